@@ -1,0 +1,78 @@
+import { spawnSync, spawn } from 'node:child_process';
+import { existsSync, statSync, accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+export function run(cmd, args, { keepAlive = false, allowFail = false, env } = {}) {
+  if (keepAlive) {
+    const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+    const forward = (signal) => child.kill(signal);
+    process.on('SIGINT', forward);
+    process.on('SIGTERM', forward);
+    child.on('exit', (code) => process.exit(code ?? 0));
+    return 0;
+  }
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const status = result.status ?? 1;
+  if (status !== 0 && !allowFail) {
+    console.error(`\n"${cmd} ${args.join(' ')}" failed (exit ${status}).`);
+    process.exit(status);
+  }
+  return status;
+}
+
+/** Installs the locked dependencies when node_modules is missing or older than the lockfile. */
+export function ensureDependencies() {
+  const marker = 'node_modules/.package-lock.json';
+  const stale =
+    !existsSync(marker) || statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs + 1000;
+  if (stale) {
+    console.log('Installing dependencies from package-lock.json …');
+    run('npm', ['ci', '--no-audit', '--no-fund']);
+  }
+}
+
+function isExecutable(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function findChromium() {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) {
+    return isExecutable(fromSetting) ? fromSetting : null;
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (isExecutable(candidate)) {
+        return candidate;
+      }
+    }
+  }
+  return null;
+}
+
+/** Finds Chromium, installing Debian's package when running as root. */
+export function ensureChromium() {
+  let found = findChromium();
+  if (!found && !process.env.CHROMIUM_PATH && process.getuid?.() === 0) {
+    console.log("Chromium not found: installing Debian's package …");
+    run('apt-get', ['update'], { allowFail: true });
+    run('apt-get', ['install', '-y', 'chromium']);
+    found = findChromium();
+  }
+  if (!found) {
+    console.error(
+      process.env.CHROMIUM_PATH
+        ? `CHROMIUM_PATH (${process.env.CHROMIUM_PATH}) is not an executable.`
+        : 'Chromium is needed for the browser tests. Install it with "sudo apt-get install -y chromium", ' +
+            'or set CHROMIUM_PATH to a Chromium or Chrome executable.',
+    );
+    process.exit(1);
+  }
+  return found;
+}

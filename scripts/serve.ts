@@ -1,0 +1,25 @@
+import { sampleAccountsText } from '../dev-api/src/sample-accounts';
+import { startStack } from './stack';
+
+const port = Number(process.env['PORT'] ?? 4200);
+const testMode = process.env['DEV_API_TEST_MODE'] === '1';
+
+startStack({ appPort: port, testMode })
+  .then((stack) => {
+    console.log('');
+    console.log(`  Zarezer customer area (es): ${stack.appUrl}/`);
+    console.log(`  Stand-in API:               ${stack.apiUrl}`);
+    const accounts = sampleAccountsText();
+    if (accounts) {
+      console.log('');
+      console.log(accounts);
+    }
+    console.log('');
+    const stop = () => stack.close().finally(() => process.exit(0));
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  })
+  .catch((err: unknown) => {
+    console.error(err instanceof Error ? err.message : err);
+    process.exit(1);
+  });

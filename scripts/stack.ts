@@ -1,0 +1,32 @@
+import { startServer } from '../dev-api/src/server';
+import { readSettings } from '../dev-api/src/settings';
+import { startAppServer } from './app-server';
+
+export interface Stack {
+  appUrl: string;
+  apiUrl: string;
+  close(): Promise<void>;
+}
+
+/** dev-api on a free loopback port and the built app in front of it. */
+export async function startStack(opts: {
+  appPort: number;
+  testMode: boolean;
+  appDir?: string;
+}): Promise<Stack> {
+  const settings = { ...readSettings(), port: 0, testMode: opts.testMode };
+  const api = await startServer(settings);
+  const web = await startAppServer({
+    appDir: opts.appDir ?? 'dist/app/browser',
+    apiUrl: api.url,
+    port: opts.appPort,
+  });
+  return {
+    appUrl: web.url,
+    apiUrl: `${api.url}${settings.basePath}`,
+    async close() {
+      await web.app.close();
+      await api.app.close();
+    },
+  };
+}

@@ -1,0 +1,104 @@
+/**
+ * Route localisation: the one place that knows about the add-on, so it can be swapped for a
+ * layer of our own without touching the rest of the app.
+ */
+import { Location } from '@angular/common';
+import { HttpClient } from '@angular/common/http';
+import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
+import {
+  Route,
+  Router,
+  RouteReuseStrategy,
+  Routes,
+  provideRouter,
+  withDisabledInitialNavigation,
+} from '@angular/router';
+import {
+  LocalizeParser,
+  LocalizeRouterSettings,
+  LocalizedRouter,
+  withLocalizeRouter,
+} from '@gilsdav/ngx-translate-router';
+import { LocalizeRouterHttpLoader } from '@gilsdav/ngx-translate-router-http-loader';
+import { IonicRouteStrategy } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, isObservable } from 'rxjs';
+
+export const LOCALE_ROUTE_CONFIG_PATH = 'assets/i18n/locale-route-config.json';
+
+interface LoadedChildren {
+  routes: Routes;
+  injector?: unknown;
+}
+
+type ChildrenLoader = (parentInjector: unknown, route: Route) => unknown;
+
+/**
+ * The add-on's router hands back an Observable from its lazy-children loader; Angular 21 awaits
+ * a Promise there. This router keeps the add-on's loader (which translates the child routes) and
+ * turns its answer into a Promise, recording the loaded routes as Angular's own loader does.
+ */
+@Injectable()
+export class PromiseLocalizedRouter extends LocalizedRouter {
+  constructor() {
+    super();
+    // The add-on patches the loader's prototype in the browser; wrap the same object it patched.
+    const holder = (this as unknown as { navigationTransitions: { configLoader: object } })
+      .navigationTransitions.configLoader;
+    const target = (Object.getPrototypeOf(holder) as { loadChildren?: ChildrenLoader }).loadChildren
+      ? (Object.getPrototypeOf(holder) as { loadChildren: ChildrenLoader })
+      : (holder as { loadChildren: ChildrenLoader });
+    const original = target.loadChildren;
+    if ((original as { promised?: boolean }).promised) {
+      return;
+    }
+    const promised: ChildrenLoader = function (this: unknown, parentInjector, route) {
+      const answer = original.call(this, parentInjector, route);
+      if (!isObservable(answer)) {
+        return answer;
+      }
+      return firstValueFrom(answer).then((loaded) => {
+        const result = loaded as LoadedChildren;
+        const r = route as Route & { _loadedRoutes?: Routes; _loadedInjector?: unknown };
+        r._loadedRoutes = result.routes;
+        r._loadedInjector = result.injector;
+        return result;
+      });
+    };
+    (promised as { promised?: boolean }).promised = true;
+    target.loadChildren = promised;
+  }
+}
+
+export function localizeParserFactory(
+  translate: TranslateService,
+  location: Location,
+  settings: LocalizeRouterSettings,
+  http: HttpClient,
+): LocalizeParser {
+  return new LocalizeRouterHttpLoader(translate, location, settings, http, LOCALE_ROUTE_CONFIG_PATH);
+}
+
+export function provideLocalizedRouter(routes: Routes): (Provider | EnvironmentProviders)[] {
+  return [
+    provideRouter(
+      routes,
+      withDisabledInitialNavigation(),
+      withLocalizeRouter(routes, {
+        parser: {
+          provide: LocalizeParser,
+          useFactory: localizeParserFactory,
+          deps: [TranslateService, Location, LocalizeRouterSettings, HttpClient],
+        },
+        // Spanish is the unprefixed language whatever the browser says.
+        defaultLangFunction: () => 'es',
+        alwaysSetPrefix: false,
+        useCachedLang: false,
+        initialNavigation: true,
+      }),
+    ),
+    { provide: Router, useClass: PromiseLocalizedRouter },
+    // The UI toolkit's page reuse, not the add-on's.
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+  ];
+}

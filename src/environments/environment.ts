@@ -1,0 +1,2 @@
+// The build configuration of each tenant replaces this file with that tenant's record.
+export { environment } from './environment.zarezer';
