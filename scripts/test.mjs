@@ -51,9 +51,9 @@ function countVitest(path, stepName) {
 
 step('lint', 'npx', ['ng', 'lint']);
 step('format', 'npx', ['prettier', '--check', '.']);
-step('type-check', 'npm', ['run', 'typecheck']);
-
+// The app's types import the design system's build output, so it is built first.
 const dsBuilt = step('design-system build', 'npm', ['run', 'build:ds']) === 0;
+step('type-check', 'npm', ['run', 'typecheck']);
 const appBuilt = dsBuilt && step('app build', 'npx', ['ng', 'build', '--configuration', 'zarezer']) === 0;
 
 if (dsBuilt) {
