@@ -1,0 +1,219 @@
+// Documents of the /contracts endpoints. Plain types only: the stand-in API imports them too.
+import type { InvoicePeriod, OpenDocument } from './places';
+
+export interface ContractDocument extends OpenDocument {
+  /** `contract.id` keys the contract in the store. */
+  contract: OpenDocument & { id: number };
+}
+
+export interface FormOption extends OpenDocument {
+  value: string;
+  label: string;
+  disabled: boolean;
+  default_option: boolean;
+}
+
+export interface TerminatedOptions extends OpenDocument {
+  reasons: FormOption[];
+  retailers: FormOption[];
+  exit_retailer_contact_methods: FormOption[];
+  exit_retailer_contact_methods_mobile: FormOption[];
+}
+
+export interface TerminatedInfoRequest {
+  reason_code: string | null;
+  exit_retailer_code: string | null;
+  exit_retailer_name: string | null;
+  comments: string | null;
+  exit_retailer_contact_method: string | null;
+}
+
+export interface SignatureUrl extends OpenDocument {
+  url: string;
+}
+
+export interface ConfirmHolderChangeRequest {
+  fiscal_id: string;
+}
+
+export interface ConfirmHolderChangeResult extends OpenDocument {
+  success: boolean;
+  alert_message: string | null;
+  alert_style: string | null;
+}
+
+export interface ExternalCustomerReferenceRequest {
+  external_customer_reference: string;
+}
+
+export interface BankAccountOwner extends OpenDocument {
+  surnames: string | null;
+  fiscal_id: string | null;
+  email: string | null;
+  phone: string | null;
+}
+
+export interface UserBankAccount extends OpenDocument {
+  id: number;
+  iban_code_pretty: string;
+  owner: BankAccountOwner;
+}
+
+export interface PaymentData extends OpenDocument {
+  owner_first_name: string | null;
+  owner_surnames: string | null;
+  owner_fiscal_id: string | null;
+  owner_email: string | null;
+  owner_phone: string | null;
+  user_bank_accounts: UserBankAccount[];
+}
+
+/** Moves the contract to one of the customer's known bank accounts. */
+export interface ExistingBankAccountRequest {
+  apply_to_related_contract: boolean;
+  bank_id: number;
+}
+
+export interface NewBankAccountRequest {
+  apply_to_related_contract: boolean;
+  is_owner_same_as_billing: boolean;
+  iban_code: string;
+  target_owner_first_name: string | null;
+  target_owner_surnames: string | null;
+  target_owner_fiscal_id: string | null;
+  target_owner_email: string | null;
+  target_owner_phone: string | null;
+}
+
+export type PaymentDataRequest = ExistingBankAccountRequest | NewBankAccountRequest;
+
+/** Answer of the writes whose `title` is shown to the customer. */
+export interface TitledResult extends OpenDocument {
+  title: string;
+}
+
+/** Powers in the unit of the contract's `power_p1` and `power_p2`. */
+export interface PeriodsPowerRequest {
+  accepts_charges: boolean;
+  target_access_tariff_code: string;
+  target_power_p1: number;
+  target_power_p2: number;
+  is_recommendation: boolean;
+}
+
+/** Lists hold the P1 value first, then P2. */
+export interface PowerChangeCost extends OpenDocument {
+  total_cost: number;
+  total_cost_without_tax: number;
+  minimum_cost: number;
+  current_power_monthly_cost: number[];
+  future_power_monthly_cost: number[];
+  current_power_yearly_cost: number[];
+  future_power_yearly_cost: number[];
+  cost_summary: unknown;
+  not_valid_bulletin_warning: unknown;
+  show_important_change_confirmation: boolean;
+  cost_explication: unknown;
+}
+
+export interface PowerReduction extends OpenDocument {
+  contract_id: number;
+  type: string;
+  not_available_reason: string;
+}
+
+export interface EstimationFigures extends OpenDocument {
+  source: unknown;
+}
+
+export interface Estimation extends OpenDocument {
+  current: EstimationFigures;
+  next: EstimationFigures;
+  months: unknown[];
+}
+
+export interface ComparisonOption extends OpenDocument {
+  label: string;
+  from: string;
+  to: string;
+  comparison_type: string;
+  disabled: boolean;
+  default_option: boolean;
+}
+
+export interface ConsumptionOption extends OpenDocument {
+  label: string;
+  from: string;
+  to: string;
+  /** The server's spelling. */
+  aggretation_type: string;
+  default_option: boolean;
+  disabled: boolean;
+  group: unknown;
+  comparison_options: ComparisonOption[];
+}
+
+export interface ConsumptionOptions extends OpenDocument {
+  monthly_options: ConsumptionOption[];
+  daily_options: ConsumptionOption[];
+  hourly_options: ConsumptionOption[];
+  combined_options: ConsumptionOption[];
+}
+
+export interface ConsumptionPeriods extends OpenDocument {
+  periods: unknown[];
+}
+
+export interface HourlyConsumption extends ConsumptionPeriods {
+  summary: unknown;
+}
+
+export interface ConsumptionHeatmap extends OpenDocument {
+  has_data: boolean;
+}
+
+export interface SimilarComparison extends OpenDocument {
+  historical: unknown;
+}
+
+export interface PeriodComparison extends OpenDocument {
+  current_data: OpenDocument & { values: unknown[] };
+  previous_data: OpenDocument & { values: unknown[] };
+  can_compare: boolean;
+}
+
+export type CurrentConsumption = OpenDocument;
+export type EquipmentConsumption = OpenDocument;
+export type ApplianceConsumption = OpenDocument;
+
+export type MigratedInvoicePeriods = InvoicePeriod[];
+
+export interface FractionationConditions extends OpenDocument {
+  fractionation_conditions: unknown;
+  is_fractionable: boolean;
+  not_fractionable_reason: string | null;
+}
+
+export interface SelfReadingValidationRequest {
+  value: number;
+}
+
+export interface SelfReadingValidation extends OpenDocument {
+  result: string;
+}
+
+export interface SelfReadingInsertRequest {
+  value: number;
+  /** Image names of the last photo upload; left out when no photo was sent. */
+  blob_name_files?: string[];
+}
+
+export interface UploadedPhotos extends OpenDocument {
+  list_blob_name_images: string[];
+  message_error: string | null;
+}
+
+export interface GasSelfReadings extends OpenDocument {
+  measures: (OpenDocument & { serial_number: string })[];
+  is_self_reading_needed: boolean;
+}

@@ -1,0 +1,107 @@
+// Documents of the /places endpoints. Plain types only: the stand-in API imports them too.
+// Members the app does not read travel through untouched, hence the open records.
+
+export type OpenDocument = Record<string, unknown>;
+
+export interface PlaceListItem extends OpenDocument {
+  id: number;
+  electricity_contract_id: number | null;
+  gas_contract_id: number | null;
+  is_disabled: boolean;
+}
+
+export interface PlacesList extends OpenDocument {
+  places: PlaceListItem[];
+  default_place_id: number | null;
+  has_active_contracts: boolean;
+  invitation_allowed: boolean;
+}
+
+export interface PlaceSupplyDetails extends OpenDocument {
+  id: number;
+  state: string;
+  termination_date: string | null;
+  has_terminated_reason: boolean;
+  /** Sent for the electricity supply only. */
+  is_migrated?: boolean;
+}
+
+export interface PlaceDetails extends OpenDocument {
+  id: number;
+  type: string;
+  electricity: PlaceSupplyDetails | null;
+  gas: PlaceSupplyDetails | null;
+  electricity_sign_up_needs_holder_verification: boolean;
+  gas_sign_up_needs_holder_verification: boolean;
+}
+
+/** Stored whole by the alerts slice. */
+export type PlaceAlerts = OpenDocument | OpenDocument[];
+
+export interface Invoice extends OpenDocument {
+  id: number;
+}
+
+export interface InvoicePeriod extends OpenDocument {
+  /** Compared in lower case with "electricity" and "gas". */
+  type: string;
+  contract_id: number;
+  invoices: Invoice[];
+}
+
+export interface InvoiceChartSeries extends OpenDocument {
+  name: string;
+}
+
+export interface InvoicePeriods extends OpenDocument {
+  periods: InvoicePeriod[];
+  chart: OpenDocument & { series: InvoiceChartSeries[] };
+}
+
+export interface InvoicesSummary extends OpenDocument {
+  periods: (OpenDocument & { type: string })[];
+}
+
+export interface PlaceProfileDocument extends OpenDocument {
+  dwelling: OpenDocument & {
+    info: OpenDocument & { dwelling_orientation?: string | null };
+  };
+  is_completed?: boolean;
+}
+
+export interface PromoRedeemRequest {
+  coupon_code: string;
+}
+
+export type Promotion = OpenDocument;
+export type SolarPromotion = OpenDocument;
+export type PromoRedemption = OpenDocument;
+
+export interface Recommendation extends OpenDocument {
+  id: number;
+  status: string;
+  popularity: number | null;
+  started_date: string | null;
+  rating_count: number | null;
+  average_rating: number | null;
+  user_rating: number | null;
+}
+
+export interface PlaceRecommendations extends OpenDocument {
+  recommendations: Recommendation[];
+}
+
+/** A whole number from 1 upwards: the chosen star's position. */
+export interface RecommendationRateRequest {
+  rating: number;
+}
+
+/**
+ * "done" with a month and year (since then) or with both null (always done);
+ * "wont_do" and "not_done" go alone.
+ */
+export interface RecommendationStatusRequest {
+  status: string;
+  start_month?: number | null;
+  start_year?: number | null;
+}
