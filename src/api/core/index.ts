@@ -1,0 +1,7 @@
+export * from './api.module';
+export * from './base.service';
+export * from './configuration';
+export * from './encoder';
+export * from './query';
+export * from './request';
+export * from './variables';
