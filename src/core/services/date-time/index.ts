@@ -1,0 +1,2 @@
+export * from './counter-timer';
+export * from './date-time.service';

@@ -1,0 +1,37 @@
+// The one import of the date library: moment with the time-zone data of a ten-year window
+// (the full data set is far larger) and the two interface locales.
+import moment from 'moment-timezone/builds/moment-timezone-with-data-10-year-range';
+import 'moment/locale/es';
+import 'moment/locale/eu';
+
+export { moment };
+export type { Moment, unitOfTime } from 'moment-timezone';
+
+export const MADRID_TIME_ZONE = 'Europe/Madrid';
+
+/** Long date formats of the Basque locale, replacing the library's own. */
+export const BASQUE_LONG_DATE_FORMATS = {
+  LT: 'HH:mm',
+  LTS: 'HH:mm:ss',
+  L: 'YYYY/MM/DD',
+  LL: 'YYYY[(e)ko] MMMM[ren] D[a]',
+  LLL: 'YYYY[(e)ko] MMMM[ren] D[a] HH:mm',
+  LLLL: 'dddd, YYYY[(e)ko] MMMM[ren] D[a] HH:mm',
+  l: 'YYYY/M/D',
+  ll: 'YYYY[(e)ko] MMM',
+  lll: 'YYYY[(e)ko] MMM D[a] HH:mm',
+  llll: 'ddd, YYYY[(e)ko] MMM D[a] HH:mm',
+};
+
+let basqueFormatsInstalled = false;
+
+/** Installs the Basque long formats once; the library's global locale is left as it was. */
+export function installBasqueLongDateFormats(): void {
+  if (basqueFormatsInstalled) {
+    return;
+  }
+  const globalLocale = moment.locale();
+  moment.updateLocale('eu', { longDateFormat: BASQUE_LONG_DATE_FORMATS });
+  moment.locale(globalLocale);
+  basqueFormatsInstalled = true;
+}
