@@ -1,17 +1,52 @@
 import { es, expect, test } from './fixtures';
 
-test.describe('start', () => {
-  test('opens an Ionic page in Spanish with data from the API', async ({ page }) => {
+test.describe('start page', () => {
+  test('opens an Ionic page in Spanish with data from the API, and the splash leaves', async ({ page }) => {
     await page.goto('/');
+    await expect(page).toHaveTitle('Área Clientes ZAREZER ENERGÍA | Controla consumo y facturas');
     await expect(page.locator('ion-app')).toHaveAttribute('theme', 'dw');
+    await expect(page.locator('body')).toHaveClass(/layout-default/);
     await expect(page.locator('ion-title')).toHaveText(es['Área de clientes']);
     await expect(page.getByTestId('service-status')).toContainText(`${es['Estado del servicio']}: ok`);
-    await expect(page.locator('vx-sample .vx-sample')).toHaveText(es['Área de clientes']);
+    await expect(page.locator('#splash-screen')).toHaveCount(0);
+    await expect(page.locator('#UnknowError')).toHaveCount(0);
   });
 
-  test('serves compressed files', async ({ request }) => {
-    const answer = await request.get('/', { headers: { 'accept-encoding': 'gzip, br' } });
-    expect(answer.ok()).toBe(true);
+  test.describe('layout switch', () => {
+    for (const [value, bodyClass] of [
+      ['clean', 'layout-clean'],
+      ['blank', 'layout-blank'],
+      ['other', 'layout-default'],
+    ]) {
+      test(`loading-layout=${value} gives ${bodyClass}`, async ({ page }) => {
+        await page.goto(`/?loading-layout=${value}`);
+        await expect(page.locator('body')).toHaveClass(new RegExp(`\\b${bodyClass}\\b`));
+      });
+    }
+  });
+
+  test('the retry panel replaces the splash before the fade, and retry starts afresh at "/"', async ({
+    page,
+  }) => {
+    // Hold the app back so the splash is still up.
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/v/123/consumos?x=1');
+    await page.evaluate(() => (window as unknown as { showUnknowError(): void }).showUnknowError());
+    await expect(page.locator('#UnknowError')).toBeVisible();
+    await expect(page.locator('#UnknowError h1')).toHaveText('El servidor no responde');
+    await expect(page.locator('#splash-screen')).toHaveCount(0);
+    await page.unroute('**/*.js');
+    await page.locator('#retryButton').click();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('serves the manifest and compressed bundles', async ({ request }) => {
+    const manifest = await request.get('/manifest.json');
+    expect((await manifest.json()).short_name).toBe('ZAREZER ENERGÍA — Clientes');
+    const html = await (await request.get('/')).text();
+    const main = /src="(main-[^"]+\.js)"/.exec(html)?.[1];
+    expect(main).toBeTruthy();
+    const answer = await request.get(`/${main}`, { headers: { 'accept-encoding': 'gzip, br' } });
     expect(answer.headers()['content-encoding']).toMatch(/gzip|br/);
   });
 });

@@ -1,9 +1,13 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
-import { environment } from '@env/environment';
-import { TENANT_THEME_CODES } from '@core/config/theme-codes';
 import { DOCUMENT } from '@angular/common';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { TENANT_THEME_CODES } from '@core/config/theme-codes';
 import { registerDesignSystem } from '@design-system/register';
+import { environment } from '@env/environment';
+import { filter, take } from 'rxjs';
+import { fadeOutWebSplashScreen } from './shell/web-splash';
 
 @Component({
   selector: 'app-root',
@@ -18,6 +22,15 @@ export class AppComponent {
   readonly theme = TENANT_THEME_CODES[environment.tenant];
 
   constructor() {
-    registerDesignSystem(inject(DOCUMENT).defaultView);
+    const doc = inject(DOCUMENT);
+    registerDesignSystem(doc.defaultView);
+    // The static splash leaves once the first page is in place.
+    inject(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationEnd),
+        take(1),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe(() => fadeOutWebSplashScreen(doc));
   }
 }
