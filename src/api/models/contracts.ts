@@ -1,5 +1,13 @@
 // Documents of the /contracts endpoints. Plain types only: the stand-in API imports them too.
+import type {
+  AggregationType,
+  NotFractionableReason,
+  PowerReductionNotAvailableReason,
+  PowerReductionRecommendationType,
+  SelfReadingValidationResult,
+} from './api-models';
 import type { InvoicePeriod, OpenDocument } from './places';
+import type { WireValue } from './wire';
 
 export interface ContractDocument extends OpenDocument {
   /** `contract.id` keys the contract in the store. */
@@ -118,8 +126,8 @@ export interface PowerChangeCost extends OpenDocument {
 
 export interface PowerReduction extends OpenDocument {
   contract_id: number;
-  type: string;
-  not_available_reason: string;
+  type: WireValue<PowerReductionRecommendationType>;
+  not_available_reason: WireValue<PowerReductionNotAvailableReason>;
 }
 
 export interface EstimationFigures extends OpenDocument {
@@ -146,7 +154,7 @@ export interface ConsumptionOption extends OpenDocument {
   from: string;
   to: string;
   /** The server's spelling. */
-  aggretation_type: string;
+  aggretation_type: WireValue<AggregationType>;
   default_option: boolean;
   disabled: boolean;
   group: unknown;
@@ -191,7 +199,7 @@ export type MigratedInvoicePeriods = InvoicePeriod[];
 export interface FractionationConditions extends OpenDocument {
   fractionation_conditions: unknown;
   is_fractionable: boolean;
-  not_fractionable_reason: string | null;
+  not_fractionable_reason: WireValue<NotFractionableReason> | null;
 }
 
 export interface SelfReadingValidationRequest {
@@ -199,7 +207,7 @@ export interface SelfReadingValidationRequest {
 }
 
 export interface SelfReadingValidation extends OpenDocument {
-  result: string;
+  result: WireValue<SelfReadingValidationResult>;
 }
 
 export interface SelfReadingInsertRequest {

@@ -1,5 +1,7 @@
 // Documents of the /places endpoints. Plain types only: the stand-in API imports them too.
 // Members the app does not read travel through untouched, hence the open records.
+import type { ContractState, InvoiceType, PlaceType, RecommendationStatus } from './api-models';
+import type { WireValue } from './wire';
 
 export type OpenDocument = Record<string, unknown>;
 
@@ -19,7 +21,7 @@ export interface PlacesList extends OpenDocument {
 
 export interface PlaceSupplyDetails extends OpenDocument {
   id: number;
-  state: string;
+  state: WireValue<ContractState>;
   termination_date: string | null;
   has_terminated_reason: boolean;
   /** Sent for the electricity supply only. */
@@ -28,7 +30,7 @@ export interface PlaceSupplyDetails extends OpenDocument {
 
 export interface PlaceDetails extends OpenDocument {
   id: number;
-  type: string;
+  type: WireValue<PlaceType>;
   electricity: PlaceSupplyDetails | null;
   gas: PlaceSupplyDetails | null;
   electricity_sign_up_needs_holder_verification: boolean;
@@ -44,7 +46,7 @@ export interface Invoice extends OpenDocument {
 
 export interface InvoicePeriod extends OpenDocument {
   /** Compared in lower case with "electricity" and "gas". */
-  type: string;
+  type: WireValue<InvoiceType>;
   contract_id: number;
   invoices: Invoice[];
 }
@@ -59,7 +61,7 @@ export interface InvoicePeriods extends OpenDocument {
 }
 
 export interface InvoicesSummary extends OpenDocument {
-  periods: (OpenDocument & { type: string })[];
+  periods: (OpenDocument & { type: WireValue<InvoiceType> })[];
 }
 
 export interface PlaceProfileDocument extends OpenDocument {
@@ -79,7 +81,7 @@ export type PromoRedemption = OpenDocument;
 
 export interface Recommendation extends OpenDocument {
   id: number;
-  status: string;
+  status: WireValue<RecommendationStatus>;
   popularity: number | null;
   started_date: string | null;
   rating_count: number | null;
@@ -101,7 +103,7 @@ export interface RecommendationRateRequest {
  * "wont_do" and "not_done" go alone.
  */
 export interface RecommendationStatusRequest {
-  status: string;
+  status: RecommendationStatus;
   start_month?: number | null;
   start_year?: number | null;
 }
