@@ -1,2 +1,3 @@
 // Global set-up of the unit tests (run after Angular's TestBed is initialised).
-export {};
+// IndexedDB for the key-value storage of the store snapshot.
+import 'fake-indexeddb/auto';
