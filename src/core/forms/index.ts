@@ -1,0 +1,3 @@
+export * from './element-base';
+export * from './validation-messages';
+export * from './value-accessor-base';

@@ -1,0 +1,2 @@
+export * from './ellipsis-middle.pipe';
+export * from './phone.pipe';
