@@ -1,0 +1,2 @@
+export * from './modal-animations';
+export * from './triggers';
