@@ -1,7 +1,16 @@
 import type { Config } from '@stencil/core';
+import { existsSync } from 'node:fs';
+import { ElementManifest } from './src/manifest/element-manifest';
+
+// Lazy bundles follow the registration table; tags whose element is not written yet are left out.
+const bundles = ElementManifest.map(([, elements]) => ({
+  components: elements.map((e) => e.tag).filter((tag) => existsSync(`src/components/${tag}/${tag}.tsx`)),
+})).filter((bundle) => bundle.components.length > 0);
 
 export const config: Config = {
   namespace: 'vuruzu',
+  globalScript: 'src/global/vuruzu.ts',
+  bundles,
   // Nothing is hidden before an element loads, and no class clashes with the UI toolkit's.
   hydratedFlag: null,
   invisiblePrehydration: false,
@@ -13,5 +22,7 @@ export const config: Config = {
       externalRuntime: false,
       generateTypeDeclarations: true,
     },
+    // Read by the conformance test: events with their options as compiled.
+    { type: 'docs-json', file: 'dist/docs.json' },
   ],
 };

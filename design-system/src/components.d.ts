@@ -7,46 +7,183 @@
 import { HTMLStencilElement, JSXBase } from "@stencil/core/internal";
 export namespace Components {
     /**
-     * Pipeline sample: proves the package builds and loads in the app. Replaced by the real elements.
+     * Container of a twelve-column layout; its rows are grids themselves.
      */
-    interface VxSample {
+    interface VxGrid {
         /**
-          * @default ''
+          * The page's main column: centred, padded, width-limited.
+          * @default false
          */
-        "label": string;
+        "mainGrid": boolean;
+        /**
+          * Gaps between the columns of its rows.
+          * @default true
+         */
+        "spacing": boolean;
+    }
+    /**
+     * A cell that spans columns, or sits between two column lines, per breakpoint.
+     */
+    interface VxGridCol {
+        "columnPositionEnd"?: number;
+        "columnPositionEndLg"?: number;
+        "columnPositionEndMd"?: number;
+        "columnPositionEndSm"?: number;
+        "columnPositionEndXs"?: number;
+        /**
+          * Start and end column lines for every width.
+         */
+        "columnPositionStart"?: number;
+        "columnPositionStartLg"?: number;
+        "columnPositionStartMd"?: number;
+        "columnPositionStartSm"?: number;
+        "columnPositionStartXs"?: number;
+        /**
+          * Columns spanned for every width.
+          * @default 1
+         */
+        "size": number;
+        "sizeLg"?: number;
+        "sizeMd"?: number;
+        "sizeSm"?: number;
+        "sizeXs"?: number;
+    }
+    /**
+     * A row of a grid: itself a twelve-column grid.
+     */
+    interface VxGridRow {
+    }
+    /**
+     * Adds its theme's global layer (fonts, spacing utilities, grid classes) to the page.
+     */
+    interface VxThemeLoader {
     }
 }
 declare global {
     /**
-     * Pipeline sample: proves the package builds and loads in the app. Replaced by the real elements.
+     * Container of a twelve-column layout; its rows are grids themselves.
      */
-    interface HTMLVxSampleElement extends Components.VxSample, HTMLStencilElement {
+    interface HTMLVxGridElement extends Components.VxGrid, HTMLStencilElement {
     }
-    var HTMLVxSampleElement: {
-        prototype: HTMLVxSampleElement;
-        new (): HTMLVxSampleElement;
+    var HTMLVxGridElement: {
+        prototype: HTMLVxGridElement;
+        new (): HTMLVxGridElement;
+    };
+    /**
+     * A cell that spans columns, or sits between two column lines, per breakpoint.
+     */
+    interface HTMLVxGridColElement extends Components.VxGridCol, HTMLStencilElement {
+    }
+    var HTMLVxGridColElement: {
+        prototype: HTMLVxGridColElement;
+        new (): HTMLVxGridColElement;
+    };
+    /**
+     * A row of a grid: itself a twelve-column grid.
+     */
+    interface HTMLVxGridRowElement extends Components.VxGridRow, HTMLStencilElement {
+    }
+    var HTMLVxGridRowElement: {
+        prototype: HTMLVxGridRowElement;
+        new (): HTMLVxGridRowElement;
+    };
+    /**
+     * Adds its theme's global layer (fonts, spacing utilities, grid classes) to the page.
+     */
+    interface HTMLVxThemeLoaderElement extends Components.VxThemeLoader, HTMLStencilElement {
+    }
+    var HTMLVxThemeLoaderElement: {
+        prototype: HTMLVxThemeLoaderElement;
+        new (): HTMLVxThemeLoaderElement;
     };
     interface HTMLElementTagNameMap {
-        "vx-sample": HTMLVxSampleElement;
+        "vx-grid": HTMLVxGridElement;
+        "vx-grid-col": HTMLVxGridColElement;
+        "vx-grid-row": HTMLVxGridRowElement;
+        "vx-theme-loader": HTMLVxThemeLoaderElement;
     }
 }
 declare namespace LocalJSX {
     /**
-     * Pipeline sample: proves the package builds and loads in the app. Replaced by the real elements.
+     * Container of a twelve-column layout; its rows are grids themselves.
      */
-    interface VxSample {
+    interface VxGrid {
         /**
-          * @default ''
+          * The page's main column: centred, padded, width-limited.
+          * @default false
          */
-        "label"?: string;
+        "mainGrid"?: boolean;
+        /**
+          * Gaps between the columns of its rows.
+          * @default true
+         */
+        "spacing"?: boolean;
+    }
+    /**
+     * A cell that spans columns, or sits between two column lines, per breakpoint.
+     */
+    interface VxGridCol {
+        "columnPositionEnd"?: number;
+        "columnPositionEndLg"?: number;
+        "columnPositionEndMd"?: number;
+        "columnPositionEndSm"?: number;
+        "columnPositionEndXs"?: number;
+        /**
+          * Start and end column lines for every width.
+         */
+        "columnPositionStart"?: number;
+        "columnPositionStartLg"?: number;
+        "columnPositionStartMd"?: number;
+        "columnPositionStartSm"?: number;
+        "columnPositionStartXs"?: number;
+        /**
+          * Columns spanned for every width.
+          * @default 1
+         */
+        "size"?: number;
+        "sizeLg"?: number;
+        "sizeMd"?: number;
+        "sizeSm"?: number;
+        "sizeXs"?: number;
+    }
+    /**
+     * A row of a grid: itself a twelve-column grid.
+     */
+    interface VxGridRow {
+    }
+    /**
+     * Adds its theme's global layer (fonts, spacing utilities, grid classes) to the page.
+     */
+    interface VxThemeLoader {
     }
 
-    interface VxSampleAttributes {
-        "label": string;
+    interface VxGridAttributes {
+        "spacing": boolean;
+        "mainGrid": boolean;
+    }
+    interface VxGridColAttributes {
+        "size": number;
+        "sizeXs": number;
+        "sizeSm": number;
+        "sizeMd": number;
+        "sizeLg": number;
+        "columnPositionStart": number;
+        "columnPositionEnd": number;
+        "columnPositionStartXs": number;
+        "columnPositionEndXs": number;
+        "columnPositionStartSm": number;
+        "columnPositionEndSm": number;
+        "columnPositionStartMd": number;
+        "columnPositionEndMd": number;
+        "columnPositionStartLg": number;
+        "columnPositionEndLg": number;
     }
 
     interface IntrinsicElements {
-        "vx-sample": Omit<VxSample, keyof VxSampleAttributes> & { [K in keyof VxSample & keyof VxSampleAttributes]?: VxSample[K] } & { [K in keyof VxSample & keyof VxSampleAttributes as `attr:${K}`]?: VxSampleAttributes[K] } & { [K in keyof VxSample & keyof VxSampleAttributes as `prop:${K}`]?: VxSample[K] };
+        "vx-grid": Omit<VxGrid, keyof VxGridAttributes> & { [K in keyof VxGrid & keyof VxGridAttributes]?: VxGrid[K] } & { [K in keyof VxGrid & keyof VxGridAttributes as `attr:${K}`]?: VxGridAttributes[K] } & { [K in keyof VxGrid & keyof VxGridAttributes as `prop:${K}`]?: VxGrid[K] };
+        "vx-grid-col": Omit<VxGridCol, keyof VxGridColAttributes> & { [K in keyof VxGridCol & keyof VxGridColAttributes]?: VxGridCol[K] } & { [K in keyof VxGridCol & keyof VxGridColAttributes as `attr:${K}`]?: VxGridColAttributes[K] } & { [K in keyof VxGridCol & keyof VxGridColAttributes as `prop:${K}`]?: VxGridCol[K] };
+        "vx-grid-row": VxGridRow;
+        "vx-theme-loader": VxThemeLoader;
     }
 }
 export { LocalJSX as JSX };
@@ -54,9 +191,21 @@ declare module "@stencil/core" {
     export namespace JSX {
         interface IntrinsicElements {
             /**
-             * Pipeline sample: proves the package builds and loads in the app. Replaced by the real elements.
+             * Container of a twelve-column layout; its rows are grids themselves.
              */
-            "vx-sample": LocalJSX.IntrinsicElements["vx-sample"] & JSXBase.HTMLAttributes<HTMLVxSampleElement>;
+            "vx-grid": LocalJSX.IntrinsicElements["vx-grid"] & JSXBase.HTMLAttributes<HTMLVxGridElement>;
+            /**
+             * A cell that spans columns, or sits between two column lines, per breakpoint.
+             */
+            "vx-grid-col": LocalJSX.IntrinsicElements["vx-grid-col"] & JSXBase.HTMLAttributes<HTMLVxGridColElement>;
+            /**
+             * A row of a grid: itself a twelve-column grid.
+             */
+            "vx-grid-row": LocalJSX.IntrinsicElements["vx-grid-row"] & JSXBase.HTMLAttributes<HTMLVxGridRowElement>;
+            /**
+             * Adds its theme's global layer (fonts, spacing utilities, grid classes) to the page.
+             */
+            "vx-theme-loader": LocalJSX.IntrinsicElements["vx-theme-loader"] & JSXBase.HTMLAttributes<HTMLVxThemeLoaderElement>;
         }
     }
 }

@@ -1,0 +1,3 @@
+import { gridSheet } from '../../../themes/grid';
+
+export const vxGridPzStyle = gridSheet('pz');

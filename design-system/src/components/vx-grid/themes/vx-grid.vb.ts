@@ -1,0 +1,3 @@
+import { gridSheet } from '../../../themes/grid';
+
+export const vxGridVbStyle = gridSheet('vb');

@@ -1,0 +1,50 @@
+import { Component, Host, Prop, h } from '@stencil/core';
+import {
+  vxGridDwStyle,
+  vxGridHqStyle,
+  vxGridHvStyle,
+  vxGridKxStyle,
+  vxGridPzStyle,
+  vxGridQzStyle,
+  vxGridSqStyle,
+  vxGridTjStyle,
+  vxGridVbStyle,
+} from './themes';
+
+/** Container of a twelve-column layout; its rows are grids themselves. */
+@Component({
+  tag: 'vx-grid',
+  shadow: false,
+  styles: {
+    qz: vxGridQzStyle,
+    dw: vxGridDwStyle,
+    kx: vxGridKxStyle,
+    hv: vxGridHvStyle,
+    tj: vxGridTjStyle,
+    sq: vxGridSqStyle,
+    vb: vxGridVbStyle,
+    pz: vxGridPzStyle,
+    hq: vxGridHqStyle,
+  },
+})
+export class VxGridElement {
+  /** Gaps between the columns of its rows. */
+  @Prop() spacing = true;
+  /** The page's main column: centred, padded, width-limited. */
+  @Prop() mainGrid = false;
+
+  render() {
+    return (
+      <Host
+        class={{
+          'vx-grid': true,
+          'vx-grid--with-spacing': this.spacing,
+          'vx-grid--no-spacing': !this.spacing,
+          'vx-grid--main-grid': this.mainGrid,
+        }}
+      >
+        <slot />
+      </Host>
+    );
+  }
+}

@@ -1,0 +1,3 @@
+import { themeLayer } from '../../../themes/theme-layer';
+
+export const vxThemeLoaderHvStyle = themeLayer('hv');

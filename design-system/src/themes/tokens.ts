@@ -1,0 +1,132 @@
+import { VxTheme, type VxThemeCode } from '../utils/theme';
+
+export interface FontFace {
+  readonly family: string;
+  readonly weight: number;
+  /** File name in the fonts folder of the brand's asset host. */
+  readonly file: string;
+}
+
+export interface ThemeTokens {
+  readonly textFamily: string;
+  /** Headings such as the modal title; some brands also set button labels in it. */
+  readonly displayFamily?: string;
+  /** Legibility rendering with antialiased smoothing. */
+  readonly smoothing: boolean;
+  readonly fontFaces: readonly FontFace[];
+  /** Host of the brand's fonts and pictures. */
+  readonly assetHost: string;
+}
+
+const faces = (family: string, file: string, weights: readonly number[]): FontFace[] =>
+  weights.map((weight) => ({ family, weight, file: `${file}-${weight}.woff2` }));
+
+export const VX_THEME_TOKENS: Readonly<Record<VxThemeCode, ThemeTokens>> = {
+  [VxTheme.Dozerur]: {
+    textFamily: 'IBM Plex Sans',
+    smoothing: true,
+    fontFaces: faces('IBM Plex Sans', 'IBMPlexSans', [400, 700]),
+    assetHost: 'assets.dozerur.com',
+  },
+  [VxTheme.ZAREZER]: {
+    textFamily: 'Mulish',
+    displayFamily: 'Poppins',
+    smoothing: true,
+    // One variable file serves every Mulish weight.
+    fontFaces: [
+      ...[400, 700, 800].map((weight) => ({ family: 'Mulish', weight, file: 'Mulish.woff2' })),
+      ...faces('Poppins', 'Poppins', [700, 800, 900]),
+    ],
+    assetHost: 'assets.zarezer.com',
+  },
+  [VxTheme.Vuzevo]: {
+    textFamily: 'Roboto',
+    displayFamily: 'Roboto Condensed',
+    smoothing: false,
+    fontFaces: [
+      ...faces('Roboto', 'Roboto', [400, 700]),
+      ...faces('Roboto Condensed', 'RobotoCondensed', [700]),
+    ],
+    assetHost: 'assets.vuzevo.com',
+  },
+  [VxTheme.Zaveriv]: {
+    textFamily: 'Lato',
+    displayFamily: 'Poppins',
+    smoothing: true,
+    fontFaces: [...faces('Lato', 'Lato', [400, 700]), ...faces('Poppins', 'Poppins', [700])],
+    assetHost: 'assets.zaveriv.com',
+  },
+  [VxTheme.Rudavo]: {
+    textFamily: 'Roboto',
+    smoothing: true,
+    fontFaces: faces('Roboto', 'Roboto', [400, 700]),
+    assetHost: 'assets.rudavo.com',
+  },
+  [VxTheme.Rurarev_Izovoz]: {
+    textFamily: 'Helvetica-Neue',
+    smoothing: true,
+    fontFaces: faces('Helvetica-Neue', 'HelveticaNeue', [400, 700]),
+    assetHost: 'assets.rurarev-izovoz.com',
+  },
+  [VxTheme.Rododav_Izudura]: {
+    textFamily: 'Lato',
+    displayFamily: 'Zurerod',
+    smoothing: true,
+    fontFaces: [...faces('Lato', 'Lato', [400, 700]), ...faces('Zurerod', 'Zurerod', [700])],
+    assetHost: 'assets.rododav-izudura.com',
+  },
+  [VxTheme.Zoverad_Evud]: {
+    textFamily: 'Roboto',
+    displayFamily: 'Roboto Condensed',
+    smoothing: false,
+    fontFaces: [
+      ...faces('Roboto', 'Roboto', [400, 700]),
+      ...faces('Roboto Condensed', 'RobotoCondensed', [700]),
+    ],
+    assetHost: 'assets.zoverad-evud.com',
+  },
+  [VxTheme.Zorevid_Ozezodu]: {
+    textFamily: 'Lato',
+    displayFamily: 'Poppins',
+    smoothing: true,
+    fontFaces: [...faces('Lato', 'Lato', [400, 700]), ...faces('Poppins', 'Poppins', [700])],
+    assetHost: 'assets.zorevid-ozezodu.com',
+  },
+};
+
+export const LATIN_UNICODE_RANGE =
+  'U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+2000-206F, U+2074, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD';
+
+export function fontStack(family: string): string {
+  return `"${family}", sans-serif`;
+}
+
+/** Declarations every text block of an element starts from. */
+export function typographyBase(code: VxThemeCode): Record<string, string | number> {
+  const tokens = VX_THEME_TOKENS[code];
+  return {
+    'font-family': fontStack(tokens.textFamily),
+    'font-weight': 400,
+    'font-style': 'normal',
+    'font-stretch': 'normal',
+    'line-height': 1.4,
+    ...(tokens.smoothing
+      ? {
+          'text-rendering': 'optimizeLegibility',
+          '-webkit-font-smoothing': 'antialiased',
+          '-moz-osx-font-smoothing': 'grayscale',
+        }
+      : {}),
+  };
+}
+
+export function fontFaceSheet(code: VxThemeCode): string {
+  const { fontFaces, assetHost } = VX_THEME_TOKENS[code];
+  return fontFaces
+    .map(
+      (face) =>
+        `@font-face{font-family:"${face.family}";font-style:normal;font-weight:${face.weight};font-display:block;` +
+        `src:url("https://${assetHost}/vuruzu/fonts/${face.file}") format("woff2");unicode-range:${LATIN_UNICODE_RANGE}}`,
+    )
+    .join('\n');
+}

@@ -1,0 +1,266 @@
+import type { Action } from '@ngrx/store';
+import { AppStateActions } from '../app-state.actions';
+import * as A from './account.actions';
+import { AccountState, accountReducer, initialAccountState } from './account.reducer';
+import * as S from './account.selectors';
+
+const failure = { error: { code: 'invalid_credential', title: 'No' }, status: 400 };
+const tokens = {
+  accessToken: 'at',
+  accessTokenExpirationDate: '2030-01-01T00:00:00Z',
+  refreshToken: 'rt',
+  refreshTokenExpirationDate: '2030-02-01T00:00:00Z',
+};
+
+function run(state: AccountState, ...actions: Action[]): AccountState {
+  return actions.reduce((s, a) => accountReducer(s, a), state);
+}
+
+const signedIn: AccountState = run(
+  initialAccountState,
+  A.requestAuthTokenSuccess({ ...tokens, deviceVerificationTokenKey: 'k1', deviceVerificationToken: 'd1' }),
+  A.loadAccountInformationSuccess({ response: { name: 'Ane' } }),
+  A.requestMfaValidationSuccess({ token: 'mfa' }),
+);
+
+describe('accountReducer', () => {
+  it.each<[string, Action, Partial<AccountState>]>([
+    [
+      'sign-in request',
+      A.requestSignIn({ accessTokenResponse: {}, grantType: 'password' }),
+      { loading: true, error: null },
+    ],
+    ['magic link request', A.requestMagicLink({ accountKey: 'a', method: 'email' }), { loading: true }],
+    [
+      'password reset request',
+      A.requestPasswordResetAction({ accountKey: 'a', method: 'sms' }),
+      { loading: true },
+    ],
+    ['e-mail validation', A.validateEmailByFiscalId({ token: 't', fiscalId: 'f' }), { loading: true }],
+    ['phone validation', A.validatePhoneByFiscalId({ token: 't', fiscalId: 'f' }), { loading: false }],
+    ['account information', A.loadAccountInformation({ accountKey: 'a' }), { loading: true, error: null }],
+    [
+      'send MFA validation',
+      A.sendMfaValidation({ request: { token: 'm', method: 'sms' } }),
+      { loading: true },
+    ],
+    [
+      'password reset',
+      A.passwordReset({ resetPasswordRequest: {} }),
+      { loading: true, resetPasswordAuthenticationToken: null },
+    ],
+    [
+      'auth token request',
+      A.requestAuthToken({ grantType: 'password' }),
+      {
+        loading: true,
+        accessToken: null,
+        refreshToken: null,
+        accessTokenExpirationDate: null,
+        refreshTokenExpirationDate: null,
+      },
+    ],
+    [
+      'refresh request',
+      A.requestRefreshToken({ refreshToken: 'rt' }),
+      { loading: true, accessToken: null, refreshTokenExpirationDate: null },
+    ],
+    ['clear account information', A.clearAccountInformation(), { accountInfo: null }],
+    ['MFA finished', A.mfaProcessFinished(), { MfaValidation: null, loading: false }],
+    [
+      'logout leaves the slice',
+      A.logout({ logoutType: 'manual' as never }),
+      { accessToken: 'at', loading: false },
+    ],
+  ])('%s', (_name, action, expected) => {
+    const state = accountReducer(
+      { ...signedIn, error: 'old', resetPasswordAuthenticationToken: 'r' },
+      action,
+    );
+    expect(state).toMatchObject(expected);
+  });
+
+  it.each([
+    A.requestAuthTokenError,
+    A.requestSignInError,
+    A.requestMagicLinkError,
+    A.requestPasswordResetError,
+    A.passwordResetError,
+    A.loadAccountInformationError,
+    A.validateEmailByFiscalIdError,
+    A.validatePhoneByFiscalIdError,
+  ])('$type stores the error body and ends loading', (creator) => {
+    const state = accountReducer(
+      { ...initialAccountState, loading: true },
+      creator({ errorResponse: failure }),
+    );
+    expect(state.loading).toBe(false);
+    expect(state.error).toEqual(failure.error);
+  });
+
+  it.each([
+    [A.requestMfaValidationError({ error: failure }), { MfaValidation: null, error: failure.error }],
+    [A.sendMfaValidationError({ error: failure }), { loading: false, error: failure.error }],
+  ])('%o keeps the body of its error', (action, expected) => {
+    expect(accountReducer({ ...signedIn, loading: true }, action)).toMatchObject(expected);
+  });
+
+  describe('device verification tokens', () => {
+    it('two keys give two entries; a second token for a key replaces the first', () => {
+      const state = run(
+        initialAccountState,
+        A.requestAuthTokenSuccess({
+          ...tokens,
+          deviceVerificationTokenKey: 'k1',
+          deviceVerificationToken: 'd1',
+        }),
+        A.requestAuthTokenSuccess({
+          ...tokens,
+          deviceVerificationTokenKey: 'k2',
+          deviceVerificationToken: 'd2',
+        }),
+        A.requestRefreshTokenSuccess({
+          ...tokens,
+          deviceVerificationTokenKey: 'k1',
+          deviceVerificationToken: 'd3',
+        }),
+      );
+      expect(state.deviceVerificationTokens.ids).toEqual(['k1', 'k2']);
+      expect(S.selectDeviceVerificationTokenEntities.projector(state)).toEqual({
+        k1: { key: 'k1', token: 'd3' },
+        k2: { key: 'k2', token: 'd2' },
+      });
+    });
+
+    it('an answer without a key adds no entry', () => {
+      const state = accountReducer(initialAccountState, A.requestAuthTokenSuccess({ ...tokens }));
+      expect(state.deviceVerificationTokens.ids).toEqual([]);
+    });
+
+    it.each<[string, Action]>([
+      ['Clear All', AppStateActions.clearAll()],
+      [
+        'web sign-in success',
+        A.requestSignInSuccess({
+          accessTokenExpirationDate: 'a',
+          refreshTokenExpirationDate: 'r',
+          grantType: 'password',
+        }),
+      ],
+    ])('%s keeps them and resets the rest', (_name, action) => {
+      const state = accountReducer(signedIn, action);
+      expect(state.deviceVerificationTokens).toBe(signedIn.deviceVerificationTokens);
+      expect(state).toMatchObject({ accessToken: null, refreshToken: null, accountInfo: null });
+      expect(state.MfaValidation).toBeUndefined();
+    });
+  });
+
+  it('auth token success resets the flow fields and stores the tokens', () => {
+    const state = accountReducer(
+      { ...signedIn, loading: true, error: 'x', accountInfo: { a: 1 } },
+      A.requestAuthTokenSuccess({ ...tokens, accessToken: 'new' }),
+    );
+    expect(state).toMatchObject({
+      ...tokens,
+      accessToken: 'new',
+      loading: false,
+      error: null,
+      accountInfo: null,
+    });
+  });
+
+  it('refresh success keeps the other fields', () => {
+    const state = accountReducer(
+      { ...signedIn, loading: true },
+      A.requestRefreshTokenSuccess({ ...tokens, accessToken: 'n' }),
+    );
+    expect(state).toMatchObject({ accessToken: 'n', loading: false, accountInfo: { name: 'Ane' } });
+    expect(state.MfaValidation).toEqual({ token: 'mfa' });
+  });
+
+  it('web sign-in success keeps only the expiry dates', () => {
+    const state = accountReducer(
+      signedIn,
+      A.requestSignInSuccess({
+        accessTokenExpirationDate: 'a',
+        refreshTokenExpirationDate: 'r',
+        grantType: 'password',
+      }),
+    );
+    expect(state).toMatchObject({
+      accessToken: null,
+      accessTokenExpirationDate: 'a',
+      refreshTokenExpirationDate: 'r',
+      loading: false,
+    });
+  });
+
+  it('gives no access token between a refresh request and its answer', () => {
+    const state = accountReducer(signedIn, A.requestRefreshToken({ refreshToken: 'rt' }));
+    expect(S.selectAccessToken.projector(state)).toBeNull();
+  });
+
+  describe('one-time code alternatives', () => {
+    it.each([
+      [{ alternative_methods: ['email'] }, false, undefined],
+      [{ alternative_methods: ['email', 'sms'], phone: '***12' }, true, '***12'],
+      [{}, undefined, undefined],
+    ])('%j gives displaySms %s and smsPhone %s', (answer, displaySms, smsPhone) => {
+      for (const creator of [A.requestMagicLinkSuccess, A.requestPasswordResetSuccess]) {
+        const state = accountReducer(
+          { ...initialAccountState, loading: true, displaySms: true, smsPhone: 'old' },
+          creator({ successResponse: answer }),
+        );
+        expect([state.displaySms, state.smsPhone, state.loading]).toEqual([displaySms, smsPhone, false]);
+      }
+    });
+
+    it('the end of the process removes them', () => {
+      const state = accountReducer(
+        { ...initialAccountState, displaySms: true, smsPhone: 'p' },
+        A.otpProcessFinished(),
+      );
+      expect('displaySms' in state || 'smsPhone' in state).toBe(false);
+    });
+  });
+
+  it('password reset success stores the authentication token', () => {
+    const state = accountReducer(
+      initialAccountState,
+      A.passwordResetSuccess({ successResponse: { authentication_token: 'z' } }),
+    );
+    expect(state.resetPasswordAuthenticationToken).toBe('z');
+  });
+
+  it('validations store their answers; only the e-mail one ends loading', () => {
+    const answer = { accountValidationStatusResponse: { status: 'ok' } };
+    const email = accountReducer(
+      { ...initialAccountState, loading: true },
+      A.validateEmailByFiscalIdSuccess(answer),
+    );
+    const phone = accountReducer(
+      { ...initialAccountState, loading: true },
+      A.validatePhoneByFiscalIdSuccess(answer),
+    );
+    expect([email.validateEmailResponse, email.loading]).toEqual([{ status: 'ok' }, false]);
+    expect([phone.validatePhoneResponse, phone.loading]).toEqual([{ status: 'ok' }, true]);
+  });
+
+  it('MFA steps gather token, recipient and method', () => {
+    const state = run(
+      initialAccountState,
+      A.requestMfaValidationSuccess({ token: 'm' }),
+      A.sendMfaValidation({ request: { token: 'm', method: 'sms' } }),
+      A.sendMfaValidationSuccess({ response: { recipient: '***34', method: 'sms' } }),
+    );
+    expect(state.MfaValidation).toEqual({ token: 'm', recipent: '***34', method: 'sms' });
+    expect(state.loading).toBe(false);
+  });
+
+  it('gives both expiry dates together', () => {
+    expect(S.selectTokensExpirationDates.projector('r', 'a')).toEqual({
+      refreshTokenExpirationDate: 'r',
+      accessTokenExpirationDate: 'a',
+    });
+  });
+});

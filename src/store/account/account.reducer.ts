@@ -1,0 +1,217 @@
+import { EntityState, createEntityAdapter } from '@ngrx/entity';
+import { createReducer, on } from '@ngrx/store';
+import { AppStateActions } from '../app-state.actions';
+import { LoadableState, initialLoadableState } from '../loadable-state';
+import * as A from './account.actions';
+import type {
+  DeviceVerificationToken,
+  ErrorResponse,
+  MfaValidation,
+  OpenRecord,
+  OtpRequestSuccess,
+} from './account.models';
+
+export const accountFeatureKey = 'account';
+
+export const deviceVerificationTokensAdapter = createEntityAdapter<DeviceVerificationToken>({
+  selectId: (entry) => entry.key,
+});
+
+export interface AccountState extends LoadableState {
+  accessToken: string | null;
+  refreshToken: string | null;
+  resetPasswordAuthenticationToken: string | null;
+  accessTokenExpirationDate: string | null;
+  refreshTokenExpirationDate: string | null;
+  accountInfo: OpenRecord | null;
+  validateEmailResponse: OpenRecord | null;
+  validatePhoneResponse: OpenRecord | null;
+  deviceVerificationTokens: EntityState<DeviceVerificationToken>;
+  displaySms?: boolean;
+  smsPhone?: string;
+  MfaValidation?: MfaValidation | null;
+}
+
+export const initialAccountState: AccountState = {
+  ...initialLoadableState,
+  accessToken: null,
+  refreshToken: null,
+  resetPasswordAuthenticationToken: null,
+  accessTokenExpirationDate: null,
+  refreshTokenExpirationDate: null,
+  accountInfo: null,
+  validateEmailResponse: null,
+  validatePhoneResponse: null,
+  deviceVerificationTokens: deviceVerificationTokensAdapter.getInitialState(),
+};
+
+const noTokens = {
+  accessToken: null,
+  accessTokenExpirationDate: null,
+  refreshToken: null,
+  refreshTokenExpirationDate: null,
+};
+
+function bodyOf(response: ErrorResponse | null | undefined): unknown {
+  return response?.error ?? null;
+}
+
+function failed(state: AccountState, response: ErrorResponse): AccountState {
+  return { ...state, loading: false, error: bodyOf(response) };
+}
+
+function withDeviceToken(
+  tokens: AccountState['deviceVerificationTokens'],
+  key: string | null | undefined,
+  token: string | null | undefined,
+): AccountState['deviceVerificationTokens'] {
+  if (!key) {
+    return tokens;
+  }
+  return deviceVerificationTokensAdapter.setOne({ key, token: token ?? '' }, tokens);
+}
+
+function tokenFields(action: A.AuthTokens) {
+  return {
+    accessToken: action.accessToken,
+    accessTokenExpirationDate: action.accessTokenExpirationDate,
+    refreshToken: action.refreshToken,
+    refreshTokenExpirationDate: action.refreshTokenExpirationDate,
+  };
+}
+
+function otpAnswered(state: AccountState, answer: OtpRequestSuccess): AccountState {
+  const { displaySms: _d, smsPhone: _p, ...rest } = state;
+  const next: AccountState = { ...rest, loading: false, error: null };
+  if (Array.isArray(answer?.alternative_methods)) {
+    next.displaySms = answer.alternative_methods.includes('sms');
+  }
+  if (answer?.phone) {
+    next.smsPhone = answer.phone;
+  }
+  return next;
+}
+
+export const accountReducer = createReducer(
+  initialAccountState,
+  on(AppStateActions.clearAll, (state) => ({
+    ...initialAccountState,
+    deviceVerificationTokens: state.deviceVerificationTokens,
+  })),
+  on(
+    A.requestSignIn,
+    A.requestMagicLink,
+    A.requestPasswordResetAction,
+    A.validateEmailByFiscalId,
+    A.loadAccountInformation,
+    A.sendMfaValidation,
+    (state) => ({ ...state, loading: true, error: null }),
+  ),
+  on(A.passwordReset, (state) => ({
+    ...state,
+    loading: true,
+    error: null,
+    resetPasswordAuthenticationToken: null,
+  })),
+  on(A.requestAuthToken, A.requestRefreshToken, (state) => ({
+    ...state,
+    ...noTokens,
+    loading: true,
+    error: null,
+  })),
+  on(A.requestAuthTokenSuccess, (state, action) => ({
+    ...initialAccountState,
+    ...tokenFields(action),
+    deviceVerificationTokens: withDeviceToken(
+      state.deviceVerificationTokens,
+      action.deviceVerificationTokenKey,
+      action.deviceVerificationToken,
+    ),
+  })),
+  on(A.requestRefreshTokenSuccess, (state, action) => ({
+    ...state,
+    ...tokenFields(action),
+    loading: false,
+    deviceVerificationTokens: withDeviceToken(
+      state.deviceVerificationTokens,
+      action.deviceVerificationTokenKey,
+      action.deviceVerificationToken,
+    ),
+  })),
+  // Device verification tokens outlive the sign-in flow, as they outlive Clear All.
+  on(A.requestSignInSuccess, (state, action) => ({
+    ...initialAccountState,
+    accessTokenExpirationDate: action.accessTokenExpirationDate,
+    refreshTokenExpirationDate: action.refreshTokenExpirationDate,
+    deviceVerificationTokens: state.deviceVerificationTokens,
+  })),
+  on(
+    A.requestAuthTokenError,
+    A.requestSignInError,
+    A.requestMagicLinkError,
+    A.requestPasswordResetError,
+    A.passwordResetError,
+    A.loadAccountInformationError,
+    A.validateEmailByFiscalIdError,
+    A.validatePhoneByFiscalIdError,
+    (state, { errorResponse }) => failed(state, errorResponse),
+  ),
+  on(A.passwordResetSuccess, (state, { successResponse }) => ({
+    ...state,
+    loading: false,
+    error: null,
+    resetPasswordAuthenticationToken: successResponse?.authentication_token ?? null,
+  })),
+  on(A.requestMagicLinkSuccess, A.requestPasswordResetSuccess, (state, { successResponse }) =>
+    otpAnswered(state, successResponse),
+  ),
+  on(A.otpProcessFinished, (state) => {
+    const { displaySms: _d, smsPhone: _p, ...rest } = state;
+    return { ...rest, loading: false, error: null };
+  }),
+  on(A.loadAccountInformationSuccess, (state, { response }) => ({
+    ...state,
+    loading: false,
+    error: null,
+    accountInfo: response,
+  })),
+  on(A.clearAccountInformation, (state) => ({ ...state, accountInfo: null })),
+  on(A.validateEmailByFiscalIdSuccess, (state, { accountValidationStatusResponse }) => ({
+    ...state,
+    loading: false,
+    error: null,
+    validateEmailResponse: accountValidationStatusResponse,
+  })),
+  on(A.validatePhoneByFiscalIdSuccess, (state, { accountValidationStatusResponse }) => ({
+    ...state,
+    error: null,
+    validatePhoneResponse: accountValidationStatusResponse,
+  })),
+  on(A.requestMfaValidationSuccess, (state, { token }) => ({
+    ...state,
+    MfaValidation: { ...state.MfaValidation, token },
+    error: null,
+  })),
+  on(A.requestMfaValidationError, (state, { error }) => ({
+    ...state,
+    MfaValidation: null,
+    error: bodyOf(error),
+  })),
+  on(A.sendMfaValidationSuccess, (state, { response }) => ({
+    ...state,
+    MfaValidation: { ...state.MfaValidation, recipent: response?.recipient, method: response?.method },
+    error: null,
+    loading: false,
+  })),
+  on(A.sendMfaValidationError, (state, { error }) => ({
+    ...state,
+    error: bodyOf(error),
+    loading: false,
+  })),
+  on(A.mfaProcessFinished, (state) => ({
+    ...state,
+    loading: false,
+    error: null,
+    MfaValidation: null,
+  })),
+);

@@ -1,0 +1,33 @@
+import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { AccountState, accountFeatureKey } from './account.reducer';
+
+export const selectAccountState = createFeatureSelector<AccountState>(accountFeatureKey);
+
+const field = <K extends keyof AccountState>(key: K) =>
+  createSelector(selectAccountState, (state) => state[key]);
+
+export const selectAccountError = field('error');
+export const selectAccountLoading = field('loading');
+export const selectRefreshToken = field('refreshToken');
+export const selectRefreshTokenExpirationDate = field('refreshTokenExpirationDate');
+export const selectAccessToken = field('accessToken');
+export const selectAccessTokenExpirationDate = field('accessTokenExpirationDate');
+export const selectMfaValidation = field('MfaValidation');
+export const selectAccountInfo = field('accountInfo');
+export const selectDisplaySms = field('displaySms');
+export const selectSmsPhone = field('smsPhone');
+export const selectValidateEmailResponse = field('validateEmailResponse');
+export const selectValidatePhoneResponse = field('validatePhoneResponse');
+export const selectResetPasswordAuthenticationToken = field('resetPasswordAuthenticationToken');
+export const selectDeviceVerificationTokenEntities = createSelector(
+  selectAccountState,
+  (state) => state.deviceVerificationTokens.entities,
+);
+export const selectTokensExpirationDates = createSelector(
+  selectRefreshTokenExpirationDate,
+  selectAccessTokenExpirationDate,
+  (refreshTokenExpirationDate, accessTokenExpirationDate) => ({
+    refreshTokenExpirationDate,
+    accessTokenExpirationDate,
+  }),
+);

@@ -1,0 +1,5 @@
+export * as AccountActions from './account.actions';
+export * as AccountSelectors from './account.selectors';
+export * from './account.models';
+export * from './account.reducer';
+export * from './login-error-code';

@@ -1,0 +1,30 @@
+import { createReducer, on } from '@ngrx/store';
+import { AppStateActions } from '../app-state.actions';
+import { setLanguageAction, setUser } from '../user/user.actions';
+import { ConfigurationActions, ThemeMode } from './app-configuration.actions';
+
+export const appConfigurationFeatureKey = 'appConfiguration';
+
+export interface AppConfigurationState {
+  themeMode: ThemeMode | null;
+  language: string | null | undefined;
+  enableCache: boolean;
+}
+
+export const initialAppConfigurationState: AppConfigurationState = {
+  themeMode: null,
+  language: null,
+  enableCache: false,
+};
+
+export const appConfigurationReducer = createReducer(
+  initialAppConfigurationState,
+  on(AppStateActions.clearAll, () => initialAppConfigurationState),
+  on(ConfigurationActions.setThemeMode, (state, { mode }) => ({ ...state, themeMode: mode })),
+  on(setUser, (state, { user }) => ({ ...state, language: user?.language })),
+  on(setLanguageAction, (state, { language }) => ({ ...state, language })),
+  on(ConfigurationActions.setCacheEnabled, (state, { enabled }) => ({
+    ...state,
+    enableCache: enabled,
+  })),
+);

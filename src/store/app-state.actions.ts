@@ -1,0 +1,22 @@
+import { ROUTER_CANCEL, ROUTER_NAVIGATED, ROUTER_NAVIGATION } from '@ngrx/router-store';
+import { createAction, createActionGroup, emptyProps, props } from '@ngrx/store';
+import type { AppState } from './app.state';
+
+export const AppStateActions = createActionGroup({
+  source: 'AppState',
+  events: {
+    'Clear All': emptyProps(),
+    'Prefetch user related data': emptyProps(),
+    'Prefetch electricity contract related data': props<{ contractId: number }>(),
+    'Prefetch gas contract related data': props<{ contractId: number }>(),
+    'Fill Demo State': props<{ state?: Partial<AppState> | null }>(),
+  },
+});
+
+export const APP_HYDRATED = 'APP_HYDRATED';
+
+export const appHydrated = createAction(APP_HYDRATED, props<{ payload: Partial<AppState> | null }>());
+
+export const routerNavigation = createAction(ROUTER_NAVIGATION);
+export const routerNavigated = createAction(ROUTER_NAVIGATED);
+export const routerCancel = createAction(ROUTER_CANCEL);

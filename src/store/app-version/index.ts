@@ -1,0 +1,3 @@
+export * from './app-version.actions';
+export * from './app-version.reducer';
+export * from './version';

@@ -1,0 +1,41 @@
+import type { RouterReducerState } from '@ngrx/router-store';
+import type { AccountState } from './account/account.reducer';
+import type { AppConfigurationState } from './app-configuration/app-configuration.reducer';
+import type { AppVersionState } from './app-version/app-version.reducer';
+import type { ModalsState } from './modals/modals.reducer';
+import type {
+  AlertsState,
+  ContactState,
+  ContractsState,
+  DiscountsState,
+  EnergyConsumptionsState,
+  InvoicesState,
+  PlaceProfilesState,
+  PlacesState,
+  PromotionsState,
+  RecommendationsState,
+} from './pending-slices';
+import type { RouterStateUrl } from './router/router-state-url';
+import type { SessionState } from './session/session.reducer';
+import type { UserState } from './user/user.reducer';
+
+export interface AppState {
+  hydrated: boolean;
+  router: RouterReducerState<RouterStateUrl>;
+  places: PlacesState;
+  energyConsumptions: EnergyConsumptionsState;
+  user: UserState;
+  placeProfiles: PlaceProfilesState;
+  discounts: DiscountsState;
+  invoices: InvoicesState;
+  account: AccountState;
+  contracts: ContractsState;
+  recommendations: RecommendationsState;
+  contact: ContactState;
+  alerts: AlertsState;
+  promotions: PromotionsState;
+  session: SessionState;
+  appVersion: AppVersionState;
+  appConfiguration: AppConfigurationState;
+  modals: ModalsState;
+}

@@ -1,0 +1,2 @@
+export * as OtpModalActions from './modals.actions';
+export * from './modals.reducer';

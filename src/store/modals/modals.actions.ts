@@ -1,0 +1,17 @@
+import { createAction, props } from '@ngrx/store';
+
+export const setLoading = createAction('[Modal] Set Loading');
+export const setError = createAction('[Modal] Set Error', props<{ error: unknown }>());
+export const openOtpModalAction = createAction(
+  '[Modal] Open OTP Modal',
+  props<{ requestId: string | null; phone: string | null }>(),
+);
+export const sendOtpRetry = createAction(
+  '[Modal] Send OTP Retry',
+  props<{ requestId: string | null; changeRequestType: string }>(),
+);
+export const sendOtpRetrySuccess = createAction(
+  '[Modal] Send OTP Retry Success',
+  props<{ response: { details?: string | null } & Record<string, unknown> }>(),
+);
+export const closeOtpModal = createAction('[Modal] Close OTP Modal');

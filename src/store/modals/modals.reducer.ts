@@ -1,0 +1,39 @@
+import { createReducer, on } from '@ngrx/store';
+import * as OtpModalActions from './modals.actions';
+
+export const modalsFeatureKey = 'modals';
+
+export interface OtpModalState {
+  phone: string | null;
+  requestId: string | null;
+}
+
+export interface ModalsState {
+  isOpen: boolean;
+  loading: boolean;
+  error: unknown | null;
+  otpModalState: OtpModalState;
+}
+
+export const initialModalsState: ModalsState = {
+  isOpen: false,
+  loading: false,
+  error: null,
+  otpModalState: { phone: null, requestId: null },
+};
+
+export const modalsReducer = createReducer(
+  initialModalsState,
+  on(OtpModalActions.openOtpModalAction, (state, { phone, requestId }) => ({
+    ...state,
+    isOpen: true,
+    otpModalState: { phone, requestId },
+  })),
+  on(OtpModalActions.sendOtpRetrySuccess, (state, { response }) => ({
+    ...state,
+    otpModalState: { ...state.otpModalState, requestId: response?.details ?? null },
+  })),
+  on(OtpModalActions.closeOtpModal, () => initialModalsState),
+  on(OtpModalActions.setLoading, (state) => ({ ...state, loading: true, error: null })),
+  on(OtpModalActions.setError, (state, { error }) => ({ ...state, loading: false, error })),
+);

@@ -1,0 +1,2 @@
+export * from './router-state-url';
+export * from './router.selectors';

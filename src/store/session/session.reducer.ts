@@ -1,0 +1,55 @@
+import { createReducer, on } from '@ngrx/store';
+import { routerCancel, routerNavigated, routerNavigation } from '../app-state.actions';
+import { SessionActions } from './session.actions';
+
+export const sessionFeatureKey = 'session';
+
+export interface SessionState {
+  loadingScreenVisible: boolean;
+  loadingScreenExitAnimationVisible: boolean;
+  phoneScreenProperties: Record<string, unknown> | null;
+  navigationInProgress: boolean | null;
+  deeplinkingInProgress: boolean;
+  showImpersonatorAlert: boolean;
+  isLandingPage?: boolean;
+}
+
+export const initialSessionState: SessionState = {
+  loadingScreenVisible: false,
+  loadingScreenExitAnimationVisible: false,
+  phoneScreenProperties: null,
+  navigationInProgress: null,
+  deeplinkingInProgress: false,
+  showImpersonatorAlert: true,
+};
+
+export const sessionReducer = createReducer(
+  initialSessionState,
+  on(routerNavigation, (state) => ({ ...state, navigationInProgress: true })),
+  on(routerNavigated, routerCancel, (state) => ({ ...state, navigationInProgress: false })),
+  on(SessionActions.setLoadingScreenVisibility, (state, { visible }) => ({
+    ...state,
+    loadingScreenVisible: visible,
+    loadingScreenExitAnimationVisible: visible && state.loadingScreenExitAnimationVisible,
+  })),
+  on(SessionActions.setLoadingScreenExitAnimationVisibility, (state, { visible }) => ({
+    ...state,
+    loadingScreenExitAnimationVisible: visible,
+  })),
+  on(SessionActions.setPhoneScreenProperties, (state, { screenProperties }) => ({
+    ...state,
+    phoneScreenProperties: screenProperties,
+  })),
+  on(SessionActions.setDeeplinkingInProgress, (state, { inProgress }) => ({
+    ...state,
+    deeplinkingInProgress: inProgress,
+  })),
+  on(SessionActions.setShowImpersonatorAlert, (state, { showImpersonatorAlert }) => ({
+    ...state,
+    showImpersonatorAlert,
+  })),
+  on(SessionActions.setLandingPage, (state, { isLanding }) => ({
+    ...state,
+    isLandingPage: isLanding,
+  })),
+);

@@ -1,0 +1,18 @@
+import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { SessionState, sessionFeatureKey } from './session.reducer';
+
+export const selectSessionState = createFeatureSelector<SessionState>(sessionFeatureKey);
+
+export const selectLoadingScreenVisible = createSelector(selectSessionState, (s) => s.loadingScreenVisible);
+export const selectLoadingScreenExitAnimationVisible = createSelector(
+  selectSessionState,
+  (s) => s.loadingScreenExitAnimationVisible,
+);
+export const selectPhoneScreenProperties = createSelector(selectSessionState, (s) => s.phoneScreenProperties);
+export const selectNavigationInProgress = createSelector(selectSessionState, (s) => s.navigationInProgress);
+export const selectSessionReady = createSelector(
+  selectSessionState,
+  (s) => s.deeplinkingInProgress !== true && s.navigationInProgress !== true,
+);
+export const selectShowImpersonatorAlert = createSelector(selectSessionState, (s) => s.showImpersonatorAlert);
+export const selectIsLandingPage = createSelector(selectSessionState, (s) => s.isLandingPage);

@@ -1,0 +1,4 @@
+export * as UserActions from './user.actions';
+export * from './user.models';
+export * from './user.reducer';
+export * from './user.selectors';

@@ -1,0 +1,68 @@
+import type { HttpErrorResponse } from '@angular/common/http';
+import { createAction, props } from '@ngrx/store';
+import type { UserDetails } from './user.models';
+
+type Failure = { errorResponse: Pick<HttpErrorResponse, 'error'> };
+type Answer = { response: Record<string, unknown> };
+
+export const loadUser = createAction('[User] Load User');
+export const loadUserFromApi = createAction('[User] Load User from API');
+export const setUser = createAction(
+  '[User] Set User',
+  props<{ user: UserDetails | null; timestamp: Date | null; ttl: Date | null }>(),
+);
+export const requestEmailChange = createAction(
+  '[User] Request email change',
+  props<{ request: { new_email: string; new_email_confirm: string } }>(),
+);
+export const requestEmailChangeSuccess = createAction('[User] Request email change success');
+export const requestEmailChangeError = createAction('[User] Request email change error', props<Failure>());
+export const confirmEmailChange = createAction(
+  '[User] Confirm email change',
+  props<{ token: string; rcid: string }>(),
+);
+export const confirmEmailChangeSuccess = createAction(
+  '[User] Confirm email change success',
+  props<{ response: { new_email?: string | null } & Record<string, unknown> }>(),
+);
+export const confirmEmailChangeError = createAction('[User] Confirm email change error', props<Failure>());
+export const requestPhoneChange = createAction(
+  '[User] Request phone change',
+  props<{ request: { new_phone: string; new_phone_confirm: string } }>(),
+);
+export const requestPhoneChangeSuccess = createAction(
+  '[User] Request phone change success',
+  props<{
+    response: ({ new_phone?: string | null } & Record<string, unknown>) | null;
+    responseOtp: ({ details?: string | null } & Record<string, unknown>) | null;
+  }>(),
+);
+export const requestPhoneChangeError = createAction('[User] Request phone change error', props<Failure>());
+export const requestPhoneChangeByOtp = createAction(
+  '[User] Request phone change by OTP',
+  props<{ otp: string; requestId: string | null }>(),
+);
+export const savePasswordAction = createAction(
+  '[User] Save password',
+  props<{ request: { new_password: string; current_password?: string } }>(),
+);
+export const savePasswordSuccess = createAction(
+  '[User] Save password success',
+  props<{ setPasswordResponse: Record<string, unknown> }>(),
+);
+export const savePasswordError = createAction('[User] Save password error', props<Failure>());
+export const loadUserFeatures = createAction('[User] Load user features');
+export const redirectToSignup = createAction(
+  '[User] Redirect to signup',
+  props<{ signUpType: string; buttonText?: string | null; relatedContractId?: number | null }>(),
+);
+export const setLanguageAction = createAction('[User] Set language', props<{ language: string | null }>());
+export const setLanguageSuccess = createAction('[User] Set language success', props<Answer>());
+export const setLanguageError = createAction('[User] Set language error', props<Failure>());
+export const loadShouldUserRate = createAction('[User] Load Should User Rate');
+export const loadShouldUserRateFromApi = createAction('[User] Load Should User Rate from API');
+export const setShouldUserRate = createAction(
+  '[User] Set Should User Rate',
+  props<{ canRate: boolean; canNativeRate: boolean; timestamp: Date | null; ttl: Date | null }>(),
+);
+export const useRateProcessFinished = createAction('[User] Use Rate Process Finished');

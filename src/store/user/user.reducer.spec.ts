@@ -1,0 +1,134 @@
+import type { Action } from '@ngrx/store';
+import { AppStateActions } from '../app-state.actions';
+import { openOtpModalAction } from '../modals/modals.actions';
+import * as U from './user.actions';
+import { UserState, initialUserState, userReducer } from './user.reducer';
+import * as S from './user.selectors';
+
+const t = new Date('2026-03-01T10:00:00Z');
+const ttl = new Date('2026-03-01T11:00:00Z');
+const details = {
+  id: 7,
+  email: 'a@b.es',
+  phone: '600',
+  has_password: false,
+  language: 'eu',
+  features: ['f'],
+};
+const loaded: UserState = userReducer(initialUserState, U.setUser({ user: details, timestamp: t, ttl }));
+const saving: UserState = { ...loaded, saving: true };
+const failure = { errorResponse: { error: { code: 'x', errors: { new_email: 'mal' } } } };
+
+describe('userReducer', () => {
+  it.each<[string, UserState, Action, Partial<UserState>]>([
+    [
+      'set user',
+      initialUserState,
+      U.setUser({ user: details, timestamp: t, ttl }),
+      { details, timestamp: t, ttl, loading: false },
+    ],
+    [
+      'e-mail request',
+      { ...loaded, error: 'e' },
+      U.requestEmailChange({ request: { new_email: 'x', new_email_confirm: 'x' } }),
+      { saving: true, error: null },
+    ],
+    ['password request', loaded, U.savePasswordAction({ request: { new_password: 'p' } }), { saving: true }],
+    [
+      'phone request',
+      loaded,
+      U.requestPhoneChange({ request: { new_phone: '1', new_phone_confirm: '1' } }),
+      { saving: true },
+    ],
+    ['e-mail request success', saving, U.requestEmailChangeSuccess(), { saving: false, error: null }],
+    ['code modal opens', saving, openOtpModalAction({ phone: '1', requestId: 'r' }), { saving: false }],
+    [
+      'e-mail confirmed',
+      saving,
+      U.confirmEmailChangeSuccess({ response: { new_email: 'n@b.es' } }),
+      { saving: false, details: { ...details, email: 'n@b.es' } },
+    ],
+    [
+      'password saved',
+      saving,
+      U.savePasswordSuccess({ setPasswordResponse: {} }),
+      { saving: false, details: { ...details, has_password: true } },
+    ],
+    [
+      'phone by answer',
+      saving,
+      U.requestPhoneChangeSuccess({ response: { new_phone: '611' }, responseOtp: null }),
+      { details: { ...details, phone: '611' } },
+    ],
+    [
+      'phone by code answer',
+      saving,
+      U.requestPhoneChangeSuccess({ response: null, responseOtp: { details: '622' } }),
+      { details: { ...details, phone: '622' } },
+    ],
+    [
+      'phone without user',
+      { ...initialUserState, saving: true },
+      U.requestPhoneChangeSuccess({ response: { new_phone: '611' }, responseOtp: null }),
+      { details: null, saving: false },
+    ],
+    [
+      'e-mail error',
+      saving,
+      U.requestEmailChangeError(failure),
+      { saving: false, error: failure.errorResponse.error },
+    ],
+    [
+      'password error',
+      saving,
+      U.savePasswordError(failure),
+      { saving: false, error: failure.errorResponse.error },
+    ],
+    [
+      'phone error',
+      saving,
+      U.requestPhoneChangeError(failure),
+      { saving: false, error: failure.errorResponse.error },
+    ],
+    [
+      'language error',
+      saving,
+      U.setLanguageError(failure),
+      { saving: false, error: failure.errorResponse.error },
+    ],
+    ['confirm error changes nothing', saving, U.confirmEmailChangeError(failure), saving],
+    [
+      'clear all',
+      { ...loaded, error: 'e', ratings: { canRate: true } as never },
+      AppStateActions.clearAll(),
+      initialUserState,
+    ],
+  ])('%s', (_name, before, action, expected) => {
+    expect(userReducer(before, action)).toMatchObject(expected);
+  });
+
+  it('rating answer then the end of the rating process keeps its timestamps', () => {
+    const rated = userReducer(
+      loaded,
+      U.setShouldUserRate({ canRate: true, canNativeRate: true, timestamp: t, ttl }),
+    );
+    expect(rated.ratings).toEqual({
+      canRate: true,
+      tryNativeRate: true,
+      loading: false,
+      error: null,
+      timestamp: t,
+      ttl,
+    });
+    const finished = userReducer(rated, U.useRateProcessFinished());
+    expect(finished.ratings).toEqual({ ...rated.ratings, canRate: false, tryNativeRate: false });
+  });
+
+  it('selectors read the record; features are absent without a user', () => {
+    expect(S.selectUserId.projector(details)).toBe(7);
+    expect(S.selectUserId.projector(null)).toBeUndefined();
+    expect(S.selectUserFeatures.projector(details)).toEqual(['f']);
+    expect(S.selectUserFeatures.projector(null)).toBeUndefined();
+    expect(S.selectUserSavingAndError.projector(true, 'e')).toEqual({ saving: true, error: 'e' });
+  });
+});

@@ -1,0 +1,95 @@
+import { createReducer, on } from '@ngrx/store';
+import { AppStateActions } from '../app-state.actions';
+import { LoadableState, initialLoadableState } from '../loadable-state';
+import { openOtpModalAction } from '../modals/modals.actions';
+import * as U from './user.actions';
+import type { UserDetails, UserRatings } from './user.models';
+
+export const userFeatureKey = 'user';
+
+export interface UserState extends LoadableState {
+  details: UserDetails | null;
+  saving: boolean;
+  ratings: UserRatings | null;
+}
+
+export const initialUserState: UserState = {
+  ...initialLoadableState,
+  details: null,
+  saving: false,
+  ratings: null,
+};
+
+function patchDetails(state: UserState, patch: Partial<UserDetails>): UserDetails | null {
+  return state.details ? { ...state.details, ...patch } : state.details;
+}
+
+export const userReducer = createReducer(
+  initialUserState,
+  on(AppStateActions.clearAll, () => initialUserState),
+  on(U.setUser, (state, { user, timestamp, ttl }) => ({
+    ...state,
+    details: user,
+    loading: false,
+    error: null,
+    timestamp,
+    ttl,
+  })),
+  on(U.requestEmailChange, U.savePasswordAction, U.requestPhoneChange, (state) => ({
+    ...state,
+    saving: true,
+    error: null,
+  })),
+  on(U.requestEmailChangeSuccess, openOtpModalAction, (state) => ({
+    ...state,
+    saving: false,
+    error: null,
+  })),
+  on(U.confirmEmailChangeSuccess, (state, { response }) => ({
+    ...state,
+    saving: false,
+    error: null,
+    details: patchDetails(state, { email: response?.new_email }),
+  })),
+  on(U.savePasswordSuccess, (state) => ({
+    ...state,
+    saving: false,
+    error: null,
+    details: patchDetails(state, { has_password: true }),
+  })),
+  on(U.requestPhoneChangeSuccess, (state, { response, responseOtp }) => ({
+    ...state,
+    saving: false,
+    error: null,
+    details: patchDetails(state, {
+      phone: response ? response.new_phone : responseOtp?.details,
+    }),
+  })),
+  on(
+    U.requestEmailChangeError,
+    U.savePasswordError,
+    U.requestPhoneChangeError,
+    U.setLanguageError,
+    (state, { errorResponse }) => ({ ...state, saving: false, error: errorResponse?.error ?? null }),
+  ),
+  on(U.setShouldUserRate, (state, { canRate, canNativeRate, timestamp, ttl }) => ({
+    ...state,
+    ratings: {
+      ...state.ratings,
+      canRate,
+      tryNativeRate: canNativeRate,
+      loading: false,
+      error: null,
+      timestamp,
+      ttl,
+    },
+  })),
+  on(U.useRateProcessFinished, (state) => ({
+    ...state,
+    ratings: {
+      ...(state.ratings ?? { loading: false, error: null, timestamp: null, ttl: null }),
+      canRate: false,
+      tryNativeRate: false,
+    },
+  })),
+);

@@ -1,0 +1,18 @@
+import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { UserState, userFeatureKey } from './user.reducer';
+
+export const selectUserState = createFeatureSelector<UserState>(userFeatureKey);
+
+export const selectUserDetails = createSelector(selectUserState, (s) => s.details);
+export const selectUserId = createSelector(selectUserDetails, (d) => d?.id);
+export const selectUserTtl = createSelector(selectUserState, (s) => s.ttl);
+export const selectUserSaving = createSelector(selectUserState, (s) => s.saving);
+export const selectUserError = createSelector(selectUserState, (s) => s.error);
+export const selectUserPhone = createSelector(selectUserDetails, (d) => d?.phone);
+export const selectUserSavingAndError = createSelector(
+  selectUserSaving,
+  selectUserError,
+  (saving, error) => ({ saving, error }),
+);
+export const selectUserFeatures = createSelector(selectUserDetails, (d) => d?.features);
+export const selectUserRatings = createSelector(selectUserState, (s) => s.ratings);
