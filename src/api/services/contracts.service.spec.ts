@@ -1,25 +1,20 @@
-import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { ApiConfiguration } from '@api/core/configuration';
+import {
+  callEndpoint,
+  EndpointRow as Row,
+  endpointNames,
+  expectRequiredParameter,
+  expectRowRequest,
+  RowExtras,
+  setUpService,
+  TEST_BASE_PATH as BASE,
+} from './endpoint-rows.testing';
 import { ContractsService } from './contracts.service';
 
-const BASE = 'https://api.test/v1.2';
 const CONTRACT = 42;
 const INVOICE = 7;
-
-interface Row {
-  name: string;
-  args: unknown[];
-  verb: 'GET' | 'POST';
-  /** Path and query after the base path. */
-  url: string;
-  /** JSON body; absent for a request without one. */
-  body?: unknown;
-  download?: boolean;
-}
 
 /** One row per supply for an endpoint that electricity and gas share. */
 function twin(
@@ -27,7 +22,7 @@ function twin(
   verb: Row['verb'],
   path: string,
   args: unknown[] = [],
-  extra: Pick<Row, 'body' | 'download'> = {},
+  extra: RowExtras = {},
 ): Row[] {
   return (['electricity', 'gas'] as const).map((supply, index) => ({
     name: names[index],
@@ -44,7 +39,7 @@ function electricity(
   verb: Row['verb'],
   path: string,
   args: unknown[] = [],
-  extra: Pick<Row, 'body' | 'download'> = {},
+  extra: RowExtras = {},
 ): Row {
   return {
     name,
@@ -258,57 +253,25 @@ describe('ContractsService', () => {
   let service: ContractsService;
   let http: HttpTestingController;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: ApiConfiguration,
-          useValue: new ApiConfiguration({ basePath: BASE, withCredentials: true }),
-        },
-      ],
-    });
-    service = TestBed.inject(ContractsService);
-    http = TestBed.inject(HttpTestingController);
-  });
+  beforeEach(() => ({ service, http } = setUpService(ContractsService)));
 
   afterEach(() => http.verify());
 
-  function call(name: string, ...args: unknown[]) {
-    const method = (service as unknown as Record<string, (...a: unknown[]) => unknown>)[name];
-    expect(method, name).toBeTypeOf('function');
-    return method.apply(service, args) as ReturnType<ContractsService['contracts']>;
-  }
+  const call = (name: string, ...args: unknown[]) =>
+    callEndpoint(service, name, args) as ReturnType<ContractsService['contracts']>;
 
   it('has exactly the 59 endpoints of the tables', () => {
-    const endpoints = Object.keys(service).filter((key) => key.startsWith('contracts'));
     const tabled = new Set([
       ...ROWS.map((row) => row.name),
       'contractsGasMeasuresSelfReadingsUploadFilesPOST',
     ]);
     expect(tabled.size).toBe(59);
-    expect(new Set(endpoints)).toEqual(tabled);
+    expect(endpointNames(service, 'contracts')).toEqual(tabled);
   });
 
-  it.each(ROWS.map((row) => [`${row.name} ${row.url}`, row] as const))('%s', (_, row) => {
-    let answer: unknown;
-    call(row.name, ...row.args).subscribe((value) => (answer = value));
-
-    const request = http.expectOne(BASE + row.url);
-    expect(request.request.method).toBe(row.verb);
-    expect(request.request.headers.get('Accept')).toBe('application/json');
-    expect(request.request.headers.get('Content-Type')).toBe(
-      row.body === undefined ? null : 'application/json',
-    );
-    expect(request.request.body).toEqual(row.body ?? null);
-    expect(request.request.responseType).toBe(row.download ? 'blob' : 'json');
-    expect(request.request.withCredentials).toBe(true);
-
-    const reply = row.download ? new Blob(['%PDF'], { type: 'application/pdf' }) : { ok: row.name };
-    request.flush(reply);
-    expect(answer).toEqual(reply);
-  });
+  it.each(ROWS.map((row) => [`${row.name} ${row.url}`, row] as const))('%s', (_, row) =>
+    expectRowRequest(service, http, row),
+  );
 
   it.each([
     [
@@ -340,12 +303,9 @@ describe('ContractsService', () => {
     ['contractsGasInvoicesFractionationConditions', [CONTRACT], 'invoiceId'],
     ['contractsElectricityInvoicesMigratedDownload', [CONTRACT, undefined], 'invoiceNumber'],
     ['contractsGasMeasuresSelfReadingsUploadFilesPOST', [null, []], 'contractId'],
-  ])('%s(%j) refuses a missing %s and sends nothing', (name, args, missing) => {
-    expect(() => call(name, ...args)).toThrow(
-      new Error(`Required parameter ${missing} was null or undefined when calling ${name}.`),
-    );
-    http.expectNone(() => true);
-  });
+  ])('%s(%j) refuses a missing %s and sends nothing', (name, args, missing) =>
+    expectRequiredParameter(service, http, name, args, missing),
+  );
 
   describe('photo upload', () => {
     const url = `${BASE}/contracts/gas/${CONTRACT}/measures/self-readings/upload-files`;

@@ -1,23 +1,18 @@
-import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { ApiConfiguration } from '@api/core/configuration';
+import {
+  EndpointRow as Row,
+  endpointNames,
+  expectRequiredParameter,
+  expectRowRequest,
+  RowExtras,
+  setUpService,
+  TEST_BASE_PATH as BASE,
+} from './endpoint-rows.testing';
 import { PlacesService } from './places.service';
 
-const BASE = 'https://api.test/v1.2';
 const PLACE = 9;
-
-interface Row {
-  name: string;
-  args: unknown[];
-  verb: 'GET' | 'POST';
-  /** Path and query after /places/{placeId}. */
-  url: string;
-  body?: unknown;
-  download?: boolean;
-}
 
 /** Rows for a place endpoint; the place id comes first in the arguments and the path. */
 function place(
@@ -25,7 +20,7 @@ function place(
   verb: Row['verb'],
   url: string,
   args: unknown[] = [],
-  extra: Pick<Row, 'body' | 'download'> = {},
+  extra: RowExtras = {},
 ): Row {
   return { name, args: [PLACE, ...args], verb, url: `/places/${PLACE}${url}`, ...extra };
 }
@@ -105,54 +100,19 @@ describe('PlacesService', () => {
   let service: PlacesService;
   let http: HttpTestingController;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: ApiConfiguration,
-          useValue: new ApiConfiguration({ basePath: BASE, withCredentials: true }),
-        },
-      ],
-    });
-    service = TestBed.inject(PlacesService);
-    http = TestBed.inject(HttpTestingController);
-  });
+  beforeEach(() => ({ service, http } = setUpService(PlacesService)));
 
   afterEach(() => http.verify());
 
-  function call(name: string, ...args: unknown[]) {
-    const method = (service as unknown as Record<string, (...a: unknown[]) => unknown>)[name];
-    expect(method, name).toBeTypeOf('function');
-    return method.apply(service, args) as ReturnType<PlacesService['places']>;
-  }
-
   it('has exactly the 27 endpoints of the table', () => {
-    const endpoints = Object.keys(service).filter((key) => key.startsWith('places'));
     const tabled = new Set(ROWS.map((row) => row.name));
     expect(tabled.size).toBe(27);
-    expect(new Set(endpoints)).toEqual(tabled);
+    expect(endpointNames(service, 'places')).toEqual(tabled);
   });
 
-  it.each(ROWS.map((row) => [`${row.name} ${row.url}`, row] as const))('%s', (_, row) => {
-    let answer: unknown;
-    call(row.name, ...row.args).subscribe((value) => (answer = value));
-
-    const request = http.expectOne(BASE + row.url);
-    expect(request.request.method).toBe(row.verb);
-    expect(request.request.headers.get('Accept')).toBe('application/json');
-    expect(request.request.headers.get('Content-Type')).toBe(
-      row.body === undefined ? null : 'application/json',
-    );
-    expect(request.request.body).toEqual(row.body ?? null);
-    expect(request.request.responseType).toBe(row.download ? 'blob' : 'json');
-    expect(request.request.withCredentials).toBe(true);
-
-    const reply = row.download ? new Blob(['%PDF'], { type: 'application/pdf' }) : { ok: row.name };
-    request.flush(reply);
-    expect(answer).toEqual(reply);
-  });
+  it.each(ROWS.map((row) => [`${row.name} ${row.url}`, row] as const))('%s', (_, row) =>
+    expectRowRequest(service, http, row),
+  );
 
   it('hands an invoice download over as raw bytes whatever its type', async () => {
     const answer = firstValueFrom(service.placesInvoicesDownload(PLACE, 3));
@@ -176,12 +136,9 @@ describe('PlacesService', () => {
     ['placesRecommendationsRatePOST', [PLACE, undefined, { rating: 1 }], 'recommendationId'],
     ['placesRecommendationsSlugbySlug', [PLACE, null], 'slug'],
     ['placesProfilePOST', [null, {}], 'placeId'],
-  ])('%s(%j) refuses a missing %s and sends nothing', (name, args, missing) => {
-    expect(() => call(name, ...args)).toThrow(
-      new Error(`Required parameter ${missing} was null or undefined when calling ${name}.`),
-    );
-    http.expectNone(() => true);
-  });
+  ])('%s(%j) refuses a missing %s and sends nothing', (name, args, missing) =>
+    expectRequiredParameter(service, http, name, args, missing),
+  );
 
   it('fails the stream with the error response of a refused request', async () => {
     const answer = firstValueFrom(service.placesPromosRedeemPOST(PLACE, 'SOL1', { coupon_code: 'BAD' }));
