@@ -28,9 +28,10 @@ test.describe('start page', () => {
   test('the retry panel replaces the splash before the fade, and retry starts afresh at "/"', async ({
     page,
   }) => {
-    // Hold the app back so the splash is still up.
-    await page.route('**/*.js', (route) => route.abort());
-    await page.goto('/v/123/consumos?x=1');
+    // Hold the bundles back (never answered) so the splash is still up.
+    await page.route('**/*.js', () => undefined);
+    await page.goto('/v/123/consumos?x=1', { waitUntil: 'commit' });
+    await page.waitForFunction(() => 'showUnknowError' in window);
     await page.evaluate(() => (window as unknown as { showUnknowError(): void }).showUnknowError());
     await expect(page.locator('#UnknowError')).toBeVisible();
     await expect(page.locator('#UnknowError h1')).toHaveText('El servidor no responde');

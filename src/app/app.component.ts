@@ -6,7 +6,7 @@ import { IonApp, IonRouterOutlet } from '@ionic/angular';
 import { TENANT_THEME_CODES } from '@core/config/theme-codes';
 import { registerDesignSystem } from '@design-system/register';
 import { environment } from '@env/environment';
-import { filter, take } from 'rxjs';
+import { filter, merge, of, take } from 'rxjs';
 import { fadeOutWebSplashScreen } from './shell/web-splash';
 
 @Component({
@@ -25,12 +25,12 @@ export class AppComponent {
     const doc = inject(DOCUMENT);
     registerDesignSystem(doc.defaultView);
     // The static splash leaves once the first page is in place.
-    inject(Router)
-      .events.pipe(
-        filter((event) => event instanceof NavigationEnd),
-        take(1),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
+    const router = inject(Router);
+    merge(
+      of(router.navigated).pipe(filter(Boolean)),
+      router.events.pipe(filter((e) => e instanceof NavigationEnd)),
+    )
+      .pipe(take(1), takeUntilDestroyed(inject(DestroyRef)))
       .subscribe(() => fadeOutWebSplashScreen(doc));
   }
 }
