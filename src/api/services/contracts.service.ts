@@ -84,18 +84,18 @@ function contractEndpoint<A extends unknown[], T, S extends Supply = Supply>(
   return declared;
 }
 
-const electricityEndpoint = <A extends unknown[], T>(
-  verb: Endpoint['verb'],
-  suffix: string,
-  path: string,
-  options: Options = {},
-) => contractEndpoint<A, T, 'electricity'>(verb, suffix, path, options, ['electricity']).electricity;
-const gasEndpoint = <A extends unknown[], T>(
-  verb: Endpoint['verb'],
-  suffix: string,
-  path: string,
-  options: Options = {},
-) => contractEndpoint<A, T, 'gas'>(verb, suffix, path, options, ['gas']).gas;
+/** Endpoints that only one supply has. */
+function singleSupply<S extends Supply>(supply: S) {
+  return <A extends unknown[], T>(
+    verb: Endpoint['verb'],
+    suffix: string,
+    path: string,
+    options: Options = {},
+  ) => contractEndpoint<A, T, S>(verb, suffix, path, options, [supply])[supply];
+}
+const electricityEndpoint = singleSupply('electricity');
+const gasEndpoint = singleSupply('gas');
+
 const withInvoice = { args: [pathArg('invoiceId')] };
 const withBody = { args: [bodyArg] };
 const fromTo = { args: [queryArg('from'), queryArg('to')] };
