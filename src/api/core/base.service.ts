@@ -3,7 +3,15 @@ import { inject, Injectable } from '@angular/core';
 import { ApiConfiguration } from './configuration';
 import { UriComponentCodec } from './encoder';
 import { addToHttpParams, addToHttpParamsRecursive } from './query';
-import { ApiCallOptions, ApiObserve, Endpoint, EndpointMethod, sendRequest } from './request';
+import {
+  ApiCallOptions,
+  ApiObserve,
+  Endpoint,
+  EndpointArg,
+  endpointAt,
+  EndpointMethod,
+  sendRequest,
+} from './request';
 import { API_BASE_PATH, DEFAULT_BASE_PATH } from './variables';
 
 /** What every service of the client shares: construction, query operations, endpoint methods. */
@@ -46,5 +54,25 @@ export abstract class BaseService {
         all[arity + 2] as ApiCallOptions | undefined,
       );
     return method as EndpointMethod<A, T>;
+  }
+
+  /** A GET endpoint; path arguments come from the path's placeholders, then `args`. */
+  protected get<A extends unknown[], T>(
+    name: string,
+    path: string,
+    args: readonly EndpointArg[] = [],
+    extras: Pick<Endpoint, 'accept' | 'download'> = {},
+  ): EndpointMethod<A, T> {
+    return this.endpoint<A, T>(endpointAt(name, 'GET', path, args, extras));
+  }
+
+  /** A POST endpoint; path arguments come from the path's placeholders, then `args`. */
+  protected post<A extends unknown[], T>(
+    name: string,
+    path: string,
+    args: readonly EndpointArg[] = [],
+    extras: Pick<Endpoint, 'accept' | 'download'> = {},
+  ): EndpointMethod<A, T> {
+    return this.endpoint<A, T>(endpointAt(name, 'POST', path, args, extras));
   }
 }

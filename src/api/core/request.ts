@@ -92,6 +92,23 @@ export interface RequestContext {
   readonly defaultHeaders: HttpHeaders;
 }
 
+type EndpointExtras = Pick<Endpoint, 'accept' | 'download'>;
+
+/**
+ * An endpoint whose path arguments are its `{name}` placeholders in path order, followed by
+ * `args`.
+ */
+export function endpointAt(
+  name: string,
+  verb: Endpoint['verb'],
+  path: string,
+  args: readonly EndpointArg[] = [],
+  extras: EndpointExtras = {},
+): Endpoint {
+  const pathArgs = [...path.matchAll(/\{(\w+)\}/g)].map((match) => pathArg(match[1]));
+  return { name, verb, path, args: [...pathArgs, ...args], ...extras };
+}
+
 /** True as soon as one of the declared request types is a multipart form. */
 export function canConsumeForm(consumes: readonly string[]): boolean {
   return consumes.includes(MULTIPART_FORM);

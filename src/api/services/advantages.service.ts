@@ -1,0 +1,12 @@
+import { Injectable } from '@angular/core';
+import { BaseService } from '@api/core';
+import type { JsonRecord } from '@api/models/wire';
+
+/** The advantages of a place, kept whole by the discounts slice. */
+@Injectable({ providedIn: 'root' })
+export class AdvantagesService extends BaseService {
+  readonly advantagesbyPlaceId = this.get<[placeId: string | number], JsonRecord>(
+    'advantagesbyPlaceId',
+    '/advantages/{placeId}',
+  );
+}

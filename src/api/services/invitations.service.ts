@@ -1,0 +1,37 @@
+import { Injectable } from '@angular/core';
+import { BaseService, bodyArg } from '@api/core';
+import type { InvitationSubmission } from '@api/models/support';
+import type { JsonRecord } from '@api/models/wire';
+
+type Id = string | number;
+
+/** Referral invitations, their redemptions and discounts. */
+@Injectable({ providedIn: 'root' })
+export class InvitationsService extends BaseService {
+  readonly invitations = this.get<[], JsonRecord>('invitations', '/invitations');
+  readonly invitationsDiscountsContractsInvoices = this.get<[discountId: Id, contractId: Id], JsonRecord>(
+    'invitationsDiscountsContractsInvoices',
+    '/invitations/discounts/{discountId}/contracts/{contractId}/invoices',
+  );
+  readonly invitationsDiscountsInvoices = this.get<[discountId: Id], unknown>(
+    'invitationsDiscountsInvoices',
+    '/invitations/discounts/{discountId}/invoices',
+  );
+  readonly invitationsNotRedeemed = this.get<[], unknown>(
+    'invitationsNotRedeemed',
+    '/invitations/not_redeemed',
+  );
+  readonly invitationsRedemptions = this.get<[], JsonRecord>(
+    'invitationsRedemptions',
+    '/invitations/redemptions',
+  );
+  readonly invitationsRedemptionsSummary = this.get<[], JsonRecord>(
+    'invitationsRedemptionsSummary',
+    '/invitations/redemptions/summary',
+  );
+  readonly invitationsSubmissionsPOST = this.post<[invitationId: Id, body: InvitationSubmission], unknown>(
+    'invitationsSubmissionsPOST',
+    '/invitations/{invitationId}/submissions',
+    [bodyArg],
+  );
+}
