@@ -1,0 +1,202 @@
+import { TestBed } from '@angular/core/testing';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { NavController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { filter, firstValueFrom } from 'rxjs';
+import { MobileService } from '@core/platform/mobile.service';
+import { InMemorySecureStorage, SECURE_STORAGE, SecureStorage } from '@core/platform/secure-storage';
+import { requestAuthTokenSuccess } from './account/account.actions';
+import { AppStateActions } from './app-state.actions';
+import type { AppState } from './app.state';
+import { ConfigurationActions } from './app-configuration/app-configuration.actions';
+import { AppVersionActions } from './app-version/app-version.actions';
+import { provideAppStore, selectHydrated } from './app.store';
+import { AppStatePersistence } from './persistence/app-state-persistence';
+import { APP_STATE_STORAGE, KeyValueStorage, createAppStateStorage } from './persistence/app-state-storage';
+import { ACCOUNT_SECRETS_STORAGE_KEY, APP_STATE_STORAGE_KEY } from './persistence/persistence-keys';
+import { SessionActions } from './session/session.actions';
+
+const raw = createAppStateStorage();
+const remindAt = new Date('2026-07-01T08:30:00.000Z');
+const signIn = requestAuthTokenSuccess({
+  accessToken: 'access-1',
+  refreshToken: 'refresh-1',
+  accessTokenExpirationDate: '2030-01-01T00:00:00Z',
+  refreshTokenExpirationDate: '2030-02-01T00:00:00Z',
+  deviceVerificationTokenKey: 'device',
+  deviceVerificationToken: 'dv-1',
+});
+
+interface Start {
+  native?: boolean;
+  secure?: SecureStorage;
+  storage?: KeyValueStorage;
+}
+
+async function start({ native = false, secure = new InMemorySecureStorage(), storage }: Start = {}) {
+  TestBed.resetTestingModule();
+  const nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideAppStore(),
+      { provide: MobileService, useValue: { isNativeApp: () => native } },
+      { provide: NavController, useValue: nav },
+      { provide: LocalizeRouterService, useValue: { translateRoute: (p: string) => `/eu${p}` } },
+      { provide: SECURE_STORAGE, useValue: secure },
+      ...(storage ? [{ provide: APP_STATE_STORAGE, useValue: storage }] : []),
+    ],
+  });
+  const store = TestBed.inject(Store<AppState>);
+  await firstValueFrom(store.select(selectHydrated).pipe(filter(Boolean)));
+  const persistence = TestBed.inject(AppStatePersistence);
+  const state = () => firstValueFrom(store) as Promise<AppState>;
+  return { store, persistence, state, nav, secure };
+}
+
+async function stored(): Promise<Record<string, Record<string, unknown>>> {
+  return (await raw.get(APP_STATE_STORAGE_KEY)) as Record<string, Record<string, unknown>>;
+}
+
+describe('store root with persistence', () => {
+  beforeEach(async () => {
+    await raw.set(APP_STATE_STORAGE_KEY, null);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('first start: hydrated, initial slices, and the next action saves the four kept slices', async () => {
+    const { store, persistence, state } = await start();
+    expect((await state()).appConfiguration.language).toBeNull();
+    store.dispatch(ConfigurationActions.setThemeMode({ mode: 'dark' }));
+    await persistence.idle();
+    expect(Object.keys(await stored())).toEqual(['account', 'appVersion', 'appConfiguration', 'places']);
+  });
+
+  it('round trip: settings and a date-time survive a restart', async () => {
+    const first = await start();
+    first.store.dispatch(AppVersionActions.setAppVersion({ version: '1.9.1' }));
+    first.store.dispatch(AppVersionActions.setRemindUpdate({ remindUpdate: remindAt }));
+    first.store.dispatch(ConfigurationActions.setThemeMode({ mode: 'dark' }));
+    first.store.dispatch(SessionActions.setLandingPage({ isLanding: true }));
+    await first.persistence.idle();
+
+    const second = await start();
+    const state = await second.state();
+    expect(state.appVersion.remindUpdate).toBeInstanceOf(Date);
+    expect(state.appVersion.remindUpdate?.getTime()).toBe(remindAt.getTime());
+    expect(state.appConfiguration.themeMode).toBe('dark');
+    expect(state.session.isLandingPage).toBeUndefined();
+  });
+
+  it('saves nothing before hydration and nothing for the hydration action itself', async () => {
+    const storage: KeyValueStorage = { get: vi.fn(async () => null), set: vi.fn(async () => undefined) };
+    const { store, persistence } = await start({ storage });
+    await persistence.idle();
+    expect(storage.set).not.toHaveBeenCalled();
+    store.dispatch({ type: '[Anything] Changes nothing' });
+    await persistence.idle();
+    expect(storage.set).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a text', 'garbage{'],
+    ['a list', [1, 2, 3]],
+    ['an account that is a number', { account: 5 }],
+  ])('a corrupt snapshot (%s) is dropped with a log line and the app starts clean', async (_name, value) => {
+    await raw.set(APP_STATE_STORAGE_KEY, value);
+    const { store, persistence, state } = await start();
+    expect((await state()).account.accessTokenExpirationDate).toBeNull();
+    expect(console.warn).toHaveBeenCalledWith(
+      'error fetching data from store for hydration: ',
+      expect.any(Error),
+    );
+    store.dispatch(ConfigurationActions.setThemeMode({ mode: 'light' }));
+    await persistence.idle();
+    expect((await stored())['appConfiguration']['themeMode']).toBe('light');
+  });
+
+  it('web: no token reaches the snapshot', async () => {
+    const { store, persistence } = await start();
+    store.dispatch(signIn);
+    await persistence.idle();
+    const text = JSON.stringify(await stored());
+    expect(text).not.toContain('access-1');
+    expect(text).not.toContain('refresh-1');
+    expect(text).not.toContain('dv-1');
+    expect(text).toContain('2030-02-01T00:00:00Z');
+  });
+
+  it('native: tokens go through the secure storage and are back when hydrated', async () => {
+    const secure = new InMemorySecureStorage();
+    const first = await start({ native: true, secure });
+    first.store.dispatch(signIn);
+    await first.persistence.idle();
+    expect(JSON.stringify(await stored())).not.toContain('access-1');
+    expect(await secure.get(ACCOUNT_SECRETS_STORAGE_KEY)).toContain('access-1');
+
+    const second = await start({ native: true, secure });
+    const account = (await second.state()).account;
+    expect(account.accessToken).toBe('access-1');
+    expect(account.refreshToken).toBe('refresh-1');
+    expect(account.deviceVerificationTokens.entities['device']?.token).toBe('dv-1');
+  });
+
+  it('native: Clear All wipes the tokens but keeps device verification and the app version', async () => {
+    const secure = new InMemorySecureStorage();
+    const { store, persistence } = await start({ native: true, secure });
+    store.dispatch(AppVersionActions.setAppVersion({ version: '1.9.1' }));
+    store.dispatch(signIn);
+    store.dispatch(AppStateActions.clearAll());
+    await persistence.idle();
+    const secrets = JSON.parse((await secure.get(ACCOUNT_SECRETS_STORAGE_KEY)) as string);
+    expect(secrets.accessToken).toBeNull();
+    expect(secrets.refreshToken).toBeNull();
+    expect(secrets.deviceVerificationTokens.entities.device.token).toBe('dv-1');
+    const snapshot = await stored();
+    expect(snapshot['appVersion']['currentVersion']).toBe('1.9.1');
+    expect(snapshot['places']['currentPlaceId']).toBeNull();
+  });
+
+  it('native: a failed secure read is treated like a corrupt snapshot', async () => {
+    const secure: SecureStorage = {
+      get: vi.fn().mockRejectedValue(new Error('keystore locked')),
+      set: vi.fn().mockResolvedValue(undefined),
+      remove: vi.fn().mockResolvedValue(undefined),
+    };
+    await raw.set(APP_STATE_STORAGE_KEY, { appConfiguration: { themeMode: 'dark' } });
+    const { state } = await start({ native: true, secure });
+    expect((await state()).appConfiguration.themeMode).toBeNull();
+    expect(console.warn).toHaveBeenCalled();
+  });
+
+  it('demo state replaces the named slices and goes to the home page', async () => {
+    const { store, state, nav } = await start();
+    store.dispatch(
+      AppStateActions.fillDemoState({
+        state: { appConfiguration: { themeMode: 'light', language: 'es', enableCache: false } },
+      }),
+    );
+    expect((await state()).appConfiguration.themeMode).toBe('light');
+    store.dispatch(AppStateActions.fillDemoState({}));
+    expect((await state()).appConfiguration.themeMode).toBe('light');
+    expect(nav.navigateRoot).toHaveBeenCalledTimes(2);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/eu/');
+  });
+
+  it('Clear All resets the data slices and leaves the session, version and modal slices', async () => {
+    const { store, state } = await start();
+    store.dispatch(AppVersionActions.setAppVersion({ version: '1.9.1' }));
+    store.dispatch(ConfigurationActions.setCacheEnabled({ enabled: true }));
+    store.dispatch(SessionActions.setDeeplinkingInProgress({ inProgress: true }));
+    store.dispatch(signIn);
+    store.dispatch(AppStateActions.clearAll());
+    const after = await state();
+    expect(after.hydrated).toBe(true);
+    expect(after.appVersion.currentVersion).toBe('1.9.1');
+    expect(after.session.deeplinkingInProgress).toBe(true);
+    expect(after.appConfiguration.enableCache).toBe(false);
+    expect(after.account.accessToken).toBeNull();
+    expect(after.account.deviceVerificationTokens.ids).toEqual(['device']);
+  });
+});

@@ -1,0 +1,81 @@
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { provideEffects } from '@ngrx/effects';
+import { routerReducer } from '@ngrx/router-store';
+import { ActionReducerMap, META_REDUCERS, MetaReducer, provideStore } from '@ngrx/store';
+import { environment } from '@env/environment';
+import { accountReducer } from './account/account.reducer';
+import type { AppState } from './app.state';
+import { appConfigurationReducer } from './app-configuration/app-configuration.reducer';
+import { appVersionReducer } from './app-version/app-version.reducer';
+import { modalsReducer } from './modals/modals.reducer';
+import { pendingSliceReducer, placesReducer } from './pending-slices';
+import { AppStatePersistence } from './persistence/app-state-persistence';
+import { FillDemoStateEffects } from './persistence/fill-demo-state.effects';
+import { HydrationEffects } from './persistence/hydration.effects';
+import {
+  createHydrationMetaReducer,
+  debugLogMetaReducer,
+  fillDemoStateMetaReducer,
+} from './persistence/meta-reducers';
+import { sessionReducer } from './session/session.reducer';
+import { userReducer } from './user/user.reducer';
+
+export function hydratedReducer(state = false): boolean {
+  return state;
+}
+
+export const selectHydrated = (state: AppState) => state.hydrated;
+
+export const rootReducers: ActionReducerMap<AppState> = {
+  hydrated: hydratedReducer,
+  router: routerReducer,
+  places: placesReducer,
+  energyConsumptions: pendingSliceReducer,
+  user: userReducer,
+  placeProfiles: pendingSliceReducer,
+  discounts: pendingSliceReducer,
+  invoices: pendingSliceReducer,
+  account: accountReducer,
+  contracts: pendingSliceReducer,
+  recommendations: pendingSliceReducer,
+  contact: pendingSliceReducer,
+  alerts: pendingSliceReducer,
+  promotions: pendingSliceReducer,
+  session: sessionReducer,
+  appVersion: appVersionReducer,
+  appConfiguration: appConfigurationReducer,
+  modals: modalsReducer,
+};
+
+/** The outermost first, as the store composes them. */
+export function metaReducers(
+  persistence: AppStatePersistence,
+  production = environment.production,
+): MetaReducer<AppState>[] {
+  const chain = [createHydrationMetaReducer(persistence), fillDemoStateMetaReducer];
+  return production ? chain : [debugLogMetaReducer, ...chain];
+}
+
+export const rootEffects: Type<unknown>[] = [FillDemoStateEffects, HydrationEffects];
+
+export function provideAppStore(): (Provider | EnvironmentProviders)[] {
+  const count = metaReducers({ save: () => undefined } as unknown as AppStatePersistence).length;
+  const metaReducerProviders: Provider[] = Array.from({ length: count }, (_, index) => ({
+    provide: META_REDUCERS,
+    multi: true,
+    deps: [AppStatePersistence],
+    useFactory: (persistence: AppStatePersistence) => metaReducers(persistence)[index],
+  }));
+  return [
+    ...metaReducerProviders,
+    provideStore(rootReducers, {
+      runtimeChecks: {
+        strictStateImmutability: false,
+        strictActionImmutability: false,
+        strictStateSerializability: false,
+        strictActionSerializability: false,
+      },
+    }),
+    provideEffects(...rootEffects),
+  ];
+}
