@@ -14,7 +14,15 @@ function chromiumPath(): string {
   }
 }
 
-const port = Number(process.env['E2E_PORT'] ?? 4310);
+/** A free loopback port, chosen once by the runner; workers inherit it through the environment. */
+function freePort(): string {
+  const probe =
+    "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
+  return execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim();
+}
+
+process.env['E2E_PORT'] ??= freePort();
+const port = Number(process.env['E2E_PORT']);
 const baseURL = `http://127.0.0.1:${port}`;
 
 export default defineConfig({

@@ -41,11 +41,29 @@ test.describe('start page', () => {
     await expect(page).toHaveURL(/\/$/);
   });
 
+  test('runs under a content security policy that allows no evaluated code', async ({ page }) => {
+    const violations: string[] = [];
+    page.on(
+      'console',
+      (msg) => msg.text().includes('Content Security Policy') && violations.push(msg.text()),
+    );
+    await page.goto('/');
+    await expect(page.getByTestId('service-status')).toContainText('ok');
+    const policies = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .evaluateAll((metas) => metas.map((m) => m.getAttribute('content') ?? ''));
+    expect(policies.length).toBeGreaterThanOrEqual(2);
+    expect(policies.join(' ')).not.toContain('unsafe-eval');
+    expect(policies.some((p) => /script-src[^;]*'sha256-/.test(p))).toBe(true);
+    expect(await page.evaluate(() => document.querySelectorAll('[onload],[onclick]').length)).toBe(0);
+    expect(violations).toEqual([]);
+  });
+
   test('serves the manifest and compressed bundles', async ({ request }) => {
     const manifest = await request.get('/manifest.json');
     expect((await manifest.json()).short_name).toBe('ZAREZER ENERGÍA — Clientes');
     const html = await (await request.get('/')).text();
-    const main = /src="(main-[^"]+\.js)"/.exec(html)?.[1];
+    const main = /(main-[A-Z0-9]+\.js)/.exec(html)?.[1];
     expect(main).toBeTruthy();
     const answer = await request.get(`/${main}`, { headers: { 'accept-encoding': 'gzip, br' } });
     expect(answer.headers()['content-encoding']).toMatch(/gzip|br/);
