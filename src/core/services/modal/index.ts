@@ -1,0 +1,2 @@
+export * from './modal-type';
+export * from './modal.service';

@@ -1,0 +1,142 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, RendererFactory2, inject } from '@angular/core';
+import { rightBladeEnterAnimation, rightBladeLeaveAnimation } from '@core/animations/modal-animations';
+import { MobileService } from '@core/platform/mobile.service';
+import { ModalController, ModalOptions as ToolkitModalOptions } from '@ionic/angular';
+import {
+  BOTTOM_BLADE_CLASS,
+  MODAL_FROM_BOTTOM_BODY_CLASS,
+  MODAL_TYPE_CSS_CLASSES,
+  ModalType,
+  RIGHT_BLADE_CLASS,
+} from './modal-type';
+
+export interface ModalOptions extends ToolkitModalOptions {
+  modalType?: ModalType;
+  /** Runs when the modal starts to close, however it is closed. */
+  onClose?: () => void;
+}
+
+interface OpenModal {
+  modal: HTMLIonModalElement;
+  options: ModalOptions;
+}
+
+/** The presentation waits for a timer, not the current task. */
+const PRESENT_DELAY_MS = 1;
+
+/** The single entry point for modals: one open modal per kind, placement by kind. */
+@Injectable({ providedIn: 'root' })
+export class ModalService {
+  private readonly modalController = inject(ModalController);
+  private readonly mobileService = inject(MobileService);
+  private readonly document = inject(DOCUMENT);
+  private readonly renderer = inject(RendererFactory2).createRenderer(null, null);
+  private readonly stack: OpenModal[] = [];
+  /** Kinds whose modal the toolkit is still creating. */
+  private readonly creating = new Set<ModalType>();
+
+  /** The open modals, oldest first. */
+  get modals(): readonly HTMLIonModalElement[] {
+    return this.stack.map((entry) => entry.modal);
+  }
+
+  async createModal(options: ModalOptions): Promise<HTMLIonModalElement> {
+    const { modalType } = options;
+    // A second help modal is dropped silently once created (two quick taps), not refused.
+    const beingCreated =
+      modalType !== undefined && modalType !== ModalType.Help && this.creating.has(modalType);
+    if (modalType !== undefined && (this.isOpen(modalType) || beingCreated)) {
+      throw new Error(`Modal ${modalType} already open`);
+    }
+    const native = this.mobileService.isNativeApp();
+    const kindClass = modalType !== undefined ? MODAL_TYPE_CSS_CLASSES[modalType] : undefined;
+    const bottomSheet = kindClass === undefined && native;
+    const { modalType: _kind, onClose: _onClose, ...toolkitOptions } = options;
+    const presented: ToolkitModalOptions = {
+      ...toolkitOptions,
+      mode: 'ios',
+      cssClass:
+        kindClass !== undefined
+          ? ` ${kindClass}`
+          : `${joinClasses(options.cssClass)} ${native ? BOTTOM_BLADE_CLASS : RIGHT_BLADE_CLASS}`,
+    };
+    if (!native) {
+      presented.enterAnimation ??= rightBladeEnterAnimation;
+      presented.leaveAnimation ??= rightBladeLeaveAnimation;
+    }
+
+    if (modalType !== undefined) {
+      this.creating.add(modalType);
+    }
+    let modal: HTMLIonModalElement;
+    try {
+      modal = await this.modalController.create(presented);
+    } finally {
+      if (modalType !== undefined) {
+        this.creating.delete(modalType);
+      }
+    }
+
+    modal.shadowRoot?.querySelector('.modal-shadow')?.setAttribute('part', 'modal-shadow');
+    if (modalType === ModalType.Help && this.isOpen(ModalType.Help)) {
+      modal.remove();
+      return modal;
+    }
+    const entry: OpenModal = { modal, options };
+    this.stack.push(entry);
+    if (bottomSheet) {
+      this.renderer.addClass(this.document.body, MODAL_FROM_BOTTOM_BODY_CLASS);
+    }
+    setTimeout(() => void modal.present(), PRESENT_DELAY_MS);
+    void modal.onWillDismiss().then(() => this.closing(entry));
+    return modal;
+  }
+
+  /** Closes the topmost modal; nothing when none is open. */
+  dismiss(): Promise<boolean> | undefined {
+    return this.stack.at(-1)?.modal.dismiss();
+  }
+
+  /** Asks every open modal to close; does not wait until they have. */
+  async dismissAll(): Promise<void> {
+    for (const { modal } of [...this.stack]) {
+      void modal.dismiss();
+    }
+  }
+
+  /** With a kind: the open modal of that kind. Without: whether any modal is open. */
+  isOpen(): boolean;
+  isOpen(modalType: ModalType): HTMLIonModalElement | undefined;
+  isOpen(modalType?: ModalType): HTMLIonModalElement | boolean | undefined {
+    if (modalType === undefined) {
+      return this.stack.length > 0;
+    }
+    return this.stack.find((entry) => entry.options.modalType === modalType)?.modal;
+  }
+
+  /** Replaces the css class of the oldest open modal. */
+  updateModalCssClass(cssClass: string): void {
+    const oldest = this.stack[0];
+    if (oldest) {
+      oldest.modal.cssClass = cssClass;
+    }
+  }
+
+  private closing(entry: OpenModal): void {
+    entry.options.onClose?.();
+    // The closing modal leaves the stack, wherever it stands in it.
+    const index = this.stack.lastIndexOf(entry);
+    if (index !== -1) {
+      this.stack.splice(index, 1);
+    }
+    // Also when the last to close is not the sheet itself, or the page stays shrunk behind nothing.
+    if (this.stack.length === 0) {
+      this.renderer.removeClass(this.document.body, MODAL_FROM_BOTTOM_BODY_CLASS);
+    }
+  }
+}
+
+function joinClasses(cssClass: string | string[] | undefined): string {
+  return Array.isArray(cssClass) ? cssClass.join(' ') : (cssClass ?? '');
+}
