@@ -19,12 +19,12 @@ import {
   LocalizedRouter,
   withLocalizeRouter,
 } from '@gilsdav/ngx-translate-router';
-import { LocalizeRouterHttpLoader } from '@gilsdav/ngx-translate-router-http-loader';
 import { IonicRouteStrategy } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, isObservable } from 'rxjs';
+import { ROUTE_LOCALE_CONFIG_PATH, createRouteLocaleConfigLoader } from './route-locale-config.loader';
 
-export const LOCALE_ROUTE_CONFIG_PATH = 'assets/i18n/locale-route-config.json';
+export const LOCALE_ROUTE_CONFIG_PATH = ROUTE_LOCALE_CONFIG_PATH;
 
 interface LoadedChildren {
   routes: Routes;
@@ -76,7 +76,7 @@ export function localizeParserFactory(
   settings: LocalizeRouterSettings,
   http: HttpClient,
 ): LocalizeParser {
-  return new LocalizeRouterHttpLoader(translate, location, settings, http, LOCALE_ROUTE_CONFIG_PATH);
+  return createRouteLocaleConfigLoader(translate, location, settings, http);
 }
 
 export function provideLocalizedRouter(routes: Routes): (Provider | EnvironmentProviders)[] {
