@@ -14,6 +14,13 @@ import {
 } from './request';
 import { API_BASE_PATH, DEFAULT_BASE_PATH } from './variables';
 
+type Declaration = [
+  name: string,
+  path: string,
+  args?: readonly EndpointArg[],
+  extras?: Pick<Endpoint, 'accept' | 'download'>,
+];
+
 /** What every service of the client shares: construction, query operations, endpoint methods. */
 @Injectable()
 export abstract class BaseService {
@@ -57,22 +64,12 @@ export abstract class BaseService {
   }
 
   /** A GET endpoint; path arguments come from the path's placeholders, then `args`. */
-  protected get<A extends unknown[], T>(
-    name: string,
-    path: string,
-    args: readonly EndpointArg[] = [],
-    extras: Pick<Endpoint, 'accept' | 'download'> = {},
-  ): EndpointMethod<A, T> {
-    return this.endpoint<A, T>(endpointAt(name, 'GET', path, args, extras));
+  protected get<A extends unknown[], T>(...declaration: Declaration): EndpointMethod<A, T> {
+    return this.endpoint<A, T>(endpointAt('GET', ...declaration));
   }
 
   /** A POST endpoint; path arguments come from the path's placeholders, then `args`. */
-  protected post<A extends unknown[], T>(
-    name: string,
-    path: string,
-    args: readonly EndpointArg[] = [],
-    extras: Pick<Endpoint, 'accept' | 'download'> = {},
-  ): EndpointMethod<A, T> {
-    return this.endpoint<A, T>(endpointAt(name, 'POST', path, args, extras));
+  protected post<A extends unknown[], T>(...declaration: Declaration): EndpointMethod<A, T> {
+    return this.endpoint<A, T>(endpointAt('POST', ...declaration));
   }
 }

@@ -7,7 +7,16 @@ import { BaseService } from './base.service';
 import { ApiConfiguration } from './configuration';
 import { UriComponentCodec } from './encoder';
 import { addToHttpParams, addToHttpParamsRecursive } from './query';
-import { bodyArg, canConsumeForm, filesArg, NO_ACCEPT, pathArg, queryArg, requiredQueryArg } from './request';
+import {
+  bodyArg,
+  canConsumeForm,
+  endpointAt,
+  filesArg,
+  NO_ACCEPT,
+  pathArg,
+  queryArg,
+  requiredQueryArg,
+} from './request';
 import { API_BASE_PATH, DEFAULT_BASE_PATH } from './variables';
 
 const BASE = 'https://api.test/api/v1.2';
@@ -451,5 +460,21 @@ describe('ApiModule', () => {
       providers: [{ provide: HttpClient, useValue: null }],
     });
     expect(() => TestBed.inject(ApiModule)).toThrow(/HttpClient/);
+  });
+});
+
+describe('endpointAt', () => {
+  it.each([
+    ['/a', [], []],
+    ['/a/{first}/b/{second}', [queryArg('q')], [pathArg('first'), pathArg('second'), queryArg('q')]],
+    ['/a/{id}/c', [bodyArg], [pathArg('id'), bodyArg]],
+  ])('takes the path arguments of %s in path order before the others', (path, args, expected) => {
+    expect(endpointAt('GET', 'x', path, args, { download: true })).toEqual({
+      name: 'x',
+      verb: 'GET',
+      path,
+      args: expected,
+      download: true,
+    });
   });
 });

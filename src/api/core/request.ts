@@ -1,21 +1,23 @@
 /*
  * The one request procedure of the REST client. An endpoint is declared once, as a field of its
- * service, and the returned function is the typed endpoint method:
+ * service; the returned function is the typed endpoint method:
  *
  *   @Injectable({ providedIn: 'root' })
  *   export class AdvantagesService extends BaseService {
- *     readonly advantagesbyPlaceId = this.endpoint<[placeId: string | number], Advantages>({
- *       name: 'advantagesbyPlaceId',
- *       verb: 'GET',
- *       path: '/advantages/{placeId}',
- *       args: [pathArg('placeId')],
- *     });
+ *     readonly advantagesbyPlaceId = this.get<[placeId: string | number], Advantages>(
+ *       'advantagesbyPlaceId',
+ *       '/advantages/{placeId}',
+ *     );
+ *     readonly thingsPOST = this.post<[thingId: number, body: Thing], Answer>(
+ *       'thingsPOST', '/things/{thingId}', [bodyArg]);
  *   }
  *
- * `args` lists the endpoint's own parameters in call order (pathArg, queryArg, requiredQueryArg,
- * bodyArg, filesArg); the generic tuple gives their types in that same order. Every method then
- * takes the optional `observe`, `reportProgress` and `ApiCallOptions` arguments. Set `accept` to
- * NO_ACCEPT for an empty Accept list, `download: true` for binary (PDF) answers.
+ * `get` and `post` take the path's `{name}` placeholders as the first (required) arguments, then
+ * `args` in call order (queryArg, requiredQueryArg, bodyArg, filesArg); the generic tuple gives
+ * the argument types in that same order. `this.endpoint(...)` takes a full `Endpoint` instead.
+ * Every method then takes the optional `observe`, `reportProgress` and `ApiCallOptions`
+ * arguments. Extras: `{ accept: NO_ACCEPT }` for an empty Accept list, `{ download: true }` for
+ * binary (PDF) answers.
  */
 import {
   HttpClient,
@@ -99,8 +101,8 @@ type EndpointExtras = Pick<Endpoint, 'accept' | 'download'>;
  * `args`.
  */
 export function endpointAt(
-  name: string,
   verb: Endpoint['verb'],
+  name: string,
   path: string,
   args: readonly EndpointArg[] = [],
   extras: EndpointExtras = {},
