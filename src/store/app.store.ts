@@ -2,6 +2,7 @@ import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { routerReducer } from '@ngrx/router-store';
 import { ActionReducerMap, META_REDUCERS, MetaReducer, provideStore } from '@ngrx/store';
+import { provideStoreDevtools } from '@ngrx/store-devtools';
 import { environment } from '@env/environment';
 import { accountReducer } from './account/account.reducer';
 import type { AppState } from './app.state';
@@ -12,6 +13,7 @@ import { pendingSliceReducer, placesReducer } from './pending-slices';
 import { AppStatePersistence } from './persistence/app-state-persistence';
 import { FillDemoStateEffects } from './persistence/fill-demo-state.effects';
 import { HydrationEffects } from './persistence/hydration.effects';
+import { maskSecrets } from './persistence/mask-secrets';
 import {
   createHydrationMetaReducer,
   debugLogMetaReducer,
@@ -78,4 +80,14 @@ export function provideAppStore(): (Provider | EnvironmentProviders)[] {
     }),
     provideEffects(...rootEffects),
   ];
+}
+
+/** Dev tools see actions and state with passwords, codes and tokens masked. */
+export function provideAppStoreDevtools(): EnvironmentProviders {
+  return provideStoreDevtools({
+    maxAge: 25,
+    logOnly: environment.production,
+    actionSanitizer: (action) => maskSecrets(action),
+    stateSanitizer: (state) => maskSecrets(state),
+  });
 }

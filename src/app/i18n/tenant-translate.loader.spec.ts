@@ -1,0 +1,89 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { HttpClient } from '@angular/common/http';
+import { TranslationObject } from '@ngx-translate/core';
+import { readFileSync } from 'node:fs';
+import { TenantTranslateLoader } from './tenant-translate.loader';
+
+function setUp() {
+  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+  return {
+    loader: new TenantTranslateLoader(TestBed.inject(HttpClient)),
+    http: TestBed.inject(HttpTestingController),
+  };
+}
+
+describe('TenantTranslateLoader', () => {
+  it('requests the base file, then the tenant file, and lays the tenant entries over the base', () => {
+    const { loader, http } = setUp();
+    const emitted: TranslationObject[] = [];
+    let completed = false;
+    loader
+      .getTranslation('eu')
+      .subscribe({ next: (t) => emitted.push(t), complete: () => (completed = true) });
+
+    const base = http.expectOne('/assets/i18n/eu.json');
+    http.expectNone('/assets/i18n/eu.tenant.json');
+    base.flush({ 'SHARE.MESSAGE.TITLE': 'SHARE.MESSAGE.TITLE', ' o antes': ' edo lehenago', Hola: 'Kaixo' });
+    http.expectOne('/assets/i18n/eu.tenant.json').flush({ 'SHARE.MESSAGE.TITLE': 'Gonbidatu lagun bat' });
+
+    expect(emitted).toEqual([
+      { 'SHARE.MESSAGE.TITLE': 'Gonbidatu lagun bat', ' o antes': ' edo lehenago', Hola: 'Kaixo' },
+    ]);
+    expect(completed).toBe(true);
+    http.verify();
+  });
+
+  it('leaves the base entries as they are with an empty tenant file', () => {
+    const { loader, http } = setUp();
+    let merged: TranslationObject | undefined;
+    loader.getTranslation('es').subscribe((t) => (merged = t));
+    http.expectOne('/assets/i18n/es.json').flush({ Hola: 'Hola' });
+    http.expectOne('/assets/i18n/es.tenant.json').flush({});
+    expect(merged).toEqual({ Hola: 'Hola' });
+  });
+
+  it('never emits when a file fails', () => {
+    const { loader, http } = setUp();
+    const next = vi.fn();
+    loader.getTranslation('es').subscribe({ next, error: () => undefined });
+    http.expectOne('/assets/i18n/es.json').flush('gone', { status: 404, statusText: 'Not Found' });
+    expect(next).not.toHaveBeenCalled();
+  });
+});
+
+describe('translation files', () => {
+  const read = (name: string) =>
+    JSON.parse(readFileSync(`src/assets/i18n/${name}.json`, 'utf8')) as Record<string, string>;
+
+  it('have the same keys in Spanish and Basque, every value filled', () => {
+    const es = read('es');
+    const eu = read('eu');
+    expect(Object.keys(eu).sort()).toEqual(Object.keys(es).sort());
+    for (const file of [es, eu]) {
+      expect(Object.entries(file).filter(([, value]) => typeof value !== 'string' || value === '')).toEqual(
+        [],
+      );
+    }
+  });
+
+  it('have tenant files with the same keys, each also in the base files', () => {
+    const es = read('es');
+    const esTenant = read('es.tenant');
+    const euTenant = read('eu.tenant');
+    expect(Object.keys(euTenant).sort()).toEqual(Object.keys(esTenant).sort());
+    expect(Object.keys(esTenant).filter((key) => !(key in es))).toEqual([]);
+    expect(Object.keys(esTenant).some((key) => key.startsWith('ROUTES.'))).toBe(false);
+  });
+
+  it('write parameters as {{p}} in values for every [[p]] of a key', () => {
+    for (const lang of ['es', 'eu']) {
+      const file = read(lang);
+      const broken = Object.entries(file).filter(([key, value]) =>
+        [...key.matchAll(/\[\[(\w+)\]\]/g)].some(([, name]) => !value.includes(`{{${name}}}`)),
+      );
+      expect(broken, lang).toEqual([]);
+    }
+  });
+});
