@@ -4,6 +4,7 @@ import { ApiConfiguration, ApiModule } from '@api/core';
 import { environment } from '@env/environment';
 import { provideIonicAngular } from '@ionic/angular';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { provideAppStore, provideAppStoreDevtools } from '@store/app.store';
 import { routes } from './app.routes';
 import { createTranslateLoader } from './i18n/tenant-translate.loader';
 import { provideLocalizedRouter } from './routing/localize-router.providers';
@@ -25,5 +26,7 @@ export const appConfig: ApplicationConfig = {
       lang: 'es',
     }),
     ...provideLocalizedRouter(routes),
+    ...provideAppStore(),
+    provideAppStoreDevtools(),
   ],
 };
