@@ -1,0 +1,55 @@
+import { Injectable, inject } from '@angular/core';
+import { type ToastButton, ToastController } from '@ionic/angular';
+import { getErrorIconPath, getSuccessIconPath, getWarningIconPath } from '@core/branding/tenant-branding';
+
+export type ToastColor = 'success' | 'danger' | 'warning' | 'primary' | (string & {});
+
+export const TOAST_DEFAULT_DURATION = 5000;
+export const TOAST_DEFAULT_CSS_CLASS = 'app-dashboard-toast';
+export const TOAST_CLOSE_ICON = 'assets/icons/close.svg';
+
+const STATUS_ICONS: Readonly<Record<string, () => string>> = {
+  success: getSuccessIconPath,
+  danger: getErrorIconPath,
+  warning: getWarningIconPath,
+};
+
+/** The app's one entry point for toasts. */
+@Injectable({ providedIn: 'root' })
+export class ToastService {
+  private readonly toastController = inject(ToastController);
+
+  /** Creates a toast at the bottom of the screen and presents it; tapping any button closes it. */
+  async show(
+    message: string,
+    color: ToastColor = 'success',
+    duration = TOAST_DEFAULT_DURATION,
+    closeButton = true,
+    noIcon = false,
+    cssClass = TOAST_DEFAULT_CSS_CLASS,
+  ): Promise<void> {
+    const buttons: ToastButton[] = [];
+    if (closeButton) {
+      buttons.push({ icon: TOAST_CLOSE_ICON, side: 'end' });
+    }
+    const statusIcon = noIcon || !Object.hasOwn(STATUS_ICONS, color) ? undefined : STATUS_ICONS[color]();
+    if (statusIcon) {
+      buttons.push({ icon: statusIcon, side: 'start' });
+    }
+    const toast = await this.toastController.create({
+      color,
+      message,
+      position: 'bottom',
+      mode: 'ios',
+      buttons,
+      duration,
+      cssClass,
+    });
+    await toast.present();
+  }
+
+  /** The topmost toast, if one is showing. */
+  isToastActive(): Promise<HTMLIonToastElement | undefined> {
+    return this.toastController.getTop();
+  }
+}
