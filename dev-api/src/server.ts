@@ -1,12 +1,100 @@
-import Fastify, { FastifyInstance } from 'fastify';
+import cookie from '@fastify/cookie';
+import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DevApiSettings } from './settings';
+import { ApiError, sendError } from './http';
+import { authenticate, checkClientHeaders } from './credentials';
+import { parseMultipart } from './multipart';
+import { realClock, type Clock } from './sessions';
+import { TestSwitches, type LoggedRequest } from './test-switches';
+import { World } from './world';
+import { registerAuth } from './routes/auth';
+import { registerUser } from './routes/user';
+import { registerPlaces } from './routes/places';
+import { registerContracts } from './routes/contracts';
+import { registerServices } from './routes/services';
 
-export async function buildServer(settings: DevApiSettings): Promise<FastifyInstance> {
+export interface ServerOptions {
+  /** Time source of token expiry and delays; tests pass a fake one. */
+  clock?: Clock;
+}
+
+const UPLOAD_LIMIT = 20 * 1024 * 1024;
+
+export async function buildServer(
+  settings: DevApiSettings,
+  options: ServerOptions = {},
+): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
+  const world = new World(settings, options.clock ?? realClock);
+  const switches = settings.testMode ? new TestSwitches() : null;
+  const logged = new WeakMap<FastifyRequest, LoggedRequest>();
+
+  await app.register(cookie);
+  app.decorateRequest('customer', null);
+  app.decorateRequest('session', null);
+  app.addContentTypeParser(
+    'multipart/form-data',
+    { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT },
+    (request, body, done) => {
+      try {
+        done(null, parseMultipart(body as Buffer, String(request.headers['content-type'])));
+      } catch (err) {
+        done(
+          new ApiError(400, 'invalid_body', 'El formulario no es válido.', { files: String(err) }),
+          undefined,
+        );
+      }
+    },
+  );
+
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof ApiError) return sendError(reply, error);
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status && status >= 400 && status < 500) {
+      return sendError(
+        reply,
+        new ApiError(status, 'invalid_request', 'La petición no es válida.', {
+          body: (error as Error).message,
+        }),
+      );
+    }
+    console.error('dev-api: unexpected error', error);
+    return sendError(reply, new ApiError(500, 'internal_error', 'Ha ocurrido un error inesperado.'));
+  });
+  app.setNotFoundHandler((request, reply) =>
+    sendError(
+      reply,
+      new ApiError(404, 'not_found', `No existe ${request.method} ${request.url.split('?')[0]}.`),
+    ),
+  );
 
   await app.register(
     async (api) => {
-      api.get('/health', async () => ({ status: 'ok' }));
+      api.get('/health', { config: { public: true } }, async () => ({ status: 'ok' }));
+
+      api.addHook('onRequest', async (request) => {
+        const path = request.url.split('?')[0].slice(settings.basePath.length) || '/';
+        if (path === '/health' || path.startsWith('/__test/')) return;
+        if (switches) {
+          logged.set(request, switches.record(request, path));
+          await switches.apply(world, request.method, path);
+        }
+        checkClientHeaders(world, request, path);
+      });
+      api.addHook('onResponse', async (request, reply) => {
+        const entry = logged.get(request);
+        if (entry) entry.status = reply.statusCode;
+      });
+      api.addHook('preHandler', async (request) => {
+        if (!request.routeOptions.config.public) authenticate(world, request);
+      });
+
+      registerAuth(api, world);
+      registerUser(api, world);
+      registerPlaces(api, world);
+      registerContracts(api, world);
+      registerServices(api, world);
+      switches?.register(api, world);
     },
     { prefix: settings.basePath },
   );
@@ -14,8 +102,11 @@ export async function buildServer(settings: DevApiSettings): Promise<FastifyInst
   return app;
 }
 
-export async function startServer(settings: DevApiSettings): Promise<{ app: FastifyInstance; url: string }> {
-  const app = await buildServer(settings);
+export async function startServer(
+  settings: DevApiSettings,
+  options: ServerOptions = {},
+): Promise<{ app: FastifyInstance; url: string }> {
+  const app = await buildServer(settings, options);
   // Loopback only: this server holds sample credentials.
   const url = await app.listen({ host: '127.0.0.1', port: settings.port });
   return { app, url };

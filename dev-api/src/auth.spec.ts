@@ -1,0 +1,310 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CLOCK_BODY, NATIVE, WEB, testServer } from './test-client';
+
+type Server = Awaited<ReturnType<typeof testServer>>;
+const LUCIA = 'lucia.martin@example.com';
+const MARTA = 'marta.gomez@example.com';
+const PASSWORD = 'Zarezer2024';
+
+const passwordGrant = (account_key: string, password = PASSWORD, extra: object = {}) => ({
+  grant_type: 'password',
+  account_key,
+  password,
+  ...CLOCK_BODY,
+  device_verification_tokens: {},
+  ...extra,
+});
+
+describe('sessions', () => {
+  let s: Server;
+  beforeEach(async () => (s = await testServer({ accessTokenSeconds: 60, refreshTokenSeconds: 600 })));
+  afterEach(() => s.close());
+
+  async function webSignIn(remember = 'max') {
+    const token = await s.call('POST', '/auth/token', { body: passwordGrant(LUCIA) });
+    expect(token.status).toBe(200);
+    const signin = await s.call('POST', '/auth/signin', {
+      body: {
+        access_token: token.data.access_token,
+        refresh_token: token.data.refresh_token,
+        grant_type: 'password',
+        remember,
+      },
+    });
+    expect(signin.status).toBe(200);
+    return { token: token.data, signin };
+  }
+
+  it('signs in on the web: HttpOnly SameSite cookies without the suffix, which the page sends as a header', async () => {
+    const { token, signin } = await webSignIn();
+    const cookies = signin.headers.getSetCookie();
+    expect(cookies).toHaveLength(2);
+    for (const cookie of cookies) {
+      expect(cookie).toMatch(/HttpOnly/i);
+      expect(cookie).toMatch(/SameSite=Strict/i);
+    }
+    expect(token.access_token.endsWith(token.token_suffix)).toBe(true);
+    expect(cookies.join()).not.toContain(token.access_token);
+
+    const suffix = { 'x-auth-token-suffix': token.token_suffix };
+    expect((await s.call('GET', '/user', { headers: suffix })).data.email).toBe(LUCIA);
+    expect((await s.call('GET', '/user')).status).toBe(401);
+    expect((await s.call('POST', '/auth/token_status', { headers: suffix, body: CLOCK_BODY })).data).toBe(
+      'all_available',
+    );
+  });
+
+  it('answers the token status as a bare text and never 401', async () => {
+    const { token } = await webSignIn();
+    const suffix = { 'x-auth-token-suffix': token.token_suffix };
+    s.clock.advance(61_000);
+    const status = await s.call('POST', '/auth/token_status', { headers: suffix, body: CLOCK_BODY });
+    expect(status).toMatchObject({ status: 200, data: 'refresh_token_available' });
+    expect((await s.call('GET', '/user', { headers: suffix })).data.code).toBe('token_expired');
+    s.clock.advance(600_000);
+    expect((await s.call('POST', '/auth/token_status', { headers: suffix, body: CLOCK_BODY })).data).toBe(
+      'all_unavailable',
+    );
+    expect((await s.call('POST', '/auth/token_status', { body: CLOCK_BODY, cookies: false })).data).toBe(
+      'all_unavailable',
+    );
+  });
+
+  it('refreshes a web session from its cookie, keeping the suffix, and the old access token stops working', async () => {
+    const { token } = await webSignIn();
+    const suffix = { 'x-auth-token-suffix': token.token_suffix };
+    s.clock.advance(61_000);
+    const refreshed = await s.call('POST', '/auth/token', {
+      headers: suffix,
+      body: { grant_type: 'refresh_token', refresh_token: null, ...CLOCK_BODY },
+    });
+    expect(refreshed.status).toBe(200);
+    expect(refreshed.data.token_suffix).toBe(token.token_suffix);
+    await s.call('POST', '/auth/signin', {
+      body: {
+        access_token: refreshed.data.access_token,
+        refresh_token: refreshed.data.refresh_token,
+        grant_type: 'refresh_token',
+      },
+    });
+    expect((await s.call('GET', '/places', { headers: suffix })).status).toBe(200);
+    const stale = await s.call('GET', '/user', {
+      headers: { ...NATIVE, authorization: `Bearer ${token.access_token}` },
+    });
+    expect(stale.status).toBe(401);
+  });
+
+  it('keeps "remember none" to the browser session', async () => {
+    const { signin } = await webSignIn('none');
+    expect(signin.headers.getSetCookie().join()).not.toMatch(/Max-Age/i);
+  });
+
+  it('signs in natively with a bearer token and refreshes by refresh token', async () => {
+    const token = (await s.call('POST', '/auth/token', { headers: NATIVE, body: passwordGrant(LUCIA) })).data;
+    const bearer = (t: string) => ({ ...NATIVE, authorization: `Bearer ${t}` });
+    expect((await s.call('GET', '/user/id', { headers: bearer(token.access_token) })).data).toEqual({
+      id: 1001,
+      impersonator_id: null,
+    });
+    const refreshed = await s.call('POST', '/auth/token', {
+      headers: NATIVE,
+      body: { grant_type: 'refresh_token', refresh_token: token.refresh_token, ...CLOCK_BODY },
+    });
+    expect((await s.call('GET', '/user', { headers: bearer(refreshed.data.access_token) })).status).toBe(200);
+    const again = await s.call('POST', '/auth/token', {
+      headers: NATIVE,
+      body: { grant_type: 'refresh_token', refresh_token: token.refresh_token, ...CLOCK_BODY },
+    });
+    expect(again.data.code).toBe('invalid_grant');
+  });
+
+  it('signs out: the tokens stop working and the cookies are cleared', async () => {
+    const { token } = await webSignIn();
+    const suffix = { 'x-auth-token-suffix': token.token_suffix };
+    const out = await s.call('POST', '/auth/signout', { headers: suffix });
+    expect(out.status).toBe(200);
+    expect(s.jar.size).toBe(0);
+    expect((await s.call('GET', '/user', { headers: suffix })).data.code).toBe('empty_token');
+    expect((await s.call('POST', '/auth/signout')).status).toBe(200);
+  });
+
+  it.each([
+    ['no credentials at all', WEB, 401, 'unauthorized'],
+    ['an empty bearer token', { ...NATIVE, authorization: 'Bearer ' }, 400, 'empty_token'],
+    ['an unknown bearer token', { ...NATIVE, authorization: 'Bearer abc.def.ghi' }, 401, 'unauthorized'],
+    ['a suffix but no cookies', { ...WEB, 'x-auth-token-suffix': 'abc' }, 400, 'empty_token'],
+  ])('refuses a credentialed route with %s', async (_case, headers, status, code) => {
+    const answer = await s.call('GET', '/places', { headers, cookies: false });
+    expect(answer.status).toBe(status);
+    expect(answer.data).toMatchObject({ code, title: expect.any(String), errors: {} });
+  });
+
+  it.each([
+    ['without a client type', { 'x-client-type': '' }, 'x-client-type'],
+    ['without a client version', { 'x-client-version': '' }, 'x-client-version'],
+    ['with a foreign language', { 'accept-language': 'en-US' }, 'accept-language'],
+    ['native without the API key', { ...NATIVE, 'x-api-key': undefined as unknown as string }, 'x-api-key'],
+    ['native with a bearer on the token endpoint', { ...NATIVE, authorization: 'Bearer x' }, 'authorization'],
+  ])('refuses a request %s', async (_case, headers, field) => {
+    const clean = Object.fromEntries(
+      Object.entries({ ...WEB, ...headers }).filter(([, v]) => v !== undefined),
+    );
+    const res = await fetch(`${s.base}/auth/token`, {
+      method: 'POST',
+      headers: { ...clean, 'content-type': 'application/json' },
+      body: JSON.stringify(passwordGrant(LUCIA)),
+    });
+    const body = (await res.json()) as { code: string; errors: Record<string, string> };
+    expect(res.status).toBe(400);
+    expect(body.code).toBe('invalid_client_headers');
+    expect(Object.keys(body.errors)).toContain(field);
+  });
+
+  it('checks the native API key when one is configured', async () => {
+    const keyed = await testServer({ apiKey: 'k-1' });
+    const body = passwordGrant(LUCIA);
+    expect(
+      (await keyed.call('POST', '/auth/token', { headers: { ...NATIVE, 'x-api-key': 'other' }, body }))
+        .status,
+    ).toBe(400);
+    expect(
+      (await keyed.call('POST', '/auth/token', { headers: { ...NATIVE, 'x-api-key': 'k-1' }, body })).status,
+    ).toBe(200);
+    await keyed.close();
+  });
+
+  it('runs the second-factor chain, then trusts the device', async () => {
+    const refused = await s.call('POST', '/auth/token', { headers: NATIVE, body: passwordGrant(MARTA) });
+    expect(refused).toMatchObject({ status: 400, data: { code: 'mfa_required' } });
+    const mfa = await s.call('POST', '/accounts/request_mfa_token', {
+      headers: NATIVE,
+      body: { account_key: MARTA, password: PASSWORD },
+    });
+    const sent = await s.call('POST', '/accounts/send_mfa_validation', {
+      headers: NATIVE,
+      body: { token: mfa.data.token },
+    });
+    expect(sent.data).toEqual({ recipient: '*********890', method: 'sms' });
+    const code = await s.call('POST', '/accounts/mfa_validation', {
+      headers: NATIVE,
+      body: { token: mfa.data.token, otp: s.settings.oneTimeCode },
+    });
+    const signed = await s.call('POST', '/auth/token', {
+      headers: NATIVE,
+      body: {
+        grant_type: 'authorization_code',
+        code: code.data.token,
+        ...CLOCK_BODY,
+        device_verification_tokens: {},
+      },
+    });
+    expect(signed.status).toBe(200);
+    const reused = await s.call('POST', '/auth/token', {
+      headers: NATIVE,
+      body: { grant_type: 'authorization_code', code: code.data.token, ...CLOCK_BODY },
+    });
+    expect(reused.data.code).toBe('invalid_token');
+    const dvt = { [signed.data.device_verification_token_key]: signed.data.device_verification_token };
+    const trusted = await s.call('POST', '/auth/token', {
+      headers: NATIVE,
+      body: passwordGrant(MARTA, PASSWORD, { device_verification_tokens: dvt }),
+    });
+    expect(trusted.status).toBe(200);
+  });
+
+  it('locks the second factor after three wrong codes', async () => {
+    const mfa = await s.call('POST', '/accounts/request_mfa_token', {
+      body: { account_key: MARTA, password: PASSWORD },
+    });
+    const codes = [];
+    for (let i = 0; i < 4; i++) {
+      codes.push(
+        (await s.call('POST', '/accounts/mfa_validation', { body: { token: mfa.data.token, otp: '000000' } }))
+          .data.code,
+      );
+    }
+    expect(codes).toEqual(['invalid_otp', 'invalid_otp', 'loginattemptlockout', 'invalid_token']);
+  });
+
+  it('signs in by magic link and asks the fiscal id where the e-mail is not validated', async () => {
+    const jorge = 'jorge.ruiz@example.com';
+    expect((await s.call('POST', '/accounts/public_info', { body: { account_key: jorge } })).data).toEqual({
+      status: 'found',
+      has_password: 'has_password',
+      extra_credentials_needed: false,
+    });
+    const link = await s.call('POST', '/accounts/magic_link_request', {
+      body: { account_key: jorge, method: null, return_url: null },
+    });
+    expect(link.data.alternative_methods).toEqual(['sms']);
+    const token = (await s.call('GET', '/__test/messages')).data.at(-1).token;
+    expect((await s.call('GET', `/accounts/validation_status?token=${token}`)).data).toEqual({
+      is_email_validated: false,
+      is_phone_validated: false,
+    });
+    expect(
+      (await s.call('POST', '/accounts/validate_email', { body: { token, fiscal_id: '00000000T' } })).data
+        .errors,
+    ).toHaveProperty('fiscal_id');
+    expect(
+      (await s.call('POST', '/accounts/validate_email', { body: { token, fiscal_id: '23456789d' } })).data
+        .message,
+    ).toBeTruthy();
+    const signed = await s.call('POST', '/auth/token', {
+      body: { grant_type: 'authorization_code', code: token, ...CLOCK_BODY },
+    });
+    expect(signed.status).toBe(200);
+  });
+
+  it('resets a password by SMS code and signs in with the new one', async () => {
+    await s.call('POST', '/accounts/password_reset_request', {
+      body: { account_key: LUCIA, method: 'sms', return_url: null },
+    });
+    const wrong = await s.call('POST', '/accounts/otp_password_reset', {
+      body: { account_key: LUCIA, otp: '999999' },
+    });
+    expect(wrong.data.code).toBe('invalidsmsotp');
+    const code = await s.call('POST', '/accounts/otp_password_reset', {
+      body: { account_key: LUCIA, otp: s.settings.oneTimeCode },
+    });
+    const short = await s.call('POST', '/accounts/password_reset', {
+      body: { token: code.data.token, new_password: 'short' },
+    });
+    expect(short.data.errors).toHaveProperty('new_password');
+    const reset = await s.call('POST', '/accounts/password_reset', {
+      body: { token: code.data.token, new_password: 'NuevaClave1' },
+    });
+    expect(reset.data.authentication_token).toEqual(expect.any(String));
+    expect((await s.call('POST', '/auth/token', { body: passwordGrant(LUCIA) })).data.code).toBe(
+      'invalid_credential',
+    );
+    expect((await s.call('POST', '/auth/token', { body: passwordGrant(LUCIA, 'NuevaClave1') })).status).toBe(
+      200,
+    );
+  });
+
+  it.each([
+    ['not JSON', '{"grant_type":', 'body'],
+    ['an array', '[1,2]', 'body'],
+    [
+      'a missing account key',
+      JSON.stringify({ grant_type: 'password', password: 'x', ...CLOCK_BODY }),
+      'account_key',
+    ],
+    ['an unknown grant', JSON.stringify({ grant_type: 'magic', ...CLOCK_BODY }), 'grant_type'],
+    [
+      'a numeric password',
+      JSON.stringify({ grant_type: 'password', account_key: LUCIA, password: 5, ...CLOCK_BODY }),
+      'password',
+    ],
+  ])('answers a malformed body (%s) with 400 and field errors', async (_case, body, field) => {
+    const answer = await s.call('POST', '/auth/token', { body });
+    expect(answer.status).toBe(400);
+    expect(answer.data).toEqual({
+      code: expect.any(String),
+      title: expect.any(String),
+      detail: null,
+      errors: expect.objectContaining({ [field]: expect.any(String) }),
+    });
+  });
+});

@@ -1,0 +1,516 @@
+import type { Contract } from './customers';
+import { seededRandom, round } from './random';
+import {
+  addDays,
+  addMonths,
+  daysInMonth,
+  eachDay,
+  friendlyMonth,
+  isoDay,
+  monthKey,
+  monthLabel,
+  monthStart,
+  parseDay,
+  startOfDay,
+  MONTHS_ES,
+} from './dates';
+
+export interface TariffPeriod {
+  period_name: string;
+  price_type: 'peak' | 'flat' | 'valley';
+  price_type_name: string;
+}
+
+export const TARIFF_PERIODS: TariffPeriod[] = [
+  { period_name: 'P1', price_type: 'peak', price_type_name: 'Punta' },
+  { period_name: 'P2', price_type: 'flat', price_type_name: 'Llano' },
+  { period_name: 'P3', price_type: 'valley', price_type_name: 'Valle' },
+];
+
+/** 2.0TD periods: weekends are valley all day; weekdays have two peaks, flat shoulders and a valley night. */
+export function periodOfHour(day: Date, hour: number): number {
+  const weekday = day.getUTCDay();
+  if (weekday === 0 || weekday === 6 || hour < 8) return 2;
+  if ((hour >= 10 && hour < 14) || (hour >= 18 && hour < 22)) return 0;
+  return 1;
+}
+
+// kWh of an average hour: low at night, a morning rise, a strong evening peak.
+const DAY_SHAPE = [
+  0.18, 0.15, 0.14, 0.13, 0.13, 0.14, 0.2, 0.38, 0.45, 0.35, 0.3, 0.3, 0.34, 0.42, 0.4, 0.3, 0.28, 0.32, 0.45,
+  0.62, 0.78, 0.82, 0.6, 0.35,
+];
+// Heating in winter, air conditioning in high summer.
+const SEASON = [1.45, 1.35, 1.15, 0.95, 0.85, 0.95, 1.25, 1.3, 1.0, 0.9, 1.1, 1.4];
+const GAS_SEASON = [42, 36, 27, 16, 8, 4.5, 3.5, 3.5, 5, 12, 26, 38];
+
+export function dataUntil(contract: Contract, now: number): Date {
+  const yesterday = addDays(startOfDay(now), -1);
+  const end = contract.terminationDate ? parseDay(contract.terminationDate) : null;
+  return end && end < yesterday ? end : yesterday;
+}
+
+const hasData = (contract: Contract, day: Date, now: number) =>
+  day >= (parseDay(contract.startDate) ?? day) && day <= dataUntil(contract, now);
+
+/** The 24 hourly readings (kWh) of a day; the same contract and day always give the same values. */
+export function hourlyKwh(contract: Contract, day: Date): number[] {
+  const random = seededRandom(`${contract.id}:${isoDay(day)}`);
+  const weekend = day.getUTCDay() === 0 || day.getUTCDay() === 6;
+  const size = contract.powerP1 / 4600;
+  return DAY_SHAPE.map((shape, hour) => {
+    const middayAtHome = weekend && hour >= 10 && hour <= 16 ? 1.4 : 1;
+    return round(shape * SEASON[day.getUTCMonth()] * size * middayAtHome * (0.75 + random() * 0.5), 3);
+  });
+}
+
+export function gasDailyKwh(contract: Contract, day: Date): number {
+  const random = seededRandom(`${contract.id}:${isoDay(day)}`);
+  return round(GAS_SEASON[day.getUTCMonth()] * (0.7 + random() * 0.6), 2);
+}
+
+interface Value {
+  consumption: number | null;
+  display: 'normal' | 'estimated' | 'provisional' | 'no_data';
+  accuracy: number | null;
+}
+
+const value = (consumption: number | null): Value =>
+  consumption === null
+    ? { consumption: null, display: 'no_data', accuracy: null }
+    : { consumption: round(consumption), display: 'normal', accuracy: 1 };
+
+/** kWh per tariff period of one day, or null when the day has no data. */
+function dayByPeriod(contract: Contract, day: Date, now: number): number[] | null {
+  if (!hasData(contract, day, now)) return null;
+  const sums = [0, 0, 0];
+  hourlyKwh(contract, day).forEach((kwh, hour) => (sums[periodOfHour(day, hour)] += kwh));
+  return sums;
+}
+
+function periodRecord(index: number, total: number, count: number) {
+  return {
+    period: {
+      ...TARIFF_PERIODS[index],
+      consumption: round(total),
+      average_consumption: count ? round(total / count) : 0,
+    },
+  };
+}
+
+function range(
+  from: string | undefined,
+  to: string | undefined,
+  fallbackDays: number,
+  now: number,
+): [Date, Date] {
+  const end = (to && parseDay(to)) || addDays(startOfDay(now), -1);
+  const start = (from && parseDay(from)) || addDays(end, -fallbackDays);
+  return start <= end ? [start, end] : [end, start];
+}
+
+export function monthsOf(from: Date, to: Date): Date[] {
+  const months: Date[] = [];
+  for (let m = monthStart(from); m <= to; m = addMonths(m, 1)) months.push(m);
+  return months.slice(-36);
+}
+
+function monthByPeriod(contract: Contract, month: Date, now: number): number[] | null {
+  const days = eachDay(month, addDays(addMonths(month, 1), -1)).map((d) => dayByPeriod(contract, d, now));
+  if (days.every((d) => d === null)) return null;
+  return [0, 1, 2].map((p) => days.reduce((sum, d) => sum + (d ? d[p] : 0), 0));
+}
+
+export function monthlyConsumption(contract: Contract, now: number, from?: string, to?: string) {
+  const [start, end] = range(from, to, 365, now);
+  const months = monthsOf(start, end);
+  const sums = months.map((m) => monthByPeriod(contract, m, now));
+  const withData = sums.filter((s) => s !== null).length;
+  const periods = TARIFF_PERIODS.map((_, p) => {
+    const total = sums.reduce((sum, s) => sum + (s ? s[p] : 0), 0);
+    return {
+      ...periodRecord(p, total, withData),
+      months: months.map((m, i) => ({
+        month: monthKey(m),
+        month_label: monthLabel(m),
+        friendly_month_name: friendlyMonth(m),
+        end_date: isoDay(addDays(addMonths(m, 1), -1)),
+        value: value(sums[i] ? sums[i]![p] : null),
+      })),
+    };
+  });
+  const total = periods.reduce((sum, p) => sum + p.period.consumption, 0);
+  return {
+    periods,
+    total_months: months.length,
+    summary: { consumption: round(total), average_consumption: withData ? round(total / withData) : 0 },
+  };
+}
+
+export function dailyConsumption(contract: Contract, now: number, from?: string, to?: string) {
+  const [start, end] = range(from, to, 30, now);
+  const days = eachDay(start, end).slice(-400);
+  const sums = days.map((d) => dayByPeriod(contract, d, now));
+  const withData = sums.filter((s) => s !== null).length;
+  const periods = TARIFF_PERIODS.map((_, p) => ({
+    ...periodRecord(
+      p,
+      sums.reduce((sum, s) => sum + (s ? s[p] : 0), 0),
+      withData,
+    ),
+    days: days.map((d, i) => ({ day: isoDay(d), value: value(sums[i] ? sums[i]![p] : null) })),
+  }));
+  const total = periods.reduce((sum, p) => sum + p.period.consumption, 0);
+  return {
+    periods,
+    days: days.map(isoDay),
+    from: isoDay(start),
+    to: isoDay(end),
+    summary: { consumption: round(total), average_consumption: withData ? round(total / withData) : 0 },
+  };
+}
+
+export function hourlyConsumption(contract: Contract, now: number, dayText?: string) {
+  const day = (dayText && parseDay(dayText)) || addDays(startOfDay(now), -1);
+  const readings = hasData(contract, day, now) ? hourlyKwh(contract, day) : null;
+  const hours = Array.from({ length: 24 }, (_, h) => h);
+  const periods = TARIFF_PERIODS.map((_, p) => {
+    const own = hours.filter((h) => periodOfHour(day, h) === p);
+    const total = readings ? own.reduce((sum, h) => sum + readings[h], 0) : 0;
+    return {
+      ...periodRecord(p, total, own.length),
+      hour: own.map((h) => ({ hour: h, value: value(readings ? readings[h] : null) })),
+    };
+  });
+  return {
+    periods,
+    hours,
+    day: isoDay(day),
+    summary: { consumption: readings ? round(readings.reduce((a, b) => a + b, 0)) : 0 },
+  };
+}
+
+export function heatmap(contract: Contract, now: number, from?: string, to?: string) {
+  const [start, end] = range(from, to, 365, now);
+  const grid = Array.from({ length: 24 }, () => Array.from({ length: 7 }, () => ({ sum: 0, count: 0 })));
+  let total = 0;
+  let count = 0;
+  for (const day of eachDay(start, end).slice(-400)) {
+    if (!hasData(contract, day, now)) continue;
+    const weekday = (day.getUTCDay() + 6) % 7; // Monday first
+    hourlyKwh(contract, day).forEach((kwh, hour) => {
+      grid[hour][weekday].sum += kwh;
+      grid[hour][weekday].count += 1;
+      total += kwh;
+      count += 1;
+    });
+  }
+  return {
+    data_from: isoDay(start),
+    data_to: isoDay(end),
+    has_data: count > 0,
+    consumption_average: count ? round(total / count, 3) : 0,
+    consumptions_average: grid.map((row) =>
+      row.map((cell) => (cell.count ? round(cell.sum / cell.count, 3) : 0)),
+    ),
+  };
+}
+
+export function currentConsumption(contract: Contract, now: number) {
+  const today = startOfDay(now);
+  const month = monthStart(addDays(today, -1));
+  const until = dataUntil(contract, now);
+  const days = eachDay(month, addDays(addMonths(month, 1), -1));
+  const sums = days.map((d) => (d <= until ? dayByPeriod(contract, d, now) : null));
+  const soFar = sums.reduce((sum, s) => sum + (s ? s[0] + s[1] + s[2] : 0), 0);
+  const withData = sums.filter((s) => s !== null).length;
+  const predicted = withData ? (soFar / withData) * days.length : 0;
+  const lastDay = [...days].reverse().find((_, i) => sums[days.length - 1 - i] !== null);
+  return {
+    months: [
+      {
+        month: monthKey(month),
+        month_label: `${MONTHS_ES[month.getUTCMonth()]} ${month.getUTCFullYear()}`,
+        days_in_month: daysInMonth(month),
+        periods: TARIFF_PERIODS.map((_, p) => ({
+          ...periodRecord(
+            p,
+            sums.reduce((sum, s) => sum + (s ? s[p] : 0), 0),
+            withData,
+          ),
+          days: days.map((d, i) => ({ day: isoDay(d), value: value(sums[i] ? sums[i]![p] : null) })),
+        })),
+        summary: { consumption: round(soFar), consumption_day: lastDay ? isoDay(lastDay) : undefined },
+        forecast: withData
+          ? {
+              predicted_consumption: round(predicted),
+              predicted_amount: round(predicted * 0.16 + 30),
+              predicted_consumption_day: lastDay ? isoDay(lastDay) : null,
+              has_alert: false,
+              alert_icon: null,
+              text_alert: null,
+            }
+          : undefined,
+      },
+    ],
+  };
+}
+
+/** Consumption of a whole month in kWh (electricity) for invoices and comparisons; null without data. */
+export function monthTotal(contract: Contract, month: Date, now: number): number | null {
+  if (contract.type === 'gas') {
+    const days = eachDay(month, addDays(addMonths(month, 1), -1)).filter((d) => hasData(contract, d, now));
+    return days.length ? round(days.reduce((sum, d) => sum + gasDailyKwh(contract, d), 0)) : null;
+  }
+  const sums = monthByPeriod(contract, month, now);
+  return sums ? round(sums[0] + sums[1] + sums[2]) : null;
+}
+
+export function gasMonthly(contract: Contract, now: number, from?: string, to?: string) {
+  const [start, end] = range(from, to, 365, now);
+  const months = monthsOf(start, end);
+  const totals = months.map((m) => monthTotal(contract, m, now));
+  const withData = totals.filter((t) => t !== null) as number[];
+  return {
+    consumptions: months.map((m, i) => ({
+      month: monthKey(m),
+      month_label: monthLabel(m),
+      friendly_month_name: friendlyMonth(m),
+      consumption: totals[i],
+      display: totals[i] === null ? 'no_data' : 'normal',
+    })),
+    summary: {
+      consumption: round(withData.reduce((a, b) => a + b, 0)),
+      average_consumption: withData.length ? round(withData.reduce((a, b) => a + b, 0) / withData.length) : 0,
+    },
+  };
+}
+
+/** The ranges the consumption page offers, newest first, each ending with yesterday's data. */
+export function consumptionOptions(contract: Contract, now: number) {
+  const last = dataUntil(contract, now);
+  const option = (label: string, from: Date, to: Date, extra: Record<string, unknown> = {}) => ({
+    label,
+    from: isoDay(from),
+    to: isoDay(to),
+    disabled: false,
+    default_option: false,
+    ...extra,
+  });
+  const yearTo = last;
+  const yearFrom = addMonths(monthStart(last), -11);
+  const monthly = [
+    option('Últimos 12 meses', yearFrom, yearTo, { default_option: true, aggretation_type: 'monthly' }),
+    option('12 meses anteriores', addMonths(yearFrom, -12), addDays(yearFrom, -1), {
+      aggretation_type: 'monthly',
+    }),
+  ];
+  if (contract.type === 'gas') {
+    return {
+      monthly_options: monthly,
+      daily_options: [],
+      hourly_options: [],
+      combined_options: [],
+      heatmap_options: [],
+      periods_comparison_options: [],
+    };
+  }
+  const daily = Array.from({ length: 12 }, (_, i) => {
+    const month = addMonths(monthStart(last), -i);
+    const end = i === 0 ? last : addDays(addMonths(month, 1), -1);
+    return option(`${MONTHS_ES[month.getUTCMonth()]} ${month.getUTCFullYear()}`, month, end, {
+      default_option: i === 0,
+      aggretation_type: 'daily',
+    });
+  });
+  const hourly = [
+    option('Último día con datos', last, last, { default_option: true, aggretation_type: 'hourly' }),
+  ];
+  const combined = [
+    ...monthly.map((o) => ({ ...o, group: 'Meses' })),
+    ...daily.slice(0, 3).map((o) => ({ ...o, group: 'Días', default_option: false })),
+    ...hourly.map((o) => ({ ...o, group: 'Horas', default_option: false })),
+  ];
+  const heatmapOptions = [
+    option('Últimos 12 meses', yearFrom, yearTo, {
+      default_option: true,
+      aggretation_type: 'heatmap',
+      hour_legend_type: 't20_td',
+    }),
+  ];
+  const comparison = daily.slice(0, 6).map((o, i) => {
+    const from = parseDay(o.from)!;
+    const previousMonth = addMonths(from, -1);
+    const previousYear = addMonths(from, -12);
+    return {
+      ...o,
+      default_option: i === 0,
+      group: 'Meses',
+      comparison_options: [
+        option('Mes anterior', previousMonth, addDays(from, -1), {
+          default_option: true,
+          comparison_type: 'previous_period',
+        }),
+        option('Mismo mes del año anterior', previousYear, addDays(addMonths(previousYear, 1), -1), {
+          comparison_type: 'previous_year',
+        }),
+      ],
+    };
+  });
+  return {
+    monthly_options: monthly,
+    daily_options: daily,
+    hourly_options: hourly,
+    combined_options: combined,
+    heatmap_options: heatmapOptions,
+    periods_comparison_options: comparison,
+  };
+}
+
+export function periodsComparison(
+  contract: Contract,
+  now: number,
+  query: Record<string, string | undefined>,
+) {
+  const side = (from?: string, to?: string, label = '') => {
+    const daily = dailyConsumption(contract, now, from, to);
+    const values = daily.days.map((day, i) => {
+      const total = daily.periods.reduce((sum, p) => sum + (p.days[i].value.consumption ?? 0), 0);
+      const none = daily.periods.every((p) => p.days[i].value.consumption === null);
+      return { day_abbreviature: String(Number(day.slice(8, 10))), value: value(none ? null : total) };
+    });
+    return { label, aggregate_label: label, consumption: daily.summary.consumption, values };
+  };
+  const current = side(query['currentFrom'], query['currentTo'], 'Periodo actual');
+  const previous = side(query['previousFrom'], query['previousTo'], 'Periodo anterior');
+  const lower = current.consumption <= previous.consumption;
+  const difference = previous.consumption
+    ? round(((current.consumption - previous.consumption) / previous.consumption) * 100, 0)
+    : 0;
+  const text = `Has consumido un ${Math.abs(difference)} % ${lower ? 'menos' : 'más'} que en el periodo anterior.`;
+  return {
+    can_compare: current.values.length > 0 && previous.values.length > 0,
+    current_data: current,
+    previous_data: previous,
+    comparison: {
+      face: lower ? 'happy' : 'sad',
+      comparison_title: lower ? '¡Bien hecho!' : 'Puedes mejorar',
+      comparison_text: text,
+    },
+    comparison_by_values: [],
+  };
+}
+
+export function neighborsComparison(contract: Contract, now: number) {
+  const months = monthsOf(addMonths(monthStart(dataUntil(contract, now)), -11), dataUntil(contract, now));
+  const series = (factor: number) =>
+    months.map((m) => {
+      const total = monthTotal(contract, m, now);
+      return total === null
+        ? null
+        : {
+            month_label: monthLabel(m),
+            consumptionk_wh: round(total * factor),
+            year: m.getUTCFullYear(),
+            month: m.getUTCMonth() + 1,
+            type: 'normal',
+          };
+    });
+  const customer = series(1);
+  const last = customer.length - 1;
+  const comparisonText = months.map((m) => ({
+    month: m.getUTCMonth() + 1,
+    year: m.getUTCFullYear(),
+    comparison_show: 'similar',
+    with_similar: {
+      face: 'happy',
+      title_text: 'Consumes menos que hogares similares',
+      text: 'Tu consumo es un 8 % inferior.',
+    },
+    with_efficient: {
+      face: 'sad',
+      title_text: 'Los hogares eficientes consumen menos',
+      text: 'Tu consumo es un 15 % superior.',
+    },
+  }));
+  const lastMonth = (list: ReturnType<typeof series>) => [list[last]];
+  return {
+    similar_dwelling: 'Pisos de 2 a 3 personas en tu zona',
+    type_customer_friendly_name: 'Tu hogar',
+    type_similar_friendly_name: 'Hogares similares',
+    type_efficient_friendly_name: 'Hogares eficientes',
+    last_month_friendly_name: months.length ? friendlyMonth(months[last]) : '',
+    historical: {
+      by_months: {
+        customer,
+        similar: series(1.08),
+        efficient: series(0.85),
+        comparison_text: comparisonText,
+      },
+      last_month: {
+        customer: lastMonth(customer),
+        similar: lastMonth(series(1.08)),
+        efficient: lastMonth(series(0.85)),
+        comparison_text: comparisonText.slice(-1),
+      },
+    },
+    year_info: comparisonText[last] ?? null,
+  };
+}
+
+const EQUIPMENT: [string, number, string][] = [
+  ['heating', 0.28, 'Calefacción'],
+  ['hot_water', 0.14, 'Agua caliente'],
+  ['refrigeration', 0.16, 'Frigorífico'],
+  ['lighting', 0.09, 'Iluminación'],
+  ['appliances', 0.25, 'Electrodomésticos'],
+  ['standby', 0.05, 'Stand-by'],
+  ['other', 0.03, 'Otros'],
+];
+
+function yearly(contract: Contract, now: number): number {
+  return monthlyConsumption(contract, now).summary.consumption;
+}
+
+export function equipmentConsumption(contract: Contract, now: number) {
+  const total = yearly(contract, now);
+  return {
+    equipment_consumptions: EQUIPMENT.map(([type, share, text]) => ({
+      type,
+      text,
+      yearly_consumption: round(total * share),
+      yearly_amount: round(total * share * 0.16),
+    })),
+  };
+}
+
+const APPLIANCES: [string, string, number, string][] = [
+  ['fridge', 'refrigeration', 0.12, 'Frigorífico'],
+  ['freezer', 'refrigeration', 0.04, 'Congelador'],
+  ['washer', 'appliances', 0.07, 'Lavadora'],
+  ['dryer', 'appliances', 0.05, 'Secadora'],
+  ['dish_washer', 'appliances', 0.06, 'Lavavajillas'],
+  ['oven', 'appliances', 0.04, 'Horno'],
+  ['electric_cooker', 'appliances', 0.08, 'Vitrocerámica'],
+  ['television', 'appliances', 0.04, 'Televisión'],
+  ['computer', 'appliances', 0.03, 'Ordenador'],
+  ['heating', 'heating', 0.28, 'Calefacción'],
+  ['water_heater', 'hot_water', 0.14, 'Termo eléctrico'],
+  ['lighting', 'lighting', 0.09, 'Iluminación'],
+  ['standby', 'standby', 0.05, 'Stand-by'],
+  ['other', 'other', 0.01, 'Otros'],
+];
+
+export function appliancesConsumption(contract: Contract, now: number) {
+  const total = yearly(contract, now);
+  return {
+    appliances: APPLIANCES.map(([type, category, share, text]) => ({
+      type,
+      category,
+      text,
+      percentage: share,
+      yearly_consumption: round(total * share),
+      yearly_amount: round(total * share * 0.16),
+    })),
+  };
+}

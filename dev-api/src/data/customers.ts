@@ -1,0 +1,362 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { DevApiSettings } from '../settings';
+import { addDays, isoDay } from './dates';
+
+export type Energy = 'electricity' | 'gas';
+
+export interface BankAccount {
+  id: string;
+  iban: string;
+  bankName: string;
+  owner: { first_name: string; surnames: string; fiscal_id: string; email: string; phone: string };
+}
+
+export interface Contract {
+  id: string;
+  type: Energy;
+  placeId: string;
+  state: string;
+  startDate: string;
+  terminationDate: string | null;
+  hasTerminatedReason: boolean;
+  terminatedInfo: Record<string, unknown> | null;
+  isMigrated: boolean;
+  /** Contracted powers in W (electricity). */
+  powerP1: number;
+  powerP2: number;
+  accessTariffCode: string;
+  priceListCode: string;
+  bankAccountId: string;
+  externalCustomerReference: string | null;
+  holderChangePending: boolean;
+  selfReadings: {
+    serial_number: string;
+    reading_date: string;
+    consumption_in_m3: number;
+    reading_status: string;
+  }[];
+  svas: Record<string, boolean>;
+}
+
+export interface Place {
+  id: string;
+  street: string;
+  town: string;
+  province: string;
+  postalCode: string;
+  electricityContractId: string | null;
+  gasContractId: string | null;
+  isDisabled: boolean;
+  profile: Record<string, unknown>;
+  recommendationStatus: Record<
+    string,
+    { status: string; started_date: string | null; user_rating: number | null }
+  >;
+}
+
+export interface Customer {
+  id: number;
+  fiscalId: string;
+  email: string;
+  phone: string;
+  firstName: string;
+  surnames: string;
+  language: string;
+  password: { salt: Buffer; hash: Buffer } | null;
+  mfaRequired: boolean;
+  emailValidated: boolean;
+  phoneValidated: boolean;
+  placeIds: string[];
+  bankAccounts: BankAccount[];
+  nps: { score: number; comment: string; at: number } | null;
+  tickets: { category: string; body: string; at: number }[];
+  callMeBacks: { phone_number: string; planning: string; at: number }[];
+  appRatings: { id: string; liked?: boolean; rating?: number; comment?: string; store?: string }[];
+  pushTokens: string[];
+}
+
+export function hashPassword(password: string): { salt: Buffer; hash: Buffer } {
+  const salt = randomBytes(16);
+  return { salt, hash: scryptSync(password, salt, 32) };
+}
+
+export function passwordMatches(customer: Customer, password: string): boolean {
+  if (!customer.password) return false;
+  const candidate = scryptSync(password, customer.password.salt, 32);
+  return timingSafeEqual(candidate, customer.password.hash);
+}
+
+/** Spanish DNI: eight digits and the check letter. */
+export function dni(digits: string): string {
+  return `${digits}${'TRWAGMYFPDXBNJZSQVHLCKE'[Number(digits) % 23]}`;
+}
+
+export interface SampleData {
+  customers: Customer[];
+  places: Map<string, Place>;
+  contracts: Map<string, Contract>;
+}
+
+function contract(
+  partial: Partial<Contract> & Pick<Contract, 'id' | 'type' | 'placeId' | 'bankAccountId'>,
+): Contract {
+  return {
+    state: 'active',
+    startDate: '2021-03-15',
+    terminationDate: null,
+    hasTerminatedReason: false,
+    terminatedInfo: null,
+    isMigrated: false,
+    powerP1: 4600,
+    powerP2: 4600,
+    accessTariffCode: '018',
+    priceListCode: partial.type === 'gas' ? 'GAS-RL1-2025' : 'LUZ-20TD-2025',
+    externalCustomerReference: null,
+    holderChangePending: false,
+    selfReadings: [],
+    svas: {},
+    ...partial,
+  };
+}
+
+function place(partial: Partial<Place> & Pick<Place, 'id' | 'street' | 'town'>): Place {
+  return {
+    province: partial.town,
+    postalCode: '28001',
+    electricityContractId: null,
+    gasContractId: null,
+    isDisabled: false,
+    profile: {},
+    recommendationStatus: {},
+    ...partial,
+  } as Place;
+}
+
+function customer(
+  partial: Partial<Customer> & Pick<Customer, 'id' | 'fiscalId' | 'email' | 'firstName' | 'surnames'>,
+): Customer {
+  return {
+    phone: '',
+    language: 'es',
+    password: null,
+    mfaRequired: false,
+    emailValidated: true,
+    phoneValidated: true,
+    placeIds: [],
+    bankAccounts: [],
+    nps: null,
+    tickets: [],
+    callMeBacks: [],
+    appRatings: [],
+    pushTokens: [],
+    ...partial,
+  };
+}
+
+/**
+ * The sample customers: one with three places (electricity and gas, electricity only, recently terminated),
+ * one without active contracts and one whose sign-in needs a second factor.
+ */
+export function createSampleData(settings: DevApiSettings, now: number): SampleData {
+  const today = new Date(now);
+  const lucia = customer({
+    id: 1001,
+    fiscalId: dni('12345678'),
+    email: 'lucia.martin@example.com',
+    phone: '+34612345678',
+    firstName: 'Lucía',
+    surnames: 'Martín Herrera',
+    placeIds: ['1101', '1102', '1103'],
+    password: hashPassword(settings.samplePassword),
+    bankAccounts: [
+      {
+        id: 'ba-1001-1',
+        iban: 'ES9121000418450200051332',
+        bankName: 'CaixaBank',
+        owner: {
+          first_name: 'Lucía',
+          surnames: 'Martín Herrera',
+          fiscal_id: dni('12345678'),
+          email: 'lucia.martin@example.com',
+          phone: '+34612345678',
+        },
+      },
+    ],
+  });
+  const jorge = customer({
+    id: 1002,
+    fiscalId: dni('23456789'),
+    email: 'jorge.ruiz@example.com',
+    phone: '+34623456789',
+    firstName: 'Jorge',
+    surnames: 'Ruiz Castillo',
+    placeIds: ['1201'],
+    emailValidated: false,
+    phoneValidated: false,
+    password: hashPassword(settings.samplePassword),
+    bankAccounts: [
+      {
+        id: 'ba-1002-1',
+        iban: 'ES7620770024003102575766',
+        bankName: 'Bankinter',
+        owner: {
+          first_name: 'Jorge',
+          surnames: 'Ruiz Castillo',
+          fiscal_id: dni('23456789'),
+          email: 'jorge.ruiz@example.com',
+          phone: '+34623456789',
+        },
+      },
+    ],
+  });
+  const marta = customer({
+    id: 1003,
+    fiscalId: dni('34567890'),
+    email: 'marta.gomez@example.com',
+    phone: '+34634567890',
+    firstName: 'Marta',
+    surnames: 'Gómez Sanz',
+    placeIds: ['1301'],
+    mfaRequired: true,
+    password: hashPassword(settings.samplePassword),
+    bankAccounts: [
+      {
+        id: 'ba-1003-1',
+        iban: 'ES1000492352082414205416',
+        bankName: 'Banco Santander',
+        owner: {
+          first_name: 'Marta',
+          surnames: 'Gómez Sanz',
+          fiscal_id: dni('34567890'),
+          email: 'marta.gomez@example.com',
+          phone: '+34634567890',
+        },
+      },
+    ],
+  });
+
+  const places = [
+    place({
+      id: '1101',
+      street: 'Calle Mayor 12, 3º B',
+      town: 'Madrid',
+      electricityContractId: 'E-20001',
+      gasContractId: 'G-30001',
+    }),
+    place({
+      id: '1102',
+      street: 'Avenida del Puerto 45, 2º',
+      town: 'Valencia',
+      postalCode: '46023',
+      electricityContractId: 'E-20002',
+    }),
+    place({
+      id: '1103',
+      street: 'Calle Feria 7, bajo',
+      town: 'Sevilla',
+      postalCode: '41003',
+      electricityContractId: 'E-20003',
+    }),
+    place({
+      id: '1201',
+      street: 'Rúa do Franco 3, 1º',
+      town: 'Santiago de Compostela',
+      postalCode: '15705',
+      electricityContractId: 'E-20101',
+      isDisabled: true,
+    }),
+    place({
+      id: '1301',
+      street: 'Calle Estafeta 21, 4º',
+      town: 'Pamplona',
+      postalCode: '31001',
+      electricityContractId: 'E-20201',
+    }),
+  ];
+  const contracts = [
+    contract({
+      id: 'E-20001',
+      type: 'electricity',
+      placeId: '1101',
+      bankAccountId: 'ba-1001-1',
+      svas: { 'SVA-MANT-ELEC': true, 'SVA-URG-ELEC': false },
+    }),
+    contract({
+      id: 'G-30001',
+      type: 'gas',
+      placeId: '1101',
+      bankAccountId: 'ba-1001-1',
+      svas: { 'SVA-MANT-GAS': false },
+      selfReadings: [
+        {
+          serial_number: 'GM-778812',
+          reading_date: isoDay(addDays(today, -200)),
+          consumption_in_m3: 4120,
+          reading_status: 'validated',
+        },
+        {
+          serial_number: 'GM-778812',
+          reading_date: isoDay(addDays(today, -80)),
+          consumption_in_m3: 4385,
+          reading_status: 'completed',
+        },
+      ],
+    }),
+    contract({
+      id: 'E-20002',
+      type: 'electricity',
+      placeId: '1102',
+      bankAccountId: 'ba-1001-1',
+      powerP1: 3450,
+      powerP2: 3450,
+      isMigrated: true,
+    }),
+    contract({
+      id: 'E-20003',
+      type: 'electricity',
+      placeId: '1103',
+      bankAccountId: 'ba-1001-1',
+      state: 'terminated',
+      terminationDate: isoDay(addDays(today, -20)),
+    }),
+    contract({
+      id: 'E-20101',
+      type: 'electricity',
+      placeId: '1201',
+      bankAccountId: 'ba-1002-1',
+      state: 'terminated',
+      startDate: '2019-06-01',
+      terminationDate: isoDay(addDays(today, -400)),
+      hasTerminatedReason: true,
+    }),
+    contract({
+      id: 'E-20201',
+      type: 'electricity',
+      placeId: '1301',
+      bankAccountId: 'ba-1003-1',
+      powerP1: 5750,
+      powerP2: 5750,
+    }),
+  ];
+  return {
+    customers: [lucia, jorge, marta],
+    places: new Map(places.map((p) => [p.id, p])),
+    contracts: new Map(contracts.map((c) => [c.id, c])),
+  };
+}
+
+/** Finds a customer by e-mail (any letter case) or fiscal id. */
+export function findCustomer(customers: Customer[], accountKey: unknown): Customer | undefined {
+  if (typeof accountKey !== 'string') return undefined;
+  const key = accountKey.trim().toLowerCase();
+  return customers.find((c) => c.email.toLowerCase() === key || c.fiscalId.toLowerCase() === key);
+}
+
+export function maskPhone(phone: string): string {
+  return phone.length > 3 ? `${'*'.repeat(phone.length - 3)}${phone.slice(-3)}` : phone;
+}
+
+export function maskEmail(email: string): string {
+  const [local, domain] = email.split('@');
+  return `${local.slice(0, 2)}***@${domain}`;
+}

@@ -1,0 +1,118 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+/** The API's error document: every refused request answers one. */
+export interface ErrorDocument {
+  code: string;
+  title: string;
+  detail: string | null;
+  errors: Record<string, string>;
+}
+
+export class ApiError extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    readonly title: string,
+    readonly errors: Record<string, string> = {},
+    readonly detail: string | null = null,
+  ) {
+    super(title);
+  }
+
+  document(): ErrorDocument {
+    return { code: this.code, title: this.title, detail: this.detail, errors: this.errors };
+  }
+}
+
+export const unauthorized = (title = 'La sesión no es válida o ha caducado.') =>
+  new ApiError(401, 'unauthorized', title);
+
+export const notFound = (what = 'El recurso') => new ApiError(404, 'not_found', `${what} no existe.`);
+
+export function badRequest(errors: Record<string, string>, code = 'validation_error'): ApiError {
+  return new ApiError(400, code, 'Hay datos que no son válidos.', errors);
+}
+
+export function sendError(reply: FastifyReply, error: ApiError): FastifyReply {
+  return reply.code(error.status).type('application/json').send(error.document());
+}
+
+type FieldKind = 'string' | 'number' | 'boolean' | 'object' | 'array';
+
+interface FieldRule {
+  kind: FieldKind;
+  /** Absent (undefined) is accepted. */
+  optional?: boolean;
+  /** null is accepted. */
+  nullable?: boolean;
+  /** Allowed values of a text. */
+  oneOf?: readonly string[];
+  /** Refuses an empty or blank text. */
+  nonEmpty?: boolean;
+}
+
+type Rules = Record<string, FieldKind | FieldRule>;
+
+const REQUIRED = 'Este campo es obligatorio.';
+
+function kindOf(value: unknown): FieldKind | 'null' {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value as FieldKind;
+}
+
+/**
+ * Checks a JSON body against simple field rules; any fault becomes a 400 whose `errors` names every bad field.
+ * Returns the body typed as the caller expects.
+ */
+export function readBody<T>(request: FastifyRequest, rules: Rules): T {
+  const body = request.body;
+  if (body === undefined || body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw badRequest({ body: 'Se esperaba un documento JSON.' }, 'invalid_body');
+  }
+  const record = body as Record<string, unknown>;
+  const errors: Record<string, string> = {};
+  for (const [name, ruleOrKind] of Object.entries(rules)) {
+    const rule: FieldRule = typeof ruleOrKind === 'string' ? { kind: ruleOrKind } : ruleOrKind;
+    const value = record[name];
+    if (value === undefined) {
+      if (!rule.optional) errors[name] = REQUIRED;
+      continue;
+    }
+    if (value === null) {
+      if (!rule.nullable) errors[name] = REQUIRED;
+      continue;
+    }
+    if (kindOf(value) !== rule.kind || (rule.kind === 'number' && !Number.isFinite(value))) {
+      errors[name] = `Se esperaba un valor de tipo ${rule.kind}.`;
+      continue;
+    }
+    if (rule.kind === 'string') {
+      const text = value as string;
+      if (rule.nonEmpty && text.trim() === '') errors[name] = REQUIRED;
+      else if (rule.oneOf && !rule.oneOf.includes(text)) errors[name] = `Valor no admitido: ${text}.`;
+    }
+  }
+  if (Object.keys(errors).length > 0) {
+    throw badRequest(errors);
+  }
+  return record as T;
+}
+
+/** A required query value; a missing or empty one is a 400 naming the key. */
+export function requireQuery(request: FastifyRequest, key: string): string {
+  const value = (request.query as Record<string, unknown>)[key];
+  if (typeof value !== 'string' || value === '') {
+    throw badRequest({ [key]: REQUIRED });
+  }
+  return value;
+}
+
+export function optionalQuery(request: FastifyRequest, key: string): string | undefined {
+  const value = (request.query as Record<string, unknown>)[key];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+export function pathParam(request: FastifyRequest, name: string): string {
+  return (request.params as Record<string, string>)[name] ?? '';
+}

@@ -1,0 +1,439 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ApiError, badRequest, readBody, requireQuery } from '../http';
+import {
+  carriedTokens,
+  clearSessionCookies,
+  isWeb,
+  sessionOfRefresh,
+  setSessionCookies,
+} from '../credentials';
+import {
+  findCustomer,
+  hashPassword,
+  maskEmail,
+  maskPhone,
+  passwordMatches,
+  type Customer,
+} from '../data/customers';
+import { MFA_ATTEMPTS, type CodeScope, type Session } from '../sessions';
+import type { World } from '../world';
+
+const open = { config: { public: true } };
+const CLOCK = { date_time: { kind: 'string', nonEmpty: true }, time_offset: 'number' } as const;
+const METHODS = ['email', 'sms'] as const;
+/** Code tokens that sign in through the "authorization_code" grant. */
+const SIGN_IN_SCOPES: CodeScope[] = ['magiclink', 'mfalogin', 'authentication'];
+const LINK_SCOPES: CodeScope[] = ['magiclink', 'passwordreset', 'authentication', 'mfalogin', 'emailchange'];
+
+const wrongCredentials = () =>
+  new ApiError(400, 'invalid_credential', 'El usuario o la contraseña no son correctos.', {
+    password: 'El usuario o la contraseña no son correctos.',
+  });
+
+const unknownAccount = () =>
+  new ApiError(404, 'not_found', 'No encontramos ninguna cuenta con esos datos.', {
+    account_key: 'No encontramos ninguna cuenta con esos datos.',
+  });
+
+export const PASSWORD_RULE = { min: 8, max: 16 };
+
+export function checkNewPassword(password: string, field = 'new_password'): void {
+  if (password.length < PASSWORD_RULE.min || password.length > PASSWORD_RULE.max) {
+    throw badRequest({
+      [field]: `La contraseña debe tener entre ${PASSWORD_RULE.min} y ${PASSWORD_RULE.max} caracteres.`,
+    });
+  }
+}
+
+/** The token answer of a sign-in, a refresh or a password change. */
+export function tokenAnswer(
+  world: World,
+  session: Session,
+  customer: Customer,
+  deviceToken: string | null,
+  key: string,
+) {
+  return {
+    access_token: session.access.token,
+    expiration_date: new Date(session.access.expires).toISOString(),
+    refresh_token: session.refresh.token,
+    refresh_token_expiration_date: new Date(session.refresh.expires).toISOString(),
+    token_type: 'Bearer',
+    device_verification_token: deviceToken,
+    device_verification_token_key: deviceToken ? key : null,
+    token_suffix: session.suffix,
+    user_id: customer.id,
+  };
+}
+
+function checkFiscalId(customer: Customer, fiscalId: string): void {
+  if (fiscalId.trim().toUpperCase() !== customer.fiscalId) {
+    throw new ApiError(400, 'invalid_fiscal_id', 'El DNI/NIE no corresponde a esta cuenta.', {
+      fiscal_id: 'El DNI/NIE no corresponde a esta cuenta.',
+    });
+  }
+}
+
+export function registerAuth(api: FastifyInstance, world: World): void {
+  const { settings, clock } = world;
+  const sessions = () => world.sessions;
+
+  function passwordSignIn(
+    request: FastifyRequest,
+    body: { account_key: string; password: string; device_verification_tokens?: object },
+  ) {
+    const customer = findCustomer(world.data.customers, body.account_key);
+    if (!customer || !passwordMatches(customer, body.password)) throw wrongCredentials();
+    if (customer.mfaRequired && !sessions().deviceTrusted(customer, body.device_verification_tokens)) {
+      throw new ApiError(
+        400,
+        'mfa_required',
+        'Necesitamos comprobar que eres tú con un código de verificación.',
+      );
+    }
+    const session = sessions().open(customer);
+    return tokenAnswer(
+      world,
+      session,
+      customer,
+      sessions().trustDevice(customer),
+      body.account_key.trim().toLowerCase(),
+    );
+  }
+
+  function sendSmsCode(customer: Customer, subject: string): void {
+    world.smsCodes.set(customer.id, clock.now() + settings.linkTokenSeconds * 1000);
+    world.send({ channel: 'sms', to: customer.phone, subject, code: settings.oneTimeCode });
+  }
+
+  function linkAnswer(customer: Customer) {
+    return {
+      alternative_methods: customer.phone ? ['sms'] : [],
+      phone: customer.phone ? maskPhone(customer.phone) : null,
+    };
+  }
+
+  function takeSmsCode(request: FastifyRequest): Customer {
+    const body = readBody<{ account_key: string; otp: string }>(request, {
+      account_key: { kind: 'string', nonEmpty: true },
+      otp: { kind: 'string', nonEmpty: true },
+    });
+    const customer = findCustomer(world.data.customers, body.account_key);
+    const expires = customer && world.smsCodes.get(customer.id);
+    if (!customer || !expires || expires <= clock.now() || body.otp.trim() !== settings.oneTimeCode) {
+      throw new ApiError(400, 'invalidsmsotp', 'El código no es correcto o ha caducado.', {
+        otp: 'El código no es correcto o ha caducado.',
+      });
+    }
+    world.smsCodes.delete(customer.id);
+    return customer;
+  }
+
+  // --- /auth ---
+
+  api.post('/auth/token', open, async (request) => {
+    const base = readBody<{ grant_type: string }>(request, {
+      grant_type: { kind: 'string', oneOf: ['password', 'authorization_code', 'refresh_token'] },
+      ...CLOCK,
+    });
+    if (base.grant_type === 'password') {
+      return passwordSignIn(
+        request,
+        readBody(request, {
+          account_key: { kind: 'string', nonEmpty: true },
+          password: { kind: 'string', nonEmpty: true },
+          device_verification_tokens: { kind: 'object', optional: true },
+        }),
+      );
+    }
+    if (base.grant_type === 'authorization_code') {
+      const { code } = readBody<{ code: string }>(request, {
+        code: { kind: 'string', nonEmpty: true },
+        device_verification_tokens: { kind: 'object', optional: true },
+      });
+      const grant = sessions().code(code, SIGN_IN_SCOPES, true);
+      const customer = world.customer(grant.customerId);
+      if (!customer) throw new ApiError(400, 'invalid_token', 'El enlace o el código no es válido.');
+      const session = sessions().open(customer);
+      return tokenAnswer(world, session, customer, sessions().trustDevice(customer), customer.email);
+    }
+    const { refresh_token } = readBody<{ refresh_token?: string | null }>(request, {
+      refresh_token: { kind: 'string', optional: true, nullable: true },
+    });
+    // The web site sends no refresh token: its refresh token is in the cookies.
+    const token = refresh_token ?? carriedTokens(request).refresh;
+    if (!token) throw new ApiError(400, 'invalid_grant', 'La sesión ha caducado. Vuelve a iniciar sesión.');
+    const session = sessions().refresh(token, (id) => world.customer(id));
+    return tokenAnswer(world, session, world.customer(session.customerId)!, null, '');
+  });
+
+  api.post('/auth/signin', open, async (request, reply) => {
+    const body = readBody<{ access_token: string; refresh_token: string; remember?: string }>(request, {
+      access_token: { kind: 'string', nonEmpty: true },
+      refresh_token: { kind: 'string', nonEmpty: true },
+      grant_type: { kind: 'string', oneOf: ['password', 'authorization_code', 'refresh_token'] },
+      remember: { kind: 'string', optional: true, oneOf: ['none', 'medium', 'max'] },
+      device_verification_token: { kind: 'string', optional: true, nullable: true },
+    });
+    const session = sessions().byAccessToken(body.access_token);
+    if (!session || session.refresh.token !== body.refresh_token || !sessions().isLive(session.access)) {
+      throw new ApiError(400, 'invalid_grant', 'La sesión no es válida. Vuelve a iniciar sesión.');
+    }
+    if (body.remember) session.remember = body.remember;
+    setSessionCookies(world, reply, session);
+    return {
+      expiration_date: new Date(session.access.expires).toISOString(),
+      refresh_token_expiration_date: new Date(session.refresh.expires).toISOString(),
+    };
+  });
+
+  api.post('/auth/token_status', open, async (request, reply) => {
+    readBody(request, CLOCK);
+    const carried = carriedTokens(request);
+    const bySession = carried.access ? sessions().byAccessToken(carried.access) : undefined;
+    const access = !!bySession && sessions().isLive(bySession.access);
+    const refresh = !!sessionOfRefresh(world, carried.refresh ?? bySession?.refresh.token);
+    const status =
+      access && refresh
+        ? 'all_available'
+        : refresh
+          ? 'refresh_token_available'
+          : access
+            ? 'access_token_available'
+            : 'all_unavailable';
+    return reply.type('application/json').send(JSON.stringify(status));
+  });
+
+  api.post('/auth/signout', open, async (request, reply) => {
+    const carried = carriedTokens(request);
+    const session =
+      (carried.access && sessions().byAccessToken(carried.access)) ||
+      (carried.refresh && sessions().byRefreshToken(carried.refresh)) ||
+      undefined;
+    if (session) sessions().close(session);
+    if (isWeb(request)) clearSessionCookies(world, reply);
+    return {};
+  });
+
+  api.post('/auth/login', open, async (request) =>
+    passwordSignIn(
+      request,
+      readBody(request, {
+        account_key: { kind: 'string', nonEmpty: true },
+        password: { kind: 'string', nonEmpty: true },
+      }),
+    ),
+  );
+
+  // --- /accounts ---
+
+  api.post('/accounts/public_info', open, async (request) => {
+    const { account_key } = readBody<{ account_key: string }>(request, {
+      account_key: { kind: 'string', nonEmpty: true },
+    });
+    const customer = findCustomer(world.data.customers, account_key);
+    if (!customer) return { status: 'not_found', has_password: 'unknown', extra_credentials_needed: false };
+    return {
+      status: 'found',
+      has_password: customer.password ? 'has_password' : 'missing',
+      extra_credentials_needed: false,
+    };
+  });
+
+  const linkRequest = (request: FastifyRequest) => {
+    const body = readBody<{ account_key: string; method?: string | null; return_url?: string | null }>(
+      request,
+      {
+        account_key: { kind: 'string', nonEmpty: true },
+        method: { kind: 'string', optional: true, nullable: true, oneOf: METHODS },
+        return_url: { kind: 'string', optional: true, nullable: true },
+      },
+    );
+    const customer = findCustomer(world.data.customers, body.account_key);
+    if (!customer) throw unknownAccount();
+    return { customer, method: body.method ?? 'email' };
+  };
+
+  api.post('/accounts/magic_link_request', open, async (request) => {
+    const { customer, method } = linkRequest(request);
+    if (method === 'sms') {
+      sendSmsCode(customer, 'Código de acceso');
+    } else {
+      const { token } = sessions().issueCode('magiclink', customer);
+      world.send({ channel: 'email', to: customer.email, subject: 'Tu enlace de acceso', token });
+    }
+    return linkAnswer(customer);
+  });
+
+  api.post('/accounts/password_reset_request', open, async (request) => {
+    const { customer, method } = linkRequest(request);
+    if (method === 'sms') {
+      sendSmsCode(customer, 'Código para restablecer tu contraseña');
+    } else {
+      const { token } = sessions().issueCode('passwordreset', customer);
+      world.send({ channel: 'email', to: customer.email, subject: 'Restablece tu contraseña', token });
+    }
+    return linkAnswer(customer);
+  });
+
+  api.post('/accounts/otp_password_set', open, async (request) => ({
+    token: sessions().issueCode('magiclink', takeSmsCode(request), { via: 'sms' }).token,
+  }));
+
+  api.post('/accounts/otp_password_reset', open, async (request) => ({
+    token: sessions().issueCode('passwordreset', takeSmsCode(request), { via: 'sms' }).token,
+  }));
+
+  api.post('/accounts/password_reset', open, async (request) => {
+    const body = readBody<{
+      new_password: string;
+      token: string;
+      fiscal_id?: string;
+      reset_password_method?: string;
+    }>(request, {
+      new_password: { kind: 'string', nonEmpty: true },
+      token: { kind: 'string', nonEmpty: true },
+      fiscal_id: { kind: 'string', optional: true, nullable: true },
+      reset_password_method: { kind: 'string', optional: true, nullable: true, oneOf: METHODS },
+    });
+    checkNewPassword(body.new_password);
+    const code = sessions().code(body.token, ['passwordreset', 'magiclink']);
+    const customer = world.customer(code.customerId)!;
+    const byPhone = (body.reset_password_method ?? code.data['via']) === 'sms';
+    if (!(byPhone ? customer.phoneValidated : customer.emailValidated)) {
+      if (!body.fiscal_id) throw badRequest({ fiscal_id: 'Este campo es obligatorio.' });
+      checkFiscalId(customer, body.fiscal_id);
+      if (byPhone) customer.phoneValidated = true;
+      else customer.emailValidated = true;
+    }
+    sessions().dropCode(code);
+    customer.password = hashPassword(body.new_password);
+    sessions().closeAllOf(customer.id);
+    return { authentication_token: sessions().issueCode('authentication', customer).token };
+  });
+
+  api.post('/accounts/request_mfa_token', open, async (request) => {
+    const body = readBody<{ account_key: string; password: string }>(request, {
+      account_key: { kind: 'string', nonEmpty: true },
+      password: { kind: 'string', nonEmpty: true },
+    });
+    const customer = findCustomer(world.data.customers, body.account_key);
+    if (!customer || !passwordMatches(customer, body.password)) throw wrongCredentials();
+    return { token: sessions().issueCode('mfa', customer).token };
+  });
+
+  api.post('/accounts/send_mfa_validation', open, async (request) => {
+    const body = readBody<{ token: string; method?: string }>(request, {
+      token: { kind: 'string', nonEmpty: true },
+      method: { kind: 'string', optional: true, nullable: true, oneOf: METHODS },
+    });
+    const code = sessions().code(body.token, ['mfa']);
+    const customer = world.customer(code.customerId)!;
+    const method = body.method ?? (customer.phone ? 'sms' : 'email');
+    const to = method === 'sms' ? customer.phone : customer.email;
+    world.send({
+      channel: method as 'sms' | 'email',
+      to,
+      subject: 'Código de verificación',
+      code: settings.oneTimeCode,
+    });
+    return { recipient: method === 'sms' ? maskPhone(to) : maskEmail(to), method };
+  });
+
+  api.post('/accounts/mfa_validation', open, async (request) => {
+    const body = readBody<{ otp: string; token: string }>(request, {
+      otp: { kind: 'string', nonEmpty: true },
+      token: { kind: 'string', nonEmpty: true },
+    });
+    const code = sessions().code(body.token, ['mfa']);
+    if (body.otp.trim() !== settings.oneTimeCode) {
+      code.attempts += 1;
+      if (code.attempts >= MFA_ATTEMPTS) {
+        sessions().dropCode(code);
+        throw new ApiError(
+          400,
+          'loginattemptlockout',
+          'Has agotado los intentos. Vuelve a iniciar sesión para recibir otro código.',
+        );
+      }
+      throw new ApiError(400, 'invalid_otp', 'El código no es correcto.', {
+        otp: 'El código no es correcto.',
+      });
+    }
+    sessions().dropCode(code);
+    return { token: sessions().issueCode('mfalogin', world.customer(code.customerId)!).token };
+  });
+
+  const validateBy = (channel: 'email' | 'phone') => async (request: FastifyRequest) => {
+    const body = readBody<{ token: string; fiscal_id: string }>(request, {
+      token: { kind: 'string', nonEmpty: true },
+      fiscal_id: { kind: 'string', nonEmpty: true },
+    });
+    const customer = world.customer(sessions().code(body.token, LINK_SCOPES).customerId)!;
+    checkFiscalId(customer, body.fiscal_id);
+    if (channel === 'email') customer.emailValidated = true;
+    else customer.phoneValidated = true;
+    return {
+      message: channel === 'email' ? 'Hemos validado tu correo electrónico.' : 'Hemos validado tu teléfono.',
+    };
+  };
+  api.post('/accounts/validate_email', open, validateBy('email'));
+  api.post('/accounts/validate_phone', open, validateBy('phone'));
+
+  api.get('/accounts/validation_status', open, async (request) => {
+    const customer = world.customer(sessions().code(requireQuery(request, 'token'), LINK_SCOPES).customerId)!;
+    return { is_email_validated: customer.emailValidated, is_phone_validated: customer.phoneValidated };
+  });
+
+  // --- /otp (signed in) ---
+
+  api.post('/otp/otp_set', async (request) => {
+    const otp = requireQuery(request, 'otp');
+    const change = world.pendingPhoneChanges.get(requireQuery(request, 'request_id'));
+    requireQuery(request, 'change_request_type');
+    const customer = world.me(request);
+    if (!change || change.customerId !== customer.id) {
+      throw new ApiError(400, 'invalid_request_id', 'La solicitud de cambio no existe o ha caducado.', {
+        request_id: 'La solicitud de cambio no existe o ha caducado.',
+      });
+    }
+    if (otp.trim() !== settings.oneTimeCode) {
+      throw new ApiError(400, 'invalidsmsotp', 'El código no es correcto.', {
+        otp: 'El código no es correcto.',
+      });
+    }
+    world.pendingPhoneChanges.delete(requireQuery(request, 'request_id'));
+    customer.phone = change.newPhone;
+    customer.phoneValidated = true;
+    return { details: change.newPhone };
+  });
+
+  api.post('/otp/otp_send_retry', async (request) => {
+    const requestId = requireQuery(request, 'request_id');
+    requireQuery(request, 'change_request_type');
+    const customer = world.me(request);
+    const change = world.pendingPhoneChanges.get(requestId);
+    if (!change || change.customerId !== customer.id) {
+      throw new ApiError(400, 'invalid_request_id', 'La solicitud de cambio no existe o ha caducado.', {
+        request_id: 'La solicitud de cambio no existe o ha caducado.',
+      });
+    }
+    world.pendingPhoneChanges.delete(requestId);
+    const next = startPhoneChange(world, customer, change.newPhone);
+    return { details: next };
+  });
+}
+
+/** Opens a phone change that waits for the SMS code; answers its request id. */
+export function startPhoneChange(world: World, customer: Customer, newPhone: string): string {
+  const requestId = `pc-${customer.id}-${randomBytes(6).toString('hex')}`;
+  world.pendingPhoneChanges.set(requestId, { customerId: customer.id, newPhone });
+  world.send({
+    channel: 'sms',
+    to: newPhone,
+    subject: 'Código para cambiar tu teléfono',
+    code: world.settings.oneTimeCode,
+  });
+  return requestId;
+}

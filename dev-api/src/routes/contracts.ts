@@ -1,0 +1,596 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ApiError, badRequest, notFound, optionalQuery, pathParam, readBody, requireQuery } from '../http';
+import type { BankAccount, Contract, Energy } from '../data/customers';
+import { bankName, validIban, prettyIban } from '../data/iban';
+import {
+  appliancesConsumption,
+  consumptionOptions,
+  currentConsumption,
+  dailyConsumption,
+  equipmentConsumption,
+  gasMonthly,
+  heatmap,
+  hourlyConsumption,
+  monthlyConsumption,
+  neighborsComparison,
+  periodsComparison,
+} from '../data/consumption';
+import { contractPdf, invoicePdf, invoicesOf, migratedInvoicesOf, period } from '../data/invoices';
+import { addMonths, isoDay, monthStart, parseDay, startOfDay } from '../data/dates';
+import { round } from '../data/random';
+import type { UploadedFile } from '../multipart';
+import { sendPdf } from './places';
+import type { World } from '../world';
+
+type Handler = (contract: Contract, request: FastifyRequest, reply: FastifyReply) => unknown;
+
+const option = (value: string, label: string, default_option = false) => ({
+  value,
+  label,
+  disabled: false,
+  default_option,
+});
+
+const TERMINATION_OPTIONS = {
+  reasons: [
+    option('price', 'El precio'),
+    option('moving', 'Me he mudado'),
+    option('service', 'La atención recibida'),
+    option('other', 'Otro motivo', true),
+  ],
+  retailers: [
+    option('ret-1', 'Otra comercializadora A'),
+    option('ret-2', 'Otra comercializadora B'),
+    option('unknown', 'No lo sé', true),
+  ],
+  exit_retailer_contact_methods: [
+    option('phone', 'Por teléfono'),
+    option('web', 'Por internet', true),
+    option('shop', 'En tienda'),
+  ],
+  exit_retailer_contact_methods_mobile: [
+    option('phone', 'Teléfono'),
+    option('web', 'Internet', true),
+    option('shop', 'Tienda'),
+  ],
+};
+
+const POWER_RANGE = { min: 1000, max: 15000 };
+const PRICE_KW_YEAR = [26.9, 1.3];
+
+export function registerContracts(api: FastifyInstance, world: World): void {
+  const now = () => world.clock.now();
+  const uploads = new Map<string, Set<string>>();
+
+  const on = (types: Energy[], method: 'GET' | 'POST', suffix: string, handler: Handler) => {
+    for (const type of types) {
+      api.route({
+        method,
+        url: `/contracts/${type}/:contractId${suffix}`,
+        handler: async (request, reply) =>
+          handler(world.contract(request, pathParam(request, 'contractId'), type), request, reply),
+      });
+    }
+  };
+  const both = (method: 'GET' | 'POST', suffix: string, handler: Handler) =>
+    on(['electricity', 'gas'], method, suffix, handler);
+  const electricity = (method: 'GET' | 'POST', suffix: string, handler: Handler) =>
+    on(['electricity'], method, suffix, handler);
+  const gas = (method: 'GET' | 'POST', suffix: string, handler: Handler) =>
+    on(['gas'], method, suffix, handler);
+
+  const account = (contract: Contract, request: FastifyRequest): BankAccount | undefined =>
+    world.me(request).bankAccounts.find((b) => b.id === contract.bankAccountId);
+  const placeOf = (contract: Contract) => world.data.places.get(contract.placeId)!;
+
+  const contractDocument = (contract: Contract, request: FastifyRequest) => {
+    const bank = account(contract, request);
+    const place = placeOf(contract);
+    const customer = world.me(request);
+    return {
+      contract: {
+        id: contract.id,
+        type: contract.type,
+        state: contract.state,
+        start_date: contract.startDate,
+        termination_date: contract.terminationDate,
+        has_terminated_reason: contract.hasTerminatedReason,
+        place_id: contract.placeId,
+        supply_point_address: `${place.street}, ${place.postalCode} ${place.town}`,
+        cups: `ES0021000000${contract.id.replace(/\D/g, '').padStart(6, '0')}AB`,
+        price_list_code: contract.priceListCode,
+        price_list_name: contract.type === 'gas' ? 'Tarifa Gas Hogar' : 'Tarifa Luz Hogar 2.0TD',
+        holder: { first_name: customer.firstName, surnames: customer.surnames, fiscal_id: customer.fiscalId },
+        bank_name: bank?.bankName ?? null,
+        iban_code_pretty: bank ? prettyIban(bank.iban, true) : null,
+        external_customer_reference: contract.externalCustomerReference,
+        ...(contract.type === 'electricity'
+          ? {
+              is_migrated: contract.isMigrated,
+              access_tariff_code: contract.accessTariffCode,
+              access_tariff_name: '2.0TD',
+              power_p1: contract.powerP1,
+              power_p2: contract.powerP2,
+              power_p1_kw: round(contract.powerP1 / 1000),
+              power_p2_kw: round(contract.powerP2 / 1000),
+            }
+          : {}),
+      },
+    };
+  };
+
+  const findInvoice = (contract: Contract, id: string) => {
+    const invoice = invoicesOf(contract, now()).find((i) => i.id === id);
+    if (!invoice) throw notFound('La factura');
+    return invoice;
+  };
+  const fractionated = new Set<string>();
+  const fractionation = (contract: Contract, invoiceId: string) => {
+    const invoice = findInvoice(contract, invoiceId);
+    const reason = fractionated.has(invoice.id)
+      ? 'already_done'
+      : invoice.payment_state !== 'un_payed'
+        ? 'other'
+        : null;
+    return {
+      invoice,
+      answer: {
+        is_fractionable: reason === null,
+        not_fractionable_reason: reason,
+        fractionation_conditions: reason
+          ? null
+          : {
+              installments: 3,
+              installment_amount: round(invoice.total_amount / 3),
+              total_amount: invoice.total_amount,
+              interest: 0,
+            },
+      },
+    };
+  };
+
+  api.get('/contracts', async (request) => ({
+    contracts: world.contractsOf(world.me(request)).map((c) => contractDocument(c, request).contract),
+  }));
+  api.get('/contracts/get_terminated_options', async () => TERMINATION_OPTIONS);
+
+  // --- contract, holder and termination ---
+  both('GET', '', (c, r) => contractDocument(c, r));
+  both('POST', '/confirm-holder-change', (contract, request) => {
+    const { fiscal_id } = readBody<{ fiscal_id: string }>(request, {
+      fiscal_id: { kind: 'string', nonEmpty: true },
+    });
+    if (fiscal_id.trim().toUpperCase() !== world.me(request).fiscalId) {
+      return {
+        success: false,
+        alert_message: 'El DNI/NIE no coincide con el del nuevo titular.',
+        alert_style: 'error',
+      };
+    }
+    contract.holderChangePending = false;
+    return { success: true, alert_message: 'Hemos confirmado el cambio de titular.', alert_style: 'success' };
+  });
+  both('POST', '/external-customer-reference', (contract, request) => {
+    const { external_customer_reference } = readBody<{ external_customer_reference: string | null }>(
+      request,
+      {
+        external_customer_reference: { kind: 'string', nullable: true },
+      },
+    );
+    contract.externalCustomerReference = external_customer_reference?.trim() || null;
+    return { title: 'Hemos guardado la referencia.' };
+  });
+  both('GET', '/signature_url', () => ({ url: null }));
+  both('POST', '/update_terminated_info', (contract, request) => {
+    const body = readBody<Record<string, string | null>>(request, {
+      reason_code: { kind: 'string', nonEmpty: true },
+      exit_retailer_code: { kind: 'string', optional: true, nullable: true },
+      exit_retailer_name: { kind: 'string', optional: true, nullable: true },
+      comments: { kind: 'string', optional: true, nullable: true },
+      exit_retailer_contact_method: { kind: 'string', optional: true, nullable: true },
+    });
+    if (contract.state !== 'terminated') {
+      throw new ApiError(400, 'contract_not_terminated', 'El contrato no está dado de baja.');
+    }
+    contract.terminatedInfo = body;
+    contract.hasTerminatedReason = true;
+    return { title: 'Gracias por contarnos el motivo.' };
+  });
+  both('GET', '/download', (contract, request, reply) =>
+    sendPdf(
+      reply,
+      `contrato-${contract.id}.pdf`,
+      contractPdf(
+        contract,
+        world.me(request),
+        placeOf(contract),
+        optionalQuery(request, 'price_list_code'),
+        optionalQuery(request, 'contract_date'),
+      ),
+    ),
+  );
+  both('GET', '/download/data', (contract, _request, reply) => {
+    const rows =
+      contract.type === 'gas'
+        ? gasMonthly(contract, now()).consumptions.map((m) => `${m.month};${m.consumption ?? ''}`)
+        : monthlyConsumption(contract, now()).periods[0].months.map((m, i) => {
+            const months = monthlyConsumption(contract, now()).periods;
+            return `${m.month};${months.map((p) => p.months[i].value.consumption ?? '').join(';')}`;
+          });
+    return reply
+      .type('text/csv')
+      .header('content-disposition', `attachment; filename="consumo-${contract.id}.csv"`)
+      .send(['mes;kWh', ...rows].join('\n'));
+  });
+
+  // --- payment data, power, estimation ---
+  both('GET', '/payment_data', (contract, request) => {
+    const customer = world.me(request);
+    const current = account(contract, request);
+    const place = placeOf(contract);
+    return {
+      has_active_related_contract: !!(place.electricityContractId && place.gasContractId),
+      current_bank_account_id: contract.bankAccountId,
+      iban_code_pretty: current ? prettyIban(current.iban, true) : null,
+      bank_name: current?.bankName ?? null,
+      owner_first_name: current?.owner.first_name ?? customer.firstName,
+      owner_surnames: current?.owner.surnames ?? customer.surnames,
+      owner_fiscal_id: current?.owner.fiscal_id ?? customer.fiscalId,
+      owner_email: current?.owner.email ?? customer.email,
+      owner_phone: current?.owner.phone ?? customer.phone,
+      supply_point_address: `${place.street}, ${place.postalCode} ${place.town}`,
+      user_bank_accounts: customer.bankAccounts.map((b) => ({
+        id: b.id,
+        bank_name: b.bankName,
+        iban_code_pretty: prettyIban(b.iban, true),
+        owner: b.owner,
+      })),
+    };
+  });
+  both('POST', '/payment_data', (contract, request) => {
+    const customer = world.me(request);
+    const { apply_to_related_contract, bank_id } = readBody<{
+      apply_to_related_contract: boolean;
+      bank_id?: string | null;
+    }>(request, {
+      apply_to_related_contract: 'boolean',
+      bank_id: { kind: 'string', optional: true, nullable: true },
+    });
+    let target: BankAccount | undefined;
+    if (bank_id) {
+      target = customer.bankAccounts.find((b) => b.id === bank_id);
+      if (!target) throw badRequest({ bank_id: 'La cuenta no existe.' });
+    } else {
+      const body = readBody<Record<string, string | boolean>>(request, {
+        is_owner_same_as_billing: 'boolean',
+        iban_code: { kind: 'string', nonEmpty: true },
+        target_owner_first_name: { kind: 'string', optional: true, nullable: true },
+        target_owner_surnames: { kind: 'string', optional: true, nullable: true },
+        target_owner_fiscal_id: { kind: 'string', optional: true, nullable: true },
+        target_owner_email: { kind: 'string', optional: true, nullable: true },
+        target_owner_phone: { kind: 'string', optional: true, nullable: true },
+      });
+      const iban = String(body['iban_code']).replace(/\s/g, '').toUpperCase();
+      if (!validIban(iban)) throw badRequest({ iban_code: 'El IBAN no es válido.' });
+      const same = body['is_owner_same_as_billing'] === true;
+      const field = (name: string) => (typeof body[name] === 'string' ? (body[name] as string).trim() : '');
+      if (!same) {
+        const missing = ['target_owner_first_name', 'target_owner_surnames', 'target_owner_fiscal_id'].filter(
+          (f) => !field(f),
+        );
+        if (missing.length)
+          throw badRequest(Object.fromEntries(missing.map((f) => [f, 'Este campo es obligatorio.'])));
+      }
+      target = {
+        id: `ba-${customer.id}-${customer.bankAccounts.length + 1}`,
+        iban,
+        bankName: bankName(iban),
+        owner: same
+          ? {
+              first_name: customer.firstName,
+              surnames: customer.surnames,
+              fiscal_id: customer.fiscalId,
+              email: customer.email,
+              phone: customer.phone,
+            }
+          : {
+              first_name: field('target_owner_first_name'),
+              surnames: field('target_owner_surnames'),
+              fiscal_id: field('target_owner_fiscal_id').toUpperCase(),
+              email: field('target_owner_email'),
+              phone: field('target_owner_phone'),
+            },
+      };
+      customer.bankAccounts.push(target);
+    }
+    contract.bankAccountId = target.id;
+    if (apply_to_related_contract) {
+      const place = placeOf(contract);
+      for (const id of [place.electricityContractId, place.gasContractId]) {
+        const related = id ? world.data.contracts.get(id) : undefined;
+        if (related) related.bankAccountId = target.id;
+      }
+    }
+    return { title: 'Hemos actualizado tus datos de pago.' };
+  });
+
+  const checkPower = (name: string, value: unknown): number => {
+    const power = Number(value);
+    if (!Number.isFinite(power) || power < POWER_RANGE.min || power > POWER_RANGE.max) {
+      throw badRequest({ [name]: `La potencia debe estar entre ${POWER_RANGE.min} y ${POWER_RANGE.max} W.` });
+    }
+    return power;
+  };
+  electricity('POST', '/periods_power', (contract, request) => {
+    const body = readBody<{
+      accepts_charges: boolean;
+      target_power_p1: number;
+      target_power_p2: number;
+      target_access_tariff_code?: string;
+    }>(request, {
+      accepts_charges: 'boolean',
+      target_access_tariff_code: { kind: 'string', optional: true, nullable: true },
+      target_power_p1: 'number',
+      target_power_p2: 'number',
+      is_recommendation: { kind: 'boolean', optional: true },
+    });
+    if (!body.accepts_charges) throw badRequest({ accepts_charges: 'Debes aceptar los costes del cambio.' });
+    contract.powerP1 = checkPower('target_power_p1', body.target_power_p1);
+    contract.powerP2 = checkPower('target_power_p2', body.target_power_p2);
+    if (body.target_access_tariff_code) contract.accessTariffCode = body.target_access_tariff_code;
+    return { title: 'Hemos recibido tu solicitud de cambio de potencia.' };
+  });
+  electricity('GET', '/power-change-cost', (contract, request) => {
+    const p1 = optionalQuery(request, 'targetPowerP1');
+    const p2 = optionalQuery(request, 'targetPowerP2');
+    const target = [
+      p1 ? checkPower('targetPowerP1', p1) : contract.powerP1,
+      p2 ? checkPower('targetPowerP2', p2) : contract.powerP2,
+    ];
+    const current = [contract.powerP1, contract.powerP2];
+    const yearly = (powers: number[]) => powers.map((w, i) => round((w / 1000) * PRICE_KW_YEAR[i]));
+    const increase = Math.max(0, (target[0] - contract.powerP1) / 1000);
+    const withoutTax = round(10.94 + increase * 17.37 + 9.04);
+    return {
+      total_cost: round(withoutTax * 1.21),
+      total_cost_without_tax: withoutTax,
+      minimum_cost: round(10.94 * 1.21),
+      current_power_monthly_cost: yearly(current).map((v) => round(v / 12)),
+      future_power_monthly_cost: yearly(target).map((v) => round(v / 12)),
+      current_power_yearly_cost: yearly(current),
+      future_power_yearly_cost: yearly(target),
+      cost_summary:
+        increase > 0
+          ? 'Subir la potencia tiene un coste único por derechos de acometida.'
+          : 'Bajar la potencia solo tiene el coste de la gestión.',
+      not_valid_bulletin_warning: target[0] > 10000,
+      show_important_change_confirmation: Math.abs(target[0] - contract.powerP1) >= 3000,
+      cost_explication: 'Incluye derechos de enganche, de acometida y de verificación, con IVA.',
+    };
+  });
+  electricity('POST', '/power', (contract, request) => {
+    const body = readBody<{ power_p1: number; power_p2: number }>(request, {
+      power_p1: 'number',
+      power_p2: 'number',
+    });
+    contract.powerP1 = checkPower('power_p1', body.power_p1);
+    contract.powerP2 = checkPower('power_p2', body.power_p2);
+    return { title: 'Hemos recibido tu solicitud de cambio de potencia.' };
+  });
+  electricity('GET', '/power-reduction', (contract) => {
+    const demand = Math.round(contract.powerP1 * 0.62);
+    const recommended = Math.max(POWER_RANGE.min, Math.ceil(demand / 1150) * 1150);
+    const active = contract.state !== 'terminated';
+    return {
+      contract_id: contract.id,
+      type: active && recommended < contract.powerP1 ? 'recommended' : 'not_recommended_because_adjusted',
+      not_available_reason: active ? 'none' : 'contract_is_not_active_or_recently_terminated',
+      current_power: [contract.powerP1, contract.powerP2],
+      recommended_power: [recommended, recommended],
+      yearly_saving: round(((contract.powerP1 - recommended) / 1000) * (PRICE_KW_YEAR[0] + PRICE_KW_YEAR[1])),
+      study: {
+        max_power_demand: demand,
+        max_power_demand_date: isoDay(addMonths(monthStart(startOfDay(now())), -5)),
+      },
+    };
+  });
+  both('GET', '/estimation', (contract, request) => {
+    const date = parseDay(requireQuery(request, 'estimation_date'));
+    if (!date) throw badRequest({ estimation_date: 'Fecha no válida.' });
+    const next = requireQuery(request, 'next_price_list_code');
+    const current = optionalQuery(request, 'current_price_list_code') ?? contract.priceListCode;
+    const months = Array.from({ length: 12 }, (_, i) => addMonths(monthStart(date), i - 12));
+    const rate = contract.type === 'gas' ? [0.075, 0.081] : [0.158, 0.149];
+    const byMonth = months.map((m) => {
+      const kwh =
+        contract.type === 'gas'
+          ? gasMonthly(contract, now(), isoDay(m), isoDay(m)).summary.consumption
+          : monthlyConsumption(contract, now(), isoDay(m), isoDay(m)).summary.consumption;
+      return {
+        month: isoDay(m).slice(0, 7),
+        consumption: kwh,
+        current_amount: round(kwh * rate[0]),
+        next_amount: round(kwh * rate[1]),
+      };
+    });
+    const total = (key: 'current_amount' | 'next_amount') => round(byMonth.reduce((s, m) => s + m[key], 0));
+    return {
+      estimation_date: isoDay(date),
+      current: {
+        source: 'consumption_history',
+        price_list_code: current,
+        yearly_amount: total('current_amount'),
+        monthly_amount: round(total('current_amount') / 12),
+      },
+      next: {
+        source: 'consumption_history',
+        price_list_code: next,
+        yearly_amount: total('next_amount'),
+        monthly_amount: round(total('next_amount') / 12),
+      },
+      months: byMonth,
+    };
+  });
+
+  // --- consumption ---
+  both('GET', '/consumption/options', (c) => consumptionOptions(c, now()));
+  both('GET', '/consumption/months', (c, r) =>
+    c.type === 'gas'
+      ? gasMonthly(c, now(), optionalQuery(r, 'from'), optionalQuery(r, 'to'))
+      : monthlyConsumption(c, now(), optionalQuery(r, 'from'), optionalQuery(r, 'to')),
+  );
+  electricity('GET', '/consumption/days', (c, r) =>
+    dailyConsumption(c, now(), optionalQuery(r, 'from'), optionalQuery(r, 'to')),
+  );
+  electricity('GET', '/consumption/hours', (c, r) => hourlyConsumption(c, now(), optionalQuery(r, 'day')));
+  electricity('GET', '/consumption/heatmap', (c, r) =>
+    heatmap(c, now(), optionalQuery(r, 'from'), optionalQuery(r, 'to')),
+  );
+  electricity('GET', '/consumption/current', (c) => currentConsumption(c, now()));
+  electricity('GET', '/comparision/previous_period', (c, r) =>
+    periodsComparison(c, now(), r.query as Record<string, string>),
+  );
+  electricity('GET', '/comparison/similar', (c) => neighborsComparison(c, now()));
+  electricity('GET', '/consumption/equipment', (c) => equipmentConsumption(c, now()));
+  electricity('GET', '/consumption/equipment/appliances', (c) => appliancesConsumption(c, now()));
+
+  // --- invoices ---
+  both('GET', '/invoices', (c) => ({ invoices: invoicesOf(c, now()) }));
+  both('GET', '/invoices/:invoiceId/download', (contract, request, reply) => {
+    const invoice = findInvoice(contract, pathParam(request, 'invoiceId'));
+    return sendPdf(
+      reply,
+      `factura-${invoice.number}.pdf`,
+      invoicePdf(invoice, world.me(request), placeOf(contract)),
+    );
+  });
+  both(
+    'GET',
+    '/invoices/:invoiceId/fractionation_conditions',
+    (c, r) => fractionation(c, pathParam(r, 'invoiceId')).answer,
+  );
+  both('POST', '/invoices/:invoiceId/fractionate', (contract, request) => {
+    const { invoice, answer } = fractionation(contract, pathParam(request, 'invoiceId'));
+    if (!answer.is_fractionable) {
+      throw new ApiError(
+        400,
+        'not_fractionable',
+        'Esta factura no se puede fraccionar.',
+        {},
+        'Esta factura no se puede fraccionar.',
+      );
+    }
+    fractionated.add(invoice.id);
+    return { title: 'Hemos fraccionado tu factura en 3 pagos.' };
+  });
+  electricity('GET', '/invoices-migrated', (c) => migratedInvoicesOf(c, now()).map(period));
+  electricity('GET', '/invoices-migrated/:invoiceNumber/download', (contract, request, reply) => {
+    const invoice = migratedInvoicesOf(contract, now()).find(
+      (i) => i.number === pathParam(request, 'invoiceNumber'),
+    );
+    if (!invoice) throw notFound('La factura');
+    return sendPdf(
+      reply,
+      `factura-${invoice.number}.pdf`,
+      invoicePdf(invoice, world.me(request), placeOf(contract)),
+    );
+  });
+
+  // --- meter readings ---
+  const lastReading = (contract: Contract) =>
+    contract.selfReadings[contract.selfReadings.length - 1]?.consumption_in_m3 ?? 0;
+  both('POST', '/measures/self-readings/validate', (contract, request) => {
+    const { value } = readBody<{ value: number }>(request, { value: 'number' });
+    const last = lastReading(contract);
+    if (!Number.isInteger(value) || value < last)
+      return { result: 'error', message: `La lectura no puede ser menor que la anterior (${last}).` };
+    return { result: value - last > 1500 ? 'needs_file' : 'success' };
+  });
+  gas('POST', '/measures/self-readings/upload-files', (contract, request) => {
+    const files = ((request.body as { files?: UploadedFile[] } | undefined)?.files ?? []).filter(
+      (f) => f.field === 'files',
+    );
+    if (files.length === 0)
+      return { list_blob_name_images: [], message_error: 'No se ha recibido ninguna foto.' };
+    const bad = files.find((f) => !f.contentType.startsWith('image/') && f.contentType !== 'application/pdf');
+    if (bad)
+      return { list_blob_name_images: [], message_error: `El archivo ${bad.filename} no es una imagen.` };
+    const names = files.map(
+      (f, i) => `${contract.id}/${Date.now().toString(36)}-${i}-${f.filename.replace(/[^\w.-]/g, '_')}`,
+    );
+    const known = uploads.get(contract.id) ?? new Set<string>();
+    names.forEach((n) => known.add(n));
+    uploads.set(contract.id, known);
+    return { list_blob_name_images: names, message_error: '' };
+  });
+  gas('POST', '/measures/self-readings/insert', (contract, request) => {
+    const body = readBody<{ value: number; blob_name_files?: string[] | null }>(request, {
+      value: 'number',
+      blob_name_files: { kind: 'array', optional: true, nullable: true },
+    });
+    if (!Number.isInteger(body.value) || body.value < lastReading(contract)) {
+      throw badRequest({
+        value: `La lectura no puede ser menor que la anterior (${lastReading(contract)}).`,
+      });
+    }
+    const unknown = (body.blob_name_files ?? []).find((n) => !uploads.get(contract.id)?.has(n));
+    if (unknown !== undefined) throw badRequest({ blob_name_files: 'Alguna foto no se ha subido.' });
+    contract.selfReadings.push({
+      serial_number: contract.selfReadings[0]?.serial_number ?? 'GM-000000',
+      reading_date: isoDay(startOfDay(now())),
+      consumption_in_m3: body.value,
+      reading_status: 'received',
+    });
+    return { title: 'Hemos recibido tu lectura.' };
+  });
+  gas('GET', '/measures/self-readings/list', (contract) => {
+    const last = contract.selfReadings[contract.selfReadings.length - 1];
+    const age = last ? now() - (parseDay(last.reading_date)?.getTime() ?? 0) : Infinity;
+    return {
+      is_self_reading_needed: contract.state !== 'terminated' && age > 60 * 24 * 3600 * 1000,
+      measures: contract.selfReadings,
+    };
+  });
+  electricity('GET', '/measures', (contract) => ({
+    measures: [0, 1, 2].map((i) => ({
+      reading_date: isoDay(addMonths(monthStart(startOfDay(now())), -i * 2)),
+      p1: 21000 - i * 700,
+      p2: 15000 - i * 500,
+      p3: 33000 - i * 1100,
+      serial_number: `EM-${contract.id.slice(2)}`,
+    })),
+  }));
+  electricity('POST', '/measures', (_contract, request) => {
+    readBody(request, {});
+    return { title: 'Hemos recibido tu lectura.' };
+  });
+
+  // --- goals and savings ---
+  const goals = new Map<string, Record<string, unknown>>();
+  electricity('GET', '/goals', (contract) => goals.get(contract.id) ?? { monthly_goal_kwh: null });
+  electricity('POST', '/goals', (contract, request) => {
+    const body = readBody<Record<string, unknown>>(request, {
+      monthly_goal_kwh: { kind: 'number', optional: true, nullable: true },
+    });
+    goals.set(contract.id, body);
+    return body;
+  });
+  electricity('GET', '/goals/summary', (contract, request) => {
+    const today = startOfDay(now());
+    const year = Number(optionalQuery(request, 'year') ?? today.getUTCFullYear());
+    const month = Number(optionalQuery(request, 'month') ?? today.getUTCMonth() + 1);
+    if (!Number.isInteger(year) || !Number.isInteger(month) || month < 1 || month > 12)
+      throw badRequest({ month: 'Del 1 al 12.' });
+    const day = `${year}-${String(month).padStart(2, '0')}-01`;
+    return {
+      year,
+      month,
+      goal_kwh: goals.get(contract.id)?.['monthly_goal_kwh'] ?? null,
+      consumption_kwh: monthlyConsumption(contract, now(), day, day).summary.consumption,
+    };
+  });
+  electricity('GET', '/savings/counters', (contract) => {
+    const kwh = round(monthlyConsumption(contract, now()).summary.consumption * 0.06);
+    return { saved_kwh: kwh, saved_amount: round(kwh * 0.158), avoided_co2_kg: round(kwh * 0.19) };
+  });
+}

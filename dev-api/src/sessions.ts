@@ -1,0 +1,201 @@
+import { randomBytes } from 'node:crypto';
+import type { DevApiSettings } from './settings';
+import type { Customer } from './data/customers';
+import { ApiError } from './http';
+
+export interface Clock {
+  now(): number;
+  sleep(ms: number): Promise<void>;
+}
+
+export const realClock: Clock = {
+  now: () => Date.now(),
+  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+interface IssuedToken {
+  token: string;
+  expires: number;
+}
+
+export interface Session {
+  id: string;
+  customerId: number;
+  /** Stable for the life of the session: web requests join it to their cookies. */
+  suffix: string;
+  remember: string | null;
+  access: IssuedToken;
+  refresh: IssuedToken;
+}
+
+/** Kinds of single-purpose tokens that links, codes and the second factor hand out. */
+export type CodeScope = 'magiclink' | 'passwordreset' | 'emailchange' | 'mfa' | 'mfalogin' | 'authentication';
+
+export interface CodeToken {
+  token: string;
+  scope: CodeScope;
+  customerId: number;
+  expires: number;
+  attempts: number;
+  data: Record<string, string>;
+}
+
+const b64 = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+
+/** Token texts are JWT-shaped (the app decodes their payload); their third part is random and they are looked up, never trusted. */
+function jwt(payload: Record<string, unknown>): string {
+  return `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64(payload)}.${randomBytes(24).toString('base64url')}`;
+}
+
+export const SUFFIX_LENGTH = 12;
+export const MFA_ATTEMPTS = 3;
+
+export class SessionEngine {
+  private readonly sessions = new Map<string, Session>();
+  private readonly byAccess = new Map<string, Session>();
+  private readonly byRefresh = new Map<string, Session>();
+  private readonly codes = new Map<string, CodeToken>();
+  /** Device verification tokens that passed the second factor, by token. */
+  private readonly trustedDevices = new Map<string, number>();
+
+  constructor(
+    private readonly settings: DevApiSettings,
+    private readonly clock: Clock,
+  ) {}
+
+  private claims(customer: Customer, scope: string, expires: number): Record<string, unknown> {
+    return {
+      sub: String(customer.id),
+      scope,
+      iat: Math.floor(this.clock.now() / 1000),
+      exp: Math.floor(expires / 1000),
+      jti: randomBytes(8).toString('hex'),
+      'ec.customer_firstname': customer.firstName,
+      'ec.customer_surnames': customer.surnames,
+    };
+  }
+
+  private tokenPair(customer: Customer, suffix: string): { access: IssuedToken; refresh: IssuedToken } {
+    const now = this.clock.now();
+    const accessExpires = now + this.settings.accessTokenSeconds * 1000;
+    const refreshExpires = now + this.settings.refreshTokenSeconds * 1000;
+    return {
+      access: { token: jwt(this.claims(customer, 'access', accessExpires)) + suffix, expires: accessExpires },
+      refresh: {
+        token: jwt(this.claims(customer, 'refresh', refreshExpires)) + suffix,
+        expires: refreshExpires,
+      },
+    };
+  }
+
+  open(customer: Customer): Session {
+    const suffix = randomBytes(9).toString('base64url').slice(0, SUFFIX_LENGTH);
+    const session: Session = {
+      id: randomBytes(8).toString('hex'),
+      customerId: customer.id,
+      suffix,
+      remember: null,
+      ...this.tokenPair(customer, suffix),
+    };
+    this.index(session);
+    return session;
+  }
+
+  private index(session: Session): void {
+    this.sessions.set(session.id, session);
+    this.byAccess.set(session.access.token, session);
+    this.byRefresh.set(session.refresh.token, session);
+  }
+
+  /** Rotates both tokens of the session that the refresh token belongs to; the old pair stops working. */
+  refresh(refreshToken: string, customer: (id: number) => Customer | undefined): Session {
+    const session = this.byRefresh.get(refreshToken);
+    const owner = session && customer(session.customerId);
+    if (!session || !owner || session.refresh.expires <= this.clock.now()) {
+      throw new ApiError(400, 'invalid_grant', 'La sesión ha caducado. Vuelve a iniciar sesión.');
+    }
+    this.byAccess.delete(session.access.token);
+    this.byRefresh.delete(session.refresh.token);
+    Object.assign(session, this.tokenPair(owner, session.suffix));
+    this.index(session);
+    return session;
+  }
+
+  byAccessToken(token: string): Session | undefined {
+    return this.byAccess.get(token);
+  }
+
+  byRefreshToken(token: string): Session | undefined {
+    return this.byRefresh.get(token);
+  }
+
+  isLive(token: IssuedToken | undefined): boolean {
+    return !!token && token.expires > this.clock.now();
+  }
+
+  close(session: Session): void {
+    this.sessions.delete(session.id);
+    this.byAccess.delete(session.access.token);
+    this.byRefresh.delete(session.refresh.token);
+  }
+
+  closeAllOf(customerId: number, except?: Session): void {
+    for (const session of [...this.sessions.values()]) {
+      if (session.customerId === customerId && session !== except) this.close(session);
+    }
+  }
+
+  /** Test switch: makes the current tokens of every session expired. */
+  expire(which: 'access' | 'refresh' | 'all'): number {
+    const past = this.clock.now() - 1;
+    for (const session of this.sessions.values()) {
+      if (which !== 'refresh') session.access.expires = past;
+      if (which !== 'access') session.refresh.expires = past;
+    }
+    return this.sessions.size;
+  }
+
+  issueCode(scope: CodeScope, customer: Customer, data: Record<string, string> = {}): CodeToken {
+    const expires = this.clock.now() + this.settings.linkTokenSeconds * 1000;
+    const code: CodeToken = {
+      token: jwt(this.claims(customer, scope, expires)),
+      scope,
+      customerId: customer.id,
+      expires,
+      attempts: 0,
+      data,
+    };
+    this.codes.set(code.token, code);
+    return code;
+  }
+
+  /** A live code token of one of the given scopes; `consume` makes it single-use. */
+  code(token: unknown, scopes: readonly CodeScope[], consume = false): CodeToken {
+    const code = typeof token === 'string' ? this.codes.get(token) : undefined;
+    if (!code || !scopes.includes(code.scope) || code.expires <= this.clock.now()) {
+      throw new ApiError(400, 'invalid_token', 'El enlace o el código no es válido o ha caducado.', {
+        token: 'El enlace o el código no es válido o ha caducado.',
+      });
+    }
+    if (consume) this.codes.delete(code.token);
+    return code;
+  }
+
+  dropCode(code: CodeToken): void {
+    this.codes.delete(code.token);
+  }
+
+  trustDevice(customer: Customer): string {
+    const token = randomBytes(24).toString('base64url');
+    this.trustedDevices.set(token, customer.id);
+    return token;
+  }
+
+  /** Whether any of the device's tokens passed the second factor for this customer. */
+  deviceTrusted(customer: Customer, tokens: unknown): boolean {
+    if (!tokens || typeof tokens !== 'object') return false;
+    return Object.values(tokens as Record<string, unknown>).some(
+      (token) => typeof token === 'string' && this.trustedDevices.get(token) === customer.id,
+    );
+  }
+}

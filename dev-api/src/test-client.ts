@@ -1,0 +1,59 @@
+import { startServer } from './server';
+import { readSettings, type DevApiSettings } from './settings';
+import type { Clock } from './sessions';
+
+/** A controllable clock for specs: time moves only when a test says so. */
+export function fakeClock(start = Date.UTC(2025, 4, 20, 10)): Clock & { advance(ms: number): void } {
+  let now = start;
+  return { now: () => now, sleep: async () => undefined, advance: (ms) => (now += ms) };
+}
+
+export const WEB = { 'x-client-type': 'web', 'x-client-version': '1.9.1.abc-web', 'accept-language': 'es' };
+export const NATIVE = {
+  'x-client-type': 'nativeapp',
+  'x-client-version': '1.9.1.abc-android',
+  'accept-language': 'es',
+  'x-api-key': '',
+};
+export const CLOCK_BODY = { date_time: '2025-05-20T10:00:00.000Z', time_offset: -120 };
+
+/** A running dev-api for one spec file, with a small fetch helper that keeps web cookies. */
+export async function testServer(overrides: Partial<DevApiSettings> = {}, clock = fakeClock()) {
+  const settings = { ...readSettings({}), port: 0, testMode: true, ...overrides };
+  const { app, url } = await startServer(settings, { clock });
+  const base = `${url}${settings.basePath}`;
+  const jar = new Map<string, string>();
+  async function call(
+    method: string,
+    path: string,
+    opts: { headers?: Record<string, string>; body?: unknown; cookies?: boolean } = {},
+  ) {
+    const headers: Record<string, string> = { ...WEB, ...opts.headers };
+    if (opts.body !== undefined) headers['content-type'] = 'application/json';
+    if (opts.cookies !== false && jar.size)
+      headers['cookie'] = [...jar].map(([k, v]) => `${k}=${v}`).join('; ');
+    const res = await fetch(`${base}${path}`, {
+      method,
+      headers,
+      body:
+        opts.body === undefined
+          ? undefined
+          : typeof opts.body === 'string'
+            ? opts.body
+            : JSON.stringify(opts.body),
+    });
+    for (const cookie of res.headers.getSetCookie()) {
+      const [pair] = cookie.split(';');
+      const [name, value] = pair.split('=');
+      if (value === '' || /max-age=0/i.test(cookie) || /expires=thu, 01 jan 1970/i.test(cookie))
+        jar.delete(name);
+      else jar.set(name, value);
+    }
+    const type = res.headers.get('content-type') ?? '';
+    // Specs read whatever document the route answers.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const data: any = type.includes('json') ? await res.json() : Buffer.from(await res.arrayBuffer());
+    return { status: res.status, data, headers: res.headers };
+  }
+  return { app, base, settings, clock, jar, call, close: () => app.close() };
+}

@@ -1,0 +1,98 @@
+import type { FastifyRequest } from 'fastify';
+import type { DevApiSettings } from './settings';
+import {
+  createSampleData,
+  type Contract,
+  type Customer,
+  type Place,
+  type SampleData,
+} from './data/customers';
+import { SessionEngine, type Clock, type Session } from './sessions';
+import { notFound, unauthorized } from './http';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    customer: Customer | null;
+    session: Session | null;
+  }
+  interface FastifyContextConfig {
+    /** Answers without credentials. */
+    public?: boolean;
+  }
+}
+
+/** A message the server would have sent by e-mail or SMS; test mode lets browser tests read them. */
+export interface SentMessage {
+  channel: 'email' | 'sms';
+  to: string;
+  subject: string;
+  token?: string;
+  code?: string;
+  at: string;
+}
+
+/** Everything one server instance holds in memory: sample data, sessions and the messages it sent. */
+export class World {
+  data: SampleData;
+  sessions: SessionEngine;
+  messages: SentMessage[] = [];
+  /** Changes waiting for an SMS code, by request id. */
+  pendingPhoneChanges = new Map<string, { customerId: number; newPhone: string }>();
+  /** SMS codes sent for a sign-in or a password reset, by customer id, with their expiry. */
+  smsCodes = new Map<number, number>();
+
+  constructor(
+    readonly settings: DevApiSettings,
+    readonly clock: Clock,
+  ) {
+    this.data = createSampleData(settings, clock.now());
+    this.sessions = new SessionEngine(settings, clock);
+  }
+
+  reset(): void {
+    this.data = createSampleData(this.settings, this.clock.now());
+    this.sessions = new SessionEngine(this.settings, this.clock);
+    this.messages = [];
+    this.pendingPhoneChanges.clear();
+    this.smsCodes.clear();
+  }
+
+  customer(id: number): Customer | undefined {
+    return this.data.customers.find((c) => c.id === id);
+  }
+
+  send(message: Omit<SentMessage, 'at'>): void {
+    this.messages.push({ ...message, at: new Date(this.clock.now()).toISOString() });
+  }
+
+  /** The signed-in customer; the credentials hook has already refused requests without one. */
+  me(request: FastifyRequest): Customer {
+    if (!request.customer) throw unauthorized();
+    return request.customer;
+  }
+
+  /** A place of the signed-in customer; someone else's place is as unknown as a missing one. */
+  place(request: FastifyRequest, placeId: string): Place {
+    const customer = this.me(request);
+    const place = this.data.places.get(placeId);
+    if (!place || !customer.placeIds.includes(placeId)) throw notFound('El punto de suministro');
+    return place;
+  }
+
+  contract(request: FastifyRequest, contractId: string, type?: Contract['type']): Contract {
+    const customer = this.me(request);
+    const contract = this.data.contracts.get(contractId);
+    if (!contract || (type && contract.type !== type) || !customer.placeIds.includes(contract.placeId)) {
+      throw notFound('El contrato');
+    }
+    return contract;
+  }
+
+  placesOf(customer: Customer): Place[] {
+    return customer.placeIds.map((id) => this.data.places.get(id)).filter((p): p is Place => !!p);
+  }
+
+  contractsOf(customer: Customer): Contract[] {
+    return [...this.data.contracts.values()].filter((c) => customer.placeIds.includes(c.placeId));
+  }
+}
