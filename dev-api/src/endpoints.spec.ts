@@ -1,0 +1,255 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { CLOCK_BODY, NATIVE, fakeClock, testServer } from './test-client';
+
+type Server = Awaited<ReturnType<typeof testServer>>;
+
+describe('endpoints of a signed-in customer', () => {
+  let s: Server;
+  let auth: Record<string, string>;
+  const get = (path: string, headers: Record<string, string> = {}) =>
+    s.call('GET', path, { headers: { ...auth, ...headers } });
+  const post = (path: string, body?: unknown) => s.call('POST', path, { headers: auth, body });
+
+  beforeAll(async () => {
+    s = await testServer();
+    const token = await s.call('POST', '/auth/token', {
+      headers: NATIVE,
+      body: {
+        grant_type: 'password',
+        account_key: 'lucia.martin@example.com',
+        password: 'Zarezer2024',
+        ...CLOCK_BODY,
+      },
+    });
+    auth = { ...NATIVE, authorization: `Bearer ${token.data.access_token}` };
+  });
+  afterAll(() => s.close());
+
+  it('lists three places: electricity and gas, electricity only and a recently terminated one', async () => {
+    const { data } = await get('/places');
+    expect(data.places.map((p: { type: string }) => p.type)).toEqual([
+      'electricity_and_gas',
+      'electricity',
+      'electricity',
+    ]);
+    expect(data).toMatchObject({ default_place_id: '1101', has_active_contracts: true });
+    const terminated = (await get('/places/1103')).data.electricity;
+    expect(terminated).toMatchObject({ state: 'terminated', has_terminated_reason: false });
+  });
+
+  it("answers 404 for another customer's place and contract", async () => {
+    expect((await get('/places/1201')).status).toBe(404);
+    expect((await get('/contracts/electricity/E-20101')).data.code).toBe('not_found');
+    expect((await get('/contracts/gas/E-20001')).status).toBe(404);
+  });
+
+  it.each([
+    ['/places/1101/invoices/PLACEHOLDER/download'],
+    ['/contracts/electricity/E-20001/invoices/PLACEHOLDER/download'],
+    ['/contracts/electricity/E-20001/download?price_list_code=LUZ-2024&contract_date=2024-01-01'],
+    ['/svas/electricity/E-20001/terms/SVA-MANT-ELEC/download'],
+  ])('downloads %s as a PDF even when JSON is asked for', async (template) => {
+    const invoices = (await get('/places/1101/invoices/by_period')).data.periods;
+    const invoice = invoices.find((p: { type: string }) => p.type === 'electricity').invoices[0];
+    const answer = await get(template.replace('PLACEHOLDER', invoice.id), { accept: 'application/json' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('application/pdf');
+    const text = (answer.data as Buffer).toString('latin1');
+    expect(text.startsWith('%PDF-1.4')).toBe(true);
+    expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
+    const xref = Number(/startxref\n(\d+)/.exec(text)?.[1]);
+    expect(text.slice(xref, xref + 4)).toBe('xref');
+  });
+
+  it('downloads a migrated invoice by its number', async () => {
+    const [period] = (await get('/contracts/electricity/E-20002/invoices-migrated')).data;
+    const pdf = await get(
+      `/contracts/electricity/E-20002/invoices-migrated/${period.invoices[0].number}/download`,
+    );
+    expect(pdf.headers.get('content-type')).toBe('application/pdf');
+  });
+
+  it('gives a year of monthly consumption with seasons and hourly data with a quiet night', async () => {
+    const { data } = await get(
+      '/contracts/electricity/E-20001/consumption/months?from=2024-05-01&to=2025-04-30',
+    );
+    expect(data.total_months).toBe(12);
+    const month = (key: string) =>
+      data.periods.reduce(
+        (sum: number, p: { months: { month: string; value: { consumption: number } }[] }) =>
+          sum + p.months.find((m) => m.month === key)!.value.consumption,
+        0,
+      );
+    expect(month('2025-01')).toBeGreaterThan(month('2024-05') * 1.3);
+    const hours = (await get('/contracts/electricity/E-20001/consumption/hours?day=2025-01-15')).data;
+    const at = (hour: number) =>
+      hours.periods
+        .flatMap((p: { hour: { hour: number; value: { consumption: number } }[] }) => p.hour)
+        .find((h: { hour: number }) => h.hour === hour).value.consumption;
+    expect(at(21)).toBeGreaterThan(at(4) * 2);
+    expect(hours.hours).toHaveLength(24);
+  });
+
+  it('gives the same data on every call and none after yesterday', async () => {
+    const path = '/contracts/electricity/E-20001/consumption/days?from=2025-05-15&to=2025-05-25';
+    const [first, second] = [(await get(path)).data, (await get(path)).data];
+    expect(first).toEqual(second);
+    const last = first.periods[0].days.at(-1);
+    expect(last).toEqual({
+      day: '2025-05-25',
+      value: { consumption: null, display: 'no_data', accuracy: null },
+    });
+  });
+
+  it('keeps a phone change confirmed by SMS code', async () => {
+    const change = (
+      await post('/user/phone/change_request', {
+        new_phone: '+34 699 000 111',
+        new_phone_confirm: '+34699000111',
+      })
+    ).data;
+    expect(change).toMatchObject({ otp_required: true, new_phone: '+34699000111' });
+    const query = (otp: string) =>
+      `?otp=${otp}&request_id=${change.request_id}&change_request_type=user_profile`;
+    expect((await post(`/otp/otp_set${query('000000')}`)).data.code).toBe('invalidsmsotp');
+    expect((await post(`/otp/otp_set${query(s.settings.oneTimeCode)}`)).data).toEqual({
+      details: '+34699000111',
+    });
+    expect((await get('/user')).data.phone).toBe('+34699000111');
+  });
+
+  it('keeps new payment data and refuses a wrong IBAN with a field error', async () => {
+    const bad = await post('/contracts/electricity/E-20002/payment_data', {
+      apply_to_related_contract: false,
+      is_owner_same_as_billing: true,
+      iban_code: 'ES0000000000000000000000',
+    });
+    expect(bad).toMatchObject({ status: 400, data: { errors: { iban_code: expect.any(String) } } });
+    const good = await post('/contracts/electricity/E-20002/payment_data', {
+      apply_to_related_contract: false,
+      is_owner_same_as_billing: true,
+      iban_code: 'ES66 2100 0418 4012 3456 7891',
+    });
+    expect(good.data.title).toBeTruthy();
+    const data = (await get('/contracts/electricity/E-20002/payment_data')).data;
+    expect(data.iban_code_pretty).toMatch(/7891$/);
+    expect(data.bank_name).toBe('CaixaBank');
+  });
+
+  it('keeps a power change, a ticket and a recommendation status', async () => {
+    await post('/contracts/electricity/E-20001/periods_power', {
+      accepts_charges: true,
+      target_access_tariff_code: '018',
+      target_power_p1: 3450,
+      target_power_p2: 3450,
+      is_recommendation: true,
+    });
+    expect((await get('/contracts/electricity/E-20001')).data.contract).toMatchObject({
+      power_p1: 3450,
+      power_p1_kw: 3.45,
+    });
+    expect((await post('/support/tickets', { body: 'Hola', category: 'nope' })).data.errors).toHaveProperty(
+      'category',
+    );
+    await post('/places/1101/recommendations/rec-2/status', {
+      status: 'done',
+      start_month: 3,
+      start_year: 2025,
+    });
+    const recs = (await get('/places/1101/recommendations')).data.recommendations;
+    expect(recs.find((r: { id: string }) => r.id === 'rec-2')).toMatchObject({
+      status: 'done',
+      started_date: '2025-03-01',
+    });
+  });
+
+  it('accepts meter photos as a multipart form and a reading that names them', async () => {
+    const form = new FormData();
+    form.append('files', new Blob([Buffer.from('jpeg')], { type: 'image/jpeg' }), 'contador.jpg');
+    form.append('files', new Blob([Buffer.from('jpeg')], { type: 'image/jpeg' }), 'detalle.jpg');
+    const res = await fetch(`${s.base}/contracts/gas/G-30001/measures/self-readings/upload-files`, {
+      method: 'POST',
+      headers: auth,
+      body: form,
+    });
+    const upload = (await res.json()) as { list_blob_name_images: string[] };
+    expect(upload.list_blob_name_images).toHaveLength(2);
+    const insert = await post('/contracts/gas/G-30001/measures/self-readings/insert', {
+      value: 4500,
+      blob_name_files: upload.list_blob_name_images,
+    });
+    expect(insert.status).toBe(200);
+    const list = (await get('/contracts/gas/G-30001/measures/self-readings/list')).data;
+    expect(list.measures.at(-1)).toMatchObject({ consumption_in_m3: 4500, reading_status: 'received' });
+  });
+
+  it('refuses an estimation without its required query values', async () => {
+    const answer = await get('/contracts/electricity/E-20001/estimation?estimation_date=2025-06-01');
+    expect(answer).toMatchObject({
+      status: 400,
+      data: { errors: { next_price_list_code: expect.any(String) } },
+    });
+  });
+
+  it.each([
+    ['/tools/app_version_status?appVersion=1.9.1', 'active'],
+    ['/tools/app_version_status?appVersion=1.4.9', 'deprecated'],
+  ])('answers %s without credentials', async (path, status) => {
+    expect((await s.call('GET', path, { headers: NATIVE })).data).toEqual({ app_version_status: status });
+  });
+});
+
+describe('test switches', () => {
+  it('fail the next answer of a path, delay one, and log requests with their headers', async () => {
+    const sleep = vi.fn(async () => undefined);
+    const s = await testServer({}, { ...fakeClock(), sleep });
+    await s.call('POST', '/__test/fail', {
+      body: { path: '/accounts/public_info', status: 503, code: 'down' },
+    });
+    const body = { account_key: 'nadie@example.com' };
+    expect(await s.call('POST', '/accounts/public_info', { body })).toMatchObject({
+      status: 503,
+      data: { code: 'down' },
+    });
+    expect((await s.call('POST', '/accounts/public_info', { body })).data.status).toBe('not_found');
+
+    await s.call('POST', '/__test/delay', { body: { path: '/places/*', ms: 1500 } });
+    await s.call('GET', '/places/1101');
+    expect(sleep).toHaveBeenCalledWith(1500);
+
+    const log = (await s.call('GET', '/__test/requests?path=/accounts/public_info')).data;
+    expect(log.map((e: { status: number }) => e.status)).toEqual([503, 200]);
+    expect(log[0].headers['x-client-type']).toBe('web');
+    await s.close();
+  });
+
+  it('expire the current tokens', async () => {
+    const s = await testServer();
+    const token = (
+      await s.call('POST', '/auth/token', {
+        headers: NATIVE,
+        body: {
+          grant_type: 'password',
+          account_key: 'lucia.martin@example.com',
+          password: 'Zarezer2024',
+          ...CLOCK_BODY,
+        },
+      })
+    ).data;
+    await s.call('POST', '/__test/expire-tokens', { body: { which: 'access' } });
+    expect(
+      (
+        await s.call('GET', '/user', {
+          headers: { ...NATIVE, authorization: `Bearer ${token.access_token}` },
+        })
+      ).data.code,
+    ).toBe('token_expired');
+    await s.close();
+  });
+
+  it('do not exist outside test mode', async () => {
+    const s = await testServer({ testMode: false });
+    expect((await s.call('POST', '/__test/fail', { body: { path: '/places' } })).status).toBe(404);
+    await s.close();
+  });
+});
