@@ -1,9 +1,32 @@
-import { defineCustomElementVxSample } from 'vuruzu/components';
+import { defineCustomElements } from 'vuruzu/loader';
 
-/** Defines the design system's elements once a window exists. */
-export function registerDesignSystem(win: Window | null): void {
+export type VuruzuOptions = Parameters<typeof defineCustomElements>[1];
+
+/**
+ * Installs the theme resolver (the package's global script) and defines every vuruzu tag; each
+ * bundle's code is fetched when its first element is attached. Outside a web view it does nothing.
+ */
+export async function registerVuruzuElements(
+  win: Window | null | undefined,
+  options?: VuruzuOptions,
+): Promise<void> {
   if (!win) {
     return;
   }
-  defineCustomElementVxSample();
+  await defineCustomElements(win, options);
+}
+
+const registrations = new WeakMap<Window, Promise<void>>();
+
+/** The app's one entry point: registers the elements once per window. */
+export function registerDesignSystem(win: Window | null | undefined): Promise<void> {
+  if (!win) {
+    return Promise.resolve();
+  }
+  let registration = registrations.get(win);
+  if (!registration) {
+    registration = registerVuruzuElements(win);
+    registrations.set(win, registration);
+  }
+  return registration;
 }

@@ -3,13 +3,14 @@ import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject } fr
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { VuruzuModule } from '@design-system/vuruzu.module';
 import { environment } from '@env/environment';
 import { catchError, map, of } from 'rxjs';
 
 /** Placeholder start page of the skeleton; the real home and login pages replace it. */
 @Component({
   selector: 'app-welcome',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe, VuruzuModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -22,7 +23,13 @@ import { catchError, map, of } from 'rxjs';
       <p data-testid="service-status">
         {{ 'Estado del servicio' | translate }}: <strong>{{ status() }}</strong>
       </p>
-      <vx-sample [attr.label]="'Área de clientes' | translate"></vx-sample>
+      <vx-grid main-grid>
+        <vx-grid-row>
+          <vx-grid-col [size]="12" [sizeMd]="6" data-testid="welcome-cell">{{
+            'Área de clientes' | translate
+          }}</vx-grid-col>
+        </vx-grid-row>
+      </vx-grid>
     </ion-content>
   `,
 })

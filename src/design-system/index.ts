@@ -1,0 +1,4 @@
+export * from './bind-element';
+export * from './proxies';
+export * from './register';
+export * from './vuruzu.module';
