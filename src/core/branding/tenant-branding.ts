@@ -235,41 +235,22 @@ const CHECK_CIRCLE: ByTenant<StepIcon> = {
   [Tenant.VARUVI]: 'check-filled-system',
 };
 
+const stepIconLookup =
+  (icons: ByTenant<StepIcon>) =>
+  (native: boolean, themeMode?: ScreenMode | string | null, tenant = environment.tenant): string =>
+    stepIcon(icons, native, themeMode, tenant);
+
 /** Icon of a pending sign-up step. */
-export function getIconOvalPath(
-  native: boolean,
-  themeMode?: ScreenMode | string | null,
-  tenant = environment.tenant,
-): string {
-  return stepIcon(OVAL, native, themeMode, tenant);
-}
+export const getIconOvalPath = stepIconLookup(OVAL);
 
 /** Icon of a sign-up step not yet reachable. */
-export function getIconOvalDisabledPath(
-  native: boolean,
-  themeMode?: ScreenMode | string | null,
-  tenant = environment.tenant,
-): string {
-  return stepIcon(OVAL_DISABLED, native, themeMode, tenant);
-}
+export const getIconOvalDisabledPath = stepIconLookup(OVAL_DISABLED);
 
 /** Icon of the current sign-up step. */
-export function getIconOvalFilledPath(
-  native: boolean,
-  themeMode?: ScreenMode | string | null,
-  tenant = environment.tenant,
-): string {
-  return stepIcon(OVAL_FILLED, native, themeMode, tenant);
-}
+export const getIconOvalFilledPath = stepIconLookup(OVAL_FILLED);
 
 /** Icon of a sign-up step done. */
-export function getIconCheckCirclePath(
-  native: boolean,
-  themeMode?: ScreenMode | string | null,
-  tenant = environment.tenant,
-): string {
-  return stepIcon(CHECK_CIRCLE, native, themeMode, tenant);
-}
+export const getIconCheckCirclePath = stepIconLookup(CHECK_CIRCLE);
 
 // Toast status icons: relative paths, as the toast buttons take them.
 const statusIcon = (kind: 'check' | 'error' | 'warning', tenant: Tenant) =>
