@@ -6,22 +6,22 @@ import type {
   PowerReductionRecommendationType,
   SelfReadingValidationResult,
 } from './api-models';
-import type { InvoicePeriod, OpenDocument } from './places';
-import type { WireValue } from './wire';
+import type { InvoicePeriod } from './places';
+import type { JsonRecord, WireValue } from './wire';
 
-export interface ContractDocument extends OpenDocument {
+export interface ContractDocument extends JsonRecord {
   /** `contract.id` keys the contract in the store. */
-  contract: OpenDocument & { id: number };
+  contract: JsonRecord & { id: number };
 }
 
-export interface FormOption extends OpenDocument {
+export interface FormOption extends JsonRecord {
   value: string;
   label: string;
   disabled: boolean;
   default_option: boolean;
 }
 
-export interface TerminatedOptions extends OpenDocument {
+export interface TerminatedOptions extends JsonRecord {
   reasons: FormOption[];
   retailers: FormOption[];
   exit_retailer_contact_methods: FormOption[];
@@ -36,7 +36,7 @@ export interface TerminatedInfoRequest {
   exit_retailer_contact_method: string | null;
 }
 
-export interface SignatureUrl extends OpenDocument {
+export interface SignatureUrl extends JsonRecord {
   url: string;
 }
 
@@ -44,7 +44,7 @@ export interface ConfirmHolderChangeRequest {
   fiscal_id: string;
 }
 
-export interface ConfirmHolderChangeResult extends OpenDocument {
+export interface ConfirmHolderChangeResult extends JsonRecord {
   success: boolean;
   alert_message: string | null;
   alert_style: string | null;
@@ -54,20 +54,20 @@ export interface ExternalCustomerReferenceRequest {
   external_customer_reference: string;
 }
 
-export interface BankAccountOwner extends OpenDocument {
+export interface BankAccountOwner extends JsonRecord {
   surnames: string | null;
   fiscal_id: string | null;
   email: string | null;
   phone: string | null;
 }
 
-export interface UserBankAccount extends OpenDocument {
+export interface UserBankAccount extends JsonRecord {
   id: number;
   iban_code_pretty: string;
   owner: BankAccountOwner;
 }
 
-export interface PaymentData extends OpenDocument {
+export interface PaymentData extends JsonRecord {
   owner_first_name: string | null;
   owner_surnames: string | null;
   owner_fiscal_id: string | null;
@@ -96,7 +96,7 @@ export interface NewBankAccountRequest {
 export type PaymentDataRequest = ExistingBankAccountRequest | NewBankAccountRequest;
 
 /** Answer of the writes whose `title` is shown to the customer. */
-export interface TitledResult extends OpenDocument {
+export interface TitledResult extends JsonRecord {
   title: string;
 }
 
@@ -110,7 +110,7 @@ export interface PeriodsPowerRequest {
 }
 
 /** Lists hold the P1 value first, then P2. */
-export interface PowerChangeCost extends OpenDocument {
+export interface PowerChangeCost extends JsonRecord {
   total_cost: number;
   total_cost_without_tax: number;
   minimum_cost: number;
@@ -124,23 +124,23 @@ export interface PowerChangeCost extends OpenDocument {
   cost_explication: unknown;
 }
 
-export interface PowerReduction extends OpenDocument {
+export interface PowerReduction extends JsonRecord {
   contract_id: number;
   type: WireValue<PowerReductionRecommendationType>;
   not_available_reason: WireValue<PowerReductionNotAvailableReason>;
 }
 
-export interface EstimationFigures extends OpenDocument {
+export interface EstimationFigures extends JsonRecord {
   source: unknown;
 }
 
-export interface Estimation extends OpenDocument {
+export interface Estimation extends JsonRecord {
   current: EstimationFigures;
   next: EstimationFigures;
   months: unknown[];
 }
 
-export interface ComparisonOption extends OpenDocument {
+export interface ComparisonOption extends JsonRecord {
   label: string;
   from: string;
   to: string;
@@ -149,7 +149,7 @@ export interface ComparisonOption extends OpenDocument {
   default_option: boolean;
 }
 
-export interface ConsumptionOption extends OpenDocument {
+export interface ConsumptionOption extends JsonRecord {
   label: string;
   from: string;
   to: string;
@@ -161,14 +161,14 @@ export interface ConsumptionOption extends OpenDocument {
   comparison_options: ComparisonOption[];
 }
 
-export interface ConsumptionOptions extends OpenDocument {
+export interface ConsumptionOptions extends JsonRecord {
   monthly_options: ConsumptionOption[];
   daily_options: ConsumptionOption[];
   hourly_options: ConsumptionOption[];
   combined_options: ConsumptionOption[];
 }
 
-export interface ConsumptionPeriods extends OpenDocument {
+export interface ConsumptionPeriods extends JsonRecord {
   periods: unknown[];
 }
 
@@ -176,27 +176,27 @@ export interface HourlyConsumption extends ConsumptionPeriods {
   summary: unknown;
 }
 
-export interface ConsumptionHeatmap extends OpenDocument {
+export interface ConsumptionHeatmap extends JsonRecord {
   has_data: boolean;
 }
 
-export interface SimilarComparison extends OpenDocument {
+export interface SimilarComparison extends JsonRecord {
   historical: unknown;
 }
 
-export interface PeriodComparison extends OpenDocument {
-  current_data: OpenDocument & { values: unknown[] };
-  previous_data: OpenDocument & { values: unknown[] };
+export interface PeriodComparison extends JsonRecord {
+  current_data: JsonRecord & { values: unknown[] };
+  previous_data: JsonRecord & { values: unknown[] };
   can_compare: boolean;
 }
 
-export type CurrentConsumption = OpenDocument;
-export type EquipmentConsumption = OpenDocument;
-export type ApplianceConsumption = OpenDocument;
+export type CurrentConsumption = JsonRecord;
+export type EquipmentConsumption = JsonRecord;
+export type ApplianceConsumption = JsonRecord;
 
 export type MigratedInvoicePeriods = InvoicePeriod[];
 
-export interface FractionationConditions extends OpenDocument {
+export interface FractionationConditions extends JsonRecord {
   fractionation_conditions: unknown;
   is_fractionable: boolean;
   not_fractionable_reason: WireValue<NotFractionableReason> | null;
@@ -206,7 +206,7 @@ export interface SelfReadingValidationRequest {
   value: number;
 }
 
-export interface SelfReadingValidation extends OpenDocument {
+export interface SelfReadingValidation extends JsonRecord {
   result: WireValue<SelfReadingValidationResult>;
 }
 
@@ -216,12 +216,12 @@ export interface SelfReadingInsertRequest {
   blob_name_files?: string[];
 }
 
-export interface UploadedPhotos extends OpenDocument {
+export interface UploadedPhotos extends JsonRecord {
   list_blob_name_images: string[];
   message_error: string | null;
 }
 
-export interface GasSelfReadings extends OpenDocument {
-  measures: (OpenDocument & { serial_number: string })[];
+export interface GasSelfReadings extends JsonRecord {
+  measures: (JsonRecord & { serial_number: string })[];
   is_self_reading_needed: boolean;
 }

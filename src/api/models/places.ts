@@ -1,25 +1,23 @@
 // Documents of the /places endpoints. Plain types only: the stand-in API imports them too.
 // Members the app does not read travel through untouched, hence the open records.
 import type { ContractState, InvoiceType, PlaceType, RecommendationStatus } from './api-models';
-import type { WireValue } from './wire';
+import type { JsonRecord, WireValue } from './wire';
 
-export type OpenDocument = Record<string, unknown>;
-
-export interface PlaceListItem extends OpenDocument {
+export interface PlaceListItem extends JsonRecord {
   id: number;
   electricity_contract_id: number | null;
   gas_contract_id: number | null;
   is_disabled: boolean;
 }
 
-export interface PlacesList extends OpenDocument {
+export interface PlacesList extends JsonRecord {
   places: PlaceListItem[];
   default_place_id: number | null;
   has_active_contracts: boolean;
   invitation_allowed: boolean;
 }
 
-export interface PlaceSupplyDetails extends OpenDocument {
+export interface PlaceSupplyDetails extends JsonRecord {
   id: number;
   state: WireValue<ContractState>;
   termination_date: string | null;
@@ -28,7 +26,7 @@ export interface PlaceSupplyDetails extends OpenDocument {
   is_migrated?: boolean;
 }
 
-export interface PlaceDetails extends OpenDocument {
+export interface PlaceDetails extends JsonRecord {
   id: number;
   type: WireValue<PlaceType>;
   electricity: PlaceSupplyDetails | null;
@@ -38,35 +36,35 @@ export interface PlaceDetails extends OpenDocument {
 }
 
 /** Stored whole by the alerts slice. */
-export type PlaceAlerts = OpenDocument | OpenDocument[];
+export type PlaceAlerts = JsonRecord | JsonRecord[];
 
-export interface Invoice extends OpenDocument {
+export interface Invoice extends JsonRecord {
   id: number;
 }
 
-export interface InvoicePeriod extends OpenDocument {
+export interface InvoicePeriod extends JsonRecord {
   /** Compared in lower case with "electricity" and "gas". */
   type: WireValue<InvoiceType>;
   contract_id: number;
   invoices: Invoice[];
 }
 
-export interface InvoiceChartSeries extends OpenDocument {
+export interface InvoiceChartSeries extends JsonRecord {
   name: string;
 }
 
-export interface InvoicePeriods extends OpenDocument {
+export interface InvoicePeriods extends JsonRecord {
   periods: InvoicePeriod[];
-  chart: OpenDocument & { series: InvoiceChartSeries[] };
+  chart: JsonRecord & { series: InvoiceChartSeries[] };
 }
 
-export interface InvoicesSummary extends OpenDocument {
-  periods: (OpenDocument & { type: WireValue<InvoiceType> })[];
+export interface InvoicesSummary extends JsonRecord {
+  periods: (JsonRecord & { type: WireValue<InvoiceType> })[];
 }
 
-export interface PlaceProfileDocument extends OpenDocument {
-  dwelling: OpenDocument & {
-    info: OpenDocument & { dwelling_orientation?: string | null };
+export interface PlaceProfileDocument extends JsonRecord {
+  dwelling: JsonRecord & {
+    info: JsonRecord & { dwelling_orientation?: string | null };
   };
   is_completed?: boolean;
 }
@@ -75,11 +73,11 @@ export interface PromoRedeemRequest {
   coupon_code: string;
 }
 
-export type Promotion = OpenDocument;
-export type SolarPromotion = OpenDocument;
-export type PromoRedemption = OpenDocument;
+export type Promotion = JsonRecord;
+export type SolarPromotion = JsonRecord;
+export type PromoRedemption = JsonRecord;
 
-export interface Recommendation extends OpenDocument {
+export interface Recommendation extends JsonRecord {
   id: number;
   status: WireValue<RecommendationStatus>;
   popularity: number | null;
@@ -89,7 +87,7 @@ export interface Recommendation extends OpenDocument {
   user_rating: number | null;
 }
 
-export interface PlaceRecommendations extends OpenDocument {
+export interface PlaceRecommendations extends JsonRecord {
   recommendations: Recommendation[];
 }
 

@@ -8,7 +8,7 @@ import {
   EndpointArg,
   EndpointMethod,
   filesArg,
-  pathArg,
+  endpointAt,
   queryArg,
   requiredQueryArg,
 } from '@api/core';
@@ -44,7 +44,7 @@ import type {
   TitledResult,
   UploadedPhotos,
 } from '@api/models/contracts';
-import type { OpenDocument } from '@api/models/places';
+import type { JsonRecord } from '@api/models/wire';
 
 type Id = string | number;
 type Text = string | null | undefined;
@@ -73,13 +73,10 @@ function contractEndpoint<A extends unknown[], T, S extends Supply = Supply>(
 ): Record<S, Declared<[contractId: Id, ...A], T>> {
   const declared = {} as Record<S, Declared<[contractId: Id, ...A], T>>;
   for (const supply of supplies) {
-    declared[supply] = {
-      name: `contracts${SUPPLY_NAMES[supply]}${suffix}`,
-      verb,
-      path: `/contracts/${supply}/{contractId}${path}`,
-      args: [pathArg('contractId'), ...(options.args ?? [])],
+    const name = `contracts${SUPPLY_NAMES[supply]}${suffix}`;
+    declared[supply] = endpointAt(verb, name, `/contracts/${supply}/{contractId}${path}`, options.args, {
       download: options.download,
-    };
+    });
   }
   return declared;
 }
@@ -96,7 +93,6 @@ function singleSupply<S extends Supply>(supply: S) {
 const electricityEndpoint = singleSupply('electricity');
 const gasEndpoint = singleSupply('gas');
 
-const withInvoice = { args: [pathArg('invoiceId')] };
 const withBody = { args: [bodyArg] };
 const fromTo = { args: [queryArg('from'), queryArg('to')] };
 
@@ -108,14 +104,14 @@ const CONFIRM_HOLDER_CHANGE = contractEndpoint<[body: ConfirmHolderChangeRequest
   '/confirm-holder-change',
   withBody,
 );
-const EXTERNAL_CUSTOMER_REFERENCE = contractEndpoint<[body: ExternalCustomerReferenceRequest], OpenDocument>(
+const EXTERNAL_CUSTOMER_REFERENCE = contractEndpoint<[body: ExternalCustomerReferenceRequest], JsonRecord>(
   'POST',
   'ExternalCustomerReferencePOST',
   '/external-customer-reference',
   withBody,
 );
 const SIGNATURE_URL = contractEndpoint<[], SignatureUrl>('GET', 'SignatureUrl', '/signature_url');
-const UPDATE_TERMINATED_INFO = contractEndpoint<[body: TerminatedInfoRequest], OpenDocument>(
+const UPDATE_TERMINATED_INFO = contractEndpoint<[body: TerminatedInfoRequest], JsonRecord>(
   'POST',
   'UpdateTerminatedInfoPOST',
   '/update_terminated_info',
@@ -162,25 +158,23 @@ const CONSUMPTION_MONTHS = contractEndpoint<[from?: Text, to?: Text], Consumptio
   '/consumption/months',
   fromTo,
 );
-const INVOICES = contractEndpoint<[], OpenDocument>('GET', 'Invoices', '/invoices');
+const INVOICES = contractEndpoint<[], JsonRecord>('GET', 'Invoices', '/invoices');
 const INVOICES_DOWNLOAD = contractEndpoint<[invoiceId: Id], Blob>(
   'GET',
   'InvoicesDownload',
   '/invoices/{invoiceId}/download',
-  { ...withInvoice, download: true },
+  { download: true },
 );
 const FRACTIONATION_CONDITIONS = contractEndpoint<[invoiceId: Id], FractionationConditions>(
   'GET',
   'InvoicesFractionationConditions',
   '/invoices/{invoiceId}/fractionation_conditions',
-  withInvoice,
 );
 // No body parameter: an empty body and no Content-Type.
 const FRACTIONATE = contractEndpoint<[invoiceId: Id], TitledResult>(
   'POST',
   'InvoicesFractionatePOST',
   '/invoices/{invoiceId}/fractionate',
-  withInvoice,
 );
 const VALIDATE_SELF_READING = contractEndpoint<[body: SelfReadingValidationRequest], SelfReadingValidation>(
   'POST',
@@ -202,7 +196,7 @@ const POWER_CHANGE_COST = electricityEndpoint<[targetPowerP1?: Num, targetPowerP
   '/power-change-cost',
   { args: [queryArg('targetPowerP1'), queryArg('targetPowerP2')] },
 );
-const POWER_POST = electricityEndpoint<[body: OpenDocument], OpenDocument>(
+const POWER_POST = electricityEndpoint<[body: JsonRecord], JsonRecord>(
   'POST',
   'PowerPOST',
   '/power',
@@ -268,29 +262,29 @@ const MIGRATED_DOWNLOAD = electricityEndpoint<[invoiceNumber: Id], Blob>(
   'GET',
   'InvoicesMigratedDownload',
   '/invoices-migrated/{invoiceNumber}/download',
-  { args: [pathArg('invoiceNumber')], download: true },
+  { download: true },
 );
-const MEASURES = electricityEndpoint<[], OpenDocument>('GET', 'Measures', '/measures');
-const MEASURES_POST = electricityEndpoint<[body: OpenDocument], OpenDocument>(
+const MEASURES = electricityEndpoint<[], JsonRecord>('GET', 'Measures', '/measures');
+const MEASURES_POST = electricityEndpoint<[body: JsonRecord], JsonRecord>(
   'POST',
   'MeasuresPOST',
   '/measures',
   withBody,
 );
-const GOALS = electricityEndpoint<[], OpenDocument>('GET', 'Goals', '/goals');
-const GOALS_POST = electricityEndpoint<[body: OpenDocument], OpenDocument>(
+const GOALS = electricityEndpoint<[], JsonRecord>('GET', 'Goals', '/goals');
+const GOALS_POST = electricityEndpoint<[body: JsonRecord], JsonRecord>(
   'POST',
   'GoalsPOST',
   '/goals',
   withBody,
 );
-const GOALS_SUMMARY = electricityEndpoint<[year?: Num, month?: Num], OpenDocument>(
+const GOALS_SUMMARY = electricityEndpoint<[year?: Num, month?: Num], JsonRecord>(
   'GET',
   'GoalsSummary',
   '/goals/summary',
   { args: [queryArg('year'), queryArg('month')] },
 );
-const SAVINGS_COUNTERS = electricityEndpoint<[], OpenDocument>('GET', 'SavingsCounters', '/savings/counters');
+const SAVINGS_COUNTERS = electricityEndpoint<[], JsonRecord>('GET', 'SavingsCounters', '/savings/counters');
 
 // Gas only.
 const UPLOAD_PHOTOS = gasEndpoint<[files: readonly Blob[] | null | undefined], UploadedPhotos>(
@@ -299,7 +293,7 @@ const UPLOAD_PHOTOS = gasEndpoint<[files: readonly Blob[] | null | undefined], U
   '/measures/self-readings/upload-files',
   { args: [filesArg('files')] },
 );
-const INSERT_SELF_READING = gasEndpoint<[body: SelfReadingInsertRequest], OpenDocument>(
+const INSERT_SELF_READING = gasEndpoint<[body: SelfReadingInsertRequest], JsonRecord>(
   'POST',
   'MeasuresSelfReadingsInsertPOST',
   '/measures/self-readings/insert',
@@ -323,7 +317,7 @@ export class ContractsService extends BaseService {
     return canConsumeForm(consumes);
   }
 
-  readonly contracts = this.endpoint<[], OpenDocument>({
+  readonly contracts = this.endpoint<[], JsonRecord>({
     name: 'contracts',
     verb: 'GET',
     path: '/contracts',

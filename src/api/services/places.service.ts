@@ -1,10 +1,9 @@
 import { Injectable } from '@angular/core';
 
-import { BaseService, bodyArg, Endpoint, EndpointArg, EndpointMethod, pathArg, queryArg } from '@api/core';
+import { BaseService, bodyArg, queryArg } from '@api/core';
 import type {
   InvoicePeriods,
   InvoicesSummary,
-  OpenDocument,
   PlaceAlerts,
   PlaceDetails,
   PlaceProfileDocument,
@@ -17,164 +16,111 @@ import type {
   RecommendationStatusRequest,
   SolarPromotion,
 } from '@api/models/places';
+import type { JsonRecord } from '@api/models/wire';
 
 type Id = string | number;
 type Text = string | null | undefined;
 
-const placeId = pathArg('placeId');
-const recommendationId = pathArg('recommendationId');
-
-/** An endpoint under /places/{placeId}; further path arguments follow in path order. */
-function placeEndpoint(name: string, verb: Endpoint['verb'], path: string, ...args: EndpointArg[]): Endpoint {
-  return { name, verb, path: `/places/{placeId}${path}`, args: [placeId, ...args] };
-}
-
-/** One section of the place profile, written on its own. */
-function profileSection(name: string, section: string): Endpoint {
-  return placeEndpoint(name, 'POST', `/profile/${section}`, bodyArg);
-}
+const PLACE = '/places/{placeId}';
+const RECOMMENDATION = `${PLACE}/recommendations/{recommendationId}`;
+const body = [bodyArg];
 
 /** Endpoints under /places: the customer's places and what hangs on each. */
 @Injectable({ providedIn: 'root' })
 export class PlacesService extends BaseService {
-  private place<A extends unknown[], T>(endpoint: Endpoint): EndpointMethod<[placeId: Id, ...A], T> {
-    return this.endpoint<[placeId: Id, ...A], T>(endpoint);
+  /** One section of the place profile, written on its own. */
+  private profileSection(name: string, section: string) {
+    return this.post<[placeId: Id, body: JsonRecord], JsonRecord>(name, `${PLACE}/profile/${section}`, body);
   }
 
-  readonly places = this.endpoint<[], PlacesList>({ name: 'places', verb: 'GET', path: '/places' });
-  readonly placesbyPlaceId = this.place<[], PlaceDetails>(placeEndpoint('placesbyPlaceId', 'GET', ''));
-  readonly placesAlerts = this.place<[], PlaceAlerts>(placeEndpoint('placesAlerts', 'GET', '/alerts'));
+  readonly places = this.get<[], PlacesList>('places', '/places');
+  readonly placesbyPlaceId = this.get<[placeId: Id], PlaceDetails>('placesbyPlaceId', PLACE);
+  readonly placesAlerts = this.get<[placeId: Id], PlaceAlerts>('placesAlerts', `${PLACE}/alerts`);
 
   // The two invoice lists take their dates in opposite orders.
-  readonly placesInvoices = this.place<[kind?: Text, endDate?: Text, startDate?: Text], OpenDocument>(
-    placeEndpoint(
-      'placesInvoices',
-      'GET',
-      '/invoices',
-      queryArg('kind'),
-      queryArg('end_date'),
-      queryArg('start_date'),
-    ),
-  );
-  readonly placesInvoicesByPeriod = this.place<
-    [kind?: Text, startDate?: Text, endDate?: Text],
+  readonly placesInvoices = this.get<
+    [placeId: Id, kind?: Text, endDate?: Text, startDate?: Text],
+    JsonRecord
+  >('placesInvoices', `${PLACE}/invoices`, [queryArg('kind'), queryArg('end_date'), queryArg('start_date')]);
+  readonly placesInvoicesByPeriod = this.get<
+    [placeId: Id, kind?: Text, startDate?: Text, endDate?: Text],
     InvoicePeriods
-  >(
-    placeEndpoint(
-      'placesInvoicesByPeriod',
-      'GET',
-      '/invoices/by_period',
-      queryArg('kind'),
-      queryArg('start_date'),
-      queryArg('end_date'),
-    ),
+  >('placesInvoicesByPeriod', `${PLACE}/invoices/by_period`, [
+    queryArg('kind'),
+    queryArg('start_date'),
+    queryArg('end_date'),
+  ]);
+  readonly placesInvoicesDownload = this.get<[placeId: Id, invoiceId: Id, kind?: Text], Blob>(
+    'placesInvoicesDownload',
+    `${PLACE}/invoices/{invoiceId}/download`,
+    [queryArg('kind')],
+    { download: true },
   );
-  readonly placesInvoicesDownload = this.place<[invoiceId: Id, kind?: Text], Blob>({
-    ...placeEndpoint(
-      'placesInvoicesDownload',
-      'GET',
-      '/invoices/{invoiceId}/download',
-      pathArg('invoiceId'),
-      queryArg('kind'),
-    ),
-    download: true,
-  });
-  readonly placesInvoicesSummary = this.place<[], InvoicesSummary>(
-    placeEndpoint('placesInvoicesSummary', 'GET', '/invoices/summary'),
+  readonly placesInvoicesSummary = this.get<[placeId: Id], InvoicesSummary>(
+    'placesInvoicesSummary',
+    `${PLACE}/invoices/summary`,
   );
 
-  readonly placesProfile = this.place<[], PlaceProfileDocument>(
-    placeEndpoint('placesProfile', 'GET', '/profile'),
+  readonly placesProfile = this.get<[placeId: Id], PlaceProfileDocument>('placesProfile', `${PLACE}/profile`);
+  readonly placesProfilePOST = this.post<[placeId: Id, body: PlaceProfileDocument], JsonRecord>(
+    'placesProfilePOST',
+    `${PLACE}/profile`,
+    body,
   );
-  readonly placesProfilePOST = this.place<[body: PlaceProfileDocument], OpenDocument>(
-    placeEndpoint('placesProfilePOST', 'POST', '/profile', bodyArg),
+  readonly placesProfileAppliancesPOST = this.profileSection('placesProfileAppliancesPOST', 'appliances');
+  readonly placesProfileClimateControlPOST = this.profileSection(
+    'placesProfileClimateControlPOST',
+    'climate_control',
   );
-  readonly placesProfileAppliancesPOST = this.place<[body: OpenDocument], OpenDocument>(
-    profileSection('placesProfileAppliancesPOST', 'appliances'),
+  readonly placesProfileDwellingPOST = this.profileSection('placesProfileDwellingPOST', 'dwelling');
+  readonly placesProfileElectricCarPOST = this.profileSection('placesProfileElectricCarPOST', 'electric_car');
+  readonly placesProfileEnergySavingsPOST = this.profileSection(
+    'placesProfileEnergySavingsPOST',
+    'energy_savings',
   );
-  readonly placesProfileClimateControlPOST = this.place<[body: OpenDocument], OpenDocument>(
-    profileSection('placesProfileClimateControlPOST', 'climate_control'),
+  readonly placesProfileInsulationPOST = this.profileSection('placesProfileInsulationPOST', 'insulation');
+  readonly placesProfilePeopleCountPOST = this.profileSection('placesProfilePeopleCountPOST', 'people_count');
+  readonly placesProfileSelfConsumptionPOST = this.profileSection(
+    'placesProfileSelfConsumptionPOST',
+    'self_consumption',
   );
-  readonly placesProfileDwellingPOST = this.place<[body: OpenDocument], OpenDocument>(
-    profileSection('placesProfileDwellingPOST', 'dwelling'),
-  );
-  readonly placesProfileElectricCarPOST = this.place<[body: OpenDocument], OpenDocument>(
-    profileSection('placesProfileElectricCarPOST', 'electric_car'),
-  );
-  readonly placesProfileEnergySavingsPOST = this.place<[body: OpenDocument], OpenDocument>(
-    profileSection('placesProfileEnergySavingsPOST', 'energy_savings'),
-  );
-  readonly placesProfileInsulationPOST = this.place<[body: OpenDocument], OpenDocument>(
-    profileSection('placesProfileInsulationPOST', 'insulation'),
-  );
-  readonly placesProfilePeopleCountPOST = this.place<[body: OpenDocument], OpenDocument>(
-    profileSection('placesProfilePeopleCountPOST', 'people_count'),
-  );
-  readonly placesProfileSelfConsumptionPOST = this.place<[body: OpenDocument], OpenDocument>(
-    profileSection('placesProfileSelfConsumptionPOST', 'self_consumption'),
-  );
-  readonly placesProfileWaterHeaterPOST = this.place<[body: OpenDocument], OpenDocument>(
-    profileSection('placesProfileWaterHeaterPOST', 'water_heater'),
-  );
+  readonly placesProfileWaterHeaterPOST = this.profileSection('placesProfileWaterHeaterPOST', 'water_heater');
 
-  readonly placesPromosRedeemPOST = this.place<
-    [promotionCode: Id, body: PromoRedeemRequest],
+  readonly placesPromosRedeemPOST = this.post<
+    [placeId: Id, promotionCode: Id, body: PromoRedeemRequest],
     PromoRedemption
-  >(
-    placeEndpoint(
-      'placesPromosRedeemPOST',
-      'POST',
-      '/promos/{promotionCode}/redeem',
-      pathArg('promotionCode'),
-      bodyArg,
-    ),
+  >('placesPromosRedeemPOST', `${PLACE}/promos/{promotionCode}/redeem`, body);
+  readonly placesPromosSolar = this.get<[placeId: Id], SolarPromotion>(
+    'placesPromosSolar',
+    `${PLACE}/promos/solar`,
   );
-  readonly placesPromosSolar = this.place<[], SolarPromotion>(
-    placeEndpoint('placesPromosSolar', 'GET', '/promos/solar'),
-  );
-  readonly placesPromosbyPromotionCode = this.place<[promotionCode: Id], Promotion>(
-    placeEndpoint('placesPromosbyPromotionCode', 'GET', '/promos/{promotionCode}', pathArg('promotionCode')),
+  readonly placesPromosbyPromotionCode = this.get<[placeId: Id, promotionCode: Id], Promotion>(
+    'placesPromosbyPromotionCode',
+    `${PLACE}/promos/{promotionCode}`,
   );
 
-  readonly placesRecommendations = this.place<[], PlaceRecommendations>(
-    placeEndpoint('placesRecommendations', 'GET', '/recommendations'),
+  readonly placesRecommendations = this.get<[placeId: Id], PlaceRecommendations>(
+    'placesRecommendations',
+    `${PLACE}/recommendations`,
   );
-  readonly placesRecommendationsRatePOST = this.place<
-    [recommendationId: Id, body: RecommendationRateRequest],
-    OpenDocument
-  >(
-    placeEndpoint(
-      'placesRecommendationsRatePOST',
-      'POST',
-      '/recommendations/{recommendationId}/rate',
-      recommendationId,
-      bodyArg,
-    ),
+  readonly placesRecommendationsRatePOST = this.post<
+    [placeId: Id, recommendationId: Id, body: RecommendationRateRequest],
+    JsonRecord
+  >('placesRecommendationsRatePOST', `${RECOMMENDATION}/rate`, body);
+  readonly placesRecommendationsSlugbySlug = this.get<[placeId: Id, slug: string], JsonRecord>(
+    'placesRecommendationsSlugbySlug',
+    `${PLACE}/recommendations/slug/{slug}`,
   );
-  readonly placesRecommendationsSlugbySlug = this.place<[slug: string], OpenDocument>(
-    placeEndpoint('placesRecommendationsSlugbySlug', 'GET', '/recommendations/slug/{slug}', pathArg('slug')),
+  readonly placesRecommendationsStatusPOST = this.post<
+    [placeId: Id, recommendationId: Id, body: RecommendationStatusRequest],
+    JsonRecord
+  >('placesRecommendationsStatusPOST', `${RECOMMENDATION}/status`, body);
+  readonly placesRecommendationsSummary = this.get<[placeId: Id], JsonRecord>(
+    'placesRecommendationsSummary',
+    `${PLACE}/recommendations/summary`,
   );
-  readonly placesRecommendationsStatusPOST = this.place<
-    [recommendationId: Id, body: RecommendationStatusRequest],
-    OpenDocument
-  >(
-    placeEndpoint(
-      'placesRecommendationsStatusPOST',
-      'POST',
-      '/recommendations/{recommendationId}/status',
-      recommendationId,
-      bodyArg,
-    ),
-  );
-  readonly placesRecommendationsSummary = this.place<[], OpenDocument>(
-    placeEndpoint('placesRecommendationsSummary', 'GET', '/recommendations/summary'),
-  );
-  readonly placesRecommendationsbyRecommendationId = this.place<[recommendationId: Id], OpenDocument>(
-    placeEndpoint(
-      'placesRecommendationsbyRecommendationId',
-      'GET',
-      '/recommendations/{recommendationId}',
-      recommendationId,
-    ),
-  );
+  readonly placesRecommendationsbyRecommendationId = this.get<
+    [placeId: Id, recommendationId: Id],
+    JsonRecord
+  >('placesRecommendationsbyRecommendationId', RECOMMENDATION);
 }
