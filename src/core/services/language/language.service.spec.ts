@@ -1,0 +1,224 @@
+import { DOCUMENT } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { initialAppConfigurationState } from '@store/app-configuration/app-configuration.reducer';
+import { initialSessionState } from '@store/session/session.reducer';
+import { setLanguageAction } from '@store/user/user.actions';
+import { Observable, Subject } from 'rxjs';
+import { LanguageService } from './language.service';
+
+/** Dictionaries arrive when the test says so, or fail. */
+class ControlledLoader implements TranslateLoader {
+  readonly requests = new Map<string, Subject<Record<string, string>>>();
+
+  getTranslation(lang: string): Observable<Record<string, string>> {
+    const request = new Subject<Record<string, string>>();
+    this.requests.set(lang, request);
+    return request;
+  }
+
+  arrive(lang: string): void {
+    const request = this.requests.get(lang);
+    request?.next({ Hola: lang === 'eu' ? 'Kaixo' : 'Hola' });
+    request?.complete();
+  }
+
+  fail(lang: string): void {
+    this.requests.get(lang)?.error(new Error('offline'));
+  }
+}
+
+describe('LanguageService', () => {
+  let service: LanguageService;
+  let store: MockStore;
+  let translate: TranslateService;
+  let loader: ControlledLoader;
+  let changeLanguage: ReturnType<typeof vi.fn>;
+  let dispatched: Action[];
+  let loadedFlags: boolean[];
+
+  const setStored = (language: string | null, navigationInProgress: boolean | null = false) =>
+    store.setState({
+      appConfiguration: { ...initialAppConfigurationState, language },
+      session: { ...initialSessionState, navigationInProgress },
+    });
+  const documentLanguage = () => TestBed.inject(DOCUMENT).documentElement.getAttribute('lang');
+  const applied = () => changeLanguage.mock.calls.map(([language]) => language);
+
+  beforeEach(() => {
+    loader = new ControlledLoader();
+    changeLanguage = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ loader: { provide: TranslateLoader, useValue: loader } }),
+        provideMockStore({
+          initialState: { appConfiguration: initialAppConfigurationState, session: initialSessionState },
+        }),
+        { provide: LocalizeRouterService, useValue: { changeLanguage } },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    dispatched = [];
+    store.scannedActions$.subscribe((action) => dispatched.push(action));
+    translate = TestBed.inject(TranslateService);
+    service = TestBed.inject(LanguageService);
+    loadedFlags = [];
+    service.translationsLoaded().subscribe((flag) => loadedFlags.push(flag));
+    TestBed.inject(DOCUMENT).documentElement.removeAttribute('lang');
+  });
+
+  describe('following the stored language', () => {
+    beforeEach(() => service.initialize());
+
+    it('registers the languages with Spanish as the default', () => {
+      expect(translate.getLangs()).toEqual(['es', 'eu']);
+      expect(translate.getFallbackLang()).toBe('es');
+    });
+
+    it('applies a stored language once its dictionary has arrived', () => {
+      setStored('eu');
+      expect(applied()).toEqual([]);
+      expect(loadedFlags).toEqual([false]);
+      loader.arrive('eu');
+      expect(translate.getCurrentLang()).toBe('eu');
+      expect(translate.instant('Hola')).toBe('Kaixo');
+      expect(documentLanguage()).toBe('eu');
+      expect(applied()).toEqual(['eu']);
+      expect(service.translationLoaded$.value).toBe('eu');
+      expect(loadedFlags).toEqual([false, true]);
+    });
+
+    it('applies the default language for a stored language that is not supported', () => {
+      loader.arrive('es');
+      setStored('fr');
+      loader.arrive('es');
+      expect(service.translationLoaded$.value).toBe('es');
+      expect(applied()).toEqual(['es']);
+    });
+
+    it('applies nothing while no language is stored', () => {
+      setStored(null);
+      expect(loader.requests.has('eu')).toBe(false);
+      expect(applied()).toEqual([]);
+      expect(loadedFlags).toEqual([false]);
+    });
+
+    it.each([null, false])('applies while the navigation flag is %s', (navigationInProgress) => {
+      setStored('eu', navigationInProgress);
+      loader.arrive('eu');
+      expect(applied()).toEqual(['eu']);
+    });
+
+    it('does not apply a language stored during a navigation until the stored language changes again', () => {
+      setStored('eu', true);
+      setStored('eu', false);
+      expect(loader.requests.has('eu')).toBe(false);
+      setStored('es', false);
+      loader.arrive('es');
+      expect(applied()).toEqual(['es']);
+    });
+
+    it('applies only the newest of two choices made while a dictionary loads', () => {
+      setStored('eu');
+      setStored('es');
+      loader.arrive('es');
+      loader.arrive('eu');
+      expect(applied()).toEqual(['es']);
+      expect(translate.getCurrentLang()).toBe('es');
+    });
+
+    it('keeps following the stored language after a dictionary fails to load', () => {
+      setStored('eu');
+      loader.fail('eu');
+      setStored('es');
+      loader.arrive('es');
+      expect(applied()).toEqual(['es']);
+    });
+  });
+
+  describe('setLanguage', () => {
+    it.each([
+      ['eu', [setLanguageAction({ language: 'eu' })]],
+      ['es', [setLanguageAction({ language: 'es' })]],
+      ['en', []],
+      ['', []],
+    ])('%j dispatches %j', (language, actions) => {
+      service.setLanguage(language);
+      expect(dispatched.filter((a) => a.type === setLanguageAction.type)).toEqual(actions);
+    });
+  });
+
+  describe('setLoginPageLanguage', () => {
+    it('switches the interface without storing the choice', () => {
+      service.initialize();
+      setStored('es');
+      loader.arrive('es');
+      service.setLoginPageLanguage('eu');
+      loader.arrive('eu');
+      expect(service.getCurrentLanguage()).toBe('eu');
+      expect(documentLanguage()).toBe('eu');
+      expect(applied()).toEqual(['es', 'eu']);
+      expect(dispatched.some((a) => a.type === setLanguageAction.type)).toBe(false);
+      expect(loadedFlags.at(-1)).toBe(true);
+    });
+
+    it('ignores a language that is not supported', () => {
+      service.setLoginPageLanguage('fr');
+      expect(loader.requests.size).toBe(0);
+      expect(applied()).toEqual([]);
+    });
+  });
+
+  describe('setNativeDeviceLanguage', () => {
+    const deviceLanguage = (language: string) =>
+      vi.spyOn(navigator, 'language', 'get').mockReturnValue(language);
+
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      ['eu-ES', 'eu'],
+      ['eu', 'eu'],
+      ['es-ES', 'es'],
+      ['en-US', 'es'],
+      ['', 'es'],
+    ])('on a first start with the device in %j, comes up in %s', (device, expected) => {
+      deviceLanguage(device);
+      service.setNativeDeviceLanguage();
+      loader.arrive(expected);
+      expect(applied()).toEqual([expected]);
+      expect(translate.getCurrentLang()).toBe(expected);
+    });
+
+    it('waits while a language is stored, and applies once when it is cleared', () => {
+      deviceLanguage('eu-ES');
+      setStored('es');
+      service.setNativeDeviceLanguage();
+      expect(loader.requests.has('eu')).toBe(false);
+      setStored(null);
+      loader.arrive('eu');
+      setStored('es');
+      setStored(null);
+      expect(applied()).toEqual(['eu']);
+    });
+  });
+
+  it('reports every language change event of the translation service', () => {
+    const events: string[] = [];
+    service.onLanguageChange().subscribe((event) => events.push(event.lang));
+    service.setLoginPageLanguage('eu');
+    loader.arrive('eu');
+    expect(events).toEqual(['eu']);
+  });
+
+  it.each([
+    ['es', true],
+    ['eu', true],
+    ['en', false],
+    [null, false],
+  ])('isSupportedLanguage(%j) is %s', (language, expected) => {
+    expect(service.isSupportedLanguage(language)).toBe(expected);
+  });
+});

@@ -1,0 +1,153 @@
+import { DOCUMENT } from '@angular/common';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { defaultLanguage } from '@core/config/environment-helpers';
+import { environment } from '@env/environment';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { Store } from '@ngrx/store';
+import { LangChangeEvent, TranslateService } from '@ngx-translate/core';
+import { selectAppLanguage } from '@store/app-configuration/app-configuration.selectors';
+import { selectNavigationInProgress } from '@store/session/session.selectors';
+import { setLanguageAction } from '@store/user/user.actions';
+import {
+  BehaviorSubject,
+  EMPTY,
+  Observable,
+  catchError,
+  filter,
+  map,
+  switchMap,
+  take,
+  withLatestFrom,
+} from 'rxjs';
+
+/**
+ * Decides the interface language: the stored choice, the device language on a first native
+ * start, or the login page's own switch; applies it to the translations, the document and the
+ * localised routes.
+ */
+@Injectable({ providedIn: 'root' })
+export class LanguageService {
+  private readonly store = inject(Store);
+  private readonly translate = inject(TranslateService);
+  private readonly localizeRouter = inject(LocalizeRouterService);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The last language applied; null until the first. */
+  readonly translationLoaded$ = new BehaviorSubject<string | null>(null);
+  /** Languages whose dictionary the translation service has loaded. */
+  private readonly loadedLanguages = new Set<string>();
+  private initialized = false;
+
+  constructor() {
+    const subscription = this.translate.onLangChange.subscribe((event: LangChangeEvent) =>
+      this.loadedLanguages.add(event.lang),
+    );
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+
+  private get supportedLanguages(): string[] {
+    return environment.configuration.supportedLanguages;
+  }
+
+  private get defaultLanguage(): string {
+    return defaultLanguage(environment);
+  }
+
+  initialize(): void {
+    if (this.initialized) {
+      return;
+    }
+    this.initialized = true;
+    this.translate.addLangs(this.supportedLanguages);
+    this.translate.setFallbackLang(this.defaultLanguage);
+    const subscription = this.store
+      .select(selectAppLanguage)
+      .pipe(
+        withLatestFrom(this.store.select(selectNavigationInProgress)),
+        filter(([stored, navigating]) => !!stored && navigating !== true),
+        map(([stored]) => stored as string),
+        filter(
+          (stored) => stored !== this.translate.getCurrentLang() || this.translationLoaded$.value === null,
+        ),
+        map((stored) => (this.isSupportedLanguage(stored) ? stored : this.defaultLanguage)),
+        // Only the newest choice is applied when several arrive while a dictionary loads.
+        switchMap((language) => this.load(language)),
+      )
+      .subscribe((language) => this.languageChanged(language));
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+
+  /** Stores the choice (the user effects save it on the server); the stored value is then applied. */
+  setLanguage(language: string): void {
+    if (this.isSupportedLanguage(language)) {
+      this.store.dispatch(setLanguageAction({ language }));
+    }
+  }
+
+  /** Switches the interface at once, without storing the choice. */
+  setLoginPageLanguage(language: string): void {
+    if (this.isSupportedLanguage(language)) {
+      this.load(language).subscribe((loaded) => this.languageChanged(loaded));
+    }
+  }
+
+  getCurrentLanguage(): string {
+    return this.translate.getCurrentLang();
+  }
+
+  /** The device language, or the default, once no language is stored (a first start, or after Clear All). */
+  setNativeDeviceLanguage(): void {
+    const device = (globalThis.navigator?.language ?? '').split('-')[0].toLowerCase();
+    const language = this.isSupportedLanguage(device) ? device : this.defaultLanguage;
+    this.store
+      .select(selectAppLanguage)
+      .pipe(
+        filter((stored) => !stored),
+        take(1),
+        switchMap(() => this.load(language)),
+      )
+      .subscribe((loaded) => this.languageChanged(loaded));
+  }
+
+  /** True while the last applied language is the one in use and its dictionary is loaded. */
+  translationsLoaded(): Observable<boolean> {
+    return this.translationLoaded$.pipe(
+      map(
+        (language) =>
+          language !== null &&
+          language === this.translate.getCurrentLang() &&
+          this.loadedLanguages.has(language),
+      ),
+    );
+  }
+
+  onLanguageChange(): Observable<LangChangeEvent> {
+    return this.translate.onLangChange;
+  }
+
+  isSupportedLanguage(language: string | null | undefined): boolean {
+    return !!language && this.supportedLanguages.includes(language);
+  }
+
+  languageChanged(language: string): void {
+    this.document.documentElement.setAttribute('lang', language);
+    this.localizeRouter.changeLanguage(language);
+    this.translationLoaded$.next(language);
+  }
+
+  /**
+   * Uses the language and gives it once its dictionary is loaded. A dictionary that fails to
+   * load gives nothing, so the stored language is still followed afterwards.
+   */
+  private load(language: string): Observable<string> {
+    return this.translate.use(language).pipe(
+      take(1),
+      map(() => {
+        this.loadedLanguages.add(language);
+        return language;
+      }),
+      catchError(() => EMPTY),
+    );
+  }
+}
