@@ -32,22 +32,22 @@ describe('endpoints of a signed-in customer', () => {
       'electricity',
       'electricity',
     ]);
-    expect(data).toMatchObject({ default_place_id: '1101', has_active_contracts: true });
+    expect(data).toMatchObject({ default_place_id: 1101, has_active_contracts: true });
     const terminated = (await get('/places/1103')).data.electricity;
     expect(terminated).toMatchObject({ state: 'terminated', has_terminated_reason: false });
   });
 
   it("answers 404 for another customer's place and contract", async () => {
     expect((await get('/places/1201')).status).toBe(404);
-    expect((await get('/contracts/electricity/E-20101')).data.code).toBe('not_found');
-    expect((await get('/contracts/gas/E-20001')).status).toBe(404);
+    expect((await get('/contracts/electricity/20101')).data.code).toBe('not_found');
+    expect((await get('/contracts/gas/20001')).status).toBe(404);
   });
 
   it.each([
     ['/places/1101/invoices/PLACEHOLDER/download'],
-    ['/contracts/electricity/E-20001/invoices/PLACEHOLDER/download'],
-    ['/contracts/electricity/E-20001/download?price_list_code=LUZ-2024&contract_date=2024-01-01'],
-    ['/svas/electricity/E-20001/terms/SVA-MANT-ELEC/download'],
+    ['/contracts/electricity/20001/invoices/PLACEHOLDER/download'],
+    ['/contracts/electricity/20001/download?price_list_code=LUZ-2024&contract_date=2024-01-01'],
+    ['/svas/electricity/20001/terms/SVA-MANT-ELEC/download'],
   ])('downloads %s as a PDF even when JSON is asked for', async (template) => {
     const invoices = (await get('/places/1101/invoices/by_period')).data.periods;
     const invoice = invoices.find((p: { type: string }) => p.type === 'electricity').invoices[0];
@@ -62,16 +62,16 @@ describe('endpoints of a signed-in customer', () => {
   });
 
   it('downloads a migrated invoice by its number', async () => {
-    const [period] = (await get('/contracts/electricity/E-20002/invoices-migrated')).data;
+    const [period] = (await get('/contracts/electricity/20002/invoices-migrated')).data;
     const pdf = await get(
-      `/contracts/electricity/E-20002/invoices-migrated/${period.invoices[0].number}/download`,
+      `/contracts/electricity/20002/invoices-migrated/${period.invoices[0].number}/download`,
     );
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
   });
 
   it('gives a year of monthly consumption with seasons and hourly data with a quiet night', async () => {
     const { data } = await get(
-      '/contracts/electricity/E-20001/consumption/months?from=2024-05-01&to=2025-04-30',
+      '/contracts/electricity/20001/consumption/months?from=2024-05-01&to=2025-04-30',
     );
     expect(data.total_months).toBe(12);
     const month = (key: string) =>
@@ -81,7 +81,7 @@ describe('endpoints of a signed-in customer', () => {
         0,
       );
     expect(month('2025-01')).toBeGreaterThan(month('2024-05') * 1.3);
-    const hours = (await get('/contracts/electricity/E-20001/consumption/hours?day=2025-01-15')).data;
+    const hours = (await get('/contracts/electricity/20001/consumption/hours?day=2025-01-15')).data;
     const at = (hour: number) =>
       hours.periods
         .flatMap((p: { hour: { hour: number; value: { consumption: number } }[] }) => p.hour)
@@ -91,7 +91,7 @@ describe('endpoints of a signed-in customer', () => {
   });
 
   it('gives the same data on every call and none after yesterday', async () => {
-    const path = '/contracts/electricity/E-20001/consumption/days?from=2025-05-15&to=2025-05-25';
+    const path = '/contracts/electricity/20001/consumption/days?from=2025-05-15&to=2025-05-25';
     const [first, second] = [(await get(path)).data, (await get(path)).data];
     expect(first).toEqual(second);
     const last = first.periods[0].days.at(-1);
@@ -119,32 +119,32 @@ describe('endpoints of a signed-in customer', () => {
   });
 
   it('keeps new payment data and refuses a wrong IBAN with a field error', async () => {
-    const bad = await post('/contracts/electricity/E-20002/payment_data', {
+    const bad = await post('/contracts/electricity/20002/payment_data', {
       apply_to_related_contract: false,
       is_owner_same_as_billing: true,
       iban_code: 'ES0000000000000000000000',
     });
     expect(bad).toMatchObject({ status: 400, data: { errors: { iban_code: expect.any(String) } } });
-    const good = await post('/contracts/electricity/E-20002/payment_data', {
+    const good = await post('/contracts/electricity/20002/payment_data', {
       apply_to_related_contract: false,
       is_owner_same_as_billing: true,
       iban_code: 'ES66 2100 0418 4012 3456 7891',
     });
     expect(good.data.title).toBeTruthy();
-    const data = (await get('/contracts/electricity/E-20002/payment_data')).data;
+    const data = (await get('/contracts/electricity/20002/payment_data')).data;
     expect(data.iban_code_pretty).toMatch(/7891$/);
     expect(data.bank_name).toBe('CaixaBank');
   });
 
   it('keeps a power change, a ticket and a recommendation status', async () => {
-    await post('/contracts/electricity/E-20001/periods_power', {
+    await post('/contracts/electricity/20001/periods_power', {
       accepts_charges: true,
       target_access_tariff_code: '018',
       target_power_p1: 3450,
       target_power_p2: 3450,
       is_recommendation: true,
     });
-    expect((await get('/contracts/electricity/E-20001')).data.contract).toMatchObject({
+    expect((await get('/contracts/electricity/20001')).data.contract).toMatchObject({
       power_p1: 3450,
       power_p1_kw: 3.45,
     });
@@ -167,24 +167,24 @@ describe('endpoints of a signed-in customer', () => {
     const form = new FormData();
     form.append('files', new Blob([Buffer.from('jpeg')], { type: 'image/jpeg' }), 'contador.jpg');
     form.append('files', new Blob([Buffer.from('jpeg')], { type: 'image/jpeg' }), 'detalle.jpg');
-    const res = await fetch(`${s.base}/contracts/gas/G-30001/measures/self-readings/upload-files`, {
+    const res = await fetch(`${s.base}/contracts/gas/30001/measures/self-readings/upload-files`, {
       method: 'POST',
       headers: auth,
       body: form,
     });
     const upload = (await res.json()) as { list_blob_name_images: string[] };
     expect(upload.list_blob_name_images).toHaveLength(2);
-    const insert = await post('/contracts/gas/G-30001/measures/self-readings/insert', {
+    const insert = await post('/contracts/gas/30001/measures/self-readings/insert', {
       value: 4500,
       blob_name_files: upload.list_blob_name_images,
     });
     expect(insert.status).toBe(200);
-    const list = (await get('/contracts/gas/G-30001/measures/self-readings/list')).data;
+    const list = (await get('/contracts/gas/30001/measures/self-readings/list')).data;
     expect(list.measures.at(-1)).toMatchObject({ consumption_in_m3: 4500, reading_status: 'received' });
   });
 
   it('refuses an estimation without its required query values', async () => {
-    const answer = await get('/contracts/electricity/E-20001/estimation?estimation_date=2025-06-01');
+    const answer = await get('/contracts/electricity/20001/estimation?estimation_date=2025-06-01');
     expect(answer).toMatchObject({
       status: 400,
       data: { errors: { next_price_list_code: expect.any(String) } },

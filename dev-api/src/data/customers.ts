@@ -240,29 +240,29 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       id: '1101',
       street: 'Calle Mayor 12, 3º B',
       town: 'Madrid',
-      electricityContractId: 'E-20001',
-      gasContractId: 'G-30001',
+      electricityContractId: '20001',
+      gasContractId: '30001',
     }),
     place({
       id: '1102',
       street: 'Avenida del Puerto 45, 2º',
       town: 'Valencia',
       postalCode: '46023',
-      electricityContractId: 'E-20002',
+      electricityContractId: '20002',
     }),
     place({
       id: '1103',
       street: 'Calle Feria 7, bajo',
       town: 'Sevilla',
       postalCode: '41003',
-      electricityContractId: 'E-20003',
+      electricityContractId: '20003',
     }),
     place({
       id: '1201',
       street: 'Rúa do Franco 3, 1º',
       town: 'Santiago de Compostela',
       postalCode: '15705',
-      electricityContractId: 'E-20101',
+      electricityContractId: '20101',
       isDisabled: true,
     }),
     place({
@@ -270,19 +270,19 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       street: 'Calle Estafeta 21, 4º',
       town: 'Pamplona',
       postalCode: '31001',
-      electricityContractId: 'E-20201',
+      electricityContractId: '20201',
     }),
   ];
   const contracts = [
     contract({
-      id: 'E-20001',
+      id: '20001',
       type: 'electricity',
       placeId: '1101',
       bankAccountId: 'ba-1001-1',
       svas: { 'SVA-MANT-ELEC': true, 'SVA-URG-ELEC': false },
     }),
     contract({
-      id: 'G-30001',
+      id: '30001',
       type: 'gas',
       placeId: '1101',
       bankAccountId: 'ba-1001-1',
@@ -303,7 +303,7 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       ],
     }),
     contract({
-      id: 'E-20002',
+      id: '20002',
       type: 'electricity',
       placeId: '1102',
       bankAccountId: 'ba-1001-1',
@@ -312,7 +312,7 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       isMigrated: true,
     }),
     contract({
-      id: 'E-20003',
+      id: '20003',
       type: 'electricity',
       placeId: '1103',
       bankAccountId: 'ba-1001-1',
@@ -320,7 +320,7 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       terminationDate: isoDay(addDays(today, -20)),
     }),
     contract({
-      id: 'E-20101',
+      id: '20101',
       type: 'electricity',
       placeId: '1201',
       bankAccountId: 'ba-1002-1',
@@ -330,7 +330,7 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       hasTerminatedReason: true,
     }),
     contract({
-      id: 'E-20201',
+      id: '20201',
       type: 'electricity',
       placeId: '1301',
       bankAccountId: 'ba-1003-1',

@@ -15,10 +15,10 @@ import { pdfDocument } from './pdf';
 import { round } from './random';
 
 export interface Invoice {
-  id: string;
+  id: number;
   number: string;
   type: 'electricity' | 'gas';
-  contract_id: string;
+  contract_id: number;
   friendly_name: string;
   start_date: string;
   end_date: string;
@@ -49,10 +49,10 @@ function invoiceOf(
   const end = addDays(addMonths(from, months), -1);
   const prefix = contract.type === 'gas' ? 'FG' : 'FE';
   return {
-    id: `${contract.id}-${monthKey(from).replace('-', '')}`,
-    number: `${migrated ? 'M' : ''}${prefix}${String(from.getUTCFullYear()).slice(2)}-${contract.id.slice(2)}${String(seq).padStart(3, '0')}`,
+    id: Number(`${contract.id}${monthKey(from).replace('-', '')}`),
+    number: `${migrated ? 'M' : ''}${prefix}${String(from.getUTCFullYear()).slice(2)}-${contract.id}${String(seq).padStart(3, '0')}`,
     type: contract.type,
-    contract_id: contract.id,
+    contract_id: Number(contract.id),
     friendly_name: `Factura de ${friendlyMonth(from)}`,
     start_date: isoDay(from),
     end_date: isoDay(end),
@@ -142,7 +142,7 @@ export function invoicesSummary(contracts: Contract[], now: number) {
       const invoices = invoicesOf(c, now);
       return {
         type: c.type,
-        contract_id: c.id,
+        contract_id: Number(c.id),
         last_invoice: invoices[0] ?? null,
         invoices_count: invoices.length,
         year_amount: round(invoices.reduce((s, i) => s + i.total_amount, 0)),

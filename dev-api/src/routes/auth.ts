@@ -18,6 +18,7 @@ import {
 } from '../data/customers';
 import { MFA_ATTEMPTS, type CodeScope, type Session } from '../sessions';
 import type { World } from '../world';
+import type { TokenAnswer } from '../../../src/api/models/account';
 
 const open = { config: { public: true } };
 const CLOCK = { date_time: { kind: 'string', nonEmpty: true }, time_offset: 'number' } as const;
@@ -51,9 +52,9 @@ export function tokenAnswer(
   world: World,
   session: Session,
   customer: Customer,
-  deviceToken: string | null,
+  deviceToken: string,
   key: string,
-) {
+): TokenAnswer {
   return {
     access_token: session.access.token,
     expiration_date: new Date(session.access.expires).toISOString(),
@@ -61,7 +62,7 @@ export function tokenAnswer(
     refresh_token_expiration_date: new Date(session.refresh.expires).toISOString(),
     token_type: 'Bearer',
     device_verification_token: deviceToken,
-    device_verification_token_key: deviceToken ? key : null,
+    device_verification_token_key: key,
     token_suffix: session.suffix,
     user_id: customer.id,
   };
@@ -165,7 +166,8 @@ export function registerAuth(api: FastifyInstance, world: World): void {
     const token = refresh_token ?? carriedTokens(request).refresh;
     if (!token) throw new ApiError(400, 'invalid_grant', 'La sesión ha caducado. Vuelve a iniciar sesión.');
     const session = sessions().refresh(token, (id) => world.customer(id));
-    return tokenAnswer(world, session, world.customer(session.customerId)!, null, '');
+    const customer = world.customer(session.customerId)!;
+    return tokenAnswer(world, session, customer, sessions().trustDevice(customer), customer.email);
   });
 
   api.post('/auth/signin', open, async (request, reply) => {

@@ -89,13 +89,13 @@ export function registerContracts(api: FastifyInstance, world: World): void {
     const customer = world.me(request);
     return {
       contract: {
-        id: contract.id,
+        id: Number(contract.id),
         type: contract.type,
         state: contract.state,
         start_date: contract.startDate,
         termination_date: contract.terminationDate,
         has_terminated_reason: contract.hasTerminatedReason,
-        place_id: contract.placeId,
+        place_id: Number(contract.placeId),
         supply_point_address: `${place.street}, ${place.postalCode} ${place.town}`,
         cups: `ES0021000000${contract.id.replace(/\D/g, '').padStart(6, '0')}AB`,
         price_list_code: contract.priceListCode,
@@ -120,14 +120,14 @@ export function registerContracts(api: FastifyInstance, world: World): void {
   };
 
   const findInvoice = (contract: Contract, id: string) => {
-    const invoice = invoicesOf(contract, now()).find((i) => i.id === id);
+    const invoice = invoicesOf(contract, now()).find((i) => String(i.id) === id);
     if (!invoice) throw notFound('La factura');
     return invoice;
   };
   const fractionated = new Set<string>();
   const fractionation = (contract: Contract, invoiceId: string) => {
     const invoice = findInvoice(contract, invoiceId);
-    const reason = fractionated.has(invoice.id)
+    const reason = fractionated.has(String(invoice.id))
       ? 'already_done'
       : invoice.payment_state !== 'un_payed'
         ? 'other'
@@ -382,7 +382,7 @@ export function registerContracts(api: FastifyInstance, world: World): void {
     const recommended = Math.max(POWER_RANGE.min, Math.ceil(demand / 1150) * 1150);
     const active = contract.state !== 'terminated';
     return {
-      contract_id: contract.id,
+      contract_id: Number(contract.id),
       type: active && recommended < contract.powerP1 ? 'recommended' : 'not_recommended_because_adjusted',
       not_available_reason: active ? 'none' : 'contract_is_not_active_or_recently_terminated',
       current_power: [contract.powerP1, contract.powerP2],
@@ -480,7 +480,7 @@ export function registerContracts(api: FastifyInstance, world: World): void {
         'Esta factura no se puede fraccionar.',
       );
     }
-    fractionated.add(invoice.id);
+    fractionated.add(String(invoice.id));
     return { title: 'Hemos fraccionado tu factura en 3 pagos.' };
   });
   electricity('GET', '/invoices-migrated', (c) => migratedInvoicesOf(c, now()).map(period));

@@ -3,23 +3,24 @@ import { ApiError, notFound, pathParam, readBody } from '../http';
 import type { Contract, Place } from '../data/customers';
 import { invoicePdf, invoicesByPeriod, invoicesOf, invoicesSummary } from '../data/invoices';
 import type { World } from '../world';
+import type { PlaceListItem } from '../../../src/api/models/places';
 
 export function placeType(place: Place): string {
   if (place.electricityContractId && place.gasContractId) return 'electricity_and_gas';
   return place.electricityContractId ? 'electricity' : place.gasContractId ? 'gas' : 'unknown';
 }
 
-export function placeListItem(world: World, place: Place) {
+export function placeListItem(world: World, place: Place): PlaceListItem {
   return {
-    id: place.id,
+    id: Number(place.id),
     type: placeType(place),
     address: place.street,
     street: place.street,
     town: place.town,
     province: place.province,
     postal_code: place.postalCode,
-    electricity_contract_id: place.electricityContractId,
-    gas_contract_id: place.gasContractId,
+    electricity_contract_id: place.electricityContractId ? Number(place.electricityContractId) : null,
+    gas_contract_id: place.gasContractId ? Number(place.gasContractId) : null,
     is_disabled: place.isDisabled,
   };
 }
@@ -27,7 +28,7 @@ export function placeListItem(world: World, place: Place) {
 function contractEntry(contract: Contract) {
   const signUp = { needs_bank_account: false, needs_signature: false, is_sign_up: false };
   return {
-    id: contract.id,
+    id: Number(contract.id),
     state: contract.state,
     start_date: contract.startDate,
     termination_date: contract.terminationDate,
@@ -166,7 +167,7 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
     const active = world.contractsOf(customer).some((c) => c.state !== 'terminated');
     return {
       places: places.map((p) => placeListItem(world, p)),
-      default_place_id: places.find((p) => !p.isDisabled)?.id ?? places[0]?.id ?? null,
+      default_place_id: Number(places.find((p) => !p.isDisabled)?.id ?? places[0]?.id) || null,
       has_active_contracts: active,
       invitation_allowed: active,
     };
@@ -226,7 +227,7 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
     const place = world.place(request, pathParam(request, 'placeId'));
     const invoice = contractsOfPlace(place)
       .flatMap((c) => invoicesOf(c, world.clock.now()))
-      .find((i) => i.id === pathParam(request, 'invoiceId'));
+      .find((i) => String(i.id) === pathParam(request, 'invoiceId'));
     if (!invoice) throw notFound('La factura');
     return sendPdf(reply, `factura-${invoice.number}.pdf`, invoicePdf(invoice, world.me(request), place));
   });

@@ -5,6 +5,7 @@ import { hashPassword, passwordMatches, type Customer } from '../data/customers'
 import { checkNewPassword, startPhoneChange, tokenAnswer } from './auth';
 import { placeListItem } from './places';
 import type { World } from '../world';
+import type { UserDocument } from '../../../src/api/models/user';
 
 export const ALL_FEATURES = [
   'gas_contracts',
@@ -45,7 +46,7 @@ const PROFILE_FEATURES = [
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^\+?\d{9,12}$/;
 
-export function userDocument(world: World, customer: Customer) {
+export function userDocument(world: World, customer: Customer): UserDocument {
   const active = world.contractsOf(customer).some((c) => c.state !== 'terminated');
   return {
     id: customer.id,
