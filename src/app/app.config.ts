@@ -1,5 +1,6 @@
 import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, importProvidersFrom, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { ApiConfiguration, ApiModule } from '@api/core';
 import { environment } from '@env/environment';
 import { provideIonicAngular } from '@ionic/angular';
@@ -19,6 +20,8 @@ export const appConfig: ApplicationConfig = {
           new ApiConfiguration({ basePath: environment.configuration.ApiBasePath, withCredentials: true }),
       ),
     ),
+    // The components' enter and leave triggers (core/animations).
+    provideAnimationsAsync(),
     provideIonicAngular({ useSetInputAPI: true }),
     provideTranslateService({
       loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
