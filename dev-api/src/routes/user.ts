@@ -5,35 +5,10 @@ import { hashPassword, passwordMatches, type Customer } from '../data/customers'
 import { checkNewPassword, startPhoneChange, tokenAnswer } from './auth';
 import { placeListItem } from './places';
 import type { World } from '../world';
+import { UserFeature } from '../../../src/api/models/api-models';
 import type { UserDocument } from '../../../src/api/models/user';
 
-export const ALL_FEATURES = [
-  'gas_contracts',
-  'callmeback',
-  'invitations',
-  'forecast_consumption',
-  'gas_self_readings',
-  'electricity_self_readings',
-  'solar_panel_promotion',
-  'current_consumption',
-  'monthly_consumption',
-  'daily_consumption',
-  'hourly_consumption',
-  'heatmap',
-  'periods_comparison',
-  'neighbors_comparison',
-  'equipment_consumption',
-  'recommendations',
-  'change_atr',
-  'change_payment_info',
-  'change_phone',
-  'change_mail',
-  'change_password',
-  'power_reduction',
-  'power_analysis',
-  'notifications',
-  'telco_accumulated_discount',
-];
+export const ALL_FEATURES: string[] = Object.values(UserFeature);
 const PROFILE_FEATURES = [
   'callmeback',
   'invitations',
