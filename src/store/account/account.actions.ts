@@ -1,12 +1,16 @@
 import { createAction, props } from '@ngrx/store';
 import type { LogoutType } from '@core/config/enums';
 import type {
-  AccessTokenResponse,
+  AccountFacts,
   ErrorResponse,
-  MfaSendSuccess,
-  OpenRecord,
-  OtpRequestSuccess,
-  PasswordResetSuccess,
+  LinkAnswer,
+  MfaCodeSending,
+  MfaSendingAnswer,
+  MfaTokenRequest,
+  NewPassword,
+  ResetAnswer,
+  TokenAnswer,
+  ValidationStatus,
 } from './account.models';
 
 export interface AuthTokens {
@@ -45,7 +49,7 @@ export const saveTokenSuffix = createAction('[Account] Save token suffix', props
 export const requestAuthTokenError = createAction('[Account] Request Auth Token error', props<Failure>());
 export const requestSignIn = createAction(
   '[Account] Request SignIn',
-  props<{ accessTokenResponse: AccessTokenResponse; grantType: string; remember?: boolean }>(),
+  props<{ accessTokenResponse: TokenAnswer; grantType: string; remember?: boolean }>(),
 );
 export const requestSignInSuccess = createAction(
   '[Account] Request SignIn Success',
@@ -70,7 +74,7 @@ export const requestRefreshTokenSuccess = createAction(
 export const requestMagicLink = createAction('[Account] Request Magic link', props<OtpRequest>());
 export const requestMagicLinkSuccess = createAction(
   '[Account] Request Magic link success',
-  props<{ successResponse: OtpRequestSuccess }>(),
+  props<{ successResponse: LinkAnswer }>(),
 );
 export const requestMagicLinkError = createAction('[Account] Request Magic link error', props<Failure>());
 export const requestPasswordResetAction = createAction(
@@ -79,7 +83,7 @@ export const requestPasswordResetAction = createAction(
 );
 export const requestPasswordResetSuccess = createAction(
   '[Account] Request Password reset success',
-  props<{ successResponse: OtpRequestSuccess }>(),
+  props<{ successResponse: LinkAnswer }>(),
 );
 export const requestPasswordResetError = createAction(
   '[Account] Request Password reset error',
@@ -88,11 +92,11 @@ export const requestPasswordResetError = createAction(
 export const otpProcessFinished = createAction('[Account] Otp Process Finished');
 export const passwordReset = createAction(
   '[Account] Password reset',
-  props<{ resetPasswordRequest: OpenRecord }>(),
+  props<{ resetPasswordRequest: NewPassword }>(),
 );
 export const passwordResetSuccess = createAction(
   '[Account] Password reset success',
-  props<{ successResponse: PasswordResetSuccess }>(),
+  props<{ successResponse: ResetAnswer }>(),
 );
 export const passwordResetError = createAction('[Account] Password reset error', props<Failure>());
 export const loadAccountInformation = createAction(
@@ -101,7 +105,7 @@ export const loadAccountInformation = createAction(
 );
 export const loadAccountInformationSuccess = createAction(
   '[Account] Load account information success',
-  props<{ response: OpenRecord }>(),
+  props<{ response: AccountFacts }>(),
 );
 export const loadAccountInformationError = createAction(
   '[Account] Load account information error',
@@ -110,7 +114,7 @@ export const loadAccountInformationError = createAction(
 export const clearAccountInformation = createAction('[Account] Clear account information');
 export const requestMfaToken = createAction(
   '[Account] Request MFA Token',
-  props<{ request: { account_key: string; password: string } }>(),
+  props<{ request: MfaTokenRequest }>(),
 );
 export const requestMfaValidationSuccess = createAction(
   '[Account] Request MFA Validation Success',
@@ -122,11 +126,11 @@ export const requestMfaValidationError = createAction(
 );
 export const sendMfaValidation = createAction(
   '[Account] Send MFA Validation',
-  props<{ request: { token: string; method: string } }>(),
+  props<{ request: MfaCodeSending }>(),
 );
 export const sendMfaValidationSuccess = createAction(
   '[Account] Send MFA Validation Success',
-  props<{ response: MfaSendSuccess }>(),
+  props<{ response: MfaSendingAnswer }>(),
 );
 export const sendMfaValidationError = createAction(
   '[Account] Send MFA Validation Error',
@@ -139,7 +143,7 @@ export const validateEmailByFiscalId = createAction(
 );
 export const validateEmailByFiscalIdSuccess = createAction(
   '[User] Validate email by fiscal id success',
-  props<{ accountValidationStatusResponse: OpenRecord }>(),
+  props<{ accountValidationStatusResponse: ValidationStatus }>(),
 );
 export const validateEmailByFiscalIdError = createAction(
   '[User] Validate email by fiscal id error',
@@ -151,7 +155,7 @@ export const validatePhoneByFiscalId = createAction(
 );
 export const validatePhoneByFiscalIdSuccess = createAction(
   '[User] Validate phone by fiscal id success',
-  props<{ accountValidationStatusResponse: OpenRecord }>(),
+  props<{ accountValidationStatusResponse: ValidationStatus }>(),
 );
 export const validatePhoneByFiscalIdError = createAction(
   '[User] Validate phone by fiscal id error',

@@ -19,7 +19,7 @@ function run(state: AccountState, ...actions: Action[]): AccountState {
 const signedIn: AccountState = run(
   initialAccountState,
   A.requestAuthTokenSuccess({ ...tokens, deviceVerificationTokenKey: 'k1', deviceVerificationToken: 'd1' }),
-  A.loadAccountInformationSuccess({ response: { name: 'Ane' } }),
+  A.loadAccountInformationSuccess({ response: { name: 'Ane' } as never }),
   A.requestMfaValidationSuccess({ token: 'mfa' }),
 );
 
@@ -27,7 +27,7 @@ describe('accountReducer', () => {
   it.each<[string, Action, Partial<AccountState>]>([
     [
       'sign-in request',
-      A.requestSignIn({ accessTokenResponse: {}, grantType: 'password' }),
+      A.requestSignIn({ accessTokenResponse: {} as never, grantType: 'password' }),
       { loading: true, error: null },
     ],
     ['magic link request', A.requestMagicLink({ accountKey: 'a', method: 'email' }), { loading: true }],
@@ -41,12 +41,12 @@ describe('accountReducer', () => {
     ['account information', A.loadAccountInformation({ accountKey: 'a' }), { loading: true, error: null }],
     [
       'send MFA validation',
-      A.sendMfaValidation({ request: { token: 'm', method: 'sms' } }),
+      A.sendMfaValidation({ request: { token: 'm', method: 'sms' as never } }),
       { loading: true },
     ],
     [
       'password reset',
-      A.passwordReset({ resetPasswordRequest: {} }),
+      A.passwordReset({ resetPasswordRequest: {} as never }),
       { loading: true, resetPasswordAuthenticationToken: null },
     ],
     [
@@ -157,7 +157,7 @@ describe('accountReducer', () => {
 
   it('auth token success resets the flow fields and stores the tokens', () => {
     const state = accountReducer(
-      { ...signedIn, loading: true, error: 'x', accountInfo: { a: 1 } },
+      { ...signedIn, loading: true, error: 'x', accountInfo: { a: 1 } as never },
       A.requestAuthTokenSuccess({ ...tokens, accessToken: 'new' }),
     );
     expect(state).toMatchObject({
@@ -233,7 +233,7 @@ describe('accountReducer', () => {
   });
 
   it('validations store their answers; only the e-mail one ends loading', () => {
-    const answer = { accountValidationStatusResponse: { status: 'ok' } };
+    const answer = { accountValidationStatusResponse: { status: 'ok' } as never };
     const email = accountReducer(
       { ...initialAccountState, loading: true },
       A.validateEmailByFiscalIdSuccess(answer),
@@ -250,8 +250,8 @@ describe('accountReducer', () => {
     const state = run(
       initialAccountState,
       A.requestMfaValidationSuccess({ token: 'm' }),
-      A.sendMfaValidation({ request: { token: 'm', method: 'sms' } }),
-      A.sendMfaValidationSuccess({ response: { recipient: '***34', method: 'sms' } }),
+      A.sendMfaValidation({ request: { token: 'm', method: 'sms' as never } }),
+      A.sendMfaValidationSuccess({ response: { recipient: '***34', method: 'sms' as never } }),
     );
     expect(state.MfaValidation).toEqual({ token: 'm', recipent: '***34', method: 'sms' });
     expect(state.loading).toBe(false);

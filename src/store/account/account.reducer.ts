@@ -4,11 +4,12 @@ import { AppStateActions } from '../app-state.actions';
 import { LoadableState, initialLoadableState } from '../loadable-state';
 import * as A from './account.actions';
 import type {
+  AccountFacts,
   DeviceVerificationToken,
   ErrorResponse,
+  LinkAnswer,
   MfaValidation,
-  OpenRecord,
-  OtpRequestSuccess,
+  ValidationStatus,
 } from './account.models';
 
 export const accountFeatureKey = 'account';
@@ -23,9 +24,9 @@ export interface AccountState extends LoadableState {
   resetPasswordAuthenticationToken: string | null;
   accessTokenExpirationDate: string | null;
   refreshTokenExpirationDate: string | null;
-  accountInfo: OpenRecord | null;
-  validateEmailResponse: OpenRecord | null;
-  validatePhoneResponse: OpenRecord | null;
+  accountInfo: AccountFacts | null;
+  validateEmailResponse: ValidationStatus | null;
+  validatePhoneResponse: ValidationStatus | null;
   deviceVerificationTokens: EntityState<DeviceVerificationToken>;
   displaySms?: boolean;
   smsPhone?: string;
@@ -80,7 +81,7 @@ function tokenFields(action: A.AuthTokens) {
   };
 }
 
-function otpAnswered(state: AccountState, answer: OtpRequestSuccess): AccountState {
+function otpAnswered(state: AccountState, answer: LinkAnswer): AccountState {
   const { displaySms: _d, smsPhone: _p, ...rest } = state;
   const next: AccountState = { ...rest, loading: false, error: null };
   if (Array.isArray(answer?.alternative_methods)) {

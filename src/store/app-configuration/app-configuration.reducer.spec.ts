@@ -27,13 +27,13 @@ describe('appConfigurationReducer', () => {
     [
       'user language',
       initialAppConfigurationState,
-      setUser({ user: { id: 1, language: 'eu' }, timestamp: null, ttl: null }),
+      setUser({ user: { id: 1, language: 'eu' } as never, timestamp: null, ttl: null }),
       { ...initialAppConfigurationState, language: 'eu' },
     ],
     [
       'user without a language',
       set,
-      setUser({ user: { id: 1 }, timestamp: null, ttl: null }),
+      setUser({ user: { id: 1 } as never, timestamp: null, ttl: null }),
       { ...set, language: undefined },
     ],
     ['chosen language', set, setLanguageAction({ language: null }), { ...set, language: null }],

@@ -1,3 +1,4 @@
+import type { CodeRetryAnswer } from '@api/models/account';
 import { createAction, props } from '@ngrx/store';
 
 export const setLoading = createAction('[Modal] Set Loading');
@@ -12,6 +13,6 @@ export const sendOtpRetry = createAction(
 );
 export const sendOtpRetrySuccess = createAction(
   '[Modal] Send OTP Retry Success',
-  props<{ response: { details?: string | null } & Record<string, unknown> }>(),
+  props<{ response: CodeRetryAnswer }>(),
 );
 export const closeOtpModal = createAction('[Modal] Close OTP Modal');

@@ -1,5 +1,15 @@
 import type { HttpErrorResponse } from '@angular/common/http';
 import { createAction, props } from '@ngrx/store';
+import type { CodeConfirmation } from '@api/models/account';
+import type {
+  EmailChange,
+  EmailConfirmation,
+  PasswordChange,
+  PasswordChangeAnswer,
+  PhoneChange,
+  PhoneChangeAnswer,
+} from '@api/models/user';
+import type { ClockFields } from '@api/models/wire';
 import type { UserDetails } from './user.models';
 
 type Failure = { errorResponse: Pick<HttpErrorResponse, 'error'> };
@@ -13,7 +23,7 @@ export const setUser = createAction(
 );
 export const requestEmailChange = createAction(
   '[User] Request email change',
-  props<{ request: { new_email: string; new_email_confirm: string } }>(),
+  props<{ request: EmailChange }>(),
 );
 export const requestEmailChangeSuccess = createAction('[User] Request email change success');
 export const requestEmailChangeError = createAction('[User] Request email change error', props<Failure>());
@@ -23,18 +33,18 @@ export const confirmEmailChange = createAction(
 );
 export const confirmEmailChangeSuccess = createAction(
   '[User] Confirm email change success',
-  props<{ response: { new_email?: string | null } & Record<string, unknown> }>(),
+  props<{ response: EmailConfirmation }>(),
 );
 export const confirmEmailChangeError = createAction('[User] Confirm email change error', props<Failure>());
 export const requestPhoneChange = createAction(
   '[User] Request phone change',
-  props<{ request: { new_phone: string; new_phone_confirm: string } }>(),
+  props<{ request: PhoneChange }>(),
 );
 export const requestPhoneChangeSuccess = createAction(
   '[User] Request phone change success',
   props<{
-    response: ({ new_phone?: string | null } & Record<string, unknown>) | null;
-    responseOtp: ({ details?: string | null } & Record<string, unknown>) | null;
+    response: PhoneChangeAnswer | null;
+    responseOtp: CodeConfirmation | null;
   }>(),
 );
 export const requestPhoneChangeError = createAction('[User] Request phone change error', props<Failure>());
@@ -44,11 +54,11 @@ export const requestPhoneChangeByOtp = createAction(
 );
 export const savePasswordAction = createAction(
   '[User] Save password',
-  props<{ request: { new_password: string; current_password?: string } }>(),
+  props<{ request: Omit<PasswordChange, keyof ClockFields> }>(),
 );
 export const savePasswordSuccess = createAction(
   '[User] Save password success',
-  props<{ setPasswordResponse: Record<string, unknown> }>(),
+  props<{ setPasswordResponse: PasswordChangeAnswer }>(),
 );
 export const savePasswordError = createAction('[User] Save password error', props<Failure>());
 export const loadUserFeatures = createAction('[User] Load user features');

@@ -1,14 +1,6 @@
-// Local shape of the user document (GET /user); members the slice does not read pass through.
-export interface UserDetails extends Record<string, unknown> {
-  id: number;
-  impersonator_id?: number | string | null;
-  impersonator_return_url?: string | null;
-  email?: string | null;
-  phone?: string | null;
-  has_password?: boolean;
-  language?: string | null;
-  features?: string[];
-}
+import type { UserDocument } from '@api/models/user';
+
+export type UserDetails = UserDocument;
 
 export interface UserRatings {
   canRate: boolean;

@@ -2,18 +2,21 @@ import type { Action } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
 import { openOtpModalAction } from '../modals/modals.actions';
 import * as U from './user.actions';
+import type { UserDetails } from './user.models';
 import { UserState, initialUserState, userReducer } from './user.reducer';
 import * as S from './user.selectors';
 
 const t = new Date('2026-03-01T10:00:00Z');
 const ttl = new Date('2026-03-01T11:00:00Z');
-const details = {
+const details: UserDetails = {
   id: 7,
   email: 'a@b.es',
   phone: '600',
   has_password: false,
   language: 'eu',
   features: ['f'],
+  fiscal_id: '00000000T',
+  name: { first_name: 'Ane', full_name: 'Ane Etxeberria' },
 };
 const loaded: UserState = userReducer(initialUserState, U.setUser({ user: details, timestamp: t, ttl }));
 const saving: UserState = { ...loaded, saving: true };
@@ -45,19 +48,19 @@ describe('userReducer', () => {
     [
       'e-mail confirmed',
       saving,
-      U.confirmEmailChangeSuccess({ response: { new_email: 'n@b.es' } }),
+      U.confirmEmailChangeSuccess({ response: { new_email: 'n@b.es', title: 'ok' } }),
       { saving: false, details: { ...details, email: 'n@b.es' } },
     ],
     [
       'password saved',
       saving,
-      U.savePasswordSuccess({ setPasswordResponse: {} }),
+      U.savePasswordSuccess({ setPasswordResponse: {} as never }),
       { saving: false, details: { ...details, has_password: true } },
     ],
     [
       'phone by answer',
       saving,
-      U.requestPhoneChangeSuccess({ response: { new_phone: '611' }, responseOtp: null }),
+      U.requestPhoneChangeSuccess({ response: { new_phone: '611', otp_required: false }, responseOtp: null }),
       { details: { ...details, phone: '611' } },
     ],
     [
@@ -69,7 +72,7 @@ describe('userReducer', () => {
     [
       'phone without user',
       { ...initialUserState, saving: true },
-      U.requestPhoneChangeSuccess({ response: { new_phone: '611' }, responseOtp: null }),
+      U.requestPhoneChangeSuccess({ response: { new_phone: '611', otp_required: false }, responseOtp: null }),
       { details: null, saving: false },
     ],
     [
