@@ -3,7 +3,7 @@ import { VX_THEME_CODES } from '../utils/theme';
 import { gridRules, gridSheet } from './grid';
 import { spacingRules } from './spacing';
 import { themeLayer } from './theme-layer';
-import { VX_THEME_TOKENS, fontFaceSheet } from './tokens';
+import { VX_THEME_TOKENS, fontFaceSheet, typographyBase } from './tokens';
 
 const order = (rules: { selectors: readonly string[]; media?: string }[]) =>
   rules.flatMap((r) => r.selectors.map((s) => `${r.media ?? ''}${s}`));
@@ -114,5 +114,18 @@ describe('theme global layer', () => {
       'Lato-700.woff2',
       'Zurerod-700.woff2',
     ]);
+  });
+});
+
+describe('typographyBase', () => {
+  it.each([
+    ['dw', '"Mulish", sans-serif', true],
+    ['qz', '"IBM Plex Sans", sans-serif', true],
+    ['kx', '"Roboto", sans-serif', false],
+    ['pz', '"Roboto", sans-serif', false],
+  ] as const)('%s sets %s, smoothing %s', (code, family, smoothing) => {
+    const base = typographyBase(code);
+    expect(base).toMatchObject({ 'font-family': family, 'font-weight': 400, 'line-height': 1.4 });
+    expect('-webkit-font-smoothing' in base).toBe(smoothing);
   });
 });

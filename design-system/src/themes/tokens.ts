@@ -21,6 +21,25 @@ export interface ThemeTokens {
 const faces = (family: string, file: string, weights: readonly number[]): FontFace[] =>
   weights.map((weight) => ({ family, weight, file: `${file}-${weight}.woff2` }));
 
+/** Roboto with condensed headings and button labels, without font smoothing. */
+const ROBOTO_CONDENSED = {
+  textFamily: 'Roboto',
+  displayFamily: 'Roboto Condensed',
+  smoothing: false,
+  fontFaces: [
+    ...faces('Roboto', 'Roboto', [400, 700]),
+    ...faces('Roboto Condensed', 'RobotoCondensed', [700]),
+  ],
+} as const;
+
+/** Lato with Poppins titles. */
+const LATO_POPPINS = {
+  textFamily: 'Lato',
+  displayFamily: 'Poppins',
+  smoothing: true,
+  fontFaces: [...faces('Lato', 'Lato', [400, 700]), ...faces('Poppins', 'Poppins', [700])],
+} as const;
+
 export const VX_THEME_TOKENS: Readonly<Record<VxThemeCode, ThemeTokens>> = {
   [VxTheme.Dozerur]: {
     textFamily: 'IBM Plex Sans',
@@ -39,23 +58,8 @@ export const VX_THEME_TOKENS: Readonly<Record<VxThemeCode, ThemeTokens>> = {
     ],
     assetHost: 'assets.zarezer.com',
   },
-  [VxTheme.Vuzevo]: {
-    textFamily: 'Roboto',
-    displayFamily: 'Roboto Condensed',
-    smoothing: false,
-    fontFaces: [
-      ...faces('Roboto', 'Roboto', [400, 700]),
-      ...faces('Roboto Condensed', 'RobotoCondensed', [700]),
-    ],
-    assetHost: 'assets.vuzevo.com',
-  },
-  [VxTheme.Zaveriv]: {
-    textFamily: 'Lato',
-    displayFamily: 'Poppins',
-    smoothing: true,
-    fontFaces: [...faces('Lato', 'Lato', [400, 700]), ...faces('Poppins', 'Poppins', [700])],
-    assetHost: 'assets.zaveriv.com',
-  },
+  [VxTheme.Vuzevo]: { ...ROBOTO_CONDENSED, assetHost: 'assets.vuzevo.com' },
+  [VxTheme.Zaveriv]: { ...LATO_POPPINS, assetHost: 'assets.zaveriv.com' },
   [VxTheme.Rudavo]: {
     textFamily: 'Roboto',
     smoothing: true,
@@ -75,23 +79,8 @@ export const VX_THEME_TOKENS: Readonly<Record<VxThemeCode, ThemeTokens>> = {
     fontFaces: [...faces('Lato', 'Lato', [400, 700]), ...faces('Zurerod', 'Zurerod', [700])],
     assetHost: 'assets.rododav-izudura.com',
   },
-  [VxTheme.Zoverad_Evud]: {
-    textFamily: 'Roboto',
-    displayFamily: 'Roboto Condensed',
-    smoothing: false,
-    fontFaces: [
-      ...faces('Roboto', 'Roboto', [400, 700]),
-      ...faces('Roboto Condensed', 'RobotoCondensed', [700]),
-    ],
-    assetHost: 'assets.zoverad-evud.com',
-  },
-  [VxTheme.Zorevid_Ozezodu]: {
-    textFamily: 'Lato',
-    displayFamily: 'Poppins',
-    smoothing: true,
-    fontFaces: [...faces('Lato', 'Lato', [400, 700]), ...faces('Poppins', 'Poppins', [700])],
-    assetHost: 'assets.zorevid-ozezodu.com',
-  },
+  [VxTheme.Zoverad_Evud]: { ...ROBOTO_CONDENSED, assetHost: 'assets.zoverad-evud.com' },
+  [VxTheme.Zorevid_Ozezodu]: { ...LATO_POPPINS, assetHost: 'assets.zorevid-ozezodu.com' },
 };
 
 export const LATIN_UNICODE_RANGE =
