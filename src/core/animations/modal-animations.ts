@@ -50,79 +50,66 @@ function modalAnimation(spec: ModalAnimationSpec): ModalAnimationBuilder {
   };
 }
 
-const ENTER_BACKDROP: [string, string] = ['0', '0.5'];
-const LEAVE_BACKDROP: [string, string] = ['0.5', '0'];
-const APPEAR: [string, string] = ['0', '1'];
-const VANISH: [string, string] = ['1', '0'];
+type Phase = Pick<ModalAnimationSpec, 'backdropOpacity' | 'wrapperOpacity' | 'addClassBefore'>;
 
-export const rightBladeEnterAnimation = modalAnimation({
-  duration: 300,
-  easing: 'ease-out',
-  backdropOpacity: ENTER_BACKDROP,
-  wrapperTransform: ['translateX(150%)', 'translateX(0)'],
-  wrapperOpacity: APPEAR,
+const ENTERING: Phase = {
+  backdropOpacity: ['0', '0.5'],
+  wrapperOpacity: ['0', '1'],
   addClassBefore: SHOW_MODAL_CLASS,
-});
+};
+const LEAVING: Phase = { backdropOpacity: ['0.5', '0'], wrapperOpacity: ['1', '0'] };
 
-export const rightBladeLeaveAnimation = modalAnimation({
-  duration: 400,
-  easing: 'ease-out',
-  backdropOpacity: LEAVE_BACKDROP,
-  wrapperTransform: ['translateX(0%)', 'translateX(150%)'],
-  wrapperOpacity: VANISH,
-});
+/** A blade slides in from off screen along one axis and back out. */
+function blade(axis: 'X' | 'Y'): [ModalAnimationBuilder, ModalAnimationBuilder] {
+  return [
+    modalAnimation({
+      ...ENTERING,
+      duration: 300,
+      easing: 'ease-out',
+      wrapperTransform: [`translate${axis}(150%)`, `translate${axis}(0)`],
+    }),
+    modalAnimation({
+      ...LEAVING,
+      duration: 400,
+      easing: 'ease-out',
+      wrapperTransform: [`translate${axis}(0%)`, `translate${axis}(150%)`],
+    }),
+  ];
+}
 
-export const bottomBladeEnterAnimation = modalAnimation({
-  duration: 300,
-  easing: 'ease-out',
-  backdropOpacity: ENTER_BACKDROP,
-  wrapperTransform: ['translateY(150%)', 'translateY(0)'],
-  wrapperOpacity: APPEAR,
-  addClassBefore: SHOW_MODAL_CLASS,
-});
+export const [rightBladeEnterAnimation, rightBladeLeaveAnimation] = blade('X');
+export const [bottomBladeEnterAnimation, bottomBladeLeaveAnimation] = blade('Y');
 
-export const bottomBladeLeaveAnimation = modalAnimation({
-  duration: 400,
-  easing: 'ease-out',
-  backdropOpacity: LEAVE_BACKDROP,
-  wrapperTransform: ['translateY(0%)', 'translateY(150%)'],
-  wrapperOpacity: VANISH,
-});
+const IN_PLACE: [string, string] = ['translateX(0%)', 'translateX(0%)'];
 
 export const fadeEnterAnimation = modalAnimation({
+  ...ENTERING,
   duration: 750,
   easing: 'cubic-bezier(0.56,0.66,0.04,1)',
-  backdropOpacity: ENTER_BACKDROP,
-  wrapperTransform: ['translateX(0%)', 'translateX(0%)'],
-  wrapperOpacity: APPEAR,
-  addClassBefore: SHOW_MODAL_CLASS,
+  wrapperTransform: IN_PLACE,
 });
 
 export const fadeLeaveAnimation = modalAnimation({
+  ...LEAVING,
   duration: 500,
   easing: 'ease-out',
-  backdropOpacity: LEAVE_BACKDROP,
-  wrapperTransform: ['translateX(0%)', 'translateX(0%)'],
-  wrapperOpacity: VANISH,
+  wrapperTransform: IN_PLACE,
   wrapperStartOpacity: '1',
 });
 
 export const zoomEnterAnimation = modalAnimation({
+  ...ENTERING,
   duration: 400,
   easing: 'cubic-bezier(0.36,0.66,0.04,1)',
-  backdropOpacity: ENTER_BACKDROP,
   wrapperTransform: ['scaleX(0.01) scaleY(0.01)', 'translateX(0%) scaleX(1) scaleY(1)'],
-  wrapperOpacity: APPEAR,
-  addClassBefore: SHOW_MODAL_CLASS,
   addClassAfter: MODAL_SHOWN_CLASS,
 });
 
 export const zoomLeaveAnimation = modalAnimation({
+  ...LEAVING,
   duration: 250,
   easing: 'ease-out',
-  backdropOpacity: LEAVE_BACKDROP,
   wrapperTransform: ['scaleX(1) scaleY(1)', 'scaleX(0.001) scaleY(0.001)'],
-  wrapperOpacity: VANISH,
   wrapperStartOpacity: '1',
   removeClassBefore: MODAL_SHOWN_CLASS,
 });
