@@ -1,36 +1,197 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  Renderer2,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular';
+import { Store } from '@ngrx/store';
 import { TENANT_THEME_CODES } from '@core/config/theme-codes';
+import { MobileService } from '@core/platform/mobile.service';
+import { LanguageService } from '@core/services/language/language.service';
+import { LoadingService } from '@core/services/loading/loading.service';
 import { registerDesignSystem } from '@design-system/register';
 import { environment } from '@env/environment';
-import { filter, merge, of, take } from 'rxjs';
-import { fadeOutWebSplashScreen } from './shell/web-splash';
+import { refreshAuthTokenIfStale } from '@store/account/account.actions';
+import { selectRouterState, selectRouterUrl } from '@store/router/router.selectors';
+import { SessionActions } from '@store/session/session.actions';
+import { selectIsLandingPage } from '@store/session/session.selectors';
+import { TranslateService } from '@ngx-translate/core';
+import { filter, merge, of, skip, take } from 'rxjs';
+import { RouteSegment } from './routing/route-segment';
+import { browserClass } from './shell/browser-mark';
+import { ChartGradientsComponent } from './shell/chart-gradients.component';
+import { LoadingScreenComponent } from './shell/loading-screen.component';
+
+/** How far the desktop background band follows the page up before it has left the screen. */
+const DESKTOP_BAND_HEIGHT = 600;
+const NATIVE_PLATFORM_CLASS = 'plt-capacitor';
+const VISIBILITY_EVENTS = ['visibilitychange', 'msvisibilitychange', 'webkitvisibilitychange'];
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet, ChartGradientsComponent, LoadingScreenComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  template: `<ion-app [attr.theme]="theme" [class]="tenant"
-    ><ion-router-outlet></ion-router-outlet
-  ></ion-app>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './app.component.scss',
+  template: `
+    <ion-app [class]="tenant" [attr.lang]="currentLanguage()" [attr.theme]="theme">
+      <app-chart-gradients></app-chart-gradients>
+      @if (!isNativeApp && !isMobile && !hideDesktopBackground()) {
+        <div #desktopBackground class="desktop-background" [class.login-page]="isLoginPage()"></div>
+      }
+      <div
+        id="main-content"
+        [class.gradient]="gradientBackground()"
+        [class.transitioning]="pageTransitioning()"
+        (ionScroll)="onScroll($event)"
+      >
+        <ion-router-outlet
+          swipe-gesture="isIos"
+          (ionNavWillChange)="onNavWillChange()"
+          (ionNavDidChange)="onNavDidChange()"
+        ></ion-router-outlet>
+      </div>
+      <app-loading-screen></app-loading-screen>
+    </ion-app>
+  `,
 })
-export class AppComponent {
+export class RootComponent {
+  private readonly store = inject(Store);
+  private readonly platform = inject(Platform);
+  private readonly mobileService = inject(MobileService);
+  private readonly languageService = inject(LanguageService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly translate = inject(TranslateService);
+  private readonly renderer = inject(Renderer2);
+  private readonly document = inject(DOCUMENT);
+
   readonly tenant = environment.tenant;
   readonly theme = TENANT_THEME_CODES[environment.tenant];
+  readonly currentLanguage = signal('es');
+  readonly gradientBackground = signal(false);
+  readonly pageTransitioning = signal(false);
+  readonly isLoginPage = signal(false);
+  readonly hideDesktopBackground = toSignal(this.store.select(selectIsLandingPage), { initialValue: false });
+  readonly isDesktop = this.mobileService.isDesktop();
+  readonly isMobile = this.mobileService.isMobile();
+  readonly isNativeApp = this.mobileService.isNativeApp();
+  readonly routerState$ = this.store.select(selectRouterState);
+
+  private readonly desktopBackground = viewChild<ElementRef<HTMLElement>>('desktopBackground');
 
   constructor() {
-    const doc = inject(DOCUMENT);
-    registerDesignSystem(doc.defaultView);
-    // The static splash leaves once the first page is in place.
+    registerDesignSystem(this.document.defaultView);
+    this.initializeApp();
+    if (environment.configuration.considerAsNative) {
+      this.document.documentElement.classList.add(NATIVE_PLATFORM_CLASS);
+    }
+    this.routerState$.pipe(filter(Boolean)).subscribe((state) => {
+      const first = state.firstChild;
+      if (this.isNativeApp) {
+        const gradientWords = [
+          RouteSegment.CONTACT,
+          RouteSegment.PLACE,
+          RouteSegment.QUOTA_DISCOUNTS,
+          RouteSegment.DISCOUNTS,
+        ].map((word) => this.routeWord(word));
+        this.gradientBackground.set(gradientWords.includes(first));
+      } else {
+        this.isLoginPage.set(state.lastChild === this.routeWord(RouteSegment.ACCOUNT_LOGIN));
+      }
+    });
+    if (this.isDesktop) {
+      this.store
+        .select(selectRouterUrl)
+        .pipe(skip(1))
+        .subscribe(() => this.moveDesktopBackground(0));
+    }
+    // Pages ask the loading screen to leave after their first view; the first navigation's end
+    // asks too, so a page that does not ask never leaves the splash up.
     const router = inject(Router);
     merge(
       of(router.navigated).pipe(filter(Boolean)),
       router.events.pipe(filter((e) => e instanceof NavigationEnd)),
     )
-      .pipe(take(1), takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe(() => fadeOutWebSplashScreen(doc));
+      .pipe(take(1))
+      .subscribe(() => this.loadingService.startLoadingScreenExitAnimation());
+    for (const name of VISIBILITY_EVENTS) {
+      this.document.addEventListener(name, () => this.onPageVisible());
+    }
+  }
+
+  initializeApp(): void {
+    this.languageService.initialize();
+    this.currentLanguage.set(this.languageService.getCurrentLanguage());
+    this.languageService.onLanguageChange().subscribe((event) => this.currentLanguage.set(event.lang));
+
+    const mark = browserClass(this.document.defaultView?.navigator.userAgent ?? '');
+    if (mark) {
+      this.renderer.addClass(this.document.body, mark);
+    }
+
+    void this.platform.ready().then(() => this.onPlatformReady());
+    this.platform.resume.subscribe(() => this.refreshIfStale());
+  }
+
+  private onPlatformReady(): void {
+    this.store.dispatch(SessionActions.setLoadingScreenVisibility({ visible: true }));
+    this.refreshIfStale();
+  }
+
+  /** Dispatches the refresh once the direct-access page is not showing; every call waits on its own. */
+  refreshIfStale(): void {
+    const directAccess = this.routeWord(RouteSegment.AUTHENTICATE);
+    this.routerState$
+      .pipe(
+        filter((state) => !!state && state.firstChild !== directAccess),
+        take(1),
+      )
+      .subscribe(() => this.store.dispatch(refreshAuthTokenIfStale()));
+  }
+
+  onPageVisible(): void {
+    const doc = this.document as Document & { msHidden?: boolean; webkitHidden?: boolean };
+    const hidden = [doc.hidden, doc.msHidden, doc.webkitHidden].find((flag) => flag !== undefined);
+    if (hidden === false) {
+      this.refreshIfStale();
+    }
+  }
+
+  onScroll(event: Event): void {
+    if (this.isNativeApp) {
+      return;
+    }
+    const offset = (event as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop ?? 0;
+    this.moveDesktopBackground(Math.min(offset, DESKTOP_BAND_HEIGHT));
+  }
+
+  onNavWillChange(): void {
+    this.pageTransitioning.set(true);
+  }
+
+  onNavDidChange(): void {
+    this.pageTransitioning.set(false);
+  }
+
+  private moveDesktopBackground(offset: number): void {
+    const band = this.desktopBackground()?.nativeElement;
+    if (band) {
+      this.renderer.setStyle(band, 'transform', `translateY(${-offset}px)`);
+    }
+  }
+
+  /** The current language's word of a route word, through its "ROUTES." key. */
+  private routeWord(word: RouteSegment): string {
+    const key = `ROUTES.${word}`;
+    const translated = this.translate.instant(key) as string;
+    return translated === key ? word : translated;
   }
 }
