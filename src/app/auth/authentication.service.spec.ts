@@ -1,0 +1,264 @@
+import { HttpRequest } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { RememberLevel } from '@api/models/api-models';
+import { AuthService } from '@api/services/auth.service';
+import { BrowserService } from '@core/platform/browser.service';
+import { MobileService } from '@core/platform/mobile.service';
+import { LanguageService } from '@core/services/language/language.service';
+import { environment } from '@env/environment';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { requestAuthToken } from '@store/account/account.actions';
+import { loadUser } from '@store/user/user.actions';
+import { Subject, of } from 'rxjs';
+import { AuthenticationStatus as S } from './authentication-status';
+import {
+  AuthenticationService,
+  NATIVE_STATUS_WAIT_MS,
+  nativeStatus,
+  webStatus,
+} from './authentication.service';
+import { sessionState, tokenWith } from './session-testing';
+import { decodeTokenPayload } from './token-payload';
+
+const NOW = Date.parse('2024-01-15T10:00:00.000Z');
+const PAST = '2024-01-15T09:00:00.000Z';
+const FUTURE = '2024-01-15T11:00:00.000Z';
+
+describe('decodeTokenPayload', () => {
+  it('splits the scope and keeps the other claims', () => {
+    const token = tokenWith({ sub: '42', scope: 'magiclink,customer', 'ec.customer_firstname': 'Iñaki' });
+    expect(decodeTokenPayload(token)).toEqual({
+      sub: '42',
+      scope: ['magiclink', 'customer'],
+      'ec.customer_firstname': 'Iñaki',
+    });
+  });
+
+  it.each([
+    ['not a text', 42],
+    ['no payload part', 'abc'],
+    ['a payload of length 1 modulo 4', 'h.abcde.s'],
+    ['no scope claim', tokenWith({ sub: '42' })],
+    ['a scope that is not a text', tokenWith({ sub: '42', scope: ['a'] })],
+    ['a payload that is not JSON', `h.${btoa('not json')}.s`],
+    ['a JSON payload that is not an object', tokenWith('scope')],
+    ['characters outside base64', 'h.*&^%.s'],
+  ])('gives nothing for %s', (_name, token) => {
+    expect(decodeTokenPayload(token)).toBeNull();
+  });
+});
+
+describe('session status rules', () => {
+  it.each([
+    ['all_unavailable', S.Deauthenticated],
+    ['all_available', S.AuthenticatedWithAccessToken],
+    ['refresh_token_available', S.AuthenticatedWithRefreshToken],
+    ['access_token_available', S.Deauthenticated],
+    ['something_new', S.Deauthenticated],
+    [null, S.Deauthenticated],
+  ])('web answer %j is %s', (answer, status) => {
+    expect(webStatus(answer)).toBe(status);
+  });
+
+  it.each([
+    [null, null, S.Deauthenticated],
+    [FUTURE, null, S.Deauthenticated],
+    [FUTURE, PAST, S.Expired],
+    [null, FUTURE, S.AuthenticatedWithRefreshToken],
+    [PAST, FUTURE, S.AuthenticatedWithRefreshToken],
+    ['garbage', FUTURE, S.AuthenticatedWithRefreshToken],
+    [FUTURE, FUTURE, S.AuthenticatedWithAccessToken],
+  ])('native dates access %s refresh %s are %s', (access, refresh, status) => {
+    expect(
+      nativeStatus({ accessTokenExpirationDate: access, refreshTokenExpirationDate: refresh }, NOW),
+    ).toBe(status);
+  });
+});
+
+describe('AuthenticationService', () => {
+  let store: MockStore;
+  let native: boolean;
+  let tokenStatus: ReturnType<typeof vi.fn>;
+  let navigateToUrl: ReturnType<typeof vi.fn>;
+  let currentLanguage: string;
+  let dispatched: Action[];
+
+  const service = () => TestBed.inject(AuthenticationService);
+  const statusOf = () => {
+    const seen: S[] = [];
+    service()
+      .getAuthenticationStatus()
+      .subscribe((status) => seen.push(status));
+    return seen;
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: NOW });
+    native = false;
+    currentLanguage = 'es';
+    tokenStatus = vi.fn(() => of('all_available'));
+    navigateToUrl = vi.fn();
+    dispatched = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideMockStore({ initialState: sessionState() }),
+        { provide: MobileService, useValue: { isNativeApp: () => native } },
+        { provide: AuthService, useValue: { authTokenStatusPOST: tokenStatus } },
+        { provide: BrowserService, useValue: { navigateToUrl } },
+        { provide: LanguageService, useValue: { getCurrentLanguage: () => currentLanguage } },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    vi.spyOn(store, 'dispatch').mockImplementation(
+      ((action: Action) => void dispatched.push(action)) as never,
+    );
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    environment.configuration.demoUser = undefined;
+    vi.useRealTimers();
+  });
+
+  describe('status', () => {
+    it.each([false, true])('is the demo status without a request when demo is on (native %s)', (n) => {
+      native = n;
+      environment.configuration.demoUser = true;
+      expect(statusOf()).toEqual([S.AuthenticatedWithDemoUser]);
+      expect(tokenStatus).not.toHaveBeenCalled();
+    });
+
+    it('asks the server on the web with the device clock', () => {
+      expect(statusOf()).toEqual([S.AuthenticatedWithAccessToken]);
+      expect(tokenStatus).toHaveBeenCalledWith({
+        date_time: '2024-01-15T10:00:00.000Z',
+        time_offset: new Date(NOW).getTimezoneOffset(),
+      });
+    });
+
+    it('fails with the request on the web', () => {
+      const failure = new Subject<never>();
+      tokenStatus.mockReturnValue(failure);
+      const errors: unknown[] = [];
+      service()
+        .getAuthenticationStatus()
+        .subscribe({ error: (e) => errors.push(e) });
+      failure.error('offline');
+      expect(errors).toEqual(['offline']);
+    });
+
+    it('decides at once on a hydrated, settled native store', () => {
+      native = true;
+      expect(statusOf()).toEqual([S.Deauthenticated]);
+    });
+
+    it('decides when the hydration completes and the slice is not loading', () => {
+      native = true;
+      store.setState(sessionState({ hydrated: false }));
+      const seen = statusOf();
+      vi.advanceTimersByTime(1000);
+      expect(seen).toEqual([]);
+      store.setState(
+        sessionState({
+          hydrated: true,
+          account: { accessTokenExpirationDate: FUTURE, refreshTokenExpirationDate: FUTURE },
+        }),
+      );
+      expect(seen).toEqual([S.AuthenticatedWithAccessToken]);
+    });
+
+    it('waits the longest wait while loading and decides from the dates stored then', () => {
+      native = true;
+      store.setState(sessionState({ account: { loading: true } }));
+      const seen = statusOf();
+      store.setState(sessionState({ account: { loading: false, refreshTokenExpirationDate: FUTURE } }));
+      vi.advanceTimersByTime(NATIVE_STATUS_WAIT_MS - 1);
+      expect(seen).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(seen).toEqual([S.AuthenticatedWithRefreshToken]);
+    });
+
+    it('judges the dates against the moment it was asked', () => {
+      native = true;
+      store.setState(sessionState({ account: { loading: true } }));
+      const seen = statusOf();
+      // Valid when asked, past by the time the wait ends.
+      const soon = new Date(NOW + 5000).toISOString();
+      store.setState(
+        sessionState({ account: { accessTokenExpirationDate: soon, refreshTokenExpirationDate: soon } }),
+      );
+      vi.advanceTimersByTime(NATIVE_STATUS_WAIT_MS);
+      expect(seen).toEqual([S.AuthenticatedWithAccessToken]);
+    });
+  });
+
+  it.each([
+    [false, undefined],
+    [true, 'Bearer t1'],
+  ])('bearer header in native %s is %s', (n, header) => {
+    native = n;
+    const request = new HttpRequest('GET', '/api/user').clone({ setHeaders: { Authorization: 'old' } });
+    const sent = service().addBearerHeader('t1', request);
+    expect(sent.headers.get('Authorization')).toBe(header ?? 'old');
+    expect(sent === request).toBe(!n);
+  });
+
+  it('gives the stored tokens only in the native app', () => {
+    store.setState(sessionState({ account: { accessToken: 'a', refreshToken: 'r' } }));
+    const read = () => {
+      const values: unknown[] = [];
+      service()
+        .getAccessToken()
+        .subscribe((v) => values.push(v));
+      service()
+        .getRefreshToken()
+        .subscribe((v) => values.push(v));
+      return values;
+    };
+    expect(read()).toEqual([null, null]);
+    native = true;
+    expect(read()).toEqual(['a', 'r']);
+  });
+
+  describe('loginByPassword', () => {
+    const signedIn = (language: string | null) =>
+      store.setState(
+        sessionState({
+          account: { refreshTokenExpirationDate: FUTURE },
+          user: { details: { id: 7, language } as never },
+        }),
+      );
+
+    it('signs in with the cleaned key and waits for the session and the user', () => {
+      service().loginByPassword('  Ane@Example.COM ', 'secret', RememberLevel.Max, '/facturas');
+      expect(dispatched[0]).toEqual(
+        requestAuthToken({
+          grantType: 'password',
+          accountKey: 'ane@example.com',
+          password: 'secret',
+          remember: 'max' as never,
+        }),
+      );
+      expect(navigateToUrl).not.toHaveBeenCalled();
+      store.setState(sessionState({ account: { refreshTokenExpirationDate: FUTURE } }));
+      expect(dispatched[1]).toEqual(loadUser());
+      expect(navigateToUrl).not.toHaveBeenCalled();
+      signedIn('es');
+      expect(navigateToUrl).toHaveBeenCalledWith('/facturas');
+    });
+
+    it.each([
+      ['another language', 'eu', 2000],
+      ['the same language', 'es', 0],
+      ['no language', null, 0],
+    ])('with a user of %s navigates after %i ms', (_name, language, wait) => {
+      service().loginByPassword('12345678Z', 'secret', RememberLevel.None, '/');
+      signedIn(language);
+      vi.advanceTimersByTime(Math.max(wait - 1, 0));
+      expect(navigateToUrl).toHaveBeenCalledTimes(wait ? 0 : 1);
+      vi.advanceTimersByTime(1);
+      expect(navigateToUrl).toHaveBeenCalledTimes(1);
+    });
+  });
+});

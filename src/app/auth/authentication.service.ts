@@ -1,0 +1,179 @@
+import type { HttpRequest } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { RememberLevel, TokenStatus } from '@api/models/api-models';
+import { AuthService } from '@api/services/auth.service';
+import { MobileService } from '@core/platform/mobile.service';
+import { BrowserService } from '@core/platform/browser.service';
+import { LanguageService } from '@core/services/language/language.service';
+import { AccountKeyUtils } from '@core/validators/account-key-utils';
+import { environment } from '@env/environment';
+import { Store } from '@ngrx/store';
+import * as AccountActions from '@store/account/account.actions';
+import {
+  selectAccessToken,
+  selectAccountLoading,
+  selectRefreshToken,
+  selectTokensExpirationDates,
+} from '@store/account/account.selectors';
+import { selectHydrated } from '@store/app.store';
+import { loadUser } from '@store/user/user.actions';
+import { selectUserDetails } from '@store/user/user.selectors';
+import {
+  NEVER,
+  Observable,
+  defer,
+  filter,
+  map,
+  of,
+  race,
+  switchMap,
+  take,
+  timer,
+  withLatestFrom,
+} from 'rxjs';
+import { AuthenticationStatus } from './authentication-status';
+import { clockFields } from './clock-fields';
+import { AccessTokenPayload, decodeTokenPayload } from './token-payload';
+
+/** Longest wait of the native status for the stored session to settle. */
+export const NATIVE_STATUS_WAIT_MS = 10_000;
+/** Time the app takes to switch to the user's own language before leaving the login page. */
+export const LANGUAGE_SWITCH_WAIT_MS = 2000;
+
+const WEB_STATUSES: Readonly<Record<string, AuthenticationStatus>> = {
+  [TokenStatus.AllAvailable]: AuthenticationStatus.AuthenticatedWithAccessToken,
+  [TokenStatus.RefreshTokenAvailable]: AuthenticationStatus.AuthenticatedWithRefreshToken,
+};
+
+interface ExpiryDates {
+  accessTokenExpirationDate: string | null;
+  refreshTokenExpirationDate: string | null;
+}
+
+function passed(date: string | null, instant: number): boolean {
+  if (!date) {
+    return true;
+  }
+  const time = Date.parse(date);
+  // An unreadable date cannot prove the token alive.
+  return Number.isNaN(time) || time < instant;
+}
+
+export function nativeStatus(dates: ExpiryDates, instant: number): AuthenticationStatus {
+  if (!dates.refreshTokenExpirationDate) {
+    return AuthenticationStatus.Deauthenticated;
+  }
+  if (passed(dates.refreshTokenExpirationDate, instant)) {
+    return AuthenticationStatus.Expired;
+  }
+  return passed(dates.accessTokenExpirationDate, instant)
+    ? AuthenticationStatus.AuthenticatedWithRefreshToken
+    : AuthenticationStatus.AuthenticatedWithAccessToken;
+}
+
+export function webStatus(answer: unknown): AuthenticationStatus {
+  return (typeof answer === 'string' && WEB_STATUSES[answer]) || AuthenticationStatus.Deauthenticated;
+}
+
+/** The account actions still type the level as a flag; the level itself travels to the server. */
+export function asActionRemember(level: RememberLevel | null | undefined): boolean | undefined {
+  return (level ?? undefined) as unknown as boolean | undefined;
+}
+
+/** Whether there is a usable session and of which kind; the session operations of requests. */
+@Injectable({ providedIn: 'root' })
+export class AuthenticationService {
+  private readonly mobile = inject(MobileService);
+  private readonly auth = inject(AuthService);
+  private readonly store = inject(Store);
+  private readonly browser = inject(BrowserService);
+  private readonly language = inject(LanguageService);
+
+  readonly ExplicitIntentTokenScopes: readonly string[] = ['magiclink', 'passwordreset', 'emailchange'];
+
+  /** One status per call; on the web every call asks the server. */
+  getAuthenticationStatus(): Observable<AuthenticationStatus> {
+    return defer(() => {
+      if (environment.configuration.demoUser === true) {
+        return of(AuthenticationStatus.AuthenticatedWithDemoUser);
+      }
+      return this.mobile.isNativeApp() ? this.nativeAuthenticationStatus() : this.webAuthenticationStatus();
+    });
+  }
+
+  getAccessToken(): Observable<string | null> {
+    return this.mobile.isNativeApp() ? this.store.select(selectAccessToken) : of(null);
+  }
+
+  getRefreshToken(): Observable<string | null> {
+    return this.mobile.isNativeApp() ? this.store.select(selectRefreshToken) : of(null);
+  }
+
+  loginByPassword(accountKey: string, password: string, remember: RememberLevel, returnUrl: string): void {
+    this.store.dispatch(
+      AccountActions.requestAuthToken({
+        grantType: 'password',
+        accountKey: AccountKeyUtils.clean(accountKey),
+        password,
+        remember: asActionRemember(remember),
+      }),
+    );
+    this.store
+      .select(selectTokensExpirationDates)
+      .pipe(
+        filter((dates) => !!dates.refreshTokenExpirationDate),
+        take(1),
+        switchMap(() => {
+          this.store.dispatch(loadUser());
+          const language = this.language.getCurrentLanguage();
+          return this.store.select(selectUserDetails).pipe(
+            filter((user) => !!user),
+            take(1),
+            map((user) => !!user?.language && user.language !== language),
+          );
+        }),
+        switchMap((languageChanges) => (languageChanges ? timer(LANGUAGE_SWITCH_WAIT_MS) : of(0))),
+      )
+      .subscribe(() => this.browser.navigateToUrl(returnUrl));
+  }
+
+  addBearerHeader<T>(token: string, request: HttpRequest<T>): HttpRequest<T> {
+    if (!this.mobile.isNativeApp()) {
+      return request;
+    }
+    return request.clone({ setHeaders: { Authorization: `Bearer ${token}` } });
+  }
+
+  getDecodedAccessToken(token: string): AccessTokenPayload | null {
+    return decodeTokenPayload(token);
+  }
+
+  private webAuthenticationStatus(): Observable<AuthenticationStatus> {
+    return this.auth.authTokenStatusPOST(clockFields()).pipe(
+      map((answer) => {
+        console.log('[AuthenticationService] token status', answer);
+        return webStatus(answer);
+      }),
+    );
+  }
+
+  private nativeAuthenticationStatus(): Observable<AuthenticationStatus> {
+    const askedAt = Date.now();
+    const hydrated$ = this.store.select(selectHydrated);
+    const loading$ = this.store.select(selectAccountLoading);
+    const settledWhenHydrated$ = hydrated$.pipe(
+      take(1),
+      switchMap((hydrated) => (hydrated ? of(true) : hydrated$.pipe(filter(Boolean), take(1)))),
+      withLatestFrom(loading$),
+      switchMap(([, loading]) => (loading ? NEVER : of(true))),
+    );
+    return race(settledWhenHydrated$, timer(NATIVE_STATUS_WAIT_MS)).pipe(
+      take(1),
+      switchMap(() => this.store.select(selectTokensExpirationDates).pipe(take(1))),
+      map((dates) => {
+        console.log('[AuthenticationService] stored expiry dates', dates);
+        return nativeStatus(dates, askedAt);
+      }),
+    );
+  }
+}
