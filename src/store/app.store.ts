@@ -1,6 +1,6 @@
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
-import { routerReducer } from '@ngrx/router-store';
+import { provideRouterStore, routerReducer } from '@ngrx/router-store';
 import { ActionReducerMap, META_REDUCERS, MetaReducer, provideStore } from '@ngrx/store';
 import { provideStoreDevtools } from '@ngrx/store-devtools';
 import { environment } from '@env/environment';
@@ -19,6 +19,7 @@ import {
   debugLogMetaReducer,
   fillDemoStateMetaReducer,
 } from './persistence/meta-reducers';
+import { CustomRouterStateSerializer } from './router/router-state.serializer';
 import { sessionReducer } from './session/session.reducer';
 import { userReducer } from './user/user.reducer';
 
@@ -80,6 +81,11 @@ export function provideAppStore(): (Provider | EnvironmentProviders)[] {
     }),
     provideEffects(...rootEffects),
   ];
+}
+
+/** The store's copy of the router state under "router"; needs the router and the translations. */
+export function provideAppRouterStore(): EnvironmentProviders {
+  return provideRouterStore({ stateKey: 'router', serializer: CustomRouterStateSerializer });
 }
 
 /** Dev tools see actions and state with passwords, codes and tokens masked. */
