@@ -1,5 +1,10 @@
 import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, importProvidersFrom, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  ApplicationConfig,
+  LOCALE_ID,
+  importProvidersFrom,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { ApiConfiguration, ApiModule } from '@api/core';
 import { environment } from '@env/environment';
@@ -13,6 +18,7 @@ import { provideLocalizedRouter } from './routing/localize-router.providers';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    { provide: LOCALE_ID, useValue: 'es' },
     provideHttpClient(withFetch()),
     importProvidersFrom(
       ApiModule.forRoot(
