@@ -1,0 +1,208 @@
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+} from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { AuthenticationStatus } from '@app/auth/authentication-status';
+import { AuthenticationService } from '@app/auth/authentication.service';
+import { RouteSegment } from '@app/routing/route-segment';
+import { MobileService } from '@core/platform/mobile.service';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { NavController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { requestRefreshToken } from '@store/account/account.actions';
+import { selectAccountState } from '@store/account/account.selectors';
+import { AppStateActions } from '@store/app-state.actions';
+import {
+  BehaviorSubject,
+  Observable,
+  catchError,
+  filter,
+  first,
+  map,
+  switchMap,
+  take,
+  throwError,
+  timeout,
+} from 'rxjs';
+import { lazyInject } from './lazy-inject';
+import {
+  TOKEN_STATUS_PATH,
+  UNAUTHORIZED_MESSAGE,
+  finalFailure,
+  errorBody,
+  isFinalFailure,
+  isCredentialRequest,
+  isHttpError,
+  isIdempotent,
+  urlEndsWith,
+} from './request-rules';
+
+/** Longest wait for a refresh to store a new session before the customer signs in again. */
+export const REFRESH_WAIT_MS = 30_000;
+
+export interface RefreshedSession {
+  expirationDate: string;
+  accessToken: string | null;
+}
+
+/** What the last refresh ended in; null while one is in flight. */
+export type RefreshOutcome = RefreshedSession | { failure: unknown };
+
+function isAlive(date: string | null | undefined): date is string {
+  return !!date && Date.parse(date) > Date.now();
+}
+
+function refreshFailure(outcome: RefreshOutcome): outcome is { failure: unknown } {
+  return 'failure' in outcome;
+}
+
+/** Refreshes an expired session once and sends the refused requests again. */
+@Injectable()
+export class AuthRefreshInterceptor implements HttpInterceptor {
+  private readonly authentication = lazyInject(AuthenticationService);
+  private readonly store = lazyInject(Store);
+  private readonly mobile = lazyInject(MobileService);
+  private readonly nav = lazyInject(NavController);
+  private readonly localize = lazyInject(LocalizeRouterService);
+
+  isRefreshingToken = false;
+  readonly tokenSubject = new BehaviorSubject<RefreshOutcome | null>(null);
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return next.handle(request).pipe(
+      catchError((error: unknown) => {
+        if (isFinalFailure(error)) {
+          return throwError(() => error);
+        }
+        if (isHttpError(error) && error.status === 400) {
+          return this.handle400Error(error);
+        }
+        if (isHttpError(error) && error.status === 401) {
+          return this.handle401Error(request, next, error);
+        }
+        // Only a request that cannot change data twice is sent again.
+        return isIdempotent(request) ? next.handle(request) : throwError(() => error);
+      }),
+    );
+  }
+
+  handle400Error(error: HttpErrorResponse): Observable<never> {
+    return errorBody(error)?.['code'] === 'empty_token'
+      ? this.redirectToLogin(error)
+      : throwError(() => error);
+  }
+
+  handle401Error(
+    request: HttpRequest<unknown>,
+    next: HttpHandler,
+    error: HttpErrorResponse,
+  ): Observable<HttpEvent<unknown>> {
+    if (urlEndsWith(request, TOKEN_STATUS_PATH)) {
+      // The status request serves the refresh; it must not wait for it.
+      return this.redirectToLogin(error);
+    }
+    if (isCredentialRequest(request)) {
+      // Refused credentials are the sign-in's own answer; sending them again changes nothing.
+      return throwError(() => finalFailure(error));
+    }
+    if (this.isRefreshingToken) {
+      return this.tokenSubject.pipe(
+        filter((outcome): outcome is RefreshOutcome => outcome !== null),
+        filter((outcome) => refreshFailure(outcome) || isAlive(outcome.expirationDate)),
+        take(1),
+        switchMap((outcome) =>
+          refreshFailure(outcome)
+            ? throwError(() => outcome.failure)
+            : next.handle(this.withToken(request, outcome.accessToken)),
+        ),
+      );
+    }
+    this.isRefreshingToken = true;
+    this.tokenSubject.next(null);
+    return this.authentication()
+      .getAuthenticationStatus()
+      .pipe(
+        first(),
+        catchError((statusError: unknown) => this.refreshFailed(statusError)),
+        switchMap((status) => {
+          if (status === AuthenticationStatus.Deauthenticated || status === AuthenticationStatus.Expired) {
+            return this.refreshFailed(error, true);
+          }
+          if (status === AuthenticationStatus.AuthenticatedWithDemoUser) {
+            // No real session to refresh.
+            return this.refreshFailed(error);
+          }
+          return this.refresh().pipe(
+            catchError(() => this.refreshFailed(error, true)),
+            switchMap((session) => {
+              this.tokenSubject.next(session);
+              this.isRefreshingToken = false;
+              return next.handle(this.withToken(request, session.accessToken));
+            }),
+          );
+        }),
+      );
+  }
+
+  redirectToLogin(error: HttpErrorResponse): Observable<never> {
+    const failure = this.endSession(error);
+    return throwError(() => failure);
+  }
+
+  /** Asks for a refresh and waits until it stores a live session, or ends without one. */
+  private refresh(): Observable<RefreshedSession> {
+    let refreshToken: string | null = null;
+    this.authentication()
+      .getRefreshToken()
+      .pipe(take(1))
+      .subscribe((token) => (refreshToken = token));
+    let before: unknown = null;
+    this.store()
+      .select(selectAccountState)
+      .pipe(take(1))
+      .subscribe((account) => (before = account));
+    this.store().dispatch(requestRefreshToken({ refreshToken }));
+    return this.store()
+      .select(selectAccountState)
+      .pipe(
+        // Only what the refresh stores counts, not the session it replaces.
+        filter((account) => account !== before),
+        filter((account) => isAlive(account.accessTokenExpirationDate) || !account.loading),
+        take(1),
+        timeout({ first: REFRESH_WAIT_MS }),
+        map((account) => {
+          if (!isAlive(account.accessTokenExpirationDate)) {
+            throw new Error('Session refresh failed');
+          }
+          return { expirationDate: account.accessTokenExpirationDate, accessToken: account.accessToken };
+        }),
+      );
+  }
+
+  /** Ends the refresh: every waiting request fails too, for good, at the login page when asked. */
+  private refreshFailed(error: unknown, toLogin = false): Observable<never> {
+    const failure =
+      toLogin && isHttpError(error) ? this.endSession(error) : finalFailure(Object(error) as object);
+    this.isRefreshingToken = false;
+    this.tokenSubject.next({ failure });
+    return throwError(() => failure);
+  }
+
+  /** Clears the session and shows the login page; the failure that the request ends with. */
+  private endSession(error: HttpErrorResponse): object {
+    this.store().dispatch(AppStateActions.clearAll());
+    const login = this.localize().translateRoute(`/${RouteSegment.ACCOUNT}/${RouteSegment.ACCOUNT_LOGIN}`);
+    void this.nav().navigateRoot(login as string);
+    return finalFailure(errorBody(error) ? error : new Error(UNAUTHORIZED_MESSAGE));
+  }
+
+  private withToken(request: HttpRequest<unknown>, token: string | null): HttpRequest<unknown> {
+    return this.mobile().isNativeApp() && token
+      ? this.authentication().addBearerHeader(token, request)
+      : request;
+  }
+}

@@ -1,0 +1,53 @@
+import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { TokenSuffixStore } from '@app/auth/token-suffix.store';
+import { MobileService } from '@core/platform/mobile.service';
+import { LanguageService } from '@core/services/language/language.service';
+import { environment } from '@env/environment';
+import { Store } from '@ngrx/store';
+import { selectUserDetails } from '@store/user/user.selectors';
+import { Observable, take } from 'rxjs';
+import { lazyInject } from './lazy-inject';
+
+export function isImpersonated(user: { impersonator_id?: unknown } | null | undefined): boolean {
+  const id = user?.impersonator_id;
+  return id !== null && id !== undefined && String(id) !== '';
+}
+
+/** Who the client is and in which language it speaks; never waits. */
+@Injectable()
+export class ClientHeadersInterceptor implements HttpInterceptor {
+  private readonly store = lazyInject(Store);
+  private readonly mobile = lazyInject(MobileService);
+  private readonly language = lazyInject(LanguageService);
+  private readonly suffix = lazyInject(TokenSuffixStore);
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return next.handle(request.clone({ setHeaders: this.headers() }));
+  }
+
+  headers(): Record<string, string> {
+    let user: { impersonator_id?: unknown } | null | undefined = null;
+    this.store()
+      .select(selectUserDetails)
+      .pipe(take(1))
+      .subscribe((details) => (user = details));
+    const version = environment.version;
+    let headers: Record<string, string>;
+    if (!this.mobile().isNativeApp() || isImpersonated(user)) {
+      const tokenSuffix = this.suffix().get();
+      headers = {
+        'x-client-type': 'web',
+        'x-client-version': version,
+        ...(tokenSuffix ? { 'x-auth-token-suffix': tokenSuffix } : {}),
+      };
+    } else {
+      headers = {
+        'X-Api-Key': environment.configuration.apiKey ?? '',
+        'x-client-type': 'nativeapp',
+        'x-client-version': version,
+      };
+    }
+    return { ...headers, 'Accept-Language': this.language().getCurrentLanguage() };
+  }
+}

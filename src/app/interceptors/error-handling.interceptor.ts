@@ -1,0 +1,170 @@
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+} from '@angular/common/http';
+import { Injectable, InjectionToken, Type } from '@angular/core';
+import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
+import { LoadingService } from '@core/services/loading/loading.service';
+import { ModalType } from '@core/services/modal/modal-type';
+import { ModalService } from '@core/services/modal/modal.service';
+import { ToastService } from '@core/services/toast/toast.service';
+import { environment } from '@env/environment';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { selectRouterQueryParams } from '@store/router/router.selectors';
+import { Observable, catchError, take, throwError } from 'rxjs';
+import { HTTP_ERROR_LOGGER } from './http-error-logger';
+import { lazyInject } from './lazy-inject';
+import { errorBody, isFinalFailure, isHttpError, isIdempotent } from './request-rules';
+
+/** API error codes that production builds do not log: the customer's own mistakes. */
+export enum UserErrorCode {
+  WrongPassword = 'invalid_credential',
+  AccountLock = 'account_lock',
+  UserNotFound = 'usernotfound',
+  InvalidCredential = 'invalidcredential',
+  NotFound = 'not_found',
+  WrongUserNameOrPassword = 'default_error',
+  NotAllowedChangeEmail = 'not_allowed_change_email',
+  MfaRequired = 'mfa_required',
+}
+
+export const DEBUG_TOAST_PREFIX = '[DebugToast]';
+export const GENERIC_USER_ERROR = 'Algo falló. Llámanos al [[contactPhones]] y lo solucionamos.';
+export const UNEXPECTED_ERROR = 'Ha ocurrido un error inesperado';
+
+/** The expired-session alert that a 403 opens; bound by the app shell once it exists. */
+export const FORBIDDEN_ALERT_COMPONENT = new InjectionToken<Type<unknown> | null>(
+  'FORBIDDEN_ALERT_COMPONENT',
+  { providedIn: 'root', factory: () => null },
+);
+
+const USER_ERROR_CODES = new Set<string>(Object.values(UserErrorCode));
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** Shows, logs or reacts to failed requests; the caller always receives the failure. */
+@Injectable()
+export class ErrorHandlingInterceptor implements HttpInterceptor {
+  private readonly loading = lazyInject(LoadingService);
+  private readonly toast = lazyInject(ToastService);
+  private readonly translate = lazyInject(TranslateService);
+  private readonly modal = lazyInject(ModalService);
+  private readonly store = lazyInject(Store);
+  private readonly logger = lazyInject(HTTP_ERROR_LOGGER);
+  private readonly forbiddenAlert = lazyInject(FORBIDDEN_ALERT_COMPONENT);
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return next.handle(request).pipe(
+      catchError((error: unknown) => {
+        if (isFinalFailure(error)) {
+          // Nothing to send again and nothing left loading.
+          void this.loading().hideLoading();
+          return throwError(() => error);
+        }
+        if (isHttpError(error) && error.status !== 401) {
+          void this.loading().hideLoading();
+        }
+        const status = isHttpError(error) ? error.status : null;
+        if (isHttpError(error) && (status === 400 || status === 404)) {
+          return this.handleUserError(error);
+        }
+        if (isHttpError(error) && status === 403) {
+          return this.handleForbiddenError(error);
+        }
+        if (isHttpError(error) && status === 500) {
+          return this.handleServerError(error);
+        }
+        // A 401 was refused before anything ran; others may have changed data already.
+        if (status === 401 || isIdempotent(request)) {
+          return next.handle(request);
+        }
+        return throwError(() => error);
+      }),
+    );
+  }
+
+  handleUserError(error: HttpErrorResponse): Observable<never> {
+    const body = errorBody(error);
+    if (body) {
+      const message = this.userErrorMessage(body);
+      if (message) {
+        if (environment.production) {
+          if (!USER_ERROR_CODES.has(text(body['code']) ?? '')) {
+            this.logger().logMessage(
+              `USER REQUEST API ERROR ${error.status} on ${error.url}: ${message}`,
+              'info',
+            );
+          }
+        } else {
+          this.showErrorToast(`${DEBUG_TOAST_PREFIX} ${message}`);
+        }
+      }
+    }
+    return throwError(() => error);
+  }
+
+  handleForbiddenError(error: HttpErrorResponse): Observable<never> {
+    let query: Record<string, unknown> | null = null;
+    this.store()
+      .select(selectRouterQueryParams)
+      .pipe(take(1))
+      .subscribe((params) => (query = params as Record<string, unknown> | null));
+    const component = this.forbiddenAlert();
+    const hasToken = !!query && Object.hasOwn(query, 'token');
+    if (!hasToken && !this.modal().isOpen() && component) {
+      this.modal()
+        .createModal({
+          component,
+          modalType: ModalType.Forbidden,
+          enterAnimation: zoomEnterAnimation,
+          leaveAnimation: zoomLeaveAnimation,
+        })
+        .catch(() => undefined);
+    }
+    return throwError(() => error);
+  }
+
+  handleServerError(error: HttpErrorResponse): Observable<never> {
+    const body = errorBody(error);
+    if (body) {
+      if (environment.production) {
+        this.logger().logMessage(`API ERROR ${error.status} on ${error.url}`, 'error', body);
+      } else {
+        const title = text(body['title']);
+        if (title && title.toLowerCase() !== 'internal server error') {
+          this.showErrorToast(`${DEBUG_TOAST_PREFIX} ${title}`);
+        } else {
+          this.showErrorToast(this.translate().instant(UNEXPECTED_ERROR));
+        }
+      }
+    }
+    return throwError(() => error);
+  }
+
+  showErrorToast(message: string): void {
+    void this.toast().show(message, 'danger');
+  }
+
+  private userErrorMessage(body: Record<string, unknown>): string {
+    const errors = body['errors'];
+    if (typeof errors === 'object' && errors !== null && !Array.isArray(errors)) {
+      const fields = errors as Record<string, unknown>;
+      return Object.keys(fields)
+        .sort()
+        .map((key) => `${String(fields[key])} `)
+        .join('');
+    }
+    const title = text(body['title']);
+    if (title && title.toLowerCase() !== 'bad request') {
+      return title;
+    }
+    const contactPhones = environment.contact.contactPhones.map((phone) => `${phone.description}, `).join('');
+    return this.translate().instant(GENERIC_USER_ERROR, { contactPhones });
+  }
+}

@@ -1,0 +1,97 @@
+import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AuthenticationService } from '@app/auth/authentication.service';
+import { sessionState } from '@app/auth/session-testing';
+import { MobileService } from '@core/platform/mobile.service';
+import { LanguageService } from '@core/services/language/language.service';
+import { LoadingService } from '@core/services/loading/loading.service';
+import { ModalService } from '@core/services/modal/modal.service';
+import { ToastService } from '@core/services/toast/toast.service';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { NavController } from '@ionic/angular';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, of } from 'rxjs';
+import { AuthenticationStatus } from '@app/auth/authentication-status';
+import { FORBIDDEN_ALERT_COMPONENT } from './error-handling.interceptor';
+import { provideSessionInterceptors } from './index';
+
+export const API = '/api/v1.2';
+
+/** The five interceptors over a testing backend, with every collaborator a spy. */
+export function setUpInterceptors() {
+  const platform = { native: false };
+  const forbiddenAlert: { component: Type<unknown> | null } = { component: null };
+  const dispatched: Action[] = [];
+  const toast = { show: vi.fn(() => Promise.resolve()) };
+  const loading = { hideLoading: vi.fn(() => Promise.resolve()) };
+  const modal = { isOpen: vi.fn(() => false), createModal: vi.fn(() => Promise.resolve({})) };
+  const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
+  const status: { next: () => Observable<AuthenticationStatus> } = {
+    next: () => of(AuthenticationStatus.AuthenticatedWithRefreshToken),
+  };
+  const authentication = {
+    getAuthenticationStatus: vi.fn(() => status.next()),
+    getAccessToken: vi.fn(() => of(platform.native ? 'access-1' : null)),
+    getRefreshToken: vi.fn(() => of(platform.native ? 'refresh-1' : null)),
+    addBearerHeader: vi.fn((token: string, request) =>
+      platform.native ? request.clone({ setHeaders: { Authorization: `Bearer ${token}` } }) : request,
+    ),
+  };
+  // A failed check of an earlier test must not leave its module behind.
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClientTesting(),
+      ...provideSessionInterceptors(),
+      provideMockStore({ initialState: sessionState() }),
+      { provide: MobileService, useValue: { isNativeApp: () => platform.native } },
+      { provide: LanguageService, useValue: { getCurrentLanguage: () => 'eu' } },
+      { provide: ToastService, useValue: toast },
+      { provide: LoadingService, useValue: loading },
+      { provide: ModalService, useValue: modal },
+      { provide: NavController, useValue: nav },
+      { provide: LocalizeRouterService, useValue: { translateRoute: (path: string) => path } },
+      {
+        provide: TranslateService,
+        useValue: {
+          instant: (key: string, params?: Record<string, string>) =>
+            key.replace(/\[\[(\w+)\]\]/g, (_m, name: string) => params?.[name] ?? ''),
+        },
+      },
+      { provide: AuthenticationService, useValue: authentication },
+      { provide: FORBIDDEN_ALERT_COMPONENT, useFactory: () => forbiddenAlert.component },
+    ],
+  });
+  const store = TestBed.inject(MockStore);
+  vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as never);
+  return {
+    platform,
+    forbiddenAlert,
+    dispatched,
+    toast,
+    loading,
+    modal,
+    nav,
+    status,
+    authentication,
+    store,
+    http: TestBed.inject(HttpClient),
+    backend: TestBed.inject(HttpTestingController),
+  };
+}
+
+/** Subscribes and records what the caller sees. */
+export function call<T>(request: Observable<T>) {
+  const seen = { values: [] as T[], error: undefined as unknown, completed: false };
+  request.subscribe({
+    next: (value) => seen.values.push(value),
+    error: (error: unknown) => (seen.error = error),
+    complete: () => (seen.completed = true),
+  });
+  return seen;
+}
