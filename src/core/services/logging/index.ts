@@ -1,0 +1,4 @@
+export * from './logging.service';
+export * from './mask-sensitive';
+export * from './report-filter';
+export * from './reporting-client';
