@@ -1,4 +1,5 @@
-import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { vi } from 'vitest';
+import { HttpClient, HttpRequest, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -37,7 +38,7 @@ export function setUpInterceptors() {
     getAuthenticationStatus: vi.fn(() => status.next()),
     getAccessToken: vi.fn(() => of(platform.native ? 'access-1' : null)),
     getRefreshToken: vi.fn(() => of(platform.native ? 'refresh-1' : null)),
-    addBearerHeader: vi.fn((token: string, request) =>
+    addBearerHeader: vi.fn((token: string, request: HttpRequest<unknown>) =>
       platform.native ? request.clone({ setHeaders: { Authorization: `Bearer ${token}` } }) : request,
     ),
   };
