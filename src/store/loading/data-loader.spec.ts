@@ -1,0 +1,229 @@
+import { TestBed } from '@angular/core/testing';
+import { ofType } from '@ngrx/effects';
+import { Action, createAction, props } from '@ngrx/store';
+import { MockStore } from '@ngrx/store/testing';
+import { Observable, map, mergeMap, throwError, timer } from 'rxjs';
+import { TestScheduler } from 'rxjs/testing';
+import { AppStateActions } from '../app-state.actions';
+import { DataLoader, FromApiConfig } from './data-loader';
+import { ActionLoop, loaderTestingProviders } from './data-loader.testing';
+
+const load = createAction('[Thing] Load from API', props<{ id: number }>());
+const loaded = createAction('[Thing] Loaded', props<{ id: number; ttl: Date }>());
+const failed = createAction('[Thing] Failed', props<{ id: number }>());
+const dropped = createAction('[Thing] Dropped', props<{ id: number }>());
+
+const LABELS: Record<string, (a: Action & Record<string, unknown>) => string> = {
+  [load.type]: (a) => `load ${a['id']}`,
+  [loaded.type]: (a) => `loaded ${a['id']}`,
+  [failed.type]: (a) => `failed ${a['id']}`,
+  [dropped.type]: (a) => `dropped ${a['id']}`,
+};
+const label = (a: Action) => LABELS[a.type]?.(a as Action & Record<string, unknown>) ?? a.type;
+
+interface Scenario {
+  overlap?: 'switch' | 'merge';
+  /** Frame until which the account slice reports loading (no entry: ready from the start). */
+  accountLoadingUntil?: number;
+  dispatch: [number, Action][];
+  /** Request time per id; a negative time fails after that long. */
+  requestMs?: Record<number, number>;
+  withFailure?: boolean;
+  retries?: number;
+}
+
+function setup(scenario: Scenario) {
+  const scheduler = new TestScheduler((a, b) => expect(a).toEqual(b));
+  scheduler.maxFrames = Number.POSITIVE_INFINITY;
+  const loop = new ActionLoop(scheduler);
+  const loading = scenario.accountLoadingUntil !== undefined;
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: loaderTestingProviders(scheduler, loop.actions$, {
+      account: { loading },
+      appConfiguration: { enableCache: false },
+    }),
+  });
+  const store = TestBed.inject(MockStore);
+  if (loading) {
+    scheduler.schedule(
+      () => store.setState({ account: { loading: false }, appConfiguration: { enableCache: false } }),
+      scenario.accountLoadingUntil,
+    );
+  }
+  const loader = TestBed.inject(DataLoader);
+  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const request = ({ id }: { id: number }): Observable<string> => {
+    const ms = scenario.requestMs?.[id] ?? 100;
+    return ms >= 0
+      ? timer(ms, scheduler).pipe(map(() => `answer ${id}`))
+      : timer(-ms, scheduler).pipe(mergeMap(() => throwError(() => new Error(`no ${id}`))));
+  };
+  const config: FromApiConfig<ReturnType<typeof load>, undefined, string> = {
+    retries: scenario.retries ?? 5,
+    overlap: scenario.overlap ?? 'merge',
+    lifetime: 60,
+    request,
+    success: (_answer, { ttl }, { id }) => loaded({ id, ttl }),
+    failure: scenario.withFailure ? (_error, { id }) => failed({ id }) : undefined,
+    dropped: ({ id }) => dropped({ id }),
+  };
+  const effect$ = loop.actions$.pipe(ofType(load), loader.fromApi(config));
+  return { scheduler, loop, effect$, log };
+}
+
+function runScenario(scenario: Scenario) {
+  const { scheduler, loop, effect$, log } = setup(scenario);
+  const errors: unknown[] = [];
+  loop.run(effect$);
+  effect$.subscribe({ error: (e) => errors.push(e) }).unsubscribe();
+  for (const [frame, action] of scenario.dispatch) {
+    loop.at(frame, action);
+  }
+  scheduler.flush();
+  loop.stop();
+  return {
+    timeline: loop.emitted.map(({ frame, action }) => [frame, label(action)]),
+    logs: log.mock.calls.map((call) => call[0]),
+  };
+}
+
+const burst = (count: number, id: number): [number, Action][] =>
+  Array.from({ length: count }, (_, i) => [i * 5, load({ id })]);
+
+describe('DataLoader.fromApi timing', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, Scenario, [number, string][]]>([
+    ['a burst of 50 identical actions sends one request', { dispatch: burst(50, 1) }, [[845, 'loaded 1']]],
+    [
+      'a burst for two data keeps the last and reports the other dropped',
+      {
+        dispatch: [
+          [0, load({ id: 1 })],
+          [100, load({ id: 2 })],
+        ],
+      },
+      [
+        [100, 'dropped 1'],
+        [700, 'loaded 2'],
+      ],
+    ],
+    [
+      'actions 500 ms apart each pass, and merge lets their requests run side by side',
+      {
+        dispatch: [
+          [0, load({ id: 1 })],
+          [600, load({ id: 2 })],
+        ],
+        requestMs: { 1: 1000, 2: 100 },
+      },
+      [
+        [1200, 'loaded 2'],
+        [1500, 'loaded 1'],
+      ],
+    ],
+    [
+      'switch drops the older request when a newer action for another datum passes',
+      {
+        overlap: 'switch',
+        dispatch: [
+          [0, load({ id: 1 })],
+          [700, load({ id: 2 })],
+        ],
+        requestMs: { 1: 1000, 2: 100 },
+      },
+      [
+        [1200, 'dropped 1'],
+        [1300, 'loaded 2'],
+      ],
+    ],
+    [
+      'credentials ready during the wait: one re-dispatch, then the request',
+      { accountLoadingUntil: 1200, dispatch: [[0, load({ id: 1 })]] },
+      [
+        [1000, 'load 1'],
+        [1600, 'loaded 1'],
+      ],
+    ],
+    [
+      'credentials never ready: five re-dispatches a second apart, then the request anyway',
+      { accountLoadingUntil: 1e9, dispatch: [[0, load({ id: 1 })]] },
+      [
+        [1000, 'load 1'],
+        [2000, 'load 1'],
+        [3000, 'load 1'],
+        [4000, 'load 1'],
+        [5000, 'load 1'],
+        [5600, 'loaded 1'],
+      ],
+    ],
+    [
+      'a failure becomes the failure action and later actions are still served',
+      {
+        withFailure: true,
+        dispatch: [
+          [0, load({ id: 1 })],
+          [1000, load({ id: 2 })],
+        ],
+        requestMs: { 1: -50 },
+      },
+      [
+        [550, 'failed 1'],
+        [1600, 'loaded 2'],
+      ],
+    ],
+  ])('%s', (_name, scenario, expected) => {
+    expect(runScenario(scenario).timeline).toEqual(expected);
+  });
+
+  it('writes the count-down line with the attempts left and a trailing blank', () => {
+    const { logs } = runScenario({ accountLoadingUntil: 1e9, retries: 10, dispatch: [[0, load({ id: 1 })]] });
+    expect(logs).toEqual(
+      [9, 8, 7, 6, 5, 4, 3, 2, 1, 0].map((n) => `account credentials not ready yet, attemps lefts ${n} `),
+    );
+  });
+
+  it.each<[string, number, Scenario]>([
+    ['in the debounce', 200, { dispatch: [[0, load({ id: 1 })]] }],
+    ['in the credentials wait', 700, { accountLoadingUntil: 1e9, dispatch: [[0, load({ id: 1 })]] }],
+    ['while the request is under way', 550, { dispatch: [[0, load({ id: 1 })]] }],
+  ])('Clear All ends a load waiting %s', (_name, clearAt, scenario) => {
+    const { timeline } = runScenario({
+      ...scenario,
+      dispatch: [...scenario.dispatch, [clearAt, AppStateActions.clearAll()]],
+    });
+    expect(timeline).toEqual([]);
+  });
+
+  it('keeps one retry counter per effect, shared by its actions and reset by a request', () => {
+    // Counter 2: the first load uses both waits, the second finds it reset.
+    const { timeline } = runScenario({
+      retries: 2,
+      accountLoadingUntil: 1e9,
+      dispatch: [
+        [0, load({ id: 1 })],
+        [5000, load({ id: 2 })],
+      ],
+    });
+    expect(timeline).toEqual([
+      [1000, 'load 1'],
+      [2000, 'load 1'],
+      [2600, 'loaded 1'],
+      [6000, 'load 2'],
+      [7000, 'load 2'],
+      [7600, 'loaded 2'],
+    ]);
+  });
+
+  it('stamps the answer with its arrival time plus the lifetime', () => {
+    const { scheduler, loop, effect$ } = setup({ dispatch: [] });
+    loop.run(effect$);
+    loop.at(0, load({ id: 1 }));
+    scheduler.flush();
+    const answer = loop.emitted[0].action as ReturnType<typeof loaded>;
+    expect(answer.ttl.toISOString()).toBe(
+      new Date(Date.parse('2025-03-10T10:00:00Z') + 600 + 3_600_000).toISOString(),
+    );
+  });
+});

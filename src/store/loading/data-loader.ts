@@ -1,0 +1,357 @@
+/*
+ * The one way data slices load server data.
+ *
+ *   request action --whenStale / waitUntilStale--> from-API action --fromApi--> success | error action
+ *
+ * Usage in an effects class:
+ *
+ *   private readonly loader = inject(DataLoader);
+ *
+ *   // Request step: tested once with the state at arrival.
+ *   readonly loadThings$ = createEffect(() =>
+ *     this.actions$.pipe(
+ *       ofType(ThingActions.loadThings),
+ *       this.loader.whenStale({
+ *         read: () => this.store.select(selectThings),
+ *         test: (things, _action, { now }) => ({ absent: !things, expired: isExpired(things, now) }),
+ *         policy: 'cache-switch',
+ *         then: () => ThingActions.loadThingsFromApi(),
+ *       }),
+ *     ),
+ *   );
+ *
+ *   // From-API step: per-type debounce, credentials wait with its own retry counter, the call,
+ *   // the lifetime stamp, and switch (newest wins) or merge (side by side).
+ *   readonly loadThingsFromApi$ = createEffect(() =>
+ *     this.actions$.pipe(
+ *       ofType(ThingActions.loadThingsFromApi),
+ *       this.loader.fromApi({
+ *         retries: CREDENTIAL_RETRIES,
+ *         overlap: 'merge',
+ *         lifetime: THINGS_TTL,
+ *         request: () => this.api.things(),
+ *         success: (answer, { timestamp, ttl }) => ThingActions.setThings({ answer, timestamp, ttl }),
+ *         failure: (errorResponse) => ThingActions.loadThingsFromApiError({ errorResponse }),
+ *         dropped: (action) => ThingActions.loadThingsFromApiDropped(action),
+ *       }),
+ *     ),
+ *   );
+ *
+ * Call `fromApi` once per effect (inside `createEffect`): its retry counter lives as long as the
+ * effect and survives the effect's restart after a failure. Without `failure`, a failed call is
+ * raised and the effect is started again by the restarting effects error handler.
+ * Everything waiting (debounce, credentials wait, request under way, store waits) ends on
+ * "[AppState] Clear All", so nothing of one customer runs for the next.
+ * Tests provide LOAD_TIMING with a TestScheduler to drive the 500 ms steps.
+ */
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Actions, ofType } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import {
+  EMPTY,
+  Observable,
+  OperatorFunction,
+  SchedulerLike,
+  Subject,
+  Subscription,
+  asyncScheduler,
+  catchError,
+  combineLatest,
+  concat,
+  defer,
+  filter,
+  finalize,
+  groupBy,
+  isObservable,
+  map,
+  mergeMap,
+  of,
+  switchMap,
+  take,
+  takeUntil,
+  timer,
+} from 'rxjs';
+import { DateTimeService } from '@core/services/date-time/date-time.service';
+import { selectAccountLoading } from '../account/account.selectors';
+import { AppStateActions } from '../app-state.actions';
+import { selectEnableCache } from '../app-configuration/app-configuration.selectors';
+import type { AppState } from '../app.state';
+import { ExpiryPolicy, Staleness, mustLoad } from './staleness';
+
+export interface LoadTiming {
+  scheduler: SchedulerLike;
+  /** Quiet time a from-API action of one type needs before it passes. */
+  debounceMs: number;
+  /** Delay of the re-dispatch while the credentials are not ready. */
+  retryDelayMs: number;
+}
+
+export const DEFAULT_LOAD_TIMING: LoadTiming = {
+  scheduler: asyncScheduler,
+  debounceMs: 500,
+  retryDelayMs: 500,
+};
+
+export const LOAD_TIMING = new InjectionToken<LoadTiming>('LOAD_TIMING', {
+  providedIn: 'root',
+  factory: () => DEFAULT_LOAD_TIMING,
+});
+
+/** Credential-wait budget of the places list, place details, user and rating loads. */
+export const LONG_CREDENTIAL_RETRIES = 10;
+/** Credential-wait budget of every other from-API effect. */
+export const CREDENTIAL_RETRIES = 5;
+
+export const CREDENTIALS_NOT_READY_MESSAGE = 'account credentials not ready yet, attemps lefts ';
+
+export interface LifetimeStamp {
+  timestamp: Date;
+  ttl: Date;
+}
+
+export interface Clock {
+  now: Date;
+  enableCache: boolean;
+}
+
+export interface StaleTest<A extends Action, V> {
+  /** The stored datum the test needs. */
+  read: (action: A) => Observable<V>;
+  /** `null` when a precondition fails: nothing is dispatched. */
+  test: (value: V, action: A, clock: Clock) => Staleness | null;
+  policy: ExpiryPolicy;
+  /** The from-API action. */
+  then: (action: A, value: V) => Action;
+}
+
+export interface FromApiConfig<A extends Action, C, R> {
+  retries: number;
+  /** `switch`: a newer action drops the older one's wait or request; `merge`: side by side. */
+  overlap: 'switch' | 'merge';
+  /** Cache lifetime in minutes, stamped when the answer arrives. */
+  lifetime: number;
+  /** Values the call needs besides the credentials; read when the action passes the debounce. */
+  context?: (action: A) => Observable<C>;
+  /** Read `context` when the action arrives instead, before the debounce. */
+  contextOnArrival?: boolean;
+  /** More to wait for than the account having finished loading. */
+  ready?: (context: C) => boolean;
+  request: (action: A, context: C) => Observable<R>;
+  success: (answer: R, stamp: LifetimeStamp, action: A, context: C) => Action | Observable<Action>;
+  /** Without it the failure is raised. */
+  failure?: (error: unknown, action: A) => Action | Observable<Action>;
+  /** For an action dropped by the debounce or by a newer action for another datum. */
+  dropped?: (action: A) => Action;
+  /** Two actions for the same datum: dropping one needs no `dropped`. Default: equal payloads. */
+  sameDatum?: (a: A, b: A) => boolean;
+}
+
+type Debounced<A> = { passed: A } | { dropped: A };
+
+function samePayload(a: Action, b: Action): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+function asObservable(value: Action | Observable<Action>): Observable<Action> {
+  return isObservable(value) ? value : of(value);
+}
+
+/**
+ * Keeps the last action of a quiet window; an earlier one is reported as dropped unless the later
+ * one is for the same datum. A Clear All forgets the waiting action.
+ */
+function debounceWithDrops<A>(
+  same: (a: A, b: A) => boolean,
+  clear$: Observable<unknown>,
+  timing: LoadTiming,
+): OperatorFunction<A, Debounced<A>> {
+  return (source) =>
+    new Observable<Debounced<A>>((subscriber) => {
+      let pending: A | null = null;
+      let timerSubscription: Subscription | null = null;
+      const cancel = () => {
+        timerSubscription?.unsubscribe();
+        timerSubscription = null;
+        pending = null;
+      };
+      const clearSubscription = clear$.subscribe(cancel);
+      const sourceSubscription = source.subscribe({
+        next: (action) => {
+          const previous = pending;
+          cancel();
+          if (previous && !same(previous, action)) {
+            subscriber.next({ dropped: previous });
+          }
+          pending = action;
+          timerSubscription = timing.scheduler.schedule(() => {
+            const passed = pending as A;
+            pending = null;
+            timerSubscription = null;
+            subscriber.next({ passed });
+          }, timing.debounceMs);
+        },
+        error: (error) => subscriber.error(error),
+        complete: () => subscriber.complete(),
+      });
+      return () => {
+        cancel();
+        clearSubscription.unsubscribe();
+        sourceSubscription.unsubscribe();
+      };
+    });
+}
+
+@Injectable({ providedIn: 'root' })
+export class DataLoader {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly dateTime = inject(DateTimeService);
+  private readonly timing = inject(LOAD_TIMING);
+
+  readonly clearAll$: Observable<Action> = this.actions$.pipe(ofType(AppStateActions.clearAll));
+
+  stamp(lifetime: number): LifetimeStamp {
+    return { timestamp: this.dateTime.now(), ttl: this.dateTime.getTTL(lifetime) };
+  }
+
+  private clock(): Observable<Clock> {
+    return this.store
+      .select(selectEnableCache)
+      .pipe(map((enableCache) => ({ now: this.dateTime.now(), enableCache: enableCache === true })));
+  }
+
+  private passes<A extends Action, V>(config: StaleTest<A, V>, value: V, action: A, clock: Clock): boolean {
+    const staleness = config.test(value, action, clock);
+    return staleness !== null && mustLoad(staleness, config.policy, clock.enableCache);
+  }
+
+  /** Request step tested once, with the state the store holds when the action arrives. */
+  whenStale<A extends Action, V>(config: StaleTest<A, V>): OperatorFunction<A, Action> {
+    return (source) =>
+      source.pipe(
+        mergeMap((action) =>
+          combineLatest([config.read(action), this.clock()]).pipe(
+            take(1),
+            filter(([value, clock]) => this.passes(config, value, action, clock)),
+            map(([value]) => config.then(action, value)),
+          ),
+        ),
+      );
+  }
+
+  /**
+   * Request step that watches the store: passes once, the first time the datum needs loading.
+   * Each request keeps its own watch; all of them end on Clear All.
+   */
+  waitUntilStale<A extends Action, V>(config: StaleTest<A, V>): OperatorFunction<A, Action> {
+    return (source) =>
+      source.pipe(
+        mergeMap((action) =>
+          combineLatest([config.read(action), this.clock()]).pipe(
+            filter(([value, clock]) => this.passes(config, value, action, clock)),
+            take(1),
+            map(([value]) => config.then(action, value)),
+            takeUntil(this.clearAll$),
+          ),
+        ),
+      );
+  }
+
+  /** The per-type debounce alone; a waiting action is forgotten on Clear All. */
+  debounced<A extends Action>(): OperatorFunction<A, A> {
+    return (source) =>
+      source.pipe(
+        groupBy((action) => action.type),
+        mergeMap((group) => group.pipe(debounceWithDrops<A>(() => true, this.clearAll$, this.timing))),
+        mergeMap((event) => ('passed' in event ? of(event.passed) : EMPTY)),
+      );
+  }
+
+  /** From-API step. Create it once per effect: the retry counter belongs to the effect. */
+  fromApi<A extends Action, C = undefined, R = unknown>(
+    config: FromApiConfig<A, C, R>,
+  ): OperatorFunction<A, Action> {
+    const timing = this.timing;
+    const same = config.sameDatum ?? samePayload;
+    const readContext = (action: A): Observable<C> =>
+      config.context ? config.context(action).pipe(take(1)) : of(undefined as C);
+    let attemptsLeft = config.retries;
+
+    const call = (action: A, context: C): Observable<Action> =>
+      this.store.select(selectAccountLoading).pipe(
+        take(1),
+        switchMap((accountLoading) => {
+          const ready = accountLoading === false && (config.ready?.(context) ?? true);
+          if (!ready && attemptsLeft > 0) {
+            attemptsLeft -= 1;
+            return timer(timing.retryDelayMs, timing.scheduler).pipe(
+              map(() => {
+                console.log(`${CREDENTIALS_NOT_READY_MESSAGE}${attemptsLeft} `);
+                return action as Action;
+              }),
+            );
+          }
+          attemptsLeft = config.retries;
+          return defer(() => config.request(action, context)).pipe(
+            take(1),
+            switchMap((answer) =>
+              defer(() => asObservable(config.success(answer, this.stamp(config.lifetime), action, context))),
+            ),
+            catchError((error: unknown) => {
+              if (!config.failure) {
+                throw error;
+              }
+              return asObservable(config.failure(error, action));
+            }),
+          );
+        }),
+        takeUntil(this.clearAll$),
+      );
+
+    type Arrival = { action: A; context?: C };
+    const byAction = (a: Arrival, b: Arrival) => same(a.action, b.action);
+    const toDropped = (arrival: Arrival): Observable<Action> =>
+      config.dropped ? of(config.dropped(arrival.action)) : EMPTY;
+    const run = (arrival: Arrival): Observable<Action> =>
+      config.contextOnArrival
+        ? call(arrival.action, arrival.context as C)
+        : readContext(arrival.action).pipe(switchMap((context) => call(arrival.action, context)));
+
+    return (source) =>
+      defer(() => {
+        let current: { arrival: Arrival; cancel: Subject<void>; finished: boolean } | null = null;
+        const start = (arrival: Arrival): Observable<Action> => {
+          if (config.overlap === 'merge') {
+            return run(arrival);
+          }
+          const previous = current;
+          const entry = { arrival, cancel: new Subject<void>(), finished: false };
+          current = entry;
+          let drop: Observable<Action> = EMPTY;
+          if (previous && !previous.finished) {
+            previous.cancel.next();
+            if (!byAction(previous.arrival, arrival)) {
+              drop = toDropped(previous.arrival);
+            }
+          }
+          return concat(
+            drop,
+            run(arrival).pipe(
+              takeUntil(entry.cancel),
+              finalize(() => (entry.finished = true)),
+            ),
+          );
+        };
+        const arrived$: Observable<Arrival> = config.contextOnArrival
+          ? source.pipe(
+              mergeMap((action) => readContext(action).pipe(map((context) => ({ action, context })))),
+            )
+          : source.pipe(map((action) => ({ action })));
+        return arrived$.pipe(
+          groupBy((arrival) => arrival.action.type),
+          mergeMap((group) => group.pipe(debounceWithDrops(byAction, this.clearAll$, timing))),
+          mergeMap((event) => ('dropped' in event ? toDropped(event.dropped) : start(event.passed))),
+        );
+      });
+  }
+}

@@ -1,0 +1,3 @@
+export * from './data-loader';
+export * from './restarting-effects-error-handler';
+export * from './staleness';
