@@ -1,0 +1,249 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Title } from '@angular/platform-browser';
+import { AuthenticationService } from '@app/auth/authentication.service';
+import { AuthenticationStatus } from '@app/auth/authentication-status';
+import { getTenantName } from '@core/branding/tenant-branding';
+import { defaultLanguage } from '@core/config/environment-helpers';
+import { ContractType, EnergySlug } from '@core/config/enums';
+import { LanguageService } from '@core/services/language/language.service';
+import { environment } from '@env/environment';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { NavController } from '@ionic/angular';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { ROUTER_NAVIGATED, ROUTER_NAVIGATION, ROUTER_REQUEST } from '@ngrx/router-store';
+import { Store, createAction, props } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { EMPTY, Observable, catchError, filter, map, switchMap, take, tap, withLatestFrom } from 'rxjs';
+import type { AppState } from '../app.state';
+import { selectAppLanguage } from '../app-configuration/app-configuration.selectors';
+import { SessionActions } from '../session/session.actions';
+import type { RouterStateUrl } from './router-state-url';
+import { selectRouterLastChild, selectRouterTitle } from './router.selectors';
+
+// Action creators of the invoices, contracts and places slices, by their type texts.
+export const setShowInvoice = createAction(
+  '[Invoices] Set show Invoice',
+  props<{ invoiceId: string; invoiceType: ContractType; invoicePosition: number | null }>(),
+);
+export interface ContractDownloadOptions {
+  contractId: string;
+  fileName: string | null;
+  priceListCode?: string;
+  contractDate?: string;
+}
+export const downloadElectricityContract = createAction(
+  '[Contracts] Download electricity contract',
+  props<{ downloadOptions: ContractDownloadOptions }>(),
+);
+export const downloadGasContract = createAction(
+  '[Contracts] Download gas contract',
+  props<{ downloadOptions: ContractDownloadOptions }>(),
+);
+export const setCurrentPlaceId = createAction(
+  '[Place] Set CurrentPlaceId',
+  props<{ currentPlaceId: number | string | null }>(),
+);
+
+const selectCurrentPlaceId = (state: AppState) => state.places?.currentPlaceId ?? null;
+
+/** Where screen views go; the analytics service takes this over. */
+export interface ScreenViewTracker {
+  trackView(screenName: string): void;
+}
+export const SCREEN_VIEW_TRACKER = new InjectionToken<ScreenViewTracker>('ScreenViewTracker', {
+  providedIn: 'root',
+  factory: () => ({ trackView: (name: string) => console.log(`Analytics.trackView: ${name}`) }),
+});
+
+export const TITLE_PREFIX_KEY = 'Área Clientes ';
+export const DEFAULT_TITLE_KEY = ' — Controla tu consumo de luz y facturas';
+const NATIVE_PLATFORM_CLASSES = ['plt-capacitor', 'plt-android'];
+const ELECTRICITY_WORDS: readonly string[] = [EnergySlug.Electricity, EnergySlug.ElectricityEu];
+
+interface RouterPayloadAction {
+  type: string;
+  payload: { routerState: RouterStateUrl };
+}
+
+const TOKEN_STATUSES: readonly AuthenticationStatus[] = [
+  AuthenticationStatus.AuthenticatedWithAccessToken,
+  AuthenticationStatus.AuthenticatedWithRefreshToken,
+];
+
+/** A place id of the address as the places slice keys it: numeric ids as numbers. */
+export function placeIdOf(value: string): number | string {
+  return /^\d+$/.test(value) ? Number(value) : value;
+}
+
+function present(value: unknown): value is string {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** Turns the parameters and query keys of the addresses the app is opened with into actions. */
+@Injectable()
+export class RouterEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store<AppState>);
+  private readonly auth = inject(AuthenticationService);
+  private readonly localize = inject(LocalizeRouterService);
+  private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly language = inject(LanguageService);
+  private readonly title = inject(Title);
+  private readonly document = inject(DOCUMENT);
+  private readonly screenViews = inject(SCREEN_VIEW_TRACKER);
+
+  private get navigation$(): Observable<RouterStateUrl> {
+    return this.routerStates(ROUTER_NAVIGATION);
+  }
+
+  readonly onNavigationWithPlaceParameter$ = createEffect(
+    () =>
+      this.navigation$.pipe(
+        map((state) => state.queryParams['customer_current_contractid'] as unknown),
+        filter(present),
+        tap((placeId) => void this.nav.navigateRoot(this.localize.translateRoute(['/', 'v', placeId]))),
+      ),
+    { dispatch: false },
+  );
+
+  readonly onNavigationWithRouteInvoiceId$ = createEffect(() =>
+    this.navigation$.pipe(
+      filter((state) => present(state.params['invoiceId']) && present(state.params['invoiceType'])),
+      this.whenSignedIn((state) =>
+        setShowInvoice({
+          invoiceId: state.params['invoiceId'] as string,
+          invoiceType: this.contractType(state.params['invoiceType'] as string),
+          invoicePosition: null,
+        }),
+      ),
+    ),
+  );
+
+  readonly onNavigationWithRouteContract$ = createEffect(() =>
+    this.navigation$.pipe(
+      filter((state) => present(state.params['contractType']) && present(state.params['contractId'])),
+      this.whenSignedIn((state) => {
+        const query = state.queryParams;
+        const downloadOptions: ContractDownloadOptions = {
+          contractId: state.params['contractId'] as string,
+          fileName: null,
+          ...(present(query['pricelistcode']) ? { priceListCode: query['pricelistcode'] } : {}),
+          ...(present(query['date']) ? { contractDate: query['date'] } : {}),
+        };
+        return this.contractType(state.params['contractType'] as string) === ContractType.Electricity
+          ? downloadElectricityContract({ downloadOptions })
+          : downloadGasContract({ downloadOptions });
+      }),
+    ),
+  );
+
+  readonly onNavigationWithRoutePlaceId$ = createEffect(() =>
+    this.navigation$.pipe(
+      withLatestFrom(this.store.select(selectCurrentPlaceId)),
+      filter(([state, current]) => {
+        const param = state.params['placeId'] as unknown;
+        const query = state.queryParams['placeid'] as unknown;
+        const named = present(param) || present(query);
+        // Only the route parameter is compared with the current place.
+        return named && (!present(param) || String(current) !== param);
+      }),
+      map(([state]) => state),
+      this.whenSignedIn((state) => {
+        const param = state.params['placeId'] as unknown;
+        const value = present(param) ? param : (state.queryParams['placeid'] as string);
+        return setCurrentPlaceId({ currentPlaceId: placeIdOf(String(value)) });
+      }),
+    ),
+  );
+
+  readonly onNavigatedAnalytics = createEffect(
+    () =>
+      this.navigation$.pipe(
+        withLatestFrom(this.store.select(selectRouterLastChild)),
+        tap(([, lastChild]) => this.screenViews.trackView(lastChild || 'root')),
+      ),
+    { dispatch: false },
+  );
+
+  readonly onNavigateWithTitle = createEffect(
+    () =>
+      this.navigation$.pipe(
+        withLatestFrom(this.store.select(selectRouterTitle)),
+        tap(([, title]) => this.title.setTitle(this.documentTitle(title))),
+      ),
+    { dispatch: false },
+  );
+
+  readonly onNavigatedCheckLanguage = createEffect(
+    () =>
+      this.routerStates(ROUTER_NAVIGATED).pipe(
+        withLatestFrom(this.store.select(selectAppLanguage)),
+        filter(([, stored]) => !!stored),
+        tap(([state, stored]) => {
+          const urlLanguage = state.urlLanguage ?? defaultLanguage(environment);
+          if (stored !== urlLanguage) {
+            this.language.setLanguage(stored as string);
+          }
+        }),
+      ),
+    { dispatch: false },
+  );
+
+  readonly onNavigateForceNativeApp = createEffect(
+    () =>
+      this.routerStates(ROUTER_REQUEST).pipe(
+        filter((state) => present(state?.queryParams?.['isnativeapp'])),
+        filter(() => environment.configuration.considerAsNative !== true),
+        tap(() => {
+          environment.configuration.considerAsNative = true;
+          this.document.documentElement.classList.add(...NATIVE_PLATFORM_CLASSES);
+          void this.nav.navigateRoot(this.localize.translateRoute(['/', 'app', 'inicio']));
+        }),
+      ),
+    { dispatch: false },
+  );
+
+  readonly onNavigateNotShowImpersonatorAlert = createEffect(() =>
+    this.navigation$.pipe(
+      filter((state) => present(state.queryParams['noimpersonatoralert'])),
+      map(() => SessionActions.setShowImpersonatorAlert({ showImpersonatorAlert: false })),
+    ),
+  );
+
+  documentTitle(title: string | null | undefined): string {
+    const prefix = this.translate.instant(TITLE_PREFIX_KEY) as string;
+    const tenant = getTenantName(this.language.getCurrentLanguage());
+    const rest = title ? ` — ${title}` : (this.translate.instant(DEFAULT_TITLE_KEY) as string);
+    return `${prefix}${tenant}${rest}`;
+  }
+
+  private contractType(word: string): ContractType {
+    return ELECTRICITY_WORDS.includes(word) ? ContractType.Electricity : ContractType.Gas;
+  }
+
+  private routerStates(type: string): Observable<RouterStateUrl> {
+    return this.actions$.pipe(
+      ofType(type),
+      map((action) => (action as unknown as RouterPayloadAction).payload.routerState),
+    );
+  }
+
+  /** The newest navigation only: a later one abandons the status check of the one before. */
+  private whenSignedIn<A>(
+    toAction: (state: RouterStateUrl) => A,
+  ): (source: Observable<RouterStateUrl>) => Observable<A> {
+    return (source) =>
+      source.pipe(
+        switchMap((state) =>
+          this.auth.getAuthenticationStatus().pipe(
+            take(1),
+            filter((status) => TOKEN_STATUSES.includes(status)),
+            map(() => toAction(state)),
+            catchError(() => EMPTY),
+          ),
+        ),
+      );
+  }
+}
