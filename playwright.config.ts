@@ -14,17 +14,6 @@ function chromiumPath(): string {
   }
 }
 
-/** A free loopback port, chosen once by the runner; workers inherit it through the environment. */
-function freePort(): string {
-  const probe =
-    "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
-  return execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim();
-}
-
-process.env['E2E_PORT'] ??= freePort();
-const port = Number(process.env['E2E_PORT']);
-const baseURL = `http://127.0.0.1:${port}`;
-
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
@@ -34,7 +23,6 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
-    baseURL,
     locale: 'es-ES',
     timezoneId: 'Europe/Madrid',
     trace: 'off',
@@ -52,12 +40,4 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: 'npx tsx scripts/e2e-server.ts',
-    url: `${baseURL}/api/v1.2/health`,
-    reuseExistingServer: false,
-    stdout: 'pipe',
-    timeout: 60_000,
-    env: { E2E_PORT: String(port) },
-  },
 });

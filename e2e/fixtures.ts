@@ -1,11 +1,105 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { startStack, type Stack } from '../scripts/stack';
 
 /** The Spanish translations the app ships, so tests assert the texts the customer reads. */
 export const es: Record<string, string> = JSON.parse(readFileSync('src/assets/i18n/es.json', 'utf8'));
+export const eu: Record<string, string> = JSON.parse(readFileSync('src/assets/i18n/eu.json', 'utf8'));
 
-/** Fails the test on any console error or uncaught page error. */
-export const test = base.extend<{ consoleErrors: string[] }>({
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  status?: number;
+  at: string;
+}
+
+/** The stand-in API's test switches (each worker has its own stand-in, so tests do not see each other). */
+export class ApiSwitches {
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly base: string,
+  ) {}
+
+  private async call(method: 'get' | 'post' | 'delete', path: string, data?: unknown): Promise<unknown> {
+    const answer = await this.request[method](`${this.base}/__test/${path}`, data ? { data } : undefined);
+    expect(answer.ok(), `${method} __test/${path}`).toBe(true);
+    return answer.json();
+  }
+
+  /**
+   * The next `times` answers of a path under the API base (such as "/auth/token"; "*" stands for
+   * one segment) fail with the status and error code.
+   */
+  fail(
+    path: string,
+    failure: { status?: number; code?: string; title?: string; method?: string; times?: number },
+  ) {
+    return this.call('post', 'fail', { path, ...failure });
+  }
+
+  delay(path: string, ms: number, times = 1) {
+    return this.call('post', 'delay', { path, ms, times });
+  }
+
+  expireTokens(which: 'access' | 'refresh' | 'all' = 'access') {
+    return this.call('post', 'expire-tokens', { which });
+  }
+
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    return (await this.call(
+      'get',
+      path ? `requests?${new URLSearchParams({ path })}` : 'requests',
+    )) as LoggedRequest[];
+  }
+
+  clearRequests() {
+    return this.call('delete', 'requests');
+  }
+
+  messages() {
+    return this.call('get', 'messages');
+  }
+
+  reset() {
+    return this.call('post', 'reset');
+  }
+}
+
+interface TestFixtures {
+  consoleErrors: string[];
+  api: ApiSwitches;
+}
+
+interface WorkerFixtures {
+  stack: Stack;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // One stand-in API and app server per worker, on free loopback ports.
+  stack: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const stack = await startStack({ appPort: 0, testMode: true });
+      await use(stack);
+      await stack.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ stack }, use) => use(stack.appUrl),
+  // Every test starts from the sample data, with no switch left by the one before.
+  api: [
+    async ({ stack, playwright }, use) => {
+      const request = await playwright.request.newContext();
+      const api = new ApiSwitches(request, stack.apiUrl);
+      await api.reset();
+      await use(api);
+      await request.dispose();
+    },
+    { auto: true },
+  ],
+  // Fails the test on any console error or uncaught page error.
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];

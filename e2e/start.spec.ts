@@ -1,4 +1,4 @@
-import { es, expect, test } from './fixtures';
+import { es, eu, expect, test } from './fixtures';
 
 test.describe('start page', () => {
   test('opens an Ionic page in Spanish with data from the API, and the splash leaves', async ({ page }) => {
@@ -10,6 +10,19 @@ test.describe('start page', () => {
     await expect(page.getByTestId('service-status')).toContainText(`${es['Estado del servicio']}: ok`);
     await expect(page.locator('#splash-screen')).toHaveCount(0);
     await expect(page.locator('#UnknowError')).toHaveCount(0);
+  });
+
+  test('starts in Basque under /eu/ and marks the browser on the body', async ({ page }) => {
+    await page.goto('/eu/');
+    await expect(page.locator('ion-app')).toHaveAttribute('lang', 'eu');
+    await expect(page.locator('ion-title')).toHaveText(eu['Área de clientes']);
+    await expect(page.locator('body')).toHaveClass(/\bbrw-chrome\b/);
+    await expect(page.locator('#splash-screen')).toHaveCount(0);
+  });
+
+  test('draws the chart gradient of the tenant', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('linearGradient#area-bar-gradient-zarezer stop')).toHaveCount(4);
   });
 
   test.describe('layout switch', () => {
