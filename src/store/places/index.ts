@@ -1,0 +1,5 @@
+export * as PlacesActions from './places.actions';
+export * as PlacesSelectors from './places.selectors';
+export * from './contract-terminated-reasons';
+export * from './places.effects';
+export * from './places.reducer';

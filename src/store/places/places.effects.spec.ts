@@ -1,0 +1,245 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { NavController } from '@ionic/angular';
+import { Action } from '@ngrx/store';
+import { MockStore } from '@ngrx/store/testing';
+import { TestScheduler } from 'rxjs/testing';
+import type { PlaceDetails, PlaceSupplyDetails, PlacesList } from '@api/models/places';
+import { ContractType } from '@core/config/enums';
+import { ModalType } from '@core/services/modal/modal-type';
+import { AppStateActions } from '../app-state.actions';
+import { showContractTerminatedReasonsModal } from '../contracts/contract-termination.actions';
+import { ActionLoop, loaderTestingProviders } from '../loading/data-loader.testing';
+import { CONTRACT_TERMINATED_REASONS_COMPONENT } from './contract-terminated-reasons';
+import * as P from './places.actions';
+import { PlaceEffects, asksForTerminatedReason } from './places.effects';
+import { initialPlacesState, placesReducer } from './places.reducer';
+
+@Component({ selector: 'app-reasons-stub', template: '' })
+class ReasonsStub {}
+
+const supply = (id: number, extra: Partial<PlaceSupplyDetails> = {}): PlaceSupplyDetails => ({
+  id,
+  state: 'active',
+  termination_date: null,
+  has_terminated_reason: false,
+  ...extra,
+});
+const placesAnswer: PlacesList = {
+  places: [{ id: 1, electricity_contract_id: 10, gas_contract_id: 11, is_disabled: false }],
+  default_place_id: 1,
+  has_active_contracts: true,
+  invitation_allowed: true,
+};
+const detailsAnswer = (extra: Partial<PlaceDetails> = {}): PlaceDetails => ({
+  id: 1,
+  type: 'electricity_and_gas',
+  electricity: supply(10),
+  gas: supply(11),
+  electricity_sign_up_needs_holder_verification: false,
+  gas_sign_up_needs_holder_verification: false,
+  ...extra,
+});
+
+function setup(features: string[] | null = []) {
+  const scheduler = new TestScheduler((a, b) => expect(a).toEqual(b));
+  scheduler.maxFrames = Number.POSITIVE_INFINITY;
+  const nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
+  TestBed.resetTestingModule();
+  const initialState = {
+    account: { loading: false },
+    appConfiguration: { enableCache: false },
+    user: { details: features ? { features } : null },
+    places: initialPlacesState,
+  };
+  const subject = new ActionLoop(scheduler);
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...loaderTestingProviders(scheduler, subject.actions$, initialState),
+      PlaceEffects,
+      { provide: NavController, useValue: nav },
+      { provide: LocalizeRouterService, useValue: { translateRoute: (path: string) => `/eu${path}` } },
+      { provide: CONTRACT_TERMINATED_REASONS_COMPONENT, useValue: ReasonsStub },
+    ],
+  });
+  const store = TestBed.inject(MockStore);
+  const loop = new ActionLoop(scheduler, store, (state, action) => ({
+    ...state,
+    places: placesReducer((state as typeof initialState).places, action),
+  }));
+  // The effects read the loop's subject: route it through the providers' subject.
+  loop.actions$.subscribe(subject.actions$);
+  const effects = TestBed.inject(PlaceEffects);
+  const http = TestBed.inject(HttpTestingController);
+  loop.run(
+    effects.loadPlaces$,
+    effects.loadPlacesFromAPI$,
+    effects.setPlaces$,
+    effects.onSetDefaultPlaceId$,
+    effects.loadCurrentPlace$,
+    effects.loadPlaceDetailsFromApi$,
+    effects.setPlaceDetails$,
+  );
+  const types = () => loop.emitted.map(({ action }) => action.type);
+  return { scheduler, loop, http, nav, store, types };
+}
+
+const byPath = (path: string) => (req: { url: string }) => req.url.endsWith(path);
+
+describe('PlaceEffects', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('loads the list, then the default place details once, then prefetches electricity before gas', () => {
+    const { scheduler, loop, http, types } = setup([]);
+    loop.at(0, P.loadPlaces());
+    scheduler.flush();
+    http.expectOne(byPath('/places')).flush(placesAnswer);
+    const set = loop.emitted.find(({ action }) => action.type === P.setPlaces.type)?.action as ReturnType<
+      typeof P.setPlaces
+    >;
+    expect(set.placesResponse?.places[0]).not.toHaveProperty('gas_contract_id');
+    scheduler.flush();
+    http.expectOne(byPath('/places/1')).flush(detailsAnswer());
+    scheduler.flush();
+    // Both current-place loads meet the details debounce: one request above.
+    expect(types().filter((type) => type === P.loadCurrentPlace.type)).toHaveLength(2);
+    expect(types().slice(0, 3)).toEqual([
+      P.loadPlacesFromApi.type,
+      P.setPlaces.type,
+      P.setDefaultPlaceId.type,
+    ]);
+    expect(types().slice(-2)).toEqual([
+      P.setPlaceDetails.type,
+      AppStateActions.prefetchElectricityContractRelatedData.type,
+    ]);
+    const stored = loop.emitted.find(({ action }) => action.type === P.setPlaceDetails.type)
+      ?.action as ReturnType<typeof P.setPlaceDetails>;
+    expect(stored.details).not.toHaveProperty('gas');
+    expect(stored.details.type).toBe(ContractType.Electricity);
+  });
+
+  it('keeps gas members for a user with the gas feature and prefetches both contracts', () => {
+    const { scheduler, loop, http, types } = setup(['gas_contracts']);
+    loop.at(0, P.loadPlacesDetailsFromApi({ placeId: 1 }));
+    scheduler.flush();
+    http.expectOne(byPath('/places/1')).flush(detailsAnswer());
+    scheduler.flush();
+    expect(types().slice(-2)).toEqual([
+      AppStateActions.prefetchElectricityContractRelatedData.type,
+      AppStateActions.prefetchGasContractRelatedData.type,
+    ]);
+  });
+
+  it('sends one request for a burst of 50 list loads', () => {
+    const { scheduler, loop, http } = setup([]);
+    for (let i = 0; i < 50; i++) {
+      loop.at(i * 3, P.loadPlacesFromApi());
+    }
+    scheduler.flush();
+    http.expectOne(byPath('/places')).flush(placesAnswer);
+    scheduler.flush();
+    http.expectOne(byPath('/places/1')).flush(detailsAnswer());
+    scheduler.flush();
+  });
+
+  it('stores the error body of a failed list and serves the next load', () => {
+    const { scheduler, loop, http, store } = setup([]);
+    loop.at(0, P.loadPlacesFromApi());
+    scheduler.flush();
+    http.expectOne(byPath('/places')).flush({ code: 'down' }, { status: 500, statusText: 'Server Error' });
+    let state: { places: typeof initialPlacesState } | undefined;
+    store.subscribe((s) => (state = s as never)).unsubscribe();
+    expect(state?.places.placesList).toMatchObject({ loading: false, error: { code: 'down' } });
+    loop.at(scheduler.now() + 10, P.loadPlacesFromApi());
+    scheduler.flush();
+    http.expectOne(byPath('/places')).flush(placesAnswer);
+    scheduler.flush();
+    http.expectOne(byPath('/places/1')).flush(detailsAnswer());
+    scheduler.flush();
+  });
+
+  it('waits for the features before applying the gas rule to the list', () => {
+    const { scheduler, loop, http, store } = setup(null);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    loop.at(0, P.loadPlacesFromApi());
+    scheduler.flush();
+    http.expectOne(byPath('/places')).flush(placesAnswer);
+    expect(loop.emitted.some(({ action }) => action.type === P.setPlaces.type)).toBe(false);
+    let state: Record<string, unknown> = {};
+    store.subscribe((s) => (state = s as never)).unsubscribe();
+    store.setState({ ...state, user: { details: { features: ['gas_contracts'] } } });
+    const set = loop.emitted.find(({ action }) => action.type === P.setPlaces.type)?.action as ReturnType<
+      typeof P.setPlaces
+    >;
+    expect(set.placesResponse?.places[0].gas_contract_id).toBe(11);
+    scheduler.flush();
+    http.expectOne(byPath('/places/1')).flush(detailsAnswer());
+    scheduler.flush();
+    vi.restoreAllMocks();
+  });
+
+  it.each<[string, PlacesList | null]>([
+    ['without a default place', { ...placesAnswer, default_place_id: null }],
+    ['without an answer', null],
+  ])('sends a list %s to the login page and dispatches nothing', (_name, placesResponse) => {
+    const { scheduler, loop, nav } = setup([]);
+    loop.at(0, P.setPlaces({ placesResponse, timestamp: new Date(), ttl: new Date() }));
+    scheduler.flush();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/eu/acceso/usuario');
+    expect(loop.emitted).toEqual([]);
+  });
+
+  it('asks for the reason of a recently terminated electricity contract in a zoom modal', () => {
+    const { scheduler, loop } = setup(['gas_contracts']);
+    const terminated = supply(10, { state: 'terminated', termination_date: '2025-03-01T00:00:00+01:00' });
+    loop.at(
+      0,
+      P.setPlaceDetails({
+        details: detailsAnswer({ electricity: terminated }),
+        timestamp: new Date(),
+        ttl: new Date(),
+      }),
+    );
+    scheduler.flush();
+    const modal = loop.emitted.at(-1)?.action as ReturnType<typeof showContractTerminatedReasonsModal>;
+    expect(modal.type).toBe(showContractTerminatedReasonsModal.type);
+    expect(modal.options).toMatchObject({
+      component: ReasonsStub,
+      componentProps: { contractId: 10, contractType: ContractType.Electricity, isModal: true },
+      modalType: ModalType.ContractTerminatedModal,
+    });
+  });
+
+  it('drops the earlier place of a details burst without leaving it loading', () => {
+    const { scheduler, loop, http } = setup([]);
+    loop.at(0, P.loadPlacesDetailsFromApi({ placeId: 1 }));
+    loop.at(100, P.loadPlacesDetailsFromApi({ placeId: 2 }));
+    scheduler.flush();
+    http.expectOne(byPath('/places/2')).flush(detailsAnswer({ id: 2 }));
+    scheduler.flush();
+    expect(loop.emitted.map(({ action }) => action as Action & { placeId?: number })[0]).toEqual(
+      P.loadPlacesDetailsFromApiDropped({ placeId: 1 }),
+    );
+  });
+});
+
+describe('asksForTerminatedReason', () => {
+  const ended = (extra: Partial<PlaceSupplyDetails> = {}) =>
+    supply(10, { state: 'terminated', termination_date: '2025-01-15', ...extra });
+
+  it.each<[string, PlaceSupplyDetails, string, boolean]>([
+    ['the day it ended', ended(), '2025-01-15T12:00:00Z', true],
+    ['the last minute of 14 April in Madrid', ended(), '2025-04-14T21:59:00Z', true],
+    ['midnight of 15 April in Madrid', ended(), '2025-04-14T22:00:00Z', false],
+    ['later', ended(), '2025-06-01T00:00:00Z', false],
+    ['with a reason already given', ended({ has_terminated_reason: true }), '2025-01-20T00:00:00Z', false],
+    ['without a termination date', ended({ termination_date: null }), '2025-01-20T00:00:00Z', false],
+  ])('%s', (_name, contract, now, expected) => {
+    expect(asksForTerminatedReason(contract, new Date(now))).toBe(expected);
+  });
+});

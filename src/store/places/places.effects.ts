@@ -1,0 +1,302 @@
+import { Injectable, inject } from '@angular/core';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { NavController } from '@ionic/angular';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import { EMPTY, filter, from, map, mergeMap, take, takeUntil, timer } from 'rxjs';
+import { ContractState, UserFeature } from '@api/models/api-models';
+import type { PlaceDetails, PlaceListItem, PlaceSupplyDetails, PlacesList } from '@api/models/places';
+import { PlacesService } from '@api/services/places.service';
+import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
+import { ContractType } from '@core/config/enums';
+import { DateTimeService } from '@core/services/date-time/date-time.service';
+import { MADRID_TIME_ZONE, moment } from '@core/services/date-time/moment';
+import { ModalType } from '@core/services/modal/modal-type';
+import type { ErrorResponse } from '../account/account.models';
+import { AppStateActions } from '../app-state.actions';
+import type { AppState } from '../app.state';
+import { showContractTerminatedReasonsModal } from '../contracts/contract-termination.actions';
+import { DataLoader, LOAD_TIMING, LONG_CREDENTIAL_RETRIES, isExpired } from '../loading';
+import { selectUserFeatures } from '../user/user.selectors';
+import {
+  CONTRACT_TERMINATED_REASONS_COMPONENT,
+  ContractTerminatedReasonsInputs,
+} from './contract-terminated-reasons';
+import * as P from './places.actions';
+import { PLACES_TTL } from './places.reducer';
+import {
+  selectCurrentPlaceDetails,
+  selectCurrentPlaceId,
+  selectDefaultPlaceId,
+  selectPlacesDetailsEntities,
+  selectPlacesList,
+} from './places.selectors';
+
+/** Login page: route words ACCOUNT and ACCOUNT_LOGIN. */
+export const LOGIN_PATH = '/acceso/usuario';
+/** Pause between a place's details arriving and the prefetch of its contracts' data. */
+export const PREFETCH_DELAY_MS = 1000;
+/** How long after its termination a contract still asks for the reason. */
+const TERMINATED_REASON_MONTHS = 3;
+
+type Features = readonly string[] | null | undefined;
+
+const hasGas = (features: Features) => !!features?.includes(UserFeature.GasContracts);
+
+export function withoutGasContracts(answer: PlacesList): PlacesList {
+  const places = answer.places.map((item) => {
+    const { gas_contract_id: _gas, ...rest } = item;
+    return rest as PlaceListItem;
+  });
+  return { ...answer, places };
+}
+
+export function withoutGasSupply(details: PlaceDetails): PlaceDetails {
+  if (!details.gas) {
+    return details;
+  }
+  const { gas: _gas, ...rest } = details;
+  return { ...rest, type: ContractType.Electricity } as PlaceDetails;
+}
+
+/** A terminated contract asks for its reason until three calendar months after it ended, in Madrid. */
+export function asksForTerminatedReason(supply: PlaceSupplyDetails, now: Date): boolean {
+  if (supply.has_terminated_reason || !supply.termination_date) {
+    return false;
+  }
+  const end = moment.tz(supply.termination_date, moment.ISO_8601, MADRID_TIME_ZONE);
+  return (
+    end.isValid() && moment.tz(now, MADRID_TIME_ZONE).isBefore(end.add(TERMINATED_REASON_MONTHS, 'months'))
+  );
+}
+
+const isTerminated = (supply: PlaceSupplyDetails | null | undefined): supply is PlaceSupplyDetails =>
+  !!supply && supply.state === ContractState.Terminated;
+
+@Injectable()
+export class PlaceEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly api = inject(PlacesService);
+  private readonly dateTime = inject(DateTimeService);
+  private readonly nav = inject(NavController);
+  private readonly localize = inject(LocalizeRouterService);
+  private readonly loader = inject(DataLoader);
+  private readonly timing = inject(LOAD_TIMING);
+  private readonly terminatedReasonsComponent = inject(CONTRACT_TERMINATED_REASONS_COMPONENT);
+
+  /** The gas rule needs the user's features: an answer waits for them (until Clear All). */
+  private readonly features$ = this.store.select(selectUserFeatures).pipe(
+    filter((features): features is NonNullable<typeof features> => Array.isArray(features)),
+    take(1),
+  );
+
+  readonly loadDefaultPlace$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(P.loadDefaultPlace),
+      this.loader.whenStale({
+        read: () => this.store.select(selectDefaultPlaceId),
+        test: (defaultPlaceId) => ({ absent: defaultPlaceId === null, expired: false }),
+        policy: 'always',
+        then: () => P.loadPlacesFromApi(),
+      }),
+    ),
+  );
+
+  readonly loadPlaces$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(P.loadPlaces),
+      this.loader.whenStale({
+        read: () => this.store.select(selectPlacesList),
+        test: (list, _action, { now }) => ({ absent: list.ids.length === 0, expired: isExpired(list, now) }),
+        policy: 'always',
+        then: () => P.loadPlacesFromApi(),
+      }),
+    ),
+  );
+
+  readonly loadPlacesFromAPI$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(P.loadPlacesFromApi),
+      this.loader.fromApi({
+        retries: LONG_CREDENTIAL_RETRIES,
+        overlap: 'switch',
+        lifetime: PLACES_TTL,
+        context: () => this.store.select(selectUserFeatures),
+        ready: (features) => Array.isArray(features),
+        request: () => this.api.places(),
+        success: (answer, { timestamp, ttl }) =>
+          this.features$.pipe(
+            map((features) =>
+              P.setPlaces({
+                placesResponse: answer && !hasGas(features) ? withoutGasContracts(answer) : answer,
+                timestamp,
+                ttl,
+              }),
+            ),
+          ),
+        failure: (errorResponse) =>
+          P.loadPlacesFromApiError({ errorResponse: errorResponse as ErrorResponse }),
+      }),
+    ),
+  );
+
+  readonly setPlaces$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(P.setPlaces),
+      mergeMap(({ placesResponse }) => {
+        if (
+          !placesResponse ||
+          placesResponse.default_place_id === null ||
+          placesResponse.default_place_id === undefined
+        ) {
+          void this.nav.navigateRoot(this.localize.translateRoute(LOGIN_PATH) as string);
+          return EMPTY;
+        }
+        return from([
+          P.setDefaultPlaceId({ defaultPlaceId: placesResponse.default_place_id }),
+          P.setHasActiveContracts({ hasActiveContracts: placesResponse.has_active_contracts }),
+          P.setInvitationAllowed({ invitationAllowed: placesResponse.invitation_allowed }),
+          P.loadCurrentPlace(),
+        ]);
+      }),
+    ),
+  );
+
+  readonly onSetCurrentPlace$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(P.setCurrentPlaceId),
+      filter(({ currentPlaceId }) => currentPlaceId !== null && currentPlaceId !== 0),
+      map(() => P.loadCurrentPlace()),
+    ),
+  );
+
+  readonly onSetDefaultPlaceId$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(P.setDefaultPlaceId),
+      map(() => P.loadCurrentPlace()),
+    ),
+  );
+
+  readonly loadPlaceDetails$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(P.loadPlaceDetails),
+      this.loader.whenStale({
+        read: () => this.store.select(selectPlacesDetailsEntities),
+        test: (entities, { placeId }, { now }) => {
+          const record = entities[placeId];
+          return { absent: !record, expired: isExpired(record, now) };
+        },
+        policy: 'always',
+        then: ({ placeId }) => P.loadPlacesDetailsFromApi({ placeId }),
+      }),
+    ),
+  );
+
+  readonly loadCurrentPlace$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(P.loadCurrentPlace),
+      this.loader.whenStale({
+        read: () =>
+          this.store.select((state: AppState) => ({
+            details: selectCurrentPlaceDetails(state),
+            currentPlaceId: selectCurrentPlaceId(state),
+            defaultPlaceId: selectDefaultPlaceId(state),
+            listSize: selectPlacesList(state).ids.length,
+          })),
+        test: ({ details, currentPlaceId, defaultPlaceId, listSize }, _action, { now }) => {
+          if (
+            listSize > 0 &&
+            currentPlaceId === null &&
+            (defaultPlaceId === null || defaultPlaceId === undefined)
+          ) {
+            return null;
+          }
+          return { absent: listSize === 0 || !details, expired: isExpired(details, now) };
+        },
+        policy: 'always',
+        then: (_action, { currentPlaceId, defaultPlaceId, listSize }) =>
+          listSize === 0
+            ? P.loadPlacesFromApi()
+            : P.loadPlacesDetailsFromApi({ placeId: (currentPlaceId ?? defaultPlaceId) as P.PlaceId }),
+      }),
+    ),
+  );
+
+  readonly loadPlaceDetailsFromApi$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(P.loadPlacesDetailsFromApi),
+      this.loader.fromApi({
+        retries: LONG_CREDENTIAL_RETRIES,
+        overlap: 'merge',
+        lifetime: PLACES_TTL,
+        request: ({ placeId }) => this.api.placesbyPlaceId(placeId),
+        success: (details, { timestamp, ttl }) =>
+          this.features$.pipe(
+            map((features) =>
+              P.setPlaceDetails({
+                details: hasGas(features) ? details : withoutGasSupply(details),
+                timestamp,
+                ttl,
+              }),
+            ),
+          ),
+        failure: (errorResponse, { placeId }) =>
+          P.loadPlacesDetailsFromApiError({ errorResponse: errorResponse as ErrorResponse, placeId }),
+        dropped: ({ placeId }) => P.loadPlacesDetailsFromApiDropped({ placeId }),
+      }),
+    ),
+  );
+
+  readonly setPlaceDetails$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(P.setPlaceDetails),
+      mergeMap(({ details }) =>
+        timer(PREFETCH_DELAY_MS, this.timing.scheduler).pipe(
+          mergeMap(() => from(this.afterDetails(details))),
+          takeUntil(this.loader.clearAll$),
+        ),
+      ),
+    ),
+  );
+
+  private afterDetails(details: PlaceDetails): Action[] {
+    const actions: Action[] = [];
+    if (details.electricity) {
+      actions.push(
+        AppStateActions.prefetchElectricityContractRelatedData({ contractId: details.electricity.id }),
+      );
+    }
+    if (details.gas) {
+      actions.push(AppStateActions.prefetchGasContractRelatedData({ contractId: details.gas.id }));
+    }
+    const examined = isTerminated(details.electricity)
+      ? { supply: details.electricity, contractType: ContractType.Electricity }
+      : isTerminated(details.gas)
+        ? { supply: details.gas, contractType: ContractType.Gas }
+        : null;
+    if (
+      examined &&
+      this.terminatedReasonsComponent &&
+      asksForTerminatedReason(examined.supply, this.dateTime.now())
+    ) {
+      const componentProps: ContractTerminatedReasonsInputs = {
+        contractId: examined.supply.id,
+        contractType: examined.contractType,
+        isModal: true,
+      };
+      actions.push(
+        showContractTerminatedReasonsModal({
+          options: {
+            component: this.terminatedReasonsComponent,
+            componentProps,
+            modalType: ModalType.ContractTerminatedModal,
+            enterAnimation: zoomEnterAnimation,
+            leaveAnimation: zoomLeaveAnimation,
+          },
+        }),
+      );
+    }
+    return actions;
+  }
+}
