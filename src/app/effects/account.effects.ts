@@ -1,0 +1,450 @@
+import type { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { AuthenticationStatus } from '@app/auth/authentication-status';
+import { AuthenticationService } from '@app/auth/authentication.service';
+import { clockFields } from '@app/auth/clock-fields';
+import { TokenSuffixStore } from '@app/auth/token-suffix.store';
+import { RouteSegment } from '@app/routing/route-segment';
+import { GrantType, RememberLevel } from '@api/models/api-models';
+import type { TokenAnswer, TokenRequest, ValidationStatus } from '@api/models/account';
+import { AccountsService } from '@api/services/accounts.service';
+import { AuthService } from '@api/services/auth.service';
+import { MobileService } from '@core/platform/mobile.service';
+import { ToastService } from '@core/services/toast/toast.service';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { NavController } from '@ionic/angular';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import * as A from '@store/account/account.actions';
+import {
+  selectAccountLoading,
+  selectDeviceVerificationTokenEntities,
+  selectRefreshToken,
+} from '@store/account/account.selectors';
+import { AppStateActions } from '@store/app-state.actions';
+import { selectUserId } from '@store/user/user.selectors';
+import {
+  EMPTY,
+  OperatorFunction,
+  catchError,
+  debounceTime,
+  filter,
+  from,
+  map,
+  mergeMap,
+  of,
+  switchMap,
+  take,
+  tap,
+  withLatestFrom,
+} from 'rxjs';
+import { SESSION_ANALYTICS, SESSION_REQUEST_DEBOUNCE_MS, SessionAnalyticsEvent } from './session-analytics';
+
+export const MFA_TOKEN_ERROR =
+  'Ha ocurrido un error al enviarte el código, por favor contacta con nuestro servicio de Atención al Cliente ';
+
+const REMEMBER_LEVELS = new Set<string>(Object.values(RememberLevel));
+
+/** The remember level of an action, whatever its declared type; none for anything else. */
+export function rememberLevel(value: unknown): RememberLevel | undefined {
+  return typeof value === 'string' && REMEMBER_LEVELS.has(value) ? (value as RememberLevel) : undefined;
+}
+
+export function sessionTokens(answer: TokenAnswer): A.AuthTokens {
+  return {
+    accessToken: answer.access_token,
+    accessTokenExpirationDate: answer.expiration_date,
+    refreshToken: answer.refresh_token,
+    refreshTokenExpirationDate: answer.refresh_token_expiration_date,
+    deviceVerificationToken: answer.device_verification_token,
+    deviceVerificationTokenKey: answer.device_verification_token_key,
+  };
+}
+
+function errorCode(error: HttpErrorResponse | null | undefined): unknown {
+  const body: unknown = error?.error;
+  return typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined;
+}
+
+/** Leaves out what the triggering action lacks. */
+function present<T extends object>(fields: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(fields).filter(([, value]) => value !== undefined && value !== null),
+  ) as Partial<T>;
+}
+
+/** Every change of the customer's session: sign-in, second factor, refresh, sign-out, links. */
+@Injectable()
+export class AccountEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly auth = inject(AuthService);
+  private readonly accounts = inject(AccountsService);
+  private readonly authentication = inject(AuthenticationService);
+  private readonly mobile = inject(MobileService);
+  private readonly suffix = inject(TokenSuffixStore);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavController);
+  private readonly localize = inject(LocalizeRouterService);
+  private readonly analytics = inject(SESSION_ANALYTICS);
+  private readonly quietMs = inject(SESSION_REQUEST_DEBOUNCE_MS);
+
+  /** Waits for a quiet time, then handles only the newest action. */
+  private latest<T extends Action>(): OperatorFunction<T, T> {
+    return debounceTime(this.quietMs);
+  }
+
+  readonly onRefreshAll$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(A.refreshAuthTokenIfStale),
+      withLatestFrom(this.store.select(selectAccountLoading)),
+      filter(([, loading]) => !loading),
+      switchMap(() =>
+        this.authentication.getAuthenticationStatus().pipe(
+          take(1),
+          catchError(() => EMPTY),
+        ),
+      ),
+      filter((status) => status === AuthenticationStatus.AuthenticatedWithRefreshToken),
+      withLatestFrom(this.store.select(selectRefreshToken)),
+      map(([, refreshToken]) => A.requestRefreshToken({ refreshToken })),
+    ),
+  );
+
+  readonly requestAuthToken$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(A.requestAuthToken),
+      this.latest(),
+      withLatestFrom(this.store.select(selectDeviceVerificationTokenEntities)),
+      switchMap(([action, entities]) => {
+        const deviceTokens: Record<string, string> = {};
+        for (const entry of Object.values(entities)) {
+          if (entry) {
+            deviceTokens[entry.key] = entry.token;
+          }
+        }
+        const body = {
+          grant_type: action.grantType as GrantType,
+          ...present({ account_key: action.accountKey, password: action.password, code: action.code }),
+          ...clockFields(),
+          device_verification_tokens: deviceTokens,
+        } as TokenRequest;
+        return this.auth.authTokenPOST(body).pipe(
+          mergeMap((answer) => from(this.signedIn(answer, action.grantType, rememberLevel(action.remember)))),
+          catchError((errorResponse: HttpErrorResponse) =>
+            errorCode(errorResponse) === 'mfa_required'
+              ? of(
+                  A.requestAuthTokenError({ errorResponse }),
+                  A.requestMfaToken({
+                    request: { account_key: action.accountKey ?? '', password: action.password ?? '' },
+                  }),
+                )
+              : of(A.requestAuthTokenError({ errorResponse })),
+          ),
+        );
+      }),
+    ),
+  );
+
+  readonly requestMfaToken$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(A.requestMfaToken),
+      tap(() => {
+        const path = this.localize.translateRoute(`/${RouteSegment.ACCOUNT}/${RouteSegment.ACCOUNT_MFA}`);
+        void this.nav.navigateRoot(path as string);
+      }),
+      switchMap(({ request }) =>
+        this.accounts.accountsRequestMfaTokenPOST(request).pipe(
+          map((answer) => A.requestMfaValidationSuccess({ token: answer.token })),
+          catchError((error: HttpErrorResponse) => of(A.requestMfaValidationError({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly requestMfaTokenSuccess$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(A.requestMfaValidationSuccess),
+      map(({ token }) => A.sendMfaValidation({ request: { token } })),
+    ),
+  );
+
+  readonly requestMfaTokenError$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(A.requestMfaValidationError),
+        tap(() => void this.toast.show(this.translate.instant(MFA_TOKEN_ERROR), 'danger')),
+      ),
+    { dispatch: false },
+  );
+
+  readonly sendMfaValidation$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(A.sendMfaValidation),
+      switchMap(({ request }) =>
+        this.accounts.accountsSendMfaValidationPOST(request).pipe(
+          map((response) => A.sendMfaValidationSuccess({ response })),
+          catchError((error: HttpErrorResponse) => of(A.sendMfaValidationError({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly saveTokenSuffix$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(A.saveTokenSuffix),
+        tap(({ tokenSuffix }) => this.suffix.set(tokenSuffix)),
+      ),
+    { dispatch: false },
+  );
+
+  readonly clearTokenSuffix$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(AppStateActions.clearAll),
+        tap(() => this.suffix.clear()),
+      ),
+    { dispatch: false },
+  );
+
+  readonly requestSignIn$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(A.requestSignIn),
+      this.latest(),
+      switchMap(({ accessTokenResponse, grantType, remember }) => {
+        const level = rememberLevel(remember);
+        return this.auth
+          .authSigninPOST({
+            access_token: accessTokenResponse.access_token,
+            refresh_token: accessTokenResponse.refresh_token,
+            grant_type: grantType as GrantType,
+            ...(level ? { remember: level } : {}),
+            device_verification_token: accessTokenResponse.device_verification_token,
+          })
+          .pipe(
+            map((answer) => {
+              const dates = (answer ?? {}) as Partial<TokenAnswer>;
+              return A.requestSignInSuccess({
+                accessTokenExpirationDate: dates.expiration_date ?? null,
+                refreshTokenExpirationDate: dates.refresh_token_expiration_date ?? null,
+                grantType,
+              });
+            }),
+            catchError((errorResponse: HttpErrorResponse) => of(A.requestSignInError({ errorResponse }))),
+          );
+      }),
+    ),
+  );
+
+  readonly onRequestSigninSuccess = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(A.requestSignInSuccess),
+        filter(() => !this.mobile.isNativeApp()),
+        mergeMap(({ grantType }) =>
+          this.store.select(selectUserId).pipe(
+            filter((id) => id !== null && id !== undefined && String(id) !== ''),
+            take(1),
+            tap((id) => {
+              this.analytics.setUserProperty('u_crm_id', String(id));
+              this.analytics.setUserId(String(id));
+              this.analytics.trackEvent(
+                SessionAnalyticsEvent.USER_LOGIN,
+                { method: grantType },
+                { isGA4Event: true },
+              );
+            }),
+          ),
+        ),
+      ),
+    { dispatch: false },
+  );
+
+  readonly logout$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(A.logout),
+      this.latest(),
+      switchMap(({ logoutType }) =>
+        this.auth.authSignoutPOST().pipe(
+          map(() => A.logoutSuccess({ logoutType })),
+          catchError((errorResponse: HttpErrorResponse) => of(A.logoutError({ errorResponse }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly logoutSuccess$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(A.logoutSuccess),
+      map(({ logoutType }) => {
+        this.analytics.trackEvent(SessionAnalyticsEvent.USER_LOGOUT, { content_type: logoutType });
+        return AppStateActions.clearAll();
+      }),
+    ),
+  );
+
+  readonly requestRefreshToken$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(A.requestRefreshToken),
+      this.latest(),
+      switchMap(({ refreshToken }) =>
+        this.auth
+          .authTokenPOST({
+            grant_type: GrantType.RefreshToken,
+            refresh_token: refreshToken as string,
+            ...clockFields(),
+          })
+          .pipe(
+            map((answer) =>
+              this.mobile.isNativeApp()
+                ? A.requestRefreshTokenSuccess(sessionTokens(answer))
+                : A.requestSignIn({ accessTokenResponse: answer, grantType: GrantType.RefreshToken }),
+            ),
+            catchError((errorResponse: HttpErrorResponse) => of(A.requestSignInError({ errorResponse }))),
+          ),
+      ),
+    ),
+  );
+
+  readonly requestMagicLink$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(A.requestMagicLink),
+      this.latest(),
+      switchMap(({ accountKey, method, returnUrl }) =>
+        this.accounts
+          .accountsMagicLinkRequestPOST({
+            account_key: accountKey,
+            method: method as never,
+            return_url: returnUrl,
+          })
+          .pipe(
+            map((successResponse) => A.requestMagicLinkSuccess({ successResponse })),
+            catchError((errorResponse: HttpErrorResponse) => of(A.requestMagicLinkError({ errorResponse }))),
+          ),
+      ),
+    ),
+  );
+
+  readonly requestPasswordReset$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(A.requestPasswordResetAction),
+      this.latest(),
+      switchMap(({ accountKey, method, returnUrl }) => {
+        this.analytics.trackEvent(SessionAnalyticsEvent.USER_PASSWORD_CHANGE_REQUEST, {
+          eventCategory: '[App]/Cambio Password',
+          eventAction: 'Accion/Cambio Password Pedido',
+        });
+        return this.accounts
+          .accountsPasswordResetRequestPOST({
+            account_key: accountKey,
+            method: method as never,
+            return_url: returnUrl,
+          })
+          .pipe(
+            map((successResponse) => A.requestPasswordResetSuccess({ successResponse })),
+            catchError((errorResponse: HttpErrorResponse) =>
+              of(A.requestPasswordResetError({ errorResponse })),
+            ),
+          );
+      }),
+    ),
+  );
+
+  readonly passwordReset$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(A.passwordReset),
+      this.latest(),
+      switchMap(({ resetPasswordRequest }) => {
+        this.analytics.trackEvent(SessionAnalyticsEvent.USER_PASSWORD_RESET, {
+          eventCategory: '[App]/Reset Password',
+          eventAction: 'Accion/Reset Password Pedido',
+        });
+        return this.accounts.accountsPasswordResetPOST(resetPasswordRequest).pipe(
+          map((successResponse) => A.passwordResetSuccess({ successResponse })),
+          catchError((errorResponse: HttpErrorResponse) => of(A.passwordResetError({ errorResponse }))),
+        );
+      }),
+    ),
+  );
+
+  readonly passwordResetSuccess$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(A.passwordResetSuccess),
+        tap(() =>
+          this.analytics.trackEvent(SessionAnalyticsEvent.USER_PASSWORD_RESET_SUCCEEDED, {
+            eventCategory: '[App]/Reset Password',
+            eventAction: 'Accion/Reset Password ok',
+          }),
+        ),
+      ),
+    { dispatch: false },
+  );
+
+  readonly loadAccountInfo$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(A.loadAccountInformation),
+      this.latest(),
+      switchMap(({ accountKey }) =>
+        this.accounts.accountsPublicInfoPOST({ account_key: accountKey }).pipe(
+          take(1),
+          map((response) => A.loadAccountInformationSuccess({ response })),
+          catchError((errorResponse: HttpErrorResponse) =>
+            of(A.loadAccountInformationError({ errorResponse })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly onValidateEmailByFiscalId$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(A.validateEmailByFiscalId),
+      this.latest(),
+      switchMap(({ token, fiscalId }) =>
+        this.accounts.accountsValidateEmailPOST({ token, fiscal_id: fiscalId }).pipe(
+          map((answer) =>
+            A.validateEmailByFiscalIdSuccess({ accountValidationStatusResponse: answer as ValidationStatus }),
+          ),
+          catchError((errorResponse: HttpErrorResponse) =>
+            of(A.validateEmailByFiscalIdError({ errorResponse })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly onValidatePhoneByFiscalId$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(A.validatePhoneByFiscalId),
+      this.latest(),
+      switchMap(({ token, fiscalId }) =>
+        this.accounts.accountsValidatePhonePOST({ token, fiscal_id: fiscalId }).pipe(
+          map((answer) =>
+            A.validatePhoneByFiscalIdSuccess({ accountValidationStatusResponse: answer as ValidationStatus }),
+          ),
+          catchError((errorResponse: HttpErrorResponse) =>
+            of(A.validatePhoneByFiscalIdError({ errorResponse })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  /** Native: the tokens stay with the app; web: they become the server's cookies. */
+  private signedIn(answer: TokenAnswer, grantType: string, remember: RememberLevel | undefined): Action[] {
+    if (this.mobile.isNativeApp()) {
+      return [A.requestAuthTokenSuccess(sessionTokens(answer))];
+    }
+    const actions: Action[] = [
+      A.requestSignIn({ accessTokenResponse: answer, grantType, remember: remember as never }),
+    ];
+    if (answer.token_suffix) {
+      actions.push(A.saveTokenSuffix({ tokenSuffix: answer.token_suffix }));
+    }
+    return actions;
+  }
+}
