@@ -1,6 +1,7 @@
 import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
+  ErrorHandler,
   LOCALE_ID,
   importProvidersFrom,
   provideBrowserGlobalErrorListeners,
@@ -12,6 +13,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { provideAppStore, provideAppStoreDevtools } from '@store/app.store';
 import { routes } from './app.routes';
+import { GlobalErrorHandler } from './errors/global-error-handler';
 import { createTranslateLoader } from './i18n/tenant-translate.loader';
 import { provideLocalizedRouter } from './routing/localize-router.providers';
 
@@ -19,6 +21,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     { provide: LOCALE_ID, useValue: 'es' },
+    ...(environment.production ? [{ provide: ErrorHandler, useClass: GlobalErrorHandler }] : []),
     provideHttpClient(withFetch()),
     importProvidersFrom(
       ApiModule.forRoot(
