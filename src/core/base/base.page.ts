@@ -1,0 +1,112 @@
+import { AfterViewInit, Directive, Injector, ViewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import type { Environment } from '@core/config/environment.model';
+import { LoadingService } from '@core/services/loading/loading.service';
+import { ModalOptions, ModalService } from '@core/services/modal/modal.service';
+import { environment } from '@env/environment';
+import { IonContent } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { selectRouterParams } from '@store/router/router.selectors';
+import { filter, map, switchMap, take } from 'rxjs';
+import { BaseComponent } from './base.component';
+import { KEYBOARD_SHOWN_EVENT, keyboardFix } from './keyboard-fix';
+
+export const SCROLL_DOWN_STEP_PX = 750;
+
+/** What a route's data may hold to open a modal over its page. */
+export interface ModalRouteData {
+  openComponentInModal?: unknown;
+  componentProps?: Record<string, unknown>;
+}
+
+interface ScrollEventDetail {
+  scrollTop: number;
+  scrollLeft: number;
+}
+
+/**
+ * The base of every routed page: hides the loading states once drawn, keeps the scroll
+ * offsets, lifts the focused field above the native keyboard and opens the modal a route asks for.
+ */
+@Directive()
+export abstract class BasePage extends BaseComponent implements AfterViewInit {
+  readonly environment: Environment = environment;
+  @ViewChild(IonContent) content?: IonContent;
+  scrollYValue?: number;
+  scrollXValue?: number;
+  scrollBottomValue?: number;
+
+  // Derived classes hand over their injector, so every screen shares one constructor shape.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
+  protected constructor(injector: Injector) {
+    super(injector);
+    const doc = typeof document === 'undefined' ? null : document;
+    const win = doc?.defaultView;
+    if (doc && win) {
+      const onKeyboardShown = (event: Event) =>
+        keyboardFix((event as Event & { keyboardHeight?: number }).keyboardHeight ?? 0, doc);
+      win.addEventListener(KEYBOARD_SHOWN_EVENT, onKeyboardShown);
+      this.destroyed$.subscribe({
+        complete: () => win.removeEventListener(KEYBOARD_SHOWN_EVENT, onKeyboardShown),
+      });
+    }
+  }
+
+  get loadingService(): LoadingService {
+    return this.injector.get(LoadingService);
+  }
+
+  ngAfterViewInit(): void {
+    void this.loadingService.hideLoading();
+    void this.loadingService.hideSplashScreen();
+    this.loadingService.startLoadingScreenExitAnimation();
+  }
+
+  scrollDown(): void {
+    const offset = (this.scrollYValue ?? 0) + SCROLL_DOWN_STEP_PX;
+    void this.content?.scrollToPoint(0, offset, 0);
+    this.scrollYValue = offset;
+  }
+
+  scrollTop(): void {
+    void this.content?.scrollToTop(0);
+    this.scrollYValue = 0;
+  }
+
+  onScroll(event: CustomEvent<ScrollEventDetail> | { detail: ScrollEventDetail }): void {
+    this.scrollYValue = event.detail.scrollTop;
+    this.scrollXValue = event.detail.scrollLeft;
+    const content = this.content;
+    if (content) {
+      void content.getScrollElement().then((element) => {
+        this.scrollBottomValue = element.scrollHeight - element.clientHeight;
+      });
+    }
+  }
+
+  /** Once the route carries a place, opens the modal its data names, with the route parameters. */
+  openModalByRouting(store: Store, route: ActivatedRoute, modalService: ModalService): void {
+    store
+      .select(selectRouterParams)
+      .pipe(
+        filter((params): params is Record<string, unknown> => !!params?.['placeId']),
+        take(1),
+        switchMap((params) =>
+          route.data.pipe(
+            map((data: ModalRouteData) => ({ data, params })),
+            filter(({ data }) => !!data?.openComponentInModal),
+          ),
+        ),
+        this.untilDestroyed(),
+      )
+      .subscribe(({ data, params }) => {
+        modalService
+          .createModal({
+            component: data.openComponentInModal as ModalOptions['component'],
+            componentProps: { ...(data.componentProps ?? {}), params },
+          })
+          // The modal of that kind is already open.
+          .catch(() => undefined);
+      });
+  }
+}

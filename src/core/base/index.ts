@@ -1,0 +1,5 @@
+export * from './base.component';
+export * from './base.page';
+export * from './clickable.directive';
+export * from './feature-switches';
+export * from './keyboard-fix';
