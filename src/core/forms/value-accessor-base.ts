@@ -1,11 +1,12 @@
 import type { Injector } from '@angular/core';
 import type { ControlValueAccessor } from '@angular/forms';
+import { BaseComponent } from '@core/base/base.component';
 
 type ChangeCallback<T> = (value: T) => void;
 type TouchCallback = () => void;
 
 /** The forms framework's value-accessor contract for the app's own form fields. */
-export abstract class ValueAccessorBase<T = unknown> implements ControlValueAccessor {
+export abstract class ValueAccessorBase<T = unknown> extends BaseComponent implements ControlValueAccessor {
   protected innerValue!: T;
   protected changed: ChangeCallback<T>[] = [];
   protected touched: TouchCallback[] = [];
@@ -14,7 +15,9 @@ export abstract class ValueAccessorBase<T = unknown> implements ControlValueAcce
   onChange: (...args: unknown[]) => void = () => undefined;
   onTouched: () => void = () => undefined;
 
-  protected constructor(protected readonly injector: Injector) {}
+  protected constructor(injector: Injector) {
+    super(injector);
+  }
 
   get value(): T {
     return this.innerValue;
