@@ -1,0 +1,127 @@
+import type { Action } from '@ngrx/store';
+import { AppStateActions } from '../app-state.actions';
+import * as C from './contact.actions';
+import { ContactState, contactReducer, initialContactState } from './contact.reducer';
+import * as S from './contact.selectors';
+
+const t = new Date('2026-03-01T10:00:00Z');
+const ttl = new Date('2026-03-08T10:00:00Z');
+const categories = [{ label: 'Facturas', category: 'invoices' }];
+const slots = [{ label: 'Mañana', planning: 'morning' }];
+const info = {
+  contact_phone: '900',
+  contact_email: 'a@b',
+  contact_signup_email: 's@b',
+  contact_schedule: 'L-V',
+  contact_schedule_reduced: 'L',
+};
+const doc = { code: 'invalid', errors: { body: 'Obligatorio' }, title: 'Error' };
+const ticket = { body: 'Hola', category: 'invoices' };
+const call = { phone_number: '600000000', planning: 'morning', from_native_app: false };
+const state = (changes: Partial<ContactState>): ContactState => ({ ...initialContactState, ...changes });
+const ticketState = (changes: object) =>
+  state({ createTicket: { ...initialContactState.createTicket, ...changes } });
+const callState = (changes: object) =>
+  state({ createCallmeback: { ...initialContactState.createCallmeback, ...changes } });
+
+describe('contactReducer', () => {
+  it.each<[string, ContactState, Action, Partial<ContactState>]>([
+    [
+      'categories from API',
+      ticketState({ error: 'e' }),
+      C.loadContactCreateTicketOptionsFromApi(),
+      ticketState({ loading: true }),
+    ],
+    [
+      'categories loaded',
+      ticketState({ loading: true }),
+      C.setContactCreateTicketOptionsSuccess({ options: categories, timestamp: t, ttl }),
+      ticketState({ options: categories, timestamp: t, ttl }),
+    ],
+    [
+      'failed category load stops loading and keeps the list',
+      ticketState({ loading: true, options: categories }),
+      C.setContactCreateTicketOptionsError({ errorResponse: { error: doc } }),
+      ticketState({ options: categories }),
+    ],
+    [
+      'ticket sent',
+      ticketState({ error: doc, successResponse: { title: 'x' } }),
+      C.saveCreateTicketRequest({ request: ticket }),
+      ticketState({ saving: true }),
+    ],
+    [
+      'ticket answered',
+      ticketState({ saving: true }),
+      C.saveCreateTicketRequestSuccess({ response: { title: 'Recibido' } }),
+      ticketState({ successResponse: { title: 'Recibido' } }),
+    ],
+    [
+      'ticket refused',
+      ticketState({ saving: true }),
+      C.saveCreateTicketRequestError({ error: doc }),
+      ticketState({ error: doc }),
+    ],
+    [
+      'time slots asked for',
+      callState({ error: doc }),
+      C.loadContactCallmebackPlanningOptions(),
+      callState({}),
+    ],
+    [
+      'time slots loaded',
+      callState({}),
+      C.setContactCallmebackPlanningSuccess({ options: slots, timestamp: t, ttl }),
+      callState({ options: slots, timestamp: t, ttl }),
+    ],
+    [
+      'failed time-slot load changes nothing',
+      callState({ options: slots }),
+      C.setContactCallmebackPlanningError({ errorResponse: { error: doc } }),
+      callState({ options: slots }),
+    ],
+    [
+      'call-me-back sent',
+      callState({ successResponse: { title: 'x' } }),
+      C.saveCreateCallmebackRequest({ request: call }),
+      callState({ saving: true }),
+    ],
+    [
+      'call-me-back answered',
+      callState({ saving: true }),
+      C.saveCreateCallmebackRequestSuccess({ response: { title: 'Te llamamos' } }),
+      callState({ successResponse: { title: 'Te llamamos' } }),
+    ],
+    [
+      'call-me-back refused',
+      callState({ saving: true }),
+      C.saveCreateCallmebackRequestError({ error: doc }),
+      callState({ error: doc }),
+    ],
+    [
+      'support information asked for',
+      state({ contactInfo: { ...initialContactState.contactInfo, error: 'e' } }),
+      C.loadContactInformation(),
+      initialContactState,
+    ],
+    [
+      'support information loaded',
+      initialContactState,
+      C.loadContactInformationSuccess({ contactInfo: info, timestamp: t, ttl }),
+      state({ contactInfo: { ...initialContactState.contactInfo, contactInfo: info, timestamp: t, ttl } }),
+    ],
+    ['clear all', ticketState({ options: categories }), AppStateActions.clearAll(), initialContactState],
+  ])('%s', (_name, before, action, expected) => {
+    expect(contactReducer(before, action)).toEqual(expected);
+  });
+
+  it('selectors read the sub-states', () => {
+    const root = { contact: ticketState({ options: categories, saving: true }) } as never;
+    expect([
+      S.selectCreateTicketOptions(root),
+      S.selectCreateTicketSaving(root),
+      S.selectCreateCallmebackOptions(root),
+    ]).toEqual([categories, true, null]);
+    expect(S.selectContactInfo(root)).toBe(initialContactState.contactInfo);
+  });
+});

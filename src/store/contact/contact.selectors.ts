@@ -1,0 +1,26 @@
+import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { ContactState, contactFeatureKey } from './contact.reducer';
+
+export const selectContactState = createFeatureSelector<ContactState>(contactFeatureKey);
+
+export const selectCreateTicket = createSelector(selectContactState, (s) => s.createTicket);
+export const selectCreateTicketOptions = createSelector(selectCreateTicket, (s) => s?.options ?? null);
+export const selectCreateTicketLoading = createSelector(selectCreateTicket, (s) => s?.loading ?? null);
+export const selectCreateTicketSaving = createSelector(selectCreateTicket, (s) => s?.saving ?? null);
+export const selectCreateTicketError = createSelector(selectCreateTicket, (s) => s?.error ?? null);
+export const selectCreateTicketSuccessResponse = createSelector(
+  selectCreateTicket,
+  (s) => s?.successResponse ?? null,
+);
+export const selectCreateCallmeback = createSelector(selectContactState, (s) => s.createCallmeback);
+export const selectCreateCallmebackOptions = createSelector(
+  selectCreateCallmeback,
+  (s) => s?.options ?? null,
+);
+export const selectCreateCallmebackSaving = createSelector(selectCreateCallmeback, (s) => s?.saving ?? null);
+export const selectCreateCallmebackError = createSelector(selectCreateCallmeback, (s) => s?.error ?? null);
+export const selectCreateCallmebackSuccessResponse = createSelector(
+  selectCreateCallmeback,
+  (s) => s?.successResponse ?? null,
+);
+export const selectContactInfo = createSelector(selectContactState, (s) => s.contactInfo);

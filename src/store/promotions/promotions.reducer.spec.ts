@@ -1,0 +1,113 @@
+import type { Action } from '@ngrx/store';
+import { AppStateActions } from '../app-state.actions';
+import * as P from './promotions.actions';
+import { PromotionsState, initialPromotionsState, promotionsReducer } from './promotions.reducer';
+import * as S from './promotions.selectors';
+
+const t = new Date('2026-03-01T10:00:00Z');
+const ttl = new Date('2026-03-01T11:00:00Z');
+const promotion = { name: 'Verano' };
+const loaded = [
+  P.loadPromotionFromApi({ promotionId: 'SUN' }),
+  P.setPromotionSuccess({ promotion, timestamp: t, ttl }),
+].reduce(promotionsReducer, initialPromotionsState);
+const failure = { error: { code: 'bad' }, status: 400 };
+
+describe('promotionsReducer', () => {
+  it.each<[string, PromotionsState, Action, object]>([
+    [
+      'from-API forgets the old promotion and keeps the code',
+      loaded,
+      P.loadPromotionFromApi({ promotionId: 'WIN' }),
+      { promotionDetails: { promotion: null, loading: true, error: null, promotionId: 'WIN' } },
+    ],
+    [
+      'success',
+      loaded,
+      P.setPromotionSuccess({ promotion: { n: 2 }, timestamp: t, ttl }),
+      { promotionDetails: { promotion: { n: 2 }, loading: false, timestamp: t, ttl, promotionId: 'SUN' } },
+    ],
+    [
+      'load error forgets the code',
+      loaded,
+      P.setPromotionError({ errorResponse: failure }),
+      { promotionDetails: { loading: false, error: failure, promotionId: null } },
+    ],
+    [
+      'redemption starts',
+      { ...loaded, promotionDetails: { ...loaded.promotionDetails, error: 'e', successResponse: {} } },
+      P.savePromotionCodeRequest({ request: { coupon_code: 'C' } }),
+      { promotionDetails: { saving: true, error: null, successResponse: null } },
+    ],
+    [
+      'redemption succeeds and clears the promotion',
+      loaded,
+      P.savePromotionCodeRequestSuccess({ response: { ok: 1 } }),
+      {
+        promotionDetails: { promotion: null, saving: false, successResponse: { ok: 1 }, promotionId: 'SUN' },
+      },
+    ],
+    [
+      'redemption fails and keeps the promotion',
+      loaded,
+      P.savePromotionCodeRequestError({ error: { code: 'used' } }),
+      { promotionDetails: { promotion, saving: false, error: { code: 'used' }, successResponse: null } },
+    ],
+    [
+      'solar from-API',
+      initialPromotionsState,
+      P.loadSolarPanelPromotionFromApi(),
+      { solarPanelPromotion: { loading: true, error: null } },
+    ],
+    [
+      'solar success',
+      initialPromotionsState,
+      P.setSolarPanelPromotionSuccess({ promotion: { kw: 3 }, timestamp: t, ttl }),
+      { solarPanelPromotion: { loading: false, details: { kw: 3 }, ttl } },
+    ],
+    [
+      'solar error clears the details',
+      {
+        ...initialPromotionsState,
+        solarPanelPromotion: {
+          ...initialPromotionsState.solarPanelPromotion,
+          details: { kw: 3 },
+          loading: true,
+        },
+      },
+      P.setSolarPanelPromotionError({ error: failure }),
+      { solarPanelPromotion: { loading: false, error: failure, details: null } },
+    ],
+    [
+      'solar skipped ends the loading and keeps what was there',
+      {
+        ...initialPromotionsState,
+        solarPanelPromotion: {
+          ...initialPromotionsState.solarPanelPromotion,
+          details: { kw: 3 },
+          loading: true,
+        },
+      },
+      P.solarPanelPromotionSkipped(),
+      { solarPanelPromotion: { loading: false, details: { kw: 3 } } },
+    ],
+    ['clear all', loaded, AppStateActions.clearAll(), initialPromotionsState],
+  ])('%s', (_name, state, action, expected) => {
+    expect(promotionsReducer(state, action)).toMatchObject(expected);
+  });
+
+  it('selectors read the promotion details, null without them', () => {
+    const root = { promotions: loaded } as never;
+    expect([
+      S.selectPromotionId(root),
+      S.selectPromotionLoading(root),
+      S.selectPromotionSaving(root),
+    ]).toEqual(['SUN', false, false]);
+    const empty = { promotions: { promotionDetails: null } } as never;
+    expect([
+      S.selectPromotionId(empty),
+      S.selectPromotionError(empty),
+      S.selectPromotionSuccessResponse(empty),
+    ]).toEqual([null, null, null]);
+  });
+});

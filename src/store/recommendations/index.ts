@@ -1,0 +1,4 @@
+export * as RecommendationsActions from './recommendations.actions';
+export * from './recommendations.reducer';
+export * from './recommendations.rules';
+export * from './recommendations.selectors';
