@@ -10,8 +10,10 @@ import { provideAnimationsAsync } from '@angular/platform-browser/animations/asy
 import { ApiConfiguration, ApiModule } from '@api/core';
 import { environment } from '@env/environment';
 import { provideIonicAngular } from '@ionic/angular';
+import { provideEffects } from '@ngrx/effects';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { provideAppStore, provideAppStoreDevtools } from '@store/app.store';
+import { provideAppRouterStore, provideAppStore, provideAppStoreDevtools } from '@store/app.store';
+import { RouterEffects } from '@store/router/router.effects';
 import { routes } from './app.routes';
 import { GlobalErrorHandler } from './errors/global-error-handler';
 import { createTranslateLoader } from './i18n/tenant-translate.loader';
@@ -39,6 +41,8 @@ export const appConfig: ApplicationConfig = {
     }),
     ...provideLocalizedRouter(routes),
     ...provideAppStore(),
+    provideAppRouterStore(),
+    provideEffects(RouterEffects),
     provideAppStoreDevtools(),
   ],
 };
