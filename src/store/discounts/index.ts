@@ -1,0 +1,4 @@
+export * as DiscountsActions from './discounts.actions';
+export * as DiscountsSelectors from './discounts.selectors';
+export * from './discounts.models';
+export * from './discounts.reducer';
