@@ -1,20 +1,20 @@
 import type { RouterReducerState } from '@ngrx/router-store';
 import type { AccountState } from './account/account.reducer';
 import type { AppConfigurationState } from './app-configuration/app-configuration.reducer';
+import type { AlertsState } from './alerts/alerts.reducer';
 import type { AppVersionState } from './app-version/app-version.reducer';
+import type { ContactState } from './contact/contact.reducer';
 import type { ModalsState } from './modals/modals.reducer';
 import type {
-  AlertsState,
-  ContactState,
   ContractsState,
   DiscountsState,
   EnergyConsumptionsState,
   InvoicesState,
   PlaceProfilesState,
   PlacesState,
-  PromotionsState,
-  RecommendationsState,
 } from './pending-slices';
+import type { PromotionsState } from './promotions/promotions.reducer';
+import type { RecommendationsState } from './recommendations/recommendations.reducer';
 import type { RouterStateUrl } from './router/router-state-url';
 import type { SessionState } from './session/session.reducer';
 import type { UserState } from './user/user.reducer';

@@ -7,7 +7,9 @@ import { environment } from '@env/environment';
 import { accountReducer } from './account/account.reducer';
 import type { AppState } from './app.state';
 import { appConfigurationReducer } from './app-configuration/app-configuration.reducer';
+import { alertsReducer } from './alerts/alerts.reducer';
 import { appVersionReducer } from './app-version/app-version.reducer';
+import { contactReducer } from './contact/contact.reducer';
 import { modalsReducer } from './modals/modals.reducer';
 import { pendingSliceReducer, placesReducer } from './pending-slices';
 import { AppStatePersistence } from './persistence/app-state-persistence';
@@ -19,6 +21,8 @@ import {
   debugLogMetaReducer,
   fillDemoStateMetaReducer,
 } from './persistence/meta-reducers';
+import { promotionsReducer } from './promotions/promotions.reducer';
+import { recommendationsReducer } from './recommendations/recommendations.reducer';
 import { CustomRouterStateSerializer } from './router/router-state.serializer';
 import { sessionReducer } from './session/session.reducer';
 import { userReducer } from './user/user.reducer';
@@ -40,10 +44,10 @@ export const rootReducers: ActionReducerMap<AppState> = {
   invoices: pendingSliceReducer,
   account: accountReducer,
   contracts: pendingSliceReducer,
-  recommendations: pendingSliceReducer,
-  contact: pendingSliceReducer,
-  alerts: pendingSliceReducer,
-  promotions: pendingSliceReducer,
+  recommendations: recommendationsReducer,
+  contact: contactReducer,
+  alerts: alertsReducer,
+  promotions: promotionsReducer,
   session: sessionReducer,
   appVersion: appVersionReducer,
   appConfiguration: appConfigurationReducer,

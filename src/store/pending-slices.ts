@@ -13,10 +13,6 @@ export type PlaceProfilesState = LoadableState;
 export type DiscountsState = LoadableState;
 export type InvoicesState = LoadableState;
 export type ContractsState = LoadableState;
-export type RecommendationsState = LoadableState;
-export type ContactState = LoadableState;
-export type AlertsState = LoadableState;
-export type PromotionsState = LoadableState;
 
 export function clearableReducer<S extends object>(initial: S): ActionReducer<S> {
   return (state = initial, action) => (action.type === AppStateActions.clearAll.type ? initial : state);
