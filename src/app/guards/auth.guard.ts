@@ -1,0 +1,100 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
+import { AuthenticationStatus, SIGNED_IN_STATUSES } from '@app/auth/authentication-status';
+import { AuthenticationService } from '@app/auth/authentication.service';
+import { RouteSegment } from '@app/routing/route-segment';
+import { UrlUtils } from '@app/routing/url-utils';
+import { LogoutType } from '@core/config/enums';
+import { environment } from '@env/environment';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { Store } from '@ngrx/store';
+import { logout } from '@store/account/account.actions';
+import { selectUserDetails } from '@store/user/user.selectors';
+import { Observable, catchError, first, map, of, take, timeout } from 'rxjs';
+import { GUARD_WAIT_MS } from './guard-timing';
+
+export type GuardAnswer = true | UrlTree;
+
+/** The target's path and its query without the direct-access token. */
+export function returnPath(url: string): string {
+  const path = UrlUtils.getUrlPath(url);
+  let query = '';
+  try {
+    const parsed = new URL(url, environment.externalUrls.webAppUrl || 'http://localhost');
+    parsed.searchParams.delete('token');
+    query = parsed.search;
+  } catch {
+    query = '';
+  }
+  return `${path}${query}`;
+}
+
+/** A usable session, or a direct-access token in the address. */
+@Injectable({ providedIn: 'root' })
+export class AuthGuard {
+  private readonly authentication = inject(AuthenticationService);
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly localize = inject(LocalizeRouterService);
+  private readonly waitMs = inject(GUARD_WAIT_MS);
+
+  canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<GuardAnswer> {
+    const token = route.queryParamMap.get('token');
+    const back = returnPath(state.url);
+    return this.authentication.getAuthenticationStatus().pipe(
+      first(),
+      // An unanswered or failed status check must not leave a blank screen.
+      timeout({ first: this.waitMs }),
+      catchError(() => of(AuthenticationStatus.Deauthenticated)),
+      map((status) => {
+        if (SIGNED_IN_STATUSES.includes(status)) {
+          return token ? this.tokenOwnerCheck(token, back) : true;
+        }
+        if (token) {
+          return this.getAuthenticateWithTokenUrlTree(token, back);
+        }
+        if (status === AuthenticationStatus.Expired) {
+          this.store.dispatch(logout({ logoutType: LogoutType.SessionExpired }));
+        }
+        return this.loginUrl(back);
+      }),
+    );
+  }
+
+  getAuthenticateWithTokenUrl(token: string, path: string): Observable<UrlTree> {
+    return of(this.getAuthenticateWithTokenUrlTree(token, path));
+  }
+
+  loginUrl(back: string): UrlTree {
+    const login = `/${RouteSegment.ACCOUNT}/${RouteSegment.ACCOUNT_LOGIN}`;
+    const text = back === '' || back === '/' ? login : `${login}?returnurl=${encodeURIComponent(back)}`;
+    return this.tree(text);
+  }
+
+  private tokenOwnerCheck(token: string, back: string): GuardAnswer {
+    let user: { id?: unknown } | null = null;
+    this.store
+      .select(selectUserDetails)
+      .pipe(take(1))
+      .subscribe((details) => (user = details));
+    const decoded = this.authentication.getDecodedAccessToken(token);
+    const owner = user as { id?: unknown } | null;
+    if (decoded && owner && String(owner.id) === decoded.sub) {
+      return true;
+    }
+    return this.getAuthenticateWithTokenUrlTree(token, back);
+  }
+
+  private getAuthenticateWithTokenUrlTree(token: string, path: string): UrlTree {
+    // Encoded so that a crafted token cannot add parameters; a real token is unchanged by it.
+    let text = `/${RouteSegment.AUTHENTICATE}?token=${encodeURIComponent(token)}`;
+    if (path) {
+      text += `&returnUrl=${encodeURIComponent(path)}`;
+    }
+    return this.tree(text);
+  }
+
+  private tree(text: string): UrlTree {
+    return this.router.parseUrl(this.localize.translateRoute(text) as string);
+  }
+}

@@ -1,0 +1,254 @@
+import { TestBed } from '@angular/core/testing';
+import {
+  ActivatedRouteSnapshot,
+  Router,
+  RouterStateSnapshot,
+  UrlSegment,
+  UrlTree,
+  convertToParamMap,
+  provideRouter,
+} from '@angular/router';
+import { AuthenticationStatus as S } from '@app/auth/authentication-status';
+import { AuthenticationService } from '@app/auth/authentication.service';
+import { sessionState, tokenWith } from '@app/auth/session-testing';
+import { decodeTokenPayload } from '@app/auth/token-payload';
+import { LogoutType } from '@core/config/enums';
+import { FeaturesService } from '@core/services/features/features.service';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { logout } from '@store/account/account.actions';
+import { loadPlaces } from '@store/places/places.actions';
+import { initialPlacesState } from '@store/places/places.reducer';
+import { NEVER, Observable, of, throwError } from 'rxjs';
+import { AuthGuard, GuardAnswer } from './auth.guard';
+import { GUARD_WAIT_MS } from './guard-timing';
+import { NoContractsGuard } from './no-contracts.guard';
+import { PlaceGuard } from './place.guard';
+import { UniversalLinkGuard } from './universal-link.guard';
+
+const WAIT = 1000;
+const mine = tokenWith({ sub: '7', scope: 'magiclink' });
+const theirs = tokenWith({ sub: '8', scope: 'magiclink' });
+
+function target(url: string): [ActivatedRouteSnapshot, RouterStateSnapshot] {
+  const query = new URL(url, 'http://x').searchParams;
+  const params: Record<string, string> = {};
+  query.forEach((value, key) => (params[key] = value));
+  return [
+    { queryParamMap: convertToParamMap(params) } as ActivatedRouteSnapshot,
+    { url } as RouterStateSnapshot,
+  ];
+}
+
+function places(patch: Record<string, unknown>) {
+  return { ...initialPlacesState, ...patch } as never;
+}
+
+describe('route guards', () => {
+  let store: MockStore;
+  let status: () => Observable<S>;
+  let basque: boolean;
+  let dispatched: Action[];
+  let loadFeatures: ReturnType<typeof vi.fn>;
+
+  const serialized = (answer: GuardAnswer | undefined) =>
+    answer instanceof UrlTree ? TestBed.inject(Router).serializeUrl(answer) : answer;
+  type Guard = {
+    canActivate: (route: ActivatedRouteSnapshot, state: RouterStateSnapshot) => Observable<GuardAnswer>;
+  };
+  const decide = (guard: Guard, url: string) => {
+    let answer: GuardAnswer | undefined;
+    guard.canActivate(...target(url)).subscribe((value) => (answer = value));
+    return () => serialized(answer);
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    status = () => of(S.AuthenticatedWithAccessToken);
+    basque = false;
+    dispatched = [];
+    loadFeatures = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideMockStore({
+          initialState: sessionState({
+            user: { details: { id: 7 } as never },
+            places: places({ hasActiveContracts: true }),
+          }),
+        }),
+        {
+          provide: AuthenticationService,
+          useValue: {
+            getAuthenticationStatus: () => status(),
+            getDecodedAccessToken: decodeTokenPayload,
+          },
+        },
+        {
+          provide: LocalizeRouterService,
+          useValue: {
+            translateRoute: (path: string) =>
+              basque
+                ? `/eu${path.replace('/acceso/usuario', '/sarbidea/erabiltzailea')}`.replace(/\/$/, '')
+                : path,
+          },
+        },
+        { provide: FeaturesService, useValue: { loadFeatures } },
+        { provide: GUARD_WAIT_MS, useValue: WAIT },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    vi.spyOn(store, 'dispatch').mockImplementation(
+      ((action: Action) => void dispatched.push(action)) as never,
+    );
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  describe('AuthGuard', () => {
+    it.each([
+      [S.AuthenticatedWithAccessToken, '/usuario/perfil', true],
+      [S.AuthenticatedWithRefreshToken, '/usuario/perfil', true],
+      [S.AuthenticatedWithDemoUser, '/promos', true],
+      [S.AuthenticatedWithAccessToken, `/promos?token=${mine}`, true],
+      [
+        S.AuthenticatedWithAccessToken,
+        `/promos?token=${theirs}`,
+        `/acceso-directo?token=${theirs}&returnUrl=%2Fpromos`,
+      ],
+      [
+        S.AuthenticatedWithAccessToken,
+        '/promos?token=broken',
+        '/acceso-directo?token=broken&returnUrl=%2Fpromos',
+      ],
+      [
+        S.Deauthenticated,
+        `/usuario/perfil?x=1&token=${mine}`,
+        `/acceso-directo?token=${mine}&returnUrl=%2Fusuario%2Fperfil%3Fx%3D1`,
+      ],
+      [S.Deauthenticated, '/', '/acceso/usuario'],
+      [S.Deauthenticated, '/usuario/perfil', '/acceso/usuario?returnurl=%2Fusuario%2Fperfil'],
+      [
+        S.Deauthenticated,
+        '/facturas?a=1&b=x%20y',
+        '/acceso/usuario?returnurl=%2Ffacturas%3Fa%3D1%26b%3Dx%2By',
+      ],
+    ])('status %s at %s answers %s', (given, url, expected) => {
+      status = () => of(given);
+      expect(decide(TestBed.inject(AuthGuard), url)()).toBe(expected);
+      expect(dispatched).toEqual([]);
+    });
+
+    it('signs an expired session out and sends it to the login page', () => {
+      status = () => of(S.Expired);
+      expect(decide(TestBed.inject(AuthGuard), '/usuario')()).toBe('/acceso/usuario?returnurl=%2Fusuario');
+      expect(dispatched).toEqual([logout({ logoutType: LogoutType.SessionExpired })]);
+    });
+
+    it('keeps the token out of the direct-access address structure', () => {
+      status = () => of(S.Deauthenticated);
+      const answer = decide(TestBed.inject(AuthGuard), '/promos?token=a%26returnUrl%3Dhttps%3A%2F%2Fevil')();
+      const tree = TestBed.inject(Router).parseUrl(answer as string);
+      expect(tree.queryParams).toEqual({ token: 'a&returnUrl=https://evil', returnUrl: '/promos' });
+    });
+
+    it('uses the words and prefix of the current language', () => {
+      basque = true;
+      status = () => of(S.Deauthenticated);
+      expect(decide(TestBed.inject(AuthGuard), '/eu/erabiltzailea')()).toBe(
+        '/eu/sarbidea/erabiltzailea?returnurl=%2Feu%2Ferabiltzailea',
+      );
+    });
+
+    it.each([
+      ['never answers', () => NEVER],
+      ['fails', () => throwError(() => new Error('offline'))],
+    ])('a status check that %s ends on the login page', (_name, given) => {
+      status = given;
+      const answer = decide(TestBed.inject(AuthGuard), '/usuario');
+      vi.advanceTimersByTime(WAIT);
+      expect(answer()).toBe('/acceso/usuario?returnurl=%2Fusuario');
+    });
+  });
+
+  describe('NoContractsGuard', () => {
+    it('passes the login redirect on unchanged', () => {
+      status = () => of(S.Deauthenticated);
+      expect(decide(TestBed.inject(NoContractsGuard), '/app/inicio')()).toBe(
+        '/acceso/usuario?returnurl=%2Fapp%2Finicio',
+      );
+    });
+
+    it.each([
+      [true, true],
+      [false, '/sin-contrato'],
+    ])('with active contracts %s answers %s', (active, expected) => {
+      store.setState(sessionState({ places: places({ hasActiveContracts: active }) }));
+      expect(decide(TestBed.inject(NoContractsGuard), '/app/inicio')()).toBe(expected);
+    });
+
+    it('loads the places once the user is known and waits for them', () => {
+      store.setState(sessionState({ places: places({ hasActiveContracts: null }) }));
+      const answer = decide(TestBed.inject(NoContractsGuard), '/app/inicio');
+      expect(loadFeatures).toHaveBeenCalledTimes(1);
+      expect(dispatched).toEqual([]);
+      store.setState(
+        sessionState({ user: { details: { id: 7 } as never }, places: places({ hasActiveContracts: null }) }),
+      );
+      store.setState(
+        sessionState({
+          user: { details: { id: 7, x: 1 } as never },
+          places: places({ hasActiveContracts: null }),
+        }),
+      );
+      expect(dispatched).toEqual([loadPlaces()]);
+      expect(answer()).toBeUndefined();
+      store.setState(sessionState({ places: places({ hasActiveContracts: false }) }));
+      expect(answer()).toBe('/sin-contrato');
+    });
+
+    it('shows the error page when the places never arrive', () => {
+      store.setState(sessionState({ places: places({ hasActiveContracts: null }) }));
+      const answer = decide(TestBed.inject(NoContractsGuard), '/app/inicio');
+      vi.advanceTimersByTime(WAIT);
+      expect(answer()).toBe('/error');
+    });
+  });
+
+  describe('PlaceGuard', () => {
+    const withPlaces = (currentPlaceId: number | null) =>
+      store.setState(
+        sessionState({
+          places: places({
+            hasActiveContracts: true,
+            currentPlaceId,
+            placesList: { ...initialPlacesState.placesList, ids: [3], entities: { 3: { id: 3 } } },
+          }),
+        }),
+      );
+
+    it.each([
+      [3, true],
+      [4, '/'],
+      [null, '/'],
+    ])('current place %s answers %s', (current, expected) => {
+      withPlaces(current);
+      expect(decide(TestBed.inject(PlaceGuard), '/v/3/consumos')()).toBe(expected);
+    });
+  });
+
+  describe('UniversalLinkGuard', () => {
+    it.each([
+      [['v', 'a_1', 'consumos'], { token: 't' }, '/v/a_1/consumos?token=t'],
+      [['eu', 'v', 'a_1', 'kontsumoak'], {}, '/eu/v/a_1/kontsumoak'],
+      [[], {}, '/'],
+    ])('%j with %j goes to %s', (words, query, expected) => {
+      const route = {
+        url: words.map((path) => new UrlSegment(path, {})),
+        queryParamMap: convertToParamMap(query),
+      } as unknown as ActivatedRouteSnapshot;
+      expect(serialized(TestBed.inject(UniversalLinkGuard).canActivate(route))).toBe(expected);
+    });
+  });
+});

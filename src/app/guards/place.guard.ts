@@ -1,0 +1,43 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { Store } from '@ngrx/store';
+import { selectCurrentPlaceId, selectPlacesEntities } from '@store/places/places.selectors';
+import { Observable, catchError, map, of, switchMap, take } from 'rxjs';
+import { GuardAnswer } from './auth.guard';
+import { NoContractsGuard } from './no-contracts.guard';
+
+/** The store's current place is one of the customer's places. */
+@Injectable({ providedIn: 'root' })
+export class PlaceGuard {
+  private readonly noContractsGuard = inject(NoContractsGuard);
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly localize = inject(LocalizeRouterService);
+
+  canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<GuardAnswer> {
+    return this.noContractsGuard.canActivate(route, state).pipe(
+      switchMap((allowed) =>
+        allowed === true
+          ? this.store.select(selectCurrentPlaceId).pipe(
+              take(1),
+              switchMap((placeId) => this.isPlaceIdMine(placeId)),
+            )
+          : of(allowed),
+      ),
+    );
+  }
+
+  isPlaceIdMine(placeId: number | string | null | undefined): Observable<GuardAnswer> {
+    const root = () => this.router.parseUrl(this.localize.translateRoute('/') as string);
+    return this.store.select(selectPlacesEntities).pipe(
+      take(1),
+      map((entities) =>
+        placeId !== null && placeId !== undefined && (entities as Record<string, unknown>)[placeId]
+          ? (true as const)
+          : root(),
+      ),
+      catchError(() => of(root())),
+    );
+  }
+}
