@@ -1,0 +1,298 @@
+import { EntityAdapter, EntityState, createEntityAdapter } from '@ngrx/entity';
+import { createReducer, on } from '@ngrx/store';
+import type { ContractDocument, PowerReduction } from '@api/models/contracts';
+import { ContractType } from '@core/config/enums';
+import { AppStateActions } from '../app-state.actions';
+import { LoadableState, initialLoadableState } from '../loadable-state';
+import type { ContractId } from './contract-termination.actions';
+import * as C from './contracts.actions';
+import type {
+  ConsumptionEstimationState,
+  ContractSvas,
+  ContractTerminatedOptionsState,
+  ContractsCollection,
+  ContractsState,
+} from './contracts.models';
+
+export const contractsFeatureKey = 'contracts';
+
+/** "42" from a link and 42 from the API are one key. */
+export function contractKey(id: ContractId): number | string {
+  return typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id) : id;
+}
+
+export const contractsAdapter = createEntityAdapter<ContractDocument>({
+  selectId: (details) => contractKey(details.contract.id) as number,
+});
+export const powerReductionAdapter = createEntityAdapter<PowerReduction>({
+  selectId: (study) => contractKey(study.contract_id) as number,
+});
+export const svasAdapter = createEntityAdapter<ContractSvas>({
+  selectId: (svas) => contractKey(svas.contract_id) as number,
+});
+
+const initialContracts: ContractsCollection = contractsAdapter.getInitialState({
+  ...initialLoadableState,
+  saving: false,
+});
+const initialEstimation: ConsumptionEstimationState = { ...initialLoadableState, estimation: null };
+
+export const initialContractsState: ContractsState = {
+  electricityContracts: initialContracts,
+  electricityPowerReduction: powerReductionAdapter.getInitialState(initialLoadableState),
+  electricityContractPaymentData: null,
+  gasContracts: initialContracts,
+  contractTerminatedOptions: null,
+  gasContractPaymentData: null,
+  contractDownloading: false,
+  electricityConsumptionEstimation: initialEstimation,
+  gasConsumptionEstimation: initialEstimation,
+  electricitySvas: svasAdapter.getInitialState(initialLoadableState),
+  gasSvas: svasAdapter.getInitialState(initialLoadableState),
+};
+
+/** The server's error document when the failed response carries one, else the response itself. */
+export function errorOf(response: unknown): unknown {
+  if (response !== null && typeof response === 'object' && 'error' in response) {
+    const body = (response as { error: unknown }).error;
+    return body === null || body === undefined ? response : body;
+  }
+  return response ?? null;
+}
+
+type ContractsKey = 'electricityContracts' | 'gasContracts';
+type SvasKey = 'electricitySvas' | 'gasSvas';
+type EstimationKey = 'electricityConsumptionEstimation' | 'gasConsumptionEstimation';
+type Stamp = { timestamp: Date | null; ttl: Date | null };
+
+function storeLoaded<T, S extends EntityState<T> & LoadableState>(
+  adapter: EntityAdapter<T>,
+  collection: S,
+  entry: T,
+  { timestamp, ttl }: Stamp,
+): S {
+  return adapter.upsertOne(entry, { ...collection, loading: false, error: null, timestamp, ttl });
+}
+
+type SubStateKey = ContractsKey | SvasKey | EstimationKey | 'electricityPowerReduction';
+
+function patch<K extends SubStateKey>(
+  state: ContractsState,
+  key: K,
+  changes: Partial<ContractsState[K]>,
+): ContractsState {
+  return { ...state, [key]: { ...state[key], ...changes } };
+}
+
+/** Lays a change over the contract document of a stored entry; an absent entry gives null. */
+function withContract(
+  collection: ContractsCollection,
+  contractId: ContractId,
+  changes: Record<string, unknown>,
+): ContractsCollection | null {
+  const stored = collection.entities[contractKey(contractId)];
+  if (!stored) {
+    return null;
+  }
+  return contractsAdapter.upsertOne({ ...stored, contract: { ...stored.contract, ...changes } }, collection);
+}
+
+function savedReference(
+  state: ContractsState,
+  key: ContractsKey,
+  { contractId, externalCustomerReference }: { contractId: ContractId; externalCustomerReference: string },
+): ContractsState {
+  const settled: ContractsCollection = { ...state[key], saving: false, error: null };
+  const updated = withContract(settled, contractId, {
+    external_customer_reference: externalCustomerReference,
+  });
+  return { ...state, [key]: updated ?? settled };
+}
+
+function terminatedOptions(state: ContractsState, changes: ContractTerminatedOptionsState): ContractsState {
+  return { ...state, contractTerminatedOptions: { ...state.contractTerminatedOptions, ...changes } };
+}
+
+const contractsKeyOf = (type: ContractType | string): ContractsKey | null =>
+  type === ContractType.Electricity
+    ? 'electricityContracts'
+    : type === ContractType.Gas
+      ? 'gasContracts'
+      : null;
+
+const contractLoading = (key: ContractsKey) => (state: ContractsState) =>
+  patch(state, key, { loading: true, error: null });
+const contractFailed =
+  (key: ContractsKey) =>
+  (state: ContractsState, { errorResponse }: { errorResponse: unknown }) =>
+    patch(state, key, { loading: false, error: errorOf(errorResponse) });
+const savingStarted = (key: ContractsKey) => (state: ContractsState) =>
+  patch(state, key, { saving: true, error: null });
+const savingDone = (key: ContractsKey) => (state: ContractsState) =>
+  patch(state, key, { saving: false, error: null });
+const savingFailed =
+  (key: ContractsKey) =>
+  (state: ContractsState, { error }: { error: unknown }) =>
+    patch(state, key, { saving: false, error: errorOf(error) });
+const svasLoading = (key: SvasKey) => (state: ContractsState) =>
+  patch(state, key, { loading: true, error: null });
+const svasStored =
+  (key: SvasKey) =>
+  (state: ContractsState, { svas, timestamp, ttl }: { svas: ContractSvas } & Stamp) => ({
+    ...state,
+    [key]: storeLoaded(svasAdapter, state[key], svas, { timestamp, ttl }),
+  });
+const svasFailed =
+  (key: SvasKey) =>
+  (state: ContractsState, { errorResponse }: { errorResponse: unknown }) =>
+    patch(state, key, { loading: false, error: errorOf(errorResponse) });
+const estimationLoading = (key: EstimationKey) => (state: ContractsState) =>
+  patch(state, key, { estimation: null, loading: true, error: null });
+const estimationFailed =
+  (key: EstimationKey) =>
+  (state: ContractsState, { errorResponse }: { errorResponse: unknown }) =>
+    patch(state, key, { estimation: null, loading: false, error: errorResponse });
+const downloading = (value: boolean) => (state: ContractsState) => ({ ...state, contractDownloading: value });
+
+export const contractsReducer = createReducer(
+  initialContractsState,
+  on(AppStateActions.clearAll, () => initialContractsState),
+
+  on(C.loadElectricityContractFromApi, contractLoading('electricityContracts')),
+  on(C.loadGasContractFromApi, contractLoading('gasContracts')),
+  on(C.setElectricityContract, (state, { electricityContract, timestamp, ttl }) => ({
+    ...state,
+    electricityContracts: storeLoaded(contractsAdapter, state.electricityContracts, electricityContract, {
+      timestamp,
+      ttl,
+    }),
+  })),
+  on(C.setGasContract, (state, { gasContract, timestamp, ttl }) => ({
+    ...state,
+    gasContracts: storeLoaded(contractsAdapter, state.gasContracts, gasContract, { timestamp, ttl }),
+  })),
+  on(C.electricityContractError, contractFailed('electricityContracts')),
+  on(C.gasContractError, contractFailed('gasContracts')),
+
+  on(
+    C.saveElectricityContractPeriodsAndPower,
+    C.saveElectricityContractPaymentData,
+    C.setElectricityExternalCustomerReference,
+    savingStarted('electricityContracts'),
+  ),
+  on(C.saveGasContractPaymentData, C.setGasExternalCustomerReference, savingStarted('gasContracts')),
+  on(
+    C.saveElectricityContractPeriodsAndPowerSuccess,
+    C.saveElectricityContractPaymentDataSuccess,
+    savingDone('electricityContracts'),
+  ),
+  on(C.saveGasContractPaymentDataSuccess, savingDone('gasContracts')),
+  on(
+    C.saveElectricityContractPeriodsAndPowerError,
+    C.saveElectricityContractPaymentDataError,
+    C.saveElectricityXternalCustomerReferenceError,
+    savingFailed('electricityContracts'),
+  ),
+  on(C.saveGasContractPaymentDataError, C.saveGasXternalCustomerReferenceError, savingFailed('gasContracts')),
+  on(C.saveElectricityXternalCustomerReferenceSuccess, (state, action) =>
+    savedReference(state, 'electricityContracts', action),
+  ),
+  on(C.saveGasXternalCustomerReferenceSuccess, (state, action) =>
+    savedReference(state, 'gasContracts', action),
+  ),
+
+  on(C.loadElectricityPowerReductionFromApi, (state) =>
+    patch(state, 'electricityPowerReduction', { loading: true, error: null }),
+  ),
+  on(C.setElectricityPowerReduction, (state, { powerReduction, timestamp, ttl }) => ({
+    ...state,
+    electricityPowerReduction: storeLoaded(
+      powerReductionAdapter,
+      state.electricityPowerReduction,
+      powerReduction,
+      {
+        timestamp,
+        ttl,
+      },
+    ),
+  })),
+  on(C.setElectricityPowerReductionError, (state, { errorResponse }) =>
+    patch(state, 'electricityPowerReduction', { loading: false, error: errorOf(errorResponse) }),
+  ),
+
+  on(C.loadElectricityContractPaymentDataFromApi, (state) => ({
+    ...state,
+    electricityContractPaymentData: null,
+  })),
+  on(C.loadGasContractPaymentDataFromApi, (state) => ({ ...state, gasContractPaymentData: null })),
+  on(C.setElectricityContractPaymentData, (state, { paymentData }) => ({
+    ...state,
+    electricityContractPaymentData: paymentData,
+  })),
+  on(C.setGasContractPaymentData, (state, { paymentData }) => ({
+    ...state,
+    gasContractPaymentData: paymentData,
+  })),
+
+  on(C.loadElectricitySvasFromApi, svasLoading('electricitySvas')),
+  on(C.loadGasSvasFromApi, svasLoading('gasSvas')),
+  on(C.setElectricitySvas, svasStored('electricitySvas')),
+  on(C.setGasSvas, svasStored('gasSvas')),
+  on(C.setElectricitySvasError, svasFailed('electricitySvas')),
+  on(C.setGasSvasError, svasFailed('gasSvas')),
+
+  on(C.downloadElectricityContractAction, C.downloadGasContractAction, downloading(true)),
+  on(
+    C.downloadElectricityContractFinished,
+    C.downloadGasContractFinished,
+    C.downloadElectricityContractError,
+    C.downloadGasContractError,
+    downloading(false),
+  ),
+
+  on(C.loadContractTerminatedOptions, (state) => terminatedOptions(state, { error: null, loading: true })),
+  on(C.loadContractTerminatedOptionsSuccess, (state, { options, timestamp, ttl }) =>
+    terminatedOptions(state, {
+      reasons: options.reasons,
+      retailers: options.retailers,
+      exit_retailer_contact_methods: options.exit_retailer_contact_methods,
+      exit_retailer_contact_methods_mobile: options.exit_retailer_contact_methods_mobile,
+      error: null,
+      loading: false,
+      timestamp,
+      ttl,
+    }),
+  ),
+  on(C.loadContractTerminatedOptionsError, (state, { error }) =>
+    terminatedOptions(state, { error: errorOf(error), loading: false }),
+  ),
+  on(C.updateTerminatedInfo, (state) => terminatedOptions(state, { error: null, saving: true })),
+  on(C.updateTerminatedInfoError, (state, { errorResponse }) =>
+    terminatedOptions(state, { error: errorOf(errorResponse), saving: false }),
+  ),
+  on(C.updateTerminatedInfoSuccess, (state, { contractId, contractType }) => {
+    const key = contractsKeyOf(contractType);
+    const updated = key && withContract(state[key], contractId, { has_terminated_reason: true });
+    if (!key || !updated) {
+      return state;
+    }
+    const marked = { ...state, [key]: updated };
+    return state.contractTerminatedOptions
+      ? terminatedOptions(marked, { error: null, saving: false })
+      : marked;
+  }),
+
+  on(C.loadElectricityContractEstimationFromApi, estimationLoading('electricityConsumptionEstimation')),
+  on(C.loadGasContractEstimationFromApi, estimationLoading('gasConsumptionEstimation')),
+  on(C.setElectricityContractEstimation, (state, { electricityContractEstimation }) =>
+    patch(state, 'electricityConsumptionEstimation', {
+      estimation: electricityContractEstimation,
+      loading: false,
+    }),
+  ),
+  on(C.setGasContractEstimation, (state, { gasContractEstimation }) =>
+    patch(state, 'gasConsumptionEstimation', { estimation: gasContractEstimation, loading: false }),
+  ),
+  on(C.electricityContractEstimationError, estimationFailed('electricityConsumptionEstimation')),
+  on(C.gasContractEstimationError, estimationFailed('gasConsumptionEstimation')),
+);
