@@ -6,7 +6,7 @@ const SECRET_KEY =
 /** Keys that only describe a secret (its expiry, its type), not the secret itself. */
 const NOT_SECRET_KEY = /(expiration|expires?(_?at|_?in)?|date|type|length)$/i;
 /** Keys whose value is a phone number or an e-mail address. */
-const CONTACT_KEY = /phone|telefono|telf|mobile|movil|callnumber|e_?mail|^mail$/i;
+const CONTACT_KEY = /phone|telefono|telf|mobile|movil|callnumber|e_?mail|(^|_)mail$/i;
 
 const EMAIL = /([A-Z0-9._%+-])[A-Z0-9._%+-]*@([A-Z0-9.-]+\.[A-Z]{2,})/gi;
 /** Spanish numbers (nine digits from 6 to 9, spaces allowed) and international ones ("+" and 8 to 15 digits). */
