@@ -16,6 +16,7 @@ import { Store } from '@ngrx/store';
 import { TENANT_THEME_CODES } from '@core/config/theme-codes';
 import { MobileService } from '@core/platform/mobile.service';
 import { LanguageService } from '@core/services/language/language.service';
+import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { registerDesignSystem } from '@design-system/register';
 import { environment } from '@env/environment';
@@ -69,6 +70,7 @@ export class RootComponent {
   private readonly mobileService = inject(MobileService);
   private readonly languageService = inject(LanguageService);
   private readonly loadingService = inject(LoadingService);
+  private readonly analyticsService = inject(AnalyticsService);
   private readonly translate = inject(TranslateService);
   private readonly renderer = inject(Renderer2);
   private readonly document = inject(DOCUMENT);
@@ -143,6 +145,7 @@ export class RootComponent {
 
   private onPlatformReady(): void {
     this.store.dispatch(SessionActions.setLoadingScreenVisibility({ visible: true }));
+    this.analyticsService.initialize();
     this.refreshIfStale();
   }
 
