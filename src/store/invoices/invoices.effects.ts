@@ -1,0 +1,287 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import {
+  Observable,
+  OperatorFunction,
+  catchError,
+  combineLatest,
+  from,
+  map,
+  mergeMap,
+  of,
+  take,
+  tap,
+} from 'rxjs';
+import { UserFeature } from '@api/models/api-models';
+import { ContractsService } from '@api/services/contracts.service';
+import { PlacesService } from '@api/services/places.service';
+import { ContractType } from '@core/config/enums';
+import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
+import { AnalyticsService } from '@core/services/analytics/analytics.service';
+import { DownloadService } from '@core/services/download/download.service';
+import { ToastService } from '@core/services/toast/toast.service';
+import type { ErrorResponse } from '../account/account.models';
+import { AppStateActions } from '../app-state.actions';
+import type { AppState } from '../app.state';
+import { loadPlacesDiscounts, loadPrimaryInvitation } from '../discounts/discounts.actions';
+import { CREDENTIAL_RETRIES, DataLoader, isExpired } from '../loading';
+import { selectCurrentPlaceDetails, selectCurrentPlaceId } from '../places/places.selectors';
+import { selectUserFeatures } from '../user/user.selectors';
+import type { DownloadOptions } from './download-options';
+import * as I from './invoices.actions';
+import { INVOICES_TTL } from './invoices.models';
+import {
+  selectCurrentPlaceInvoicesDetails,
+  selectCurrentPlaceInvoicesSummary,
+  selectInvoicesTtl,
+} from './invoices.selectors';
+
+export const INVOICE_DOWNLOAD_FAILED_KEY = 'Ha ocurrido un error en la descarga de la factura.';
+
+type Features = readonly string[] | null | undefined;
+const hasGas = (features: Features) => !!features?.includes(UserFeature.GasContracts);
+const failed = (error: unknown) => error as ErrorResponse;
+const isEmpty = (list: readonly unknown[] | null | undefined) => !list || list.length === 0;
+
+// Steps after the credentials wait of the period load: the wait has already been spent.
+const NO_RETRIES = 0;
+
+@Injectable()
+export class InvoicesEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly places = inject(PlacesService);
+  private readonly contracts = inject(ContractsService);
+  private readonly downloads = inject(DownloadService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly loader = inject(DataLoader);
+
+  private readonly features = () => this.store.select(selectUserFeatures);
+
+  readonly preFetchElectricityContractRelatedData$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(AppStateActions.prefetchElectricityContractRelatedData),
+      mergeMap(() => this.features().pipe(take(1))),
+      mergeMap((features) =>
+        from<Action[]>(
+          features?.includes(UserFeature.Invitations)
+            ? [I.loadCurrentPlaceInvoicePeriods(), loadPlacesDiscounts(), loadPrimaryInvitation()]
+            : [I.loadCurrentPlaceInvoicePeriods()],
+        ),
+      ),
+    ),
+  );
+
+  readonly loadCurrentPlaceInvoices$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(I.loadCurrentPlaceInvoicePeriods),
+      this.loader.debounced(),
+      this.loader.whenStale({
+        read: () =>
+          combineLatest([
+            this.store.select(selectCurrentPlaceDetails),
+            this.store.select(selectCurrentPlaceInvoicesDetails),
+            this.store.select(selectInvoicesTtl),
+          ]),
+        test: ([details, periods, ttl], _action, { now }) =>
+          details?.id === null || details?.id === undefined
+            ? null
+            : { absent: isEmpty(periods), expired: isExpired({ ttl }, now, 'fresh') },
+        policy: 'always',
+        then: (_action, [details]) =>
+          I.loadInvoicePeriodsFromApi({
+            placeId: details!.id,
+            electricityContract: details!.electricity ?? null,
+            gasContract: details!.gas ?? null,
+          }),
+      }),
+    ),
+  );
+
+  readonly loadInvoicesFromApi$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(I.loadInvoicePeriodsFromApi),
+      this.loader.fromApi({
+        retries: CREDENTIAL_RETRIES,
+        overlap: 'switch',
+        lifetime: INVOICES_TTL,
+        request: () => of(null),
+        success: (_none, _stamp, { placeId, electricityContract }) =>
+          from<Action[]>(
+            electricityContract?.is_migrated === true
+              ? [
+                  I.loadDashboardInvoicePeriodsFromApi({ placeId }),
+                  I.loadMigratedInvoicePeriodsFromApi({
+                    placeId,
+                    electricityContractId: electricityContract.id,
+                  }),
+                ]
+              : [I.loadDashboardInvoicePeriodsFromApi({ placeId })],
+          ),
+      }),
+    ),
+  );
+
+  readonly loadCurrentPlaceDashboardInvoicePeriodsFromApi$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(I.loadDashboardInvoicePeriodsFromApi),
+      this.loader.fromApi({
+        retries: NO_RETRIES,
+        overlap: 'merge',
+        lifetime: INVOICES_TTL,
+        context: this.features,
+        contextOnArrival: true,
+        request: ({ placeId }) => this.places.placesInvoicesByPeriod(placeId, 'all'),
+        success: (answer, { timestamp, ttl }, { placeId }, features) =>
+          I.invoicePeriodsLoaded({
+            placeId,
+            periods: answer?.periods ?? [],
+            chart: answer?.chart ?? {},
+            hasGasContracts: hasGas(features),
+            timestamp,
+            ttl,
+          }),
+        failure: (error) => I.invoicePeriodsLoadingError({ errorResponse: failed(error) }),
+      }),
+    ),
+  );
+
+  readonly loadCurrentPlaceMigratedInvoicePeriodsFromApi$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(I.loadMigratedInvoicePeriodsFromApi),
+      this.loader.fromApi({
+        retries: NO_RETRIES,
+        overlap: 'merge',
+        lifetime: INVOICES_TTL,
+        context: this.features,
+        contextOnArrival: true,
+        request: ({ electricityContractId }) =>
+          this.contracts.contractsElectricityInvoicesMigrated(electricityContractId),
+        success: (periods, { timestamp, ttl }, { placeId }, features) =>
+          I.electricityInvoicePeriodsMigratedLoaded({
+            placeId,
+            periods: (periods ?? []) as never,
+            hasGasContracts: hasGas(features),
+            timestamp,
+            ttl,
+          }),
+        failure: (error) => I.electricityInvoicePeriodsMigratedLoadingError({ errorResponse: failed(error) }),
+      }),
+    ),
+  );
+
+  readonly downloadElectricityInvoiceFromApi$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(I.downloadElectricityInvoiceAction),
+      this.loader.debounced(),
+      this.download(
+        ContractType.Electricity,
+        (options) =>
+          options.invoiceMigrated === true
+            ? this.downloads.downloadMigratedElectricityInvoice(options)
+            : this.downloads.downloadElectricityInvoice(options),
+        () => I.downloadElectricityInvoiceSuccess(),
+        (errorResponse) => I.downloadElectricityInvoiceError({ errorResponse }),
+      ),
+    ),
+  );
+
+  readonly downloadGasInvoiceFromApi$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(I.downloadGasInvoiceAction),
+      this.loader.debounced(),
+      this.download(
+        ContractType.Gas,
+        (options) => this.downloads.downloadGasInvoice(options),
+        () => I.downloadGasInvoiceSuccess(),
+        (errorResponse) => I.downloadGasInvoiceError({ errorResponse }),
+      ),
+    ),
+  );
+
+  readonly loadCurrentPlaceInvoicesSummary$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(I.loadCurrentPlaceInvoiceSummary),
+      this.loader.whenStale({
+        read: () =>
+          combineLatest([
+            this.store.select(selectCurrentPlaceId),
+            this.store.select(selectCurrentPlaceInvoicesSummary),
+            this.store.select(selectInvoicesTtl),
+          ]),
+        test: ([placeId, summary, ttl], _action, { now }) =>
+          placeId === null || placeId === undefined
+            ? null
+            : { absent: isEmpty(summary as unknown[] | null), expired: isExpired({ ttl }, now) },
+        policy: 'always',
+        then: (_action, [placeId]) => I.loadCurrentPlaceInvoiceSummaryFromApi({ placeId: placeId! }),
+      }),
+    ),
+  );
+
+  readonly loadCurrentPlaceInvoicesSummaryFromApi$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(I.loadCurrentPlaceInvoiceSummaryFromApi),
+      this.loader.fromApi({
+        retries: CREDENTIAL_RETRIES,
+        overlap: 'merge',
+        lifetime: INVOICES_TTL,
+        context: this.features,
+        contextOnArrival: true,
+        request: ({ placeId }) => this.places.placesInvoicesSummary(placeId),
+        success: (answer, _stamp, { placeId }, features) =>
+          I.invoicesSummaryLoaded({
+            placeId,
+            periods: answer?.periods ?? [],
+            hasGasContracts: hasGas(features),
+          }),
+        failure: (error) => I.invoicesSummaryLoadingError({ errorResponse: failed(error) }),
+      }),
+    ),
+  );
+
+  /** Analytics around one download; a failure also tells the customer. */
+  private download(
+    type: ContractType,
+    run: (options: DownloadOptions) => Observable<unknown>,
+    success: () => Action,
+    failure: (error: unknown) => Action,
+  ): OperatorFunction<{ downloadOptions: DownloadOptions }, Action> {
+    return (source) =>
+      source.pipe(
+        mergeMap(({ downloadOptions: options }) => {
+          const params = {
+            eventLabel: options.invoiceDate,
+            position: options.invoicePosition,
+            contract_id: options.contractId,
+            invoice_id: options.invoiceId,
+            type,
+          };
+          const track = (event: AnalyticsEvent, action: string, extra: object = {}) =>
+            this.analytics.trackEvent(event, {
+              eventCategory: '[App]/Factura',
+              eventAction: action,
+              ...params,
+              ...extra,
+            });
+          track(AnalyticsEvent.INVOICE_DOWNLOAD_REQUEST, 'Accion/Factura Inicio Descarga');
+          return run(options).pipe(
+            take(1),
+            tap(() => track(AnalyticsEvent.INVOICE_DOWNLOAD_SUCCEEDED, 'Accion/Factura Descarga ok')),
+            map(() => success()),
+            catchError((error: unknown) => {
+              track(AnalyticsEvent.INVOICE_DOWNLOAD_ERROR, 'Accion/Factura Descarga Error', {
+                errorMessage: error,
+              });
+              void this.toast.show(this.translate.instant(INVOICE_DOWNLOAD_FAILED_KEY) as string, 'danger');
+              return of(failure(error));
+            }),
+          );
+        }),
+      );
+  }
+}

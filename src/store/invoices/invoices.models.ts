@@ -1,0 +1,59 @@
+import type { EntityState } from '@ngrx/entity';
+import type { InvoicePeriod, InvoicesSummary } from '@api/models/places';
+import type { JsonRecord } from '@api/models/wire';
+import type { ContractType } from '@core/config/enums';
+import type { LoadableState } from '../loadable-state';
+
+export type { DownloadOptions } from './download-options';
+
+/** Minutes the invoice periods stay fresh. */
+export const INVOICES_TTL = 60;
+
+export type PlaceKey = number;
+export type InvoiceKey = number | string;
+
+export type InvoiceSummaryPeriod = InvoicesSummary['periods'][number];
+export type InvoicesChart = JsonRecord;
+
+/** A saved invoice PDF on the device. */
+export interface DownloadedFileEntry {
+  name: string;
+  url: string;
+}
+
+export interface ShowInvoice {
+  /** A number, or the numeric text of a route. */
+  invoiceId: InvoiceKey;
+  type: ContractType | string;
+  position: number | null;
+}
+
+export interface PlaceInvoicesChart {
+  placeId: PlaceKey;
+  chart: InvoicesChart;
+}
+
+export interface PlaceInvoicesSummary {
+  placeId: PlaceKey;
+  summary: InvoiceSummaryPeriod[];
+}
+
+export interface PlaceInvoicePeriods {
+  placeId: PlaceKey;
+  details: InvoicePeriod[];
+}
+
+export interface DownloadedInvoice {
+  fileEntry: DownloadedFileEntry;
+  invoiceId: InvoiceKey;
+}
+
+export interface InvoicesState extends LoadableState {
+  showInvoice: ShowInvoice | null;
+  downloading: boolean;
+  charts: EntityState<PlaceInvoicesChart>;
+  invoicesSummary: EntityState<PlaceInvoicesSummary>;
+  invoicesDetails: EntityState<PlaceInvoicePeriods>;
+  electricityInvoicesMigratedDetails: EntityState<PlaceInvoicePeriods>;
+  invoicesDownloaded: EntityState<DownloadedInvoice>;
+}

@@ -1,0 +1,117 @@
+import { createEntityAdapter } from '@ngrx/entity';
+import { createReducer, on } from '@ngrx/store';
+import { AppStateActions } from '../app-state.actions';
+import { initialLoadableState } from '../loadable-state';
+import * as I from './invoices.actions';
+import type {
+  DownloadedInvoice,
+  InvoicesState,
+  PlaceInvoicePeriods,
+  PlaceInvoicesChart,
+  PlaceInvoicesSummary,
+} from './invoices.models';
+
+export const invoicesFeatureKey = 'invoices';
+
+export const chartsAdapter = createEntityAdapter<PlaceInvoicesChart>({ selectId: (e) => e.placeId });
+export const invoicesSummaryAdapter = createEntityAdapter<PlaceInvoicesSummary>({
+  selectId: (e) => e.placeId,
+});
+export const invoicePeriodsAdapter = createEntityAdapter<PlaceInvoicePeriods>({ selectId: (e) => e.placeId });
+export const downloadedInvoicesAdapter = createEntityAdapter<DownloadedInvoice>({
+  selectId: (e) => e.invoiceId as number,
+});
+
+export const initialInvoicesState: InvoicesState = {
+  ...initialLoadableState,
+  showInvoice: null,
+  downloading: false,
+  charts: chartsAdapter.getInitialState(),
+  invoicesSummary: invoicesSummaryAdapter.getInitialState(),
+  invoicesDetails: invoicePeriodsAdapter.getInitialState(),
+  electricityInvoicesMigratedDetails: invoicePeriodsAdapter.getInitialState(),
+  invoicesDownloaded: downloadedInvoicesAdapter.getInitialState(),
+};
+
+/** Without the gas feature only the periods of type exactly "electricity" are kept. */
+function byGasFeature<T extends { type: string }>(
+  periods: T[] | null | undefined,
+  hasGasContracts: boolean,
+): T[] {
+  const all = periods ?? [];
+  return hasGasContracts ? all : all.filter((period) => period.type === 'electricity');
+}
+
+const started = (state: InvoicesState): InvoicesState => ({ ...state, loading: true, error: null });
+const failed = (state: InvoicesState, { errorResponse }: { errorResponse: { error?: unknown } | null }) => ({
+  ...state,
+  loading: false,
+  error: errorResponse?.error,
+});
+
+export const invoicesReducer = createReducer(
+  initialInvoicesState,
+  on(AppStateActions.clearAll, () => initialInvoicesState),
+  on(I.setShowInvoice, (state, { invoiceId, invoiceType, invoicePosition }) => ({
+    ...state,
+    showInvoice: { invoiceId, type: invoiceType, position: invoicePosition },
+  })),
+  on(I.resetShowInvoice, (state) => ({ ...state, showInvoice: null })),
+  on(I.loadInvoicePeriodsFromApi, I.loadCurrentPlaceInvoiceSummaryFromApi, started),
+  on(I.invoicePeriodsLoaded, (state, { placeId, periods, chart, hasGasContracts, timestamp, ttl }) => ({
+    ...state,
+    charts: chartsAdapter.upsertOne({ placeId, chart }, state.charts),
+    invoicesDetails: invoicePeriodsAdapter.upsertOne(
+      { placeId, details: byGasFeature(periods, hasGasContracts) },
+      state.invoicesDetails,
+    ),
+    loading: false,
+    timestamp,
+    ttl,
+  })),
+  on(I.electricityInvoicePeriodsMigratedLoaded, (state, { placeId, periods, timestamp, ttl }) => ({
+    ...state,
+    electricityInvoicesMigratedDetails: invoicePeriodsAdapter.upsertOne(
+      { placeId, details: periods ?? [] },
+      state.electricityInvoicesMigratedDetails,
+    ),
+    loading: false,
+    timestamp,
+    ttl,
+  })),
+  on(
+    I.invoicePeriodsLoadingError,
+    I.electricityInvoicePeriodsMigratedLoadingError,
+    I.invoicesSummaryLoadingError,
+    failed,
+  ),
+  on(I.invoicesSummaryLoaded, (state, { placeId, periods, hasGasContracts }) => ({
+    ...state,
+    invoicesSummary: invoicesSummaryAdapter.upsertOne(
+      { placeId, summary: byGasFeature(periods, hasGasContracts) },
+      state.invoicesSummary,
+    ),
+    loading: false,
+  })),
+  on(I.downloadElectricityInvoiceAction, I.downloadGasInvoiceAction, (state) => ({
+    ...state,
+    downloading: true,
+    error: null,
+  })),
+  on(I.downloadElectricityInvoiceSuccess, I.downloadGasInvoiceSuccess, (state) => ({
+    ...state,
+    downloading: false,
+  })),
+  on(I.downloadElectricityInvoiceError, I.downloadGasInvoiceError, (state, { errorResponse }) => ({
+    ...state,
+    downloading: false,
+    error: errorResponse,
+  })),
+  on(I.setDownloadedInvoice, (state, { fileEntry, invoiceId }) => ({
+    ...state,
+    invoicesDownloaded: downloadedInvoicesAdapter.upsertOne(
+      { fileEntry, invoiceId },
+      state.invoicesDownloaded,
+    ),
+  })),
+);

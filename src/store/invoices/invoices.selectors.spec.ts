@@ -1,0 +1,124 @@
+import type { InvoicePeriod, PlaceDetails } from '@api/models/places';
+import { initialPlacesState, placesDetailsAdapter } from '../places/places.reducer';
+import * as I from './invoices.actions';
+import type { InvoicesState } from './invoices.models';
+import { initialInvoicesState, invoicesReducer } from './invoices.reducer';
+import * as S from './invoices.selectors';
+
+const period = (type: string, contractId: number, ...ids: number[]): InvoicePeriod => ({
+  type,
+  contract_id: contractId,
+  invoices: ids.map((id) => ({ id, number: `F${id}` })),
+});
+const supply = (id: number) => ({
+  id,
+  state: 'active',
+  termination_date: null,
+  has_terminated_reason: false,
+});
+const details = (id: number, electricity: number | null, gas: number | null): PlaceDetails => ({
+  id,
+  type: 'home',
+  electricity: electricity === null ? null : supply(electricity),
+  gas: gas === null ? null : supply(gas),
+  electricity_sign_up_needs_holder_verification: false,
+  gas_sign_up_needs_holder_verification: false,
+});
+
+const periods = [
+  period('electricity', 7, 1),
+  period('GAS', 8, 2),
+  period('electricity', 70, 3),
+  period('gas', 80, 4),
+];
+const migrated = [period('electricity', 7, 9)];
+
+const invoices: InvoicesState = [
+  I.invoicePeriodsLoaded({
+    placeId: 1,
+    periods,
+    chart: { c: 1 },
+    hasGasContracts: true,
+    timestamp: null,
+    ttl: null,
+  }),
+  I.electricityInvoicePeriodsMigratedLoaded({
+    placeId: 1,
+    periods: migrated,
+    hasGasContracts: true,
+    timestamp: null,
+    ttl: null,
+  }),
+  I.invoicesSummaryLoaded({ placeId: 1, periods: [{ type: 'electricity' }], hasGasContracts: true }),
+].reduce(invoicesReducer, initialInvoicesState);
+
+function root(current: PlaceDetails | null, state: InvoicesState = invoices) {
+  const records = current ? [{ ...current, loading: false, error: null, timestamp: null, ttl: null }] : [];
+  const places = {
+    ...initialPlacesState,
+    currentPlaceId: current?.id ?? null,
+    placesDetails: placesDetailsAdapter.setAll(records, initialPlacesState.placesDetails),
+  };
+  return { places, invoices: state };
+}
+
+describe('invoices selectors', () => {
+  it.each<[string, PlaceDetails | null, InvoicePeriod[] | null]>([
+    ['both contracts', details(1, 7, 8), [periods[0], periods[1]]],
+    ['an electricity contract only', details(1, 7, null), [periods[0]]],
+    ['a gas contract only', details(1, null, 80), [periods[3]]],
+    ['no contract', details(1, null, null), null],
+    ['a place without periods', details(2, 7, 8), null],
+    ['no current place details', null, null],
+  ])('keep the periods of the place contracts for %s', (_name, current, expected) => {
+    expect(S.selectCurrentPlaceInvoicesDetails(root(current))).toEqual(expected);
+  });
+
+  it('split the place periods by energy, comparing types in lower case', () => {
+    const state = root(details(1, 7, 8));
+    expect(S.selectCurrentPlaceElectricityInvoicesDetails(state)).toEqual([periods[0]]);
+    expect(S.selectCurrentPlaceGasInvoicesDetails(state)).toEqual([periods[1]]);
+    expect(S.selectCurrentPlaceGasInvoicesDetails(root(null))).toBeNull();
+  });
+
+  it.each<[string, PlaceDetails | null, unknown, unknown, unknown]>([
+    ['the current place', details(1, 7, null), migrated, [{ type: 'electricity' }], { c: 1 }],
+    ['a gas-only place', details(1, null, 8), null, [{ type: 'electricity' }], { c: 1 }],
+    ['a place without entries', details(2, 7, 8), null, null, null],
+    ['no current place', null, null, null, null],
+  ])(
+    'give the migrated periods, summary and chart of %s',
+    (_name, current, migratedResult, summary, chart) => {
+      const state = root(current);
+      expect(S.selectCurrentPlaceMigratedInvoicesDetails(state)).toEqual(migratedResult);
+      expect(S.selectCurrentPlaceInvoicesSummary(state)).toEqual(summary);
+      expect(S.selectCurrentPlaceInvoicesChart(state)).toEqual(chart);
+    },
+  );
+
+  it.each<[string, number | string, string, PlaceDetails | null, unknown]>([
+    ['an id given as text', '2', 'gas', details(1, 7, 8), { id: 2, number: 'F2' }],
+    ['a migrated invoice', 9, 'electricity', details(1, 7, 8), { id: 9, number: 'F9' }],
+    ['an invoice of the other energy', 2, 'electricity', details(1, 7, 8), null],
+    ['an invoice in no period', 42, 'gas', details(1, 7, 8), null],
+    ['no current place details', 1, 'electricity', null, null],
+  ])('find the shown invoice for %s', (_name, invoiceId, invoiceType, current, expected) => {
+    const state = invoicesReducer(invoices, I.setShowInvoice({ invoiceId, invoiceType, invoicePosition: 3 }));
+    expect(S.selectShownInvoice(root(current, state))).toEqual(expected);
+    expect(S.selectShownInvoicePosition(root(current, state))).toBe(3);
+  });
+
+  it('give no shown invoice and no position without a request', () => {
+    expect(S.selectShownInvoice(root(details(1, 7, 8)))).toBeNull();
+    expect(S.selectShownInvoicePosition(root(null))).toBeNull();
+  });
+
+  it('give the downloaded file of an invoice as a list of at most one entry', () => {
+    const fileEntry = { name: 'f.pdf', url: 'file:///f.pdf' };
+    const state = invoicesReducer(invoices, I.setDownloadedInvoice({ fileEntry, invoiceId: 5 }));
+    expect(S.selectDownloadedInvoiceById({ invoiceId: '5' })(root(null, state))).toEqual([
+      { fileEntry, invoiceId: 5 },
+    ]);
+    expect(S.selectDownloadedInvoiceById({ invoiceId: 6 })(root(null, state))).toEqual([]);
+  });
+});
