@@ -1,0 +1,21 @@
+import { Routes } from '@angular/router';
+import { RouteSegment } from '@app/routing/route-segment';
+import { PlaceholderPage } from './placeholder.page';
+
+/** Every address below the section shows the placeholder. */
+export const PLACEHOLDER_ROUTES: Routes = [{ path: '**', component: PlaceholderPage }];
+
+/**
+ * The root section holds only its own words: under the empty path a catch-all would match every
+ * address of the app.
+ */
+export const HOME_PLACEHOLDER_ROUTES: Routes = [
+  '',
+  '404',
+  'error',
+  RouteSegment.NO_CONTRACTS,
+  RouteSegment.CONTRACT_TERMINATED_FORM,
+  RouteSegment.CHANGE_PRICE_COMPARISON,
+  RouteSegment.INVOICE_PAYMENT_FRACTION,
+  RouteSegment.NPS,
+].map((path) => ({ path, pathMatch: 'full' as const, component: PlaceholderPage }));
