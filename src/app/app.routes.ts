@@ -1,9 +1,82 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
+import { environment } from '@env/environment';
+import { AuthGuard } from './guards/auth.guard';
+import { NoContractsGuard } from './guards/no-contracts.guard';
+import { PlaceGuard } from './guards/place.guard';
+import { UniversalLinkGuard } from './guards/universal-link.guard';
+import { ExternalUrlGuard } from './routing/external-url.guard';
+import { RouteSegment } from './routing/route-segment';
+
+const skip = { skipRouteLocalization: true };
+
+/** Sections not built yet: an honest placeholder until their pages arrive. */
+const placeholder = () => import('@pages/placeholder/placeholder.routes').then((m) => m.PLACEHOLDER_ROUTES);
+const homePlaceholder = () =>
+  import('@pages/placeholder/placeholder.routes').then((m) => m.HOME_PLACEHOLDER_ROUTES);
+
+/** Every address under an old first word, with or without further words, goes to the root page. */
+const toRoot = (path: string): Route => ({
+  path,
+  data: skip,
+  children: [{ path: '**', redirectTo: '/' }],
+});
+
+/** An old address, alone or with further words, goes to its current page; the query travels on. */
+const renamed = (path: string, target: string): Route[] => [
+  { path, pathMatch: 'full', redirectTo: target, data: skip },
+  { path, data: skip, children: [{ path: '**', redirectTo: `/${target}` }] },
+];
+
+const leaving = (path: string, externalUrl: string, childData: object = {}): Route => ({
+  path,
+  children: [
+    { path: '**', canActivate: [ExternalUrlGuard], children: [], data: { externalUrl, ...childData } },
+  ],
+});
+
+const resetPassword = `${RouteSegment.ACCOUNT}/${RouteSegment.ACCOUNT_RESET_PASSWORD}`;
 
 export const routes: Routes = [
+  { path: '', canActivate: [AuthGuard], loadChildren: homePlaceholder },
+  { path: RouteSegment.ACCOUNT, loadChildren: placeholder },
+  { path: RouteSegment.AUTHENTICATE, loadChildren: placeholder },
+  { path: RouteSegment.VALIDATE_EMAIL, loadChildren: placeholder },
+  { path: RouteSegment.PLACE, canActivate: [PlaceGuard], loadChildren: placeholder },
   {
-    path: '',
-    loadChildren: () => import('@pages/welcome/welcome.routes').then((m) => m.WELCOME_ROUTES),
+    path: environment.configuration.hasQuotaDiscounts ? RouteSegment.QUOTA_DISCOUNTS : RouteSegment.DISCOUNTS,
+    canActivate: [NoContractsGuard],
+    loadChildren: placeholder,
   },
-  { path: '**', redirectTo: '' },
+  { path: RouteSegment.USER, canActivate: [AuthGuard], loadChildren: placeholder },
+  { path: RouteSegment.TABS, canActivate: [NoContractsGuard], loadChildren: placeholder },
+  { path: RouteSegment.CONTACT, canActivate: [NoContractsGuard], loadChildren: placeholder },
+  {
+    path: RouteSegment.UNIVERSAL_LINK,
+    data: skip,
+    children: [{ path: '**', canActivate: [UniversalLinkGuard], children: [] }],
+  },
+  { path: RouteSegment.PROMOTIONS, canActivate: [AuthGuard], loadChildren: placeholder },
+  // The demo mode comes with its own section.
+  { path: RouteSegment.DEMO, data: skip, loadChildren: placeholder },
+  { path: RouteSegment.ACCOUNT_RESET_PASSWORD, pathMatch: 'full', redirectTo: resetPassword },
+  {
+    path: 'login',
+    pathMatch: 'full',
+    redirectTo: `${RouteSegment.ACCOUNT}/${RouteSegment.ACCOUNT_LOGIN}`,
+    data: skip,
+  },
+  { path: 'amigos', pathMatch: 'full', redirectTo: RouteSegment.QUOTA_DISCOUNTS, data: skip },
+  ...['panel', 'electricidad', 'gas', 'consejos', 'hogar', 'perfil', 'account'].map(toRoot),
+  ...renamed('authenticate', RouteSegment.AUTHENTICATE),
+  ...renamed('validate-email', RouteSegment.VALIDATE_EMAIL),
+  ...renamed('reset-password', resetPassword),
+  leaving('pagar', environment.externalUrls.invoicePaymentURL ?? ''),
+  {
+    ...leaving(
+      RouteSegment.NATIVE_FORWARD,
+      `${environment.configuration.SharedAapiBasePath ?? ''}/app/install`,
+      skip,
+    ),
+  },
+  { path: '**', redirectTo: '/404' },
 ];
