@@ -1,4 +1,4 @@
-import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
+import { HttpClient, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
 import {
   ApplicationConfig,
   ErrorHandler,
@@ -15,8 +15,10 @@ import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { provideAppRouterStore, provideAppStore, provideAppStoreDevtools } from '@store/app.store';
 import { RouterEffects } from '@store/router/router.effects';
 import { routes } from './app.routes';
+import { AccountEffects } from './effects/account.effects';
 import { GlobalErrorHandler } from './errors/global-error-handler';
 import { createTranslateLoader } from './i18n/tenant-translate.loader';
+import { provideSessionInterceptors } from './interceptors';
 import { provideLocalizedRouter } from './routing/localize-router.providers';
 
 export const appConfig: ApplicationConfig = {
@@ -24,7 +26,9 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     { provide: LOCALE_ID, useValue: 'es' },
     ...(environment.production ? [{ provide: ErrorHandler, useClass: GlobalErrorHandler }] : []),
-    provideHttpClient(withFetch()),
+    provideHttpClient(withFetch(), withInterceptorsFromDi()),
+    // Demo user, client headers, bearer token, error handling, session refresh.
+    ...provideSessionInterceptors(),
     importProvidersFrom(
       ApiModule.forRoot(
         () =>
@@ -43,6 +47,7 @@ export const appConfig: ApplicationConfig = {
     ...provideAppStore(),
     provideAppRouterStore(),
     provideEffects(RouterEffects),
+    provideEffects(AccountEffects),
     provideAppStoreDevtools(),
   ],
 };
