@@ -1,0 +1,142 @@
+import { Injectable, inject } from '@angular/core';
+import type { AppVersionStatus } from '@api/models/support';
+import { ToolsService } from '@api/services/tools.service';
+import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
+import { DateTimeService } from '@core/services/date-time/date-time.service';
+import { environment } from '@env/environment';
+import { AlertController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { ConfigurationActions } from '@store/app-configuration/app-configuration.actions';
+import { AppVersionActions } from '@store/app-version/app-version.actions';
+import type { AppVersionState } from '@store/app-version/app-version.reducer';
+import { isNewerVersion, runningVersion } from '@store/app-version/version';
+import type { AppState } from '@store/app.state';
+import { Observable, filter, switchMap, take, tap } from 'rxjs';
+
+export const APP_UPDATE_ALERT_CLASS = 'app-update-alert';
+export const UPDATE_AVAILABLE = 'Actualización disponible';
+export const NEW_VERSION_AVAILABLE = 'Hay una nueva versión de la app disponible';
+export const UPDATE_TO_CONTINUE = 'Por favor actualiza la app para continuar';
+export const UPDATE = 'Actualizar';
+export const NEVER_ASK_AGAIN = 'No volver a preguntar';
+export const REMIND_LATER = 'Recordar más tarde';
+
+const selectAppVersion = (state: AppState): AppVersionState => state.appVersion;
+
+/** Whether the installed app is still the latest, still allowed or no longer allowed, and its alerts. */
+@Injectable({ providedIn: 'root' })
+export class AppVersionService {
+  private readonly store = inject(Store);
+  private readonly tools = inject(ToolsService);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly dateTime = inject(DateTimeService);
+  private readonly bridge = inject(NATIVE_BRIDGE);
+  private watchingEmptyVersion = false;
+
+  isNewerVersion(a: string, b: string): boolean {
+    return isNewerVersion(a, b);
+  }
+
+  getVersionStatus(): Observable<AppVersionStatus> {
+    const version = runningVersion(environment.version);
+    const stored$ = this.store.select(selectAppVersion);
+    if (!this.watchingEmptyVersion) {
+      this.watchingEmptyVersion = true;
+      stored$.pipe(filter((s) => !s.currentVersion)).subscribe(() => {
+        this.store.dispatch(AppVersionActions.setAppVersion({ version }));
+        this.store.dispatch(ConfigurationActions.setCacheEnabled({ enabled: false }));
+      });
+    }
+    return stored$.pipe(
+      filter((s) => !!s.currentVersion),
+      take(1),
+      tap(({ currentVersion }) => {
+        if (isNewerVersion(version, currentVersion as string)) {
+          this.store.dispatch(AppVersionActions.resetRemindUpdate());
+        }
+        this.store.dispatch(ConfigurationActions.setCacheEnabled({ enabled: false }));
+        this.store.dispatch(AppVersionActions.setAppVersion({ version }));
+      }),
+      switchMap(() => this.tools.toolsAppVersionStatus(version)),
+    );
+  }
+
+  showAlertIfNotLatestVersion(): void {
+    this.getVersionStatus()
+      .pipe(
+        switchMap((answer) =>
+          this.store.select(selectAppVersion).pipe(
+            take(1),
+            tap((stored) => this.answered(answer, stored)),
+          ),
+        ),
+      )
+      .subscribe({ error: () => undefined });
+  }
+
+  private answered(answer: AppVersionStatus | null, stored: AppVersionState): void {
+    const status = answer?.app_version_status;
+    if (status === 'active') {
+      const remind = stored.remindUpdate ? new Date(stored.remindUpdate) : null;
+      const quiet = remind !== null && remind.getTime() >= this.dateTime.now().getTime();
+      if (!quiet || stored.currentVersion !== stored.latestCheckedVersion) {
+        void this.showActiveAppAlert();
+      }
+    } else if (status === 'deprecated') {
+      void this.showDeprecatedAppAlert();
+    }
+    this.store.dispatch(AppVersionActions.setLatestCheckedVersion({ version: stored.currentVersion ?? '' }));
+  }
+
+  async showActiveAppAlert(): Promise<void> {
+    await this.present(NEW_VERSION_AVAILABLE, [
+      { text: this.t(UPDATE), cssClass: 'font_bold', handler: () => this.openInstallPage() },
+      {
+        text: this.t(NEVER_ASK_AGAIN),
+        handler: () => {
+          const remindUpdate = this.dateTime.add(this.dateTime.now(), 10, 'years');
+          this.store.dispatch(AppVersionActions.setNeverRemindUpdate({ remindUpdate }));
+        },
+      },
+      {
+        text: this.t(REMIND_LATER),
+        handler: () => {
+          const remindUpdate = this.dateTime.add(this.dateTime.now(), 1, 'days');
+          this.store.dispatch(AppVersionActions.setRemindUpdate({ remindUpdate }));
+        },
+      },
+    ]);
+  }
+
+  /** Its one button never closes it: the app stays blocked until updated. */
+  async showDeprecatedAppAlert(): Promise<void> {
+    await this.present(UPDATE_TO_CONTINUE, [{ text: this.t(UPDATE), handler: () => this.openInstallPage() }]);
+  }
+
+  private async present(
+    message: string,
+    buttons: { text: string; cssClass?: string; handler: () => boolean | void }[],
+  ): Promise<void> {
+    const alert = await this.alerts.create({
+      cssClass: APP_UPDATE_ALERT_CLASS,
+      backdropDismiss: false,
+      header: this.t(UPDATE_AVAILABLE),
+      message: this.t(message),
+      buttons,
+    });
+    await alert.present();
+  }
+
+  /** Returns false so the alert stays open. */
+  private openInstallPage(): false {
+    const url = `${environment.configuration.SharedAapiBasePath ?? ''}/app/install`;
+    this.bridge.openUrl(url, '_system').catch((error: unknown) => console.error(error));
+    return false;
+  }
+
+  private t(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}
