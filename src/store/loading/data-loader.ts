@@ -250,7 +250,10 @@ export class DataLoader {
           combineLatest([config.read(action), this.clock()]).pipe(
             filter(([value, clock]) => this.passes(config, value, action, clock)),
             take(1),
-            map(([value]) => config.then(action, value)),
+            // The store shows a cleared state before the Clear All action itself goes by: let it pass first.
+            mergeMap(([value]) =>
+              timer(0, this.timing.scheduler).pipe(map(() => config.then(action, value))),
+            ),
             takeUntil(this.clearAll$),
           ),
         ),

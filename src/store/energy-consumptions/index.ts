@@ -1,0 +1,5 @@
+export * as EnergyConsumptionActions from './energy-consumptions.actions';
+export * as EnergyConsumptionSelectors from './energy-consumptions.selectors';
+export * from './energy-consumptions.effects';
+export * from './energy-consumptions.models';
+export * from './energy-consumptions.reducer';
