@@ -1,0 +1,32 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, filter, map, take } from 'rxjs';
+import { LanguageService } from '@core/services/language/language.service';
+import {
+  computeCompletionProgress,
+  heatedRoomsRequired,
+  refrigeratedRoomsRequired,
+} from './completion-progress';
+import type { CompletionProgress, PlaceProfile } from './place-profile.models';
+
+/** The place profile rules shared by the profile screens, the store and analytics. */
+@Injectable({ providedIn: 'root' })
+export class PlaceProfileService {
+  private readonly language = inject(LanguageService);
+
+  /** One progress record, or null without a profile, once the current translations are in use. */
+  getCompletionProgress(profile: PlaceProfile | null | undefined): Observable<CompletionProgress | null> {
+    return this.language.translationsLoaded().pipe(
+      filter((loaded) => loaded),
+      take(1),
+      map(() => computeCompletionProgress(profile)),
+    );
+  }
+
+  heatedRoomsRequired(profile: PlaceProfile | null | undefined): boolean {
+    return heatedRoomsRequired(profile);
+  }
+
+  refrigeratedRoomsRequired(profile: PlaceProfile | null | undefined): boolean {
+    return refrigeratedRoomsRequired(profile);
+  }
+}
