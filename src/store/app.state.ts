@@ -5,16 +5,11 @@ import type { AlertsState } from './alerts/alerts.reducer';
 import type { AppVersionState } from './app-version/app-version.reducer';
 import type { ContactState } from './contact/contact.reducer';
 import type { ModalsState } from './modals/modals.reducer';
-import type {
-  ContractsState,
-  DiscountsState,
-  EnergyConsumptionsState,
-  InvoicesState,
-  PlaceProfilesState,
-  PlacesState,
-} from './pending-slices';
+import type { ContractsState, DiscountsState, InvoicesState, PlaceProfilesState } from './pending-slices';
 import type { PromotionsState } from './promotions/promotions.reducer';
 import type { RecommendationsState } from './recommendations/recommendations.reducer';
+import type { EnergyConsumptionsState } from './energy-consumptions/energy-consumptions.reducer';
+import type { PlacesState } from './places/places.reducer';
 import type { RouterStateUrl } from './router/router-state-url';
 import type { SessionState } from './session/session.reducer';
 import type { UserState } from './user/user.reducer';

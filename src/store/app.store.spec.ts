@@ -1,7 +1,10 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
+import { provideTranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { MobileService } from '@core/platform/mobile.service';
 import { InMemorySecureStorage, SECURE_STORAGE, SecureStorage } from '@core/platform/secure-storage';
@@ -39,6 +42,10 @@ async function start({ native = false, secure = new InMemorySecureStorage(), sto
   TestBed.configureTestingModule({
     providers: [
       provideAppStore(),
+      // The data effects' REST client and clock.
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService({ fallbackLang: 'es', lang: 'es' }),
       { provide: MobileService, useValue: { isNativeApp: () => native } },
       { provide: NavController, useValue: nav },
       { provide: LocalizeRouterService, useValue: { translateRoute: (p: string) => `/eu${p}` } },

@@ -11,7 +11,10 @@ import { alertsReducer } from './alerts/alerts.reducer';
 import { appVersionReducer } from './app-version/app-version.reducer';
 import { contactReducer } from './contact/contact.reducer';
 import { modalsReducer } from './modals/modals.reducer';
-import { pendingSliceReducer, placesReducer } from './pending-slices';
+import { energyConsumptionsReducer } from './energy-consumptions/energy-consumptions.reducer';
+import { EnergyConsumptionEffects } from './energy-consumptions/energy-consumptions.effects';
+import { provideRestartingEffects } from './loading/restarting-effects-error-handler';
+import { pendingSliceReducer } from './pending-slices';
 import { AppStatePersistence } from './persistence/app-state-persistence';
 import { FillDemoStateEffects } from './persistence/fill-demo-state.effects';
 import { HydrationEffects } from './persistence/hydration.effects';
@@ -21,6 +24,8 @@ import {
   debugLogMetaReducer,
   fillDemoStateMetaReducer,
 } from './persistence/meta-reducers';
+import { PlaceEffects } from './places/places.effects';
+import { placesReducer } from './places/places.reducer';
 import { promotionsReducer } from './promotions/promotions.reducer';
 import { recommendationsReducer } from './recommendations/recommendations.reducer';
 import { CustomRouterStateSerializer } from './router/router-state.serializer';
@@ -37,7 +42,7 @@ export const rootReducers: ActionReducerMap<AppState> = {
   hydrated: hydratedReducer,
   router: routerReducer,
   places: placesReducer,
-  energyConsumptions: pendingSliceReducer,
+  energyConsumptions: energyConsumptionsReducer,
   user: userReducer,
   placeProfiles: pendingSliceReducer,
   discounts: pendingSliceReducer,
@@ -63,7 +68,12 @@ export function metaReducers(
   return production ? chain : [debugLogMetaReducer, ...chain];
 }
 
-export const rootEffects: Type<unknown>[] = [FillDemoStateEffects, HydrationEffects];
+export const rootEffects: Type<unknown>[] = [
+  FillDemoStateEffects,
+  HydrationEffects,
+  PlaceEffects,
+  EnergyConsumptionEffects,
+];
 
 export function provideAppStore(): (Provider | EnvironmentProviders)[] {
   const count = metaReducers({ save: () => undefined } as unknown as AppStatePersistence).length;
@@ -83,6 +93,7 @@ export function provideAppStore(): (Provider | EnvironmentProviders)[] {
         strictActionSerializability: false,
       },
     }),
+    provideRestartingEffects(),
     provideEffects(...rootEffects),
   ];
 }

@@ -2,13 +2,6 @@ import type { ActionReducer } from '@ngrx/store';
 import { AppStateActions } from './app-state.actions';
 import { LoadableState, initialLoadableState } from './loadable-state';
 
-export interface PlacesState extends LoadableState {
-  currentPlaceId: number | null;
-}
-
-export const initialPlacesState: PlacesState = { ...initialLoadableState, currentPlaceId: null };
-
-export type EnergyConsumptionsState = LoadableState;
 export type PlaceProfilesState = LoadableState;
 export type DiscountsState = LoadableState;
 export type InvoicesState = LoadableState;
@@ -18,5 +11,4 @@ export function clearableReducer<S extends object>(initial: S): ActionReducer<S>
   return (state = initial, action) => (action.type === AppStateActions.clearAll.type ? initial : state);
 }
 
-export const placesReducer = clearableReducer(initialPlacesState);
 export const pendingSliceReducer = clearableReducer<LoadableState>(initialLoadableState);

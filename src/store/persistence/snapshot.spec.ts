@@ -2,7 +2,7 @@ import { accountReducer, initialAccountState } from '../account/account.reducer'
 import { requestAuthTokenSuccess } from '../account/account.actions';
 import type { AppState } from '../app.state';
 import { initialLoadableState } from '../loadable-state';
-import { initialPlacesState } from '../pending-slices';
+import { initialPlacesState } from '../places/places.reducer';
 import { CorruptSnapshotError, buildSnapshot, restoreSnapshot } from './snapshot';
 
 const ttl = new Date('2026-06-01T10:00:00Z');

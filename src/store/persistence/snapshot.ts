@@ -3,7 +3,7 @@ import type { DeviceVerificationToken, MfaValidation } from '../account/account.
 import { AccountState, initialAccountState } from '../account/account.reducer';
 import type { AppState } from '../app.state';
 import { isNewerVersion } from '../app-version/version';
-import { initialPlacesState } from '../pending-slices';
+import { initialPlacesState } from '../places/places.reducer';
 import { alwaysPersistedKeys, cachePersistedKeys, ttlOnlyPersistedKeys } from './persistence-keys';
 
 /** The parts of the account that never go into the plain snapshot. */
