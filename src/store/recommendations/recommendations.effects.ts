@@ -1,0 +1,205 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import {
+  Observable,
+  OperatorFunction,
+  catchError,
+  debounceTime,
+  filter,
+  groupBy,
+  map,
+  mergeMap,
+  of,
+  switchMap,
+  take,
+  takeUntil,
+  tap,
+} from 'rxjs';
+import { PlacesService } from '@api/services/places.service';
+import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
+import { AnalyticsService } from '@core/services/analytics/analytics.service';
+import { ToastService } from '@core/services/toast/toast.service';
+import type { ErrorResponse } from '../account/account.models';
+import { AppStateActions } from '../app-state.actions';
+import type { AppState } from '../app.state';
+import { CREDENTIAL_RETRIES, DataLoader, LOAD_TIMING, isExpired } from '../loading';
+import { selectEnableCache } from '../app-configuration/app-configuration.selectors';
+import { selectCurrentPlaceId } from '../places/places.selectors';
+import * as R from './recommendations.actions';
+import { RECOMMENDATIONS_TTL } from './recommendations.reducer';
+import { selectCurrentPlaceRecommendations, selectRecommendationsTtl } from './recommendations.selectors';
+
+export const STATUS_REFUSED_MESSAGE =
+  'No se ha podido guardar el cambio de la recomendación, por favor inténtalo más tarde.';
+
+const CATEGORY = '[App]/Recomendaciones';
+
+type PlaceId = R.PlaceId;
+const isSet = (id: PlaceId | null | undefined): id is PlaceId => id !== null && id !== undefined;
+
+@Injectable()
+export class RecommendationsEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly api = inject(PlacesService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly loader = inject(DataLoader);
+  private readonly timing = inject(LOAD_TIMING);
+
+  /** The current place; a request waits for one instead of failing (until Clear All). */
+  private readonly currentPlaceId$ = this.store
+    .select(selectCurrentPlaceId)
+    .pipe(filter(isSet), take(1), takeUntil(this.loader.clearAll$));
+
+  readonly preFetchRecommendations$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(AppStateActions.prefetchElectricityContractRelatedData),
+      map(() => R.loadCurrentPlaceRecommendations()),
+    ),
+  );
+
+  readonly loadCurrentPlaceRecommendations$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(R.loadCurrentPlaceRecommendations),
+      this.loader.debounced(),
+      this.loader.whenStale({
+        read: () =>
+          this.store.select((state: AppState) => ({
+            placeId: selectCurrentPlaceId(state),
+            list: selectCurrentPlaceRecommendations(state),
+            ttl: selectRecommendationsTtl(state),
+            enableCache: selectEnableCache(state),
+          })),
+        test: ({ placeId, list, ttl }, _action, { now }) =>
+          isSet(placeId) ? { absent: !list || list.length === 0, expired: isExpired({ ttl }, now) } : null,
+        policy: 'cache-switch',
+        then: (_action, { placeId }) =>
+          R.loadCurrentPlaceRecommendationsFromApi({ placeId: placeId as PlaceId }),
+      }),
+    ),
+  );
+
+  readonly loadCurrentPlaceRecommendationsFromApi$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(R.loadCurrentPlaceRecommendationsFromApi),
+      this.loader.fromApi({
+        retries: CREDENTIAL_RETRIES,
+        overlap: 'merge',
+        lifetime: RECOMMENDATIONS_TTL,
+        request: ({ placeId }) => this.api.placesRecommendations(placeId),
+        success: (answer, { timestamp, ttl }, { placeId }) =>
+          R.currentPlaceRecommendationsLoaded({
+            placeId,
+            recommendations: answer?.recommendations ?? [],
+            timestamp,
+            ttl,
+          }),
+        failure: (errorResponse) =>
+          R.loadCurrentPlaceRecommendationsFailed({ errorResponse: errorResponse as ErrorResponse }),
+      }),
+    ),
+  );
+
+  /**
+   * Each recommendation has its own debounce and newest-wins request, so changes to different
+   * recommendations made close together are all sent.
+   */
+  readonly setRecommendationStatus$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(R.setRecommendationStatus),
+      this.perRecommendation((action) =>
+        this.currentPlaceId$.pipe(
+          tap((placeId) =>
+            this.analytics.trackEvent(AnalyticsEvent.RECOMMENDATIONS_RECOMMENDATION_STATUS_SET, {
+              eventCategory: CATEGORY,
+              eventAction: 'Accion/Actualizar Recomendacion',
+              placeId,
+              recommendationId: action.recommendationId,
+              status: action.status.status,
+              start_month: action.status.start_month,
+              start_year: action.status.start_year,
+            }),
+          ),
+          switchMap((placeId) =>
+            this.api.placesRecommendationsStatusPOST(placeId, action.recommendationId, action.status).pipe(
+              take(1),
+              map(() =>
+                R.setRecommendationStatusSucceeded({
+                  placeId,
+                  recommendationId: action.recommendationId,
+                  status: action.status,
+                }),
+              ),
+              catchError((errorResponse: ErrorResponse) =>
+                of(
+                  R.setRecommendationStatusFailed({
+                    errorResponse,
+                    placeId: action.placeId,
+                    recommendationId: action.recommendationId,
+                  }),
+                ),
+              ),
+            ),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly statusRefused$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(R.setRecommendationStatusFailed),
+        tap(() => void this.toast.show(this.translate.instant(STATUS_REFUSED_MESSAGE), 'danger')),
+      ),
+    { dispatch: false },
+  );
+
+  readonly setRecommendationRating$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(R.setRecommendationRating),
+      this.loader.debounced(),
+      switchMap(({ recommendationId, rating }) =>
+        this.currentPlaceId$.pipe(
+          tap((placeId) =>
+            this.analytics.trackEvent(AnalyticsEvent.RECOMMENDATIONS_RECOMMENDATION_RATED, {
+              eventCategory: CATEGORY,
+              eventAction: 'Accion/Puntuar Recomendacion',
+              placeId,
+              recommendationId,
+              rating,
+            }),
+          ),
+          switchMap((placeId) =>
+            this.api.placesRecommendationsRatePOST(placeId, recommendationId, { rating }).pipe(
+              take(1),
+              map(() => R.recommendationRatingSetSucceeded({ placeId, recommendationId, rating })),
+              catchError((errorResponse: ErrorResponse) =>
+                of(R.recommendationRatingSetFailed({ errorResponse })),
+              ),
+            ),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  private perRecommendation(
+    send: (action: ReturnType<typeof R.setRecommendationStatus>) => Observable<Action>,
+  ): OperatorFunction<ReturnType<typeof R.setRecommendationStatus>, Action> {
+    return (source) =>
+      source.pipe(
+        groupBy((action) => `${action.placeId}/${action.recommendationId}`),
+        mergeMap((group) =>
+          group.pipe(
+            debounceTime(this.timing.debounceMs, this.timing.scheduler),
+            switchMap((action) => send(action).pipe(takeUntil(this.loader.clearAll$))),
+          ),
+        ),
+      );
+  }
+}
