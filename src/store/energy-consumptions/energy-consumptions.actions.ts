@@ -26,13 +26,69 @@ export interface FeatureFlags {
 
 const P = '[EnergyConsumption] ';
 
-export const loadCurrentElectricityConsumption = createAction(
-  `${P}Load Current Electricity Consumption`,
-  (contractId: ContractId) => ({ contractId }),
+/** Creators of one shape, for the twin electricity and gas series. */
+const rangeRequest = <T extends string>(type: T) =>
+  createAction(type, (from: string, to: string) => ({ from, to }));
+const rangeFromApi = <T extends string, C extends ContractType>(type: T, contractType: C) =>
+  createAction(type, (contractId: ContractId, from: string, to: string) => ({
+    contractId,
+    from,
+    to,
+    contractType,
+  }));
+const rangeSet = <T extends string, C extends ContractType>(type: T, contractType: C) =>
+  createAction(
+    type,
+    (
+      contractId: ContractId,
+      response: ConsumptionPeriods,
+      from: string,
+      to: string,
+      timestamp: Date,
+      ttl: Date,
+    ) => ({
+      contractId,
+      response,
+      from,
+      to,
+      timestamp,
+      ttl,
+      contractType,
+    }),
+  );
+const byContract = <T extends string>(type: T) =>
+  createAction(type, (contractId: ContractId) => ({ contractId }));
+const byTypedContract = <T extends string, C extends ContractType>(type: T, contractType: C) =>
+  createAction(type, (contractId: ContractId) => ({ contractId, contractType }));
+const optionsSet = <T extends string, C extends ContractType>(type: T, contractType: C) =>
+  createAction(
+    type,
+    (
+      contractId: ContractId,
+      response: ConsumptionOptions,
+      hasMonthlyConsumption: boolean,
+      hasDailyConsumption: boolean,
+      hasHourlyConsumption: boolean,
+      timestamp: Date,
+      ttl: Date,
+    ) => ({
+      contractId,
+      response,
+      hasMonthlyConsumption,
+      hasDailyConsumption,
+      hasHourlyConsumption,
+      timestamp,
+      ttl,
+      contractType,
+    }),
+  );
+
+export const loadCurrentElectricityConsumption = byContract(
+  '[EnergyConsumption] Load Current Electricity Consumption',
 );
-export const loadCurrentElectricityConsumptionFromApi = createAction(
-  `${P}Load Current Electricity Consumption from API`,
-  (contractId: ContractId) => ({ contractId, contractType: E }),
+export const loadCurrentElectricityConsumptionFromApi = byTypedContract(
+  '[EnergyConsumption] Load Current Electricity Consumption from API',
+  E,
 );
 export const setCurrentElectricityConsumption = createAction(
   `${P}Set Current Electricity Consumption`,
@@ -45,60 +101,28 @@ export const setCurrentElectricityConsumption = createAction(
   }),
 );
 
-export const loadCurrentPlaceMonthlyElectricityConsumption = createAction(
-  `${P}Load Current Place Monthly Electricity Consumption`,
-  (from: string, to: string) => ({ from, to }),
+export const loadCurrentPlaceMonthlyElectricityConsumption = rangeRequest(
+  '[EnergyConsumption] Load Current Place Monthly Electricity Consumption',
 );
-export const loadMonthlyElectricityConsumptionFromApi = createAction(
-  `${P}Load Monthly Electricity Consumption from API`,
-  (contractId: ContractId, from: string, to: string) => ({ contractId, from, to, contractType: E }),
+export const loadMonthlyElectricityConsumptionFromApi = rangeFromApi(
+  '[EnergyConsumption] Load Monthly Electricity Consumption from API',
+  E,
 );
-export const setMonthlyElectricityConsumption = createAction(
-  `${P}Set Monthly Electricity Consumption`,
-  (
-    contractId: ContractId,
-    response: ConsumptionPeriods,
-    from: string,
-    to: string,
-    timestamp: Date,
-    ttl: Date,
-  ) => ({
-    contractId,
-    response,
-    from,
-    to,
-    timestamp,
-    ttl,
-    contractType: E,
-  }),
+export const setMonthlyElectricityConsumption = rangeSet(
+  '[EnergyConsumption] Set Monthly Electricity Consumption',
+  E,
 );
 
-export const loadCurrentPlaceDailyElectricityConsumption = createAction(
-  `${P}Load Current Place Daily Electricity Consumption`,
-  (from: string, to: string) => ({ from, to }),
+export const loadCurrentPlaceDailyElectricityConsumption = rangeRequest(
+  '[EnergyConsumption] Load Current Place Daily Electricity Consumption',
 );
-export const loadDailyElectricityConsumptionFromApi = createAction(
-  `${P}Load Daily Electricity Consumption from API`,
-  (contractId: ContractId, from: string, to: string) => ({ contractId, from, to, contractType: E }),
+export const loadDailyElectricityConsumptionFromApi = rangeFromApi(
+  '[EnergyConsumption] Load Daily Electricity Consumption from API',
+  E,
 );
-export const setDailyElectricityConsumption = createAction(
-  `${P}Set Daily Electricity Consumption`,
-  (
-    contractId: ContractId,
-    response: ConsumptionPeriods,
-    from: string,
-    to: string,
-    timestamp: Date,
-    ttl: Date,
-  ) => ({
-    contractId,
-    response,
-    from,
-    to,
-    timestamp,
-    ttl,
-    contractType: E,
-  }),
+export const setDailyElectricityConsumption = rangeSet(
+  '[EnergyConsumption] Set Daily Electricity Consumption',
+  E,
 );
 
 export const loadCurrentPlaceHourlyElectricityConsumption = createAction(
@@ -139,13 +163,12 @@ export const setNeighborsComparision = createAction(
   }),
 );
 
-export const loadCurrentPlaceElectricityConsumptionHeatmap = createAction(
-  `${P}Load Current Place Electricity Consumption Heatmap`,
-  (from: string, to: string) => ({ from, to }),
+export const loadCurrentPlaceElectricityConsumptionHeatmap = rangeRequest(
+  '[EnergyConsumption] Load Current Place Electricity Consumption Heatmap',
 );
-export const loadElectricityConsumptionHeatmapFromApi = createAction(
-  `${P}Load Electricity Consumption Heatmap from API`,
-  (contractId: ContractId, from: string, to: string) => ({ contractId, from, to, contractType: E }),
+export const loadElectricityConsumptionHeatmapFromApi = rangeFromApi(
+  '[EnergyConsumption] Load Electricity Consumption Heatmap from API',
+  E,
 );
 export const setElectricityConsumptionHeatmap = createAction(
   `${P}Set Electricity Consumption Heatmap`,
@@ -159,38 +182,20 @@ export const setElectricityConsumptionHeatmap = createAction(
   ) => ({ contractId, from, to, electricityConsumptionHeatmap, timestamp, ttl, contractType: E }),
 );
 
-export const loadElectricityConsumptionOptions = createAction(
-  `${P}Load Electricity Consumption Options`,
-  (contractId: ContractId) => ({ contractId }),
+export const loadElectricityConsumptionOptions = byContract(
+  '[EnergyConsumption] Load Electricity Consumption Options',
 );
-export const refreshElectricityConsumptionOptions = createAction(
-  `${P}Refresh Electricity Consumption Options`,
-  (contractId: ContractId) => ({ contractId, contractType: E }),
+export const refreshElectricityConsumptionOptions = byTypedContract(
+  '[EnergyConsumption] Refresh Electricity Consumption Options',
+  E,
 );
-export const loadElectricityConsumptionOptionsFromApi = createAction(
-  `${P}Load Electricity Consumption Options from API`,
-  (contractId: ContractId) => ({ contractId, contractType: E }),
+export const loadElectricityConsumptionOptionsFromApi = byTypedContract(
+  '[EnergyConsumption] Load Electricity Consumption Options from API',
+  E,
 );
-export const setElectricityConsumptionOptions = createAction(
-  `${P}Set Electricity Consumption Options`,
-  (
-    contractId: ContractId,
-    response: ConsumptionOptions,
-    hasMonthlyConsumption: boolean,
-    hasDailyConsumption: boolean,
-    hasHourlyConsumption: boolean,
-    timestamp: Date,
-    ttl: Date,
-  ) => ({
-    contractId,
-    response,
-    hasMonthlyConsumption,
-    hasDailyConsumption,
-    hasHourlyConsumption,
-    timestamp,
-    ttl,
-    contractType: E,
-  }),
+export const setElectricityConsumptionOptions = optionsSet(
+  '[EnergyConsumption] Set Electricity Consumption Options',
+  E,
 );
 
 export const loadCurrentPlacePeriodsComparision = createAction(
@@ -249,75 +254,32 @@ export const setPeriodsComparision = createAction(
   }),
 );
 
-export const loadCurrentPlaceMonthlyGasConsumption = createAction(
-  `${P}Load Current Place Monthly Gas Consumption`,
-  (from: string, to: string) => ({ from, to }),
+export const loadCurrentPlaceMonthlyGasConsumption = rangeRequest(
+  '[EnergyConsumption] Load Current Place Monthly Gas Consumption',
 );
-export const loadMonthlyGasConsumptionFromApi = createAction(
-  `${P}Load Monthly Gas Consumption from API`,
-  (contractId: ContractId, from: string, to: string) => ({ contractId, from, to, contractType: G }),
+export const loadMonthlyGasConsumptionFromApi = rangeFromApi(
+  '[EnergyConsumption] Load Monthly Gas Consumption from API',
+  G,
 );
-export const setMonthlyGasConsumption = createAction(
-  `${P}Set Monthly Gas Consumption`,
-  (
-    contractId: ContractId,
-    response: ConsumptionPeriods,
-    from: string,
-    to: string,
-    timestamp: Date,
-    ttl: Date,
-  ) => ({
-    contractId,
-    response,
-    from,
-    to,
-    timestamp,
-    ttl,
-    contractType: G,
-  }),
-);
+export const setMonthlyGasConsumption = rangeSet('[EnergyConsumption] Set Monthly Gas Consumption', G);
 
-export const loadGasConsumptionOptions = createAction(
-  `${P}Load Gas Consumption Options`,
-  (contractId: ContractId) => ({ contractId }),
+export const loadGasConsumptionOptions = byContract('[EnergyConsumption] Load Gas Consumption Options');
+export const refreshGasConsumptionOptions = byTypedContract(
+  '[EnergyConsumption] Refresh Gas Consumption Options',
+  G,
 );
-export const refreshGasConsumptionOptions = createAction(
-  `${P}Refresh Gas Consumption Options`,
-  (contractId: ContractId) => ({ contractId, contractType: G }),
+export const loadGasConsumptionOptionsFromApi = byTypedContract(
+  '[EnergyConsumption] Load Gas Consumption Options from API',
+  G,
 );
-export const loadGasConsumptionOptionsFromApi = createAction(
-  `${P}Load Gas Consumption Options from API`,
-  (contractId: ContractId) => ({ contractId, contractType: G }),
-);
-export const setGasConsumptionOptions = createAction(
-  `${P}Set Gas Consumption Options`,
-  (
-    contractId: ContractId,
-    response: ConsumptionOptions,
-    hasMonthlyConsumption: boolean,
-    hasDailyConsumption: boolean,
-    hasHourlyConsumption: boolean,
-    timestamp: Date,
-    ttl: Date,
-  ) => ({
-    contractId,
-    response,
-    hasMonthlyConsumption,
-    hasDailyConsumption,
-    hasHourlyConsumption,
-    timestamp,
-    ttl,
-    contractType: G,
-  }),
-);
+export const setGasConsumptionOptions = optionsSet('[EnergyConsumption] Set Gas Consumption Options', G);
 
-export const loadCurrentPlaceGasSelfReadings = createAction(
-  `${P}Load Current Place Gas Self Readings`,
-  (contractId: ContractId) => ({ contractId }),
+export const loadCurrentPlaceGasSelfReadings = byContract(
+  '[EnergyConsumption] Load Current Place Gas Self Readings',
 );
-export const loadCurrentPlaceGasSelfReadingsFromApi = createAction(
-  `${P}Load Current Place Gas Self Readings From Api`,
-  (contractId: ContractId) => ({ contractId, contractType: G }),
+export const loadCurrentPlaceGasSelfReadingsFromApi = byTypedContract(
+  '[EnergyConsumption] Load Current Place Gas Self Readings From Api',
+  G,
 );
 export const setCurrentPlaceGasSelfReadings = createAction(
   `${P}Set Current Place Gas Self Readings`,
