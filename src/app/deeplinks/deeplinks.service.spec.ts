@@ -10,7 +10,7 @@ import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { setCurrentPlaceId } from '@store/router/router.effects';
+import { setCurrentPlaceId } from '@store/places/places.actions';
 import { SessionActions } from '@store/session/session.actions';
 import { loadUser } from '@store/user/user.actions';
 import { NEVER, Observable, Subject, filter, of } from 'rxjs';
@@ -143,8 +143,8 @@ describe('DeeplinksService', () => {
     open(`${HOST}/v/12/consumos`.replace('12', 'a_12'));
     open(`${HOST}/v/s_7/facturas`);
     expect(dispatched.filter((a) => a.type === setCurrentPlaceId.type)).toEqual([
-      setCurrentPlaceId({ currentPlaceId: 'a_12' }),
-      setCurrentPlaceId({ currentPlaceId: 's_7' }),
+      setCurrentPlaceId({ currentPlaceId: 'a_12' as never }),
+      setCurrentPlaceId({ currentPlaceId: 's_7' as never }),
     ]);
   });
 

@@ -16,13 +16,12 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { SessionActions } from '../session/session.actions';
 import type { RouterStateUrl } from './router-state-url';
 import {
-  RouterEffects,
-  SCREEN_VIEW_TRACKER,
-  downloadElectricityContract,
-  downloadGasContract,
-  setCurrentPlaceId,
-  setShowInvoice,
-} from './router.effects';
+  downloadElectricityContractAction as downloadElectricityContract,
+  downloadGasContractAction as downloadGasContract,
+} from '../contracts/contracts.actions';
+import { setShowInvoice } from '../invoices/invoices.actions';
+import { setCurrentPlaceId } from '../places/places.actions';
+import { RouterEffects, SCREEN_VIEW_TRACKER } from './router.effects';
 
 const blank: RouterStateUrl = {
   url: '/',
@@ -102,7 +101,7 @@ describe('RouterEffects', () => {
       { params: { placeId: 'a_1', invoiceType: 'luz', invoiceId: 'F123' } },
       [
         setShowInvoice({ invoiceId: 'F123', invoiceType: ContractType.Electricity, invoicePosition: null }),
-        setCurrentPlaceId({ currentPlaceId: 'a_1' }),
+        setCurrentPlaceId({ currentPlaceId: 'a_1' as never }),
       ],
     ],
     [
@@ -157,7 +156,7 @@ describe('RouterEffects', () => {
       'place query while it is the current place: set again',
       { status: signedIn, currentPlaceId: 'a_2' },
       { queryParams: { placeid: 'a_2' } },
-      [setCurrentPlaceId({ currentPlaceId: 'a_2' })],
+      [setCurrentPlaceId({ currentPlaceId: 'a_2' as never })],
     ],
     [
       'place parameter equal to the current place',

@@ -12,40 +12,19 @@ import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { ROUTER_NAVIGATED, ROUTER_NAVIGATION, ROUTER_REQUEST } from '@ngrx/router-store';
-import { Store, createAction, props } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, filter, map, switchMap, take, tap, withLatestFrom } from 'rxjs';
 import type { AppState } from '../app.state';
 import { selectAppLanguage } from '../app-configuration/app-configuration.selectors';
+import { downloadElectricityContractAction, downloadGasContractAction } from '../contracts/contracts.actions';
+import type { DownloadOptions } from '../invoices/download-options';
+import { setShowInvoice } from '../invoices/invoices.actions';
+import { setCurrentPlaceId } from '../places/places.actions';
+import { selectCurrentPlaceId } from '../places/places.selectors';
 import { SessionActions } from '../session/session.actions';
 import type { RouterStateUrl } from './router-state-url';
 import { selectRouterLastChild, selectRouterTitle } from './router.selectors';
-
-// Action creators of the invoices, contracts and places slices, by their type texts.
-export const setShowInvoice = createAction(
-  '[Invoices] Set show Invoice',
-  props<{ invoiceId: string; invoiceType: ContractType; invoicePosition: number | null }>(),
-);
-export interface ContractDownloadOptions {
-  contractId: string;
-  fileName: string | null;
-  priceListCode?: string;
-  contractDate?: string;
-}
-export const downloadElectricityContract = createAction(
-  '[Contracts] Download electricity contract',
-  props<{ downloadOptions: ContractDownloadOptions }>(),
-);
-export const downloadGasContract = createAction(
-  '[Contracts] Download gas contract',
-  props<{ downloadOptions: ContractDownloadOptions }>(),
-);
-export const setCurrentPlaceId = createAction(
-  '[Place] Set CurrentPlaceId',
-  props<{ currentPlaceId: number | string | null }>(),
-);
-
-const selectCurrentPlaceId = (state: AppState) => state.places?.currentPlaceId ?? null;
 
 /** Where screen views go; the analytics service takes this over. */
 export interface ScreenViewTracker {
@@ -71,9 +50,12 @@ const TOKEN_STATUSES: readonly AuthenticationStatus[] = [
   AuthenticationStatus.AuthenticatedWithRefreshToken,
 ];
 
-/** A place id of the address as the places slice keys it: numeric ids as numbers. */
-export function placeIdOf(value: string): number | string {
-  return /^\d+$/.test(value) ? Number(value) : value;
+/**
+ * A place id of an address as the places slice keys it: numeric ids as numbers; any other id is
+ * kept as its text, which the slice then compares as given.
+ */
+export function placeIdOf(value: string): number {
+  return (/^\d+$/.test(value) ? Number(value) : value) as number;
 }
 
 function present(value: unknown): value is string {
@@ -126,15 +108,15 @@ export class RouterEffects {
       filter((state) => present(state.params['contractType']) && present(state.params['contractId'])),
       this.whenSignedIn((state) => {
         const query = state.queryParams;
-        const downloadOptions: ContractDownloadOptions = {
+        const downloadOptions: DownloadOptions = {
           contractId: state.params['contractId'] as string,
           fileName: null,
           ...(present(query['pricelistcode']) ? { priceListCode: query['pricelistcode'] } : {}),
           ...(present(query['date']) ? { contractDate: query['date'] } : {}),
         };
         return this.contractType(state.params['contractType'] as string) === ContractType.Electricity
-          ? downloadElectricityContract({ downloadOptions })
-          : downloadGasContract({ downloadOptions });
+          ? downloadElectricityContractAction({ downloadOptions })
+          : downloadGasContractAction({ downloadOptions });
       }),
     ),
   );
