@@ -1,5 +1,5 @@
 import type { HttpRequest } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { RememberLevel, TokenStatus } from '@api/models/api-models';
 import { AuthService } from '@api/services/auth.service';
 import { MobileService } from '@core/platform/mobile.service';
@@ -86,8 +86,8 @@ export class AuthenticationService {
   private readonly mobile = inject(MobileService);
   private readonly auth = inject(AuthService);
   private readonly store = inject(Store);
-  private readonly browser = inject(BrowserService);
-  private readonly language = inject(LanguageService);
+  // Taken when first needed: both reach the router, whose first navigation asks for this service.
+  private readonly injector = inject(Injector);
 
   readonly ExplicitIntentTokenScopes: readonly string[] = ['magiclink', 'passwordreset', 'emailchange'];
 
@@ -125,7 +125,7 @@ export class AuthenticationService {
         take(1),
         switchMap(() => {
           this.store.dispatch(loadUser());
-          const language = this.language.getCurrentLanguage();
+          const language = this.injector.get(LanguageService).getCurrentLanguage();
           return this.store.select(selectUserDetails).pipe(
             filter((user) => !!user),
             take(1),
@@ -134,7 +134,7 @@ export class AuthenticationService {
         }),
         switchMap((languageChanges) => (languageChanges ? timer(LANGUAGE_SWITCH_WAIT_MS) : of(0))),
       )
-      .subscribe(() => this.browser.navigateToUrl(returnUrl));
+      .subscribe(() => this.injector.get(BrowserService).navigateToUrl(returnUrl));
   }
 
   addBearerHeader<T>(token: string, request: HttpRequest<T>): HttpRequest<T> {

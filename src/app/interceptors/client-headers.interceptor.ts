@@ -2,9 +2,10 @@ import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/c
 import { Injectable } from '@angular/core';
 import { TokenSuffixStore } from '@app/auth/token-suffix.store';
 import { MobileService } from '@core/platform/mobile.service';
-import { LanguageService } from '@core/services/language/language.service';
+import { defaultLanguage } from '@core/config/environment-helpers';
 import { environment } from '@env/environment';
 import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
 import { selectUserDetails } from '@store/user/user.selectors';
 import { Observable, take } from 'rxjs';
 import { lazyInject } from './lazy-inject';
@@ -19,7 +20,9 @@ export function isImpersonated(user: { impersonator_id?: unknown } | null | unde
 export class ClientHeadersInterceptor implements HttpInterceptor {
   private readonly store = lazyInject(Store);
   private readonly mobile = lazyInject(MobileService);
-  private readonly language = lazyInject(LanguageService);
+  // The language service's own start-up reaches the first navigation and its first requests,
+  // so the current language is read where that service reads it.
+  private readonly translate = lazyInject(TranslateService);
   private readonly suffix = lazyInject(TokenSuffixStore);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
@@ -48,6 +51,7 @@ export class ClientHeadersInterceptor implements HttpInterceptor {
         'x-client-version': version,
       };
     }
-    return { ...headers, 'Accept-Language': this.language().getCurrentLanguage() };
+    const language = this.translate().getCurrentLang() || defaultLanguage(environment);
+    return { ...headers, 'Accept-Language': language };
   }
 }

@@ -6,7 +6,6 @@ import { TestBed } from '@angular/core/testing';
 import { AuthenticationService } from '@app/auth/authentication.service';
 import { sessionState } from '@app/auth/session-testing';
 import { MobileService } from '@core/platform/mobile.service';
-import { LanguageService } from '@core/services/language/language.service';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { ModalService } from '@core/services/modal/modal.service';
 import { ToastService } from '@core/services/toast/toast.service';
@@ -51,7 +50,6 @@ export function setUpInterceptors() {
       ...provideSessionInterceptors(),
       provideMockStore({ initialState: sessionState() }),
       { provide: MobileService, useValue: { isNativeApp: () => platform.native } },
-      { provide: LanguageService, useValue: { getCurrentLanguage: () => 'eu' } },
       { provide: ToastService, useValue: toast },
       { provide: LoadingService, useValue: loading },
       { provide: ModalService, useValue: modal },
@@ -60,6 +58,7 @@ export function setUpInterceptors() {
       {
         provide: TranslateService,
         useValue: {
+          getCurrentLang: () => 'eu',
           instant: (key: string, params?: Record<string, string>) =>
             key.replace(/\[\[(\w+)\]\]/g, (_m, name: string) => params?.[name] ?? ''),
         },
