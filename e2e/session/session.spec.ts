@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test';
+import { type ApiSwitches, expect, test } from '../fixtures';
+
+const API = '/api/v1.2';
+const CUSTOMER = { email: 'lucia.martin@example.com', password: 'Zarezer2024' };
+const SUFFIX_KEY = 'zarezer_customers_app|token_suffix';
+
+function clock() {
+  const now = new Date();
+  return { date_time: now.toISOString(), time_offset: now.getTimezoneOffset() };
+}
+
+/**
+ * Signs the browser in the way the web site does (token, then cookies with the suffix kept by
+ * the page), through the stand-in's own endpoints.
+ */
+async function signIn(page: Page): Promise<void> {
+  const headers = { 'x-client-type': 'web', 'x-client-version': '1.9.1.0-web', 'accept-language': 'es' };
+  const token = await page.request.post(`${API}/auth/token`, {
+    headers,
+    data: {
+      grant_type: 'password',
+      account_key: CUSTOMER.email,
+      password: CUSTOMER.password,
+      device_verification_tokens: {},
+      ...clock(),
+    },
+  });
+  expect(token.ok()).toBe(true);
+  const answer = await token.json();
+  const signedIn = await page.request.post(`${API}/auth/signin`, {
+    headers: { ...headers, 'x-auth-token-suffix': answer.token_suffix },
+    data: {
+      access_token: answer.access_token,
+      refresh_token: answer.refresh_token,
+      grant_type: 'password',
+      remember: 'max',
+    },
+  });
+  expect(signedIn.ok()).toBe(true);
+  await page.goto('/acceso/usuario');
+  await page.evaluate(
+    ([key, suffix]) => sessionStorage.setItem(key, suffix),
+    [SUFFIX_KEY, answer.token_suffix],
+  );
+}
+
+async function sent(api: ApiSwitches, path: string) {
+  return (await api.requests()).filter((r) => r.path.endsWith(path));
+}
+
+/** Failed answers are expected here; the browser reports each one on the console. */
+function forgetFailedLoads(errors: string[], also: RegExp[] = []) {
+  const kept = errors.filter(
+    (e) => !e.includes('Failed to load resource') && !also.some((pattern) => pattern.test(e)),
+  );
+  errors.splice(0, errors.length, ...kept);
+}
+
+test.describe('session', () => {
+  test('a signed-out start at the root goes to the login page without a return address', async ({
+    page,
+    api,
+  }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/acceso\/usuario$/);
+    const [status] = await sent(api, '/auth/token_status');
+    expect(status?.method).toBe('POST');
+    expect(status?.headers).toMatchObject({ 'x-client-type': 'web', 'accept-language': 'es' });
+    expect(status?.headers['x-auth-token-suffix']).toBeUndefined();
+  });
+
+  test('a signed-out start deeper in adds the return address', async ({ page }) => {
+    await page.goto('/usuario/perfil?x=1');
+    await expect(page).toHaveURL(/\/acceso\/usuario\?returnurl=%2Fusuario%2Fperfil%3Fx%3D1$/);
+  });
+
+  test('a Basque start keeps Basque paths', async ({ page }) => {
+    await page.goto('/eu/erabiltzailea');
+    await expect(page).toHaveURL(/\/eu\/sarbidea\/erabiltzailea\?returnurl=%2Feu%2Ferabiltzailea$/);
+  });
+
+  test('old addresses lead to their current pages with their query', async ({ page }) => {
+    await page.goto('/login?x=1');
+    await expect(page).toHaveURL(/\/acceso\/usuario\?x=1$/);
+  });
+
+  test('a signed-in customer enters a guarded section and every request carries the suffix', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page);
+    await api.clearRequests();
+    await page.goto('/usuario');
+    await expect(page).toHaveURL(/\/usuario$/);
+    await expect(page.getByTestId('placeholder')).toBeVisible();
+    const statuses = await sent(api, '/auth/token_status');
+    expect(statuses.length).toBeGreaterThan(0);
+    for (const request of statuses) {
+      expect(request.headers['x-auth-token-suffix']).toBeTruthy();
+    }
+  });
+
+  test('a visibility change with a refreshable session refreshes it', async ({ page, api }) => {
+    await signIn(page);
+    await page.goto('/usuario');
+    await expect(page.getByTestId('placeholder')).toBeVisible();
+    await api.expireTokens('access');
+    await api.clearRequests();
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect.poll(async () => (await sent(api, '/auth/signin')).length).toBe(1);
+    const order = (await api.requests()).map((r) => r.path.replace(API, ''));
+    expect(order.filter((p) => p !== '/auth/token_status')).toEqual(['/auth/token', '/auth/signin']);
+    await page.goto('/usuario');
+    await expect(page.getByTestId('placeholder')).toBeVisible();
+  });
+
+  test('"empty_token" clears the session and shows the login page', async ({ page, api, consoleErrors }) => {
+    await signIn(page);
+    await api.fail('/auth/token_status', { status: 400, code: 'empty_token' });
+    await page.goto('/usuario');
+    await expect(page).toHaveURL(/\/acceso\/usuario/);
+    forgetFailedLoads(consoleErrors);
+    expect(await page.evaluate((key) => sessionStorage.getItem(key), SUFFIX_KEY)).toBeNull();
+  });
+
+  test('a POST answered 500 is sent once', async ({ page, api, consoleErrors }) => {
+    await api.fail('/auth/token_status', { status: 500 });
+    await page.goto('/usuario');
+    await expect(page).toHaveURL(/\/acceso\/usuario\?returnurl=%2Fusuario$/);
+    forgetFailedLoads(consoleErrors, [/API ERROR 500/]);
+    // The login page asks again on its own; only the guard's request was refused.
+    const statuses = await sent(api, '/auth/token_status');
+    expect(statuses.filter((r) => r.status === 500)).toHaveLength(1);
+    expect(statuses.filter((r) => String(r.headers['referer']).endsWith('/usuario'))).toHaveLength(1);
+  });
+});
