@@ -26,6 +26,7 @@ import { SessionActions } from '@store/session/session.actions';
 import { selectIsLandingPage } from '@store/session/session.selectors';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, merge, of, skip, take } from 'rxjs';
+import { DeeplinksService } from './deeplinks/deeplinks.service';
 import { RouteSegment } from './routing/route-segment';
 import { browserClass } from './shell/browser-mark';
 import { ChartGradientsComponent } from './shell/chart-gradients.component';
@@ -74,6 +75,7 @@ export class RootComponent {
   private readonly translate = inject(TranslateService);
   private readonly renderer = inject(Renderer2);
   private readonly document = inject(DOCUMENT);
+  private readonly deeplinks = inject(DeeplinksService);
 
   readonly tenant = environment.tenant;
   readonly theme = TENANT_THEME_CODES[environment.tenant];
