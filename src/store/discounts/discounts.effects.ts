@@ -1,0 +1,295 @@
+import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action, ActionCreator, Store } from '@ngrx/store';
+import { Observable, catchError, filter, map, of, switchMap, take, takeUntil, tap } from 'rxjs';
+import { UserFeature } from '@api/models/api-models';
+import { AdvantagesService } from '@api/services/advantages.service';
+import { DiscountsService } from '@api/services/discounts.service';
+import { InvitationsService } from '@api/services/invitations.service';
+import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
+import { AnalyticsService } from '@core/services/analytics/analytics.service';
+import type { AppState } from '../app.state';
+import type { LoadableState } from '../loadable-state';
+import { CREDENTIAL_RETRIES, DataLoader, LifetimeStamp, isExpired } from '../loading';
+import { selectCurrentPlaceId } from '../places/places.selectors';
+import { selectUserFeatures } from '../user/user.selectors';
+import * as D from './discounts.actions';
+import type { DiscountsPlaceId } from './discounts.models';
+import {
+  selectAdvantages,
+  selectDiscountsState,
+  selectInvoicesDiscounts,
+  selectInvoicesDiscountsEntities,
+  selectPlacesDiscounts,
+  selectPlacesTelcoDiscounts,
+  selectPrimaryInvitation,
+  selectRedemptions,
+  selectRedemptionsSummary,
+} from './discounts.selectors';
+
+export const DISCOUNTS_TTL = 1440;
+
+type Stamps = Pick<LoadableState, 'timestamp' | 'ttl'>;
+
+interface LoadSpec<A extends Action> {
+  /** The from-API action as it arrives. */
+  trigger: ((...args: never[]) => A) & { type: string };
+  request: (action: A) => Observable<unknown>;
+  /** The result action; also ends a failed load, with no answer and the stored stamps. */
+  result: (answer: unknown, stamp: Stamps, action: A) => Action;
+  stored: (action: A) => Observable<Stamps | null | undefined>;
+  /** The account slice is read when the action arrives, before the debounce. */
+  readOnArrival?: boolean;
+}
+
+@Injectable()
+export class DiscountsEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly invitations = inject(InvitationsService);
+  private readonly discounts = inject(DiscountsService);
+  private readonly advantages = inject(AdvantagesService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly loader = inject(DataLoader);
+
+  /** Place-bound loads wait for a current place instead of failing (until Clear All). */
+  private readonly currentPlaceId$ = this.store.select(selectCurrentPlaceId).pipe(
+    filter((id): id is number => id !== null && id !== undefined),
+    take(1),
+    takeUntil(this.loader.clearAll$),
+  );
+
+  private stale<V extends Stamps | null | undefined>(
+    trigger: ActionCreator,
+    read: () => Observable<V>,
+    then: (placeId: DiscountsPlaceId) => Action,
+    options: { needsPlace?: boolean; extra?: () => Observable<boolean> } = {},
+  ) {
+    const place$ = options.needsPlace ? this.currentPlaceId$ : of(0);
+    const extra$ = options.extra?.() ?? of(true);
+    return this.actions$.pipe(
+      ofType(trigger),
+      switchMap(() =>
+        place$.pipe(
+          switchMap((placeId) =>
+            extra$.pipe(
+              take(1),
+              map((ok) => ({ placeId, ok })),
+            ),
+          ),
+        ),
+      ),
+      filter(({ ok }) => ok),
+      map(({ placeId }) => ({ type: trigger.type, placeId })),
+      this.loader.whenStale({
+        read: () => read(),
+        test: (sub, _action, { now }) => ({ absent: !sub?.timestamp, expired: isExpired(sub, now) }),
+        policy: 'cache-switch',
+        then: ({ placeId }) => then(placeId),
+      }),
+    );
+  }
+
+  /**
+   * A failed load is reported and ends with the result action carrying no answer and the stamps
+   * stored before, so the data it had stays and nothing is left marked loading.
+   */
+  private fromApi<A extends Action>(spec: LoadSpec<A>) {
+    return this.actions$.pipe(
+      ofType<A>(spec.trigger.type),
+      this.loader.fromApi<A, undefined, unknown>({
+        retries: CREDENTIAL_RETRIES,
+        overlap: 'merge',
+        lifetime: DISCOUNTS_TTL,
+        contextOnArrival: spec.readOnArrival,
+        request: (action) => spec.request(action),
+        success: (answer, stamp: LifetimeStamp, action) => spec.result(answer, stamp, action),
+        failure: (error, action) => {
+          this.errorHandler.handleError(error);
+          return spec.stored(action).pipe(
+            take(1),
+            map((sub) =>
+              spec.result(null, { timestamp: sub?.timestamp ?? null, ttl: sub?.ttl ?? null }, action),
+            ),
+          );
+        },
+      }),
+    );
+  }
+
+  private readonly hasInvitations = () =>
+    this.store
+      .select(selectUserFeatures)
+      .pipe(map((features) => !!features?.includes(UserFeature.Invitations)));
+
+  readonly loadInvitations$ = createEffect(() =>
+    this.stale(
+      D.loadPrimaryInvitation,
+      () => this.store.select(selectPrimaryInvitation),
+      () => D.loadPrimaryInvitationFromApi(),
+      {
+        extra: this.hasInvitations,
+      },
+    ),
+  );
+  readonly LoadInvitationsFromApi$ = createEffect(() =>
+    this.fromApi({
+      trigger: D.loadPrimaryInvitationFromApi,
+      request: () => this.invitations.invitations(),
+      result: (answer, { timestamp, ttl }) => D.setPrimaryInvitation(answer as never, timestamp, ttl),
+      stored: () => this.store.select(selectPrimaryInvitation),
+    }),
+  );
+
+  readonly loadRedemptions$ = createEffect(() =>
+    this.stale(
+      D.loadRedemptions,
+      () => this.store.select(selectRedemptions),
+      () => D.loadRedemptionsFromApi(),
+    ),
+  );
+  readonly LoadRedemptionsFromApi$ = createEffect(() =>
+    this.fromApi({
+      trigger: D.loadRedemptionsFromApi,
+      request: () => this.invitations.invitationsRedemptions(),
+      result: (answer, { timestamp, ttl }) => D.setRedemptions(answer as never, timestamp, ttl),
+      stored: () => this.store.select(selectRedemptions),
+    }),
+  );
+
+  readonly loadRedemptionsSummary$ = createEffect(() =>
+    this.stale(
+      D.loadRedemptionsSummary,
+      () => this.store.select(selectRedemptionsSummary),
+      () => D.loadRedemptionsSummaryFromApi(),
+    ),
+  );
+  readonly LoadRedemptionsSummaryFromApi$ = createEffect(() =>
+    this.fromApi({
+      trigger: D.loadRedemptionsSummaryFromApi,
+      readOnArrival: true,
+      request: () => this.invitations.invitationsRedemptionsSummary(),
+      result: (answer, { timestamp, ttl }) => D.setRedemptionsSummary(answer as never, timestamp, ttl),
+      stored: () => this.store.select(selectRedemptionsSummary),
+    }),
+  );
+
+  readonly LoadDiscountsInvoices$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(D.loadDiscountsInvoices),
+      this.loader.whenStale({
+        read: () =>
+          this.store.select((state: AppState) => ({
+            entities: selectInvoicesDiscountsEntities(state),
+            collection: selectInvoicesDiscounts(state),
+          })),
+        test: ({ entities, collection }, { discountId }, { now }) => ({
+          absent: !entities[discountId],
+          expired: isExpired(collection, now),
+        }),
+        policy: 'cache-switch',
+        then: ({ discountId, contractId }) => D.loadDiscountsInvoicesFromApi({ discountId, contractId }),
+      }),
+    ),
+  );
+  readonly LoadDiscountsInvoicesFromApi$ = createEffect(() =>
+    this.fromApi({
+      trigger: D.loadDiscountsInvoicesFromApi,
+      request: ({ discountId, contractId }) =>
+        this.invitations.invitationsDiscountsContractsInvoices(discountId, contractId),
+      result: (answer, { timestamp, ttl }, { discountId }) =>
+        D.setDiscountsInvoices({
+          invoicesDiscounts: (answer ? { ...(answer as object), discountId } : null) as never,
+          timestamp,
+          ttl,
+        }),
+      stored: () => this.store.select(selectInvoicesDiscounts),
+    }),
+  );
+
+  readonly loadPlacesDiscounts$ = createEffect(() =>
+    this.stale(
+      D.loadPlacesDiscounts,
+      () => this.store.select(selectPlacesDiscounts),
+      () => D.loadPlacesDiscountsFromApi(),
+    ),
+  );
+  readonly loadPlacesDiscountsFromApi$ = createEffect(() =>
+    this.fromApi({
+      trigger: D.loadPlacesDiscountsFromApi,
+      request: () => this.discounts.discounts(),
+      result: (answer, { timestamp, ttl }) => D.setPlacesDiscounts(answer as never, timestamp, ttl),
+      stored: () => this.store.select(selectPlacesDiscounts),
+    }),
+  );
+
+  readonly loadPlacesTelcoDiscounts$ = createEffect(() =>
+    this.stale(
+      D.loadPlacesTelcoDiscounts,
+      () => this.store.select(selectPlacesTelcoDiscounts),
+      (placeId) => D.loadPlacesTelcoDiscountsFromApi(placeId),
+      { needsPlace: true },
+    ),
+  );
+  readonly loadPlacesTelcoDiscountsFromApi$ = createEffect(() =>
+    this.fromApi({
+      trigger: D.loadPlacesTelcoDiscountsFromApi,
+      request: ({ placeId }) => this.discounts.discountsExternalDiscountAccumulated(placeId),
+      result: (answer, { timestamp, ttl }, { placeId }) =>
+        D.setPlacesTelcoDiscounts(answer as never, timestamp, ttl, placeId),
+      stored: ({ placeId }) =>
+        this.store
+          .select(selectDiscountsState)
+          .pipe(map((state) => state.placesTelcoDiscounts[String(placeId)])),
+    }),
+  );
+
+  readonly loadCurrentPlaceAdvantages$ = createEffect(() =>
+    this.stale(
+      D.loadCurrentPlaceAdvantages,
+      () => this.store.select(selectAdvantages),
+      (placeId) => D.loadCurrentPlaceAdvantagesFromApi(placeId),
+      { needsPlace: true },
+    ),
+  );
+  readonly loadCurrentPlaceAdvantagesFromApi$ = createEffect(() =>
+    this.fromApi({
+      trigger: D.loadCurrentPlaceAdvantagesFromApi,
+      request: ({ placeId }) => this.advantages.advantagesbyPlaceId(placeId),
+      result: (answer, { timestamp, ttl }, { placeId }) =>
+        D.setCurrentPlaceAdvantages(answer as never, timestamp, ttl, placeId),
+      stored: ({ placeId }) =>
+        this.store.select(selectDiscountsState).pipe(map((state) => state.advantages[String(placeId)])),
+    }),
+  );
+
+  readonly CreateInvitationsSubmissions$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(D.createInvitationsSubmissions),
+      this.loader.debounced(),
+      switchMap(({ invitationId, invitationSubmisionRequest }) =>
+        this.invitations.invitationsSubmissionsPOST(invitationId, invitationSubmisionRequest).pipe(
+          take(1),
+          map(() => D.createInvitationsByEmailSuccess({ channel: invitationSubmisionRequest.channel })),
+          catchError((errorResponse: unknown) => of(D.createInvitationsByEmailError({ errorResponse }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly CreateInvitationsSubmissionsSuccess$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(D.createInvitationsByEmailSuccess),
+        tap(({ channel }) =>
+          this.analytics.trackEvent(AnalyticsEvent.INVITATIONS_INVITATION_SHARED, {
+            eventCategory: '[App]/Invitacion',
+            eventAction: 'Accion/Invitacion Compartida',
+            channel,
+          }),
+        ),
+      ),
+    { dispatch: false },
+  );
+}
