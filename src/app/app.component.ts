@@ -4,6 +4,7 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
+  Injector,
   Renderer2,
   inject,
   signal,
@@ -27,6 +28,8 @@ import { selectIsLandingPage } from '@store/session/session.selectors';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, merge, of, skip, take } from 'rxjs';
 import { DeeplinksService } from './deeplinks/deeplinks.service';
+import { FacebookPixelService } from './tags/facebook-pixel.service';
+import { GoogleTagManagerService } from './tags/tag-manager.service';
 import { RouteSegment } from './routing/route-segment';
 import { browserClass } from './shell/browser-mark';
 import { ChartGradientsComponent } from './shell/chart-gradients.component';
@@ -76,6 +79,8 @@ export class RootComponent {
   private readonly renderer = inject(Renderer2);
   private readonly document = inject(DOCUMENT);
   private readonly deeplinks = inject(DeeplinksService);
+  private readonly injector = inject(Injector);
+  private readonly gtmService = inject(GoogleTagManagerService);
 
   readonly tenant = environment.tenant;
   readonly theme = TENANT_THEME_CODES[environment.tenant];
@@ -147,8 +152,25 @@ export class RootComponent {
 
   private onPlatformReady(): void {
     this.store.dispatch(SessionActions.setLoadingScreenVisibility({ visible: true }));
-    this.analyticsService.initialize();
+    if (this.isNativeApp) {
+      if (environment.socialMedia.hasFacebookPixel) {
+        this.step('advertising pixel', () => this.injector.get(FacebookPixelService).addFacebookPixelToDom());
+      }
+      this.step('deep links', () => this.deeplinks.deeplinksSubscription());
+    } else if (environment.production) {
+      this.step('tag manager', () => void this.gtmService.addGtmToDom().catch(() => undefined));
+    }
+    this.step('analytics', () => this.analyticsService.initialize());
     this.refreshIfStale();
+  }
+
+  /** One start-up step; its failure is logged and never stops the steps after it. */
+  private step(name: string, run: () => void): void {
+    try {
+      run();
+    } catch (error) {
+      console.error(`[RootComponent] ${name} failed`, error);
+    }
   }
 
   /** Dispatches the refresh once the direct-access page is not showing; every call waits on its own. */
