@@ -22,12 +22,15 @@ import { LoadingService } from '@core/services/loading/loading.service';
 import { registerDesignSystem } from '@design-system/register';
 import { environment } from '@env/environment';
 import { refreshAuthTokenIfStale } from '@store/account/account.actions';
+import { selectHydrated } from '@store/app.store';
 import { selectRouterState, selectRouterUrl } from '@store/router/router.selectors';
 import { SessionActions } from '@store/session/session.actions';
 import { selectIsLandingPage } from '@store/session/session.selectors';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, merge, of, skip, take } from 'rxjs';
+import { AppVersionService } from './app-version/app-version.service';
 import { DeeplinksService } from './deeplinks/deeplinks.service';
+import { NotificationsService } from './push/notifications.service';
 import { FacebookPixelService } from './tags/facebook-pixel.service';
 import { GoogleTagManagerService } from './tags/tag-manager.service';
 import { RouteSegment } from './routing/route-segment';
@@ -81,6 +84,8 @@ export class RootComponent {
   private readonly deeplinks = inject(DeeplinksService);
   private readonly injector = inject(Injector);
   private readonly gtmService = inject(GoogleTagManagerService);
+  private readonly notifications = inject(NotificationsService);
+  private readonly appVersion = inject(AppVersionService);
 
   readonly tenant = environment.tenant;
   readonly theme = TENANT_THEME_CODES[environment.tenant];
@@ -99,6 +104,12 @@ export class RootComponent {
   constructor() {
     registerDesignSystem(this.document.defaultView);
     this.initializeApp();
+    if (this.isNativeApp) {
+      this.store
+        .select(selectHydrated)
+        .pipe(filter(Boolean), take(1))
+        .subscribe(() => this.appVersion.showAlertIfNotLatestVersion());
+    }
     if (environment.configuration.considerAsNative) {
       this.document.documentElement.classList.add(NATIVE_PLATFORM_CLASS);
     }
@@ -161,6 +172,7 @@ export class RootComponent {
       this.step('tag manager', () => void this.gtmService.addGtmToDom().catch(() => undefined));
     }
     this.step('analytics', () => this.analyticsService.initialize());
+    this.step('push notifications', () => this.notifications.initialize());
     this.refreshIfStale();
   }
 
