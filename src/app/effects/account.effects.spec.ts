@@ -21,7 +21,7 @@ import { AppStateActions } from '@store/app-state.actions';
 import { maskSecrets } from '@store/persistence/mask-secrets';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AccountEffects, MFA_TOKEN_ERROR } from './account.effects';
-import { SESSION_ANALYTICS } from './session-analytics';
+import { AnalyticsService } from '@core/services/analytics/analytics.service';
 
 const NOW = Date.parse('2024-01-15T10:00:00.000Z');
 const answer = {
@@ -104,7 +104,7 @@ describe('AccountEffects', () => {
         { provide: TranslateService, useValue: { instant: (key: string) => key } },
         { provide: NavController, useValue: { navigateRoot } },
         { provide: LocalizeRouterService, useValue: { translateRoute: (path: string) => `/eu${path}` } },
-        { provide: SESSION_ANALYTICS, useValue: analytics },
+        { provide: AnalyticsService, useValue: analytics },
       ],
     });
     store = TestBed.inject(MockStore);

@@ -10,6 +10,8 @@ import type { TokenAnswer, TokenRequest, ValidationStatus } from '@api/models/ac
 import { AccountsService } from '@api/services/accounts.service';
 import { AuthService } from '@api/services/auth.service';
 import { MobileService } from '@core/platform/mobile.service';
+import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
+import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { ToastService } from '@core/services/toast/toast.service';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular';
@@ -39,7 +41,7 @@ import {
   tap,
   withLatestFrom,
 } from 'rxjs';
-import { SESSION_ANALYTICS, SESSION_REQUEST_DEBOUNCE_MS, SessionAnalyticsEvent } from './session-analytics';
+import { SESSION_REQUEST_DEBOUNCE_MS } from './session-timing';
 
 export const MFA_TOKEN_ERROR =
   'Ha ocurrido un error al enviarte el código, por favor contacta con nuestro servicio de Atención al Cliente ';
@@ -88,7 +90,7 @@ export class AccountEffects {
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
-  private readonly analytics = inject(SESSION_ANALYTICS);
+  private readonly analytics = inject(AnalyticsService);
   private readonly quietMs = inject(SESSION_REQUEST_DEBOUNCE_MS);
 
   /** Waits for a quiet time, then handles only the newest action. */
@@ -252,7 +254,7 @@ export class AccountEffects {
               this.analytics.setUserProperty('u_crm_id', String(id));
               this.analytics.setUserId(String(id));
               this.analytics.trackEvent(
-                SessionAnalyticsEvent.USER_LOGIN,
+                AnalyticsEvent.USER_LOGIN,
                 { method: grantType },
                 { isGA4Event: true },
               );
@@ -280,7 +282,7 @@ export class AccountEffects {
     this.actions$.pipe(
       ofType(A.logoutSuccess),
       map(({ logoutType }) => {
-        this.analytics.trackEvent(SessionAnalyticsEvent.USER_LOGOUT, { content_type: logoutType });
+        this.analytics.trackEvent(AnalyticsEvent.USER_LOGOUT, { content_type: logoutType });
         return AppStateActions.clearAll();
       }),
     ),
@@ -333,7 +335,7 @@ export class AccountEffects {
       ofType(A.requestPasswordResetAction),
       this.latest(),
       switchMap(({ accountKey, method, returnUrl }) => {
-        this.analytics.trackEvent(SessionAnalyticsEvent.USER_PASSWORD_CHANGE_REQUEST, {
+        this.analytics.trackEvent(AnalyticsEvent.USER_PASSWORD_CHANGE_REQUEST, {
           eventCategory: '[App]/Cambio Password',
           eventAction: 'Accion/Cambio Password Pedido',
         });
@@ -358,7 +360,7 @@ export class AccountEffects {
       ofType(A.passwordReset),
       this.latest(),
       switchMap(({ resetPasswordRequest }) => {
-        this.analytics.trackEvent(SessionAnalyticsEvent.USER_PASSWORD_RESET, {
+        this.analytics.trackEvent(AnalyticsEvent.USER_PASSWORD_RESET, {
           eventCategory: '[App]/Reset Password',
           eventAction: 'Accion/Reset Password Pedido',
         });
@@ -375,7 +377,7 @@ export class AccountEffects {
       this.actions$.pipe(
         ofType(A.passwordResetSuccess),
         tap(() =>
-          this.analytics.trackEvent(SessionAnalyticsEvent.USER_PASSWORD_RESET_SUCCEEDED, {
+          this.analytics.trackEvent(AnalyticsEvent.USER_PASSWORD_RESET_SUCCEEDED, {
             eventCategory: '[App]/Reset Password',
             eventAction: 'Accion/Reset Password ok',
           }),

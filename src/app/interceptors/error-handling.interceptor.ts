@@ -7,7 +7,9 @@ import {
 } from '@angular/common/http';
 import { Injectable, InjectionToken, Type } from '@angular/core';
 import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
+import { LogLevel } from '@core/config/enums';
 import { LoadingService } from '@core/services/loading/loading.service';
+import { LoggingService } from '@core/services/logging/logging.service';
 import { ModalType } from '@core/services/modal/modal-type';
 import { ModalService } from '@core/services/modal/modal.service';
 import { ToastService } from '@core/services/toast/toast.service';
@@ -16,7 +18,6 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { selectRouterQueryParams } from '@store/router/router.selectors';
 import { Observable, catchError, take, throwError } from 'rxjs';
-import { HTTP_ERROR_LOGGER } from './http-error-logger';
 import { lazyInject } from './lazy-inject';
 import { errorBody, isFinalFailure, isHttpError, isIdempotent } from './request-rules';
 
@@ -56,7 +57,7 @@ export class ErrorHandlingInterceptor implements HttpInterceptor {
   private readonly translate = lazyInject(TranslateService);
   private readonly modal = lazyInject(ModalService);
   private readonly store = lazyInject(Store);
-  private readonly logger = lazyInject(HTTP_ERROR_LOGGER);
+  private readonly logger = lazyInject(LoggingService);
   private readonly forbiddenAlert = lazyInject(FORBIDDEN_ALERT_COMPONENT);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
@@ -98,7 +99,7 @@ export class ErrorHandlingInterceptor implements HttpInterceptor {
           if (!USER_ERROR_CODES.has(text(body['code']) ?? '')) {
             this.logger().logMessage(
               `USER REQUEST API ERROR ${error.status} on ${error.url}: ${message}`,
-              'info',
+              LogLevel.Info,
             );
           }
         } else {
@@ -134,7 +135,7 @@ export class ErrorHandlingInterceptor implements HttpInterceptor {
     const body = errorBody(error);
     if (body) {
       if (environment.production) {
-        this.logger().logMessage(`API ERROR ${error.status} on ${error.url}`, 'error', body);
+        this.logger().logMessage(`API ERROR ${error.status} on ${error.url}`, LogLevel.Error, false, body);
       } else {
         const title = text(body['title']);
         if (title && title.toLowerCase() !== 'internal server error') {

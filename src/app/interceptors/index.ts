@@ -11,7 +11,6 @@ export * from './bearer.interceptor';
 export * from './client-headers.interceptor';
 export * from './demo-user.interceptor';
 export * from './error-handling.interceptor';
-export * from './http-error-logger';
 
 /** First sees the request first; the last is next to the network. */
 export const SESSION_INTERCEPTORS: readonly Type<unknown>[] = [

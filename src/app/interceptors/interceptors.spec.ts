@@ -10,7 +10,6 @@ import { NEVER, Subject } from 'rxjs';
 import { AuthenticationStatus } from '@app/auth/authentication-status';
 import { AuthRefreshInterceptor, REFRESH_WAIT_MS } from './auth-refresh.interceptor';
 import { DEBUG_TOAST_PREFIX } from './error-handling.interceptor';
-import { HTTP_ERROR_LOGGER } from './http-error-logger';
 import { API, call, setUpInterceptors } from './interceptors.testing';
 
 const NOW = Date.parse('2024-01-15T10:00:00.000Z');
@@ -140,11 +139,7 @@ describe('session interceptors', () => {
   });
 
   describe('error handling', () => {
-    const logged = () => {
-      const logMessage = vi.fn();
-      TestBed.inject(HTTP_ERROR_LOGGER).logMessage = logMessage;
-      return logMessage;
-    };
+    const logged = () => f.logging.logMessage;
 
     it.each([
       ['field messages in key order', { errors: { b: 'B', a: 'A' } }, `${DEBUG_TOAST_PREFIX} A B `],
@@ -194,7 +189,9 @@ describe('session interceptors', () => {
       const logMessage = logged();
       call(f.http.post(`${API}/tickets`, {}));
       answer(f, `${API}/tickets`, 500, { title: 'x' });
-      expect(logMessage).toHaveBeenCalledWith(`API ERROR 500 on ${API}/tickets`, 'error', { title: 'x' });
+      expect(logMessage).toHaveBeenCalledWith(`API ERROR 500 on ${API}/tickets`, 'error', false, {
+        title: 'x',
+      });
     });
 
     it.each([

@@ -7,6 +7,7 @@ import { AuthenticationService } from '@app/auth/authentication.service';
 import { sessionState } from '@app/auth/session-testing';
 import { MobileService } from '@core/platform/mobile.service';
 import { LoadingService } from '@core/services/loading/loading.service';
+import { LoggingService } from '@core/services/logging/logging.service';
 import { ModalService } from '@core/services/modal/modal.service';
 import { ToastService } from '@core/services/toast/toast.service';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
@@ -28,6 +29,7 @@ export function setUpInterceptors() {
   const dispatched: Action[] = [];
   const toast = { show: vi.fn(() => Promise.resolve()) };
   const loading = { hideLoading: vi.fn(() => Promise.resolve()) };
+  const logging = { logMessage: vi.fn() };
   const modal = { isOpen: vi.fn(() => false), createModal: vi.fn(() => Promise.resolve({})) };
   const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
   const status: { next: () => Observable<AuthenticationStatus> } = {
@@ -52,6 +54,7 @@ export function setUpInterceptors() {
       { provide: MobileService, useValue: { isNativeApp: () => platform.native } },
       { provide: ToastService, useValue: toast },
       { provide: LoadingService, useValue: loading },
+      { provide: LoggingService, useValue: logging },
       { provide: ModalService, useValue: modal },
       { provide: NavController, useValue: nav },
       { provide: LocalizeRouterService, useValue: { translateRoute: (path: string) => path } },
@@ -75,6 +78,7 @@ export function setUpInterceptors() {
     dispatched,
     toast,
     loading,
+    logging,
     modal,
     nav,
     status,
