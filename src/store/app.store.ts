@@ -10,6 +10,8 @@ import { appConfigurationReducer } from './app-configuration/app-configuration.r
 import { alertsReducer } from './alerts/alerts.reducer';
 import { appVersionReducer } from './app-version/app-version.reducer';
 import { contactReducer } from './contact/contact.reducer';
+import { contractsReducer } from './contracts/contracts.reducer';
+import { invoicesReducer } from './invoices/invoices.reducer';
 import { modalsReducer } from './modals/modals.reducer';
 import { energyConsumptionsReducer } from './energy-consumptions/energy-consumptions.reducer';
 import { EnergyConsumptionEffects } from './energy-consumptions/energy-consumptions.effects';
@@ -24,6 +26,7 @@ import {
   debugLogMetaReducer,
   fillDemoStateMetaReducer,
 } from './persistence/meta-reducers';
+import { placeProfilesReducer } from './place-profiles/place-profiles.reducer';
 import { PlaceEffects } from './places/places.effects';
 import { placesReducer } from './places/places.reducer';
 import { promotionsReducer } from './promotions/promotions.reducer';
@@ -44,11 +47,11 @@ export const rootReducers: ActionReducerMap<AppState> = {
   places: placesReducer,
   energyConsumptions: energyConsumptionsReducer,
   user: userReducer,
-  placeProfiles: pendingSliceReducer,
+  placeProfiles: placeProfilesReducer,
   discounts: pendingSliceReducer,
-  invoices: pendingSliceReducer,
+  invoices: invoicesReducer,
   account: accountReducer,
-  contracts: pendingSliceReducer,
+  contracts: contractsReducer,
   recommendations: recommendationsReducer,
   contact: contactReducer,
   alerts: alertsReducer,
