@@ -20,6 +20,7 @@ import { GlobalErrorHandler } from './errors/global-error-handler';
 import { createTranslateLoader } from './i18n/tenant-translate.loader';
 import { provideSessionInterceptors } from './interceptors';
 import { provideLocalizedRouter } from './routing/localize-router.providers';
+import { provideSessionReplay } from './tags/session-replay';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -49,5 +50,6 @@ export const appConfig: ApplicationConfig = {
     provideEffects(RouterEffects),
     provideEffects(AccountEffects),
     provideAppStoreDevtools(),
+    provideSessionReplay(),
   ],
 };
