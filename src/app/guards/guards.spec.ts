@@ -14,6 +14,10 @@ import { sessionState, tokenWith } from '@app/auth/session-testing';
 import { decodeTokenPayload } from '@app/auth/token-payload';
 import { LogoutType } from '@core/config/enums';
 import { FeaturesService } from '@core/services/features/features.service';
+import { ModalService } from '@core/services/modal/modal.service';
+import { MobileService } from '@core/platform/mobile.service';
+import { DemoUserService } from '@app/demo/demo-user.service';
+import { NavController } from '@ionic/angular';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -26,6 +30,9 @@ import { GUARD_WAIT_MS } from './guard-timing';
 import { NoContractsGuard } from './no-contracts.guard';
 import { PlaceGuard } from './place.guard';
 import { UniversalLinkGuard } from './universal-link.guard';
+import { DemoGuard } from './demo.guard';
+import { InteractiveRedirectGuard } from './interactive-redirect.guard';
+import { WebModalGuard } from './web-modal.guard';
 
 const WAIT = 1000;
 const mine = tokenWith({ sub: '7', scope: 'magiclink' });
@@ -51,6 +58,11 @@ describe('route guards', () => {
   let basque: boolean;
   let dispatched: Action[];
   let loadFeatures: ReturnType<typeof vi.fn>;
+  let native: boolean;
+  let demo: { getDemoUserEmail: () => string; demoUserLogin: ReturnType<typeof vi.fn> };
+  let dismissed: Promise<void>;
+  let modals: { createModal: ReturnType<typeof vi.fn> };
+  let navigateRoot: ReturnType<typeof vi.fn>;
 
   const serialized = (answer: GuardAnswer | undefined) =>
     answer instanceof UrlTree ? TestBed.inject(Router).serializeUrl(answer) : answer;
@@ -69,6 +81,11 @@ describe('route guards', () => {
     basque = false;
     dispatched = [];
     loadFeatures = vi.fn();
+    native = false;
+    demo = { getDemoUserEmail: () => 'user@zarezer.demo', demoUserLogin: vi.fn() };
+    dismissed = Promise.resolve();
+    modals = { createModal: vi.fn(() => Promise.resolve({ onDidDismiss: () => dismissed })) };
+    navigateRoot = vi.fn(() => Promise.resolve(true));
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -95,6 +112,10 @@ describe('route guards', () => {
           },
         },
         { provide: FeaturesService, useValue: { loadFeatures } },
+        { provide: DemoUserService, useValue: demo },
+        { provide: ModalService, useValue: modals },
+        { provide: NavController, useValue: { navigateRoot } },
+        { provide: MobileService, useValue: { isNativeApp: () => native } },
         { provide: GUARD_WAIT_MS, useValue: WAIT },
       ],
     });
@@ -249,6 +270,68 @@ describe('route guards', () => {
         queryParamMap: convertToParamMap(query),
       } as unknown as ActivatedRouteSnapshot;
       expect(serialized(TestBed.inject(UniversalLinkGuard).canActivate(route))).toBe(expected);
+    });
+  });
+
+  describe('DemoGuard', () => {
+    it.each([
+      ['?impersonatorAlert=true', true],
+      ['?impersonatoralert=true', false],
+      ['?impersonatorAlert=', false],
+      ['', false],
+    ])('%s starts the demo with the alert %s and shows the login page', (query, alert) => {
+      const [route] = target(`/demo${query}`);
+      expect(serialized(TestBed.inject(DemoGuard).canActivate(route))).toBe('/acceso/usuario');
+      expect(demo.demoUserLogin).toHaveBeenCalledWith('user@zarezer.demo', alert);
+    });
+  });
+
+  describe('InteractiveRedirectGuard', () => {
+    it.each([
+      ['/promos/x?interactive=1&a=b', '/promos/x/interactivo?interactive=1&a=b'],
+      ['/promos/x?a=b', true],
+      ['/promos/x?interactive=', true],
+    ])('%s answers %s', (url, expected) => {
+      const [route, state] = target(url);
+      const params = Object.fromEntries(route.queryParamMap.keys.map((k) => [k, route.queryParamMap.get(k)]));
+      const withData = { ...route, queryParams: params, data: { redirectUrl: 'interactivo' } } as never;
+      expect(serialized(TestBed.inject(InteractiveRedirectGuard).canActivate(withData, state))).toBe(
+        expected,
+      );
+    });
+  });
+
+  describe('WebModalGuard', () => {
+    class Page {}
+    const open = (url: string, data: Record<string, unknown> = {}) => {
+      const [route] = target(url);
+      const snapshot = { ...route, component: Page, params: { id: '3' }, data } as never;
+      return TestBed.inject(WebModalGuard).canActivate(snapshot);
+    };
+    const settle = async () => {
+      for (let i = 0; i < 5; i++) {
+        await Promise.resolve();
+      }
+    };
+
+    it('shows the page itself in the native app', () => {
+      native = true;
+      expect(open('/promos/x')).toBe(true);
+      expect(modals.createModal).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['/promos/x', {}, 1],
+      ['/promos/x?interactive=1', {}, 0],
+      ['/promos/x', { disableNavigateRootOnDismiss: true }, 0],
+    ])('on the web %s with %j opens a modal and then goes to the root %i times', async (url, data, roots) => {
+      expect(open(url, data)).toBe(false);
+      expect(modals.createModal).toHaveBeenCalledWith({
+        component: Page,
+        componentProps: { params: { id: '3' }, data },
+      });
+      await settle();
+      expect(navigateRoot).toHaveBeenCalledTimes(roots);
     });
   });
 });
