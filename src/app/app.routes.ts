@@ -1,6 +1,7 @@
 import { Route, Routes } from '@angular/router';
 import { environment } from '@env/environment';
 import { AuthGuard } from './guards/auth.guard';
+import { DemoGuard } from './guards/demo.guard';
 import { NoContractsGuard } from './guards/no-contracts.guard';
 import { PlaceGuard } from './guards/place.guard';
 import { UniversalLinkGuard } from './guards/universal-link.guard';
@@ -56,8 +57,7 @@ export const routes: Routes = [
     children: [{ path: '**', canActivate: [UniversalLinkGuard], children: [] }],
   },
   { path: RouteSegment.PROMOTIONS, canActivate: [AuthGuard], loadChildren: placeholder },
-  // The demo mode comes with its own section.
-  { path: RouteSegment.DEMO, data: skip, loadChildren: placeholder },
+  { path: RouteSegment.DEMO, data: skip, canActivate: [DemoGuard], children: [] },
   { path: RouteSegment.ACCOUNT_RESET_PASSWORD, pathMatch: 'full', redirectTo: resetPassword },
   {
     path: 'login',
