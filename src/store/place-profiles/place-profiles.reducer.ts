@@ -1,6 +1,7 @@
 import { EntityAdapter, EntityState, createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
+import type { LoadableState } from '../loadable-state';
 import * as P from './place-profiles.actions';
 import type {
   AppliancesConsumptionEntry,
@@ -20,8 +21,8 @@ export const appliancesAdapter = createEntityAdapter<AppliancesConsumptionEntry>
 });
 
 export const initialPlaceProfilesState: PlaceProfilesState = {
-  consumptionsAppliances: appliancesAdapter.getInitialState(),
-  consumptionsEquipments: equipmentAdapter.getInitialState(),
+  consumptionsAppliances: { ids: [], entities: {} },
+  consumptionsEquipments: { ids: [], entities: {} },
   placeProfile: placeProfileAdapter.getInitialState(),
 };
 
@@ -38,6 +39,55 @@ function overlay<T>(
 }
 
 const unloaded = { loading: true, error: null, timestamp: null, ttl: null };
+
+// The equipment and the appliance breakdowns: one entry per electricity contract, the data under its own field.
+type BreakdownKey = 'consumptionsEquipments' | 'consumptionsAppliances';
+type BreakdownEntry = EquipmentConsumptionEntry | AppliancesConsumptionEntry;
+const BREAKDOWN_FIELD = {
+  consumptionsEquipments: 'equipment',
+  consumptionsAppliances: 'appliances',
+} as const;
+const breakdownAdapter = createEntityAdapter<BreakdownEntry>({ selectId: (e) => e.contractId });
+
+function upsertBreakdown(
+  state: PlaceProfilesState,
+  key: BreakdownKey,
+  contractId: number,
+  fields: LoadableState,
+  data: unknown,
+): PlaceProfilesState {
+  const entry = { contractId, ...fields, [BREAKDOWN_FIELD[key]]: data } as BreakdownEntry;
+  return { ...state, [key]: breakdownAdapter.upsertOne(entry, state[key] as EntityState<BreakdownEntry>) };
+}
+
+const breakdownLoading =
+  (key: BreakdownKey) =>
+  (state: PlaceProfilesState, { contractId }: { contractId: number }) =>
+    upsertBreakdown(state, key, contractId, unloaded, null);
+
+function breakdownStored(
+  state: PlaceProfilesState,
+  key: BreakdownKey,
+  contractId: number,
+  data: unknown,
+  timestamp: Date | null,
+  ttl: Date | null,
+): PlaceProfilesState {
+  return upsertBreakdown(state, key, contractId, { loading: false, error: null, timestamp, ttl }, data);
+}
+
+const breakdownFailed =
+  (key: BreakdownKey) =>
+  (
+    state: PlaceProfilesState,
+    { contractId, errorResponse }: { contractId: number; errorResponse: unknown },
+  ) => ({
+    ...state,
+    [key]: overlay(breakdownAdapter, state[key] as EntityState<BreakdownEntry>, contractId, {
+      loading: false,
+      error: bodyOf(errorResponse as { error?: unknown } | null),
+    }),
+  });
 
 export const placeProfilesReducer = createReducer(
   initialPlaceProfilesState,
@@ -92,47 +142,14 @@ export const placeProfilesReducer = createReducer(
     }),
   })),
 
-  on(P.loadConsumptionEquipmentFromApi, (state, { contractId }) => ({
-    ...state,
-    consumptionsEquipments: equipmentAdapter.upsertOne(
-      { contractId, ...unloaded, equipment: null },
-      state.consumptionsEquipments,
-    ),
-  })),
-  on(P.setConsumptionEquipment, (state, { contractId, consumptionEquipment, timestamp, ttl }) => ({
-    ...state,
-    consumptionsEquipments: equipmentAdapter.upsertOne(
-      { contractId, loading: false, error: null, timestamp, ttl, equipment: consumptionEquipment },
-      state.consumptionsEquipments,
-    ),
-  })),
-  on(P.loadConsumptionEquipmentFromApiError, (state, { contractId, errorResponse }) => ({
-    ...state,
-    consumptionsEquipments: overlay(equipmentAdapter, state.consumptionsEquipments, contractId, {
-      loading: false,
-      error: bodyOf(errorResponse),
-    }),
-  })),
-
-  on(P.loadConsumptionAppliancesFromApi, (state, { contractId }) => ({
-    ...state,
-    consumptionsAppliances: appliancesAdapter.upsertOne(
-      { contractId, ...unloaded, appliances: null },
-      state.consumptionsAppliances,
-    ),
-  })),
-  on(P.setConsumptionAppliances, (state, { contractId, consumptionAppliances, timestamp, ttl }) => ({
-    ...state,
-    consumptionsAppliances: appliancesAdapter.upsertOne(
-      { contractId, loading: false, error: null, timestamp, ttl, appliances: consumptionAppliances },
-      state.consumptionsAppliances,
-    ),
-  })),
-  on(P.loadConsumptionAppliancesFromApiError, (state, { contractId, errorResponse }) => ({
-    ...state,
-    consumptionsAppliances: overlay(appliancesAdapter, state.consumptionsAppliances, contractId, {
-      loading: false,
-      error: bodyOf(errorResponse),
-    }),
-  })),
+  on(P.loadConsumptionEquipmentFromApi, breakdownLoading('consumptionsEquipments')),
+  on(P.setConsumptionEquipment, (state, { contractId, consumptionEquipment, timestamp, ttl }) =>
+    breakdownStored(state, 'consumptionsEquipments', contractId, consumptionEquipment, timestamp, ttl),
+  ),
+  on(P.loadConsumptionEquipmentFromApiError, breakdownFailed('consumptionsEquipments')),
+  on(P.loadConsumptionAppliancesFromApi, breakdownLoading('consumptionsAppliances')),
+  on(P.setConsumptionAppliances, (state, { contractId, consumptionAppliances, timestamp, ttl }) =>
+    breakdownStored(state, 'consumptionsAppliances', contractId, consumptionAppliances, timestamp, ttl),
+  ),
+  on(P.loadConsumptionAppliancesFromApiError, breakdownFailed('consumptionsAppliances')),
 );

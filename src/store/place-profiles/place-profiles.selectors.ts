@@ -19,20 +19,19 @@ export const selectCurrentPlaceProfile = createSelector(
   selectCurrentPlaceProfileItem,
   (e) => e?.profile ?? null,
 );
-export const selectCurrentPlaceConsumptionEquipment = createSelector(
-  currentElectricityContractId,
-  selectPlaceProfilesState,
-  (id, s) => (id === null ? null : (s.consumptionsEquipments.entities[id] ?? null)),
-);
+/** The entry of the current place's electricity contract in one of the breakdowns. */
+function currentPlaceBreakdown<K extends 'consumptionsEquipments' | 'consumptionsAppliances'>(key: K) {
+  return createSelector(currentElectricityContractId, selectPlaceProfilesState, (id, s) =>
+    id === null ? null : ((s[key].entities[id] as PlaceProfilesState[K]['entities'][number]) ?? null),
+  );
+}
+
+export const selectCurrentPlaceConsumptionEquipment = currentPlaceBreakdown('consumptionsEquipments');
 export const selectCurrentPlaceConsumptionEquipmentLoading = createSelector(
   selectCurrentPlaceConsumptionEquipment,
   (e) => e?.loading ?? null,
 );
-export const selectCurrentPlaceConsumptionAppliances = createSelector(
-  currentElectricityContractId,
-  selectPlaceProfilesState,
-  (id, s) => (id === null ? null : (s.consumptionsAppliances.entities[id] ?? null)),
-);
+export const selectCurrentPlaceConsumptionAppliances = currentPlaceBreakdown('consumptionsAppliances');
 export const selectCurrentPlaceConsumptionAppliancesLoading = createSelector(
   selectCurrentPlaceConsumptionAppliances,
   (e) => e?.loading ?? null,
