@@ -1,0 +1,260 @@
+import { Component } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { BrowserService } from '@core/platform/browser.service';
+import { MobileService } from '@core/platform/mobile.service';
+import { LoggingService } from '@core/services/logging/logging.service';
+import { ModalService } from '@core/services/modal/modal.service';
+import { ToastService } from '@core/services/toast/toast.service';
+import * as AccountActions from '../account/account.actions';
+import { loadElectricityContractFromApi } from '../contracts/contracts.actions';
+import * as ModalActions from '../modals/modals.actions';
+import { initialPlacesState } from '../places/places.reducer';
+import { badRequest, effectsHarness, serverError } from '../recommendations/effects-harness.testing';
+import * as U from './user.actions';
+import {
+  CREATE_PASSWORD_COMPONENT,
+  OtpModalEffects,
+  PAGE_RELOADER,
+  UserEffects,
+  deviceClock,
+  errorReportUserId,
+} from './user.effects';
+import { initialUserState } from './user.reducer';
+
+@Component({ selector: 'app-create-password-stub', template: '' })
+class CreatePasswordStub {}
+
+function setup(options: { native?: boolean; landing?: boolean; user?: object | null } = {}) {
+  const mocks = {
+    reload: vi.fn(),
+    modal: { createModal: vi.fn().mockResolvedValue(undefined) },
+    logging: { setUserId: vi.fn() },
+    toast: { show: vi.fn().mockResolvedValue(undefined) },
+    browser: { navigateToUrl: vi.fn() },
+  };
+  const h = effectsHarness({
+    effects: UserEffects,
+    state: {
+      account: { loading: false },
+      appConfiguration: { enableCache: false },
+      session: { isLandingPage: options.landing ?? false },
+      places: {
+        ...initialPlacesState,
+        currentPlaceId: 1,
+        placesList: {
+          ...initialPlacesState.placesList,
+          ids: [1],
+          entities: { 1: { id: 1, electricity_contract_id: 10 } },
+        },
+      },
+      user: { ...initialUserState, details: options.user === undefined ? { id: 1 } : options.user },
+    },
+    providers: [
+      { provide: PAGE_RELOADER, useValue: mocks.reload },
+      { provide: CREATE_PASSWORD_COMPONENT, useValue: CreatePasswordStub },
+      { provide: ModalService, useValue: mocks.modal },
+      { provide: LoggingService, useValue: mocks.logging },
+      { provide: ToastService, useValue: mocks.toast },
+      { provide: BrowserService, useValue: mocks.browser },
+      { provide: MobileService, useValue: { isNativeApp: () => options.native ?? false } },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+    ],
+  });
+  return { ...h, ...mocks };
+}
+
+const tokens = {
+  access_token: 'a',
+  expiration_date: 'e',
+  refresh_token: 'r',
+  refresh_token_expiration_date: 're',
+  device_verification_token: 'd',
+  device_verification_token_key: 'k',
+};
+
+describe('UserEffects', () => {
+  it.each<[string, object, boolean, string, boolean]>([
+    ['own session without password', { id: 123, has_password: false }, false, '123', true],
+    ['impersonated session', { id: 123, has_password: false, impersonator_id: 45 }, false, '123 (45)', false],
+    ['landing page showing', { id: 123, has_password: false }, true, '123', false],
+    ['password state unknown', { id: 123 }, false, '123', false],
+    ['password set', { id: 123, has_password: true }, false, '123', false],
+  ])('stored user, %s', (_name, user, landing, reportId, modal) => {
+    const h = setup({ landing });
+    h.loop.dispatch(U.setUser({ user: user as never, timestamp: null, ttl: null }));
+    expect(h.logging.setUserId).toHaveBeenCalledWith(reportId);
+    expect(h.modal.createModal).toHaveBeenCalledTimes(modal ? 1 : 0);
+    if (modal) {
+      expect(h.modal.createModal.mock.calls[0][0]).toMatchObject({
+        componentProps: { mode: 'set' },
+        modalType: 'create-password',
+      });
+    }
+    expect(h.types()).toEqual(['[AppState] Prefetch user related data']);
+  });
+
+  it('loads the user when absent', () => {
+    const h = setup({ user: null });
+    h.loop.at(0, U.loadUser());
+    h.scheduler.flush();
+    h.request('/user').flush({ id: 5 });
+    expect(h.types()).toContain(U.setUser.type);
+  });
+
+  it.each<[string, boolean, object, string[]]>([
+    ['native app', true, tokens, [AccountActions.requestAuthTokenSuccess.type]],
+    [
+      'web with a token suffix',
+      false,
+      { ...tokens, token_suffix: 'sfx' },
+      [AccountActions.requestSignIn.type, AccountActions.saveTokenSuffix.type],
+    ],
+    ['web without a token suffix', false, tokens, [AccountActions.requestSignIn.type]],
+  ])('a saved password renews the session: %s', (_name, native, answer, renewal) => {
+    const h = setup({ native });
+    h.loop.at(0, U.savePasswordAction({ request: { new_password: 'x' } as never }));
+    h.scheduler.flush();
+    const post = h.request('/user/password', 'POST');
+    expect(post.request.body).toMatchObject({
+      new_password: 'x',
+      date_time: expect.stringMatching(/Z$/),
+      time_offset: expect.any(Number),
+    });
+    post.flush(answer);
+    expect(h.types()).toEqual([U.savePasswordSuccess.type, ...renewal]);
+  });
+
+  it('a refused password gives the error action', () => {
+    const h = setup();
+    h.loop.at(0, U.savePasswordAction({ request: { new_password: 'x' } as never }));
+    h.scheduler.flush();
+    h.request('/user/password', 'POST').flush({ errors: { new_password: 'corta' } }, badRequest);
+    expect(h.types()).toEqual([U.savePasswordError.type]);
+  });
+
+  it.each<[string, object, string[]]>([
+    [
+      'with a code',
+      { otp_required: true, request_id: 'r1', new_phone: '611' },
+      [ModalActions.openOtpModalAction.type],
+    ],
+    [
+      'directly',
+      { new_phone: '611' },
+      [U.requestPhoneChangeSuccess.type, loadElectricityContractFromApi.type],
+    ],
+  ])('a phone change %s', (_name, answer, types) => {
+    const h = setup();
+    h.loop.at(0, U.requestPhoneChange({ request: { new_phone: '611' } as never }));
+    h.scheduler.flush();
+    h.request('/user/phone/change_request', 'POST').flush(answer);
+    expect(h.types()).toEqual(types);
+  });
+
+  it('a confirmed code: spinner first, then success and the contract reload; a refused one reaches the modal', () => {
+    const h = setup();
+    h.loop.at(0, U.requestPhoneChangeByOtp({ otp: '1234', requestId: 'r1' }));
+    h.scheduler.flush();
+    expect(h.types()).toEqual([ModalActions.setLoading.type]);
+    h.request('/otp/otp_set', 'POST').flush({ details: '611' });
+    expect(h.types()).toEqual([
+      ModalActions.setLoading.type,
+      U.requestPhoneChangeSuccess.type,
+      loadElectricityContractFromApi.type,
+    ]);
+    h.loop.at(h.scheduler.now(), U.requestPhoneChangeByOtp({ otp: '9', requestId: 'r1' }));
+    h.scheduler.flush();
+    h.request('/otp/otp_set', 'POST').flush(null, badRequest);
+    expect(h.types().at(-1)).toBe(ModalActions.setError.type);
+  });
+
+  it.each<[string, string | null, object | null, number]>([
+    ['sent and reloads on success', 'eu', { id: 1 }, 1],
+    ['not sent without a language', null, { id: 1 }, 0],
+    ['not sent before the user is loaded', 'eu', null, 0],
+  ])('a language change %s', (_name, language, user, sent) => {
+    const h = setup({ user });
+    h.loop.at(0, U.setLanguageAction({ language }));
+    h.scheduler.flush();
+    const posts = h.http.match((req) => req.url.endsWith('/user/language/change_request'));
+    expect(posts).toHaveLength(sent);
+    posts.forEach((post) => post.flush({}));
+    expect(h.reload).toHaveBeenCalledTimes(sent);
+  });
+
+  it('a failed language change does not reload', () => {
+    const h = setup();
+    h.loop.at(0, U.setLanguageAction({ language: 'eu' }));
+    h.scheduler.flush();
+    h.request('/user/language/change_request', 'POST').flush(null, serverError);
+    expect(h.reload).not.toHaveBeenCalled();
+    expect(h.types()).toEqual([U.setLanguageError.type]);
+  });
+
+  it('an e-mail confirmation shows its title and reloads the contracts', () => {
+    const h = setup();
+    h.loop.at(0, U.confirmEmailChange({ token: 't', rcid: 'c' }));
+    h.scheduler.flush();
+    h.request('/user/email', 'POST').flush({ new_email: 'n@b.es', title: 'Hecho' });
+    expect(h.toast.show).toHaveBeenCalledWith('Hecho', 'success');
+    expect(h.types()).toEqual([U.confirmEmailChangeSuccess.type, loadElectricityContractFromApi.type]);
+  });
+
+  it.each<[string, boolean, string, string]>([
+    ['electricity on the web', false, 'electricity', 'luz'],
+    ['electricity with gas in the app', true, 'electricity_with_gas', 'gas'],
+  ])('sign-up redirection: %s', (_name, native, signUpType, label) => {
+    const h = setup({ native });
+    h.loop.dispatch(U.redirectToSignup({ signUpType, relatedContractId: 10, buttonText: 'Alta' }));
+    h.request('/signups/new').flush({ url: 'https://alta.example/x' });
+    expect(h.browser.navigateToUrl).toHaveBeenCalledWith(
+      'https://alta.example/x',
+      native ? '_system' : '_self',
+    );
+    expect(h.analytics.trackEvent).toHaveBeenCalledWith(
+      'add_home',
+      expect.objectContaining({ signupType: label, contract_id: 10, element: 'Alta' }),
+    );
+  });
+});
+
+describe('user effect helpers', () => {
+  it.each<[object, string]>([
+    [{ id: 123 }, '123'],
+    [{ id: 123, impersonator_id: null }, '123'],
+    [{ id: 123, impersonator_id: 45 }, '123 (45)'],
+  ])('error-report id of %o is %s', (user, id) => {
+    expect(errorReportUserId(user as never)).toBe(id);
+  });
+
+  it('device clock: ISO time in UTC with milliseconds and UTC minus local minutes', () => {
+    const now = new Date('2024-03-05T10:15:00Z');
+    expect(deviceClock(now)).toEqual({
+      date_time: '2024-03-05T10:15:00.000Z',
+      time_offset: now.getTimezoneOffset(),
+    });
+  });
+});
+
+describe('OtpModalEffects', () => {
+  it('two resends within 500 ms send one; a failure shows the toast and reaches the modal', () => {
+    const toast = { show: vi.fn().mockResolvedValue(undefined) };
+    const h = effectsHarness({
+      effects: OtpModalEffects,
+      state: { account: { loading: false }, appConfiguration: { enableCache: false } },
+      providers: [
+        { provide: ToastService, useValue: toast },
+        { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
+      ],
+    });
+    h.loop.at(0, ModalActions.sendOtpRetry({ requestId: 'r1', changeRequestType: 'user_profile' }));
+    h.loop.at(200, ModalActions.sendOtpRetry({ requestId: 'r1', changeRequestType: 'user_profile' }));
+    h.scheduler.flush();
+    h.request('/otp/otp_send_retry', 'POST').flush(null, serverError);
+    expect(toast.show).toHaveBeenCalledWith(
+      't:No se ha podido enviar el nuevo código, por favor inténtalo más tarde.',
+      undefined,
+    );
+    expect(h.types()).toEqual([ModalActions.setError.type]);
+  });
+});
