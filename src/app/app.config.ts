@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { ApiConfiguration, ApiModule } from '@api/core';
+import { provideThemeMode } from '@core/services/theme-mode/theme-mode.service';
 import { environment } from '@env/environment';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';
@@ -50,6 +51,8 @@ export const appConfig: ApplicationConfig = {
     provideEffects(RouterEffects),
     provideEffects(AccountEffects),
     provideAppStoreDevtools(),
+    // The branding's dark-mode pictures follow the screen-mode service.
+    ...provideThemeMode(),
     provideSessionReplay(),
   ],
 };
