@@ -1,0 +1,57 @@
+import { type ApiSwitches, es, expect, test } from '../fixtures';
+
+const API = '/api/v1.2';
+const ALLOWED = [`${API}/demo/user`, `${API}/auth/signout`];
+
+/** The API requests from the demo state request on: nothing else may leave while the demo is on. */
+async function requestsFromDemo(api: ApiSwitches): Promise<string[]> {
+  const paths = (await api.requests()).map((r) => `${r.method} ${r.path.split('?')[0]}`);
+  const first = paths.findIndex((p) => p.endsWith('/demo/user'));
+  expect(first, 'demo state requested').toBeGreaterThanOrEqual(0);
+  return paths.slice(first).filter((p) => p.includes(API));
+}
+
+test.describe('demo mode', () => {
+  test('the demo route fills the demo customer and sends nothing but its state and the sign-out', async ({
+    page,
+    api,
+  }) => {
+    await page.goto('/demo?impersonatorAlert=true');
+    await expect
+      .poll(async () => (await api.requests()).some((r) => r.path.endsWith('/demo/user')))
+      .toBe(true);
+    await expect(page.getByText(es['Estamos preparando la demo'])).toHaveCount(0);
+    await expect.poll(() => new URL(page.url()).pathname).not.toBe('/acceso/usuario');
+    await expect
+      .poll(async () => (await api.requests()).some((r) => r.path.endsWith('/auth/signout')))
+      .toBe(true);
+    for (const request of await requestsFromDemo(api)) {
+      expect(
+        ALLOWED.some((path) => request.endsWith(path)),
+        request,
+      ).toBe(true);
+    }
+  });
+
+  test('a failed demo state request ends the overlay and tells the customer', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await api.fail('/demo/user', { status: 503, times: 50 });
+    await page.goto('/demo');
+    await expect(
+      page.getByText(es['No ha sido posible preparar la demo. Inténtalo de nuevo más tarde.']),
+    ).toBeVisible();
+    await expect(page.getByText(es['Estamos preparando la demo'])).toHaveCount(0);
+    for (const request of await requestsFromDemo(api)) {
+      expect(
+        ALLOWED.some((path) => request.endsWith(path)),
+        request,
+      ).toBe(true);
+    }
+    // The browser reports the forced failures themselves.
+    const kept = consoleErrors.filter((e) => !e.includes('Failed to load resource'));
+    consoleErrors.splice(0, consoleErrors.length, ...kept);
+  });
+});
