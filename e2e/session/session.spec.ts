@@ -38,7 +38,10 @@ async function signIn(page: Page): Promise<void> {
     },
   });
   expect(signedIn.ok()).toBe(true);
+  // The start asks for the session once; later switches must not catch that request.
+  const started = page.waitForResponse((r) => r.url().endsWith('/auth/token_status'));
   await page.goto('/acceso/usuario');
+  await started;
   await page.evaluate(
     ([key, suffix]) => sessionStorage.setItem(key, suffix),
     [SUFFIX_KEY, answer.token_suffix],
