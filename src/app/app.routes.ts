@@ -1,4 +1,5 @@
-import { Route, Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { Route, Router, Routes } from '@angular/router';
 import { environment } from '@env/environment';
 import { AuthGuard } from './guards/auth.guard';
 import { DemoGuard } from './guards/demo.guard';
@@ -25,7 +26,17 @@ const toRoot = (path: string): Route => ({
 /** An old address, alone or with further words, goes to its current page; the query travels on. */
 const renamed = (path: string, target: string): Route[] => [
   { path, pathMatch: 'full', redirectTo: target, data: skip },
-  { path, data: skip, children: [{ path: '**', redirectTo: `/${target}` }] },
+  {
+    path,
+    data: skip,
+    // A redirect to an absolute address would drop the query, and with it a link's token.
+    children: [
+      {
+        path: '**',
+        redirectTo: ({ queryParams }) => inject(Router).createUrlTree([`/${target}`], { queryParams }),
+      },
+    ],
+  },
 ];
 
 const leaving = (path: string, externalUrl: string, childData: object = {}): Route => ({
