@@ -1,0 +1,47 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { routes } from './app.routes';
+import { AuthGuard } from './guards/auth.guard';
+import { NoContractsGuard } from './guards/no-contracts.guard';
+import { PlaceGuard } from './guards/place.guard';
+
+const open = { canActivate: () => true };
+
+describe('root route table', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(routes),
+        { provide: AuthGuard, useValue: open },
+        { provide: NoContractsGuard, useValue: open },
+        { provide: PlaceGuard, useValue: open },
+        { provide: LocalizeRouterService, useValue: { translateRoute: (path: string) => path } },
+      ],
+    });
+  });
+
+  it.each([
+    ['/login?x=1', '/acceso/usuario?x=1'],
+    ['/panel/anything/else', '/'],
+    ['/consejos', '/'],
+    ['/account', '/'],
+    ['/authenticate?token=t', '/acceso-directo?token=t'],
+    ['/authenticate/old/words?token=t', '/acceso-directo?token=t'],
+    ['/validate-email/x?token=t', '/validar-email?token=t'],
+    ['/reset-password?token=t', '/acceso/restablecer-password?token=t'],
+    ['/restablecer-password', '/acceso/restablecer-password'],
+    ['/ulink/v/a_1/consumos?token=t', '/v/a_1/consumos?token=t'],
+    ['/ulink', '/'],
+    ['/no/such/page', '/404'],
+    // Without quota discounts the referral section is "plan-amigo" and the old word leads nowhere.
+    ['/amigos', '/404'],
+    ['/plan-amigo', '/plan-amigo'],
+    ['/usuario/perfil', '/usuario/perfil'],
+    ['/sin-contrato', '/sin-contrato'],
+  ])('%s ends on %s', async (start, end) => {
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl(start);
+    expect(router.url).toBe(end);
+  });
+});
