@@ -1,0 +1,110 @@
+import { AppStateActions } from '../app-state.actions';
+import { initialPlacesState } from '../places/places.reducer';
+import { badRequest, effectsHarness } from '../recommendations/effects-harness.testing';
+import * as PP from './place-profiles.actions';
+import { PlaceProfileEffects, profileBody } from './place-profile.effects';
+import { initialPlaceProfilesState, placeProfilesReducer } from './place-profiles.reducer';
+
+const place = (electricity: number | null) => ({
+  ...initialPlacesState,
+  currentPlaceId: 1,
+  placesList: {
+    ...initialPlacesState.placesList,
+    ids: [1],
+    entities: { 1: { id: 1, electricity_contract_id: electricity } },
+  },
+});
+
+function setup(electricity: number | null = 10, currentPlace = true) {
+  return effectsHarness({
+    effects: PlaceProfileEffects,
+    state: {
+      account: { loading: false },
+      appConfiguration: { enableCache: false },
+      places: currentPlace ? place(electricity) : initialPlacesState,
+      placeProfiles: initialPlaceProfilesState,
+    },
+    reducers: { placeProfiles: placeProfilesReducer as never },
+  });
+}
+
+const doc = (orientation?: string | null) => ({
+  dwelling: { info: { dwelling_orientation: orientation, size: 80 } },
+});
+
+describe('PlaceProfileEffects', () => {
+  it('a prefetch asks for profile, equipment and appliances in order; all three load on a first visit', () => {
+    const h = setup();
+    h.loop.at(0, AppStateActions.prefetchElectricityContractRelatedData({ contractId: 10 }));
+    h.scheduler.flush();
+    const requests: string[] = [
+      PP.loadCurrentPlaceProfile.type,
+      PP.loadConsumptionEquipment.type,
+      PP.loadConsumptionAppliances.type,
+    ];
+    expect(h.types().filter((type) => requests.includes(type))).toEqual([
+      PP.loadCurrentPlaceProfile.type,
+      PP.loadConsumptionEquipment.type,
+      PP.loadConsumptionAppliances.type,
+    ]);
+    h.request('/places/1/profile').flush(doc('north'));
+    h.request('/contracts/electricity/10/consumption/equipment').flush({ items: [] });
+    h.request('/contracts/electricity/10/consumption/equipment/appliances').flush({ items: [] });
+    expect(h.types()).toEqual(
+      expect.arrayContaining([
+        PP.setPlaceProfile.type,
+        PP.setConsumptionEquipment.type,
+        PP.setConsumptionAppliances.type,
+      ]),
+    );
+  });
+
+  it('equipment and appliances are dropped without an electricity contract', () => {
+    const h = setup(null);
+    h.loop.at(0, PP.loadConsumptionEquipment());
+    h.loop.at(0, PP.loadConsumptionAppliances());
+    h.scheduler.flush();
+    h.http.expectNone(() => true);
+    expect(h.types()).toEqual([]);
+  });
+
+  it('a profile request without a current place is dropped', () => {
+    const h = setup(10, false);
+    h.loop.at(0, PP.loadCurrentPlaceProfile());
+    h.scheduler.flush();
+    expect(h.types()).toEqual([]);
+  });
+
+  it.each<[string, string | null | undefined, string]>([
+    ['empty', '', 'unknown'],
+    ['missing', undefined, 'unknown'],
+    ['set', 'south', 'south'],
+  ])('a save with an %s orientation sends %s and tracks the event', (_name, orientation, sent) => {
+    const h = setup();
+    const profile = doc(orientation);
+    h.loop.at(0, PP.savePlaceProfileAction(1, profile as never));
+    h.scheduler.flush();
+    const post = h.request('/places/1/profile', 'POST');
+    expect((post.request.body as ReturnType<typeof doc>).dwelling.info.dwelling_orientation).toBe(sent);
+    expect(profile.dwelling.info.dwelling_orientation).toBe(orientation);
+    post.flush({});
+    expect(h.types()).toEqual([PP.savePlaceProfileSuccess.type]);
+    expect(h.analytics.trackEvent).toHaveBeenCalledWith(
+      'profile_action',
+      expect.objectContaining({ eventCategory: '[App]/Perfil', place_id: 1, place_profile: profile }),
+    );
+  });
+
+  it('a refused save gives the error action', () => {
+    const h = setup();
+    h.loop.at(0, PP.savePlaceProfileAction(1, doc('n') as never));
+    h.scheduler.flush();
+    h.request('/places/1/profile', 'POST').flush({ code: 'x' }, badRequest);
+    expect(h.types()).toEqual([PP.savePlaceProfileError.type]);
+  });
+
+  it('profileBody keeps the document when there is nothing to fill in', () => {
+    const profile = doc('east');
+    expect(profileBody(profile as never)).toBe(profile);
+  });
+});

@@ -1,0 +1,184 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import { catchError, map, of, switchMap, take, tap } from 'rxjs';
+import type { PlaceProfileDocument } from '@api/models/places';
+import { ContractsService } from '@api/services/contracts.service';
+import { PlacesService } from '@api/services/places.service';
+import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
+import { AnalyticsService } from '@core/services/analytics/analytics.service';
+import type { ErrorResponse } from '../account/account.models';
+import { AppStateActions } from '../app-state.actions';
+import type { AppState } from '../app.state';
+import { CREDENTIAL_RETRIES, DataLoader, isExpired } from '../loading';
+import { selectCurrentPlace, selectCurrentPlaceId } from '../places/places.selectors';
+import * as PP from './place-profiles.actions';
+import { selectPlaceProfilesState } from './place-profiles.selectors';
+
+export const PLACE_PROFILE_TTL = 20;
+export const UNKNOWN_ORIENTATION = 'unknown';
+
+/** The body of a save: an empty orientation goes as "unknown"; the given document is not changed. */
+export function profileBody<T extends PlaceProfileDocument>(profile: T): T {
+  const info = profile?.dwelling?.info;
+  if (!info || info.dwelling_orientation) {
+    return profile;
+  }
+  return {
+    ...profile,
+    dwelling: { ...profile.dwelling, info: { ...info, dwelling_orientation: UNKNOWN_ORIENTATION } },
+  };
+}
+
+type Entry = { ttl?: unknown; timestamp?: unknown } | undefined;
+
+@Injectable()
+export class PlaceProfileEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly places = inject(PlacesService);
+  private readonly contracts = inject(ContractsService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly loader = inject(DataLoader);
+
+  private readonly electricityContract = (state: AppState) => {
+    const id = selectCurrentPlace(state)?.electricity_contract_id;
+    return id ? Number(id) : null;
+  };
+
+  readonly preFetchElectricityContractRelatedData$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(AppStateActions.prefetchElectricityContractRelatedData),
+      switchMap(() => [
+        PP.loadCurrentPlaceProfile(),
+        PP.loadConsumptionEquipment(),
+        PP.loadConsumptionAppliances(),
+      ]),
+    ),
+  );
+
+  readonly loadCurrentPlaceProfile$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(PP.loadCurrentPlaceProfile),
+      this.loader.whenStale({
+        read: () =>
+          this.store.select((state: AppState) => {
+            const placeId = selectCurrentPlaceId(state);
+            const entry: Entry =
+              placeId === null ? undefined : selectPlaceProfilesState(state).placeProfile.entities[placeId];
+            return { placeId, entry };
+          }),
+        test: ({ placeId, entry }, _action, { now }) =>
+          placeId === null || placeId === undefined
+            ? null
+            : { absent: !entry, expired: isExpired(entry, now) },
+        policy: 'cache-switch',
+        then: (_action, { placeId }) => PP.loadPlaceProfileFromApi(Number(placeId)),
+      }),
+    ),
+  );
+
+  /** Both breakdowns are tested against the equipment entry; appliances also need its data. */
+  private readonly breakdownRequest = (then: (contractId: number) => Action, needsEquipment: boolean) =>
+    this.loader.whenStale({
+      read: () =>
+        this.store.select((state: AppState) => {
+          const contractId = this.electricityContract(state);
+          const entry =
+            contractId === null
+              ? undefined
+              : selectPlaceProfilesState(state).consumptionsEquipments.entities[contractId];
+          return { contractId, entry };
+        }),
+      test: ({ contractId, entry }, _action, { now }) =>
+        contractId === null
+          ? null
+          : { absent: !entry || (needsEquipment && !entry.equipment), expired: isExpired(entry, now) },
+      policy: 'cache-switch',
+      then: (_action, { contractId }) => then(contractId as number),
+    });
+
+  readonly LoadCurrentConsumptionEquipment$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(PP.loadConsumptionEquipment),
+      this.breakdownRequest(PP.loadConsumptionEquipmentFromApi, false),
+    ),
+  );
+
+  readonly LoadCurrentConsumptionAppliances$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(PP.loadConsumptionAppliances),
+      this.breakdownRequest(PP.loadConsumptionAppliancesFromApi, true),
+    ),
+  );
+
+  readonly loadPlaceProfileFromApi$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(PP.loadPlaceProfileFromApi),
+      this.loader.fromApi({
+        retries: CREDENTIAL_RETRIES,
+        overlap: 'switch',
+        lifetime: PLACE_PROFILE_TTL,
+        request: ({ placeId }) => this.places.placesProfile(placeId),
+        success: (profile, { timestamp, ttl }, { placeId }) =>
+          PP.setPlaceProfile(placeId, profile as never, timestamp, ttl),
+        failure: (error, { placeId }) => PP.loadPlaceProfileFromApiError(placeId, error as ErrorResponse),
+      }),
+    ),
+  );
+
+  readonly LoadConsumptionEquipmentFromApi$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(PP.loadConsumptionEquipmentFromApi),
+      this.loader.fromApi({
+        retries: CREDENTIAL_RETRIES,
+        overlap: 'switch',
+        lifetime: PLACE_PROFILE_TTL,
+        request: ({ contractId }) => this.contracts.contractsElectricityConsumptionEquipment(contractId),
+        success: (answer, { timestamp, ttl }, { contractId }) =>
+          PP.setConsumptionEquipment(contractId, answer as never, timestamp, ttl),
+        failure: (error, { contractId }) =>
+          PP.loadConsumptionEquipmentFromApiError(contractId, error as ErrorResponse),
+      }),
+    ),
+  );
+
+  readonly LoadCurrentConsumptionAppliancesFromApi$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(PP.loadConsumptionAppliancesFromApi),
+      this.loader.fromApi({
+        retries: CREDENTIAL_RETRIES,
+        overlap: 'switch',
+        lifetime: PLACE_PROFILE_TTL,
+        request: ({ contractId }) =>
+          this.contracts.contractsElectricityConsumptionEquipmentAppliances(contractId),
+        success: (answer, { timestamp, ttl }, { contractId }) =>
+          PP.setConsumptionAppliances(contractId, answer as never, timestamp, ttl),
+        failure: (error, { contractId }) =>
+          PP.loadConsumptionAppliancesFromApiError(contractId, error as ErrorResponse),
+      }),
+    ),
+  );
+
+  readonly savePlaceProfile$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(PP.savePlaceProfileAction),
+      this.loader.debounced(),
+      tap(({ placeId, placeProfile }) =>
+        this.analytics.trackEvent(AnalyticsEvent.PLACE_PROFILE_SET, {
+          eventCategory: '[App]/Perfil',
+          eventAction: 'Accion/Configuracion Perfil',
+          place_id: placeId,
+          place_profile: placeProfile,
+        }),
+      ),
+      switchMap(({ placeId, placeProfile }) =>
+        this.places.placesProfilePOST(placeId, profileBody(placeProfile as PlaceProfileDocument)).pipe(
+          take(1),
+          map(() => PP.savePlaceProfileSuccess(placeId)),
+          catchError((error: ErrorResponse) => of(PP.savePlaceProfileError(placeId, error))),
+        ),
+      ),
+    ),
+  );
+}
