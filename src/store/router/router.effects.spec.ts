@@ -3,6 +3,7 @@ import { Title } from '@angular/platform-browser';
 import { AuthenticationService } from '@app/auth/authentication.service';
 import { AuthenticationStatus } from '@app/auth/authentication-status';
 import { ContractType } from '@core/config/enums';
+import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { LanguageService } from '@core/services/language/language.service';
 import { environment } from '@env/environment';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
@@ -21,7 +22,7 @@ import {
 } from '../contracts/contracts.actions';
 import { setShowInvoice } from '../invoices/invoices.actions';
 import { setCurrentPlaceId } from '../places/places.actions';
-import { RouterEffects, SCREEN_VIEW_TRACKER } from './router.effects';
+import { RouterEffects } from './router.effects';
 
 const blank: RouterStateUrl = {
   url: '/',
@@ -67,7 +68,7 @@ function setUp({ status, currentPlaceId = null, appLanguage = null }: Setup, sto
       { provide: NavController, useValue: nav },
       { provide: LanguageService, useValue: language },
       { provide: TranslateService, useValue: { instant: (key: string) => `<${key}>` } },
-      { provide: SCREEN_VIEW_TRACKER, useValue: { trackView } },
+      { provide: AnalyticsService, useValue: { trackView } },
     ],
   });
   const effects = TestBed.inject(RouterEffects);

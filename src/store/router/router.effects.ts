@@ -1,11 +1,12 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { AuthenticationService } from '@app/auth/authentication.service';
 import { AuthenticationStatus } from '@app/auth/authentication-status';
 import { getTenantName } from '@core/branding/tenant-branding';
 import { defaultLanguage } from '@core/config/environment-helpers';
 import { ContractType, EnergySlug } from '@core/config/enums';
+import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { LanguageService } from '@core/services/language/language.service';
 import { environment } from '@env/environment';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
@@ -25,15 +26,6 @@ import { selectCurrentPlaceId } from '../places/places.selectors';
 import { SessionActions } from '../session/session.actions';
 import type { RouterStateUrl } from './router-state-url';
 import { selectRouterLastChild, selectRouterTitle } from './router.selectors';
-
-/** Where screen views go; the analytics service takes this over. */
-export interface ScreenViewTracker {
-  trackView(screenName: string): void;
-}
-export const SCREEN_VIEW_TRACKER = new InjectionToken<ScreenViewTracker>('ScreenViewTracker', {
-  providedIn: 'root',
-  factory: () => ({ trackView: (name: string) => console.log(`Analytics.trackView: ${name}`) }),
-});
 
 export const TITLE_PREFIX_KEY = 'Área Clientes ';
 export const DEFAULT_TITLE_KEY = ' — Controla tu consumo de luz y facturas';
@@ -74,7 +66,7 @@ export class RouterEffects {
   private readonly language = inject(LanguageService);
   private readonly title = inject(Title);
   private readonly document = inject(DOCUMENT);
-  private readonly screenViews = inject(SCREEN_VIEW_TRACKER);
+  private readonly analytics = inject(AnalyticsService);
 
   private get navigation$(): Observable<RouterStateUrl> {
     return this.routerStates(ROUTER_NAVIGATION);
@@ -144,7 +136,7 @@ export class RouterEffects {
     () =>
       this.navigation$.pipe(
         withLatestFrom(this.store.select(selectRouterLastChild)),
-        tap(([, lastChild]) => this.screenViews.trackView(lastChild || 'root')),
+        tap(([, lastChild]) => this.analytics.trackView(lastChild || 'root')),
       ),
     { dispatch: false },
   );
