@@ -33,6 +33,10 @@ import { UniversalLinkGuard } from './universal-link.guard';
 import { DemoGuard } from './demo.guard';
 import { InteractiveRedirectGuard } from './interactive-redirect.guard';
 import { WebModalGuard } from './web-modal.guard';
+import { ContractTerminatedGuard } from './contract-terminated.guard';
+import { initialContractsState } from '@store/contracts/contracts.reducer';
+import { loadElectricityContract, loadGasContract } from '@store/contracts/contracts.actions';
+import { loadUser } from '@store/user/user.actions';
 
 const WAIT = 1000;
 const mine = tokenWith({ sub: '7', scope: 'magiclink' });
@@ -332,6 +336,65 @@ describe('route guards', () => {
       });
       await settle();
       expect(navigateRoot).toHaveBeenCalledTimes(roots);
+    });
+  });
+
+  describe('ContractTerminatedGuard', () => {
+    const withContract = (kind: 'electricityContracts' | 'gasContracts', state: string) =>
+      store.setState(
+        sessionState({
+          places: places({ hasActiveContracts: true }),
+          contracts: {
+            ...initialContractsState,
+            [kind]: {
+              ...initialContractsState[kind],
+              ids: [7],
+              entities: { 7: { contract: { id: 7, state } } },
+            },
+          } as never,
+        }),
+      );
+
+    it.each([
+      ['electricityContracts', 'Electricity', 'terminated', true],
+      ['electricityContracts', 'Electricity', 'active', '/'],
+      ['gasContracts', 'gas', 'terminated', true],
+    ] as const)('a %s record asked as %s in state %s answers %s', (kind, type, state, expected) => {
+      withContract(kind, state);
+      const answer = decide(
+        TestBed.inject(ContractTerminatedGuard),
+        `/motivo-baja?contractId=7&contractType=${type}`,
+      );
+      expect(answer()).toBe(expected);
+      const load = kind === 'gasContracts' ? loadGasContract : loadElectricityContract;
+      expect(dispatched).toEqual([loadUser(), load({ contractId: '7' })]);
+    });
+
+    it.each([
+      '/motivo-baja?contractId=7',
+      '/motivo-baja?contractType=gas',
+      '/motivo-baja?contractId=&contractType=gas',
+    ])('%s is refused at once without asking for the session', (url) => {
+      const getStatus = vi.fn(() => of(S.AuthenticatedWithAccessToken));
+      status = getStatus;
+      expect(decide(TestBed.inject(ContractTerminatedGuard), url)()).toBe('/');
+      expect(getStatus).not.toHaveBeenCalled();
+    });
+
+    it('shows the error page when the contract never arrives', () => {
+      store.setState(
+        sessionState({
+          places: places({ hasActiveContracts: true }),
+          contracts: initialContractsState as never,
+        }),
+      );
+      const answer = decide(
+        TestBed.inject(ContractTerminatedGuard),
+        '/motivo-baja?contractId=7&contractType=gas',
+      );
+      expect(answer()).toBeUndefined();
+      vi.advanceTimersByTime(WAIT);
+      expect(answer()).toBe('/error');
     });
   });
 });

@@ -6,3 +6,4 @@ export * from './universal-link.guard';
 export * from './demo.guard';
 export * from './interactive-redirect.guard';
 export * from './web-modal.guard';
+export * from './contract-terminated.guard';
