@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -100,7 +100,8 @@ export class UserEffects {
   private readonly signups = inject(SignupsService);
   private readonly analytics = inject(AnalyticsService);
   private readonly logging = inject(LoggingService);
-  private readonly modal = inject(ModalService);
+  // Taken when first needed: the modal controller comes with the page toolkit, not with the store.
+  private readonly injector = inject(Injector);
   private readonly browser = inject(BrowserService);
   private readonly mobile = inject(MobileService);
   private readonly toast = inject(ToastService);
@@ -173,7 +174,7 @@ export class UserEffects {
     }
     const impersonated = record.impersonator_id !== null && record.impersonator_id !== undefined;
     if (record.has_password === false && !impersonated && !isLandingPage && this.createPasswordComponent) {
-      void this.modal.createModal({
+      void this.injector.get(ModalService).createModal({
         component: this.createPasswordComponent,
         componentProps: { mode: 'set' },
         modalType: ModalType.CreatePassword,
