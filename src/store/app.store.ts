@@ -28,6 +28,13 @@ import {
 } from './persistence/meta-reducers';
 import { placeProfilesReducer } from './place-profiles/place-profiles.reducer';
 import { PlaceEffects } from './places/places.effects';
+import { AlertsEffects } from './alerts/alerts.effects';
+import { ContactEffects } from './contact/contact.effects';
+import { DiscountsEffects } from './discounts/discounts.effects';
+import { PlaceProfileEffects } from './place-profiles/place-profile.effects';
+import { PromotionsEffects } from './promotions/promotions.effects';
+import { RecommendationsEffects } from './recommendations/recommendations.effects';
+import { OtpModalEffects, UserEffects } from './user/user.effects';
 import { placesReducer } from './places/places.reducer';
 import { promotionsReducer } from './promotions/promotions.reducer';
 import { recommendationsReducer } from './recommendations/recommendations.reducer';
@@ -76,6 +83,14 @@ export const rootEffects: Type<unknown>[] = [
   HydrationEffects,
   PlaceEffects,
   EnergyConsumptionEffects,
+  UserEffects,
+  OtpModalEffects,
+  PlaceProfileEffects,
+  RecommendationsEffects,
+  AlertsEffects,
+  PromotionsEffects,
+  ContactEffects,
+  DiscountsEffects,
 ];
 
 export function provideAppStore(): (Provider | EnvironmentProviders)[] {
