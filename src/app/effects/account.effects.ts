@@ -28,6 +28,7 @@ import { AppStateActions } from '@store/app-state.actions';
 import { selectUserId } from '@store/user/user.selectors';
 import {
   EMPTY,
+  Observable,
   OperatorFunction,
   catchError,
   debounceTime,
@@ -96,6 +97,27 @@ export class AccountEffects {
   /** Waits for a quiet time, then handles only the newest action. */
   private latest<T extends Action>(): OperatorFunction<T, T> {
     return debounceTime(this.quietMs);
+  }
+
+  /**
+   * A request effect: after the quiet time the newest action's request is sent (a newer one
+   * abandons it) and its answer or failure becomes the result action.
+   */
+  private answered<T extends Action, R>(
+    send: (action: T) => Observable<R>,
+    success: (answer: R, action: T) => Action,
+    failure: (errorResponse: HttpErrorResponse) => Action,
+  ): OperatorFunction<T, Action> {
+    return (source) =>
+      source.pipe(
+        this.latest(),
+        switchMap((action) =>
+          send(action).pipe(
+            map((answer) => success(answer, action)),
+            catchError((errorResponse: HttpErrorResponse) => of(failure(errorResponse))),
+          ),
+        ),
+      );
   }
 
   readonly onRefreshAll$ = createEffect(() =>
@@ -215,29 +237,27 @@ export class AccountEffects {
   readonly requestSignIn$ = createEffect(() =>
     this.actions$.pipe(
       ofType(A.requestSignIn),
-      this.latest(),
-      switchMap(({ accessTokenResponse, grantType, remember }) => {
-        const level = rememberLevel(remember);
-        return this.auth
-          .authSigninPOST({
+      this.answered(
+        ({ accessTokenResponse, grantType, remember }) => {
+          const level = rememberLevel(remember);
+          return this.auth.authSigninPOST({
             access_token: accessTokenResponse.access_token,
             refresh_token: accessTokenResponse.refresh_token,
             grant_type: grantType as GrantType,
             ...(level ? { remember: level } : {}),
             device_verification_token: accessTokenResponse.device_verification_token,
-          })
-          .pipe(
-            map((answer) => {
-              const dates = (answer ?? {}) as Partial<TokenAnswer>;
-              return A.requestSignInSuccess({
-                accessTokenExpirationDate: dates.expiration_date ?? null,
-                refreshTokenExpirationDate: dates.refresh_token_expiration_date ?? null,
-                grantType,
-              });
-            }),
-            catchError((errorResponse: HttpErrorResponse) => of(A.requestSignInError({ errorResponse }))),
-          );
-      }),
+          });
+        },
+        (answer, { grantType }) => {
+          const dates = (answer ?? {}) as Partial<TokenAnswer>;
+          return A.requestSignInSuccess({
+            accessTokenExpirationDate: dates.expiration_date ?? null,
+            refreshTokenExpirationDate: dates.refresh_token_expiration_date ?? null,
+            grantType,
+          });
+        },
+        (errorResponse) => A.requestSignInError({ errorResponse }),
+      ),
     ),
   );
 
@@ -268,12 +288,10 @@ export class AccountEffects {
   readonly logout$ = createEffect(() =>
     this.actions$.pipe(
       ofType(A.logout),
-      this.latest(),
-      switchMap(({ logoutType }) =>
-        this.auth.authSignoutPOST().pipe(
-          map(() => A.logoutSuccess({ logoutType })),
-          catchError((errorResponse: HttpErrorResponse) => of(A.logoutError({ errorResponse }))),
-        ),
+      this.answered(
+        () => this.auth.authSignoutPOST(),
+        (_answer, { logoutType }) => A.logoutSuccess({ logoutType }),
+        (errorResponse) => A.logoutError({ errorResponse }),
       ),
     ),
   );
@@ -291,22 +309,18 @@ export class AccountEffects {
   readonly requestRefreshToken$ = createEffect(() =>
     this.actions$.pipe(
       ofType(A.requestRefreshToken),
-      this.latest(),
-      switchMap(({ refreshToken }) =>
-        this.auth
-          .authTokenPOST({
+      this.answered(
+        ({ refreshToken }) =>
+          this.auth.authTokenPOST({
             grant_type: GrantType.RefreshToken,
             refresh_token: refreshToken as string,
             ...clockFields(),
-          })
-          .pipe(
-            map((answer) =>
-              this.mobile.isNativeApp()
-                ? A.requestRefreshTokenSuccess(sessionTokens(answer))
-                : A.requestSignIn({ accessTokenResponse: answer, grantType: GrantType.RefreshToken }),
-            ),
-            catchError((errorResponse: HttpErrorResponse) => of(A.requestSignInError({ errorResponse }))),
-          ),
+          }),
+        (answer) =>
+          this.mobile.isNativeApp()
+            ? A.requestRefreshTokenSuccess(sessionTokens(answer))
+            : A.requestSignIn({ accessTokenResponse: answer, grantType: GrantType.RefreshToken }),
+        (errorResponse) => A.requestSignInError({ errorResponse }),
       ),
     ),
   );
@@ -314,18 +328,15 @@ export class AccountEffects {
   readonly requestMagicLink$ = createEffect(() =>
     this.actions$.pipe(
       ofType(A.requestMagicLink),
-      this.latest(),
-      switchMap(({ accountKey, method, returnUrl }) =>
-        this.accounts
-          .accountsMagicLinkRequestPOST({
+      this.answered(
+        ({ accountKey, method, returnUrl }) =>
+          this.accounts.accountsMagicLinkRequestPOST({
             account_key: accountKey,
             method: method as never,
             return_url: returnUrl,
-          })
-          .pipe(
-            map((successResponse) => A.requestMagicLinkSuccess({ successResponse })),
-            catchError((errorResponse: HttpErrorResponse) => of(A.requestMagicLinkError({ errorResponse }))),
-          ),
+          }),
+        (successResponse) => A.requestMagicLinkSuccess({ successResponse }),
+        (errorResponse) => A.requestMagicLinkError({ errorResponse }),
       ),
     ),
   );
@@ -333,42 +344,38 @@ export class AccountEffects {
   readonly requestPasswordReset$ = createEffect(() =>
     this.actions$.pipe(
       ofType(A.requestPasswordResetAction),
-      this.latest(),
-      switchMap(({ accountKey, method, returnUrl }) => {
-        this.analytics.trackEvent(AnalyticsEvent.USER_PASSWORD_CHANGE_REQUEST, {
-          eventCategory: '[App]/Cambio Password',
-          eventAction: 'Accion/Cambio Password Pedido',
-        });
-        return this.accounts
-          .accountsPasswordResetRequestPOST({
+      this.answered(
+        ({ accountKey, method, returnUrl }) => {
+          this.analytics.trackEvent(AnalyticsEvent.USER_PASSWORD_CHANGE_REQUEST, {
+            eventCategory: '[App]/Cambio Password',
+            eventAction: 'Accion/Cambio Password Pedido',
+          });
+          return this.accounts.accountsPasswordResetRequestPOST({
             account_key: accountKey,
             method: method as never,
             return_url: returnUrl,
-          })
-          .pipe(
-            map((successResponse) => A.requestPasswordResetSuccess({ successResponse })),
-            catchError((errorResponse: HttpErrorResponse) =>
-              of(A.requestPasswordResetError({ errorResponse })),
-            ),
-          );
-      }),
+          });
+        },
+        (successResponse) => A.requestPasswordResetSuccess({ successResponse }),
+        (errorResponse) => A.requestPasswordResetError({ errorResponse }),
+      ),
     ),
   );
 
   readonly passwordReset$ = createEffect(() =>
     this.actions$.pipe(
       ofType(A.passwordReset),
-      this.latest(),
-      switchMap(({ resetPasswordRequest }) => {
-        this.analytics.trackEvent(AnalyticsEvent.USER_PASSWORD_RESET, {
-          eventCategory: '[App]/Reset Password',
-          eventAction: 'Accion/Reset Password Pedido',
-        });
-        return this.accounts.accountsPasswordResetPOST(resetPasswordRequest).pipe(
-          map((successResponse) => A.passwordResetSuccess({ successResponse })),
-          catchError((errorResponse: HttpErrorResponse) => of(A.passwordResetError({ errorResponse }))),
-        );
-      }),
+      this.answered(
+        ({ resetPasswordRequest }) => {
+          this.analytics.trackEvent(AnalyticsEvent.USER_PASSWORD_RESET, {
+            eventCategory: '[App]/Reset Password',
+            eventAction: 'Accion/Reset Password Pedido',
+          });
+          return this.accounts.accountsPasswordResetPOST(resetPasswordRequest);
+        },
+        (successResponse) => A.passwordResetSuccess({ successResponse }),
+        (errorResponse) => A.passwordResetError({ errorResponse }),
+      ),
     ),
   );
 
@@ -389,15 +396,10 @@ export class AccountEffects {
   readonly loadAccountInfo$ = createEffect(() =>
     this.actions$.pipe(
       ofType(A.loadAccountInformation),
-      this.latest(),
-      switchMap(({ accountKey }) =>
-        this.accounts.accountsPublicInfoPOST({ account_key: accountKey }).pipe(
-          take(1),
-          map((response) => A.loadAccountInformationSuccess({ response })),
-          catchError((errorResponse: HttpErrorResponse) =>
-            of(A.loadAccountInformationError({ errorResponse })),
-          ),
-        ),
+      this.answered(
+        ({ accountKey }) => this.accounts.accountsPublicInfoPOST({ account_key: accountKey }).pipe(take(1)),
+        (response) => A.loadAccountInformationSuccess({ response }),
+        (errorResponse) => A.loadAccountInformationError({ errorResponse }),
       ),
     ),
   );
@@ -405,16 +407,11 @@ export class AccountEffects {
   readonly onValidateEmailByFiscalId$ = createEffect(() =>
     this.actions$.pipe(
       ofType(A.validateEmailByFiscalId),
-      this.latest(),
-      switchMap(({ token, fiscalId }) =>
-        this.accounts.accountsValidateEmailPOST({ token, fiscal_id: fiscalId }).pipe(
-          map((answer) =>
-            A.validateEmailByFiscalIdSuccess({ accountValidationStatusResponse: answer as ValidationStatus }),
-          ),
-          catchError((errorResponse: HttpErrorResponse) =>
-            of(A.validateEmailByFiscalIdError({ errorResponse })),
-          ),
-        ),
+      this.answered(
+        ({ token, fiscalId }) => this.accounts.accountsValidateEmailPOST({ token, fiscal_id: fiscalId }),
+        (answer) =>
+          A.validateEmailByFiscalIdSuccess({ accountValidationStatusResponse: answer as ValidationStatus }),
+        (errorResponse) => A.validateEmailByFiscalIdError({ errorResponse }),
       ),
     ),
   );
@@ -422,16 +419,11 @@ export class AccountEffects {
   readonly onValidatePhoneByFiscalId$ = createEffect(() =>
     this.actions$.pipe(
       ofType(A.validatePhoneByFiscalId),
-      this.latest(),
-      switchMap(({ token, fiscalId }) =>
-        this.accounts.accountsValidatePhonePOST({ token, fiscal_id: fiscalId }).pipe(
-          map((answer) =>
-            A.validatePhoneByFiscalIdSuccess({ accountValidationStatusResponse: answer as ValidationStatus }),
-          ),
-          catchError((errorResponse: HttpErrorResponse) =>
-            of(A.validatePhoneByFiscalIdError({ errorResponse })),
-          ),
-        ),
+      this.answered(
+        ({ token, fiscalId }) => this.accounts.accountsValidatePhonePOST({ token, fiscal_id: fiscalId }),
+        (answer) =>
+          A.validatePhoneByFiscalIdSuccess({ accountValidationStatusResponse: answer as ValidationStatus }),
+        (errorResponse) => A.validatePhoneByFiscalIdError({ errorResponse }),
       ),
     ),
   );
