@@ -1,12 +1,12 @@
+import { LocalizedUrlTree } from './localized-url-tree';
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
+import { ActivatedRouteSnapshot, RouterStateSnapshot, UrlTree } from '@angular/router';
 import { AuthenticationStatus, SIGNED_IN_STATUSES } from '@app/auth/authentication-status';
 import { AuthenticationService } from '@app/auth/authentication.service';
 import { RouteSegment } from '@app/routing/route-segment';
 import { UrlUtils } from '@app/routing/url-utils';
 import { LogoutType } from '@core/config/enums';
 import { environment } from '@env/environment';
-import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { Store } from '@ngrx/store';
 import { logout } from '@store/account/account.actions';
 import { selectUserDetails } from '@store/user/user.selectors';
@@ -34,8 +34,7 @@ export function returnPath(url: string): string {
 export class AuthGuard {
   private readonly authentication = inject(AuthenticationService);
   private readonly store = inject(Store);
-  private readonly router = inject(Router);
-  private readonly localize = inject(LocalizeRouterService);
+  private readonly urls = inject(LocalizedUrlTree);
   private readonly waitMs = inject(GUARD_WAIT_MS);
 
   canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<GuardAnswer> {
@@ -68,7 +67,7 @@ export class AuthGuard {
   loginUrl(back: string): UrlTree {
     const login = `/${RouteSegment.ACCOUNT}/${RouteSegment.ACCOUNT_LOGIN}`;
     const text = back === '' || back === '/' ? login : `${login}?returnurl=${encodeURIComponent(back)}`;
-    return this.tree(text);
+    return this.urls.of(text);
   }
 
   private tokenOwnerCheck(token: string, back: string): GuardAnswer {
@@ -91,10 +90,6 @@ export class AuthGuard {
     if (path) {
       text += `&returnUrl=${encodeURIComponent(path)}`;
     }
-    return this.tree(text);
-  }
-
-  private tree(text: string): UrlTree {
-    return this.router.parseUrl(this.localize.translateRoute(text) as string);
+    return this.urls.of(text);
   }
 }

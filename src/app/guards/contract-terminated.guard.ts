@@ -1,8 +1,8 @@
+import { LocalizedUrlTree } from './localized-url-tree';
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
+import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
 import { ContractState } from '@api/models/api-models';
 import { ContractType } from '@core/config/enums';
-import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { Store } from '@ngrx/store';
 import { loadElectricityContract, loadGasContract } from '@store/contracts/contracts.actions';
 import { selectElectricityContractById, selectGasContractById } from '@store/contracts/contracts.selectors';
@@ -21,8 +21,7 @@ interface ContractRecord {
 export class ContractTerminatedGuard {
   private readonly noContractsGuard = inject(NoContractsGuard);
   private readonly store = inject(Store);
-  private readonly router = inject(Router);
-  private readonly localize = inject(LocalizeRouterService);
+  private readonly urls = inject(LocalizedUrlTree);
   private readonly waitMs = inject(GUARD_WAIT_MS);
   /** Untranslated, built once. */
   private readonly refusal = inject(Router).parseUrl('/');
@@ -49,7 +48,7 @@ export class ContractTerminatedGuard {
         return this.contractPipe(record$).pipe(
           // A contract that never arrives shows the error page instead of a blank screen.
           timeout({ first: this.waitMs }),
-          catchError(() => of(this.tree(ERROR_PAGE))),
+          catchError(() => of(this.urls.of(ERROR_PAGE))),
         );
       }),
     );
@@ -61,9 +60,5 @@ export class ContractTerminatedGuard {
       take(1),
       map((record) => (record.contract?.state === ContractState.Terminated ? true : this.refusal)),
     );
-  }
-
-  private tree(text: string): UrlTree {
-    return this.router.parseUrl(this.localize.translateRoute(text) as string);
   }
 }

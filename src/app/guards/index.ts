@@ -7,3 +7,4 @@ export * from './demo.guard';
 export * from './interactive-redirect.guard';
 export * from './web-modal.guard';
 export * from './contract-terminated.guard';
+export * from './localized-url-tree';

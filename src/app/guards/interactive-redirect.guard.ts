@@ -1,13 +1,12 @@
+import { LocalizedUrlTree } from './localized-url-tree';
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
+import { ActivatedRouteSnapshot, RouterStateSnapshot, UrlTree } from '@angular/router';
 import { UrlUtils } from '@app/routing/url-utils';
-import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 
 /** The interactive form of a page lives one word deeper, named by the route's `redirectUrl`. */
 @Injectable({ providedIn: 'root' })
 export class InteractiveRedirectGuard {
-  private readonly router = inject(Router);
-  private readonly localize = inject(LocalizeRouterService);
+  private readonly urls = inject(LocalizedUrlTree);
 
   canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): true | UrlTree {
     if (!route.queryParamMap.get('interactive')) {
@@ -16,6 +15,6 @@ export class InteractiveRedirectGuard {
     const path = UrlUtils.removeUrlStartingSlash(UrlUtils.getUrlPath(state.url));
     const query = UrlUtils.parseParamsToQueryString(route.queryParams);
     const target = `/${path}/${String(route.data['redirectUrl'] ?? '')}${query}`;
-    return this.router.parseUrl(this.localize.translateRoute(target) as string);
+    return this.urls.of(target);
   }
 }

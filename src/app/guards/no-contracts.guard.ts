@@ -1,8 +1,8 @@
+import { LocalizedUrlTree } from './localized-url-tree';
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
+import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { RouteSegment } from '@app/routing/route-segment';
 import { FeaturesService } from '@core/services/features/features.service';
-import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { Store } from '@ngrx/store';
 import { loadPlaces } from '@store/places/places.actions';
 import { selectCurrentPlaceId, selectHasActiveContracts } from '@store/places/places.selectors';
@@ -19,8 +19,7 @@ export class NoContractsGuard {
   private readonly authGuard = inject(AuthGuard);
   private readonly store = inject(Store);
   private readonly features = inject(FeaturesService);
-  private readonly router = inject(Router);
-  private readonly localize = inject(LocalizeRouterService);
+  private readonly urls = inject(LocalizedUrlTree);
   private readonly waitMs = inject(GUARD_WAIT_MS);
 
   canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<GuardAnswer> {
@@ -51,14 +50,10 @@ export class NoContractsGuard {
       }),
       filter((active): active is boolean => active !== null && active !== undefined),
       take(1),
-      map((active) => (active ? true : this.tree(`/${RouteSegment.NO_CONTRACTS}`))),
+      map((active) => (active ? true : this.urls.of(`/${RouteSegment.NO_CONTRACTS}`))),
       // The session is fine here: a places list that never arrives shows the error page.
       timeout({ first: this.waitMs }),
-      catchError(() => of(this.tree(ERROR_PAGE))),
+      catchError(() => of(this.urls.of(ERROR_PAGE))),
     );
-  }
-
-  private tree(text: string): UrlTree {
-    return this.router.parseUrl(this.localize.translateRoute(text) as string);
   }
 }

@@ -1,6 +1,6 @@
+import { LocalizedUrlTree } from './localized-url-tree';
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
-import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { selectCurrentPlaceId, selectPlacesEntities } from '@store/places/places.selectors';
 import { Observable, catchError, map, of, switchMap, take } from 'rxjs';
@@ -12,8 +12,7 @@ import { NoContractsGuard } from './no-contracts.guard';
 export class PlaceGuard {
   private readonly noContractsGuard = inject(NoContractsGuard);
   private readonly store = inject(Store);
-  private readonly router = inject(Router);
-  private readonly localize = inject(LocalizeRouterService);
+  private readonly urls = inject(LocalizedUrlTree);
 
   canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<GuardAnswer> {
     return this.noContractsGuard.canActivate(route, state).pipe(
@@ -29,7 +28,7 @@ export class PlaceGuard {
   }
 
   isPlaceIdMine(placeId: number | string | null | undefined): Observable<GuardAnswer> {
-    const root = () => this.router.parseUrl(this.localize.translateRoute('/') as string);
+    const root = () => this.urls.of('/');
     return this.store.select(selectPlacesEntities).pipe(
       take(1),
       map((entities) =>

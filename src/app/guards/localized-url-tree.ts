@@ -1,0 +1,14 @@
+import { Injectable, inject } from '@angular/core';
+import { Router, UrlTree } from '@angular/router';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+
+/** The URL tree of a Spanish address in the words and prefix of the current language. */
+@Injectable({ providedIn: 'root' })
+export class LocalizedUrlTree {
+  private readonly router = inject(Router);
+  private readonly localize = inject(LocalizeRouterService);
+
+  of(address: string): UrlTree {
+    return this.router.parseUrl(this.localize.translateRoute(address) as string);
+  }
+}
