@@ -1,0 +1,304 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { getEffectsMetadata } from '@ngrx/effects';
+import { Action } from '@ngrx/store';
+import { MockStore } from '@ngrx/store/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, filter, of, throwError } from 'rxjs';
+import { TestScheduler } from 'rxjs/testing';
+import { ContractType } from '@core/config/enums';
+import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
+import { AnalyticsService } from '@core/services/analytics/analytics.service';
+import { DownloadService } from '@core/services/download/download.service';
+import { ModalService } from '@core/services/modal/modal.service';
+import { ToastService } from '@core/services/toast/toast.service';
+import { ActionLoop, loaderTestingProviders } from '../loading/data-loader.testing';
+import { initialPlacesState, placesListAdapter } from '../places/places.reducer';
+import * as C from './contracts.actions';
+import { CONTRACT_DOWNLOAD_FAILED_KEY, ContractsEffects } from './contracts.effects';
+import { contractsAdapter, contractsReducer, initialContractsState } from './contracts.reducer';
+
+const past = new Date('2020-01-01T00:00:00Z');
+
+function setup({
+  enableCache = false,
+  storedTtl = past as Date | null,
+  features = ['gas_contracts', 'power_reduction'],
+  navigating = false,
+  firstChild = '',
+  modalOpen = false,
+} = {}) {
+  const scheduler = new TestScheduler((a, b) => expect(a).toEqual(b));
+  scheduler.maxFrames = Number.POSITIVE_INFINITY;
+  const contracts = {
+    ...initialContractsState,
+    electricityContracts: {
+      ...contractsAdapter.setAll(
+        [{ contract: { id: 10 } }] as never,
+        initialContractsState.electricityContracts,
+      ),
+      ttl: storedTtl,
+    },
+  };
+  const state = {
+    account: { loading: false },
+    appConfiguration: { enableCache },
+    user: { details: { features } },
+    session: { navigationInProgress: navigating },
+    router: { state: { firstChild } },
+    places: {
+      ...initialPlacesState,
+      currentPlaceId: 1,
+      placesList: placesListAdapter.setAll(
+        [{ id: 1, electricity_contract_id: 10, gas_contract_id: 11, is_disabled: false }] as never,
+        initialPlacesState.placesList,
+      ),
+    },
+    contracts,
+  };
+  const analytics = { trackEvent: vi.fn() };
+  const toast = { show: vi.fn().mockResolvedValue(undefined) };
+  const downloads = { downloadElectricityContract: vi.fn(), downloadGasContract: vi.fn() };
+  const modals = { isOpen: vi.fn(() => modalOpen), createModal: vi.fn().mockResolvedValue({}) };
+  const bridge = { openUrl: vi.fn().mockResolvedValue(undefined) };
+  const subject = new ActionLoop(scheduler);
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...loaderTestingProviders(scheduler, subject.actions$, state),
+      ContractsEffects,
+      { provide: AnalyticsService, useValue: analytics },
+      { provide: ToastService, useValue: toast },
+      { provide: DownloadService, useValue: downloads },
+      { provide: ModalService, useValue: modals },
+      { provide: NATIVE_BRIDGE, useValue: bridge },
+      {
+        provide: TranslateService,
+        useValue: { instant: (key: string) => (key === 'ROUTES.motivo-baja' ? 'baja-arrazoia' : `t:${key}`) },
+      },
+    ],
+  });
+  const store = TestBed.inject(MockStore);
+  const loop = new ActionLoop(scheduler, store, (current, action) => ({
+    ...current,
+    contracts: contractsReducer((current as typeof state).contracts, action),
+  }));
+  loop.actions$.subscribe(subject.actions$);
+  const effects = TestBed.inject(ContractsEffects);
+  // Effects that dispatch nothing are run but not fed back.
+  const metadata = getEffectsMetadata(effects) as Record<string, { dispatch: boolean }>;
+  const streams = Object.entries(metadata).map(([key, { dispatch }]) => {
+    const stream = (effects as unknown as Record<string, Observable<Action>>)[key];
+    return dispatch ? stream : stream.pipe(filter(() => false));
+  });
+  loop.run(...streams);
+  const http = TestBed.inject(HttpTestingController);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const requests = (path: string, method = 'GET') =>
+    http.match((req) => req.method === method && req.url.endsWith(path));
+  const contractsState = () => {
+    let value: typeof contracts = contracts;
+    store.subscribe((s) => (value = (s as typeof state).contracts)).unsubscribe();
+    return value;
+  };
+  return { scheduler, loop, requests, analytics, toast, downloads, modals, bridge, contractsState };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('staleness of the current place contract', () => {
+  it.each([
+    [false, past, []],
+    [true, past, [C.loadElectricityContractFromApi.type]],
+    [true, new Date('2999-01-01T00:00:00Z'), []],
+  ])('cache %s, stored ttl %s: emits %j', (enableCache, storedTtl, expected) => {
+    const { scheduler, loop } = setup({ enableCache, storedTtl });
+    loop.at(0, C.loadCurrentPlaceElectricityContract());
+    scheduler.flush();
+    expect(
+      loop
+        .types()
+        .filter(([frame]) => frame === 0)
+        .map(([, type]) => type),
+    ).toEqual(expected);
+  });
+
+  it('loads an absent contract by id whatever the cache', () => {
+    const { scheduler, loop, requests } = setup();
+    loop.at(0, C.loadElectricityContract({ contractId: '99' }));
+    scheduler.schedule(() => requests('/contracts/electricity/99')[0].flush({ contract: { id: 99 } }), 501);
+    scheduler.flush();
+    expect(loop.types()).toEqual([
+      [0, C.loadElectricityContractFromApi.type],
+      [501, C.setElectricityContract.type],
+    ]);
+  });
+});
+
+describe('feature gates', () => {
+  it.each([
+    [
+      'power reduction',
+      C.loadElectricityPowerReductionFromApi({ contractId: 10 }),
+      '/power-reduction',
+      'electricityPowerReduction',
+    ],
+    ['gas contract', C.loadGasContractFromApi({ contractId: 11 }), '/contracts/gas/11', 'gasContracts'],
+  ] as const)('without the feature, the %s is not asked and its loading ends', (_name, action, path, key) => {
+    const { scheduler, loop, requests, contractsState } = setup({ features: [] });
+    loop.at(0, action);
+    scheduler.flush();
+    expect(requests(path)).toHaveLength(0);
+    expect(contractsState()[key]).toMatchObject({ loading: false, error: null });
+  });
+});
+
+describe('contract changes', () => {
+  const power = (contractId: number, targetPowerP1: number) =>
+    C.saveElectricityContractPeriodsAndPower({
+      contractId,
+      targetAccessTariffCode: '2.0TD',
+      targetPowerP1,
+      targetPowerP2: 4600,
+      isRecommendation: true,
+    });
+
+  it('debounces per contract: a change for another contract is not swallowed', () => {
+    const { scheduler, loop, requests, analytics } = setup();
+    loop.at(0, power(10, 3000));
+    loop.at(100, power(20, 3300));
+    loop.at(200, power(10, 3450));
+    const bodies: unknown[] = [];
+    scheduler.schedule(() => {
+      for (const req of requests('/periods_power', 'POST')) {
+        bodies.push([req.request.url.match(/electricity\/(\d+)/)![1], req.request.body]);
+        req.flush({ title: 'Cambio solicitado' });
+      }
+    }, 701);
+    scheduler.flush();
+    expect(bodies).toEqual([
+      [
+        '20',
+        {
+          accepts_charges: true,
+          target_access_tariff_code: '2.0TD',
+          target_power_p1: 3300,
+          target_power_p2: 4600,
+          is_recommendation: true,
+        },
+      ],
+      [
+        '10',
+        {
+          accepts_charges: true,
+          target_access_tariff_code: '2.0TD',
+          target_power_p1: 3450,
+          target_power_p2: 4600,
+          is_recommendation: true,
+        },
+      ],
+    ]);
+    expect(analytics.trackEvent.mock.calls.map(([, params]) => params.target_power)).toEqual([3300, 3450]);
+    expect(loop.types().filter(([, type]) => type === C.loadElectricityContractFromApi.type)).toHaveLength(2);
+  });
+
+  it('a failed change ends the saving flag and reports no success', () => {
+    const { scheduler, loop, requests, toast, contractsState } = setup();
+    loop.at(0, power(10, 3000));
+    scheduler.schedule(
+      () =>
+        requests('/periods_power', 'POST')[0].flush(
+          { errors: { p1: 'x' } },
+          { status: 400, statusText: 'Bad' },
+        ),
+      501,
+    );
+    scheduler.flush();
+    expect(loop.types().at(-1)).toEqual([501, C.saveElectricityContractPeriodsAndPowerError.type]);
+    expect(contractsState().electricityContracts.saving).toBe(false);
+    expect(toast.show).not.toHaveBeenCalled();
+  });
+
+  it('payment data of the place electricity contract, applied to the related one, reloads in order', () => {
+    const { scheduler, loop, toast } = setup();
+    loop.at(
+      0,
+      C.saveElectricityContractPaymentDataSuccess({
+        contractId: 10,
+        applyToRelatedContract: true,
+        response: { title: 'Hecho' },
+      }),
+    );
+    scheduler.flush();
+    expect(loop.emitted.filter(({ frame }) => frame === 0).map(({ action }) => action)).toEqual([
+      C.loadElectricityContractFromApi({ contractId: 10 }),
+      { type: '[Place] Load Places details from API', placeId: 1 },
+      C.loadGasContractFromApi({ contractId: 11 }),
+    ]);
+    expect(toast.show).toHaveBeenCalledWith('Hecho');
+  });
+});
+
+describe('contract downloads', () => {
+  it('two failures within 500 ms show exactly one danger toast and end the downloading flag', () => {
+    const { scheduler, loop, downloads, toast, contractsState } = setup();
+    downloads.downloadElectricityContract.mockReturnValue(throwError(() => new Error('e')));
+    downloads.downloadGasContract.mockReturnValue(throwError(() => new Error('g')));
+    loop.at(0, C.downloadElectricityContractAction({ downloadOptions: { contractId: 10, fileName: null } }));
+    loop.at(100, C.downloadGasContractAction({ downloadOptions: { contractId: 11, fileName: null } }));
+    scheduler.flush();
+    expect(toast.show).toHaveBeenCalledTimes(1);
+    expect(toast.show).toHaveBeenCalledWith(`t:${CONTRACT_DOWNLOAD_FAILED_KEY}`, 'danger');
+    expect(contractsState().contractDownloading).toBe(false);
+  });
+
+  it('a finished download shows the success toast once', () => {
+    const { scheduler, loop, downloads, toast } = setup();
+    downloads.downloadGasContract.mockReturnValue(of(new Blob()));
+    loop.at(0, C.downloadGasContractAction({ downloadOptions: { contractId: 11, fileName: null } }));
+    scheduler.flush();
+    expect(loop.types()).toContainEqual([500, C.downloadGasContractFinished.type]);
+    expect(toast.show).toHaveBeenCalledWith('t:El contrato se descargó correctamente');
+  });
+});
+
+describe('termination reasons', () => {
+  const show = C.showContractTerminatedReasonsModal({ options: { component: class {} } as never });
+
+  it.each([
+    ['nothing in the way', {}, 1],
+    ['a modal open', { modalOpen: true }, 0],
+    ['a navigation under way', { navigating: true }, 0],
+    ['the Spanish form page', { firstChild: 'motivo-baja' }, 0],
+    ['the Basque form page', { firstChild: 'baja-arrazoia' }, 0],
+  ])('with %s opens %i modal(s)', (_name, options, count) => {
+    const { scheduler, loop, modals } = setup(options);
+    loop.at(0, show);
+    scheduler.flush();
+    expect(modals.createModal).toHaveBeenCalledTimes(count);
+  });
+
+  it('a reason posted twice within one second sends only the second', () => {
+    const { scheduler, loop, requests } = setup();
+    const reason = (comments: string) =>
+      C.updateTerminatedInfo({ reason_code: 'r', comments } as never, 10, ContractType.Electricity);
+    loop.at(0, reason('first'));
+    loop.at(600, reason('second'));
+    const sent: unknown[] = [];
+    scheduler.schedule(() => {
+      for (const req of requests('/update_terminated_info', 'POST')) {
+        sent.push(req.request.body.comments);
+        req.flush({});
+      }
+    }, 1601);
+    scheduler.flush();
+    expect(sent).toEqual(['second']);
+    expect(loop.emitted.at(-1)!.action).toMatchObject({
+      type: '[Contract] Update terminated info success',
+      placeId: 1,
+    });
+  });
+});
