@@ -1,21 +1,33 @@
 import { es, eu, expect, test } from './fixtures';
 
 test.describe('start page', () => {
-  test('opens an Ionic page in Spanish with data from the API, and the splash leaves', async ({ page }) => {
+  test('starts in Spanish at "/", asks the stand-in API for the session, and the splash leaves', async ({
+    page,
+    api,
+  }) => {
     await page.goto('/');
-    await expect(page).toHaveTitle('Área Clientes ZAREZER ENERGÍA | Controla consumo y facturas');
+    await expect(page).toHaveTitle(/ZAREZER/);
+    await expect(page).toHaveURL(/\/acceso\/usuario(\?|$)/);
     await expect(page.locator('ion-app')).toHaveAttribute('theme', 'dw');
+    await expect(page.locator('ion-app')).toHaveAttribute('lang', 'es');
     await expect(page.locator('body')).toHaveClass(/layout-default/);
-    await expect(page.locator('ion-title')).toHaveText(es['Área de clientes']);
-    await expect(page.getByTestId('service-status')).toContainText(`${es['Estado del servicio']}: ok`);
+    await expect(page.getByTestId('placeholder').first()).toHaveText(
+      es['Esta sección aún no está disponible.'],
+    );
     await expect(page.locator('#splash-screen')).toHaveCount(0);
     await expect(page.locator('#UnknowError')).toHaveCount(0);
+    const status = await api.requests('/auth/token_status');
+    expect(status.length).toBeGreaterThan(0);
+    expect(status[0].headers['x-client-type']).toBe('web');
   });
 
   test('starts in Basque under /eu/ and marks the browser on the body', async ({ page }) => {
     await page.goto('/eu/');
+    await expect(page).toHaveURL(/\/eu\/sarbidea\/erabiltzailea(\?|$)/);
     await expect(page.locator('ion-app')).toHaveAttribute('lang', 'eu');
-    await expect(page.locator('ion-title')).toHaveText(eu['Área de clientes']);
+    await expect(page.getByTestId('placeholder').first()).toHaveText(
+      eu['Esta sección aún no está disponible.'],
+    );
     await expect(page.locator('body')).toHaveClass(/\bbrw-chrome\b/);
     await expect(page.locator('#splash-screen')).toHaveCount(0);
   });
@@ -61,7 +73,7 @@ test.describe('start page', () => {
       (msg) => msg.text().includes('Content Security Policy') && violations.push(msg.text()),
     );
     await page.goto('/');
-    await expect(page.getByTestId('service-status')).toContainText('ok');
+    await expect(page.getByTestId('placeholder').first()).toBeVisible();
     const policies = await page
       .locator('meta[http-equiv="Content-Security-Policy"]')
       .evaluateAll((metas) => metas.map((m) => m.getAttribute('content') ?? ''));

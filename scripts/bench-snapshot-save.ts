@@ -28,7 +28,7 @@ async function main() {
   const { LatestWinsWriter } = await import('../src/store/persistence/latest-wins-writer');
   const { APP_STATE_STORAGE_KEY } = await import('../src/store/persistence/persistence-keys');
   const { initialAccountState } = await import('../src/store/account/account.reducer');
-  const { initialPlacesState } = await import('../src/store/pending-slices');
+  const { initialPlacesState } = await import('../src/store/places/places.reducer');
   const { initialLoadableState } = await import('../src/store/loadable-state');
 
   const ttl = new Date(Date.now() + 720 * 60_000);

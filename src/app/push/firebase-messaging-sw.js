@@ -4,7 +4,15 @@
 /* global firebase */
 (function () {
   const params = new URL(self.location.href).searchParams;
-  const keys = ['apiKey', 'authDomain', 'projectId', 'storageBucket', 'messagingSenderId', 'appId', 'measurementId'];
+  const keys = [
+    'apiKey',
+    'authDomain',
+    'projectId',
+    'storageBucket',
+    'messagingSenderId',
+    'appId',
+    'measurementId',
+  ];
   const config = {};
   for (const key of keys) {
     if (params.has(key)) {
