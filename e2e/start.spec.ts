@@ -32,6 +32,15 @@ test.describe('start page', () => {
     await expect(page.locator('#splash-screen')).toHaveCount(0);
   });
 
+  test('asks for the session status again whenever the page becomes visible', async ({ page, api }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('placeholder').first()).toBeVisible();
+    await expect.poll(async () => (await api.requests('/auth/token_status')).length).toBeGreaterThan(0);
+    await api.clearRequests();
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect.poll(async () => (await api.requests('/auth/token_status')).length).toBe(1);
+  });
+
   test('draws the chart gradient of the tenant', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('linearGradient#area-bar-gradient-zarezer stop')).toHaveCount(4);
