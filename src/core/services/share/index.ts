@@ -1,0 +1,3 @@
+export * from './native-sharing';
+export * from './share-links';
+export * from './share.service';
