@@ -1,9 +1,11 @@
 import { DOCUMENT } from '@angular/common';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
 import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
+  InjectionToken,
   Injector,
   Renderer2,
   inject,
@@ -19,6 +21,8 @@ import { MobileService } from '@core/platform/mobile.service';
 import { LanguageService } from '@core/services/language/language.service';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { LoadingService } from '@core/services/loading/loading.service';
+import { ThemeModeService } from '@core/services/theme-mode/theme-mode.service';
+import { selectThemeMode } from '@store/app-configuration/app-configuration.selectors';
 import { registerDesignSystem } from '@design-system/register';
 import { environment } from '@env/environment';
 import { refreshAuthTokenIfStale } from '@store/account/account.actions';
@@ -40,6 +44,15 @@ import { LoadingScreenComponent } from './shell/loading-screen.component';
 
 /** How far the desktop background band follows the page up before it has left the screen. */
 const DESKTOP_BAND_HEIGHT = 600;
+/** The screen-orientation plugin; a token so tests replace it. */
+export const SCREEN_ORIENTATION = new InjectionToken<Pick<typeof ScreenOrientation, 'lock'>>(
+  'ScreenOrientation',
+  {
+    providedIn: 'root',
+    factory: () => ScreenOrientation,
+  },
+);
+
 const NATIVE_PLATFORM_CLASS = 'plt-capacitor';
 const VISIBILITY_EVENTS = ['visibilitychange', 'msvisibilitychange', 'webkitvisibilitychange'];
 
@@ -86,6 +99,8 @@ export class RootComponent {
   private readonly gtmService = inject(GoogleTagManagerService);
   private readonly notifications = inject(NotificationsService);
   private readonly appVersion = inject(AppVersionService);
+  private readonly themeMode = inject(ThemeModeService);
+  private readonly screenOrientation = inject(SCREEN_ORIENTATION);
 
   readonly tenant = environment.tenant;
   readonly theme = TENANT_THEME_CODES[environment.tenant];
@@ -108,7 +123,14 @@ export class RootComponent {
       this.store
         .select(selectHydrated)
         .pipe(filter(Boolean), take(1))
-        .subscribe(() => this.appVersion.showAlertIfNotLatestVersion());
+        .subscribe(() => {
+          this.languageService.setNativeDeviceLanguage();
+          this.appVersion.showAlertIfNotLatestVersion();
+          this.store
+            .select(selectThemeMode)
+            .pipe(take(1))
+            .subscribe((mode) => this.themeMode.setMode(mode));
+        });
     }
     if (environment.configuration.considerAsNative) {
       this.document.documentElement.classList.add(NATIVE_PLATFORM_CLASS);
@@ -168,6 +190,10 @@ export class RootComponent {
         this.step('advertising pixel', () => this.injector.get(FacebookPixelService).addFacebookPixelToDom());
       }
       this.step('deep links', () => this.deeplinks.deeplinksSubscription());
+      this.step(
+        'portrait lock',
+        () => void this.screenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined),
+      );
     } else if (environment.production) {
       this.step('tag manager', () => void this.gtmService.addGtmToDom().catch(() => undefined));
     }
