@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -67,7 +67,8 @@ export class ContractsEffects {
   private readonly downloads = inject(DownloadService);
   private readonly toast = inject(ToastService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly modals = inject(ModalService);
+  // Resolved when a modal is due: the store starts before the overlay controllers exist.
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly bridge = inject(NATIVE_BRIDGE);
   private readonly loader = inject(DataLoader);
@@ -635,8 +636,10 @@ export class ContractsEffects {
           ]).pipe(
             take(1),
             filter(([navigating, firstChild]) => !navigating && !this.isTerminationForm(firstChild)),
-            filter(() => !this.modals.isOpen()),
-            mergeMap(() => from(this.modals.createModal(action.options)).pipe(catchError(() => EMPTY))),
+            filter(() => !this.injector.get(ModalService).isOpen()),
+            mergeMap(() =>
+              from(this.injector.get(ModalService).createModal(action.options)).pipe(catchError(() => EMPTY)),
+            ),
           ),
         ),
       ),
