@@ -7,7 +7,7 @@ import type { ContactState } from './contact/contact.reducer';
 import type { ModalsState } from './modals/modals.reducer';
 import type { ContractsState } from './contracts/contracts.models';
 import type { InvoicesState } from './invoices/invoices.models';
-import type { DiscountsState } from './pending-slices';
+import type { DiscountsState } from './discounts/discounts.models';
 import type { PlaceProfilesState } from './place-profiles/place-profiles.models';
 import type { PromotionsState } from './promotions/promotions.reducer';
 import type { RecommendationsState } from './recommendations/recommendations.reducer';

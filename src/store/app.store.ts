@@ -16,7 +16,6 @@ import { modalsReducer } from './modals/modals.reducer';
 import { energyConsumptionsReducer } from './energy-consumptions/energy-consumptions.reducer';
 import { EnergyConsumptionEffects } from './energy-consumptions/energy-consumptions.effects';
 import { provideRestartingEffects } from './loading/restarting-effects-error-handler';
-import { pendingSliceReducer } from './pending-slices';
 import { AppStatePersistence } from './persistence/app-state-persistence';
 import { FillDemoStateEffects } from './persistence/fill-demo-state.effects';
 import { HydrationEffects } from './persistence/hydration.effects';
@@ -31,6 +30,9 @@ import { PlaceEffects } from './places/places.effects';
 import { AlertsEffects } from './alerts/alerts.effects';
 import { ContactEffects } from './contact/contact.effects';
 import { DiscountsEffects } from './discounts/discounts.effects';
+import { discountsReducer } from './discounts/discounts.reducer';
+import { ContractsEffects } from './contracts/contracts.effects';
+import { InvoicesEffects } from './invoices/invoices.effects';
 import { PlaceProfileEffects } from './place-profiles/place-profile.effects';
 import { PromotionsEffects } from './promotions/promotions.effects';
 import { RecommendationsEffects } from './recommendations/recommendations.effects';
@@ -55,7 +57,7 @@ export const rootReducers: ActionReducerMap<AppState> = {
   energyConsumptions: energyConsumptionsReducer,
   user: userReducer,
   placeProfiles: placeProfilesReducer,
-  discounts: pendingSliceReducer,
+  discounts: discountsReducer,
   invoices: invoicesReducer,
   account: accountReducer,
   contracts: contractsReducer,
@@ -91,6 +93,8 @@ export const rootEffects: Type<unknown>[] = [
   PromotionsEffects,
   ContactEffects,
   DiscountsEffects,
+  ContractsEffects,
+  InvoicesEffects,
 ];
 
 export function provideAppStore(): (Provider | EnvironmentProviders)[] {
