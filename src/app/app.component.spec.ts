@@ -1,0 +1,122 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { Platform } from '@ionic/angular';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { MobileService } from '@core/platform/mobile.service';
+import { AnalyticsService } from '@core/services/analytics/analytics.service';
+import { LanguageService } from '@core/services/language/language.service';
+import { LoadingService } from '@core/services/loading/loading.service';
+import { ThemeModeService } from '@core/services/theme-mode/theme-mode.service';
+import { refreshAuthTokenIfStale } from '@store/account/account.actions';
+import { Subject, of } from 'rxjs';
+import { RootComponent, SCREEN_ORIENTATION } from './app.component';
+import { AppVersionService } from './app-version/app-version.service';
+import { DeeplinksService } from './deeplinks/deeplinks.service';
+import { NotificationsService } from './push/notifications.service';
+import { GoogleTagManagerService } from './tags/tag-manager.service';
+
+function routerState(firstChild: string) {
+  return { state: { url: `/${firstChild}`, firstChild, lastChild: firstChild, params: {}, queryParams: {} } };
+}
+
+const baseState = { router: null, session: { isLandingPage: false }, hydrated: true, appConfiguration: {} };
+
+async function setUp(native = false) {
+  const calls: string[] = [];
+  const record = (name: string) => () => {
+    calls.push(name);
+  };
+  const ready = Promise.resolve('dom');
+  const resume = new Subject<void>();
+  TestBed.overrideComponent(RootComponent, { set: { template: '', imports: [] } });
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      provideMockStore({
+        initialState: {
+          router: null,
+          session: { isLandingPage: false },
+          hydrated: true,
+          appConfiguration: {},
+        },
+      }),
+      { provide: Platform, useValue: { ready: () => ready, resume } },
+      {
+        provide: MobileService,
+        useValue: { isDesktop: () => false, isMobile: () => true, isNativeApp: () => native },
+      },
+      {
+        provide: LanguageService,
+        useValue: {
+          initialize: record('language'),
+          getCurrentLanguage: () => 'es',
+          onLanguageChange: () => of(),
+          setNativeDeviceLanguage: record('device language'),
+        },
+      },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      { provide: LoadingService, useValue: { startLoadingScreenExitAnimation: record('loading exit') } },
+      { provide: AnalyticsService, useValue: { initialize: record('analytics') } },
+      { provide: NotificationsService, useValue: { initialize: record('push') } },
+      { provide: DeeplinksService, useValue: { deeplinksSubscription: record('deep links') } },
+      {
+        provide: GoogleTagManagerService,
+        useValue: { addGtmToDom: () => Promise.reject(new Error('blocked')) },
+      },
+      { provide: AppVersionService, useValue: { showAlertIfNotLatestVersion: record('version check') } },
+      { provide: ThemeModeService, useValue: { setMode: record('screen mode') } },
+      { provide: SCREEN_ORIENTATION, useValue: { lock: () => Promise.resolve(calls.push('portrait')) } },
+    ],
+  });
+  const store = TestBed.inject(MockStore);
+  const dispatch = vi.spyOn(store, 'dispatch');
+  TestBed.createComponent(RootComponent);
+  await ready;
+  await Promise.resolve();
+  return { store, dispatch, calls, resume };
+}
+
+const refreshes = (dispatch: { mock: { calls: unknown[][] } }) =>
+  dispatch.mock.calls.filter(([action]) => (action as { type: string }).type === refreshAuthTokenIfStale.type)
+    .length;
+
+describe('RootComponent', () => {
+  it('runs the native platform-ready steps in order, then waits for a router state to refresh', async () => {
+    const { store, dispatch, calls } = await setUp(true);
+    expect(calls).toEqual([
+      'language',
+      'device language',
+      'version check',
+      'screen mode',
+      'deep links',
+      'portrait',
+      'analytics',
+      'push',
+    ]);
+    expect(dispatch.mock.calls[0][0]).toEqual(
+      expect.objectContaining({ type: '[AppState] Set loading screen visibility', visible: true }),
+    );
+    expect(refreshes(dispatch)).toBe(0);
+    store.setState({ ...baseState, router: routerState('v') } as never);
+    expect(refreshes(dispatch)).toBe(1);
+  });
+
+  it('defers every refresh while the direct-access page shows and sends each once it is left', async () => {
+    const { store, dispatch, resume } = await setUp();
+    store.setState({ ...baseState, router: routerState('acceso-directo') } as never);
+    resume.next();
+    resume.next();
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(refreshes(dispatch)).toBe(0);
+    store.setState({ ...baseState, router: routerState('v') } as never);
+    // Platform ready, two resumes and one visibility change.
+    expect(refreshes(dispatch)).toBe(4);
+  });
+
+  it('goes on with analytics, push and the refresh when the tag manager fails on the web', async () => {
+    const { calls } = await setUp();
+    expect(calls).toContain('analytics');
+    expect(calls).toContain('push');
+  });
+});
