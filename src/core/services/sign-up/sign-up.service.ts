@@ -1,0 +1,101 @@
+import { Injectable, inject } from '@angular/core';
+import { PlaceType, type SignUpType } from '@api/models/api-models';
+import { ContractType } from '@core/config/enums';
+import { BrowserService } from '@core/platform/browser.service';
+import { MobileService } from '@core/platform/mobile.service';
+import { environment } from '@env/environment';
+import { Store } from '@ngrx/store';
+import type { ContractId } from '@store/contracts/contract-termination.actions';
+import { redirectToSignaturePageAction } from '@store/contracts/contracts.actions';
+import { redirectToSignup } from '@store/user/user.actions';
+
+export interface SignUpFlags {
+  needs_bank_account?: boolean | null;
+  needs_signature?: boolean | null;
+  is_sign_up?: boolean | null;
+}
+
+/** The members of a place's details that tell which sign-ups are still in progress. */
+export interface SignUpPlaceDetails {
+  type?: string | null;
+  electricity?: { sign_up_status?: SignUpFlags | null } | null;
+  gas?: { sign_up_status?: SignUpFlags | null } | null;
+  sign_up_needs_bank_account?: boolean | null;
+  sign_up_needs_signature?: boolean | null;
+  sign_up_status_is_sign_up?: boolean | null;
+}
+
+export interface SignUpStatus {
+  isGeneralSignUpProcess: boolean;
+  isElectricitySignUpProcess: boolean;
+  isGasSignUpProcess: boolean;
+}
+
+const NO_SIGN_UP: SignUpStatus = {
+  isGeneralSignUpProcess: false,
+  isElectricitySignUpProcess: false,
+  isGasSignUpProcess: false,
+};
+
+const pending = (flags: SignUpFlags | null | undefined) =>
+  !!(flags?.needs_bank_account || flags?.needs_signature || flags?.is_sign_up);
+
+/** Which of a place's sign-ups are in progress; a place of another type has none. */
+export function getSignupStatus(details: SignUpPlaceDetails | null | undefined): SignUpStatus {
+  switch (details?.type) {
+    case PlaceType.ElectricityAndGas: {
+      const electricity = pending(details.electricity?.sign_up_status);
+      const gas = pending(details.gas?.sign_up_status);
+      return {
+        isGeneralSignUpProcess: electricity && gas,
+        isElectricitySignUpProcess: electricity,
+        isGasSignUpProcess: gas,
+      };
+    }
+    case PlaceType.Electricity:
+    case PlaceType.Gas: {
+      const inProgress = pending({
+        needs_bank_account: details.sign_up_needs_bank_account,
+        needs_signature: details.sign_up_needs_signature,
+        is_sign_up: details.sign_up_status_is_sign_up,
+      });
+      const electricity = details.type === PlaceType.Electricity;
+      return {
+        isGeneralSignUpProcess: inProgress,
+        isElectricitySignUpProcess: inProgress && electricity,
+        isGasSignUpProcess: inProgress && !electricity,
+      };
+    }
+    default:
+      return { ...NO_SIGN_UP };
+  }
+}
+
+/** Sends the customer to a new sign-up or to the signature of a pending one. */
+@Injectable({ providedIn: 'root' })
+export class SignUpService {
+  private readonly store = inject(Store);
+  private readonly browser = inject(BrowserService);
+  private readonly mobile = inject(MobileService);
+
+  goToNewSignup(signUpType: SignUpType, buttonText: string | null, relatedContractId?: number | null): void {
+    if (environment.configuration.demoUser === true) {
+      // The demo customer has no real account to sign up from: the public form opens as it is.
+      const url = environment.externalUrls.signupUrl;
+      if (url) {
+        this.browser.navigateToUrl(url, this.mobile.isNativeApp() ? '_system' : '_self');
+      }
+      return;
+    }
+    this.store.dispatch(redirectToSignup({ signUpType, buttonText, relatedContractId }));
+  }
+
+  goToSignaturePage(contractId: ContractId, type: string): void {
+    const contractType = type === ContractType.Gas ? ContractType.Gas : ContractType.Electricity;
+    this.store.dispatch(redirectToSignaturePageAction(contractId, contractType));
+  }
+
+  getSignupStatus(details: SignUpPlaceDetails | null | undefined): SignUpStatus {
+    return getSignupStatus(details);
+  }
+}
