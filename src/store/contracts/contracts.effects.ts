@@ -25,7 +25,8 @@ import { UserFeature } from '@api/models/api-models';
 import type { PaymentDataRequest } from '@api/models/contracts';
 import { ContractsService } from '@api/services/contracts.service';
 import { SvasService } from '@api/services/svas.service';
-import type { ApiErrorDocument } from '@api/models/wire';
+import type { ApiErrorDocument, JsonRecord } from '@api/models/wire';
+import type { ValueAddedService } from '@api/models/support';
 import { RouteSegment } from '@app/routing/route-segment';
 import { ContractType } from '@core/config/enums';
 import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
@@ -38,14 +39,15 @@ import { ToastService } from '@core/services/toast/toast.service';
 import { AppStateActions } from '../app-state.actions';
 import type { AppState } from '../app.state';
 import type { ErrorResponse } from '../account/account.models';
-import { CREDENTIAL_RETRIES, DataLoader, LOAD_TIMING, isExpired } from '../loading';
+import { CREDENTIAL_RETRIES, DataLoader, LOAD_TIMING, LifetimeStamp, isExpired } from '../loading';
+import type { DownloadOptions } from '../invoices/download-options';
 import { loadPlacesDetailsFromApi } from '../places/places.actions';
 import { selectCurrentPlace, selectCurrentPlaceId } from '../places/places.selectors';
 import { selectRouterFirstChild } from '../router/router.selectors';
 import { selectNavigationInProgress } from '../session/session.selectors';
 import { selectUserFeatures } from '../user/user.selectors';
 import * as C from './contracts.actions';
-import { CONTRACTS_TTL, type ContractId } from './contracts.models';
+import { CONTRACTS_TTL, type ContractId, type ContractSvas } from './contracts.models';
 import { sameContractId } from './contract-termination.actions';
 import { contractKey } from './contracts.reducer';
 import * as S from './contracts.selectors';
@@ -311,25 +313,10 @@ export class ContractsEffects {
   readonly SetElectricityExternalCustomerReference$ = createEffect(() =>
     this.actions$.pipe(
       ofType(C.setElectricityExternalCustomerReference),
-      this.perContract(),
-      mergeMap(({ contractId, externalCustomerReference }) =>
-        this.api
-          .contractsElectricityExternalCustomerReferencePOST(contractId, {
-            external_customer_reference: externalCustomerReference,
-          })
-          .pipe(
-            take(1),
-            map((response) =>
-              C.saveElectricityXternalCustomerReferenceSuccess({
-                contractId,
-                response,
-                externalCustomerReference,
-              }),
-            ),
-            catchError((error: unknown) =>
-              of(C.saveElectricityXternalCustomerReferenceError({ error: failed(error) })),
-            ),
-          ),
+      this.saveReference(
+        (id, body) => this.api.contractsElectricityExternalCustomerReferencePOST(id, body),
+        (saved) => C.saveElectricityXternalCustomerReferenceSuccess(saved),
+        (error) => C.saveElectricityXternalCustomerReferenceError({ error }),
       ),
     ),
   );
@@ -349,19 +336,11 @@ export class ContractsEffects {
   readonly LoadCurrentPlaceElectricitySvasFromapi$ = createEffect(() =>
     this.actions$.pipe(
       ofType(C.loadElectricitySvasFromApi),
-      this.loader.fromApi({
-        retries: CREDENTIAL_RETRIES,
-        overlap: 'merge',
-        lifetime: CONTRACTS_TTL,
-        request: ({ contractId }) => this.svasApi.svasElectricityContractbyContractId(contractId),
-        success: (svas, { timestamp, ttl }, { contractId }) =>
-          C.setElectricitySvas({
-            svas: { contract_id: contractKey(contractId) as number, svas: svas ?? [] },
-            timestamp,
-            ttl,
-          }),
-        failure: (error) => C.setElectricitySvasError({ errorResponse: failed(error) }),
-      }),
+      this.svasFromApi(
+        (id) => this.svasApi.svasElectricityContractbyContractId(id),
+        (svas, stamp) => C.setElectricitySvas({ svas, ...stamp }),
+        (errorResponse) => C.setElectricitySvasError({ errorResponse }),
+      ),
     ),
   );
 
@@ -445,21 +424,10 @@ export class ContractsEffects {
   readonly SetGasExternalCustomerReference$ = createEffect(() =>
     this.actions$.pipe(
       ofType(C.setGasExternalCustomerReference),
-      this.perContract(),
-      mergeMap(({ contractId, externalCustomerReference }) =>
-        this.api
-          .contractsGasExternalCustomerReferencePOST(contractId, {
-            external_customer_reference: externalCustomerReference,
-          })
-          .pipe(
-            take(1),
-            map((response) =>
-              C.saveGasXternalCustomerReferenceSuccess({ contractId, response, externalCustomerReference }),
-            ),
-            catchError((error: unknown) =>
-              of(C.saveGasXternalCustomerReferenceError({ error: failed(error) })),
-            ),
-          ),
+      this.saveReference(
+        (id, body) => this.api.contractsGasExternalCustomerReferencePOST(id, body),
+        (saved) => C.saveGasXternalCustomerReferenceSuccess(saved),
+        (error) => C.saveGasXternalCustomerReferenceError({ error }),
       ),
     ),
   );
@@ -479,19 +447,11 @@ export class ContractsEffects {
   readonly LoadCurrentPlaceGasSvasFromapi$ = createEffect(() =>
     this.actions$.pipe(
       ofType(C.loadGasSvasFromApi),
-      this.loader.fromApi({
-        retries: CREDENTIAL_RETRIES,
-        overlap: 'merge',
-        lifetime: CONTRACTS_TTL,
-        request: ({ contractId }) => this.svasApi.svasGasContractbyContractId(contractId),
-        success: (svas, { timestamp, ttl }, { contractId }) =>
-          C.setGasSvas({
-            svas: { contract_id: contractKey(contractId) as number, svas: svas ?? [] },
-            timestamp,
-            ttl,
-          }),
-        failure: (error) => C.setGasSvasError({ errorResponse: failed(error) }),
-      }),
+      this.svasFromApi(
+        (id) => this.svasApi.svasGasContractbyContractId(id),
+        (svas, stamp) => C.setGasSvas({ svas, ...stamp }),
+        (errorResponse) => C.setGasSvasError({ errorResponse }),
+      ),
     ),
   );
 
@@ -499,13 +459,10 @@ export class ContractsEffects {
   readonly downloadElectricityContract$ = createEffect(() =>
     this.actions$.pipe(
       ofType(C.downloadElectricityContractAction),
-      this.loader.debounced(),
-      mergeMap(({ downloadOptions }) =>
-        this.downloads.downloadElectricityContract(downloadOptions).pipe(
-          take(1),
-          map(() => C.downloadElectricityContractFinished()),
-          catchError((error: unknown) => of(C.downloadElectricityContractError({ error }))),
-        ),
+      this.downloadContract(
+        (options) => this.downloads.downloadElectricityContract(options),
+        () => C.downloadElectricityContractFinished(),
+        (error) => C.downloadElectricityContractError({ error }),
       ),
     ),
   );
@@ -536,13 +493,10 @@ export class ContractsEffects {
   readonly downloadGasContract$ = createEffect(() =>
     this.actions$.pipe(
       ofType(C.downloadGasContractAction),
-      this.loader.debounced(),
-      mergeMap(({ downloadOptions }) =>
-        this.downloads.downloadGasContract(downloadOptions).pipe(
-          take(1),
-          map(() => C.downloadGasContractFinished()),
-          catchError((error: unknown) => of(C.downloadGasContractError({ error }))),
-        ),
+      this.downloadContract(
+        (options) => this.downloads.downloadGasContract(options),
+        () => C.downloadGasContractFinished(),
+        (error) => C.downloadGasContractError({ error }),
       ),
     ),
   );
@@ -686,6 +640,62 @@ export class ContractsEffects {
       }),
     ),
   );
+
+  private saveReference(
+    post: (contractId: ContractId, body: { external_customer_reference: string }) => Observable<JsonRecord>,
+    success: (saved: {
+      contractId: ContractId;
+      response: JsonRecord;
+      externalCustomerReference: string;
+    }) => Action,
+    failure: (error: ErrorResponse) => Action,
+  ): OperatorFunction<{ contractId: ContractId; externalCustomerReference: string } & Action, Action> {
+    return (source) =>
+      source.pipe(
+        this.perContract(),
+        mergeMap(({ contractId, externalCustomerReference }) =>
+          post(contractId, { external_customer_reference: externalCustomerReference }).pipe(
+            take(1),
+            map((response) => success({ contractId, response, externalCustomerReference })),
+            catchError((error: unknown) => of(failure(failed(error)))),
+          ),
+        ),
+      );
+  }
+
+  private svasFromApi(
+    request: (contractId: ContractId) => Observable<ValueAddedService[]>,
+    success: (svas: ContractSvas, stamp: LifetimeStamp) => Action,
+    failure: (errorResponse: ErrorResponse) => Action,
+  ): OperatorFunction<{ contractId: ContractId } & Action, Action> {
+    return this.loader.fromApi({
+      retries: CREDENTIAL_RETRIES,
+      overlap: 'merge',
+      lifetime: CONTRACTS_TTL,
+      request: ({ contractId }: { contractId: ContractId } & Action) => request(contractId),
+      success: (svas, stamp, { contractId }) =>
+        success({ contract_id: contractKey(contractId) as number, svas: svas ?? [] }, stamp),
+      failure: (error) => failure(failed(error)),
+    });
+  }
+
+  private downloadContract(
+    download: (options: DownloadOptions) => Observable<unknown>,
+    finished: () => Action,
+    failure: (error: unknown) => Action,
+  ): OperatorFunction<{ downloadOptions: DownloadOptions } & Action, Action> {
+    return (source) =>
+      source.pipe(
+        this.loader.debounced(),
+        mergeMap(({ downloadOptions }) =>
+          download(downloadOptions).pipe(
+            take(1),
+            map(() => finished()),
+            catchError((error: unknown) => of(failure(error))),
+          ),
+        ),
+      );
+  }
 
   private isTerminationForm(firstChild: string | null | undefined): boolean {
     if (!firstChild) {
