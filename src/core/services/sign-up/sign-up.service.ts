@@ -15,14 +15,17 @@ export interface SignUpFlags {
   is_sign_up?: boolean | null;
 }
 
-/** The members of a place's details that tell which sign-ups are still in progress. */
+/**
+ * The members of a place's details that tell which sign-ups are still in progress: per energy
+ * (`sign_up_status` of `electricity` and `gas`) on a dual place, flat on a single-energy one.
+ */
 export interface SignUpPlaceDetails {
-  type?: string | null;
-  electricity?: { sign_up_status?: SignUpFlags | null } | null;
-  gas?: { sign_up_status?: SignUpFlags | null } | null;
-  sign_up_needs_bank_account?: boolean | null;
-  sign_up_needs_signature?: boolean | null;
-  sign_up_status_is_sign_up?: boolean | null;
+  type?: unknown;
+  electricity?: unknown;
+  gas?: unknown;
+  sign_up_needs_bank_account?: unknown;
+  sign_up_needs_signature?: unknown;
+  sign_up_status_is_sign_up?: unknown;
 }
 
 export interface SignUpStatus {
@@ -37,15 +40,22 @@ const NO_SIGN_UP: SignUpStatus = {
   isGasSignUpProcess: false,
 };
 
-const pending = (flags: SignUpFlags | null | undefined) =>
-  !!(flags?.needs_bank_account || flags?.needs_signature || flags?.is_sign_up);
+type Members = Record<string, unknown>;
+
+const members = (value: unknown): Members | null =>
+  value !== null && typeof value === 'object' ? (value as Members) : null;
+
+const pending = (flags: Members | null) =>
+  !!(flags?.['needs_bank_account'] || flags?.['needs_signature'] || flags?.['is_sign_up']);
+
+const energyPending = (energy: unknown) => pending(members(members(energy)?.['sign_up_status']));
 
 /** Which of a place's sign-ups are in progress; a place of another type has none. */
 export function getSignupStatus(details: SignUpPlaceDetails | null | undefined): SignUpStatus {
   switch (details?.type) {
     case PlaceType.ElectricityAndGas: {
-      const electricity = pending(details.electricity?.sign_up_status);
-      const gas = pending(details.gas?.sign_up_status);
+      const electricity = energyPending(details.electricity);
+      const gas = energyPending(details.gas);
       return {
         isGeneralSignUpProcess: electricity && gas,
         isElectricitySignUpProcess: electricity,
