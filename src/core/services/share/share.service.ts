@@ -44,6 +44,22 @@ export const SOCIAL_APP_IDS: Record<ShareVia, { android: string; ios: string }> 
 export const APP_NOT_INSTALLED = '¿Tienes la aplicación de [[via]] instalada?';
 const MESSENGER_PAUSE_MS = 300;
 
+/** The channels that share one text of their own with the link. */
+const TEXT_SHARES = {
+  whatsapp: {
+    channel: ShareChannel.WhatsApp,
+    suffix: ChannelSuffix.WhatsApp,
+    url: whatsAppShareUrl,
+    text: (texts: ShareTexts) => texts.whatsApp,
+  },
+  twitter: {
+    channel: ShareChannel.Twitter,
+    suffix: ChannelSuffix.Twitter,
+    url: twitterShareUrl,
+    text: (texts: ShareTexts) => texts.twitter,
+  },
+} as const;
+
 const SHARE_KEYS = {
   title: 'SHARE.MESSAGE.TITLE',
   body: 'SHARE.MESSAGE.BODY',
@@ -157,25 +173,11 @@ export class ShareService {
   }
 
   shareOnWhatsApp(link: string, invitationId: number | string): Promise<void> {
-    return this.run(async (texts) => {
-      const web = () =>
-        this.openWeb(whatsAppShareUrl(this.hosts, withSuffix(link, ChannelSuffix.WhatsApp), texts.whatsApp));
-      await (this.nativeShareAvailable()
-        ? this.tryShareVia('whatsapp', { message: texts.whatsApp, link }, web)
-        : web());
-      this.logOnce(ShareChannel.WhatsApp, invitationId);
-    });
+    return this.textShare('whatsapp', link, invitationId);
   }
 
   shareOnTwitter(link: string, invitationId: number | string): Promise<void> {
-    return this.run(async (texts) => {
-      const web = () =>
-        this.openWeb(twitterShareUrl(this.hosts, withSuffix(link, ChannelSuffix.Twitter), texts.twitter));
-      await (this.nativeShareAvailable()
-        ? this.tryShareVia('twitter', { message: texts.twitter, link }, web)
-        : web());
-      this.logOnce(ShareChannel.Twitter, invitationId);
-    });
+    return this.textShare('twitter', link, invitationId);
   }
 
   shareOnMail(link: string, invitationId: number | string): Promise<void> {
@@ -290,8 +292,30 @@ export class ShareService {
   private async facebookShare(link: string, texts: ShareTexts): Promise<void> {
     const url = withSuffix(link, ChannelSuffix.Facebook);
     const web = () => this.openWeb(facebookShareUrl(this.hosts, url, this.facebookAppId()));
-    const message = `${texts.regular.title}${texts.regular.body}`;
-    await (this.nativeShareAvailable() ? this.tryShareVia('facebook', { message, link: url }, web) : web());
+    await this.appOrWeb(
+      'facebook',
+      { message: `${texts.regular.title}${texts.regular.body}`, link: url },
+      web,
+    );
+  }
+
+  private textShare(
+    via: keyof typeof TEXT_SHARES,
+    link: string,
+    invitationId: number | string,
+  ): Promise<void> {
+    const share = TEXT_SHARES[via];
+    return this.run(async (texts) => {
+      const message = share.text(texts);
+      const web = () => this.openWeb(share.url(this.hosts, withSuffix(link, share.suffix), message));
+      await this.appOrWeb(via, { message, link }, web);
+      this.logOnce(share.channel, invitationId);
+    });
+  }
+
+  /** The native app shares through the social app, the web site through the web share page. */
+  private appOrWeb(via: ShareVia, content: ShareContent, web: () => Promise<void>): Promise<void> {
+    return this.nativeShareAvailable() ? this.tryShareVia(via, content, web) : web();
   }
 
   private sendDialogUrl(link: string): string {
