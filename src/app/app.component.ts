@@ -49,7 +49,7 @@ export const SCREEN_ORIENTATION = new InjectionToken<Pick<typeof ScreenOrientati
   'ScreenOrientation',
   {
     providedIn: 'root',
-    factory: () => ScreenOrientation,
+    factory: () => ({ lock: (options) => ScreenOrientation.lock(options) }),
   },
 );
 

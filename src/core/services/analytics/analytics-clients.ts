@@ -38,7 +38,16 @@ export function isFirebaseConfigured(settings: FirebaseSettings | null | undefin
 
 export const NATIVE_ANALYTICS = new InjectionToken<NativeAnalyticsPlugin>('NATIVE_ANALYTICS', {
   providedIn: 'root',
-  factory: () => registerPlugin<NativeAnalyticsPlugin>('FirebaseAnalytics'),
+  factory: () => {
+    // A plain wrapper: the injector calls ngOnDestroy on what it holds, and the plugin's proxy
+    // answers every name, even that one.
+    const plugin = registerPlugin<NativeAnalyticsPlugin>('FirebaseAnalytics');
+    return {
+      logEvent: (options) => plugin.logEvent(options),
+      setUserId: (options) => plugin.setUserId(options),
+      setUserProperty: (options) => plugin.setUserProperty(options),
+    };
+  },
 });
 
 /** Loads the web SDK in chunks of their own; null where the browser cannot run it. */

@@ -184,9 +184,10 @@ export class AnalyticsService {
   /** Failures of the plugin or the SDK stay in the console. */
   private send(call: () => unknown): void {
     try {
-      const result = call();
-      if (result instanceof Promise) {
-        result.catch((error: unknown) => console.error('Analytics (error): ', error));
+      const result = call() as PromiseLike<unknown> | undefined;
+      // Plugin answers may be promises of another realm: any thenable is watched.
+      if (typeof result?.then === 'function') {
+        result.then(undefined, (error: unknown) => console.error('Analytics (error): ', error));
       }
     } catch (error) {
       console.error('Analytics (error): ', error);

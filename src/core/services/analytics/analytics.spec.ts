@@ -216,6 +216,19 @@ describe('AnalyticsService', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
+  it('catches a native plugin that refuses, even with a promise of another realm', async () => {
+    const refused = {
+      then: (_ok: unknown, fail: (e: unknown) => void) => fail(new Error('not implemented')),
+    };
+    native.setUserProperty = vi.fn(() => refused as unknown as Promise<void>);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const service = create({ nativeApp: true });
+    service.setUserProperty('u_crm_id', '42');
+    await flush();
+    expect(native.setUserProperty).toHaveBeenCalledWith({ key: 'u_crm_id', value: '42' });
+    expect(error).toHaveBeenCalledWith('Analytics (error): ', expect.any(Error));
+  });
+
   it('outside production writes one console line per call and sends nothing', async () => {
     const service = create({ production: false });
     service.initialize();

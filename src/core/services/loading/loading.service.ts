@@ -20,7 +20,9 @@ export interface SplashScreenPlugin {
 /** The native splash screen; its web form does nothing. */
 export const SPLASH_SCREEN = new InjectionToken<SplashScreenPlugin>('SplashScreen', {
   providedIn: 'root',
-  factory: () => SplashScreen,
+  // A plain wrapper: the injector calls ngOnDestroy on what it holds, and the plugin's proxy
+  // answers every name, even that one.
+  factory: () => ({ show: () => SplashScreen.show(), hide: () => SplashScreen.hide() }),
 });
 
 /** The app's one entry point for the loading overlay, the splash screen and the loading screen. */
