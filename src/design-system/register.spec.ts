@@ -2,9 +2,12 @@ import { registerDesignSystem, registerVuruzuElements } from './register';
 
 describe('registerVuruzuElements', () => {
   it.each([null, undefined])('settles at once and defines nothing without a window (%s)', async (win) => {
+    // Other suites may have registered the tags already: what counts is that nothing is defined now.
+    const define = vi.spyOn(customElements, 'define');
     await expect(registerVuruzuElements(win)).resolves.toBeUndefined();
     await expect(registerDesignSystem(win)).resolves.toBeUndefined();
-    expect(customElements.get('vx-grid')).toBeUndefined();
+    expect(define).not.toHaveBeenCalled();
+    define.mockRestore();
   });
 
   it('registers once per window and defines the tags', async () => {

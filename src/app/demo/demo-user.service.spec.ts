@@ -49,7 +49,7 @@ async function settle(): Promise<void> {
 const fills = (actions: Action[]) => actions.filter((a) => a.type === AppStateActions.fillDemoState.type);
 
 describe('DemoUserService', () => {
-  afterEach(() => (environment.configuration.demoUser = false));
+  afterEach(() => delete environment.configuration.demoUser);
 
   it.each([
     ['user@zarezer.demo', true],
