@@ -46,10 +46,9 @@ export const appConfig: ApplicationConfig = {
       lang: 'es',
     }),
     ...provideLocalizedRouter(routes),
-    ...provideAppStore(),
+    ...provideAppStore([AccountEffects]),
     provideAppRouterStore(),
     provideEffects(RouterEffects),
-    provideEffects(AccountEffects),
     provideAppStoreDevtools(),
     // The branding's dark-mode pictures follow the screen-mode service.
     ...provideThemeMode(),

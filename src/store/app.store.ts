@@ -80,24 +80,31 @@ export function metaReducers(
   return production ? chain : [debugLogMetaReducer, ...chain];
 }
 
-export const rootEffects: Type<unknown>[] = [
-  FillDemoStateEffects,
-  HydrationEffects,
-  PlaceEffects,
-  EnergyConsumptionEffects,
-  UserEffects,
-  OtpModalEffects,
-  PlaceProfileEffects,
-  RecommendationsEffects,
-  AlertsEffects,
-  PromotionsEffects,
-  ContactEffects,
-  DiscountsEffects,
-  ContractsEffects,
-  InvoicesEffects,
-];
+/**
+ * The root effects in their start order: effects listening to the same action receive it in this
+ * order. The session effects belong to the app shell, which hands them in.
+ */
+export function rootEffects(sessionEffects: Type<unknown>[] = []): Type<unknown>[] {
+  return [
+    FillDemoStateEffects,
+    HydrationEffects,
+    PlaceEffects,
+    EnergyConsumptionEffects,
+    UserEffects,
+    PlaceProfileEffects,
+    DiscountsEffects,
+    ...sessionEffects,
+    InvoicesEffects,
+    ContractsEffects,
+    RecommendationsEffects,
+    ContactEffects,
+    AlertsEffects,
+    PromotionsEffects,
+    OtpModalEffects,
+  ];
+}
 
-export function provideAppStore(): (Provider | EnvironmentProviders)[] {
+export function provideAppStore(sessionEffects: Type<unknown>[] = []): (Provider | EnvironmentProviders)[] {
   const count = metaReducers({ save: () => undefined } as unknown as AppStatePersistence).length;
   const metaReducerProviders: Provider[] = Array.from({ length: count }, (_, index) => ({
     provide: META_REDUCERS,
@@ -116,7 +123,7 @@ export function provideAppStore(): (Provider | EnvironmentProviders)[] {
       },
     }),
     provideRestartingEffects(),
-    provideEffects(...rootEffects),
+    provideEffects(...rootEffects(sessionEffects)),
   ];
 }
 
