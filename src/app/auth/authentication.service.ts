@@ -75,11 +75,6 @@ export function webStatus(answer: unknown): AuthenticationStatus {
   return (typeof answer === 'string' && WEB_STATUSES[answer]) || AuthenticationStatus.Deauthenticated;
 }
 
-/** The account actions still type the level as a flag; the level itself travels to the server. */
-export function asActionRemember(level: RememberLevel | null | undefined): boolean | undefined {
-  return (level ?? undefined) as unknown as boolean | undefined;
-}
-
 /** Whether there is a usable session and of which kind; the session operations of requests. */
 @Injectable({ providedIn: 'root' })
 export class AuthenticationService {
@@ -115,7 +110,7 @@ export class AuthenticationService {
         grantType: 'password',
         accountKey: AccountKeyUtils.clean(accountKey),
         password,
-        remember: asActionRemember(remember),
+        remember,
       }),
     );
     this.store

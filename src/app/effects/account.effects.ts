@@ -433,9 +433,7 @@ export class AccountEffects {
     if (this.mobile.isNativeApp()) {
       return [A.requestAuthTokenSuccess(sessionTokens(answer))];
     }
-    const actions: Action[] = [
-      A.requestSignIn({ accessTokenResponse: answer, grantType, remember: remember as never }),
-    ];
+    const actions: Action[] = [A.requestSignIn({ accessTokenResponse: answer, grantType, remember })];
     if (answer.token_suffix) {
       actions.push(A.saveTokenSuffix({ tokenSuffix: answer.token_suffix }));
     }

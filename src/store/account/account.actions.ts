@@ -1,5 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 import type { LogoutType } from '@core/config/enums';
+import type { RememberLevel } from '@api/models/api-models';
 import type {
   AccountFacts,
   ErrorResponse,
@@ -38,7 +39,7 @@ export const requestAuthToken = createAction(
     accountKey?: string | null;
     password?: string | null;
     code?: string | null;
-    remember?: boolean;
+    remember?: RememberLevel;
   }>(),
 );
 export const requestAuthTokenSuccess = createAction(
@@ -49,7 +50,7 @@ export const saveTokenSuffix = createAction('[Account] Save token suffix', props
 export const requestAuthTokenError = createAction('[Account] Request Auth Token error', props<Failure>());
 export const requestSignIn = createAction(
   '[Account] Request SignIn',
-  props<{ accessTokenResponse: TokenAnswer; grantType: string; remember?: boolean }>(),
+  props<{ accessTokenResponse: TokenAnswer; grantType: string; remember?: RememberLevel }>(),
 );
 export const requestSignInSuccess = createAction(
   '[Account] Request SignIn Success',

@@ -16,7 +16,7 @@ import {
   take,
   tap,
 } from 'rxjs';
-import { ChangeRequestType, GrantType, SignUpType } from '@api/models/api-models';
+import { ChangeRequestType, GrantType, RememberLevel, SignUpType } from '@api/models/api-models';
 import type { PasswordChangeAnswer } from '@api/models/user';
 import { AppRatingsService } from '@api/services/app-ratings.service';
 import { OtpService } from '@api/services/otp.service';
@@ -344,7 +344,7 @@ export class UserEffects {
       AccountActions.requestSignIn({
         accessTokenResponse: answer,
         grantType: GrantType.AuthorizationCode,
-        remember: true,
+        remember: RememberLevel.Max,
       }),
     ];
     if (answer.token_suffix) {
