@@ -237,7 +237,7 @@ describe('AuthenticationService', () => {
           grantType: 'password',
           accountKey: 'ane@example.com',
           password: 'secret',
-          remember: 'max' as never,
+          remember: RememberLevel.Max,
         }),
       );
       expect(navigateToUrl).not.toHaveBeenCalled();
