@@ -174,10 +174,9 @@ export class RootComponent {
     this.currentLanguage.set(this.languageService.getCurrentLanguage());
     this.languageService.onLanguageChange().subscribe((event) => this.currentLanguage.set(event.lang));
 
-    const mark = browserClass(this.document.defaultView?.navigator.userAgent ?? '');
-    if (mark) {
-      this.renderer.addClass(this.document.body, mark);
-    }
+    void browserClass(this.document.defaultView?.navigator.userAgent ?? '')
+      .then((mark) => mark && this.renderer.addClass(this.document.body, mark))
+      .catch(() => undefined);
 
     void this.platform.ready().then(() => this.onPlatformReady());
     this.platform.resume.subscribe(() => this.refreshIfStale());

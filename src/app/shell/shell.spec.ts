@@ -18,8 +18,8 @@ describe('browser mark', () => {
     ],
     ['', null],
     ['curl-like nothing', null],
-  ])('%s gives %s', (agent, mark) => {
-    expect(browserClass(agent)).toBe(mark);
+  ])('%s gives %s', async (agent, mark) => {
+    expect(await browserClass(agent)).toBe(mark);
   });
 });
 
