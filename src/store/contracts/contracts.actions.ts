@@ -115,6 +115,14 @@ export const setGasContractPaymentData = createAction(
   '[Contracts] Set gas contract payment data',
   props<{ paymentData: PaymentData | null }>(),
 );
+export const loadElectricityContractPaymentDataFromApiError = createAction(
+  '[Contracts] Load electricity contract payment data from Api error',
+  props<FailedResponse>(),
+);
+export const loadGasContractPaymentDataFromApiError = createAction(
+  '[Contracts] Load gas contract payment data from Api error',
+  props<FailedResponse>(),
+);
 export const saveElectricityContractPaymentData = createAction(
   '[Contract] Save electricity contract payment data',
   props<PaymentDataSave>(),

@@ -242,6 +242,45 @@ describe('contract changes', () => {
   });
 });
 
+describe('payment data', () => {
+  it.each([
+    [
+      'electricity',
+      C.loadElectricityContractPaymentDataFromApi({ contractId: 10 }),
+      '/contracts/electricity/10/payment_data',
+      C.loadElectricityContractPaymentDataFromApiError.type,
+      'electricityContractPaymentDataLoad',
+    ],
+    [
+      'gas',
+      C.loadGasContractPaymentDataFromApi({ contractId: 11 }),
+      '/contracts/gas/11/payment_data',
+      C.loadGasContractPaymentDataFromApiError.type,
+      'gasContractPaymentDataLoad',
+    ],
+  ] as const)('a failed %s load ends its loading with the error', (_energy, action, path, failure, key) => {
+    const { scheduler, loop, requests, contractsState } = setup();
+    loop.at(0, action);
+    scheduler.schedule(
+      () => requests(path)[0].flush({ code: 'down' }, { status: 500, statusText: 'Server Error' }),
+      501,
+    );
+    scheduler.flush();
+    expect(loop.types()).toEqual([[501, failure]]);
+    expect(contractsState()[key]).toEqual({ loading: false, error: { code: 'down' } });
+  });
+
+  it('an answer is stored and ends the loading', () => {
+    const { scheduler, loop, requests, contractsState } = setup();
+    const paymentData = { user_bank_accounts: [] };
+    loop.at(0, C.loadGasContractPaymentDataFromApi({ contractId: 11 }));
+    scheduler.schedule(() => requests('/contracts/gas/11/payment_data')[0].flush(paymentData), 501);
+    scheduler.flush();
+    expect(contractsState().gasContractPaymentData).toEqual(paymentData);
+    expect(contractsState().gasContractPaymentDataLoad).toEqual({ loading: false, error: null });
+  });
+});
+
 describe('contract downloads', () => {
   it('two failures within 500 ms show exactly one danger toast and end the downloading flag', () => {
     const { scheduler, loop, downloads, toast, contractsState } = setup();

@@ -283,6 +283,8 @@ export class ContractsEffects {
         lifetime: CONTRACTS_TTL,
         request: ({ contractId }) => this.api.contractsElectricityPaymentData(contractId),
         success: (paymentData) => C.setElectricityContractPaymentData({ paymentData }),
+        failure: (error) =>
+          C.loadElectricityContractPaymentDataFromApiError({ errorResponse: failed(error) }),
       }),
     ),
   );
@@ -394,6 +396,7 @@ export class ContractsEffects {
         lifetime: CONTRACTS_TTL,
         request: ({ contractId }) => this.api.contractsGasPaymentData(contractId),
         success: (paymentData) => C.setGasContractPaymentData({ paymentData }),
+        failure: (error) => C.loadGasContractPaymentDataFromApiError({ errorResponse: failed(error) }),
       }),
     ),
   );

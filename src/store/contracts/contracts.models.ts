@@ -45,6 +45,9 @@ export interface ConsumptionEstimationState extends LoadableState {
   estimation: Estimation | null;
 }
 
+/** Whether the payment data of one energy is on its way, and why its last load failed. */
+export type PaymentDataLoad = Pick<LoadableState, 'loading' | 'error'>;
+
 export interface ContractsState {
   electricityContracts: ContractsCollection;
   electricityPowerReduction: PowerReductionCollection;
@@ -52,6 +55,8 @@ export interface ContractsState {
   gasContracts: ContractsCollection;
   contractTerminatedOptions: ContractTerminatedOptionsState | null;
   gasContractPaymentData: PaymentData | null;
+  electricityContractPaymentDataLoad: PaymentDataLoad;
+  gasContractPaymentDataLoad: PaymentDataLoad;
   contractDownloading: boolean;
   electricityConsumptionEstimation: ConsumptionEstimationState;
   gasConsumptionEstimation: ConsumptionEstimationState;

@@ -316,6 +316,49 @@ describe('contractsReducer', () => {
     expect(state.gasContractPaymentData).toBeNull();
   });
 
+  describe('payment data load', () => {
+    const paymentData = { user_bank_accounts: [] } as never;
+
+    it('marks the energy loading until its answer arrives', () => {
+      const loading = run([C.loadElectricityContractPaymentDataFromApi({ contractId: 7 })]);
+      expect(loading.electricityContractPaymentDataLoad).toEqual({ loading: true, error: null });
+      expect(loading.gasContractPaymentDataLoad).toEqual({ loading: false, error: null });
+      const loaded = run([C.setElectricityContractPaymentData({ paymentData })], loading);
+      expect(loaded.electricityContractPaymentDataLoad).toEqual({ loading: false, error: null });
+      expect(loaded.electricityContractPaymentData).toBe(paymentData);
+    });
+
+    it.each<[string, Action, Action, keyof ContractsState, keyof ContractsState]>([
+      [
+        'electricity',
+        C.loadElectricityContractPaymentDataFromApi({ contractId: 7 }),
+        C.loadElectricityContractPaymentDataFromApiError({ errorResponse: notFound }),
+        'electricityContractPaymentDataLoad',
+        'gasContractPaymentDataLoad',
+      ],
+      [
+        'gas',
+        C.loadGasContractPaymentDataFromApi({ contractId: 8 }),
+        C.loadGasContractPaymentDataFromApiError({ errorResponse: notFound }),
+        'gasContractPaymentDataLoad',
+        'electricityContractPaymentDataLoad',
+      ],
+    ])('a failed %s load ends the loading and keeps the error', (_energy, load, failure, own, other) => {
+      const state = run([C.setGasContractPaymentData({ paymentData }), load, failure]);
+      expect(state[own]).toEqual({ loading: false, error: body });
+      expect(state[other]).toEqual({ loading: false, error: null });
+    });
+
+    it('a new load forgets the error of the failed one', () => {
+      const state = run([
+        C.loadGasContractPaymentDataFromApi({ contractId: 8 }),
+        C.loadGasContractPaymentDataFromApiError({ errorResponse: noBody }),
+        C.loadGasContractPaymentDataFromApi({ contractId: 8 }),
+      ]);
+      expect(state.gasContractPaymentDataLoad).toEqual({ loading: true, error: null });
+    });
+  });
+
   it.each<[string, Action[], object]>([
     [
       'a loaded estimation',

@@ -1,6 +1,6 @@
 import { EntityAdapter, EntityState, createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
-import type { ContractDocument, PowerReduction } from '@api/models/contracts';
+import type { ContractDocument, PaymentData, PowerReduction } from '@api/models/contracts';
 import { ContractType } from '@core/config/enums';
 import { AppStateActions } from '../app-state.actions';
 import { LoadableState, initialLoadableState } from '../loadable-state';
@@ -49,6 +49,8 @@ export const initialContractsState: ContractsState = {
   gasConsumptionEstimation: initialEstimation,
   electricitySvas: svasAdapter.getInitialState(initialLoadableState),
   gasSvas: svasAdapter.getInitialState(initialLoadableState),
+  electricityContractPaymentDataLoad: { loading: false, error: null },
+  gasContractPaymentDataLoad: { loading: false, error: null },
 };
 
 /** The server's error document when the failed response carries one, else the response itself. */
@@ -152,6 +154,27 @@ const estimationFailed =
   (key: EstimationKey) =>
   (state: ContractsState, { errorResponse }: { errorResponse: unknown }) =>
     patch(state, key, { estimation: null, loading: false, error: errorResponse });
+const paymentDataKeys = {
+  electricity: ['electricityContractPaymentData', 'electricityContractPaymentDataLoad'],
+  gas: ['gasContractPaymentData', 'gasContractPaymentDataLoad'],
+} as const;
+type Energy = keyof typeof paymentDataKeys;
+const paymentDataLoading = (energy: Energy) => (state: ContractsState) => {
+  const [data, load] = paymentDataKeys[energy];
+  return { ...state, [data]: null, [load]: { loading: true, error: null } };
+};
+const paymentDataStored =
+  (energy: Energy) =>
+  (state: ContractsState, { paymentData }: { paymentData: PaymentData | null }) => {
+    const [data, load] = paymentDataKeys[energy];
+    return { ...state, [data]: paymentData, [load]: { loading: false, error: null } };
+  };
+const paymentDataFailed =
+  (energy: Energy) =>
+  (state: ContractsState, { errorResponse }: { errorResponse: unknown }) => ({
+    ...state,
+    [paymentDataKeys[energy][1]]: { loading: false, error: errorOf(errorResponse) },
+  });
 const downloading = (value: boolean) => (state: ContractsState) => ({ ...state, contractDownloading: value });
 
 export const contractsReducer = createReducer(
@@ -220,19 +243,12 @@ export const contractsReducer = createReducer(
     patch(state, 'electricityPowerReduction', { loading: false, error: errorOf(errorResponse) }),
   ),
 
-  on(C.loadElectricityContractPaymentDataFromApi, (state) => ({
-    ...state,
-    electricityContractPaymentData: null,
-  })),
-  on(C.loadGasContractPaymentDataFromApi, (state) => ({ ...state, gasContractPaymentData: null })),
-  on(C.setElectricityContractPaymentData, (state, { paymentData }) => ({
-    ...state,
-    electricityContractPaymentData: paymentData,
-  })),
-  on(C.setGasContractPaymentData, (state, { paymentData }) => ({
-    ...state,
-    gasContractPaymentData: paymentData,
-  })),
+  on(C.loadElectricityContractPaymentDataFromApi, paymentDataLoading('electricity')),
+  on(C.loadGasContractPaymentDataFromApi, paymentDataLoading('gas')),
+  on(C.setElectricityContractPaymentData, paymentDataStored('electricity')),
+  on(C.setGasContractPaymentData, paymentDataStored('gas')),
+  on(C.loadElectricityContractPaymentDataFromApiError, paymentDataFailed('electricity')),
+  on(C.loadGasContractPaymentDataFromApiError, paymentDataFailed('gas')),
 
   on(C.loadElectricitySvasFromApi, svasLoading('electricitySvas')),
   on(C.loadGasSvasFromApi, svasLoading('gasSvas')),
