@@ -1,4 +1,4 @@
-import { createAction, props } from '@ngrx/store';
+import { Action, ActionCreator, createAction, props } from '@ngrx/store';
 import type {
   ConsumptionHeatmap,
   ConsumptionOptions,
@@ -24,182 +24,203 @@ export interface FeatureFlags {
   hasHourlyConsumption: boolean;
 }
 
-const P = '[EnergyConsumption] ';
+type Creator<T extends string, Args extends unknown[], P> = ActionCreator<
+  T,
+  (...args: Args) => P & Action<T>
+>;
 
-/** Creators of one shape, for the twin electricity and gas series. */
-const rangeRequest = <T extends string>(type: T) =>
-  createAction(type, (from: string, to: string) => ({ from, to }));
-const rangeFromApi = <T extends string, C extends ContractType>(type: T, contractType: C) =>
-  createAction(type, (contractId: ContractId, from: string, to: string) => ({
-    contractId,
+/** The actions of one load: the screen's request, the from-API step and its success. */
+export interface LoadActions<
+  C extends ContractType,
+  Types extends readonly [string, string, string],
+  Q extends unknown[],
+  QP extends object,
+  K extends unknown[],
+  KP extends object,
+  M extends unknown[],
+  MP extends object,
+> {
+  contractType: C;
+  request: Creator<Types[0], Q, QP>;
+  fromApi: Creator<
+    Types[1],
+    [contractId: ContractId, ...K],
+    { contractId: ContractId } & KP & { contractType: C }
+  >;
+  /** The success: the contract id, the answer's arguments, then the response time and expiry. */
+  set: Creator<
+    Types[2],
+    [contractId: ContractId, ...M, timestamp: Date, ttl: Date],
+    { contractId: ContractId } & MP & { timestamp: Date; ttl: Date; contractType: C }
+  >;
+}
+
+// The payload builders below are typed by the load's interface; ngrx only sees plain functions.
+const anyAction = createAction as unknown as (type: string, creator: (...args: never) => object) => never;
+
+function loadActions<
+  C extends ContractType,
+  const Types extends readonly [string, string, string],
+  Q extends unknown[],
+  QP extends object,
+  K extends unknown[],
+  KP extends object,
+  M extends unknown[],
+  MP extends object,
+>(
+  contractType: C,
+  [request, fromApi, set]: Types,
+  requested: (...args: Q) => QP,
+  key: (...args: K) => KP,
+  answer: (...args: M) => MP,
+): LoadActions<C, Types, Q, QP, K, KP, M, MP> {
+  return {
+    contractType,
+    request: anyAction(request, requested),
+    fromApi: anyAction(fromApi, (contractId: ContractId, ...args: K) => ({
+      contractId,
+      ...key(...args),
+      contractType,
+    })),
+    set: anyAction(set, (contractId: ContractId, ...args: [...M, Date, Date]) => {
+      const [timestamp, ttl] = args.slice(-2) as [Date, Date];
+      return { contractId, ...answer(...(args.slice(0, -2) as M)), timestamp, ttl, contractType };
+    }),
+  };
+}
+
+/**
+ * A load for a range, day or period of the current place's contract: the request names no contract,
+ * its from-API action adds the place's contract id to the request's arguments.
+ */
+function placeLoad<
+  C extends ContractType,
+  const Types extends readonly [string, string, string],
+  K extends unknown[],
+  KP extends object,
+  M extends unknown[],
+  MP extends object,
+>(contractType: C, types: Types, key: (...args: K) => KP, answer: (...args: M) => MP) {
+  const actions = loadActions(contractType, types, key, key, answer);
+  type FromApi = ReturnType<typeof actions.fromApi>;
+  return {
+    ...actions,
+    /** The from-API action of a request, for the given contract. */
+    fromRequest: (contractId: ContractId, request: KP & Action): FromApi => {
+      const { type: _request, ...keys } = request;
+      return { contractId, ...keys, contractType, type: types[1] } as unknown as FromApi;
+    },
+  };
+}
+
+/** A load whose request already names the contract. */
+const contractLoad = <
+  C extends ContractType,
+  const Types extends readonly [string, string, string],
+  M extends unknown[],
+  MP extends object,
+>(
+  contractType: C,
+  types: Types,
+  answer: (...args: M) => MP,
+) =>
+  loadActions(
+    contractType,
+    types,
+    (contractId: ContractId) => ({ contractId }),
+    () => ({}),
+    answer,
+  );
+
+const range = (from: string, to: string) => ({ from, to });
+const rangeAnswer = (response: ConsumptionPeriods, from: string, to: string) => ({ response, from, to });
+const optionsAnswer = (
+  response: ConsumptionOptions,
+  hasMonthlyConsumption: boolean,
+  hasDailyConsumption: boolean,
+  hasHourlyConsumption: boolean,
+) => ({ response, hasMonthlyConsumption, hasDailyConsumption, hasHourlyConsumption });
+
+/** The eleven loads of the slice. */
+export const currentElectricity = contractLoad(
+  E,
+  [
+    '[EnergyConsumption] Load Current Electricity Consumption',
+    '[EnergyConsumption] Load Current Electricity Consumption from API',
+    '[EnergyConsumption] Set Current Electricity Consumption',
+  ],
+  (response: CurrentConsumption) => ({ response }),
+);
+export const monthlyElectricity = placeLoad(
+  E,
+  [
+    '[EnergyConsumption] Load Current Place Monthly Electricity Consumption',
+    '[EnergyConsumption] Load Monthly Electricity Consumption from API',
+    '[EnergyConsumption] Set Monthly Electricity Consumption',
+  ],
+  range,
+  rangeAnswer,
+);
+export const dailyElectricity = placeLoad(
+  E,
+  [
+    '[EnergyConsumption] Load Current Place Daily Electricity Consumption',
+    '[EnergyConsumption] Load Daily Electricity Consumption from API',
+    '[EnergyConsumption] Set Daily Electricity Consumption',
+  ],
+  range,
+  rangeAnswer,
+);
+export const hourlyElectricity = placeLoad(
+  E,
+  [
+    '[EnergyConsumption] Load Current Place Hourly Electricity Consumption',
+    '[EnergyConsumption] Load Hourly Electricity Consumption from API',
+    '[EnergyConsumption] Set Hourly Electricity Consumption',
+  ],
+  (day: string) => ({ day }),
+  (response: HourlyConsumption, day: string) => ({ response, day }),
+);
+export const neighboursComparison = placeLoad(
+  E,
+  [
+    '[EnergyConsumption] Load Current Place Neighbors Comparision',
+    '[EnergyConsumption] Load Neighbors Comparision from API',
+    '[EnergyConsumption] Set Neighbors Comparision',
+  ],
+  () => ({}),
+  (neighborsComparision: SimilarComparison) => ({ neighborsComparision }),
+);
+export const electricityHeatmap = placeLoad(
+  E,
+  [
+    '[EnergyConsumption] Load Current Place Electricity Consumption Heatmap',
+    '[EnergyConsumption] Load Electricity Consumption Heatmap from API',
+    '[EnergyConsumption] Set Electricity Consumption Heatmap',
+  ],
+  range,
+  (from: string, to: string, electricityConsumptionHeatmap: ConsumptionHeatmap) => ({
     from,
     to,
-    contractType,
-  }));
-const rangeSet = <T extends string, C extends ContractType>(type: T, contractType: C) =>
-  createAction(
-    type,
-    (
-      contractId: ContractId,
-      response: ConsumptionPeriods,
-      from: string,
-      to: string,
-      timestamp: Date,
-      ttl: Date,
-    ) => ({
-      contractId,
-      response,
-      from,
-      to,
-      timestamp,
-      ttl,
-      contractType,
-    }),
-  );
-const byContract = <T extends string>(type: T) =>
-  createAction(type, (contractId: ContractId) => ({ contractId }));
-const byTypedContract = <T extends string, C extends ContractType>(type: T, contractType: C) =>
-  createAction(type, (contractId: ContractId) => ({ contractId, contractType }));
-const optionsSet = <T extends string, C extends ContractType>(type: T, contractType: C) =>
-  createAction(
-    type,
-    (
-      contractId: ContractId,
-      response: ConsumptionOptions,
-      hasMonthlyConsumption: boolean,
-      hasDailyConsumption: boolean,
-      hasHourlyConsumption: boolean,
-      timestamp: Date,
-      ttl: Date,
-    ) => ({
-      contractId,
-      response,
-      hasMonthlyConsumption,
-      hasDailyConsumption,
-      hasHourlyConsumption,
-      timestamp,
-      ttl,
-      contractType,
-    }),
-  );
-
-export const loadCurrentElectricityConsumption = byContract(
-  '[EnergyConsumption] Load Current Electricity Consumption',
-);
-export const loadCurrentElectricityConsumptionFromApi = byTypedContract(
-  '[EnergyConsumption] Load Current Electricity Consumption from API',
-  E,
-);
-export const setCurrentElectricityConsumption = createAction(
-  `${P}Set Current Electricity Consumption`,
-  (contractId: ContractId, response: CurrentConsumption, timestamp: Date, ttl: Date) => ({
-    contractId,
-    response,
-    timestamp,
-    ttl,
-    contractType: E,
+    electricityConsumptionHeatmap,
   }),
 );
-
-export const loadCurrentPlaceMonthlyElectricityConsumption = rangeRequest(
-  '[EnergyConsumption] Load Current Place Monthly Electricity Consumption',
-);
-export const loadMonthlyElectricityConsumptionFromApi = rangeFromApi(
-  '[EnergyConsumption] Load Monthly Electricity Consumption from API',
+export const electricityOptions = contractLoad(
   E,
+  [
+    '[EnergyConsumption] Load Electricity Consumption Options',
+    '[EnergyConsumption] Load Electricity Consumption Options from API',
+    '[EnergyConsumption] Set Electricity Consumption Options',
+  ],
+  optionsAnswer,
 );
-export const setMonthlyElectricityConsumption = rangeSet(
-  '[EnergyConsumption] Set Monthly Electricity Consumption',
+export const periodsComparison = placeLoad(
   E,
-);
-
-export const loadCurrentPlaceDailyElectricityConsumption = rangeRequest(
-  '[EnergyConsumption] Load Current Place Daily Electricity Consumption',
-);
-export const loadDailyElectricityConsumptionFromApi = rangeFromApi(
-  '[EnergyConsumption] Load Daily Electricity Consumption from API',
-  E,
-);
-export const setDailyElectricityConsumption = rangeSet(
-  '[EnergyConsumption] Set Daily Electricity Consumption',
-  E,
-);
-
-export const loadCurrentPlaceHourlyElectricityConsumption = createAction(
-  `${P}Load Current Place Hourly Electricity Consumption`,
-  (day: string) => ({ day }),
-);
-export const loadHourlyElectricityConsumptionFromApi = createAction(
-  `${P}Load Hourly Electricity Consumption from API`,
-  (contractId: ContractId, day: string) => ({ contractId, day, contractType: E }),
-);
-export const setHourlyElectricityConsumption = createAction(
-  `${P}Set Hourly Electricity Consumption`,
-  (contractId: ContractId, response: HourlyConsumption, day: string, timestamp: Date, ttl: Date) => ({
-    contractId,
-    response,
-    day,
-    timestamp,
-    ttl,
-    contractType: E,
-  }),
-);
-
-export const loadCurrentPlaceNeighborsComparision = createAction(
-  `${P}Load Current Place Neighbors Comparision`,
-);
-export const loadNeighborsComparisionFromApi = createAction(
-  `${P}Load Neighbors Comparision from API`,
-  (contractId: ContractId) => ({ contractId, contractType: E }),
-);
-export const setNeighborsComparision = createAction(
-  `${P}Set Neighbors Comparision`,
-  (contractId: ContractId, neighborsComparision: SimilarComparison, timestamp: Date, ttl: Date) => ({
-    contractId,
-    neighborsComparision,
-    timestamp,
-    ttl,
-    contractType: E,
-  }),
-);
-
-export const loadCurrentPlaceElectricityConsumptionHeatmap = rangeRequest(
-  '[EnergyConsumption] Load Current Place Electricity Consumption Heatmap',
-);
-export const loadElectricityConsumptionHeatmapFromApi = rangeFromApi(
-  '[EnergyConsumption] Load Electricity Consumption Heatmap from API',
-  E,
-);
-export const setElectricityConsumptionHeatmap = createAction(
-  `${P}Set Electricity Consumption Heatmap`,
-  (
-    contractId: ContractId,
-    from: string,
-    to: string,
-    electricityConsumptionHeatmap: ConsumptionHeatmap,
-    timestamp: Date,
-    ttl: Date,
-  ) => ({ contractId, from, to, electricityConsumptionHeatmap, timestamp, ttl, contractType: E }),
-);
-
-export const loadElectricityConsumptionOptions = byContract(
-  '[EnergyConsumption] Load Electricity Consumption Options',
-);
-export const refreshElectricityConsumptionOptions = byTypedContract(
-  '[EnergyConsumption] Refresh Electricity Consumption Options',
-  E,
-);
-export const loadElectricityConsumptionOptionsFromApi = byTypedContract(
-  '[EnergyConsumption] Load Electricity Consumption Options from API',
-  E,
-);
-export const setElectricityConsumptionOptions = optionsSet(
-  '[EnergyConsumption] Set Electricity Consumption Options',
-  E,
-);
-
-export const loadCurrentPlacePeriodsComparision = createAction(
-  `${P}Load Current Place Periods Comparision`,
+  [
+    '[EnergyConsumption] Load Current Place Periods Comparision',
+    '[EnergyConsumption] Load Periods Comparision from API',
+    '[EnergyConsumption] Set Periods Comparision',
+  ],
   (
     currentFrom: string,
     currentTo: string,
@@ -208,102 +229,117 @@ export const loadCurrentPlacePeriodsComparision = createAction(
     aggregationType: string,
     comparisonType: string,
   ) => ({ currentFrom, currentTo, previousFrom, previousTo, aggregationType, comparisonType }),
-);
-export const loadPeriodsComparisionFromApi = createAction(
-  `${P}Load Periods Comparision from API`,
   (
-    contractId: ContractId,
-    currentFrom: string,
-    currentTo: string,
-    previousFrom: string,
-    previousTo: string,
-    aggregationType: string,
-    comparisonType: string,
-  ) => ({
-    contractId,
-    currentFrom,
-    currentTo,
-    previousFrom,
-    previousTo,
-    aggregationType,
-    comparisonType,
-    contractType: E,
-  }),
-);
-export const setPeriodsComparision = createAction(
-  `${P}Set Periods Comparision`,
-  (
-    contractId: ContractId,
     currentFrom: string,
     currentTo: string,
     previousFrom: string,
     previousTo: string,
     response: PeriodComparison,
-    timestamp: Date,
-    ttl: Date,
-  ) => ({
-    contractId,
-    currentFrom,
-    currentTo,
-    previousFrom,
-    previousTo,
-    response,
-    timestamp,
-    ttl,
-    contractType: E,
-  }),
+  ) => ({ currentFrom, currentTo, previousFrom, previousTo, response }),
 );
-
-export const loadCurrentPlaceMonthlyGasConsumption = rangeRequest(
-  '[EnergyConsumption] Load Current Place Monthly Gas Consumption',
-);
-export const loadMonthlyGasConsumptionFromApi = rangeFromApi(
-  '[EnergyConsumption] Load Monthly Gas Consumption from API',
+export const monthlyGas = placeLoad(
   G,
+  [
+    '[EnergyConsumption] Load Current Place Monthly Gas Consumption',
+    '[EnergyConsumption] Load Monthly Gas Consumption from API',
+    '[EnergyConsumption] Set Monthly Gas Consumption',
+  ],
+  range,
+  rangeAnswer,
 );
-export const setMonthlyGasConsumption = rangeSet('[EnergyConsumption] Set Monthly Gas Consumption', G);
+export const gasOptions = contractLoad(
+  G,
+  [
+    '[EnergyConsumption] Load Gas Consumption Options',
+    '[EnergyConsumption] Load Gas Consumption Options from API',
+    '[EnergyConsumption] Set Gas Consumption Options',
+  ],
+  optionsAnswer,
+);
+export const gasSelfReadings = contractLoad(
+  G,
+  [
+    '[EnergyConsumption] Load Current Place Gas Self Readings',
+    '[EnergyConsumption] Load Current Place Gas Self Readings From Api',
+    '[EnergyConsumption] Set Current Place Gas Self Readings',
+  ],
+  (response: GasSelfReadings, hasSelfReadings: boolean) => ({ response, hasSelfReadings }),
+);
 
-export const loadGasConsumptionOptions = byContract('[EnergyConsumption] Load Gas Consumption Options');
-export const refreshGasConsumptionOptions = byTypedContract(
+export const {
+  request: loadCurrentElectricityConsumption,
+  fromApi: loadCurrentElectricityConsumptionFromApi,
+  set: setCurrentElectricityConsumption,
+} = currentElectricity;
+export const {
+  request: loadCurrentPlaceMonthlyElectricityConsumption,
+  fromApi: loadMonthlyElectricityConsumptionFromApi,
+  set: setMonthlyElectricityConsumption,
+} = monthlyElectricity;
+export const {
+  request: loadCurrentPlaceDailyElectricityConsumption,
+  fromApi: loadDailyElectricityConsumptionFromApi,
+  set: setDailyElectricityConsumption,
+} = dailyElectricity;
+export const {
+  request: loadCurrentPlaceHourlyElectricityConsumption,
+  fromApi: loadHourlyElectricityConsumptionFromApi,
+  set: setHourlyElectricityConsumption,
+} = hourlyElectricity;
+export const {
+  request: loadCurrentPlaceNeighborsComparision,
+  fromApi: loadNeighborsComparisionFromApi,
+  set: setNeighborsComparision,
+} = neighboursComparison;
+export const {
+  request: loadCurrentPlaceElectricityConsumptionHeatmap,
+  fromApi: loadElectricityConsumptionHeatmapFromApi,
+  set: setElectricityConsumptionHeatmap,
+} = electricityHeatmap;
+export const {
+  request: loadElectricityConsumptionOptions,
+  fromApi: loadElectricityConsumptionOptionsFromApi,
+  set: setElectricityConsumptionOptions,
+} = electricityOptions;
+export const {
+  request: loadCurrentPlacePeriodsComparision,
+  fromApi: loadPeriodsComparisionFromApi,
+  set: setPeriodsComparision,
+} = periodsComparison;
+export const {
+  request: loadCurrentPlaceMonthlyGasConsumption,
+  fromApi: loadMonthlyGasConsumptionFromApi,
+  set: setMonthlyGasConsumption,
+} = monthlyGas;
+export const {
+  request: loadGasConsumptionOptions,
+  fromApi: loadGasConsumptionOptionsFromApi,
+  set: setGasConsumptionOptions,
+} = gasOptions;
+export const {
+  request: loadCurrentPlaceGasSelfReadings,
+  fromApi: loadCurrentPlaceGasSelfReadingsFromApi,
+  set: setCurrentPlaceGasSelfReadings,
+} = gasSelfReadings;
+
+const refreshOptions = <T extends string, C extends ContractType>(type: T, contractType: C) =>
+  createAction(type, (contractId: ContractId) => ({ contractId, contractType }));
+
+export const refreshElectricityConsumptionOptions = refreshOptions(
+  '[EnergyConsumption] Refresh Electricity Consumption Options',
+  E,
+);
+export const refreshGasConsumptionOptions = refreshOptions(
   '[EnergyConsumption] Refresh Gas Consumption Options',
   G,
 );
-export const loadGasConsumptionOptionsFromApi = byTypedContract(
-  '[EnergyConsumption] Load Gas Consumption Options from API',
-  G,
-);
-export const setGasConsumptionOptions = optionsSet('[EnergyConsumption] Set Gas Consumption Options', G);
 
-export const loadCurrentPlaceGasSelfReadings = byContract(
-  '[EnergyConsumption] Load Current Place Gas Self Readings',
-);
-export const loadCurrentPlaceGasSelfReadingsFromApi = byTypedContract(
-  '[EnergyConsumption] Load Current Place Gas Self Readings From Api',
-  G,
-);
-export const setCurrentPlaceGasSelfReadings = createAction(
-  `${P}Set Current Place Gas Self Readings`,
-  (
-    contractId: ContractId,
-    response: GasSelfReadings,
-    hasSelfReadings: boolean,
-    timestamp: Date,
-    ttl: Date,
-  ) => ({
-    contractId,
-    response,
-    hasSelfReadings,
-    timestamp,
-    ttl,
-    contractType: G,
-  }),
-);
 export const insertCurrentPlaceGasSelfReadings = createAction(
-  `${P}Insert Current Place Gas Self Readings`,
+  '[EnergyConsumption] Insert Current Place Gas Self Readings',
   (contractId: ContractId, request: SelfReadingInsertRequest) => ({ contractId, request, contractType: G }),
 );
 export const insertCurrentPlaceGasSelfReadingsError = createAction(
-  `${P}Insert Current Place Gas Self Readings Error`,
+  '[EnergyConsumption] Insert Current Place Gas Self Readings Error',
   (errorResponse: ErrorResponse, contractId: ContractId) => ({ errorResponse, contractId, contractType: G }),
 );
 
@@ -326,11 +362,11 @@ export type FromApiLoad = ReturnType<(typeof fromApiLoads)[number]>;
 
 /** A from-API load that failed: its datum stops loading and keeps the failure. */
 export const loadFromApiFailed = createAction(
-  `${P}Load from API failed`,
+  '[EnergyConsumption] Load from API failed',
   props<{ request: FromApiLoad; error: unknown }>(),
 );
 /** A from-API load dropped by a later one for another range before it was sent. */
 export const loadFromApiDropped = createAction(
-  `${P}Load from API dropped`,
+  '[EnergyConsumption] Load from API dropped',
   props<{ request: FromApiLoad }>(),
 );

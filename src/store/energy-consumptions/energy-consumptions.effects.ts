@@ -57,7 +57,120 @@ function describe(error: unknown): string {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- creators of any argument list
-type Load<T extends A.FromApiLoad> = ActionCreator<T['type'], (...args: any[]) => T>;
+type Load<T extends Action> = ActionCreator<T['type'], (...args: any[]) => T>;
+
+interface PlaceLoad<Q extends Action, F extends Action> {
+  contractType: ContractType;
+  request: Load<Q>;
+  fromRequest: (contractId: A.ContractId, request: Q) => F;
+}
+
+/** What one from-API step calls, and the arguments its success takes between contract id and stamp. */
+interface FromApiStep<F extends A.FromApiLoad, R, M extends unknown[]> {
+  load: {
+    fromApi: Load<F>;
+    set: (contractId: A.ContractId, ...args: [...M, Date, Date]) => Action;
+  };
+  /** Raised with the failure's text after it. */
+  failure: string;
+  call: (api: ContractsService, action: F) => Observable<R>;
+  answer: (response: R, action: F, features: Features) => [...M];
+  /** The success waits for the user's features. */
+  needsFeatures?: boolean;
+}
+
+const step = <F extends A.FromApiLoad, R, M extends unknown[]>(s: FromApiStep<F, R, M>) => s;
+
+const optionsAnswer = (response: ConsumptionOptions, features: Features) => {
+  const flags = optionFlags(features);
+  return [
+    response,
+    flags.hasMonthlyConsumption,
+    flags.hasDailyConsumption,
+    flags.hasHourlyConsumption,
+  ] as const;
+};
+
+const FROM_API = {
+  current: step({
+    load: A.currentElectricity,
+    failure: 'ERROR GETTING CURRENT Energy CONSUMPTION FROM API: ',
+    call: (api, { contractId }) => api.contractsElectricityConsumptionCurrent(contractId),
+    answer: (response) => [response],
+  }),
+  monthlyElectricity: step({
+    load: A.monthlyElectricity,
+    failure: 'ERROR GETTING MONTHLY Energy CONSUMPTION FROM API: ',
+    call: (api, { contractId, from, to }) => api.contractsElectricityConsumptionMonths(contractId, from, to),
+    answer: (response, { from, to }) => [response, from, to],
+  }),
+  dailyElectricity: step({
+    load: A.dailyElectricity,
+    failure: 'ERROR GETTING DAILY Energy CONSUMPTION FROM API: ',
+    call: (api, { contractId, from, to }) => api.contractsElectricityConsumptionDays(contractId, from, to),
+    answer: (response, { from, to }) => [response, from, to],
+  }),
+  hourlyElectricity: step({
+    load: A.hourlyElectricity,
+    failure: 'ERROR GETTING HOURLY Energy CONSUMPTION FROM API: ',
+    call: (api, { contractId, day }) => api.contractsElectricityConsumptionHours(contractId, day),
+    answer: (response, { day }) => [response, day],
+  }),
+  neighboursComparison: step({
+    load: A.neighboursComparison,
+    failure: 'ERROR GETTING NEIGHBORS COMPARISION FROM API: ',
+    call: (api, { contractId }) => api.contractsElectricityComparisonSimilar(contractId),
+    answer: (response) => [response],
+  }),
+  periodsComparison: step({
+    load: A.periodsComparison,
+    failure: 'ERROR GETTING PERIODS COMPARISION FROM API: ',
+    call: (api, a) =>
+      api.contractsElectricityComparisionPreviousPeriod(
+        a.contractId,
+        a.currentFrom,
+        a.currentTo,
+        a.previousFrom,
+        a.previousTo,
+        a.aggregationType,
+        a.comparisonType,
+      ),
+    answer: (response, a) => [a.currentFrom, a.currentTo, a.previousFrom, a.previousTo, response],
+  }),
+  electricityHeatmap: step({
+    load: A.electricityHeatmap,
+    failure: 'ERROR GETTING ELECTRICITY CONSUMPTION HEATMAP FROM API: ',
+    call: (api, { contractId, from, to }) => api.contractsElectricityConsumptionHeatmap(contractId, from, to),
+    answer: (response, { from, to }) => [from, to, response],
+  }),
+  electricityOptions: step({
+    load: A.electricityOptions,
+    failure: 'ERROR GETTING CONSUMPTION OPTIONS FROM API: ',
+    call: (api, { contractId }) => api.contractsElectricityConsumptionOptions(contractId),
+    answer: (response, _action, features) => [...optionsAnswer(response, features)],
+    needsFeatures: true,
+  }),
+  monthlyGas: step({
+    load: A.monthlyGas,
+    failure: 'ERROR GETTING MONTHLY GAS CONSUMPTION FROM API: ',
+    call: (api, { contractId, from, to }) => api.contractsGasConsumptionMonths(contractId, from, to),
+    answer: (response, { from, to }) => [response, from, to],
+  }),
+  gasOptions: step({
+    load: A.gasOptions,
+    failure: 'ERROR GETTING GAS CONSUMPTION OPTIONS FROM API: ',
+    call: (api, { contractId }) => api.contractsGasConsumptionOptions(contractId),
+    answer: (response, _action, features) => [...optionsAnswer(response, features)],
+    needsFeatures: true,
+  }),
+  gasSelfReadings: step({
+    load: A.gasSelfReadings,
+    failure: 'ERROR GETTING GAS SELF READINGS FROM API: ',
+    call: (api, { contractId }) => api.contractsGasMeasuresSelfReadingsList(contractId),
+    answer: (response, _action, features) => [response, features.includes(UserFeature.GasSelfReadings)],
+    needsFeatures: true,
+  }),
+};
 
 @Injectable()
 export class EnergyConsumptionEffects {
@@ -81,24 +194,34 @@ export class EnergyConsumptionEffects {
       }),
     );
 
-  /** A request that names no contract: the current place's contract and one of its items. */
-  private forPlaceItem<Q extends Action>(
-    type: ContractType,
-    item: (action: Q) => (state: object) => object | null,
-    then: (action: Q, contractId: number) => Action,
-  ): StaleTest<Q, { contractId: number | null; item: object | null }> {
-    return {
-      read: (action) =>
-        this.placeContract(type).pipe(
+  /**
+   * A request that names no contract, tested once: the current place's contract of the load's type
+   * and the item the request asks for.
+   */
+  private placeItemRequest<Q extends Action, F extends Action>(
+    load: PlaceLoad<Q, F>,
+    item: (request: Q) => (state: object) => object | null,
+    debounced = false,
+  ) {
+    const test: StaleTest<Q, { contractId: number | null; item: object | null }> = {
+      read: (request) =>
+        this.placeContract(load.contractType).pipe(
           mergeMap((contractId) =>
-            this.store.select(item(action)).pipe(map((found) => ({ contractId, item: found }))),
+            this.store.select(item(request)).pipe(map((found) => ({ contractId, item: found }))),
           ),
         ),
       test: ({ contractId, item: found }, _action, { now }) =>
         contractId === null ? null : itemStaleness(found, now),
       policy: 'cache-switch',
-      then: (action, { contractId }) => then(action, contractId as number),
+      then: (request, { contractId }) => load.fromRequest(contractId as number, request),
     };
+    return createEffect(() =>
+      this.actions$.pipe(
+        ofType(load.request),
+        debounced ? this.loader.debounced<Q>() : (requests: Observable<Q>) => requests,
+        this.loader.whenStale(test),
+      ),
+    );
   }
 
   readonly preFetchElectricityContractRelatedData$ = createEffect(() =>
@@ -133,43 +256,19 @@ export class EnergyConsumptionEffects {
     ),
   );
 
-  readonly loadCurrentPlaceMonthlyElectricityEnergyConsumption$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(A.loadCurrentPlaceMonthlyElectricityConsumption),
-      this.loader.whenStale(
-        this.forPlaceItem(
-          ContractType.Electricity,
-          ({ from, to }) => S.selectMonthlyConsumptionItem(from, to, ContractType.Electricity),
-          ({ from, to }, id) => A.loadMonthlyElectricityConsumptionFromApi(id, from, to),
-        ),
-      ),
-    ),
+  readonly loadCurrentPlaceMonthlyElectricityEnergyConsumption$ = this.placeItemRequest(
+    A.monthlyElectricity,
+    ({ from, to }) => S.selectMonthlyConsumptionItem(from, to, ContractType.Electricity),
   );
 
-  readonly loadCurrentPlaceDailyElectricityEnergyConsumption$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(A.loadCurrentPlaceDailyElectricityConsumption),
-      this.loader.whenStale(
-        this.forPlaceItem(
-          ContractType.Electricity,
-          ({ from, to }) => S.selectDailyConsumptionItem(from, to),
-          ({ from, to }, id) => A.loadDailyElectricityConsumptionFromApi(id, from, to),
-        ),
-      ),
-    ),
+  readonly loadCurrentPlaceDailyElectricityEnergyConsumption$ = this.placeItemRequest(
+    A.dailyElectricity,
+    ({ from, to }) => S.selectDailyConsumptionItem(from, to),
   );
 
-  readonly loadCurrentPlaceHourlyElectricityEnergyConsumption$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(A.loadCurrentPlaceHourlyElectricityConsumption),
-      this.loader.whenStale(
-        this.forPlaceItem(
-          ContractType.Electricity,
-          ({ day }) => S.selectHourlyConsumptionItem(day),
-          ({ day }, id) => A.loadHourlyElectricityConsumptionFromApi(id, day),
-        ),
-      ),
-    ),
+  readonly loadCurrentPlaceHourlyElectricityEnergyConsumption$ = this.placeItemRequest(
+    A.hourlyElectricity,
+    ({ day }) => S.selectHourlyConsumptionItem(day),
   );
 
   readonly loadNeighborsComparision$ = createEffect(() =>
@@ -194,53 +293,20 @@ export class EnergyConsumptionEffects {
     ),
   );
 
-  readonly LoadCurrentPlacePeriodsComparision$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(A.loadCurrentPlacePeriodsComparision),
-      this.loader.debounced(),
-      this.loader.whenStale(
-        this.forPlaceItem(
-          ContractType.Electricity,
-          (a) => S.selectPeriodsComparisionItem(a.currentFrom, a.currentTo, a.previousFrom, a.previousTo),
-          (a, id) =>
-            A.loadPeriodsComparisionFromApi(
-              id,
-              a.currentFrom,
-              a.currentTo,
-              a.previousFrom,
-              a.previousTo,
-              a.aggregationType,
-              a.comparisonType,
-            ),
-        ),
-      ),
-    ),
+  readonly LoadCurrentPlacePeriodsComparision$ = this.placeItemRequest(
+    A.periodsComparison,
+    (a) => S.selectPeriodsComparisionItem(a.currentFrom, a.currentTo, a.previousFrom, a.previousTo),
+    true,
   );
 
-  readonly loadCurrentPlaceElectricityConsumptionHeatmap$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(A.loadCurrentPlaceElectricityConsumptionHeatmap),
-      this.loader.whenStale(
-        this.forPlaceItem(
-          ContractType.Electricity,
-          ({ from, to }) => S.selectConsumptionHeatmapItem(from, to),
-          ({ from, to }, id) => A.loadElectricityConsumptionHeatmapFromApi(id, from, to),
-        ),
-      ),
-    ),
+  readonly loadCurrentPlaceElectricityConsumptionHeatmap$ = this.placeItemRequest(
+    A.electricityHeatmap,
+    ({ from, to }) => S.selectConsumptionHeatmapItem(from, to),
   );
 
-  readonly loadCurrentPlaceMonthlyGasEnergyConsumption$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(A.loadCurrentPlaceMonthlyGasConsumption),
-      this.loader.whenStale(
-        this.forPlaceItem(
-          ContractType.Gas,
-          ({ from, to }) => S.selectMonthlyConsumptionItem(from, to, ContractType.Gas),
-          ({ from, to }, id) => A.loadMonthlyGasConsumptionFromApi(id, from, to),
-        ),
-      ),
-    ),
+  readonly loadCurrentPlaceMonthlyGasEnergyConsumption$ = this.placeItemRequest(
+    A.monthlyGas,
+    ({ from, to }) => S.selectMonthlyConsumptionItem(from, to, ContractType.Gas),
   );
 
   private optionsWait(type: ContractType, then: (contractId: A.ContractId) => Action) {
@@ -283,177 +349,42 @@ export class EnergyConsumptionEffects {
    * The from-API step shared by the eleven loads: a failure is reported with its text and ends
    * the load as failed, so the effect and its other requests keep running.
    */
-  private fromApi<T extends A.FromApiLoad, R>(
-    load: Load<T>,
-    failureText: string,
-    request: (action: T) => Observable<R>,
-    success: (answer: R, stamp: LifetimeStamp, action: T, features: Features) => Action,
-    needsFeatures = false,
-  ): Observable<Action> {
-    return this.actions$.pipe(
-      ofType(load),
-      this.loader.fromApi<T, undefined, R>({
-        retries: CREDENTIAL_RETRIES,
-        overlap: 'merge',
-        lifetime: ENERGY_CONSUMPTIONS_TTL,
-        request,
-        success: (answer, stamp, action) =>
-          needsFeatures
-            ? this.features$.pipe(map((features) => success(answer, stamp, action, features)))
-            : success(answer, stamp, action, []),
-        failure: (error, action) => {
-          this.errorHandler.handleError(new Error(`${failureText}${describe(error)}`));
-          return A.loadFromApiFailed({ request: action, error: (error as ErrorResponse)?.error ?? error });
-        },
-        dropped: (action) => A.loadFromApiDropped({ request: action }),
-      }),
+  private fromApi<F extends A.FromApiLoad, R, M extends unknown[]>(step: FromApiStep<F, R, M>) {
+    const success = (response: R, { timestamp, ttl }: LifetimeStamp, action: F, features: Features) =>
+      step.load.set(action.contractId, ...step.answer(response, action, features), timestamp, ttl);
+    return createEffect(() =>
+      this.actions$.pipe(
+        ofType(step.load.fromApi),
+        this.loader.fromApi<F, undefined, R>({
+          retries: CREDENTIAL_RETRIES,
+          overlap: 'merge',
+          lifetime: ENERGY_CONSUMPTIONS_TTL,
+          request: (action) => step.call(this.api, action),
+          success: (answer, stamp, action) =>
+            step.needsFeatures
+              ? this.features$.pipe(map((features) => success(answer, stamp, action, features)))
+              : success(answer, stamp, action, []),
+          failure: (error, action) => {
+            this.errorHandler.handleError(new Error(`${step.failure}${describe(error)}`));
+            return A.loadFromApiFailed({ request: action, error: (error as ErrorResponse)?.error ?? error });
+          },
+          dropped: (action) => A.loadFromApiDropped({ request: action }),
+        }),
+      ),
     );
   }
 
-  readonly loadCurrentPowerConsumptionFromApi$ = createEffect(() =>
-    this.fromApi(
-      A.loadCurrentElectricityConsumptionFromApi,
-      'ERROR GETTING CURRENT Energy CONSUMPTION FROM API: ',
-      ({ contractId }) => this.api.contractsElectricityConsumptionCurrent(contractId),
-      (response, { timestamp, ttl }, { contractId }) =>
-        A.setCurrentElectricityConsumption(contractId, response, timestamp, ttl),
-    ),
-  );
-
-  readonly loadMonthlyPowerConsumptionFromApi$ = createEffect(() =>
-    this.fromApi(
-      A.loadMonthlyElectricityConsumptionFromApi,
-      'ERROR GETTING MONTHLY Energy CONSUMPTION FROM API: ',
-      ({ contractId, from, to }) => this.api.contractsElectricityConsumptionMonths(contractId, from, to),
-      (response, { timestamp, ttl }, { contractId, from, to }) =>
-        A.setMonthlyElectricityConsumption(contractId, response, from, to, timestamp, ttl),
-    ),
-  );
-
-  readonly loadDailyElectricityEnergyConsumptionFromApi$ = createEffect(() =>
-    this.fromApi(
-      A.loadDailyElectricityConsumptionFromApi,
-      'ERROR GETTING DAILY Energy CONSUMPTION FROM API: ',
-      ({ contractId, from, to }) => this.api.contractsElectricityConsumptionDays(contractId, from, to),
-      (response, { timestamp, ttl }, { contractId, from, to }) =>
-        A.setDailyElectricityConsumption(contractId, response, from, to, timestamp, ttl),
-    ),
-  );
-
-  readonly loadHourlyElectricityEnergyConsumptionFromApi$ = createEffect(() =>
-    this.fromApi(
-      A.loadHourlyElectricityConsumptionFromApi,
-      'ERROR GETTING HOURLY Energy CONSUMPTION FROM API: ',
-      ({ contractId, day }) => this.api.contractsElectricityConsumptionHours(contractId, day),
-      (response, { timestamp, ttl }, { contractId, day }) =>
-        A.setHourlyElectricityConsumption(contractId, response, day, timestamp, ttl),
-    ),
-  );
-
-  readonly loadNeighborsComparisionFromApi$ = createEffect(() =>
-    this.fromApi(
-      A.loadNeighborsComparisionFromApi,
-      'ERROR GETTING NEIGHBORS COMPARISION FROM API: ',
-      ({ contractId }) => this.api.contractsElectricityComparisonSimilar(contractId),
-      (response, { timestamp, ttl }, { contractId }) =>
-        A.setNeighborsComparision(contractId, response, timestamp, ttl),
-    ),
-  );
-
-  readonly LoadPeriodsComparisionFromApi$ = createEffect(() =>
-    this.fromApi(
-      A.loadPeriodsComparisionFromApi,
-      'ERROR GETTING PERIODS COMPARISION FROM API: ',
-      (a) =>
-        this.api.contractsElectricityComparisionPreviousPeriod(
-          a.contractId,
-          a.currentFrom,
-          a.currentTo,
-          a.previousFrom,
-          a.previousTo,
-          a.aggregationType,
-          a.comparisonType,
-        ),
-      (response, { timestamp, ttl }, a) =>
-        A.setPeriodsComparision(
-          a.contractId,
-          a.currentFrom,
-          a.currentTo,
-          a.previousFrom,
-          a.previousTo,
-          response,
-          timestamp,
-          ttl,
-        ),
-    ),
-  );
-
-  readonly loadElectricityConsumptionHeatmapFromApi$ = createEffect(() =>
-    this.fromApi(
-      A.loadElectricityConsumptionHeatmapFromApi,
-      'ERROR GETTING ELECTRICITY CONSUMPTION HEATMAP FROM API: ',
-      ({ contractId, from, to }) => this.api.contractsElectricityConsumptionHeatmap(contractId, from, to),
-      (response, { timestamp, ttl }, { contractId, from, to }) =>
-        A.setElectricityConsumptionHeatmap(contractId, from, to, response, timestamp, ttl),
-    ),
-  );
-
-  private options(
-    response: ConsumptionOptions,
-    features: Features,
-  ): [ConsumptionOptions, boolean, boolean, boolean] {
-    const flags = optionFlags(features);
-    return [response, flags.hasMonthlyConsumption, flags.hasDailyConsumption, flags.hasHourlyConsumption];
-  }
-
-  readonly loadConsumptionOptionsFromApi$ = createEffect(() =>
-    this.fromApi(
-      A.loadElectricityConsumptionOptionsFromApi,
-      'ERROR GETTING CONSUMPTION OPTIONS FROM API: ',
-      ({ contractId }) => this.api.contractsElectricityConsumptionOptions(contractId),
-      (response, { timestamp, ttl }, { contractId }, features) =>
-        A.setElectricityConsumptionOptions(contractId, ...this.options(response, features), timestamp, ttl),
-      true,
-    ),
-  );
-
-  readonly loadMonthlyGasConsumptionFromApi$ = createEffect(() =>
-    this.fromApi(
-      A.loadMonthlyGasConsumptionFromApi,
-      'ERROR GETTING MONTHLY GAS CONSUMPTION FROM API: ',
-      ({ contractId, from, to }) => this.api.contractsGasConsumptionMonths(contractId, from, to),
-      (response, { timestamp, ttl }, { contractId, from, to }) =>
-        A.setMonthlyGasConsumption(contractId, response, from, to, timestamp, ttl),
-    ),
-  );
-
-  readonly loadGasConsumptionOptionsFromApi$ = createEffect(() =>
-    this.fromApi(
-      A.loadGasConsumptionOptionsFromApi,
-      'ERROR GETTING GAS CONSUMPTION OPTIONS FROM API: ',
-      ({ contractId }) => this.api.contractsGasConsumptionOptions(contractId),
-      (response, { timestamp, ttl }, { contractId }, features) =>
-        A.setGasConsumptionOptions(contractId, ...this.options(response, features), timestamp, ttl),
-      true,
-    ),
-  );
-
-  readonly loadCurrentPlaceGasSelfReadingsFromApi$ = createEffect(() =>
-    this.fromApi(
-      A.loadCurrentPlaceGasSelfReadingsFromApi,
-      'ERROR GETTING GAS SELF READINGS FROM API: ',
-      ({ contractId }) => this.api.contractsGasMeasuresSelfReadingsList(contractId),
-      (response, { timestamp, ttl }, { contractId }, features) =>
-        A.setCurrentPlaceGasSelfReadings(
-          contractId,
-          response,
-          features.includes(UserFeature.GasSelfReadings),
-          timestamp,
-          ttl,
-        ),
-      true,
-    ),
-  );
+  readonly loadCurrentPowerConsumptionFromApi$ = this.fromApi(FROM_API.current);
+  readonly loadMonthlyPowerConsumptionFromApi$ = this.fromApi(FROM_API.monthlyElectricity);
+  readonly loadDailyElectricityEnergyConsumptionFromApi$ = this.fromApi(FROM_API.dailyElectricity);
+  readonly loadHourlyElectricityEnergyConsumptionFromApi$ = this.fromApi(FROM_API.hourlyElectricity);
+  readonly loadNeighborsComparisionFromApi$ = this.fromApi(FROM_API.neighboursComparison);
+  readonly LoadPeriodsComparisionFromApi$ = this.fromApi(FROM_API.periodsComparison);
+  readonly loadElectricityConsumptionHeatmapFromApi$ = this.fromApi(FROM_API.electricityHeatmap);
+  readonly loadConsumptionOptionsFromApi$ = this.fromApi(FROM_API.electricityOptions);
+  readonly loadMonthlyGasConsumptionFromApi$ = this.fromApi(FROM_API.monthlyGas);
+  readonly loadGasConsumptionOptionsFromApi$ = this.fromApi(FROM_API.gasOptions);
+  readonly loadCurrentPlaceGasSelfReadingsFromApi$ = this.fromApi(FROM_API.gasSelfReadings);
 
   readonly insertCurrentPlaceGasSelfReadings$ = createEffect(() =>
     this.actions$.pipe(
