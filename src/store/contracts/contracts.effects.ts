@@ -11,7 +11,6 @@ import {
   concatMap,
   filter,
   from,
-  groupBy,
   map,
   mergeMap,
   of,
@@ -59,6 +58,8 @@ export const TERMINATED_INFO_DEBOUNCE_MS = 1000;
 type Features = readonly string[] | null | undefined;
 const has = (features: Features, feature: UserFeature) => !!features?.includes(feature);
 const failed = (error: unknown) => error as ErrorResponse;
+/** A change for one contract never swallows another's. */
+const byContract = (action: { contractId: ContractId }) => action.contractId;
 
 @Injectable()
 export class ContractsEffects {
@@ -77,15 +78,6 @@ export class ContractsEffects {
   private readonly timing = inject(LOAD_TIMING);
 
   private readonly features = () => this.store.select(selectUserFeatures);
-
-  /** The per-type debounce, kept apart per contract: a change for one never swallows another's. */
-  private perContract<A extends Action & { contractId: ContractId }>(): OperatorFunction<A, A> {
-    return (source) =>
-      source.pipe(
-        groupBy((action) => String(action.contractId)),
-        mergeMap((group) => group.pipe(this.loader.debounced<A>())),
-      );
-  }
 
   /** One debounce across the given types; a Clear All forgets what is still waiting. */
   private debouncedBy<A extends Action>(dueMs: number): OperatorFunction<A, A> {
@@ -203,7 +195,7 @@ export class ContractsEffects {
   readonly SavePeriodsAndPower$ = createEffect(() =>
     this.actions$.pipe(
       ofType(C.saveElectricityContractPeriodsAndPower),
-      this.perContract(),
+      this.loader.debouncedPer(byContract),
       tap((a) =>
         this.track(AnalyticsEvent.CONTRACT_CHANGE_ATR_REQUESTED, 'CONTRACT_CHANGE_ATR_REQUESTED', {
           contract_id: a.contractId,
@@ -292,7 +284,7 @@ export class ContractsEffects {
   readonly SaveElectricityPaymentData$ = createEffect(() =>
     this.actions$.pipe(
       ofType(C.saveElectricityContractPaymentData),
-      this.perContract(),
+      this.loader.debouncedPer(byContract),
       mergeMap((action) =>
         this.savePaymentData(
           action.contractId,
@@ -404,7 +396,7 @@ export class ContractsEffects {
   readonly SaveGasPaymentData$ = createEffect(() =>
     this.actions$.pipe(
       ofType(C.saveGasContractPaymentData),
-      this.perContract(),
+      this.loader.debouncedPer(byContract),
       mergeMap((action) =>
         this.savePaymentData(
           action.contractId,
@@ -655,7 +647,7 @@ export class ContractsEffects {
   ): OperatorFunction<{ contractId: ContractId; externalCustomerReference: string } & Action, Action> {
     return (source) =>
       source.pipe(
-        this.perContract(),
+        this.loader.debouncedPer(byContract),
         mergeMap(({ contractId, externalCustomerReference }) =>
           post(contractId, { external_customer_reference: externalCustomerReference }).pipe(
             take(1),

@@ -1,7 +1,7 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, ActionCreator, Store } from '@ngrx/store';
-import { Observable, catchError, filter, map, of, switchMap, take, takeUntil, tap } from 'rxjs';
+import { Observable, catchError, filter, map, of, switchMap, take, tap } from 'rxjs';
 import { UserFeature } from '@api/models/api-models';
 import { AdvantagesService } from '@api/services/advantages.service';
 import { DiscountsService } from '@api/services/discounts.service';
@@ -11,7 +11,6 @@ import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import type { AppState } from '../app.state';
 import type { LoadableState } from '../loadable-state';
 import { CREDENTIAL_RETRIES, DataLoader, LifetimeStamp, isExpired } from '../loading';
-import { selectCurrentPlaceId } from '../places/places.selectors';
 import { selectUserFeatures } from '../user/user.selectors';
 import * as D from './discounts.actions';
 import type { DiscountsPlaceId } from './discounts.models';
@@ -53,20 +52,13 @@ export class DiscountsEffects {
   private readonly errorHandler = inject(ErrorHandler);
   private readonly loader = inject(DataLoader);
 
-  /** Place-bound loads wait for a current place instead of failing (until Clear All). */
-  private readonly currentPlaceId$ = this.store.select(selectCurrentPlaceId).pipe(
-    filter((id): id is number => id !== null && id !== undefined),
-    take(1),
-    takeUntil(this.loader.clearAll$),
-  );
-
   private stale<V extends Stamps | null | undefined>(
     trigger: ActionCreator,
     read: () => Observable<V>,
     then: (placeId: DiscountsPlaceId) => Action,
     options: { needsPlace?: boolean; extra?: () => Observable<boolean> } = {},
   ) {
-    const place$ = options.needsPlace ? this.currentPlaceId$ : of(0);
+    const place$ = options.needsPlace ? this.loader.currentPlaceId$ : of(0);
     const extra$ = options.extra?.() ?? of(true);
     return this.actions$.pipe(
       ofType(trigger),

@@ -227,3 +227,122 @@ describe('DataLoader.fromApi timing', () => {
     );
   });
 });
+
+describe('DataLoader change requests and store waits', () => {
+  const change = createAction('[Thing] Change', props<{ id: number; value: string }>());
+  const changed = createAction('[Thing] Changed', props<{ id: number; value: string }>());
+
+  function harness(state: object = { places: { currentPlaceId: null } }) {
+    const scheduler = new TestScheduler((a, b) => expect(a).toEqual(b));
+    scheduler.maxFrames = Number.POSITIVE_INFINITY;
+    const loop = new ActionLoop(scheduler);
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: loaderTestingProviders(scheduler, loop.actions$, state) });
+    return { scheduler, loop, loader: TestBed.inject(DataLoader), store: TestBed.inject(MockStore) };
+  }
+
+  const timeline = (loop: ActionLoop) =>
+    loop.emitted.map(({ frame, action }) => [frame, `${(action as ReturnType<typeof changed>).id}`]);
+
+  it.each<[string, [number, number][], [number, string][]]>([
+    [
+      'changes to one key within the debounce send only the last',
+      [
+        [0, 1],
+        [300, 1],
+      ],
+      [[1800, '1']],
+    ],
+    [
+      'a change to another key is not swallowed',
+      [
+        [0, 1],
+        [100, 2],
+      ],
+      [
+        [1500, '1'],
+        [1600, '2'],
+      ],
+    ],
+    [
+      'a newer change to the same key drops the answer of the older one',
+      [
+        [0, 1],
+        [600, 1],
+      ],
+      [[2100, '1']],
+    ],
+  ])('newest: %s', (_name, dispatch, expected) => {
+    const { scheduler, loop, loader } = harness();
+    const send = (action: ReturnType<typeof change>) =>
+      timer(1000, scheduler).pipe(map(() => changed({ id: action.id, value: action.value })));
+    loop.run(
+      loop.actions$.pipe(
+        ofType(change),
+        loader.newest(send, ({ id }) => id),
+      ),
+    );
+    dispatch.forEach(([frame, id]) => loop.at(frame, change({ id, value: `at ${frame}` })));
+    scheduler.flush();
+    loop.stop();
+    expect(timeline(loop)).toEqual(expected);
+  });
+
+  it.each([
+    ['in the debounce', 200],
+    ['while the work is under way', 700],
+  ])('newest: Clear All ends a change waiting %s', (_name, clearAt) => {
+    const { scheduler, loop, loader } = harness();
+    const send = () => timer(300, scheduler).pipe(map(() => changed({ id: 1, value: 'x' })));
+    loop.run(loop.actions$.pipe(ofType(change), loader.newest(send)));
+    loop.at(0, change({ id: 1, value: 'x' }));
+    loop.at(clearAt, AppStateActions.clearAll());
+    scheduler.flush();
+    loop.stop();
+    expect(loop.emitted).toEqual([]);
+  });
+
+  it('debouncedPer keeps the last action of each key', () => {
+    const { scheduler, loop, loader } = harness();
+    loop.run(
+      loop.actions$.pipe(
+        ofType(change),
+        loader.debouncedPer((action: { id: number }) => action.id),
+        map(changed),
+      ),
+    );
+    loop.at(0, change({ id: 1, value: 'a' }));
+    loop.at(100, change({ id: 2, value: 'b' }));
+    loop.at(200, change({ id: 1, value: 'c' }));
+    scheduler.flush();
+    loop.stop();
+    expect(
+      loop.emitted.map(({ frame, action }) => [frame, (action as ReturnType<typeof changed>).value]),
+    ).toEqual([
+      [600, 'b'],
+      [700, 'c'],
+    ]);
+  });
+
+  it('currentPlaceId$ waits for a place, and a Clear All ends the wait', () => {
+    const { scheduler, loader, store, loop } = harness();
+    const seen: [number, number | 'done'][] = [];
+    const watch = () =>
+      loader.currentPlaceId$.subscribe({
+        next: (id) => seen.push([scheduler.now(), id]),
+        complete: () => seen.push([scheduler.now(), 'done']),
+      });
+    scheduler.schedule(watch, 0);
+    scheduler.schedule(() => store.setState({ places: { currentPlaceId: 7 } }), 100);
+    scheduler.schedule(() => store.setState({ places: { currentPlaceId: null } }), 200);
+    scheduler.schedule(watch, 300);
+    loop.at(400, AppStateActions.clearAll());
+    scheduler.schedule(() => store.setState({ places: { currentPlaceId: 8 } }), 500);
+    scheduler.flush();
+    expect(seen).toEqual([
+      [100, 7],
+      [100, 'done'],
+      [400, 'done'],
+    ]);
+  });
+});

@@ -42,6 +42,9 @@
  * raised and the effect is started again by the restarting effects error handler.
  * Everything waiting (debounce, credentials wait, request under way, store waits) ends on
  * "[AppState] Clear All", so nothing of one customer runs for the next.
+ * Change requests: `newest(send, key)` debounces per key, then only the newest request counts;
+ * `debouncedPer(key)` is that debounce alone. Store waits: `firstWhere(selector, test)`, and
+ * `currentPlaceId$` for a request that waits for a current place instead of failing.
  * Tests provide LOAD_TIMING with a TestScheduler to drive the 500 ms steps.
  */
 import { Injectable, InjectionToken, inject } from '@angular/core';
@@ -76,6 +79,8 @@ import { selectAccountLoading } from '../account/account.selectors';
 import { AppStateActions } from '../app-state.actions';
 import { selectEnableCache } from '../app-configuration/app-configuration.selectors';
 import type { AppState } from '../app.state';
+import type { PlaceId } from '../places/places.actions';
+import { selectCurrentPlaceId } from '../places/places.selectors';
 import { ExpiryPolicy, Staleness, mustLoad } from './staleness';
 
 export interface LoadTiming {
@@ -269,6 +274,51 @@ export class DataLoader {
         mergeMap((event) => ('passed' in event ? of(event.passed) : EMPTY)),
       );
   }
+
+  /** The per-type debounce kept apart per key: an action for one key never swallows another's. */
+  debouncedPer<K>(
+    key: (action: K) => unknown,
+  ): <A extends Action & K>(source: Observable<A>) => Observable<A> {
+    return <A extends Action & K>(source: Observable<A>) =>
+      source.pipe(
+        groupBy((action) => String(key(action))),
+        mergeMap((group) => group.pipe(this.debounced<A>())),
+      );
+  }
+
+  /**
+   * The debounce per key (per type without one), then only the newest action's work counts.
+   * The work still under way ends on Clear All.
+   */
+  newest<A extends Action>(
+    send: (action: A) => Observable<Action>,
+    key: (action: A) => unknown = () => '',
+  ): OperatorFunction<A, Action> {
+    return (source) =>
+      source.pipe(
+        groupBy((action) => String(key(action))),
+        mergeMap((group) =>
+          group.pipe(
+            this.debounced<A>(),
+            switchMap((action) => send(action).pipe(takeUntil(this.clearAll$))),
+          ),
+        ),
+      );
+  }
+
+  /** The first stored value that passes the test; the wait ends on Clear All. */
+  firstWhere<T, S extends T>(
+    selector: (state: AppState) => T,
+    test: (value: T) => value is S,
+  ): Observable<S> {
+    return this.store.select(selector).pipe(filter(test), take(1), takeUntil(this.clearAll$));
+  }
+
+  /** The current place; a request waits for one instead of failing (until Clear All). */
+  readonly currentPlaceId$: Observable<PlaceId> = this.firstWhere(
+    selectCurrentPlaceId,
+    (id): id is PlaceId => id !== null && id !== undefined,
+  );
 
   /** From-API step. Create it once per effect: the retry counter belongs to the effect. */
   fromApi<A extends Action, C = undefined, R = unknown>(

@@ -3,7 +3,7 @@ import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { EMPTY, filter, from, map, mergeMap, take, takeUntil, timer } from 'rxjs';
+import { EMPTY, filter, from, map, mergeMap, takeUntil, timer } from 'rxjs';
 import { ContractState, UserFeature } from '@api/models/api-models';
 import type { PlaceDetails, PlaceListItem, PlaceSupplyDetails, PlacesList } from '@api/models/places';
 import { PlacesService } from '@api/services/places.service';
@@ -86,9 +86,9 @@ export class PlaceEffects {
   private readonly terminatedReasonsComponent = inject(CONTRACT_TERMINATED_REASONS_COMPONENT);
 
   /** The gas rule needs the user's features: an answer waits for them (until Clear All). */
-  private readonly features$ = this.store.select(selectUserFeatures).pipe(
-    filter((features): features is NonNullable<typeof features> => Array.isArray(features)),
-    take(1),
+  private readonly features$ = this.loader.firstWhere(
+    selectUserFeatures,
+    (features): features is NonNullable<typeof features> => Array.isArray(features),
   );
 
   readonly loadDefaultPlace$ = createEffect(() =>

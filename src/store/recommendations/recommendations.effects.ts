@@ -1,22 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Action, Store } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  Observable,
-  OperatorFunction,
-  catchError,
-  debounceTime,
-  filter,
-  groupBy,
-  map,
-  mergeMap,
-  of,
-  switchMap,
-  take,
-  takeUntil,
-  tap,
-} from 'rxjs';
+import { catchError, map, of, switchMap, take, tap } from 'rxjs';
 import { PlacesService } from '@api/services/places.service';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
@@ -24,7 +10,7 @@ import { ToastService } from '@core/services/toast/toast.service';
 import type { ErrorResponse } from '../account/account.models';
 import { AppStateActions } from '../app-state.actions';
 import type { AppState } from '../app.state';
-import { CREDENTIAL_RETRIES, DataLoader, LOAD_TIMING, isExpired } from '../loading';
+import { CREDENTIAL_RETRIES, DataLoader, isExpired } from '../loading';
 import { selectEnableCache } from '../app-configuration/app-configuration.selectors';
 import { selectCurrentPlaceId } from '../places/places.selectors';
 import * as R from './recommendations.actions';
@@ -48,12 +34,6 @@ export class RecommendationsEffects {
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly loader = inject(DataLoader);
-  private readonly timing = inject(LOAD_TIMING);
-
-  /** The current place; a request waits for one instead of failing (until Clear All). */
-  private readonly currentPlaceId$ = this.store
-    .select(selectCurrentPlaceId)
-    .pipe(filter(isSet), take(1), takeUntil(this.loader.clearAll$));
 
   readonly preFetchRecommendations$ = createEffect(() =>
     this.actions$.pipe(
@@ -111,41 +91,43 @@ export class RecommendationsEffects {
   readonly setRecommendationStatus$ = createEffect(() =>
     this.actions$.pipe(
       ofType(R.setRecommendationStatus),
-      this.perRecommendation((action) =>
-        this.currentPlaceId$.pipe(
-          tap((placeId) =>
-            this.analytics.trackEvent(AnalyticsEvent.RECOMMENDATIONS_RECOMMENDATION_STATUS_SET, {
-              eventCategory: CATEGORY,
-              eventAction: 'Accion/Actualizar Recomendacion',
-              placeId,
-              recommendationId: action.recommendationId,
-              status: action.status.status,
-              start_month: action.status.start_month,
-              start_year: action.status.start_year,
-            }),
-          ),
-          switchMap((placeId) =>
-            this.api.placesRecommendationsStatusPOST(placeId, action.recommendationId, action.status).pipe(
-              take(1),
-              map(() =>
-                R.setRecommendationStatusSucceeded({
-                  placeId,
-                  recommendationId: action.recommendationId,
-                  status: action.status,
-                }),
-              ),
-              catchError((errorResponse: ErrorResponse) =>
-                of(
-                  R.setRecommendationStatusFailed({
-                    errorResponse,
-                    placeId: action.placeId,
+      this.loader.newest(
+        (action) =>
+          this.loader.currentPlaceId$.pipe(
+            tap((placeId) =>
+              this.analytics.trackEvent(AnalyticsEvent.RECOMMENDATIONS_RECOMMENDATION_STATUS_SET, {
+                eventCategory: CATEGORY,
+                eventAction: 'Accion/Actualizar Recomendacion',
+                placeId,
+                recommendationId: action.recommendationId,
+                status: action.status.status,
+                start_month: action.status.start_month,
+                start_year: action.status.start_year,
+              }),
+            ),
+            switchMap((placeId) =>
+              this.api.placesRecommendationsStatusPOST(placeId, action.recommendationId, action.status).pipe(
+                take(1),
+                map(() =>
+                  R.setRecommendationStatusSucceeded({
+                    placeId,
                     recommendationId: action.recommendationId,
+                    status: action.status,
                   }),
+                ),
+                catchError((errorResponse: ErrorResponse) =>
+                  of(
+                    R.setRecommendationStatusFailed({
+                      errorResponse,
+                      placeId: action.placeId,
+                      recommendationId: action.recommendationId,
+                    }),
+                  ),
                 ),
               ),
             ),
           ),
-        ),
+        (action) => `${action.placeId}/${action.recommendationId}`,
       ),
     ),
   );
@@ -162,9 +144,8 @@ export class RecommendationsEffects {
   readonly setRecommendationRating$ = createEffect(() =>
     this.actions$.pipe(
       ofType(R.setRecommendationRating),
-      this.loader.debounced(),
-      switchMap(({ recommendationId, rating }) =>
-        this.currentPlaceId$.pipe(
+      this.loader.newest(({ recommendationId, rating }) =>
+        this.loader.currentPlaceId$.pipe(
           tap((placeId) =>
             this.analytics.trackEvent(AnalyticsEvent.RECOMMENDATIONS_RECOMMENDATION_RATED, {
               eventCategory: CATEGORY,
@@ -187,19 +168,4 @@ export class RecommendationsEffects {
       ),
     ),
   );
-
-  private perRecommendation(
-    send: (action: ReturnType<typeof R.setRecommendationStatus>) => Observable<Action>,
-  ): OperatorFunction<ReturnType<typeof R.setRecommendationStatus>, Action> {
-    return (source) =>
-      source.pipe(
-        groupBy((action) => `${action.placeId}/${action.recommendationId}`),
-        mergeMap((group) =>
-          group.pipe(
-            debounceTime(this.timing.debounceMs, this.timing.scheduler),
-            switchMap((action) => send(action).pipe(takeUntil(this.loader.clearAll$))),
-          ),
-        ),
-      );
-  }
 }

@@ -2,20 +2,7 @@ import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/cor
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  Observable,
-  OperatorFunction,
-  catchError,
-  concat,
-  filter,
-  from,
-  map,
-  mergeMap,
-  of,
-  switchMap,
-  take,
-  tap,
-} from 'rxjs';
+import { Observable, catchError, concat, filter, from, map, mergeMap, of, switchMap, take, tap } from 'rxjs';
 import { ChangeRequestType, GrantType, RememberLevel, SignUpType } from '@api/models/api-models';
 import type { PasswordChangeAnswer } from '@api/models/user';
 import { AppRatingsService } from '@api/services/app-ratings.service';
@@ -113,11 +100,6 @@ export class UserEffects {
     this.analytics.trackEvent(event, { eventCategory, eventAction, ...extra });
   }
 
-  /** Change requests: per-type debounce, then only the newest request's answer counts. */
-  private newest<A extends Action>(send: (action: A) => Observable<Action>): OperatorFunction<A, Action> {
-    return (source) => source.pipe(this.loader.debounced(), switchMap(send));
-  }
-
   private failure<A extends Action>(toAction: (failure: { errorResponse: ErrorResponse }) => A) {
     return <T>(source: Observable<T>): Observable<T | A> =>
       source.pipe(catchError((errorResponse: ErrorResponse) => of(toAction({ errorResponse }))));
@@ -194,7 +176,7 @@ export class UserEffects {
   readonly requestEmailChange$ = createEffect(() =>
     this.actions$.pipe(
       ofType(U.requestEmailChange),
-      this.newest(({ request }) => {
+      this.loader.newest(({ request }) => {
         this.track(AnalyticsEvent.USER_CHANGE_EMAIL_REQUEST, EVENTS.emailRequest);
         return this.api.userEmailChangeRequestPOST(request).pipe(
           take(1),
@@ -217,7 +199,7 @@ export class UserEffects {
   readonly confirmEmailChange$ = createEffect(() =>
     this.actions$.pipe(
       ofType(U.confirmEmailChange),
-      this.newest(({ token, rcid }) => {
+      this.loader.newest(({ token, rcid }) => {
         this.track(AnalyticsEvent.USER_CHANGE_EMAIL_CONFIRM, EVENTS.emailConfirm);
         return this.api.userEmailPOST(token, rcid).pipe(
           take(1),
@@ -255,7 +237,7 @@ export class UserEffects {
   readonly requestPhoneChange$ = createEffect(() =>
     this.actions$.pipe(
       ofType(U.requestPhoneChange),
-      this.newest(({ request }) => {
+      this.loader.newest(({ request }) => {
         this.track(AnalyticsEvent.USER_CHANGE_PHONE_REQUEST, EVENTS.phoneRequest);
         return this.api.userPhoneChangeRequestPOST(request).pipe(
           take(1),
@@ -277,7 +259,7 @@ export class UserEffects {
   readonly onSetPhoneChangeByOtp = createEffect(() =>
     this.actions$.pipe(
       ofType(U.requestPhoneChangeByOtp),
-      this.newest(({ otp, requestId }) =>
+      this.loader.newest(({ otp, requestId }) =>
         concat(
           of(ModalActions.setLoading()),
           this.otp.otpOtpSetPOST(otp, requestId, ChangeRequestType.UserProfile).pipe(
@@ -301,7 +283,7 @@ export class UserEffects {
   readonly savePassword$ = createEffect(() =>
     this.actions$.pipe(
       ofType(U.savePasswordAction),
-      this.newest(({ request }) => {
+      this.loader.newest(({ request }) => {
         const body = { ...request, ...deviceClock(new Date()) };
         this.track(AnalyticsEvent.USER_PASSWORD_CHANGE_REQUEST, EVENTS.passwordRequest);
         return this.api.userPasswordPOST(body).pipe(
@@ -364,7 +346,7 @@ export class UserEffects {
           map(() => action),
         ),
       ),
-      this.newest(({ language }) => {
+      this.loader.newest(({ language }) => {
         this.analytics.trackEvent(AnalyticsEvent.APP_LANGUAGE_CHANGED, {
           eventCategory: '[App]/Idioma',
           eventAction: 'Accion/Cambio Idioma',
