@@ -3,6 +3,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { RootComponent } from '@app/app.component';
 import { appConfig } from '@app/app.config';
 import { registerAppLocales } from '@app/locale';
+import { exposeStoreForTests } from '@app/testing-hooks';
 import { environment } from '@env/environment';
 
 registerAppLocales();
@@ -10,4 +11,6 @@ if (environment.production) {
   enableProdMode();
 }
 // A failed start leaves the static splash up; the start page's retry panel can replace it.
-bootstrapApplication(RootComponent, appConfig).catch((err) => console.error(err));
+bootstrapApplication(RootComponent, appConfig)
+  .then((app) => exposeStoreForTests(app.injector))
+  .catch((err) => console.error(err));
