@@ -1,19 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { getEffectsMetadata } from '@ngrx/effects';
-import { Action } from '@ngrx/store';
-import { MockStore } from '@ngrx/store/testing';
+import { ActionReducer } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, filter, of, throwError } from 'rxjs';
-import { TestScheduler } from 'rxjs/testing';
+import { of, throwError } from 'rxjs';
 import { ContractType } from '@core/config/enums';
 import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
-import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { DownloadService } from '@core/services/download/download.service';
 import { ModalService } from '@core/services/modal/modal.service';
 import { ToastService } from '@core/services/toast/toast.service';
-import { ActionLoop, loaderTestingProviders } from '../loading/data-loader.testing';
+import { effectsHarness } from '../testing/effects-harness.testing';
 import { initialPlacesState, placesListAdapter } from '../places/places.reducer';
 import * as C from './contracts.actions';
 import { CONTRACT_DOWNLOAD_FAILED_KEY, ContractsEffects } from './contracts.effects';
@@ -29,8 +22,6 @@ function setup({
   firstChild = '',
   modalOpen = false,
 } = {}) {
-  const scheduler = new TestScheduler((a, b) => expect(a).toEqual(b));
-  scheduler.maxFrames = Number.POSITIVE_INFINITY;
   const contracts = {
     ...initialContractsState,
     electricityContracts: {
@@ -57,20 +48,21 @@ function setup({
     },
     contracts,
   };
-  const analytics = { trackEvent: vi.fn() };
   const toast = { show: vi.fn().mockResolvedValue(undefined) };
   const downloads = { downloadElectricityContract: vi.fn(), downloadGasContract: vi.fn() };
   const modals = { isOpen: vi.fn(() => modalOpen), createModal: vi.fn().mockResolvedValue({}) };
   const bridge = { openUrl: vi.fn().mockResolvedValue(undefined) };
-  const subject = new ActionLoop(scheduler);
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
+  const {
+    scheduler,
+    loop,
+    http,
+    analytics,
+    state: current,
+  } = effectsHarness({
+    effects: ContractsEffects,
+    state,
+    reducers: { contracts: contractsReducer as ActionReducer<unknown> },
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      ...loaderTestingProviders(scheduler, subject.actions$, state),
-      ContractsEffects,
-      { provide: AnalyticsService, useValue: analytics },
       { provide: ToastService, useValue: toast },
       { provide: DownloadService, useValue: downloads },
       { provide: ModalService, useValue: modals },
@@ -81,29 +73,9 @@ function setup({
       },
     ],
   });
-  const store = TestBed.inject(MockStore);
-  const loop = new ActionLoop(scheduler, store, (current, action) => ({
-    ...current,
-    contracts: contractsReducer((current as typeof state).contracts, action),
-  }));
-  loop.actions$.subscribe(subject.actions$);
-  const effects = TestBed.inject(ContractsEffects);
-  // Effects that dispatch nothing are run but not fed back.
-  const metadata = getEffectsMetadata(effects) as Record<string, { dispatch: boolean }>;
-  const streams = Object.entries(metadata).map(([key, { dispatch }]) => {
-    const stream = (effects as unknown as Record<string, Observable<Action>>)[key];
-    return dispatch ? stream : stream.pipe(filter(() => false));
-  });
-  loop.run(...streams);
-  const http = TestBed.inject(HttpTestingController);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const requests = (path: string, method = 'GET') =>
     http.match((req) => req.method === method && req.url.endsWith(path));
-  const contractsState = () => {
-    let value: typeof contracts = contracts;
-    store.subscribe((s) => (value = (s as typeof state).contracts)).unsubscribe();
-    return value;
-  };
+  const contractsState = () => current()['contracts'] as typeof contracts;
   return { scheduler, loop, requests, analytics, toast, downloads, modals, bridge, contractsState };
 }
 

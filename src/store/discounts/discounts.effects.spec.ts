@@ -1,6 +1,6 @@
 import { ErrorHandler } from '@angular/core';
 import { Action } from '@ngrx/store';
-import { effectsHarness, serverError } from '../recommendations/effects-harness.testing';
+import { effectsHarness, serverError } from '../testing/effects-harness.testing';
 import { initialPlacesState } from '../places/places.reducer';
 import * as D from './discounts.actions';
 import { DiscountsEffects } from './discounts.effects';

@@ -1,17 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { Action } from '@ngrx/store';
-import { MockStore } from '@ngrx/store/testing';
+import { ActionReducer } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, isObservable, of, throwError } from 'rxjs';
-import { TestScheduler } from 'rxjs/testing';
+import { of, throwError } from 'rxjs';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
-import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { DownloadService } from '@core/services/download/download.service';
 import { ToastService } from '@core/services/toast/toast.service';
+import { effectsHarness } from '../testing/effects-harness.testing';
 import { AppStateActions } from '../app-state.actions';
-import { ActionLoop, loaderTestingProviders } from '../loading/data-loader.testing';
 import { initialPlacesState, placesDetailsAdapter, placesListAdapter } from '../places/places.reducer';
 import type { DownloadOptions } from './download-options';
 import * as I from './invoices.actions';
@@ -30,8 +24,6 @@ const details = (migrated = false) => ({
 });
 
 function setup({ features = ['gas_contracts'] as string[], accountLoading = false, migrated = false } = {}) {
-  const scheduler = new TestScheduler((a, b) => expect(a).toEqual(b));
-  scheduler.maxFrames = Number.POSITIVE_INFINITY;
   const state = {
     account: { loading: accountLoading },
     appConfiguration: { enableCache: true },
@@ -50,41 +42,22 @@ function setup({ features = ['gas_contracts'] as string[], accountLoading = fals
     },
     invoices: initialInvoicesState,
   };
-  const analytics = { trackEvent: vi.fn() };
   const toast = { show: vi.fn().mockResolvedValue(undefined) };
   const downloads = {
     downloadElectricityInvoice: vi.fn(),
     downloadMigratedElectricityInvoice: vi.fn(),
     downloadGasInvoice: vi.fn(),
   };
-  const subject = new ActionLoop(scheduler);
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
+  const { scheduler, loop, http, analytics, store } = effectsHarness({
+    effects: InvoicesEffects,
+    state,
+    reducers: { invoices: invoicesReducer as ActionReducer<unknown> },
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      ...loaderTestingProviders(scheduler, subject.actions$, state),
-      InvoicesEffects,
-      { provide: AnalyticsService, useValue: analytics },
       { provide: ToastService, useValue: toast },
       { provide: DownloadService, useValue: downloads },
       { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
     ],
   });
-  const store = TestBed.inject(MockStore);
-  const loop = new ActionLoop(scheduler, store, (current, action) => ({
-    ...current,
-    invoices: invoicesReducer((current as typeof state).invoices, action),
-  }));
-  loop.actions$.subscribe(subject.actions$);
-  const effects = TestBed.inject(InvoicesEffects);
-  loop.run(
-    ...Object.entries(effects)
-      .filter(([key, value]) => key !== 'actions$' && key.endsWith('$') && isObservable(value))
-      .map(([, value]) => value as Observable<Action>),
-  );
-  const http = TestBed.inject(HttpTestingController);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const requests = (path: string) => http.match((req) => req.url.endsWith(path));
   return { scheduler, loop, http, analytics, toast, downloads, requests, store };
 }

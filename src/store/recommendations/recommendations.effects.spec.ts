@@ -11,7 +11,7 @@ import {
   initialRecommendationsState,
   recommendationsReducer,
 } from './recommendations.reducer';
-import { badRequest, effectsHarness, serverError } from './effects-harness.testing';
+import { badRequest, effectsHarness, serverError } from '../testing/effects-harness.testing';
 
 const rec = (id: number, fields: Partial<Recommendation> = {}): Recommendation =>
   ({

@@ -9,7 +9,7 @@ import * as AccountActions from '../account/account.actions';
 import { loadElectricityContractFromApi } from '../contracts/contracts.actions';
 import * as ModalActions from '../modals/modals.actions';
 import { initialPlacesState } from '../places/places.reducer';
-import { badRequest, effectsHarness, serverError } from '../recommendations/effects-harness.testing';
+import { badRequest, effectsHarness, serverError } from '../testing/effects-harness.testing';
 import * as U from './user.actions';
 import {
   CREATE_PASSWORD_COMPONENT,
