@@ -72,16 +72,21 @@ interface TestFixtures {
   api: ApiSwitches;
 }
 
-interface WorkerFixtures {
+export interface WorkerOptions {
+  /** The built app that the worker serves; a project may choose another build. */
+  appDir: string;
+}
+
+interface WorkerFixtures extends WorkerOptions {
   stack: Stack;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  appDir: ['dist/app/browser', { scope: 'worker', option: true }],
   // One stand-in API and app server per worker, on free loopback ports.
   stack: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const stack = await startStack({ appPort: 0, testMode: true });
+    async ({ appDir }, use) => {
+      const stack = await startStack({ appPort: 0, testMode: true, appDir });
       await use(stack);
       await stack.close();
     },
