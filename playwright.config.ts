@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import type { WorkerOptions } from './e2e/fixtures';
 import { execFileSync } from 'node:child_process';
 
 function chromiumPath(): string {
@@ -14,7 +15,7 @@ function chromiumPath(): string {
   }
 }
 
-export default defineConfig({
+export default defineConfig<object, WorkerOptions>({
   testDir: 'e2e',
   fullyParallel: true,
   workers: 4,
@@ -39,5 +40,13 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'chromium', use: { browserName: 'chromium' }, testIgnore: 'session-hooked/**' },
+    // Tests that drive the app through its store, against the build that exposes it.
+    {
+      name: 'chromium-hooked',
+      use: { browserName: 'chromium', appDir: 'dist/app-e2e/browser' },
+      testMatch: 'session-hooked/**/*.spec.ts',
+    },
+  ],
 });
