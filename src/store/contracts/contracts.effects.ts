@@ -4,7 +4,6 @@ import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import {
   EMPTY,
-  Observable,
   OperatorFunction,
   catchError,
   combineLatest,
@@ -21,10 +20,10 @@ import {
   timer,
 } from 'rxjs';
 import { UserFeature } from '@api/models/api-models';
-import type { PaymentDataRequest } from '@api/models/contracts';
+import type { Estimation, PaymentDataRequest } from '@api/models/contracts';
 import { ContractsService } from '@api/services/contracts.service';
 import { SvasService } from '@api/services/svas.service';
-import type { ApiErrorDocument, JsonRecord } from '@api/models/wire';
+import type { ApiErrorDocument } from '@api/models/wire';
 import type { ValueAddedService } from '@api/models/support';
 import { RouteSegment } from '@app/routing/route-segment';
 import { ContractType } from '@core/config/enums';
@@ -46,7 +45,7 @@ import { selectRouterFirstChild } from '../router/router.selectors';
 import { selectNavigationInProgress } from '../session/session.selectors';
 import { selectUserFeatures } from '../user/user.selectors';
 import * as C from './contracts.actions';
-import { CONTRACTS_TTL, type ContractId, type ContractSvas } from './contracts.models';
+import { CONTRACTS_TTL, type ContractId } from './contracts.models';
 import { sameContractId } from './contract-termination.actions';
 import { contractKey } from './contracts.reducer';
 import * as S from './contracts.selectors';
@@ -60,6 +59,102 @@ const has = (features: Features, feature: UserFeature) => !!features?.includes(f
 const failed = (error: unknown) => error as ErrorResponse;
 /** A change for one contract never swallows another's. */
 const byContract = (action: { contractId: ContractId }) => action.contractId;
+
+type Supply = 'electricity_contract_id' | 'gas_contract_id';
+type ReferenceBody = { external_customer_reference: string };
+type EstimationArgs = [estimationDate: string, nextPriceListCode: string, currentPriceListCode: string];
+
+/** What differs between the electricity and the gas side of one contract flow. */
+const TWINS = {
+  [ContractType.Electricity]: {
+    supply: 'electricity_contract_id' as Supply,
+    twin: ContractType.Gas,
+    loadCurrentPlace: C.loadCurrentPlaceElectricityContract,
+    load: C.loadElectricityContract,
+    loadFromApi: C.loadElectricityContractFromApi,
+    currentPlaceContract: S.selectCurrentPlaceElectricityContract,
+    contractById: S.selectElectricityContractById,
+    contractsTtl: S.selectElectricityContractsTtl,
+    loadPaymentData: C.loadElectricityContractPaymentDataFromApi,
+    paymentDataLoaded: C.setElectricityContractPaymentData,
+    paymentDataFailed: C.loadElectricityContractPaymentDataFromApiError,
+    savePaymentData: C.saveElectricityContractPaymentData,
+    paymentDataSaved: C.saveElectricityContractPaymentDataSuccess,
+    paymentDataNotSaved: C.saveElectricityContractPaymentDataError,
+    setReference: C.setElectricityExternalCustomerReference,
+    referenceSaved: C.saveElectricityXternalCustomerReferenceSuccess,
+    referenceNotSaved: C.saveElectricityXternalCustomerReferenceError,
+    loadCurrentPlaceSvas: C.loadCurrentPlaceElectricitySvas,
+    loadSvas: C.loadElectricitySvasFromApi,
+    currentPlaceSvas: S.selectCurrentPlaceElectricitySvas,
+    svasTtl: S.selectElectricitySvasTtl,
+    svasLoaded: C.setElectricitySvas,
+    svasFailed: C.setElectricitySvasError,
+    download: C.downloadElectricityContractAction,
+    downloaded: C.downloadElectricityContractFinished,
+    notDownloaded: C.downloadElectricityContractError,
+    loadEstimation: C.loadElectricityContractEstimationFromApi,
+    estimationLoaded: (estimation: Estimation) =>
+      C.setElectricityContractEstimation({ electricityContractEstimation: estimation }),
+    estimationFailed: C.electricityContractEstimationError,
+    calls: {
+      paymentData: (api: ContractsService, id: ContractId) => api.contractsElectricityPaymentData(id),
+      savePaymentData: (api: ContractsService, id: ContractId, body: PaymentDataRequest) =>
+        api.contractsElectricityPaymentDataPOST(id, body),
+      saveReference: (api: ContractsService, id: ContractId, body: ReferenceBody) =>
+        api.contractsElectricityExternalCustomerReferencePOST(id, body),
+      svas: (api: SvasService, id: ContractId) => api.svasElectricityContractbyContractId(id),
+      download: (downloads: DownloadService, options: DownloadOptions) =>
+        downloads.downloadElectricityContract(options),
+      estimation: (api: ContractsService, id: ContractId, ...args: EstimationArgs) =>
+        api.contractsElectricityEstimation(id, ...args),
+    },
+  },
+  [ContractType.Gas]: {
+    supply: 'gas_contract_id' as Supply,
+    twin: ContractType.Electricity,
+    loadCurrentPlace: C.loadCurrentPlaceGasContract,
+    load: C.loadGasContract,
+    loadFromApi: C.loadGasContractFromApi,
+    currentPlaceContract: S.selectCurrentPlaceGasContract,
+    contractById: S.selectGasContractById,
+    contractsTtl: S.selectGasContractsTtl,
+    loadPaymentData: C.loadGasContractPaymentDataFromApi,
+    paymentDataLoaded: C.setGasContractPaymentData,
+    paymentDataFailed: C.loadGasContractPaymentDataFromApiError,
+    savePaymentData: C.saveGasContractPaymentData,
+    paymentDataSaved: C.saveGasContractPaymentDataSuccess,
+    paymentDataNotSaved: C.saveGasContractPaymentDataError,
+    setReference: C.setGasExternalCustomerReference,
+    referenceSaved: C.saveGasXternalCustomerReferenceSuccess,
+    referenceNotSaved: C.saveGasXternalCustomerReferenceError,
+    loadCurrentPlaceSvas: C.loadCurrentPlaceGasSvas,
+    loadSvas: C.loadGasSvasFromApi,
+    currentPlaceSvas: S.selectCurrentPlaceGasSvas,
+    svasTtl: S.selectGasSvasTtl,
+    svasLoaded: C.setGasSvas,
+    svasFailed: C.setGasSvasError,
+    download: C.downloadGasContractAction,
+    downloaded: C.downloadGasContractFinished,
+    notDownloaded: C.downloadGasContractError,
+    loadEstimation: C.loadGasContractEstimationFromApi,
+    estimationLoaded: (estimation: Estimation) =>
+      C.setGasContractEstimation({ gasContractEstimation: estimation }),
+    estimationFailed: C.gasContractEstimationError,
+    calls: {
+      paymentData: (api: ContractsService, id: ContractId) => api.contractsGasPaymentData(id),
+      savePaymentData: (api: ContractsService, id: ContractId, body: PaymentDataRequest) =>
+        api.contractsGasPaymentDataPOST(id, body),
+      saveReference: (api: ContractsService, id: ContractId, body: ReferenceBody) =>
+        api.contractsGasExternalCustomerReferencePOST(id, body),
+      svas: (api: SvasService, id: ContractId) => api.svasGasContractbyContractId(id),
+      download: (downloads: DownloadService, options: DownloadOptions) =>
+        downloads.downloadGasContract(options),
+      estimation: (api: ContractsService, id: ContractId, ...args: EstimationArgs) =>
+        api.contractsGasEstimation(id, ...args),
+    },
+  },
+} as const;
 
 @Injectable()
 export class ContractsEffects {
@@ -155,25 +250,10 @@ export class ContractsEffects {
   }
 
   readonly LoadCurrentPlaceElectricityContract$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(C.loadCurrentPlaceElectricityContract),
-      this.currentPlaceTest(
-        'electricity_contract_id',
-        S.selectCurrentPlaceElectricityContract,
-        S.selectElectricityContractsTtl,
-        (contractId) => C.loadElectricityContractFromApi({ contractId }),
-      ),
-    ),
+    this.currentPlaceContract(ContractType.Electricity),
   );
 
-  readonly LoadElectricityContract$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(C.loadElectricityContract),
-      this.byIdTest(S.selectElectricityContractById, S.selectElectricityContractsTtl, (contractId) =>
-        C.loadElectricityContractFromApi({ contractId }),
-      ),
-    ),
-  );
+  readonly LoadElectricityContract$ = createEffect(() => this.contractById(ContractType.Electricity));
 
   // 3. Loads from the API.
   readonly LoadElectricityContractFromApi$ = createEffect(() =>
@@ -267,97 +347,30 @@ export class ContractsEffects {
   );
 
   readonly LoadElectricityContractPaymentDataFromApi$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(C.loadElectricityContractPaymentDataFromApi),
-      this.loader.fromApi({
-        retries: CREDENTIAL_RETRIES,
-        overlap: 'merge',
-        lifetime: CONTRACTS_TTL,
-        request: ({ contractId }) => this.api.contractsElectricityPaymentData(contractId),
-        success: (paymentData) => C.setElectricityContractPaymentData({ paymentData }),
-        failure: (error) =>
-          C.loadElectricityContractPaymentDataFromApiError({ errorResponse: failed(error) }),
-      }),
-    ),
+    this.paymentDataFromApi(ContractType.Electricity),
   );
 
-  readonly SaveElectricityPaymentData$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(C.saveElectricityContractPaymentData),
-      this.loader.debouncedPer(byContract),
-      mergeMap((action) =>
-        this.savePaymentData(
-          action.contractId,
-          action.request,
-          (id, body) => this.api.contractsElectricityPaymentDataPOST(id, body),
-          (payload) => C.saveElectricityContractPaymentDataSuccess(payload),
-          (error) => C.saveElectricityContractPaymentDataError({ error }),
-        ),
-      ),
-    ),
-  );
+  readonly SaveElectricityPaymentData$ = createEffect(() => this.savePaymentData(ContractType.Electricity));
 
   readonly SaveElectricityPaymentDataSuccess$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(C.saveElectricityContractPaymentDataSuccess),
-      concatMap((action) => this.afterPaymentData(action, 'electricity')),
-    ),
+    this.paymentDataSaved(ContractType.Electricity),
   );
 
   readonly SetElectricityExternalCustomerReference$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(C.setElectricityExternalCustomerReference),
-      this.saveReference(
-        (id, body) => this.api.contractsElectricityExternalCustomerReferencePOST(id, body),
-        (saved) => C.saveElectricityXternalCustomerReferenceSuccess(saved),
-        (error) => C.saveElectricityXternalCustomerReferenceError({ error }),
-      ),
-    ),
+    this.saveReference(ContractType.Electricity),
   );
 
   readonly LoadCurrentPlaceElectricitySvas$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(C.loadCurrentPlaceElectricitySvas),
-      this.currentPlaceTest(
-        'electricity_contract_id',
-        S.selectCurrentPlaceElectricitySvas,
-        S.selectElectricitySvasTtl,
-        (contractId) => C.loadElectricitySvasFromApi({ contractId }),
-      ),
-    ),
+    this.currentPlaceSvas(ContractType.Electricity),
   );
 
   readonly LoadCurrentPlaceElectricitySvasFromapi$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(C.loadElectricitySvasFromApi),
-      this.svasFromApi(
-        (id) => this.svasApi.svasElectricityContractbyContractId(id),
-        (svas, stamp) => C.setElectricitySvas({ svas, ...stamp }),
-        (errorResponse) => C.setElectricitySvasError({ errorResponse }),
-      ),
-    ),
+    this.svasFromApi(ContractType.Electricity),
   );
 
-  readonly LoadCurrentPlaceGasContract$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(C.loadCurrentPlaceGasContract),
-      this.currentPlaceTest(
-        'gas_contract_id',
-        S.selectCurrentPlaceGasContract,
-        S.selectGasContractsTtl,
-        (contractId) => C.loadGasContractFromApi({ contractId }),
-      ),
-    ),
-  );
+  readonly LoadCurrentPlaceGasContract$ = createEffect(() => this.currentPlaceContract(ContractType.Gas));
 
-  readonly LoadGasContract$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(C.loadGasContract),
-      this.byIdTest(S.selectGasContractById, S.selectGasContractsTtl, (contractId) =>
-        C.loadGasContractFromApi({ contractId }),
-      ),
-    ),
-  );
+  readonly LoadGasContract$ = createEffect(() => this.contractById(ContractType.Gas));
 
   // Without the gas feature nothing is asked; the error action with no error ends the loading state.
   readonly LoadGasContractFromApi$ = createEffect(() =>
@@ -379,88 +392,20 @@ export class ContractsEffects {
     ),
   );
 
-  readonly LoadGasContractPaymentDataFromApi$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(C.loadGasContractPaymentDataFromApi),
-      this.loader.fromApi({
-        retries: CREDENTIAL_RETRIES,
-        overlap: 'merge',
-        lifetime: CONTRACTS_TTL,
-        request: ({ contractId }) => this.api.contractsGasPaymentData(contractId),
-        success: (paymentData) => C.setGasContractPaymentData({ paymentData }),
-        failure: (error) => C.loadGasContractPaymentDataFromApiError({ errorResponse: failed(error) }),
-      }),
-    ),
-  );
+  readonly LoadGasContractPaymentDataFromApi$ = createEffect(() => this.paymentDataFromApi(ContractType.Gas));
 
-  readonly SaveGasPaymentData$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(C.saveGasContractPaymentData),
-      this.loader.debouncedPer(byContract),
-      mergeMap((action) =>
-        this.savePaymentData(
-          action.contractId,
-          action.request,
-          (id, body) => this.api.contractsGasPaymentDataPOST(id, body),
-          (payload) => C.saveGasContractPaymentDataSuccess(payload),
-          (error) => C.saveGasContractPaymentDataError({ error }),
-        ),
-      ),
-    ),
-  );
+  readonly SaveGasPaymentData$ = createEffect(() => this.savePaymentData(ContractType.Gas));
 
-  readonly SaveGasPaymentDataSuccess$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(C.saveGasContractPaymentDataSuccess),
-      concatMap((action) => this.afterPaymentData(action, 'gas')),
-    ),
-  );
+  readonly SaveGasPaymentDataSuccess$ = createEffect(() => this.paymentDataSaved(ContractType.Gas));
 
-  readonly SetGasExternalCustomerReference$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(C.setGasExternalCustomerReference),
-      this.saveReference(
-        (id, body) => this.api.contractsGasExternalCustomerReferencePOST(id, body),
-        (saved) => C.saveGasXternalCustomerReferenceSuccess(saved),
-        (error) => C.saveGasXternalCustomerReferenceError({ error }),
-      ),
-    ),
-  );
+  readonly SetGasExternalCustomerReference$ = createEffect(() => this.saveReference(ContractType.Gas));
 
-  readonly LoadCurrentPlaceGasSvas$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(C.loadCurrentPlaceGasSvas),
-      this.currentPlaceTest(
-        'gas_contract_id',
-        S.selectCurrentPlaceGasSvas,
-        S.selectGasSvasTtl,
-        (contractId) => C.loadGasSvasFromApi({ contractId }),
-      ),
-    ),
-  );
+  readonly LoadCurrentPlaceGasSvas$ = createEffect(() => this.currentPlaceSvas(ContractType.Gas));
 
-  readonly LoadCurrentPlaceGasSvasFromapi$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(C.loadGasSvasFromApi),
-      this.svasFromApi(
-        (id) => this.svasApi.svasGasContractbyContractId(id),
-        (svas, stamp) => C.setGasSvas({ svas, ...stamp }),
-        (errorResponse) => C.setGasSvasError({ errorResponse }),
-      ),
-    ),
-  );
+  readonly LoadCurrentPlaceGasSvasFromapi$ = createEffect(() => this.svasFromApi(ContractType.Gas));
 
   // 6. Contract PDF downloads.
-  readonly downloadElectricityContract$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(C.downloadElectricityContractAction),
-      this.downloadContract(
-        (options) => this.downloads.downloadElectricityContract(options),
-        () => C.downloadElectricityContractFinished(),
-        (error) => C.downloadElectricityContractError({ error }),
-      ),
-    ),
-  );
+  readonly downloadElectricityContract$ = createEffect(() => this.downloadContract(ContractType.Electricity));
 
   readonly downloadContractFinished$ = createEffect(
     () =>
@@ -485,16 +430,7 @@ export class ContractsEffects {
     { dispatch: false },
   );
 
-  readonly downloadGasContract$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(C.downloadGasContractAction),
-      this.downloadContract(
-        (options) => this.downloads.downloadGasContract(options),
-        () => C.downloadGasContractFinished(),
-        (error) => C.downloadGasContractError({ error }),
-      ),
-    ),
-  );
+  readonly downloadGasContract$ = createEffect(() => this.downloadContract(ContractType.Gas));
 
   // 7. Signature page; a failure goes to the global error handler.
   readonly RedirectToSignaturePage$ = createEffect(
@@ -596,100 +532,183 @@ export class ContractsEffects {
   );
 
   readonly LoadElectricityContractEstimationFromApi$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(C.loadElectricityContractEstimationFromApi),
+    this.estimationFromApi(ContractType.Electricity),
+  );
+
+  readonly LoadGasContractEstimationFromApi$ = createEffect(() => this.estimationFromApi(ContractType.Gas));
+
+  // Twin flows, one definition for both contract types.
+  private currentPlaceContract(type: ContractType) {
+    const t = TWINS[type];
+    return this.actions$.pipe(
+      ofType(t.loadCurrentPlace),
+      this.currentPlaceTest(t.supply, t.currentPlaceContract, t.contractsTtl, (contractId) =>
+        t.loadFromApi({ contractId }),
+      ),
+    );
+  }
+
+  private contractById(type: ContractType) {
+    const t = TWINS[type];
+    return this.actions$.pipe(
+      ofType(t.load),
+      this.byIdTest(t.contractById, t.contractsTtl, (contractId) => t.loadFromApi({ contractId })),
+    );
+  }
+
+  private paymentDataFromApi(type: ContractType) {
+    const t = TWINS[type];
+    return this.actions$.pipe(
+      ofType(t.loadPaymentData),
+      this.loader.fromApi({
+        retries: CREDENTIAL_RETRIES,
+        overlap: 'merge',
+        lifetime: CONTRACTS_TTL,
+        request: ({ contractId }) => t.calls.paymentData(this.api, contractId),
+        success: (paymentData) => t.paymentDataLoaded({ paymentData }),
+        failure: (error) => t.paymentDataFailed({ errorResponse: failed(error) }),
+      }),
+    );
+  }
+
+  private savePaymentData(type: ContractType) {
+    const t = TWINS[type];
+    return this.actions$.pipe(
+      ofType(t.savePaymentData),
+      this.loader.debouncedPer(byContract),
+      mergeMap(({ contractId, request }) => {
+        const fields = request as { is_owner_same_as_billing?: unknown; apply_to_related_contract?: unknown };
+        this.track(
+          AnalyticsEvent.CONTRACT_CHANGE_PAYMENT_DATA_REQUESTED,
+          'CONTRACT_CHANGE_PAYMENT_DATA_REQUESTED',
+          {
+            contract_id: contractId,
+            is_owner_same_as_billing: fields.is_owner_same_as_billing,
+            apply_to_related_contract: fields.apply_to_related_contract,
+          },
+        );
+        return t.calls.savePaymentData(this.api, contractId, request).pipe(
+          take(1),
+          map((response) =>
+            t.paymentDataSaved({
+              contractId,
+              applyToRelatedContract: fields.apply_to_related_contract === true,
+              response: response as never,
+            }),
+          ),
+          catchError((error: unknown) => of(t.paymentDataNotSaved({ error: failed(error) }))),
+        );
+      }),
+    );
+  }
+
+  /** Reloads the changed contract, the place's details when it is the place's, and the twin contract. */
+  private paymentDataSaved(type: ContractType) {
+    const t = TWINS[type];
+    const twin = TWINS[t.twin];
+    return this.actions$.pipe(
+      ofType(t.paymentDataSaved),
+      concatMap(({ contractId, applyToRelatedContract, response }) =>
+        this.store.select(selectCurrentPlace).pipe(
+          take(1),
+          tap(() => this.showTitle(response)),
+          mergeMap((place) => {
+            const actions: Action[] = [t.loadFromApi({ contractId })];
+            if (place && sameContractId(place[t.supply], contractId)) {
+              actions.push(loadPlacesDetailsFromApi({ placeId: place.id }));
+            }
+            const twinId = place?.[twin.supply];
+            if (applyToRelatedContract && place && present(twinId)) {
+              actions.push(twin.loadFromApi({ contractId: twinId }));
+            }
+            return from(actions);
+          }),
+        ),
+      ),
+    );
+  }
+
+  private saveReference(type: ContractType) {
+    const t = TWINS[type];
+    return this.actions$.pipe(
+      ofType(t.setReference),
+      this.loader.debouncedPer(byContract),
+      mergeMap(({ contractId, externalCustomerReference }) =>
+        t.calls
+          .saveReference(this.api, contractId, { external_customer_reference: externalCustomerReference })
+          .pipe(
+            take(1),
+            map((response) => t.referenceSaved({ contractId, response, externalCustomerReference })),
+            catchError((error: unknown) => of(t.referenceNotSaved({ error: failed(error) }))),
+          ),
+      ),
+    );
+  }
+
+  private currentPlaceSvas(type: ContractType) {
+    const t = TWINS[type];
+    return this.actions$.pipe(
+      ofType(t.loadCurrentPlaceSvas),
+      this.currentPlaceTest(t.supply, t.currentPlaceSvas, t.svasTtl, (contractId) =>
+        t.loadSvas({ contractId }),
+      ),
+    );
+  }
+
+  private svasFromApi(type: ContractType) {
+    const t = TWINS[type];
+    return this.actions$.pipe(
+      ofType(t.loadSvas),
+      this.loader.fromApi({
+        retries: CREDENTIAL_RETRIES,
+        overlap: 'merge',
+        lifetime: CONTRACTS_TTL,
+        request: ({ contractId }) => t.calls.svas(this.svasApi, contractId),
+        success: (svas: ValueAddedService[] | null, stamp: LifetimeStamp, { contractId }) =>
+          t.svasLoaded({
+            svas: { contract_id: contractKey(contractId) as number, svas: svas ?? [] },
+            ...stamp,
+          }),
+        failure: (error) => t.svasFailed({ errorResponse: failed(error) }),
+      }),
+    );
+  }
+
+  private downloadContract(type: ContractType) {
+    const t = TWINS[type];
+    return this.actions$.pipe(
+      ofType(t.download),
+      this.loader.debounced(),
+      mergeMap(({ downloadOptions }) =>
+        t.calls.download(this.downloads, downloadOptions).pipe(
+          take(1),
+          map(() => t.downloaded()),
+          catchError((error: unknown) => of(t.notDownloaded({ error }))),
+        ),
+      ),
+    );
+  }
+
+  private estimationFromApi(type: ContractType) {
+    const t = TWINS[type];
+    return this.actions$.pipe(
+      ofType(t.loadEstimation),
       this.loader.fromApi({
         retries: CREDENTIAL_RETRIES,
         overlap: 'merge',
         lifetime: CONTRACTS_TTL,
         request: (a) =>
-          this.api.contractsElectricityEstimation(
+          t.calls.estimation(
+            this.api,
             a.contractId,
             a.estimationDate,
             a.nextPriceListCode,
             a.currentPriceListCode,
           ),
-        success: (electricityContractEstimation) =>
-          C.setElectricityContractEstimation({ electricityContractEstimation }),
-        failure: (error) => C.electricityContractEstimationError({ errorResponse: errorDocument(error) }),
+        success: (estimation) => t.estimationLoaded(estimation),
+        failure: (error) => t.estimationFailed({ errorResponse: errorDocument(error) }),
       }),
-    ),
-  );
-
-  readonly LoadGasContractEstimationFromApi$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(C.loadGasContractEstimationFromApi),
-      this.loader.fromApi({
-        retries: CREDENTIAL_RETRIES,
-        overlap: 'merge',
-        lifetime: CONTRACTS_TTL,
-        request: (a) =>
-          this.api.contractsGasEstimation(
-            a.contractId,
-            a.estimationDate,
-            a.nextPriceListCode,
-            a.currentPriceListCode,
-          ),
-        success: (gasContractEstimation) => C.setGasContractEstimation({ gasContractEstimation }),
-        failure: (error) => C.gasContractEstimationError({ errorResponse: errorDocument(error) }),
-      }),
-    ),
-  );
-
-  private saveReference(
-    post: (contractId: ContractId, body: { external_customer_reference: string }) => Observable<JsonRecord>,
-    success: (saved: {
-      contractId: ContractId;
-      response: JsonRecord;
-      externalCustomerReference: string;
-    }) => Action,
-    failure: (error: ErrorResponse) => Action,
-  ): OperatorFunction<{ contractId: ContractId; externalCustomerReference: string } & Action, Action> {
-    return (source) =>
-      source.pipe(
-        this.loader.debouncedPer(byContract),
-        mergeMap(({ contractId, externalCustomerReference }) =>
-          post(contractId, { external_customer_reference: externalCustomerReference }).pipe(
-            take(1),
-            map((response) => success({ contractId, response, externalCustomerReference })),
-            catchError((error: unknown) => of(failure(failed(error)))),
-          ),
-        ),
-      );
-  }
-
-  private svasFromApi(
-    request: (contractId: ContractId) => Observable<ValueAddedService[]>,
-    success: (svas: ContractSvas, stamp: LifetimeStamp) => Action,
-    failure: (errorResponse: ErrorResponse) => Action,
-  ): OperatorFunction<{ contractId: ContractId } & Action, Action> {
-    return this.loader.fromApi({
-      retries: CREDENTIAL_RETRIES,
-      overlap: 'merge',
-      lifetime: CONTRACTS_TTL,
-      request: ({ contractId }: { contractId: ContractId } & Action) => request(contractId),
-      success: (svas, stamp, { contractId }) =>
-        success({ contract_id: contractKey(contractId) as number, svas: svas ?? [] }, stamp),
-      failure: (error) => failure(failed(error)),
-    });
-  }
-
-  private downloadContract(
-    download: (options: DownloadOptions) => Observable<unknown>,
-    finished: () => Action,
-    failure: (error: unknown) => Action,
-  ): OperatorFunction<{ downloadOptions: DownloadOptions } & Action, Action> {
-    return (source) =>
-      source.pipe(
-        this.loader.debounced(),
-        mergeMap(({ downloadOptions }) =>
-          download(downloadOptions).pipe(
-            take(1),
-            map(() => finished()),
-            catchError((error: unknown) => of(failure(error))),
-          ),
-        ),
-      );
+    );
   }
 
   private isTerminationForm(firstChild: string | null | undefined): boolean {
@@ -708,76 +727,6 @@ export class ContractsEffects {
     if (typeof title === 'string' && title !== '') {
       void this.toast.show(title);
     }
-  }
-
-  private savePaymentData(
-    contractId: ContractId,
-    request: PaymentDataRequest,
-    post: (contractId: ContractId, body: PaymentDataRequest) => Observable<unknown>,
-    success: (payload: {
-      contractId: ContractId;
-      applyToRelatedContract: boolean;
-      response: never;
-    }) => Action,
-    failure: (error: ErrorResponse) => Action,
-  ): Observable<Action> {
-    const fields = request as { is_owner_same_as_billing?: unknown; apply_to_related_contract?: unknown };
-    this.track(
-      AnalyticsEvent.CONTRACT_CHANGE_PAYMENT_DATA_REQUESTED,
-      'CONTRACT_CHANGE_PAYMENT_DATA_REQUESTED',
-      {
-        contract_id: contractId,
-        is_owner_same_as_billing: fields.is_owner_same_as_billing,
-        apply_to_related_contract: fields.apply_to_related_contract,
-      },
-    );
-    return post(contractId, request).pipe(
-      take(1),
-      map((response) =>
-        success({
-          contractId,
-          applyToRelatedContract: fields.apply_to_related_contract === true,
-          response: response as never,
-        }),
-      ),
-      catchError((error: unknown) => of(failure(failed(error)))),
-    );
-  }
-
-  /** Reloads the changed contract, the place's details when it is the place's, and the twin contract. */
-  private afterPaymentData(
-    {
-      contractId,
-      applyToRelatedContract,
-      response,
-    }: { contractId: ContractId; applyToRelatedContract: boolean; response: unknown },
-    supply: 'electricity' | 'gas',
-  ): Observable<Action> {
-    return this.store.select(selectCurrentPlace).pipe(
-      take(1),
-      tap(() => this.showTitle(response)),
-      mergeMap((place) => {
-        const own = supply === 'electricity' ? 'electricity_contract_id' : 'gas_contract_id';
-        const twin = supply === 'electricity' ? 'gas_contract_id' : 'electricity_contract_id';
-        const reload = (id: ContractId) =>
-          supply === 'electricity'
-            ? C.loadGasContractFromApi({ contractId: id })
-            : C.loadElectricityContractFromApi({ contractId: id });
-        const actions: Action[] = [
-          supply === 'electricity'
-            ? C.loadElectricityContractFromApi({ contractId })
-            : C.loadGasContractFromApi({ contractId }),
-        ];
-        if (place && sameContractId(place[own], contractId)) {
-          actions.push(loadPlacesDetailsFromApi({ placeId: place.id }));
-        }
-        const twinId = place?.[twin];
-        if (applyToRelatedContract && place && present(twinId)) {
-          actions.push(reload(twinId));
-        }
-        return from(actions);
-      }),
-    );
   }
 }
 
