@@ -1,4 +1,4 @@
-// npm test: lint, type-check, build once, unit tests, browser tests; ends with "N passed, N failed".
+// npm test: lint, type-check, build, unit tests, the e2e build, browser tests; ends with "N passed, N failed".
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium, ensureDependencies, run } from './lib.mjs';
 
@@ -94,6 +94,8 @@ if (dsBuilt) {
 }
 
 if (appBuilt) {
+  // The build with the store on the page, for the browser tests that drive the session through it.
+  step('e2e build', 'npx', ['ng', 'build', '--configuration', 'e2e']);
   step('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
   const report = readJson('reports/e2e.json');
   if (report?.stats) {
