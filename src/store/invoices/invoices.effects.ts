@@ -26,7 +26,7 @@ import type { ErrorResponse } from '../account/account.models';
 import { AppStateActions } from '../app-state.actions';
 import type { AppState } from '../app.state';
 import { loadPlacesDiscounts, loadPrimaryInvitation } from '../discounts/discounts.actions';
-import { CREDENTIAL_RETRIES, DataLoader, isExpired } from '../loading';
+import { CREDENTIAL_RETRIES, DataLoader, LifetimeStamp, isExpired } from '../loading';
 import { selectCurrentPlaceDetails, selectCurrentPlaceId } from '../places/places.selectors';
 import { selectUserFeatures } from '../user/user.selectors';
 import type { DownloadOptions } from './download-options';
@@ -129,23 +129,18 @@ export class InvoicesEffects {
   readonly loadCurrentPlaceDashboardInvoicePeriodsFromApi$ = createEffect(() =>
     this.actions$.pipe(
       ofType(I.loadDashboardInvoicePeriodsFromApi),
-      this.loader.fromApi({
+      this.withGasFlag({
         retries: NO_RETRIES,
-        overlap: 'merge',
-        lifetime: INVOICES_TTL,
-        context: this.features,
-        contextOnArrival: true,
         request: ({ placeId }) => this.places.placesInvoicesByPeriod(placeId, 'all'),
-        success: (answer, { timestamp, ttl }, { placeId }, features) =>
+        success: (answer, stamp, { placeId }, hasGasContracts) =>
           I.invoicePeriodsLoaded({
             placeId,
             periods: answer?.periods ?? [],
             chart: answer?.chart ?? {},
-            hasGasContracts: hasGas(features),
-            timestamp,
-            ttl,
+            hasGasContracts,
+            ...stamp,
           }),
-        failure: (error) => I.invoicePeriodsLoadingError({ errorResponse: failed(error) }),
+        failure: (errorResponse) => I.invoicePeriodsLoadingError({ errorResponse }),
       }),
     ),
   );
@@ -153,23 +148,18 @@ export class InvoicesEffects {
   readonly loadCurrentPlaceMigratedInvoicePeriodsFromApi$ = createEffect(() =>
     this.actions$.pipe(
       ofType(I.loadMigratedInvoicePeriodsFromApi),
-      this.loader.fromApi({
+      this.withGasFlag({
         retries: NO_RETRIES,
-        overlap: 'merge',
-        lifetime: INVOICES_TTL,
-        context: this.features,
-        contextOnArrival: true,
         request: ({ electricityContractId }) =>
           this.contracts.contractsElectricityInvoicesMigrated(electricityContractId),
-        success: (periods, { timestamp, ttl }, { placeId }, features) =>
+        success: (periods, stamp, { placeId }, hasGasContracts) =>
           I.electricityInvoicePeriodsMigratedLoaded({
             placeId,
             periods: (periods ?? []) as never,
-            hasGasContracts: hasGas(features),
-            timestamp,
-            ttl,
+            hasGasContracts,
+            ...stamp,
           }),
-        failure: (error) => I.electricityInvoicePeriodsMigratedLoadingError({ errorResponse: failed(error) }),
+        failure: (errorResponse) => I.electricityInvoicePeriodsMigratedLoadingError({ errorResponse }),
       }),
     ),
   );
@@ -226,23 +216,37 @@ export class InvoicesEffects {
   readonly loadCurrentPlaceInvoicesSummaryFromApi$ = createEffect(() =>
     this.actions$.pipe(
       ofType(I.loadCurrentPlaceInvoiceSummaryFromApi),
-      this.loader.fromApi({
+      this.withGasFlag({
         retries: CREDENTIAL_RETRIES,
-        overlap: 'merge',
-        lifetime: INVOICES_TTL,
-        context: this.features,
-        contextOnArrival: true,
         request: ({ placeId }) => this.places.placesInvoicesSummary(placeId),
-        success: (answer, _stamp, { placeId }, features) =>
-          I.invoicesSummaryLoaded({
-            placeId,
-            periods: answer?.periods ?? [],
-            hasGasContracts: hasGas(features),
-          }),
-        failure: (error) => I.invoicesSummaryLoadingError({ errorResponse: failed(error) }),
+        success: (answer, _stamp, { placeId }, hasGasContracts) =>
+          I.invoicesSummaryLoaded({ placeId, periods: answer?.periods ?? [], hasGasContracts }),
+        failure: (errorResponse) => I.invoicesSummaryLoadingError({ errorResponse }),
       }),
     ),
   );
+
+  /**
+   * A from-API step of the invoices: side by side, the user's features read when the action
+   * arrives, and whether the customer has gas contracts handed to the answer.
+   */
+  private withGasFlag<A extends Action, R>(config: {
+    retries: number;
+    request: (action: A) => Observable<R>;
+    success: (answer: R, stamp: LifetimeStamp, action: A, hasGasContracts: boolean) => Action;
+    failure: (errorResponse: ErrorResponse) => Action;
+  }): OperatorFunction<A, Action> {
+    return this.loader.fromApi<A, Features, R>({
+      retries: config.retries,
+      overlap: 'merge',
+      lifetime: INVOICES_TTL,
+      context: this.features,
+      contextOnArrival: true,
+      request: (action) => config.request(action),
+      success: (answer, stamp, action, features) => config.success(answer, stamp, action, hasGas(features)),
+      failure: (error) => config.failure(failed(error)),
+    });
+  }
 
   /** Analytics around one download; a failure also tells the customer. */
   private download(
