@@ -20,14 +20,24 @@ export async function openApp(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as HookedWindow).__appStore !== undefined);
 }
 
-export async function dispatch(page: Page, action: { type: string; [field: string]: unknown }) {
-  await page.evaluate((a) => (window as HookedWindow).__appStore?.dispatch(a), action);
+type PageAction = { type: string; [field: string]: unknown };
+
+/** Dispatches the actions in one go, as the app would within one task. */
+export async function dispatch(page: Page, ...actions: PageAction[]) {
+  await page.evaluate((all) => all.forEach((a) => (window as HookedWindow).__appStore?.dispatch(a)), actions);
 }
 
-export async function accountState(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(
-    () => ((window as HookedWindow).__appStore?.state()['account'] ?? {}) as Record<string, unknown>,
-  );
+/** The session dates the store keeps for the signed-in customer. */
+export function sessionDates(page: Page) {
+  return page.evaluate(() => {
+    const account = (window as HookedWindow).__appStore?.state()['account'] as
+      | { accessTokenExpirationDate?: string | null; refreshTokenExpirationDate?: string | null }
+      | undefined;
+    return {
+      access: account?.accessTokenExpirationDate ?? null,
+      refresh: account?.refreshTokenExpirationDate ?? null,
+    };
+  });
 }
 
 /** The password sign-in as the login page starts it. */

@@ -5,6 +5,7 @@ import {
   openApp,
   passwordSignIn,
   sentPaths,
+  sessionDates,
   signInThroughStore,
   storedSuffix,
 } from './hooked-app';
@@ -29,6 +30,9 @@ test.describe('session driven through the store', () => {
       '/auth/token',
       '/auth/signin',
     ]);
+    const dates = await sessionDates(page);
+    expect(Date.parse(dates.access ?? '')).toBeGreaterThan(Date.now());
+    expect(Date.parse(dates.refresh ?? '')).toBeGreaterThan(Date.now());
     const suffix = await storedSuffix(page);
     const [signin] = await api.requests('/auth/signin');
     expect(signin?.headers['x-auth-token-suffix']).toBe(suffix);
@@ -72,11 +76,11 @@ test.describe('session driven through the store', () => {
     await signInThroughStore(page, api, LUCIA);
     await api.expireTokens('access');
     await api.clearRequests();
-    await page.evaluate(() => {
-      const store = (window as Window & { __appStore?: { dispatch(a: { type: string }): void } }).__appStore;
-      store?.dispatch({ type: '[User] Load User from API' });
-      store?.dispatch({ type: '[User] Load Should User Rate from API' });
-    });
+    await dispatch(
+      page,
+      { type: '[User] Load User from API' },
+      { type: '[User] Load Should User Rate from API' },
+    );
     for (const path of ['/user', '/app-ratings/should-request']) {
       await expect
         .poll(async () => (await api.requests(path)).map((r) => r.status), { message: path })
@@ -100,6 +104,7 @@ test.describe('session driven through the store', () => {
     await signInThroughStore(page, api, LUCIA);
     await dispatch(page, { type: '[Account] Logout', logoutType: 'manual' });
     await expect.poll(() => storedSuffix(page)).toBeNull();
+    expect(await sessionDates(page)).toEqual({ access: null, refresh: null });
     expect((await api.requests('/auth/signout')).length).toBe(1);
     await page.goto('/usuario');
     await expect(page).toHaveURL(/\/acceso\/usuario\?returnurl=%2Fusuario$/);
