@@ -13,7 +13,11 @@ import * as P from '../places/places.actions';
 import { initialPlacesState, placesReducer } from '../places/places.reducer';
 import * as A from './energy-consumptions.actions';
 import { EnergyConsumptionEffects } from './energy-consumptions.effects';
-import { energyConsumptionsReducer, initialEnergyConsumptionsState } from './energy-consumptions.reducer';
+import {
+  EnergyConsumptionsState,
+  energyConsumptionsReducer,
+  initialEnergyConsumptionsState,
+} from './energy-consumptions.reducer';
 
 const place = { id: 1, electricity_contract_id: 7, gas_contract_id: 8, is_disabled: false };
 const details = {
@@ -83,101 +87,88 @@ function setup(features: string[] = ['monthly_consumption', 'gas_self_readings']
 
 const path = (p: string) => (req: { url: string }) => req.url.endsWith(p);
 
+/** Every sub-record and item of the slice that is still loading. */
+function stillLoading(slice: EnergyConsumptionsState) {
+  return Object.values(slice.entities)
+    .flatMap((record) =>
+      record
+        ? [
+            record.current,
+            record.neighboursComparision,
+            record.options,
+            record.selfReadings,
+            ...[
+              record.monthly,
+              record.daily,
+              record.hourly,
+              record.consumptionHeatmap,
+              record.periodsComparision,
+            ].flatMap((items) => Object.values(items.entities)),
+          ]
+        : [],
+    )
+    .filter((datum) => datum?.loading);
+}
+
 describe('EnergyConsumptionEffects', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
-  it.each<[string, Action, string, Record<string, string>, string]>([
+  const range = { from: 'f', to: 't' };
+  const comparison = {
+    currentFrom: 'a',
+    currentTo: 'b',
+    previousFrom: 'c',
+    previousTo: 'd',
+    aggregationType: 'monthly',
+    comparisonType: 'previous_year',
+  };
+  type Load = { fromApi: ((...args: never[]) => Action) & Action; set: Action };
+  const fromApiCases: [Load, unknown[], string, Record<string, string>, string][] = [
+    [A.currentElectricity, [7], 'electricity/7/consumption/current', {}, 'CURRENT Energy CONSUMPTION'],
     [
-      'current',
-      A.loadCurrentElectricityConsumptionFromApi(7),
-      '/electricity/7/consumption/current',
-      {},
-      A.setCurrentElectricityConsumption.type,
+      A.monthlyElectricity,
+      [7, 'f', 't'],
+      'electricity/7/consumption/months',
+      range,
+      'MONTHLY Energy CONSUMPTION',
     ],
+    [A.dailyElectricity, [7, 'f', 't'], 'electricity/7/consumption/days', range, 'DAILY Energy CONSUMPTION'],
     [
-      'monthly',
-      A.loadMonthlyElectricityConsumptionFromApi(7, 'f', 't'),
-      '/electricity/7/consumption/months',
-      { from: 'f', to: 't' },
-      A.setMonthlyElectricityConsumption.type,
-    ],
-    [
-      'daily',
-      A.loadDailyElectricityConsumptionFromApi(7, 'f', 't'),
-      '/electricity/7/consumption/days',
-      { from: 'f', to: 't' },
-      A.setDailyElectricityConsumption.type,
-    ],
-    [
-      'hourly',
-      A.loadHourlyElectricityConsumptionFromApi(7, 'd'),
-      '/electricity/7/consumption/hours',
+      A.hourlyElectricity,
+      [7, 'd'],
+      'electricity/7/consumption/hours',
       { day: 'd' },
-      A.setHourlyElectricityConsumption.type,
+      'HOURLY Energy CONSUMPTION',
     ],
+    [A.neighboursComparison, [7], 'electricity/7/comparison/similar', {}, 'NEIGHBORS COMPARISION'],
     [
-      'neighbours',
-      A.loadNeighborsComparisionFromApi(7),
-      '/electricity/7/comparison/similar',
-      {},
-      A.setNeighborsComparision.type,
+      A.electricityHeatmap,
+      [7, 'f', 't'],
+      'electricity/7/consumption/heatmap',
+      range,
+      'ELECTRICITY CONSUMPTION HEATMAP',
     ],
+    [A.electricityOptions, [7], 'electricity/7/consumption/options', {}, 'CONSUMPTION OPTIONS'],
     [
-      'heat map',
-      A.loadElectricityConsumptionHeatmapFromApi(7, 'f', 't'),
-      '/electricity/7/consumption/heatmap',
-      { from: 'f', to: 't' },
-      A.setElectricityConsumptionHeatmap.type,
+      A.periodsComparison,
+      [7, ...Object.values(comparison)],
+      'electricity/7/comparision/previous_period',
+      comparison,
+      'PERIODS COMPARISION',
     ],
-    [
-      'electricity options',
-      A.loadElectricityConsumptionOptionsFromApi(7),
-      '/electricity/7/consumption/options',
-      {},
-      A.setElectricityConsumptionOptions.type,
-    ],
-    [
-      'periods comparison',
-      A.loadPeriodsComparisionFromApi(7, 'a', 'b', 'c', 'd', 'monthly', 'previous_year'),
-      '/electricity/7/comparision/previous_period',
-      {
-        currentFrom: 'a',
-        currentTo: 'b',
-        previousFrom: 'c',
-        previousTo: 'd',
-        aggregationType: 'monthly',
-        comparisonType: 'previous_year',
-      },
-      A.setPeriodsComparision.type,
-    ],
-    [
-      'gas monthly',
-      A.loadMonthlyGasConsumptionFromApi(8, 'f', 't'),
-      '/gas/8/consumption/months',
-      { from: 'f', to: 't' },
-      A.setMonthlyGasConsumption.type,
-    ],
-    [
-      'gas options',
-      A.loadGasConsumptionOptionsFromApi(8),
-      '/gas/8/consumption/options',
-      {},
-      A.setGasConsumptionOptions.type,
-    ],
-    [
-      'gas self readings',
-      A.loadCurrentPlaceGasSelfReadingsFromApi(8),
-      '/gas/8/measures/self-readings/list',
-      {},
-      A.setCurrentPlaceGasSelfReadings.type,
-    ],
-  ])('%s: one request after the debounce, then its success', (_name, action, url, query, success) => {
-    const { scheduler, loop, http, types } = setup();
+    [A.monthlyGas, [8, 'f', 't'], 'gas/8/consumption/months', range, 'MONTHLY GAS CONSUMPTION'],
+    [A.gasOptions, [8], 'gas/8/consumption/options', {}, 'GAS CONSUMPTION OPTIONS'],
+    [A.gasSelfReadings, [8], 'gas/8/measures/self-readings/list', {}, 'GAS SELF READINGS'],
+  ];
+  const named = fromApiCases.map((row) => [row[0].fromApi.type, ...row] as const);
+  it.each(named)('%s: one request after the debounce, then its success', (_name, load, args, url, query) => {
+    const { scheduler, loop, http, state } = setup();
+    const action = load.fromApi(...(args as never[]));
     for (let i = 0; i < 50; i++) {
       loop.at(i, action);
     }
     scheduler.flush();
-    const request = http.expectOne(path(url));
+    const request = http.expectOne(path(`/contracts/${url}`));
     expect(
       Object.fromEntries(request.request.params.keys().map((k) => [k, request.request.params.get(k)])),
     ).toEqual(query);
@@ -189,8 +180,34 @@ describe('EnergyConsumptionEffects', () => {
       current_data: {},
       previous_data: {},
     });
-    expect(types().at(-1)).toBe(success);
+    const success = loop.emitted.at(-1)?.action as Action & { timestamp: Date; ttl: Date };
+    expect(success).toMatchObject({
+      type: load.set.type,
+      contractId: args[0],
+      contractType: url.split('/')[0],
+    });
+    expect(success.ttl.getTime() - success.timestamp.getTime()).toBe(720 * 60_000);
+    // The success lands on the datum the load started.
+    expect(stillLoading(state().energyConsumptions)).toEqual([]);
   });
+
+  it.each(named)(
+    '%s: a failure is reported with its own text and ends the load as failed',
+    (_name, load, args, url, _query, datum) => {
+      const { scheduler, loop, http, handleError } = setup();
+      const action = load.fromApi(...(args as never[]));
+      loop.at(0, action);
+      scheduler.flush();
+      http.expectOne(path(`/contracts/${url}`)).flush({ code: 'x' }, { status: 500, statusText: 'Boom' });
+      expect(handleError).toHaveBeenCalledTimes(1);
+      expect(String(handleError.mock.calls[0][0].message)).toMatch(
+        new RegExp(`^ERROR GETTING ${datum} FROM API: `),
+      );
+      expect(loop.emitted.at(-1)?.action).toEqual(
+        A.loadFromApiFailed({ request: action as A.FromApiLoad, error: { code: 'x' } }),
+      );
+    },
+  );
 
   it('options success carries the feature flags; self readings keep their details with the feature', () => {
     const { scheduler, loop, http } = setup(['monthly_consumption', 'gas_self_readings']);
