@@ -1,4 +1,4 @@
-import { effectsHarness, serverError } from '../recommendations/effects-harness.testing';
+import { effectsHarness, serverError } from '../testing/effects-harness.testing';
 import { initialPlacesState } from '../places/places.reducer';
 import * as A from './alerts.actions';
 import { AlertsEffects } from './alerts.effects';

@@ -1,5 +1,5 @@
 import { TranslateService } from '@ngx-translate/core';
-import { effectsHarness, badRequest, serverError } from '../recommendations/effects-harness.testing';
+import { effectsHarness, badRequest, serverError } from '../testing/effects-harness.testing';
 import * as C from './contact.actions';
 import { ContactEffects } from './contact.effects';
 import { ContactState, contactReducer, initialContactState } from './contact.reducer';

@@ -69,6 +69,11 @@ export const selectElectricityContractPaymentData = createSelector(
   selectContractsState,
   (s) => s.electricityContractPaymentData,
 );
+/** Whether the payment data of the electricity contract is loading, and the error of its last load. */
+export const selectElectricityContractPaymentDataLoad = createSelector(
+  selectContractsState,
+  (s) => s.electricityContractPaymentDataLoad,
+);
 export const selectElectricityConsumptionEstimation = createSelector(
   selectContractsState,
   (s) => s.electricityConsumptionEstimation,
@@ -92,6 +97,10 @@ export const selectGasContractsLoading = createSelector(gasContracts, (c) => c.l
 export const selectGasContractPaymentData = createSelector(
   selectContractsState,
   (s) => s.gasContractPaymentData,
+);
+export const selectGasContractPaymentDataLoad = createSelector(
+  selectContractsState,
+  (s) => s.gasContractPaymentDataLoad,
 );
 export const selectGasContractsSaving = createSelector(gasContracts, (c) => c.saving);
 export const selectGasContractsError = createSelector(gasContracts, (c) => c.error);

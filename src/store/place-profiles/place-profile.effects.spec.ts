@@ -1,6 +1,6 @@
 import { AppStateActions } from '../app-state.actions';
 import { initialPlacesState } from '../places/places.reducer';
-import { badRequest, effectsHarness } from '../recommendations/effects-harness.testing';
+import { badRequest, effectsHarness } from '../testing/effects-harness.testing';
 import * as PP from './place-profiles.actions';
 import { PlaceProfileEffects, profileBody } from './place-profile.effects';
 import { initialPlaceProfilesState, placeProfilesReducer } from './place-profiles.reducer';
