@@ -32,7 +32,7 @@ import {
   withLatestFrom,
 } from 'rxjs';
 import { AuthenticationStatus } from './authentication-status';
-import { clockFields } from './clock-fields';
+import { clockFields } from '@core/platform/device-clock';
 import { AccessTokenPayload, decodeTokenPayload } from './token-payload';
 
 /** Longest wait of the native status for the stored session to settle. */

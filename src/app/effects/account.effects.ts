@@ -2,7 +2,7 @@ import type { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AuthenticationStatus } from '@app/auth/authentication-status';
 import { AuthenticationService } from '@app/auth/authentication.service';
-import { clockFields } from '@app/auth/clock-fields';
+import { clockFields } from '@core/platform/device-clock';
 import { TokenSuffixStore } from '@app/auth/token-suffix.store';
 import { RouteSegment } from '@app/routing/route-segment';
 import { GrantType, RememberLevel } from '@api/models/api-models';

@@ -5,9 +5,9 @@ import {
   CHUNK_RELOAD_KEY,
   CHUNK_RELOAD_WINDOW_MS,
   GlobalErrorHandler,
-  PAGE_RELOAD,
   isChunkLoadError,
 } from './global-error-handler';
+import { PAGE_RELOAD } from '@core/platform/page-reload';
 
 function setUp() {
   const logging = { logMessage: vi.fn(), logException: vi.fn() };

@@ -1,18 +1,10 @@
 import { DOCUMENT } from '@angular/common';
-import { ErrorHandler, Injectable, InjectionToken, inject } from '@angular/core';
+import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { LogLevel } from '@core/config/enums';
 import { webStoragePrefix } from '@core/config/environment-helpers';
+import { PAGE_RELOAD } from '@core/platform/page-reload';
 import { environment } from '@env/environment';
 import { LoggingService } from '@core/services/logging/logging.service';
-
-/** Reloads the page; a token so tests see the reload. */
-export const PAGE_RELOAD = new InjectionToken<() => void>('PageReload', {
-  providedIn: 'root',
-  factory: () => {
-    const win = inject(DOCUMENT).defaultView;
-    return () => win?.location.reload();
-  },
-});
 
 /** Session-storage mark of a reload made for a failed chunk, so a second failure does not loop. */
 export const CHUNK_RELOAD_KEY = `${webStoragePrefix(environment)}.chunk_reload`;

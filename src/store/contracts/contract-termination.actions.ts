@@ -3,8 +3,9 @@ import type { JsonRecord } from '@api/models/wire';
 import type { ContractType } from '@core/config/enums';
 import type { ModalOptions } from '@core/services/modal/modal.service';
 
-/** Ids may arrive as text from a link: compare them with `sameContractId`. */
-export type ContractId = number | string;
+import type { ContractId } from './contract-id';
+
+export { sameContractId, type ContractId } from './contract-id';
 
 export const showContractTerminatedReasonsModal = createAction(
   '[Contract] Show contract terminated reasons modal',
@@ -20,8 +21,3 @@ export const updateTerminatedInfoSuccess = createAction(
     updateTerminatedInfo: JsonRecord | null,
   ) => ({ placeId, contractId, contractType, updateTerminatedInfo }),
 );
-
-/** "42" from a link and 42 from the API name the same contract. */
-export function sameContractId(a: ContractId | null | undefined, b: ContractId | null | undefined): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}

@@ -4,7 +4,7 @@ import type { ContractDocument, PaymentData, PowerReduction } from '@api/models/
 import { ContractType } from '@core/config/enums';
 import { AppStateActions } from '../app-state.actions';
 import { LoadableState, initialLoadableState } from '../loadable-state';
-import type { ContractId } from './contract-termination.actions';
+import { type ContractId, contractKey } from './contract-id';
 import * as C from './contracts.actions';
 import type {
   ConsumptionEstimationState,
@@ -16,10 +16,7 @@ import type {
 
 export const contractsFeatureKey = 'contracts';
 
-/** "42" from a link and 42 from the API are one key. */
-export function contractKey(id: ContractId): number | string {
-  return typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id) : id;
-}
+export { contractKey } from './contract-id';
 
 export const contractsAdapter = createEntityAdapter<ContractDocument>({
   selectId: (details) => contractKey(details.contract.id) as number,

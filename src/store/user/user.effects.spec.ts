@@ -11,15 +11,10 @@ import * as ModalActions from '../modals/modals.actions';
 import { initialPlacesState } from '../places/places.reducer';
 import { badRequest, effectsHarness, serverError } from '../testing/effects-harness.testing';
 import * as U from './user.actions';
-import {
-  CREATE_PASSWORD_COMPONENT,
-  OtpModalEffects,
-  PAGE_RELOADER,
-  UserEffects,
-  deviceClock,
-  errorReportUserId,
-} from './user.effects';
+import { CREATE_PASSWORD_COMPONENT, OtpModalEffects, UserEffects, errorReportUserId } from './user.effects';
 import { initialUserState } from './user.reducer';
+import { clockFields } from '@core/platform/device-clock';
+import { PAGE_RELOAD } from '@core/platform/page-reload';
 
 @Component({ selector: 'app-create-password-stub', template: '' })
 class CreatePasswordStub {}
@@ -50,7 +45,7 @@ function setup(options: { native?: boolean; landing?: boolean; user?: object | n
       user: { ...initialUserState, details: options.user === undefined ? { id: 1 } : options.user },
     },
     providers: [
-      { provide: PAGE_RELOADER, useValue: mocks.reload },
+      { provide: PAGE_RELOAD, useValue: mocks.reload },
       { provide: CREATE_PASSWORD_COMPONENT, useValue: CreatePasswordStub },
       { provide: ModalService, useValue: mocks.modal },
       { provide: LoggingService, useValue: mocks.logging },
@@ -229,7 +224,7 @@ describe('user effect helpers', () => {
 
   it('device clock: ISO time in UTC with milliseconds and UTC minus local minutes', () => {
     const now = new Date('2024-03-05T10:15:00Z');
-    expect(deviceClock(now)).toEqual({
+    expect(clockFields(now)).toEqual({
       date_time: '2024-03-05T10:15:00.000Z',
       time_offset: now.getTimezoneOffset(),
     });

@@ -30,14 +30,10 @@ import { selectIsLandingPage } from '../session/session.selectors';
 import * as U from './user.actions';
 import type { UserDetails } from './user.models';
 import { selectUserDetails, selectUserRatings, selectUserState } from './user.selectors';
+import { clockFields } from '@core/platform/device-clock';
+import { PAGE_RELOAD } from '@core/platform/page-reload';
 
 export const USER_TTL = 60;
-
-/** Reloads the whole app after a language change; tests provide their own. */
-export const PAGE_RELOADER = new InjectionToken<() => void>('PAGE_RELOADER', {
-  providedIn: 'root',
-  factory: () => () => location.reload(),
-});
 
 /**
  * The create-password view, provided by the shell (`{ provide: CREATE_PASSWORD_COMPONENT, useValue: ... }`).
@@ -60,11 +56,6 @@ export function errorReportUserId(user: Pick<UserDetails, 'id'> & { impersonator
   return impersonator === null || impersonator === undefined || impersonator === ''
     ? String(user.id)
     : `${user.id} (${impersonator})`;
-}
-
-/** The device clock as credential changes send it. */
-export function deviceClock(now: Date): { date_time: string; time_offset: number } {
-  return { date_time: now.toISOString(), time_offset: now.getTimezoneOffset() };
 }
 
 const EVENTS = {
@@ -93,7 +84,7 @@ export class UserEffects {
   private readonly mobile = inject(MobileService);
   private readonly toast = inject(ToastService);
   private readonly loader = inject(DataLoader);
-  private readonly reload = inject(PAGE_RELOADER);
+  private readonly reload = inject(PAGE_RELOAD);
   private readonly createPasswordComponent = inject(CREATE_PASSWORD_COMPONENT);
 
   private track(event: AnalyticsEvent, [eventCategory, eventAction]: readonly [string, string], extra = {}) {
@@ -284,7 +275,7 @@ export class UserEffects {
     this.actions$.pipe(
       ofType(U.savePasswordAction),
       this.loader.newest(({ request }) => {
-        const body = { ...request, ...deviceClock(new Date()) };
+        const body = { ...request, ...clockFields() };
         this.track(AnalyticsEvent.USER_PASSWORD_CHANGE_REQUEST, EVENTS.passwordRequest);
         return this.api.userPasswordPOST(body).pipe(
           take(1),
