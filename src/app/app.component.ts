@@ -37,7 +37,7 @@ import { DeeplinksService } from './deeplinks/deeplinks.service';
 import { NotificationsService } from './push/notifications.service';
 import { FacebookPixelService } from './tags/facebook-pixel.service';
 import { GoogleTagManagerService } from './tags/tag-manager.service';
-import { RouteSegment } from './routing/route-segment';
+import { RouteSegment, translatedRouteWord } from './routing/route-segment';
 import { browserClass } from './shell/browser-mark';
 import { ChartGradientsComponent } from './shell/chart-gradients.component';
 import { LoadingScreenComponent } from './shell/loading-screen.component';
@@ -252,10 +252,7 @@ export class RootComponent {
     }
   }
 
-  /** The current language's word of a route word, through its "ROUTES." key. */
   private routeWord(word: RouteSegment): string {
-    const key = `ROUTES.${word}`;
-    const translated = this.translate.instant(key) as string;
-    return translated === key ? word : translated;
+    return translatedRouteWord(this.translate, word);
   }
 }

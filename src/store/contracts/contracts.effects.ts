@@ -25,7 +25,7 @@ import { ContractsService } from '@api/services/contracts.service';
 import { SvasService } from '@api/services/svas.service';
 import type { ApiErrorDocument } from '@api/models/wire';
 import type { ValueAddedService } from '@api/models/support';
-import { RouteSegment } from '@app/routing/route-segment';
+import { RouteSegment, translatedRouteWord } from '@app/routing/route-segment';
 import { ContractType } from '@core/config/enums';
 import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
 import { ANALYTICS_EVENT_TEXTS } from '@core/services/analytics/analytics-catalogue';
@@ -715,11 +715,12 @@ export class ContractsEffects {
     if (!firstChild) {
       return false;
     }
-    const key = `ROUTES.${RouteSegment.CONTRACT_TERMINATED_FORM}`;
-    const translated = this.translate.instant(key) as string;
-    const words = [RouteSegment.CONTRACT_TERMINATED_FORM as string, translated === key ? '' : translated];
+    const words = [
+      RouteSegment.CONTRACT_TERMINATED_FORM as string,
+      translatedRouteWord(this.translate, RouteSegment.CONTRACT_TERMINATED_FORM),
+    ];
     const segment = safeDecode(firstChild);
-    return words.some((word) => word !== '' && (word === firstChild || word === segment));
+    return words.some((word) => word === firstChild || word === segment);
   }
 
   private showTitle(response: unknown): void {
