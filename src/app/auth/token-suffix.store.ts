@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { webStoragePrefix } from '@core/config/environment-helpers';
+import { webStorageKey } from '@core/config/environment-helpers';
 import { environment } from '@env/environment';
 
 export const TOKEN_SUFFIX_KEY = 'token_suffix';
@@ -7,7 +7,7 @@ export const TOKEN_SUFFIX_KEY = 'token_suffix';
 /** The web session's token suffix, kept in session storage for the life of the browser tab. */
 @Injectable({ providedIn: 'root' })
 export class TokenSuffixStore {
-  private readonly key = `${webStoragePrefix(environment)}|${TOKEN_SUFFIX_KEY}`;
+  private readonly key = webStorageKey(environment, TOKEN_SUFFIX_KEY);
 
   get(): string | null {
     return this.storage()?.getItem(this.key) || null;

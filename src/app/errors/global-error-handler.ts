@@ -1,13 +1,13 @@
 import { DOCUMENT } from '@angular/common';
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { LogLevel } from '@core/config/enums';
-import { webStoragePrefix } from '@core/config/environment-helpers';
+import { webStorageKey } from '@core/config/environment-helpers';
 import { PAGE_RELOAD } from '@core/platform/page-reload';
 import { environment } from '@env/environment';
 import { LoggingService } from '@core/services/logging/logging.service';
 
 /** Session-storage mark of a reload made for a failed chunk, so a second failure does not loop. */
-export const CHUNK_RELOAD_KEY = `${webStoragePrefix(environment)}.chunk_reload`;
+export const CHUNK_RELOAD_KEY = webStorageKey(environment, 'chunk_reload');
 /** A chunk failure this soon after such a reload shows the retry panel instead of reloading again. */
 export const CHUNK_RELOAD_WINDOW_MS = 60_000;
 

@@ -20,6 +20,11 @@ export function webStoragePrefix(env: Environment): string {
   return `${env.tenant}_customers_app`;
 }
 
+/** A web-storage key under the tenant's prefix. */
+export function webStorageKey(env: Environment, name: string): string {
+  return `${webStoragePrefix(env)}|${name}`;
+}
+
 /** Key of the persisted store snapshot. */
 export function storeSnapshotKey(env: Environment): string {
   return `${env.tenant.toUpperCase()}_CUSTOMERS_APP_STATE`;
