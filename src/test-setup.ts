@@ -1,3 +1,16 @@
 // Global set-up of the unit tests (run after Angular's TestBed is initialised).
 // IndexedDB for the key-value storage of the store snapshot.
 import 'fake-indexeddb/auto';
+import { TestBed } from '@angular/core/testing';
+import { MockStore } from '@ngrx/store/testing';
+import { afterEach } from 'vitest';
+
+// A mock store's selector results live on the memoized selectors themselves, so they
+// would leak into every later suite of the shared page; release them after each test.
+afterEach(() => {
+  try {
+    TestBed.inject(MockStore, null, { optional: true })?.resetSelectors();
+  } catch {
+    // no testing module this time
+  }
+});
