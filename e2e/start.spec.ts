@@ -46,6 +46,44 @@ test.describe('start page', () => {
     await expect(page.locator('linearGradient#area-bar-gradient-zarezer stop')).toHaveCount(4);
   });
 
+  test('lays out plain containers with the grid and spacing classes of its global sheet', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1100, height: 800 });
+    await page.goto('/');
+    await expect(page.getByTestId('placeholder').first()).toBeVisible();
+    const styles = await page.evaluate(() => {
+      const box = document.createElement('div');
+      box.className = 'vx-grid';
+      box.innerHTML =
+        '<div class="vx-grid-row"><div class="vx-grid-col-12 vx-grid-md-col-5 vx-mt-2 vx-px--md-3"></div>' +
+        '<div class="vx-grid-column-position-2-12 vx-grid-column-position-md-3-11"></div></div>';
+      document.body.append(box);
+      const [cell, placed] = Array.from(box.querySelectorAll<HTMLElement>('.vx-grid-row > div'));
+      const row = getComputedStyle(box.firstElementChild as HTMLElement);
+      const c = getComputedStyle(cell);
+      const p = getComputedStyle(placed);
+      const result = {
+        row: row.display,
+        columns: row.gridTemplateColumns.split(' ').length,
+        span: c.gridColumnEnd,
+        marginTop: c.marginTop,
+        paddingLeft: c.paddingLeft,
+        placed: `${p.gridColumnStart}/${p.gridColumnEnd}`,
+      };
+      box.remove();
+      return result;
+    });
+    expect(styles).toEqual({
+      row: 'grid',
+      columns: 12,
+      span: 'span 5',
+      marginTop: '16px',
+      paddingLeft: '24px',
+      placed: '3/11',
+    });
+  });
+
   test.describe('layout switch', () => {
     for (const [value, bodyClass] of [
       ['clean', 'layout-clean'],

@@ -4,7 +4,12 @@ import { unscopedSheet } from './sheet';
 import { spacingRules } from './spacing';
 import { fontFaceSheet } from './tokens';
 
-/** A theme's global layer: its font faces, the spacing utilities and the grid classes, unscoped. */
+/** The spacing utilities and the grid classes, unscoped: what an app's global sheet carries. */
+export function layoutSheet(): string {
+  return [unscopedSheet(spacingRules()), unscopedGridSheet()].join('\n');
+}
+
+/** A theme's global layer: its font faces, then the layout sheet. */
 export function themeLayer(code: VxThemeCode): string {
-  return [fontFaceSheet(code), unscopedSheet(spacingRules()), unscopedGridSheet()].join('\n');
+  return [fontFaceSheet(code), layoutSheet()].join('\n');
 }
