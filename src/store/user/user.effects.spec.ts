@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { BrowserService } from '@core/platform/browser.service';
 import { MobileService } from '@core/platform/mobile.service';
 import { LoggingService } from '@core/services/logging/logging.service';
@@ -193,6 +194,66 @@ describe('UserEffects', () => {
     h.request('/user/email', 'POST').flush({ new_email: 'n@b.es', title: 'Hecho' });
     expect(h.toast.show).toHaveBeenCalledWith('Hecho', 'success');
     expect(h.types()).toEqual([U.confirmEmailChangeSuccess.type, loadElectricityContractFromApi.type]);
+  });
+
+  it.each<[string, () => object, string, string, string | null]>([
+    [
+      'an e-mail change request',
+      () => U.requestEmailChange({ request: { new_email: 'n@b.es' } as never }),
+      '/user/email/change_request',
+      U.requestEmailChangeError.type,
+      U.requestEmailChangeSuccess.type,
+    ],
+    [
+      'an e-mail confirmation',
+      () => U.confirmEmailChange({ token: 't', rcid: 'c' }),
+      '/user/email',
+      U.confirmEmailChangeError.type,
+      null,
+    ],
+    [
+      'a phone change request',
+      () => U.requestPhoneChange({ request: { new_phone: '611' } as never }),
+      '/user/phone/change_request',
+      U.requestPhoneChangeError.type,
+      null,
+    ],
+  ])(
+    '%s: the request event goes first; a refusal gives the error action',
+    (_name, action, path, error, success) => {
+      const h = setup();
+      h.loop.at(0, action() as never);
+      h.scheduler.flush();
+      expect(h.analytics.trackEvent).toHaveBeenCalledTimes(1);
+      h.request(path, 'POST').flush({ errors: { field: 'mal' } }, badRequest);
+      const [failure] = h.emitted<{ type: string; errorResponse: { error: unknown } }>({ type: error });
+      expect(h.types()).toEqual([error]);
+      expect(failure.errorResponse.error).toEqual({ errors: { field: 'mal' } });
+      expect(h.toast.show).not.toHaveBeenCalled();
+      if (success) {
+        h.loop.at(h.scheduler.now(), action() as never);
+        h.scheduler.flush();
+        h.request(path, 'POST').flush({});
+        expect(h.types().at(-1)).toBe(success);
+        expect(h.analytics.trackEvent).toHaveBeenLastCalledWith(
+          AnalyticsEvent.USER_CHANGE_EMAIL_SUCCEEDED,
+          expect.objectContaining({ eventCategory: '[App]/Email', eventAction: 'Accion/Cambio Email Ok' }),
+        );
+      }
+    },
+  );
+
+  it('the rating answer loads once and is stored with its flags', () => {
+    const h = setup();
+    h.loop.at(0, U.loadShouldUserRate());
+    h.scheduler.flush();
+    h.request('/app-ratings/should-request').flush({
+      request_app_rating: true,
+      try_native_app_rating: false,
+    });
+    const [stored] = h.emitted<ReturnType<typeof U.setShouldUserRate>>(U.setShouldUserRate);
+    expect(stored).toMatchObject({ canRate: true, canNativeRate: false });
+    expect(stored.ttl).not.toBeNull();
   });
 
   it.each<[string, boolean, string, string]>([
