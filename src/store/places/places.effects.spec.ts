@@ -8,6 +8,7 @@ import { Action } from '@ngrx/store';
 import { MockStore } from '@ngrx/store/testing';
 import { TestScheduler } from 'rxjs/testing';
 import type { PlaceDetails, PlaceSupplyDetails, PlacesList } from '@api/models/places';
+import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
 import { ContractType } from '@core/config/enums';
 import { ModalType } from '@core/services/modal/modal-type';
 import { AppStateActions } from '../app-state.actions';
@@ -206,13 +207,60 @@ describe('PlaceEffects', () => {
       }),
     );
     scheduler.flush();
+    // Everything follows the details after the 1000 ms step, the modal last.
+    expect(loop.types()).toEqual([
+      [1000, AppStateActions.prefetchElectricityContractRelatedData.type],
+      [1000, AppStateActions.prefetchGasContractRelatedData.type],
+      [1000, showContractTerminatedReasonsModal.type],
+    ]);
     const modal = loop.emitted.at(-1)?.action as ReturnType<typeof showContractTerminatedReasonsModal>;
-    expect(modal.type).toBe(showContractTerminatedReasonsModal.type);
     expect(modal.options).toMatchObject({
       component: ReasonsStub,
       componentProps: { contractId: 10, contractType: ContractType.Electricity, isModal: true },
       modalType: ModalType.ContractTerminatedModal,
+      enterAnimation: zoomEnterAnimation,
+      leaveAnimation: zoomLeaveAnimation,
     });
+  });
+
+  it.each<[string, Partial<PlaceDetails>, { contractId: number; contractType: ContractType } | null]>([
+    [
+      'a terminated electricity contract with its reason given: the gas contract is not examined',
+      {
+        electricity: supply(10, {
+          state: 'terminated',
+          termination_date: '2025-03-01',
+          has_terminated_reason: true,
+        }),
+        gas: supply(11, { state: 'terminated', termination_date: '2025-03-01' }),
+      },
+      null,
+    ],
+    [
+      'an active electricity contract: the terminated gas contract is examined',
+      { gas: supply(11, { state: 'terminated', termination_date: '2025-03-01' }) },
+      { contractId: 11, contractType: ContractType.Gas },
+    ],
+    [
+      'no electricity contract: the terminated gas contract is examined',
+      { electricity: undefined, gas: supply(11, { state: 'terminated', termination_date: '2025-03-01' }) },
+      { contractId: 11, contractType: ContractType.Gas },
+    ],
+  ])('%s', (_name, contracts, expected) => {
+    const { scheduler, loop } = setup(['gas_contracts']);
+    loop.at(
+      0,
+      P.setPlaceDetails({ details: detailsAnswer(contracts), timestamp: new Date(), ttl: new Date() }),
+    );
+    scheduler.flush();
+    const modals = loop.emitted
+      .map(({ action }) => action)
+      .filter((action) => action.type === showContractTerminatedReasonsModal.type) as ReturnType<
+      typeof showContractTerminatedReasonsModal
+    >[];
+    expect(modals.map(({ options }) => options.componentProps)).toEqual(
+      expected ? [{ ...expected, isModal: true }] : [],
+    );
   });
 
   it('drops the earlier place of a details burst without leaving it loading', () => {
