@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import * as elementClasses from '../../dist/components/index.js';
+import { VX_THEME_CODES } from '../utils/theme';
 import { ElementManifest } from './element-manifest';
 import type { ManifestElement, ManifestMember } from './manifest.types';
 
@@ -85,6 +87,21 @@ const REFLECT_CASES: Record<string, [unknown, string | null][]> = {
   ],
 };
 
+/** Themed elements whose style map lacks some codes; every other themed element carries all nine. */
+const STYLE_MAP_CODES: Record<string, readonly string[]> = {
+  'vx-collapse': VX_THEME_CODES.filter((code) => code !== 'pz'),
+  'vx-logo': VX_THEME_CODES.filter((code) => code !== 'pz'),
+  'vx-cups-helper': ['qz', 'dw', 'kx', 'hv', 'tj'],
+};
+
+/** The compiled style map of an element: its class is exported under the tag in PascalCase. */
+function styleMapCodes(tag: string): string[] | undefined {
+  const name = tag.replace(/(^|-)(\w)/g, (_, __, c: string) => c.toUpperCase());
+  const style = (elementClasses as unknown as Record<string, { style?: Record<string, string> }>)[name]
+    ?.style;
+  return style && Object.keys(style).sort();
+}
+
 type Host = HTMLElement & Record<string, unknown> & { componentOnReady(): Promise<unknown> };
 
 async function mounted(tag: string): Promise<Host> {
@@ -130,6 +147,11 @@ describe.each(ElementManifest.flatMap(([, elements]) => elements).map((e) => [e.
         slotEmulation: entry.slotEmulation,
       });
       expect(flags & (CMP.shadow | CMP.scoped)).toBe(0);
+    });
+
+    check('carries a style sheet for every theme code of its map, or no map when not themed', () => {
+      const codes = entry.themed ? [...(STYLE_MAP_CODES[tag] ?? VX_THEME_CODES)].sort() : undefined;
+      expect(styleMapCodes(tag)).toEqual(codes);
     });
 
     check('has the listed members with their kinds, types and attributes', () => {

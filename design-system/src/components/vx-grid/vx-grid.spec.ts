@@ -69,6 +69,22 @@ describe('vx-grid', () => {
     // vx-grid under dw and kx, vx-grid-row under dw; the second dw grid adds nothing (earlier cases added qz).
     expect(gridSheetCodes().filter((code) => code !== 'qz')).toEqual(['dw', 'dw', 'kx']);
   });
+
+  it('keeps the theme it resolved first when moved under another theme', async () => {
+    const root = mount('<section theme="vb"><vx-grid></vx-grid></section><section theme="sq"></section>');
+    const grid = root.querySelector('vx-grid')!;
+    await hydrated(grid);
+    expect(gridSheetCodes()).toContain('vb');
+    root.querySelector('[theme="sq"]')!.appendChild(grid);
+    grid.setAttribute('spacing', 'false');
+    await vi.waitFor(() => expect(grid.classList.contains('vx-grid--no-spacing')).toBe(true));
+    expect(gridSheetCodes()).not.toContain('sq');
+    // A new grid there does take the theme.
+    const fresh = document.createElement('vx-grid');
+    root.querySelector('[theme="sq"]')!.appendChild(fresh);
+    await hydrated(fresh);
+    expect(gridSheetCodes()).toContain('sq');
+  });
 });
 
 describe('vx-grid-col', () => {
