@@ -20,7 +20,9 @@ import { PAGE_RELOAD } from '@core/platform/page-reload';
 @Component({ selector: 'app-create-password-stub', template: '' })
 class CreatePasswordStub {}
 
-function setup(options: { native?: boolean; landing?: boolean; user?: object | null } = {}) {
+function setup(
+  options: { native?: boolean; landing?: boolean; user?: object | null; accountLoading?: boolean } = {},
+) {
   const mocks = {
     reload: vi.fn(),
     modal: { createModal: vi.fn().mockResolvedValue(undefined) },
@@ -31,7 +33,7 @@ function setup(options: { native?: boolean; landing?: boolean; user?: object | n
   const h = effectsHarness({
     effects: UserEffects,
     state: {
-      account: { loading: false },
+      account: { loading: options.accountLoading ?? false },
       appConfiguration: { enableCache: false },
       session: { isLandingPage: options.landing ?? false },
       places: {
@@ -95,6 +97,22 @@ describe('UserEffects', () => {
     h.scheduler.flush();
     h.request('/user').flush({ id: 5 });
     expect(h.types()).toContain(U.setUser.type);
+  });
+
+  it.each([
+    ['user', U.loadUser(), U.loadUserFromApi.type, '/user'],
+    [
+      'rating answer',
+      U.loadShouldUserRate(),
+      U.loadShouldUserRateFromApi.type,
+      '/app-ratings/should-request',
+    ],
+  ])('the %s waits for the credentials up to ten times, then asks anyway', (_name, action, fromApi, path) => {
+    const h = setup({ user: null, accountLoading: true });
+    h.loop.at(0, action);
+    h.scheduler.flush();
+    h.request(path).flush({ id: 5 });
+    expect(h.types().filter((type) => type === fromApi)).toHaveLength(11);
   });
 
   it.each<[string, boolean, object, string[]]>([
