@@ -2,6 +2,7 @@ import { ActionReducer } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { ContractType } from '@core/config/enums';
+import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
 import { DownloadService } from '@core/services/download/download.service';
 import { ModalService } from '@core/services/modal/modal.service';
@@ -273,6 +274,34 @@ describe('contract downloads', () => {
     scheduler.flush();
     expect(loop.types()).toContainEqual([500, C.downloadGasContractFinished.type]);
     expect(toast.show).toHaveBeenCalledWith('t:El contrato se descargó correctamente');
+  });
+});
+
+describe('signature page', () => {
+  it.each([
+    [ContractType.Electricity, 10, '/contracts/electricity/10/signature_url'],
+    [ContractType.Gas, 11, '/contracts/gas/11/signature_url'],
+  ])('for %s tracks the request, then opens the address in a new page', (type, contractId, path) => {
+    const { scheduler, loop, requests, analytics, bridge } = setup();
+    loop.at(0, C.redirectToSignaturePageAction(contractId, type));
+    scheduler.schedule(() => requests(path)[0].flush({ url: 'https://firma.example/s/1' }), 1);
+    scheduler.flush();
+    expect(analytics.trackEvent.mock.calls).toEqual([
+      [
+        AnalyticsEvent.CONTRACT_SEND_SIGNATURE_MAIL_REQUESTED,
+        { eventCategory: '[App]/Firma', eventAction: 'Accion/Envio firma', contract_id: contractId },
+      ],
+    ]);
+    expect(bridge.openUrl).toHaveBeenCalledWith('https://firma.example/s/1', '_blank');
+  });
+
+  it('an answer without an address opens nothing and tracks nothing', () => {
+    const { scheduler, loop, requests, analytics, bridge } = setup();
+    loop.at(0, C.redirectToSignaturePageAction(10, ContractType.Electricity));
+    scheduler.schedule(() => requests('/contracts/electricity/10/signature_url')[0].flush({}), 1);
+    scheduler.flush();
+    expect(analytics.trackEvent).not.toHaveBeenCalled();
+    expect(bridge.openUrl).not.toHaveBeenCalled();
   });
 });
 
