@@ -290,6 +290,16 @@ describe('UserEffects', () => {
       expect.objectContaining({ signupType: label, contract_id: 10, element: 'Alta' }),
     );
   });
+  it.each<[string, object | null, number]>([
+    ['refused', null, 500],
+    ['answered without an address', {}, 200],
+  ])('a sign-up request %s opens nothing', (_name, body, status) => {
+    const h = setup();
+    h.loop.dispatch(U.redirectToSignup({ signUpType: 'gas', relatedContractId: 10, buttonText: 'Alta' }));
+    h.request('/signups/new').flush(body, { status, statusText: 'x' });
+    expect(h.browser.navigateToUrl).not.toHaveBeenCalled();
+    expect(h.types()).toEqual([]);
+  });
 });
 
 describe('user effect helpers', () => {
