@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { MASK } from '@core/services/logging/mask-sensitive';
 import { MobileService } from '@core/platform/mobile.service';
 import { Platform } from '@ionic/angular';
 import { Store } from '@ngrx/store';
@@ -124,9 +125,15 @@ export class AnalyticsService {
     );
   }
 
-  setUserProperty(name: string, value: string): void {
+  setUserProperty(name: string, property: string): void {
+    // A phone or e-mail property is never sent; addresses inside another value are masked.
+    const kept = withoutContactData({ [name]: property });
+    const value = (kept[name] ?? MASK) as string;
     if (!this.settings.production) {
       console.log(`Analytics.setUserProperty: ${name}=${value}`);
+      return;
+    }
+    if (!(name in kept)) {
       return;
     }
     if (this.isNativeApp) {

@@ -235,6 +235,7 @@ describe('AnalyticsService', () => {
     service.trackView('consumo');
     service.setUserId('42');
     service.setUserProperty('u_crm_id', '42');
+    service.setUserProperty('phone', '612345678');
     service.trackEvent(AnalyticsEvent.CONTACT_CREATE_CALLMEBACK_REQUESTED, {
       screenName: 'Contacto',
       CallNumber: '612345678',
@@ -244,6 +245,7 @@ describe('AnalyticsService', () => {
       ['Analytics.trackView: consumo'],
       ['Analytics.setUserId: 42'],
       ['Analytics.setUserProperty: u_crm_id=42'],
+      ['Analytics.setUserProperty: phone=***'],
       ['Analytics.trackEvent: event_c2c, {"screenName":"Contacto"}'],
     ]);
     expect(loader).not.toHaveBeenCalled();
@@ -321,6 +323,25 @@ describe('AnalyticsService', () => {
       expect(web.setUserId).toHaveBeenCalledWith('123');
     }
   });
+
+  it.each([
+    ['native app', true],
+    ['web site', false],
+  ])(
+    'never sends a phone or e-mail user property in the %s, and masks an address in another',
+    async (_case, nativeApp) => {
+      const service = create({ nativeApp });
+      service.initialize();
+      service.setUserProperty('phone', '612345678');
+      service.setUserProperty('email', 'ana@example.com');
+      service.setUserProperty('u_note', 'ana@example.com');
+      await flush();
+      const sent = nativeApp
+        ? native.setUserProperty.mock.calls.map(([{ key, value }]) => [key, value])
+        : web.setUserProperty.mock.calls;
+      expect(sent).toEqual([['u_note', '***']]);
+    },
+  );
 
   it('sends natively in the app once the platform is ready', async () => {
     const service = create({ nativeApp: true, userId: 42 });
