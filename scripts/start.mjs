@@ -4,4 +4,5 @@ import { ensureDependencies, run } from './lib.mjs';
 ensureDependencies();
 run('npm', ['run', 'build:ds']);
 run('npx', ['ng', 'build', '--configuration', 'zarezer']);
-run('npx', ['tsx', 'scripts/serve.ts'], { keepAlive: true });
+// Run by Node itself: npx does not pass a stop signal on, and the server would outlive npm start.
+run(process.execPath, ['--import', 'tsx', 'scripts/serve.ts'], { keepAlive: true });
