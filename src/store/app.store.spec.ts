@@ -3,7 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular';
-import { Store } from '@ngrx/store';
+import { Store, combineReducers } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { MobileService } from '@core/platform/mobile.service';
@@ -13,11 +13,25 @@ import { AppStateActions } from './app-state.actions';
 import type { AppState } from './app.state';
 import { ConfigurationActions } from './app-configuration/app-configuration.actions';
 import { AppVersionActions } from './app-version/app-version.actions';
-import { provideAppStore, selectHydrated } from './app.store';
+import { metaReducers, provideAppStore, rootEffects, rootReducers, selectHydrated } from './app.store';
 import { AppStatePersistence } from './persistence/app-state-persistence';
 import { APP_STATE_STORAGE, KeyValueStorage, createAppStateStorage } from './persistence/app-state-storage';
+import { debugLogMetaReducer, fillDemoStateMetaReducer } from './persistence/meta-reducers';
 import { ACCOUNT_SECRETS_STORAGE_KEY, APP_STATE_STORAGE_KEY } from './persistence/persistence-keys';
 import { SessionActions } from './session/session.actions';
+import { AlertsEffects } from './alerts/alerts.effects';
+import { ContactEffects } from './contact/contact.effects';
+import { ContractsEffects } from './contracts/contracts.effects';
+import { DiscountsEffects } from './discounts/discounts.effects';
+import { EnergyConsumptionEffects } from './energy-consumptions/energy-consumptions.effects';
+import { InvoicesEffects } from './invoices/invoices.effects';
+import { FillDemoStateEffects } from './persistence/fill-demo-state.effects';
+import { HydrationEffects } from './persistence/hydration.effects';
+import { PlaceProfileEffects } from './place-profiles/place-profile.effects';
+import { PlaceEffects } from './places/places.effects';
+import { PromotionsEffects } from './promotions/promotions.effects';
+import { RecommendationsEffects } from './recommendations/recommendations.effects';
+import { OtpModalEffects, UserEffects } from './user/user.effects';
 
 const raw = createAppStateStorage();
 const remindAt = new Date('2026-07-01T08:30:00.000Z');
@@ -205,5 +219,97 @@ describe('store root with persistence', () => {
     expect(after.appConfiguration.enableCache).toBe(false);
     expect(after.account.accessToken).toBeNull();
     expect(after.account.deviceVerificationTokens.ids).toEqual(['device']);
+  });
+});
+
+describe('root lists', () => {
+  const sink = { save: () => undefined } as unknown as AppStatePersistence;
+  const initialOf = (key: keyof AppState) => rootReducers[key](undefined, { type: '@@init' });
+
+  it('holds the 18 keys of the app state in their order', () => {
+    expect(Object.keys(rootReducers)).toEqual([
+      'hydrated',
+      'router',
+      'places',
+      'energyConsumptions',
+      'user',
+      'placeProfiles',
+      'discounts',
+      'invoices',
+      'account',
+      'contracts',
+      'recommendations',
+      'contact',
+      'alerts',
+      'promotions',
+      'session',
+      'appVersion',
+      'appConfiguration',
+      'modals',
+    ]);
+  });
+
+  it.each([
+    [true, ['hydration', fillDemoStateMetaReducer]],
+    [false, [debugLogMetaReducer, 'hydration', fillDemoStateMetaReducer]],
+  ])('production %s: meta-reducers outermost first', (production, expected) => {
+    const chain = metaReducers(sink, production);
+    expect(chain).toHaveLength(expected.length);
+    expected.forEach((meta, index) => {
+      if (meta === 'hydration') {
+        expect([debugLogMetaReducer, fillDemoStateMetaReducer]).not.toContain(chain[index]);
+      } else {
+        expect(chain[index]).toBe(meta);
+      }
+    });
+  });
+
+  it('starts the effects in their order, the session effects eighth', () => {
+    class SessionEffectsStub {}
+    expect(rootEffects([SessionEffectsStub])).toEqual([
+      FillDemoStateEffects,
+      HydrationEffects,
+      PlaceEffects,
+      EnergyConsumptionEffects,
+      UserEffects,
+      PlaceProfileEffects,
+      DiscountsEffects,
+      SessionEffectsStub,
+      InvoicesEffects,
+      ContractsEffects,
+      RecommendationsEffects,
+      ContactEffects,
+      AlertsEffects,
+      PromotionsEffects,
+      OtpModalEffects,
+    ]);
+  });
+
+  it('Clear All resets the 13 data slices and leaves hydrated, router, session, version and modals', () => {
+    const kept = ['hydrated', 'router', 'session', 'appVersion', 'modals'] as const;
+    const tokens = { ids: ['device'], entities: { device: { key: 'device', token: 'dv' } } };
+    const keys = Object.keys(rootReducers) as (keyof AppState)[];
+    // Every slice holds something its initial state lacks.
+    const before = Object.fromEntries(
+      keys.map((key) => [
+        key,
+        key === 'hydrated'
+          ? true
+          : { ...(initialOf(key) as object), changed: key, deviceVerificationTokens: tokens },
+      ]),
+    ) as unknown as AppState;
+    const after = combineReducers(rootReducers)(before, AppStateActions.clearAll());
+    for (const key of keys) {
+      if ((kept as readonly string[]).includes(key)) {
+        expect(after[key], key).toBe(before[key]);
+      } else if (key === 'account') {
+        expect(after.account).toEqual({
+          ...(initialOf('account') as object),
+          deviceVerificationTokens: tokens,
+        });
+      } else {
+        expect(after[key], key).toEqual(initialOf(key));
+      }
+    }
   });
 });
