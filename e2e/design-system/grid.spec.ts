@@ -83,6 +83,18 @@ test.describe('vx-grid', () => {
     await expect(page.locator('#cell')).toHaveClass('vx-grid-col vx-grid-col-3 vx-grid-lg-col-4');
     await expect(page.locator('#grid')).toHaveClass(/vx-grid--no-spacing/);
   });
+
+  test('nothing hides the elements before their code arrives, and no hydrated class is set', async ({
+    page,
+  }) => {
+    await openHarness(page, 'vx-grid', 'early-properties');
+    await expect(page.locator('#cell')).toHaveClass(/vx-grid-col-3/);
+    const hiding = await page.evaluate(() =>
+      [...document.querySelectorAll('style')].some((s) => /visibility:\s*hidden/.test(s.textContent ?? '')),
+    );
+    expect(hiding).toBe(false);
+    await expect(page.locator('.hydrated')).toHaveCount(0);
+  });
 });
 
 test.describe('theme sheets', () => {
