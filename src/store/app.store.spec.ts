@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular';
 import { Store, combineReducers } from '@ngrx/store';
+import { INITIAL_OPTIONS } from '@ngrx/store-devtools';
 import { provideTranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { MobileService } from '@core/platform/mobile.service';
@@ -13,7 +14,14 @@ import { AppStateActions } from './app-state.actions';
 import type { AppState } from './app.state';
 import { ConfigurationActions } from './app-configuration/app-configuration.actions';
 import { AppVersionActions } from './app-version/app-version.actions';
-import { metaReducers, provideAppStore, rootEffects, rootReducers, selectHydrated } from './app.store';
+import {
+  metaReducers,
+  provideAppStore,
+  provideAppStoreDevtools,
+  rootEffects,
+  rootReducers,
+  selectHydrated,
+} from './app.store';
 import { AppStatePersistence } from './persistence/app-state-persistence';
 import { APP_STATE_STORAGE, KeyValueStorage, createAppStateStorage } from './persistence/app-state-storage';
 import { debugLogMetaReducer, fillDemoStateMetaReducer } from './persistence/meta-reducers';
@@ -283,6 +291,17 @@ describe('root lists', () => {
       PromotionsEffects,
       OtpModalEffects,
     ]);
+  });
+
+  it('dev tools see passwords, codes and tokens masked, in actions and in state', () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [provideAppStoreDevtools()] });
+    const options = TestBed.inject(INITIAL_OPTIONS);
+    const action = { type: '[Account] Request Auth Token', password: 'pw-1', code: '123456' };
+    const state = { account: { accessToken: 'access-1', refreshToken: 'refresh-1' } };
+    const shown = JSON.stringify([options.actionSanitizer?.(action, 0), options.stateSanitizer?.(state, 0)]);
+    expect(shown).not.toMatch(/pw-1|123456|access-1|refresh-1/);
+    expect(shown).toContain('[Account] Request Auth Token');
   });
 
   it('Clear All resets the 13 data slices and leaves hydrated, router, session, version and modals', () => {
