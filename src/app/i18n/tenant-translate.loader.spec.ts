@@ -2,8 +2,14 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { HttpClient } from '@angular/common/http';
-import { TranslationObject } from '@ngx-translate/core';
+import {
+  TranslateLoader,
+  TranslateService,
+  TranslationObject,
+  provideTranslateService,
+} from '@ngx-translate/core';
 import { readFileSync } from 'node:fs';
+import { firstValueFrom, of } from 'rxjs';
 import { TenantTranslateLoader } from './tenant-translate.loader';
 
 function setUp() {
@@ -50,6 +56,45 @@ describe('TenantTranslateLoader', () => {
     loader.getTranslation('es').subscribe({ next, error: () => undefined });
     http.expectOne('/assets/i18n/es.json').flush('gone', { status: 404, statusText: 'Not Found' });
     expect(next).not.toHaveBeenCalled();
+  });
+});
+
+describe('lookup of merged entries', () => {
+  const entries: TranslationObject = {
+    'CONTACT.SHEDULE': 'De lunes a viernes',
+    'CONTACT.SHEDULE.REDUCED': 'Horario reducido',
+    ' o antes': ' o antes',
+    'Continuar en [[tenantName]] app': 'Continuar en {{tenantName}} app',
+  };
+
+  async function service(): Promise<TranslateService> {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({
+          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of(entries) } },
+          fallbackLang: 'es',
+        }),
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    await firstValueFrom(translate.use('es'));
+    return translate;
+  }
+
+  it.each([
+    ['CONTACT.SHEDULE.REDUCED', 'Horario reducido'],
+    ['CONTACT.SHEDULE', 'De lunes a viernes'],
+    [' o antes', ' o antes'],
+    ['o antes', 'o antes'],
+    ['CONTACT', 'CONTACT'],
+  ])('finds %j as a whole key: %j', async (key, expected) => {
+    expect((await service()).instant(key)).toBe(expected);
+  });
+
+  it('fills the placeholders of a key written with [[p]]', async () => {
+    expect((await service()).instant('Continuar en [[tenantName]] app', { tenantName: 'Zarezer' })).toBe(
+      'Continuar en Zarezer app',
+    );
   });
 });
 
