@@ -113,6 +113,21 @@ test.describe('start page', () => {
     await expect(page).toHaveURL(/\/$/);
   });
 
+  test('the retry panel stays hidden once the splash has begun to fade', async ({ page }) => {
+    await page.route('**/*.js', () => undefined);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.waitForFunction(() => 'showUnknowError' in window);
+    await page.evaluate(() => {
+      document
+        .querySelector('.splash-screen-animation')
+        ?.classList.add('hide-splash-screen-animation-wrapper');
+      (window as unknown as { showUnknowError(): void }).showUnknowError();
+    });
+    await expect(page.locator('#UnknowError')).toBeHidden();
+    await expect(page.locator('#splash-screen')).toHaveCount(1);
+    await expect(page.locator('#splash-screen-animation-wrapper')).toHaveCount(1);
+  });
+
   test('runs under a content security policy that allows no evaluated code', async ({ page }) => {
     const violations: string[] = [];
     page.on(
