@@ -46,6 +46,32 @@ test.describe('start page', () => {
     await expect(page.locator('linearGradient#area-bar-gradient-zarezer stop')).toHaveCount(4);
   });
 
+  test('navigates with its own page slide and no ripple effect', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('placeholder').first()).toBeVisible();
+    const config = await page.evaluate(() => {
+      const ionic = (window as unknown as { Ionic: { config: { get(key: string): unknown } } }).Ionic;
+      const animation = ionic.config.get('navAnimation') as
+        | ((
+            base: Element,
+            options: object,
+          ) => {
+            getDuration(): number;
+            getEasing(): string;
+          })
+        | undefined;
+      const entering = document.createElement('div');
+      entering.classList.add('ion-page');
+      const built = animation?.(document.body, { enteringEl: entering, direction: 'forward' });
+      return {
+        ripple: ionic.config.get('rippleEffect'),
+        duration: built?.getDuration(),
+        easing: built?.getEasing(),
+      };
+    });
+    expect(config).toEqual({ ripple: false, duration: 250, easing: 'cubic-bezier(0.3,0,0.66,1)' });
+  });
+
   test('lays out plain containers with the grid and spacing classes of its global sheet', async ({
     page,
   }) => {
