@@ -1,14 +1,14 @@
 import { type ApiSwitches, es, expect, test } from '../fixtures';
 
-const API = '/api/v1.2';
-const ALLOWED = [`${API}/demo/user`, `${API}/auth/signout`];
+// The stand-in API logs paths below its base path, and only API requests.
+const ALLOWED = ['/demo/user', '/auth/signout'];
 
 /** The API requests from the demo state request on: nothing else may leave while the demo is on. */
 async function requestsFromDemo(api: ApiSwitches): Promise<string[]> {
   const paths = (await api.requests()).map((r) => `${r.method} ${r.path.split('?')[0]}`);
   const first = paths.findIndex((p) => p.endsWith('/demo/user'));
   expect(first, 'demo state requested').toBeGreaterThanOrEqual(0);
-  return paths.slice(first).filter((p) => p.includes(API));
+  return paths.slice(first);
 }
 
 test.describe('demo mode', () => {
