@@ -10,8 +10,10 @@ import {
   Router,
   RouteReuseStrategy,
   Routes,
+  PreloadAllModules,
   provideRouter,
   withDisabledInitialNavigation,
+  withPreloading,
 } from '@angular/router';
 import {
   LocalizeParser,
@@ -84,6 +86,8 @@ export function provideLocalizedRouter(routes: Routes): (Provider | EnvironmentP
     provideRouter(
       routes,
       withDisabledInitialNavigation(),
+      // Every lazy screen is fetched in the background after each completed navigation.
+      withPreloading(PreloadAllModules),
       withLocalizeRouter(routes, {
         parser: {
           provide: LocalizeParser,
