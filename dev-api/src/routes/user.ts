@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { ApiError, badRequest, readBody, requireQuery } from '../http';
 import { hashPassword, passwordMatches, type Customer } from '../data/customers';
 import { checkNewPassword, startPhoneChange, tokenAnswer } from './auth';
-import { placeListItem } from './places';
 import type { World } from '../world';
+import { buildDemoState } from '../demo-state';
 import { UserFeature } from '../../../src/api/models/api-models';
 import type { UserDocument } from '../../../src/api/models/user';
 
@@ -172,28 +172,6 @@ export function registerUser(api: FastifyInstance, world: World): void {
     return { otp_required: true, request_id: startPhoneChange(world, customer, phone), new_phone: phone };
   });
 
-  api.get('/demo/user', { config: { public: true } }, async () => {
-    // A fictitious customer that is not one of the sample accounts; the app shows it without a session.
-    const demo: Customer = {
-      ...world.data.customers[0],
-      id: 9999,
-      email: 'user@zarezer.demo',
-      firstName: 'Usuario',
-      surnames: 'Demo',
-    };
-    const places = world.placesOf(world.data.customers[0]).map((p) => placeListItem(world, p));
-    return {
-      user: { details: userDocument(world, demo), loading: false, error: null },
-      places: {
-        defaultPlaceId: places[0]?.id ?? null,
-        currentPlaceId: places[0]?.id ?? null,
-        placesList: {
-          ids: places.map((p) => p.id),
-          entities: Object.fromEntries(places.map((p) => [p.id, p])),
-          loading: false,
-          error: null,
-        },
-      },
-    };
-  });
+  // Whole slices of a fictitious customer; the app shows them without a session.
+  api.get('/demo/user', { config: { public: true } }, async () => buildDemoState(world));
 }
