@@ -263,7 +263,18 @@ export function buildDemoState(world: World, at: number = world.clock.now()): De
   const placeIdOf = (place: Place) => Number(place.id);
   const byPeriod = new Map(places.map((p) => [p.id, invoicesByPeriod(contractsOf(p), now)]));
   const electricityPlaces = places.filter((p) => p.electricityContractId);
-  const contractId = (contract: Contract) => Number(contract.id);
+  // One stored breakdown per electricity contract, under the member the slice names.
+  const breakdowns = <K extends string>(member: K, answer: (contract: Contract, now: number) => object) =>
+    entities(
+      ofType('electricity').map(
+        (c) =>
+          ({ contractId: Number(c.id), ...loaded, [member]: answer(c, now) }) as Loaded<{
+            contractId: number;
+          }> &
+            Record<K, object>,
+      ),
+      (e) => e.contractId,
+    );
 
   return {
     user: { ...loaded, details: userDocument(world, customer), saving: false, ratings: null },
@@ -335,22 +346,8 @@ export function buildDemoState(world: World, at: number = world.clock.now()): De
         })),
         (e) => e.placeId,
       ),
-      consumptionsEquipments: entities(
-        ofType('electricity').map((c) => ({
-          contractId: contractId(c),
-          ...loaded,
-          equipment: equipmentConsumption(c, now),
-        })),
-        (e) => e.contractId,
-      ),
-      consumptionsAppliances: entities(
-        ofType('electricity').map((c) => ({
-          contractId: contractId(c),
-          ...loaded,
-          appliances: appliancesConsumption(c, now),
-        })),
-        (e) => e.contractId,
-      ),
+      consumptionsEquipments: breakdowns('equipment', equipmentConsumption),
+      consumptionsAppliances: breakdowns('appliances', appliancesConsumption),
     },
   };
 }
