@@ -208,6 +208,14 @@ function settleItem(
   };
 }
 
+/**
+ * An answer files its item under the range inside it; one that leaves the range out keeps the
+ * requested one, so the item is not re-filed under an empty key and lost to the screen.
+ */
+function withRange(range: { from: string; to: string }, answer: unknown): JsonRecord {
+  return { from: range.from, to: range.to, ...((answer ?? {}) as JsonRecord) };
+}
+
 const byAggregation: [keyof A.FeatureFlags, string][] = [
   ['hasMonthlyConsumption', 'monthly'],
   ['hasDailyConsumption', 'daily'],
@@ -257,12 +265,24 @@ export const energyConsumptionsReducer = createReducer(
   ),
   on(A.setMonthlyElectricityConsumption, A.setMonthlyGasConsumption, (state, action) =>
     withRecord(state, action, (record) =>
-      settleItem(record, 'monthly', buildRangeKey(action.from, action.to), action, action.response),
+      settleItem(
+        record,
+        'monthly',
+        buildRangeKey(action.from, action.to),
+        action,
+        withRange(action, action.response),
+      ),
     ),
   ),
   on(A.setDailyElectricityConsumption, (state, action) =>
     withRecord(state, action, (record) =>
-      settleItem(record, 'daily', buildRangeKey(action.from, action.to), action, action.response),
+      settleItem(
+        record,
+        'daily',
+        buildRangeKey(action.from, action.to),
+        action,
+        withRange(action, action.response),
+      ),
     ),
   ),
   on(A.setElectricityConsumptionHeatmap, (state, action) =>
@@ -272,12 +292,14 @@ export const energyConsumptionsReducer = createReducer(
         'consumptionHeatmap',
         buildRangeKey(action.from, action.to),
         action,
-        action.electricityConsumptionHeatmap,
+        withRange(action, action.electricityConsumptionHeatmap),
       ),
     ),
   ),
   on(A.setHourlyElectricityConsumption, (state, action) =>
-    withRecord(state, action, (record) => settleItem(record, 'hourly', action.day, action, action.response)),
+    withRecord(state, action, (record) =>
+      settleItem(record, 'hourly', action.day, action, { day: action.day, ...action.response }),
+    ),
   ),
   on(A.setPeriodsComparision, (state, action) =>
     withRecord(state, action, (record) => {
@@ -289,8 +311,8 @@ export const energyConsumptionsReducer = createReducer(
         action.previousTo,
       );
       return settleItem(record, 'periodsComparision', key, action, {
-        current_data,
-        previous_data,
+        current_data: withRange({ from: action.currentFrom, to: action.currentTo }, current_data),
+        previous_data: withRange({ from: action.previousFrom, to: action.previousTo }, previous_data),
         comparison,
         comparison_by_values,
         can_compare,
