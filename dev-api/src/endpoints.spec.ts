@@ -90,6 +90,25 @@ describe('endpoints of a signed-in customer', () => {
     expect(hours.hours).toHaveLength(24);
   });
 
+  it.each([
+    ['electricity months', '/contracts/electricity/20001/consumption/months?from=2024-05-01&to=2025-04-30'],
+    ['gas months', '/contracts/gas/30001/consumption/months?from=2024-05-01&to=2025-04-30'],
+    ['days', '/contracts/electricity/20001/consumption/days?from=2024-05-01&to=2025-04-30'],
+    ['heat map', '/contracts/electricity/20001/consumption/heatmap?from=2024-05-01&to=2025-04-30'],
+  ])('answers the %s with the range it was asked for', async (_name, path) => {
+    const { data } = await get(path);
+    expect([data.from, data.to]).toEqual(['2024-05-01', '2025-04-30']);
+  });
+
+  it('answers a comparison with the two ranges it was asked for', async () => {
+    const { data } = await get(
+      '/contracts/electricity/20001/comparision/previous_period?currentFrom=2025-03-01&currentTo=2025-03-31' +
+        '&previousFrom=2025-02-01&previousTo=2025-02-28&aggregationType=daily&comparisonType=previous_period',
+    );
+    expect([data.current_data.from, data.current_data.to]).toEqual(['2025-03-01', '2025-03-31']);
+    expect([data.previous_data.from, data.previous_data.to]).toEqual(['2025-02-01', '2025-02-28']);
+  });
+
   it('gives the same data on every call and none after yesterday', async () => {
     const path = '/contracts/electricity/20001/consumption/days?from=2025-05-15&to=2025-05-25';
     const [first, second] = [(await get(path)).data, (await get(path)).data];

@@ -98,6 +98,11 @@ function periodRecord(index: number, total: number, count: number) {
   };
 }
 
+/** Range answers carry the range they were asked for, as the real server's do. */
+function askedRange(from: string | undefined, to: string | undefined, [start, end]: [Date, Date]) {
+  return { from: from ?? isoDay(start), to: to ?? isoDay(end) };
+}
+
 function range(
   from: string | undefined,
   to: string | undefined,
@@ -141,6 +146,7 @@ export function monthlyConsumption(contract: Contract, now: number, from?: strin
   });
   const total = periods.reduce((sum, p) => sum + p.period.consumption, 0);
   return {
+    ...askedRange(from, to, [start, end]),
     periods,
     total_months: months.length,
     summary: { consumption: round(total), average_consumption: withData ? round(total / withData) : 0 },
@@ -164,8 +170,7 @@ export function dailyConsumption(contract: Contract, now: number, from?: string,
   return {
     periods,
     days: days.map(isoDay),
-    from: isoDay(start),
-    to: isoDay(end),
+    ...askedRange(from, to, [start, end]),
     summary: { consumption: round(total), average_consumption: withData ? round(total / withData) : 0 },
   };
 }
@@ -206,6 +211,7 @@ export function heatmap(contract: Contract, now: number, from?: string, to?: str
     });
   }
   return {
+    ...askedRange(from, to, [start, end]),
     data_from: isoDay(start),
     data_to: isoDay(end),
     has_data: count > 0,
@@ -272,6 +278,7 @@ export function gasMonthly(contract: Contract, now: number, from?: string, to?: 
   const totals = months.map((m) => monthTotal(contract, m, now));
   const withData = totals.filter((t) => t !== null) as number[];
   return {
+    ...askedRange(from, to, [start, end]),
     consumptions: months.map((m, i) => ({
       month: monthKey(m),
       month_label: monthLabel(m),
@@ -379,7 +386,14 @@ export function periodsComparison(
       const none = daily.periods.every((p) => p.days[i].value.consumption === null);
       return { day_abbreviature: String(Number(day.slice(8, 10))), value: value(none ? null : total) };
     });
-    return { label, aggregate_label: label, consumption: daily.summary.consumption, values };
+    return {
+      from: daily.from,
+      to: daily.to,
+      label,
+      aggregate_label: label,
+      consumption: daily.summary.consumption,
+      values,
+    };
   };
   const current = side(query['currentFrom'], query['currentTo'], 'Periodo actual');
   const previous = side(query['previousFrom'], query['previousTo'], 'Periodo anterior');
