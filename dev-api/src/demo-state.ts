@@ -7,13 +7,12 @@ import {
 } from './data/consumption';
 import { invoicesByPeriod, invoicesSummary, migratedInvoicesOf, period } from './data/invoices';
 import { parseDay } from './data/dates';
-import { prettyIban } from './data/iban';
-import { round } from './data/random';
-import { defaultProfile, placeListItem } from './routes/places';
+import { contractDocumentOf } from './routes/contracts';
+import { defaultProfile, placeDetails, placeListItem } from './routes/places';
 import { userDocument } from './routes/user';
 import type { World } from './world';
 import type { ContractDocument } from '../../src/api/models/contracts';
-import type { PlaceListItem, PlaceSupplyDetails } from '../../src/api/models/places';
+import type { PlaceListItem } from '../../src/api/models/places';
 import type { UserDocument } from '../../src/api/models/user';
 import type { JsonRecord } from '../../src/api/models/wire';
 import type { LoadableState } from '../../src/store/loadable-state';
@@ -144,59 +143,6 @@ function selfReadingsList(contract: Contract, now: number) {
   };
 }
 
-function supplyOf(contract: Contract): PlaceSupplyDetails {
-  return {
-    id: Number(contract.id),
-    state: contract.state,
-    start_date: contract.startDate,
-    termination_date: contract.terminationDate,
-    has_terminated_reason: contract.hasTerminatedReason,
-    sign_up_status: { needs_bank_account: false, needs_signature: false, is_sign_up: false },
-    ...(contract.type === 'electricity'
-      ? {
-          is_migrated: contract.isMigrated,
-          consumption_periods: 3,
-          access_tariff: { cnmc_code: contract.accessTariffCode, name: '2.0TD' },
-        }
-      : {}),
-  };
-}
-
-function contractDocument(world: World, customer: Customer, contract: Contract): ContractDocument {
-  const place = world.data.places.get(contract.placeId)!;
-  const bank = customer.bankAccounts.find((b) => b.id === contract.bankAccountId);
-  return {
-    contract: {
-      id: Number(contract.id),
-      type: contract.type,
-      state: contract.state,
-      start_date: contract.startDate,
-      termination_date: contract.terminationDate,
-      has_terminated_reason: contract.hasTerminatedReason,
-      place_id: Number(contract.placeId),
-      supply_point_address: `${place.street}, ${place.postalCode} ${place.town}`,
-      cups: `ES0021000000${contract.id.replace(/\D/g, '').padStart(6, '0')}AB`,
-      price_list_code: contract.priceListCode,
-      price_list_name: contract.type === 'gas' ? 'Tarifa Gas Hogar' : 'Tarifa Luz Hogar 2.0TD',
-      holder: { first_name: customer.firstName, surnames: customer.surnames, fiscal_id: customer.fiscalId },
-      bank_name: bank?.bankName ?? null,
-      iban_code_pretty: bank ? prettyIban(bank.iban, true) : null,
-      external_customer_reference: contract.externalCustomerReference,
-      ...(contract.type === 'electricity'
-        ? {
-            is_migrated: contract.isMigrated,
-            access_tariff_code: contract.accessTariffCode,
-            access_tariff_name: '2.0TD',
-            power_p1: contract.powerP1,
-            power_p2: contract.powerP2,
-            power_p1_kw: round(contract.powerP1 / 1000),
-            power_p2_kw: round(contract.powerP2 / 1000),
-          }
-        : {}),
-    },
-  };
-}
-
 /**
  * The demo customer's store state as if every datum had just been loaded at `at`: the first sample
  * customer's places, contracts, invoices, consumption and home profiles. Apart from the stamps it is
@@ -216,27 +162,14 @@ export function buildDemoState(world: World, at: number = world.clock.now()): De
   const active = contracts.some((c) => c.state !== 'terminated');
   const defaultPlaceId = Number(places.find((p) => !p.isDisabled)?.id ?? places[0]?.id) || null;
 
-  const details = (place: Place): Loaded<PlaceDocument> => {
-    const electricity = place.electricityContractId
-      ? world.data.contracts.get(place.electricityContractId)
-      : undefined;
-    const gas = place.gasContractId ? world.data.contracts.get(place.gasContractId) : undefined;
-    return {
-      ...placeListItem(world, place),
-      electricity: electricity ? supplyOf(electricity) : null,
-      gas: gas ? supplyOf(gas) : null,
-      electricity_sign_up_needs_holder_verification: !!electricity?.holderChangePending,
-      gas_sign_up_needs_holder_verification: !!gas?.holderChangePending,
-      sign_up_needs_bank_account: false,
-      sign_up_needs_signature: false,
-      sign_up_status_is_sign_up: false,
-      ...loaded,
-    };
-  };
+  const details = (place: Place): Loaded<PlaceDocument> => ({
+    ...(placeDetails(world, place) as PlaceDocument),
+    ...loaded,
+  });
 
   const contractsCollection = (type: Contract['type']) => ({
     ...entities(
-      ofType(type).map((c) => contractDocument(world, customer, c)),
+      ofType(type).map((c) => contractDocumentOf(world, customer, c) as ContractDocument),
       (d) => d.contract.id,
     ),
     ...loaded,

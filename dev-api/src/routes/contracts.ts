@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, badRequest, notFound, optionalQuery, pathParam, readBody, requireQuery } from '../http';
-import type { BankAccount, Contract, Energy } from '../data/customers';
+import type { BankAccount, Contract, Customer, Energy } from '../data/customers';
 import { bankName, validIban, prettyIban } from '../data/iban';
 import {
   appliancesConsumption,
@@ -58,6 +58,42 @@ const TERMINATION_OPTIONS = {
 const POWER_RANGE = { min: 1000, max: 15000 };
 const PRICE_KW_YEAR = [26.9, 1.3];
 
+/** The contract document the API answers for one of the customer's contracts. */
+export function contractDocumentOf(world: World, customer: Customer, contract: Contract) {
+  const place = world.data.places.get(contract.placeId)!;
+  const bank = customer.bankAccounts.find((b) => b.id === contract.bankAccountId);
+  return {
+    contract: {
+      id: Number(contract.id),
+      type: contract.type,
+      state: contract.state,
+      start_date: contract.startDate,
+      termination_date: contract.terminationDate,
+      has_terminated_reason: contract.hasTerminatedReason,
+      place_id: Number(contract.placeId),
+      supply_point_address: `${place.street}, ${place.postalCode} ${place.town}`,
+      cups: `ES0021000000${contract.id.replace(/\D/g, '').padStart(6, '0')}AB`,
+      price_list_code: contract.priceListCode,
+      price_list_name: contract.type === 'gas' ? 'Tarifa Gas Hogar' : 'Tarifa Luz Hogar 2.0TD',
+      holder: { first_name: customer.firstName, surnames: customer.surnames, fiscal_id: customer.fiscalId },
+      bank_name: bank?.bankName ?? null,
+      iban_code_pretty: bank ? prettyIban(bank.iban, true) : null,
+      external_customer_reference: contract.externalCustomerReference,
+      ...(contract.type === 'electricity'
+        ? {
+            is_migrated: contract.isMigrated,
+            access_tariff_code: contract.accessTariffCode,
+            access_tariff_name: '2.0TD',
+            power_p1: contract.powerP1,
+            power_p2: contract.powerP2,
+            power_p1_kw: round(contract.powerP1 / 1000),
+            power_p2_kw: round(contract.powerP2 / 1000),
+          }
+        : {}),
+    },
+  };
+}
+
 export function registerContracts(api: FastifyInstance, world: World): void {
   const now = () => world.clock.now();
   const uploads = new Map<string, Set<string>>();
@@ -83,41 +119,8 @@ export function registerContracts(api: FastifyInstance, world: World): void {
     world.me(request).bankAccounts.find((b) => b.id === contract.bankAccountId);
   const placeOf = (contract: Contract) => world.data.places.get(contract.placeId)!;
 
-  const contractDocument = (contract: Contract, request: FastifyRequest) => {
-    const bank = account(contract, request);
-    const place = placeOf(contract);
-    const customer = world.me(request);
-    return {
-      contract: {
-        id: Number(contract.id),
-        type: contract.type,
-        state: contract.state,
-        start_date: contract.startDate,
-        termination_date: contract.terminationDate,
-        has_terminated_reason: contract.hasTerminatedReason,
-        place_id: Number(contract.placeId),
-        supply_point_address: `${place.street}, ${place.postalCode} ${place.town}`,
-        cups: `ES0021000000${contract.id.replace(/\D/g, '').padStart(6, '0')}AB`,
-        price_list_code: contract.priceListCode,
-        price_list_name: contract.type === 'gas' ? 'Tarifa Gas Hogar' : 'Tarifa Luz Hogar 2.0TD',
-        holder: { first_name: customer.firstName, surnames: customer.surnames, fiscal_id: customer.fiscalId },
-        bank_name: bank?.bankName ?? null,
-        iban_code_pretty: bank ? prettyIban(bank.iban, true) : null,
-        external_customer_reference: contract.externalCustomerReference,
-        ...(contract.type === 'electricity'
-          ? {
-              is_migrated: contract.isMigrated,
-              access_tariff_code: contract.accessTariffCode,
-              access_tariff_name: '2.0TD',
-              power_p1: contract.powerP1,
-              power_p2: contract.powerP2,
-              power_p1_kw: round(contract.powerP1 / 1000),
-              power_p2_kw: round(contract.powerP2 / 1000),
-            }
-          : {}),
-      },
-    };
-  };
+  const contractDocument = (contract: Contract, request: FastifyRequest) =>
+    contractDocumentOf(world, world.me(request), contract);
 
   const findInvoice = (contract: Contract, id: string) => {
     const invoice = invoicesOf(contract, now()).find((i) => String(i.id) === id);

@@ -25,7 +25,25 @@ export function placeListItem(world: World, place: Place): PlaceListItem {
   };
 }
 
-function contractEntry(contract: Contract) {
+/** The details document of a place: its list item with its supplies and sign-up marks. */
+export function placeDetails(world: World, place: Place) {
+  const electricity = place.electricityContractId
+    ? world.data.contracts.get(place.electricityContractId)
+    : undefined;
+  const gas = place.gasContractId ? world.data.contracts.get(place.gasContractId) : undefined;
+  return {
+    ...placeListItem(world, place),
+    electricity: electricity ? placeSupply(electricity) : undefined,
+    gas: gas ? placeSupply(gas) : undefined,
+    electricity_sign_up_needs_holder_verification: !!electricity?.holderChangePending,
+    gas_sign_up_needs_holder_verification: !!gas?.holderChangePending,
+    sign_up_needs_bank_account: false,
+    sign_up_needs_signature: false,
+    sign_up_status_is_sign_up: false,
+  };
+}
+
+export function placeSupply(contract: Contract) {
   const signUp = { needs_bank_account: false, needs_signature: false, is_sign_up: false };
   return {
     id: Number(contract.id),
@@ -173,23 +191,9 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
     };
   });
 
-  api.get('/places/:placeId', async (request) => {
-    const place = world.place(request, pathParam(request, 'placeId'));
-    const electricity = place.electricityContractId
-      ? world.data.contracts.get(place.electricityContractId)
-      : undefined;
-    const gas = place.gasContractId ? world.data.contracts.get(place.gasContractId) : undefined;
-    return {
-      ...placeListItem(world, place),
-      electricity: electricity ? contractEntry(electricity) : undefined,
-      gas: gas ? contractEntry(gas) : undefined,
-      electricity_sign_up_needs_holder_verification: !!electricity?.holderChangePending,
-      gas_sign_up_needs_holder_verification: !!gas?.holderChangePending,
-      sign_up_needs_bank_account: false,
-      sign_up_needs_signature: false,
-      sign_up_status_is_sign_up: false,
-    };
-  });
+  api.get('/places/:placeId', async (request) =>
+    placeDetails(world, world.place(request, pathParam(request, 'placeId'))),
+  );
 
   api.get('/places/:placeId/alerts', async (request) => {
     const place = world.place(request, pathParam(request, 'placeId'));
