@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_TTL_MS } from './demo-state';
 import { DEMO_FIXTURE_PATH, demoFixtureText } from './demo-state-fixture';
-import { CLOCK_BODY, NATIVE, testServer } from './test-client';
+import { testServer } from './test-client';
 
 type Server = Awaited<ReturnType<typeof testServer>>;
 // The answer is whatever JSON the route sends.
@@ -82,16 +82,7 @@ describe('GET /demo/user', () => {
     const answer = await s.call('GET', '/demo/user', { cookies: false });
     expect(answer.status).toBe(200);
     demo = answer.data;
-    const token = await s.call('POST', '/auth/token', {
-      headers: NATIVE,
-      body: {
-        grant_type: 'password',
-        account_key: 'lucia.martin@example.com',
-        password: 'Zarezer2024',
-        ...CLOCK_BODY,
-      },
-    });
-    auth = { ...NATIVE, authorization: `Bearer ${token.data.access_token}` };
+    ({ auth } = await s.nativeSignIn());
   });
   afterAll(() => s.close());
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { CLOCK_BODY, NATIVE, fakeClock, testServer } from './test-client';
+import { NATIVE, fakeClock, testServer } from './test-client';
 
 type Server = Awaited<ReturnType<typeof testServer>>;
 
@@ -12,16 +12,7 @@ describe('endpoints of a signed-in customer', () => {
 
   beforeAll(async () => {
     s = await testServer();
-    const token = await s.call('POST', '/auth/token', {
-      headers: NATIVE,
-      body: {
-        grant_type: 'password',
-        account_key: 'lucia.martin@example.com',
-        password: 'Zarezer2024',
-        ...CLOCK_BODY,
-      },
-    });
-    auth = { ...NATIVE, authorization: `Bearer ${token.data.access_token}` };
+    ({ auth } = await s.nativeSignIn());
   });
   afterAll(() => s.close());
 
@@ -244,17 +235,7 @@ describe('test switches', () => {
 
   it('expire the current tokens', async () => {
     const s = await testServer();
-    const token = (
-      await s.call('POST', '/auth/token', {
-        headers: NATIVE,
-        body: {
-          grant_type: 'password',
-          account_key: 'lucia.martin@example.com',
-          password: 'Zarezer2024',
-          ...CLOCK_BODY,
-        },
-      })
-    ).data;
+    const { token } = await s.nativeSignIn();
     await s.call('POST', '/__test/expire-tokens', { body: { which: 'access' } });
     expect(
       (

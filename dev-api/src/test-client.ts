@@ -55,5 +55,16 @@ export async function testServer(overrides: Partial<DevApiSettings> = {}, clock 
     const data: any = type.includes('json') ? await res.json() : Buffer.from(await res.arrayBuffer());
     return { status: res.status, data, headers: res.headers };
   }
-  return { app, base, settings, clock, jar, call, close: () => app.close() };
+  /** Native-mode headers of a fresh password sign-in, with its token answer. */
+  async function nativeSignIn(account = 'lucia.martin@example.com', password = 'Zarezer2024') {
+    const token = await call('POST', '/auth/token', {
+      headers: NATIVE,
+      body: { grant_type: 'password', account_key: account, password, ...CLOCK_BODY },
+    });
+    return {
+      token: token.data,
+      auth: { ...NATIVE, authorization: `Bearer ${token.data.access_token}` } as Record<string, string>,
+    };
+  }
+  return { app, base, settings, clock, jar, call, nativeSignIn, close: () => app.close() };
 }
