@@ -19,7 +19,13 @@ export function demoFixtureText(): string {
 }
 
 // Run with `npx tsx dev-api/src/demo-state-fixture.ts` after changing the demo answer.
+// Written in the repository's format, so the format check stays green.
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  writeFileSync(DEMO_FIXTURE_PATH, demoFixtureText());
+  const { format, resolveConfig } = await import('prettier');
+  const options = (await resolveConfig(DEMO_FIXTURE_PATH)) ?? {};
+  writeFileSync(
+    DEMO_FIXTURE_PATH,
+    await format(demoFixtureText(), { ...options, filepath: DEMO_FIXTURE_PATH }),
+  );
   console.log(`wrote ${DEMO_FIXTURE_PATH}`);
 }
