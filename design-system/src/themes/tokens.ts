@@ -109,13 +109,15 @@ export function typographyBase(code: VxThemeCode): Record<string, string | numbe
   };
 }
 
-export function fontFaceSheet(code: VxThemeCode): string {
+/** The faces of a theme, from its asset host's fonts folder or from another folder ("" for beside the sheet). */
+export function fontFaceSheet(code: VxThemeCode, folder?: string): string {
   const { fontFaces, assetHost } = VX_THEME_TOKENS[code];
+  const base = folder ?? `https://${assetHost}/vuruzu/fonts/`;
   return fontFaces
     .map(
       (face) =>
         `@font-face{font-family:"${face.family}";font-style:normal;font-weight:${face.weight};font-display:block;` +
-        `src:url("https://${assetHost}/vuruzu/fonts/${face.file}") format("woff2");unicode-range:${LATIN_UNICODE_RANGE}}`,
+        `src:url("${base}${face.file}") format("woff2");unicode-range:${LATIN_UNICODE_RANGE}}`,
     )
     .join('\n');
 }
