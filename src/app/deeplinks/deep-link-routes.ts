@@ -1,4 +1,9 @@
-import { BasqueRouteSegment as B, RouteSegment as R } from '@app/routing/route-segment';
+import {
+  BasqueRouteSegment as B,
+  LOGIN_PATH,
+  NATIVE_HOME_PATH,
+  RouteSegment as R,
+} from '@app/routing/route-segment';
 import { EnergySlug } from '@core/config/enums';
 
 export interface DeepLinkRoute {
@@ -11,14 +16,14 @@ const to = (navigateTo: string, disablePlaceRedirector = false): DeepLinkRoute =
   disablePlaceRedirector,
 });
 
-const HOME = `/${R.TABS}/${R.TABS_HOME}`;
+const HOME = NATIVE_HOME_PATH;
 const CONSUMPTION = `/${R.TABS}/${R.TABS_CONSUMPTION}`;
 const INVOICES = `/${R.TABS}/${R.TABS_INVOICES}`;
 const SELF_READING = `${CONSUMPTION}/${R.CONTRACT_METER_SELF_READING}`;
 const CONTACT = `/${R.TABS}/${R.TABS_CONTACT}`;
 const ADVANTAGES = `/${R.TABS}/${R.TABS_ADVANTAGES}`;
 const RESET_PASSWORD = `/${R.ACCOUNT}/${R.ACCOUNT_RESET_PASSWORD}`;
-const LOGIN = `/${R.ACCOUNT}/${R.ACCOUNT_LOGIN}`;
+const LOGIN = LOGIN_PATH;
 const CHANGE_LANGUAGE = `/${R.USER}/${R.USER_CHANGE_LANGUAGE}`;
 const PLACE_TARGET = `/${R.PLACE}/:placeId`;
 const ELECTRICITY_DISCOUNTS = `${PLACE_TARGET}/${R.PLACE_CONTRACT_ELECTRICITY}/${R.PLACE_CONTRACT_EXTERNAL_DISCOUNT}/`;

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RouterStateSnapshot, UrlTree } from '@angular/router';
 import { AuthenticationStatus, SIGNED_IN_STATUSES } from '@app/auth/authentication-status';
 import { AuthenticationService } from '@app/auth/authentication.service';
-import { RouteSegment } from '@app/routing/route-segment';
+import { LOGIN_PATH, RouteSegment } from '@app/routing/route-segment';
 import { UrlUtils } from '@app/routing/url-utils';
 import { LogoutType } from '@core/config/enums';
 import { environment } from '@env/environment';
@@ -65,8 +65,8 @@ export class AuthGuard {
   }
 
   loginUrl(back: string): UrlTree {
-    const login = `/${RouteSegment.ACCOUNT}/${RouteSegment.ACCOUNT_LOGIN}`;
-    const text = back === '' || back === '/' ? login : `${login}?returnurl=${encodeURIComponent(back)}`;
+    const text =
+      back === '' || back === '/' ? LOGIN_PATH : `${LOGIN_PATH}?returnurl=${encodeURIComponent(back)}`;
     return this.urls.of(text);
   }
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, UrlTree } from '@angular/router';
 import { DemoUserService } from '@app/demo/demo-user.service';
-import { RouteSegment } from '@app/routing/route-segment';
+import { LOGIN_PATH } from '@app/routing/route-segment';
 import { LocalizedUrlTree } from './localized-url-tree';
 
 /** Starts the demo session and shows the login page while it gets ready. */
@@ -13,6 +13,6 @@ export class DemoGuard {
   canActivate(route: ActivatedRouteSnapshot): UrlTree {
     const impersonate = !!route.queryParamMap.get('impersonatorAlert');
     this.demo.demoUserLogin(this.demo.getDemoUserEmail(), impersonate);
-    return this.urls.of(`${RouteSegment.ACCOUNT}/${RouteSegment.ACCOUNT_LOGIN}`);
+    return this.urls.of(LOGIN_PATH);
   }
 }

@@ -8,7 +8,7 @@ import {
 import { Injectable } from '@angular/core';
 import { AuthenticationStatus } from '@app/auth/authentication-status';
 import { AuthenticationService } from '@app/auth/authentication.service';
-import { RouteSegment } from '@app/routing/route-segment';
+import { LOGIN_PATH } from '@app/routing/route-segment';
 import { MobileService } from '@core/platform/mobile.service';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular';
@@ -195,7 +195,7 @@ export class AuthRefreshInterceptor implements HttpInterceptor {
   /** Clears the session and shows the login page; the failure that the request ends with. */
   private endSession(error: HttpErrorResponse): object {
     this.store().dispatch(AppStateActions.clearAll());
-    const login = this.localize().translateRoute(`/${RouteSegment.ACCOUNT}/${RouteSegment.ACCOUNT_LOGIN}`);
+    const login = this.localize().translateRoute(LOGIN_PATH);
     void this.nav().navigateRoot(login as string);
     return finalFailure(errorBody(error) ? error : new Error(UNAUTHORIZED_MESSAGE));
   }

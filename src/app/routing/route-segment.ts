@@ -83,6 +83,12 @@ export enum BasqueRouteSegment {
 }
 
 /** Prefix of the translation keys of route words. */
+/** The login page, in the Spanish route words that the route add-on translates. */
+export const LOGIN_PATH = `/${RouteSegment.ACCOUNT}/${RouteSegment.ACCOUNT_LOGIN}`;
+
+/** The home tab of the native app, in the Spanish route words. */
+export const NATIVE_HOME_PATH = `/${RouteSegment.TABS}/${RouteSegment.TABS_HOME}`;
+
 export const ROUTE_KEY_PREFIX = 'ROUTES.';
 
 /** Words without a translation key: they keep their Spanish form in every language. */

@@ -3,10 +3,9 @@ import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { tap } from 'rxjs';
+import { NATIVE_HOME_PATH } from '@app/routing/route-segment';
 import { MobileService } from '@core/platform/mobile.service';
 import { AppStateActions } from '../app-state.actions';
-
-const NATIVE_HOME_PATH = '/app/inicio';
 
 @Injectable()
 export class FillDemoStateEffects {

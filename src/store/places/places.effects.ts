@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { EMPTY, filter, from, map, mergeMap, takeUntil, timer } from 'rxjs';
+import { LOGIN_PATH } from '@app/routing/route-segment';
 import { ContractState, UserFeature } from '@api/models/api-models';
 import type { PlaceDetails, PlaceListItem, PlaceSupplyDetails, PlacesList } from '@api/models/places';
 import { PlacesService } from '@api/services/places.service';
@@ -32,8 +33,6 @@ import {
   selectPlacesList,
 } from './places.selectors';
 
-/** Login page: route words ACCOUNT and ACCOUNT_LOGIN. */
-export const LOGIN_PATH = '/acceso/usuario';
 /** Pause between a place's details arriving and the prefetch of its contracts' data. */
 export const PREFETCH_DELAY_MS = 1000;
 /** How long after its termination a contract still asks for the reason. */
