@@ -6,8 +6,7 @@ import {
   equipmentConsumption,
 } from './data/consumption';
 import { invoicesByPeriod, invoicesSummary, migratedInvoicesOf, period } from './data/invoices';
-import { parseDay } from './data/dates';
-import { contractDocumentOf } from './routes/contracts';
+import { contractDocumentOf, selfReadingsList } from './routes/contracts';
 import { defaultProfile, placeDetails, placeListItem } from './routes/places';
 import { userDocument } from './routes/user';
 import type { World } from './world';
@@ -132,17 +131,6 @@ export function demoCustomer(world: World): Customer {
   };
 }
 
-const SELF_READING_DAYS = 60;
-
-function selfReadingsList(contract: Contract, now: number) {
-  const last = contract.selfReadings[contract.selfReadings.length - 1];
-  const age = last ? now - (parseDay(last.reading_date)?.getTime() ?? 0) : Infinity;
-  return {
-    is_self_reading_needed: contract.state !== 'terminated' && age > SELF_READING_DAYS * 24 * 3600 * 1000,
-    measures: contract.selfReadings,
-  };
-}
-
 /**
  * The demo customer's store state as if every datum had just been loaded at `at`: the first sample
  * customer's places, contracts, invoices, consumption and home profiles. Apart from the stamps it is
@@ -153,10 +141,7 @@ export function buildDemoState(world: World, at: number = world.clock.now()): De
   const loaded = { loading: false, error: null, timestamp: new Date(at), ttl: new Date(at + DEMO_TTL_MS) };
   const customer = demoCustomer(world);
   const places = world.placesOf(customer);
-  const contractsOf = (place: Place) =>
-    [place.electricityContractId, place.gasContractId]
-      .map((id) => (id ? world.data.contracts.get(id) : undefined))
-      .filter((c): c is Contract => !!c);
+  const contractsOf = (place: Place) => world.contractsOfPlace(place);
   const contracts = places.flatMap(contractsOf);
   const ofType = (type: Contract['type']) => contracts.filter((c) => c.type === type);
   const active = contracts.some((c) => c.state !== 'terminated');

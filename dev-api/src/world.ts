@@ -92,6 +92,13 @@ export class World {
     return customer.placeIds.map((id) => this.data.places.get(id)).filter((p): p is Place => !!p);
   }
 
+  /** The place's electricity contract, then its gas one, where it has them. */
+  contractsOfPlace(place: Place): Contract[] {
+    return [place.electricityContractId, place.gasContractId]
+      .map((id) => (id ? this.data.contracts.get(id) : undefined))
+      .filter((c): c is Contract => !!c);
+  }
+
   contractsOf(customer: Customer): Contract[] {
     return [...this.data.contracts.values()].filter((c) => customer.placeIds.includes(c.placeId));
   }

@@ -58,6 +58,16 @@ const TERMINATION_OPTIONS = {
 const POWER_RANGE = { min: 1000, max: 15000 };
 const PRICE_KW_YEAR = [26.9, 1.3];
 
+/** A gas contract's readings; a new one is asked for when the last is older than 60 days. */
+export function selfReadingsList(contract: Contract, now: number) {
+  const last = contract.selfReadings[contract.selfReadings.length - 1];
+  const age = last ? now - (parseDay(last.reading_date)?.getTime() ?? 0) : Infinity;
+  return {
+    is_self_reading_needed: contract.state !== 'terminated' && age > 60 * 24 * 3600 * 1000,
+    measures: contract.selfReadings,
+  };
+}
+
 /** The contract document the API answers for one of the customer's contracts. */
 export function contractDocumentOf(world: World, customer: Customer, contract: Contract) {
   const place = world.data.places.get(contract.placeId)!;
@@ -546,14 +556,7 @@ export function registerContracts(api: FastifyInstance, world: World): void {
     });
     return { title: 'Hemos recibido tu lectura.' };
   });
-  gas('GET', '/measures/self-readings/list', (contract) => {
-    const last = contract.selfReadings[contract.selfReadings.length - 1];
-    const age = last ? now() - (parseDay(last.reading_date)?.getTime() ?? 0) : Infinity;
-    return {
-      is_self_reading_needed: contract.state !== 'terminated' && age > 60 * 24 * 3600 * 1000,
-      measures: contract.selfReadings,
-    };
-  });
+  gas('GET', '/measures/self-readings/list', (contract) => selfReadingsList(contract, now()));
   electricity('GET', '/measures', (contract) => ({
     measures: [0, 1, 2].map((i) => ({
       reading_date: isoDay(addMonths(monthStart(startOfDay(now())), -i * 2)),

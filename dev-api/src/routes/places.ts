@@ -174,10 +174,6 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
     if (!row) throw notFound('La recomendación');
     return row;
   };
-  const contractsOfPlace = (place: Place) =>
-    [place.electricityContractId, place.gasContractId]
-      .map((id) => (id ? world.data.contracts.get(id) : undefined))
-      .filter((c): c is Contract => !!c);
 
   api.get('/places', async (request) => {
     const customer = world.me(request);
@@ -197,7 +193,8 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
 
   api.get('/places/:placeId/alerts', async (request) => {
     const place = world.place(request, pathParam(request, 'placeId'));
-    const unpaid = contractsOfPlace(place)
+    const unpaid = world
+      .contractsOfPlace(place)
       .flatMap((c) => invoicesOf(c, world.clock.now()))
       .filter((i) => i.payment_state === 'un_payed');
     return {
@@ -216,20 +213,24 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
 
   api.get('/places/:placeId/invoices', async (request) => {
     const place = world.place(request, pathParam(request, 'placeId'));
-    return { invoices: contractsOfPlace(place).flatMap((c) => invoicesOf(c, world.clock.now())) };
+    return { invoices: world.contractsOfPlace(place).flatMap((c) => invoicesOf(c, world.clock.now())) };
   });
   api.get('/places/:placeId/invoices/by_period', async (request) =>
     invoicesByPeriod(
-      contractsOfPlace(world.place(request, pathParam(request, 'placeId'))),
+      world.contractsOfPlace(world.place(request, pathParam(request, 'placeId'))),
       world.clock.now(),
     ),
   );
   api.get('/places/:placeId/invoices/summary', async (request) =>
-    invoicesSummary(contractsOfPlace(world.place(request, pathParam(request, 'placeId'))), world.clock.now()),
+    invoicesSummary(
+      world.contractsOfPlace(world.place(request, pathParam(request, 'placeId'))),
+      world.clock.now(),
+    ),
   );
   api.get('/places/:placeId/invoices/:invoiceId/download', async (request, reply) => {
     const place = world.place(request, pathParam(request, 'placeId'));
-    const invoice = contractsOfPlace(place)
+    const invoice = world
+      .contractsOfPlace(place)
       .flatMap((c) => invoicesOf(c, world.clock.now()))
       .find((i) => String(i.id) === pathParam(request, 'invoiceId'));
     if (!invoice) throw notFound('La factura');
