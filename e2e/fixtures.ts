@@ -1,19 +1,11 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { startStack, type Stack } from '../scripts/stack';
+import type { LoggedRequest } from '../dev-api/src/test-switches';
 
 /** The Spanish translations the app ships, so tests assert the texts the customer reads. */
 export const es: Record<string, string> = JSON.parse(readFileSync('src/assets/i18n/es.json', 'utf8'));
 export const eu: Record<string, string> = JSON.parse(readFileSync('src/assets/i18n/eu.json', 'utf8'));
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  url: string;
-  headers: Record<string, string | string[] | undefined>;
-  status?: number;
-  at: string;
-}
 
 /** The stand-in API's test switches (each worker has its own stand-in, so tests do not see each other). */
 export class ApiSwitches {
