@@ -1,6 +1,6 @@
 import { VxBreakpoint } from '../utils/enums';
 import { VX_BREAKPOINTS, mediaUp } from './breakpoints';
-import { rule, scopedSheet, unscopedSheet, type StyleRule } from './sheet';
+import { rule, unscopedSheet, type StyleRule } from './sheet';
 
 /** Column lines and spans run one past the twelve columns. */
 const LINES = Array.from({ length: 13 }, (_, i) => i + 1);
@@ -85,13 +85,6 @@ export function gridRules(): StyleRule[] {
   ];
 }
 
-const GRID_RULES = gridRules();
-
-/** The grid sheet of one theme code; the rules are the same under every code. */
-export function gridSheet(code: string): string {
-  return scopedSheet(code, GRID_RULES);
-}
-
 export function unscopedGridSheet(): string {
-  return unscopedSheet(GRID_RULES);
+  return unscopedSheet(gridRules());
 }

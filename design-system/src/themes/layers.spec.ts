@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { VX_THEME_CODES } from '../utils/theme';
-import { gridRules, gridSheet } from './grid';
+import * as gridSheets from '../components/vx-grid/vx-grid.theme';
+import { gridRules } from './grid';
 import { spacingRules } from './spacing';
 import { themeLayer } from './theme-layer';
 import { VX_THEME_TOKENS, fontFaceSheet, typographyBase } from './tokens';
@@ -81,7 +82,7 @@ describe('grid rules', () => {
   });
 
   it('is the same for every code but its scope', () => {
-    expect(gridSheet('kx').replaceAll('"kx"', '"dw"')).toBe(gridSheet('dw'));
+    expect(gridSheets.kx.replaceAll('"kx"', '"dw"')).toBe(gridSheets.dw);
   });
 });
 

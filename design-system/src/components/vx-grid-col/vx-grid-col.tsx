@@ -1,32 +1,12 @@
 import { Component, Host, Prop, h } from '@stencil/core';
-import {
-  vxGridDwStyle,
-  vxGridHqStyle,
-  vxGridHvStyle,
-  vxGridKxStyle,
-  vxGridPzStyle,
-  vxGridQzStyle,
-  vxGridSqStyle,
-  vxGridTjStyle,
-  vxGridVbStyle,
-} from '../vx-grid/themes';
+import { dw, hq, hv, kx, pz, qz, sq, tj, vb } from '../vx-grid/vx-grid.theme';
 import { gridColClasses } from './grid-col-classes';
 
 /** A cell that spans columns, or sits between two column lines, per breakpoint. */
 @Component({
   tag: 'vx-grid-col',
   shadow: false,
-  styles: {
-    qz: vxGridQzStyle,
-    dw: vxGridDwStyle,
-    kx: vxGridKxStyle,
-    hv: vxGridHvStyle,
-    tj: vxGridTjStyle,
-    sq: vxGridSqStyle,
-    vb: vxGridVbStyle,
-    pz: vxGridPzStyle,
-    hq: vxGridHqStyle,
-  },
+  styles: { qz, dw, kx, hv, tj, sq, vb, pz, hq },
 })
 export class VxGridColElement {
   /** Columns spanned for every width. */

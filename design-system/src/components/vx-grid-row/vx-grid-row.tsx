@@ -1,31 +1,11 @@
 import { Component, Host, h } from '@stencil/core';
-import {
-  vxGridDwStyle,
-  vxGridHqStyle,
-  vxGridHvStyle,
-  vxGridKxStyle,
-  vxGridPzStyle,
-  vxGridQzStyle,
-  vxGridSqStyle,
-  vxGridTjStyle,
-  vxGridVbStyle,
-} from '../vx-grid/themes';
+import { dw, hq, hv, kx, pz, qz, sq, tj, vb } from '../vx-grid/vx-grid.theme';
 
 /** A row of a grid: itself a twelve-column grid. */
 @Component({
   tag: 'vx-grid-row',
   shadow: false,
-  styles: {
-    qz: vxGridQzStyle,
-    dw: vxGridDwStyle,
-    kx: vxGridKxStyle,
-    hv: vxGridHvStyle,
-    tj: vxGridTjStyle,
-    sq: vxGridSqStyle,
-    vb: vxGridVbStyle,
-    pz: vxGridPzStyle,
-    hq: vxGridHqStyle,
-  },
+  styles: { qz, dw, kx, hv, tj, sq, vb, pz, hq },
 })
 export class VxGridRowElement {
   render() {

@@ -1,31 +1,11 @@
 import { Component, Host, Prop, h } from '@stencil/core';
-import {
-  vxGridDwStyle,
-  vxGridHqStyle,
-  vxGridHvStyle,
-  vxGridKxStyle,
-  vxGridPzStyle,
-  vxGridQzStyle,
-  vxGridSqStyle,
-  vxGridTjStyle,
-  vxGridVbStyle,
-} from './themes';
+import { dw, hq, hv, kx, pz, qz, sq, tj, vb } from './vx-grid.theme';
 
 /** Container of a twelve-column layout; its rows are grids themselves. */
 @Component({
   tag: 'vx-grid',
   shadow: false,
-  styles: {
-    qz: vxGridQzStyle,
-    dw: vxGridDwStyle,
-    kx: vxGridKxStyle,
-    hv: vxGridHvStyle,
-    tj: vxGridTjStyle,
-    sq: vxGridSqStyle,
-    vb: vxGridVbStyle,
-    pz: vxGridPzStyle,
-    hq: vxGridHqStyle,
-  },
+  styles: { qz, dw, kx, hv, tj, sq, vb, pz, hq },
 })
 export class VxGridElement {
   /** Gaps between the columns of its rows. */

@@ -1,3 +1,0 @@
-import { gridSheet } from '../../../themes/grid';
-
-export const vxGridPzStyle = gridSheet('pz');

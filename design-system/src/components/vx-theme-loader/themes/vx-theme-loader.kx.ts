@@ -1,3 +1,0 @@
-import { themeLayer } from '../../../themes/theme-layer';
-
-export const vxThemeLoaderKxStyle = themeLayer('kx');
