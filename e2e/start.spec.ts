@@ -160,14 +160,11 @@ test.describe('start page', () => {
       'console',
       (msg) => msg.text().includes('Content Security Policy') && violations.push(msg.text()),
     );
-    await page.goto('/');
+    const answer = await page.goto('/');
     await expect(page.getByTestId('placeholder').first()).toBeVisible();
-    const policies = await page
-      .locator('meta[http-equiv="Content-Security-Policy"]')
-      .evaluateAll((metas) => metas.map((m) => m.getAttribute('content') ?? ''));
-    expect(policies.length).toBeGreaterThanOrEqual(2);
-    expect(policies.join(' ')).not.toContain('unsafe-eval');
-    expect(policies.some((p) => /script-src[^;]*'sha256-/.test(p))).toBe(true);
+    const policy = (await answer!.headerValue('content-security-policy')) ?? '';
+    expect(policy).not.toContain('unsafe-eval');
+    expect(policy).toMatch(/script-src[^;]*'sha256-/);
     expect(await page.evaluate(() => document.querySelectorAll('[onload],[onclick]').length)).toBe(0);
     expect(violations).toEqual([]);
   });

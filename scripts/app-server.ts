@@ -1,9 +1,11 @@
 import compress from '@fastify/compress';
 import proxy from '@fastify/http-proxy';
 import fastifyStatic from '@fastify/static';
-import Fastify, { FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
+import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { payloadTooLarge, sendError } from '../dev-api/src/http';
+import { pageSecurity } from './page-security';
 
 export interface AppServerOptions {
   /** Folder of the built web app. */
@@ -11,6 +13,33 @@ export interface AppServerOptions {
   /** Address of the API the `/api` prefix is forwarded to. */
   apiUrl: string;
   port: number;
+  /** Largest request body the API takes with a content type; larger ones are refused here. */
+  apiBodyLimit?: (contentType: string | undefined) => number;
+}
+
+/**
+ * Sends the security headers with every answer, and the index page without the build's meta
+ * policy (the header carries it, with what a meta tag cannot say).
+ */
+function securePages(app: FastifyInstance, root: string): (reply: FastifyReply) => FastifyReply {
+  const page = pageSecurity(readFileSync(join(root, 'index.html'), 'utf8'));
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(page.headers);
+  });
+  return (reply) => reply.type('text/html; charset=utf-8').send(page.html);
+}
+
+/**
+ * Refuses a body larger than the API takes before forwarding it: the API would answer 413 without
+ * reading it and close the connection under the proxy, which then reports a 500.
+ */
+function refuseLargeBodies(limit: (contentType: string | undefined) => number) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const length = Number(request.headers['content-length'] ?? 0);
+    if (length > limit(request.headers['content-type'])) {
+      return sendError(reply, payloadTooLarge());
+    }
+  };
 }
 
 /** Serves the built app compressed, with the single-page fallback, and forwards `/api` to the API. */
@@ -23,16 +52,30 @@ export async function startAppServer(
     throw new Error(`No built app in ${root}: run "npm run build" first.`);
   }
   const app = Fastify({ logger: false });
+  const sendPage = securePages(app, root);
   await app.register(compress, { global: true, threshold: 1024 });
-  await app.register(proxy, { upstream: options.apiUrl, prefix: '/api', rewritePrefix: '/api' });
-  await app.register(fastifyStatic, { root, wildcard: false, index: ['index.html'], cacheControl: false });
+  await app.register(proxy, {
+    upstream: options.apiUrl,
+    prefix: '/api',
+    rewritePrefix: '/api',
+    preHandler: options.apiBodyLimit ? refuseLargeBodies(options.apiBodyLimit) : undefined,
+  });
+  // The index page is served by the fallback below, with its meta policy taken out.
+  await app.register(fastifyStatic, {
+    root,
+    wildcard: false,
+    index: false,
+    cacheControl: false,
+    allowedPath: (path) => path !== '/index.html',
+  });
   app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
     const wantsPage =
       request.method === 'GET' &&
       !request.url.startsWith('/api') &&
-      !/\.[a-z0-9]+$/i.test(request.url.split('?')[0]);
+      (path === '/index.html' || !/\.[a-z0-9]+$/i.test(path));
     if (wantsPage) {
-      return reply.type('text/html').sendFile('index.html');
+      return sendPage(reply);
     }
     return reply.code(404).send({ code: 'not_found', title: 'Not found' });
   });

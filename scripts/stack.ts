@@ -1,4 +1,4 @@
-import { startServer } from '../dev-api/src/server';
+import { bodyLimitFor, startServer } from '../dev-api/src/server';
 import { readSettings } from '../dev-api/src/settings';
 import { startAppServer } from './app-server';
 
@@ -20,6 +20,7 @@ export async function startStack(opts: {
     appDir: opts.appDir ?? 'dist/app/browser',
     apiUrl: api.url,
     port: opts.appPort,
+    apiBodyLimit: bodyLimitFor,
   });
   return {
     appUrl: web.url,

@@ -201,6 +201,32 @@ describe('endpoints of a signed-in customer', () => {
     });
   });
 
+  const deep = (levels: number) => '{"a":'.repeat(levels) + '1' + '}'.repeat(levels);
+  it.each([
+    ['nested 5,000 deep', '/places/1101/profile', `{"dwelling":{"info":${deep(5000)}}}`],
+    ['nested 5,000 deep', '/contracts/electricity/20001/goals', deep(5000)],
+    ['with a __proto__ member', '/contracts/electricity/20001/goals', '{"__proto__":{"x":1}}'],
+    ['without the dwelling info', '/places/1101/profile', '{"dwelling":{}}'],
+    ['of the wrong kind', '/places/1101/profile/dwelling', '[1,2]'],
+    ['that is no JSON', '/contracts/electricity/20001/goals', '{"monthly_goal_kwh":'],
+  ])('refuses a body %s to %s with a 400, and the stored data still answers', async (_what, path, text) => {
+    const answer = await post(path, text);
+    expect(answer).toMatchObject({
+      status: 400,
+      data: { code: expect.any(String), errors: expect.any(Object) },
+    });
+    const readBack = path.startsWith('/places') ? '/places/1101/profile' : path;
+    expect((await get(readBack)).status).toBe(200);
+  });
+
+  it('keeps only the members of a profile and a goal', async () => {
+    const profile = (await get('/places/1101/profile')).data;
+    await post('/places/1101/profile', { ...profile, extra: deep(20), is_completed: true });
+    expect((await get('/places/1101/profile')).data).toEqual({ ...profile, is_completed: true });
+    await post('/contracts/electricity/20001/goals', { monthly_goal_kwh: 250, note: 'x' });
+    expect((await get('/contracts/electricity/20001/goals')).data).toEqual({ monthly_goal_kwh: 250 });
+  });
+
   it.each([
     ['/tools/app_version_status?appVersion=1.9.1', 'active'],
     ['/tools/app_version_status?appVersion=1.4.9', 'deprecated'],

@@ -29,12 +29,48 @@ export const unauthorized = (title = 'La sesión no es válida o ha caducado.') 
 
 export const notFound = (what = 'El recurso') => new ApiError(404, 'not_found', `${what} no existe.`);
 
+export const payloadTooLarge = () =>
+  new ApiError(413, 'payload_too_large', 'La petición es demasiado grande.');
+
 export function badRequest(errors: Record<string, string>, code = 'validation_error'): ApiError {
   return new ApiError(400, code, 'Hay datos que no son válidos.', errors);
 }
 
 export function sendError(reply: FastifyReply, error: ApiError): FastifyReply {
   return reply.code(error.status).type('application/json').send(error.document());
+}
+
+/** Nesting a request body may have; the app's deepest document (the home profile) has four levels. */
+export const BODY_DEPTH_LIMIT = 32;
+
+/**
+ * Parses a JSON request body, refusing what the store could not keep safely: nesting deeper than
+ * the limit and `__proto__` members. Walks without recursion so that no body can exhaust the stack.
+ */
+export function parseJsonBody(text: string): unknown {
+  if (text.trim() === '') return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw badRequest({ body: 'El documento JSON no es válido.' }, 'invalid_body');
+  }
+  const pending: [unknown, number][] = [[value, 1]];
+  while (pending.length > 0) {
+    const [node, depth] = pending.pop()!;
+    if (node === null || typeof node !== 'object') continue;
+    if (depth > BODY_DEPTH_LIMIT) {
+      throw badRequest(
+        { body: `El documento no puede tener más de ${BODY_DEPTH_LIMIT} niveles.` },
+        'invalid_body',
+      );
+    }
+    for (const [key, child] of Object.entries(node)) {
+      if (key === '__proto__') throw badRequest({ body: 'Nombre de campo no admitido.' }, 'invalid_body');
+      pending.push([child, depth + 1]);
+    }
+  }
+  return value;
 }
 
 type FieldKind = 'string' | 'number' | 'boolean' | 'object' | 'array';
@@ -55,7 +91,7 @@ type Rules = Record<string, FieldKind | FieldRule>;
 
 const REQUIRED = 'Este campo es obligatorio.';
 
-function kindOf(value: unknown): FieldKind | 'null' {
+export function kindOf(value: unknown): FieldKind | 'null' {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'array';
   return typeof value as FieldKind;

@@ -1,7 +1,7 @@
 import cookie from '@fastify/cookie';
 import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DevApiSettings } from './settings';
-import { ApiError, sendError } from './http';
+import { ApiError, parseJsonBody, payloadTooLarge, sendError } from './http';
 import { authenticate, checkClientHeaders } from './credentials';
 import { parseMultipart } from './multipart';
 import { realClock, type Clock } from './sessions';
@@ -18,7 +18,14 @@ export interface ServerOptions {
   clock?: Clock;
 }
 
-const UPLOAD_LIMIT = 20 * 1024 * 1024;
+/** Largest JSON body, Fastify's default. */
+export const JSON_BODY_LIMIT = 1024 * 1024;
+export const UPLOAD_LIMIT = 20 * 1024 * 1024;
+
+/** The largest body the stand-in accepts with this content type. */
+export function bodyLimitFor(contentType: string | undefined): number {
+  return /^multipart\/form-data\b/i.test(contentType ?? '') ? UPLOAD_LIMIT : JSON_BODY_LIMIT;
+}
 
 export async function buildServer(
   settings: DevApiSettings,
@@ -32,6 +39,18 @@ export async function buildServer(
   await app.register(cookie);
   app.decorateRequest('customer', null);
   app.decorateRequest('session', null);
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: JSON_BODY_LIMIT },
+    (_request, body, done) => {
+      try {
+        done(null, parseJsonBody(body as string));
+      } catch (err) {
+        done(err as ApiError, undefined);
+      }
+    },
+  );
   app.addContentTypeParser(
     'multipart/form-data',
     { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT },
@@ -50,6 +69,7 @@ export async function buildServer(
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof ApiError) return sendError(reply, error);
     const status = (error as { statusCode?: number }).statusCode;
+    if (status === 413) return sendError(reply, payloadTooLarge());
     if (status && status >= 400 && status < 500) {
       return sendError(
         reply,

@@ -575,11 +575,12 @@ export function registerContracts(api: FastifyInstance, world: World): void {
   const goals = new Map<string, Record<string, unknown>>();
   electricity('GET', '/goals', (contract) => goals.get(contract.id) ?? { monthly_goal_kwh: null });
   electricity('POST', '/goals', (contract, request) => {
-    const body = readBody<Record<string, unknown>>(request, {
+    const { monthly_goal_kwh } = readBody<{ monthly_goal_kwh?: number | null }>(request, {
       monthly_goal_kwh: { kind: 'number', optional: true, nullable: true },
     });
-    goals.set(contract.id, body);
-    return body;
+    const goal = { monthly_goal_kwh: monthly_goal_kwh ?? null };
+    goals.set(contract.id, goal);
+    return goal;
   });
   electricity('GET', '/goals/summary', (contract, request) => {
     const today = startOfDay(now());

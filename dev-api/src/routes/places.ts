@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { ApiError, notFound, pathParam, readBody } from '../http';
+import { ApiError, badRequest, kindOf, notFound, pathParam, readBody } from '../http';
 import type { Contract, Place } from '../data/customers';
 import { invoicePdf, invoicesByPeriod, invoicesOf, invoicesSummary } from '../data/invoices';
 import type { World } from '../world';
@@ -244,17 +244,27 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
   });
   api.post('/places/:placeId/profile', async (request) => {
     const place = world.place(request, pathParam(request, 'placeId'));
-    const profile = readBody<Record<string, unknown>>(
-      request,
-      Object.fromEntries(SECTIONS.map((s) => [s, { kind: 'object', optional: true, nullable: true }])),
+    const profile = readBody<Record<string, unknown>>(request, {
+      ...Object.fromEntries(SECTIONS.map((s) => [s, { kind: 'object', optional: true, nullable: true }])),
+      dwelling: 'object',
+      is_completed: { kind: 'boolean', optional: true },
+    });
+    if (kindOf((profile['dwelling'] as Record<string, unknown>)['info']) !== 'object') {
+      throw badRequest({ 'dwelling.info': 'Este campo es obligatorio.' });
+    }
+    // Only the document's own members are kept: a stray member never comes back in a later answer.
+    place.profile = Object.fromEntries(
+      [...SECTIONS, 'is_completed'].filter((k) => profile[k] !== undefined).map((k) => [k, profile[k]]),
     );
-    place.profile = { ...profile };
     return place.profile;
   });
   for (const section of SECTIONS) {
     api.post(`/places/:placeId/profile/${section}`, async (request) => {
       const place = world.place(request, pathParam(request, 'placeId'));
-      const body = readBody<Record<string, unknown>>(request, {});
+      const body = readBody<Record<string, unknown>>(
+        request,
+        section === 'dwelling' ? { info: 'object' } : {},
+      );
       if (Object.keys(place.profile).length === 0) place.profile = defaultProfile();
       place.profile[section] = body;
       return place.profile;

@@ -1,0 +1,102 @@
+import { zarezerDeployment } from '../src/environments/deployment.zarezer';
+
+type Deployment = typeof zarezerDeployment;
+
+/** The build writes its script hashes as a meta policy; the page goes out with the header instead. */
+const META_POLICY = /<meta\s+http-equiv=["']Content-Security-Policy["'][^>]*>\s*/gi;
+const META_CONTENT = /\bcontent=(["'])(.*?)\1/i;
+
+const originOf = (address: string): string | null => {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * Hosts the page talks to, by the services the deployment turns on; a service whose key is empty
+ * stays off and adds nothing.
+ */
+function serviceSources(deployment: Deployment): { connect: string[]; img: string[] } {
+  const connect: string[] = [];
+  const img: string[] = [];
+  const api = originOf(deployment.apiBasePath);
+  if (api) connect.push(api);
+  const sentry = deployment.sentryDsn ? originOf(deployment.sentryDsn) : null;
+  if (sentry) connect.push(sentry);
+  if (deployment.googleTagManagerId) {
+    const hosts = [
+      'https://www.googletagmanager.com',
+      'https://*.google-analytics.com',
+      'https://*.analytics.google.com',
+    ];
+    connect.push(...hosts);
+    img.push(...hosts);
+  }
+  if (deployment.clarityProjectId) {
+    connect.push('https://*.clarity.ms');
+    img.push('https://*.clarity.ms');
+  }
+  if (deployment.firebase.apiKey) {
+    connect.push(
+      'https://*.googleapis.com',
+      'https://firebaseinstallations.googleapis.com',
+      'https://fcmregistrations.googleapis.com',
+    );
+  }
+  return { connect, img };
+}
+
+/** The `script-src` of the build's meta policies (its hashes), or `'self'` when the build wrote none. */
+export function buildScriptSources(html: string): string {
+  for (const tag of html.match(META_POLICY) ?? []) {
+    const content = META_CONTENT.exec(tag)?.[2] ?? '';
+    const directive = content
+      .split(';')
+      .map((part) => part.trim())
+      .find((part) => /^script-src\s/i.test(part));
+    if (directive) return directive.replace(/^script-src\s+/i, '');
+  }
+  return "'self'";
+}
+
+/** The page's one policy: scripts only by the build's hashes, everything else from the page's own origin. */
+export function contentSecurityPolicy(
+  scriptSources: string,
+  deployment: Deployment = zarezerDeployment,
+): string {
+  const services = serviceSources(deployment);
+  const list = (...sources: string[]) => [...new Set(sources)].join(' ');
+  return [
+    `default-src 'self'`,
+    `script-src ${scriptSources}`,
+    // Angular, Ionic and the web components write style attributes and style elements at run time.
+    `style-src 'self' 'unsafe-inline'`,
+    `img-src ${list("'self'", 'data:', 'blob:', ...services.img)}`,
+    `font-src 'self' data:`,
+    `connect-src ${list("'self'", ...services.connect)}`,
+    `object-src 'none'`,
+    `base-uri 'self'`,
+    `frame-ancestors 'none'`,
+  ].join('; ');
+}
+
+export interface PageSecurity {
+  /** The index page without its meta policies. */
+  html: string;
+  /** Headers of every answer of the app server. */
+  headers: Record<string, string>;
+}
+
+/** The index page to serve and the security headers that go with it, from the built index page. */
+export function pageSecurity(indexHtml: string, deployment: Deployment = zarezerDeployment): PageSecurity {
+  return {
+    html: indexHtml.replace(META_POLICY, ''),
+    headers: {
+      'Content-Security-Policy': contentSecurityPolicy(buildScriptSources(indexHtml), deployment),
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'strict-origin-when-cross-origin',
+    },
+  };
+}
