@@ -10,6 +10,7 @@ import { AuthenticationStatus } from '@app/auth/authentication-status';
 import { AuthenticationService } from '@app/auth/authentication.service';
 import { LOGIN_PATH } from '@app/routing/route-segment';
 import { MobileService } from '@core/platform/mobile.service';
+import { environment } from '@env/environment';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
@@ -20,6 +21,7 @@ import {
   BehaviorSubject,
   Observable,
   catchError,
+  defer,
   filter,
   first,
   map,
@@ -30,14 +32,16 @@ import {
 } from 'rxjs';
 import { lazyInject } from './lazy-inject';
 import {
+  FinalFailure,
+  SessionEndedError,
   TOKEN_STATUS_PATH,
-  UNAUTHORIZED_MESSAGE,
-  finalFailure,
   errorBody,
-  isFinalFailure,
+  finalFailure,
   isCredentialRequest,
+  isFinalFailure,
   isHttpError,
   isIdempotent,
+  isUnderBasePath,
   urlEndsWith,
 } from './request-rules';
 
@@ -60,7 +64,14 @@ function refreshFailure(outcome: RefreshOutcome): outcome is { failure: unknown 
   return 'failure' in outcome;
 }
 
-/** Refreshes an expired session once and sends the refused requests again. */
+/**
+ * Refreshes an expired session once and sends the refused requests again.
+ *
+ * Each request is sent under a session round; a refresh that ends, in a new session or at the
+ * login page, starts the next round. A 401 on a request of an earlier round is answered by that
+ * ending: resent with the new credentials, or failed at once when the session has ended, so late
+ * answers never start a second refresh or a second sign-out.
+ */
 @Injectable()
 export class AuthRefreshInterceptor implements HttpInterceptor {
   private readonly authentication = lazyInject(AuthenticationService);
@@ -72,34 +83,46 @@ export class AuthRefreshInterceptor implements HttpInterceptor {
   isRefreshingToken = false;
   readonly tokenSubject = new BehaviorSubject<RefreshOutcome | null>(null);
 
+  private round = 0;
+  /** How the last round ended. */
+  private ended: RefreshOutcome | null = null;
+
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return next.handle(request).pipe(
-      catchError((error: unknown) => {
-        if (isFinalFailure(error)) {
-          return throwError(() => error);
-        }
-        if (isHttpError(error) && error.status === 400) {
-          return this.handle400Error(error);
-        }
-        if (isHttpError(error) && error.status === 401) {
-          return this.handle401Error(request, next, error);
-        }
-        // Only a request that cannot change data twice is sent again.
-        return isIdempotent(request) ? next.handle(request) : throwError(() => error);
-      }),
-    );
+    return defer(() => {
+      const sentIn = this.round;
+      return next.handle(request).pipe(
+        catchError((error: unknown) => {
+          if (isFinalFailure(error)) {
+            return throwError(() => error);
+          }
+          if (isHttpError(error) && error.status === 400) {
+            return this.handle400Error(error, sentIn);
+          }
+          if (isHttpError(error) && error.status === 401) {
+            return this.handle401Error(request, next, error, sentIn);
+          }
+          // Only a request that cannot change data twice is sent again.
+          return isIdempotent(request) ? next.handle(request) : throwError(() => error);
+        }),
+      );
+    });
   }
 
-  handle400Error(error: HttpErrorResponse): Observable<never> {
-    return errorBody(error)?.['code'] === 'empty_token'
-      ? this.redirectToLogin(error)
-      : throwError(() => error);
+  handle400Error(error: HttpErrorResponse, sentIn = this.round): Observable<never> {
+    if (errorBody(error)?.['code'] !== 'empty_token') {
+      return throwError(() => error);
+    }
+    // The session this request was sent under has already ended at the login page.
+    return this.endedWithoutSession(sentIn)
+      ? throwError(() => finalFailure(error))
+      : this.redirectToLogin(error);
   }
 
   handle401Error(
     request: HttpRequest<unknown>,
     next: HttpHandler,
     error: HttpErrorResponse,
+    sentIn = this.round,
   ): Observable<HttpEvent<unknown>> {
     if (urlEndsWith(request, TOKEN_STATUS_PATH)) {
       // The status request serves the refresh; it must not wait for it.
@@ -121,6 +144,14 @@ export class AuthRefreshInterceptor implements HttpInterceptor {
         ),
       );
     }
+    const ended = sentIn === this.round ? null : this.ended;
+    if (ended && refreshFailure(ended)) {
+      return throwError(() => ended.failure);
+    }
+    if (ended && isAlive(ended.expirationDate)) {
+      // Sent before the last refresh: its answer refused the old credentials, not the new ones.
+      return next.handle(this.withToken(request, ended.accessToken));
+    }
     this.isRefreshingToken = true;
     this.tokenSubject.next(null);
     return this.authentication()
@@ -139,8 +170,7 @@ export class AuthRefreshInterceptor implements HttpInterceptor {
           return this.refresh().pipe(
             catchError(() => this.refreshFailed(error, true)),
             switchMap((session) => {
-              this.tokenSubject.next(session);
-              this.isRefreshingToken = false;
+              this.endRound(session);
               return next.handle(this.withToken(request, session.accessToken));
             }),
           );
@@ -150,7 +180,21 @@ export class AuthRefreshInterceptor implements HttpInterceptor {
 
   redirectToLogin(error: HttpErrorResponse): Observable<never> {
     const failure = this.endSession(error);
+    if (!this.isRefreshingToken) {
+      this.endRound({ failure });
+    }
     return throwError(() => failure);
+  }
+
+  private endedWithoutSession(sentIn: number): boolean {
+    return sentIn !== this.round && this.ended !== null && refreshFailure(this.ended);
+  }
+
+  private endRound(outcome: RefreshOutcome): void {
+    this.round += 1;
+    this.ended = outcome;
+    this.isRefreshingToken = false;
+    this.tokenSubject.next(outcome);
   }
 
   /** Asks for a refresh and waits until it stores a live session, or ends without one. */
@@ -185,23 +229,23 @@ export class AuthRefreshInterceptor implements HttpInterceptor {
 
   /** Ends the refresh: every waiting request fails too, for good, at the login page when asked. */
   private refreshFailed(error: unknown, toLogin = false): Observable<never> {
-    const failure =
-      toLogin && isHttpError(error) ? this.endSession(error) : finalFailure(Object(error) as object);
-    this.isRefreshingToken = false;
-    this.tokenSubject.next({ failure });
+    const failure = toLogin && isHttpError(error) ? this.endSession(error) : finalFailure(error);
+    this.endRound({ failure });
     return throwError(() => failure);
   }
 
   /** Clears the session and shows the login page; the failure that the request ends with. */
-  private endSession(error: HttpErrorResponse): object {
+  private endSession(error: HttpErrorResponse): FinalFailure {
     this.store().dispatch(AppStateActions.clearAll());
     const login = this.localize().translateRoute(LOGIN_PATH);
     void this.nav().navigateRoot(login as string);
-    return finalFailure(errorBody(error) ? error : new Error(UNAUTHORIZED_MESSAGE));
+    return errorBody(error) ? finalFailure(error) : new SessionEndedError();
   }
 
   private withToken(request: HttpRequest<unknown>, token: string | null): HttpRequest<unknown> {
-    return this.mobile().isNativeApp() && token
+    return this.mobile().isNativeApp() &&
+      token &&
+      isUnderBasePath(request.url, environment.configuration.ApiBasePath)
       ? this.authentication().addBearerHeader(token, request)
       : request;
   }

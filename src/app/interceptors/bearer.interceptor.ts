@@ -4,16 +4,21 @@ import { AuthenticationService } from '@app/auth/authentication.service';
 import { MobileService } from '@core/platform/mobile.service';
 import { Observable, take } from 'rxjs';
 import { lazyInject } from './lazy-inject';
-import { TOKEN_PATH, urlEndsWith } from './request-rules';
+import { environment } from '@env/environment';
+import { TOKEN_PATH, isUnderBasePath, urlEndsWith } from './request-rules';
 
-/** The native app's bearer token on every request but the token request itself. */
+/** The native app's bearer token on every customer API request but the token request itself. */
 @Injectable()
 export class BearerInterceptor implements HttpInterceptor {
   private readonly mobile = lazyInject(MobileService);
   private readonly authentication = lazyInject(AuthenticationService);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    if (!this.mobile().isNativeApp() || urlEndsWith(request, TOKEN_PATH)) {
+    if (
+      !this.mobile().isNativeApp() ||
+      urlEndsWith(request, TOKEN_PATH) ||
+      !isUnderBasePath(request.url, environment.configuration.ApiBasePath)
+    ) {
       return next.handle(request);
     }
     let token: string | null = null;

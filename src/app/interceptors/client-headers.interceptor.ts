@@ -9,6 +9,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { selectUserDetails } from '@store/user/user.selectors';
 import { Observable, take } from 'rxjs';
 import { lazyInject } from './lazy-inject';
+import { isUnderBasePath } from './request-rules';
 
 export function isImpersonated(user: { impersonator_id?: unknown } | null | undefined): boolean {
   const id = user?.impersonator_id;
@@ -26,10 +27,15 @@ export class ClientHeadersInterceptor implements HttpInterceptor {
   private readonly suffix = lazyInject(TokenSuffixStore);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return next.handle(request.clone({ setHeaders: this.headers() }));
+    return next.handle(
+      request.clone({
+        setHeaders: this.headers(isUnderBasePath(request.url, environment.configuration.ApiBasePath)),
+      }),
+    );
   }
 
-  headers(): Record<string, string> {
+  /** Credentials (the token suffix, the API key) only go to the customer API. */
+  headers(toApi = true): Record<string, string> {
     let user: { impersonator_id?: unknown } | null | undefined = null;
     this.store()
       .select(selectUserDetails)
@@ -38,7 +44,7 @@ export class ClientHeadersInterceptor implements HttpInterceptor {
     const version = environment.version;
     let headers: Record<string, string>;
     if (!this.mobile().isNativeApp() || isImpersonated(user)) {
-      const tokenSuffix = this.suffix().get();
+      const tokenSuffix = toApi ? this.suffix().get() : null;
       headers = {
         'x-client-type': 'web',
         'x-client-version': version,
@@ -46,7 +52,7 @@ export class ClientHeadersInterceptor implements HttpInterceptor {
       };
     } else {
       headers = {
-        'X-Api-Key': environment.configuration.apiKey ?? '',
+        ...(toApi ? { 'X-Api-Key': environment.configuration.apiKey ?? '' } : {}),
         'x-client-type': 'nativeapp',
         'x-client-version': version,
       };

@@ -63,17 +63,17 @@ export class ErrorHandlingInterceptor implements HttpInterceptor {
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return next.handle(request).pipe(
       catchError((error: unknown) => {
-        if (isFinalFailure(error)) {
-          // Nothing to send again and nothing left loading.
-          void this.loading().hideLoading();
-          return throwError(() => error);
-        }
-        if (isHttpError(error) && error.status !== 401) {
+        // A final failure is shown like any other answer but never sent again.
+        const final = isFinalFailure(error);
+        if (final || (isHttpError(error) && error.status !== 401)) {
           void this.loading().hideLoading();
         }
         const status = isHttpError(error) ? error.status : null;
         if (isHttpError(error) && (status === 400 || status === 404)) {
           return this.handleUserError(error);
+        }
+        if (final) {
+          return throwError(() => error);
         }
         if (isHttpError(error) && status === 403) {
           return this.handleForbiddenError(error);

@@ -6,7 +6,7 @@ import { ModalType } from '@core/services/modal/modal-type';
 import { environment } from '@env/environment';
 import { requestRefreshToken } from '@store/account/account.actions';
 import { AppStateActions } from '@store/app-state.actions';
-import { NEVER, Subject } from 'rxjs';
+import { NEVER, Subject, of } from 'rxjs';
 import { AuthenticationStatus } from '@app/auth/authentication-status';
 import { AuthRefreshInterceptor, REFRESH_WAIT_MS } from './auth-refresh.interceptor';
 import { DEBUG_TOAST_PREFIX } from './error-handling.interceptor';
@@ -130,6 +130,23 @@ describe('session interceptors', () => {
       expect(headersOf()).toEqual(expected);
     });
 
+    it.each([
+      ['the customer API', `${API}/user`, true],
+      ['the shared API', 'https://api.zarezer.es/shared/app/install', false],
+      ['a translation file', 'assets/i18n/es.json', false],
+      ['a path that only begins like the API', `${API}evil/user`, false],
+      ['the API path on another origin', `https://elsewhere.example${API}/user`, false],
+      ['a path that climbs out of the API', `${API}/../other`, false],
+    ])('credentials go to %s: %s', (_name, url, credentials) => {
+      TestBed.inject(TokenSuffixStore).set('sfx');
+      const web = headersOf(url);
+      f.platform.native = true;
+      const native = headersOf(url);
+      const sent = [web['x-auth-token-suffix'], native['X-Api-Key'], native['Authorization']];
+      expect(sent.map((value) => value !== undefined)).toEqual([credentials, credentials, credentials]);
+      expect([web['x-client-type'], native['x-client-type']]).toEqual(['web', 'nativeapp']);
+    });
+
     it('never puts a bearer on the token request, nor without a stored token', () => {
       f.platform.native = true;
       expect(headersOf(`${API}/auth/token`)['Authorization']).toBeUndefined();
@@ -157,6 +174,27 @@ describe('session interceptors', () => {
       expect((seen.error as HttpErrorResponse).status).toBe(400);
       expect(f.loading.hideLoading).toHaveBeenCalled();
     });
+
+    it.each([true, false])(
+      'an empty_token 400 is shown or logged (production %s), then ends at login',
+      (production) => {
+        environment.production = production;
+        const seen = call(f.http.get(`${API}/user`));
+        answer(f, `${API}/user`, 400, { code: 'empty_token' });
+        expect((seen.error as HttpErrorResponse).status).toBe(400);
+        expect(f.dispatched).toEqual([AppStateActions.clearAll()]);
+        expect(f.toast.show).toHaveBeenCalledTimes(production ? 0 : 1);
+        expect(f.logging.logMessage).toHaveBeenCalledTimes(production ? 1 : 0);
+        if (production) {
+          expect(f.logging.logMessage).toHaveBeenCalledWith(
+            expect.stringMatching(/^USER REQUEST API ERROR 400 on /),
+            'info',
+          );
+        } else {
+          expect(f.toast.show).toHaveBeenCalledWith(expect.stringMatching(/^\[DebugToast\] /), 'danger');
+        }
+      },
+    );
 
     it.each([
       ['account_lock', 0],
@@ -235,6 +273,18 @@ describe('session interceptors', () => {
       }
       f.backend.expectNone(url);
       expect((seen.error as HttpErrorResponse).status).toBe(status);
+    });
+
+    it.each([
+      [503, 'a 503'],
+      [0, 'a dropped connection'],
+    ])('the session check survives %s (%s) like a GET', (status) => {
+      const url = `${API}/auth/token_status`;
+      const seen = call(f.http.post(url, {}));
+      answer(f, url, status);
+      f.backend.expectOne(url).flush('all_available');
+      expect(seen.values).toEqual(['all_available']);
+      expect(f.dispatched).toEqual([]);
     });
 
     it('hides the loading overlay once for a 503 answered four times', () => {
@@ -327,6 +377,42 @@ describe('session interceptors', () => {
       call(f.http.get(`${API}/c`));
       answer(f, `${API}/c`, 401);
       expect(refreshes()).toBe(2);
+    });
+
+    it('ends the session once for 100 requests answered 401 after it ended', () => {
+      f.status.next = () => of(AuthenticationStatus.Deauthenticated);
+      const urls = Array.from({ length: 100 }, (_, i) => `${API}/r${i}`);
+      const seen = urls.map((url) => call(f.http.get(url)));
+      for (const url of urls) {
+        answer(f, url, 401, { code: 'unauthorized' });
+      }
+      expect(seen.every(({ error }) => (error as HttpErrorResponse).status === 401)).toBe(true);
+      expect(f.authentication.getAuthenticationStatus).toHaveBeenCalledTimes(1);
+      expect(f.dispatched).toEqual([AppStateActions.clearAll()]);
+      expect(f.nav.navigateRoot).toHaveBeenCalledTimes(1);
+      f.backend.expectNone(() => true);
+    });
+
+    it('resends a request answered 401 after the refresh with the new token, without a second refresh', () => {
+      f.platform.native = true;
+      const urls = Array.from({ length: 50 }, (_, i) => `${API}/r${i}`);
+      const seen = urls.map((url) => call(f.http.get(url)));
+      const [straggler, ...others] = urls;
+      for (const url of others) {
+        answer(f, url, 401);
+      }
+      refreshing();
+      refreshed('access-2');
+      for (const url of others) {
+        f.backend.expectOne(url).flush({ ok: url });
+      }
+      answer(f, straggler as string, 401);
+      const resent = f.backend.expectOne(straggler as string);
+      expect(resent.request.headers.get('Authorization')).toBe('Bearer access-2');
+      resent.flush({ ok: straggler });
+      expect(seen.map(({ values }) => values)).toEqual(urls.map((url) => [{ ok: url }]));
+      expect(refreshes()).toBe(1);
+      expect(f.authentication.getAuthenticationStatus).toHaveBeenCalledTimes(1);
     });
 
     it('a 401 on the status request itself ends at login instead of waiting on its own refresh', () => {

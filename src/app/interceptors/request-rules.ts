@@ -3,9 +3,9 @@ import { HttpErrorResponse } from '@angular/common/http';
 
 const IDEMPOTENT_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
-/** A repeated sending cannot change data twice. */
+/** A repeated sending cannot change data twice; the session check is a POST that only reads. */
 export function isIdempotent(request: HttpRequest<unknown>): boolean {
-  return IDEMPOTENT_METHODS.has(request.method.toUpperCase());
+  return IDEMPOTENT_METHODS.has(request.method.toUpperCase()) || urlEndsWith(request, TOKEN_STATUS_PATH);
 }
 
 export function urlPath(request: HttpRequest<unknown>): string {
@@ -16,6 +16,26 @@ export function urlPath(request: HttpRequest<unknown>): string {
 
 export function urlEndsWith(request: HttpRequest<unknown>, ending: string): boolean {
   return urlPath(request).endsWith(ending);
+}
+
+/**
+ * Whether a URL is under the customer API's base path, on the same origin: only those requests
+ * carry the customer's credentials.
+ */
+export function isUnderBasePath(url: string, basePath: string): boolean {
+  const here = globalThis.location?.origin ?? 'http://localhost';
+  let target: URL;
+  let base: URL;
+  try {
+    target = new URL(url, here);
+    base = new URL(basePath, here);
+  } catch {
+    return false;
+  }
+  const prefix = base.pathname.replace(/\/+$/, '');
+  return (
+    target.origin === base.origin && (target.pathname === prefix || target.pathname.startsWith(`${prefix}/`))
+  );
 }
 
 /** The session's own requests: a 401 on them is an answer, not a reason to refresh. */
@@ -29,19 +49,44 @@ export function isCredentialRequest(request: HttpRequest<unknown>): boolean {
 
 export const UNAUTHORIZED_MESSAGE = 'Unauthorized api request -> Redirecting to login';
 
-const finalFailures = new WeakSet<object>();
-
 /**
- * Marks a failure that no interceptor may answer by sending the request again: the session
- * ended at the login page, or the server refused the credentials themselves.
+ * The refresh interceptor's answer that no interceptor may send again: the session ended at the
+ * login page, or the server refused the credentials themselves. It is still the server's answer,
+ * so the error interceptor still shows or logs a refused request.
  */
-export function finalFailure<E extends object>(error: E): E {
-  finalFailures.add(error);
-  return error;
+export class FinalHttpError extends HttpErrorResponse {
+  constructor(error: HttpErrorResponse) {
+    super({
+      error: error.error,
+      headers: error.headers,
+      status: error.status,
+      statusText: error.statusText,
+      url: error.url ?? undefined,
+    });
+  }
 }
 
-export function isFinalFailure(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && finalFailures.has(error);
+/** A request ended with the session, without a server answer worth showing. */
+export class SessionEndedError extends Error {
+  constructor(message = UNAUTHORIZED_MESSAGE, options?: { cause: unknown }) {
+    super(message, options);
+    this.name = 'SessionEndedError';
+  }
+}
+
+export type FinalFailure = FinalHttpError | SessionEndedError;
+
+export function finalFailure(error: unknown): FinalFailure {
+  if (isFinalFailure(error)) {
+    return error;
+  }
+  return isHttpError(error)
+    ? new FinalHttpError(error)
+    : new SessionEndedError(UNAUTHORIZED_MESSAGE, { cause: error });
+}
+
+export function isFinalFailure(error: unknown): error is FinalFailure {
+  return error instanceof FinalHttpError || error instanceof SessionEndedError;
 }
 
 export function isHttpError(error: unknown): error is HttpErrorResponse {
