@@ -127,14 +127,39 @@ test.describe('session', () => {
     expect(await page.evaluate((key) => sessionStorage.getItem(key), SUFFIX_KEY)).toBeNull();
   });
 
-  test('a POST answered 500 is sent once', async ({ page, api, consoleErrors }) => {
+  test('a session check answered 500 is asked once more, like a GET', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
     await api.fail('/auth/token_status', { status: 500 });
     await page.goto('/usuario');
     await expect(page).toHaveURL(/\/acceso\/usuario\?returnurl=%2Fusuario$/);
     forgetFailedLoads(consoleErrors, [/API ERROR 500/]);
-    // The login page asks again on its own; only the guard's request was refused.
+    // The guard's check is refused once and asked again; the login page then asks on its own.
     const statuses = await sent(api, '/auth/token_status');
     expect(statuses.filter((r) => r.status === 500)).toHaveLength(1);
-    expect(statuses.filter((r) => String(r.headers['referer']).endsWith('/usuario'))).toHaveLength(1);
+    expect(statuses.filter((r) => String(r.headers['referer']).endsWith('/usuario'))).toHaveLength(2);
   });
+
+  for (const glitch of ['a 503', 'a dropped connection']) {
+    test(`${glitch} on the session check keeps a signed-in customer on the page`, async ({
+      page,
+      api,
+      consoleErrors,
+    }) => {
+      await signIn(page);
+      if (glitch === 'a 503') {
+        await api.fail('/auth/token_status', { status: 503 });
+      } else {
+        await page.route(`**${API}/auth/token_status`, (route) => route.abort('connectionreset'), {
+          times: 1,
+        });
+      }
+      await page.goto('/usuario');
+      await expect(page.getByTestId('placeholder')).toBeVisible();
+      await expect(page).toHaveURL(/\/usuario$/);
+      forgetFailedLoads(consoleErrors);
+    });
+  }
 });
