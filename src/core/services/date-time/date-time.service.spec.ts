@@ -82,6 +82,24 @@ describe('DateTimeService', () => {
       },
     );
 
+    it.each([
+      ['a date alone, as Madrid midnight in winter', '2024-01-15', '2024-01-14T23:00:00.000Z'],
+      ['a date alone on the 23-hour day', '2025-03-30', '2025-03-29T23:00:00.000Z'],
+      ['a date alone in summer', '2025-10-26', '2025-10-25T22:00:00.000Z'],
+      ['an instant with an offset, as parseDate', '2024-03-30T12:00:00Z', '2024-03-30T12:00:00.000Z'],
+    ])('reads %s as a Madrid day', (_, text, expected) => {
+      const day = service.parseMadridDay(text);
+      expect(day.toISOString()).toBe(expected);
+      expect(service.formatDate(day, 'YYYY-MM-DD')).toBe(text.slice(0, 10));
+    });
+
+    it.each(['2024-02-30', '', 'soon', undefined as unknown as string])(
+      'refuses %j as a Madrid day',
+      (text) => {
+        expect(Number.isNaN(service.parseMadridDay(text).getTime())).toBe(true);
+      },
+    );
+
     it('shows a text without offset on the Madrid clock after reading it as device time', () => {
       // 12:00 in New York (UTC-5) is 18:00 in Madrid (UTC+1).
       expect(service.parseAndFormatDate('2024-01-15T12:00:00', 'YYYY-MM-DD HH:mm')).toBe('2024-01-15 18:00');

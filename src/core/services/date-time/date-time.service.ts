@@ -24,6 +24,7 @@ export const WEEKDAY_ABBREVIATION_KEYS = ['L', 'M', 'X', 'J', 'V', 'S', 'D'];
 export const WEEKDAY_NAME_KEYS = ['lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado', 'domingo'];
 
 const DEFAULT_DATE_LOCALE: DateLocale = 'es';
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
 /**
  * The app's clock and its one place for dates: calendar work on the Madrid clock, names in the
@@ -111,6 +112,19 @@ export class DateTimeService {
   parseDate(text: string): Date {
     const parsed = this.parse(text);
     return parsed.isValid() ? parsed.toDate() : new Date(NaN);
+  }
+
+  /**
+   * Reads a date-only text ("2025-03-30") as the start of that calendar day in Madrid, whatever the
+   * device's zone, so formatting it on the Madrid clock gives the same day back. Any other ISO 8601
+   * text is read as `parseDate` reads it.
+   */
+  parseMadridDay(text: string): Date {
+    if (typeof text === 'string' && DATE_ONLY.test(text)) {
+      const day = moment.tz(text, 'YYYY-MM-DD', true, MADRID_TIME_ZONE);
+      return day.isValid() ? day.toDate() : new Date(NaN);
+    }
+    return this.parseDate(text);
   }
 
   isValidDate(text: string): boolean {
