@@ -1,9 +1,9 @@
 import compress from '@fastify/compress';
 import proxy from '@fastify/http-proxy';
-import fastifyStatic from '@fastify/static';
+import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import { payloadTooLarge, sendError } from '../dev-api/src/http';
 import { pageSecurity } from './page-security';
 
@@ -42,6 +42,37 @@ function refuseLargeBodies(limit: (contentType: string | undefined) => number) {
   };
 }
 
+/** Build output whose name carries a content hash ("main-RT7NVG7V.js"): it never changes. */
+const HASHED_FILE = /-[A-Z0-9]{8}\.(js|mjs|css)$/;
+const PRECOMPRESSED_SUFFIX = /\.(br|gz)$/;
+const PAGE_CACHE_CONTROL = 'no-cache';
+
+/**
+ * Hashed files are kept for a year without asking again; the index page and the translation
+ * files, whose names stay the same from one build to the next, are checked on every use.
+ */
+export function cacheControlFor(root: string, file: string): string | null {
+  const path = relative(root, file.replace(PRECOMPRESSED_SUFFIX, '')).split(sep).join('/');
+  if (HASHED_FILE.test(path)) {
+    return 'public, max-age=31536000, immutable';
+  }
+  if (path === 'index.html' || path.startsWith('assets/i18n/')) {
+    return PAGE_CACHE_CONTROL;
+  }
+  return null;
+}
+
+function cachingHeaders(root: string) {
+  return (response: SetHeadersResponse, file: string) => {
+    // A cache must not hand a brotli copy to a client that asked for none.
+    response.setHeader('Vary', 'Accept-Encoding');
+    const value = cacheControlFor(root, file);
+    if (value) {
+      response.setHeader('Cache-Control', value);
+    }
+  };
+}
+
 /** Serves the built app compressed, with the single-page fallback, and forwards `/api` to the API. */
 export async function startAppServer(
   options: AppServerOptions,
@@ -67,6 +98,9 @@ export async function startAppServer(
     index: false,
     cacheControl: false,
     allowedPath: (path) => path !== '/index.html',
+    // The build's .br and .gz copies go out as they are; other answers are compressed on the fly.
+    preCompressed: true,
+    setHeaders: cachingHeaders(root),
   });
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
@@ -75,7 +109,7 @@ export async function startAppServer(
       !request.url.startsWith('/api') &&
       (path === '/index.html' || !/\.[a-z0-9]+$/i.test(path));
     if (wantsPage) {
-      return sendPage(reply);
+      return sendPage(reply.header('Cache-Control', PAGE_CACHE_CONTROL));
     }
     return reply.code(404).send({ code: 'not_found', title: 'Not found' });
   });

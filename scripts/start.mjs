@@ -1,8 +1,38 @@
-// npm start: install what is missing, build, then serve the app with the stand-in API.
+// npm start: install what is missing, build what changed, then serve the app with the stand-in API.
+import { buildUnlessUnchanged } from './build-stamp.mjs';
 import { ensureDependencies, run } from './lib.mjs';
 
 ensureDependencies();
-run('npm', ['run', 'build:ds']);
-run('npx', ['ng', 'build', '--configuration', 'zarezer']);
+const shared = ['package-lock.json'];
+buildUnlessUnchanged({
+  name: 'design system',
+  inputs: [
+    ...shared,
+    'design-system/src',
+    'design-system/scripts',
+    'design-system/package.json',
+    'design-system/stencil.config.ts',
+    'design-system/tsconfig.json',
+  ],
+  stamp: 'design-system/dist/.input-stamp',
+  build: () => run('npm', ['run', 'build:ds']),
+});
+buildUnlessUnchanged({
+  name: 'app',
+  inputs: [
+    ...shared,
+    'design-system/dist/.input-stamp',
+    'src',
+    'angular.json',
+    'tsconfig.json',
+    'tsconfig.app.json',
+    'scripts/precompress.mjs',
+  ],
+  stamp: 'dist/app/.input-stamp',
+  build: () => {
+    run('npx', ['ng', 'build', '--configuration', 'zarezer']);
+    run(process.execPath, ['scripts/precompress.mjs', 'dist/app/browser']);
+  },
+});
 // Run by Node itself: npx does not pass a stop signal on, and the server would outlive npm start.
 run(process.execPath, ['--import', 'tsx', 'scripts/serve.ts'], { keepAlive: true });

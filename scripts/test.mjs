@@ -54,7 +54,10 @@ step('format', 'npx', ['prettier', '--check', '.']);
 // The app's types import the design system's build output, so it is built first.
 const dsBuilt = step('design-system build', 'npm', ['run', 'build:ds']) === 0;
 step('type-check', 'npm', ['run', 'typecheck']);
-const appBuilt = dsBuilt && step('app build', 'npx', ['ng', 'build', '--configuration', 'zarezer']) === 0;
+const appBuilt =
+  dsBuilt &&
+  step('app build', 'npx', ['ng', 'build', '--configuration', 'zarezer']) === 0 &&
+  step('precompress', process.execPath, ['scripts/precompress.mjs', 'dist/app/browser']) === 0;
 
 if (dsBuilt) {
   step('design-system unit tests', 'npx', [

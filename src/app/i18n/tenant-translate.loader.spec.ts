@@ -21,7 +21,7 @@ function setUp() {
 }
 
 describe('TenantTranslateLoader', () => {
-  it('requests the base file, then the tenant file, and lays the tenant entries over the base', () => {
+  it('requests the base and tenant files at once and lays the tenant entries over the base', () => {
     const { loader, http } = setUp();
     const emitted: TranslationObject[] = [];
     let completed = false;
@@ -29,10 +29,11 @@ describe('TenantTranslateLoader', () => {
       .getTranslation('eu')
       .subscribe({ next: (t) => emitted.push(t), complete: () => (completed = true) });
 
+    // Both are in flight before either answers; the tenant file may arrive first.
     const base = http.expectOne('/assets/i18n/eu.json');
-    http.expectNone('/assets/i18n/eu.tenant.json');
-    base.flush({ 'SHARE.MESSAGE.TITLE': 'SHARE.MESSAGE.TITLE', ' o antes': ' edo lehenago', Hola: 'Kaixo' });
     http.expectOne('/assets/i18n/eu.tenant.json').flush({ 'SHARE.MESSAGE.TITLE': 'Gonbidatu lagun bat' });
+    expect(emitted).toEqual([]);
+    base.flush({ 'SHARE.MESSAGE.TITLE': 'SHARE.MESSAGE.TITLE', ' o antes': ' edo lehenago', Hola: 'Kaixo' });
 
     expect(emitted).toEqual([
       { 'SHARE.MESSAGE.TITLE': 'Gonbidatu lagun bat', ' o antes': ' edo lehenago', Hola: 'Kaixo' },

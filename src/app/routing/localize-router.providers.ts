@@ -3,7 +3,6 @@
  * layer of our own without touching the rest of the app.
  */
 import { Location } from '@angular/common';
-import { HttpClient } from '@angular/common/http';
 import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
 import {
   Route,
@@ -24,9 +23,7 @@ import {
 import { IonicRouteStrategy } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, isObservable } from 'rxjs';
-import { ROUTE_LOCALE_CONFIG_PATH, createRouteLocaleConfigLoader } from './route-locale-config.loader';
-
-export const LOCALE_ROUTE_CONFIG_PATH = ROUTE_LOCALE_CONFIG_PATH;
+import { createRouteLocaleConfigLoader } from './route-locale-config.loader';
 
 interface LoadedChildren {
   routes: Routes;
@@ -76,9 +73,8 @@ export function localizeParserFactory(
   translate: TranslateService,
   location: Location,
   settings: LocalizeRouterSettings,
-  http: HttpClient,
 ): LocalizeParser {
-  return createRouteLocaleConfigLoader(translate, location, settings, http);
+  return createRouteLocaleConfigLoader(translate, location, settings);
 }
 
 export function provideLocalizedRouter(routes: Routes): (Provider | EnvironmentProviders)[] {
@@ -92,7 +88,7 @@ export function provideLocalizedRouter(routes: Routes): (Provider | EnvironmentP
         parser: {
           provide: LocalizeParser,
           useFactory: localizeParserFactory,
-          deps: [TranslateService, Location, LocalizeRouterSettings, HttpClient],
+          deps: [TranslateService, Location, LocalizeRouterSettings],
         },
         // Spanish is the unprefixed language whatever the browser says.
         defaultLangFunction: () => 'es',
