@@ -5,7 +5,15 @@ const angular = require('angular-eslint');
 
 module.exports = tseslint.config(
   {
-    ignores: ['dist/**', '.angular/**', 'design-system/**', 'node_modules/**', 'reports/**'],
+    ignores: [
+      'dist/**',
+      '.angular/**',
+      'design-system/dist/**',
+      'design-system/loader/**',
+      'design-system/src/components.d.ts',
+      'node_modules/**',
+      'reports/**',
+    ],
   },
   {
     files: ['**/*.ts'],
@@ -27,5 +35,19 @@ module.exports = tseslint.config(
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
+  },
+  // The vuruzu design system: its elements are Stencil's, so none of the framework's rules apply.
+  {
+    files: ['design-system/**/*.ts', 'design-system/**/*.tsx'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    languageOptions: { parserOptions: { jsxPragma: 'h' } },
+    rules: {
+      ...Object.fromEntries(
+        angular.configs.tsRecommended
+          .flatMap((config) => Object.keys(config.rules ?? {}))
+          .map((name) => [name, 'off']),
+      ),
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
   },
 );

@@ -3,8 +3,8 @@ import { existsSync } from 'node:fs';
 import { ElementManifest } from './src/manifest/element-manifest';
 
 // Lazy bundles follow the registration table; tags whose element is not written yet are left out.
-const bundles = ElementManifest.map(([, elements]) => ({
-  components: elements.map((e) => e.tag).filter((tag) => existsSync(`src/components/${tag}/${tag}.tsx`)),
+const bundles = ElementManifest.map(([, tags]) => ({
+  components: tags.filter((tag) => existsSync(`src/components/${tag}/${tag}.tsx`)),
 })).filter((bundle) => bundle.components.length > 0);
 
 export const config: Config = {
@@ -22,7 +22,7 @@ export const config: Config = {
       externalRuntime: false,
       generateTypeDeclarations: true,
     },
-    // Read by the conformance test: events with their options as compiled.
+    // What the compiler documents of each element: read by the bindings generator and the conformance test.
     { type: 'docs-json', file: 'dist/docs.json' },
   ],
 };

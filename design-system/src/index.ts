@@ -3,4 +3,4 @@ export * from './utils/theme';
 export * from './utils/enums';
 export * from './utils/select';
 export * from './manifest/manifest.types';
-export { ElementManifest } from './manifest/element-manifest';
+export { ElementManifest, VX_ELEMENTS_WITHOUT_PROXY } from './manifest/element-manifest';

@@ -1,8 +1,59 @@
-import { ChangeDetectionStrategy, Component, ViewChild } from '@angular/core';
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @angular-eslint/component-selector, @angular-eslint/no-inputs-metadata-property */
+import { ChangeDetectionStrategy, Component, ViewChild, ViewEncapsulation } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { VxCarouselComponent, VxInputComponent, VxSelectComponent, VX_PROXIES } from './proxies';
+import type { Observable } from 'rxjs';
+import { VxElementProxy, bindElementInputs } from './bind-element';
+import { VX_PROXIES } from './proxies';
 
 type Members = HTMLElement & Record<string, unknown>;
+
+// Proxies shaped as the generated ones, for elements with inputs, methods and events.
+
+const INPUT_INPUTS = ['feedback', 'feedbackStyle', 'type'];
+@bindElementInputs({ inputs: INPUT_INPUTS, methods: ['setFocus'] })
+@Component({
+  selector: 'vx-input',
+  template: '<ng-content></ng-content>',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: INPUT_INPUTS,
+})
+class VxInputComponent extends VxElementProxy {
+  static override readonly events = ['vxchange'];
+}
+interface VxInputComponent {
+  feedback?: string;
+  feedbackStyle?: string;
+  type?: string;
+  readonly vxchange: Observable<CustomEvent>;
+}
+
+const CAROUSEL_INPUTS = ['value'];
+@bindElementInputs({ inputs: CAROUSEL_INPUTS, methods: ['lockSwipes'] })
+@Component({
+  selector: 'vx-carousel',
+  template: '<ng-content></ng-content>',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: CAROUSEL_INPUTS,
+})
+class VxCarouselComponent extends VxElementProxy {}
+interface VxCarouselComponent {
+  value?: string;
+  lockSwipes(lock: boolean): Promise<unknown>;
+}
+
+@bindElementInputs({ inputs: [] })
+@Component({
+  selector: 'vx-select',
+  template: '<ng-content></ng-content>',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: [],
+})
+class VxSelectComponent extends VxElementProxy {
+  static override readonly events = ['vxchange'];
+}
 
 @Component({
   imports: [VxInputComponent, VxCarouselComponent, VxSelectComponent],

@@ -1,4 +1,4 @@
-import { ElementManifest } from 'vuruzu';
+import docs from 'vuruzu/docs.json';
 import { VX_PROXIES } from './proxies';
 
 interface ProxyDefinition {
@@ -7,7 +7,15 @@ interface ProxyDefinition {
   prototype: Record<string, unknown>;
 }
 
-const elements = ElementManifest.flatMap(([, entries]) => entries);
+interface DocumentedElement {
+  tag: string;
+  props: { name: string }[];
+  methods: { name: string }[];
+  events: { event: string }[];
+}
+
+// What the compiler documents of every built element.
+const elements: DocumentedElement[] = docs.components;
 const proxies = (VX_PROXIES as unknown as ProxyDefinition[]).map((proxy) => ({
   tag: proxy.ɵcmp.selectors[0][0],
   proxy,
@@ -30,7 +38,7 @@ const WITHOUT_PROXY = [
   'vx-toggle',
 ];
 
-describe('element proxies against the registration table', () => {
+describe('element proxies against the built elements', () => {
   it('cover every element but the thirteen used as plain custom elements', () => {
     expect(proxies.map((p) => p.tag).sort()).toEqual(
       elements
@@ -44,12 +52,11 @@ describe('element proxies against the registration table', () => {
     '$tag takes every property as an input, every method and every event',
     ({ tag, proxy }) => {
       const entry = elements.find((e) => e.tag === tag)!;
-      const named = (kind: string) => entry.members.filter((m) => m.kind === kind).map((m) => m.name);
-      expect(Object.keys(proxy.ɵcmp.inputs).sort()).toEqual(named('property').sort());
-      for (const method of named('method')) {
-        expect(typeof proxy.prototype[method], method).toBe('function');
+      expect(Object.keys(proxy.ɵcmp.inputs).sort()).toEqual(entry.props.map((p) => p.name).sort());
+      for (const { name } of entry.methods) {
+        expect(typeof proxy.prototype[name], name).toBe('function');
       }
-      expect(proxy.events).toEqual(entry.events);
+      expect([...proxy.events].sort()).toEqual(entry.events.map((e) => e.event).sort());
       expect(Object.keys(proxy.ɵcmp.outputs)).toEqual([]);
     },
   );
