@@ -25,11 +25,37 @@ test.describe('start page', () => {
     await page.goto('/eu/');
     await expect(page).toHaveURL(/\/eu\/sarbidea\/erabiltzailea(\?|$)/);
     await expect(page.locator('ion-app')).toHaveAttribute('lang', 'eu');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'eu');
     await expect(page.getByTestId('placeholder').first()).toHaveText(
       eu['Esta sección aún no está disponible.'],
     );
     await expect(page.locator('body')).toHaveClass(/\bbrw-chrome\b/);
     await expect(page.locator('#splash-screen')).toHaveCount(0);
+  });
+
+  test('keeps the title the page was served with once the app has started', async ({ page, request }) => {
+    const served = /<title>([^<]*)<\/title>/.exec(await (await request.get('/')).text())?.[1];
+    await page.goto('/');
+    await expect(page.getByTestId('placeholder').first()).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+    expect(await page.title()).toBe(served);
+  });
+
+  test('on a desktop width the background band follows the page up, 600 px at most', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/');
+    await expect(page.getByTestId('placeholder').first()).toBeVisible();
+    const band = page.locator('.desktop-background');
+    await page.evaluate(async () => {
+      const content = document.querySelector('#main-content ion-content') as HTMLElement & {
+        scrollToPoint(x: number, y: number): Promise<void>;
+      };
+      const tall = document.createElement('div');
+      tall.style.height = '3000px';
+      content.append(tall);
+      await content.scrollToPoint(0, 750);
+    });
+    await expect(band).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, -600)');
   });
 
   test('asks for the session status again whenever the page becomes visible', async ({ page, api }) => {

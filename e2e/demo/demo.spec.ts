@@ -1,4 +1,4 @@
-import { type ApiSwitches, es, expect, test } from '../fixtures';
+import { type ApiSwitches, es, eu, expect, test } from '../fixtures';
 
 // The stand-in API logs paths below its base path, and only API requests.
 const ALLOWED = ['/demo/user', '/auth/signout'];
@@ -31,6 +31,18 @@ test.describe('demo mode', () => {
         request,
       ).toBe(true);
     }
+  });
+
+  test('/eu/demo starts the demo in Basque', async ({ page, api }) => {
+    await page.goto('/eu/demo');
+    await expect
+      .poll(async () => (await api.requests()).some((r) => r.path.endsWith('/demo/user')))
+      .toBe(true);
+    await expect(page.getByText(eu['Estamos preparando la demo'])).toHaveCount(0);
+    // A Basque page of the customer area, not the sign-in nor the missing page.
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/eu(\/(?!sarbidea|404)[^/].*)?$/);
+    expect(new URL(page.url()).searchParams.get('returnurl')).toBeNull();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'eu');
   });
 
   test('a failed demo state request ends the overlay and tells the customer', async ({

@@ -9,8 +9,8 @@ import { LanguageService } from '@core/services/language/language.service';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { ThemeModeService } from '@core/services/theme-mode/theme-mode.service';
 import { refreshAuthTokenIfStale } from '@store/account/account.actions';
-import { Subject, of } from 'rxjs';
-import { RootComponent, SCREEN_ORIENTATION } from './app.component';
+import { Subject } from 'rxjs';
+import { RootComponent, SCREEN_ORIENTATION, SCREEN_SIZE, ScreenSizePlugin } from './app.component';
 import { AppVersionService } from './app-version/app-version.service';
 import { DeeplinksService } from './deeplinks/deeplinks.service';
 import { NotificationsService } from './push/notifications.service';
@@ -22,13 +22,14 @@ function routerState(firstChild: string) {
 
 const baseState = { router: null, session: { isLandingPage: false }, hydrated: true, appConfiguration: {} };
 
-async function setUp(native = false) {
+async function setUp(native = false, screenSize: ScreenSizePlugin | null = null) {
   const calls: string[] = [];
   const record = (name: string) => () => {
     calls.push(name);
   };
   const ready = Promise.resolve('dom');
   const resume = new Subject<void>();
+  const languageChanges = new Subject<{ lang: string }>();
   TestBed.overrideComponent(RootComponent, { set: { template: '', imports: [] } });
   TestBed.configureTestingModule({
     providers: [
@@ -51,7 +52,7 @@ async function setUp(native = false) {
         useValue: {
           initialize: record('language'),
           getCurrentLanguage: () => 'es',
-          onLanguageChange: () => of(),
+          onLanguageChange: () => languageChanges,
           setNativeDeviceLanguage: record('device language'),
         },
       },
@@ -67,6 +68,7 @@ async function setUp(native = false) {
       { provide: AppVersionService, useValue: { showAlertIfNotLatestVersion: record('version check') } },
       { provide: ThemeModeService, useValue: { setMode: record('screen mode') } },
       { provide: SCREEN_ORIENTATION, useValue: { lock: () => Promise.resolve(calls.push('portrait')) } },
+      { provide: SCREEN_SIZE, useValue: screenSize },
     ],
   });
   const store = TestBed.inject(MockStore);
@@ -74,7 +76,7 @@ async function setUp(native = false) {
   TestBed.createComponent(RootComponent);
   await ready;
   await Promise.resolve();
-  return { store, dispatch, calls, resume };
+  return { store, dispatch, calls, resume, languageChanges };
 }
 
 const refreshes = (dispatch: { mock: { calls: unknown[][] } }) =>
@@ -112,6 +114,26 @@ describe('RootComponent', () => {
     store.setState({ ...baseState, router: routerState('v') } as never);
     // Platform ready, two resumes and one visibility change.
     expect(refreshes(dispatch)).toBe(4);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('native %s: platform ready stores the phone screen properties %i times', async (native, times) => {
+    const answer = { width: 1080, height: 2340, diameter: 6.4, densityBucket: 'xxhdpi' };
+    const { dispatch } = await setUp(native, { get: () => Promise.resolve(answer) });
+    await Promise.resolve();
+    const stored = dispatch.mock.calls.filter(
+      ([action]) => (action as unknown as { type: string }).type === '[AppState] Set Phone Screen Properties',
+    );
+    expect(stored).toEqual(times ? [[expect.objectContaining({ screenProperties: answer })]] : []);
+  });
+
+  it('puts the active language on the document', async () => {
+    const { languageChanges } = await setUp();
+    expect(document.documentElement.lang).toBe('es');
+    languageChanges.next({ lang: 'eu' });
+    expect(document.documentElement.lang).toBe('eu');
   });
 
   it('goes on with analytics, push and the refresh when the tag manager fails on the web', async () => {

@@ -53,6 +53,30 @@ export const SCREEN_ORIENTATION = new InjectionToken<Pick<typeof ScreenOrientati
   },
 );
 
+/** The native screen-size plugin; absent on the web and on devices without it. */
+export interface ScreenSizePlugin {
+  get(): Promise<Record<string, unknown>>;
+}
+
+type PluginHost = {
+  plugins?: { screensize?: { get(ok: (answer: unknown) => void, fail: (e: unknown) => void): void } };
+};
+
+export const SCREEN_SIZE = new InjectionToken<ScreenSizePlugin | null>('ScreenSize', {
+  providedIn: 'root',
+  factory: () => {
+    const plugin = (inject(DOCUMENT).defaultView as (Window & PluginHost) | null)?.plugins?.screensize;
+    return plugin
+      ? {
+          get: () =>
+            new Promise((resolve, reject) =>
+              plugin.get((answer) => resolve(Object(answer) as Record<string, unknown>), reject),
+            ),
+        }
+      : null;
+  },
+});
+
 const NATIVE_PLATFORM_CLASS = 'plt-capacitor';
 const VISIBILITY_EVENTS = ['visibilitychange', 'msvisibilitychange', 'webkitvisibilitychange'];
 
@@ -101,6 +125,8 @@ export class RootComponent {
   private readonly appVersion = inject(AppVersionService);
   private readonly themeMode = inject(ThemeModeService);
   private readonly screenOrientation = inject(SCREEN_ORIENTATION);
+  private readonly screenSize = inject(SCREEN_SIZE);
+  private readonly elementRef = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly tenant = environment.tenant;
   readonly theme = TENANT_THEME_CODES[environment.tenant];
@@ -171,8 +197,8 @@ export class RootComponent {
 
   initializeApp(): void {
     this.languageService.initialize();
-    this.currentLanguage.set(this.languageService.getCurrentLanguage());
-    this.languageService.onLanguageChange().subscribe((event) => this.currentLanguage.set(event.lang));
+    this.setLanguage(this.languageService.getCurrentLanguage());
+    this.languageService.onLanguageChange().subscribe((event) => this.setLanguage(event.lang));
 
     void browserClass(this.document.defaultView?.navigator.userAgent ?? '')
       .then((mark) => mark && this.renderer.addClass(this.document.body, mark))
@@ -193,6 +219,17 @@ export class RootComponent {
         'portrait lock',
         () => void this.screenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined),
       );
+      const screenSize = this.screenSize;
+      if (screenSize) {
+        this.step('screen size', () =>
+          screenSize
+            .get()
+            .then((screenProperties) =>
+              this.store.dispatch(SessionActions.setPhoneScreenProperties({ screenProperties })),
+            )
+            .catch(() => undefined),
+        );
+      }
     } else if (environment.production) {
       this.step('tag manager', () => void this.gtmService.addGtmToDom().catch(() => undefined));
     }
@@ -237,12 +274,29 @@ export class RootComponent {
     this.moveDesktopBackground(Math.min(offset, DESKTOP_BAND_HEIGHT));
   }
 
+  /** The page's own scroll area tells the main content of its scrolls, for the desktop band. */
+  private reportPageScrolls(): void {
+    if (this.isNativeApp) {
+      return;
+    }
+    const contents = this.elementRef.nativeElement.querySelectorAll('#main-content ion-content');
+    for (const content of Array.from(contents)) {
+      (content as HTMLElement & { scrollEvents?: boolean }).scrollEvents = true;
+    }
+  }
+
   onNavWillChange(): void {
     this.pageTransitioning.set(true);
   }
 
   onNavDidChange(): void {
     this.pageTransitioning.set(false);
+    this.reportPageScrolls();
+  }
+
+  private setLanguage(language: string): void {
+    this.currentLanguage.set(language);
+    this.document.documentElement.lang = language;
   }
 
   private moveDesktopBackground(offset: number): void {

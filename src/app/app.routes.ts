@@ -68,7 +68,8 @@ export const routes: Routes = [
     children: [{ path: '**', canActivate: [UniversalLinkGuard], children: [] }],
   },
   { path: RouteSegment.PROMOTIONS, canActivate: [AuthGuard], loadChildren: placeholder },
-  { path: RouteSegment.DEMO, data: skip, canActivate: [DemoGuard], children: [] },
+  // Translated like the others, so /eu/demo starts the demo in Basque.
+  { path: RouteSegment.DEMO, canActivate: [DemoGuard], children: [] },
   { path: RouteSegment.ACCOUNT_RESET_PASSWORD, pathMatch: 'full', redirectTo: resetPassword },
   {
     path: 'login',
