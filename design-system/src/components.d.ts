@@ -54,10 +54,144 @@ export namespace Components {
     interface VxGridRow {
     }
     /**
+     * One-line text field with masks, number reading, clear-on-edit and a password toggle.
+     */
+    interface VxInput {
+        "autocomplete"?: string;
+        "autocorrect"?: string;
+        "autofocus"?: boolean;
+        /**
+          * Unset: on for passwords only.
+         */
+        "clearOnEdit"?: boolean;
+        "disabled"?: boolean;
+        "feedback"?: string;
+        "feedbackStyle"?: string;
+        "iconEnd"?: string;
+        "iconStart"?: string;
+        "inputModeHint"?: string;
+        "label"?: string;
+        /**
+          * @default false
+         */
+        "labelOutside": boolean;
+        /**
+          * Shows the loading icon in place of the end icon and disables the field.
+         */
+        "loading"?: boolean;
+        /**
+          * A free pattern: 0 a digit, * any character, [] an optional part, anything else fixed.
+         */
+        "mask"?: string;
+        "max"?: any;
+        "maxlength"?: number;
+        "min"?: any;
+        "minlength"?: number;
+        "name"?: string;
+        "nativeSize"?: number;
+        "passwordVisibilityToggle"?: boolean;
+        "pattern"?: string;
+        "placeholder"?: string;
+        "readonly"?: boolean;
+        "required"?: boolean;
+        /**
+          * Focuses the native field.
+         */
+        "setFocus": () => Promise<void>;
+        /**
+          * Unset, empty or 0 is rendered as "any".
+         */
+        "step"?: any;
+        /**
+          * A built-in pattern (cups, phone); takes precedence over `mask`.
+         */
+        "templateMask"?: string;
+        "testid"?: string;
+        /**
+          * The password toggle switches it between password and text.
+         */
+        "type"?: string;
+        /**
+          * The typed text; the masked text under a mask; a number or null for a number field without mask.
+         */
+        "value"?: any;
+        "vxEnterKeyHint"?: string;
+    }
+    /**
+     * Six one-digit boxes for a one-time code, with a hidden field that carries the whole code for the
+     * platform's code autofill. A change is recorded by a snapshot; the code is emitted by the
+     * snapshot after it that finds the boxes unchanged (in ordinary typing, the one at the key release).
+     */
+    interface VxOtpInput {
+        "autofocus"?: boolean;
+        /**
+          * Disables the six boxes; the hidden code field stays enabled.
+         */
+        "disabled"?: boolean;
+        "feedback"?: string;
+        "feedbackStyle"?: string;
+        "label"?: string;
+        /**
+          * Name of the hidden code field.
+          * @default 'otp-code'
+         */
+        "name": string;
+        /**
+          * Each box shows its position as placeholder.
+         */
+        "withPlaceholder"?: boolean;
+    }
+    /**
+     * Multi-line text field. Its content is moved into the native text box and is the initial text;
+     * the element never writes the text box, so `value` follows the box only at load and at each change.
+     */
+    interface VxTextarea {
+        "autocorrect"?: string;
+        "autofocus"?: boolean;
+        "disabled"?: boolean;
+        "feedback"?: string;
+        "feedbackStyle"?: string;
+        "label"?: string;
+        /**
+          * @default false
+         */
+        "labelOutside": boolean;
+        "maxlength"?: number;
+        "minlength"?: number;
+        "name"?: string;
+        "placeholder"?: string;
+        "readonly"?: boolean;
+        /**
+          * Kept, not passed on: the text box carries no required constraint.
+         */
+        "required"?: boolean;
+        /**
+          * @default false
+         */
+        "resizable": boolean;
+        /**
+          * @default 3
+         */
+        "rows": number;
+        "testid"?: string;
+    }
+    /**
      * Adds its theme's global layer (fonts, spacing utilities, grid classes) to the page.
      */
     interface VxThemeLoader {
     }
+}
+export interface VxInputCustomEvent<T> extends CustomEvent<T> {
+    detail: T;
+    target: HTMLVxInputElement;
+}
+export interface VxOtpInputCustomEvent<T> extends CustomEvent<T> {
+    detail: T;
+    target: HTMLVxOtpInputElement;
+}
+export interface VxTextareaCustomEvent<T> extends CustomEvent<T> {
+    detail: T;
+    target: HTMLVxTextareaElement;
 }
 declare global {
     /**
@@ -87,6 +221,78 @@ declare global {
         prototype: HTMLVxGridRowElement;
         new (): HTMLVxGridRowElement;
     };
+    interface HTMLVxInputElementEventMap {
+        "vxblur": void;
+        "vxfocus": void;
+        "vxchange": unknown;
+        "vxinput": unknown;
+        "vxstarticonclick": void;
+        "vxendiconclick": void;
+    }
+    /**
+     * One-line text field with masks, number reading, clear-on-edit and a password toggle.
+     */
+    interface HTMLVxInputElement extends Components.VxInput, HTMLStencilElement {
+        addEventListener<K extends keyof HTMLVxInputElementEventMap>(type: K, listener: (this: HTMLVxInputElement, ev: VxInputCustomEvent<HTMLVxInputElementEventMap[K]>) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLVxInputElementEventMap>(type: K, listener: (this: HTMLVxInputElement, ev: VxInputCustomEvent<HTMLVxInputElementEventMap[K]>) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | EventListenerOptions): void;
+    }
+    var HTMLVxInputElement: {
+        prototype: HTMLVxInputElement;
+        new (): HTMLVxInputElement;
+    };
+    interface HTMLVxOtpInputElementEventMap {
+        "vxinput": string;
+        "vxcomplete": string;
+    }
+    /**
+     * Six one-digit boxes for a one-time code, with a hidden field that carries the whole code for the
+     * platform's code autofill. A change is recorded by a snapshot; the code is emitted by the
+     * snapshot after it that finds the boxes unchanged (in ordinary typing, the one at the key release).
+     */
+    interface HTMLVxOtpInputElement extends Components.VxOtpInput, HTMLStencilElement {
+        addEventListener<K extends keyof HTMLVxOtpInputElementEventMap>(type: K, listener: (this: HTMLVxOtpInputElement, ev: VxOtpInputCustomEvent<HTMLVxOtpInputElementEventMap[K]>) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLVxOtpInputElementEventMap>(type: K, listener: (this: HTMLVxOtpInputElement, ev: VxOtpInputCustomEvent<HTMLVxOtpInputElementEventMap[K]>) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | EventListenerOptions): void;
+    }
+    var HTMLVxOtpInputElement: {
+        prototype: HTMLVxOtpInputElement;
+        new (): HTMLVxOtpInputElement;
+    };
+    interface HTMLVxTextareaElementEventMap {
+        "vxblur": void;
+        "vxfocus": void;
+        "vxchange": string;
+        "vxinput": string;
+    }
+    /**
+     * Multi-line text field. Its content is moved into the native text box and is the initial text;
+     * the element never writes the text box, so `value` follows the box only at load and at each change.
+     */
+    interface HTMLVxTextareaElement extends Components.VxTextarea, HTMLStencilElement {
+        addEventListener<K extends keyof HTMLVxTextareaElementEventMap>(type: K, listener: (this: HTMLVxTextareaElement, ev: VxTextareaCustomEvent<HTMLVxTextareaElementEventMap[K]>) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLVxTextareaElementEventMap>(type: K, listener: (this: HTMLVxTextareaElement, ev: VxTextareaCustomEvent<HTMLVxTextareaElementEventMap[K]>) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | EventListenerOptions): void;
+    }
+    var HTMLVxTextareaElement: {
+        prototype: HTMLVxTextareaElement;
+        new (): HTMLVxTextareaElement;
+    };
     /**
      * Adds its theme's global layer (fonts, spacing utilities, grid classes) to the page.
      */
@@ -100,6 +306,9 @@ declare global {
         "vx-grid": HTMLVxGridElement;
         "vx-grid-col": HTMLVxGridColElement;
         "vx-grid-row": HTMLVxGridRowElement;
+        "vx-input": HTMLVxInputElement;
+        "vx-otp-input": HTMLVxOtpInputElement;
+        "vx-textarea": HTMLVxTextareaElement;
         "vx-theme-loader": HTMLVxThemeLoaderElement;
     }
 }
@@ -152,6 +361,136 @@ declare namespace LocalJSX {
     interface VxGridRow {
     }
     /**
+     * One-line text field with masks, number reading, clear-on-edit and a password toggle.
+     */
+    interface VxInput {
+        "autocomplete"?: string;
+        "autocorrect"?: string;
+        "autofocus"?: boolean;
+        /**
+          * Unset: on for passwords only.
+         */
+        "clearOnEdit"?: boolean;
+        "disabled"?: boolean;
+        "feedback"?: string;
+        "feedbackStyle"?: string;
+        "iconEnd"?: string;
+        "iconStart"?: string;
+        "inputModeHint"?: string;
+        "label"?: string;
+        /**
+          * @default false
+         */
+        "labelOutside"?: boolean;
+        /**
+          * Shows the loading icon in place of the end icon and disables the field.
+         */
+        "loading"?: boolean;
+        /**
+          * A free pattern: 0 a digit, * any character, [] an optional part, anything else fixed.
+         */
+        "mask"?: string;
+        "max"?: any;
+        "maxlength"?: number;
+        "min"?: any;
+        "minlength"?: number;
+        "name"?: string;
+        "nativeSize"?: number;
+        "onVxblur"?: (event: VxInputCustomEvent<void>) => void;
+        "onVxchange"?: (event: VxInputCustomEvent<unknown>) => void;
+        "onVxendiconclick"?: (event: VxInputCustomEvent<void>) => void;
+        "onVxfocus"?: (event: VxInputCustomEvent<void>) => void;
+        "onVxinput"?: (event: VxInputCustomEvent<unknown>) => void;
+        "onVxstarticonclick"?: (event: VxInputCustomEvent<void>) => void;
+        "passwordVisibilityToggle"?: boolean;
+        "pattern"?: string;
+        "placeholder"?: string;
+        "readonly"?: boolean;
+        "required"?: boolean;
+        /**
+          * Unset, empty or 0 is rendered as "any".
+         */
+        "step"?: any;
+        /**
+          * A built-in pattern (cups, phone); takes precedence over `mask`.
+         */
+        "templateMask"?: string;
+        "testid"?: string;
+        /**
+          * The password toggle switches it between password and text.
+         */
+        "type"?: string;
+        /**
+          * The typed text; the masked text under a mask; a number or null for a number field without mask.
+         */
+        "value"?: any;
+        "vxEnterKeyHint"?: string;
+    }
+    /**
+     * Six one-digit boxes for a one-time code, with a hidden field that carries the whole code for the
+     * platform's code autofill. A change is recorded by a snapshot; the code is emitted by the
+     * snapshot after it that finds the boxes unchanged (in ordinary typing, the one at the key release).
+     */
+    interface VxOtpInput {
+        "autofocus"?: boolean;
+        /**
+          * Disables the six boxes; the hidden code field stays enabled.
+         */
+        "disabled"?: boolean;
+        "feedback"?: string;
+        "feedbackStyle"?: string;
+        "label"?: string;
+        /**
+          * Name of the hidden code field.
+          * @default 'otp-code'
+         */
+        "name"?: string;
+        "onVxcomplete"?: (event: VxOtpInputCustomEvent<string>) => void;
+        "onVxinput"?: (event: VxOtpInputCustomEvent<string>) => void;
+        /**
+          * Each box shows its position as placeholder.
+         */
+        "withPlaceholder"?: boolean;
+    }
+    /**
+     * Multi-line text field. Its content is moved into the native text box and is the initial text;
+     * the element never writes the text box, so `value` follows the box only at load and at each change.
+     */
+    interface VxTextarea {
+        "autocorrect"?: string;
+        "autofocus"?: boolean;
+        "disabled"?: boolean;
+        "feedback"?: string;
+        "feedbackStyle"?: string;
+        "label"?: string;
+        /**
+          * @default false
+         */
+        "labelOutside"?: boolean;
+        "maxlength"?: number;
+        "minlength"?: number;
+        "name"?: string;
+        "onVxblur"?: (event: VxTextareaCustomEvent<void>) => void;
+        "onVxchange"?: (event: VxTextareaCustomEvent<string>) => void;
+        "onVxfocus"?: (event: VxTextareaCustomEvent<void>) => void;
+        "onVxinput"?: (event: VxTextareaCustomEvent<string>) => void;
+        "placeholder"?: string;
+        "readonly"?: boolean;
+        /**
+          * Kept, not passed on: the text box carries no required constraint.
+         */
+        "required"?: boolean;
+        /**
+          * @default false
+         */
+        "resizable"?: boolean;
+        /**
+          * @default 3
+         */
+        "rows"?: number;
+        "testid"?: string;
+    }
+    /**
      * Adds its theme's global layer (fonts, spacing utilities, grid classes) to the page.
      */
     interface VxThemeLoader {
@@ -178,11 +517,74 @@ declare namespace LocalJSX {
         "columnPositionStartLg": number;
         "columnPositionEndLg": number;
     }
+    interface VxInputAttributes {
+        "value": string;
+        "disabled": boolean;
+        "autocomplete": string;
+        "autocorrect": string;
+        "autofocus": boolean;
+        "clearOnEdit": boolean;
+        "feedbackStyle": string;
+        "inputModeHint": string;
+        "vxEnterKeyHint": string;
+        "type": string;
+        "max": string;
+        "min": string;
+        "step": string;
+        "nativeSize": number;
+        "maxlength": number;
+        "minlength": number;
+        "pattern": string;
+        "placeholder": string;
+        "readonly": boolean;
+        "required": boolean;
+        "name": string;
+        "mask": string;
+        "templateMask": string;
+        "feedback": string;
+        "label": string;
+        "labelOutside": boolean;
+        "iconStart": string;
+        "iconEnd": string;
+        "testid": string;
+        "loading": boolean;
+        "passwordVisibilityToggle": boolean;
+    }
+    interface VxOtpInputAttributes {
+        "label": string;
+        "name": string;
+        "autofocus": boolean;
+        "feedback": string;
+        "feedbackStyle": string;
+        "disabled": boolean;
+        "withPlaceholder": boolean;
+    }
+    interface VxTextareaAttributes {
+        "label": string;
+        "labelOutside": boolean;
+        "rows": number;
+        "disabled": boolean;
+        "autocorrect": string;
+        "autofocus": boolean;
+        "name": string;
+        "resizable": boolean;
+        "placeholder": string;
+        "readonly": boolean;
+        "feedbackStyle": string;
+        "feedback": string;
+        "required": boolean;
+        "maxlength": number;
+        "minlength": number;
+        "testid": string;
+    }
 
     interface IntrinsicElements {
         "vx-grid": Omit<VxGrid, keyof VxGridAttributes> & { [K in keyof VxGrid & keyof VxGridAttributes]?: VxGrid[K] } & { [K in keyof VxGrid & keyof VxGridAttributes as `attr:${K}`]?: VxGridAttributes[K] } & { [K in keyof VxGrid & keyof VxGridAttributes as `prop:${K}`]?: VxGrid[K] };
         "vx-grid-col": Omit<VxGridCol, keyof VxGridColAttributes> & { [K in keyof VxGridCol & keyof VxGridColAttributes]?: VxGridCol[K] } & { [K in keyof VxGridCol & keyof VxGridColAttributes as `attr:${K}`]?: VxGridColAttributes[K] } & { [K in keyof VxGridCol & keyof VxGridColAttributes as `prop:${K}`]?: VxGridCol[K] };
         "vx-grid-row": VxGridRow;
+        "vx-input": Omit<VxInput, keyof VxInputAttributes> & { [K in keyof VxInput & keyof VxInputAttributes]?: VxInput[K] } & { [K in keyof VxInput & keyof VxInputAttributes as `attr:${K}`]?: VxInputAttributes[K] } & { [K in keyof VxInput & keyof VxInputAttributes as `prop:${K}`]?: VxInput[K] };
+        "vx-otp-input": Omit<VxOtpInput, keyof VxOtpInputAttributes> & { [K in keyof VxOtpInput & keyof VxOtpInputAttributes]?: VxOtpInput[K] } & { [K in keyof VxOtpInput & keyof VxOtpInputAttributes as `attr:${K}`]?: VxOtpInputAttributes[K] } & { [K in keyof VxOtpInput & keyof VxOtpInputAttributes as `prop:${K}`]?: VxOtpInput[K] };
+        "vx-textarea": Omit<VxTextarea, keyof VxTextareaAttributes> & { [K in keyof VxTextarea & keyof VxTextareaAttributes]?: VxTextarea[K] } & { [K in keyof VxTextarea & keyof VxTextareaAttributes as `attr:${K}`]?: VxTextareaAttributes[K] } & { [K in keyof VxTextarea & keyof VxTextareaAttributes as `prop:${K}`]?: VxTextarea[K] };
         "vx-theme-loader": VxThemeLoader;
     }
 }
@@ -202,6 +604,21 @@ declare module "@stencil/core" {
              * A row of a grid: itself a twelve-column grid.
              */
             "vx-grid-row": LocalJSX.IntrinsicElements["vx-grid-row"] & JSXBase.HTMLAttributes<HTMLVxGridRowElement>;
+            /**
+             * One-line text field with masks, number reading, clear-on-edit and a password toggle.
+             */
+            "vx-input": LocalJSX.IntrinsicElements["vx-input"] & JSXBase.HTMLAttributes<HTMLVxInputElement>;
+            /**
+             * Six one-digit boxes for a one-time code, with a hidden field that carries the whole code for the
+             * platform's code autofill. A change is recorded by a snapshot; the code is emitted by the
+             * snapshot after it that finds the boxes unchanged (in ordinary typing, the one at the key release).
+             */
+            "vx-otp-input": LocalJSX.IntrinsicElements["vx-otp-input"] & JSXBase.HTMLAttributes<HTMLVxOtpInputElement>;
+            /**
+             * Multi-line text field. Its content is moved into the native text box and is the initial text;
+             * the element never writes the text box, so `value` follows the box only at load and at each change.
+             */
+            "vx-textarea": LocalJSX.IntrinsicElements["vx-textarea"] & JSXBase.HTMLAttributes<HTMLVxTextareaElement>;
             /**
              * Adds its theme's global layer (fonts, spacing utilities, grid classes) to the page.
              */

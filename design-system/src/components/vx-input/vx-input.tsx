@@ -1,0 +1,283 @@
+import { Component, Element, Event, type EventEmitter, Host, Method, Prop, State, h } from '@stencil/core';
+import { fieldPartIds, labelOutsideForTheme, renderFieldFeedback, renderFieldLabel } from '../../utils/field';
+import { createIdCounter } from '../../utils/id-counter';
+import { VxInputType } from '../../utils/enums';
+import {
+  VxInputTemplateMask,
+  maskPatternFor,
+  parseValue,
+  phoneCaret,
+  resolveMaskedValue,
+  valueText,
+} from './input-value';
+import {
+  vxInputDwStyle,
+  vxInputHqStyle,
+  vxInputHvStyle,
+  vxInputKxStyle,
+  vxInputPzStyle,
+  vxInputQzStyle,
+  vxInputSqStyle,
+  vxInputTjStyle,
+  vxInputVbStyle,
+} from './themes';
+
+const nextInputId = createIdCounter('vx-input-');
+
+const EYE_HIDE = 'eye-outlined-hide-system';
+const EYE_SHOW = 'eye-outlined-system';
+
+/** Present and not empty; the number 0 counts as absent. */
+const hasClearableValue = (value: unknown) => !!value && valueText(value) !== '';
+
+/** One-line text field with masks, number reading, clear-on-edit and a password toggle. */
+@Component({
+  tag: 'vx-input',
+  shadow: false,
+  styles: {
+    qz: vxInputQzStyle,
+    dw: vxInputDwStyle,
+    kx: vxInputKxStyle,
+    hv: vxInputHvStyle,
+    tj: vxInputTjStyle,
+    sq: vxInputSqStyle,
+    vb: vxInputVbStyle,
+    pz: vxInputPzStyle,
+    hq: vxInputHqStyle,
+  },
+})
+export class VxInputElement {
+  @Element() el!: HTMLElement;
+
+  /** The typed text; the masked text under a mask; a number or null for a number field without mask. */
+  @Prop({ mutable: true }) value?: any;
+  @Prop() disabled?: boolean;
+  @Prop() autocomplete?: string;
+  @Prop() autocorrect?: string;
+  @Prop() autofocus?: boolean;
+  /** Unset: on for passwords only. */
+  @Prop() clearOnEdit?: boolean;
+  @Prop() feedbackStyle?: string;
+  @Prop() inputModeHint?: string;
+  @Prop() vxEnterKeyHint?: string;
+  /** The password toggle switches it between password and text. */
+  @Prop({ mutable: true }) type?: string;
+  @Prop() max?: any;
+  @Prop() min?: any;
+  /** Unset, empty or 0 is rendered as "any". */
+  @Prop() step?: any;
+  @Prop() nativeSize?: number;
+  @Prop() maxlength?: number;
+  @Prop() minlength?: number;
+  @Prop() pattern?: string;
+  @Prop() placeholder?: string;
+  @Prop() readonly?: boolean;
+  @Prop() required?: boolean;
+  @Prop() name?: string;
+  /** A free pattern: 0 a digit, * any character, [] an optional part, anything else fixed. */
+  @Prop() mask?: string;
+  /** A built-in pattern (cups, phone); takes precedence over `mask`. */
+  @Prop() templateMask?: string;
+  @Prop() feedback?: string;
+  @Prop() label?: string;
+  @Prop({ mutable: true }) labelOutside = false;
+  @Prop() iconStart?: string;
+  @Prop({ mutable: true }) iconEnd?: string;
+  @Prop() testid?: string;
+  /** Shows the loading icon in place of the end icon and disables the field. */
+  @Prop() loading?: boolean;
+  @Prop() passwordVisibilityToggle?: boolean;
+
+  @State() focused = false;
+
+  @Event({ eventName: 'vxblur' }) vxblur!: EventEmitter<void>;
+  @Event({ eventName: 'vxfocus' }) vxfocus!: EventEmitter<void>;
+  @Event({ eventName: 'vxchange' }) vxchange!: EventEmitter<unknown>;
+  @Event({ eventName: 'vxinput' }) vxinput!: EventEmitter<unknown>;
+  @Event({ eventName: 'vxstarticonclick' }) vxstarticonclick!: EventEmitter<void>;
+  @Event({ eventName: 'vxendiconclick' }) vxendiconclick!: EventEmitter<void>;
+
+  private readonly inputId = nextInputId();
+  /** Armed at blur: the next key (but Enter) starts the field anew. */
+  private didBlurAfterEdit = false;
+  private nativeInput?: HTMLInputElement;
+
+  /** Focuses the native field. */
+  @Method()
+  async setFocus(): Promise<void> {
+    this.nativeInput?.focus();
+  }
+
+  componentWillLoad() {
+    if (this.passwordVisibilityToggle) {
+      this.iconEnd = EYE_HIDE;
+    }
+    this.labelOutside = labelOutsideForTheme(this.el, this.labelOutside);
+  }
+
+  private shouldClearOnEdit(): boolean {
+    return this.clearOnEdit ?? this.type === VxInputType.password;
+  }
+
+  private readonly handleInput = (event: Event) => {
+    const field = event.target as HTMLInputElement;
+    const raw = field.value;
+    const pattern = maskPatternFor(this.templateMask, this.mask, raw);
+    const resolved = pattern ? resolveMaskedValue(pattern, raw) : parseValue(this.type, raw);
+    const caret = field.selectionStart;
+    if (resolved !== this.value) {
+      this.value = resolved;
+      if (pattern) {
+        // Written now, so the render that follows finds nothing to change and leaves the caret alone.
+        field.value = resolved as string;
+      }
+      this.vxinput.emit(resolved);
+    } else if (pattern) {
+      // The render would see no change: the rejected keystroke is taken back here. A number field's
+      // text that reads as the same number ("1." on the way to 1.5) is left as typed.
+      field.value = valueText(this.value);
+    }
+    if (pattern && this.templateMask === VxInputTemplateMask.phone && caret !== null) {
+      const position = phoneCaret(pattern, caret);
+      field.setSelectionRange(position, position);
+    }
+  };
+
+  private readonly handleChange = () => {
+    this.vxchange.emit(this.value);
+  };
+
+  private readonly handleFocus = () => {
+    this.focused = true;
+    this.vxfocus.emit();
+  };
+
+  private readonly handleBlur = () => {
+    this.focused = false;
+    if (this.shouldClearOnEdit() && hasClearableValue(this.value)) {
+      this.didBlurAfterEdit = true;
+    }
+    this.vxblur.emit();
+  };
+
+  private readonly handleKeyDown = (event: KeyboardEvent) => {
+    if (!this.shouldClearOnEdit()) {
+      return;
+    }
+    if (this.didBlurAfterEdit && hasClearableValue(this.value) && event.key !== 'Enter') {
+      this.value = '';
+      if (this.nativeInput) {
+        this.nativeInput.value = '';
+      }
+    }
+    this.didBlurAfterEdit = false;
+  };
+
+  private readonly handleContainerClick = () => {
+    if (this.disabled || this.readonly || this.loading || this.focused) {
+      return;
+    }
+    this.nativeInput?.focus();
+  };
+
+  private readonly handleEndIconClick = () => {
+    if (this.passwordVisibilityToggle) {
+      const hidden = this.type === VxInputType.password;
+      this.type = hidden ? VxInputType.text : VxInputType.password;
+      this.iconEnd = hidden ? EYE_SHOW : EYE_HIDE;
+    }
+    this.vxendiconclick.emit();
+  };
+
+  private readonly handleStartIconClick = () => {
+    this.vxstarticonclick.emit();
+  };
+
+  private renderLabel(labelId?: string) {
+    return renderFieldLabel({
+      block: 'vx-input',
+      id: labelId,
+      text: this.label,
+      outside: this.labelOutside,
+      raised: this.focused || valueText(this.value) !== '' || !!this.placeholder,
+    });
+  }
+
+  render() {
+    const { labelId, feedbackId } = fieldPartIds(this.inputId, this.label, this.feedback);
+    const disabled = !!(this.disabled || this.loading);
+    const step = this.step === undefined || this.step === null || this.step === '' || this.step === 0;
+    return (
+      <Host
+        class={{
+          'vx-input': true,
+          'vx-input--readonly': !!this.readonly,
+          [`vx-input--feedback-style-${this.feedbackStyle}`]: !!this.feedbackStyle,
+          'vx-input--has-value': valueText(this.value) !== '',
+          'vx-input__focused': this.focused,
+          'vx-input__with-label': !!this.label,
+          'vx-input__with-label-outside': this.labelOutside,
+          'vx-input__with-icon-start': !!this.iconStart,
+          'vx-input__with-icon-end': !!this.iconEnd,
+          'vx-input__disabled': disabled,
+        }}
+      >
+        {this.label && this.labelOutside ? this.renderLabel(labelId) : null}
+        <div class="vx-input--container" onClick={this.handleContainerClick}>
+          {this.label && !this.labelOutside ? this.renderLabel(labelId) : null}
+          {this.iconStart ? (
+            <div class="vx-input--icon__leading">
+              <vx-icon name={this.iconStart} onClick={this.handleStartIconClick} />
+            </div>
+          ) : null}
+          <input
+            ref={(el) => (this.nativeInput = el)}
+            class="vx-input--input"
+            aria-label={this.label}
+            aria-labelledby={labelId}
+            aria-controls={feedbackId}
+            aria-describedby={feedbackId}
+            data-testid={this.testid || undefined}
+            type={this.type}
+            name={this.name}
+            placeholder={this.placeholder}
+            readOnly={this.readonly}
+            autoComplete={this.autocomplete}
+            autoCorrect={this.autocorrect}
+            autoFocus={this.autofocus}
+            required={this.required}
+            min={this.min}
+            max={this.max}
+            minLength={this.minlength}
+            maxLength={this.maxlength}
+            pattern={this.pattern}
+            disabled={disabled}
+            inputMode={this.inputModeHint}
+            enterKeyHint={this.vxEnterKeyHint}
+            size={this.nativeSize}
+            step={step ? 'any' : this.step}
+            value={valueText(this.value)}
+            onInput={this.handleInput}
+            onChange={this.handleChange}
+            onFocus={this.handleFocus}
+            onBlur={this.handleBlur}
+            onKeyDown={this.handleKeyDown}
+          />
+          {this.iconEnd && !this.loading ? (
+            <div class="vx-input--icon__trailing">
+              <vx-icon name={this.iconEnd} onClick={this.handleEndIconClick} />
+            </div>
+          ) : null}
+          {this.loading ? (
+            <div class="vx-input--icon__trailing">
+              <vx-icon name="loading" />
+            </div>
+          ) : null}
+        </div>
+        {this.feedback && feedbackId
+          ? renderFieldFeedback('vx-input', feedbackId, this.feedback, this.feedbackStyle)
+          : null}
+      </Host>
+    );
+  }
+}

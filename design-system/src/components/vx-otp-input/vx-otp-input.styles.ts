@@ -1,0 +1,168 @@
+import { mediaUp } from '../../themes/breakpoints';
+import { DARK_BOX, INFO_TEXT, SUCCESS_TEXT } from '../../themes/field';
+import { darkRule, rule, scopedSheet, type StyleRule } from '../../themes/sheet';
+import { typographyBase } from '../../themes/tokens';
+import { VxBreakpoint } from '../../utils/enums';
+import { VxTheme, type VxThemeCode } from '../../utils/theme';
+
+/** Colours and shape of the code boxes in one theme. */
+export interface OtpThemeValues {
+  /** Box text and the base text. */
+  readonly text: string;
+  readonly label: string;
+  /** Box border, placeholder and separator. */
+  readonly border: string;
+  readonly disabled: string;
+  /** Text of the `default` feedback style. */
+  readonly neutral: string;
+  readonly warning: string;
+  readonly error: string;
+  /** Square boxes with 2 px borders, a bold label and tight line heights. */
+  readonly square?: boolean;
+}
+
+const GREY = {
+  label: '#808080',
+  border: '#b3b3b3',
+  disabled: '#f2f2f2',
+  neutral: '#999999',
+  error: '#da1e28',
+} as const;
+
+export const OTP_THEMES: Readonly<Record<VxThemeCode, OtpThemeValues>> = {
+  [VxTheme.Rododav_Izudura]: {
+    text: '#1d1f2c',
+    label: '#575e82',
+    border: '#8a8fb1',
+    disabled: '#e2e3eb',
+    neutral: '#6d749d',
+    warning: '#eec303',
+    error: '#da1e28',
+  },
+  [VxTheme.Zoverad_Evud]: { ...GREY, text: '#000000', warning: '#eb6200' },
+  [VxTheme.Rurarev_Izovoz]: {
+    ...GREY,
+    text: '#000000',
+    label: '#000000',
+    border: '#999999',
+    warning: '#eec303',
+    square: true,
+  },
+  [VxTheme.Zaveriv]: { ...GREY, text: '#333333', warning: '#eec303' },
+  [VxTheme.ZAREZER]: { ...GREY, text: '#333333', warning: '#eb6200' },
+  [VxTheme.Vuzevo]: { ...GREY, text: '#333333', warning: '#eb6200' },
+  [VxTheme.Dozerur]: { ...GREY, text: '#001a4d', label: '#7f8ca6', warning: '#eb6200' },
+  [VxTheme.Rudavo]: { ...GREY, text: '#20191b', warning: '#eec303', error: '#eb6200' },
+  [VxTheme.Zorevid_Ozezodu]: { ...GREY, text: '#333333', warning: '#eec303' },
+};
+
+const SM = mediaUp(VxBreakpoint.sm);
+const FOCUS = '#0f62fe';
+
+function otpRules(code: VxThemeCode, v: OtpThemeValues): StyleRule[] {
+  const box = '.vx-otp-input .vx-otp-input-content input';
+  const styled = (style: string, part: string) =>
+    `.vx-otp-input.vx-otp-input--feedback-style-${style} ${part}`;
+  const coloured = [
+    ['warning', v.warning],
+    ['error', v.error],
+    ['success', SUCCESS_TEXT],
+  ] as const;
+  return [
+    rule('.vx-otp-input', { display: 'block' }),
+    rule('.vx-otp-input strong', { 'font-weight': 700 }),
+    rule('.vx-otp-input .vx-otp-input--code', {
+      display: 'none',
+      width: 0,
+      height: 0,
+      padding: 0,
+      border: 'none',
+    }),
+    rule('.vx-otp-input .vx-otp-input--label', {
+      ...typographyBase(code),
+      'font-size': '0.875rem',
+      'line-height': v.square ? '16px' : 1.5,
+      'margin-bottom': '8px',
+      color: v.label,
+      ...(v.square ? { 'font-weight': 700 } : {}),
+    }),
+    rule('.vx-otp-input .vx-otp-input--feedback', {
+      ...typographyBase(code),
+      display: 'flex',
+      'align-items': 'flex-start',
+      'margin-top': '8px',
+      'font-size': '0.75rem',
+      'line-height': '16px',
+      color: v.neutral,
+    }),
+    rule('.vx-otp-input .vx-otp-input--feedback vx-icon', { flex: '0 0 auto', 'margin-right': '8px' }),
+    rule('.vx-otp-input .vx-otp-input-content', {
+      display: 'flex',
+      'flex-direction': 'row',
+      'align-items': 'center',
+      'justify-content': 'space-between',
+      gap: v.square ? '8px' : '4px',
+      width: '100%',
+    }),
+    rule('.vx-otp-input .vx-otp-input-content', { 'justify-content': 'flex-start' }, SM),
+    rule(box, {
+      ...typographyBase(code),
+      width: '32px',
+      height: '32px',
+      'box-sizing': 'border-box',
+      padding: 0,
+      margin: 0,
+      'text-align': 'center',
+      border: `${v.square ? 2 : 1}px solid ${v.border}`,
+      'border-radius': v.square ? 0 : '6px',
+      background: '#ffffff',
+      color: v.text,
+      'font-weight': 700,
+      'font-size': '1.375rem',
+      'line-height': v.square ? '24px' : 1.5,
+      outline: 'none',
+      appearance: 'textfield',
+      '-moz-appearance': 'textfield',
+      ...(v.square ? { 'letter-spacing': '-0.5px' } : {}),
+    }),
+    rule(
+      box,
+      {
+        width: '40px',
+        height: '40px',
+        'font-size': '1.5rem',
+        ...(v.square ? { 'line-height': '26px' } : {}),
+      },
+      SM,
+    ),
+    rule([`${box}::-webkit-outer-spin-button`, `${box}::-webkit-inner-spin-button`], {
+      '-webkit-appearance': 'none',
+      margin: 0,
+    }),
+    rule(`${box}::placeholder`, { color: v.border, opacity: 1 }),
+    rule(`${box}:disabled`, { background: v.disabled }),
+    rule('.vx-otp-input .vx-otp-input-content--separator', {
+      flex: '0 0 auto',
+      width: v.square ? '12px' : '8px',
+      height: v.square ? '2px' : '1px',
+      background: v.border,
+    }),
+    rule(styled('default', '.vx-otp-input--feedback'), { color: v.neutral }),
+    rule(styled('info', '.vx-otp-input--feedback'), { color: INFO_TEXT }),
+    ...coloured.flatMap(([style, colour]) => [
+      rule(styled(style, '.vx-otp-input--feedback'), { color: colour }),
+      rule(styled(style, '.vx-otp-input-content input'), { 'border-color': colour }),
+    ]),
+    // After the feedback colours: the box with the focus stays recognisable.
+    rule([`${box}:focus`, `${box}:focus-visible`, `${box}:active`], { 'border-color': FOCUS }),
+    darkRule(box, { background: DARK_BOX, color: '#ffffff' }),
+    darkRule(`${box}::placeholder`, { opacity: 0.5 }),
+    darkRule(['.vx-otp-input .vx-otp-input--label', '.vx-otp-input .vx-otp-input--feedback'], {
+      color: '#ffffff',
+    }),
+  ];
+}
+
+export function otpInputSheet(code: VxThemeCode): string {
+  return scopedSheet(code, otpRules(code, OTP_THEMES[code]));
+}

@@ -1,0 +1,34 @@
+import { FIELD_THEMES, fieldRules, type FieldThemeValues } from '../../themes/field';
+import { darkRule, rule, scopedSheet, type StyleRule } from '../../themes/sheet';
+import type { VxThemeCode } from '../../utils/theme';
+
+const inert = ['.vx-textarea.vx-textarea__disabled', '.vx-textarea.vx-textarea__readonly'];
+
+/** The text area's own rules beside the shared field rules. */
+function textareaRules(code: VxThemeCode, v: FieldThemeValues): StyleRule[] {
+  return [
+    ...fieldRules(code, 'vx-textarea', '.vx-textarea--textarea', v),
+    rule('.vx-textarea .vx-textarea--textarea', { 'margin-top': '12px', resize: 'none', display: 'block' }),
+    rule('.vx-textarea.vx-textarea__with-label-outside .vx-textarea--textarea', { 'margin-top': 0 }),
+    rule('.vx-textarea .vx-textarea--textarea.vx-textarea--textarea__resizable', { resize: 'vertical' }),
+    rule('.vx-textarea .vx-textarea--textarea:-webkit-autofill', {
+      'box-shadow': 'inset 0 0 20px 20px #ffffff',
+    }),
+    rule(
+      inert.map((s) => `${s} .vx-textarea--container`),
+      { background: v.disabled, 'pointer-events': 'none' },
+    ),
+    darkRule(
+      inert.map((s) => `${s} .vx-textarea--container`),
+      { background: v.disabled },
+    ),
+    darkRule(
+      inert.map((s) => `${s} .vx-textarea--textarea`),
+      { color: v.muted },
+    ),
+  ];
+}
+
+export function textareaSheet(code: VxThemeCode): string {
+  return scopedSheet(code, textareaRules(code, FIELD_THEMES[code]));
+}

@@ -1,0 +1,193 @@
+import { VxBreakpoint } from '../utils/enums';
+import { VxTheme, type VxThemeCode } from '../utils/theme';
+import { mediaUp } from './breakpoints';
+import { darkRule, rule, type StyleRule } from './sheet';
+import { typographyBase } from './tokens';
+
+/** Colours and shape of the text fields (text field, text area) in one theme. */
+export interface FieldThemeValues {
+  /** Typed text, caret, autofilled text and the outside label. */
+  readonly text: string;
+  /** Box border, inside label, neutral feedback text and icons. */
+  readonly muted: string;
+  readonly placeholder: string;
+  readonly disabled: string;
+  /** Border of the focused box. */
+  readonly focus: string;
+  readonly warning: string;
+  readonly warningTint: string;
+  readonly error: string;
+  readonly errorTint: string;
+  readonly darkBorder: string;
+  /** Outside label colour when it is not the text colour. */
+  readonly outsideLabel?: string;
+  /** Square box with a 2 px border, bold texts and tight line heights. */
+  readonly square?: boolean;
+}
+
+const LIGHT = {
+  muted: '#999999',
+  placeholder: '#b3b3b3',
+  disabled: '#f2f2f2',
+  focus: '#333333',
+  error: '#da1e28',
+  errorTint: '#ffeced',
+  darkBorder: '#b3b3b3',
+} as const;
+const AMBER = { warning: '#eec303', warningTint: '#fcf6d9' } as const;
+const ORANGE = { warning: '#eb6200', warningTint: '#ffe8d2' } as const;
+
+export const FIELD_THEMES: Readonly<Record<VxThemeCode, FieldThemeValues>> = {
+  [VxTheme.Rododav_Izudura]: {
+    ...AMBER,
+    ...LIGHT,
+    text: '#1d1f2c',
+    muted: '#6d749d',
+    placeholder: '#8a8fb1',
+    disabled: '#e2e3eb',
+    focus: '#303448',
+    darkBorder: '#8a8fb1',
+  },
+  [VxTheme.Zoverad_Evud]: { ...LIGHT, ...ORANGE, text: '#000000' },
+  [VxTheme.Rurarev_Izovoz]: {
+    ...LIGHT,
+    text: '#000000',
+    placeholder: '#999999',
+    focus: '#000000',
+    warning: '#eec303',
+    warningTint: 'transparent',
+    errorTint: 'transparent',
+    square: true,
+  },
+  [VxTheme.Zaveriv]: { ...LIGHT, ...AMBER, text: '#333333' },
+  [VxTheme.Vuzevo]: { ...LIGHT, ...ORANGE, text: '#333333' },
+  [VxTheme.Dozerur]: { ...LIGHT, ...ORANGE, text: '#001a4d', focus: '#001a4d', outsideLabel: '#7f8ca6' },
+  [VxTheme.ZAREZER]: { ...LIGHT, ...ORANGE, text: '#333333' },
+  // Its error takes the orange others use for warnings.
+  [VxTheme.Rudavo]: { ...LIGHT, ...AMBER, text: '#20191b', error: '#eb6200', errorTint: '#ffe8d2' },
+  [VxTheme.Zorevid_Ozezodu]: { ...LIGHT, ...AMBER, text: '#333333' },
+};
+
+const SM = mediaUp(VxBreakpoint.sm);
+export const INFO_TEXT = '#0f62fe';
+export const SUCCESS_TEXT = '#198038';
+export const DARK_BOX = '#17181e';
+
+/**
+ * What the text field and the text area share, for the element whose classes begin with `block`
+ * and whose native control has the class `control`: label, feedback line, focus, disabled,
+ * feedback styles and dark mode.
+ */
+export function fieldRules(
+  code: VxThemeCode,
+  block: string,
+  control: string,
+  v: FieldThemeValues,
+): StyleRule[] {
+  const b = `.${block}`;
+  const box = `${b} ${b}--container`;
+  const field = `${b} ${control}`;
+  const insideLabel = `${b} ${b}--label:not(${b}--label--is-outside)`;
+  const outsideLabel = `${b} ${b}--label--is-outside`;
+  const lineHeight = v.square ? '16px' : 1.5;
+  const text = {
+    ...typographyBase(code),
+    'line-height': lineHeight,
+    ...(v.square ? { 'font-weight': 700, 'letter-spacing': 0 } : {}),
+  };
+  const styled = (style: string, part: string) => `${b}${b}--feedback-style-${style} ${part}`;
+  const alerts = [
+    ['warning', v.warning, v.warningTint],
+    ['error', v.error, v.errorTint],
+  ] as const;
+  return [
+    rule(b, { display: 'block', width: '100%', 'box-sizing': 'border-box' }),
+    rule(`${b} strong`, { 'font-weight': 700 }),
+    rule([field, `${b} ${b}--label`], { ...text, 'font-size': '0.875rem' }),
+    rule([field, `${b} ${b}--label`], { 'font-size': '1rem' }, SM),
+    ...(v.square
+      ? [rule([field, `${b} ${b}--label`], { 'line-height': '18px', 'letter-spacing': '-0.1px' }, SM)]
+      : []),
+    rule(field, {
+      width: '100%',
+      border: 'none',
+      padding: 0,
+      background: 'transparent',
+      outline: 'none',
+      'box-shadow': 'inset 0 0 0 1000px transparent',
+      color: v.text,
+      'caret-color': v.text,
+    }),
+    rule(`${field}::placeholder`, { color: v.placeholder, opacity: 1 }),
+    rule(`${field}:-webkit-autofill`, {
+      '-webkit-text-fill-color': v.text,
+      transition: 'background-color 5000s ease-in-out 0s',
+    }),
+    rule(box, {
+      position: 'relative',
+      display: 'flex',
+      'flex-direction': 'row',
+      width: '100%',
+      'box-sizing': 'border-box',
+      border: `${v.square ? 2 : 1}px solid ${v.muted}`,
+      'border-radius': v.square ? 0 : '6px',
+      padding: v.square ? '8px' : '8px 16px',
+    }),
+    rule(`${b}${b}__with-label-outside ${b}--container`, { 'margin-top': '5px' }),
+    rule(insideLabel, {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      color: v.muted,
+      transform: 'translate(16px, 16px)',
+      transition: 'transform 200ms cubic-bezier(0, 0, 0.2, 1) 0ms',
+      'transform-origin': 'top left',
+      'pointer-events': 'none',
+      'white-space': 'nowrap',
+    }),
+    rule(`${insideLabel}${b}--label__focused`, {
+      transform: 'translate(16px, 6px)',
+      'font-size': '0.75rem',
+      ...(v.square ? { 'line-height': '14px' } : {}),
+    }),
+    rule(outsideLabel, { display: 'block', color: v.outsideLabel ?? v.text }),
+    rule(`${b} ${b}--feedback`, {
+      ...typographyBase(code),
+      display: 'flex',
+      'align-items': 'flex-start',
+      'margin-top': '8px',
+      'padding-left': 0,
+      'font-size': '0.75rem',
+      'line-height': '16px',
+      color: v.muted,
+    }),
+    rule(`${b} ${b}--feedback-icon`, { flex: '0 0 auto', 'margin-right': '8px' }),
+    rule(`${b}${b}__focused ${b}--container`, { 'border-color': v.focus }),
+    rule(styled('info', `${b}--feedback`), { color: INFO_TEXT }),
+    rule(styled('success', `${b}--feedback`), { color: SUCCESS_TEXT }),
+    ...alerts.flatMap(([style, colour, tint]) => [
+      rule(styled(style, `${b}--container`), { 'border-color': colour, background: tint }),
+      rule([styled(style, `${b}--feedback`), styled(style, `${b}--label--is-outside`)], { color: colour }),
+      rule(`${b}${b}__focused${b}--feedback-style-${style} ${b}--container`, { background: 'transparent' }),
+    ]),
+    darkRule([field, `${b} ${b}--label--is-outside`, `${b} ${b}--label__focused`, `${b} ${b}--feedback`], {
+      color: '#ffffff',
+    }),
+    darkRule(field, { 'caret-color': '#ffffff' }),
+    darkRule(`${field}:-webkit-autofill`, {
+      '-webkit-text-fill-color': '#ffffff',
+      'box-shadow': `inset 0 0 0 1000px ${DARK_BOX}`,
+    }),
+    darkRule(box, { background: DARK_BOX, 'border-color': v.darkBorder }),
+    darkRule(`${b}${b}__focused ${b}--container`, { 'border-color': '#ffffff' }),
+    ...alerts.map(([style, colour]) =>
+      darkRule(styled(style, `${b}--container`), { background: DARK_BOX, 'border-color': colour }),
+    ),
+    darkRule(
+      ['info', 'success', 'default'].map((style) => styled(style, `${b}--container`)),
+      {
+        background: DARK_BOX,
+      },
+    ),
+  ];
+}

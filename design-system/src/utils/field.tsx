@@ -1,0 +1,73 @@
+import { getMode, h } from '@stencil/core';
+import { VxTheme } from './theme';
+
+// Icon names by feedback style, plain and "--filled", until the icon registry lands.
+export const vxFeedbackIcons: Readonly<Record<string, string>> = {
+  success: 'check-outlined-system',
+  warning: 'warning-outlined-system',
+  error: 'error-outlined-system',
+  info: 'info-outlined-system',
+  default: 'info-outlined-system',
+  'success--filled': 'check-filled-system',
+  'warning--filled': 'warning-filled-system',
+  'error--filled': 'error-filled-system',
+  'info--filled': 'info-filled-system',
+  'default--filled': 'info-filled-system',
+};
+
+/** The sq theme always puts a field's label above its box; read once, before the first render. */
+export function labelOutsideForTheme(host: HTMLElement, labelOutside: boolean): boolean {
+  return getMode(host) === VxTheme.Rurarev_Izovoz ? true : labelOutside;
+}
+
+export interface FieldLabel {
+  /** The element's tag, the block of its classes. */
+  readonly block: string;
+  readonly id?: string;
+  readonly text?: string;
+  readonly outside: boolean;
+  readonly raised: boolean;
+}
+
+/** The label of a text field: floating inside the box, or above it. */
+export function renderFieldLabel({ block, id, text, outside, raised }: FieldLabel) {
+  return (
+    <label
+      id={id}
+      class={{
+        [`${block}--label`]: true,
+        [`${block}--label--is-outside`]: outside,
+        [`${block}--label__focused`]: raised,
+      }}
+    >
+      {text}
+    </label>
+  );
+}
+
+/**
+ * The line under a field's box: the style's filled icon, then the text. It is hidden from
+ * assistive technology, which reaches it through the native control's `aria-describedby`.
+ */
+export function renderFieldFeedback(block: string, id: string, feedback: string, feedbackStyle?: string) {
+  return (
+    <div id={id} aria-hidden="true" class={`${block}--feedback`}>
+      {feedbackStyle ? (
+        <vx-icon
+          class={`${block}--feedback-icon`}
+          size="sm"
+          name={vxFeedbackIcons[`${feedbackStyle}--filled`]}
+        />
+      ) : null}
+      <span>{feedback}</span>
+    </div>
+  );
+}
+
+/** Ids of a field's label and feedback line, only while each has text. */
+export function fieldPartIds(id: string, label?: string, feedback?: string) {
+  return {
+    labelId: label ? `${id}-label` : undefined,
+    feedbackId: feedback ? `${id}-feedback` : undefined,
+  };
+}
