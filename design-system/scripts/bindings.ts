@@ -27,7 +27,10 @@ const BINDING_IMPORT = "import { VxElementProxy, bindElementInputs } from './bin
 const pascal = (tag: string) => tag.replace(/(^|-)(\w)/g, (_, __, c: string) => c.toUpperCase());
 const constant = (tag: string) => tag.replace(/-/g, '_').toUpperCase();
 
-/** A type the app can name without the design system's own types: keywords and literals only. */
+/**
+ * A type the app can name without the design system's own types: keywords and literals only; an
+ * element's `any` (a property that takes attribute text and other values) is `unknown` here.
+ */
 function plainType(text: string | undefined): string | undefined {
   const type = text?.replace(/\s*\|\s*undefined\b/g, '').trim();
   if (!type) {
@@ -37,7 +40,7 @@ function plainType(text: string | undefined): string | undefined {
     .replace(/"[^"]*"|'[^']*'/g, '')
     .replace(/\b(string|number|boolean|any|unknown|null|void|Promise)\b/g, '')
     .replace(/[\s|<>[\](),]/g, '');
-  return rest ? undefined : type;
+  return rest ? undefined : type.replace(/\bany\b/g, 'unknown');
 }
 
 /** Union of literals of one kind reads as that kind. */

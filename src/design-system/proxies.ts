@@ -3,6 +3,7 @@
 // Each interface types the members that bindElementInputs and the base class put on the proxy.
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @angular-eslint/component-selector, @angular-eslint/no-inputs-metadata-property */
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
+import type { Observable } from 'rxjs';
 import { VxElementProxy, bindElementInputs } from './bind-element';
 
 const VX_GRID_INPUTS: string[] = ['mainGrid', 'spacing'];
@@ -80,4 +81,139 @@ const VX_GRID_ROW_INPUTS: string[] = [];
 })
 export class VxGridRowComponent extends VxElementProxy {}
 
-export const VX_PROXIES = [VxGridComponent, VxGridColComponent, VxGridRowComponent] as const;
+const VX_INPUT_INPUTS: string[] = [
+  'autocomplete',
+  'autocorrect',
+  'autofocus',
+  'clearOnEdit',
+  'disabled',
+  'feedback',
+  'feedbackStyle',
+  'iconEnd',
+  'iconStart',
+  'inputModeHint',
+  'label',
+  'labelOutside',
+  'loading',
+  'mask',
+  'max',
+  'maxlength',
+  'min',
+  'minlength',
+  'name',
+  'nativeSize',
+  'passwordVisibilityToggle',
+  'pattern',
+  'placeholder',
+  'readonly',
+  'required',
+  'step',
+  'templateMask',
+  'testid',
+  'type',
+  'value',
+  'vxEnterKeyHint',
+];
+const VX_INPUT_METHODS = ['setFocus'];
+
+@bindElementInputs({ inputs: VX_INPUT_INPUTS, methods: VX_INPUT_METHODS })
+@Component({
+  selector: 'vx-input',
+  template: '<ng-content></ng-content>',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: VX_INPUT_INPUTS,
+})
+export class VxInputComponent extends VxElementProxy {
+  static override readonly events = [
+    'vxblur',
+    'vxchange',
+    'vxendiconclick',
+    'vxfocus',
+    'vxinput',
+    'vxstarticonclick',
+  ];
+}
+
+export interface VxInputComponent {
+  autocomplete?: string;
+  autocorrect?: string;
+  autofocus?: boolean;
+  clearOnEdit?: boolean;
+  disabled?: boolean;
+  feedback?: string;
+  feedbackStyle?: string;
+  iconEnd?: string;
+  iconStart?: string;
+  inputModeHint?: string;
+  label?: string;
+  labelOutside?: boolean;
+  loading?: boolean;
+  mask?: string;
+  max?: unknown;
+  maxlength?: number;
+  min?: unknown;
+  minlength?: number;
+  name?: string;
+  nativeSize?: number;
+  passwordVisibilityToggle?: boolean;
+  pattern?: string;
+  placeholder?: string;
+  readonly?: boolean;
+  required?: boolean;
+  step?: unknown;
+  templateMask?: string;
+  testid?: string;
+  type?: string;
+  value?: unknown;
+  vxEnterKeyHint?: string;
+  setFocus(): Promise<void>;
+  readonly vxblur: Observable<CustomEvent>;
+  readonly vxchange: Observable<CustomEvent>;
+  readonly vxendiconclick: Observable<CustomEvent>;
+  readonly vxfocus: Observable<CustomEvent>;
+  readonly vxinput: Observable<CustomEvent>;
+  readonly vxstarticonclick: Observable<CustomEvent>;
+}
+
+const VX_OTP_INPUT_INPUTS: string[] = [
+  'autofocus',
+  'disabled',
+  'feedback',
+  'feedbackStyle',
+  'label',
+  'name',
+  'withPlaceholder',
+];
+
+@bindElementInputs({ inputs: VX_OTP_INPUT_INPUTS })
+@Component({
+  selector: 'vx-otp-input',
+  template: '<ng-content></ng-content>',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: VX_OTP_INPUT_INPUTS,
+})
+export class VxOtpInputComponent extends VxElementProxy {
+  static override readonly events = ['vxcomplete', 'vxinput'];
+}
+
+export interface VxOtpInputComponent {
+  autofocus?: boolean;
+  disabled?: boolean;
+  feedback?: string;
+  feedbackStyle?: string;
+  label?: string;
+  name?: string;
+  withPlaceholder?: boolean;
+  readonly vxcomplete: Observable<CustomEvent>;
+  readonly vxinput: Observable<CustomEvent>;
+}
+
+export const VX_PROXIES = [
+  VxGridComponent,
+  VxGridColComponent,
+  VxGridRowComponent,
+  VxInputComponent,
+  VxOtpInputComponent,
+] as const;

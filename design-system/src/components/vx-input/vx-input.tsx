@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- value, max, min and step take attribute text or any value */
 import { Component, Element, Event, type EventEmitter, Host, Method, Prop, State, h } from '@stencil/core';
 import { fieldPartIds, labelOutsideForTheme, renderFieldFeedback, renderFieldLabel } from '../../utils/field';
 import { createIdCounter } from '../../utils/id-counter';
