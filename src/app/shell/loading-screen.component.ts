@@ -1,9 +1,12 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { MobileService, ScreenDensityRecord } from '@core/platform/mobile.service';
+import { exitLoadingAnimation } from '@core/animations/triggers';
+import { BaseComponent } from '@core/base/base.component';
+import { ScreenDensityRecord } from '@core/platform/mobile.service';
 import { LoadingService } from '@core/services/loading/loading.service';
+import { ThemeModeService } from '@core/services/theme-mode/theme-mode.service';
 import {
   selectLoadingScreenExitAnimationVisible,
   selectLoadingScreenVisible,
@@ -15,8 +18,10 @@ import { fadeOutWebSplashScreen } from './web-splash';
 /** The loading screen stays at least this long after it was created. */
 export const LOADING_SCREEN_MIN_MS = 1000;
 export const NATIVE_SPLASH_HIDE_DELAY_MS = 200;
+const PICTURES = '/assets/loading-screen';
 
-interface ScreenProperties extends Partial<ScreenDensityRecord> {
+/** What the screen-size plugin reports; `density` is its own bucket name. */
+export interface LoadingScreenProperties extends Partial<ScreenDensityRecord> {
   density?: string;
 }
 
@@ -24,6 +29,7 @@ interface ScreenProperties extends Partial<ScreenDensityRecord> {
 @Component({
   selector: 'app-loading-screen',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  animations: [exitLoadingAnimation],
   styles: [
     `
       .loading-container {
@@ -46,6 +52,7 @@ interface ScreenProperties extends Partial<ScreenDensityRecord> {
   template: `
     @if (loadingVisible()) {
       <div
+        @exitLoadingAnimation
         class="loading-container"
         [style.background-image]="backgroundImage()"
         [style.bottom.px]="bottomOffset"
@@ -53,38 +60,40 @@ interface ScreenProperties extends Partial<ScreenDensityRecord> {
     }
   `,
 })
-export class LoadingScreenComponent {
+export class LoadingScreenComponent extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly mobileService = inject(MobileService);
   private readonly loadingService = inject(LoadingService);
+  private readonly themeMode = inject(ThemeModeService);
   private readonly document = inject(DOCUMENT);
 
-  readonly initTime = Date.now();
-  readonly isMobile = this.mobileService.isMobile();
+  initTime = 0;
   readonly loadingVisible = toSignal(this.store.select(selectLoadingScreenVisible), { initialValue: false });
-  private readonly screenProperties = toSignal(this.store.select(selectPhoneScreenProperties), {
+  private readonly phoneScreenProperties = toSignal(this.store.select(selectPhoneScreenProperties), {
     initialValue: null,
   });
   bottomOffset: number | null = null;
   private exited = false;
 
   constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.initTime = Date.now();
+    const visible$ = this.store.select(selectLoadingScreenVisible).pipe(this.untilDestroyed());
     // Platform ready may come after the exit has run: the screen must not come back up then.
-    this.store
-      .select(selectLoadingScreenVisible)
-      .pipe(filter((visible) => visible && this.exited))
-      .subscribe(() => this.loadingService.hideLoadingScreen());
-    this.store
-      .select(selectLoadingScreenVisible)
-      .pipe(filter(Boolean), take(1))
-      .subscribe(() => {
-        if (this.mobileService.isNativeApp()) {
-          setTimeout(() => void this.loadingService.hideSplashScreen(), NATIVE_SPLASH_HIDE_DELAY_MS);
-        }
-      });
+    visible$.pipe(filter((visible) => visible && this.exited)).subscribe(() => {
+      this.loadingService.hideLoadingScreen();
+    });
+    visible$.pipe(filter(Boolean), take(1)).subscribe(() => {
+      if (this.isNativeApp) {
+        setTimeout(() => void this.loadingService.hideSplashScreen(), NATIVE_SPLASH_HIDE_DELAY_MS);
+      }
+    });
     this.store
       .select(selectLoadingScreenExitAnimationVisible)
-      .pipe(filter(Boolean), take(1))
+      .pipe(filter(Boolean), take(1), this.untilDestroyed())
       .subscribe(() => {
         const elapsed = Date.now() - this.initTime;
         if (elapsed < LOADING_SCREEN_MIN_MS) {
@@ -103,21 +112,21 @@ export class LoadingScreenComponent {
 
   /** The device picture for the container; none on the web or without screen properties. */
   backgroundImage(): string {
-    const props = this.screenProperties() as ScreenProperties | null;
+    const props = this.phoneScreenProperties() as LoadingScreenProperties | null;
     if (!props || !this.isMobile) {
       return '';
     }
-    const dark = this.document.body.classList.contains('vx-theme-dark') ? '-dark' : '';
-    if (this.mobileService.isAndroid()) {
+    const dark = this.themeMode.isDarkModeEnabled() ? '-dark' : '';
+    if (this.isAndroid) {
       const density =
         this.mobileService.getScreenDensity(props as ScreenDensityRecord) || String(props.density ?? '');
-      return density ? `url(/assets/loading-screen/android/${density}${dark}.png)` : '';
+      return density ? `url(${PICTURES}/android/${density}${dark}.png)` : '';
     }
-    if (this.mobileService.isIos()) {
+    if (this.isIos) {
       const statusBar = this.mobileService.getIosStatusBarHeight();
       this.bottomOffset = statusBar ? statusBar / 2 : null;
       return props.width && props.height
-        ? `url(/assets/loading-screen/ios/${props.width}x${props.height}${dark}.png)`
+        ? `url(${PICTURES}/ios/${props.width}x${props.height}${dark}.png)`
         : '';
     }
     return '';

@@ -1,0 +1,99 @@
+// Writes the app's own pictures: the native loading screens (the start page's logo on the app
+// background, one per Android density and iOS screen size, light and dark) and the six emoji
+// pictures. Run: npx tsx scripts/app-pictures.ts
+import { chromium } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync } from 'node:fs';
+
+const OUT = 'src/assets/loading-screen';
+const LOGO = readFileSync('src/assets/icons/logo-loading.svg', 'utf8');
+const LOOKS = [
+  { suffix: '', background: '#ffffff', ink: '#1d1d1b' },
+  { suffix: '-dark', background: '#1d1d1b', ink: '#ffffff' },
+];
+const ANDROID: Record<string, [number, number]> = {
+  ldpi: [240, 320],
+  mdpi: [320, 480],
+  hdpi: [480, 800],
+  xhdpi: [720, 1280],
+  xxhdpi: [960, 1600],
+  xxxhdpi: [1280, 1920],
+};
+const IOS: [number, number][] = [
+  [640, 1136],
+  [750, 1334],
+  [828, 1792],
+  [1125, 2436],
+  [1242, 2208],
+  [1242, 2688],
+];
+
+function browserPath(): string {
+  return (
+    process.env['CHROMIUM_PATH'] ??
+    execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
+  );
+}
+
+const EYES = '<circle cx="35" cy="42" r="6" fill="#4a3000"/><circle cx="65" cy="42" r="6" fill="#4a3000"/>';
+/** Simple faces drawn on a 100×100 grid, one per shipped emoji. */
+const EMOJIS: Record<string, string> = {
+  'mano-en-la-boca@3x':
+    EYES +
+    '<ellipse cx="50" cy="74" rx="22" ry="14" fill="#f4a93b"/><rect x="32" y="64" width="36" height="8" rx="4" fill="#e08b1e"/>',
+  'fiesta@3x':
+    EYES +
+    '<path d="M30 64 Q50 84 70 64" stroke="#4a3000" stroke-width="6" fill="none" stroke-linecap="round"/>' +
+    '<path d="M58 4 L84 26 L62 30 Z" fill="#3ea200"/><path d="M70 68 L96 76" stroke="#d1202f" stroke-width="6" stroke-linecap="round"/>',
+  'pensativo@3x':
+    EYES +
+    '<path d="M38 70 L62 66" stroke="#4a3000" stroke-width="6" stroke-linecap="round"/><circle cx="34" cy="84" r="10" fill="#f4a93b"/>',
+  'boca-abierta@3x': EYES + '<ellipse cx="50" cy="70" rx="10" ry="13" fill="#4a3000"/>',
+  'emoji-llorar':
+    EYES +
+    '<path d="M32 76 Q50 60 68 76" stroke="#4a3000" stroke-width="6" fill="none" stroke-linecap="round"/><path d="M66 50 q6 12 0 16 q-6 -4 0 -16z" fill="#4aa8ff"/>',
+  'emoji-beso':
+    '<path d="M28 42 h14 M58 42 q7 -8 14 0" stroke="#4a3000" stroke-width="6" fill="none" stroke-linecap="round"/>' +
+    '<path d="M46 64 q10 4 0 8 q10 4 0 8" stroke="#4a3000" stroke-width="5" fill="none" stroke-linecap="round"/><path d="M74 70 q6 -8 10 0 q-4 8 -10 10 q-6 -2 -10 -10 q4 -8 10 0z" fill="#d1202f"/>',
+};
+
+async function emojis(browser: Awaited<ReturnType<typeof chromium.launch>>): Promise<void> {
+  mkdirSync('src/assets/emojis', { recursive: true });
+  const page = await browser.newPage({ viewport: { width: 168, height: 168 } });
+  for (const [file, face] of Object.entries(EMOJIS)) {
+    await page.setContent(
+      '<body style="margin:0"><svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="168" height="168">' +
+        `<circle cx="50" cy="50" r="46" fill="#ffcc33"/>${face}</svg></body>`,
+    );
+    await page.screenshot({ path: `src/assets/emojis/${file}.png`, omitBackground: true });
+  }
+  await page.close();
+}
+
+async function main(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: browserPath() });
+  await emojis(browser);
+  const pictures = [
+    ...Object.entries(ANDROID).map(([density, size]) => ({ file: `android/${density}`, size })),
+    ...IOS.map((size) => ({ file: `ios/${size[0]}x${size[1]}`, size })),
+  ];
+  mkdirSync(`${OUT}/android`, { recursive: true });
+  mkdirSync(`${OUT}/ios`, { recursive: true });
+  for (const { file, size } of pictures) {
+    const [width, height] = size;
+    const page = await browser.newPage({ viewport: { width, height } });
+    for (const look of LOOKS) {
+      // The wordmark's ink follows the background; the badge keeps the brand colours.
+      const logo = LOGO.replace(/(<text[^>]*fill=")#1d1d1b/, `$1${look.ink}`);
+      await page.setContent(
+        `<body style="margin:0;height:100vh;display:flex;align-items:center;justify-content:center;background:${look.background}">` +
+          `<div style="width:${Math.round(width * 0.6)}px">${logo.replace('<svg ', '<svg style="width:100%;height:auto" ')}</div></body>`,
+      );
+      await page.screenshot({ path: `${OUT}/${file}${look.suffix}.png` });
+    }
+    await page.close();
+  }
+  await browser.close();
+}
+
+void main();
