@@ -1,0 +1,159 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Injector,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BaseComponent } from '@core/base/base.component';
+import { BrowserService } from '@core/platform/browser.service';
+import { VxButtonComponent } from '@design-system/proxies';
+import { environment } from '@env/environment';
+import { CookieStore } from '@shared/cookies/cookie-store';
+import { IconComponent } from '@shared/icon/icon.component';
+import { selectIsLandingPage } from '@store/session/session.selectors';
+import { selectUserDetails } from '@store/user/user.selectors';
+import { RouteSegment } from '../routing/route-segment';
+
+export const INSTALL_COOKIE_VALUE = 'dismissed';
+export const INSTALL_COOKIE_DAYS = 100;
+/** The banner waits this long after the view before it slides up, and as long after closing before it goes. */
+export const SKIRT_SLIDE_DELAY_MS = 1000;
+const SHOWN_BOTTOM = '0px';
+
+export function installCookieName(tenant: string): string {
+  return `dismiss-install-${tenant}-app`;
+}
+
+/** The install banner of the mobile web site. */
+@Component({
+  selector: 'app-promotion-app-skirt',
+  imports: [TranslatePipe, VxButtonComponent, IconComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: [
+    `
+      .promotion-skirt {
+        position: fixed;
+        left: 0;
+        right: 0;
+        z-index: 500;
+        height: var(--promotion-skirt-height, 172px);
+        box-sizing: border-box;
+        padding: 24px 40px 16px;
+        display: flex;
+        flex-direction: column;
+        align-items: center;
+        justify-content: center;
+        gap: 8px;
+        text-align: center;
+        background: var(--promotion-skirt-background, #ffe200);
+        color: #1d1d1b;
+        transition: bottom 0.75s ease;
+        box-shadow: 0 -4px 16px rgba(0, 0, 0, 0.12);
+      }
+      .title {
+        margin: 0;
+        font-family: Poppins, sans-serif;
+        font-size: 16px;
+        font-weight: 600;
+      }
+      .text {
+        margin: 0;
+        font-size: 14px;
+      }
+      .close {
+        position: absolute;
+        top: 8px;
+        right: 8px;
+        padding: 0;
+        border: 0;
+        background: none;
+        cursor: pointer;
+      }
+    `,
+  ],
+  template: `
+    @if (isMobile && !isNativeApp && !dismissed && !isLandingPage && !hidden) {
+      <aside class="promotion-skirt" data-cy="promotion-app-skirt" [style.bottom]="bottom">
+        <button type="button" class="close" [attr.aria-label]="'cerrar' | translate" (click)="closeSkirt()">
+          <app-icon name="delete-filled-system" size="24px"></app-icon>
+        </button>
+        <p class="title">{{ '¿Sabes que tenemos app?' | translate }}</p>
+        <p class="text">
+          {{ 'Accede a tu consumo de una manera más rápida y sencilla con nuestra aplicación' | translate }}
+        </p>
+        <vx-button color="black" size="md" (vxclick)="openApp()">{{
+          'Continuar en [[tenantName]] app' | translate: { tenantName }
+        }}</vx-button>
+      </aside>
+    }
+  `,
+})
+export class PromotionAppSkirtComponent extends BaseComponent implements OnInit, AfterViewInit {
+  private readonly store = inject(Store);
+  private readonly cookies = inject(CookieStore);
+  private readonly browser = inject(BrowserService);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  dismissed = false;
+  isLandingPage = false;
+  /** Gone for the rest of the page's life once closed, even where the cookie could not be written. */
+  hidden = false;
+  bottom = environment.personalization.promotionSkirtBottomStyle ?? '-172px';
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.store
+      .select(selectUserDetails)
+      .pipe(this.untilDestroyed())
+      .subscribe((user) => {
+        const impersonated = user?.impersonator_id !== undefined && user?.impersonator_id !== null;
+        this.dismissed = this.cookies.check(installCookieName(this.tenant)) || impersonated;
+        this.changes.markForCheck();
+      });
+    this.store
+      .select(selectIsLandingPage)
+      .pipe(this.untilDestroyed())
+      .subscribe((landing) => {
+        this.isLandingPage = !!landing;
+        this.changes.markForCheck();
+      });
+  }
+
+  ngAfterViewInit(): void {
+    if (this.isMobile && !this.dismissed) {
+      setTimeout(() => this.slideTo(SHOWN_BOTTOM), SKIRT_SLIDE_DELAY_MS);
+    }
+  }
+
+  openApp(): void {
+    const url = `${environment.externalUrls.webAppUrl}/${RouteSegment.UNIVERSAL_LINK}/${RouteSegment.NATIVE_FORWARD}`;
+    this.browser.navigateToUrl(url, '_blank');
+  }
+
+  closeSkirt(): void {
+    this.slideTo(environment.personalization.promotionSkirtBottomStyle ?? '-172px');
+    this.cookies.set(installCookieName(this.tenant), INSTALL_COOKIE_VALUE, {
+      expires: INSTALL_COOKIE_DAYS,
+      path: '/',
+      sameSite: 'Lax',
+    });
+    setTimeout(() => {
+      this.hidden = true;
+      this.changes.markForCheck();
+    }, SKIRT_SLIDE_DELAY_MS);
+  }
+
+  private slideTo(bottom: string): void {
+    this.bottom = bottom;
+    this.changes.markForCheck();
+  }
+}

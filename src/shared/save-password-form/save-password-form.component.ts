@@ -1,0 +1,199 @@
+import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, input, output } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { BaseComponent } from '@core/base/base.component';
+import { InputValidationDirective } from '@core/directives/input-validation.directive';
+import { ToastService } from '@core/services/toast/toast.service';
+import { FormValidators } from '@core/validators/form-validators';
+import { VxInputComponent } from '@design-system/proxies';
+import { savePasswordAction } from '@store/user/user.actions';
+import { selectUserError, selectUserSaving } from '@store/user/user.selectors';
+import { Subject, filter, take, takeUntil, withLatestFrom } from 'rxjs';
+
+export type SavePasswordMode = 'set' | 'change';
+export type FieldValidationStyle = 'success' | 'error' | undefined;
+
+export const PASSWORD_SAVED_TOASTS: Readonly<Record<SavePasswordMode, string>> = {
+  set: 'Contraseña creada. Ya puedes acceder al Área Clientes con esta contraseña.',
+  change: 'Contraseña cambiada. Ya puedes acceder al Área Clientes con esta contraseña.',
+};
+
+interface ServerFormError {
+  code?: string;
+  errors?: Record<string, unknown>;
+}
+
+/** The password fields, their checks and the save request; its host owns the buttons. */
+@Component({
+  selector: 'app-save-password-form',
+  imports: [ReactiveFormsModule, TranslatePipe, VxInputComponent, InputValidationDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: [
+    `
+      .label {
+        display: block;
+        margin: 16px 0 8px;
+        font-size: 12px;
+        font-weight: 700;
+        text-transform: uppercase;
+      }
+      .forgot-password {
+        display: inline-block;
+        margin: 8px 0 16px;
+        padding: 0;
+        border: 0;
+        background: none;
+        color: inherit;
+        font: inherit;
+        text-decoration: underline;
+        cursor: pointer;
+      }
+    `,
+  ],
+  template: `
+    <form [formGroup]="savePasswordForm" (ngSubmit)="savePassword()">
+      @if (mode() === 'change') {
+        @if (showPasswordLabel()) {
+          <span class="label">{{ 'Contraseña actual' | translate }}</span>
+        }
+        <vx-input
+          type="password"
+          clear-on-edit="false"
+          value=""
+          [passwordVisibilityToggle]="true"
+          [label]="'Contraseña actual' | translate"
+          [feedbackStyle]="currentPasswordValidationStyle"
+          formControlName="CurrentPassword"
+          appInputValidation
+          [formGroup]="savePasswordForm"
+          (vxblur)="checkCurrentPassword()"
+        ></vx-input>
+        <button type="button" class="forgot-password" (click)="requestForgottenPasswordClick()">
+          {{ 'Olvidé mi contraseña' | translate }}
+        </button>
+      }
+      @if (showPasswordLabel()) {
+        <span class="label">{{ newPasswordInputHelperText }}</span>
+      }
+      <vx-input
+        type="password"
+        clear-on-edit="false"
+        value=""
+        [passwordVisibilityToggle]="true"
+        [label]="newPasswordInputHelperText"
+        [feedbackStyle]="newPasswordValidationStyle"
+        formControlName="NewPassword"
+        appInputValidation
+        [formGroup]="savePasswordForm"
+        (vxblur)="checkNewPassword()"
+      ></vx-input>
+    </form>
+  `,
+})
+export class SavePasswordFormComponent extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly translate = inject(TranslateService);
+  private readonly toast = inject(ToastService);
+
+  readonly mode = input.required<SavePasswordMode>();
+  readonly showPasswordLabel = input(true);
+  // The hosts listen for `close`; it is not the DOM event.
+  // eslint-disable-next-line @angular-eslint/no-output-native
+  readonly close = output<void>();
+  readonly requestForgottenPassword = output<void>();
+
+  readonly savePasswordForm = new FormGroup({
+    CurrentPassword: new FormControl('', { nonNullable: true }),
+    NewPassword: new FormControl('', { nonNullable: true }),
+  });
+  newPasswordInputHelperText = '';
+  currentPasswordValidationStyle: FieldValidationStyle;
+  newPasswordValidationStyle: FieldValidationStyle;
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    const length = FormValidators.passwordLengthValidator(this.translate);
+    this.savePasswordForm.controls.NewPassword.setValidators(length);
+    if (this.mode() === 'change') {
+      this.savePasswordForm.controls.CurrentPassword.setValidators(length);
+    }
+    this.savePasswordForm.updateValueAndValidity();
+    this.newPasswordInputHelperText = this.translate.instant(
+      this.mode() === 'change' ? 'Contraseña nueva' : 'Contraseña',
+    );
+  }
+
+  savePassword(): void {
+    if (this.savePasswordForm.invalid) {
+      return;
+    }
+    const { CurrentPassword, NewPassword } = this.savePasswordForm.getRawValue();
+    const request =
+      this.mode() === 'change'
+        ? { new_password: NewPassword, current_password: CurrentPassword }
+        : { new_password: NewPassword };
+    this.store.dispatch(savePasswordAction({ request }));
+    this.watchOutcome();
+  }
+
+  checkCurrentPassword(): void {
+    this.currentPasswordValidationStyle = this.styleOf(this.savePasswordForm.controls.CurrentPassword);
+  }
+
+  checkNewPassword(): void {
+    this.newPasswordValidationStyle = this.styleOf(this.savePasswordForm.controls.NewPassword);
+  }
+
+  requestForgottenPasswordClick(): void {
+    this.requestForgottenPassword.emit();
+  }
+
+  /** One-shot: the first success or the first server error ends both watches. */
+  private watchOutcome(): void {
+    const done = new Subject<void>();
+    const finish = () => {
+      done.next();
+      done.complete();
+    };
+    this.store
+      .select(selectUserSaving)
+      .pipe(
+        withLatestFrom(this.store.select(selectUserError)),
+        filter(([saving, error]) => !saving && !error),
+        take(1),
+        takeUntil(done),
+        this.untilDestroyed(),
+      )
+      .subscribe(() => {
+        finish();
+        void this.toast.show(this.translate.instant(PASSWORD_SAVED_TOASTS[this.mode()]), 'success');
+        this.close.emit();
+      });
+    this.store
+      .select(selectUserError)
+      .pipe(filter(Boolean), take(1), takeUntil(done), this.untilDestroyed())
+      .subscribe((error) => {
+        finish();
+        this.showServerErrors(error as ServerFormError);
+      });
+  }
+
+  private showServerErrors(error: ServerFormError): void {
+    const controls = this.savePasswordForm.controls as Record<string, FormControl<string>>;
+    for (const [field, message] of Object.entries(error.errors ?? {})) {
+      if (Object.hasOwn(controls, field)) {
+        controls[field].setErrors({ [error.code ?? 'server']: message });
+        controls[field].markAsTouched();
+      }
+    }
+  }
+
+  private styleOf(control: FormControl<string>): FieldValidationStyle {
+    return control.valid ? 'success' : 'error';
+  }
+}
