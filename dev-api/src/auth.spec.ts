@@ -256,6 +256,33 @@ describe('sessions', () => {
     expect(signed.status).toBe(200);
   });
 
+  it('lets the customer without a password sign in by link and create one', async () => {
+    const pablo = 'pablo.ortega@example.com';
+    expect(
+      (await s.call('POST', '/accounts/public_info', { body: { account_key: pablo } })).data,
+    ).toMatchObject({
+      status: 'found',
+      has_password: 'missing',
+    });
+    await s.call('POST', '/accounts/magic_link_request', {
+      body: { account_key: pablo, method: null, return_url: null },
+    });
+    const code = (await s.call('GET', '/__test/messages')).data.at(-1).token;
+    const token = await s.call('POST', '/auth/token', {
+      headers: NATIVE,
+      body: { grant_type: 'authorization_code', code, ...CLOCK_BODY },
+    });
+    const auth = { ...NATIVE, authorization: `Bearer ${token.data.access_token}` };
+    expect((await s.call('GET', '/user', { headers: auth })).data.has_password).toBe(false);
+    const saved = await s.call('POST', '/user/password', {
+      headers: auth,
+      body: { new_password: 'Nueva2024x', ...CLOCK_BODY },
+    });
+    expect(saved.status).toBe(200);
+    const again = await s.nativeSignIn(pablo, 'Nueva2024x');
+    expect((await s.call('GET', '/user', { headers: again.auth })).data.has_password).toBe(true);
+  });
+
   it('resets a password by SMS code and signs in with the new one', async () => {
     await s.call('POST', '/accounts/password_reset_request', {
       body: { account_key: LUCIA, method: 'sms', return_url: null },

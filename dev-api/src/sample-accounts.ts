@@ -11,6 +11,7 @@ export function sampleAccountsText(settings = readSettings()): string {
     ],
     ['jorge.ruiz@example.com', '23456789D', 'no active contracts; e-mail and phone not validated yet'],
     ['marta.gomez@example.com', '34567890V', 'needs a second factor (code by SMS)'],
+    ['pablo.ortega@example.com', '45678901G', 'no password yet: signs in by link or code'],
   ];
   return [
     '  Sample customers (password for all: ' +

@@ -41,6 +41,7 @@ import { RouteSegment, translatedRouteWord } from './routing/route-segment';
 import { browserClass } from './shell/browser-mark';
 import { ChartGradientsComponent } from './shell/chart-gradients.component';
 import { LoadingScreenComponent } from './shell/loading-screen.component';
+import { PromotionAppSkirtComponent } from './shell/promotion-app-skirt.component';
 
 /** How far the desktop background band follows the page up before it has left the screen. */
 const DESKTOP_BAND_HEIGHT = 600;
@@ -82,7 +83,13 @@ const VISIBILITY_EVENTS = ['visibilitychange', 'msvisibilitychange', 'webkitvisi
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, ChartGradientsComponent, LoadingScreenComponent],
+  imports: [
+    IonApp,
+    IonRouterOutlet,
+    ChartGradientsComponent,
+    LoadingScreenComponent,
+    PromotionAppSkirtComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './app.component.scss',
@@ -105,6 +112,7 @@ const VISIBILITY_EVENTS = ['visibilitychange', 'msvisibilitychange', 'webkitvisi
         ></ion-router-outlet>
       </div>
       <app-loading-screen></app-loading-screen>
+      <app-promotion-app-skirt></app-promotion-app-skirt>
     </ion-app>
   `,
 })

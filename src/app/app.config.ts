@@ -20,6 +20,8 @@ import { AccountEffects } from './effects/account.effects';
 import { GlobalErrorHandler } from './errors/global-error-handler';
 import { createTranslateLoader } from './i18n/tenant-translate.loader';
 import { provideSessionInterceptors } from './interceptors';
+import { FORBIDDEN_ALERT_COMPONENT } from './interceptors/error-handling.interceptor';
+import { ForbiddenAlertComponent } from './shell/forbidden-alert.component';
 import { provideLocalizedRouter } from './routing/localize-router.providers';
 import { provideSessionReplay } from './tags/session-replay';
 import { pageTransitionAnimation } from './shell/page-transition';
@@ -32,6 +34,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch(), withInterceptorsFromDi()),
     // Demo user, client headers, bearer token, error handling, session refresh.
     ...provideSessionInterceptors(),
+    { provide: FORBIDDEN_ALERT_COMPONENT, useValue: ForbiddenAlertComponent },
     importProvidersFrom(
       ApiModule.forRoot(
         () =>

@@ -155,7 +155,7 @@ function customer(
 
 /**
  * The sample customers: one with three places (electricity and gas, electricity only, recently terminated),
- * one without active contracts and one whose sign-in needs a second factor.
+ * one without active contracts, one whose sign-in needs a second factor and one without a password.
  */
 export function createSampleData(settings: DevApiSettings, now: number): SampleData {
   const today = new Date(now);
@@ -235,6 +235,31 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
     ],
   });
 
+  // No password yet: signs in by link or code, and the app asks for a password.
+  const pablo = customer({
+    id: 1004,
+    fiscalId: dni('45678901'),
+    email: 'pablo.ortega@example.com',
+    phone: '+34645678901',
+    firstName: 'Pablo',
+    surnames: 'Ortega Ibarra',
+    placeIds: ['1401'],
+    bankAccounts: [
+      {
+        id: 'ba-1004-1',
+        iban: 'ES6000491500051234567892',
+        bankName: 'Kutxabank',
+        owner: {
+          first_name: 'Pablo',
+          surnames: 'Ortega Ibarra',
+          fiscal_id: dni('45678901'),
+          email: 'pablo.ortega@example.com',
+          phone: '+34645678901',
+        },
+      },
+    ],
+  });
+
   const places = [
     place({
       id: '1101',
@@ -273,6 +298,14 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       province: 'Navarra',
       postalCode: '31001',
       electricityContractId: '20201',
+    }),
+    place({
+      id: '1401',
+      street: 'Calle Ercilla 30, 5º',
+      town: 'Bilbao',
+      province: 'Bizkaia',
+      postalCode: '48011',
+      electricityContractId: '20301',
     }),
   ];
   const contracts = [
@@ -339,9 +372,10 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       powerP1: 5750,
       powerP2: 5750,
     }),
+    contract({ id: '20301', type: 'electricity', placeId: '1401', bankAccountId: 'ba-1004-1' }),
   ];
   return {
-    customers: [lucia, jorge, marta],
+    customers: [lucia, jorge, marta, pablo],
     places: new Map(places.map((p) => [p.id, p])),
     contracts: new Map(contracts.map((c) => [c.id, c])),
   };
