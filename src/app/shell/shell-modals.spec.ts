@@ -1,0 +1,184 @@
+import { TestBed } from '@angular/core/testing';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { NavController } from '@ionic/angular';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { BrowserService } from '@core/platform/browser.service';
+import { LoadingService } from '@core/services/loading/loading.service';
+import { ModalService } from '@core/services/modal/modal.service';
+import { environment } from '@env/environment';
+import { CookieStore } from '@shared/cookies/cookie-store';
+import { kitTestProviders } from '@shared/testing/kit-testing';
+import { selectIsLandingPage } from '@store/session/session.selectors';
+import { selectUserDetails } from '@store/user/user.selectors';
+import { ForbiddenAlertComponent } from './forbidden-alert.component';
+import { PromotionAppSkirtComponent, SKIRT_SLIDE_DELAY_MS } from './promotion-app-skirt.component';
+
+describe('ForbiddenAlertComponent', () => {
+  function setUp(language: string) {
+    const order: string[] = [];
+    const loading = {
+      hideLoading: vi.fn(() => Promise.resolve()),
+      hideSplashScreen: vi.fn(() => Promise.resolve()),
+      startLoadingScreenExitAnimation: vi.fn(),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideMockStore(),
+        ...kitTestProviders({ width: 390, language }),
+        { provide: LoadingService, useValue: loading },
+        { provide: ModalService, useValue: { dismiss: vi.fn(() => order.push('dismiss')) } },
+        { provide: NavController, useValue: { navigateRoot: vi.fn((path) => order.push(`root ${path}`)) } },
+        {
+          provide: LocalizeRouterService,
+          useValue: {
+            translateRoute: (path: string) =>
+              language === 'eu'
+                ? '/eu/sarbidea/erabiltzailea'
+                : path.replace('/acceso/usuario', '/acceso/usuario'),
+          },
+        },
+      ],
+    });
+    const store = TestBed.inject(MockStore);
+    vi.spyOn(store, 'dispatch').mockImplementation(((action: { type: string }) => {
+      order.push(action.type);
+    }) as never);
+    const fixture = TestBed.createComponent(ForbiddenAlertComponent);
+    fixture.detectChanges();
+    return { fixture, order, loading, store };
+  }
+
+  it('clears the start-up screens so the modal shows', () => {
+    const { loading } = setUp('es');
+    expect(loading.hideLoading).toHaveBeenCalled();
+    expect(loading.hideSplashScreen).toHaveBeenCalled();
+    expect(loading.startLoadingScreenExitAnimation).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['es', '/acceso/usuario'],
+    ['eu', '/eu/sarbidea/erabiltzailea'],
+  ])('"Continuar" signs out as expired, closes and goes to the %s login page', (language, path) => {
+    const { fixture, order, store } = setUp(language);
+    fixture.componentInstance.logout();
+    expect(order).toEqual(['[Account] Logout', 'dismiss', `root ${path}`]);
+    expect(store.dispatch).toHaveBeenCalledWith({ type: '[Account] Logout', logoutType: 'sessionExpired' });
+  });
+
+  it('the close button only closes', () => {
+    const { fixture, order } = setUp('es');
+    const close = fixture.nativeElement.querySelector('vx-button.modal-close-button') as HTMLElement;
+    close.dispatchEvent(new CustomEvent('vxclick'));
+    expect(order).toEqual(['dismiss']);
+  });
+});
+
+describe('PromotionAppSkirtComponent', () => {
+  const cookieName = 'dismiss-install-zarezer-app';
+
+  function setUp(options: {
+    width: number;
+    native?: boolean;
+    cookie?: boolean;
+    landing?: boolean;
+    user?: object;
+  }) {
+    const cookies = { check: vi.fn((name: string) => !!options.cookie && name === cookieName), set: vi.fn() };
+    const browser = { navigateToUrl: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideMockStore(),
+        ...kitTestProviders({ width: options.width, native: options.native }),
+        { provide: CookieStore, useValue: cookies },
+        { provide: BrowserService, useValue: browser },
+      ],
+    });
+    const store = TestBed.inject(MockStore);
+    const user = store.overrideSelector(selectUserDetails, (options.user ?? null) as never);
+    store.overrideSelector(selectIsLandingPage, !!options.landing);
+    const fixture = TestBed.createComponent(PromotionAppSkirtComponent);
+    fixture.detectChanges();
+    const banner = () => fixture.nativeElement.querySelector('.promotion-skirt') as HTMLElement | null;
+    return { fixture, banner, cookies, browser, store, user };
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a phone browser', { width: 390 }, true],
+    ['a phone browser at 648 px', { width: 648 }, true],
+    ['a tablet browser', { width: 700 }, false],
+    ['the native app', { width: 390, native: true }, false],
+    ['a landing page', { width: 390, landing: true }, false],
+    ['with the install cookie', { width: 390, cookie: true }, false],
+    ['an impersonated customer', { width: 390, user: { id: 1, impersonator_id: 7 } }, false],
+    ['a customer with no impersonator', { width: 390, user: { id: 1, impersonator_id: null } }, true],
+  ])('on %s it renders: %s', (_label, options, shown) => {
+    const { banner } = setUp(options);
+    expect(!!banner()).toBe(shown);
+  });
+
+  it('slides up 1 s after the view and opens the app link in a new window', () => {
+    const { fixture, banner, browser } = setUp({ width: 390 });
+    expect(banner()!.style.bottom).toBe('-172px');
+    vi.advanceTimersByTime(SKIRT_SLIDE_DELAY_MS - 1);
+    fixture.detectChanges();
+    expect(banner()!.style.bottom).toBe('-172px');
+    vi.advanceTimersByTime(1);
+    fixture.detectChanges();
+    expect(banner()!.style.bottom).toBe('0px');
+    fixture.componentInstance.openApp();
+    expect(browser.navigateToUrl).toHaveBeenCalledWith(
+      `${environment.externalUrls.webAppUrl}/ulink/native-forward`,
+      '_blank',
+    );
+  });
+
+  it('closing slides it down, writes the cookie for 100 days and hides it 1 s later', () => {
+    const { fixture, banner, cookies } = setUp({ width: 390 });
+    vi.advanceTimersByTime(SKIRT_SLIDE_DELAY_MS);
+    (fixture.nativeElement.querySelector('button.close') as HTMLButtonElement).click();
+    fixture.detectChanges();
+    expect(banner()!.style.bottom).toBe('-172px');
+    expect(cookies.set).toHaveBeenCalledWith(cookieName, 'dismissed', {
+      expires: 100,
+      path: '/',
+      sameSite: 'Lax',
+    });
+    vi.advanceTimersByTime(SKIRT_SLIDE_DELAY_MS - 1);
+    fixture.detectChanges();
+    expect(banner()).not.toBeNull();
+    vi.advanceTimersByTime(1);
+    fixture.detectChanges();
+    expect(banner()).toBeNull();
+  });
+
+  it('a later impersonated sign-in hides it at once', () => {
+    const { fixture, banner, store, user } = setUp({ width: 390 });
+    expect(banner()).not.toBeNull();
+    user.setResult({ id: 1, impersonator_id: 9 } as never);
+    store.refreshState();
+    fixture.detectChanges();
+    expect(banner()).toBeNull();
+  });
+});
+
+describe('CookieStore', () => {
+  it('writes the attributes it is given and reads the value back', () => {
+    const doc = { cookie: '' };
+    TestBed.configureTestingModule({});
+    const store = TestBed.runInInjectionContext(() => new CookieStore());
+    Object.defineProperty(store, 'document', { value: doc });
+    vi.useFakeTimers({ now: new Date('2026-01-01T00:00:00Z') });
+    store.set('dismiss-install-zarezer-app', 'dismissed', { expires: 100, path: '/', sameSite: 'Lax' });
+    vi.useRealTimers();
+    expect(doc.cookie).toBe(
+      'dismiss-install-zarezer-app=dismissed; expires=Sat, 11 Apr 2026 00:00:00 GMT; path=/; SameSite=Lax',
+    );
+    doc.cookie = 'a=1; dismiss-install-zarezer-app=dismissed';
+    expect(store.check('dismiss-install-zarezer-app')).toBe(true);
+    expect(store.get('a')).toBe('1');
+    expect(store.check('other')).toBe(false);
+  });
+});
