@@ -1,11 +1,18 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, input, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Injector,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent, IonFooter, IonHeader } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '@core/base/base.component';
 import { ModalService } from '@core/services/modal/modal.service';
-import { VxButtonComponent } from '@design-system/proxies';
 import { IconComponent } from '@shared/icon/icon.component';
 import {
   SavePasswordFormComponent,
@@ -16,15 +23,8 @@ import { selectUserSaving } from '@store/user/user.selectors';
 /** Asks a customer without a password to create one; the embedded form does the work. */
 @Component({
   selector: 'app-create-password',
-  imports: [
-    IonHeader,
-    IonContent,
-    IonFooter,
-    TranslatePipe,
-    VxButtonComponent,
-    IconComponent,
-    SavePasswordFormComponent,
-  ],
+  imports: [IonHeader, IonContent, IonFooter, TranslatePipe, IconComponent, SavePasswordFormComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: [
     `

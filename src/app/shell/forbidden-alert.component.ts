@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Injector,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { IonContent, NavController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
@@ -7,7 +14,6 @@ import { BaseComponent } from '@core/base/base.component';
 import { LogoutType } from '@core/config/enums';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { ModalService } from '@core/services/modal/modal.service';
-import { VxButtonComponent } from '@design-system/proxies';
 import { IconComponent } from '@shared/icon/icon.component';
 import { logout } from '@store/account/account.actions';
 import { LOGIN_PATH } from '../routing/route-segment';
@@ -15,7 +21,8 @@ import { LOGIN_PATH } from '../routing/route-segment';
 /** The session no longer belongs to this customer: the only way on is to sign in again. */
 @Component({
   selector: 'app-forbidden-alert',
-  imports: [IonContent, TranslatePipe, VxButtonComponent, IconComponent],
+  imports: [IonContent, TranslatePipe, IconComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: [
     `

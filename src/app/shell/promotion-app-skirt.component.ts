@@ -1,6 +1,7 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectorRef,
   Component,
   Injector,
@@ -11,7 +12,6 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '@core/base/base.component';
 import { BrowserService } from '@core/platform/browser.service';
-import { VxButtonComponent } from '@design-system/proxies';
 import { environment } from '@env/environment';
 import { CookieStore } from '@shared/cookies/cookie-store';
 import { IconComponent } from '@shared/icon/icon.component';
@@ -32,7 +32,8 @@ export function installCookieName(tenant: string): string {
 /** The install banner of the mobile web site. */
 @Component({
   selector: 'app-promotion-app-skirt',
-  imports: [TranslatePipe, VxButtonComponent, IconComponent],
+  imports: [TranslatePipe, IconComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: [
     `

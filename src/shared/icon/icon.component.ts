@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  CUSTOM_ELEMENTS_SCHEMA,
   Component,
   ElementRef,
   OnInit,
@@ -9,7 +10,6 @@ import {
   input,
 } from '@angular/core';
 import { MobileService } from '@core/platform/mobile.service';
-import { VxIconComponent } from '@design-system/proxies';
 import { environment } from '@env/environment';
 
 export type IconSize = 'xs' | 'sm' | 'md' | 'lg' | 'xl' | (string & {});
@@ -27,7 +27,7 @@ export function usesCdnIcons(mobile: Pick<MobileService, 'isNativeApp'>): boolea
 
 @Component({
   selector: 'app-icon',
-  imports: [VxIconComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: [
     `

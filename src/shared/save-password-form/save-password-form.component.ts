@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Injector,
+  OnInit,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -6,7 +15,6 @@ import { BaseComponent } from '@core/base/base.component';
 import { InputValidationDirective } from '@core/directives/input-validation.directive';
 import { ToastService } from '@core/services/toast/toast.service';
 import { FormValidators } from '@core/validators/form-validators';
-import { VxInputComponent } from '@design-system/proxies';
 import { savePasswordAction } from '@store/user/user.actions';
 import { selectUserError, selectUserSaving } from '@store/user/user.selectors';
 import { Subject, filter, take, takeUntil, withLatestFrom } from 'rxjs';
@@ -27,7 +35,8 @@ interface ServerFormError {
 /** The password fields, their checks and the save request; its host owns the buttons. */
 @Component({
   selector: 'app-save-password-form',
-  imports: [ReactiveFormsModule, TranslatePipe, VxInputComponent, InputValidationDirective],
+  imports: [ReactiveFormsModule, TranslatePipe, InputValidationDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: [
     `
