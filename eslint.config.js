@@ -32,6 +32,21 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The chart kit's own prefix; its shapes are attribute components on SVG groups.
+    files: ['src/charts/plotwing/**/*.ts'],
+    rules: {
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: ['element', 'attribute'], prefix: 'plotwing', style: 'kebab-case' },
+      ],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'plotwing', style: 'kebab-case' },
+      ],
+      '@angular-eslint/no-output-native': 'off',
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -1,0 +1,157 @@
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Directive,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  Output,
+  inject,
+} from '@angular/core';
+import type { ChartDataItem, ChartSeriesGroup } from '@charts/dashboard/chart.models';
+import { Subscription, debounceTime, fromEvent } from 'rxjs';
+import type { CustomColors } from './color-scale';
+import type { ColorScheme } from './color-schemes';
+import type { ChartCssClassFn, ChartGradientFn } from './chart.types';
+import type { ScaleType } from './chart-utils';
+import { VisibilityObserver } from './visibility-observer';
+
+export type ChartView = [width: number | null | undefined, height: number | null | undefined];
+
+const DEFAULT_WIDTH = 600;
+const DEFAULT_HEIGHT = 400;
+const RESIZE_DEBOUNCE_MS = 200;
+
+const dateOrName = (name: unknown): string =>
+  name instanceof Date ? name.toLocaleDateString() : (name as string);
+
+/** Working copy of the rows: the kit writes labels on it, never on the caller's data. */
+export function cloneChartData(groups: readonly ChartSeriesGroup[] | null | undefined): ChartSeriesGroup[] {
+  return (groups ?? []).map((group) => {
+    const copy: ChartSeriesGroup = { name: group.name, series: undefined as unknown as ChartDataItem[] };
+    if (group.value !== undefined) {
+      copy.value = group.value;
+    }
+    if (group.series) {
+      copy.series = group.series.map((item) => ({ ...item }));
+    } else {
+      delete (copy as Partial<ChartSeriesGroup>).series;
+    }
+    if (group.extra) {
+      copy.extra = structuredClone(group.extra);
+    }
+    return copy;
+  });
+}
+
+/** Size from the `view` input, the parent's box, or the defaults. */
+export function resolveChartSize(
+  view: ChartView | null | undefined,
+  parent: { width: number; height: number } | null,
+  previousWidth: number | null,
+): { width: number; height: number } {
+  let width = view?.[0] || parent?.width || 0;
+  let height = view?.[1] || parent?.height || 0;
+  if (!width) {
+    width = previousWidth || DEFAULT_WIDTH;
+  }
+  if (!height) {
+    height = DEFAULT_HEIGHT;
+  }
+  return { width: Math.floor(width), height: Math.floor(height) };
+}
+
+/**
+ * The base of every kit chart: shared inputs, the working copy of the rows and the size, redrawn
+ * on input changes, on window resizes (debounced) and when the element first has a size.
+ */
+@Directive()
+export abstract class BaseChartComponent implements OnChanges, AfterViewInit, OnDestroy {
+  @Input() results: ChartSeriesGroup[] | null | undefined;
+  @Input() view: ChartView | null | undefined;
+  @Input() scheme: string | ColorScheme = 'cool';
+  @Input() schemeType: ScaleType = 'ordinal';
+  @Input() customColors?: CustomColors;
+  @Input() animations = true;
+  @Input() customCssClass?: ChartCssClassFn;
+  @Input() customGradient?: ChartGradientFn;
+
+  @Output() readonly select = new EventEmitter<unknown>();
+
+  width = 0;
+  height = 0;
+  data: ChartSeriesGroup[] = [];
+
+  protected readonly chartElement = inject<ElementRef<HTMLElement>>(ElementRef);
+  protected readonly cd = inject(ChangeDetectorRef);
+  private resizeSubscription: Subscription | null = null;
+  private visibilityObserver: VisibilityObserver | null = null;
+  private hasSize = false;
+
+  ngOnChanges(): void {
+    this.update();
+  }
+
+  ngAfterViewInit(): void {
+    this.bindWindowResizeEvent();
+    this.visibilityObserver = new VisibilityObserver(this.chartElement.nativeElement);
+    this.visibilityObserver.visible.subscribe(() => {
+      this.update();
+      this.cd.markForCheck();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.unbindEvents();
+  }
+
+  update(): void {
+    this.data = this.cloneData(this.results);
+    const size = resolveChartSize(this.view, this.getContainerDims(), this.hasSize ? this.width : null);
+    this.width = size.width;
+    this.height = size.height;
+    this.hasSize = true;
+    this.cd.markForCheck();
+  }
+
+  /** Labels of the working copy: names, dates as their locale text. */
+  formatDates(): void {
+    for (const group of this.data) {
+      group.label = dateOrName(group.name);
+      for (const item of group.series ?? []) {
+        item.label = dateOrName(item.name);
+      }
+    }
+  }
+
+  getContainerDims(): { width: number; height: number } | null {
+    const parent = this.chartElement.nativeElement.parentNode as HTMLElement | null;
+    if (!parent?.getBoundingClientRect) {
+      return null;
+    }
+    const { width, height } = parent.getBoundingClientRect();
+    return width && height ? { width, height } : null;
+  }
+
+  cloneData(groups: readonly ChartSeriesGroup[] | null | undefined): ChartSeriesGroup[] {
+    return cloneChartData(groups);
+  }
+
+  bindWindowResizeEvent(): void {
+    this.resizeSubscription = fromEvent(window, 'resize')
+      .pipe(debounceTime(RESIZE_DEBOUNCE_MS))
+      .subscribe(() => {
+        this.update();
+        this.cd.markForCheck();
+      });
+  }
+
+  unbindEvents(): void {
+    this.resizeSubscription?.unsubscribe();
+    this.resizeSubscription = null;
+    this.visibilityObserver?.destroy();
+    this.visibilityObserver = null;
+  }
+}

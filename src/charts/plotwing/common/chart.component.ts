@@ -1,0 +1,108 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  Output,
+  ViewContainerRef,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
+import { LegendComponent } from '../legend/legend.component';
+import { ScaleLegendComponent } from '../legend/scale-legend.component';
+import { InjectionService } from '../tooltip/injection.service';
+import { TooltipService } from '../tooltip/tooltip.service';
+import type { ChartColorScale } from './color-scale';
+import type { LegendOptions } from './chart.types';
+
+export type LegendType = 'scaleLegend' | 'legend';
+
+/** Chart and legend widths for a view: a legend on the right takes columns of twelve. */
+export function chartLayout(
+  viewWidth: number,
+  showLegend: boolean,
+  options: LegendOptions | null | undefined,
+): { legendType: LegendType; chartWidth: number; legendWidth: number } {
+  const legendType: LegendType = options?.scaleType === 'linear' ? 'scaleLegend' : 'legend';
+  let columns = 0;
+  if (showLegend && (!options || options.position === 'right')) {
+    columns = legendType === 'scaleLegend' ? 1 : 2;
+  }
+  const chartWidth = Math.floor((viewWidth * (12 - columns)) / 12);
+  const legendWidth =
+    options && options.position !== 'right' ? chartWidth : Math.floor((viewWidth * columns) / 12);
+  return { legendType, chartWidth, legendWidth };
+}
+
+/** The box a kit chart draws in, with its legend and its own tooltip service. */
+@Component({
+  selector: 'plotwing-chart',
+  imports: [LegendComponent, ScaleLegendComponent],
+  providers: [TooltipService],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  styleUrl: './chart-styles.scss',
+  template: `
+    <div class="plotwing-outer" [style.width.px]="view[0]">
+      <svg class="plotwing" [attr.width]="chartWidth" [attr.height]="view[1]">
+        <ng-content />
+      </svg>
+      @if (showLegend && legendType === 'scaleLegend') {
+        <plotwing-scale-legend
+          class="chart-legend"
+          [horizontal]="legendOptions?.position === 'below'"
+          [valueRange]="$any(legendOptions?.domain)"
+          [colors]="$any(legendOptions?.colors)"
+          [height]="view[1]"
+          [width]="legendWidth"
+        />
+      }
+      @if (showLegend && legendType === 'legend') {
+        <plotwing-legend
+          class="chart-legend"
+          [horizontal]="legendOptions?.position === 'below'"
+          [data]="legendOptions?.domain ?? []"
+          [title]="legendOptions?.title"
+          [colors]="$any(legendOptions?.colors)"
+          [height]="view[1]"
+          [width]="legendWidth"
+          [activeEntries]="activeEntries"
+          (labelClick)="legendLabelClick.emit($event)"
+          (labelActivate)="legendLabelActivate.emit($event)"
+          (labelDeactivate)="legendLabelDeactivate.emit($event)"
+        />
+      }
+    </div>
+  `,
+})
+export class ChartComponent implements OnChanges {
+  @Input({ required: true }) view: [number, number] = [0, 0];
+  @Input() showLegend = false;
+  @Input() legendOptions?: LegendOptions | null;
+  @Input() activeEntries: { name: unknown }[] = [];
+  @Input() animations = true;
+  // Accepted for the charts' templates, not read.
+  @Input() data: unknown;
+  @Input() legendData: unknown;
+  @Input() legendType: LegendType = 'legend';
+  @Input() colors?: ChartColorScale;
+
+  @Output() readonly legendLabelClick = new EventEmitter<string>();
+  @Output() readonly legendLabelActivate = new EventEmitter<{ name: unknown }>();
+  @Output() readonly legendLabelDeactivate = new EventEmitter<{ name: unknown }>();
+
+  chartWidth = 0;
+  legendWidth = 0;
+
+  constructor() {
+    inject(InjectionService).setRootViewContainer(inject(ViewContainerRef));
+  }
+
+  ngOnChanges(): void {
+    const layout = chartLayout(this.view[0], this.showLegend, this.legendOptions);
+    this.legendType = layout.legendType;
+    this.chartWidth = layout.chartWidth;
+    this.legendWidth = layout.legendWidth;
+  }
+}

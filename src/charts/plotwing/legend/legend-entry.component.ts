@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, HostListener, Input, Output } from '@angular/core';
+
+/** One coloured label of an ordinal legend. */
+@Component({
+  selector: 'plotwing-legend-entry',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <span
+      tabindex="-1"
+      [class.active]="isActive"
+      [title]="formattedLabel"
+      (click)="select.emit(formattedLabel)"
+      (keydown.enter)="select.emit(formattedLabel)"
+    >
+      <span
+        class="legend-label-color"
+        [style.background-color]="color"
+        tabindex="-1"
+        (click)="toggle.emit(formattedLabel)"
+        (keydown.enter)="toggle.emit(formattedLabel)"
+      ></span>
+      <span class="legend-label-text">{{ formattedLabel || '(empty)' }}</span>
+    </span>
+  `,
+})
+export class LegendEntryComponent {
+  @Input() color = '';
+  @Input() label: unknown;
+  @Input() formattedLabel = '';
+  @Input() isActive = false;
+
+  @Output() readonly select = new EventEmitter<string>();
+  @Output() readonly toggle = new EventEmitter<string>();
+  @Output() readonly activate = new EventEmitter<{ name: unknown }>();
+  @Output() readonly deactivate = new EventEmitter<{ name: unknown }>();
+
+  @HostListener('mouseenter')
+  onMouseEnter(): void {
+    this.activate.emit({ name: this.label });
+  }
+
+  @HostListener('mouseleave')
+  onMouseLeave(): void {
+    this.deactivate.emit({ name: this.label });
+  }
+}

@@ -1,0 +1,188 @@
+import {
+  ComponentRef,
+  Directive,
+  ElementRef,
+  EventEmitter,
+  HostListener,
+  Input,
+  OnDestroy,
+  Output,
+  Renderer2,
+  TemplateRef,
+  inject,
+} from '@angular/core';
+import type { TooltipContentComponent } from './tooltip-content.component';
+import { TooltipService } from './tooltip.service';
+import {
+  TooltipAlignment,
+  type TooltipOptions,
+  TooltipPlacement,
+  TooltipShowEvent,
+  TooltipType,
+} from './tooltip.types';
+
+/**
+ * Shows a tooltip body beside its host on focus or hover. One timer slot holds the pending show or
+ * hide; every new show, hide and mouse leave cancels what it holds.
+ */
+@Directive({ selector: '[plotwing-tooltip]' })
+export class TooltipDirective implements OnDestroy {
+  @Input() tooltipCssClass = '';
+  @Input() tooltipTitle = '';
+  @Input() tooltipSpacing = 20;
+  @Input() tooltipDisabled = false;
+  @Input() tooltipShowCaret = true;
+  @Input() tooltipPlacement: TooltipPlacement = TooltipPlacement.Top;
+  @Input() tooltipAlignment: TooltipAlignment = TooltipAlignment.Center;
+  @Input() tooltipType: TooltipType = TooltipType.Popover;
+  @Input() tooltipCloseOnClickOutside = true;
+  @Input() tooltipCloseOnMouseLeave = true;
+  @Input() tooltipHideTimeout = 300;
+  @Input() tooltipShowTimeout = 100;
+  @Input() tooltipShowEvent: TooltipShowEvent = TooltipShowEvent.All;
+  @Input() tooltipImmediateExit = true;
+  @Input() tooltipTemplate: TemplateRef<unknown> | null = null;
+  @Input() tooltipContext: unknown;
+  @Input() tooltipHostX?: number;
+  @Input() tooltipHostY?: number;
+
+  @Output() readonly show = new EventEmitter<boolean>();
+  @Output() readonly hide = new EventEmitter<boolean>();
+
+  private readonly tooltipService = inject(TooltipService);
+  private readonly element = inject<ElementRef<HTMLElement | SVGElement>>(ElementRef);
+  private readonly renderer = inject(Renderer2);
+  private component: ComponentRef<TooltipContentComponent> | null = null;
+  private timeout: ReturnType<typeof setTimeout> | undefined;
+  private releaseListeners: (() => void)[] = [];
+
+  private get listensForFocus(): boolean {
+    return this.tooltipShowEvent === TooltipShowEvent.All || this.tooltipShowEvent === TooltipShowEvent.Focus;
+  }
+
+  private get listensForHover(): boolean {
+    return (
+      this.tooltipShowEvent === TooltipShowEvent.All || this.tooltipShowEvent === TooltipShowEvent.Mouseover
+    );
+  }
+
+  @HostListener('focusin')
+  onFocus(): void {
+    if (this.listensForFocus) {
+      this.showTooltip();
+    }
+  }
+
+  @HostListener('blur')
+  onBlur(): void {
+    if (this.listensForFocus) {
+      this.hideTooltip(true);
+    }
+  }
+
+  @HostListener('mouseenter')
+  onMouseEnter(): void {
+    if (this.listensForHover) {
+      this.showTooltip();
+    }
+  }
+
+  @HostListener('mouseleave', ['$event.target'])
+  onMouseLeave(target: EventTarget | null): void {
+    if (this.listensForHover && this.tooltipCloseOnMouseLeave) {
+      clearTimeout(this.timeout);
+      if (this.component && target && this.component.location.nativeElement.contains(target as Node)) {
+        return;
+      }
+      this.hideTooltip(this.tooltipImmediateExit);
+    }
+  }
+
+  @HostListener('click')
+  onMouseClick(): void {
+    if (this.listensForHover) {
+      this.hideTooltip(true);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.hideTooltip(true);
+  }
+
+  showTooltip(immediate = false): void {
+    if (this.component || this.tooltipDisabled) {
+      return;
+    }
+    clearTimeout(this.timeout);
+    this.timeout = setTimeout(
+      () => {
+        this.tooltipService.destroyAll();
+        const component = this.tooltipService.create(this.createBoundOptions());
+        this.component = component;
+        setTimeout(() => {
+          if (this.component === component) {
+            this.addHideListeners(component.location.nativeElement);
+          }
+        }, 10);
+        this.show.emit(true);
+      },
+      immediate ? 0 : this.tooltipShowTimeout,
+    );
+  }
+
+  addHideListeners(body: HTMLElement): void {
+    this.releaseListeners.push(this.renderer.listen(body, 'mouseenter', () => clearTimeout(this.timeout)));
+    if (this.tooltipCloseOnMouseLeave) {
+      this.releaseListeners.push(
+        this.renderer.listen(body, 'mouseleave', () => this.hideTooltip(this.tooltipImmediateExit)),
+      );
+    }
+    if (this.tooltipCloseOnClickOutside) {
+      this.releaseListeners.push(
+        this.renderer.listen('document', 'click', (event: MouseEvent) => {
+          if (!body.contains(event.target as Node)) {
+            this.hideTooltip();
+          }
+        }),
+      );
+    }
+  }
+
+  hideTooltip(immediate = false): void {
+    if (!this.component) {
+      return;
+    }
+    clearTimeout(this.timeout);
+    const takeDown = () => {
+      this.releaseListeners.forEach((release) => release());
+      this.releaseListeners = [];
+      if (this.component) {
+        this.tooltipService.destroy(this.component);
+      }
+      this.component = null;
+      this.hide.emit(true);
+    };
+    if (immediate) {
+      takeDown();
+    } else {
+      this.timeout = setTimeout(takeDown, this.tooltipHideTimeout);
+    }
+  }
+
+  createBoundOptions(): TooltipOptions {
+    return {
+      title: this.tooltipTitle,
+      template: this.tooltipTemplate,
+      host: this.element.nativeElement,
+      placement: this.tooltipPlacement,
+      alignment: this.tooltipAlignment,
+      type: this.tooltipType,
+      showCaret: this.tooltipShowCaret,
+      cssClass: this.tooltipCssClass,
+      spacing: this.tooltipSpacing,
+      context: this.tooltipContext,
+      hostX: this.tooltipHostX,
+      hostY: this.tooltipHostY,
+    };
+  }
+}
