@@ -11,17 +11,7 @@ import {
   resolveMaskedValue,
   valueText,
 } from './input-value';
-import {
-  vxInputDwStyle,
-  vxInputHqStyle,
-  vxInputHvStyle,
-  vxInputKxStyle,
-  vxInputPzStyle,
-  vxInputQzStyle,
-  vxInputSqStyle,
-  vxInputTjStyle,
-  vxInputVbStyle,
-} from './themes';
+import { dw, hq, hv, kx, pz, qz, sq, tj, vb } from './vx-input.theme';
 
 const nextInputId = createIdCounter('vx-input-');
 
@@ -35,17 +25,7 @@ const hasClearableValue = (value: unknown) => !!value && valueText(value) !== ''
 @Component({
   tag: 'vx-input',
   shadow: false,
-  styles: {
-    qz: vxInputQzStyle,
-    dw: vxInputDwStyle,
-    kx: vxInputKxStyle,
-    hv: vxInputHvStyle,
-    tj: vxInputTjStyle,
-    sq: vxInputSqStyle,
-    vb: vxInputVbStyle,
-    pz: vxInputPzStyle,
-    hq: vxInputHqStyle,
-  },
+  styles: { qz, dw, kx, hv, tj, sq, vb, pz, hq },
 })
 export class VxInputElement {
   @Element() el!: HTMLElement;

@@ -1,17 +1,7 @@
 import { Component, Element, Event, type EventEmitter, Host, Prop, State, Watch, h } from '@stencil/core';
 import { vxFeedbackIcons } from '../../utils/field';
 import { isFeedbackStyle } from '../../utils/feedback';
-import {
-  vxOtpInputDwStyle,
-  vxOtpInputHqStyle,
-  vxOtpInputHvStyle,
-  vxOtpInputKxStyle,
-  vxOtpInputPzStyle,
-  vxOtpInputQzStyle,
-  vxOtpInputSqStyle,
-  vxOtpInputTjStyle,
-  vxOtpInputVbStyle,
-} from './themes';
+import { dw, hq, hv, kx, pz, qz, sq, tj, vb } from './vx-otp-input.theme';
 
 const BOXES = 6;
 const DIGIT = /^[0-9]$/;
@@ -47,17 +37,7 @@ const capacity = (field: HTMLInputElement) => field.getAttribute('maxlength');
 @Component({
   tag: 'vx-otp-input',
   shadow: false,
-  styles: {
-    qz: vxOtpInputQzStyle,
-    dw: vxOtpInputDwStyle,
-    kx: vxOtpInputKxStyle,
-    hv: vxOtpInputHvStyle,
-    tj: vxOtpInputTjStyle,
-    sq: vxOtpInputSqStyle,
-    vb: vxOtpInputVbStyle,
-    pz: vxOtpInputPzStyle,
-    hq: vxOtpInputHqStyle,
-  },
+  styles: { qz, dw, kx, hv, tj, sq, vb, pz, hq },
 })
 export class VxOtpInputElement {
   @Element() el!: HTMLElement;

@@ -1,17 +1,7 @@
 import { Component, Element, Event, type EventEmitter, Host, Prop, State, h } from '@stencil/core';
 import { fieldPartIds, labelOutsideForTheme, renderFieldFeedback, renderFieldLabel } from '../../utils/field';
 import { createIdCounter } from '../../utils/id-counter';
-import {
-  vxTextareaDwStyle,
-  vxTextareaHqStyle,
-  vxTextareaHvStyle,
-  vxTextareaKxStyle,
-  vxTextareaPzStyle,
-  vxTextareaQzStyle,
-  vxTextareaSqStyle,
-  vxTextareaTjStyle,
-  vxTextareaVbStyle,
-} from './themes';
+import { dw, hq, hv, kx, pz, qz, sq, tj, vb } from './vx-textarea.theme';
 
 const nextTextareaId = createIdCounter('vx-textarea-');
 
@@ -22,17 +12,7 @@ const nextTextareaId = createIdCounter('vx-textarea-');
 @Component({
   tag: 'vx-textarea',
   shadow: false,
-  styles: {
-    qz: vxTextareaQzStyle,
-    dw: vxTextareaDwStyle,
-    kx: vxTextareaKxStyle,
-    hv: vxTextareaHvStyle,
-    tj: vxTextareaTjStyle,
-    sq: vxTextareaSqStyle,
-    vb: vxTextareaVbStyle,
-    pz: vxTextareaPzStyle,
-    hq: vxTextareaHqStyle,
-  },
+  styles: { qz, dw, kx, hv, tj, sq, vb, pz, hq },
 })
 export class VxTextareaElement {
   @Element() el!: HTMLElement;

@@ -1,5 +1,6 @@
 import { FIELD_THEMES, fieldRules, type FieldThemeValues } from '../../themes/field';
-import { darkRule, rule, scopedSheet, type StyleRule } from '../../themes/sheet';
+import { darkRule, rule, type StyleRule } from '../../themes/sheet';
+import { themeSheets } from '../../themes/theme-table';
 import type { VxThemeCode } from '../../utils/theme';
 
 /** The text field's own rules beside the shared field rules. */
@@ -50,6 +51,7 @@ function inputRules(code: VxThemeCode, v: FieldThemeValues): StyleRule[] {
   ];
 }
 
-export function inputSheet(code: VxThemeCode): string {
-  return scopedSheet(code, inputRules(code, FIELD_THEMES[code]));
-}
+/** The sheet of every theme code, from the theme's row of the table. */
+export const { qz, dw, kx, hv, tj, sq, vb, pz, hq } = themeSheets(FIELD_THEMES, (values, code) => ({
+  rules: inputRules(code, values),
+}));

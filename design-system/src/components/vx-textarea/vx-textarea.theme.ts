@@ -1,5 +1,6 @@
 import { FIELD_THEMES, fieldRules, type FieldThemeValues } from '../../themes/field';
-import { darkRule, rule, scopedSheet, type StyleRule } from '../../themes/sheet';
+import { darkRule, rule, type StyleRule } from '../../themes/sheet';
+import { themeSheets } from '../../themes/theme-table';
 import type { VxThemeCode } from '../../utils/theme';
 
 const inert = ['.vx-textarea.vx-textarea__disabled', '.vx-textarea.vx-textarea__readonly'];
@@ -29,6 +30,7 @@ function textareaRules(code: VxThemeCode, v: FieldThemeValues): StyleRule[] {
   ];
 }
 
-export function textareaSheet(code: VxThemeCode): string {
-  return scopedSheet(code, textareaRules(code, FIELD_THEMES[code]));
-}
+/** The sheet of every theme code, from the theme's row of the table. */
+export const { qz, dw, kx, hv, tj, sq, vb, pz, hq } = themeSheets(FIELD_THEMES, (values, code) => ({
+  rules: textareaRules(code, values),
+}));

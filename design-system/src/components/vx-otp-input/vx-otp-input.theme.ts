@@ -1,6 +1,7 @@
 import { mediaUp } from '../../themes/breakpoints';
 import { DARK_BOX, INFO_TEXT, SUCCESS_TEXT } from '../../themes/field';
-import { darkRule, rule, scopedSheet, type StyleRule } from '../../themes/sheet';
+import { darkRule, rule, type StyleRule } from '../../themes/sheet';
+import { themeSheets } from '../../themes/theme-table';
 import { typographyBase } from '../../themes/tokens';
 import { VxBreakpoint } from '../../utils/enums';
 import { VxTheme, type VxThemeCode } from '../../utils/theme';
@@ -163,6 +164,7 @@ function otpRules(code: VxThemeCode, v: OtpThemeValues): StyleRule[] {
   ];
 }
 
-export function otpInputSheet(code: VxThemeCode): string {
-  return scopedSheet(code, otpRules(code, OTP_THEMES[code]));
-}
+/** The sheet of every theme code, from the theme's row of the table. */
+export const { qz, dw, kx, hv, tj, sq, vb, pz, hq } = themeSheets(OTP_THEMES, (values, code) => ({
+  rules: otpRules(code, values),
+}));
