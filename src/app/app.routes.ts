@@ -90,5 +90,16 @@ export const routes: Routes = [
       skip,
     ),
   },
+  // The browser tests' form on the design system's fields; production builds do not serve it.
+  ...(environment.production
+    ? []
+    : [
+        {
+          path: 'design-system-forms',
+          data: skip,
+          loadComponent: () =>
+            import('@design-system/testing/form-harness.page').then((m) => m.FormHarnessPage),
+        },
+      ]),
   { path: '**', redirectTo: '/404' },
 ];
