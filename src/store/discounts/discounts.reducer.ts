@@ -2,6 +2,7 @@ import { createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
 import { LoadableState, initialLoadableState } from '../loadable-state';
+import { onLoadReplaced } from '../loading/load-replaced';
 import * as DiscountsActions from './discounts.actions';
 import type { DiscountInvoices, DiscountsPlaceId, DiscountsState, Loaded } from './discounts.models';
 
@@ -26,6 +27,7 @@ export const initialDiscountsState: DiscountsState = {
 type Stamped = { timestamp: Date | null; ttl: Date | null };
 
 const loadingStarted = <S extends LoadableState>(sub: S): S => ({ ...sub, loading: true, error: null });
+const loadingEnded = <S extends LoadableState>(sub: S): S => ({ ...sub, loading: false });
 
 /** The record laid over the earlier sub-state; a missing record keeps the earlier data. */
 function loaded<S extends LoadableState>(
@@ -124,6 +126,17 @@ export const discountsReducer = createReducer(
     ),
   })),
 
+  onLoadReplaced(DiscountsActions.loadPlacesTelcoDiscountsFromApi, (state: DiscountsState, { placeId }) => ({
+    ...state,
+    placesTelcoDiscounts: withPlace(state.placesTelcoDiscounts, placeId, loadingEnded),
+  })),
+  onLoadReplaced(
+    DiscountsActions.loadCurrentPlaceAdvantagesFromApi,
+    (state: DiscountsState, { placeId }) => ({
+      ...state,
+      advantages: withPlace(state.advantages, placeId, loadingEnded),
+    }),
+  ),
   on(DiscountsActions.loadCurrentPlaceAdvantagesFromApi, (state, { placeId }) => ({
     ...state,
     advantages: withPlace(state.advantages, placeId, loadingStarted),

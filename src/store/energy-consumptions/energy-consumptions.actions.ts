@@ -365,8 +365,3 @@ export const loadFromApiFailed = createAction(
   '[EnergyConsumption] Load from API failed',
   props<{ request: FromApiLoad; error: unknown }>(),
 );
-/** A from-API load dropped by a later one for another range before it was sent. */
-export const loadFromApiDropped = createAction(
-  '[EnergyConsumption] Load from API dropped',
-  props<{ request: FromApiLoad }>(),
-);

@@ -368,7 +368,6 @@ export class EnergyConsumptionEffects {
             this.errorHandler.handleError(new Error(`${step.failure}${describe(error)}`));
             return A.loadFromApiFailed({ request: action, error: (error as ErrorResponse)?.error ?? error });
           },
-          dropped: (action) => A.loadFromApiDropped({ request: action }),
         }),
       ),
     );

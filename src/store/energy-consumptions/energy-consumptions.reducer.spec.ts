@@ -1,6 +1,7 @@
 import type { ConsumptionOptions } from '@api/models/contracts';
 import { ContractType } from '@core/config/enums';
 import { AppStateActions } from '../app-state.actions';
+import { loadReplaced } from '../loading/load-replaced';
 import * as A from './energy-consumptions.actions';
 import { buildConsumptionRecordId } from './energy-consumptions.models';
 import {
@@ -234,7 +235,7 @@ describe('energyConsumptionsReducer', () => {
       'a dropped load stops loading without an error',
       [
         A.loadElectricityConsumptionOptionsFromApi(7),
-        A.loadFromApiDropped({ request: A.loadElectricityConsumptionOptionsFromApi(7) }),
+        loadReplaced({ load: A.loadElectricityConsumptionOptionsFromApi(7) }),
       ],
       (s) => electricity(s)?.options,
       { loading: false, error: null },

@@ -5,6 +5,7 @@ import type { JsonRecord } from '@api/models/wire';
 import { ContractType } from '@core/config/enums';
 import { AppStateActions } from '../app-state.actions';
 import { LoadableState, initialLoadableState } from '../loadable-state';
+import { onLoadReplaced } from '../loading/load-replaced';
 import * as A from './energy-consumptions.actions';
 import {
   ConsumptionItem,
@@ -360,5 +361,5 @@ export const energyConsumptionsReducer = createReducer(
     })),
   ),
   on(A.loadFromApiFailed, (state, { request, error }) => endLoad(state, request, error)),
-  on(A.loadFromApiDropped, (state, { request }) => endLoad(state, request, null)),
+  onLoadReplaced(A.fromApiLoads, (state: EnergyConsumptionsState, request) => endLoad(state, request, null)),
 );

@@ -6,18 +6,18 @@ import { Observable, map, mergeMap, throwError, timer } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 import { AppStateActions } from '../app-state.actions';
 import { DataLoader, FromApiConfig } from './data-loader';
+import { loadReplaced } from './load-replaced';
 import { ActionLoop, loaderTestingProviders } from './data-loader.testing';
 
 const load = createAction('[Thing] Load from API', props<{ id: number }>());
 const loaded = createAction('[Thing] Loaded', props<{ id: number; ttl: Date }>());
 const failed = createAction('[Thing] Failed', props<{ id: number }>());
-const dropped = createAction('[Thing] Dropped', props<{ id: number }>());
 
 const LABELS: Record<string, (a: Action & Record<string, unknown>) => string> = {
   [load.type]: (a) => `load ${a['id']}`,
   [loaded.type]: (a) => `loaded ${a['id']}`,
   [failed.type]: (a) => `failed ${a['id']}`,
-  [dropped.type]: (a) => `dropped ${a['id']}`,
+  [loadReplaced.type]: (a) => `replaced ${(a['load'] as { id: number }).id}`,
 };
 const label = (a: Action) => LABELS[a.type]?.(a as Action & Record<string, unknown>) ?? a.type;
 
@@ -66,7 +66,6 @@ function setup(scenario: Scenario) {
     request,
     success: (_answer, { ttl }, { id }) => loaded({ id, ttl }),
     failure: scenario.withFailure ? (_error, { id }) => failed({ id }) : undefined,
-    dropped: ({ id }) => dropped({ id }),
   };
   const effect$ = loop.actions$.pipe(ofType(load), loader.fromApi(config));
   return { scheduler, loop, effect$, log };
@@ -105,7 +104,7 @@ describe('DataLoader.fromApi timing', () => {
         ],
       },
       [
-        [100, 'dropped 1'],
+        [100, 'replaced 1'],
         [700, 'loaded 2'],
       ],
     ],
@@ -134,7 +133,7 @@ describe('DataLoader.fromApi timing', () => {
         requestMs: { 1: 1000, 2: 100 },
       },
       [
-        [1200, 'dropped 1'],
+        [1200, 'replaced 1'],
         [1300, 'loaded 2'],
       ],
     ],

@@ -32,7 +32,6 @@
  *         request: () => this.api.things(),
  *         success: (answer, { timestamp, ttl }) => ThingActions.setThings({ answer, timestamp, ttl }),
  *         failure: (errorResponse) => ThingActions.loadThingsFromApiError({ errorResponse }),
- *         dropped: (action) => ThingActions.loadThingsFromApiDropped(action),
  *       }),
  *     ),
  *   );
@@ -40,6 +39,9 @@
  * Call `fromApi` once per effect (inside `createEffect`): its retry counter lives as long as the
  * effect and survives the effect's restart after a failure. Without `failure`, a failed call is
  * raised and the effect is started again by the restarting effects error handler.
+ * A load replaced by a newer one for another datum (dropped by the debounce or cancelled on its
+ * way) ends with `loadReplaced`: a slice whose from-API reducer marks a datum as loading ends it
+ * with `onLoadReplaced(fromApiAction, ...)`, so the datum is asked for again on its next request.
  * Everything waiting (debounce, credentials wait, request under way, store waits) ends on
  * "[AppState] Clear All", so nothing of one customer runs for the next.
  * Change requests: `newest(send, key)` debounces per key, then only the newest request counts;
@@ -81,6 +83,7 @@ import { selectEnableCache } from '../app-configuration/app-configuration.select
 import type { AppState } from '../app.state';
 import type { PlaceId } from '../places/places.actions';
 import { selectCurrentPlaceId } from '../places/places.selectors';
+import { loadReplaced } from './load-replaced';
 import { ExpiryPolicy, Staleness, mustLoad } from './staleness';
 
 export interface LoadTiming {
@@ -145,9 +148,7 @@ export interface FromApiConfig<A extends Action, C, R> {
   success: (answer: R, stamp: LifetimeStamp, action: A, context: C) => Action | Observable<Action>;
   /** Without it the failure is raised. */
   failure?: (error: unknown, action: A) => Action | Observable<Action>;
-  /** For an action dropped by the debounce or by a newer action for another datum. */
-  dropped?: (action: A) => Action;
-  /** Two actions for the same datum: dropping one needs no `dropped`. Default: equal payloads. */
+  /** Two actions for the same datum: the newer one ends what the older began. Default: equal payloads. */
   sameDatum?: (a: A, b: A) => boolean;
 }
 
@@ -363,8 +364,7 @@ export class DataLoader {
 
     type Arrival = { action: A; context?: C };
     const byAction = (a: Arrival, b: Arrival) => same(a.action, b.action);
-    const toDropped = (arrival: Arrival): Observable<Action> =>
-      config.dropped ? of(config.dropped(arrival.action)) : EMPTY;
+    const replaced = (arrival: Arrival): Observable<Action> => of(loadReplaced({ load: arrival.action }));
     const run = (arrival: Arrival): Observable<Action> =>
       config.contextOnArrival
         ? call(arrival.action, arrival.context as C)
@@ -384,7 +384,7 @@ export class DataLoader {
           if (previous && !previous.finished) {
             previous.cancel.next();
             if (!byAction(previous.arrival, arrival)) {
-              drop = toDropped(previous.arrival);
+              drop = replaced(previous.arrival);
             }
           }
           return concat(
@@ -403,7 +403,7 @@ export class DataLoader {
         return arrived$.pipe(
           groupBy((arrival) => arrival.action.type),
           mergeMap((group) => group.pipe(debounceWithDrops(byAction, this.clearAll$, timing))),
-          mergeMap((event) => ('dropped' in event ? toDropped(event.dropped) : start(event.passed))),
+          mergeMap((event) => ('dropped' in event ? replaced(event.dropped) : start(event.passed))),
         );
       });
   }

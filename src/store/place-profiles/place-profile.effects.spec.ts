@@ -59,6 +59,40 @@ describe('PlaceProfileEffects', () => {
     );
   });
 
+  it.each([
+    [
+      'profile',
+      PP.loadPlaceProfileFromApi(1),
+      PP.loadPlaceProfileFromApi(2),
+      PP.loadCurrentPlaceProfile(),
+      '/places/1/profile',
+    ],
+    [
+      'equipment',
+      PP.loadConsumptionEquipmentFromApi(10),
+      PP.loadConsumptionEquipmentFromApi(20),
+      PP.loadConsumptionEquipment(),
+      '/contracts/electricity/10/consumption/equipment',
+    ],
+  ])(
+    'a %s load replaced by one for another datum ends, and is asked for again',
+    (_name, first, second, request, path) => {
+      const h = setup();
+      h.loop.at(0, first);
+      h.loop.at(100, second);
+      h.scheduler.flush();
+      h.http.match(() => true).forEach((open) => open.flush({}));
+      const slices = h.state()['placeProfiles'] as typeof initialPlaceProfilesState;
+      const entry = (slices.placeProfile.entities[1] ?? slices.consumptionsEquipments.entities[10]) as {
+        loading: boolean;
+      };
+      expect(entry.loading).toBe(false);
+      h.loop.at(h.scheduler.now() + 10, request);
+      h.scheduler.flush();
+      h.request(path).flush({});
+    },
+  );
+
   it('equipment and appliances are dropped without an electricity contract', () => {
     const h = setup(null);
     h.loop.at(0, PP.loadConsumptionEquipment());

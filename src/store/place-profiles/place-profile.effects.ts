@@ -10,7 +10,7 @@ import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import type { ErrorResponse } from '../account/account.models';
 import { AppStateActions } from '../app-state.actions';
 import type { AppState } from '../app.state';
-import { CREDENTIAL_RETRIES, DataLoader, isExpired } from '../loading';
+import { CREDENTIAL_RETRIES, DataLoader, hasNoLoadedData, isExpired } from '../loading';
 import { selectCurrentPlace, selectCurrentPlaceId } from '../places/places.selectors';
 import * as PP from './place-profiles.actions';
 import { selectPlaceProfilesState } from './place-profiles.selectors';
@@ -71,7 +71,7 @@ export class PlaceProfileEffects {
         test: ({ placeId, entry }, _action, { now }) =>
           placeId === null || placeId === undefined
             ? null
-            : { absent: !entry, expired: isExpired(entry, now) },
+            : { absent: hasNoLoadedData(entry), expired: isExpired(entry, now) },
         policy: 'cache-switch',
         then: (_action, { placeId }) => PP.loadPlaceProfileFromApi(Number(placeId)),
       }),
@@ -93,7 +93,10 @@ export class PlaceProfileEffects {
       test: ({ contractId, entry }, _action, { now }) =>
         contractId === null
           ? null
-          : { absent: !entry || (needsEquipment && !entry.equipment), expired: isExpired(entry, now) },
+          : {
+              absent: hasNoLoadedData(entry) || (needsEquipment && !entry?.equipment),
+              expired: isExpired(entry, now),
+            },
       policy: 'cache-switch',
       then: (_action, { contractId }) => then(contractId as number),
     });

@@ -2,6 +2,7 @@ import { EntityAdapter, EntityState, createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
 import type { LoadableState } from '../loadable-state';
+import { onLoadReplaced } from '../loading/load-replaced';
 import * as P from './place-profiles.actions';
 import type {
   AppliancesConsumptionEntry,
@@ -76,6 +77,15 @@ function breakdownStored(
   return upsertBreakdown(state, key, contractId, { loading: false, error: null, timestamp, ttl }, data);
 }
 
+const breakdownReplaced =
+  (key: BreakdownKey) =>
+  (state: PlaceProfilesState, { contractId }: { contractId: number }): PlaceProfilesState => ({
+    ...state,
+    [key]: overlay(breakdownAdapter, state[key] as EntityState<BreakdownEntry>, contractId, {
+      loading: false,
+    }),
+  });
+
 const breakdownFailed =
   (key: BreakdownKey) =>
   (
@@ -110,6 +120,10 @@ export const placeProfilesReducer = createReducer(
       timestamp,
       ttl,
     }),
+  })),
+  onLoadReplaced(P.loadPlaceProfileFromApi, (state: PlaceProfilesState, { placeId }) => ({
+    ...state,
+    placeProfile: overlay(placeProfileAdapter, state.placeProfile, placeId, { loading: false }),
   })),
   on(P.loadPlaceProfileFromApiError, (state, { placeId, errorResponse }) => ({
     ...state,
@@ -147,9 +161,11 @@ export const placeProfilesReducer = createReducer(
     breakdownStored(state, 'consumptionsEquipments', contractId, consumptionEquipment, timestamp, ttl),
   ),
   on(P.loadConsumptionEquipmentFromApiError, breakdownFailed('consumptionsEquipments')),
+  onLoadReplaced(P.loadConsumptionEquipmentFromApi, breakdownReplaced('consumptionsEquipments')),
   on(P.loadConsumptionAppliancesFromApi, breakdownLoading('consumptionsAppliances')),
   on(P.setConsumptionAppliances, (state, { contractId, consumptionAppliances, timestamp, ttl }) =>
     breakdownStored(state, 'consumptionsAppliances', contractId, consumptionAppliances, timestamp, ttl),
   ),
   on(P.loadConsumptionAppliancesFromApiError, breakdownFailed('consumptionsAppliances')),
+  onLoadReplaced(P.loadConsumptionAppliancesFromApi, breakdownReplaced('consumptionsAppliances')),
 );

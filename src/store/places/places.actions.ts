@@ -21,11 +21,6 @@ export const loadPlacesDetailsFromApiError = createAction(
   '[Place] Load Places details from API error',
   props<{ errorResponse: ErrorResponse; placeId: PlaceId }>(),
 );
-/** A details load that a later one for another place replaced before it was sent. */
-export const loadPlacesDetailsFromApiDropped = createAction(
-  '[Place] Load Places details from API dropped',
-  props<{ placeId: PlaceId }>(),
-);
 export const setPlaceDetails = createAction(
   '[Place] Set Place details',
   props<{ details: PlaceDetails; timestamp: Date; ttl: Date }>(),

@@ -12,6 +12,7 @@ import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-a
 import { ContractType } from '@core/config/enums';
 import { ModalType } from '@core/services/modal/modal-type';
 import { AppStateActions } from '../app-state.actions';
+import { loadReplaced } from '../loading/load-replaced';
 import { showContractTerminatedReasonsModal } from '../contracts/contract-termination.actions';
 import { ActionLoop, loaderTestingProviders } from '../loading/data-loader.testing';
 import { CONTRACT_TERMINATED_REASONS_COMPONENT } from './contract-terminated-reasons';
@@ -271,7 +272,7 @@ describe('PlaceEffects', () => {
     http.expectOne(byPath('/places/2')).flush(detailsAnswer({ id: 2 }));
     scheduler.flush();
     expect(loop.emitted.map(({ action }) => action as Action & { placeId?: number })[0]).toEqual(
-      P.loadPlacesDetailsFromApiDropped({ placeId: 1 }),
+      loadReplaced({ load: P.loadPlacesDetailsFromApi({ placeId: 1 }) }),
     );
   });
 });

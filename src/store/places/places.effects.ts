@@ -242,7 +242,6 @@ export class PlaceEffects {
           ),
         failure: (errorResponse, { placeId }) =>
           P.loadPlacesDetailsFromApiError({ errorResponse: errorResponse as ErrorResponse, placeId }),
-        dropped: ({ placeId }) => P.loadPlacesDetailsFromApiDropped({ placeId }),
       }),
     ),
   );

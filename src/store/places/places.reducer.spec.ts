@@ -1,6 +1,7 @@
 import type { PlaceDetails, PlacesList } from '@api/models/places';
 import { ContractType } from '@core/config/enums';
 import { AppStateActions } from '../app-state.actions';
+import { loadReplaced } from '../loading/load-replaced';
 import { updateTerminatedInfoSuccess } from '../contracts/contract-termination.actions';
 import * as P from './places.actions';
 import { PlacesState, initialPlacesState, placesReducer } from './places.reducer';
@@ -97,7 +98,7 @@ describe('placesReducer', () => {
       P.loadPlacesDetailsFromApiError({ placeId: 1, errorResponse: error }),
       { loading: false, error: error.error },
     ],
-    ['drop', P.loadPlacesDetailsFromApiDropped({ placeId: 1 }), { loading: false }],
+    ['drop', loadReplaced({ load: P.loadPlacesDetailsFromApi({ placeId: 1 }) }), { loading: false }],
     [
       'hide electricity verification',
       P.hideElectricityHolderVerificationStep({ placeId: 1 }),

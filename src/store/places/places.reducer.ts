@@ -6,6 +6,7 @@ import type { ErrorResponse } from '../account/account.models';
 import { AppStateActions } from '../app-state.actions';
 import { sameContractId, updateTerminatedInfoSuccess } from '../contracts/contract-termination.actions';
 import { LoadableState, initialLoadableState } from '../loadable-state';
+import { onLoadReplaced } from '../loading/load-replaced';
 import * as P from './places.actions';
 
 export const placesFeatureKey = 'places';
@@ -108,7 +109,7 @@ export const placesReducer = createReducer(
   on(P.loadPlacesDetailsFromApiError, (state, { placeId, errorResponse }) =>
     patchDetails(state, placeId, () => ({ loading: false, error: bodyOf(errorResponse) })),
   ),
-  on(P.loadPlacesDetailsFromApiDropped, (state, { placeId }) =>
+  onLoadReplaced(P.loadPlacesDetailsFromApi, (state: PlacesState, { placeId }) =>
     patchDetails(state, placeId, () => ({ loading: false })),
   ),
   on(updateTerminatedInfoSuccess, (state, { placeId, contractId, contractType }) =>
