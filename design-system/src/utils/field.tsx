@@ -64,10 +64,25 @@ export function renderFieldFeedback(block: string, id: string, feedback: string,
   );
 }
 
-/** Ids of a field's label and feedback line, only while each has text. */
-export function fieldPartIds(id: string, label?: string, feedback?: string) {
+/**
+ * Ids of a field's label and feedback line (only while each has text), and the attributes that tie
+ * the native control to them.
+ */
+export function fieldParts(
+  id: string,
+  { label, feedback, testid }: { label?: string; feedback?: string; testid?: string },
+) {
+  const labelId = label ? `${id}-label` : undefined;
+  const feedbackId = feedback ? `${id}-feedback` : undefined;
   return {
-    labelId: label ? `${id}-label` : undefined,
-    feedbackId: feedback ? `${id}-feedback` : undefined,
+    labelId,
+    feedbackId,
+    controlAttributes: {
+      'aria-label': label,
+      'aria-labelledby': labelId,
+      'aria-controls': feedbackId,
+      'aria-describedby': feedbackId,
+      'data-testid': testid || undefined,
+    },
   };
 }

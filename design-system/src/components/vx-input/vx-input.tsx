@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- value, max, min and step take attribute text or any value */
 import { Component, Element, Event, type EventEmitter, Host, Method, Prop, State, h } from '@stencil/core';
-import { fieldPartIds, labelOutsideForTheme, renderFieldFeedback, renderFieldLabel } from '../../utils/field';
+import { fieldParts, labelOutsideForTheme, renderFieldFeedback, renderFieldLabel } from '../../utils/field';
 import { createIdCounter } from '../../utils/id-counter';
 import { VxInputType } from '../../utils/enums';
 import {
@@ -185,7 +185,7 @@ export class VxInputElement {
   }
 
   render() {
-    const { labelId, feedbackId } = fieldPartIds(this.inputId, this.label, this.feedback);
+    const { labelId, feedbackId, controlAttributes } = fieldParts(this.inputId, this);
     const disabled = !!(this.disabled || this.loading);
     const step = this.step === undefined || this.step === null || this.step === '' || this.step === 0;
     return (
@@ -214,11 +214,7 @@ export class VxInputElement {
           <input
             ref={(el) => (this.nativeInput = el)}
             class="vx-input--input"
-            aria-label={this.label}
-            aria-labelledby={labelId}
-            aria-controls={feedbackId}
-            aria-describedby={feedbackId}
-            data-testid={this.testid || undefined}
+            {...controlAttributes}
             type={this.type}
             name={this.name}
             placeholder={this.placeholder}

@@ -1,5 +1,5 @@
 import { Component, Element, Event, type EventEmitter, Host, Prop, State, h } from '@stencil/core';
-import { fieldPartIds, labelOutsideForTheme, renderFieldFeedback, renderFieldLabel } from '../../utils/field';
+import { fieldParts, labelOutsideForTheme, renderFieldFeedback, renderFieldLabel } from '../../utils/field';
 import { createIdCounter } from '../../utils/id-counter';
 import { dw, hq, hv, kx, pz, qz, sq, tj, vb } from './vx-textarea.theme';
 
@@ -95,7 +95,7 @@ export class VxTextareaElement {
   }
 
   render() {
-    const { labelId, feedbackId } = fieldPartIds(this.textareaId, this.label, this.feedback);
+    const { labelId, feedbackId, controlAttributes } = fieldParts(this.textareaId, this);
     return (
       <Host
         class={{
@@ -117,11 +117,7 @@ export class VxTextareaElement {
               'vx-textarea--textarea': true,
               'vx-textarea--textarea__resizable': this.resizable,
             }}
-            aria-label={this.label}
-            aria-labelledby={labelId}
-            aria-controls={feedbackId}
-            aria-describedby={feedbackId}
-            data-testid={this.testid || undefined}
+            {...controlAttributes}
             name={this.name}
             placeholder={this.placeholder}
             disabled={this.disabled}
