@@ -260,7 +260,7 @@ export function buildDemoState(world: World, at: number = world.clock.now()): De
           placeId: placeIdOf(p),
           ...loaded,
           saving: false,
-          profile: Object.keys(p.profile).length ? p.profile : defaultProfile(),
+          profile: p.profile ?? defaultProfile(),
         })),
         (e) => e.placeId,
       ),

@@ -161,13 +161,13 @@ describe('endpoints of a signed-in customer', () => {
     expect((await post('/support/tickets', { body: 'Hola', category: 'nope' })).data.errors).toHaveProperty(
       'category',
     );
-    await post('/places/1101/recommendations/rec-2/status', {
+    await post('/places/1101/recommendations/2/status', {
       status: 'done',
       start_month: 3,
       start_year: 2025,
     });
     const recs = (await get('/places/1101/recommendations')).data.recommendations;
-    expect(recs.find((r: { id: string }) => r.id === 'rec-2')).toMatchObject({
+    expect(recs.find((r: { id: number }) => r.id === 2)).toMatchObject({
       status: 'done',
       started_date: '2025-03-01',
     });

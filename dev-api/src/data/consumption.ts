@@ -1,4 +1,9 @@
 import type { Contract } from './customers';
+import type {
+  ComparisonOption,
+  ConsumptionOption,
+  ConsumptionOptions,
+} from '../../../src/api/models/contracts';
 import { seededRandom, round } from './random';
 import {
   addDays,
@@ -294,15 +299,37 @@ export function gasMonthly(contract: Contract, now: number, from?: string, to?: 
 }
 
 /** The ranges the consumption page offers, newest first, each ending with yesterday's data. */
-export function consumptionOptions(contract: Contract, now: number) {
+export function consumptionOptions(contract: Contract, now: number): ConsumptionOptions {
   const last = dataUntil(contract, now);
-  const option = (label: string, from: Date, to: Date, extra: Record<string, unknown> = {}) => ({
+  const option = (
+    label: string,
+    from: Date,
+    to: Date,
+    extra: Partial<ConsumptionOption> = {},
+  ): ConsumptionOption => ({
     label,
     from: isoDay(from),
     to: isoDay(to),
+    aggretation_type: 'monthly',
     disabled: false,
     default_option: false,
+    group: null,
+    comparison_options: [],
     ...extra,
+  });
+  const comparisonOption = (
+    label: string,
+    from: Date,
+    to: Date,
+    comparison_type: string,
+    default_option = false,
+  ): ComparisonOption => ({
+    label,
+    from: isoDay(from),
+    to: isoDay(to),
+    comparison_type,
+    disabled: false,
+    default_option,
   });
   const yearTo = last;
   const yearFrom = addMonths(monthStart(last), -11);
@@ -354,13 +381,13 @@ export function consumptionOptions(contract: Contract, now: number) {
       default_option: i === 0,
       group: 'Meses',
       comparison_options: [
-        option('Mes anterior', previousMonth, addDays(from, -1), {
-          default_option: true,
-          comparison_type: 'previous_period',
-        }),
-        option('Mismo mes del año anterior', previousYear, addDays(addMonths(previousYear, 1), -1), {
-          comparison_type: 'previous_year',
-        }),
+        comparisonOption('Mes anterior', previousMonth, addDays(from, -1), 'previous_period', true),
+        comparisonOption(
+          'Mismo mes del año anterior',
+          previousYear,
+          addDays(addMonths(previousYear, 1), -1),
+          'previous_year',
+        ),
       ],
     };
   });

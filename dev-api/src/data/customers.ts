@@ -1,11 +1,13 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { DevApiSettings } from '../settings';
 import { addDays, isoDay } from './dates';
+import { bankName } from './iban';
+import type { PlaceProfileDocument } from '../../../src/api/models/places';
 
 export type Energy = 'electricity' | 'gas';
 
 export interface BankAccount {
-  id: string;
+  id: number;
   iban: string;
   bankName: string;
   owner: { first_name: string; surnames: string; fiscal_id: string; email: string; phone: string };
@@ -26,7 +28,9 @@ export interface Contract {
   powerP2: number;
   accessTariffCode: string;
   priceListCode: string;
-  bankAccountId: string;
+  bankAccountId: number;
+  /** Such as "domestic_main_residence" or "economic_activity_freelance". */
+  usageType: string;
   externalCustomerReference: string | null;
   holderChangePending: boolean;
   selfReadings: {
@@ -47,11 +51,14 @@ export interface Place {
   electricityContractId: string | null;
   gasContractId: string | null;
   isDisabled: boolean;
-  profile: Record<string, unknown>;
+  /** The home profile; null until the customer or the first read fills it. */
+  profile: PlaceProfileDocument | null;
   recommendationStatus: Record<
-    string,
+    number,
     { status: string; started_date: string | null; user_rating: number | null }
   >;
+  /** Codes of the promotions activated for the place. */
+  redeemedPromotions: string[];
 }
 
 export interface Customer {
@@ -86,9 +93,31 @@ export function passwordMatches(customer: Customer, password: string): boolean {
   return timingSafeEqual(candidate, customer.password.hash);
 }
 
+const CHECK_LETTERS = 'TRWAGMYFPDXBNJZSQVHLCKE';
+
 /** Spanish DNI: eight digits and the check letter. */
 export function dni(digits: string): string {
-  return `${digits}${'TRWAGMYFPDXBNJZSQVHLCKE'[Number(digits) % 23]}`;
+  return `${digits}${CHECK_LETTERS[Number(digits) % 23]}`;
+}
+
+/**
+ * CUPS of a supply point: "ES", the distributor's four digits, twelve digits of the point and two
+ * check letters from the sixteen digits' remainder by 529 (its quotient and rest by 23).
+ */
+export function cups(distributor: string, point: string): string {
+  const digits = `${distributor.padStart(4, '0')}${point.padStart(12, '0')}`;
+  const rest = Number(BigInt(digits) % 529n);
+  return `ES${digits}${CHECK_LETTERS[Math.floor(rest / 23)]}${CHECK_LETTERS[rest % 23]}`;
+}
+
+/** The CUPS of a contract's supply point; electricity and gas have their own distributors. */
+export function cupsOf(contract: Pick<Contract, 'type' | 'placeId' | 'id'>): string {
+  return cups(contract.type === 'gas' ? '0230' : '0021', `${contract.placeId}${contract.id}`);
+}
+
+/** A bank account; the bank's name comes from the IBAN's bank code. */
+export function bankAccount(id: number, iban: string, owner: BankAccount['owner']): BankAccount {
+  return { id, iban, bankName: bankName(iban), owner };
 }
 
 export interface SampleData {
@@ -98,11 +127,10 @@ export interface SampleData {
 }
 
 function contract(
-  partial: Partial<Contract> & Pick<Contract, 'id' | 'type' | 'placeId' | 'bankAccountId'>,
+  partial: Partial<Contract> & Pick<Contract, 'id' | 'type' | 'placeId' | 'bankAccountId' | 'startDate'>,
 ): Contract {
   return {
     state: 'active',
-    startDate: '2021-03-15',
     terminationDate: null,
     hasTerminatedReason: false,
     terminatedInfo: null,
@@ -110,6 +138,7 @@ function contract(
     powerP1: 4600,
     powerP2: 4600,
     accessTariffCode: '018',
+    usageType: 'domestic_main_residence',
     priceListCode: partial.type === 'gas' ? 'GAS-RL1-2025' : 'LUZ-20TD-2025',
     externalCustomerReference: null,
     holderChangePending: false,
@@ -126,8 +155,9 @@ function place(partial: Partial<Place> & Pick<Place, 'id' | 'street' | 'town'>):
     electricityContractId: null,
     gasContractId: null,
     isDisabled: false,
-    profile: {},
+    profile: null,
     recommendationStatus: {},
+    redeemedPromotions: [],
     ...partial,
   } as Place;
 }
@@ -169,18 +199,13 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
     placeIds: ['1101', '1102', '1103'],
     password: hashPassword(settings.samplePassword),
     bankAccounts: [
-      {
-        id: 'ba-1001-1',
-        iban: 'ES9121000418450200051332',
-        bankName: 'CaixaBank',
-        owner: {
-          first_name: 'Lucía',
-          surnames: 'Martín Herrera',
-          fiscal_id: dni('12345678'),
-          email: 'lucia.martin@example.com',
-          phone: '+34612345678',
-        },
-      },
+      bankAccount(10011, 'ES9121000418450200051332', {
+        first_name: 'Lucía',
+        surnames: 'Martín Herrera',
+        fiscal_id: dni('12345678'),
+        email: 'lucia.martin@example.com',
+        phone: '+34612345678',
+      }),
     ],
   });
   const jorge = customer({
@@ -195,18 +220,13 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
     phoneValidated: false,
     password: hashPassword(settings.samplePassword),
     bankAccounts: [
-      {
-        id: 'ba-1002-1',
-        iban: 'ES7620770024003102575766',
-        bankName: 'Bankinter',
-        owner: {
-          first_name: 'Jorge',
-          surnames: 'Ruiz Castillo',
-          fiscal_id: dni('23456789'),
-          email: 'jorge.ruiz@example.com',
-          phone: '+34623456789',
-        },
-      },
+      bankAccount(10021, 'ES7620770024003102575766', {
+        first_name: 'Jorge',
+        surnames: 'Ruiz Castillo',
+        fiscal_id: dni('23456789'),
+        email: 'jorge.ruiz@example.com',
+        phone: '+34623456789',
+      }),
     ],
   });
   const marta = customer({
@@ -220,18 +240,13 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
     mfaRequired: true,
     password: hashPassword(settings.samplePassword),
     bankAccounts: [
-      {
-        id: 'ba-1003-1',
-        iban: 'ES1000492352082414205416',
-        bankName: 'Banco Santander',
-        owner: {
-          first_name: 'Marta',
-          surnames: 'Gómez Sanz',
-          fiscal_id: dni('34567890'),
-          email: 'marta.gomez@example.com',
-          phone: '+34634567890',
-        },
-      },
+      bankAccount(10031, 'ES1000492352082414205416', {
+        first_name: 'Marta',
+        surnames: 'Gómez Sanz',
+        fiscal_id: dni('34567890'),
+        email: 'marta.gomez@example.com',
+        phone: '+34634567890',
+      }),
     ],
   });
 
@@ -311,16 +326,20 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
   const contracts = [
     contract({
       id: '20001',
+      startDate: '2021-03-15',
+      usageType: 'domestic_main_residence',
+      externalCustomerReference: '612345678',
       type: 'electricity',
       placeId: '1101',
-      bankAccountId: 'ba-1001-1',
+      bankAccountId: 10011,
       svas: { 'SVA-MANT-ELEC': true, 'SVA-URG-ELEC': false },
     }),
     contract({
       id: '30001',
+      startDate: '2022-10-03',
       type: 'gas',
       placeId: '1101',
-      bankAccountId: 'ba-1001-1',
+      bankAccountId: 10011,
       svas: { 'SVA-MANT-GAS': false },
       selfReadings: [
         {
@@ -339,18 +358,21 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
     }),
     contract({
       id: '20002',
+      startDate: '2020-07-01',
+      usageType: 'domestic_secondary_residence',
       type: 'electricity',
       placeId: '1102',
-      bankAccountId: 'ba-1001-1',
+      bankAccountId: 10011,
       powerP1: 3450,
       powerP2: 3450,
       isMigrated: true,
     }),
     contract({
       id: '20003',
+      startDate: '2019-11-20',
       type: 'electricity',
       placeId: '1103',
-      bankAccountId: 'ba-1001-1',
+      bankAccountId: 10011,
       state: 'terminated',
       terminationDate: isoDay(addDays(today, -20)),
     }),
@@ -358,7 +380,7 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       id: '20101',
       type: 'electricity',
       placeId: '1201',
-      bankAccountId: 'ba-1002-1',
+      bankAccountId: 10021,
       state: 'terminated',
       startDate: '2019-06-01',
       terminationDate: isoDay(addDays(today, -400)),
@@ -366,9 +388,11 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
     }),
     contract({
       id: '20201',
+      startDate: '2023-02-08',
+      usageType: 'economic_activity_freelance',
       type: 'electricity',
       placeId: '1301',
-      bankAccountId: 'ba-1003-1',
+      bankAccountId: 10031,
       powerP1: 5750,
       powerP2: 5750,
     }),

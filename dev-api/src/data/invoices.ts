@@ -1,4 +1,4 @@
-import type { Contract, Customer, Place } from './customers';
+import { cupsOf, type Contract, type Customer, type Place } from './customers';
 import { monthTotal } from './consumption';
 import {
   addDays,
@@ -12,9 +12,16 @@ import {
   startOfDay,
 } from './dates';
 import { pdfDocument } from './pdf';
+import { tenant } from './tenant';
 import { round } from './random';
+import type {
+  Invoice as ApiInvoice,
+  InvoicePeriod,
+  InvoicePeriods,
+  InvoicesSummary,
+} from '../../../src/api/models/places';
 
-export interface Invoice {
+export interface Invoice extends ApiInvoice {
   id: number;
   number: string;
   type: 'electricity' | 'gas';
@@ -33,6 +40,16 @@ export interface Invoice {
 
 const VAT = 1.21;
 
+/** What an invoice charges: energy, the fixed (power or access) term, and VAT on both. */
+function charges(contract: Contract, kwh: number, months: number) {
+  const price = contract.type === 'gas' ? 0.075 : 0.158;
+  const fixedPerMonth = contract.type === 'gas' ? 9.5 : (contract.powerP1 / 1000) * 3.3;
+  const total = round((kwh * price + fixedPerMonth * months) * VAT);
+  const energy = round(kwh * price);
+  const fixed = round(fixedPerMonth * months);
+  return { price, energy, fixed, vat: round(total - energy - fixed), total };
+}
+
 function invoiceOf(
   contract: Contract,
   from: Date,
@@ -44,8 +61,6 @@ function invoiceOf(
   const parts = Array.from({ length: months }, (_, i) => monthTotal(contract, addMonths(from, i), now));
   if (parts.every((p) => p === null)) return null;
   const kwh = round(parts.reduce<number>((sum, p) => sum + (p ?? 0), 0));
-  const fixed = contract.type === 'gas' ? 9.5 * months : (contract.powerP1 / 1000) * 3.3 * months;
-  const price = contract.type === 'gas' ? 0.075 : 0.158;
   const end = addDays(addMonths(from, months), -1);
   const prefix = contract.type === 'gas' ? 'FG' : 'FE';
   return {
@@ -58,7 +73,7 @@ function invoiceOf(
     end_date: isoDay(end),
     issue_date: isoDay(addDays(end, 4)),
     consumption_kwh: kwh,
-    total_amount: round((kwh * price + fixed) * VAT),
+    total_amount: charges(contract, kwh, months).total,
     payment_state: 'payed',
     payment_url: null,
     rectify_status_label: null,
@@ -81,7 +96,7 @@ export function invoicesOf(contract: Contract, now: number): Invoice[] {
   // The newest gas invoice is still to be paid, so the payment link shows.
   if (contract.type === 'gas' && invoices[0]) {
     invoices[0].payment_state = 'un_payed';
-    invoices[0].payment_url = `https://pagos.example.com/zarezer?invoice=${invoices[0].id}`;
+    invoices[0].payment_url = `${tenant.invoicePaymentUrl}/?factura=${invoices[0].id}`;
   }
   return invoices;
 }
@@ -95,7 +110,7 @@ export function migratedInvoicesOf(contract: Contract, now: number): Invoice[] {
   ).filter((i): i is Invoice => i !== null);
 }
 
-export function period(invoice: Invoice) {
+export function period(invoice: Invoice): InvoicePeriod {
   return {
     type: invoice.type,
     contract_id: invoice.contract_id,
@@ -108,7 +123,7 @@ export function period(invoice: Invoice) {
   };
 }
 
-export function invoicesByPeriod(contracts: Contract[], now: number) {
+export function invoicesByPeriod(contracts: Contract[], now: number): InvoicePeriods {
   const all = contracts.flatMap((c) => invoicesOf(c, now));
   const periods = all.sort((a, b) => b.end_date.localeCompare(a.end_date)).map(period);
   const lastFull = addMonths(monthStart(startOfDay(now)), -1);
@@ -136,7 +151,7 @@ export function invoicesByPeriod(contracts: Contract[], now: number) {
   return { periods, chart: { series } };
 }
 
-export function invoicesSummary(contracts: Contract[], now: number) {
+export function invoicesSummary(contracts: Contract[], now: number): InvoicesSummary {
   return {
     periods: contracts.map((c) => {
       const invoices = invoicesOf(c, now);
@@ -154,17 +169,37 @@ export function invoicesSummary(contracts: Contract[], now: number) {
   };
 }
 
-const euros = (value: number) => `${value.toFixed(2).replace('.', ',')} EUR`;
+/** An amount as the customer reads it: "45,20 €". */
+export const euros = (value: number) => `${value.toFixed(2).replace('.', ',')} €`;
 
-export function invoicePdf(invoice: Invoice, customer: Customer, place: Place): Buffer {
-  return pdfDocument(`Zarezer - Factura ${invoice.number}`, [
-    `Titular: ${customer.firstName} ${customer.surnames} (${customer.fiscalId})`,
-    `Suministro: ${place.street}, ${place.postalCode} ${place.town}`,
-    `Contrato: ${invoice.contract_id} (${invoice.type === 'gas' ? 'gas' : 'electricidad'})`,
-    `Periodo: ${invoice.start_date} a ${invoice.end_date}`,
-    `Fecha de emision: ${invoice.issue_date}`,
-    `Consumo: ${invoice.consumption_kwh.toFixed(2).replace('.', ',')} kWh`,
-    `Importe total (IVA incluido): ${euros(invoice.total_amount)}`,
+const kwhText = (value: number) => `${value.toFixed(2).replace('.', ',')} kWh`;
+
+/** The invoice as the customer receives it: holder, supply, period, each charge and the total. */
+export function invoicePdf(invoice: Invoice, contract: Contract, customer: Customer, place: Place): Buffer {
+  const months = contract.type === 'gas' ? 2 : 1;
+  const bill = charges(contract, invoice.consumption_kwh, months);
+  const energy = contract.type === 'gas' ? 'gas natural' : 'electricidad';
+  const price = `${bill.price.toFixed(3).replace('.', ',')} €/kWh`;
+  return pdfDocument(`Zarezer Energía - Factura ${invoice.number}`, [
+    `Factura de ${energy}: ${invoice.friendly_name}`,
+    `Fecha de emisión: ${invoice.issue_date}`,
+    '',
+    `Titular: ${customer.firstName} ${customer.surnames}`,
+    `DNI/NIE: ${customer.fiscalId}`,
+    `Dirección de suministro: ${place.street}, ${place.postalCode} ${place.town}`,
+    `CUPS: ${cupsOf(contract)}`,
+    `Contrato: ${contract.id}`,
+    `Periodo de facturación: del ${invoice.start_date} al ${invoice.end_date}`,
+    '',
+    [`Energía consumida (${kwhText(invoice.consumption_kwh)} x ${price})`, euros(bill.energy)],
+    contract.type === 'gas'
+      ? [`Término fijo (${months} meses)`, euros(bill.fixed)]
+      : [`Término de potencia (${contract.powerP1 / 1000} kW, ${months} mes)`, euros(bill.fixed)],
+    ['Base imponible', euros(round(bill.energy + bill.fixed))],
+    ['IVA (21 %)', euros(bill.vat)],
+    ['TOTAL FACTURA', euros(bill.total)],
+    '',
+    invoice.payment_state === 'un_payed' ? 'Pendiente de pago.' : 'Pagada por domiciliación bancaria.',
   ]);
 }
 

@@ -1,15 +1,28 @@
+/** A line of the page: a text, or a label with an amount written at the right margin. */
+export type PdfLine = string | [label: string, amount: string];
+
+/** PDF strings in WinAnsi: escape the delimiters, write the euro sign, replace anything beyond Latin-1. */
+const pdfText = (value: string) =>
+  value
+    .replace(/[\\()]/g, (c) => `\\${c}`)
+    .replace(/€/g, '\x80')
+    .replace(/[^\x20-\xff]/g, '?');
+
 /** A one-page PDF with a title and lines of text in Helvetica; enough for a viewer to open and show. */
-export function pdfDocument(title: string, lines: string[]): Buffer {
-  // PDF strings: escape the delimiters; keep Latin-1 characters, replace anything beyond.
-  const text = (value: string) => value.replace(/[\\()]/g, (c) => `\\${c}`).replace(/[^\x20-\xff]/g, '?');
+export function pdfDocument(title: string, lines: PdfLine[]): Buffer {
+  // Each line starts at the left margin; an amount is moved to the right column and back.
+  const row = (line: PdfLine) =>
+    typeof line === 'string'
+      ? [`(${pdfText(line)}) Tj`]
+      : [`(${pdfText(line[0])}) Tj`, '400 0 Td', `(${pdfText(line[1])}) Tj`, '-400 0 Td'];
   const content = [
     'BT',
     '/F1 18 Tf',
     '56 780 Td',
-    `(${text(title)}) Tj`,
+    `(${pdfText(title)}) Tj`,
     '/F1 11 Tf',
     '0 -32 Td',
-    ...lines.flatMap((line) => [`(${text(line)}) Tj`, '0 -16 Td']),
+    ...lines.flatMap((line) => [...row(line), '0 -16 Td']),
     'ET',
   ].join('\n');
   const objects = [

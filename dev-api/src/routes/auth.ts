@@ -18,7 +18,18 @@ import {
 } from '../data/customers';
 import { MFA_ATTEMPTS, type CodeScope, type Session } from '../sessions';
 import type { World } from '../world';
-import type { TokenAnswer } from '../../../src/api/models/account';
+import type {
+  AccountFacts,
+  CodeConfirmation,
+  CodeRetryAnswer,
+  CodeToken,
+  LinkAnswer,
+  MfaSendingAnswer,
+  ResetAnswer,
+  TokenAnswer,
+  ValidationAnswer,
+  ValidationStatus,
+} from '../../../src/api/models/account';
 
 const open = { config: { public: true } };
 const CLOCK = { date_time: { kind: 'string', nonEmpty: true }, time_offset: 'number' } as const;
@@ -108,11 +119,10 @@ export function registerAuth(api: FastifyInstance, world: World): void {
     world.send({ channel: 'sms', to: customer.phone, subject, code: settings.oneTimeCode });
   }
 
-  function linkAnswer(customer: Customer) {
-    return {
-      alternative_methods: customer.phone ? ['sms'] : [],
-      phone: customer.phone ? maskPhone(customer.phone) : null,
-    };
+  function linkAnswer(customer: Customer): LinkAnswer {
+    return customer.phone
+      ? { alternative_methods: ['sms'], phone: maskPhone(customer.phone) }
+      : { alternative_methods: [] };
   }
 
   function takeSmsCode(request: FastifyRequest): Customer {
@@ -230,7 +240,7 @@ export function registerAuth(api: FastifyInstance, world: World): void {
 
   // --- /accounts ---
 
-  api.post('/accounts/public_info', open, async (request) => {
+  api.post('/accounts/public_info', open, async (request): Promise<AccountFacts> => {
     const { account_key } = readBody<{ account_key: string }>(request, {
       account_key: { kind: 'string', nonEmpty: true },
     });
@@ -279,15 +289,23 @@ export function registerAuth(api: FastifyInstance, world: World): void {
     return linkAnswer(customer);
   });
 
-  api.post('/accounts/otp_password_set', open, async (request) => ({
-    token: sessions().issueCode('magiclink', takeSmsCode(request), { via: 'sms' }).token,
-  }));
+  api.post(
+    '/accounts/otp_password_set',
+    open,
+    async (request): Promise<CodeToken> => ({
+      token: sessions().issueCode('magiclink', takeSmsCode(request), { via: 'sms' }).token,
+    }),
+  );
 
-  api.post('/accounts/otp_password_reset', open, async (request) => ({
-    token: sessions().issueCode('passwordreset', takeSmsCode(request), { via: 'sms' }).token,
-  }));
+  api.post(
+    '/accounts/otp_password_reset',
+    open,
+    async (request): Promise<CodeToken> => ({
+      token: sessions().issueCode('passwordreset', takeSmsCode(request), { via: 'sms' }).token,
+    }),
+  );
 
-  api.post('/accounts/password_reset', open, async (request) => {
+  api.post('/accounts/password_reset', open, async (request): Promise<ResetAnswer> => {
     const body = readBody<{
       new_password: string;
       token: string;
@@ -315,7 +333,7 @@ export function registerAuth(api: FastifyInstance, world: World): void {
     return { authentication_token: sessions().issueCode('authentication', customer).token };
   });
 
-  api.post('/accounts/request_mfa_token', open, async (request) => {
+  api.post('/accounts/request_mfa_token', open, async (request): Promise<CodeToken> => {
     const body = readBody<{ account_key: string; password: string }>(request, {
       account_key: { kind: 'string', nonEmpty: true },
       password: { kind: 'string', nonEmpty: true },
@@ -325,7 +343,7 @@ export function registerAuth(api: FastifyInstance, world: World): void {
     return { token: sessions().issueCode('mfa', customer).token };
   });
 
-  api.post('/accounts/send_mfa_validation', open, async (request) => {
+  api.post('/accounts/send_mfa_validation', open, async (request): Promise<MfaSendingAnswer> => {
     const body = readBody<{ token: string; method?: string }>(request, {
       token: { kind: 'string', nonEmpty: true },
       method: { kind: 'string', optional: true, nullable: true, oneOf: METHODS },
@@ -343,7 +361,7 @@ export function registerAuth(api: FastifyInstance, world: World): void {
     return { recipient: method === 'sms' ? maskPhone(to) : maskEmail(to), method };
   });
 
-  api.post('/accounts/mfa_validation', open, async (request) => {
+  api.post('/accounts/mfa_validation', open, async (request): Promise<CodeToken> => {
     const body = readBody<{ otp: string; token: string }>(request, {
       otp: { kind: 'string', nonEmpty: true },
       token: { kind: 'string', nonEmpty: true },
@@ -367,30 +385,33 @@ export function registerAuth(api: FastifyInstance, world: World): void {
     return { token: sessions().issueCode('mfalogin', world.customer(code.customerId)!).token };
   });
 
-  const validateBy = (channel: 'email' | 'phone') => async (request: FastifyRequest) => {
-    const body = readBody<{ token: string; fiscal_id: string }>(request, {
-      token: { kind: 'string', nonEmpty: true },
-      fiscal_id: { kind: 'string', nonEmpty: true },
-    });
-    const customer = world.customer(sessions().code(body.token, LINK_SCOPES).customerId)!;
-    checkFiscalId(customer, body.fiscal_id);
-    if (channel === 'email') customer.emailValidated = true;
-    else customer.phoneValidated = true;
-    return {
-      message: channel === 'email' ? 'Hemos validado tu correo electrónico.' : 'Hemos validado tu teléfono.',
+  const validateBy =
+    (channel: 'email' | 'phone') =>
+    async (request: FastifyRequest): Promise<ValidationAnswer> => {
+      const body = readBody<{ token: string; fiscal_id: string }>(request, {
+        token: { kind: 'string', nonEmpty: true },
+        fiscal_id: { kind: 'string', nonEmpty: true },
+      });
+      const customer = world.customer(sessions().code(body.token, LINK_SCOPES).customerId)!;
+      checkFiscalId(customer, body.fiscal_id);
+      if (channel === 'email') customer.emailValidated = true;
+      else customer.phoneValidated = true;
+      return {
+        message:
+          channel === 'email' ? 'Hemos validado tu correo electrónico.' : 'Hemos validado tu teléfono.',
+      };
     };
-  };
   api.post('/accounts/validate_email', open, validateBy('email'));
   api.post('/accounts/validate_phone', open, validateBy('phone'));
 
-  api.get('/accounts/validation_status', open, async (request) => {
+  api.get('/accounts/validation_status', open, async (request): Promise<ValidationStatus> => {
     const customer = world.customer(sessions().code(requireQuery(request, 'token'), LINK_SCOPES).customerId)!;
     return { is_email_validated: customer.emailValidated, is_phone_validated: customer.phoneValidated };
   });
 
   // --- /otp (signed in) ---
 
-  api.post('/otp/otp_set', async (request) => {
+  api.post('/otp/otp_set', async (request): Promise<CodeConfirmation> => {
     const otp = requireQuery(request, 'otp');
     const change = world.pendingPhoneChanges.get(requireQuery(request, 'request_id'));
     requireQuery(request, 'change_request_type');
@@ -411,7 +432,7 @@ export function registerAuth(api: FastifyInstance, world: World): void {
     return { details: change.newPhone };
   });
 
-  api.post('/otp/otp_send_retry', async (request) => {
+  api.post('/otp/otp_send_retry', async (request): Promise<CodeRetryAnswer> => {
     const requestId = requireQuery(request, 'request_id');
     requireQuery(request, 'change_request_type');
     const customer = world.me(request);

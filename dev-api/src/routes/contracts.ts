@@ -1,7 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, badRequest, notFound, optionalQuery, pathParam, readBody, requireQuery } from '../http';
-import type { BankAccount, Contract, Customer, Energy } from '../data/customers';
-import { bankName, validIban, prettyIban } from '../data/iban';
+import {
+  bankAccount,
+  cupsOf,
+  type BankAccount,
+  type Contract,
+  type Customer,
+  type Energy,
+} from '../data/customers';
+import { validIban, prettyIban } from '../data/iban';
 import {
   appliancesConsumption,
   consumptionOptions,
@@ -21,17 +28,44 @@ import { round } from '../data/random';
 import type { UploadedFile } from '../multipart';
 import { sendPdf } from './places';
 import type { World } from '../world';
+import { tenantLink } from '../data/tenant';
+import type {
+  ConfirmHolderChangeResult,
+  ConsumptionHeatmap,
+  ConsumptionOptions,
+  ConsumptionPeriods,
+  ContractDocument,
+  ContractFields,
+  ContractPriceList,
+  Estimation,
+  FormOption,
+  FractionationConditions,
+  GasMonthlyConsumption,
+  GasSelfReadings,
+  HourlyConsumption,
+  MigratedInvoicePeriods,
+  PaymentData,
+  PeriodComparison,
+  PowerChangeCost,
+  PowerReduction,
+  SelfReadingValidation,
+  SignatureUrl,
+  SimilarComparison,
+  TerminatedOptions,
+  TitledResult,
+  UploadedPhotos,
+} from '../../../src/api/models/contracts';
 
 type Handler = (contract: Contract, request: FastifyRequest, reply: FastifyReply) => unknown;
 
-const option = (value: string, label: string, default_option = false) => ({
+const option = (value: string, label: string, default_option = false): FormOption => ({
   value,
   label,
   disabled: false,
   default_option,
 });
 
-const TERMINATION_OPTIONS = {
+const TERMINATION_OPTIONS: TerminatedOptions = {
   reasons: [
     option('price', 'El precio'),
     option('moving', 'Me he mudado'),
@@ -59,7 +93,7 @@ const POWER_RANGE = { min: 1000, max: 15000 };
 const PRICE_KW_YEAR = [26.9, 1.3];
 
 /** A gas contract's readings; a new one is asked for when the last is older than 60 days. */
-export function selfReadingsList(contract: Contract, now: number) {
+export function selfReadingsList(contract: Contract, now: number): GasSelfReadings {
   const last = contract.selfReadings[contract.selfReadings.length - 1];
   const age = last ? now - (parseDay(last.reading_date)?.getTime() ?? 0) : Infinity;
   return {
@@ -68,8 +102,13 @@ export function selfReadingsList(contract: Contract, now: number) {
   };
 }
 
+const PRICE_LISTS: Record<Energy, ContractPriceList> = {
+  electricity: { name: 'Tarifa Luz Hogar 2.0TD', telco_discount_require_external_customer_reference: true },
+  gas: { name: 'Tarifa Gas Hogar', telco_discount_require_external_customer_reference: false },
+};
+
 /** The contract document the API answers for one of the customer's contracts. */
-export function contractDocumentOf(world: World, customer: Customer, contract: Contract) {
+export function contractDocumentOf(world: World, customer: Customer, contract: Contract): ContractDocument {
   const place = world.data.places.get(contract.placeId)!;
   const bank = customer.bankAccounts.find((b) => b.id === contract.bankAccountId);
   return {
@@ -80,11 +119,18 @@ export function contractDocumentOf(world: World, customer: Customer, contract: C
       start_date: contract.startDate,
       termination_date: contract.terminationDate,
       has_terminated_reason: contract.hasTerminatedReason,
+      is_disabled: contract.state === 'terminated',
+      usage_type: contract.usageType,
       place_id: Number(contract.placeId),
+      supply_point: {
+        code: cupsOf(contract),
+        address: place.street,
+        postal_code: place.postalCode,
+        town: place.town,
+      },
       supply_point_address: `${place.street}, ${place.postalCode} ${place.town}`,
-      cups: `ES0021000000${contract.id.replace(/\D/g, '').padStart(6, '0')}AB`,
       price_list_code: contract.priceListCode,
-      price_list_name: contract.type === 'gas' ? 'Tarifa Gas Hogar' : 'Tarifa Luz Hogar 2.0TD',
+      price_list: PRICE_LISTS[contract.type],
       holder: { first_name: customer.firstName, surnames: customer.surnames, fiscal_id: customer.fiscalId },
       bank_name: bank?.bankName ?? null,
       iban_code_pretty: bank ? prettyIban(bank.iban, true) : null,
@@ -162,14 +208,17 @@ export function registerContracts(api: FastifyInstance, world: World): void {
     };
   };
 
-  api.get('/contracts', async (request) => ({
-    contracts: world.contractsOf(world.me(request)).map((c) => contractDocument(c, request).contract),
-  }));
+  api.get(
+    '/contracts',
+    async (request): Promise<{ contracts: ContractFields[] }> => ({
+      contracts: world.contractsOf(world.me(request)).map((c) => contractDocument(c, request).contract),
+    }),
+  );
   api.get('/contracts/get_terminated_options', async () => TERMINATION_OPTIONS);
 
   // --- contract, holder and termination ---
   both('GET', '', (c, r) => contractDocument(c, r));
-  both('POST', '/confirm-holder-change', (contract, request) => {
+  both('POST', '/confirm-holder-change', (contract, request): ConfirmHolderChangeResult => {
     const { fiscal_id } = readBody<{ fiscal_id: string }>(request, {
       fiscal_id: { kind: 'string', nonEmpty: true },
     });
@@ -183,7 +232,7 @@ export function registerContracts(api: FastifyInstance, world: World): void {
     contract.holderChangePending = false;
     return { success: true, alert_message: 'Hemos confirmado el cambio de titular.', alert_style: 'success' };
   });
-  both('POST', '/external-customer-reference', (contract, request) => {
+  both('POST', '/external-customer-reference', (contract, request): TitledResult => {
     const { external_customer_reference } = readBody<{ external_customer_reference: string | null }>(
       request,
       {
@@ -193,8 +242,12 @@ export function registerContracts(api: FastifyInstance, world: World): void {
     contract.externalCustomerReference = external_customer_reference?.trim() || null;
     return { title: 'Hemos guardado la referencia.' };
   });
-  both('GET', '/signature_url', () => ({ url: null }));
-  both('POST', '/update_terminated_info', (contract, request) => {
+  both(
+    'GET',
+    '/signature_url',
+    (contract): SignatureUrl => ({ url: tenantLink(`/firma?contrato=${contract.id}`) }),
+  );
+  both('POST', '/update_terminated_info', (contract, request): TitledResult => {
     const body = readBody<Record<string, string | null>>(request, {
       reason_code: { kind: 'string', nonEmpty: true },
       exit_retailer_code: { kind: 'string', optional: true, nullable: true },
@@ -237,7 +290,7 @@ export function registerContracts(api: FastifyInstance, world: World): void {
   });
 
   // --- payment data, power, estimation ---
-  both('GET', '/payment_data', (contract, request) => {
+  both('GET', '/payment_data', (contract, request): PaymentData => {
     const customer = world.me(request);
     const current = account(contract, request);
     const place = placeOf(contract);
@@ -260,19 +313,20 @@ export function registerContracts(api: FastifyInstance, world: World): void {
       })),
     };
   });
-  both('POST', '/payment_data', (contract, request) => {
+  both('POST', '/payment_data', (contract, request): TitledResult => {
     const customer = world.me(request);
     const { apply_to_related_contract, bank_id } = readBody<{
       apply_to_related_contract: boolean;
-      bank_id?: string | null;
+      bank_id?: number | null;
     }>(request, {
       apply_to_related_contract: 'boolean',
-      bank_id: { kind: 'string', optional: true, nullable: true },
+      bank_id: { kind: 'number', optional: true, nullable: true },
     });
-    let target: BankAccount | undefined;
-    if (bank_id) {
-      target = customer.bankAccounts.find((b) => b.id === bank_id);
-      if (!target) throw badRequest({ bank_id: 'La cuenta no existe.' });
+    let target: BankAccount;
+    if (bank_id != null) {
+      const known = customer.bankAccounts.find((b) => b.id === bank_id);
+      if (!known) throw badRequest({ bank_id: 'La cuenta no existe.' });
+      target = known;
     } else {
       const body = readBody<Record<string, string | boolean>>(request, {
         is_owner_same_as_billing: 'boolean',
@@ -294,11 +348,10 @@ export function registerContracts(api: FastifyInstance, world: World): void {
         if (missing.length)
           throw badRequest(Object.fromEntries(missing.map((f) => [f, 'Este campo es obligatorio.'])));
       }
-      target = {
-        id: `ba-${customer.id}-${customer.bankAccounts.length + 1}`,
+      target = bankAccount(
+        customer.id * 10 + customer.bankAccounts.length + 1,
         iban,
-        bankName: bankName(iban),
-        owner: same
+        same
           ? {
               first_name: customer.firstName,
               surnames: customer.surnames,
@@ -313,7 +366,7 @@ export function registerContracts(api: FastifyInstance, world: World): void {
               email: field('target_owner_email'),
               phone: field('target_owner_phone'),
             },
-      };
+      );
       customer.bankAccounts.push(target);
     }
     contract.bankAccountId = target.id;
@@ -334,7 +387,7 @@ export function registerContracts(api: FastifyInstance, world: World): void {
     }
     return power;
   };
-  electricity('POST', '/periods_power', (contract, request) => {
+  electricity('POST', '/periods_power', (contract, request): TitledResult => {
     const body = readBody<{
       accepts_charges: boolean;
       target_power_p1: number;
@@ -353,7 +406,7 @@ export function registerContracts(api: FastifyInstance, world: World): void {
     if (body.target_access_tariff_code) contract.accessTariffCode = body.target_access_tariff_code;
     return { title: 'Hemos recibido tu solicitud de cambio de potencia.' };
   });
-  electricity('GET', '/power-change-cost', (contract, request) => {
+  electricity('GET', '/power-change-cost', (contract, request): PowerChangeCost => {
     const p1 = optionalQuery(request, 'targetPowerP1');
     const p2 = optionalQuery(request, 'targetPowerP2');
     const target = [
@@ -381,7 +434,7 @@ export function registerContracts(api: FastifyInstance, world: World): void {
       cost_explication: 'Incluye derechos de enganche, de acometida y de verificación, con IVA.',
     };
   });
-  electricity('POST', '/power', (contract, request) => {
+  electricity('POST', '/power', (contract, request): TitledResult => {
     const body = readBody<{ power_p1: number; power_p2: number }>(request, {
       power_p1: 'number',
       power_p2: 'number',
@@ -390,7 +443,7 @@ export function registerContracts(api: FastifyInstance, world: World): void {
     contract.powerP2 = checkPower('power_p2', body.power_p2);
     return { title: 'Hemos recibido tu solicitud de cambio de potencia.' };
   });
-  electricity('GET', '/power-reduction', (contract) => {
+  electricity('GET', '/power-reduction', (contract): PowerReduction => {
     const demand = Math.round(contract.powerP1 * 0.62);
     const recommended = Math.max(POWER_RANGE.min, Math.ceil(demand / 1150) * 1150);
     const active = contract.state !== 'terminated';
@@ -407,7 +460,7 @@ export function registerContracts(api: FastifyInstance, world: World): void {
       },
     };
   });
-  both('GET', '/estimation', (contract, request) => {
+  both('GET', '/estimation', (contract, request): Estimation => {
     const date = parseDay(requireQuery(request, 'estimation_date'));
     if (!date) throw badRequest({ estimation_date: 'Fecha no válida.' });
     const next = requireQuery(request, 'next_price_list_code');
@@ -446,24 +499,35 @@ export function registerContracts(api: FastifyInstance, world: World): void {
   });
 
   // --- consumption ---
-  both('GET', '/consumption/options', (c) => consumptionOptions(c, now()));
-  both('GET', '/consumption/months', (c, r) =>
+  both('GET', '/consumption/options', (c): ConsumptionOptions => consumptionOptions(c, now()));
+  both('GET', '/consumption/months', (c, r): ConsumptionPeriods | GasMonthlyConsumption =>
     c.type === 'gas'
       ? gasMonthly(c, now(), optionalQuery(r, 'from'), optionalQuery(r, 'to'))
       : monthlyConsumption(c, now(), optionalQuery(r, 'from'), optionalQuery(r, 'to')),
   );
-  electricity('GET', '/consumption/days', (c, r) =>
-    dailyConsumption(c, now(), optionalQuery(r, 'from'), optionalQuery(r, 'to')),
+  electricity(
+    'GET',
+    '/consumption/days',
+    (c, r): ConsumptionPeriods =>
+      dailyConsumption(c, now(), optionalQuery(r, 'from'), optionalQuery(r, 'to')),
   );
-  electricity('GET', '/consumption/hours', (c, r) => hourlyConsumption(c, now(), optionalQuery(r, 'day')));
-  electricity('GET', '/consumption/heatmap', (c, r) =>
-    heatmap(c, now(), optionalQuery(r, 'from'), optionalQuery(r, 'to')),
+  electricity(
+    'GET',
+    '/consumption/hours',
+    (c, r): HourlyConsumption => hourlyConsumption(c, now(), optionalQuery(r, 'day')),
+  );
+  electricity(
+    'GET',
+    '/consumption/heatmap',
+    (c, r): ConsumptionHeatmap => heatmap(c, now(), optionalQuery(r, 'from'), optionalQuery(r, 'to')),
   );
   electricity('GET', '/consumption/current', (c) => currentConsumption(c, now()));
-  electricity('GET', '/comparision/previous_period', (c, r) =>
-    periodsComparison(c, now(), r.query as Record<string, string>),
+  electricity(
+    'GET',
+    '/comparision/previous_period',
+    (c, r): PeriodComparison => periodsComparison(c, now(), r.query as Record<string, string>),
   );
-  electricity('GET', '/comparison/similar', (c) => neighborsComparison(c, now()));
+  electricity('GET', '/comparison/similar', (c): SimilarComparison => neighborsComparison(c, now()));
   electricity('GET', '/consumption/equipment', (c) => equipmentConsumption(c, now()));
   electricity('GET', '/consumption/equipment/appliances', (c) => appliancesConsumption(c, now()));
 
@@ -474,15 +538,15 @@ export function registerContracts(api: FastifyInstance, world: World): void {
     return sendPdf(
       reply,
       `factura-${invoice.number}.pdf`,
-      invoicePdf(invoice, world.me(request), placeOf(contract)),
+      invoicePdf(invoice, contract, world.me(request), placeOf(contract)),
     );
   });
   both(
     'GET',
     '/invoices/:invoiceId/fractionation_conditions',
-    (c, r) => fractionation(c, pathParam(r, 'invoiceId')).answer,
+    (c, r): FractionationConditions => fractionation(c, pathParam(r, 'invoiceId')).answer,
   );
-  both('POST', '/invoices/:invoiceId/fractionate', (contract, request) => {
+  both('POST', '/invoices/:invoiceId/fractionate', (contract, request): TitledResult => {
     const { invoice, answer } = fractionation(contract, pathParam(request, 'invoiceId'));
     if (!answer.is_fractionable) {
       throw new ApiError(
@@ -496,7 +560,11 @@ export function registerContracts(api: FastifyInstance, world: World): void {
     fractionated.add(String(invoice.id));
     return { title: 'Hemos fraccionado tu factura en 3 pagos.' };
   });
-  electricity('GET', '/invoices-migrated', (c) => migratedInvoicesOf(c, now()).map(period));
+  electricity(
+    'GET',
+    '/invoices-migrated',
+    (c): MigratedInvoicePeriods => migratedInvoicesOf(c, now()).map(period),
+  );
   electricity('GET', '/invoices-migrated/:invoiceNumber/download', (contract, request, reply) => {
     const invoice = migratedInvoicesOf(contract, now()).find(
       (i) => i.number === pathParam(request, 'invoiceNumber'),
@@ -505,21 +573,21 @@ export function registerContracts(api: FastifyInstance, world: World): void {
     return sendPdf(
       reply,
       `factura-${invoice.number}.pdf`,
-      invoicePdf(invoice, world.me(request), placeOf(contract)),
+      invoicePdf(invoice, contract, world.me(request), placeOf(contract)),
     );
   });
 
   // --- meter readings ---
   const lastReading = (contract: Contract) =>
     contract.selfReadings[contract.selfReadings.length - 1]?.consumption_in_m3 ?? 0;
-  both('POST', '/measures/self-readings/validate', (contract, request) => {
+  both('POST', '/measures/self-readings/validate', (contract, request): SelfReadingValidation => {
     const { value } = readBody<{ value: number }>(request, { value: 'number' });
     const last = lastReading(contract);
     if (!Number.isInteger(value) || value < last)
       return { result: 'error', message: `La lectura no puede ser menor que la anterior (${last}).` };
     return { result: value - last > 1500 ? 'needs_file' : 'success' };
   });
-  gas('POST', '/measures/self-readings/upload-files', (contract, request) => {
+  gas('POST', '/measures/self-readings/upload-files', (contract, request): UploadedPhotos => {
     const files = ((request.body as { files?: UploadedFile[] } | undefined)?.files ?? []).filter(
       (f) => f.field === 'files',
     );
@@ -536,7 +604,7 @@ export function registerContracts(api: FastifyInstance, world: World): void {
     uploads.set(contract.id, known);
     return { list_blob_name_images: names, message_error: '' };
   });
-  gas('POST', '/measures/self-readings/insert', (contract, request) => {
+  gas('POST', '/measures/self-readings/insert', (contract, request): TitledResult => {
     const body = readBody<{ value: number; blob_name_files?: string[] | null }>(request, {
       value: 'number',
       blob_name_files: { kind: 'array', optional: true, nullable: true },

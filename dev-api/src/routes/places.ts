@@ -1,9 +1,25 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { ApiError, badRequest, kindOf, notFound, pathParam, readBody } from '../http';
 import type { Contract, Place } from '../data/customers';
-import { invoicePdf, invoicesByPeriod, invoicesOf, invoicesSummary } from '../data/invoices';
+import { euros, invoicePdf, invoicesByPeriod, invoicesOf, invoicesSummary } from '../data/invoices';
+import { round } from '../data/random';
+import { tenantLink } from '../data/tenant';
 import type { World } from '../world';
-import type { PlaceListItem } from '../../../src/api/models/places';
+import type {
+  InvoicePeriods,
+  InvoicesSummary,
+  PlaceAlerts,
+  PlaceDetails,
+  PlaceListItem,
+  PlaceProfileDocument,
+  PlaceRecommendations,
+  PlacesList,
+  PlaceSupplyDetails,
+  PromoRedemption,
+  Promotion,
+  Recommendation,
+  SolarPromotion,
+} from '../../../src/api/models/places';
 
 export function placeType(place: Place): string {
   if (place.electricityContractId && place.gasContractId) return 'electricity_and_gas';
@@ -26,25 +42,32 @@ export function placeListItem(world: World, place: Place): PlaceListItem {
 }
 
 /** The details document of a place: its list item with its supplies and sign-up marks. */
-export function placeDetails(world: World, place: Place) {
-  const electricity = place.electricityContractId
-    ? world.data.contracts.get(place.electricityContractId)
-    : undefined;
-  const gas = place.gasContractId ? world.data.contracts.get(place.gasContractId) : undefined;
+export function placeDetails(world: World, place: Place): PlaceDetails {
+  const supply = (id: string | null) => {
+    const contract = id ? world.data.contracts.get(id) : undefined;
+    return contract ? placeSupply(contract, world.clock.now()) : null;
+  };
+  const electricity = supply(place.electricityContractId);
+  const gas = supply(place.gasContractId);
+  const holderPending = (id: string | null) => !!(id && world.data.contracts.get(id)?.holderChangePending);
   return {
     ...placeListItem(world, place),
-    electricity: electricity ? placeSupply(electricity) : undefined,
-    gas: gas ? placeSupply(gas) : undefined,
-    electricity_sign_up_needs_holder_verification: !!electricity?.holderChangePending,
-    gas_sign_up_needs_holder_verification: !!gas?.holderChangePending,
+    type: placeType(place),
+    electricity,
+    gas,
+    electricity_sign_up_needs_holder_verification: holderPending(place.electricityContractId),
+    gas_sign_up_needs_holder_verification: holderPending(place.gasContractId),
     sign_up_needs_bank_account: false,
     sign_up_needs_signature: false,
     sign_up_status_is_sign_up: false,
   };
 }
 
-export function placeSupply(contract: Contract) {
+/** One supply of the place details, with what is owed on it and where to pay it. */
+export function placeSupply(contract: Contract, now: number): PlaceSupplyDetails {
   const signUp = { needs_bank_account: false, needs_signature: false, is_sign_up: false };
+  const unpaid = invoicesOf(contract, now).filter((i) => i.payment_state === 'un_payed');
+  const debt = round(unpaid.reduce((sum, i) => sum + i.total_amount, 0));
   return {
     id: Number(contract.id),
     state: contract.state,
@@ -52,6 +75,9 @@ export function placeSupply(contract: Contract) {
     termination_date: contract.terminationDate,
     has_terminated_reason: contract.hasTerminatedReason,
     sign_up_status: signUp,
+    debt_amount: debt,
+    debt_amount_message: debt > 0 ? `Tienes ${euros(debt)} pendientes de pago.` : '',
+    payment_url: unpaid[0]?.payment_url ?? null,
     ...(contract.type === 'electricity'
       ? {
           is_migrated: contract.isMigrated,
@@ -74,7 +100,7 @@ const SECTIONS = [
   'water_heater',
 ] as const;
 
-export function defaultProfile() {
+export function defaultProfile(): PlaceProfileDocument {
   return {
     dwelling: {
       info: {
@@ -104,7 +130,7 @@ export function defaultProfile() {
 
 const RECOMMENDATIONS = [
   [
-    'rec-1',
+    1,
     'apaga-el-stand-by',
     'Apaga el stand-by',
     'Usa regletas con interruptor para apagar del todo televisión y ordenador.',
@@ -113,7 +139,7 @@ const RECOMMENDATIONS = [
     88,
   ],
   [
-    'rec-2',
+    2,
     'lavadora-en-frio',
     'Lava en frío',
     'Lavar a 30 ºC en lugar de 60 ºC reduce a la mitad el consumo de cada lavado.',
@@ -122,7 +148,7 @@ const RECOMMENDATIONS = [
     75,
   ],
   [
-    'rec-3',
+    3,
     'horas-valle',
     'Aprovecha las horas valle',
     'Programa lavavajillas y lavadora por la noche o el fin de semana.',
@@ -131,7 +157,7 @@ const RECOMMENDATIONS = [
     69,
   ],
   [
-    'rec-4',
+    4,
     'termostato-20',
     'Termostato a 20 ºC',
     'Cada grado menos de calefacción ahorra alrededor de un 7 %.',
@@ -140,7 +166,7 @@ const RECOMMENDATIONS = [
     81,
   ],
   [
-    'rec-5',
+    5,
     'led',
     'Cambia a LED',
     'Las bombillas LED consumen hasta un 80 % menos que las incandescentes.',
@@ -151,7 +177,7 @@ const RECOMMENDATIONS = [
 ] as const;
 
 export function registerPlaces(api: FastifyInstance, world: World): void {
-  const recommendation = (place: Place, row: (typeof RECOMMENDATIONS)[number]) => {
+  const recommendation = (place: Place, row: (typeof RECOMMENDATIONS)[number]): Recommendation => {
     const [id, slug, title, description, saving, difficulty, popularity] = row;
     const state = place.recommendationStatus[id];
     return {
@@ -170,12 +196,12 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
     };
   };
   const findRecommendation = (place: Place, key: string, by: 0 | 1) => {
-    const row = RECOMMENDATIONS.find((r) => r[by] === key);
+    const row = RECOMMENDATIONS.find((r) => String(r[by]) === key);
     if (!row) throw notFound('La recomendación');
     return row;
   };
 
-  api.get('/places', async (request) => {
+  api.get('/places', async (request): Promise<PlacesList> => {
     const customer = world.me(request);
     const places = world.placesOf(customer);
     const active = world.contractsOf(customer).some((c) => c.state !== 'terminated');
@@ -191,55 +217,56 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
     placeDetails(world, world.place(request, pathParam(request, 'placeId'))),
   );
 
-  api.get('/places/:placeId/alerts', async (request) => {
+  api.get('/places/:placeId/alerts', async (request): Promise<PlaceAlerts> => {
     const place = world.place(request, pathParam(request, 'placeId'));
-    const unpaid = world
-      .contractsOfPlace(place)
-      .flatMap((c) => invoicesOf(c, world.clock.now()))
-      .filter((i) => i.payment_state === 'un_payed');
-    return {
-      alerts: unpaid.map((invoice) => ({
-        id: `alert-unpaid-${invoice.id}`,
-        type: 'unpaid_invoice',
-        style: 'warning',
-        title: 'Tienes una factura pendiente de pago',
-        text: `${invoice.friendly_name}: ${invoice.total_amount.toFixed(2).replace('.', ',')} €`,
-        link_url: invoice.payment_url,
-        invoice_id: invoice.id,
-        contract_id: invoice.contract_id,
-      })),
-    };
+    const alerts: PlaceAlerts = [];
+    if (promotionsOpenTo(world, place) && !place.redeemedPromotions.includes(WELCOME.code)) {
+      alerts.push({
+        level: 'info',
+        message: `<strong>${WELCOME.title}</strong>: actívala con tu código de bienvenida.`,
+        link: { url: `promos/${WELCOME.code}`, type: 'modal', text: 'Ver promoción' },
+      });
+    }
+    return alerts;
   });
 
   api.get('/places/:placeId/invoices', async (request) => {
     const place = world.place(request, pathParam(request, 'placeId'));
     return { invoices: world.contractsOfPlace(place).flatMap((c) => invoicesOf(c, world.clock.now())) };
   });
-  api.get('/places/:placeId/invoices/by_period', async (request) =>
-    invoicesByPeriod(
-      world.contractsOfPlace(world.place(request, pathParam(request, 'placeId'))),
-      world.clock.now(),
-    ),
+  api.get(
+    '/places/:placeId/invoices/by_period',
+    async (request): Promise<InvoicePeriods> =>
+      invoicesByPeriod(
+        world.contractsOfPlace(world.place(request, pathParam(request, 'placeId'))),
+        world.clock.now(),
+      ),
   );
-  api.get('/places/:placeId/invoices/summary', async (request) =>
-    invoicesSummary(
-      world.contractsOfPlace(world.place(request, pathParam(request, 'placeId'))),
-      world.clock.now(),
-    ),
+  api.get(
+    '/places/:placeId/invoices/summary',
+    async (request): Promise<InvoicesSummary> =>
+      invoicesSummary(
+        world.contractsOfPlace(world.place(request, pathParam(request, 'placeId'))),
+        world.clock.now(),
+      ),
   );
   api.get('/places/:placeId/invoices/:invoiceId/download', async (request, reply) => {
     const place = world.place(request, pathParam(request, 'placeId'));
-    const invoice = world
-      .contractsOfPlace(place)
-      .flatMap((c) => invoicesOf(c, world.clock.now()))
-      .find((i) => String(i.id) === pathParam(request, 'invoiceId'));
-    if (!invoice) throw notFound('La factura');
-    return sendPdf(reply, `factura-${invoice.number}.pdf`, invoicePdf(invoice, world.me(request), place));
+    for (const contract of world.contractsOfPlace(place)) {
+      const invoice = invoicesOf(contract, world.clock.now()).find(
+        (i) => String(i.id) === pathParam(request, 'invoiceId'),
+      );
+      if (invoice) {
+        const pdf = invoicePdf(invoice, contract, world.me(request), place);
+        return sendPdf(reply, `factura-${invoice.number}.pdf`, pdf);
+      }
+    }
+    throw notFound('La factura');
   });
 
-  api.get('/places/:placeId/profile', async (request) => {
+  api.get('/places/:placeId/profile', async (request): Promise<PlaceProfileDocument> => {
     const place = world.place(request, pathParam(request, 'placeId'));
-    if (Object.keys(place.profile).length === 0) place.profile = defaultProfile();
+    place.profile ??= defaultProfile();
     return place.profile;
   });
   api.post('/places/:placeId/profile', async (request) => {
@@ -255,54 +282,64 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
     // Only the document's own members are kept: a stray member never comes back in a later answer.
     place.profile = Object.fromEntries(
       [...SECTIONS, 'is_completed'].filter((k) => profile[k] !== undefined).map((k) => [k, profile[k]]),
-    );
+    ) as PlaceProfileDocument;
     return place.profile;
   });
   for (const section of SECTIONS) {
     api.post(`/places/:placeId/profile/${section}`, async (request) => {
       const place = world.place(request, pathParam(request, 'placeId'));
-      const body = readBody<Record<string, unknown>>(
+      // The dwelling section must keep its info: the app reads it.
+      const body = readBody<PlaceProfileDocument['dwelling']>(
         request,
         section === 'dwelling' ? { info: 'object' } : {},
       );
-      if (Object.keys(place.profile).length === 0) place.profile = defaultProfile();
+      place.profile ??= defaultProfile();
       place.profile[section] = body;
       return place.profile;
     });
   }
 
-  api.get('/places/:placeId/promos/solar', async (request) => {
+  api.get('/places/:placeId/promos/solar', async (request): Promise<SolarPromotion> => {
     world.place(request, pathParam(request, 'placeId'));
     return {
       id: 'promo-solar',
       title: 'Instala placas solares con Zarezer',
       description: 'Estudio gratuito de tu tejado y financiación sin intereses.',
       estimated_yearly_saving: 480,
-      url: 'https://www.example.com/zarezer/solar',
+      url: tenantLink('/autoconsumo'),
     };
   });
-  api.get('/places/:placeId/promos/:promotionCode', async (request) => {
-    world.place(request, pathParam(request, 'placeId'));
-    const promotion = PROMOTIONS[pathParam(request, 'promotionCode')];
-    if (!promotion) throw notFound('La promoción');
-    return promotion;
+  api.get('/places/:placeId/promos/:promotionCode', async (request): Promise<Promotion> => {
+    const place = world.place(request, pathParam(request, 'placeId'));
+    return promotionDocument(findPromotion(pathParam(request, 'promotionCode')), place);
   });
-  api.post('/places/:placeId/promos/:promotionCode/redeem', async (request) => {
-    world.place(request, pathParam(request, 'placeId'));
-    const promotion = PROMOTIONS[pathParam(request, 'promotionCode')];
-    if (!promotion) throw notFound('La promoción');
-    const { coupon_code } = readBody<{ coupon_code: string }>(request, {
-      coupon_code: { kind: 'string', nonEmpty: true },
+  api.post('/places/:placeId/promos/:promotionCode/redeem', async (request): Promise<PromoRedemption> => {
+    const place = world.place(request, pathParam(request, 'placeId'));
+    const offer = findPromotion(pathParam(request, 'promotionCode'));
+    // Without a coupon the form sends an empty one, or none.
+    const { coupon_code } = readBody<{ coupon_code?: string | null }>(request, {
+      coupon_code: { kind: 'string', optional: !offer.coupon, nullable: !offer.coupon },
     });
-    if (coupon_code.trim().toUpperCase() !== promotion.coupon_code) {
-      throw new ApiError(400, 'invalid_coupon', 'El código no es válido para esta promoción.', {
-        coupon_code: 'El código no es válido para esta promoción.',
-      });
+    const refuse = (code: string, message: string) =>
+      new ApiError(400, code, message, { coupon_code: message });
+    if (!offer.active) throw refuse('promotion_not_active', 'Esta promoción ya no está activa.');
+    if (!promotionsOpenTo(world, place)) {
+      throw refuse(
+        'promotion_not_available',
+        'La promoción es para viviendas con un contrato de luz activo.',
+      );
     }
-    return { success: true, title: '¡Código canjeado!', message: promotion.success_message };
+    if (place.redeemedPromotions.includes(offer.code)) {
+      throw refuse('promotion_already_redeemed', 'Ya has activado esta promoción.');
+    }
+    if (offer.coupon && (coupon_code ?? '').trim().toUpperCase() !== offer.coupon) {
+      throw refuse('invalid_coupon', 'El código no es válido para esta promoción.');
+    }
+    place.redeemedPromotions.push(offer.code);
+    return offer.success;
   });
 
-  api.get('/places/:placeId/recommendations', async (request) => {
+  api.get('/places/:placeId/recommendations', async (request): Promise<PlaceRecommendations> => {
     const place = world.place(request, pathParam(request, 'placeId'));
     return { recommendations: RECOMMENDATIONS.map((row) => recommendation(place, row)) };
   });
@@ -314,7 +351,7 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
       done: all.filter((r) => r.status === 'done').length,
       yearly_saving_amount: all
         .filter((r) => r.status === 'done')
-        .reduce((s, r) => s + r.yearly_saving_amount, 0),
+        .reduce((s, r) => s + Number(r['yearly_saving_amount']), 0),
     };
   });
   api.get('/places/:placeId/recommendations/slug/:slug', async (request) => {
@@ -369,32 +406,88 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
 
 export const PROMOTION_CODE = 'BIENVENIDA';
 
-const PROMOTIONS: Record<
-  string,
-  {
-    id: string;
-    code: string;
-    coupon_code: string;
-    title: string;
-    description: string;
-    conditions: string;
-    valid_until: string;
-    success_message: string;
-  }
-> = {
-  bienvenida: {
-    id: 'bienvenida',
-    code: 'bienvenida',
-    coupon_code: PROMOTION_CODE,
-    title: '10 € de descuento en tu próxima factura',
-    description: 'Introduce el código de la promoción y te descontamos 10 € en la próxima factura de luz.',
-    conditions: 'Un canje por cliente. Válido para contratos de electricidad activos.',
-    valid_until: '2030-12-31',
-    success_message: 'Verás el descuento en tu próxima factura.',
-  },
-};
+interface PromotionOffer {
+  code: string;
+  title: string;
+  /** HTML. */
+  description: string;
+  /** The coupon the customer types; null when the promotion needs none. */
+  coupon: string | null;
+  active: boolean;
+  redeemedDescription: string | null;
+  success: PromoRedemption;
+}
 
-export function sendPdf(reply: import('fastify').FastifyReply, fileName: string, pdf: Buffer) {
+const PROMOTIONS: PromotionOffer[] = [
+  {
+    code: 'bienvenida',
+    title: '10 € de descuento en tu próxima factura',
+    description:
+      '<p>Introduce el código de la promoción y te descontamos <strong>10 €</strong> en la próxima factura ' +
+      'de luz.</p><p>Un canje por vivienda, con un contrato de luz activo.</p>',
+    coupon: PROMOTION_CODE,
+    active: true,
+    redeemedDescription: null,
+    success: {
+      title: '¡Código canjeado!',
+      details: '<p>Verás el descuento de <strong>10 €</strong> en tu próxima factura de luz.</p>',
+    },
+  },
+  {
+    code: 'luz-verde',
+    title: 'Un año de energía verde sin coste',
+    description:
+      '<p>Toda la luz de tu vivienda, con garantía de origen renovable, sin pagar más durante ' +
+      '<strong>12 meses</strong>.</p>',
+    coupon: null,
+    active: true,
+    redeemedDescription: 'Tu vivienda ya tiene la energía verde activada.',
+    success: {
+      title: '¡Energía verde activada!',
+      details: '<p>Desde tu próxima factura, toda tu luz tendrá garantía de origen renovable.</p>',
+    },
+  },
+  {
+    code: 'invierno-2024',
+    title: 'Calefacción a mitad de precio',
+    description: '<p>Un 50 % de descuento en el término de energía de gas de enero y febrero.</p>',
+    coupon: null,
+    active: false,
+    redeemedDescription: null,
+    success: { title: '¡Promoción activada!', details: '<p>Verás el descuento en tus facturas de gas.</p>' },
+  },
+];
+
+/** The welcome promotion, announced among the place alerts until it is activated. */
+const WELCOME = PROMOTIONS[0];
+
+function findPromotion(code: string): PromotionOffer {
+  const offer = PROMOTIONS.find((p) => p.code === code.toLowerCase());
+  if (!offer) throw notFound('La promoción');
+  return offer;
+}
+
+/** Promotions are for places with an active electricity contract. */
+function promotionsOpenTo(world: World, place: Place): boolean {
+  const electricity = place.electricityContractId
+    ? world.data.contracts.get(place.electricityContractId)
+    : undefined;
+  return !!electricity && electricity.state !== 'terminated';
+}
+
+function promotionDocument(offer: PromotionOffer, place: Place): Promotion {
+  return {
+    id: offer.code,
+    title: offer.title,
+    description: offer.description,
+    needs_coupon: offer.coupon !== null,
+    is_active: offer.active,
+    is_redeemed: place.redeemedPromotions.includes(offer.code),
+    ...(offer.redeemedDescription ? { redeemed_description: offer.redeemedDescription } : {}),
+  };
+}
+
+export function sendPdf(reply: FastifyReply, fileName: string, pdf: Buffer) {
   return reply
     .type('application/pdf')
     .header('content-disposition', `attachment; filename="${fileName.replace(/[^\w.-]/g, '_')}"`)

@@ -1,18 +1,47 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, badRequest, notFound, optionalQuery, pathParam, readBody, requireQuery } from '../http';
 import { bankName, validIban } from '../data/iban';
 import { isoDay, addMonths, monthStart, startOfDay } from '../data/dates';
 import { pdfDocument } from '../data/pdf';
-import { sendPdf } from './places';
+import type { Customer } from '../data/customers';
+import { appliedDate, discountedInvoices, discountsOf, REFERRAL_AMOUNT, sumOf } from '../data/discounts';
+import { round } from '../data/random';
+import { tenant, tenantLink } from '../data/tenant';
+import { placeListItem, sendPdf } from './places';
 import type { World } from '../world';
+import type {
+  AppliedDiscount,
+  DiscountInvoices,
+  PlaceAdvantages,
+  PlaceDiscounts,
+  PlacesDiscounts,
+  PrimaryInvitation,
+  TelcoAccumulatedDiscount,
+} from '../../../src/store/discounts/discounts.models';
+import type {
+  AppRatingAdvice,
+  AppVersionStatus,
+  BankName,
+  ContactInformation,
+  DiscountApplicability,
+  NewAppRating,
+  PlanningOption,
+  SignupLink,
+  SupportConfirmation,
+  TicketCategoryOption,
+  ValueAddedService,
+} from '../../../src/api/models/support';
 
-const PLANNING = [
+/** The server's answer; the app adds the `discountId` it asked for. */
+type DiscountInvoicesAnswer = Omit<DiscountInvoices, 'discountId'>;
+
+const PLANNING: PlanningOption[] = [
   { label: 'Lo antes posible', planning: 'asap' },
   { label: 'Por la mañana (9:00 - 14:00)', planning: 'morning' },
   { label: 'Por la tarde (15:00 - 20:00)', planning: 'afternoon' },
 ];
-const CATEGORIES = [
+const CATEGORIES: TicketCategoryOption[] = [
   { label: 'Facturas y pagos', category: 'invoices' },
   { label: 'Mi contrato', category: 'contract' },
   { label: 'Lecturas y consumo', category: 'consumption' },
@@ -45,7 +74,7 @@ export function registerServices(api: FastifyInstance, world: World): void {
   const now = () => world.clock.now();
 
   // --- support ---
-  api.post('/support/callmeback', async (request) => {
+  api.post('/support/callmeback', async (request): Promise<SupportConfirmation> => {
     const body = readBody<{ phone_number: string; planning: string }>(request, {
       phone_number: { kind: 'string', nonEmpty: true },
       planning: { kind: 'string' },
@@ -59,15 +88,18 @@ export function registerServices(api: FastifyInstance, world: World): void {
     return { title: 'Te llamaremos lo antes posible.' };
   });
   api.get('/support/callmeback/planning-options', async () => PLANNING);
-  api.get('/support/info', async () => ({
-    contact_phone: '900 100 200',
-    contact_email: 'clientes@zarezer.example.com',
-    contact_signup_email: 'altas@zarezer.example.com',
-    contact_schedule: 'De lunes a viernes de 9:00 a 21:00 y sábados de 9:00 a 14:00',
-    contact_schedule_reduced: 'L-V 9:00-21:00',
-  }));
+  api.get(
+    '/support/info',
+    async (): Promise<ContactInformation> => ({
+      contact_phone: tenant.contactPhone,
+      contact_email: tenant.contactEmail,
+      contact_signup_email: tenant.contactEmail.replace(/^[^@]*/, 'altas'),
+      contact_schedule: 'De lunes a viernes de 9:00 a 21:00 y sábados de 9:00 a 14:00',
+      contact_schedule_reduced: 'L-V 9:00-21:00',
+    }),
+  );
   api.get('/support/tickets/category-options', async () => CATEGORIES);
-  api.post('/support/tickets', async (request) => {
+  api.post('/support/tickets', async (request): Promise<SupportConfirmation> => {
     const body = readBody<{ body: string; category: string }>(request, {
       body: { kind: 'string', nonEmpty: true },
       category: { kind: 'string', oneOf: CATEGORIES.map((c) => c.category) },
@@ -84,7 +116,7 @@ export function registerServices(api: FastifyInstance, world: World): void {
     if (!found) throw notFound('La valoración');
     return found;
   };
-  api.post('/app-ratings', async (request) => {
+  api.post('/app-ratings', async (request): Promise<NewAppRating> => {
     const entry = { id: `ar-${randomBytes(4).toString('hex')}` };
     world.me(request).appRatings.push(entry);
     return { app_rating_id: entry.id };
@@ -105,33 +137,41 @@ export function registerServices(api: FastifyInstance, world: World): void {
     });
     return {};
   });
-  api.get('/app-ratings/should-request', async (request) => {
+  api.get('/app-ratings/should-request', async (request): Promise<AppRatingAdvice> => {
     const rated = world.me(request).appRatings.some((r) => r.rating !== undefined || r.liked !== undefined);
     return { request_app_rating: !rated, try_native_app_rating: !rated };
   });
 
   // --- advantages, bank, discounts, invitations ---
-  api.get('/advantages/:placeId', async (request) => {
-    const place = world.place(request, pathParam(request, 'placeId'));
+  api.get('/advantages/:placeId', async (request): Promise<PlaceAdvantages> => {
+    world.place(request, pathParam(request, 'placeId'));
     return {
-      place_id: place.id,
       advantages: [
         {
-          id: 'adv-1',
+          icon: 'friends-emo',
           title: 'Invita a tus amigos',
-          text: 'Consigue 20 € por cada amigo que se haga cliente.',
-          type: 'invitations',
+          text: `Consigue <strong>${REFERRAL_AMOUNT} €</strong> por cada amigo que se haga cliente.`,
+          url: 'plan-amigo',
+          type: 'internal',
         },
         {
-          id: 'adv-2',
+          icon: 'savings',
           title: 'Mantenimiento',
-          text: 'Revisión anual de tu instalación con un 20 % de descuento.',
-          type: 'sva',
+          text: 'Revisión anual de tu instalación con un <strong>20 %</strong> de descuento.',
+          url: tenantLink('/mantenimiento'),
+          type: 'external',
+        },
+        {
+          icon: 'gift',
+          title: 'Atención preferente',
+          text: 'Como cliente, te atendemos sin esperas en el 900 100 200.',
+          url: null,
+          type: 'none',
         },
       ],
     };
   });
-  api.get('/bankaccount/bankname', async (request) => {
+  api.get('/bankaccount/bankname', async (request): Promise<BankName> => {
     const iban = requireQuery(request, 'bankAccountNumber').replace(/\s/g, '').toUpperCase();
     if (!validIban(iban)) {
       throw new ApiError(400, 'invalid_iban', 'El IBAN no es válido.', {
@@ -140,91 +180,124 @@ export function registerServices(api: FastifyInstance, world: World): void {
     }
     return { bank_name: bankName(iban) };
   });
-  api.get('/discounts', async (request) => {
+  api.get('/discounts', async (request): Promise<PlacesDiscounts> => {
     const customer = world.me(request);
-    return {
-      type: 'money',
-      total_amount: 20,
-      places: world.placesOf(customer).map((p, i) => ({
-        place_id: p.id,
+    const all = discountsOf(customer);
+    const place_discounts = world.placesOf(customer).map((place): PlaceDiscounts => {
+      const own = all.filter((d) => d.contractId === place.electricityContractId);
+      return {
+        place: placeListItem(world, place),
         type: 'money',
-        discounts:
-          i === 0
-            ? [
-                {
-                  id: 'disc-1',
-                  type: 'amount',
-                  amount: 20,
-                  invitation_id: 'inv-1',
-                  friend_name: 'Pablo',
-                  applied_date: isoDay(addMonths(monthStart(startOfDay(now())), -2)),
-                },
-              ]
-            : [],
-      })),
-    };
-  });
-  api.get('/discounts/external-discount/:placeId/accumulated', async (request) => {
-    const place = world.place(request, pathParam(request, 'placeId'));
+        discounted_quotas: null,
+        total_quotas: null,
+        discounted_amount: sumOf(own, 'applied'),
+        total_amount: sumOf(own, 'total'),
+        discounts: own.map(
+          (d): AppliedDiscount => ({
+            id: d.id,
+            contract_id: Number(d.contractId),
+            type: 'amount',
+            label: `Invitación a ${d.friendName}`,
+            applied_date: appliedDate(d, now()),
+            applied_quotas_discount: null,
+            total_quotas_discount: null,
+            applied_amount_discount: d.applied,
+            total_money_discount: d.total,
+          }),
+        ),
+      };
+    });
     return {
-      place_id: place.id,
-      accumulated_amount: 12.5,
-      monthly_amount: 2.5,
-      start_date: isoDay(addMonths(monthStart(startOfDay(now())), -5)),
+      discounted_amount: sumOf(all, 'applied'),
+      discount_pending_amount: round(sumOf(all, 'total') - sumOf(all, 'applied')),
+      total_discounted_amount: sumOf(all, 'total'),
+      discounted_quotas: null,
+      pending_quotas: null,
+      place_discounts,
     };
   });
-  api.get('/discounts/external-discount-applicability', async (request) => {
+  api.get(
+    '/discounts/external-discount/:placeId/accumulated',
+    async (request): Promise<TelcoAccumulatedDiscount> => {
+      const place = world.place(request, pathParam(request, 'placeId'));
+      // The telco discount runs on a contract that names the customer's phone line.
+      const withLine = world.contractsOfPlace(place).find((c) => c.externalCustomerReference);
+      return withLine
+        ? {
+            accumulated_discount: 12.5,
+            applied_since: isoDay(addMonths(monthStart(startOfDay(now())), -5)),
+          }
+        : { accumulated_discount: 0, applied_since: null };
+    },
+  );
+  api.get('/discounts/external-discount-applicability', async (request): Promise<DiscountApplicability> => {
     const phone = (optionalQuery(request, 'phone') ?? '').replace(/\s/g, '');
     return /^\+?\d{9,12}$/.test(phone)
       ? { applicable: true, alert_text: null }
       : { applicable: false, alert_text: 'Este teléfono no tiene ninguna tarifa con descuento.' };
   });
-  const invitation = (customerId: number) => ({
-    id: `inv-${customerId}`,
-    type: 'money',
-    code: `AMIGO${customerId}`,
-    link: `https://www.example.com/zarezer/invita/AMIGO${customerId}`,
-    amount_for_friend: 20,
-    amount_for_you: 20,
-    message: 'Hazte cliente de Zarezer con mi código y los dos ganamos 20 €.',
-  });
-  api.get('/invitations', async (request) => invitation(world.me(request).id));
-  api.get('/invitations/discounts/:discountId/contracts/:contractId/invoices', async (request) => {
-    world.contract(request, pathParam(request, 'contractId'));
-    return { discountId: pathParam(request, 'discountId'), invoices: [] };
-  });
-  api.get('/invitations/discounts/:discountId/invoices', async (request) => {
-    world.me(request);
-    return { discount_id: pathParam(request, 'discountId'), invoices: [] };
+  const invitation = (customer: Customer): PrimaryInvitation => {
+    const code = `AMIGO${customer.id}`;
+    return {
+      invitation_id: customer.id * 10,
+      invitation_code: code,
+      invitation_url: tenantLink(`/invita/${code}`),
+      can_invite: world.contractsOf(customer).some((c) => c.state !== 'terminated'),
+      money_invitation: { money_discount_inviter: REFERRAL_AMOUNT },
+      quota_invitation: null,
+    };
+  };
+  const discountOf = (request: FastifyRequest) => {
+    const discount = discountsOf(world.me(request)).find(
+      (d) => String(d.id) === pathParam(request, 'discountId'),
+    );
+    if (!discount) throw notFound('El descuento');
+    return discount;
+  };
+  api.get('/invitations', async (request) => invitation(world.me(request)));
+  api.get(
+    '/invitations/discounts/:discountId/contracts/:contractId/invoices',
+    async (request): Promise<DiscountInvoicesAnswer> => {
+      const contract = world.contract(request, pathParam(request, 'contractId'));
+      const discount = discountOf(request);
+      return {
+        contract_id: Number(contract.id),
+        invoices: discount.contractId === contract.id ? discountedInvoices(discount, contract, now()) : [],
+      };
+    },
+  );
+  api.get('/invitations/discounts/:discountId/invoices', async (request): Promise<DiscountInvoicesAnswer> => {
+    const discount = discountOf(request);
+    const contract = world.contract(request, discount.contractId);
+    return { contract_id: Number(contract.id), invoices: discountedInvoices(discount, contract, now()) };
   });
   api.get('/invitations/not_redeemed', async (request) => {
     world.me(request);
     return {
       invitations: [
-        { id: 'inv-pending-1', friend_name: 'Ana', sent_date: isoDay(addMonths(startOfDay(now()), -1)) },
+        { id: 'inv-pending-1', friend_name: 'Marcos', sent_date: isoDay(addMonths(startOfDay(now()), -1)) },
       ],
     };
   });
-  api.get('/invitations/redemptions', async (request) => {
-    world.me(request);
-    return {
-      redemptions: [
-        {
-          id: 'red-1',
-          friend_name: 'Pablo',
-          date: isoDay(addMonths(monthStart(startOfDay(now())), -2)),
-          amount: 20,
-          state: 'applied',
-        },
-      ],
-    };
-  });
+  api.get('/invitations/redemptions', async (request) => ({
+    redemptions: discountsOf(world.me(request)).map((d) => ({
+      id: d.id,
+      friend_name: d.friendName,
+      date: appliedDate(d, now()),
+      amount: d.total,
+      state: d.applied === d.total ? 'applied' : 'in_progress',
+    })),
+  }));
   api.get('/invitations/redemptions/summary', async (request) => {
-    world.me(request);
-    return { total_redemptions: 1, total_amount: 20, pending_amount: 0 };
+    const all = discountsOf(world.me(request));
+    return {
+      total_redemptions: all.length,
+      total_amount: sumOf(all, 'total'),
+      pending_amount: round(sumOf(all, 'total') - sumOf(all, 'applied')),
+    };
   });
   api.post('/invitations/:invitationId/submissions', async (request) => {
-    if (pathParam(request, 'invitationId') !== invitation(world.me(request).id).id)
+    if (pathParam(request, 'invitationId') !== String(invitation(world.me(request)).invitation_id))
       throw notFound('La invitación');
     readBody(request, {
       channel: { kind: 'string', oneOf: CHANNELS },
@@ -238,17 +311,17 @@ export function registerServices(api: FastifyInstance, world: World): void {
     world.me(request);
     return { signups: [] };
   });
-  api.get('/signups/new', async (request) => {
+  api.get('/signups/new', async (request): Promise<SignupLink> => {
     const type = requireQuery(request, 'signUpType');
     if (!['electricity', 'gas', 'electricity_with_gas'].includes(type))
       throw badRequest({ signUpType: 'Tipo de alta no válido.' });
     const related = optionalQuery(request, 'relatedContractId');
     if (related) world.contract(request, related);
     const query = new URLSearchParams({ type, ...(related ? { contract: related } : {}) });
-    return { url: `https://www.example.com/zarezer/alta?${query}` };
+    return { url: tenantLink(`/alta?${query}`) };
   });
   for (const type of ['electricity', 'gas'] as const) {
-    api.get(`/svas/${type}/contract/:contractId`, async (request) => {
+    api.get(`/svas/${type}/contract/:contractId`, async (request): Promise<ValueAddedService[]> => {
       const contract = world.contract(request, pathParam(request, 'contractId'), type);
       return Object.entries(contract.svas).map(([code, contracted]) => ({
         code,
@@ -275,7 +348,7 @@ export function registerServices(api: FastifyInstance, world: World): void {
       );
     });
   }
-  api.get('/tools/app_version_status', open, async (request) => {
+  api.get('/tools/app_version_status', open, async (request): Promise<AppVersionStatus> => {
     const version = requireQuery(request, 'appVersion');
     if (!VERSION.test(version)) throw badRequest({ appVersion: 'La versión debe tener la forma 1.2.3.' });
     const parts = version.split('.').map(Number);

@@ -6,7 +6,13 @@ import { checkNewPassword, startPhoneChange, tokenAnswer } from './auth';
 import type { World } from '../world';
 import { buildDemoState } from '../demo-state';
 import { UserFeature } from '../../../src/api/models/api-models';
-import type { UserDocument } from '../../../src/api/models/user';
+import type {
+  EmailConfirmation,
+  LastNpsAnswer,
+  PhoneChangeAnswer,
+  UserDocument,
+  UserId,
+} from '../../../src/api/models/user';
 
 export const ALL_FEATURES: string[] = Object.values(UserFeature);
 const PROFILE_FEATURES = [
@@ -46,7 +52,10 @@ export function userDocument(world: World, customer: Customer): UserDocument {
 
 export function registerUser(api: FastifyInstance, world: World): void {
   api.get('/user', async (request) => userDocument(world, world.me(request)));
-  api.get('/user/id', async (request) => ({ id: world.me(request).id, impersonator_id: null }));
+  api.get(
+    '/user/id',
+    async (request): Promise<UserId> => ({ id: world.me(request).id, impersonator_id: null }),
+  );
 
   api.post('/user/email/change_request', async (request) => {
     const body = readBody<{ new_email: string; new_email_confirm: string }>(request, {
@@ -76,7 +85,7 @@ export function registerUser(api: FastifyInstance, world: World): void {
     return { title: 'Te hemos enviado un correo para confirmar el cambio.' };
   });
 
-  api.post('/user/email', async (request) => {
+  api.post('/user/email', async (request): Promise<EmailConfirmation> => {
     const customer = world.me(request);
     const code = world.sessions.code(requireQuery(request, 'token'), ['emailchange']);
     if (code.customerId !== customer.id || code.data['rcid'] !== requireQuery(request, 'rcid')) {
@@ -104,7 +113,7 @@ export function registerUser(api: FastifyInstance, world: World): void {
     return {};
   });
 
-  api.get('/user/nps/get_latest', async (request) => {
+  api.get('/user/nps/get_latest', async (request): Promise<LastNpsAnswer> => {
     const nps = world.me(request).nps;
     const recent = !!nps && world.clock.now() - nps.at < 90 * 24 * 3600 * 1000;
     return { score: nps?.score ?? null, comment: nps?.comment ?? null, is_recent: recent };
@@ -158,7 +167,7 @@ export function registerUser(api: FastifyInstance, world: World): void {
     return { title: 'Te hemos enviado un correo para restablecer tu contraseña.' };
   });
 
-  api.post('/user/phone/change_request', async (request) => {
+  api.post('/user/phone/change_request', async (request): Promise<PhoneChangeAnswer> => {
     const body = readBody<{ new_phone: string; new_phone_confirm: string }>(request, {
       new_phone: { kind: 'string', nonEmpty: true },
       new_phone_confirm: { kind: 'string', nonEmpty: true },

@@ -1,6 +1,7 @@
 // Documents of the /contracts endpoints. Plain types only: the stand-in API imports them too.
 import type {
   AggregationType,
+  ConsumptionDisplayType,
   NotFractionableReason,
   PowerReductionNotAvailableReason,
   PowerReductionRecommendationType,
@@ -9,9 +10,23 @@ import type {
 import type { InvoicePeriod } from './places';
 import type { JsonRecord, WireValue } from './wire';
 
+export interface ContractPriceList extends JsonRecord {
+  /** The tariff's commercial name. */
+  name: string;
+  /** True when the tariff's discount needs the customer's telco line. */
+  telco_discount_require_external_customer_reference: boolean;
+}
+
+export interface ContractFields extends JsonRecord {
+  /** Keys the contract in the store. */
+  id: number;
+  /** Such as "domestic_main_residence", "economic_activity_freelance" or "economic_activity_organization". */
+  usage_type?: string | null;
+  price_list?: ContractPriceList;
+}
+
 export interface ContractDocument extends JsonRecord {
-  /** `contract.id` keys the contract in the store. */
-  contract: JsonRecord & { id: number };
+  contract: ContractFields;
 }
 
 export interface FormOption extends JsonRecord {
@@ -170,6 +185,17 @@ export interface ConsumptionOptions extends JsonRecord {
 
 export interface ConsumptionPeriods extends JsonRecord {
   periods: unknown[];
+}
+
+/** The gas contract's months: one list, without tariff periods. */
+export interface GasMonthlyConsumption extends JsonRecord {
+  consumptions: (JsonRecord & {
+    month_label: string;
+    consumption?: number | null;
+    display: WireValue<ConsumptionDisplayType>;
+    friendly_month_name: string;
+  })[];
+  summary: JsonRecord & { average_consumption: number };
 }
 
 export interface HourlyConsumption extends ConsumptionPeriods {

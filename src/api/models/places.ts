@@ -35,8 +35,24 @@ export interface PlaceDetails extends JsonRecord {
   gas_sign_up_needs_holder_verification: boolean;
 }
 
+/** Where a place alert leads: `url` is empty for an alert without a link. */
+export interface PlaceAlertLink extends JsonRecord {
+  url: string;
+  type: 'external' | 'internal' | 'modal' | 'none' | (string & Record<never, never>);
+  /** Label of the link; may be empty. */
+  text: string;
+}
+
+export interface PlaceAlert extends JsonRecord {
+  /** A feedback style of the design system: "info", "warning", "error", "success". */
+  level: string;
+  /** HTML. */
+  message: string;
+  link: PlaceAlertLink;
+}
+
 /** Stored whole by the alerts slice. */
-export type PlaceAlerts = JsonRecord | JsonRecord[];
+export type PlaceAlerts = PlaceAlert[];
 
 export interface Invoice extends JsonRecord {
   id: number;
@@ -73,9 +89,23 @@ export interface PromoRedeemRequest {
   coupon_code: string;
 }
 
-export type Promotion = JsonRecord;
+export interface Promotion extends JsonRecord {
+  title: string;
+  /** HTML. */
+  description: string;
+  needs_coupon: boolean;
+  is_active: boolean;
+  is_redeemed: boolean;
+  redeemed_description?: string | null;
+}
+
 export type SolarPromotion = JsonRecord;
-export type PromoRedemption = JsonRecord;
+
+export interface PromoRedemption extends JsonRecord {
+  title: string;
+  /** HTML. */
+  details: string;
+}
 
 export interface Recommendation extends JsonRecord {
   id: number;

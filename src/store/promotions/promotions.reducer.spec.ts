@@ -6,7 +6,15 @@ import * as S from './promotions.selectors';
 
 const t = new Date('2026-03-01T10:00:00Z');
 const ttl = new Date('2026-03-01T11:00:00Z');
-const promotion = { name: 'Verano' };
+const promotion = {
+  title: 'Verano',
+  description: '<p>10 € menos</p>',
+  needs_coupon: true,
+  is_active: true,
+  is_redeemed: false,
+};
+const winter = { ...promotion, title: 'Invierno' };
+const redeemed = { title: '¡Hecho!', details: '<p>Listo</p>' };
 const loaded = [
   P.loadPromotionFromApi({ promotionId: 'SUN' }),
   P.setPromotionSuccess({ promotion, timestamp: t, ttl }),
@@ -24,8 +32,8 @@ describe('promotionsReducer', () => {
     [
       'success',
       loaded,
-      P.setPromotionSuccess({ promotion: { n: 2 }, timestamp: t, ttl }),
-      { promotionDetails: { promotion: { n: 2 }, loading: false, timestamp: t, ttl, promotionId: 'SUN' } },
+      P.setPromotionSuccess({ promotion: winter, timestamp: t, ttl }),
+      { promotionDetails: { promotion: winter, loading: false, timestamp: t, ttl, promotionId: 'SUN' } },
     ],
     [
       'load error forgets the code',
@@ -35,16 +43,16 @@ describe('promotionsReducer', () => {
     ],
     [
       'redemption starts',
-      { ...loaded, promotionDetails: { ...loaded.promotionDetails, error: 'e', successResponse: {} } },
+      { ...loaded, promotionDetails: { ...loaded.promotionDetails, error: 'e', successResponse: redeemed } },
       P.savePromotionCodeRequest({ request: { coupon_code: 'C' } }),
       { promotionDetails: { saving: true, error: null, successResponse: null } },
     ],
     [
       'redemption succeeds and clears the promotion',
       loaded,
-      P.savePromotionCodeRequestSuccess({ response: { ok: 1 } }),
+      P.savePromotionCodeRequestSuccess({ response: redeemed }),
       {
-        promotionDetails: { promotion: null, saving: false, successResponse: { ok: 1 }, promotionId: 'SUN' },
+        promotionDetails: { promotion: null, saving: false, successResponse: redeemed, promotionId: 'SUN' },
       },
     ],
     [

@@ -1,0 +1,147 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createSampleData } from './data/customers';
+import { validIban } from './data/iban';
+import { tenant } from './data/tenant';
+import { readSettings } from './settings';
+import { fakeClock, testServer } from './test-client';
+
+const LETTERS = 'TRWAGMYFPDXBNJZSQVHLCKE';
+
+/** The CUPS check as a validator writes it: the sixteen digits' remainder by 529, digit by digit. */
+function cupsIsValid(code: string): boolean {
+  const match = /^ES(\d{16})([A-Z]{2})$/.exec(code);
+  if (!match) return false;
+  const rest = [...match[1]].reduce((r, digit) => (r * 10 + Number(digit)) % 529, 0);
+  return match[2] === LETTERS[Math.floor(rest / 23)] + LETTERS[rest % 23];
+}
+
+describe('sample data', () => {
+  const data = createSampleData(readSettings({}), fakeClock().now());
+
+  it.each([
+    ['ES9121000418450200051332', 'CaixaBank'],
+    ['ES7620770024003102575766', 'Caixa Popular'],
+    ['ES1000492352082414205416', 'Banco Santander'],
+  ])('the bank account %s is valid and named %s after its bank code', (iban, name) => {
+    const account = data.customers.flatMap((c) => c.bankAccounts).find((a) => a.iban === iban);
+    expect(validIban(iban)).toBe(true);
+    expect(account?.bankName).toBe(name);
+  });
+
+  it('names every bank account of every sample customer in the table above', () => {
+    expect(data.customers.flatMap((c) => c.bankAccounts)).toHaveLength(3);
+  });
+
+  it('gives every contract its own start date', () => {
+    const dates = [...data.contracts.values()].map((c) => c.startDate);
+    expect(new Set(dates).size).toBe(dates.length);
+  });
+
+  it('rejects a CUPS whose check letters are wrong, as a validator does', () => {
+    expect(cupsIsValid('ES0021000000000001AB')).toBe(false);
+  });
+});
+
+describe('documents of the sample customers', () => {
+  let s: Awaited<ReturnType<typeof testServer>>;
+  let auth: Record<string, string>;
+  const get = (path: string) => s.call('GET', path, { headers: auth });
+  const post = (path: string, body: unknown) => s.call('POST', path, { headers: auth, body });
+
+  beforeAll(async () => {
+    s = await testServer();
+    ({ auth } = await s.nativeSignIn());
+  });
+  afterAll(() => s.close());
+
+  it.each([
+    ['electricity', '20001'],
+    ['gas', '30001'],
+    ['electricity', '20002'],
+    ['electricity', '20003'],
+  ])('the %s contract %s carries a CUPS with its right check letters', async (type, id) => {
+    const { contract } = (await get(`/contracts/${type}/${id}`)).data;
+    expect(cupsIsValid(contract.supply_point.code)).toBe(true);
+  });
+
+  it('links to the tenant web addresses of the configuration', async () => {
+    const links = [
+      (await get('/invitations')).data.invitation_url,
+      (await get('/signups/new?signUpType=gas')).data.url,
+      ...(await get('/advantages/1101')).data.advantages
+        .filter((a: { type: string }) => a.type === 'external')
+        .map((a: { url: string }) => a.url),
+    ];
+    for (const link of links) expect(link.startsWith(`${tenant.publicWebUrl}/`)).toBe(true);
+    const gas = (await get('/places/1101')).data.gas;
+    expect(gas.payment_url.startsWith(tenant.invoicePaymentUrl)).toBe(true);
+  });
+
+  it('downloads an invoice that names the customer and adds its charges up to the total', async () => {
+    const [invoice] = (await get('/contracts/electricity/20001/invoices')).data.invoices;
+    const pdf = (await get(`/contracts/electricity/20001/invoices/${invoice.id}/download`)).data as Buffer;
+    const lines = [...pdf.toString('latin1').matchAll(/\(((?:\\.|[^\\)])*)\) Tj/g)].map((m) =>
+      m[1].replace(/\\(.)/g, '$1'),
+    );
+    expect(lines).toContain('Titular: Lucía Martín Herrera');
+    const amount = (label: string) => {
+      const at = lines.findIndex((line) => line.startsWith(label));
+      return Number(lines[at + 1].replace(' \x80', '').replace(',', '.'));
+    };
+    const parts = ['Energía consumida', 'Término de potencia', 'IVA (21 %)'].map(amount);
+    expect(amount('TOTAL FACTURA')).toBeCloseTo(
+      parts.reduce((a, b) => a + b, 0),
+      2,
+    );
+    expect(amount('TOTAL FACTURA')).toBe(invoice.total_amount);
+  });
+
+  it('adds up the referral discounts of each place and lists the invoices a discount reduced', async () => {
+    const discounts = (await get('/discounts')).data;
+    const places = discounts.place_discounts;
+    const sum = (key: string) => places.reduce((t: number, p: Record<string, number>) => t + p[key], 0);
+    expect(discounts.discounted_amount).toBe(sum('discounted_amount'));
+    expect(discounts.total_discounted_amount).toBe(sum('total_amount'));
+    const [first] = places[0].discounts;
+    const invoices = (await get(`/invitations/discounts/${first.id}/contracts/${first.contract_id}/invoices`))
+      .data;
+    expect(invoices.contract_id).toBe(first.contract_id);
+    expect(invoices.invoices.length).toBeGreaterThan(0);
+    expect((await get(`/invitations/discounts/999/contracts/${first.contract_id}/invoices`)).status).toBe(
+      404,
+    );
+  });
+
+  it.each([
+    ['bienvenida', {}, 400, 'validation_error'],
+    ['bienvenida', { coupon_code: '' }, 400, 'invalid_coupon'],
+    ['bienvenida', { coupon_code: 'otro' }, 400, 'invalid_coupon'],
+    ['bienvenida', { coupon_code: ' bienvenida ' }, 200, undefined],
+    ['luz-verde', { coupon_code: '' }, 200, undefined],
+    ['luz-verde', {}, 400, 'promotion_already_redeemed'],
+    ['invierno-2024', {}, 400, 'promotion_not_active'],
+  ])('redeeming %s with %j answers %i %s', async (code, body, status, error) => {
+    const answer = await post(`/places/1101/promos/${code}/redeem`, body);
+    expect(answer.status).toBe(status);
+    if (error)
+      expect(answer.data).toMatchObject({ code: error, errors: { coupon_code: expect.any(String) } });
+    else expect(answer.data).toEqual({ title: expect.any(String), details: expect.any(String) });
+  });
+
+  it('shows a redeemed promotion as redeemed and stops announcing it among the alerts', async () => {
+    expect((await get('/places/1101/promos/bienvenida')).data).toMatchObject({
+      needs_coupon: true,
+      is_active: true,
+      is_redeemed: true,
+    });
+    expect((await get('/places/1102/promos/luz-verde')).data.is_redeemed).toBe(false);
+    expect((await get('/places/1101/alerts')).data).toEqual([]);
+    expect((await get('/places/1102/alerts')).data).toEqual([
+      {
+        level: 'info',
+        message: expect.any(String),
+        link: { url: 'promos/bienvenida', type: 'modal', text: expect.any(String) },
+      },
+    ]);
+  });
+});
