@@ -22,6 +22,7 @@ describe('sample data', () => {
     ['ES9121000418450200051332', 'CaixaBank'],
     ['ES7620770024003102575766', 'Caixa Popular'],
     ['ES1000492352082414205416', 'Banco Santander'],
+    ['ES6000491500051234567892', 'Banco Santander'],
   ])('the bank account %s is valid and named %s after its bank code', (iban, name) => {
     const account = data.customers.flatMap((c) => c.bankAccounts).find((a) => a.iban === iban);
     expect(validIban(iban)).toBe(true);
@@ -29,7 +30,7 @@ describe('sample data', () => {
   });
 
   it('names every bank account of every sample customer in the table above', () => {
-    expect(data.customers.flatMap((c) => c.bankAccounts)).toHaveLength(3);
+    expect(data.customers.flatMap((c) => c.bankAccounts)).toHaveLength(4);
   });
 
   it('gives every contract its own start date', () => {

@@ -260,18 +260,13 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
     surnames: 'Ortega Ibarra',
     placeIds: ['1401'],
     bankAccounts: [
-      {
-        id: 'ba-1004-1',
-        iban: 'ES6000491500051234567892',
-        bankName: 'Kutxabank',
-        owner: {
-          first_name: 'Pablo',
-          surnames: 'Ortega Ibarra',
-          fiscal_id: dni('45678901'),
-          email: 'pablo.ortega@example.com',
-          phone: '+34645678901',
-        },
-      },
+      bankAccount(10041, 'ES6000491500051234567892', {
+        first_name: 'Pablo',
+        surnames: 'Ortega Ibarra',
+        fiscal_id: dni('45678901'),
+        email: 'pablo.ortega@example.com',
+        phone: '+34645678901',
+      }),
     ],
   });
 
@@ -396,7 +391,13 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       powerP1: 5750,
       powerP2: 5750,
     }),
-    contract({ id: '20301', type: 'electricity', placeId: '1401', bankAccountId: 'ba-1004-1' }),
+    contract({
+      id: '20301',
+      startDate: '2024-04-22',
+      type: 'electricity',
+      placeId: '1401',
+      bankAccountId: 10041,
+    }),
   ];
   return {
     customers: [lucia, jorge, marta, pablo],
