@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { ApiConfiguration, ApiModule } from '@api/core';
-import { provideThemeMode } from '@core/services/theme-mode/theme-mode.service';
+import { provideThemeMode } from '@facades/theme-mode/theme-mode.service';
 import { environment } from '@env/environment';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';

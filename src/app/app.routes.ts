@@ -7,7 +7,7 @@ import { NoContractsGuard } from './guards/no-contracts.guard';
 import { PlaceGuard } from './guards/place.guard';
 import { UniversalLinkGuard } from './guards/universal-link.guard';
 import { ExternalUrlGuard } from './routing/external-url.guard';
-import { RouteSegment } from './routing/route-segment';
+import { RouteSegment } from '@core/routing/route-segment';
 
 const skip = { skipRouteLocalization: true };
 

@@ -4,14 +4,14 @@ import { RememberLevel } from '@api/models/api-models';
 import { AuthService } from '@api/services/auth.service';
 import { BrowserService } from '@core/platform/browser.service';
 import { MobileService } from '@core/platform/mobile.service';
-import { LanguageService } from '@core/services/language/language.service';
+import { LanguageService } from '@facades/language/language.service';
 import { environment } from '@env/environment';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { requestAuthToken } from '@store/account/account.actions';
 import { loadUser } from '@store/user/user.actions';
 import { Subject, of } from 'rxjs';
-import { AuthenticationStatus as S } from './authentication-status';
+import { AuthenticationStatus as S } from '@core/auth/authentication-status';
 import {
   AuthenticationService,
   NATIVE_STATUS_WAIT_MS,

@@ -4,7 +4,7 @@ import { RememberLevel, TokenStatus } from '@api/models/api-models';
 import { AuthService } from '@api/services/auth.service';
 import { MobileService } from '@core/platform/mobile.service';
 import { BrowserService } from '@core/platform/browser.service';
-import { LanguageService } from '@core/services/language/language.service';
+import { LanguageService } from '@facades/language/language.service';
 import { AccountKeyUtils } from '@core/validators/account-key-utils';
 import { environment } from '@env/environment';
 import { Store } from '@ngrx/store';
@@ -31,7 +31,7 @@ import {
   timer,
   withLatestFrom,
 } from 'rxjs';
-import { AuthenticationStatus } from './authentication-status';
+import { AuthenticationStatus } from '@core/auth/authentication-status';
 import { clockFields } from '@core/platform/device-clock';
 import { AccessTokenPayload, decodeTokenPayload } from './token-payload';
 

@@ -3,7 +3,7 @@ import {
   LOGIN_PATH,
   NATIVE_HOME_PATH,
   RouteSegment as R,
-} from '@app/routing/route-segment';
+} from '@core/routing/route-segment';
 import { EnergySlug } from '@core/config/enums';
 
 export interface DeepLinkRoute {

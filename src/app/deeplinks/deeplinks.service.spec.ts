@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { AuthenticationService } from '@app/auth/authentication.service';
-import { AuthenticationStatus } from '@app/auth/authentication-status';
+import { AuthenticationStatus } from '@core/auth/authentication-status';
 import { tokenWith } from '@app/auth/session-testing';
 import { decodeTokenPayload } from '@app/auth/token-payload';
 import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
-import { LanguageService } from '@core/services/language/language.service';
+import { LanguageService } from '@facades/language/language.service';
 import { environment } from '@env/environment';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular';

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { AuthenticationService } from '@app/auth/authentication.service';
-import { AuthenticationStatus } from '@app/auth/authentication-status';
-import { RouteSegment } from '@app/routing/route-segment';
-import { UrlUtils } from '@app/routing/url-utils';
+import { AuthenticationStatus } from '@core/auth/authentication-status';
+import { RouteSegment } from '@core/routing/route-segment';
+import { UrlUtils } from '@core/routing/url-utils';
 import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
-import { LanguageService } from '@core/services/language/language.service';
+import { LanguageService } from '@facades/language/language.service';
 import { environment } from '@env/environment';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular';

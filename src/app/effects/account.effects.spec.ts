@@ -1,9 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { AuthenticationStatus } from '@app/auth/authentication-status';
+import { AuthenticationStatus } from '@core/auth/authentication-status';
 import { AuthenticationService } from '@app/auth/authentication.service';
 import { sessionState } from '@app/auth/session-testing';
-import { TokenSuffixStore } from '@app/auth/token-suffix.store';
+import { TokenSuffixStore } from '@core/auth/token-suffix.store';
 import { AccountsService } from '@api/services/accounts.service';
 import { AuthService } from '@api/services/auth.service';
 import { LogoutType } from '@core/config/enums';

@@ -1,10 +1,10 @@
 import type { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AuthenticationStatus } from '@app/auth/authentication-status';
+import { AuthenticationStatus } from '@core/auth/authentication-status';
 import { AuthenticationService } from '@app/auth/authentication.service';
 import { clockFields } from '@core/platform/device-clock';
-import { TokenSuffixStore } from '@app/auth/token-suffix.store';
-import { RouteSegment } from '@app/routing/route-segment';
+import { TokenSuffixStore } from '@core/auth/token-suffix.store';
+import { RouteSegment } from '@core/routing/route-segment';
 import { GrantType, RememberLevel } from '@api/models/api-models';
 import type { TokenAnswer, TokenRequest, ValidationStatus } from '@api/models/account';
 import { AccountsService } from '@api/services/accounts.service';

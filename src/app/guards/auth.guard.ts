@@ -1,10 +1,10 @@
 import { LocalizedUrlTree } from './localized-url-tree';
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RouterStateSnapshot, UrlTree } from '@angular/router';
-import { AuthenticationStatus, SIGNED_IN_STATUSES } from '@app/auth/authentication-status';
+import { AuthenticationStatus, SIGNED_IN_STATUSES } from '@core/auth/authentication-status';
 import { AuthenticationService } from '@app/auth/authentication.service';
-import { LOGIN_PATH, RouteSegment } from '@app/routing/route-segment';
-import { UrlUtils } from '@app/routing/url-utils';
+import { LOGIN_PATH, RouteSegment } from '@core/routing/route-segment';
+import { UrlUtils } from '@core/routing/url-utils';
 import { LogoutType } from '@core/config/enums';
 import { environment } from '@env/environment';
 import { Store } from '@ngrx/store';

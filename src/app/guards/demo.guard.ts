@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, UrlTree } from '@angular/router';
 import { DemoUserService } from '@app/demo/demo-user.service';
-import { LOGIN_PATH } from '@app/routing/route-segment';
+import { LOGIN_PATH } from '@core/routing/route-segment';
 import { LocalizedUrlTree } from './localized-url-tree';
 
 /** Starts the demo session and shows the login page while it gets ready. */

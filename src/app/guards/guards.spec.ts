@@ -8,12 +8,12 @@ import {
   convertToParamMap,
   provideRouter,
 } from '@angular/router';
-import { AuthenticationStatus as S } from '@app/auth/authentication-status';
+import { AuthenticationStatus as S } from '@core/auth/authentication-status';
 import { AuthenticationService } from '@app/auth/authentication.service';
 import { sessionState, tokenWith } from '@app/auth/session-testing';
 import { decodeTokenPayload } from '@app/auth/token-payload';
 import { LogoutType } from '@core/config/enums';
-import { FeaturesService } from '@core/services/features/features.service';
+import { FeaturesService } from '@facades/features/features.service';
 import { ModalService } from '@core/services/modal/modal.service';
 import { MobileService } from '@core/platform/mobile.service';
 import { DemoUserService } from '@app/demo/demo-user.service';

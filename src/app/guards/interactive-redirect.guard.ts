@@ -1,7 +1,7 @@
 import { LocalizedUrlTree } from './localized-url-tree';
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RouterStateSnapshot, UrlTree } from '@angular/router';
-import { UrlUtils } from '@app/routing/url-utils';
+import { UrlUtils } from '@core/routing/url-utils';
 
 /** The interactive form of a page lives one word deeper, named by the route's `redirectUrl`. */
 @Injectable({ providedIn: 'root' })

@@ -1,8 +1,8 @@
 import { LocalizedUrlTree } from './localized-url-tree';
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { RouteSegment } from '@app/routing/route-segment';
-import { FeaturesService } from '@core/services/features/features.service';
+import { RouteSegment } from '@core/routing/route-segment';
+import { FeaturesService } from '@facades/features/features.service';
 import { Store } from '@ngrx/store';
 import { loadPlaces } from '@store/places/places.actions';
 import { selectCurrentPlaceId, selectHasActiveContracts } from '@store/places/places.selectors';

@@ -1,7 +1,7 @@
 import { LocalizedUrlTree } from './localized-url-tree';
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, UrlTree } from '@angular/router';
-import { UrlUtils } from '@app/routing/url-utils';
+import { UrlUtils } from '@core/routing/url-utils';
 
 /** The same address without its leading "ulink" word. */
 @Injectable({ providedIn: 'root' })

@@ -6,9 +6,9 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { AuthenticationStatus } from '@app/auth/authentication-status';
+import { AuthenticationStatus } from '@core/auth/authentication-status';
 import { AuthenticationService } from '@app/auth/authentication.service';
-import { LOGIN_PATH } from '@app/routing/route-segment';
+import { LOGIN_PATH } from '@core/routing/route-segment';
 import { MobileService } from '@core/platform/mobile.service';
 import { environment } from '@env/environment';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';

@@ -1,6 +1,6 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { TokenSuffixStore } from '@app/auth/token-suffix.store';
+import { TokenSuffixStore } from '@core/auth/token-suffix.store';
 import { MobileService } from '@core/platform/mobile.service';
 import { defaultLanguage } from '@core/config/environment-helpers';
 import { environment } from '@env/environment';

@@ -1,13 +1,13 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { sessionState } from '@app/auth/session-testing';
-import { TokenSuffixStore } from '@app/auth/token-suffix.store';
+import { TokenSuffixStore } from '@core/auth/token-suffix.store';
 import { TestBed } from '@angular/core/testing';
 import { ModalType } from '@core/services/modal/modal-type';
 import { environment } from '@env/environment';
 import { requestRefreshToken } from '@store/account/account.actions';
 import { AppStateActions } from '@store/app-state.actions';
 import { NEVER, Subject, of } from 'rxjs';
-import { AuthenticationStatus } from '@app/auth/authentication-status';
+import { AuthenticationStatus } from '@core/auth/authentication-status';
 import { AuthRefreshInterceptor, REFRESH_WAIT_MS } from './auth-refresh.interceptor';
 import { DEBUG_TOAST_PREFIX } from './error-handling.interceptor';
 import { API, call, setUpInterceptors } from './interceptors.testing';

@@ -16,7 +16,7 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
-import { AuthenticationStatus } from '@app/auth/authentication-status';
+import { AuthenticationStatus } from '@core/auth/authentication-status';
 import { FORBIDDEN_ALERT_COMPONENT } from './error-handling.interceptor';
 import { provideSessionInterceptors } from './index';
 

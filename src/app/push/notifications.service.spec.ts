@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { UserService } from '@api/services/user.service';
 import { MobileService } from '@core/platform/mobile.service';
-import { FeaturesService } from '@core/services/features/features.service';
+import { FeaturesService } from '@facades/features/features.service';
 import { environment } from '@env/environment';
 import { Subject, of } from 'rxjs';
 import { NATIVE_PUSH, NativePush, WEB_MESSAGING, WebMessaging, serviceWorkerUrl } from './push-plugin';

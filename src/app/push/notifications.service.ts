@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { UserFeature } from '@api/models/api-models';
 import { UserService } from '@api/services/user.service';
 import { MobileService } from '@core/platform/mobile.service';
-import { FeaturesService } from '@core/services/features/features.service';
+import { FeaturesService } from '@facades/features/features.service';
 import { environment } from '@env/environment';
 import { BehaviorSubject, Observable, filter, take } from 'rxjs';
 import { NATIVE_PUSH, WEB_MESSAGING } from './push-plugin';

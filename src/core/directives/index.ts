@@ -1,3 +1,4 @@
+export * from './clickable.directive';
 export * from './input-validation.directive';
 export * from './select-validation.directive';
 export * from './textarea-validation.directive';

@@ -1,3 +1,1 @@
-export * from './element-base';
 export * from './validation-messages';
-export * from './value-accessor-base';

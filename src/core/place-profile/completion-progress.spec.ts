@@ -1,44 +1,10 @@
-import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
-import { LanguageService } from '@core/services/language/language.service';
 import { computeCompletionProgress, heatedRoomsRequired } from './completion-progress';
-import { CompletionProgress, PlaceProfile, PlaceProfileWizardStep as Step } from './place-profile.models';
-import { PlaceProfileService } from './place-profile.service';
-
-/** Electric heating with splits: every one of the 21 items answered. */
-function full(): PlaceProfile {
-  return {
-    dwelling: {
-      info: {
-        dwelling_type: 'apartment_building',
-        is_secondary_residence: false,
-        dwelling_floor_area: 80,
-        dwelling_number_of_rooms: 3,
-        dwelling_date: 'after2014',
-        dwelling_orientation: null,
-      },
-      insulation: { windows_glass_type: 'double', windows_frame_material: 'pvc', shading_type: 'blinds' },
-      people_count: { people_adults: 2, people_children: 0 },
-    },
-    equipment: {
-      energy_savings: { energy_saving_bulbs_percentage: 'none' },
-      climate_control: {
-        climate_heating_source_type: 'electric',
-        climate_heating_internal_equipment_type: 'independent_splits',
-        climate_heating_external_equipment_type: 'heat_pump',
-        climate_heated_rooms: 3,
-        climate_heating_type: 'independent',
-        climate_refrigeration_internal_equipment_types: 'none',
-        climate_refrigerated_rooms: 0,
-      },
-      water_heater: { water_heater_type: 'electric' },
-      appliances: { fridge: 1, water_heater: 1, is_completed: true },
-    },
-    self_consumption: { self_consumption: 'no', batteries: 'no', is_completed: true },
-    electric_car: { electric_car: 'interested' },
-    is_completed: false,
-  };
-}
+import {
+  type CompletionProgress,
+  type PlaceProfile,
+  PlaceProfileWizardStep as Step,
+} from './place-profile.models';
+import { full, progress } from './place-profile.testing';
 
 /** A copy of the full profile with one section's members changed. */
 function changed(
@@ -64,14 +30,6 @@ const empty: PlaceProfile = {
   electric_car: {},
   is_completed: false,
 };
-
-const progress = (itemsFilled: number, startStep: Step | null): CompletionProgress => ({
-  itemsFilled,
-  itemsToFill: 21,
-  percent: (100 * itemsFilled) / 21,
-  startStep,
-  completed: itemsFilled === 21,
-});
 
 describe('computeCompletionProgress', () => {
   it.each<[string, PlaceProfile | null, CompletionProgress | null]>([
@@ -161,36 +119,5 @@ describe('computeCompletionProgress', () => {
     ['gas', { climate_heating_source_type: 'gas' }, false],
   ])('requires heated rooms for %s: %s', (_name, members, required) => {
     expect(heatedRoomsRequired(changed('climate', members))).toBe(required);
-  });
-});
-
-describe('PlaceProfileService.getCompletionProgress', () => {
-  function setup() {
-    const loaded = new Subject<boolean>();
-    TestBed.configureTestingModule({
-      providers: [{ provide: LanguageService, useValue: { translationsLoaded: () => loaded } }],
-    });
-    return { loaded, service: TestBed.inject(PlaceProfileService) };
-  }
-
-  it('gives one record once the translations are in use, then ends', () => {
-    const { loaded, service } = setup();
-    const next = vi.fn();
-    const complete = vi.fn();
-    service.getCompletionProgress(full()).subscribe({ next, complete });
-    loaded.next(false);
-    expect(next).not.toHaveBeenCalled();
-    loaded.next(true);
-    loaded.next(true);
-    expect(next.mock.calls).toEqual([[progress(21, null)]]);
-    expect(complete).toHaveBeenCalledTimes(1);
-  });
-
-  it('gives null for no profile', () => {
-    const { loaded, service } = setup();
-    const next = vi.fn();
-    service.getCompletionProgress(undefined).subscribe(next);
-    loaded.next(true);
-    expect(next).toHaveBeenCalledWith(null);
   });
 });

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { RouteSegment } from '@app/routing/route-segment';
+import { RouteSegment } from '@core/routing/route-segment';
 import { PlaceholderPage } from './placeholder.page';
 
 /** Every address below the section shows the placeholder. */

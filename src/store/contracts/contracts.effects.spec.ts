@@ -4,7 +4,7 @@ import { of, throwError } from 'rxjs';
 import { ContractType } from '@core/config/enums';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
-import { DownloadService } from '@core/services/download/download.service';
+import { DownloadService } from '@facades/download/download.service';
 import { ModalService } from '@core/services/modal/modal.service';
 import { ToastService } from '@core/services/toast/toast.service';
 import { effectsHarness } from '../testing/effects-harness.testing';

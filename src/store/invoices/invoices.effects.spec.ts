@@ -2,7 +2,7 @@ import { ActionReducer } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
-import { DownloadService } from '@core/services/download/download.service';
+import { DownloadService } from '@facades/download/download.service';
 import { ToastService } from '@core/services/toast/toast.service';
 import { effectsHarness } from '../testing/effects-harness.testing';
 import { AppStateActions } from '../app-state.actions';

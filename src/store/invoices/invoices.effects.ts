@@ -20,7 +20,7 @@ import { PlacesService } from '@api/services/places.service';
 import { ContractType } from '@core/config/enums';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
-import { DownloadService } from '@core/services/download/download.service';
+import { DownloadService } from '@facades/download/download.service';
 import { ToastService } from '@core/services/toast/toast.service';
 import type { ErrorResponse } from '../account/account.models';
 import { AppStateActions } from '../app-state.actions';

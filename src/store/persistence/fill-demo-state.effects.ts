@@ -3,7 +3,7 @@ import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { tap } from 'rxjs';
-import { NATIVE_HOME_PATH } from '@app/routing/route-segment';
+import { NATIVE_HOME_PATH } from '@core/routing/route-segment';
 import { MobileService } from '@core/platform/mobile.service';
 import { AppStateActions } from '../app-state.actions';
 

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { EMPTY, filter, from, map, mergeMap, takeUntil, timer } from 'rxjs';
-import { LOGIN_PATH } from '@app/routing/route-segment';
+import { LOGIN_PATH } from '@core/routing/route-segment';
 import { ContractState, UserFeature } from '@api/models/api-models';
 import type { PlaceDetails, PlaceListItem, PlaceSupplyDetails, PlacesList } from '@api/models/places';
 import { PlacesService } from '@api/services/places.service';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { Params, RouterStateSnapshot } from '@angular/router';
-import { UrlUtils } from '@app/routing/url-utils';
+import { UrlUtils } from '@core/routing/url-utils';
 import { environment } from '@env/environment';
 import { LocalizeParser } from '@gilsdav/ngx-translate-router';
 import type { RouterStateSerializer } from '@ngrx/router-store';

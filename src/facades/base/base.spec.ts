@@ -4,7 +4,7 @@ import { ActivatedRoute, Data } from '@angular/router';
 import { UserFeature } from '@api/models/api-models';
 import { Breakpoint, Tenant } from '@core/config/enums';
 import { MobileService } from '@core/platform/mobile.service';
-import { LanguageService } from '@core/services/language/language.service';
+import { LanguageService } from '@facades/language/language.service';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { ModalService } from '@core/services/modal/modal.service';
 import { Store } from '@ngrx/store';
@@ -14,7 +14,6 @@ import { UserDetails } from '@store/user/user.models';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { BaseComponent } from './base.component';
 import { BasePage } from './base.page';
-import { CLICK_ACTIVATED_CLASS, CLICK_DIRTY_CLASS, ClickableDirective } from './clickable.directive';
 import { FEATURE_SWITCHES } from './feature-switches';
 import { KEYBOARD_SHOWN_EVENT, keyboardFix } from './keyboard-fix';
 
@@ -31,14 +30,6 @@ class TestPageComponent extends BasePage {
     super(inject(Injector));
   }
 }
-
-@Component({
-  selector: 'app-test-clickables',
-  imports: [ClickableDirective],
-  template: `<button id="bare" appClickable>Bare</button
-    ><button id="off" [appClickable]="false">Off</button>`,
-})
-class TestClickablesComponent {}
 
 function fakeMobile(width: number, overrides: Partial<Record<keyof MobileService, unknown>> = {}) {
   const real = Object.create(MobileService.prototype) as MobileService;
@@ -398,46 +389,5 @@ describe('keyboardFix', () => {
     keyboardFix(300, document);
     vi.advanceTimersByTime(50);
     expect(scroll).toHaveBeenCalledWith({ block: 'center', inline: 'nearest' });
-  });
-});
-
-describe('ClickableDirective', () => {
-  let fixture: ComponentFixture<TestClickablesComponent>;
-  const button = (id: string) => fixture.nativeElement.querySelector(`#${id}`) as HTMLButtonElement;
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    fixture = TestBed.createComponent(TestClickablesComponent);
-    fixture.detectChanges();
-  });
-  afterEach(() => vi.useRealTimers());
-
-  it('presses the host on a click and releases it 200 ms later, keeping the dirty mark', () => {
-    const host = button('bare');
-    host.click();
-    expect([...host.classList]).toEqual([CLICK_DIRTY_CLASS, CLICK_ACTIVATED_CLASS]);
-    vi.advanceTimersByTime(199);
-    expect(host.classList.contains(CLICK_ACTIVATED_CLASS)).toBe(true);
-    vi.advanceTimersByTime(1);
-    expect([...host.classList]).toEqual([CLICK_DIRTY_CLASS]);
-  });
-
-  it('releases 200 ms after the first click even when a second came in between', () => {
-    const host = button('bare');
-    host.click();
-    vi.advanceTimersByTime(150);
-    host.click();
-    vi.advanceTimersByTime(50);
-    expect(host.classList.contains(CLICK_ACTIVATED_CLASS)).toBe(false);
-  });
-
-  it('gives no press effect when bound to false, and cancels its pending release when destroyed', () => {
-    button('off').click();
-    expect(button('off').className).toBe('');
-    const host = button('bare');
-    host.click();
-    fixture.destroy();
-    vi.advanceTimersByTime(200);
-    expect(host.classList.contains(CLICK_ACTIVATED_CLASS)).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import type { Injector } from '@angular/core';
 import type { ControlValueAccessor } from '@angular/forms';
-import { BaseComponent } from '@core/base/base.component';
+import { BaseComponent } from '@facades/base/base.component';
 
 type ChangeCallback<T> = (value: T) => void;
 type TouchCallback = () => void;

@@ -1,5 +1,4 @@
 export * from './base.component';
 export * from './base.page';
-export * from './clickable.directive';
 export * from './feature-switches';
 export * from './keyboard-fix';

@@ -2,8 +2,8 @@ import { DestroyRef, Directive, HostListener, Injector, OnInit } from '@angular/
 import { getTenantName, getTenantTelcoName } from '@core/branding/tenant-branding';
 import { Breakpoint, Tenant } from '@core/config/enums';
 import { MobileService } from '@core/platform/mobile.service';
-import { FeaturesService } from '@core/services/features/features.service';
-import { LanguageService } from '@core/services/language/language.service';
+import { FeaturesService } from '@facades/features/features.service';
+import { LanguageService } from '@facades/language/language.service';
 import { environment } from '@env/environment';
 import { MonoTypeOperatorFunction, Subject, takeUntil } from 'rxjs';
 import { FEATURE_SWITCHES, FeatureSwitch } from './feature-switches';

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, filter, map, take } from 'rxjs';
-import { LanguageService } from '@core/services/language/language.service';
+import { LanguageService } from '@facades/language/language.service';
 import {
   computeCompletionProgress,
   heatedRoomsRequired,
   refrigeratedRoomsRequired,
-} from './completion-progress';
-import type { CompletionProgress, PlaceProfile } from './place-profile.models';
+} from '@core/place-profile/completion-progress';
+import type { CompletionProgress, PlaceProfile } from '@core/place-profile/place-profile.models';
 
 /** The place profile rules shared by the profile screens, the store and analytics. */
 @Injectable({ providedIn: 'root' })

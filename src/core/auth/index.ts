@@ -1,0 +1,2 @@
+export * from './authentication-status';
+export * from './token-suffix.store';

@@ -1,0 +1,2 @@
+export * from './route-segment';
+export * from './url-utils';

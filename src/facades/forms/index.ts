@@ -1,0 +1,2 @@
+export * from './element-base';
+export * from './value-accessor-base';
