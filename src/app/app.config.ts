@@ -16,7 +16,7 @@ import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { provideAppRouterStore, provideAppStore, provideAppStoreDevtools } from '@store/app.store';
 import { RouterEffects } from '@store/router/router.effects';
 import { routes } from './app.routes';
-import { AccountEffects } from './effects/account.effects';
+import { AccountEffects } from '@store/account/account.effects';
 import { GlobalErrorHandler } from './errors/global-error-handler';
 import { createTranslateLoader } from './i18n/tenant-translate.loader';
 import { provideSessionInterceptors } from './interceptors';

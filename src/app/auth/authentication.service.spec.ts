@@ -18,7 +18,7 @@ import {
   nativeStatus,
   webStatus,
 } from './authentication.service';
-import { sessionState, tokenWith } from './session-testing';
+import { sessionState, tokenWith } from '@store/testing/session-testing';
 import { decodeTokenPayload } from './token-payload';
 
 const NOW = Date.parse('2024-01-15T10:00:00.000Z');

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AuthenticationService } from '@app/auth/authentication.service';
 import { AuthenticationStatus } from '@core/auth/authentication-status';
-import { tokenWith } from '@app/auth/session-testing';
+import { tokenWith } from '@store/testing/session-testing';
 import { decodeTokenPayload } from '@app/auth/token-payload';
 import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
 import { LanguageService } from '@facades/language/language.service';

@@ -10,7 +10,7 @@ import {
 } from '@angular/router';
 import { AuthenticationStatus as S } from '@core/auth/authentication-status';
 import { AuthenticationService } from '@app/auth/authentication.service';
-import { sessionState, tokenWith } from '@app/auth/session-testing';
+import { sessionState, tokenWith } from '@store/testing/session-testing';
 import { decodeTokenPayload } from '@app/auth/token-payload';
 import { LogoutType } from '@core/config/enums';
 import { FeaturesService } from '@facades/features/features.service';

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { sessionState } from '@app/auth/session-testing';
+import { sessionState } from '@store/testing/session-testing';
 import { TokenSuffixStore } from '@core/auth/token-suffix.store';
 import { TestBed } from '@angular/core/testing';
 import { ModalType } from '@core/services/modal/modal-type';

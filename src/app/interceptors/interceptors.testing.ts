@@ -4,7 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AuthenticationService } from '@app/auth/authentication.service';
-import { sessionState } from '@app/auth/session-testing';
+import { sessionState } from '@store/testing/session-testing';
 import { MobileService } from '@core/platform/mobile.service';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { LoggingService } from '@core/services/logging/logging.service';

@@ -18,14 +18,14 @@ import { NavController } from '@ionic/angular';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import * as A from '@store/account/account.actions';
+import * as A from './account.actions';
 import {
   selectAccountLoading,
   selectDeviceVerificationTokenEntities,
   selectRefreshToken,
-} from '@store/account/account.selectors';
-import { AppStateActions } from '@store/app-state.actions';
-import { selectUserId } from '@store/user/user.selectors';
+} from './account.selectors';
+import { AppStateActions } from '../app-state.actions';
+import { selectUserId } from '../user/user.selectors';
 import {
   EMPTY,
   Observable,

@@ -1,6 +1,6 @@
-import type { AppState } from '@store/app.state';
-import { AccountState, initialAccountState } from '@store/account/account.reducer';
-import { UserState, initialUserState } from '@store/user/user.reducer';
+import type { AppState } from '../app.state';
+import { AccountState, initialAccountState } from '../account/account.reducer';
+import { UserState, initialUserState } from '../user/user.reducer';
 
 /** A root state holding only what the session code reads; tests patch the parts they need. */
 export function sessionState(
