@@ -8,7 +8,7 @@ import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { LanguageService } from '@facades/language/language.service';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
-import { refreshAuthTokenIfStale } from '@store/account/account.actions';
+import { refreshAuthTokenIfStale } from '@store/account';
 import { Subject } from 'rxjs';
 import { RootComponent, SCREEN_ORIENTATION, SCREEN_SIZE, ScreenSizePlugin } from './app.component';
 import { AppVersionService } from './app-version/app-version.service';

@@ -6,11 +6,8 @@ import { environment } from '@env/environment';
 import { AlertController } from '@ionic/angular';
 import { Store, provideStore } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  appConfigurationReducer,
-  initialAppConfigurationState,
-} from '@store/app-configuration/app-configuration.reducer';
-import { AppVersionState, appVersionReducer } from '@store/app-version/app-version.reducer';
+import { appConfigurationReducer, initialAppConfigurationState } from '@store/app-configuration';
+import { AppVersionState, appVersionReducer } from '@store/app-version';
 import type { AppState } from '@store/app.state';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import {

@@ -7,10 +7,9 @@ import { environment } from '@env/environment';
 import { AlertController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { ConfigurationActions } from '@store/app-configuration/app-configuration.actions';
-import { AppVersionActions } from '@store/app-version/app-version.actions';
-import type { AppVersionState } from '@store/app-version/app-version.reducer';
-import { isNewerVersion, runningVersion } from '@store/app-version/version';
+import { ConfigurationActions } from '@store/app-configuration';
+import { AppVersionActions, isNewerVersion, runningVersion } from '@store/app-version';
+import type { AppVersionState } from '@store/app-version';
 import type { AppState } from '@store/app.state';
 import { Observable, filter, switchMap, take, tap } from 'rxjs';
 

@@ -8,8 +8,8 @@ import { LanguageService } from '@facades/language/language.service';
 import { environment } from '@env/environment';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { requestAuthToken } from '@store/account/account.actions';
-import { loadUser } from '@store/user/user.actions';
+import { requestAuthToken } from '@store/account';
+import { loadUser } from '@store/user';
 import { Subject, of } from 'rxjs';
 import { AuthenticationStatus as S } from '@core/auth/authentication-status';
 import {

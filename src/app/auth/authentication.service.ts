@@ -8,16 +8,15 @@ import { LanguageService } from '@facades/language/language.service';
 import { AccountKeyUtils } from '@core/validators/account-key-utils';
 import { environment } from '@env/environment';
 import { Store } from '@ngrx/store';
-import * as AccountActions from '@store/account/account.actions';
 import {
+  AccountActions,
   selectAccessToken,
   selectAccountLoading,
   selectRefreshToken,
   selectTokensExpirationDates,
-} from '@store/account/account.selectors';
+} from '@store/account';
 import { selectHydrated } from '@store/app.store';
-import { loadUser } from '@store/user/user.actions';
-import { selectUserDetails } from '@store/user/user.selectors';
+import { loadUser, selectUserDetails } from '@store/user';
 import {
   NEVER,
   Observable,

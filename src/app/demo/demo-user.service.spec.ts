@@ -7,9 +7,9 @@ import { environment } from '@env/environment';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { logout } from '@store/account/account.actions';
+import { logout } from '@store/account';
 import { AppStateActions } from '@store/app-state.actions';
-import { SessionActions } from '@store/session/session.actions';
+import { SessionActions } from '@store/session';
 import { Observable, filter, of, throwError } from 'rxjs';
 import { DEMO_FAILED, DEMO_PREPARING, DemoUserService } from './demo-user.service';
 

@@ -6,11 +6,11 @@ import { ToastService } from '@core/services/toast/toast.service';
 import { environment } from '@env/environment';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { logout } from '@store/account/account.actions';
+import { logout } from '@store/account';
 import { AppStateActions } from '@store/app-state.actions';
 import type { AppState } from '@store/app.state';
-import { SessionActions } from '@store/session/session.actions';
-import { selectUserDetails } from '@store/user/user.selectors';
+import { SessionActions } from '@store/session';
+import { selectUserDetails } from '@store/user';
 import { EMPTY, catchError, exhaustMap, filter, from, takeWhile, tap } from 'rxjs';
 
 export const DEMO_PREPARING = 'Estamos preparando la demo';

@@ -8,8 +8,8 @@ import { UrlUtils } from '@core/routing/url-utils';
 import { LogoutType } from '@core/config/enums';
 import { environment } from '@env/environment';
 import { Store } from '@ngrx/store';
-import { logout } from '@store/account/account.actions';
-import { selectUserDetails } from '@store/user/user.selectors';
+import { logout } from '@store/account';
+import { selectUserDetails } from '@store/user';
 import { Observable, catchError, first, map, of, take, timeout } from 'rxjs';
 import { GUARD_WAIT_MS } from './guard-timing';
 

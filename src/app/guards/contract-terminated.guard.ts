@@ -4,9 +4,13 @@ import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/ro
 import { ContractState } from '@api/models/api-models';
 import { ContractType } from '@core/config/enums';
 import { Store } from '@ngrx/store';
-import { loadElectricityContract, loadGasContract } from '@store/contracts/contracts.actions';
-import { selectElectricityContractById, selectGasContractById } from '@store/contracts/contracts.selectors';
-import { loadUser } from '@store/user/user.actions';
+import {
+  loadElectricityContract,
+  loadGasContract,
+  selectElectricityContractById,
+  selectGasContractById,
+} from '@store/contracts';
+import { loadUser } from '@store/user';
 import { Observable, catchError, filter, map, of, switchMap, take, timeout } from 'rxjs';
 import { GuardAnswer } from './auth.guard';
 import { GUARD_WAIT_MS } from './guard-timing';

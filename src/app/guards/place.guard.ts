@@ -2,7 +2,7 @@ import { LocalizedUrlTree } from './localized-url-tree';
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { selectCurrentPlaceId, selectPlacesEntities } from '@store/places/places.selectors';
+import { selectCurrentPlaceId, selectPlacesEntities } from '@store/places';
 import { Observable, catchError, map, of, switchMap, take } from 'rxjs';
 import { GuardAnswer } from './auth.guard';
 import { NoContractsGuard } from './no-contracts.guard';

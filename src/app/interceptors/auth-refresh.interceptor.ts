@@ -14,8 +14,7 @@ import { environment } from '@env/environment';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
-import { requestRefreshToken } from '@store/account/account.actions';
-import { selectAccountState } from '@store/account/account.selectors';
+import { requestRefreshToken, selectAccountState } from '@store/account';
 import { AppStateActions } from '@store/app-state.actions';
 import {
   BehaviorSubject,

@@ -6,7 +6,7 @@ import { defaultLanguage } from '@core/config/environment-helpers';
 import { environment } from '@env/environment';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { selectUserDetails } from '@store/user/user.selectors';
+import { selectUserDetails } from '@store/user';
 import { Observable, take } from 'rxjs';
 import { lazyInject } from './lazy-inject';
 import { isUnderBasePath } from './request-rules';

@@ -16,7 +16,7 @@ import { ToastService } from '@core/services/toast/toast.service';
 import { environment } from '@env/environment';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { selectRouterQueryParams } from '@store/router/router.selectors';
+import { selectRouterQueryParams } from '@store/router';
 import { Observable, catchError, take, throwError } from 'rxjs';
 import { lazyInject } from './lazy-inject';
 import { errorBody, isFinalFailure, isHttpError, isIdempotent } from './request-rules';

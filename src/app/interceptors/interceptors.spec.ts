@@ -4,7 +4,7 @@ import { TokenSuffixStore } from '@core/auth/token-suffix.store';
 import { TestBed } from '@angular/core/testing';
 import { ModalType } from '@core/services/modal/modal-type';
 import { environment } from '@env/environment';
-import { requestRefreshToken } from '@store/account/account.actions';
+import { requestRefreshToken } from '@store/account';
 import { AppStateActions } from '@store/app-state.actions';
 import { NEVER, Subject, of } from 'rxjs';
 import { AuthenticationStatus } from '@core/auth/authentication-status';

@@ -11,7 +11,7 @@ import {
   selectLoadingScreenExitAnimationVisible,
   selectLoadingScreenVisible,
   selectPhoneScreenProperties,
-} from '@store/session/session.selectors';
+} from '@store/session';
 import { filter, take } from 'rxjs';
 import { fadeOutWebSplashScreen } from './web-splash';
 

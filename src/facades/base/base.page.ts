@@ -6,7 +6,7 @@ import { ModalOptions, ModalService } from '@core/services/modal/modal.service';
 import { environment } from '@env/environment';
 import { IonContent } from '@ionic/angular';
 import { Store } from '@ngrx/store';
-import { selectRouterParams } from '@store/router/router.selectors';
+import { selectRouterParams } from '@store/router';
 import { filter, map, switchMap, take } from 'rxjs';
 import { BaseComponent } from './base.component';
 import { KEYBOARD_SHOWN_EVENT, keyboardFix } from './keyboard-fix';

@@ -1,4 +1,4 @@
-export type { DownloadOptions } from '@store/invoices/download-options';
+export type { DownloadOptions } from '@store/invoices';
 
 /** A file kept in the app's data directory on the device. */
 export interface FileEntry {

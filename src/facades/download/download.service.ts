@@ -10,9 +10,9 @@ import { LoggingService } from '@core/services/logging/logging.service';
 import {
   downloadElectricityContractAction,
   downloadGasContractAction,
-} from '@store/contracts/contracts.actions';
-import { selectContractDownloading } from '@store/contracts/contracts.selectors';
-import { setDownloadedInvoice } from '@store/invoices/invoices.actions';
+  selectContractDownloading,
+} from '@store/contracts';
+import { setDownloadedInvoice } from '@store/invoices';
 import { BROWSER_DOWNLOADS, DEVICE_FILES } from './device-files';
 import { DownloadOptions, FileEntry, PDF_CONTENT_TYPE } from './download.models';
 import { safeFileName } from './file-name';

@@ -2,9 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { UserFeature } from '@api/models/api-models';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { initialUserState } from '@store/user/user.reducer';
-import { loadUserFeatures } from '@store/user/user.actions';
-import { UserDetails } from '@store/user/user.models';
+import { initialUserState, loadUserFeatures, UserDetails } from '@store/user';
 import { FeaturesService } from './features.service';
 
 describe('FeaturesService', () => {

@@ -2,8 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { UserFeature } from '@api/models/api-models';
 import { WireValue } from '@api/models/wire';
 import { Store } from '@ngrx/store';
-import { loadUserFeatures } from '@store/user/user.actions';
-import { selectUserFeatures } from '@store/user/user.selectors';
+import { loadUserFeatures, selectUserFeatures } from '@store/user';
 import { Observable, filter, map, take } from 'rxjs';
 
 /** Whether the signed-in user has a feature; an empty list counts as loaded. */

@@ -4,9 +4,9 @@ import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { initialAppConfigurationState } from '@store/app-configuration/app-configuration.reducer';
-import { initialSessionState } from '@store/session/session.reducer';
-import { setLanguageAction } from '@store/user/user.actions';
+import { initialAppConfigurationState } from '@store/app-configuration';
+import { initialSessionState } from '@store/session';
+import { setLanguageAction } from '@store/user';
 import { Observable, Subject } from 'rxjs';
 import { LanguageService } from './language.service';
 

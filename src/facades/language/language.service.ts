@@ -5,9 +5,9 @@ import { environment } from '@env/environment';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { Store } from '@ngrx/store';
 import { LangChangeEvent, TranslateService } from '@ngx-translate/core';
-import { selectAppLanguage } from '@store/app-configuration/app-configuration.selectors';
-import { selectNavigationInProgress } from '@store/session/session.selectors';
-import { setLanguageAction } from '@store/user/user.actions';
+import { selectAppLanguage } from '@store/app-configuration';
+import { selectNavigationInProgress } from '@store/session';
+import { setLanguageAction } from '@store/user';
 import {
   BehaviorSubject,
   EMPTY,

@@ -7,9 +7,8 @@ import { ToastService } from '@core/services/toast/toast.service';
 import { environment } from '@env/environment';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { createInvitationsSubmissions } from '@store/discounts/discounts.actions';
-import type { Loaded, PrimaryInvitation } from '@store/discounts/discounts.models';
-import { selectPrimaryInvitation } from '@store/discounts/discounts.selectors';
+import { createInvitationsSubmissions, selectPrimaryInvitation } from '@store/discounts';
+import type { Loaded, PrimaryInvitation } from '@store/discounts';
 import { Observable, filter, firstValueFrom, map, switchMap, take } from 'rxjs';
 import { NATIVE_SHARING, SHARE_CANCELLED, SHARE_NOT_AVAILABLE, type ShareContent } from './native-sharing';
 import {

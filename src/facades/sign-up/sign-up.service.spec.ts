@@ -5,8 +5,8 @@ import { BrowserService } from '@core/platform/browser.service';
 import { MobileService } from '@core/platform/mobile.service';
 import { environment } from '@env/environment';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { redirectToSignaturePageAction } from '@store/contracts/contracts.actions';
-import { redirectToSignup } from '@store/user/user.actions';
+import { redirectToSignaturePageAction } from '@store/contracts';
+import { redirectToSignup } from '@store/user';
 import { type SignUpFlags, SignUpService, getSignupStatus } from './sign-up.service';
 
 const NONE: SignUpFlags = { needs_bank_account: false, needs_signature: false, is_sign_up: false };

@@ -5,9 +5,9 @@ import { BrowserService } from '@core/platform/browser.service';
 import { MobileService } from '@core/platform/mobile.service';
 import { environment } from '@env/environment';
 import { Store } from '@ngrx/store';
-import type { ContractId } from '@store/contracts/contract-termination.actions';
-import { redirectToSignaturePageAction } from '@store/contracts/contracts.actions';
-import { redirectToSignup } from '@store/user/user.actions';
+import type { ContractId } from '@store/contracts';
+import { redirectToSignaturePageAction } from '@store/contracts';
+import { redirectToSignup } from '@store/user';
 
 export interface SignUpFlags {
   needs_bank_account?: boolean | null;

@@ -4,8 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngrx/store';
 import { SCREEN_MODE_SOURCE } from '@core/branding/screen-mode-source';
 import { environment } from '@env/environment';
-import { ConfigurationActions, ThemeMode } from '@store/app-configuration/app-configuration.actions';
-import { appConfigurationReducer } from '@store/app-configuration/app-configuration.reducer';
+import { ConfigurationActions, ThemeMode, appConfigurationReducer } from '@store/app-configuration';
 import { DARK_SCHEME_QUERY, ThemeModeService, provideThemeMode } from './theme-mode.service';
 
 /** The device's colour scheme, switchable by the test. */

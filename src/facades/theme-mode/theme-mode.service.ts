@@ -4,8 +4,7 @@ import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { SCREEN_MODE_SOURCE, ScreenMode, ScreenModeSource } from '@core/branding/screen-mode-source';
 import { environment } from '@env/environment';
-import { ConfigurationActions, ThemeMode } from '@store/app-configuration/app-configuration.actions';
-import { selectThemeMode } from '@store/app-configuration/app-configuration.selectors';
+import { ConfigurationActions, ThemeMode, selectThemeMode } from '@store/app-configuration';
 
 export const DARK_THEME_CLASS = 'vx-theme-dark';
 export const LIGHT_THEME_CLASS = 'vx-theme-light';

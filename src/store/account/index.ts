@@ -1,5 +1,9 @@
 export * as AccountActions from './account.actions';
 export * as AccountSelectors from './account.selectors';
+export * from './account.actions';
+export * from './account.effects';
 export * from './account.models';
 export * from './account.reducer';
+export * from './account.selectors';
 export * from './login-error-code';
+export * from './session-timing';

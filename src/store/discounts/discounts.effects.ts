@@ -13,7 +13,7 @@ import type { LoadableState } from '../loadable-state';
 import { CREDENTIAL_RETRIES, DataLoader, LifetimeStamp, isExpired } from '../loading';
 import { selectUserFeatures } from '../user/user.selectors';
 import * as D from './discounts.actions';
-import type { DiscountsPlaceId } from './discounts.models';
+import { DISCOUNTS_TTL, type DiscountsPlaceId } from './discounts.models';
 import {
   selectAdvantages,
   selectDiscountsState,
@@ -25,8 +25,6 @@ import {
   selectRedemptions,
   selectRedemptionsSummary,
 } from './discounts.selectors';
-
-export const DISCOUNTS_TTL = 1440;
 
 type Stamps = Pick<LoadableState, 'timestamp' | 'ttl'>;
 

@@ -1,4 +1,8 @@
 export * as InvoicesActions from './invoices.actions';
+export * from './download-options';
+export * from './invoices.actions';
+export * from './invoices.effects';
 export * from './invoices.models';
 export * from './invoices.reducer';
 export * from './invoices.selectors';
+export * from './invoices.service';

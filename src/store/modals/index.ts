@@ -1,2 +1,3 @@
 export * as OtpModalActions from './modals.actions';
+export * from './modals.actions';
 export * from './modals.reducer';

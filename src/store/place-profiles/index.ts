@@ -1,4 +1,6 @@
 export * as PlaceProfilesActions from './place-profiles.actions';
+export * from './place-profile.effects';
+export * from './place-profiles.actions';
 export * from './place-profiles.models';
 export * from './place-profiles.reducer';
 export * from './place-profiles.selectors';

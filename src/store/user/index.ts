@@ -1,4 +1,6 @@
 export * as UserActions from './user.actions';
+export * from './user.actions';
+export * from './user.effects';
 export * from './user.models';
 export * from './user.reducer';
 export * from './user.selectors';
