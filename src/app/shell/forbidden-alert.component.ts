@@ -10,13 +10,13 @@ import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { IonContent, NavController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BaseComponent } from '@core/base/base.component';
+import { BaseComponent } from '@facades/base/base.component';
 import { LogoutType } from '@core/config/enums';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { ModalService } from '@core/services/modal/modal.service';
 import { IconComponent } from '@shared/icon/icon.component';
-import { logout } from '@store/account/account.actions';
-import { LOGIN_PATH } from '../routing/route-segment';
+import { logout } from '@store/account';
+import { LOGIN_PATH } from '@core/routing/route-segment';
 
 /** The session no longer belongs to this customer: the only way on is to sign in again. */
 @Component({

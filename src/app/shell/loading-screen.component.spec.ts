@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { MobileService } from '@core/platform/mobile.service';
 import { LoadingService } from '@core/services/loading/loading.service';
-import { ThemeModeService } from '@core/services/theme-mode/theme-mode.service';
+import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import {
   selectLoadingScreenExitAnimationVisible,
   selectLoadingScreenVisible,
   selectPhoneScreenProperties,
-} from '@store/session/session.selectors';
+} from '@store/session';
 import { FakeDevice, fakeMobileService, kitTestProviders } from '@shared/testing/kit-testing';
 import { LoadingScreenComponent } from './loading-screen.component';
 

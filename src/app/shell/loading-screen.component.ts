@@ -3,10 +3,10 @@ import { ChangeDetectionStrategy, Component, Injector, OnInit, inject } from '@a
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { exitLoadingAnimation } from '@core/animations/triggers';
-import { BaseComponent } from '@core/base/base.component';
+import { BaseComponent } from '@facades/base/base.component';
 import { ScreenDensityRecord } from '@core/platform/mobile.service';
 import { LoadingService } from '@core/services/loading/loading.service';
-import { ThemeModeService } from '@core/services/theme-mode/theme-mode.service';
+import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 import {
   selectLoadingScreenExitAnimationVisible,
   selectLoadingScreenVisible,

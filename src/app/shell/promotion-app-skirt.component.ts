@@ -10,14 +10,14 @@ import {
 } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BaseComponent } from '@core/base/base.component';
+import { BaseComponent } from '@facades/base/base.component';
 import { BrowserService } from '@core/platform/browser.service';
 import { environment } from '@env/environment';
 import { CookieStore } from '@shared/cookies/cookie-store';
 import { IconComponent } from '@shared/icon/icon.component';
-import { selectIsLandingPage } from '@store/session/session.selectors';
-import { selectUserDetails } from '@store/user/user.selectors';
-import { RouteSegment } from '../routing/route-segment';
+import { selectIsLandingPage } from '@store/session';
+import { selectUserDetails } from '@store/user';
+import { RouteSegment } from '@core/routing/route-segment';
 
 export const INSTALL_COOKIE_VALUE = 'dismissed';
 export const INSTALL_COOKIE_DAYS = 100;

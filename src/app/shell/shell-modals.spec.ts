@@ -8,8 +8,8 @@ import { ModalService } from '@core/services/modal/modal.service';
 import { environment } from '@env/environment';
 import { CookieStore } from '@shared/cookies/cookie-store';
 import { kitTestProviders } from '@shared/testing/kit-testing';
-import { selectIsLandingPage } from '@store/session/session.selectors';
-import { selectUserDetails } from '@store/user/user.selectors';
+import { selectIsLandingPage } from '@store/session';
+import { selectUserDetails } from '@store/user';
 import { ForbiddenAlertComponent } from './forbidden-alert.component';
 import { PromotionAppSkirtComponent, SKIRT_SLIDE_DELAY_MS } from './promotion-app-skirt.component';
 

@@ -7,7 +7,7 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { BaseComponent } from '@core/base/base.component';
+import { BaseComponent } from '@facades/base/base.component';
 
 export type EmojiSize = 'xxsmall' | 'xsmall' | 'small' | 'medium' | 'big' | (string & {});
 

@@ -11,12 +11,11 @@ import {
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { BaseComponent } from '@core/base/base.component';
+import { BaseComponent } from '@facades/base/base.component';
 import { InputValidationDirective } from '@core/directives/input-validation.directive';
 import { ToastService } from '@core/services/toast/toast.service';
 import { FormValidators } from '@core/validators/form-validators';
-import { savePasswordAction } from '@store/user/user.actions';
-import { selectUserError, selectUserSaving } from '@store/user/user.selectors';
+import { savePasswordAction, selectUserError, selectUserSaving } from '@store/user';
 import { Subject, filter, take, takeUntil, withLatestFrom } from 'rxjs';
 
 export type SavePasswordMode = 'set' | 'change';

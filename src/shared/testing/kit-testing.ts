@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
 import { MobileService } from '@core/platform/mobile.service';
-import { FeaturesService } from '@core/services/features/features.service';
-import { LanguageService } from '@core/services/language/language.service';
+import { FeaturesService } from '@facades/features/features.service';
+import { LanguageService } from '@facades/language/language.service';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
