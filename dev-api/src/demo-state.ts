@@ -10,101 +10,25 @@ import { contractDocumentOf, selfReadingsList } from './routes/contracts';
 import { defaultProfile, placeDetails, placeListItem } from './routes/places';
 import { userDocument } from './routes/user';
 import type { World } from './world';
-import type { ContractDocument } from '../../src/api/models/contracts';
-import type { PlaceListItem } from '../../src/api/models/places';
-import type { UserDocument } from '../../src/api/models/user';
 import type { JsonRecord } from '../../src/api/models/wire';
+import { ContractType } from '../../src/core/config/enums';
 import type { LoadableState } from '../../src/store/loadable-state';
-
-// The slices below mirror the app store's slice states under the same keys (src/store/<slice>/):
-// the store's own types pull in browser-only code, so the app's spec on the demo fill checks these
-// shapes against the real initial states and reducers.
-
-/** An entity collection: `ids` in order, `entities` by id. */
-interface Entities<T> {
-  ids: (number | string)[];
-  entities: Record<number | string, T>;
-}
-
-type Loaded<T> = T & LoadableState;
-
-type PlaceDocument = JsonRecord & { id: number };
-
-/** `UserState` of src/store/user. */
-interface DemoUser extends LoadableState {
-  details: UserDocument;
-  saving: boolean;
-  ratings: null;
-}
-
-/** `PlacesState` of src/store/places. */
-interface DemoPlaces {
-  defaultPlaceId: number | null;
-  currentPlaceId: number | null;
-  hasActiveContracts: boolean;
-  invitationAllowed: boolean;
-  placesList: Loaded<Entities<PlaceListItem>>;
-  placesDetails: Entities<Loaded<PlaceDocument>>;
-}
-
-/** `ContractsState` of src/store/contracts. */
-interface DemoContracts {
-  electricityContracts: Loaded<Entities<ContractDocument>> & { saving: boolean };
-  electricityPowerReduction: Loaded<Entities<never>>;
-  electricityContractPaymentData: null;
-  gasContracts: Loaded<Entities<ContractDocument>> & { saving: boolean };
-  contractTerminatedOptions: null;
-  gasContractPaymentData: null;
-  electricityContractPaymentDataLoad: Pick<LoadableState, 'loading' | 'error'>;
-  gasContractPaymentDataLoad: Pick<LoadableState, 'loading' | 'error'>;
-  contractDownloading: boolean;
-  electricityConsumptionEstimation: Loaded<{ estimation: null }>;
-  gasConsumptionEstimation: Loaded<{ estimation: null }>;
-  electricitySvas: Loaded<Entities<never>>;
-  gasSvas: Loaded<Entities<never>>;
-}
-
-/** `InvoicesState` of src/store/invoices. */
-interface DemoInvoices extends LoadableState {
-  showInvoice: null;
-  downloading: boolean;
-  charts: Entities<{ placeId: number; chart: object }>;
-  invoicesSummary: Entities<{ placeId: number; summary: object[] }>;
-  invoicesDetails: Entities<{ placeId: number; details: object[] }>;
-  electricityInvoicesMigratedDetails: Entities<{ placeId: number; details: object[] }>;
-  invoicesDownloaded: Entities<never>;
-}
-
-/** `EnergyConsumptionRecord` of src/store/energy-consumptions, keyed "<type>_<contract id>". */
-interface DemoConsumptionRecord {
-  id: number;
-  type: Contract['type'];
-  current: Loaded<object> | null;
-  neighboursComparision: null;
-  periodsComparision: Entities<never>;
-  options: Loaded<object> | null;
-  monthly: Entities<never>;
-  daily: Entities<never>;
-  hourly: Entities<never>;
-  consumptionHeatmap: Entities<never>;
-  selfReadings: Loaded<{ selfReadingsDetails: object }> | null;
-}
-
-/** `PlaceProfilesState` of src/store/place-profiles. */
-interface DemoPlaceProfiles {
-  consumptionsAppliances: Entities<Loaded<{ contractId: number; appliances: object }>>;
-  consumptionsEquipments: Entities<Loaded<{ contractId: number; equipment: object }>>;
-  placeProfile: Entities<Loaded<{ placeId: number; saving: boolean; profile: object }>>;
-}
+import type { ContractsState } from '../../src/store/contracts/contracts.models';
+import type { EnergyConsumptionRecord } from '../../src/store/energy-consumptions/energy-consumptions.models';
+import type { EnergyConsumptionsState } from '../../src/store/energy-consumptions/energy-consumptions.reducer';
+import type { InvoicesState } from '../../src/store/invoices/invoices.models';
+import type { PlaceProfilesState } from '../../src/store/place-profiles/place-profiles.models';
+import type { PlaceDetailsRecord, PlacesState } from '../../src/store/places/places.reducer';
+import type { UserState } from '../../src/store/user/user.reducer';
 
 /** The slices the demo answer fills, each whole, under their `AppState` keys. */
 export interface DemoState {
-  user: DemoUser;
-  places: DemoPlaces;
-  contracts: DemoContracts;
-  invoices: DemoInvoices;
-  energyConsumptions: Loaded<Entities<DemoConsumptionRecord>>;
-  placeProfiles: DemoPlaceProfiles;
+  user: UserState;
+  places: PlacesState;
+  contracts: ContractsState;
+  invoices: InvoicesState;
+  energyConsumptions: EnergyConsumptionsState;
+  placeProfiles: PlaceProfilesState;
 }
 
 /** The demo never reloads anything, so its data must not look stale for a long while. */
@@ -113,7 +37,10 @@ export const DEMO_TTL_MS = 365 * 24 * 3600 * 1000;
 const blank: LoadableState = { loading: false, error: null, timestamp: null, ttl: null };
 
 /** An entity collection of the items, keyed by `key`, in their order. */
-function entities<T, K extends string | number>(items: T[], key: (item: T) => K) {
+function entities<T, K extends string | number>(
+  items: T[],
+  key: (item: T) => K,
+): { ids: K[]; entities: Record<K, T> } {
   return {
     ids: items.map(key),
     entities: Object.fromEntries(items.map((item) => [key(item), item])) as Record<K, T>,
@@ -147,14 +74,11 @@ export function buildDemoState(world: World, at: number = world.clock.now()): De
   const active = contracts.some((c) => c.state !== 'terminated');
   const defaultPlaceId = Number(places.find((p) => !p.isDisabled)?.id ?? places[0]?.id) || null;
 
-  const details = (place: Place): Loaded<PlaceDocument> => ({
-    ...(placeDetails(world, place) as PlaceDocument),
-    ...loaded,
-  });
+  const details = (place: Place): PlaceDetailsRecord => ({ ...placeDetails(world, place), ...loaded });
 
   const contractsCollection = (type: Contract['type']) => ({
     ...entities(
-      ofType(type).map((c) => contractDocumentOf(world, customer, c) as ContractDocument),
+      ofType(type).map((c) => contractDocumentOf(world, customer, c)),
       (d) => d.contract.id,
     ),
     ...loaded,
@@ -163,9 +87,9 @@ export function buildDemoState(world: World, at: number = world.clock.now()): De
   const emptyEntities = { ids: [], entities: {} };
   const unloadedEstimation = { ...blank, estimation: null };
 
-  const consumptionRecord = (contract: Contract): DemoConsumptionRecord => ({
+  const consumptionRecord = (contract: Contract): EnergyConsumptionRecord => ({
     id: Number(contract.id),
-    type: contract.type,
+    type: contract.type === 'gas' ? ContractType.Gas : ContractType.Electricity,
     current: contract.type === 'electricity' ? { ...loaded, ...currentConsumption(contract, now) } : null,
     neighboursComparision: null,
     periodsComparision: emptyEntities,
@@ -182,14 +106,16 @@ export function buildDemoState(world: World, at: number = world.clock.now()): De
   const byPeriod = new Map(places.map((p) => [p.id, invoicesByPeriod(contractsOf(p), now)]));
   const electricityPlaces = places.filter((p) => p.electricityContractId);
   // One stored breakdown per electricity contract, under the member the slice names.
-  const breakdowns = <K extends string>(member: K, answer: (contract: Contract, now: number) => object) =>
+  const breakdowns = <K extends 'equipment' | 'appliances'>(
+    member: K,
+    answer: (contract: Contract, now: number) => JsonRecord,
+  ) =>
     entities(
       ofType('electricity').map(
         (c) =>
-          ({ contractId: Number(c.id), ...loaded, [member]: answer(c, now) }) as Loaded<{
+          ({ contractId: Number(c.id), ...loaded, [member]: answer(c, now) }) as LoadableState & {
             contractId: number;
-          }> &
-            Record<K, object>,
+          } & Record<K, JsonRecord>,
       ),
       (e) => e.contractId,
     );
