@@ -13,13 +13,12 @@ import type { World } from './world';
 import type { JsonRecord } from '../../src/api/models/wire';
 import { ContractType } from '../../src/core/config/enums';
 import type { LoadableState } from '../../src/store/loadable-state';
-import type { ContractsState } from '../../src/store/contracts/contracts.models';
-import type { EnergyConsumptionRecord } from '../../src/store/energy-consumptions/energy-consumptions.models';
-import type { EnergyConsumptionsState } from '../../src/store/energy-consumptions/energy-consumptions.reducer';
-import type { InvoicesState } from '../../src/store/invoices/invoices.models';
-import type { PlaceProfilesState } from '../../src/store/place-profiles/place-profiles.models';
-import type { PlaceDetailsRecord, PlacesState } from '../../src/store/places/places.reducer';
-import type { UserState } from '../../src/store/user/user.reducer';
+import type { ContractsState } from '../../src/store/contracts';
+import type { EnergyConsumptionRecord, EnergyConsumptionsState } from '../../src/store/energy-consumptions';
+import type { InvoicesState } from '../../src/store/invoices';
+import type { PlaceProfilesState } from '../../src/store/place-profiles';
+import type { PlaceDetailsRecord, PlacesState } from '../../src/store/places';
+import type { UserState } from '../../src/store/user';
 
 /** The slices the demo answer fills, each whole, under their `AppState` keys. */
 export interface DemoState {

@@ -18,7 +18,7 @@ import type {
   PlacesDiscounts,
   PrimaryInvitation,
   TelcoAccumulatedDiscount,
-} from '../../../src/store/discounts/discounts.models';
+} from '../../../src/store/discounts';
 import type {
   AppRatingAdvice,
   AppVersionStatus,
