@@ -41,12 +41,23 @@ export default defineConfig<object, WorkerOptions>({
     },
   },
   projects: [
-    { name: 'chromium', use: { browserName: 'chromium' }, testIgnore: 'session-hooked/**' },
+    {
+      name: 'chromium',
+      use: { browserName: 'chromium' },
+      testIgnore: ['session-hooked/**', /e2e\/charts\//],
+    },
     // Tests that drive the app through its store, against the build that exposes it.
     {
       name: 'chromium-hooked',
       use: { browserName: 'chromium', appDir: 'dist/app-e2e/browser' },
       testMatch: 'session-hooked/**/*.spec.ts',
+    },
+    // The chart kit's harness pages, which only the browser-test build has.
+    {
+      name: 'chromium-charts',
+      use: { browserName: 'chromium', appDir: 'dist/app-e2e/browser' },
+      // A pattern of the path under e2e/, not a glob: the checkout's own folder may be named charts.
+      testMatch: /e2e\/charts\/.+\.spec\.ts$/,
     },
   ],
 });

@@ -6,6 +6,7 @@ import { DemoGuard } from './guards/demo.guard';
 import { NoContractsGuard } from './guards/no-contracts.guard';
 import { PlaceGuard } from './guards/place.guard';
 import { UniversalLinkGuard } from './guards/universal-link.guard';
+import { HARNESS_ROUTES } from './harness.routes';
 import { ExternalUrlGuard } from './routing/external-url.guard';
 import { RouteSegment } from '@core/routing/route-segment';
 
@@ -101,5 +102,6 @@ export const routes: Routes = [
             import('@design-system/testing/form-harness.page').then((m) => m.FormHarnessPage),
         },
       ]),
+  ...HARNESS_ROUTES,
   { path: '**', redirectTo: '/404' },
 ];

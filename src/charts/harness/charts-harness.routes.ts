@@ -1,0 +1,21 @@
+import type { Routes } from '@angular/router';
+
+const skip = { skipRouteLocalization: true };
+
+export const CHARTS_HARNESS_ROUTES: Routes = [
+  {
+    path: 'base',
+    data: skip,
+    loadComponent: () => import('./base-harness.page').then((m) => m.BaseHarnessPage),
+  },
+  {
+    path: 'tooltip',
+    data: skip,
+    loadComponent: () => import('./tooltip-harness.page').then((m) => m.TooltipHarnessPage),
+  },
+  {
+    path: 'legend',
+    data: skip,
+    loadComponent: () => import('./legend-harness.page').then((m) => m.LegendHarnessPage),
+  },
+];
