@@ -5,6 +5,7 @@ import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { payloadTooLarge, sendError } from '../dev-api/src/http';
+import { zarezerDeployment } from '../src/environments/deployment.zarezer';
 import { pageSecurity } from './page-security';
 
 export interface AppServerOptions {
@@ -13,6 +14,8 @@ export interface AppServerOptions {
   /** Address of the API the `/api` prefix is forwarded to. */
   apiUrl: string;
   port: number;
+  /** Stand-in of the brand's asset host, served where the deployment names a same-origin path. */
+  assetHostDir?: string;
   /** Largest request body the API takes with a content type; larger ones are refused here. */
   apiBodyLimit?: (contentType: string | undefined) => number;
 }
@@ -91,6 +94,15 @@ export async function startAppServer(
     rewritePrefix: '/api',
     preHandler: options.apiBodyLimit ? refuseLargeBodies(options.apiBodyLimit) : undefined,
   });
+  const assetPath = zarezerDeployment.assetHost;
+  if (assetPath.startsWith('/')) {
+    await app.register(fastifyStatic, {
+      root: resolve(options.assetHostDir ?? 'design-system/dist/asset-host'),
+      prefix: `${assetPath}/`,
+      decorateReply: false,
+      index: false,
+    });
+  }
   // The index page is served by the fallback below, with its meta policy taken out.
   await app.register(fastifyStatic, {
     root,

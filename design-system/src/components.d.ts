@@ -54,6 +54,77 @@ export namespace Components {
     interface VxGridRow {
     }
     /**
+     * An icon drawn as inline SVG, found by name for the element's theme or given by address.
+     */
+    interface VxIcon {
+        /**
+          * Colour of the icon.
+         */
+        "color"?: string;
+        /**
+          * Second colour of two-colour icons.
+         */
+        "colorSecondary"?: string;
+        /**
+          * An icon name when `name` is empty, or an address.
+         */
+        "icon"?: string;
+        /**
+          * The icon may load.
+         */
+        "isVisible"?: boolean;
+        /**
+          * Load only once within 50 px of the view.
+         */
+        "lazy"?: boolean;
+        /**
+          * Icon name.
+         */
+        "name"?: string;
+        /**
+          * Accessible label; filled from the name while empty.
+          * @default ''
+         */
+        "nativeAriaLabel": string;
+        /**
+          * Size word: sm, md, lg, xl or xxl.
+          * @default 'md'
+         */
+        "size": string;
+        /**
+          * Address of an SVG file; wins over the names.
+         */
+        "src"?: string;
+        /**
+          * The cleaned SVG markup shown.
+         */
+        "svgContent"?: string;
+    }
+    /**
+     * An illustration of the element's theme, or a picture given by address, as an image.
+     */
+    interface VxIllustration {
+        "alt"?: string;
+        /**
+          * Address tried when `name` is no valid name.
+         */
+        "illustration"?: string;
+        /**
+          * Lets the browser defer loading the image.
+          * @default false
+         */
+        "lazy": boolean;
+        /**
+          * Illustration name.
+         */
+        "name"?: any;
+        /**
+          * Address of the picture, used unchanged.
+         */
+        "src"?: string;
+        "testid"?: string;
+    }
+    /**
      * One-line text field with masks, number reading, clear-on-edit and a password toggle.
      */
     interface VxInput {
@@ -116,6 +187,17 @@ export namespace Components {
          */
         "value"?: any;
         "vxEnterKeyHint"?: string;
+    }
+    /**
+     * The brand logo of the element's theme, in one of the theme's variants.
+     */
+    interface VxLogo {
+        "alt"?: string;
+        "testid"?: string;
+        /**
+          * Variant: the logo name after "logo-" (on-black, telco...).
+         */
+        "variant"?: string;
     }
     /**
      * Six one-digit boxes for a one-time code, with a hidden field that carries the whole code for the
@@ -221,6 +303,24 @@ declare global {
         prototype: HTMLVxGridRowElement;
         new (): HTMLVxGridRowElement;
     };
+    /**
+     * An icon drawn as inline SVG, found by name for the element's theme or given by address.
+     */
+    interface HTMLVxIconElement extends Components.VxIcon, HTMLStencilElement {
+    }
+    var HTMLVxIconElement: {
+        prototype: HTMLVxIconElement;
+        new (): HTMLVxIconElement;
+    };
+    /**
+     * An illustration of the element's theme, or a picture given by address, as an image.
+     */
+    interface HTMLVxIllustrationElement extends Components.VxIllustration, HTMLStencilElement {
+    }
+    var HTMLVxIllustrationElement: {
+        prototype: HTMLVxIllustrationElement;
+        new (): HTMLVxIllustrationElement;
+    };
     interface HTMLVxInputElementEventMap {
         "vxblur": void;
         "vxfocus": void;
@@ -245,6 +345,15 @@ declare global {
     var HTMLVxInputElement: {
         prototype: HTMLVxInputElement;
         new (): HTMLVxInputElement;
+    };
+    /**
+     * The brand logo of the element's theme, in one of the theme's variants.
+     */
+    interface HTMLVxLogoElement extends Components.VxLogo, HTMLStencilElement {
+    }
+    var HTMLVxLogoElement: {
+        prototype: HTMLVxLogoElement;
+        new (): HTMLVxLogoElement;
     };
     interface HTMLVxOtpInputElementEventMap {
         "vxinput": string;
@@ -306,7 +415,10 @@ declare global {
         "vx-grid": HTMLVxGridElement;
         "vx-grid-col": HTMLVxGridColElement;
         "vx-grid-row": HTMLVxGridRowElement;
+        "vx-icon": HTMLVxIconElement;
+        "vx-illustration": HTMLVxIllustrationElement;
         "vx-input": HTMLVxInputElement;
+        "vx-logo": HTMLVxLogoElement;
         "vx-otp-input": HTMLVxOtpInputElement;
         "vx-textarea": HTMLVxTextareaElement;
         "vx-theme-loader": HTMLVxThemeLoaderElement;
@@ -359,6 +471,77 @@ declare namespace LocalJSX {
      * A row of a grid: itself a twelve-column grid.
      */
     interface VxGridRow {
+    }
+    /**
+     * An icon drawn as inline SVG, found by name for the element's theme or given by address.
+     */
+    interface VxIcon {
+        /**
+          * Colour of the icon.
+         */
+        "color"?: string;
+        /**
+          * Second colour of two-colour icons.
+         */
+        "colorSecondary"?: string;
+        /**
+          * An icon name when `name` is empty, or an address.
+         */
+        "icon"?: string;
+        /**
+          * The icon may load.
+         */
+        "isVisible"?: boolean;
+        /**
+          * Load only once within 50 px of the view.
+         */
+        "lazy"?: boolean;
+        /**
+          * Icon name.
+         */
+        "name"?: string;
+        /**
+          * Accessible label; filled from the name while empty.
+          * @default ''
+         */
+        "nativeAriaLabel"?: string;
+        /**
+          * Size word: sm, md, lg, xl or xxl.
+          * @default 'md'
+         */
+        "size"?: string;
+        /**
+          * Address of an SVG file; wins over the names.
+         */
+        "src"?: string;
+        /**
+          * The cleaned SVG markup shown.
+         */
+        "svgContent"?: string;
+    }
+    /**
+     * An illustration of the element's theme, or a picture given by address, as an image.
+     */
+    interface VxIllustration {
+        "alt"?: string;
+        /**
+          * Address tried when `name` is no valid name.
+         */
+        "illustration"?: string;
+        /**
+          * Lets the browser defer loading the image.
+          * @default false
+         */
+        "lazy"?: boolean;
+        /**
+          * Illustration name.
+         */
+        "name"?: any;
+        /**
+          * Address of the picture, used unchanged.
+         */
+        "src"?: string;
+        "testid"?: string;
     }
     /**
      * One-line text field with masks, number reading, clear-on-edit and a password toggle.
@@ -425,6 +608,17 @@ declare namespace LocalJSX {
          */
         "value"?: any;
         "vxEnterKeyHint"?: string;
+    }
+    /**
+     * The brand logo of the element's theme, in one of the theme's variants.
+     */
+    interface VxLogo {
+        "alt"?: string;
+        "testid"?: string;
+        /**
+          * Variant: the logo name after "logo-" (on-black, telco...).
+         */
+        "variant"?: string;
     }
     /**
      * Six one-digit boxes for a one-time code, with a hidden field that carries the whole code for the
@@ -517,6 +711,26 @@ declare namespace LocalJSX {
         "columnPositionStartLg": number;
         "columnPositionEndLg": number;
     }
+    interface VxIconAttributes {
+        "size": string;
+        "svgContent": string;
+        "isVisible": boolean;
+        "nativeAriaLabel": string;
+        "name": string;
+        "color": string;
+        "colorSecondary": string;
+        "src": string;
+        "icon": string;
+        "lazy": boolean;
+    }
+    interface VxIllustrationAttributes {
+        "name": string;
+        "src": string;
+        "alt": string;
+        "lazy": boolean;
+        "illustration": string;
+        "testid": string;
+    }
     interface VxInputAttributes {
         "value": string;
         "disabled": boolean;
@@ -550,6 +764,11 @@ declare namespace LocalJSX {
         "loading": boolean;
         "passwordVisibilityToggle": boolean;
     }
+    interface VxLogoAttributes {
+        "variant": string;
+        "alt": string;
+        "testid": string;
+    }
     interface VxOtpInputAttributes {
         "label": string;
         "name": string;
@@ -582,7 +801,10 @@ declare namespace LocalJSX {
         "vx-grid": Omit<VxGrid, keyof VxGridAttributes> & { [K in keyof VxGrid & keyof VxGridAttributes]?: VxGrid[K] } & { [K in keyof VxGrid & keyof VxGridAttributes as `attr:${K}`]?: VxGridAttributes[K] } & { [K in keyof VxGrid & keyof VxGridAttributes as `prop:${K}`]?: VxGrid[K] };
         "vx-grid-col": Omit<VxGridCol, keyof VxGridColAttributes> & { [K in keyof VxGridCol & keyof VxGridColAttributes]?: VxGridCol[K] } & { [K in keyof VxGridCol & keyof VxGridColAttributes as `attr:${K}`]?: VxGridColAttributes[K] } & { [K in keyof VxGridCol & keyof VxGridColAttributes as `prop:${K}`]?: VxGridCol[K] };
         "vx-grid-row": VxGridRow;
+        "vx-icon": Omit<VxIcon, keyof VxIconAttributes> & { [K in keyof VxIcon & keyof VxIconAttributes]?: VxIcon[K] } & { [K in keyof VxIcon & keyof VxIconAttributes as `attr:${K}`]?: VxIconAttributes[K] } & { [K in keyof VxIcon & keyof VxIconAttributes as `prop:${K}`]?: VxIcon[K] };
+        "vx-illustration": Omit<VxIllustration, keyof VxIllustrationAttributes> & { [K in keyof VxIllustration & keyof VxIllustrationAttributes]?: VxIllustration[K] } & { [K in keyof VxIllustration & keyof VxIllustrationAttributes as `attr:${K}`]?: VxIllustrationAttributes[K] } & { [K in keyof VxIllustration & keyof VxIllustrationAttributes as `prop:${K}`]?: VxIllustration[K] };
         "vx-input": Omit<VxInput, keyof VxInputAttributes> & { [K in keyof VxInput & keyof VxInputAttributes]?: VxInput[K] } & { [K in keyof VxInput & keyof VxInputAttributes as `attr:${K}`]?: VxInputAttributes[K] } & { [K in keyof VxInput & keyof VxInputAttributes as `prop:${K}`]?: VxInput[K] };
+        "vx-logo": Omit<VxLogo, keyof VxLogoAttributes> & { [K in keyof VxLogo & keyof VxLogoAttributes]?: VxLogo[K] } & { [K in keyof VxLogo & keyof VxLogoAttributes as `attr:${K}`]?: VxLogoAttributes[K] } & { [K in keyof VxLogo & keyof VxLogoAttributes as `prop:${K}`]?: VxLogo[K] };
         "vx-otp-input": Omit<VxOtpInput, keyof VxOtpInputAttributes> & { [K in keyof VxOtpInput & keyof VxOtpInputAttributes]?: VxOtpInput[K] } & { [K in keyof VxOtpInput & keyof VxOtpInputAttributes as `attr:${K}`]?: VxOtpInputAttributes[K] } & { [K in keyof VxOtpInput & keyof VxOtpInputAttributes as `prop:${K}`]?: VxOtpInput[K] };
         "vx-textarea": Omit<VxTextarea, keyof VxTextareaAttributes> & { [K in keyof VxTextarea & keyof VxTextareaAttributes]?: VxTextarea[K] } & { [K in keyof VxTextarea & keyof VxTextareaAttributes as `attr:${K}`]?: VxTextareaAttributes[K] } & { [K in keyof VxTextarea & keyof VxTextareaAttributes as `prop:${K}`]?: VxTextarea[K] };
         "vx-theme-loader": VxThemeLoader;
@@ -605,9 +827,21 @@ declare module "@stencil/core" {
              */
             "vx-grid-row": LocalJSX.IntrinsicElements["vx-grid-row"] & JSXBase.HTMLAttributes<HTMLVxGridRowElement>;
             /**
+             * An icon drawn as inline SVG, found by name for the element's theme or given by address.
+             */
+            "vx-icon": LocalJSX.IntrinsicElements["vx-icon"] & JSXBase.HTMLAttributes<HTMLVxIconElement>;
+            /**
+             * An illustration of the element's theme, or a picture given by address, as an image.
+             */
+            "vx-illustration": LocalJSX.IntrinsicElements["vx-illustration"] & JSXBase.HTMLAttributes<HTMLVxIllustrationElement>;
+            /**
              * One-line text field with masks, number reading, clear-on-edit and a password toggle.
              */
             "vx-input": LocalJSX.IntrinsicElements["vx-input"] & JSXBase.HTMLAttributes<HTMLVxInputElement>;
+            /**
+             * The brand logo of the element's theme, in one of the theme's variants.
+             */
+            "vx-logo": LocalJSX.IntrinsicElements["vx-logo"] & JSXBase.HTMLAttributes<HTMLVxLogoElement>;
             /**
              * Six one-digit boxes for a one-time code, with a hidden field that carries the whole code for the
              * platform's code autofill. A change is recorded by a snapshot; the code is emitted by the

@@ -4,3 +4,8 @@ export * from './utils/enums';
 export * from './utils/select';
 export * from './manifest/manifest.types';
 export { ElementManifest, VX_ELEMENTS_WITHOUT_PROXY } from './manifest/element-manifest';
+export * from './assets/name-sets';
+export * from './assets/asset-hosts';
+export * from './assets/asset-url-resolver';
+export * from './assets/icon-download';
+export { VX_THEME_PALETTES, VX_THEME_TOKENS, type ThemePalette, type FeedbackColour } from './themes/tokens';

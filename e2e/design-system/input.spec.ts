@@ -191,7 +191,7 @@ test.describe('vx-input icons, loading and focus', () => {
     expect(feedbackId).toBe(labelId!.replace('-label', '-feedback'));
     await expect(input).toHaveAttribute('aria-labelledby', labelId!);
     await expect(input).toHaveAttribute('aria-describedby', feedbackId!);
-    await expect(page.locator('#feedback .vx-input--feedback-icon')).toHaveAttribute('size', 'sm');
+    await expect(page.locator('#feedback .vx-input--feedback-icon')).toHaveClass(/\bvx-icon--size-sm\b/);
     await expect(page.locator('#text .vx-input--feedback')).toHaveCount(0);
     await expect(page.locator('#unlabelled input')).toHaveAttribute('data-testid', 'search');
     await expect(page.locator('#unlabelled input')).not.toHaveAttribute('aria-labelledby', /.*/);

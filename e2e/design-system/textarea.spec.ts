@@ -40,7 +40,7 @@ test.describe('vx-textarea', () => {
     await expect(page.locator('#limited textarea')).toHaveValue('abcde');
     const feedbackId = await page.locator('#limited .vx-textarea--feedback').getAttribute('id');
     await expect(page.locator('#limited textarea')).toHaveAttribute('aria-describedby', feedbackId!);
-    await expect(page.locator('#limited .vx-textarea--feedback-icon')).toHaveAttribute('size', 'sm');
+    await expect(page.locator('#limited .vx-textarea--feedback-icon')).toHaveClass(/\bvx-icon--size-sm\b/);
   });
 
   test('sq puts the label above the box', async ({ page }) => {

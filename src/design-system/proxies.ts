@@ -81,6 +81,63 @@ const VX_GRID_ROW_INPUTS: string[] = [];
 })
 export class VxGridRowComponent extends VxElementProxy {}
 
+const VX_ICON_INPUTS: string[] = [
+  'color',
+  'colorSecondary',
+  'icon',
+  'isVisible',
+  'lazy',
+  'name',
+  'nativeAriaLabel',
+  'size',
+  'src',
+  'svgContent',
+];
+
+@bindElementInputs({ inputs: VX_ICON_INPUTS })
+@Component({
+  selector: 'vx-icon',
+  template: '<ng-content></ng-content>',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: VX_ICON_INPUTS,
+})
+export class VxIconComponent extends VxElementProxy {}
+
+export interface VxIconComponent {
+  color?: string;
+  colorSecondary?: string;
+  icon?: string;
+  isVisible?: boolean;
+  lazy?: boolean;
+  name?: string;
+  nativeAriaLabel?: string;
+  size?: string;
+  src?: string;
+  svgContent?: string;
+}
+
+const VX_ILLUSTRATION_INPUTS: string[] = ['alt', 'illustration', 'lazy', 'name', 'src', 'testid'];
+
+@bindElementInputs({ inputs: VX_ILLUSTRATION_INPUTS })
+@Component({
+  selector: 'vx-illustration',
+  template: '<ng-content></ng-content>',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: VX_ILLUSTRATION_INPUTS,
+})
+export class VxIllustrationComponent extends VxElementProxy {}
+
+export interface VxIllustrationComponent {
+  alt?: string;
+  illustration?: string;
+  lazy?: boolean;
+  name?: unknown;
+  src?: string;
+  testid?: string;
+}
+
 const VX_INPUT_INPUTS: string[] = [
   'autocomplete',
   'autocorrect',
@@ -176,6 +233,24 @@ export interface VxInputComponent {
   readonly vxstarticonclick: Observable<CustomEvent>;
 }
 
+const VX_LOGO_INPUTS: string[] = ['alt', 'testid', 'variant'];
+
+@bindElementInputs({ inputs: VX_LOGO_INPUTS })
+@Component({
+  selector: 'vx-logo',
+  template: '<ng-content></ng-content>',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: VX_LOGO_INPUTS,
+})
+export class VxLogoComponent extends VxElementProxy {}
+
+export interface VxLogoComponent {
+  alt?: string;
+  testid?: string;
+  variant?: string;
+}
+
 const VX_OTP_INPUT_INPUTS: string[] = [
   'autofocus',
   'disabled',
@@ -214,6 +289,9 @@ export const VX_PROXIES = [
   VxGridComponent,
   VxGridColComponent,
   VxGridRowComponent,
+  VxIconComponent,
+  VxIllustrationComponent,
   VxInputComponent,
+  VxLogoComponent,
   VxOtpInputComponent,
 ] as const;

@@ -1,3 +1,4 @@
+import { vxAssetBase } from 'vuruzu';
 import { registerDesignSystem, registerVuruzuElements } from './register';
 
 describe('registerVuruzuElements', () => {
@@ -16,5 +17,13 @@ describe('registerVuruzuElements', () => {
     await first;
     expect(customElements.get('vx-grid')).toBeDefined();
     expect(customElements.get('vx-theme-loader')).toBeDefined();
+  });
+});
+
+describe('registerDesignSystem', () => {
+  it("points the tenant's theme at the configured asset host", async () => {
+    await registerDesignSystem(window);
+    expect(vxAssetBase('dw')).toBe('/asset-host');
+    expect(vxAssetBase('kx')).toBe('https://assets.vuzevo.com');
   });
 });

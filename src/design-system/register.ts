@@ -1,3 +1,7 @@
+import { TENANT_THEME_CODES } from '@core/config/theme-codes';
+import { environment } from '@env/environment';
+// The light entry point: the package's main one would bring every name set into the start bundle.
+import { setVxAssetHosts } from 'vuruzu/asset-hosts';
 import { defineCustomElements } from 'vuruzu/loader';
 
 export type VuruzuOptions = Parameters<typeof defineCustomElements>[1];
@@ -25,8 +29,17 @@ export function registerDesignSystem(win: Window | null | undefined): Promise<vo
   }
   let registration = registrations.get(win);
   if (!registration) {
+    useTenantAssetHost();
     registration = registerVuruzuElements(win);
     registrations.set(win, registration);
   }
   return registration;
+}
+
+/** The tenant's pictures come from its configured asset host; the other themes keep their own. */
+function useTenantAssetHost(): void {
+  const host = environment.configuration.designSystemAssetHost;
+  if (host) {
+    setVxAssetHosts({ themes: { [TENANT_THEME_CODES[environment.tenant]]: host } });
+  }
 }

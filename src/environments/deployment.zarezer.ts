@@ -4,6 +4,8 @@
  */
 export const zarezerDeployment = {
   apiBasePath: '/api/v1.2',
+  /** Design-system pictures: the brand's asset host, here the stand-in the app server holds. */
+  assetHost: '/asset-host',
   sharedApiBasePath: 'https://api.zarezer.es/shared',
   apiKey: '',
   sentryDsn: '',

@@ -57,6 +57,7 @@ export const environment: Environment = {
   firebase: { ...d.firebase },
   configuration: {
     ApiBasePath: d.apiBasePath,
+    designSystemAssetHost: d.assetHost,
     SharedAapiBasePath: d.sharedApiBasePath,
     darkModeAvailable: true,
     considerAsNative: false,

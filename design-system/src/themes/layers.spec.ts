@@ -103,7 +103,7 @@ describe('theme global layer', () => {
     const faces = fontFaceSheet('dw').split('\n');
     expect(faces).toHaveLength(6);
     expect(
-      faces.filter((f) => f.includes('url("https://assets.zarezer.com/vuruzu/fonts/Mulish.woff2")')),
+      faces.filter((f) => f.includes('url("https://assets.zarezer.es/vuruzu/fonts/Mulish.woff2")')),
     ).toHaveLength(3);
     expect(faces[5]).toContain('/vuruzu/fonts/Poppins-900.woff2');
     expect(faces[0]).toContain('unicode-range:U+0000-00FF, U+0131,');

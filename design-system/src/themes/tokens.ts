@@ -1,3 +1,4 @@
+import { VxFeedbackStyle } from '../utils/enums';
 import { VxTheme, type VxThemeCode } from '../utils/theme';
 
 export interface FontFace {
@@ -56,7 +57,7 @@ export const VX_THEME_TOKENS: Readonly<Record<VxThemeCode, ThemeTokens>> = {
       ...[400, 700, 800].map((weight) => ({ family: 'Mulish', weight, file: 'Mulish.woff2' })),
       ...faces('Poppins', 'Poppins', [700, 800, 900]),
     ],
-    assetHost: 'assets.zarezer.com',
+    assetHost: 'assets.zarezer.es',
   },
   [VxTheme.Vuzevo]: { ...ROBOTO_CONDENSED, assetHost: 'assets.vuzevo.com' },
   [VxTheme.Zaveriv]: { ...LATO_POPPINS, assetHost: 'assets.zaveriv.com' },
@@ -121,3 +122,85 @@ export function fontFaceSheet(code: VxThemeCode, folder?: string): string {
     )
     .join('\n');
 }
+
+/** The colour of a feedback style and its pale tint (filled faces). */
+export interface FeedbackColour {
+  readonly colour: string;
+  readonly tint: string;
+}
+
+/** Colours the elements of a theme share. */
+export interface ThemePalette {
+  /** Body text. */
+  readonly text: string;
+  /** Text under the dark screen mode. */
+  readonly darkText: string;
+  /** The brand colour of active marks: selected tabs, bullets, accents. */
+  readonly accent: string;
+  /** Borders and inactive marks. */
+  readonly grey: string;
+  /** Muted text and disabled marks. */
+  readonly greyDark: string;
+  readonly feedback: Readonly<Record<VxFeedbackStyle, FeedbackColour>>;
+}
+
+const SUCCESS: FeedbackColour = { colour: '#198038', tint: '#ddede2' };
+const WARNING_ORANGE: FeedbackColour = { colour: '#eb6200', tint: '#ffe8d2' };
+const WARNING_YELLOW: FeedbackColour = { colour: '#eec303', tint: '#fcf6d9' };
+const ERROR: FeedbackColour = { colour: '#da1e28', tint: '#ffeced' };
+const INFO: FeedbackColour = { colour: '#0f62fe', tint: '#e6efff' };
+const DEFAULT: FeedbackColour = { colour: '#b3b3b3', tint: '#f2f2f2' };
+
+const feedback = (
+  warning: FeedbackColour,
+  overrides: Partial<Record<VxFeedbackStyle, FeedbackColour>> = {},
+): Record<VxFeedbackStyle, FeedbackColour> => ({
+  [VxFeedbackStyle.success]: SUCCESS,
+  [VxFeedbackStyle.warning]: warning,
+  [VxFeedbackStyle.error]: ERROR,
+  [VxFeedbackStyle.info]: INFO,
+  [VxFeedbackStyle.default]: DEFAULT,
+  ...overrides,
+});
+
+const GREYS = { grey: '#b3b3b3', greyDark: '#999999', darkText: '#ffffff' } as const;
+
+export const VX_THEME_PALETTES: Readonly<Record<VxThemeCode, ThemePalette>> = {
+  [VxTheme.Dozerur]: { ...GREYS, text: '#001a4d', accent: '#00ffaa', feedback: feedback(WARNING_ORANGE) },
+  [VxTheme.ZAREZER]: { ...GREYS, text: '#333333', accent: '#3ea200', feedback: feedback(WARNING_ORANGE) },
+  [VxTheme.Vuzevo]: { ...GREYS, text: '#333333', accent: '#3ea200', feedback: feedback(WARNING_ORANGE) },
+  [VxTheme.Zaveriv]: { ...GREYS, text: '#333333', accent: '#ff5800', feedback: feedback(WARNING_YELLOW) },
+  [VxTheme.Rudavo]: {
+    ...GREYS,
+    text: '#333333',
+    accent: '#cc0000',
+    feedback: feedback(WARNING_YELLOW, { [VxFeedbackStyle.error]: WARNING_ORANGE }),
+  },
+  [VxTheme.Rurarev_Izovoz]: {
+    ...GREYS,
+    text: '#000000',
+    accent: '#ff7900',
+    feedback: feedback(WARNING_YELLOW),
+  },
+  [VxTheme.Rododav_Izudura]: {
+    ...GREYS,
+    text: '#1b1d3c',
+    accent: '#0056bb',
+    feedback: feedback(WARNING_YELLOW, { [VxFeedbackStyle.default]: { colour: '#8a8fb1', tint: '#e2e3eb' } }),
+  },
+  [VxTheme.Zoverad_Evud]: {
+    ...GREYS,
+    text: '#333333',
+    accent: '#e96800',
+    feedback: feedback(WARNING_ORANGE),
+  },
+  [VxTheme.Zorevid_Ozezodu]: {
+    ...GREYS,
+    text: '#333333',
+    accent: '#ff5800',
+    feedback: feedback(WARNING_YELLOW),
+  },
+};
+
+/** Host of the maker's media (pictures some elements show beside the brand's own assets). */
+export const VX_MEDIA_HOST = 'media.dozerur.com';

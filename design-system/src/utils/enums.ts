@@ -82,3 +82,42 @@ export enum VxInputType {
   time = 'time',
   url = 'url',
 }
+
+/** Size words of icons and controls. */
+export enum VxSize {
+  sm = 'sm',
+  md = 'md',
+  lg = 'lg',
+  xl = 'xl',
+  xxl = 'xxl',
+}
+
+export enum VxFeedbackStyle {
+  success = 'success',
+  warning = 'warning',
+  error = 'error',
+  info = 'info',
+  default = 'default',
+}
+
+export enum VxIconPosition {
+  top = 'top',
+  bottom = 'bottom',
+}
+
+/**
+ * The icon of each feedback style, and of each style followed by "--filled"; every filled icon has
+ * an outlined twin, the same name with "outlined" for "filled".
+ */
+export const vxFeedbackIcons: Readonly<Record<string, string>> = {
+  [VxFeedbackStyle.success]: 'check-outlined-system',
+  [`${VxFeedbackStyle.success}--filled`]: 'check-filled-system',
+  [VxFeedbackStyle.warning]: 'warning-outlined-system',
+  [`${VxFeedbackStyle.warning}--filled`]: 'warning-filled-system',
+  [VxFeedbackStyle.error]: 'error-outlined-system',
+  [`${VxFeedbackStyle.error}--filled`]: 'error-filled-system',
+  [VxFeedbackStyle.info]: 'info-outlined-system',
+  [`${VxFeedbackStyle.info}--filled`]: 'info-filled-system',
+  [VxFeedbackStyle.default]: 'alert-outlined-system',
+  [`${VxFeedbackStyle.default}--filled`]: 'alert-filled-system',
+};

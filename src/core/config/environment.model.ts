@@ -66,6 +66,8 @@ export interface FirebaseSettings {
 
 export interface AppConfiguration {
   ApiBasePath: string;
+  /** Base address of the brand's design-system pictures: an origin or a same-origin path. */
+  designSystemAssetHost?: string;
   /** Spelled with "Aapi" in every tenant file. */
   SharedAapiBasePath?: string;
   darkModeAvailable?: boolean;
