@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 type Built = HTMLElement & { componentOnReady(): Promise<unknown> };
 
@@ -12,6 +12,13 @@ beforeAll(async () => {
 
 const nextRender = () =>
   new Promise((resolve) => setTimeout(resolve, 0)).then(() => new Promise((r) => requestAnimationFrame(r)));
+
+// The run time finishes a detachment later: let it do so while the page still exists.
+afterAll(async () => {
+  document.body.innerHTML = '';
+  await nextRender();
+  await nextRender();
+});
 
 describe('vx-textarea in jsdom', () => {
   it('moves its content into the native text box, whose text it becomes', async () => {
