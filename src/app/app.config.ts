@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { ApiConfiguration, ApiModule } from '@api/core';
+import { provideProfileCompletion } from '@facades/place-profile/place-profile.service';
 import { provideThemeMode } from '@facades/theme-mode/theme-mode.service';
 import { environment } from '@env/environment';
 import { provideIonicAngular } from '@ionic/angular';
@@ -56,6 +57,7 @@ export const appConfig: ApplicationConfig = {
     provideAppStoreDevtools(),
     // The branding's dark-mode pictures follow the screen-mode service.
     ...provideThemeMode(),
+    ...provideProfileCompletion(),
     provideSessionReplay(),
   ],
 };

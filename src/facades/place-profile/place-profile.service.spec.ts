@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { full, progress } from '@core/place-profile/place-profile.testing';
 import { LanguageService } from '@facades/language/language.service';
-import { Subject } from 'rxjs';
-import { PlaceProfileService } from './place-profile.service';
+import { Subject, firstValueFrom, of } from 'rxjs';
+import { PROFILE_COMPLETION } from '@core/services/analytics/customer-properties';
+import { PlaceProfileService, provideProfileCompletion } from './place-profile.service';
 
 describe('PlaceProfileService.getCompletionProgress', () => {
   function setup() {
@@ -32,5 +33,19 @@ describe('PlaceProfileService.getCompletionProgress', () => {
     service.getCompletionProgress(undefined).subscribe(next);
     loaded.next(true);
     expect(next).toHaveBeenCalledWith(null);
+  });
+});
+
+describe('provideProfileCompletion', () => {
+  it('gives analytics the completion percentage of the rule, none without a profile', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideProfileCompletion(),
+        { provide: LanguageService, useValue: { translationsLoaded: () => of(true) } },
+      ],
+    });
+    const completion = TestBed.inject(PROFILE_COMPLETION);
+    expect(await firstValueFrom(completion(full()))).toEqual(progress(21, null));
+    expect(await firstValueFrom(completion(null))).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Provider, inject } from '@angular/core';
+import { PROFILE_COMPLETION } from '@core/services/analytics/customer-properties';
 import { Observable, filter, map, take } from 'rxjs';
 import { LanguageService } from '@facades/language/language.service';
 import {
@@ -29,4 +30,17 @@ export class PlaceProfileService {
   refrigeratedRoomsRequired(profile: PlaceProfile | null | undefined): boolean {
     return refrigeratedRoomsRequired(profile);
   }
+}
+
+/** Analytics reports the current place profile's completion by this rule (`profilePer`). */
+export function provideProfileCompletion(): Provider[] {
+  return [
+    {
+      provide: PROFILE_COMPLETION,
+      useFactory: () => {
+        const places = inject(PlaceProfileService);
+        return (profile: unknown) => places.getCompletionProgress(profile as PlaceProfile | null);
+      },
+    },
+  ];
 }
