@@ -92,7 +92,7 @@ export class DiscountsEffects {
         retries: CREDENTIAL_RETRIES,
         overlap: 'merge',
         lifetime: DISCOUNTS_TTL,
-        contextOnArrival: spec.readOnArrival,
+        accountOnArrival: spec.readOnArrival,
         request: (action) => spec.request(action),
         success: (answer, stamp: LifetimeStamp, action) => spec.result(answer, stamp, action),
         failure: (error, action) => {

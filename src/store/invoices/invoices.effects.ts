@@ -108,6 +108,7 @@ export class InvoicesEffects {
       this.loader.fromApi({
         retries: CREDENTIAL_RETRIES,
         overlap: 'switch',
+        accountOnArrival: true,
         lifetime: INVOICES_TTL,
         request: () => of(null),
         success: (_none, _stamp, { placeId, electricityContract }) =>
@@ -218,6 +219,7 @@ export class InvoicesEffects {
       ofType(I.loadCurrentPlaceInvoiceSummaryFromApi),
       this.withGasFlag({
         retries: CREDENTIAL_RETRIES,
+        accountOnArrival: true,
         request: ({ placeId }) => this.places.placesInvoicesSummary(placeId),
         success: (answer, _stamp, { placeId }, hasGasContracts) =>
           I.invoicesSummaryLoaded({ placeId, periods: answer?.periods ?? [], hasGasContracts }),
@@ -232,6 +234,7 @@ export class InvoicesEffects {
    */
   private withGasFlag<A extends Action, R>(config: {
     retries: number;
+    accountOnArrival?: boolean;
     request: (action: A) => Observable<R>;
     success: (answer: R, stamp: LifetimeStamp, action: A, hasGasContracts: boolean) => Action;
     failure: (errorResponse: ErrorResponse) => Action;
@@ -242,6 +245,7 @@ export class InvoicesEffects {
       lifetime: INVOICES_TTL,
       context: this.features,
       contextOnArrival: true,
+      accountOnArrival: config.accountOnArrival,
       request: (action) => config.request(action),
       success: (answer, stamp, action, features) => config.success(answer, stamp, action, hasGas(features)),
       failure: (error) => config.failure(failed(error)),

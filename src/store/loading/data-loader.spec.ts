@@ -30,6 +30,7 @@ interface Scenario {
   requestMs?: Record<number, number>;
   withFailure?: boolean;
   retries?: number;
+  accountOnArrival?: boolean;
 }
 
 function setup(scenario: Scenario) {
@@ -66,6 +67,7 @@ function setup(scenario: Scenario) {
     request,
     success: (_answer, { ttl }, { id }) => loaded({ id, ttl }),
     failure: scenario.withFailure ? (_error, { id }) => failed({ id }) : undefined,
+    accountOnArrival: scenario.accountOnArrival,
   };
   const effect$ = loop.actions$.pipe(ofType(load), loader.fromApi(config));
   return { scheduler, loop, effect$, log };
@@ -140,6 +142,19 @@ describe('DataLoader.fromApi timing', () => {
     [
       'credentials ready during the wait: one re-dispatch, then the request',
       { accountLoadingUntil: 1200, dispatch: [[0, load({ id: 1 })]] },
+      [
+        [1000, 'load 1'],
+        [1600, 'loaded 1'],
+      ],
+    ],
+    [
+      'credentials ready within the debounce: read after it, the request goes',
+      { accountLoadingUntil: 300, dispatch: [[0, load({ id: 1 })]] },
+      [[600, 'loaded 1']],
+    ],
+    [
+      'credentials ready within the debounce: read on arrival, one re-dispatch first',
+      { accountLoadingUntil: 300, accountOnArrival: true, dispatch: [[0, load({ id: 1 })]] },
       [
         [1000, 'load 1'],
         [1600, 'loaded 1'],

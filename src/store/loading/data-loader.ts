@@ -142,6 +142,8 @@ export interface FromApiConfig<A extends Action, C, R> {
   context?: (action: A) => Observable<C>;
   /** Read `context` when the action arrives instead, before the debounce. */
   contextOnArrival?: boolean;
+  /** Read the account slice's `loading` when the action arrives instead, before the debounce. */
+  accountOnArrival?: boolean;
   /** More to wait for than the account having finished loading. */
   ready?: (context: C) => boolean;
   request: (action: A, context: C) => Observable<R>;
@@ -331,9 +333,13 @@ export class DataLoader {
       config.context ? config.context(action).pipe(take(1)) : of(undefined as C);
     let attemptsLeft = config.retries;
 
-    const call = (action: A, context: C): Observable<Action> =>
-      this.store.select(selectAccountLoading).pipe(
-        take(1),
+    const accountLoading$ = this.store.select(selectAccountLoading).pipe(take(1));
+    const call = (
+      action: A,
+      context: C,
+      account$: Observable<unknown> = accountLoading$,
+    ): Observable<Action> =>
+      account$.pipe(
         switchMap((accountLoading) => {
           const ready = accountLoading === false && (config.ready?.(context) ?? true);
           if (!ready && attemptsLeft > 0) {
@@ -362,13 +368,20 @@ export class DataLoader {
         takeUntil(this.clearAll$),
       );
 
-    type Arrival = { action: A; context?: C };
+    type Arrival = { action: A; context?: C; accountLoading?: unknown };
     const byAction = (a: Arrival, b: Arrival) => same(a.action, b.action);
     const replaced = (arrival: Arrival): Observable<Action> => of(loadReplaced({ load: arrival.action }));
-    const run = (arrival: Arrival): Observable<Action> =>
-      config.contextOnArrival
-        ? call(arrival.action, arrival.context as C)
-        : readContext(arrival.action).pipe(switchMap((context) => call(arrival.action, context)));
+    const run = (arrival: Arrival): Observable<Action> => {
+      const account$ = config.accountOnArrival ? of(arrival.accountLoading) : accountLoading$;
+      return config.contextOnArrival
+        ? call(arrival.action, arrival.context as C, account$)
+        : readContext(arrival.action).pipe(switchMap((context) => call(arrival.action, context, account$)));
+    };
+    const onArrival = (action: A): Observable<Arrival> =>
+      combineLatest([
+        config.contextOnArrival ? readContext(action) : of(undefined),
+        config.accountOnArrival ? accountLoading$ : of(undefined),
+      ]).pipe(map(([context, accountLoading]) => ({ action, context, accountLoading })));
 
     return (source) =>
       defer(() => {
@@ -395,11 +408,10 @@ export class DataLoader {
             ),
           );
         };
-        const arrived$: Observable<Arrival> = config.contextOnArrival
-          ? source.pipe(
-              mergeMap((action) => readContext(action).pipe(map((context) => ({ action, context })))),
-            )
-          : source.pipe(map((action) => ({ action })));
+        const arrived$: Observable<Arrival> =
+          config.contextOnArrival || config.accountOnArrival
+            ? source.pipe(mergeMap(onArrival))
+            : source.pipe(map((action) => ({ action })));
         return arrived$.pipe(
           groupBy((arrival) => arrival.action.type),
           mergeMap((group) => group.pipe(debounceWithDrops(byAction, this.clearAll$, timing))),
