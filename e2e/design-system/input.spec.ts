@@ -154,10 +154,10 @@ test.describe('vx-input icons, loading and focus', () => {
   test('the password toggle shows and hides the password and reports the click', async ({ page }) => {
     const icon = page.locator('#toggle .vx-input--icon__trailing vx-icon');
     await expect(icon).toHaveAttribute('name', 'eye-outlined-hide-system');
-    await icon.dispatchEvent('click');
+    await icon.click();
     await expect(page.locator(field('toggle'))).toHaveAttribute('type', 'text');
     await expect(icon).toHaveAttribute('name', 'eye-outlined-system');
-    await icon.dispatchEvent('click');
+    await icon.click();
     await expect(page.locator(field('toggle'))).toHaveAttribute('type', 'password');
     await expect(icon).toHaveAttribute('name', 'eye-outlined-hide-system');
     expect((await recordedEvents(page, 'vxendiconclick')).map((e) => e.id)).toEqual(['toggle', 'toggle']);

@@ -2,7 +2,7 @@ import { VxBreakpoint } from '../utils/enums';
 import { VxTheme, type VxThemeCode } from '../utils/theme';
 import { mediaUp } from './breakpoints';
 import { darkRule, rule, type StyleRule } from './sheet';
-import { typographyBase } from './tokens';
+import { VX_THEME_PALETTES, typographyBase } from './tokens';
 
 /** Colours and shape of the text fields (text field, text area) in one theme. */
 export interface FieldThemeValues {
@@ -30,47 +30,49 @@ const LIGHT = {
   placeholder: '#b3b3b3',
   disabled: '#f2f2f2',
   focus: '#333333',
-  error: '#da1e28',
-  errorTint: '#ffeced',
   darkBorder: '#b3b3b3',
 } as const;
-const AMBER = { warning: '#eec303', warningTint: '#fcf6d9' } as const;
-const ORANGE = { warning: '#eb6200', warningTint: '#ffe8d2' } as const;
+
+/** A theme's warning and error colours and tints, from its palette. */
+function alerts(code: VxThemeCode) {
+  const { warning, error } = VX_THEME_PALETTES[code].feedback;
+  return { warning: warning.colour, warningTint: warning.tint, error: error.colour, errorTint: error.tint };
+}
+
+const row = (code: VxThemeCode, values: Partial<FieldThemeValues> & { text: string }): FieldThemeValues => ({
+  ...LIGHT,
+  ...alerts(code),
+  ...values,
+});
 
 export const FIELD_THEMES: Readonly<Record<VxThemeCode, FieldThemeValues>> = {
-  [VxTheme.Rododav_Izudura]: {
-    ...AMBER,
-    ...LIGHT,
+  [VxTheme.Rododav_Izudura]: row(VxTheme.Rododav_Izudura, {
     text: '#1d1f2c',
     muted: '#6d749d',
     placeholder: '#8a8fb1',
     disabled: '#e2e3eb',
     focus: '#303448',
     darkBorder: '#8a8fb1',
-  },
-  [VxTheme.Zoverad_Evud]: { ...LIGHT, ...ORANGE, text: '#000000' },
-  [VxTheme.Rurarev_Izovoz]: {
-    ...LIGHT,
+  }),
+  [VxTheme.Zoverad_Evud]: row(VxTheme.Zoverad_Evud, { text: '#000000' }),
+  // Square boxes whose warning and error leave the background as it is.
+  [VxTheme.Rurarev_Izovoz]: row(VxTheme.Rurarev_Izovoz, {
     text: '#000000',
     placeholder: '#999999',
     focus: '#000000',
-    warning: '#eec303',
     warningTint: 'transparent',
     errorTint: 'transparent',
     square: true,
-  },
-  [VxTheme.Zaveriv]: { ...LIGHT, ...AMBER, text: '#333333' },
-  [VxTheme.Vuzevo]: { ...LIGHT, ...ORANGE, text: '#333333' },
-  [VxTheme.Dozerur]: { ...LIGHT, ...ORANGE, text: '#001a4d', focus: '#001a4d', outsideLabel: '#7f8ca6' },
-  [VxTheme.ZAREZER]: { ...LIGHT, ...ORANGE, text: '#333333' },
-  // Its error takes the orange others use for warnings.
-  [VxTheme.Rudavo]: { ...LIGHT, ...AMBER, text: '#20191b', error: '#eb6200', errorTint: '#ffe8d2' },
-  [VxTheme.Zorevid_Ozezodu]: { ...LIGHT, ...AMBER, text: '#333333' },
+  }),
+  [VxTheme.Zaveriv]: row(VxTheme.Zaveriv, { text: '#333333' }),
+  [VxTheme.Vuzevo]: row(VxTheme.Vuzevo, { text: '#333333' }),
+  [VxTheme.Dozerur]: row(VxTheme.Dozerur, { text: '#001a4d', focus: '#001a4d', outsideLabel: '#7f8ca6' }),
+  [VxTheme.ZAREZER]: row(VxTheme.ZAREZER, { text: '#333333' }),
+  [VxTheme.Rudavo]: row(VxTheme.Rudavo, { text: '#20191b' }),
+  [VxTheme.Zorevid_Ozezodu]: row(VxTheme.Zorevid_Ozezodu, { text: '#333333' }),
 };
 
 const SM = mediaUp(VxBreakpoint.sm);
-export const INFO_TEXT = '#0f62fe';
-export const SUCCESS_TEXT = '#198038';
 export const DARK_BOX = '#17181e';
 
 /**
@@ -163,8 +165,8 @@ export function fieldRules(
     }),
     rule(`${b} ${b}--feedback-icon`, { flex: '0 0 auto', 'margin-right': '8px' }),
     rule(`${b}${b}__focused ${b}--container`, { 'border-color': v.focus }),
-    rule(styled('info', `${b}--feedback`), { color: INFO_TEXT }),
-    rule(styled('success', `${b}--feedback`), { color: SUCCESS_TEXT }),
+    rule(styled('info', `${b}--feedback`), { color: VX_THEME_PALETTES[code].feedback.info.colour }),
+    rule(styled('success', `${b}--feedback`), { color: VX_THEME_PALETTES[code].feedback.success.colour }),
     ...alerts.flatMap(([style, colour, tint]) => [
       rule(styled(style, `${b}--container`), { 'border-color': colour, background: tint }),
       rule([styled(style, `${b}--feedback`), styled(style, `${b}--label--is-outside`)], { color: colour }),

@@ -1,14 +1,8 @@
-/** Colour and icon of a feedback message. */
-export enum VxFeedbackStyle {
-  success = 'success',
-  warning = 'warning',
-  error = 'error',
-  info = 'info',
-  default = 'default',
-}
+import { VxFeedbackStyle } from './enums';
 
 const FEEDBACK_STYLES: readonly string[] = Object.values(VxFeedbackStyle);
 
+/** One of the five feedback styles (an element gives its host the style's class only then). */
 export function isFeedbackStyle(style: string | null | undefined): style is VxFeedbackStyle {
   return !!style && FEEDBACK_STYLES.includes(style);
 }

@@ -1,19 +1,6 @@
 import { getMode, h } from '@stencil/core';
+import { vxFeedbackIcons } from './enums';
 import { VxTheme } from './theme';
-
-// Icon names by feedback style, plain and "--filled", until the icon registry lands.
-export const vxFeedbackIcons: Readonly<Record<string, string>> = {
-  success: 'check-outlined-system',
-  warning: 'warning-outlined-system',
-  error: 'error-outlined-system',
-  info: 'info-outlined-system',
-  default: 'info-outlined-system',
-  'success--filled': 'check-filled-system',
-  'warning--filled': 'warning-filled-system',
-  'error--filled': 'error-filled-system',
-  'info--filled': 'info-filled-system',
-  'default--filled': 'info-filled-system',
-};
 
 /** The sq theme always puts a field's label above its box; read once, before the first render. */
 export function labelOutsideForTheme(host: HTMLElement, labelOutside: boolean): boolean {

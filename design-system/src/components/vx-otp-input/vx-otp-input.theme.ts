@@ -1,8 +1,8 @@
 import { mediaUp } from '../../themes/breakpoints';
-import { DARK_BOX, INFO_TEXT, SUCCESS_TEXT } from '../../themes/field';
+import { DARK_BOX } from '../../themes/field';
 import { darkRule, rule, type StyleRule } from '../../themes/sheet';
 import { themeSheets } from '../../themes/theme-table';
-import { typographyBase } from '../../themes/tokens';
+import { VX_THEME_PALETTES, typographyBase } from '../../themes/tokens';
 import { VxBreakpoint } from '../../utils/enums';
 import { VxTheme, type VxThemeCode } from '../../utils/theme';
 
@@ -27,34 +27,41 @@ const GREY = {
   border: '#b3b3b3',
   disabled: '#f2f2f2',
   neutral: '#999999',
-  error: '#da1e28',
 } as const;
 
+/** A theme's warning and error colours, from its palette. */
+function alerts(code: VxThemeCode) {
+  const { warning, error } = VX_THEME_PALETTES[code].feedback;
+  return { warning: warning.colour, error: error.colour };
+}
+
+const row = (code: VxThemeCode, values: Partial<OtpThemeValues> & { text: string }): OtpThemeValues => ({
+  ...GREY,
+  ...alerts(code),
+  ...values,
+});
+
 export const OTP_THEMES: Readonly<Record<VxThemeCode, OtpThemeValues>> = {
-  [VxTheme.Rododav_Izudura]: {
+  [VxTheme.Rododav_Izudura]: row(VxTheme.Rododav_Izudura, {
     text: '#1d1f2c',
     label: '#575e82',
     border: '#8a8fb1',
     disabled: '#e2e3eb',
     neutral: '#6d749d',
-    warning: '#eec303',
-    error: '#da1e28',
-  },
-  [VxTheme.Zoverad_Evud]: { ...GREY, text: '#000000', warning: '#eb6200' },
-  [VxTheme.Rurarev_Izovoz]: {
-    ...GREY,
+  }),
+  [VxTheme.Zoverad_Evud]: row(VxTheme.Zoverad_Evud, { text: '#000000' }),
+  [VxTheme.Rurarev_Izovoz]: row(VxTheme.Rurarev_Izovoz, {
     text: '#000000',
     label: '#000000',
     border: '#999999',
-    warning: '#eec303',
     square: true,
-  },
-  [VxTheme.Zaveriv]: { ...GREY, text: '#333333', warning: '#eec303' },
-  [VxTheme.ZAREZER]: { ...GREY, text: '#333333', warning: '#eb6200' },
-  [VxTheme.Vuzevo]: { ...GREY, text: '#333333', warning: '#eb6200' },
-  [VxTheme.Dozerur]: { ...GREY, text: '#001a4d', label: '#7f8ca6', warning: '#eb6200' },
-  [VxTheme.Rudavo]: { ...GREY, text: '#20191b', warning: '#eec303', error: '#eb6200' },
-  [VxTheme.Zorevid_Ozezodu]: { ...GREY, text: '#333333', warning: '#eec303' },
+  }),
+  [VxTheme.Zaveriv]: row(VxTheme.Zaveriv, { text: '#333333' }),
+  [VxTheme.ZAREZER]: row(VxTheme.ZAREZER, { text: '#333333' }),
+  [VxTheme.Vuzevo]: row(VxTheme.Vuzevo, { text: '#333333' }),
+  [VxTheme.Dozerur]: row(VxTheme.Dozerur, { text: '#001a4d', label: '#7f8ca6' }),
+  [VxTheme.Rudavo]: row(VxTheme.Rudavo, { text: '#20191b' }),
+  [VxTheme.Zorevid_Ozezodu]: row(VxTheme.Zorevid_Ozezodu, { text: '#333333' }),
 };
 
 const SM = mediaUp(VxBreakpoint.sm);
@@ -67,7 +74,7 @@ function otpRules(code: VxThemeCode, v: OtpThemeValues): StyleRule[] {
   const coloured = [
     ['warning', v.warning],
     ['error', v.error],
-    ['success', SUCCESS_TEXT],
+    ['success', VX_THEME_PALETTES[code].feedback.success.colour],
   ] as const;
   return [
     rule('.vx-otp-input', { display: 'block' }),
@@ -149,7 +156,7 @@ function otpRules(code: VxThemeCode, v: OtpThemeValues): StyleRule[] {
       background: v.border,
     }),
     rule(styled('default', '.vx-otp-input--feedback'), { color: v.neutral }),
-    rule(styled('info', '.vx-otp-input--feedback'), { color: INFO_TEXT }),
+    rule(styled('info', '.vx-otp-input--feedback'), { color: VX_THEME_PALETTES[code].feedback.info.colour }),
     ...coloured.flatMap(([style, colour]) => [
       rule(styled(style, '.vx-otp-input--feedback'), { color: colour }),
       rule(styled(style, '.vx-otp-input-content input'), { 'border-color': colour }),

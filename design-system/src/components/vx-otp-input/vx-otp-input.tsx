@@ -1,5 +1,5 @@
 import { Component, Element, Event, type EventEmitter, Host, Prop, State, Watch, h } from '@stencil/core';
-import { vxFeedbackIcons } from '../../utils/field';
+import { vxFeedbackIcons } from '../../utils/enums';
 import { isFeedbackStyle } from '../../utils/feedback';
 import { dw, hq, hv, kx, pz, qz, sq, tj, vb } from './vx-otp-input.theme';
 
