@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Action, Store } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, OperatorFunction, catchError, map, of, switchMap, take } from 'rxjs';
+import { catchError, map, of, take } from 'rxjs';
 import { SupportService } from '@api/services/support.service';
 import type { ApiErrorDocument } from '@api/models/wire';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
@@ -27,11 +27,6 @@ export class ContactEffects {
   private readonly analytics = inject(AnalyticsService);
   private readonly translate = inject(TranslateService);
   private readonly loader = inject(DataLoader);
-
-  /** Change requests: per-type debounce, then only the newest request's answer counts. */
-  private newest<A extends Action>(send: (action: A) => Observable<Action>): OperatorFunction<A, Action> {
-    return (source) => source.pipe(this.loader.debounced(), switchMap(send));
-  }
 
   readonly loadContactCreateTicketOptions$ = createEffect(() =>
     this.actions$.pipe(
@@ -64,7 +59,7 @@ export class ContactEffects {
   readonly saveCreateTicketRequest$ = createEffect(() =>
     this.actions$.pipe(
       ofType(C.saveCreateTicketRequest),
-      this.newest(({ request }) => {
+      this.loader.newest(({ request }) => {
         this.analytics.trackEvent(AnalyticsEvent.CONTACT_CREATE_TICKET_REQUESTED, {
           eventCategory: '[App]/Tickets',
           eventAction: 'Accion/Ticket Creado',
@@ -112,7 +107,7 @@ export class ContactEffects {
   readonly saveCreateCallmebackRequest$ = createEffect(() =>
     this.actions$.pipe(
       ofType(C.saveCreateCallmebackRequest),
-      this.newest(({ request }) => {
+      this.loader.newest(({ request }) => {
         this.analytics.trackEvent(AnalyticsEvent.CONTACT_CREATE_CALLMEBACK_REQUESTED, {
           eventCategory: '[App]/C2C',
           eventAction: 'Accion/[BotonC2C o BotonCMB]',
@@ -145,20 +140,20 @@ export class ContactEffects {
     ),
   );
 
-  /** The login page shows the support numbers too: no credentials wait. */
   readonly LoadContactInfoFromApi$ = createEffect(() =>
     this.actions$.pipe(
       ofType(C.loadContactInformationFromApi),
-      this.loader.debounced(),
-      switchMap(() =>
-        this.api.supportInfo().pipe(
-          take(1),
-          map((contactInfo) =>
-            C.loadContactInformationSuccess({ contactInfo, ...this.loader.stamp(CONTACT_TTL) }),
-          ),
-          catchError((errorResponse: ErrorResponse) => of(C.loadContactInformationError({ errorResponse }))),
-        ),
-      ),
+      this.loader.fromApi({
+        // The login page shows the support numbers too: no credentials wait.
+        retries: 0,
+        overlap: 'switch',
+        lifetime: CONTACT_TTL,
+        request: () => this.api.supportInfo(),
+        success: (contactInfo, { timestamp, ttl }) =>
+          C.loadContactInformationSuccess({ contactInfo, timestamp, ttl }),
+        failure: (errorResponse) =>
+          C.loadContactInformationError({ errorResponse: errorResponse as ErrorResponse }),
+      }),
     ),
   );
 }

@@ -257,8 +257,7 @@ export class DiscountsEffects {
   readonly CreateInvitationsSubmissions$ = createEffect(() =>
     this.actions$.pipe(
       ofType(D.createInvitationsSubmissions),
-      this.loader.debounced(),
-      switchMap(({ invitationId, invitationSubmisionRequest }) =>
+      this.loader.newest(({ invitationId, invitationSubmisionRequest }) =>
         this.invitations.invitationsSubmissionsPOST(invitationId, invitationSubmisionRequest).pipe(
           take(1),
           map(() => D.createInvitationsByEmailSuccess({ channel: invitationSubmisionRequest.channel })),

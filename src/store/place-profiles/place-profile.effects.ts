@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { catchError, map, of, switchMap, take, tap } from 'rxjs';
+import { catchError, map, of, switchMap, take } from 'rxjs';
 import type { PlaceProfileDocument } from '@api/models/places';
 import { ContractsService } from '@api/services/contracts.service';
 import { PlacesService } from '@api/services/places.service';
@@ -166,22 +166,19 @@ export class PlaceProfileEffects {
   readonly savePlaceProfile$ = createEffect(() =>
     this.actions$.pipe(
       ofType(PP.savePlaceProfileAction),
-      this.loader.debounced(),
-      tap(({ placeId, placeProfile }) =>
+      this.loader.newest(({ placeId, placeProfile }) => {
         this.analytics.trackEvent(AnalyticsEvent.PLACE_PROFILE_SET, {
           eventCategory: '[App]/Perfil',
           eventAction: 'Accion/Configuracion Perfil',
           place_id: placeId,
           place_profile: placeProfile,
-        }),
-      ),
-      switchMap(({ placeId, placeProfile }) =>
-        this.places.placesProfilePOST(placeId, profileBody(placeProfile as PlaceProfileDocument)).pipe(
+        });
+        return this.places.placesProfilePOST(placeId, profileBody(placeProfile as PlaceProfileDocument)).pipe(
           take(1),
           map(() => PP.savePlaceProfileSuccess(placeId)),
           catchError((error: ErrorResponse) => of(PP.savePlaceProfileError(placeId, error))),
-        ),
-      ),
+        );
+      }),
     ),
   );
 }

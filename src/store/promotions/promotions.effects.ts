@@ -10,7 +10,6 @@ import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import type { ErrorResponse } from '../account/account.models';
 import type { AppState } from '../app.state';
 import { CREDENTIAL_RETRIES, DataLoader, isExpired } from '../loading';
-import { selectCurrentPlaceId } from '../places/places.selectors';
 import { selectUserFeatures } from '../user/user.selectors';
 import * as P from './promotions.actions';
 import { PROMOTIONS_TTL } from './promotions.reducer';
@@ -29,11 +28,7 @@ export class PromotionsEffects {
   private readonly loader = inject(DataLoader);
 
   /** Every promotion request concerns the current place: it waits for one (until Clear All). */
-  private readonly currentPlaceId$ = this.store.select(selectCurrentPlaceId).pipe(
-    filter((id): id is number => id !== null && id !== undefined),
-    take(1),
-    takeUntil(this.loader.clearAll$),
-  );
+  private readonly currentPlaceId$ = this.loader.currentPlaceId$;
 
   /** The user's features once they are known. */
   private readonly features$ = this.store.select(selectUserFeatures).pipe(
@@ -82,8 +77,7 @@ export class PromotionsEffects {
   readonly savePromotionCode$ = createEffect(() =>
     this.actions$.pipe(
       ofType(P.savePromotionCodeRequest),
-      this.loader.debounced(),
-      switchMap(({ request }) =>
+      this.loader.newest(({ request }) =>
         this.currentPlaceId$.pipe(
           switchMap((placeId) =>
             this.store.select(selectPromotionId).pipe(
