@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { clearEvents, propertyOf, recordedEvents } from './events';
+import { accessibilityViolations, clearEvents, propertyOf, recordedEvents } from './events';
 import { openHarness } from './harness';
 
 const field = (id: string) => `#${id} .vx-input--input`;
@@ -226,6 +226,12 @@ test.describe('vx-input themes', () => {
       .locator('#dw-disabled .vx-input--container')
       .evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(disabled).toBe('rgb(242, 242, 242)');
+  });
+
+  test('the dw fields pass the accessibility audit, labels and neutral texts included', async ({ page }) => {
+    await openHarness(page, 'vx-input', 'fields');
+    await page.locator('#text .vx-input--input').focus();
+    expect(await accessibilityViolations(page, 'vx-input[label]')).toEqual([]);
   });
 
   test('the focused dw box takes the dark grey border', async ({ page }) => {

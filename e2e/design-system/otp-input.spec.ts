@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { clearEvents, recordedEvents } from './events';
+import { accessibilityViolations, clearEvents, recordedEvents } from './events';
 import { openHarness } from './harness';
 
 const box = (n: number, id = 'code') => `#${id} .vx-otp-input-content input >> nth=${n - 1}`;
@@ -150,6 +150,10 @@ test.describe('vx-otp-input', () => {
     await page.locator(box(1)).focus();
     await page.keyboard.press('7');
     expect(await boxTexts(page)).toEqual(['7', '', '', '', '', '']);
+  });
+
+  test('the dw code boxes pass the accessibility audit', async ({ page }) => {
+    expect(await accessibilityViolations(page, 'vx-otp-input')).toEqual([]);
   });
 
   test('disabled boxes with their positions as placeholders; the feedback line', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { recordedEvents } from './events';
+import { accessibilityViolations, recordedEvents } from './events';
 import { openHarness } from './harness';
 
 test.describe('vx-textarea', () => {
@@ -41,6 +41,10 @@ test.describe('vx-textarea', () => {
     const feedbackId = await page.locator('#limited .vx-textarea--feedback').getAttribute('id');
     await expect(page.locator('#limited textarea')).toHaveAttribute('aria-describedby', feedbackId!);
     await expect(page.locator('#limited .vx-textarea--feedback-icon')).toHaveClass(/\bvx-icon--size-sm\b/);
+  });
+
+  test('the labelled dw text areas pass the accessibility audit', async ({ page }) => {
+    expect(await accessibilityViolations(page, 'vx-textarea[label]')).toEqual([]);
   });
 
   test('sq puts the label above the box', async ({ page }) => {

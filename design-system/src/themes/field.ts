@@ -8,8 +8,13 @@ import { VX_THEME_PALETTES, typographyBase } from './tokens';
 export interface FieldThemeValues {
   /** Typed text, caret, autofilled text and the outside label. */
   readonly text: string;
-  /** Box border, inside label, neutral feedback text and icons. */
+  /** Box border and icons. */
   readonly muted: string;
+  /**
+   * Inside label and neutral feedback text: the muted grey darkened to a 4.5:1 contrast on the
+   * white and tinted boxes, since every screen's fields must stay readable.
+   */
+  readonly mutedText: string;
   readonly placeholder: string;
   readonly disabled: string;
   /** Border of the focused box. */
@@ -27,6 +32,7 @@ export interface FieldThemeValues {
 
 const LIGHT = {
   muted: '#999999',
+  mutedText: '#666666',
   placeholder: '#b3b3b3',
   disabled: '#f2f2f2',
   focus: '#333333',
@@ -49,6 +55,7 @@ export const FIELD_THEMES: Readonly<Record<VxThemeCode, FieldThemeValues>> = {
   [VxTheme.Rododav_Izudura]: row(VxTheme.Rododav_Izudura, {
     text: '#1d1f2c',
     muted: '#6d749d',
+    mutedText: '#575e82',
     placeholder: '#8a8fb1',
     disabled: '#e2e3eb',
     focus: '#303448',
@@ -140,7 +147,7 @@ export function fieldRules(
       position: 'absolute',
       top: 0,
       left: 0,
-      color: v.muted,
+      color: v.mutedText,
       transform: 'translate(16px, 16px)',
       transition: 'transform 200ms cubic-bezier(0, 0, 0.2, 1) 0ms',
       'transform-origin': 'top left',
@@ -161,7 +168,7 @@ export function fieldRules(
       'padding-left': 0,
       'font-size': '0.75rem',
       'line-height': '16px',
-      color: v.muted,
+      color: v.mutedText,
     }),
     rule(`${b} ${b}--feedback-icon`, { flex: '0 0 auto', 'margin-right': '8px' }),
     rule(`${b}${b}__focused ${b}--container`, { 'border-color': v.focus }),
@@ -176,6 +183,7 @@ export function fieldRules(
       color: '#ffffff',
     }),
     darkRule(field, { 'caret-color': '#ffffff' }),
+    darkRule(`${insideLabel}:not(${b}--label__focused)`, { color: v.muted }),
     darkRule(`${field}:-webkit-autofill`, {
       '-webkit-text-fill-color': '#ffffff',
       'box-shadow': `inset 0 0 0 1000px ${DARK_BOX}`,

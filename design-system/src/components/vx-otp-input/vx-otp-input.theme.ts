@@ -22,11 +22,12 @@ export interface OtpThemeValues {
   readonly square?: boolean;
 }
 
+// Label and neutral feedback in a grey that keeps a 4.5:1 contrast on white.
 const GREY = {
-  label: '#808080',
+  label: '#666666',
   border: '#b3b3b3',
   disabled: '#f2f2f2',
-  neutral: '#999999',
+  neutral: '#666666',
 } as const;
 
 /** A theme's warning and error colours, from its palette. */
