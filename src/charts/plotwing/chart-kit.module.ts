@@ -1,6 +1,18 @@
 import { NgModule } from '@angular/core';
 import { KitDeclarationsModule } from '@shared/dashboard/kit-declarations.module';
+import { AreaComponent } from './axes/area.component';
+import { AxisLabelComponent } from './axes/axis-label.component';
+import { XAxisComponent, YAxisComponent } from './axes/axes.component';
+import { XAxisTicksComponent } from './axes/x-axis-ticks.component';
+import { YAxisTicksComponent } from './axes/y-axis-ticks.component';
+import { BarPathDirective } from './bars/bar-path.directive';
+import { BarComponent } from './bars/bar.component';
+import { SeriesVerticalComponent } from './bars/series-vertical.component';
 import { ChartComponent } from './common/chart.component';
+import { HeatMapCellSeriesComponent } from './heat-map/heat-map-cell-series.component';
+import { HeatMapEnergyPeriodComponent } from './heat-map/heat-map-energy-period.component';
+import { HeatMapComponent } from './heat-map/heat-map.component';
+import { BarVerticalStackedComponent } from './stacked/bar-vertical-stacked.component';
 import {
   LegendComponent,
   LegendEntryComponent,
@@ -18,6 +30,19 @@ if (typeof SVGElement !== 'undefined' && !('contains' in SVGElement.prototype)) 
 
 const KIT = [
   ChartComponent,
+  XAxisComponent,
+  XAxisTicksComponent,
+  YAxisComponent,
+  YAxisTicksComponent,
+  AxisLabelComponent,
+  AreaComponent,
+  BarPathDirective,
+  BarComponent,
+  SeriesVerticalComponent,
+  BarVerticalStackedComponent,
+  HeatMapComponent,
+  HeatMapCellSeriesComponent,
+  HeatMapEnergyPeriodComponent,
   LegendComponent,
   LegendEntryComponent,
   ScaleLegendComponent,

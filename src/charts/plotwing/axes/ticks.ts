@@ -1,0 +1,116 @@
+import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
+
+export const MAX_TICK_LENGTH = 16;
+const CHARACTER_WIDTH = 8;
+
+/** A tick text: numbers as their text, other non-texts empty, long texts cut with "...". */
+export function clipLabel(value: unknown, maxLength = MAX_TICK_LENGTH): string {
+  if (typeof value === 'number') {
+    return String(value);
+  }
+  if (typeof value !== 'string') {
+    return '';
+  }
+  const text = value.trim();
+  return text.length > maxLength ? `${text.slice(0, maxLength)}...` : text;
+}
+
+/** Every k-th value when there are more than `max`. */
+export function thinTicks<T>(values: readonly T[], max: number): T[] {
+  if (values.length <= max) {
+    return [...values];
+  }
+  if (max <= 0) {
+    return values.slice(0, 1);
+  }
+  const k = Math.floor(values.length / max);
+  return values.filter((_, i) => i % k === 0);
+}
+
+/** The rotation of x tick texts in 30° steps, from 0 down to −90, until the longest text fits. */
+export function tickRotation(longestText: number, entries: number, width: number): number {
+  const base = CHARACTER_WIDTH * Math.min(longestText, MAX_TICK_LENGTH);
+  const room = Math.floor(width / Math.max(entries, 1));
+  let angle = 0;
+  while (base * Math.cos((angle * Math.PI) / 180) > room && angle > -90) {
+    angle -= 30;
+  }
+  return angle;
+}
+
+/** The top grid line: the largest multiple of n − 1 not above (v + w) × f, for the first fitting w. */
+export function calculateMinDivisibleValue(v: number, n: number, f: number): number {
+  for (let w = 0; ; w++) {
+    const top = (v + w) * f;
+    const rest = top % (n - 1);
+    if (rest * (n - 1) <= v * f) {
+      return top - rest;
+    }
+  }
+}
+
+/** A fixed number of y grid lines whose top line lands on a round value. */
+export function getScaledTicksLimitedByNumLines([min, max]: number[], lines: number): (number | string)[] {
+  if (max === 0) {
+    return [min];
+  }
+  let count = lines;
+  let top: number;
+  if (max < 10) {
+    count = 3;
+    top = 0.98 * max;
+  } else {
+    top = calculateMinDivisibleValue(max, lines, 0.98);
+  }
+  const step = (top - min) / (count - 1);
+  const decimals = max < 0.1 ? 3 : max < 1 ? 2 : max < 10 ? 1 : null;
+  const ticks: (number | string)[] = [min];
+  for (let j = 1; j < count; j++) {
+    const value = min + step * j;
+    ticks.push(decimals === null ? value : value.toFixed(decimals));
+  }
+  if (min < -20) {
+    ticks.push(0);
+  }
+  return ticks;
+}
+
+/** The text under an x tick: its group's forced values, or its total. */
+export function getTotalValue(
+  tick: unknown,
+  results: readonly ChartSeriesGroup[] | null | undefined,
+  format: 'none' | 'power' | string,
+): string {
+  const group = (results ?? []).find((g) => g.name === tick);
+  if (!group) {
+    return '';
+  }
+  if (group.series.some((item) => item.extra?.forceValue !== undefined)) {
+    return group.series.map((item) => item.extra?.forceValue ?? '').join(',');
+  }
+  const total = group.series.reduce((sum, item) => sum + (item.value ?? 0), 0);
+  return format === 'power' ? total.toFixed(2).replace('.', ',') : String(total);
+}
+
+/** The inner padding fraction of a band scale from a padding in px, "%", or a pair. */
+export function bandPaddingFraction(
+  padding: unknown,
+  index: number | null,
+  n: number,
+  length: number,
+): number {
+  let value = padding;
+  if (typeof value === 'string') {
+    value = value.replace('[', '').replace(']', '').replace('px', '').replace("'", '');
+    if ((value as string).includes(',')) {
+      value = (value as string).split(',');
+    }
+  }
+  if (Array.isArray(value) && index !== null) {
+    return bandPaddingFraction(value[index], null, n, length);
+  }
+  if (typeof value === 'string' && value.includes('%')) {
+    return Number(value.replace('%', '').trim()) / 100;
+  }
+  return n / (length / Number(value) + 1);
+}

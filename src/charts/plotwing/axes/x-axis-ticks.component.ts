@@ -1,0 +1,181 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  Output,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
+import { AnyScale, AxisMeasure, defaultTickFormat, tickPosition } from './axis-measure';
+import { MAX_TICK_LENGTH, clipLabel, getTotalValue, thinTicks, tickRotation } from './ticks';
+
+interface XTick {
+  x: number;
+  separator: boolean;
+  title: string;
+  lines: string[];
+  total: string | null;
+}
+
+@Component({
+  selector: 'g[plotwing-x-axis-ticks]',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <svg:g #ticksel>
+      @for (tick of drawn; track $index) {
+        <svg:g class="tick" [attr.transform]="'translate(' + tick.x + ',' + verticalSpacing + ')'">
+          <svg:title>{{ tick.title }}</svg:title>
+          <svg:text
+            stroke-width="0.01"
+            [attr.font-size]="fontSize"
+            [attr.class]="tick.separator ? 'separator' : null"
+            [attr.text-anchor]="textAnchor"
+            [attr.transform]="textTransform"
+          >
+            @if (tick.total !== null) {
+              <svg:tspan x="0" y="5" class="xxxsmall" font-weight="bold" [attr.fill]="colorFillValues">
+                {{ tick.total }} {{ unitValuesOnTicks }}
+              </svg:tspan>
+            }
+            @for (line of tick.lines; track $index; let first = $first) {
+              <svg:tspan x="0" [attr.dy]="first ? (tick.total !== null ? 15 : 0) : 12">{{ line }}</svg:tspan>
+            }
+          </svg:text>
+        </svg:g>
+      }
+    </svg:g>
+    @if (showGridLines) {
+      @for (tick of drawn; track $index) {
+        <svg:g [attr.transform]="'translate(' + tick.x + ',0)'">
+          <svg:line class="gridline-path gridline-path-vertical" y1="-5" [attr.y2]="-gridLineHeight - 5" />
+        </svg:g>
+      }
+    }
+  `,
+})
+export class XAxisTicksComponent implements OnChanges, AfterViewInit, OnDestroy {
+  @Input() scale!: AnyScale;
+  @Input() tickValues?: unknown[] | null;
+  @Input() tickFormatting?: ((value: never) => unknown) | null;
+  @Input() trimTicks = true;
+  @Input() maxTickLength = MAX_TICK_LENGTH;
+  @Input() rotateTicks = true;
+  @Input() fontSize = '12px';
+  @Input() showGridLines = false;
+  @Input() gridLineHeight = 0;
+  @Input() width = 0;
+  @Input() hasSeparator = false;
+  @Input() separator = '•';
+  @Input() innerPadding = 0;
+  @Input() forceUpperCase = false;
+  @Input() hideTicks = false;
+  @Input() showValuesOnTicks = false;
+  @Input() formatValuesOnTicks = 'none';
+  @Input() unitValuesOnTicks = '';
+  @Input() colorFillValues = '#ccd1db';
+  @Input() results: ChartSeriesGroup[] | null = null;
+
+  @Output() readonly dimensionsChanged = new EventEmitter<{ height: number }>();
+
+  @ViewChild('ticksel') ticksElement?: ElementRef<SVGGElement>;
+
+  drawn: XTick[] = [];
+  verticalSpacing = 12;
+  textAnchor = 'middle';
+  textTransform = '';
+  private readonly cd = inject(ChangeDetectorRef);
+  private readonly measure = new AxisMeasure(
+    () => this.ticksElement?.nativeElement.getBBox?.().height ?? 0,
+    (height) => this.dimensionsChanged.emit({ height }),
+  );
+
+  ngOnChanges(): void {
+    this.update();
+    this.measure.schedule();
+  }
+
+  ngAfterViewInit(): void {
+    this.measure.schedule();
+  }
+
+  ngOnDestroy(): void {
+    this.measure.stop();
+  }
+
+  update(): void {
+    const scale = this.scale;
+    if (!scale) {
+      this.drawn = [];
+      return;
+    }
+    const values =
+      this.tickValues ??
+      (scale.bandwidth || !scale.ticks
+        ? thinTicks(scale.domain(), Math.floor(this.width / 20))
+        : scale.ticks(Math.floor(this.width / 100)));
+    const format =
+      (this.tickFormatting as ((v: unknown) => unknown) | null | undefined) ??
+      defaultTickFormat(scale, Math.floor(this.width / 100));
+    const text = (value: unknown) => String(format(value) ?? '');
+    const entries: { value: unknown; separator: boolean }[] = [];
+    values.forEach((value, i) => {
+      if (this.hasSeparator && i > 0) {
+        entries.push({ value: this.separator, separator: true });
+      }
+      entries.push({ value, separator: false });
+    });
+    const clip = (t: string) => (this.trimTicks ? clipLabel(t, this.maxTickLength) : t.trim());
+    let angle = 0;
+    if (this.rotateTicks) {
+      const longest = Math.max(
+        0,
+        ...entries.map((e) => clip(e.separator ? this.separator : text(e.value)).length),
+      );
+      angle = tickRotation(longest, entries.length, this.width);
+    }
+    if (angle !== 0) {
+      this.textTransform = `rotate(${angle})`;
+      this.textAnchor = 'end';
+      this.verticalSpacing = 10;
+    } else {
+      this.textTransform = '';
+      this.textAnchor = 'middle';
+    }
+    const positions = entries.map((e) => (e.separator ? NaN : tickPosition(scale, e.value)));
+    this.drawn = entries.map((entry, i) => {
+      let x = positions[i];
+      if (entry.separator) {
+        const mid = (positions[i - 1] + positions[i + 1]) / 2;
+        x = Number.isFinite(mid) ? mid : 0;
+      }
+      if (!Number.isFinite(x)) {
+        x = 0;
+      }
+      if (this.innerPadding && i === 0) {
+        x += this.innerPadding;
+      }
+      if (this.innerPadding && i === entries.length - 1 && i > 0) {
+        x -= this.innerPadding;
+      }
+      const formatted = entry.separator ? this.separator : text(entry.value);
+      const shown = this.forceUpperCase ? formatted.toUpperCase() : formatted;
+      return {
+        x,
+        separator: entry.separator,
+        title: formatted,
+        lines: this.hideTicks ? [] : shown.split('\r').map(clip),
+        total: this.showValuesOnTicks
+          ? getTotalValue(entry.value, this.results, this.formatValuesOnTicks)
+          : null,
+      };
+    });
+    this.cd.markForCheck();
+  }
+}

@@ -1,0 +1,318 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  EventEmitter,
+  HostListener,
+  Input,
+  OnChanges,
+  OnDestroy,
+  Output,
+  TemplateRef,
+  inject,
+} from '@angular/core';
+import type { ChartDataItem, ChartSeriesGroup } from '@charts/dashboard/chart.models';
+import type { ScaleBand } from 'd3-scale';
+import { formatChartLabel } from '../common/chart-utils';
+import type { ChartColorScale } from '../common/color-scale';
+import { LONG_PRESS_MS, SLIDE_LIMIT_PX, elementUnderTouch, getSwipeDistance } from '../stacked/touch-gesture';
+import { TooltipDirective } from '../tooltip/tooltip.directive';
+import { TooltipPlacement, TooltipType } from '../tooltip/tooltip.types';
+
+export interface HeatCell {
+  row: ChartSeriesGroup;
+  cell: ChartDataItem;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  fill: string;
+  data: number;
+  label: string;
+  series: string;
+  cssClass: string;
+  radius: number;
+  /** The item as JSON, written once per data change for the touch hit test. */
+  json: string;
+  key: string;
+}
+
+type XScale = ((value: never) => number | undefined) & { bandwidth?: () => number };
+
+/** Squares of every value (none for 0 or absent) and their enlarged, transparent touch targets. */
+export function buildHeatCells(
+  groups: readonly ChartSeriesGroup[],
+  xScale: XScale,
+  yScale: ScaleBand<string>,
+  side: number,
+  padding: number,
+  colors: ChartColorScale | null,
+): HeatCell[] {
+  const cells: HeatCell[] = [];
+  for (const row of groups) {
+    for (const cell of row.series ?? []) {
+      cell.series = row.name;
+      const cssClass = cell.extra?.display ?? '';
+      if (!cell.value) {
+        continue;
+      }
+      const x = (xScale as (v: unknown) => number)(row.name) ?? 0;
+      const y = yScale(cell.name) ?? 0;
+      const label = formatChartLabel(cell.label ?? cell.name);
+      const json = JSON.stringify(cell);
+      const common = { row, cell, data: cell.value, label, series: row.name, json };
+      cells.push({
+        ...common,
+        x,
+        y,
+        width: side,
+        height: side,
+        fill: colors ? colors.getColor(cell.value) : '',
+        cssClass,
+        radius: 4,
+        key: `${row.name}|${cell.name}`,
+      });
+      cells.push({
+        ...common,
+        x: x - padding / 2,
+        y: y - padding / 2,
+        width: side + padding,
+        height: side + padding + padding / 2,
+        fill: 'transparent',
+        cssClass: 'transparent',
+        radius: 0,
+        key: `${row.name}|${cell.name}|target`,
+      });
+    }
+  }
+  return cells;
+}
+
+const same = (a: Partial<ChartDataItem> | null, b: Partial<ChartDataItem> | null) =>
+  !!a && !!b && a.series === b.series && a.name === b.name;
+
+/** The heat map's squares, with hover and the touch piano. */
+@Component({
+  selector: 'g[plotwing-heat-map-cell-series]',
+  imports: [TooltipDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @for (c of cells; track c.key) {
+      <svg:g class="cell-group" [attr.transform]="'translate(' + c.x + ',' + c.y + ')'">
+        @if (tooltipDisabled) {
+          <svg:rect
+            [attr.class]="'cell ' + c.cssClass + (isActive(c) ? ' active' : '')"
+            [attr.data-celldata]="c.json"
+            [attr.fill]="c.fill"
+            [attr.rx]="c.radius"
+            [attr.width]="c.width"
+            [attr.height]="c.height"
+            (click)="select.emit(c.cell)"
+            (mouseenter)="!activateOnTouchMoveAfterLongPress && onCellActivate(c.cell)"
+            (mouseleave)="!activateOnTouchMoveAfterLongPress && onCellDeactivate(c.cell)"
+          />
+        } @else {
+          <svg:rect
+            plotwing-tooltip
+            [attr.class]="'cell ' + c.cssClass + (isActive(c) ? ' active' : '')"
+            [attr.data-celldata]="c.json"
+            [attr.fill]="c.fill"
+            [attr.rx]="c.radius"
+            [attr.width]="c.width"
+            [attr.height]="c.height"
+            [tooltipPlacement]="placement"
+            [tooltipType]="tooltipType"
+            [tooltipTitle]="tooltipTemplate ? '' : tooltipFor(c)"
+            [tooltipTemplate]="tooltipTemplate ?? null"
+            [tooltipContext]="{ series: c.series, name: c.label, value: c.data }"
+            (click)="select.emit(c.cell)"
+            (mouseenter)="!activateOnTouchMoveAfterLongPress && onCellActivate(c.cell)"
+            (mouseleave)="!activateOnTouchMoveAfterLongPress && onCellDeactivate(c.cell)"
+          />
+        }
+      </svg:g>
+    }
+  `,
+})
+export class HeatMapCellSeriesComponent implements OnChanges, OnDestroy {
+  @Input() data: ChartSeriesGroup[] = [];
+  @Input() colors: ChartColorScale | null = null;
+  @Input() xScale!: XScale;
+  @Input() yScale!: ScaleBand<string>;
+  @Input() width = 0;
+  @Input() innerPadding: unknown = 8;
+  @Input() gradient = false;
+  @Input() animations = true;
+  @Input() tooltipDisabled = false;
+  @Input() tooltipText?: (cell: HeatCell) => string;
+  @Input() tooltipTemplate?: TemplateRef<unknown> | null;
+  @Input() activateOnTouchMove = false;
+  @Input() activateOnTouchMoveAfterLongPress = false;
+  @Input() allowActivate = true;
+
+  @Output() readonly select = new EventEmitter<ChartDataItem>();
+  @Output() readonly activate = new EventEmitter<ChartDataItem>();
+  @Output() readonly deactivate = new EventEmitter<Partial<ChartDataItem>>();
+  @Output() readonly pianostart = new EventEmitter<void>();
+  @Output() readonly pianoend = new EventEmitter<void>();
+
+  cells: HeatCell[] = [];
+  activeItem: ChartDataItem | null = null;
+  readonly placement = TooltipPlacement.Top;
+  readonly tooltipType = TooltipType.Tooltip;
+
+  private readonly host = inject<ElementRef<SVGGElement>>(ElementRef);
+  private touchStartTime = 0;
+  private firstTouch: TouchEvent | null = null;
+  private latestTouch: TouchEvent | null = null;
+  private ready = false;
+  private lock = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  ngOnChanges(): void {
+    const padding =
+      typeof this.innerPadding === 'number' ? this.innerPadding : Number(this.innerPadding) || 0;
+    this.cells = buildHeatCells(this.data ?? [], this.xScale, this.yScale, this.width, padding, this.colors);
+  }
+
+  ngOnDestroy(): void {
+    this.clearTouch();
+  }
+
+  isActive(cell: HeatCell): boolean {
+    return (
+      !!this.activeItem &&
+      this.allowActivate &&
+      cell.label === this.activeItem.label &&
+      cell.series === this.activeItem.series
+    );
+  }
+
+  tooltipFor(cell: HeatCell): string {
+    if (this.tooltipText) {
+      return this.tooltipText(cell);
+    }
+    const escape = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+    return (
+      `<span class="tooltip-label">${escape(`${cell.series} • ${cell.label}`)}</span>` +
+      `<span class="tooltip-val">${escape(cell.data.toLocaleString())}</span>`
+    );
+  }
+
+  onCellActivate(item: ChartDataItem): void {
+    this.activeItem = this.copy(item);
+    this.activate.emit(item);
+  }
+
+  onCellDeactivate(item: ChartDataItem): void {
+    this.activeItem = null;
+    this.deactivate.emit(item);
+  }
+
+  @HostListener('touchstart', ['$event'])
+  onTouchStart(event: TouchEvent): void {
+    this.touchStartTime = Date.now();
+    if (this.activateOnTouchMove !== true || this.lock) {
+      return;
+    }
+    const under = this.itemUnder(event);
+    if (this.activeItem && under && same(under, this.activeItem)) {
+      this.ready = true;
+      this.pianostart.emit();
+      this.onCellActivate(under);
+      return;
+    }
+    this.firstTouch = event;
+    this.latestTouch = event;
+    this.lock = true;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (this.firstTouch && this.latestTouch) {
+        const { x, y } = getSwipeDistance(this.firstTouch, this.latestTouch);
+        if (x < SLIDE_LIMIT_PX && y < SLIDE_LIMIT_PX) {
+          this.ready = true;
+          this.onTouchMove(this.latestTouch);
+        }
+      }
+    }, LONG_PRESS_MS);
+  }
+
+  @HostListener('touchmove', ['$event'])
+  onTouchMove(event: TouchEvent): void {
+    if (this.activateOnTouchMove !== true) {
+      return;
+    }
+    this.latestTouch = event;
+    if (this.activateOnTouchMoveAfterLongPress && !this.ready) {
+      return;
+    }
+    const under = this.itemUnder(event);
+    if (!under) {
+      return;
+    }
+    if (!this.activeItem) {
+      this.pianostart.emit();
+    }
+    if (!this.activeItem || !same(this.activeItem, under)) {
+      this.onCellActivate(under);
+    }
+  }
+
+  @HostListener('touchend', ['$event'])
+  onTouchEnd(event: TouchEvent): void {
+    if (this.activateOnTouchMoveAfterLongPress !== true) {
+      return;
+    }
+    if (Date.now() - this.touchStartTime > LONG_PRESS_MS) {
+      this.activeItem = null;
+      this.deactivate.emit({});
+      this.pianoend.emit();
+    } else {
+      const under = this.itemUnder(event);
+      if (under && this.activeItem) {
+        if (same(under, this.activeItem)) {
+          // The tap deselects; it ends the gesture its touch start announced.
+          this.activeItem = null;
+          this.deactivate.emit({});
+          this.pianoend.emit();
+        } else {
+          this.onCellActivate(under);
+        }
+      } else if (under) {
+        const { x, y } = getSwipeDistance(this.firstTouch, event);
+        if (x < SLIDE_LIMIT_PX && y < SLIDE_LIMIT_PX) {
+          this.onCellActivate(under);
+        }
+      }
+    }
+    this.clearTouch();
+  }
+
+  private clearTouch(): void {
+    if (this.timer) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+    this.lock = false;
+    this.ready = false;
+    this.firstTouch = null;
+    this.latestTouch = null;
+  }
+
+  private itemUnder(event: TouchEvent): ChartDataItem | null {
+    const element = elementUnderTouch(event);
+    const json = element?.getAttribute('data-celldata');
+    if (!json || !this.host.nativeElement.contains(element)) {
+      return null;
+    }
+    try {
+      return JSON.parse(json) as ChartDataItem;
+    } catch {
+      return null;
+    }
+  }
+
+  private copy(item: ChartDataItem): ChartDataItem {
+    return { series: item.series, name: item.name, label: item.label, value: item.value, extra: item.extra };
+  }
+}

@@ -1,0 +1,348 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ContentChild,
+  EventEmitter,
+  Input,
+  Output,
+  TemplateRef,
+} from '@angular/core';
+import type { ChartDataItem } from '@charts/dashboard/chart.models';
+import { type ScaleBand, type ScaleLinear, scaleBand, scaleLinear } from 'd3-scale';
+import { XAxisComponent, YAxisComponent } from '../axes/axes.component';
+import { type PlotArea, layoutPlotArea } from '../axes/plot-area';
+import { bandPaddingFraction } from '../axes/ticks';
+import { BaseChartComponent } from '../common/base-chart.component';
+import { ChartComponent } from '../common/chart.component';
+import { ChartColorScale } from '../common/color-scale';
+import type {
+  ChartActivateEvent,
+  ChartCssClassFn,
+  LegendOptions,
+  LegendPosition,
+} from '../common/chart.types';
+import type { ScaleType } from '../common/chart-utils';
+import { type HeatCell, HeatMapCellSeriesComponent } from './heat-map-cell-series.component';
+import { HeatMapEnergyPeriodComponent } from './heat-map-energy-period.component';
+
+interface BackgroundSquare {
+  x: number;
+  y: number;
+  rx: number;
+  width: number;
+  height: number;
+  fill: string;
+}
+
+/** Room kept right of the last column when the y axis stands on the right. */
+export function rightAxisReserve(yAxisOrient: string, plotWidth: number): number {
+  if (yAxisOrient !== 'right') {
+    return 0;
+  }
+  return plotWidth > 565 ? 0.05 : 0.1;
+}
+
+/** The colour domain: `min` and `max` when set and not 0, else the values' own ends. */
+export function heatColourDomain(
+  values: number[],
+  min?: number | null,
+  max?: number | null,
+): [number, number] {
+  const low = min ? min : Math.min(0, ...values);
+  const high = max ? max : Math.max(...values);
+  return [low, high];
+}
+
+/** The heat map: one column per group, one row per item name, squares coloured by value. */
+@Component({
+  selector: 'plotwing-heat-map',
+  imports: [
+    ChartComponent,
+    XAxisComponent,
+    YAxisComponent,
+    HeatMapCellSeriesComponent,
+    HeatMapEnergyPeriodComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <plotwing-chart
+      [view]="[width, height]"
+      [showLegend]="legend"
+      [animations]="animations"
+      [legendOptions]="legendOptions"
+      (legendLabelClick)="select.emit($event)"
+    >
+      <svg:g class="heat-map chart" [attr.transform]="transform">
+        @if (xAxis) {
+          <svg:g
+            plotwing-heat-map-energy-period
+            [xScale]="$any(xScale)"
+            [dims]="dims"
+            [series]="energyPeriodLegendBars"
+            [padding]="energyPeriodLegendPadding"
+            [barPadding]="energyPeriodLegendBarPadding"
+            [customCssClass]="energyPeriodLegendCustomCssClass"
+          />
+          <svg:g
+            plotwing-x-axis
+            [xScale]="$any(xScale)"
+            [dims]="dims"
+            [showLabel]="showXAxisLabel"
+            [labelText]="xAxisLabel"
+            [trimTicks]="trimXAxisTicks"
+            [rotateTicks]="rotateXAxisTicks"
+            [maxTickLength]="maxXAxisTickLength"
+            [tickFormatting]="xAxisTickFormatting"
+            [ticks]="xAxisTicks"
+            [padding]="xAxisPadding"
+            [hasSeparator]="hasSeparatorXTicks"
+            [separator]="separatorXTicks"
+            [innerPadding]="innerPaddingXTicks"
+          />
+        }
+        @if (yAxis) {
+          <svg:g
+            plotwing-y-axis
+            [yScale]="$any(yScale)"
+            [dims]="dims"
+            [showLabel]="showYAxisLabel"
+            [labelText]="yAxisLabel"
+            [trimTicks]="trimYAxisTicks"
+            [maxTickLength]="maxYAxisTickLength"
+            [tickFormatting]="yAxisTickFormatting"
+            [ticks]="yAxisTicks"
+            [yOrient]="yAxisOrient"
+            [padding]="yAxisPadding"
+            (dimensionsChanged)="updateYAxisWidth($event)"
+          />
+        }
+        @for (square of rects; track $index) {
+          <svg:rect
+            class="background"
+            [attr.x]="square.x"
+            [attr.y]="square.y"
+            [attr.rx]="square.rx"
+            [attr.width]="square.width"
+            [attr.height]="square.height"
+            [attr.fill]="square.fill"
+          />
+        }
+        <svg:g
+          plotwing-heat-map-cell-series
+          [xScale]="$any(xScale)"
+          [yScale]="yScale"
+          [colors]="colors"
+          [data]="data"
+          [width]="cellWidth"
+          [innerPadding]="innerPadding"
+          [gradient]="gradient"
+          [animations]="animations"
+          [tooltipDisabled]="tooltipDisabled"
+          [tooltipTemplate]="tooltipTemplate"
+          [tooltipText]="tooltipText"
+          [activateOnTouchMove]="activateOnTouchMove"
+          [activateOnTouchMoveAfterLongPress]="activateOnTouchMoveAfterLongPress"
+          [allowActivate]="allowActivate"
+          (select)="select.emit($event)"
+          (activate)="onActivate($event)"
+          (deactivate)="onDeactivate($event)"
+          (pianostart)="pianostart.emit()"
+          (pianoend)="pianoend.emit()"
+        />
+      </svg:g>
+    </plotwing-chart>
+  `,
+})
+export class HeatMapComponent extends BaseChartComponent {
+  @Input() legend = false;
+  @Input() legendTitle = 'Legend';
+  @Input() legendPosition: LegendPosition = 'right';
+  @Input() xAxis = false;
+  @Input() yAxis = false;
+  @Input() showXAxisLabel = false;
+  @Input() showYAxisLabel = false;
+  @Input() xAxisLabel = '';
+  @Input() yAxisLabel = '';
+  @Input() gradient = false;
+  @Input() innerPadding: number | string | number[] = 8;
+  @Input() trimXAxisTicks = true;
+  @Input() trimYAxisTicks = true;
+  @Input() rotateXAxisTicks = true;
+  @Input() maxXAxisTickLength = 16;
+  @Input() maxYAxisTickLength = 16;
+  @Input() xAxisTickFormatting?: ((value: never) => unknown) | null;
+  @Input() yAxisTickFormatting?: ((value: never) => unknown) | null;
+  @Input() xAxisTicks?: unknown[] | null;
+  @Input() yAxisTicks?: unknown[] | null;
+  @Input() xAxisPadding = 5;
+  @Input() yAxisPadding = 5;
+  @Input() hasSeparatorXTicks = false;
+  @Input() separatorXTicks = '•';
+  @Input() innerPaddingXTicks = 0;
+  @Input() yAxisOrient: 'left' | 'right' = 'left';
+  @Input() innerMargin: [number, number, number, number] = [0, 0, 0, 0];
+  @Input() scaleXType: 'linear' | 'labels' = 'linear';
+  @Input() min?: number | null;
+  @Input() max?: number | null;
+  @Input() activeEntries: ChartDataItem[] = [];
+  @Input() tooltipDisabled = false;
+  @Input() tooltipText?: (cell: HeatCell) => string;
+  @Input() energyPeriodLegendBars: ChartDataItem[] = [];
+  @Input() energyPeriodLegendPadding = 10;
+  @Input() energyPeriodLegendBarPadding = 5;
+  @Input() energyPeriodLegendCustomCssClass?: ChartCssClassFn;
+  @Input() activateOnTouchMove = false;
+  @Input() activateOnTouchMoveAfterLongPress = false;
+  @Input() allowActivate = true;
+
+  @Output() readonly activate = new EventEmitter<ChartActivateEvent>();
+  @Output() readonly deactivate = new EventEmitter<ChartActivateEvent>();
+  @Output() readonly pianostart = new EventEmitter<void>();
+  @Output() readonly pianoend = new EventEmitter<void>();
+
+  @ContentChild('tooltipTemplate') tooltipTemplate?: TemplateRef<unknown>;
+
+  dims: PlotArea = { width: 0, height: 0, xOffset: 0 };
+  xDomain: string[] = [];
+  yDomain: string[] = [];
+  valueDomain: unknown[] = [];
+  scaleType: ScaleType = 'linear';
+  xScale!: ScaleBand<string> | ScaleLinear<number, number>;
+  yScale!: ScaleBand<string>;
+  colors: ChartColorScale | null = null;
+  legendOptions: LegendOptions | null = null;
+  transform = '';
+  rects: BackgroundSquare[] = [];
+  cellWidth = 0;
+  cellHeight = 0;
+  xAxisHeight = 0;
+  yAxisWidth = 0;
+
+  override update(): void {
+    super.update();
+    this.formatDates();
+    this.xDomain = [...new Set(this.data.map((g) => g.name))];
+    this.yDomain = [...new Set(this.data.flatMap((g) => (g.series ?? []).map((i) => i.name)))];
+    this.valueDomain = [...new Set(this.data.flatMap((g) => (g.series ?? []).map((i) => i.value)))];
+    this.scaleType = this.valueDomain.every((v) => typeof v === 'number') ? 'linear' : 'ordinal';
+    this.dims = layoutPlotArea({
+      width: this.width,
+      height: this.height,
+      margins: [...this.innerMargin],
+      showXAxis: this.xAxis,
+      showYAxis: this.yAxis,
+      xAxisHeight: this.xAxisHeight,
+      yAxisWidth: this.yAxisWidth,
+      showXLabel: this.showXAxisLabel,
+      showYLabel: this.showYAxisLabel,
+      showLegend: this.legend,
+      legendType: this.scaleType,
+      legendPosition: this.legendPosition,
+    });
+    if (this.scaleType === 'linear') {
+      this.valueDomain = heatColourDomain(this.valueDomain as number[], this.min, this.max);
+    }
+    this.xScale = this.getXScale();
+    this.yScale = this.getYScale();
+    const sizeScale = this.labelScale();
+    this.cellWidth =
+      this.scaleXType === 'labels' ? (this.xScale as ScaleBand<string>).bandwidth() : sizeScale.bandwidth();
+    this.cellHeight = this.scaleXType === 'labels' ? this.yScale.bandwidth() : sizeScale.bandwidth();
+    this.colors = new ChartColorScale(this.scheme, this.scaleType, this.valueDomain, this.customColors);
+    this.legendOptions = {
+      scaleType: this.scaleType,
+      domain: this.valueDomain,
+      colors: this.scaleType === 'ordinal' ? this.colors : this.colors.scale,
+      title: this.scaleType === 'ordinal' ? this.legendTitle : undefined,
+      position: this.legendPosition,
+    };
+    this.transform = `translate(${this.innerMargin[3]} , ${this.innerMargin[0]})`;
+    this.rects = this.getRects();
+  }
+
+  getXScale(): ScaleBand<string> | ScaleLinear<number, number> {
+    if (this.scaleXType === 'labels') {
+      return this.labelScale();
+    }
+    const reserve = rightAxisReserve(this.yAxisOrient, this.dims.width);
+    const first = Number(this.xDomain[0]);
+    const last = Number(this.xDomain[this.xDomain.length - 1]);
+    return scaleLinear()
+      .domain([first, last])
+      .range([0, this.dims.width * (1 - reserve)]);
+  }
+
+  getYScale(): ScaleBand<string> {
+    const fraction = bandPaddingFraction(this.innerPadding, 1, this.yDomain.length, this.dims.height);
+    return scaleBand<string>()
+      .rangeRound([this.dims.height, 0])
+      .domain(this.yDomain)
+      .paddingInner(Math.min(fraction, 1));
+  }
+
+  getRects(): BackgroundSquare[] {
+    const rects: BackgroundSquare[] = [];
+    const x = this.xScale as (v: unknown) => number | undefined;
+    for (const column of this.xDomain) {
+      for (const row of this.yDomain) {
+        rects.push({
+          x: (this.scaleXType === 'labels' ? x(column) : x(Number(column))) ?? 0,
+          y: this.yScale(row) ?? 0,
+          rx: 4,
+          width: this.cellWidth,
+          height: this.cellHeight,
+          fill: 'rgba(200,200,200,0.03)',
+        });
+      }
+    }
+    return rects;
+  }
+
+  updateYAxisWidth({ width }: { width: number }): void {
+    this.yAxisWidth = width;
+    this.update();
+  }
+
+  updateXAxisHeight({ height }: { height: number }): void {
+    this.xAxisHeight = height;
+    this.update();
+  }
+
+  onActivate(item: Partial<ChartDataItem>, group?: { name: string }, byLabel = false): void {
+    const copy = { ...item } as ChartDataItem;
+    if (group) {
+      copy.series = group.name;
+    }
+    this.activeEntries = this.matching(copy, byLabel);
+    this.activate.emit({ value: copy as ChartActivateEvent['value'], entries: this.activeEntries });
+  }
+
+  onDeactivate(item: Partial<ChartDataItem>, group?: { name: string }, byLabel = false): void {
+    const copy = { ...item } as ChartDataItem;
+    if (group) {
+      copy.series = group.name;
+    }
+    if (!Object.keys(copy).length) {
+      this.activeEntries = [];
+    } else {
+      const leaving = new Set(this.matching(copy, byLabel));
+      this.activeEntries = this.activeEntries.filter((e) => !leaving.has(e));
+    }
+    this.deactivate.emit({ value: copy as ChartActivateEvent['value'], entries: this.activeEntries });
+  }
+
+  private labelScale(): ScaleBand<string> {
+    const fraction = bandPaddingFraction(this.innerPadding, 0, this.xDomain.length, this.dims.width);
+    return scaleBand<string>()
+      .rangeRound([0, this.dims.width])
+      .domain(this.xDomain)
+      .paddingInner(Math.min(fraction, 1));
+  }
+
+  private matching(copy: ChartDataItem, byLabel: boolean): ChartDataItem[] {
+    const all = this.data.flatMap((g) => g.series ?? []);
+    return byLabel
+      ? all.filter((e) => e.label === copy.name)
+      : all.filter((e) => e.name === copy.name && e.series === copy.series);
+  }
+}

@@ -1,0 +1,537 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ContentChild,
+  EventEmitter,
+  HostListener,
+  Input,
+  OnDestroy,
+  Output,
+  TemplateRef,
+} from '@angular/core';
+import type { ChartDataItem, ChartSeriesGroup } from '@charts/dashboard/chart.models';
+import { type ScaleBand, type ScaleLinear, scaleBand, scaleLinear } from 'd3-scale';
+import { XAxisComponent, YAxisComponent } from '../axes/axes.component';
+import { type PlotArea, layoutPlotArea } from '../axes/plot-area';
+import { SeriesVerticalComponent } from '../bars/series-vertical.component';
+import type { SeriesEntry } from '../bars/stacked-layout';
+import { BaseChartComponent } from '../common/base-chart.component';
+import { ChartComponent } from '../common/chart.component';
+import { ChartColorScale } from '../common/color-scale';
+import type { ChartActivateEvent, LegendOptions, LegendPosition } from '../common/chart.types';
+import { LONG_PRESS_MS, elementUnderTouch, isSlide } from './touch-gesture';
+
+const Y_SCALE_OFFSET = 1.05;
+
+/** The value domain of stacked groups: 5 % head room above the tallest stack unless `yScaleMax`. */
+export function stackedValueDomain(
+  groups: readonly ChartSeriesGroup[],
+  yScaleMax?: number | null,
+): [number, number] {
+  const values: number[] = [];
+  let smallest = 0;
+  let largest = 0;
+  for (const group of groups) {
+    let negative = 0;
+    let positive = 0;
+    for (const item of group.series ?? []) {
+      const v = item.value;
+      if (v === null || v === undefined) {
+        continue;
+      }
+      if (v < 0) {
+        negative += v;
+      } else {
+        positive += v;
+      }
+      smallest = Math.min(smallest, v);
+      largest = Math.max(largest, v);
+    }
+    values.push(negative, positive);
+  }
+  values.push(smallest, largest);
+  const min = Math.min(0, ...values);
+  const max = yScaleMax ? Math.max(yScaleMax, ...values) : Math.max(...values) * Y_SCALE_OFFSET;
+  return [min, max];
+}
+
+/** The band scale of the groups: rounded, gaps of `barPadding` px between bands, no outer padding. */
+export function stackedBandScale(
+  domain: string[],
+  width: number,
+  barPadding: number,
+  innerPadding = 0,
+): ScaleBand<string> {
+  const fraction = domain.length / (width / barPadding + 1);
+  return scaleBand<string>()
+    .rangeRound([innerPadding, width - innerPadding])
+    .paddingInner(fraction)
+    .paddingOuter(0)
+    .domain(domain);
+}
+
+interface TouchHit {
+  bar: SeriesEntry;
+  group: ChartSeriesGroup;
+}
+
+/** The stacked vertical bar chart, with hover, legend and touch piano activation. */
+@Component({
+  selector: 'plotwing-bar-vertical-stacked',
+  imports: [ChartComponent, XAxisComponent, YAxisComponent, SeriesVerticalComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <plotwing-chart
+      [view]="[width, height]"
+      [showLegend]="legend"
+      [legendOptions]="legendOptions"
+      [activeEntries]="activeEntries"
+      [animations]="animations"
+      (legendLabelActivate)="onActivate($any($event), undefined, true)"
+      (legendLabelDeactivate)="onDeactivate($any($event), undefined, true)"
+      (legendLabelClick)="onClick($any($event))"
+    >
+      <svg:g [attr.transform]="transform" class="bar-chart chart">
+        @if (xAxis) {
+          <svg:g
+            plotwing-x-axis
+            [xScale]="$any(xScale)"
+            [dims]="dims"
+            [showLabel]="showXAxisLabel"
+            [labelText]="xAxisLabel"
+            [trimTicks]="trimXAxisTicks"
+            [rotateTicks]="rotateXAxisTicks"
+            [maxTickLength]="maxXAxisTickLength"
+            [tickFormatting]="xAxisTickFormatting"
+            [ticks]="xAxisTicks"
+            [tickFontSize]="xAxisTickFontSize"
+            [xAxisOffset]="dataLabelMaxHeight.negative"
+            [padding]="xAxisPadding"
+            [hasSeparator]="hasSeparatorXTicks"
+            [separator]="separatorXTicks"
+            [forceUpperCase]="forceUpperCaseXTicks"
+            [showValuesOnTicks]="showValuesOnXTicks"
+            [unitValuesOnTicks]="unitValuesOnXTicks"
+            [formatValuesOnTicks]="formatValuesOnTicks"
+            [hideTicks]="hideXTicks"
+            [colorFillValues]="colorFillTicksValues"
+            [results]="data"
+          />
+        }
+        @if (yAxis) {
+          <svg:g
+            plotwing-y-axis
+            [yScale]="$any(yScale)"
+            [dims]="dims"
+            [showGridLines]="showGridLines"
+            [showLabel]="showYAxisLabel"
+            [labelText]="yAxisLabel"
+            [trimTicks]="trimYAxisTicks"
+            [maxTickLength]="maxYAxisTickLength"
+            [tickFormatting]="yAxisTickFormatting"
+            [ticks]="yAxisTicks"
+            [yOrient]="yAxisOrient"
+            [limitNumLines]="limitNumYAxisLines"
+            (dimensionsChanged)="updateYAxisWidth($event)"
+          />
+        }
+        @for (group of data; track group.name; let index = $index) {
+          <svg:g [attr.transform]="groupTransform(group)">
+            <svg:g
+              plotwing-series-vertical
+              type="stacked"
+              [attr.data-groupdata]="groupJson[index]"
+              [xScale]="xScale"
+              [yScale]="yScale"
+              [activeEntries]="activeEntries"
+              [colors]="colors"
+              [customCssClass]="customCssClass"
+              [customGradient]="customGradient"
+              [series]="$any(group.series)"
+              [dims]="dims"
+              [gradient]="gradient"
+              [tooltipDisabled]="tooltipDisabled"
+              [tooltipTemplate]="tooltipTemplate"
+              [tooltipShowTimeout]="tooltipShowTimeout"
+              [showSummaryTooltip]="showSummaryTooltip"
+              [showSummaryTooltipOnAllArea]="showSummaryTooltipOnAllArea"
+              [seriesName]="group.name"
+              [roundEdges]="roundEdges"
+              [animations]="animations"
+              [noBarWhenZero]="noBarWhenZero"
+              [barWidth]="barWidth"
+              [noValueBarHeight]="noValueBarHeight"
+              [noValueLabel]="noValueLabel"
+              [barPadding]="barPadding"
+              [activateSerie]="activateSerie"
+              [transitionDelay]="0"
+              [serieIndex]="index"
+              [allowHoverActivation]="!activateOnTouchMoveAfterLongPress"
+              (select)="onClick($event, group)"
+              (activate)="onActivate($event, group)"
+              (deactivate)="onDeactivate($event, group)"
+            />
+          </svg:g>
+        }
+      </svg:g>
+    </plotwing-chart>
+  `,
+})
+export class BarVerticalStackedComponent extends BaseChartComponent implements OnDestroy {
+  @Input() legend = false;
+  @Input() legendTitle = 'Legend';
+  @Input() legendPosition: LegendPosition = 'right';
+  @Input() innerMargin: [number, number, number, number] = [0, 0, 0, 0];
+  @Input() barPadding = 8;
+  @Input() innerPadding = 0;
+  @Input() roundDomains = false;
+  @Input() yScaleMax?: number | null;
+  @Input() showDataLabel = false;
+  @Input() dataLabelFormatting?: (value: number) => string;
+
+  @Input() xAxis = false;
+  @Input() yAxis = false;
+  @Input() showXAxisLabel = false;
+  @Input() showYAxisLabel = false;
+  @Input() xAxisLabel = '';
+  @Input() yAxisLabel = '';
+  @Input() showGridLines = true;
+  @Input() trimXAxisTicks = true;
+  @Input() trimYAxisTicks = true;
+  @Input() maxXAxisTickLength = 16;
+  @Input() maxYAxisTickLength = 16;
+  @Input() rotateXAxisTicks = true;
+  @Input() xAxisTickFormatting?: ((value: never) => unknown) | null;
+  @Input() yAxisTickFormatting?: ((value: never) => unknown) | null;
+  @Input() xAxisTicks?: unknown[] | null;
+  @Input() yAxisTicks?: unknown[] | null;
+  @Input() xAxisTickFontSize = '12px';
+  @Input() yAxisOrient: 'left' | 'right' = 'left';
+  @Input() xAxisPadding = 5;
+  @Input() hasSeparatorXTicks = false;
+  @Input() separatorXTicks = '•';
+  @Input() limitNumYAxisLines: number | null = null;
+  @Input() forceUpperCaseXTicks = false;
+  @Input() showValuesOnXTicks = false;
+  @Input() unitValuesOnXTicks = '';
+  @Input() formatValuesOnTicks = 'none';
+  @Input() hideXTicks = false;
+  @Input() colorFillTicksValues = '#ccd1db';
+
+  @Input() gradient = false;
+  @Input() roundEdges = true;
+  @Input() noBarWhenZero = true;
+  @Input() barWidth = 0;
+  @Input() noValueBarHeight = 16;
+  @Input() noValueLabel = '';
+  @Input() activateSerie = true;
+  @Input() tooltipDisabled = false;
+  @Input() tooltipShowTimeout = 100;
+  @Input() showSummaryTooltip = false;
+  @Input() showSummaryTooltipOnAllArea = false;
+  @Input() activeEntries: ChartDataItem[] = [];
+
+  @Input() activateOnTouchMove = false;
+  @Input() activateOnTouchMoveAfterLongPress = false;
+
+  @Output() readonly activate = new EventEmitter<ChartActivateEvent>();
+  @Output() readonly deactivate = new EventEmitter<ChartActivateEvent>();
+  @Output() readonly pianostart = new EventEmitter<void>();
+  @Output() readonly pianoend = new EventEmitter<void>();
+
+  @ContentChild('tooltipTemplate') tooltipTemplate?: TemplateRef<unknown>;
+
+  dims: PlotArea = { width: 0, height: 0, xOffset: 0 };
+  xScale!: ScaleBand<string>;
+  yScale!: ScaleLinear<number, number>;
+  colors: ChartColorScale | null = null;
+  legendOptions: LegendOptions | null = null;
+  transform = '';
+  groupDomain: string[] = [];
+  innerDomain: string[] = [];
+  valueDomain: [number, number] = [0, 0];
+  groupJson: string[] = [];
+  margin: [number, number, number, number] = [0, 0, 0, 0];
+  xAxisHeight = 0;
+  yAxisWidth = 0;
+  dataLabelMaxHeight = { negative: 0, positive: 0 };
+
+  private touchMoveReadyAfterLongPress = false;
+  private startTouchMoveEvent: TouchEvent | null = null;
+  private currentTouchMoveEvent: TouchEvent | null = null;
+  private clickDetectionTime = 0;
+  private activatedBarFromNearPiano = false;
+  private lockTouchPressTimer = false;
+  private longTouchPressTimer: ReturnType<typeof setTimeout> | null = null;
+
+  override update(): void {
+    super.update();
+    if (!this.showDataLabel) {
+      this.dataLabelMaxHeight = { negative: 0, positive: 0 };
+    }
+    const [top, right, bottom, left] = this.innerMargin;
+    this.margin = [
+      top + this.dataLabelMaxHeight.positive,
+      right,
+      bottom + this.dataLabelMaxHeight.negative,
+      left,
+    ];
+    this.dims = layoutPlotArea({
+      width: this.width,
+      height: this.height,
+      margins: this.margin,
+      showXAxis: this.xAxis,
+      showYAxis: this.yAxis,
+      xAxisHeight: this.xAxisHeight,
+      yAxisWidth: this.yAxisWidth,
+      showXLabel: this.showXAxisLabel,
+      showYLabel: this.showYAxisLabel,
+      showLegend: this.legend,
+      legendType: this.schemeType,
+      legendPosition: this.legendPosition,
+      yAxisOrient: this.yAxisOrient,
+    });
+    if (this.showDataLabel) {
+      this.dims.height -= this.dataLabelMaxHeight.negative;
+    }
+    this.formatDates();
+    this.groupDomain = this.getGroupDomain();
+    this.innerDomain = this.getInnerDomain();
+    this.valueDomain = this.getValueDomain();
+    this.xScale = this.getXScale();
+    this.yScale = this.getYScale();
+    this.setColors();
+    this.legendOptions = this.getLegendOptions();
+    this.transform = `translate(${this.dims.xOffset} , ${this.margin[0] + this.dataLabelMaxHeight.negative})`;
+    this.groupJson = this.data.map((group) => this.serializedGroupData(group));
+  }
+
+  getGroupDomain(): string[] {
+    return [...new Set(this.data.map((g) => g.label as string))];
+  }
+
+  getInnerDomain(): string[] {
+    return [...new Set(this.data.flatMap((g) => (g.series ?? []).map((i) => i.label as string)))];
+  }
+
+  getValueDomain(): [number, number] {
+    return stackedValueDomain(this.data, this.yScaleMax);
+  }
+
+  getXScale(): ScaleBand<string> {
+    return stackedBandScale(this.groupDomain, this.dims.width, this.barPadding, this.innerPadding);
+  }
+
+  getYScale(): ScaleLinear<number, number> {
+    const scale = scaleLinear().range([this.dims.height, 0]).domain(this.valueDomain);
+    return this.roundDomains ? scale.nice() : scale;
+  }
+
+  setColors(): void {
+    const domain = this.schemeType === 'ordinal' ? this.innerDomain : this.valueDomain;
+    this.colors = new ChartColorScale(this.scheme, this.schemeType, domain, this.customColors);
+  }
+
+  getLegendOptions(): LegendOptions {
+    const ordinal = this.schemeType === 'ordinal';
+    return {
+      scaleType: this.schemeType,
+      colors: ordinal ? this.colors! : this.colors!.scale,
+      domain: ordinal ? this.innerDomain : this.valueDomain,
+      title: ordinal ? this.legendTitle : undefined,
+      position: this.legendPosition,
+    };
+  }
+
+  groupTransform(group: ChartSeriesGroup): string {
+    return `translate(${this.xScale(group.label as string) ?? 0}, 0)`;
+  }
+
+  serializedGroupData(group: ChartSeriesGroup): string {
+    return JSON.stringify(group);
+  }
+
+  trackBy(_: number, group: ChartSeriesGroup): string {
+    return group.name;
+  }
+
+  updateYAxisWidth({ width }: { width: number }): void {
+    this.yAxisWidth = width;
+    this.update();
+  }
+
+  updateXAxisHeight({ height }: { height: number }): void {
+    this.xAxisHeight = height;
+    this.update();
+  }
+
+  onClick(entry: SeriesEntry, group?: ChartSeriesGroup): void {
+    if (group) {
+      entry.series = group.name;
+    }
+    this.select.emit(entry);
+  }
+
+  onActivate(entry: Partial<SeriesEntry>, group?: ChartSeriesGroup, fromLegend = false): void {
+    const item = { ...entry } as SeriesEntry;
+    if (group) {
+      item.series = group.name;
+    }
+    this.activeEntries = this.matching(item, fromLegend);
+    this.activate.emit({ value: item as ChartActivateEvent['value'], entries: this.activeEntries, group });
+    this.cd.markForCheck();
+  }
+
+  onDeactivate(entry: Partial<SeriesEntry>, group?: ChartSeriesGroup, fromLegend = false): void {
+    const item = { ...entry } as SeriesEntry;
+    if (group) {
+      item.series = group.name;
+    }
+    const leaving = new Set(this.matching(item, fromLegend).map((e) => `${e.name}\u0000${e.series}`));
+    this.activeEntries = this.activeEntries.filter((e) => !leaving.has(`${e.name}\u0000${e.series}`));
+    this.deactivate.emit({ value: item as ChartActivateEvent['value'], entries: this.activeEntries });
+    this.clearTouchTimeouts();
+    this.cd.markForCheck();
+  }
+
+  @HostListener('document:click', ['$event'])
+  onDocumentClick(event: MouseEvent): void {
+    if (!this.activeEntries.length || this.chartElement.nativeElement.contains(event.target as Node)) {
+      return;
+    }
+    this.clearAll();
+  }
+
+  @HostListener('touchstart', ['$event'])
+  onTouchStart(event: TouchEvent): void {
+    this.clickDetectionTime = Date.now();
+    if (!this.activateOnTouchMove || this.lockTouchPressTimer) {
+      return;
+    }
+    if (this.activeEntries.length === 1) {
+      const hit = this.getBarFromTouchPosition(event);
+      const active = this.activeEntries[0] as SeriesEntry;
+      if (hit) {
+        const distance = Math.abs((hit.bar.serieIndex ?? 0) - (active.serieIndex ?? 0));
+        const near =
+          hit.bar.series === active.series ||
+          distance === 1 ||
+          distance / Math.max(this.data.length, 1) <= 0.1;
+        if (near) {
+          this.touchMoveReadyAfterLongPress = true;
+          this.pianostart.emit();
+          this.onActivate(hit.bar, hit.group);
+          this.activatedBarFromNearPiano = hit.bar.series !== active.series;
+          return;
+        }
+      }
+      this.activatedBarFromNearPiano = false;
+    }
+    this.startTouchMoveEvent = event;
+    this.currentTouchMoveEvent = event;
+    this.lockTouchPressTimer = true;
+    this.longTouchPressTimer = setTimeout(() => {
+      this.longTouchPressTimer = null;
+      if (this.startTouchMoveEvent && this.currentTouchMoveEvent) {
+        if (isSlide(this.startTouchMoveEvent, this.currentTouchMoveEvent)) {
+          this.touchMoveReadyAfterLongPress = true;
+          this.onTouchmove(this.currentTouchMoveEvent);
+        }
+      }
+      this.lockTouchPressTimer = false;
+    }, LONG_PRESS_MS);
+  }
+
+  @HostListener('touchmove', ['$event'])
+  onTouchmove(event: TouchEvent): void {
+    if (!this.activateOnTouchMove) {
+      return;
+    }
+    this.currentTouchMoveEvent = event;
+    if (this.activateOnTouchMoveAfterLongPress && !this.touchMoveReadyAfterLongPress) {
+      return;
+    }
+    const hit = this.getBarFromTouchPosition(event);
+    if (!hit) {
+      return;
+    }
+    if (!this.activeEntries.length) {
+      if (hit.bar.value !== null && hit.bar.value !== undefined) {
+        this.pianostart.emit();
+        this.onActivate(hit.bar, hit.group);
+      }
+    } else if (hit.bar.series !== (this.activeEntries[0] as SeriesEntry).series) {
+      this.onActivate(hit.bar, hit.group);
+    }
+  }
+
+  @HostListener('touchend', ['$event'])
+  onTouchEnd(event: TouchEvent): void {
+    if (!this.activateOnTouchMoveAfterLongPress) {
+      return;
+    }
+    if (Date.now() - this.clickDetectionTime > LONG_PRESS_MS) {
+      this.clearAll();
+      this.pianoend.emit();
+    } else {
+      const hit = this.getBarFromTouchPosition(event);
+      if (hit) {
+        if (this.activeEntries.length !== 1 || this.activatedBarFromNearPiano) {
+          if (isSlide(this.startTouchMoveEvent, event)) {
+            this.onActivate(hit.bar, hit.group);
+          }
+        } else if (hit.bar.series === (this.activeEntries[0] as SeriesEntry).series) {
+          // The tap deselects; it ends the gesture its touch start may have announced.
+          this.clearAll();
+          this.pianoend.emit();
+        } else {
+          this.onActivate(hit.bar, hit.group);
+        }
+      }
+    }
+    this.clearTouchTimeouts();
+  }
+
+  getBarFromTouchPosition(event: TouchEvent): TouchHit | null {
+    const element = elementUnderTouch(event);
+    const barData = element?.parentElement?.getAttribute('data-bardata');
+    const groupData = element?.parentElement?.parentElement?.getAttribute('data-groupdata');
+    if (!barData || !groupData) {
+      return null;
+    }
+    try {
+      return { bar: JSON.parse(barData) as SeriesEntry, group: JSON.parse(groupData) as ChartSeriesGroup };
+    } catch {
+      return null;
+    }
+  }
+
+  clearTouchTimeouts(): void {
+    if (this.longTouchPressTimer) {
+      clearTimeout(this.longTouchPressTimer);
+      this.longTouchPressTimer = null;
+    }
+    this.lockTouchPressTimer = false;
+    this.touchMoveReadyAfterLongPress = false;
+    this.startTouchMoveEvent = null;
+    this.currentTouchMoveEvent = null;
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.clearTouchTimeouts();
+  }
+
+  private clearAll(): void {
+    this.activeEntries = [];
+    this.deactivate.emit({ value: {}, entries: undefined as unknown as ChartDataItem[] });
+    this.cd.markForCheck();
+  }
+
+  private matching(item: SeriesEntry, fromLegend: boolean): ChartDataItem[] {
+    const all = this.data.flatMap((g) => g.series ?? []) as SeriesEntry[];
+    return fromLegend
+      ? all.filter((e) => e.label === item.name)
+      : all.filter((e) => e.name === item.name && e.series === item.series);
+  }
+}
