@@ -5,12 +5,16 @@ import { appConfig } from '@app/app.config';
 import { registerAppLocales } from '@app/locale';
 import { exposeStoreForTests } from '@app/testing-hooks';
 import { environment } from '@env/environment';
+import { loadAppStoreDevtools } from '@store/store-devtools';
 
 registerAppLocales();
 if (environment.production) {
   enableProdMode();
 }
 // A failed start leaves the static splash up; the start page's retry panel can replace it.
-bootstrapApplication(RootComponent, appConfig)
+loadAppStoreDevtools()
+  .then((devtools) =>
+    bootstrapApplication(RootComponent, { providers: [...appConfig.providers, ...devtools] }),
+  )
   .then((app) => exposeStoreForTests(app.injector))
   .catch((err) => console.error(err));

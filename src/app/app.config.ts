@@ -8,13 +8,13 @@ import {
 } from '@angular/core';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { ApiConfiguration, ApiModule } from '@api/core';
+import { provideToolkit } from '@core/services/overlays/provide-toolkit';
 import { provideProfileCompletion } from '@facades/place-profile/place-profile.service';
 import { provideThemeMode } from '@facades/theme-mode/theme-mode.service';
 import { environment } from '@env/environment';
-import { provideIonicAngular } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { provideAppRouterStore, provideAppStore, provideAppStoreDevtools } from '@store/app.store';
+import { provideAppRouterStore, provideAppStore } from '@store/app.store';
 import { RouterEffects } from '@store/router';
 import { routes } from './app.routes';
 import { AccountEffects } from '@store/account';
@@ -44,7 +44,7 @@ export const appConfig: ApplicationConfig = {
     ),
     // The components' enter and leave triggers (core/animations).
     provideAnimationsAsync(),
-    provideIonicAngular({ useSetInputAPI: true, rippleEffect: false, navAnimation: pageTransitionAnimation }),
+    provideToolkit({ useSetInputAPI: true, rippleEffect: false, navAnimation: pageTransitionAnimation }),
     provideTranslateService({
       loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
       fallbackLang: 'es',
@@ -54,7 +54,6 @@ export const appConfig: ApplicationConfig = {
     ...provideAppStore([AccountEffects]),
     provideAppRouterStore(),
     provideEffects(RouterEffects),
-    provideAppStoreDevtools(),
     // The branding's dark-mode pictures follow the screen-mode service.
     ...provideThemeMode(),
     ...provideProfileCompletion(),

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Store, combineReducers } from '@ngrx/store';
 import { INITIAL_OPTIONS } from '@ngrx/store-devtools';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -14,19 +14,13 @@ import { AppStateActions } from './app-state.actions';
 import type { AppState } from './app.state';
 import { ConfigurationActions } from './app-configuration/app-configuration.actions';
 import { AppVersionActions } from './app-version/app-version.actions';
-import {
-  metaReducers,
-  provideAppStore,
-  provideAppStoreDevtools,
-  rootEffects,
-  rootReducers,
-  selectHydrated,
-} from './app.store';
+import { metaReducers, provideAppStore, rootEffects, rootReducers, selectHydrated } from './app.store';
 import { AppStatePersistence } from './persistence/app-state-persistence';
 import { APP_STATE_STORAGE, KeyValueStorage, createAppStateStorage } from './persistence/app-state-storage';
 import { debugLogMetaReducer, fillDemoStateMetaReducer } from './persistence/meta-reducers';
 import { ACCOUNT_SECRETS_STORAGE_KEY, APP_STATE_STORAGE_KEY } from './persistence/persistence-keys';
 import { SessionActions } from './session/session.actions';
+import { loadAppStoreDevtools } from './store-devtools';
 import { AlertsEffects } from './alerts/alerts.effects';
 import { ContactEffects } from './contact/contact.effects';
 import { ContractsEffects } from './contracts/contracts.effects';
@@ -293,9 +287,14 @@ describe('root lists', () => {
     ]);
   });
 
-  it('dev tools see passwords, codes and tokens masked, in actions and in state', () => {
+  it('dev tools are fetched only with the extension present', async () => {
+    expect(await loadAppStoreDevtools(false)).toEqual([]);
+    expect(await loadAppStoreDevtools(true)).toHaveLength(1);
+  });
+
+  it('dev tools see passwords, codes and tokens masked, in actions and in state', async () => {
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [provideAppStoreDevtools()] });
+    TestBed.configureTestingModule({ providers: await loadAppStoreDevtools(true) });
     const options = TestBed.inject(INITIAL_OPTIONS);
     const action = { type: '[Account] Request Auth Token', password: 'pw-1', code: '123456' };
     const state = { account: { accessToken: 'access-1', refreshToken: 'refresh-1' } };

@@ -2,7 +2,6 @@ import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { provideRouterStore, routerReducer } from '@ngrx/router-store';
 import { ActionReducerMap, META_REDUCERS, MetaReducer, provideStore } from '@ngrx/store';
-import { provideStoreDevtools } from '@ngrx/store-devtools';
 import { environment } from '@env/environment';
 import { accountReducer } from './account/account.reducer';
 import type { AppState } from './app.state';
@@ -19,7 +18,6 @@ import { provideRestartingEffects } from './loading/restarting-effects-error-han
 import { AppStatePersistence } from './persistence/app-state-persistence';
 import { FillDemoStateEffects } from './persistence/fill-demo-state.effects';
 import { HydrationEffects } from './persistence/hydration.effects';
-import { maskSecrets } from './persistence/mask-secrets';
 import {
   createHydrationMetaReducer,
   debugLogMetaReducer,
@@ -130,14 +128,4 @@ export function provideAppStore(sessionEffects: Type<unknown>[] = []): (Provider
 /** The store's copy of the router state under "router"; needs the router and the translations. */
 export function provideAppRouterStore(): EnvironmentProviders {
   return provideRouterStore({ stateKey: 'router', serializer: CustomRouterStateSerializer });
-}
-
-/** Dev tools see actions and state with passwords, codes and tokens masked. */
-export function provideAppStoreDevtools(): EnvironmentProviders {
-  return provideStoreDevtools({
-    maxAge: 25,
-    logOnly: environment.production,
-    actionSanitizer: (action) => maskSecrets(action),
-    stateSanitizer: (state) => maskSecrets(state),
-  });
 }

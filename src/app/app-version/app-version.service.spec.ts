@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ToolsService } from '@api/services/tools.service';
 import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
+import { OVERLAY_CONTROLLERS } from '@core/services/overlays/overlay-controllers';
 import { environment } from '@env/environment';
-import { AlertController } from '@ionic/angular';
 import { Store, provideStore } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { appConfigurationReducer, initialAppConfigurationState } from '@store/app-configuration';
@@ -33,6 +33,9 @@ interface AlertOptions {
   buttons: { text: string; cssClass?: string; handler: () => unknown }[];
 }
 
+/** Lets the status answer and the alert's controller arrive. */
+const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 function setUp(stored: Partial<AppVersionState>, answer: () => Observable<unknown>) {
   const shown: AlertOptions[] = [];
   const openUrl = vi.fn().mockResolvedValue(undefined);
@@ -51,12 +54,14 @@ function setUp(stored: Partial<AppVersionState>, answer: () => Observable<unknow
       ),
       { provide: ToolsService, useValue: { toolsAppVersionStatus: statusRequest } },
       {
-        provide: AlertController,
+        provide: OVERLAY_CONTROLLERS,
         useValue: {
-          create: (options: AlertOptions) => {
-            shown.push(options);
-            return Promise.resolve({ present: () => Promise.resolve() });
-          },
+          alert: async () => ({
+            create: (options: AlertOptions) => {
+              shown.push(options);
+              return Promise.resolve({ present: () => Promise.resolve() });
+            },
+          }),
         },
       },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
@@ -115,7 +120,7 @@ describe('AppVersionService', () => {
   ])('%s', async (_name, stored, answer, message) => {
     const { service, shown, statusRequest, state } = setUp(stored, answer);
     service.showAlertIfNotLatestVersion();
-    await Promise.resolve();
+    await settled();
     expect(statusRequest).toHaveBeenCalledWith(RUNNING);
     expect(shown.map((a) => a.message)).toEqual(message ? [message] : []);
     const after = await state();
@@ -135,7 +140,7 @@ describe('AppVersionService', () => {
       throwError(() => new Error('500')),
     );
     service.showAlertIfNotLatestVersion();
-    await Promise.resolve();
+    await settled();
     expect(shown).toEqual([]);
     expect((await state()).appVersion.latestCheckedVersion).toBe('1.8.0');
   });

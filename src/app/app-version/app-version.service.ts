@@ -3,8 +3,8 @@ import type { AppVersionStatus } from '@api/models/support';
 import { ToolsService } from '@api/services/tools.service';
 import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
+import { OVERLAY_CONTROLLERS } from '@core/services/overlays/overlay-controllers';
 import { environment } from '@env/environment';
-import { AlertController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfigurationActions } from '@store/app-configuration';
@@ -28,7 +28,7 @@ const selectAppVersion = (state: AppState): AppVersionState => state.appVersion;
 export class AppVersionService {
   private readonly store = inject(Store);
   private readonly tools = inject(ToolsService);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OVERLAY_CONTROLLERS);
   private readonly translate = inject(TranslateService);
   private readonly dateTime = inject(DateTimeService);
   private readonly bridge = inject(NATIVE_BRIDGE);
@@ -118,7 +118,9 @@ export class AppVersionService {
     message: string,
     buttons: { text: string; cssClass?: string; handler: () => boolean | void }[],
   ): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       cssClass: APP_UPDATE_ALERT_CLASS,
       backdropDismiss: false,
       header: this.t(UPDATE_AVAILABLE),

@@ -7,7 +7,7 @@ import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
 import { LanguageService } from '@facades/language/language.service';
 import { environment } from '@env/environment';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { setCurrentPlaceId } from '@store/places';
 import { placeIdOf, selectRouterUrl } from '@store/router';

@@ -17,7 +17,7 @@ import { FeaturesService } from '@facades/features/features.service';
 import { ModalService } from '@core/services/modal/modal.service';
 import { MobileService } from '@core/platform/mobile.service';
 import { DemoUserService } from '@app/demo/demo-user.service';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';

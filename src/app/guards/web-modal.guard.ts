@@ -3,7 +3,7 @@ import { ActivatedRouteSnapshot } from '@angular/router';
 import { MobileService } from '@core/platform/mobile.service';
 import { ModalService } from '@core/services/modal/modal.service';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 /** A page in the native app, a modal over the current page on the web. */
 @Injectable({ providedIn: 'root' })

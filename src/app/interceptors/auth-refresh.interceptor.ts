@@ -12,7 +12,7 @@ import { LOGIN_PATH } from '@core/routing/route-segment';
 import { MobileService } from '@core/platform/mobile.service';
 import { environment } from '@env/environment';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { requestRefreshToken, selectAccountState } from '@store/account';
 import { AppStateActions } from '@store/app-state.actions';

@@ -20,7 +20,7 @@ import {
   LocalizedRouter,
   withLocalizeRouter,
 } from '@gilsdav/ngx-translate-router';
-import { IonicRouteStrategy } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, isObservable } from 'rxjs';
 import { createRouteLocaleConfigLoader } from './route-locale-config.loader';

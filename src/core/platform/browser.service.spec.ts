@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BrowserService, isAllowedExternalUrl } from './browser.service';
 import { MobileService } from './mobile.service';
 import { NATIVE_BRIDGE } from './native-bridge';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '@env/environment';
 import { NATIVE_BRIDGE } from './native-bridge';
 import { MobileService } from './mobile.service';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Breakpoint } from '@core/config/enums';
 import { environment } from '@env/environment';
 import { NATIVE_BRIDGE } from './native-bridge';

@@ -4,7 +4,7 @@ import type { Environment } from '@core/config/environment.model';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { ModalOptions, ModalService } from '@core/services/modal/modal.service';
 import { environment } from '@env/environment';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
 import { selectRouterParams } from '@store/router';
 import { filter, map, switchMap, take } from 'rxjs';

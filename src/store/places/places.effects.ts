@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { EMPTY, filter, from, map, mergeMap, takeUntil, timer } from 'rxjs';

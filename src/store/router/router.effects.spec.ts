@@ -7,7 +7,7 @@ import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { LanguageService } from '@facades/language/language.service';
 import { environment } from '@env/environment';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { ROUTER_NAVIGATED, ROUTER_NAVIGATION, ROUTER_REQUEST } from '@ngrx/router-store';
 import { Action } from '@ngrx/store';

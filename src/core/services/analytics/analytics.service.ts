@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { MASK } from '@core/services/logging/mask-sensitive';
 import { MobileService } from '@core/platform/mobile.service';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, Observable, filter, from, map, switchMap, take } from 'rxjs';
 import {

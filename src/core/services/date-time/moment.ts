@@ -1,8 +1,11 @@
-// The one import of the date library: moment with the time-zone data of a ten-year window
-// (the full data set is far larger) and the two interface locales.
-import moment from 'moment-timezone/builds/moment-timezone-with-data-10-year-range';
+// The one import of the date library: moment with the time-zone data of the zones the app uses
+// (the library's own data sets hold every zone) and the two interface locales.
+import moment from 'moment-timezone/moment-timezone';
 import 'moment/locale/es';
 import 'moment/locale/eu';
+import { TIME_ZONE_DATA } from './time-zone-data';
+
+moment.tz.load(TIME_ZONE_DATA);
 
 export { moment };
 export type { Moment, unitOfTime } from 'moment-timezone';

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController, type LoadingOptions } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { OVERLAY_CONTROLLERS } from '../overlays/overlay-controllers';
 import { LOADING_SCREEN_FLAGS } from './loading-screen-flags';
 import { LoadingService, SPLASH_SCREEN } from './loading.service';
 import { loginLoadingEnterAnimation, loginLoadingLeaveAnimation } from './login-loading-animations';
@@ -212,5 +213,32 @@ describe('default loading screen flags', () => {
       [{ type: '[AppState] Set loading screen visibility', visible: false }],
       [{ type: '[AppState] Set loading screen exit animation visibility', visible: true }],
     ]);
+  });
+});
+
+describe('LoadingService before the toolkit controller has arrived', () => {
+  it('shows once and closes once when hidden while the controller is still on its way', async () => {
+    const controller = new FakeLoadingController();
+    let arrive!: () => void;
+    const arrived = new Promise<FakeLoadingController>((resolve) => (arrive = () => resolve(controller)));
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ fallbackLang: 'es', lang: 'es' }),
+        { provide: OVERLAY_CONTROLLERS, useValue: { loading: () => arrived } },
+        { provide: SPLASH_SCREEN, useValue: { show: async () => undefined, hide: async () => undefined } },
+        { provide: LOADING_SCREEN_FLAGS, useValue: {} },
+      ],
+    });
+    const service = TestBed.inject(LoadingService);
+
+    const first = service.showLoading('Uno');
+    const second = service.showLoading('Dos');
+    const hidden = service.hideLoading();
+    arrive();
+    await Promise.all([first, second, hidden]);
+
+    expect(controller.created.map((o) => o.message)).toEqual(['Uno']);
+    expect(controller.shown).toEqual([]);
+    expect(service.isLoadingActived()).toBe(false);
   });
 });

@@ -1,8 +1,9 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { type LoadingOptions, LoadingController, type SpinnerTypes } from '@ionic/angular';
+import type { LoadingOptions, SpinnerTypes } from '@ionic/angular';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '@env/environment';
+import { OVERLAY_CONTROLLERS } from '@core/services/overlays/overlay-controllers';
 import { LOADING_SCREEN_FLAGS } from './loading-screen-flags';
 import { loginLoadingEnterAnimation, loginLoadingLeaveAnimation } from './login-loading-animations';
 
@@ -28,7 +29,7 @@ export const SPLASH_SCREEN = new InjectionToken<SplashScreenPlugin>('SplashScree
 /** The app's one entry point for the loading overlay, the splash screen and the loading screen. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly loadingController = inject(LoadingController);
+  private readonly controllers = inject(OVERLAY_CONTROLLERS);
   private readonly translate = inject(TranslateService);
   private readonly splashScreen = inject(SPLASH_SCREEN);
   private readonly loadingScreen = inject(LOADING_SCREEN_FLAGS);
@@ -113,10 +114,11 @@ export class LoadingService {
   }
 
   private async createAndPresent(options: LoadingOptions): Promise<void> {
-    if (await this.loadingController.getTop()) {
+    const controller = await this.controllers.loading();
+    if (await controller.getTop()) {
       return;
     }
-    const overlay = await this.loadingController.create({ ...options, animated: true });
+    const overlay = await controller.create({ ...options, animated: true });
     this.loading = overlay;
     await overlay.present();
   }

@@ -1,4 +1,4 @@
-import { type Animation, createAnimation } from '@ionic/angular';
+import { type Animation, createAnimation } from '@ionic/core/components';
 
 const EASING = 'cubic-bezier(0.36,0.66,0.04,1)';
 

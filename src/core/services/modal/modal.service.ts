@@ -2,7 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, RendererFactory2, inject } from '@angular/core';
 import { rightBladeEnterAnimation, rightBladeLeaveAnimation } from '@core/animations/modal-animations';
 import { MobileService } from '@core/platform/mobile.service';
-import { ModalController, ModalOptions as ToolkitModalOptions } from '@ionic/angular';
+import { OVERLAY_CONTROLLERS } from '@core/services/overlays/overlay-controllers';
+import type { ModalOptions as ToolkitModalOptions } from '@ionic/angular';
 import {
   BOTTOM_BLADE_CLASS,
   MODAL_FROM_BOTTOM_BODY_CLASS,
@@ -28,7 +29,7 @@ const PRESENT_DELAY_MS = 1;
 /** The single entry point for modals: one open modal per kind, placement by kind. */
 @Injectable({ providedIn: 'root' })
 export class ModalService {
-  private readonly modalController = inject(ModalController);
+  private readonly controllers = inject(OVERLAY_CONTROLLERS);
   private readonly mobileService = inject(MobileService);
   private readonly document = inject(DOCUMENT);
   private readonly renderer = inject(RendererFactory2).createRenderer(null, null);
@@ -71,7 +72,7 @@ export class ModalService {
     }
     let modal: HTMLIonModalElement;
     try {
-      modal = await this.modalController.create(presented);
+      modal = await (await this.controllers.modal()).create(presented);
     } finally {
       if (modalType !== undefined) {
         this.creating.delete(modalType);

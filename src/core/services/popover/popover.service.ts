@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { PopoverController, PopoverOptions } from '@ionic/angular';
+import type { PopoverOptions } from '@ionic/angular';
+import { OVERLAY_CONTROLLERS } from '@core/services/overlays/overlay-controllers';
 
 /** The single entry point for popovers. */
 @Injectable({ providedIn: 'root' })
 export class PopoverService {
-  private readonly popoverController = inject(PopoverController);
+  private readonly controllers = inject(OVERLAY_CONTROLLERS);
   private readonly stack: HTMLIonPopoverElement[] = [];
 
   /** The open popovers, oldest first. */
@@ -19,7 +20,8 @@ export class PopoverService {
     cssClass = '',
     componentProps?: PopoverOptions['componentProps'],
   ): Promise<void> {
-    const popover = await this.popoverController.create({
+    const controller = await this.controllers.popover();
+    const popover = await controller.create({
       component,
       event,
       cssClass,
@@ -36,13 +38,13 @@ export class PopoverService {
     });
   }
 
-  getTop(): Promise<HTMLIonPopoverElement | undefined> {
-    return this.popoverController.getTop();
+  async getTop(): Promise<HTMLIonPopoverElement | undefined> {
+    return (await this.controllers.popover()).getTop();
   }
 
   /** Closes the topmost popover; false when none is open. */
   async close(): Promise<boolean> {
-    const top = await this.popoverController.getTop();
+    const top = await this.getTop();
     return top ? top.dismiss() : false;
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { type ToastButton, ToastController } from '@ionic/angular';
+import type { ToastButton } from '@ionic/angular';
+import { OVERLAY_CONTROLLERS } from '@core/services/overlays/overlay-controllers';
 import { getErrorIconPath, getSuccessIconPath, getWarningIconPath } from '@core/branding/tenant-branding';
 
 export type ToastColor = 'success' | 'danger' | 'warning' | 'primary' | (string & {});
@@ -17,7 +18,7 @@ const STATUS_ICONS: Readonly<Record<string, () => string>> = {
 /** The app's one entry point for toasts. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toastController = inject(ToastController);
+  private readonly controllers = inject(OVERLAY_CONTROLLERS);
 
   /** Creates a toast at the bottom of the screen and presents it; tapping any button closes it. */
   async show(
@@ -36,7 +37,8 @@ export class ToastService {
     if (statusIcon) {
       buttons.push({ icon: statusIcon, side: 'start' });
     }
-    const toast = await this.toastController.create({
+    const controller = await this.controllers.toast();
+    const toast = await controller.create({
       color,
       message,
       position: 'bottom',
@@ -49,7 +51,7 @@ export class ToastService {
   }
 
   /** The topmost toast, if one is showing. */
-  isToastActive(): Promise<HTMLIonToastElement | undefined> {
-    return this.toastController.getTop();
+  async isToastActive(): Promise<HTMLIonToastElement | undefined> {
+    return (await this.controllers.toast()).getTop();
   }
 }

@@ -1,0 +1,5 @@
+// The library without its bundled data set; the app loads its own (time-zone-data.ts).
+declare module 'moment-timezone/moment-timezone' {
+  import moment = require('moment-timezone');
+  export = moment;
+}
