@@ -1,5 +1,5 @@
 // The library without its bundled data set; the app loads its own (time-zone-data.ts).
 declare module 'moment-timezone/moment-timezone' {
-  import moment = require('moment-timezone');
-  export = moment;
+  import moment from 'moment-timezone';
+  export default moment;
 }
