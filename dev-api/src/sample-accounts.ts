@@ -20,6 +20,6 @@ export function sampleAccountsText(settings = readSettings()): string {
       settings.oneTimeCode +
       ')',
     ...rows.map(([email, fiscalId, note]) => `    ${email.padEnd(28)} ${fiscalId.padEnd(10)} ${note}`),
-    `  Promotion code: ${PROMOTION_CODE} (promotion "bienvenida")`,
+    `  Promotions: "bienvenida" with the code ${PROMOTION_CODE}, "luz-verde" without a code`,
   ].join('\n');
 }

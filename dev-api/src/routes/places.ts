@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, badRequest, kindOf, notFound, pathParam, readBody } from '../http';
 import type { Contract, Place } from '../data/customers';
 import { euros, invoicePdf, invoicesByPeriod, invoicesOf, invoicesSummary } from '../data/invoices';
@@ -234,21 +234,15 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
     const place = world.place(request, pathParam(request, 'placeId'));
     return { invoices: world.contractsOfPlace(place).flatMap((c) => invoicesOf(c, world.clock.now())) };
   });
+  const placeContracts = (request: FastifyRequest) =>
+    world.contractsOfPlace(world.place(request, pathParam(request, 'placeId')));
   api.get(
     '/places/:placeId/invoices/by_period',
-    async (request): Promise<InvoicePeriods> =>
-      invoicesByPeriod(
-        world.contractsOfPlace(world.place(request, pathParam(request, 'placeId'))),
-        world.clock.now(),
-      ),
+    async (request): Promise<InvoicePeriods> => invoicesByPeriod(placeContracts(request), world.clock.now()),
   );
   api.get(
     '/places/:placeId/invoices/summary',
-    async (request): Promise<InvoicesSummary> =>
-      invoicesSummary(
-        world.contractsOfPlace(world.place(request, pathParam(request, 'placeId'))),
-        world.clock.now(),
-      ),
+    async (request): Promise<InvoicesSummary> => invoicesSummary(placeContracts(request), world.clock.now()),
   );
   api.get('/places/:placeId/invoices/:invoiceId/download', async (request, reply) => {
     const place = world.place(request, pathParam(request, 'placeId'));
