@@ -18,11 +18,19 @@ const originOf = (address: string): string | null => {
  * Hosts the page talks to, by the services the deployment turns on; a service whose key is empty
  * stays off and adds nothing.
  */
-function serviceSources(deployment: Deployment): { connect: string[]; img: string[] } {
+function serviceSources(deployment: Deployment): { connect: string[]; img: string[]; font: string[] } {
   const connect: string[] = [];
   const img: string[] = [];
+  const font: string[] = [];
   const api = originOf(deployment.apiBasePath);
   if (api) connect.push(api);
+  // The design system's pictures and fonts; a same-origin path needs nothing more.
+  const assets = originOf(deployment.assetHost);
+  if (assets) {
+    connect.push(assets);
+    img.push(assets);
+    font.push(assets);
+  }
   const sentry = deployment.sentryDsn ? originOf(deployment.sentryDsn) : null;
   if (sentry) connect.push(sentry);
   if (deployment.googleTagManagerId) {
@@ -45,7 +53,7 @@ function serviceSources(deployment: Deployment): { connect: string[]; img: strin
       'https://fcmregistrations.googleapis.com',
     );
   }
-  return { connect, img };
+  return { connect, img, font };
 }
 
 /** The `script-src` of the build's meta policies (its hashes), or `'self'` when the build wrote none. */
@@ -74,7 +82,7 @@ export function contentSecurityPolicy(
     // Angular, Ionic and the web components write style attributes and style elements at run time.
     `style-src 'self' 'unsafe-inline'`,
     `img-src ${list("'self'", 'data:', 'blob:', ...services.img)}`,
-    `font-src 'self' data:`,
+    `font-src ${list("'self'", 'data:', ...services.font)}`,
     `connect-src ${list("'self'", ...services.connect)}`,
     `object-src 'none'`,
     `base-uri 'self'`,
