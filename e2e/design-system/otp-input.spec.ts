@@ -111,6 +111,28 @@ test.describe('vx-otp-input', () => {
     await expect(page.locator(box(1))).toBeFocused();
   });
 
+  test("the system's code autofill: a key without key value, then a suggested code", async ({ page }) => {
+    await page.locator(box(1)).evaluate((first) => {
+      const key = (type: string) => first.dispatchEvent(new KeyboardEvent(type, { key: '', bubbles: true }));
+      key('keydown');
+      (first as HTMLInputElement).value = '4';
+      first.dispatchEvent(new InputEvent('input', { data: '4', bubbles: true }));
+      key('keyup');
+    });
+    await expect(page.locator(box(2))).toBeFocused();
+    expect(await emissions(page)).toEqual([['vxinput', '4']]);
+    await clearEvents(page);
+    // A keyboard's suggestion arrives as one insertion, whatever box it lands in.
+    await page
+      .locator(box(5))
+      .evaluate((el) => el.dispatchEvent(new InputEvent('input', { data: '135790', bubbles: true })));
+    expect(await boxTexts(page)).toEqual([...'135790']);
+    expect(await emissions(page)).toEqual([
+      ['vxinput', '135790'],
+      ['vxcomplete', '135790'],
+    ]);
+  });
+
   test('boxes 1, 2 and 4 filled give a code of three digits', async ({ page }) => {
     await typeCode(page, '12');
     await page.locator(box(4)).focus();
