@@ -40,7 +40,7 @@ const LIGHT = {
 } as const;
 
 /** A theme's warning and error colours and tints, from its palette. */
-function alerts(code: VxThemeCode) {
+export function alerts(code: VxThemeCode) {
   const { warning, error } = VX_THEME_PALETTES[code].feedback;
   return { warning: warning.colour, warningTint: warning.tint, error: error.colour, errorTint: error.tint };
 }

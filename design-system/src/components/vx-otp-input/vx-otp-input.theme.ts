@@ -1,5 +1,5 @@
 import { mediaUp } from '../../themes/breakpoints';
-import { DARK_BOX } from '../../themes/field';
+import { DARK_BOX, alerts } from '../../themes/field';
 import { darkRule, rule, type StyleRule } from '../../themes/sheet';
 import { themeSheets } from '../../themes/theme-table';
 import { VX_THEME_PALETTES, typographyBase } from '../../themes/tokens';
@@ -30,15 +30,10 @@ const GREY = {
   neutral: '#666666',
 } as const;
 
-/** A theme's warning and error colours, from its palette. */
-function alerts(code: VxThemeCode) {
-  const { warning, error } = VX_THEME_PALETTES[code].feedback;
-  return { warning: warning.colour, error: error.colour };
-}
-
 const row = (code: VxThemeCode, values: Partial<OtpThemeValues> & { text: string }): OtpThemeValues => ({
   ...GREY,
-  ...alerts(code),
+  warning: alerts(code).warning,
+  error: alerts(code).error,
   ...values,
 });
 
