@@ -25,6 +25,7 @@ import { FORBIDDEN_ALERT_COMPONENT } from './interceptors/error-handling.interce
 import { ForbiddenAlertComponent } from './shell/forbidden-alert.component';
 import { provideLocalizedRouter } from './routing/localize-router.providers';
 import { provideSessionReplay } from './tags/session-replay';
+import { provideStoreBindings } from './store-bindings';
 import { pageTransitionAnimation } from './shell/page-transition';
 
 export const appConfig: ApplicationConfig = {
@@ -51,6 +52,7 @@ export const appConfig: ApplicationConfig = {
       lang: 'es',
     }),
     ...provideLocalizedRouter(routes),
+    ...provideStoreBindings(),
     ...provideAppStore([AccountEffects]),
     provideAppRouterStore(),
     provideEffects(RouterEffects),

@@ -31,6 +31,7 @@ import { FillDemoStateEffects } from './persistence/fill-demo-state.effects';
 import { HydrationEffects } from './persistence/hydration.effects';
 import { PlaceProfileEffects } from './place-profiles/place-profile.effects';
 import { PlaceEffects } from './places/places.effects';
+import { DocumentDownloads } from './invoices/document-downloads';
 import { PromotionsEffects } from './promotions/promotions.effects';
 import { RecommendationsEffects } from './recommendations/recommendations.effects';
 import { OtpModalEffects, UserEffects } from './user/user.effects';
@@ -66,6 +67,8 @@ async function start({ native = false, secure = new InMemorySecureStorage(), sto
       { provide: NavController, useValue: nav },
       { provide: LocalizeRouterService, useValue: { translateRoute: (p: string) => `/eu${p}` } },
       { provide: SECURE_STORAGE, useValue: secure },
+      // No download starts here; the effects only need something to hold.
+      { provide: DocumentDownloads, useValue: {} },
       ...(storage ? [{ provide: APP_STATE_STORAGE, useValue: storage }] : []),
     ],
   });

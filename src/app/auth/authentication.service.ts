@@ -30,7 +30,7 @@ import {
   timer,
   withLatestFrom,
 } from 'rxjs';
-import { AuthenticationStatus } from '@core/auth/authentication-status';
+import { AuthenticationStatus, AuthenticationStatusSource } from '@core/auth/authentication-status';
 import { clockFields } from '@core/platform/device-clock';
 import { AccessTokenPayload, decodeTokenPayload } from './token-payload';
 
@@ -76,7 +76,7 @@ export function webStatus(answer: unknown): AuthenticationStatus {
 
 /** Whether there is a usable session and of which kind; the session operations of requests. */
 @Injectable({ providedIn: 'root' })
-export class AuthenticationService {
+export class AuthenticationService implements AuthenticationStatusSource {
   private readonly mobile = inject(MobileService);
   private readonly auth = inject(AuthService);
   private readonly store = inject(Store);

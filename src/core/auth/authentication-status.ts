@@ -1,3 +1,5 @@
+import type { Observable } from 'rxjs';
+
 export enum AuthenticationStatus {
   AuthenticatedWithRefreshToken = 'authenticated_with_refresh_token',
   AuthenticatedWithAccessToken = 'authenticated_with_access_token',
@@ -12,3 +14,11 @@ export const SIGNED_IN_STATUSES: readonly AuthenticationStatus[] = [
   AuthenticationStatus.AuthenticatedWithAccessToken,
   AuthenticationStatus.AuthenticatedWithDemoUser,
 ];
+
+/**
+ * Where the layers below the shell read the session status: the store's effects inject this, the
+ * shell binds it to its authentication service.
+ */
+export abstract class AuthenticationStatusSource {
+  abstract getAuthenticationStatus(): Observable<AuthenticationStatus>;
+}

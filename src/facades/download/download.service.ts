@@ -12,7 +12,7 @@ import {
   downloadGasContractAction,
   selectContractDownloading,
 } from '@store/contracts';
-import { setDownloadedInvoice } from '@store/invoices';
+import { DocumentDownloads, setDownloadedInvoice } from '@store/invoices';
 import { BROWSER_DOWNLOADS, DEVICE_FILES } from './device-files';
 import { DownloadOptions, FileEntry, PDF_CONTENT_TYPE } from './download.models';
 import { safeFileName } from './file-name';
@@ -29,7 +29,7 @@ interface DocumentKind {
 
 /** Fetches the customer's PDF documents and keeps them on the device or hands them to the browser. */
 @Injectable({ providedIn: 'root' })
-export class DownloadService {
+export class DownloadService implements DocumentDownloads {
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
   private readonly mobile = inject(MobileService);

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { defaultLanguage } from '@core/config/environment-helpers';
+import { AppLanguage } from '@core/i18n/app-language';
 import { environment } from '@env/environment';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { Store } from '@ngrx/store';
@@ -26,7 +27,7 @@ import {
  * localised routes.
  */
 @Injectable({ providedIn: 'root' })
-export class LanguageService {
+export class LanguageService implements AppLanguage {
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
   private readonly localizeRouter = inject(LocalizeRouterService);

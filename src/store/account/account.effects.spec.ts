@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { AuthenticationStatus } from '@core/auth/authentication-status';
-import { AuthenticationService } from '@app/auth/authentication.service';
+import { AuthenticationStatus, AuthenticationStatusSource } from '@core/auth/authentication-status';
 import { sessionState } from '../testing/session-testing';
 import { TokenSuffixStore } from '@core/auth/token-suffix.store';
 import { AccountsService } from '@api/services/accounts.service';
@@ -97,7 +96,7 @@ describe('AccountEffects', () => {
         { provide: AccountsService, useValue: accounts },
         { provide: MobileService, useValue: { isNativeApp: () => native } },
         {
-          provide: AuthenticationService,
+          provide: AuthenticationStatusSource,
           useValue: { getAuthenticationStatus: () => of(status) },
         },
         { provide: ToastService, useValue: toast },

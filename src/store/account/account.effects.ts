@@ -1,7 +1,6 @@
 import type { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AuthenticationStatus } from '@core/auth/authentication-status';
-import { AuthenticationService } from '@app/auth/authentication.service';
+import { AuthenticationStatus, AuthenticationStatusSource } from '@core/auth/authentication-status';
 import { clockFields } from '@core/platform/device-clock';
 import { TokenSuffixStore } from '@core/auth/token-suffix.store';
 import { RouteSegment } from '@core/routing/route-segment';
@@ -84,7 +83,7 @@ export class AccountEffects {
   private readonly store = inject(Store);
   private readonly auth = inject(AuthService);
   private readonly accounts = inject(AccountsService);
-  private readonly authentication = inject(AuthenticationService);
+  private readonly authentication = inject(AuthenticationStatusSource);
   private readonly mobile = inject(MobileService);
   private readonly suffix = inject(TokenSuffixStore);
   private readonly toast = inject(ToastService);

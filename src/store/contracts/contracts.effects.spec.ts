@@ -4,9 +4,9 @@ import { of, throwError } from 'rxjs';
 import { ContractType } from '@core/config/enums';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
-import { DownloadService } from '@facades/download/download.service';
 import { ModalService } from '@core/services/modal/modal.service';
 import { ToastService } from '@core/services/toast/toast.service';
+import { DocumentDownloads } from '../invoices/document-downloads';
 import { effectsHarness } from '../testing/effects-harness.testing';
 import { initialPlacesState, placesListAdapter } from '../places/places.reducer';
 import * as C from './contracts.actions';
@@ -65,7 +65,7 @@ function setup({
     reducers: { contracts: contractsReducer as ActionReducer<unknown> },
     providers: [
       { provide: ToastService, useValue: toast },
-      { provide: DownloadService, useValue: downloads },
+      { provide: DocumentDownloads, useValue: downloads },
       { provide: ModalService, useValue: modals },
       { provide: NATIVE_BRIDGE, useValue: bridge },
       {

@@ -31,9 +31,9 @@ import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
 import { ANALYTICS_EVENT_TEXTS } from '@core/services/analytics/analytics-catalogue';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
-import { DownloadService } from '@facades/download/download.service';
 import { ModalService } from '@core/services/modal/modal.service';
 import { ToastService } from '@core/services/toast/toast.service';
+import { DocumentDownloads } from '../invoices/document-downloads';
 import { AppStateActions } from '../app-state.actions';
 import type { AppState } from '../app.state';
 import type { ErrorResponse } from '../account/account.models';
@@ -104,7 +104,7 @@ const TWINS = {
       saveReference: (api: ContractsService, id: ContractId, body: ReferenceBody) =>
         api.contractsElectricityExternalCustomerReferencePOST(id, body),
       svas: (api: SvasService, id: ContractId) => api.svasElectricityContractbyContractId(id),
-      download: (downloads: DownloadService, options: DownloadOptions) =>
+      download: (downloads: DocumentDownloads, options: DownloadOptions) =>
         downloads.downloadElectricityContract(options),
       estimation: (api: ContractsService, id: ContractId, ...args: EstimationArgs) =>
         api.contractsElectricityEstimation(id, ...args),
@@ -148,7 +148,7 @@ const TWINS = {
       saveReference: (api: ContractsService, id: ContractId, body: ReferenceBody) =>
         api.contractsGasExternalCustomerReferencePOST(id, body),
       svas: (api: SvasService, id: ContractId) => api.svasGasContractbyContractId(id),
-      download: (downloads: DownloadService, options: DownloadOptions) =>
+      download: (downloads: DocumentDownloads, options: DownloadOptions) =>
         downloads.downloadGasContract(options),
       estimation: (api: ContractsService, id: ContractId, ...args: EstimationArgs) =>
         api.contractsGasEstimation(id, ...args),
@@ -162,7 +162,7 @@ export class ContractsEffects {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly api = inject(ContractsService);
   private readonly svasApi = inject(SvasService);
-  private readonly downloads = inject(DownloadService);
+  private readonly downloads = inject(DocumentDownloads);
   private readonly toast = inject(ToastService);
   private readonly analytics = inject(AnalyticsService);
   // Resolved when a modal is due: the store starts before the overlay controllers exist.

@@ -2,8 +2,8 @@ import { ActionReducer } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
-import { DownloadService } from '@facades/download/download.service';
 import { ToastService } from '@core/services/toast/toast.service';
+import { DocumentDownloads } from './document-downloads';
 import { effectsHarness } from '../testing/effects-harness.testing';
 import { AppStateActions } from '../app-state.actions';
 import { initialPlacesState, placesDetailsAdapter, placesListAdapter } from '../places/places.reducer';
@@ -54,7 +54,7 @@ function setup({ features = ['gas_contracts'] as string[], accountLoading = fals
     reducers: { invoices: invoicesReducer as ActionReducer<unknown> },
     providers: [
       { provide: ToastService, useValue: toast },
-      { provide: DownloadService, useValue: downloads },
+      { provide: DocumentDownloads, useValue: downloads },
       { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
     ],
   });

@@ -20,8 +20,8 @@ import { PlacesService } from '@api/services/places.service';
 import { ContractType } from '@core/config/enums';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
-import { DownloadService } from '@facades/download/download.service';
 import { ToastService } from '@core/services/toast/toast.service';
+import { DocumentDownloads } from './document-downloads';
 import type { ErrorResponse } from '../account/account.models';
 import { AppStateActions } from '../app-state.actions';
 import type { AppState } from '../app.state';
@@ -54,7 +54,7 @@ export class InvoicesEffects {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly places = inject(PlacesService);
   private readonly contracts = inject(ContractsService);
-  private readonly downloads = inject(DownloadService);
+  private readonly downloads = inject(DocumentDownloads);
   private readonly analytics = inject(AnalyticsService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);

@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
-import { AuthenticationService } from '@app/auth/authentication.service';
-import { AuthenticationStatus } from '@core/auth/authentication-status';
+import { AuthenticationStatus, AuthenticationStatusSource } from '@core/auth/authentication-status';
 import { ContractType } from '@core/config/enums';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
-import { LanguageService } from '@facades/language/language.service';
+import { AppLanguage } from '@core/i18n/app-language';
 import { environment } from '@env/environment';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -58,7 +57,7 @@ function setUp({ status, currentPlaceId = null, appLanguage = null }: Setup, sto
         },
       }),
       {
-        provide: AuthenticationService,
+        provide: AuthenticationStatusSource,
         useValue: { getAuthenticationStatus: () => status ?? of(AuthenticationStatus.Deauthenticated) },
       },
       {
@@ -66,7 +65,7 @@ function setUp({ status, currentPlaceId = null, appLanguage = null }: Setup, sto
         useValue: { translateRoute: (path: string[]) => ['/eu', ...path.slice(1)] },
       },
       { provide: NavController, useValue: nav },
-      { provide: LanguageService, useValue: language },
+      { provide: AppLanguage, useValue: language },
       { provide: TranslateService, useValue: { instant: (key: string) => `<${key}>` } },
       { provide: AnalyticsService, useValue: { trackView } },
     ],

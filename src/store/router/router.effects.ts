@@ -1,13 +1,12 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
-import { AuthenticationService } from '@app/auth/authentication.service';
-import { AuthenticationStatus } from '@core/auth/authentication-status';
+import { AuthenticationStatus, AuthenticationStatusSource } from '@core/auth/authentication-status';
 import { getTenantName } from '@core/branding/tenant-branding';
 import { defaultLanguage } from '@core/config/environment-helpers';
 import { ContractType, EnergySlug } from '@core/config/enums';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
-import { LanguageService } from '@facades/language/language.service';
+import { AppLanguage } from '@core/i18n/app-language';
 import { environment } from '@env/environment';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -59,11 +58,11 @@ function present(value: unknown): value is string {
 export class RouterEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store<AppState>);
-  private readonly auth = inject(AuthenticationService);
+  private readonly auth = inject(AuthenticationStatusSource);
   private readonly localize = inject(LocalizeRouterService);
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
-  private readonly language = inject(LanguageService);
+  private readonly language = inject(AppLanguage);
   private readonly title = inject(Title);
   private readonly document = inject(DOCUMENT);
   private readonly analytics = inject(AnalyticsService);
