@@ -41,7 +41,7 @@ import {
   tap,
   withLatestFrom,
 } from 'rxjs';
-import { SESSION_REQUEST_DEBOUNCE_MS } from './session-timing';
+import { LOAD_TIMING } from '../loading/data-loader';
 
 export const MFA_TOKEN_ERROR =
   'Ha ocurrido un error al enviarte el código, por favor contacta con nuestro servicio de Atención al Cliente ';
@@ -91,11 +91,11 @@ export class AccountEffects {
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly quietMs = inject(SESSION_REQUEST_DEBOUNCE_MS);
+  private readonly timing = inject(LOAD_TIMING);
 
   /** Waits for a quiet time, then handles only the newest action. */
   private latest<T extends Action>(): OperatorFunction<T, T> {
-    return debounceTime(this.quietMs);
+    return debounceTime(this.timing.debounceMs, this.timing.scheduler);
   }
 
   /**

@@ -6,4 +6,3 @@ export * from './account.models';
 export * from './account.reducer';
 export * from './account.selectors';
 export * from './login-error-code';
-export * from './session-timing';
