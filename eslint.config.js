@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const layers = require('./eslint.layers');
 
 module.exports = tseslint.config(
   {
@@ -46,6 +47,8 @@ module.exports = tseslint.config(
       '@angular-eslint/no-output-native': 'off',
     },
   },
+  // The import lines between the app's layers.
+  ...layers,
   {
     // The toolkit's barrel pulls every overlay element into the start-up bundle.
     files: ['src/**/*.ts'],
