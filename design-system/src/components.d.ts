@@ -7,6 +7,53 @@
 import { HTMLStencilElement, JSXBase } from "@stencil/core/internal";
 export namespace Components {
     /**
+     * A themed native button, or a link drawn as one, with optional icons and a loading indicator.
+     */
+    interface VxButton {
+        /**
+          * @default VxButtonColor.primary
+         */
+        "color": string;
+        /**
+          * @default false
+         */
+        "disabled": boolean;
+        /**
+          * Full width at every viewport width.
+         */
+        "expanded"?: boolean;
+        /**
+          * A non-empty address draws a link.
+         */
+        "href"?: string;
+        "iconEnd"?: string;
+        "iconStart"?: string;
+        /**
+          * Shows the loading indicator and hides the label; clicks still go through.
+          * @default false
+         */
+        "loading": boolean;
+        "nativeTitle"?: string;
+        "rel"?: string;
+        /**
+          * @default VxSize.lg
+         */
+        "size": string;
+        /**
+          * @default VxButtonTarget.self
+         */
+        "target": string;
+        "testid"?: string;
+        /**
+          * @default VxButtonType.button
+         */
+        "type": string;
+        /**
+          * @default VxButtonVariant.contained
+         */
+        "variant": string;
+    }
+    /**
      * Container of a twelve-column layout; its rows are grids themselves.
      */
     interface VxGrid {
@@ -263,6 +310,10 @@ export namespace Components {
     interface VxThemeLoader {
     }
 }
+export interface VxButtonCustomEvent<T> extends CustomEvent<T> {
+    detail: T;
+    target: HTMLVxButtonElement;
+}
 export interface VxInputCustomEvent<T> extends CustomEvent<T> {
     detail: T;
     target: HTMLVxInputElement;
@@ -276,6 +327,28 @@ export interface VxTextareaCustomEvent<T> extends CustomEvent<T> {
     target: HTMLVxTextareaElement;
 }
 declare global {
+    interface HTMLVxButtonElementEventMap {
+        "vxclick": void;
+        "vxfocus": void;
+        "vxblur": void;
+    }
+    /**
+     * A themed native button, or a link drawn as one, with optional icons and a loading indicator.
+     */
+    interface HTMLVxButtonElement extends Components.VxButton, HTMLStencilElement {
+        addEventListener<K extends keyof HTMLVxButtonElementEventMap>(type: K, listener: (this: HTMLVxButtonElement, ev: VxButtonCustomEvent<HTMLVxButtonElementEventMap[K]>) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLVxButtonElementEventMap>(type: K, listener: (this: HTMLVxButtonElement, ev: VxButtonCustomEvent<HTMLVxButtonElementEventMap[K]>) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | EventListenerOptions): void;
+    }
+    var HTMLVxButtonElement: {
+        prototype: HTMLVxButtonElement;
+        new (): HTMLVxButtonElement;
+    };
     /**
      * Container of a twelve-column layout; its rows are grids themselves.
      */
@@ -412,6 +485,7 @@ declare global {
         new (): HTMLVxThemeLoaderElement;
     };
     interface HTMLElementTagNameMap {
+        "vx-button": HTMLVxButtonElement;
         "vx-grid": HTMLVxGridElement;
         "vx-grid-col": HTMLVxGridColElement;
         "vx-grid-row": HTMLVxGridRowElement;
@@ -425,6 +499,56 @@ declare global {
     }
 }
 declare namespace LocalJSX {
+    /**
+     * A themed native button, or a link drawn as one, with optional icons and a loading indicator.
+     */
+    interface VxButton {
+        /**
+          * @default VxButtonColor.primary
+         */
+        "color"?: string;
+        /**
+          * @default false
+         */
+        "disabled"?: boolean;
+        /**
+          * Full width at every viewport width.
+         */
+        "expanded"?: boolean;
+        /**
+          * A non-empty address draws a link.
+         */
+        "href"?: string;
+        "iconEnd"?: string;
+        "iconStart"?: string;
+        /**
+          * Shows the loading indicator and hides the label; clicks still go through.
+          * @default false
+         */
+        "loading"?: boolean;
+        "nativeTitle"?: string;
+        "onVxblur"?: (event: VxButtonCustomEvent<void>) => void;
+        "onVxclick"?: (event: VxButtonCustomEvent<void>) => void;
+        "onVxfocus"?: (event: VxButtonCustomEvent<void>) => void;
+        "rel"?: string;
+        /**
+          * @default VxSize.lg
+         */
+        "size"?: string;
+        /**
+          * @default VxButtonTarget.self
+         */
+        "target"?: string;
+        "testid"?: string;
+        /**
+          * @default VxButtonType.button
+         */
+        "type"?: string;
+        /**
+          * @default VxButtonVariant.contained
+         */
+        "variant"?: string;
+    }
     /**
      * Container of a twelve-column layout; its rows are grids themselves.
      */
@@ -690,6 +814,22 @@ declare namespace LocalJSX {
     interface VxThemeLoader {
     }
 
+    interface VxButtonAttributes {
+        "variant": string;
+        "color": string;
+        "size": string;
+        "disabled": boolean;
+        "loading": boolean;
+        "type": string;
+        "nativeTitle": string;
+        "testid": string;
+        "href": string;
+        "target": string;
+        "rel": string;
+        "iconStart": string;
+        "iconEnd": string;
+        "expanded": boolean;
+    }
     interface VxGridAttributes {
         "spacing": boolean;
         "mainGrid": boolean;
@@ -798,6 +938,7 @@ declare namespace LocalJSX {
     }
 
     interface IntrinsicElements {
+        "vx-button": Omit<VxButton, keyof VxButtonAttributes> & { [K in keyof VxButton & keyof VxButtonAttributes]?: VxButton[K] } & { [K in keyof VxButton & keyof VxButtonAttributes as `attr:${K}`]?: VxButtonAttributes[K] } & { [K in keyof VxButton & keyof VxButtonAttributes as `prop:${K}`]?: VxButton[K] };
         "vx-grid": Omit<VxGrid, keyof VxGridAttributes> & { [K in keyof VxGrid & keyof VxGridAttributes]?: VxGrid[K] } & { [K in keyof VxGrid & keyof VxGridAttributes as `attr:${K}`]?: VxGridAttributes[K] } & { [K in keyof VxGrid & keyof VxGridAttributes as `prop:${K}`]?: VxGrid[K] };
         "vx-grid-col": Omit<VxGridCol, keyof VxGridColAttributes> & { [K in keyof VxGridCol & keyof VxGridColAttributes]?: VxGridCol[K] } & { [K in keyof VxGridCol & keyof VxGridColAttributes as `attr:${K}`]?: VxGridColAttributes[K] } & { [K in keyof VxGridCol & keyof VxGridColAttributes as `prop:${K}`]?: VxGridCol[K] };
         "vx-grid-row": VxGridRow;
@@ -814,6 +955,10 @@ export { LocalJSX as JSX };
 declare module "@stencil/core" {
     export namespace JSX {
         interface IntrinsicElements {
+            /**
+             * A themed native button, or a link drawn as one, with optional icons and a loading indicator.
+             */
+            "vx-button": LocalJSX.IntrinsicElements["vx-button"] & JSXBase.HTMLAttributes<HTMLVxButtonElement>;
             /**
              * Container of a twelve-column layout; its rows are grids themselves.
              */

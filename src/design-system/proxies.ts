@@ -6,6 +6,55 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/
 import type { Observable } from 'rxjs';
 import { VxElementProxy, bindElementInputs } from './bind-element';
 
+const VX_BUTTON_INPUTS: string[] = [
+  'color',
+  'disabled',
+  'expanded',
+  'href',
+  'iconEnd',
+  'iconStart',
+  'loading',
+  'nativeTitle',
+  'rel',
+  'size',
+  'target',
+  'testid',
+  'type',
+  'variant',
+];
+
+@bindElementInputs({ inputs: VX_BUTTON_INPUTS })
+@Component({
+  selector: 'vx-button',
+  template: '<ng-content></ng-content>',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: VX_BUTTON_INPUTS,
+})
+export class VxButtonComponent extends VxElementProxy {
+  static override readonly events = ['vxblur', 'vxclick', 'vxfocus'];
+}
+
+export interface VxButtonComponent {
+  color?: string;
+  disabled?: boolean;
+  expanded?: boolean;
+  href?: string;
+  iconEnd?: string;
+  iconStart?: string;
+  loading?: boolean;
+  nativeTitle?: string;
+  rel?: string;
+  size?: string;
+  target?: string;
+  testid?: string;
+  type?: string;
+  variant?: string;
+  readonly vxblur: Observable<CustomEvent>;
+  readonly vxclick: Observable<CustomEvent>;
+  readonly vxfocus: Observable<CustomEvent>;
+}
+
 const VX_GRID_INPUTS: string[] = ['mainGrid', 'spacing'];
 
 @bindElementInputs({ inputs: VX_GRID_INPUTS })
@@ -286,6 +335,7 @@ export interface VxOtpInputComponent {
 }
 
 export const VX_PROXIES = [
+  VxButtonComponent,
   VxGridComponent,
   VxGridColComponent,
   VxGridRowComponent,

@@ -111,3 +111,11 @@ export function unscopedSheet(rules: readonly StyleRule[]): string {
     ),
   );
 }
+
+/**
+ * A font size in pixels, then in rem for browsers that scale text; the second name carries a
+ * trailing blank so one declaration object can hold both.
+ */
+export function fontSize(px: number): Record<string, string> {
+  return { 'font-size': `${px}px`, 'font-size ': `${px / 16}rem` };
+}

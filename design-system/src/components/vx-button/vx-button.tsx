@@ -1,0 +1,144 @@
+import { Component, Event, type EventEmitter, Host, Listen, Prop, h } from '@stencil/core';
+import Bowser from 'bowser';
+import { VxButtonColor, VxButtonTarget, VxButtonType, VxButtonVariant, VxSize } from '../../utils/enums';
+import { VxIconName } from '../../assets/name-sets';
+import { createIdCounter } from '../../utils/id-counter';
+import { dw, hq, hv, kx, pz, qz, sq, tj, vb } from './vx-button.theme';
+
+const nextButtonId = createIdCounter('vx-button-');
+
+let browserName: string | undefined;
+/** The browser's name as the user-agent parser gives it. */
+const currentBrowser = () => (browserName ??= Bowser.getParser(navigator.userAgent).getBrowserName());
+
+/** A themed native button, or a link drawn as one, with optional icons and a loading indicator. */
+@Component({
+  tag: 'vx-button',
+  shadow: false,
+  styles: { qz, dw, kx, hv, tj, sq, vb, pz, hq },
+})
+export class VxButtonElement {
+  @Prop() variant: string = VxButtonVariant.contained;
+  @Prop() color: string = VxButtonColor.primary;
+  @Prop() size: string = VxSize.lg;
+  @Prop() disabled = false;
+  /** Shows the loading indicator and hides the label; clicks still go through. */
+  @Prop() loading = false;
+  @Prop() type: string = VxButtonType.button;
+  @Prop() nativeTitle?: string;
+  @Prop() testid?: string;
+  /** A non-empty address draws a link. */
+  @Prop() href?: string;
+  @Prop() target: string = VxButtonTarget.self;
+  @Prop() rel?: string;
+  @Prop() iconStart?: string;
+  @Prop() iconEnd?: string;
+  /** Full width at every viewport width. */
+  @Prop() expanded?: boolean;
+
+  @Event({ eventName: 'vxclick' }) vxclick!: EventEmitter<void>;
+  @Event({ eventName: 'vxfocus' }) vxfocus!: EventEmitter<void>;
+  @Event({ eventName: 'vxblur' }) vxblur!: EventEmitter<void>;
+
+  private readonly buttonId = nextButtonId();
+
+  private get iconSize(): string {
+    return this.size === VxSize.lg ? VxSize.md : VxSize.sm;
+  }
+
+  @Listen('focus', { capture: true })
+  handleFocus() {
+    this.vxfocus.emit();
+  }
+
+  @Listen('blur', { capture: true })
+  handleBlur() {
+    this.vxblur.emit();
+  }
+
+  @Listen('click', { capture: true })
+  handleClick() {
+    if (!this.disabled) {
+      this.vxclick.emit();
+    }
+  }
+
+  private getLoader() {
+    if (currentBrowser() === 'Safari') {
+      return (
+        <div class="loading-wrapper">
+          <div class="stroke">
+            <div class="stroke-left" />
+            <div class="stroke-right" />
+          </div>
+        </div>
+      );
+    }
+    return (
+      <div class="loading-icon-wrapper">
+        <vx-icon name={VxIconName.loading} />
+      </div>
+    );
+  }
+
+  render() {
+    const link = !!this.href;
+    const button = (
+      <button
+        id={this.buttonId}
+        title={this.nativeTitle}
+        type={this.type}
+        disabled={this.disabled}
+        tabindex={link ? -1 : undefined}
+        data-testid={link ? undefined : this.testid}
+        class={{ 'vx-button__inner': true, 'vx-button__inner-link': link }}
+      >
+        {this.loading && this.getLoader()}
+        <div class="vx-button__content">
+          {this.iconStart && (
+            <div class="vx-button__start-icon">
+              <vx-icon name={this.iconStart} size={this.iconSize} />
+            </div>
+          )}
+          <div class="slot-wrapper">
+            <slot />
+          </div>
+          {this.iconEnd && (
+            <div class="vx-button__end-icon">
+              <vx-icon name={this.iconEnd} size={this.iconSize} />
+            </div>
+          )}
+        </div>
+      </button>
+    );
+    return (
+      <Host
+        aria-disabled={this.disabled ? 'true' : undefined}
+        // The inner button is the control: a button role on the host as well would nest one in the other.
+        role={link ? 'link' : undefined}
+        class={{
+          'vx-button': true,
+          loading: this.loading,
+          expanded: !!this.expanded,
+          [`vx-button--variant-${this.variant}`]: true,
+          [`vx-button--color-${this.color}`]: true,
+          [`vx-button--size-${this.size}`]: true,
+        }}
+      >
+        {link ? (
+          <a
+            href={this.href}
+            target={this.target}
+            rel={this.rel}
+            aria-disabled={this.disabled ? 'true' : undefined}
+            data-testid={this.testid}
+          >
+            {button}
+          </a>
+        ) : (
+          button
+        )}
+      </Host>
+    );
+  }
+}

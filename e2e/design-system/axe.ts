@@ -1,0 +1,19 @@
+import type { Page } from '@playwright/test';
+import { createRequire } from 'node:module';
+
+interface AxeViolation {
+  id: string;
+  nodes: { target: string[] }[];
+}
+
+/** The WCAG 2.1 A and AA violations axe-core finds on the page, by rule and element. */
+export async function axeViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: createRequire(__filename).resolve('axe-core/axe.min.js') });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(o: object): Promise<{ violations: AxeViolation[] }> } })
+      .axe;
+    const result = await axe.run({ runOnly: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] });
+    return result.violations;
+  });
+  return violations.flatMap((v: AxeViolation) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+}
