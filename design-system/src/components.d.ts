@@ -7,6 +7,37 @@
 import { HTMLStencilElement, JSXBase } from "@stencil/core/internal";
 export namespace Components {
     /**
+     * A bordered message in a feedback style, optionally filled and with its feedback icon.
+     */
+    interface VxAlert {
+        /**
+          * @default VxFeedbackStyle.default
+         */
+        "feedbackStyle": string;
+        /**
+          * @default false
+         */
+        "filled": boolean;
+        /**
+          * @default VxIconPosition.top
+         */
+        "iconPosition": string;
+        /**
+          * Puts the icon in a tooltip whose content is the "tooltip" slot.
+          * @default false
+         */
+        "iconTooltip": boolean;
+        /**
+          * @default false
+         */
+        "withIcon": boolean;
+    }
+    /**
+     * An emphasised panel: its children bold and centred inside the theme's accent frame.
+     */
+    interface VxBanner {
+    }
+    /**
      * A themed native button, or a link drawn as one, with optional icons and a loading indicator.
      */
     interface VxButton {
@@ -271,6 +302,15 @@ export namespace Components {
         "withPlaceholder"?: boolean;
     }
     /**
+     * A small chip whose face is coloured by a feedback style.
+     */
+    interface VxTag {
+        /**
+          * @default VxFeedbackStyle.default
+         */
+        "feedbackStyle": string;
+    }
+    /**
      * Multi-line text field. Its content is moved into the native text box and is the initial text;
      * the element never writes the text box, so `value` follows the box only at load and at each change.
      */
@@ -309,6 +349,27 @@ export namespace Components {
      */
     interface VxThemeLoader {
     }
+    /**
+     * A floating bubble beside its target, opened on hover or click.
+     */
+    interface VxTooltip {
+        "close": () => Promise<void>;
+        /**
+          * Always show the close button and leave room for it.
+         */
+        "closeButton"?: boolean;
+        "open": () => Promise<void>;
+        /**
+          * Preferred placement; the bubble flips to the other side when it lacks room.
+          * @default VxTooltipPlacement.top
+         */
+        "position": string;
+        /**
+          * "hover" or "click", read once the element has loaded.
+          * @default VxTooltipTrigger.hover
+         */
+        "trigger": string;
+    }
 }
 export interface VxButtonCustomEvent<T> extends CustomEvent<T> {
     detail: T;
@@ -326,7 +387,29 @@ export interface VxTextareaCustomEvent<T> extends CustomEvent<T> {
     detail: T;
     target: HTMLVxTextareaElement;
 }
+export interface VxTooltipCustomEvent<T> extends CustomEvent<T> {
+    detail: T;
+    target: HTMLVxTooltipElement;
+}
 declare global {
+    /**
+     * A bordered message in a feedback style, optionally filled and with its feedback icon.
+     */
+    interface HTMLVxAlertElement extends Components.VxAlert, HTMLStencilElement {
+    }
+    var HTMLVxAlertElement: {
+        prototype: HTMLVxAlertElement;
+        new (): HTMLVxAlertElement;
+    };
+    /**
+     * An emphasised panel: its children bold and centred inside the theme's accent frame.
+     */
+    interface HTMLVxBannerElement extends Components.VxBanner, HTMLStencilElement {
+    }
+    var HTMLVxBannerElement: {
+        prototype: HTMLVxBannerElement;
+        new (): HTMLVxBannerElement;
+    };
     interface HTMLVxButtonElementEventMap {
         "vxclick": void;
         "vxfocus": void;
@@ -451,6 +534,15 @@ declare global {
         prototype: HTMLVxOtpInputElement;
         new (): HTMLVxOtpInputElement;
     };
+    /**
+     * A small chip whose face is coloured by a feedback style.
+     */
+    interface HTMLVxTagElement extends Components.VxTag, HTMLStencilElement {
+    }
+    var HTMLVxTagElement: {
+        prototype: HTMLVxTagElement;
+        new (): HTMLVxTagElement;
+    };
     interface HTMLVxTextareaElementEventMap {
         "vxblur": void;
         "vxfocus": void;
@@ -484,7 +576,30 @@ declare global {
         prototype: HTMLVxThemeLoaderElement;
         new (): HTMLVxThemeLoaderElement;
     };
+    interface HTMLVxTooltipElementEventMap {
+        "vxopened": void;
+        "vxclosed": void;
+    }
+    /**
+     * A floating bubble beside its target, opened on hover or click.
+     */
+    interface HTMLVxTooltipElement extends Components.VxTooltip, HTMLStencilElement {
+        addEventListener<K extends keyof HTMLVxTooltipElementEventMap>(type: K, listener: (this: HTMLVxTooltipElement, ev: VxTooltipCustomEvent<HTMLVxTooltipElementEventMap[K]>) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLVxTooltipElementEventMap>(type: K, listener: (this: HTMLVxTooltipElement, ev: VxTooltipCustomEvent<HTMLVxTooltipElementEventMap[K]>) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | EventListenerOptions): void;
+    }
+    var HTMLVxTooltipElement: {
+        prototype: HTMLVxTooltipElement;
+        new (): HTMLVxTooltipElement;
+    };
     interface HTMLElementTagNameMap {
+        "vx-alert": HTMLVxAlertElement;
+        "vx-banner": HTMLVxBannerElement;
         "vx-button": HTMLVxButtonElement;
         "vx-grid": HTMLVxGridElement;
         "vx-grid-col": HTMLVxGridColElement;
@@ -494,11 +609,44 @@ declare global {
         "vx-input": HTMLVxInputElement;
         "vx-logo": HTMLVxLogoElement;
         "vx-otp-input": HTMLVxOtpInputElement;
+        "vx-tag": HTMLVxTagElement;
         "vx-textarea": HTMLVxTextareaElement;
         "vx-theme-loader": HTMLVxThemeLoaderElement;
+        "vx-tooltip": HTMLVxTooltipElement;
     }
 }
 declare namespace LocalJSX {
+    /**
+     * A bordered message in a feedback style, optionally filled and with its feedback icon.
+     */
+    interface VxAlert {
+        /**
+          * @default VxFeedbackStyle.default
+         */
+        "feedbackStyle"?: string;
+        /**
+          * @default false
+         */
+        "filled"?: boolean;
+        /**
+          * @default VxIconPosition.top
+         */
+        "iconPosition"?: string;
+        /**
+          * Puts the icon in a tooltip whose content is the "tooltip" slot.
+          * @default false
+         */
+        "iconTooltip"?: boolean;
+        /**
+          * @default false
+         */
+        "withIcon"?: boolean;
+    }
+    /**
+     * An emphasised panel: its children bold and centred inside the theme's accent frame.
+     */
+    interface VxBanner {
+    }
     /**
      * A themed native button, or a link drawn as one, with optional icons and a loading indicator.
      */
@@ -771,6 +919,15 @@ declare namespace LocalJSX {
         "withPlaceholder"?: boolean;
     }
     /**
+     * A small chip whose face is coloured by a feedback style.
+     */
+    interface VxTag {
+        /**
+          * @default VxFeedbackStyle.default
+         */
+        "feedbackStyle"?: string;
+    }
+    /**
      * Multi-line text field. Its content is moved into the native text box and is the initial text;
      * the element never writes the text box, so `value` follows the box only at load and at each change.
      */
@@ -813,7 +970,35 @@ declare namespace LocalJSX {
      */
     interface VxThemeLoader {
     }
+    /**
+     * A floating bubble beside its target, opened on hover or click.
+     */
+    interface VxTooltip {
+        /**
+          * Always show the close button and leave room for it.
+         */
+        "closeButton"?: boolean;
+        "onVxclosed"?: (event: VxTooltipCustomEvent<void>) => void;
+        "onVxopened"?: (event: VxTooltipCustomEvent<void>) => void;
+        /**
+          * Preferred placement; the bubble flips to the other side when it lacks room.
+          * @default VxTooltipPlacement.top
+         */
+        "position"?: string;
+        /**
+          * "hover" or "click", read once the element has loaded.
+          * @default VxTooltipTrigger.hover
+         */
+        "trigger"?: string;
+    }
 
+    interface VxAlertAttributes {
+        "feedbackStyle": string;
+        "filled": boolean;
+        "withIcon": boolean;
+        "iconTooltip": boolean;
+        "iconPosition": string;
+    }
     interface VxButtonAttributes {
         "variant": string;
         "color": string;
@@ -918,6 +1103,9 @@ declare namespace LocalJSX {
         "disabled": boolean;
         "withPlaceholder": boolean;
     }
+    interface VxTagAttributes {
+        "feedbackStyle": string;
+    }
     interface VxTextareaAttributes {
         "label": string;
         "labelOutside": boolean;
@@ -936,8 +1124,15 @@ declare namespace LocalJSX {
         "minlength": number;
         "testid": string;
     }
+    interface VxTooltipAttributes {
+        "position": string;
+        "trigger": string;
+        "closeButton": boolean;
+    }
 
     interface IntrinsicElements {
+        "vx-alert": Omit<VxAlert, keyof VxAlertAttributes> & { [K in keyof VxAlert & keyof VxAlertAttributes]?: VxAlert[K] } & { [K in keyof VxAlert & keyof VxAlertAttributes as `attr:${K}`]?: VxAlertAttributes[K] } & { [K in keyof VxAlert & keyof VxAlertAttributes as `prop:${K}`]?: VxAlert[K] };
+        "vx-banner": VxBanner;
         "vx-button": Omit<VxButton, keyof VxButtonAttributes> & { [K in keyof VxButton & keyof VxButtonAttributes]?: VxButton[K] } & { [K in keyof VxButton & keyof VxButtonAttributes as `attr:${K}`]?: VxButtonAttributes[K] } & { [K in keyof VxButton & keyof VxButtonAttributes as `prop:${K}`]?: VxButton[K] };
         "vx-grid": Omit<VxGrid, keyof VxGridAttributes> & { [K in keyof VxGrid & keyof VxGridAttributes]?: VxGrid[K] } & { [K in keyof VxGrid & keyof VxGridAttributes as `attr:${K}`]?: VxGridAttributes[K] } & { [K in keyof VxGrid & keyof VxGridAttributes as `prop:${K}`]?: VxGrid[K] };
         "vx-grid-col": Omit<VxGridCol, keyof VxGridColAttributes> & { [K in keyof VxGridCol & keyof VxGridColAttributes]?: VxGridCol[K] } & { [K in keyof VxGridCol & keyof VxGridColAttributes as `attr:${K}`]?: VxGridColAttributes[K] } & { [K in keyof VxGridCol & keyof VxGridColAttributes as `prop:${K}`]?: VxGridCol[K] };
@@ -947,14 +1142,24 @@ declare namespace LocalJSX {
         "vx-input": Omit<VxInput, keyof VxInputAttributes> & { [K in keyof VxInput & keyof VxInputAttributes]?: VxInput[K] } & { [K in keyof VxInput & keyof VxInputAttributes as `attr:${K}`]?: VxInputAttributes[K] } & { [K in keyof VxInput & keyof VxInputAttributes as `prop:${K}`]?: VxInput[K] };
         "vx-logo": Omit<VxLogo, keyof VxLogoAttributes> & { [K in keyof VxLogo & keyof VxLogoAttributes]?: VxLogo[K] } & { [K in keyof VxLogo & keyof VxLogoAttributes as `attr:${K}`]?: VxLogoAttributes[K] } & { [K in keyof VxLogo & keyof VxLogoAttributes as `prop:${K}`]?: VxLogo[K] };
         "vx-otp-input": Omit<VxOtpInput, keyof VxOtpInputAttributes> & { [K in keyof VxOtpInput & keyof VxOtpInputAttributes]?: VxOtpInput[K] } & { [K in keyof VxOtpInput & keyof VxOtpInputAttributes as `attr:${K}`]?: VxOtpInputAttributes[K] } & { [K in keyof VxOtpInput & keyof VxOtpInputAttributes as `prop:${K}`]?: VxOtpInput[K] };
+        "vx-tag": Omit<VxTag, keyof VxTagAttributes> & { [K in keyof VxTag & keyof VxTagAttributes]?: VxTag[K] } & { [K in keyof VxTag & keyof VxTagAttributes as `attr:${K}`]?: VxTagAttributes[K] } & { [K in keyof VxTag & keyof VxTagAttributes as `prop:${K}`]?: VxTag[K] };
         "vx-textarea": Omit<VxTextarea, keyof VxTextareaAttributes> & { [K in keyof VxTextarea & keyof VxTextareaAttributes]?: VxTextarea[K] } & { [K in keyof VxTextarea & keyof VxTextareaAttributes as `attr:${K}`]?: VxTextareaAttributes[K] } & { [K in keyof VxTextarea & keyof VxTextareaAttributes as `prop:${K}`]?: VxTextarea[K] };
         "vx-theme-loader": VxThemeLoader;
+        "vx-tooltip": Omit<VxTooltip, keyof VxTooltipAttributes> & { [K in keyof VxTooltip & keyof VxTooltipAttributes]?: VxTooltip[K] } & { [K in keyof VxTooltip & keyof VxTooltipAttributes as `attr:${K}`]?: VxTooltipAttributes[K] } & { [K in keyof VxTooltip & keyof VxTooltipAttributes as `prop:${K}`]?: VxTooltip[K] };
     }
 }
 export { LocalJSX as JSX };
 declare module "@stencil/core" {
     export namespace JSX {
         interface IntrinsicElements {
+            /**
+             * A bordered message in a feedback style, optionally filled and with its feedback icon.
+             */
+            "vx-alert": LocalJSX.IntrinsicElements["vx-alert"] & JSXBase.HTMLAttributes<HTMLVxAlertElement>;
+            /**
+             * An emphasised panel: its children bold and centred inside the theme's accent frame.
+             */
+            "vx-banner": LocalJSX.IntrinsicElements["vx-banner"] & JSXBase.HTMLAttributes<HTMLVxBannerElement>;
             /**
              * A themed native button, or a link drawn as one, with optional icons and a loading indicator.
              */
@@ -994,6 +1199,10 @@ declare module "@stencil/core" {
              */
             "vx-otp-input": LocalJSX.IntrinsicElements["vx-otp-input"] & JSXBase.HTMLAttributes<HTMLVxOtpInputElement>;
             /**
+             * A small chip whose face is coloured by a feedback style.
+             */
+            "vx-tag": LocalJSX.IntrinsicElements["vx-tag"] & JSXBase.HTMLAttributes<HTMLVxTagElement>;
+            /**
              * Multi-line text field. Its content is moved into the native text box and is the initial text;
              * the element never writes the text box, so `value` follows the box only at load and at each change.
              */
@@ -1002,6 +1211,10 @@ declare module "@stencil/core" {
              * Adds its theme's global layer (fonts, spacing utilities, grid classes) to the page.
              */
             "vx-theme-loader": LocalJSX.IntrinsicElements["vx-theme-loader"] & JSXBase.HTMLAttributes<HTMLVxThemeLoaderElement>;
+            /**
+             * A floating bubble beside its target, opened on hover or click.
+             */
+            "vx-tooltip": LocalJSX.IntrinsicElements["vx-tooltip"] & JSXBase.HTMLAttributes<HTMLVxTooltipElement>;
         }
     }
 }

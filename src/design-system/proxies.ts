@@ -6,6 +6,26 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/
 import type { Observable } from 'rxjs';
 import { VxElementProxy, bindElementInputs } from './bind-element';
 
+const VX_ALERT_INPUTS: string[] = ['feedbackStyle', 'filled', 'iconPosition', 'iconTooltip', 'withIcon'];
+
+@bindElementInputs({ inputs: VX_ALERT_INPUTS })
+@Component({
+  selector: 'vx-alert',
+  template: '<ng-content></ng-content>',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: VX_ALERT_INPUTS,
+})
+export class VxAlertComponent extends VxElementProxy {}
+
+export interface VxAlertComponent {
+  feedbackStyle?: string;
+  filled?: boolean;
+  iconPosition?: string;
+  iconTooltip?: boolean;
+  withIcon?: boolean;
+}
+
 const VX_BUTTON_INPUTS: string[] = [
   'color',
   'disabled',
@@ -334,7 +354,49 @@ export interface VxOtpInputComponent {
   readonly vxinput: Observable<CustomEvent>;
 }
 
+const VX_TAG_INPUTS: string[] = ['feedbackStyle'];
+
+@bindElementInputs({ inputs: VX_TAG_INPUTS })
+@Component({
+  selector: 'vx-tag',
+  template: '<ng-content></ng-content>',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: VX_TAG_INPUTS,
+})
+export class VxTagComponent extends VxElementProxy {}
+
+export interface VxTagComponent {
+  feedbackStyle?: string;
+}
+
+const VX_TOOLTIP_INPUTS: string[] = ['closeButton', 'position', 'trigger'];
+const VX_TOOLTIP_METHODS = ['close', 'open'];
+
+@bindElementInputs({ inputs: VX_TOOLTIP_INPUTS, methods: VX_TOOLTIP_METHODS })
+@Component({
+  selector: 'vx-tooltip',
+  template: '<ng-content></ng-content>',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: VX_TOOLTIP_INPUTS,
+})
+export class VxTooltipComponent extends VxElementProxy {
+  static override readonly events = ['vxclosed', 'vxopened'];
+}
+
+export interface VxTooltipComponent {
+  closeButton?: boolean;
+  position?: string;
+  trigger?: string;
+  close(): Promise<void>;
+  open(): Promise<void>;
+  readonly vxclosed: Observable<CustomEvent>;
+  readonly vxopened: Observable<CustomEvent>;
+}
+
 export const VX_PROXIES = [
+  VxAlertComponent,
   VxButtonComponent,
   VxGridComponent,
   VxGridColComponent,
@@ -344,4 +406,6 @@ export const VX_PROXIES = [
   VxInputComponent,
   VxLogoComponent,
   VxOtpInputComponent,
+  VxTagComponent,
+  VxTooltipComponent,
 ] as const;
