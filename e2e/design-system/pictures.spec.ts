@@ -26,8 +26,14 @@ test('vx-illustration takes src first, then the name, then its fallback address'
     'https://assets.dozerur.com/vuruzu/7.4.2/illustrations/like.png',
   );
   await expect(page.locator('#like img')).toHaveAttribute('loading', 'lazy');
-  await expect(page.locator('#src-wins img')).toHaveAttribute('src', '/dist/asset-host/vuruzu/7.4.2/logos/logo.svg');
-  await expect(page.locator('#fallback img')).toHaveAttribute('src', '/dist/asset-host/vuruzu/7.4.2/illustrations/tree.svg');
+  await expect(page.locator('#src-wins img')).toHaveAttribute(
+    'src',
+    '/dist/asset-host/vuruzu/7.4.2/logos/logo.svg',
+  );
+  await expect(page.locator('#fallback img')).toHaveAttribute(
+    'src',
+    '/dist/asset-host/vuruzu/7.4.2/illustrations/tree.svg',
+  );
   await expect(page.locator('#badge img')).toHaveAttribute(
     'src',
     'https://assets.zarezer.es/vuruzu/7.4.2/illustrations/google-play-dark.svg',
