@@ -1,4 +1,5 @@
-import { VX_MEDIA_HOST, VX_THEME_TOKENS } from '../themes/tokens';
+// Only the host names: the app's start bundle takes this module.
+import { VX_ASSET_HOSTS, VX_MEDIA_HOST } from '../themes/hosts';
 import type { VxThemeCode } from '../utils/theme';
 
 /** Where pictures come from: per theme code, and for the maker's media. */
@@ -40,7 +41,7 @@ export function vxAssetBase(code: string): string | undefined {
   if (configured !== undefined) {
     return configured;
   }
-  const host = VX_THEME_TOKENS[code as VxThemeCode]?.assetHost;
+  const host = VX_ASSET_HOSTS[code as VxThemeCode];
   return host ? `https://${host}` : undefined;
 }
 

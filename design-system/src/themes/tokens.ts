@@ -1,4 +1,7 @@
 import { VxFeedbackStyle } from '../utils/enums';
+import { VX_ASSET_HOSTS } from './hosts';
+
+export { VX_ASSET_HOSTS, VX_MEDIA_HOST } from './hosts';
 import { VxTheme, type VxThemeCode } from '../utils/theme';
 
 export interface FontFace {
@@ -46,7 +49,7 @@ export const VX_THEME_TOKENS: Readonly<Record<VxThemeCode, ThemeTokens>> = {
     textFamily: 'IBM Plex Sans',
     smoothing: true,
     fontFaces: faces('IBM Plex Sans', 'IBMPlexSans', [400, 700]),
-    assetHost: 'assets.dozerur.com',
+    assetHost: VX_ASSET_HOSTS.qz,
   },
   [VxTheme.ZAREZER]: {
     textFamily: 'Mulish',
@@ -57,31 +60,31 @@ export const VX_THEME_TOKENS: Readonly<Record<VxThemeCode, ThemeTokens>> = {
       ...[400, 700, 800].map((weight) => ({ family: 'Mulish', weight, file: 'Mulish.woff2' })),
       ...faces('Poppins', 'Poppins', [700, 800, 900]),
     ],
-    assetHost: 'assets.zarezer.es',
+    assetHost: VX_ASSET_HOSTS.dw,
   },
-  [VxTheme.Vuzevo]: { ...ROBOTO_CONDENSED, assetHost: 'assets.vuzevo.com' },
-  [VxTheme.Zaveriv]: { ...LATO_POPPINS, assetHost: 'assets.zaveriv.com' },
+  [VxTheme.Vuzevo]: { ...ROBOTO_CONDENSED, assetHost: VX_ASSET_HOSTS.kx },
+  [VxTheme.Zaveriv]: { ...LATO_POPPINS, assetHost: VX_ASSET_HOSTS.hv },
   [VxTheme.Rudavo]: {
     textFamily: 'Roboto',
     smoothing: true,
     fontFaces: faces('Roboto', 'Roboto', [400, 700]),
-    assetHost: 'assets.rudavo.com',
+    assetHost: VX_ASSET_HOSTS.tj,
   },
   [VxTheme.Rurarev_Izovoz]: {
     textFamily: 'Helvetica-Neue',
     smoothing: true,
     fontFaces: faces('Helvetica-Neue', 'HelveticaNeue', [400, 700]),
-    assetHost: 'assets.rurarev-izovoz.com',
+    assetHost: VX_ASSET_HOSTS.sq,
   },
   [VxTheme.Rododav_Izudura]: {
     textFamily: 'Lato',
     displayFamily: 'Zurerod',
     smoothing: true,
     fontFaces: [...faces('Lato', 'Lato', [400, 700]), ...faces('Zurerod', 'Zurerod', [700])],
-    assetHost: 'assets.rododav-izudura.com',
+    assetHost: VX_ASSET_HOSTS.vb,
   },
-  [VxTheme.Zoverad_Evud]: { ...ROBOTO_CONDENSED, assetHost: 'assets.zoverad-evud.com' },
-  [VxTheme.Zorevid_Ozezodu]: { ...LATO_POPPINS, assetHost: 'assets.zorevid-ozezodu.com' },
+  [VxTheme.Zoverad_Evud]: { ...ROBOTO_CONDENSED, assetHost: VX_ASSET_HOSTS.pz },
+  [VxTheme.Zorevid_Ozezodu]: { ...LATO_POPPINS, assetHost: VX_ASSET_HOSTS.hq },
 };
 
 export const LATIN_UNICODE_RANGE =
@@ -201,6 +204,3 @@ export const VX_THEME_PALETTES: Readonly<Record<VxThemeCode, ThemePalette>> = {
     feedback: feedback(WARNING_YELLOW),
   },
 };
-
-/** Host of the maker's media (pictures some elements show beside the brand's own assets). */
-export const VX_MEDIA_HOST = 'media.dozerur.com';
