@@ -23,7 +23,7 @@ import { SessionActions } from './session/session.actions';
 import { loadAppStoreDevtools } from './store-devtools';
 import { AlertsEffects } from './alerts/alerts.effects';
 import { ContactEffects } from './contact/contact.effects';
-import { ContractsEffects } from './contracts/contracts.effects';
+import { CONTRACTS_EFFECTS } from './contracts/contracts.effects';
 import { DiscountsEffects } from './discounts/discounts.effects';
 import { EnergyConsumptionEffects } from './energy-consumptions/energy-consumptions.effects';
 import { InvoicesEffects } from './invoices/invoices.effects';
@@ -281,7 +281,7 @@ describe('root lists', () => {
       DiscountsEffects,
       SessionEffectsStub,
       InvoicesEffects,
-      ContractsEffects,
+      ...CONTRACTS_EFFECTS,
       RecommendationsEffects,
       ContactEffects,
       AlertsEffects,

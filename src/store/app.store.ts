@@ -29,7 +29,7 @@ import { AlertsEffects } from './alerts/alerts.effects';
 import { ContactEffects } from './contact/contact.effects';
 import { DiscountsEffects } from './discounts/discounts.effects';
 import { discountsReducer } from './discounts/discounts.reducer';
-import { ContractsEffects } from './contracts/contracts.effects';
+import { CONTRACTS_EFFECTS } from './contracts/contracts.effects';
 import { InvoicesEffects } from './invoices/invoices.effects';
 import { PlaceProfileEffects } from './place-profiles/place-profile.effects';
 import { PromotionsEffects } from './promotions/promotions.effects';
@@ -93,7 +93,7 @@ export function rootEffects(sessionEffects: Type<unknown>[] = []): Type<unknown>
     DiscountsEffects,
     ...sessionEffects,
     InvoicesEffects,
-    ContractsEffects,
+    ...CONTRACTS_EFFECTS,
     RecommendationsEffects,
     ContactEffects,
     AlertsEffects,

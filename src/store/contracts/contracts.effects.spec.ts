@@ -10,7 +10,7 @@ import { DocumentDownloads } from '../invoices/document-downloads';
 import { effectsHarness } from '../testing/effects-harness.testing';
 import { initialPlacesState, placesListAdapter } from '../places/places.reducer';
 import * as C from './contracts.actions';
-import { CONTRACT_DOWNLOAD_FAILED_KEY, ContractsEffects } from './contracts.effects';
+import { CONTRACT_DOWNLOAD_FAILED_KEY, CONTRACTS_EFFECTS } from './contracts.effects';
 import { contractsAdapter, contractsReducer, initialContractsState } from './contracts.reducer';
 
 const past = new Date('2020-01-01T00:00:00Z');
@@ -60,7 +60,7 @@ function setup({
     analytics,
     state: current,
   } = effectsHarness({
-    effects: ContractsEffects,
+    effects: CONTRACTS_EFFECTS,
     state,
     reducers: { contracts: contractsReducer as ActionReducer<unknown> },
     providers: [

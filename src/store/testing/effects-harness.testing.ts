@@ -11,7 +11,8 @@ import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { ActionLoop, loaderTestingProviders } from '../loading/data-loader.testing';
 
 export interface HarnessOptions<E> {
-  effects: Type<E>;
+  /** One effects class, or the classes of a slice run together (the first is returned as `effects`). */
+  effects: Type<E> | readonly Type<object>[];
   state: Record<string, unknown>;
   /** Slices kept in step with the emitted actions. */
   reducers?: Record<string, ActionReducer<unknown>>;
@@ -29,13 +30,14 @@ export function effectsHarness<E extends object>({
   scheduler.maxFrames = Number.POSITIVE_INFINITY;
   const analytics = { trackEvent: vi.fn() };
   const subject = new ActionLoop(scheduler);
+  const classes: readonly Type<object>[] = Array.isArray(effects) ? effects : [effects as Type<E>];
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       ...loaderTestingProviders(scheduler, subject.actions$, state),
-      effects,
+      ...classes,
       { provide: AnalyticsService, useValue: analytics },
       ...providers,
     ],
@@ -49,11 +51,14 @@ export function effectsHarness<E extends object>({
     return next;
   });
   loop.actions$.subscribe(subject.actions$);
-  const instance = TestBed.inject(effects);
+  const instances = classes.map((effectsClass) => TestBed.inject(effectsClass));
+  const instance = instances[0] as E;
   const effectStreams = (dispatch: boolean) =>
-    Object.entries(getEffectsMetadata(instance as Record<string, object>))
-      .filter(([, meta]) => (meta as { dispatch?: boolean }).dispatch === dispatch)
-      .map(([key]) => (instance as Record<string, Observable<Action>>)[key]);
+    instances.flatMap((effectsInstance) =>
+      Object.entries(getEffectsMetadata(effectsInstance as Record<string, object>))
+        .filter(([, meta]) => (meta as { dispatch?: boolean }).dispatch === dispatch)
+        .map(([key]) => (effectsInstance as Record<string, Observable<Action>>)[key]),
+    );
   loop.run(...effectStreams(true));
   const silent = effectStreams(false).map((effect$) => effect$.subscribe());
   const http = TestBed.inject(HttpTestingController);

@@ -1,0 +1,275 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import { OperatorFunction, combineLatest, map, of } from 'rxjs';
+import { UserFeature } from '@api/models/api-models';
+import { ContractsService } from '@api/services/contracts.service';
+import { SvasService } from '@api/services/svas.service';
+import type { ValueAddedService } from '@api/models/support';
+import { ContractType } from '@core/config/enums';
+import { AppStateActions } from '../app-state.actions';
+import type { AppState } from '../app.state';
+import type { ErrorResponse } from '../account/account.models';
+import { CREDENTIAL_RETRIES, DataLoader, LifetimeStamp, isExpired } from '../loading';
+import { selectCurrentPlace } from '../places/places.selectors';
+import { selectUserFeatures } from '../user/user.selectors';
+import * as C from './contracts.actions';
+import { CONTRACTS_TTL, type ContractId } from './contracts.models';
+import { contractKey } from './contracts.reducer';
+import * as S from './contracts.selectors';
+import { TWINS, has, failed, present, errorDocument } from './contracts-effects.shared';
+
+/** Loads of contracts and what hangs off them: payment data, services, power study, estimations. */
+@Injectable()
+export class ContractLoadingEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly loader = inject(DataLoader);
+  private readonly api = inject(ContractsService);
+  private readonly svasApi = inject(SvasService);
+
+  private readonly features = () => this.store.select(selectUserFeatures);
+
+  readonly preFetchElectricityContractRelatedData$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(AppStateActions.prefetchElectricityContractRelatedData),
+      map(() => C.loadCurrentPlaceElectricityContract()),
+    ),
+  );
+
+  readonly preFetchGasContractRelatedData$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(AppStateActions.prefetchGasContractRelatedData),
+      map(() => C.loadCurrentPlaceGasContract()),
+    ),
+  );
+
+  private currentPlaceTest(
+    supply: 'electricity_contract_id' | 'gas_contract_id',
+    entry: (state: object) => unknown,
+    ttl: (state: object) => Date | null,
+    then: (contractId: ContractId) => Action,
+  ): OperatorFunction<Action, Action> {
+    return this.loader.whenStale({
+      read: () =>
+        combineLatest([
+          this.store.select(selectCurrentPlace),
+          this.store.select(entry),
+          this.store.select(ttl),
+        ]),
+      test: ([place, stored, expiry], _action, { now }) => {
+        const id = place?.[supply];
+        if (!present(id)) {
+          return null;
+        }
+        return { absent: !stored, expired: isExpired({ ttl: expiry }, now) };
+      },
+      policy: 'cache-switch',
+      then: (_action, [place]) => then(place?.[supply] as ContractId),
+    });
+  }
+
+  private byIdTest<A extends Action & { contractId: ContractId }>(
+    entry: (contractId: ContractId) => (state: object) => unknown,
+    ttl: (state: object) => Date | null,
+    then: (contractId: ContractId) => Action,
+  ): OperatorFunction<A, Action> {
+    return this.loader.whenStale({
+      read: (action: A) =>
+        combineLatest([this.store.select(entry(action.contractId)), this.store.select(ttl)]),
+      test: ([stored, expiry], _action, { now }) => ({
+        absent: !stored,
+        expired: isExpired({ ttl: expiry }, now),
+      }),
+      policy: 'cache-switch',
+      then: (action) => then(action.contractId),
+    });
+  }
+
+  readonly LoadCurrentPlaceElectricityContract$ = createEffect(() =>
+    this.currentPlaceContract(ContractType.Electricity),
+  );
+
+  readonly LoadElectricityContract$ = createEffect(() => this.contractById(ContractType.Electricity));
+
+  readonly LoadElectricityContractFromApi$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(C.loadElectricityContractFromApi),
+      this.loader.fromApi({
+        retries: CREDENTIAL_RETRIES,
+        overlap: 'merge',
+        lifetime: CONTRACTS_TTL,
+        request: ({ contractId }) => this.api.contractsElectricitybyContractId(contractId),
+        success: (electricityContract, { timestamp, ttl }) =>
+          C.setElectricityContract({ electricityContract, timestamp, ttl }),
+        failure: (error) => C.electricityContractError({ errorResponse: failed(error) }),
+      }),
+    ),
+  );
+
+  readonly loadElectricityPowerReductionStudy$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(C.loadElectricityPowerReduction),
+      this.byIdTest(
+        S.selectElectricityPowerReductionById,
+        S.selectElectricityPowerReductionTtl,
+        (contractId) => C.loadElectricityPowerReductionFromApi({ contractId }),
+      ),
+    ),
+  );
+
+  // Without the feature nothing is asked; the error action with no error ends the loading state.
+  readonly loadElectricityPowerReductionStudyFromApi$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(C.loadElectricityPowerReductionFromApi),
+      this.loader.fromApi({
+        retries: CREDENTIAL_RETRIES,
+        overlap: 'merge',
+        lifetime: CONTRACTS_TTL,
+        context: this.features,
+        request: ({ contractId }, features) =>
+          has(features, UserFeature.PowerReduction)
+            ? this.api.contractsElectricityPowerReduction(contractId)
+            : of(null),
+        success: (powerReduction, { timestamp, ttl }) =>
+          powerReduction === null
+            ? C.setElectricityPowerReductionError({ errorResponse: null as unknown as ErrorResponse })
+            : C.setElectricityPowerReduction({ powerReduction, timestamp, ttl }),
+        failure: (error) => C.setElectricityPowerReductionError({ errorResponse: failed(error) }),
+      }),
+    ),
+  );
+
+  readonly LoadElectricityContractPaymentDataFromApi$ = createEffect(() =>
+    this.paymentDataFromApi(ContractType.Electricity),
+  );
+
+  readonly LoadCurrentPlaceElectricitySvas$ = createEffect(() =>
+    this.currentPlaceSvas(ContractType.Electricity),
+  );
+
+  readonly LoadCurrentPlaceElectricitySvasFromapi$ = createEffect(() =>
+    this.svasFromApi(ContractType.Electricity),
+  );
+
+  readonly LoadCurrentPlaceGasContract$ = createEffect(() => this.currentPlaceContract(ContractType.Gas));
+
+  readonly LoadGasContract$ = createEffect(() => this.contractById(ContractType.Gas));
+
+  // Without the gas feature nothing is asked; the error action with no error ends the loading state.
+  readonly LoadGasContractFromApi$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(C.loadGasContractFromApi),
+      this.loader.fromApi({
+        retries: CREDENTIAL_RETRIES,
+        overlap: 'merge',
+        lifetime: CONTRACTS_TTL,
+        context: this.features,
+        request: ({ contractId }, features) =>
+          has(features, UserFeature.GasContracts) ? this.api.contractsGasbyContractId(contractId) : of(null),
+        success: (gasContract, { timestamp, ttl }) =>
+          gasContract === null
+            ? C.gasContractError({ errorResponse: null as unknown as ErrorResponse })
+            : C.setGasContract({ gasContract, timestamp, ttl }),
+        failure: (error) => C.gasContractError({ errorResponse: failed(error) }),
+      }),
+    ),
+  );
+
+  readonly LoadGasContractPaymentDataFromApi$ = createEffect(() => this.paymentDataFromApi(ContractType.Gas));
+
+  readonly LoadCurrentPlaceGasSvas$ = createEffect(() => this.currentPlaceSvas(ContractType.Gas));
+
+  readonly LoadCurrentPlaceGasSvasFromapi$ = createEffect(() => this.svasFromApi(ContractType.Gas));
+
+  readonly LoadElectricityContractEstimationFromApi$ = createEffect(() =>
+    this.estimationFromApi(ContractType.Electricity),
+  );
+
+  readonly LoadGasContractEstimationFromApi$ = createEffect(() => this.estimationFromApi(ContractType.Gas));
+
+  // Twin flows, one definition for both contract types.
+  private currentPlaceContract(type: ContractType) {
+    const t = TWINS[type];
+    return this.actions$.pipe(
+      ofType(t.loadCurrentPlace),
+      this.currentPlaceTest(t.supply, t.currentPlaceContract, t.contractsTtl, (contractId) =>
+        t.loadFromApi({ contractId }),
+      ),
+    );
+  }
+
+  private contractById(type: ContractType) {
+    const t = TWINS[type];
+    return this.actions$.pipe(
+      ofType(t.load),
+      this.byIdTest(t.contractById, t.contractsTtl, (contractId) => t.loadFromApi({ contractId })),
+    );
+  }
+
+  private paymentDataFromApi(type: ContractType) {
+    const t = TWINS[type];
+    return this.actions$.pipe(
+      ofType(t.loadPaymentData),
+      this.loader.fromApi({
+        retries: CREDENTIAL_RETRIES,
+        overlap: 'merge',
+        lifetime: CONTRACTS_TTL,
+        request: ({ contractId }) => t.calls.paymentData(this.api, contractId),
+        success: (paymentData) => t.paymentDataLoaded({ paymentData }),
+        failure: (error) => t.paymentDataFailed({ errorResponse: failed(error) }),
+      }),
+    );
+  }
+
+  private currentPlaceSvas(type: ContractType) {
+    const t = TWINS[type];
+    return this.actions$.pipe(
+      ofType(t.loadCurrentPlaceSvas),
+      this.currentPlaceTest(t.supply, t.currentPlaceSvas, t.svasTtl, (contractId) =>
+        t.loadSvas({ contractId }),
+      ),
+    );
+  }
+
+  private svasFromApi(type: ContractType) {
+    const t = TWINS[type];
+    return this.actions$.pipe(
+      ofType(t.loadSvas),
+      this.loader.fromApi({
+        retries: CREDENTIAL_RETRIES,
+        overlap: 'merge',
+        lifetime: CONTRACTS_TTL,
+        request: ({ contractId }) => t.calls.svas(this.svasApi, contractId),
+        success: (svas: ValueAddedService[] | null, stamp: LifetimeStamp, { contractId }) =>
+          t.svasLoaded({
+            svas: { contract_id: contractKey(contractId) as number, svas: svas ?? [] },
+            ...stamp,
+          }),
+        failure: (error) => t.svasFailed({ errorResponse: failed(error) }),
+      }),
+    );
+  }
+
+  private estimationFromApi(type: ContractType) {
+    const t = TWINS[type];
+    return this.actions$.pipe(
+      ofType(t.loadEstimation),
+      this.loader.fromApi({
+        retries: CREDENTIAL_RETRIES,
+        overlap: 'merge',
+        lifetime: CONTRACTS_TTL,
+        request: (a) =>
+          t.calls.estimation(
+            this.api,
+            a.contractId,
+            a.estimationDate,
+            a.nextPriceListCode,
+            a.currentPriceListCode,
+          ),
+        success: (estimation) => t.estimationLoaded(estimation),
+        failure: (error) => t.estimationFailed({ errorResponse: errorDocument(error) }),
+      }),
+    );
+  }
+}

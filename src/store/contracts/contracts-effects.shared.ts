@@ -1,0 +1,158 @@
+import type { Action } from '@ngrx/store';
+import { type OperatorFunction, map, switchMap, takeUntil, timer } from 'rxjs';
+import type { UserFeature } from '@api/models/api-models';
+import type { Estimation, PaymentDataRequest } from '@api/models/contracts';
+import type { ContractsService } from '@api/services/contracts.service';
+import type { SvasService } from '@api/services/svas.service';
+import type { ApiErrorDocument } from '@api/models/wire';
+import { ContractType } from '@core/config/enums';
+import { ANALYTICS_EVENT_TEXTS } from '@core/services/analytics/analytics-catalogue';
+import type { AnalyticsEvent } from '@core/services/analytics/analytics-event';
+import type { AnalyticsService } from '@core/services/analytics/analytics.service';
+import type { ErrorResponse } from '../account/account.models';
+import type { DocumentDownloads } from '../invoices/document-downloads';
+import type { DownloadOptions } from '../invoices/download-options';
+import type { DataLoader, LoadTiming } from '../loading';
+import * as C from './contracts.actions';
+import type { ContractId } from './contracts.models';
+import * as S from './contracts.selectors';
+
+export type Features = readonly string[] | null | undefined;
+export const has = (features: Features, feature: UserFeature) => !!features?.includes(feature);
+export const failed = (error: unknown) => error as ErrorResponse;
+/** A change for one contract never swallows another's. */
+export const byContract = (action: { contractId: ContractId }) => action.contractId;
+
+type Supply = 'electricity_contract_id' | 'gas_contract_id';
+type ReferenceBody = { external_customer_reference: string };
+type EstimationArgs = [estimationDate: string, nextPriceListCode: string, currentPriceListCode: string];
+
+/** What differs between the electricity and the gas side of one contract flow. */
+export const TWINS = {
+  [ContractType.Electricity]: {
+    supply: 'electricity_contract_id' as Supply,
+    twin: ContractType.Gas,
+    loadCurrentPlace: C.loadCurrentPlaceElectricityContract,
+    load: C.loadElectricityContract,
+    loadFromApi: C.loadElectricityContractFromApi,
+    currentPlaceContract: S.selectCurrentPlaceElectricityContract,
+    contractById: S.selectElectricityContractById,
+    contractsTtl: S.selectElectricityContractsTtl,
+    loadPaymentData: C.loadElectricityContractPaymentDataFromApi,
+    paymentDataLoaded: C.setElectricityContractPaymentData,
+    paymentDataFailed: C.loadElectricityContractPaymentDataFromApiError,
+    savePaymentData: C.saveElectricityContractPaymentData,
+    paymentDataSaved: C.saveElectricityContractPaymentDataSuccess,
+    paymentDataNotSaved: C.saveElectricityContractPaymentDataError,
+    setReference: C.setElectricityExternalCustomerReference,
+    referenceSaved: C.saveElectricityXternalCustomerReferenceSuccess,
+    referenceNotSaved: C.saveElectricityXternalCustomerReferenceError,
+    loadCurrentPlaceSvas: C.loadCurrentPlaceElectricitySvas,
+    loadSvas: C.loadElectricitySvasFromApi,
+    currentPlaceSvas: S.selectCurrentPlaceElectricitySvas,
+    svasTtl: S.selectElectricitySvasTtl,
+    svasLoaded: C.setElectricitySvas,
+    svasFailed: C.setElectricitySvasError,
+    download: C.downloadElectricityContractAction,
+    downloaded: C.downloadElectricityContractFinished,
+    notDownloaded: C.downloadElectricityContractError,
+    loadEstimation: C.loadElectricityContractEstimationFromApi,
+    estimationLoaded: (estimation: Estimation) =>
+      C.setElectricityContractEstimation({ electricityContractEstimation: estimation }),
+    estimationFailed: C.electricityContractEstimationError,
+    calls: {
+      paymentData: (api: ContractsService, id: ContractId) => api.contractsElectricityPaymentData(id),
+      savePaymentData: (api: ContractsService, id: ContractId, body: PaymentDataRequest) =>
+        api.contractsElectricityPaymentDataPOST(id, body),
+      saveReference: (api: ContractsService, id: ContractId, body: ReferenceBody) =>
+        api.contractsElectricityExternalCustomerReferencePOST(id, body),
+      svas: (api: SvasService, id: ContractId) => api.svasElectricityContractbyContractId(id),
+      download: (downloads: DocumentDownloads, options: DownloadOptions) =>
+        downloads.downloadElectricityContract(options),
+      estimation: (api: ContractsService, id: ContractId, ...args: EstimationArgs) =>
+        api.contractsElectricityEstimation(id, ...args),
+    },
+  },
+  [ContractType.Gas]: {
+    supply: 'gas_contract_id' as Supply,
+    twin: ContractType.Electricity,
+    loadCurrentPlace: C.loadCurrentPlaceGasContract,
+    load: C.loadGasContract,
+    loadFromApi: C.loadGasContractFromApi,
+    currentPlaceContract: S.selectCurrentPlaceGasContract,
+    contractById: S.selectGasContractById,
+    contractsTtl: S.selectGasContractsTtl,
+    loadPaymentData: C.loadGasContractPaymentDataFromApi,
+    paymentDataLoaded: C.setGasContractPaymentData,
+    paymentDataFailed: C.loadGasContractPaymentDataFromApiError,
+    savePaymentData: C.saveGasContractPaymentData,
+    paymentDataSaved: C.saveGasContractPaymentDataSuccess,
+    paymentDataNotSaved: C.saveGasContractPaymentDataError,
+    setReference: C.setGasExternalCustomerReference,
+    referenceSaved: C.saveGasXternalCustomerReferenceSuccess,
+    referenceNotSaved: C.saveGasXternalCustomerReferenceError,
+    loadCurrentPlaceSvas: C.loadCurrentPlaceGasSvas,
+    loadSvas: C.loadGasSvasFromApi,
+    currentPlaceSvas: S.selectCurrentPlaceGasSvas,
+    svasTtl: S.selectGasSvasTtl,
+    svasLoaded: C.setGasSvas,
+    svasFailed: C.setGasSvasError,
+    download: C.downloadGasContractAction,
+    downloaded: C.downloadGasContractFinished,
+    notDownloaded: C.downloadGasContractError,
+    loadEstimation: C.loadGasContractEstimationFromApi,
+    estimationLoaded: (estimation: Estimation) =>
+      C.setGasContractEstimation({ gasContractEstimation: estimation }),
+    estimationFailed: C.gasContractEstimationError,
+    calls: {
+      paymentData: (api: ContractsService, id: ContractId) => api.contractsGasPaymentData(id),
+      savePaymentData: (api: ContractsService, id: ContractId, body: PaymentDataRequest) =>
+        api.contractsGasPaymentDataPOST(id, body),
+      saveReference: (api: ContractsService, id: ContractId, body: ReferenceBody) =>
+        api.contractsGasExternalCustomerReferencePOST(id, body),
+      svas: (api: SvasService, id: ContractId) => api.svasGasContractbyContractId(id),
+      download: (downloads: DocumentDownloads, options: DownloadOptions) =>
+        downloads.downloadGasContract(options),
+      estimation: (api: ContractsService, id: ContractId, ...args: EstimationArgs) =>
+        api.contractsGasEstimation(id, ...args),
+    },
+  },
+} as const;
+
+/** One debounce across the given types; a Clear All forgets what is still waiting. */
+export function contractDebounce(timing: LoadTiming, loader: DataLoader) {
+  return <A extends Action>(dueMs: number): OperatorFunction<A, A> =>
+    (source) =>
+      source.pipe(
+        switchMap((action) =>
+          timer(dueMs, timing.scheduler).pipe(
+            map(() => action),
+            takeUntil(loader.clearAll$),
+          ),
+        ),
+      );
+}
+
+/** Analytics of one contract event: its catalogue texts with the given parameters. */
+export function contractTracker(analytics: AnalyticsService) {
+  return (event: AnalyticsEvent, member: keyof typeof ANALYTICS_EVENT_TEXTS, params: object): void =>
+    analytics.trackEvent(event, { ...ANALYTICS_EVENT_TEXTS[member], ...params });
+}
+
+/** A contract id the place really has. */
+export function present(id: unknown): id is ContractId {
+  return id !== null && id !== undefined && id !== '';
+}
+
+export function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+export function errorDocument(error: unknown): ApiErrorDocument | null {
+  const body = (error as { error?: unknown } | null)?.error;
+  return body && typeof body === 'object' ? (body as ApiErrorDocument) : null;
+}
