@@ -23,6 +23,8 @@ import { createTranslateLoader } from './i18n/tenant-translate.loader';
 import { provideSessionInterceptors } from './interceptors';
 import { FORBIDDEN_ALERT_COMPONENT } from './interceptors/error-handling.interceptor';
 import { ForbiddenAlertComponent } from './shell/forbidden-alert.component';
+import { CreatePasswordComponent } from './shell/create-password.component';
+import { CREATE_PASSWORD_COMPONENT } from '@store/user/user.effects';
 import { provideLocalizedRouter } from './routing/localize-router.providers';
 import { provideSessionReplay } from './tags/session-replay';
 import { provideStoreBindings } from './store-bindings';
@@ -37,6 +39,7 @@ export const appConfig: ApplicationConfig = {
     // Demo user, client headers, bearer token, error handling, session refresh.
     ...provideSessionInterceptors(),
     { provide: FORBIDDEN_ALERT_COMPONENT, useValue: ForbiddenAlertComponent },
+    { provide: CREATE_PASSWORD_COMPONENT, useValue: CreatePasswordComponent },
     importProvidersFrom(
       ApiModule.forRoot(
         () =>

@@ -15,6 +15,8 @@ import { BaseComponent } from '@facades/base/base.component';
 import { InputValidationDirective } from '@core/directives/input-validation.directive';
 import { ToastService } from '@core/services/toast/toast.service';
 import { FormValidators } from '@core/validators/form-validators';
+import { VxInputComponent } from '@design-system/proxies';
+import { VxInputValueAccessorDirective } from '@design-system/value-accessors';
 import { savePasswordAction, selectUserError, selectUserSaving } from '@store/user';
 import { Subject, filter, take, takeUntil, withLatestFrom } from 'rxjs';
 
@@ -34,7 +36,13 @@ interface ServerFormError {
 /** The password fields, their checks and the save request; its host owns the buttons. */
 @Component({
   selector: 'app-save-password-form',
-  imports: [ReactiveFormsModule, TranslatePipe, InputValidationDirective],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    InputValidationDirective,
+    VxInputComponent,
+    VxInputValueAccessorDirective,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: [

@@ -1,0 +1,133 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { ToastService } from '@core/services/toast/toast.service';
+import { kitTestProviders } from '@shared/testing/kit-testing';
+import { selectUserError, selectUserSaving } from '@store/user/user.selectors';
+import { SavePasswordFormComponent, SavePasswordMode } from './save-password-form.component';
+
+@Component({
+  imports: [SavePasswordFormComponent],
+  template: `<app-save-password-form
+    [mode]="mode()"
+    [showPasswordLabel]="labels()"
+    (close)="closed = closed + 1"
+  />`,
+})
+class HostComponent {
+  readonly mode = signal<SavePasswordMode>('set');
+  readonly labels = signal(true);
+  closed = 0;
+}
+
+function setUp(mode: SavePasswordMode, labels = true) {
+  const toast = { show: vi.fn(() => Promise.resolve()) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideMockStore(),
+      ...kitTestProviders({ width: 390 }),
+      { provide: ToastService, useValue: toast },
+    ],
+  });
+  const store = TestBed.inject(MockStore);
+  const saving = store.overrideSelector(selectUserSaving, false);
+  const error = store.overrideSelector(selectUserError, null);
+  const dispatch = vi.spyOn(store, 'dispatch');
+  const fixture = TestBed.createComponent(HostComponent);
+  fixture.componentInstance.mode.set(mode);
+  fixture.componentInstance.labels.set(labels);
+  fixture.detectChanges();
+  const form = fixture.debugElement.children[0].componentInstance as SavePasswordFormComponent;
+  const emit = (s: boolean, e: unknown = null) => {
+    saving.setResult(s);
+    error.setResult(e as never);
+    store.refreshState();
+    fixture.detectChanges();
+  };
+  return { fixture, form, dispatch, toast, emit, el: fixture.nativeElement as HTMLElement };
+}
+
+describe('SavePasswordFormComponent', () => {
+  it.each([
+    ['7 characters', 'abcdefg', false],
+    ['8 characters', 'abcdefgh', true],
+    ['16 characters', 'abcdefghijklmnop', true],
+    ['17 characters', 'abcdefghijklmnopq', false],
+    ['eight blanks', '        ', false],
+    ['eight letters inside blanks', '  abcdefgh  ', true],
+  ])('in "set" mode %s are sent: %s', (_label, password, sent) => {
+    const { form, dispatch } = setUp('set');
+    form.savePasswordForm.controls.NewPassword.setValue(password);
+    form.savePassword();
+    expect(dispatch.mock.calls).toEqual(
+      sent ? [[{ type: '[User] Save password', request: { new_password: password } }]] : [],
+    );
+  });
+
+  it('"set" mode has one field and no reminder link; "change" asks the current password too', () => {
+    const set = setUp('set', false);
+    expect(set.el.querySelectorAll('vx-input')).toHaveLength(1);
+    expect(set.el.querySelector('.forgot-password')).toBeNull();
+    expect(set.el.querySelector('.label')).toBeNull();
+    TestBed.resetTestingModule();
+    const change = setUp('change');
+    expect(change.el.querySelectorAll('vx-input')).toHaveLength(2);
+    expect([...change.el.querySelectorAll('.label')].map((l) => l.textContent?.trim())).toEqual([
+      'Contraseña actual',
+      'Contraseña nueva',
+    ]);
+    change.form.savePasswordForm.setValue({ CurrentPassword: 'short', NewPassword: 'abcdefgh' });
+    change.form.savePassword();
+    expect(change.dispatch).not.toHaveBeenCalled();
+    change.form.savePasswordForm.setValue({ CurrentPassword: 'Zarezer2024', NewPassword: 'abcdefgh' });
+    change.form.savePassword();
+    expect(change.dispatch).toHaveBeenCalledWith({
+      type: '[User] Save password',
+      request: { new_password: 'abcdefgh', current_password: 'Zarezer2024' },
+    });
+  });
+
+  it('on success shows the toast of its mode once and reports close', () => {
+    const { form, fixture, toast, emit } = setUp('set');
+    form.savePasswordForm.controls.NewPassword.setValue('abcdefgh');
+    emit(true);
+    form.savePassword();
+    emit(false);
+    emit(true);
+    emit(false);
+    expect(toast.show).toHaveBeenCalledTimes(1);
+    expect(toast.show).toHaveBeenCalledWith(
+      'Contraseña creada. Ya puedes acceder al Área Clientes con esta contraseña.',
+      'success',
+    );
+    expect(fixture.componentInstance.closed).toBe(1);
+  });
+
+  it('puts a server error on the field its key names, and ignores other keys', () => {
+    const { form, fixture, toast, emit } = setUp('set');
+    form.savePasswordForm.controls.NewPassword.setValue('abcdefgh');
+    emit(true);
+    form.savePassword();
+    emit(false, { code: 'weak_password', errors: { NewPassword: 'Demasiado sencilla.', new_password: 'x' } });
+    const control = form.savePasswordForm.controls.NewPassword;
+    expect(control.errors).toEqual({ weak_password: 'Demasiado sencilla.' });
+    expect(form.savePasswordForm.controls.CurrentPassword.errors).toBeNull();
+    expect(toast.show).not.toHaveBeenCalled();
+    expect(fixture.componentInstance.closed).toBe(0);
+    // Editing the field clears the server's message.
+    control.setValue('abcdefghi');
+    expect(control.errors).toBeNull();
+  });
+
+  it('gives each field its style when it loses focus', () => {
+    const { form } = setUp('change');
+    form.savePasswordForm.controls.NewPassword.setValue('abc');
+    form.checkNewPassword();
+    form.savePasswordForm.controls.CurrentPassword.setValue('Zarezer2024');
+    form.checkCurrentPassword();
+    expect([form.currentPasswordValidationStyle, form.newPasswordValidationStyle]).toEqual([
+      'success',
+      'error',
+    ]);
+  });
+});
