@@ -1,0 +1,70 @@
+import {
+  ChangeDetectionStrategy,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Injector,
+  inject,
+  input,
+  output,
+} from '@angular/core';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { ClickableDirective } from '@core/base/clickable.directive';
+import { BaseComponent } from '@core/base/base.component';
+import { IconComponent, IconSize } from '@shared/icon/icon.component';
+import { NATIVE_HOME_PATH } from '@app/routing/route-segment';
+
+/** The arrow at the start of a title bar: back in history, to a fixed route, or home. */
+@Component({
+  selector: 'dashboard-app-back-button',
+  imports: [ClickableDirective, IconComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <vx-button
+      variant="text"
+      color="black"
+      class="back"
+      data-cy="back-button"
+      [disabled]="disabled()"
+      [appClickable]="!disabled()"
+      (vxclick)="onClick($event)"
+    >
+      <app-icon [name]="iconName()" [size]="iconSize()"></app-icon>
+    </vx-button>
+  `,
+})
+export class DashboardBackButtonComponent extends BaseComponent {
+  private readonly nav = inject(NavController);
+  private readonly localize = inject(LocalizeRouterService);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  readonly defaultHref = input<string | unknown[] | null | undefined>(null);
+  readonly disabled = input(false);
+  readonly handleNavigationExternally = input(false);
+  readonly iconName = input('arrow-system-left');
+  readonly iconSize = input<IconSize>('md');
+  readonly clickEvent = output<Event>();
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  onClick(event: Event): void {
+    if (this.disabled()) {
+      return;
+    }
+    if (this.handleNavigationExternally()) {
+      this.clickEvent.emit(event);
+      return;
+    }
+    event.preventDefault();
+    if (this.outlet?.canGoBack()) {
+      void this.nav.back();
+      return;
+    }
+    const href = this.defaultHref();
+    const target = href !== null && href !== undefined ? href : this.isNativeApp ? NATIVE_HOME_PATH : '/';
+    void this.nav.navigateBack(this.localize.translateRoute(target) as string | unknown[]);
+  }
+}

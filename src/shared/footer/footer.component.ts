@@ -1,0 +1,63 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Injector,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BaseComponent } from '@core/base/base.component';
+import { getTelcoLogoVariant } from '@core/branding/tenant-branding';
+import { Tenant } from '@core/config/enums';
+import { ThemeModeService } from '@core/services/theme-mode/theme-mode.service';
+
+const TENANTS_WITH_FOOTER = new Set<Tenant>([Tenant.VUZEVO, Tenant.ZAREZER, Tenant.ZAVERIV]);
+
+/** The tenant's logo at the foot of the native app's pages. */
+@Component({
+  selector: 'app-footer',
+  imports: [TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: [
+    `
+      :host {
+        display: flex;
+        justify-content: center;
+        width: calc(100% - 30px);
+        margin: auto auto 0;
+        padding-bottom: 24px;
+      }
+    `,
+  ],
+  template: `
+    @if (showFooter) {
+      <vx-logo [variant]="logoVariant" [alt]="'logo pie página' | translate"></vx-logo>
+    }
+  `,
+})
+export class FooterComponent extends BaseComponent implements OnInit {
+  private readonly themeMode = inject(ThemeModeService);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  showFooter = false;
+  logoVariant = '';
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.showFooter = this.isNativeApp && TENANTS_WITH_FOOTER.has(this.tenant);
+    const background = this.tenant === Tenant.ZAVERIV ? 'white' : undefined;
+    getTelcoLogoVariant(this.themeMode, this.changes, background, this.tenant)
+      .pipe(this.untilDestroyed())
+      .subscribe((variant) => {
+        this.logoVariant = variant;
+        this.changes.markForCheck();
+      });
+  }
+}
