@@ -1,122 +1,23 @@
-import {
-  ChangeDetectionStrategy,
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  Injector,
-  inject,
-  input,
-  viewChild,
-} from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
-import { BaseComponent } from '@facades/base/base.component';
-import { ModalService } from '@core/services/modal/modal.service';
-import { IconComponent } from '@shared/icon/icon.component';
-import {
-  SavePasswordFormComponent,
-  SavePasswordMode,
-} from '@shared/save-password-form/save-password-form.component';
-import { selectUserSaving } from '@store/user';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import type { SavePasswordMode } from '@shared/save-password-form/save-password-form.component';
+import { CreatePasswordContentComponent } from './create-password-content.component';
 
-/** Asks a customer without a password to create one; the embedded form does the work. */
+/**
+ * Asks a customer without a password to create one. The content, with the forms library, loads
+ * when the modal opens rather than with the start.
+ */
 @Component({
   selector: 'app-create-password',
-  imports: [IonHeader, IonContent, IonFooter, TranslatePipe, IconComponent, SavePasswordFormComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [CreatePasswordContentComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: [
-    `
-      ion-header {
-        display: flex;
-        justify-content: flex-end;
-        box-shadow: none;
-      }
-      .intro {
-        display: flex;
-        flex-direction: column;
-        align-items: center;
-        text-align: center;
-        padding: 0 24px;
-      }
-      .intro app-icon {
-        width: 96px;
-        height: 96px;
-      }
-      .title {
-        margin: 16px 0 8px;
-        font-weight: 600;
-      }
-      .form {
-        display: block;
-        padding: 16px 24px;
-      }
-      ion-footer {
-        display: flex;
-        justify-content: center;
-        padding: 16px 24px 24px;
-        box-shadow: none;
-      }
-    `,
-  ],
+  host: { class: 'ion-page' },
   template: `
-    <ion-header>
-      <vx-button variant="text" size="md" class="modal-close-button" (vxclick)="dismiss()">
-        <app-icon name="delete-filled-system" [ariaLabel]="'cerrar' | translate"></app-icon>
-      </vx-button>
-    </ion-header>
-    <ion-content>
-      <div class="intro">
-        <app-icon name="lock-open" size="xl" [ariaLabel]="'candado' | translate"></app-icon>
-        <h2 class="title" [class]="isAtLeastTabletSize ? 'regular' : 'medium'">
-          {{ 'Crea una contraseña' | translate }}
-        </h2>
-        <p
-          [class]="isAtLeastTabletSize ? 'xsmall' : 'small'"
-          [innerHTML]="'Recuerda generar una<br/> contraseña para tu cuenta.' | translate"
-        ></p>
-      </div>
-      <app-save-password-form
-        class="form"
-        [mode]="mode()"
-        [showPasswordLabel]="false"
-        (close)="dismiss()"
-      ></app-save-password-form>
-    </ion-content>
-    <ion-footer>
-      <vx-button
-        variant="outlined"
-        size="lg"
-        class="animate-button cta"
-        [disabled]="saving()"
-        [loading]="saving()"
-        (vxclick)="save()"
-        >{{ 'Guardar contraseña' | translate }}</vx-button
-      >
-    </ion-footer>
+    @defer (on immediate) {
+      <app-create-password-content [mode]="mode()"></app-create-password-content>
+    }
   `,
 })
-export class CreatePasswordComponent extends BaseComponent {
-  private readonly modalService = inject(ModalService);
-  private readonly store = inject(Store);
-
+export class CreatePasswordComponent {
   /** The user effects open the modal with the form's mode. */
   readonly mode = input<SavePasswordMode>('set');
-  readonly saving = toSignal(this.store.select(selectUserSaving), { initialValue: false });
-  private readonly savePasswordForm = viewChild.required(SavePasswordFormComponent);
-
-  constructor() {
-    super(inject(Injector));
-  }
-
-  save(): void {
-    this.savePasswordForm().savePassword();
-  }
-
-  dismiss(): void {
-    void this.modalService.dismiss();
-  }
 }

@@ -9,7 +9,10 @@ import { environment } from '@env/environment';
 import { CookieStore } from '@shared/cookies/cookie-store';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { selectIsLandingPage } from '@store/session';
-import { selectUserDetails } from '@store/user';
+import { selectUserDetails, selectUserSaving } from '@store/user';
+import { ToastService } from '@core/services/toast/toast.service';
+import { SavePasswordFormComponent } from '@shared/save-password-form/save-password-form.component';
+import { CreatePasswordContentComponent } from './create-password-content.component';
 import { ForbiddenAlertComponent } from './forbidden-alert.component';
 import { PromotionAppSkirtComponent, SKIRT_SLIDE_DELAY_MS } from './promotion-app-skirt.component';
 
@@ -180,5 +183,58 @@ describe('CookieStore', () => {
     expect(store.check('dismiss-install-zarezer-app')).toBe(true);
     expect(store.get('a')).toBe('1');
     expect(store.check('other')).toBe(false);
+  });
+});
+
+describe('CreatePasswordContentComponent', () => {
+  function setUp(width: number) {
+    const modal = { dismiss: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideMockStore(),
+        ...kitTestProviders({ width }),
+        { provide: ModalService, useValue: modal },
+        { provide: ToastService, useValue: { show: vi.fn() } },
+      ],
+    });
+    const store = TestBed.inject(MockStore);
+    const saving = store.overrideSelector(selectUserSaving, false);
+    const dispatch = vi.spyOn(store, 'dispatch');
+    const fixture = TestBed.createComponent(CreatePasswordContentComponent);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const save = () =>
+      el.querySelector('.footer vx-button') as HTMLElement & { disabled: boolean; loading: boolean };
+    return { fixture, el, save, saving, store, dispatch, modal };
+  }
+
+  it.each([
+    [390, 'medium', 'small'],
+    [648, 'regular', 'xsmall'],
+  ])('at %i px the title is %s and the explanation %s, with its line break', (width, title, text) => {
+    const { el } = setUp(width);
+    expect(el.querySelector('h2')?.classList).toContain(title);
+    const explanation = el.querySelector('.intro p') as HTMLElement;
+    expect(explanation.classList).toContain(text);
+    expect(explanation.querySelector('br')).not.toBeNull();
+  });
+
+  it('saves through the form, disabled and loading while the request runs; 7 characters send nothing', () => {
+    const { fixture, save, saving, store, dispatch } = setUp(390);
+    const form = fixture.debugElement.query((d) => d.name === 'app-save-password-form')
+      .componentInstance as SavePasswordFormComponent;
+    form.savePasswordForm.controls.NewPassword.setValue('abcdefg');
+    save().dispatchEvent(new CustomEvent('vxclick'));
+    expect(dispatch).not.toHaveBeenCalled();
+    form.savePasswordForm.controls.NewPassword.setValue('abcdefgh');
+    save().dispatchEvent(new CustomEvent('vxclick'));
+    expect(dispatch).toHaveBeenCalledWith({
+      type: '[User] Save password',
+      request: { new_password: 'abcdefgh' },
+    });
+    saving.setResult(true);
+    store.refreshState();
+    fixture.detectChanges();
+    expect([save().disabled, save().loading]).toEqual([true, true]);
   });
 });
