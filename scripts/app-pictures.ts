@@ -1,9 +1,10 @@
 // Writes the app's own pictures: the native loading screens (the start page's logo on the app
 // background, one per Android density and iOS screen size, light and dark) and the six emoji
-// pictures. Run: npx tsx scripts/app-pictures.ts
+// pictures) and copies the native app's local icons from the stand-in asset host (built by
+// npm run build:ds). Run: npx tsx scripts/app-pictures.ts
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
 
 const OUT = 'src/assets/loading-screen';
 const LOGO = readFileSync('src/assets/icons/logo-loading.svg', 'utf8');
@@ -70,7 +71,35 @@ async function emojis(browser: Awaited<ReturnType<typeof chromium.launch>>): Pro
   await page.close();
 }
 
+/** Icons the app draws by name; the native app reads them from its own files. */
+const LOCAL_ICONS = [
+  'add-system',
+  'arrow-system-down',
+  'arrow-system-left',
+  'arrow-system-right',
+  'arrow-system-up',
+  'chevron-system-down',
+  'chevron-system-up',
+  'delete-filled-system',
+  'delete-outlined-system',
+  'download-system',
+  'lock-open',
+  'second-house',
+];
+
+function copyLocalIcons(): void {
+  const host = 'design-system/dist/asset-host/vuruzu';
+  if (!existsSync(host)) {
+    throw new Error('No stand-in asset host: run npm run build:ds first.');
+  }
+  const icons = `${host}/${readdirSync(host)[0]}/icons`;
+  for (const name of LOCAL_ICONS) {
+    copyFileSync(`${icons}/${name}.svg`, `src/assets/icons/${name}.svg`);
+  }
+}
+
 async function main(): Promise<void> {
+  copyLocalIcons();
   const browser = await chromium.launch({ executablePath: browserPath() });
   await emojis(browser);
   const pictures = [

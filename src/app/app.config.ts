@@ -24,7 +24,7 @@ import { provideSessionInterceptors } from './interceptors';
 import { FORBIDDEN_ALERT_COMPONENT } from './interceptors/error-handling.interceptor';
 import { ForbiddenAlertComponent } from './shell/forbidden-alert.component';
 import { CreatePasswordComponent } from './shell/create-password.component';
-import { CREATE_PASSWORD_COMPONENT } from '@store/user/user.effects';
+import { CREATE_PASSWORD_COMPONENT } from '@store/user';
 import { provideLocalizedRouter } from './routing/localize-router.providers';
 import { provideSessionReplay } from './tags/session-replay';
 import { provideStoreBindings } from './store-bindings';

@@ -11,14 +11,14 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BaseComponent } from '@core/base/base.component';
+import { BaseComponent } from '@facades/base/base.component';
 import { ModalService } from '@core/services/modal/modal.service';
 import { IconComponent } from '@shared/icon/icon.component';
 import {
   SavePasswordFormComponent,
   SavePasswordMode,
 } from '@shared/save-password-form/save-password-form.component';
-import { selectUserSaving } from '@store/user/user.selectors';
+import { selectUserSaving } from '@store/user';
 
 /** The create-password modal's content: title, explanation, the password form and its save button. */
 @Component({

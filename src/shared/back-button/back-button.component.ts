@@ -9,10 +9,10 @@ import {
 } from '@angular/core';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
-import { ClickableDirective } from '@core/base/clickable.directive';
-import { BaseComponent } from '@core/base/base.component';
+import { ClickableDirective } from '@core/directives/clickable.directive';
+import { BaseComponent } from '@facades/base/base.component';
 import { IconComponent, IconSize } from '@shared/icon/icon.component';
-import { NATIVE_HOME_PATH } from '@app/routing/route-segment';
+import { NATIVE_HOME_PATH } from '@core/routing/route-segment';
 
 /** The arrow at the start of a title bar: back in history, to a fixed route, or home. */
 @Component({

@@ -9,7 +9,7 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { BaseComponent } from '@core/base/base.component';
+import { BaseComponent } from '@facades/base/base.component';
 
 export type CardVariant =
   | 'default'

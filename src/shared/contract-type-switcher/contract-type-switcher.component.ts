@@ -12,9 +12,9 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { BaseComponent } from '@core/base/base.component';
+import { BaseComponent } from '@facades/base/base.component';
 import { ContractType } from '@core/config/enums';
-import { selectCurrentPlace } from '@store/places/places.selectors';
+import { selectCurrentPlace } from '@store/places';
 
 export interface ContractTypeSwitcherItem {
   value: ContractType;

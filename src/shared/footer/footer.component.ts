@@ -8,10 +8,10 @@ import {
   inject,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BaseComponent } from '@core/base/base.component';
+import { BaseComponent } from '@facades/base/base.component';
 import { getTelcoLogoVariant } from '@core/branding/tenant-branding';
 import { Tenant } from '@core/config/enums';
-import { ThemeModeService } from '@core/services/theme-mode/theme-mode.service';
+import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 
 const TENANTS_WITH_FOOTER = new Set<Tenant>([Tenant.VUZEVO, Tenant.ZAREZER, Tenant.ZAVERIV]);
 

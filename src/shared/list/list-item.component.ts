@@ -8,8 +8,8 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { BaseComponent } from '@core/base/base.component';
-import { ClickableDirective } from '@core/base/clickable.directive';
+import { BaseComponent } from '@facades/base/base.component';
+import { ClickableDirective } from '@core/directives/clickable.directive';
 import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
 import { IconComponent } from '@shared/icon/icon.component';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Injector, inject, input } from '@angular/core';
-import { BaseComponent } from '@core/base/base.component';
+import { BaseComponent } from '@facades/base/base.component';
 
 /** A titled box of rows. */
 @Component({

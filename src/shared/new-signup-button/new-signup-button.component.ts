@@ -8,9 +8,9 @@ import {
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { SignUpType } from '@api/models/api-models';
-import { BaseComponent } from '@core/base/base.component';
-import { ClickableDirective } from '@core/base/clickable.directive';
-import { SignUpService } from '@core/services/sign-up/sign-up.service';
+import { BaseComponent } from '@facades/base/base.component';
+import { ClickableDirective } from '@core/directives/clickable.directive';
+import { SignUpService } from '@facades/sign-up/sign-up.service';
 import { IconComponent } from '@shared/icon/icon.component';
 
 export const NEW_SIGNUP_BUTTON_TEXT = 'Alta nueva';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { ToastService } from '@core/services/toast/toast.service';
 import { kitTestProviders } from '@shared/testing/kit-testing';
-import { selectUserError, selectUserSaving } from '@store/user/user.selectors';
+import { selectUserError, selectUserSaving } from '@store/user';
 import { SavePasswordFormComponent, SavePasswordMode } from './save-password-form.component';
 
 @Component({

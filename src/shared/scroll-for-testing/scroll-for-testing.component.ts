@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Injector, inject, input, output } from '@angular/core';
-import { BaseComponent } from '@core/base/base.component';
+import { BaseComponent } from '@facades/base/base.component';
 
 /** Two never-shown buttons through which automated UI drivers scroll a page; not in production builds. */
 @Component({

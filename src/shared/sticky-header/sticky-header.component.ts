@@ -9,7 +9,7 @@ import {
   output,
 } from '@angular/core';
 import { IonButtons, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
-import { BaseComponent } from '@core/base/base.component';
+import { BaseComponent } from '@facades/base/base.component';
 import { IconComponent, IconSize } from '@shared/icon/icon.component';
 
 export type StickyHeaderHeight = 'tall' | 'regular' | (string & {});
