@@ -1,7 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
-import { IonRouterOutlet, ModalController, NavController } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { OVERLAY_CONTROLLERS } from '@core/services/overlays/overlay-controllers';
 import { provideMockStore, MockStore } from '@ngrx/store/testing';
 import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
 import { SignUpService } from '@facades/sign-up/sign-up.service';
@@ -243,7 +245,10 @@ describe('StickyHeaderComponent', () => {
   function render(inputs: Record<string, unknown>) {
     const modals = { dismiss: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({
-      providers: [...kitTestProviders({ width: 390 }), { provide: ModalController, useValue: modals }],
+      providers: [
+        ...kitTestProviders({ width: 390 }),
+        { provide: OVERLAY_CONTROLLERS, useValue: { modal: () => Promise.resolve(modals) } },
+      ],
     });
     const fixture = TestBed.createComponent(StickyHeaderComponent);
     for (const [name, value] of Object.entries(inputs)) {
@@ -300,12 +305,12 @@ describe('StickyHeaderComponent', () => {
     expect(second.querySelector('[data-cy=sticky-header-close-button]')).not.toBeNull();
   });
 
-  it('closing dismisses the top modal, or only emits when the parent handles it', () => {
+  it('closing dismisses the top modal, or only emits when the parent handles it', async () => {
     const inside = render({ showCloseButton: true });
     inside.fixture.nativeElement
       .querySelector('[data-cy=sticky-header-close-button]')
       .dispatchEvent(new CustomEvent('vxclick'));
-    expect(inside.modals.dismiss).toHaveBeenCalledWith();
+    await vi.waitFor(() => expect(inside.modals.dismiss).toHaveBeenCalledWith());
     TestBed.resetTestingModule();
     const outside = render({ showCloseButton: true, handleCloseEventExternally: true });
     let closed = 0;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BrowserService } from '@core/platform/browser.service';
 import { LoadingService } from '@core/services/loading/loading.service';

@@ -8,7 +8,8 @@ import {
   output,
 } from '@angular/core';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
-import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ClickableDirective } from '@core/directives/clickable.directive';
 import { BaseComponent } from '@facades/base/base.component';
 import { IconComponent, IconSize } from '@shared/icon/icon.component';

@@ -8,7 +8,11 @@ import {
   input,
   output,
 } from '@angular/core';
-import { IonButtons, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { OVERLAY_CONTROLLERS } from '@core/services/overlays/overlay-controllers';
 import { BaseComponent } from '@facades/base/base.component';
 import { IconComponent, IconSize } from '@shared/icon/icon.component';
 
@@ -62,7 +66,7 @@ const HEIGHT_CLASSES: Readonly<Record<string, string>> = { tall: 'header-tall', 
   `,
 })
 export class StickyHeaderComponent extends BaseComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OVERLAY_CONTROLLERS);
 
   readonly isSticked = input(false);
   readonly showTitleOnlySticked = input(false);
@@ -101,6 +105,10 @@ export class StickyHeaderComponent extends BaseComponent {
       this.close.emit();
       return;
     }
-    void this.modalController.dismiss().catch(() => undefined);
+    // Nothing open: nothing to dismiss, and the page stays as it is.
+    void this.overlays
+      .modal()
+      .then((modals) => modals.dismiss())
+      .catch(() => undefined);
   }
 }
