@@ -51,9 +51,17 @@ describe('ThemeModeService', () => {
 
   const classes = () => [...body.classList].sort();
 
+  // The page is shared with later suites: the stand-in media query must not outlive these tests.
+  const pageMatchMedia = Object.getOwnPropertyDescriptor(window, 'matchMedia');
+
   afterEach(() => {
     environment.configuration.darkModeAvailable = available;
     body.className = '';
+    if (pageMatchMedia) {
+      Object.defineProperty(window, 'matchMedia', pageMatchMedia);
+    } else {
+      delete (window as { matchMedia?: unknown }).matchMedia;
+    }
   });
 
   it('is the screen-mode source of the branding', () => {
