@@ -278,6 +278,33 @@ export namespace Components {
         "variant"?: string;
     }
     /**
+     * A controlled dialog over a backdrop: shown while `open`, it only asks to close through `close`.
+     */
+    interface VxModal {
+        /**
+          * One of the four animations; any other text plays none.
+          * @default VxModalAnimation.fadeSlide
+         */
+        "animation": string;
+        /**
+          * Title text, drawn as plain text.
+         */
+        "header"?: string;
+        /**
+          * @default false
+         */
+        "hideClose": boolean;
+        /**
+          * @default false
+         */
+        "open": boolean;
+        /**
+          * Escape and backdrop clicks do not ask to close.
+          * @default false
+         */
+        "persist": boolean;
+    }
+    /**
      * Six one-digit boxes for a one-time code, with a hidden field that carries the whole code for the
      * platform's code autofill. A change is recorded by a snapshot; the code is emitted by the
      * snapshot after it that finds the boxes unchanged (in ordinary typing, the one at the key release).
@@ -378,6 +405,10 @@ export interface VxButtonCustomEvent<T> extends CustomEvent<T> {
 export interface VxInputCustomEvent<T> extends CustomEvent<T> {
     detail: T;
     target: HTMLVxInputElement;
+}
+export interface VxModalCustomEvent<T> extends CustomEvent<T> {
+    detail: T;
+    target: HTMLVxModalElement;
 }
 export interface VxOtpInputCustomEvent<T> extends CustomEvent<T> {
     detail: T;
@@ -511,6 +542,28 @@ declare global {
         prototype: HTMLVxLogoElement;
         new (): HTMLVxLogoElement;
     };
+    interface HTMLVxModalElementEventMap {
+        "close": boolean;
+        "opened": void;
+        "closed": void;
+    }
+    /**
+     * A controlled dialog over a backdrop: shown while `open`, it only asks to close through `close`.
+     */
+    interface HTMLVxModalElement extends Components.VxModal, HTMLStencilElement {
+        addEventListener<K extends keyof HTMLVxModalElementEventMap>(type: K, listener: (this: HTMLVxModalElement, ev: VxModalCustomEvent<HTMLVxModalElementEventMap[K]>) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLVxModalElementEventMap>(type: K, listener: (this: HTMLVxModalElement, ev: VxModalCustomEvent<HTMLVxModalElementEventMap[K]>) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | EventListenerOptions): void;
+    }
+    var HTMLVxModalElement: {
+        prototype: HTMLVxModalElement;
+        new (): HTMLVxModalElement;
+    };
     interface HTMLVxOtpInputElementEventMap {
         "vxinput": string;
         "vxcomplete": string;
@@ -608,6 +661,7 @@ declare global {
         "vx-illustration": HTMLVxIllustrationElement;
         "vx-input": HTMLVxInputElement;
         "vx-logo": HTMLVxLogoElement;
+        "vx-modal": HTMLVxModalElement;
         "vx-otp-input": HTMLVxOtpInputElement;
         "vx-tag": HTMLVxTagElement;
         "vx-textarea": HTMLVxTextareaElement;
@@ -893,6 +947,36 @@ declare namespace LocalJSX {
         "variant"?: string;
     }
     /**
+     * A controlled dialog over a backdrop: shown while `open`, it only asks to close through `close`.
+     */
+    interface VxModal {
+        /**
+          * One of the four animations; any other text plays none.
+          * @default VxModalAnimation.fadeSlide
+         */
+        "animation"?: string;
+        /**
+          * Title text, drawn as plain text.
+         */
+        "header"?: string;
+        /**
+          * @default false
+         */
+        "hideClose"?: boolean;
+        "onClose"?: (event: VxModalCustomEvent<boolean>) => void;
+        "onClosed"?: (event: VxModalCustomEvent<void>) => void;
+        "onOpened"?: (event: VxModalCustomEvent<void>) => void;
+        /**
+          * @default false
+         */
+        "open"?: boolean;
+        /**
+          * Escape and backdrop clicks do not ask to close.
+          * @default false
+         */
+        "persist"?: boolean;
+    }
+    /**
      * Six one-digit boxes for a one-time code, with a hidden field that carries the whole code for the
      * platform's code autofill. A change is recorded by a snapshot; the code is emitted by the
      * snapshot after it that finds the boxes unchanged (in ordinary typing, the one at the key release).
@@ -1094,6 +1178,13 @@ declare namespace LocalJSX {
         "alt": string;
         "testid": string;
     }
+    interface VxModalAttributes {
+        "open": boolean;
+        "header": string;
+        "persist": boolean;
+        "hideClose": boolean;
+        "animation": string;
+    }
     interface VxOtpInputAttributes {
         "label": string;
         "name": string;
@@ -1141,6 +1232,7 @@ declare namespace LocalJSX {
         "vx-illustration": Omit<VxIllustration, keyof VxIllustrationAttributes> & { [K in keyof VxIllustration & keyof VxIllustrationAttributes]?: VxIllustration[K] } & { [K in keyof VxIllustration & keyof VxIllustrationAttributes as `attr:${K}`]?: VxIllustrationAttributes[K] } & { [K in keyof VxIllustration & keyof VxIllustrationAttributes as `prop:${K}`]?: VxIllustration[K] };
         "vx-input": Omit<VxInput, keyof VxInputAttributes> & { [K in keyof VxInput & keyof VxInputAttributes]?: VxInput[K] } & { [K in keyof VxInput & keyof VxInputAttributes as `attr:${K}`]?: VxInputAttributes[K] } & { [K in keyof VxInput & keyof VxInputAttributes as `prop:${K}`]?: VxInput[K] };
         "vx-logo": Omit<VxLogo, keyof VxLogoAttributes> & { [K in keyof VxLogo & keyof VxLogoAttributes]?: VxLogo[K] } & { [K in keyof VxLogo & keyof VxLogoAttributes as `attr:${K}`]?: VxLogoAttributes[K] } & { [K in keyof VxLogo & keyof VxLogoAttributes as `prop:${K}`]?: VxLogo[K] };
+        "vx-modal": Omit<VxModal, keyof VxModalAttributes> & { [K in keyof VxModal & keyof VxModalAttributes]?: VxModal[K] } & { [K in keyof VxModal & keyof VxModalAttributes as `attr:${K}`]?: VxModalAttributes[K] } & { [K in keyof VxModal & keyof VxModalAttributes as `prop:${K}`]?: VxModal[K] };
         "vx-otp-input": Omit<VxOtpInput, keyof VxOtpInputAttributes> & { [K in keyof VxOtpInput & keyof VxOtpInputAttributes]?: VxOtpInput[K] } & { [K in keyof VxOtpInput & keyof VxOtpInputAttributes as `attr:${K}`]?: VxOtpInputAttributes[K] } & { [K in keyof VxOtpInput & keyof VxOtpInputAttributes as `prop:${K}`]?: VxOtpInput[K] };
         "vx-tag": Omit<VxTag, keyof VxTagAttributes> & { [K in keyof VxTag & keyof VxTagAttributes]?: VxTag[K] } & { [K in keyof VxTag & keyof VxTagAttributes as `attr:${K}`]?: VxTagAttributes[K] } & { [K in keyof VxTag & keyof VxTagAttributes as `prop:${K}`]?: VxTag[K] };
         "vx-textarea": Omit<VxTextarea, keyof VxTextareaAttributes> & { [K in keyof VxTextarea & keyof VxTextareaAttributes]?: VxTextarea[K] } & { [K in keyof VxTextarea & keyof VxTextareaAttributes as `attr:${K}`]?: VxTextareaAttributes[K] } & { [K in keyof VxTextarea & keyof VxTextareaAttributes as `prop:${K}`]?: VxTextarea[K] };
@@ -1192,6 +1284,10 @@ declare module "@stencil/core" {
              * The brand logo of the element's theme, in one of the theme's variants.
              */
             "vx-logo": LocalJSX.IntrinsicElements["vx-logo"] & JSXBase.HTMLAttributes<HTMLVxLogoElement>;
+            /**
+             * A controlled dialog over a backdrop: shown while `open`, it only asks to close through `close`.
+             */
+            "vx-modal": LocalJSX.IntrinsicElements["vx-modal"] & JSXBase.HTMLAttributes<HTMLVxModalElement>;
             /**
              * Six one-digit boxes for a one-time code, with a hidden field that carries the whole code for the
              * platform's code autofill. A change is recorded by a snapshot; the code is emitted by the

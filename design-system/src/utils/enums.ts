@@ -121,3 +121,10 @@ export const vxFeedbackIcons: Readonly<Record<string, string>> = {
   [VxFeedbackStyle.default]: 'alert-outlined-system',
   [`${VxFeedbackStyle.default}--filled`]: 'alert-filled-system',
 };
+
+export enum VxModalAnimation {
+  fade = 'fade',
+  fadeSlide = 'fade-slide',
+  fadeBounce = 'fade-bounce',
+  fadeScale = 'fade-scale',
+}
