@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ofType } from '@ngrx/effects';
 import { Action, createAction, props } from '@ngrx/store';
 import { MockStore } from '@ngrx/store/testing';
-import { Observable, map, mergeMap, throwError, timer } from 'rxjs';
+import { Observable, map, mergeMap, of, throwError, timer } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 import { AppStateActions } from '../app-state.actions';
 import { DataLoader, FromApiConfig } from './data-loader';
@@ -314,6 +314,43 @@ describe('DataLoader change requests and store waits', () => {
     scheduler.flush();
     loop.stop();
     expect(loop.emitted).toEqual([]);
+  });
+
+  it('sideBySide lets changes that pass one after another all run, until Clear All', () => {
+    const { scheduler, loop, loader } = harness();
+    const send = (action: ReturnType<typeof change>) =>
+      timer(1000, scheduler).pipe(map(() => changed({ id: action.id, value: action.value })));
+    loop.run(loop.actions$.pipe(ofType(change), loader.sideBySide(send)));
+    loop.at(0, change({ id: 1, value: 'a' }));
+    loop.at(600, change({ id: 2, value: 'b' }));
+    loop.at(3000, change({ id: 3, value: 'c' }));
+    loop.at(3600, AppStateActions.clearAll());
+    scheduler.flush();
+    loop.stop();
+    expect(timeline(loop)).toEqual([
+      [1500, '1'],
+      [2100, '2'],
+    ]);
+  });
+
+  it('newest with its own quiet window across types', () => {
+    const other = createAction('[Thing] Other change', props<{ id: number; value: string }>());
+    const { scheduler, loop, loader } = harness();
+    const send = (action: Action) => {
+      const { id, value } = action as ReturnType<typeof change>;
+      return of(changed({ id, value }));
+    };
+    loop.run(
+      loop.actions$.pipe(
+        ofType(change, other),
+        loader.newest(send, () => '', { debounceMs: 1000, acrossTypes: true }),
+      ),
+    );
+    loop.at(0, change({ id: 1, value: 'a' }));
+    loop.at(800, other({ id: 2, value: 'b' }));
+    scheduler.flush();
+    loop.stop();
+    expect(timeline(loop)).toEqual([[1800, '2']]);
   });
 
   it('debouncedPer keeps the last action of each key', () => {

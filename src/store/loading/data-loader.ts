@@ -45,8 +45,9 @@
  * Everything waiting (debounce, credentials wait, request under way, store waits) ends on
  * "[AppState] Clear All", so nothing of one customer runs for the next.
  * Change requests: `newest(send, key)` debounces per key, then only the newest request counts;
- * `debouncedPer(key)` is that debounce alone. Store waits: `firstWhere(selector, test)`, and
- * `currentPlaceId$` for a request that waits for a current place instead of failing.
+ * `sideBySide(send, key)` lets every request that passes run; `debouncedPer(key)` is that
+ * debounce alone. Store waits: `firstWhere(selector, test)`, and `currentPlaceId$` for a request
+ * that waits for a current place instead of failing.
  * Tests provide LOAD_TIMING with a TestScheduler to drive the 500 ms steps.
  */
 import { Injectable, InjectionToken, inject } from '@angular/core';
@@ -109,6 +110,13 @@ export const LOAD_TIMING = new InjectionToken<LoadTiming>('LOAD_TIMING', {
 export const LONG_CREDENTIAL_RETRIES = 10;
 /** Credential-wait budget of every other from-API effect. */
 export const CREDENTIAL_RETRIES = 5;
+
+/** A debounce other than the per-type 500 ms. */
+export interface Quiet {
+  debounceMs?: number;
+  /** One quiet window for every type that passes, instead of one per type. */
+  acrossTypes?: boolean;
+}
 
 export const CREDENTIALS_NOT_READY_MESSAGE = 'account credentials not ready yet, attemps lefts ';
 
@@ -269,11 +277,12 @@ export class DataLoader {
   }
 
   /** The per-type debounce alone; a waiting action is forgotten on Clear All. */
-  debounced<A extends Action>(): OperatorFunction<A, A> {
+  debounced<A extends Action>(quiet: Quiet = {}): OperatorFunction<A, A> {
+    const timing = { ...this.timing, debounceMs: quiet.debounceMs ?? this.timing.debounceMs };
     return (source) =>
       source.pipe(
-        groupBy((action) => action.type),
-        mergeMap((group) => group.pipe(debounceWithDrops<A>(() => true, this.clearAll$, this.timing))),
+        groupBy((action) => (quiet.acrossTypes ? '' : action.type)),
+        mergeMap((group) => group.pipe(debounceWithDrops<A>(() => true, this.clearAll$, timing))),
         mergeMap((event) => ('passed' in event ? of(event.passed) : EMPTY)),
       );
   }
@@ -296,6 +305,27 @@ export class DataLoader {
   newest<A extends Action>(
     send: (action: A) => Observable<Action>,
     key: (action: A) => unknown = () => '',
+    quiet: Quiet = {},
+  ): OperatorFunction<A, Action> {
+    return (source) =>
+      source.pipe(
+        groupBy((action) => String(key(action))),
+        mergeMap((group) =>
+          group.pipe(
+            this.debounced<A>(quiet),
+            switchMap((action) => send(action).pipe(takeUntil(this.clearAll$))),
+          ),
+        ),
+      );
+  }
+
+  /**
+   * Change requests that run side by side once past the debounce per key (per type without one):
+   * none cancels another, and all the work under way ends on Clear All.
+   */
+  sideBySide<A extends Action>(
+    send: (action: A) => Observable<Action>,
+    key: (action: A) => unknown = () => '',
   ): OperatorFunction<A, Action> {
     return (source) =>
       source.pipe(
@@ -303,7 +333,7 @@ export class DataLoader {
         mergeMap((group) =>
           group.pipe(
             this.debounced<A>(),
-            switchMap((action) => send(action).pipe(takeUntil(this.clearAll$))),
+            mergeMap((action) => send(action).pipe(takeUntil(this.clearAll$))),
           ),
         ),
       );
