@@ -4,6 +4,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { AppStateActions } from './app-state.actions';
 import * as C from './contact/contact.actions';
 import { ContactEffects } from './contact/contact.effects';
+import { ContractType } from '@core/config/enums';
+import { ContractChangesEffects } from './contracts/contract-changes.effects';
+import { ContractTerminationEffects } from './contracts/contract-termination.effects';
+import * as K from './contracts/contracts.actions';
 import * as D from './discounts/discounts.actions';
 import { DiscountsEffects } from './discounts/discounts.effects';
 import * as PP from './place-profiles/place-profiles.actions';
@@ -59,6 +63,36 @@ describe('change requests after sign-out', () => {
       }),
       '/invitations/5/submissions',
     ],
+    [
+      'a power change',
+      ContractChangesEffects,
+      K.saveElectricityContractPeriodsAndPower({
+        contractId: 7,
+        targetAccessTariffCode: '2.0TD',
+        targetPowerP1: 3450,
+        targetPowerP2: 3450,
+        isRecommendation: false,
+      } as never),
+      '/contracts/electricity/7/periods_power',
+    ],
+    [
+      'a payment data change',
+      ContractChangesEffects,
+      K.saveGasContractPaymentData({ contractId: 8, request: { iban: 'ES00' } } as never),
+      '/contracts/gas/8/payment_data',
+    ],
+    [
+      'a customer reference',
+      ContractChangesEffects,
+      K.setElectricityExternalCustomerReference({ contractId: 7, externalCustomerReference: 'R' } as never),
+      '/contracts/electricity/7/external-customer-reference',
+    ],
+    [
+      'a termination reason',
+      ContractTerminationEffects,
+      K.updateTerminatedInfo({ reason_code: 'x' } as never, 7, ContractType.Electricity),
+      '/contracts/electricity/7/update_terminated_info',
+    ],
   ])(
     '%s sent before Clear All is cancelled and its answer dispatches nothing',
     (_name, effects, action, path) => {
@@ -71,7 +105,8 @@ describe('change requests after sign-out', () => {
         ],
       });
       h.loop.at(0, action);
-      h.loop.at(700, AppStateActions.clearAll());
+      // Past every debounce (the termination reason waits 1000 ms), with the request under way.
+      h.loop.at(1200, AppStateActions.clearAll());
       h.scheduler.flush();
       const sent = h.request(path, 'POST');
       expect(sent.cancelled).toBe(true);

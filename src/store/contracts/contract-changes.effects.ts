@@ -31,31 +31,31 @@ export class ContractChangesEffects {
   readonly SavePeriodsAndPower$ = createEffect(() =>
     this.actions$.pipe(
       ofType(C.saveElectricityContractPeriodsAndPower),
-      this.loader.debouncedPer(byContract),
-      tap((a) =>
-        this.track(AnalyticsEvent.CONTRACT_CHANGE_ATR_REQUESTED, 'CONTRACT_CHANGE_ATR_REQUESTED', {
-          contract_id: a.contractId,
-          target_periods: a.targetAccessTariffCode,
-          target_power: a.targetPowerP1,
-          is_recommendation: a.isRecommendation,
-        }),
-      ),
-      mergeMap(({ contractId, targetAccessTariffCode, targetPowerP1, targetPowerP2, isRecommendation }) =>
-        this.api
-          .contractsElectricityPeriodsPowerPOST(contractId, {
-            accepts_charges: true,
-            target_access_tariff_code: targetAccessTariffCode,
-            target_power_p1: targetPowerP1,
-            target_power_p2: targetPowerP2,
+      this.loader.sideBySide(
+        ({ contractId, targetAccessTariffCode, targetPowerP1, targetPowerP2, isRecommendation }) => {
+          this.track(AnalyticsEvent.CONTRACT_CHANGE_ATR_REQUESTED, 'CONTRACT_CHANGE_ATR_REQUESTED', {
+            contract_id: contractId,
+            target_periods: targetAccessTariffCode,
+            target_power: targetPowerP1,
             is_recommendation: isRecommendation,
-          })
-          .pipe(
-            take(1),
-            map((response) => C.saveElectricityContractPeriodsAndPowerSuccess({ contractId, response })),
-            catchError((error: unknown) =>
-              of(C.saveElectricityContractPeriodsAndPowerError({ error: failed(error) })),
-            ),
-          ),
+          });
+          return this.api
+            .contractsElectricityPeriodsPowerPOST(contractId, {
+              accepts_charges: true,
+              target_access_tariff_code: targetAccessTariffCode,
+              target_power_p1: targetPowerP1,
+              target_power_p2: targetPowerP2,
+              is_recommendation: isRecommendation,
+            })
+            .pipe(
+              take(1),
+              map((response) => C.saveElectricityContractPeriodsAndPowerSuccess({ contractId, response })),
+              catchError((error: unknown) =>
+                of(C.saveElectricityContractPeriodsAndPowerError({ error: failed(error) })),
+              ),
+            );
+        },
+        byContract,
       ),
     ),
   );
@@ -113,8 +113,7 @@ export class ContractChangesEffects {
     const t = TWINS[type];
     return this.actions$.pipe(
       ofType(t.savePaymentData),
-      this.loader.debouncedPer(byContract),
-      mergeMap(({ contractId, request }) => {
+      this.loader.sideBySide(({ contractId, request }) => {
         const fields = request as { is_owner_same_as_billing?: unknown; apply_to_related_contract?: unknown };
         this.track(
           AnalyticsEvent.CONTRACT_CHANGE_PAYMENT_DATA_REQUESTED,
@@ -136,7 +135,7 @@ export class ContractChangesEffects {
           ),
           catchError((error: unknown) => of(t.paymentDataNotSaved({ error: failed(error) }))),
         );
-      }),
+      }, byContract),
     );
   }
 
@@ -170,15 +169,16 @@ export class ContractChangesEffects {
     const t = TWINS[type];
     return this.actions$.pipe(
       ofType(t.setReference),
-      this.loader.debouncedPer(byContract),
-      mergeMap(({ contractId, externalCustomerReference }) =>
-        t.calls
-          .saveReference(this.api, contractId, { external_customer_reference: externalCustomerReference })
-          .pipe(
-            take(1),
-            map((response) => t.referenceSaved({ contractId, response, externalCustomerReference })),
-            catchError((error: unknown) => of(t.referenceNotSaved({ error: failed(error) }))),
-          ),
+      this.loader.sideBySide(
+        ({ contractId, externalCustomerReference }) =>
+          t.calls
+            .saveReference(this.api, contractId, { external_customer_reference: externalCustomerReference })
+            .pipe(
+              take(1),
+              map((response) => t.referenceSaved({ contractId, response, externalCustomerReference })),
+              catchError((error: unknown) => of(t.referenceNotSaved({ error: failed(error) }))),
+            ),
+        byContract,
       ),
     );
   }

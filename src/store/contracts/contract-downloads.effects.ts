@@ -5,9 +5,9 @@ import { catchError, map, mergeMap, of, take, tap } from 'rxjs';
 import { ContractType } from '@core/config/enums';
 import { ToastService } from '@core/services/toast/toast.service';
 import { DocumentDownloads } from '../invoices/document-downloads';
-import { DataLoader, LOAD_TIMING } from '../loading';
+import { DataLoader } from '../loading';
 import * as C from './contracts.actions';
-import { TWINS, contractDebounce } from './contracts-effects.shared';
+import { TWINS } from './contracts-effects.shared';
 
 export const CONTRACT_DOWNLOADED_KEY = 'El contrato se descargó correctamente';
 export const CONTRACT_DOWNLOAD_FAILED_KEY = 'Ha ocurrido un error en la descarga del contrato.';
@@ -17,11 +17,9 @@ export const CONTRACT_DOWNLOAD_FAILED_KEY = 'Ha ocurrido un error en la descarga
 export class ContractDownloadsEffects {
   private readonly actions$ = inject(Actions);
   private readonly loader = inject(DataLoader);
-  private readonly timing = inject(LOAD_TIMING);
   private readonly downloads = inject(DocumentDownloads);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly debouncedBy = contractDebounce(this.timing, this.loader);
 
   readonly downloadElectricityContract$ = createEffect(() => this.downloadContract(ContractType.Electricity));
 
@@ -29,7 +27,7 @@ export class ContractDownloadsEffects {
     () =>
       this.actions$.pipe(
         ofType(C.downloadElectricityContractFinished, C.downloadGasContractFinished),
-        this.debouncedBy(this.timing.debounceMs),
+        this.loader.debounced({ acrossTypes: true }),
         tap(() => void this.toast.show(this.translate.instant(CONTRACT_DOWNLOADED_KEY) as string)),
       ),
     { dispatch: false },
@@ -39,7 +37,7 @@ export class ContractDownloadsEffects {
     () =>
       this.actions$.pipe(
         ofType(C.downloadElectricityContractError, C.downloadGasContractError),
-        this.debouncedBy(this.timing.debounceMs),
+        this.loader.debounced({ acrossTypes: true }),
         tap(
           () =>
             void this.toast.show(this.translate.instant(CONTRACT_DOWNLOAD_FAILED_KEY) as string, 'danger'),

@@ -23,13 +23,13 @@ import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { ModalService } from '@core/services/modal/modal.service';
 import type { AppState } from '../app.state';
-import { DataLoader, LOAD_TIMING } from '../loading';
+import { DataLoader } from '../loading';
 import { selectCurrentPlaceId } from '../places/places.selectors';
 import { selectRouterFirstChild } from '../router/router.selectors';
 import { selectNavigationInProgress } from '../session/session.selectors';
 import * as C from './contracts.actions';
 import { CONTRACTS_TTL } from './contracts.models';
-import { failed, safeDecode, contractDebounce, contractTracker } from './contracts-effects.shared';
+import { failed, safeDecode, contractTracker } from './contracts-effects.shared';
 
 export const TERMINATED_INFO_DEBOUNCE_MS = 1000;
 
@@ -39,14 +39,12 @@ export class ContractTerminationEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject<Store<AppState>>(Store);
   private readonly loader = inject(DataLoader);
-  private readonly timing = inject(LOAD_TIMING);
   private readonly api = inject(ContractsService);
   private readonly analytics = inject(AnalyticsService);
   // Resolved when a modal is due: the store starts before the overlay controllers exist.
   private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly track = contractTracker(this.analytics);
-  private readonly debouncedBy = contractDebounce(this.timing, this.loader);
 
   readonly GetContractTerminatedOptions$ = createEffect(() =>
     this.actions$.pipe(
@@ -67,33 +65,36 @@ export class ContractTerminationEffects {
   readonly UpdateTerminatedInfo$ = createEffect(() =>
     this.actions$.pipe(
       ofType(C.updateTerminatedInfo),
-      this.debouncedBy(TERMINATED_INFO_DEBOUNCE_MS),
-      concatMap((action) =>
-        this.store.select(selectCurrentPlaceId).pipe(
-          take(1),
-          map((placeId) => ({ action, placeId })),
-        ),
-      ),
-      tap(() =>
-        this.track(
-          AnalyticsEvent.CONTRACT_UPDATE_TERMINATED_REASON_INFO,
-          'CONTRACT_UPDATE_TERMINATED_REASON_INFO',
-          {
-            eventCategory: '[App]/Contrato Terminado',
-            eventAction: 'Accion/Contrato Terminado Info',
-          },
-        ),
-      ),
       // A newer reason takes the place of one still being sent.
-      switchMap(({ action: { request, contractId, contractType }, placeId }) =>
-        (contractType === ContractType.Electricity
-          ? this.api.contractsElectricityUpdateTerminatedInfoPOST(contractId, request)
-          : this.api.contractsGasUpdateTerminatedInfoPOST(contractId, request)
-        ).pipe(
-          take(1),
-          map((answer) => C.updateTerminatedInfoSuccess(placeId, contractId, contractType, answer)),
-          catchError((error: unknown) => of(C.updateTerminatedInfoError({ errorResponse: failed(error) }))),
-        ),
+      this.loader.newest(
+        ({ request, contractId, contractType }) =>
+          this.store.select(selectCurrentPlaceId).pipe(
+            take(1),
+            tap(() =>
+              this.track(
+                AnalyticsEvent.CONTRACT_UPDATE_TERMINATED_REASON_INFO,
+                'CONTRACT_UPDATE_TERMINATED_REASON_INFO',
+                {
+                  eventCategory: '[App]/Contrato Terminado',
+                  eventAction: 'Accion/Contrato Terminado Info',
+                },
+              ),
+            ),
+            switchMap((placeId) =>
+              (contractType === ContractType.Electricity
+                ? this.api.contractsElectricityUpdateTerminatedInfoPOST(contractId, request)
+                : this.api.contractsGasUpdateTerminatedInfoPOST(contractId, request)
+              ).pipe(
+                take(1),
+                map((answer) => C.updateTerminatedInfoSuccess(placeId, contractId, contractType, answer)),
+                catchError((error: unknown) =>
+                  of(C.updateTerminatedInfoError({ errorResponse: failed(error) })),
+                ),
+              ),
+            ),
+          ),
+        () => '',
+        { debounceMs: TERMINATED_INFO_DEBOUNCE_MS },
       ),
     ),
   );

@@ -1,5 +1,3 @@
-import type { Action } from '@ngrx/store';
-import { type OperatorFunction, map, switchMap, takeUntil, timer } from 'rxjs';
 import type { UserFeature } from '@api/models/api-models';
 import type { Estimation, PaymentDataRequest } from '@api/models/contracts';
 import type { ContractsService } from '@api/services/contracts.service';
@@ -12,7 +10,6 @@ import type { AnalyticsService } from '@core/services/analytics/analytics.servic
 import type { ErrorResponse } from '../account/account.models';
 import type { DocumentDownloads } from '../invoices/document-downloads';
 import type { DownloadOptions } from '../invoices/download-options';
-import type { DataLoader, LoadTiming } from '../loading';
 import * as C from './contracts.actions';
 import type { ContractId } from './contracts.models';
 import * as S from './contracts.selectors';
@@ -118,20 +115,6 @@ export const TWINS = {
     },
   },
 } as const;
-
-/** One debounce across the given types; a Clear All forgets what is still waiting. */
-export function contractDebounce(timing: LoadTiming, loader: DataLoader) {
-  return <A extends Action>(dueMs: number): OperatorFunction<A, A> =>
-    (source) =>
-      source.pipe(
-        switchMap((action) =>
-          timer(dueMs, timing.scheduler).pipe(
-            map(() => action),
-            takeUntil(loader.clearAll$),
-          ),
-        ),
-      );
-}
 
 /** Analytics of one contract event: its catalogue texts with the given parameters. */
 export function contractTracker(analytics: AnalyticsService) {

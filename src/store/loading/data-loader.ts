@@ -304,7 +304,7 @@ export class DataLoader {
    */
   newest<A extends Action>(
     send: (action: A) => Observable<Action>,
-    key: (action: A) => unknown = () => '',
+    key: (action: NoInfer<A>) => unknown = () => '',
     quiet: Quiet = {},
   ): OperatorFunction<A, Action> {
     return (source) =>
@@ -325,7 +325,7 @@ export class DataLoader {
    */
   sideBySide<A extends Action>(
     send: (action: A) => Observable<Action>,
-    key: (action: A) => unknown = () => '',
+    key: (action: NoInfer<A>) => unknown = () => '',
   ): OperatorFunction<A, Action> {
     return (source) =>
       source.pipe(
