@@ -85,6 +85,44 @@ export namespace Components {
         "variant": string;
     }
     /**
+     * A disclosure item: its header row opens and shuts its content.
+     */
+    interface VxCollapse {
+        /**
+          * The content is hidden while true.
+          * @default true
+         */
+        "collapsed": boolean;
+        /**
+          * @default false
+         */
+        "disabled": boolean;
+        /**
+          * A rule under the whole item instead of under the open content.
+          * @default true
+         */
+        "divider": boolean;
+        "testid"?: string;
+    }
+    /**
+     * Passes its settings to the collapse items inside it and, unless `multiple`, keeps one open.
+     */
+    interface VxCollapseGroup {
+        /**
+          * @default false
+         */
+        "disabled": boolean;
+        /**
+          * @default true
+         */
+        "divider": boolean;
+        /**
+          * Any number of items may stay open.
+          * @default false
+         */
+        "multiple": boolean;
+    }
+    /**
      * Container of a twelve-column layout; its rows are grids themselves.
      */
     interface VxGrid {
@@ -402,6 +440,10 @@ export interface VxButtonCustomEvent<T> extends CustomEvent<T> {
     detail: T;
     target: HTMLVxButtonElement;
 }
+export interface VxCollapseCustomEvent<T> extends CustomEvent<T> {
+    detail: T;
+    target: HTMLVxCollapseElement;
+}
 export interface VxInputCustomEvent<T> extends CustomEvent<T> {
     detail: T;
     target: HTMLVxInputElement;
@@ -462,6 +504,35 @@ declare global {
     var HTMLVxButtonElement: {
         prototype: HTMLVxButtonElement;
         new (): HTMLVxButtonElement;
+    };
+    interface HTMLVxCollapseElementEventMap {
+        "vxclick": void;
+    }
+    /**
+     * A disclosure item: its header row opens and shuts its content.
+     */
+    interface HTMLVxCollapseElement extends Components.VxCollapse, HTMLStencilElement {
+        addEventListener<K extends keyof HTMLVxCollapseElementEventMap>(type: K, listener: (this: HTMLVxCollapseElement, ev: VxCollapseCustomEvent<HTMLVxCollapseElementEventMap[K]>) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLVxCollapseElementEventMap>(type: K, listener: (this: HTMLVxCollapseElement, ev: VxCollapseCustomEvent<HTMLVxCollapseElementEventMap[K]>) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | EventListenerOptions): void;
+    }
+    var HTMLVxCollapseElement: {
+        prototype: HTMLVxCollapseElement;
+        new (): HTMLVxCollapseElement;
+    };
+    /**
+     * Passes its settings to the collapse items inside it and, unless `multiple`, keeps one open.
+     */
+    interface HTMLVxCollapseGroupElement extends Components.VxCollapseGroup, HTMLStencilElement {
+    }
+    var HTMLVxCollapseGroupElement: {
+        prototype: HTMLVxCollapseGroupElement;
+        new (): HTMLVxCollapseGroupElement;
     };
     /**
      * Container of a twelve-column layout; its rows are grids themselves.
@@ -654,6 +725,8 @@ declare global {
         "vx-alert": HTMLVxAlertElement;
         "vx-banner": HTMLVxBannerElement;
         "vx-button": HTMLVxButtonElement;
+        "vx-collapse": HTMLVxCollapseElement;
+        "vx-collapse-group": HTMLVxCollapseGroupElement;
         "vx-grid": HTMLVxGridElement;
         "vx-grid-col": HTMLVxGridColElement;
         "vx-grid-row": HTMLVxGridRowElement;
@@ -750,6 +823,45 @@ declare namespace LocalJSX {
           * @default VxButtonVariant.contained
          */
         "variant"?: string;
+    }
+    /**
+     * A disclosure item: its header row opens and shuts its content.
+     */
+    interface VxCollapse {
+        /**
+          * The content is hidden while true.
+          * @default true
+         */
+        "collapsed"?: boolean;
+        /**
+          * @default false
+         */
+        "disabled"?: boolean;
+        /**
+          * A rule under the whole item instead of under the open content.
+          * @default true
+         */
+        "divider"?: boolean;
+        "onVxclick"?: (event: VxCollapseCustomEvent<void>) => void;
+        "testid"?: string;
+    }
+    /**
+     * Passes its settings to the collapse items inside it and, unless `multiple`, keeps one open.
+     */
+    interface VxCollapseGroup {
+        /**
+          * @default false
+         */
+        "disabled"?: boolean;
+        /**
+          * @default true
+         */
+        "divider"?: boolean;
+        /**
+          * Any number of items may stay open.
+          * @default false
+         */
+        "multiple"?: boolean;
     }
     /**
      * Container of a twelve-column layout; its rows are grids themselves.
@@ -1099,6 +1211,17 @@ declare namespace LocalJSX {
         "iconEnd": string;
         "expanded": boolean;
     }
+    interface VxCollapseAttributes {
+        "collapsed": boolean;
+        "disabled": boolean;
+        "testid": string;
+        "divider": boolean;
+    }
+    interface VxCollapseGroupAttributes {
+        "disabled": boolean;
+        "multiple": boolean;
+        "divider": boolean;
+    }
     interface VxGridAttributes {
         "spacing": boolean;
         "mainGrid": boolean;
@@ -1225,6 +1348,8 @@ declare namespace LocalJSX {
         "vx-alert": Omit<VxAlert, keyof VxAlertAttributes> & { [K in keyof VxAlert & keyof VxAlertAttributes]?: VxAlert[K] } & { [K in keyof VxAlert & keyof VxAlertAttributes as `attr:${K}`]?: VxAlertAttributes[K] } & { [K in keyof VxAlert & keyof VxAlertAttributes as `prop:${K}`]?: VxAlert[K] };
         "vx-banner": VxBanner;
         "vx-button": Omit<VxButton, keyof VxButtonAttributes> & { [K in keyof VxButton & keyof VxButtonAttributes]?: VxButton[K] } & { [K in keyof VxButton & keyof VxButtonAttributes as `attr:${K}`]?: VxButtonAttributes[K] } & { [K in keyof VxButton & keyof VxButtonAttributes as `prop:${K}`]?: VxButton[K] };
+        "vx-collapse": Omit<VxCollapse, keyof VxCollapseAttributes> & { [K in keyof VxCollapse & keyof VxCollapseAttributes]?: VxCollapse[K] } & { [K in keyof VxCollapse & keyof VxCollapseAttributes as `attr:${K}`]?: VxCollapseAttributes[K] } & { [K in keyof VxCollapse & keyof VxCollapseAttributes as `prop:${K}`]?: VxCollapse[K] };
+        "vx-collapse-group": Omit<VxCollapseGroup, keyof VxCollapseGroupAttributes> & { [K in keyof VxCollapseGroup & keyof VxCollapseGroupAttributes]?: VxCollapseGroup[K] } & { [K in keyof VxCollapseGroup & keyof VxCollapseGroupAttributes as `attr:${K}`]?: VxCollapseGroupAttributes[K] } & { [K in keyof VxCollapseGroup & keyof VxCollapseGroupAttributes as `prop:${K}`]?: VxCollapseGroup[K] };
         "vx-grid": Omit<VxGrid, keyof VxGridAttributes> & { [K in keyof VxGrid & keyof VxGridAttributes]?: VxGrid[K] } & { [K in keyof VxGrid & keyof VxGridAttributes as `attr:${K}`]?: VxGridAttributes[K] } & { [K in keyof VxGrid & keyof VxGridAttributes as `prop:${K}`]?: VxGrid[K] };
         "vx-grid-col": Omit<VxGridCol, keyof VxGridColAttributes> & { [K in keyof VxGridCol & keyof VxGridColAttributes]?: VxGridCol[K] } & { [K in keyof VxGridCol & keyof VxGridColAttributes as `attr:${K}`]?: VxGridColAttributes[K] } & { [K in keyof VxGridCol & keyof VxGridColAttributes as `prop:${K}`]?: VxGridCol[K] };
         "vx-grid-row": VxGridRow;
@@ -1256,6 +1381,14 @@ declare module "@stencil/core" {
              * A themed native button, or a link drawn as one, with optional icons and a loading indicator.
              */
             "vx-button": LocalJSX.IntrinsicElements["vx-button"] & JSXBase.HTMLAttributes<HTMLVxButtonElement>;
+            /**
+             * A disclosure item: its header row opens and shuts its content.
+             */
+            "vx-collapse": LocalJSX.IntrinsicElements["vx-collapse"] & JSXBase.HTMLAttributes<HTMLVxCollapseElement>;
+            /**
+             * Passes its settings to the collapse items inside it and, unless `multiple`, keeps one open.
+             */
+            "vx-collapse-group": LocalJSX.IntrinsicElements["vx-collapse-group"] & JSXBase.HTMLAttributes<HTMLVxCollapseGroupElement>;
             /**
              * Container of a twelve-column layout; its rows are grids themselves.
              */
