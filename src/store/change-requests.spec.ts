@@ -5,6 +5,7 @@ import { AppStateActions } from './app-state.actions';
 import * as C from './contact/contact.actions';
 import { ContactEffects } from './contact/contact.effects';
 import { ContractType } from '@core/config/enums';
+import { ToastService } from '@core/services/toast/toast.service';
 import { ContractChangesEffects } from './contracts/contract-changes.effects';
 import { ContractTerminationEffects } from './contracts/contract-termination.effects';
 import * as K from './contracts/contracts.actions';
@@ -17,6 +18,8 @@ import * as P from './promotions/promotions.actions';
 import { PromotionsEffects } from './promotions/promotions.effects';
 import { initialPromotionsState } from './promotions/promotions.reducer';
 import { effectsHarness } from './testing/effects-harness.testing';
+import * as ModalActions from './modals/modals.actions';
+import { OtpModalEffects } from './user/user.effects';
 
 const state = {
   account: { loading: false },
@@ -64,6 +67,12 @@ describe('change requests after sign-out', () => {
       '/invitations/5/submissions',
     ],
     [
+      'a new one-time code',
+      OtpModalEffects,
+      ModalActions.sendOtpRetry({ requestId: 'r1', changeRequestType: 'user_profile' }),
+      '/otp/otp_send_retry',
+    ],
+    [
       'a power change',
       ContractChangesEffects,
       K.saveElectricityContractPeriodsAndPower({
@@ -102,6 +111,7 @@ describe('change requests after sign-out', () => {
         providers: [
           { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
           { provide: TranslateService, useValue: { instant: (key: string) => key } },
+          { provide: ToastService, useValue: { show: vi.fn() } },
         ],
       });
       h.loop.at(0, action);

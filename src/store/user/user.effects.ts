@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/cor
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, concat, filter, from, map, mergeMap, of, switchMap, take, tap } from 'rxjs';
+import { Observable, catchError, concat, filter, from, map, mergeMap, of, take, tap } from 'rxjs';
 import { ChangeRequestType, GrantType, RememberLevel, SignUpType } from '@api/models/api-models';
 import type { PasswordChangeAnswer } from '@api/models/user';
 import { AppRatingsService } from '@api/services/app-ratings.service';
@@ -433,8 +433,7 @@ export class OtpModalEffects {
   readonly onSendOtpRetry = createEffect(() =>
     this.actions$.pipe(
       ofType(ModalActions.sendOtpRetry),
-      this.loader.debounced(),
-      switchMap(({ requestId, changeRequestType }) =>
+      this.loader.newest(({ requestId, changeRequestType }) =>
         this.otp.otpOtpSendRetryPOST(requestId, changeRequestType as ChangeRequestType).pipe(
           take(1),
           map((response) => ModalActions.sendOtpRetrySuccess({ response })),
