@@ -9,7 +9,7 @@ import { environment } from '@env/environment';
 import { CookieStore } from '@shared/cookies/cookie-store';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { selectIsLandingPage } from '@store/session';
-import { selectUserDetails, selectUserSaving } from '@store/user';
+import { selectUserDetails, selectUserError, selectUserSaving } from '@store/user';
 import { ToastService } from '@core/services/toast/toast.service';
 import { SavePasswordFormComponent } from '@shared/save-password-form/save-password-form.component';
 import { CreatePasswordContentComponent } from './create-password-content.component';
@@ -199,6 +199,7 @@ describe('CreatePasswordContentComponent', () => {
     });
     const store = TestBed.inject(MockStore);
     const saving = store.overrideSelector(selectUserSaving, false);
+    store.overrideSelector(selectUserError, null);
     const dispatch = vi.spyOn(store, 'dispatch');
     const fixture = TestBed.createComponent(CreatePasswordContentComponent);
     fixture.detectChanges();
