@@ -1,11 +1,12 @@
-import { DestroyRef, Directive, HostListener, Injector, OnInit } from '@angular/core';
+import { DestroyRef, Directive, Injector, OnInit } from '@angular/core';
 import { getTenantName, getTenantTelcoName } from '@core/branding/tenant-branding';
 import { Breakpoint, Tenant } from '@core/config/enums';
 import { MobileService } from '@core/platform/mobile.service';
+import { ViewportService } from '@core/platform/viewport.service';
 import { FeaturesService } from '@facades/features/features.service';
 import { LanguageService } from '@facades/language/language.service';
 import { environment } from '@env/environment';
-import { MonoTypeOperatorFunction, Subject, takeUntil } from 'rxjs';
+import { MonoTypeOperatorFunction, Subject, skip, takeUntil } from 'rxjs';
 import { FEATURE_SWITCHES, FeatureSwitch } from './feature-switches';
 
 /**
@@ -88,6 +89,10 @@ export abstract class BaseComponent implements OnInit {
     return this.service(MobileService);
   }
 
+  get viewportService(): ViewportService {
+    return this.service(ViewportService);
+  }
+
   get featuresService(): FeaturesService {
     return this.service(FeaturesService);
   }
@@ -99,6 +104,8 @@ export abstract class BaseComponent implements OnInit {
   ngOnInit(): void {
     this.resolveTenant();
     this.calculateViewPortProperties();
+    // The first value is the one just read; the hook runs for each change after it.
+    this.viewportService.viewport$.pipe(skip(1), this.untilDestroyed()).subscribe(() => this.onResize());
     this.getUserFeatures();
     this.isProduction = environment.production;
     this.isAndroid = this.mobileService.isAndroid();
@@ -106,24 +113,14 @@ export abstract class BaseComponent implements OnInit {
     this.isNativeApp = this.mobileService.isNativeApp();
   }
 
+  /** Copies the latest viewport into the fields; the root viewport service keeps it current. */
   calculateViewPortProperties(): void {
-    const mobile = this.mobileService;
-    this.isDesktop = mobile.isDesktop();
-    this.isMobile = mobile.isMobile();
-    this.isTablet = mobile.isTablet();
-    this.viewPortWidth = mobile.getViewPortWidth();
-    this.viewPortHeight = mobile.getViewPortHeight();
-    this.viewPortWidthDevice = mobile.getViewPortWidthDevice();
-    this.isDesktopXlSize = mobile.isDesktopXlSize();
-    this.isDesktopSize = mobile.isDesktopSize();
-    this.isTabletSize = mobile.isTabletSize();
-    this.isMobileSize = mobile.isMobileSize();
-    this.isMobileXsSize = mobile.isMobileXsSize();
-    this.isAtLeastDesktopXlSize = mobile.isAtLeastDesktopXlSize();
-    this.isAtLeastDesktopSize = mobile.isAtLeastDesktopSize();
-    this.isAtLeastTabletSize = mobile.isAtLeastTabletSize();
-    this.isAtLeastMobileSize = mobile.isAtLeastMobileSize();
-    this.isAtLeastMobileXsSize = mobile.isAtLeastMobileXsSize();
+    Object.assign(this, this.viewportService.viewport);
+  }
+
+  /** Runs on every viewport change; subclasses extend it to follow the size. */
+  onResize(_event?: unknown): void {
+    this.calculateViewPortProperties();
   }
 
   resolveTenant(): void {
@@ -142,11 +139,6 @@ export abstract class BaseComponent implements OnInit {
           this[name as FeatureSwitch] = features.includes(feature);
         }
       });
-  }
-
-  @HostListener('window:resize', ['$event'])
-  onResize(_event?: unknown): void {
-    this.calculateViewPortProperties();
   }
 
   protected untilDestroyed<T>(): MonoTypeOperatorFunction<T> {
