@@ -5,6 +5,8 @@
  * It contains typing information for all components that exist in this project.
  */
 import { HTMLStencilElement, JSXBase } from "@stencil/core/internal";
+import { VxRadioItem } from "./components/vx-radio-group/radio-item";
+export { VxRadioItem } from "./components/vx-radio-group/radio-item";
 export namespace Components {
     /**
      * A bordered message in a feedback style, optionally filled and with its feedback icon.
@@ -81,6 +83,41 @@ export namespace Components {
         "type": string;
         /**
           * @default VxButtonVariant.contained
+         */
+        "variant": string;
+    }
+    /**
+     * Check box with the element's content as its label. The box and the label sit in one label
+     * element, so a click anywhere on it toggles the box; the element writes `checked` itself.
+     */
+    interface VxCheckbox {
+        /**
+          * @default false
+         */
+        "checked": boolean;
+        /**
+          * @default false
+         */
+        "disabled": boolean;
+        /**
+          * @default null
+         */
+        "feedback"?: string | null;
+        /**
+          * @default VxFeedbackStyle.default
+         */
+        "feedbackStyle": string;
+        /**
+          * @default VxCheckboxIcon.check
+         */
+        "icon": string;
+        /**
+          * @default this.checkboxId
+         */
+        "name": string;
+        "testid"?: string;
+        /**
+          * @default VxCheckboxVariant.squared
          */
         "variant": string;
     }
@@ -367,6 +404,60 @@ export namespace Components {
         "withPlaceholder"?: boolean;
     }
     /**
+     * One choice of a radio set. Its input reports a change only when it becomes checked; a group
+     * around it keeps the other buttons' `checked` in step.
+     */
+    interface VxRadioButton {
+        /**
+          * @default false
+         */
+        "checked": boolean;
+        /**
+          * @default false
+         */
+        "disabled": boolean;
+        /**
+          * @default null
+         */
+        "feedback": string | null;
+        /**
+          * @default VxFeedbackStyle.default
+         */
+        "feedbackStyle": string;
+        /**
+          * @default this.radioButtonId
+         */
+        "name": string;
+        "testid"?: string;
+        /**
+          * @default null
+         */
+        "value": string | null;
+    }
+    /**
+     * One choice out of several radio buttons: the page's own buttons, however deeply nested (slot
+     * mode), or buttons rendered from `items`. Buttons' change events stop here; the group emits its own.
+     */
+    interface VxRadioGroup {
+        /**
+          * @default VxRadioGroupDirection.horizontal
+         */
+        "direction": string;
+        /**
+          * @default false
+         */
+        "disabled": boolean;
+        /**
+          * @default null
+         */
+        "items": string | VxRadioItem[] | null;
+        /**
+          * @default this.groupId
+         */
+        "name": string;
+        "value"?: string;
+    }
+    /**
      * A small chip whose face is coloured by a feedback style.
      */
     interface VxTag {
@@ -415,6 +506,33 @@ export namespace Components {
     interface VxThemeLoader {
     }
     /**
+     * On/off switch: a hidden check box drawn as a track with a knob, and the element's content as its
+     * label. Focus and blur are caught on the way down, so focusable label content reports them too.
+     */
+    interface VxToggle {
+        /**
+          * @default false
+         */
+        "checked": boolean;
+        /**
+          * @default false
+         */
+        "disabled": boolean;
+        /**
+          * @default VxLabelPosition.right
+         */
+        "labelPosition": string;
+        /**
+          * @default VxSize.md
+         */
+        "size": string;
+        "testid"?: string;
+        /**
+          * @default false
+         */
+        "withIcons": boolean;
+    }
+    /**
      * A floating bubble beside its target, opened on hover or click.
      */
     interface VxTooltip {
@@ -440,6 +558,10 @@ export interface VxButtonCustomEvent<T> extends CustomEvent<T> {
     detail: T;
     target: HTMLVxButtonElement;
 }
+export interface VxCheckboxCustomEvent<T> extends CustomEvent<T> {
+    detail: T;
+    target: HTMLVxCheckboxElement;
+}
 export interface VxCollapseCustomEvent<T> extends CustomEvent<T> {
     detail: T;
     target: HTMLVxCollapseElement;
@@ -456,9 +578,21 @@ export interface VxOtpInputCustomEvent<T> extends CustomEvent<T> {
     detail: T;
     target: HTMLVxOtpInputElement;
 }
+export interface VxRadioButtonCustomEvent<T> extends CustomEvent<T> {
+    detail: T;
+    target: HTMLVxRadioButtonElement;
+}
+export interface VxRadioGroupCustomEvent<T> extends CustomEvent<T> {
+    detail: T;
+    target: HTMLVxRadioGroupElement;
+}
 export interface VxTextareaCustomEvent<T> extends CustomEvent<T> {
     detail: T;
     target: HTMLVxTextareaElement;
+}
+export interface VxToggleCustomEvent<T> extends CustomEvent<T> {
+    detail: T;
+    target: HTMLVxToggleElement;
 }
 export interface VxTooltipCustomEvent<T> extends CustomEvent<T> {
     detail: T;
@@ -504,6 +638,29 @@ declare global {
     var HTMLVxButtonElement: {
         prototype: HTMLVxButtonElement;
         new (): HTMLVxButtonElement;
+    };
+    interface HTMLVxCheckboxElementEventMap {
+        "vxblur": void;
+        "vxfocus": void;
+        "vxchange": boolean;
+    }
+    /**
+     * Check box with the element's content as its label. The box and the label sit in one label
+     * element, so a click anywhere on it toggles the box; the element writes `checked` itself.
+     */
+    interface HTMLVxCheckboxElement extends Components.VxCheckbox, HTMLStencilElement {
+        addEventListener<K extends keyof HTMLVxCheckboxElementEventMap>(type: K, listener: (this: HTMLVxCheckboxElement, ev: VxCheckboxCustomEvent<HTMLVxCheckboxElementEventMap[K]>) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLVxCheckboxElementEventMap>(type: K, listener: (this: HTMLVxCheckboxElement, ev: VxCheckboxCustomEvent<HTMLVxCheckboxElementEventMap[K]>) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | EventListenerOptions): void;
+    }
+    var HTMLVxCheckboxElement: {
+        prototype: HTMLVxCheckboxElement;
+        new (): HTMLVxCheckboxElement;
     };
     interface HTMLVxCollapseElementEventMap {
         "vxclick": void;
@@ -658,6 +815,50 @@ declare global {
         prototype: HTMLVxOtpInputElement;
         new (): HTMLVxOtpInputElement;
     };
+    interface HTMLVxRadioButtonElementEventMap {
+        "vxchange": boolean;
+        "vxfocus": void;
+        "vxblur": void;
+    }
+    /**
+     * One choice of a radio set. Its input reports a change only when it becomes checked; a group
+     * around it keeps the other buttons' `checked` in step.
+     */
+    interface HTMLVxRadioButtonElement extends Components.VxRadioButton, HTMLStencilElement {
+        addEventListener<K extends keyof HTMLVxRadioButtonElementEventMap>(type: K, listener: (this: HTMLVxRadioButtonElement, ev: VxRadioButtonCustomEvent<HTMLVxRadioButtonElementEventMap[K]>) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLVxRadioButtonElementEventMap>(type: K, listener: (this: HTMLVxRadioButtonElement, ev: VxRadioButtonCustomEvent<HTMLVxRadioButtonElementEventMap[K]>) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | EventListenerOptions): void;
+    }
+    var HTMLVxRadioButtonElement: {
+        prototype: HTMLVxRadioButtonElement;
+        new (): HTMLVxRadioButtonElement;
+    };
+    interface HTMLVxRadioGroupElementEventMap {
+        "vxchange": unknown;
+    }
+    /**
+     * One choice out of several radio buttons: the page's own buttons, however deeply nested (slot
+     * mode), or buttons rendered from `items`. Buttons' change events stop here; the group emits its own.
+     */
+    interface HTMLVxRadioGroupElement extends Components.VxRadioGroup, HTMLStencilElement {
+        addEventListener<K extends keyof HTMLVxRadioGroupElementEventMap>(type: K, listener: (this: HTMLVxRadioGroupElement, ev: VxRadioGroupCustomEvent<HTMLVxRadioGroupElementEventMap[K]>) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLVxRadioGroupElementEventMap>(type: K, listener: (this: HTMLVxRadioGroupElement, ev: VxRadioGroupCustomEvent<HTMLVxRadioGroupElementEventMap[K]>) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | EventListenerOptions): void;
+    }
+    var HTMLVxRadioGroupElement: {
+        prototype: HTMLVxRadioGroupElement;
+        new (): HTMLVxRadioGroupElement;
+    };
     /**
      * A small chip whose face is coloured by a feedback style.
      */
@@ -700,6 +901,29 @@ declare global {
         prototype: HTMLVxThemeLoaderElement;
         new (): HTMLVxThemeLoaderElement;
     };
+    interface HTMLVxToggleElementEventMap {
+        "vxchange": boolean;
+        "vxfocus": void;
+        "vxblur": void;
+    }
+    /**
+     * On/off switch: a hidden check box drawn as a track with a knob, and the element's content as its
+     * label. Focus and blur are caught on the way down, so focusable label content reports them too.
+     */
+    interface HTMLVxToggleElement extends Components.VxToggle, HTMLStencilElement {
+        addEventListener<K extends keyof HTMLVxToggleElementEventMap>(type: K, listener: (this: HTMLVxToggleElement, ev: VxToggleCustomEvent<HTMLVxToggleElementEventMap[K]>) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLVxToggleElementEventMap>(type: K, listener: (this: HTMLVxToggleElement, ev: VxToggleCustomEvent<HTMLVxToggleElementEventMap[K]>) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | EventListenerOptions): void;
+    }
+    var HTMLVxToggleElement: {
+        prototype: HTMLVxToggleElement;
+        new (): HTMLVxToggleElement;
+    };
     interface HTMLVxTooltipElementEventMap {
         "vxopened": void;
         "vxclosed": void;
@@ -725,6 +949,7 @@ declare global {
         "vx-alert": HTMLVxAlertElement;
         "vx-banner": HTMLVxBannerElement;
         "vx-button": HTMLVxButtonElement;
+        "vx-checkbox": HTMLVxCheckboxElement;
         "vx-collapse": HTMLVxCollapseElement;
         "vx-collapse-group": HTMLVxCollapseGroupElement;
         "vx-grid": HTMLVxGridElement;
@@ -736,9 +961,12 @@ declare global {
         "vx-logo": HTMLVxLogoElement;
         "vx-modal": HTMLVxModalElement;
         "vx-otp-input": HTMLVxOtpInputElement;
+        "vx-radio-button": HTMLVxRadioButtonElement;
+        "vx-radio-group": HTMLVxRadioGroupElement;
         "vx-tag": HTMLVxTagElement;
         "vx-textarea": HTMLVxTextareaElement;
         "vx-theme-loader": HTMLVxThemeLoaderElement;
+        "vx-toggle": HTMLVxToggleElement;
         "vx-tooltip": HTMLVxTooltipElement;
     }
 }
@@ -821,6 +1049,44 @@ declare namespace LocalJSX {
         "type"?: string;
         /**
           * @default VxButtonVariant.contained
+         */
+        "variant"?: string;
+    }
+    /**
+     * Check box with the element's content as its label. The box and the label sit in one label
+     * element, so a click anywhere on it toggles the box; the element writes `checked` itself.
+     */
+    interface VxCheckbox {
+        /**
+          * @default false
+         */
+        "checked"?: boolean;
+        /**
+          * @default false
+         */
+        "disabled"?: boolean;
+        /**
+          * @default null
+         */
+        "feedback"?: string | null;
+        /**
+          * @default VxFeedbackStyle.default
+         */
+        "feedbackStyle"?: string;
+        /**
+          * @default VxCheckboxIcon.check
+         */
+        "icon"?: string;
+        /**
+          * @default this.checkboxId
+         */
+        "name"?: string;
+        "onVxblur"?: (event: VxCheckboxCustomEvent<void>) => void;
+        "onVxchange"?: (event: VxCheckboxCustomEvent<boolean>) => void;
+        "onVxfocus"?: (event: VxCheckboxCustomEvent<void>) => void;
+        "testid"?: string;
+        /**
+          * @default VxCheckboxVariant.squared
          */
         "variant"?: string;
     }
@@ -1115,6 +1381,64 @@ declare namespace LocalJSX {
         "withPlaceholder"?: boolean;
     }
     /**
+     * One choice of a radio set. Its input reports a change only when it becomes checked; a group
+     * around it keeps the other buttons' `checked` in step.
+     */
+    interface VxRadioButton {
+        /**
+          * @default false
+         */
+        "checked"?: boolean;
+        /**
+          * @default false
+         */
+        "disabled"?: boolean;
+        /**
+          * @default null
+         */
+        "feedback"?: string | null;
+        /**
+          * @default VxFeedbackStyle.default
+         */
+        "feedbackStyle"?: string;
+        /**
+          * @default this.radioButtonId
+         */
+        "name"?: string;
+        "onVxblur"?: (event: VxRadioButtonCustomEvent<void>) => void;
+        "onVxchange"?: (event: VxRadioButtonCustomEvent<boolean>) => void;
+        "onVxfocus"?: (event: VxRadioButtonCustomEvent<void>) => void;
+        "testid"?: string;
+        /**
+          * @default null
+         */
+        "value"?: string | null;
+    }
+    /**
+     * One choice out of several radio buttons: the page's own buttons, however deeply nested (slot
+     * mode), or buttons rendered from `items`. Buttons' change events stop here; the group emits its own.
+     */
+    interface VxRadioGroup {
+        /**
+          * @default VxRadioGroupDirection.horizontal
+         */
+        "direction"?: string;
+        /**
+          * @default false
+         */
+        "disabled"?: boolean;
+        /**
+          * @default null
+         */
+        "items"?: string | VxRadioItem[] | null;
+        /**
+          * @default this.groupId
+         */
+        "name"?: string;
+        "onVxchange"?: (event: VxRadioGroupCustomEvent<unknown>) => void;
+        "value"?: string;
+    }
+    /**
      * A small chip whose face is coloured by a feedback style.
      */
     interface VxTag {
@@ -1167,6 +1491,36 @@ declare namespace LocalJSX {
     interface VxThemeLoader {
     }
     /**
+     * On/off switch: a hidden check box drawn as a track with a knob, and the element's content as its
+     * label. Focus and blur are caught on the way down, so focusable label content reports them too.
+     */
+    interface VxToggle {
+        /**
+          * @default false
+         */
+        "checked"?: boolean;
+        /**
+          * @default false
+         */
+        "disabled"?: boolean;
+        /**
+          * @default VxLabelPosition.right
+         */
+        "labelPosition"?: string;
+        "onVxblur"?: (event: VxToggleCustomEvent<void>) => void;
+        "onVxchange"?: (event: VxToggleCustomEvent<boolean>) => void;
+        "onVxfocus"?: (event: VxToggleCustomEvent<void>) => void;
+        /**
+          * @default VxSize.md
+         */
+        "size"?: string;
+        "testid"?: string;
+        /**
+          * @default false
+         */
+        "withIcons"?: boolean;
+    }
+    /**
      * A floating bubble beside its target, opened on hover or click.
      */
     interface VxTooltip {
@@ -1210,6 +1564,16 @@ declare namespace LocalJSX {
         "iconStart": string;
         "iconEnd": string;
         "expanded": boolean;
+    }
+    interface VxCheckboxAttributes {
+        "name": string;
+        "disabled": boolean;
+        "checked": boolean;
+        "icon": string;
+        "variant": string;
+        "feedbackStyle": string;
+        "feedback": string | null;
+        "testid": string;
     }
     interface VxCollapseAttributes {
         "collapsed": boolean;
@@ -1317,6 +1681,22 @@ declare namespace LocalJSX {
         "disabled": boolean;
         "withPlaceholder": boolean;
     }
+    interface VxRadioButtonAttributes {
+        "disabled": boolean;
+        "checked": boolean;
+        "name": string;
+        "value": string | null;
+        "feedbackStyle": string;
+        "feedback": string | null;
+        "testid": string;
+    }
+    interface VxRadioGroupAttributes {
+        "name": string;
+        "disabled": boolean;
+        "direction": string;
+        "value": string;
+        "items": string | VxRadioItem[] | null;
+    }
     interface VxTagAttributes {
         "feedbackStyle": string;
     }
@@ -1338,6 +1718,14 @@ declare namespace LocalJSX {
         "minlength": number;
         "testid": string;
     }
+    interface VxToggleAttributes {
+        "disabled": boolean;
+        "checked": boolean;
+        "size": string;
+        "labelPosition": string;
+        "withIcons": boolean;
+        "testid": string;
+    }
     interface VxTooltipAttributes {
         "position": string;
         "trigger": string;
@@ -1348,6 +1736,7 @@ declare namespace LocalJSX {
         "vx-alert": Omit<VxAlert, keyof VxAlertAttributes> & { [K in keyof VxAlert & keyof VxAlertAttributes]?: VxAlert[K] } & { [K in keyof VxAlert & keyof VxAlertAttributes as `attr:${K}`]?: VxAlertAttributes[K] } & { [K in keyof VxAlert & keyof VxAlertAttributes as `prop:${K}`]?: VxAlert[K] };
         "vx-banner": VxBanner;
         "vx-button": Omit<VxButton, keyof VxButtonAttributes> & { [K in keyof VxButton & keyof VxButtonAttributes]?: VxButton[K] } & { [K in keyof VxButton & keyof VxButtonAttributes as `attr:${K}`]?: VxButtonAttributes[K] } & { [K in keyof VxButton & keyof VxButtonAttributes as `prop:${K}`]?: VxButton[K] };
+        "vx-checkbox": Omit<VxCheckbox, keyof VxCheckboxAttributes> & { [K in keyof VxCheckbox & keyof VxCheckboxAttributes]?: VxCheckbox[K] } & { [K in keyof VxCheckbox & keyof VxCheckboxAttributes as `attr:${K}`]?: VxCheckboxAttributes[K] } & { [K in keyof VxCheckbox & keyof VxCheckboxAttributes as `prop:${K}`]?: VxCheckbox[K] };
         "vx-collapse": Omit<VxCollapse, keyof VxCollapseAttributes> & { [K in keyof VxCollapse & keyof VxCollapseAttributes]?: VxCollapse[K] } & { [K in keyof VxCollapse & keyof VxCollapseAttributes as `attr:${K}`]?: VxCollapseAttributes[K] } & { [K in keyof VxCollapse & keyof VxCollapseAttributes as `prop:${K}`]?: VxCollapse[K] };
         "vx-collapse-group": Omit<VxCollapseGroup, keyof VxCollapseGroupAttributes> & { [K in keyof VxCollapseGroup & keyof VxCollapseGroupAttributes]?: VxCollapseGroup[K] } & { [K in keyof VxCollapseGroup & keyof VxCollapseGroupAttributes as `attr:${K}`]?: VxCollapseGroupAttributes[K] } & { [K in keyof VxCollapseGroup & keyof VxCollapseGroupAttributes as `prop:${K}`]?: VxCollapseGroup[K] };
         "vx-grid": Omit<VxGrid, keyof VxGridAttributes> & { [K in keyof VxGrid & keyof VxGridAttributes]?: VxGrid[K] } & { [K in keyof VxGrid & keyof VxGridAttributes as `attr:${K}`]?: VxGridAttributes[K] } & { [K in keyof VxGrid & keyof VxGridAttributes as `prop:${K}`]?: VxGrid[K] };
@@ -1359,9 +1748,12 @@ declare namespace LocalJSX {
         "vx-logo": Omit<VxLogo, keyof VxLogoAttributes> & { [K in keyof VxLogo & keyof VxLogoAttributes]?: VxLogo[K] } & { [K in keyof VxLogo & keyof VxLogoAttributes as `attr:${K}`]?: VxLogoAttributes[K] } & { [K in keyof VxLogo & keyof VxLogoAttributes as `prop:${K}`]?: VxLogo[K] };
         "vx-modal": Omit<VxModal, keyof VxModalAttributes> & { [K in keyof VxModal & keyof VxModalAttributes]?: VxModal[K] } & { [K in keyof VxModal & keyof VxModalAttributes as `attr:${K}`]?: VxModalAttributes[K] } & { [K in keyof VxModal & keyof VxModalAttributes as `prop:${K}`]?: VxModal[K] };
         "vx-otp-input": Omit<VxOtpInput, keyof VxOtpInputAttributes> & { [K in keyof VxOtpInput & keyof VxOtpInputAttributes]?: VxOtpInput[K] } & { [K in keyof VxOtpInput & keyof VxOtpInputAttributes as `attr:${K}`]?: VxOtpInputAttributes[K] } & { [K in keyof VxOtpInput & keyof VxOtpInputAttributes as `prop:${K}`]?: VxOtpInput[K] };
+        "vx-radio-button": Omit<VxRadioButton, keyof VxRadioButtonAttributes> & { [K in keyof VxRadioButton & keyof VxRadioButtonAttributes]?: VxRadioButton[K] } & { [K in keyof VxRadioButton & keyof VxRadioButtonAttributes as `attr:${K}`]?: VxRadioButtonAttributes[K] } & { [K in keyof VxRadioButton & keyof VxRadioButtonAttributes as `prop:${K}`]?: VxRadioButton[K] };
+        "vx-radio-group": Omit<VxRadioGroup, keyof VxRadioGroupAttributes> & { [K in keyof VxRadioGroup & keyof VxRadioGroupAttributes]?: VxRadioGroup[K] } & { [K in keyof VxRadioGroup & keyof VxRadioGroupAttributes as `attr:${K}`]?: VxRadioGroupAttributes[K] } & { [K in keyof VxRadioGroup & keyof VxRadioGroupAttributes as `prop:${K}`]?: VxRadioGroup[K] };
         "vx-tag": Omit<VxTag, keyof VxTagAttributes> & { [K in keyof VxTag & keyof VxTagAttributes]?: VxTag[K] } & { [K in keyof VxTag & keyof VxTagAttributes as `attr:${K}`]?: VxTagAttributes[K] } & { [K in keyof VxTag & keyof VxTagAttributes as `prop:${K}`]?: VxTag[K] };
         "vx-textarea": Omit<VxTextarea, keyof VxTextareaAttributes> & { [K in keyof VxTextarea & keyof VxTextareaAttributes]?: VxTextarea[K] } & { [K in keyof VxTextarea & keyof VxTextareaAttributes as `attr:${K}`]?: VxTextareaAttributes[K] } & { [K in keyof VxTextarea & keyof VxTextareaAttributes as `prop:${K}`]?: VxTextarea[K] };
         "vx-theme-loader": VxThemeLoader;
+        "vx-toggle": Omit<VxToggle, keyof VxToggleAttributes> & { [K in keyof VxToggle & keyof VxToggleAttributes]?: VxToggle[K] } & { [K in keyof VxToggle & keyof VxToggleAttributes as `attr:${K}`]?: VxToggleAttributes[K] } & { [K in keyof VxToggle & keyof VxToggleAttributes as `prop:${K}`]?: VxToggle[K] };
         "vx-tooltip": Omit<VxTooltip, keyof VxTooltipAttributes> & { [K in keyof VxTooltip & keyof VxTooltipAttributes]?: VxTooltip[K] } & { [K in keyof VxTooltip & keyof VxTooltipAttributes as `attr:${K}`]?: VxTooltipAttributes[K] } & { [K in keyof VxTooltip & keyof VxTooltipAttributes as `prop:${K}`]?: VxTooltip[K] };
     }
 }
@@ -1381,6 +1773,11 @@ declare module "@stencil/core" {
              * A themed native button, or a link drawn as one, with optional icons and a loading indicator.
              */
             "vx-button": LocalJSX.IntrinsicElements["vx-button"] & JSXBase.HTMLAttributes<HTMLVxButtonElement>;
+            /**
+             * Check box with the element's content as its label. The box and the label sit in one label
+             * element, so a click anywhere on it toggles the box; the element writes `checked` itself.
+             */
+            "vx-checkbox": LocalJSX.IntrinsicElements["vx-checkbox"] & JSXBase.HTMLAttributes<HTMLVxCheckboxElement>;
             /**
              * A disclosure item: its header row opens and shuts its content.
              */
@@ -1428,6 +1825,16 @@ declare module "@stencil/core" {
              */
             "vx-otp-input": LocalJSX.IntrinsicElements["vx-otp-input"] & JSXBase.HTMLAttributes<HTMLVxOtpInputElement>;
             /**
+             * One choice of a radio set. Its input reports a change only when it becomes checked; a group
+             * around it keeps the other buttons' `checked` in step.
+             */
+            "vx-radio-button": LocalJSX.IntrinsicElements["vx-radio-button"] & JSXBase.HTMLAttributes<HTMLVxRadioButtonElement>;
+            /**
+             * One choice out of several radio buttons: the page's own buttons, however deeply nested (slot
+             * mode), or buttons rendered from `items`. Buttons' change events stop here; the group emits its own.
+             */
+            "vx-radio-group": LocalJSX.IntrinsicElements["vx-radio-group"] & JSXBase.HTMLAttributes<HTMLVxRadioGroupElement>;
+            /**
              * A small chip whose face is coloured by a feedback style.
              */
             "vx-tag": LocalJSX.IntrinsicElements["vx-tag"] & JSXBase.HTMLAttributes<HTMLVxTagElement>;
@@ -1440,6 +1847,11 @@ declare module "@stencil/core" {
              * Adds its theme's global layer (fonts, spacing utilities, grid classes) to the page.
              */
             "vx-theme-loader": LocalJSX.IntrinsicElements["vx-theme-loader"] & JSXBase.HTMLAttributes<HTMLVxThemeLoaderElement>;
+            /**
+             * On/off switch: a hidden check box drawn as a track with a knob, and the element's content as its
+             * label. Focus and blur are caught on the way down, so focusable label content reports them too.
+             */
+            "vx-toggle": LocalJSX.IntrinsicElements["vx-toggle"] & JSXBase.HTMLAttributes<HTMLVxToggleElement>;
             /**
              * A floating bubble beside its target, opened on hover or click.
              */

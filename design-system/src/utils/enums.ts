@@ -83,6 +83,27 @@ export enum VxInputType {
   url = 'url',
 }
 
+export enum VxCheckboxIcon {
+  check = 'check',
+  minus = 'minus',
+}
+
+export enum VxCheckboxVariant {
+  squared = 'squared',
+  rounded = 'rounded',
+}
+
+export enum VxRadioGroupDirection {
+  horizontal = 'horizontal',
+  vertical = 'vertical',
+}
+
+/** Side of a toggle's label relative to its track. */
+export enum VxLabelPosition {
+  left = 'left',
+  right = 'right',
+}
+
 /** Size words of icons and controls. */
 export enum VxSize {
   sm = 'sm',

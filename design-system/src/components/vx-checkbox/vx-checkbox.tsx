@@ -1,0 +1,134 @@
+import { Component, Element, Event, type EventEmitter, Host, Prop, State, h } from '@stencil/core';
+import { hasLabelContent, pageMarkup, renderChoiceFeedback } from '../../utils/choice';
+import { isFeedbackStyle } from '../../utils/feedback';
+import { VxCheckboxIcon, VxCheckboxVariant, VxFeedbackStyle } from '../../utils/enums';
+import { createIdCounter } from '../../utils/id-counter';
+import { dw, hq, hv, kx, pz, qz, sq, tj, vb } from './vx-checkbox.theme';
+
+const nextCheckboxId = createIdCounter('vx-checkbox-');
+
+/**
+ * Check box with the element's content as its label. The box and the label sit in one label
+ * element, so a click anywhere on it toggles the box; the element writes `checked` itself.
+ */
+@Component({
+  tag: 'vx-checkbox',
+  shadow: false,
+  styles: { qz, dw, kx, hv, tj, sq, vb, pz, hq },
+})
+export class VxCheckboxElement {
+  @Element() el!: HTMLElement;
+
+  private readonly checkboxId = nextCheckboxId();
+
+  @Prop() name: string = this.checkboxId;
+  @Prop() disabled = false;
+  @Prop({ mutable: true }) checked = false;
+  @Prop() icon: string = VxCheckboxIcon.check;
+  @Prop() variant: string = VxCheckboxVariant.squared;
+  @Prop() feedbackStyle: string = VxFeedbackStyle.default;
+  @Prop() feedback?: string | null = null;
+  @Prop() testid?: string;
+
+  @State() hasSlot = false;
+
+  @Event({ eventName: 'vxblur' }) vxblur!: EventEmitter<void>;
+  @Event({ eventName: 'vxfocus' }) vxfocus!: EventEmitter<void>;
+  @Event({ eventName: 'vxchange' }) vxchange!: EventEmitter<boolean>;
+
+  connectedCallback() {
+    this.hasSlot = hasLabelContent(
+      pageMarkup(this.el, '.vx-checkbox--switch, .vx-checkbox--feedback', '.vx-checkbox--label'),
+    );
+  }
+
+  private input?: HTMLInputElement;
+
+  /**
+   * The differ leaves the box alone when `checked` is written back within the user's own change
+   * (a screen refusing it): the box would keep the user's state while the member says otherwise.
+   */
+  componentDidRender() {
+    if (this.input && this.input.checked !== this.checked) {
+      this.input.checked = this.checked;
+    }
+  }
+
+  private readonly handleInputChange = (event: Event) => {
+    this.checked = (event.target as HTMLInputElement).checked;
+    this.vxchange.emit(this.checked);
+  };
+
+  private readonly handleFocus = () => {
+    this.vxfocus.emit();
+  };
+
+  private readonly handleBlur = () => {
+    this.vxblur.emit();
+  };
+
+  private renderMark() {
+    return this.icon === VxCheckboxIcon.check ? (
+      <svg width="12" height="10" viewBox="0 0 12 10" fill="none" aria-hidden="true">
+        <polyline
+          points="1.5 5.7 4.35714 8.5 10.5 1.5"
+          stroke="currentColor"
+          stroke-width="1.5"
+          stroke-linecap="round"
+          stroke-linejoin="round"
+        />
+      </svg>
+    ) : (
+      <svg width="12" height="2" viewBox="0 0 12 2" fill="none" aria-hidden="true">
+        <line
+          x1="1.00012"
+          y1="0.999084"
+          x2="10.9999"
+          y2="1.00092"
+          stroke="currentColor"
+          stroke-width="1.5"
+          stroke-linecap="round"
+          stroke-linejoin="round"
+        />
+      </svg>
+    );
+  }
+
+  render() {
+    return (
+      <Host
+        class={{
+          'vx-checkbox': true,
+          'vx-checkbox--checked': this.checked,
+          'vx-checkbox--disabled': this.disabled,
+          [`vx-checkbox--${this.variant}`]: true,
+          [`vx-checkbox--feedback-style-${this.feedbackStyle}`]: isFeedbackStyle(this.feedbackStyle),
+        }}
+      >
+        <label class="vx-checkbox--switch">
+          <div class="vx-checkbox--input-wrapper">
+            <input
+              type="checkbox"
+              ref={(el) => (this.input = el)}
+              id={this.checkboxId}
+              data-testid={this.testid || undefined}
+              name={this.name}
+              checked={this.checked}
+              disabled={this.disabled}
+              onFocus={this.handleFocus}
+              onBlur={this.handleBlur}
+              onChange={this.handleInputChange}
+            />
+            <div class="vx-checkbox--icon">{this.renderMark()}</div>
+          </div>
+          {this.hasSlot ? (
+            <div class="vx-checkbox--label">
+              <slot />
+            </div>
+          ) : null}
+        </label>
+        {this.feedback ? renderChoiceFeedback('vx-checkbox', this.feedback, this.feedbackStyle) : null}
+      </Host>
+    );
+  }
+}

@@ -1,0 +1,93 @@
+import { Component, Event, type EventEmitter, Host, Prop, h } from '@stencil/core';
+import { renderChoiceFeedback } from '../../utils/choice';
+import { VxFeedbackStyle } from '../../utils/enums';
+import { isFeedbackStyle } from '../../utils/feedback';
+import { createIdCounter } from '../../utils/id-counter';
+import { dw, hq, hv, kx, pz, qz, sq, tj, vb } from './vx-radio-button.theme';
+
+const nextRadioButtonId = createIdCounter('vx-radio-button-');
+
+/**
+ * One choice of a radio set. Its input reports a change only when it becomes checked; a group
+ * around it keeps the other buttons' `checked` in step.
+ */
+@Component({
+  tag: 'vx-radio-button',
+  shadow: false,
+  styles: { qz, dw, kx, hv, tj, sq, vb, pz, hq },
+})
+export class VxRadioButtonElement {
+  private readonly radioButtonId = nextRadioButtonId();
+
+  @Prop() disabled = false;
+  @Prop({ mutable: true }) checked = false;
+  @Prop() name: string = this.radioButtonId;
+  @Prop() value: string | null = null;
+  @Prop() feedbackStyle: string = VxFeedbackStyle.default;
+  @Prop() feedback: string | null = null;
+  @Prop() testid?: string;
+
+  @Event({ eventName: 'vxchange' }) vxchange!: EventEmitter<boolean>;
+  @Event({ eventName: 'vxfocus' }) vxfocus!: EventEmitter<void>;
+  @Event({ eventName: 'vxblur' }) vxblur!: EventEmitter<void>;
+
+  private input?: HTMLInputElement;
+
+  /**
+   * The differ compares with the last render, not with the input: a button unchecked by its set and
+   * checked again before the next render would otherwise stay blank.
+   */
+  componentDidRender() {
+    if (this.input && this.input.checked !== this.checked) {
+      this.input.checked = this.checked;
+    }
+  }
+
+  private readonly handleInputChange = (event: Event) => {
+    this.checked = (event.target as HTMLInputElement).checked;
+    this.vxchange.emit(this.checked);
+  };
+
+  private readonly handleFocus = () => {
+    this.vxfocus.emit();
+  };
+
+  private readonly handleBlur = () => {
+    this.vxblur.emit();
+  };
+
+  render() {
+    return (
+      <Host
+        class={{
+          'vx-radio-button': true,
+          'vx-radio-button--checked': this.checked,
+          'vx-radio-button--disabled': this.disabled,
+          [`vx-radio-button--feedback-style-${this.feedbackStyle}`]: isFeedbackStyle(this.feedbackStyle),
+        }}
+      >
+        <label class="vx-radio-button--switch" htmlFor={this.radioButtonId}>
+          <input
+            type="radio"
+            ref={(el) => (this.input = el)}
+            id={this.radioButtonId}
+            name={this.name}
+            value={this.value ?? undefined}
+            checked={this.checked}
+            disabled={this.disabled}
+            data-testid={this.testid || undefined}
+            onFocus={this.handleFocus}
+            onBlur={this.handleBlur}
+            onChange={this.handleInputChange}
+          />
+          <div class="vx-radio-button--label">
+            <slot />
+          </div>
+        </label>
+        {this.feedback
+          ? renderChoiceFeedback('vx-radio-button', ` ${this.feedback}`, this.feedbackStyle)
+          : null}
+      </Host>
+    );
+  }
+}

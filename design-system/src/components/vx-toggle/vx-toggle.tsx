@@ -1,0 +1,109 @@
+import { Component, Element, Event, type EventEmitter, Host, Listen, Prop, State, h } from '@stencil/core';
+import { VxIconName } from '../../assets/name-sets';
+import { hasLabelContent, pageMarkup } from '../../utils/choice';
+import { VxLabelPosition, VxSize } from '../../utils/enums';
+import { createIdCounter } from '../../utils/id-counter';
+import { dw, hq, hv, kx, pz, qz, sq, tj, vb } from './vx-toggle.theme';
+
+const nextToggleId = createIdCounter('vx-toggle-');
+
+/**
+ * On/off switch: a hidden check box drawn as a track with a knob, and the element's content as its
+ * label. Focus and blur are caught on the way down, so focusable label content reports them too.
+ */
+@Component({
+  tag: 'vx-toggle',
+  shadow: false,
+  styles: { qz, dw, kx, hv, tj, sq, vb, pz, hq },
+})
+export class VxToggleElement {
+  @Element() el!: HTMLElement;
+
+  @Prop() disabled = false;
+  @Prop({ mutable: true }) checked = false;
+  @Prop() size: string = VxSize.md;
+  @Prop() labelPosition: string = VxLabelPosition.right;
+  @Prop() withIcons = false;
+  @Prop() testid?: string;
+
+  @State() hasSlot = false;
+
+  @Event({ eventName: 'vxchange' }) vxchange!: EventEmitter<boolean>;
+  @Event({ eventName: 'vxfocus' }) vxfocus!: EventEmitter<void>;
+  @Event({ eventName: 'vxblur' }) vxblur!: EventEmitter<void>;
+
+  private readonly toggleId = nextToggleId();
+
+  connectedCallback() {
+    this.hasSlot = hasLabelContent(pageMarkup(this.el, '.vx-toggle--switch', '.vx-toggle--label'));
+  }
+
+  @Listen('focus', { capture: true })
+  handleFocus() {
+    this.vxfocus.emit();
+  }
+
+  @Listen('blur', { capture: true })
+  handleBlur() {
+    this.vxblur.emit();
+  }
+
+  private input?: HTMLInputElement;
+
+  /**
+   * The differ leaves the box alone when `checked` is written back within the user's own change
+   * (a screen refusing it): the box would keep the user's state while the member says otherwise.
+   */
+  componentDidRender() {
+    if (this.input && this.input.checked !== this.checked) {
+      this.input.checked = this.checked;
+    }
+  }
+
+  private readonly handleInputChange = (event: Event) => {
+    this.checked = (event.target as HTMLInputElement).checked;
+    this.vxchange.emit(this.checked);
+  };
+
+  private renderIcons() {
+    const state = this.checked ? 'checked' : 'unchecked';
+    return (
+      <div class={`vx-toggle--slider--icons vx-toggle--slider--icons-${state}`}>
+        <vx-icon
+          name={this.checked ? VxIconName.checkOutlinedSystem : VxIconName.closeSystem}
+          size={this.size === VxSize.lg ? VxSize.md : VxSize.sm}
+        />
+      </div>
+    );
+  }
+
+  render() {
+    return (
+      <Host
+        class={{
+          'vx-toggle': true,
+          [`vx-toggle--size-${this.size}`]: !!this.size,
+          [`vx-toggle--label-${this.labelPosition}`]: this.hasSlot,
+        }}
+      >
+        <label class="vx-toggle--switch">
+          <input
+            type="checkbox"
+            ref={(el) => (this.input = el)}
+            id={this.toggleId}
+            data-testid={this.testid || undefined}
+            checked={this.checked}
+            disabled={this.disabled}
+            onChange={this.handleInputChange}
+          />
+          <span class="vx-toggle--slider">{this.withIcons ? this.renderIcons() : null}</span>
+          {this.hasSlot ? (
+            <div class="vx-toggle--label">
+              <slot />
+            </div>
+          ) : null}
+        </label>
+      </Host>
+    );
+  }
+}
