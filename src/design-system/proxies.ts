@@ -75,6 +75,43 @@ export interface VxButtonComponent {
   readonly vxfocus: Observable<CustomEvent>;
 }
 
+const VX_CHECKBOX_INPUTS: string[] = [
+  'checked',
+  'disabled',
+  'feedback',
+  'feedbackStyle',
+  'icon',
+  'name',
+  'testid',
+  'variant',
+];
+
+@bindElementInputs({ inputs: VX_CHECKBOX_INPUTS })
+@Component({
+  selector: 'vx-checkbox',
+  template: '<ng-content></ng-content>',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: VX_CHECKBOX_INPUTS,
+})
+export class VxCheckboxComponent extends VxElementProxy {
+  static override readonly events = ['vxblur', 'vxchange', 'vxfocus'];
+}
+
+export interface VxCheckboxComponent {
+  checked?: boolean;
+  disabled?: boolean;
+  feedback?: null | string;
+  feedbackStyle?: string;
+  icon?: string;
+  name?: string;
+  testid?: string;
+  variant?: string;
+  readonly vxblur: Observable<CustomEvent>;
+  readonly vxchange: Observable<CustomEvent>;
+  readonly vxfocus: Observable<CustomEvent>;
+}
+
 const VX_GRID_INPUTS: string[] = ['mainGrid', 'spacing'];
 
 @bindElementInputs({ inputs: VX_GRID_INPUTS })
@@ -354,6 +391,64 @@ export interface VxOtpInputComponent {
   readonly vxinput: Observable<CustomEvent>;
 }
 
+const VX_RADIO_BUTTON_INPUTS: string[] = [
+  'checked',
+  'disabled',
+  'feedback',
+  'feedbackStyle',
+  'name',
+  'testid',
+  'value',
+];
+
+@bindElementInputs({ inputs: VX_RADIO_BUTTON_INPUTS })
+@Component({
+  selector: 'vx-radio-button',
+  template: '<ng-content></ng-content>',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: VX_RADIO_BUTTON_INPUTS,
+})
+export class VxRadioButtonComponent extends VxElementProxy {
+  static override readonly events = ['vxblur', 'vxchange', 'vxfocus'];
+}
+
+export interface VxRadioButtonComponent {
+  checked?: boolean;
+  disabled?: boolean;
+  feedback?: null | string;
+  feedbackStyle?: string;
+  name?: string;
+  testid?: string;
+  value?: null | string;
+  readonly vxblur: Observable<CustomEvent>;
+  readonly vxchange: Observable<CustomEvent>;
+  readonly vxfocus: Observable<CustomEvent>;
+}
+
+const VX_RADIO_GROUP_INPUTS: string[] = ['direction', 'disabled', 'items', 'name', 'value'];
+
+@bindElementInputs({ inputs: VX_RADIO_GROUP_INPUTS })
+@Component({
+  selector: 'vx-radio-group',
+  template: '<ng-content></ng-content>',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: VX_RADIO_GROUP_INPUTS,
+})
+export class VxRadioGroupComponent extends VxElementProxy {
+  static override readonly events = ['vxchange'];
+}
+
+export interface VxRadioGroupComponent {
+  direction?: string;
+  disabled?: boolean;
+  items?: unknown;
+  name?: string;
+  value?: string;
+  readonly vxchange: Observable<CustomEvent>;
+}
+
 const VX_TAG_INPUTS: string[] = ['feedbackStyle'];
 
 @bindElementInputs({ inputs: VX_TAG_INPUTS })
@@ -398,6 +493,7 @@ export interface VxTooltipComponent {
 export const VX_PROXIES = [
   VxAlertComponent,
   VxButtonComponent,
+  VxCheckboxComponent,
   VxGridComponent,
   VxGridColComponent,
   VxGridRowComponent,
@@ -406,6 +502,8 @@ export const VX_PROXIES = [
   VxInputComponent,
   VxLogoComponent,
   VxOtpInputComponent,
+  VxRadioButtonComponent,
+  VxRadioGroupComponent,
   VxTagComponent,
   VxTooltipComponent,
 ] as const;

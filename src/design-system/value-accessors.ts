@@ -109,4 +109,43 @@ export class VxOtpInputValueAccessorDirective extends VxValueAccessorDirective {
   }
 }
 
-export const VX_VALUE_ACCESSORS = [VxInputValueAccessorDirective, VxOtpInputValueAccessorDirective] as const;
+/**
+ * A radio group, or a lone radio button, reports its `value`; buttons bound to true and false come
+ * back as the texts "true" and "false", which turn into booleans again.
+ */
+@Directive({
+  selector: 'vx-radio-group, vx-radio-button',
+  providers: [provideVxValueAccessor(() => VxRadioValueAccessorDirective)],
+})
+export class VxRadioValueAccessorDirective extends VxValueAccessorDirective {
+  @HostListener('vxchange', ['$event.target'])
+  _handleInputEvent(target: EventTarget | null): void {
+    const value = (target as ElementMembers | null)?.['value'];
+    this.handleChangeEvent(target, value === 'true' ? true : value === 'false' ? false : value);
+  }
+}
+
+/** A check box reports its `checked`; an empty value writes an unchecked box. */
+@Directive({
+  selector: 'vx-checkbox',
+  providers: [provideVxValueAccessor(() => VxCheckboxValueAccessorDirective)],
+})
+export class VxCheckboxValueAccessorDirective extends VxValueAccessorDirective {
+  @HostListener('vxchange', ['$event.target'])
+  _handleInputEvent(target: EventTarget | null): void {
+    this.handleChangeEvent(target, (target as ElementMembers | null)?.['checked']);
+  }
+
+  override writeValue(value: unknown): void {
+    const written = value ?? false;
+    this.host['checked'] = written;
+    this.lastValue = written;
+  }
+}
+
+export const VX_VALUE_ACCESSORS = [
+  VxInputValueAccessorDirective,
+  VxOtpInputValueAccessorDirective,
+  VxRadioValueAccessorDirective,
+  VxCheckboxValueAccessorDirective,
+] as const;
