@@ -6,7 +6,9 @@
  */
 import { HTMLStencilElement, JSXBase } from "@stencil/core/internal";
 import { VxRadioItem } from "./components/vx-radio-group/radio-item";
+import { VxTabDescription } from "./components/vx-tabs/tabs-error";
 export { VxRadioItem } from "./components/vx-radio-group/radio-item";
+export { VxTabDescription } from "./components/vx-tabs/tabs-error";
 export namespace Components {
     /**
      * A bordered message in a feedback style, optionally filled and with its feedback icon.
@@ -458,6 +460,52 @@ export namespace Components {
         "value"?: string;
     }
     /**
+     * One tab: it reports pointer activity to the enclosing tabs.
+     */
+    interface VxTabItem {
+        /**
+          * @default false
+         */
+        "active": boolean;
+        /**
+          * @default false
+         */
+        "disabled": boolean;
+        "value"?: string;
+    }
+    /**
+     * One content region, shown or hidden by the enclosing tabs.
+     */
+    interface VxTabRegion {
+        /**
+          * The tab value this region belongs to.
+         */
+        "region"?: string;
+        /**
+          * @default false
+         */
+        "visible": boolean;
+    }
+    /**
+     * A row of tabs with a sliding bar; in slot mode it also switches the regions.
+     */
+    interface VxTabs {
+        /**
+          * Tab descriptions, or their JSON text: a non-empty list draws the tabs from it.
+          * @default []
+         */
+        "items": VxTabDescription[] | string;
+        /**
+          * Pointing at a tab moves the bar under it without choosing it.
+          * @default false
+         */
+        "slider": boolean;
+        /**
+          * Value of the active tab.
+         */
+        "value"?: string;
+    }
+    /**
      * A small chip whose face is coloured by a feedback style.
      */
     interface VxTag {
@@ -585,6 +633,14 @@ export interface VxRadioButtonCustomEvent<T> extends CustomEvent<T> {
 export interface VxRadioGroupCustomEvent<T> extends CustomEvent<T> {
     detail: T;
     target: HTMLVxRadioGroupElement;
+}
+export interface VxTabItemCustomEvent<T> extends CustomEvent<T> {
+    detail: T;
+    target: HTMLVxTabItemElement;
+}
+export interface VxTabsCustomEvent<T> extends CustomEvent<T> {
+    detail: T;
+    target: HTMLVxTabsElement;
 }
 export interface VxTextareaCustomEvent<T> extends CustomEvent<T> {
     detail: T;
@@ -859,6 +915,56 @@ declare global {
         prototype: HTMLVxRadioGroupElement;
         new (): HTMLVxRadioGroupElement;
     };
+    interface HTMLVxTabItemElementEventMap {
+        "vxtabsend": { value: HTMLElement; event: string };
+        "vxtabreset": void;
+    }
+    /**
+     * One tab: it reports pointer activity to the enclosing tabs.
+     */
+    interface HTMLVxTabItemElement extends Components.VxTabItem, HTMLStencilElement {
+        addEventListener<K extends keyof HTMLVxTabItemElementEventMap>(type: K, listener: (this: HTMLVxTabItemElement, ev: VxTabItemCustomEvent<HTMLVxTabItemElementEventMap[K]>) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLVxTabItemElementEventMap>(type: K, listener: (this: HTMLVxTabItemElement, ev: VxTabItemCustomEvent<HTMLVxTabItemElementEventMap[K]>) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | EventListenerOptions): void;
+    }
+    var HTMLVxTabItemElement: {
+        prototype: HTMLVxTabItemElement;
+        new (): HTMLVxTabItemElement;
+    };
+    /**
+     * One content region, shown or hidden by the enclosing tabs.
+     */
+    interface HTMLVxTabRegionElement extends Components.VxTabRegion, HTMLStencilElement {
+    }
+    var HTMLVxTabRegionElement: {
+        prototype: HTMLVxTabRegionElement;
+        new (): HTMLVxTabRegionElement;
+    };
+    interface HTMLVxTabsElementEventMap {
+        "vxchange": { value?: string };
+    }
+    /**
+     * A row of tabs with a sliding bar; in slot mode it also switches the regions.
+     */
+    interface HTMLVxTabsElement extends Components.VxTabs, HTMLStencilElement {
+        addEventListener<K extends keyof HTMLVxTabsElementEventMap>(type: K, listener: (this: HTMLVxTabsElement, ev: VxTabsCustomEvent<HTMLVxTabsElementEventMap[K]>) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLVxTabsElementEventMap>(type: K, listener: (this: HTMLVxTabsElement, ev: VxTabsCustomEvent<HTMLVxTabsElementEventMap[K]>) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | EventListenerOptions): void;
+    }
+    var HTMLVxTabsElement: {
+        prototype: HTMLVxTabsElement;
+        new (): HTMLVxTabsElement;
+    };
     /**
      * A small chip whose face is coloured by a feedback style.
      */
@@ -963,6 +1069,9 @@ declare global {
         "vx-otp-input": HTMLVxOtpInputElement;
         "vx-radio-button": HTMLVxRadioButtonElement;
         "vx-radio-group": HTMLVxRadioGroupElement;
+        "vx-tab-item": HTMLVxTabItemElement;
+        "vx-tab-region": HTMLVxTabRegionElement;
+        "vx-tabs": HTMLVxTabsElement;
         "vx-tag": HTMLVxTagElement;
         "vx-textarea": HTMLVxTextareaElement;
         "vx-theme-loader": HTMLVxThemeLoaderElement;
@@ -1439,6 +1548,55 @@ declare namespace LocalJSX {
         "value"?: string;
     }
     /**
+     * One tab: it reports pointer activity to the enclosing tabs.
+     */
+    interface VxTabItem {
+        /**
+          * @default false
+         */
+        "active"?: boolean;
+        /**
+          * @default false
+         */
+        "disabled"?: boolean;
+        "onVxtabreset"?: (event: VxTabItemCustomEvent<void>) => void;
+        "onVxtabsend"?: (event: VxTabItemCustomEvent<{ value: HTMLElement; event: string }>) => void;
+        "value"?: string;
+    }
+    /**
+     * One content region, shown or hidden by the enclosing tabs.
+     */
+    interface VxTabRegion {
+        /**
+          * The tab value this region belongs to.
+         */
+        "region"?: string;
+        /**
+          * @default false
+         */
+        "visible"?: boolean;
+    }
+    /**
+     * A row of tabs with a sliding bar; in slot mode it also switches the regions.
+     */
+    interface VxTabs {
+        /**
+          * Tab descriptions, or their JSON text: a non-empty list draws the tabs from it.
+          * @default []
+         */
+        "items"?: VxTabDescription[] | string;
+        "onVxchange"?: (event: VxTabsCustomEvent<{ value?: string }>) => void;
+        /**
+          * Pointing at a tab moves the bar under it without choosing it.
+          * @default false
+         */
+        "slider"?: boolean;
+        /**
+          * Value of the active tab.
+         */
+        "value"?: string;
+    }
+    /**
      * A small chip whose face is coloured by a feedback style.
      */
     interface VxTag {
@@ -1697,6 +1855,20 @@ declare namespace LocalJSX {
         "value": string;
         "items": string | VxRadioItem[] | null;
     }
+    interface VxTabItemAttributes {
+        "disabled": boolean;
+        "active": boolean;
+        "value": string;
+    }
+    interface VxTabRegionAttributes {
+        "region": string;
+        "visible": boolean;
+    }
+    interface VxTabsAttributes {
+        "value": string;
+        "slider": boolean;
+        "items": VxTabDescription[] | string;
+    }
     interface VxTagAttributes {
         "feedbackStyle": string;
     }
@@ -1750,6 +1922,9 @@ declare namespace LocalJSX {
         "vx-otp-input": Omit<VxOtpInput, keyof VxOtpInputAttributes> & { [K in keyof VxOtpInput & keyof VxOtpInputAttributes]?: VxOtpInput[K] } & { [K in keyof VxOtpInput & keyof VxOtpInputAttributes as `attr:${K}`]?: VxOtpInputAttributes[K] } & { [K in keyof VxOtpInput & keyof VxOtpInputAttributes as `prop:${K}`]?: VxOtpInput[K] };
         "vx-radio-button": Omit<VxRadioButton, keyof VxRadioButtonAttributes> & { [K in keyof VxRadioButton & keyof VxRadioButtonAttributes]?: VxRadioButton[K] } & { [K in keyof VxRadioButton & keyof VxRadioButtonAttributes as `attr:${K}`]?: VxRadioButtonAttributes[K] } & { [K in keyof VxRadioButton & keyof VxRadioButtonAttributes as `prop:${K}`]?: VxRadioButton[K] };
         "vx-radio-group": Omit<VxRadioGroup, keyof VxRadioGroupAttributes> & { [K in keyof VxRadioGroup & keyof VxRadioGroupAttributes]?: VxRadioGroup[K] } & { [K in keyof VxRadioGroup & keyof VxRadioGroupAttributes as `attr:${K}`]?: VxRadioGroupAttributes[K] } & { [K in keyof VxRadioGroup & keyof VxRadioGroupAttributes as `prop:${K}`]?: VxRadioGroup[K] };
+        "vx-tab-item": Omit<VxTabItem, keyof VxTabItemAttributes> & { [K in keyof VxTabItem & keyof VxTabItemAttributes]?: VxTabItem[K] } & { [K in keyof VxTabItem & keyof VxTabItemAttributes as `attr:${K}`]?: VxTabItemAttributes[K] } & { [K in keyof VxTabItem & keyof VxTabItemAttributes as `prop:${K}`]?: VxTabItem[K] };
+        "vx-tab-region": Omit<VxTabRegion, keyof VxTabRegionAttributes> & { [K in keyof VxTabRegion & keyof VxTabRegionAttributes]?: VxTabRegion[K] } & { [K in keyof VxTabRegion & keyof VxTabRegionAttributes as `attr:${K}`]?: VxTabRegionAttributes[K] } & { [K in keyof VxTabRegion & keyof VxTabRegionAttributes as `prop:${K}`]?: VxTabRegion[K] };
+        "vx-tabs": Omit<VxTabs, keyof VxTabsAttributes> & { [K in keyof VxTabs & keyof VxTabsAttributes]?: VxTabs[K] } & { [K in keyof VxTabs & keyof VxTabsAttributes as `attr:${K}`]?: VxTabsAttributes[K] } & { [K in keyof VxTabs & keyof VxTabsAttributes as `prop:${K}`]?: VxTabs[K] };
         "vx-tag": Omit<VxTag, keyof VxTagAttributes> & { [K in keyof VxTag & keyof VxTagAttributes]?: VxTag[K] } & { [K in keyof VxTag & keyof VxTagAttributes as `attr:${K}`]?: VxTagAttributes[K] } & { [K in keyof VxTag & keyof VxTagAttributes as `prop:${K}`]?: VxTag[K] };
         "vx-textarea": Omit<VxTextarea, keyof VxTextareaAttributes> & { [K in keyof VxTextarea & keyof VxTextareaAttributes]?: VxTextarea[K] } & { [K in keyof VxTextarea & keyof VxTextareaAttributes as `attr:${K}`]?: VxTextareaAttributes[K] } & { [K in keyof VxTextarea & keyof VxTextareaAttributes as `prop:${K}`]?: VxTextarea[K] };
         "vx-theme-loader": VxThemeLoader;
@@ -1834,6 +2009,18 @@ declare module "@stencil/core" {
              * mode), or buttons rendered from `items`. Buttons' change events stop here; the group emits its own.
              */
             "vx-radio-group": LocalJSX.IntrinsicElements["vx-radio-group"] & JSXBase.HTMLAttributes<HTMLVxRadioGroupElement>;
+            /**
+             * One tab: it reports pointer activity to the enclosing tabs.
+             */
+            "vx-tab-item": LocalJSX.IntrinsicElements["vx-tab-item"] & JSXBase.HTMLAttributes<HTMLVxTabItemElement>;
+            /**
+             * One content region, shown or hidden by the enclosing tabs.
+             */
+            "vx-tab-region": LocalJSX.IntrinsicElements["vx-tab-region"] & JSXBase.HTMLAttributes<HTMLVxTabRegionElement>;
+            /**
+             * A row of tabs with a sliding bar; in slot mode it also switches the regions.
+             */
+            "vx-tabs": LocalJSX.IntrinsicElements["vx-tabs"] & JSXBase.HTMLAttributes<HTMLVxTabsElement>;
             /**
              * A small chip whose face is coloured by a feedback style.
              */
