@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ofType } from '@ngrx/effects';
 import { Action, createAction, props } from '@ngrx/store';
 import { MockStore } from '@ngrx/store/testing';
-import { Observable, map, mergeMap, of, throwError, timer } from 'rxjs';
+import { Observable, Subject, map, mergeMap, of, throwError, timer } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 import { AppStateActions } from '../app-state.actions';
 import { DataLoader, FromApiConfig } from './data-loader';
@@ -314,6 +314,29 @@ describe('DataLoader change requests and store waits', () => {
     scheduler.flush();
     loop.stop();
     expect(loop.emitted).toEqual([]);
+  });
+
+  it.each([
+    ['newest', 'no Clear All', '-a', '1501ms r'],
+    ['newest', 'Clear All while the answer is under way', '-a 999ms c', ''],
+    ['sideBySide', 'no Clear All', '-a', '1501ms r'],
+    ['sideBySide', 'Clear All while the answer is under way', '-a 999ms c', ''],
+  ] as const)('%s with %s: the late answer dispatches %j', (operator, _name, actionMarbles, expected) => {
+    const scheduler = new TestScheduler((a, b) => expect(a).toEqual(b));
+    const actions$ = new Subject<Action>();
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: loaderTestingProviders(scheduler, actions$, {}) });
+    const loader = TestBed.inject(DataLoader);
+    scheduler.run(({ hot, cold, expectObservable }) => {
+      hot(actionMarbles, { a: change({ id: 1, value: 'x' }), c: AppStateActions.clearAll() }).subscribe(
+        actions$,
+      );
+      const send = () => cold('1000ms r', { r: changed({ id: 1, value: 'x' }) });
+      const changes$ = actions$.pipe(ofType(change));
+      expectObservable(
+        changes$.pipe(operator === 'newest' ? loader.newest(send) : loader.sideBySide(send)),
+      ).toBe(expected, { r: changed({ id: 1, value: 'x' }) });
+    });
   });
 
   it('sideBySide lets changes that pass one after another all run, until Clear All', () => {
