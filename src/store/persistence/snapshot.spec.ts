@@ -88,6 +88,52 @@ describe('restoreSnapshot', () => {
     expect(() => restoreSnapshot(value, null, '1.9.1')).toThrow(CorruptSnapshotError);
   });
 
+  it('restores every loading flag as false, nested ones too', () => {
+    const snapshot = {
+      ...stored(true, '1.9.1'),
+      account: { ...account, loading: true },
+      appVersion: { currentVersion: '1.9.1', loading: true },
+      contact: {
+        ...initialLoadableState,
+        loading: true,
+        tickets: { ...initialLoadableState, loading: true },
+      },
+    };
+    const restored = restoreSnapshot(snapshot, null, '1.9.1') as Record<string, Record<string, unknown>>;
+    expect(restored['account']['loading']).toBe(false);
+    expect(restored['appVersion']['loading']).toBe(false);
+    expect(restored['contact']).toMatchObject({ loading: false, tickets: { loading: false }, ttl: null });
+  });
+
+  it.each([
+    ['es', 'light', true, 'es', 'light', true],
+    ['eu', 'system', false, 'eu', 'system', false],
+    ['fr', 'dark', 'yes', null, 'dark', false],
+    [42, 'neon', 1, null, null, false],
+    ['<img src=x>', null, null, null, null, false],
+  ])(
+    'takes the language %j, screen mode %j and cache switch %j as %j, %j, %j',
+    (language, themeMode, enableCache, expectedLanguage, expectedMode, expectedCache) => {
+      const restored = restoreSnapshot(
+        { appConfiguration: { language, themeMode, enableCache }, appVersion: { currentVersion: '1.9.1' } },
+        null,
+        '1.9.1',
+      );
+      expect(restored.appConfiguration).toMatchObject({
+        language: expectedLanguage,
+        themeMode: expectedMode,
+        enableCache: expectedCache,
+      });
+    },
+  );
+
+  it('drops a stored SMS switch that is not a boolean', () => {
+    const take = (displaySms: unknown) =>
+      restoreSnapshot({ account: { ...account, displaySms } }, null, '1.9.1').account;
+    expect(take(true)?.displaySms).toBe(true);
+    expect(take('true')).not.toHaveProperty('displaySms');
+  });
+
   it('refuses secrets that are not a record', () => {
     expect(() => restoreSnapshot({}, 'x', '1.9.1')).toThrow(CorruptSnapshotError);
   });

@@ -144,5 +144,46 @@ export function restoreSnapshot(stored: unknown, secrets: unknown, running: stri
     const currentPlaceId = (taken['places'] as Record<string, unknown>)['currentPlaceId'];
     taken['places'] = { ...initialPlacesState, currentPlaceId: currentPlaceId ?? null };
   }
-  return taken as Partial<AppState>;
+  return checkRestored(taken) as Partial<AppState>;
+}
+
+const LANGUAGES: readonly unknown[] = ['es', 'eu'];
+const THEME_MODES: readonly unknown[] = ['light', 'dark', 'system'];
+
+/** Every `loading` flag, at any depth, as false: nothing is on its way after a restart. */
+function settledLoads(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    return value.map(settledLoads);
+  }
+  if (!isRecord(value) || value instanceof Date) {
+    return value;
+  }
+  const copy: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) {
+    copy[key] = key === 'loading' ? false : settledLoads(field);
+  }
+  return copy;
+}
+
+/**
+ * A stored snapshot is outside input: its flags and enumerations are checked like any other, and
+ * what is not one of their values falls back to the slice's default.
+ */
+function checkRestored(taken: Record<string, unknown>): Record<string, unknown> {
+  const checked = settledLoads(taken) as Record<string, Record<string, unknown>>;
+  const configuration = checked['appConfiguration'];
+  if (configuration) {
+    checked['appConfiguration'] = {
+      ...configuration,
+      language: LANGUAGES.includes(configuration['language']) ? configuration['language'] : null,
+      themeMode: THEME_MODES.includes(configuration['themeMode']) ? configuration['themeMode'] : null,
+      enableCache: configuration['enableCache'] === true,
+    };
+  }
+  const account = checked['account'];
+  if (account && 'displaySms' in account && typeof account['displaySms'] !== 'boolean') {
+    const { displaySms: _dropped, ...rest } = account;
+    checked['account'] = rest;
+  }
+  return checked;
 }
