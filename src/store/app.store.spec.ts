@@ -115,12 +115,16 @@ describe('store root with persistence', () => {
     expect(state.session.isLandingPage).toBeUndefined();
   });
 
-  it('saves nothing before hydration and nothing for the hydration action itself', async () => {
+  it('saves nothing for the hydration itself nor for an action that changes nothing kept', async () => {
     const storage: KeyValueStorage = { get: vi.fn(async () => null), set: vi.fn(async () => undefined) };
     const { store, persistence } = await start({ storage });
     await persistence.idle();
     expect(storage.set).not.toHaveBeenCalled();
     store.dispatch({ type: '[Anything] Changes nothing' });
+    store.dispatch(SessionActions.setLandingPage({ isLanding: true }));
+    await persistence.idle();
+    expect(storage.set).not.toHaveBeenCalled();
+    store.dispatch(ConfigurationActions.setThemeMode({ mode: 'dark' }));
     await persistence.idle();
     expect(storage.set).toHaveBeenCalledTimes(1);
   });

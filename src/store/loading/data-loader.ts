@@ -85,6 +85,7 @@ import type { AppState } from '../app.state';
 import type { PlaceId } from '../places/places.actions';
 import { selectCurrentPlaceId } from '../places/places.selectors';
 import { loadReplaced } from './load-replaced';
+import { plainError } from './plain-error';
 import { ExpiryPolicy, Staleness, mustLoad } from './staleness';
 
 export interface LoadTiming {
@@ -156,7 +157,7 @@ export interface FromApiConfig<A extends Action, C, R> {
   ready?: (context: C) => boolean;
   request: (action: A, context: C) => Observable<R>;
   success: (answer: R, stamp: LifetimeStamp, action: A, context: C) => Action | Observable<Action>;
-  /** Without it the failure is raised. */
+  /** Given the failure as plain data (`plainError`); without it the failure is raised. */
   failure?: (error: unknown, action: A) => Action | Observable<Action>;
   /** Two actions for the same datum: the newer one ends what the older began. Default: equal payloads. */
   sameDatum?: (a: A, b: A) => boolean;
@@ -391,7 +392,7 @@ export class DataLoader {
               if (!config.failure) {
                 throw error;
               }
-              return asObservable(config.failure(error, action));
+              return asObservable(config.failure(plainError(error), action));
             }),
           );
         }),

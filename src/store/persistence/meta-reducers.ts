@@ -7,6 +7,8 @@ import { isIgnoredForSave } from './persistence-keys';
 
 export interface SnapshotSink {
   save(state: AppState): void;
+  /** The state just hydrated: what the storage already holds. */
+  hydrated?(state: AppState): void;
 }
 
 type WithPayload = Action & { payload?: Partial<AppState> | null };
@@ -20,7 +22,9 @@ export function createHydrationMetaReducer(sink: SnapshotSink): MetaReducer<AppS
       current = { ...(state as AppState), ...(payload ?? {}), hydrated: true };
     }
     const next = reducer(current, action);
-    if (next.hydrated && !isIgnoredForSave(action.type)) {
+    if (action.type === APP_HYDRATED) {
+      sink.hydrated?.(next);
+    } else if (next.hydrated && !isIgnoredForSave(action.type)) {
       sink.save(next);
     }
     return next;
