@@ -31,9 +31,13 @@ export const HYDRATION_READ_TIMEOUT_MS = new InjectionToken<number>('HYDRATION_R
  * How long the state must stay still before a save, and how long a steady stream of changes may
  * hold one back: a burst of actions ends in one or two writes, not one each.
  */
-export const SNAPSHOT_SAVE_TIMING = new InjectionToken<{ quietMs: number; maxWaitMs: number }>(
+export const SNAPSHOT_SAVE_DEFAULTS = { quietMs: 50, maxWaitMs: 500 };
+export const SNAPSHOT_SAVE_TIMING = new InjectionToken<typeof SNAPSHOT_SAVE_DEFAULTS>(
   'SNAPSHOT_SAVE_TIMING',
-  { providedIn: 'root', factory: () => ({ quietMs: 50, maxWaitMs: 500 }) },
+  {
+    providedIn: 'root',
+    factory: () => SNAPSHOT_SAVE_DEFAULTS,
+  },
 );
 
 /** Whether each changed snapshot is checked for values the storage cannot copy (not in production). */
