@@ -99,4 +99,13 @@ appTest('the first screen asks for both translation files at once and no route f
   await expect(page.getByTestId('placeholder').first()).toBeVisible();
   expect(tenantStartedBeforeBaseFinished).toBe(true);
   expect(started.filter((path) => path.includes('locale-route-config'))).toEqual([]);
+  // The start page's hints are used, not followed by a second request of the same file.
+  for (const file of ['/assets/i18n/es.json', '/assets/i18n/es.tenant.json']) {
+    expect(started.filter((path) => path === file)).toHaveLength(1);
+  }
+  const hinted = await page
+    .locator('link[rel="modulepreload"]')
+    .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+  expect(hinted.length).toBeGreaterThan(10);
+  expect(new Set(hinted).size).toBe(hinted.length);
 });

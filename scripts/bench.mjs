@@ -6,6 +6,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { findChromium, run } from './lib.mjs';
+import { staticImports } from './preload-hints.mjs';
 
 const APP_DIR = 'dist/app/browser';
 const RUNS = 3;
@@ -22,29 +23,15 @@ function build() {
   if (result.status !== 0) {
     process.exit(result.status ?? 1);
   }
-  run(process.execPath, ['scripts/precompress.mjs', APP_DIR]);
+  run(process.execPath, ['scripts/finish-build.mjs', APP_DIR]);
   const total = /Initial total\s*\|\s*([\d.]+ \S+)\s*\|\s*([\d.]+ \S+)/.exec(result.stdout ?? '');
   return total ? { raw: total[1], transfer: total[2] } : null;
 }
 
-/** Every file the main bundle imports statically, followed through their own static imports. */
+/** Every file of the start-up: main and what it imports statically, followed through. */
 function initialFiles() {
-  const files = readdirSync(APP_DIR);
-  const main = files.find((name) => /^main-.*\.js$/.test(name));
-  const seen = new Set();
-  const queue = [main];
-  while (queue.length) {
-    const name = queue.pop();
-    if (seen.has(name)) {
-      continue;
-    }
-    seen.add(name);
-    const text = readFileSync(join(APP_DIR, name), 'utf8');
-    for (const [, imported] of text.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) {
-      queue.push(imported);
-    }
-  }
-  return [...seen];
+  const main = readdirSync(APP_DIR).find((name) => /^main-.*\.js$/.test(name));
+  return [main, ...staticImports(APP_DIR, main)];
 }
 
 function startServer() {

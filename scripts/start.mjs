@@ -26,12 +26,14 @@ buildUnlessUnchanged({
     'angular.json',
     'tsconfig.json',
     'tsconfig.app.json',
+    'scripts/finish-build.mjs',
+    'scripts/preload-hints.mjs',
     'scripts/precompress.mjs',
   ],
   stamp: 'dist/app/.input-stamp',
   build: () => {
     run('npx', ['ng', 'build', '--configuration', 'zarezer']);
-    run(process.execPath, ['scripts/precompress.mjs', 'dist/app/browser']);
+    run(process.execPath, ['scripts/finish-build.mjs', 'dist/app/browser']);
   },
 });
 // Run by Node itself: npx does not pass a stop signal on, and the server would outlive npm start.

@@ -57,7 +57,7 @@ step('type-check', 'npm', ['run', 'typecheck']);
 const appBuilt =
   dsBuilt &&
   step('app build', 'npx', ['ng', 'build', '--configuration', 'zarezer']) === 0 &&
-  step('precompress', process.execPath, ['scripts/precompress.mjs', 'dist/app/browser']) === 0;
+  step('finish build', process.execPath, ['scripts/finish-build.mjs', 'dist/app/browser']) === 0;
 
 if (dsBuilt) {
   step('design-system unit tests', 'npx', [
