@@ -1,0 +1,81 @@
+import { es, eu, expect, test } from '../fixtures';
+
+const COOKIE = 'dismiss-install-zarezer-app';
+const PHONE = { width: 390, height: 844 };
+
+test.describe('install banner', () => {
+  test('slides up on a phone 1 s after the start and opens the app link in a new window', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.setViewportSize(PHONE);
+    // The app link leaves for the retailer's site: the test stops it at the door.
+    await page.context().route('https://clientes.zarezer.es/**', (route) => route.fulfill({ body: 'app' }));
+    await page.goto('/acceso/usuario');
+    const banner = page.locator('[data-cy=promotion-app-skirt]');
+    await expect(banner).toBeAttached();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await expect(banner).toHaveCSS('bottom', '-172px');
+    await page.clock.runFor(1000);
+    await expect(banner).toHaveCSS('bottom', '0px');
+    // The loading screen has left by now.
+    await page.clock.runFor(2000);
+    await expect(page.locator('.loading-container')).toHaveCount(0);
+    await expect(banner.getByText(es['¿Sabes que tenemos app?'])).toBeVisible();
+    const popup = page.waitForEvent('popup');
+    await banner.locator('vx-button').click();
+    expect((await popup).url()).toBe('https://clientes.zarezer.es/ulink/native-forward');
+  });
+
+  test('closing writes the cookie for 100 days and the banner is gone 1 s later, and after a reload', async ({
+    page,
+    context,
+  }) => {
+    await page.clock.install();
+    await page.setViewportSize(PHONE);
+    await page.goto('/acceso/usuario');
+    const banner = page.locator('[data-cy=promotion-app-skirt]');
+    await expect(banner).toBeAttached();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await page.clock.runFor(3000);
+    await expect(banner).toHaveCSS('bottom', '0px');
+    await expect(page.locator('.loading-container')).toHaveCount(0);
+    // The press needs animation frames: let the clock run again.
+    await page.clock.resume();
+    const closedAt = await page.evaluate(() => Date.now());
+    await banner.getByRole('button', { name: es['cerrar'] }).click();
+    await expect(banner).toHaveCSS('bottom', '-172px');
+    await expect(banner).toBeAttached();
+    const [cookie] = (await context.cookies()).filter((c) => c.name === COOKIE);
+    expect(cookie).toMatchObject({ value: 'dismissed', path: '/', sameSite: 'Lax', secure: false });
+    expect(cookie.expires * 1000 - closedAt).toBeGreaterThan(100 * 86_400_000 - 60_000);
+    expect(cookie.expires * 1000 - closedAt).toBeLessThan(100 * 86_400_000 + 60_000);
+    await page.clock.runFor(1000);
+    await expect(banner).toHaveCount(0);
+    await page.reload();
+    await page.clock.runFor(2000);
+    await expect(page.locator('app-root ion-app')).toBeAttached();
+    await expect(banner).toHaveCount(0);
+  });
+
+  test('speaks Basque on a Basque page', async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    await page.goto('/eu/sarbidea/erabiltzailea');
+    const banner = page.locator('[data-cy=promotion-app-skirt]');
+    await expect(banner.getByText(eu['¿Sabes que tenemos app?'])).toBeVisible();
+    await expect(banner.locator('vx-button')).toHaveText(
+      eu['Continuar en [[tenantName]] app'].replace('{{tenantName}}', 'Zarezer Energía'),
+      { ignoreCase: true },
+    );
+  });
+
+  test('never shows on a desktop width', async ({ page }) => {
+    await page.clock.install();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/acceso/usuario');
+    await page.clock.runFor(2000);
+    await expect(page.locator('app-root ion-app')).toBeAttached();
+    await expect(page.locator('app-promotion-app-skirt')).toBeAttached();
+    await expect(page.locator('[data-cy=promotion-app-skirt]')).toHaveCount(0);
+  });
+});
