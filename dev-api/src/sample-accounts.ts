@@ -1,25 +1,26 @@
 import { readSettings } from './settings';
 import { PROMOTION_CODE } from './routes/places';
+import { SAMPLE_ACCOUNTS } from './data/sample-accounts';
+
+export { SAMPLE_ACCOUNTS };
+
+/** The password of every sample customer and the code every message carries, as the stand-in is set. */
+export function sampleSecrets(settings = readSettings()): { password: string; oneTimeCode: string } {
+  return { password: settings.samplePassword, oneTimeCode: settings.oneTimeCode };
+}
 
 /** Sign-in details of the sample customers, printed by `npm start`. */
 export function sampleAccountsText(settings = readSettings()): string {
-  const rows = [
-    [
-      'lucia.martin@example.com',
-      '12345678Z',
-      'three places: electricity and gas, electricity only, recently terminated',
-    ],
-    ['jorge.ruiz@example.com', '23456789D', 'no active contracts; e-mail and phone not validated yet'],
-    ['marta.gomez@example.com', '34567890V', 'needs a second factor (code by SMS)'],
-    ['pablo.ortega@example.com', '45678901G', 'no password yet: signs in by link or code'],
-  ];
+  const { password, oneTimeCode } = sampleSecrets(settings);
   return [
     '  Sample customers (password for all: ' +
-      settings.samplePassword +
+      password +
       '; every SMS, e-mail and second-factor code: ' +
-      settings.oneTimeCode +
+      oneTimeCode +
       ')',
-    ...rows.map(([email, fiscalId, note]) => `    ${email.padEnd(28)} ${fiscalId.padEnd(10)} ${note}`),
+    ...Object.values(SAMPLE_ACCOUNTS).map(
+      ({ email, fiscalId, shows }) => `    ${email.padEnd(28)} ${fiscalId.padEnd(10)} ${shows}`,
+    ),
     `  Promotions: "bienvenida" with the code ${PROMOTION_CODE}, "luz-verde" without a code`,
   ].join('\n');
 }

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
+import { sampleSecrets } from '../../dev-api/src/sample-accounts';
 import { type ApiSwitches, expect } from '../fixtures';
 
 export const API = '/api/v1.2';
 export const SUFFIX_KEY = 'zarezer_customers_app|token_suffix';
-export const PASSWORD = 'Zarezer2024';
+export const PASSWORD = sampleSecrets().password;
 
 interface StoreOnPage {
   dispatch(action: { type: string }): void;

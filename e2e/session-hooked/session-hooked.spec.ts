@@ -1,3 +1,4 @@
+import { SAMPLE_ACCOUNTS } from '../../dev-api/src/sample-accounts';
 import { expect, test } from '../fixtures';
 import {
   dispatch,
@@ -10,9 +11,9 @@ import {
   storedSuffix,
 } from './hooked-app';
 
-const LUCIA = 'lucia.martin@example.com';
+const LUCIA = SAMPLE_ACCOUNTS.lucia.email;
 // Needs a second factor on every new device.
-const MARTA = 'marta.gomez@example.com';
+const MARTA = SAMPLE_ACCOUNTS.marta.email;
 
 test.describe('session driven through the store', () => {
   test.beforeEach(async ({ page, api }) => {

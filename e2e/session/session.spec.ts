@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
+import { SAMPLE_ACCOUNTS, sampleSecrets } from '../../dev-api/src/sample-accounts';
 import { type ApiSwitches, expect, test } from '../fixtures';
 
 const API = '/api/v1.2';
-const CUSTOMER = { email: 'lucia.martin@example.com', password: 'Zarezer2024' };
+const CUSTOMER = { email: SAMPLE_ACCOUNTS.lucia.email, password: sampleSecrets().password };
 const SUFFIX_KEY = 'zarezer_customers_app|token_suffix';
 
 function clock() {

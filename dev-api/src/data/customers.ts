@@ -1,4 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { SAMPLE_ACCOUNTS } from './sample-accounts';
 import type { DevApiSettings } from '../settings';
 import { addDays, isoDay } from './dates';
 import { bankName } from './iban';
@@ -192,7 +193,7 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
   const lucia = customer({
     id: 1001,
     fiscalId: dni('12345678'),
-    email: 'lucia.martin@example.com',
+    email: SAMPLE_ACCOUNTS.lucia.email,
     phone: '+34612345678',
     firstName: 'Lucía',
     surnames: 'Martín Herrera',
@@ -203,7 +204,7 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
         first_name: 'Lucía',
         surnames: 'Martín Herrera',
         fiscal_id: dni('12345678'),
-        email: 'lucia.martin@example.com',
+        email: SAMPLE_ACCOUNTS.lucia.email,
         phone: '+34612345678',
       }),
     ],
@@ -211,7 +212,7 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
   const jorge = customer({
     id: 1002,
     fiscalId: dni('23456789'),
-    email: 'jorge.ruiz@example.com',
+    email: SAMPLE_ACCOUNTS.jorge.email,
     phone: '+34623456789',
     firstName: 'Jorge',
     surnames: 'Ruiz Castillo',
@@ -224,7 +225,7 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
         first_name: 'Jorge',
         surnames: 'Ruiz Castillo',
         fiscal_id: dni('23456789'),
-        email: 'jorge.ruiz@example.com',
+        email: SAMPLE_ACCOUNTS.jorge.email,
         phone: '+34623456789',
       }),
     ],
@@ -232,7 +233,7 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
   const marta = customer({
     id: 1003,
     fiscalId: dni('34567890'),
-    email: 'marta.gomez@example.com',
+    email: SAMPLE_ACCOUNTS.marta.email,
     phone: '+34634567890',
     firstName: 'Marta',
     surnames: 'Gómez Sanz',
@@ -244,7 +245,7 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
         first_name: 'Marta',
         surnames: 'Gómez Sanz',
         fiscal_id: dni('34567890'),
-        email: 'marta.gomez@example.com',
+        email: SAMPLE_ACCOUNTS.marta.email,
         phone: '+34634567890',
       }),
     ],
@@ -254,7 +255,7 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
   const pablo = customer({
     id: 1004,
     fiscalId: dni('45678901'),
-    email: 'pablo.ortega@example.com',
+    email: SAMPLE_ACCOUNTS.pablo.email,
     phone: '+34645678901',
     firstName: 'Pablo',
     surnames: 'Ortega Ibarra',
@@ -264,7 +265,7 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
         first_name: 'Pablo',
         surnames: 'Ortega Ibarra',
         fiscal_id: dni('45678901'),
-        email: 'pablo.ortega@example.com',
+        email: SAMPLE_ACCOUNTS.pablo.email,
         phone: '+34645678901',
       }),
     ],
