@@ -1,7 +1,6 @@
 import type { Injector } from '@angular/core';
 import { environment } from '@env/environment';
 import { type Action, Store } from '@ngrx/store';
-import { take } from 'rxjs';
 
 /** What the browser tests reach on the page: the app's store, to drive actions and read state. */
 export interface AppStoreHook {
@@ -26,10 +25,6 @@ export function exposeStoreForTests(
   const store = injector.get(Store);
   (target as HookedWindow)[APP_STORE_HOOK] = {
     dispatch: (action) => store.dispatch(action),
-    state: () => {
-      let current: unknown;
-      store.pipe(take(1)).subscribe((state) => (current = state));
-      return current;
-    },
+    state: () => store.selectSignal((state) => state)(),
   };
 }

@@ -10,7 +10,7 @@ import { environment } from '@env/environment';
 import { Store } from '@ngrx/store';
 import { logout } from '@store/account';
 import { selectUserDetails } from '@store/user';
-import { Observable, catchError, first, map, of, take, timeout } from 'rxjs';
+import { Observable, catchError, first, map, of, timeout } from 'rxjs';
 import { GUARD_WAIT_MS } from './guard-timing';
 
 export type GuardAnswer = true | UrlTree;
@@ -71,13 +71,8 @@ export class AuthGuard {
   }
 
   private tokenOwnerCheck(token: string, back: string): GuardAnswer {
-    let user: { id?: unknown } | null = null;
-    this.store
-      .select(selectUserDetails)
-      .pipe(take(1))
-      .subscribe((details) => (user = details));
+    const owner: { id?: unknown } | null = this.store.selectSignal(selectUserDetails)();
     const decoded = this.authentication.getDecodedAccessToken(token);
-    const owner = user as { id?: unknown } | null;
     if (decoded && owner && String(owner.id) === decoded.sub) {
       return true;
     }

@@ -203,11 +203,7 @@ export class AuthRefreshInterceptor implements HttpInterceptor {
       .getRefreshToken()
       .pipe(take(1))
       .subscribe((token) => (refreshToken = token));
-    let before: unknown = null;
-    this.store()
-      .select(selectAccountState)
-      .pipe(take(1))
-      .subscribe((account) => (before = account));
+    const before: unknown = this.store().selectSignal(selectAccountState)();
     this.store().dispatch(requestRefreshToken({ refreshToken }));
     return this.store()
       .select(selectAccountState)

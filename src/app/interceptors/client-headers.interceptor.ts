@@ -7,7 +7,7 @@ import { environment } from '@env/environment';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { selectUserDetails } from '@store/user';
-import { Observable, take } from 'rxjs';
+import { Observable } from 'rxjs';
 import { lazyInject } from './lazy-inject';
 import { isUnderBasePath } from './request-rules';
 
@@ -36,11 +36,8 @@ export class ClientHeadersInterceptor implements HttpInterceptor {
 
   /** Credentials (the token suffix, the API key) only go to the customer API. */
   headers(toApi = true): Record<string, string> {
-    let user: { impersonator_id?: unknown } | null | undefined = null;
-    this.store()
-      .select(selectUserDetails)
-      .pipe(take(1))
-      .subscribe((details) => (user = details));
+    const user: { impersonator_id?: unknown } | null | undefined =
+      this.store().selectSignal(selectUserDetails)();
     const version = environment.version;
     let headers: Record<string, string>;
     if (!this.mobile().isNativeApp() || isImpersonated(user)) {

@@ -11,6 +11,7 @@ export class FeaturesService {
   private readonly store = inject(Store);
 
   private readonly features$ = this.store.select(selectUserFeatures);
+  private readonly features = this.store.selectSignal(selectUserFeatures);
 
   /** Waits for the first features list and answers once. */
   hasFeature(feature: UserFeature): Observable<boolean> {
@@ -32,10 +33,8 @@ export class FeaturesService {
 
   /** Loads the user when no features list is there yet. */
   loadFeatures(): void {
-    this.features$.pipe(take(1)).subscribe((features) => {
-      if (!Array.isArray(features)) {
-        this.store.dispatch(loadUserFeatures());
-      }
-    });
+    if (!Array.isArray(this.features())) {
+      this.store.dispatch(loadUserFeatures());
+    }
   }
 }
