@@ -27,4 +27,11 @@ export async function openHarness(page: Page, element: string, scenario: string)
   });
   await page.goto(`${HOST}/src/components/${element}/test/${scenario}.html`);
   await page.locator('body[data-registered="true"]').waitFor({ state: 'attached' });
+  // Defined is not loaded: an element's code arrives lazily, and a click before it lands on bare text.
+  await page.evaluate(() => {
+    const pending = [...document.querySelectorAll('*')]
+      .filter((el) => el.localName.startsWith('vx-'))
+      .map((el) => (el as Element & { componentOnReady?: () => Promise<unknown> }).componentOnReady?.());
+    return Promise.race([Promise.all(pending), new Promise((resolve) => setTimeout(resolve, 5000))]);
+  });
 }
