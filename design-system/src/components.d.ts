@@ -89,6 +89,70 @@ export namespace Components {
         "variant": string;
     }
     /**
+     * A snapping row of cards with arrows, bullets, touch and wheel tracking and an automatic advance.
+     */
+    interface VxCarousel {
+        /**
+          * Milliseconds between automatic advances; 0 or less is off.
+          * @default 0
+         */
+        "autoplay": number;
+        /**
+          * Below this breakpoint the cards lie in a plain row.
+          * @default null
+         */
+        "disabledDown": string | null;
+        /**
+          * From this breakpoint up the cards lie in a plain row.
+          * @default null
+         */
+        "disabledUp": string | null;
+        /**
+          * Accepted; moving past either end always wraps.
+          * @default false
+         */
+        "infinite": boolean;
+        "lockSwipes": (lock: boolean) => Promise<void>;
+        "slideTo": (value: string | undefined) => Promise<void>;
+        "slideToFirst": () => Promise<void>;
+        "slideToLast": () => Promise<void>;
+        "slideToNext": () => Promise<void>;
+        "slideToPrevious": () => Promise<void>;
+        /**
+          * Value of the current item.
+         */
+        "value"?: string;
+        /**
+          * @default true
+         */
+        "withArrows": boolean;
+        /**
+          * @default true
+         */
+        "withBullets": boolean;
+    }
+    /**
+     * One bullet of a carousel: a click names its card.
+     */
+    interface VxCarouselBullet {
+        /**
+          * @default false
+         */
+        "active": boolean;
+        "value"?: string;
+    }
+    /**
+     * One card of a carousel.
+     */
+    interface VxCarouselItem {
+        /**
+          * Set by the carousel on its current card.
+          * @default false
+         */
+        "active": boolean;
+        "value"?: string;
+    }
+    /**
      * Check box with the element's content as its label. The box and the label sit in one label
      * element, so a click anywhere on it toggles the box; the element writes `checked` itself.
      */
@@ -606,6 +670,14 @@ export interface VxButtonCustomEvent<T> extends CustomEvent<T> {
     detail: T;
     target: HTMLVxButtonElement;
 }
+export interface VxCarouselCustomEvent<T> extends CustomEvent<T> {
+    detail: T;
+    target: HTMLVxCarouselElement;
+}
+export interface VxCarouselBulletCustomEvent<T> extends CustomEvent<T> {
+    detail: T;
+    target: HTMLVxCarouselBulletElement;
+}
 export interface VxCheckboxCustomEvent<T> extends CustomEvent<T> {
     detail: T;
     target: HTMLVxCheckboxElement;
@@ -694,6 +766,58 @@ declare global {
     var HTMLVxButtonElement: {
         prototype: HTMLVxButtonElement;
         new (): HTMLVxButtonElement;
+    };
+    interface HTMLVxCarouselElementEventMap {
+        "vxtouchstart": void;
+        "vxtouchmove": void;
+        "vxtouchend": void;
+        "vxchange": string | undefined;
+    }
+    /**
+     * A snapping row of cards with arrows, bullets, touch and wheel tracking and an automatic advance.
+     */
+    interface HTMLVxCarouselElement extends Components.VxCarousel, HTMLStencilElement {
+        addEventListener<K extends keyof HTMLVxCarouselElementEventMap>(type: K, listener: (this: HTMLVxCarouselElement, ev: VxCarouselCustomEvent<HTMLVxCarouselElementEventMap[K]>) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLVxCarouselElementEventMap>(type: K, listener: (this: HTMLVxCarouselElement, ev: VxCarouselCustomEvent<HTMLVxCarouselElementEventMap[K]>) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | EventListenerOptions): void;
+    }
+    var HTMLVxCarouselElement: {
+        prototype: HTMLVxCarouselElement;
+        new (): HTMLVxCarouselElement;
+    };
+    interface HTMLVxCarouselBulletElementEventMap {
+        "bulletclick": string | undefined;
+    }
+    /**
+     * One bullet of a carousel: a click names its card.
+     */
+    interface HTMLVxCarouselBulletElement extends Components.VxCarouselBullet, HTMLStencilElement {
+        addEventListener<K extends keyof HTMLVxCarouselBulletElementEventMap>(type: K, listener: (this: HTMLVxCarouselBulletElement, ev: VxCarouselBulletCustomEvent<HTMLVxCarouselBulletElementEventMap[K]>) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLVxCarouselBulletElementEventMap>(type: K, listener: (this: HTMLVxCarouselBulletElement, ev: VxCarouselBulletCustomEvent<HTMLVxCarouselBulletElementEventMap[K]>) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | EventListenerOptions): void;
+    }
+    var HTMLVxCarouselBulletElement: {
+        prototype: HTMLVxCarouselBulletElement;
+        new (): HTMLVxCarouselBulletElement;
+    };
+    /**
+     * One card of a carousel.
+     */
+    interface HTMLVxCarouselItemElement extends Components.VxCarouselItem, HTMLStencilElement {
+    }
+    var HTMLVxCarouselItemElement: {
+        prototype: HTMLVxCarouselItemElement;
+        new (): HTMLVxCarouselItemElement;
     };
     interface HTMLVxCheckboxElementEventMap {
         "vxblur": void;
@@ -1055,6 +1179,9 @@ declare global {
         "vx-alert": HTMLVxAlertElement;
         "vx-banner": HTMLVxBannerElement;
         "vx-button": HTMLVxButtonElement;
+        "vx-carousel": HTMLVxCarouselElement;
+        "vx-carousel-bullet": HTMLVxCarouselBulletElement;
+        "vx-carousel-item": HTMLVxCarouselItemElement;
         "vx-checkbox": HTMLVxCheckboxElement;
         "vx-collapse": HTMLVxCollapseElement;
         "vx-collapse-group": HTMLVxCollapseGroupElement;
@@ -1160,6 +1287,69 @@ declare namespace LocalJSX {
           * @default VxButtonVariant.contained
          */
         "variant"?: string;
+    }
+    /**
+     * A snapping row of cards with arrows, bullets, touch and wheel tracking and an automatic advance.
+     */
+    interface VxCarousel {
+        /**
+          * Milliseconds between automatic advances; 0 or less is off.
+          * @default 0
+         */
+        "autoplay"?: number;
+        /**
+          * Below this breakpoint the cards lie in a plain row.
+          * @default null
+         */
+        "disabledDown"?: string | null;
+        /**
+          * From this breakpoint up the cards lie in a plain row.
+          * @default null
+         */
+        "disabledUp"?: string | null;
+        /**
+          * Accepted; moving past either end always wraps.
+          * @default false
+         */
+        "infinite"?: boolean;
+        "onVxchange"?: (event: VxCarouselCustomEvent<string | undefined>) => void;
+        "onVxtouchend"?: (event: VxCarouselCustomEvent<void>) => void;
+        "onVxtouchmove"?: (event: VxCarouselCustomEvent<void>) => void;
+        "onVxtouchstart"?: (event: VxCarouselCustomEvent<void>) => void;
+        /**
+          * Value of the current item.
+         */
+        "value"?: string;
+        /**
+          * @default true
+         */
+        "withArrows"?: boolean;
+        /**
+          * @default true
+         */
+        "withBullets"?: boolean;
+    }
+    /**
+     * One bullet of a carousel: a click names its card.
+     */
+    interface VxCarouselBullet {
+        /**
+          * @default false
+         */
+        "active"?: boolean;
+        "onBulletclick"?: (event: VxCarouselBulletCustomEvent<string | undefined>) => void;
+        "value"?: string;
+    }
+    /**
+     * One card of a carousel.
+     */
+    interface VxCarouselItem {
+        /**
+          * Set by the carousel on its current card.
+          * @default false
+         */
+        "active"?: boolean;
+        "value"?: string;
     }
     /**
      * Check box with the element's content as its label. The box and the label sit in one label
@@ -1723,6 +1913,23 @@ declare namespace LocalJSX {
         "iconEnd": string;
         "expanded": boolean;
     }
+    interface VxCarouselAttributes {
+        "value": string;
+        "withArrows": boolean;
+        "withBullets": boolean;
+        "infinite": boolean;
+        "autoplay": number;
+        "disabledDown": string | null;
+        "disabledUp": string | null;
+    }
+    interface VxCarouselBulletAttributes {
+        "active": boolean;
+        "value": string;
+    }
+    interface VxCarouselItemAttributes {
+        "active": boolean;
+        "value": string;
+    }
     interface VxCheckboxAttributes {
         "name": string;
         "disabled": boolean;
@@ -1908,6 +2115,9 @@ declare namespace LocalJSX {
         "vx-alert": Omit<VxAlert, keyof VxAlertAttributes> & { [K in keyof VxAlert & keyof VxAlertAttributes]?: VxAlert[K] } & { [K in keyof VxAlert & keyof VxAlertAttributes as `attr:${K}`]?: VxAlertAttributes[K] } & { [K in keyof VxAlert & keyof VxAlertAttributes as `prop:${K}`]?: VxAlert[K] };
         "vx-banner": VxBanner;
         "vx-button": Omit<VxButton, keyof VxButtonAttributes> & { [K in keyof VxButton & keyof VxButtonAttributes]?: VxButton[K] } & { [K in keyof VxButton & keyof VxButtonAttributes as `attr:${K}`]?: VxButtonAttributes[K] } & { [K in keyof VxButton & keyof VxButtonAttributes as `prop:${K}`]?: VxButton[K] };
+        "vx-carousel": Omit<VxCarousel, keyof VxCarouselAttributes> & { [K in keyof VxCarousel & keyof VxCarouselAttributes]?: VxCarousel[K] } & { [K in keyof VxCarousel & keyof VxCarouselAttributes as `attr:${K}`]?: VxCarouselAttributes[K] } & { [K in keyof VxCarousel & keyof VxCarouselAttributes as `prop:${K}`]?: VxCarousel[K] };
+        "vx-carousel-bullet": Omit<VxCarouselBullet, keyof VxCarouselBulletAttributes> & { [K in keyof VxCarouselBullet & keyof VxCarouselBulletAttributes]?: VxCarouselBullet[K] } & { [K in keyof VxCarouselBullet & keyof VxCarouselBulletAttributes as `attr:${K}`]?: VxCarouselBulletAttributes[K] } & { [K in keyof VxCarouselBullet & keyof VxCarouselBulletAttributes as `prop:${K}`]?: VxCarouselBullet[K] };
+        "vx-carousel-item": Omit<VxCarouselItem, keyof VxCarouselItemAttributes> & { [K in keyof VxCarouselItem & keyof VxCarouselItemAttributes]?: VxCarouselItem[K] } & { [K in keyof VxCarouselItem & keyof VxCarouselItemAttributes as `attr:${K}`]?: VxCarouselItemAttributes[K] } & { [K in keyof VxCarouselItem & keyof VxCarouselItemAttributes as `prop:${K}`]?: VxCarouselItem[K] };
         "vx-checkbox": Omit<VxCheckbox, keyof VxCheckboxAttributes> & { [K in keyof VxCheckbox & keyof VxCheckboxAttributes]?: VxCheckbox[K] } & { [K in keyof VxCheckbox & keyof VxCheckboxAttributes as `attr:${K}`]?: VxCheckboxAttributes[K] } & { [K in keyof VxCheckbox & keyof VxCheckboxAttributes as `prop:${K}`]?: VxCheckbox[K] };
         "vx-collapse": Omit<VxCollapse, keyof VxCollapseAttributes> & { [K in keyof VxCollapse & keyof VxCollapseAttributes]?: VxCollapse[K] } & { [K in keyof VxCollapse & keyof VxCollapseAttributes as `attr:${K}`]?: VxCollapseAttributes[K] } & { [K in keyof VxCollapse & keyof VxCollapseAttributes as `prop:${K}`]?: VxCollapse[K] };
         "vx-collapse-group": Omit<VxCollapseGroup, keyof VxCollapseGroupAttributes> & { [K in keyof VxCollapseGroup & keyof VxCollapseGroupAttributes]?: VxCollapseGroup[K] } & { [K in keyof VxCollapseGroup & keyof VxCollapseGroupAttributes as `attr:${K}`]?: VxCollapseGroupAttributes[K] } & { [K in keyof VxCollapseGroup & keyof VxCollapseGroupAttributes as `prop:${K}`]?: VxCollapseGroup[K] };
@@ -1948,6 +2158,18 @@ declare module "@stencil/core" {
              * A themed native button, or a link drawn as one, with optional icons and a loading indicator.
              */
             "vx-button": LocalJSX.IntrinsicElements["vx-button"] & JSXBase.HTMLAttributes<HTMLVxButtonElement>;
+            /**
+             * A snapping row of cards with arrows, bullets, touch and wheel tracking and an automatic advance.
+             */
+            "vx-carousel": LocalJSX.IntrinsicElements["vx-carousel"] & JSXBase.HTMLAttributes<HTMLVxCarouselElement>;
+            /**
+             * One bullet of a carousel: a click names its card.
+             */
+            "vx-carousel-bullet": LocalJSX.IntrinsicElements["vx-carousel-bullet"] & JSXBase.HTMLAttributes<HTMLVxCarouselBulletElement>;
+            /**
+             * One card of a carousel.
+             */
+            "vx-carousel-item": LocalJSX.IntrinsicElements["vx-carousel-item"] & JSXBase.HTMLAttributes<HTMLVxCarouselItemElement>;
             /**
              * Check box with the element's content as its label. The box and the label sit in one label
              * element, so a click anywhere on it toggles the box; the element writes `checked` itself.

@@ -75,6 +75,73 @@ export interface VxButtonComponent {
   readonly vxfocus: Observable<CustomEvent>;
 }
 
+const VX_CAROUSEL_INPUTS: string[] = [
+  'autoplay',
+  'disabledDown',
+  'disabledUp',
+  'infinite',
+  'value',
+  'withArrows',
+  'withBullets',
+];
+const VX_CAROUSEL_METHODS = [
+  'lockSwipes',
+  'slideTo',
+  'slideToFirst',
+  'slideToLast',
+  'slideToNext',
+  'slideToPrevious',
+];
+
+@bindElementInputs({ inputs: VX_CAROUSEL_INPUTS, methods: VX_CAROUSEL_METHODS })
+@Component({
+  selector: 'vx-carousel',
+  template: '<ng-content></ng-content>',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: VX_CAROUSEL_INPUTS,
+})
+export class VxCarouselComponent extends VxElementProxy {
+  static override readonly events = ['vxchange', 'vxtouchend', 'vxtouchmove', 'vxtouchstart'];
+}
+
+export interface VxCarouselComponent {
+  autoplay?: number;
+  disabledDown?: null | string;
+  disabledUp?: null | string;
+  infinite?: boolean;
+  value?: string;
+  withArrows?: boolean;
+  withBullets?: boolean;
+  lockSwipes(lock: boolean): Promise<void>;
+  slideTo(value: string): Promise<void>;
+  slideToFirst(): Promise<void>;
+  slideToLast(): Promise<void>;
+  slideToNext(): Promise<void>;
+  slideToPrevious(): Promise<void>;
+  readonly vxchange: Observable<CustomEvent>;
+  readonly vxtouchend: Observable<CustomEvent>;
+  readonly vxtouchmove: Observable<CustomEvent>;
+  readonly vxtouchstart: Observable<CustomEvent>;
+}
+
+const VX_CAROUSEL_ITEM_INPUTS: string[] = ['active', 'value'];
+
+@bindElementInputs({ inputs: VX_CAROUSEL_ITEM_INPUTS })
+@Component({
+  selector: 'vx-carousel-item',
+  template: '<ng-content></ng-content>',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: VX_CAROUSEL_ITEM_INPUTS,
+})
+export class VxCarouselItemComponent extends VxElementProxy {}
+
+export interface VxCarouselItemComponent {
+  active?: boolean;
+  value?: string;
+}
+
 const VX_CHECKBOX_INPUTS: string[] = [
   'checked',
   'disabled',
@@ -493,6 +560,8 @@ export interface VxTooltipComponent {
 export const VX_PROXIES = [
   VxAlertComponent,
   VxButtonComponent,
+  VxCarouselComponent,
+  VxCarouselItemComponent,
   VxCheckboxComponent,
   VxGridComponent,
   VxGridColComponent,
