@@ -3,6 +3,12 @@ import { expect, test } from '../fixtures';
 import { openHarness } from './harness';
 
 const tip = (page: Page, id: string) => page.locator(`#${id}`);
+
+/** Opens the harness once every tooltip has loaded (the click trigger is wired on load). */
+async function open(page: Page) {
+  await openHarness(page, 'vx-tooltip', 'tooltips');
+  await expect(page.locator('vx-tooltip > .vx-tooltip--floating')).toHaveCount(5);
+}
 const arrowStyle = (page: Page, id: string) =>
   page.locator(`#${id} .vx-tooltip--content__arrow`).evaluate((a: HTMLElement) => ({
     top: a.style.top,
@@ -27,7 +33,7 @@ test.describe('vx-tooltip', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
   test('hover opens on entering and closes on leaving', async ({ page }) => {
-    await openHarness(page, 'vx-tooltip', 'tooltips');
+    await open(page);
     await events(page);
     await page.locator('#hover button').hover();
     await expect(tip(page, 'hover')).toHaveClass(/vx-tooltip--opened/);
@@ -38,7 +44,7 @@ test.describe('vx-tooltip', () => {
   });
 
   test('click toggles on the target; a click inside stays open, one outside closes', async ({ page }) => {
-    await openHarness(page, 'vx-tooltip', 'tooltips');
+    await open(page);
     await page.locator('#click button').click();
     await expect(tip(page, 'click')).toHaveClass(/vx-tooltip--opened/);
     await page.locator('#click [slot="content"]').click();
@@ -51,7 +57,7 @@ test.describe('vx-tooltip', () => {
   });
 
   test('flips below a target without room above, the arrow turned up at its top', async ({ page }) => {
-    await openHarness(page, 'vx-tooltip', 'tooltips');
+    await open(page);
     await tip(page, 'at-top').evaluate((t: HTMLElement & { open(): Promise<void> }) => t.open());
     const target = (await page.locator('#at-top button').boundingBox())!;
     await expect
@@ -63,7 +69,7 @@ test.describe('vx-tooltip', () => {
   test('right-start lines the bubble up with the target top, the arrow unturned on its left', async ({
     page,
   }) => {
-    await openHarness(page, 'vx-tooltip', 'tooltips');
+    await open(page);
     await page.locator('#right-start button').click();
     const target = (await page.locator('#right-start button').boundingBox())!;
     await expect
@@ -77,7 +83,7 @@ test.describe('vx-tooltip', () => {
   });
 
   test('the close button closes; the bubble text is the theme font at 14 px', async ({ page }) => {
-    await openHarness(page, 'vx-tooltip', 'tooltips');
+    await open(page);
     await page.locator('#with-close button').click();
     await expect(page.locator('#with-close .vx-tooltip--content')).toHaveCSS('padding-right', '32px');
     await expect(page.locator('#with-close .vx-tooltip--content')).toHaveCSS(
@@ -98,7 +104,7 @@ for (const [width, shown] of [
     page,
   }) => {
     await page.setViewportSize({ width, height: 800 });
-    await openHarness(page, 'vx-tooltip', 'tooltips');
+    await open(page);
     await page.locator('#click button').click();
     await expect(page.locator('#click .vx-tooltip--close-button')).toBeVisible({ visible: shown });
     await page.locator('#with-close button').click();
@@ -109,7 +115,7 @@ for (const [width, shown] of [
 test('vx-tooltip: a touch outside an open hover tooltip closes it', async ({ browser }) => {
   const context = await browser.newContext({ hasTouch: true, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await openHarness(page, 'vx-tooltip', 'tooltips');
+  await open(page);
   await page.locator('#hover button').tap();
   await expect(tip(page, 'hover')).toHaveClass(/vx-tooltip--opened/);
   await page.locator('#outside').tap();
