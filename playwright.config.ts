@@ -44,13 +44,14 @@ export default defineConfig<object, WorkerOptions>({
     {
       name: 'chromium',
       use: { browserName: 'chromium' },
-      testIgnore: ['session-hooked/**', /e2e\/charts\//],
+      testIgnore: ['session-hooked/**', 'routing/**', /e2e\/charts\//],
     },
-    // Tests that drive the app through its store, against the build that exposes it.
+    // Tests that drive the app through its store, or open its harness sections, against the
+    // build that has them.
     {
       name: 'chromium-hooked',
       use: { browserName: 'chromium', appDir: 'dist/app-e2e/browser' },
-      testMatch: 'session-hooked/**/*.spec.ts',
+      testMatch: ['session-hooked/**/*.spec.ts', 'routing/**/*.spec.ts'],
     },
     // The chart kit's harness pages, which only the browser-test build has.
     {
