@@ -18,4 +18,19 @@ export const CHARTS_HARNESS_ROUTES: Routes = [
     data: skip,
     loadComponent: () => import('./legend-harness.page').then((m) => m.LegendHarnessPage),
   },
+  {
+    path: 'bar',
+    data: skip,
+    loadComponent: () => import('./bar-harness.page').then((m) => m.BarHarnessPage),
+  },
+  {
+    path: 'heat-map',
+    data: skip,
+    loadComponent: () => import('./heat-map-harness.page').then((m) => m.HeatMapHarnessPage),
+  },
+  {
+    path: 'widget',
+    data: skip,
+    loadComponent: () => import('./widget-harness.page').then((m) => m.WidgetHarnessPage),
+  },
 ];

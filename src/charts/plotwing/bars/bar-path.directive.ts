@@ -5,6 +5,20 @@ import { type BarEdges, barCornerRadius, roundedBarPath } from './bar-geometry';
 
 export type BarOrientation = 'vertical' | 'horizontal';
 
+interface BarBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  top: number;
+  bottom: number;
+  edges: BarEdges;
+}
+
+const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
+const outline = (box: BarBox) =>
+  roundedBarPath(box.x, box.y, box.width, box.height, box.top, box.bottom, box.edges);
+
 const FIRST_UPDATE_MS = 100;
 const TRANSITION_MS = 500;
 const GEOMETRY = ['x', 'y', 'width', 'height', 'value'];
@@ -34,11 +48,14 @@ export class BarPathDirective implements OnChanges, OnDestroy {
   private initialized = false;
   private ownBottomRadius: number | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The box drawn now; transitions move the box, not the path text (arc flags cannot blend). */
+  private drawn: BarBox | null = null;
 
   ngOnChanges(changes: SimpleChanges): void {
     if (!this.initialized) {
       this.initialized = true;
-      this.element.setAttribute('d', this.startingPath());
+      this.drawn = this.startingBox();
+      this.element.setAttribute('d', outline(this.drawn));
       if (this.animations) {
         this.timer = setTimeout(() => this.update(), FIRST_UPDATE_MS);
       } else {
@@ -60,16 +77,29 @@ export class BarPathDirective implements OnChanges, OnDestroy {
 
   update(): void {
     this.timer = null;
-    const path = this.finalPath();
+    const target = this.finalBox();
+    const from = this.drawn ?? target;
     if (this.animations) {
       select(this.element)
         .transition()
         .delay(this.value === 0 ? 0 : this.transitionDelay)
         .duration(TRANSITION_MS)
-        .attr('d', path);
+        .attrTween('d', () => (t: number) => {
+          this.drawn = {
+            x: lerp(from.x, target.x, t),
+            y: lerp(from.y, target.y, t),
+            width: lerp(from.width, target.width, t),
+            height: lerp(from.height, target.height, t),
+            top: lerp(from.top, target.top, t),
+            bottom: lerp(from.bottom, target.bottom, t),
+            edges: target.edges,
+          };
+          return outline(this.drawn);
+        });
     } else {
       select(this.element).interrupt();
-      this.element.setAttribute('d', path);
+      this.drawn = target;
+      this.element.setAttribute('d', outline(target));
     }
     this.hideBar =
       this.noBarWhenZero &&
@@ -105,27 +135,38 @@ export class BarPathDirective implements OnChanges, OnDestroy {
   }
 
   finalPath(): string {
-    const { x, y, width, height } = this;
-    if (!this.roundEdges) {
-      return roundedBarPath(x, y, width, height, 0, 0, this.edges());
-    }
-    if (this.orientation === 'vertical') {
-      const top = this.topRadius === 0 ? 0 : this.h0;
-      return roundedBarPath(x, y, width, height, top, this.bottom, this.edges());
-    }
-    const top = Math.min(width, barCornerRadius(height, width));
-    return roundedBarPath(x, y, width, height, top, this.bottom, this.edges());
+    return outline(this.finalBox());
   }
 
-  private startingPath(): string {
+  private finalBox(): BarBox {
+    const { x, y, width, height } = this;
+    const edges = this.edges();
+    if (!this.roundEdges) {
+      return { x, y, width, height, top: 0, bottom: 0, edges };
+    }
+    if (this.orientation === 'vertical') {
+      return { x, y, width, height, top: this.topRadius === 0 ? 0 : this.h0, bottom: this.bottom, edges };
+    }
+    return {
+      x,
+      y,
+      width,
+      height,
+      top: Math.min(width, barCornerRadius(height, width)),
+      bottom: this.bottom,
+      edges,
+    };
+  }
+
+  private startingBox(): BarBox {
     if (!this.animations) {
-      return this.finalPath();
+      return this.finalBox();
     }
-    const none: BarEdges = [false, false, false, false];
+    const edges = this.edges();
     if (this.orientation === 'horizontal') {
-      return roundedBarPath(this.x, this.y, 1, this.height, 0, 0, none);
+      return { x: this.x, y: this.y, width: 1, height: this.height, top: 0, bottom: 0, edges };
     }
-    const bottom = this.roundEdges ? this.y + this.height - this.h0 - this.bottom : this.y + this.height;
-    return roundedBarPath(this.x, bottom, this.width, 1, 0, 0, none);
+    const y = this.roundEdges ? this.y + this.height - this.h0 - this.bottom : this.y + this.height;
+    return { x: this.x, y, width: this.width, height: 1, top: 0, bottom: 0, edges };
   }
 }

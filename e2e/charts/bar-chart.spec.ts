@@ -1,0 +1,156 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
+import { VIEWPORTS, openChartHarness } from './harness';
+import { Finger } from './touch';
+
+const groups = (page: Page) => page.locator('[data-cy=chart] g[plotwing-series-vertical]');
+const events = (page: Page) => page.locator('[data-cy=events] li');
+
+/** The middle of a group's summary bar, the touch target of the whole group. */
+async function groupPoint(group: Locator): Promise<{ x: number; y: number }> {
+  const box = (await group.locator('path').last().boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height - 4 };
+}
+
+async function tap(page: Page, finger: Finger, point: { x: number; y: number }) {
+  await finger.down(point.x, point.y);
+  await page.clock.runFor(50);
+  await finger.up();
+  await page.clock.runFor(20);
+}
+
+test.describe('stacked bar chart', () => {
+  for (const viewport of VIEWPORTS) {
+    test(`draws a year of months and a 25-hour day at ${viewport.width}×${viewport.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openChartHarness(page, 'bar?fixture=year&animations=0');
+      await expect(groups(page)).toHaveCount(12);
+      await expect(page.locator('.x.axis .tick text')).toHaveText(
+        ['ENE', 'FEB', 'MAR', 'ABR', 'MAY', 'JUN', 'JUL', 'AGO', 'SEP', 'OCT', 'NOV', 'DIC'].slice(
+          0,
+          await page.locator('.x.axis .tick').count(),
+        ),
+      );
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        viewport.width,
+      );
+      await page.screenshot({ path: `test-results/charts-bar-year-${viewport.width}.png` });
+
+      await openChartHarness(page, 'bar?fixture=day25&animations=0');
+      await expect(groups(page)).toHaveCount(25);
+      const ticks = await page.locator('.x.axis .tick title').allTextContents();
+      expect(ticks.filter((t) => t === '02').length).toBe(
+        Math.min(2, ticks.filter((t) => t === '02').length),
+      );
+      await page.screenshot({ path: `test-results/charts-bar-day25-${viewport.width}.png` });
+    });
+  }
+
+  test('bars carry their entry and group as JSON, and rounded pills stand for zeros', async ({ page }) => {
+    await openChartHarness(page, 'bar?fixture=zero&animations=0');
+    const first = groups(page).first();
+    const group = JSON.parse((await first.getAttribute('data-groupdata'))!);
+    expect(group.name).toBe('ENE');
+    const bar = JSON.parse((await first.locator('g[data-bardata]').first().getAttribute('data-bardata'))!);
+    expect(bar).toMatchObject({ name: 'P3', value: 0, serieIndex: 0 });
+    const pill = await first.locator('path.bar').first().boundingBox();
+    expect(Math.round(pill!.height)).toBe(16);
+  });
+});
+
+test.describe('the touch piano of the stacked bar chart', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+  });
+
+  test('a touch near the active group plays at once; one further away waits for a long press', async ({
+    page,
+  }) => {
+    await openChartHarness(page, 'bar?fixture=month&touch=1&animations=0', { clock: true });
+    const finger = await Finger.on(page);
+    await tap(page, finger, await groupPoint(groups(page).nth(9)));
+    await page.clock.runFor(20);
+    await expect(events(page)).toHaveText(['activate:10']);
+
+    // Group 13 is 3 of 30 groups away (0.1): near.
+    const near = await groupPoint(groups(page).nth(12));
+    await finger.down(near.x, near.y);
+    await page.clock.runFor(20);
+    await expect(events(page)).toHaveText(['activate:10', 'pianostart', 'activate:13']);
+    await page.clock.runFor(300);
+    await finger.up();
+    await page.clock.runFor(20);
+    await expect(events(page).last()).toHaveText('pianoend');
+
+    await tap(page, finger, await groupPoint(groups(page).nth(9)));
+    const count = await events(page).count();
+    // Group 14 is 4 away: no piano until the long press.
+    const far = await groupPoint(groups(page).nth(13));
+    await finger.down(far.x, far.y);
+    await page.clock.runFor(100);
+    await page.clock.runFor(20);
+    await expect(events(page)).toHaveCount(count);
+    await page.clock.runFor(150);
+    await page.clock.runFor(20);
+    await expect(events(page).nth(count)).toHaveText('activate:14');
+    await finger.up();
+  });
+
+  test('a long touch off the bars clears the selection and ends the gesture', async ({ page }) => {
+    await openChartHarness(page, 'bar?fixture=zero&touch=1&animations=0', { clock: true });
+    const finger = await Finger.on(page);
+    const chart = (await page.locator('[data-cy=chart] svg.plotwing').boundingBox())!;
+    await finger.down(chart.x + 20, chart.y + 10);
+    await page.clock.runFor(300);
+    await finger.up();
+    await page.clock.runFor(20);
+    await expect(events(page)).toHaveText(['deactivate:', 'pianoend']);
+  });
+
+  test('sliding over bars without values starts nothing; the first bar with a value starts the piano', async ({
+    page,
+  }) => {
+    await openChartHarness(page, 'bar?fixture=nulls&touch=1&animations=0', { clock: true });
+    const finger = await Finger.on(page);
+    const start = await groupPoint(groups(page).nth(0));
+    await finger.down(start.x, start.y);
+    await page.clock.runFor(250);
+    const next = await groupPoint(groups(page).nth(2));
+    await finger.slide(start, { x: next.x, y: start.y });
+    await page.clock.runFor(20);
+    await expect(events(page)).toHaveCount(0);
+    const withValue = await groupPoint(groups(page).nth(7));
+    await finger.slide({ x: next.x, y: start.y }, withValue);
+    await page.clock.runFor(20);
+    // July is the first month with values on the way.
+    await expect(events(page)).toHaveText(['pianostart', 'activate:JUL', 'activate:AGO']);
+    await page.clock.runFor(50);
+    await finger.up();
+    await page.clock.runFor(20);
+    await expect(events(page)).toHaveText([
+      'pianostart',
+      'activate:JUL',
+      'activate:AGO',
+      'deactivate:',
+      'pianoend',
+    ]);
+  });
+
+  test('a tap on the active group deselects it and ends what its touch start announced', async ({ page }) => {
+    await openChartHarness(page, 'bar?fixture=year&touch=1&animations=0', { clock: true });
+    const finger = await Finger.on(page);
+    const point = await groupPoint(groups(page).nth(2));
+    await tap(page, finger, point);
+    await tap(page, finger, point);
+    await page.clock.runFor(20);
+    await expect(events(page)).toHaveText([
+      'activate:MAR',
+      'pianostart',
+      'activate:MAR',
+      'deactivate:',
+      'pianoend',
+    ]);
+  });
+});

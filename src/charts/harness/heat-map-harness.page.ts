@@ -1,0 +1,140 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { ChartColourConstants } from '@charts/dashboard/chart-colours';
+import { ChartService, getChartItemCssClass } from '@charts/dashboard/chart.service';
+import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
+import type { ColorScheme } from '@charts/plotwing/common/color-schemes';
+import { HeatMapComponent } from '@charts/plotwing/heat-map/heat-map.component';
+import { map } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
+import { bareJoin, exposeBenchHooks, heatShapes, timeUntilDrawn } from './bench-hooks';
+import { heatFixture } from './chart-fixtures';
+
+/** The heat map by query: fixture (week, year), columns (24 or 12), touch=1, animations=0. */
+@Component({
+  selector: 'app-heat-map-harness-page',
+  imports: [HeatMapComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <main>
+      <div class="chart" data-cy="chart">
+        @if (groups(); as rows) {
+          <plotwing-heat-map
+            [results]="rows"
+            [view]="[null, 230]"
+            [scheme]="scheme"
+            [xAxis]="true"
+            [yAxis]="true"
+            yAxisOrient="right"
+            [innerPadding]="rows.length > 30 ? 0 : 8"
+            [xAxisTickFormatting]="hours"
+            [energyPeriodLegendBars]="legendBars"
+            [energyPeriodLegendCustomCssClass]="cssClass"
+            [tooltipDisabled]="true"
+            [animations]="animations()"
+            [activateOnTouchMove]="touch()"
+            [activateOnTouchMoveAfterLongPress]="touch()"
+            (activate)="log('activate', $event)"
+            (deactivate)="log('deactivate', $event)"
+            (pianostart)="log('pianostart')"
+            (pianoend)="log('pianoend')"
+          />
+        }
+      </div>
+      @if (bench()) {
+        <svg data-cy="bare" width="100%" height="230" aria-hidden="true"></svg>
+      }
+      <ol data-cy="events">
+        @for (entry of events(); track $index) {
+          <li>{{ entry }}</li>
+        }
+      </ol>
+    </main>
+  `,
+  styles: `
+    main {
+      padding: 16px 16px 48px;
+      overflow: hidden;
+    }
+    .chart {
+      width: 100%;
+      height: 260px;
+    }
+    :host ::ng-deep .plotwing .bar.price_type_peak {
+      fill: #c48d00;
+    }
+    :host ::ng-deep .plotwing .bar.price_type_flat {
+      fill: #ffe200;
+    }
+    :host ::ng-deep .plotwing .bar.price_type_valley {
+      fill: #ccd1db;
+    }
+  `,
+})
+export class HeatMapHarnessPage {
+  private readonly query = inject(ActivatedRoute).queryParamMap;
+  readonly hours = inject(ChartService).heatMapFormattingXTicks();
+  readonly cssClass = getChartItemCssClass;
+  readonly scheme: ColorScheme = {
+    name: 'heat',
+    selectable: false,
+    group: 'Ordinal',
+    domain: [ChartColourConstants.heatMapMin, ChartColourConstants.heatMapMax],
+  };
+  readonly legendBars = [8, 2, 4, 4, 4, 2].map((value, i) => ({
+    name: '',
+    value,
+    extra: { type: 'stacked', price_type: ['valley', 'flat', 'peak', 'flat', 'peak', 'flat'][i] },
+  }));
+  readonly events = signal<string[]>([]);
+  readonly touch = toSignal(this.query.pipe(map((q) => q.get('touch') === '1')), { initialValue: false });
+  readonly animations = toSignal(this.query.pipe(map((q) => q.get('animations') !== '0')), {
+    initialValue: true,
+  });
+  readonly groups = signal<ChartSeriesGroup[] | null>(null);
+  readonly bench = toSignal(this.query.pipe(map((q) => q.get('bench') === '1')), { initialValue: false });
+
+  constructor() {
+    this.query.pipe(takeUntilDestroyed()).subscribe((q) => {
+      const fixture = () => heatFixture(q.get('fixture') ?? 'week', Number(q.get('columns') ?? 24));
+      this.groups.set(fixture());
+      if (q.get('bench') === '1') {
+        this.exposeBench(fixture);
+      }
+    });
+  }
+
+  private exposeBench(fixture: () => ChartSeriesGroup[]): void {
+    // Background squares, squares and their touch targets: three rects a cell.
+    const expectedOf = (rows: ChartSeriesGroup[]) => rows.length * rows[0].series.length * 3;
+    const kitShapes = () => document.querySelectorAll('[data-cy=chart] g.heat-map rect').length;
+    exposeBenchHooks({
+      kit: async () => {
+        this.groups.set(null);
+        await new Promise(requestAnimationFrame);
+        const rows = fixture();
+        return timeUntilDrawn(() => this.groups.set(rows), kitShapes, expectedOf(rows));
+      },
+      bare: async () => {
+        const svg = document.querySelector('[data-cy=bare]') as SVGSVGElement;
+        svg.replaceChildren();
+        await new Promise(requestAnimationFrame);
+        const box = document.querySelector('[data-cy=chart]')!.getBoundingClientRect();
+        const rows = fixture();
+        return timeUntilDrawn(
+          () => bareJoin(svg, heatShapes(rows, Math.floor(box.width), 230, this.scheme)),
+          () => svg.childElementCount,
+          expectedOf(rows),
+        );
+      },
+    });
+  }
+
+  log(name: string, event?: ChartActivateEvent): void {
+    const value = event?.value;
+    const detail = event ? `:${value?.series ?? ''}${value?.name ? `/${value.name}` : ''}` : '';
+    this.events.update((list) => [...list, `${name}${detail}`]);
+  }
+}
