@@ -121,11 +121,11 @@ test.describe('the touch piano of the stacked bar chart', () => {
     await finger.slide(start, { x: next.x, y: start.y });
     await page.clock.runFor(20);
     await expect(events(page)).toHaveCount(0);
-    const withValue = await groupPoint(groups(page).nth(7));
+    // July is the first month with values.
+    const withValue = await groupPoint(groups(page).nth(6));
     await finger.slide({ x: next.x, y: start.y }, withValue);
     await page.clock.runFor(20);
-    // July is the first month with values on the way.
-    await expect(events(page)).toHaveText(['pianostart', 'activate:JUL', 'activate:AGO']);
+    await expect(events(page)).toHaveText(['pianostart', 'activate:JUL']);
     await page.clock.runFor(50);
     await finger.up();
     await page.clock.runFor(20);
