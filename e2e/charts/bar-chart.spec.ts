@@ -117,25 +117,23 @@ test.describe('the touch piano of the stacked bar chart', () => {
     const start = await groupPoint(groups(page).nth(0));
     await finger.down(start.x, start.y);
     await page.clock.runFor(250);
+    await page.clock.runFor(20);
+    await expect(events(page)).toHaveCount(0);
     const next = await groupPoint(groups(page).nth(2));
-    await finger.slide(start, { x: next.x, y: start.y });
+    await finger.move(next.x, start.y);
     await page.clock.runFor(20);
     await expect(events(page)).toHaveCount(0);
     // July is the first month with values.
     const withValue = await groupPoint(groups(page).nth(6));
-    await finger.slide({ x: next.x, y: start.y }, withValue);
+    await finger.move(withValue.x, withValue.y);
+    // A second reading over the same bar, in case the browser held the long jump back.
+    await finger.move(withValue.x + 1, withValue.y);
     await page.clock.runFor(20);
     await expect(events(page)).toHaveText(['pianostart', 'activate:JUL']);
     await page.clock.runFor(50);
     await finger.up();
     await page.clock.runFor(20);
-    await expect(events(page)).toHaveText([
-      'pianostart',
-      'activate:JUL',
-      'activate:AGO',
-      'deactivate:',
-      'pianoend',
-    ]);
+    await expect(events(page)).toHaveText(['pianostart', 'activate:JUL', 'deactivate:', 'pianoend']);
   });
 
   test('a tap on the active group deselects it and ends what its touch start announced', async ({ page }) => {

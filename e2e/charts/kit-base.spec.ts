@@ -23,21 +23,25 @@ test.describe('kit charts take their size from the view or the parent', () => {
   test('a window resize redraws once, 200 ms after the last resize event', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await openChartHarness(page, 'base', { clock: true });
-    await page.clock.runFor(300);
+    await page.setViewportSize({ width: 900, height: 800 });
+    await page.waitForFunction(() => window.innerWidth === 900);
+    await page.clock.runFor(1000);
+    const fluid = await page.locator('[data-cy=fluid]').boundingBox();
+    await expect(page.locator('[data-cy=fluid] [data-cy=size]')).toHaveText(`${Math.floor(fluid!.width)}x80`);
+
+    // Resize events at chosen instants: the redraw waits for 200 ms of quiet.
     const updates = page.locator('[data-cy=fluid] [data-cy=updates]');
     const before = Number(await updates.textContent());
-
-    await page.setViewportSize({ width: 1000, height: 800 });
+    const resize = () => page.evaluate(() => window.dispatchEvent(new Event('resize')));
+    await resize();
     await page.clock.runFor(100);
-    await page.setViewportSize({ width: 900, height: 800 });
+    await resize();
     await page.clock.runFor(150);
     await expect(updates).toHaveText(String(before));
     await page.clock.runFor(100);
     await expect(updates).toHaveText(String(before + 1));
     await page.clock.runFor(1000);
     await expect(updates).toHaveText(String(before + 1));
-    const fluid = await page.locator('[data-cy=fluid]').boundingBox();
-    await expect(page.locator('[data-cy=fluid] [data-cy=size]')).toHaveText(`${Math.floor(fluid!.width)}x80`);
   });
 
   test('a chart created hidden draws its real size once shown', async ({ page }) => {

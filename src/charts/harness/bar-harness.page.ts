@@ -69,6 +69,9 @@ const BAR_COLOURS = `
     }
     .chart {
       width: 100%;
+      /* The page keeps vertical scrolling and leaves sideways slides to the chart, as a page
+         that locks its own swiping would. */
+      touch-action: pan-y;
       height: 300px;
     }
     ${BAR_COLOURS}

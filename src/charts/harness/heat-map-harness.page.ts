@@ -60,6 +60,9 @@ import { heatFixture } from './chart-fixtures';
     }
     .chart {
       width: 100%;
+      /* The page keeps vertical scrolling and leaves sideways slides to the chart, as a page
+         that locks its own swiping would. */
+      touch-action: pan-y;
       height: 260px;
     }
     :host ::ng-deep .plotwing .bar.price_type_peak {
