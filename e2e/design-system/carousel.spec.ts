@@ -86,3 +86,18 @@ for (const [width, plain] of [
     await expect(page.locator('#plain-up .vx-carousel__bullets')).toBeVisible({ visible: !plain });
   });
 }
+
+test('a single carousel item is current, with no arrows or bullets; sq rings the active bullet', async ({
+  page,
+}) => {
+  await openHarness(page, 'vx-carousel-item', 'items');
+  await expect(page.locator('#single vx-carousel-item')).toHaveClass(/vx-carousel-item--active/);
+  await expect(page.locator('#single .vx-carousel__arrow, #single .vx-carousel__bullets')).toHaveCount(0);
+  await openHarness(page, 'vx-carousel-bullet', 'bullets');
+  await expect(page.locator('#bullets .vx-carousel__bullet--active')).toHaveCSS(
+    'border',
+    '2px solid rgb(0, 0, 0)',
+  );
+  await page.locator('#bullets .vx-carousel__bullet').first().click();
+  await expect(page.locator('#bullets')).toHaveAttribute('value', 'first');
+});

@@ -73,3 +73,14 @@ test('vx-tabs from items shows every region and takes no click on a disabled tab
     'none',
   );
 });
+
+test('vx-tabs keeps the shown region when the chosen tab has none', async ({ page, consoleErrors }) => {
+  await openHarness(page, 'vx-tab-region', 'regions');
+  await settle(page, 'regions');
+  await page.getByText('Sin región').click();
+  await expect(page.locator('[data-case="regions"]')).toHaveAttribute('value', 'without');
+  await expect(page.getByText('Contenido')).toBeVisible();
+  // Logged by the click's placement and again by the value watcher's.
+  await expect.poll(() => consoleErrors.length).toBeGreaterThan(0);
+  expect(consoleErrors.splice(0).filter((e) => !e.includes('Element not found in DOM tree'))).toEqual([]);
+});

@@ -1,3 +1,4 @@
+import { VX_ELEMENTS_WITHOUT_PROXY as WITHOUT_PROXY } from 'vuruzu';
 import docs from 'vuruzu/docs.json';
 import { VX_PROXIES } from './proxies';
 
@@ -20,23 +21,6 @@ const proxies = (VX_PROXIES as unknown as ProxyDefinition[]).map((proxy) => ({
   tag: proxy.ɵcmp.selectors[0][0],
   proxy,
 }));
-
-// Elements that templates use as plain custom elements.
-const WITHOUT_PROXY = [
-  'vx-banner',
-  'vx-carousel-bullet',
-  'vx-collapse',
-  'vx-collapse-group',
-  'vx-cups-helper',
-  'vx-modal',
-  'vx-segmented-selector-item',
-  'vx-tab-item',
-  'vx-tab-region',
-  'vx-tabs',
-  'vx-textarea',
-  'vx-theme-loader',
-  'vx-toggle',
-];
 
 describe('element proxies against the built elements', () => {
   it('cover every element but the thirteen used as plain custom elements', () => {

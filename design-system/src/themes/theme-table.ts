@@ -45,3 +45,8 @@ export function themeSheets<C extends VxThemeCode, V>(
 export function everyTheme<V>(values: V): ThemeTable<VxThemeCode, V> {
   return Object.fromEntries(VX_THEME_CODES.map((code) => [code, values])) as Record<VxThemeCode, V>;
 }
+
+/** A table with an entry for every code, made from the code. */
+export function themeTable<V>(values: (code: VxThemeCode) => V): ThemeTable<VxThemeCode, V> {
+  return Object.fromEntries(VX_THEME_CODES.map((code) => [code, values(code)])) as Record<VxThemeCode, V>;
+}

@@ -1,9 +1,8 @@
 import { mediaUp } from '../../themes/breakpoints';
 import { DARK_BODY, fontSize, rule, type StyleRule } from '../../themes/sheet';
-import { themeSheets } from '../../themes/theme-table';
+import { themeSheets, themeTable } from '../../themes/theme-table';
 import { VX_THEME_PALETTES, VX_THEME_TOKENS, fontStack, type FeedbackColour } from '../../themes/tokens';
 import { VxBreakpoint, VxFeedbackStyle } from '../../utils/enums';
-import { VX_THEME_CODES, type VxThemeCode } from '../../utils/theme';
 
 interface AlertTheme {
   readonly family: string;
@@ -15,19 +14,16 @@ interface AlertTheme {
   readonly iconFirst: boolean;
 }
 
-const TABLE = Object.fromEntries(
-  VX_THEME_CODES.map((code) => [
-    code,
-    {
-      family: VX_THEME_TOKENS[code].textFamily,
-      text: VX_THEME_PALETTES[code].text,
-      feedback: VX_THEME_PALETTES[code].feedback,
-      square: ['kx', 'sq', 'pz'].includes(code),
-      smoothing: VX_THEME_TOKENS[code].smoothing,
-      iconFirst: code === 'sq',
-    },
-  ]),
-) as Record<VxThemeCode, AlertTheme>;
+const TABLE = themeTable(
+  (code): AlertTheme => ({
+    family: VX_THEME_TOKENS[code].textFamily,
+    text: VX_THEME_PALETTES[code].text,
+    feedback: VX_THEME_PALETTES[code].feedback,
+    square: ['kx', 'sq', 'pz'].includes(code),
+    smoothing: VX_THEME_TOKENS[code].smoothing,
+    iconFirst: code === 'sq',
+  }),
+);
 
 const DARK_FACE = '#17181e';
 const sm = mediaUp(VxBreakpoint.sm);

@@ -1,9 +1,9 @@
 import { mediaUp } from '../../themes/breakpoints';
 import { darkRule, fontSize, rule } from '../../themes/sheet';
-import { themeSheets } from '../../themes/theme-table';
+import { themeSheets, themeTable } from '../../themes/theme-table';
 import { VX_THEME_PALETTES, VX_THEME_TOKENS, fontStack } from '../../themes/tokens';
 import { VxBreakpoint } from '../../utils/enums';
-import { VX_THEME_CODES, type VxThemeCode } from '../../utils/theme';
+import { type VxThemeCode } from '../../utils/theme';
 
 interface BannerTheme {
   readonly family: string;
@@ -29,20 +29,17 @@ const ACCENTS: Readonly<Partial<Record<VxThemeCode, string>>> = {
   hq: '#ff5800',
 };
 
-const TABLE = Object.fromEntries(
-  VX_THEME_CODES.map((code) => [
-    code,
-    {
-      family: VX_THEME_TOKENS[code].textFamily,
-      text: VX_THEME_PALETTES[code].text,
-      smoothing: VX_THEME_TOKENS[code].smoothing,
-      accent: ACCENTS[code],
-      inverted: code === 'qz' ? '#001a4d' : undefined,
-      square: ['kx', 'sq', 'pz'].includes(code),
-      flat: code === 'sq',
-    },
-  ]),
-) as Record<VxThemeCode, BannerTheme>;
+const TABLE = themeTable(
+  (code): BannerTheme => ({
+    family: VX_THEME_TOKENS[code].textFamily,
+    text: VX_THEME_PALETTES[code].text,
+    smoothing: VX_THEME_TOKENS[code].smoothing,
+    accent: ACCENTS[code],
+    inverted: code === 'qz' ? '#001a4d' : undefined,
+    square: ['kx', 'sq', 'pz'].includes(code),
+    flat: code === 'sq',
+  }),
+);
 
 const sm = mediaUp(VxBreakpoint.sm);
 const DARK_FACE = '#17181e';

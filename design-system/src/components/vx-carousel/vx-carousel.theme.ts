@@ -1,9 +1,9 @@
 import { HOVER_MEDIA, VX_BREAKPOINTS, mediaDown, mediaUp } from '../../themes/breakpoints';
 import { rule, type StyleRule } from '../../themes/sheet';
-import { themeSheets } from '../../themes/theme-table';
+import { themeSheets, themeTable } from '../../themes/theme-table';
 import { VX_THEME_PALETTES } from '../../themes/tokens';
 import { VxBreakpoint } from '../../utils/enums';
-import { VX_THEME_CODES, type VxThemeCode } from '../../utils/theme';
+import { type VxThemeCode } from '../../utils/theme';
 
 interface CarouselTheme {
   readonly bullet: string;
@@ -25,10 +25,7 @@ function theme(code: VxThemeCode): CarouselTheme {
   return code === 'sq' ? { ...base, bullet: '#000000', activeBullet: '#ffffff', ringed: true } : base;
 }
 
-const TABLE = Object.fromEntries(VX_THEME_CODES.map((code) => [code, theme(code)])) as Record<
-  VxThemeCode,
-  CarouselTheme
->;
+const TABLE = themeTable(theme);
 
 /** The plain-row layout of a disabled-up or disabled-down class, within its width range. */
 function disabledRules(): StyleRule[] {

@@ -1,9 +1,9 @@
 import { mediaUp } from '../../themes/breakpoints';
 import { darkRule, fontSize, rule, type StyleRule } from '../../themes/sheet';
-import { themeSheets } from '../../themes/theme-table';
+import { themeSheets, themeTable } from '../../themes/theme-table';
 import { VX_THEME_PALETTES, VX_THEME_TOKENS, fontStack } from '../../themes/tokens';
 import { VxBreakpoint, VxModalAnimation } from '../../utils/enums';
-import { VX_THEME_CODES, type VxThemeCode } from '../../utils/theme';
+import { type VxThemeCode } from '../../utils/theme';
 
 interface ModalTheme {
   readonly titleFamily: string;
@@ -35,18 +35,15 @@ const SPECIFIC: Readonly<Record<VxThemeCode, Partial<ModalTheme>>> = {
   hq: { titleSizes: [22, 26] },
 };
 
-const TABLE = Object.fromEntries(
-  VX_THEME_CODES.map((code) => [
-    code,
-    {
-      titleFamily: display(code),
-      titleSizes: [22, 24],
-      family: VX_THEME_TOKENS[code].textFamily,
-      text: VX_THEME_PALETTES[code].text,
-      ...SPECIFIC[code],
-    },
-  ]),
-) as Record<VxThemeCode, ModalTheme>;
+const TABLE = themeTable(
+  (code): ModalTheme => ({
+    titleFamily: display(code),
+    titleSizes: [22, 24],
+    family: VX_THEME_TOKENS[code].textFamily,
+    text: VX_THEME_PALETTES[code].text,
+    ...SPECIFIC[code],
+  }),
+);
 
 const sm = mediaUp(VxBreakpoint.sm);
 const md = mediaUp(VxBreakpoint.md);

@@ -1,9 +1,8 @@
 import { HOVER_MEDIA, mediaUp } from '../../themes/breakpoints';
 import { darkRule, fontSize, rule } from '../../themes/sheet';
-import { themeSheets } from '../../themes/theme-table';
+import { themeSheets, themeTable } from '../../themes/theme-table';
 import { VX_THEME_PALETTES, VX_THEME_TOKENS, fontStack, type ThemePalette } from '../../themes/tokens';
 import { VxBreakpoint } from '../../utils/enums';
-import { VX_THEME_CODES, type VxThemeCode } from '../../utils/theme';
 
 interface TabsTheme {
   readonly family: string;
@@ -12,12 +11,13 @@ interface TabsTheme {
   readonly strong: boolean;
 }
 
-const TABLE = Object.fromEntries(
-  VX_THEME_CODES.map((code) => [
-    code,
-    { family: VX_THEME_TOKENS[code].textFamily, palette: VX_THEME_PALETTES[code], strong: code === 'sq' },
-  ]),
-) as Record<VxThemeCode, TabsTheme>;
+const TABLE = themeTable(
+  (code): TabsTheme => ({
+    family: VX_THEME_TOKENS[code].textFamily,
+    palette: VX_THEME_PALETTES[code],
+    strong: code === 'sq',
+  }),
+);
 
 const sm = mediaUp(VxBreakpoint.sm);
 const FADE =

@@ -1,9 +1,9 @@
 import { mediaUp } from '../../themes/breakpoints';
 import { darkRule, fontSize, rule, type StyleRule } from '../../themes/sheet';
-import { themeSheets } from '../../themes/theme-table';
+import { themeSheets, themeTable } from '../../themes/theme-table';
 import { VX_THEME_PALETTES, VX_THEME_TOKENS, fontStack } from '../../themes/tokens';
 import { VxBreakpoint, VxFeedbackStyle } from '../../utils/enums';
-import { VX_THEME_CODES, type VxThemeCode } from '../../utils/theme';
+import { type VxThemeCode } from '../../utils/theme';
 
 interface TagTheme {
   readonly family: string;
@@ -30,18 +30,15 @@ function faces(code: VxThemeCode): Record<VxFeedbackStyle, string> {
   };
 }
 
-const TABLE = Object.fromEntries(
-  VX_THEME_CODES.map((code) => [
-    code,
-    {
-      family: VX_THEME_TOKENS[code].textFamily,
-      text: VX_THEME_PALETTES[code].text,
-      smoothing: VX_THEME_TOKENS[code].smoothing,
-      faces: faces(code),
-      framed: code === 'sq',
-    },
-  ]),
-) as Record<VxThemeCode, TagTheme>;
+const TABLE = themeTable(
+  (code): TagTheme => ({
+    family: VX_THEME_TOKENS[code].textFamily,
+    text: VX_THEME_PALETTES[code].text,
+    smoothing: VX_THEME_TOKENS[code].smoothing,
+    faces: faces(code),
+    framed: code === 'sq',
+  }),
+);
 
 const sm = mediaUp(VxBreakpoint.sm);
 

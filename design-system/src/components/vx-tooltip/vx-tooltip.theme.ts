@@ -1,9 +1,8 @@
 import { mediaDown, mediaUp } from '../../themes/breakpoints';
 import { darkRule, fontSize, rule } from '../../themes/sheet';
-import { themeSheets } from '../../themes/theme-table';
+import { themeSheets, themeTable } from '../../themes/theme-table';
 import { VX_THEME_PALETTES, VX_THEME_TOKENS, fontStack } from '../../themes/tokens';
 import { VxBreakpoint } from '../../utils/enums';
-import { VX_THEME_CODES, type VxThemeCode } from '../../utils/theme';
 
 interface TooltipTheme {
   readonly family: string;
@@ -12,12 +11,13 @@ interface TooltipTheme {
   readonly framed: boolean;
 }
 
-const TABLE = Object.fromEntries(
-  VX_THEME_CODES.map((code) => [
-    code,
-    { family: VX_THEME_TOKENS[code].textFamily, text: VX_THEME_PALETTES[code].text, framed: code === 'sq' },
-  ]),
-) as Record<VxThemeCode, TooltipTheme>;
+const TABLE = themeTable(
+  (code): TooltipTheme => ({
+    family: VX_THEME_TOKENS[code].textFamily,
+    text: VX_THEME_PALETTES[code].text,
+    framed: code === 'sq',
+  }),
+);
 
 const BORDER = '#cccccc';
 const DARK_FACE = '#17181e';
