@@ -89,6 +89,27 @@ export namespace Components {
         "variant": string;
     }
     /**
+     * Date field: the page's content (as a rule a `vx-input`) in a content area whose clicks open a
+     * month calendar popup beside it. The popup is rebuilt from the props after every change.
+     */
+    interface VxCalendar {
+        "calendarId"?: number;
+        "highlightToday"?: boolean;
+        "maxDate"?: string | Date;
+        "minDate"?: string | Date;
+        /**
+          * @default true
+         */
+        "monthSelection": boolean;
+        "open"?: boolean;
+        /**
+          * @default VxCalendarPosition.BottomLeft
+         */
+        "position": string;
+        "selectedDate"?: string | Date;
+        "testid"?: string;
+    }
+    /**
      * A snapping row of cards with arrows, bullets, touch and wheel tracking and an automatic advance.
      */
     interface VxCarousel {
@@ -670,6 +691,10 @@ export interface VxButtonCustomEvent<T> extends CustomEvent<T> {
     detail: T;
     target: HTMLVxButtonElement;
 }
+export interface VxCalendarCustomEvent<T> extends CustomEvent<T> {
+    detail: T;
+    target: HTMLVxCalendarElement;
+}
 export interface VxCarouselCustomEvent<T> extends CustomEvent<T> {
     detail: T;
     target: HTMLVxCarouselElement;
@@ -766,6 +791,29 @@ declare global {
     var HTMLVxButtonElement: {
         prototype: HTMLVxButtonElement;
         new (): HTMLVxButtonElement;
+    };
+    interface HTMLVxCalendarElementEventMap {
+        "vxopened": boolean;
+        "vxclosed": boolean;
+        "vxchange": string;
+    }
+    /**
+     * Date field: the page's content (as a rule a `vx-input`) in a content area whose clicks open a
+     * month calendar popup beside it. The popup is rebuilt from the props after every change.
+     */
+    interface HTMLVxCalendarElement extends Components.VxCalendar, HTMLStencilElement {
+        addEventListener<K extends keyof HTMLVxCalendarElementEventMap>(type: K, listener: (this: HTMLVxCalendarElement, ev: VxCalendarCustomEvent<HTMLVxCalendarElementEventMap[K]>) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLVxCalendarElementEventMap>(type: K, listener: (this: HTMLVxCalendarElement, ev: VxCalendarCustomEvent<HTMLVxCalendarElementEventMap[K]>) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | EventListenerOptions): void;
+    }
+    var HTMLVxCalendarElement: {
+        prototype: HTMLVxCalendarElement;
+        new (): HTMLVxCalendarElement;
     };
     interface HTMLVxCarouselElementEventMap {
         "vxtouchstart": void;
@@ -1179,6 +1227,7 @@ declare global {
         "vx-alert": HTMLVxAlertElement;
         "vx-banner": HTMLVxBannerElement;
         "vx-button": HTMLVxButtonElement;
+        "vx-calendar": HTMLVxCalendarElement;
         "vx-carousel": HTMLVxCarouselElement;
         "vx-carousel-bullet": HTMLVxCarouselBulletElement;
         "vx-carousel-item": HTMLVxCarouselItemElement;
@@ -1287,6 +1336,30 @@ declare namespace LocalJSX {
           * @default VxButtonVariant.contained
          */
         "variant"?: string;
+    }
+    /**
+     * Date field: the page's content (as a rule a `vx-input`) in a content area whose clicks open a
+     * month calendar popup beside it. The popup is rebuilt from the props after every change.
+     */
+    interface VxCalendar {
+        "calendarId"?: number;
+        "highlightToday"?: boolean;
+        "maxDate"?: string | Date;
+        "minDate"?: string | Date;
+        /**
+          * @default true
+         */
+        "monthSelection"?: boolean;
+        "onVxchange"?: (event: VxCalendarCustomEvent<string>) => void;
+        "onVxclosed"?: (event: VxCalendarCustomEvent<boolean>) => void;
+        "onVxopened"?: (event: VxCalendarCustomEvent<boolean>) => void;
+        "open"?: boolean;
+        /**
+          * @default VxCalendarPosition.BottomLeft
+         */
+        "position"?: string;
+        "selectedDate"?: string | Date;
+        "testid"?: string;
     }
     /**
      * A snapping row of cards with arrows, bullets, touch and wheel tracking and an automatic advance.
@@ -1913,6 +1986,17 @@ declare namespace LocalJSX {
         "iconEnd": string;
         "expanded": boolean;
     }
+    interface VxCalendarAttributes {
+        "open": boolean;
+        "monthSelection": boolean;
+        "highlightToday": boolean;
+        "minDate": string | Date;
+        "maxDate": string | Date;
+        "selectedDate": string | Date;
+        "position": string;
+        "calendarId": number;
+        "testid": string;
+    }
     interface VxCarouselAttributes {
         "value": string;
         "withArrows": boolean;
@@ -2115,6 +2199,7 @@ declare namespace LocalJSX {
         "vx-alert": Omit<VxAlert, keyof VxAlertAttributes> & { [K in keyof VxAlert & keyof VxAlertAttributes]?: VxAlert[K] } & { [K in keyof VxAlert & keyof VxAlertAttributes as `attr:${K}`]?: VxAlertAttributes[K] } & { [K in keyof VxAlert & keyof VxAlertAttributes as `prop:${K}`]?: VxAlert[K] };
         "vx-banner": VxBanner;
         "vx-button": Omit<VxButton, keyof VxButtonAttributes> & { [K in keyof VxButton & keyof VxButtonAttributes]?: VxButton[K] } & { [K in keyof VxButton & keyof VxButtonAttributes as `attr:${K}`]?: VxButtonAttributes[K] } & { [K in keyof VxButton & keyof VxButtonAttributes as `prop:${K}`]?: VxButton[K] };
+        "vx-calendar": Omit<VxCalendar, keyof VxCalendarAttributes> & { [K in keyof VxCalendar & keyof VxCalendarAttributes]?: VxCalendar[K] } & { [K in keyof VxCalendar & keyof VxCalendarAttributes as `attr:${K}`]?: VxCalendarAttributes[K] } & { [K in keyof VxCalendar & keyof VxCalendarAttributes as `prop:${K}`]?: VxCalendar[K] };
         "vx-carousel": Omit<VxCarousel, keyof VxCarouselAttributes> & { [K in keyof VxCarousel & keyof VxCarouselAttributes]?: VxCarousel[K] } & { [K in keyof VxCarousel & keyof VxCarouselAttributes as `attr:${K}`]?: VxCarouselAttributes[K] } & { [K in keyof VxCarousel & keyof VxCarouselAttributes as `prop:${K}`]?: VxCarousel[K] };
         "vx-carousel-bullet": Omit<VxCarouselBullet, keyof VxCarouselBulletAttributes> & { [K in keyof VxCarouselBullet & keyof VxCarouselBulletAttributes]?: VxCarouselBullet[K] } & { [K in keyof VxCarouselBullet & keyof VxCarouselBulletAttributes as `attr:${K}`]?: VxCarouselBulletAttributes[K] } & { [K in keyof VxCarouselBullet & keyof VxCarouselBulletAttributes as `prop:${K}`]?: VxCarouselBullet[K] };
         "vx-carousel-item": Omit<VxCarouselItem, keyof VxCarouselItemAttributes> & { [K in keyof VxCarouselItem & keyof VxCarouselItemAttributes]?: VxCarouselItem[K] } & { [K in keyof VxCarouselItem & keyof VxCarouselItemAttributes as `attr:${K}`]?: VxCarouselItemAttributes[K] } & { [K in keyof VxCarouselItem & keyof VxCarouselItemAttributes as `prop:${K}`]?: VxCarouselItem[K] };
@@ -2158,6 +2243,11 @@ declare module "@stencil/core" {
              * A themed native button, or a link drawn as one, with optional icons and a loading indicator.
              */
             "vx-button": LocalJSX.IntrinsicElements["vx-button"] & JSXBase.HTMLAttributes<HTMLVxButtonElement>;
+            /**
+             * Date field: the page's content (as a rule a `vx-input`) in a content area whose clicks open a
+             * month calendar popup beside it. The popup is rebuilt from the props after every change.
+             */
+            "vx-calendar": LocalJSX.IntrinsicElements["vx-calendar"] & JSXBase.HTMLAttributes<HTMLVxCalendarElement>;
             /**
              * A snapping row of cards with arrows, bullets, touch and wheel tracking and an automatic advance.
              */

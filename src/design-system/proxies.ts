@@ -75,6 +75,45 @@ export interface VxButtonComponent {
   readonly vxfocus: Observable<CustomEvent>;
 }
 
+const VX_CALENDAR_INPUTS: string[] = [
+  'calendarId',
+  'highlightToday',
+  'maxDate',
+  'minDate',
+  'monthSelection',
+  'open',
+  'position',
+  'selectedDate',
+  'testid',
+];
+
+@bindElementInputs({ inputs: VX_CALENDAR_INPUTS })
+@Component({
+  selector: 'vx-calendar',
+  template: '<ng-content></ng-content>',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: VX_CALENDAR_INPUTS,
+})
+export class VxCalendarComponent extends VxElementProxy {
+  static override readonly events = ['vxchange', 'vxclosed', 'vxopened'];
+}
+
+export interface VxCalendarComponent {
+  calendarId?: number;
+  highlightToday?: boolean;
+  maxDate?: unknown;
+  minDate?: unknown;
+  monthSelection?: boolean;
+  open?: boolean;
+  position?: string;
+  selectedDate?: unknown;
+  testid?: string;
+  readonly vxchange: Observable<CustomEvent>;
+  readonly vxclosed: Observable<CustomEvent>;
+  readonly vxopened: Observable<CustomEvent>;
+}
+
 const VX_CAROUSEL_INPUTS: string[] = [
   'autoplay',
   'disabledDown',
@@ -560,6 +599,7 @@ export interface VxTooltipComponent {
 export const VX_PROXIES = [
   VxAlertComponent,
   VxButtonComponent,
+  VxCalendarComponent,
   VxCarouselComponent,
   VxCarouselItemComponent,
   VxCheckboxComponent,
