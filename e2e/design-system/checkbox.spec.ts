@@ -15,6 +15,8 @@ for (const viewport of VIEWPORTS) {
       page,
     }) => {
       await openHarness(page, 'vx-checkbox', 'checkbox');
+      // The text is the page's before the element wraps it in its switch.
+      await page.locator('#remember .vx-checkbox--label').waitFor();
       await page.evaluate(() => {
         const box = document.getElementById('remember') as HTMLElement & { checked: boolean };
         box.addEventListener('vxchange', (e) =>
@@ -91,6 +93,7 @@ test.describe('vx-checkbox', () => {
 
   test('the labelled dw boxes pass the accessibility audit', async ({ page }) => {
     await openHarness(page, 'vx-checkbox', 'checkbox');
+    await page.locator('#bare input').waitFor();
     expect(await accessibilityViolations(page, 'vx-checkbox:not(#bare)')).toEqual([]);
   });
 

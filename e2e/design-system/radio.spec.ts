@@ -15,6 +15,8 @@ for (const viewport of VIEWPORTS) {
       page,
     }) => {
       await openHarness(page, 'vx-radio-group', 'radio');
+      // The text is the page's before the button wraps it in its label.
+      await page.locator('#eu .vx-radio-button--label').waitFor();
       await page.getByText('Euskara').click();
       expect(await propertyOf(page, '#language', 'value')).toBe('eu');
       expect(await recordedEvents(page, 'vxchange')).toEqual([
@@ -66,6 +68,7 @@ test.describe('vx-radio-group', () => {
 
   test('the dw groups pass the accessibility audit', async ({ page }) => {
     await openHarness(page, 'vx-radio-group', 'radio');
+    await expect(page.locator('vx-radio-group input')).toHaveCount(10);
     expect(await accessibilityViolations(page, 'vx-radio-group')).toEqual([]);
   });
 

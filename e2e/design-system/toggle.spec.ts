@@ -22,6 +22,8 @@ for (const viewport of VIEWPORTS) {
       page,
     }) => {
       await openHarness(page, 'vx-toggle', 'toggle');
+      // The text is the page's before the element wraps it in its switch.
+      await page.locator('#md .vx-toggle--label').waitFor();
       await page.getByText('Factura electrónica').click();
       expect(await propertyOf(page, '#md', 'checked')).toBe(true);
       expect(await recordedEvents(page, 'vxchange')).toEqual([{ id: 'md', type: 'vxchange', detail: true }]);
@@ -103,6 +105,7 @@ test.describe('vx-toggle', () => {
 
   test('the labelled dw toggles pass the accessibility audit', async ({ page }) => {
     await openHarness(page, 'vx-toggle', 'toggle');
+    await page.locator('#bare input').waitFor({ state: 'attached' });
     expect(await accessibilityViolations(page, 'vx-toggle:not(#bare)')).toEqual([]);
   });
 

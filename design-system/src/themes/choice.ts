@@ -2,6 +2,7 @@ import { VxBreakpoint, VxFeedbackStyle } from '../utils/enums';
 import type { VxThemeCode } from '../utils/theme';
 import { mediaUp } from './breakpoints';
 import { darkRule, fontSize, rule, type StyleRule } from './sheet';
+import { themeTable, type ThemeTable } from './theme-table';
 import { fontStack } from './tokens';
 
 /** What the choice controls (check box, radio button, toggle) share in one theme. */
@@ -40,6 +41,16 @@ const RED = '#da1e28';
 const ORANGE = '#eb6200';
 const YELLOW = '#eec303';
 
+/** hv and hq share every neutral value; only their accents differ. */
+const LATO_GREY: ChoiceThemeValues = {
+  family: 'Lato',
+  text: '#333333',
+  smoothing: true,
+  tight: false,
+  ...GREYS,
+  feedback: feedback(RED, YELLOW),
+};
+
 export const CHOICE_THEMES: Readonly<Record<VxThemeCode, ChoiceThemeValues>> = {
   vb: {
     family: 'Lato',
@@ -68,14 +79,7 @@ export const CHOICE_THEMES: Readonly<Record<VxThemeCode, ChoiceThemeValues>> = {
     ...GREYS,
     feedback: feedback(RED, YELLOW),
   },
-  hv: {
-    family: 'Lato',
-    text: '#333333',
-    smoothing: true,
-    tight: false,
-    ...GREYS,
-    feedback: feedback(RED, YELLOW),
-  },
+  hv: LATO_GREY,
   kx: {
     family: 'Roboto',
     text: '#333333',
@@ -108,15 +112,15 @@ export const CHOICE_THEMES: Readonly<Record<VxThemeCode, ChoiceThemeValues>> = {
     ...GREYS,
     feedback: feedback(ORANGE, YELLOW),
   },
-  hq: {
-    family: 'Lato',
-    text: '#333333',
-    smoothing: true,
-    tight: false,
-    ...GREYS,
-    feedback: feedback(RED, YELLOW),
-  },
+  hq: LATO_GREY,
 };
+
+/** An element's theme table: its own values of each code beside the shared choice values. */
+export function withChoiceValues<A extends object>(
+  own: Readonly<Record<VxThemeCode, A>>,
+): ThemeTable<VxThemeCode, ChoiceThemeValues & A> {
+  return themeTable((code) => ({ ...CHOICE_THEMES[code], ...own[code] }));
+}
 
 export const SM = mediaUp(VxBreakpoint.sm);
 

@@ -57,3 +57,14 @@ export function pageMarkup(host: HTMLElement, rendered: string, labelBox: string
     })
     .join('');
 }
+
+/**
+ * Puts a native input back in step with its element's `checked` after a render. The differ
+ * compares with the last render only, so a state the user gave the input and the page wrote back
+ * before the next render (a refused change, a radio unchecked and checked again) would stay shown.
+ */
+export function keepChecked(input: HTMLInputElement | undefined, checked: boolean): void {
+  if (input && input.checked !== checked) {
+    input.checked = checked;
+  }
+}

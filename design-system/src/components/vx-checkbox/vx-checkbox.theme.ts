@@ -1,10 +1,10 @@
 import { HOVER_MEDIA } from '../../themes/breakpoints';
 import {
-  CHOICE_THEMES,
   SM,
   choiceFeedbackRules,
   choiceLabelRules,
   darkLabelRule,
+  withChoiceValues,
   type ChoiceThemeValues,
 } from '../../themes/choice';
 import { darkRule, rule } from '../../themes/sheet';
@@ -40,12 +40,7 @@ const ACCENTS: Readonly<Record<VxThemeCode, Omit<CheckboxTheme, keyof ChoiceThem
   hq: { checked: '#ff5800', hoverChecked: '#dd4e00', disabledChecked: '#ffbd99', mark: 'white' },
 };
 
-const TABLE = Object.fromEntries(
-  Object.entries(ACCENTS).map(([code, accents]) => [
-    code,
-    { ...CHOICE_THEMES[code as VxThemeCode], ...accents },
-  ]),
-) as Record<VxThemeCode, CheckboxTheme>;
+const TABLE = withChoiceValues(ACCENTS);
 
 const b = '.vx-checkbox';
 const box = `${b} input`;

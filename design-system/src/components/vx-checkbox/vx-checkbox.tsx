@@ -1,5 +1,5 @@
 import { Component, Element, Event, type EventEmitter, Host, Prop, State, h } from '@stencil/core';
-import { hasLabelContent, pageMarkup, renderChoiceFeedback } from '../../utils/choice';
+import { hasLabelContent, keepChecked, pageMarkup, renderChoiceFeedback } from '../../utils/choice';
 import { isFeedbackStyle } from '../../utils/feedback';
 import { VxCheckboxIcon, VxCheckboxVariant, VxFeedbackStyle } from '../../utils/enums';
 import { createIdCounter } from '../../utils/id-counter';
@@ -44,14 +44,8 @@ export class VxCheckboxElement {
 
   private input?: HTMLInputElement;
 
-  /**
-   * The differ leaves the box alone when `checked` is written back within the user's own change
-   * (a screen refusing it): the box would keep the user's state while the member says otherwise.
-   */
   componentDidRender() {
-    if (this.input && this.input.checked !== this.checked) {
-      this.input.checked = this.checked;
-    }
+    keepChecked(this.input, this.checked);
   }
 
   private readonly handleInputChange = (event: Event) => {

@@ -1,11 +1,10 @@
 import { HOVER_MEDIA } from '../../themes/breakpoints';
 import {
-  CHOICE_THEMES,
   SM,
   choiceFeedbackRules,
   choiceLabelRules,
   darkLabelRule,
-  type ChoiceThemeValues,
+  withChoiceValues,
 } from '../../themes/choice';
 import { rule } from '../../themes/sheet';
 import { themeSheets } from '../../themes/theme-table';
@@ -24,8 +23,6 @@ interface RadioAccents {
   readonly disabledChecked: Circle;
   readonly focus: string;
 }
-
-type RadioTheme = ChoiceThemeValues & RadioAccents;
 
 const circle = (border: string, fill: string, dot: string): Circle => ({ border, fill, dot });
 
@@ -59,12 +56,7 @@ const ACCENTS: Readonly<Record<VxThemeCode, RadioAccents>> = {
   hq: ringed('#ff5800', '#dd4e00', '#f2f2f2', '#ffbd99'),
 };
 
-const TABLE = Object.fromEntries(
-  Object.entries(ACCENTS).map(([code, accents]) => [
-    code,
-    { ...CHOICE_THEMES[code as VxThemeCode], ...accents },
-  ]),
-) as Record<VxThemeCode, RadioTheme>;
+const TABLE = withChoiceValues(ACCENTS);
 
 const b = '.vx-radio-button';
 const input = `${b} input`;

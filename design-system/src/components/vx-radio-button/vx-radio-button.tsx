@@ -1,5 +1,5 @@
 import { Component, Event, type EventEmitter, Host, Prop, h } from '@stencil/core';
-import { renderChoiceFeedback } from '../../utils/choice';
+import { keepChecked, renderChoiceFeedback } from '../../utils/choice';
 import { VxFeedbackStyle } from '../../utils/enums';
 import { isFeedbackStyle } from '../../utils/feedback';
 import { createIdCounter } from '../../utils/id-counter';
@@ -33,14 +33,8 @@ export class VxRadioButtonElement {
 
   private input?: HTMLInputElement;
 
-  /**
-   * The differ compares with the last render, not with the input: a button unchecked by its set and
-   * checked again before the next render would otherwise stay blank.
-   */
   componentDidRender() {
-    if (this.input && this.input.checked !== this.checked) {
-      this.input.checked = this.checked;
-    }
+    keepChecked(this.input, this.checked);
   }
 
   private readonly handleInputChange = (event: Event) => {

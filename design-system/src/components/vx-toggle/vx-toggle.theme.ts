@@ -1,5 +1,5 @@
 import { HOVER_MEDIA } from '../../themes/breakpoints';
-import { CHOICE_THEMES, choiceLabelRules, darkLabelRule, type ChoiceThemeValues } from '../../themes/choice';
+import { choiceLabelRules, darkLabelRule, withChoiceValues } from '../../themes/choice';
 import { darkRule, rule, type StyleRule } from '../../themes/sheet';
 import { themeSheets } from '../../themes/theme-table';
 import type { VxThemeCode } from '../../utils/theme';
@@ -16,8 +16,6 @@ interface TrackColours {
   /** Square track and knob, with a larger lg knob. */
   readonly square?: boolean;
 }
-
-type ToggleTheme = ChoiceThemeValues & TrackColours;
 
 const GREY = { off: '#b3b3b3', offHover: '#999999', disabled: '#cccccc' } as const;
 
@@ -40,9 +38,7 @@ const TRACKS: Readonly<Record<VxThemeCode, TrackColours>> = {
   hq: { ...GREY, on: '#ff5800', onHover: '#dd4e00', disabledOn: '#ffbd99' },
 };
 
-const TABLE = Object.fromEntries(
-  Object.entries(TRACKS).map(([code, track]) => [code, { ...CHOICE_THEMES[code as VxThemeCode], ...track }]),
-) as Record<VxThemeCode, ToggleTheme>;
+const TABLE = withChoiceValues(TRACKS);
 
 interface Metrics {
   readonly track: readonly [width: number, height: number];

@@ -1,6 +1,6 @@
 import { Component, Element, Event, type EventEmitter, Host, Listen, Prop, State, h } from '@stencil/core';
 import { VxIconName } from '../../assets/name-sets';
-import { hasLabelContent, pageMarkup } from '../../utils/choice';
+import { hasLabelContent, keepChecked, pageMarkup } from '../../utils/choice';
 import { VxLabelPosition, VxSize } from '../../utils/enums';
 import { createIdCounter } from '../../utils/id-counter';
 import { dw, hq, hv, kx, pz, qz, sq, tj, vb } from './vx-toggle.theme';
@@ -50,14 +50,8 @@ export class VxToggleElement {
 
   private input?: HTMLInputElement;
 
-  /**
-   * The differ leaves the box alone when `checked` is written back within the user's own change
-   * (a screen refusing it): the box would keep the user's state while the member says otherwise.
-   */
   componentDidRender() {
-    if (this.input && this.input.checked !== this.checked) {
-      this.input.checked = this.checked;
-    }
+    keepChecked(this.input, this.checked);
   }
 
   private readonly handleInputChange = (event: Event) => {
