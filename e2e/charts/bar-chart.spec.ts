@@ -48,6 +48,15 @@ test.describe('stacked bar chart', () => {
     });
   }
 
+  test('data labels write each stack total and the chart makes room for the tallest', async ({ page }) => {
+    await openChartHarness(page, 'bar?fixture=negative&labels=1&animations=0');
+    await expect(page.locator('text.textDataLabel')).toHaveCount(6);
+    await expect(page.locator('text.textDataLabel').first()).toHaveText('5');
+    await expect(page.locator('text.textDataLabel').nth(1)).toHaveText('-5');
+    // The tallest labels widen the margins: the plot moves down by the positive one.
+    await expect(page.locator('g.bar-chart')).not.toHaveAttribute('transform', /, 0\)$/);
+  });
+
   test('bars carry their entry and group as JSON, and rounded pills stand for zeros', async ({ page }) => {
     await openChartHarness(page, 'bar?fixture=zero&animations=0');
     const first = groups(page).first();

@@ -20,7 +20,7 @@ const BAR_COLOURS = `
 
 /**
  * The stacked bar chart with a fixture chosen by query: fixture (year, month, day23, day25, zero,
- * negative, hourly-year), touch=1 for the touch piano, animations=0.
+ * negative, hourly-year), touch=1 for the touch piano, labels=1 for the totals, animations=0.
  */
 @Component({
   selector: 'app-bar-harness-page',
@@ -43,6 +43,7 @@ const BAR_COLOURS = `
             [tooltipDisabled]="true"
             [showSummaryTooltip]="true"
             [noBarWhenZero]="false"
+            [showDataLabel]="labels()"
             [activateOnTouchMove]="touch()"
             [activateOnTouchMoveAfterLongPress]="touch()"
             (activate)="log('activate', $event)"
@@ -84,6 +85,7 @@ export class BarHarnessPage {
   readonly tickFormatting = hourlyTickFormatting;
   readonly events = signal<string[]>([]);
   readonly touch = toSignal(this.query.pipe(map((q) => q.get('touch') === '1')), { initialValue: false });
+  readonly labels = toSignal(this.query.pipe(map((q) => q.get('labels') === '1')), { initialValue: false });
   readonly animations = toSignal(this.query.pipe(map((q) => q.get('animations') !== '0')), {
     initialValue: true,
   });

@@ -5,6 +5,7 @@ import { AxisLabelComponent } from './axes/axis-label.component';
 import { XAxisComponent, YAxisComponent } from './axes/axes.component';
 import { XAxisTicksComponent } from './axes/x-axis-ticks.component';
 import { YAxisTicksComponent } from './axes/y-axis-ticks.component';
+import { BarLabelComponent } from './bars/bar-label.component';
 import { BarPathDirective } from './bars/bar-path.directive';
 import { BarComponent } from './bars/bar.component';
 import { SeriesVerticalComponent } from './bars/series-vertical.component';
@@ -37,6 +38,7 @@ const KIT = [
   AxisLabelComponent,
   AreaComponent,
   BarPathDirective,
+  BarLabelComponent,
   BarComponent,
   SeriesVerticalComponent,
   BarVerticalStackedComponent,

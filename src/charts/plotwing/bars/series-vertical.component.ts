@@ -13,6 +13,7 @@ import type { ChartColorScale } from '../common/color-scale';
 import type { ChartCssClassFn, ChartGradientFn } from '../common/chart.types';
 import { TooltipDirective } from '../tooltip/tooltip.directive';
 import { TooltipPlacement, TooltipType } from '../tooltip/tooltip.types';
+import { BarLabelComponent, type BarLabelSize } from './bar-label.component';
 import { BarPathDirective } from './bar-path.directive';
 import { type BarRecord, type SeriesEntry, layoutStackedBars } from './stacked-layout';
 
@@ -29,7 +30,7 @@ interface DrawnBar extends BarRecord {
  */
 @Component({
   selector: 'g[plotwing-series-vertical]',
-  imports: [BarPathDirective, TooltipDirective],
+  imports: [BarPathDirective, BarLabelComponent, TooltipDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (bar of drawn; track bar.label + (bar.summary ? '#summary' : '')) {
@@ -92,6 +93,19 @@ interface DrawnBar extends BarRecord {
         }
       </svg:g>
     }
+    @if (dataLabel) {
+      <svg:g
+        plotwing-bar-label
+        orientation="vertical"
+        [value]="dataLabel.total"
+        [valueFormatting]="dataLabelFormatting"
+        [barX]="0"
+        [barY]="0"
+        [barWidth]="dataLabel.width"
+        [barHeight]="dataLabel.height"
+        (dimensionsChanged)="dataLabelHeightChanged.emit({ size: $event, index: serieIndex })"
+      />
+    }
   `,
 })
 export class SeriesVerticalComponent implements OnChanges {
@@ -122,12 +136,17 @@ export class SeriesVerticalComponent implements OnChanges {
   @Input() showSummaryTooltipOnAllArea = false;
   @Input() transitionDelay = 0;
   @Input() allowHoverActivation = true;
+  @Input() showDataLabel = false;
+  @Input() dataLabelFormatting?: (value: number) => string;
 
   @Output() readonly select = new EventEmitter<ChartDataItem>();
   @Output() readonly activate = new EventEmitter<ChartDataItem>();
   @Output() readonly deactivate = new EventEmitter<ChartDataItem>();
+  @Output() readonly dataLabelHeightChanged = new EventEmitter<{ size: BarLabelSize; index: number }>();
 
   drawn: DrawnBar[] = [];
+  /** The stack's total, written above it (below a negative one) when data labels are on. */
+  dataLabel: { total: number; width: number; height: number } | null = null;
   offset = 0;
   noBarWhenZeroNow = true;
   readonly placement = TooltipPlacement.Top;
@@ -165,6 +184,7 @@ export class SeriesVerticalComponent implements OnChanges {
       showSummaryTooltipOnAllArea: this.showSummaryTooltipOnAllArea,
     });
     this.gradientOn = layout.gradient;
+    this.dataLabel = this.showDataLabel ? this.stackTotal() : null;
     this.offset = layout.offset;
     this.noBarWhenZeroNow = layout.noBarWhenZero;
     const anyActive = (this.activeEntries ?? []).length > 0;
@@ -186,6 +206,25 @@ export class SeriesVerticalComponent implements OnChanges {
           : bar.color;
       return { ...bar, json: JSON.stringify(bar.data), classes, fillValue };
     });
+  }
+
+  private stackTotal(): { total: number; width: number; height: number } {
+    let positive = 0;
+    let negative = 0;
+    for (const entry of this.series ?? []) {
+      const value = entry.value ?? 0;
+      if (value > 0) {
+        positive += value;
+      } else {
+        negative += value;
+      }
+    }
+    const total = positive + negative;
+    return {
+      total,
+      width: this.xScale.bandwidth(),
+      height: this.yScale(total > 0 ? positive : negative),
+    };
   }
 
   isActive(entry: SeriesEntry): boolean {

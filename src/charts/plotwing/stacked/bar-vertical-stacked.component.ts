@@ -13,6 +13,7 @@ import type { ChartDataItem, ChartSeriesGroup } from '@charts/dashboard/chart.mo
 import { type ScaleBand, type ScaleLinear, scaleBand, scaleLinear } from 'd3-scale';
 import { XAxisComponent, YAxisComponent } from '../axes/axes.component';
 import { type PlotArea, layoutPlotArea } from '../axes/plot-area';
+import type { BarLabelSize } from '../bars/bar-label.component';
 import { SeriesVerticalComponent } from '../bars/series-vertical.component';
 import type { SeriesEntry } from '../bars/stacked-layout';
 import { BaseChartComponent } from '../common/base-chart.component';
@@ -167,6 +168,9 @@ interface TouchHit {
               [transitionDelay]="0"
               [serieIndex]="index"
               [allowHoverActivation]="!activateOnTouchMoveAfterLongPress"
+              [showDataLabel]="showDataLabel"
+              [dataLabelFormatting]="dataLabelFormatting"
+              (dataLabelHeightChanged)="onDataLabelMaxHeightChanged($event, index)"
               (select)="onClick($event, group)"
               (activate)="onActivate($event, group)"
               (deactivate)="onDeactivate($event, group)"
@@ -363,6 +367,18 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
   updateXAxisHeight({ height }: { height: number }): void {
     this.xAxisHeight = height;
     this.update();
+  }
+
+  /** Keeps the tallest label of each sign; the last group's report lays the chart out again. */
+  onDataLabelMaxHeightChanged(event: { size: BarLabelSize }, groupIndex: number): void {
+    if (event.size.negative) {
+      this.dataLabelMaxHeight.negative = Math.max(this.dataLabelMaxHeight.negative, event.size.height);
+    } else {
+      this.dataLabelMaxHeight.positive = Math.max(this.dataLabelMaxHeight.positive, event.size.height);
+    }
+    if (groupIndex === this.data.length - 1) {
+      setTimeout(() => this.update());
+    }
   }
 
   onClick(entry: SeriesEntry, group?: ChartSeriesGroup): void {
