@@ -491,6 +491,62 @@ export namespace Components {
         "withPlaceholder"?: boolean;
     }
     /**
+     * A selectable tile; static unless put into button mode, as a pill group does with its pills.
+     */
+    interface VxPill {
+        /**
+          * @default false
+         */
+        "checked": boolean;
+        /**
+          * @default VxPillComponentType.static
+         */
+        "componentType": string;
+        /**
+          * @default false
+         */
+        "disabled": boolean;
+        /**
+          * @default this.inputId
+         */
+        "name": string;
+        /**
+          * @default VxSize.md
+         */
+        "size": string;
+        "testid"?: string;
+        /**
+          * @default VxPillType.checkbox
+         */
+        "type": string;
+        "value"?: any;
+    }
+    /**
+     * Pills in a wrapping row as one choice control; only the group's own change event leaves it.
+     */
+    interface VxPillGroup {
+        /**
+          * @default false
+         */
+        "disabled": boolean;
+        /**
+          * @default this.inputId
+         */
+        "name": string;
+        /**
+          * @default VxPillType.radio
+         */
+        "selectionType": string;
+        /**
+          * @default VxSize.md
+         */
+        "size": string;
+        /**
+          * @default []
+         */
+        "value": any[] | null;
+    }
+    /**
      * One choice of a radio set. Its input reports a change only when it becomes checked; a group
      * around it keeps the other buttons' `checked` in step.
      */
@@ -722,6 +778,14 @@ export interface VxModalCustomEvent<T> extends CustomEvent<T> {
 export interface VxOtpInputCustomEvent<T> extends CustomEvent<T> {
     detail: T;
     target: HTMLVxOtpInputElement;
+}
+export interface VxPillCustomEvent<T> extends CustomEvent<T> {
+    detail: T;
+    target: HTMLVxPillElement;
+}
+export interface VxPillGroupCustomEvent<T> extends CustomEvent<T> {
+    detail: T;
+    target: HTMLVxPillGroupElement;
 }
 export interface VxRadioButtonCustomEvent<T> extends CustomEvent<T> {
     detail: T;
@@ -1043,6 +1107,46 @@ declare global {
         prototype: HTMLVxOtpInputElement;
         new (): HTMLVxOtpInputElement;
     };
+    interface HTMLVxPillElementEventMap {
+        "vxchange": boolean;
+    }
+    /**
+     * A selectable tile; static unless put into button mode, as a pill group does with its pills.
+     */
+    interface HTMLVxPillElement extends Components.VxPill, HTMLStencilElement {
+        addEventListener<K extends keyof HTMLVxPillElementEventMap>(type: K, listener: (this: HTMLVxPillElement, ev: VxPillCustomEvent<HTMLVxPillElementEventMap[K]>) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLVxPillElementEventMap>(type: K, listener: (this: HTMLVxPillElement, ev: VxPillCustomEvent<HTMLVxPillElementEventMap[K]>) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | EventListenerOptions): void;
+    }
+    var HTMLVxPillElement: {
+        prototype: HTMLVxPillElement;
+        new (): HTMLVxPillElement;
+    };
+    interface HTMLVxPillGroupElementEventMap {
+        "vxchange": any[];
+    }
+    /**
+     * Pills in a wrapping row as one choice control; only the group's own change event leaves it.
+     */
+    interface HTMLVxPillGroupElement extends Components.VxPillGroup, HTMLStencilElement {
+        addEventListener<K extends keyof HTMLVxPillGroupElementEventMap>(type: K, listener: (this: HTMLVxPillGroupElement, ev: VxPillGroupCustomEvent<HTMLVxPillGroupElementEventMap[K]>) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLVxPillGroupElementEventMap>(type: K, listener: (this: HTMLVxPillGroupElement, ev: VxPillGroupCustomEvent<HTMLVxPillGroupElementEventMap[K]>) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | EventListenerOptions): void;
+    }
+    var HTMLVxPillGroupElement: {
+        prototype: HTMLVxPillGroupElement;
+        new (): HTMLVxPillGroupElement;
+    };
     interface HTMLVxRadioButtonElementEventMap {
         "vxchange": boolean;
         "vxfocus": void;
@@ -1243,6 +1347,8 @@ declare global {
         "vx-logo": HTMLVxLogoElement;
         "vx-modal": HTMLVxModalElement;
         "vx-otp-input": HTMLVxOtpInputElement;
+        "vx-pill": HTMLVxPillElement;
+        "vx-pill-group": HTMLVxPillGroupElement;
         "vx-radio-button": HTMLVxRadioButtonElement;
         "vx-radio-group": HTMLVxRadioGroupElement;
         "vx-tab-item": HTMLVxTabItemElement;
@@ -1753,6 +1859,64 @@ declare namespace LocalJSX {
         "withPlaceholder"?: boolean;
     }
     /**
+     * A selectable tile; static unless put into button mode, as a pill group does with its pills.
+     */
+    interface VxPill {
+        /**
+          * @default false
+         */
+        "checked"?: boolean;
+        /**
+          * @default VxPillComponentType.static
+         */
+        "componentType"?: string;
+        /**
+          * @default false
+         */
+        "disabled"?: boolean;
+        /**
+          * @default this.inputId
+         */
+        "name"?: string;
+        "onVxchange"?: (event: VxPillCustomEvent<boolean>) => void;
+        /**
+          * @default VxSize.md
+         */
+        "size"?: string;
+        "testid"?: string;
+        /**
+          * @default VxPillType.checkbox
+         */
+        "type"?: string;
+        "value"?: any;
+    }
+    /**
+     * Pills in a wrapping row as one choice control; only the group's own change event leaves it.
+     */
+    interface VxPillGroup {
+        /**
+          * @default false
+         */
+        "disabled"?: boolean;
+        /**
+          * @default this.inputId
+         */
+        "name"?: string;
+        "onVxchange"?: (event: VxPillGroupCustomEvent<any[]>) => void;
+        /**
+          * @default VxPillType.radio
+         */
+        "selectionType"?: string;
+        /**
+          * @default VxSize.md
+         */
+        "size"?: string;
+        /**
+          * @default []
+         */
+        "value"?: any[] | null;
+    }
+    /**
      * One choice of a radio set. Its input reports a change only when it becomes checked; a group
      * around it keeps the other buttons' `checked` in step.
      */
@@ -2130,6 +2294,22 @@ declare namespace LocalJSX {
         "disabled": boolean;
         "withPlaceholder": boolean;
     }
+    interface VxPillAttributes {
+        "checked": boolean;
+        "value": string;
+        "name": string;
+        "componentType": string;
+        "size": string;
+        "disabled": boolean;
+        "type": string;
+        "testid": string;
+    }
+    interface VxPillGroupAttributes {
+        "name": string;
+        "size": string;
+        "disabled": boolean;
+        "selectionType": string;
+    }
     interface VxRadioButtonAttributes {
         "disabled": boolean;
         "checked": boolean;
@@ -2215,6 +2395,8 @@ declare namespace LocalJSX {
         "vx-logo": Omit<VxLogo, keyof VxLogoAttributes> & { [K in keyof VxLogo & keyof VxLogoAttributes]?: VxLogo[K] } & { [K in keyof VxLogo & keyof VxLogoAttributes as `attr:${K}`]?: VxLogoAttributes[K] } & { [K in keyof VxLogo & keyof VxLogoAttributes as `prop:${K}`]?: VxLogo[K] };
         "vx-modal": Omit<VxModal, keyof VxModalAttributes> & { [K in keyof VxModal & keyof VxModalAttributes]?: VxModal[K] } & { [K in keyof VxModal & keyof VxModalAttributes as `attr:${K}`]?: VxModalAttributes[K] } & { [K in keyof VxModal & keyof VxModalAttributes as `prop:${K}`]?: VxModal[K] };
         "vx-otp-input": Omit<VxOtpInput, keyof VxOtpInputAttributes> & { [K in keyof VxOtpInput & keyof VxOtpInputAttributes]?: VxOtpInput[K] } & { [K in keyof VxOtpInput & keyof VxOtpInputAttributes as `attr:${K}`]?: VxOtpInputAttributes[K] } & { [K in keyof VxOtpInput & keyof VxOtpInputAttributes as `prop:${K}`]?: VxOtpInput[K] };
+        "vx-pill": Omit<VxPill, keyof VxPillAttributes> & { [K in keyof VxPill & keyof VxPillAttributes]?: VxPill[K] } & { [K in keyof VxPill & keyof VxPillAttributes as `attr:${K}`]?: VxPillAttributes[K] } & { [K in keyof VxPill & keyof VxPillAttributes as `prop:${K}`]?: VxPill[K] };
+        "vx-pill-group": Omit<VxPillGroup, keyof VxPillGroupAttributes> & { [K in keyof VxPillGroup & keyof VxPillGroupAttributes]?: VxPillGroup[K] } & { [K in keyof VxPillGroup & keyof VxPillGroupAttributes as `attr:${K}`]?: VxPillGroupAttributes[K] } & { [K in keyof VxPillGroup & keyof VxPillGroupAttributes as `prop:${K}`]?: VxPillGroup[K] };
         "vx-radio-button": Omit<VxRadioButton, keyof VxRadioButtonAttributes> & { [K in keyof VxRadioButton & keyof VxRadioButtonAttributes]?: VxRadioButton[K] } & { [K in keyof VxRadioButton & keyof VxRadioButtonAttributes as `attr:${K}`]?: VxRadioButtonAttributes[K] } & { [K in keyof VxRadioButton & keyof VxRadioButtonAttributes as `prop:${K}`]?: VxRadioButton[K] };
         "vx-radio-group": Omit<VxRadioGroup, keyof VxRadioGroupAttributes> & { [K in keyof VxRadioGroup & keyof VxRadioGroupAttributes]?: VxRadioGroup[K] } & { [K in keyof VxRadioGroup & keyof VxRadioGroupAttributes as `attr:${K}`]?: VxRadioGroupAttributes[K] } & { [K in keyof VxRadioGroup & keyof VxRadioGroupAttributes as `prop:${K}`]?: VxRadioGroup[K] };
         "vx-tab-item": Omit<VxTabItem, keyof VxTabItemAttributes> & { [K in keyof VxTabItem & keyof VxTabItemAttributes]?: VxTabItem[K] } & { [K in keyof VxTabItem & keyof VxTabItemAttributes as `attr:${K}`]?: VxTabItemAttributes[K] } & { [K in keyof VxTabItem & keyof VxTabItemAttributes as `prop:${K}`]?: VxTabItem[K] };
@@ -2311,6 +2493,14 @@ declare module "@stencil/core" {
              * snapshot after it that finds the boxes unchanged (in ordinary typing, the one at the key release).
              */
             "vx-otp-input": LocalJSX.IntrinsicElements["vx-otp-input"] & JSXBase.HTMLAttributes<HTMLVxOtpInputElement>;
+            /**
+             * A selectable tile; static unless put into button mode, as a pill group does with its pills.
+             */
+            "vx-pill": LocalJSX.IntrinsicElements["vx-pill"] & JSXBase.HTMLAttributes<HTMLVxPillElement>;
+            /**
+             * Pills in a wrapping row as one choice control; only the group's own change event leaves it.
+             */
+            "vx-pill-group": LocalJSX.IntrinsicElements["vx-pill-group"] & JSXBase.HTMLAttributes<HTMLVxPillGroupElement>;
             /**
              * One choice of a radio set. Its input reports a change only when it becomes checked; a group
              * around it keeps the other buttons' `checked` in step.

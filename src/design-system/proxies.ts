@@ -497,6 +497,64 @@ export interface VxOtpInputComponent {
   readonly vxinput: Observable<CustomEvent>;
 }
 
+const VX_PILL_INPUTS: string[] = [
+  'checked',
+  'componentType',
+  'disabled',
+  'name',
+  'size',
+  'testid',
+  'type',
+  'value',
+];
+
+@bindElementInputs({ inputs: VX_PILL_INPUTS })
+@Component({
+  selector: 'vx-pill',
+  template: '<ng-content></ng-content>',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: VX_PILL_INPUTS,
+})
+export class VxPillComponent extends VxElementProxy {
+  static override readonly events = ['vxchange'];
+}
+
+export interface VxPillComponent {
+  checked?: boolean;
+  componentType?: string;
+  disabled?: boolean;
+  name?: string;
+  size?: string;
+  testid?: string;
+  type?: string;
+  value?: unknown;
+  readonly vxchange: Observable<CustomEvent>;
+}
+
+const VX_PILL_GROUP_INPUTS: string[] = ['disabled', 'name', 'selectionType', 'size', 'value'];
+
+@bindElementInputs({ inputs: VX_PILL_GROUP_INPUTS })
+@Component({
+  selector: 'vx-pill-group',
+  template: '<ng-content></ng-content>',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: VX_PILL_GROUP_INPUTS,
+})
+export class VxPillGroupComponent extends VxElementProxy {
+  static override readonly events = ['vxchange'];
+}
+
+export interface VxPillGroupComponent {
+  disabled?: boolean;
+  name?: string;
+  selectionType?: string;
+  size?: string;
+  value?: unknown[] | null;
+  readonly vxchange: Observable<CustomEvent>;
+}
+
 const VX_RADIO_BUTTON_INPUTS: string[] = [
   'checked',
   'disabled',
@@ -611,6 +669,8 @@ export const VX_PROXIES = [
   VxInputComponent,
   VxLogoComponent,
   VxOtpInputComponent,
+  VxPillComponent,
+  VxPillGroupComponent,
   VxRadioButtonComponent,
   VxRadioGroupComponent,
   VxTagComponent,
