@@ -75,14 +75,5 @@ export const REPORTING_OPTIONS = new InjectionToken<ReportingOptions>('REPORTING
 /** Loads the browser client in a chunk of its own, so the first paint never waits for it. */
 export const REPORTING_CLIENT_LOADER = new InjectionToken<ReportingClientLoader>('REPORTING_CLIENT_LOADER', {
   providedIn: 'root',
-  factory: () => async () => {
-    const sentry = await import('@sentry/angular');
-    return {
-      init: (options) => sentry.init(options as unknown as Parameters<typeof sentry.init>[0]),
-      captureException: (exception) => void sentry.captureException(exception),
-      captureMessage: (message, level) => void sentry.captureMessage(message, level as 'error'),
-      setUser: (user) => sentry.setUser(user),
-      setExtra: (key, value) => sentry.setExtra(key, value),
-    };
-  },
+  factory: () => async () => (await import('./sentry-client')).sentryClient,
 });
