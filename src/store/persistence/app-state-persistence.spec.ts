@@ -71,7 +71,8 @@ describe('AppStatePersistence', () => {
     );
   });
 
-  it('after a read that outlasted its limit, writes nothing until the read has finished', async () => {
+  /** A read that outlasts its limit; `finish` lets it answer late with a stored session. */
+  async function slowStart() {
     vi.useFakeTimers();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     let answer!: (value: unknown) => void;
@@ -83,39 +84,32 @@ describe('AppStatePersistence', () => {
     const restored = persistence.restore();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(await restored).toBeNull();
-
     const empty = state();
     persistence.hydrated(empty);
+    const finish = async () => {
+      answer({ account: { accessTokenExpirationDate: '2030-01-01' } });
+      await vi.advanceTimersByTimeAsync(0);
+      await persistence.idle();
+    };
+    return { persistence, storage, empty, finish };
+  }
+
+  it('after a read that outlasted its limit, writes nothing until the read has finished', async () => {
+    const { persistence, storage, finish } = await slowStart();
     persistence.save(state({ appConfiguration: { ...initialAppConfigurationState, themeMode: 'dark' } }));
     await persistence.idle();
     expect(storage.set).not.toHaveBeenCalled();
 
     // The stored session is still there once the slow read ends; the change since is written.
-    answer({ account: { accessTokenExpirationDate: '2030-01-01' } });
-    await vi.advanceTimersByTimeAsync(0);
-    await persistence.idle();
+    await finish();
     expect(storage.set).toHaveBeenCalledTimes(1);
     expect(storage.set.mock.calls[0][1]).toMatchObject({ appConfiguration: { themeMode: 'dark' } });
   });
 
   it('after a slow read with nothing changed since, leaves the stored snapshot alone', async () => {
-    vi.useFakeTimers();
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    let answer!: (value: unknown) => void;
-    const storage = {
-      get: () => new Promise((resolve) => (answer = resolve)),
-      set: vi.fn(async (_key: string, _value: unknown): Promise<unknown> => undefined),
-    };
-    const persistence = setUp(storage);
-    const restored = persistence.restore();
-    await vi.advanceTimersByTimeAsync(10_000);
-    await restored;
-    const empty = state();
-    persistence.hydrated(empty);
+    const { persistence, storage, empty, finish } = await slowStart();
     persistence.save(empty);
-    answer({ account: { accessTokenExpirationDate: '2030-01-01' } });
-    await vi.advanceTimersByTimeAsync(0);
-    await persistence.idle();
+    await finish();
     persistence.save({ ...empty });
     await persistence.idle();
     expect(storage.set).not.toHaveBeenCalled();
