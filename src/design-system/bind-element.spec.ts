@@ -105,7 +105,8 @@ describe('element proxies', () => {
     const { component, el } = render();
     const carousel = el('vx-carousel');
     const lockSwipes = vi.fn(async (locked: boolean) => locked);
-    carousel['lockSwipes'] = lockSwipes;
+    // Defined as an own value: once another suite has registered the real element, its method is read-only.
+    Object.defineProperty(carousel, 'lockSwipes', { value: lockSwipes, configurable: true });
     await expect(component.carousel.lockSwipes(true)).resolves.toBe(true);
     expect(lockSwipes).toHaveBeenCalledWith(true);
     expect(lockSwipes.mock.contexts[0]).toBe(carousel);
