@@ -44,7 +44,7 @@ export default defineConfig<object, WorkerOptions>({
     {
       name: 'chromium',
       use: { browserName: 'chromium' },
-      testIgnore: ['session-hooked/**', 'routing/**', /e2e\/charts\//],
+      testIgnore: ['session-hooked/**', 'routing/**', /e2e\/charts\//, /e2e\/kit\//],
     },
     // Tests that drive the app through its store, or open its harness sections, against the
     // build that has them.
@@ -59,6 +59,12 @@ export default defineConfig<object, WorkerOptions>({
       use: { browserName: 'chromium', appDir: 'dist/app-e2e/browser' },
       // A pattern of the path under e2e/, not a glob: the checkout's own folder may be named charts.
       testMatch: /e2e\/charts\/.+\.spec\.ts$/,
+    },
+    // The UI kit's page, which only the browser-test build serves.
+    {
+      name: 'chromium-kit',
+      use: { browserName: 'chromium', appDir: 'dist/app-e2e/browser' },
+      testMatch: /e2e\/kit\/.+\.spec\.ts$/,
     },
   ],
 });

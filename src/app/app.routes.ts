@@ -96,6 +96,11 @@ export const routes: Routes = [
     ? []
     : [
         {
+          path: 'ui-kit',
+          data: skip,
+          loadComponent: () => import('@shared/testing/kit.page').then((m) => m.KitPage),
+        },
+        {
           path: 'design-system-forms',
           data: skip,
           loadComponent: () =>

@@ -67,6 +67,9 @@ export function installCookieName(tenant: string): string {
         font-size: 14px;
       }
       .close {
+        width: 24px;
+        height: 24px;
+        overflow: hidden;
         position: absolute;
         top: 8px;
         right: 8px;
@@ -81,7 +84,7 @@ export function installCookieName(tenant: string): string {
     @if (isMobile && !isNativeApp && !dismissed && !isLandingPage && !hidden) {
       <aside class="promotion-skirt" data-cy="promotion-app-skirt" [style.bottom]="bottom">
         <button type="button" class="close" [attr.aria-label]="'cerrar' | translate" (click)="closeSkirt()">
-          <app-icon name="delete-filled-system" size="24px"></app-icon>
+          <app-icon name="delete-filled-system" size="md"></app-icon>
         </button>
         <p class="title">{{ '¿Sabes que tenemos app?' | translate }}</p>
         <p class="text">

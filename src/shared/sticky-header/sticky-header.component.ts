@@ -38,7 +38,8 @@ const HEIGHT_CLASSES: Readonly<Record<string, string>> = { tall: 'header-tall', 
     >
       <ion-toolbar>
         <ion-buttons [slot]="startSide()">
-          <ng-content select="[slot=start]"></ng-content>
+          <!-- The callers' slot="start" would send them to a slot the toolkit's group lacks, which hides them. -->
+          <div class="start-content"><ng-content select="[slot=start]"></ng-content></div>
         </ion-buttons>
         <div slot="primary" class="center"><ng-content select="[slot=center]"></ng-content></div>
         <ion-title [class]="cssTitleClass()" [class.show-only-sticked]="showTitleOnlySticked()">{{

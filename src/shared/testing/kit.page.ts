@@ -1,0 +1,120 @@
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
+import { BasePage } from '@facades/base/base.page';
+import { ModalService } from '@core/services/modal/modal.service';
+import { SHARED_IMPORTS } from '../shared-imports';
+
+/** A modal with the sticky header's own close button. */
+@Component({
+  selector: 'app-kit-modal',
+  imports: [...SHARED_IMPORTS],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-sticky-header title="Ventana" [isSticked]="true" [showCloseButton]="true"></app-sticky-header>
+    <ion-content class="ion-padding"><p>Contenido de la ventana</p></ion-content>
+  `,
+})
+export class KitModalComponent {}
+
+/** The UI kit's components in their states, for the browser tests; not served by production builds. */
+@Component({
+  selector: 'app-kit-page',
+  imports: [...SHARED_IMPORTS],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: [
+    `
+      section {
+        margin: 24px 16px;
+      }
+      h2 {
+        font-size: 16px;
+      }
+    `,
+  ],
+  template: `
+    <ion-content [scrollEvents]="true" (ionScroll)="onScroll($event)">
+      <main>
+        <section data-testid="sticky">
+          <h2>Sticky header</h2>
+          <app-sticky-header data-testid="sticky-default" title="Por defecto"></app-sticky-header>
+          <app-sticky-header
+            data-testid="sticky-sticked"
+            title="Fija"
+            [isSticked]="true"
+            heightMode="regular"
+            [showCloseButton]="true"
+            closeButtonStyle="solid-dark"
+            [handleCloseEventExternally]="true"
+            (close)="closes.set(closes() + 1)"
+          >
+            <dashboard-app-back-button
+              slot="start"
+              [handleNavigationExternally]="true"
+            ></dashboard-app-back-button>
+          </app-sticky-header>
+          <p data-testid="closes">{{ closes() }}</p>
+          <button type="button" data-testid="open-modal" (click)="openModal()">Abrir ventana</button>
+        </section>
+        <section data-testid="lists">
+          <h2>Lists</h2>
+          <dashboard-app-list title="Filas">
+            <dashboard-app-list-item data-testid="row-regular-1" [lines]="1"
+              ><span slot="start">Una línea</span></dashboard-app-list-item
+            >
+            <dashboard-app-list-item data-testid="row-regular-2" [lines]="2"
+              ><span slot="start">Dos líneas</span></dashboard-app-list-item
+            >
+            <dashboard-app-list-item data-testid="row-regular-3" [lines]="3"
+              ><span slot="start">Tres líneas</span></dashboard-app-list-item
+            >
+            <dashboard-app-list-item data-testid="row-small-3" [lines]="3" lineHeight="small"
+              ><span slot="start">Pequeña</span></dashboard-app-list-item
+            >
+            <dashboard-app-list-item data-testid="row-mini-1" [lines]="1" lineHeight="mini"
+              ><span slot="start">Mínima</span></dashboard-app-list-item
+            >
+            <dashboard-app-list-item data-testid="row-zero" [lines]="0"
+              ><span slot="start">Sin altura fija</span></dashboard-app-list-item
+            >
+            <dashboard-app-list-item data-testid="row-children" [hasChildren]="true" [hasPadding]="true">
+              <span slot="start">Con hijos</span>
+              <dashboard-app-list-item slot="childrenItems"
+                ><span slot="start">Hija</span></dashboard-app-list-item
+              >
+            </dashboard-app-list-item>
+          </dashboard-app-list>
+        </section>
+        <section data-testid="cards">
+          <h2>Cards</h2>
+          <app-card>
+            <h3 slot="header">Cabecera</h3>
+            <p slot="content"><app-emoji emoji="🥳" size="xsmall"></app-emoji> Contenido</p>
+            <p slot="footer">Pie</p>
+          </app-card>
+          <app-separator></app-separator>
+          <app-card variant="outline"><p slot="content">Con borde</p></app-card>
+        </section>
+        <section>
+          <app-new-signup-button></app-new-signup-button>
+        </section>
+      </main>
+      <app-scroll-for-testing
+        mainComponent="kit"
+        (scrollDown)="scrollDown()"
+        (scrollTop)="scrollTop()"
+      ></app-scroll-for-testing>
+      <div style="height: 3000px" aria-hidden="true"></div>
+    </ion-content>
+  `,
+})
+export class KitPage extends BasePage {
+  private readonly modalService = inject(ModalService);
+  readonly closes = signal(0);
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  openModal(): void {
+    void this.modalService.createModal({ component: KitModalComponent });
+  }
+}
