@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { clearEvents, recordedEvents } from './events';
+import { clearEvents } from './events';
+import { calendarEvents, day, popup } from './calendar';
 import { openHarness } from './harness';
 
 const VIEWPORTS = [
@@ -8,14 +9,7 @@ const VIEWPORTS = [
   { width: 1280, height: 800 },
 ];
 
-const popup = (page: Page, id: string) => page.locator(`#${id} > .qs-datepicker-container`);
 const area = (page: Page, id: string) => page.locator(`#${id} > .vx-calendar--datepicker`);
-const day = (page: Page, id: string, n: number) =>
-  popup(page, id).locator('.qs-num[data-direction="0"]').getByText(String(n), { exact: true });
-const calendarEvents = (page: Page) =>
-  recordedEvents(page, 'vxopened', 'vxclosed', 'vxchange').then((events) =>
-    events.filter((e) => !e.id.endsWith('-input')),
-  );
 const setProp = (page: Page, id: string, name: string, value: unknown) =>
   page
     .locator(`#${id}`)

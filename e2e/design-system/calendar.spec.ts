@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { clearEvents, propertyOf, recordedEvents } from './events';
+import { clearEvents, propertyOf } from './events';
+import { calendarEvents, day, popup } from './calendar';
 import { openHarness } from './harness';
 
 const VIEWPORTS = [
@@ -8,15 +9,7 @@ const VIEWPORTS = [
   { width: 1280, height: 800 },
 ];
 
-const popup = (page: Page, id: string) => page.locator(`#${id} .qs-datepicker-container`);
-/** A day cell of the month on view. */
-const day = (page: Page, id: string, n: number) =>
-  popup(page, id).locator(`.qs-num[data-direction="0"]`).getByText(String(n), { exact: true });
 const title = (page: Page, id: string) => popup(page, id).locator('.qs-month-year');
-const calendarEvents = (page: Page) =>
-  recordedEvents(page, 'vxopened', 'vxclosed', 'vxchange').then((events) =>
-    events.filter((e) => !e.id.endsWith('-input')),
-  );
 
 /** Takes the expected refusal logs off the page's console-error list. */
 function forgetRefusals(errors: string[]) {
