@@ -23,7 +23,9 @@ import { heatFixture } from './chart-fixtures';
         @if (groups(); as rows) {
           <plotwing-heat-map
             [results]="rows"
-            [view]="[null, 230]"
+            [view]="[null, viewHeight(rows.length)]"
+            [xAxisTicks]="ticks(rows)"
+            [xAxisPadding]="24"
             [scheme]="scheme"
             [xAxis]="true"
             [yAxis]="true"
@@ -60,10 +62,10 @@ import { heatFixture } from './chart-fixtures';
     }
     .chart {
       width: 100%;
+      min-height: 260px;
       /* The page keeps vertical scrolling and leaves sideways slides to the chart, as a page
          that locks its own swiping would. */
       touch-action: pan-y;
-      height: 260px;
     }
     :host ::ng-deep .plotwing .bar.price_type_peak {
       fill: #c48d00;
@@ -133,6 +135,19 @@ export class HeatMapHarnessPage {
         );
       },
     });
+  }
+
+  /** Tall enough for seven rows of square cells, as the dashboard widget sizes it. */
+  viewHeight(columns: number): number {
+    if (columns > 30) {
+      return 230;
+    }
+    const width = Math.min(window.innerWidth, 1280) - 32;
+    return Math.round(((width * 0.9) / columns) * 7) + 5;
+  }
+
+  ticks(rows: ChartSeriesGroup[]): number[] | null {
+    return rows.length > 30 ? null : rows.map((row) => Number(row.name));
   }
 
   log(name: string, event?: ChartActivateEvent): void {

@@ -174,7 +174,11 @@ export class YAxisTicksComponent implements OnChanges, AfterViewInit, OnDestroy 
     this.x1 = (left ? -1 : 1) * (INNER_TICK_SIZE + TICK_PADDING);
     this.drawn = values.map((value) => {
       const title = this.format(value);
-      return { y: this.position(Number(value)), title, text: this.clip(title) };
+      return {
+        y: this.position(this.scale.bandwidth ? value : Number(value)),
+        title,
+        text: this.clip(title),
+      };
     });
     this.referenceAreaPath = '';
     const refs = this.referenceLines ?? [];
