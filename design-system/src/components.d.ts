@@ -6,8 +6,10 @@
  */
 import { HTMLStencilElement, JSXBase } from "@stencil/core/internal";
 import { VxRadioItem } from "./components/vx-radio-group/radio-item";
+import { VxSegmentedItem } from "./components/vx-segmented-selector/segmented-item";
 import { VxTabDescription } from "./components/vx-tabs/tabs-error";
 export { VxRadioItem } from "./components/vx-radio-group/radio-item";
+export { VxSegmentedItem } from "./components/vx-segmented-selector/segmented-item";
 export { VxTabDescription } from "./components/vx-tabs/tabs-error";
 export namespace Components {
     /**
@@ -601,6 +603,43 @@ export namespace Components {
         "value"?: string;
     }
     /**
+     * Mutually exclusive choices in one bar, with a marker that slides to the chosen item.
+     */
+    interface VxSegmentedSelector {
+        /**
+          * @default VxSegmentedBackground.dark
+         */
+        "backgroundVariant": string;
+        /**
+          * @default false
+         */
+        "expand": boolean;
+        /**
+          * @default []
+         */
+        "items": VxSegmentedItem[] | string;
+        /**
+          * @default false
+         */
+        "slider": boolean;
+        "value"?: string;
+        /**
+          * @default VxSegmentedVariant.filled
+         */
+        "variant": string;
+    }
+    /**
+     * One choice of a segmented selector; the selector's styles dress it.
+     */
+    interface VxSegmentedSelectorItem {
+        /**
+          * @default false
+         */
+        "active": boolean;
+        "testid"?: string;
+        "value"?: string;
+    }
+    /**
      * One tab: it reports pointer activity to the enclosing tabs.
      */
     interface VxTabItem {
@@ -794,6 +833,14 @@ export interface VxRadioButtonCustomEvent<T> extends CustomEvent<T> {
 export interface VxRadioGroupCustomEvent<T> extends CustomEvent<T> {
     detail: T;
     target: HTMLVxRadioGroupElement;
+}
+export interface VxSegmentedSelectorCustomEvent<T> extends CustomEvent<T> {
+    detail: T;
+    target: HTMLVxSegmentedSelectorElement;
+}
+export interface VxSegmentedSelectorItemCustomEvent<T> extends CustomEvent<T> {
+    detail: T;
+    target: HTMLVxSegmentedSelectorItemElement;
 }
 export interface VxTabItemCustomEvent<T> extends CustomEvent<T> {
     detail: T;
@@ -1191,6 +1238,47 @@ declare global {
         prototype: HTMLVxRadioGroupElement;
         new (): HTMLVxRadioGroupElement;
     };
+    interface HTMLVxSegmentedSelectorElementEventMap {
+        "vxchange": string;
+    }
+    /**
+     * Mutually exclusive choices in one bar, with a marker that slides to the chosen item.
+     */
+    interface HTMLVxSegmentedSelectorElement extends Components.VxSegmentedSelector, HTMLStencilElement {
+        addEventListener<K extends keyof HTMLVxSegmentedSelectorElementEventMap>(type: K, listener: (this: HTMLVxSegmentedSelectorElement, ev: VxSegmentedSelectorCustomEvent<HTMLVxSegmentedSelectorElementEventMap[K]>) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLVxSegmentedSelectorElementEventMap>(type: K, listener: (this: HTMLVxSegmentedSelectorElement, ev: VxSegmentedSelectorCustomEvent<HTMLVxSegmentedSelectorElementEventMap[K]>) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | EventListenerOptions): void;
+    }
+    var HTMLVxSegmentedSelectorElement: {
+        prototype: HTMLVxSegmentedSelectorElement;
+        new (): HTMLVxSegmentedSelectorElement;
+    };
+    interface HTMLVxSegmentedSelectorItemElementEventMap {
+        "vxclick": string | undefined;
+        "vxhover": string | undefined;
+    }
+    /**
+     * One choice of a segmented selector; the selector's styles dress it.
+     */
+    interface HTMLVxSegmentedSelectorItemElement extends Components.VxSegmentedSelectorItem, HTMLStencilElement {
+        addEventListener<K extends keyof HTMLVxSegmentedSelectorItemElementEventMap>(type: K, listener: (this: HTMLVxSegmentedSelectorItemElement, ev: VxSegmentedSelectorItemCustomEvent<HTMLVxSegmentedSelectorItemElementEventMap[K]>) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLVxSegmentedSelectorItemElementEventMap>(type: K, listener: (this: HTMLVxSegmentedSelectorItemElement, ev: VxSegmentedSelectorItemCustomEvent<HTMLVxSegmentedSelectorItemElementEventMap[K]>) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | EventListenerOptions): void;
+    }
+    var HTMLVxSegmentedSelectorItemElement: {
+        prototype: HTMLVxSegmentedSelectorItemElement;
+        new (): HTMLVxSegmentedSelectorItemElement;
+    };
     interface HTMLVxTabItemElementEventMap {
         "vxtabsend": { value: HTMLElement; event: string };
         "vxtabreset": void;
@@ -1351,6 +1439,8 @@ declare global {
         "vx-pill-group": HTMLVxPillGroupElement;
         "vx-radio-button": HTMLVxRadioButtonElement;
         "vx-radio-group": HTMLVxRadioGroupElement;
+        "vx-segmented-selector": HTMLVxSegmentedSelectorElement;
+        "vx-segmented-selector-item": HTMLVxSegmentedSelectorItemElement;
         "vx-tab-item": HTMLVxTabItemElement;
         "vx-tab-region": HTMLVxTabRegionElement;
         "vx-tabs": HTMLVxTabsElement;
@@ -1975,6 +2065,46 @@ declare namespace LocalJSX {
         "value"?: string;
     }
     /**
+     * Mutually exclusive choices in one bar, with a marker that slides to the chosen item.
+     */
+    interface VxSegmentedSelector {
+        /**
+          * @default VxSegmentedBackground.dark
+         */
+        "backgroundVariant"?: string;
+        /**
+          * @default false
+         */
+        "expand"?: boolean;
+        /**
+          * @default []
+         */
+        "items"?: VxSegmentedItem[] | string;
+        "onVxchange"?: (event: VxSegmentedSelectorCustomEvent<string>) => void;
+        /**
+          * @default false
+         */
+        "slider"?: boolean;
+        "value"?: string;
+        /**
+          * @default VxSegmentedVariant.filled
+         */
+        "variant"?: string;
+    }
+    /**
+     * One choice of a segmented selector; the selector's styles dress it.
+     */
+    interface VxSegmentedSelectorItem {
+        /**
+          * @default false
+         */
+        "active"?: boolean;
+        "onVxclick"?: (event: VxSegmentedSelectorItemCustomEvent<string | undefined>) => void;
+        "onVxhover"?: (event: VxSegmentedSelectorItemCustomEvent<string | undefined>) => void;
+        "testid"?: string;
+        "value"?: string;
+    }
+    /**
      * One tab: it reports pointer activity to the enclosing tabs.
      */
     interface VxTabItem {
@@ -2326,6 +2456,19 @@ declare namespace LocalJSX {
         "value": string;
         "items": string | VxRadioItem[] | null;
     }
+    interface VxSegmentedSelectorAttributes {
+        "slider": boolean;
+        "variant": string;
+        "backgroundVariant": string;
+        "expand": boolean;
+        "items": VxSegmentedItem[] | string;
+        "value": string;
+    }
+    interface VxSegmentedSelectorItemAttributes {
+        "active": boolean;
+        "value": string;
+        "testid": string;
+    }
     interface VxTabItemAttributes {
         "disabled": boolean;
         "active": boolean;
@@ -2399,6 +2542,8 @@ declare namespace LocalJSX {
         "vx-pill-group": Omit<VxPillGroup, keyof VxPillGroupAttributes> & { [K in keyof VxPillGroup & keyof VxPillGroupAttributes]?: VxPillGroup[K] } & { [K in keyof VxPillGroup & keyof VxPillGroupAttributes as `attr:${K}`]?: VxPillGroupAttributes[K] } & { [K in keyof VxPillGroup & keyof VxPillGroupAttributes as `prop:${K}`]?: VxPillGroup[K] };
         "vx-radio-button": Omit<VxRadioButton, keyof VxRadioButtonAttributes> & { [K in keyof VxRadioButton & keyof VxRadioButtonAttributes]?: VxRadioButton[K] } & { [K in keyof VxRadioButton & keyof VxRadioButtonAttributes as `attr:${K}`]?: VxRadioButtonAttributes[K] } & { [K in keyof VxRadioButton & keyof VxRadioButtonAttributes as `prop:${K}`]?: VxRadioButton[K] };
         "vx-radio-group": Omit<VxRadioGroup, keyof VxRadioGroupAttributes> & { [K in keyof VxRadioGroup & keyof VxRadioGroupAttributes]?: VxRadioGroup[K] } & { [K in keyof VxRadioGroup & keyof VxRadioGroupAttributes as `attr:${K}`]?: VxRadioGroupAttributes[K] } & { [K in keyof VxRadioGroup & keyof VxRadioGroupAttributes as `prop:${K}`]?: VxRadioGroup[K] };
+        "vx-segmented-selector": Omit<VxSegmentedSelector, keyof VxSegmentedSelectorAttributes> & { [K in keyof VxSegmentedSelector & keyof VxSegmentedSelectorAttributes]?: VxSegmentedSelector[K] } & { [K in keyof VxSegmentedSelector & keyof VxSegmentedSelectorAttributes as `attr:${K}`]?: VxSegmentedSelectorAttributes[K] } & { [K in keyof VxSegmentedSelector & keyof VxSegmentedSelectorAttributes as `prop:${K}`]?: VxSegmentedSelector[K] };
+        "vx-segmented-selector-item": Omit<VxSegmentedSelectorItem, keyof VxSegmentedSelectorItemAttributes> & { [K in keyof VxSegmentedSelectorItem & keyof VxSegmentedSelectorItemAttributes]?: VxSegmentedSelectorItem[K] } & { [K in keyof VxSegmentedSelectorItem & keyof VxSegmentedSelectorItemAttributes as `attr:${K}`]?: VxSegmentedSelectorItemAttributes[K] } & { [K in keyof VxSegmentedSelectorItem & keyof VxSegmentedSelectorItemAttributes as `prop:${K}`]?: VxSegmentedSelectorItem[K] };
         "vx-tab-item": Omit<VxTabItem, keyof VxTabItemAttributes> & { [K in keyof VxTabItem & keyof VxTabItemAttributes]?: VxTabItem[K] } & { [K in keyof VxTabItem & keyof VxTabItemAttributes as `attr:${K}`]?: VxTabItemAttributes[K] } & { [K in keyof VxTabItem & keyof VxTabItemAttributes as `prop:${K}`]?: VxTabItem[K] };
         "vx-tab-region": Omit<VxTabRegion, keyof VxTabRegionAttributes> & { [K in keyof VxTabRegion & keyof VxTabRegionAttributes]?: VxTabRegion[K] } & { [K in keyof VxTabRegion & keyof VxTabRegionAttributes as `attr:${K}`]?: VxTabRegionAttributes[K] } & { [K in keyof VxTabRegion & keyof VxTabRegionAttributes as `prop:${K}`]?: VxTabRegion[K] };
         "vx-tabs": Omit<VxTabs, keyof VxTabsAttributes> & { [K in keyof VxTabs & keyof VxTabsAttributes]?: VxTabs[K] } & { [K in keyof VxTabs & keyof VxTabsAttributes as `attr:${K}`]?: VxTabsAttributes[K] } & { [K in keyof VxTabs & keyof VxTabsAttributes as `prop:${K}`]?: VxTabs[K] };
@@ -2511,6 +2656,14 @@ declare module "@stencil/core" {
              * mode), or buttons rendered from `items`. Buttons' change events stop here; the group emits its own.
              */
             "vx-radio-group": LocalJSX.IntrinsicElements["vx-radio-group"] & JSXBase.HTMLAttributes<HTMLVxRadioGroupElement>;
+            /**
+             * Mutually exclusive choices in one bar, with a marker that slides to the chosen item.
+             */
+            "vx-segmented-selector": LocalJSX.IntrinsicElements["vx-segmented-selector"] & JSXBase.HTMLAttributes<HTMLVxSegmentedSelectorElement>;
+            /**
+             * One choice of a segmented selector; the selector's styles dress it.
+             */
+            "vx-segmented-selector-item": LocalJSX.IntrinsicElements["vx-segmented-selector-item"] & JSXBase.HTMLAttributes<HTMLVxSegmentedSelectorItemElement>;
             /**
              * One tab: it reports pointer activity to the enclosing tabs.
              */

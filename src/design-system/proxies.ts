@@ -613,6 +613,37 @@ export interface VxRadioGroupComponent {
   readonly vxchange: Observable<CustomEvent>;
 }
 
+const VX_SEGMENTED_SELECTOR_INPUTS: string[] = [
+  'backgroundVariant',
+  'expand',
+  'items',
+  'slider',
+  'value',
+  'variant',
+];
+
+@bindElementInputs({ inputs: VX_SEGMENTED_SELECTOR_INPUTS })
+@Component({
+  selector: 'vx-segmented-selector',
+  template: '<ng-content></ng-content>',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: VX_SEGMENTED_SELECTOR_INPUTS,
+})
+export class VxSegmentedSelectorComponent extends VxElementProxy {
+  static override readonly events = ['vxchange'];
+}
+
+export interface VxSegmentedSelectorComponent {
+  backgroundVariant?: string;
+  expand?: boolean;
+  items?: unknown;
+  slider?: boolean;
+  value?: string;
+  variant?: string;
+  readonly vxchange: Observable<CustomEvent>;
+}
+
 const VX_TAG_INPUTS: string[] = ['feedbackStyle'];
 
 @bindElementInputs({ inputs: VX_TAG_INPUTS })
@@ -673,6 +704,7 @@ export const VX_PROXIES = [
   VxPillGroupComponent,
   VxRadioButtonComponent,
   VxRadioGroupComponent,
+  VxSegmentedSelectorComponent,
   VxTagComponent,
   VxTooltipComponent,
 ] as const;
