@@ -101,3 +101,87 @@ test('a single carousel item is current, with no arrows or bullets; sq rings the
   await page.locator('#bullets .vx-carousel__bullet').first().click();
   await expect(page.locator('#bullets')).toHaveAttribute('value', 'first');
 });
+
+test.describe('vx-carousel on a touch screen', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  test('a swipe moves to the next card; a locked carousel ignores it', async ({ page }) => {
+    await page.clock.install();
+    await openHarness(page, 'vx-carousel', 'carousel');
+    const carousel = page.locator('#swipe');
+    const row = page.locator('#swipe .vx-carousel__items');
+    await expect(carousel).toHaveAttribute('value', 'red');
+    // What the carousel emitted since the last look: its changes in order, and which touch events.
+    await carousel.evaluate((c) => {
+      const heard = { changes: [] as string[], touches: new Set<string>() };
+      (window as unknown as { heard: typeof heard }).heard = heard;
+      c.addEventListener('vxchange', (e) => heard.changes.push((e as CustomEvent).detail));
+      for (const name of ['vxtouchstart', 'vxtouchmove', 'vxtouchend']) {
+        c.addEventListener(name, () => heard.touches.add(name));
+      }
+    });
+    const heard = () =>
+      page.evaluate(() => {
+        const { heard } = window as unknown as { heard: { changes: string[]; touches: Set<string> } };
+        const seen = { changes: heard.changes.splice(0), touches: [...heard.touches].sort() };
+        heard.touches.clear();
+        return seen;
+      });
+    const offsetOf = (value: string) =>
+      page
+        .locator(`#swipe vx-carousel-item[value="${value}"]`)
+        .evaluate((i) =>
+          Math.round(i.getBoundingClientRect().left - i.parentElement!.getBoundingClientRect().left),
+        );
+
+    const cdp = await page.context().newCDPSession(page);
+    // Right to left across the row, then held still: with the events' own times the row snaps to the
+    // next card instead of flinging further, however loaded the machine is.
+    const swipe = async () => {
+      const box = (await row.boundingBox())!;
+      const y = Math.round(box.y + 60);
+      const start = Date.now() / 1000 - 2;
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number, x?: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: x === undefined ? [] : [{ x, y }],
+          timestamp: start + at / 1000,
+        });
+      await touch('touchStart', 0, 300);
+      for (let step = 1; step <= 12; step++) {
+        await touch('touchMove', step * 16, 300 - step * 20);
+      }
+      for (const at of [300, 400, 500]) {
+        await touch('touchMove', at, 60);
+      }
+      await touch('touchEnd', 500);
+    };
+
+    await swipe();
+    await expect(carousel).toHaveAttribute('value', 'green');
+    await expect(page.locator('#swipe vx-carousel-item[active]')).toHaveAttribute('value', 'green');
+    await expect.poll(() => offsetOf('green')).toBe(16);
+    expect(await heard()).toEqual({
+      changes: ['green'],
+      touches: ['vxtouchend', 'vxtouchmove', 'vxtouchstart'],
+    });
+
+    // The item observer stops 1000 ms after the touch end.
+    await page.clock.runFor(1000);
+    await carousel.evaluate((c: HTMLElement & { lockSwipes(l: boolean): Promise<void> }) =>
+      c.lockSwipes(true),
+    );
+    await expect(row).toHaveClass(/vx-carousel__items--locked/);
+    const scrolled = await row.evaluate((r) => r.scrollLeft);
+    await swipe();
+    await page.clock.runFor(1000);
+    expect(await heard()).toEqual({ changes: [], touches: [] });
+    await expect(carousel).toHaveAttribute('value', 'green');
+    expect(await row.evaluate((r) => r.scrollLeft)).toBe(scrolled);
+
+    // With the observer stopped the carousel scrolls the row itself again, locked or not.
+    await page.locator('#swipe .vx-carousel__bullet').nth(2).click();
+    await expect(carousel).toHaveAttribute('value', 'blue');
+    await expect.poll(() => offsetOf('blue')).toBe(16);
+  });
+});
