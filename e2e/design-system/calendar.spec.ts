@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { clearEvents, propertyOf } from './events';
+import { clearEvents, propertyOf, recordedEvents } from './events';
 import { calendarEvents, day, popup } from './calendar';
 import { openHarness } from './harness';
 
@@ -151,6 +151,16 @@ test.describe('vx-calendar', () => {
       await expect(popup(page, id).locator('.qs-submit')).toHaveText(button);
     });
   }
+
+  test('a click on the selected day keeps the field and reports no day', async ({ page }) => {
+    await openHarness(page, 'vx-calendar', 'calendar');
+    await page.locator('#pick-input input').click();
+    await clearEvents(page);
+    await day(page, 'pick', 20).click();
+    await expect(day(page, 'pick', 20)).not.toHaveClass(/qs-active/);
+    await expect(page.locator('#pick-input input')).toHaveValue('');
+    expect(await recordedEvents(page, 'vxchange')).toEqual([]);
+  });
 
   test('a text button as content toggles the popup and reports picks only', async ({ page }) => {
     await openHarness(page, 'vx-calendar', 'calendar');
