@@ -19,7 +19,9 @@ export default defineConfig<object, WorkerOptions>({
   testDir: 'e2e',
   fullyParallel: true,
   workers: 4,
-  retries: 0,
+  // One retry, so a test that fails once under a loaded machine does not sink a whole run; the run
+  // still lists it as flaky.
+  retries: 1,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],

@@ -103,6 +103,9 @@ if (appBuilt) {
   const report = readJson('reports/e2e.json');
   if (report?.stats) {
     passed += (report.stats.expected ?? 0) + (report.stats.flaky ?? 0);
+    if (report.stats.flaky) {
+      console.log(`${report.stats.flaky} browser test(s) passed only on their retry: see the list above.`);
+    }
     failed += report.stats.unexpected ?? 0;
   } else {
     failed += 1;

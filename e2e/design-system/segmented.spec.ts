@@ -86,7 +86,15 @@ test.describe('vx-segmented-selector', () => {
     await openHarness(page, 'vx-segmented-selector', 'segmented');
     await markerUnder(page, '#children', '#b');
     await page.clock.pauseAt(Date.now() + 60_000);
+    // The resize event reaches the page some time after the viewport call returns; the 300 ms count
+    // from that event, so the clock moves only once the page has seen it.
+    await page.evaluate(() => {
+      (window as unknown as { resized: Promise<void> }).resized = new Promise((done) =>
+        window.addEventListener('resize', () => done(), { once: true }),
+      );
+    });
     await page.setViewportSize({ width: 390, height: 844 });
+    await page.evaluate(() => (window as unknown as { resized: Promise<void> }).resized);
     await page.clock.runFor(280);
     const before = await geometry(page, '#children', '#b');
     expect(before.marker[1]).not.toEqual(before.item[1]);
