@@ -22,6 +22,10 @@ test.describe('install banner', () => {
     await page.clock.runFor(2000);
     await expect(page.locator('.loading-container')).toHaveCount(0);
     await expect(banner.getByText(es['¿Sabes que tenemos app?'])).toBeVisible();
+    await expect(banner.locator('vx-button')).toHaveText(
+      es['Continuar en [[tenantName]] app'].replace('{{tenantName}}', 'Zarezer Energía'),
+      { ignoreCase: true },
+    );
     const popup = page.waitForEvent('popup');
     await banner.locator('vx-button').click();
     expect((await popup).url()).toBe('https://clientes.zarezer.es/ulink/native-forward');

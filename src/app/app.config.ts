@@ -1,4 +1,4 @@
-import { HttpClient, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpBackend, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
 import {
   ApplicationConfig,
   ErrorHandler,
@@ -50,7 +50,7 @@ export const appConfig: ApplicationConfig = {
     provideAnimationsAsync(),
     provideToolkit({ useSetInputAPI: true, rippleEffect: false, navAnimation: pageTransitionAnimation }),
     provideTranslateService({
-      loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
+      loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpBackend] },
       fallbackLang: 'es',
       lang: 'es',
     }),

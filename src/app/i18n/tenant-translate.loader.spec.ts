@@ -1,7 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpBackend,
+  HttpClient,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { HttpClient } from '@angular/common/http';
 import {
   TranslateLoader,
   TranslateService,
@@ -10,7 +19,7 @@ import {
 } from '@ngx-translate/core';
 import { readFileSync } from 'node:fs';
 import { firstValueFrom, of } from 'rxjs';
-import { TenantTranslateLoader } from './tenant-translate.loader';
+import { TenantTranslateLoader, createTranslateLoader } from './tenant-translate.loader';
 
 function setUp() {
   TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
@@ -57,6 +66,44 @@ describe('TenantTranslateLoader', () => {
     loader.getTranslation('es').subscribe({ next, error: () => undefined });
     http.expectOne('/assets/i18n/es.json').flush('gone', { status: 404, statusText: 'Not Found' });
     expect(next).not.toHaveBeenCalled();
+  });
+});
+
+/** Reads the translation service on each request, as the app's header interceptor does. */
+@Injectable()
+class LanguageHeaderInterceptor implements HttpInterceptor {
+  private readonly injector = inject(Injector);
+  intercept(request: HttpRequest<unknown>, next: HttpHandler) {
+    const language = this.injector.get(TranslateService).getCurrentLang() ?? 'es';
+    return next.handle(request.clone({ setHeaders: { 'Accept-Language': language } }));
+  }
+}
+
+describe('the first dictionary', () => {
+  it('loads while the service is being built, though the interceptors read that service', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: LanguageHeaderInterceptor, multi: true },
+        provideTranslateService({
+          loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpBackend] },
+          fallbackLang: 'es',
+          lang: 'es',
+        }),
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    const http = TestBed.inject(HttpTestingController);
+    http.expectOne('/assets/i18n/es.json').flush({
+      'Continuar en [[tenantName]] app': 'Continuar en {{tenantName}} app',
+    });
+    http.expectOne('/assets/i18n/es.tenant.json').flush({});
+
+    expect(translate.instant('Continuar en [[tenantName]] app', { tenantName: 'Zarezer' })).toBe(
+      'Continuar en Zarezer app',
+    );
+    http.verify();
   });
 });
 

@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpBackend, HttpClient } from '@angular/common/http';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, forkJoin, map } from 'rxjs';
 
@@ -19,6 +19,10 @@ export class TenantTranslateLoader implements TranslateLoader {
   }
 }
 
-export function createTranslateLoader(http: HttpClient): TranslateLoader {
-  return new TenantTranslateLoader(http);
+/**
+ * The files are fetched past the HTTP interceptors: they carry no session, and the interceptors
+ * read the translation service, whose own construction asks for the first dictionary.
+ */
+export function createTranslateLoader(backend: HttpBackend): TranslateLoader {
+  return new TenantTranslateLoader(new HttpClient(backend));
 }
