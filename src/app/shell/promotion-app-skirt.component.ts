@@ -9,11 +9,11 @@ import {
   inject,
 } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { CookieService } from 'ngx-cookie-service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '@facades/base/base.component';
 import { BrowserService } from '@core/platform/browser.service';
 import { environment } from '@env/environment';
-import { CookieStore } from '@shared/cookies/cookie-store';
 import { IconComponent } from '@shared/icon/icon.component';
 import { selectIsLandingPage } from '@store/session';
 import { selectUserDetails } from '@store/user';
@@ -99,7 +99,7 @@ export function installCookieName(tenant: string): string {
 })
 export class PromotionAppSkirtComponent extends BaseComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);
-  private readonly cookies = inject(CookieStore);
+  private readonly cookies = inject(CookieService);
   private readonly browser = inject(BrowserService);
   private readonly changes = inject(ChangeDetectorRef);
 

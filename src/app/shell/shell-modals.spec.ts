@@ -6,7 +6,7 @@ import { BrowserService } from '@core/platform/browser.service';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { ModalService } from '@core/services/modal/modal.service';
 import { environment } from '@env/environment';
-import { CookieStore } from '@shared/cookies/cookie-store';
+import { CookieService } from 'ngx-cookie-service';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { selectIsLandingPage } from '@store/session';
 import { selectUserDetails, selectUserError, selectUserSaving } from '@store/user';
@@ -92,7 +92,7 @@ describe('PromotionAppSkirtComponent', () => {
       providers: [
         provideMockStore(),
         ...kitTestProviders({ width: options.width, native: options.native }),
-        { provide: CookieStore, useValue: cookies },
+        { provide: CookieService, useValue: cookies },
         { provide: BrowserService, useValue: browser },
       ],
     });
@@ -164,25 +164,6 @@ describe('PromotionAppSkirtComponent', () => {
     store.refreshState();
     fixture.detectChanges();
     expect(banner()).toBeNull();
-  });
-});
-
-describe('CookieStore', () => {
-  it('writes the attributes it is given and reads the value back', () => {
-    const doc = { cookie: '' };
-    TestBed.configureTestingModule({});
-    const store = TestBed.runInInjectionContext(() => new CookieStore());
-    Object.defineProperty(store, 'document', { value: doc });
-    vi.useFakeTimers({ now: new Date('2026-01-01T00:00:00Z') });
-    store.set('dismiss-install-zarezer-app', 'dismissed', { expires: 100, path: '/', sameSite: 'Lax' });
-    vi.useRealTimers();
-    expect(doc.cookie).toBe(
-      'dismiss-install-zarezer-app=dismissed; expires=Sat, 11 Apr 2026 00:00:00 GMT; path=/; SameSite=Lax',
-    );
-    doc.cookie = 'a=1; dismiss-install-zarezer-app=dismissed';
-    expect(store.check('dismiss-install-zarezer-app')).toBe(true);
-    expect(store.get('a')).toBe('1');
-    expect(store.check('other')).toBe(false);
   });
 });
 
