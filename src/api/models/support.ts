@@ -29,8 +29,16 @@ export interface TicketCategoryOption extends JsonRecord {
   category: string;
 }
 
+/** One customer-service number of the support information. */
+export interface SupportPhone extends JsonRecord {
+  phone: string;
+  description?: string | null;
+  text?: string | null;
+}
+
 export interface ContactInformation extends JsonRecord {
-  contact_phone: string;
+  /** A list of numbers; older answers carry one number as text. */
+  contact_phone: SupportPhone[] | string;
   contact_email: string;
   contact_signup_email: string;
   contact_schedule: string;
