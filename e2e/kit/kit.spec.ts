@@ -1,11 +1,6 @@
 import { axeViolations } from '../design-system/axe';
 import { expect, test } from '../fixtures';
 
-/** The start page's viewport settings are the shell's, audited with it; the kit's own findings count here. */
-async function kitViolations(page: Parameters<typeof axeViolations>[0]): Promise<string[]> {
-  return (await axeViolations(page)).filter((v) => !v.startsWith('meta-viewport:'));
-}
-
 const VIEWPORTS = [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
@@ -72,11 +67,11 @@ for (const viewport of VIEWPORTS) {
       await page.evaluate(() => document.body.classList.add('vx-theme-dark'));
       const chevron = page.getByTestId('row-children').locator('app-icon[name=chevron-system-down] vx-icon');
       await expect(chevron).toHaveCSS('color', 'rgb(255, 255, 255)');
-      expect(await kitViolations(page)).toEqual([]);
+      expect(await axeViolations(page)).toEqual([]);
     });
 
     test('passes the accessibility audit and does not scroll sideways', async ({ page }) => {
-      expect(await kitViolations(page)).toEqual([]);
+      expect(await axeViolations(page)).toEqual([]);
       const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
       expect(overflow).toBeLessThanOrEqual(0);
       await page.screenshot({ path: `test-results/kit-${viewport.width}.png`, fullPage: false });
