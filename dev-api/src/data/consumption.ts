@@ -32,6 +32,36 @@ export const TARIFF_PERIODS: TariffPeriod[] = [
   { period_name: 'P3', price_type: 'valley', price_type_name: 'Valle' },
 ];
 
+/** A tariff without time bands: the whole day is one period. */
+export const SINGLE_PERIOD: TariffPeriod[] = [
+  { period_name: 'P1', price_type: 'flat', price_type_name: 'Periodo único' },
+];
+
+export function tariffPeriodsOf(contract: Contract): TariffPeriod[] {
+  return contract.consumptionPeriods === 1 ? SINGLE_PERIOD : TARIFF_PERIODS;
+}
+
+const periodOf = (contract: Contract, day: Date, hour: number) =>
+  contract.consumptionPeriods === 1 ? 0 : periodOfHour(day, hour);
+
+/** The last Sunday of a month (0-based), as a UTC calendar day. */
+function lastSunday(year: number, month: number): Date {
+  const last = new Date(Date.UTC(year, month + 1, 0));
+  return addDays(last, -last.getUTCDay());
+}
+
+/**
+ * The hours of a Madrid calendar day: the day the clocks go forward has no 02:00 (23 hours), the
+ * day they go back has 02:00 twice (25 hours).
+ */
+export function madridHours(day: Date): number[] {
+  const hours = Array.from({ length: 24 }, (_, h) => h);
+  const year = day.getUTCFullYear();
+  if (isoDay(day) === isoDay(lastSunday(year, 2))) return hours.filter((h) => h !== 2);
+  if (isoDay(day) === isoDay(lastSunday(year, 9))) return [0, 1, 2, ...hours.slice(2)];
+  return hours;
+}
+
 /** 2.0TD periods: weekends are valley all day; weekdays have two peaks, flat shoulders and a valley night. */
 export function periodOfHour(day: Date, hour: number): number {
   const weekday = day.getUTCDay();
@@ -74,29 +104,60 @@ export function gasDailyKwh(contract: Contract, day: Date): number {
   return round(GAS_SEASON[day.getUTCMonth()] * (0.7 + random() * 0.6), 2);
 }
 
+type Display = 'normal' | 'estimated' | 'provisional' | 'no_data';
+
 interface Value {
   consumption: number | null;
-  display: 'normal' | 'estimated' | 'provisional' | 'no_data';
+  display: Display;
   accuracy: number | null;
 }
 
-const value = (consumption: number | null): Value =>
+const value = (consumption: number | null, display: Display = 'normal'): Value =>
   consumption === null
     ? { consumption: null, display: 'no_data', accuracy: null }
-    : { consumption: round(consumption), display: 'normal', accuracy: 1 };
+    : { consumption: round(consumption), display, accuracy: display === 'normal' ? 1 : 0.5 };
+
+/**
+ * The distributor's last two days are still provisional; now and then a day it never sent is
+ * estimated from the customer's usual consumption.
+ */
+export function dayDisplay(contract: Contract, day: Date, now: number): Display {
+  if (!hasData(contract, day, now)) return 'no_data';
+  if (day >= addDays(dataUntil(contract, now), -1)) return 'provisional';
+  return seededRandom(`estimated:${contract.id}:${isoDay(day)}`)() < 0.06 ? 'estimated' : 'normal';
+}
+
+/** A month, or any range, shows the weakest state of its days. */
+function rangeDisplay(displays: Display[]): Display {
+  if (displays.includes('provisional')) return 'provisional';
+  if (displays.includes('estimated')) return 'estimated';
+  return 'normal';
+}
+
+/** The readings of each hour of a Madrid day (23, 24 or 25 of them). */
+export function dayReadings(contract: Contract, day: Date): { hour: number; kwh: number }[] {
+  const base = hourlyKwh(contract, day);
+  let seen = false;
+  return madridHours(day).map((hour) => {
+    // The repeated 02:00 of the day the clocks go back is a little lower than the first.
+    const kwh = hour === 2 && seen ? round(base[hour] * 0.9, 3) : base[hour];
+    seen ||= hour === 2;
+    return { hour, kwh };
+  });
+}
 
 /** kWh per tariff period of one day, or null when the day has no data. */
 function dayByPeriod(contract: Contract, day: Date, now: number): number[] | null {
   if (!hasData(contract, day, now)) return null;
-  const sums = [0, 0, 0];
-  hourlyKwh(contract, day).forEach((kwh, hour) => (sums[periodOfHour(day, hour)] += kwh));
+  const sums = tariffPeriodsOf(contract).map(() => 0);
+  dayReadings(contract, day).forEach(({ hour, kwh }) => (sums[periodOf(contract, day, hour)] += kwh));
   return sums;
 }
 
-function periodRecord(index: number, total: number, count: number) {
+function periodRecord(periods: TariffPeriod[], index: number, total: number, count: number) {
   return {
     period: {
-      ...TARIFF_PERIODS[index],
+      ...periods[index],
       consumption: round(total),
       average_consumption: count ? round(total / count) : 0,
     },
@@ -125,27 +186,37 @@ export function monthsOf(from: Date, to: Date): Date[] {
   return months.slice(-36);
 }
 
+const daysOfMonth = (month: Date) => eachDay(month, addDays(addMonths(month, 1), -1));
+
 function monthByPeriod(contract: Contract, month: Date, now: number): number[] | null {
-  const days = eachDay(month, addDays(addMonths(month, 1), -1)).map((d) => dayByPeriod(contract, d, now));
+  const days = daysOfMonth(month).map((d) => dayByPeriod(contract, d, now));
   if (days.every((d) => d === null)) return null;
-  return [0, 1, 2].map((p) => days.reduce((sum, d) => sum + (d ? d[p] : 0), 0));
+  return tariffPeriodsOf(contract).map((_, p) => days.reduce((sum, d) => sum + (d ? d[p] : 0), 0));
 }
+
+const monthDisplay = (contract: Contract, month: Date, now: number) =>
+  rangeDisplay(daysOfMonth(month).map((d) => dayDisplay(contract, d, now)));
 
 export function monthlyConsumption(contract: Contract, now: number, from?: string, to?: string) {
   const [start, end] = range(from, to, 365, now);
   const months = monthsOf(start, end);
   const sums = months.map((m) => monthByPeriod(contract, m, now));
   const withData = sums.filter((s) => s !== null).length;
-  const periods = TARIFF_PERIODS.map((_, p) => {
+  const tariff = tariffPeriodsOf(contract);
+  const displays = months.map((m) => monthDisplay(contract, m, now));
+  const periods = tariff.map((_, p) => {
     const total = sums.reduce((sum, s) => sum + (s ? s[p] : 0), 0);
     return {
-      ...periodRecord(p, total, withData),
+      ...periodRecord(tariff, p, total, withData),
       months: months.map((m, i) => ({
         month: monthKey(m),
         month_label: monthLabel(m),
         friendly_month_name: friendlyMonth(m),
-        end_date: isoDay(addDays(addMonths(m, 1), -1)),
-        value: value(sums[i] ? sums[i]![p] : null),
+        // A month still being read ends, for now, on its last day with data.
+        end_date: isoDay(
+          displays[i] === 'provisional' ? dataUntil(contract, now) : addDays(addMonths(m, 1), -1),
+        ),
+        value: value(sums[i] ? sums[i]![p] : null, displays[i]),
       })),
     };
   });
@@ -163,13 +234,18 @@ export function dailyConsumption(contract: Contract, now: number, from?: string,
   const days = eachDay(start, end).slice(-400);
   const sums = days.map((d) => dayByPeriod(contract, d, now));
   const withData = sums.filter((s) => s !== null).length;
-  const periods = TARIFF_PERIODS.map((_, p) => ({
+  const tariff = tariffPeriodsOf(contract);
+  const periods = tariff.map((_, p) => ({
     ...periodRecord(
+      tariff,
       p,
       sums.reduce((sum, s) => sum + (s ? s[p] : 0), 0),
       withData,
     ),
-    days: days.map((d, i) => ({ day: isoDay(d), value: value(sums[i] ? sums[i]![p] : null) })),
+    days: days.map((d, i) => ({
+      day: isoDay(d),
+      value: value(sums[i] ? sums[i]![p] : null, dayDisplay(contract, d, now)),
+    })),
   }));
   const total = periods.reduce((sum, p) => sum + p.period.consumption, 0);
   return {
@@ -182,21 +258,30 @@ export function dailyConsumption(contract: Contract, now: number, from?: string,
 
 export function hourlyConsumption(contract: Contract, now: number, dayText?: string) {
   const day = (dayText && parseDay(dayText)) || addDays(startOfDay(now), -1);
-  const readings = hasData(contract, day, now) ? hourlyKwh(contract, day) : null;
-  const hours = Array.from({ length: 24 }, (_, h) => h);
-  const periods = TARIFF_PERIODS.map((_, p) => {
-    const own = hours.filter((h) => periodOfHour(day, h) === p);
-    const total = readings ? own.reduce((sum, h) => sum + readings[h], 0) : 0;
+  const withData = hasData(contract, day, now);
+  const readings = dayReadings(contract, day);
+  const display = dayDisplay(contract, day, now);
+  const tariff = tariffPeriodsOf(contract);
+  // Every period lists every hour of the day, with no value outside its own hours.
+  const periods = tariff.map((_, p) => {
+    const own = readings.filter(({ hour }) => periodOf(contract, day, hour) === p);
+    const total = withData ? own.reduce((sum, r) => sum + r.kwh, 0) : 0;
     return {
-      ...periodRecord(p, total, own.length),
-      hour: own.map((h) => ({ hour: h, value: value(readings ? readings[h] : null) })),
+      ...periodRecord(tariff, p, total, own.length),
+      hour: readings.map(({ hour, kwh }) => ({
+        hour,
+        value:
+          withData && periodOf(contract, day, hour) === p
+            ? value(kwh, display)
+            : { consumption: null, display: withData ? display : 'no_data', accuracy: null },
+      })),
     };
   });
   return {
     periods,
-    hours,
+    hours: readings.map((r) => r.hour),
     day: isoDay(day),
-    summary: { consumption: readings ? round(readings.reduce((a, b) => a + b, 0)) : 0 },
+    summary: { consumption: withData ? round(readings.reduce((a, r) => a + r.kwh, 0)) : 0 },
   };
 }
 
@@ -233,7 +318,7 @@ export function currentConsumption(contract: Contract, now: number) {
   const until = dataUntil(contract, now);
   const days = eachDay(month, addDays(addMonths(month, 1), -1));
   const sums = days.map((d) => (d <= until ? dayByPeriod(contract, d, now) : null));
-  const soFar = sums.reduce((sum, s) => sum + (s ? s[0] + s[1] + s[2] : 0), 0);
+  const soFar = sums.reduce((sum, s) => sum + (s ? s.reduce((a, b) => a + b, 0) : 0), 0);
   const withData = sums.filter((s) => s !== null).length;
   const predicted = withData ? (soFar / withData) * days.length : 0;
   const lastDay = [...days].reverse().find((_, i) => sums[days.length - 1 - i] !== null);
@@ -243,13 +328,17 @@ export function currentConsumption(contract: Contract, now: number) {
         month: monthKey(month),
         month_label: `${MONTHS_ES[month.getUTCMonth()]} ${month.getUTCFullYear()}`,
         days_in_month: daysInMonth(month),
-        periods: TARIFF_PERIODS.map((_, p) => ({
+        periods: tariffPeriodsOf(contract).map((_, p) => ({
           ...periodRecord(
+            tariffPeriodsOf(contract),
             p,
             sums.reduce((sum, s) => sum + (s ? s[p] : 0), 0),
             withData,
           ),
-          days: days.map((d, i) => ({ day: isoDay(d), value: value(sums[i] ? sums[i]![p] : null) })),
+          days: days.map((d, i) => ({
+            day: isoDay(d),
+            value: value(sums[i] ? sums[i]![p] : null, dayDisplay(contract, d, now)),
+          })),
         })),
         summary: { consumption: round(soFar), consumption_day: lastDay ? isoDay(lastDay) : undefined },
         forecast: withData
@@ -274,7 +363,7 @@ export function monthTotal(contract: Contract, month: Date, now: number): number
     return days.length ? round(days.reduce((sum, d) => sum + gasDailyKwh(contract, d), 0)) : null;
   }
   const sums = monthByPeriod(contract, month, now);
-  return sums ? round(sums[0] + sums[1] + sums[2]) : null;
+  return sums ? round(sums.reduce((a, b) => a + b, 0)) : null;
 }
 
 export function gasMonthly(contract: Contract, now: number, from?: string, to?: string) {
@@ -297,6 +386,9 @@ export function gasMonthly(contract: Contract, now: number, from?: string, to?: 
     },
   };
 }
+
+const sameDayYearBefore = (day: Date) =>
+  new Date(Date.UTC(day.getUTCFullYear() - 1, day.getUTCMonth(), day.getUTCDate()));
 
 /** The ranges the consumption page offers, newest first, each ending with yesterday's data. */
 export function consumptionOptions(contract: Contract, now: number): ConsumptionOptions {
@@ -357,8 +449,12 @@ export function consumptionOptions(contract: Contract, now: number): Consumption
       aggretation_type: 'daily',
     });
   });
+  // Any day of the last twelve months; the chart opens on the last one.
   const hourly = [
-    option('Último día con datos', last, last, { default_option: true, aggretation_type: 'hourly' }),
+    option('Último día con datos', addDays(sameDayYearBefore(last), 1), last, {
+      default_option: true,
+      aggretation_type: 'hourly',
+    }),
   ];
   const combined = [
     ...monthly.map((o) => ({ ...o, group: 'Meses' })),

@@ -28,6 +28,8 @@ export interface Contract {
   powerP1: number;
   powerP2: number;
   accessTariffCode: string;
+  /** Tariff periods of the consumption records (electricity): 3, or 1 for a single-period tariff. */
+  consumptionPeriods: number;
   priceListCode: string;
   bankAccountId: number;
   /** Such as "domestic_main_residence" or "economic_activity_freelance". */
@@ -139,6 +141,7 @@ function contract(
     powerP1: 4600,
     powerP2: 4600,
     accessTariffCode: '018',
+    consumptionPeriods: 3,
     usageType: 'domestic_main_residence',
     priceListCode: partial.type === 'gas' ? 'GAS-RL1-2025' : 'LUZ-20TD-2025',
     externalCustomerReference: null,
@@ -362,6 +365,7 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       powerP1: 3450,
       powerP2: 3450,
       isMigrated: true,
+      consumptionPeriods: 1,
     }),
     contract({
       id: '20003',

@@ -81,7 +81,7 @@ export function placeSupply(contract: Contract, now: number): PlaceSupplyDetails
     ...(contract.type === 'electricity'
       ? {
           is_migrated: contract.isMigrated,
-          consumption_periods: 3,
+          consumption_periods: contract.consumptionPeriods,
           access_tariff: { cnmc_code: contract.accessTariffCode, name: '2.0TD' },
         }
       : {}),
