@@ -1,0 +1,110 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Injector,
+  Input,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
+import { UpperCasePipe } from '@angular/common';
+import { BaseComponent } from '@facades/base/base.component';
+import { TranslateService } from '@ngx-translate/core';
+import { type NumberKind, formatDashboardNumber } from '../pipes/dashboard-app-number.pipe';
+import { StringAbbreviationsPipe } from '../pipes/string-abbreviations.pipe';
+
+export type LegendVariant = 'period' | 'aggregate';
+
+const UNITS: Readonly<Record<string, string>> = { consumption: 'kWh', currency: '€' };
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
+
+/** One legend entry of a chart: a tariff period, a series, or the chart's total or average. */
+@Component({
+  selector: 'app-chart-legend',
+  imports: [UpperCasePipe, StringAbbreviationsPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './chart-legend.component.html',
+  styleUrl: './chart-legend.component.scss',
+})
+export class ChartLegendComponent extends BaseComponent implements OnInit {
+  private readonly translate = inject(TranslateService);
+  private readonly cd = inject(ChangeDetectorRef);
+
+  @Input() renderValue = true;
+  @Input() subtitle?: string | null;
+  @Input() legendColorCssClass?: string | null;
+  @Input() activeClass?: string | null;
+  @Input() showAggregate = true;
+  @Input() activeBarDataConsumption?: number | null;
+  @Input() aggregateConsumption?: number | null;
+  @Input() legendVariant: LegendVariant = 'period';
+  @Input() selectedAggregateLabel?: string | null;
+  @Input() aggregateLabel?: string | null;
+  @Input() marginLeft = true;
+  @Input() alignedRight = false;
+  @Input() canActivate = false;
+  @Input() aggregateType: NumberKind = 'consumption';
+
+  @Output() readonly activate = new EventEmitter<string | null | undefined>();
+  @Output() readonly deactivate = new EventEmitter<string | null | undefined>();
+  // The widgets bind this name: a click on the entry, not a text selection.
+  // eslint-disable-next-line @angular-eslint/no-output-native
+  @Output() readonly select = new EventEmitter<string | null | undefined>();
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    if (!this.aggregateLabel) {
+      this.aggregateLabel = this.translate.instant('consumo total');
+    }
+  }
+
+  override onResize(event?: unknown): void {
+    super.onResize(event);
+    this.cd.markForCheck();
+  }
+
+  get aggregateUnit(): string {
+    return UNITS[this.aggregateType] ?? '';
+  }
+
+  get dimmed(): boolean {
+    return !!this.activeClass && this.activeClass !== this.legendColorCssClass;
+  }
+
+  get shown(): boolean {
+    return this.renderValue || !this.isAtLeastTabletSize;
+  }
+
+  /** The figure of the period variant: the aggregate, or the active group's while one is active. */
+  get periodValue(): string {
+    return this.valueText(this.showAggregate ? this.aggregateConsumption : this.activeBarDataConsumption);
+  }
+
+  get hasAggregate(): boolean {
+    return isNumber(this.aggregateConsumption);
+  }
+
+  get aggregateValue(): string {
+    return this.valueText(this.aggregateConsumption);
+  }
+
+  get activeValue(): string {
+    return this.valueText(this.activeBarDataConsumption);
+  }
+
+  valueText(value: number | null | undefined): string {
+    const unit = this.aggregateUnit;
+    if (!isNumber(value)) {
+      return `— ${unit}`.trim();
+    }
+    const text = formatDashboardNumber(value, this.aggregateType);
+    return unit ? `${text} ${unit}` : String(text);
+  }
+}
