@@ -7,9 +7,11 @@
 import { HTMLStencilElement, JSXBase } from "@stencil/core/internal";
 import { VxRadioItem } from "./components/vx-radio-group/radio-item";
 import { VxSegmentedItem } from "./components/vx-segmented-selector/segmented-item";
+import { VxSelectOption } from "./utils/select";
 import { VxTabDescription } from "./components/vx-tabs/tabs-error";
 export { VxRadioItem } from "./components/vx-radio-group/radio-item";
 export { VxSegmentedItem } from "./components/vx-segmented-selector/segmented-item";
+export { VxSelectOption } from "./utils/select";
 export { VxTabDescription } from "./components/vx-tabs/tabs-error";
 export namespace Components {
     /**
@@ -640,6 +642,51 @@ export namespace Components {
         "value"?: string;
     }
     /**
+     * Single-choice list box drawing its own menu. The menu items are made here, outside the render
+     * output, so the frequent re-renders of focus, opening and shown text never rebuild them.
+     */
+    interface VxSelect {
+        /**
+          * @default false
+         */
+        "disabled": boolean;
+        "feedback"?: string;
+        "feedbackStyle"?: string;
+        /**
+          * @default false
+         */
+        "filter": boolean;
+        "filterPlaceholder"?: string;
+        /**
+          * @default ''
+         */
+        "label": string;
+        /**
+          * @default false
+         */
+        "labelOutside": boolean;
+        "maxItemsVisible"?: number;
+        /**
+          * Accepted for forms that set it; the hidden input carries no name.
+          * @default this.selectId
+         */
+        "name": string;
+        /**
+          * @default false
+         */
+        "naturalMenuWidth": boolean;
+        /**
+          * @default []
+         */
+        "options": VxSelectOption[] | string;
+        /**
+          * @default false
+         */
+        "required": boolean;
+        "testid"?: string;
+        "value"?: any;
+    }
+    /**
      * One tab: it reports pointer activity to the enclosing tabs.
      */
     interface VxTabItem {
@@ -841,6 +888,10 @@ export interface VxSegmentedSelectorCustomEvent<T> extends CustomEvent<T> {
 export interface VxSegmentedSelectorItemCustomEvent<T> extends CustomEvent<T> {
     detail: T;
     target: HTMLVxSegmentedSelectorItemElement;
+}
+export interface VxSelectCustomEvent<T> extends CustomEvent<T> {
+    detail: T;
+    target: HTMLVxSelectElement;
 }
 export interface VxTabItemCustomEvent<T> extends CustomEvent<T> {
     detail: T;
@@ -1279,6 +1330,29 @@ declare global {
         prototype: HTMLVxSegmentedSelectorItemElement;
         new (): HTMLVxSegmentedSelectorItemElement;
     };
+    interface HTMLVxSelectElementEventMap {
+        "vxchange": any;
+        "vxfocus": void;
+        "vxblur": void;
+    }
+    /**
+     * Single-choice list box drawing its own menu. The menu items are made here, outside the render
+     * output, so the frequent re-renders of focus, opening and shown text never rebuild them.
+     */
+    interface HTMLVxSelectElement extends Components.VxSelect, HTMLStencilElement {
+        addEventListener<K extends keyof HTMLVxSelectElementEventMap>(type: K, listener: (this: HTMLVxSelectElement, ev: VxSelectCustomEvent<HTMLVxSelectElementEventMap[K]>) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLVxSelectElementEventMap>(type: K, listener: (this: HTMLVxSelectElement, ev: VxSelectCustomEvent<HTMLVxSelectElementEventMap[K]>) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | EventListenerOptions): void;
+    }
+    var HTMLVxSelectElement: {
+        prototype: HTMLVxSelectElement;
+        new (): HTMLVxSelectElement;
+    };
     interface HTMLVxTabItemElementEventMap {
         "vxtabsend": { value: HTMLElement; event: string };
         "vxtabreset": void;
@@ -1441,6 +1515,7 @@ declare global {
         "vx-radio-group": HTMLVxRadioGroupElement;
         "vx-segmented-selector": HTMLVxSegmentedSelectorElement;
         "vx-segmented-selector-item": HTMLVxSegmentedSelectorItemElement;
+        "vx-select": HTMLVxSelectElement;
         "vx-tab-item": HTMLVxTabItemElement;
         "vx-tab-region": HTMLVxTabRegionElement;
         "vx-tabs": HTMLVxTabsElement;
@@ -2105,6 +2180,54 @@ declare namespace LocalJSX {
         "value"?: string;
     }
     /**
+     * Single-choice list box drawing its own menu. The menu items are made here, outside the render
+     * output, so the frequent re-renders of focus, opening and shown text never rebuild them.
+     */
+    interface VxSelect {
+        /**
+          * @default false
+         */
+        "disabled"?: boolean;
+        "feedback"?: string;
+        "feedbackStyle"?: string;
+        /**
+          * @default false
+         */
+        "filter"?: boolean;
+        "filterPlaceholder"?: string;
+        /**
+          * @default ''
+         */
+        "label"?: string;
+        /**
+          * @default false
+         */
+        "labelOutside"?: boolean;
+        "maxItemsVisible"?: number;
+        /**
+          * Accepted for forms that set it; the hidden input carries no name.
+          * @default this.selectId
+         */
+        "name"?: string;
+        /**
+          * @default false
+         */
+        "naturalMenuWidth"?: boolean;
+        "onVxblur"?: (event: VxSelectCustomEvent<void>) => void;
+        "onVxchange"?: (event: VxSelectCustomEvent<any>) => void;
+        "onVxfocus"?: (event: VxSelectCustomEvent<void>) => void;
+        /**
+          * @default []
+         */
+        "options"?: VxSelectOption[] | string;
+        /**
+          * @default false
+         */
+        "required"?: boolean;
+        "testid"?: string;
+        "value"?: any;
+    }
+    /**
      * One tab: it reports pointer activity to the enclosing tabs.
      */
     interface VxTabItem {
@@ -2469,6 +2592,22 @@ declare namespace LocalJSX {
         "value": string;
         "testid": string;
     }
+    interface VxSelectAttributes {
+        "disabled": boolean;
+        "name": string;
+        "required": boolean;
+        "naturalMenuWidth": boolean;
+        "value": string;
+        "options": VxSelectOption[] | string;
+        "label": string;
+        "labelOutside": boolean;
+        "feedbackStyle": string;
+        "feedback": string;
+        "maxItemsVisible": number;
+        "testid": string;
+        "filter": boolean;
+        "filterPlaceholder": string;
+    }
     interface VxTabItemAttributes {
         "disabled": boolean;
         "active": boolean;
@@ -2544,6 +2683,7 @@ declare namespace LocalJSX {
         "vx-radio-group": Omit<VxRadioGroup, keyof VxRadioGroupAttributes> & { [K in keyof VxRadioGroup & keyof VxRadioGroupAttributes]?: VxRadioGroup[K] } & { [K in keyof VxRadioGroup & keyof VxRadioGroupAttributes as `attr:${K}`]?: VxRadioGroupAttributes[K] } & { [K in keyof VxRadioGroup & keyof VxRadioGroupAttributes as `prop:${K}`]?: VxRadioGroup[K] };
         "vx-segmented-selector": Omit<VxSegmentedSelector, keyof VxSegmentedSelectorAttributes> & { [K in keyof VxSegmentedSelector & keyof VxSegmentedSelectorAttributes]?: VxSegmentedSelector[K] } & { [K in keyof VxSegmentedSelector & keyof VxSegmentedSelectorAttributes as `attr:${K}`]?: VxSegmentedSelectorAttributes[K] } & { [K in keyof VxSegmentedSelector & keyof VxSegmentedSelectorAttributes as `prop:${K}`]?: VxSegmentedSelector[K] };
         "vx-segmented-selector-item": Omit<VxSegmentedSelectorItem, keyof VxSegmentedSelectorItemAttributes> & { [K in keyof VxSegmentedSelectorItem & keyof VxSegmentedSelectorItemAttributes]?: VxSegmentedSelectorItem[K] } & { [K in keyof VxSegmentedSelectorItem & keyof VxSegmentedSelectorItemAttributes as `attr:${K}`]?: VxSegmentedSelectorItemAttributes[K] } & { [K in keyof VxSegmentedSelectorItem & keyof VxSegmentedSelectorItemAttributes as `prop:${K}`]?: VxSegmentedSelectorItem[K] };
+        "vx-select": Omit<VxSelect, keyof VxSelectAttributes> & { [K in keyof VxSelect & keyof VxSelectAttributes]?: VxSelect[K] } & { [K in keyof VxSelect & keyof VxSelectAttributes as `attr:${K}`]?: VxSelectAttributes[K] } & { [K in keyof VxSelect & keyof VxSelectAttributes as `prop:${K}`]?: VxSelect[K] };
         "vx-tab-item": Omit<VxTabItem, keyof VxTabItemAttributes> & { [K in keyof VxTabItem & keyof VxTabItemAttributes]?: VxTabItem[K] } & { [K in keyof VxTabItem & keyof VxTabItemAttributes as `attr:${K}`]?: VxTabItemAttributes[K] } & { [K in keyof VxTabItem & keyof VxTabItemAttributes as `prop:${K}`]?: VxTabItem[K] };
         "vx-tab-region": Omit<VxTabRegion, keyof VxTabRegionAttributes> & { [K in keyof VxTabRegion & keyof VxTabRegionAttributes]?: VxTabRegion[K] } & { [K in keyof VxTabRegion & keyof VxTabRegionAttributes as `attr:${K}`]?: VxTabRegionAttributes[K] } & { [K in keyof VxTabRegion & keyof VxTabRegionAttributes as `prop:${K}`]?: VxTabRegion[K] };
         "vx-tabs": Omit<VxTabs, keyof VxTabsAttributes> & { [K in keyof VxTabs & keyof VxTabsAttributes]?: VxTabs[K] } & { [K in keyof VxTabs & keyof VxTabsAttributes as `attr:${K}`]?: VxTabsAttributes[K] } & { [K in keyof VxTabs & keyof VxTabsAttributes as `prop:${K}`]?: VxTabs[K] };
@@ -2664,6 +2804,11 @@ declare module "@stencil/core" {
              * One choice of a segmented selector; the selector's styles dress it.
              */
             "vx-segmented-selector-item": LocalJSX.IntrinsicElements["vx-segmented-selector-item"] & JSXBase.HTMLAttributes<HTMLVxSegmentedSelectorItemElement>;
+            /**
+             * Single-choice list box drawing its own menu. The menu items are made here, outside the render
+             * output, so the frequent re-renders of focus, opening and shown text never rebuild them.
+             */
+            "vx-select": LocalJSX.IntrinsicElements["vx-select"] & JSXBase.HTMLAttributes<HTMLVxSelectElement>;
             /**
              * One tab: it reports pointer activity to the enclosing tabs.
              */

@@ -644,6 +644,55 @@ export interface VxSegmentedSelectorComponent {
   readonly vxchange: Observable<CustomEvent>;
 }
 
+const VX_SELECT_INPUTS: string[] = [
+  'disabled',
+  'feedback',
+  'feedbackStyle',
+  'filter',
+  'filterPlaceholder',
+  'label',
+  'labelOutside',
+  'maxItemsVisible',
+  'name',
+  'naturalMenuWidth',
+  'options',
+  'required',
+  'testid',
+  'value',
+];
+
+@bindElementInputs({ inputs: VX_SELECT_INPUTS })
+@Component({
+  selector: 'vx-select',
+  template: '<ng-content></ng-content>',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: VX_SELECT_INPUTS,
+})
+export class VxSelectComponent extends VxElementProxy {
+  static override readonly events = ['vxblur', 'vxchange', 'vxfocus'];
+}
+
+export interface VxSelectComponent {
+  disabled?: boolean;
+  feedback?: string;
+  feedbackStyle?: string;
+  filter?: boolean;
+  filterPlaceholder?: string;
+  label?: string;
+  labelOutside?: boolean;
+  maxItemsVisible?: number;
+  name?: string;
+  naturalMenuWidth?: boolean;
+  options?: unknown;
+  required?: boolean;
+  testid?: string;
+  value?: unknown;
+  readonly vxblur: Observable<CustomEvent>;
+  readonly vxchange: Observable<CustomEvent>;
+  readonly vxfocus: Observable<CustomEvent>;
+}
+
 const VX_TAG_INPUTS: string[] = ['feedbackStyle'];
 
 @bindElementInputs({ inputs: VX_TAG_INPUTS })
@@ -705,6 +754,7 @@ export const VX_PROXIES = [
   VxRadioButtonComponent,
   VxRadioGroupComponent,
   VxSegmentedSelectorComponent,
+  VxSelectComponent,
   VxTagComponent,
   VxTooltipComponent,
 ] as const;

@@ -7,6 +7,16 @@ export interface VxSelectGroupedOption {
   group?: number | string | null;
 }
 
+/** One entry of a list box's `options`. */
+export interface VxSelectOption extends VxSelectGroupedOption {
+  value: unknown;
+  text: string;
+  /** Header text of the option's group; the group value itself when empty. */
+  groupName?: string;
+  disabled?: boolean;
+  hidden?: boolean;
+}
+
 /** The text a menu item carries for an option value. */
 export function toSelectDataValue(value: unknown): string {
   if (value === null) {
@@ -16,6 +26,11 @@ export function toSelectDataValue(value: unknown): string {
     return selectNoValue;
   }
   return String(value);
+}
+
+/** Two option values are equal when their menu items would carry the same text: 5 equals "5". */
+export function valuesEqual(a: unknown, b: unknown): boolean {
+  return toSelectDataValue(a) === toSelectDataValue(b);
 }
 
 /** The value a picked menu item stands for. */

@@ -1,0 +1,244 @@
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
+type Built = HTMLElement & Record<string, unknown> & { componentOnReady(): Promise<unknown> };
+
+const dist = join(__dirname, '../../../dist');
+
+beforeAll(async () => {
+  const { defineCustomElements } = await import(/* @vite-ignore */ join(dist, 'esm/loader.js'));
+  await defineCustomElements(window);
+});
+
+const nextRender = () =>
+  new Promise((resolve) => setTimeout(resolve, 0)).then(() => new Promise((r) => requestAnimationFrame(r)));
+
+afterEach(() => vi.useRealTimers());
+
+// The run time finishes a detachment later: let it do so while the page still exists.
+afterAll(async () => {
+  document.body.innerHTML = '';
+  await nextRender();
+  await nextRender();
+});
+
+/** Mounts one list box, with its options set before it loads, and records its change events. */
+async function mount(markup: string, props: Record<string, unknown> = {}) {
+  document.body.innerHTML = markup;
+  const el = document.querySelector('vx-select') as Built;
+  Object.assign(el, props);
+  const changes: unknown[] = [];
+  el.addEventListener('vxchange', (e) => changes.push((e as CustomEvent).detail));
+  await el.componentOnReady();
+  await nextRender();
+  return { el, changes };
+}
+
+/** Each item of the menu: a header as "# text", an option as its text. */
+const items = (el: HTMLElement) =>
+  [...el.querySelectorAll('.vx-select--menu-list li')].map((li) =>
+    li.classList.contains('group') ? `# ${li.textContent}` : li.textContent,
+  );
+const item = (el: HTMLElement, text: string) =>
+  [...el.querySelectorAll<HTMLElement>('.vx-select--menu-list li')].find((li) => li.textContent === text)!;
+const shown = (el: HTMLElement) => el.querySelector('.vx-select--selected-text')?.textContent;
+const selectedMarks = (el: HTMLElement) =>
+  [...el.querySelectorAll('[aria-selected="true"]')].map((li) => li.textContent);
+
+describe('vx-select values', () => {
+  it.each([
+    ['null', 'Ninguno', 'null-value', null],
+    ['the empty text', 'Vacío', 'no-value', ''],
+    ['the number 5', 'Cinco', '5', '5'],
+  ])('an option of %s is written %j and picked back as %j', async (_, text, dataValue, picked) => {
+    const options = [
+      { value: 'x', text: 'Otro' },
+      { value: null, text: 'Ninguno' },
+      { value: '', text: 'Vacío' },
+      { value: 5, text: 'Cinco' },
+    ];
+    const { el, changes } = await mount('<vx-select></vx-select>', { options, value: 'x' });
+    expect(item(el, text).dataset['value']).toBe(dataValue);
+    (el.querySelector('.vx-select--container') as HTMLElement).click();
+    item(el, text).querySelector('span')!.click();
+    expect([el['value'], changes]).toEqual([picked, [picked]]);
+    await nextRender();
+    expect([shown(el), el.classList.contains('vx-select__opened')]).toEqual([text, false]);
+  });
+
+  it('picking the current value closes the menu silently; headers and disabled items do nothing', async () => {
+    const { el, changes } = await mount(
+      '<vx-select value="b"><option value="a" disabled>A</option><option value="b">B</option>' +
+        '<optgroup label="Más"><option value="c">C</option></optgroup></vx-select>',
+    );
+    expect(items(el)).toEqual(['A', 'B', '# Más', 'C']);
+    const container = el.querySelector('.vx-select--container') as HTMLElement;
+    container.click();
+    item(el, 'Más').click();
+    item(el, 'A').click();
+    await nextRender();
+    expect([el['value'], el.classList.contains('vx-select__opened')]).toEqual(['b', true]);
+    item(el, 'B').click();
+    await nextRender();
+    expect([el['value'], changes, el.classList.contains('vx-select__opened')]).toEqual(['b', [], false]);
+  });
+
+  it('a selected child is picked on load; a page write is silent and moves the mark', async () => {
+    const { el, changes } = await mount(
+      '<vx-select><option value="" hidden>Elige</option><option value="a">A</option>' +
+        '<option value="b" selected>B</option></vx-select>',
+    );
+    expect([el['value'], changes, shown(el), selectedMarks(el)]).toEqual(['b', ['b'], 'B', ['B']]);
+    el['value'] = 'a';
+    await nextRender();
+    expect([changes, shown(el), selectedMarks(el)]).toEqual([['b'], 'A', ['A']]);
+    // A value no item has shows the hidden option as a placeholder.
+    el['value'] = 'zzz';
+    await nextRender();
+    expect([shown(el), selectedMarks(el)]).toEqual(['Elige', []]);
+  });
+
+  it('a value no item has, without a hidden option, keeps the text shown', async () => {
+    const { el } = await mount('<vx-select value="a"><option value="a">A</option></vx-select>');
+    el['value'] = 'zzz';
+    await nextRender();
+    expect(shown(el)).toBe('A');
+  });
+});
+
+describe('vx-select options', () => {
+  it('sorts once on load: ungrouped first, then the newest year; a later list keeps its order', async () => {
+    const options = Object.freeze([
+      { value: 'a', text: 'Marzo 2023', group: 2023 },
+      { value: 'b', text: 'Marzo 2024', group: 2024, groupName: 'Año 2024' },
+      { value: 'c', text: 'La última' },
+      { value: 'd', text: 'Abril 2023', group: 2023 },
+    ]);
+    const { el } = await mount('<vx-select></vx-select>', { options: JSON.stringify(options) });
+    expect(items(el)).toEqual([
+      'La última',
+      '# Año 2024',
+      'Marzo 2024',
+      '# 2023',
+      'Marzo 2023',
+      'Abril 2023',
+    ]);
+    el['options'] = [options[0], options[1]];
+    await nextRender();
+    expect(items(el)).toEqual(['# 2023', 'Marzo 2023', '# Año 2024', 'Marzo 2024']);
+  });
+
+  it.each([
+    [
+      'holds the value: kept, silent',
+      [
+        { value: 'n', text: 'N' },
+        { value: '2', text: 'B2' },
+      ],
+      '2',
+      [],
+      'B2',
+    ],
+    [
+      'holds it as a number',
+      [
+        { value: 7, text: 'Siete' },
+        { value: 2, text: 'Dos' },
+      ],
+      '2',
+      [],
+      'Dos',
+    ],
+    ['lacks it: the first option, reported', [{ value: 'n', text: 'N' }], 'n', ['n'], 'N'],
+    [
+      'is the same list again: nothing',
+      [
+        { value: 'a', text: 'A' },
+        { value: '2', text: 'B' },
+      ],
+      '2',
+      [],
+      'B',
+    ],
+    ['is not JSON: nothing', '[{"value"', '2', [], 'B'],
+    ['is empty: the children, value kept', [], '2', [], 'Hijo'],
+  ])('a new list that %s', async (_, next, value, changes, text) => {
+    const { el, changes: seen } = await mount(
+      '<vx-select value="2"><option value="2">Hijo</option></vx-select>',
+      {
+        options: [
+          { value: 'a', text: 'A' },
+          { value: '2', text: 'B' },
+        ],
+      },
+    );
+    el['options'] = next;
+    await nextRender();
+    expect([el['value'], seen, shown(el)]).toEqual([value, changes, text]);
+  });
+
+  it('an options text that is not JSON builds nothing', async () => {
+    const { el } = await mount('<vx-select></vx-select>', { options: '{oops' });
+    expect(items(el)).toEqual([]);
+  });
+});
+
+describe('vx-select filter', () => {
+  it('100 ms after a key release keeps the items holding the text, accents not folded', async () => {
+    const options = ['Abeto', 'Cabo', 'Ábaco'].map((text) => ({ value: text, text }));
+    const { el } = await mount('<vx-select filter></vx-select>', {
+      options: [...options, { value: 'g', text: 'Grupo', group: 'x' }],
+    });
+    (el.querySelector('.vx-select--container') as HTMLElement).focus();
+    await nextRender();
+    await nextRender();
+    const field = el.querySelector<HTMLInputElement>('.vx-select--filter')!;
+    expect(document.activeElement).toBe(field);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    field.value = 'AB';
+    field.dispatchEvent(new KeyboardEvent('keyup'));
+    field.value = 'ab';
+    field.dispatchEvent(new KeyboardEvent('keyup'));
+    const filtered = () =>
+      [...el.querySelectorAll('li')].filter((li) =>
+        li.classList.contains('vx-select--menu-list-item--filtered'),
+      );
+    vi.advanceTimersByTime(99);
+    expect(filtered()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(filtered().map((li) => li.textContent)).toEqual(['Ábaco', 'Grupo']);
+    // Headers stay, even over filtered items.
+    expect(item(el, 'x').classList.contains('vx-select--menu-list-item--filtered')).toBe(false);
+  });
+});
+
+describe('vx-select structure', () => {
+  it('ties the field to its label and text, and keeps its items through re-renders', async () => {
+    const { el } = await mount(
+      '<vx-select label="Mes" feedback="Falta" feedback-style="error" testid="mes" required>' +
+        '<option value="1">Enero</option></vx-select>',
+    );
+    const container = el.querySelector('.vx-select--container')!;
+    const id = /^(vx-select-\d+)-label/.exec(container.getAttribute('aria-labelledby')!)![1];
+    expect(container.getAttribute('aria-labelledby')).toBe(`${id}-label ${id}-selected-text`);
+    expect(container.getAttribute('aria-describedby')).toBe(`${id}-feedback`);
+    expect(el.getAttribute('data-testid')).toBe('mes');
+    expect(el.className).toContain('vx-select--feedback-style-error');
+    const first = el.querySelector('li');
+    el['label'] = 'Mes de lectura';
+    el['feedback'] = 'Otra';
+    (container as HTMLElement).click();
+    await nextRender();
+    expect(el.querySelector('li')).toBe(first);
+    // The slotted option children stay on the element.
+    expect(el.querySelector(':scope > option')?.textContent).toBe('Enero');
+  });
+
+  it('without a label the field is labelled by its text alone; an odd style adds no class', async () => {
+    const { el } = await mount('<vx-select feedback-style="loud"></vx-select>');
+    expect(el.querySelector('.vx-select--container')!.getAttribute('aria-labelledby')).toMatch(
+      /^ vx-select-\d+-selected-text$/,
+    );
+    expect(el.className).not.toContain('loud');
+  });
+});

@@ -1,0 +1,522 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- an option value is any text, number or null */
+import {
+  Component,
+  Element,
+  Event,
+  type EventEmitter,
+  Host,
+  Listen,
+  Prop,
+  State,
+  Watch,
+  getMode,
+  h,
+} from '@stencil/core';
+import { VxIconName } from '../../assets/name-sets';
+import { debounceCall } from '../../utils/debounce';
+import { isFeedbackStyle } from '../../utils/feedback';
+import { labelOutsideForTheme, renderFieldFeedback, renderFieldLabel } from '../../utils/field';
+import { createIdCounter } from '../../utils/id-counter';
+import {
+  compareSelectOptions,
+  fromSelectDataValue,
+  toSelectDataValue,
+  valuesEqual,
+  type VxSelectOption,
+} from '../../utils/select';
+import { VxTheme } from '../../utils/theme';
+import { dw, hq, hv, kx, pz, qz, sq, tj, vb } from './vx-select.theme';
+
+const nextSelectId = createIdCounter('vx-select-');
+
+const ITEM = 'vx-select--menu-list-item';
+const ITEM_TEXT = `${ITEM}__text`;
+const HIDDEN = `${ITEM}--hidden`;
+const DISABLED = `${ITEM}--disabled`;
+const FILTERED = `${ITEM}--filtered`;
+const OPENED = 'vx-select__opened';
+const FILTER_DELAY_MS = 100;
+/** Below this much room under the field the menu keeps its smallest height. */
+const MENU_MIN_HEIGHT = 120;
+const MENU_BOTTOM_GAP = 50;
+
+const hasGroup = (option: VxSelectOption) => option.group !== undefined && option.group !== null;
+
+/** The entries of `options`; null when its text is not JSON (or not a list). */
+function parseOptions(options: VxSelectOption[] | string | undefined | null): VxSelectOption[] | null {
+  if (Array.isArray(options)) {
+    return options;
+  }
+  if (!options) {
+    return [];
+  }
+  try {
+    const parsed = JSON.parse(options);
+    return Array.isArray(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+function makeItem(text: string, classes: string[], role: string): HTMLLIElement {
+  const item = document.createElement('li');
+  item.classList.add(ITEM, ...classes);
+  item.setAttribute('role', role);
+  const span = document.createElement('span');
+  span.className = ITEM_TEXT;
+  span.textContent = text;
+  item.append(span);
+  return item;
+}
+
+/**
+ * Single-choice list box drawing its own menu. The menu items are made here, outside the render
+ * output, so the frequent re-renders of focus, opening and shown text never rebuild them.
+ */
+@Component({
+  tag: 'vx-select',
+  shadow: false,
+  styles: { qz, dw, kx, hv, tj, sq, vb, pz, hq },
+})
+export class VxSelectElement {
+  @Element() el!: HTMLElement;
+
+  private readonly selectId = nextSelectId();
+
+  @Prop() disabled = false;
+  /** Accepted for forms that set it; the hidden input carries no name. */
+  @Prop() name: string = this.selectId;
+  @Prop() required = false;
+  @Prop() naturalMenuWidth = false;
+  @Prop({ mutable: true }) value?: any;
+  @Prop() options: VxSelectOption[] | string = [];
+  @Prop() label = '';
+  @Prop({ mutable: true }) labelOutside = false;
+  @Prop() feedbackStyle?: string;
+  @Prop() feedback?: string;
+  @Prop() maxItemsVisible?: number;
+  @Prop() testid?: string;
+  @Prop() filter = false;
+  @Prop() filterPlaceholder?: string;
+
+  @State() focused = false;
+  @State() opened = false;
+  @State() selectedValueText = '';
+
+  @Event({ eventName: 'vxchange' }) vxchange!: EventEmitter<any>;
+  @Event({ eventName: 'vxfocus' }) vxfocus!: EventEmitter<void>;
+  @Event({ eventName: 'vxblur' }) vxblur!: EventEmitter<void>;
+
+  private optionsList?: HTMLUListElement;
+  private menu?: HTMLDivElement;
+  private container?: HTMLDivElement;
+  private filterField?: HTMLInputElement;
+  /** The options the items are built from: sorted once on load, later lists as given. */
+  private optionsArrayList: VxSelectOption[] = [];
+  private groups: VxSelectOption['group'][] = [];
+  private hasSelectedIndex = false;
+  private initialized = false;
+  private classObserver?: MutationObserver;
+  private blurTimer?: ReturnType<typeof setTimeout>;
+  private focusFrame?: number;
+  private readonly runFilter = debounceCall(() => this.applyFilter(), FILTER_DELAY_MS);
+
+  private get selectedTextId() {
+    return `${this.selectId}-selected-text`;
+  }
+
+  private get labelId() {
+    return this.label ? `${this.selectId}-label` : undefined;
+  }
+
+  private get feedbackId() {
+    return this.feedback ? `${this.selectId}-feedback` : undefined;
+  }
+
+  componentWillLoad() {
+    this.labelOutside = labelOutsideForTheme(this.el, this.labelOutside);
+  }
+
+  componentDidLoad() {
+    const list = parseOptions(this.options) ?? [];
+    // A copy: the page's list may be frozen store state.
+    this.optionsArrayList = [...list].sort(compareSelectOptions);
+    this.groups = groupsOf(this.optionsArrayList);
+    this.initialize();
+  }
+
+  connectedCallback() {
+    // Attached again after a detachment: build anew and watch the classes again.
+    if (this.initialized) {
+      this.initialize();
+    }
+  }
+
+  disconnectedCallback() {
+    this.classObserver?.disconnect();
+    this.classObserver = undefined;
+    clearTimeout(this.blurTimer);
+    if (this.focusFrame !== undefined) {
+      cancelAnimationFrame(this.focusFrame);
+      this.focusFrame = undefined;
+    }
+    this.runFilter.cancel();
+  }
+
+  private initialize() {
+    if (!this.optionsList) {
+      return;
+    }
+    this.initialized = true;
+    this.updateOptionsList();
+    this.setSelectedValueText();
+    this.initMenuObserver();
+  }
+
+  @Watch('value')
+  valueChanged(value: unknown, old: unknown) {
+    if (value !== old && this.optionsList) {
+      this.setSelectedValueText();
+      this.markSelected();
+    }
+  }
+
+  /**
+   * A new list keeps the value when it holds it; otherwise the value moves to the first option and
+   * the page hears of it, so a bound form never holds a value the field does not show.
+   */
+  @Watch('options')
+  optionsChanged(options: VxSelectOption[] | string, old: VxSelectOption[] | string) {
+    if (!this.initialized) {
+      return;
+    }
+    const list = parseOptions(options);
+    if (list === null || JSON.stringify(list) === JSON.stringify(parseOptions(old))) {
+      return;
+    }
+    this.optionsArrayList = list;
+    this.groups = groupsOf(list);
+    this.updateOptionsList();
+    if (list.length > 0 && !list.some((option) => valuesEqual(option.value, this.value))) {
+      const first = list[0].value;
+      if (first !== this.value) {
+        this.value = first;
+        this.vxchange.emit(first);
+      }
+    }
+    this.setSelectedValueText();
+  }
+
+  private optionItems(): HTMLLIElement[] {
+    return Array.from(this.optionsList?.querySelectorAll<HTMLLIElement>('li[data-value]') ?? []);
+  }
+
+  private optionItem(option: { value: unknown; text: string; disabled?: boolean; hidden?: boolean }) {
+    const classes = [...(option.disabled ? [DISABLED] : []), ...(option.hidden ? [HIDDEN] : [])];
+    const item = makeItem(option.text ?? '', classes, 'option');
+    item.dataset['value'] = toSelectDataValue(option.value);
+    if (!this.hasSelectedIndex && valuesEqual(option.value, this.value)) {
+      item.setAttribute('aria-selected', 'true');
+      this.hasSelectedIndex = true;
+    }
+    return item;
+  }
+
+  private updateOptionsList() {
+    const list = this.optionsList;
+    if (!list) {
+      return;
+    }
+    list.replaceChildren();
+    this.hasSelectedIndex = false;
+    if (this.optionsArrayList.length > 0) {
+      for (const option of this.optionsArrayList.filter((o) => !hasGroup(o))) {
+        list.append(this.optionItem(option));
+      }
+      for (const group of this.groups) {
+        const members = this.optionsArrayList.filter((o) => o.group === group);
+        list.append(makeItem(members[0]?.groupName || String(group), ['group'], 'group'));
+        members.forEach((option) => list.append(this.optionItem(option)));
+      }
+      return;
+    }
+    for (const child of Array.from(this.el.children)) {
+      if (child instanceof HTMLOptionElement) {
+        list.append(this.optionItem(optionOf(child)));
+        if (child.selected) {
+          this.pickSelectedChild(child);
+        }
+      } else if (child.localName === 'optgroup') {
+        list.append(makeItem((child as HTMLOptGroupElement).label, ['group'], 'group'));
+        for (const option of Array.from(child.querySelectorAll('option'))) {
+          list.append(this.optionItem(optionOf(option)));
+        }
+      }
+    }
+  }
+
+  private pickSelectedChild(child: HTMLOptionElement) {
+    if (child.value !== '') {
+      this.handleChange(toSelectDataValue(child.value));
+    } else {
+      this.selectedValueText = child.text;
+    }
+  }
+
+  /** The item of the current value carries the selection mark, and no other item does. */
+  private markSelected() {
+    for (const item of this.optionItems()) {
+      item.removeAttribute('aria-selected');
+    }
+    const item = this.itemOfValue();
+    item?.setAttribute('aria-selected', 'true');
+    this.hasSelectedIndex = !!item;
+  }
+
+  private itemOfValue(): HTMLLIElement | undefined {
+    const dataValue = toSelectDataValue(this.value);
+    return this.optionItems().find((item) => item.dataset['value'] === dataValue);
+  }
+
+  /** The current value's text, else a hidden option's as placeholder, else what was shown. */
+  private setSelectedValueText() {
+    const item = this.itemOfValue() ?? this.optionItems().find((i) => i.classList.contains(HIDDEN));
+    if (item) {
+      this.selectedValueText = item.textContent ?? '';
+    }
+  }
+
+  private handleChange(dataValue: string) {
+    const value = fromSelectDataValue(dataValue);
+    if (value === this.value) {
+      return;
+    }
+    this.value = value;
+    this.setSelectedValueText();
+    this.vxchange.emit(value);
+  }
+
+  private initMenuObserver() {
+    if (this.classObserver) {
+      return;
+    }
+    // Only styles and the scroll offset change in here, never a class: the observer cannot feed itself.
+    this.classObserver = new MutationObserver(() => {
+      if (this.el.classList.contains(OPENED)) {
+        this.fitOpenMenu();
+      }
+    });
+    this.classObserver.observe(this.el, { attributes: true, attributeFilter: ['class'] });
+  }
+
+  private fitOpenMenu() {
+    const menu = this.menu;
+    if (!menu) {
+      return;
+    }
+    const count = this.maxItemsVisible ?? 0;
+    if (count > 0) {
+      const first = Array.from(this.optionsList?.children ?? []).find(
+        (item) => !item.classList.contains(HIDDEN),
+      );
+      const height = first?.getBoundingClientRect().height ?? 0;
+      if (height === 0) {
+        return;
+      }
+      menu.style.maxHeight = `${count * height}px`;
+    }
+    const item = this.itemOfValue();
+    if (item) {
+      const box = menu.getBoundingClientRect();
+      const own = item.getBoundingClientRect();
+      if (own.top < box.top || own.bottom > box.bottom) {
+        menu.scrollTop = item.offsetTop - box.height / 2;
+      }
+    }
+  }
+
+  private setMenuMaxHeight() {
+    if ((this.maxItemsVisible ?? 0) > 0 || !this.menu || !this.container) {
+      return;
+    }
+    const space =
+      document.body.getBoundingClientRect().bottom - this.container.getBoundingClientRect().bottom;
+    this.menu.style.maxHeight = `${space > MENU_MIN_HEIGHT ? space - MENU_BOTTOM_GAP : MENU_MIN_HEIGHT}px`;
+  }
+
+  private applyFilter() {
+    const text = (this.filterField?.value ?? '').toLowerCase();
+    for (const item of this.optionItems()) {
+      item.classList.toggle(FILTERED, !(item.textContent ?? '').toLowerCase().includes(text));
+    }
+  }
+
+  private resetFilter() {
+    for (const item of this.optionItems()) {
+      item.classList.remove(FILTERED);
+    }
+    if (this.filterField) {
+      this.filterField.value = '';
+      this.filterField.focus();
+    }
+  }
+
+  private readonly handleFocus = () => {
+    if (this.focused) {
+      return;
+    }
+    this.focused = true;
+    if (this.filter) {
+      // The filter field only exists after the re-render that the focus causes.
+      this.focusFrame = requestAnimationFrame(() => {
+        this.focusFrame = undefined;
+        this.resetFilter();
+      });
+    }
+    this.vxfocus.emit();
+  };
+
+  private readonly handleClick = () => {
+    if (this.disabled) {
+      return;
+    }
+    this.opened = !this.opened;
+    if (this.opened) {
+      this.setMenuMaxHeight();
+    }
+  };
+
+  private readonly handleMenuListClick = (event: MouseEvent) => {
+    event.stopPropagation();
+    const target = event.target as HTMLElement;
+    const item = target.classList.contains(ITEM_TEXT) ? target.parentElement : target;
+    // Styles keep the pointer off these; the check holds where a click comes from elsewhere.
+    const inert = ['group', DISABLED, HIDDEN, FILTERED];
+    if (!item?.classList.contains(ITEM) || inert.some((name) => item.classList.contains(name))) {
+      return;
+    }
+    this.handleChange(item.dataset['value'] ?? '');
+    this.opened = false;
+  };
+
+  private readonly handleFilterKeyUp = () => this.runFilter();
+
+  @Listen('blur', { capture: true })
+  handleBlur() {
+    clearTimeout(this.blurTimer);
+    this.blurTimer = setTimeout(() => {
+      const active = document.activeElement;
+      if (!this.focused || (active && this.el.contains(active))) {
+        return;
+      }
+      this.focused = false;
+      this.opened = false;
+      this.vxblur.emit();
+    }, 0);
+  }
+
+  private getDropdownIcon(): string {
+    return getMode(this.el) === VxTheme.Rurarev_Izovoz
+      ? VxIconName.triangleSystemDown
+      : VxIconName.chevronSystemDown;
+  }
+
+  private renderLabel() {
+    return renderFieldLabel({
+      block: 'vx-select',
+      id: this.labelId,
+      text: this.label,
+      outside: this.labelOutside,
+      raised: !!this.selectedValueText,
+    });
+  }
+
+  render() {
+    const { labelId, feedbackId } = this;
+    const marked = this.disabled || undefined;
+    return (
+      <Host
+        class={{
+          'vx-select': true,
+          [`vx-select--feedback-style-${this.feedbackStyle}`]: isFeedbackStyle(this.feedbackStyle),
+          'vx-select__with-label': !!this.label,
+          'vx-select__with-label-outside': this.labelOutside,
+          'vx-select__focused': this.focused,
+          [OPENED]: this.opened,
+          'vx-select__disabled': this.disabled,
+        }}
+        aria-disabled={marked ? 'true' : null}
+        data-testid={this.testid || null}
+      >
+        {this.label && this.labelOutside ? this.renderLabel() : null}
+        <div
+          class="vx-select--container"
+          role="button"
+          tabindex="0"
+          aria-haspopup="listbox"
+          aria-labelledby={`${labelId ?? ''} ${this.selectedTextId}`}
+          aria-controls={feedbackId}
+          aria-describedby={feedbackId}
+          aria-disabled={marked ? 'true' : null}
+          aria-required={this.required ? 'true' : null}
+          onFocus={this.handleFocus}
+          onClick={this.handleClick}
+          ref={(el) => (this.container = el)}
+        >
+          {this.label && !this.labelOutside ? this.renderLabel() : null}
+          {/* Keeps the label and the shown text two words in the field's text. */}
+          {this.label && !this.labelOutside ? ' ' : null}
+          <input
+            type="hidden"
+            value={this.value === null || this.value === undefined ? '' : String(this.value)}
+            disabled={this.disabled}
+            required={this.required}
+          />
+          {this.filter && this.focused ? (
+            <input
+              class="vx-select--filter"
+              type="text"
+              placeholder={this.filterPlaceholder}
+              aria-label={this.label || this.filterPlaceholder}
+              onKeyUp={this.handleFilterKeyUp}
+              ref={(el) => (this.filterField = el)}
+            />
+          ) : (
+            <span id={this.selectedTextId} class="vx-select--selected-text">
+              {this.selectedValueText}
+            </span>
+          )}
+          <span class="vx-select--dropdown-icon">
+            <vx-icon name={this.getDropdownIcon()} />
+          </span>
+        </div>
+        <div
+          class={{ 'vx-select--menu': true, 'vx-select--menu__natural-menu-width': this.naturalMenuWidth }}
+          ref={(el) => (this.menu = el)}
+        >
+          <ul
+            class="vx-select--menu-list"
+            role="listbox"
+            tabindex="0"
+            aria-labelledby={labelId}
+            onClick={this.handleMenuListClick}
+            ref={(el) => (this.optionsList = el)}
+          />
+        </div>
+        {this.feedback && feedbackId
+          ? renderFieldFeedback('vx-select', feedbackId, this.feedback, this.feedbackStyle)
+          : null}
+        <slot />
+      </Host>
+    );
+  }
+}
+
+/** Each distinct group once, in order of first appearance. */
+function groupsOf(options: readonly VxSelectOption[]): VxSelectOption['group'][] {
+  return [...new Set(options.filter(hasGroup).map((option) => option.group))];
+}
+
+function optionOf(child: HTMLOptionElement) {
+  return { value: child.value, text: child.text, disabled: child.disabled, hidden: child.hidden };
+}
