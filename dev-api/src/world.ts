@@ -28,6 +28,8 @@ export interface SentMessage {
   subject: string;
   token?: string;
   code?: string;
+  /** The address of the app that the message links to, such as the e-mail change confirmation. */
+  link?: string;
   at: string;
 }
 

@@ -53,14 +53,22 @@ export const routes: Routes = [
   { path: '', canActivate: [AuthGuard], loadChildren: homePlaceholder },
   { path: RouteSegment.ACCOUNT, loadChildren: placeholder },
   { path: RouteSegment.AUTHENTICATE, loadChildren: placeholder },
-  { path: RouteSegment.VALIDATE_EMAIL, loadChildren: placeholder },
+  {
+    path: RouteSegment.VALIDATE_EMAIL,
+    loadChildren: () =>
+      import('@pages/validate-email/validate-email.routes').then((m) => m.VALIDATE_EMAIL_ROUTES),
+  },
   { path: RouteSegment.PLACE, canActivate: [PlaceGuard], loadChildren: placeholder },
   {
     path: environment.configuration.hasQuotaDiscounts ? RouteSegment.QUOTA_DISCOUNTS : RouteSegment.DISCOUNTS,
     canActivate: [NoContractsGuard],
     loadChildren: placeholder,
   },
-  { path: RouteSegment.USER, canActivate: [AuthGuard], loadChildren: placeholder },
+  {
+    path: RouteSegment.USER,
+    canActivate: [AuthGuard],
+    loadChildren: () => import('@pages/user/user.routes').then((m) => m.USER_ROUTES),
+  },
   { path: RouteSegment.TABS, canActivate: [NoContractsGuard], loadChildren: placeholder },
   { path: RouteSegment.CONTACT, canActivate: [NoContractsGuard], loadChildren: placeholder },
   {

@@ -27,6 +27,9 @@ const PROFILE_FEATURES = [
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^\+?\d{9,12}$/;
 
+/** A number without blanks, dashes or the Spanish prefix, to compare with another. */
+const nationalNumber = (phone: string) => phone.replace(/[\s-]/g, '').replace(/^(\+34|0034)(?=\d{9}$)/, '');
+
 export function userDocument(world: World, customer: Customer): UserDocument {
   const active = world.contractsOf(customer).some((c) => c.state !== 'terminated');
   return {
@@ -45,6 +48,7 @@ export function userDocument(world: World, customer: Customer): UserDocument {
       first_name: customer.firstName,
       surnames: customer.surnames,
       full_name: `${customer.firstName} ${customer.surnames}`,
+      initials: `${customer.firstName.charAt(0)}${customer.surnames.charAt(0)}`.toUpperCase(),
     },
     features: active ? ALL_FEATURES : PROFILE_FEATURES,
   };
@@ -81,6 +85,7 @@ export function registerUser(api: FastifyInstance, world: World): void {
       subject: `Confirma tu nuevo correo (rcid ${rcid})`,
       token,
       code: rcid,
+      link: `/validar-email?${new URLSearchParams({ token, rcid })}`,
     });
     return { title: 'Te hemos enviado un correo para confirmar el cambio.' };
   });
@@ -144,15 +149,16 @@ export function registerUser(api: FastifyInstance, world: World): void {
       time_offset: 'number',
     });
     const customer = world.me(request);
+    // The field texts are keyed by the names of the form's fields, as the retailer's API does here.
     if (customer.password) {
-      if (!body.current_password) throw badRequest({ current_password: 'Este campo es obligatorio.' });
+      if (!body.current_password) throw badRequest({ CurrentPassword: 'Este campo es obligatorio.' });
       if (!passwordMatches(customer, body.current_password)) {
         throw new ApiError(400, 'invalid_credential', 'La contraseña actual no es correcta.', {
-          current_password: 'La contraseña actual no es correcta.',
+          CurrentPassword: 'La contraseña actual no es correcta.',
         });
       }
     }
-    checkNewPassword(body.new_password);
+    checkNewPassword(body.new_password, 'NewPassword');
     customer.password = hashPassword(body.new_password);
     // The other sessions end; the customer goes on with a new one.
     world.sessions.closeAllOf(customer.id);
@@ -178,6 +184,10 @@ export function registerUser(api: FastifyInstance, world: World): void {
       throw badRequest({ new_phone_confirm: 'Los teléfonos no coinciden.' });
     }
     const customer = world.me(request);
+    // The number on file needs no proof: the change is accepted without a code.
+    if (nationalNumber(phone) === nationalNumber(customer.phone)) {
+      return { otp_required: false, new_phone: customer.phone };
+    }
     return { otp_required: true, request_id: startPhoneChange(world, customer, phone), new_phone: phone };
   });
 

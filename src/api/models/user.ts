@@ -6,6 +6,8 @@ import type { ClockFields, JsonRecord, WireValue } from './wire';
 export interface UserName extends JsonRecord {
   first_name: string;
   full_name: string;
+  surnames?: string;
+  initials?: string;
 }
 
 /** Kept whole by the user slice; screens may read further members. */

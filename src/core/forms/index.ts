@@ -1,1 +1,2 @@
 export * from './validation-messages';
+export * from './server-errors';

@@ -16,6 +16,8 @@ function setup(platform: FakePlatform, model: string | null = null) {
     hapticTap: vi.fn().mockResolvedValue(undefined),
     deviceModel: vi.fn().mockResolvedValue(model),
     openUrl: vi.fn().mockResolvedValue(undefined),
+    appVersion: vi.fn().mockResolvedValue(null),
+    requestReview: vi.fn().mockResolvedValue(undefined),
   };
   TestBed.configureTestingModule({
     providers: [

@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
+import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 
@@ -12,7 +13,18 @@ export interface NativeBridge {
   /** Model identifier such as "iPhone12,1", or null when the device does not tell. */
   deviceModel(): Promise<string | null>;
   openUrl(url: string, target: string): Promise<void>;
+  /** The installed app's version number, or null outside the native app. */
+  appVersion(): Promise<string | null>;
+  /** Opens the store's review page of the app; fails where there is none. */
+  requestReview(): Promise<void>;
 }
+
+/** The native shell's store review launcher. */
+interface InAppReviewPlugin {
+  requestReview(): Promise<void>;
+}
+
+export const NO_STORE_REVIEW = 'No store review outside the native app';
 
 export class CapacitorNativeBridge implements NativeBridge {
   async vibrate(durationMs: number): Promise<void> {
@@ -32,6 +44,15 @@ export class CapacitorNativeBridge implements NativeBridge {
 
   async openUrl(url: string, target: string): Promise<void> {
     await Browser.open({ url, windowName: target });
+  }
+
+  async appVersion(): Promise<string | null> {
+    const info = await App.getInfo();
+    return info.version || null;
+  }
+
+  async requestReview(): Promise<void> {
+    await registerPlugin<InAppReviewPlugin>('InAppReview').requestReview();
   }
 }
 
@@ -53,6 +74,14 @@ export class WebNativeBridge implements NativeBridge {
   async openUrl(url: string, target: string): Promise<void> {
     // noopener: the opened page gets no handle back on the app's window.
     this.win?.open(url, target, target === '_self' ? undefined : 'noopener');
+  }
+
+  async appVersion(): Promise<string | null> {
+    return null;
+  }
+
+  async requestReview(): Promise<void> {
+    throw new Error(NO_STORE_REVIEW);
   }
 }
 

@@ -29,7 +29,7 @@ export const requestEmailChangeSuccess = createAction('[User] Request email chan
 export const requestEmailChangeError = createAction('[User] Request email change error', props<Failure>());
 export const confirmEmailChange = createAction(
   '[User] Confirm email change',
-  props<{ token: string; rcid: string }>(),
+  props<{ token: string; rcid?: string | null }>(),
 );
 export const confirmEmailChangeSuccess = createAction(
   '[User] Confirm email change success',

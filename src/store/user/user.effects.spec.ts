@@ -205,6 +205,19 @@ describe('UserEffects', () => {
     expect(h.types()).toEqual([U.setLanguageError.type]);
   });
 
+  it.each<[string, object | null, string]>([
+    ['its own title', { code: 'x', title: 'Idioma no disponible.' }, 'Idioma no disponible.'],
+    ['a general text without one', { code: 'x', title: '  ' }, 'Ha ocurrido un error inesperado'],
+    ['a general text without a body', null, 'Ha ocurrido un error inesperado'],
+  ])('a refused language change says so: %s', (_name, body, text) => {
+    const h = setup();
+    h.loop.at(0, U.setLanguageAction({ language: 'eu' }));
+    h.scheduler.flush();
+    h.request('/user/language/change_request', 'POST').flush(body, badRequest);
+    expect(h.toast.show).toHaveBeenCalledWith(text, 'danger');
+    expect(h.reload).not.toHaveBeenCalled();
+  });
+
   it('an e-mail confirmation shows its title and reloads the contracts', () => {
     const h = setup();
     h.loop.at(0, U.confirmEmailChange({ token: 't', rcid: 'c' }));
@@ -214,13 +227,14 @@ describe('UserEffects', () => {
     expect(h.types()).toEqual([U.confirmEmailChangeSuccess.type, loadElectricityContractFromApi.type]);
   });
 
-  it.each<[string, () => object, string, string, string | null]>([
+  it.each<[string, () => object, string, string, string | null, string | null]>([
     [
       'an e-mail change request',
       () => U.requestEmailChange({ request: { new_email: 'n@b.es' } as never }),
       '/user/email/change_request',
       U.requestEmailChangeError.type,
       U.requestEmailChangeSuccess.type,
+      null,
     ],
     [
       'an e-mail confirmation',
@@ -228,6 +242,8 @@ describe('UserEffects', () => {
       '/user/email',
       U.confirmEmailChangeError.type,
       null,
+      // The landing has already moved on: the customer learns of the refusal from the toast.
+      'Ha ocurrido un error inesperado',
     ],
     [
       'a phone change request',
@@ -235,10 +251,11 @@ describe('UserEffects', () => {
       '/user/phone/change_request',
       U.requestPhoneChangeError.type,
       null,
+      null,
     ],
   ])(
     '%s: the request event goes first; a refusal gives the error action',
-    (_name, action, path, error, success) => {
+    (_name, action, path, error, success, refusalToast) => {
       const h = setup();
       h.loop.at(0, action() as never);
       h.scheduler.flush();
@@ -247,7 +264,11 @@ describe('UserEffects', () => {
       const [failure] = h.emitted<{ type: string; errorResponse: { error: unknown } }>({ type: error });
       expect(h.types()).toEqual([error]);
       expect(failure.errorResponse.error).toEqual({ errors: { field: 'mal' } });
-      expect(h.toast.show).not.toHaveBeenCalled();
+      if (refusalToast) {
+        expect(h.toast.show).toHaveBeenCalledWith(refusalToast, 'danger');
+      } else {
+        expect(h.toast.show).not.toHaveBeenCalled();
+      }
       if (success) {
         h.loop.at(h.scheduler.now(), action() as never);
         h.scheduler.flush();

@@ -32,6 +32,7 @@ import type { UserDetails } from './user.models';
 import { selectUserDetails, selectUserRatings, selectUserState } from './user.selectors';
 import { clockFields } from '@core/platform/device-clock';
 import { PAGE_RELOAD } from '@core/platform/page-reload';
+import { UNEXPECTED_ERROR, serverErrorTitle } from '@core/forms/server-errors';
 
 export const USER_TTL = 60;
 
@@ -86,6 +87,7 @@ export class UserEffects {
   private readonly loader = inject(DataLoader);
   private readonly reload = inject(PAGE_RELOAD);
   private readonly createPasswordComponent = inject(CREATE_PASSWORD_COMPONENT);
+  private readonly translate = inject(TranslateService);
 
   private track(event: AnalyticsEvent, [eventCategory, eventAction]: readonly [string, string], extra = {}) {
     this.analytics.trackEvent(event, { eventCategory, eventAction, ...extra });
@@ -223,6 +225,19 @@ export class UserEffects {
       tap(({ response }) => void this.toast.show(response?.title ?? '', 'success')),
       mergeMap(() => this.contractReloads()),
     ),
+  );
+
+  /** A refused confirmation or language change says why, or at least that it failed. */
+  readonly refusalToast$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(U.confirmEmailChangeError, U.setLanguageError),
+        tap(({ errorResponse }) => {
+          const title = serverErrorTitle(errorResponse);
+          void this.toast.show(title ?? this.translate.instant(UNEXPECTED_ERROR), 'danger');
+        }),
+      ),
+    { dispatch: false },
   );
 
   readonly requestPhoneChange$ = createEffect(() =>

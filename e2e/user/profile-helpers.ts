@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { SAMPLE_ACCOUNTS, sampleSecrets } from '../../dev-api/src/sample-accounts';
+import { axeViolations } from '../design-system/axe';
+import { expect } from '../fixtures';
+
+export const API = '/api/v1.2';
+const SUFFIX_KEY = 'zarezer_customers_app|token_suffix';
+const HEADERS = { 'x-client-type': 'web', 'x-client-version': '1.9.1.0-web', 'accept-language': 'es' };
+
+export const PHONE = { width: 390, height: 844 };
+export const DESKTOP = { width: 1280, height: 800 };
+
+function clock() {
+  const now = new Date();
+  return { date_time: now.toISOString(), time_offset: now.getTimezoneOffset() };
+}
+
+/** The session tokens of a sample customer, obtained from the stand-in as the web site does. */
+async function tokens(page: Page, email: string) {
+  const answer = await page.request.post(`${API}/auth/token`, {
+    headers: HEADERS,
+    data: {
+      grant_type: 'password',
+      account_key: email,
+      password: sampleSecrets().password,
+      device_verification_tokens: {},
+      ...clock(),
+    },
+  });
+  expect(answer.ok()).toBe(true);
+  return answer.json();
+}
+
+/** A customer without a password signs in by the e-mailed link's code. */
+async function linkTokens(page: Page, email: string, apiBase: string) {
+  await page.request.post(`${API}/accounts/magic_link_request`, {
+    headers: HEADERS,
+    data: { account_key: email, method: 'email', return_url: null },
+  });
+  const messages = (await (await page.request.get(`${apiBase}/__test/messages`)).json()) as {
+    token?: string;
+  }[];
+  const code = messages.at(-1)?.token;
+  const answer = await page.request.post(`${API}/auth/token`, {
+    headers: HEADERS,
+    data: { grant_type: 'authorization_code', code, device_verification_tokens: {}, ...clock() },
+  });
+  expect(answer.ok()).toBe(true);
+  return answer.json();
+}
+
+/** Signs the browser in (cookies and the page's suffix) and leaves it on the login page. */
+export async function signIn(
+  page: Page,
+  account: keyof typeof SAMPLE_ACCOUNTS = 'lucia',
+  apiBase?: string,
+): Promise<void> {
+  const email = SAMPLE_ACCOUNTS[account].email;
+  const answer = apiBase ? await linkTokens(page, email, apiBase) : await tokens(page, email);
+  const signedIn = await page.request.post(`${API}/auth/signin`, {
+    headers: { ...HEADERS, 'x-auth-token-suffix': answer.token_suffix },
+    data: {
+      access_token: answer.access_token,
+      refresh_token: answer.refresh_token,
+      grant_type: 'password',
+      remember: 'max',
+    },
+  });
+  expect(signedIn.ok()).toBe(true);
+  const started = page.waitForResponse((r) => r.url().endsWith('/auth/token_status'));
+  await page.goto('/acceso/usuario');
+  await started;
+  await page.evaluate(
+    ([key, suffix]) => sessionStorage.setItem(key, suffix),
+    [SUFFIX_KEY, answer.token_suffix],
+  );
+}
+
+/** No WCAG 2.1 AA violation on the page as it stands. */
+export async function expectAccessible(page: Page): Promise<void> {
+  expect(await axeViolations(page)).toEqual([]);
+}
+
+/** Nothing on the page is wider than the viewport. */
+export async function expectNoSidewaysScroll(page: Page): Promise<void> {
+  const overflow = await page.evaluate(() => {
+    const scrollers = [document.documentElement, ...document.querySelectorAll('*')].filter(
+      (el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'hidden',
+    );
+    return scrollers
+      .filter((el) => ['auto', 'scroll', 'visible'].includes(getComputedStyle(el).overflowX))
+      .map((el) => `${el.tagName.toLowerCase()}.${el.className}`)
+      .filter((name) => name.startsWith('html') || name.startsWith('body') || name.includes('inner-scroll'));
+  });
+  expect(overflow).toEqual([]);
+}

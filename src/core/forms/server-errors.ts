@@ -1,0 +1,42 @@
+import type { AbstractControl } from '@angular/forms';
+
+/** What a refusal without a text of its own tells the customer. */
+export const UNEXPECTED_ERROR = 'Ha ocurrido un error inesperado';
+
+/** The error body of a refused request: its code, its text for the customer and its field texts. */
+export interface ServerErrorBody {
+  code?: string;
+  title?: string;
+  errors?: Record<string, unknown>;
+}
+
+/** The body of an error response (or the body itself), when it is an object. */
+export function serverErrorBody(failure: unknown): ServerErrorBody | null {
+  const candidate =
+    failure && typeof failure === 'object' && 'error' in failure
+      ? (failure as { error: unknown }).error
+      : failure;
+  return candidate && typeof candidate === 'object' && !Array.isArray(candidate)
+    ? (candidate as ServerErrorBody)
+    : null;
+}
+
+/** The refusal's own text for the customer, if it has one. */
+export function serverErrorTitle(failure: unknown): string | null {
+  const title = serverErrorBody(failure)?.title;
+  return typeof title === 'string' && title.trim() ? title : null;
+}
+
+/**
+ * Puts each field text of a refusal on the control that its key names, as one error keyed by the
+ * refusal's code, which the field shows until it is edited; keys naming no control are ignored.
+ */
+export function applyServerFieldErrors(controls: Record<string, AbstractControl>, failure: unknown): void {
+  const body = serverErrorBody(failure);
+  for (const [field, message] of Object.entries(body?.errors ?? {})) {
+    if (Object.hasOwn(controls, field)) {
+      controls[field].setErrors({ [body?.code ?? 'server']: message });
+      controls[field].markAsTouched();
+    }
+  }
+}

@@ -1,0 +1,204 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Injector, OnInit, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup } from '@angular/forms';
+import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
+import { InputValidationDirective } from '@core/directives/input-validation.directive';
+import { applyServerFieldErrors } from '@core/forms/server-errors';
+import { RouteSegment } from '@core/routing/route-segment';
+import { ModalType } from '@core/services/modal/modal-type';
+import { ModalService } from '@core/services/modal/modal.service';
+import { FormValidators } from '@core/validators/form-validators';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { USER_SCREEN_IMPORTS } from '../user-screen-imports';
+import { requestEmailChange, selectUserError, selectUserSaving } from '@store/user';
+import { Subject, filter, take, takeUntil, withLatestFrom } from 'rxjs';
+import { contractsNoticeShown } from '../contracts-notice';
+import { FieldValidationStyle, checkConfirmation } from '../two-field-confirmation';
+import { UserScreenPage } from '../user-screen.page';
+import { EmailChangeRequestSentComponent } from './email-change-request-sent.component';
+
+export const EMAILS_NOT_MATCH = { key: 'emails_not_match', message: 'Las direcciones no son idénticas.' };
+
+/** Asks twice for the new e-mail address and sends the change request. */
+@Component({
+  selector: 'app-change-email',
+  host: { class: 'ion-page' },
+  imports: [...USER_SCREEN_IMPORTS, InputValidationDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  styleUrl: '../user-screens.scss',
+  template: `
+    <app-sticky-header
+      [isSticked]="true"
+      [showCloseButton]="false"
+      [title]="'Cambiar dirección de correo' | translate"
+    >
+      <dashboard-app-back-button
+        slot="start"
+        data-cy="change-email-back-button"
+        [handleNavigationExternally]="!isNativeApp"
+        (clickEvent)="close()"
+      ></dashboard-app-back-button>
+    </app-sticky-header>
+    <ion-content [fullscreen]="true" [class.native]="isNativeApp" [class.mobile]="isMobile">
+      <form class="screen" [formGroup]="changeEmailForm" (ngSubmit)="save()">
+        <span class="caption">{{ 'Dirección de correo nueva' | translate }}</span>
+        <div class="fields">
+          <vx-input
+            data-cy="newEmail"
+            type="email"
+            autocomplete="email"
+            input-mode-hint="email"
+            [label]="'Dirección nueva' | translate"
+            [feedbackStyle]="newEmailValidationStyle()"
+            formControlName="new_email"
+            appInputValidation
+            [formGroup]="changeEmailForm"
+            (vxblur)="onEmailInputChange()"
+          ></vx-input>
+          <vx-input
+            data-cy="newEmailConfirm"
+            type="email"
+            autocomplete="email"
+            input-mode-hint="email"
+            [label]="'Repetir dirección' | translate"
+            [feedbackStyle]="newEmailConfirmValidationStyle()"
+            formControlName="new_email_confirm"
+            appInputValidation
+            [formGroup]="changeEmailForm"
+            (vxblur)="onEmailInputChange()"
+          ></vx-input>
+        </div>
+        @if (showContractsModificationAlert()) {
+          <p class="notice" data-cy="email-contracts-notice">
+            <vx-tag feedback-style="info">{{ 'Ten en cuenta' | translate }}</vx-tag>
+            {{ 'El cambio de correo electrónico' | translate }}
+            <span [class.font_bold]="recommendationTextBold">{{
+              'afecta a todos los contratos que tengas' | translate
+            }}</span
+            >{{ '. ' | translate
+            }}{{
+              'Por lo tanto, si tienes diferentes viviendas, el cambio de correo electrónico se reflejará en todas.'
+                | translate
+            }}
+          </p>
+        }
+      </form>
+    </ion-content>
+    <ion-footer>
+      <div class="footer-buttons">
+        <vx-button variant="outlined" size="lg" data-cy="change-email-cancel" (vxclick)="close()">{{
+          'Cancelar' | translate
+        }}</vx-button>
+        <vx-button
+          size="lg"
+          class="cta"
+          data-cy="confirmEmailChangeButton"
+          [disabled]="saving()"
+          [loading]="saving()"
+          (vxclick)="save()"
+          >{{ 'Guardar' | translate }}</vx-button
+        >
+      </div>
+    </ion-footer>
+  `,
+})
+export class ChangeEmailComponent extends UserScreenPage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly modalService = inject(ModalService);
+  private readonly translate = inject(TranslateService);
+
+  readonly changeEmailForm = new FormGroup({
+    new_email: new FormControl('', { nonNullable: true }),
+    new_email_confirm: new FormControl('', { nonNullable: true }),
+  });
+  readonly newEmailValidationStyle = signal<FieldValidationStyle>(undefined);
+  readonly newEmailConfirmValidationStyle = signal<FieldValidationStyle>(undefined);
+  readonly showContractsModificationAlert = toSignal(contractsNoticeShown(this.store), {
+    initialValue: false,
+  });
+  readonly saving = toSignal(this.store.select(selectUserSaving), { initialValue: false });
+  recommendationTextBold = false;
+  /** Ends the waits for the outcome of a request. */
+  private readonly stopWaiting = new Subject<void>();
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.recommendationTextBold = this.environment.personalization?.recommendationTextBold === true;
+    const email = FormValidators.emailValidator(this.translate);
+    this.changeEmailForm.controls.new_email.setValidators(email);
+    this.changeEmailForm.controls.new_email_confirm.setValidators(email);
+    this.changeEmailForm.updateValueAndValidity();
+  }
+
+  onEmailInputChange(): void {
+    const { new_email, new_email_confirm } = this.changeEmailForm.controls;
+    const styles = checkConfirmation(new_email, new_email_confirm, {
+      key: EMAILS_NOT_MATCH.key,
+      message: this.translate.instant(EMAILS_NOT_MATCH.message),
+    });
+    this.newEmailValidationStyle.set(styles.value);
+    this.newEmailConfirmValidationStyle.set(styles.confirmation);
+  }
+
+  save(): void {
+    this.onEmailInputChange();
+    if (this.changeEmailForm.invalid) {
+      this.changeEmailForm.markAllAsTouched();
+      return;
+    }
+    const request = this.changeEmailForm.getRawValue();
+    this.stopWaiting.next();
+    this.store.dispatch(requestEmailChange({ request }));
+    const done = () => this.stopWaiting.next();
+    this.store
+      .select(selectUserSaving)
+      .pipe(
+        withLatestFrom(this.store.select(selectUserError)),
+        filter(([saving, error]) => !saving && !error),
+        take(1),
+        takeUntil(this.stopWaiting),
+        this.untilDestroyed(),
+      )
+      .subscribe(() => {
+        done();
+        this.showRequestSent(request.new_email);
+      });
+    this.store
+      .select(selectUserError)
+      .pipe(filter(Boolean), take(1), takeUntil(this.stopWaiting), this.untilDestroyed())
+      .subscribe((error) => {
+        done();
+        applyServerFieldErrors(this.changeEmailForm.controls, error);
+        this.changes.markForCheck();
+      });
+  }
+
+  close(): void {
+    this.stopWaiting.next();
+    this.screens.close();
+  }
+
+  private showRequestSent(email: string): void {
+    if (this.isNativeApp) {
+      this.screens.forward(
+        `/${RouteSegment.USER}/${RouteSegment.USER_CHANGE_EMAIL_REQUEST_SENT}/${encodeURIComponent(email)}`,
+      );
+      return;
+    }
+    void this.modalService.dismissAll();
+    this.modalService
+      .createModal({
+        component: EmailChangeRequestSentComponent,
+        componentProps: { email },
+        enterAnimation: zoomEnterAnimation,
+        leaveAnimation: zoomLeaveAnimation,
+        modalType: ModalType.Info,
+      })
+      .catch(() => undefined);
+  }
+}

@@ -1,0 +1,70 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Injector, OnInit, inject, input, signal } from '@angular/core';
+import { ModalService } from '@core/services/modal/modal.service';
+import { Store } from '@ngrx/store';
+import { USER_SCREEN_IMPORTS } from '../user-screen-imports';
+import { selectRouterParams } from '@store/router';
+import { filter, map, take } from 'rxjs';
+import { UserScreenPage } from '../user-screen.page';
+
+/** Tells the customer to confirm the new address from the message sent to it. */
+@Component({
+  selector: 'app-email-change-request-sent',
+  host: { class: 'ion-page' },
+  imports: [...USER_SCREEN_IMPORTS],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  styleUrl: '../user-screens.scss',
+  template: `
+    <ion-content>
+      <div class="info-header">
+        <vx-button variant="text" size="md" class="modal-close-button" (vxclick)="dismiss()">
+          <app-icon name="delete-filled-system" [ariaLabel]="'cerrar' | translate"></app-icon>
+        </vx-button>
+      </div>
+      <main class="info" data-cy="email-change-request-sent">
+        <app-icon name="email" [ariaLabel]="'email' | translate"></app-icon>
+        <h1 class="title">{{ 'Confirma la dirección' | translate }}</h1>
+        <p>
+          {{
+            'Hemos enviado un enlace de confirmación a la dirección [[email]].'
+              | translate: { email: shown() }
+          }}
+        </p>
+        <p>{{ 'Por favor, revisa tu bandeja de entrada y confirma el cambio pulsándolo.' | translate }}</p>
+        <vx-button size="lg" data-cy="email-change-request-sent-back" (vxclick)="dismiss()">{{
+          'Volver al panel de control' | translate
+        }}</vx-button>
+      </main>
+    </ion-content>
+  `,
+})
+export class EmailChangeRequestSentComponent extends UserScreenPage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly modalService = inject(ModalService);
+
+  /** The modal's property on the web; the native page reads it from its address. */
+  readonly email = input('');
+  private readonly routeEmail = signal<string | null>(null);
+  readonly shown = () => this.routeEmail() ?? this.email();
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.store
+      .select(selectRouterParams)
+      .pipe(
+        map((params) => params?.['email']),
+        filter((email): email is string => typeof email === 'string' && !!email),
+        take(1),
+        this.untilDestroyed(),
+      )
+      .subscribe((email) => this.routeEmail.set(email));
+  }
+
+  dismiss(): void {
+    void this.modalService.dismiss();
+    this.screens.home();
+  }
+}

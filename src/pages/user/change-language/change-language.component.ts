@@ -1,0 +1,153 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Injector,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { getLanguageName } from '@core/branding/language-names';
+import { RouteSegment } from '@core/routing/route-segment';
+import { ModalService } from '@core/services/modal/modal.service';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { Store } from '@ngrx/store';
+import { USER_SCREEN_IMPORTS } from '../user-screen-imports';
+import { selectAppLanguage } from '@store/app-configuration';
+import { SessionActions, selectSessionReady } from '@store/session';
+import { Subscription, filter, take } from 'rxjs';
+import { UserScreenPage } from '../user-screen.page';
+
+/** The interface language, also the one of the customer's communications. */
+@Component({
+  selector: 'app-change-language',
+  host: { class: 'ion-page' },
+  imports: [...USER_SCREEN_IMPORTS],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  styleUrl: '../user-screens.scss',
+  template: `
+    <app-sticky-header [isSticked]="true" [showCloseButton]="false" [title]="'Idioma' | translate">
+      <dashboard-app-back-button
+        slot="start"
+        data-cy="change-language-back-button"
+        [handleNavigationExternally]="true"
+        (clickEvent)="close()"
+      ></dashboard-app-back-button>
+    </app-sticky-header>
+    <ion-content [fullscreen]="true" [class.native]="isNativeApp" [class.mobile]="isMobile">
+      @if (languages.length) {
+        <div class="screen">
+          <vx-alert feedback-style="warning" class="notice-alert">{{
+            'Esta elección afectará también a todas las comunicaciones de [[tenantName]], que pasarán a estar en el idioma que selecciones. Así solo tienes que decírnoslo una vez.'
+              | translate: { tenantName }
+          }}</vx-alert>
+          <vx-radio-group
+            class="choices"
+            direction="vertical"
+            [name]="'Idioma' | translate"
+            [value]="languageSelected() ?? undefined"
+          >
+            <dashboard-app-list [shadow]="true">
+              @for (language of languages; track language) {
+                <dashboard-app-list-item
+                  data-cy="language-option"
+                  [activable]="true"
+                  [attr.lang]="language"
+                  (click)="choose(language)"
+                >
+                  <span slot="start">{{ languageName(language) }}</span>
+                  <vx-radio-button
+                    slot="end"
+                    tabindex="-1"
+                    [value]="language"
+                    [checked]="languageSelected() === language"
+                  ></vx-radio-button>
+                </dashboard-app-list-item>
+              }
+            </dashboard-app-list>
+          </vx-radio-group>
+        </div>
+      }
+    </ion-content>
+  `,
+  styles: [
+    `
+      .notice-alert {
+        display: block;
+        margin-bottom: 16px;
+      }
+      .choices {
+        display: block;
+      }
+    `,
+  ],
+})
+export class ChangeLanguageComponent extends UserScreenPage implements OnInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly modalService = inject(ModalService);
+  private readonly nav = inject(NavController);
+  private readonly localize = inject(LocalizeRouterService);
+  private readonly platform = inject(Platform);
+
+  languages: string[] = [];
+  readonly languageSelected = signal<string | null>(null);
+  private backButton?: Subscription;
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.languages = [...(this.environment.configuration.supportedLanguages ?? [])];
+    this.store
+      .select(selectAppLanguage)
+      .pipe(filter(Boolean), this.untilDestroyed())
+      .subscribe((language) => this.languageSelected.set(language));
+    this.backButton = this.platform.backButton.subscribe(() => this.close());
+  }
+
+  ngOnDestroy(): void {
+    this.backButton?.unsubscribe();
+  }
+
+  languageName(code: string): string {
+    return getLanguageName(code);
+  }
+
+  choose(language: string): void {
+    this.languageSelected.set(language);
+    this.onChangeLanguage(language);
+  }
+
+  /** Switches at once; once the server has it, the app starts again in the new language. */
+  onChangeLanguage(language: string): void {
+    this.languageService.setLanguage(language);
+  }
+
+  close(): void {
+    if (this.isNativeApp) {
+      void this.nav.navigateBack(
+        this.localize.translateRoute(`/${RouteSegment.USER}/${RouteSegment.USER_PROFILE}`) as string,
+      );
+    } else {
+      void this.modalService.dismiss();
+    }
+    this.handleLoadByDeeplinkingNavigation();
+    this.backButton?.unsubscribe();
+  }
+
+  /** A deep link to this page leaves its mark set until the page closes. */
+  private handleLoadByDeeplinkingNavigation(): void {
+    this.store
+      .select(selectSessionReady)
+      .pipe(take(1))
+      .subscribe((ready) => {
+        if (!ready) {
+          this.store.dispatch(SessionActions.setDeeplinkingInProgress({ inProgress: false }));
+        }
+      });
+  }
+}

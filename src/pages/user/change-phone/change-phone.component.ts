@@ -1,0 +1,275 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Injector, OnInit, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ChangeRequestType } from '@api/models/api-models';
+import { InputValidationDirective } from '@core/directives/input-validation.directive';
+import { applyServerFieldErrors } from '@core/forms/server-errors';
+import { ModalType } from '@core/services/modal/modal-type';
+import { ModalService } from '@core/services/modal/modal.service';
+import { ToastService } from '@core/services/toast/toast.service';
+import { FormValidators } from '@core/validators/form-validators';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { USER_SCREEN_IMPORTS } from '../user-screen-imports';
+import { OtpModalActions } from '@store/modals';
+import {
+  requestPhoneChange,
+  requestPhoneChangeByOtp,
+  selectUserPhone,
+  selectUserSaving,
+  selectUserSavingAndError,
+} from '@store/user';
+import { Subject, distinctUntilChanged, filter, take, takeUntil } from 'rxjs';
+import { contractsNoticeShown } from '../contracts-notice';
+import { FieldValidationStyle, checkConfirmation } from '../two-field-confirmation';
+import { UserScreenPage } from '../user-screen.page';
+import { OtpConfirmationComponent } from './otp-confirmation.component';
+import { selectOtpModalIsOpen, selectOtpModalState } from './otp-modal.selectors';
+
+export enum ChangePhoneField {
+  NewPhone = 'new_phone',
+  NewPhoneConfirm = 'new_phone_confirm',
+}
+
+export const PHONES_NOT_MATCH = { key: 'phones_not_match', message: 'Los teléfonos no son idénticos.' };
+export const PHONE_UPDATED = 'Teléfono de contacto actualizado correctamente.';
+export const OTP_TITLE = 'Confirma tu cambio';
+export const OTP_TEXT =
+  'Te hemos enviado un SMS con un código a tu teléfono móvil <b>[[newPhone]]</b>. Introduce el código para confirmar el cambio al nuevo número';
+
+/** Escapes a text for a place inside markup. */
+export function escapeMarkup(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** Asks twice for the new contact phone; the server may ask for the SMS code sent to it. */
+@Component({
+  selector: 'app-change-phone',
+  host: { class: 'ion-page' },
+  imports: [...USER_SCREEN_IMPORTS, InputValidationDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  styleUrl: '../user-screens.scss',
+  template: `
+    <app-sticky-header
+      [isSticked]="true"
+      [showCloseButton]="false"
+      [title]="'Cambiar número de teléfono' | translate"
+    >
+      <dashboard-app-back-button
+        slot="start"
+        data-cy="change-phone-back-button"
+        [handleNavigationExternally]="!isNativeApp"
+        (clickEvent)="close()"
+      ></dashboard-app-back-button>
+    </app-sticky-header>
+    <ion-content [fullscreen]="true" [class.native]="isNativeApp" [class.mobile]="isMobile">
+      <form class="screen" [formGroup]="changePhoneForm" (ngSubmit)="save()">
+        <span class="caption">{{ 'Número de teléfono nuevo' | translate }}</span>
+        <div class="fields">
+          <vx-input
+            data-cy="newPhone"
+            type="tel"
+            autocomplete="tel"
+            template-mask="phone"
+            input-mode-hint="tel"
+            [label]="'Nuevo teléfono' | translate"
+            [feedbackStyle]="newPhoneValidationStyle()"
+            formControlName="new_phone"
+            appInputValidation
+            [formGroup]="changePhoneForm"
+            (vxblur)="onPhoneInputChange()"
+          ></vx-input>
+          <vx-input
+            data-cy="newPhoneConfirm"
+            type="tel"
+            autocomplete="tel"
+            template-mask="phone"
+            input-mode-hint="tel"
+            [label]="'Repetir teléfono' | translate"
+            [feedbackStyle]="newPhoneConfirmValidationStyle()"
+            formControlName="new_phone_confirm"
+            appInputValidation
+            [formGroup]="changePhoneForm"
+            (vxblur)="onPhoneInputChange()"
+          ></vx-input>
+        </div>
+        @if (showContractsModificationAlert()) {
+          <vx-alert
+            class="notice"
+            feedback-style="warning"
+            with-icon="true"
+            icon-position="top"
+            data-cy="phone-contracts-notice"
+          >
+            {{ 'El cambio del teléfono' | translate }}
+            <span [class.font_bold]="recommendationTextBold">{{
+              'afecta a todos los contratos que tengas' | translate
+            }}</span
+            >{{ '. ' | translate
+            }}{{
+              'Por lo tanto, si tienes diferentes viviendas, el cambio del número de teléfono se reflejará en todas'
+                | translate
+            }}{{ '. ' | translate }}
+          </vx-alert>
+        }
+      </form>
+    </ion-content>
+    <ion-footer>
+      <div class="footer-buttons">
+        <vx-button variant="outlined" size="lg" data-cy="change-phone-cancel" (vxclick)="close()">{{
+          'Cancelar' | translate
+        }}</vx-button>
+        <vx-button
+          size="lg"
+          class="cta"
+          data-cy="confirmPhoneChangeButton"
+          [disabled]="saving()"
+          [loading]="saving()"
+          (vxclick)="save()"
+          >{{ 'Guardar' | translate }}</vx-button
+        >
+      </div>
+    </ion-footer>
+  `,
+})
+export class ChangePhoneComponent extends UserScreenPage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly modalService = inject(ModalService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+
+  readonly changePhoneForm = new FormGroup({
+    [ChangePhoneField.NewPhone]: new FormControl('', { nonNullable: true }),
+    [ChangePhoneField.NewPhoneConfirm]: new FormControl('', { nonNullable: true }),
+  });
+  readonly newPhoneValidationStyle = signal<FieldValidationStyle>(undefined);
+  readonly newPhoneConfirmValidationStyle = signal<FieldValidationStyle>(undefined);
+  readonly showContractsModificationAlert = toSignal(contractsNoticeShown(this.store), {
+    initialValue: false,
+  });
+  readonly saving = toSignal(this.store.select(selectUserSaving), { initialValue: false });
+  recommendationTextBold = false;
+  isOtpModalOpen = false;
+  requestId: string | null = null;
+  private currentPhone = '';
+  private readonly stopWaiting = new Subject<void>();
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.recommendationTextBold = this.environment.personalization?.recommendationTextBold === true;
+    const phone = FormValidators.phoneValidator(this.translate);
+    // Both numbers are needed: an empty change would only reach the server to be refused.
+    for (const control of Object.values(this.changePhoneForm.controls)) {
+      control.setValidators([Validators.required, phone]);
+    }
+    this.changePhoneForm.updateValueAndValidity();
+
+    this.store
+      .select(selectOtpModalIsOpen)
+      .pipe(this.untilDestroyed())
+      .subscribe((open) => {
+        if (open !== this.isOtpModalOpen) {
+          this.isOtpModalOpen = open;
+          if (open) {
+            this.openOtpModal();
+          }
+        }
+      });
+    this.store
+      .select(selectOtpModalState)
+      .pipe(this.untilDestroyed())
+      .subscribe((state) => (this.requestId = state.requestId));
+    this.store
+      .select(selectUserPhone)
+      .pipe(
+        filter((phone): phone is string => !!phone),
+        distinctUntilChanged(),
+        this.untilDestroyed(),
+      )
+      .subscribe((phone) => {
+        if (phone !== this.currentPhone) {
+          void this.phoneStateChanged(phone);
+        }
+      });
+  }
+
+  onPhoneInputChange(): void {
+    const controls = this.changePhoneForm.controls;
+    const styles = checkConfirmation(controls.new_phone, controls.new_phone_confirm, {
+      key: PHONES_NOT_MATCH.key,
+      message: this.translate.instant(PHONES_NOT_MATCH.message),
+    });
+    this.newPhoneValidationStyle.set(styles.value);
+    this.newPhoneConfirmValidationStyle.set(styles.confirmation);
+  }
+
+  save(): void {
+    this.onPhoneInputChange();
+    if (this.changePhoneForm.invalid) {
+      this.changePhoneForm.markAllAsTouched();
+      return;
+    }
+    const request = this.changePhoneForm.getRawValue();
+    this.store.dispatch(requestPhoneChange({ request }));
+    this.subscribeToPhoneChanged();
+  }
+
+  /** The first answer to the request: an SMS code needed, the change made, or the fields refused. */
+  private subscribeToPhoneChanged(): void {
+    this.stopWaiting.next();
+    this.store
+      .select(selectUserSavingAndError)
+      .pipe(
+        filter(({ saving }) => !saving),
+        take(1),
+        takeUntil(this.stopWaiting),
+        this.untilDestroyed(),
+      )
+      .subscribe(({ error }) => {
+        if (error) {
+          applyServerFieldErrors(this.changePhoneForm.controls, error);
+          this.changes.markForCheck();
+        }
+      });
+  }
+
+  private openOtpModal(): void {
+    const newPhone = escapeMarkup(this.changePhoneForm.controls.new_phone.value);
+    this.modalService
+      .createModal({
+        component: OtpConfirmationComponent,
+        modalType: ModalType.Centered,
+        onClose: () => this.store.dispatch(OtpModalActions.closeOtpModal()),
+        componentProps: {
+          title: this.translate.instant(OTP_TITLE),
+          text: this.translate.instant(OTP_TEXT, { newPhone }),
+          changeRequestType: ChangeRequestType.UserProfile,
+          confirm: (otp: string) =>
+            this.store.dispatch(requestPhoneChangeByOtp({ otp, requestId: this.requestId })),
+        },
+      })
+      .catch(() => undefined);
+  }
+
+  private async phoneStateChanged(phone: string): Promise<void> {
+    if (this.isOtpModalOpen) {
+      await this.modalService.dismiss();
+    }
+    if (!this.currentPhone) {
+      this.currentPhone = phone;
+      return;
+    }
+    this.currentPhone = phone;
+    void this.toast.show(this.translate.instant(PHONE_UPDATED), 'success');
+    this.close();
+  }
+
+  close(): void {
+    this.screens.close();
+    this.stopWaiting.next();
+  }
+}

@@ -1,0 +1,15 @@
+import { Store } from '@ngrx/store';
+import { loadPlaces, selectCurrentPlaceDetails, selectPlacesTotal } from '@store/places';
+import { Observable, combineLatest, map } from 'rxjs';
+
+/**
+ * Whether a change of contact data reaches more than one contract: several places, or one place
+ * with both an electricity and a gas contract.
+ */
+export function contractsNoticeShown(store: Store): Observable<boolean> {
+  // Opened by its address, the screen may come before the place list: the cached load fetches it.
+  store.dispatch(loadPlaces());
+  return combineLatest([store.select(selectPlacesTotal), store.select(selectCurrentPlaceDetails)]).pipe(
+    map(([total, details]) => total > 1 || (!!details?.electricity && !!details?.gas)),
+  );
+}

@@ -1,0 +1,166 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Injector,
+  OnInit,
+  computed,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
+import { UNEXPECTED_ERROR, serverErrorTitle } from '@core/forms/server-errors';
+import { RouteSegment } from '@core/routing/route-segment';
+import { ModalType } from '@core/services/modal/modal-type';
+import { ModalService } from '@core/services/modal/modal.service';
+import { ToastService } from '@core/services/toast/toast.service';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import {
+  SavePasswordFormComponent,
+  SavePasswordMode,
+} from '@shared/save-password-form/save-password-form.component';
+import { USER_SCREEN_IMPORTS } from '../user-screen-imports';
+import {
+  requestPasswordResetAction,
+  requestPasswordResetError,
+  requestPasswordResetSuccess,
+} from '@store/account';
+import { loadUser, selectUserDetails, selectUserSaving } from '@store/user';
+import { take } from 'rxjs';
+import { UserScreenPage } from '../user-screen.page';
+import { PasswordResetSentComponent } from './password-reset-sent.component';
+
+export const SAVE_PASSWORD_TITLES: Readonly<Record<SavePasswordMode, string>> = {
+  set: 'Crear contraseña',
+  change: 'Cambiar contraseña',
+};
+
+/** Creates the first password or changes the current one; also the way to a reminder. */
+@Component({
+  selector: 'app-save-password',
+  host: { class: 'ion-page' },
+  imports: [...USER_SCREEN_IMPORTS, SavePasswordFormComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  styleUrl: '../user-screens.scss',
+  template: `
+    <app-sticky-header [isSticked]="true" [showCloseButton]="false" [title]="title() | translate">
+      <dashboard-app-back-button
+        slot="start"
+        data-cy="save-password-back-button"
+        [handleNavigationExternally]="!isNativeApp"
+        (clickEvent)="close()"
+      ></dashboard-app-back-button>
+    </app-sticky-header>
+    <ion-content [fullscreen]="true" [class.native]="isNativeApp" [class.mobile]="isMobile">
+      <div class="screen">
+        <app-save-password-form
+          [mode]="effectiveMode()"
+          [showPasswordLabel]="showPasswordLabel"
+          (close)="close()"
+          (requestForgottenPassword)="requestForgottenPassword()"
+        ></app-save-password-form>
+      </div>
+    </ion-content>
+    <ion-footer>
+      <div class="footer-buttons">
+        <vx-button variant="outlined" size="lg" data-cy="save-password-cancel" (vxclick)="close()">{{
+          'Cancelar' | translate
+        }}</vx-button>
+        <vx-button
+          size="lg"
+          data-cy="save-password-save"
+          [disabled]="saving()"
+          [loading]="saving()"
+          (vxclick)="savePassword()"
+          >{{ 'Guardar' | translate }}</vx-button
+        >
+      </div>
+    </ion-footer>
+  `,
+})
+export class SavePasswordComponent extends UserScreenPage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly actions = inject(Actions);
+  private readonly modalService = inject(ModalService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly route = inject(ActivatedRoute, { optional: true });
+
+  /** Set by the modal's properties; a routed page takes it from its route data. */
+  readonly mode = input<SavePasswordMode | undefined>(undefined);
+  private readonly routeMode =
+    (this.route?.snapshot.data['mode'] as SavePasswordMode | undefined) ?? 'change';
+  readonly effectiveMode = computed<SavePasswordMode>(() => this.mode() ?? this.routeMode);
+  readonly title = computed(() => SAVE_PASSWORD_TITLES[this.effectiveMode()]);
+  readonly saving = toSignal(this.store.select(selectUserSaving), { initialValue: false });
+  private readonly user = toSignal(this.store.select(selectUserDetails), { initialValue: null });
+  private readonly form = viewChild.required(SavePasswordFormComponent);
+  showPasswordLabel = true;
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.showPasswordLabel = this.environment.personalization?.inputs?.showPasswordLabel !== false;
+    this.store
+      .select(selectUserDetails)
+      .pipe(this.untilDestroyed())
+      .subscribe((user) => {
+        if (!user) {
+          this.store.dispatch(loadUser());
+        }
+      });
+  }
+
+  close(): void {
+    this.screens.close();
+  }
+
+  savePassword(): void {
+    this.form().savePassword();
+  }
+
+  /** The confirmation shows once the reminder has gone out; a refusal keeps the customer here. */
+  requestForgottenPassword(): void {
+    const user = this.user();
+    if (!user) {
+      return;
+    }
+    this.actions
+      .pipe(ofType(requestPasswordResetSuccess, requestPasswordResetError), take(1), this.untilDestroyed())
+      .subscribe((outcome) => {
+        if (outcome.type === requestPasswordResetError.type) {
+          const title = serverErrorTitle(outcome.errorResponse);
+          void this.toast.show(title ?? this.translate.instant(UNEXPECTED_ERROR), 'danger');
+          return;
+        }
+        this.showReminderSent();
+      });
+    // The reminder goes by the server's own choice of channel.
+    this.store.dispatch(
+      requestPasswordResetAction({ accountKey: user.fiscal_id, method: undefined as never }),
+    );
+  }
+
+  private showReminderSent(): void {
+    if (this.isNativeApp) {
+      this.screens.forward(`/${RouteSegment.USER}/${RouteSegment.USER_FORGOT_PASSWORD_EMAIL_SENT}`);
+      return;
+    }
+    void this.modalService.dismissAll();
+    this.modalService
+      .createModal({
+        component: PasswordResetSentComponent,
+        enterAnimation: zoomEnterAnimation,
+        leaveAnimation: zoomLeaveAnimation,
+        modalType: ModalType.Info,
+      })
+      .catch(() => undefined);
+  }
+}

@@ -1,0 +1,46 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { MobileService } from '@core/platform/mobile.service';
+import { RouteSegment } from '@core/routing/route-segment';
+import { ModalService } from '@core/services/modal/modal.service';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { NavController } from '@ionic/angular/nav-controller';
+
+/**
+ * The profile's secondary screens: a page pushed forward in the native app, a modal stacked over
+ * the current screen on the web.
+ */
+@Injectable({ providedIn: 'root' })
+export class UserScreens {
+  private readonly mobile = inject(MobileService);
+  private readonly modals = inject(ModalService);
+  private readonly nav = inject(NavController);
+  private readonly localize = inject(LocalizeRouterService);
+
+  open(component: Type<unknown>, page: RouteSegment, componentProps?: Record<string, unknown>): void {
+    if (this.mobile.isNativeApp()) {
+      this.forward(`/${RouteSegment.USER}/${page}`);
+      return;
+    }
+    this.modals.createModal({ component, componentProps }).catch(() => undefined);
+  }
+
+  /** A page below "usuario" in the native app, translated for the language in use. */
+  forward(path: string): void {
+    void this.nav.navigateForward(this.localize.translateRoute(path) as string);
+  }
+
+  /** Back one page in the native app; on the web the top modal closes, when there is one. */
+  close(): void {
+    if (this.mobile.isNativeApp()) {
+      void this.nav.back();
+      return;
+    }
+    void this.modals.dismiss();
+  }
+
+  /** Backwards to the start of the app: the home tab in the native app, "/" on the web. */
+  home(): void {
+    const path = this.mobile.isNativeApp() ? `/${RouteSegment.TABS}/${RouteSegment.TABS_HOME}` : '/';
+    void this.nav.navigateBack(this.localize.translateRoute(path) as string);
+  }
+}

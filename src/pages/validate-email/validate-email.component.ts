@@ -1,0 +1,38 @@
+import { Component, Injector, OnInit, inject } from '@angular/core';
+import { BasePage } from '@facades/base/base.page';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { selectRouterQueryParams } from '@store/router';
+import { confirmEmailChange } from '@store/user';
+import { take } from 'rxjs';
+
+/** The landing of the e-mail change link: hands its token to the server and moves on to the start. */
+@Component({
+  selector: 'app-validate-email',
+  template: '',
+})
+export class ValidateEmailComponent extends BasePage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly nav = inject(NavController);
+  private readonly localize = inject(LocalizeRouterService);
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.store
+      .select(selectRouterQueryParams)
+      .pipe(take(1))
+      .subscribe((query) => {
+        const token = query?.['token'];
+        if (typeof token === 'string' && token) {
+          const rcid = query?.['rcid'];
+          this.store.dispatch(confirmEmailChange({ token, rcid: typeof rcid === 'string' ? rcid : null }));
+        }
+        void this.nav.navigateRoot(this.localize.translateRoute('/') as string);
+      });
+  }
+}
