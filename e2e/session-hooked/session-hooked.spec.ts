@@ -40,7 +40,7 @@ test.describe('session driven through the store', () => {
 
     await api.clearRequests();
     await page.goto('/usuario');
-    await expect(page.getByTestId('placeholder')).toBeVisible();
+    await expect(page.locator('app-user-profile [data-cy=user-name]')).toBeVisible();
     const later = await api.requests();
     expect(later.length).toBeGreaterThan(0);
     for (const request of later) {
@@ -108,6 +108,6 @@ test.describe('session driven through the store', () => {
     expect(await sessionDates(page)).toEqual({ access: null, refresh: null });
     expect((await api.requests('/auth/signout')).length).toBe(1);
     await page.goto('/usuario');
-    await expect(page).toHaveURL(/\/acceso\/usuario\?returnurl=%2Fusuario$/);
+    await expect(page).toHaveURL(/\/acceso\/usuario\?returnurl=%2Fusuario%2Fperfil$/);
   });
 });

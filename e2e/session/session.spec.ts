@@ -49,6 +49,11 @@ async function signIn(page: Page): Promise<void> {
   );
 }
 
+/** The guarded section of these tests is the user profile, which shows the customer's name. */
+function profileName(page: Page) {
+  return page.locator('app-user-profile [data-cy=user-name]');
+}
+
 async function sent(api: ApiSwitches, path: string) {
   return (await api.requests()).filter((r) => r.path.endsWith(path));
 }
@@ -81,7 +86,8 @@ test.describe('session', () => {
 
   test('a Basque start keeps Basque paths', async ({ page }) => {
     await page.goto('/eu/erabiltzailea');
-    await expect(page).toHaveURL(/\/eu\/sarbidea\/erabiltzailea\?returnurl=%2Feu%2Ferabiltzailea$/);
+    // The section's first page is part of the return address.
+    await expect(page).toHaveURL(/\/eu\/sarbidea\/erabiltzailea\?returnurl=%2Feu%2Ferabiltzailea%2Fprofila$/);
   });
 
   test('old addresses lead to their current pages with their query', async ({ page }) => {
@@ -96,8 +102,8 @@ test.describe('session', () => {
     await signIn(page);
     await api.clearRequests();
     await page.goto('/usuario');
-    await expect(page).toHaveURL(/\/usuario$/);
-    await expect(page.getByTestId('placeholder')).toBeVisible();
+    await expect(page).toHaveURL(/\/usuario\/perfil$/);
+    await expect(profileName(page)).toBeVisible();
     const statuses = await sent(api, '/auth/token_status');
     expect(statuses.length).toBeGreaterThan(0);
     for (const request of statuses) {
@@ -108,7 +114,7 @@ test.describe('session', () => {
   test('a visibility change with a refreshable session refreshes it', async ({ page, api }) => {
     await signIn(page);
     await page.goto('/usuario');
-    await expect(page.getByTestId('placeholder')).toBeVisible();
+    await expect(profileName(page)).toBeVisible();
     await api.expireTokens('access');
     await api.clearRequests();
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
@@ -116,7 +122,7 @@ test.describe('session', () => {
     const order = (await api.requests()).map((r) => r.path.replace(API, ''));
     expect(order.filter((p) => p !== '/auth/token_status')).toEqual(['/auth/token', '/auth/signin']);
     await page.goto('/usuario');
-    await expect(page.getByTestId('placeholder')).toBeVisible();
+    await expect(profileName(page)).toBeVisible();
   });
 
   test('"empty_token" clears the session and shows the login page', async ({ page, api, consoleErrors }) => {
@@ -135,7 +141,7 @@ test.describe('session', () => {
   }) => {
     await api.fail('/auth/token_status', { status: 500 });
     await page.goto('/usuario');
-    await expect(page).toHaveURL(/\/acceso\/usuario\?returnurl=%2Fusuario$/);
+    await expect(page).toHaveURL(/\/acceso\/usuario\?returnurl=%2Fusuario%2Fperfil$/);
     forgetFailedLoads(consoleErrors, [/API ERROR 500/]);
     // The guard's check is refused once and asked again; the login page then asks on its own.
     const statuses = await sent(api, '/auth/token_status');
@@ -158,8 +164,8 @@ test.describe('session', () => {
         });
       }
       await page.goto('/usuario');
-      await expect(page.getByTestId('placeholder')).toBeVisible();
-      await expect(page).toHaveURL(/\/usuario$/);
+      await expect(profileName(page)).toBeVisible();
+      await expect(page).toHaveURL(/\/usuario\/perfil$/);
       forgetFailedLoads(consoleErrors);
     });
   }
