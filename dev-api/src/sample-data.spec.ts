@@ -65,6 +65,27 @@ describe('documents of the sample customers', () => {
     expect(cupsIsValid(contract.supply_point.code)).toBe(true);
   });
 
+  it('keeps notices of every link kind for the home in Madrid and a debt on its gas only', async () => {
+    const kinds = (await get('/places/1101/alerts')).data.map((a: { link: { type: string } }) => a.link.type);
+    expect([...kinds].sort()).toEqual(['external', 'internal', 'modal', 'none']);
+    const { electricity, gas } = (await get('/places/1101')).data;
+    expect(electricity.debt_amount).toBe(0);
+    expect(gas.debt_amount).toBeGreaterThan(0);
+    expect(gas.payment_url).toMatch(/^https:\/\//);
+  });
+
+  it('disables the ended home, whose contract was signed with the gas of another home', async () => {
+    const places = (await get('/places')).data.places as { id: number; is_disabled: boolean }[];
+    expect(places.find((p) => p.id === 1103)?.is_disabled).toBe(true);
+    const { contract } = (await get('/contracts/electricity/20003')).data;
+    expect(contract).toMatchObject({
+      state: 'terminated',
+      has_terminated_reason: false,
+      related_gas_contract_id: 30001,
+    });
+    expect((await get('/contracts/gas/30001')).data.contract.related_electricity_contract_id).toBeNull();
+  });
+
   it('links to the tenant web addresses of the configuration', async () => {
     const links = [
       (await get('/invitations')).data.invitation_url,
@@ -136,7 +157,9 @@ describe('documents of the sample customers', () => {
       is_redeemed: true,
     });
     expect((await get('/places/1102/promos/luz-verde')).data.is_redeemed).toBe(false);
-    expect((await get('/places/1101/alerts')).data).toEqual([]);
+    expect((await get('/places/1101/alerts')).data).not.toContainEqual(
+      expect.objectContaining({ link: expect.objectContaining({ url: 'promos/bienvenida' }) }),
+    );
     expect((await get('/places/1102/alerts')).data).toEqual([
       {
         level: 'info',

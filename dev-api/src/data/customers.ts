@@ -3,7 +3,8 @@ import { SAMPLE_ACCOUNTS } from './sample-accounts';
 import type { DevApiSettings } from '../settings';
 import { addDays, isoDay } from './dates';
 import { bankName } from './iban';
-import type { PlaceProfileDocument } from '../../../src/api/models/places';
+import type { PlaceAlerts, PlaceProfileDocument } from '../../../src/api/models/places';
+import { tenantLink } from './tenant';
 
 export type Energy = 'electricity' | 'gas';
 
@@ -23,6 +24,8 @@ export interface Contract {
   terminationDate: string | null;
   hasTerminatedReason: boolean;
   terminatedInfo: Record<string, unknown> | null;
+  /** The contract of the other energy signed together with this one, possibly at another place. */
+  relatedContractId: string | null;
   isMigrated: boolean;
   /** Contracted powers in W (electricity). */
   powerP1: number;
@@ -62,6 +65,8 @@ export interface Place {
   >;
   /** Codes of the promotions activated for the place. */
   redeemedPromotions: string[];
+  /** Notices the retailer keeps for the place, besides the promotions it announces. */
+  notices: PlaceAlerts;
 }
 
 export interface Customer {
@@ -137,6 +142,7 @@ function contract(
     terminationDate: null,
     hasTerminatedReason: false,
     terminatedInfo: null,
+    relatedContractId: null,
     isMigrated: false,
     powerP1: 4600,
     powerP2: 4600,
@@ -162,6 +168,7 @@ function place(partial: Partial<Place> & Pick<Place, 'id' | 'street' | 'town'>):
     profile: null,
     recommendationStatus: {},
     redeemedPromotions: [],
+    notices: [],
     ...partial,
   } as Place;
 }
@@ -281,6 +288,23 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       town: 'Madrid',
       electricityContractId: '20001',
       gasContractId: '30001',
+      notices: [
+        {
+          level: 'warning',
+          message: 'El <strong>15 de enero</strong> habrá un corte de suministro programado de 9:00 a 11:00.',
+          link: { url: '', type: 'none', text: '' },
+        },
+        {
+          level: 'info',
+          message: 'Ya tienes disponible tu última factura de gas.',
+          link: { url: 'v/1101/facturas', type: 'internal', text: 'Ver facturas' },
+        },
+        {
+          level: 'success',
+          message: 'Con la tarifa solar produces tu propia energía.',
+          link: { url: tenantLink('/autoconsumo'), type: 'external', text: 'Conócela' },
+        },
+      ],
     }),
     place({
       id: '1102',
@@ -295,6 +319,7 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       town: 'Sevilla',
       postalCode: '41003',
       electricityContractId: '20003',
+      isDisabled: true,
     }),
     place({
       id: '1201',
@@ -375,6 +400,8 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       bankAccountId: 10011,
       state: 'terminated',
       terminationDate: isoDay(addDays(today, -20)),
+      // Signed with the gas of the home in Madrid.
+      relatedContractId: '30001',
     }),
     contract({
       id: '20101',

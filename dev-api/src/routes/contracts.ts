@@ -120,6 +120,12 @@ export function contractDocumentOf(world: World, customer: Customer, contract: C
       termination_date: contract.terminationDate,
       has_terminated_reason: contract.hasTerminatedReason,
       is_disabled: contract.state === 'terminated',
+      related_gas_contract_id:
+        contract.type === 'electricity' && contract.relatedContractId
+          ? Number(contract.relatedContractId)
+          : null,
+      related_electricity_contract_id:
+        contract.type === 'gas' && contract.relatedContractId ? Number(contract.relatedContractId) : null,
       usage_type: contract.usageType,
       place_id: Number(contract.placeId),
       supply_point: {

@@ -219,7 +219,7 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
 
   api.get('/places/:placeId/alerts', async (request): Promise<PlaceAlerts> => {
     const place = world.place(request, pathParam(request, 'placeId'));
-    const alerts: PlaceAlerts = [];
+    const alerts: PlaceAlerts = [...place.notices];
     if (promotionsOpenTo(world, place) && !place.redeemedPromotions.includes(WELCOME.code)) {
       alerts.push({
         level: 'info',

@@ -2,6 +2,7 @@
 import type {
   AggregationType,
   ConsumptionDisplayType,
+  ContractState,
   NotFractionableReason,
   PowerReductionNotAvailableReason,
   PowerReductionRecommendationType,
@@ -23,6 +24,11 @@ export interface ContractFields extends JsonRecord {
   /** Such as "domestic_main_residence", "economic_activity_freelance" or "economic_activity_organization". */
   usage_type?: string | null;
   price_list?: ContractPriceList;
+  state?: WireValue<ContractState>;
+  has_terminated_reason?: boolean;
+  /** The contract of the other energy that was signed together with this one, at any place. */
+  related_gas_contract_id?: number | null;
+  related_electricity_contract_id?: number | null;
 }
 
 export interface ContractDocument extends JsonRecord {

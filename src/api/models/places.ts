@@ -22,6 +22,12 @@ export interface PlaceSupplyDetails extends JsonRecord {
   state: WireValue<ContractState>;
   termination_date: string | null;
   has_terminated_reason: boolean;
+  /** Euros owed on the supply; 0 when nothing is. */
+  debt_amount?: number;
+  /** What the customer reads about the debt, as it comes. */
+  debt_amount_message?: string;
+  /** The tenant's payment page for the debt. */
+  payment_url?: string | null;
   /** Sent for the electricity supply only. */
   is_migrated?: boolean;
 }
