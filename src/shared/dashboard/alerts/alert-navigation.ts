@@ -1,0 +1,44 @@
+import { UrlUtils } from '@core/routing/url-utils';
+
+/** Where a click on a place alert leads, decided from its link and the device. */
+export type AlertTarget =
+  | { kind: 'none' }
+  | { kind: 'browser'; url: string }
+  | { kind: 'forward'; path: string; animated: boolean; queryParams?: Record<string, string> };
+
+/** Alert links come from the server: only web addresses may leave the app. */
+export function isWebAddress(url: string): boolean {
+  try {
+    return ['http:', 'https:'].includes(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
+export function alertTarget(
+  url: string | null | undefined,
+  type: string | null | undefined,
+  device: { isNativeApp: boolean; isMobile: boolean },
+): AlertTarget {
+  if (!url || type === 'none') {
+    return { kind: 'none' };
+  }
+  switch (type) {
+    case 'external':
+      return isWebAddress(url) ? { kind: 'browser', url } : { kind: 'none' };
+    case 'internal':
+      if (device.isNativeApp) {
+        return { kind: 'forward', path: UrlUtils.isInTabs(url) ? `/app/${url}` : `/${url}`, animated: true };
+      }
+      return { kind: 'forward', path: `/${url}`, animated: device.isMobile };
+    case 'modal':
+      return {
+        kind: 'forward',
+        path: `/${url}`,
+        animated: device.isNativeApp || device.isMobile,
+        queryParams: { interactive: 'true' },
+      };
+    default:
+      return { kind: 'none' };
+  }
+}

@@ -1,0 +1,217 @@
+import {
+  ChangeDetectionStrategy,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Injector,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, EMPTY, Observable, filter, switchMap, tap, withLatestFrom } from 'rxjs';
+import type { PlaceListItem } from '@api/models/places';
+import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
+import { ContractType } from '@core/config/enums';
+import { ClickableDirective } from '@core/directives/clickable.directive';
+import { RouteSegment } from '@core/routing/route-segment';
+import { ModalType } from '@core/services/modal/modal-type';
+import { ModalService } from '@core/services/modal/modal.service';
+import { BaseComponent } from '@facades/base/base.component';
+import {
+  ContractDetails,
+  loadCurrentPlaceElectricityContract,
+  loadCurrentPlaceGasContract,
+  selectCurrentPlaceElectricityContract,
+  selectCurrentPlaceGasContract,
+} from '@store/contracts';
+import {
+  CONTRACT_TERMINATED_REASONS_COMPONENT,
+  ContractTerminatedReasonsInputs,
+  selectCurrentPlace,
+  selectOtherPlaces,
+  setCurrentPlaceId,
+} from '@store/places';
+
+export const ALERT_TEXTS = {
+  both: 'Contratos dados de baja.',
+  electricity: 'Contrato de luz dado de baja.',
+  gas: 'Contrato de gas dado de baja.',
+} as const;
+
+/** The notice of a disabled place: the reason for leaving, and a related contract elsewhere. */
+@Component({
+  selector: 'app-disabled-place-alert',
+  imports: [TranslatePipe, ClickableDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './place-alerts.scss',
+  template: `
+    @if (place()?.is_disabled) {
+      <div class="disabled-place-alert" data-cy="disabled-place-alert">
+        @if (!contractHasTerminatedReason()) {
+          <vx-tag feedback-style="default" class="large">
+            <span class="alert-text">{{ alertText | translate }}</span>
+            <button type="button" class="link-reasons clickable" (click)="showContractTerminatedForm()">
+              {{ 'Deja tu opinión' | translate }}
+            </button>
+          </vx-tag>
+        }
+        @if (showRelatedContractAlert()) {
+          <vx-tag
+            feedback-style="default"
+            class="large clickable related-contract"
+            appClickable
+            role="link"
+            tabindex="0"
+            (click)="goToRelatedContract()"
+            (keydown.enter)="goToRelatedContract()"
+          >
+            {{ 'Esta vivienda tiene' | translate }}
+            <span class="link-other-contract">{{
+              'contrato de [[relatedContractTypeName]] relacionado'
+                | translate: { relatedContractTypeName: relatedContractTypeName() }
+            }}</span
+            >.
+          </vx-tag>
+        }
+      </div>
+    }
+  `,
+})
+export class DisabledPlaceAlertComponent extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly nav = inject(NavController);
+  private readonly localize = inject(LocalizeRouterService);
+  private readonly modalService = inject(ModalService);
+  private readonly translate = inject(TranslateService);
+  private readonly reasonsComponent = inject(CONTRACT_TERMINATED_REASONS_COMPONENT);
+
+  readonly currentPlace$ = new BehaviorSubject<PlaceListItem | null>(null);
+  readonly place = signal<PlaceListItem | null>(null);
+  readonly showRelatedContractAlert = signal(false);
+  readonly contractHasTerminatedReason = signal(true);
+  readonly relatedContractTypeName = signal('');
+  contractIdTerminated: number | null = null;
+  contractTypeTerminated: ContractType | null = null;
+  relatedPlaceId: number | null = null;
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  get alertText(): string {
+    const place = this.place();
+    if (place?.electricity_contract_id && place.gas_contract_id) {
+      return ALERT_TEXTS.both;
+    }
+    if (place?.electricity_contract_id) {
+      return ALERT_TEXTS.electricity;
+    }
+    return place?.gas_contract_id ? ALERT_TEXTS.gas : '';
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.store
+      .select(selectCurrentPlace)
+      .pipe(
+        filter((place): place is PlaceListItem => !!place),
+        withLatestFrom(this.store.select(selectOtherPlaces)),
+        switchMap(([place, others]) => this.followPlace(place, others)),
+        this.untilDestroyed(),
+      )
+      .subscribe();
+  }
+
+  private followPlace(place: PlaceListItem, others: PlaceListItem[]): Observable<unknown> {
+    this.currentPlace$.next(place);
+    this.place.set(place);
+    // A notice found for the last place must not stay on this one.
+    this.showRelatedContractAlert.set(false);
+    this.contractHasTerminatedReason.set(true);
+    this.relatedContractTypeName.set('');
+    this.contractIdTerminated = null;
+    this.contractTypeTerminated = null;
+    this.relatedPlaceId = null;
+    if (!place.is_disabled) {
+      return EMPTY;
+    }
+    // A place with both contracts is judged by its electricity contract.
+    const electricity = !!place.electricity_contract_id;
+    if (!electricity && !place.gas_contract_id) {
+      return EMPTY;
+    }
+    this.store.dispatch(electricity ? loadCurrentPlaceElectricityContract() : loadCurrentPlaceGasContract());
+    return this.store
+      .select(electricity ? selectCurrentPlaceElectricityContract : selectCurrentPlaceGasContract)
+      .pipe(
+        filter((entry): entry is ContractDetails => !!entry),
+        tap((entry) =>
+          this.readContract(entry, electricity ? ContractType.Electricity : ContractType.Gas, others),
+        ),
+      );
+  }
+
+  private readContract(entry: ContractDetails, type: ContractType, others: PlaceListItem[]): void {
+    const contract = entry.contract;
+    if (contract.state === 'terminated') {
+      this.contractHasTerminatedReason.set(!!contract.has_terminated_reason);
+      this.contractIdTerminated = contract.id;
+      this.contractTypeTerminated = type;
+    }
+    const electricity = type === ContractType.Electricity;
+    const relatedId = electricity
+      ? contract.related_gas_contract_id
+      : contract.related_electricity_contract_id;
+    const related =
+      relatedId === null || relatedId === undefined
+        ? undefined
+        : others.find((other) =>
+            electricity ? other.gas_contract_id === relatedId : other.electricity_contract_id === relatedId,
+          );
+    if (related) {
+      this.showRelatedContractAlert.set(true);
+      this.relatedContractTypeName.set(this.translate.instant(electricity ? 'gas' : 'luz'));
+      this.relatedPlaceId = related.id;
+    }
+  }
+
+  showContractTerminatedForm(): void {
+    if (!this.reasonsComponent || this.contractIdTerminated === null || !this.contractTypeTerminated) {
+      return;
+    }
+    const componentProps: ContractTerminatedReasonsInputs = {
+      contractId: this.contractIdTerminated,
+      contractType: this.contractTypeTerminated,
+      isModal: true,
+    };
+    this.modalService
+      .createModal({
+        component: this.reasonsComponent,
+        componentProps,
+        modalType: ModalType.ContractTerminatedModal,
+        enterAnimation: zoomEnterAnimation,
+        leaveAnimation: zoomLeaveAnimation,
+      })
+      .catch(() => undefined);
+  }
+
+  goToRelatedContract(): void {
+    if (this.relatedPlaceId === null) {
+      return;
+    }
+    if (this.isNativeApp) {
+      this.store.dispatch(setCurrentPlaceId({ currentPlaceId: this.relatedPlaceId }));
+      this.navigateRoot(`/${RouteSegment.TABS}/${RouteSegment.TABS_HOME}`);
+    } else {
+      this.navigateRoot(`/${RouteSegment.PLACE}/${this.relatedPlaceId}/${RouteSegment.PLACE_CONSUMPTION}`);
+    }
+  }
+
+  private navigateRoot(path: string): void {
+    void this.nav.navigateRoot(this.localize.translateRoute(path) as string);
+  }
+}

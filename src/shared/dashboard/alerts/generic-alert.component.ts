@@ -1,0 +1,92 @@
+import {
+  ChangeDetectionStrategy,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Injector,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { distinctUntilChanged, filter } from 'rxjs';
+import { ClickableDirective } from '@core/directives/clickable.directive';
+import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
+import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
+import { AnalyticsService } from '@core/services/analytics/analytics.service';
+import { BaseComponent } from '@facades/base/base.component';
+import { loadCurrentPlaceAlerts, selectCurrentPlaceAlerts } from '@store/alerts';
+import { selectCurrentPlaceId } from '@store/places';
+import { alertTarget } from './alert-navigation';
+
+/** The alerts the server keeps for the current place, one box each. */
+@Component({
+  selector: 'app-generic-alert',
+  imports: [ClickableDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './place-alerts.scss',
+  template: `
+    @if (alerts(); as entry) {
+      @for (alert of entry.alerts; track $index) {
+        <vx-alert
+          class="dashboard-app-notification"
+          data-cy="place-alert"
+          [feedbackStyle]="alert.level"
+          [class.is-native]="isNativeApp"
+          [class.not-native]="!isNativeApp"
+          [class.clickable]="!!alert.link?.url"
+          [appClickable]="!!alert.link?.url"
+          [attr.role]="alert.link?.url ? 'link' : null"
+          [attr.tabindex]="alert.link?.url ? 0 : null"
+          (click)="navigate(alert.link?.url, alert.link?.type)"
+          (keydown.enter)="navigate(alert.link?.url, alert.link?.type)"
+        >
+          <span class="alert-message" [innerHTML]="alert.message"></span>
+          @if (alert.link?.text) {
+            <span class="link">{{ alert.link.text }}</span>
+          }
+        </vx-alert>
+      }
+    }
+  `,
+})
+export class GenericAlertComponent extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly nav = inject(NavController);
+  private readonly localize = inject(LocalizeRouterService);
+  private readonly bridge = inject(NATIVE_BRIDGE);
+  private readonly analytics = inject(AnalyticsService);
+
+  readonly alerts = this.store.selectSignal(selectCurrentPlaceAlerts);
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.store
+      .select(selectCurrentPlaceId)
+      .pipe(
+        filter((id) => id !== null && id !== undefined),
+        distinctUntilChanged(),
+        this.untilDestroyed(),
+      )
+      .subscribe(() => this.store.dispatch(loadCurrentPlaceAlerts()));
+  }
+
+  navigate(url: string | undefined, type: string | undefined): void {
+    this.analytics.trackEvent(AnalyticsEvent.ALERTS_ALERT_CLICKED, { link: url });
+    const target = alertTarget(url, type, this);
+    if (target.kind === 'browser') {
+      this.bridge.openUrl(target.url, '_blank').catch((err) => console.error(err));
+    } else if (target.kind === 'forward') {
+      const route = this.localize.translateRoute(target.path) as string;
+      void this.nav.navigateForward(route, {
+        animated: target.animated,
+        ...(target.queryParams ? { queryParams: target.queryParams } : {}),
+      });
+    }
+  }
+}
