@@ -12,12 +12,10 @@ import { provideToolkit } from '@core/services/overlays/provide-toolkit';
 import { provideProfileCompletion } from '@facades/place-profile/place-profile.service';
 import { provideThemeMode } from '@facades/theme-mode/theme-mode.service';
 import { environment } from '@env/environment';
-import { provideEffects } from '@ngrx/effects';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { provideAppRouterStore, provideAppStore } from '@store/app.store';
-import { RouterEffects } from '@store/router';
+import { provideDeferredEffects } from '@store/deferred-effects';
 import { routes } from './app.routes';
-import { AccountEffects } from '@store/account';
 import { GlobalErrorHandler } from './errors/global-error-handler';
 import { createTranslateLoader } from './i18n/tenant-translate.loader';
 import { provideSessionInterceptors } from './interceptors';
@@ -56,9 +54,9 @@ export const appConfig: ApplicationConfig = {
     }),
     ...provideLocalizedRouter(routes),
     ...provideStoreBindings(),
-    ...provideAppStore([AccountEffects]),
+    ...provideAppStore(() => import('@store/account/account.effects').then((m) => [m.AccountEffects])),
     provideAppRouterStore(),
-    provideEffects(RouterEffects),
+    provideDeferredEffects(() => import('@store/router/router.effects').then((m) => [m.RouterEffects])),
     // The branding's dark-mode pictures follow the screen-mode service.
     ...provideThemeMode(),
     ...provideProfileCompletion(),

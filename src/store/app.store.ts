@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { provideRouterStore, routerReducer } from '@ngrx/router-store';
 import { ActionReducerMap, META_REDUCERS, MetaReducer, provideStore } from '@ngrx/store';
@@ -13,28 +13,16 @@ import { contractsReducer } from './contracts/contracts.reducer';
 import { invoicesReducer } from './invoices/invoices.reducer';
 import { modalsReducer } from './modals/modals.reducer';
 import { energyConsumptionsReducer } from './energy-consumptions/energy-consumptions.reducer';
-import { EnergyConsumptionEffects } from './energy-consumptions/energy-consumptions.effects';
+import { EffectsLoader, provideDeferredEffects } from './deferred-effects';
 import { provideRestartingEffects } from './loading/restarting-effects-error-handler';
 import { AppStatePersistence } from './persistence/app-state-persistence';
-import { FillDemoStateEffects } from './persistence/fill-demo-state.effects';
-import { HydrationEffects } from './persistence/hydration.effects';
 import {
   createHydrationMetaReducer,
   debugLogMetaReducer,
   fillDemoStateMetaReducer,
 } from './persistence/meta-reducers';
 import { placeProfilesReducer } from './place-profiles/place-profiles.reducer';
-import { PlaceEffects } from './places/places.effects';
-import { AlertsEffects } from './alerts/alerts.effects';
-import { ContactEffects } from './contact/contact.effects';
-import { DiscountsEffects } from './discounts/discounts.effects';
 import { discountsReducer } from './discounts/discounts.reducer';
-import { CONTRACTS_EFFECTS } from './contracts/contracts.effects';
-import { InvoicesEffects } from './invoices/invoices.effects';
-import { PlaceProfileEffects } from './place-profiles/place-profile.effects';
-import { PromotionsEffects } from './promotions/promotions.effects';
-import { RecommendationsEffects } from './recommendations/recommendations.effects';
-import { OtpModalEffects, UserEffects } from './user/user.effects';
 import { placesReducer } from './places/places.reducer';
 import { promotionsReducer } from './promotions/promotions.reducer';
 import { recommendationsReducer } from './recommendations/recommendations.reducer';
@@ -79,30 +67,12 @@ export function metaReducers(
 }
 
 /**
- * The root effects in their start order: effects listening to the same action receive it in this
- * order. The session effects belong to the app shell, which hands them in.
+ * The store with its root effects. The effects' code (with the REST client and date library it
+ * brings) loads after start-up; they still see every action from the start, in their order.
  */
-export function rootEffects(sessionEffects: Type<unknown>[] = []): Type<unknown>[] {
-  return [
-    FillDemoStateEffects,
-    HydrationEffects,
-    PlaceEffects,
-    EnergyConsumptionEffects,
-    UserEffects,
-    PlaceProfileEffects,
-    DiscountsEffects,
-    ...sessionEffects,
-    InvoicesEffects,
-    ...CONTRACTS_EFFECTS,
-    RecommendationsEffects,
-    ContactEffects,
-    AlertsEffects,
-    PromotionsEffects,
-    OtpModalEffects,
-  ];
-}
-
-export function provideAppStore(sessionEffects: Type<unknown>[] = []): (Provider | EnvironmentProviders)[] {
+export function provideAppStore(
+  sessionEffects: EffectsLoader = () => Promise.resolve([]),
+): (Provider | EnvironmentProviders)[] {
   const count = metaReducers({ save: () => undefined } as unknown as AppStatePersistence).length;
   const metaReducerProviders: Provider[] = Array.from({ length: count }, (_, index) => ({
     provide: META_REDUCERS,
@@ -121,7 +91,11 @@ export function provideAppStore(sessionEffects: Type<unknown>[] = []): (Provider
       },
     }),
     provideRestartingEffects(),
-    provideEffects(...rootEffects(sessionEffects)),
+    provideDeferredEffects(async () => {
+      const [{ rootEffects }, session] = await Promise.all([import('./root-effects'), sessionEffects()]);
+      return rootEffects(session);
+    }),
+    provideEffects(),
   ];
 }
 

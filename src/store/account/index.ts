@@ -1,7 +1,6 @@
 export * as AccountActions from './account.actions';
 export * as AccountSelectors from './account.selectors';
 export * from './account.actions';
-export * from './account.effects';
 export * from './account.models';
 export * from './account.reducer';
 export * from './account.selectors';

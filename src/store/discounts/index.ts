@@ -1,7 +1,6 @@
 export * as DiscountsActions from './discounts.actions';
 export * as DiscountsSelectors from './discounts.selectors';
 export * from './discounts.actions';
-export * from './discounts.effects';
 export * from './discounts.models';
 export * from './discounts.reducer';
 export * from './discounts.selectors';

@@ -1,7 +1,6 @@
 export * as EnergyConsumptionActions from './energy-consumptions.actions';
 export * as EnergyConsumptionSelectors from './energy-consumptions.selectors';
 export * from './energy-consumptions.actions';
-export * from './energy-consumptions.effects';
 export * from './energy-consumptions.models';
 export * from './energy-consumptions.reducer';
 export * from './energy-consumptions.selectors';

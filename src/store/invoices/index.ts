@@ -2,7 +2,6 @@ export * as InvoicesActions from './invoices.actions';
 export * from './document-downloads';
 export * from './download-options';
 export * from './invoices.actions';
-export * from './invoices.effects';
 export * from './invoices.models';
 export * from './invoices.reducer';
 export * from './invoices.selectors';

@@ -1,7 +1,5 @@
 export * from './app-state-persistence';
 export * from './app-state-storage';
-export * from './fill-demo-state.effects';
-export * from './hydration.effects';
 export * from './latest-wins-writer';
 export * from './mask-secrets';
 export * from './meta-reducers';

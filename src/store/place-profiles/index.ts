@@ -1,5 +1,4 @@
 export * as PlaceProfilesActions from './place-profiles.actions';
-export * from './place-profile.effects';
 export * from './place-profiles.actions';
 export * from './place-profiles.models';
 export * from './place-profiles.reducer';

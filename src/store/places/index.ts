@@ -2,6 +2,5 @@ export * as PlacesActions from './places.actions';
 export * as PlacesSelectors from './places.selectors';
 export * from './contract-terminated-reasons';
 export * from './places.actions';
-export * from './places.effects';
 export * from './places.reducer';
 export * from './places.selectors';

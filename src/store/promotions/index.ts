@@ -1,5 +1,4 @@
 export * as PromotionsActions from './promotions.actions';
 export * from './promotions.actions';
-export * from './promotions.effects';
 export * from './promotions.reducer';
 export * from './promotions.selectors';

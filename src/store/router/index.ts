@@ -1,4 +1,4 @@
+export * from './place-id';
 export * from './router-state-url';
 export * from './router-state.serializer';
-export * from './router.effects';
 export * from './router.selectors';

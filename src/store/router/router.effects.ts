@@ -24,7 +24,10 @@ import { setCurrentPlaceId } from '../places/places.actions';
 import { selectCurrentPlaceId } from '../places/places.selectors';
 import { SessionActions } from '../session/session.actions';
 import type { RouterStateUrl } from './router-state-url';
+import { placeIdOf } from './place-id';
 import { selectRouterLastChild, selectRouterTitle } from './router.selectors';
+
+export { placeIdOf };
 
 export const TITLE_PREFIX_KEY = 'Área Clientes ';
 export const DEFAULT_TITLE_KEY = ' — Controla tu consumo de luz y facturas';
@@ -40,14 +43,6 @@ const TOKEN_STATUSES: readonly AuthenticationStatus[] = [
   AuthenticationStatus.AuthenticatedWithAccessToken,
   AuthenticationStatus.AuthenticatedWithRefreshToken,
 ];
-
-/**
- * A place id of an address as the places slice keys it: numeric ids as numbers; any other id is
- * kept as its text, which the slice then compares as given.
- */
-export function placeIdOf(value: string): number {
-  return (/^\d+$/.test(value) ? Number(value) : value) as number;
-}
 
 function present(value: unknown): value is string {
   return value !== undefined && value !== null && value !== '';

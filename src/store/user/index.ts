@@ -1,6 +1,6 @@
 export * as UserActions from './user.actions';
 export * from './user.actions';
-export * from './user.effects';
+export * from './create-password-component';
 export * from './user.models';
 export * from './user.reducer';
 export * from './user.selectors';

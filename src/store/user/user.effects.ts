@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -33,20 +33,11 @@ import { selectUserDetails, selectUserRatings, selectUserState } from './user.se
 import { clockFields } from '@core/platform/device-clock';
 import { PAGE_RELOAD } from '@core/platform/page-reload';
 import { UNEXPECTED_ERROR, serverErrorTitle } from '@core/forms/server-errors';
+import { CREATE_PASSWORD_COMPONENT } from './create-password-component';
 
 export const USER_TTL = 60;
 
-/**
- * The create-password view, provided by the shell (`{ provide: CREATE_PASSWORD_COMPONENT, useValue: ... }`).
- * While none is provided, no create-password modal opens.
- */
-export const CREATE_PASSWORD_COMPONENT = new InjectionToken<Type<unknown> | null>(
-  'CREATE_PASSWORD_COMPONENT',
-  {
-    providedIn: 'root',
-    factory: () => null,
-  },
-);
+export { CREATE_PASSWORD_COMPONENT };
 
 export const OTP_RETRY_FAILED_MESSAGE =
   'No se ha podido enviar el nuevo código, por favor inténtalo más tarde.';
