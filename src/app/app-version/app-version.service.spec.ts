@@ -33,8 +33,11 @@ interface AlertOptions {
   buttons: { text: string; cssClass?: string; handler: () => unknown }[];
 }
 
-/** Lets the status answer and the alert's controller arrive. */
-const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Lets the status answer, the date service's code and the alert's controller arrive. */
+const settled = async () => {
+  await import('@core/services/date-time/date-time.service');
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
+};
 
 function setUp(stored: Partial<AppVersionState>, answer: () => Observable<unknown>) {
   const shown: AlertOptions[] = [];

@@ -1,8 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { AppVersionStatus } from '@api/models/support';
 import { ToolsService } from '@api/services/tools.service';
 import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
-import { DateTimeService } from '@core/services/date-time/date-time.service';
+import type { DateTimeService } from '@core/services/date-time/date-time.service';
 import { OVERLAY_CONTROLLERS } from '@core/services/overlays/overlay-controllers';
 import { environment } from '@env/environment';
 import { Store } from '@ngrx/store';
@@ -11,7 +11,7 @@ import { ConfigurationActions } from '@store/app-configuration';
 import { AppVersionActions, isNewerVersion, runningVersion } from '@store/app-version';
 import type { AppVersionState } from '@store/app-version';
 import type { AppState } from '@store/app.state';
-import { Observable, filter, switchMap, take, tap } from 'rxjs';
+import { Observable, filter, from, switchMap, take, tap } from 'rxjs';
 
 export const APP_UPDATE_ALERT_CLASS = 'app-update-alert';
 export const UPDATE_AVAILABLE = 'Actualización disponible';
@@ -30,7 +30,7 @@ export class AppVersionService {
   private readonly tools = inject(ToolsService);
   private readonly overlays = inject(OVERLAY_CONTROLLERS);
   private readonly translate = inject(TranslateService);
-  private readonly dateTime = inject(DateTimeService);
+  private readonly injector = inject(Injector);
   private readonly bridge = inject(NATIVE_BRIDGE);
   private watchingEmptyVersion = false;
 
@@ -66,20 +66,28 @@ export class AppVersionService {
     this.getVersionStatus()
       .pipe(
         switchMap((answer) =>
-          this.store.select(selectAppVersion).pipe(
-            take(1),
-            tap((stored) => this.answered(answer, stored)),
+          from(this.dateTime()).pipe(
+            switchMap((dateTime) =>
+              this.store.select(selectAppVersion).pipe(
+                take(1),
+                tap((stored) => this.answered(answer, stored, dateTime)),
+              ),
+            ),
           ),
         ),
       )
       .subscribe({ error: () => undefined });
   }
 
-  private answered(answer: AppVersionStatus | null, stored: AppVersionState): void {
+  private answered(
+    answer: AppVersionStatus | null,
+    stored: AppVersionState,
+    dateTime: DateTimeService,
+  ): void {
     const status = answer?.app_version_status;
     if (status === 'active') {
       const remind = stored.remindUpdate ? new Date(stored.remindUpdate) : null;
-      const quiet = remind !== null && remind.getTime() >= this.dateTime.now().getTime();
+      const quiet = remind !== null && remind.getTime() >= dateTime.now().getTime();
       if (!quiet || stored.currentVersion !== stored.latestCheckedVersion) {
         void this.showActiveAppAlert();
       }
@@ -90,19 +98,20 @@ export class AppVersionService {
   }
 
   async showActiveAppAlert(): Promise<void> {
+    const dateTime = await this.dateTime();
     await this.present(NEW_VERSION_AVAILABLE, [
       { text: this.t(UPDATE), cssClass: 'font_bold', handler: () => this.openInstallPage() },
       {
         text: this.t(NEVER_ASK_AGAIN),
         handler: () => {
-          const remindUpdate = this.dateTime.add(this.dateTime.now(), 10, 'years');
+          const remindUpdate = dateTime.add(dateTime.now(), 10, 'years');
           this.store.dispatch(AppVersionActions.setNeverRemindUpdate({ remindUpdate }));
         },
       },
       {
         text: this.t(REMIND_LATER),
         handler: () => {
-          const remindUpdate = this.dateTime.add(this.dateTime.now(), 1, 'days');
+          const remindUpdate = dateTime.add(dateTime.now(), 1, 'days');
           this.store.dispatch(AppVersionActions.setRemindUpdate({ remindUpdate }));
         },
       },
@@ -135,6 +144,12 @@ export class AppVersionService {
     const url = `${environment.configuration.SharedAapiBasePath ?? ''}/app/install`;
     this.bridge.openUrl(url, '_system').catch((error: unknown) => console.error(error));
     return false;
+  }
+
+  /** The date service brings the date library: fetched when a version answer needs it, not at start-up. */
+  private async dateTime(): Promise<DateTimeService> {
+    const { DateTimeService } = await import('@core/services/date-time/date-time.service');
+    return this.injector.get(DateTimeService);
   }
 
   private t(key: string): string {

@@ -1,6 +1,5 @@
 export * as RecommendationsActions from './recommendations.actions';
 export * from './recommendations.actions';
-export * from './recommendations.effects';
 export * from './recommendations.reducer';
 export * from './recommendations.rules';
 export * from './recommendations.selectors';

@@ -1,8 +1,6 @@
 import { RecommendationStatus } from '@api/models/api-models';
 import type { Recommendation, RecommendationStatusRequest } from '@api/models/places';
-import { MADRID_TIME_ZONE, moment } from '@core/services/date-time/moment';
-
-export const STARTED_DATE_PATTERN = 'YYYY-MM-DDTHH:mm:ss';
+import { madridWallClock } from '@core/services/date-time/madrid-wall-clock';
 
 const TAKEN_UP: readonly string[] = [RecommendationStatus.Done, RecommendationStatus.WillDoLater];
 
@@ -15,7 +13,7 @@ export function startDateOf(request: RecommendationStatusRequest): string | null
   }
   const year = request.start_year ?? new Date().getFullYear();
   const instant = new Date(year, request.start_month - 1, 15);
-  return moment.tz(instant, MADRID_TIME_ZONE).format(STARTED_DATE_PATTERN);
+  return madridWallClock(instant);
 }
 
 export function withStatus(
