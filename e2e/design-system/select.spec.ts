@@ -133,31 +133,21 @@ test.describe('vx-select themes', () => {
     page,
   }) => {
     await openHarness(page, 'vx-select', 'themes');
-    await expect(page.locator('#dw-error .vx-select--container')).toHaveCSS(
-      'border-color',
-      'rgb(218, 30, 40)',
-    );
-    await expect(page.locator('#dw-warning .vx-select--container')).toHaveCSS(
-      'background-color',
-      'rgb(255, 232, 210)',
-    );
-    await expect(page.locator('#pz-disabled .vx-select--container')).toHaveCSS(
-      'background-color',
-      'rgb(242, 242, 242)',
-    );
-    await expect(page.locator('#vb-rest .vx-select--container')).toHaveCSS(
-      'border-color',
-      'rgb(109, 116, 157)',
-    );
+    for (const [id, property, colour] of [
+      ['dw-error', 'border-color', 'rgb(218, 30, 40)'],
+      ['dw-warning', 'background-color', 'rgb(255, 232, 210)'],
+      ['pz-disabled', 'background-color', 'rgb(242, 242, 242)'],
+      ['vb-rest', 'border-color', 'rgb(109, 116, 157)'],
+    ]) {
+      await expect(page.locator(`#${id} .vx-select--container`)).toHaveCSS(property, colour);
+    }
     await expect(page.locator('#sq-rest .vx-select--label')).toHaveClass(/vx-select--label--is-outside/);
-    await expect(page.locator('#sq-rest .vx-select--dropdown-icon vx-icon')).toHaveAttribute(
-      'name',
-      'triangle-system-down',
-    );
-    await expect(page.locator('#dw-rest .vx-select--dropdown-icon vx-icon')).toHaveAttribute(
-      'name',
-      'chevron-system-down',
-    );
+    for (const [id, icon] of [
+      ['sq-rest', 'triangle-system-down'],
+      ['dw-rest', 'chevron-system-down'],
+    ]) {
+      await expect(page.locator(`#${id} .vx-select--dropdown-icon vx-icon`)).toHaveAttribute('name', icon);
+    }
     // No theme leaves its list box without styles: the option children stay hidden in all nine.
     const visibleOptions = await page
       .locator('vx-select option')

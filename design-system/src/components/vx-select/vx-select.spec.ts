@@ -1,26 +1,9 @@
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type Built, nextRender, useBuiltElements } from '../../testing/built-elements';
 
-type Built = HTMLElement & Record<string, unknown> & { componentOnReady(): Promise<unknown> };
-
-const dist = join(__dirname, '../../../dist');
-
-beforeAll(async () => {
-  const { defineCustomElements } = await import(/* @vite-ignore */ join(dist, 'esm/loader.js'));
-  await defineCustomElements(window);
-});
-
-const nextRender = () =>
-  new Promise((resolve) => setTimeout(resolve, 0)).then(() => new Promise((r) => requestAnimationFrame(r)));
+useBuiltElements();
 
 afterEach(() => vi.useRealTimers());
-
-// The run time finishes a detachment later: let it do so while the page still exists.
-afterAll(async () => {
-  document.body.innerHTML = '';
-  await nextRender();
-  await nextRender();
-});
 
 /** Mounts one list box, with its options set before it loads, and records its change events. */
 async function mount(markup: string, props: Record<string, unknown> = {}) {
