@@ -1,11 +1,13 @@
 // Lays out a stand-in of the brands' asset hosts under dist/asset-host, for pages served without
 // network: icons drawn from the UI toolkit's ionicons through a name table (a plain glyph where no
-// drawing fits), illustrations as plain pictures, every logo as the app's loading logo.
+// drawing fits), illustrations as plain pictures, every logo as the app's loading logo; beside them,
+// as the maker's media host, a plain invoice page for each retailer of the supply-point code helper.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { VX_ASSETS_VERSION } from '../src/assets/asset-url-resolver';
+import { CUPS_PICTURE_CODES } from '../src/components/vx-cups-helper/companies';
 import {
   vxThemeIconSets,
   vxThemeIllustrationSets,
@@ -205,4 +207,20 @@ for (const file of files(vxThemeIllustrationSets)) {
 const logo = readFileSync(LOGO);
 for (const file of files(vxThemeLogoSets)) {
   write('logos', file, logo);
+}
+
+/** A sheet of paper with text lines and the code's box marked. */
+const invoice = (code: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 210 297" role="img" aria-label="${code}">` +
+  '<rect width="210" height="297" fill="#ffffff" stroke="#b3b3b3"/>' +
+  [40, 56, 72, 88, 200, 216, 232]
+    .map((y) => `<rect x="20" y="${y}" width="170" height="6" fill="#e6e6e6"/>`)
+    .join('') +
+  '<rect x="16" y="120" width="178" height="48" fill="none" stroke="#3ea200" stroke-width="3"/>' +
+  `<text x="26" y="150" font-family="sans-serif" font-size="14" fill="#333333">CUPS ${code}</text></svg>`;
+
+for (const code of CUPS_PICTURE_CODES) {
+  const path = join(ASSET_HOST_DIR, 'tools/cups-helper', `${code}.svg`);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, invoice(code));
 }

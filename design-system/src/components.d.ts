@@ -251,6 +251,28 @@ export namespace Components {
         "multiple": boolean;
     }
     /**
+     * Where the supply-point code sits on the invoice of the customer's current retailer.
+     */
+    interface VxCupsHelper {
+        /**
+          * Code of the current retailer; unset, empty or "none" lets the customer pick one.
+         */
+        "company"?: string;
+        /**
+          * Any change makes the element read its language again.
+         */
+        "cupsHelperLang"?: string;
+        /**
+          * @default VxCupsHelperDisplay.modal
+         */
+        "display": string;
+        /**
+          * Handed to the dialog; the page answers its `close` by clearing it.
+          * @default false
+         */
+        "open": boolean;
+    }
+    /**
      * Container of a twelve-column layout; its rows are grids themselves.
      */
     interface VxGrid {
@@ -853,6 +875,10 @@ export interface VxCollapseCustomEvent<T> extends CustomEvent<T> {
     detail: T;
     target: HTMLVxCollapseElement;
 }
+export interface VxCupsHelperCustomEvent<T> extends CustomEvent<T> {
+    detail: T;
+    target: HTMLVxCupsHelperElement;
+}
 export interface VxInputCustomEvent<T> extends CustomEvent<T> {
     detail: T;
     target: HTMLVxInputElement;
@@ -1080,6 +1106,26 @@ declare global {
     var HTMLVxCollapseGroupElement: {
         prototype: HTMLVxCollapseGroupElement;
         new (): HTMLVxCollapseGroupElement;
+    };
+    interface HTMLVxCupsHelperElementEventMap {
+        "companychanged": string;
+    }
+    /**
+     * Where the supply-point code sits on the invoice of the customer's current retailer.
+     */
+    interface HTMLVxCupsHelperElement extends Components.VxCupsHelper, HTMLStencilElement {
+        addEventListener<K extends keyof HTMLVxCupsHelperElementEventMap>(type: K, listener: (this: HTMLVxCupsHelperElement, ev: VxCupsHelperCustomEvent<HTMLVxCupsHelperElementEventMap[K]>) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | AddEventListenerOptions): void;
+        addEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLVxCupsHelperElementEventMap>(type: K, listener: (this: HTMLVxCupsHelperElement, ev: VxCupsHelperCustomEvent<HTMLVxCupsHelperElementEventMap[K]>) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof DocumentEventMap>(type: K, listener: (this: Document, ev: DocumentEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener<K extends keyof HTMLElementEventMap>(type: K, listener: (this: HTMLElement, ev: HTMLElementEventMap[K]) => any, options?: boolean | EventListenerOptions): void;
+        removeEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | EventListenerOptions): void;
+    }
+    var HTMLVxCupsHelperElement: {
+        prototype: HTMLVxCupsHelperElement;
+        new (): HTMLVxCupsHelperElement;
     };
     /**
      * Container of a twelve-column layout; its rows are grids themselves.
@@ -1500,6 +1546,7 @@ declare global {
         "vx-checkbox": HTMLVxCheckboxElement;
         "vx-collapse": HTMLVxCollapseElement;
         "vx-collapse-group": HTMLVxCollapseGroupElement;
+        "vx-cups-helper": HTMLVxCupsHelperElement;
         "vx-grid": HTMLVxGridElement;
         "vx-grid-col": HTMLVxGridColElement;
         "vx-grid-row": HTMLVxGridRowElement;
@@ -1771,6 +1818,29 @@ declare namespace LocalJSX {
           * @default false
          */
         "multiple"?: boolean;
+    }
+    /**
+     * Where the supply-point code sits on the invoice of the customer's current retailer.
+     */
+    interface VxCupsHelper {
+        /**
+          * Code of the current retailer; unset, empty or "none" lets the customer pick one.
+         */
+        "company"?: string;
+        /**
+          * Any change makes the element read its language again.
+         */
+        "cupsHelperLang"?: string;
+        /**
+          * @default VxCupsHelperDisplay.modal
+         */
+        "display"?: string;
+        "onCompanychanged"?: (event: VxCupsHelperCustomEvent<string>) => void;
+        /**
+          * Handed to the dialog; the page answers its `close` by clearing it.
+          * @default false
+         */
+        "open"?: boolean;
     }
     /**
      * Container of a twelve-column layout; its rows are grids themselves.
@@ -2452,6 +2522,12 @@ declare namespace LocalJSX {
         "multiple": boolean;
         "divider": boolean;
     }
+    interface VxCupsHelperAttributes {
+        "company": string;
+        "display": string;
+        "open": boolean;
+        "cupsHelperLang": string;
+    }
     interface VxGridAttributes {
         "spacing": boolean;
         "mainGrid": boolean;
@@ -2668,6 +2744,7 @@ declare namespace LocalJSX {
         "vx-checkbox": Omit<VxCheckbox, keyof VxCheckboxAttributes> & { [K in keyof VxCheckbox & keyof VxCheckboxAttributes]?: VxCheckbox[K] } & { [K in keyof VxCheckbox & keyof VxCheckboxAttributes as `attr:${K}`]?: VxCheckboxAttributes[K] } & { [K in keyof VxCheckbox & keyof VxCheckboxAttributes as `prop:${K}`]?: VxCheckbox[K] };
         "vx-collapse": Omit<VxCollapse, keyof VxCollapseAttributes> & { [K in keyof VxCollapse & keyof VxCollapseAttributes]?: VxCollapse[K] } & { [K in keyof VxCollapse & keyof VxCollapseAttributes as `attr:${K}`]?: VxCollapseAttributes[K] } & { [K in keyof VxCollapse & keyof VxCollapseAttributes as `prop:${K}`]?: VxCollapse[K] };
         "vx-collapse-group": Omit<VxCollapseGroup, keyof VxCollapseGroupAttributes> & { [K in keyof VxCollapseGroup & keyof VxCollapseGroupAttributes]?: VxCollapseGroup[K] } & { [K in keyof VxCollapseGroup & keyof VxCollapseGroupAttributes as `attr:${K}`]?: VxCollapseGroupAttributes[K] } & { [K in keyof VxCollapseGroup & keyof VxCollapseGroupAttributes as `prop:${K}`]?: VxCollapseGroup[K] };
+        "vx-cups-helper": Omit<VxCupsHelper, keyof VxCupsHelperAttributes> & { [K in keyof VxCupsHelper & keyof VxCupsHelperAttributes]?: VxCupsHelper[K] } & { [K in keyof VxCupsHelper & keyof VxCupsHelperAttributes as `attr:${K}`]?: VxCupsHelperAttributes[K] } & { [K in keyof VxCupsHelper & keyof VxCupsHelperAttributes as `prop:${K}`]?: VxCupsHelper[K] };
         "vx-grid": Omit<VxGrid, keyof VxGridAttributes> & { [K in keyof VxGrid & keyof VxGridAttributes]?: VxGrid[K] } & { [K in keyof VxGrid & keyof VxGridAttributes as `attr:${K}`]?: VxGridAttributes[K] } & { [K in keyof VxGrid & keyof VxGridAttributes as `prop:${K}`]?: VxGrid[K] };
         "vx-grid-col": Omit<VxGridCol, keyof VxGridColAttributes> & { [K in keyof VxGridCol & keyof VxGridColAttributes]?: VxGridCol[K] } & { [K in keyof VxGridCol & keyof VxGridColAttributes as `attr:${K}`]?: VxGridColAttributes[K] } & { [K in keyof VxGridCol & keyof VxGridColAttributes as `prop:${K}`]?: VxGridCol[K] };
         "vx-grid-row": VxGridRow;
@@ -2740,6 +2817,10 @@ declare module "@stencil/core" {
              * Passes its settings to the collapse items inside it and, unless `multiple`, keeps one open.
              */
             "vx-collapse-group": LocalJSX.IntrinsicElements["vx-collapse-group"] & JSXBase.HTMLAttributes<HTMLVxCollapseGroupElement>;
+            /**
+             * Where the supply-point code sits on the invoice of the customer's current retailer.
+             */
+            "vx-cups-helper": LocalJSX.IntrinsicElements["vx-cups-helper"] & JSXBase.HTMLAttributes<HTMLVxCupsHelperElement>;
             /**
              * Container of a twelve-column layout; its rows are grids themselves.
              */

@@ -4,8 +4,11 @@ import { join, normalize } from 'node:path';
 
 const HOST = 'http://vuruzu.test';
 const ROOT = join(process.cwd(), 'design-system');
-/** The brands' asset hosts (https://assets.<brand>/vuruzu/...), answered from the stand-in layout. */
-export const ASSET_HOSTS = /^https:\/\/assets\.[a-z.-]+\/vuruzu\//;
+/**
+ * The brands' asset hosts (https://assets.<brand>/vuruzu/...) and the maker's media host, answered
+ * from the stand-in layout.
+ */
+export const ASSET_HOSTS = /^https:\/\/(assets\.[a-z.-]+\/vuruzu|media\.dozerur\.com\/tools)\//;
 const ASSET_ROOT = join(ROOT, 'dist/asset-host');
 
 /** Opens a harness page of the design system, serving the package's files from disk. */
