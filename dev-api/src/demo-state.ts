@@ -7,7 +7,8 @@ import {
 } from './data/consumption';
 import { invoicesByPeriod, invoicesSummary, migratedInvoicesOf, period } from './data/invoices';
 import { contractDocumentOf, selfReadingsList } from './routes/contracts';
-import { defaultProfile, placeDetails, placeListItem } from './routes/places';
+import { defaultProfile } from './data/profiles';
+import { placeDetails, placeListItem } from './routes/places';
 import { userDocument } from './routes/user';
 import type { World } from './world';
 import type { JsonRecord } from '../../src/api/models/wire';

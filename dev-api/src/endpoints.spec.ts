@@ -219,6 +219,45 @@ describe('endpoints of a signed-in customer', () => {
     expect((await get(readBack)).status).toBe(200);
   });
 
+  it('answers the profiles in the app shape: 1101 completed, 1102 not begun', async () => {
+    const completed = (await get('/places/1101/profile')).data;
+    expect(completed).toMatchObject({
+      is_completed: true,
+      equipment: {
+        energy_savings: { energy_saving_bulbs_percentage: 'none' },
+        appliances: { is_completed: true },
+      },
+    });
+    const fresh = (await get('/places/1102/profile')).data;
+    expect(Object.keys(fresh).sort()).toEqual([
+      'dwelling',
+      'electric_car',
+      'equipment',
+      'is_completed',
+      'self_consumption',
+    ]);
+    expect(fresh.dwelling).toEqual({
+      info: expect.objectContaining({ dwelling_type: null, dwelling_floor_area: null }),
+      insulation: { windows_glass_type: null, windows_frame_material: null, shading_type: null },
+      people_count: { people_adults: null, people_children: null },
+    });
+    expect((await get('/places/1102')).data).toMatchObject({ supply_point_town: 'Valencia' });
+  });
+
+  it('keeps a posted profile whole, and writes a section where it sits in the document', async () => {
+    const fresh = (await get('/places/1103/profile')).data;
+    const answered = structuredClone(fresh);
+    answered.dwelling.info.dwelling_floor_area = 80;
+    answered.equipment.appliances = { fridge: 1, note: 'kept' };
+    await post('/places/1103/profile', answered);
+    expect((await get('/places/1103/profile')).data).toEqual(answered);
+    await post('/places/1103/profile/water_heater', { water_heater_type: 'gas' });
+    const after = (await get('/places/1103/profile')).data;
+    expect(after.equipment.water_heater).toEqual({ water_heater_type: 'gas' });
+    expect(after.equipment.appliances).toEqual({ fridge: 1, note: 'kept' });
+    expect(after.water_heater).toBeUndefined();
+  });
+
   it('keeps only the members of a profile and a goal', async () => {
     const profile = (await get('/places/1101/profile')).data;
     await post('/places/1101/profile', { ...profile, extra: deep(20), is_completed: true });

@@ -3,7 +3,8 @@ import { SAMPLE_ACCOUNTS } from './sample-accounts';
 import type { DevApiSettings } from '../settings';
 import { addDays, isoDay } from './dates';
 import { bankName } from './iban';
-import type { PlaceAlerts, PlaceProfileDocument } from '../../../src/api/models/places';
+import type { PlaceAlerts } from '../../../src/api/models/places';
+import { type StoredProfile, completedProfile } from './profiles';
 import { tenantLink } from './tenant';
 
 export type Energy = 'electricity' | 'gas';
@@ -58,7 +59,7 @@ export interface Place {
   gasContractId: string | null;
   isDisabled: boolean;
   /** The home profile; null until the customer or the first read fills it. */
-  profile: PlaceProfileDocument | null;
+  profile: StoredProfile | null;
   recommendationStatus: Record<
     number,
     { status: string; started_date: string | null; user_rating: number | null }
@@ -286,6 +287,7 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       id: '1101',
       street: 'Calle Mayor 12, 3º B',
       town: 'Madrid',
+      profile: completedProfile(),
       electricityContractId: '20001',
       gasContractId: '30001',
       notices: [

@@ -11,7 +11,6 @@ import type {
   PlaceAlerts,
   PlaceDetails,
   PlaceListItem,
-  PlaceProfileDocument,
   PlaceRecommendations,
   PlacesList,
   PlaceSupplyDetails,
@@ -20,6 +19,7 @@ import type {
   Recommendation,
   SolarPromotion,
 } from '../../../src/api/models/places';
+import { type StoredProfile, defaultProfile } from '../data/profiles';
 
 export function placeType(place: Place): string {
   if (place.electricityContractId && place.gasContractId) return 'electricity_and_gas';
@@ -33,6 +33,8 @@ export function placeListItem(world: World, place: Place): PlaceListItem {
     address: place.street,
     street: place.street,
     town: place.town,
+    supply_point_town: place.town,
+    supply_point_address: place.street,
     province: place.province,
     postal_code: place.postalCode,
     electricity_contract_id: place.electricityContractId ? Number(place.electricityContractId) : null,
@@ -88,45 +90,27 @@ export function placeSupply(contract: Contract, now: number): PlaceSupplyDetails
   };
 }
 
-const SECTIONS = [
-  'appliances',
-  'climate_control',
+/** The members of a profile document; any other top-level member of a POST is dropped. */
+const DOCUMENT_MEMBERS = [
   'dwelling',
-  'electric_car',
-  'energy_savings',
-  'insulation',
-  'people_count',
+  'equipment',
   'self_consumption',
-  'water_heater',
+  'electric_car',
+  'is_completed',
 ] as const;
 
-export function defaultProfile(): PlaceProfileDocument {
-  return {
-    dwelling: {
-      info: {
-        dwelling_type: 'apartment_building',
-        dwelling_date: 'between1981_and2006',
-        dwelling_orientation: 'unknown',
-        surface: 85,
-      },
-    },
-    people_count: { adults: 2, children: 1 },
-    climate_control: {
-      climate_heating_type: 'independent',
-      climate_heating_source_type: 'gas',
-      climate_heating_internal_equipment_type: 'water_radiator',
-      climate_heating_external_equipment_type: 'none',
-      climate_refrigeration_internal_equipment_types: ['independent'],
-    },
-    water_heater: { water_heater_type: 'gas' },
-    insulation: { shading_type: 'blinds', windows_frame_material: 'pvc', windows_glass_type: 'double' },
-    energy_savings: { energy_saving_bulbs_percentage: 'many' },
-    appliances: { fridge: 1, washer: 1, dish_washer: 1, oven: 1, television: 2 },
-    electric_car: { electric_car: 'no' },
-    self_consumption: { self_consumption: 'interested', batteries: 'unspecified' },
-    is_completed: false,
-  };
-}
+/** Where each section the API lets a client write on its own sits in the document. */
+const SECTION_PATHS = {
+  appliances: ['equipment', 'appliances'],
+  climate_control: ['equipment', 'climate_control'],
+  dwelling: ['dwelling'],
+  electric_car: ['electric_car'],
+  energy_savings: ['equipment', 'energy_savings'],
+  insulation: ['dwelling', 'insulation'],
+  people_count: ['dwelling', 'people_count'],
+  self_consumption: ['self_consumption'],
+  water_heater: ['equipment', 'water_heater'],
+} as const;
 
 const RECOMMENDATIONS = [
   [
@@ -258,37 +242,44 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
     throw notFound('La factura');
   });
 
-  api.get('/places/:placeId/profile', async (request): Promise<PlaceProfileDocument> => {
+  api.get('/places/:placeId/profile', async (request): Promise<StoredProfile> => {
     const place = world.place(request, pathParam(request, 'placeId'));
     place.profile ??= defaultProfile();
     return place.profile;
   });
-  api.post('/places/:placeId/profile', async (request) => {
+  api.post('/places/:placeId/profile', async (request): Promise<StoredProfile> => {
     const place = world.place(request, pathParam(request, 'placeId'));
     const profile = readBody<Record<string, unknown>>(request, {
-      ...Object.fromEntries(SECTIONS.map((s) => [s, { kind: 'object', optional: true, nullable: true }])),
+      equipment: { kind: 'object', optional: true, nullable: true },
+      self_consumption: { kind: 'object', optional: true, nullable: true },
+      electric_car: { kind: 'object', optional: true, nullable: true },
       dwelling: 'object',
       is_completed: { kind: 'boolean', optional: true },
     });
     if (kindOf((profile['dwelling'] as Record<string, unknown>)['info']) !== 'object') {
       throw badRequest({ 'dwelling.info': 'Este campo es obligatorio.' });
     }
-    // Only the document's own members are kept: a stray member never comes back in a later answer.
+    // The document is kept whole; only members outside it are dropped.
     place.profile = Object.fromEntries(
-      [...SECTIONS, 'is_completed'].filter((k) => profile[k] !== undefined).map((k) => [k, profile[k]]),
-    ) as PlaceProfileDocument;
+      DOCUMENT_MEMBERS.filter((k) => profile[k] !== undefined).map((k) => [k, profile[k]]),
+    ) as StoredProfile;
     return place.profile;
   });
-  for (const section of SECTIONS) {
-    api.post(`/places/:placeId/profile/${section}`, async (request) => {
+  for (const [section, path] of Object.entries(SECTION_PATHS)) {
+    api.post(`/places/:placeId/profile/${section}`, async (request): Promise<StoredProfile> => {
       const place = world.place(request, pathParam(request, 'placeId'));
       // The dwelling section must keep its info: the app reads it.
-      const body = readBody<PlaceProfileDocument['dwelling']>(
+      const body = readBody<Record<string, unknown>>(
         request,
         section === 'dwelling' ? { info: 'object' } : {},
       );
-      place.profile ??= defaultProfile();
-      place.profile[section] = body;
+      const profile = (place.profile ??= defaultProfile()) as Record<string, unknown>;
+      let parent = profile;
+      for (const name of path.slice(0, -1)) {
+        const next = parent[name];
+        parent = parent[name] = kindOf(next) === 'object' ? (next as Record<string, unknown>) : {};
+      }
+      parent[path[path.length - 1]] = body;
       return place.profile;
     });
   }

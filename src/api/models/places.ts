@@ -5,6 +5,8 @@ import type { JsonRecord, WireValue } from './wire';
 
 export interface PlaceListItem extends JsonRecord {
   id: number;
+  supply_point_town?: string | null;
+  supply_point_address?: string | null;
   electricity_contract_id: number | null;
   gas_contract_id: number | null;
   is_disabled: boolean;
