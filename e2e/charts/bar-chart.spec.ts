@@ -161,3 +161,81 @@ test.describe('the touch piano of the stacked bar chart', () => {
     ]);
   });
 });
+
+test.describe('bars that come and go', () => {
+  // The segments of a period, without the transparent summary bar that stands for the top one.
+  const bars = (page: Page, name?: string) =>
+    page.locator(
+      `[data-cy=chart] g.plotwing-bar${name ? `[data-bardata*='"name":"${name}"']:has(> .bar:not(.transparent))` : ''}`,
+    );
+  const opacity = (locator: Locator) =>
+    locator.evaluate((element) => Number(getComputedStyle(element).opacity));
+  const height = async (locator: Locator) => (await locator.boundingBox())!.height;
+
+  test('a new bar stands as a strip for 100 ms, then grows to its box over 500 ms', async ({ page }) => {
+    await openChartHarness(page, 'bar?fixture=half-year&then=year', { clock: true });
+    await page.getByRole('button', { name: 'swap' }).click();
+    await page.clock.runFor(20);
+    // July's first period, drawn under the two above it.
+    const july = groups(page).nth(6).locator('path.bar').nth(2);
+    expect(await height(july)).toBeLessThanOrEqual(1.5);
+    await page.clock.runFor(90);
+    expect(await height(july)).toBeLessThanOrEqual(1.5);
+    await page.clock.runFor(250);
+    const halfway = await height(july);
+    await page.clock.runFor(300);
+    const end = await height(july);
+    expect(halfway).toBeGreaterThan(1.5);
+    expect(end).toBeGreaterThan(halfway);
+    await page.clock.runFor(200);
+    expect(await height(july)).toBe(end);
+  });
+
+  test('a bar that leaves its group fades out over 500 ms', async ({ page }) => {
+    await openChartHarness(page, 'bar?fixture=year&then=year-two-periods', { clock: true });
+    await page.clock.runFor(1000);
+    await expect(bars(page, 'P3')).toHaveCount(12);
+    await page.getByRole('button', { name: 'swap' }).click();
+    await page.clock.runFor(250);
+    const fading = await opacity(bars(page, 'P3').first());
+    expect(fading).toBeGreaterThan(0);
+    expect(fading).toBeLessThan(1);
+    expect(await opacity(bars(page, 'P2').first())).toBe(1);
+    await page.clock.runFor(300);
+    await expect(bars(page, 'P3')).toHaveCount(0);
+    await expect(bars(page)).toHaveCount(12 * 3);
+  });
+
+  test('a group that leaves fades out while it shrinks, over 500 ms', async ({ page }) => {
+    await openChartHarness(page, 'bar?fixture=year&then=half-year', { clock: true });
+    await page.clock.runFor(1000);
+    await page.getByRole('button', { name: 'swap' }).click();
+    await page.clock.runFor(250);
+    await expect(groups(page)).toHaveCount(12);
+    const december = groups(page).last().locator('..');
+    const leaving = await opacity(december);
+    expect(leaving).toBeGreaterThan(0);
+    expect(leaving).toBeLessThan(1);
+    await expect(december).toHaveAttribute('transform', /scale\(0\.\d+\)/);
+    await page.clock.runFor(300);
+    await expect(groups(page)).toHaveCount(6);
+  });
+
+  test('without animations bars and groups leave at once', async ({ page }) => {
+    await openChartHarness(page, 'bar?fixture=year&then=half-year&animations=0', { clock: true });
+    await page.getByRole('button', { name: 'swap' }).click();
+    await page.clock.runFor(20);
+    await expect(groups(page)).toHaveCount(6);
+    await expect(bars(page)).toHaveCount(6 * 4);
+  });
+
+  test('the pointer activates the group under it and deactivates it on leaving', async ({ page }) => {
+    await openChartHarness(page, 'bar?fixture=year&animations=0');
+    const point = await groupPoint(groups(page).nth(2));
+    await page.mouse.move(point.x, point.y);
+    await expect(events(page)).toHaveText(['activate:MAR']);
+    await expect(groups(page).nth(2).locator('path.bar.active')).toHaveCount(4);
+    await page.mouse.move(point.x, point.y + 200);
+    await expect(events(page)).toHaveText(['activate:MAR', 'deactivate:MAR']);
+  });
+});

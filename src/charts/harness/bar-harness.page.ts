@@ -20,7 +20,8 @@ const BAR_COLOURS = `
 
 /**
  * The stacked bar chart with a fixture chosen by query: fixture (year, month, day23, day25, zero,
- * negative, hourly-year), touch=1 for the touch piano, labels=1 for the totals, animations=0.
+ * negative, nulls, year-two-periods, half-year, hourly-year), touch=1 for the touch piano, labels=1
+ * for the totals, animations=0, then=<fixture> for a button that hands that fixture over instead.
  */
 @Component({
   selector: 'app-bar-harness-page',
@@ -53,6 +54,9 @@ const BAR_COLOURS = `
           />
         }
       </div>
+      @if (then(); as next) {
+        <button type="button" data-cy="swap" (click)="groups.set(fixture(next))">swap</button>
+      }
       @if (bench()) {
         <svg data-cy="bare" width="100%" height="260" aria-hidden="true"></svg>
       }
@@ -90,6 +94,7 @@ export class BarHarnessPage {
     initialValue: true,
   });
   readonly groups = signal<ChartSeriesGroup[] | null>(null);
+  readonly then = toSignal(this.query.pipe(map((q) => q.get('then'))), { initialValue: null });
   readonly bench = toSignal(this.query.pipe(map((q) => q.get('bench') === '1')), { initialValue: false });
 
   constructor() {
@@ -133,7 +138,7 @@ export class BarHarnessPage {
     this.events.update((list) => [...list, `${name}${detail}`]);
   }
 
-  private fixture(name: string): ChartSeriesGroup[] {
+  fixture(name: string): ChartSeriesGroup[] {
     if (name === 'day23') {
       return this.chartService.fillHourlyConsumptionChartData(hourlyAnswer(DAY_23_HOURS)).data;
     }

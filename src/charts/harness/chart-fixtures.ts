@@ -67,6 +67,10 @@ export function barFixture(name: string): ChartSeriesGroup[] {
         name: m,
         series: PERIODS.map(([p, t], k) => item(p, i < 6 ? null : wave(i, k) * 40, t)),
       }));
+    case 'year-two-periods':
+      return periodGroups(MONTHS, 60).map((g) => ({ ...g, series: g.series.slice(0, 2) }));
+    case 'half-year':
+      return periodGroups(MONTHS.slice(0, 6), 60);
     case 'hourly-year':
       return Array.from({ length: 365 }, (_, d) => ({
         name: `d${d + 1}`,

@@ -1,11 +1,17 @@
 import {
+  type AfterViewChecked,
+  type AnimationCallbackEvent,
   ChangeDetectionStrategy,
   Component,
+  type ElementRef,
   EventEmitter,
+  HostListener,
   Input,
-  OnChanges,
+  type OnChanges,
+  type OnDestroy,
   Output,
   TemplateRef,
+  viewChildren,
 } from '@angular/core';
 import type { ChartDataItem } from '@charts/dashboard/chart.models';
 import type { ScaleBand, ScaleLinear } from 'd3-scale';
@@ -14,10 +20,13 @@ import type { ChartCssClassFn, ChartGradientFn } from '../common/chart.types';
 import { TooltipDirective } from '../tooltip/tooltip.directive';
 import { TooltipPlacement, TooltipType } from '../tooltip/tooltip.types';
 import { BarLabelComponent, type BarLabelSize } from './bar-label.component';
-import { BarPathDirective } from './bar-path.directive';
+import { BarPath } from './bar-path.directive';
+import { fadeOutAndRemove } from '../common/fades';
 import { type BarRecord, type SeriesEntry, layoutStackedBars } from './stacked-layout';
 
 interface DrawnBar extends BarRecord {
+  /** Identity across redraws: the label (the summary bar has its own). */
+  key: string;
   /** The entry as JSON, written once per data change for the touch hit test. */
   json: string;
   classes: string;
@@ -26,42 +35,34 @@ interface DrawnBar extends BarRecord {
 
 /**
  * One group's stacked segments. The bars are plain keyed elements of this template (a path inside
- * a group carrying `data-bardata`), so a year of hourly bars costs no component per bar.
+ * a group carrying `data-bardata`) whose paths this series draws and animates itself, and pointer
+ * events are read once on the series, so a year of hourly bars costs no component, directive or
+ * listener per bar.
  */
 @Component({
   selector: 'g[plotwing-series-vertical]',
-  imports: [BarPathDirective, BarLabelComponent, TooltipDirective],
+  imports: [BarLabelComponent, TooltipDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @for (bar of drawn; track bar.label + (bar.summary ? '#summary' : '')) {
-      <svg:g class="plotwing-bar" [attr.data-bardata]="bar.json">
-        @if (tooltipDisabled || !bar.tooltipText) {
+    @if (tooltipDisabled) {
+      @for (bar of drawn; track bar.key) {
+        <svg:g class="plotwing-bar" [attr.data-bardata]="bar.json" (animate.leave)="leave($event)">
           <svg:path
-            plotwing-bar-path
+            #barPath
             stroke="none"
             role="img"
             tabindex="-1"
             [attr.class]="bar.classes"
             [attr.aria-label]="bar.ariaLabel"
             [attr.fill]="bar.fillValue"
-            [x]="bar.x + offset"
-            [y]="bar.y"
-            [width]="bar.width"
-            [height]="bar.height"
-            [value]="bar.value"
-            [roundEdges]="roundEdges && !bar.summary"
-            [topRadius]="bar.topRadius"
-            [bottomRadius]="bar.bottomRadius"
-            [animations]="animations"
-            [transitionDelay]="transitionDelay"
-            [noBarWhenZero]="noBarWhenZeroNow && !bar.summary"
-            (click)="select.emit(bar.data)"
-            (mouseenter)="allowHoverActivation && activate.emit(bar.data)"
-            (mouseleave)="allowHoverActivation && deactivate.emit(bar.data)"
           />
-        } @else {
+        </svg:g>
+      }
+    } @else {
+      @for (bar of drawn; track bar.key) {
+        <svg:g class="plotwing-bar" [attr.data-bardata]="bar.json" (animate.leave)="leave($event)">
           <svg:path
-            plotwing-bar-path
+            #barPath
             plotwing-tooltip
             stroke="none"
             role="img"
@@ -69,29 +70,16 @@ interface DrawnBar extends BarRecord {
             [attr.class]="bar.classes"
             [attr.aria-label]="bar.ariaLabel"
             [attr.fill]="bar.fillValue"
-            [x]="bar.x + offset"
-            [y]="bar.y"
-            [width]="bar.width"
-            [height]="bar.height"
-            [value]="bar.value"
-            [roundEdges]="roundEdges && !bar.summary"
-            [topRadius]="bar.topRadius"
-            [bottomRadius]="bar.bottomRadius"
-            [animations]="animations"
-            [transitionDelay]="transitionDelay"
-            [noBarWhenZero]="noBarWhenZeroNow && !bar.summary"
+            [tooltipDisabled]="!bar.tooltipText"
             [tooltipPlacement]="placement"
             [tooltipType]="tooltipType"
-            [tooltipTitle]="tooltipTemplate ? '' : bar.tooltipText!"
+            [tooltipTitle]="tooltipTemplate ? '' : (bar.tooltipText ?? '')"
             [tooltipTemplate]="tooltipTemplate ?? null"
             [tooltipContext]="bar.data"
             [tooltipShowTimeout]="tooltipShowTimeout"
-            (click)="select.emit(bar.data)"
-            (mouseenter)="allowHoverActivation && activate.emit(bar.data)"
-            (mouseleave)="allowHoverActivation && deactivate.emit(bar.data)"
           />
-        }
-      </svg:g>
+        </svg:g>
+      }
     }
     @if (dataLabel) {
       <svg:g
@@ -108,7 +96,7 @@ interface DrawnBar extends BarRecord {
     }
   `,
 })
-export class SeriesVerticalComponent implements OnChanges {
+export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnDestroy {
   @Input() dims = { width: 0, height: 0 };
   @Input() type = 'stacked';
   @Input() series: SeriesEntry[] = [];
@@ -153,9 +141,93 @@ export class SeriesVerticalComponent implements OnChanges {
   readonly tooltipType = TooltipType.Tooltip;
   private gradientOn = false;
   private lastGradientInput: boolean | undefined;
+  private readonly pathElements = viewChildren<ElementRef<SVGPathElement>>('barPath');
+  /** Each drawn bar's path, by key; it keeps its box and timers across redraws. */
+  private readonly paths = new Map<string, BarPath>();
+  private readonly barOfElement = new WeakMap<Element, DrawnBar>();
+  private pathsPending = false;
 
   ngOnChanges(): void {
     this.update();
+  }
+
+  /** Once the template holds the new bars, their paths take their boxes. */
+  ngAfterViewChecked(): void {
+    if (!this.pathsPending) {
+      return;
+    }
+    this.pathsPending = false;
+    const elements = this.pathElements();
+    const kept = new Set<string>();
+    const count = Math.min(elements.length, this.drawn.length);
+    for (let i = 0; i < count; i++) {
+      const element = elements[i].nativeElement;
+      const bar = this.drawn[i];
+      let path = this.paths.get(bar.key);
+      if (path?.element !== element) {
+        path?.destroy();
+        path = new BarPath(element);
+        this.paths.set(bar.key, path);
+      }
+      path.set({
+        x: bar.x + this.offset,
+        y: bar.y,
+        width: bar.width,
+        height: bar.height,
+        value: bar.value,
+        orientation: 'vertical',
+        roundEdges: this.roundEdges && !bar.summary,
+        topRadius: bar.topRadius,
+        bottomRadius: bar.bottomRadius,
+        animations: this.animations,
+        transitionDelay: this.transitionDelay,
+        noBarWhenZero: this.noBarWhenZeroNow && !bar.summary,
+      });
+      // The class binding may have rewritten the list since the path last decided.
+      element.classList.toggle('hidden', path.hideBar);
+      this.barOfElement.set(element, bar);
+      kept.add(bar.key);
+    }
+    for (const [key, path] of this.paths) {
+      if (!kept.has(key)) {
+        path.destroy();
+        this.paths.delete(key);
+      }
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.paths.forEach((path) => path.destroy());
+    this.paths.clear();
+  }
+
+  @HostListener('click', ['$event'])
+  onBarClick(event: Event): void {
+    const bar = this.barOfElement.get(event.target as Element);
+    if (bar) {
+      this.select.emit(bar.data);
+    }
+  }
+
+  /** Paths hold no children, so crossing into or out of one is its enter and its leave. */
+  @HostListener('mouseover', ['$event'])
+  onBarEnter(event: Event): void {
+    const bar = this.barOfElement.get(event.target as Element);
+    if (bar && this.allowHoverActivation) {
+      this.activate.emit(bar.data);
+    }
+  }
+
+  @HostListener('mouseout', ['$event'])
+  onBarLeave(event: Event): void {
+    const bar = this.barOfElement.get(event.target as Element);
+    if (bar && this.allowHoverActivation) {
+      this.deactivate.emit(bar.data);
+    }
+  }
+
+  leave(event: AnimationCallbackEvent): void {
+    fadeOutAndRemove(event, this.animations);
   }
 
   update(): void {
@@ -189,23 +261,37 @@ export class SeriesVerticalComponent implements OnChanges {
     this.noBarWhenZeroNow = layout.noBarWhenZero;
     const anyActive = (this.activeEntries ?? []).length > 0;
     const pageUrl = this.gradientOn ? window.location.href.split('#')[0] : '';
-    this.drawn = layout.bars.map((bar) => {
+    // The layout's records are this update's own, so they become the drawn bars in place.
+    this.drawn = layout.bars.map((record) => {
+      const bar = record as DrawnBar;
+      bar.key = bar.summary ? `${bar.label}#summary` : bar.label;
       const active = this.isActive(bar.data);
-      const classes = [
-        'bar',
-        active ? 'active' : '',
-        !active && anyActive ? 'isOtherActive' : '',
-        this.gradientOn && !bar.summary ? 'gradient' : '',
-        ...bar.colorCssClass,
-      ]
-        .filter(Boolean)
-        .join(' ');
-      const fillValue =
+      let classes = 'bar';
+      if (active) {
+        classes += ' active';
+      } else if (anyActive) {
+        classes += ' isOtherActive';
+      }
+      if (this.paths.get(bar.key)?.hideBar) {
+        classes += ' hidden';
+      }
+      if (this.gradientOn && !bar.summary) {
+        classes += ' gradient';
+      }
+      for (const name of bar.colorCssClass) {
+        if (name) {
+          classes += ` ${name}`;
+        }
+      }
+      bar.classes = classes;
+      bar.fillValue =
         this.gradientOn && !bar.summary && bar.gradientId
           ? `url('${pageUrl}#${bar.gradientId}') ${bar.gradientFallbackColor ?? ''}`
           : bar.color;
-      return { ...bar, json: JSON.stringify(bar.data), classes, fillValue };
+      bar.json = JSON.stringify(bar.data);
+      return bar;
     });
+    this.pathsPending = true;
   }
 
   private stackTotal(): { total: number; width: number; height: number } {

@@ -1,6 +1,6 @@
 import type { ChartDataItem } from '@charts/dashboard/chart.models';
 import type { ScaleBand, ScaleLinear } from 'd3-scale';
-import { formatChartLabel } from '../common/chart-utils';
+import { formatChartLabel, formatLocaleNumber } from '../common/chart-utils';
 import type { ChartColorScale } from '../common/color-scale';
 import type { ChartCssClassFn, ChartGradientFn } from '../common/chart.types';
 import { barCornerRadius, roundHalfUp } from './bar-geometry';
@@ -187,7 +187,7 @@ function describeBar(bar: BarRecord, entry: SeriesEntry, s: StackedLayoutSetting
     }
     return;
   }
-  const valueText = value.toLocaleString();
+  const valueText = formatLocaleNumber(value);
   bar.ariaLabel = `${s.seriesName ? `${s.seriesName} ` : ''}${bar.formattedLabel} ${valueText}`;
   if (s.seriesName) {
     entry.series = s.seriesName;

@@ -21,6 +21,17 @@ export function detectScaleType(values: readonly unknown[], checkDates = true): 
   return values.every((v) => typeof v === 'number') ? 'linear' : 'ordinal';
 }
 
+let numberFormat: Intl.NumberFormat | null = null;
+
+/**
+ * A number in the platform locale, as `toLocaleString()` writes it. One formatter serves every
+ * call: building a fresh one per number, as `toLocaleString` does, dominates large charts.
+ */
+export function formatLocaleNumber(value: number): string {
+  numberFormat ??= new Intl.NumberFormat();
+  return numberFormat.format(value);
+}
+
 /** A date's date text in the platform locale, any other value's locale text. */
 export function formatChartLabel(value: unknown): string {
   if (value instanceof Date) {
@@ -28,6 +39,9 @@ export function formatChartLabel(value: unknown): string {
   }
   if (value === null || value === undefined) {
     return '';
+  }
+  if (typeof value === 'number') {
+    return formatLocaleNumber(value);
   }
   return typeof value === 'string' ? value : (value as { toLocaleString(): string }).toLocaleString();
 }

@@ -1,4 +1,5 @@
 import {
+  type AnimationCallbackEvent,
   ChangeDetectionStrategy,
   Component,
   ContentChild,
@@ -19,6 +20,7 @@ import type { SeriesEntry } from '../bars/stacked-layout';
 import { BaseChartComponent } from '../common/base-chart.component';
 import { ChartComponent } from '../common/chart.component';
 import { ChartColorScale } from '../common/color-scale';
+import { fadeOutAndRemove } from '../common/fades';
 import type { ChartActivateEvent, LegendOptions, LegendPosition } from '../common/chart.types';
 import { LONG_PRESS_MS, elementUnderTouch, isSlide } from './touch-gesture';
 
@@ -137,7 +139,7 @@ interface TouchHit {
           />
         }
         @for (group of data; track group.name; let index = $index) {
-          <svg:g [attr.transform]="groupTransform(group)">
+          <svg:g [attr.transform]="groupTransform(group)" (animate.leave)="leaveGroup($event)">
             <svg:g
               plotwing-series-vertical
               type="stacked"
@@ -353,6 +355,11 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
 
   serializedGroupData(group: ChartSeriesGroup): string {
     return JSON.stringify(group);
+  }
+
+  /** A group that leaves fades out while it shrinks towards the foot of its band. */
+  leaveGroup(event: AnimationCallbackEvent): void {
+    fadeOutAndRemove(event, this.animations, { x: this.xScale.bandwidth() / 2, y: this.dims.height });
   }
 
   trackBy(_: number, group: ChartSeriesGroup): string {
