@@ -103,7 +103,13 @@ export async function buildServer(
       });
       api.addHook('onResponse', async (request, reply) => {
         const entry = logged.get(request);
-        if (entry) entry.status = reply.statusCode;
+        if (entry) {
+          entry.status = reply.statusCode;
+          // JSON bodies only: tests check what a screen sent, never the uploaded files.
+          if (String(request.headers['content-type'] ?? '').startsWith('application/json')) {
+            entry.body = request.body;
+          }
+        }
       });
       api.addHook('preHandler', async (request) => {
         if (!request.routeOptions.config.public) authenticate(world, request);

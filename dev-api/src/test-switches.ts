@@ -24,6 +24,8 @@ export interface LoggedRequest {
   url: string;
   headers: Record<string, string | string[] | undefined>;
   status?: number;
+  /** The JSON body the request carried. */
+  body?: unknown;
   at: string;
 }
 

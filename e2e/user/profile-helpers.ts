@@ -49,11 +49,14 @@ async function linkTokens(page: Page, email: string, apiBase: string) {
   return answer.json();
 }
 
-/** Signs the browser in (cookies and the page's suffix) and leaves it on the login page. */
+/**
+ * Signs the browser in (cookies and the page's suffix) and leaves it on the login page; a language
+ * given is stored as the customer's own first, as the app follows it.
+ */
 export async function signIn(
   page: Page,
   account: keyof typeof SAMPLE_ACCOUNTS = 'lucia',
-  apiBase?: string,
+  { apiBase, language }: { apiBase?: string; language?: 'es' | 'eu' } = {},
 ): Promise<void> {
   const email = SAMPLE_ACCOUNTS[account].email;
   const answer = apiBase ? await linkTokens(page, email, apiBase) : await tokens(page, email);
@@ -67,6 +70,12 @@ export async function signIn(
     },
   });
   expect(signedIn.ok()).toBe(true);
+  if (language) {
+    const changed = await page.request.post(`${API}/user/language/change_request?languageCode=${language}`, {
+      headers: { ...HEADERS, 'x-auth-token-suffix': answer.token_suffix },
+    });
+    expect(changed.ok()).toBe(true);
+  }
   const started = page.waitForResponse((r) => r.url().endsWith('/auth/token_status'));
   await page.goto('/acceso/usuario');
   await started;
@@ -74,6 +83,11 @@ export async function signIn(
     ([key, suffix]) => sessionStorage.setItem(key, suffix),
     [SUFFIX_KEY, answer.token_suffix],
   );
+}
+
+/** The start's loading screen has gone and the screen under it shows. */
+export async function loaded(page: Page): Promise<void> {
+  await expect(page.locator('app-loading-screen *')).toHaveCount(0);
 }
 
 /** No WCAG 2.1 AA violation on the page as it stands. */
@@ -93,4 +107,9 @@ export async function expectNoSidewaysScroll(page: Page): Promise<void> {
       .filter((name) => name.startsWith('html') || name.startsWith('body') || name.includes('inner-scroll'));
   });
   expect(overflow).toEqual([]);
+}
+
+/** Refusals the test asks for are expected; the browser reports each one on the console. */
+export function forgetFailedLoads(errors: string[]): void {
+  errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('Failed to load resource')));
 }

@@ -342,7 +342,7 @@ describe('user effect helpers', () => {
 });
 
 describe('OtpModalEffects', () => {
-  it('two resends within 500 ms send one; a failure shows the toast and reaches the modal', () => {
+  it('two resends within 500 ms send one; a failure shows the danger toast and reaches the modal', () => {
     const toast = { show: vi.fn().mockResolvedValue(undefined) };
     const h = effectsHarness({
       effects: OtpModalEffects,
@@ -358,7 +358,7 @@ describe('OtpModalEffects', () => {
     h.request('/otp/otp_send_retry', 'POST').flush(null, serverError);
     expect(toast.show).toHaveBeenCalledWith(
       't:No se ha podido enviar el nuevo código, por favor inténtalo más tarde.',
-      undefined,
+      'danger',
     );
     expect(h.types()).toEqual([ModalActions.setError.type]);
   });

@@ -444,7 +444,7 @@ export class OtpModalEffects {
           take(1),
           map((response) => ModalActions.sendOtpRetrySuccess({ response })),
           catchError((error: unknown) => {
-            void this.toast.show(this.translate.instant(OTP_RETRY_FAILED_MESSAGE), undefined);
+            void this.toast.show(this.translate.instant(OTP_RETRY_FAILED_MESSAGE), 'danger');
             return of(ModalActions.setError({ error }));
           }),
         ),

@@ -87,10 +87,16 @@ export const EMAILS_NOT_MATCH = { key: 'emails_not_match', message: 'Las direcci
     </ion-content>
     <ion-footer>
       <div class="footer-buttons">
-        <vx-button variant="outlined" size="lg" data-cy="change-email-cancel" (vxclick)="close()">{{
-          'Cancelar' | translate
-        }}</vx-button>
         <vx-button
+          color="secondary"
+          variant="outlined"
+          size="lg"
+          data-cy="change-email-cancel"
+          (vxclick)="close()"
+          >{{ 'Cancelar' | translate }}</vx-button
+        >
+        <vx-button
+          color="secondary"
           size="lg"
           class="cta"
           data-cy="confirmEmailChangeButton"

@@ -21,7 +21,7 @@ import { UserScreenPage } from '../user-screen.page';
         </vx-button>
       </div>
       <main class="info" data-cy="email-change-request-sent">
-        <app-icon name="email" [ariaLabel]="'email' | translate"></app-icon>
+        <app-icon name="email" size="xl" [ariaLabel]="'email' | translate"></app-icon>
         <h1 class="title">{{ 'Confirma la dirección' | translate }}</h1>
         <p>
           {{
@@ -30,9 +30,13 @@ import { UserScreenPage } from '../user-screen.page';
           }}
         </p>
         <p>{{ 'Por favor, revisa tu bandeja de entrada y confirma el cambio pulsándolo.' | translate }}</p>
-        <vx-button size="lg" data-cy="email-change-request-sent-back" (vxclick)="dismiss()">{{
-          'Volver al panel de control' | translate
-        }}</vx-button>
+        <vx-button
+          color="secondary"
+          size="lg"
+          data-cy="email-change-request-sent-back"
+          (vxclick)="dismiss()"
+          >{{ 'Volver al panel de control' | translate }}</vx-button
+        >
       </main>
     </ion-content>
   `,

@@ -12,6 +12,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { USER_SCREEN_IMPORTS } from '../user-screen-imports';
 import { OtpModalActions } from '@store/modals';
+import { escapeMarkup } from '@shared/translate-markup/translate-markup.pipe';
 import {
   requestPhoneChange,
   requestPhoneChangeByOtp,
@@ -36,11 +37,6 @@ export const PHONE_UPDATED = 'Teléfono de contacto actualizado correctamente.';
 export const OTP_TITLE = 'Confirma tu cambio';
 export const OTP_TEXT =
   'Te hemos enviado un SMS con un código a tu teléfono móvil <b>[[newPhone]]</b>. Introduce el código para confirmar el cambio al nuevo número';
-
-/** Escapes a text for a place inside markup. */
-export function escapeMarkup(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 /** Asks twice for the new contact phone; the server may ask for the SMS code sent to it. */
 @Component({
@@ -116,10 +112,16 @@ export function escapeMarkup(text: string): string {
     </ion-content>
     <ion-footer>
       <div class="footer-buttons">
-        <vx-button variant="outlined" size="lg" data-cy="change-phone-cancel" (vxclick)="close()">{{
-          'Cancelar' | translate
-        }}</vx-button>
         <vx-button
+          color="secondary"
+          variant="outlined"
+          size="lg"
+          data-cy="change-phone-cancel"
+          (vxclick)="close()"
+          >{{ 'Cancelar' | translate }}</vx-button
+        >
+        <vx-button
+          color="secondary"
           size="lg"
           class="cta"
           data-cy="confirmPhoneChangeButton"

@@ -1,18 +1,121 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Injector, inject, input } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Injector,
+  OnInit,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ModalService } from '@core/services/modal/modal.service';
 import { BaseComponent } from '@facades/base/base.component';
-import { USER_SCREEN_IMPORTS } from '../user-screen-imports';
+import { environment } from '@env/environment';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { VuruzuModule } from '@design-system/vuruzu.module';
+import { CodeEntryComponent, CodeFailure, errorBodyOf } from '@shared/code-entry/code-entry.component';
+import { IconComponent } from '@shared/icon/icon.component';
+import { OtpModalActions } from '@store/modals';
+import { filter } from 'rxjs';
+import { selectOtpModalError, selectOtpModalLoading, selectOtpModalState } from './otp-modal.selectors';
+
+export const INVALID_CODE = 'invalidsmsotp';
+export const LOCK_TITLE = '¡Vaya! parece que algo ha fallado';
+export const LOCK_TEXT =
+  'Has superado el número de intentos para confirmar la operación. Por favor contacta con nuestro servicio de Atención al Cliente para verificar tus datos';
+
+/** A wrong code counts towards the lock; any other refusal of the check is only told. */
+export function phoneCodeFailure(failure: unknown): CodeFailure {
+  if (errorBodyOf(failure)?.code === INVALID_CODE) {
+    return { message: 'Código no válido', counts: true, stopsAutoSubmit: true };
+  }
+  return { toast: 'No se ha podido validar el código', counts: false, stopsAutoSubmit: false };
+}
 
 /** The SMS code that proves a new phone number. */
 @Component({
   // The SMS modal's own element name, which the automation drivers address.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'otp-confirmation',
-  imports: [...USER_SCREEN_IMPORTS],
+  host: { class: 'ion-page' },
+  imports: [IonContent, IonFooter, TranslatePipe, VuruzuModule, IconComponent, CodeEntryComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  template: ``,
+  styles: [
+    `
+      .header {
+        display: flex;
+        justify-content: flex-end;
+        padding: 8px;
+      }
+      .body {
+        padding: 0 24px 16px;
+      }
+      .uppercase ::ng-deep .title {
+        text-transform: uppercase;
+      }
+      .footer-buttons {
+        display: flex;
+        justify-content: center;
+        padding: 12px 16px;
+      }
+    `,
+  ],
+  template: `
+    <div class="header">
+      <vx-button variant="text" size="xs" data-cy="otp-close" (vxclick)="close()">
+        <app-icon name="delete-outlined-system" [ariaLabel]="'cerrar' | translate"></app-icon>
+      </vx-button>
+    </div>
+    <ion-content>
+      <div class="body" [class.uppercase]="uppercaseTitle">
+        <app-code-entry
+          [heading]="title()"
+          [message]="text()"
+          [cooldownTime]="cooldownTime()"
+          [maxSends]="maxSentSms()"
+          [maxFailures]="maxRetrials()"
+          [failureRule]="failureRule"
+          [busy]="loading()"
+          [disableCodeWhileBusy]="true"
+          [showSubmit]="false"
+          [lockTitle]="lockTitle"
+          [lockText]="lockText"
+          (codeSubmit)="onConfirm($event)"
+          (resend)="onResentClicked()"
+        ></app-code-entry>
+      </div>
+    </ion-content>
+    <ion-footer>
+      <div class="footer-buttons">
+        @if (codeEntry().locked()) {
+          <vx-button
+            color="secondary"
+            variant="outlined"
+            size="lg"
+            data-cy="otp-lock-close"
+            (vxclick)="close()"
+            >{{ 'Cerrar' | translate }}</vx-button
+          >
+        } @else {
+          <vx-button
+            color="secondary"
+            size="lg"
+            data-cy="otpValidateButton"
+            [disabled]="loading()"
+            (vxclick)="codeEntry().submit()"
+            >{{ 'Confirmar' | translate }}</vx-button
+          >
+        }
+      </div>
+    </ion-footer>
+  `,
 })
-export class OtpConfirmationComponent extends BaseComponent {
+export class OtpConfirmationComponent extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
   private readonly modalService = inject(ModalService);
 
   readonly title = input<string | null>(null);
@@ -23,8 +126,51 @@ export class OtpConfirmationComponent extends BaseComponent {
   readonly changeRequestType = input<string | null>(null);
   readonly confirm = input<((code: string) => void) | null>(null);
 
+  readonly codeEntry = viewChild.required(CodeEntryComponent);
+  readonly loading = toSignal(this.store.select(selectOtpModalLoading), { initialValue: false });
+  readonly failureRule = phoneCodeFailure;
+  readonly lockTitle = LOCK_TITLE;
+  readonly lockText = LOCK_TEXT;
+  readonly uppercaseTitle = environment.personalization?.otpConfirmationUppercaseTitle === true;
+  /** A failed new SMS is told by its own toast; only a code check's failure reaches the block. */
+  private readonly lastRequest = signal<'code' | 'resend' | null>(null);
+  private requestId: string | null = null;
+
   constructor() {
     super(inject(Injector));
+    this.store
+      .select(selectOtpModalState)
+      .pipe(this.untilDestroyed())
+      .subscribe((state) => {
+        if (state.requestId) {
+          this.requestId = state.requestId;
+        }
+      });
+    this.store
+      .select(selectOtpModalError)
+      .pipe(filter(Boolean), this.untilDestroyed())
+      .subscribe((error) => {
+        if (this.lastRequest() === 'code') {
+          this.codeEntry().fail(error);
+        }
+      });
+  }
+
+  onConfirm(code: string): void {
+    this.lastRequest.set('code');
+    this.store.dispatch(OtpModalActions.setLoading());
+    this.store.dispatch(OtpModalActions.setError({ error: null }));
+    this.confirm()?.(code);
+  }
+
+  onResentClicked(): void {
+    this.lastRequest.set('resend');
+    this.store.dispatch(
+      OtpModalActions.sendOtpRetry({
+        requestId: this.requestId,
+        changeRequestType: this.changeRequestType() ?? '',
+      }),
+    );
   }
 
   close(): void {

@@ -18,7 +18,7 @@ import { UserScreenPage } from '../user-screen.page';
         </vx-button>
       </div>
       <main class="info" data-cy="password-reset-sent">
-        <app-icon name="email" [ariaLabel]="'email' | translate"></app-icon>
+        <app-icon name="email" size="xl" [ariaLabel]="'email' | translate"></app-icon>
         <h1 class="title">{{ 'Recordatorio enviado' | translate }}</h1>
         <p>
           {{
@@ -26,9 +26,14 @@ import { UserScreenPage } from '../user-screen.page';
               | translate
           }}
         </p>
-        <vx-button variant="outlined" size="md" data-cy="password-reset-sent-back" (vxclick)="dismiss()">{{
-          'Volver al panel de control' | translate
-        }}</vx-button>
+        <vx-button
+          color="secondary"
+          variant="outlined"
+          size="md"
+          data-cy="password-reset-sent-back"
+          (vxclick)="dismiss()"
+          >{{ 'Volver al panel de control' | translate }}</vx-button
+        >
       </main>
     </ion-content>
   `,

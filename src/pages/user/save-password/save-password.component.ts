@@ -67,10 +67,16 @@ export const SAVE_PASSWORD_TITLES: Readonly<Record<SavePasswordMode, string>> = 
     </ion-content>
     <ion-footer>
       <div class="footer-buttons">
-        <vx-button variant="outlined" size="lg" data-cy="save-password-cancel" (vxclick)="close()">{{
-          'Cancelar' | translate
-        }}</vx-button>
         <vx-button
+          color="secondary"
+          variant="outlined"
+          size="lg"
+          data-cy="save-password-cancel"
+          (vxclick)="close()"
+          >{{ 'Cancelar' | translate }}</vx-button
+        >
+        <vx-button
+          color="secondary"
           size="lg"
           data-cy="save-password-save"
           [disabled]="saving()"
