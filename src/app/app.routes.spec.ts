@@ -39,9 +39,14 @@ describe('root route table', () => {
     ['/plan-amigo', '/plan-amigo'],
     ['/usuario/perfil', '/usuario/perfil'],
     ['/sin-contrato', '/sin-contrato'],
-  ])('%s ends on %s', async (start, end) => {
-    const router = TestBed.inject(Router);
-    await router.navigateByUrl(start);
-    expect(router.url).toBe(end);
-  });
+  ])(
+    '%s ends on %s',
+    async (start, end) => {
+      const router = TestBed.inject(Router);
+      await router.navigateByUrl(start);
+      expect(router.url).toBe(end);
+    },
+    // A route that ends on a built page loads that page's code first, slow while the whole suite runs.
+    20_000,
+  );
 });
