@@ -9,7 +9,7 @@ import {
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { ApiConfiguration, ApiModule } from '@api/core';
 import { provideToolkit } from '@core/services/overlays/provide-toolkit';
-import { provideProfileCompletion } from '@facades/place-profile/place-profile.service';
+import { provideProfileCompletion } from '@facades/place-profile/profile-completion';
 import { provideThemeMode } from '@facades/theme-mode/theme-mode.service';
 import { environment } from '@env/environment';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';

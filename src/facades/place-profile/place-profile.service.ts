@@ -1,5 +1,4 @@
-import { DestroyRef, Injectable, Provider, inject } from '@angular/core';
-import { PROFILE_COMPLETION } from '@core/services/analytics/customer-properties';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -10,13 +9,9 @@ import {
   setPlaceProfile,
 } from '@store/place-profiles';
 import { selectCurrentPlaceId } from '@store/places';
-import { Observable, filter, map, take } from 'rxjs';
+import { Observable, filter, take } from 'rxjs';
 import { LanguageService } from '@facades/language/language.service';
-import {
-  computeCompletionProgress,
-  heatedRoomsRequired,
-  refrigeratedRoomsRequired,
-} from '@core/place-profile/completion-progress';
+import { heatedRoomsRequired, refrigeratedRoomsRequired } from '@core/place-profile/completion-progress';
 import type {
   Appliances,
   CompletionProgress,
@@ -34,6 +29,10 @@ import {
   type WizardStepOption,
   buildWizardSteps,
 } from '@core/place-profile/wizard-steps';
+
+import { completionWhenTranslated } from './profile-completion';
+
+export { provideProfileCompletion } from './profile-completion';
 
 export type WizardDirection = 'next' | 'prev';
 
@@ -59,11 +58,7 @@ export class PlaceProfileService {
 
   /** One progress record, or null without a profile, once the current translations are in use. */
   getCompletionProgress(profile: PlaceProfile | null | undefined): Observable<CompletionProgress | null> {
-    return this.language.translationsLoaded().pipe(
-      filter((loaded) => loaded),
-      take(1),
-      map(() => computeCompletionProgress(profile)),
-    );
+    return completionWhenTranslated(this.language, profile);
   }
 
   heatedRoomsRequired(profile: PlaceProfile | null | undefined): boolean {
@@ -149,17 +144,4 @@ export class PlaceProfileService {
   getPlaceProfileNewOptions(profile: PlaceProfile | null | undefined): PlaceProfileCompletedItem[] {
     return this.getPlaceProfileCompletedModel(profile).filter((row) => row.newAddedOption === true);
   }
-}
-
-/** Analytics reports the current place profile's completion by this rule (`profilePer`). */
-export function provideProfileCompletion(): Provider[] {
-  return [
-    {
-      provide: PROFILE_COMPLETION,
-      useFactory: () => {
-        const places = inject(PlaceProfileService);
-        return (profile: unknown) => places.getCompletionProgress(profile as PlaceProfile | null);
-      },
-    },
-  ];
 }
