@@ -4,6 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startAppServer } from '../scripts/app-server';
+import { startupImports } from '../scripts/preload-hints.mjs';
 import { test as appTest } from './fixtures';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -78,34 +79,41 @@ test.describe('app server', () => {
   });
 });
 
-appTest('the first screen asks for both translation files at once and no route file', async ({ page }) => {
-  const started: string[] = [];
-  const finished: string[] = [];
-  page.on('request', (r) => started.push(new URL(r.url()).pathname));
-  page.on('requestfinished', (r) => finished.push(new URL(r.url()).pathname));
-  let tenantStartedBeforeBaseFinished = false;
-  page.on('request', (r) => {
-    if (r.url().endsWith('/assets/i18n/es.tenant.json')) {
-      tenantStartedBeforeBaseFinished = !finished.includes('/assets/i18n/es.json');
+appTest(
+  'the first screen asks for both translation files at once and no route file',
+  async ({ page, appDir }) => {
+    const started: string[] = [];
+    const finished: string[] = [];
+    page.on('request', (r) => started.push(new URL(r.url()).pathname));
+    page.on('requestfinished', (r) => finished.push(new URL(r.url()).pathname));
+    let tenantStartedBeforeBaseFinished = false;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/assets/i18n/es.tenant.json')) {
+        tenantStartedBeforeBaseFinished = !finished.includes('/assets/i18n/es.json');
+      }
+    });
+    await page.route('**/assets/i18n/es.json', async (route) => {
+      // Held until the tenant file has been asked for: a chained loader would wait forever.
+      await expect.poll(() => started.includes('/assets/i18n/es.tenant.json')).toBe(true);
+      await route.continue();
+    });
+    const answer = await page.goto('/');
+    expect(answer?.headers()['cache-control']).toBe('no-cache');
+    await expect(page.getByTestId('placeholder').first()).toBeVisible();
+    expect(tenantStartedBeforeBaseFinished).toBe(true);
+    expect(started.filter((path) => path.includes('locale-route-config'))).toEqual([]);
+    // The start page's hints are used, not followed by a second request of the same file.
+    for (const file of ['/assets/i18n/es.json', '/assets/i18n/es.tenant.json']) {
+      expect(started.filter((path) => path === file)).toHaveLength(1);
     }
-  });
-  await page.route('**/assets/i18n/es.json', async (route) => {
-    // Held until the tenant file has been asked for: a chained loader would wait forever.
-    await expect.poll(() => started.includes('/assets/i18n/es.tenant.json')).toBe(true);
-    await route.continue();
-  });
-  const answer = await page.goto('/');
-  expect(answer?.headers()['cache-control']).toBe('no-cache');
-  await expect(page.getByTestId('placeholder').first()).toBeVisible();
-  expect(tenantStartedBeforeBaseFinished).toBe(true);
-  expect(started.filter((path) => path.includes('locale-route-config'))).toEqual([]);
-  // The start page's hints are used, not followed by a second request of the same file.
-  for (const file of ['/assets/i18n/es.json', '/assets/i18n/es.tenant.json']) {
-    expect(started.filter((path) => path === file)).toHaveLength(1);
-  }
-  const hinted = await page
-    .locator('link[rel="modulepreload"]')
-    .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
-  expect(hinted.length).toBeGreaterThan(10);
-  expect(new Set(hinted).size).toBe(hinted.length);
-});
+    const hinted = await page
+      .locator('link[rel="modulepreload"]')
+      .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+    // However the build groups its files: every one the main bundle imports statically, once.
+    expect([...hinted].sort()).toEqual(
+      startupImports(appDir)
+        .map((name) => `/${name}`)
+        .sort(),
+    );
+  },
+);

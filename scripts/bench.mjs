@@ -2,11 +2,11 @@
 // (initial transfer, Lighthouse mobile, median of three runs) and the snapshot-save benchmark.
 // It prints figures; it is not a test.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { findChromium, run } from './lib.mjs';
-import { staticImports } from './preload-hints.mjs';
+import { mainBundle, startupImports } from './preload-hints.mjs';
 
 const APP_DIR = 'dist/app/browser';
 const RUNS = 3;
@@ -30,8 +30,7 @@ function build() {
 
 /** Every file of the start-up: main and what it imports statically, followed through. */
 function initialFiles() {
-  const main = readdirSync(APP_DIR).find((name) => /^main-.*\.js$/.test(name));
-  return [main, ...staticImports(APP_DIR, main)];
+  return [mainBundle(APP_DIR), ...startupImports(APP_DIR)];
 }
 
 function startServer() {

@@ -2,6 +2,10 @@ import { spawnSync, spawn } from 'node:child_process';
 import { existsSync, statSync, accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
+// Production builds let the bundler merge its shared chunks: without it the start-up is some fifty
+// small files, each compressed on its own and asked for on its own.
+process.env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1';
+
 export function run(cmd, args, { keepAlive = false, allowFail = false, env } = {}) {
   if (keepAlive) {
     const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });

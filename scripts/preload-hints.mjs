@@ -22,16 +22,27 @@ export function staticImports(dir, entry) {
   return [...seen];
 }
 
+/** The main bundle the index page starts. */
+export function mainBundle(dir) {
+  const indexPath = join(dir, 'index.html');
+  // The build's loader script names the main bundle (with a strict policy it is not a plain tag).
+  const main = /["'](main-[A-Za-z0-9]+\.js)["']/.exec(readFileSync(indexPath, 'utf8'))?.[1];
+  if (!main) {
+    throw new Error(`No main bundle named in ${indexPath}`);
+  }
+  return main;
+}
+
+/** The files the main bundle imports statically: each one needs its hint. */
+export function startupImports(dir) {
+  return staticImports(dir, mainBundle(dir));
+}
+
 /** Adds the missing hints before the closing head tag; returns how many were added. */
 export function addPreloadHints(dir) {
   const indexPath = join(dir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
-  // The build's loader script names the main bundle (with a strict policy it is not a plain tag).
-  const main = /["'](main-[A-Za-z0-9]+\.js)["']/.exec(html)?.[1];
-  if (!main) {
-    throw new Error(`No main bundle named in ${indexPath}`);
-  }
-  const missing = staticImports(dir, main).filter((name) => !html.includes(`href="${name}"`));
+  const missing = startupImports(dir).filter((name) => !html.includes(`href="${name}"`));
   if (missing.length === 0) {
     return 0;
   }

@@ -1,0 +1,4 @@
+export function staticImports(dir: string, entry: string): string[];
+export function mainBundle(dir: string): string;
+export function startupImports(dir: string): string[];
+export function addPreloadHints(dir: string): number;
