@@ -1,5 +1,6 @@
 import { Store } from '@ngrx/store';
 import { loadPlaces, selectCurrentPlaceDetails, selectPlacesTotal } from '@store/places';
+import { loadUser } from '@store/user';
 import { Observable, combineLatest, map } from 'rxjs';
 
 /**
@@ -7,7 +8,9 @@ import { Observable, combineLatest, map } from 'rxjs';
  * with both an electricity and a gas contract.
  */
 export function contractsNoticeShown(store: Store): Observable<boolean> {
-  // Opened by its address, the screen may come before the place list: the cached load fetches it.
+  // Opened by its address, the screen may come before the user and the place list, which waits
+  // for the user's features: the cached loads fetch what is missing.
+  store.dispatch(loadUser());
   store.dispatch(loadPlaces());
   return combineLatest([store.select(selectPlacesTotal), store.select(selectCurrentPlaceDetails)]).pipe(
     map(([total, details]) => total > 1 || (!!details?.electricity && !!details?.gas)),

@@ -51,19 +51,17 @@ import { UserScreenPage } from '../user-screen.page';
           >
             <dashboard-app-list [shadow]="true">
               @for (language of languages; track language) {
+                <!-- The radio is the control (keyboard and screen readers); a click anywhere on the row reaches it too. -->
                 <dashboard-app-list-item
                   data-cy="language-option"
-                  [activable]="true"
+                  class="choice-row"
                   [attr.lang]="language"
                   (click)="choose(language)"
                 >
-                  <span slot="start">{{ languageName(language) }}</span>
-                  <vx-radio-button
-                    slot="end"
-                    tabindex="-1"
-                    [value]="language"
-                    [checked]="languageSelected() === language"
-                  ></vx-radio-button>
+                  <span slot="start" aria-hidden="true">{{ languageName(language) }}</span>
+                  <vx-radio-button slot="end" [value]="language" [checked]="languageSelected() === language"
+                    ><span class="visually-hidden">{{ languageName(language) }}</span></vx-radio-button
+                  >
                 </dashboard-app-list-item>
               }
             </dashboard-app-list>
@@ -80,6 +78,9 @@ import { UserScreenPage } from '../user-screen.page';
       }
       .choices {
         display: block;
+      }
+      .choice-row {
+        cursor: pointer;
       }
     `,
   ],

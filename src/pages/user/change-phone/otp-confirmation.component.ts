@@ -1,6 +1,7 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
+  afterNextRender,
   Injector,
   OnInit,
   inject,
@@ -151,7 +152,8 @@ export class OtpConfirmationComponent extends BaseComponent implements OnInit {
       .pipe(filter(Boolean), this.untilDestroyed())
       .subscribe((error) => {
         if (this.lastRequest() === 'code') {
-          this.codeEntry().fail(error);
+          // After the boxes are enabled again at the end of the check, which would clear the error.
+          afterNextRender(() => this.codeEntry().fail(error), { injector: this.injector });
         }
       });
   }

@@ -36,24 +36,22 @@ export const THEME_CHOICES: readonly { value: ThemeChoice; text: string; detail?
         <vx-radio-group direction="vertical" [name]="'Modo de pantalla' | translate" [value]="themeType()">
           <dashboard-app-list [shadow]="true">
             @for (choice of choices; track choice.value) {
+              <!-- The radio is the control (keyboard and screen readers); a click anywhere on the row reaches it too. -->
               <dashboard-app-list-item
                 data-cy="theme-option"
-                [activable]="true"
+                class="choice-row"
                 [lines]="choice.detail ? 3 : 1"
                 (click)="choose(choice.value)"
               >
-                <span slot="start" class="choice">
+                <span slot="start" class="choice" aria-hidden="true">
                   <span>{{ choice.text | translate }}</span>
                   @if (choice.detail) {
                     <small class="detail" [innerHTML]="choice.detail | translate"></small>
                   }
                 </span>
-                <vx-radio-button
-                  slot="end"
-                  tabindex="-1"
-                  [value]="choice.value"
-                  [checked]="themeType() === choice.value"
-                ></vx-radio-button>
+                <vx-radio-button slot="end" [value]="choice.value" [checked]="themeType() === choice.value"
+                  ><span class="visually-hidden">{{ choice.text | translate }}</span></vx-radio-button
+                >
               </dashboard-app-list-item>
             }
           </dashboard-app-list>
@@ -67,6 +65,9 @@ export const THEME_CHOICES: readonly { value: ThemeChoice; text: string; detail?
         display: flex;
         flex-direction: column;
         gap: 4px;
+      }
+      .choice-row {
+        cursor: pointer;
       }
       .detail {
         color: var(--vx-color-text-muted, #595959);

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
+import {
+  DESKTOP,
+  PHONE,
+  expectAccessible,
+  expectNoSidewaysScroll,
+  forgetFailedLoads,
+  loaded,
+  signIn,
+} from './profile-helpers';
+
+const option = (page: Page, name: string) =>
+  page.locator('app-change-language [data-cy=language-option]', { hasText: name });
+
+async function openLanguage(page: Page) {
+  await page.goto('/usuario/perfil');
+  await page.locator('app-user-profile [data-cy=user-profile-change-language-button]').click();
+  await expect(page.locator('ion-modal app-change-language')).toBeVisible();
+}
+
+test.describe('language', () => {
+  test('Basque is chosen at once, saved for the communications and the app starts again in it', async ({
+    page,
+    api,
+  }) => {
+    await page.setViewportSize(DESKTOP);
+    await signIn(page);
+    await openLanguage(page);
+    const screen = page.locator('app-change-language');
+    await expect(screen.locator('vx-alert')).toContainText('todas las comunicaciones de ZAREZER ENERGÍA');
+    await expect(page.getByRole('radio', { name: 'Castellano' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'Euskara' })).not.toBeChecked();
+    await loaded(page);
+    await expectAccessible(page);
+
+    const reloaded = page.waitForEvent('load');
+    await option(page, 'Euskara').click();
+    await expect(screen.locator('ion-title')).toHaveText('Hizkuntza');
+    await reloaded;
+    const [sent] = await api.requests('/user/language/change_request');
+    expect(new URL(sent!.url, 'http://x').searchParams.get('languageCode')).toBe('eu');
+    await expect(page).toHaveURL(/\/eu\/erabiltzailea\/profila$/);
+    await expect(page.locator('app-user-profile [data-cy=user-profile-change-language]')).toContainText(
+      'Euskara',
+    );
+    await expect(page.locator('app-user-profile').getByText('Datu pertsonalak')).toBeVisible();
+  });
+
+  test('a refused change tells why; the app stays in the chosen language', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await page.setViewportSize(DESKTOP);
+    await signIn(page);
+    await api.fail('/user/language/change_request', {
+      status: 400,
+      code: 'not_available',
+      title: 'Ahora no podemos cambiar el idioma.',
+    });
+    await openLanguage(page);
+    // The keyboard reaches the choice too.
+    await page.getByRole('radio', { name: 'Euskara' }).focus();
+    await page.keyboard.press('Space');
+    await expect(page.locator('ion-toast', { hasText: 'Ahora no podemos cambiar el idioma.' })).toHaveClass(
+      /ion-color-danger/,
+    );
+    await expect(page.locator('app-change-language ion-title')).toHaveText('Hizkuntza');
+    await expect(page).toHaveURL(/\/eu\/erabiltzailea\/profila$/);
+    forgetFailedLoads(consoleErrors);
+  });
+
+  test('the Basque page reads well on a phone', async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    await signIn(page, 'lucia', { language: 'eu' });
+    await page.goto('/eu/erabiltzailea/aldatu-hizkuntza');
+    await expect(page.locator('app-change-language vx-alert')).toContainText('komunikazio guztiei');
+    await loaded(page);
+    await page.screenshot({ path: test.info().outputPath('language-phone-eu.png') });
+    await expectNoSidewaysScroll(page);
+    await expectAccessible(page);
+  });
+});
