@@ -1,16 +1,18 @@
 import { CommonModule } from '@angular/common';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts.module';
 import { VuruzuModule } from '@design-system/vuruzu.module';
 import { SHARED_IMPORTS } from '../shared-imports';
 import { DisabledPlaceAlertComponent } from './alerts/disabled-place-alert.component';
 import { GenericAlertComponent } from './alerts/generic-alert.component';
 import { PendingInvoicesAlertComponent } from './alerts/pending-invoices-alert.component';
+import { DashboardSelectComponent } from './select/dashboard-select.component';
 import { VisibleIfDirective } from './visible-if/visible-if.directive';
 import { TooltipInfoComponent } from './widget-help/tooltip-info.component';
 import { WidgetHelpWrapperComponent } from './widget-help/widget-help-wrapper.component';
 import { WidgetHelpComponent } from './widget-help/widget-help.component';
 
-/** The dashboard pieces of the kit: alerts, help texts, visible-if. */
+/** The dashboard pieces of the kit: alerts, help texts, select, visible-if (the drawer opens through `DrawerController`). */
 export const DASHBOARD_KIT = [
   GenericAlertComponent,
   DisabledPlaceAlertComponent,
@@ -19,10 +21,11 @@ export const DASHBOARD_KIT = [
   WidgetHelpComponent,
   WidgetHelpWrapperComponent,
   VisibleIfDirective,
+  DashboardSelectComponent,
 ] as const;
 
-// What the tab shell and the places pages import, in four groups. The chart kit's dashboard
-// charts and the home-profile wizard join their groups when they land.
+// What the tab shell and the places pages import, in four groups. The home-profile wizard joins
+// the dashboard and place-profile groups when it lands.
 
 /** Common and toolkit parts, the kit and the design system. */
 export const SHARED_BASICS_IMPORTS = [
@@ -32,11 +35,16 @@ export const SHARED_BASICS_IMPORTS = [
   ...DASHBOARD_KIT,
 ] as const;
 
-/** The dashboard widgets, with both forms modules. */
-export const SHARED_WIDGETS_IMPORTS = [FormsModule, ReactiveFormsModule, ...SHARED_BASICS_IMPORTS] as const;
+/** The dashboard widgets: both forms modules, the basics and the dashboard charts. */
+export const SHARED_WIDGETS_IMPORTS = [
+  FormsModule,
+  ReactiveFormsModule,
+  ...SHARED_BASICS_IMPORTS,
+  DashboardChartsModule,
+] as const;
 
 /** The dashboard: the widgets and the basics. */
 export const SHARED_DASHBOARD_IMPORTS = [...SHARED_WIDGETS_IMPORTS] as const;
 
 /** The home profile's cards. */
-export const SHARED_PLACE_PROFILE_IMPORTS = [...SHARED_BASICS_IMPORTS] as const;
+export const SHARED_PLACE_PROFILE_IMPORTS = [...SHARED_BASICS_IMPORTS, DashboardChartsModule] as const;

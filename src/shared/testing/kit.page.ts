@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@a
 import { BasePage } from '@facades/base/base.page';
 import { ModalService } from '@core/services/modal/modal.service';
 import { SHARED_IMPORTS } from '../shared-imports';
+import { KitDashboardSection } from './kit-dashboard.section';
 
 /** A modal with the sticky header's own close button. */
 @Component({
@@ -18,7 +19,7 @@ export class KitModalComponent {}
 /** The UI kit's components in their states, for the browser tests; not served by production builds. */
 @Component({
   selector: 'app-kit-page',
-  imports: [...SHARED_IMPORTS],
+  imports: [...SHARED_IMPORTS, KitDashboardSection],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: [
     `
@@ -96,6 +97,7 @@ export class KitModalComponent {}
         <section>
           <app-new-signup-button></app-new-signup-button>
         </section>
+        <app-kit-dashboard></app-kit-dashboard>
       </main>
       <app-scroll-for-testing
         mainComponent="kit"

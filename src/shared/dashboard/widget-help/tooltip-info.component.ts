@@ -23,7 +23,7 @@ import { BaseComponent } from '@facades/base/base.component';
     </div>
     @if (showsAsModal && showCloseButton()) {
       <div class="tooltip-info-close">
-        <vx-button variant="outlined" data-cy="widget-help-close" (vxclick)="onClose()">{{
+        <vx-button variant="outlined" color="black" data-cy="widget-help-close" (vxclick)="onClose()">{{
           'Cerrar' | translate
         }}</vx-button>
       </div>

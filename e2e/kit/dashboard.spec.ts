@@ -1,0 +1,177 @@
+import type { Locator, Page } from '@playwright/test';
+import { SAMPLE_ACCOUNTS } from '../../dev-api/src/sample-accounts';
+import { axeViolations } from '../design-system/axe';
+import { type ApiSwitches, es, expect, test } from '../fixtures';
+import { dispatch, openApp, signInThroughStore } from '../session-hooked/hooked-app';
+
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+
+/** Signs Lucía in and opens the kit with her places loaded; her home in Madrid is current. */
+async function openSignedIn(page: Page, api: ApiSwitches, viewport: { width: number; height: number }) {
+  await page.setViewportSize(viewport);
+  await openApp(page);
+  await signInThroughStore(page, api, SAMPLE_ACCOUNTS.lucia.email);
+  await page.goto('/ui-kit?vivienda=1');
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+}
+
+async function kitViolations(page: Page): Promise<string[]> {
+  return (await axeViolations(page)).filter((v) => !v.startsWith('meta-viewport:'));
+}
+
+for (const viewport of [PHONE, DESKTOP]) {
+  test.describe(`dashboard kit at ${viewport.width} px`, () => {
+    test('the place alerts and the gas debt show; a notice leads inside the area', async ({ page, api }) => {
+      await openSignedIn(page, api, viewport);
+      const alerts = page.locator('app-generic-alert vx-alert');
+      await expect(alerts).toHaveCount(4);
+      await expect(alerts.filter({ hasText: 'corte de suministro' })).not.toHaveClass(/clickable/);
+      await expect(page.getByText('Ver promoción')).toBeVisible();
+      const debt = page.locator('app-pending-invoices-alert vx-alert');
+      await expect(debt).toHaveCount(1);
+      await expect(debt).toContainText(/Tienes .* pendientes de pago\./);
+      await expect(debt.locator('.link')).toHaveText(es['Pagar aquí']);
+      await expect(page.locator('app-disabled-place-alert .disabled-place-alert')).toHaveCount(0);
+      expect(await kitViolations(page)).toEqual([]);
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+      expect(overflow).toBeLessThanOrEqual(0);
+      await page.locator('app-generic-alert').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `test-results/kit-dashboard-${viewport.width}.png`, fullPage: false });
+      // The keyboard reaches the notice's link as a pointer does.
+      await alerts.filter({ hasText: 'Ver facturas' }).focus();
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/v\/1101\/facturas$/);
+    });
+
+    test('help: a tooltip on a wide page, the help modal on a phone', async ({ page, api }) => {
+      await openSignedIn(page, api, viewport);
+      await page.locator('#info-tooltip-0').click();
+      const legend = page.locator('[data-cy=periods-legend] li');
+      if (viewport.width > 648) {
+        const tooltip = page.locator('vx-tooltip.vx-tooltip--opened');
+        await expect(tooltip.getByText(es['Consumo anual'])).toBeVisible();
+        await expect(legend).toHaveCount(3);
+        await expect(tooltip.locator('[data-cy=widget-help-close]')).toHaveCount(0);
+        await page.mouse.click(5, 5);
+        await expect(tooltip).toHaveCount(0);
+      } else {
+        const modal = page.locator('ion-modal.help-modal');
+        await expect(
+          modal.getByText(es['Aquí puedes ver tus consumos históricos para todo un año.']),
+        ).toBeVisible();
+        await expect(modal.locator('.widget-help-title')).toHaveCount(0);
+        await expect(legend).toHaveCount(3);
+        await expect(modal).toHaveClass(/modal-shown/);
+        await page.screenshot({ path: 'test-results/kit-help-modal-390.png' });
+        expect(await kitViolations(page)).toEqual([]);
+        await modal.locator('[data-cy=widget-help-close]').click();
+        await expect(modal).toHaveCount(0);
+      }
+    });
+  });
+}
+
+test('the disabled home asks for the reason until it is sent and leads to the related home', async ({
+  page,
+  api,
+}) => {
+  await openSignedIn(page, api, PHONE);
+  await expect(page.locator('app-generic-alert vx-alert')).toHaveCount(4);
+  await dispatch(page, { type: '[Place] Set CurrentPlaceId', currentPlaceId: 1103 });
+  const notice = page.locator('.disabled-place-alert');
+  await expect(notice.getByText(es['Contrato de luz dado de baja.'])).toBeVisible();
+  const related = notice.locator('.related-contract');
+  await expect(related).toContainText(es['Esta vivienda tiene']);
+  await expect(related).toContainText('contrato de gas relacionado');
+  // Madrid's notices are not shown for Sevilla's place.
+  await expect(page.locator('app-generic-alert vx-alert')).toHaveCount(0);
+  await notice.getByRole('button', { name: es['Deja tu opinión'] }).click();
+  await expect(page.getByTestId('reasons-contract')).toHaveText(/20003 \(electricity\)/);
+  await page.getByTestId('send-reason').click();
+  await expect(notice.getByText(es['Contrato de luz dado de baja.'])).toHaveCount(0);
+  await expect
+    .poll(async () => (await api.requests('/contracts/electricity/20003/update_terminated_info')).length)
+    .toBe(1);
+  await related.click();
+  await expect(page).toHaveURL(/\/v\/1101\/consumos$/);
+});
+
+test('the select in a form: a choice reaches the form, a disabled control locks it', async ({ page }) => {
+  await page.setViewportSize(DESKTOP);
+  await page.goto('/ui-kit');
+  const select = page.locator('dashboard-app-select vx-select');
+  await expect(select).toHaveAttribute('id', /^dashboard-app-select-\d+$/);
+  await expect(select).toContainText('Motivo de la consulta...');
+  await select.click();
+  await select.getByRole('option', { name: 'Contrato' }).click();
+  await expect(page.getByTestId('select-value')).toHaveText('contract');
+  await page.getByTestId('toggle-select').click();
+  await expect(page.locator('.dashboard-app-select')).toHaveClass(/disabled/);
+  await expect
+    .poll(() => select.evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled))
+    .toBe(true);
+});
+
+test('visible-if keeps its content while hidden', async ({ page }) => {
+  await page.goto('/ui-kit');
+  const toggle = page.getByTestId('toggle-visible');
+  await expect(page.getByTestId('visible-if')).toHaveCount(0);
+  await toggle.click();
+  await page.getByTestId('visible-note').fill('guardado');
+  await toggle.click();
+  await expect(page.getByTestId('visible-if')).toBeHidden();
+  await toggle.click();
+  await expect(page.getByTestId('visible-note')).toHaveValue('guardado');
+});
+
+test.describe('bottom drawer on a phone', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: PHONE });
+
+  test('a touch drag down closes it, the backdrop too; the page is blurred only while open', async ({
+    page,
+  }) => {
+    await page.goto('/ui-kit');
+    await page.getByTestId('open-drawer').click();
+    const drawer = page.locator('app-dashboard-bottom-drawer');
+    await expect(drawer.getByTestId('drawer-data')).toHaveText('Factura de diciembre');
+    await expect(page.locator('body')).toHaveClass(/blured/);
+    // It slides up and rests with all of its content on the bottom of the screen.
+    await expect.poll(() => settled(drawer)).toBe(true);
+    const top = (await drawer.boundingBox())!.y;
+    const handle = drawer.locator('.rectangle');
+    const box = (await handle.boundingBox())!;
+    await touchDrag(page, box.x + box.width / 2, box.y + 2, 160);
+    await expect(drawer).toHaveCount(0);
+    await expect(page.locator('body')).not.toHaveClass(/blured/);
+    expect(top).toBeGreaterThan(0);
+    expect(top).toBeLessThan(PHONE.height - 200);
+
+    await page.getByTestId('open-drawer').click();
+    await expect(drawer.getByTestId('drawer-data')).toBeVisible();
+    await page.locator('[data-cy=drawer-backdrop]').click({ position: { x: 20, y: 20 } });
+    await expect(drawer).toHaveCount(0);
+    await expect(page.locator('body')).not.toHaveClass(/blured/);
+  });
+});
+
+/** Whether the element has ended its slide, and has moved at all. */
+function settled(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) => el.getAnimations().length === 0 && el.getAttribute('style') !== null);
+}
+
+/** A one-finger drag, as the phone's touch screen reports it. */
+async function touchDrag(page: Page, x: number, y: number, down: number) {
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= down; dy += 10) {
+    await touch('touchMove', dy);
+  }
+  await touch('touchEnd', down);
+  await session.detach();
+}
