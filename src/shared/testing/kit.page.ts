@@ -97,7 +97,6 @@ export class KitModalComponent {}
         <section>
           <app-new-signup-button></app-new-signup-button>
         </section>
-        <app-kit-dashboard></app-kit-dashboard>
       </main>
       <app-scroll-for-testing
         mainComponent="kit"
@@ -105,6 +104,8 @@ export class KitModalComponent {}
         (scrollTop)="scrollTop()"
       ></app-scroll-for-testing>
       <div style="height: 3000px" aria-hidden="true"></div>
+      <!-- Below the scroll room: its late-drawn elements must not shift the scrolled page. -->
+      <app-kit-dashboard></app-kit-dashboard>
     </ion-content>
   `,
 })
