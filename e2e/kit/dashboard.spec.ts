@@ -126,7 +126,7 @@ test('visible-if keeps its content while hidden', async ({ page }) => {
 });
 
 test.describe('bottom drawer on a phone', () => {
-  test.use({ hasTouch: true, isMobile: true, viewport: PHONE });
+  test.use({ hasTouch: true, viewport: PHONE });
 
   test('a touch drag down closes it, the backdrop too; the page is blurred only while open', async ({
     page,

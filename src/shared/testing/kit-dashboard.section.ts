@@ -71,8 +71,9 @@ export class KitDrawerContentComponent {
   providers: [{ provide: CONTRACT_TERMINATED_REASONS_COMPONENT, useValue: KitReasonsComponent }],
   styles: [
     `
+      /* Room below, so the last controls can scroll above the install banner of phones. */
       section {
-        margin: 24px 16px;
+        margin: 24px 16px 320px;
       }
       section > button {
         display: block;
