@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, UrlTree } from '@angular/router';
-import { DemoUserService } from '@app/demo/demo-user.service';
+import { DemoUserService } from '@facades/demo/demo-user.service';
 import { LOGIN_PATH } from '@core/routing/route-segment';
 import { LocalizedUrlTree } from './localized-url-tree';
 

@@ -16,7 +16,7 @@ import { LogoutType } from '@core/config/enums';
 import { FeaturesService } from '@facades/features/features.service';
 import { ModalService } from '@core/services/modal/modal.service';
 import { MobileService } from '@core/platform/mobile.service';
-import { DemoUserService } from '@app/demo/demo-user.service';
+import { DemoUserService } from '@facades/demo/demo-user.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { Action } from '@ngrx/store';
