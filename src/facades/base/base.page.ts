@@ -10,18 +10,12 @@ import { selectRouterParams } from '@store/router';
 import { filter, map, switchMap, take } from 'rxjs';
 import { BaseComponent } from './base.component';
 import { KEYBOARD_SHOWN_EVENT, keyboardFix } from './keyboard-fix';
-
-export const SCROLL_DOWN_STEP_PX = 750;
+import { PageScroll, ScrollEventDetail, ScrollableContent } from './page-scroll';
 
 /** What a route's data may hold to open a modal over its page. */
 export interface ModalRouteData {
   openComponentInModal?: unknown;
   componentProps?: Record<string, unknown>;
-}
-
-interface ScrollEventDetail {
-  scrollTop: number;
-  scrollLeft: number;
 }
 
 /**
@@ -31,10 +25,32 @@ interface ScrollEventDetail {
 @Directive()
 export abstract class BasePage extends BaseComponent implements AfterViewInit {
   readonly environment: Environment = environment;
-  @ViewChild(IonContent) content?: IonContent;
-  scrollYValue?: number;
-  scrollXValue?: number;
-  scrollBottomValue?: number;
+  /** The page's scroll offsets; the page frame feeds the same bookkeeping when the page sits in it. */
+  readonly pageScroll = new PageScroll();
+
+  @ViewChild(IonContent)
+  set content(content: IonContent | ScrollableContent | undefined) {
+    // Inside the page frame the content area is the frame's, and the frame attaches it.
+    if (content) {
+      this.pageScroll.attach(content);
+    }
+  }
+  get content(): ScrollableContent | undefined {
+    return this.pageScroll.content;
+  }
+
+  get scrollYValue(): number | undefined {
+    return this.pageScroll.scrollYValue;
+  }
+  set scrollYValue(value: number | undefined) {
+    this.pageScroll.scrollYValue = value;
+  }
+  get scrollXValue(): number | undefined {
+    return this.pageScroll.scrollXValue;
+  }
+  get scrollBottomValue(): number | undefined {
+    return this.pageScroll.scrollBottomValue;
+  }
 
   // Derived classes hand over their injector, so every screen shares one constructor shape.
   // eslint-disable-next-line @angular-eslint/prefer-inject
@@ -63,25 +79,15 @@ export abstract class BasePage extends BaseComponent implements AfterViewInit {
   }
 
   scrollDown(): void {
-    const offset = (this.scrollYValue ?? 0) + SCROLL_DOWN_STEP_PX;
-    void this.content?.scrollToPoint(0, offset, 0);
-    this.scrollYValue = offset;
+    this.pageScroll.scrollDown();
   }
 
   scrollTop(): void {
-    void this.content?.scrollToTop(0);
-    this.scrollYValue = 0;
+    this.pageScroll.scrollTop();
   }
 
   onScroll(event: CustomEvent<ScrollEventDetail> | { detail: ScrollEventDetail }): void {
-    this.scrollYValue = event.detail.scrollTop;
-    this.scrollXValue = event.detail.scrollLeft;
-    const content = this.content;
-    if (content) {
-      void content.getScrollElement().then((element) => {
-        this.scrollBottomValue = element.scrollHeight - element.clientHeight;
-      });
-    }
+    this.pageScroll.onScroll(event);
   }
 
   /** Once the route carries a place, opens the modal its data names, with the route parameters. */
