@@ -40,6 +40,8 @@ export interface Contract {
   usageType: string;
   externalCustomerReference: string | null;
   holderChangePending: boolean;
+  /** The customer collective of the contract; "clear" shows the clear logo in the footer. */
+  collective: string | null;
   selfReadings: {
     serial_number: string;
     reading_date: string;
@@ -153,6 +155,7 @@ function contract(
     priceListCode: partial.type === 'gas' ? 'GAS-RL1-2025' : 'LUZ-20TD-2025',
     externalCustomerReference: null,
     holderChangePending: false,
+    collective: null,
     selfReadings: [],
     svas: {},
     ...partial,
@@ -393,6 +396,7 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       powerP2: 3450,
       isMigrated: true,
       consumptionPeriods: 1,
+      collective: 'clear',
     }),
     contract({
       id: '20003',

@@ -80,6 +80,7 @@ export function placeSupply(contract: Contract, now: number): PlaceSupplyDetails
     debt_amount: debt,
     debt_amount_message: debt > 0 ? `Tienes ${euros(debt)} pendientes de pago.` : '',
     payment_url: unpaid[0]?.payment_url ?? null,
+    collective: contract.collective,
     ...(contract.type === 'electricity'
       ? {
           is_migrated: contract.isMigrated,

@@ -32,6 +32,8 @@ export interface PlaceSupplyDetails extends JsonRecord {
   payment_url?: string | null;
   /** Sent for the electricity supply only. */
   is_migrated?: boolean;
+  /** The customer collective of the contract, such as "clear". */
+  collective?: string | null;
 }
 
 export interface PlaceDetails extends JsonRecord {
