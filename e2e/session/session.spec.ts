@@ -1,53 +1,9 @@
 import type { Page } from '@playwright/test';
-import { SAMPLE_ACCOUNTS, sampleSecrets } from '../../dev-api/src/sample-accounts';
 import { type ApiSwitches, expect, test } from '../fixtures';
+import { signIn } from '../sign-in';
 
 const API = '/api/v1.2';
-const CUSTOMER = { email: SAMPLE_ACCOUNTS.lucia.email, password: sampleSecrets().password };
 const SUFFIX_KEY = 'zarezer_customers_app|token_suffix';
-
-function clock() {
-  const now = new Date();
-  return { date_time: now.toISOString(), time_offset: now.getTimezoneOffset() };
-}
-
-/**
- * Signs the browser in the way the web site does (token, then cookies with the suffix kept by
- * the page), through the stand-in's own endpoints.
- */
-async function signIn(page: Page): Promise<void> {
-  const headers = { 'x-client-type': 'web', 'x-client-version': '1.9.1.0-web', 'accept-language': 'es' };
-  const token = await page.request.post(`${API}/auth/token`, {
-    headers,
-    data: {
-      grant_type: 'password',
-      account_key: CUSTOMER.email,
-      password: CUSTOMER.password,
-      device_verification_tokens: {},
-      ...clock(),
-    },
-  });
-  expect(token.ok()).toBe(true);
-  const answer = await token.json();
-  const signedIn = await page.request.post(`${API}/auth/signin`, {
-    headers: { ...headers, 'x-auth-token-suffix': answer.token_suffix },
-    data: {
-      access_token: answer.access_token,
-      refresh_token: answer.refresh_token,
-      grant_type: 'password',
-      remember: 'max',
-    },
-  });
-  expect(signedIn.ok()).toBe(true);
-  // The start asks for the session once; later switches must not catch that request.
-  const started = page.waitForResponse((r) => r.url().endsWith('/auth/token_status'));
-  await page.goto('/acceso/usuario');
-  await started;
-  await page.evaluate(
-    ([key, suffix]) => sessionStorage.setItem(key, suffix),
-    [SUFFIX_KEY, answer.token_suffix],
-  );
-}
 
 /** The guarded section of these tests is the user profile, which shows the customer's name. */
 function profileName(page: Page) {

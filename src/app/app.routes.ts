@@ -14,6 +14,8 @@ const skip = { skipRouteLocalization: true };
 
 /** Sections not built yet: an honest placeholder until their pages arrive. */
 const placeholder = () => import('@pages/placeholder/placeholder.routes').then((m) => m.PLACEHOLDER_ROUTES);
+const framedPlaceholder = () =>
+  import('@pages/placeholder/placeholder.routes').then((m) => m.FRAMED_PLACEHOLDER_ROUTES);
 const homePlaceholder = () =>
   import('@pages/placeholder/placeholder.routes').then((m) => m.HOME_PLACEHOLDER_ROUTES);
 
@@ -58,25 +60,25 @@ export const routes: Routes = [
     loadChildren: () =>
       import('@pages/validate-email/validate-email.routes').then((m) => m.VALIDATE_EMAIL_ROUTES),
   },
-  { path: RouteSegment.PLACE, canActivate: [PlaceGuard], loadChildren: placeholder },
+  { path: RouteSegment.PLACE, canActivate: [PlaceGuard], loadChildren: framedPlaceholder },
   {
     path: environment.configuration.hasQuotaDiscounts ? RouteSegment.QUOTA_DISCOUNTS : RouteSegment.DISCOUNTS,
     canActivate: [NoContractsGuard],
-    loadChildren: placeholder,
+    loadChildren: framedPlaceholder,
   },
   {
     path: RouteSegment.USER,
     canActivate: [AuthGuard],
     loadChildren: () => import('@pages/user/user.routes').then((m) => m.USER_ROUTES),
   },
-  { path: RouteSegment.TABS, canActivate: [NoContractsGuard], loadChildren: placeholder },
-  { path: RouteSegment.CONTACT, canActivate: [NoContractsGuard], loadChildren: placeholder },
+  { path: RouteSegment.TABS, canActivate: [NoContractsGuard], loadChildren: framedPlaceholder },
+  { path: RouteSegment.CONTACT, canActivate: [NoContractsGuard], loadChildren: framedPlaceholder },
   {
     path: RouteSegment.UNIVERSAL_LINK,
     data: skip,
     children: [{ path: '**', canActivate: [UniversalLinkGuard], children: [] }],
   },
-  { path: RouteSegment.PROMOTIONS, canActivate: [AuthGuard], loadChildren: placeholder },
+  { path: RouteSegment.PROMOTIONS, canActivate: [AuthGuard], loadChildren: framedPlaceholder },
   // Translated like the others, so /eu/demo starts the demo in Basque.
   { path: RouteSegment.DEMO, canActivate: [DemoGuard], children: [] },
   { path: RouteSegment.ACCOUNT_RESET_PASSWORD, pathMatch: 'full', redirectTo: resetPassword },

@@ -21,6 +21,8 @@ export const environment: Environment = {
     placeListItemTextMutedOnDisabled: false,
     showTabsTarget: false,
     recommendationTextBold: false,
+    copyRight: 'Zarezer Energía, S.L.',
+    showCurrentYearWithCopyRight: true,
     discountsCarrousel: {
       iconLeft: false,
       illustrations: false,

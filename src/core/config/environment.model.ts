@@ -36,6 +36,10 @@ export interface Personalization {
   placeListItemTextMutedOnDisabled?: boolean;
   showTabsTarget?: boolean;
   recommendationTextBold?: boolean;
+  /** The rights holder's name, on the footer's trademark line. */
+  copyRight?: string;
+  /** The trademark line ends with the current year. */
+  showCurrentYearWithCopyRight?: boolean;
   discountsCarrousel: {
     iconLeft?: boolean;
     illustrations?: boolean;

@@ -1,0 +1,188 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  Renderer2,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { slideInOut } from '@core/animations/triggers';
+import { LogoutType } from '@core/config/enums';
+import { LOGIN_PATH } from '@core/routing/route-segment';
+import { PopoverService } from '@core/services/popover/popover.service';
+import { environment } from '@env/environment';
+import { BaseComponent } from '@facades/base/base.component';
+import { DemoUserService } from '@facades/demo/demo-user.service';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Store } from '@ngrx/store';
+import { logout } from '@store/account';
+import { selectPlacesTotal } from '@store/places';
+import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
+import { DashboardListItemComponent } from '@shared/list/list-item.component';
+import { DashboardListComponent } from '@shared/list/list.component';
+import { PlaceSelectorComponent } from '@shared/place/place-selector.component';
+import { UserProfileOpener } from './user-profile-opener';
+
+type MenuStep = 'menu' | 'places';
+
+/** The desktop popover behind the avatar: profile, places, public web site and logout. */
+@Component({
+  selector: 'app-desktop-user-menu',
+  imports: [DashboardListComponent, DashboardListItemComponent, PlaceSelectorComponent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  animations: [slideInOut],
+  styleUrl: './desktop-user-menu.component.scss',
+  template: `
+    <div #container class="menu-container">
+      @if (step() === 'menu') {
+        <div #menuStep class="step" [@slideInOut]="menuVisible()" (@slideInOut.done)="animationEnd()">
+          <dashboard-app-list [shadow]="false">
+            <dashboard-app-list-item
+              data-cy="user-profile-list-item"
+              [hasPadding]="true"
+              cssClass="xxsmall font_semibold"
+              lineHeight="small"
+              [activable]="true"
+              (click)="openUserProfileModal()"
+              (keydown.enter)="openUserProfileModal()"
+            >
+              <span slot="start">{{ 'Mi perfil' | translate }}</span>
+            </dashboard-app-list-item>
+            @if (placesTotal() > 1) {
+              <dashboard-app-list-item
+                data-cy="user-menu-places"
+                [hasPadding]="true"
+                cssClass="xxsmall font_semibold"
+                lineHeight="small"
+                [activable]="true"
+                endIcon="chevron-system-right"
+                (click)="showPlaces()"
+                (keydown.enter)="showPlaces()"
+              >
+                <span slot="start">{{ 'Viviendas' | translate }}</span>
+              </dashboard-app-list-item>
+            }
+          </dashboard-app-list>
+          <div class="menu-footer xxsmall">
+            <button
+              type="button"
+              class="footer-link"
+              data-cy="user-menu-public-web"
+              (click)="goToPublicWeb()"
+            >
+              {{ 'Ir a la web' | translate }}
+            </button>
+            <button type="button" class="footer-link" data-cy="user-menu-logout" (click)="logout()">
+              {{ 'Cerrar sesión' | translate }}
+            </button>
+          </div>
+        </div>
+      }
+      @if (step() === 'places') {
+        <div #placesStep class="step" [@slideInOut]="placesVisible()" (@slideInOut.done)="animationEnd()">
+          <dashboard-app-list cssClass="places" [shadow]="false">
+            <button type="button" class="places-heading" data-cy="user-menu-places-back" (click)="showMenu()">
+              <img
+                src="assets/icons/chevron-system-left.svg"
+                width="28"
+                height="28"
+                [alt]="'chevrón izquierda' | translate"
+              />
+              <span class="xsmall font_semibold">{{ 'Viviendas' | translate }}</span>
+            </button>
+            <app-place-selector (onPlaceSelected)="dismiss()"></app-place-selector>
+          </dashboard-app-list>
+        </div>
+      }
+    </div>
+  `,
+})
+export class DesktopUserMenuComponent extends BaseComponent implements AfterViewInit {
+  private readonly store = inject(Store);
+  private readonly popoverService = inject(PopoverService);
+  private readonly demoUser = inject(DemoUserService);
+  private readonly nav = inject(NavController);
+  private readonly localize = inject(LocalizeRouterService);
+  private readonly bridge = inject(NATIVE_BRIDGE);
+  private readonly profile = inject(UserProfileOpener);
+  private readonly renderer = inject(Renderer2);
+
+  readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
+  readonly menuStep = viewChild<ElementRef<HTMLElement>>('menuStep');
+  readonly placesStep = viewChild<ElementRef<HTMLElement>>('placesStep');
+
+  readonly step = signal<MenuStep>('menu');
+  readonly componentRendered = signal(false);
+  readonly placesTotal = toSignal(this.store.select(selectPlacesTotal), { initialValue: 0 });
+  readonly menuVisible = computed(() =>
+    this.componentRendered() && this.step() === 'menu' ? 'slideInFromLeft' : '',
+  );
+  readonly placesVisible = computed(() =>
+    this.componentRendered() && this.step() === 'places' ? 'slideInFromRight' : '',
+  );
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  ngAfterViewInit(): void {
+    setTimeout(() => {
+      this.componentRendered.set(true);
+      const container = this.container().nativeElement;
+      this.setHeight(container.offsetHeight + 1);
+    }, 1);
+  }
+
+  showPlaces(): void {
+    this.step.set('places');
+  }
+
+  showMenu(): void {
+    this.step.set('menu');
+  }
+
+  /** The popover grows or shrinks to the step shown, the menu winning while both are there. */
+  animationEnd(): void {
+    const places = this.placesStep()?.nativeElement;
+    if (places) {
+      this.setHeight(places.offsetHeight);
+    }
+    const menu = this.menuStep()?.nativeElement;
+    if (menu) {
+      this.setHeight(menu.offsetHeight + 1);
+    }
+  }
+
+  goToPublicWeb(): void {
+    this.bridge.openUrl(environment.externalUrls.publicWebUrl ?? '', '_blank').catch(() => undefined);
+  }
+
+  openUserProfileModal(): void {
+    this.profile.openModal();
+    this.dismiss();
+  }
+
+  logout(): void {
+    this.store.dispatch(logout({ logoutType: LogoutType.Manual }));
+    if (environment.configuration.demoUser) {
+      this.demoUser.demoUserLogout();
+    }
+    this.dismiss();
+    void this.nav.navigateRoot(this.localize.translateRoute(LOGIN_PATH) as string);
+  }
+
+  dismiss(): void {
+    void this.popoverService.close();
+  }
+
+  private setHeight(height: number): void {
+    this.renderer.setStyle(this.container().nativeElement, 'height', `${height}px`);
+  }
+}

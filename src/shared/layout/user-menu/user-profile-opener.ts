@@ -1,0 +1,29 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalService } from '@core/services/modal/modal.service';
+import { RouteSegment } from '@core/routing/route-segment';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { USER_PROFILE_COMPONENT } from './user-profile';
+
+export const USER_PROFILE_PATH = `/${RouteSegment.USER}/${RouteSegment.USER_PROFILE}`;
+
+/** Opens the user profile as its page or, on the web, as a modal sliding in from the right. */
+@Injectable({ providedIn: 'root' })
+export class UserProfileOpener {
+  private readonly component = inject(USER_PROFILE_COMPONENT);
+  private readonly modalService = inject(ModalService);
+  private readonly nav = inject(NavController);
+  private readonly localize = inject(LocalizeRouterService);
+
+  openPage(): void {
+    void this.nav.navigateForward(this.localize.translateRoute(USER_PROFILE_PATH) as string);
+  }
+
+  openModal(): void {
+    if (!this.component) {
+      this.openPage();
+      return;
+    }
+    this.modalService.createModal({ component: this.component }).catch(() => undefined);
+  }
+}

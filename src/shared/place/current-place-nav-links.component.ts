@@ -1,0 +1,121 @@
+import {
+  ChangeDetectionStrategy,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Injector,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { RouteSegment, translatedRouteWord } from '@core/routing/route-segment';
+import { BaseComponent } from '@facades/base/base.component';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { Store } from '@ngrx/store';
+import { selectCurrentPlace } from '@store/places';
+import { filter, switchMap, take } from 'rxjs';
+import { PlaceSection, placeSections } from './place-sections';
+
+/** The section tabs of the current place: consumption, advice, invoices and contract. */
+@Component({
+  selector: 'app-current-place-nav-links',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: [
+    `
+      :host {
+        display: block;
+      }
+      .links-skeleton {
+        width: 20%;
+        min-width: 80px;
+        padding: 8px 0;
+      }
+    `,
+  ],
+  template: `
+    @if (hasPlace()) {
+      <vx-segmented-selector
+        class="mobile-segmented"
+        variant="outlined"
+        [slider]="true"
+        [items]="items()"
+        [value]="activePlaceNav()"
+        (vxchange)="onActiveChange($event)"
+      ></vx-segmented-selector>
+    } @else {
+      <div class="links-skeleton" [class]="cssClass()" aria-hidden="true">
+        <div class="app-skeleton"></div>
+      </div>
+    }
+  `,
+})
+export class CurrentPlaceNavLinksComponent extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+  private readonly localize = inject(LocalizeRouterService);
+  private readonly nav = inject(NavController);
+
+  readonly cssClass = input('background-light');
+  readonly placeNav = signal<PlaceSection[] | undefined>(undefined);
+  readonly hasPlace = signal(false);
+  readonly items = computed(() =>
+    (this.placeNav() ?? []).map((section) => ({
+      value: section.value,
+      title: this.translate.instant(section.title),
+    })),
+  );
+  readonly activePlaceNav = computed(() => this.placeNav()?.find((section) => section.isActive)?.value);
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.store
+      .select(selectCurrentPlace)
+      .pipe(this.untilDestroyed())
+      .subscribe((place) => this.hasPlace.set(!!place));
+    this.featuresService.loadFeatures();
+    this.featuresService
+      .isFeaturesLoaded()
+      .pipe(
+        filter((loaded) => loaded),
+        take(1),
+        switchMap(() => this.store.select(selectCurrentPlace)),
+        this.untilDestroyed(),
+      )
+      .subscribe((place) => {
+        if (place) {
+          this.fillPlaceNav(place);
+        }
+      });
+  }
+
+  fillPlaceNav(place: { id: number | string; electricity_contract_id?: unknown }): void {
+    const id = place.electricity_contract_id;
+    this.placeNav.set(
+      placeSections({
+        placeId: place.id,
+        hasElectricity: id !== null && id !== undefined && id !== '',
+        showRecommendations: this.showRecommendations,
+        url: this.router.url,
+        word: (segment: RouteSegment) => translatedRouteWord(this.translate, segment),
+      }),
+    );
+  }
+
+  onActiveChange(event: Event): void {
+    const value = (event as CustomEvent<string>).detail;
+    const section = this.placeNav()?.find((entry) => entry.value === value);
+    if (section) {
+      void this.nav.navigateRoot(this.localize.translateRoute(`/${section.route.join('/')}`) as string);
+    }
+  }
+}
