@@ -26,6 +26,7 @@ import { CREATE_PASSWORD_COMPONENT } from '@store/user';
 import { provideLocalizedRouter } from './routing/localize-router.providers';
 import { provideSessionReplay } from './tags/session-replay';
 import { provideStoreBindings } from './store-bindings';
+import { USER_PROFILE_COMPONENT } from '@shared/layout/user-menu/user-profile';
 import { pageTransitionAnimation } from './shell/page-transition';
 
 export const appConfig: ApplicationConfig = {
@@ -37,6 +38,11 @@ export const appConfig: ApplicationConfig = {
     // Demo user, client headers, bearer token, error handling, session refresh.
     ...provideSessionInterceptors(),
     { provide: FORBIDDEN_ALERT_COMPONENT, useValue: ForbiddenAlertComponent },
+    // Loaded when first opened, so the profile stays out of the start-up bundle.
+    {
+      provide: USER_PROFILE_COMPONENT,
+      useValue: () => import('@pages/user').then((m) => m.UserProfileComponent),
+    },
     { provide: CREATE_PASSWORD_COMPONENT, useValue: CreatePasswordComponent },
     importProvidersFrom(
       ApiModule.forRoot(

@@ -10,7 +10,7 @@ export const USER_PROFILE_PATH = `/${RouteSegment.USER}/${RouteSegment.USER_PROF
 /** Opens the user profile as its page or, on the web, as a modal sliding in from the right. */
 @Injectable({ providedIn: 'root' })
 export class UserProfileOpener {
-  private readonly component = inject(USER_PROFILE_COMPONENT);
+  private readonly loadComponent = inject(USER_PROFILE_COMPONENT);
   private readonly modalService = inject(ModalService);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
@@ -20,10 +20,12 @@ export class UserProfileOpener {
   }
 
   openModal(): void {
-    if (!this.component) {
+    if (!this.loadComponent) {
       this.openPage();
       return;
     }
-    this.modalService.createModal({ component: this.component }).catch(() => undefined);
+    this.loadComponent()
+      .then((component) => this.modalService.createModal({ component }))
+      .catch(() => undefined);
   }
 }

@@ -1,13 +1,13 @@
 import { InjectionToken, Type } from '@angular/core';
 
 /**
- * The user profile's component, which the shell provides once the profile is built; the avatar and
- * the menu open it as a modal on the web, and fall back to its page while it is missing.
+ * Loads the user profile's component, which the shell provides (the kit does not import the
+ * screens); the avatar and the menu open it as a modal on the web, and its page when none is given.
  */
-export const USER_PROFILE_COMPONENT = new InjectionToken<Type<unknown> | null>('UserProfileComponent', {
-  providedIn: 'root',
-  factory: () => null,
-});
+export const USER_PROFILE_COMPONENT = new InjectionToken<(() => Promise<Type<unknown>>) | null>(
+  'UserProfileComponent',
+  { providedIn: 'root', factory: () => null },
+);
 
 export type AvatarTarget = 'popover' | 'page' | 'modal';
 
