@@ -50,19 +50,23 @@ describe('PopoverService', () => {
   it.each([
     ['no class or inputs', undefined, undefined, ''],
     ['a class and inputs', 'actions-popover', { since: 'week' }, 'actions-popover'],
-  ])('shows with %s in mode "md", pointing at the event', async (_, cssClass, props, expectedClass) => {
-    const event = new MouseEvent('click');
-    await service.show(ContentComponent, event, cssClass, props);
-    expect(open[0].options).toEqual({
-      component: ContentComponent,
-      event,
-      cssClass: expectedClass,
-      mode: 'md',
-      componentProps: props,
-    });
-    expect(open[0].presented).toBe(true);
-    expect(service.popovers).toEqual([open[0]]);
-  });
+  ])(
+    'shows with %s in mode "md" as a dialog, pointing at the event',
+    async (_, cssClass, props, expectedClass) => {
+      const event = new MouseEvent('click');
+      await service.show(ContentComponent, event, cssClass, props);
+      expect(open[0].options).toEqual({
+        component: ContentComponent,
+        event,
+        cssClass: expectedClass,
+        mode: 'md',
+        componentProps: props,
+        htmlAttributes: { role: 'dialog' },
+      });
+      expect(open[0].presented).toBe(true);
+      expect(service.popovers).toEqual([open[0]]);
+    },
+  );
 
   it('keeps a popover on the stack until it has closed', async () => {
     await service.show(ContentComponent, new MouseEvent('click'));

@@ -27,6 +27,8 @@ export class PopoverService {
       cssClass,
       mode: 'md',
       componentProps,
+      // The toolkit marks the popover modal; a role makes that mark valid for assistive technology.
+      htmlAttributes: { role: 'dialog' },
     });
     await popover.present();
     this.stack.push(popover);
