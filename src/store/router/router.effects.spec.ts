@@ -232,4 +232,12 @@ describe('RouterEffects', () => {
     expect(document.documentElement.classList.contains('plt-android')).toBe(true);
     expect(nav.navigateRoot.mock.calls).toEqual([[['/eu', 'app', 'inicio']]]);
   });
+
+  it('switches to native behaviour on the first page opened with isnativeapp', () => {
+    const { fire, nav } = setUp({});
+    fire(ROUTER_NAVIGATION, { queryParams: { isnativeapp: 'true' } });
+    fire(ROUTER_REQUEST, { queryParams: { isnativeapp: 'true' } });
+    expect(environment.configuration.considerAsNative).toBe(true);
+    expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
+  });
 });

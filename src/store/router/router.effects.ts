@@ -14,7 +14,18 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { ROUTER_NAVIGATED, ROUTER_NAVIGATION, ROUTER_REQUEST } from '@ngrx/router-store';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, catchError, filter, map, switchMap, take, tap, withLatestFrom } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  merge,
+  filter,
+  map,
+  switchMap,
+  take,
+  tap,
+  withLatestFrom,
+} from 'rxjs';
 import type { AppState } from '../app.state';
 import { selectAppLanguage } from '../app-configuration/app-configuration.selectors';
 import { downloadElectricityContractAction, downloadGasContractAction } from '../contracts/contracts.actions';
@@ -161,7 +172,8 @@ export class RouterEffects {
 
   readonly onNavigateForceNativeApp = createEffect(
     () =>
-      this.routerStates(ROUTER_REQUEST).pipe(
+      // The page being left, and the one being entered: a first load carries the key only there.
+      merge(this.routerStates(ROUTER_REQUEST), this.routerStates(ROUTER_NAVIGATION)).pipe(
         filter((state) => present(state?.queryParams?.['isnativeapp'])),
         filter(() => environment.configuration.considerAsNative !== true),
         tap(() => {
