@@ -9,6 +9,7 @@ import { TestSwitches, type LoggedRequest } from './test-switches';
 import { World } from './world';
 import { registerAuth } from './routes/auth';
 import { registerUser } from './routes/user';
+import { registerAgentSessionSwitch } from './agent-sessions';
 import { registerPlaces } from './routes/places';
 import { registerContracts } from './routes/contracts';
 import { registerServices } from './routes/services';
@@ -121,6 +122,7 @@ export async function buildServer(
       registerContracts(api, world);
       registerServices(api, world);
       switches?.register(api, world);
+      if (switches) registerAgentSessionSwitch(api);
     },
     { prefix: settings.basePath },
   );

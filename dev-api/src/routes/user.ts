@@ -4,6 +4,7 @@ import { ApiError, badRequest, readBody, requireQuery } from '../http';
 import { hashPassword, passwordMatches, type Customer } from '../data/customers';
 import { checkNewPassword, startPhoneChange, tokenAnswer } from './auth';
 import type { World } from '../world';
+import { agentOf } from '../agent-sessions';
 import { buildDemoState } from '../demo-state';
 import { UserFeature } from '../../../src/api/models/api-models';
 import type {
@@ -55,7 +56,10 @@ export function userDocument(world: World, customer: Customer): UserDocument {
 }
 
 export function registerUser(api: FastifyInstance, world: World): void {
-  api.get('/user', async (request) => userDocument(world, world.me(request)));
+  api.get('/user', async (request) => ({
+    ...userDocument(world, world.me(request)),
+    ...agentOf(request.session),
+  }));
   api.get(
     '/user/id',
     async (request): Promise<UserId> => ({ id: world.me(request).id, impersonator_id: null }),
