@@ -15,11 +15,12 @@ import { environment } from '@env/environment';
 import { BaseComponent } from '@facades/base/base.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
-import { logout } from '@store/account';
+import { logout, logoutError, logoutSuccess } from '@store/account';
+import { Actions, ofType } from '@ngrx/effects';
 import { selectCurrentPlaceId } from '@store/places';
 import { selectShowImpersonatorAlert } from '@store/session';
 import { UserDetails, selectUserDetails } from '@store/user';
-import { filter, take } from 'rxjs';
+import { filter, map, race, switchMap, take, timer } from 'rxjs';
 import {
   MOBILE_WINDOW_NAME,
   NATIVE_WINDOW_NAME,
@@ -29,6 +30,9 @@ import {
   impersonatorReturnUrl,
   previewUrls,
 } from './impersonation-links';
+
+/** How long the return waits for the sign-out's answer before leaving anyway. */
+export const SIGN_OUT_WAIT_MS = 5000;
 
 type PreviewWindow = Pick<Window, 'close' | 'resizeTo' | 'addEventListener'>;
 
@@ -77,6 +81,7 @@ export class ImpersonatorAlertComponent extends BaseComponent implements OnInit 
   private readonly store = inject(Store);
   private readonly browser = inject(BrowserService);
   private readonly document = inject(DOCUMENT);
+  private readonly actions$ = inject(Actions);
 
   readonly showImpersonatorAlert = signal(true);
   readonly user = signal<UserDetails | null>(null);
@@ -107,9 +112,17 @@ export class ImpersonatorAlertComponent extends BaseComponent implements OnInit 
   goToImpersonatorReturnUrl(): void {
     this.store
       .select(selectCurrentPlaceId)
-      .pipe(take(1))
+      .pipe(
+        take(1),
+        switchMap((placeId) => {
+          // Leaving before the sign-out is sent would keep the agent's session open on the server.
+          const signedOut = this.actions$.pipe(ofType(logoutSuccess, logoutError), take(1));
+          this.store.dispatch(logout({ logoutType: LogoutType.Impersonated }));
+          return race(signedOut, timer(SIGN_OUT_WAIT_MS)).pipe(map(() => placeId));
+        }),
+        this.untilDestroyed(),
+      )
       .subscribe((placeId) => {
-        this.store.dispatch(logout({ logoutType: LogoutType.Impersonated }));
         const returnUrl = this.user()?.impersonator_return_url;
         if (returnUrl) {
           this.browser.navigateToUrl(impersonatorReturnUrl(returnUrl, placeId));
