@@ -10,11 +10,17 @@ function clock() {
   return { date_time: now.toISOString(), time_offset: now.getTimezoneOffset() };
 }
 
+/** The headers a signed-in web page sends, for calls made beside it. */
+export type SessionHeaders = Record<string, string>;
+
 /**
  * Signs the browser in the way the web site does (token, then cookies with the suffix kept by
  * the page), through the stand-in's own endpoints. Leaves the browser on the login page.
  */
-export async function signIn(page: Page, email: string = SAMPLE_ACCOUNTS.lucia.email): Promise<void> {
+export async function signIn(
+  page: Page,
+  { email = SAMPLE_ACCOUNTS.lucia.email, language }: { email?: string; language?: 'es' | 'eu' } = {},
+): Promise<SessionHeaders> {
   const headers = { 'x-client-type': 'web', 'x-client-version': '1.9.1.0-web', 'accept-language': 'es' };
   const token = await page.request.post(`${API}/auth/token`, {
     headers,
@@ -38,6 +44,12 @@ export async function signIn(page: Page, email: string = SAMPLE_ACCOUNTS.lucia.e
     },
   });
   expect(signedIn.ok()).toBe(true);
+  if (language) {
+    const changed = await page.request.post(`${API}/user/language/change_request?languageCode=${language}`, {
+      headers: { ...headers, 'x-auth-token-suffix': answer.token_suffix },
+    });
+    expect(changed.ok()).toBe(true);
+  }
   // The start asks for the session once; later switches must not catch that request.
   const started = page.waitForResponse((r) => r.url().endsWith('/auth/token_status'));
   await page.goto('/acceso/usuario');
@@ -46,4 +58,5 @@ export async function signIn(page: Page, email: string = SAMPLE_ACCOUNTS.lucia.e
     ([key, suffix]) => sessionStorage.setItem(key, suffix),
     [SUFFIX_KEY, answer.token_suffix],
   );
+  return { ...headers, 'x-auth-token-suffix': answer.token_suffix };
 }

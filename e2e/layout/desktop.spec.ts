@@ -1,27 +1,116 @@
-import { expect, test } from '../fixtures';
+import { es, expect, test } from '../fixtures';
 import { signIn } from '../sign-in';
+import {
+  PLACES,
+  avatar,
+  expectAccessible,
+  expectNoSidewaysScroll,
+  header,
+  placeBar,
+  scrollTo,
+  tabs,
+} from './frame';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
 test.describe('page frame on a desktop screen', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page);
+    await page.goto(`/v/${PLACES.madrid}/consumos`);
+    await expect(placeBar(page).locator('[data-cy=select-current-place]')).toContainText('Madrid');
   });
 
-  test('the consumption page shows the header, the place bar with its tabs and the footer', async ({
+  test('the header leads to the three sections and the tabs to the place sections', async ({ page }) => {
+    const nav = page.locator('app-web-header nav');
+    await expect(nav.getByRole('link', { name: es['Panel de control'] })).toHaveClass(/active/);
+    await expect(nav.getByRole('link', { name: es['Panel de control'] })).toHaveAttribute(
+      'href',
+      `/v/${PLACES.madrid}`,
+    );
+    await expect(nav.getByRole('link', { name: es['Plan amigo'] })).toHaveAttribute('href', '/plan-amigo');
+    await expect(nav.getByRole('link', { name: es['Atención Cliente'] })).not.toHaveClass(/active/);
+    await expect(tabs(page)).toHaveAttribute('value', 'consumos');
+    await expect(tabs(page).getByText(es['Consejos'])).toBeVisible();
+    await expectNoSidewaysScroll(page);
+    await expectAccessible(page);
+
+    await tabs(page).getByText(es['Facturas']).click();
+    await expect(page).toHaveURL(`/v/${PLACES.madrid}/facturas`);
+    await expect(tabs(page)).toHaveAttribute('value', 'facturas');
+
+    await nav.getByRole('link', { name: es['Atención Cliente'] }).click();
+    await expect(page).toHaveURL('/atencion-cliente');
+    const shown = page.locator('.ion-page:not(.ion-page-hidden)');
+    await expect(
+      shown.locator('app-web-header nav').getByRole('link', { name: es['Atención Cliente'] }),
+    ).toHaveClass(/active/);
+    // The contact page has no place bar.
+    await expect(shown.locator('app-current-place-nav')).toHaveCount(0);
+  });
+
+  test('the place bar opens the three places and a choice opens that place', async ({ page }) => {
+    await placeBar(page).locator('[data-cy=select-current-place]').click();
+    const modal = page.locator('ion-modal.places-modal');
+    await expect(modal).toHaveClass(/places-3/);
+    await expect(modal).toHaveClass(/info-modal/);
+    await expect(modal.locator('app-sticky-header')).toContainText(es['Viviendas']);
+    await expect
+      .poll(() => modal.evaluate((m) => getComputedStyle(m).getPropertyValue('--height').trim()))
+      .toBe('247px');
+    const rows = modal.locator('app-place-list-item');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(0).locator('app-icon.end-icon')).toHaveAttribute('name', 'check-system');
+    await expect(rows.nth(2)).toContainText(es['BAJA']);
+    await expectAccessible(page);
+
+    await rows.nth(1).click();
+    await expect(page).toHaveURL(`/v/${PLACES.valencia}/consumos`);
+    await expect(modal).toHaveCount(0);
+    await expect(placeBar(page).locator('[data-cy=select-current-place]')).toContainText('Valencia');
+    // Valencia has a contract of the clear collective.
+    await expect(page.locator('[data-cy=webFooter] img[alt="Dozerur logo Clear"]')).toBeVisible();
+  });
+
+  test('the avatar menu leads to the places and back, to the profile and out', async ({ page }) => {
+    await avatar(page).click();
+    const menu = page.locator('ion-popover.desktop-user-menu');
+    await expect(menu.getByText(es['Mi perfil'])).toBeVisible();
+    await expectAccessible(page);
+    await menu.locator('[data-cy=user-menu-places]').click();
+    await expect(menu.locator('app-place-list-item')).toHaveCount(3);
+    await menu.locator('[data-cy=user-menu-places-back]').click();
+    await expect(menu.getByText(es['Mi perfil'])).toBeVisible();
+
+    await menu.locator('[data-cy=user-profile-list-item]').click();
+    await expect(menu).toHaveCount(0);
+    await expect(page.locator('ion-modal app-user-profile')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal app-user-profile')).toHaveCount(0);
+
+    await avatar(page).click();
+    await page.locator('ion-popover.desktop-user-menu [data-cy=user-menu-logout]').click();
+    await expect(page).toHaveURL('/acceso/usuario');
+  });
+
+  test('scrolling past 400 px pins the place bar; back under 220 px it follows the page', async ({
     page,
   }) => {
-    await page.goto('/v/1101/consumos');
-    const nav = page.locator('app-web-header nav');
-    await expect(nav.getByRole('link', { name: 'Panel de control' })).toHaveClass(/active/);
-    await expect(nav.getByRole('link', { name: 'Plan amigo' })).toHaveAttribute('href', '/plan-amigo');
-    await expect(nav.getByRole('link', { name: 'Atención Cliente' })).toHaveAttribute(
-      'href',
-      '/atencion-cliente',
-    );
-    const bar = page.locator('app-current-place-nav');
-    await expect(bar.locator('[data-cy=select-current-place]')).toContainText('Madrid');
-    await expect(bar.locator('vx-segmented-selector')).toHaveAttribute('value', 'consumos');
-    await expect(page.locator('[data-cy=webFooter]')).toContainText('900 100 200');
+    // Enough body to scroll.
+    await page.evaluate(() => {
+      const body = document.querySelector('app-main-layout main') as HTMLElement;
+      body.style.minHeight = '3000px';
+    });
+    // A first offset has nothing to compare with, so the page starts moving from a small one.
+    await scrollTo(page, 50);
+    await expect(header(page)).toHaveAttribute('style', /translateY\(-50px\)/);
+    await scrollTo(page, 500);
+    await expect(placeBar(page)).toHaveClass(/sticked/);
+    await expect(header(page)).toHaveAttribute('style', /translateY\(-208px\)/);
+    await expect(header(page)).toHaveCSS('transition', /0\.4s/);
+    await scrollTo(page, 300);
+    await expect(placeBar(page)).toHaveClass(/sticked/);
+    await scrollTo(page, 100);
+    await expect(placeBar(page)).not.toHaveClass(/sticked/);
+    await expect(header(page)).toHaveAttribute('style', /translateY\(-100px\)/);
   });
 });
