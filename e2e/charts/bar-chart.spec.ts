@@ -206,6 +206,18 @@ test.describe('bars that come and go', () => {
     await expect(bars(page)).toHaveCount(12 * 3);
   });
 
+  test('a bar that comes back while it fades out is shown again', async ({ page }) => {
+    await openChartHarness(page, 'bar?fixture=year&then=year-two-periods', { clock: true });
+    await page.clock.runFor(1000);
+    const swap = page.getByRole('button', { name: 'swap' });
+    await swap.click();
+    await page.clock.runFor(250);
+    await swap.click();
+    await page.clock.runFor(1000);
+    await expect(bars(page, 'P3')).toHaveCount(12);
+    expect(await opacity(bars(page, 'P3').first())).toBe(1);
+  });
+
   test('a group that leaves fades out while it shrinks, over 500 ms', async ({ page }) => {
     await openChartHarness(page, 'bar?fixture=year&then=half-year', { clock: true });
     await page.clock.runFor(1000);

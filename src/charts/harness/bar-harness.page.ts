@@ -21,7 +21,7 @@ const BAR_COLOURS = `
 /**
  * The stacked bar chart with a fixture chosen by query: fixture (year, month, day23, day25, zero,
  * negative, nulls, year-two-periods, half-year, hourly-year), touch=1 for the touch piano, labels=1
- * for the totals, animations=0, then=<fixture> for a button that hands that fixture over instead.
+ * for the totals, animations=0, then=<fixture> for a button that swaps between the two fixtures.
  */
 @Component({
   selector: 'app-bar-harness-page',
@@ -55,7 +55,7 @@ const BAR_COLOURS = `
         }
       </div>
       @if (then(); as next) {
-        <button type="button" data-cy="swap" (click)="groups.set(fixture(next))">swap</button>
+        <button type="button" data-cy="swap" (click)="swap(next)">swap</button>
       }
       @if (bench()) {
         <svg data-cy="bare" width="100%" height="260" aria-hidden="true"></svg>
@@ -83,7 +83,8 @@ const BAR_COLOURS = `
   `,
 })
 export class BarHarnessPage {
-  private readonly query = inject(ActivatedRoute).queryParamMap;
+  private readonly route = inject(ActivatedRoute);
+  private readonly query = this.route.queryParamMap;
   private readonly chartService = inject(ChartService);
   readonly cssClass = getChartItemCssClass;
   readonly tickFormatting = hourlyTickFormatting;
@@ -131,6 +132,14 @@ export class BarHarnessPage {
         );
       },
     });
+  }
+
+  private swapped = false;
+
+  swap(next: string): void {
+    this.swapped = !this.swapped;
+    const query = this.route.snapshot.queryParamMap;
+    this.groups.set(this.fixture(this.swapped ? next : (query.get('fixture') ?? 'year')));
   }
 
   log(name: string, event?: ChartActivateEvent): void {

@@ -1,8 +1,6 @@
 /** Corner switches in the order top left, top right, bottom left, bottom right. */
 export type BarEdges = [topLeft: boolean, topRight: boolean, bottomLeft: boolean, bottomRight: boolean];
 
-const num = (n: number) => String(n === 0 ? 0 : n);
-
 /** The SVG path of a box with rounded corners: top radius r, bottom radius b. */
 export function roundedBarPath(
   x: number,
@@ -13,17 +11,20 @@ export function roundedBarPath(
   b: number,
   [tl, tr, bl, br]: BarEdges,
 ): string {
+  // Numbers in template text take their shortest form, and a negative zero is written 0.
   const w = Math.floor(width) || 1;
   const h = Math.floor(height) || 1;
-  let path = `M${num(x + r)},${num(y)}h${num(w - 2 * r)}`;
-  path += tr ? `a${num(r)},${num(r)} 0 0 1 ${num(r)},${num(r)}` : `h${num(r)}v${num(r)}`;
-  path += `v${num(h - (b + r))}`;
-  path += br ? `a${num(b)},${num(b)} 0 0 1 ${num(-b)},${num(b)}` : `v${num(b)}h${num(-b)}`;
-  path += `h${num(2 * b - w)}`;
-  path += bl ? `a${num(b)},${num(b)} 0 0 1 ${num(-b)},${num(-b)}` : `h${num(-b)}v${num(-b)}`;
-  path += `v${num(b + r - h)}`;
-  path += tl ? `a${num(r)},${num(r)} 0 0 1 ${num(r)},${num(-r)}` : `v${num(-r)}h${num(r)}`;
-  return `${path}z`;
+  return (
+    `M${x + r},${y}h${w - 2 * r}` +
+    (tr ? `a${r},${r} 0 0 1 ${r},${r}` : `h${r}v${r}`) +
+    `v${h - (b + r)}` +
+    (br ? `a${b},${b} 0 0 1 ${-b},${b}` : `v${b}h${-b}`) +
+    `h${2 * b - w}` +
+    (bl ? `a${b},${b} 0 0 1 ${-b},${-b}` : `h${-b}v${-b}`) +
+    `v${b + r - h}` +
+    (tl ? `a${r},${r} 0 0 1 ${r},${-r}` : `v${-r}h${r}`) +
+    'z'
+  );
 }
 
 /** Half the smaller side, floored; 0 unless both sides exceed 5 px. */

@@ -1,7 +1,7 @@
 import {
   type AfterViewChecked,
-  type AnimationCallbackEvent,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   type ElementRef,
   EventEmitter,
@@ -11,6 +11,7 @@ import {
   type OnDestroy,
   Output,
   TemplateRef,
+  inject,
   viewChildren,
 } from '@angular/core';
 import type { ChartDataItem } from '@charts/dashboard/chart.models';
@@ -21,7 +22,7 @@ import { TooltipDirective } from '../tooltip/tooltip.directive';
 import { TooltipPlacement, TooltipType } from '../tooltip/tooltip.types';
 import { BarLabelComponent, type BarLabelSize } from './bar-label.component';
 import { BarPath } from './bar-path.directive';
-import { fadeOutAndRemove } from '../common/fades';
+import { cancelFade, fadeOut } from '../common/fades';
 import { type BarRecord, type SeriesEntry, layoutStackedBars } from './stacked-layout';
 
 interface DrawnBar extends BarRecord {
@@ -31,13 +32,14 @@ interface DrawnBar extends BarRecord {
   json: string;
   classes: string;
   fillValue: string;
+  /** Gone from the data, still drawn while it fades out. */
+  leaving?: boolean;
 }
 
 /**
  * One group's stacked segments. The bars are plain keyed elements of this template (a path inside
- * a group carrying `data-bardata`) whose paths this series draws and animates itself, and pointer
- * events are read once on the series, so a year of hourly bars costs no component, directive or
- * listener per bar.
+ * a group carrying `data-bardata`) whose paths, fades and pointer events this series handles
+ * itself, so a year of hourly bars costs no component, directive or listener per bar.
  */
 @Component({
   selector: 'g[plotwing-series-vertical]',
@@ -46,7 +48,7 @@ interface DrawnBar extends BarRecord {
   template: `
     @if (tooltipDisabled) {
       @for (bar of drawn; track bar.key) {
-        <svg:g class="plotwing-bar" [attr.data-bardata]="bar.json" (animate.leave)="leave($event)">
+        <svg:g class="plotwing-bar" [attr.data-bardata]="bar.json">
           <svg:path
             #barPath
             stroke="none"
@@ -60,7 +62,7 @@ interface DrawnBar extends BarRecord {
       }
     } @else {
       @for (bar of drawn; track bar.key) {
-        <svg:g class="plotwing-bar" [attr.data-bardata]="bar.json" (animate.leave)="leave($event)">
+        <svg:g class="plotwing-bar" [attr.data-bardata]="bar.json">
           <svg:path
             #barPath
             plotwing-tooltip
@@ -145,6 +147,9 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
   /** Each drawn bar's path, by key; it keeps its box and timers across redraws. */
   private readonly paths = new Map<string, BarPath>();
   private readonly barOfElement = new WeakMap<Element, DrawnBar>();
+  /** Groups of leaving bars whose fade is running, by key. */
+  private readonly fading = new Map<string, Element>();
+  private readonly cd = inject(ChangeDetectorRef);
   private pathsPending = false;
 
   ngOnChanges(): void {
@@ -194,6 +199,7 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
         this.paths.delete(key);
       }
     }
+    this.fadeOutLeaving();
   }
 
   ngOnDestroy(): void {
@@ -204,7 +210,7 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
   @HostListener('click', ['$event'])
   onBarClick(event: Event): void {
     const bar = this.barOfElement.get(event.target as Element);
-    if (bar) {
+    if (bar && !bar.leaving) {
       this.select.emit(bar.data);
     }
   }
@@ -213,7 +219,7 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
   @HostListener('mouseover', ['$event'])
   onBarEnter(event: Event): void {
     const bar = this.barOfElement.get(event.target as Element);
-    if (bar && this.allowHoverActivation) {
+    if (bar && !bar.leaving && this.allowHoverActivation) {
       this.activate.emit(bar.data);
     }
   }
@@ -221,13 +227,51 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
   @HostListener('mouseout', ['$event'])
   onBarLeave(event: Event): void {
     const bar = this.barOfElement.get(event.target as Element);
-    if (bar && this.allowHoverActivation) {
+    if (bar && !bar.leaving && this.allowHoverActivation) {
       this.deactivate.emit(bar.data);
     }
   }
 
-  leave(event: AnimationCallbackEvent): void {
-    fadeOutAndRemove(event, this.animations);
+  /** Leaving bars fade out together, then leave the template. */
+  private fadeOutLeaving(): void {
+    const started = new Map<string, Element>();
+    const elements = this.pathElements();
+    this.drawn.forEach((bar, i) => {
+      if (bar.leaving && !this.fading.has(bar.key) && elements[i]) {
+        started.set(bar.key, elements[i].nativeElement.parentElement!);
+      }
+    });
+    if (!started.size) {
+      return;
+    }
+    started.forEach((element, key) => this.fading.set(key, element));
+    fadeOut([...started.values()]).then(
+      () => {
+        started.forEach((_, key) => this.fading.delete(key));
+        this.drawn = this.drawn.filter((bar) => !(bar.leaving && started.has(bar.key)));
+        this.cd.markForCheck();
+      },
+      // Interrupted: the bars came back.
+      () => undefined,
+    );
+  }
+
+  /** Keeps the bars that left since the last drawing, first (below the others) while they fade. */
+  private withLeaving(fresh: DrawnBar[]): DrawnBar[] {
+    if (!this.animations) {
+      this.fading.clear();
+      return fresh;
+    }
+    const keys = new Set(fresh.map((bar) => bar.key));
+    for (const [key, element] of this.fading) {
+      if (keys.has(key)) {
+        this.fading.delete(key);
+        cancelFade(element);
+      }
+    }
+    const leaving = this.drawn.filter((bar) => !keys.has(bar.key));
+    leaving.forEach((bar) => (bar.leaving = true));
+    return leaving.length ? [...leaving, ...fresh] : fresh;
   }
 
   update(): void {
@@ -262,7 +306,7 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
     const anyActive = (this.activeEntries ?? []).length > 0;
     const pageUrl = this.gradientOn ? window.location.href.split('#')[0] : '';
     // The layout's records are this update's own, so they become the drawn bars in place.
-    this.drawn = layout.bars.map((record) => {
+    const fresh = layout.bars.map((record) => {
       const bar = record as DrawnBar;
       bar.key = bar.summary ? `${bar.label}#summary` : bar.label;
       const active = this.isActive(bar.data);
@@ -291,6 +335,7 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
       bar.json = JSON.stringify(bar.data);
       return bar;
     });
+    this.drawn = this.withLeaving(fresh);
     this.pathsPending = true;
   }
 

@@ -1,9 +1,10 @@
 import type { AnimationCallbackEvent } from '@angular/core';
-import { select } from 'd3-selection';
+import { select, selectAll } from 'd3-selection';
 import 'd3-transition';
 
 export const LEAVE_MS = 500;
 export const FADE_IN_MS = 750;
+const FADE_OUT = 'plotwing-fade-out';
 
 /**
  * Lets a leaving element fade out before Angular removes it; with animations off it goes at once.
@@ -29,6 +30,16 @@ export function fadeOutAndRemove(
     );
   }
   transition.on('end interrupt', () => event.animationComplete());
+}
+
+/** Fades elements out together; resolves when all are transparent, rejects when interrupted. */
+export function fadeOut(elements: Element[]): Promise<void> {
+  return selectAll(elements).transition(FADE_OUT).duration(LEAVE_MS).style('opacity', 0).end();
+}
+
+/** Stops a fade-out and shows the element again. */
+export function cancelFade(element: Element): void {
+  select(element).interrupt(FADE_OUT).style('opacity', null);
 }
 
 /** Shows an element from transparent to opaque. */
