@@ -33,6 +33,64 @@ test.describe('heat map', () => {
   }
 });
 
+test.describe('squares that change', () => {
+  const visible = (page: Page, column: string, day: string) =>
+    page.locator(
+      `rect.cell:not(.transparent)[data-celldata*='"name":"${day}"'][data-celldata*='"series":"${column}"']`,
+    );
+  const opacity = (page: Page, column: string, day: string) =>
+    visible(page, column, day)
+      .locator('..')
+      .evaluate((group) => Number(getComputedStyle(group).opacity));
+
+  test('a square whose value changed fades in again over 750 ms; the others stay', async ({ page }) => {
+    await openChartHarness(page, 'heat-map?columns=12&then=week-changed', { clock: true });
+    await page.clock.runFor(1000);
+    await page.getByRole('button', { name: 'swap' }).click();
+    await page.clock.runFor(20);
+    expect(await opacity(page, '04', 'L')).toBeLessThan(0.1);
+    await page.clock.runFor(350);
+    const halfway = await opacity(page, '04', 'L');
+    expect(halfway).toBeGreaterThan(0.1);
+    expect(halfway).toBeLessThan(0.9);
+    expect(await opacity(page, '06', 'L')).toBe(1);
+    expect(await opacity(page, '04', 'M')).toBe(1);
+    await page.clock.runFor(450);
+    expect(await opacity(page, '04', 'L')).toBe(1);
+  });
+
+  test('with gradients on, each square fills from its own faint-to-full gradient', async ({ page }) => {
+    await openChartHarness(page, 'heat-map?columns=12&gradient=1&animations=0&then=week-changed');
+    const gradientOf = async (column: string, day: string) => {
+      const fill = (await visible(page, column, day).getAttribute('fill'))!;
+      return fill.match(/#(grad\w+)'\)$/)![1];
+    };
+    await expect(page.locator('g[plotwing-heat-map-cell-series] linearGradient')).toHaveCount(12 * 7 - 1);
+    const monday = await gradientOf('04', 'L');
+    const tuesday = await gradientOf('04', 'M');
+    const stops = page.locator(`linearGradient#${monday} stop`);
+    await expect(stops).toHaveCount(2);
+    await expect(page.locator(`linearGradient#${monday}`)).toHaveAttribute('y1', '100%');
+    expect(
+      await stops.evaluateAll((list) => list.map((stop) => (stop as SVGStopElement).style.stopOpacity)),
+    ).toEqual(['0.3', '1']);
+
+    await page.getByRole('button', { name: 'swap' }).click();
+    await expect.poll(() => gradientOf('04', 'L')).not.toBe(monday);
+    expect(await gradientOf('04', 'M')).toBe(tuesday);
+    await expect(page.locator('g[plotwing-heat-map-cell-series] linearGradient')).toHaveCount(12 * 7 - 1);
+  });
+
+  test('the pointer activates the square under it and deactivates it on leaving', async ({ page }) => {
+    await openChartHarness(page, 'heat-map?columns=12&animations=0');
+    const point = await square(page, '06', 'M');
+    await page.mouse.move(point.x, point.y);
+    await expect(events(page)).toHaveText(['activate:06/M']);
+    await page.mouse.move(1, 1);
+    await expect(events(page)).toHaveText(['activate:06/M', 'deactivate:06/M']);
+  });
+});
+
 test.describe('the touch piano of the heat map', () => {
   test.beforeEach(async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });

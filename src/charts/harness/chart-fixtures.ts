@@ -91,8 +91,12 @@ export function heatFixture(name: string, columns: number): ChartSeriesGroup[] {
     }));
   }
   const step = 24 / columns;
+  // "week-changed" is the week with one other figure, on Monday of the third column.
+  const changed = (c: number, j: number) => name === 'week-changed' && c === 2 && j === 6;
   return Array.from({ length: columns }, (_, c) => ({
     name: String(c * step).padStart(2, '0'),
-    series: days.map((day, j) => item(day, c === 3 && j === 2 ? 0 : wave(c, j))),
+    series: days.map((day, j) =>
+      item(day, c === 3 && j === 2 ? 0 : changed(c, j) ? wave(c, j) + 1 : wave(c, j)),
+    ),
   }));
 }

@@ -12,7 +12,10 @@ import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
 import { bareJoin, exposeBenchHooks, heatShapes, timeUntilDrawn } from './bench-hooks';
 import { heatFixture } from './chart-fixtures';
 
-/** The heat map by query: fixture (week, year), columns (24 or 12), touch=1, animations=0. */
+/**
+ * The heat map by query: fixture (week, week-changed, year), columns (24 or 12), touch=1,
+ * animations=0, gradient=1, then=<fixture> for a button that hands that fixture over instead.
+ */
 @Component({
   selector: 'app-heat-map-harness-page',
   imports: [HeatMapComponent],
@@ -35,6 +38,7 @@ import { heatFixture } from './chart-fixtures';
             [energyPeriodLegendBars]="legendBars"
             [energyPeriodLegendCustomCssClass]="cssClass"
             [tooltipDisabled]="true"
+            [gradient]="gradient()"
             [animations]="animations()"
             [activateOnTouchMove]="touch()"
             [activateOnTouchMoveAfterLongPress]="touch()"
@@ -45,6 +49,9 @@ import { heatFixture } from './chart-fixtures';
           />
         }
       </div>
+      @if (then(); as next) {
+        <button type="button" data-cy="swap" (click)="groups.set(fixture(next))">swap</button>
+      }
       @if (bench()) {
         <svg data-cy="bare" width="100%" height="230" aria-hidden="true"></svg>
       }
@@ -79,7 +86,8 @@ import { heatFixture } from './chart-fixtures';
   `,
 })
 export class HeatMapHarnessPage {
-  private readonly query = inject(ActivatedRoute).queryParamMap;
+  private readonly route = inject(ActivatedRoute);
+  private readonly query = this.route.queryParamMap;
   readonly hours = inject(ChartService).heatMapFormattingXTicks();
   readonly cssClass = getChartItemCssClass;
   readonly scheme: ColorScheme = {
@@ -98,6 +106,10 @@ export class HeatMapHarnessPage {
   readonly animations = toSignal(this.query.pipe(map((q) => q.get('animations') !== '0')), {
     initialValue: true,
   });
+  readonly gradient = toSignal(this.query.pipe(map((q) => q.get('gradient') === '1')), {
+    initialValue: false,
+  });
+  readonly then = toSignal(this.query.pipe(map((q) => q.get('then'))), { initialValue: null });
   readonly groups = signal<ChartSeriesGroup[] | null>(null);
   readonly bench = toSignal(this.query.pipe(map((q) => q.get('bench') === '1')), { initialValue: false });
 
@@ -135,6 +147,10 @@ export class HeatMapHarnessPage {
         );
       },
     });
+  }
+
+  fixture(name: string): ChartSeriesGroup[] {
+    return heatFixture(name, Number(this.route.snapshot.queryParamMap.get('columns') ?? 24));
   }
 
   /** Tall enough for seven rows of square cells, as the dashboard widget sizes it. */

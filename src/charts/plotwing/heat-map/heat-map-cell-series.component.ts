@@ -1,4 +1,5 @@
 import {
+  type AfterViewChecked,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -10,11 +11,14 @@ import {
   Output,
   TemplateRef,
   inject,
+  viewChildren,
 } from '@angular/core';
 import type { ChartDataItem, ChartSeriesGroup } from '@charts/dashboard/chart.models';
 import type { ScaleBand } from 'd3-scale';
-import { formatChartLabel } from '../common/chart-utils';
-import type { ChartColorScale } from '../common/color-scale';
+import { formatChartLabel, formatLocaleNumber, generateChartId } from '../common/chart-utils';
+import { fadeIn } from '../common/fades';
+import { SvgLinearGradientComponent } from '../legend/svg-gradients.component';
+import type { ChartColorScale, GradientStop } from '../common/color-scale';
 import { LONG_PRESS_MS, SLIDE_LIMIT_PX, elementUnderTouch, getSwipeDistance } from '../stacked/touch-gesture';
 import { TooltipDirective } from '../tooltip/tooltip.directive';
 import { TooltipPlacement, TooltipType } from '../tooltip/tooltip.types';
@@ -35,6 +39,12 @@ export interface HeatCell {
   /** The item as JSON, written once per data change for the touch hit test. */
   json: string;
   key: string;
+  /** The enlarged transparent touch target over a square. */
+  target?: boolean;
+  transform?: string;
+  fillValue?: string;
+  gradientId?: string;
+  gradientStops?: GradientStop[];
 }
 
 type XScale = ((value: never) => number | undefined) & { bandwidth?: () => number };
@@ -82,41 +92,68 @@ export function buildHeatCells(
         cssClass: 'transparent',
         radius: 0,
         key: `${row.name}|${cell.name}|target`,
+        target: true,
       });
     }
   }
   return cells;
 }
 
+interface DrawnSquare {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  data: number;
+  gradientId?: string;
+}
+
 const same = (a: Partial<ChartDataItem> | null, b: Partial<ChartDataItem> | null) =>
   !!a && !!b && a.series === b.series && a.name === b.name;
 
-/** The heat map's squares, with hover and the touch piano. */
+/**
+ * The heat map's squares, with hover and the touch piano. Each square is a plain keyed group of
+ * this template (class "cell", moved to its place) around its rectangle; the series fades changed
+ * squares in, writes their gradients and reads pointer events once, for a year of hourly cells.
+ */
 @Component({
   selector: 'g[plotwing-heat-map-cell-series]',
-  imports: [TooltipDirective],
+  imports: [TooltipDirective, SvgLinearGradientComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @for (c of cells; track c.key) {
-      <svg:g class="cell-group" [attr.transform]="'translate(' + c.x + ',' + c.y + ')'">
-        @if (tooltipDisabled) {
+    @if (gradient) {
+      <svg:defs>
+        @for (c of gradientCells; track c.gradientId) {
+          <svg:g
+            plotwing-svg-linear-gradient
+            orientation="vertical"
+            [name]="c.gradientId!"
+            [stops]="c.gradientStops!"
+          />
+        }
+      </svg:defs>
+    }
+    @if (tooltipDisabled) {
+      @for (c of cells; track c.key) {
+        <svg:g #cellGroup class="cell" [attr.transform]="c.transform">
           <svg:rect
             [attr.class]="'cell ' + c.cssClass + (isActive(c) ? ' active' : '')"
             [attr.data-celldata]="c.json"
-            [attr.fill]="c.fill"
+            [attr.fill]="c.fillValue"
             [attr.rx]="c.radius"
             [attr.width]="c.width"
             [attr.height]="c.height"
-            (click)="select.emit(c.cell)"
-            (mouseenter)="!activateOnTouchMoveAfterLongPress && onCellActivate(c.cell)"
-            (mouseleave)="!activateOnTouchMoveAfterLongPress && onCellDeactivate(c.cell)"
           />
-        } @else {
+        </svg:g>
+      }
+    } @else {
+      @for (c of cells; track c.key) {
+        <svg:g #cellGroup class="cell" [attr.transform]="c.transform">
           <svg:rect
             plotwing-tooltip
             [attr.class]="'cell ' + c.cssClass + (isActive(c) ? ' active' : '')"
             [attr.data-celldata]="c.json"
-            [attr.fill]="c.fill"
+            [attr.fill]="c.fillValue"
             [attr.rx]="c.radius"
             [attr.width]="c.width"
             [attr.height]="c.height"
@@ -125,16 +162,13 @@ const same = (a: Partial<ChartDataItem> | null, b: Partial<ChartDataItem> | null
             [tooltipTitle]="tooltipTemplate ? '' : tooltipFor(c)"
             [tooltipTemplate]="tooltipTemplate ?? null"
             [tooltipContext]="{ series: c.series, name: c.label, value: c.data }"
-            (click)="select.emit(c.cell)"
-            (mouseenter)="!activateOnTouchMoveAfterLongPress && onCellActivate(c.cell)"
-            (mouseleave)="!activateOnTouchMoveAfterLongPress && onCellDeactivate(c.cell)"
           />
-        }
-      </svg:g>
+        </svg:g>
+      }
     }
   `,
 })
-export class HeatMapCellSeriesComponent implements OnChanges, OnDestroy {
+export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, OnDestroy {
   @Input() data: ChartSeriesGroup[] = [];
   @Input() colors: ChartColorScale | null = null;
   @Input() xScale!: XScale;
@@ -157,6 +191,8 @@ export class HeatMapCellSeriesComponent implements OnChanges, OnDestroy {
   @Output() readonly pianoend = new EventEmitter<void>();
 
   cells: HeatCell[] = [];
+  /** The squares that carry a gradient, whose definitions the series writes. */
+  gradientCells: HeatCell[] = [];
   activeItem: ChartDataItem | null = null;
   readonly placement = TooltipPlacement.Top;
   readonly tooltipType = TooltipType.Tooltip;
@@ -168,15 +204,118 @@ export class HeatMapCellSeriesComponent implements OnChanges, OnDestroy {
   private ready = false;
   private lock = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly cellGroups = viewChildren<ElementRef<SVGGElement>>('cellGroup');
+  private readonly cellOfElement = new WeakMap<Element, HeatCell>();
+  /** What each square was drawn with last, by key, to tell which ones changed. */
+  private drawnSquares = new Map<string, DrawnSquare>();
+  private fadePending = new Set<string>();
+  private cellsPending = false;
 
   ngOnChanges(): void {
     const padding =
       typeof this.innerPadding === 'number' ? this.innerPadding : Number(this.innerPadding) || 0;
     this.cells = buildHeatCells(this.data ?? [], this.xScale, this.yScale, this.width, padding, this.colors);
+    this.decorate();
+    this.cellsPending = true;
+  }
+
+  ngAfterViewChecked(): void {
+    if (!this.cellsPending) {
+      return;
+    }
+    this.cellsPending = false;
+    const groups = this.cellGroups();
+    const count = Math.min(groups.length, this.cells.length);
+    for (let i = 0; i < count; i++) {
+      const cell = this.cells[i];
+      const group = groups[i].nativeElement;
+      this.cellOfElement.set(group.firstElementChild!, cell);
+      if (this.fadePending.has(cell.key)) {
+        fadeIn(group);
+      }
+    }
+    this.fadePending.clear();
   }
 
   ngOnDestroy(): void {
     this.clearTouch();
+  }
+
+  @HostListener('click', ['$event'])
+  onCellClick(event: Event): void {
+    const cell = this.cellOfElement.get(event.target as Element);
+    if (cell) {
+      this.select.emit(cell.cell);
+    }
+  }
+
+  /** Rectangles hold no children, so crossing into or out of one is its enter and its leave. */
+  @HostListener('mouseover', ['$event'])
+  onCellEnter(event: Event): void {
+    const cell = this.cellOfElement.get(event.target as Element);
+    if (cell && !this.activateOnTouchMoveAfterLongPress) {
+      this.onCellActivate(cell.cell);
+    }
+  }
+
+  @HostListener('mouseout', ['$event'])
+  onCellLeave(event: Event): void {
+    const cell = this.cellOfElement.get(event.target as Element);
+    if (cell && !this.activateOnTouchMoveAfterLongPress) {
+      this.onCellDeactivate(cell.cell);
+    }
+  }
+
+  /**
+   * Places, fills and gradients of the squares. A square whose box or value changed fades in again
+   * and takes a new gradient; the others keep theirs.
+   */
+  private decorate(): void {
+    const tracking = this.animations || this.gradient;
+    const previous = this.drawnSquares;
+    const drawn = new Map<string, DrawnSquare>();
+    const pageUrl = this.gradient ? window.location.href.split('#')[0] : '';
+    this.gradientCells = [];
+    for (const cell of this.cells) {
+      cell.transform = `translate(${cell.x},${cell.y})`;
+      cell.fillValue = cell.fill;
+      if (!tracking || cell.target) {
+        continue;
+      }
+      const before = previous.get(cell.key);
+      const same =
+        !!before &&
+        before.x === cell.x &&
+        before.y === cell.y &&
+        before.width === cell.width &&
+        before.height === cell.height &&
+        before.data === cell.data;
+      if (!same && this.animations) {
+        this.fadePending.add(cell.key);
+      }
+      const square: DrawnSquare = {
+        x: cell.x,
+        y: cell.y,
+        width: cell.width,
+        height: cell.height,
+        data: cell.data,
+        gradientId: before?.gradientId,
+      };
+      if (this.gradient) {
+        if (!same || !square.gradientId) {
+          square.gradientId = `grad${generateChartId()}`;
+        }
+        cell.gradientId = square.gradientId;
+        cell.gradientStops = [
+          { offset: 0, color: cell.fill, opacity: 0.3 },
+          { offset: 100, color: cell.fill, opacity: 1 },
+        ];
+        cell.fillValue = `url('${pageUrl}#${cell.gradientId}')`;
+        this.gradientCells.push(cell);
+      }
+      drawn.set(cell.key, square);
+    }
+    this.drawnSquares = drawn;
   }
 
   isActive(cell: HeatCell): boolean {
@@ -195,7 +334,7 @@ export class HeatMapCellSeriesComponent implements OnChanges, OnDestroy {
     const escape = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
     return (
       `<span class="tooltip-label">${escape(`${cell.series} • ${cell.label}`)}</span>` +
-      `<span class="tooltip-val">${escape(cell.data.toLocaleString())}</span>`
+      `<span class="tooltip-val">${escape(formatLocaleNumber(cell.data))}</span>`
     );
   }
 
