@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
-import { VuruzuModule } from '@design-system/vuruzu.module';
+import { VX_PROXIES } from '@design-system/proxies';
+import { VX_VALUE_ACCESSORS } from '@design-system/value-accessors';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -18,7 +19,8 @@ export const USER_SCREEN_IMPORTS = [
   IonContent,
   IonFooter,
   TranslatePipe,
-  VuruzuModule,
+  ...VX_PROXIES,
+  ...VX_VALUE_ACCESSORS,
   DashboardBackButtonComponent,
   DashboardListComponent,
   DashboardListItemComponent,

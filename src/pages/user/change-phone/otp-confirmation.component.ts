@@ -17,7 +17,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { VuruzuModule } from '@design-system/vuruzu.module';
+import { VX_PROXIES } from '@design-system/proxies';
 import { CodeEntryComponent, CodeFailure, errorBodyOf } from '@shared/code-entry/code-entry.component';
 import { IconComponent } from '@shared/icon/icon.component';
 import { OtpModalActions } from '@store/modals';
@@ -43,7 +43,7 @@ export function phoneCodeFailure(failure: unknown): CodeFailure {
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'otp-confirmation',
   host: { class: 'ion-page' },
-  imports: [IonContent, IonFooter, TranslatePipe, VuruzuModule, IconComponent, CodeEntryComponent],
+  imports: [IonContent, IonFooter, TranslatePipe, ...VX_PROXIES, IconComponent, CodeEntryComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styles: [
     `
