@@ -1,19 +1,11 @@
 import { UrlUtils } from '@core/routing/url-utils';
+import { isWebAddress } from '../web-address';
 
 /** Where a click on a place alert leads, decided from its link and the device. */
 export type AlertTarget =
   | { kind: 'none' }
   | { kind: 'browser'; url: string }
   | { kind: 'forward'; path: string; animated: boolean; queryParams?: Record<string, string> };
-
-/** Alert links come from the server: only web addresses may leave the app. */
-export function isWebAddress(url: string): boolean {
-  try {
-    return ['http:', 'https:'].includes(new URL(url).protocol);
-  } catch {
-    return false;
-  }
-}
 
 export function alertTarget(
   url: string | null | undefined,

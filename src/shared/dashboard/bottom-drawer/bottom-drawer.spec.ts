@@ -264,6 +264,18 @@ describe('DrawerController', () => {
     expect(document.body.classList.contains(BLURED_BODY_CLASS)).toBe(false);
   });
 
+  it('Escape closes it from the keyboard', () => {
+    setup();
+    const controller = TestBed.inject(DrawerController);
+    controller.open(ChildComponent, {});
+    TestBed.tick();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    vi.advanceTimersByTime(250);
+    expect(controller.isOpen()).toBe(false);
+    vi.advanceTimersByTime(250);
+    expect(drawers()).toHaveLength(0);
+  });
+
   it('opening a second drawer closes the first', () => {
     setup();
     const controller = TestBed.inject(DrawerController);

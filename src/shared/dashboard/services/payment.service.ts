@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { MobileService } from '@core/platform/mobile.service';
 import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
+import { isWebAddress } from '../web-address';
 
 /** Replaces the web page by another address; a token so tests see where the page went. */
 export const LEAVE_PAGE = new InjectionToken<(url: string) => void>('LeavePage', {
@@ -12,15 +13,6 @@ export const LEAVE_PAGE = new InjectionToken<(url: string) => void>('LeavePage',
   },
 });
 
-/** Payment addresses come from the server; only web pages may be opened, never script or data URLs. */
-export function isPaymentUrl(url: string | null | undefined): url is string {
-  try {
-    return !!url && ['http:', 'https:'].includes(new URL(url).protocol);
-  } catch {
-    return false;
-  }
-}
-
 /** Sends the customer to the payment page of an invoice or a debt. */
 @Injectable({ providedIn: 'root' })
 export class PaymentService {
@@ -30,7 +22,7 @@ export class PaymentService {
 
   /** The system browser in the app; on the web the payment page replaces the app. */
   goToPayment(url: string | null | undefined): void {
-    if (!isPaymentUrl(url)) {
+    if (!isWebAddress(url)) {
       console.error(`[PaymentService] Not a payment address: ${String(url)}`);
       return;
     }
