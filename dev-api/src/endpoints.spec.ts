@@ -169,7 +169,7 @@ describe('endpoints of a signed-in customer', () => {
     const recs = (await get('/places/1101/recommendations')).data.recommendations;
     expect(recs.find((r: { id: number }) => r.id === 2)).toMatchObject({
       status: 'done',
-      started_date: '2025-03-01',
+      started_date: '2025-03-15T00:00:00',
     });
   });
 

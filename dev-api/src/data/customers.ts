@@ -5,6 +5,7 @@ import { addDays, isoDay } from './dates';
 import { bankName } from './iban';
 import type { PlaceAlerts } from '../../../src/api/models/places';
 import { type StoredProfile, completedProfile } from './profiles';
+import { SAMPLE_RECOMMENDATIONS, type StoredRecommendation } from './recommendations';
 import { tenantLink } from './tenant';
 
 export type Energy = 'electricity' | 'gas';
@@ -62,10 +63,7 @@ export interface Place {
   isDisabled: boolean;
   /** The home profile; null until the customer or the first read fills it. */
   profile: StoredProfile | null;
-  recommendationStatus: Record<
-    number,
-    { status: string; started_date: string | null; user_rating: number | null }
-  >;
+  recommendationStatus: Record<number, StoredRecommendation>;
   /** Codes of the promotions activated for the place. */
   redeemedPromotions: string[];
   /** Notices the retailer keeps for the place, besides the promotions it announces. */
@@ -291,6 +289,7 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       street: 'Calle Mayor 12, 3º B',
       town: 'Madrid',
       profile: completedProfile(),
+      recommendationStatus: structuredClone(SAMPLE_RECOMMENDATIONS),
       electricityContractId: '20001',
       gasContractId: '30001',
       notices: [

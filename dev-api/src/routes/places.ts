@@ -20,6 +20,14 @@ import type {
   SolarPromotion,
 } from '../../../src/api/models/places';
 import { type StoredProfile, defaultProfile } from '../data/profiles';
+import {
+  findRecommendationRow,
+  rated,
+  recommendationIds,
+  recommendationOf,
+  recommendationsOf,
+  startedDate,
+} from '../data/recommendations';
 
 export function placeType(place: Place): string {
   if (place.electricityContractId && place.gasContractId) return 'electricity_and_gas';
@@ -113,78 +121,13 @@ const SECTION_PATHS = {
   water_heater: ['equipment', 'water_heater'],
 } as const;
 
-const RECOMMENDATIONS = [
-  [
-    1,
-    'apaga-el-stand-by',
-    'Apaga el stand-by',
-    'Usa regletas con interruptor para apagar del todo televisión y ordenador.',
-    35,
-    'easy',
-    88,
-  ],
-  [
-    2,
-    'lavadora-en-frio',
-    'Lava en frío',
-    'Lavar a 30 ºC en lugar de 60 ºC reduce a la mitad el consumo de cada lavado.',
-    28,
-    'easy',
-    75,
-  ],
-  [
-    3,
-    'horas-valle',
-    'Aprovecha las horas valle',
-    'Programa lavavajillas y lavadora por la noche o el fin de semana.',
-    52,
-    'medium',
-    69,
-  ],
-  [
-    4,
-    'termostato-20',
-    'Termostato a 20 ºC',
-    'Cada grado menos de calefacción ahorra alrededor de un 7 %.',
-    64,
-    'easy',
-    81,
-  ],
-  [
-    5,
-    'led',
-    'Cambia a LED',
-    'Las bombillas LED consumen hasta un 80 % menos que las incandescentes.',
-    22,
-    'easy',
-    92,
-  ],
-] as const;
-
 export function registerPlaces(api: FastifyInstance, world: World): void {
-  const recommendation = (place: Place, row: (typeof RECOMMENDATIONS)[number]): Recommendation => {
-    const [id, slug, title, description, saving, difficulty, popularity] = row;
-    const state = place.recommendationStatus[id];
-    return {
-      id,
-      slug,
-      title,
-      description,
-      yearly_saving_amount: saving,
-      difficulty,
-      popularity,
-      status: state?.status ?? 'unknown',
-      started_date: state?.started_date ?? null,
-      rating_count: 120 + popularity,
-      average_rating: 4.2,
-      user_rating: state?.user_rating ?? null,
-    };
-  };
-  const findRecommendation = (place: Place, key: string, by: 0 | 1) => {
-    const row = RECOMMENDATIONS.find((r) => String(r[by]) === key);
+  const findRecommendation = (key: string) => {
+    const row = findRecommendationRow(key);
     if (!row) throw notFound('La recomendación');
     return row;
   };
+  const stamp = () => new Date(world.clock.now()).toISOString().slice(0, 19);
 
   api.get('/places', async (request): Promise<PlacesList> => {
     const customer = world.me(request);
@@ -327,30 +270,30 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
 
   api.get('/places/:placeId/recommendations', async (request): Promise<PlaceRecommendations> => {
     const place = world.place(request, pathParam(request, 'placeId'));
-    return { recommendations: RECOMMENDATIONS.map((row) => recommendation(place, row)) };
+    return { recommendations: recommendationsOf(place.recommendationStatus) };
   });
   api.get('/places/:placeId/recommendations/summary', async (request) => {
     const place = world.place(request, pathParam(request, 'placeId'));
-    const all = RECOMMENDATIONS.map((row) => recommendation(place, row));
+    const done = recommendationsOf(place.recommendationStatus).filter((r) => r.status === 'done');
     return {
-      total: all.length,
-      done: all.filter((r) => r.status === 'done').length,
-      yearly_saving_amount: all
-        .filter((r) => r.status === 'done')
-        .reduce((s, r) => s + Number(r['yearly_saving_amount']), 0),
+      total: recommendationIds.length,
+      done: done.length,
+      yearly_saving_amount: done.reduce((sum, r) => sum + (r.predicted_saving ?? 0), 0),
     };
   });
-  api.get('/places/:placeId/recommendations/slug/:slug', async (request) => {
+  api.get('/places/:placeId/recommendations/slug/:slug', async (request): Promise<Recommendation> => {
     const place = world.place(request, pathParam(request, 'placeId'));
-    return recommendation(place, findRecommendation(place, pathParam(request, 'slug'), 1));
+    const row = findRecommendation(pathParam(request, 'slug'));
+    return recommendationOf(row, place.recommendationStatus[row.id]);
   });
-  api.get('/places/:placeId/recommendations/:recommendationId', async (request) => {
+  api.get('/places/:placeId/recommendations/:recommendationId', async (request): Promise<Recommendation> => {
     const place = world.place(request, pathParam(request, 'placeId'));
-    return recommendation(place, findRecommendation(place, pathParam(request, 'recommendationId'), 0));
+    const row = findRecommendation(pathParam(request, 'recommendationId'));
+    return recommendationOf(row, place.recommendationStatus[row.id]);
   });
   api.post('/places/:placeId/recommendations/:recommendationId/status', async (request) => {
     const place = world.place(request, pathParam(request, 'placeId'));
-    const [id] = findRecommendation(place, pathParam(request, 'recommendationId'), 0);
+    const { id } = findRecommendation(pathParam(request, 'recommendationId'));
     const body = readBody<{ status: string; start_month?: number | null; start_year?: number | null }>(
       request,
       {
@@ -362,31 +305,31 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
     const month = body.start_month;
     if (month != null && (!Number.isInteger(month) || month < 1 || month > 12))
       throw new ApiError(400, 'validation_error', 'Mes no válido.', { start_month: 'Del 1 al 12.' });
-    const started =
-      month != null && body.start_year != null
-        ? `${body.start_year}-${String(month).padStart(2, '0')}-01`
-        : null;
     const previous = place.recommendationStatus[id];
     place.recommendationStatus[id] = {
+      ...previous,
       status: body.status,
-      started_date: body.status === 'done' ? started : null,
+      started_date: body.status === 'done' ? startedDate(month, body.start_year) : null,
+      status_updated_date: stamp(),
       user_rating: previous?.user_rating ?? null,
     };
     return { id, status: body.status };
   });
   api.post('/places/:placeId/recommendations/:recommendationId/rate', async (request) => {
     const place = world.place(request, pathParam(request, 'placeId'));
-    const [id] = findRecommendation(place, pathParam(request, 'recommendationId'), 0);
+    const row = findRecommendation(pathParam(request, 'recommendationId'));
     const { rating } = readBody<{ rating: number }>(request, { rating: 'number' });
     if (!Number.isInteger(rating) || rating < 1 || rating > 5)
       throw new ApiError(400, 'validation_error', 'Valoración no válida.', { rating: 'Del 1 al 5.' });
-    const previous = place.recommendationStatus[id];
-    place.recommendationStatus[id] = {
-      status: previous?.status ?? 'unknown',
-      started_date: previous?.started_date ?? null,
+    const current = recommendationOf(row, place.recommendationStatus[row.id]);
+    place.recommendationStatus[row.id] = {
+      status: current.status,
+      started_date: current.started_date,
+      status_updated_date: current.status_updated_date,
       user_rating: rating,
+      ...rated(current.rating_count ?? 0, current.average_rating ?? 0, current.user_rating, rating),
     };
-    return { id, rating };
+    return { id: row.id, rating };
   });
 }
 

@@ -119,9 +119,23 @@ export interface PromoRedemption extends JsonRecord {
 
 export interface Recommendation extends JsonRecord {
   id: number;
+  slug: string;
+  name: string;
+  /** Picture address. */
+  photo_url: string | null;
   status: WireValue<RecommendationStatus>;
   popularity: number | null;
+  /** From when the customer does it (ISO 8601 without zone), or null. */
   started_date: string | null;
+  /** When the status last changed (ISO 8601 without zone), or null. */
+  status_updated_date: string | null;
+  /** Yearly saving in euros. */
+  predicted_saving: number | null;
+  /** Euros. */
+  maximum_cost: number | null;
+  effort_text: string | null;
+  /** Paragraph HTML. */
+  long_description: string | null;
   rating_count: number | null;
   average_rating: number | null;
   user_rating: number | null;

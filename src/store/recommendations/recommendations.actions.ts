@@ -41,7 +41,8 @@ export const recommendationRatingSetSucceeded = createAction(
   '[Recommendations] Recommendation rating set succeeded',
   props<{ placeId: PlaceId; recommendationId: RecommendationId; rating: number }>(),
 );
+/** The recommendation lets its stars go back to the stored rating. */
 export const recommendationRatingSetFailed = createAction(
   '[Recommendations] Recommendation rating set failed',
-  props<{ errorResponse: ErrorResponse }>(),
+  props<{ errorResponse: ErrorResponse; recommendationId: RecommendationId }>(),
 );

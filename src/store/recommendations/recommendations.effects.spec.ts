@@ -210,13 +210,14 @@ describe('RecommendationsEffects', () => {
       expect(list()?.[0]).toMatchObject({ rating_count: 4, average_rating: 3.5, user_rating: 2 });
     });
 
-    it('a refused rating changes nothing', () => {
-      const { scheduler, loop, request, list, types } = setup();
+    it('a refused rating changes nothing and names its recommendation', () => {
+      const { scheduler, loop, request, list, types, emitted } = setup();
       loop.at(0, R.setRecommendationRating({ rating: 2, recommendationId: 1 }));
       scheduler.flush();
       request('/places/5/recommendations/1/rate', 'POST').flush(null, serverError);
       expect(list()?.[0]).toEqual(rec(1));
       expect(types()).toEqual([R.recommendationRatingSetFailed.type]);
+      expect(emitted(R.recommendationRatingSetFailed)).toMatchObject([{ recommendationId: 1 }]);
     });
   });
 });

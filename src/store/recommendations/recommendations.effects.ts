@@ -160,7 +160,7 @@ export class RecommendationsEffects {
               take(1),
               map(() => R.recommendationRatingSetSucceeded({ placeId, recommendationId, rating })),
               catchError((errorResponse: ErrorResponse) =>
-                of(R.recommendationRatingSetFailed({ errorResponse })),
+                of(R.recommendationRatingSetFailed({ errorResponse, recommendationId })),
               ),
             ),
           ),
