@@ -60,6 +60,12 @@ export const routes: Routes = [
     loadChildren: () =>
       import('@pages/validate-email/validate-email.routes').then((m) => m.VALIDATE_EMAIL_ROUTES),
   },
+  {
+    path: `${RouteSegment.PLACE}/:placeId/${RouteSegment.PLACE_RECOMMENDATIONS}`,
+    canActivate: [PlaceGuard],
+    loadChildren: () =>
+      import('@pages/recommendations/recommendations.routes').then((m) => m.RECOMMENDATIONS_ROUTES),
+  },
   { path: RouteSegment.PLACE, canActivate: [PlaceGuard], loadChildren: framedPlaceholder },
   {
     path: environment.configuration.hasQuotaDiscounts ? RouteSegment.QUOTA_DISCOUNTS : RouteSegment.DISCOUNTS,

@@ -1,0 +1,233 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Injector,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import type { Recommendation } from '@api/models/places';
+import { RecommendationStatus, UserFeature } from '@api/models/api-models';
+import { fadeIf } from '@core/animations/triggers';
+import { RecommendationListType } from '@core/config/enums';
+import { VuruzuModule } from '@design-system/vuruzu.module';
+import { BasePage } from '@facades/base/base.page';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { DashboardBackButtonComponent } from '@shared/back-button/back-button.component';
+import {
+  RecommendationSelection,
+  RecommendationsService,
+} from '@shared/dashboard/services/recommendations.service';
+import { FooterComponent } from '@shared/footer/footer.component';
+import { StickyHeaderComponent } from '@shared/sticky-header/sticky-header.component';
+import { selectCurrentPlaceId } from '@store/places';
+import {
+  loadCurrentPlaceRecommendations,
+  selectDoneRecommendations,
+  selectPendingRecommendations,
+  selectRecommendationBySlug,
+  selectRecommendationsLoading,
+  selectWontDoRecommendations,
+} from '@store/recommendations';
+import { selectRouterParams } from '@store/router';
+import { filter, take } from 'rxjs';
+import { RecommendationCardSkeletonComponent } from '../list/recommendation-card-skeleton.component';
+import { RecommendationsListComponent } from '../list/recommendations-list.component';
+import { pageSizeFor } from '../list/page-sizes';
+
+export const STICKY_AFTER_PX = 25;
+export const SCROLL_TO_SECTIONS_MS = 300;
+const SKELETONS = [0, 1, 2, 3, 4, 5];
+
+interface Section {
+  type: RecommendationListType;
+  /** The type the list is drawn as: the recommended section falls back to the done list. */
+  listType: RecommendationListType;
+  title: string;
+  list: Recommendation[];
+  pageSize: number;
+}
+
+/** The section a recommendation of this status is listed under. */
+export function sectionOf(status: string | null | undefined): RecommendationListType {
+  if (status === RecommendationStatus.WontDo) {
+    return RecommendationListType.WontDo;
+  }
+  return status === RecommendationStatus.Done ? RecommendationListType.Done : RecommendationListType.Featured;
+}
+
+/** The place's saving recommendations: recommended, done and discarded. */
+@Component({
+  selector: 'app-recommendations',
+  host: { class: 'ion-page' },
+  imports: [
+    TranslatePipe,
+    VuruzuModule,
+    IonContent,
+    StickyHeaderComponent,
+    DashboardBackButtonComponent,
+    FooterComponent,
+    RecommendationsListComponent,
+    RecommendationCardSkeletonComponent,
+  ],
+  animations: [fadeIf],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './recommendations.page.scss',
+  templateUrl: './recommendations.page.html',
+})
+export class RecommendationsComponent extends BasePage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavController);
+  private readonly localize = inject(LocalizeRouterService);
+  private readonly recommendationsService = inject(RecommendationsService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly sectionsBlock = viewChild<ElementRef<HTMLElement>>('sectionsBlock');
+
+  readonly segmentedValue = signal<RecommendationListType>(RecommendationListType.Featured);
+  segmentedOptions: { title: string; value: RecommendationListType }[] = [];
+  readonly isHeaderSticked = signal(false);
+  readonly featureOn = signal(false);
+  readonly skeletons = SKELETONS;
+
+  private readonly viewport = signal(0);
+  private readonly loading = toSignal(this.store.select(selectRecommendationsLoading), {
+    initialValue: false,
+  });
+  readonly loaded = computed(() => !this.loading());
+  readonly placeId = toSignal(this.store.select(selectCurrentPlaceId), { initialValue: null });
+  readonly featured = toSignal(this.store.select(selectPendingRecommendations), { initialValue: null });
+  readonly done = toSignal(this.store.select(selectDoneRecommendations), { initialValue: null });
+  readonly wontDo = toSignal(this.store.select(selectWontDoRecommendations), { initialValue: null });
+
+  readonly sections = computed<Section[]>(() => {
+    this.viewport();
+    const where = { mobile: this.isMobile, tablet: this.isTablet };
+    const featured = this.featured();
+    const done = this.done();
+    const wontDo = this.wontDo();
+    const sections: Section[] = [];
+    if (featured) {
+      const fallback = featured.length === 0;
+      const listType = fallback ? RecommendationListType.Done : RecommendationListType.Featured;
+      sections.push({
+        type: RecommendationListType.Featured,
+        listType,
+        title: 'Consejos recomendados',
+        // With nothing left to recommend, the section shows the done list.
+        list: fallback ? (done ?? []) : featured,
+        pageSize: pageSizeFor(listType, where),
+      });
+    }
+    if (done) {
+      sections.push({
+        type: RecommendationListType.Done,
+        listType: RecommendationListType.Done,
+        title: 'Consejos realizados',
+        list: done,
+        pageSize: pageSizeFor(RecommendationListType.Done, where),
+      });
+    }
+    if (wontDo) {
+      sections.push({
+        type: RecommendationListType.WontDo,
+        listType: RecommendationListType.WontDo,
+        title: 'Consejos descartados',
+        list: wontDo,
+        pageSize: pageSizeFor(RecommendationListType.WontDo, where),
+      });
+    }
+    return sections;
+  });
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.segmentedOptions = [
+      { value: RecommendationListType.Featured, title: this.translate.instant('Recomendados') },
+      { value: RecommendationListType.Done, title: this.translate.instant('Hechos') },
+      { value: RecommendationListType.WontDo, title: this.translate.instant('Descartados') },
+    ];
+    this.featuresService.loadFeatures();
+    this.store.dispatch(loadCurrentPlaceRecommendations());
+    this.featuresService
+      .hasFeature(UserFeature.Recommendations)
+      .pipe(this.untilDestroyed())
+      .subscribe((has) => {
+        this.featureOn.set(has);
+        if (!has) {
+          void this.nav.navigateRoot(this.localize.translateRoute('/') as string);
+        }
+      });
+    this.openFromRoute();
+  }
+
+  override onResize(event?: unknown): void {
+    super.onResize(event);
+    this.viewport.update((n) => n + 1);
+    this.changes.markForCheck();
+  }
+
+  onSectionChanged(event: Event): void {
+    const value = (event as CustomEvent<string>).detail;
+    if (Object.values(RecommendationListType).includes(value as RecommendationListType)) {
+      this.segmentedValue.set(value as RecommendationListType);
+    }
+  }
+
+  onRecommendationSelected(selection: RecommendationSelection): void {
+    const placeId = this.placeId();
+    if (placeId !== null && placeId !== undefined) {
+      void this.recommendationsService.onRecommendationSelected(selection, placeId);
+    }
+  }
+
+  onSelectRecommendationsOption(): void {
+    if (this.isMobile) {
+      this.segmentedValue.set(RecommendationListType.Featured);
+      return;
+    }
+    const top = this.sectionsBlock()?.nativeElement.offsetTop ?? 0;
+    void this.content?.scrollToPoint(0, top, SCROLL_TO_SECTIONS_MS);
+  }
+
+  override onScroll(event: CustomEvent<{ scrollTop: number; scrollLeft: number }>): void {
+    this.isHeaderSticked.set(event.detail.scrollTop > STICKY_AFTER_PX);
+  }
+
+  /** A route carrying a slug opens that recommendation once the list holds it. */
+  private openFromRoute(): void {
+    this.store
+      .select(selectRouterParams)
+      .pipe(take(1))
+      .subscribe((params) => {
+        const slug = params?.['slug'] as string | undefined;
+        if (!slug) {
+          this.recommendationsService.closeRecommendationPage();
+          return;
+        }
+        this.store
+          .select(selectRecommendationBySlug(slug))
+          .pipe(filter(Boolean), take(1), this.untilDestroyed())
+          .subscribe((recommendation) => {
+            this.segmentedValue.set(sectionOf(recommendation.status));
+            const placeId = this.placeId();
+            if (placeId !== null && placeId !== undefined) {
+              void this.recommendationsService.openRecommendationPage(recommendation, placeId);
+            }
+          });
+      });
+  }
+}

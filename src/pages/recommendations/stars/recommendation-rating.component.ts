@@ -1,0 +1,91 @@
+import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, input, signal } from '@angular/core';
+import type { Recommendation } from '@api/models/places';
+import { BaseComponent } from '@facades/base/base.component';
+import { ActionsSubject, Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ofType } from '@ngrx/effects';
+import {
+  recommendationRatingSetFailed,
+  selectRecommendationById,
+  setRecommendationRating,
+} from '@store/recommendations';
+import { filter, merge, switchMap, take } from 'rxjs';
+import { RecommendationStarsComponent } from './recommendation-stars.component';
+
+/** The customer's own rating of a recommendation, sent through the store. */
+@Component({
+  selector: 'app-recommendation-rating',
+  imports: [TranslatePipe, RecommendationStarsComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: [
+    `
+      :host {
+        display: block;
+      }
+      .rating {
+        display: flex;
+        flex-direction: column;
+        gap: 8px;
+      }
+      .label {
+        margin: 0;
+        font-size: 14px;
+      }
+      @media (max-width: 647px) {
+        .rating {
+          flex-direction: row;
+          align-items: center;
+          justify-content: space-between;
+        }
+        .label {
+          font-size: 16px;
+        }
+      }
+    `,
+  ],
+  template: `
+    <div class="rating" data-cy="recommendation-rating">
+      <p class="label">{{ 'Pulsa para valorar:' | translate }}</p>
+      <app-recommendation-stars
+        size="large"
+        colorVariant="secondary"
+        [value]="userRating()"
+        [activateHoverEvents]="true"
+        (clickStar)="onClickStar($event)"
+      ></app-recommendation-stars>
+    </div>
+  `,
+})
+export class RecommendationRatingComponent extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly actions = inject(ActionsSubject);
+
+  readonly recommendation = input.required<Recommendation>();
+  readonly userRating = signal(0);
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    const { id, user_rating } = this.recommendation();
+    this.userRating.set(user_rating ?? 0);
+    const stored$ = this.store.select(selectRecommendationById(id)).pipe(filter(Boolean));
+    // A refused rating puts back the one the store holds.
+    const refused$ = this.actions.pipe(
+      ofType(recommendationRatingSetFailed),
+      filter((action) => String(action.recommendationId) === String(id)),
+      switchMap(() => stored$.pipe(take(1))),
+    );
+    merge(stored$, refused$)
+      .pipe(this.untilDestroyed())
+      .subscribe((record) => this.userRating.set(record.user_rating ?? 0));
+  }
+
+  onClickStar(index: number): void {
+    const rating = index + 1;
+    this.userRating.set(rating);
+    this.store.dispatch(setRecommendationRating({ rating, recommendationId: this.recommendation().id }));
+  }
+}
