@@ -58,7 +58,8 @@ const TABLE: Readonly<Record<VxThemeCode, SegmentedTheme>> = {
   hv: accented('Lato', '#333333', '#147f4c', '#e6e6e6'),
   kx: accented('Roboto', '#333333', '#3ea200', '#e6e6e6'),
   qz: accented('IBM Plex Sans', '#001a4d', '#001a4d', '#e6e8ed'),
-  dw: accented('Mulish', '#333333', '#3ea200', '#e6e6e6'),
+  // The green on white is below the AA contrast for text: the outlined marker keeps it, the text does not.
+  dw: { ...accented('Mulish', '#333333', '#3ea200', '#e6e6e6'), activeOutlined: '#333333' },
   tj: accented('Roboto', '#20191b', '#2376d8', '#e6e6e6'),
   hq: accented('Lato', '#333333', '#ff5800', '#e6e6e6'),
 };
