@@ -28,6 +28,9 @@ export interface PickerEntry {
         display: flex;
         justify-content: flex-end;
       }
+      .actions vx-button {
+        flex: 0 0 auto;
+      }
     `,
   ],
   template: `

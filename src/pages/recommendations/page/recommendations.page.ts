@@ -18,17 +18,15 @@ import { RecommendationListType } from '@core/config/enums';
 import { VuruzuModule } from '@design-system/vuruzu.module';
 import { BasePage } from '@facades/base/base.page';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
-import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { DashboardBackButtonComponent } from '@shared/back-button/back-button.component';
 import {
   RecommendationSelection,
   RecommendationsService,
 } from '@shared/dashboard/services/recommendations.service';
 import { FooterComponent } from '@shared/footer/footer.component';
-import { StickyHeaderComponent } from '@shared/sticky-header/sticky-header.component';
+import { MainLayoutComponent } from '@shared/layout/main-layout.component';
 import { selectCurrentPlaceId } from '@store/places';
 import {
   loadCurrentPlaceRecommendations,
@@ -44,7 +42,6 @@ import { RecommendationCardSkeletonComponent } from '../list/recommendation-card
 import { RecommendationsListComponent } from '../list/recommendations-list.component';
 import { pageSizeFor } from '../list/page-sizes';
 
-export const STICKY_AFTER_PX = 25;
 export const SCROLL_TO_SECTIONS_MS = 300;
 const SKELETONS = [0, 1, 2, 3, 4, 5];
 
@@ -72,9 +69,7 @@ export function sectionOf(status: string | null | undefined): RecommendationList
   imports: [
     TranslatePipe,
     VuruzuModule,
-    IonContent,
-    StickyHeaderComponent,
-    DashboardBackButtonComponent,
+    MainLayoutComponent,
     FooterComponent,
     RecommendationsListComponent,
     RecommendationCardSkeletonComponent,
@@ -95,7 +90,6 @@ export class RecommendationsComponent extends BasePage implements OnInit {
 
   readonly segmentedValue = signal<RecommendationListType>(RecommendationListType.Featured);
   segmentedOptions: { title: string; value: RecommendationListType }[] = [];
-  readonly isHeaderSticked = signal(false);
   readonly featureOn = signal(false);
   readonly skeletons = SKELETONS;
 
@@ -201,10 +195,6 @@ export class RecommendationsComponent extends BasePage implements OnInit {
     }
     const top = this.sectionsBlock()?.nativeElement.offsetTop ?? 0;
     void this.content?.scrollToPoint(0, top, SCROLL_TO_SECTIONS_MS);
-  }
-
-  override onScroll(event: CustomEvent<{ scrollTop: number; scrollLeft: number }>): void {
-    this.isHeaderSticked.set(event.detail.scrollTop > STICKY_AFTER_PX);
   }
 
   /** A route carrying a slug opens that recommendation once the list holds it. */
