@@ -53,7 +53,9 @@ test.describe('agent session', () => {
 
 test('the demo user with the agent bar sees the demo banner', async ({ page }) => {
   await page.goto('/demo?impersonatorAlert=true');
-  await expect.poll(() => new URL(page.url()).pathname).not.toBe('/demo');
+  // The demo passes through the login page and settles once its state is in.
+  await expect.poll(() => new URL(page.url()).pathname).not.toMatch(/^\/(demo|acceso\/usuario)$/);
+  await expect(page.getByText(es['Estamos preparando la demo'])).toHaveCount(0);
   // Within the page: a reload would end the demo.
   await page.evaluate((path) => {
     history.pushState({}, '', path);
