@@ -1,5 +1,5 @@
 import { es, expect, test } from '../fixtures';
-import { signIn } from '../sign-in';
+import { signIn } from '../user/profile-helpers';
 import {
   PLACES,
   avatar,
@@ -75,9 +75,13 @@ test.describe('page frame on a desktop screen', () => {
     await avatar(page).click();
     const menu = page.locator('ion-popover.desktop-user-menu');
     await expect(menu.getByText(es['Mi perfil'])).toBeVisible();
+    const height = () => menu.locator('.menu-container').evaluate((e) => e.getBoundingClientRect().height);
+    await expect.poll(height).toBeGreaterThan(100);
     await expectAccessible(page);
     await menu.locator('[data-cy=user-menu-places]').click();
     await expect(menu.locator('app-place-list-item')).toHaveCount(3);
+    // The popover grows to the three places and their heading.
+    await expect.poll(height).toBeGreaterThan(3 * 60);
     await menu.locator('[data-cy=user-menu-places-back]').click();
     await expect(menu.getByText(es['Mi perfil'])).toBeVisible();
 

@@ -135,8 +135,7 @@ export class DesktopUserMenuComponent extends BaseComponent implements AfterView
   ngAfterViewInit(): void {
     setTimeout(() => {
       this.componentRendered.set(true);
-      const container = this.container().nativeElement;
-      this.setHeight(container.offsetHeight + 1);
+      this.fitTo(this.menuStep(), 1);
     }, 1);
   }
 
@@ -150,14 +149,8 @@ export class DesktopUserMenuComponent extends BaseComponent implements AfterView
 
   /** The popover grows or shrinks to the step shown, the menu winning while both are there. */
   animationEnd(): void {
-    const places = this.placesStep()?.nativeElement;
-    if (places) {
-      this.setHeight(places.offsetHeight);
-    }
-    const menu = this.menuStep()?.nativeElement;
-    if (menu) {
-      this.setHeight(menu.offsetHeight + 1);
-    }
+    this.fitTo(this.placesStep(), 0);
+    this.fitTo(this.menuStep(), 1);
   }
 
   goToPublicWeb(): void {
@@ -182,7 +175,11 @@ export class DesktopUserMenuComponent extends BaseComponent implements AfterView
     void this.popoverService.close();
   }
 
-  private setHeight(height: number): void {
-    this.renderer.setStyle(this.container().nativeElement, 'height', `${height}px`);
+  /** A block not laid out yet (the popover still opening) leaves the height free. */
+  private fitTo(block: ElementRef<HTMLElement> | undefined, extra: number): void {
+    const height = block?.nativeElement.offsetHeight ?? 0;
+    if (height > 0) {
+      this.renderer.setStyle(this.container().nativeElement, 'height', `${height + extra}px`);
+    }
   }
 }
