@@ -1,11 +1,11 @@
 import { eu, expect, test } from '../fixtures';
-import { signIn } from '../sign-in';
+import { signIn } from '../user/profile-helpers';
 import { PLACES, expectAccessible, placeBar, tabs } from './frame';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
 test('the frame in Basque: words, addresses and tabs', async ({ page }) => {
-  await signIn(page, { language: 'eu' });
+  await signIn(page, 'lucia', { language: 'eu' });
   await page.goto(`/eu/v/${PLACES.madrid}/kontsumoak`);
   const nav = page.locator('app-web-header nav');
   await expect(nav.getByRole('link', { name: 'Kontrol-panela' })).toHaveAttribute(

@@ -1,5 +1,5 @@
 import { es, expect, test } from '../fixtures';
-import { signIn } from '../sign-in';
+import { signIn } from '../user/profile-helpers';
 import { PLACES, avatar, expectAccessible, expectNoSidewaysScroll, placeBar, scrollTo, tabs } from './frame';
 
 test.use({ viewport: { width: 390, height: 844 } });

@@ -51,13 +51,14 @@ async function linkTokens(page: Page, email: string, apiBase: string) {
 
 /**
  * Signs the browser in (cookies and the page's suffix) and leaves it on the login page; a language
- * given is stored as the customer's own first, as the app follows it.
+ * given is stored as the customer's own first, as the app follows it. Gives back the headers of
+ * the session, for calls made beside the page.
  */
 export async function signIn(
   page: Page,
   account: keyof typeof SAMPLE_ACCOUNTS = 'lucia',
   { apiBase, language }: { apiBase?: string; language?: 'es' | 'eu' } = {},
-): Promise<void> {
+): Promise<Record<string, string>> {
   const email = SAMPLE_ACCOUNTS[account].email;
   const answer = apiBase ? await linkTokens(page, email, apiBase) : await tokens(page, email);
   const signedIn = await page.request.post(`${API}/auth/signin`, {
@@ -83,6 +84,7 @@ export async function signIn(
     ([key, suffix]) => sessionStorage.setItem(key, suffix),
     [SUFFIX_KEY, answer.token_suffix],
   );
+  return { ...HEADERS, 'x-auth-token-suffix': answer.token_suffix };
 }
 
 /** The start's loading screen has gone and the screen under it shows. */
