@@ -1,11 +1,11 @@
 import { eu, expect, test } from '../fixtures';
-import { signIn } from '../sign-in';
+import { signIn } from '../user/profile-helpers';
 import { PLACE, card, expectAccessible, section } from './helpers';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
 test('the Basque address shows the page in Basque', async ({ page }) => {
-  await signIn(page, { language: 'eu' });
+  await signIn(page, 'lucia', { language: 'eu' });
   await page.goto(`/eu/v/${PLACE}/aholkuak`);
   await expect(page.getByRole('heading', { name: eu['Consejos para ahorrar'] })).toBeVisible();
   await expect(

@@ -1,5 +1,5 @@
 import { es, expect, test } from '../fixtures';
-import { signIn } from '../sign-in';
+import { signIn } from '../user/profile-helpers';
 import {
   PLACE,
   body,
