@@ -123,7 +123,11 @@ export class VxTooltipElement {
     if (!target || !floating || !arrowPart) {
       return;
     }
+    // Fixed to the viewport: a scrolling box between the bubble and its offset parent (the page
+    // content's shadow scroller) would otherwise leave it where the page was before scrolling.
+    floating.style.position = 'fixed';
     const { x, y, placement, middlewareData } = await computePosition(target, floating, {
+      strategy: 'fixed',
       placement: this.position as Placement,
       middleware: [offset(10), flip(), shift({ padding: 5 }), arrow({ element: arrowPart })],
     });
