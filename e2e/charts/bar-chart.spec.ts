@@ -241,6 +241,17 @@ test.describe('bars that come and go', () => {
     await expect(bars(page)).toHaveCount(6 * 4);
   });
 
+  test('a zero under values stays hidden when the group becomes active', async ({ page }) => {
+    await openChartHarness(page, 'bar?fixture=zero-first&animations=0');
+    await expect(page.locator('path.bar.hidden')).toHaveCount(12);
+    const point = await groupPoint(groups(page).nth(2));
+    await page.mouse.move(point.x, point.y);
+    // The zero carries no group name, so it is not active with its group; its classes change all
+    // the same.
+    await expect(groups(page).nth(2).locator('path.bar.active')).toHaveCount(3);
+    await expect(page.locator('path.bar.isOtherActive.hidden')).toHaveCount(12);
+  });
+
   test('the pointer activates the group under it and deactivates it on leaving', async ({ page }) => {
     await openChartHarness(page, 'bar?fixture=year&animations=0');
     const point = await groupPoint(groups(page).nth(2));

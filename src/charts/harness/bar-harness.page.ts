@@ -20,7 +20,7 @@ const BAR_COLOURS = `
 
 /**
  * The stacked bar chart with a fixture chosen by query: fixture (year, month, day23, day25, zero,
- * negative, nulls, year-two-periods, half-year, hourly-year), touch=1 for the touch piano, labels=1
+ * negative, nulls, zero-first, year-two-periods, half-year, hourly-year), touch=1 for the touch piano, labels=1
  * for the totals, animations=0, then=<fixture> for a button that swaps between the two fixtures.
  */
 @Component({

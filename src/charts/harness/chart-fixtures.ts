@@ -69,6 +69,11 @@ export function barFixture(name: string): ChartSeriesGroup[] {
       }));
     case 'year-two-periods':
       return periodGroups(MONTHS, 60).map((g) => ({ ...g, series: g.series.slice(0, 2) }));
+    case 'zero-first':
+      return periodGroups(MONTHS, 60).map((g) => ({
+        ...g,
+        series: g.series.map((i) => (i.name === 'P1' ? { ...i, value: 0 } : i)),
+      }));
     case 'half-year':
       return periodGroups(MONTHS.slice(0, 6), 60);
     case 'hourly-year':

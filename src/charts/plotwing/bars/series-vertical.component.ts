@@ -249,6 +249,8 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
       () => {
         started.forEach((_, key) => this.fading.delete(key));
         this.drawn = this.drawn.filter((bar) => !(bar.leaving && started.has(bar.key)));
+        // The next check lets go of their paths.
+        this.pathsPending = true;
         this.cd.markForCheck();
       },
       // Interrupted: the bars came back.
