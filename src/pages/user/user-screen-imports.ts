@@ -3,7 +3,6 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { VX_PROXIES } from '@design-system/proxies';
 import { VX_VALUE_ACCESSORS } from '@design-system/value-accessors';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DashboardBackButtonComponent } from '@shared/back-button/back-button.component';
 import { IconComponent } from '@shared/icon/icon.component';
@@ -17,7 +16,6 @@ export const USER_SCREEN_IMPORTS = [
   NgTemplateOutlet,
   ReactiveFormsModule,
   IonContent,
-  IonFooter,
   TranslatePipe,
   ...VX_PROXIES,
   ...VX_VALUE_ACCESSORS,

@@ -14,6 +14,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BaseComponent } from '@facades/base/base.component';
 import { InputValidationDirective } from '@core/directives/input-validation.directive';
 import { ToastService } from '@core/services/toast/toast.service';
+import { applyServerFieldErrors } from '@core/forms/server-errors';
 import { FormValidators } from '@core/validators/form-validators';
 import { VxInputComponent } from '@design-system/proxies';
 import { VxInputValueAccessorDirective } from '@design-system/value-accessors';
@@ -27,11 +28,6 @@ export const PASSWORD_SAVED_TOASTS: Readonly<Record<SavePasswordMode, string>> =
   set: 'Contraseña creada. Ya puedes acceder al Área Clientes con esta contraseña.',
   change: 'Contraseña cambiada. Ya puedes acceder al Área Clientes con esta contraseña.',
 };
-
-interface ServerFormError {
-  code?: string;
-  errors?: Record<string, unknown>;
-}
 
 /** The password fields, their checks and the save request; its host owns the buttons. */
 @Component({
@@ -195,18 +191,8 @@ export class SavePasswordFormComponent extends BaseComponent implements OnInit {
       .pipe(filter(Boolean), take(1), takeUntil(done), this.untilDestroyed())
       .subscribe((error) => {
         finish();
-        this.showServerErrors(error as ServerFormError);
+        applyServerFieldErrors(this.savePasswordForm.controls, error);
       });
-  }
-
-  private showServerErrors(error: ServerFormError): void {
-    const controls = this.savePasswordForm.controls as Record<string, FormControl<string>>;
-    for (const [field, message] of Object.entries(error.errors ?? {})) {
-      if (Object.hasOwn(controls, field)) {
-        controls[field].setErrors({ [error.code ?? 'server']: message });
-        controls[field].markAsTouched();
-      }
-    }
   }
 
   private styleOf(control: FormControl<string>): FieldValidationStyle {

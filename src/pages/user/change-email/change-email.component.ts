@@ -15,6 +15,7 @@ import { requestEmailChange, selectUserError, selectUserSaving } from '@store/us
 import { Subject, filter, take, takeUntil, withLatestFrom } from 'rxjs';
 import { contractsNoticeShown } from '../contracts-notice';
 import { FieldValidationStyle, checkConfirmation } from '../two-field-confirmation';
+import { UserScreenFooterComponent } from '../user-screen-footer.component';
 import { UserScreenPage } from '../user-screen.page';
 import { EmailChangeRequestSentComponent } from './email-change-request-sent.component';
 
@@ -24,7 +25,7 @@ export const EMAILS_NOT_MATCH = { key: 'emails_not_match', message: 'Las direcci
 @Component({
   selector: 'app-change-email',
   host: { class: 'ion-page' },
-  imports: [...USER_SCREEN_IMPORTS, InputValidationDirective],
+  imports: [...USER_SCREEN_IMPORTS, UserScreenFooterComponent, InputValidationDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: '../user-screens.scss',
   template: `
@@ -85,28 +86,13 @@ export const EMAILS_NOT_MATCH = { key: 'emails_not_match', message: 'Las direcci
         }
       </form>
     </ion-content>
-    <ion-footer>
-      <div class="footer-buttons">
-        <vx-button
-          color="secondary"
-          variant="outlined"
-          size="lg"
-          data-cy="change-email-cancel"
-          (vxclick)="close()"
-          >{{ 'Cancelar' | translate }}</vx-button
-        >
-        <vx-button
-          color="secondary"
-          size="lg"
-          class="cta"
-          data-cy="confirmEmailChangeButton"
-          [disabled]="saving()"
-          [loading]="saving()"
-          (vxclick)="save()"
-          >{{ 'Guardar' | translate }}</vx-button
-        >
-      </div>
-    </ion-footer>
+    <app-user-screen-footer
+      cancelCy="change-email-cancel"
+      saveCy="confirmEmailChangeButton"
+      [saving]="saving()"
+      (cancelClick)="close()"
+      (saveClick)="save()"
+    ></app-user-screen-footer>
   `,
 })
 export class ChangeEmailComponent extends UserScreenPage implements OnInit {

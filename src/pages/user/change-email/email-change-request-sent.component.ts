@@ -4,41 +4,31 @@ import { Store } from '@ngrx/store';
 import { USER_SCREEN_IMPORTS } from '../user-screen-imports';
 import { selectRouterParams } from '@store/router';
 import { filter, map, take } from 'rxjs';
+import { UserMessageComponent } from '../user-message.component';
 import { UserScreenPage } from '../user-screen.page';
 
 /** Tells the customer to confirm the new address from the message sent to it. */
 @Component({
   selector: 'app-email-change-request-sent',
   host: { class: 'ion-page' },
-  imports: [...USER_SCREEN_IMPORTS],
+  imports: [...USER_SCREEN_IMPORTS, UserMessageComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: '../user-screens.scss',
   template: `
-    <ion-content>
-      <div class="info-header">
-        <vx-button variant="text" size="md" class="modal-close-button" (vxclick)="dismiss()">
-          <app-icon name="delete-filled-system" [ariaLabel]="'cerrar' | translate"></app-icon>
-        </vx-button>
-      </div>
-      <main class="info" data-cy="email-change-request-sent">
-        <app-icon name="email" size="xl" [ariaLabel]="'email' | translate"></app-icon>
-        <h1 class="title">{{ 'Confirma la dirección' | translate }}</h1>
-        <p>
-          {{
-            'Hemos enviado un enlace de confirmación a la dirección [[email]].'
-              | translate: { email: shown() }
-          }}
-        </p>
-        <p>{{ 'Por favor, revisa tu bandeja de entrada y confirma el cambio pulsándolo.' | translate }}</p>
-        <vx-button
-          color="secondary"
-          size="lg"
-          data-cy="email-change-request-sent-back"
-          (vxclick)="dismiss()"
-          >{{ 'Volver al panel de control' | translate }}</vx-button
-        >
-      </main>
-    </ion-content>
+    <app-user-message
+      title="Confirma la dirección"
+      dataCy="email-change-request-sent"
+      buttonVariant="contained"
+      buttonSize="lg"
+      (dismiss)="dismiss()"
+    >
+      <p>
+        {{
+          'Hemos enviado un enlace de confirmación a la dirección [[email]].' | translate: { email: shown() }
+        }}
+      </p>
+      <p>{{ 'Por favor, revisa tu bandeja de entrada y confirma el cambio pulsándolo.' | translate }}</p>
+    </app-user-message>
   `,
 })
 export class EmailChangeRequestSentComponent extends UserScreenPage implements OnInit {

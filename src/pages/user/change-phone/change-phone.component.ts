@@ -23,6 +23,7 @@ import {
 import { Subject, distinctUntilChanged, filter, take, takeUntil } from 'rxjs';
 import { contractsNoticeShown } from '../contracts-notice';
 import { FieldValidationStyle, checkConfirmation } from '../two-field-confirmation';
+import { UserScreenFooterComponent } from '../user-screen-footer.component';
 import { UserScreenPage } from '../user-screen.page';
 import { OtpConfirmationComponent } from './otp-confirmation.component';
 import { selectOtpModalIsOpen, selectOtpModalState } from './otp-modal.selectors';
@@ -42,7 +43,7 @@ export const OTP_TEXT =
 @Component({
   selector: 'app-change-phone',
   host: { class: 'ion-page' },
-  imports: [...USER_SCREEN_IMPORTS, InputValidationDirective],
+  imports: [...USER_SCREEN_IMPORTS, UserScreenFooterComponent, InputValidationDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: '../user-screens.scss',
   template: `
@@ -110,28 +111,13 @@ export const OTP_TEXT =
         }
       </form>
     </ion-content>
-    <ion-footer>
-      <div class="footer-buttons">
-        <vx-button
-          color="secondary"
-          variant="outlined"
-          size="lg"
-          data-cy="change-phone-cancel"
-          (vxclick)="close()"
-          >{{ 'Cancelar' | translate }}</vx-button
-        >
-        <vx-button
-          color="secondary"
-          size="lg"
-          class="cta"
-          data-cy="confirmPhoneChangeButton"
-          [disabled]="saving()"
-          [loading]="saving()"
-          (vxclick)="save()"
-          >{{ 'Guardar' | translate }}</vx-button
-        >
-      </div>
-    </ion-footer>
+    <app-user-screen-footer
+      cancelCy="change-phone-cancel"
+      saveCy="confirmPhoneChangeButton"
+      [saving]="saving()"
+      (cancelClick)="close()"
+      (saveClick)="save()"
+    ></app-user-screen-footer>
   `,
 })
 export class ChangePhoneComponent extends UserScreenPage implements OnInit {

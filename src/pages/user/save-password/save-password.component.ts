@@ -31,6 +31,7 @@ import {
 } from '@store/account';
 import { loadUser, selectUserDetails, selectUserSaving } from '@store/user';
 import { take } from 'rxjs';
+import { UserScreenFooterComponent } from '../user-screen-footer.component';
 import { UserScreenPage } from '../user-screen.page';
 import { PasswordResetSentComponent } from './password-reset-sent.component';
 
@@ -43,7 +44,7 @@ export const SAVE_PASSWORD_TITLES: Readonly<Record<SavePasswordMode, string>> = 
 @Component({
   selector: 'app-save-password',
   host: { class: 'ion-page' },
-  imports: [...USER_SCREEN_IMPORTS, SavePasswordFormComponent],
+  imports: [...USER_SCREEN_IMPORTS, UserScreenFooterComponent, SavePasswordFormComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: '../user-screens.scss',
   template: `
@@ -65,27 +66,13 @@ export const SAVE_PASSWORD_TITLES: Readonly<Record<SavePasswordMode, string>> = 
         ></app-save-password-form>
       </div>
     </ion-content>
-    <ion-footer>
-      <div class="footer-buttons">
-        <vx-button
-          color="secondary"
-          variant="outlined"
-          size="lg"
-          data-cy="save-password-cancel"
-          (vxclick)="close()"
-          >{{ 'Cancelar' | translate }}</vx-button
-        >
-        <vx-button
-          color="secondary"
-          size="lg"
-          data-cy="save-password-save"
-          [disabled]="saving()"
-          [loading]="saving()"
-          (vxclick)="savePassword()"
-          >{{ 'Guardar' | translate }}</vx-button
-        >
-      </div>
-    </ion-footer>
+    <app-user-screen-footer
+      cancelCy="save-password-cancel"
+      saveCy="save-password-save"
+      [saving]="saving()"
+      (cancelClick)="close()"
+      (saveClick)="savePassword()"
+    ></app-user-screen-footer>
   `,
 })
 export class SavePasswordComponent extends UserScreenPage implements OnInit {
