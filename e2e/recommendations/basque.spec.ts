@@ -12,6 +12,7 @@ test('the Basque address shows the page in Basque', async ({ page }) => {
     section(page, 'featured').getByRole('heading', { name: eu['Consejos recomendados'] }),
   ).toBeVisible();
   await expect(card(page, 'lavadora-en-frio')).toContainText(eu['Gratis']);
+  await expect(card(page, 'lavadora-en-frio')).toContainText('Garbitu hotzean');
   await expect(section(page, 'done').locator('[data-slug=led]')).toBeVisible();
   await card(page, 'lavadora-en-frio').hover();
   await expect(card(page, 'lavadora-en-frio').locator('[data-cy=recommendation-will-do]')).toContainText(

@@ -95,3 +95,14 @@ test('a refused status change brings the card back with a message', async ({ pag
   await expect(page.locator('ion-toast')).toBeVisible();
   consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !e.includes('500')));
 });
+
+test('six card shapes stand in while the list loads', async ({ page, api }) => {
+  await signIn(page);
+  await api.delay('/places/*/recommendations', 1500);
+  await page.goto(`/v/${PLACE}/consejos`);
+  await expect(
+    page.locator('[data-cy=recommendations-loading] app-recommendation-card-skeleton'),
+  ).toHaveCount(6);
+  await expect(page.locator('[data-cy=recommendations-loading]')).toHaveCount(0);
+  await expect(section(page, 'featured').locator('[data-cy=recommendation-card]')).toHaveCount(6);
+});

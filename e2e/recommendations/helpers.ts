@@ -19,7 +19,16 @@ export function body(request: Request): unknown {
 export const isPost = (path: RegExp) => (request: Request) =>
   request.method() === 'POST' && path.test(new URL(request.url()).pathname);
 
+/** Audited once fades and slides have ended: a half-faded text would read as too light. */
 export async function expectAccessible(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
   expect(await axeViolations(page)).toEqual([]);
 }
 

@@ -47,8 +47,10 @@ test('the will-do wheel on a phone marks a recommendation done from today', asyn
   await page.locator('[data-cy=recommendations-selector]').getByText(es['Hechos']).click();
   await card(page, 'led').click();
   await expect(detail(page)).toBeVisible();
+  const undone = page.waitForRequest(isPost(/\/places\/1101\/recommendations\/5\/status$/));
   await detail(page).locator('[data-cy=recommendation-done]').click();
   await expect(detail(page).locator('[data-cy=recommendation-will-do]')).toBeVisible();
+  expect(body(await undone)).toEqual({ status: 'not_done' });
   await detail(page).locator('[data-cy=recommendation-will-do]').click();
   const wheel = page.locator('[data-cy=picker-willDoOptions]');
   await expect(wheel).toBeVisible();

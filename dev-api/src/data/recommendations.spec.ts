@@ -1,6 +1,12 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { rated, recommendationsOf, SAMPLE_RECOMMENDATIONS, startedDate } from './recommendations';
+import {
+  rated,
+  recommendationsOf,
+  SAMPLE_RECOMMENDATIONS,
+  startedDate,
+  textLanguage,
+} from './recommendations';
 
 describe('stand-in recommendations', () => {
   it.each([
@@ -28,5 +34,14 @@ describe('stand-in recommendations', () => {
     for (const r of list) {
       expect(existsSync(new URL(`../../../src${r.photo_url}`, import.meta.url)), r.slug).toBe(true);
     }
+  });
+
+  it('answers in Basque when the request asks for it', () => {
+    expect(textLanguage('eu')).toBe('eu');
+    expect(textLanguage('es-ES,eu;q=0.5')).toBe('es');
+    expect(textLanguage(undefined)).toBe('es');
+    const [first] = recommendationsOf({}, 'eu');
+    expect(first).toMatchObject({ name: 'Itzali stand-by-a', effort_text: 'Erraza: 5 minutu' });
+    expect(first.long_description).toMatch(/^<p>Itxaroteko/);
   });
 });

@@ -10,6 +10,12 @@ export interface StoredRecommendation {
   average_rating?: number;
 }
 
+interface Texts {
+  name: string;
+  effort: string;
+  paragraphs: string[];
+}
+
 interface Row {
   id: number;
   slug: string;
@@ -21,6 +27,8 @@ interface Row {
   popularity: number;
   ratings: number;
   average: number;
+  /** The texts in Basque. */
+  eu: Texts;
 }
 
 const ROWS: Row[] = [
@@ -38,6 +46,14 @@ const ROWS: Row[] = [
     popularity: 88,
     ratings: 40,
     average: 4.3,
+    eu: {
+      name: 'Itzali stand-by-a',
+      effort: 'Erraza: 5 minutu',
+      paragraphs: [
+        'Itxaroteko moduan dauden aparatuek kontsumitzen jarraitzen dute erabiltzen ez dituzunean ere.',
+        'Erabili etengailudun konektore-regletak telebista eta ordenagailua guztiz itzaltzeko.',
+      ],
+    },
   },
   {
     id: 2,
@@ -50,6 +66,13 @@ const ROWS: Row[] = [
     popularity: 75,
     ratings: 4,
     average: 4,
+    eu: {
+      name: 'Garbitu hotzean',
+      effort: 'Erraza: ahaleginik gabe',
+      paragraphs: [
+        '60 ºC-an beharrean 30 ºC-an garbitzeak erdira jaisten du garbiketa bakoitzaren kontsumoa.',
+      ],
+    },
   },
   {
     id: 3,
@@ -65,6 +88,14 @@ const ROWS: Row[] = [
     popularity: 69,
     ratings: 18,
     average: 3.2,
+    eu: {
+      name: 'Aprobetxatu haran-orduak',
+      effort: 'Ertaina: aldatu zure ordutegiak',
+      paragraphs: [
+        'Energia merkeagoa da gauez eta asteburuetan.',
+        'Programatu ontzi-garbigailua eta garbigailua ordu horietan ibil daitezen.',
+      ],
+    },
   },
   {
     id: 4,
@@ -77,6 +108,11 @@ const ROWS: Row[] = [
     popularity: 81,
     ratings: 25,
     average: 3.8,
+    eu: {
+      name: 'Termostatoa 20 ºC-an',
+      effort: 'Erraza: minutu 1',
+      paragraphs: ['Berogailuan gradu bat gutxiago jartzeak energiaren % 7 inguru aurrezten du.'],
+    },
   },
   {
     id: 5,
@@ -89,6 +125,13 @@ const ROWS: Row[] = [
     popularity: 92,
     ratings: 60,
     average: 4.6,
+    eu: {
+      name: 'Aldatu LEDetara',
+      effort: 'Erraza: 15 minutu',
+      paragraphs: [
+        'LED bonbillek goritasun-bonbillek baino % 80 gutxiago kontsumitzen dute, eta gehiago irauten dute.',
+      ],
+    },
   },
   {
     id: 6,
@@ -101,6 +144,11 @@ const ROWS: Row[] = [
     popularity: 40,
     ratings: 9,
     average: 3.25,
+    eu: {
+      name: 'Urrundu hozkailua berotik',
+      effort: 'Ertaina: 30 minutu',
+      paragraphs: ['Utzi tarte bat hozkailuaren atzean eta urrundu labetik eta eguzkitik.'],
+    },
   },
   {
     id: 7,
@@ -113,6 +161,11 @@ const ROWS: Row[] = [
     popularity: 55,
     ratings: 12,
     average: 2.9,
+    eu: {
+      name: 'Dutxa laburragoak',
+      effort: 'Erraza: egunero',
+      paragraphs: ['Minutu bat gutxiagoko dutxak ura eta hura berotzeko energia aurrezten ditu.'],
+    },
   },
   {
     id: 8,
@@ -125,6 +178,11 @@ const ROWS: Row[] = [
     popularity: 33,
     ratings: 7,
     average: 4.1,
+    eu: {
+      name: 'Jarri zirrikitu-zintak leihoetan',
+      effort: 'Ertaina: arratsalde bat',
+      paragraphs: ['Ate eta leihoetako zirrikituetatik ihes egiten du beroak neguan.'],
+    },
   },
   {
     id: 9,
@@ -137,6 +195,11 @@ const ROWS: Row[] = [
     popularity: 20,
     ratings: 0,
     average: 0,
+    eu: {
+      name: 'Sukaldatu tapa jarrita',
+      effort: 'Erraza: ahaleginik gabe',
+      paragraphs: ['Eltzeak tapatzeak egosteko denbora laburtzen du eta energia gutxiago kontsumitzen du.'],
+    },
   },
 ];
 
@@ -158,23 +221,39 @@ export function findRecommendationRow(key: string): Row | undefined {
   return ROWS.find((row) => String(row.id) === key || row.slug === key);
 }
 
-export function recommendationsOf(stored: Record<number, StoredRecommendation>): Recommendation[] {
-  return ROWS.map((row) => recommendationOf(row, stored[row.id]));
+export type TextLanguage = 'es' | 'eu';
+
+/** The customer's language as the request names it; Spanish unless it asks for Basque. */
+export function textLanguage(acceptLanguage: string | string[] | undefined): TextLanguage {
+  const first = (Array.isArray(acceptLanguage) ? acceptLanguage[0] : acceptLanguage) ?? '';
+  return first.trim().toLowerCase().startsWith('eu') ? 'eu' : 'es';
 }
 
-export function recommendationOf(row: Row, state: StoredRecommendation | undefined): Recommendation {
+export function recommendationsOf(
+  stored: Record<number, StoredRecommendation>,
+  language: TextLanguage = 'es',
+): Recommendation[] {
+  return ROWS.map((row) => recommendationOf(row, stored[row.id], language));
+}
+
+export function recommendationOf(
+  row: Row,
+  state: StoredRecommendation | undefined,
+  language: TextLanguage = 'es',
+): Recommendation {
+  const texts: Texts = language === 'eu' ? row.eu : row;
   return {
     id: row.id,
     slug: row.slug,
-    name: row.name,
+    name: texts.name,
     photo_url: `/assets/images/recommendations/${row.slug}.svg`,
     status: (state?.status ?? 'not_done') as Recommendation['status'],
     started_date: state?.started_date ?? null,
     status_updated_date: state?.status_updated_date ?? null,
     predicted_saving: row.saving,
     maximum_cost: row.cost,
-    effort_text: row.effort,
-    long_description: row.paragraphs.map((p) => `<p>${p}</p>`).join(''),
+    effort_text: texts.effort,
+    long_description: texts.paragraphs.map((p) => `<p>${p}</p>`).join(''),
     popularity: row.popularity,
     rating_count: state?.rating_count ?? row.ratings,
     average_rating: state?.average_rating ?? row.average,

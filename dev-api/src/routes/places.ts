@@ -27,6 +27,7 @@ import {
   recommendationOf,
   recommendationsOf,
   startedDate,
+  textLanguage,
 } from '../data/recommendations';
 
 export function placeType(place: Place): string {
@@ -127,6 +128,7 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
     if (!row) throw notFound('La recomendación');
     return row;
   };
+  const language = (request: FastifyRequest) => textLanguage(request.headers['accept-language']);
   const stamp = () => new Date(world.clock.now()).toISOString().slice(0, 19);
 
   api.get('/places', async (request): Promise<PlacesList> => {
@@ -270,7 +272,7 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
 
   api.get('/places/:placeId/recommendations', async (request): Promise<PlaceRecommendations> => {
     const place = world.place(request, pathParam(request, 'placeId'));
-    return { recommendations: recommendationsOf(place.recommendationStatus) };
+    return { recommendations: recommendationsOf(place.recommendationStatus, language(request)) };
   });
   api.get('/places/:placeId/recommendations/summary', async (request) => {
     const place = world.place(request, pathParam(request, 'placeId'));
@@ -284,12 +286,12 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
   api.get('/places/:placeId/recommendations/slug/:slug', async (request): Promise<Recommendation> => {
     const place = world.place(request, pathParam(request, 'placeId'));
     const row = findRecommendation(pathParam(request, 'slug'));
-    return recommendationOf(row, place.recommendationStatus[row.id]);
+    return recommendationOf(row, place.recommendationStatus[row.id], language(request));
   });
   api.get('/places/:placeId/recommendations/:recommendationId', async (request): Promise<Recommendation> => {
     const place = world.place(request, pathParam(request, 'placeId'));
     const row = findRecommendation(pathParam(request, 'recommendationId'));
-    return recommendationOf(row, place.recommendationStatus[row.id]);
+    return recommendationOf(row, place.recommendationStatus[row.id], language(request));
   });
   api.post('/places/:placeId/recommendations/:recommendationId/status', async (request) => {
     const place = world.place(request, pathParam(request, 'placeId'));

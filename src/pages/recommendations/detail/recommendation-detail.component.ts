@@ -10,6 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import type { Recommendation } from '@api/models/places';
 import { RecommendationStatus } from '@api/models/api-models';
 import { ModalService } from '@core/services/modal/modal.service';
@@ -40,6 +41,7 @@ export interface DetailCoords {
 @Component({
   selector: 'app-recommendation-detail',
   imports: [
+    NgTemplateOutlet,
     TranslatePipe,
     VuruzuModule,
     IonContent,
@@ -74,12 +76,7 @@ export interface DetailCoords {
       <article class="detail" [class.mobile]="isMobile" data-cy="recommendation-detail">
         @if (isMobile) {
           <div #picture class="picture-area">
-            <img [src]="current().photo_url" [alt]="current().name" />
-            @if (isDone()) {
-              <span class="badge"
-                ><vx-icon name="check-filled-system" size="md" aria-hidden="true"></vx-icon
-              ></span>
-            }
+            <ng-container *ngTemplateOutlet="photo"></ng-container>
             @if (isWontDo()) {
               <div class="mask"></div>
               <div class="picture-undo">
@@ -92,64 +89,60 @@ export interface DetailCoords {
             }
           </div>
           <div class="mobile-body">
-            <h1 class="name">{{ current().name }}</h1>
-            <app-recommendation-counters
-              class="counters"
-              [recommendation]="current()"
-              (clickOnStars)="onClickStarsCounters()"
-            ></app-recommendation-counters>
-            <app-recommendation-actions
-              class="actions"
-              [recommendation]="current()"
-              [loadInDetails]="true"
-              (recommendationDiscarded)="onRecommendationDiscarded()"
-            ></app-recommendation-actions>
-            <p class="effort small">
-              <vx-icon name="info-outlined-system" size="sm" aria-hidden="true"></vx-icon
-              >{{ current().effort_text }}
-            </p>
-            <div class="description" [innerHTML]="current().long_description"></div>
-            <app-recommendation-rating [recommendation]="current()"></app-recommendation-rating>
-            <p class="disclaimer">{{ disclaimer | translate }}</p>
+            <ng-container *ngTemplateOutlet="summary"></ng-container>
+            <ng-container *ngTemplateOutlet="effort"></ng-container>
+            <ng-container *ngTemplateOutlet="description"></ng-container>
+            <ng-container *ngTemplateOutlet="rating"></ng-container>
           </div>
         } @else {
           <div class="head">
-            <div class="picture">
-              <img [src]="current().photo_url" [alt]="current().name" />
-              @if (isDone()) {
-                <span class="badge"
-                  ><vx-icon name="check-filled-system" size="md" aria-hidden="true"></vx-icon
-                ></span>
-              }
-            </div>
-            <div class="head-text">
-              <h1 class="name">{{ current().name }}</h1>
-              <app-recommendation-counters
-                class="counters"
-                [recommendation]="current()"
-                (clickOnStars)="onClickStarsCounters()"
-              ></app-recommendation-counters>
-              <app-recommendation-actions
-                class="actions"
-                [recommendation]="current()"
-                [loadInDetails]="true"
-              ></app-recommendation-actions>
-            </div>
+            <div class="picture"><ng-container *ngTemplateOutlet="photo"></ng-container></div>
+            <div class="head-text"><ng-container *ngTemplateOutlet="summary"></ng-container></div>
           </div>
           <div class="body">
             <div class="side">
-              <p class="effort">
-                <vx-icon name="info-outlined-system" size="sm" aria-hidden="true"></vx-icon
-                >{{ current().effort_text }}
-              </p>
-              <app-recommendation-rating [recommendation]="current()"></app-recommendation-rating>
-              <p class="disclaimer">{{ disclaimer | translate }}</p>
+              <ng-container *ngTemplateOutlet="effort"></ng-container>
+              <ng-container *ngTemplateOutlet="rating"></ng-container>
             </div>
-            <div class="description" [innerHTML]="current().long_description"></div>
+            <ng-container *ngTemplateOutlet="description"></ng-container>
           </div>
         }
       </article>
     </ion-content>
+
+    <ng-template #photo>
+      <img [src]="current().photo_url" [alt]="current().name" />
+      @if (isDone()) {
+        <span class="badge"><vx-icon name="check-filled-system" size="md" aria-hidden="true"></vx-icon></span>
+      }
+    </ng-template>
+    <ng-template #summary>
+      <h1 class="name">{{ current().name }}</h1>
+      <app-recommendation-counters
+        class="counters"
+        [recommendation]="current()"
+        (clickOnStars)="onClickStarsCounters()"
+      ></app-recommendation-counters>
+      <app-recommendation-actions
+        class="actions"
+        [recommendation]="current()"
+        [loadInDetails]="true"
+        (recommendationDiscarded)="onRecommendationDiscarded()"
+      ></app-recommendation-actions>
+    </ng-template>
+    <ng-template #effort>
+      <p class="effort" [class.small]="isMobile">
+        <vx-icon name="info-outlined-system" size="sm" aria-hidden="true"></vx-icon
+        >{{ current().effort_text }}
+      </p>
+    </ng-template>
+    <ng-template #description>
+      <div class="description" [innerHTML]="current().long_description"></div>
+    </ng-template>
+    <ng-template #rating>
+      <app-recommendation-rating [recommendation]="current()"></app-recommendation-rating>
+      <p class="disclaimer">{{ disclaimer | translate }}</p>
+    </ng-template>
   `,
 })
 export class RecommendationDetailComponent extends ResponsiveComponent implements OnInit, AfterViewInit {
@@ -208,9 +201,11 @@ export class RecommendationDetailComponent extends ResponsiveComponent implement
     void this.content()?.scrollToBottom(SCROLL_TO_RATING_MS);
   }
 
-  /** The discard itself lands once the detail has gone. */
+  /** On phones the detail closes at once; the discard itself lands once it has gone. */
   onRecommendationDiscarded(): void {
-    void this.modalService.dismiss();
+    if (this.isMobile) {
+      void this.modalService.dismiss();
+    }
   }
 
   /** The picture moves from where the pressed card was to the top, and back on closing. */
