@@ -124,7 +124,9 @@ const value = (consumption: number | null, display: Display = 'normal'): Value =
 export function dayDisplay(contract: Contract, day: Date, now: number): Display {
   if (!hasData(contract, day, now)) return 'no_data';
   if (day >= addDays(dataUntil(contract, now), -1)) return 'provisional';
-  return seededRandom(`estimated:${contract.id}:${isoDay(day)}`)() < 0.06 ? 'estimated' : 'normal';
+  // A few months of the year have a short run of estimated days.
+  const monthHasGap = seededRandom(`estimated:${contract.id}:${monthKey(day)}`)() < 0.25;
+  return monthHasGap && [10, 11, 12].includes(day.getUTCDate()) ? 'estimated' : 'normal';
 }
 
 /** A month, or any range, shows the weakest state of its days. */
@@ -210,7 +212,8 @@ export function monthlyConsumption(contract: Contract, now: number, from?: strin
       ...periodRecord(tariff, p, total, withData),
       months: months.map((m, i) => ({
         month: monthKey(m),
-        month_label: monthLabel(m),
+        // The chart's tick: the month's three letters, as the distributor's records name it.
+        month_label: MONTHS_ES[m.getUTCMonth()].slice(0, 3).toUpperCase(),
         friendly_month_name: friendlyMonth(m),
         // A month still being read ends, for now, on its last day with data.
         end_date: isoDay(
