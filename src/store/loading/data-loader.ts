@@ -196,16 +196,20 @@ function debounceWithDrops<A>(
         next: (action) => {
           const previous = pending;
           cancel();
+          pending = action;
+          timerSubscription = timing.scheduler.schedule(() => {
+            const passed = pending;
+            pending = null;
+            timerSubscription = null;
+            if (passed !== null) {
+              subscriber.next({ passed });
+            }
+          }, timing.debounceMs);
+          // Reported once the new action waits: a listener that dispatches another action of the
+          // same stream from here must find this one pending, not a timer left without an action.
           if (previous && !same(previous, action)) {
             subscriber.next({ dropped: previous });
           }
-          pending = action;
-          timerSubscription = timing.scheduler.schedule(() => {
-            const passed = pending as A;
-            pending = null;
-            timerSubscription = null;
-            subscriber.next({ passed });
-          }, timing.debounceMs);
         },
         error: (error) => subscriber.error(error),
         complete: () => subscriber.complete(),
