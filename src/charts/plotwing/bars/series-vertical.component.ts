@@ -52,7 +52,8 @@ interface DrawnBar extends BarRecord {
           <svg:path
             #barPath
             stroke="none"
-            role="img"
+            [attr.role]="bar.ariaLabel ? 'img' : null"
+            [attr.aria-hidden]="bar.ariaLabel ? null : 'true'"
             tabindex="-1"
             [attr.class]="bar.classes"
             [attr.aria-label]="bar.ariaLabel"
@@ -67,7 +68,8 @@ interface DrawnBar extends BarRecord {
             #barPath
             plotwing-tooltip
             stroke="none"
-            role="img"
+            [attr.role]="bar.ariaLabel ? 'img' : null"
+            [attr.aria-hidden]="bar.ariaLabel ? null : 'true'"
             tabindex="-1"
             [attr.class]="bar.classes"
             [attr.aria-label]="bar.ariaLabel"
