@@ -1,4 +1,5 @@
 import { Directive, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import type { ChartView } from '@charts/plotwing/common/base-chart.component';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import { BaseComponent } from '@facades/base/base.component';
 import { BehaviorSubject } from 'rxjs';
@@ -28,7 +29,7 @@ export abstract class BaseChartWidget extends BaseComponent implements OnInit {
   showSummaryTooltip = true;
   showSummaryTooltipOnAllArea = false;
   activateSerie = true;
-  view: [number, number] | null = null;
+  view: ChartView | null = null;
   limitNumYAxisLines = 5;
   noBarWhenZero = false;
   activateOnTouchMove = false;

@@ -5,6 +5,7 @@ import {
   Injector,
   Input,
   OnInit,
+  ViewEncapsulation,
   inject,
 } from '@angular/core';
 import { fadeIf } from '@core/animations/triggers';
@@ -22,6 +23,7 @@ import { LoadingChartComponent } from '../loading-chart/loading-chart.component'
   imports: [ClickableDirective, LoadingChartComponent],
   animations: [fadeIf],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
   templateUrl: './chart-wrapper.component.html',
   styleUrl: './chart-wrapper.component.scss',
 })
