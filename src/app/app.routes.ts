@@ -16,6 +16,10 @@ const skip = { skipRouteLocalization: true };
 const placeholder = () => import('@pages/placeholder/placeholder.routes').then((m) => m.PLACEHOLDER_ROUTES);
 const framedPlaceholder = () =>
   import('@pages/placeholder/placeholder.routes').then((m) => m.FRAMED_PLACEHOLDER_ROUTES);
+const placeConsumption = () =>
+  import('@pages/consumption/consumption.routes').then((m) => m.PLACE_CONSUMPTION_ROUTES);
+const tabsConsumption = () =>
+  import('@pages/consumption/consumption.routes').then((m) => m.TABS_CONSUMPTION_ROUTES);
 const homePlaceholder = () =>
   import('@pages/placeholder/placeholder.routes').then((m) => m.HOME_PLACEHOLDER_ROUTES);
 
@@ -66,7 +70,7 @@ export const routes: Routes = [
     loadChildren: () =>
       import('@pages/recommendations/recommendations.routes').then((m) => m.RECOMMENDATIONS_ROUTES),
   },
-  { path: RouteSegment.PLACE, canActivate: [PlaceGuard], loadChildren: framedPlaceholder },
+  { path: RouteSegment.PLACE, canActivate: [PlaceGuard], loadChildren: placeConsumption },
   {
     path: environment.configuration.hasQuotaDiscounts ? RouteSegment.QUOTA_DISCOUNTS : RouteSegment.DISCOUNTS,
     canActivate: [NoContractsGuard],
@@ -77,7 +81,7 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
     loadChildren: () => import('@pages/user/user.routes').then((m) => m.USER_ROUTES),
   },
-  { path: RouteSegment.TABS, canActivate: [NoContractsGuard], loadChildren: framedPlaceholder },
+  { path: RouteSegment.TABS, canActivate: [NoContractsGuard], loadChildren: tabsConsumption },
   { path: RouteSegment.CONTACT, canActivate: [NoContractsGuard], loadChildren: framedPlaceholder },
   {
     path: RouteSegment.UNIVERSAL_LINK,

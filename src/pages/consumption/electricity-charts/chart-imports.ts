@@ -1,0 +1,19 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts.module';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DashboardSelectComponent } from '@shared/dashboard/select/dashboard-select.component';
+import { WidgetHelpWrapperComponent } from '@shared/dashboard/widget-help/widget-help-wrapper.component';
+import { DashboardCalendarComponent } from '../calendar/dashboard-calendar.component';
+
+/** What the electricity chart widgets import. */
+export const ELECTRICITY_CHART_IMPORTS = [
+  DashboardChartsModule,
+  FormsModule,
+  TranslatePipe,
+  DashboardCalendarComponent,
+  DashboardSelectComponent,
+  WidgetHelpWrapperComponent,
+] as const;
+
+export const ELECTRICITY_CHART_SCHEMAS = [CUSTOM_ELEMENTS_SCHEMA];

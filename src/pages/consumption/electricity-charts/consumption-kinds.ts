@@ -1,0 +1,87 @@
+import type { Action } from '@ngrx/store';
+import type { ChartService } from '@charts/dashboard/chart.service';
+import type { ConsumptionChartData } from '@charts/dashboard/chart.models';
+import type {
+  DailyConsumptionResponse,
+  HourlyConsumptionResponse,
+  MonthlyElectricityConsumptionResponse,
+} from '@charts/dashboard/chart-records';
+import { ContractType } from '@core/config/enums';
+import {
+  type ConsumptionItem,
+  loadCurrentPlaceDailyElectricityConsumption,
+  loadCurrentPlaceHourlyElectricityConsumption,
+  loadCurrentPlaceMonthlyElectricityConsumption,
+  selectDailyConsumptionItem,
+  selectHourlyConsumptionItem,
+  selectMonthlyConsumptionItem,
+} from '@store/energy-consumptions';
+
+export type ConsumptionKind = 'monthly' | 'daily' | 'hourly';
+
+export const SUPPORTED_KINDS: readonly ConsumptionKind[] = ['daily', 'monthly', 'hourly'];
+
+/** The range of one load: two dates, or one day (hourly). */
+export interface ConsumptionRange {
+  from: string;
+  to: string;
+}
+
+export type ConsumptionResponse =
+  | MonthlyElectricityConsumptionResponse
+  | DailyConsumptionResponse
+  | HourlyConsumptionResponse;
+
+export interface ConsumptionKindTable {
+  load: (range: ConsumptionRange) => Action;
+  item: (range: ConsumptionRange) => (state: object) => ConsumptionItem | null;
+  build: (charts: ChartService, response: ConsumptionResponse) => ConsumptionChartData;
+  /** The figure of the total legend, from the response's summary. */
+  aggregate: (summary: Record<string, unknown> | undefined) => number | null;
+  /** The title of the total while no bar is active. */
+  aggregateLabel: string;
+  /** Bar widths from 1032 px, from 648 px and below. */
+  barWidths: readonly [wide: number, tablet: number, phone: number];
+}
+
+const figure = (value: unknown) => (typeof value === 'number' ? value : null);
+
+/** What each period kind loads, reads and draws; an hourly range is the one day `to`. */
+export const CONSUMPTION_KINDS: Readonly<Record<ConsumptionKind, ConsumptionKindTable>> = {
+  monthly: {
+    load: ({ from, to }) => loadCurrentPlaceMonthlyElectricityConsumption(from, to),
+    item: ({ from, to }) => selectMonthlyConsumptionItem(from, to, ContractType.Electricity),
+    build: (charts, response) =>
+      charts.fillMonthlyElectricityConsumptionChartData(response as MonthlyElectricityConsumptionResponse),
+    aggregate: (summary) => figure(summary?.['average_consumption']),
+    aggregateLabel: 'consumo medio',
+    barWidths: [72, 52, 40],
+  },
+  daily: {
+    load: ({ from, to }) => loadCurrentPlaceDailyElectricityConsumption(from, to),
+    item: ({ from, to }) => selectDailyConsumptionItem(from, to),
+    build: (charts, response) => charts.fillDailyConsumptionChartData(response as DailyConsumptionResponse),
+    aggregate: (summary) => figure(summary?.['consumption']),
+    aggregateLabel: 'consumo total',
+    barWidths: [24, 18, 18],
+  },
+  hourly: {
+    load: ({ to }) => loadCurrentPlaceHourlyElectricityConsumption(to),
+    item: ({ to }) => selectHourlyConsumptionItem(to),
+    build: (charts, response) => charts.fillHourlyConsumptionChartData(response as HourlyConsumptionResponse),
+    aggregate: (summary) => figure(summary?.['consumption']),
+    aggregateLabel: 'consumo total',
+    barWidths: [24, 18, 18],
+  },
+};
+
+/** Whether any entry of any period of a response is estimated or provisional. */
+export function hasInterpolatedValues(response: ConsumptionResponse): boolean {
+  return (response.periods ?? []).some((period) =>
+    Object.values(period).some(
+      (entries) =>
+        Array.isArray(entries) &&
+        entries.some((entry) => ['estimated', 'provisional'].includes(entry?.value?.display)),
+    ),
+  );
+}

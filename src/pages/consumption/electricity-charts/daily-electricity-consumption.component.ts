@@ -1,0 +1,53 @@
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { fadeIf } from '@core/animations/triggers';
+import type { DailyConsumptionResponse } from '@charts/dashboard/chart-records';
+import { PERIOD_SEPARATOR } from '@charts/dashboard/base-period-chart-widget';
+import { ELECTRICITY_CHART_IMPORTS, ELECTRICITY_CHART_SCHEMAS } from './chart-imports';
+import type { ConsumptionKind } from './consumption-kinds';
+import { ElectricityConsumptionChart } from './electricity-consumption-chart';
+
+/** One stacked bar per day of the chosen month. */
+@Component({
+  selector: 'app-daily-electricity-consumption',
+  imports: [...ELECTRICITY_CHART_IMPORTS],
+  schemas: ELECTRICITY_CHART_SCHEMAS,
+  animations: [fadeIf],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './electricity-consumption-chart.html',
+  styleUrl: './electricity-consumption-chart.scss',
+})
+export class DailyElectricityConsumptionComponent extends ElectricityConsumptionChart {
+  readonly kind: ConsumptionKind = 'daily';
+  readonly title = 'Diario';
+  readonly helpKey = 'DailyElectricityConsumption';
+  readonly minDate = null;
+  readonly maxDate = null;
+  currentMonthFriendlyName = '';
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  get shown(): boolean {
+    return this.showDailyConsumption;
+  }
+
+  get rangeAggregateLabel(): string {
+    return `${this.translate.instant('Consumo')} ${this.currentMonthFriendlyName}`;
+  }
+
+  onSelectedDayChange(_day: string): void {}
+
+  getFromTo(value: string): string[] {
+    return value.split(PERIOD_SEPARATOR);
+  }
+
+  protected override afterFill(response: DailyConsumptionResponse): void {
+    if (!response.from) {
+      return;
+    }
+    const from = this.dateTime.parseMadridDay(response.from);
+    this.currentMonthFriendlyName = this.dateTime.formatDate(from, 'MMMM YYYY');
+    this.tooltipOptions = { ...this.tooltipOptions, isDaylightSaving: this.dateTime.isDST(from) };
+  }
+}

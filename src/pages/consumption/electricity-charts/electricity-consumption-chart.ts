@@ -1,0 +1,258 @@
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Directive,
+  ElementRef,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { BasePeriodChartWidget } from '@charts/dashboard/base-period-chart-widget';
+import { hourlyTickFormatting } from '@charts/dashboard/chart.service';
+import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
+import type { ChartView } from '@charts/plotwing/common/base-chart.component';
+import { Breakpoint } from '@core/config/enums';
+import { DateTimeService } from '@core/services/date-time/date-time.service';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import type { WidgetHelpOptions } from '@shared/dashboard/widget-help/widget-help.texts';
+import { selectCurrentPlaceElectricityContract } from '@store/contracts';
+import type { Observable } from 'rxjs';
+import { ConsumptionFollower, outcomeOf } from './consumption-follower';
+import { activeBarLabel } from './consumption-labels';
+import { observeWidth } from './observe-width';
+import {
+  CONSUMPTION_KINDS,
+  type ConsumptionKind,
+  type ConsumptionResponse,
+  hasInterpolatedValues,
+} from './consumption-kinds';
+
+/** Per kind: the compact layout's bar count on the 375 px design, placeholder height and ticks. */
+const COMPACT: Readonly<Record<ConsumptionKind, { bars: number; noValue: number }>> = {
+  monthly: { bars: 22, noValue: 8 },
+  daily: { bars: 7, noValue: 4 },
+  hourly: { bars: 10, noValue: 4 },
+};
+
+const DAILY_TICKS = [1, 5, 10, 15, 20, 25];
+const HOURLY_TICKS = ['00', '05', '10', '15', '20', '23'];
+const COMPACT_HEIGHT = 230;
+const WIDE_HEIGHT = 400;
+// The card's side spacing in the compact layout: 32 + 16.
+const COMPACT_GUTTER = 48;
+
+/**
+ * The monthly, daily and hourly electricity charts: one family that differs in its store table,
+ * its options (the hourly chart picks one day), its ticks and the titles of its legends.
+ */
+@Directive()
+export abstract class ElectricityConsumptionChart
+  extends BasePeriodChartWidget
+  implements OnInit, AfterViewInit
+{
+  abstract readonly kind: ConsumptionKind;
+  /** The widget's title and its help key. */
+  abstract readonly title: string;
+  abstract readonly helpKey: string;
+  /** The calendar's limits (hourly chart only). */
+  abstract readonly minDate: string | null;
+  abstract readonly maxDate: string | null;
+  /** The user has the chart's feature. */
+  abstract get shown(): boolean;
+  abstract onSelectedDayChange(day: string): void;
+
+  @Input() contractId$?: Observable<number | null | undefined>;
+
+  protected readonly store = inject(Store);
+  readonly dateTime = inject(DateTimeService);
+  readonly translate = inject(TranslateService);
+  protected readonly cd = inject(ChangeDetectorRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly follower = new ConsumptionFollower(this.store);
+
+  noData = false;
+  dataLoading = true;
+  aggregateLabel = '';
+  activeBarName = '';
+  tooltipOptions: WidgetHelpOptions = { isDaylightSaving: false, hasInterpolatedValues: false };
+
+  barWidth = 0;
+  noValueBarHeight = 16;
+  showYAxis = true;
+  xAxisTicks: string[] | null = null;
+  hasSeparatorXTicks = false;
+  xAxisPadding = 5;
+  override view: ChartView | null = null;
+  readonly kwhTickFormatting = this.chartService.kwhTickFormatting;
+  readonly cssClass = this.chartService.getChartItemCssClass;
+
+  /** The hourly chart's ticks show a repeated hour of a 25-hour day as its plain hour. */
+  get xAxisTickFormatting() {
+    return this.kind === 'hourly' ? hourlyTickFormatting : null;
+  }
+
+  get loading(): boolean {
+    return this.dataLoading || !this.dataLoaded;
+  }
+
+  get aggregateConsumption(): number | null {
+    return this.noData ? null : CONSUMPTION_KINDS[this.kind].aggregate(this.summary);
+  }
+
+  get barActive(): boolean {
+    return !!this.activeSerieData$.value?.group;
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.animations = false;
+    this.store
+      .select(selectCurrentPlaceElectricityContract)
+      .pipe(this.untilDestroyed())
+      .subscribe((entry) => {
+        const contract = (entry as { contract?: Record<string, unknown> } | null)?.contract;
+        if (contract) {
+          const tariff = contract['access_tariff'] as { cnmc_code?: string } | undefined;
+          this.tooltipOptions = {
+            ...this.tooltipOptions,
+            tariffCode: tariff?.cnmc_code ?? undefined,
+            numberOfPeriods: (contract['consumption_periods'] as number | undefined) ?? undefined,
+          };
+          this.cd.markForCheck();
+        }
+      });
+    this.follower.items$.pipe(this.untilDestroyed()).subscribe(({ item }) => {
+      this.dataLoading = item?.loading === true;
+      const outcome = outcomeOf<ConsumptionResponse>(item);
+      if (outcome.state === 'loaded') {
+        this.fill(outcome.response);
+      } else if (outcome.state === 'failed') {
+        this.data = [];
+        this.periods = [];
+        this.noData = true;
+        this.dataLoaded = true;
+      }
+      this.cd.markForCheck();
+    });
+  }
+
+  override onResize(event?: unknown): void {
+    super.onResize(event);
+    this.cd.markForCheck();
+  }
+
+  ngAfterViewInit(): void {
+    // The card's width is known only once laid out, and a carousel lays its slides out late.
+    observeWidth(this.host.nativeElement, this.destroyed$, () => {
+      this.fillChartViewPortProperties();
+      this.cd.markForCheck();
+    });
+  }
+
+  loadData(from: string, to: string): void {
+    this.periods = [];
+    this.dataLoaded = false;
+    this.dataLoading = true;
+    this.noData = false;
+    this.follower.select({ kind: this.kind, range: { from, to } });
+    this.cd.markForCheck();
+  }
+
+  fillChartLoadingData(): void {
+    // The chart is created only once its rows are in; the template shows placeholders until then.
+  }
+
+  protected fill(response: ConsumptionResponse): void {
+    const result = CONSUMPTION_KINDS[this.kind].build(this.chartService, response);
+    this.data = [...result.data];
+    this.periods = result.periods ?? [];
+    this.noData = !this.periods.length;
+    this.summary = (response.summary ?? {}) as Record<string, unknown>;
+    const known = !!response.periods?.length && !!response.summary;
+    this.tooltipOptions = {
+      ...this.tooltipOptions,
+      hasInterpolatedValues: known && hasInterpolatedValues(response),
+      numberOfPeriods: known ? this.periods.length : 0,
+    };
+    this.afterFill(response);
+    this.dataLoaded = true;
+    this.fillChartViewPortProperties();
+  }
+
+  /** Range names the daily and hourly charts take from their answers. */
+  protected afterFill(_response: ConsumptionResponse): void {}
+
+  /** The total legend's title while no bar is active. */
+  abstract get rangeAggregateLabel(): string;
+
+  fillChartViewPortProperties(): void {
+    const compact = this.viewPortWidthDevice < Breakpoint.Desktop;
+    if (compact) {
+      // The chart takes its card's width; a card narrower than the layout's gutter allows (a
+      // carousel slide) narrows the bars with it.
+      const width = Math.min(this.viewPortWidth - COMPACT_GUTTER, this.hostContentWidth());
+      this.view = [width, COMPACT_HEIGHT];
+      this.barWidth = this.chartService.calculateBarWidth(width, COMPACT[this.kind].bars);
+      this.noValueBarHeight = COMPACT[this.kind].noValue;
+    } else {
+      this.view = [this.hostContentWidth() === Infinity ? null : this.hostContentWidth(), WIDE_HEIGHT];
+      this.barWidth = CONSUMPTION_KINDS[this.kind].barWidths[0];
+      this.noValueBarHeight = 16;
+    }
+    this.showYAxis = !compact;
+    this.xAxisTicks = compact ? this.compactTicks() : null;
+    if (this.kind !== 'monthly') {
+      this.hasSeparatorXTicks = compact;
+    }
+    this.showSummaryTooltipOnAllArea = compact;
+    this.allowActivationOnTouchMove = compact;
+    this.xAxisPadding = compact ? 0 : 5;
+  }
+
+  /** The width inside the widget's own padding, once it is laid out. */
+  private hostContentWidth(): number {
+    const host = this.host.nativeElement;
+    if (typeof getComputedStyle === 'undefined' || !host.clientWidth) {
+      return Infinity;
+    }
+    const style = getComputedStyle(host);
+    return host.clientWidth - parseFloat(style.paddingLeft || '0') - parseFloat(style.paddingRight || '0');
+  }
+
+  private compactTicks(): string[] | null {
+    if (this.kind === 'hourly') {
+      return HOURLY_TICKS;
+    }
+    if (this.kind === 'monthly') {
+      return null;
+    }
+    const last = Number(this.selectedOptionLastTick());
+    // A short range keeps only its own days, so the ticks never pile up at the start.
+    return last ? [...new Set([...DAILY_TICKS.filter((day) => day < last), last])].map(String) : [];
+  }
+
+  /** The last x tick of the compact daily chart: the day of the range's last date. */
+  selectedOptionLastTick(): string {
+    const parts = (this.selectedOption ?? '').split('->');
+    if (parts.length !== 2) {
+      return '';
+    }
+    return String(Number(parts[1].slice(8, 10)));
+  }
+
+  override onActiveSerieDataChange(event: ChartActivateEvent | null): void {
+    super.onActiveSerieDataChange(event);
+    this.activeBarName = '';
+    this.aggregateLabel = '';
+    const extra = event?.group ? event.value?.extra : undefined;
+    if (extra) {
+      this.aggregateLabel = activeBarLabel(this.kind, this.activeSerieDisplay, extra, this);
+    }
+    this.cd.markForCheck();
+  }
+
+  getAggregateLabel(): string {
+    return this.aggregateLabel;
+  }
+}

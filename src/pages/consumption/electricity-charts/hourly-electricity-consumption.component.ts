@@ -1,0 +1,82 @@
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { fadeIf } from '@core/animations/triggers';
+import type { ChartPeriodOption } from '@charts/dashboard/base-period-chart-widget';
+import type { HourlyConsumptionResponse } from '@charts/dashboard/chart-records';
+import { AnalyticsService } from '@core/services/analytics/analytics.service';
+import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
+import { ANALYTICS_EVENT_TEXTS } from '@core/services/analytics/analytics-catalogue';
+import { DAY_FORMAT } from '../calendar/dashboard-calendar.component';
+import { ELECTRICITY_CHART_IMPORTS, ELECTRICITY_CHART_SCHEMAS } from './chart-imports';
+import type { ConsumptionKind } from './consumption-kinds';
+import { ElectricityConsumptionChart } from './electricity-consumption-chart';
+
+/** One stacked bar per hour of the chosen day (23 or 25 on a clock-change day). */
+@Component({
+  selector: 'app-hourly-electricity-consumption',
+  imports: [...ELECTRICITY_CHART_IMPORTS],
+  schemas: ELECTRICITY_CHART_SCHEMAS,
+  animations: [fadeIf],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './electricity-consumption-chart.html',
+  styleUrl: './electricity-consumption-chart.scss',
+})
+export class HourlyElectricityConsumptionComponent extends ElectricityConsumptionChart {
+  private readonly analytics = inject(AnalyticsService);
+
+  readonly kind: ConsumptionKind = 'hourly';
+  readonly title = 'Horario';
+  readonly helpKey = 'HourlyElectricityConsumption';
+  minDate: string | null = null;
+  maxDate: string | null = null;
+  currentDayFriendlyName = '';
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  get shown(): boolean {
+    return this.showHourlyConsumption;
+  }
+
+  get rangeAggregateLabel(): string {
+    return `${this.translate.instant('Consumo')} ${this.currentDayFriendlyName}`;
+  }
+
+  /** Only the first option counts: its range bounds the calendar, and the chart opens on its last day. */
+  override onOptionsLoaded(options: ChartPeriodOption[]): void {
+    const [first] = options ?? [];
+    if (!first) {
+      return;
+    }
+    this.minDate = first.from;
+    this.maxDate = first.to;
+    this.filterOptions = [{ text: this.dayButtonText(first.to), value: first.to }];
+    this.selectedOption = first.to;
+    this.loadData(first.to, first.to);
+  }
+
+  onSelectedDayChange(value: string): void {
+    if (!value) {
+      return;
+    }
+    const day = this.dateTime.formatDate(this.dateTime.parseMadridDay(value), DAY_FORMAT);
+    this.selectedOption = day;
+    this.loadData(day, day);
+    this.analytics.trackEvent(AnalyticsEvent.WIDGET_ELECTRICITY_CONSUMPTION_HOURLY_DATE_CHANGED, {
+      ...ANALYTICS_EVENT_TEXTS.WIDGET_ELECTRICITY_CONSUMPTION_HOURLY_DATE_CHANGED,
+    });
+  }
+
+  protected override afterFill(response: HourlyConsumptionResponse): void {
+    if (!response.day) {
+      return;
+    }
+    const day = this.dateTime.parseMadridDay(response.day);
+    this.tooltipOptions = { ...this.tooltipOptions, isDaylightSaving: this.dateTime.isDST(day) };
+    this.currentDayFriendlyName = this.dateTime.formatDate(day, this.translate.instant('D [de] MMMM YYYY'));
+  }
+
+  private dayButtonText(day: string): string {
+    return this.dateTime.formatDate(this.dateTime.parseMadridDay(day), 'D MMM YYYY');
+  }
+}

@@ -1,0 +1,196 @@
+import {
+  AfterViewChecked,
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Injector,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import type { ChartPeriodOption } from '@charts/dashboard/base-period-chart-widget';
+import { ContractType, Tenant } from '@core/config/enums';
+import { AnalyticsService } from '@core/services/analytics/analytics.service';
+import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
+import { ANALYTICS_EVENT_TEXTS } from '@core/services/analytics/analytics-catalogue';
+import { VxCarouselComponent, VxCarouselItemComponent } from '@design-system/proxies';
+import { BaseComponent } from '@facades/base/base.component';
+import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
+import { Store } from '@ngrx/store';
+import {
+  loadElectricityConsumptionOptions,
+  selectConsumptionOptionsByContract,
+  selectElectricityConsumptionOptionsLoading,
+} from '@store/energy-consumptions';
+import { selectCurrentPlace } from '@store/places';
+import {
+  BehaviorSubject,
+  type Observable,
+  distinctUntilChanged,
+  filter,
+  map,
+  shareReplay,
+  switchMap,
+  take,
+  tap,
+} from 'rxjs';
+import { DailyElectricityConsumptionComponent } from '../electricity-charts/daily-electricity-consumption.component';
+import { HourlyElectricityConsumptionComponent } from '../electricity-charts/hourly-electricity-consumption.component';
+import { MonthlyElectricityConsumptionComponent } from '../electricity-charts/monthly-electricity-consumption.component';
+import { CombinedElectricityConsumptionComponent } from './combined-electricity-consumption.component';
+
+type OptionsRecord = Record<string, unknown> | null;
+
+export const HISTORY_CAROUSEL_ID = 'slides-electricity-historical-consumption';
+
+/** The electricity history: a carousel of the three charts on phones, the combined chart on wider screens. */
+@Component({
+  selector: 'app-electricity-historial-consumption',
+  imports: [
+    AsyncPipe,
+    VxCarouselComponent,
+    VxCarouselItemComponent,
+    MonthlyElectricityConsumptionComponent,
+    DailyElectricityConsumptionComponent,
+    HourlyElectricityConsumptionComponent,
+    CombinedElectricityConsumptionComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './electricity-historial-consumption.component.html',
+  styleUrl: './electricity-historial-consumption.component.scss',
+})
+export class ElectricityHistorialConsumptionComponent
+  extends BaseComponent
+  implements OnInit, AfterViewInit, AfterViewChecked
+{
+  private readonly store = inject(Store);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly themeMode = inject(ThemeModeService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly cd = inject(ChangeDetectorRef);
+
+  @ViewChild(VxCarouselComponent) carousel?: VxCarouselComponent;
+
+  readonly carouselId = HISTORY_CAROUSEL_ID;
+  readonly options$ = new BehaviorSubject<OptionsRecord>(null);
+  readonly currentPlace$ = this.store.select(selectCurrentPlace);
+  readonly optionsLoading$ = this.store
+    .select(selectElectricityConsumptionOptionsLoading)
+    .pipe(map((loading) => !!loading));
+  readonly monthlyOptions$ = this.optionList('monthly_options');
+  readonly dailyOptions$ = this.optionList('daily_options');
+  readonly hourlyOptions$ = this.optionList('hourly_options');
+  readonly combinedOptions$ = this.optionList('combined_options');
+  readonly contractId$: Observable<number | null> = this.currentPlace$.pipe(
+    filter((place) => !!place),
+    take(1),
+    map((place) => place?.electricity_contract_id ?? null),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+
+  isDisabled = false;
+  showCharts = false;
+  swipeInProgress = false;
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.loadCurrentPlaceOptions();
+  }
+
+  ngAfterViewInit(): void {
+    // The carousel is created one turn after the page's view.
+    setTimeout(() => {
+      this.showCharts = true;
+      this.cd.markForCheck();
+    }, 0);
+  }
+
+  ngAfterViewChecked(): void {
+    this.setHeightMobileBackground();
+  }
+
+  override onResize(event?: unknown): void {
+    super.onResize(event);
+    this.cd.markForCheck();
+  }
+
+  /** Follows the options of the current place's electricity contract and asks for them. */
+  loadCurrentPlaceOptions(): void {
+    this.currentPlace$
+      .pipe(
+        filter((place) => !!place?.electricity_contract_id),
+        distinctUntilChanged(
+          (a, b) =>
+            a?.electricity_contract_id === b?.electricity_contract_id && a?.is_disabled === b?.is_disabled,
+        ),
+        tap((place) => {
+          this.isDisabled = !!place?.is_disabled;
+          this.cd.markForCheck();
+        }),
+        distinctUntilChanged((a, b) => a?.electricity_contract_id === b?.electricity_contract_id),
+        switchMap((place) => {
+          const contractId = place!.electricity_contract_id!;
+          this.store.dispatch(loadElectricityConsumptionOptions(contractId));
+          return this.store.select(selectConsumptionOptionsByContract(contractId, ContractType.Electricity));
+        }),
+        this.untilDestroyed(),
+      )
+      .subscribe((record) => this.options$.next((record as OptionsRecord) ?? null));
+  }
+
+  lockSwipe(): void {
+    void this.carousel?.lockSwipes(true);
+  }
+
+  unlockSwipe(): void {
+    this.swipeInProgress = false;
+    void this.carousel?.lockSwipes(false);
+    this.cd.markForCheck();
+  }
+
+  onCarouselSwipe(): void {
+    if (!this.swipeInProgress) {
+      this.swipeInProgress = true;
+      this.cd.markForCheck();
+    }
+  }
+
+  onCarouselSwipeEnd(): void {
+    this.unlockSwipe();
+  }
+
+  onCarouselChange(): void {
+    this.analytics.trackEvent(AnalyticsEvent.WIDGET_HISTORICAL_CONSUMPTION_SLIDE_CHANGED, {
+      ...ANALYTICS_EVENT_TEXTS.WIDGET_HISTORICAL_CONSUMPTION_SLIDE_CHANGED,
+    });
+  }
+
+  /** The native app's dark Dozerur page stretches its top band down behind the carousel. */
+  setHeightMobileBackground(): void {
+    if (!this.isNativeApp || this.tenant !== Tenant.DOZERUR || !this.themeMode.isDarkModeEnabled()) {
+      return;
+    }
+    const carousel = this.host.nativeElement.querySelector<HTMLElement>(`#${HISTORY_CAROUSEL_ID}`);
+    const background = this.host.nativeElement
+      .closest('app-consumption')
+      ?.querySelector<HTMLElement>('.mobile-background-secondary');
+    const top = carousel?.getBoundingClientRect().top ?? 0;
+    if (carousel && background && top > 0 && background.getBoundingClientRect().top === 0) {
+      background.style.height = `${top + 48}px`;
+    }
+  }
+
+  private optionList(name: string): Observable<ChartPeriodOption[]> {
+    return this.options$.pipe(
+      map((record) => record?.[name] as ChartPeriodOption[] | null | undefined),
+      filter((list): list is ChartPeriodOption[] => Array.isArray(list)),
+    );
+  }
+}

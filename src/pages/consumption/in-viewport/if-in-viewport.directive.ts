@@ -1,0 +1,104 @@
+import {
+  Directive,
+  ElementRef,
+  EmbeddedViewRef,
+  Input,
+  OnDestroy,
+  TemplateRef,
+  ViewContainerRef,
+  inject,
+} from '@angular/core';
+import type { Subscription } from 'rxjs';
+import {
+  type InViewportConfig,
+  type InViewportNotice,
+  type InViewportOptions,
+  InViewportService,
+  defaultInViewportCheck,
+  inViewportConfig,
+} from './in-viewport.service';
+
+export const RENDER_IF_IN_VIEWPORT_MARKER = 'render-if-in-viewport-marker';
+
+/**
+ * Puts its marker in place while its condition holds and, the first time the marker is seen,
+ * the content template after it; the content then stays whatever the scrolling.
+ */
+@Directive({ selector: '[appIfInViewport]' })
+export class IfInViewportDirective implements OnDestroy {
+  private readonly markerTemplate = inject<TemplateRef<unknown>>(TemplateRef);
+  private readonly container = inject(ViewContainerRef);
+  private readonly place = inject<ElementRef<Node>>(ElementRef);
+  private readonly inViewport = inject(InViewportService);
+
+  config: InViewportConfig = inViewportConfig();
+  subscription?: Subscription;
+  _alreadyRenderedViewPortMarker = false;
+  _alreadyRenderedTemplate = false;
+  _template?: TemplateRef<unknown>;
+  private marker?: HTMLElement;
+  private markerView?: EmbeddedViewRef<unknown>;
+
+  @Input() set appIfInViewport(condition: boolean | null | undefined) {
+    if (condition) {
+      this.show();
+    } else {
+      this.clear();
+    }
+  }
+
+  @Input() set appIfInViewportTemplate(template: TemplateRef<unknown> | null | undefined) {
+    this._template = template ?? undefined;
+  }
+
+  @Input() set inViewportOptions(options: InViewportOptions | null | undefined) {
+    this.config = inViewportConfig(options ?? {});
+  }
+
+  ngOnDestroy(): void {
+    this.clear();
+  }
+
+  private show(): void {
+    if (this._alreadyRenderedViewPortMarker) {
+      return;
+    }
+    this.markerView = this.container.createEmbeddedView(this.markerTemplate);
+    this.markerView.detectChanges();
+    this._alreadyRenderedViewPortMarker = true;
+    const parent = (this.place.nativeElement as Node).parentElement;
+    this.marker = parent?.querySelector<HTMLElement>(`.${RENDER_IF_IN_VIEWPORT_MARKER}`) ?? undefined;
+    if (!this.marker) {
+      return;
+    }
+    this.inViewport.register(this.marker, this.config);
+    const marker = this.marker;
+    this.subscription = this.inViewport.noticesOf(marker).subscribe((notice) => this.check(notice, false));
+  }
+
+  private check(notice: InViewportNotice | undefined, force: boolean): void {
+    const check = this.config.checkFn ?? defaultInViewportCheck;
+    const { visible } = check(notice, { force, config: this.config });
+    if (!visible || this._alreadyRenderedTemplate || !this._template) {
+      return;
+    }
+    this.container.createEmbeddedView(this._template).detectChanges();
+    if (this.marker) {
+      this.marker.style.display = 'none';
+    }
+    this._alreadyRenderedTemplate = true;
+  }
+
+  private clear(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+    if (this.marker) {
+      this.inViewport.unregister(this.marker, this.config);
+      this.marker = undefined;
+    }
+    this.container.clear();
+    this.markerView = undefined;
+    this._alreadyRenderedViewPortMarker = false;
+    this._alreadyRenderedTemplate = false;
+  }
+}

@@ -1,0 +1,39 @@
+import { CommonModule } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { ClickableDirective } from '@core/directives/clickable.directive';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CardComponent } from '@shared/card/card.component';
+import { ContractTypeSwitcherComponent } from '@shared/contract-type-switcher/contract-type-switcher.component';
+import { DisabledPlaceAlertComponent } from '@shared/dashboard/alerts/disabled-place-alert.component';
+import { GenericAlertComponent } from '@shared/dashboard/alerts/generic-alert.component';
+import { PendingInvoicesAlertComponent } from '@shared/dashboard/alerts/pending-invoices-alert.component';
+import { VisibleIfDirective } from '@shared/dashboard/visible-if/visible-if.directive';
+import { WidgetHelpWrapperComponent } from '@shared/dashboard/widget-help/widget-help-wrapper.component';
+import { FooterComponent } from '@shared/footer/footer.component';
+import { IconComponent } from '@shared/icon/icon.component';
+import { NewSignupButtonComponent } from '@shared/new-signup-button/new-signup-button.component';
+import { MainLayoutComponent } from '@shared/layout/main-layout.component';
+import { ElectricityHistorialConsumptionComponent } from '../electricity-history/electricity-historial-consumption.component';
+import { RenderIfInViewportComponent } from '../in-viewport/render-if-in-viewport.component';
+
+/** What the consumption page places. */
+export const CONSUMPTION_PAGE_IMPORTS = [
+  CommonModule,
+  TranslatePipe,
+  ClickableDirective,
+  CardComponent,
+  ContractTypeSwitcherComponent,
+  FooterComponent,
+  GenericAlertComponent,
+  DisabledPlaceAlertComponent,
+  PendingInvoicesAlertComponent,
+  VisibleIfDirective,
+  WidgetHelpWrapperComponent,
+  IconComponent,
+  NewSignupButtonComponent,
+  MainLayoutComponent,
+  ElectricityHistorialConsumptionComponent,
+  RenderIfInViewportComponent,
+] as const;
+
+export const CONSUMPTION_PAGE_SCHEMAS = [CUSTOM_ELEMENTS_SCHEMA];
