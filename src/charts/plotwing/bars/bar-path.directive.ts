@@ -60,11 +60,12 @@ export class BarPath {
     const previous = this.inputs;
     this.inputs = inputs;
     if (!previous) {
-      this.drawn = this.startingBox();
-      this.element.setAttribute('d', outline(this.drawn));
       if (inputs.animations) {
+        this.drawn = this.startingBox();
+        this.element.setAttribute('d', outline(this.drawn));
         this.timer = setTimeout(() => this.update(), FIRST_UPDATE_MS);
       } else {
+        // Without animations the start is the final path: draw it once.
         this.update();
       }
       return;
@@ -121,11 +122,14 @@ export class BarPath {
       this.drawn = target;
       this.element.setAttribute('d', outline(target));
     }
-    this.hideBar =
+    const hide =
       inputs.noBarWhenZero &&
       ((inputs.orientation === 'vertical' && inputs.height === 0) ||
         (inputs.orientation === 'horizontal' && inputs.width === 0));
-    this.element.classList.toggle('hidden', this.hideBar);
+    if (hide || this.hideBar) {
+      this.element.classList.toggle('hidden', hide);
+    }
+    this.hideBar = hide;
   }
 
   finalPath(): string {

@@ -191,7 +191,9 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
         noBarWhenZero: this.noBarWhenZeroNow && !bar.summary,
       });
       // The class binding may have rewritten the list since the path last decided.
-      element.classList.toggle('hidden', path.hideBar);
+      if (path.hideBar) {
+        element.classList.add('hidden');
+      }
       this.barOfElement.set(element, bar);
       kept.add(bar.key);
     }

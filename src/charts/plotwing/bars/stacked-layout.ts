@@ -168,7 +168,8 @@ export function layoutStackedBars(s: StackedLayoutSettings): StackedLayout {
 
 function describeBar(bar: BarRecord, entry: SeriesEntry, s: StackedLayoutSettings, allNull: boolean): void {
   const value = bar.value;
-  const groupText = s.seriesName ? `${s.seriesName} ${BULLET} ${bar.formattedLabel}` : bar.formattedLabel;
+  const groupText = () =>
+    s.seriesName ? `${s.seriesName} ${BULLET} ${bar.formattedLabel}` : bar.formattedLabel;
   if (value === 0) {
     if (!s.tooltipDisabled) {
       bar.tooltipText = `<span class="tooltip-label">${escapeHtml(bar.formattedLabel)}</span>`;
@@ -183,7 +184,7 @@ function describeBar(bar: BarRecord, entry: SeriesEntry, s: StackedLayoutSetting
       entry.series = s.seriesName;
     }
     if (!s.tooltipDisabled) {
-      bar.tooltipText = `<span class="tooltip-label">${escapeHtml(groupText)}</span>`;
+      bar.tooltipText = `<span class="tooltip-label">${escapeHtml(groupText())}</span>`;
     }
     return;
   }
@@ -194,7 +195,7 @@ function describeBar(bar: BarRecord, entry: SeriesEntry, s: StackedLayoutSetting
   }
   if (!s.tooltipDisabled) {
     bar.tooltipText =
-      `<span class="tooltip-label">${escapeHtml(groupText)}</span>` +
+      `<span class="tooltip-label">${escapeHtml(groupText())}</span>` +
       `<span class="tooltip-val">${escapeHtml(valueText)}</span>`;
   }
 }
