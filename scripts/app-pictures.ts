@@ -78,6 +78,8 @@ const LOCAL_ICONS = [
   'arrow-system-left',
   'arrow-system-right',
   'arrow-system-up',
+  'building-flats',
+  'building-single-family',
   'check-system',
   'chevron-system-down',
   'chevron-system-left',
@@ -109,10 +111,36 @@ function copyLocalIcons(): void {
   }
 }
 
+/** A house on a hill: the home profile's welcome picture, for phones and for the desktop corner. */
+const HOME_PROFILE_PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 300" width="100%" height="100%">' +
+  '<ellipse cx="200" cy="300" rx="260" ry="90" fill="#fff3a3"/>' +
+  '<rect x="120" y="130" width="160" height="120" rx="6" fill="#ffffff" stroke="#1d1d1b" stroke-width="6"/>' +
+  '<path d="M100 140 L200 60 L300 140" fill="none" stroke="#1d1d1b" stroke-width="8" stroke-linejoin="round"/>' +
+  '<rect x="182" y="185" width="36" height="65" rx="4" fill="#ffe200" stroke="#1d1d1b" stroke-width="5"/>' +
+  '<rect x="138" y="155" width="30" height="30" rx="3" fill="#d9f0ff" stroke="#1d1d1b" stroke-width="5"/>' +
+  '<rect x="232" y="155" width="30" height="30" rx="3" fill="#d9f0ff" stroke="#1d1d1b" stroke-width="5"/>' +
+  '<circle cx="330" cy="60" r="26" fill="#ffe200"/>' +
+  '</svg>';
+
+async function homeProfilePictures(browser: Awaited<ReturnType<typeof chromium.launch>>): Promise<void> {
+  mkdirSync('src/assets/images', { recursive: true });
+  for (const [file, width, height] of [
+    ['app-perfil-hogar', 780, 585],
+    ['desktop-perfil-hogar', 800, 600],
+  ] as const) {
+    const page = await browser.newPage({ viewport: { width, height } });
+    await page.setContent(`<body style="margin:0">${HOME_PROFILE_PICTURE}</body>`);
+    await page.screenshot({ path: `src/assets/images/${file}.png`, omitBackground: true });
+    await page.close();
+  }
+}
+
 async function main(): Promise<void> {
   copyLocalIcons();
   const browser = await chromium.launch({ executablePath: browserPath() });
   await emojis(browser);
+  await homeProfilePictures(browser);
   const pictures = [
     ...Object.entries(ANDROID).map(([density, size]) => ({ file: `android/${density}`, size })),
     ...IOS.map((size) => ({ file: `ios/${size[0]}x${size[1]}`, size })),

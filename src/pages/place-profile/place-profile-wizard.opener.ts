@@ -1,0 +1,42 @@
+import { Injectable, inject } from '@angular/core';
+import type { PlaceProfile, PlaceProfileWizardStep } from '@core/place-profile/place-profile.models';
+import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations';
+import { ModalService } from '@core/services/modal/modal.service';
+import { ModalType } from '@core/services/modal/modal-type';
+import { PlaceProfileService } from '@facades/place-profile/place-profile.service';
+import type { BehaviorSubject } from 'rxjs';
+
+/** Opens the place profile wizard; its code loads with the first opening. */
+@Injectable({ providedIn: 'root' })
+export class PlaceProfileWizardOpener {
+  private readonly modals = inject(ModalService);
+  private readonly placeProfiles = inject(PlaceProfileService);
+
+  /**
+   * With `saveOnClose` the profile goes to the server once the wizard has closed, however it closed.
+   * A second wizard is refused while one is open; nothing is saved then.
+   */
+  async open(
+    startStep: PlaceProfileWizardStep,
+    currentPlaceProfile$: BehaviorSubject<PlaceProfile | null>,
+    saveOnClose: boolean,
+  ): Promise<void> {
+    const { PlaceProfileWizardComponent } = await import('./wizard/wizard.component');
+    let modal: HTMLIonModalElement;
+    try {
+      modal = await this.modals.createModal({
+        component: PlaceProfileWizardComponent,
+        modalType: ModalType.WizardModal,
+        enterAnimation: zoomEnterAnimation,
+        leaveAnimation: zoomLeaveAnimation,
+        componentProps: { startStep, currentPlaceProfile$ },
+      });
+    } catch {
+      return;
+    }
+    if (saveOnClose) {
+      await modal.onDidDismiss();
+      this.placeProfiles.savePlaceProfile();
+    }
+  }
+}

@@ -1,0 +1,242 @@
+import {
+  AfterContentInit,
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  Injector,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { computeCompletionProgress } from '@core/place-profile/completion-progress';
+import { type PlaceProfile, PlaceProfileWizardStep as Step } from '@core/place-profile/place-profile.models';
+import type { PlaceProfileChange } from '@core/place-profile/profile-edits';
+import { PlaceProfileWizardStepType, type WizardStepDefinition } from '@core/place-profile/wizard-steps';
+import { ModalService } from '@core/services/modal/modal.service';
+import { environment } from '@env/environment';
+import { BaseComponent } from '@facades/base/base.component';
+import { PlaceProfileService, type WizardDirection } from '@facades/place-profile/place-profile.service';
+import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IconComponent } from '@shared/icon/icon.component';
+import { type CloseButtonStyle, StickyHeaderComponent } from '@shared/sticky-header/sticky-header.component';
+import { VuruzuModule } from '@design-system/vuruzu.module';
+import { BehaviorSubject, timer } from 'rxjs';
+import {
+  PlaceProfileWizardStepComponent,
+  SLIDE_SWAP_MS,
+  type SlideDirection,
+  WIZARD_SCHEDULER,
+} from './wizard-step.component';
+
+const WIDE_STEPS = new Set<Step>([
+  Step.appliances,
+  Step.climateHeatingInternalEquipment,
+  Step.climateRefrigerationInternalEquipment,
+]);
+
+/** The modal's css classes for a step: wider for the long option lists, the summary's own size. */
+export function wizardModalCssClass(step: Step | undefined): string {
+  if (step && WIDE_STEPS.has(step)) {
+    return 'wizard-modal wide_and_tall';
+  }
+  return step === Step.completed ? 'wizard-modal place_profile_details' : 'wizard-modal';
+}
+
+/** The thin bar of the completion percent, shown until the profile is completed once. */
+@Component({
+  selector: 'app-place-profile-wizard-progress-bar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .progress-bar {
+      position: fixed;
+      left: 0;
+      top: 0;
+      height: 4px;
+      background: var(--app-text-color);
+      transition: width 0.3s ease;
+      z-index: 2;
+    }
+    @media (min-width: 1032px) {
+      .progress-bar {
+        height: 6px;
+      }
+    }
+  `,
+  template: `
+    @if (profile()?.is_completed === false) {
+      <div
+        class="progress-bar"
+        role="progressbar"
+        aria-valuemin="0"
+        aria-valuemax="100"
+        [attr.aria-valuenow]="percent()"
+        [style.width]="progress()"
+      ></div>
+    }
+  `,
+})
+export class PlaceProfileWizardProgressBarComponent implements OnInit {
+  readonly currentPlaceProfile$ = input.required<BehaviorSubject<PlaceProfile | null>>();
+  private readonly destroyRef = inject(DestroyRef);
+  readonly profile = signal<PlaceProfile | null>(null);
+  /** Unrounded: ten of 21 items give 47.619…%. */
+  readonly percent = computed(() => computeCompletionProgress(this.profile())?.percent ?? 0);
+  readonly progress = computed(() => (this.percent() ? `${this.percent()}%` : '0%'));
+
+  ngOnInit(): void {
+    this.currentPlaceProfile$()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((profile) => profile && this.profile.set(profile));
+  }
+}
+
+/** The modal in which the customer answers or edits the place profile, one step at a time. */
+@Component({
+  selector: 'app-place-profile-wizard',
+  imports: [
+    IonContent,
+    TranslatePipe,
+    VuruzuModule,
+    IconComponent,
+    StickyHeaderComponent,
+    PlaceProfileWizardStepComponent,
+    PlaceProfileWizardProgressBarComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  styles: `
+    ion-content::part(scroll) {
+      display: flex;
+      flex-direction: column;
+    }
+    app-place-profile-wizard-step {
+      flex: 1;
+    }
+  `,
+  template: `
+    <app-sticky-header
+      heightMode="regular"
+      [showCloseButton]="true"
+      [title]="isStart() ? '' : ('Mi vivienda' | translate)"
+      [cssClass]="isStart() ? '' : 'place-profile-gradient'"
+      [closeButtonStyle]="isStart() ? closeButtonStyleStartStep() : closeButtonStyle()"
+    >
+      @if (showBack()) {
+        <vx-button
+          slot="start"
+          variant="text"
+          class="back"
+          data-cy="wizard-back-to-summary"
+          [attr.aria-label]="'Volver' | translate"
+          (vxclick)="backToCompleted()"
+        >
+          <app-icon name="chevron-system-left"></app-icon>
+        </vx-button>
+      }
+    </app-sticky-header>
+    <ion-content [class]="currentStep()?.step ?? ''">
+      <app-place-profile-wizard-progress-bar
+        [currentPlaceProfile$]="currentPlaceProfile$()"
+      ></app-place-profile-wizard-progress-bar>
+      <app-place-profile-wizard-step
+        [currentStep$]="currentWizardStep$"
+        [placeProfileCompleted]="profile()?.is_completed === true"
+        [(slideDirection)]="slideDirection"
+        (goToPrevStep)="goToFollowingStep('prev')"
+        (goToNextStep)="goToFollowingStep('next')"
+        (goToStep)="goToStep($event)"
+        (updatePlaceProfile)="onUpdatePlaceProfile($event)"
+        (endWizard)="closeModal()"
+      ></app-place-profile-wizard-step>
+    </ion-content>
+  `,
+})
+export class PlaceProfileWizardComponent extends BaseComponent implements OnInit, AfterContentInit {
+  private readonly placeProfiles = inject(PlaceProfileService);
+  private readonly modals = inject(ModalService);
+  private readonly themeMode = inject(ThemeModeService);
+  private readonly scheduler = inject(WIZARD_SCHEDULER);
+
+  readonly startStep = input<Step>(Step.start);
+  readonly currentPlaceProfile$ = input.required<BehaviorSubject<PlaceProfile | null>>();
+
+  readonly currentWizardStep$ = new BehaviorSubject<WizardStepDefinition | undefined>(undefined);
+  readonly currentStep = signal<WizardStepDefinition | undefined>(undefined);
+  readonly profile = signal<PlaceProfile | null>(null);
+  readonly slideDirection = signal<SlideDirection>('current');
+  readonly closeButtonStyle = signal<CloseButtonStyle>('default');
+  readonly closeButtonStyleStartStep = signal<CloseButtonStyle>('default');
+
+  readonly isStart = computed(() => this.currentStep()?.step === Step.start);
+  readonly showBack = computed(
+    () =>
+      this.profile()?.is_completed === true &&
+      this.currentStep()?.type !== PlaceProfileWizardStepType.other &&
+      !this.isNativeApp,
+  );
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.currentPlaceProfile$()
+      .pipe(this.untilDestroyed())
+      .subscribe((profile) => this.profile.set(profile));
+    this.show(this.placeProfiles.getWizardStep(this.startStep()));
+  }
+
+  ngAfterContentInit(): void {
+    const buttons = environment.personalization.buttons;
+    this.closeButtonStyleStartStep.set(buttons?.placeProfileWizardCloseButtonStartStepStyle ?? 'default');
+    this.themeMode
+      .themeModeChangesObserver()
+      .pipe(this.untilDestroyed())
+      .subscribe((mode) => {
+        const styles = buttons?.placeProfileWizardCloseButtonStyle as
+          | Record<string, CloseButtonStyle>
+          | undefined;
+        this.closeButtonStyle.set(styles?.[mode] ?? styles?.['light'] ?? 'default');
+      });
+  }
+
+  private show(step: WizardStepDefinition | undefined): void {
+    this.currentStep.set(step);
+    this.currentWizardStep$.next(step);
+    this.modals.updateModalCssClass(wizardModalCssClass(step?.step));
+  }
+
+  goToFollowingStep(direction: WizardDirection): void {
+    const current = this.currentStep();
+    if (current) {
+      this.show(this.placeProfiles.getDirectionNextWizardStep(current.step, direction, this.profile()));
+    }
+  }
+
+  goToStep(step: Step): void {
+    this.show(this.placeProfiles.getWizardStep(step));
+  }
+
+  backToCompleted(): void {
+    this.slideDirection.set('prev');
+    timer(SLIDE_SWAP_MS, this.scheduler)
+      .pipe(this.untilDestroyed())
+      .subscribe(() => this.goToStep(Step.completed));
+  }
+
+  closeModal(): void {
+    void this.modals.dismiss();
+  }
+
+  onUpdatePlaceProfile(change: PlaceProfileChange): void {
+    this.placeProfiles.updatePlaceProfile(change, this.currentPlaceProfile$().value);
+  }
+}
