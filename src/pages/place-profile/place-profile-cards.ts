@@ -28,7 +28,6 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CardComponent } from '@shared/card/card.component';
 import { EmojiComponent } from '@shared/emoji/emoji.component';
-import { IconComponent } from '@shared/icon/icon.component';
 import { DashboardListItemComponent } from '@shared/list/list-item.component';
 import { DashboardListComponent } from '@shared/list/list.component';
 import { VuruzuModule } from '@design-system/vuruzu.module';
@@ -133,7 +132,7 @@ export class CircleProgressComponent {
     @if (profile(); as current) {
       @if (showInvitation()) {
         <app-card variant="outline-primary" data-cy="place-profile-completion">
-          <div class="completion" [class.wide]="isDesktop" @fadeIf>
+          <div slot="content" class="completion" [class.wide]="isDesktop" @fadeIf>
             @if (!newOptionsAvailable()) {
               <app-circle-progress
                 [percent]="progress()?.percent ?? 0"
@@ -160,6 +159,7 @@ export class CircleProgressComponent {
               </p>
             </div>
             <vx-button
+              color="secondary"
               class="animate-button cta-button"
               data-cy="place-profile-completion-button"
               [size]="isAtLeastTabletSize ? 'lg' : 'md'"
@@ -178,7 +178,7 @@ export class CircleProgressComponent {
       }
       @if (current.is_completed === true && showWaitingInvoiceMessage()) {
         <app-card variant="outline-primary" data-cy="place-profile-thanks">
-          <div class="thanks">
+          <div slot="content" class="thanks">
             <app-emoji emoji="🥳" [size]="isMobile ? 'medium' : 'big'"></app-emoji>
             <h3 class="card-title" [class.regular]="isAtLeastTabletSize">
               {{ '¡Gracias' | translate }}{{ firstName() ? ' ' + firstName() : '' }}!
@@ -189,7 +189,11 @@ export class CircleProgressComponent {
                   | translate
               }}
             </p>
-            <vx-button [size]="isAtLeastTabletSize ? 'lg' : 'md'" (vxclick)="scrollToConsumption.emit()">
+            <vx-button
+              color="secondary"
+              [size]="isAtLeastTabletSize ? 'lg' : 'md'"
+              (vxclick)="scrollToConsumption.emit()"
+            >
               {{ 'Ver mi consumo actual' | translate }}
             </vx-button>
           </div>
@@ -409,6 +413,7 @@ const DWELLING_ICONS: Record<string, string> = {
     @if (profile()?.is_completed === true && town() !== undefined) {
       <app-card data-cy="place-profile-summary">
         <div
+          slot="content"
           class="summary"
           [appClickable]="isNativeApp"
           [attr.role]="isNativeApp ? 'button' : null"
@@ -432,6 +437,7 @@ const DWELLING_ICONS: Record<string, string> = {
             ></span>
           } @else {
             <vx-button
+              color="secondary"
               data-cy="place-profile-edit"
               [variant]="buttonVariant"
               [size]="isDesktopSize || isDesktopXlSize ? 'lg' : 'md'"

@@ -44,6 +44,7 @@ import { VuruzuModule } from '@design-system/vuruzu.module';
         </p>
         <vx-button
           size="lg"
+          color="secondary"
           class="animate-button"
           data-cy="place-profile-start"
           (vxclick)="startClicked.emit()"

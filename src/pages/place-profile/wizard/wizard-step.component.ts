@@ -111,14 +111,10 @@ const PRESELECTION: Partial<Record<Step, (p: PlaceProfile) => unknown>> = {
             }
           }
           @case ('completed') {
-            @if (detailsComponent) {
-              <ng-container
-                *ngComponentOutlet="
-                  detailsComponent;
-                  inputs: { shadow: false, goToStepHandler: goToForwardStep }
-                "
-              ></ng-container>
-            }
+            <app-current-place-profile-details
+              [shadow]="false"
+              (goToStep)="onGoToForwardStep($event)"
+            ></app-current-place-profile-details>
           }
           @default {
             <div class="title-row">
@@ -148,6 +144,7 @@ const PRESELECTION: Partial<Record<Step, (p: PlaceProfile) => unknown>> = {
               @if (!placeProfileCompleted()) {
                 <vx-button
                   size="lg"
+                  color="secondary"
                   class="continue"
                   data-cy="wizard-continue"
                   (vxclick)="onOptionSelected(selection())"
@@ -193,14 +190,22 @@ const PRESELECTION: Partial<Record<Step, (p: PlaceProfile) => unknown>> = {
                 }
               </div>
               @if (isMultiOption() && !placeProfileCompleted()) {
-                <vx-button size="lg" class="continue" data-cy="wizard-continue" (vxclick)="nextStep()">
+                <vx-button
+                  size="lg"
+                  color="secondary"
+                  class="continue"
+                  data-cy="wizard-continue"
+                  (vxclick)="nextStep()"
+                >
                   {{ 'Continuar' | translate }}
                 </vx-button>
               }
             }
             @if (placeProfileCompleted()) {
-              <div class="save-row" (click)="saveAndClose()" (keydown.enter)="saveAndClose()">
-                <vx-button size="lg" data-cy="wizard-save">{{ 'Guardar' | translate }}</vx-button>
+              <div class="save-row">
+                <vx-button size="lg" color="secondary" data-cy="wizard-save" (vxclick)="saveAndClose()">{{
+                  'Guardar' | translate
+                }}</vx-button>
               </div>
             }
           }

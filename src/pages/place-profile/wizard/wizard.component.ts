@@ -51,6 +51,7 @@ export function wizardModalCssClass(step: Step | undefined): string {
 /** The thin bar of the completion percent, shown until the profile is completed once. */
 @Component({
   selector: 'app-place-profile-wizard-progress-bar',
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     .progress-bar {
@@ -73,6 +74,7 @@ export function wizardModalCssClass(step: Step | undefined): string {
       <div
         class="progress-bar"
         role="progressbar"
+        [attr.aria-label]="'Mi vivienda' | translate"
         aria-valuemin="0"
         aria-valuemax="100"
         [attr.aria-valuenow]="percent()"
