@@ -97,6 +97,8 @@ test('to the end: the last save completes the profile and the summary card sums 
   page,
   api,
 }) => {
+  // Twenty answers, each with its slide.
+  test.setTimeout(90_000);
   await page.setViewportSize(DESKTOP);
   await openCards(page, 1102);
   await card(page).locator('vx-button').click();
