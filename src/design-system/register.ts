@@ -1,8 +1,8 @@
 import { TENANT_THEME_CODES } from '@core/config/theme-codes';
 import { environment } from '@env/environment';
-// The light entry points (the package's main one brings every name set), fetched beside the first
-// page's code rather than with the start bundle.
-import type { defineCustomElements } from 'vuruzu/loader';
+// The light entry point: the package's main one would bring every name set into the start bundle.
+import { setVxAssetHosts } from 'vuruzu/asset-hosts';
+import { defineCustomElements } from 'vuruzu/loader';
 
 export type VuruzuOptions = Parameters<typeof defineCustomElements>[1];
 
@@ -17,7 +17,6 @@ export async function registerVuruzuElements(
   if (!win) {
     return;
   }
-  const { defineCustomElements } = await import('vuruzu/loader');
   await defineCustomElements(win, options);
 }
 
@@ -30,19 +29,17 @@ export function registerDesignSystem(win: Window | null | undefined): Promise<vo
   }
   let registration = registrations.get(win);
   if (!registration) {
-    // Both fetched at once; the tags are defined once the tenant's host is set.
-    const loader = import('vuruzu/loader');
-    registration = useTenantAssetHost().then(async () => (await loader).defineCustomElements(win));
+    useTenantAssetHost();
+    registration = registerVuruzuElements(win);
     registrations.set(win, registration);
   }
   return registration;
 }
 
 /** The tenant's pictures come from its configured asset host; the other themes keep their own. */
-async function useTenantAssetHost(): Promise<void> {
+function useTenantAssetHost(): void {
   const host = environment.configuration.designSystemAssetHost;
   if (host) {
-    const { setVxAssetHosts } = await import('vuruzu/asset-hosts');
     setVxAssetHosts({ themes: { [TENANT_THEME_CODES[environment.tenant]]: host } });
   }
 }
