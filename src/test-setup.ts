@@ -14,3 +14,8 @@ afterEach(() => {
     // no testing module this time
   }
 });
+
+// The design system's loader is fetched when the first component of a suite wants it; loading it
+// here once keeps that fetch from outliving a suite that ends before it lands.
+await import('vuruzu/loader');
+await import('vuruzu/asset-hosts');
