@@ -1,24 +1,21 @@
 import type { Page } from '@playwright/test';
+import { signInAndOpen } from '../consumption/consumption-page';
 import { type ApiSwitches, es, eu, expect, test } from '../fixtures';
-import {
-  DESKTOP,
-  PHONE,
-  expectAccessible,
-  expectNoSidewaysScroll,
-  loaded,
-  signIn,
-} from '../user/profile-helpers';
-
-// The profile cards on their browser-test page, until the consumption page places them.
-test.use({ appDir: 'dist/app-e2e/browser' } as never);
+import { DESKTOP, PHONE, expectAccessible, expectNoSidewaysScroll, loaded } from '../user/profile-helpers';
 
 const wizard = (page: Page) => page.locator('app-place-profile-wizard');
 const card = (page: Page) => page.locator('[data-cy=place-profile-completion]');
 const title = (page: Page) => wizard(page).locator('.step-title');
 
-async function openCards(page: Page, placeId: number, language?: 'es' | 'eu') {
-  await signIn(page, 'lucia', { language });
-  await page.goto(`${language === 'eu' ? '/eu' : ''}/__place-profile?placeId=${placeId}`);
+/** The consumption page of a place, where both profile cards stand. */
+async function openCards(
+  page: Page,
+  baseURL: string | undefined,
+  placeId: number,
+  language: 'es' | 'eu' = 'es',
+) {
+  const address = language === 'eu' ? `/eu/v/${placeId}/kontsumoak` : `/v/${placeId}/consumos`;
+  await signInAndOpen(page, baseURL!, address, language);
   await loaded(page);
 }
 
@@ -51,9 +48,10 @@ for (const viewport of [PHONE, DESKTOP]) {
   test(`five answers at ${viewport.width} px, closed: one save, 5/21, and the wizard resumes on the sixth`, async ({
     page,
     api,
+    baseURL,
   }) => {
     await page.setViewportSize(viewport);
-    await openCards(page, 1102);
+    await openCards(page, baseURL, 1102);
     await expect(card(page)).toContainText('0/21');
     await expect(card(page).locator('vx-button')).toHaveText(es['Empezar ahora'], { ignoreCase: true });
     await expectAccessible(page);
@@ -96,11 +94,12 @@ for (const viewport of [PHONE, DESKTOP]) {
 test('to the end: the last save completes the profile and the summary card sums it up', async ({
   page,
   api,
+  baseURL,
 }) => {
   // Twenty answers, each with its slide.
   test.setTimeout(90_000);
   await page.setViewportSize(DESKTOP);
-  await openCards(page, 1102);
+  await openCards(page, baseURL, 1102);
   await card(page).locator('vx-button').click();
   await wizard(page).locator('[data-cy=place-profile-start]').click();
   await answer(page, 1); // block
@@ -154,9 +153,9 @@ test('to the end: the last save completes the profile and the summary card sums 
   });
 });
 
-test('a completed profile with a new question: "Responder" lists it first', async ({ page }) => {
+test('a completed profile with a new question: "Responder" lists it first', async ({ page, baseURL }) => {
   await page.setViewportSize(DESKTOP);
-  await openCards(page, 1101);
+  await openCards(page, baseURL, 1101);
   await expect(card(page)).toContainText(es['Tenemos nuevas preguntas']);
   await card(page).locator('vx-button').click();
   const details = wizard(page).locator('[data-cy=place-profile-details]');
@@ -165,9 +164,9 @@ test('a completed profile with a new question: "Responder" lists it first', asyn
   await expectAccessible(page);
 });
 
-test('speaks Basque on a Basque page', async ({ page }) => {
+test('speaks Basque on a Basque page', async ({ page, baseURL }) => {
   await page.setViewportSize(PHONE);
-  await openCards(page, 1102, 'eu');
+  await openCards(page, baseURL, 1102, 'eu');
   await expect(card(page)).toContainText(eu['Saca todo el provecho']);
   await card(page).locator('vx-button').click();
   await expect(wizard(page).locator('app-place-profile-wizard-start')).toContainText(

@@ -1,17 +1,10 @@
 import type { Routes } from '@angular/router';
 import { RouteSegment } from '@core/routing/route-segment';
 import { HARNESS_ROUTES as CHARTS_HARNESS_ROUTES } from '@charts/harness/harness.routes.e2e';
-import { AuthGuard } from './guards/auth.guard';
 
 /** The harness pages of the browser-test build only (swapped in by angular.json). */
 export const HARNESS_ROUTES: Routes = [
   ...CHARTS_HARNESS_ROUTES,
-  {
-    path: '__place-profile',
-    canActivate: [AuthGuard],
-    loadComponent: () =>
-      import('../pages/place-profile/testing/place-profile.harness').then((m) => m.PlaceProfileHarnessPage),
-  },
   // A lazy section whose child words the route localisation must translate.
   {
     path: RouteSegment.PLACE_CONTRACTS,

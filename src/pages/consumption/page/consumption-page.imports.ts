@@ -15,6 +15,10 @@ import { NewSignupButtonComponent } from '@shared/new-signup-button/new-signup-b
 import { MainLayoutComponent } from '@shared/layout/main-layout.component';
 import { ElectricityHistorialConsumptionComponent } from '../electricity-history/electricity-historial-consumption.component';
 import { RenderIfInViewportComponent } from '../in-viewport/render-if-in-viewport.component';
+import {
+  CurrentPlaceProfileComponent,
+  PlaceProfileCompletionProgressComponent,
+} from '../../place-profile/place-profile-cards';
 
 /** What the consumption page places. */
 export const CONSUMPTION_PAGE_IMPORTS = [
@@ -34,6 +38,8 @@ export const CONSUMPTION_PAGE_IMPORTS = [
   MainLayoutComponent,
   ElectricityHistorialConsumptionComponent,
   RenderIfInViewportComponent,
+  PlaceProfileCompletionProgressComponent,
+  CurrentPlaceProfileComponent,
 ] as const;
 
 export const CONSUMPTION_PAGE_SCHEMAS = [CUSTOM_ELEMENTS_SCHEMA];
