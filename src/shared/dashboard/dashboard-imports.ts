@@ -1,3 +1,8 @@
+import {
+  CurrentPlaceProfileComponent,
+  CurrentPlaceProfileDetailsComponent,
+  PlaceProfileCompletionProgressComponent,
+} from '../place-profile/place-profile-cards';
 import { CommonModule } from '@angular/common';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts.module';
@@ -13,6 +18,13 @@ import { WidgetHelpWrapperComponent } from './widget-help/widget-help-wrapper.co
 import { WidgetHelpComponent } from './widget-help/widget-help.component';
 
 /** The dashboard pieces of the kit: alerts, help texts, select, visible-if (the drawer opens through `DrawerController`). */
+/** The home profile's cards; each opens the wizard, whose code loads on first use. */
+const PLACE_PROFILE_CARDS = [
+  PlaceProfileCompletionProgressComponent,
+  CurrentPlaceProfileComponent,
+  CurrentPlaceProfileDetailsComponent,
+] as const;
+
 export const DASHBOARD_KIT = [
   GenericAlertComponent,
   DisabledPlaceAlertComponent,
@@ -24,8 +36,7 @@ export const DASHBOARD_KIT = [
   DashboardSelectComponent,
 ] as const;
 
-// What the tab shell and the places pages import, in four groups. The home-profile wizard joins
-// the dashboard and place-profile groups when it lands.
+// What the tab shell and the places pages import, in four groups.
 
 /** Common and toolkit parts, the kit and the design system. */
 export const SHARED_BASICS_IMPORTS = [
@@ -44,7 +55,11 @@ export const SHARED_WIDGETS_IMPORTS = [
 ] as const;
 
 /** The dashboard: the widgets and the basics. */
-export const SHARED_DASHBOARD_IMPORTS = [...SHARED_WIDGETS_IMPORTS] as const;
+export const SHARED_DASHBOARD_IMPORTS = [...SHARED_WIDGETS_IMPORTS, ...PLACE_PROFILE_CARDS] as const;
 
 /** The home profile's cards. */
-export const SHARED_PLACE_PROFILE_IMPORTS = [...SHARED_BASICS_IMPORTS, DashboardChartsModule] as const;
+export const SHARED_PLACE_PROFILE_IMPORTS = [
+  ...SHARED_BASICS_IMPORTS,
+  DashboardChartsModule,
+  ...PLACE_PROFILE_CARDS,
+] as const;

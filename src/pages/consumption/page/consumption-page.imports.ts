@@ -18,7 +18,7 @@ import { RenderIfInViewportComponent } from '../in-viewport/render-if-in-viewpor
 import {
   CurrentPlaceProfileComponent,
   PlaceProfileCompletionProgressComponent,
-} from '../../place-profile/place-profile-cards';
+} from '@shared/place-profile/place-profile-cards';
 
 /** What the consumption page places. */
 export const CONSUMPTION_PAGE_IMPORTS = [
