@@ -66,6 +66,10 @@ export abstract class BasePeriodChartWidget extends BaseChartWidget implements O
     this.loadData(from, to);
   }
 
+  /** The active group's value of a price type, bound for the legends. */
+  readonly activeConsumption = (priceType: string): number | null =>
+    this.getActiveSerieConsumption(priceType);
+
   getActiveSerieConsumption(priceType: string): number | null {
     const group = this.activeSerieData$.value?.group;
     if (!group) {

@@ -1,6 +1,7 @@
 import type { Store } from '@ngrx/store';
 import type { ConsumptionItem } from '@store/energy-consumptions';
-import { type Observable, ReplaySubject, map, switchMap } from 'rxjs';
+import { type MonoTypeOperatorFunction, type Observable, ReplaySubject, map, switchMap } from 'rxjs';
+import type { ConsumptionResponse } from './consumption-kinds';
 import { CONSUMPTION_KINDS, type ConsumptionKind, type ConsumptionRange } from './consumption-kinds';
 
 export interface ConsumptionSelection {
@@ -34,6 +35,34 @@ export class ConsumptionFollower {
   select(selection: ConsumptionSelection): void {
     this.selections.next(selection);
   }
+
+  /** Hands each state of the current selection's item to its chart until `until` ends it. */
+  watch(until: MonoTypeOperatorFunction<FollowedItem>, chart: FollowingChart): void {
+    this.items$.pipe(until).subscribe(({ item }) => {
+      chart.dataLoading = item?.loading === true;
+      const outcome = outcomeOf<ConsumptionResponse>(item);
+      if (outcome.state === 'loaded') {
+        chart.fill(outcome.response);
+      } else if (outcome.state === 'failed') {
+        chart.data = [];
+        chart.periods = [];
+        chart.noData = true;
+        chart.dataLoaded = true;
+      }
+      chart.changed();
+    });
+  }
+}
+
+/** What the follower writes of a chart widget. */
+export interface FollowingChart {
+  dataLoading: boolean;
+  dataLoaded: boolean;
+  noData?: boolean;
+  data: unknown[];
+  periods: unknown[];
+  fill(response: ConsumptionResponse): void;
+  changed(): void;
 }
 
 export type ItemOutcome<R> = { state: 'waiting' } | { state: 'failed' } | { state: 'loaded'; response: R };

@@ -114,7 +114,7 @@ describe('electricity consumption charts', () => {
         day,
         false,
       ]);
-      (widget as unknown as { fill(response: unknown): void }).fill(hours(day, list));
+      widget.fill(hours(day, list) as never);
       expect(widget.data).toHaveLength(bars);
       expect(widget.dataLoaded).toBe(true);
     },

@@ -18,7 +18,7 @@ import { TranslateService } from '@ngx-translate/core';
 import type { WidgetHelpOptions } from '@shared/dashboard/widget-help/widget-help.texts';
 import { selectCurrentPlaceElectricityContract } from '@store/contracts';
 import type { Observable } from 'rxjs';
-import { ConsumptionFollower, outcomeOf } from './consumption-follower';
+import { ConsumptionFollower } from './consumption-follower';
 import { activeBarLabel } from './consumption-labels';
 import { observeWidth } from './observe-width';
 import {
@@ -122,19 +122,7 @@ export abstract class ElectricityConsumptionChart
           this.cd.markForCheck();
         }
       });
-    this.follower.items$.pipe(this.untilDestroyed()).subscribe(({ item }) => {
-      this.dataLoading = item?.loading === true;
-      const outcome = outcomeOf<ConsumptionResponse>(item);
-      if (outcome.state === 'loaded') {
-        this.fill(outcome.response);
-      } else if (outcome.state === 'failed') {
-        this.data = [];
-        this.periods = [];
-        this.noData = true;
-        this.dataLoaded = true;
-      }
-      this.cd.markForCheck();
-    });
+    this.follower.watch(this.untilDestroyed(), this);
   }
 
   override onResize(event?: unknown): void {
@@ -163,7 +151,11 @@ export abstract class ElectricityConsumptionChart
     // The chart is created only once its rows are in; the template shows placeholders until then.
   }
 
-  protected fill(response: ConsumptionResponse): void {
+  changed(): void {
+    this.cd.markForCheck();
+  }
+
+  fill(response: ConsumptionResponse): void {
     const result = CONSUMPTION_KINDS[this.kind].build(this.chartService, response);
     this.data = [...result.data];
     this.periods = result.periods ?? [];

@@ -28,7 +28,7 @@ import { TranslateService } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import { DAY_FORMAT } from '../calendar/dashboard-calendar.component';
 import { ELECTRICITY_CHART_IMPORTS, ELECTRICITY_CHART_SCHEMAS } from '../electricity-charts/chart-imports';
-import { ConsumptionFollower, outcomeOf } from '../electricity-charts/consumption-follower';
+import { ConsumptionFollower } from '../electricity-charts/consumption-follower';
 import {
   CONSUMPTION_KINDS,
   type ConsumptionKind,
@@ -115,20 +115,7 @@ export class CombinedElectricityConsumptionComponent
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.follower.items$.pipe(this.untilDestroyed()).subscribe(({ item }) => {
-      this.dataLoading = item?.loading === true;
-      const outcome = outcomeOf<ConsumptionResponse>(item);
-      if (outcome.state === 'loaded') {
-        this.fill(outcome.response);
-      } else if (outcome.state === 'failed') {
-        this.data = [];
-        this.periods = [];
-        this.noData = true;
-        this.dataLoaded = true;
-        this.aggregateConsumption = null;
-      }
-      this.cd.markForCheck();
-    });
+    this.follower.watch(this.untilDestroyed(), this);
   }
 
   override onResize(event?: unknown): void {
@@ -279,10 +266,6 @@ export class CombinedElectricityConsumptionComponent
     this.cd.markForCheck();
   }
 
-  periodFigure(period: { averageConsumption: number; totalConsumption: number }): number {
-    return this.aggretationTypeSelected === 'monthly' ? period.averageConsumption : period.totalConsumption;
-  }
-
   loadData(): void {
     // Loads go through the selected entry and day.
   }
@@ -291,7 +274,12 @@ export class CombinedElectricityConsumptionComponent
     // The chart stays in place, without axes, while a selection loads.
   }
 
-  private fill(response: ConsumptionResponse): void {
+  changed(): void {
+    this.aggregateConsumption = this.getAggregateConsumption();
+    this.cd.markForCheck();
+  }
+
+  fill(response: ConsumptionResponse): void {
     const kind = this.aggretationTypeSelected!;
     const result = CONSUMPTION_KINDS[kind].build(this.chartService, response);
     this.data = [...result.data];

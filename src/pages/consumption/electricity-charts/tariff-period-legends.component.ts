@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChartLegendComponent } from '@charts/dashboard/chart-legend/chart-legend.component';
+import type { ChartPeriodInfo } from '@charts/dashboard/chart.models';
+import { fadeIf } from '@core/animations/triggers';
+
+/** One legend per tariff period: its aggregate, or its share of the active bar. */
+@Component({
+  selector: 'app-tariff-period-legends',
+  imports: [ChartLegendComponent],
+  animations: [fadeIf],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @for (period of periods; track period.name) {
+      <app-chart-legend
+        @fadeIf
+        data-cy="period-legend"
+        [renderValue]="periods.length > 1"
+        [legendColorCssClass]="'price_type_' + period.priceType"
+        [showAggregate]="!barActive"
+        [aggregateConsumption]="averages ? period.averageConsumption : period.totalConsumption"
+        [activeBarDataConsumption]="activeConsumption(period.priceType)"
+        [subtitle]="period.priceName"
+      />
+    }
+  `,
+  styles: `
+    :host {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 8px;
+    }
+  `,
+})
+export class TariffPeriodLegendsComponent {
+  @Input() periods: ChartPeriodInfo[] = [];
+  @Input() barActive = false;
+  /** Months show each period's average; days and hours its total. */
+  @Input() averages = false;
+  @Input() activeConsumption: (priceType: string) => number | null = () => null;
+  /** The active bar group; a new one redraws the figures. */
+  @Input() activeGroup: unknown;
+}
