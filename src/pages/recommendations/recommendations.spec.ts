@@ -9,6 +9,7 @@ import { RecommendationListType } from '@core/config/enums';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { PopoverService } from '@core/services/popover/popover.service';
 import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
+import { registerDesignSystem } from '@design-system/register';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import {
   recommendationRatingSetFailed,
@@ -28,6 +29,10 @@ import { RecommendationRatingComponent } from './stars/recommendation-rating.com
 import { starIcons } from './stars/star-icons';
 
 registerLocaleData(localeEs, 'es');
+
+// The components register the design system's elements; the loader must have arrived before the
+// test environment goes.
+beforeAll(() => registerDesignSystem(window));
 
 const rec = (id: number, fields: Partial<Recommendation> = {}): Recommendation =>
   ({
