@@ -27,3 +27,14 @@ test('the frame in Basque: words, addresses and tabs', async ({ page }) => {
   await expect(placeBar(page)).toHaveCount(0);
   await expect(page.locator('app-web-header')).toBeVisible();
 });
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the Basque tab row, longer than the screen, passes the audit', async ({ page }) => {
+    await signIn(page, 'lucia', { language: 'eu' });
+    await page.goto(`/eu/v/${PLACES.madrid}/aholkuak`);
+    await expect(tabs(page).getByText(eu['Consumo'])).toBeVisible();
+    await expectAccessible(page);
+  });
+});

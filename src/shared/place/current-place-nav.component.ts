@@ -120,7 +120,13 @@ import { placesModalClasses } from './places-modal';
         </div>
       </div>
       @if (!isNativeApp && isMobile && !hideNavLinks()) {
-        <div class="mobile-links">
+        <!-- Longer words make the row scroll sideways; the row itself then takes the keyboard. -->
+        <div
+          class="mobile-links"
+          tabindex="0"
+          role="region"
+          [attr.aria-label]="'Secciones de la vivienda' | translate"
+        >
           <app-current-place-nav-links></app-current-place-nav-links>
         </div>
       }
