@@ -256,6 +256,58 @@ describe('sessions', () => {
     expect(signed.status).toBe(200);
   });
 
+  it('refuses a customer link whose channel is not validated, lets an agent link through', async () => {
+    const jorge = 'jorge.ruiz@example.com';
+    const issue = async (body: object) => (await s.call('POST', '/__test/link-token', { body })).data.token;
+    const grant = (code: string) =>
+      s.call('POST', '/auth/token', { body: { grant_type: 'authorization_code', code, ...CLOCK_BODY } });
+    const customer = await issue({ account: jorge, scope: 'magiclink' });
+    const refused = await grant(customer);
+    expect([refused.status, refused.data.code]).toEqual([400, 'unvalidated_channel']);
+    const agent = await issue({ account: jorge, scope: 'magiclink', impersonator: 'agent-7' });
+    const payload = JSON.parse(Buffer.from(agent.split('.')[1], 'base64url').toString());
+    expect(payload['ec.impersonator']).toBe('agent-7');
+    expect((await grant(agent)).status).toBe(200);
+    // The refused link still works once the customer has confirmed the identity.
+    await s.call('POST', '/accounts/validate_email', { body: { token: customer, fiscal_id: '23456789D' } });
+    expect((await grant(customer)).status).toBe(200);
+    expect((await grant(customer)).status).toBe(400);
+  });
+
+  it.each([
+    [
+      'familia.ruiz@example.com',
+      { status: 'found', has_password: 'unknown', extra_credentials_needed: true },
+    ],
+    [
+      ' Consulta@Example.com',
+      { status: 'unknown', has_password: 'unknown', extra_credentials_needed: false },
+    ],
+  ])('looks %s up as a key of no single customer', async (account_key, facts) => {
+    expect((await s.call('POST', '/accounts/public_info', { body: { account_key } })).data).toEqual(facts);
+  });
+
+  it.each([
+    ['/accounts/magic_link_request', 'acceso-directo'],
+    ['/accounts/password_reset_request', 'restablecer-password'],
+  ])('%s e-mails the address to open, return address included', async (path, page) => {
+    await s.call('POST', path, { body: { account_key: LUCIA, return_url: '/v/1/facturas?x=1' } });
+    const message = (await s.call('GET', '/__test/messages')).data.at(-1);
+    const link = new URL(message.link);
+    expect(link.pathname).toBe(`/${page}`);
+    expect(link.searchParams.get('token')).toBe(message.token);
+    expect(link.searchParams.get('returnurl')).toBe('/v/1/facturas?x=1');
+  });
+
+  it('gives the support phones without a session, in the language asked for', async () => {
+    const phones = async (language: string) =>
+      (await s.call('GET', '/support/info', { headers: { 'accept-language': language } })).data.contact_phone;
+    expect(await phones('es')).toEqual([
+      { phone: '900 100 200', description: '900 100 200', text: 'Atención al Cliente' },
+    ]);
+    expect((await phones('eu'))[0].text).toBe('Bezeroarentzako Arreta');
+  });
+
   it('lets the customer without a password sign in by link and create one', async () => {
     const pablo = 'pablo.ortega@example.com';
     expect(

@@ -63,8 +63,14 @@ export class SessionEngine {
     private readonly clock: Clock,
   ) {}
 
-  private claims(customer: Customer, scope: string, expires: number): Record<string, unknown> {
+  private claims(
+    customer: Customer,
+    scope: string,
+    expires: number,
+    extra: Record<string, unknown> = {},
+  ): Record<string, unknown> {
     return {
+      ...extra,
       sub: String(customer.id),
       scope,
       iat: Math.floor(this.clock.now() / 1000),
@@ -155,10 +161,12 @@ export class SessionEngine {
     return this.sessions.size;
   }
 
+  /** `data.impersonator` marks a token issued to an agent acting as the customer. */
   issueCode(scope: CodeScope, customer: Customer, data: Record<string, string> = {}): CodeToken {
     const expires = this.clock.now() + this.settings.linkTokenSeconds * 1000;
+    const extra = data['impersonator'] ? { 'ec.impersonator': data['impersonator'] } : {};
     const code: CodeToken = {
-      token: jwt(this.claims(customer, scope, expires)),
+      token: jwt(this.claims(customer, scope, expires, extra)),
       scope,
       customerId: customer.id,
       expires,

@@ -1,6 +1,17 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, readBody } from './http';
 import type { World } from './world';
+import { findCustomer } from './data/customers';
+import type { CodeScope } from './sessions';
+
+/** Scopes of the link tokens a test may have issued. */
+const LINK_TOKEN_SCOPES: CodeScope[] = [
+  'magiclink',
+  'passwordreset',
+  'emailchange',
+  'authentication',
+  'mfalogin',
+];
 
 interface Rule {
   path: string;
@@ -130,6 +141,23 @@ export class TestSwitches {
       return { ok: true };
     });
     api.get('/__test/messages', opts, async () => world.messages);
+    // A link token as the server would put it in a message; an impersonator makes it an agent's.
+    api.post('/__test/link-token', opts, async (request) => {
+      const body = readBody<{ account: string; scope: CodeScope; impersonator?: string; via?: string }>(
+        request,
+        {
+          account: { kind: 'string', nonEmpty: true },
+          scope: { kind: 'string', oneOf: LINK_TOKEN_SCOPES },
+          impersonator: { kind: 'string', optional: true },
+          via: { kind: 'string', optional: true, oneOf: ['email', 'sms'] },
+        },
+      );
+      const customer = findCustomer(world.data.customers, body.account);
+      if (!customer) throw new ApiError(404, 'not_found', 'No existe esa cuenta.');
+      const data: Record<string, string> = { via: body.via ?? 'email' };
+      if (body.impersonator) data['impersonator'] = body.impersonator;
+      return { token: world.sessions.issueCode(body.scope, customer, data).token };
+    });
     api.post('/__test/reset', opts, async () => {
       this.clear();
       world.reset();

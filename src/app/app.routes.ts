@@ -57,8 +57,14 @@ const resetPassword = `${RouteSegment.ACCOUNT}/${RouteSegment.ACCOUNT_RESET_PASS
 
 export const routes: Routes = [
   { path: '', canActivate: [AuthGuard], loadChildren: homePlaceholder },
-  { path: RouteSegment.ACCOUNT, loadChildren: placeholder },
-  { path: RouteSegment.AUTHENTICATE, loadChildren: placeholder },
+  {
+    path: RouteSegment.ACCOUNT,
+    loadChildren: () => import('@pages/account/account.routes').then((m) => m.ACCOUNT_ROUTES),
+  },
+  {
+    path: RouteSegment.AUTHENTICATE,
+    loadChildren: () => import('@pages/authenticate/authenticate.routes').then((m) => m.AUTHENTICATE_ROUTES),
+  },
   {
     path: RouteSegment.VALIDATE_EMAIL,
     loadChildren: () =>

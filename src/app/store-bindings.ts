@@ -1,10 +1,12 @@
 import { Injector, Provider, inject } from '@angular/core';
 import { AuthenticationStatusSource } from '@core/auth/authentication-status';
+import { DemoSignIn, SignInSession } from '@core/auth/sign-in-session';
 import { AppLanguage } from '@core/i18n/app-language';
 import { LanguageService } from '@facades/language/language.service';
 import { DocumentDownloads } from '@store/invoices';
 import { Observable, defer, map, shareReplay, switchMap } from 'rxjs';
 import { AuthenticationService } from './auth/authentication.service';
+import { DemoUserService } from './demo/demo-user.service';
 
 const DOWNLOADS: readonly (keyof DocumentDownloads)[] = [
   'downloadElectricityInvoice',
@@ -31,10 +33,12 @@ export function lazyDocumentDownloads(injector: Injector): DocumentDownloads {
   return Object.fromEntries(bound) as DocumentDownloads;
 }
 
-/** What the store's effects ask of the layers above them, bound to the services that do it. */
+/** What the store's effects and the screens ask of the layers above them, bound to the services that do it. */
 export function provideStoreBindings(): Provider[] {
   return [
     { provide: AuthenticationStatusSource, useExisting: AuthenticationService },
+    { provide: SignInSession, useExisting: AuthenticationService },
+    { provide: DemoSignIn, useExisting: DemoUserService },
     { provide: AppLanguage, useExisting: LanguageService },
     { provide: DocumentDownloads, useFactory: () => lazyDocumentDownloads(inject(Injector)) },
   ];

@@ -21,3 +21,11 @@ export const SAMPLE_ACCOUNTS = {
     shows: 'no password yet: signs in by link or code',
   },
 } as const;
+
+/** Keys that are no one customer's: the lookup answers that it needs the fiscal id, or that it cannot tell. */
+export const SAMPLE_KEYS = {
+  /** An address two customers share: the fiscal id tells them apart. */
+  sharedEmail: 'familia.ruiz@example.com',
+  /** The lookup cannot say whether the account exists; the password step decides. */
+  unknown: 'consulta@example.com',
+} as const;

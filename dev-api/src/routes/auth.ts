@@ -18,6 +18,8 @@ import {
 } from '../data/customers';
 import { MFA_ATTEMPTS, type CodeScope, type Session } from '../sessions';
 import type { World } from '../world';
+import { SAMPLE_KEYS } from '../data/sample-accounts';
+import { tenant } from '../data/tenant';
 import type {
   AccountFacts,
   CodeConfirmation,
@@ -47,6 +49,16 @@ const unknownAccount = () =>
   new ApiError(404, 'not_found', 'No encontramos ninguna cuenta con esos datos.', {
     account_key: 'No encontramos ninguna cuenta con esos datos.',
   });
+
+/** The address a link message carries: the page that opens it, the token and the return address. */
+export function linkAddress(page: string, token: string, returnUrl?: string | null): string {
+  const query = new URLSearchParams({ token });
+  if (returnUrl) query.set('returnurl', returnUrl);
+  return `${tenant.webAppUrl}/${page}?${query}`;
+}
+
+const unvalidatedChannel = () =>
+  new ApiError(400, 'unvalidated_channel', 'Confirma tu documento de identidad para acceder.');
 
 export const PASSWORD_RULE = { min: 8, max: 16 };
 
@@ -163,9 +175,15 @@ export function registerAuth(api: FastifyInstance, world: World): void {
         code: { kind: 'string', nonEmpty: true },
         device_verification_tokens: { kind: 'object', optional: true },
       });
-      const grant = sessions().code(code, SIGN_IN_SCOPES, true);
+      const grant = sessions().code(code, SIGN_IN_SCOPES);
       const customer = world.customer(grant.customerId);
       if (!customer) throw new ApiError(400, 'invalid_token', 'El enlace o el código no es válido.');
+      // A link proves the channel it came by only once that channel is validated; an agent needs no proof.
+      const byPhone = grant.data['via'] === 'sms';
+      if (!grant.data['impersonator'] && !(byPhone ? customer.phoneValidated : customer.emailValidated)) {
+        throw unvalidatedChannel();
+      }
+      sessions().dropCode(grant);
       const session = sessions().open(customer);
       return tokenAnswer(world, session, customer, sessions().trustDevice(customer), customer.email);
     }
@@ -244,6 +262,13 @@ export function registerAuth(api: FastifyInstance, world: World): void {
     const { account_key } = readBody<{ account_key: string }>(request, {
       account_key: { kind: 'string', nonEmpty: true },
     });
+    const key = account_key.trim().toLowerCase();
+    if (key === SAMPLE_KEYS.sharedEmail) {
+      return { status: 'found', has_password: 'unknown', extra_credentials_needed: true };
+    }
+    if (key === SAMPLE_KEYS.unknown) {
+      return { status: 'unknown', has_password: 'unknown', extra_credentials_needed: false };
+    }
     const customer = findCustomer(world.data.customers, account_key);
     if (!customer) return { status: 'not_found', has_password: 'unknown', extra_credentials_needed: false };
     return {
@@ -264,27 +289,29 @@ export function registerAuth(api: FastifyInstance, world: World): void {
     );
     const customer = findCustomer(world.data.customers, body.account_key);
     if (!customer) throw unknownAccount();
-    return { customer, method: body.method ?? 'email' };
+    return { customer, method: body.method ?? 'email', returnUrl: body.return_url };
   };
 
   api.post('/accounts/magic_link_request', open, async (request) => {
-    const { customer, method } = linkRequest(request);
+    const { customer, method, returnUrl } = linkRequest(request);
     if (method === 'sms') {
       sendSmsCode(customer, 'Código de acceso');
     } else {
       const { token } = sessions().issueCode('magiclink', customer);
-      world.send({ channel: 'email', to: customer.email, subject: 'Tu enlace de acceso', token });
+      const link = linkAddress('acceso-directo', token, returnUrl);
+      world.send({ channel: 'email', to: customer.email, subject: 'Tu enlace de acceso', token, link });
     }
     return linkAnswer(customer);
   });
 
   api.post('/accounts/password_reset_request', open, async (request) => {
-    const { customer, method } = linkRequest(request);
+    const { customer, method, returnUrl } = linkRequest(request);
     if (method === 'sms') {
       sendSmsCode(customer, 'Código para restablecer tu contraseña');
     } else {
       const { token } = sessions().issueCode('passwordreset', customer);
-      world.send({ channel: 'email', to: customer.email, subject: 'Restablece tu contraseña', token });
+      const link = linkAddress('restablecer-password', token, returnUrl);
+      world.send({ channel: 'email', to: customer.email, subject: 'Restablece tu contraseña', token, link });
     }
     return linkAnswer(customer);
   });
@@ -330,7 +357,11 @@ export function registerAuth(api: FastifyInstance, world: World): void {
     sessions().dropCode(code);
     customer.password = hashPassword(body.new_password);
     sessions().closeAllOf(customer.id);
-    return { authentication_token: sessions().issueCode('authentication', customer).token };
+    return {
+      authentication_token: sessions().issueCode('authentication', customer, {
+        via: byPhone ? 'sms' : 'email',
+      }).token,
+    };
   });
 
   api.post('/accounts/request_mfa_token', open, async (request): Promise<CodeToken> => {
@@ -352,6 +383,7 @@ export function registerAuth(api: FastifyInstance, world: World): void {
     const customer = world.customer(code.customerId)!;
     const method = body.method ?? (customer.phone ? 'sms' : 'email');
     const to = method === 'sms' ? customer.phone : customer.email;
+    code.data['via'] = method;
     world.send({
       channel: method as 'sms' | 'email',
       to,
@@ -382,7 +414,8 @@ export function registerAuth(api: FastifyInstance, world: World): void {
       });
     }
     sessions().dropCode(code);
-    return { token: sessions().issueCode('mfalogin', world.customer(code.customerId)!).token };
+    const via = code.data['via'] ?? 'sms';
+    return { token: sessions().issueCode('mfalogin', world.customer(code.customerId)!, { via }).token };
   });
 
   const validateBy =

@@ -88,10 +88,20 @@ export function registerServices(api: FastifyInstance, world: World): void {
     return { title: 'Te llamaremos lo antes posible.' };
   });
   api.get('/support/callmeback/planning-options', async () => PLANNING);
+  // Read by the sign-in pages too, before anyone is signed in.
   api.get(
     '/support/info',
-    async (): Promise<ContactInformation> => ({
-      contact_phone: tenant.contactPhone,
+    open,
+    async (request): Promise<ContactInformation> => ({
+      contact_phone: [
+        {
+          phone: tenant.contactPhone,
+          description: tenant.contactPhone,
+          text: /^eu\b/.test(String(request.headers['accept-language'] ?? ''))
+            ? 'Bezeroarentzako Arreta'
+            : 'Atención al Cliente',
+        },
+      ],
       contact_email: tenant.contactEmail,
       contact_signup_email: tenant.contactEmail.replace(/^[^@]*/, 'altas'),
       contact_schedule: 'De lunes a viernes de 9:00 a 21:00 y sábados de 9:00 a 14:00',

@@ -18,6 +18,8 @@ export interface UserDocument extends JsonRecord {
   impersonator_return_url?: string | null;
   impersonator_user_name?: string | null;
   has_password: boolean;
+  is_email_validated?: boolean;
+  is_phone_validated?: boolean;
   fiscal_id: string;
   email: string;
   phone: string;

@@ -31,8 +31,9 @@ import {
   withLatestFrom,
 } from 'rxjs';
 import { AuthenticationStatus, AuthenticationStatusSource } from '@core/auth/authentication-status';
+import type { SignInSession } from '@core/auth/sign-in-session';
 import { clockFields } from '@core/platform/device-clock';
-import { AccessTokenPayload, decodeTokenPayload } from './token-payload';
+import { AccessTokenPayload, decodeTokenPayload } from '@core/auth/token-payload';
 
 /** Longest wait of the native status for the stored session to settle. */
 export const NATIVE_STATUS_WAIT_MS = 10_000;
@@ -76,7 +77,7 @@ export function webStatus(answer: unknown): AuthenticationStatus {
 
 /** Whether there is a usable session and of which kind; the session operations of requests. */
 @Injectable({ providedIn: 'root' })
-export class AuthenticationService implements AuthenticationStatusSource {
+export class AuthenticationService implements AuthenticationStatusSource, SignInSession {
   private readonly mobile = inject(MobileService);
   private readonly auth = inject(AuthService);
   private readonly store = inject(Store);

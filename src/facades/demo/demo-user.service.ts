@@ -4,6 +4,7 @@ import { DEMO_IMPERSONATOR_ID, DEMO_IMPERSONATOR_NAME, LogoutType } from '@core/
 import { LoadingService } from '@core/services/loading/loading.service';
 import { ToastService } from '@core/services/toast/toast.service';
 import { environment } from '@env/environment';
+import type { DemoSignIn } from '@core/auth/sign-in-session';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { logout } from '@store/account';
@@ -20,7 +21,7 @@ const demoOn = () => environment.configuration.demoUser === true;
 
 /** The demo mode: a fictitious customer filled from the server, and no real session. */
 @Injectable({ providedIn: 'root' })
-export class DemoUserService {
+export class DemoUserService implements DemoSignIn {
   private readonly store = inject(Store);
   private readonly demo = inject(DemoService);
   private readonly loading = inject(LoadingService);

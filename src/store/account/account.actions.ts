@@ -25,7 +25,8 @@ export interface AuthTokens {
 
 export interface OtpRequest {
   accountKey: string;
-  method: string;
+  /** None: the server's own choice (e-mail). */
+  method?: string | null;
   returnUrl?: string | null;
 }
 

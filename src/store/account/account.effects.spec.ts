@@ -17,6 +17,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 import * as A from './account.actions';
 import { AppStateActions } from '../app-state.actions';
+import { selectRouterQueryParams } from '../router/router.selectors';
 import { maskSecrets } from '../persistence/mask-secrets';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AccountEffects, MFA_TOKEN_ERROR } from './account.effects';
@@ -317,6 +318,16 @@ describe('AccountEffects', () => {
       expect(order).toEqual(['navigate', 'request']);
       expect(navigateRoot).toHaveBeenCalledWith('/eu/acceso/verificar-acceso');
       expect(seen).toEqual([A.requestMfaValidationSuccess({ token: 'mfa-t' })]);
+    });
+
+    it('keeps the return address of the login page', () => {
+      store.overrideSelector(selectRouterQueryParams, { returnurl: '/facturas' });
+      store.refreshState();
+      output('requestMfaToken$');
+      actions$.next(A.requestMfaToken({ request: { account_key: 'a', password: 'p' } }));
+      expect(navigateRoot).toHaveBeenCalledWith('/eu/acceso/verificar-acceso', {
+        queryParams: { returnurl: '/facturas' },
+      });
     });
 
     it('asks for the code with the token and stores where it went', () => {

@@ -24,6 +24,7 @@ import {
   selectRefreshToken,
 } from './account.selectors';
 import { AppStateActions } from '../app-state.actions';
+import { selectRouterQueryParams } from '../router/router.selectors';
 import { selectUserId } from '../user/user.selectors';
 import {
   EMPTY,
@@ -174,10 +175,18 @@ export class AccountEffects {
   readonly requestMfaToken$ = createEffect(() =>
     this.actions$.pipe(
       ofType(A.requestMfaToken),
-      tap(() => {
+      withLatestFrom(this.store.select(selectRouterQueryParams)),
+      tap(([, query]) => {
         const path = this.localize.translateRoute(`/${RouteSegment.ACCOUNT}/${RouteSegment.ACCOUNT_MFA}`);
-        void this.nav.navigateRoot(path as string);
+        // The sign-in goes on to the address the login page was given.
+        const returnurl = query?.['returnurl'];
+        if (typeof returnurl === 'string' && returnurl) {
+          void this.nav.navigateRoot(path as string, { queryParams: { returnurl } });
+        } else {
+          void this.nav.navigateRoot(path as string);
+        }
       }),
+      map(([action]) => action),
       switchMap(({ request }) =>
         this.accounts.accountsRequestMfaTokenPOST(request).pipe(
           map((answer) => A.requestMfaValidationSuccess({ token: answer.token })),

@@ -1,7 +1,7 @@
 import type { Action } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
 import * as A from './account.actions';
-import { AccountState, accountReducer, initialAccountState } from './account.reducer';
+import { AccountState, SIGN_OUT_FAILED, accountReducer, initialAccountState } from './account.reducer';
 import * as S from './account.selectors';
 
 const failure = { error: { code: 'invalid_credential', title: 'No' }, status: 400 };
@@ -24,6 +24,15 @@ const signedIn: AccountState = run(
 );
 
 describe('accountReducer', () => {
+  it.each([
+    ['with its body', { error: { code: 'x', title: 'No' } }, { code: 'x', title: 'No' }],
+    ['without a body', { status: 0, error: null }, { code: SIGN_OUT_FAILED }],
+  ])('a refused sign-out leaves an error %s and the session as it was', (_label, response, error) => {
+    const before = { ...initialAccountState, refreshTokenExpirationDate: '2030-01-01T00:00:00Z' };
+    const after = accountReducer(before, A.logoutError({ errorResponse: response as never }));
+    expect(after).toEqual({ ...before, error });
+  });
+
   it.each<[string, Action, Partial<AccountState>]>([
     [
       'sign-in request',

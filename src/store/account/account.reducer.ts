@@ -13,6 +13,8 @@ import type {
 } from './account.models';
 
 export const accountFeatureKey = 'account';
+/** The error code of a sign-out that failed without an error body. */
+export const SIGN_OUT_FAILED = 'signout_failed';
 
 export const deviceVerificationTokensAdapter = createEntityAdapter<DeviceVerificationToken>({
   selectId: (entry) => entry.key,
@@ -157,6 +159,11 @@ export const accountReducer = createReducer(
     A.validatePhoneByFiscalIdError,
     (state, { errorResponse }) => failed(state, errorResponse),
   ),
+  // A refused sign-out keeps the session; its waiters must learn that it failed, body or not.
+  on(A.logoutError, (state, { errorResponse }) => ({
+    ...state,
+    error: bodyOf(errorResponse) ?? { code: SIGN_OUT_FAILED },
+  })),
   on(A.passwordResetSuccess, (state, { successResponse }) => ({
     ...state,
     loading: false,

@@ -1,0 +1,526 @@
+import {
+  ChangeDetectionStrategy,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  Injector,
+  OnInit,
+  inject,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import type { AccountFacts } from '@api/models/account';
+import { DemoSignIn, SignInSession } from '@core/auth/sign-in-session';
+import { moveDownUp } from '@core/animations/triggers';
+import { InputValidationDirective } from '@core/directives/input-validation.directive';
+import { LoadingService } from '@core/services/loading/loading.service';
+import { AccountKeyUtils } from '@core/validators/account-key-utils';
+import { FormValidators } from '@core/validators/form-validators';
+import { VxButtonComponent, VxCheckboxComponent, VxInputComponent } from '@design-system/proxies';
+import {
+  VxCheckboxValueAccessorDirective,
+  VxInputValueAccessorDirective,
+} from '@design-system/value-accessors';
+import { BaseComponent } from '@facades/base/base.component';
+import { environment } from '@env/environment';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateMarkupPipe } from '@shared/translate-markup/translate-markup.pipe';
+import {
+  clearAccountInformation,
+  loadAccountInformation,
+  requestMagicLink,
+  requestPasswordResetAction,
+  selectAccountError,
+  selectAccountInfo,
+  selectAccountLoading,
+  selectAccountState,
+} from '@store/account';
+import { selectRouterQueryParams } from '@store/router';
+import { filter, take } from 'rxjs';
+import { LoginFormStep } from '../login-page-type';
+import { MagicLinkSentComponent } from '../magic-link-sent/magic-link-sent.component';
+import { PASSWORD_ERROR_FIELDS, failureTitle, lookupOutcome, rememberLevel } from './login-form.rules';
+
+type ValidationStyle = 'success' | 'error' | undefined;
+type FocusableInput = HTMLElement & { setFocus?: () => Promise<void> };
+
+export const PASSWORD_FOCUS_DELAY_MS = 250;
+export const NOT_FOUND = 'Usuario o DNI no encontrado';
+
+/** The sign-in step machine: account key, fiscal id, password, or a link by e-mail. */
+@Component({
+  selector: 'app-login-form',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    TranslateMarkupPipe,
+    InputValidationDirective,
+    VxInputComponent,
+    VxInputValueAccessorDirective,
+    VxButtonComponent,
+    VxCheckboxComponent,
+    VxCheckboxValueAccessorDirective,
+    MagicLinkSentComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  animations: [moveDownUp],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './login-form.component.scss',
+  template: `
+    @if (!magicLinkSent() && !requestPasswordResetSent()) {
+      <form
+        [formGroup]="loginForm"
+        (ngSubmit)="onSubmit()"
+        (keyup.enter)="onSubmit()"
+        [class.centred]="!isDesktop"
+      >
+        @if (!isNativeApp) {
+          <header>
+            <h1 class="title">{{ 'Acceso Área Clientes' | translate }}</h1>
+            @if (isDesktop && formStep() === steps.EmailOrFiscalId) {
+              <p
+                class="description"
+                [innerHTML]="'LOGIN.DASHBOARD_REQUIREMENTS' | translateMarkup: { signupUrl, tenantName }"
+              ></p>
+            } @else {
+              <p class="description">
+                {{
+                  'Introduce tus datos para acceder al área de clientes de [[tenantName]].'
+                    | translate: { tenantName }
+                }}
+              </p>
+            }
+          </header>
+        }
+        <vx-input
+          #emailOrFiscalIdInput
+          formControlName="emailOrFiscalId"
+          appInputValidation
+          [formGroup]="loginForm"
+          [label]="'Correo electrónico o DNI / NIF' | translate"
+          autocomplete="username"
+          data-cy="loginEmailOrFiscalIdInput"
+          [iconEnd]="formStep() === steps.Password ? 'check-system' : undefined"
+          [loading]="formStep() === steps.EmailOrFiscalId && !!loading()"
+          [feedbackStyle]="emailOrFiscalIdValidationStyle()"
+          (click)="editEmailOrFiscalId()"
+          (vxblur)="checkEditEmailOrFiscalId()"
+        ></vx-input>
+        @if (showFiscalIdInput()) {
+          <vx-input
+            @moveDownUp
+            #fiscalIdInput
+            class="field"
+            formControlName="fiscalId"
+            appInputValidation
+            [formGroup]="loginForm"
+            [label]="'DNI / NIF' | translate"
+            autocomplete=""
+            data-cy="loginFiscalIdInput"
+            [iconEnd]="formStep() === steps.Password ? 'check-system' : undefined"
+            [loading]="formStep() === steps.FiscalId && !!loading()"
+            [feedbackStyle]="fiscalIdValidationStyle()"
+            (click)="editFiscalId()"
+            (vxblur)="checkEditFiscalId()"
+          ></vx-input>
+        }
+        @if (formStep() === steps.EmailOrFiscalId || formStep() === steps.FiscalId) {
+          <vx-button
+            class="submit"
+            size="lg"
+            data-cy="loginContinueButton"
+            [disabled]="!!loading()"
+            (vxclick)="onSubmit()"
+            >{{ 'Continuar' | translate }}</vx-button
+          >
+        }
+        @if (formStep() === steps.Password) {
+          <div class="password-block" @moveDownUp>
+            <vx-input
+              #passwordInput
+              class="field"
+              formControlName="password"
+              appInputValidation
+              [formGroup]="loginForm"
+              [label]="'Contraseña' | translate"
+              type="password"
+              input-mode-hint="password"
+              clear-on-edit="false"
+              autocomplete="current-password"
+              [passwordVisibilityToggle]="true"
+              data-cy="loginPasswordInput"
+              [feedbackStyle]="passwordValidationStyle()"
+              (vxblur)="checkEditPassword()"
+            ></vx-input>
+            <div class="password-options">
+              @if (!isNativeApp) {
+                <vx-checkbox formControlName="rememberMe" data-cy="loginRememberMe">{{
+                  'Recuérdame' | translate
+                }}</vx-checkbox>
+              }
+              <button
+                type="button"
+                class="link"
+                data-cy="loginForgotPasswordButton"
+                (click)="requestPasswordReset()"
+              >
+                {{ 'Olvidé mi contraseña' | translate }}
+              </button>
+            </div>
+            <vx-button class="submit" size="lg" data-cy="loginAccessButton" (vxclick)="onSubmit()">{{
+              'Acceder' | translate
+            }}</vx-button>
+          </div>
+        }
+      </form>
+    } @else {
+      <app-magic-link-sent
+        [magicLinkSent]="magicLinkSent()"
+        [formStep]="formStep()"
+        [requestPasswordResetSent]="requestPasswordResetSent()"
+        [accountKey]="cleanAccountKey"
+        [emailOrFiscalId]="accountKey"
+        [returnUrl]="returnUrl"
+        (backToLoginEvent)="onBackToLogin()"
+        (smsLinkClick)="onSmsLinkClicked()"
+      ></app-magic-link-sent>
+    }
+  `,
+})
+export class LoginFormComponent extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly loadingService = inject(LoadingService);
+  private readonly session = inject(SignInSession);
+  private readonly translate = inject(TranslateService);
+  private readonly demo = inject(DemoSignIn);
+
+  readonly passwordStep = output<void>();
+  readonly steps = LoginFormStep;
+
+  readonly emailOrFiscalIdInput = viewChild<string, ElementRef<FocusableInput>>('emailOrFiscalIdInput', {
+    read: ElementRef,
+  });
+  readonly fiscalIdInput = viewChild<string, ElementRef<FocusableInput>>('fiscalIdInput', {
+    read: ElementRef,
+  });
+  readonly passwordInput = viewChild<string, ElementRef<FocusableInput>>('passwordInput', {
+    read: ElementRef,
+  });
+
+  loginForm!: FormGroup<{
+    emailOrFiscalId: FormControl<string>;
+    fiscalId: FormControl<string>;
+    password: FormControl<string>;
+    rememberMe: FormControl<string | boolean>;
+  }>;
+  readonly formStep = signal(LoginFormStep.EmailOrFiscalId);
+  readonly showFiscalIdInput = signal(false);
+  readonly magicLinkSent = signal(false);
+  readonly requestPasswordResetSent = signal(false);
+  readonly emailOrFiscalIdValidationStyle = signal<ValidationStyle>(undefined);
+  readonly fiscalIdValidationStyle = signal<ValidationStyle>(undefined);
+  readonly passwordValidationStyle = signal<ValidationStyle>(undefined);
+  readonly loading = toSignal(this.store.select(selectAccountLoading));
+  returnUrl = '/';
+  signupUrl = '';
+  /** A lookup is on its way: its failure is told under the key field. */
+  private lookupPending = false;
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  /** The account key as typed: the fiscal id when that field is shown. */
+  get accountKey(): string {
+    const { fiscalId, emailOrFiscalId } = this.loginForm.controls;
+    return this.showFiscalIdInput() ? fiscalId.value : emailOrFiscalId.value;
+  }
+
+  get cleanAccountKey(): string {
+    return AccountKeyUtils.clean(this.accountKey) ?? '';
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.signupUrl = environment.externalUrls.signupUrl ?? '';
+    this.loginForm = new FormGroup({
+      emailOrFiscalId: new FormControl('', {
+        nonNullable: true,
+        validators: [FormValidators.emailOrCodeValidator(this.translate)],
+      }),
+      fiscalId: new FormControl('', { nonNullable: true }),
+      password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+      rememberMe: new FormControl<string | boolean>('true', { nonNullable: true }),
+    });
+    this.store
+      .select(selectAccountInfo)
+      .pipe(
+        filter((info): info is AccountFacts => !!info),
+        this.untilDestroyed(),
+      )
+      .subscribe((info) => this.onAccountInfoChange(info));
+    this.store
+      .select(selectAccountError)
+      .pipe(filter(Boolean), this.untilDestroyed())
+      .subscribe((error) => this.onAccountError(error));
+    this.getReturnUrl();
+  }
+
+  onSubmit(): void {
+    const { emailOrFiscalId, fiscalId, password } = this.loginForm.controls;
+    switch (this.formStep()) {
+      case LoginFormStep.EmailOrFiscalId:
+        // A server message from the last try must not keep the same key from going out again.
+        emailOrFiscalId.updateValueAndValidity();
+        emailOrFiscalId.markAsDirty();
+        emailOrFiscalId.markAsTouched();
+        this.checkEditEmailOrFiscalId();
+        if (emailOrFiscalId.valid) {
+          if (this.demo.isDemoUser(emailOrFiscalId.value)) {
+            this.demo.demoUserLogin(emailOrFiscalId.value);
+          } else {
+            this.lookUp(emailOrFiscalId.value);
+          }
+        }
+        return;
+      case LoginFormStep.FiscalId:
+        fiscalId.markAsDirty();
+        fiscalId.markAsTouched();
+        this.checkEditFiscalId();
+        if (fiscalId.valid) {
+          this.lookUp(fiscalId.value);
+        }
+        return;
+      case LoginFormStep.Password:
+        password.markAsDirty();
+        password.markAsTouched();
+        this.checkEditPassword();
+        if (this.loginForm.valid) {
+          const overlay = this.isNativeApp
+            ? this.loadingService.showLoginLoading()
+            : this.loadingService.showLoading();
+          void overlay.then(() => this.afterSuccessLogin());
+        }
+        return;
+      default:
+        return;
+    }
+  }
+
+  afterSuccessLogin(): void {
+    const remember = rememberLevel(this.loginForm.controls.rememberMe.value, this.isNativeApp);
+    this.session.loginByPassword(
+      this.accountKey,
+      this.loginForm.controls.password.value,
+      remember,
+      this.returnUrl,
+    );
+  }
+
+  onAccountInfoChange(info: AccountFacts): void {
+    this.lookupPending = false;
+    const { emailOrFiscalId } = this.loginForm.controls;
+    switch (lookupOutcome(info, !emailOrFiscalId.value)) {
+      case 'askFiscalId':
+        return this.goToRequestFiscalIdStep();
+      case 'askPassword':
+        return this.goToRequestPasswordStep();
+      case 'sendMagicLink':
+        return this.goToSentMagicLinkStep();
+      case 'notFound':
+        emailOrFiscalId.setErrors({ emailOrCode_notFound: this.translate.instant(NOT_FOUND) as string });
+        emailOrFiscalId.markAsTouched();
+        this.checkEditEmailOrFiscalId();
+        return;
+      case 'stay':
+        return;
+      default:
+        return this.resetForm();
+    }
+  }
+
+  editEmailOrFiscalId(): void {
+    const step = this.formStep();
+    if (step !== LoginFormStep.Password && step !== LoginFormStep.FiscalId) {
+      return;
+    }
+    this.store.dispatch(clearAccountInformation());
+    const { password, fiscalId } = this.loginForm.controls;
+    password.setValue('');
+    password.markAsPristine();
+    password.markAsUntouched();
+    fiscalId.setValue('');
+    fiscalId.markAsPristine();
+    fiscalId.markAsUntouched();
+    // A hidden fiscal id must not hold the next password sign-in back.
+    fiscalId.clearValidators();
+    fiscalId.updateValueAndValidity();
+    this.passwordValidationStyle.set(undefined);
+    this.fiscalIdValidationStyle.set(undefined);
+    this.formStep.set(LoginFormStep.EmailOrFiscalId);
+    this.showFiscalIdInput.set(false);
+    void this.emailOrFiscalIdInput()?.nativeElement.setFocus?.();
+  }
+
+  editFiscalId(): void {
+    if (this.formStep() !== LoginFormStep.Password) {
+      return;
+    }
+    this.store.dispatch(clearAccountInformation());
+    const { password } = this.loginForm.controls;
+    password.setValue('');
+    password.markAsPristine();
+    password.markAsUntouched();
+    this.passwordValidationStyle.set(undefined);
+    this.formStep.set(LoginFormStep.FiscalId);
+    this.showFiscalIdInput.set(true);
+    void this.fiscalIdInput()?.nativeElement.setFocus?.();
+  }
+
+  checkEditEmailOrFiscalId(): void {
+    this.emailOrFiscalIdValidationStyle.set(this.styleOf(this.loginForm.controls.emailOrFiscalId));
+  }
+
+  checkEditFiscalId(): void {
+    this.fiscalIdValidationStyle.set(this.styleOf(this.loginForm.controls.fiscalId));
+  }
+
+  checkEditPassword(): void {
+    this.passwordValidationStyle.set(this.styleOf(this.loginForm.controls.password));
+  }
+
+  /** "Olvidé mi contraseña": a reset link by e-mail. */
+  requestPasswordReset(): void {
+    this.requestLink('reset');
+  }
+
+  onBackToLogin(): void {
+    this.formStep.set(LoginFormStep.EmailOrFiscalId);
+    this.magicLinkSent.set(false);
+    this.requestPasswordResetSent.set(false);
+  }
+
+  onSmsLinkClicked(): void {
+    this.formStep.set(LoginFormStep.SmsOtp);
+  }
+
+  resetForm(): void {
+    this.formStep.set(LoginFormStep.EmailOrFiscalId);
+    this.showFiscalIdInput.set(false);
+  }
+
+  goToRequestFiscalIdStep(): void {
+    this.formStep.set(LoginFormStep.FiscalId);
+    this.showFiscalIdInput.set(true);
+    const { fiscalId } = this.loginForm.controls;
+    fiscalId.setValidators(FormValidators.fiscalIdValidator(this.translate));
+    fiscalId.updateValueAndValidity();
+  }
+
+  goToRequestPasswordStep(): void {
+    this.formStep.set(LoginFormStep.Password);
+    this.passwordStep.emit();
+    setTimeout(() => void this.passwordInput()?.nativeElement.setFocus?.(), PASSWORD_FOCUS_DELAY_MS);
+  }
+
+  goToSentMagicLinkStep(): void {
+    this.requestLink('magicLink');
+  }
+
+  getReturnUrl(): void {
+    this.store
+      .select(selectRouterQueryParams)
+      .pipe(take(1))
+      .subscribe((query) => {
+        const returnUrl = query?.['returnurl'];
+        this.returnUrl = typeof returnUrl === 'string' && returnUrl ? returnUrl : '/';
+      });
+  }
+
+  private lookUp(accountKey: string): void {
+    this.lookupPending = true;
+    this.store.dispatch(loadAccountInformation({ accountKey }));
+  }
+
+  /**
+   * Asks for a sign-in or reset link; the notice that it was sent shows once the server has
+   * said so, and a refusal is told under the key field instead.
+   */
+  private requestLink(kind: 'magicLink' | 'reset'): void {
+    const { emailOrFiscalId } = this.loginForm.controls;
+    const step =
+      !emailOrFiscalId.value.includes('@') || this.showFiscalIdInput()
+        ? LoginFormStep.MagicLinkFiscalId
+        : LoginFormStep.MagicLinkEmail;
+    const returnUrl = this.linkReturnUrl();
+    const request = { accountKey: this.cleanAccountKey, returnUrl };
+    this.store.dispatch(
+      kind === 'magicLink' ? requestMagicLink(request) : requestPasswordResetAction(request),
+    );
+    this.store
+      .select(selectAccountState)
+      .pipe(
+        filter((state) => !state.loading),
+        take(1),
+        this.untilDestroyed(),
+      )
+      .subscribe((state) => {
+        if (state.error) {
+          this.showKeyError(state.error);
+          return;
+        }
+        this.formStep.set(step);
+        if (kind === 'magicLink') {
+          this.magicLinkSent.set(true);
+        } else {
+          this.requestPasswordResetSent.set(true);
+        }
+      });
+  }
+
+  /** The link's return address: the exact lower-case query key, as the page was opened. */
+  private linkReturnUrl(): string | null {
+    let returnUrl: string | null = null;
+    this.store
+      .select(selectRouterQueryParams)
+      .pipe(take(1))
+      .subscribe((query) => {
+        const value = query?.['returnurl'];
+        returnUrl = typeof value === 'string' && value ? value : null;
+      });
+    return returnUrl;
+  }
+
+  private onAccountError(error: unknown): void {
+    const body = error as { code?: string; errors?: Record<string, string> };
+    const { password } = this.loginForm.controls;
+    for (const [field, message] of Object.entries(body.errors ?? {})) {
+      if (PASSWORD_ERROR_FIELDS.includes(field)) {
+        password.setErrors({ [body.code ?? 'error']: message });
+        password.markAsTouched();
+        this.checkEditPassword();
+      }
+    }
+    if (this.lookupPending) {
+      this.lookupPending = false;
+      this.showKeyError(error);
+    }
+    void this.loadingService.hideLoading();
+  }
+
+  private showKeyError(error: unknown): void {
+    const { emailOrFiscalId } = this.loginForm.controls;
+    const code = (error as { code?: string } | null)?.code || 'error';
+    emailOrFiscalId.setErrors({ [code]: failureTitle(error) });
+    emailOrFiscalId.markAsTouched();
+    this.checkEditEmailOrFiscalId();
+  }
+
+  private styleOf(control: FormControl<string>): ValidationStyle {
+    return control.valid ? 'success' : 'error';
+  }
+}

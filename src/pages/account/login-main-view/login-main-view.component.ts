@@ -1,0 +1,247 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Injector,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Store } from '@ngrx/store';
+import { getAlternateLogoVariant, getTelcoLogoVariant } from '@core/branding/tenant-branding';
+import { DateTimeService } from '@core/services/date-time/date-time.service';
+import { VxLogoComponent } from '@design-system/proxies';
+import { BaseComponent } from '@facades/base/base.component';
+import { ContactPhoneEntry, ContactService } from '@facades/contact/contact.service';
+import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
+import { environment } from '@env/environment';
+import { loadContactInformation } from '@store/contact';
+import { setLanguageAction } from '@store/user';
+import { LoginFormComponent } from '../login-form/login-form.component';
+import { MfaFormComponent } from '../mfa-form/mfa-form.component';
+import { ResetPasswordFormComponent } from '../reset-password-form/reset-password-form.component';
+import { LoginPageType } from '../login-page-type';
+
+export const BACKGROUND_STEP_MS = 16;
+export const BACKGROUND_STEP_DEGREES = 0.2;
+
+/** The copyright holder, with the year when the tenant shows it there too. */
+export function copyRightText(year: string, personalization = environment.personalization): string {
+  const holder = personalization.copyRight ?? '';
+  return personalization.showCurrentYearWithCopyRight ? `${holder} ${year}` : holder;
+}
+
+/** The frame of every sign-in page: logo, the page's form, language link and footer. */
+@Component({
+  selector: 'app-login-main-view',
+  imports: [TranslatePipe, VxLogoComponent, LoginFormComponent, ResetPasswordFormComponent, MfaFormComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './login-main-view.component.scss',
+  template: `
+    <div class="main-view" [class.native]="isNativeApp">
+      @if (isDesktop) {
+        <div class="background" [style]="background()"></div>
+      }
+      <div class="login-grid">
+        <div class="login-side">
+          <main class="login-main-panel" [class.mobile]="isMobile">
+            <div class="logo" [class.centred]="!isDesktop">
+              <vx-logo [alt]="'logo' | translate" [variant]="logoVariant()"></vx-logo>
+            </div>
+            <div class="body">
+              @switch (pageType()) {
+                @case (types.Login) {
+                  <app-login-form (passwordStep)="onPasswordStep.set(true)"></app-login-form>
+                }
+                @case (types.ResetPassword) {
+                  <app-reset-password-form></app-reset-password-form>
+                }
+                @case (types.MFA) {
+                  <app-mfa-form></app-mfa-form>
+                }
+              }
+            </div>
+            @if (canChangeLanguage) {
+              <button
+                type="button"
+                class="language"
+                data-cy="loginChangeLanguageButton"
+                (click)="changeLanguage()"
+              >
+                {{ 'Ver en euskera' | translate }}
+              </button>
+            }
+            @if (isNativeApp) {
+              @if (showFooterImage) {
+                <img
+                  class="footer-image"
+                  [class.on-password-step]="onPasswordStep()"
+                  [src]="imageFooterPath"
+                  alt=""
+                />
+              }
+              @if (showFooterLogo) {
+                <div class="footer-logo">
+                  <vx-logo [alt]="'logo pie página' | translate" [variant]="logoFooterVariant()"></vx-logo>
+                </div>
+              }
+            }
+          </main>
+          @if (!isNativeApp) {
+            <footer class="login-footer" [class.xsmall]="isMobile">
+              @for (entry of contactPhones(); track $index) {
+                <p class="phone">
+                  {{ 'Teléfono gratuito' | translate }}
+                  <span [class.bold]="isDesktop" [class.semibold]="!isDesktop">{{
+                    entry.description ?? entry.phone
+                  }}</span>
+                </p>
+              }
+              <p class="rights">
+                {{
+                  '© [[currentYear]] [[copyRight]]. Todos los derechos reservados.'
+                    | translate: { currentYear, copyRight }
+                }}
+              </p>
+              <p class="legal">
+                <a [href]="cookiesUrl" target="_blank" rel="noopener">{{ 'Cookies' | translate }}</a
+                >,
+                <a [href]="privacyUrl" target="_blank" rel="noopener">{{ 'Privacidad' | translate }}</a>
+                {{ 'y' | translate }}
+                <a [href]="conditionsUrl" target="_blank" rel="noopener">{{ 'Condiciones' | translate }}</a
+                >.
+              </p>
+            </footer>
+          }
+        </div>
+        @if (showLoginImage) {
+          <div class="picture">
+            <img src="assets/images/Hombre_salto_login.png" alt="" />
+          </div>
+        }
+      </div>
+    </div>
+  `,
+})
+export class LoginMainViewComponent extends BaseComponent implements OnInit, AfterViewInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly dateTime = inject(DateTimeService);
+  private readonly themeMode = inject(ThemeModeService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly contact = inject(ContactService);
+
+  readonly pageType = input.required<LoginPageType>();
+  readonly types = LoginPageType;
+
+  readonly gradientDegree = signal(0);
+  readonly onPasswordStep = signal(false);
+  readonly logoVariant = signal('');
+  readonly logoFooterVariant = signal('');
+  readonly contactPhones = signal<ContactPhoneEntry[]>([]);
+  canChangeLanguage = false;
+  currentYear = '';
+  copyRight = '';
+  showLoginImage = false;
+  showFooterLogo = false;
+  showFooterImage = false;
+  cookiesUrl = '';
+  privacyUrl = '';
+  conditionsUrl = '';
+  imageFooterPath = '';
+  private backgroundTimer?: ReturnType<typeof setInterval>;
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  get isLoginForm(): boolean {
+    return this.pageType() === LoginPageType.Login;
+  }
+
+  get isResetPasswordForm(): boolean {
+    return this.pageType() === LoginPageType.ResetPassword;
+  }
+
+  get isResetEmailForm(): boolean {
+    return this.pageType() === LoginPageType.ResetEmail;
+  }
+
+  get isMFA(): boolean {
+    return this.pageType() === LoginPageType.MFA;
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    const { configuration, personalization, externalUrls } = environment;
+    this.canChangeLanguage =
+      (configuration.supportedLanguages?.length ?? 0) > 1 && !!configuration.hasLoginLanguageSwitcher;
+    this.store.dispatch(loadContactInformation());
+    this.store.dispatch(setLanguageAction({ language: null }));
+    this.currentYear = this.dateTime.formatDate(this.dateTime.now(), 'YYYY');
+    this.copyRight = copyRightText(this.currentYear, personalization);
+    this.showLoginImage = !!personalization.showLoginImage;
+    this.cookiesUrl = externalUrls.cookiesUrl ?? '';
+    this.privacyUrl = externalUrls.privacyUrl ?? '';
+    this.conditionsUrl = externalUrls.conditionsUrl ?? '';
+    this.themeMode
+      .themeModeChangesObserver(this.changeDetector)
+      .pipe(this.untilDestroyed())
+      .subscribe((mode) =>
+        this.logoVariant.set(
+          getAlternateLogoVariant(mode === 'dark', this.languageService.getCurrentLanguage()),
+        ),
+      );
+    this.imageFooterPath = '/assets/images/AppLoginFooter.png';
+    getTelcoLogoVariant(this.themeMode, this.changeDetector)
+      .pipe(this.untilDestroyed())
+      .subscribe((variant) => this.logoFooterVariant.set(variant));
+    this.showFooterLogo = !!personalization.showFooterLogo;
+    this.showFooterImage = !!personalization.showFooterImage;
+    this.contact
+      .getContactPhones()
+      .pipe(this.untilDestroyed())
+      .subscribe((phones) => this.contactPhones.set(phones));
+  }
+
+  ngAfterViewInit(): void {
+    if (this.isDesktop) {
+      this.updateBackgroundDegrees();
+    }
+  }
+
+  ngOnDestroy(): void {
+    clearInterval(this.backgroundTimer);
+  }
+
+  updateBackgroundDegrees(): void {
+    this.backgroundTimer = setInterval(
+      () => this.gradientDegree.update((degree) => degree + BACKGROUND_STEP_DEGREES),
+      BACKGROUND_STEP_MS,
+    );
+  }
+
+  /** The animated background when the tenant asks for it; the theme colour otherwise. */
+  background(): Record<string, string> | null {
+    if (!this.isDesktop || !environment.personalization.animateLoginBackgroundImage) {
+      return null;
+    }
+    return {
+      background: `conic-gradient(from ${this.gradientDegree()}deg at 40% 50%, var(--main-login-background) 10%, var(--login-web-background-color) 25%, var(--main-login-background) 50%, var(--login-web-background-color) 100%)`,
+    };
+  }
+
+  changeLanguage(): void {
+    if (!this.canChangeLanguage) {
+      return;
+    }
+    this.languageService.setLoginPageLanguage(
+      this.languageService.getCurrentLanguage() === 'es' ? 'eu' : 'es',
+    );
+  }
+}

@@ -1,0 +1,152 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnInit,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { VerificationMethod } from '@api/models/api-models';
+import { AuthMethod } from '@core/auth/auth-method';
+import { RouteSegment } from '@core/routing/route-segment';
+import { BaseComponent } from '@facades/base/base.component';
+import { AccountRequestsService } from '@facades/session/account-requests.service';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CodeEntryComponent, CodeFailureRule, errorBodyOf } from '@shared/code-entry/code-entry.component';
+import { TranslateMarkupPipe } from '@shared/translate-markup/translate-markup.pipe';
+import {
+  mfaProcessFinished,
+  selectAccountLoading,
+  selectMfaValidation,
+  sendMfaValidation,
+} from '@store/account';
+import { selectRouterQueryParams } from '@store/router';
+import { take } from 'rxjs';
+import { failureTitle } from '../login-form/login-form.rules';
+
+export const LOCKOUT_CODE = 'loginattemptlockout';
+
+/** Only the server's lockout locks the form; every refusal shows the server's text. */
+export const mfaCodeFailure: CodeFailureRule = (failure) => {
+  const body = errorBodyOf(failure);
+  return { message: failureTitle(body), locks: body?.code === LOCKOUT_CODE };
+};
+
+/** The texts of the channel the last code went by. */
+export function channelTexts(method: string | null | undefined) {
+  const sms = method === VerificationMethod.Sms;
+  return {
+    sentKey: sms ? 'MFA.OTP.SMS_SENT' : 'MFA.OTP.EMAIL_SENT',
+    retryText: sms ? 'Reenviar SMS' : 'Reenviar Email',
+    alternativeText: sms ? 'Enviar a correo electrónico' : 'Enviar a teléfono',
+  };
+}
+
+/** The second factor of a password sign-in: the code sent by SMS or e-mail. */
+@Component({
+  selector: 'app-mfa-form',
+  imports: [CodeEntryComponent, TranslatePipe, TranslateMarkupPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-code-entry
+      [waiting]="!mfaSent()"
+      [heading]="'Verificación adicional' | translate"
+      [message]="
+        texts().sentKey | translateMarkup: { obfuscatedPhone: recipient(), obfuscatedEmail: recipient() }
+      "
+      [cooldownTime]="cooldownTime()"
+      [maxSends]="maxSents()"
+      [maxFailures]="null"
+      [failureRule]="failureRule"
+      [busy]="isLoading()"
+      [resendText]="texts().retryText"
+      [alternativeText]="texts().alternativeText"
+      maxSendsText="Si aún así no has recibido el código, puedes contactar con nuestro servicio de Atención al Cliente para verificar tus datos de contacto."
+      lockTitle="¡Vaya! parece que algo ha fallado"
+      lockText="Has superado el número de intentos para acceder a tu cuenta. Por tu seguridad, por favor contacta con nuestro servicio de Atención al Cliente"
+      (codeSubmit)="validateOtp($event)"
+      (resend)="send(method())"
+      (switchChannel)="send(method() === 'email' ? 'sms' : 'email')"
+    ></app-code-entry>
+  `,
+})
+export class MfaFormComponent extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly requests = inject(AccountRequestsService);
+  private readonly nav = inject(NavController);
+  private readonly localize = inject(LocalizeRouterService);
+
+  readonly cooldownTime = input(20);
+  readonly maxSents = input(5);
+
+  readonly entry = viewChild(CodeEntryComponent);
+  readonly mfaSent = signal(false);
+  readonly mfaToken = signal('');
+  readonly recipient = signal('');
+  readonly method = signal<string>(VerificationMethod.Sms);
+  readonly isLoading = signal(false);
+  readonly failureRule = mfaCodeFailure;
+  readonly texts = () => channelTexts(this.method());
+  private returnUrl: string | null = null;
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.store
+      .select(selectMfaValidation)
+      .pipe(this.untilDestroyed())
+      .subscribe((pending) => {
+        if (pending?.token && pending.recipent) {
+          this.mfaSent.set(true);
+          this.recipient.set(pending.recipent);
+          this.mfaToken.set(pending.token);
+          this.method.set(pending.method ?? VerificationMethod.Sms);
+        }
+      });
+    this.store
+      .select(selectAccountLoading)
+      .pipe(this.untilDestroyed())
+      .subscribe((loading) => this.isLoading.set(!!loading));
+    this.store
+      .select(selectRouterQueryParams)
+      .pipe(take(1))
+      .subscribe((query) => {
+        const returnUrl = query?.['returnurl'];
+        this.returnUrl = typeof returnUrl === 'string' && returnUrl ? returnUrl : null;
+      });
+  }
+
+  send(method: string): void {
+    this.store.dispatch(
+      sendMfaValidation({ request: { token: this.mfaToken(), method: method as VerificationMethod } }),
+    );
+  }
+
+  validateOtp(code: string): void {
+    this.isLoading.set(true);
+    const method = this.method();
+    this.requests.checkMfaCode(code, this.mfaToken()).subscribe({
+      next: ({ token }) => {
+        this.store.dispatch(mfaProcessFinished());
+        this.entry()?.otpForm.controls.code.setErrors(null);
+        // The direct-access page checks the channel the code really went by.
+        const authmethod = method === VerificationMethod.Email ? AuthMethod.Email : AuthMethod.SmsOtp;
+        void this.nav.navigateRoot(this.localize.translateRoute(`/${RouteSegment.AUTHENTICATE}`) as string, {
+          queryParams: { token, authmethod, ...(this.returnUrl ? { returnurl: this.returnUrl } : {}) },
+        });
+      },
+      error: (failure: unknown) => {
+        this.isLoading.set(false);
+        this.entry()?.fail(failure);
+      },
+    });
+  }
+}

@@ -1,0 +1,458 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Injector,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import type { Params } from '@angular/router';
+import { GrantType, RememberLevel } from '@api/models/api-models';
+import { AuthMethod } from '@core/auth/auth-method';
+import { SignInSession } from '@core/auth/sign-in-session';
+import type { AccessTokenPayload } from '@core/auth/token-payload';
+import { getLandingLogoVariant } from '@core/branding/tenant-branding';
+import { LogoutType } from '@core/config/enums';
+import { InputValidationDirective } from '@core/directives/input-validation.directive';
+import { BrowserService } from '@core/platform/browser.service';
+import { LOGIN_PATH, RouteSegment } from '@core/routing/route-segment';
+import { UrlUtils } from '@core/routing/url-utils';
+import { ToastService } from '@core/services/toast/toast.service';
+import { FormValidators } from '@core/validators/form-validators';
+import { VxButtonComponent, VxInputComponent, VxLogoComponent } from '@design-system/proxies';
+import { VxInputValueAccessorDirective } from '@design-system/value-accessors';
+import { BasePage } from '@facades/base/base.page';
+import { AccountRequestsService } from '@facades/session/account-requests.service';
+import { environment } from '@env/environment';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { CardComponent } from '@shared/card/card.component';
+import { SeparatorComponent } from '@shared/separator/separator.component';
+import {
+  logout,
+  requestAuthToken,
+  selectAccountError,
+  selectAccountLoading,
+  selectRefreshTokenExpirationDate,
+  selectValidateEmailResponse,
+  selectValidatePhoneResponse,
+  validateEmailByFiscalId,
+  validatePhoneByFiscalId,
+} from '@store/account';
+import { selectRouterQueryParams } from '@store/router';
+import { loadUser, loadUserFromApi, selectUserDetails } from '@store/user';
+import { Observable, catchError, filter, map, of, race, skip, take, timer } from 'rxjs';
+import { cleanReturnUrl, statusBranch, userBranch, validatedForLink } from './direct-access.rules';
+
+/** How long the landing waits for the signed-in user's record before it sends to the login. */
+export const USER_WAIT_MS = 15_000;
+
+type ValidationStyle = 'success' | 'error' | undefined;
+
+/** Turns a link's one-time token into a session, then opens the address the link names. */
+@Component({
+  selector: 'app-authenticate',
+  imports: [
+    IonContent,
+    NgTemplateOutlet,
+    ReactiveFormsModule,
+    TranslatePipe,
+    InputValidationDirective,
+    VxInputComponent,
+    VxInputValueAccessorDirective,
+    VxButtonComponent,
+    VxLogoComponent,
+    CardComponent,
+    SeparatorComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './authenticate.component.scss',
+  template: `
+    <ion-content [fullscreen]="true">
+      <main class="frame">
+        @if (needsFiscalIdValidation()) {
+          <app-card data-testid="askExtraData">
+            <div slot="content" class="content">
+              <ng-container *ngTemplateOutlet="top"></ng-container>
+              <p>
+                @if (showTokenCustomerName) {
+                  {{
+                    'Hola [[tokenFirstName]], es necesario que confirmes tu documento de identidad para acceder.'
+                      | translate: { tokenFirstName }
+                  }}
+                } @else {
+                  {{ 'Hola, es necesario que confirmes tu documento de identidad para acceder.' | translate }}
+                }
+              </p>
+              <form [formGroup]="confirmFiscalIdForm" (ngSubmit)="confirmFiscalId()">
+                <vx-input
+                  formControlName="fiscalId"
+                  appInputValidation
+                  [formGroup]="confirmFiscalIdForm"
+                  label="DNI/CIF"
+                  value=""
+                  data-cy="confirmFiscalIdInput"
+                  [feedbackStyle]="fiscalIdValidationStyle()"
+                  (keyup.enter)="confirmFiscalId()"
+                ></vx-input>
+                <div class="actions">
+                  <vx-button
+                    size="lg"
+                    data-cy="confirmFiscalIdButton"
+                    [loading]="!!loading()"
+                    (vxclick)="confirmFiscalId()"
+                    >{{ 'Acceder' | translate }}</vx-button
+                  >
+                </div>
+              </form>
+            </div>
+          </app-card>
+        } @else if (showAuthenticationConfirm() && user()?.name) {
+          <app-card data-testid="authenticationConfirm">
+            <div slot="content" class="content">
+              <ng-container *ngTemplateOutlet="top"></ng-container>
+              <p>
+                @if (showTokenCustomerName) {
+                  {{
+                    'Acceder como [[tokenFirstName]] [[tokenSurnames]] y cerrar una sesión anterior.'
+                      | translate: { tokenFirstName, tokenSurnames }
+                  }}
+                } @else {
+                  {{ 'Acceder con nuevo usuario y cerrar una sesión anterior.' | translate }}
+                }
+              </p>
+              <div class="actions">
+                <vx-button size="lg" data-cy="loginAfterLogoutButton" (vxclick)="loginAfterLogout()">
+                  @if (showTokenCustomerName) {
+                    {{ 'Acceder como [[tokenFirstName]]' | translate: { tokenFirstName } }}
+                  } @else {
+                    {{ 'Acceder' | translate }}
+                  }
+                </vx-button>
+              </div>
+              <app-separator></app-separator>
+              <p>{{ 'Continuar con la sesión abierta anterior:' | translate }}</p>
+              <div class="actions">
+                <vx-button
+                  size="lg"
+                  variant="outlined"
+                  class="backButton"
+                  data-cy="continueSessionButton"
+                  (vxclick)="navigateToRoot()"
+                  >{{
+                    'Continuar como [[user_name_first_name]]'
+                      | translate: { user_name_first_name: user()?.name?.first_name }
+                  }}</vx-button
+                >
+              </div>
+            </div>
+          </app-card>
+        }
+      </main>
+      <ng-template #top>
+        <div class="logo"><vx-logo [alt]="'logo' | translate" [variant]="logoVariant"></vx-logo></div>
+        <h1 class="title">{{ 'Acceso Área Clientes' | translate }}</h1>
+      </ng-template>
+    </ion-content>
+  `,
+})
+export class AuthenticateComponent extends BasePage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly session = inject(SignInSession);
+  private readonly requests = inject(AccountRequestsService);
+  private readonly browser = inject(BrowserService);
+  private readonly toast = inject(ToastService);
+  private readonly nav = inject(NavController);
+  private readonly localize = inject(LocalizeRouterService);
+  private readonly translate = inject(TranslateService);
+
+  readonly needsFiscalIdValidation = signal(false);
+  readonly showAuthenticationConfirm = signal(false);
+  readonly fiscalIdValidationStyle = signal<ValidationStyle>(undefined);
+  readonly user = toSignal(this.store.select(selectUserDetails));
+  readonly loading = toSignal(this.store.select(selectAccountLoading));
+  params: Params = {};
+  returnUrl = '/';
+  decodedJwtToken: AccessTokenPayload | null = null;
+  logoVariant = '';
+  confirmFiscalIdForm!: FormGroup<{ fiscalId: FormControl<string> }>;
+  /** A session was open when the link was read. */
+  private withSession = false;
+  private viewBuilt = false;
+  private viewChosen = false;
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  get showTokenCustomerName(): boolean {
+    return !!this.decodedJwtToken?.['ec.customer_firstname'];
+  }
+
+  get tokenFirstName(): string {
+    return this.showTokenCustomerName ? String(this.decodedJwtToken?.['ec.customer_firstname'] ?? '') : '';
+  }
+
+  get tokenSurnames(): string {
+    return this.showTokenCustomerName ? String(this.decodedJwtToken?.['ec.customer_surnames'] ?? '') : '';
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.logoVariant = getLandingLogoVariant(this.languageService.getCurrentLanguage());
+    this.confirmFiscalIdForm = new FormGroup({
+      fiscalId: new FormControl('', {
+        nonNullable: true,
+        validators: [FormValidators.fiscalIdValidator(this.translate)],
+      }),
+    });
+    this.store
+      .select(selectRouterQueryParams)
+      .pipe(take(1))
+      .subscribe((query) => {
+        if (!query || typeof query['token'] !== 'string' || !query['token']) {
+          this.navigateToRoot();
+          return;
+        }
+        this.onTokenQueryParamExists(query);
+      });
+  }
+
+  /** The loading screen stays up until the page knows what to show; the base step runs then. */
+  override ngAfterViewInit(): void {
+    this.viewBuilt = true;
+    if (this.viewChosen) {
+      super.ngAfterViewInit();
+    }
+  }
+
+  onTokenQueryParamExists(params: Params): void {
+    this.params = params;
+    this.returnUrl = cleanReturnUrl(params['returnurl'], (url) => UrlUtils.removeLanguageFromUrl(url));
+    const token = String(params['token']);
+    this.decodedJwtToken = this.session.getDecodedAccessToken(token);
+    this.session
+      .getAuthenticationStatus()
+      .pipe(
+        take(1),
+        // An unanswered status check is no session: the token itself still goes to the server.
+        catchError(() => of(null)),
+        this.untilDestroyed(),
+      )
+      .subscribe((status) => {
+        const branch = status ? statusBranch(status) : 'withoutSession';
+        this.withSession = branch === 'withSession';
+        if (branch === 'withSession') {
+          this.onUserAuthenticated(params);
+        } else if (branch === 'withoutSession') {
+          this.loginByAuthCodeWithAccountValidation(token, this.returnUrl, this.authMethod);
+        } else {
+          this.navigateToRoot();
+        }
+      });
+  }
+
+  onUserAuthenticated(params: Params): void {
+    this.store.dispatch(loadUser());
+    race(
+      this.store.select(selectUserDetails).pipe(filter(Boolean), take(1)),
+      timer(USER_WAIT_MS).pipe(map(() => null)),
+    )
+      .pipe(take(1), this.untilDestroyed())
+      .subscribe((user) => {
+        if (!user) {
+          this.toLogin();
+          return;
+        }
+        switch (userBranch(user, this.decodedJwtToken, this.authMethod, this.isNativeApp)) {
+          case 'continue':
+            this.browser.navigateToUrl(this.returnUrl);
+            return;
+          case 'confirmIdentity':
+            this.needsFiscalIdValidation.set(true);
+            this.showView();
+            return;
+          case 'handToWebApp':
+            this.browser.navigateToUrl(
+              `${environment.externalUrls.webAppUrl ?? ''}/${RouteSegment.AUTHENTICATE}${UrlUtils.parseParamsToQueryString(params)}`,
+            );
+            this.navigateToRoot();
+            return;
+          case 'askWhichUser':
+            this.showAuthenticationConfirm.set(true);
+            this.showView();
+            return;
+          default:
+            this.navigateToRoot();
+        }
+      });
+  }
+
+  loginByAuthCodeWithAccountValidation(code: string, returnUrl: string, authMethod: string | null): void {
+    this.requests
+      .validationStatus(code)
+      .pipe(
+        map((status) => validatedForLink(status, this.decodedJwtToken, authMethod)),
+        // Without an answer the server's own check of the code decides.
+        catchError(() => of(true)),
+        this.untilDestroyed(),
+      )
+      .subscribe((validated) => {
+        if (validated) {
+          this.loginByAuthCode(code, returnUrl);
+        } else {
+          this.needsFiscalIdValidation.set(true);
+          this.showView();
+        }
+      });
+  }
+
+  loginByAuthCode(code: string, returnUrl: string): void {
+    void this.loadingService.showLoginLoading('login-loading login-by-auth-code').then(() => {
+      this.store.dispatch(
+        requestAuthToken({ grantType: GrantType.AuthorizationCode, code, remember: RememberLevel.Max }),
+      );
+      const signedIn = this.store.select(selectRefreshTokenExpirationDate).pipe(
+        filter(Boolean),
+        map(() => null),
+      );
+      const refused = this.store.select(selectAccountError).pipe(filter(Boolean));
+      race(signedIn, refused)
+        .pipe(take(1), this.untilDestroyed())
+        .subscribe((error) => {
+          if (!error) {
+            this.browser.navigateToUrl(returnUrl);
+            return;
+          }
+          const scopes = this.decodedJwtToken?.scope ?? [];
+          if (scopes.some((scope) => this.session.ExplicitIntentTokenScopes.includes(scope))) {
+            const title = (error as { title?: unknown }).title;
+            void this.toast.show(typeof title === 'string' ? title : '', 'warning');
+          }
+          this.toLogin(returnUrl);
+        });
+    });
+  }
+
+  confirmFiscalId(): void {
+    const { fiscalId } = this.confirmFiscalIdForm.controls;
+    this.confirmFiscalIdForm.markAllAsTouched();
+    this.fiscalIdValidationStyle.set(this.confirmFiscalIdForm.valid ? 'success' : 'error');
+    if (!this.confirmFiscalIdForm.valid) {
+      return;
+    }
+    const request = { token: String(this.params['token']), fiscalId: fiscalId.value };
+    const byPhone = this.authMethod === AuthMethod.SmsOtp;
+    const responses = this.store.select(byPhone ? selectValidatePhoneResponse : selectValidateEmailResponse);
+    const before = this.latest(responses);
+    const errorBefore = this.latest(this.store.select(selectAccountError));
+    this.store.dispatch(byPhone ? validatePhoneByFiscalId(request) : validateEmailByFiscalId(request));
+    const accepted = responses.pipe(
+      filter(
+        (response) =>
+          !!response && response !== before && (response as { message?: unknown }).message != null,
+      ),
+      map(() => null),
+    );
+    const refused = this.store
+      .select(selectAccountError)
+      .pipe(filter((error) => !!error && error !== errorBefore));
+    race(accepted, refused)
+      .pipe(take(1), this.untilDestroyed())
+      .subscribe((error) => {
+        if (error) {
+          const title = (error as { title?: unknown }).title;
+          fiscalId.setErrors({ error: typeof title === 'string' ? title : '' });
+          this.fiscalIdValidationStyle.set('error');
+          return;
+        }
+        this.afterIdentityConfirmed();
+      });
+  }
+
+  loginAfterLogout(): void {
+    void this.loadingService.showLoginLoading('login-loading login-after-logout');
+    const errorBefore = this.latest(this.store.select(selectAccountError));
+    this.store.dispatch(logout({ logoutType: LogoutType.Automatic }));
+    this.showAuthenticationConfirm.set(false);
+    const signedOut = this.store.select(selectUserDetails).pipe(
+      filter((user) => !user),
+      map(() => null),
+    );
+    const refused = this.store
+      .select(selectAccountError)
+      .pipe(filter((error) => !!error && error !== errorBefore));
+    race(signedOut, refused)
+      .pipe(take(1), this.untilDestroyed())
+      .subscribe((error) => {
+        if (error) {
+          // The old session is still open: the login page lets the customer choose again.
+          this.toLogin();
+          return;
+        }
+        this.withSession = false;
+        this.loginByAuthCodeWithAccountValidation(
+          String(this.params['token']),
+          this.returnUrl,
+          this.authMethod,
+        );
+      });
+  }
+
+  navigateToRoot(): void {
+    void this.nav.navigateRoot(this.localize.translateRoute('/') as string);
+  }
+
+  private get authMethod(): string | null {
+    const value = this.params['authmethod'];
+    return typeof value === 'string' ? value : null;
+  }
+
+  /** The validation flags changed on the server: the signed-in record is read again first. */
+  private afterIdentityConfirmed(): void {
+    if (!this.withSession) {
+      this.onTokenQueryParamExists(this.params);
+      return;
+    }
+    const users = this.store.select(selectUserDetails);
+    const before = this.latest(users);
+    this.store.dispatch(loadUserFromApi());
+    race(
+      users.pipe(
+        skip(1),
+        filter((user) => !!user && user !== before),
+      ),
+      timer(USER_WAIT_MS),
+    )
+      .pipe(take(1), this.untilDestroyed())
+      .subscribe(() => this.onTokenQueryParamExists(this.params));
+  }
+
+  /** Ends the start-up screens once the form or the question is chosen. */
+  private showView(): void {
+    this.viewChosen = true;
+    if (this.viewBuilt) {
+      super.ngAfterViewInit();
+    }
+  }
+
+  private toLogin(returnUrl = this.returnUrl): void {
+    void this.nav.navigateRoot(this.localize.translateRoute(LOGIN_PATH) as string, {
+      queryParams: { returnurl: returnUrl },
+    });
+  }
+
+  private latest<T>(source: Observable<T>): T | undefined {
+    let value: T | undefined;
+    source.pipe(take(1)).subscribe((v) => (value = v));
+    return value;
+  }
+}
