@@ -7,7 +7,7 @@ test.describe('font faces', () => {
       if (request.url().endsWith('.woff2')) fontFiles.push(new URL(request.url()).pathname);
     });
     await page.goto('/');
-    await expect(page.getByTestId('placeholder').first()).toBeVisible();
+    await expect(page.locator('app-login-form')).toBeVisible();
     const loaded = await page.evaluate(async () => {
       const specs = [
         '400 16px Mulish',

@@ -99,7 +99,7 @@ appTest(
     });
     const answer = await page.goto('/');
     expect(answer?.headers()['cache-control']).toBe('no-cache');
-    await expect(page.getByTestId('placeholder').first()).toBeVisible();
+    await expect(page.locator('app-login-form')).toBeVisible();
     expect(tenantStartedBeforeBaseFinished).toBe(true);
     expect(started.filter((path) => path.includes('locale-route-config'))).toEqual([]);
     // The start page's hints are used, not followed by a second request of the same file.

@@ -11,9 +11,7 @@ test.describe('start page', () => {
     await expect(page.locator('ion-app')).toHaveAttribute('theme', 'dw');
     await expect(page.locator('ion-app')).toHaveAttribute('lang', 'es');
     await expect(page.locator('body')).toHaveClass(/layout-default/);
-    await expect(page.getByTestId('placeholder').first()).toHaveText(
-      es['Esta sección aún no está disponible.'],
-    );
+    await expect(page.locator('app-login-form h1')).toHaveText(es['Acceso Área Clientes']);
     await expect(page.locator('#splash-screen')).toHaveCount(0);
     await expect(page.locator('#UnknowError')).toHaveCount(0);
     const status = await api.requests('/auth/token_status');
@@ -26,9 +24,7 @@ test.describe('start page', () => {
     await expect(page).toHaveURL(/\/eu\/sarbidea\/erabiltzailea(\?|$)/);
     await expect(page.locator('ion-app')).toHaveAttribute('lang', 'eu');
     await expect(page.locator('html')).toHaveAttribute('lang', 'eu');
-    await expect(page.getByTestId('placeholder').first()).toHaveText(
-      eu['Esta sección aún no está disponible.'],
-    );
+    await expect(page.locator('app-login-form h1')).toHaveText(eu['Acceso Área Clientes']);
     await expect(page.locator('body')).toHaveClass(/\bbrw-chrome\b/);
     await expect(page.locator('#splash-screen')).toHaveCount(0);
   });
@@ -36,7 +32,7 @@ test.describe('start page', () => {
   test('keeps the title the page was served with once the app has started', async ({ page, request }) => {
     const served = /<title>([^<]*)<\/title>/.exec(await (await request.get('/')).text())?.[1];
     await page.goto('/');
-    await expect(page.getByTestId('placeholder').first()).toBeVisible();
+    await expect(page.locator('app-login-form')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'es');
     expect(await page.title()).toBe(served);
   });
@@ -44,7 +40,7 @@ test.describe('start page', () => {
   test('on a desktop width the background band follows the page up, 600 px at most', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto('/');
-    await expect(page.getByTestId('placeholder').first()).toBeVisible();
+    await expect(page.locator('app-login-form')).toBeVisible();
     const band = page.locator('.desktop-background');
     await page.evaluate(async () => {
       const content = document.querySelector('#main-content ion-content') as HTMLElement & {
@@ -60,7 +56,7 @@ test.describe('start page', () => {
 
   test('asks for the session status again whenever the page becomes visible', async ({ page, api }) => {
     await page.goto('/');
-    await expect(page.getByTestId('placeholder').first()).toBeVisible();
+    await expect(page.locator('app-login-form')).toBeVisible();
     await expect.poll(async () => (await api.requests('/auth/token_status')).length).toBeGreaterThan(0);
     await api.clearRequests();
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
@@ -74,7 +70,7 @@ test.describe('start page', () => {
 
   test('navigates with its own page slide and no ripple effect', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('placeholder').first()).toBeVisible();
+    await expect(page.locator('app-login-form')).toBeVisible();
     const config = await page.evaluate(() => {
       const ionic = (window as unknown as { Ionic: { config: { get(key: string): unknown } } }).Ionic;
       const animation = ionic.config.get('navAnimation') as
@@ -103,7 +99,7 @@ test.describe('start page', () => {
   }) => {
     await page.setViewportSize({ width: 1100, height: 800 });
     await page.goto('/');
-    await expect(page.getByTestId('placeholder').first()).toBeVisible();
+    await expect(page.locator('app-login-form')).toBeVisible();
     const styles = await page.evaluate(() => {
       const box = document.createElement('div');
       box.className = 'vx-grid';
@@ -187,7 +183,7 @@ test.describe('start page', () => {
       (msg) => msg.text().includes('Content Security Policy') && violations.push(msg.text()),
     );
     const answer = await page.goto('/');
-    await expect(page.getByTestId('placeholder').first()).toBeVisible();
+    await expect(page.locator('app-login-form')).toBeVisible();
     const policy = (await answer!.headerValue('content-security-policy')) ?? '';
     expect(policy).not.toContain('unsafe-eval');
     expect(policy).toMatch(/script-src[^;]*'sha256-/);

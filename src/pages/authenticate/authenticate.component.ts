@@ -76,7 +76,7 @@ type ValidationStyle = 'success' | 'error' | undefined;
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './authenticate.component.scss',
   template: `
-    <ion-content [fullscreen]="true">
+    <ion-content [fullscreen]="true" [scrollEvents]="!isNativeApp">
       <main class="frame">
         @if (needsFiscalIdValidation()) {
           <app-card data-testid="askExtraData">

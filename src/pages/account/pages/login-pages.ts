@@ -5,7 +5,7 @@ import { LoginMainViewComponent } from '../login-main-view/login-main-view.compo
 import { LoginPageType } from '../login-page-type';
 
 const PAGE_TEMPLATE = `
-  <ion-content [fullscreen]="true">
+  <ion-content [fullscreen]="true" [scrollEvents]="!isNativeApp">
     <app-login-main-view [pageType]="pageType"></app-login-main-view>
   </ion-content>
 `;
