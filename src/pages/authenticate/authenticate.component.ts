@@ -27,6 +27,7 @@ import { VxButtonComponent, VxInputComponent, VxLogoComponent } from '@design-sy
 import { VxInputValueAccessorDirective } from '@design-system/value-accessors';
 import { BasePage } from '@facades/base/base.page';
 import { AccountRequestsService } from '@facades/session/account-requests.service';
+import { TENANT_THEME_CODES } from '@core/config/theme-codes';
 import { environment } from '@env/environment';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -59,6 +60,9 @@ type ValidationStyle = 'success' | 'error' | undefined;
 /** Turns a link's one-time token into a session, then opens the address the link names. */
 @Component({
   selector: 'app-authenticate',
+  // The design system's elements take their theme from the closest themed element when attached,
+  // also while the page is still being put in place.
+  host: { '[attr.theme]': 'themeCode' },
   imports: [
     IonContent,
     NgTemplateOutlet,
@@ -165,6 +169,7 @@ type ValidationStyle = 'success' | 'error' | undefined;
   `,
 })
 export class AuthenticateComponent extends BasePage implements OnInit {
+  readonly themeCode = TENANT_THEME_CODES[environment.tenant];
   private readonly store = inject(Store);
   private readonly session = inject(SignInSession);
   private readonly requests = inject(AccountRequestsService);

@@ -19,6 +19,7 @@ import { VxLogoComponent } from '@design-system/proxies';
 import { BaseComponent } from '@facades/base/base.component';
 import { ContactPhoneEntry, ContactService } from '@facades/contact/contact.service';
 import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
+import { TENANT_THEME_CODES } from '@core/config/theme-codes';
 import { environment } from '@env/environment';
 import { loadContactInformation } from '@store/contact';
 import { setLanguageAction } from '@store/user';
@@ -39,6 +40,9 @@ export function copyRightText(year: string, personalization = environment.person
 /** The frame of every sign-in page: logo, the page's form, language link and footer. */
 @Component({
   selector: 'app-login-main-view',
+  // The design system's elements take their theme from the closest themed element when attached,
+  // also while the page is still being put in place.
+  host: { '[attr.theme]': 'themeCode' },
   imports: [TranslatePipe, VxLogoComponent, LoginFormComponent, ResetPasswordFormComponent, MfaFormComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -130,6 +134,7 @@ export function copyRightText(year: string, personalization = environment.person
   `,
 })
 export class LoginMainViewComponent extends BaseComponent implements OnInit, AfterViewInit, OnDestroy {
+  readonly themeCode = TENANT_THEME_CODES[environment.tenant];
   private readonly store = inject(Store);
   private readonly dateTime = inject(DateTimeService);
   private readonly themeMode = inject(ThemeModeService);
