@@ -13,7 +13,6 @@ import { RouteSegment } from '@core/routing/route-segment';
 const skip = { skipRouteLocalization: true };
 
 /** Sections not built yet: an honest placeholder until their pages arrive. */
-const placeholder = () => import('@pages/placeholder/placeholder.routes').then((m) => m.PLACEHOLDER_ROUTES);
 const framedPlaceholder = () =>
   import('@pages/placeholder/placeholder.routes').then((m) => m.FRAMED_PLACEHOLDER_ROUTES);
 const placeConsumption = () =>

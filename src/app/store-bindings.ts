@@ -6,7 +6,7 @@ import { LanguageService } from '@facades/language/language.service';
 import { DocumentDownloads } from '@store/invoices';
 import { Observable, defer, map, shareReplay, switchMap } from 'rxjs';
 import { AuthenticationService } from './auth/authentication.service';
-import { DemoUserService } from './demo/demo-user.service';
+import { DemoUserService } from '@facades/demo/demo-user.service';
 
 const DOWNLOADS: readonly (keyof DocumentDownloads)[] = [
   'downloadElectricityInvoice',

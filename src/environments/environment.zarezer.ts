@@ -9,8 +9,6 @@ export const environment: Environment = {
   version: '1.9.1.24f926f1-android',
   initialAppTime: Date.now(),
   personalization: {
-    copyRight: 'Zarezer Energía',
-    showCurrentYearWithCopyRight: true,
     showFooterLogo: true,
     loadingSpinner: 'lines',
     animateLoginBackgroundImage: false,

@@ -24,9 +24,6 @@ export interface ChartColours {
 }
 
 export interface Personalization {
-  /** The rights holder's name. */
-  copyRight?: string;
-  showCurrentYearWithCopyRight?: boolean;
   showFooterLogo?: boolean;
   loadingSpinner?: string;
   animateLoginBackgroundImage?: boolean;
