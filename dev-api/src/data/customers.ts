@@ -447,7 +447,12 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
 export function findCustomer(customers: Customer[], accountKey: unknown): Customer | undefined {
   if (typeof accountKey !== 'string') return undefined;
   const key = accountKey.trim().toLowerCase();
-  return customers.find((c) => c.email.toLowerCase() === key || c.fiscalId.toLowerCase() === key);
+  // Fiscal ids are read as the app cleans them: no blanks, dots or hyphens, no leading "ES".
+  const fiscalId = accountKey
+    .replace(/[\s.-]/g, '')
+    .toUpperCase()
+    .replace(/^ES/, '');
+  return customers.find((c) => c.email.toLowerCase() === key || c.fiscalId === fiscalId);
 }
 
 export function maskPhone(phone: string): string {

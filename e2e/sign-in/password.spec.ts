@@ -1,0 +1,131 @@
+import { SAMPLE_ACCOUNTS, SAMPLE_KEYS, sampleSecrets } from '../../dev-api/src/sample-accounts';
+import { es, eu, expect, test } from '../fixtures';
+import {
+  DESKTOP,
+  PHONE,
+  expectAccessible,
+  expectNoSidewaysScroll,
+  forgetFailedLoads,
+} from '../user/profile-helpers';
+import { bodies, fill, settled } from './sign-in-helpers';
+
+const PASSWORD = sampleSecrets().password;
+const { lucia } = SAMPLE_ACCOUNTS;
+
+test.describe('password sign-in', () => {
+  for (const size of [PHONE, DESKTOP]) {
+    test(`a guarded page asks to sign in and opens again after it (${size.width} px)`, async ({
+      page,
+      api,
+    }) => {
+      await page.setViewportSize(size);
+      await page.goto('/usuario/perfil');
+      await expect(page).toHaveURL(/\/acceso\/usuario\?returnurl=%2Fusuario%2Fperfil$/);
+      await settled(page);
+      await expectNoSidewaysScroll(page);
+      await fill(page, 'loginEmailOrFiscalIdInput', lucia.email);
+      await page.locator('[data-cy=loginContinueButton]').click();
+      await expect(page.locator('[data-cy=loginPasswordInput]')).toBeVisible();
+      // Unticked: the session ends with the browser.
+      await page.locator('[data-cy=loginRememberMe]').click();
+      await fill(page, 'loginPasswordInput', PASSWORD);
+      await page.locator('[data-cy=loginAccessButton]').click();
+      await expect(page).toHaveURL(/\/usuario\/perfil$/);
+      const [signin] = await bodies(api, '/auth/signin');
+      expect(signin).toMatchObject({ remember: 'none', grant_type: 'password' });
+      const [token] = await api.requests('/auth/token');
+      expect(token.body).toMatchObject({ account_key: lucia.email, grant_type: 'password' });
+      const later = (await api.requests('/user')).at(-1);
+      expect(later?.headers['x-auth-token-suffix']).toBeTruthy();
+    });
+  }
+
+  test('the lookup gets the key as typed, a wrong password is told under the field', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await page.goto('/acceso/usuario');
+    await fill(page, 'loginEmailOrFiscalIdInput', ' 12.345.678-z');
+    await page.locator('[data-cy=loginContinueButton]').click();
+    await expect(page.locator('[data-cy=loginPasswordInput]')).toBeVisible();
+    expect(await bodies(api, '/accounts/public_info')).toEqual([{ account_key: ' 12.345.678-z' }]);
+    await fill(page, 'loginPasswordInput', 'not-the-one');
+    await page.locator('[data-cy=loginAccessButton]').click();
+    await expect(page.locator('[data-cy=loginPasswordInput]')).toHaveJSProperty(
+      'feedback',
+      'El usuario o la contraseña no son correctos.',
+    );
+    // The sign-in itself went out with the cleaned key.
+    expect((await bodies(api, '/auth/token'))[0]).toMatchObject({ account_key: '12345678Z' });
+    forgetFailedLoads(consoleErrors);
+  });
+
+  test.describe('keys the server cannot place', () => {
+    test('a key of nobody is told under the field; a short one never leaves', async ({ page, api }) => {
+      await page.goto('/acceso/usuario');
+      await fill(page, 'loginEmailOrFiscalIdInput', 'abc');
+      await page.locator('[data-cy=loginContinueButton]').click();
+      await expect(page.locator('[data-cy=loginEmailOrFiscalIdInput]')).toHaveJSProperty(
+        'feedback',
+        es['Introduce un email, un DNI o un CIF'],
+      );
+      await fill(page, 'loginEmailOrFiscalIdInput', 'nadie@example.com');
+      await page.locator('[data-cy=loginContinueButton]').click();
+      await expect(page.locator('[data-cy=loginEmailOrFiscalIdInput]')).toHaveJSProperty(
+        'feedback',
+        es['Usuario o DNI no encontrado'],
+      );
+      expect(await bodies(api, '/accounts/public_info')).toEqual([{ account_key: 'nadie@example.com' }]);
+    });
+
+    test('a shared address asks for the fiscal id, which then signs in', async ({ page }) => {
+      await page.goto('/acceso/usuario');
+      await fill(page, 'loginEmailOrFiscalIdInput', SAMPLE_KEYS.sharedEmail);
+      await page.locator('[data-cy=loginContinueButton]').click();
+      await expect(page.locator('[data-cy=loginFiscalIdInput]')).toBeVisible();
+      await fill(page, 'loginFiscalIdInput', lucia.fiscalId);
+      await page.locator('[data-cy=loginContinueButton]').click();
+      await fill(page, 'loginPasswordInput', PASSWORD);
+      await page.locator('[data-cy=loginAccessButton]').click();
+      await expect(page).not.toHaveURL(/\/acceso\//);
+    });
+
+    test('an answer "unknown" goes to the password; a failed lookup says so and stops', async ({
+      page,
+      api,
+      consoleErrors,
+    }) => {
+      await page.goto('/acceso/usuario');
+      await api.fail('/accounts/public_info', { status: 500, title: 'Servicio no disponible' });
+      await fill(page, 'loginEmailOrFiscalIdInput', SAMPLE_KEYS.unknown);
+      await page.locator('[data-cy=loginContinueButton]').click();
+      await expect(page.locator('[data-cy=loginEmailOrFiscalIdInput]')).toHaveJSProperty(
+        'feedback',
+        'Servicio no disponible',
+      );
+      await expect(page.locator('[data-cy=loginContinueButton]')).toHaveJSProperty('disabled', false);
+      await page.locator('[data-cy=loginContinueButton]').click();
+      await expect(page.locator('[data-cy=loginPasswordInput]')).toBeVisible();
+      consoleErrors.splice(0, consoleErrors.length);
+    });
+  });
+
+  test('the demo address starts the demo without a lookup', async ({ page, api }) => {
+    await page.goto('/acceso/usuario');
+    await fill(page, 'loginEmailOrFiscalIdInput', 'USER@zarezer.DEMO');
+    await page.locator('[data-cy=loginContinueButton]').click();
+    await expect.poll(async () => (await api.requests('/demo/user')).length).toBeGreaterThan(0);
+    expect(await api.requests('/accounts/public_info')).toEqual([]);
+  });
+
+  test('the Basque login page speaks Basque and passes the audit', async ({ page }) => {
+    await page.setViewportSize(DESKTOP);
+    await page.goto('/eu/sarbidea/erabiltzailea');
+    await settled(page);
+    await expect(page.locator('app-login-form h1')).toHaveText(eu['Acceso Área Clientes']);
+    await expect(page.locator('.login-footer')).toContainText(eu['Teléfono gratuito']);
+    await expectAccessible(page);
+    await expectNoSidewaysScroll(page);
+  });
+});

@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test';
+import type { ApiSwitches } from '../fixtures';
+import { expect } from '../fixtures';
+
+export const CODE = '123456';
+
+/** Types into a design-system text field. */
+export async function fill(page: Page, cy: string, text: string): Promise<void> {
+  await page.locator(`[data-cy=${cy}] input`).fill(text);
+}
+
+/** Types a six-digit code into the code boxes, one digit a box. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  await page.locator('[data-cy=otpCodeInput] input').first().click();
+  await page.keyboard.type(code);
+}
+
+/** The JSON bodies the stand-in received on a path, in order. */
+export async function bodies(api: ApiSwitches, path: string): Promise<unknown[]> {
+  return (await api.requests()).filter((r) => r.path.endsWith(path)).map((r) => r.body);
+}
+
+/** The last message the stand-in "sent". */
+export async function lastMessage(
+  api: ApiSwitches,
+): Promise<{ token?: string; link?: string; code?: string }> {
+  const messages = (await api.messages()) as { token?: string; link?: string }[];
+  return messages.at(-1) ?? {};
+}
+
+/** The path and query of a link message, to open on the app under test. */
+export function appPath(link: string | undefined): string {
+  const url = new URL(link ?? '');
+  return `${url.pathname}${url.search}`;
+}
+
+export async function signedInAt(page: Page, path: RegExp): Promise<void> {
+  await expect(page).toHaveURL(path);
+}
+
+/** The screen has stopped moving: no page transition or fade is running, so colours are final. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('app-loading-screen *')).toHaveCount(0);
+  await expect(page.locator('#main-content')).not.toHaveClass(/transitioning/);
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+  );
+}
