@@ -132,6 +132,8 @@ test('to the end: the last save completes the profile and the summary card sums 
   await expect
     .poll(async () => (await profilePosts(api, 1102)).at(-1)?.body)
     .toMatchObject({ is_completed: true });
+  // The home block is drawn once it scrolls into view.
+  await page.locator('app-render-if-in-viewport').last().scrollIntoViewIfNeeded();
   const summary = page.locator('[data-cy=place-profile-summary]');
   await expect(summary).toContainText('Valencia');
   await expect(summary).toContainText('80 m²');
