@@ -34,7 +34,7 @@ import { VuruzuModule } from '@design-system/vuruzu.module';
 import { loadCurrentPlaceProfile, selectCurrentPlaceProfile } from '@store/place-profiles';
 import { selectCurrentPlaceDetails, selectCurrentPlaceId } from '@store/places';
 import { selectUserDetails } from '@store/user';
-import { BehaviorSubject, filter, switchMap, take } from 'rxjs';
+import { BehaviorSubject, type Observable, filter, switchMap, take } from 'rxjs';
 import { PlaceProfileWizardOpener } from './place-profile-wizard.opener';
 
 /** The ring of the completion card, with the app's defaults for every ring. */
@@ -118,6 +118,13 @@ export class CircleProgressComponent {
   readonly offset = computed(
     () => this.circumference() * (1 - Math.min(100, Math.max(0, this.percent())) / 100),
   );
+}
+
+/** Every profile the store holds for the current place, skipping the empty moments between places. */
+export function currentPlaceProfiles(store: Store): Observable<PlaceProfile> {
+  return store
+    .select(selectCurrentPlaceProfile)
+    .pipe(filter((profile): profile is PlaceProfile => !!profile));
 }
 
 /** Invites the customer to fill in, finish or complete the home profile, and keeps it loaded. */
@@ -233,10 +240,8 @@ export class PlaceProfileCompletionProgressComponent extends BaseComponent imple
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.store
-      .select(selectCurrentPlaceProfile)
+    currentPlaceProfiles(this.store)
       .pipe(
-        filter((profile): profile is PlaceProfile => !!profile),
         switchMap((profile) => {
           this.currentPlaceProfile$.next(profile);
           this.profile.set(profile);
@@ -371,12 +376,8 @@ export class CurrentPlaceProfileDetailsComponent extends BaseComponent implement
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.store
-      .select(selectCurrentPlaceProfile)
-      .pipe(
-        filter((profile): profile is PlaceProfile => !!profile),
-        this.untilDestroyed(),
-      )
+    currentPlaceProfiles(this.store)
+      .pipe(this.untilDestroyed())
       .subscribe((profile) => {
         // On the web the rows stay as they were when the list appeared; the native page follows each save.
         if (this.isNativeApp || this.completedSteps().length === 0) {
@@ -471,12 +472,8 @@ export class CurrentPlaceProfileComponent extends BaseComponent implements OnIni
   override ngOnInit(): void {
     super.ngOnInit();
     this.buttonVariant = environment.personalization.buttons?.placeProfileButtonVariant ?? 'contained';
-    this.store
-      .select(selectCurrentPlaceProfile)
-      .pipe(
-        filter((profile): profile is PlaceProfile => !!profile),
-        this.untilDestroyed(),
-      )
+    currentPlaceProfiles(this.store)
+      .pipe(this.untilDestroyed())
       .subscribe((profile) => {
         this.profile.set(profile);
         this.currentPlaceProfile$.next(profile);

@@ -32,7 +32,6 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '@shared/icon/icon.component';
 import { VuruzuModule } from '@design-system/vuruzu.module';
-import { selectCurrentPlaceProfile } from '@store/place-profiles';
 import { BehaviorSubject, type SchedulerLike, Subscription, asyncScheduler, filter, take, timer } from 'rxjs';
 import { SelfConsumptionAnswer } from '@api/models/api-models';
 import {
@@ -40,7 +39,7 @@ import {
   PlaceProfileWizardStartComponent,
   PlaceProfileWizardStepOptionRangeComponent,
 } from './wizard-controls';
-import { CurrentPlaceProfileDetailsComponent } from '../place-profile-cards';
+import { CurrentPlaceProfileDetailsComponent, currentPlaceProfiles } from '../place-profile-cards';
 
 /** The wizard's timers run on this scheduler, so tests drive them with fake time. */
 export const WIZARD_SCHEDULER = new InjectionToken<SchedulerLike>('WIZARD_SCHEDULER', {
@@ -256,12 +255,8 @@ export class PlaceProfileWizardStepComponent extends BaseComponent implements On
   override ngOnInit(): void {
     super.ngOnInit();
     this.size.set(this.isDesktop ? 'lg' : 'md');
-    this.store
-      .select(selectCurrentPlaceProfile)
-      .pipe(
-        filter((profile): profile is PlaceProfile => !!profile),
-        this.untilDestroyed(),
-      )
+    currentPlaceProfiles(this.store)
+      .pipe(this.untilDestroyed())
       .subscribe((profile) => {
         this.currentPlaceProfile$.next(profile);
         this.profile.set(profile);
