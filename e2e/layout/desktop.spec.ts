@@ -41,9 +41,10 @@ test.describe('page frame on a desktop screen', () => {
     await nav.getByRole('link', { name: es['Atención Cliente'] }).click();
     await expect(page).toHaveURL('/atencion-cliente');
     const shown = page.locator('.ion-page:not(.ion-page-hidden)');
+    // While the pages swap, the page left behind may still be shown beside the new one.
     await expect(
-      shown.locator('app-web-header nav').getByRole('link', { name: es['Atención Cliente'] }),
-    ).toHaveClass(/active/);
+      shown.locator('app-web-header nav a.active').getByText(es['Atención Cliente'], { exact: true }),
+    ).toHaveCount(1);
     // The contact page has no place bar.
     await expect(shown.locator('app-current-place-nav')).toHaveCount(0);
   });
