@@ -86,7 +86,7 @@ test.describe('vx-button', () => {
   test('dw: green buttons in Mulish 800, upper case, a yellow focus ring', async ({ page }) => {
     await openHarness(page, 'vx-button', 'buttons');
     const first = inner(page, 'first');
-    await expect(first).toHaveCSS('background-color', 'rgb(62, 162, 0)');
+    await expect(first).toHaveCSS('background-color', 'rgb(49, 132, 0)');
     await expect(first).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(first).toHaveCSS('font-family', 'Mulish, sans-serif');
     await expect(first).toHaveCSS('font-weight', '800');
@@ -95,8 +95,8 @@ test.describe('vx-button', () => {
     await expect(first).toHaveCSS('height', '40px');
     await expect(inner(page, 'secondary')).toHaveCSS('background-color', 'rgb(1, 118, 54)');
     await expect(inner(page, 'secondary')).toHaveCSS('height', '32px');
-    await expect(inner(page, 'second')).toHaveCSS('border', '1px solid rgb(62, 162, 0)');
-    await expect(inner(page, 'second')).toHaveCSS('color', 'rgb(62, 162, 0)');
+    await expect(inner(page, 'second')).toHaveCSS('border', '1px solid rgb(49, 132, 0)');
+    await expect(inner(page, 'second')).toHaveCSS('color', 'rgb(49, 132, 0)');
     await page.keyboard.press('Tab');
     await expect(inner(page, 'first')).toBeFocused();
     await expect(first).toHaveCSS('outline', 'rgb(255, 226, 0) solid 1px');
@@ -114,7 +114,7 @@ test.describe('vx-button', () => {
     await expect(qz).toHaveCSS('box-shadow', 'rgba(0, 0, 0, 0.25) 0px 1px 4px 0px');
     await expect(inner(page, 'in-qz-2')).toHaveCSS('background-color', 'rgb(0, 26, 77)');
     for (const [id, colour] of [
-      ['in-kx', 'rgb(62, 162, 0)'],
+      ['in-kx', 'rgb(49, 132, 0)'],
       ['in-hv', 'rgb(255, 88, 0)'],
       ['in-tj', 'rgb(204, 0, 0)'],
       ['in-sq', 'rgb(255, 121, 0)'],

@@ -37,7 +37,8 @@ interface ButtonTheme {
 }
 
 const SHADOW = '0 1px 4px 0 rgba(0, 0, 0, 0.25)';
-const DW_KX = { primary: '#3ea200', secondary: '#017636', primaryLabel: '#ffffff' } as const;
+// The brand green #3ea200 gives white labels 3.3:1; its darker step #318400 reaches the 4.5:1 that text needs.
+const DW_KX = { primary: '#318400', secondary: '#017636', primaryLabel: '#ffffff' } as const;
 
 const TABLE: Readonly<Record<'qz' | 'dw' | 'kx' | 'hv' | 'tj' | 'sq' | 'vb' | 'pz' | 'hq', ButtonTheme>> = {
   qz: {
