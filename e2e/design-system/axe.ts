@@ -8,6 +8,7 @@ interface AxeViolation {
 
 /** The WCAG 2.1 A and AA violations axe-core finds on the page, by rule and element. */
 export async function axeViolations(page: Page): Promise<string[]> {
+  await settled(page);
   await page.addScriptTag({ path: createRequire(__filename).resolve('axe-core/axe.min.js') });
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(o: object): Promise<{ violations: AxeViolation[] }> } })
@@ -16,4 +17,23 @@ export async function axeViolations(page: Page): Promise<string[]> {
     return result.violations;
   });
   return violations.flatMap((v: AxeViolation) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+}
+
+/**
+ * Waits for the finite animations and transitions running now (a dialog sliding in, a label
+ * moving up): colours read halfway through a fade are not the ones the customer is left with.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+      // A page clock that is paused never ends them.
+      new Promise((resolve) => setTimeout(resolve, 3000)),
+    ]),
+  );
 }

@@ -25,7 +25,22 @@ export async function scrollTo(page: Page, offset: number) {
   await page.evaluate(async (y) => {
     const content = document.querySelector('app-main-layout ion-content') as HTMLElement & {
       scrollToPoint(x: number, y: number, d: number): Promise<void>;
+      getScrollElement(): Promise<HTMLElement>;
     };
+    const scroller = await content.getScrollElement();
+    // Two scrolls inside one frame reach the page as one event: wait until the page has seen this
+    // offset and drawn it before the next scroll.
+    let seen = scroller.scrollTop;
+    const onScroll = (event: Event) =>
+      (seen = (event as CustomEvent<{ scrollTop: number }>).detail.scrollTop);
+    content.addEventListener('ionScroll', onScroll);
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     await content.scrollToPoint(0, y, 0);
+    while (seen !== scroller.scrollTop) {
+      await frame();
+    }
+    content.removeEventListener('ionScroll', onScroll);
+    await frame();
+    await frame();
   }, offset);
 }
