@@ -97,9 +97,9 @@ describe('GET /demo/user', () => {
     expect(demo.user.details).toMatchObject({ id: 9999, email: 'user@zarezer.demo' });
     expect(demo.user.details.name.full_name).toBe('Usuario Demo');
     const holders = Object.values(demo.contracts.electricityContracts.entities).map(
-      (c: Json) => c.contract.holder,
+      (c: Json) => c.contract.notification,
     );
-    expect(holders.every((h: Json) => h.first_name === 'Usuario' && h.surnames === 'Demo')).toBe(true);
+    expect(holders.every((h: Json) => h.name.full_name === 'Usuario Demo')).toBe(true);
     expect(JSON.stringify(demo)).not.toContain('lucia.martin@example.com');
   });
 
@@ -152,7 +152,9 @@ describe('GET /demo/user', () => {
   it('keeps the contract documents of the API apart from the holder', async () => {
     const { data } = await s.call('GET', '/contracts/gas/30001', { headers: auth });
     const held = demo.contracts.gasContracts.entities[30001];
-    expect({ ...held.contract, holder: null }).toEqual({ ...data.contract, holder: null });
+    const apart = (contract: Json) => ({ ...contract, notification: null, bank: null });
+    expect(held.contract.bank.owner.name.full_name).toBe('Usuario Demo');
+    expect(apart(held.contract)).toEqual(apart(data.contract));
   });
 
   it('answers the same twice, and the app fixture is up to date', async () => {

@@ -49,12 +49,21 @@ function entities<T, K extends string | number>(
 
 /** The first sample customer under a fictitious identity that is no sample account. */
 export function demoCustomer(world: World): Customer {
+  const identity = { email: 'user@zarezer.demo', firstName: 'Usuario', surnames: 'Demo' };
+  const sample = world.data.customers[0];
   return {
-    ...world.data.customers[0],
+    ...sample,
+    ...identity,
     id: 9999,
-    email: 'user@zarezer.demo',
-    firstName: 'Usuario',
-    surnames: 'Demo',
+    bankAccounts: sample.bankAccounts.map((account) => ({
+      ...account,
+      owner: {
+        ...account.owner,
+        first_name: identity.firstName,
+        surnames: identity.surnames,
+        email: identity.email,
+      },
+    })),
   };
 }
 

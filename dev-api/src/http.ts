@@ -15,12 +15,14 @@ export class ApiError extends Error {
     readonly title: string,
     readonly errors: Record<string, string> = {},
     readonly detail: string | null = null,
+    /** Members some endpoints add to the document, such as the bank lookup's `message`. */
+    readonly extra: Record<string, string> = {},
   ) {
     super(title);
   }
 
   document(): ErrorDocument {
-    return { code: this.code, title: this.title, detail: this.detail, errors: this.errors };
+    return { ...this.extra, code: this.code, title: this.title, detail: this.detail, errors: this.errors };
   }
 }
 

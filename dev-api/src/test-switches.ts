@@ -23,6 +23,7 @@ interface FailRule extends Rule {
   status: number;
   code: string;
   title: string;
+  errors: Record<string, string>;
 }
 
 interface DelayRule extends Rule {
@@ -80,7 +81,7 @@ export class TestSwitches {
     const delay = this.take(this.delays, method, path);
     if (delay) await world.clock.sleep(delay.ms);
     const failure = this.take(this.failures, method, path);
-    if (failure) throw new ApiError(failure.status, failure.code, failure.title);
+    if (failure) throw new ApiError(failure.status, failure.code, failure.title, failure.errors);
   }
 
   clear(): void {
@@ -100,11 +101,20 @@ export class TestSwitches {
 
     api.post('/__test/fail', opts, async (request) => {
       const { path, method, times } = rule(request);
-      const body = readBody<{ status?: number; code?: string; title?: string }>(request, {
+      const body = readBody<{
+        status?: number;
+        code?: string;
+        title?: string;
+        errors?: Record<string, unknown>;
+      }>(request, {
         status: { kind: 'number', optional: true },
         code: { kind: 'string', optional: true },
         title: { kind: 'string', optional: true },
+        errors: { kind: 'object', optional: true },
       });
+      const errors = Object.entries(body.errors ?? {});
+      if (errors.some(([, message]) => typeof message !== 'string'))
+        throw new ApiError(400, 'validation_error', 'Mensajes no válidos.', { errors: 'textos' });
       const status = body.status ?? 500;
       if (status < 400 || status > 599)
         throw new ApiError(400, 'validation_error', 'Estado no válido.', { status: '400 a 599' });
@@ -115,6 +125,7 @@ export class TestSwitches {
         status,
         code: body.code ?? 'forced_error',
         title: body.title ?? 'Error forzado por la prueba.',
+        errors: Object.fromEntries(errors) as Record<string, string>,
       });
       return { ok: true };
     });

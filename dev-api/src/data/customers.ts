@@ -36,11 +36,18 @@ export interface Contract {
   /** Tariff periods of the consumption records (electricity): 3, or 1 for a single-period tariff. */
   consumptionPeriods: number;
   priceListCode: string;
-  bankAccountId: number;
+  /** Null while a contract in sign-up has no bank account yet. */
+  bankAccountId: number | null;
+  /** Set while the contract is being signed up: whether the request is registered and the contract signed. */
+  signUp: { requested: boolean; signed: boolean } | null;
   /** Such as "domestic_main_residence" or "economic_activity_freelance". */
   usageType: string;
   externalCustomerReference: string | null;
   holderChangePending: boolean;
+  /** The fiscal id of the holder the contract passes from, which confirms a pending holder change. */
+  previousHolderFiscalId: string | null;
+  /** Powers of a pending change in W, P1 first. */
+  requestedPower: [number, number] | null;
   /** The customer collective of the contract; "clear" shows the clear logo in the footer. */
   collective: string | null;
   selfReadings: {
@@ -153,6 +160,9 @@ function contract(
     priceListCode: partial.type === 'gas' ? 'GAS-RL1-2025' : 'LUZ-20TD-2025',
     externalCustomerReference: null,
     holderChangePending: false,
+    previousHolderFiscalId: null,
+    requestedPower: null,
+    signUp: null,
     collective: null,
     selfReadings: [],
     svas: {},
@@ -198,7 +208,8 @@ function customer(
 
 /**
  * The sample customers: one with three places (electricity and gas, electricity only, recently terminated),
- * one without active contracts, one whose sign-in needs a second factor and one without a password.
+ * one without active contracts, one whose sign-in needs a second factor, one without a password and one
+ * still signing up.
  */
 export function createSampleData(settings: DevApiSettings, now: number): SampleData {
   const today = new Date(now);
@@ -283,6 +294,18 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
     ],
   });
 
+  // Signing up: both contracts signed, no bank account given, and the gas passes from another holder.
+  const ane = customer({
+    id: 1005,
+    fiscalId: dni('56789012'),
+    email: SAMPLE_ACCOUNTS.ane.email,
+    phone: '+34656789012',
+    firstName: 'Ane',
+    surnames: 'Etxeberria Goikoetxea',
+    placeIds: ['1501'],
+    password: hashPassword(settings.samplePassword),
+  });
+
   const places = [
     place({
       id: '1101',
@@ -349,6 +372,15 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       province: 'Bizkaia',
       postalCode: '48011',
       electricityContractId: '20301',
+    }),
+    place({
+      id: '1501',
+      street: 'Calle Urbieta 14, 2º izda.',
+      town: 'Donostia / San Sebastián',
+      province: 'Gipuzkoa',
+      postalCode: '20006',
+      electricityContractId: '20401',
+      gasContractId: '30401',
     }),
   ];
   const contracts = [
@@ -435,9 +467,29 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       placeId: '1401',
       bankAccountId: 10041,
     }),
+    contract({
+      id: '20401',
+      startDate: isoDay(addDays(today, 12)),
+      type: 'electricity',
+      placeId: '1501',
+      bankAccountId: null,
+      signUp: { requested: true, signed: true },
+      powerP1: 3450,
+      powerP2: 4600,
+    }),
+    contract({
+      id: '30401',
+      startDate: isoDay(addDays(today, 19)),
+      type: 'gas',
+      placeId: '1501',
+      bankAccountId: null,
+      signUp: { requested: true, signed: true },
+      holderChangePending: true,
+      previousHolderFiscalId: dni('67890123'),
+    }),
   ];
   return {
-    customers: [lucia, jorge, marta, pablo],
+    customers: [lucia, jorge, marta, pablo, ane],
     places: new Map(places.map((p) => [p.id, p])),
     contracts: new Map(contracts.map((c) => [c.id, c])),
   };

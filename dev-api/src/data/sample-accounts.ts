@@ -20,6 +20,11 @@ export const SAMPLE_ACCOUNTS = {
     fiscalId: '45678901G',
     shows: 'no password yet: signs in by link or code',
   },
+  ane: {
+    email: 'ane.etxeberria@example.com',
+    fiscalId: '56789012B',
+    shows: 'signing up: electricity and gas signed, no bank account, gas holder change to confirm',
+  },
 } as const;
 
 /** Keys that are no one customer's: the lookup answers that it needs the fiscal id, or that it cannot tell. */

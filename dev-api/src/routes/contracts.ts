@@ -31,6 +31,7 @@ import type { World } from '../world';
 import { tenantLink } from '../data/tenant';
 import type {
   ConfirmHolderChangeResult,
+  ContractAccessTariff,
   ConsumptionHeatmap,
   ConsumptionOptions,
   ConsumptionPeriods,
@@ -107,13 +108,43 @@ const PRICE_LISTS: Record<Energy, ContractPriceList> = {
   gas: { name: 'Tarifa Gas Hogar', telco_discount_require_external_customer_reference: false },
 };
 
+const DISCOUNT_TEXTS: Record<Energy, string | null> = {
+  electricity: 'Tienes <strong>5 € al mes</strong> de descuento en la luz por tu línea móvil.',
+  gas: null,
+};
+
+/** The household powers the distributors offer, in W, within what the contract may take. */
+const POWERS = [1150, 1725, 2300, 3450, 4600, 5750, 6900, 8050, 9200, 10350, 11500, 13800, 14490].filter(
+  (w) => w >= POWER_RANGE.min && w <= POWER_RANGE.max,
+);
+
+/** Such as "3,45 kW". */
+export const kilowatts = (w: number): string => `${String(round(w / 1000)).replace('.', ',')} kW`;
+
+const accessTariff = (contract: Contract): ContractAccessTariff =>
+  contract.type === 'gas'
+    ? { name: 'RL.1', cnmc_code: 'RL1' }
+    : {
+        name: '2.0TD',
+        cnmc_code: contract.accessTariffCode,
+        power_periods: 2,
+        min_power: POWER_RANGE.min,
+        max_power: POWER_RANGE.max,
+      };
+
+/** The contract's code as the customer reads it on the contract and the invoices. */
+export const contractCode = (contract: Contract): string =>
+  `${contract.type === 'gas' ? 'G' : 'E'}${contract.id.padStart(8, '0')}`;
+
 /** The contract document the API answers for one of the customer's contracts. */
 export function contractDocumentOf(world: World, customer: Customer, contract: Contract): ContractDocument {
   const place = world.data.places.get(contract.placeId)!;
   const bank = customer.bankAccounts.find((b) => b.id === contract.bankAccountId);
+  const electricity = contract.type === 'electricity';
   return {
     contract: {
       id: Number(contract.id),
+      code: contractCode(contract),
       type: contract.type,
       state: contract.state,
       start_date: contract.startDate,
@@ -134,18 +165,26 @@ export function contractDocumentOf(world: World, customer: Customer, contract: C
         postal_code: place.postalCode,
         town: place.town,
       },
-      supply_point_address: `${place.street}, ${place.postalCode} ${place.town}`,
       price_list_code: contract.priceListCode,
       price_list: PRICE_LISTS[contract.type],
-      holder: { first_name: customer.firstName, surnames: customer.surnames, fiscal_id: customer.fiscalId },
-      bank_name: bank?.bankName ?? null,
-      iban_code_pretty: bank ? prettyIban(bank.iban, true) : null,
+      access_tariff: accessTariff(contract),
+      notification: {
+        name: { full_name: `${customer.firstName} ${customer.surnames}` },
+        fiscal_id: customer.fiscalId,
+        email: customer.email,
+        phone: customer.phone,
+      },
+      bank: bank
+        ? {
+            iban_code: prettyIban(bank.iban, true),
+            owner: { name: { full_name: `${bank.owner.first_name} ${bank.owner.surnames}`.trim() } },
+          }
+        : null,
       external_customer_reference: contract.externalCustomerReference,
-      ...(contract.type === 'electricity'
+      external_discount_text: DISCOUNT_TEXTS[contract.type],
+      ...(electricity
         ? {
             is_migrated: contract.isMigrated,
-            access_tariff_code: contract.accessTariffCode,
-            access_tariff_name: '2.0TD',
             power_p1: contract.powerP1,
             power_p2: contract.powerP2,
             power_p1_kw: round(contract.powerP1 / 1000),
@@ -153,6 +192,14 @@ export function contractDocumentOf(world: World, customer: Customer, contract: C
           }
         : {}),
     },
+    power_options: electricity
+      ? ([1, 2] as const).flatMap((period) =>
+          POWERS.map((power) => ({ period, power, power_friendly_name: kilowatts(power) })),
+        )
+      : [],
+    change_tariff_or_power_alert_message: null,
+    has_active_tariff_change: contract.requestedPower !== null,
+    requested_power: contract.requestedPower,
   };
 }
 
@@ -228,15 +275,31 @@ export function registerContracts(api: FastifyInstance, world: World): void {
     const { fiscal_id } = readBody<{ fiscal_id: string }>(request, {
       fiscal_id: { kind: 'string', nonEmpty: true },
     });
-    if (fiscal_id.trim().toUpperCase() !== world.me(request).fiscalId) {
+    if (!contract.holderChangePending) {
       return {
         success: false,
-        alert_message: 'El DNI/NIE no coincide con el del nuevo titular.',
+        alert_message: '<p>Este contrato no tiene ningún cambio de titular pendiente.</p>',
+        alert_style: 'info',
+      };
+    }
+    // The document is checked as the app's validator reads it: no blanks, dots or hyphens, no "ES".
+    const cleaned = fiscal_id
+      .replace(/[\s.-]/g, '')
+      .toUpperCase()
+      .replace(/^ES/, '');
+    if (cleaned !== contract.previousHolderFiscalId) {
+      return {
+        success: false,
+        alert_message: '<p>El documento no coincide con el del <strong>titular actual</strong>.</p>',
         alert_style: 'error',
       };
     }
     contract.holderChangePending = false;
-    return { success: true, alert_message: 'Hemos confirmado el cambio de titular.', alert_style: 'success' };
+    return {
+      success: true,
+      alert_message: '<p>Hemos confirmado el cambio de titular.</p>',
+      alert_style: 'success',
+    };
   });
   both('POST', '/external-customer-reference', (contract, request): TitledResult => {
     const { external_customer_reference } = readBody<{ external_customer_reference: string | null }>(

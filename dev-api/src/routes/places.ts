@@ -61,6 +61,8 @@ export function placeDetails(world: World, place: Place): PlaceDetails {
   const electricity = supply(place.electricityContractId);
   const gas = supply(place.gasContractId);
   const holderPending = (id: string | null) => !!(id && world.data.contracts.get(id)?.holderChangePending);
+  const signUps = world.contractsOfPlace(place).map(signUpStatus);
+  const anyOf = (flag: keyof SignUpStatus) => signUps.some((status) => status[flag]);
   return {
     ...placeListItem(world, place),
     type: placeType(place),
@@ -68,15 +70,30 @@ export function placeDetails(world: World, place: Place): PlaceDetails {
     gas,
     electricity_sign_up_needs_holder_verification: holderPending(place.electricityContractId),
     gas_sign_up_needs_holder_verification: holderPending(place.gasContractId),
-    sign_up_needs_bank_account: false,
-    sign_up_needs_signature: false,
-    sign_up_status_is_sign_up: false,
+    sign_up_needs_bank_account: anyOf('needs_bank_account'),
+    sign_up_needs_signature: anyOf('needs_signature'),
+    sign_up_status_is_sign_up: anyOf('is_sign_up'),
+  };
+}
+
+interface SignUpStatus {
+  needs_bank_account: boolean;
+  needs_signature: boolean;
+  is_sign_up: boolean;
+}
+
+/** Where a contract's sign-up stands; all false once it is a running contract. */
+export function signUpStatus(contract: Contract): SignUpStatus {
+  const signUp = contract.signUp;
+  return {
+    needs_bank_account: !!signUp && contract.bankAccountId === null,
+    needs_signature: !!signUp && !signUp.signed,
+    is_sign_up: !!signUp?.requested,
   };
 }
 
 /** One supply of the place details, with what is owed on it and where to pay it. */
 export function placeSupply(contract: Contract, now: number): PlaceSupplyDetails {
-  const signUp = { needs_bank_account: false, needs_signature: false, is_sign_up: false };
   const unpaid = invoicesOf(contract, now).filter((i) => i.payment_state === 'un_payed');
   const debt = round(unpaid.reduce((sum, i) => sum + i.total_amount, 0));
   return {
@@ -85,7 +102,7 @@ export function placeSupply(contract: Contract, now: number): PlaceSupplyDetails
     start_date: contract.startDate,
     termination_date: contract.terminationDate,
     has_terminated_reason: contract.hasTerminatedReason,
-    sign_up_status: signUp,
+    sign_up_status: signUpStatus(contract),
     debt_amount: debt,
     debt_amount_message: debt > 0 ? `Tienes ${euros(debt)} pendientes de pago.` : '',
     payment_url: unpaid[0]?.payment_url ?? null,

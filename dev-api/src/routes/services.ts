@@ -184,9 +184,14 @@ export function registerServices(api: FastifyInstance, world: World): void {
   api.get('/bankaccount/bankname', async (request): Promise<BankName> => {
     const iban = requireQuery(request, 'bankAccountNumber').replace(/\s/g, '').toUpperCase();
     if (!validIban(iban)) {
-      throw new ApiError(400, 'invalid_iban', 'El IBAN no es válido.', {
-        bankAccountNumber: 'El IBAN no es válido.',
-      });
+      throw new ApiError(
+        400,
+        'invalid_iban',
+        'El IBAN no es válido.',
+        { bankAccountNumber: 'El IBAN no es válido.' },
+        null,
+        { message: 'No encontramos el banco de esta cuenta.' },
+      );
     }
     return { bank_name: bankName(iban) };
   });

@@ -18,12 +18,63 @@ export interface ContractPriceList extends JsonRecord {
   telco_discount_require_external_customer_reference: boolean;
 }
 
+/** The regulator's access tariff of a contract; the powers are for electricity only. */
+export interface ContractAccessTariff extends JsonRecord {
+  name: string | null;
+  cnmc_code: string | null;
+  /** How many periods the contracted power has (1 or 2 for households). */
+  power_periods?: number;
+  /** The range a contracted power may take, in W. */
+  min_power?: number;
+  max_power?: number;
+}
+
+export interface ContractSupplyPoint extends JsonRecord {
+  address: string;
+  postal_code: string;
+  town: string;
+  /** The supply point code (CUPS). */
+  code: string;
+}
+
+export interface ContractPersonName extends JsonRecord {
+  full_name: string;
+}
+
+/** Whom the retailer writes to about the contract. */
+export interface ContractNotification extends JsonRecord {
+  name: ContractPersonName;
+  fiscal_id: string | null;
+  email: string | null;
+  phone: string | null;
+}
+
+export interface ContractBank extends JsonRecord {
+  /** As the API writes it; empty while the customer has given no account. */
+  iban_code: string | null;
+  owner: (JsonRecord & { name: ContractPersonName }) | null;
+}
+
 export interface ContractFields extends JsonRecord {
   /** Keys the contract in the store. */
   id: number;
+  code?: string | null;
+  is_disabled?: boolean;
   /** Such as "domestic_main_residence", "economic_activity_freelance" or "economic_activity_organization". */
   usage_type?: string | null;
-  price_list?: ContractPriceList;
+  price_list?: ContractPriceList | null;
+  access_tariff?: ContractAccessTariff | null;
+  /** Contracted powers in W, and the same in kW. */
+  power_p1?: number;
+  power_p2?: number;
+  power_p1_kw?: number;
+  power_p2_kw?: number;
+  supply_point?: ContractSupplyPoint;
+  notification?: ContractNotification;
+  bank?: ContractBank | null;
+  external_customer_reference?: string | null;
+  /** HTML. */
+  external_discount_text?: string | null;
   state?: WireValue<ContractState>;
   has_terminated_reason?: boolean;
   /** The contract of the other energy that was signed together with this one, at any place. */
@@ -31,8 +82,29 @@ export interface ContractFields extends JsonRecord {
   related_electricity_contract_id?: number | null;
 }
 
+/** A power the contract may take in one period. */
+export interface ContractPowerOption extends JsonRecord {
+  period: 1 | 2;
+  /** W. */
+  power: number;
+  /** Such as "3,45 kW". */
+  power_friendly_name: string;
+}
+
+export interface ContractChangeAlert extends JsonRecord {
+  level: string;
+  title: string;
+  /** HTML. */
+  message: string;
+}
+
 export interface ContractDocument extends JsonRecord {
   contract: ContractFields;
+  power_options?: ContractPowerOption[];
+  change_tariff_or_power_alert_message?: ContractChangeAlert | null;
+  has_active_tariff_change?: boolean;
+  /** The powers of a pending change in W, P1 first; null when none is pending. */
+  requested_power?: number[] | null;
 }
 
 export interface FormOption extends JsonRecord {

@@ -96,7 +96,7 @@ describe('filling the store with the demo answer of the stand-in API', () => {
     });
     expect(selectCurrentPlaceElectricityContract(filled)?.contract).toMatchObject({
       id: 20001,
-      holder: { first_name: 'Usuario', surnames: 'Demo' },
+      notification: { name: { full_name: 'Usuario Demo' } },
     });
     expect(selectCurrentPlaceGasContract(filled)?.contract).toMatchObject({ id: 30001, type: 'gas' });
     expect(selectCurrentPlaceInvoicesSummary(filled)).toHaveLength(2);
