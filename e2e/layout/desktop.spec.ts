@@ -36,6 +36,8 @@ test.describe('page frame on a desktop screen', () => {
 
     await tabs(page).getByText(es['Facturas']).click();
     await expect(page).toHaveURL(`/v/${PLACES.madrid}/facturas`);
+    // The consumption page leaves once the invoices page has come in.
+    await expect(page.locator('app-consumption')).toHaveCount(0);
     await expect(tabs(page)).toHaveAttribute('value', 'facturas');
 
     await nav.getByRole('link', { name: es['Atención Cliente'] }).click();

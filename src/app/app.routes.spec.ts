@@ -39,6 +39,11 @@ describe('root route table', () => {
     ['/plan-amigo', '/plan-amigo'],
     ['/usuario/perfil', '/usuario/perfil'],
     ['/sin-contrato', '/sin-contrato'],
+    ['/v/7', '/v/7/consumos'],
+    ['/v/7/consejos', '/v/7/consejos'],
+    ['/v/7/contrato-gas/descuentos?interactive=1', '/v/7/contrato-gas/descuentos/detalle?interactive=1'],
+    ['/v/7/facturas/luz/20001', '/v/7/facturas/luz/20001'],
+    ['/v/7/no-such-page', '/404'],
   ])(
     '%s ends on %s',
     async (start, end) => {

@@ -15,8 +15,7 @@ const skip = { skipRouteLocalization: true };
 /** Sections not built yet: an honest placeholder until their pages arrive. */
 const framedPlaceholder = () =>
   import('@pages/placeholder/placeholder.routes').then((m) => m.FRAMED_PLACEHOLDER_ROUTES);
-const placeConsumption = () =>
-  import('@pages/consumption/consumption.routes').then((m) => m.PLACE_CONSUMPTION_ROUTES);
+const placeRoutes = () => import('./routing/place.routes').then((m) => m.placeRoutes);
 const tabsConsumption = () =>
   import('@pages/consumption/consumption.routes').then((m) => m.TABS_CONSUMPTION_ROUTES);
 const homePlaceholder = () =>
@@ -69,13 +68,7 @@ export const routes: Routes = [
     loadChildren: () =>
       import('@pages/validate-email/validate-email.routes').then((m) => m.VALIDATE_EMAIL_ROUTES),
   },
-  {
-    path: `${RouteSegment.PLACE}/:placeId/${RouteSegment.PLACE_RECOMMENDATIONS}`,
-    canActivate: [PlaceGuard],
-    loadChildren: () =>
-      import('@pages/recommendations/recommendations.routes').then((m) => m.RECOMMENDATIONS_ROUTES),
-  },
-  { path: RouteSegment.PLACE, canActivate: [PlaceGuard], loadChildren: placeConsumption },
+  { path: RouteSegment.PLACE, canActivate: [PlaceGuard], loadChildren: placeRoutes },
   {
     path: environment.configuration.hasQuotaDiscounts ? RouteSegment.QUOTA_DISCOUNTS : RouteSegment.DISCOUNTS,
     canActivate: [NoContractsGuard],

@@ -4,17 +4,6 @@ import { FRAMED_PLACEHOLDER_ROUTES } from '@pages/placeholder/placeholder.routes
 
 const consumption = () => import('./page/consumption.page').then((m) => m.ConsumptionComponent);
 
-/** The place's consumption page; the place's other pages are still to come. */
-export const PLACE_CONSUMPTION_ROUTES: Routes = [
-  {
-    path: `:placeId/${RouteSegment.PLACE_CONSUMPTION}`,
-    pathMatch: 'full',
-    loadComponent: consumption,
-    data: { pageTitle: 'Consumo' },
-  },
-  ...FRAMED_PLACEHOLDER_ROUTES,
-];
-
 /** The native app's consumption tab; the other tabs are still to come. */
 export const TABS_CONSUMPTION_ROUTES: Routes = [
   { path: RouteSegment.TABS_CONSUMPTION, pathMatch: 'full', loadComponent: consumption },

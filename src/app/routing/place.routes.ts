@@ -1,0 +1,131 @@
+import type { Route, Routes } from '@angular/router';
+import { ContractType } from '@core/config/enums';
+import { InteractiveRedirectGuard } from '../guards/interactive-redirect.guard';
+import { RouteSegment as S } from '@core/routing/route-segment';
+
+type PageLoader = NonNullable<Route['loadComponent']>;
+
+const consumption: PageLoader = () =>
+  import('@pages/consumption/page/consumption.page').then((m) => m.ConsumptionComponent);
+const recommendations = () =>
+  import('@pages/recommendations/recommendations.routes').then((m) => m.RECOMMENDATIONS_ROUTES);
+/** The page frame saying the section is still to come; a row points here until its page lands. */
+const pending: PageLoader = () =>
+  import('@pages/placeholder/framed-placeholder.page').then((m) => m.FramedPlaceholderPage);
+
+const path = (...words: string[]) => words.join('/');
+const electricity = ContractType.Electricity;
+const gas = ContractType.Gas;
+
+/**
+ * Every page of one place, under v/<placeId>. Some rows open a dialog over their page
+ * (`openComponentInModal`), forward one word deeper (`redirectUrl`) or show as a dialog on the web.
+ */
+export const placeRoutes: Routes = [
+  {
+    path: ':placeId',
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: S.PLACE_CONSUMPTION },
+      { path: S.PLACE_CONSUMPTION, loadComponent: consumption, data: { pageTitle: 'Consumo' } },
+      {
+        path: path(
+          S.PLACE_CONSUMPTION,
+          S.CONTRACT_METER_SELF_READING,
+          ':contractLocaleType',
+          S.CONTRACT_METER_SELF_READING_DETAILS,
+        ),
+        loadComponent: pending,
+      },
+      {
+        path: path(S.PLACE_CONSUMPTION, S.CONTRACT_METER_SELF_READING, ':contractLocaleType'),
+        loadComponent: consumption,
+        canActivate: [InteractiveRedirectGuard],
+        data: { pageTitle: 'Autolectura contador', redirectUrl: S.CONTRACT_METER_SELF_READING_DETAILS },
+      },
+      {
+        path: path(S.PLACE_CONSUMPTION, S.HOLDER_CHANGE_CONFIRMATION),
+        loadComponent: pending,
+        data: { pageTitle: 'Confirmar cambio de titular' },
+      },
+      { path: S.PLACE_CONTRACTS, loadComponent: pending, data: { pageTitle: 'Contrato' } },
+      {
+        path: path(S.PLACE_CONTRACTS, S.ELECTRICITY_CHANGE_POWER),
+        loadComponent: pending,
+        data: { pageTitle: 'Cambio de potencia' },
+      },
+      {
+        path: path(S.PLACE_CONTRACTS, S.SVA, ':contractLocaleType', ':svaCode'),
+        loadComponent: pending,
+        data: { pageTitle: 'Servicios adicionales' },
+      },
+      {
+        path: S.PLACE_CONTRACT_ELECTRICITY,
+        loadComponent: pending,
+        data: { type: electricity, pageTitle: 'Contrato de luz' },
+      },
+      {
+        path: path(S.PLACE_CONTRACT_ELECTRICITY, S.ELECTRICITY_CHANGE_POWER),
+        loadComponent: pending,
+        data: { type: electricity, pageTitle: 'Cambio de potencia' },
+      },
+      {
+        path: path(S.PLACE_CONTRACT_ELECTRICITY, S.SVA, ':svaCode'),
+        loadComponent: pending,
+        data: { pageTitle: 'Servicios adicionales', type: electricity },
+      },
+      {
+        path: path(S.PLACE_CONTRACT_GAS, S.SVA, ':svaCode'),
+        loadComponent: pending,
+        data: { pageTitle: 'Servicios adicionales', type: gas },
+      },
+      {
+        path: path(
+          S.PLACE_CONTRACT_ELECTRICITY,
+          S.PLACE_CONTRACT_EXTERNAL_DISCOUNT,
+          S.PLACE_CONTRACT_EXTERNAL_DISCOUNT_DETAILS,
+        ),
+        loadComponent: pending,
+        data: { type: electricity, disableNavigateRootOnDismiss: true },
+      },
+      {
+        path: path(S.PLACE_CONTRACT_ELECTRICITY, S.PLACE_CONTRACT_EXTERNAL_DISCOUNT),
+        loadComponent: pending,
+        canActivate: [InteractiveRedirectGuard],
+        data: { pageTitle: 'Descuentos', redirectUrl: S.PLACE_CONTRACT_EXTERNAL_DISCOUNT_DETAILS },
+      },
+      {
+        path: S.PLACE_CONTRACT_GAS,
+        loadComponent: pending,
+        data: { type: gas, pageTitle: 'Contrato de gas' },
+      },
+      {
+        path: path(
+          S.PLACE_CONTRACT_GAS,
+          S.PLACE_CONTRACT_EXTERNAL_DISCOUNT,
+          S.PLACE_CONTRACT_EXTERNAL_DISCOUNT_DETAILS,
+        ),
+        loadComponent: pending,
+        data: { type: gas, disableNavigateRootOnDismiss: true },
+      },
+      {
+        path: path(S.PLACE_CONTRACT_GAS, S.PLACE_CONTRACT_EXTERNAL_DISCOUNT),
+        loadComponent: pending,
+        canActivate: [InteractiveRedirectGuard],
+        data: { pageTitle: 'Descuentos', redirectUrl: S.PLACE_CONTRACT_EXTERNAL_DISCOUNT_DETAILS },
+      },
+      { path: S.PLACE_RECOMMENDATIONS, loadChildren: recommendations },
+      {
+        path: S.PLACE_PROFILE_COMPLETED,
+        loadComponent: pending,
+        data: { pageTitle: 'Perfil de hogar completo' },
+      },
+      {
+        path: S.PLACE_INVOICES,
+        loadComponent: pending,
+        data: { pageTitle: 'Facturas' },
+        // No outlet of its own: the invoices page stays and the router effects show the invoice.
+        children: [{ path: ':invoiceType/:invoiceId', data: { pageTitle: 'Factura' }, children: [] }],
+      },
+    ],
+  },
+];
