@@ -5,7 +5,7 @@ import {
   currentConsumption,
   equipmentConsumption,
 } from './data/consumption';
-import { invoicesByPeriod, invoicesSummary, migratedInvoicesOf, period } from './data/invoices';
+import { invoicesByPeriod, invoicesSummary, migratedInvoicesOf, periodsOf } from './data/invoices';
 import { contractDocumentOf, selfReadingsList } from './routes/contracts';
 import { defaultProfile } from './data/profiles';
 import { placeDetails, placeListItem } from './routes/places';
@@ -179,7 +179,7 @@ export function buildDemoState(world: World, at: number = world.clock.now()): De
       electricityInvoicesMigratedDetails: entities(
         electricityPlaces.map((p) => ({
           placeId: placeIdOf(p),
-          details: migratedInvoicesOf(world.data.contracts.get(p.electricityContractId!)!, now).map(period),
+          details: periodsOf(migratedInvoicesOf(world.data.contracts.get(p.electricityContractId!)!, now)),
         })),
         (e) => e.placeId,
       ),

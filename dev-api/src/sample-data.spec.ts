@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createSampleData } from './data/customers';
 import { validIban } from './data/iban';
+import { SAMPLE_ACCOUNTS } from './data/sample-accounts';
 import { tenant } from './data/tenant';
 import { readSettings } from './settings';
 import { fakeClock, testServer } from './test-client';
@@ -23,6 +24,7 @@ describe('sample data', () => {
     ['ES7620770024003102575766', 'Caixa Popular'],
     ['ES1000492352082414205416', 'Banco Santander'],
     ['ES6000491500051234567892', 'Banco Santander'],
+    ['ES7921000813610123456789', 'CaixaBank'],
   ])('the bank account %s is valid and named %s after its bank code', (iban, name) => {
     const account = data.customers.flatMap((c) => c.bankAccounts).find((a) => a.iban === iban);
     expect(validIban(iban)).toBe(true);
@@ -30,7 +32,7 @@ describe('sample data', () => {
   });
 
   it('names every bank account of every sample customer in the table above', () => {
-    expect(data.customers.flatMap((c) => c.bankAccounts)).toHaveLength(4);
+    expect(data.customers.flatMap((c) => c.bankAccounts)).toHaveLength(5);
   });
 
   it('gives every contract its own start date', () => {
@@ -97,6 +99,49 @@ describe('documents of the sample customers', () => {
     for (const link of links) expect(link.startsWith(`${tenant.publicWebUrl}/`)).toBe(true);
     const gas = (await get('/places/1101')).data.gas;
     expect(gas.payment_url.startsWith(tenant.invoicePaymentUrl)).toBe(true);
+  });
+
+  it('lists periods as the invoices page reads them: a rectified group, unpaid invoices to pay', async () => {
+    type Row = Record<string, unknown> & { invoices: Record<string, unknown>[] };
+    const madrid = (await get('/places/1101/invoices/by_period')).data.periods as Row[];
+    for (const period of madrid) {
+      expect(period).toMatchObject({
+        payment_state: expect.any(String),
+        consumption_kwh: expect.any(Number),
+        is_group: period.invoices.length > 1,
+      });
+    }
+    const groups = madrid.filter((p) => p['is_group']);
+    expect(groups).toHaveLength(1);
+    expect(groups[0]['number']).toBeNull();
+    expect(groups[0].invoices.map((i) => i['rectify_status_label'])).toEqual([null, 'Rectificativa']);
+    const rectifying = groups[0].invoices[1];
+    const pdf = await get(`/contracts/electricity/20001/invoices/${String(rectifying['id'])}/download`);
+    expect(pdf.status).toBe(200);
+    const unpaid = (rows: Row[]) =>
+      rows.flatMap((p) => p.invoices).filter((i) => i['payment_state'] === 'un_payed');
+    expect(unpaid(madrid).map((i) => i['type'])).toEqual(['gas']);
+    const [valencia] = unpaid((await get('/places/1102/invoices/by_period')).data.periods as Row[]);
+    expect(valencia).toMatchObject({ type: 'electricity' });
+    expect(String(valencia['payment_url']).startsWith(tenant.invoicePaymentUrl)).toBe(true);
+  });
+
+  it('offers the solar panels with their highlights to homes with an active electricity supply', async () => {
+    expect((await get('/places/1101/promos/solar')).data).toEqual({
+      available: true,
+      promotion_url: `${tenant.publicWebUrl}/placas-solares`,
+      highlights: expect.arrayContaining([{ icon: expect.any(String), text: expect.any(String) }]),
+      average_invoice_savings_percentage: 30,
+    });
+    expect((await get('/places/1103/promos/solar')).data.available).toBe(false);
+  });
+
+  it('has a new customer whose only supply started this month and has no invoices yet', async () => {
+    const { auth: sara } = await s.nativeSignIn(SAMPLE_ACCOUNTS.sara.email);
+    const places = (await s.call('GET', '/places', { headers: sara })).data.places;
+    expect(places.map((p: { id: number }) => p.id)).toEqual([1601]);
+    const answer = (await s.call('GET', '/places/1601/invoices/by_period', { headers: sara })).data;
+    expect(answer.periods).toEqual([]);
   });
 
   it('downloads an invoice that names the customer and adds its charges up to the total', async () => {

@@ -1,7 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { SAMPLE_ACCOUNTS } from './sample-accounts';
 import type { DevApiSettings } from '../settings';
-import { addDays, isoDay } from './dates';
+import { addDays, isoDay, monthStart } from './dates';
 import { bankName } from './iban';
 import type { PlaceAlerts } from '../../../src/api/models/places';
 import { type StoredProfile, completedProfile } from './profiles';
@@ -29,6 +29,10 @@ export interface Contract {
   /** The contract of the other energy signed together with this one, possibly at another place. */
   relatedContractId: string | null;
   isMigrated: boolean;
+  /** The newest invoice is still unpaid. */
+  unpaidLatest: boolean;
+  /** Index, newest first, of the invoice that a rectifying invoice corrects; null for none. */
+  rectifiedInvoice: number | null;
   /** Contracted powers in W (electricity). */
   powerP1: number;
   powerP2: number;
@@ -152,6 +156,8 @@ function contract(
     terminatedInfo: null,
     relatedContractId: null,
     isMigrated: false,
+    unpaidLatest: partial.type === 'gas',
+    rectifiedInvoice: null,
     powerP1: 4600,
     powerP2: 4600,
     accessTariffCode: '018',
@@ -306,6 +312,27 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
     password: hashPassword(settings.samplePassword),
   });
 
+  // A new customer: the supply started this month, so nothing has been invoiced yet.
+  const sara = customer({
+    id: 1006,
+    fiscalId: dni('78901234'),
+    email: SAMPLE_ACCOUNTS.sara.email,
+    phone: '+34667890123',
+    firstName: 'Sara',
+    surnames: 'Navarro Pujol',
+    placeIds: ['1601'],
+    password: hashPassword(settings.samplePassword),
+    bankAccounts: [
+      bankAccount(10061, 'ES7921000813610123456789', {
+        first_name: 'Sara',
+        surnames: 'Navarro Pujol',
+        fiscal_id: dni('78901234'),
+        email: SAMPLE_ACCOUNTS.sara.email,
+        phone: '+34667890123',
+      }),
+    ],
+  });
+
   const places = [
     place({
       id: '1101',
@@ -382,6 +409,13 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       electricityContractId: '20401',
       gasContractId: '30401',
     }),
+    place({
+      id: '1601',
+      street: 'Carrer de Mallorca 140, 1º 2ª',
+      town: 'Barcelona',
+      postalCode: '08036',
+      electricityContractId: '20501',
+    }),
   ];
   const contracts = [
     contract({
@@ -393,6 +427,8 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       placeId: '1101',
       bankAccountId: 10011,
       svas: { 'SVA-MANT-ELEC': true, 'SVA-URG-ELEC': false },
+      // The third newest invoice was corrected afterwards.
+      rectifiedInvoice: 2,
     }),
     contract({
       id: '30001',
@@ -401,31 +437,18 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       placeId: '1101',
       bankAccountId: 10011,
       svas: { 'SVA-MANT-GAS': false },
-      // Oldest first; the newest is older than 60 days, so a reading is due.
       selfReadings: [
         {
           serial_number: 'GM-778812',
-          reading_date: isoDay(addDays(today, -320)),
-          consumption_in_m3: 3980,
-          reading_status: 'completed',
-        },
-        {
-          serial_number: 'GM-778812',
-          reading_date: isoDay(addDays(today, -230)),
+          reading_date: isoDay(addDays(today, -200)),
           consumption_in_m3: 4120,
-          reading_status: 'pending_agent_review',
-        },
-        {
-          serial_number: 'GM-778812',
-          reading_date: isoDay(addDays(today, -140)),
-          consumption_in_m3: 4385,
           reading_status: 'validated',
         },
         {
           serial_number: 'GM-778812',
           reading_date: isoDay(addDays(today, -80)),
-          consumption_in_m3: 9385,
-          reading_status: 'no_validated',
+          consumption_in_m3: 4385,
+          reading_status: 'completed',
         },
       ],
     }),
@@ -439,6 +462,7 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       powerP1: 3450,
       powerP2: 3450,
       isMigrated: true,
+      unpaidLatest: true,
       consumptionPeriods: 1,
       collective: 'clear',
     }),
@@ -500,9 +524,16 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       holderChangePending: true,
       previousHolderFiscalId: dni('67890123'),
     }),
+    contract({
+      id: '20501',
+      startDate: isoDay(monthStart(today)),
+      type: 'electricity',
+      placeId: '1601',
+      bankAccountId: 10061,
+    }),
   ];
   return {
-    customers: [lucia, jorge, marta, pablo, ane],
+    customers: [lucia, jorge, marta, pablo, ane, sara],
     places: new Map(places.map((p) => [p.id, p])),
     contracts: new Map(contracts.map((c) => [c.id, c])),
   };

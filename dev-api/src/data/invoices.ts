@@ -81,7 +81,26 @@ function invoiceOf(
   };
 }
 
-/** A year of invoices, newest first: monthly for electricity, every two months for gas. */
+/** What a rectifying invoice gives back of the one it corrects. */
+const RECTIFIED_SHARE = 0.08;
+
+/** The invoice issued to correct another: same period, a refund, no energy of its own. */
+function rectifying(original: Invoice): Invoice {
+  return {
+    ...original,
+    id: Number(`${original.id}1`),
+    number: `R${original.number}`,
+    consumption_kwh: 0,
+    total_amount: round(-original.total_amount * RECTIFIED_SHARE),
+    issue_date: isoDay(addDays(new Date(original.issue_date), 20)),
+    rectify_status_label: 'Rectificativa',
+  };
+}
+
+/**
+ * A year of invoices, newest first: monthly for electricity, every two months for gas. A rectified
+ * month carries its rectifying invoice right after the original.
+ */
 export function invoicesOf(contract: Contract, now: number): Invoice[] {
   const step = contract.type === 'gas' ? 2 : 1;
   const lastFull = addMonths(monthStart(startOfDay(now)), -1);
@@ -93,10 +112,14 @@ export function invoicesOf(contract: Contract, now: number): Invoice[] {
     const invoice = invoiceOf(contract, from, step, now, false, seq);
     if (invoice) invoices.push(invoice);
   }
-  // The newest gas invoice is still to be paid, so the payment link shows.
-  if (contract.type === 'gas' && invoices[0]) {
+  // The newest invoice is still to be paid, so the payment link shows.
+  if (contract.unpaidLatest && invoices[0]) {
     invoices[0].payment_state = 'un_payed';
     invoices[0].payment_url = `${tenant.invoicePaymentUrl}/?factura=${invoices[0].id}`;
+  }
+  const rectified = contract.rectifiedInvoice === null ? undefined : invoices[contract.rectifiedInvoice];
+  if (rectified) {
+    invoices.splice(invoices.indexOf(rectified) + 1, 0, rectifying(rectified));
   }
   return invoices;
 }
@@ -110,22 +133,46 @@ export function migratedInvoicesOf(contract: Contract, now: number): Invoice[] {
   ).filter((i): i is Invoice => i !== null);
 }
 
-export function period(invoice: Invoice): InvoicePeriod {
+/** The state a group reads: its invoices' own when they agree, else unpaid while any is. */
+function groupState(invoices: Invoice[]): Invoice['payment_state'] {
+  const states = new Set(invoices.map((i) => i.payment_state));
+  if (states.size === 1) return invoices[0].payment_state;
+  return states.has('un_payed') ? 'un_payed' : 'in_progress';
+}
+
+/** One invoice, or the invoices of one contract and billing period, as a period of the list. */
+export function period(invoice: Invoice, ...more: Invoice[]): InvoicePeriod {
+  const invoices = [invoice, ...more];
+  const group = invoices.length > 1;
   return {
     type: invoice.type,
     contract_id: invoice.contract_id,
-    is_group: false,
+    is_group: group,
+    number: group ? null : invoice.number,
     friendly_name: invoice.friendly_name,
     start_date: invoice.start_date,
     end_date: invoice.end_date,
-    total_amount: invoice.total_amount,
-    invoices: [invoice],
+    payment_state: groupState(invoices),
+    total_amount: round(invoices.reduce((sum, i) => sum + i.total_amount, 0)),
+    consumption_kwh: round(invoices.reduce((sum, i) => sum + i.consumption_kwh, 0)),
+    invoices,
   };
+}
+
+/** Invoices of the same contract and billing period, in the order given. */
+export function periodsOf(invoices: Invoice[]): InvoicePeriod[] {
+  const groups = new Map<string, Invoice[]>();
+  for (const invoice of invoices) {
+    const key = `${invoice.contract_id}/${invoice.start_date}/${invoice.end_date}`;
+    groups.set(key, [...(groups.get(key) ?? []), invoice]);
+  }
+  return [...groups.values()].map(([first, ...rest]) => period(first, ...rest));
 }
 
 export function invoicesByPeriod(contracts: Contract[], now: number): InvoicePeriods {
   const all = contracts.flatMap((c) => invoicesOf(c, now));
-  const periods = all.sort((a, b) => b.end_date.localeCompare(a.end_date)).map(period);
+  // Stable: a rectifying invoice stays after the one it corrects.
+  const periods = periodsOf([...all].sort((a, b) => b.end_date.localeCompare(a.end_date)));
   const lastFull = addMonths(monthStart(startOfDay(now)), -1);
   const months = Array.from({ length: 12 }, (_, i) => addMonths(lastFull, i - 11));
   const series = (['electricity', 'gas'] as const)
@@ -133,22 +180,30 @@ export function invoicesByPeriod(contracts: Contract[], now: number): InvoicePer
     .map((type) => {
       const own = all.filter((i) => i.type === type);
       const values = months.map((m) => {
-        const invoice = own.find((i) => i.start_date.slice(0, 7) === monthKey(m));
+        const month = own.filter((i) => i.start_date.slice(0, 7) === monthKey(m));
         return {
           key: monthLabel(m),
           date: isoDay(m),
-          value: invoice ? invoice.total_amount : 0,
-          display_type: invoice ? 'normal' : 'no_data',
+          value: round(month.reduce((sum, i) => sum + i.total_amount, 0)),
+          display_type: month.length ? 'normal' : 'no_data',
           friendly_date: friendlyMonth(m),
         };
       });
       return {
         name: type,
-        average_value: own.length ? round(own.reduce((s, i) => s + i.total_amount, 0) / own.length) : 0,
+        average_value: averageInvoice(own),
         values,
       };
     });
   return { periods, chart: { series } };
+}
+
+/** The average of what each billing period cost; a rectification is part of its period. */
+function averageInvoice(invoices: Invoice[]): number {
+  const periods = periodsOf(invoices);
+  return periods.length
+    ? round(periods.reduce((sum, p) => sum + Number(p['total_amount']), 0) / periods.length)
+    : 0;
 }
 
 export function invoicesSummary(contracts: Contract[], now: number): InvoicesSummary {
@@ -179,6 +234,17 @@ export function invoicePdf(invoice: Invoice, contract: Contract, customer: Custo
   const months = contract.type === 'gas' ? 2 : 1;
   const bill = charges(contract, invoice.consumption_kwh, months);
   const energy = contract.type === 'gas' ? 'gas natural' : 'electricidad';
+  if (invoice.rectify_status_label) {
+    return pdfDocument(`Zarezer Energía - Factura rectificativa ${invoice.number}`, [
+      `Rectifica la factura ${invoice.number.slice(1)} de ${energy}: ${invoice.friendly_name}`,
+      `Fecha de emisión: ${invoice.issue_date}`,
+      '',
+      `Titular: ${customer.firstName} ${customer.surnames}`,
+      `Contrato: ${contract.id}`,
+      ['Regularización de lecturas', euros(invoice.total_amount)],
+      ['TOTAL FACTURA', euros(invoice.total_amount)],
+    ]);
+  }
   const price = `${bill.price.toFixed(3).replace('.', ',')} €/kWh`;
   return pdfDocument(`Zarezer Energía - Factura ${invoice.number}`, [
     `Factura de ${energy}: ${invoice.friendly_name}`,

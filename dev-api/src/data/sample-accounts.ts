@@ -25,6 +25,11 @@ export const SAMPLE_ACCOUNTS = {
     fiscalId: '56789012B',
     shows: 'signing up: electricity and gas signed, no bank account, gas holder change to confirm',
   },
+  sara: {
+    email: 'sara.navarro@example.com',
+    fiscalId: '78901234X',
+    shows: 'one electricity contract that started this month: no invoices yet',
+  },
 } as const;
 
 /** Keys that are no one customer's: the lookup answers that it needs the fiscal id, or that it cannot tell. */

@@ -22,7 +22,7 @@ import {
   neighborsComparison,
   periodsComparison,
 } from '../data/consumption';
-import { contractPdf, invoicePdf, invoicesOf, migratedInvoicesOf, period } from '../data/invoices';
+import { contractPdf, invoicePdf, invoicesOf, migratedInvoicesOf, periodsOf } from '../data/invoices';
 import { addMonths, isoDay, monthStart, parseDay, startOfDay } from '../data/dates';
 import { round } from '../data/random';
 import type { UploadedFile } from '../multipart';
@@ -632,7 +632,7 @@ export function registerContracts(api: FastifyInstance, world: World): void {
   electricity(
     'GET',
     '/invoices-migrated',
-    (c): MigratedInvoicePeriods => migratedInvoicesOf(c, now()).map(period),
+    (c): MigratedInvoicePeriods => periodsOf(migratedInvoicesOf(c, now())),
   );
   electricity('GET', '/invoices-migrated/:invoiceNumber/download', (contract, request, reply) => {
     const invoice = migratedInvoicesOf(contract, now()).find(
@@ -647,9 +647,8 @@ export function registerContracts(api: FastifyInstance, world: World): void {
   });
 
   // --- meter readings ---
-  // A refused reading is no base for the next one.
   const lastReading = (contract: Contract) =>
-    contract.selfReadings.filter((r) => r.reading_status !== 'no_validated').at(-1)?.consumption_in_m3 ?? 0;
+    contract.selfReadings[contract.selfReadings.length - 1]?.consumption_in_m3 ?? 0;
   both('POST', '/measures/self-readings/validate', (contract, request): SelfReadingValidation => {
     const { value } = readBody<{ value: number }>(request, { value: 'number' });
     const last = lastReading(contract);

@@ -248,14 +248,8 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
   }
 
   api.get('/places/:placeId/promos/solar', async (request): Promise<SolarPromotion> => {
-    world.place(request, pathParam(request, 'placeId'));
-    return {
-      id: 'promo-solar',
-      title: 'Instala placas solares con Zarezer',
-      description: 'Estudio gratuito de tu tejado y financiación sin intereses.',
-      estimated_yearly_saving: 480,
-      url: tenantLink('/autoconsumo'),
-    };
+    const place = world.place(request, pathParam(request, 'placeId'));
+    return solarPromotion(promotionsOpenTo(world, place));
   });
   api.get('/places/:placeId/promos/:promotionCode', async (request): Promise<Promotion> => {
     const place = world.place(request, pathParam(request, 'placeId'));
@@ -350,6 +344,20 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
     };
     return { id: row.id, rating };
   });
+}
+
+/** The solar offer: for homes with an active electricity supply. */
+export function solarPromotion(available: boolean): SolarPromotion {
+  return {
+    available,
+    promotion_url: tenantLink('/placas-solares'),
+    highlights: [
+      { icon: 'solar-panel', text: 'Estudio <strong>gratuito</strong> de tu tejado' },
+      { icon: 'euro', text: 'Financiación <strong>sin intereses</strong> hasta 60 meses' },
+      { icon: 'calendar-check', text: 'Instalación en menos de <strong>un mes</strong>' },
+    ],
+    average_invoice_savings_percentage: 30,
+  };
 }
 
 export const PROMOTION_CODE = 'BIENVENIDA';

@@ -1,6 +1,12 @@
 // Documents of the /places endpoints. Plain types only: the stand-in API imports them too.
 // Members the app does not read travel through untouched, hence the open records.
-import type { ContractState, InvoiceType, PlaceType, RecommendationStatus } from './api-models';
+import type {
+  ContractState,
+  InvoiceType,
+  PaymentState,
+  PlaceType,
+  RecommendationStatus,
+} from './api-models';
 import type { JsonRecord, WireValue } from './wire';
 
 export interface PlaceListItem extends JsonRecord {
@@ -66,12 +72,36 @@ export type PlaceAlerts = PlaceAlert[];
 
 export interface Invoice extends JsonRecord {
   id: number;
+  type?: WireValue<InvoiceType>;
+  number?: string | null;
+  /** The period or date as the customer reads it. */
+  friendly_name?: string | null;
+  /** Euros. */
+  total_amount?: number | null;
+  consumption_kwh?: number | null;
+  payment_state?: WireValue<PaymentState>;
+  /** The tenant's payment page for this invoice. */
+  payment_url?: string | null;
+  /** Set on an invoice that corrects another. */
+  rectify_status_label?: string | null;
+  contract_id?: number;
+  /** Issued under the former contract; fetched by number. */
+  is_migrated?: boolean;
 }
 
 export interface InvoicePeriod extends JsonRecord {
   /** Compared in lower case with "electricity" and "gas". */
   type: WireValue<InvoiceType>;
   contract_id: number;
+  /** Several invoices of one billing period. */
+  is_group?: boolean;
+  /** The invoice's number; none for a group. */
+  number?: string | null;
+  friendly_name?: string | null;
+  payment_state?: WireValue<PaymentState>;
+  /** Euros. */
+  total_amount?: number | null;
+  consumption_kwh?: number | null;
   invoices: Invoice[];
 }
 
@@ -109,7 +139,23 @@ export interface Promotion extends JsonRecord {
   redeemed_description?: string | null;
 }
 
-export type SolarPromotion = JsonRecord;
+/** A selling point of a promotion. */
+export interface PromotionHighlight extends JsonRecord {
+  /** A name of the app's icon set. */
+  icon: string;
+  /** HTML. */
+  text: string;
+}
+
+/** The solar panel offer for a place. */
+export interface SolarPromotion extends JsonRecord {
+  available: boolean;
+  /** The promotion's page, the solar calculator. */
+  promotion_url: string;
+  highlights: PromotionHighlight[];
+  /** Share of the average invoice the panels would save, in percent. */
+  average_invoice_savings_percentage: number;
+}
 
 export interface PromoRedemption extends JsonRecord {
   title: string;

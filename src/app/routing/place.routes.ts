@@ -7,6 +7,8 @@ type PageLoader = NonNullable<Route['loadComponent']>;
 
 const consumption: PageLoader = () =>
   import('@pages/consumption/page/consumption.page').then((m) => m.ConsumptionComponent);
+const invoices: PageLoader = () =>
+  import('@pages/invoices/page/invoices.page').then((m) => m.InvoicesComponent);
 const recommendations = () =>
   import('@pages/recommendations/recommendations.routes').then((m) => m.RECOMMENDATIONS_ROUTES);
 /** The page frame saying the section is still to come; a row points here until its page lands. */
@@ -121,7 +123,7 @@ export const placeRoutes: Routes = [
       },
       {
         path: S.PLACE_INVOICES,
-        loadComponent: pending,
+        loadComponent: invoices,
         data: { pageTitle: 'Facturas' },
         // No outlet of its own: the invoices page stays and the router effects show the invoice.
         children: [{ path: ':invoiceType/:invoiceId', data: { pageTitle: 'Factura' }, children: [] }],

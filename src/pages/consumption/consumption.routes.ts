@@ -1,5 +1,6 @@
 import type { Routes } from '@angular/router';
 import { RouteSegment } from '@core/routing/route-segment';
+import { invoicesRoute } from '@pages/invoices/invoices.routes';
 import { FRAMED_PLACEHOLDER_ROUTES } from '@pages/placeholder/placeholder.routes';
 
 const consumption = () => import('./page/consumption.page').then((m) => m.ConsumptionComponent);
@@ -7,5 +8,6 @@ const consumption = () => import('./page/consumption.page').then((m) => m.Consum
 /** The native app's consumption tab; the other tabs are still to come. */
 export const TABS_CONSUMPTION_ROUTES: Routes = [
   { path: RouteSegment.TABS_CONSUMPTION, pathMatch: 'full', loadComponent: consumption },
+  invoicesRoute(RouteSegment.TABS_INVOICES),
   ...FRAMED_PLACEHOLDER_ROUTES,
 ];

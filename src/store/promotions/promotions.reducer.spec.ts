@@ -15,6 +15,12 @@ const promotion = {
 };
 const winter = { ...promotion, title: 'Invierno' };
 const redeemed = { title: '¡Hecho!', details: '<p>Listo</p>' };
+const solar = {
+  available: true,
+  promotion_url: 'https://www.zarezer.es/placas-solares',
+  highlights: [{ icon: 'solar-panel', text: 'Estudio <strong>gratuito</strong>' }],
+  average_invoice_savings_percentage: 30,
+};
 const loaded = [
   P.loadPromotionFromApi({ promotionId: 'SUN' }),
   P.setPromotionSuccess({ promotion, timestamp: t, ttl }),
@@ -70,8 +76,8 @@ describe('promotionsReducer', () => {
     [
       'solar success',
       initialPromotionsState,
-      P.setSolarPanelPromotionSuccess({ promotion: { kw: 3 }, timestamp: t, ttl }),
-      { solarPanelPromotion: { loading: false, details: { kw: 3 }, ttl } },
+      P.setSolarPanelPromotionSuccess({ promotion: solar, timestamp: t, ttl }),
+      { solarPanelPromotion: { loading: false, details: solar, ttl } },
     ],
     [
       'solar error clears the details',
@@ -79,7 +85,7 @@ describe('promotionsReducer', () => {
         ...initialPromotionsState,
         solarPanelPromotion: {
           ...initialPromotionsState.solarPanelPromotion,
-          details: { kw: 3 },
+          details: solar,
           loading: true,
         },
       },
@@ -92,12 +98,12 @@ describe('promotionsReducer', () => {
         ...initialPromotionsState,
         solarPanelPromotion: {
           ...initialPromotionsState.solarPanelPromotion,
-          details: { kw: 3 },
+          details: solar,
           loading: true,
         },
       },
       P.solarPanelPromotionSkipped(),
-      { solarPanelPromotion: { loading: false, details: { kw: 3 } } },
+      { solarPanelPromotion: { loading: false, details: solar } },
     ],
     ['clear all', loaded, AppStateActions.clearAll(), initialPromotionsState],
   ])('%s', (_name, state, action, expected) => {

@@ -14,7 +14,6 @@ import { IconComponent } from '@shared/icon/icon.component';
 import { NewSignupButtonComponent } from '@shared/new-signup-button/new-signup-button.component';
 import { MainLayoutComponent } from '@shared/layout/main-layout.component';
 import { ElectricityHistorialConsumptionComponent } from '../electricity-history/electricity-historial-consumption.component';
-import { MonthlyGasConsumptionComponent } from '../gas-chart/monthly-gas-consumption.component';
 import { RenderIfInViewportComponent } from '../in-viewport/render-if-in-viewport.component';
 import {
   CurrentPlaceProfileComponent,
@@ -39,7 +38,6 @@ export const CONSUMPTION_PAGE_IMPORTS = [
   MainLayoutComponent,
   ElectricityHistorialConsumptionComponent,
   RenderIfInViewportComponent,
-  MonthlyGasConsumptionComponent,
   PlaceProfileCompletionProgressComponent,
   CurrentPlaceProfileComponent,
 ] as const;

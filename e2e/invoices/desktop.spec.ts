@@ -1,0 +1,93 @@
+import { readFile } from 'node:fs/promises';
+import { es, expect, test } from '../fixtures';
+import { API, signIn } from '../user/profile-helpers';
+import {
+  MADRID,
+  VALENCIA,
+  blockOutside,
+  expectAccessible,
+  expectNoSidewaysScroll,
+  openInvoices,
+  periodRows,
+  separator,
+  showMore,
+} from './helpers';
+
+test.use({ viewport: { width: 1280, height: 800 } });
+
+test('the three-place customer reads, downloads and pays the invoices of the home in Madrid', async ({
+  page,
+}) => {
+  const outside = await blockOutside(page);
+  await signIn(page);
+  await openInvoices(page, MADRID);
+  await expect(page.getByRole('heading', { name: es['Facturas'], level: 1 })).toBeVisible();
+  await expect(page.locator('[data-cy=invoices-chart]')).toBeVisible();
+  await expect(page.locator('[data-cy=invoices-legend]')).toContainText(es['Facturación media']);
+  await expect(periodRows(page)).toHaveCount(8);
+  await expect(showMore(page)).toBeVisible();
+  await expectNoSidewaysScroll(page);
+  await expectAccessible(page);
+
+  await showMore(page).click();
+  await expect(periodRows(page).nth(8)).toBeVisible();
+
+  // "Descargar" waits for the pointer on its row, then saves "<number>.pdf".
+  const first = periodRows(page).first();
+  await first.hover();
+  const number = (await first.locator('td.number').textContent())!.trim();
+  const saved = page.waitForEvent('download');
+  await first.locator('[data-cy=download-invoice]').click();
+  const download = await saved;
+  expect(download.suggestedFilename()).toBe(`${number}.pdf`);
+  const bytes = await readFile((await download.path())!);
+  expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+
+  // The gas invoices: the newest is unpaid and leads to the payment site.
+  await page.locator('[data-cy=contract-type-switcher]').getByText(es['Gas']).click();
+  const unpaid = periodRows(page).first();
+  await expect(unpaid.locator('vx-tag')).toHaveText(es['Impagada']);
+  await unpaid.locator('[data-cy=pay-invoice]').click();
+  await expect.poll(() => outside.length).toBe(1);
+  expect(outside[0]).toMatch(/^https:\/\/pagos\.zarezer\.es\/\?factura=/);
+});
+
+test('a group period opens to show the invoice that rectified it', async ({ page }) => {
+  await signIn(page);
+  await openInvoices(page, MADRID);
+  const group = periodRows(page).filter({ has: page.locator('[data-cy=group-toggle]') });
+  await expect(group).toHaveCount(1);
+  await expect(group.locator('td.number')).toHaveText(`─${es['Varias']}─`);
+  await group.locator('[data-cy=group-toggle]').click();
+  const lines = page.locator('[data-cy=invoice-row]');
+  await expect(lines).toHaveCount(2);
+  await expect(lines.nth(1).locator('td.number')).toContainText(' — Rectificativa');
+  await group.click();
+  await expect(lines).toHaveCount(0);
+});
+
+test('the home with a former contract lists its invoices after the separator', async ({ page }) => {
+  await signIn(page);
+  await openInvoices(page, VALENCIA);
+  await expect(periodRows(page)).toHaveCount(8);
+  await expect(separator(page)).toHaveCount(0);
+  await showMore(page).click();
+  await expect(separator(page)).toContainText('Facturas de tu contrato anterior');
+  await expect(periodRows(page)).toHaveCount(16);
+  await expectAccessible(page);
+});
+
+test('a link into one invoice downloads it once the periods are there', async ({ page }) => {
+  const headers = await signIn(page);
+  const periods = await page.request.get(`${API}/places/${MADRID}/invoices/by_period`, { headers });
+  const wanted = (
+    (await periods.json()) as { periods: { type: string; invoices: { id: number; number: string }[] }[] }
+  ).periods.filter((p) => p.type === 'electricity')[3].invoices[0];
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  await page.goto(`/v/${MADRID}/facturas/luz/${wanted.id}`);
+  await expect.poll(() => downloads).toEqual([`${wanted.number}.pdf`]);
+  await expect(periodRows(page)).toHaveCount(8);
+  await expect(page).toHaveTitle(new RegExp(es['Factura']));
+  expect(downloads).toHaveLength(1);
+});
