@@ -23,6 +23,8 @@ import { FORBIDDEN_ALERT_COMPONENT } from './interceptors/error-handling.interce
 import { ForbiddenAlertComponent } from './shell/forbidden-alert.component';
 import { CreatePasswordComponent } from './shell/create-password.component';
 import { CREATE_PASSWORD_COMPONENT } from '@store/user';
+import { CONTRACT_TERMINATED_REASONS_COMPONENT } from '@store/places';
+import { ContractTerminatedReasonsLoaderComponent } from '@pages/contract-terminated-reasons/contract-terminated-reasons-loader.component';
 import { provideLocalizedRouter } from './routing/localize-router.providers';
 import { provideSessionReplay } from './tags/session-replay';
 import { provideStoreBindings } from './store-bindings';
@@ -44,6 +46,8 @@ export const appConfig: ApplicationConfig = {
       useValue: () => import('@pages/user').then((m) => m.UserProfileComponent),
     },
     { provide: CREATE_PASSWORD_COMPONENT, useValue: CreatePasswordComponent },
+    // The places effect and the disabled-place alert ask departing customers why they left.
+    { provide: CONTRACT_TERMINATED_REASONS_COMPONENT, useValue: ContractTerminatedReasonsLoaderComponent },
     importProvidersFrom(
       ApiModule.forRoot(
         () =>

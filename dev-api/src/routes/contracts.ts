@@ -29,6 +29,7 @@ import type { UploadedFile } from '../multipart';
 import { sendPdf } from './places';
 import type { World } from '../world';
 import { tenantLink } from '../data/tenant';
+import { textLanguage, type TextLanguage } from '../data/recommendations';
 import type {
   ConfirmHolderChangeResult,
   ContractAccessTariff,
@@ -59,36 +60,47 @@ import type {
 
 type Handler = (contract: Contract, request: FastifyRequest, reply: FastifyReply) => unknown;
 
-const option = (value: string, label: string, default_option = false): FormOption => ({
-  value,
-  label,
-  disabled: false,
-  default_option,
-});
+/** Answer labels in the customer's language: [Spanish, Basque]. */
+type Labels = readonly [es: string, eu: string];
 
-const TERMINATION_OPTIONS: TerminatedOptions = {
+const option =
+  (value: string, [es, eu]: Labels, default_option = false) =>
+  (language: TextLanguage): FormOption => ({
+    value,
+    label: language === 'eu' ? eu : es,
+    disabled: false,
+    default_option,
+  });
+
+const TERMINATION_OPTIONS = {
   reasons: [
-    option('price', 'El precio'),
-    option('moving', 'Me he mudado'),
-    option('service', 'La atención recibida'),
-    option('other', 'Otro motivo', true),
+    option('price', ['El precio', 'Prezioa']),
+    option('moving', ['Me he mudado', 'Etxez aldatu naiz']),
+    option('service', ['La atención recibida', 'Jasotako arreta']),
+    option('other', ['Otro motivo', 'Beste arrazoi bat'], true),
   ],
   retailers: [
-    option('ret-1', 'Otra comercializadora A'),
-    option('ret-2', 'Otra comercializadora B'),
-    option('unknown', 'No lo sé', true),
+    option('ret-1', ['Otra comercializadora A', 'A merkaturatzailea']),
+    option('ret-2', ['Otra comercializadora B', 'B merkaturatzailea']),
+    option('other', ['Otra compañía', 'Beste konpainia bat']),
+    option('unknown', ['No lo sé', 'Ez dakit'], true),
   ],
   exit_retailer_contact_methods: [
-    option('phone', 'Por teléfono'),
-    option('web', 'Por internet', true),
-    option('shop', 'En tienda'),
+    option('phone', ['Por teléfono', 'Telefonoz']),
+    option('web', ['Por internet', 'Interneten'], true),
+    option('shop', ['En tienda', 'Dendan']),
   ],
   exit_retailer_contact_methods_mobile: [
-    option('phone', 'Teléfono'),
-    option('web', 'Internet', true),
-    option('shop', 'Tienda'),
+    option('phone', ['Teléfono', 'Telefonoa']),
+    option('web', ['Internet', 'Internet'], true),
+    option('shop', ['Tienda', 'Denda']),
   ],
 };
+
+function terminationOptions(language: TextLanguage): TerminatedOptions {
+  const lists = Object.entries(TERMINATION_OPTIONS).map(([key, list]) => [key, list.map((o) => o(language))]);
+  return Object.fromEntries(lists) as TerminatedOptions;
+}
 
 const POWER_RANGE = { min: 1000, max: 15000 };
 const PRICE_KW_YEAR = [26.9, 1.3];
@@ -267,7 +279,9 @@ export function registerContracts(api: FastifyInstance, world: World): void {
       contracts: world.contractsOf(world.me(request)).map((c) => contractDocument(c, request).contract),
     }),
   );
-  api.get('/contracts/get_terminated_options', async () => TERMINATION_OPTIONS);
+  api.get('/contracts/get_terminated_options', async (request) =>
+    terminationOptions(textLanguage(request.headers['accept-language'])),
+  );
 
   // --- contract, holder and termination ---
   both('GET', '', (c, r) => contractDocument(c, r));

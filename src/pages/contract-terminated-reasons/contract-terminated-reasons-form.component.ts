@@ -1,0 +1,297 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Injector,
+  OnInit,
+  inject,
+  input,
+  output,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { createSelector, Store } from '@ngrx/store';
+import { Subscription, filter, first, skipWhile } from 'rxjs';
+import type { ContractType } from '@core/config/enums';
+import { SelectValidationDirective, TextAreaValidationDirective } from '@core/directives';
+import { ToastService } from '@core/services/toast/toast.service';
+import { VX_PROXIES } from '@design-system/proxies';
+import { VX_VALUE_ACCESSORS } from '@design-system/value-accessors';
+import { BaseComponent } from '@facades/base/base.component';
+import {
+  DashboardSelectComponent,
+  DashboardSelectOption,
+} from '@shared/dashboard/select/dashboard-select.component';
+import {
+  selectContractTerminatedOptions,
+  selectContractTerminatedOptionsError,
+  selectContractTerminatedOptionsLoading,
+  selectContractTerminatedOptionsSaving,
+  updateTerminatedInfo,
+} from '@store/contracts';
+import {
+  OTHER_RETAILER,
+  TerminationOptionLists,
+  contactMethodsFor,
+  defaultValue,
+  fieldErrors,
+  hasFormLists,
+  selectOptions,
+  terminationRequest,
+} from './termination-form';
+
+export const SEND_FAILED = 'Ha habido un error, inténtalo más tarde.';
+const CONTACT_METHOD = 'exitRetailerContactMethodSelected';
+
+const sendOutcome = createSelector(
+  selectContractTerminatedOptionsSaving,
+  selectContractTerminatedOptionsError,
+  (saving, error) => ({ saving, error }),
+);
+
+/** Why the customer left: new company, how they came to know it, the reason and comments. */
+@Component({
+  selector: 'app-contract-terminated-reasons-form',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonSkeletonText,
+    ...VX_PROXIES,
+    ...VX_VALUE_ACCESSORS,
+    DashboardSelectComponent,
+    SelectValidationDirective,
+    TextAreaValidationDirective,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './contract-terminated-reasons-form.component.scss',
+  template: `
+    <form [formGroup]="contractTerminatedReasonForm" (ngSubmit)="$event.preventDefault()">
+      @if (retailers.length || loading()) {
+        <div class="question">
+          <span class="title" aria-hidden="true">{{ '¿Cuál es tu nueva compañía?' | translate }}</span>
+          @if (loading()) {
+            <ion-skeleton-text class="bar" [animated]="true"></ion-skeleton-text>
+          } @else {
+            <dashboard-app-select
+              data-cy="terminated-retailer"
+              formControlName="retailerSelected"
+              appSelectValidation
+              [formGroup]="contractTerminatedReasonForm"
+              [label]="'¿Cuál es tu nueva compañía?' | translate"
+              [options]="retailers"
+            ></dashboard-app-select>
+          }
+        </div>
+      }
+      @if (showRetailerNameInput) {
+        <div class="question">
+          <span class="title" aria-hidden="true">{{ 'Nombre de tu nueva compañía' | translate }}</span>
+          <vx-input
+            data-cy="terminated-retailer-name"
+            formControlName="retailerName"
+            autocomplete="organization"
+            [label]="'Nombre de tu nueva compañía' | translate"
+          ></vx-input>
+        </div>
+      }
+      @if (showRetailContactMethod && (contactMethods.length || loading())) {
+        <div class="question">
+          <span class="title" aria-hidden="true">{{
+            '¿Cómo has conocido tu nueva compañía?' | translate
+          }}</span>
+          @if (loading()) {
+            <ion-skeleton-text class="bar" [animated]="true"></ion-skeleton-text>
+          } @else {
+            <dashboard-app-select
+              data-cy="terminated-contact-method"
+              formControlName="exitRetailerContactMethodSelected"
+              appSelectValidation
+              [formGroup]="contractTerminatedReasonForm"
+              [label]="'¿Cómo has conocido tu nueva compañía?' | translate"
+              [naturalMenuWidth]="true"
+              [options]="contactMethods"
+            ></dashboard-app-select>
+          }
+        </div>
+      }
+      @if (reasons.length || loading()) {
+        <div class="question">
+          <span class="title" aria-hidden="true">{{ '¿Qué te ha motivado a cambiar?' | translate }}</span>
+          @if (loading()) {
+            <ion-skeleton-text class="bar" [animated]="true"></ion-skeleton-text>
+          } @else {
+            <dashboard-app-select
+              data-cy="terminated-reason"
+              formControlName="reasonSelected"
+              appSelectValidation
+              [formGroup]="contractTerminatedReasonForm"
+              [label]="'¿Qué te ha motivado a cambiar?' | translate"
+              [options]="reasons"
+            ></dashboard-app-select>
+          }
+        </div>
+      }
+      <div class="question">
+        <label class="title" [for]="ids.comments">{{ '¿Quieres comentarnos algo más?' | translate }}</label>
+        <div class="comments">
+          <textarea
+            data-cy="terminated-comments"
+            formControlName="comments"
+            appTextAreaValidation
+            [id]="ids.comments"
+            [formGroup]="contractTerminatedReasonForm"
+            [rows]="textAreaRows()"
+            [placeholder]="'Cuéntanos tu experiencia en [[tenantName]]' | translate: { tenantName }"
+          ></textarea>
+        </div>
+      </div>
+    </form>
+  `,
+})
+export class ContractTerminatedReasonsFormComponent extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  readonly textAreaRows = input(4);
+  /** Once per send, when the server has stored the answers. */
+  readonly saved = output<void>();
+
+  readonly contractTerminatedReasonForm = new FormGroup<{
+    reasonSelected: FormControl<string | null>;
+    retailerSelected: FormControl<string | null>;
+    retailerName: FormControl<string | null>;
+    comments: FormControl<string | null>;
+    exitRetailerContactMethodSelected?: FormControl<string | null>;
+  }>({
+    reasonSelected: new FormControl<string | null>('', Validators.required),
+    retailerSelected: new FormControl<string | null>(null),
+    retailerName: new FormControl<string | null>(null),
+    comments: new FormControl<string | null>(''),
+  });
+
+  retailers: DashboardSelectOption[] = [];
+  reasons: DashboardSelectOption[] = [];
+  contactMethods: DashboardSelectOption[] = [];
+  showRetailerNameInput = false;
+  showRetailContactMethod = false;
+  tryReasonsSaved = false;
+
+  readonly contractTerminatedLoading$ = this.store.select(selectContractTerminatedOptionsLoading);
+  readonly contractTerminatedSaving$ = this.store.select(selectContractTerminatedOptionsSaving);
+  readonly contractTerminatedError$ = this.store.select(selectContractTerminatedOptionsError);
+  /** Bars stand in for the selects until the options load has ended. */
+  readonly loading = toSignal(this.contractTerminatedLoading$, { initialValue: null as boolean | null });
+  readonly ids = { comments: `terminated-comments-${nextId++}` };
+
+  private sending?: Subscription;
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.store
+      .select(selectContractTerminatedOptions)
+      .pipe(
+        filter((options) => hasFormLists(options)),
+        first(),
+        this.untilDestroyed(),
+      )
+      .subscribe((options) => this.fill(options as TerminationOptionLists));
+    // The form sets its defaults without events, so what arrives here is the customer's own choice.
+    this.contractTerminatedReasonForm.controls.retailerSelected.valueChanges
+      .pipe(this.untilDestroyed())
+      .subscribe((value) => this.onRetailerSelected(value));
+  }
+
+  /** The customer's own choice of a retailer; values the form sets itself do not come here. */
+  onRetailerSelected(value: string | null | undefined): void {
+    this.showRetailerNameInput = value === OTHER_RETAILER;
+    this.showRetailContactMethod = true;
+    const form = this.contractTerminatedReasonForm;
+    if (!form.contains(CONTACT_METHOD)) {
+      form.addControl(CONTACT_METHOD, new FormControl<string | null>('', Validators.required));
+    }
+    this.changes.markForCheck();
+  }
+
+  saveReason(contractId: number | string, contractType: ContractType): void {
+    this.tryReasonsSaved = false;
+    const form = this.contractTerminatedReasonForm;
+    form.markAllAsTouched();
+    if (form.invalid) {
+      this.changes.markForCheck();
+      return;
+    }
+    this.sending?.unsubscribe();
+    const request = terminationRequest(form.getRawValue(), form.contains(CONTACT_METHOD));
+    this.store.dispatch(updateTerminatedInfo(request, contractId, contractType));
+    // The thanks wait for this send's outcome: the store sends after its debounce, and a refusal
+    // must not be shown as thanks.
+    // One selector for both: two streams would show the end of a refused send as a moment with
+    // saving over and no error yet.
+    this.sending = this.store
+      .select(sendOutcome)
+      .pipe(
+        skipWhile(({ saving, error }) => saving !== false && !error),
+        first(),
+        this.untilDestroyed(),
+      )
+      .subscribe(({ error }) => (error ? this.failed(error) : this.checkReasonsSaved()));
+  }
+
+  checkReasonsSaved(): void {
+    if (this.tryReasonsSaved) {
+      return;
+    }
+    this.tryReasonsSaved = true;
+    this.saved.emit();
+  }
+
+  override onResize(event?: unknown): void {
+    super.onResize(event);
+    const options = this.filledFrom;
+    if (options) {
+      this.contactMethods = contactMethodsFor(options, this.isMobile);
+      this.changes.markForCheck();
+    }
+  }
+
+  private filledFrom?: TerminationOptionLists;
+
+  private fill(options: TerminationOptionLists): void {
+    this.filledFrom = options;
+    const form = this.contractTerminatedReasonForm;
+    const retailer = defaultValue(options.retailers);
+    const reason = defaultValue(options.reasons);
+    if (retailer !== undefined) {
+      form.controls.retailerSelected.setValue(retailer, { emitEvent: false });
+    }
+    if (reason !== undefined) {
+      form.controls.reasonSelected.setValue(reason, { emitEvent: false });
+    }
+    this.retailers = selectOptions(options.retailers);
+    this.reasons = selectOptions(options.reasons);
+    this.contactMethods = contactMethodsFor(options, this.isMobile);
+    this.changes.markForCheck();
+  }
+
+  private failed(error: unknown): void {
+    void this.toast.show(this.translate.instant(SEND_FAILED), 'danger');
+    const form = this.contractTerminatedReasonForm;
+    for (const [name, errors] of Object.entries(fieldErrors(error, Object.keys(form.controls)))) {
+      form.get(name)?.setErrors(errors);
+    }
+    this.tryReasonsSaved = true;
+    this.changes.markForCheck();
+  }
+}
+
+let nextId = 0;
