@@ -89,14 +89,22 @@ const LOCAL_ICONS = [
   'delete-filled-system',
   'delete-outlined-system',
   'download-system',
+  'email',
+  'email-send',
+  'facebook-outlined-system',
+  'form',
   'house-gas-filled',
   'house-gas-outlined',
   'house-light-filled',
   'house-light-gas-filled',
   'house-light-gas-outlined',
   'house-light-outlined',
+  'instagram-filled-system',
   'lock-open',
+  'phone-outlined',
   'second-house',
+  'smile-emo',
+  'twitter-system',
   'user',
 ];
 
@@ -136,11 +144,63 @@ async function homeProfilePictures(browser: Awaited<ReturnType<typeof chromium.l
   }
 }
 
+/** Support staff with a headset, one skin, hair and shirt per file, for the phone contact block. */
+const SUPPORT_AVATARS: Record<string, [string, string, string]> = {
+  tirsa: ['#f1c7a5', '#3b2a20', '#3ea200'],
+  pavri: ['#c98e62', '#1d1d1b', '#ffe200'],
+  ruxin: ['#f6d7bd', '#b5651d', '#4aa8ff'],
+  wenla: ['#8d5a3b', '#2b1a12', '#d1202f'],
+  molva: ['#e8b690', '#7a7a7a', '#6b4fbb'],
+};
+
+function avatarSvg([skin, hair, shirt]: [string, string, string]): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="116" height="116">' +
+    '<circle cx="50" cy="50" r="50" fill="#eef1f4"/>' +
+    `<path d="M14 100 Q14 70 50 70 Q86 70 86 100 Z" fill="${shirt}"/>` +
+    `<circle cx="50" cy="44" r="20" fill="${skin}"/>` +
+    `<path d="M30 42 Q30 20 50 20 Q70 20 70 42 Q62 30 50 30 Q38 30 30 42 Z" fill="${hair}"/>` +
+    '<path d="M28 46 Q28 18 50 18 Q72 18 72 46" fill="none" stroke="#1d1d1b" stroke-width="3"/>' +
+    '<rect x="24" y="42" width="8" height="12" rx="3" fill="#1d1d1b"/>' +
+    '<path d="M28 54 Q30 64 42 62" fill="none" stroke="#1d1d1b" stroke-width="2.5"/>' +
+    '<circle cx="43" cy="44" r="2.2" fill="#1d1d1b"/><circle cx="57" cy="44" r="2.2" fill="#1d1d1b"/>' +
+    '<path d="M43 52 Q50 57 57 52" fill="none" stroke="#1d1d1b" stroke-width="2" stroke-linecap="round"/>' +
+    '</svg>'
+  );
+}
+
+/** A hand holding a phone, with a soft shadow: the side picture of the web contact page. */
+const HAND_PHONE_PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 820 640" width="820" height="640">' +
+  '<ellipse cx="430" cy="600" rx="300" ry="26" fill="#000" opacity="0.08"/>' +
+  '<rect x="300" y="60" width="240" height="460" rx="36" fill="#1d1d1b"/>' +
+  '<rect x="316" y="96" width="208" height="384" rx="10" fill="#fff7b2"/>' +
+  '<circle cx="420" cy="500" r="9" fill="#555"/>' +
+  '<path d="M380 240 q40 -50 80 0 q-40 60 -80 0z" fill="#ffe200"/>' +
+  '<path d="M402 250 l18 -34 l18 34" fill="none" stroke="#1d1d1b" stroke-width="6"/>' +
+  '<path d="M250 640 L250 420 Q250 360 300 350 L300 470 Q330 460 350 480 L560 430 Q600 425 600 460 Q600 490 560 500 ' +
+  'L430 540 L560 520 Q600 520 600 552 Q600 580 560 585 L420 610 L420 640 Z" fill="#f1c7a5" stroke="#c98e62" stroke-width="4"/>' +
+  '</svg>';
+
+async function contactPictures(browser: Awaited<ReturnType<typeof chromium.launch>>): Promise<void> {
+  const avatar = await browser.newPage({ viewport: { width: 116, height: 116 } });
+  for (const [name, looks] of Object.entries(SUPPORT_AVATARS)) {
+    await avatar.setContent(`<body style="margin:0">${avatarSvg(looks)}</body>`);
+    await avatar.screenshot({ path: `src/assets/images/${name}.png`, omitBackground: true });
+  }
+  await avatar.close();
+  const hand = await browser.newPage({ viewport: { width: 820, height: 640 } });
+  await hand.setContent(`<body style="margin:0">${HAND_PHONE_PICTURE}</body>`);
+  await hand.screenshot({ path: 'src/assets/images/hand-phone-shadow.png', omitBackground: true });
+  await hand.close();
+}
+
 async function main(): Promise<void> {
   copyLocalIcons();
   const browser = await chromium.launch({ executablePath: browserPath() });
   await emojis(browser);
   await homeProfilePictures(browser);
+  await contactPictures(browser);
   const pictures = [
     ...Object.entries(ANDROID).map(([density, size]) => ({ file: `android/${density}`, size })),
     ...IOS.map((size) => ({ file: `ios/${size[0]}x${size[1]}`, size })),

@@ -28,6 +28,15 @@ describe('endpoints of a signed-in customer', () => {
     expect(terminated).toMatchObject({ state: 'terminated', has_terminated_reason: false });
   });
 
+  it('names the distribution company of each supply with its failures phone', async () => {
+    const { data } = await get('/places/1101');
+    expect(data.electricity.distribution_company.failures_phone).toMatch(/^\d{9}$/);
+    expect(data.gas.distribution_company.failures_phone).toMatch(/ .*-|-.* /);
+    expect(data.gas.distribution_company.friendly_name).not.toBe(
+      data.electricity.distribution_company.friendly_name,
+    );
+  });
+
   it("answers 404 for another customer's place and contract", async () => {
     expect((await get('/places/1201')).status).toBe(404);
     expect((await get('/contracts/electricity/20101')).data.code).toBe('not_found');

@@ -11,6 +11,7 @@ import { ApiConfiguration, ApiModule } from '@api/core';
 import { provideToolkit } from '@core/services/overlays/provide-toolkit';
 import { provideProfileCompletion } from '@facades/place-profile/profile-completion';
 import { provideThemeMode } from '@facades/theme-mode/theme-mode.service';
+import { PHONE_CONTACT_MODAL_COMPONENT } from '@facades/contact/contact.service';
 import { environment } from '@env/environment';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { provideAppRouterStore, provideAppStore } from '@store/app.store';
@@ -48,6 +49,13 @@ export const appConfig: ApplicationConfig = {
     { provide: CREATE_PASSWORD_COMPONENT, useValue: CreatePasswordComponent },
     // The places effect and the disabled-place alert ask departing customers why they left.
     { provide: CONTRACT_TERMINATED_REASONS_COMPONENT, useValue: ContractTerminatedReasonsLoaderComponent },
+    {
+      provide: PHONE_CONTACT_MODAL_COMPONENT,
+      useValue: () =>
+        import('@pages/contact/phone-contact/phone-contact-modal.component').then(
+          (m) => m.PhoneContactModalComponent,
+        ),
+    },
     importProvidersFrom(
       ApiModule.forRoot(
         () =>

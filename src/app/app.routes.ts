@@ -80,7 +80,11 @@ export const routes: Routes = [
     loadChildren: () => import('@pages/user/user.routes').then((m) => m.USER_ROUTES),
   },
   { path: RouteSegment.TABS, canActivate: [NoContractsGuard], loadChildren: tabsConsumption },
-  { path: RouteSegment.CONTACT, canActivate: [NoContractsGuard], loadChildren: framedPlaceholder },
+  {
+    path: RouteSegment.CONTACT,
+    canActivate: [NoContractsGuard],
+    loadChildren: () => import('@pages/contact/contact.routes').then((m) => m.CONTACT_ROUTES),
+  },
   {
     path: RouteSegment.UNIVERSAL_LINK,
     data: skip,

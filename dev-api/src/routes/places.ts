@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, badRequest, kindOf, notFound, pathParam, readBody } from '../http';
-import type { Contract, Place } from '../data/customers';
+import type { Contract, Energy, Place } from '../data/customers';
 import { euros, invoicePdf, invoicesByPeriod, invoicesOf, invoicesSummary } from '../data/invoices';
 import { round } from '../data/random';
 import { tenantLink } from '../data/tenant';
 import type { World } from '../world';
 import type {
+  DistributionCompany,
   InvoicePeriods,
   InvoicesSummary,
   PlaceAlerts,
@@ -92,6 +93,12 @@ export function signUpStatus(contract: Contract): SignUpStatus {
   };
 }
 
+/** Who handles supply failures: one number as plain digits, the other as the company writes it. */
+const DISTRIBUTORS: Record<Energy, DistributionCompany> = {
+  electricity: { friendly_name: 'Redes Eléctricas del Norte', failures_phone: '944123456' },
+  gas: { friendly_name: 'Nortegas Distribución', failures_phone: '900 760-760' },
+};
+
 /** One supply of the place details, with what is owed on it and where to pay it. */
 export function placeSupply(contract: Contract, now: number): PlaceSupplyDetails {
   const unpaid = invoicesOf(contract, now).filter((i) => i.payment_state === 'un_payed');
@@ -107,6 +114,7 @@ export function placeSupply(contract: Contract, now: number): PlaceSupplyDetails
     debt_amount_message: debt > 0 ? `Tienes ${euros(debt)} pendientes de pago.` : '',
     payment_url: unpaid[0]?.payment_url ?? null,
     collective: contract.collective,
+    distribution_company: DISTRIBUTORS[contract.type],
     ...(contract.type === 'electricity'
       ? {
           is_migrated: contract.isMigrated,

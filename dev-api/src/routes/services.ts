@@ -102,7 +102,7 @@ export function registerServices(api: FastifyInstance, world: World): void {
             : 'Atención al Cliente',
         },
       ],
-      contact_email: tenant.contactEmail,
+      contact_email: [tenant.contactEmail],
       contact_signup_email: tenant.contactEmail.replace(/^[^@]*/, 'altas'),
       contact_schedule: 'De lunes a viernes de 9:00 a 21:00 y sábados de 9:00 a 14:00',
       contact_schedule_reduced: 'L-V 9:00-21:00',

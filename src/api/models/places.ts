@@ -25,6 +25,13 @@ export interface PlacesList extends JsonRecord {
   invitation_allowed: boolean;
 }
 
+/** The company that runs the supply's network, which handles its failures. */
+export interface DistributionCompany extends JsonRecord {
+  friendly_name: string;
+  /** As the company gives it: digits, possibly with blanks, dots or dashes. */
+  failures_phone: string;
+}
+
 export interface PlaceSupplyDetails extends JsonRecord {
   id: number;
   state: WireValue<ContractState>;
@@ -40,6 +47,7 @@ export interface PlaceSupplyDetails extends JsonRecord {
   is_migrated?: boolean;
   /** The customer collective of the contract, such as "clear". */
   collective?: string | null;
+  distribution_company?: DistributionCompany | null;
 }
 
 export interface PlaceDetails extends JsonRecord {

@@ -39,7 +39,7 @@ export interface SupportPhone extends JsonRecord {
 export interface ContactInformation extends JsonRecord {
   /** A list of numbers; older answers carry one number as text. */
   contact_phone: SupportPhone[] | string;
-  contact_email: string;
+  contact_email: string[];
   contact_signup_email: string;
   contact_schedule: string;
   contact_schedule_reduced: string;

@@ -1,1 +1,2 @@
 export * from './contact.service';
+export * from './get-random';

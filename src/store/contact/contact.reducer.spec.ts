@@ -10,7 +10,7 @@ const categories = [{ label: 'Facturas', category: 'invoices' }];
 const slots = [{ label: 'Mañana', planning: 'morning' }];
 const info = {
   contact_phone: '900',
-  contact_email: 'a@b',
+  contact_email: ['a@b'],
   contact_signup_email: 's@b',
   contact_schedule: 'L-V',
   contact_schedule_reduced: 'L',

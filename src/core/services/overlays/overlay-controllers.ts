@@ -1,5 +1,6 @@
 import { EnvironmentInjector, InjectionToken, Type, inject, runInInjectionContext } from '@angular/core';
 import type {
+  ActionSheetController,
   AlertController,
   LoadingController,
   ModalController,
@@ -13,6 +14,7 @@ import type {
  * bundle; the first overlay of a page load waits for its file, later ones do not.
  */
 export interface OverlayControllers {
+  actionSheet(): Promise<ActionSheetController>;
   alert(): Promise<AlertController>;
   loading(): Promise<LoadingController>;
   modal(): Promise<ModalController>;
@@ -39,6 +41,9 @@ export const OVERLAY_CONTROLLERS = new InjectionToken<OverlayControllers>('OVERL
   factory: () => {
     const injector = inject(EnvironmentInjector);
     return {
+      actionSheet: loadOnce(injector, () =>
+        import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+      ),
       alert: loadOnce(injector, () =>
         import('@ionic/angular/alert-controller').then((m) => m.AlertController),
       ),

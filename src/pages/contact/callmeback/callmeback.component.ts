@@ -1,0 +1,184 @@
+import {
+  ChangeDetectionStrategy,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Injector,
+  OnInit,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup } from '@angular/forms';
+import { ToastService } from '@core/services/toast/toast.service';
+import { FormValidators } from '@core/validators/form-validators';
+import { environment } from '@env/environment';
+import { BaseComponent } from '@facades/base/base.component';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import type { DashboardSelectOption } from '@shared/dashboard/select/dashboard-select.component';
+import { PhoneMaskService } from '@shared/dashboard/services/phone-mask.service';
+import {
+  loadContactCallmebackPlanningOptions,
+  saveCreateCallmebackRequest,
+  selectCreateCallmeback,
+  selectCreateCallmebackOptions,
+  selectCreateCallmebackSaving,
+} from '@store/contact';
+import { loadUser, selectUserDetails } from '@store/user';
+import { filter, take } from 'rxjs';
+import { CONTACT_IMPORTS, GENERIC_CALL_US } from '../contact-imports';
+import { requestOutcome, showRequestFailure } from '../request-outcome';
+
+export const AS_SOON_AS_POSSIBLE = 'Llamadme lo antes posible';
+
+/** The configured numbers as the generic failure message lists them. */
+export function configuredPhonesText(): string {
+  return (environment.contact?.contactPhones ?? []).map((phone) => phone.description).join(', ');
+}
+
+/** Asks customer service to call the customer back: a phone and, when offered, a time slot. */
+@Component({
+  selector: 'app-callmeback',
+  imports: [...CONTACT_IMPORTS],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: [
+    `
+      .callmeback {
+        display: flex;
+        flex-direction: column;
+        gap: 16px;
+        width: 100%;
+      }
+      .callmeback vx-button {
+        align-self: center;
+      }
+    `,
+  ],
+  template: `
+    <form
+      class="callmeback"
+      data-cy="callmeback-form"
+      [formGroup]="callmebackForm"
+      (ngSubmit)="createCallmeback()"
+    >
+      <vx-input
+        data-cy="callmeback-phone"
+        type="tel"
+        autocomplete="tel"
+        input-mode-hint="tel"
+        [label]="'Teléfono' | translate"
+        [feedbackStyle]="phoneValidationStyle()"
+        formControlName="phone"
+        appInputValidation
+        [formGroup]="callmebackForm"
+        (vxinput)="phoneInput($event)"
+        (vxblur)="phoneBlur()"
+      ></vx-input>
+      @if (options().length) {
+        <dashboard-app-select
+          data-cy="callmeback-planning"
+          cssClass="expand"
+          formControlName="planning"
+          [label]="'Cuándo te llamamos' | translate"
+          [options]="options()"
+        ></dashboard-app-select>
+      }
+      <vx-button
+        data-cy="callmeback-submit"
+        size="lg"
+        [disabled]="!!saving()"
+        [loading]="!!saving()"
+        (vxclick)="createCallmeback()"
+        >{{ 'Llamadme gratis' | translate }}</vx-button
+      >
+    </form>
+  `,
+})
+export class CallmebackComponent extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly toast = inject(ToastService);
+  private readonly phoneMask = inject(PhoneMaskService);
+  private readonly translate = inject(TranslateService);
+
+  readonly callmebackCreated = output<void>();
+
+  readonly callmebackForm = new FormGroup({
+    phone: new FormControl('', { nonNullable: true }),
+    planning: new FormControl('', { nonNullable: true }),
+  });
+  readonly phoneValidationStyle = signal<'success' | 'error' | undefined>(undefined);
+  readonly options = signal<DashboardSelectOption[]>([]);
+  readonly saving = toSignal(this.store.select(selectCreateCallmebackSaving), { initialValue: false });
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.callmebackForm.controls.phone.setValidators(FormValidators.phoneValidator(this.translate));
+    this.store.dispatch(loadContactCallmebackPlanningOptions());
+    this.store.dispatch(loadUser());
+    this.options.set([{ text: this.translate.instant(AS_SOON_AS_POSSIBLE) as string, value: '' }]);
+    this.store
+      .select(selectCreateCallmebackOptions)
+      .pipe(
+        filter((options) => !!options),
+        this.untilDestroyed(),
+      )
+      .subscribe((options) =>
+        this.options.set(options.map((option) => ({ text: option.label, value: option.planning }))),
+      );
+    this.store
+      .select(selectUserDetails)
+      .pipe(
+        filter((details) => !!details),
+        take(1),
+        this.untilDestroyed(),
+      )
+      .subscribe((details) => this.callmebackForm.controls.phone.setValue(details.phone ?? ''));
+  }
+
+  phoneInput(event: Event): void {
+    this.callmebackForm.controls.phone.setValue(this.phoneMask.phoneInput(event));
+    this.phoneBlur();
+  }
+
+  phoneBlur(): void {
+    this.phoneValidationStyle.set(this.callmebackForm.controls.phone.valid ? 'success' : 'error');
+  }
+
+  createCallmeback(): void {
+    this.callmebackForm.markAllAsTouched();
+    if (this.callmebackForm.invalid) {
+      return;
+    }
+    const { phone, planning } = this.callmebackForm.getRawValue();
+    this.store.dispatch(
+      saveCreateCallmebackRequest({
+        request: { phone_number: phone, planning, from_native_app: this.mobileService.isNativeApp() },
+      }),
+    );
+    requestOutcome(this.store, selectCreateCallmeback)
+      .pipe(this.untilDestroyed())
+      .subscribe((outcome) => {
+        if (outcome.ok) {
+          void this.toast.show(outcome.response.title);
+          this.callmebackCreated.emit();
+          return;
+        }
+        const fallback = this.translate.instant(GENERIC_CALL_US, {
+          contactPhones: configuredPhonesText(),
+        }) as string;
+        showRequestFailure(
+          outcome.error,
+          { phone_number: this.callmebackForm.controls.phone },
+          this.toast,
+          fallback,
+        );
+        this.phoneBlur();
+      });
+  }
+}

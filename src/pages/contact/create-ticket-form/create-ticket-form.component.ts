@@ -1,0 +1,189 @@
+import {
+  ChangeDetectionStrategy,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Injector,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
+import { UNEXPECTED_ERROR } from '@core/forms/server-errors';
+import { ModalType } from '@core/services/modal/modal-type';
+import { ModalService } from '@core/services/modal/modal.service';
+import { ToastService } from '@core/services/toast/toast.service';
+import { BaseComponent } from '@facades/base/base.component';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import type { DashboardSelectOption } from '@shared/dashboard/select/dashboard-select.component';
+import {
+  loadContactCreateTicketOptions,
+  saveCreateTicketRequest,
+  selectCreateTicket,
+  selectCreateTicketOptions,
+  selectCreateTicketSaving,
+} from '@store/contact';
+import { loadUser, selectUserDetails } from '@store/user';
+import { Observable, filter, map, shareReplay } from 'rxjs';
+import { CONTACT_IMPORTS } from '../contact-imports';
+import { RequestOutcome, requestOutcome, showRequestFailure } from '../request-outcome';
+import { ContactMessageResponseComponent } from './contact-message-response.component';
+
+export const CATEGORY_PROMPT = 'Motivo de la consulta...';
+
+/** A written query to customer service: its category and its text; the address is shown only. */
+@Component({
+  selector: 'app-create-ticket-form',
+  imports: [...CONTACT_IMPORTS],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './create-ticket-form.component.scss',
+  template: `
+    <form
+      class="ticket-form"
+      data-cy="create-ticket-form"
+      [class.desktop]="isAtLeastDesktopSize"
+      [formGroup]="contactForm"
+      (ngSubmit)="createTicket()"
+    >
+      <dashboard-app-select
+        data-cy="ticket-category"
+        cssClass="expand"
+        formControlName="category"
+        appSelectValidation
+        [formGroup]="contactForm"
+        [label]="'¿Sobre qué tienes dudas?' | translate"
+        [options]="options()"
+      ></dashboard-app-select>
+      <vx-input
+        data-cy="ticket-email"
+        type="email"
+        input-mode-hint="email"
+        [readonly]="true"
+        [label]="'Tu email' | translate"
+        [placeholder]="email()"
+        formControlName="email"
+        appInputValidation
+        [formGroup]="contactForm"
+      ></vx-input>
+      <div class="message">
+        <label class="font_semibold" [for]="messageId">{{ 'Escribe tu consulta' | translate }}</label>
+        <textarea
+          data-cy="ticket-message"
+          rows="8"
+          [id]="messageId"
+          formControlName="message"
+          appTextAreaValidation
+          [formGroup]="contactForm"
+        ></textarea>
+      </div>
+      @if (showSendButton()) {
+        <vx-button
+          class="send"
+          data-cy="ticket-submit"
+          size="lg"
+          [disabled]="!!saving()"
+          [loading]="!!saving()"
+          (vxclick)="createTicket()"
+          >{{ 'Enviar consulta' | translate }}</vx-button
+        >
+      }
+    </form>
+  `,
+})
+export class CreateTicketFormComponent extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly toast = inject(ToastService);
+  private readonly modals = inject(ModalService);
+  private readonly translate = inject(TranslateService);
+
+  readonly category = input('');
+  readonly showSendButton = input(true);
+
+  readonly messageId = `ticket-message-${nextId++}`;
+  readonly contactForm = new FormGroup({
+    email: new FormControl({ value: '', disabled: true }, { nonNullable: true }),
+    message: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    category: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+  readonly options = signal<DashboardSelectOption[]>([]);
+  readonly email = signal('');
+  readonly saving = toSignal(this.store.select(selectCreateTicketSaving), { initialValue: false });
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.store.dispatch(loadContactCreateTicketOptions());
+    this.store.dispatch(loadUser());
+    this.contactForm.controls.category.setValue(this.category());
+    const prompt: DashboardSelectOption = {
+      text: this.translate.instant(CATEGORY_PROMPT) as string,
+      value: '',
+      hidden: true,
+    };
+    this.options.set([prompt]);
+    this.store
+      .select(selectCreateTicketOptions)
+      .pipe(
+        filter((options) => !!options),
+        this.untilDestroyed(),
+      )
+      .subscribe((options) =>
+        this.options.set([
+          prompt,
+          ...options.map((option) => ({ text: option.label, value: option.category, hidden: false })),
+        ]),
+      );
+    this.store
+      .select(selectUserDetails)
+      .pipe(
+        map((details) => details?.email),
+        filter((email): email is string => !!email),
+        this.untilDestroyed(),
+      )
+      .subscribe((email) => this.email.set(email));
+  }
+
+  /** Sends the ticket when the form is valid; the outcome of what it sent, or nothing. */
+  createTicket(): Observable<RequestOutcome> | null {
+    this.contactForm.markAllAsTouched();
+    if (this.contactForm.invalid) {
+      return null;
+    }
+    const { message, category } = this.contactForm.getRawValue();
+    this.store.dispatch(saveCreateTicketRequest({ request: { body: message, category } }));
+    const outcome$ = requestOutcome(this.store, selectCreateTicket).pipe(shareReplay(1));
+    outcome$.pipe(this.untilDestroyed()).subscribe((outcome) => this.showOutcome(outcome));
+    return outcome$;
+  }
+
+  private showOutcome(outcome: RequestOutcome): void {
+    const { message, category } = this.contactForm.controls;
+    if (!outcome.ok) {
+      const fallback = this.translate.instant(UNEXPECTED_ERROR) as string;
+      showRequestFailure(outcome.error, { body: message, category }, this.toast, fallback);
+      return;
+    }
+    this.modals
+      .createModal({
+        component: ContactMessageResponseComponent,
+        componentProps: { message: outcome.response.title },
+        modalType: ModalType.Info,
+        enterAnimation: zoomEnterAnimation,
+        leaveAnimation: zoomLeaveAnimation,
+      })
+      .catch(() => undefined);
+    for (const control of [message, category]) {
+      control.reset('');
+    }
+  }
+}
+
+// Shared by every form of the run, so label ids stay unique on a page.
+let nextId = 0;
