@@ -1,0 +1,82 @@
+import { es, expect, test } from '../fixtures';
+import { forgetFailedLoads, signIn } from '../user/profile-helpers';
+import {
+  VIEWPORTS,
+  choose,
+  expectAccessible,
+  expectNoSidewaysScroll,
+  isPost,
+  shown,
+  toast,
+  typeInto,
+} from './contact-helpers';
+
+const CALLMEBACK = '/api/v1.2/support/callmeback';
+const CALLING = 'Te llamaremos lo antes posible.';
+
+for (const viewport of VIEWPORTS) {
+  test.describe(`"Te llamamos" at ${viewport.width} px`, () => {
+    test.use({ viewport });
+
+    test.beforeEach(async ({ page }) => {
+      await signIn(page);
+      await page.goto('/atencion-cliente');
+      await shown(page).locator('[data-cy=contact-call-me]').click();
+      await expect(page.locator('ion-modal.contact-modal [data-cy=phone-contact]')).toBeVisible();
+    });
+
+    test('asks for a call at a chosen time; the toast confirms it and the modal closes', async ({ page }) => {
+      const modal = page.locator('ion-modal.contact-modal');
+      await expect(modal.locator('app-sticky-header')).toContainText(es['Atención telefónica']);
+      // The customer's own number, as stored.
+      await expect(modal.locator('[data-cy=callmeback-phone] input')).toHaveValue('+34612345678');
+      const avatars = modal.locator('.avatars img');
+      await expect(avatars).toHaveCount(3);
+      expect(
+        new Set(await avatars.evaluateAll((images) => images.map((i) => i.getAttribute('src')))),
+      ).toHaveProperty('size', 3);
+      await expect(modal.locator('[data-cy=phone-contact-number]')).toHaveAttribute(
+        'href',
+        'tel:900 100 200',
+      );
+      await expectNoSidewaysScroll(page);
+      await expectAccessible(page);
+
+      await typeInto(page, '[data-cy=callmeback-phone]', '612345678');
+      await expect(modal.locator('[data-cy=callmeback-phone] input')).toHaveValue('612 345 678');
+      await choose(page, '[data-cy=callmeback-planning]', 'Por la tarde (15:00 - 20:00)');
+      const sent = page.waitForRequest(isPost(CALLMEBACK));
+      await modal.locator('[data-cy=callmeback-submit]').click();
+      expect((await sent).postDataJSON()).toEqual({
+        phone_number: '612 345 678',
+        planning: 'afternoon',
+        from_native_app: false,
+      });
+      await expect(toast(page, CALLING)).toBeVisible();
+      await expect(modal).toHaveCount(0);
+    });
+
+    test('an emptied phone is sent, and the refusal shows under the phone', async ({
+      page,
+      consoleErrors,
+    }) => {
+      const modal = page.locator('ion-modal.contact-modal');
+      await typeInto(page, '[data-cy=callmeback-phone]', '');
+      const sent = page.waitForRequest(isPost(CALLMEBACK));
+      await modal.locator('[data-cy=callmeback-submit]').click();
+      expect((await sent).postDataJSON()).toMatchObject({ phone_number: '' });
+      await expect(modal.locator('[data-cy=callmeback-phone]')).toContainText('Este campo es obligatorio.');
+      await expect(modal).toBeVisible();
+      forgetFailedLoads(consoleErrors);
+    });
+
+    test('a malformed number is refused before anything is sent', async ({ page }) => {
+      const modal = page.locator('ion-modal.contact-modal');
+      await typeInto(page, '[data-cy=callmeback-phone]', '123');
+      await modal.locator('[data-cy=callmeback-submit]').click();
+      await expect(modal.locator('[data-cy=callmeback-phone]')).toContainText(
+        es['El formato del teléfono no es correcto'],
+      );
+    });
+  });
+}
