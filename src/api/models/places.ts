@@ -1,12 +1,6 @@
 // Documents of the /places endpoints. Plain types only: the stand-in API imports them too.
 // Members the app does not read travel through untouched, hence the open records.
-import type {
-  ContractState,
-  InvoiceType,
-  PaymentState,
-  PlaceType,
-  RecommendationStatus,
-} from './api-models';
+import type { ContractState, InvoiceType, PaymentState, PlaceType, RecommendationStatus } from './api-models';
 import type { JsonRecord, WireValue } from './wire';
 
 export interface PlaceListItem extends JsonRecord {
