@@ -20,3 +20,30 @@ export async function signInAndOpen(
 export function groupsOf(chart: Locator): Locator {
   return chart.locator('g[data-groupdata]');
 }
+
+/**
+ * A finger across a carousel row through the browser's touch input, left or right by most of the
+ * screen, then held still so the row snaps to the neighbouring slide.
+ */
+export async function swipeRow(page: Page, row: Locator, direction: 'left' | 'right'): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const box = (await row.boundingBox())!;
+  const y = Math.round(box.y + box.height / 2);
+  const [from, to] = direction === 'left' ? [340, 76] : [50, 314];
+  const start = Date.now() / 1000 - 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number, x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+      timestamp: start + at / 1000,
+    });
+  await touch('touchStart', 0, from);
+  for (let step = 1; step <= 12; step++) {
+    await touch('touchMove', step * 16, from + ((to - from) * step) / 12);
+  }
+  for (const at of [300, 400, 500]) {
+    await touch('touchMove', at, to);
+  }
+  await touch('touchEnd', 500);
+}

@@ -1,6 +1,7 @@
 import type { Contract } from './customers';
 import type {
   ComparisonOption,
+  CurrentConsumption,
   ConsumptionOption,
   ConsumptionOptions,
 } from '../../../src/api/models/contracts';
@@ -315,9 +316,23 @@ export function heatmap(contract: Contract, now: number, from?: string, to?: str
   };
 }
 
-export function currentConsumption(contract: Contract, now: number) {
-  const today = startOfDay(now);
-  const month = monthStart(addDays(today, -1));
+/** The contract whose running month carries an alert in its forecast. */
+const ALERTED_CONTRACT = '20001';
+
+/**
+ * The current consumption: the previous month and the running one, day by day, each with the
+ * forecast of its whole month (none while the distributor has sent no day of it).
+ */
+export function currentConsumption(contract: Contract, now: number): CurrentConsumption {
+  const running = monthStart(startOfDay(now));
+  return {
+    months: [addMonths(running, -1), running].map((month) =>
+      monthOfCurrentConsumption(contract, now, month, month === running),
+    ),
+  };
+}
+
+function monthOfCurrentConsumption(contract: Contract, now: number, month: Date, running: boolean) {
   const until = dataUntil(contract, now);
   const days = eachDay(month, addDays(addMonths(month, 1), -1));
   const sums = days.map((d) => (d <= until ? dayByPeriod(contract, d, now) : null));
@@ -325,37 +340,36 @@ export function currentConsumption(contract: Contract, now: number) {
   const withData = sums.filter((s) => s !== null).length;
   const predicted = withData ? (soFar / withData) * days.length : 0;
   const lastDay = [...days].reverse().find((_, i) => sums[days.length - 1 - i] !== null);
+  const alerted = running && contract.id === ALERTED_CONTRACT;
   return {
-    months: [
-      {
-        month: monthKey(month),
-        month_label: `${MONTHS_ES[month.getUTCMonth()]} ${month.getUTCFullYear()}`,
-        days_in_month: daysInMonth(month),
-        periods: tariffPeriodsOf(contract).map((_, p) => ({
-          ...periodRecord(
-            tariffPeriodsOf(contract),
-            p,
-            sums.reduce((sum, s) => sum + (s ? s[p] : 0), 0),
-            withData,
-          ),
-          days: days.map((d, i) => ({
-            day: isoDay(d),
-            value: value(sums[i] ? sums[i]![p] : null, dayDisplay(contract, d, now)),
-          })),
-        })),
-        summary: { consumption: round(soFar), consumption_day: lastDay ? isoDay(lastDay) : undefined },
-        forecast: withData
-          ? {
-              predicted_consumption: round(predicted),
-              predicted_amount: round(predicted * 0.16 + 30),
-              predicted_consumption_day: lastDay ? isoDay(lastDay) : null,
-              has_alert: false,
-              alert_icon: null,
-              text_alert: null,
-            }
-          : undefined,
-      },
-    ],
+    month: monthKey(month),
+    month_label: `${MONTHS_ES[month.getUTCMonth()]} ${month.getUTCFullYear()}`,
+    days_in_month: daysInMonth(month),
+    periods: tariffPeriodsOf(contract).map((_, p) => ({
+      ...periodRecord(
+        tariffPeriodsOf(contract),
+        p,
+        sums.reduce((sum, s) => sum + (s ? s[p] : 0), 0),
+        withData,
+      ),
+      days: days.map((d, i) => ({
+        day: isoDay(d),
+        value: value(sums[i] ? sums[i]![p] : null, dayDisplay(contract, d, now)),
+      })),
+    })),
+    summary: { consumption: round(soFar), consumption_day: lastDay ? isoDay(lastDay) : undefined },
+    forecast: withData
+      ? {
+          predicted_consumption: round(predicted),
+          predicted_amount: round(predicted * 0.16 + 30),
+          predicted_consumption_day: lastDay ? isoDay(lastDay) : null,
+          has_alert: alerted,
+          alert_icon: alerted ? 'info-outlined-system' : null,
+          text_alert: alerted
+            ? 'Este mes llevas un consumo <b>mayor que el mes pasado</b> por estas fechas.'
+            : null,
+        }
+      : undefined,
   };
 }
 

@@ -327,7 +327,8 @@ export class VxCarouselElement {
       >
         <div class="vx-carousel__container">
           {this.renderArrow('left', items.length)}
-          <div class={{ 'vx-carousel__items': true, 'vx-carousel__items--locked': this.locked }}>
+          {/* The row scrolls sideways: it takes the focus so that a keyboard can scroll it too. */}
+          <div class={{ 'vx-carousel__items': true, 'vx-carousel__items--locked': this.locked }} tabindex="0">
             <slot />
           </div>
           {this.renderArrow('right', items.length)}

@@ -15,6 +15,7 @@ import { NewSignupButtonComponent } from '@shared/new-signup-button/new-signup-b
 import { MainLayoutComponent } from '@shared/layout/main-layout.component';
 import { ElectricityHistorialConsumptionComponent } from '../electricity-history/electricity-historial-consumption.component';
 import { RenderIfInViewportComponent } from '../in-viewport/render-if-in-viewport.component';
+import { CurrentMonthRowComponent } from '../current-month/current-month-row.component';
 import {
   CurrentPlaceProfileComponent,
   PlaceProfileCompletionProgressComponent,
@@ -38,6 +39,7 @@ export const CONSUMPTION_PAGE_IMPORTS = [
   MainLayoutComponent,
   ElectricityHistorialConsumptionComponent,
   RenderIfInViewportComponent,
+  CurrentMonthRowComponent,
   PlaceProfileCompletionProgressComponent,
   CurrentPlaceProfileComponent,
 ] as const;

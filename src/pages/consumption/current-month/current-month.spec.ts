@@ -1,0 +1,118 @@
+import { registerLocaleData } from '@angular/common';
+import localeEs from '@angular/common/locales/es';
+import { TestBed } from '@angular/core/testing';
+import { provideNoopAnimations } from '@angular/platform-browser/animations';
+import { Breakpoint } from '@core/config/enums';
+import { FeaturesService } from '@facades/features/features.service';
+import { provideStore } from '@ngrx/store';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { kitTestProviders } from '@shared/testing/kit-testing';
+import { rootReducers } from '@store/app.store';
+import { of } from 'rxjs';
+import es from '../../../assets/i18n/es.json';
+import { CurrentElectricityConsumptionComponent } from './current-electricity-consumption.component';
+import { currentMonthViewport } from './current-month-viewport';
+
+registerLocaleData(localeEs, 'es');
+
+describe('current month viewport', () => {
+  it.each([
+    ['a 375 px phone, 30 days', 375, Breakpoint.Mobile, true, 30, (7 * 327) / 375, 130, '30', false],
+    ['a 390 px phone, 31 days', 390, Breakpoint.Mobile, false, 31, (7 * 342) / 375, 130, '31', false],
+    ['a desktop beside the forecast', 1280, Breakpoint.Desktop, false, 30, 13, 260, null, true],
+    ['a desktop without the forecast', 1280, Breakpoint.Desktop, true, 30, 24, 400, null, true],
+    ['exactly 648 px', 648, Breakpoint.Tablet, false, 28, 13, 260, null, true],
+  ])('on %s', (_, width, device, expanded, days, bar, height, lastTick, yAxis) => {
+    const settings = currentMonthViewport(width, device, expanded, days, 300);
+    expect(settings.barWidth).toBeCloseTo(bar);
+    expect(settings.view).toEqual([300, height]);
+    expect(settings.showYAxis).toBe(yAxis);
+    expect(settings.activateOnTouchMove).toBe(!yAxis);
+    expect(settings.xAxisTicks?.at(-1) ?? null).toBe(lastTick);
+    if (lastTick) {
+      expect(settings.xAxisTicks).toEqual(['1', '5', '10', '15', '20', '25', lastTick]);
+    }
+  });
+});
+
+describe('current month widget', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function create(features: string[], width = 1280) {
+    TestBed.configureTestingModule({
+      providers: [
+        ...kitTestProviders({ width }),
+        {
+          provide: FeaturesService,
+          useValue: {
+            getAllAvailableFeatures: () => of(features),
+            hasFeature: (f: string) => of(features.includes(f)),
+            loadFeatures: () => undefined,
+          },
+        },
+        provideTranslateService({ lang: 'es' }),
+        provideStore(rootReducers),
+        provideNoopAnimations(),
+      ],
+    });
+    TestBed.inject(TranslateService).setTranslation('es', es);
+    TestBed.inject(TranslateService).use('es');
+    const fixture = TestBed.createComponent(CurrentElectricityConsumptionComponent);
+    fixture.componentRef.setInput('month', { year: 2025, month: 6 });
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  const day = (d: number, consumption: number | null, display = 'normal') => ({
+    day: `2025-06-${String(d).padStart(2, '0')}`,
+    value: { consumption, display },
+  });
+  const month = (summary: unknown, periods: unknown[]) =>
+    ({ month: '2025-06', days_in_month: 30, summary, periods }) as never;
+
+  it('widens the chart without the forecast and waits for the features', () => {
+    expect(create(['current_consumption']).barWidth).toBe(24);
+    TestBed.resetTestingModule();
+    const beside = create(['current_consumption', 'forecast_consumption']);
+    expect([beside.barWidth, beside.view?.[1], beside.maxDaysInMonth]).toEqual([13, 260, 30]);
+  });
+
+  it('names the last day with data, or shows no data, one turn after each fill', () => {
+    const widget = create(['current_consumption']);
+    const peak = { period_name: 'P1', price_type: 'peak', price_type_name: 'Punta', consumption: 5 };
+    widget.fillChartData(
+      month({ consumption: 5, consumption_day: '2025-06-07' }, [
+        { period: peak, days: [day(1, 2), day(2, 3, 'estimated')] },
+      ]),
+    );
+    expect(widget.dataLoaded).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect([widget.dataLoaded, widget.noData, widget.lastConsumptionDateFriendlyName]).toEqual([
+      true,
+      false,
+      '07',
+    ]);
+    expect(widget.data).toHaveLength(30);
+
+    widget.fillChartData(month(undefined, []));
+    expect([widget.noData, widget.lastConsumptionDateFriendlyName, widget.periods]).toEqual([true, null, []]);
+    expect(widget.data.every((g) => g.series[0].extra.display === 'no_data')).toBe(true);
+  });
+
+  it.each([
+    ['estimated', 'día 2 (lunes) (Estimado)'],
+    ['provisional', 'día 2 (lunes) (Provisional)'],
+    ['normal', 'Consumo día 2 (lunes)'],
+  ])('titles the total of an active %s day "%s"', (display, label) => {
+    const widget = create(['current_consumption']);
+    const extra = { display, friendlyDayName: 'día 2 (lunes)' };
+    widget.onActivateSerie({
+      value: { name: 'P1', extra },
+      entries: [],
+      group: { name: '2', series: [{ name: 'P1', value: 3, extra }] },
+    });
+    expect(widget.aggregateLabel).toBe(label);
+    expect(widget.activeSerieTotalConsumption).toBe(3);
+  });
+});
