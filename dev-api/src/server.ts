@@ -13,6 +13,7 @@ import { registerAgentSessionSwitch } from './agent-sessions';
 import { registerPlaces } from './routes/places';
 import { registerContracts } from './routes/contracts';
 import { registerServices } from './routes/services';
+import { registerBasqueAnswers } from './basque-answers';
 
 export interface ServerOptions {
   /** Time source of token expiry and delays; tests pass a fake one. */
@@ -92,6 +93,7 @@ export async function buildServer(
   await app.register(
     async (api) => {
       api.get('/health', { config: { public: true } }, async () => ({ status: 'ok' }));
+      registerBasqueAnswers(api);
 
       api.addHook('onRequest', async (request) => {
         const path = request.url.split('?')[0].slice(settings.basePath.length) || '/';

@@ -1,0 +1,103 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { textLanguage } from './data/recommendations';
+import { MONTHS_ES } from './data/dates';
+
+/** The Basque of the fixed texts the stand-in writes into its answers' labels. */
+const BASQUE: Readonly<Record<string, string>> = {
+  'Últimos 12 meses': 'Azken 12 hilabeteak',
+  '12 meses anteriores': 'Aurreko 12 hilabeteak',
+  'Último día con datos': 'Datuak dituen azken eguna',
+  Meses: 'Hilabeteak',
+  Días: 'Egunak',
+  Horas: 'Orduak',
+  'Mes anterior': 'Aurreko hilabetea',
+  'Mismo mes del año anterior': 'Aurreko urteko hilabete bera',
+  Punta: 'Puntakoa',
+  Llano: 'Tartekoa',
+  Valle: 'Haranekoa',
+  'Periodo único': 'Aldi bakarra',
+  // Alerts of the sample homes.
+  'El <strong>15 de enero</strong> habrá un corte de suministro programado de 9:00 a 11:00.':
+    'Urtarrilaren <strong>15ean</strong> hornidura-etena egongo da, 9:00etatik 11:00etara.',
+  'Ya tienes disponible tu última factura de gas.': 'Zure azken gas-faktura eskuragarri duzu.',
+  'Ver facturas': 'Ikusi fakturak',
+  'Con la tarifa solar produces tu propia energía.': 'Eguzki-tarifarekin zure energia propioa sortzen duzu.',
+  Conócela: 'Ezagutu',
+  'Ver promoción': 'Ikusi promozioa',
+  '10 € de descuento en tu próxima factura': '10 €-ko deskontua zure hurrengo fakturan',
+};
+
+/** Texts with a part of their own: the Spanish pattern, and the Basque built from that part. */
+const BASQUE_PATTERNS: readonly (readonly [RegExp, (part: string) => string])[] = [
+  [/^Tienes (.+) pendientes de pago\.$/u, (amount) => `${amount} ordaintzeko dituzu.`],
+  [
+    /^<strong>(.+)<\/strong>: actívala con tu código de bienvenida\.$/u,
+    (title) => `<strong>${basqueLabel(title)}</strong>: aktibatu zure ongietorri-kodearekin.`,
+  ],
+];
+
+const MONTHS_EU = [
+  'urtarrila',
+  'otsaila',
+  'martxoa',
+  'apirila',
+  'maiatza',
+  'ekaina',
+  'uztaila',
+  'abuztua',
+  'iraila',
+  'urria',
+  'azaroa',
+  'abendua',
+];
+
+/** The fields whose values are such fixed texts; names and free texts of customers stay as they are. */
+const TEXT_FIELDS = new Set(['label', 'group', 'price_type_name', 'message', 'text', 'debt_amount_message']);
+
+/**
+ * The genitive ending of a year as Basque reads it: "-eko" after the words ending in a consonant
+ * (bat, bost, hamar, hamabost), "-ko" after the others ("2025eko", "2024ko", "2030eko").
+ */
+export function yearEnding(year: number): string {
+  const inScore = year % 20;
+  return [1, 5, 10, 15].includes(inScore) ? 'eko' : 'ko';
+}
+
+/** A label in Basque: a fixed text, a text with an amount, or a month ("enero 2025" → "2025eko urtarrila"). */
+export function basqueLabel(text: string): string {
+  if (Object.hasOwn(BASQUE, text)) {
+    return BASQUE[text];
+  }
+  for (const [pattern, basque] of BASQUE_PATTERNS) {
+    const found = pattern.exec(text);
+    if (found) {
+      return basque(found[1]);
+    }
+  }
+  const month = /^(\p{L}+) (\d{4})$/u.exec(text);
+  const index = month ? MONTHS_ES.indexOf(month[1].toLowerCase()) : -1;
+  return month && index >= 0 ? `${month[2]}${yearEnding(Number(month[2]))} ${MONTHS_EU[index]}` : text;
+}
+
+/** The answer with its label fields in Basque; anything else is left untouched. */
+export function inBasque(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    return value.map(inBasque);
+  }
+  if (value === null || typeof value !== 'object' || value instanceof Date) {
+    return value;
+  }
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [
+      key,
+      TEXT_FIELDS.has(key) && typeof field === 'string' ? basqueLabel(field) : inBasque(field),
+    ]),
+  );
+}
+
+/** Answers to a Basque-speaking app carry their fixed labels in Basque, as the real API's do. */
+export function registerBasqueAnswers(api: FastifyInstance): void {
+  api.addHook('preSerialization', async (request: FastifyRequest, _reply, payload: unknown) =>
+    textLanguage(request.headers['accept-language']) === 'eu' ? inBasque(payload) : payload,
+  );
+}
