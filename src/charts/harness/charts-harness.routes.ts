@@ -29,6 +29,11 @@ export const CHARTS_HARNESS_ROUTES: Routes = [
     loadComponent: () => import('./heat-map-harness.page').then((m) => m.HeatMapHarnessPage),
   },
   {
+    path: 'pie',
+    data: skip,
+    loadComponent: () => import('./pie-harness.page').then((m) => m.PieHarnessPage),
+  },
+  {
     path: 'widget',
     data: skip,
     loadComponent: () => import('./widget-harness.page').then((m) => m.WidgetHarnessPage),

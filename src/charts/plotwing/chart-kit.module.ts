@@ -13,6 +13,10 @@ import { ChartComponent } from './common/chart.component';
 import { HeatMapCellSeriesComponent } from './heat-map/heat-map-cell-series.component';
 import { HeatMapEnergyPeriodComponent } from './heat-map/heat-map-energy-period.component';
 import { HeatMapComponent } from './heat-map/heat-map.component';
+import { PieArcComponent } from './pie/pie-arc.component';
+import { PieChartComponent } from './pie/pie-chart.component';
+import { PieLabelComponent } from './pie/pie-label.component';
+import { PieSeriesComponent } from './pie/pie-series.component';
 import { BarVerticalStackedComponent } from './stacked/bar-vertical-stacked.component';
 import {
   LegendComponent,
@@ -45,6 +49,10 @@ const KIT = [
   HeatMapComponent,
   HeatMapCellSeriesComponent,
   HeatMapEnergyPeriodComponent,
+  PieChartComponent,
+  PieSeriesComponent,
+  PieArcComponent,
+  PieLabelComponent,
   LegendComponent,
   LegendEntryComponent,
   ScaleLegendComponent,
