@@ -8,7 +8,7 @@ import { PlaceGuard } from './guards/place.guard';
 import { UniversalLinkGuard } from './guards/universal-link.guard';
 import { HARNESS_ROUTES } from './harness.routes';
 import { ExternalUrlGuard } from './routing/external-url.guard';
-import { RouteSegment } from '@core/routing/route-segment';
+import { NOT_FOUND_PATH, RouteSegment } from '@core/routing/route-segment';
 
 const skip = { skipRouteLocalization: true };
 
@@ -18,8 +18,7 @@ const framedPlaceholder = () =>
 const placeRoutes = () => import('./routing/place.routes').then((m) => m.placeRoutes);
 const tabsConsumption = () =>
   import('@pages/consumption/consumption.routes').then((m) => m.TABS_CONSUMPTION_ROUTES);
-const homePlaceholder = () =>
-  import('@pages/placeholder/placeholder.routes').then((m) => m.HOME_PLACEHOLDER_ROUTES);
+const homeRoutes = () => import('./routing/home.routes').then((m) => m.homeRoutes);
 
 /** Every address under an old first word, with or without further words, goes to the root page. */
 const toRoot = (path: string): Route => ({
@@ -54,7 +53,7 @@ const leaving = (path: string, externalUrl: string, childData: object = {}): Rou
 const resetPassword = `${RouteSegment.ACCOUNT}/${RouteSegment.ACCOUNT_RESET_PASSWORD}`;
 
 export const routes: Routes = [
-  { path: '', canActivate: [AuthGuard], loadChildren: homePlaceholder },
+  { path: '', canActivate: [AuthGuard], loadChildren: homeRoutes },
   {
     path: RouteSegment.ACCOUNT,
     loadChildren: () => import('@pages/account/account.routes').then((m) => m.ACCOUNT_ROUTES),
@@ -130,5 +129,5 @@ export const routes: Routes = [
         },
       ]),
   ...HARNESS_ROUTES,
-  { path: '**', redirectTo: '/404' },
+  { path: '**', redirectTo: NOT_FOUND_PATH },
 ];

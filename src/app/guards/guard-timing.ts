@@ -1,7 +1,2 @@
-import { InjectionToken } from '@angular/core';
-
-/** Longest wait of a guard for the session or the store before it sends the customer on. */
-export const GUARD_WAIT_MS = new InjectionToken<number>('GUARD_WAIT_MS', {
-  providedIn: 'root',
-  factory: () => 15_000,
-});
+/** The guards' longest wait, shared with the pages that wait as the guards do. */
+export { GUARD_WAIT_MS } from '@core/routing/guard-timing';

@@ -1,7 +1,7 @@
 import { LocalizedUrlTree } from './localized-url-tree';
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { RouteSegment } from '@core/routing/route-segment';
+import { ERROR_PATH, RouteSegment } from '@core/routing/route-segment';
 import { FeaturesService } from '@facades/features/features.service';
 import { Store } from '@ngrx/store';
 import { loadPlaces, selectCurrentPlaceId, selectHasActiveContracts } from '@store/places';
@@ -10,7 +10,7 @@ import { Observable, catchError, filter, map, of, switchMap, take, tap, timeout 
 import { AuthGuard, GuardAnswer } from './auth.guard';
 import { GUARD_WAIT_MS } from './guard-timing';
 
-export const ERROR_PAGE = '/error';
+export const ERROR_PAGE = ERROR_PATH;
 
 /** A signed-in customer with at least one active contract. */
 @Injectable({ providedIn: 'root' })

@@ -1,27 +1,6 @@
-import type { Route } from '@angular/router';
-import { translatedRouteWord } from '@core/routing/route-segment';
-import { readFileSync } from 'node:fs';
 import { InteractiveRedirectGuard } from '../guards/interactive-redirect.guard';
 import { placeRoutes } from './place.routes';
-
-const eu: Record<string, string> = JSON.parse(readFileSync('src/assets/i18n/eu.json', 'utf8'));
-const es: Record<string, string> = JSON.parse(readFileSync('src/assets/i18n/es.json', 'utf8'));
-
-/** A path in the words of a language, as the route localisation writes it. */
-export function inLanguage(path: string, translations: Record<string, string>): string {
-  const translate = { instant: (key: string) => translations[key] ?? key };
-  return path
-    .split('/')
-    .map((word) => (word ? translatedRouteWord(translate, word) : word))
-    .join('/');
-}
-
-/** What a row holds, in the shape the tables below write it. */
-export function rowOf(route: Route) {
-  const guards = (route.canActivate ?? []).map((guard) => (guard as { name: string }).name);
-  const { skipRouteLocalization: _skip, ...data } = (route.data ?? {}) as Record<string, unknown>;
-  return { guards, data };
-}
+import { es, eu, inLanguage, rowOf } from './route-table.testing';
 
 const IR = InteractiveRedirectGuard.name;
 

@@ -1,2 +1,3 @@
 export * from './route-segment';
 export * from './url-utils';
+export * from './guard-timing';

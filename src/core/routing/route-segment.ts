@@ -86,6 +86,12 @@ export enum BasqueRouteSegment {
 /** The login page, in the Spanish route words that the route add-on translates. */
 export const LOGIN_PATH = `/${RouteSegment.ACCOUNT}/${RouteSegment.ACCOUNT_LOGIN}`;
 
+/** The page of a server that does not answer; its word is the same in every language. */
+export const ERROR_PATH = '/error';
+
+/** The page of an address no route knows; its word is the same in every language. */
+export const NOT_FOUND_PATH = '/404';
+
 /** The home tab of the native app, in the Spanish route words. */
 export const NATIVE_HOME_PATH = `/${RouteSegment.TABS}/${RouteSegment.TABS_HOME}`;
 

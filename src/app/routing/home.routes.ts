@@ -1,0 +1,38 @@
+import type { Route, Routes } from '@angular/router';
+import { RouteSegment as S } from '@core/routing/route-segment';
+import { ContractTerminatedGuard } from '../guards/contract-terminated.guard';
+
+type PageLoader = NonNullable<Route['loadComponent']>;
+
+const dispatcher: PageLoader = () =>
+  import('@pages/home/root-dispatcher/root-dispatcher.page').then((m) => m.RootDispatcherComponent);
+const notFound: PageLoader = () =>
+  import('@pages/home/fallback/not-found.page').then((m) => m.NotFoundComponent);
+const error: PageLoader = () => import('@pages/home/fallback/error.page').then((m) => m.ErrorComponent);
+const noContracts: PageLoader = () =>
+  import('@pages/home/fallback/no-contracts.page').then((m) => m.NoContractsComponent);
+/** A landing page of an e-mail or SMS link still to come. */
+const pending: PageLoader = () =>
+  import('@pages/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
+
+/**
+ * The root section: where a signed-in customer lands, the fallback pages and the pages of links in
+ * e-mails and SMS. "404" and "error" have no translation and read the same in every language.
+ */
+export const homeRoutes: Routes = [
+  { path: '', pathMatch: 'full', loadComponent: dispatcher },
+  { path: '404', loadComponent: notFound },
+  { path: 'error', loadComponent: error },
+  { path: S.NO_CONTRACTS, loadComponent: noContracts },
+  {
+    path: S.CONTRACT_TERMINATED_FORM,
+    canActivate: [ContractTerminatedGuard],
+    loadComponent: pending,
+    data: { pageTitle: 'Indica el motivo de tu baja' },
+  },
+  { path: S.CHANGE_PRICE_COMPARISON, loadComponent: pending },
+  { path: S.INVOICE_PAYMENT_FRACTION, loadComponent: pending },
+  // The router effects start the download; the dispatcher sends the customer on as after sign-in.
+  { path: `${S.DOWNLOAD_CONTRACT}/:contractType/:contractId`, loadComponent: dispatcher },
+  { path: S.NPS, loadComponent: pending },
+];

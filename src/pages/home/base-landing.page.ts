@@ -1,0 +1,24 @@
+import { Directive, Injector, OnDestroy } from '@angular/core';
+import { BasePage } from '@facades/base/base.page';
+import { Store } from '@ngrx/store';
+import { SessionActions } from '@store/session';
+
+/**
+ * The base of the pages opened from links in e-mails and SMS: while one lives, the store knows a
+ * landing page is showing, so the shell and the user effects hold back what does not belong there.
+ */
+@Directive()
+export abstract class BaseLandingPage extends BasePage implements OnDestroy {
+  protected readonly appStore: Store;
+
+  // eslint-disable-next-line @angular-eslint/prefer-inject
+  protected constructor(injector: Injector) {
+    super(injector);
+    this.appStore = injector.get(Store);
+    this.appStore.dispatch(SessionActions.setLandingPage({ isLanding: true }));
+  }
+
+  ngOnDestroy(): void {
+    this.appStore.dispatch(SessionActions.setLandingPage({ isLanding: false }));
+  }
+}

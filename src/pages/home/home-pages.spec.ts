@@ -1,0 +1,69 @@
+import { Component, Injector, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { LoadingService } from '@core/services/loading/loading.service';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { kitTestProviders } from '@shared/testing/kit-testing';
+import { SessionActions } from '@store/session';
+import { BaseLandingPage } from './base-landing.page';
+import { NotFoundComponent } from './fallback/not-found.page';
+
+@Component({ selector: 'app-test-landing', template: '' })
+class TestLandingPage extends BaseLandingPage {
+  constructor() {
+    super(inject(Injector));
+  }
+}
+
+function setUp(native = false) {
+  const nav = { navigateRoot: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideMockStore(),
+      ...kitTestProviders({ width: 390, native }),
+      { provide: NavController, useValue: nav },
+      { provide: LocalizeRouterService, useValue: { translateRoute: (path: unknown) => path } },
+      {
+        provide: LoadingService,
+        useValue: {
+          hideLoading: vi.fn(),
+          hideSplashScreen: vi.fn(),
+          startLoadingScreenExitAnimation: vi.fn(),
+        },
+      },
+    ],
+  });
+  const dispatched: Action[] = [];
+  vi.spyOn(TestBed.inject(MockStore), 'dispatch').mockImplementation(
+    ((action: Action) => void dispatched.push(action)) as never,
+  );
+  return { nav, dispatched };
+}
+
+describe('home pages', () => {
+  it('a landing page tells the store while it lives', () => {
+    const { dispatched } = setUp();
+    const fixture = TestBed.createComponent(TestLandingPage);
+    expect(dispatched).toEqual([SessionActions.setLandingPage({ isLanding: true })]);
+    fixture.destroy();
+    expect(dispatched).toEqual([
+      SessionActions.setLandingPage({ isLanding: true }),
+      SessionActions.setLandingPage({ isLanding: false }),
+    ]);
+  });
+
+  it.each([
+    [false, '/'],
+    [true, '/app/inicio'],
+  ])('"Ir a inicio" in the native app %s leads to %s as root', (native, home) => {
+    // The frame is the kit's; the control's target is this page's.
+    TestBed.overrideComponent(NotFoundComponent, { set: { template: '', imports: [] } });
+    const { nav } = setUp(native);
+    const fixture = TestBed.createComponent(NotFoundComponent);
+    fixture.detectChanges();
+    fixture.componentInstance.goHome();
+    expect(nav.navigateRoot).toHaveBeenCalledWith(home);
+  });
+});
