@@ -64,8 +64,9 @@ const ICON_DRAWINGS: Readonly<Record<string, string>> = {
   'eye-outlined-hide-system': 'eye-off-outline',
   'copy-filled-system': 'copy',
   'copy-outlined-system': 'copy-outline',
-  'delete-filled-system': 'trash',
-  'delete-outlined-system': 'trash-outline',
+  // The app's close controls wear these two, so they are drawn as crosses.
+  'delete-filled-system': 'close-circle',
+  'delete-outlined-system': 'close-outline',
   'delete-system': 'trash-bin',
   'remove-filled-system': 'remove-circle',
   'remove-outlined-system': 'remove-circle-outline',

@@ -87,6 +87,11 @@ test('the disabled home asks for the reason until it is sent and leads to the re
   await openSignedIn(page, api, PHONE);
   await expect(page.locator('app-generic-alert vx-alert')).toHaveCount(4);
   await dispatch(page, { type: '[Place] Set CurrentPlaceId', currentPlaceId: 1103 });
+  // The store asks by itself once for a contract ended less than three months ago; the customer
+  // closes that dialog and later answers from the notice.
+  const asked = page.locator('ion-modal app-contract-terminated-reasons');
+  await asked.locator('[data-cy=contract-terminated-reasons-close]').click();
+  await expect(asked).toHaveCount(0);
   const notice = page.locator('.disabled-place-alert');
   await expect(notice.getByText(es['Contrato de luz dado de baja.'])).toBeVisible();
   const related = notice.locator('.related-contract');
