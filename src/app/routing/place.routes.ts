@@ -9,6 +9,10 @@ const consumption: PageLoader = () =>
   import('@pages/consumption/page/consumption.page').then((m) => m.ConsumptionComponent);
 const invoices: PageLoader = () =>
   import('@pages/invoices/page/invoices.page').then((m) => m.InvoicesComponent);
+const profileCompleted: PageLoader = () =>
+  import('@pages/places/profile-completed/place-profile-completed.page').then(
+    (m) => m.PlaceProfileCompletedComponent,
+  );
 const recommendations = () =>
   import('@pages/recommendations/recommendations.routes').then((m) => m.RECOMMENDATIONS_ROUTES);
 /** The page frame saying the section is still to come; a row points here until its page lands. */
@@ -118,7 +122,7 @@ export const placeRoutes: Routes = [
       { path: S.PLACE_RECOMMENDATIONS, loadChildren: recommendations },
       {
         path: S.PLACE_PROFILE_COMPLETED,
-        loadComponent: pending,
+        loadComponent: profileCompleted,
         data: { pageTitle: 'Perfil de hogar completo' },
       },
       {

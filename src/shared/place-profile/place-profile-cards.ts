@@ -398,7 +398,8 @@ export class CurrentPlaceProfileDetailsComponent extends BaseComponent implement
   }
 }
 
-const DWELLING_ICONS: Record<string, string> = {
+/** The picture of each dwelling type; "unknown" has none. */
+export const DWELLING_ICONS: Record<string, string> = {
   apartment_building: '/assets/icons/building-flats.svg',
   detached_house: '/assets/icons/building-single-family.svg',
 };

@@ -1,0 +1,69 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingService } from '@core/services/loading/loading.service';
+import { IonContent } from '@ionic/angular/ion-content';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { TranslatePipe } from '@ngx-translate/core';
+import { kitTestProviders } from '@shared/testing/kit-testing';
+import { selectCurrentPlaceProfile } from '@store/place-profiles';
+import { PlaceProfileCompletedComponent } from './place-profile-completed.page';
+
+function open(profile: unknown) {
+  // The header and the answers are the kit's; this page decides what it shows of them.
+  TestBed.overrideComponent(PlaceProfileCompletedComponent, {
+    set: { imports: [IonContent, TranslatePipe] },
+  });
+  TestBed.configureTestingModule({
+    providers: [
+      provideMockStore(),
+      ...kitTestProviders({ width: 390, native: true }),
+      {
+        provide: LoadingService,
+        useValue: {
+          hideLoading: vi.fn(),
+          hideSplashScreen: vi.fn(),
+          startLoadingScreenExitAnimation: vi.fn(),
+        },
+      },
+    ],
+  });
+  TestBed.inject(MockStore).overrideSelector(selectCurrentPlaceProfile, profile as never);
+  const fixture = TestBed.createComponent(PlaceProfileCompletedComponent);
+  fixture.detectChanges();
+  return fixture;
+}
+
+const withDwelling = (dwelling_type: string) => ({
+  dwelling: { info: { dwelling_type } },
+  is_completed: true,
+});
+
+describe('PlaceProfileCompletedComponent', () => {
+  it.each([
+    ['apartment_building', '/assets/icons/building-flats.svg'],
+    ['detached_house', '/assets/icons/building-single-family.svg'],
+    ['unknown', null],
+  ])('a dwelling of type %s shows the picture %s', (type, icon) => {
+    const page: HTMLElement = open(withDwelling(type)).nativeElement;
+    expect(page.querySelector('[data-cy=dwelling-icon]')?.getAttribute('data-icon') ?? null).toBe(icon);
+    expect(page.querySelector('h1')?.textContent).toBe('Mi vivienda');
+    expect(page.querySelector('app-current-place-profile-details')).not.toBeNull();
+  });
+
+  it('without a profile shows the header alone', () => {
+    const page: HTMLElement = open(null).nativeElement;
+    expect(page.querySelector('app-sticky-header')).not.toBeNull();
+    expect(page.querySelector('[data-cy=place-profile-completed]')).toBeNull();
+  });
+
+  it.each([
+    [100, false],
+    [101, true],
+    [40, false],
+  ])('scrolled to %i px the header sticks: %s', (offset, sticked) => {
+    const fixture = open(withDwelling('unknown'));
+    fixture.componentInstance.onScroll({ detail: { scrollTop: 150, scrollLeft: 0 } });
+    fixture.componentInstance.onScroll({ detail: { scrollTop: offset, scrollLeft: 0 } });
+    fixture.detectChanges();
+    expect(fixture.componentInstance.isHeaderSticked).toBe(sticked);
+  });
+});

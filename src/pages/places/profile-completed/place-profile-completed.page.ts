@@ -1,0 +1,93 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Injector,
+  inject,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import type { PlaceProfile } from '@core/place-profile/place-profile.models';
+import type { ScrollEventDetail } from '@facades/base/page-scroll';
+import { BasePage } from '@facades/base/base.page';
+import { IonContent } from '@ionic/angular/ion-content';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DashboardBackButtonComponent } from '@shared/back-button/back-button.component';
+import {
+  CurrentPlaceProfileDetailsComponent,
+  DWELLING_ICONS,
+} from '@shared/place-profile/place-profile-cards';
+import { StickyHeaderComponent } from '@shared/sticky-header/sticky-header.component';
+import { selectCurrentPlaceProfile } from '@store/place-profiles';
+
+export const STICKY_AFTER_PX = 100;
+
+/** The native app's page of the current place's home profile: its picture and answers. */
+@Component({
+  selector: 'app-place-profile-completed',
+  imports: [
+    IonContent,
+    TranslatePipe,
+    StickyHeaderComponent,
+    DashboardBackButtonComponent,
+    CurrentPlaceProfileDetailsComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './place-profile-completed.page.scss',
+  template: `
+    <app-sticky-header
+      [isSticked]="isHeaderSticked"
+      [title]="'Mi vivienda' | translate"
+      [showTitleOnlySticked]="true"
+      cssClass="place-profile-completed-gradient"
+    >
+      <dashboard-app-back-button slot="start"></dashboard-app-back-button>
+    </app-sticky-header>
+    <ion-content fullscreen [scrollEvents]="true" (ionScroll)="onScroll($event)">
+      @if (currentPlaceProfile(); as profile) {
+        <div class="profile-completed" data-cy="place-profile-completed">
+          <div class="title-block">
+            @if (dwellingIcon(profile); as icon) {
+              <span
+                class="dwelling-icon"
+                data-cy="dwelling-icon"
+                [attr.data-icon]="icon"
+                [style.mask-image]="'url(' + icon + ')'"
+                aria-hidden="true"
+              ></span>
+            }
+            <h1 class="title">{{ 'Mi vivienda' | translate }}</h1>
+          </div>
+          <app-current-place-profile-details [shadow]="true"></app-current-place-profile-details>
+        </div>
+      }
+    </ion-content>
+  `,
+})
+export class PlaceProfileCompletedComponent extends BasePage {
+  private readonly store = inject(Store);
+  private readonly cd = inject(ChangeDetectorRef);
+
+  readonly currentPlaceProfile$ = this.store.select(selectCurrentPlaceProfile);
+  readonly currentPlaceProfile = toSignal(this.currentPlaceProfile$, { initialValue: null });
+  isHeaderSticked = false;
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  /** Replaces the base page's bookkeeping: only the title's stickiness follows the scroll. */
+  override onScroll(event: { detail: ScrollEventDetail }): void {
+    const sticked = event.detail.scrollTop > STICKY_AFTER_PX;
+    if (sticked !== this.isHeaderSticked) {
+      this.isHeaderSticked = sticked;
+      this.cd.markForCheck();
+    }
+  }
+
+  dwellingIcon(profile: PlaceProfile | null | undefined): string | null {
+    return DWELLING_ICONS[String(profile?.dwelling?.info?.dwelling_type)] ?? null;
+  }
+}
