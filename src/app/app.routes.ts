@@ -78,6 +78,11 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
     loadChildren: () => import('@pages/user/user.routes').then((m) => m.USER_ROUTES),
   },
+  {
+    path: `${RouteSegment.TABS}/${RouteSegment.TABS_CONTACT}`,
+    canActivate: [NoContractsGuard],
+    loadChildren: () => import('@pages/contact/contact.routes').then((m) => m.CONTACT_TAB_ROUTES),
+  },
   { path: RouteSegment.TABS, canActivate: [NoContractsGuard], loadChildren: tabsConsumption },
   {
     path: RouteSegment.CONTACT,

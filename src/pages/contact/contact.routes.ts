@@ -1,12 +1,14 @@
 import type { Routes } from '@angular/router';
 import { RouteSegment } from '@core/routing/route-segment';
 
+const contactPage = () => import('./contact-page/contact.page').then((m) => m.ContactComponent);
+
 /** The contact section: the contact page, the native phone contact page and the native ticket page. */
 export const CONTACT_ROUTES: Routes = [
   {
     path: '',
     pathMatch: 'full',
-    loadComponent: () => import('./contact-page/contact.page').then((m) => m.ContactComponent),
+    loadComponent: contactPage,
     data: { pageTitle: 'Atención al cliente' },
   },
   {
@@ -20,4 +22,9 @@ export const CONTACT_ROUTES: Routes = [
     loadComponent: () => import('./create-ticket/create-ticket.page').then((m) => m.CreateTicketComponent),
     data: { pageTitle: 'Crear una petición de soporte' },
   },
+];
+
+/** The native app's contact tab shows the same page. */
+export const CONTACT_TAB_ROUTES: Routes = [
+  { path: '', pathMatch: 'full', loadComponent: contactPage, data: { pageTitle: 'Atención al cliente' } },
 ];

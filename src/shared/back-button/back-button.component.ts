@@ -10,6 +10,7 @@ import {
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ClickableDirective } from '@core/directives/clickable.directive';
 import { BaseComponent } from '@facades/base/base.component';
 import { IconComponent, IconSize } from '@shared/icon/icon.component';
@@ -18,7 +19,7 @@ import { NATIVE_HOME_PATH } from '@core/routing/route-segment';
 /** The arrow at the start of a title bar: back in history, to a fixed route, or home. */
 @Component({
   selector: 'dashboard-app-back-button',
-  imports: [ClickableDirective, IconComponent],
+  imports: [ClickableDirective, IconComponent, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -27,6 +28,7 @@ import { NATIVE_HOME_PATH } from '@core/routing/route-segment';
       color="black"
       class="back"
       data-cy="back-button"
+      [nativeTitle]="'Volver' | translate"
       [disabled]="disabled()"
       [appClickable]="!disabled()"
       (vxclick)="onClick($event)"

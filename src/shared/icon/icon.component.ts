@@ -47,6 +47,7 @@ export function usesCdnIcons(mobile: Pick<MobileService, 'isNativeApp'>): boolea
       [isVisible]="isVisible()"
       [nativeAriaLabel]="ariaLabel()"
       [lazy]="lazy()"
+      [attr.aria-hidden]="decorative() ? 'true' : null"
     ></vx-icon>
   `,
 })
@@ -67,6 +68,8 @@ export class IconComponent implements OnInit {
   readonly useCdnIcons = usesCdnIcons(inject(MobileService));
 
   readonly cdnName = computed(() => (this.useCdnIcons ? this.name() : undefined));
+  /** The app's own files carry no name an audit reads: without a label such an icon is decoration. */
+  readonly decorative = computed(() => !this.useCdnIcons && !this.ariaLabel());
   readonly iconSrc = computed(() => {
     const name = this.name();
     return name && !this.useCdnIcons ? getSrcForIconName(name) : this.src();

@@ -46,6 +46,7 @@ export function configuredPhonesText(): string {
   styles: [
     `
       .callmeback {
+        text-align: start;
         display: flex;
         flex-direction: column;
         gap: 16px;
