@@ -1,3 +1,4 @@
+import { ContractTerminatedComponent } from '@pages/home/contract-terminated/contract-terminated.page';
 import { ErrorComponent } from '@pages/home/fallback/error.page';
 import { NoContractsComponent } from '@pages/home/fallback/no-contracts.page';
 import { NotFoundComponent } from '@pages/home/fallback/not-found.page';
@@ -16,7 +17,13 @@ describe('home routes', () => {
     ['404', '404', NotFoundComponent, [], {}],
     ['error', 'error', ErrorComponent, [], {}],
     ['sin-contrato', 'kontraturik-gabe', NoContractsComponent, [], {}],
-    ['motivo-baja', 'bajaren-arrazoia', PlaceholderPage, [CT], { pageTitle: 'Indica el motivo de tu baja' }],
+    [
+      'motivo-baja',
+      'bajaren-arrazoia',
+      ContractTerminatedComponent,
+      [CT],
+      { pageTitle: 'Indica el motivo de tu baja' },
+    ],
     ['comparativa-cambio-precio', 'prezio-aldaketaren-konparazioa', PlaceholderPage, [], {}],
     ['fraccionar-factura', 'zatikatu-faktura', PlaceholderPage, [], {}],
     [

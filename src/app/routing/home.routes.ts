@@ -11,6 +11,10 @@ const notFound: PageLoader = () =>
 const error: PageLoader = () => import('@pages/home/fallback/error.page').then((m) => m.ErrorComponent);
 const noContracts: PageLoader = () =>
   import('@pages/home/fallback/no-contracts.page').then((m) => m.NoContractsComponent);
+const contractTerminated: PageLoader = () =>
+  import('@pages/home/contract-terminated/contract-terminated.page').then(
+    (m) => m.ContractTerminatedComponent,
+  );
 /** A landing page of an e-mail or SMS link still to come. */
 const pending: PageLoader = () =>
   import('@pages/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
@@ -27,7 +31,7 @@ export const homeRoutes: Routes = [
   {
     path: S.CONTRACT_TERMINATED_FORM,
     canActivate: [ContractTerminatedGuard],
-    loadComponent: pending,
+    loadComponent: contractTerminated,
     data: { pageTitle: 'Indica el motivo de tu baja' },
   },
   { path: S.CHANGE_PRICE_COMPARISON, loadComponent: pending },

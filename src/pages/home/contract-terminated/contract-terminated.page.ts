@@ -1,0 +1,87 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Injector,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { filter, first } from 'rxjs';
+import { ContractType } from '@core/config/enums';
+import { ContractTerminatedReasonsComponent } from '@pages/contract-terminated-reasons/contract-terminated-reasons.component';
+import { selectRouterQueryParams } from '@store/router';
+import { loadUser } from '@store/user';
+import { BaseLandingPage } from '../base-landing.page';
+
+/** The contract a termination link names; its query keys arrive in lower case. */
+export function terminatedContractOf(
+  query: Readonly<Record<string, unknown>>,
+): { contractId: string; contractType: ContractType } | null {
+  const id = query['contractid'];
+  const type = query['contracttype'];
+  if (id === undefined || id === null || id === '' || typeof type !== 'string') {
+    return null;
+  }
+  // Any type but electricity stands for gas.
+  const contractType =
+    type.toLowerCase() === ContractType.Electricity ? ContractType.Electricity : ContractType.Gas;
+  return { contractId: String(id), contractType };
+}
+
+/** The page of the link that asks a customer whose contract ended why they left. */
+@Component({
+  selector: 'app-contract-terminated',
+  imports: [IonContent, ContractTerminatedReasonsComponent],
+  host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: [
+    `
+      app-contract-terminated-reasons {
+        min-height: calc(100vh - 88px);
+      }
+    `,
+  ],
+  template: `
+    <ion-content>
+      @if (contractId && contractType) {
+        <app-contract-terminated-reasons
+          [contractId]="contractId"
+          [contractType]="contractType"
+          [textAreaRows]="8"
+        ></app-contract-terminated-reasons>
+      }
+    </ion-content>
+  `,
+})
+export class ContractTerminatedComponent extends BaseLandingPage implements OnInit {
+  private readonly changes = inject(ChangeDetectorRef);
+
+  contractId?: string;
+  contractType?: ContractType;
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.appStore
+      .select(selectRouterQueryParams)
+      .pipe(
+        filter((query): query is NonNullable<typeof query> => query !== null && query !== undefined),
+        first(),
+        this.untilDestroyed(),
+      )
+      .subscribe((query) => {
+        const contract = terminatedContractOf(query);
+        if (!contract) {
+          return;
+        }
+        this.contractId = contract.contractId;
+        this.contractType = contract.contractType;
+        this.appStore.dispatch(loadUser());
+        this.changes.markForCheck();
+      });
+  }
+}
