@@ -9,6 +9,18 @@ import { ContactChannels, socialLinks } from './contact-channels';
 
 export const EMAIL_SUBJECT = 'Consulta';
 
+/** One card of the carousel; `open` is what a tap on the card does. */
+export interface ContactCard {
+  value: string;
+  icon: string;
+  title: string;
+  button?: string;
+  href?: string;
+  address?: string;
+  social?: boolean;
+  open?: () => void;
+}
+
 /** The native app's contact channels as a carousel of cards. */
 @Component({
   selector: 'app-contact-native',
@@ -26,84 +38,35 @@ export const EMAIL_SUBJECT = 'Consulta';
           }}
         </p>
         <vx-carousel [withArrows]="false" [withBullets]="true" data-cy="contact-carousel">
-          @if (showCallmeBack) {
-            <vx-carousel-item value="phone-contact-page">
-              <!-- The button inside is the keyboard's way in; its click reaches the card. -->
+          @for (card of cards(); track card.value) {
+            <vx-carousel-item [value]="card.value">
+              <!-- A card with a button is reached by the keyboard through it: its click reaches the card. -->
               <div
                 class="card"
-                tabindex="-1"
                 appClickable
-                (click)="openPhoneContactPage()"
-                (keydown.enter)="onCardKey($event) && openPhoneContactPage()"
+                [attr.role]="card.button ? null : 'button'"
+                [attr.tabindex]="card.button ? -1 : 0"
+                (click)="card.open?.()"
+                (keydown.enter)="onCardKey($event) && card.open?.()"
               >
-                <app-icon name="phone-outlined" size="lg"></app-icon>
-                <h2 class="card-title">{{ 'Atención telefónica' | translate }}</h2>
-                <vx-button size="md">{{ 'Llamada gratuita' | translate }}</vx-button>
-              </div>
-            </vx-carousel-item>
-          }
-          @if (hasDirectCall) {
-            @for (entry of contactPhones(); track $index) {
-              <vx-carousel-item [value]="'phone-contact-page-' + $index">
-                <div class="card" appClickable>
-                  <app-icon name="phone-outlined" size="lg"></app-icon>
-                  <h2 class="card-title">{{ 'Atención telefónica' | translate }}</h2>
-                  <vx-button size="md" [href]="'tel:' + entry.phone">{{
-                    'Llamar gratis' | translate
-                  }}</vx-button>
-                </div>
-              </vx-carousel-item>
-            }
-          }
-          @if (hasContactForm) {
-            <vx-carousel-item value="create-ticket-page">
-              <div
-                class="card"
-                tabindex="-1"
-                appClickable
-                (click)="openCreateTicketPage()"
-                (keydown.enter)="onCardKey($event) && openCreateTicketPage()"
-              >
-                <app-icon name="form" size="lg"></app-icon>
-                <h2 class="card-title">{{ 'Formulario online' | translate }}</h2>
-                <vx-button size="md">{{ 'Escribir mensaje' | translate }}</vx-button>
-              </div>
-            </vx-carousel-item>
-          }
-          @for (email of contactEmails(); track $index) {
-            <vx-carousel-item [value]="'email-contact-page-' + $index">
-              <div
-                class="card"
-                role="button"
-                tabindex="0"
-                appClickable
-                (click)="contactViaEmail(email)"
-                (keydown.enter)="contactViaEmail(email)"
-              >
-                <app-icon name="email-send" size="lg"></app-icon>
-                <h2 class="card-title">{{ 'Correo electrónico' | translate }}</h2>
-                <span class="font_bold address">{{ email }}</span>
-              </div>
-            </vx-carousel-item>
-          }
-          <vx-carousel-item value="social-networks">
-            <div
-              class="card"
-              role="button"
-              tabindex="0"
-              appClickable
-              (click)="presentSocialNetworkActionSheet()"
-              (keydown.enter)="presentSocialNetworkActionSheet()"
-            >
-              <app-icon name="smile-emo" size="lg"></app-icon>
-              <h2 class="card-title">{{ 'Redes sociales' | translate }}</h2>
-              <span class="social-icons">
-                @for (link of social; track link.url) {
-                  <app-icon [name]="link.icon"></app-icon>
+                <app-icon size="lg" [name]="card.icon"></app-icon>
+                <h2 class="card-title">{{ card.title | translate }}</h2>
+                @if (card.button) {
+                  <vx-button size="md" [href]="card.href">{{ card.button | translate }}</vx-button>
                 }
-              </span>
-            </div>
-          </vx-carousel-item>
+                @if (card.address) {
+                  <span class="font_bold address">{{ card.address }}</span>
+                }
+                @if (card.social) {
+                  <span class="social-icons">
+                    @for (link of social; track link.url) {
+                      <app-icon [name]="link.icon"></app-icon>
+                    }
+                  </span>
+                }
+              </div>
+            </vx-carousel-item>
+          }
         </vx-carousel>
         <app-places-failures-contact class="failures-block"></app-places-failures-contact>
         <app-footer></app-footer>
@@ -126,6 +89,56 @@ export class ContactNativeComponent extends ContactChannels {
 
   constructor() {
     super(inject(Injector));
+  }
+
+  /** The channels in their order, each shown by its switch. */
+  cards(): ContactCard[] {
+    const phone = { icon: 'phone-outlined', title: 'Atención telefónica' };
+    return [
+      ...(this.showCallmeBack
+        ? [
+            {
+              ...phone,
+              value: 'phone-contact-page',
+              button: 'Llamada gratuita',
+              open: () => this.openPhoneContactPage(),
+            },
+          ]
+        : []),
+      ...(this.hasDirectCall
+        ? this.contactPhones().map((entry, index) => ({
+            ...phone,
+            value: `phone-contact-page-${index}`,
+            button: 'Llamar gratis',
+            href: `tel:${entry.phone}`,
+          }))
+        : []),
+      ...(this.hasContactForm
+        ? [
+            {
+              value: 'create-ticket-page',
+              icon: 'form',
+              title: 'Formulario online',
+              button: 'Escribir mensaje',
+              open: () => this.openCreateTicketPage(),
+            },
+          ]
+        : []),
+      ...this.contactEmails().map((address, index) => ({
+        value: `email-contact-page-${index}`,
+        icon: 'email-send',
+        title: 'Correo electrónico',
+        address,
+        open: () => this.contactViaEmail(address),
+      })),
+      {
+        value: 'social-networks',
+        icon: 'smile-emo',
+        title: 'Redes sociales',
+        social: true,
+        open: () => void this.presentSocialNetworkActionSheet(),
+      },
+    ];
   }
 
   /** A key on the card itself; one on its button becomes that button's click, which the card hears. */
