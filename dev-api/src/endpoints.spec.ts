@@ -163,9 +163,10 @@ describe('endpoints of a signed-in customer', () => {
       target_power_p2: 3450,
       is_recommendation: true,
     });
-    expect((await get('/contracts/electricity/20001')).data.contract).toMatchObject({
-      power_p1: 3450,
-      power_p1_kw: 3.45,
+    expect((await get('/contracts/electricity/20001')).data).toMatchObject({
+      contract: { power_p1: 4600, power_p1_kw: 4.6 },
+      requested_power: [3450, 3450],
+      has_active_tariff_change: true,
     });
     expect((await post('/support/tickets', { body: 'Hola', category: 'nope' })).data.errors).toHaveProperty(
       'category',

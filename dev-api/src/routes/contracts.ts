@@ -25,6 +25,7 @@ import {
 import { contractPdf, invoicePdf, invoicesOf, migratedInvoicesOf, periodsOf } from '../data/invoices';
 import { addMonths, isoDay, monthStart, parseDay, startOfDay } from '../data/dates';
 import { round } from '../data/random';
+import { POWER_RANGE, powerChangeCost, powerReductionOf } from '../data/power';
 import type { UploadedFile } from '../multipart';
 import { sendPdf } from './places';
 import type { World } from '../world';
@@ -102,9 +103,6 @@ function terminationOptions(language: TextLanguage): TerminatedOptions {
   return Object.fromEntries(lists) as TerminatedOptions;
 }
 
-const POWER_RANGE = { min: 1000, max: 15000 };
-const PRICE_KW_YEAR = [26.9, 1.3];
-
 /** A gas contract's readings; a new one is asked for when the last is older than 60 days. */
 export function selfReadingsList(contract: Contract, now: number): GasSelfReadings {
   const last = contract.selfReadings[contract.selfReadings.length - 1];
@@ -115,10 +113,15 @@ export function selfReadingsList(contract: Contract, now: number): GasSelfReadin
   };
 }
 
-const PRICE_LISTS: Record<Energy, ContractPriceList> = {
-  electricity: { name: 'Tarifa Luz Hogar 2.0TD', telco_discount_require_external_customer_reference: true },
-  gas: { name: 'Tarifa Gas Hogar', telco_discount_require_external_customer_reference: false },
-};
+/** The electricity price list with the telco discount, which needs the customer's phone line. */
+const TELCO_PRICE_LIST_CONTRACTS = new Set(['20001']);
+
+const priceListOf = (contract: Contract): ContractPriceList =>
+  contract.type === 'gas'
+    ? { name: 'Tarifa Gas Hogar', telco_discount_require_external_customer_reference: false }
+    : TELCO_PRICE_LIST_CONTRACTS.has(contract.id)
+      ? { name: 'Tarifa Luz Hogar 2.0TD + Móvil', telco_discount_require_external_customer_reference: true }
+      : { name: 'Tarifa Luz Hogar 2.0TD', telco_discount_require_external_customer_reference: false };
 
 const DISCOUNT_TEXTS: Record<Energy, string | null> = {
   electricity: 'Tienes <strong>5 € al mes</strong> de descuento en la luz por tu línea móvil.',
@@ -178,7 +181,7 @@ export function contractDocumentOf(world: World, customer: Customer, contract: C
         town: place.town,
       },
       price_list_code: contract.priceListCode,
-      price_list: PRICE_LISTS[contract.type],
+      price_list: priceListOf(contract),
       access_tariff: accessTariff(contract),
       notification: {
         name: { full_name: `${customer.firstName} ${customer.surnames}` },
@@ -484,38 +487,24 @@ export function registerContracts(api: FastifyInstance, world: World): void {
       is_recommendation: { kind: 'boolean', optional: true },
     });
     if (!body.accepts_charges) throw badRequest({ accepts_charges: 'Debes aceptar los costes del cambio.' });
-    contract.powerP1 = checkPower('target_power_p1', body.target_power_p1);
-    contract.powerP2 = checkPower('target_power_p2', body.target_power_p2);
+    if (contract.requestedPower) {
+      throw badRequest({ target_power_p1: 'Ya tienes un cambio de potencia en trámite.' });
+    }
+    // The distributor applies the change later: until then the contract keeps its powers.
+    contract.requestedPower = [
+      checkPower('target_power_p1', body.target_power_p1),
+      checkPower('target_power_p2', body.target_power_p2),
+    ];
     if (body.target_access_tariff_code) contract.accessTariffCode = body.target_access_tariff_code;
     return { title: 'Hemos recibido tu solicitud de cambio de potencia.' };
   });
   electricity('GET', '/power-change-cost', (contract, request): PowerChangeCost => {
     const p1 = optionalQuery(request, 'targetPowerP1');
     const p2 = optionalQuery(request, 'targetPowerP2');
-    const target = [
+    return powerChangeCost(contract, [
       p1 ? checkPower('targetPowerP1', p1) : contract.powerP1,
       p2 ? checkPower('targetPowerP2', p2) : contract.powerP2,
-    ];
-    const current = [contract.powerP1, contract.powerP2];
-    const yearly = (powers: number[]) => powers.map((w, i) => round((w / 1000) * PRICE_KW_YEAR[i]));
-    const increase = Math.max(0, (target[0] - contract.powerP1) / 1000);
-    const withoutTax = round(10.94 + increase * 17.37 + 9.04);
-    return {
-      total_cost: round(withoutTax * 1.21),
-      total_cost_without_tax: withoutTax,
-      minimum_cost: round(10.94 * 1.21),
-      current_power_monthly_cost: yearly(current).map((v) => round(v / 12)),
-      future_power_monthly_cost: yearly(target).map((v) => round(v / 12)),
-      current_power_yearly_cost: yearly(current),
-      future_power_yearly_cost: yearly(target),
-      cost_summary:
-        increase > 0
-          ? 'Subir la potencia tiene un coste único por derechos de acometida.'
-          : 'Bajar la potencia solo tiene el coste de la gestión.',
-      not_valid_bulletin_warning: target[0] > 10000,
-      show_important_change_confirmation: Math.abs(target[0] - contract.powerP1) >= 3000,
-      cost_explication: 'Incluye derechos de enganche, de acometida y de verificación, con IVA.',
-    };
+    ]);
   });
   electricity('POST', '/power', (contract, request): TitledResult => {
     const body = readBody<{ power_p1: number; power_p2: number }>(request, {
@@ -526,23 +515,7 @@ export function registerContracts(api: FastifyInstance, world: World): void {
     contract.powerP2 = checkPower('power_p2', body.power_p2);
     return { title: 'Hemos recibido tu solicitud de cambio de potencia.' };
   });
-  electricity('GET', '/power-reduction', (contract): PowerReduction => {
-    const demand = Math.round(contract.powerP1 * 0.62);
-    const recommended = Math.max(POWER_RANGE.min, Math.ceil(demand / 1150) * 1150);
-    const active = contract.state !== 'terminated';
-    return {
-      contract_id: Number(contract.id),
-      type: active && recommended < contract.powerP1 ? 'recommended' : 'not_recommended_because_adjusted',
-      not_available_reason: active ? 'none' : 'contract_is_not_active_or_recently_terminated',
-      current_power: [contract.powerP1, contract.powerP2],
-      recommended_power: [recommended, recommended],
-      yearly_saving: round(((contract.powerP1 - recommended) / 1000) * (PRICE_KW_YEAR[0] + PRICE_KW_YEAR[1])),
-      study: {
-        max_power_demand: demand,
-        max_power_demand_date: isoDay(addMonths(monthStart(startOfDay(now())), -5)),
-      },
-    };
-  });
+  electricity('GET', '/power-reduction', (contract): PowerReduction => powerReductionOf(contract, now()));
   both('GET', '/estimation', (contract, request): Estimation => {
     const date = parseDay(requireQuery(request, 'estimation_date'));
     if (!date) throw badRequest({ estimation_date: 'Fecha no válida.' });

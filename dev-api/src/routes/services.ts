@@ -351,11 +351,13 @@ export function registerServices(api: FastifyInstance, world: World): void {
     });
     api.get(`/svas/${type}/:contractId/terms/:productCode/download`, async (request, reply) => {
       const contract = world.contract(request, pathParam(request, 'contractId'), type);
-      const code = pathParam(request, 'productCode');
-      if (!(code in contract.svas)) throw notFound('El servicio');
+      // Codes are matched in any letter case: links carry them lower-cased.
+      const asked = pathParam(request, 'productCode');
+      const code = Object.keys(contract.svas).find((c) => c.toLowerCase() === asked.toLowerCase());
+      if (!code) throw notFound('El servicio');
       return sendPdf(
         reply,
-        `condiciones-${code}.pdf`,
+        `contrato_${asked}.pdf`,
         pdfDocument(`Condiciones de ${SVA_NAMES[code] ?? code}`, [
           `Contrato ${contract.id}`,
           'Servicio mensual, sin permanencia.',

@@ -211,16 +211,51 @@ export interface PowerChangeCost extends JsonRecord {
   future_power_monthly_cost: number[];
   current_power_yearly_cost: number[];
   future_power_yearly_cost: number[];
-  cost_summary: unknown;
-  not_valid_bulletin_warning: unknown;
+  /** HTML. */
+  cost_summary: string;
+  /** HTML; empty when the installation certificate raises no warning. */
+  not_valid_bulletin_warning: string;
   show_important_change_confirmation: boolean;
-  cost_explication: unknown;
+  /** HTML. */
+  cost_explication: string;
+}
+
+/** The power study of a contract; money in euros, powers in W, lists P1 first. */
+export interface PowerReductionStudy extends JsonRecord {
+  available: boolean;
+  type: WireValue<PowerReductionRecommendationType> | null;
+  not_available_reason: WireValue<PowerReductionNotAvailableReason> | null;
+  /** The yearly saving from the second year on. */
+  next_years_savings: number | null;
+  /** The first year's saving, lowered by the change cost. */
+  current_year_savings: number | null;
+  /** The highest demand registered in the peak period over the last twelve months. */
+  max_power_demand: number | null;
+  recommended_power: number[];
+  current_power_monthly_prices: number[];
+  current_power_yearly_prices: number[];
+  recommended_power_monthly_prices: number[];
+  recommended_power_yearly_prices: number[];
+  power_change_cost: number | null;
+  power_change_without_tax_cost: number | null;
+  minimum_power_change_cost: number | null;
+}
+
+/** What an earlier power reduction has saved so far. */
+export interface PowerReductionSavings extends JsonRecord {
+  available: boolean;
+  power_change_is_recommendation: boolean;
+  power_reduction_saving_total: number | null;
+  /** ISO 8601 date and time. */
+  last_power_reduction_change: string | null;
 }
 
 export interface PowerReduction extends JsonRecord {
   contract_id: number;
-  type: WireValue<PowerReductionRecommendationType>;
-  not_available_reason: WireValue<PowerReductionNotAvailableReason>;
+  /** The contracted powers in W, P1 first. */
+  current_power: number[];
+  study: PowerReductionStudy;
+  savings: PowerReductionSavings;
 }
 
 export interface EstimationFigures extends JsonRecord {

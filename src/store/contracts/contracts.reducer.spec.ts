@@ -291,7 +291,7 @@ describe('contractsReducer', () => {
     const state = run([
       C.loadElectricityPowerReductionFromApi({ contractId: 7 }),
       C.setElectricityPowerReduction({
-        powerReduction: { contract_id: 7, type: 'reduce', not_available_reason: 'none' },
+        powerReduction: { contract_id: 7, type: 'reduce', not_available_reason: 'none' } as never,
         timestamp: t1,
         ttl: t2,
       }),

@@ -27,7 +27,7 @@ const loaded = [
   C.setGasContract({ gasContract: { contract: { id: 8 } }, timestamp: null, ttl: null }),
   C.setElectricitySvas({ svas: { contract_id: 7, svas: [] }, timestamp: null, ttl: null }),
   C.setElectricityPowerReduction({
-    powerReduction: { contract_id: 7, type: 'none', not_available_reason: 'none' },
+    powerReduction: { contract_id: 7, type: 'none', not_available_reason: 'none' } as never,
     timestamp: null,
     ttl: null,
   }),
