@@ -5,6 +5,7 @@ import { routes } from './app.routes';
 import { AuthGuard } from './guards/auth.guard';
 import { NoContractsGuard } from './guards/no-contracts.guard';
 import { PlaceGuard } from './guards/place.guard';
+import { WebModalGuard } from './guards/web-modal.guard';
 
 const open = { canActivate: () => true };
 
@@ -16,6 +17,8 @@ describe('root route table', () => {
         { provide: AuthGuard, useValue: open },
         { provide: NoContractsGuard, useValue: open },
         { provide: PlaceGuard, useValue: open },
+        // The web opens some rows as dialogs over the page; here every row is a page.
+        { provide: WebModalGuard, useValue: open },
         { provide: LocalizeRouterService, useValue: { translateRoute: (path: string) => path } },
       ],
     });

@@ -39,7 +39,7 @@ describe('place routes', () => {
     ['contratos/cambio-potencia', 'kontratuak/potentzia-aldaketa', [], { pageTitle: 'Cambio de potencia' }],
     [
       'contratos/servicios-adicionales/:contractLocaleType/:svaCode',
-      'kontratuak/servicios-adicionales/:contractLocaleType/:svaCode',
+      'kontratuak/zerbitzu-gehigarriak/:contractLocaleType/:svaCode',
       [],
       { pageTitle: 'Servicios adicionales' },
     ],
@@ -52,13 +52,13 @@ describe('place routes', () => {
     ],
     [
       'contrato-luz/servicios-adicionales/:svaCode',
-      'argindar-kontratua/servicios-adicionales/:svaCode',
+      'argindar-kontratua/zerbitzu-gehigarriak/:svaCode',
       [],
       { pageTitle: 'Servicios adicionales', type: 'electricity' },
     ],
     [
       'contrato-gas/servicios-adicionales/:svaCode',
-      'gas-kontratua/servicios-adicionales/:svaCode',
+      'gas-kontratua/zerbitzu-gehigarriak/:svaCode',
       [],
       { pageTitle: 'Servicios adicionales', type: 'gas' },
     ],
@@ -120,13 +120,13 @@ describe('place routes', () => {
     });
   });
 
-  it('translate every page title but "Servicios adicionales"', () => {
+  it('translate every page title', () => {
     const titles = new Set(
       [...children, ...children.flatMap((route) => route.children ?? [])]
         .map((route) => route.data?.['pageTitle'] as string | undefined)
         .filter((title): title is string => !!title),
     );
     const untranslated = [...titles].filter((title) => !eu[title] || !es[title]);
-    expect(untranslated).toEqual(['Servicios adicionales']);
+    expect(untranslated).toEqual([]);
   });
 });

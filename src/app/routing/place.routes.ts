@@ -19,6 +19,13 @@ const recommendations = () =>
 const pending: PageLoader = () =>
   import('@pages/placeholder/framed-placeholder.page').then((m) => m.FramedPlaceholderPage);
 
+const dialogs = () => import('./contract-dialog.routes');
+const changePower = () => dialogs().then((m) => m.CHANGE_POWER_ROUTES);
+const svaModal = () => dialogs().then((m) => m.SVA_MODAL_ROUTES);
+const svaPage = () => dialogs().then((m) => m.SVA_PAGE_ROUTES);
+const externalReference = () => dialogs().then((m) => m.EXTERNAL_REFERENCE_ROUTES);
+const discounts = () => dialogs().then((m) => m.DISCOUNTS_ROUTES);
+
 const path = (...words: string[]) => words.join('/');
 const electricity = ContractType.Electricity;
 const gas = ContractType.Gas;
@@ -58,12 +65,12 @@ export const placeRoutes: Routes = [
       { path: S.PLACE_CONTRACTS, loadComponent: pending, data: { pageTitle: 'Contrato' } },
       {
         path: path(S.PLACE_CONTRACTS, S.ELECTRICITY_CHANGE_POWER),
-        loadComponent: pending,
+        loadChildren: changePower,
         data: { pageTitle: 'Cambio de potencia' },
       },
       {
         path: path(S.PLACE_CONTRACTS, S.SVA, ':contractLocaleType', ':svaCode'),
-        loadComponent: pending,
+        loadChildren: svaModal,
         data: { pageTitle: 'Servicios adicionales' },
       },
       {
@@ -73,17 +80,17 @@ export const placeRoutes: Routes = [
       },
       {
         path: path(S.PLACE_CONTRACT_ELECTRICITY, S.ELECTRICITY_CHANGE_POWER),
-        loadComponent: pending,
+        loadChildren: changePower,
         data: { type: electricity, pageTitle: 'Cambio de potencia' },
       },
       {
         path: path(S.PLACE_CONTRACT_ELECTRICITY, S.SVA, ':svaCode'),
-        loadComponent: pending,
+        loadChildren: svaPage,
         data: { pageTitle: 'Servicios adicionales', type: electricity },
       },
       {
         path: path(S.PLACE_CONTRACT_GAS, S.SVA, ':svaCode'),
-        loadComponent: pending,
+        loadChildren: svaPage,
         data: { pageTitle: 'Servicios adicionales', type: gas },
       },
       {
@@ -92,12 +99,12 @@ export const placeRoutes: Routes = [
           S.PLACE_CONTRACT_EXTERNAL_DISCOUNT,
           S.PLACE_CONTRACT_EXTERNAL_DISCOUNT_DETAILS,
         ),
-        loadComponent: pending,
+        loadChildren: externalReference,
         data: { type: electricity, disableNavigateRootOnDismiss: true },
       },
       {
         path: path(S.PLACE_CONTRACT_ELECTRICITY, S.PLACE_CONTRACT_EXTERNAL_DISCOUNT),
-        loadComponent: pending,
+        loadChildren: discounts,
         canActivate: [InteractiveRedirectGuard],
         data: { pageTitle: 'Descuentos', redirectUrl: S.PLACE_CONTRACT_EXTERNAL_DISCOUNT_DETAILS },
       },
@@ -112,12 +119,12 @@ export const placeRoutes: Routes = [
           S.PLACE_CONTRACT_EXTERNAL_DISCOUNT,
           S.PLACE_CONTRACT_EXTERNAL_DISCOUNT_DETAILS,
         ),
-        loadComponent: pending,
+        loadChildren: externalReference,
         data: { type: gas, disableNavigateRootOnDismiss: true },
       },
       {
         path: path(S.PLACE_CONTRACT_GAS, S.PLACE_CONTRACT_EXTERNAL_DISCOUNT),
-        loadComponent: pending,
+        loadChildren: discounts,
         canActivate: [InteractiveRedirectGuard],
         data: { pageTitle: 'Descuentos', redirectUrl: S.PLACE_CONTRACT_EXTERNAL_DISCOUNT_DETAILS },
       },

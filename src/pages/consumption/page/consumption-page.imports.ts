@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ClickableDirective } from '@core/directives/clickable.directive';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PowerAnalysisComponent } from '@pages/places/power-analysis/power-analysis.component';
 import { CardComponent } from '@shared/card/card.component';
 import { ContractTypeSwitcherComponent } from '@shared/contract-type-switcher/contract-type-switcher.component';
 import { DisabledPlaceAlertComponent } from '@shared/dashboard/alerts/disabled-place-alert.component';
@@ -42,6 +43,7 @@ export const CONSUMPTION_PAGE_IMPORTS = [
   CurrentMonthRowComponent,
   PlaceProfileCompletionProgressComponent,
   CurrentPlaceProfileComponent,
+  PowerAnalysisComponent,
 ] as const;
 
 export const CONSUMPTION_PAGE_SCHEMAS = [CUSTOM_ELEMENTS_SCHEMA];

@@ -1,0 +1,250 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Injector,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import type { ContractDocument } from '@api/models/contracts';
+import { fadeIf } from '@core/animations';
+import { ContractType } from '@core/config/enums';
+import { InputValidationDirective } from '@core/directives/input-validation.directive';
+import { RouteSegment } from '@core/routing/route-segment';
+import { LoadingService } from '@core/services/loading/loading.service';
+import { ModalService } from '@core/services/modal/modal.service';
+import { ToastService } from '@core/services/toast/toast.service';
+import { FormValidators } from '@core/validators/form-validators';
+import { VxInputComponent } from '@design-system/proxies';
+import { VxInputValueAccessorDirective } from '@design-system/value-accessors';
+import { BaseComponent } from '@facades/base/base.component';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store, createSelector } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { StickyHeaderComponent } from '@shared/sticky-header/sticky-header.component';
+import {
+  selectCurrentPlaceElectricityContract,
+  selectCurrentPlaceGasContract,
+  selectElectricityContractsError,
+  selectElectricityContractsSaving,
+  selectGasContractsError,
+  selectGasContractsSaving,
+  setElectricityExternalCustomerReference,
+  setGasExternalCustomerReference,
+} from '@store/contracts';
+import { type Subscription, catchError, EMPTY, filter, take, timer } from 'rxjs';
+import { PlacesService } from '../places.service';
+import { type SaveState, watchSave } from '../save-watch';
+
+/** How long after a contract record arrives its stored line fills the field. */
+export const PREFILL_DELAY_MS = 300;
+
+const saveState = (saving: (s: object) => boolean, error: (s: object) => unknown) =>
+  createSelector(saving, error, (isSaving, failure): SaveState => ({ saving: isSaving, error: failure }));
+
+const BY_TYPE = {
+  [ContractType.Electricity]: {
+    contract: selectCurrentPlaceElectricityContract,
+    save: setElectricityExternalCustomerReference,
+    state: saveState(selectElectricityContractsSaving, selectElectricityContractsError),
+    saving: selectElectricityContractsSaving,
+  },
+  [ContractType.Gas]: {
+    contract: selectCurrentPlaceGasContract,
+    save: setGasExternalCustomerReference,
+    state: saveState(selectGasContractsSaving, selectGasContractsError),
+    saving: selectGasContractsSaving,
+  },
+};
+
+/** The phone line of a contract's telco discount, checked on leaving the field and saved through the store. */
+@Component({
+  selector: 'app-change-external-customer-reference',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonContent,
+    IonFooter,
+    StickyHeaderComponent,
+    InputValidationDirective,
+    VxInputComponent,
+    VxInputValueAccessorDirective,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  animations: [fadeIf],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './change-external-customer-reference.component.html',
+  styleUrl: './change-external-customer-reference.component.scss',
+})
+export class ChangeExternalCustomerReferenceComponent extends BaseComponent implements OnInit, AfterViewInit {
+  private readonly store = inject(Store);
+  private readonly places = inject(PlacesService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly modalService = inject(ModalService);
+  private readonly loading = inject(LoadingService);
+  private readonly nav = inject(NavController);
+  private readonly localize = inject(LocalizeRouterService);
+  private readonly route = inject(ActivatedRoute, { optional: true });
+  private readonly cd = inject(ChangeDetectorRef);
+
+  @Input() type?: ContractType;
+  /** Route data, when the web's route guard opened the modal. */
+  @Input() data?: { type?: ContractType } | null;
+  /** Route parameters from the route guard; not read. */
+  @Input() params?: unknown;
+
+  changeExternalCustomerReferenceForm!: FormGroup<{ phone: FormControl<string> }>;
+  contract?: ContractDocument;
+  phoneValidationStyle?: 'success' | 'error';
+  showAlert = false;
+  validationSummary = '';
+  saving = false;
+  private prefill?: Subscription;
+  private saveWatch?: Subscription;
+  private lookup?: Subscription;
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.changeExternalCustomerReferenceForm = new FormGroup({
+      phone: new FormControl('', {
+        nonNullable: true,
+        validators: [FormValidators.phoneValidator(this.translate)],
+      }),
+    });
+    const type = this.type ?? this.data?.type ?? this.route?.snapshot.data?.['type'];
+    this.type = type === ContractType.Gas ? ContractType.Gas : ContractType.Electricity;
+    this.initialize();
+    this.destroyed$.subscribe(() => {
+      this.prefill?.unsubscribe();
+      this.saveWatch?.unsubscribe();
+      this.lookup?.unsubscribe();
+    });
+  }
+
+  ngAfterViewInit(): void {
+    if (this.isNativeApp) {
+      void this.loading.hideLoading();
+      void this.loading.hideSplashScreen();
+      this.loading.startLoadingScreenExitAnimation();
+    }
+  }
+
+  private get table() {
+    return BY_TYPE[this.type ?? ContractType.Electricity];
+  }
+
+  get phone(): FormControl<string> {
+    return this.changeExternalCustomerReferenceForm.controls.phone;
+  }
+
+  get canSetExternalCustomerReference(): boolean {
+    const fields = this.contract?.contract;
+    return (
+      fields?.price_list?.telco_discount_require_external_customer_reference === true &&
+      fields.is_disabled === false
+    );
+  }
+
+  get externalDiscountText(): string {
+    return this.contract?.contract.external_discount_text ?? '';
+  }
+
+  initialize(): void {
+    this.store
+      .select(this.table.contract)
+      .pipe(
+        filter((record): record is ContractDocument => !!record),
+        this.untilDestroyed(),
+      )
+      .subscribe((record) => {
+        this.contract = record;
+        this.setInitialValue(record);
+        this.cd.markForCheck();
+      });
+    this.store
+      .select(this.table.saving)
+      .pipe(this.untilDestroyed())
+      .subscribe((saving) => {
+        this.saving = saving;
+        this.cd.markForCheck();
+      });
+  }
+
+  /** The stored line fills the field a moment later, unless the customer has started typing. */
+  setInitialValue(record: ContractDocument): void {
+    this.prefill?.unsubscribe();
+    this.prefill = timer(PREFILL_DELAY_MS).subscribe(() => {
+      if (this.phone.dirty) {
+        return;
+      }
+      this.phone.setValue(record.contract.external_customer_reference ?? '');
+      this.cd.markForCheck();
+    });
+  }
+
+  onPhoneInputChange(): void {
+    this.showAlert = false;
+    this.validationSummary = '';
+    this.lookup?.unsubscribe();
+    if (this.phone.value && this.phone.errors) {
+      this.phone.setErrors(null);
+      this.phone.updateValueAndValidity();
+    }
+    this.phoneValidationStyle = this.phone.valid ? 'success' : 'error';
+    this.cd.markForCheck();
+    if (!this.phone.valid) {
+      return;
+    }
+    this.lookup = this.places
+      .externalDiscountApplicability(this.phone.value ?? '')
+      .pipe(
+        take(1),
+        // The app's request handling reports it; the form shows nothing.
+        catchError(() => EMPTY),
+      )
+      .subscribe((answer) => {
+        if (answer?.alert_text) {
+          this.validationSummary = answer.alert_text;
+          this.showAlert = true;
+          this.cd.markForCheck();
+        }
+      });
+  }
+
+  confirm(): void {
+    if (!this.contract || this.saving) {
+      return;
+    }
+    this.store.dispatch(
+      this.table.save({
+        contractId: this.contract.contract.id,
+        externalCustomerReference: this.phone.value ?? '',
+      }),
+    );
+    this.saveWatch?.unsubscribe();
+    this.saveWatch = watchSave(this.store.select(this.table.state), this.toast, () => this.dismiss());
+  }
+
+  dismiss(): void {
+    this.saveWatch?.unsubscribe();
+    if (this.modalService.isOpen()) {
+      void this.modalService.dismiss();
+      return;
+    }
+    const home = this.isNativeApp ? `/${RouteSegment.TABS}/${RouteSegment.TABS_HOME}` : '/';
+    void this.nav.navigateForward(this.localize.translateRoute(home) as string);
+  }
+}

@@ -1,0 +1,221 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Injector,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import type { ValueAddedService } from '@api/models/support';
+import { ContractType } from '@core/config/enums';
+import { LoadingService } from '@core/services/loading/loading.service';
+import { ModalService } from '@core/services/modal/modal.service';
+import { BaseComponent } from '@facades/base/base.component';
+import { type ContactPhoneEntry, supportPhones } from '@facades/contact/contact.service';
+import { DownloadService } from '@facades/download/download.service';
+import { DOWNLOADING_CONTRACT_KEY, CONTRACT_FILE_NAME_KEY } from '@facades/download/download.service';
+import { IonContent } from '@ionic/angular/ion-content';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { DashboardBackButtonComponent } from '@shared/back-button/back-button.component';
+import { IconComponent } from '@shared/icon/icon.component';
+import { contractTypeByLocaleType } from '@shared/dashboard/shared-types';
+import { StickyHeaderComponent } from '@shared/sticky-header/sticky-header.component';
+import { loadContactInformation, selectContactInfo } from '@store/contact';
+import {
+  loadCurrentPlaceElectricitySvas,
+  loadCurrentPlaceGasSvas,
+  selectCurrentPlaceElectricitySvas,
+  selectCurrentPlaceGasSvas,
+} from '@store/contracts';
+import { selectCurrentPlaceDetails } from '@store/places';
+import { selectRouterParams } from '@store/router';
+import { filter, finalize, switchMap, take } from 'rxjs';
+
+export type SvaStep = 'initial' | 'terminate';
+
+interface SvaParams {
+  contractLocaleType?: string;
+  svaCode?: string;
+}
+
+/** The service of a code in the list, in any letter case. */
+export function findSva(svas: readonly ValueAddedService[] | null | undefined, code: string | undefined) {
+  const wanted = (code ?? '').toLowerCase();
+  return svas?.find((sva) => (sva.code ?? '').toLowerCase() === wanted);
+}
+
+/** One value-added service of the place's contract: what it is, how to call, its terms and how to cancel it. */
+@Component({
+  selector: 'app-value-added-services',
+  imports: [TranslatePipe, IonContent, StickyHeaderComponent, DashboardBackButtonComponent, IconComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './value-added-services.component.html',
+  styleUrl: './value-added-services.component.scss',
+})
+export class ValueAddedServicesComponent extends BaseComponent implements OnInit, AfterViewInit {
+  private readonly store = inject(Store);
+  private readonly route = inject(ActivatedRoute, { optional: true });
+  private readonly modalService = inject(ModalService);
+  private readonly loading = inject(LoadingService);
+  private readonly downloads = inject(DownloadService);
+  private readonly translate = inject(TranslateService);
+  private readonly cd = inject(ChangeDetectorRef);
+
+  @Input() type?: ContractType;
+  @Input() svaCode?: string;
+  @Input() params?: SvaParams | null;
+
+  step: SvaStep = 'initial';
+  svas?: ValueAddedService[];
+  contactPhone?: ContactPhoneEntry;
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    if (this.type && this.svaCode) {
+      this.initialize();
+    } else if (this.params) {
+      const word = this.params.contractLocaleType;
+      if (word && Object.hasOwn(contractTypeByLocaleType, word)) {
+        this.type = contractTypeByLocaleType[word];
+      }
+      this.svaCode = this.params.svaCode;
+      this.initialize();
+    } else {
+      this.store
+        .select(selectRouterParams)
+        .pipe(
+          filter((params) => !!params?.['svaCode']),
+          take(1),
+          this.untilDestroyed(),
+        )
+        .subscribe((params) => {
+          this.type = this.route?.snapshot.data?.['type'];
+          this.svaCode = String(params?.['svaCode']);
+          this.initialize();
+        });
+    }
+  }
+
+  ngAfterViewInit(): void {
+    if (this.isNativeApp) {
+      void this.loading.hideLoading();
+      void this.loading.hideSplashScreen();
+      this.loading.startLoadingScreenExitAnimation();
+    }
+  }
+
+  private get isElectricity(): boolean {
+    return this.type === ContractType.Electricity;
+  }
+
+  get sva(): ValueAddedService | undefined {
+    return findSva(this.svas, this.svaCode);
+  }
+
+  get isContractedSva(): boolean {
+    return this.sva?.contracted === true;
+  }
+
+  get isSellableSva(): boolean {
+    return !this.isContractedSva;
+  }
+
+  get ctaHref(): string {
+    const phone =
+      this.isContractedSva && this.step === 'initial'
+        ? this.sva?.support_client_phone
+        : this.contactPhone?.phone;
+    return `tel:${phone ?? ''}`;
+  }
+
+  get message(): string {
+    const sva = this.sva;
+    if (!sva) {
+      return '';
+    }
+    if (this.isSellableSva) {
+      return sva.sign_up_message ?? '';
+    }
+    return (this.step === 'initial' ? sva.contracted_message : sva.termination_message) ?? '';
+  }
+
+  get showsBackButton(): boolean {
+    return this.isNativeApp || this.step === 'terminate';
+  }
+
+  initialize(): void {
+    this.store.dispatch(loadContactInformation());
+    this.store.dispatch(this.isElectricity ? loadCurrentPlaceElectricitySvas() : loadCurrentPlaceGasSvas());
+    this.store
+      .select(this.isElectricity ? selectCurrentPlaceElectricitySvas : selectCurrentPlaceGasSvas)
+      .pipe(filter(Boolean), this.untilDestroyed())
+      .subscribe((record) => {
+        this.svas = record.svas;
+        this.cd.markForCheck();
+      });
+    this.store
+      .select(selectContactInfo)
+      .pipe(
+        filter((state) => !!state?.contactInfo),
+        this.untilDestroyed(),
+      )
+      .subscribe((state) => {
+        this.contactPhone = supportPhones(state.contactInfo!)[0];
+        this.cd.markForCheck();
+      });
+  }
+
+  terminateSva(): void {
+    this.step = 'terminate';
+  }
+
+  onBack(): void {
+    this.step = 'initial';
+  }
+
+  downloadContractSva(): void {
+    const electricity = this.isElectricity;
+    this.store
+      .select(selectCurrentPlaceDetails)
+      .pipe(
+        filter(Boolean),
+        take(1),
+        switchMap(async (place) => {
+          await this.loading.showLoading(this.translate.instant(DOWNLOADING_CONTRACT_KEY));
+          return place;
+        }),
+        switchMap((place) => {
+          const options = {
+            contractId: (electricity ? place.electricity : place.gas)?.id ?? '',
+            svaCode: this.svaCode,
+            fileName: this.translate.instant(CONTRACT_FILE_NAME_KEY, {
+              contract_code: this.svaCode,
+            }) as string,
+          };
+          const download = electricity
+            ? this.downloads.downloadElectricitySvaTerms(options)
+            : this.downloads.downloadGasSvaTerms(options);
+          return download.pipe(
+            take(1),
+            finalize(() => void this.loading.hideLoading()),
+          );
+        }),
+        this.untilDestroyed(),
+      )
+      .subscribe({ error: () => undefined });
+  }
+
+  dismiss(): void {
+    void this.modalService.dismiss();
+  }
+}
