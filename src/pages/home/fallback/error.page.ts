@@ -1,8 +1,6 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, Injector, inject } from '@angular/core';
-import { BasePage } from '@facades/base/base.page';
-import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FallbackPage } from './fallback.page';
 import { MainLayoutComponent } from '@shared/layout/main-layout.component';
 
 /** The page of a server that does not answer. */
@@ -32,16 +30,13 @@ import { MainLayoutComponent } from '@shared/layout/main-layout.component';
     </app-main-layout>
   `,
 })
-export class ErrorComponent extends BasePage {
-  private readonly nav = inject(NavController);
-  private readonly localize = inject(LocalizeRouterService);
-
+export class ErrorComponent extends FallbackPage {
   constructor() {
-    super(inject(Injector));
+    super();
   }
 
   /** "/" runs the dispatcher again. */
   retryNavigation(): void {
-    void this.nav.navigateRoot(this.localize.translateRoute('/') as string);
+    this.navigateRootTo('/');
   }
 }

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
-import { BasePage } from '@facades/base/base.page';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FallbackPage } from './fallback.page';
 import { MainLayoutComponent } from '@shared/layout/main-layout.component';
 import { NewSignupButtonComponent } from '@shared/new-signup-button/new-signup-button.component';
 
@@ -24,8 +24,8 @@ import { NewSignupButtonComponent } from '@shared/new-signup-button/new-signup-b
     </app-main-layout>
   `,
 })
-export class NoContractsComponent extends BasePage {
+export class NoContractsComponent extends FallbackPage {
   constructor() {
-    super(inject(Injector));
+    super();
   }
 }

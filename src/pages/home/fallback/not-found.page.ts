@@ -1,16 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  Injector,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { NATIVE_HOME_PATH } from '@core/routing/route-segment';
-import { BasePage } from '@facades/base/base.page';
-import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FallbackPage } from './fallback.page';
 import { MainLayoutComponent } from '@shared/layout/main-layout.component';
 
 /** The page of an address that no route knows. */
@@ -38,23 +29,14 @@ import { MainLayoutComponent } from '@shared/layout/main-layout.component';
     </app-main-layout>
   `,
 })
-export class NotFoundComponent extends BasePage {
-  private readonly nav = inject(NavController);
-  private readonly localize = inject(LocalizeRouterService);
-  private readonly cd = inject(ChangeDetectorRef);
-
+export class NotFoundComponent extends FallbackPage {
   constructor() {
-    super(inject(Injector));
-  }
-
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.cd.markForCheck();
+    super();
   }
 
   /** The home tab in the native app; on the web "/", whose dispatcher picks the place again. */
   goHome(): void {
     const home = this.isNativeApp ? NATIVE_HOME_PATH : '/';
-    void this.nav.navigateRoot(this.localize.translateRoute(home) as string);
+    this.navigateRootTo(home);
   }
 }

@@ -1,0 +1,27 @@
+import { ChangeDetectorRef, Directive, Injector, inject } from '@angular/core';
+import { BasePage } from '@facades/base/base.page';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { NavController } from '@ionic/angular/nav-controller';
+
+/** The base of the pages that catch what the dispatcher and the guards cannot serve. */
+@Directive()
+export abstract class FallbackPage extends BasePage {
+  private readonly nav = inject(NavController);
+  private readonly localize = inject(LocalizeRouterService);
+  private readonly cd = inject(ChangeDetectorRef);
+
+  protected constructor() {
+    super(inject(Injector));
+  }
+
+  /** The texts follow the width: the view is redrawn with the new viewport flags. */
+  override onResize(event?: unknown): void {
+    super.onResize(event);
+    this.cd.markForCheck();
+  }
+
+  /** Opens a page in its Spanish words, translated, as a new root. */
+  protected navigateRootTo(path: string): void {
+    void this.nav.navigateRoot(this.localize.translateRoute(path) as string);
+  }
+}
