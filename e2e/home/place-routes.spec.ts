@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+import { es, expect, test } from '../fixtures';
+import { expectAccessible } from '../recommendations/helpers';
+import { DESKTOP, PHONE, signIn } from '../user/profile-helpers';
+import { PLACES, onConsumptionOf } from './home-helpers';
+
+const telcoLine = (page: Page) => page.locator('ion-modal [data-cy=external-customer-reference]');
+
+/** Within the same page, as the app's own links do. */
+async function openInApp(page: Page, address: string) {
+  await page.evaluate((url) => {
+    history.pushState({}, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, address);
+}
+
+async function closeDialog(page: Page) {
+  await page.locator('ion-modal [data-cy=sticky-header-close-button]').click();
+  await expect(telcoLine(page)).toHaveCount(0);
+}
+
+test.describe('place routes on the web', () => {
+  for (const [language, address] of [
+    ['es', `/v/${PLACES.valencia}`],
+    ['eu', `/eu/v/${PLACES.valencia}`],
+  ] as const) {
+    test(`the bare place address opens its consumption page (${language})`, async ({ page }) => {
+      await signIn(page, 'lucia', { language });
+      await page.goto(address);
+      await onConsumptionOf(page, PLACES.valencia, language);
+    });
+  }
+
+  for (const size of [PHONE, DESKTOP]) {
+    test(`the discounts link opens the telco line over the contracts page; closing keeps the address (${size.width} px)`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await signIn(page);
+      const address = `/v/${PLACES.madrid}/contrato-luz/descuentos`;
+      await page.goto(address);
+      await expect(telcoLine(page).locator('h1')).toHaveText(es['Descuentos']);
+      await expectAccessible(page);
+      await closeDialog(page);
+      await expect(page).toHaveURL(new RegExp(`${address}$`));
+    });
+  }
+
+  test('the telco line opened from another page stays over it and leaves the customer there', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto(`/v/${PLACES.madrid}/consumos`);
+    await onConsumptionOf(page, PLACES.madrid);
+    await openInApp(page, `/v/${PLACES.madrid}/contrato-luz/descuentos/detalle`);
+    await expect(telcoLine(page)).toBeVisible();
+    await closeDialog(page);
+    await onConsumptionOf(page, PLACES.madrid);
+  });
+});
