@@ -40,7 +40,7 @@ import {
   selectAccountState,
 } from '@store/account';
 import { selectRouterQueryParams } from '@store/router';
-import { filter, take } from 'rxjs';
+import { filter, skipWhile, take } from 'rxjs';
 import { LoginFormStep } from '../login-page-type';
 import { MagicLinkSentComponent } from '../magic-link-sent/magic-link-sent.component';
 import { PASSWORD_ERROR_FIELDS, failureTitle, lookupOutcome, rememberLevel } from './login-form.rules';
@@ -464,6 +464,9 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
     this.store
       .select(selectAccountState)
       .pipe(
+        // Dispatched while the lookup's answer is handed round, the request is taken in only
+        // after it: until then the store still shows the finished lookup.
+        skipWhile((state) => !state.loading),
         filter((state) => !state.loading),
         take(1),
         this.untilDestroyed(),
