@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController, type ToastOptions } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { ToastService } from './toast.service';
 
 describe('ToastService', () => {
@@ -33,8 +34,12 @@ describe('ToastService', () => {
         duration: 5000,
         cssClass: 'app-dashboard-toast',
         buttons: [
-          { icon: 'assets/icons/close.svg', side: 'end' },
-          { icon: 'assets/icons/check-filled-system.svg', side: 'start' },
+          { icon: 'assets/icons/close.svg', side: 'end', htmlAttributes: { 'aria-label': 'cerrar' } },
+          {
+            icon: 'assets/icons/check-filled-system.svg',
+            side: 'start',
+            htmlAttributes: { 'aria-hidden': 'true', tabindex: '-1' },
+          },
         ],
       },
     ]);
@@ -51,7 +56,7 @@ describe('ToastService', () => {
   ])('a %s toast has the status icon %j', async (color, icon) => {
     await service.show('Aviso', color);
     const start = created[0].buttons?.filter((b) => typeof b !== 'string' && b.side === 'start');
-    expect(start).toEqual(icon ? [{ icon, side: 'start' }] : []);
+    expect(start).toEqual(icon ? [expect.objectContaining({ icon, side: 'start' })] : []);
   });
 
   it.each([
@@ -80,5 +85,30 @@ describe('ToastService', () => {
     expect(created.map((o) => o.message)).toEqual(['uno', 'dos']);
     expect(presented).toBe(2);
     await expect(service.isToastActive()).resolves.toBe(top);
+  });
+
+  it('names the close button in the language on show and keeps the status icon out of reach', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: ToastController,
+          useValue: {
+            create: async (options: ToastOptions) => (
+              created.push(options),
+              { present: async () => undefined }
+            ),
+          },
+        },
+        {
+          provide: TranslateService,
+          useValue: { instant: (key: string) => (key === 'cerrar' ? 'itxi' : key) },
+        },
+      ],
+    });
+    await TestBed.inject(ToastService).show('Ezin izan da gorde', 'danger');
+    const [close, status] = created[0].buttons as { htmlAttributes?: Record<string, string> }[];
+    expect(close.htmlAttributes).toEqual({ 'aria-label': 'itxi' });
+    expect(status.htmlAttributes).toEqual({ 'aria-hidden': 'true', tabindex: '-1' });
   });
 });

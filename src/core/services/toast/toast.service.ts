@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { ToastButton } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { OVERLAY_CONTROLLERS } from '@core/services/overlays/overlay-controllers';
 import { getErrorIconPath, getSuccessIconPath, getWarningIconPath } from '@core/branding/tenant-branding';
 
@@ -8,6 +9,9 @@ export type ToastColor = 'success' | 'danger' | 'warning' | 'primary' | (string 
 export const TOAST_DEFAULT_DURATION = 5000;
 export const TOAST_DEFAULT_CSS_CLASS = 'app-dashboard-toast';
 export const TOAST_CLOSE_ICON = 'assets/icons/close.svg';
+/** Translation key of the close button's name. */
+export const TOAST_CLOSE_LABEL = 'cerrar';
+const DECORATIVE_BUTTON = { 'aria-hidden': 'true', tabindex: '-1' };
 
 const STATUS_ICONS: Readonly<Record<string, () => string>> = {
   success: getSuccessIconPath,
@@ -19,6 +23,7 @@ const STATUS_ICONS: Readonly<Record<string, () => string>> = {
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly controllers = inject(OVERLAY_CONTROLLERS);
+  private readonly translate = inject(TranslateService, { optional: true });
 
   /** Creates a toast at the bottom of the screen and presents it; tapping any button closes it. */
   async show(
@@ -31,11 +36,13 @@ export class ToastService {
   ): Promise<void> {
     const buttons: ToastButton[] = [];
     if (closeButton) {
-      buttons.push({ icon: TOAST_CLOSE_ICON, side: 'end' });
+      const label = (this.translate?.instant(TOAST_CLOSE_LABEL) as string | undefined) ?? TOAST_CLOSE_LABEL;
+      buttons.push({ icon: TOAST_CLOSE_ICON, side: 'end', htmlAttributes: { 'aria-label': label } });
     }
     const statusIcon = noIcon || !Object.hasOwn(STATUS_ICONS, color) ? undefined : STATUS_ICONS[color]();
     if (statusIcon) {
-      buttons.push({ icon: statusIcon, side: 'start' });
+      // The toolkit draws the status icon as a button; it only repeats the colour's meaning.
+      buttons.push({ icon: statusIcon, side: 'start', htmlAttributes: DECORATIVE_BUTTON });
     }
     const controller = await this.controllers.toast();
     const toast = await controller.create({
