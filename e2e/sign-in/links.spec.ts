@@ -1,6 +1,6 @@
 import { SAMPLE_ACCOUNTS } from '../../dev-api/src/sample-accounts';
 import { es, expect, test } from '../fixtures';
-import { expectNoSidewaysScroll } from '../user/profile-helpers';
+import { expectAccessible, expectNoSidewaysScroll } from '../user/profile-helpers';
 import { appPath, bodies, fill, lastMessage, settled } from './sign-in-helpers';
 
 const { jorge } = SAMPLE_ACCOUNTS;
@@ -19,6 +19,7 @@ test.describe('sign-in by e-mailed link', () => {
     await expect(page.locator('[data-cy=resetPasswordFiscalIdInput]')).toBeVisible();
     await settled(page);
     await expectNoSidewaysScroll(page);
+    await expectAccessible(page);
     await fill(page, 'resetPasswordInput', 'short');
     await page.locator('[data-cy=resetPasswordSubmit]').click();
     await expect(page.locator('[data-cy=resetPasswordInput]')).toHaveJSProperty(

@@ -23,9 +23,12 @@ test.describe('password sign-in', () => {
       await expect(page).toHaveURL(/\/acceso\/usuario\?returnurl=%2Fusuario%2Fperfil$/);
       await settled(page);
       await expectNoSidewaysScroll(page);
+      await expectAccessible(page);
       await fill(page, 'loginEmailOrFiscalIdInput', lucia.email);
       await page.locator('[data-cy=loginContinueButton]').click();
       await expect(page.locator('[data-cy=loginPasswordInput]')).toBeVisible();
+      await settled(page);
+      await expectAccessible(page);
       // Unticked: the session ends with the browser.
       await page.locator('[data-cy=loginRememberMe]').click();
       await fill(page, 'loginPasswordInput', PASSWORD);

@@ -11,7 +11,7 @@ export async function fill(page: Page, cy: string, text: string): Promise<void> 
 
 /** Types a six-digit code into the code boxes, one digit a box. */
 export async function typeCode(page: Page, code: string): Promise<void> {
-  await page.locator('[data-cy=otpCodeInput] input').first().click();
+  await page.locator('[data-cy=otpCodeInput] .vx-otp-input-content input').first().focus();
   await page.keyboard.type(code);
 }
 
@@ -45,4 +45,19 @@ export async function settled(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
   );
+}
+
+/** Refusals the test asks for are expected; the browser and the app's log report each one. */
+export function forgetRefusals(errors: string[], ...statuses: number[]): void {
+  const logged = statuses.map((status) => new RegExp(`API ERROR ${status}\\b`));
+  errors.splice(
+    0,
+    errors.length,
+    ...errors.filter((e) => !e.includes('Failed to load resource') && !logged.some((p) => p.test(e))),
+  );
+}
+
+/** Stops the page's clock where it stands, so that only the test moves time on from here. */
+export async function stopClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
 }
