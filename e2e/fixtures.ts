@@ -54,6 +54,15 @@ export class ApiSwitches {
     return this.call('get', 'messages');
   }
 
+  /** A link token as the stand-in would put in a message; an impersonator makes it an agent's. */
+  async linkToken(
+    account: string,
+    scope: 'magiclink' | 'passwordreset' | 'emailchange' | 'authentication' | 'mfalogin',
+    extra: { impersonator?: string; via?: 'email' | 'sms' } = {},
+  ): Promise<string> {
+    return ((await this.call('post', 'link-token', { account, scope, ...extra })) as { token: string }).token;
+  }
+
   reset() {
     return this.call('post', 'reset');
   }

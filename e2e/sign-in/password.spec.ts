@@ -30,7 +30,13 @@ test.describe('password sign-in', () => {
       await settled(page);
       await expectAccessible(page);
       // Unticked: the session ends with the browser.
-      await page.locator('[data-cy=loginRememberMe]').click();
+      const remember = page.locator('[data-cy=loginRememberMe]');
+      await remember.evaluate((box) =>
+        (box as HTMLElement & { componentOnReady(): Promise<unknown> }).componentOnReady(),
+      );
+      await expect(remember).toHaveJSProperty('checked', true);
+      await remember.click();
+      await expect(remember).toHaveJSProperty('checked', false);
       await fill(page, 'loginPasswordInput', PASSWORD);
       await page.locator('[data-cy=loginAccessButton]').click();
       await expect(page).toHaveURL(/\/usuario\/perfil$/);

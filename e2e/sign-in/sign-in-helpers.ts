@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { ApiSwitches } from '../fixtures';
-import { expect } from '../fixtures';
+import { es, expect } from '../fixtures';
 
 export const CODE = '123456';
 
@@ -60,4 +60,12 @@ export function forgetRefusals(errors: string[], ...statuses: number[]): void {
 /** Stops the page's clock where it stands, so that only the test moves time on from here. */
 export async function stopClock(page: Page): Promise<void> {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+}
+
+/** The Spanish text of a key with its parameters in place. */
+export function translated(key: string, params: Record<string, string>): string {
+  return Object.entries(params).reduce(
+    (text, [name, value]) => text.replaceAll(`{{${name}}}`, value),
+    es[key],
+  );
 }
