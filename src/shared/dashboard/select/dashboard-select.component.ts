@@ -63,6 +63,7 @@ let nextIdentifier = 0;
         <select
           [id]="identifier"
           [class.with-label]="!!label()"
+          [attr.aria-label]="label() ? null : selectedText"
           [disabled]="isDisabled"
           [(ngModel)]="value"
           (focus)="onFocus($event)"
@@ -93,6 +94,12 @@ export class DashboardSelectComponent extends ElementBase<unknown> {
 
   constructor() {
     super(inject(Injector));
+  }
+
+  /** Without a label the picker is named by its choice, as the design system's list box is. */
+  get selectedText(): string | null {
+    const chosen = this.options().find((option) => String(option.value) === String(this.value));
+    return chosen?.text ?? null;
   }
 
   override writeValue(value: unknown): void {

@@ -137,4 +137,18 @@ describe('DashboardSelectComponent', () => {
     await settle();
     expect(select.selectedIndex).toBe(-1);
   });
+
+  it('in the app a select without a label is named by its choice, as the list box is on the web', async () => {
+    const el = await render({ width: 390, native: true });
+    const [labelled, bare] = [...el.querySelectorAll('select')];
+    expect(labelled.getAttribute('aria-label')).toBeNull();
+    expect(bare.getAttribute('aria-label')).toBeNull();
+    fixture.componentInstance.other.setValue(2);
+    await settle();
+    expect(bare.getAttribute('aria-label')).toBe('Contrato');
+    fixture.componentInstance.label.set('');
+    fixture.componentInstance.control.setValue(1);
+    await settle();
+    expect(labelled.getAttribute('aria-label')).toBe('Factura');
+  });
 });
