@@ -99,6 +99,7 @@ const LOCAL_ICONS = [
   'house-light-gas-filled',
   'house-light-gas-outlined',
   'house-light-outlined',
+  'info-outlined-system',
   'instagram-filled-system',
   'lock-open',
   'phone-outlined',
