@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_ACCOUNTS } from '../../dev-api/src/sample-accounts';
-import { es, expect, test } from '../fixtures';
+import { es, eu, expect, test } from '../fixtures';
 import { DESKTOP, PHONE, expectAccessible, expectNoSidewaysScroll, signIn } from '../user/profile-helpers';
 import { bodies, fill, forgetRefusals, settled, translated } from './sign-in-helpers';
 
@@ -69,6 +69,23 @@ test.describe('direct access without a session', () => {
       { token, fiscal_id: jorge.fiscalId },
     ]);
     forgetRefusals(consoleErrors, 400);
+  });
+
+  test('the identity form speaks Basque at the Basque address', async ({ page, api }) => {
+    await page.setViewportSize(DESKTOP);
+    const token = await api.linkToken(jorge.email, 'magiclink');
+    await page.goto(`/eu/zuzeneko-sarbidea?${new URLSearchParams({ token })}`);
+    const form = page.getByTestId('askExtraData');
+    await expect(form.locator('h1')).toHaveText(eu['Acceso Área Clientes']);
+    await expect(form).toContainText(
+      eu[
+        'Hola [[tokenFirstName]], es necesario que confirmes tu documento de identidad para acceder.'
+      ].replace('{{tokenFirstName}}', 'Jorge'),
+    );
+    await expect(page.locator('[data-cy=confirmFiscalIdButton]')).toHaveText(eu['Acceder']);
+    await settled(page);
+    await expectNoSidewaysScroll(page);
+    await expectAccessible(page);
   });
 
   test("an agent's link skips the identity document", async ({ page, api }) => {

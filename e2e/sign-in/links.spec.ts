@@ -1,9 +1,9 @@
 import { SAMPLE_ACCOUNTS } from '../../dev-api/src/sample-accounts';
 import { es, expect, test } from '../fixtures';
 import { expectAccessible, expectNoSidewaysScroll } from '../user/profile-helpers';
-import { appPath, bodies, fill, lastMessage, settled } from './sign-in-helpers';
+import { appPath, bodies, fill, forgetRefusals, lastMessage, settled } from './sign-in-helpers';
 
-const { jorge } = SAMPLE_ACCOUNTS;
+const { jorge, lucia } = SAMPLE_ACCOUNTS;
 
 test.describe('sign-in by e-mailed link', () => {
   test('a forgotten password: e-mailed link, the fiscal id asked, a new password signs in', async ({
@@ -35,6 +35,49 @@ test.describe('sign-in by e-mailed link', () => {
       fiscal_id: jorge.fiscalId,
       reset_password_method: 'email',
     });
+  });
+
+  test("a refused new password shows the server's detail under the field until it is edited", async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await page.goto('/acceso/usuario');
+    await fill(page, 'loginEmailOrFiscalIdInput', lucia.email);
+    await page.locator('[data-cy=loginContinueButton]').click();
+    await page.locator('[data-cy=loginForgotPasswordButton]').click();
+    await expect(page.getByText(es['Revisa tu correo'])).toBeVisible();
+    let refusals = 1;
+    await page.route('**/accounts/password_reset', (route) =>
+      refusals-- > 0
+        ? route.fulfill({
+            status: 400,
+            json: {
+              code: 'password_reused',
+              title: 'Contraseña no válida',
+              detail: 'No puedes repetir una contraseña anterior.',
+              errors: {},
+            },
+          })
+        : route.fallback(),
+    );
+    await page.goto(appPath((await lastMessage(api)).link));
+    const password = page.locator('[data-cy=resetPasswordInput]');
+    await expect(password).toBeVisible();
+    await expect(page.locator('[data-cy=resetPasswordFiscalIdInput]')).toHaveCount(0);
+    await fill(page, 'resetPasswordInput', 'Zarezer2024');
+    await page.locator('[data-cy=resetPasswordSubmit]').click();
+    await expect(password).toHaveJSProperty('feedback', 'No puedes repetir una contraseña anterior.');
+    await fill(page, 'resetPasswordInput', 'Distinta2025');
+    await page.locator('[data-cy=resetPasswordInput] input').blur();
+    await expect(password).not.toHaveJSProperty('feedback', 'No puedes repetir una contraseña anterior.');
+    await page.locator('[data-cy=resetPasswordSubmit]').click();
+    await expect(page).not.toHaveURL(/\/acceso/);
+    expect((await bodies(api, '/accounts/password_reset')).at(-1)).toEqual({
+      new_password: 'Distinta2025',
+      token: expect.any(String),
+    });
+    forgetRefusals(consoleErrors, 400);
   });
 
   test('the Basque reset page keeps its language when the link has no token', async ({ page }) => {

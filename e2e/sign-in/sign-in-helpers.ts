@@ -57,9 +57,9 @@ export function forgetRefusals(errors: string[], ...statuses: number[]): void {
   );
 }
 
-/** Stops the page's clock where it stands, so that only the test moves time on from here. */
+/** Stops the page's clock half a second on, so that only the test moves time on from there. */
 export async function stopClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
 }
 
 /** The Spanish text of a key with its parameters in place. */
