@@ -34,10 +34,10 @@ test.describe('consumption tab of the native app', () => {
       dispatchEvent(new PopStateEvent('popstate', { state: {} }));
     });
     await expect(page).toHaveURL('/app/consumo');
-    const history = page.locator('[data-cy=history-section]');
+    const section = page.locator('[data-cy=history-section]');
     await expect(groupsOf(page.locator('[data-cy=monthly-consumption]'))).toHaveCount(12);
     await expect(page.locator('[data-cy=history-carousel]')).toBeVisible();
-    await expect(history.locator('h2')).toHaveCount(0);
+    await expect(section.locator('h2')).toHaveCount(0);
     await expect(page.locator('app-current-month-row')).toHaveCount(0);
     await expect(page.locator('app-native-header')).toBeVisible();
     await expect(page.locator('app-web-header')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { SAMPLE_ACCOUNTS } from '../../dev-api/src/sample-accounts';
 import { es, expect, test } from '../fixtures';
 import { expectAccessible, expectNoSidewaysScroll } from '../user/profile-helpers';
-import { appPath, bodies, fill, forgetRefusals, lastMessage, settled } from './sign-in-helpers';
+import { appPath, askResetLink, bodies, fill, forgetRefusals, lastMessage, settled } from './sign-in-helpers';
 
 const { jorge, lucia } = SAMPLE_ACCOUNTS;
 
@@ -11,10 +11,7 @@ test.describe('sign-in by e-mailed link', () => {
     api,
   }) => {
     await page.goto('/acceso/usuario');
-    await fill(page, 'loginEmailOrFiscalIdInput', jorge.email);
-    await page.locator('[data-cy=loginContinueButton]').click();
-    await page.locator('[data-cy=loginForgotPasswordButton]').click();
-    await expect(page.getByText(es['Revisa tu correo'])).toBeVisible();
+    await askResetLink(page, jorge.email);
     await page.goto(appPath((await lastMessage(api)).link));
     await expect(page.locator('[data-cy=resetPasswordFiscalIdInput]')).toBeVisible();
     await settled(page);
@@ -43,10 +40,7 @@ test.describe('sign-in by e-mailed link', () => {
     consoleErrors,
   }) => {
     await page.goto('/acceso/usuario');
-    await fill(page, 'loginEmailOrFiscalIdInput', lucia.email);
-    await page.locator('[data-cy=loginContinueButton]').click();
-    await page.locator('[data-cy=loginForgotPasswordButton]').click();
-    await expect(page.getByText(es['Revisa tu correo'])).toBeVisible();
+    await askResetLink(page, lucia.email);
     let refusals = 1;
     await page.route('**/accounts/password_reset', (route) =>
       refusals-- > 0

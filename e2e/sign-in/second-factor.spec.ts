@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 import { SAMPLE_ACCOUNTS, sampleSecrets } from '../../dev-api/src/sample-accounts';
 import { es, expect, test } from '../fixtures';
 import { DESKTOP, PHONE, expectAccessible, expectNoSidewaysScroll } from '../user/profile-helpers';
-import { CODE, bodies, fill, forgetRefusals, settled, stopClock, typeCode } from './sign-in-helpers';
+import {
+  CODE,
+  bodies,
+  expectCodeLocked,
+  fill,
+  forgetRefusals,
+  settled,
+  stopClock,
+  typeCode,
+} from './sign-in-helpers';
 
 const { marta } = SAMPLE_ACCOUNTS;
 const form = (page: Page) => page.locator('app-mfa-form');
@@ -161,17 +170,11 @@ test.describe('second factor of a password sign-in', () => {
       await typeCode(page, wrong);
       await page.locator('[data-cy=otpCodeSubmit]').click();
     }
-    const locked = form(page).locator('[data-cy=maxtRetrialsText]');
-    await expect(locked).toContainText(
-      es[
-        'Has superado el número de intentos para acceder a tu cuenta. Por tu seguridad, por favor contacta con nuestro servicio de Atención al Cliente'
-      ],
+    await expectCodeLocked(
+      page,
+      form(page),
+      'Has superado el número de intentos para acceder a tu cuenta. Por tu seguridad, por favor contacta con nuestro servicio de Atención al Cliente',
     );
-    await expect(locked.locator('b')).toHaveText('900 100 200');
-    await expect(form(page).locator('h1')).toHaveCount(1);
-    await expect(form(page).locator('h1')).toHaveText(es['¡Vaya! parece que algo ha fallado']);
-    await expect(codeInput(page)).toHaveCount(0);
-    await expect(resend(page)).toHaveCount(0);
     expect(await bodies(api, '/accounts/mfa_validation')).toHaveLength(3);
     await settled(page);
     await expectAccessible(page);

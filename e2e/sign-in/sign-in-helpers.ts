@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { ApiSwitches } from '../fixtures';
 import { es, expect } from '../fixtures';
 
@@ -68,4 +68,25 @@ export function translated(key: string, params: Record<string, string>): string 
     (text, [name, value]) => text.replaceAll(`{{${name}}}`, value),
     es[key],
   );
+}
+
+/** From the login page to "Revisa tu correo" after "Olvidé mi contraseña". */
+export async function askResetLink(page: Page, key: string): Promise<void> {
+  await fill(page, 'loginEmailOrFiscalIdInput', key);
+  await page.locator('[data-cy=loginContinueButton]').click();
+  await page.locator('[data-cy=loginForgotPasswordButton]').click();
+  await expect(page.getByText(es['Revisa tu correo'])).toBeVisible();
+}
+
+/** The code block's locked view: its title, its text and the customer-service phone, nothing to type. */
+export async function expectCodeLocked(page: Page, block: Locator, text: string): Promise<void> {
+  const locked = block.locator('[data-cy=maxtRetrialsText]');
+  await expect(locked).toContainText(es[text]);
+  await expect(locked.locator('b')).toHaveText('900 100 200');
+  // The entry's title fades out as the lock's fades in.
+  await expect(block.locator('h1')).toHaveCount(1);
+  await expect(block.locator('h1')).toHaveText(es['¡Vaya! parece que algo ha fallado']);
+  for (const gone of ['otpCodeInput', 'otpCodeSubmit', 'otpResendButton', 'otpAlternativeButton']) {
+    await expect(page.locator(`[data-cy=${gone}]`)).toHaveCount(0);
+  }
 }

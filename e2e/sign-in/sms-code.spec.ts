@@ -11,6 +11,8 @@ import {
 import {
   CODE,
   appPath,
+  askResetLink,
+  expectCodeLocked,
   bodies,
   fill,
   forgetRefusals,
@@ -24,14 +26,6 @@ const { lucia, jorge, pablo } = SAMPLE_ACCOUNTS;
 const entry = (page: Page) => page.locator('app-sms-otp-reset-password');
 const codeInput = (page: Page) => page.locator('[data-cy=otpCodeInput]');
 const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
-
-/** From the login page to "Revisa tu correo" after "Olvidé mi contraseña". */
-async function askResetLink(page: Page, key: string): Promise<void> {
-  await fill(page, 'loginEmailOrFiscalIdInput', key);
-  await page.locator('[data-cy=loginContinueButton]').click();
-  await page.locator('[data-cy=loginForgotPasswordButton]').click();
-  await expect(page.getByText(es['Revisa tu correo'])).toBeVisible();
-}
 
 const smsRequests = async (api: ApiSwitches) =>
   (await bodies(api, '/accounts/password_reset_request')).filter(
@@ -189,18 +183,11 @@ test.describe('SMS code instead of the e-mailed link', () => {
     await typeCode(page, '222222');
     await page.locator('[data-cy=otpCodeSubmit]').click();
 
-    const locked = entry(page).locator('[data-cy=maxtRetrialsText]');
-    await expect(locked).toContainText(
-      es[
-        'Has superado el número de intentos para acceder a tu cuenta. Por tu seguridad y para poder obtener una contraseña nueva, por favor contacta con nuestro servicio de Atención al Cliente'
-      ],
+    await expectCodeLocked(
+      page,
+      entry(page),
+      'Has superado el número de intentos para acceder a tu cuenta. Por tu seguridad y para poder obtener una contraseña nueva, por favor contacta con nuestro servicio de Atención al Cliente',
     );
-    await expect(locked.locator('b')).toHaveText('900 100 200');
-    await expect(entry(page).locator('h1')).toHaveCount(1);
-    await expect(entry(page).locator('h1')).toHaveText(es['¡Vaya! parece que algo ha fallado']);
-    await expect(codeInput(page)).toHaveCount(0);
-    await expect(page.locator('[data-cy=otpCodeSubmit]')).toHaveCount(0);
-    await expect(page.locator('[data-cy=otpResendButton]')).toHaveCount(0);
     expect(await api.requests('/accounts/otp_password_reset')).toHaveLength(3);
     await settled(page);
     await expectAccessible(page);
