@@ -142,6 +142,21 @@ test.describe('second factor of a password sign-in', () => {
     forgetRefusals(consoleErrors, 400);
   });
 
+  test("the server's recipient is shown as text, never as markup", async ({ page, consoleErrors }) => {
+    const recipient = '<img src=x onerror="document.title=1">ma***@example.com';
+    await page.route('**/accounts/send_mfa_validation', async (route) => {
+      const answer = await route.fetch();
+      await route.fulfill({
+        response: answer,
+        json: { ...(await answer.json()), recipient, method: 'email' },
+      });
+    });
+    await toSecondFactor(page);
+    await expect(form(page).locator('.text b')).toHaveText(recipient);
+    await expect(form(page).locator('.text img')).toHaveCount(0);
+    forgetRefusals(consoleErrors, 400);
+  });
+
   test('after a reload the web keeps no second-factor token: only the placeholders show', async ({
     page,
     api,

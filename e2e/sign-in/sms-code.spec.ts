@@ -88,6 +88,16 @@ test.describe('SMS code instead of the e-mailed link', () => {
     forgetFailedLoads(consoleErrors);
   });
 
+  test('a link asked for by fiscal id is announced without the key', async ({ page, api }) => {
+    await page.goto('/acceso/usuario');
+    await fill(page, 'loginEmailOrFiscalIdInput', pablo.fiscalId.toLowerCase());
+    await page.locator('[data-cy=loginContinueButton]').click();
+    await expect(page.getByTestId('magicLinkText')).toHaveText(es['MAGIC_LINK_SENT.FISCAL_ID_TEXT']);
+    expect((await bodies(api, '/accounts/magic_link_request'))[0]).toMatchObject({
+      account_key: pablo.fiscalId,
+    });
+  });
+
   test('a link that cannot be sent says why under the key field and shows no notice', async ({
     page,
     api,
