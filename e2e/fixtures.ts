@@ -26,7 +26,14 @@ export class ApiSwitches {
    */
   fail(
     path: string,
-    failure: { status?: number; code?: string; title?: string; method?: string; times?: number },
+    failure: {
+      status?: number;
+      code?: string;
+      title?: string;
+      errors?: Record<string, string>;
+      method?: string;
+      times?: number;
+    },
   ) {
     return this.call('post', 'fail', { path, ...failure });
   }

@@ -148,6 +148,7 @@ export interface ExternalCustomerReferenceRequest {
 }
 
 export interface BankAccountOwner extends JsonRecord {
+  first_name: string | null;
   surnames: string | null;
   fiscal_id: string | null;
   email: string | null;
@@ -156,11 +157,15 @@ export interface BankAccountOwner extends JsonRecord {
 
 export interface UserBankAccount extends JsonRecord {
   id: number;
+  bank_name?: string | null;
   iban_code_pretty: string;
   owner: BankAccountOwner;
 }
 
 export interface PaymentData extends JsonRecord {
+  /** The place has an active contract of the other energy. */
+  has_active_related_contract?: boolean;
+  supply_point_address?: string | null;
   owner_first_name: string | null;
   owner_surnames: string | null;
   owner_fiscal_id: string | null;

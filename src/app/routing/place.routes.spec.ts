@@ -1,4 +1,5 @@
 import { InteractiveRedirectGuard } from '../guards/interactive-redirect.guard';
+import { ConfirmHolderChangeComponent } from '@pages/holder-change/confirm-holder-change.component';
 import { placeRoutes } from './place.routes';
 import { es, eu, inLanguage, rowOf } from './route-table.testing';
 
@@ -33,7 +34,7 @@ describe('place routes', () => {
       'consumos/confirmar-cambio-titular',
       'kontsumoak/berretsi-titular-aldaketa',
       [],
-      { pageTitle: 'Confirmar cambio de titular' },
+      { pageTitle: 'Confirmar cambio de titular', openComponentInModal: ConfirmHolderChangeComponent },
     ],
     ['contratos', 'kontratuak', [], { pageTitle: 'Contrato' }],
     ['contratos/cambio-potencia', 'kontratuak/potentzia-aldaketa', [], { pageTitle: 'Cambio de potencia' }],

@@ -2,6 +2,7 @@ import type { Route, Routes } from '@angular/router';
 import { ContractType } from '@core/config/enums';
 import { InteractiveRedirectGuard } from '../guards/interactive-redirect.guard';
 import { RouteSegment as S } from '@core/routing/route-segment';
+import { ConfirmHolderChangeComponent } from '@pages/holder-change/confirm-holder-change.component';
 
 type PageLoader = NonNullable<Route['loadComponent']>;
 
@@ -59,8 +60,11 @@ export const placeRoutes: Routes = [
       },
       {
         path: path(S.PLACE_CONSUMPTION, S.HOLDER_CHANGE_CONFIRMATION),
-        loadComponent: pending,
-        data: { pageTitle: 'Confirmar cambio de titular' },
+        loadComponent: consumption,
+        data: {
+          pageTitle: 'Confirmar cambio de titular',
+          openComponentInModal: ConfirmHolderChangeComponent,
+        },
       },
       { path: S.PLACE_CONTRACTS, loadComponent: pending, data: { pageTitle: 'Contrato' } },
       {

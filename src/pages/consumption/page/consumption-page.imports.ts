@@ -21,6 +21,7 @@ import {
   CurrentPlaceProfileComponent,
   PlaceProfileCompletionProgressComponent,
 } from '@shared/place-profile/place-profile-cards';
+import { PlaceSignupProgressComponent } from '@pages/place-signup/place-signup-progress.component';
 
 /** What the consumption page places. */
 export const CONSUMPTION_PAGE_IMPORTS = [
@@ -44,6 +45,7 @@ export const CONSUMPTION_PAGE_IMPORTS = [
   PlaceProfileCompletionProgressComponent,
   CurrentPlaceProfileComponent,
   PowerAnalysisComponent,
+  PlaceSignupProgressComponent,
 ] as const;
 
 export const CONSUMPTION_PAGE_SCHEMAS = [CUSTOM_ELEMENTS_SCHEMA];

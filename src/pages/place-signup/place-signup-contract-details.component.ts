@@ -1,0 +1,191 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import type { ContractFields } from '@api/models/contracts';
+import { ContractType } from '@core/config/enums';
+import { BaseComponent } from '@facades/base/base.component';
+import { DownloadService } from '@facades/download/download.service';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IconComponent } from '@shared/icon/icon.component';
+import { DashboardListItemComponent } from '@shared/list/list-item.component';
+import { DashboardListComponent } from '@shared/list/list.component';
+import {
+  loadCurrentPlaceElectricityContract,
+  loadCurrentPlaceGasContract,
+  selectCurrentPlaceElectricityContract,
+  selectCurrentPlaceGasContract,
+  selectElectricityContractsLoading,
+  selectGasContractsLoading,
+} from '@store/contracts';
+import {
+  type DetailBlock,
+  type EnergyRecord,
+  addressLine,
+  detailBlocks,
+  hasElectricity,
+  hasGas,
+  mainIsGas,
+  powerLines,
+  tariffParts,
+} from './contract-details';
+
+/** What a place in sign-up has contracted: tariff and power, supply point, contact and billing data. */
+@Component({
+  selector: 'app-place-signup-contract-details',
+  imports: [
+    NgTemplateOutlet,
+    TranslatePipe,
+    DashboardListComponent,
+    DashboardListItemComponent,
+    IconComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './place-signup-contract-details.component.html',
+  styleUrl: './place-signup-contract-details.component.scss',
+})
+export class PlaceSignupContractDetailsComponent extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly download = inject(DownloadService);
+  private readonly translate = inject(TranslateService);
+
+  readonly type = input<string | null | undefined>(undefined);
+  readonly hideElectricityDetails = input(false);
+  readonly hideGasDetails = input(false);
+  readonly openSetBankInfo = output<void>();
+
+  readonly electricity = signal<EnergyRecord>(null);
+  readonly gas = signal<EnergyRecord>(null);
+  readonly electricityLoading = signal<boolean | undefined>(undefined);
+  readonly gasLoading = signal<boolean | undefined>(undefined);
+  readonly desktop = signal(false);
+  readonly mobile = signal(false);
+
+  // Decided once when it starts: the progress creates it only once the place details are there.
+  readonly showsElectricity = signal(false);
+  readonly showsGas = signal(false);
+  private readonly gasLeads = signal(false);
+  powerPeriodP1Name = '';
+  powerPeriodP2Name = '';
+
+  readonly blocks = computed<DetailBlock[]>(() =>
+    detailBlocks(
+      {
+        type: this.type(),
+        hideElectricityDetails: this.hideElectricityDetails(),
+        hideGasDetails: this.hideGasDetails(),
+      },
+      this.desktop(),
+    ),
+  );
+  readonly main = computed(() => (this.gasLeads() ? this.gas() : this.electricity()));
+  readonly mainLoading = computed(() => (this.gasLeads() ? this.gasLoading() : this.electricityLoading()));
+  readonly mainReady = computed(() => this.mainLoading() === false && !!this.main());
+  readonly electricityReady = computed(() => this.electricityLoading() === false && !!this.electricity());
+  readonly gasReady = computed(() => this.gasLoading() === false && !!this.gas());
+  /** Both energies on one row below the desktop width: the codes carry their energy. */
+  readonly labelledCodes = computed(() => this.showsElectricity() && this.showsGas() && !this.desktop());
+  readonly textClass = computed(() => (this.mobile() ? 'xxsmall' : 'xxxsmall'));
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.followViewport();
+    const shown = {
+      type: this.type(),
+      hideElectricityDetails: this.hideElectricityDetails(),
+      hideGasDetails: this.hideGasDetails(),
+    };
+    this.showsElectricity.set(hasElectricity(shown));
+    this.showsGas.set(hasGas(shown));
+    this.gasLeads.set(mainIsGas(shown.type, shown.hideElectricityDetails));
+    this.powerPeriodP1Name = this.translate.instant('Punta') as string;
+    this.powerPeriodP2Name = this.translate.instant('Valle') as string;
+    if (this.showsElectricity() || !this.gasLeads()) {
+      this.follow(
+        selectCurrentPlaceElectricityContract,
+        selectElectricityContractsLoading,
+        this.electricity,
+        this.electricityLoading,
+      );
+      this.store.dispatch(loadCurrentPlaceElectricityContract());
+    }
+    if (this.showsGas() || this.gasLeads()) {
+      this.follow(selectCurrentPlaceGasContract, selectGasContractsLoading, this.gas, this.gasLoading);
+      this.store.dispatch(loadCurrentPlaceGasContract());
+    }
+  }
+
+  override onResize(event?: unknown): void {
+    super.onResize(event);
+    this.followViewport();
+  }
+
+  onOpenSetBankInfo(): void {
+    this.openSetBankInfo.emit();
+  }
+
+  downloadContract(record: EnergyRecord, type: ContractType): void {
+    const contract = record?.contract;
+    if (contract) {
+      void this.download.downloadContract(contract.id, contract.code, type);
+    }
+  }
+
+  tariff(record: EnergyRecord) {
+    return tariffParts(record?.contract);
+  }
+
+  powers(record: EnergyRecord) {
+    return powerLines(record?.contract).map((line) => ({
+      kw: line.kw,
+      period: line.period === 1 ? this.powerPeriodP1Name : line.period === 2 ? this.powerPeriodP2Name : null,
+    }));
+  }
+
+  address(record: EnergyRecord): string {
+    return addressLine(record?.contract);
+  }
+
+  contract(record: EnergyRecord): ContractFields | undefined {
+    return record?.contract;
+  }
+
+  readonly electricityType = ContractType.Electricity;
+  readonly gasType = ContractType.Gas;
+
+  private follow(
+    record: typeof selectCurrentPlaceElectricityContract,
+    loading: typeof selectElectricityContractsLoading,
+    into: ReturnType<typeof signal<EnergyRecord>>,
+    loadingInto: ReturnType<typeof signal<boolean | undefined>>,
+  ): void {
+    this.store
+      .select(record)
+      .pipe(this.untilDestroyed())
+      .subscribe((value) => into.set(value ?? null));
+    this.store
+      .select(loading)
+      .pipe(this.untilDestroyed())
+      .subscribe((value) => loadingInto.set(value));
+  }
+
+  private followViewport(): void {
+    this.desktop.set(this.isDesktop);
+    this.mobile.set(this.isMobile);
+  }
+}
