@@ -392,10 +392,17 @@ export function gasMonthly(contract: Contract, now: number, from?: string, to?: 
     ...askedRange(from, to, [start, end]),
     consumptions: months.map((m, i) => ({
       month: monthKey(m),
-      month_label: monthLabel(m),
+      // The chart's tick, as on the electricity records.
+      month_label: MONTHS_ES[m.getUTCMonth()].slice(0, 3).toUpperCase(),
       friendly_month_name: friendlyMonth(m),
       consumption: totals[i],
-      display: totals[i] === null ? 'no_data' : 'normal',
+      // The month still being read is provisional, as on the electricity charts.
+      display:
+        totals[i] === null
+          ? 'no_data'
+          : monthDisplay(contract, m, now) === 'provisional'
+            ? 'provisional'
+            : 'normal',
     })),
     summary: {
       consumption: round(withData.reduce((a, b) => a + b, 0)),

@@ -437,18 +437,31 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       placeId: '1101',
       bankAccountId: 10011,
       svas: { 'SVA-MANT-GAS': false },
+      // Oldest first; the newest is older than 60 days, so a reading is due.
       selfReadings: [
         {
           serial_number: 'GM-778812',
-          reading_date: isoDay(addDays(today, -200)),
+          reading_date: isoDay(addDays(today, -320)),
+          consumption_in_m3: 3980,
+          reading_status: 'completed',
+        },
+        {
+          serial_number: 'GM-778812',
+          reading_date: isoDay(addDays(today, -230)),
           consumption_in_m3: 4120,
+          reading_status: 'pending_agent_review',
+        },
+        {
+          serial_number: 'GM-778812',
+          reading_date: isoDay(addDays(today, -140)),
+          consumption_in_m3: 4385,
           reading_status: 'validated',
         },
         {
           serial_number: 'GM-778812',
           reading_date: isoDay(addDays(today, -80)),
-          consumption_in_m3: 4385,
-          reading_status: 'completed',
+          consumption_in_m3: 9385,
+          reading_status: 'no_validated',
         },
       ],
     }),

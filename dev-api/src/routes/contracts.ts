@@ -634,8 +634,9 @@ export function registerContracts(api: FastifyInstance, world: World): void {
   });
 
   // --- meter readings ---
+  // A refused reading is no base for the next one.
   const lastReading = (contract: Contract) =>
-    contract.selfReadings[contract.selfReadings.length - 1]?.consumption_in_m3 ?? 0;
+    contract.selfReadings.filter((r) => r.reading_status !== 'no_validated').at(-1)?.consumption_in_m3 ?? 0;
   both('POST', '/measures/self-readings/validate', (contract, request): SelfReadingValidation => {
     const { value } = readBody<{ value: number }>(request, { value: 'number' });
     const last = lastReading(contract);

@@ -15,6 +15,7 @@ import { IconComponent } from '@shared/icon/icon.component';
 import { NewSignupButtonComponent } from '@shared/new-signup-button/new-signup-button.component';
 import { MainLayoutComponent } from '@shared/layout/main-layout.component';
 import { ElectricityHistorialConsumptionComponent } from '../electricity-history/electricity-historial-consumption.component';
+import { MonthlyGasConsumptionComponent } from '../gas-chart/monthly-gas-consumption.component';
 import { RenderIfInViewportComponent } from '../in-viewport/render-if-in-viewport.component';
 import { CurrentMonthRowComponent } from '../current-month/current-month-row.component';
 import {
@@ -42,6 +43,7 @@ export const CONSUMPTION_PAGE_IMPORTS = [
   ElectricityHistorialConsumptionComponent,
   RenderIfInViewportComponent,
   CurrentMonthRowComponent,
+  MonthlyGasConsumptionComponent,
   PlaceProfileCompletionProgressComponent,
   CurrentPlaceProfileComponent,
   PowerAnalysisComponent,

@@ -1,0 +1,164 @@
+import { registerLocaleData } from '@angular/common';
+import localeEs from '@angular/common/locales/es';
+import { TestBed } from '@angular/core/testing';
+import { provideNoopAnimations } from '@angular/platform-browser/animations';
+import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
+import { Store, provideStore } from '@ngrx/store';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { kitTestProviders } from '@shared/testing/kit-testing';
+import { rootReducers } from '@store/app.store';
+import {
+  loadMonthlyGasConsumptionFromApi,
+  setGasConsumptionOptions,
+  setMonthlyGasConsumption,
+} from '@store/energy-consumptions';
+import { setCurrentPlaceId, setPlaceDetails, setPlaces } from '@store/places';
+import es from '../../../assets/i18n/es.json';
+import { MonthlyGasConsumptionComponent } from './monthly-gas-consumption.component';
+
+registerLocaleData(localeEs, 'es');
+
+const GAS = 30001;
+const later = new Date(Date.now() + 3_600_000);
+const YEAR = { label: 'Últimos 12 meses', from: '2024-06-01', to: '2025-05-31' };
+const EARLIER = { label: '12 meses anteriores', from: '2023-06-01', to: '2024-05-31' };
+
+const month = (label: string, consumption: number | null, display = 'normal') => ({
+  month_label: label,
+  friendly_month_name: `${label} de 2025`,
+  consumption,
+  display,
+});
+const answer = (average: number, consumptions = [month('ENE', 50), month('FEB', 40)]) => ({
+  consumptions,
+  summary: { average_consumption: average },
+});
+
+function create(width = 1280) {
+  TestBed.configureTestingModule({
+    providers: [
+      ...kitTestProviders({ width }),
+      provideTranslateService({ lang: 'es' }),
+      provideStore(rootReducers),
+      provideNoopAnimations(),
+    ],
+  });
+  TestBed.inject(TranslateService).setTranslation('es', es);
+  TestBed.inject(TranslateService).use('es');
+  const store = TestBed.inject(Store);
+  store.dispatch(
+    setPlaces({
+      placesResponse: {
+        places: [{ id: 1101, gas_contract_id: GAS, electricity_contract_id: null, is_disabled: false }],
+        default_place_id: 1101,
+        has_active_contracts: true,
+        invitation_allowed: false,
+      } as never,
+      timestamp: new Date(),
+      ttl: later,
+    }),
+  );
+  store.dispatch(setCurrentPlaceId({ currentPlaceId: 1101 }));
+  store.dispatch(
+    setPlaceDetails({
+      details: { id: 1101, type: 'gas', electricity: null, gas: { id: GAS } } as never,
+      timestamp: new Date(),
+      ttl: later,
+    }),
+  );
+  const fixture = TestBed.createComponent(MonthlyGasConsumptionComponent);
+  fixture.detectChanges();
+  store.dispatch(
+    setGasConsumptionOptions(
+      GAS,
+      { monthly_options: [YEAR, EARLIER] } as never,
+      true,
+      false,
+      false,
+      new Date(),
+      later,
+    ),
+  );
+  return { fixture, widget: fixture.componentInstance, store };
+}
+
+function answerPeriod(store: Store, period: typeof YEAR, response: object): void {
+  store.dispatch(loadMonthlyGasConsumptionFromApi(GAS, period.from, period.to));
+  store.dispatch(setMonthlyGasConsumption(GAS, response as never, period.from, period.to, new Date(), later));
+}
+
+const activation = (display: string): ChartActivateEvent => {
+  const extra = { display, friendlyMonthName: 'mayo de 2025' };
+  return {
+    value: { name: 'gas', extra },
+    entries: [],
+    group: { name: 'MAY', series: [{ name: 'gas', value: 321, extra }] },
+  };
+};
+
+describe('monthly gas consumption chart', () => {
+  // Dates stay real: the store freezes the ones its actions carry.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('selects the first monthly option of the gas contract and draws its months', () => {
+    const { widget, store } = create();
+    expect(widget.selectedOption).toBe('2024-06-01->2025-05-31');
+    expect(widget.filterOptions.map((o) => o.text)).toEqual([YEAR.label, EARLIER.label]);
+    answerPeriod(store, YEAR, answer(45));
+    // The chart is created a turn later, once its rows are complete.
+    expect(widget.dataLoaded).toBe(false);
+    vi.runAllTimers();
+    expect([widget.dataLoaded, widget.data.map((g) => g.name), widget.averageConsumption]).toEqual([
+      true,
+      ['ENE', 'FEB'],
+      45,
+    ]);
+  });
+
+  it.each([
+    ['an average of exactly 0', true, 2, answer(0)],
+    ['a small average', false, 2, answer(0.01)],
+    ['no months at all', true, 0, answer(0, [])],
+  ])('with %s, the no-data text shows: %s', (_case, noData, groups, response) => {
+    const { widget, store } = create();
+    answerPeriod(store, YEAR, response);
+    vi.runAllTimers();
+    expect([widget.noData, widget.data.length]).toEqual([noData, groups]);
+  });
+
+  it('ignores a late answer of a period no longer selected', () => {
+    const { widget, store } = create();
+    widget.onSelectedOptionChange(`${EARLIER.from}->${EARLIER.to}`);
+    answerPeriod(store, YEAR, answer(45, [month('OLD', 1)]));
+    vi.runAllTimers();
+    expect(widget.dataLoaded).toBe(false);
+    answerPeriod(store, EARLIER, answer(30, [month('JUN', 30)]));
+    vi.runAllTimers();
+    expect(widget.data.map((g) => g.name)).toEqual(['JUN']);
+  });
+
+  it.each([
+    ['normal', 'Consumo mayo de 2025'],
+    ['provisional', 'Consumo mayo de 2025 (Provisional)'],
+  ])('titles an active %s month "%s" and goes back to the average', (display, label) => {
+    const { widget } = create();
+    widget.onActivateSerie(activation(display));
+    expect([widget.aggregateLabel, widget.activeSerieTotalConsumption, widget.barActive]).toEqual([
+      label,
+      321,
+      true,
+    ]);
+    widget.onDeactivateSerie();
+    expect([widget.aggregateLabel, widget.barActive]).toEqual([null, false]);
+  });
+
+  it.each([
+    [390, [342, 230], false, true],
+    [1031, [983, 230], false, true],
+    [1032, [null, 400], true, false],
+  ])('at %s px the chart is %j, y axis %s, touch activation %s', (width, view, yAxis, touch) => {
+    const { widget } = create(width);
+    expect([widget.view, widget.showYAxis, widget.allowActivationOnTouchMove]).toEqual([view, yAxis, touch]);
+  });
+});
