@@ -58,9 +58,15 @@ test('a group period opens to show the invoice that rectified it', async ({ page
   const group = periodRows(page).filter({ has: page.locator('[data-cy=group-toggle]') });
   await expect(group).toHaveCount(1);
   await expect(group.locator('td.number')).toHaveText(`─${es['Varias']}─`);
-  await group.locator('[data-cy=group-toggle]').click();
   const lines = page.locator('[data-cy=invoice-row]');
-  await expect(lines).toHaveCount(2);
+  // The store may hand over the periods a second time just after the page settles, and a new
+  // list draws its groups closed: open it again until it stays open.
+  await expect(async () => {
+    if ((await lines.count()) === 0) {
+      await group.locator('[data-cy=group-toggle]').click();
+    }
+    await expect(lines).toHaveCount(2, { timeout: 1000 });
+  }).toPass();
   await expect(lines.nth(1).locator('td.number')).toContainText(' — Rectificativa');
   await group.click();
   await expect(lines).toHaveCount(0);

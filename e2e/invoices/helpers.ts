@@ -23,8 +23,14 @@ export async function blockOutside(page: Page): Promise<string[]> {
   return asked;
 }
 
-/** The invoices page has drawn its periods. */
-export async function openInvoices(page: Page, place: number, prefix = '') {
+/** The invoices page is shown; with `settled`, once its chart has its bars and nothing moves any more. */
+export async function openInvoices(page: Page, place: number, prefix = '', settled = true) {
   await page.goto(`${prefix}/v/${place}/${prefix ? 'fakturak' : 'facturas'}`);
   await expect(page.locator('[data-cy=invoices-page]')).toBeVisible();
+  if (settled) {
+    // The periods may come twice (the page and the place's prefetch both ask); each new list
+    // draws its groups closed again.
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('[data-cy=invoices-legend]')).toBeVisible();
+  }
 }

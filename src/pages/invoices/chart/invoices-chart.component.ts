@@ -1,9 +1,12 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ElementRef,
   Injector,
   Input,
+  OnDestroy,
   OnInit,
   inject,
 } from '@angular/core';
@@ -32,10 +35,12 @@ import { delayedChartCombinations, invoicesChartViewport, invoicesYAxisTick } fr
   templateUrl: './invoices-chart.component.html',
   styleUrl: './invoices-chart.component.scss',
 })
-export class InvoicesChartComponent extends BaseChartWidget implements OnInit {
+export class InvoicesChartComponent extends BaseChartWidget implements OnInit, AfterViewInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly chartService = inject(ChartService);
   private readonly cd = inject(ChangeDetectorRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private resizes?: ResizeObserver;
   private readonly kind$ = new ReplaySubject<InvoicesKind | null | undefined>(1);
 
   @Input() set kind(kind: InvoicesKind | null | undefined) {
@@ -83,6 +88,21 @@ export class InvoicesChartComponent extends BaseChartWidget implements OnInit {
       });
   }
 
+  ngAfterViewInit(): void {
+    if (typeof ResizeObserver === 'undefined') {
+      return;
+    }
+    this.resizes = new ResizeObserver(() => {
+      this.fillChartViewPortProperties();
+      this.cd.markForCheck();
+    });
+    this.resizes.observe(this.host.nativeElement);
+  }
+
+  ngOnDestroy(): void {
+    this.resizes?.disconnect();
+  }
+
   override onResize(event?: unknown): void {
     super.onResize(event);
     this.cd.markForCheck();
@@ -90,7 +110,10 @@ export class InvoicesChartComponent extends BaseChartWidget implements OnInit {
 
   fillChartViewPortProperties(): void {
     const viewport = invoicesChartViewport(this.viewPortWidth);
-    this.view = viewport.view;
+    // Never wider than the space the page gives it, so the right-hand axis is not cut off.
+    const room = this.host.nativeElement.clientWidth;
+    const [width, height] = viewport.view;
+    this.view = [room && width ? Math.min(width, room) : width, height];
     this.barWidth = viewport.barWidth;
     this.showYAxis = viewport.showYAxis;
     this.noValueBarHeight = viewport.noValueBarHeight;
