@@ -12,10 +12,11 @@ import { type BarOrientation, BarPathDirective } from './bar-path.directive';
     <svg:path
       plotwing-bar-path
       stroke="none"
-      role="img"
       tabindex="-1"
       class="bar"
       [class]="classes"
+      [attr.role]="ariaLabel ? 'img' : null"
+      [attr.aria-hidden]="ariaLabel ? null : 'true'"
       [attr.aria-label]="ariaLabel"
       [attr.fill]="gradient ? 'url(' + pageUrl + '#' + gradientId + ') ' + gradientFallbackColor : fill"
       [x]="x"

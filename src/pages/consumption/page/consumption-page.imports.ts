@@ -18,6 +18,8 @@ import { ElectricityHistorialConsumptionComponent } from '../electricity-history
 import { MonthlyGasConsumptionComponent } from '../gas-chart/monthly-gas-consumption.component';
 import { RenderIfInViewportComponent } from '../in-viewport/render-if-in-viewport.component';
 import { CurrentMonthRowComponent } from '../current-month/current-month-row.component';
+import { ElectricityHeatmapComponent } from '../heatmap/electricity-heatmap.component';
+import { EquipmentConsumptionComponent } from '../equipment/equipment-consumption.component';
 import {
   CurrentPlaceProfileComponent,
   PlaceProfileCompletionProgressComponent,
@@ -44,6 +46,8 @@ export const CONSUMPTION_PAGE_IMPORTS = [
   RenderIfInViewportComponent,
   CurrentMonthRowComponent,
   MonthlyGasConsumptionComponent,
+  ElectricityHeatmapComponent,
+  EquipmentConsumptionComponent,
   PlaceProfileCompletionProgressComponent,
   CurrentPlaceProfileComponent,
   PowerAnalysisComponent,

@@ -1,0 +1,65 @@
+import { expect, test } from '../fixtures';
+import { expectAccessible, expectNoSidewaysScroll } from '../user/profile-helpers';
+import { lazySection, signInAndOpen } from './consumption-page';
+
+test.describe('equipment breakdown on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  test('a tapped category lists only its appliances; a second tap lists them all again', async ({
+    page,
+    baseURL,
+  }) => {
+    await signInAndOpen(page, baseURL!, '/v/1101/consumos');
+    await lazySection(page, 3);
+    const equipment = page.locator('[data-cy=equipment]');
+    await expect(equipment.locator('path.arc')).toHaveCount(7);
+    await expect(equipment).not.toHaveClass(/place-profile-pending/);
+    const rows = equipment.locator('[data-cy=appliance]');
+    await expect(rows).toHaveCount(14);
+    await equipment.scrollIntoViewIfNeeded();
+    await expectNoSidewaysScroll(page);
+
+    const lighting = equipment
+      .locator('[data-cy=category-legend]')
+      .filter({ has: page.locator('.mark.lighting') });
+    await lighting.tap();
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('Iluminación');
+    await expect(equipment.locator('path.arc.lighting')).toHaveClass(/active/);
+    await page.screenshot({ path: 'test-results/consumption-equipment-390.png' });
+    await lighting.tap();
+    await expect(rows).toHaveCount(14);
+    await expect(equipment.locator('path.arc.active')).toHaveCount(0);
+    await expectAccessible(page);
+  });
+});
+
+test.describe('equipment breakdown on a wide screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('hovering a category legend activates its slice and dims the other rows', async ({
+    page,
+    baseURL,
+  }) => {
+    await signInAndOpen(page, baseURL!, '/v/1101/consumos');
+    await lazySection(page, 3);
+    const equipment = page.locator('[data-cy=equipment]');
+    await expect(equipment.locator('path.arc')).toHaveCount(7);
+    await equipment.scrollIntoViewIfNeeded();
+    const heating = equipment
+      .locator('[data-cy=category-legend]')
+      .filter({ has: page.locator('.mark.heating') });
+    // Sections above may still be settling and move the legend from under the pointer.
+    await expect(async () => {
+      await heating.hover();
+      await expect(equipment.locator('path.arc.heating')).toHaveClass(/active/, { timeout: 1000 });
+    }).toPass();
+    await expect(equipment.locator('path.arc.lighting')).toHaveClass(/isOtherActive/);
+    await expect(equipment.locator('[data-cy=appliance].noActive')).toHaveCount(13);
+    await page.screenshot({ path: 'test-results/consumption-equipment-1280.png' });
+    await page.mouse.move(5, 5);
+    await expect(equipment.locator('path.arc.active')).toHaveCount(0);
+    await expectNoSidewaysScroll(page);
+    await expectAccessible(page);
+  });
+});

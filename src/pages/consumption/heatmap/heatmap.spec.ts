@@ -1,0 +1,126 @@
+import { TestBed } from '@angular/core/testing';
+import { provideNoopAnimations } from '@angular/platform-browser/animations';
+import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
+import { ChartService } from '@charts/dashboard/chart.service';
+import { Breakpoint } from '@core/config/enums';
+import { MobileService } from '@core/platform/mobile.service';
+import { provideStore } from '@ngrx/store';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { fakeMobileService, kitTestProviders } from '@shared/testing/kit-testing';
+import { rootReducers } from '@store/app.store';
+import es from '../../../assets/i18n/es.json';
+import eu from '../../../assets/i18n/eu.json';
+import { ElectricityHeatmapComponent } from './electricity-heatmap.component';
+import { heatmapViewport, placeholderWeek, splitWeek } from './heatmap-layout';
+
+describe('heat map viewport', () => {
+  it.each([
+    // width, class, periods, rows, columns of the placeholder, padding, x padding, working and weekend heights
+    [647, Breakpoint.Mobile, 1, 12, 3, 15, 7 * (591 / 13) + 18, 2 * (591 / 13) + 3],
+    [647, Breakpoint.Mobile, 3, 12, 3, 15, 5 * (591 / 13) + 12, 2 * (591 / 13) + 3],
+    [648, Breakpoint.Tablet, 1, 24, 5, 25, 7 * ((612 - 16) / 24 - 2.5) + 30, 2 * ((612 - 16) / 24 - 2.5) + 5],
+    [
+      1031,
+      Breakpoint.Tablet,
+      3,
+      24,
+      5,
+      25,
+      5 * ((995 - 16) / 24 - 2.5) + 20,
+      2 * ((995 - 16) / 24 - 2.5) + 5,
+    ],
+    [1032, Breakpoint.Desktop, 1, 24, 6, 5, 190, 50],
+    [1032, Breakpoint.Desktop, 3, 24, 6, 25, 134, 50],
+  ])(
+    'at %s px (%s) with %s periods',
+    (width, device, periods, columns, padding, xPadding, working, weekend) => {
+      const settings = heatmapViewport(width, device, periods, 2000);
+      expect(settings.innerPadding).toBe(padding);
+      expect(settings.xAxisPadding).toBe(xPadding);
+      expect(settings.workingView[1]).toBeCloseTo(working);
+      expect(settings.weekendView[1]).toBeCloseTo(weekend);
+      expect(settings.xAxisTicks).toEqual(['00', '06', '12', '18', '24']);
+      if (device < Breakpoint.Desktop) {
+        // A card narrower than the screen allows narrows the grid with it.
+        expect(heatmapViewport(width, device, periods, 300).workingView[0]).toBe(300);
+      }
+      const placeholder = placeholderWeek(device >= Breakpoint.Tablet, periods);
+      expect(placeholder.working).toHaveLength(columns);
+      expect(placeholder.working[0].series.map((c) => c.name)).toEqual(
+        periods > 1 ? ['V', 'J', 'X', 'M', 'L'] : ['V', 'J', 'X', 'M', 'L', 'D', 'S'],
+      );
+    },
+  );
+
+  it('splits Sunday and Saturday off the working days with several periods', () => {
+    const group = {
+      name: '08',
+      series: ['D', 'S', 'V', 'J', 'X', 'M', 'L'].map((name) => ({ name, value: 1, extra: {} })),
+    };
+    const split = splitWeek([group], 3);
+    expect(split.weekend[0].series.map((c) => c.name)).toEqual(['D', 'S']);
+    expect(split.working[0].series.map((c) => c.name)).toEqual(['V', 'J', 'X', 'M', 'L']);
+    expect(splitWeek([group], 1)).toEqual({ working: [group], weekend: [] });
+  });
+});
+
+describe('heat map on a phone', () => {
+  const heatmap = {
+    has_data: true,
+    data_from: '2025-01-01',
+    data_to: '2025-12-31',
+    consumption_average: 0.3,
+    consumptions_average: Array.from({ length: 24 }, (_, h) =>
+      Array.from({ length: 7 }, (__, d) => h + d / 10),
+    ),
+  };
+
+  function create(language: 'es' | 'eu') {
+    const vibrate = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        ...kitTestProviders({ width: 390, language }),
+        { provide: MobileService, useValue: fakeMobileService({ width: 390 }, { vibrate }) },
+        provideTranslateService({ lang: language }),
+        provideStore(rootReducers),
+        provideNoopAnimations(),
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation(language, language === 'es' ? es : eu);
+    translate.use(language);
+    const fixture = TestBed.createComponent(ElectricityHeatmapComponent);
+    fixture.detectChanges();
+    const widget = fixture.componentInstance;
+    widget.consumptionPeriods = 3;
+    const groups = TestBed.inject(ChartService).fillHeatmapChartData(heatmap as never, 't20_td', 3).data;
+    const split = splitWeek(groups, 3);
+    widget.workingData = split.working;
+    widget.weekendData = split.weekend;
+    return { widget, groups, vibrate };
+  }
+
+  const activation = (cell: { name: string; value: number | null; extra: object }, hour: string) =>
+    ({ value: { ...cell, series: hour }, entries: [] }) as unknown as ChartActivateEvent;
+
+  it.each([['es'], ['eu']] as const)(
+    'lets only the grid of the last touched square show it (%s)',
+    (language) => {
+      const { widget, groups, vibrate } = create(language);
+      // Cells run Sunday first: index 1 is Saturday, index 5 Tuesday.
+      const saturday = groups[4].series[1];
+      const tuesday = groups[4].series[5];
+      widget.onActivateCell(activation(saturday, groups[4].name));
+      expect([widget.allowActivateWeekendHeatMap, widget.allowActivateWorkingHeatMap]).toEqual([true, false]);
+      widget.onActivateCell(activation(tuesday, groups[4].name));
+      expect([widget.allowActivateWeekendHeatMap, widget.allowActivateWorkingHeatMap]).toEqual([false, true]);
+      // Same hour, another day: one vibration only; another hour vibrates again.
+      expect(vibrate).toHaveBeenCalledTimes(1);
+      widget.onActivateCell(activation(groups[5].series[5], groups[5].name));
+      expect(vibrate).toHaveBeenCalledTimes(2);
+      expect(widget.activeRange).toBe(groups[5].series[5].extra.rangeLabel);
+      widget.onDeactivateCell();
+      expect([widget.activeCellData, widget.allowActivateWorkingHeatMap]).toEqual([null, true]);
+    },
+  );
+});
