@@ -95,7 +95,7 @@ export interface Customer {
   phoneValidated: boolean;
   placeIds: string[];
   bankAccounts: BankAccount[];
-  nps: { score: number; comment: string; at: number } | null;
+  nps: { score: number | null; comment: string; at: number } | null;
   tickets: { category: string; body: string; at: number }[];
   callMeBacks: { phone_number: string; planning: string; at: number }[];
   appRatings: { id: string; liked?: boolean; rating?: number; comment?: string; store?: string }[];

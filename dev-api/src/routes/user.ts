@@ -129,16 +129,16 @@ export function registerUser(api: FastifyInstance, world: World): void {
   });
 
   api.post('/user/nps/save', async (request) => {
-    const body = readBody<{ score: number; comment?: string | null }>(request, {
-      score: 'number',
+    const body = readBody<{ score?: number; comment?: string | null }>(request, {
+      score: { kind: 'number', optional: true },
       comment: { kind: 'string', optional: true, nullable: true },
       source: { kind: 'string', oneOf: ['unknown', 'email', 'native_app', 'web', 'operator'] },
     });
-    if (!Number.isInteger(body.score) || body.score < 0 || body.score > 10)
+    if (body.score !== undefined && (!Number.isInteger(body.score) || body.score < 0 || body.score > 10))
       throw badRequest({ score: 'Del 0 al 10.' });
     const customer = world.me(request);
     customer.nps = {
-      score: body.score,
+      score: body.score ?? customer.nps?.score ?? null,
       comment: body.comment ?? customer.nps?.comment ?? '',
       at: world.clock.now(),
     };

@@ -69,7 +69,8 @@ export interface PushToken {
 }
 
 export interface NpsAnswer {
-  score: number;
+  /** Absent when the customer chose none. */
+  score?: number;
   /** Only in the second save. */
   comment?: string;
   source: NpsSource;

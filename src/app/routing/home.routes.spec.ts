@@ -1,5 +1,6 @@
 import { ContractTerminatedComponent } from '@pages/home/contract-terminated/contract-terminated.page';
 import { ErrorComponent } from '@pages/home/fallback/error.page';
+import { NpsComponent } from '@pages/home/nps/nps.page';
 import { NoContractsComponent } from '@pages/home/fallback/no-contracts.page';
 import { NotFoundComponent } from '@pages/home/fallback/not-found.page';
 import { RootDispatcherComponent } from '@pages/home/root-dispatcher/root-dispatcher.page';
@@ -33,7 +34,7 @@ describe('home routes', () => {
       [],
       {},
     ],
-    ['nps', 'nps', PlaceholderPage, [], {}],
+    ['nps', 'nps', NpsComponent, [], {}],
   ];
 
   it('hold the rows in their order', () => {

@@ -15,6 +15,7 @@ const contractTerminated: PageLoader = () =>
   import('@pages/home/contract-terminated/contract-terminated.page').then(
     (m) => m.ContractTerminatedComponent,
   );
+const nps: PageLoader = () => import('@pages/home/nps/nps.page').then((m) => m.NpsComponent);
 /** A landing page of an e-mail or SMS link still to come. */
 const pending: PageLoader = () =>
   import('@pages/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
@@ -38,5 +39,5 @@ export const homeRoutes: Routes = [
   { path: S.INVOICE_PAYMENT_FRACTION, loadComponent: pending },
   // The router effects start the download; the dispatcher sends the customer on as after sign-in.
   { path: `${S.DOWNLOAD_CONTRACT}/:contractType/:contractId`, loadComponent: dispatcher },
-  { path: S.NPS, loadComponent: pending },
+  { path: S.NPS, loadComponent: nps },
 ];
