@@ -42,8 +42,12 @@ function query(params: [string, string | null | undefined][]): string {
   return params.map(([key, value]) => `${key}=${enc(value)}`).join('&');
 }
 
+/** The link with the channel's marker added to its query: after "?" on a link without one, else "&". */
 export function withSuffix(link: string, suffix: ChannelSuffix): string {
-  return `${link}${suffix}`;
+  const hash = link.indexOf('#');
+  const [address, fragment] = hash === -1 ? [link, ''] : [link.slice(0, hash), link.slice(hash)];
+  const separator = !address.includes('?') ? '?' : /[?&]$/.test(address) ? '' : '&';
+  return `${address}${separator}${suffix.slice(1)}${fragment}`;
 }
 
 export function facebookShareUrl(hosts: ShareHosts, link: string, appId: string | null | undefined): string {
