@@ -26,8 +26,14 @@ export async function startStack(opts: {
     appUrl: web.url,
     apiUrl: `${api.url}${settings.basePath}`,
     async close() {
-      await web.app.close();
-      await api.app.close();
+      // A request the stand-in holds (a test's delay) or a proxied one still open would keep
+      // close() waiting: the worker is done with both servers, so every connection ends now.
+      const closing = [web.app, api.app].map((app) => {
+        const closed = app.close();
+        app.server.closeAllConnections();
+        return closed;
+      });
+      await Promise.all(closing);
     },
   };
 }
