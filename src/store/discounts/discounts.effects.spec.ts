@@ -73,6 +73,16 @@ describe('DiscountsEffects', () => {
     expect(state).not.toContain('"loading":true');
   });
 
+  it('two discounts opened within the quiet time both load their invoices', () => {
+    const h = setup();
+    h.loop.at(0, D.loadDiscountsInvoices({ discountId: 7, contractId: 44 }));
+    h.loop.at(200, D.loadDiscountsInvoices({ discountId: 8, contractId: 45 }));
+    h.scheduler.flush();
+    h.request('/invitations/discounts/7/contracts/44/invoices').flush({ invoices: [] });
+    h.request('/invitations/discounts/8/contracts/45/invoices').flush({ invoices: [] });
+    expect(Object.keys(h.discounts().invoicesDiscounts.entities).sort()).toEqual(['7', '8']);
+  });
+
   it('without the invitations feature the primary invitation is never asked for', () => {
     const h = setup(3, []);
     h.loop.at(0, D.loadPrimaryInvitation());

@@ -1,7 +1,7 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, ActionCreator, Store } from '@ngrx/store';
-import { Observable, catchError, filter, map, of, switchMap, take, tap } from 'rxjs';
+import { Observable, catchError, filter, groupBy, map, mergeMap, of, switchMap, take, tap } from 'rxjs';
 import { UserFeature } from '@api/models/api-models';
 import { AdvantagesService } from '@api/services/advantages.service';
 import { DiscountsService } from '@api/services/discounts.service';
@@ -37,6 +37,8 @@ interface LoadSpec<A extends Action> {
   stored: (action: A) => Observable<Stamps | null | undefined>;
   /** The account slice is read when the action arrives, before the debounce. */
   readOnArrival?: boolean;
+  /** Loads of different keys are debounced and sent apart. */
+  perKey?: (action: A) => unknown;
 }
 
 @Injectable()
@@ -86,8 +88,7 @@ export class DiscountsEffects {
    * stored before, so the data it had stays and nothing is left marked loading.
    */
   private fromApi<A extends Action>(spec: LoadSpec<A>) {
-    return this.actions$.pipe(
-      ofType<A>(spec.trigger.type),
+    const load = () =>
       this.loader.fromApi<A, undefined, unknown>({
         retries: CREDENTIAL_RETRIES,
         overlap: 'merge',
@@ -104,8 +105,15 @@ export class DiscountsEffects {
             ),
           );
         },
-      }),
-    );
+      });
+    const actions = this.actions$.pipe(ofType<A>(spec.trigger.type));
+    const perKey = spec.perKey;
+    return perKey
+      ? actions.pipe(
+          groupBy((action) => String(perKey(action))),
+          mergeMap((group) => group.pipe(load())),
+        )
+      : actions.pipe(load());
   }
 
   private readonly hasInvitations = () =>
@@ -183,8 +191,11 @@ export class DiscountsEffects {
       }),
     ),
   );
+  // Each discount's invoices wait out their own quiet time: a second row opened at once must not
+  // swallow the first one's load.
   readonly LoadDiscountsInvoicesFromApi$ = createEffect(() =>
     this.fromApi({
+      perKey: ({ discountId }) => discountId,
       trigger: D.loadDiscountsInvoicesFromApi,
       request: ({ discountId, contractId }) =>
         this.invitations.invitationsDiscountsContractsInvoices(discountId, contractId),
