@@ -30,7 +30,8 @@ import { type Observable, Subscription, filter, of, take } from 'rxjs';
 import { ELECTRICITY_CHART_IMPORTS, ELECTRICITY_CHART_SCHEMAS } from '../electricity-charts/chart-imports';
 import { hasInterpolatedValues } from '../electricity-charts/consumption-kinds';
 import { activeBarLabel } from '../electricity-charts/consumption-labels';
-import { observeWidth } from '../electricity-charts/observe-width';
+import { contractHelpOptions } from '../electricity-charts/contract-help-options';
+import { contentWidth, observeWidth } from '../electricity-charts/observe-width';
 import { currentMonthViewport } from './current-month-viewport';
 
 interface MonthSummary extends Record<string, unknown> {
@@ -155,14 +156,9 @@ export class CurrentElectricityConsumptionComponent
       .select(selectCurrentPlaceElectricityContract)
       .pipe(this.untilDestroyed())
       .subscribe((entry) => {
-        const contract = (entry as { contract?: Record<string, unknown> } | null)?.contract;
-        if (contract) {
-          const tariff = contract['access_tariff'] as { cnmc_code?: string } | undefined;
-          this.tooltipOptions = {
-            ...this.tooltipOptions,
-            tariffCode: tariff?.cnmc_code ?? undefined,
-            numberOfPeriods: (contract['consumption_periods'] as number | undefined) ?? undefined,
-          };
+        const options = contractHelpOptions(entry);
+        if (options) {
+          this.tooltipOptions = { ...this.tooltipOptions, ...options };
           this.cd.markForCheck();
         }
       });
@@ -238,7 +234,7 @@ export class CurrentElectricityConsumptionComponent
       this.viewPortWidthDevice,
       this.expandCurrentConsumptionChart,
       this.maxDaysInMonth,
-      this.hostContentWidth(),
+      contentWidth(this.host.nativeElement),
     );
     this.barWidth = settings.barWidth;
     this.noValueBarHeight = settings.noValueBarHeight;
@@ -261,16 +257,6 @@ export class CurrentElectricityConsumptionComponent
       this.aggregateLabel = activeBarLabel('daily', this.activeSerieDisplay, extra, this);
     }
     this.cd.markForCheck();
-  }
-
-  /** The width inside the widget's own padding once laid out, else null (the parent's). */
-  private hostContentWidth(): number | null {
-    const host = this.host.nativeElement;
-    if (typeof getComputedStyle === 'undefined' || !host.clientWidth) {
-      return null;
-    }
-    const style = getComputedStyle(host);
-    return host.clientWidth - parseFloat(style.paddingLeft || '0') - parseFloat(style.paddingRight || '0');
   }
 
   private clearLoadedTimer(): void {

@@ -20,7 +20,8 @@ import { selectCurrentPlaceElectricityContract } from '@store/contracts';
 import type { Observable } from 'rxjs';
 import { ConsumptionFollower } from './consumption-follower';
 import { activeBarLabel } from './consumption-labels';
-import { observeWidth } from './observe-width';
+import { contractHelpOptions } from './contract-help-options';
+import { contentWidth, observeWidth } from './observe-width';
 import {
   CONSUMPTION_KINDS,
   type ConsumptionKind,
@@ -111,14 +112,9 @@ export abstract class ElectricityConsumptionChart
       .select(selectCurrentPlaceElectricityContract)
       .pipe(this.untilDestroyed())
       .subscribe((entry) => {
-        const contract = (entry as { contract?: Record<string, unknown> } | null)?.contract;
-        if (contract) {
-          const tariff = contract['access_tariff'] as { cnmc_code?: string } | undefined;
-          this.tooltipOptions = {
-            ...this.tooltipOptions,
-            tariffCode: tariff?.cnmc_code ?? undefined,
-            numberOfPeriods: (contract['consumption_periods'] as number | undefined) ?? undefined,
-          };
+        const options = contractHelpOptions(entry);
+        if (options) {
+          this.tooltipOptions = { ...this.tooltipOptions, ...options };
           this.cd.markForCheck();
         }
       });
@@ -204,12 +200,7 @@ export abstract class ElectricityConsumptionChart
 
   /** The width inside the widget's own padding, once it is laid out. */
   private hostContentWidth(): number {
-    const host = this.host.nativeElement;
-    if (typeof getComputedStyle === 'undefined' || !host.clientWidth) {
-      return Infinity;
-    }
-    const style = getComputedStyle(host);
-    return host.clientWidth - parseFloat(style.paddingLeft || '0') - parseFloat(style.paddingRight || '0');
+    return contentWidth(this.host.nativeElement) ?? Infinity;
   }
 
   private compactTicks(): string[] | null {

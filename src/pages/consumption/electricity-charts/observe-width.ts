@@ -9,3 +9,12 @@ export function observeWidth(element: HTMLElement, until$: Observable<unknown>, 
   observer.observe(element);
   until$.subscribe({ complete: () => observer.disconnect() });
 }
+
+/** The width inside an element's own padding once it is laid out, else null. */
+export function contentWidth(element: HTMLElement): number | null {
+  if (typeof getComputedStyle === 'undefined' || !element.clientWidth) {
+    return null;
+  }
+  const style = getComputedStyle(element);
+  return element.clientWidth - parseFloat(style.paddingLeft || '0') - parseFloat(style.paddingRight || '0');
+}
