@@ -2,7 +2,7 @@ import { es, eu, expect, test } from '../fixtures';
 import { signIn } from '../user/profile-helpers';
 import { PLACES, onConsumptionOf, shown } from './home-helpers';
 
-const PLACEHOLDER = 'Esta sección aún no está disponible.';
+const GREETING = 'Hola [[fullName]], que poco nos gustan las despedidas';
 
 test.describe('the termination-reason link', () => {
   for (const [language, texts, address] of [
@@ -12,7 +12,9 @@ test.describe('the termination-reason link', () => {
     test(`opens for a terminated contract, under its title (${language})`, async ({ page }) => {
       await signIn(page, 'lucia', { language });
       await page.goto(address);
-      await expect(shown(page, '[data-testid=placeholder]')).toHaveText(texts[PLACEHOLDER]);
+      await expect(shown(page, 'h1')).toContainText(
+        texts[GREETING].replace('{{fullName}}', 'Lucía Martín Herrera'),
+      );
       await expect(page).toHaveURL(new RegExp(`${address.replace('?', '\\?')}$`));
       await expect(page).toHaveTitle(new RegExp(`${texts['Indica el motivo de tu baja']}$`));
     });
