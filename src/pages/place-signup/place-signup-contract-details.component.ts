@@ -17,9 +17,7 @@ import { DownloadService } from '@facades/download/download.service';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IconComponent } from '@shared/icon/icon.component';
 import { DashboardListItemComponent } from '@shared/list/list-item.component';
-import { DashboardListComponent } from '@shared/list/list.component';
 import {
   loadCurrentPlaceElectricityContract,
   loadCurrentPlaceGasContract,
@@ -28,6 +26,7 @@ import {
   selectElectricityContractsLoading,
   selectGasContractsLoading,
 } from '@store/contracts';
+import { SignupBlockComponent, SignupPdfLinkComponent } from './signup-parts';
 import {
   type DetailBlock,
   type EnergyRecord,
@@ -46,9 +45,9 @@ import {
   imports: [
     NgTemplateOutlet,
     TranslatePipe,
-    DashboardListComponent,
     DashboardListItemComponent,
-    IconComponent,
+    SignupBlockComponent,
+    SignupPdfLinkComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,

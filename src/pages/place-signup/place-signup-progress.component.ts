@@ -32,7 +32,6 @@ import { ChangePaymentDataComponent } from '@pages/payment-data/change-payment-d
 import { ConfirmHolderChangeComponent } from '@pages/holder-change/confirm-holder-change.component';
 import { HOLDER_PENDING_MESSAGE } from '@pages/holder-change/confirm-holder-change.component';
 import { VX_PROXIES } from '@design-system/proxies';
-import { IconComponent } from '@shared/icon/icon.component';
 import { SeparatorComponent } from '@shared/separator/separator.component';
 import {
   loadCurrentPlaceElectricityContract,
@@ -45,6 +44,7 @@ import { selectRouterQueryParams, selectRouterUrl } from '@store/router';
 import { filter, take, withLatestFrom } from 'rxjs';
 import { mainIsGas } from './contract-details';
 import { PlaceSignupContractDetailsComponent } from './place-signup-contract-details.component';
+import { SignupPdfLinkComponent } from './signup-parts';
 import { type SignupAction, type SignupStep, signupFlags, signupSteps } from './signup-steps';
 
 /** The query key, translated per language, that opens the bank account modal in set mode. */
@@ -63,8 +63,8 @@ interface MarkerIcons {
   imports: [
     TranslatePipe,
     ...VX_PROXIES,
-    IconComponent,
     SeparatorComponent,
+    SignupPdfLinkComponent,
     PlaceSignupContractDetailsComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
