@@ -71,11 +71,11 @@ export function translated(key: string, params: Record<string, string>): string 
 }
 
 /** From the login page to "Revisa tu correo" after "Olvidé mi contraseña". */
-export async function askResetLink(page: Page, key: string): Promise<void> {
+export async function askResetLink(page: Page, key: string, texts = es): Promise<void> {
   await fill(page, 'loginEmailOrFiscalIdInput', key);
   await page.locator('[data-cy=loginContinueButton]').click();
   await page.locator('[data-cy=loginForgotPasswordButton]').click();
-  await expect(page.getByText(es['Revisa tu correo'])).toBeVisible();
+  await expect(page.getByText(texts['Revisa tu correo'])).toBeVisible();
 }
 
 /** The code block's locked view: its title, its text and the customer-service phone, nothing to type. */

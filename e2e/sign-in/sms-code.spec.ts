@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_ACCOUNTS } from '../../dev-api/src/sample-accounts';
-import { type ApiSwitches, es, expect, test } from '../fixtures';
+import { type ApiSwitches, es, eu, expect, test } from '../fixtures';
 import {
   DESKTOP,
   PHONE,
@@ -203,6 +203,19 @@ test.describe('SMS code instead of the e-mailed link', () => {
     await expectAccessible(page);
     await expectNoSidewaysScroll(page);
     forgetRefusals(consoleErrors, 500);
+  });
+
+  test('the SMS step speaks Basque at the Basque address', async ({ page, api }) => {
+    await page.setViewportSize(PHONE);
+    await page.goto('/eu/sarbidea/erabiltzailea');
+    await askResetLink(page, lucia.email, eu);
+    await expect(page.locator('[data-cy=emailNotReceived]')).toHaveText(eu['No he recibido el correo']);
+    await switchToSms(page, api);
+    await expect(entry(page).locator('h1')).toHaveText(eu['Revisa tu teléfono']);
+    await expect(page.locator('[data-cy=otpResendButton]')).toHaveText(eu['Reenviar SMS']);
+    await expect(entry(page)).toContainText(/\d+ s barru erabilgarri/);
+    await settled(page);
+    await expectAccessible(page);
   });
 
   test('each new SMS waits 30 s; after three the link goes and the help text shows', async ({
