@@ -35,7 +35,8 @@ const gas = ContractType.Gas;
  * Every page of one place, under v/<placeId>. Some rows open a dialog over their page
  * (`openComponentInModal`), forward one word deeper (`redirectUrl`) or show as a dialog on the web
  * (`WebModalGuard`). That guard opens the route's component before a lazy one would have loaded,
- * so its rows name their component directly, as the routed dialogs' data does.
+ * so its rows name their component directly or load it with their children, as the contract
+ * dialogs' rows do.
  */
 export const placeRoutes: Routes = [
   {

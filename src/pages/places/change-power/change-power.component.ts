@@ -134,6 +134,7 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
 
   /** The target whose cost answered last; the review waits for the current one's. */
   private pricedTarget: string | null = null;
+  private costFailed = false;
   private readonly costRequests = new Subject<PowerChange | null>();
   private saveWatch?: Subscription;
 
@@ -158,8 +159,11 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
           return this.places.powerChangeCost(this.contract.contract.id, p1.power, p2.power).pipe(
             take(1),
             map((answer) => ({ change, answer, key })),
-            // The app's request handling reports it; the choice stays unpriced.
-            catchError(() => EMPTY),
+            // The app's request handling reports it; the choice stays unpriced until asked again.
+            catchError(() => {
+              this.costFailed = true;
+              return EMPTY;
+            }),
           );
         }),
         this.untilDestroyed(),
@@ -343,6 +347,7 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
 
   selectPowerChange(): void {
     this.loadingPowerChangeCost = true;
+    this.costFailed = false;
     this.notValidBulletinWarning = '';
     if (!this.hasChanges) {
       this.costRequests.next(null);
@@ -379,7 +384,7 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
       if (this.pricedTarget !== targetKey(this.powerChange)) {
         // A review with the previous choice's prices would confirm charges nobody saw.
         this.toast.show(this.translate.instant('Estamos calculando el coste del cambio.'), 'warning');
-        if (!this.loadingPowerChangeCost) {
+        if (this.costFailed) {
           this.selectPowerChange();
         }
         return;

@@ -74,6 +74,7 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
   step: SvaStep = 'initial';
   svas?: ValueAddedService[];
   contactPhone?: ContactPhoneEntry;
+  private routedPage = false;
 
   constructor() {
     super(inject(Injector));
@@ -91,6 +92,7 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
       this.svaCode = this.params.svaCode;
       this.initialize();
     } else {
+      this.routedPage = true;
       this.store
         .select(selectRouterParams)
         .pipe(
@@ -107,7 +109,8 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
   }
 
   ngAfterViewInit(): void {
-    if (this.isNativeApp) {
+    // As a page of its own it ends the start-up screens, which would otherwise cover it on the web.
+    if (this.isNativeApp || this.routedPage) {
       void this.loading.hideLoading();
       void this.loading.hideSplashScreen();
       this.loading.startLoadingScreenExitAnimation();
