@@ -3,7 +3,7 @@ import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DevApiSettings } from './settings';
 import { ApiError, parseJsonBody, payloadTooLarge, sendError } from './http';
 import { authenticate, checkClientHeaders } from './credentials';
-import { parseMultipart } from './multipart';
+import { parseMultipart, type UploadedFile } from './multipart';
 import { realClock, type Clock } from './sessions';
 import { TestSwitches, type LoggedRequest } from './test-switches';
 import { World } from './world';
@@ -108,9 +108,16 @@ export async function buildServer(
         const entry = logged.get(request);
         if (entry) {
           entry.status = reply.statusCode;
-          // JSON bodies only: tests check what a screen sent, never the uploaded files.
-          if (String(request.headers['content-type'] ?? '').startsWith('application/json')) {
+          // Tests check what a screen sent; of uploads only the parts, never the files' bytes.
+          const type = String(request.headers['content-type'] ?? '');
+          if (type.startsWith('application/json')) {
             entry.body = request.body;
+          } else if (type.startsWith('multipart/form-data')) {
+            // The parts' names and files, without their bytes.
+            const files = (request.body as { files?: UploadedFile[] } | undefined)?.files ?? [];
+            entry.body = {
+              parts: files.map(({ field, filename, contentType }) => ({ field, filename, contentType })),
+            };
           }
         }
       });

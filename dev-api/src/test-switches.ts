@@ -36,7 +36,7 @@ export interface LoggedRequest {
   url: string;
   headers: Record<string, string | string[] | undefined>;
   status?: number;
-  /** The JSON body the request carried. */
+  /** The JSON body the request carried; of a multipart form, its parts without their bytes. */
   body?: unknown;
   at: string;
 }

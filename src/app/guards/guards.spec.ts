@@ -301,6 +301,19 @@ describe('route guards', () => {
         expected,
       );
     });
+
+    it('keeps a Basque address in Basque, with its prefix once', () => {
+      basque = true;
+      const [route, state] = target('/eu/promos/x?interactive=1');
+      const withData = {
+        ...route,
+        queryParams: { interactive: '1' },
+        data: { redirectUrl: 'interactivo' },
+      } as never;
+      expect(serialized(TestBed.inject(InteractiveRedirectGuard).canActivate(withData, state))).toBe(
+        '/eu/promos/x/interactivo?interactive=1',
+      );
+    });
   });
 
   describe('WebModalGuard', () => {
@@ -315,6 +328,22 @@ describe('route guards', () => {
         await Promise.resolve();
       }
     };
+
+    it('on the web loads a lazy page before opening it as a modal', async () => {
+      const [route] = target('/v/1/consumos/autolectura/gas/detalle');
+      const snapshot = {
+        ...route,
+        component: null,
+        routeConfig: { loadComponent: () => Promise.resolve(Page) },
+        params: { contractLocaleType: 'gas' },
+        data: {},
+      } as never;
+      await expect(TestBed.inject(WebModalGuard).canActivate(snapshot)).resolves.toBe(false);
+      expect(modals.createModal).toHaveBeenCalledWith({
+        component: Page,
+        componentProps: { params: { contractLocaleType: 'gas' }, data: {} },
+      });
+    });
 
     it('shows the page itself in the native app', () => {
       native = true;

@@ -12,7 +12,10 @@ export class InteractiveRedirectGuard {
     if (!route.queryParamMap.get('interactive')) {
       return true;
     }
-    const path = UrlUtils.removeUrlStartingSlash(UrlUtils.getUrlPath(state.url));
+    // The address is already in the current language: only its prefix would be added twice.
+    const path = UrlUtils.removeUrlStartingSlash(
+      UrlUtils.removeLanguageFromUrl(UrlUtils.getUrlPath(state.url)),
+    );
     const query = UrlUtils.parseParamsToQueryString(route.queryParams);
     const target = `/${path}/${String(route.data['redirectUrl'] ?? '')}${query}`;
     return this.urls.of(target);

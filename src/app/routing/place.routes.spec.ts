@@ -1,5 +1,6 @@
 import { InteractiveRedirectGuard } from '../guards/interactive-redirect.guard';
 import { ConfirmHolderChangeComponent } from '@pages/holder-change/confirm-holder-change.component';
+import { WebModalGuard } from '../guards/web-modal.guard';
 import { placeRoutes } from './place.routes';
 import { es, eu, inLanguage, rowOf } from './route-table.testing';
 
@@ -21,7 +22,7 @@ describe('place routes', () => {
     [
       'consumos/autolectura/:contractLocaleType/detalle',
       'kontsumoak/irakurketa-automatikoa/:contractLocaleType/xehetasunak',
-      [],
+      [WebModalGuard.name],
       {},
     ],
     [

@@ -1,6 +1,7 @@
 import type { Route, Routes } from '@angular/router';
 import { ContractType } from '@core/config/enums';
 import { InteractiveRedirectGuard } from '../guards/interactive-redirect.guard';
+import { WebModalGuard } from '../guards/web-modal.guard';
 import { RouteSegment as S } from '@core/routing/route-segment';
 import { ConfirmHolderChangeComponent } from '@pages/holder-change/confirm-holder-change.component';
 
@@ -13,6 +14,10 @@ const invoices: PageLoader = () =>
 const profileCompleted: PageLoader = () =>
   import('@pages/places/profile-completed/place-profile-completed.page').then(
     (m) => m.PlaceProfileCompletedComponent,
+  );
+const selfReading: PageLoader = () =>
+  import('@pages/consumption/self-reading/self-reading-form.component').then(
+    (m) => m.SelfReadingFormComponent,
   );
 const recommendations = () =>
   import('@pages/recommendations/recommendations.routes').then((m) => m.RECOMMENDATIONS_ROUTES);
@@ -34,9 +39,7 @@ const gas = ContractType.Gas;
 /**
  * Every page of one place, under v/<placeId>. Some rows open a dialog over their page
  * (`openComponentInModal`), forward one word deeper (`redirectUrl`) or show as a dialog on the web
- * (`WebModalGuard`). That guard opens the route's component before a lazy one would have loaded,
- * so its rows name their component directly or load it with their children, as the contract
- * dialogs' rows do.
+ * (`WebModalGuard`, which loads a lazy page itself before opening it).
  */
 export const placeRoutes: Routes = [
   {
@@ -51,7 +54,8 @@ export const placeRoutes: Routes = [
           ':contractLocaleType',
           S.CONTRACT_METER_SELF_READING_DETAILS,
         ),
-        loadComponent: pending,
+        loadComponent: selfReading,
+        canActivate: [WebModalGuard],
       },
       {
         path: path(S.PLACE_CONSUMPTION, S.CONTRACT_METER_SELF_READING, ':contractLocaleType'),

@@ -18,6 +18,8 @@ function setup(platform: FakePlatform, model: string | null = null) {
     openUrl: vi.fn().mockResolvedValue(undefined),
     appVersion: vi.fn().mockResolvedValue(null),
     requestReview: vi.fn().mockResolvedValue(undefined),
+    takePicture: vi.fn().mockRejectedValue(new Error('none')),
+    readPicture: vi.fn().mockRejectedValue(new Error('none')),
   };
   TestBed.configureTestingModule({
     providers: [

@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
+import { Camera } from '@capacitor/camera';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
@@ -17,7 +18,15 @@ export interface NativeBridge {
   appVersion(): Promise<string | null>;
   /** Opens the store's review page of the app; fails where there is none. */
   requestReview(): Promise<void>;
+  /** The web view's address of a new photo or of one picked from the gallery; fails when the user gives none. */
+  takePicture(source: PictureSource): Promise<string>;
+  /** The file behind an address given by `takePicture`. */
+  readPicture(webPath: string): Promise<File>;
 }
+
+export type PictureSource = 'camera' | 'gallery';
+
+export const NO_PICTURE = 'No picture was taken';
 
 /** The native shell's store review launcher. */
 interface InAppReviewPlugin {
@@ -25,6 +34,17 @@ interface InAppReviewPlugin {
 }
 
 export const NO_STORE_REVIEW = 'No store review outside the native app';
+
+/** The picture's bytes, read through the web view's own address of the file. */
+async function readPictureAt(webPath: string): Promise<File> {
+  const answer = await fetch(webPath);
+  if (!answer.ok) {
+    throw new Error(`${answer.status} reading ${webPath}`);
+  }
+  const blob = await answer.blob();
+  const name = webPath.split(/[/?#]/).filter(Boolean).pop() || 'photo.jpg';
+  return new File([blob], name, { type: blob.type, lastModified: Date.now() });
+}
 
 export class CapacitorNativeBridge implements NativeBridge {
   async vibrate(durationMs: number): Promise<void> {
@@ -54,6 +74,22 @@ export class CapacitorNativeBridge implements NativeBridge {
   async requestReview(): Promise<void> {
     await registerPlugin<InAppReviewPlugin>('InAppReview').requestReview();
   }
+
+  async takePicture(source: PictureSource): Promise<string> {
+    const options = { saveToGallery: false, correctOrientation: true };
+    const picture =
+      source === 'camera'
+        ? await Camera.takePhoto(options)
+        : (await Camera.chooseFromGallery({ ...options, limit: 1 })).results[0];
+    if (!picture?.webPath) {
+      throw new Error(NO_PICTURE);
+    }
+    return picture.webPath;
+  }
+
+  async readPicture(webPath: string): Promise<File> {
+    return readPictureAt(webPath);
+  }
 }
 
 export class WebNativeBridge implements NativeBridge {
@@ -82,6 +118,14 @@ export class WebNativeBridge implements NativeBridge {
 
   async requestReview(): Promise<void> {
     throw new Error(NO_STORE_REVIEW);
+  }
+
+  async takePicture(_source: PictureSource): Promise<string> {
+    throw new Error(NO_PICTURE);
+  }
+
+  async readPicture(webPath: string): Promise<File> {
+    return readPictureAt(webPath);
   }
 }
 

@@ -16,6 +16,7 @@ import { NewSignupButtonComponent } from '@shared/new-signup-button/new-signup-b
 import { MainLayoutComponent } from '@shared/layout/main-layout.component';
 import { ElectricityHistorialConsumptionComponent } from '../electricity-history/electricity-historial-consumption.component';
 import { MonthlyGasConsumptionComponent } from '../gas-chart/monthly-gas-consumption.component';
+import { SelfReadingWidgetComponent } from '../self-reading/self-reading-widget.component';
 import { RenderIfInViewportComponent } from '../in-viewport/render-if-in-viewport.component';
 import { CurrentMonthRowComponent } from '../current-month/current-month-row.component';
 import { ElectricityHeatmapComponent } from '../heatmap/electricity-heatmap.component';
@@ -48,6 +49,7 @@ export const CONSUMPTION_PAGE_IMPORTS = [
   MonthlyGasConsumptionComponent,
   ElectricityHeatmapComponent,
   EquipmentConsumptionComponent,
+  SelfReadingWidgetComponent,
   PlaceProfileCompletionProgressComponent,
   CurrentPlaceProfileComponent,
   PowerAnalysisComponent,

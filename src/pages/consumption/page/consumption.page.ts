@@ -202,7 +202,10 @@ export class ConsumptionComponent extends BasePage implements OnInit {
           if (!redirectUrl) {
             return;
           }
-          const path = UrlUtils.removeUrlStartingSlash(UrlUtils.getUrlPath(url ?? ''));
+          // The address is already in the current language: only its prefix would be added twice.
+          const path = UrlUtils.removeUrlStartingSlash(
+            UrlUtils.removeLanguageFromUrl(UrlUtils.getUrlPath(url ?? '')),
+          );
           void this.nav.navigateForward(this.localize.translateRoute(`/${path}/${redirectUrl}`) as string, {
             queryParams: queryParams ?? {},
           });

@@ -1,0 +1,28 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Injector, Input, inject } from '@angular/core';
+import { fadeIf } from '@core/animations/triggers';
+import { BaseComponent } from '@facades/base/base.component';
+import { CardComponent } from '@shared/card/card.component';
+import { EmojiComponent } from '@shared/emoji/emoji.component';
+import { type Observable, of } from 'rxjs';
+
+/** The verdict under a comparison chart: a one-line judgement with its emoji and a sentence. */
+@Component({
+  selector: 'app-consumption-comparision',
+  imports: [AsyncPipe, CardComponent, EmojiComponent],
+  animations: [fadeIf],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './consumption-comparision.component.html',
+  styleUrl: './consumption-comparision.component.scss',
+})
+export class ConsumptionComparisionComponent extends BaseComponent {
+  /** The comparison's loading flag: the verdict shows only once it gives false. */
+  @Input() loading$: Observable<boolean | null | undefined> = of(true);
+  @Input() emoji?: string | null;
+  @Input() summaryTitle?: string | null;
+  @Input() explain?: string | null;
+
+  constructor() {
+    super(inject(Injector));
+  }
+}

@@ -1,0 +1,49 @@
+import { SelfReadingStatus } from '@api/models/api-models';
+
+export type TagStyle = 'default' | 'error' | 'success';
+
+/** The tag of a reading in the list; a completed reading has none. */
+export const READING_TAGS: Readonly<Record<string, { text: string; style: TagStyle } | null>> = {
+  [SelfReadingStatus.Received]: { text: 'Lectura recibida', style: 'default' },
+  [SelfReadingStatus.PendingAgentReview]: { text: 'Revisando lectura', style: 'default' },
+  [SelfReadingStatus.RequestFailed]: { text: 'Revisando lectura', style: 'default' },
+  [SelfReadingStatus.NoValidated]: { text: 'No válida', style: 'error' },
+  [SelfReadingStatus.Validated]: { text: 'Validada', style: 'success' },
+  [SelfReadingStatus.Completed]: null,
+};
+
+export function readingTag(status: string | null | undefined): { text: string; style: TagStyle } | null {
+  return status && Object.hasOwn(READING_TAGS, status) ? READING_TAGS[status] : null;
+}
+
+/** The status line of the meter card for its last valid reading. */
+export function readingSummaryText(status: string | null | undefined): string {
+  switch (status) {
+    case SelfReadingStatus.Received:
+      return 'Lectura recibida';
+    case SelfReadingStatus.PendingAgentReview:
+    case SelfReadingStatus.RequestFailed:
+      return 'Revisando lectura';
+    case SelfReadingStatus.Validated:
+      return 'Validada';
+    default:
+      return 'Última lectura';
+  }
+}
+
+export interface SelfReadingMeasure {
+  serial_number?: string;
+  reading_date?: string;
+  consumption_in_m3?: number;
+  reading_status?: string;
+}
+
+export interface SelfReadingsDetails {
+  is_self_reading_needed?: boolean;
+  measures?: SelfReadingMeasure[];
+}
+
+/** The newest reading the server did not refuse (the list is oldest first), or null. */
+export function lastValidReading(measures: readonly SelfReadingMeasure[]): SelfReadingMeasure | null {
+  return measures.filter((m) => m.reading_status !== SelfReadingStatus.NoValidated).at(-1) ?? null;
+}
