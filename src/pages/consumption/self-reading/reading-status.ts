@@ -47,3 +47,12 @@ export interface SelfReadingsDetails {
 export function lastValidReading(measures: readonly SelfReadingMeasure[]): SelfReadingMeasure | null {
   return measures.filter((m) => m.reading_status !== SelfReadingStatus.NoValidated).at(-1) ?? null;
 }
+
+/** What the card, the form and the list read of a readings record: its list, or whether loading it failed. */
+export function readingsOf(record: { selfReadingsDetails?: unknown; error?: unknown } | null | undefined): {
+  details: SelfReadingsDetails | null;
+  failed: boolean;
+} {
+  const details = (record?.selfReadingsDetails as SelfReadingsDetails | null | undefined) ?? null;
+  return { details, failed: !details && record?.error !== null && record?.error !== undefined };
+}

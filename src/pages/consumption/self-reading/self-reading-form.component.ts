@@ -57,7 +57,7 @@ import {
 } from 'rxjs';
 import { ConsumptionService } from '../consumption.service';
 import { DragNDropMediaComponent } from '../photo-upload/drag-n-drop-media.component';
-import type { SelfReadingMeasure, SelfReadingsDetails } from './reading-status';
+import { type SelfReadingMeasure, readingsOf } from './reading-status';
 import { SelfReadingInputGasComponent } from './self-reading-input-gas.component';
 import { SelfReadingSummaryComponent } from './self-reading-summary.component';
 
@@ -221,7 +221,7 @@ export class SelfReadingFormComponent extends BaseComponent implements OnInit, A
   }
 
   private readRecord(record: SelfReadingsRecord | null): void {
-    const details = record?.selfReadingsDetails as SelfReadingsDetails | null | undefined;
+    const { details } = readingsOf(record);
     if (!details) {
       return;
     }

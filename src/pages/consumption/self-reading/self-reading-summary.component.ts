@@ -19,7 +19,7 @@ import {
   selectGasSelfReadingsLoading,
 } from '@store/energy-consumptions';
 import { withLatestFrom } from 'rxjs';
-import { type SelfReadingMeasure, type SelfReadingsDetails, readingTag } from './reading-status';
+import { type SelfReadingMeasure, readingTag, readingsOf } from './reading-status';
 
 export interface ReadingRow {
   label: string;
@@ -106,8 +106,8 @@ export class SelfReadingSummaryComponent implements OnInit {
   }
 
   private read(record: SelfReadingsRecord | null): void {
-    const details = record?.selfReadingsDetails as SelfReadingsDetails | null | undefined;
-    this.failed = !details && record?.error !== null && record?.error !== undefined;
+    const { details, failed } = readingsOf(record);
+    this.failed = failed;
     const measures = details?.measures ?? [];
     if (measures.length) {
       this.rows = readingRows(measures, (iso) => this.dateTime.parseAndFormatDate(iso, 'LL'));

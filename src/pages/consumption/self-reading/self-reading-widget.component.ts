@@ -29,7 +29,7 @@ import {
 } from '@store/energy-consumptions';
 import { selectCurrentPlace } from '@store/places';
 import { type Observable, filter, take, withLatestFrom } from 'rxjs';
-import { type SelfReadingsDetails, lastValidReading, readingSummaryText } from './reading-status';
+import { lastValidReading, readingSummaryText, readingsOf } from './reading-status';
 import { SelfReadingFormComponent } from './self-reading-form.component';
 
 /** The meter card: the last valid reading and the way to the self-reading form. */
@@ -107,8 +107,8 @@ export class SelfReadingWidgetComponent extends BaseComponent implements OnInit 
   }
 
   private read(record: SelfReadingsRecord | null): void {
-    const details = record?.selfReadingsDetails as SelfReadingsDetails | null | undefined;
-    this.failed = !details && record?.error !== null && record?.error !== undefined;
+    const { details, failed } = readingsOf(record);
+    this.failed = failed;
     if (!details) {
       return;
     }
