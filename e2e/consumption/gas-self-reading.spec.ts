@@ -19,9 +19,9 @@ async function openGasColumn(page: Page, baseURL: string, address = '/v/1101/con
   return page.locator('[data-cy=self-reading-widget]');
 }
 
-/** Types a reading box by box, as the focus moves on by itself. */
+/** Types a reading box by box once the first box has taken the focus; it moves on by itself. */
 async function typeReading(form: Locator, digits: string) {
-  await form.locator('[data-cy=reading-box-0] input').focus();
+  await expect(form.locator('[data-cy=reading-box-0] input')).toBeFocused();
   await form.page().keyboard.type(digits);
 }
 
