@@ -68,6 +68,9 @@ describe('whether the place has invoices', () => {
 });
 
 describe('invoice periods list', () => {
+  // Overrides live on the shared selectors: undone so that no later test reads them.
+  afterEach(() => TestBed.inject(MockStore).resetSelectors());
+
   function render(
     width: number,
     inputs: { periods: InvoicePeriod[] | null; migrated?: InvoicePeriod[] },
