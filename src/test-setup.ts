@@ -5,14 +5,34 @@ import { TestBed } from '@angular/core/testing';
 import { MockStore } from '@ngrx/store/testing';
 import { afterEach } from 'vitest';
 
-// A mock store's selector results live on the memoized selectors themselves, so they
-// would leak into every later suite of the shared page; release them after each test.
+// A mock store's selector results live on the memoized selectors themselves, so they would leak
+// into every later suite of the shared page. Each overridden selector is noted and released after
+// each test, whatever became of the testing module by then.
+type Overridable = { release?: () => void; clearResult?: () => void };
+const overridden = new Set<Overridable>();
+const overrideSelector = MockStore.prototype.overrideSelector;
+MockStore.prototype.overrideSelector = function (
+  this: MockStore,
+  ...args: Parameters<typeof overrideSelector>
+) {
+  const selector = overrideSelector.apply(this, args);
+  if (typeof args[0] !== 'string') {
+    overridden.add(args[0] as unknown as Overridable);
+  }
+  return selector;
+} as typeof overrideSelector;
+
 afterEach(() => {
   try {
     TestBed.inject(MockStore, null, { optional: true })?.resetSelectors();
   } catch {
     // no testing module this time
   }
+  for (const selector of overridden) {
+    selector.release?.();
+    selector.clearResult?.();
+  }
+  overridden.clear();
 });
 
 // The design system's loader is fetched when the first component of a suite wants it; loading it
