@@ -1,3 +1,4 @@
+import { stopClock } from '../sign-in/sign-in-helpers';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import {
@@ -87,6 +88,8 @@ test.describe('phone change', () => {
     await closeInstallBanner(page);
     await askForNumber(page, '699 000 222');
     await expect(modal(page).locator('[data-cy=otpCodeInput]')).toBeVisible();
+    // From here only the test moves time on, however loaded the machine is.
+    await stopClock(page);
     const resend = modal(page).locator('[data-cy=otpResendButton]');
     await expect(resend).toHaveAttribute('aria-disabled', 'true');
     await expect(modal(page)).toContainText('disponible en 30s');
@@ -94,7 +97,7 @@ test.describe('phone change', () => {
     const change = await api.requests('/user/phone/change_request');
     expect(change).toHaveLength(1);
     for (let sent = 1; sent <= 3; sent++) {
-      // Real time also flows between the steps: a margin of a few seconds on each side.
+      // Each wait started up to a second before the clock stopped: a margin on each side.
       await page.clock.runFor(26_000);
       await expect(resend).toHaveAttribute('aria-disabled', 'true');
       await page.clock.runFor(5_000);
@@ -120,6 +123,8 @@ test.describe('phone change', () => {
     expect(usedId).not.toBe(ids.at(-1));
     expect(usedId).toMatch(/^pc-/);
     expect(ids).not.toContain(usedId);
+    // The toast slides in on the page's own frames.
+    await page.clock.resume();
     await expect(toast(page, 'Teléfono de contacto actualizado correctamente.')).toBeVisible();
   });
 
