@@ -8,6 +8,9 @@ import { provideStore } from '@ngrx/store';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { fakeMobileService, kitTestProviders } from '@shared/testing/kit-testing';
 import { rootReducers } from '@store/app.store';
+import { setElectricityConsumptionOptions } from '@store/energy-consumptions';
+import { setCurrentPlaceId, setPlaceDetails } from '@store/places';
+import { Store } from '@ngrx/store';
 import es from '../../../assets/i18n/es.json';
 import eu from '../../../assets/i18n/eu.json';
 import { ElectricityHeatmapComponent } from './electricity-heatmap.component';
@@ -123,4 +126,51 @@ describe('heat map on a phone', () => {
       expect([widget.activeCellData, widget.allowActivateWorkingHeatMap]).toEqual([null, true]);
     },
   );
+});
+
+describe('heat map options', () => {
+  it('opens on the first period when the server marks none as default, and asks for it', () => {
+    TestBed.configureTestingModule({
+      providers: [...kitTestProviders({ width: 1280 }), provideStore(rootReducers), provideNoopAnimations()],
+    });
+    const store = TestBed.inject(Store);
+    const dispatch = vi.spyOn(store, 'dispatch');
+    const later = new Date(Date.now() + 3_600_000);
+    store.dispatch(setCurrentPlaceId({ currentPlaceId: 1101 }));
+    store.dispatch(
+      setPlaceDetails({
+        details: { id: 1101, electricity: { id: 20001, consumption_periods: 1 }, gas: null } as never,
+        timestamp: new Date(),
+        ttl: later,
+      }),
+    );
+    const option = (label: string, from: string, to: string) => ({ label, from, to, default_option: false });
+    store.dispatch(
+      setElectricityConsumptionOptions(
+        20001 as never,
+        {
+          heatmap_options: [
+            option('2025', '2025-01-01', '2025-12-31'),
+            option('2024', '2024-01-01', '2024-12-31'),
+          ],
+        } as never,
+        true,
+        true,
+        true,
+        new Date(),
+        later,
+      ),
+    );
+    const fixture = TestBed.createComponent(ElectricityHeatmapComponent);
+    fixture.detectChanges();
+    const widget = fixture.componentInstance;
+    expect([widget.optionsLoaded, widget.selectedOption]).toEqual([true, '2025-01-01->2025-12-31']);
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: '[EnergyConsumption] Load Current Place Electricity Consumption Heatmap',
+        from: '2025-01-01',
+        to: '2025-12-31',
+      }),
+    );
+  });
 });
