@@ -107,7 +107,11 @@ describe('RootDispatcherComponent', () => {
   const roots = () => nav.navigateRoot.mock.calls.map(([path]) => path);
 
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    // Overridden results stay on the shared selectors, which other spec files read.
+    store?.resetSelectors();
+  });
 
   it.each([
     ['a current place still listed stays', { current: 1102, defaultId: 1101 }, '/v/1102/consumos'],

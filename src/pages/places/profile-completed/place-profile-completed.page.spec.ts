@@ -38,6 +38,9 @@ const withDwelling = (dwelling_type: string) => ({
 });
 
 describe('PlaceProfileCompletedComponent', () => {
+  // Overridden results stay on the shared selectors, which other spec files read.
+  afterEach(() => TestBed.inject(MockStore).resetSelectors());
+
   it.each([
     ['apartment_building', '/assets/icons/building-flats.svg'],
     ['detached_house', '/assets/icons/building-single-family.svg'],
