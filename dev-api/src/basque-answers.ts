@@ -36,7 +36,7 @@ const BASQUE_PATTERNS: readonly (readonly [RegExp, (part: string) => string])[] 
   ],
 ];
 
-const MONTHS_EU = [
+export const MONTHS_EU = [
   'urtarrila',
   'otsaila',
   'martxoa',

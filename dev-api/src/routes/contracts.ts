@@ -22,8 +22,16 @@ import {
   neighborsComparison,
   periodsComparison,
 } from '../data/consumption';
-import { contractPdf, invoicePdf, invoicesOf, migratedInvoicesOf, periodsOf } from '../data/invoices';
-import { addMonths, isoDay, monthStart, parseDay, startOfDay } from '../data/dates';
+import {
+  type Invoice,
+  contractPdf,
+  invoicePdf,
+  invoicesOf,
+  migratedInvoicesOf,
+  periodsOf,
+} from '../data/invoices';
+import { MONTHS_ES, addMonths, isoDay, monthStart, parseDay, startOfDay } from '../data/dates';
+import { MONTHS_EU } from '../basque-answers';
 import { round } from '../data/random';
 import { POWER_RANGE, powerChangeCost, powerReductionOf } from '../data/power';
 import type { UploadedFile } from '../multipart';
@@ -43,6 +51,7 @@ import type {
   Estimation,
   FormOption,
   FractionationConditions,
+  FractionationConditionsResponse,
   GasMonthlyConsumption,
   GasSelfReadings,
   HourlyConsumption,
@@ -58,6 +67,10 @@ import type {
   TitledResult,
   UploadedPhotos,
 } from '../../../src/api/models/contracts';
+
+/** Refusals of the invoice split carry the customer's text in `message`. */
+const fractionError = (status: number, code: string, text: string) =>
+  new ApiError(status, code, text, {}, text, { message: text });
 
 type Handler = (contract: Contract, request: FastifyRequest, reply: FastifyReply) => unknown;
 
@@ -251,28 +264,49 @@ export function registerContracts(api: FastifyInstance, world: World): void {
     if (!invoice) throw notFound('La factura');
     return invoice;
   };
-  const fractionated = new Set<string>();
-  const fractionation = (contract: Contract, invoiceId: string) => {
-    const invoice = findInvoice(contract, invoiceId);
-    const reason = fractionated.has(String(invoice.id))
+  // Kept with the sample data, so a reset of the stand-in forgets the splits made.
+  const splits = new WeakMap<object, Set<string>>();
+  const fractionated = () => {
+    const made = splits.get(world.data) ?? new Set<string>();
+    splits.set(world.data, made);
+    return made;
+  };
+  /** The newest unpaid invoice is offered a split; the one before it had an offer that expired. */
+  const fractionation = (contract: Contract, request: FastifyRequest, invoiceId: string) => {
+    const invoices = invoicesOf(contract, now());
+    const position = invoices.findIndex((i) => String(i.id) === invoiceId);
+    if (position < 0) throw fractionError(404, 'not_found', 'La factura no existe.');
+    const invoice = invoices[position];
+    const reason: FractionationConditionsResponse['not_fractionable_reason'] = fractionated().has(invoiceId)
       ? 'already_done'
-      : invoice.payment_state !== 'un_payed'
-        ? 'other'
-        : null;
+      : position === 0 && invoice.payment_state === 'un_payed'
+        ? null
+        : position === 1
+          ? 'offer_expired'
+          : 'other';
+    const answer: FractionationConditionsResponse = {
+      is_fractionable: reason === null,
+      not_fractionable_reason: reason,
+      fractionation_conditions: splitOf(invoice, request, reason === 'offer_expired' ? -3 : 7),
+    };
+    return { invoice, answer };
+  };
+  /** A third and a bit now, the rest over the next two invoices; the offer lasts `days` from today. */
+  const splitOf = (invoice: Invoice, request: FastifyRequest, days: number): FractionationConditions => {
+    const first = 0.335;
+    const terms = 2;
+    const months = textLanguage(request.headers['accept-language']) === 'eu' ? MONTHS_EU : MONTHS_ES;
+    const issued = new Date(`${invoice.issue_date}T00:00:00Z`);
     return {
-      invoice,
-      answer: {
-        is_fractionable: reason === null,
-        not_fractionable_reason: reason,
-        fractionation_conditions: reason
-          ? null
-          : {
-              installments: 3,
-              installment_amount: round(invoice.total_amount / 3),
-              total_amount: invoice.total_amount,
-              interest: 0,
-            },
-      },
+      total_invoice_amount: invoice.total_amount,
+      invoice_payment_percent: first,
+      invoice_payment_amount: round(invoice.total_amount * first),
+      terms,
+      term_months: Array.from({ length: terms }, (_, i) => months[addMonths(issued, i + 1).getUTCMonth()]),
+      term_payment_percent: (1 - first) / terms,
+      term_amount: round((invoice.total_amount * (1 - first)) / terms),
+      expires_at: new Date(now() + days * 24 * 3600 * 1000).toISOString(),
+      code: invoice.type === 'gas' ? 'SPLIT-STANDARD' : 'PricesHighInvoice',
     };
   };
 
@@ -600,21 +634,25 @@ export function registerContracts(api: FastifyInstance, world: World): void {
   both(
     'GET',
     '/invoices/:invoiceId/fractionation_conditions',
-    (c, r): FractionationConditions => fractionation(c, pathParam(r, 'invoiceId')).answer,
+    (c, r): FractionationConditionsResponse => fractionation(c, r, pathParam(r, 'invoiceId')).answer,
   );
   both('POST', '/invoices/:invoiceId/fractionate', (contract, request): TitledResult => {
-    const { invoice, answer } = fractionation(contract, pathParam(request, 'invoiceId'));
+    const invoiceId = pathParam(request, 'invoiceId');
+    const { answer } = fractionation(contract, request, invoiceId);
+    const basque = textLanguage(request.headers['accept-language']) === 'eu';
     if (!answer.is_fractionable) {
-      throw new ApiError(
+      throw fractionError(
         400,
         'not_fractionable',
-        'Esta factura no se puede fraccionar.',
-        {},
-        'Esta factura no se puede fraccionar.',
+        basque ? 'Faktura hau ezin da zatikatu.' : 'Esta factura no se puede fraccionar.',
       );
     }
-    fractionated.add(String(invoice.id));
-    return { title: 'Hemos fraccionado tu factura en 3 pagos.' };
+    fractionated().add(invoiceId);
+    return {
+      title: basque
+        ? 'Zure eskaera jaso dugu: faktura zatikatuko dugu.'
+        : 'Hemos recibido tu solicitud: fraccionaremos tu factura.',
+    };
   });
   electricity(
     'GET',

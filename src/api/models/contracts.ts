@@ -340,8 +340,24 @@ export type ApplianceConsumption = JsonRecord;
 
 export type MigratedInvoicePeriods = InvoicePeriod[];
 
-export interface FractionationConditions extends JsonRecord {
-  fractionation_conditions: unknown;
+/** The split of one invoice's payment that the retailer offers; shares are fractions of 1. */
+export interface FractionationConditions {
+  total_invoice_amount: number;
+  invoice_payment_percent: number;
+  invoice_payment_amount: number;
+  terms: number;
+  /** The month of each later invoice, as the text to show, one per term. */
+  term_months: string[];
+  term_payment_percent: number;
+  term_amount: number;
+  /** ISO 8601: the last moment the split can be requested. */
+  expires_at: string;
+  /** "Prices…" marks an offer made because the invoice is unusually high. */
+  code: string;
+}
+
+export interface FractionationConditionsResponse extends JsonRecord {
+  fractionation_conditions: FractionationConditions;
   is_fractionable: boolean;
   not_fractionable_reason: WireValue<NotFractionableReason> | null;
 }

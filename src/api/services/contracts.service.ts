@@ -24,7 +24,7 @@ import type {
   EquipmentConsumption,
   Estimation,
   ExternalCustomerReferenceRequest,
-  FractionationConditions,
+  FractionationConditionsResponse,
   GasSelfReadings,
   HourlyConsumption,
   MigratedInvoicePeriods,
@@ -165,7 +165,7 @@ const INVOICES_DOWNLOAD = contractEndpoint<[invoiceId: Id], Blob>(
   '/invoices/{invoiceId}/download',
   { download: true },
 );
-const FRACTIONATION_CONDITIONS = contractEndpoint<[invoiceId: Id], FractionationConditions>(
+const FRACTIONATION_CONDITIONS = contractEndpoint<[invoiceId: Id], FractionationConditionsResponse>(
   'GET',
   'InvoicesFractionationConditions',
   '/invoices/{invoiceId}/fractionation_conditions',

@@ -1,5 +1,6 @@
 import { ContractTerminatedComponent } from '@pages/home/contract-terminated/contract-terminated.page';
 import { ErrorComponent } from '@pages/home/fallback/error.page';
+import { InvoicePaymentFractionPageComponent } from '@pages/home/invoice-payment-fraction/invoice-payment-fraction.page';
 import { NpsComponent } from '@pages/home/nps/nps.page';
 import { NoContractsComponent } from '@pages/home/fallback/no-contracts.page';
 import { NotFoundComponent } from '@pages/home/fallback/not-found.page';
@@ -26,7 +27,7 @@ describe('home routes', () => {
       { pageTitle: 'Indica el motivo de tu baja' },
     ],
     ['comparativa-cambio-precio', 'prezio-aldaketaren-konparazioa', PlaceholderPage, [], {}],
-    ['fraccionar-factura', 'zatikatu-faktura', PlaceholderPage, [], {}],
+    ['fraccionar-factura', 'zatikatu-faktura', InvoicePaymentFractionPageComponent, [], {}],
     [
       'descargar-contrato/:contractType/:contractId',
       'deskargatu kontratua/:contractType/:contractId',

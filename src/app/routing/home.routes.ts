@@ -16,6 +16,10 @@ const contractTerminated: PageLoader = () =>
     (m) => m.ContractTerminatedComponent,
   );
 const nps: PageLoader = () => import('@pages/home/nps/nps.page').then((m) => m.NpsComponent);
+const invoicePaymentFraction: PageLoader = () =>
+  import('@pages/home/invoice-payment-fraction/invoice-payment-fraction.page').then(
+    (m) => m.InvoicePaymentFractionPageComponent,
+  );
 /** A landing page of an e-mail or SMS link still to come. */
 const pending: PageLoader = () =>
   import('@pages/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
@@ -36,7 +40,7 @@ export const homeRoutes: Routes = [
     data: { pageTitle: 'Indica el motivo de tu baja' },
   },
   { path: S.CHANGE_PRICE_COMPARISON, loadComponent: pending },
-  { path: S.INVOICE_PAYMENT_FRACTION, loadComponent: pending },
+  { path: S.INVOICE_PAYMENT_FRACTION, loadComponent: invoicePaymentFraction },
   // The router effects start the download; the dispatcher sends the customer on as after sign-in.
   { path: `${S.DOWNLOAD_CONTRACT}/:contractType/:contractId`, loadComponent: dispatcher },
   { path: S.NPS, loadComponent: nps },

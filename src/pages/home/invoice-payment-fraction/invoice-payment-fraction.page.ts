@@ -1,0 +1,79 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Injector,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter, first } from 'rxjs';
+import { selectRouterQueryParams } from '@store/router';
+import { loadUser } from '@store/user';
+import { BaseLandingPage } from '../base-landing.page';
+import { InvoicePaymentFractionComponent } from './invoice-payment-fraction.component';
+import { type FractionLink, fractionLink } from './invoice-payment-fraction-rules';
+
+export const URL_ERROR = 'Hay un error con la url. Póngase en contacto con nosotros para solucionarlo.';
+
+/** The page of the invoice split link: the split of the invoice the link names. */
+@Component({
+  // The page's selector has always had no prefix; the split links' pages are styled by it.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'invoice-payment-fraction',
+  imports: [IonContent, TranslatePipe, InvoicePaymentFractionComponent],
+  host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .url-error {
+      margin: 48px 16px;
+      text-align: center;
+    }
+  `,
+  template: `
+    <ion-content>
+      @if (read) {
+        @if (link; as link) {
+          <app-invoice-payment-fraction
+            [contractType]="link.contractType"
+            [contractId]="link.contractId"
+            [invoiceId]="link.invoiceId"
+          ></app-invoice-payment-fraction>
+        } @else {
+          <p class="url-error" data-cy="fraction-url-error">{{ urlError | translate }}</p>
+        }
+      }
+    </ion-content>
+  `,
+})
+export class InvoicePaymentFractionPageComponent extends BaseLandingPage implements OnInit {
+  private readonly changes = inject(ChangeDetectorRef);
+
+  readonly urlError = URL_ERROR;
+  link: FractionLink | null = null;
+  read = false;
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.appStore
+      .select(selectRouterQueryParams)
+      .pipe(
+        filter((query): query is NonNullable<typeof query> => query !== null && query !== undefined),
+        first(),
+        this.untilDestroyed(),
+      )
+      .subscribe((query) => {
+        this.link = fractionLink(query);
+        if (this.link) {
+          this.appStore.dispatch(loadUser());
+        }
+        this.read = true;
+        this.changes.markForCheck();
+      });
+  }
+}
