@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { registerAppLocales } from '../../../app/locale';
+import { registerLocaleData } from '@angular/common';
+import localeEs from '@angular/common/locales/es';
+import localeEu from '@angular/common/locales/eu';
 import type { FractionationConditions, FractionationConditionsResponse } from '@api/models/contracts';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { ModalService } from '@core/services/modal/modal.service';
@@ -24,7 +26,8 @@ import {
 } from './invoice-payment-fraction-rules';
 import { InvoicePaymentFractionSummaryComponent } from './invoice-payment-fraction-summary.component';
 
-registerAppLocales();
+registerLocaleData(localeEs, 'es');
+registerLocaleData(localeEu, 'eu');
 
 const SPLIT: FractionationConditions = {
   total_invoice_amount: 1234.5,
