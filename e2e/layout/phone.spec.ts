@@ -30,8 +30,14 @@ test.describe('page frame on a phone', () => {
   });
 
   test('scrolling up brings the place bar back under the header', async ({ page }) => {
-    await page.evaluate(() => {
+    await page.evaluate(async () => {
       (document.querySelector('app-main-layout main') as HTMLElement).style.minHeight = '3000px';
+      // Widgets that finish loading above the fold would otherwise shift the offset between two
+      // scrolls (the browser keeps what is in view in place).
+      const content = document.querySelector('app-main-layout ion-content') as HTMLElement & {
+        getScrollElement(): Promise<HTMLElement>;
+      };
+      (await content.getScrollElement()).style.overflowAnchor = 'none';
     });
     await scrollTo(page, 50);
     await scrollTo(page, 400);
