@@ -22,7 +22,10 @@ function shownOpacity(element: Element): number {
     if (node instanceof Element) {
       opacity *= Number(getComputedStyle(node).opacity);
     }
-    node = node.parentNode instanceof ShadowRoot ? node.parentNode.host : node.parentNode;
+    // Through the slot a node is shown in, so the dialog's own fading wrapper counts too.
+    const slot: HTMLSlotElement | null =
+      node instanceof Element || node instanceof Text ? node.assignedSlot : null;
+    node = slot ?? (node.parentNode instanceof ShadowRoot ? node.parentNode.host : node.parentNode);
   }
   return opacity;
 }
