@@ -39,6 +39,9 @@ export default defineConfig<object, WorkerOptions>({
         '--no-first-run',
         '--disable-quic',
         '--disable-gpu',
+        // A sideways swipe that a carousel does not take would go back a page in the history.
+        '--overscroll-history-navigation=0',
+        '--disable-features=OverscrollHistoryNavigation',
       ],
     },
   },
