@@ -152,7 +152,7 @@ describe('GET /demo/user', () => {
   it('keeps the contract documents of the API apart from the holder', async () => {
     const { data } = await s.call('GET', '/contracts/gas/30001', { headers: auth });
     const held = demo.contracts.gasContracts.entities[30001];
-    const apart = (contract: Json) => ({ ...contract, notification: null, bank: null });
+    const apart = (contract: Json) => ({ ...contract, notification: null, billing: null, bank: null });
     expect(held.contract.bank.owner.name.full_name).toBe('Usuario Demo');
     expect(apart(held.contract)).toEqual(apart(data.contract));
   });

@@ -153,6 +153,8 @@ describe('endpoints of a signed-in customer', () => {
     const data = (await get('/contracts/electricity/20002/payment_data')).data;
     expect(data.iban_code_pretty).toMatch(/7891$/);
     expect(data.bank_name).toBe('CaixaBank');
+    // The bank carries the change out later: until then it is in progress.
+    expect((await get('/contracts/electricity/20002')).data.has_active_payment_info_change).toBe(true);
   });
 
   it('keeps a power change, a ticket and a recommendation status', async () => {

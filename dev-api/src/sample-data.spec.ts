@@ -88,6 +88,49 @@ describe('documents of the sample customers', () => {
     expect((await get('/contracts/gas/30001')).data.contract.related_electricity_contract_id).toBeNull();
   });
 
+  it('dates each contract at midnight in Madrid and keeps what its details page reads', async () => {
+    const madrid = (await get('/contracts/electricity/20001')).data;
+    expect(madrid.contract).toMatchObject({
+      // 15 March 2021 begins at 23:00 UTC the day before (winter time).
+      activation_date: '2021-03-14T23:00:00.000Z',
+      is_disabled: false,
+      can_change_price_list: true,
+      self_consumption_mode: expect.stringMatching(/\S/),
+      price_list: { telco_discount_require_external_customer_reference: true },
+      external_discount_text: expect.stringContaining('<strong>'),
+      billing: {
+        name: { full_name: 'Lucía Martín Herrera' },
+        address: 'Calle Mayor 12, 3º B',
+        same_as_bank_owner: true,
+        bank_owner: { fiscal_id: '12345678Z' },
+      },
+      bank: { bank_name: 'CaixaBank', owner: { same_as_billing: true, same_as_notification: true } },
+    });
+    expect(madrid.has_active_payment_info_change).toBe(false);
+    // Summer time: 1 July begins at 22:00 UTC.
+    expect((await get('/contracts/electricity/20002')).data.contract.activation_date).toBe(
+      '2020-06-30T22:00:00.000Z',
+    );
+  });
+
+  it('has one payment change in progress, on the gas in Madrid, and ended contracts disabled', async () => {
+    expect((await get('/contracts/gas/30001')).data.has_active_payment_info_change).toBe(true);
+    const ended = (await get('/contracts/electricity/20003')).data.contract;
+    expect(ended).toMatchObject({ is_disabled: true, can_change_price_list: false });
+  });
+
+  it('summarises each value-added service in markup, as contracted or to sign up', async () => {
+    const svas = (await get('/svas/electricity/contract/20001')).data as Record<string, unknown>[];
+    expect(svas.map((s) => [s.code, s.contracted])).toEqual([
+      ['SVA-MANT-ELEC', true],
+      ['SVA-URG-ELEC', false],
+    ]);
+    for (const sva of svas) {
+      expect(sva.contracted_summary).toContain('<strong>');
+      expect(sva.sign_up_summary).toContain('<strong>');
+    }
+  });
+
   it('links to the tenant web addresses of the configuration', async () => {
     const links = [
       (await get('/invitations')).data.invitation_url,

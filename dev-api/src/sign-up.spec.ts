@@ -97,8 +97,16 @@ describe('a customer still signing up', () => {
     const { data } = await get('/contracts/electricity/20401');
     expect(data.contract.bank).toEqual({
       iban_code: expect.stringMatching(/^ES91 .*1332$/),
-      owner: { name: { full_name: 'Ane Etxeberria Goikoetxea' } },
+      bank_name: 'CaixaBank',
+      owner: {
+        name: { full_name: 'Ane Etxeberria Goikoetxea' },
+        fiscal_id: SAMPLE_ACCOUNTS.ane.fiscalId,
+        same_as_notification: true,
+        same_as_billing: true,
+      },
     });
+    // A first account given while signing up is no change in progress.
+    expect(data.has_active_payment_info_change).toBe(false);
     const accounts = (await get('/contracts/gas/30401/payment_data')).data.user_bank_accounts;
     expect(accounts.map((a: { id: unknown }) => typeof a.id)).toEqual(['number']);
   });

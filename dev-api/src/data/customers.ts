@@ -52,6 +52,10 @@ export interface Contract {
   previousHolderFiscalId: string | null;
   /** Powers of a pending change in W, P1 first. */
   requestedPower: [number, number] | null;
+  /** A change of bank account is being carried out. */
+  paymentChangePending: boolean;
+  /** The self-consumption mode as the customer reads it; null for none. */
+  selfConsumptionMode: string | null;
   /** The customer collective of the contract; "clear" shows the clear logo in the footer. */
   collective: string | null;
   selfReadings: {
@@ -168,6 +172,8 @@ function contract(
     holderChangePending: false,
     previousHolderFiscalId: null,
     requestedPower: null,
+    paymentChangePending: false,
+    selfConsumptionMode: null,
     signUp: null,
     collective: null,
     selfReadings: [],
@@ -426,6 +432,7 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       type: 'electricity',
       placeId: '1101',
       bankAccountId: 10011,
+      selfConsumptionMode: 'Con excedentes acogido a compensación',
       svas: { 'SVA-MANT-ELEC': true, 'SVA-URG-ELEC': false },
       // The third newest invoice was corrected afterwards.
       rectifiedInvoice: 2,
@@ -436,6 +443,8 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       type: 'gas',
       placeId: '1101',
       bankAccountId: 10011,
+      // A change of bank account asked for the gas alone is still being carried out.
+      paymentChangePending: true,
       svas: { 'SVA-MANT-GAS': false },
       // Oldest first; the newest is older than 60 days, so a reading is due.
       selfReadings: [

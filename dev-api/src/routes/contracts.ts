@@ -42,6 +42,7 @@ import { textLanguage, type TextLanguage } from '../data/recommendations';
 import type {
   ConfirmHolderChangeResult,
   ContractAccessTariff,
+  ContractBilling,
   ConsumptionHeatmap,
   ConsumptionOptions,
   ConsumptionPeriods,
@@ -164,21 +165,58 @@ const accessTariff = (contract: Contract): ContractAccessTariff =>
 export const contractCode = (contract: Contract): string =>
   `${contract.type === 'gas' ? 'G' : 'E'}${contract.id.padStart(8, '0')}`;
 
+/** Midnight of a day in Madrid, as the instant the API writes. */
+export function madridMidnight(day: string): string {
+  const noon = new Date(`${day}T12:00:00Z`);
+  const madridHour = Number(
+    new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Madrid', hour: '2-digit', hourCycle: 'h23' }).format(
+      noon,
+    ),
+  );
+  return new Date(Date.parse(`${day}T00:00:00Z`) - (madridHour - 12) * 3600 * 1000).toISOString();
+}
+
+/** The invoices are made out to the holder at the first home of the customer. */
+function billingOf(world: World, customer: Customer, bank: BankAccount | undefined): ContractBilling {
+  const home = world.data.places.get(customer.placeIds[0]);
+  const bankIsHolder = !bank || bank.owner.fiscal_id === customer.fiscalId;
+  return {
+    name: { full_name: `${customer.firstName} ${customer.surnames}` },
+    fiscal_id: customer.fiscalId,
+    address: home?.street ?? null,
+    town: home?.town ?? null,
+    postal_code: home?.postalCode ?? null,
+    same_as_notification: true,
+    same_as_bank_owner: bankIsHolder,
+    bank_owner: bank
+      ? {
+          name: { full_name: `${bank.owner.first_name} ${bank.owner.surnames}`.trim() },
+          fiscal_id: bank.owner.fiscal_id,
+        }
+      : null,
+  };
+}
+
 /** The contract document the API answers for one of the customer's contracts. */
 export function contractDocumentOf(world: World, customer: Customer, contract: Contract): ContractDocument {
   const place = world.data.places.get(contract.placeId)!;
   const bank = customer.bankAccounts.find((b) => b.id === contract.bankAccountId);
   const electricity = contract.type === 'electricity';
+  const terminated = contract.state === 'terminated';
+  const bankIsHolder = bank?.owner.fiscal_id === customer.fiscalId;
   return {
     contract: {
       id: Number(contract.id),
       code: contractCode(contract),
+      activation_date: madridMidnight(contract.startDate),
       type: contract.type,
       state: contract.state,
       start_date: contract.startDate,
       termination_date: contract.terminationDate,
       has_terminated_reason: contract.hasTerminatedReason,
-      is_disabled: contract.state === 'terminated',
+      is_disabled: terminated,
+      self_consumption_mode: contract.selfConsumptionMode ?? '',
+      can_change_price_list: electricity && !terminated,
       related_gas_contract_id:
         contract.type === 'electricity' && contract.relatedContractId
           ? Number(contract.relatedContractId)
@@ -202,10 +240,17 @@ export function contractDocumentOf(world: World, customer: Customer, contract: C
         email: customer.email,
         phone: customer.phone,
       },
+      billing: billingOf(world, customer, bank),
       bank: bank
         ? {
             iban_code: prettyIban(bank.iban, true),
-            owner: { name: { full_name: `${bank.owner.first_name} ${bank.owner.surnames}`.trim() } },
+            bank_name: bank.bankName,
+            owner: {
+              name: { full_name: `${bank.owner.first_name} ${bank.owner.surnames}`.trim() },
+              fiscal_id: bank.owner.fiscal_id,
+              same_as_notification: bankIsHolder,
+              same_as_billing: bankIsHolder,
+            },
           }
         : null,
       external_customer_reference: contract.externalCustomerReference,
@@ -227,6 +272,7 @@ export function contractDocumentOf(world: World, customer: Customer, contract: C
       : [],
     change_tariff_or_power_alert_message: null,
     has_active_tariff_change: contract.requestedPower !== null,
+    has_active_payment_info_change: contract.paymentChangePending,
     requested_power: contract.requestedPower,
   };
 }
@@ -489,13 +535,15 @@ export function registerContracts(api: FastifyInstance, world: World): void {
       );
       customer.bankAccounts.push(target);
     }
-    contract.bankAccountId = target.id;
-    if (apply_to_related_contract) {
-      const place = placeOf(contract);
-      for (const id of [place.electricityContractId, place.gasContractId]) {
-        const related = id ? world.data.contracts.get(id) : undefined;
-        if (related) related.bankAccountId = target.id;
-      }
+    const changed = apply_to_related_contract
+      ? [placeOf(contract).electricityContractId, placeOf(contract).gasContractId]
+          .map((id) => (id ? world.data.contracts.get(id) : undefined))
+          .filter((c): c is Contract => !!c)
+      : [contract];
+    for (const each of changed) {
+      // A first account given while signing up is no change; replacing one takes a while.
+      each.paymentChangePending ||= each.bankAccountId !== null && each.signUp === null;
+      each.bankAccountId = target.id;
     }
     return { title: 'Hemos actualizado tus datos de pago.' };
   });

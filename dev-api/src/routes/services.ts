@@ -52,6 +52,21 @@ const SVA_NAMES: Record<string, string> = {
   'SVA-URG-ELEC': 'Urgencias eléctricas 24 h',
   'SVA-MANT-GAS': 'Mantenimiento de gas y caldera',
 };
+/** HTML summaries of each service: [contracted, not yet contracted]. */
+const SVA_SUMMARIES: Record<string, [string, string]> = {
+  'SVA-MANT-ELEC': [
+    'Tienes contratada <strong>una revisión al año</strong> de tu instalación y la mano de obra de las reparaciones.',
+    'Una revisión al año de tu instalación y la mano de obra de las reparaciones por <strong>4,99 € al mes</strong>.',
+  ],
+  'SVA-URG-ELEC': [
+    'Tienes un electricista <strong>en menos de 3 horas</strong>, cualquier día del año.',
+    'Un electricista en casa <strong>en menos de 3 horas</strong>, cualquier día del año, por 2,99 € al mes.',
+  ],
+  'SVA-MANT-GAS': [
+    'Tienes contratada <strong>la revisión anual</strong> de tu caldera y la mano de obra de las averías.',
+    'La revisión anual de tu caldera y la mano de obra de las averías por <strong>6,99 € al mes</strong>.',
+  ],
+};
 const CHANNELS = [
   'Unknown',
   'Email',
@@ -342,6 +357,8 @@ export function registerServices(api: FastifyInstance, world: World): void {
         code,
         name: SVA_NAMES[code] ?? code,
         contracted,
+        contracted_summary: SVA_SUMMARIES[code]?.[0] ?? null,
+        sign_up_summary: SVA_SUMMARIES[code]?.[1] ?? null,
         contracted_message: 'Tienes este servicio contratado.',
         sign_up_message: 'Contrátalo por 5,99 € al mes.',
         termination_message: 'Para darte de baja llámanos.',

@@ -49,17 +49,47 @@ export interface ContractNotification extends JsonRecord {
   phone: string | null;
 }
 
+/** Who holds the contract's bank account. */
+export interface ContractBankOwner extends JsonRecord {
+  name: ContractPersonName;
+  fiscal_id?: string | null;
+  same_as_notification?: boolean;
+  same_as_billing?: boolean;
+}
+
 export interface ContractBank extends JsonRecord {
   /** As the API writes it; empty while the customer has given no account. */
   iban_code: string | null;
-  owner: (JsonRecord & { name: ContractPersonName }) | null;
+  bank_name?: string | null;
+  owner: ContractBankOwner | null;
+}
+
+/** Whom the invoices are made out to. */
+export interface ContractBilling extends JsonRecord {
+  name: ContractPersonName;
+  fiscal_id: string | null;
+  /** Empty when the invoices go to the supply point. */
+  address: string | null;
+  town: string | null;
+  postal_code: string | null;
+  same_as_notification: boolean;
+  same_as_bank_owner: boolean;
+  /** The holder of the bank account, when the contract has one. */
+  bank_owner: (JsonRecord & { name: ContractPersonName; fiscal_id: string | null }) | null;
 }
 
 export interface ContractFields extends JsonRecord {
   /** Keys the contract in the store. */
   id: number;
   code?: string | null;
+  /** ISO 8601. */
+  activation_date?: string | null;
+  /** True once the contract has been terminated: only false lets it be changed. */
   is_disabled?: boolean;
+  /** The self-consumption mode as the customer reads it; empty when there is none. */
+  self_consumption_mode?: string | null;
+  /** The tariff may be changed, by phone. */
+  can_change_price_list?: boolean;
   /** Such as "domestic_main_residence", "economic_activity_freelance" or "economic_activity_organization". */
   usage_type?: string | null;
   price_list?: ContractPriceList | null;
@@ -71,6 +101,7 @@ export interface ContractFields extends JsonRecord {
   power_p2_kw?: number;
   supply_point?: ContractSupplyPoint;
   notification?: ContractNotification;
+  billing?: ContractBilling | null;
   bank?: ContractBank | null;
   external_customer_reference?: string | null;
   /** HTML. */
@@ -103,6 +134,7 @@ export interface ContractDocument extends JsonRecord {
   power_options?: ContractPowerOption[];
   change_tariff_or_power_alert_message?: ContractChangeAlert | null;
   has_active_tariff_change?: boolean;
+  has_active_payment_info_change?: boolean;
   /** The powers of a pending change in W, P1 first; null when none is pending. */
   requested_power?: number[] | null;
 }

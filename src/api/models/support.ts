@@ -80,6 +80,10 @@ export interface ValueAddedService extends JsonRecord {
   code: string;
   name: string;
   contracted: boolean;
+  /** HTML: what the customer has, shown while the service is contracted. */
+  contracted_summary?: string | null;
+  /** HTML: what the service offers, shown while it is not. */
+  sign_up_summary?: string | null;
   contracted_message?: string | null;
   sign_up_message?: string | null;
   termination_message?: string | null;
