@@ -9,6 +9,10 @@ describe('Basque answers', () => {
     ['Calle Feria 7', 'Calle Feria 7'],
     ['mayo', 'mayo'],
     ['Tienes 131,38 € pendientes de pago.', '131,38 € ordaintzeko dituzu.'],
+    ['Julio 2024 - Junio 2025', '2024ko uztaila - 2025eko ekaina'],
+    ['Tu consumo es un 8 % inferior.', 'Zure kontsumoa % 8 txikiagoa da.'],
+    ['Día 5 de ', '5. eguna · '],
+    ['Enero · ', 'Urtarrila · '],
   ])('%s reads %s', (spanish, basque) => {
     expect(basqueLabel(spanish)).toBe(basque);
   });

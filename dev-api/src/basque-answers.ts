@@ -16,6 +16,22 @@ const BASQUE: Readonly<Record<string, string>> = {
   Llano: 'Tartekoa',
   Valle: 'Haranekoa',
   'Periodo único': 'Aldi bakarra',
+  // Comparisons.
+  Años: 'Urteak',
+  'Tu vivienda': 'Zure etxebizitza',
+  'Viviendas similares': 'Etxebizitza antzekoak',
+  'Viviendas eficientes': 'Etxebizitza eraginkorrak',
+  'Pisos de 2 a 3 personas en tu zona': 'Zure inguruko 2 edo 3 pertsonako etxebizitzak',
+  'Consumes menos que las viviendas similares': 'Etxebizitza antzekoek baino gutxiago kontsumitzen duzu',
+  'Consumes más que las viviendas similares': 'Etxebizitza antzekoek baino gehiago kontsumitzen duzu',
+  'Consumes menos que las viviendas eficientes': 'Etxebizitza eraginkorrek baino gutxiago kontsumitzen duzu',
+  'Consumes más que las viviendas eficientes': 'Etxebizitza eraginkorrek baino gehiago kontsumitzen duzu',
+  '¡Bien hecho!': 'Ondo egina!',
+  'Puedes mejorar': 'Hobetu dezakezu',
+  'Consumo más bajo': 'Kontsumo txikiagoa',
+  'Consumo más alto': 'Kontsumo handiagoa',
+  'Sin datos para comparar': 'Ez dago alderatzeko daturik',
+  'Falta el consumo de uno de los dos periodos.': 'Bi aldietako baten kontsumoa falta da.',
   // Alerts of the sample homes.
   'El <strong>15 de enero</strong> habrá un corte de suministro programado de 9:00 a 11:00.':
     'Urtarrilaren <strong>15ean</strong> hornidura-etena egongo da, 9:00etatik 11:00etara.',
@@ -34,6 +50,18 @@ const BASQUE_PATTERNS: readonly (readonly [RegExp, (part: string) => string])[] 
     /^<strong>(.+)<\/strong>: actívala con tu código de bienvenida\.$/u,
     (title) => `<strong>${basqueLabel(title)}</strong>: aktibatu zure ongietorri-kodearekin.`,
   ],
+  [/^Tu consumo es un (\d+) % inferior\.$/u, (n) => `Zure kontsumoa % ${n} txikiagoa da.`],
+  [/^Tu consumo es un (\d+) % superior\.$/u, (n) => `Zure kontsumoa % ${n} handiagoa da.`],
+  [
+    /^Has consumido un (\d+) % menos que en el periodo anterior\.$/u,
+    (n) => `Aurreko aldian baino % ${n} gutxiago kontsumitu duzu.`,
+  ],
+  [
+    /^Has consumido un (\d+) % más que en el periodo anterior\.$/u,
+    (n) => `Aurreko aldian baino % ${n} gehiago kontsumitu duzu.`,
+  ],
+  [/^Diferencia de (.+) kWh\.$/u, (amount) => `${amount} kWh-ko aldea.`],
+  [/^Día (\d+) de $/u, (day) => `${day}. eguna · `],
 ];
 
 export const MONTHS_EU = [
@@ -52,7 +80,25 @@ export const MONTHS_EU = [
 ];
 
 /** The fields whose values are such fixed texts; names and free texts of customers stay as they are. */
-const TEXT_FIELDS = new Set(['label', 'group', 'price_type_name', 'message', 'text', 'debt_amount_message']);
+const TEXT_FIELDS = new Set([
+  'label',
+  'group',
+  'price_type_name',
+  'message',
+  'text',
+  'debt_amount_message',
+  // The comparisons' names and verdicts.
+  'aggregate_label',
+  'selected_text_prefix',
+  'comparison_title',
+  'comparison_text',
+  'title_text',
+  'type_customer_friendly_name',
+  'type_similar_friendly_name',
+  'type_efficient_friendly_name',
+  'last_month_friendly_name',
+  'similar_dwelling',
+]);
 
 /**
  * The genitive ending of a year as Basque reads it: "-eko" after the words ending in a consonant
@@ -73,6 +119,17 @@ export function basqueLabel(text: string): string {
     if (found) {
       return basque(found[1]);
     }
+  }
+  const range = /^(\p{L}+ \d{4}) - (\p{L}+ \d{4})$/u.exec(text);
+  if (range) {
+    return `${basqueLabel(range[1])} - ${basqueLabel(range[2])}`;
+  }
+  // A month before a separator, as the comparisons' prefixes write it: "Enero · ".
+  const prefix = /^(\p{L}+) · $/u.exec(text);
+  const prefixIndex = prefix ? MONTHS_ES.indexOf(prefix[1].toLowerCase()) : -1;
+  if (prefixIndex >= 0) {
+    const name = MONTHS_EU[prefixIndex];
+    return `${name.charAt(0).toUpperCase()}${name.slice(1)} · `;
   }
   const month = /^(\p{L}+) (\d{4})$/u.exec(text);
   const index = month ? MONTHS_ES.indexOf(month[1].toLowerCase()) : -1;

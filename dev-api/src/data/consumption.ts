@@ -492,7 +492,7 @@ export function consumptionOptions(contract: Contract, now: number): Consumption
       hour_legend_type: 't20_td',
     }),
   ];
-  const comparison = daily.slice(0, 6).map((o, i) => {
+  const dailyComparisons = daily.slice(0, 6).map((o, i) => {
     const from = parseDay(o.from)!;
     const previousMonth = addMonths(from, -1);
     const previousYear = addMonths(from, -12);
@@ -511,6 +511,21 @@ export function consumptionOptions(contract: Contract, now: number): Consumption
       ],
     };
   });
+  // The year against the year before; no earlier period is marked as the default.
+  const comparison = [
+    ...dailyComparisons,
+    option('Últimos 12 meses', yearFrom, yearTo, {
+      group: 'Años',
+      comparison_options: [
+        comparisonOption(
+          '12 meses anteriores',
+          addMonths(yearFrom, -12),
+          addDays(yearFrom, -1),
+          'previous_year',
+        ),
+      ],
+    }),
+  ];
   return {
     monthly_options: monthly,
     daily_options: daily,
@@ -518,104 +533,6 @@ export function consumptionOptions(contract: Contract, now: number): Consumption
     combined_options: combined,
     heatmap_options: heatmapOptions,
     periods_comparison_options: comparison,
-  };
-}
-
-export function periodsComparison(
-  contract: Contract,
-  now: number,
-  query: Record<string, string | undefined>,
-) {
-  const side = (from?: string, to?: string, label = '') => {
-    const daily = dailyConsumption(contract, now, from, to);
-    const values = daily.days.map((day, i) => {
-      const total = daily.periods.reduce((sum, p) => sum + (p.days[i].value.consumption ?? 0), 0);
-      const none = daily.periods.every((p) => p.days[i].value.consumption === null);
-      return { day_abbreviature: String(Number(day.slice(8, 10))), value: value(none ? null : total) };
-    });
-    return {
-      from: daily.from,
-      to: daily.to,
-      label,
-      aggregate_label: label,
-      consumption: daily.summary.consumption,
-      values,
-    };
-  };
-  const current = side(query['currentFrom'], query['currentTo'], 'Periodo actual');
-  const previous = side(query['previousFrom'], query['previousTo'], 'Periodo anterior');
-  const lower = current.consumption <= previous.consumption;
-  const difference = previous.consumption
-    ? round(((current.consumption - previous.consumption) / previous.consumption) * 100, 0)
-    : 0;
-  const text = `Has consumido un ${Math.abs(difference)} % ${lower ? 'menos' : 'más'} que en el periodo anterior.`;
-  return {
-    can_compare: current.values.length > 0 && previous.values.length > 0,
-    current_data: current,
-    previous_data: previous,
-    comparison: {
-      face: lower ? 'happy' : 'sad',
-      comparison_title: lower ? '¡Bien hecho!' : 'Puedes mejorar',
-      comparison_text: text,
-    },
-    comparison_by_values: [],
-  };
-}
-
-export function neighborsComparison(contract: Contract, now: number) {
-  const months = monthsOf(addMonths(monthStart(dataUntil(contract, now)), -11), dataUntil(contract, now));
-  const series = (factor: number) =>
-    months.map((m) => {
-      const total = monthTotal(contract, m, now);
-      return total === null
-        ? null
-        : {
-            month_label: monthLabel(m),
-            consumptionk_wh: round(total * factor),
-            year: m.getUTCFullYear(),
-            month: m.getUTCMonth() + 1,
-            type: 'normal',
-          };
-    });
-  const customer = series(1);
-  const last = customer.length - 1;
-  const comparisonText = months.map((m) => ({
-    month: m.getUTCMonth() + 1,
-    year: m.getUTCFullYear(),
-    comparison_show: 'similar',
-    with_similar: {
-      face: 'happy',
-      title_text: 'Consumes menos que hogares similares',
-      text: 'Tu consumo es un 8 % inferior.',
-    },
-    with_efficient: {
-      face: 'sad',
-      title_text: 'Los hogares eficientes consumen menos',
-      text: 'Tu consumo es un 15 % superior.',
-    },
-  }));
-  const lastMonth = (list: ReturnType<typeof series>) => [list[last]];
-  return {
-    similar_dwelling: 'Pisos de 2 a 3 personas en tu zona',
-    type_customer_friendly_name: 'Tu hogar',
-    type_similar_friendly_name: 'Hogares similares',
-    type_efficient_friendly_name: 'Hogares eficientes',
-    last_month_friendly_name: months.length ? friendlyMonth(months[last]) : '',
-    historical: {
-      by_months: {
-        customer,
-        similar: series(1.08),
-        efficient: series(0.85),
-        comparison_text: comparisonText,
-      },
-      last_month: {
-        customer: lastMonth(customer),
-        similar: lastMonth(series(1.08)),
-        efficient: lastMonth(series(0.85)),
-        comparison_text: comparisonText.slice(-1),
-      },
-    },
-    year_info: comparisonText[last] ?? null,
   };
 }
 

@@ -19,9 +19,8 @@ import {
   heatmap,
   hourlyConsumption,
   monthlyConsumption,
-  neighborsComparison,
-  periodsComparison,
 } from '../data/consumption';
+import { neighborsComparison, periodsComparison } from '../data/comparisons';
 import {
   type Invoice,
   contractPdf,

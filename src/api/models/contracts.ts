@@ -331,6 +331,8 @@ export interface ConsumptionOptions extends JsonRecord {
   daily_options: ConsumptionOption[];
   hourly_options: ConsumptionOption[];
   combined_options: ConsumptionOption[];
+  /** The periods the earlier-period comparison offers, each with the earlier periods it compares with. */
+  periods_comparison_options?: ConsumptionOption[];
 }
 
 export interface ConsumptionPeriods extends JsonRecord {
@@ -356,14 +358,77 @@ export interface ConsumptionHeatmap extends JsonRecord {
   has_data: boolean;
 }
 
+/** One month of a neighbour series; `type` is the series' name, the bars' colour class. */
+export interface NeighborMonth extends JsonRecord {
+  month_label: string;
+  consumptionk_wh: number | null;
+  year: number;
+  month: number;
+  type: string;
+}
+
+/** A verdict the API writes for the customer. */
+export interface NeighborComparisonMessage extends JsonRecord {
+  face: string;
+  title_text: string;
+  text: string;
+}
+
+/** Which of the two verdicts to show: "similar" shows `with_similar`, anything else `with_efficient`. */
+export interface NeighborComparisonText extends JsonRecord {
+  month?: number | null;
+  year?: number | null;
+  comparison_show: string;
+  with_similar: NeighborComparisonMessage;
+  with_efficient: NeighborComparisonMessage;
+}
+
+export interface NeighborSeriesSet extends JsonRecord {
+  customer?: (NeighborMonth | null)[];
+  similar?: (NeighborMonth | null)[];
+  efficient?: (NeighborMonth | null)[];
+  comparison_text?: NeighborComparisonText[];
+}
+
+/** The comparison with similar homes; without `historical` the place has no history yet. */
 export interface SimilarComparison extends JsonRecord {
-  historical: unknown;
+  similar_dwelling?: string | null;
+  type_customer_friendly_name?: string;
+  type_similar_friendly_name?: string;
+  type_efficient_friendly_name?: string;
+  last_month_friendly_name?: string;
+  historical?: { by_months?: NeighborSeriesSet; last_month?: NeighborSeriesSet } | null;
+  year_info?: NeighborComparisonText | null;
+}
+
+export interface ComparedValue extends JsonRecord {
+  /** The x of the value: a day of the month, a month or an hour, as text. */
+  day_abbreviature: string;
+  value: { consumption: number | null; accuracy?: unknown; display: WireValue<ConsumptionDisplayType> };
+}
+
+export interface ComparedPeriodData extends JsonRecord {
+  label: string;
+  aggregate_label: string;
+  consumption: number | null;
+  values: (ComparedValue | null)[];
+}
+
+/** The message of one x of the two lines. */
+export interface PeriodValueComparison extends JsonRecord {
+  period_label: string;
+  selected_text_prefix: string;
+  face?: string;
+  comparison_title?: string;
+  comparison_text?: string;
 }
 
 export interface PeriodComparison extends JsonRecord {
-  current_data: JsonRecord & { values: unknown[] };
-  previous_data: JsonRecord & { values: unknown[] };
+  current_data: ComparedPeriodData;
+  previous_data: ComparedPeriodData;
   can_compare: boolean;
+  comparison: { face: string; comparison_title: string; comparison_text: string } | null;
+  comparison_by_values: PeriodValueComparison[];
 }
 
 export type CurrentConsumption = JsonRecord;

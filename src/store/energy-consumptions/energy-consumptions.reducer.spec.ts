@@ -1,4 +1,4 @@
-import type { ConsumptionOptions } from '@api/models/contracts';
+import type { ConsumptionOptions, PeriodComparison } from '@api/models/contracts';
 import { ContractType } from '@core/config/enums';
 import { AppStateActions } from '../app-state.actions';
 import { loadReplaced } from '../loading/load-replaced';
@@ -113,7 +113,7 @@ describe('energyConsumptionsReducer', () => {
             comparison: null,
             comparison_by_values: null,
             can_compare: true,
-          },
+          } as unknown as PeriodComparison,
           t0,
           t1,
         ),
@@ -159,7 +159,7 @@ describe('energyConsumptionsReducer', () => {
             comparison_by_values: 2,
             can_compare: true,
             extra: 'dropped',
-          },
+          } as unknown as PeriodComparison,
           t0,
           t1,
         ),
