@@ -14,7 +14,6 @@ import {
   friendlyMonth,
   isoDay,
   monthKey,
-  monthLabel,
   monthStart,
   parseDay,
   startOfDay,
