@@ -105,3 +105,25 @@ export function heatFixture(name: string, columns: number): ChartSeriesGroup[] {
     ),
   }));
 }
+
+/** Line chart fixtures by name: months of two series, numbers with a gap, days for the timeline. */
+export function lineFixture(name: string): ChartSeriesGroup[] {
+  switch (name) {
+    case 'gap':
+      return [
+        { name: 'kWh', series: [1, 2, 3].map((x) => item(x as unknown as string, x === 2 ? null : x * 2)) },
+      ];
+    case 'days':
+      return ['Tu consumo', 'Viviendas similares'].map((name, k) => ({
+        name,
+        series: Array.from({ length: 30 }, (_, i) =>
+          item(new Date(Date.UTC(2025, 5, i + 1)) as unknown as string, wave(i, k) * 10),
+        ),
+      }));
+    default:
+      return ['Tu consumo', 'Viviendas similares'].map((name, k) => ({
+        name,
+        series: MONTHS.map((month, i) => item(month, Math.round(wave(i, k) * 100))),
+      }));
+  }
+}

@@ -34,6 +34,11 @@ export const CHARTS_HARNESS_ROUTES: Routes = [
     loadComponent: () => import('./pie-harness.page').then((m) => m.PieHarnessPage),
   },
   {
+    path: 'line',
+    data: skip,
+    loadComponent: () => import('./line-harness.page').then((m) => m.LineHarnessPage),
+  },
+  {
     path: 'widget',
     data: skip,
     loadComponent: () => import('./widget-harness.page').then((m) => m.WidgetHarnessPage),

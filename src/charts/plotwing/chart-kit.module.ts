@@ -13,6 +13,11 @@ import { ChartComponent } from './common/chart.component';
 import { HeatMapCellSeriesComponent } from './heat-map/heat-map-cell-series.component';
 import { HeatMapEnergyPeriodComponent } from './heat-map/heat-map-energy-period.component';
 import { HeatMapComponent } from './heat-map/heat-map.component';
+import { CircleSeriesComponent } from './line/circle-series.component';
+import { CircleComponent } from './line/circle.component';
+import { LineChartComponent } from './line/line-chart.component';
+import { LineSeriesComponent } from './line/line-series.component';
+import { LineComponent } from './line/line.component';
 import { PieArcComponent } from './pie/pie-arc.component';
 import { PieChartComponent } from './pie/pie-chart.component';
 import { PieLabelComponent } from './pie/pie-label.component';
@@ -25,6 +30,9 @@ import {
   SvgLinearGradientComponent,
   SvgRadialGradientComponent,
 } from './legend';
+import { TimelineComponent } from './tooltip-area/timeline.component';
+import { TooltipAreaBarComponent } from './tooltip-area/tooltip-area-bar.component';
+import { TooltipAreaComponent } from './tooltip-area/tooltip-area.component';
 import { ChartTooltipModule } from './tooltip/chart-tooltip.module';
 
 // Some platforms' SVG elements have no containment test; the stacked bar chart needs it to tell
@@ -49,6 +57,14 @@ const KIT = [
   HeatMapComponent,
   HeatMapCellSeriesComponent,
   HeatMapEnergyPeriodComponent,
+  LineChartComponent,
+  LineSeriesComponent,
+  LineComponent,
+  CircleSeriesComponent,
+  CircleComponent,
+  TooltipAreaComponent,
+  TooltipAreaBarComponent,
+  TimelineComponent,
   PieChartComponent,
   PieSeriesComponent,
   PieArcComponent,

@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
+import { VIEWPORTS, openChartHarness } from './harness';
+
+const events = (page: Page) => page.locator('[data-cy=events] li');
+const area = (page: Page) => page.locator('[data-cy=chart] rect.tooltip-area');
+
+/** The page point over the i-th of `count` ordinal x values (point scale, padding 0.1). */
+async function xPoint(page: Page, index: number, count = 12): Promise<{ x: number; y: number }> {
+  const box = (await area(page).boundingBox())!;
+  const step = box.width / (count - 1 + 0.2);
+  return { x: box.x + step * (0.1 + index), y: box.y + box.height / 2 };
+}
+
+test.describe('line chart', () => {
+  for (const viewport of VIEWPORTS) {
+    test(`draws two lines with their value circles at ${viewport.width}×${viewport.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openChartHarness(page, 'line?animations=0');
+      await expect(page.locator('[data-cy=chart] path.line')).toHaveCount(2);
+      // Two circles (outer and inner) on each of the 24 values, none of which is 0.
+      await expect(page.locator('[data-cy=chart] g.circle')).toHaveCount(48);
+      await expect(page.locator('.x.axis .tick text').first()).toHaveText('ENE');
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        viewport.width,
+      );
+      await page.screenshot({ path: `test-results/charts-line-${viewport.width}.png` });
+    });
+  }
+
+  test('a gap in a series is bridged and gets no circle', async ({ page }) => {
+    await openChartHarness(page, 'line?fixture=gap&animations=0');
+    const d = (await page.locator('[data-cy=chart] path.line').getAttribute('d'))!;
+    // One segment: a single move to the first point, no second "M".
+    expect(d.match(/M/g)).toHaveLength(1);
+    await expect(page.locator('[data-cy=chart] g.circle')).toHaveCount(4);
+  });
+
+  test('a mouse over three months and off the plot raises the events in order', async ({ page }) => {
+    await openChartHarness(page, 'line?animations=0');
+    for (const index of [0, 1, 2]) {
+      const point = await xPoint(page, index);
+      await page.mouse.move(point.x, point.y);
+      // A move within the same x raises nothing more.
+      await page.mouse.move(point.x + 1, point.y);
+    }
+    await expect(page.locator('[data-cy=picked]')).toHaveText(/^MAR \d+$/);
+    const box = (await area(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height + 120);
+    await expect(events(page)).toHaveText([
+      'activate:ENE',
+      'pianostart',
+      'deactivate:ENE',
+      'activate:FEB',
+      'pianostart',
+      'deactivate:FEB',
+      'activate:MAR',
+      'pianostart',
+      'deactivate:MAR',
+      'pianoend',
+    ]);
+  });
+
+  test('the marker bar behind the lines takes the tenant gradient by the page address', async ({ page }) => {
+    await openChartHarness(page, "line?animations=0&note=it's(1)");
+    const bar = page.locator('[data-cy=chart] g[plotwing-tooltip-area-bar] rect.tooltip-anchor');
+    const fill = await bar.evaluate((el) => (el as SVGElement).style.fill);
+    expect(fill).toMatch(
+      /^url\("http:\/\/.+\/__charts\/line\?.*#area-bar-gradient-zarezer"\) rgb\(51, 72, 113\)$/,
+    );
+    expect(fill).toContain('(1)#');
+    // The escaped address still names this page, so the gradient paints rather than the fallback.
+    const painted = await bar.evaluate((el) => getComputedStyle(el).fill);
+    expect(painted).toBe(fill);
+  });
+});

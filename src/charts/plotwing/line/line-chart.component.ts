@@ -1,0 +1,589 @@
+import {
+  type AnimationCallbackEvent,
+  ChangeDetectionStrategy,
+  Component,
+  ContentChild,
+  EventEmitter,
+  HostListener,
+  Input,
+  OnChanges,
+  OnDestroy,
+  Output,
+  SimpleChanges,
+  TemplateRef,
+  ViewEncapsulation,
+} from '@angular/core';
+import type { ScaleLinear } from 'd3-scale';
+import type { CurveFactory } from 'd3-shape';
+import { XAxisComponent, YAxisComponent } from '../axes/axes.component';
+import { type PlotArea, layoutPlotArea } from '../axes/plot-area';
+import type { ReferenceLine } from '../axes/y-axis-ticks.component';
+import { BaseChartComponent } from '../common/base-chart.component';
+import { ChartComponent } from '../common/chart.component';
+import { type ScaleType, generateChartId } from '../common/chart-utils';
+import type { LegendOptions, LegendPosition } from '../common/chart.types';
+import { ChartColorScale } from '../common/color-scale';
+import type { ColorScheme } from '../common/color-schemes';
+import { fadeOutAndRemove } from '../common/fades';
+import { TimelineComponent } from '../tooltip-area/timeline.component';
+import { TooltipAreaBarComponent } from '../tooltip-area/tooltip-area-bar.component';
+import { TooltipAreaComponent } from '../tooltip-area/tooltip-area.component';
+import type { TooltipAreaEvent } from '../tooltip-area/tooltip-area.model';
+import { CircleSeriesComponent } from './circle-series.component';
+import { type LineActivateEvent, type LineActiveEntry, sameEntry } from './line-chart.types';
+import {
+  DEFAULT_LINE_CURVE,
+  type LineXScale,
+  lineXDomain,
+  lineXScale,
+  lineYDomain,
+  lineYScale,
+} from './line-geometry';
+import { LineSeriesComponent } from './line-series.component';
+
+export const TIMELINE_HEIGHT = 50;
+export const TIMELINE_GAP = 10;
+/** After a lifted finger the activation is cleared this much later, in touch mode. */
+export const TOUCH_END_CLEAR_MS = 10;
+// Room around the plot for the circles on its edges.
+const CLIP_MARGIN = 5;
+
+/**
+ * Lines over a shared x axis. Picking an x over the plot (pointer, finger, piano mode) activates
+ * that x: `activate` carries the tooltip area's event, whose `series` holds each line's point.
+ */
+@Component({
+  selector: 'plotwing-line-chart',
+  imports: [
+    ChartComponent,
+    XAxisComponent,
+    YAxisComponent,
+    LineSeriesComponent,
+    CircleSeriesComponent,
+    TooltipAreaComponent,
+    TooltipAreaBarComponent,
+    TimelineComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  styleUrl: './line-chart.component.scss',
+  template: `
+    <plotwing-chart
+      [view]="[width, height]"
+      [showLegend]="legend"
+      [legendOptions]="legendOptions"
+      [activeEntries]="$any(activeEntries)"
+      [animations]="animations"
+      (legendLabelClick)="onClick($event)"
+      (legendLabelActivate)="onActivate($event)"
+      (legendLabelDeactivate)="onDeactivate($event)"
+    >
+      <svg:defs>
+        <svg:clipPath [attr.id]="clipPathId">
+          <svg:rect
+            [attr.width]="dims.width + 2 * clipMargin"
+            [attr.height]="dims.height + 2 * clipMargin"
+            [attr.transform]="'translate(-' + clipMargin + ', -' + clipMargin + ')'"
+          />
+        </svg:clipPath>
+      </svg:defs>
+      <svg:g [attr.transform]="transform" class="line-chart chart">
+        @if (xAxis) {
+          <svg:g
+            plotwing-x-axis
+            [xScale]="$any(xScale)"
+            [dims]="dims"
+            [showGridLines]="showXAxisGridLines"
+            [showLabel]="showXAxisLabel"
+            [labelText]="xAxisLabel"
+            [trimTicks]="trimXAxisTicks"
+            [rotateTicks]="rotateXAxisTicks"
+            [maxTickLength]="maxXAxisTickLength"
+            [tickFormatting]="xAxisTickFormatting"
+            [ticks]="xAxisTicks"
+            [padding]="xAxisPadding"
+            [hasSeparator]="hasSeparatorXTicks"
+            [separator]="separatorXTicks"
+          />
+        }
+        @if (yAxis) {
+          <svg:g
+            plotwing-y-axis
+            [yScale]="$any(yScale)"
+            [dims]="dims"
+            [showGridLines]="showYAxisGridLines"
+            [showLabel]="showYAxisLabel"
+            [labelText]="yAxisLabel"
+            [trimTicks]="trimYAxisTicks"
+            [maxTickLength]="maxYAxisTickLength"
+            [limitNumLines]="limitNumYAxisLines"
+            [tickFormatting]="yAxisTickFormatting"
+            [ticks]="yAxisTicks"
+            [referenceLines]="referenceLines"
+            [showRefLines]="showRefLines"
+            [showRefLabels]="showRefLabels"
+            [yOrient]="yAxisOrient"
+            (dimensionsChanged)="updateYAxisWidth($event)"
+          />
+        }
+        <svg:g [attr.clip-path]="clipPath">
+          @if (!touchAreaDisabled) {
+            <svg:g (mouseleave)="leaveGroup($event)">
+              <svg:g
+                plotwing-tooltip-area-bar
+                [dims]="dims"
+                [showBar]="showBarOnMouseMove && positionBarOnMouseMove === 'behind'"
+                [anchorOpacity]="hoveredAnchorOpacity"
+                [anchorPos]="hoveredAnchorPos"
+              />
+            </svg:g>
+          }
+          @for (series of data; track series.name) {
+            <svg:g (animate.leave)="leaveSeries($event)">
+              <svg:g
+                plotwing-line-series
+                [xScale]="xScale"
+                [yScale]="yScale"
+                [colors]="colors!"
+                [colorsInactive]="colorsInactive"
+                [data]="series"
+                [activeEntries]="activeEntries"
+                [scaleType]="scaleType"
+                [curve]="curve"
+                [rangeFillOpacity]="rangeFillOpacity"
+                [hasRange]="hasRange"
+                [animations]="animations"
+                [strokeWidth]="strokeWidth"
+                [showCircleOnValue]="showCircleOnValue"
+                [innerRadiusCircle]="innerRadiusCircle"
+                [outerRadiusCircle]="outerRadiusCircle"
+              />
+            </svg:g>
+          }
+          @if (!touchAreaDisabled) {
+            <svg:g (mouseleave)="leaveGroup($event)">
+              <svg:g
+                plotwing-tooltip-area
+                [dims]="dims"
+                [xSet]="xSet"
+                [xScale]="xScale"
+                [yScale]="yScale"
+                [results]="data"
+                [colors]="colors"
+                [tooltipDisabled]="tooltipDisabled"
+                [tooltipTemplate]="seriesTooltipTemplate"
+                [activateOnTouchMove]="activateOnTouchMove"
+                [activateOnTouchMoveAfterLongPress]="activateOnTouchMoveAfterLongPress"
+                [activeEntries]="activeEntries"
+                [allowActivationOnTouchMove]="allowActivationOnTouchMove"
+                [showBar]="showBarOnMouseMove && positionBarOnMouseMove === 'front'"
+                (hover)="updateHoveredVertical($event)"
+                (clickEvent)="updateClicked($event)"
+                (touchStart)="onGestureStart()"
+                (touchEnd)="updateTouchEnd($event)"
+              />
+              @if (selectableCircles) {
+                @for (series of data; track series.name) {
+                  <svg:g
+                    plotwing-circle-series
+                    [xScale]="xScale"
+                    [yScale]="yScale"
+                    [colors]="colors!"
+                    [data]="series"
+                    [scaleType]="scaleType"
+                    [visibleValue]="hoveredVertical"
+                    [activeEntries]="activeEntries"
+                    [tooltipDisabled]="tooltipDisabled"
+                    [tooltipTemplate]="tooltipTemplate"
+                    (select)="onClick($event)"
+                    (activate)="onActivate($event)"
+                    (deactivate)="onDeactivate($event)"
+                  />
+                }
+              }
+            </svg:g>
+          }
+        </svg:g>
+      </svg:g>
+      @if (timeline && scaleType !== 'ordinal') {
+        <svg:g
+          plotwing-timeline
+          [attr.transform]="timelineTransform"
+          [results]="data"
+          [view]="[timelineWidth, height]"
+          [height]="timelineHeight"
+          [scheme]="scheme"
+          [customColors]="customColors"
+          [scaleType]="scaleType"
+          [legend]="legend"
+          (onDomainChange)="updateDomain($event)"
+        >
+          @for (series of data; track series.name) {
+            <svg:g
+              plotwing-line-series
+              [xScale]="timelineXScale"
+              [yScale]="timelineYScale"
+              [colors]="colors!"
+              [data]="series"
+              [scaleType]="scaleType"
+              [curve]="curve"
+              [hasRange]="hasRange"
+              [animations]="animations"
+            />
+          }
+        </svg:g>
+      }
+    </plotwing-chart>
+  `,
+})
+export class LineChartComponent extends BaseChartComponent implements OnChanges, OnDestroy {
+  @Input() legend = false;
+  @Input() legendTitle = 'Legend';
+  @Input() legendPosition: LegendPosition = 'right';
+  @Input() xAxis = false;
+  @Input() yAxis = false;
+  @Input() showXAxisLabel = false;
+  @Input() showYAxisLabel = false;
+  @Input() xAxisLabel = '';
+  @Input() yAxisLabel = '';
+  @Input() showXAxisGridLines = true;
+  @Input() showYAxisGridLines = true;
+  // Accepted for the shared chart inputs; no effect on lines.
+  @Input() showGridLines = true;
+  @Input() gradient = false;
+  @Input() activateSerie = true;
+  @Input() tooltipShowTimeout = 100;
+  @Input() showSummaryTooltipOnAllArea = false;
+  @Input() trimXAxisTicks = true;
+  @Input() trimYAxisTicks = true;
+  @Input() rotateXAxisTicks = true;
+  @Input() maxXAxisTickLength = 16;
+  @Input() maxYAxisTickLength = 16;
+  @Input() xAxisTickFormatting?: ((value: never) => unknown) | null;
+  @Input() yAxisTickFormatting?: ((value: never) => unknown) | null;
+  @Input() xAxisTicks?: unknown[] | null;
+  @Input() yAxisTicks?: unknown[] | null;
+  @Input() xAxisPadding = 5;
+  @Input() hasSeparatorXTicks = false;
+  @Input() separatorXTicks = '•';
+  @Input() limitNumYAxisLines: number | null = null;
+  @Input() yAxisOrient: 'left' | 'right' = 'left';
+  @Input() showRefLines = false;
+  @Input() referenceLines?: ReferenceLine[] | null;
+  @Input() showRefLabels = true;
+  @Input() autoScale = false;
+  @Input() xScaleMin?: number | Date | null;
+  @Input() xScaleMax?: number | Date | null;
+  @Input() yScaleMin?: number | null;
+  @Input() yScaleMax?: number | null;
+  @Input() roundDomains = false;
+  @Input() innerPadding = 0;
+  @Input() curve: CurveFactory = DEFAULT_LINE_CURVE;
+  @Input() rangeFillOpacity?: number;
+  @Input() strokeWidth = '1.5px';
+  @Input() showCircleOnValue = false;
+  @Input() innerRadiusCircle = 2;
+  @Input() outerRadiusCircle = 6;
+  @Input() selectableCircles = true;
+  @Input() schemeInactive: string | ColorScheme = 'cool';
+  @Input() activeEntries: LineActiveEntry[] = [];
+  @Input() timeline = false;
+  @Input() touchAreaDisabled = false;
+  @Input() showBarOnMouseMove = true;
+  @Input() positionBarOnMouseMove = 'behind';
+  @Input() tooltipDisabled = false;
+  @Input() activateOnTouchMove = false;
+  @Input() activateOnTouchMoveAfterLongPress = false;
+  @Input() allowActivationOnTouchMove = true;
+
+  @Output() readonly activate = new EventEmitter<LineActivateEvent>();
+  @Output() readonly deactivate = new EventEmitter<LineActivateEvent>();
+  @Output() readonly pianostart = new EventEmitter<void>();
+  @Output() readonly pianoend = new EventEmitter<void>();
+
+  @ContentChild('tooltipTemplate') tooltipTemplate?: TemplateRef<unknown>;
+  @ContentChild('seriesTooltipTemplate') seriesTooltipTemplate?: TemplateRef<unknown>;
+
+  readonly margin: [number, number, number, number] = [0, 0, 0, 0];
+  readonly timelineHeight = TIMELINE_HEIGHT;
+  readonly timelinePadding = TIMELINE_GAP;
+  readonly clipMargin = CLIP_MARGIN;
+
+  dims: PlotArea = { width: 0, height: 0, xOffset: 0 };
+  xDomain: unknown[] = [];
+  yDomain: [number, number] = [0, 0];
+  seriesDomain: string[] = [];
+  xScale!: LineXScale;
+  yScale!: ScaleLinear<number, number>;
+  scaleType: ScaleType = 'ordinal';
+  xSet: unknown[] = [];
+  hasRange = false;
+  colors: ChartColorScale | null = null;
+  colorsInactive: ChartColorScale | null = null;
+  legendOptions: LegendOptions | null = null;
+  transform = '';
+  clipPathId = '';
+  clipPath = '';
+  filteredDomain: unknown[] | null = null;
+  timelineWidth = 0;
+  timelineXDomain: unknown[] = [];
+  timelineXScale!: LineXScale;
+  timelineYScale!: ScaleLinear<number, number>;
+  timelineTransform = '';
+  xAxisHeight = 0;
+  yAxisWidth = 0;
+  hoveredVertical: unknown = null;
+  hoveredAnchorPos = -1;
+  hoveredAnchorOpacity = 0;
+
+  private touchEndClear: ReturnType<typeof setTimeout> | null = null;
+
+  override ngOnChanges(changes?: SimpleChanges): void {
+    // Only new rows or a new size lay the chart out again.
+    if (!changes || changes['results'] || changes['view']) {
+      this.update();
+    }
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.cancelTouchEndClear();
+  }
+
+  override update(): void {
+    super.update();
+    this.dims = layoutPlotArea({
+      width: this.width,
+      height: this.height,
+      margins: this.margin,
+      showXAxis: this.xAxis,
+      showYAxis: this.yAxis,
+      xAxisHeight: this.xAxisHeight,
+      yAxisWidth: this.yAxisWidth,
+      showXLabel: this.showXAxisLabel,
+      showYLabel: this.showYAxisLabel,
+      showLegend: this.legend,
+      legendType: this.schemeType,
+      legendPosition: this.legendPosition,
+      yAxisOrient: this.yAxisOrient,
+    });
+    if (this.timeline) {
+      this.dims.height = Math.max(0, this.dims.height - (TIMELINE_HEIGHT + this.margin[2] + TIMELINE_GAP));
+    }
+    this.xDomain = this.getXDomain();
+    if (this.filteredDomain) {
+      this.xDomain = this.filteredDomain;
+    }
+    this.yDomain = this.getYDomain();
+    this.seriesDomain = this.getSeriesDomain();
+    this.xScale = this.getXScale(this.xDomain, this.dims.width);
+    this.yScale = this.getYScale(this.yDomain, this.dims.height);
+    this.updateTimeline();
+    this.setColors();
+    this.legendOptions = this.getLegendOptions();
+    this.transform = `translate(${this.dims.xOffset} , ${this.margin[0]})`;
+    this.clipPathId = `clip${generateChartId()}`;
+    this.clipPath = `url(#${this.clipPathId})`;
+  }
+
+  getXDomain(): unknown[] {
+    const { domain, scaleType, xSet } = lineXDomain(this.data, this.xScaleMin, this.xScaleMax);
+    this.scaleType = scaleType;
+    this.xSet = xSet;
+    return domain;
+  }
+
+  getYDomain(): [number, number] {
+    const { domain, hasRange } = lineYDomain(this.data, {
+      autoScale: this.autoScale,
+      yScaleMin: this.yScaleMin,
+      yScaleMax: this.yScaleMax,
+    });
+    this.hasRange = hasRange;
+    return domain;
+  }
+
+  getSeriesDomain(): string[] {
+    return this.data.map((group) => group.name);
+  }
+
+  getXScale(domain: unknown[], width: number): LineXScale {
+    return lineXScale(domain, this.scaleType, width, this.innerPadding, this.roundDomains);
+  }
+
+  getYScale(domain: [number, number], height: number): ScaleLinear<number, number> {
+    return lineYScale(domain, height, this.roundDomains);
+  }
+
+  updateTimeline(): void {
+    if (!this.timeline) {
+      return;
+    }
+    this.timelineWidth = this.dims.width;
+    // The timeline always spans the whole range, whatever the brush chose.
+    this.timelineXDomain = lineXDomain(this.data, this.xScaleMin, this.xScaleMax).domain;
+    this.timelineXScale = this.getXScale(this.timelineXDomain, this.dims.width);
+    this.timelineYScale = this.getYScale(this.yDomain, TIMELINE_HEIGHT);
+    this.timelineTransform = `translate(${this.dims.xOffset}, ${-this.margin[2]})`;
+  }
+
+  updateDomain(domain: unknown[]): void {
+    this.filteredDomain = domain;
+    this.xDomain = domain;
+    this.xScale = this.getXScale(domain, this.dims.width);
+    this.cd.markForCheck();
+  }
+
+  setColors(): void {
+    const domain = this.schemeType === 'ordinal' ? this.seriesDomain : this.yDomain;
+    this.colors = new ChartColorScale(this.scheme, this.schemeType, domain, this.customColors);
+    this.colorsInactive = new ChartColorScale(
+      this.schemeInactive,
+      this.schemeType,
+      domain,
+      this.customColors,
+    );
+  }
+
+  getLegendOptions(): LegendOptions {
+    const ordinal = this.schemeType === 'ordinal';
+    return {
+      scaleType: this.schemeType,
+      position: this.legendPosition,
+      domain: ordinal ? this.seriesDomain : this.yDomain,
+      colors: ordinal ? this.colors! : this.colors!.scale,
+      title: ordinal ? this.legendTitle : undefined,
+    };
+  }
+
+  updateXAxisHeight({ height }: { height: number }): void {
+    this.xAxisHeight = height;
+    this.update();
+  }
+
+  updateYAxisWidth({ width }: { width: number }): void {
+    this.yAxisWidth = width;
+    this.update();
+  }
+
+  /** A new x under the pointer or finger, or none (the pointer left, a tap cleared the x). */
+  updateHoveredVertical(event: TooltipAreaEvent): void {
+    this.hoveredVertical = event.value ?? null;
+    this.hoveredAnchorPos = event.anchorPos;
+    this.hoveredAnchorOpacity = event.anchorOpacity;
+    this.deactivateAll();
+    if (event.value !== undefined && event.value !== null) {
+      this.onActivate(event, false);
+      if (event.anchorOpacity !== 0) {
+        this.pianostart.emit();
+      }
+    }
+    this.cd.markForCheck();
+  }
+
+  /** A tap on a new x: it stays picked after the finger is lifted. */
+  updateClicked(event: TooltipAreaEvent): void {
+    this.hoveredVertical = event.value ?? null;
+    this.hoveredAnchorPos = event.anchorPos;
+    this.hoveredAnchorOpacity = event.anchorOpacity;
+    this.onActivate(event, false);
+    this.pianoend.emit();
+    this.cd.markForCheck();
+  }
+
+  /** The finger lifted after piano mode: the x is let go. */
+  updateTouchEnd(event: TooltipAreaEvent): void {
+    this.hoveredVertical = null;
+    this.hoveredAnchorPos = event.anchorPos;
+    this.hoveredAnchorOpacity = 0;
+    this.pianoend.emit();
+    if (this.activateOnTouchMove) {
+      this.cancelTouchEndClear();
+      this.touchEndClear = setTimeout(() => {
+        this.touchEndClear = null;
+        this.deactivateAll();
+      }, TOUCH_END_CLEAR_MS);
+    } else {
+      this.deactivateAll();
+    }
+    this.cd.markForCheck();
+  }
+
+  /**
+   * A new gesture settles the clear still pending from the last lifted finger first, so that the
+   * clear cannot take away an x the new gesture picks.
+   */
+  onGestureStart(): void {
+    if (this.touchEndClear) {
+      this.cancelTouchEndClear();
+      this.deactivateAll();
+    }
+  }
+
+  /** Leaving a group for somewhere else in the chart; leaving the chart itself is heard once, on it. */
+  leaveGroup(event: MouseEvent): void {
+    if (this.chartElement.nativeElement.contains(event.relatedTarget as Node | null)) {
+      this.hideCircles();
+    }
+  }
+
+  @HostListener('mouseleave')
+  hideCircles(): void {
+    this.hoveredVertical = null;
+    this.deactivateAll();
+    this.pianoend.emit();
+    this.cd.markForCheck();
+  }
+
+  onClick(data: unknown): void {
+    this.select.emit(data);
+  }
+
+  onActivate(item: LineActiveEntry, deactivateFirst = true): void {
+    if (deactivateFirst) {
+      this.deactivateAll();
+    }
+    if (this.activeEntries.some((entry) => sameEntry(entry, item))) {
+      return;
+    }
+    if (item.value || item.name) {
+      this.activeEntries = [item];
+      this.activate.emit({ value: item, entries: this.activeEntries });
+      this.cd.markForCheck();
+    }
+  }
+
+  onDeactivate(item: LineActiveEntry): void {
+    const index = this.activeEntries.findIndex((entry) => sameEntry(entry, item));
+    const remaining = [...this.activeEntries];
+    if (index > -1) {
+      remaining.splice(index, 1);
+    }
+    this.activeEntries = remaining;
+    this.deactivate.emit({ value: item, entries: this.activeEntries });
+    this.cd.markForCheck();
+  }
+
+  deactivateAll(): void {
+    const active = this.activeEntries;
+    for (const entry of active) {
+      this.deactivate.emit({ value: entry, entries: [] });
+    }
+    if (active.length) {
+      this.activeEntries = [];
+      this.cd.markForCheck();
+    }
+  }
+
+  /** A series that leaves fades out. */
+  leaveSeries(event: AnimationCallbackEvent): void {
+    fadeOutAndRemove(event, this.animations);
+  }
+
+  private cancelTouchEndClear(): void {
+    if (this.touchEndClear) {
+      clearTimeout(this.touchEndClear);
+      this.touchEndClear = null;
+    }
+  }
+}

@@ -1,0 +1,73 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  Output,
+  ViewChild,
+} from '@angular/core';
+import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
+import { select } from 'd3-selection';
+import 'd3-transition';
+
+export const LINE_DRAW_IN_MS = 1000;
+export const LINE_UPDATE_MS = 750;
+// Longer than any line the charts draw, so the dash hides the whole line before it runs in.
+const DASH_LENGTH = 2000;
+
+/** One line: set directly the first time, then moved to each new path. */
+@Component({
+  selector: 'g[plotwing-line]',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <svg:path
+      #line
+      [attr.class]="'line ' + (data?.name ?? '')"
+      [attr.fill]="fill"
+      [attr.stroke]="stroke"
+      [attr.stroke-width]="strokeWidth"
+      stroke-linejoin="round"
+    />
+  `,
+})
+export class LineComponent implements OnChanges {
+  @Input() path = '';
+  @Input() stroke = '';
+  @Input() data?: ChartSeriesGroup;
+  @Input() fill = 'none';
+  @Input() animations = true;
+  @Input() strokeWidth = '1.5px';
+
+  @Output() readonly select = new EventEmitter<unknown>();
+
+  @ViewChild('line', { static: true }) line!: ElementRef<SVGPathElement>;
+
+  private drawn = false;
+
+  ngOnChanges(): void {
+    const element = this.line.nativeElement;
+    if (!this.drawn) {
+      this.drawn = true;
+      element.setAttribute('d', this.path);
+      if (this.animations) {
+        select(element)
+          .attr('stroke-dasharray', DASH_LENGTH)
+          .attr('stroke-dashoffset', DASH_LENGTH)
+          .transition()
+          .duration(LINE_DRAW_IN_MS)
+          .attr('stroke-dashoffset', 0);
+      }
+      return;
+    }
+    if (element.getAttribute('d') === this.path) {
+      return;
+    }
+    if (this.animations) {
+      select(element).transition('path').duration(LINE_UPDATE_MS).attr('d', this.path);
+    } else {
+      element.setAttribute('d', this.path);
+    }
+  }
+}

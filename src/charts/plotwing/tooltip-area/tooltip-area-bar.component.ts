@@ -1,0 +1,61 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnChanges,
+  SimpleChanges,
+  ViewChild,
+} from '@angular/core';
+import { environment } from '@env/environment';
+import { select } from 'd3-selection';
+import 'd3-transition';
+import type { PlotArea } from '../axes/plot-area';
+import { areaBarFill } from './tooltip-area.model';
+import { BAR_FADE_MS } from './tooltip-area.component';
+
+/** The 4 px bar behind the lines on the picked x, in the tenant's gradient. */
+@Component({
+  selector: 'g[plotwing-tooltip-area-bar]',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (showBar) {
+      <svg:rect
+        #bar
+        class="tooltip-anchor"
+        [attr.x]="anchorPos"
+        y="0"
+        width="1"
+        [attr.height]="dims.height"
+        [attr.opacity]="anchorOpacity || 0"
+        [style.fill]="gradientFill"
+        style="width: 4px; transform: translateX(-2px); pointer-events: none"
+      />
+    }
+  `,
+})
+export class TooltipAreaBarComponent implements OnChanges {
+  @Input() dims: PlotArea = { width: 0, height: 0, xOffset: 0 };
+  @Input() showBar = true;
+  @Input() anchorOpacity = 0;
+  @Input() anchorPos = -1;
+
+  @ViewChild('bar') bar?: ElementRef<SVGRectElement>;
+
+  gradientFill = areaBarFill(window.location.href, environment.tenant);
+
+  ngOnChanges(changes: SimpleChanges): void {
+    // The address changes with every navigation of the page.
+    this.gradientFill = areaBarFill(window.location.href, environment.tenant);
+    const opacity = changes['anchorOpacity'];
+    const element = this.bar?.nativeElement;
+    if (opacity && !opacity.firstChange && element && !opacity.previousValue !== !opacity.currentValue) {
+      select(element)
+        .interrupt()
+        .style('opacity', opacity.currentValue ? 0 : 1)
+        .transition()
+        .duration(BAR_FADE_MS)
+        .style('opacity', opacity.currentValue ? 1 : 0);
+    }
+  }
+}
