@@ -1,6 +1,7 @@
 import type { Routes } from '@angular/router';
 import { ChangePowerComponent } from '@pages/places/change-power/change-power.component';
-import { ContractsHostPage } from '@pages/places/contracts/contracts-host.page';
+import { ContractDetailsComponent } from '@pages/places/contracts/contract-details.page';
+import { ContractsComponent } from '@pages/places/contracts/contracts.page';
 import { ChangeExternalCustomerReferenceComponent } from '@pages/places/external-customer-reference/change-external-customer-reference.component';
 import { ValueAddedServicesComponent } from '@pages/places/value-added-services/value-added-services.component';
 import { WebModalGuard } from '../guards/web-modal.guard';
@@ -8,21 +9,22 @@ import { WebModalGuard } from '../guards/web-modal.guard';
 // Loaded with the first of these rows: the dialogs stay out of the start-up bundle, and the route
 // guard that opens one as a modal finds its component already loaded.
 
-/** The change of power over the contract page. */
-export const CHANGE_POWER_ROUTES: Routes = [
-  {
-    path: '',
-    component: ContractsHostPage,
-    data: {
-      openComponentInModal: ChangePowerComponent,
-      componentProps: { powerReductionRecommendationExpanded: true },
-    },
-  },
+const changePower = {
+  openComponentInModal: ChangePowerComponent,
+  componentProps: { powerReductionRecommendationExpanded: true },
+};
+
+/** The change of power over the contracts page. */
+export const CHANGE_POWER_ROUTES: Routes = [{ path: '', component: ContractsComponent, data: changePower }];
+
+/** The change of power over the electricity contract's own page. */
+export const DETAILS_CHANGE_POWER_ROUTES: Routes = [
+  { path: '', component: ContractDetailsComponent, data: changePower },
 ];
 
 /** A value-added service over the contracts page. */
 export const SVA_MODAL_ROUTES: Routes = [
-  { path: '', component: ContractsHostPage, data: { openComponentInModal: ValueAddedServicesComponent } },
+  { path: '', component: ContractsComponent, data: { openComponentInModal: ValueAddedServicesComponent } },
 ];
 
 /** A value-added service as a page of its own. */
@@ -34,4 +36,4 @@ export const EXTERNAL_REFERENCE_ROUTES: Routes = [
 ];
 
 /** The discounts page, which forwards to the telco line's form. */
-export const DISCOUNTS_ROUTES: Routes = [{ path: '', component: ContractsHostPage }];
+export const DISCOUNTS_ROUTES: Routes = [{ path: '', component: ContractsComponent }];

@@ -21,12 +21,14 @@ const selfReading: PageLoader = () =>
   );
 const recommendations = () =>
   import('@pages/recommendations/recommendations.routes').then((m) => m.RECOMMENDATIONS_ROUTES);
-/** The page frame saying the section is still to come; a row points here until its page lands. */
-const pending: PageLoader = () =>
-  import('@pages/placeholder/framed-placeholder.page').then((m) => m.FramedPlaceholderPage);
+const contracts: PageLoader = () =>
+  import('@pages/places/contracts/contracts.page').then((m) => m.ContractsComponent);
+const contractDetails: PageLoader = () =>
+  import('@pages/places/contracts/contract-details.page').then((m) => m.ContractDetailsComponent);
 
 const dialogs = () => import('./contract-dialog.routes');
 const changePower = () => dialogs().then((m) => m.CHANGE_POWER_ROUTES);
+const detailsChangePower = () => dialogs().then((m) => m.DETAILS_CHANGE_POWER_ROUTES);
 const svaModal = () => dialogs().then((m) => m.SVA_MODAL_ROUTES);
 const svaPage = () => dialogs().then((m) => m.SVA_PAGE_ROUTES);
 const externalReference = () => dialogs().then((m) => m.EXTERNAL_REFERENCE_ROUTES);
@@ -71,7 +73,7 @@ export const placeRoutes: Routes = [
           openComponentInModal: ConfirmHolderChangeComponent,
         },
       },
-      { path: S.PLACE_CONTRACTS, loadComponent: pending, data: { pageTitle: 'Contrato' } },
+      { path: S.PLACE_CONTRACTS, loadComponent: contracts, data: { pageTitle: 'Contrato' } },
       {
         path: path(S.PLACE_CONTRACTS, S.ELECTRICITY_CHANGE_POWER),
         loadChildren: changePower,
@@ -84,12 +86,12 @@ export const placeRoutes: Routes = [
       },
       {
         path: S.PLACE_CONTRACT_ELECTRICITY,
-        loadComponent: pending,
+        loadComponent: contractDetails,
         data: { type: electricity, pageTitle: 'Contrato de luz' },
       },
       {
         path: path(S.PLACE_CONTRACT_ELECTRICITY, S.ELECTRICITY_CHANGE_POWER),
-        loadChildren: changePower,
+        loadChildren: detailsChangePower,
         data: { type: electricity, pageTitle: 'Cambio de potencia' },
       },
       {
@@ -119,7 +121,7 @@ export const placeRoutes: Routes = [
       },
       {
         path: S.PLACE_CONTRACT_GAS,
-        loadComponent: pending,
+        loadComponent: contractDetails,
         data: { type: gas, pageTitle: 'Contrato de gas' },
       },
       {

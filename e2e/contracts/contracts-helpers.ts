@@ -1,0 +1,25 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '../fixtures';
+import { shown } from '../home/home-helpers';
+
+export { PLACES, shown } from '../home/home-helpers';
+
+/** The contracts page on show (the outlet keeps the pages it left while they swap). */
+export const contractsPage = (page: Page) => shown(page, '[data-cy=contracts-page]');
+
+export const contractBlock = (page: Page, type: 'electricity' | 'gas') =>
+  contractsPage(page).locator(`[data-cy=${type}-contract]`);
+
+/** The tenant's public sign-up form, outside this app. */
+export const SIGN_UP_PAGE = 'https://www.zarezer.es/alta';
+
+/** A contract block once drawn is only hidden and shown again, never removed. */
+export async function expectShown(block: Locator) {
+  await expect(block).toBeAttached();
+  await expect(block).not.toHaveCSS('display', 'none');
+}
+
+export async function expectHidden(block: Locator) {
+  await expect(block).toBeAttached();
+  await expect(block).toHaveCSS('display', 'none');
+}
