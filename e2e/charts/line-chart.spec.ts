@@ -75,4 +75,45 @@ test.describe('line chart', () => {
     const painted = await bar.evaluate((el) => getComputedStyle(el).fill);
     expect(painted).toBe(fill);
   });
+
+  test("the front bar carries a tooltip with every line's value for the month", async ({ page }) => {
+    await openChartHarness(page, 'line?bar=front&animations=0');
+    const tooltip = page.locator('.area-tooltip-container');
+    const point = await xPoint(page, 2);
+    await page.mouse.move(point.x, point.y);
+    await expect(tooltip.locator('.tooltip-item')).toHaveText([
+      /Tu consumo: \d+/,
+      /Viviendas similares: \d+/,
+    ]);
+    const march = await tooltip.textContent();
+    const next = await xPoint(page, 3);
+    await page.mouse.move(next.x, next.y);
+    await expect(tooltip).toHaveCount(1);
+    await expect(tooltip).not.toHaveText(march!);
+    const box = (await area(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height + 120);
+    await expect(tooltip).toHaveCount(0);
+  });
+
+  test('brushing the timeline narrows the x range; clearing the brush restores it', async ({ page }) => {
+    await openChartHarness(page, 'line?fixture=days&timeline=1&animations=0');
+    const ticks = page.locator('[data-cy=chart] g.line-chart .x.axis .tick');
+    const line = page.locator('[data-cy=chart] g.line-chart path.line').first();
+    const whole = await line.getAttribute('d');
+    const firstTick = await ticks.first().textContent();
+    const brush = (await page.locator('[data-cy=chart] .timeline rect.brush-background').boundingBox())!;
+    const y = brush.y + brush.height / 2;
+    await page.mouse.move(brush.x + brush.width * 0.5, y);
+    await page.mouse.down();
+    await page.mouse.move(brush.x + brush.width * 0.6, y, { steps: 4 });
+    await page.mouse.move(brush.x + brush.width * 0.75, y, { steps: 4 });
+    await page.mouse.up();
+    await expect(ticks.first()).not.toHaveText(firstTick!);
+    await expect(line).not.toHaveAttribute('d', whole!);
+
+    // A click beside the selection clears it: the whole range again.
+    await page.mouse.click(brush.x + brush.width * 0.1, y);
+    await expect(ticks.first()).toHaveText(firstTick!);
+    await expect(line).toHaveAttribute('d', whole!);
+  });
 });
