@@ -314,12 +314,14 @@ describe('UserEffects', () => {
   it.each<[string, object | null, number]>([
     ['refused', null, 500],
     ['answered without an address', {}, 200],
-  ])('a sign-up request %s opens nothing', (_name, body, status) => {
+  ])('a sign-up request %s opens nothing and says so', (_name, body, status) => {
     const h = setup();
     h.loop.dispatch(U.redirectToSignup({ signUpType: 'gas', relatedContractId: 10, buttonText: 'Alta' }));
     h.request('/signups/new').flush(body, { status, statusText: 'x' });
     expect(h.browser.navigateToUrl).not.toHaveBeenCalled();
-    expect(h.types()).toEqual([]);
+    // The button that asked can stop waiting.
+    expect(h.types()).toEqual([U.redirectToSignupError.type]);
+    expect(h.toast.show).toHaveBeenCalledWith('Ha ocurrido un error inesperado', 'danger');
   });
 });
 

@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, concat, filter, from, map, mergeMap, of, take, tap } from 'rxjs';
+import { EMPTY, Observable, catchError, concat, filter, from, map, mergeMap, of, take, tap } from 'rxjs';
 import { ChangeRequestType, GrantType, RememberLevel, SignUpType } from '@api/models/api-models';
 import type { PasswordChangeAnswer } from '@api/models/user';
 import { AppRatingsService } from '@api/services/app-ratings.service';
@@ -367,30 +367,40 @@ export class UserEffects {
     { dispatch: false },
   );
 
-  readonly onRedirectToSignup$ = createEffect(
+  // A button that started the sign-up waits busy for it: a failure must end that wait.
+  readonly onRedirectToSignup$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(U.redirectToSignup),
+      tap(({ signUpType, buttonText, relatedContractId }) =>
+        this.analytics.trackEvent(AnalyticsEvent.NEW_SIGNUP, {
+          eventCategory: '[App]/Nueva Vivienda',
+          eventAction: 'Accion/Boton Alta Nueva',
+          contract_id: relatedContractId,
+          signupType: signUpType === SignUpType.Electricity ? 'luz' : 'gas',
+          element: buttonText,
+        }),
+      ),
+      mergeMap(({ signUpType, relatedContractId }) =>
+        this.signups.signupsNew(signUpType as SignUpType, relatedContractId).pipe(
+          take(1),
+          mergeMap((answer) => {
+            if (!answer?.url) {
+              return of(U.redirectToSignupError());
+            }
+            this.browser.navigateToUrl(answer.url, this.mobile.isNativeApp() ? '_system' : '_self');
+            return EMPTY;
+          }),
+          catchError(() => of(U.redirectToSignupError())),
+        ),
+      ),
+    ),
+  );
+
+  readonly onRedirectToSignupError$ = createEffect(
     () =>
       this.actions$.pipe(
-        ofType(U.redirectToSignup),
-        tap(({ signUpType, buttonText, relatedContractId }) =>
-          this.analytics.trackEvent(AnalyticsEvent.NEW_SIGNUP, {
-            eventCategory: '[App]/Nueva Vivienda',
-            eventAction: 'Accion/Boton Alta Nueva',
-            contract_id: relatedContractId,
-            signupType: signUpType === SignUpType.Electricity ? 'luz' : 'gas',
-            element: buttonText,
-          }),
-        ),
-        mergeMap(({ signUpType, relatedContractId }) =>
-          this.signups.signupsNew(signUpType as SignUpType, relatedContractId).pipe(
-            take(1),
-            tap((answer) => {
-              if (answer?.url) {
-                this.browser.navigateToUrl(answer.url, this.mobile.isNativeApp() ? '_system' : '_self');
-              }
-            }),
-            catchError(() => of(null)),
-          ),
-        ),
+        ofType(U.redirectToSignupError),
+        tap(() => void this.toast.show(this.translate.instant(UNEXPECTED_ERROR), 'danger')),
       ),
     { dispatch: false },
   );
