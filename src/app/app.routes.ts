@@ -71,7 +71,7 @@ export const routes: Routes = [
   {
     path: environment.configuration.hasQuotaDiscounts ? RouteSegment.QUOTA_DISCOUNTS : RouteSegment.DISCOUNTS,
     canActivate: [NoContractsGuard],
-    loadChildren: framedPlaceholder,
+    loadChildren: () => import('@pages/discounts/discounts.routes').then((m) => m.DISCOUNTS_ROUTES),
   },
   {
     path: RouteSegment.USER,

@@ -1,0 +1,167 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Injector,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { InvitationDiscountType } from '@api/models/api-models';
+import { BrowserService } from '@core/platform/browser.service';
+import { ModalService } from '@core/services/modal/modal.service';
+import { VX_PROXIES } from '@design-system/proxies';
+import { environment } from '@env/environment';
+import { BaseComponent } from '@facades/base/base.component';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { IconComponent } from '@shared/icon/icon.component';
+import { SeparatorComponent } from '@shared/separator/separator.component';
+import { type Loaded, type PlacesDiscounts, selectPlacesDiscounts } from '@store/discounts';
+import { filter } from 'rxjs';
+import { CONDITIONS_PATH } from '../carrousel/explain-items';
+import { DiscountsDetailsComponent } from './discounts-details.component';
+import { SUMMARY, formatNumbers, summaryVariant, summaryView } from './discounts-view';
+
+export const REDEMPTIONS_MODAL_CLASS = 'redemptions-modal';
+
+/** What the referral programme has earned so far; opens the details by place. */
+@Component({
+  selector: 'app-discounts-summary',
+  imports: [...VX_PROXIES, TranslatePipe, IconComponent, SeparatorComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './discounts-summary.component.scss',
+  template: `
+    <h2 class="title">{{ title }}</h2>
+    @let summary = view();
+    <div
+      class="box"
+      data-cy="discounts-summary"
+      [class.tappable]="isMobile && summary.state !== 'loading'"
+      [attr.role]="isMobile && summary.state !== 'loading' ? 'button' : null"
+      [attr.tabindex]="isMobile && summary.state !== 'loading' ? 0 : null"
+      (click)="isMobile && openDetails()"
+      (keydown.enter)="isMobile && openDetails()"
+    >
+      <div class="content">
+        @switch (summary.state) {
+          @case ('loading') {
+            <div class="app-skeleton placeholder" aria-hidden="true" data-cy="summary-placeholder"></div>
+          }
+          @case ('nothing') {
+            <p class="text" data-cy="summary-nothing">{{ texts.nothing | translate }}</p>
+          }
+          @case ('enjoyed') {
+            @if (variant() === 'money') {
+              <p class="text" data-cy="summary-money">
+                {{ texts.moneyLead | translate }}
+                <strong>{{ texts.moneyAmount | translate: amounts({ amount: summary.totalAmount }) }}</strong>
+              </p>
+            } @else {
+              <p class="text" data-cy="summary-quotas">
+                <strong>{{
+                  texts.quotasPending
+                    | translate: amounts({ placesDiscountsSubject_pending_quotas: summary.pendingQuotas })
+                }}</strong>
+                {{
+                  texts.quotasEnjoyed
+                    | translate
+                      : amounts({ placesDiscountsSubject_discounted_quotas: summary.discountedQuotas })
+                }}
+              </p>
+              @if (!isMobile) {
+                <app-separator></app-separator>
+                <p class="text">
+                  {{
+                    texts.quotasTotal
+                      | translate
+                        : amounts({ totalQuotas: summary.totalQuotas, totalAmount: summary.totalAmount })
+                  }}
+                </p>
+                <vx-button variant="text" size="sm" (vxclick)="goToConditions()">{{
+                  texts.conditions | translate
+                }}</vx-button>
+              }
+            }
+            @if (!isMobile) {
+              <vx-button variant="text" size="sm" data-cy="summary-details" (vxclick)="openDetails()">{{
+                texts.details | translate
+              }}</vx-button>
+            }
+          }
+        }
+      </div>
+      @if (isMobile) {
+        <app-icon class="chevron" name="chevron-system-right"></app-icon>
+      }
+    </div>
+  `,
+})
+export class DiscountsSummaryComponent extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly modals = inject(ModalService);
+  private readonly browser = inject(BrowserService);
+  private readonly translate = inject(TranslateService);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  readonly discountType = input<InvitationDiscountType | string>(InvitationDiscountType.Money);
+  readonly variant = computed(() => summaryVariant(this.discountType()));
+  readonly texts = SUMMARY;
+  title = '';
+  /** The latest loaded record; none before the first load. */
+  readonly placesDiscounts = signal<Loaded<PlacesDiscounts> | undefined>(undefined);
+  readonly view = computed(() => summaryView(this.placesDiscounts()));
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.title = this.translate.instant(
+      this.variant() === 'money' ? SUMMARY.titleMoney : SUMMARY.titleQuotas,
+    );
+    this.store
+      .select(selectPlacesDiscounts)
+      .pipe(
+        filter((record) => record?.discounted_amount !== undefined && record?.discounted_amount !== null),
+        this.untilDestroyed(),
+      )
+      .subscribe((record) => this.placesDiscounts.set(record));
+  }
+
+  override onResize(event?: unknown): void {
+    super.onResize(event);
+    this.changes.markForCheck();
+  }
+
+  amounts(params: Record<string, unknown>): Record<string, unknown> {
+    return formatNumbers(params, this.languageService.getCurrentLanguage());
+  }
+
+  openDetails(): void {
+    const record = this.placesDiscounts();
+    if (!record) {
+      return;
+    }
+    const title = this.variant() === 'money' ? SUMMARY.detailsTitleMoney : SUMMARY.detailsTitleQuotas;
+    this.modals
+      .createModal({
+        component: DiscountsDetailsComponent,
+        cssClass: REDEMPTIONS_MODAL_CLASS,
+        componentProps: {
+          title: this.translate.instant(title),
+          placeDiscounts: record.place_discounts ?? [],
+        },
+      })
+      .catch(() => undefined);
+  }
+
+  goToConditions(): void {
+    this.browser.navigateToUrl(`${environment.externalUrls.publicWebUrl ?? ''}${CONDITIONS_PATH}`, '_blank');
+  }
+}

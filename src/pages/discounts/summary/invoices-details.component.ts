@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, Component, Injector, inject, input } from '@angular/core';
+import type { Invoice } from '@api/models/places';
+import { BaseComponent } from '@facades/base/base.component';
+import { DownloadService, type FileEntry } from '@facades/download';
+import { Store } from '@ngrx/store';
+import { DashboardListItemComponent } from '@shared/list/list-item.component';
+import type { DiscountInvoice, DiscountInvoices } from '@store/discounts';
+import { InvoicesService, selectDownloadedInvoiceById } from '@store/invoices';
+import { filter, take } from 'rxjs';
+
+/** The invoices a discount was taken off; a tap downloads one, and the app opens it. */
+@Component({
+  // The name the discount rows have always nested.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'invoices-details',
+  imports: [DashboardListItemComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: [
+    `
+      :host {
+        display: block;
+      }
+      .name {
+        font-weight: 700;
+      }
+      .number {
+        display: block;
+        font-size: 12px;
+      }
+      .number.desktop {
+        font-size: 11px;
+      }
+    `,
+  ],
+  template: `
+    @if (redemptionSummary(); as summary) {
+      @for (invoice of summary.invoices ?? []; track invoice.invoice_id) {
+        <dashboard-app-list-item
+          data-cy="discount-invoice"
+          [lines]="2"
+          endIcon="document"
+          [activable]="true"
+          (click)="download(summary, invoice)"
+        >
+          <div slot="start">
+            <span class="name">{{ invoice.invoice_friendly_name }}</span>
+            <span class="number" [class.desktop]="isDesktop">{{ invoice.invoice_number }}</span>
+          </div>
+        </dashboard-app-list-item>
+      }
+    }
+  `,
+})
+export class InvoicesDetailsComponent extends BaseComponent {
+  private readonly store = inject(Store);
+  private readonly invoices = inject(InvoicesService);
+  private readonly downloads = inject(DownloadService);
+
+  readonly redemptionSummary = input<DiscountInvoices | undefined>(undefined);
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  download(summary: DiscountInvoices, invoice: DiscountInvoice): void {
+    const asInvoice = {
+      contract_id: summary.contract_id,
+      id: invoice.invoice_id,
+      number: invoice.invoice_number,
+    } as unknown as Invoice;
+    void this.invoices.downloadElectricityInvoiceWithLoading(asInvoice, null);
+    // Only the app stores a file entry: on the web the browser keeps the file and nothing comes.
+    this.store
+      .select(selectDownloadedInvoiceById({ invoiceId: invoice.invoice_id }))
+      .pipe(
+        filter((entries) => entries.length > 0),
+        take(1),
+        this.untilDestroyed(),
+      )
+      .subscribe(
+        ([entry]) => void this.downloads.openFile(entry.fileEntry as FileEntry).catch(() => undefined),
+      );
+  }
+}
