@@ -29,9 +29,10 @@ import {
   migratedInvoicesOf,
   periodsOf,
 } from '../data/invoices';
-import { MONTHS_ES, addMonths, isoDay, monthStart, parseDay, startOfDay } from '../data/dates';
+import { MONTHS_ES, addDays, addMonths, isoDay, monthStart, parseDay, startOfDay } from '../data/dates';
 import { MONTHS_EU } from '../basque-answers';
 import { round } from '../data/random';
+import { PRICE_LISTS, consumptionBasis, electricityEstimate, gasEstimate } from '../data/price-estimation';
 import { POWER_RANGE, powerChangeCost, powerReductionOf } from '../data/power';
 import type { UploadedFile } from '../multipart';
 import { sendPdf } from './places';
@@ -48,7 +49,7 @@ import type {
   ContractDocument,
   ContractFields,
   ContractPriceList,
-  Estimation,
+  ContractEstimation,
   FormOption,
   FractionationConditions,
   FractionationConditionsResponse,
@@ -67,6 +68,12 @@ import type {
   TitledResult,
   UploadedPhotos,
 } from '../../../src/api/models/contracts';
+
+/** An estimation of a price list the contract's energy does not have. */
+const unknownPriceList = (code: string) => {
+  const detail = `No existe la lista de precios ${code}.`;
+  return new ApiError(404, 'price_list_not_found', 'Tarifa no encontrada', {}, detail, { message: detail });
+};
 
 /** Refusals of the invoice split carry the customer's text in `message`. */
 const fractionError = (status: number, code: string, text: string) =>
@@ -597,42 +604,30 @@ export function registerContracts(api: FastifyInstance, world: World): void {
     return { title: 'Hemos recibido tu solicitud de cambio de potencia.' };
   });
   electricity('GET', '/power-reduction', (contract): PowerReduction => powerReductionOf(contract, now()));
-  both('GET', '/estimation', (contract, request): Estimation => {
+  both('GET', '/estimation', (contract, request): ContractEstimation => {
     const date = parseDay(requireQuery(request, 'estimation_date'));
     if (!date) throw badRequest({ estimation_date: 'Fecha no válida.' });
     const next = requireQuery(request, 'next_price_list_code');
     const current = optionalQuery(request, 'current_price_list_code') ?? contract.priceListCode;
-    const months = Array.from({ length: 12 }, (_, i) => addMonths(monthStart(date), i - 12));
-    const rate = contract.type === 'gas' ? [0.075, 0.081] : [0.158, 0.149];
-    const byMonth = months.map((m) => {
-      const kwh =
-        contract.type === 'gas'
-          ? gasMonthly(contract, now(), isoDay(m), isoDay(m)).summary.consumption
-          : monthlyConsumption(contract, now(), isoDay(m), isoDay(m)).summary.consumption;
-      return {
-        month: isoDay(m).slice(0, 7),
-        consumption: kwh,
-        current_amount: round(kwh * rate[0]),
-        next_amount: round(kwh * rate[1]),
-      };
-    });
-    const total = (key: 'current_amount' | 'next_amount') => round(byMonth.reduce((s, m) => s + m[key], 0));
-    return {
-      estimation_date: isoDay(date),
-      current: {
-        source: 'consumption_history',
-        price_list_code: current,
-        yearly_amount: total('current_amount'),
-        monthly_amount: round(total('current_amount') / 12),
-      },
-      next: {
-        source: 'consumption_history',
-        price_list_code: next,
-        yearly_amount: total('next_amount'),
-        monthly_amount: round(total('next_amount') / 12),
-      },
-      months: byMonth,
+    // The consumption of the twelve months before the estimation date.
+    const from = isoDay(addMonths(monthStart(date), -12));
+    const to = isoDay(addDays(monthStart(date), -1));
+    // A supply younger than that year has too little history of its own.
+    const read =
+      contract.startDate > from
+        ? 0
+        : contract.type === 'gas'
+          ? gasMonthly(contract, now(), from, to).summary.consumption
+          : monthlyConsumption(contract, now(), from, to).summary.consumption;
+    const basis = consumptionBasis(contract.type, read);
+    const estimate = (code: string) => {
+      const list = PRICE_LISTS[code];
+      if (list?.energy !== contract.type) throw unknownPriceList(code);
+      return contract.type === 'gas'
+        ? gasEstimate(code, list, basis)
+        : electricityEstimate(code, list, basis, [contract.powerP1 / 1000, contract.powerP2 / 1000]);
     };
+    return { estimation_date: isoDay(date), current: estimate(current), next: estimate(next) };
   });
 
   // --- consumption ---

@@ -295,14 +295,66 @@ export interface PowerReduction extends JsonRecord {
   savings: PowerReductionSavings;
 }
 
-export interface EstimationFigures extends JsonRecord {
-  source: unknown;
+/** Where an estimate's consumption figures come from; "average_consumer" without enough history. */
+export type EstimationSource = WireValue<'consumption_history' | 'average_consumer'>;
+
+/** What an estimated tariff has in common, electricity or gas. Money in euros. */
+export interface TariffEstimate extends JsonRecord {
+  price_list_code: string;
+  /** The tariff has one fixed energy price (not indexed to the market). */
+  is_fixed: boolean;
+  source: EstimationSource;
+  /** Estimated cost of a year and of a month. */
+  total: number;
+  total_without_taxes: number;
+  monthly_cost: number;
+  monthly_cost_without_taxes: number;
+  /** The tariff carries an additional fixed parameter ("PFA") on its energy price. */
+  has_energy_margin: boolean;
+  /** The additional fixed parameter as display text, shown as it comes. */
+  energy_margin: string | null;
+  energy_margin_without_taxes: string | null;
 }
 
-export interface Estimation extends JsonRecord {
-  current: EstimationFigures;
-  next: EstimationFigures;
-  months: unknown[];
+/** Yearly prices per kW of the power periods. */
+export interface PowerPeriodPrices extends JsonRecord {
+  p1: number;
+  p2: number;
+}
+
+/** Prices per kWh of the energy periods. */
+export interface EnergyPeriodPrices extends JsonRecord {
+  p1: number;
+  p2: number;
+  p3: number;
+}
+
+export interface ElectricityTariffEstimate extends TariffEstimate {
+  power_prices: PowerPeriodPrices;
+  power_prices_without_taxes: PowerPeriodPrices;
+  energy_prices: EnergyPeriodPrices;
+  energy_prices_without_taxes: EnergyPeriodPrices;
+  /** Estimated consumption of a year, in Wh. */
+  total_energy_consumption: number;
+  /** The additional fixed parameter also applies to the power term. */
+  has_power_margin: boolean;
+}
+
+export interface GasTariffEstimate extends TariffEstimate {
+  /** Fixed term of a month. */
+  fixed_price: number;
+  fixed_price_without_taxes: number;
+  /** Estimated consumption of a year, in kWh. */
+  energy_consumption: number;
+}
+
+/** The tariff in force (`current`) and the new one (`next`) of a contract's price change. */
+export interface ContractEstimation<T extends TariffEstimate = ElectricityTariffEstimate | GasTariffEstimate>
+  extends JsonRecord {
+  /** The date the estimation was asked for, YYYY-MM-DD. */
+  estimation_date: string;
+  current: T;
+  next: T;
 }
 
 export interface ComparisonOption extends JsonRecord {

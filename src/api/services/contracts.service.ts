@@ -22,7 +22,7 @@ import type {
   ContractDocument,
   CurrentConsumption,
   EquipmentConsumption,
-  Estimation,
+  ContractEstimation,
   ExternalCustomerReferenceRequest,
   FractionationConditionsResponse,
   GasSelfReadings,
@@ -139,7 +139,7 @@ const PAYMENT_DATA_POST = contractEndpoint<[body: PaymentDataRequest], TitledRes
 );
 const ESTIMATION = contractEndpoint<
   [estimationDate: string, nextPriceListCode: string, currentPriceListCode?: Text],
-  Estimation
+  ContractEstimation
 >('GET', 'Estimation', '/estimation', {
   args: [
     requiredQueryArg('estimation_date', 'estimationDate'),

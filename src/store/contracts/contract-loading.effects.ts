@@ -265,7 +265,8 @@ export class ContractLoadingEffects {
             a.contractId,
             a.estimationDate,
             a.nextPriceListCode,
-            a.currentPriceListCode,
+            // A link without the tariff in force leaves it to the server.
+            a.currentPriceListCode || undefined,
           ),
         success: (estimation) => t.estimationLoaded(estimation),
         failure: (error) => t.estimationFailed({ errorResponse: errorDocument(error) }),

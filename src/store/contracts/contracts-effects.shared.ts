@@ -1,5 +1,5 @@
 import type { UserFeature } from '@api/models/api-models';
-import type { Estimation, PaymentDataRequest } from '@api/models/contracts';
+import type { ContractEstimation, PaymentDataRequest } from '@api/models/contracts';
 import type { ContractsService } from '@api/services/contracts.service';
 import type { SvasService } from '@api/services/svas.service';
 import type { ApiErrorDocument } from '@api/models/wire';
@@ -22,7 +22,7 @@ export const byContract = (action: { contractId: ContractId }) => action.contrac
 
 type Supply = 'electricity_contract_id' | 'gas_contract_id';
 type ReferenceBody = { external_customer_reference: string };
-type EstimationArgs = [estimationDate: string, nextPriceListCode: string, currentPriceListCode: string];
+type EstimationArgs = [estimationDate: string, nextPriceListCode: string, currentPriceListCode?: string];
 
 /** What differs between the electricity and the gas side of one contract flow. */
 export const TWINS = {
@@ -54,7 +54,7 @@ export const TWINS = {
     downloaded: C.downloadElectricityContractFinished,
     notDownloaded: C.downloadElectricityContractError,
     loadEstimation: C.loadElectricityContractEstimationFromApi,
-    estimationLoaded: (estimation: Estimation) =>
+    estimationLoaded: (estimation: ContractEstimation) =>
       C.setElectricityContractEstimation({ electricityContractEstimation: estimation }),
     estimationFailed: C.electricityContractEstimationError,
     calls: {
@@ -98,7 +98,7 @@ export const TWINS = {
     downloaded: C.downloadGasContractFinished,
     notDownloaded: C.downloadGasContractError,
     loadEstimation: C.loadGasContractEstimationFromApi,
-    estimationLoaded: (estimation: Estimation) =>
+    estimationLoaded: (estimation: ContractEstimation) =>
       C.setGasContractEstimation({ gasContractEstimation: estimation }),
     estimationFailed: C.gasContractEstimationError,
     calls: {

@@ -1,7 +1,7 @@
 import { createAction, props } from '@ngrx/store';
 import type {
   ContractDocument,
-  Estimation,
+  ContractEstimation,
   PaymentData,
   PaymentDataRequest,
   PowerReduction,
@@ -251,11 +251,11 @@ export const loadGasContractEstimationFromApi = createAction(
 );
 export const setElectricityContractEstimation = createAction(
   '[Contracts] Set Electricity contract estimation',
-  props<{ electricityContractEstimation: Estimation }>(),
+  props<{ electricityContractEstimation: ContractEstimation }>(),
 );
 export const setGasContractEstimation = createAction(
   '[Contracts] Set gas contract estimation',
-  props<{ gasContractEstimation: Estimation }>(),
+  props<{ gasContractEstimation: ContractEstimation }>(),
 );
 export const electricityContractEstimationError = createAction(
   '[Contracts] Electricity contract estimation error',

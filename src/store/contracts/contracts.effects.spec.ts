@@ -342,3 +342,30 @@ describe('termination reasons', () => {
     });
   });
 });
+
+describe('price change estimations', () => {
+  it.each([
+    ['OLD', 'estimation_date=2026-01-01&next_price_list_code=NEW&current_price_list_code=OLD'],
+    ['', 'estimation_date=2026-01-01&next_price_list_code=NEW'],
+  ])('the tariff in force %j asks %s', (currentPriceListCode, query) => {
+    const { scheduler, loop, requests } = setup();
+    const request = {
+      contractId: 11,
+      estimationDate: '2026-01-01',
+      nextPriceListCode: 'NEW',
+      currentPriceListCode,
+    };
+    loop.at(0, C.loadGasContractEstimationFromApi(request));
+    const asked: string[] = [];
+    scheduler.schedule(() => {
+      const [sent] = requests('/estimation');
+      asked.push(sent.request.urlWithParams);
+      sent.flush({ code: 'x', title: 'Tarifa no encontrada' }, { status: 404, statusText: 'Not Found' });
+    }, 501);
+    scheduler.flush();
+    expect(asked.map((url) => url.slice(url.indexOf('/contracts/')))).toEqual([
+      `/contracts/gas/11/estimation?${query}`,
+    ]);
+    expect(loop.types()).toEqual([[501, C.gasContractEstimationError.type]]);
+  });
+});

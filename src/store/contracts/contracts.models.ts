@@ -1,7 +1,7 @@
 import type { EntityState } from '@ngrx/entity';
 import type {
   ContractDocument,
-  Estimation,
+  ContractEstimation,
   PaymentData,
   PowerReduction,
   TerminatedOptions,
@@ -42,7 +42,7 @@ export type ContractTerminatedOptionsState = Partial<TerminatedOptionLists> &
   Partial<LoadableState> & { saving?: boolean };
 
 export interface ConsumptionEstimationState extends LoadableState {
-  estimation: Estimation | null;
+  estimation: ContractEstimation | null;
 }
 
 /** Whether the payment data of one energy is on its way, and why its last load failed. */
