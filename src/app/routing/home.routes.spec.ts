@@ -4,8 +4,8 @@ import { InvoicePaymentFractionPageComponent } from '@pages/home/invoice-payment
 import { NpsComponent } from '@pages/home/nps/nps.page';
 import { NoContractsComponent } from '@pages/home/fallback/no-contracts.page';
 import { NotFoundComponent } from '@pages/home/fallback/not-found.page';
+import { PriceChangeComponent } from '@pages/home/price-change/price-change.page';
 import { RootDispatcherComponent } from '@pages/home/root-dispatcher/root-dispatcher.page';
-import { PlaceholderPage } from '@pages/placeholder/placeholder.page';
 import { ContractTerminatedGuard } from '../guards/contract-terminated.guard';
 import { homeRoutes } from './home.routes';
 import { es, eu, inLanguage, rowOf } from './route-table.testing';
@@ -26,7 +26,7 @@ describe('home routes', () => {
       [CT],
       { pageTitle: 'Indica el motivo de tu baja' },
     ],
-    ['comparativa-cambio-precio', 'prezio-aldaketaren-konparazioa', PlaceholderPage, [], {}],
+    ['comparativa-cambio-precio', 'prezio-aldaketaren-konparazioa', PriceChangeComponent, [], {}],
     ['fraccionar-factura', 'zatikatu-faktura', InvoicePaymentFractionPageComponent, [], {}],
     [
       'descargar-contrato/:contractType/:contractId',

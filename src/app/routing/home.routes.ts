@@ -20,9 +20,8 @@ const invoicePaymentFraction: PageLoader = () =>
   import('@pages/home/invoice-payment-fraction/invoice-payment-fraction.page').then(
     (m) => m.InvoicePaymentFractionPageComponent,
   );
-/** A landing page of an e-mail or SMS link still to come. */
-const pending: PageLoader = () =>
-  import('@pages/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
+const priceChange: PageLoader = () =>
+  import('@pages/home/price-change/price-change.page').then((m) => m.PriceChangeComponent);
 
 /**
  * The root section: where a signed-in customer lands, the fallback pages and the pages of links in
@@ -39,7 +38,7 @@ export const homeRoutes: Routes = [
     loadComponent: contractTerminated,
     data: { pageTitle: 'Indica el motivo de tu baja' },
   },
-  { path: S.CHANGE_PRICE_COMPARISON, loadComponent: pending },
+  { path: S.CHANGE_PRICE_COMPARISON, loadComponent: priceChange },
   { path: S.INVOICE_PAYMENT_FRACTION, loadComponent: invoicePaymentFraction },
   // The router effects start the download; the dispatcher sends the customer on as after sign-in.
   { path: `${S.DOWNLOAD_CONTRACT}/:contractType/:contractId`, loadComponent: dispatcher },

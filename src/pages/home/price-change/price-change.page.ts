@@ -1,0 +1,115 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Injector,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { getLandingLogoVariant } from '@core/branding/tenant-branding';
+import { environment } from '@env/environment';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { selectRouterQueryParams } from '@store/router';
+import { loadUser } from '@store/user';
+import { filter, first } from 'rxjs';
+import { BaseLandingPage } from '../base-landing.page';
+import { PriceChangeEstimationComponent } from './price-change-estimation.component';
+import { type PriceChangeLink, URL_ERROR, priceChangeLink } from './price-change-rules';
+
+/** The page of the price change link: the tenant's banner and the comparison of both tariffs. */
+@Component({
+  // The page's selector has always had no prefix, like the other landing links' pages.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'price-change',
+  imports: [IonContent, TranslatePipe, PriceChangeEstimationComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .banner {
+      display: flex;
+      justify-content: center;
+      padding: 16px;
+      box-shadow: 0 2px 8px rgb(0 0 0 / 15%);
+    }
+
+    .logo {
+      display: block;
+      height: 48px;
+    }
+
+    .column {
+      box-sizing: border-box;
+      max-width: 800px;
+      margin: 0 auto;
+      padding: 24px 16px 48px;
+    }
+
+    .url-error {
+      margin: 48px 16px;
+      text-align: center;
+    }
+  `,
+  template: `
+    <ion-content>
+      @if (initialized) {
+        @if (link; as link) {
+          <header class="banner">
+            <a [href]="publicWebUrl" target="_blank" rel="noopener noreferrer">
+              <vx-logo class="logo" [alt]="'logo' | translate" [variant]="logoVariant"></vx-logo>
+            </a>
+          </header>
+          <main class="column">
+            <app-price-change-estimation
+              [contractId]="link.contractId"
+              [contractType]="link.contractType"
+              [estimationDate]="link.estimationDate"
+              [currentPriceListCode]="link.currentPriceListCode"
+              [nextPriceListCode]="link.nextPriceListCode"
+            ></app-price-change-estimation>
+          </main>
+        } @else {
+          <main>
+            <p class="url-error" data-cy="price-change-url-error">{{ urlError | translate }}</p>
+          </main>
+        }
+      }
+    </ion-content>
+  `,
+})
+export class PriceChangeComponent extends BaseLandingPage implements OnInit {
+  private readonly changes = inject(ChangeDetectorRef);
+
+  readonly urlError = URL_ERROR;
+  link: PriceChangeLink | null = null;
+  initialized = false;
+  logoVariant = '';
+  publicWebUrl = '';
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.logoVariant = getLandingLogoVariant(this.languageService.getCurrentLanguage());
+    this.publicWebUrl = environment.externalUrls.publicWebUrl ?? '';
+    this.appStore
+      .select(selectRouterQueryParams)
+      .pipe(
+        filter((query): query is NonNullable<typeof query> => query !== null && query !== undefined),
+        first(),
+        this.untilDestroyed(),
+      )
+      .subscribe((query) => {
+        this.link = priceChangeLink(query);
+        if (this.link) {
+          this.appStore.dispatch(loadUser());
+        }
+        this.initialized = true;
+        this.changes.markForCheck();
+      });
+  }
+}
