@@ -23,6 +23,11 @@ test.describe('line chart', () => {
       // Two circles (outer and inner) on each of the 24 values, none of which is 0.
       await expect(page.locator('[data-cy=chart] g.circle')).toHaveCount(48);
       await expect(page.locator('.x.axis .tick text').first()).toHaveText('ENE');
+      // Drawing is clipped to the plot grown by 5 px on every side, so edge circles keep most of them.
+      const plotWidth = Number(await page.locator('rect.tooltip-area').getAttribute('width'));
+      const clip = page.locator('[data-cy=chart] clipPath rect');
+      await expect(clip).toHaveAttribute('width', String(plotWidth + 10));
+      await expect(clip).toHaveAttribute('transform', 'translate(-5, -5)');
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
         viewport.width,
       );
@@ -115,5 +120,36 @@ test.describe('line chart', () => {
     await page.mouse.click(brush.x + brush.width * 0.1, y);
     await expect(ticks.first()).toHaveText(firstTick!);
     await expect(line).toHaveAttribute('d', whole!);
+  });
+
+  test('new values move the line in 750 ms, a line that leaves fades, a new one draws itself in 1 s', async ({
+    page,
+  }) => {
+    await openChartHarness(page, 'line', { clock: true });
+    const lines = page.locator('[data-cy=chart] path.line');
+    const first = lines.first();
+    const before = await first.getAttribute('d');
+    await page.locator('[data-cy=swap]').click();
+    await page.clock.runFor(375);
+    const halfway = await first.getAttribute('d');
+    expect(halfway).not.toBe(before);
+    await page.clock.runFor(400);
+    const after = await first.getAttribute('d');
+    expect(after).not.toBe(halfway);
+    await page.clock.runFor(200);
+    expect(await first.getAttribute('d')).toBe(after);
+    await expect(lines).toHaveCount(1);
+
+    await page.locator('[data-cy=swap]').click();
+    await page.clock.runFor(20);
+    const drawn = lines.nth(1);
+    await expect(drawn).toHaveAttribute('stroke-dasharray', '2000');
+    const offset = async () => Number(await drawn.getAttribute('stroke-dashoffset'));
+    expect(await offset()).toBeGreaterThan(1500);
+    await page.clock.runFor(500);
+    expect(await offset()).toBeGreaterThan(0);
+    expect(await offset()).toBeLessThan(1500);
+    await page.clock.runFor(520);
+    expect(await offset()).toBe(0);
   });
 });

@@ -8,7 +8,8 @@ import { lineFixture } from './chart-fixtures';
 
 /**
  * The line chart by query: fixture (months, gap, days), touch=1 for piano mode, bar=front for the
- * front bar with its tooltip, circles=1 for the hover circles, timeline=1, animations=0.
+ * front bar with its tooltip, circles=1 for the hover circles, timeline=1, animations=0; the swap
+ * button halves the first line and takes the second away.
  */
 @Component({
   selector: 'app-line-harness-page',
@@ -40,6 +41,7 @@ import { lineFixture } from './chart-fixtures';
           (select)="events.update((list) => [...list, 'select'])"
         />
       </div>
+      <button type="button" data-cy="swap" (click)="swapped.update((v) => !v)">swap</button>
       <p data-cy="picked">{{ picked() }}</p>
       <ol data-cy="events">
         @for (entry of events(); track $index) {
@@ -66,7 +68,18 @@ export class LineHarnessPage {
     domain: ['#334871', '#c48d00'],
   };
   readonly inactive: ColorScheme = { ...this.scheme, name: 'lines-inactive', domain: ['#ccd1db', '#e4e4e4'] };
-  readonly rows = computed(() => lineFixture(this.query()?.get('fixture') ?? 'months'));
+  readonly swapped = signal(false);
+  /** Swapped: the first line at half its values, the second one gone. */
+  readonly rows = computed(() => {
+    const rows = lineFixture(this.query()?.get('fixture') ?? 'months');
+    if (!this.swapped()) {
+      return rows;
+    }
+    const [first] = rows;
+    return [
+      { ...first, series: first.series.map((p) => ({ ...p, value: p.value === null ? null : p.value / 2 })) },
+    ];
+  });
   readonly touch = computed(() => this.query()?.get('touch') === '1');
   readonly bar = computed(() => this.query()?.get('bar') ?? 'behind');
   readonly circles = computed(() => this.query()?.get('circles') === '1');

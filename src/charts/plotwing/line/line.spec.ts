@@ -1,5 +1,13 @@
 import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
-import { findClosestPointIndex, areaBarFill, minMaxSuffix } from '../tooltip-area/tooltip-area.model';
+import { ChartColorScale } from '../common/color-scale';
+import {
+  areaBarFill,
+  findClosestPointIndex,
+  minMaxSuffix,
+  tooltipAreaLine,
+  tooltipAreaValues,
+} from '../tooltip-area/tooltip-area.model';
+import { hoverCircleTooltip } from './circle-series.component';
 import {
   lineSeriesPaths,
   lineXDomain,
@@ -159,5 +167,54 @@ describe('tooltip texts and the marker fill', () => {
     ['https://a.example/a\\b', "url('https://a.example/a\\\\b#area-bar-gradient-zarezer') #334871"],
   ])('the bar fill of %s keeps its reference whole', (address, fill) => {
     expect(areaBarFill(address, 'zarezer')).toBe(fill);
+  });
+});
+
+describe('values of a picked x', () => {
+  const groups = [
+    series('Tu consumo', [
+      ['ENE', 120],
+      ['FEB', null],
+      ['FEB', 5],
+    ]),
+    series('Viviendas similares', [['ENE', 150]]),
+  ];
+  const colors = new ChartColorScale(
+    { name: 'two', selectable: false, group: 'Ordinal', domain: ['#111111', '#222222'] },
+    'ordinal',
+    groups.map((g) => g.name),
+  );
+
+  it("takes each series' first point of that x, in row order, coloured by series", () => {
+    const values = tooltipAreaValues(groups, 'ENE', colors);
+    expect(values.map((v) => [v.series, v.value, v.color])).toEqual([
+      ['Tu consumo', 120, '#111111'],
+      ['Viviendas similares', 150, '#222222'],
+    ]);
+    expect(values.map(tooltipAreaLine)).toEqual(['Tu consumo: 120', 'Viviendas similares: 150']);
+  });
+
+  it('leaves out the series without that x and writes a missing value as "Sin datos"', () => {
+    const values = tooltipAreaValues(groups, 'FEB', colors);
+    expect(values.map(tooltipAreaLine)).toEqual(['Tu consumo: Sin datos']);
+  });
+
+  it('matches dates and numbers by their text', () => {
+    const day = new Date(2025, 5, 1);
+    const dated = [series('a', [[new Date(day), 3]])];
+    expect(tooltipAreaValues(dated, day, colors)).toHaveLength(1);
+    expect(tooltipAreaValues([series('a', [[2, 3]])], '2', colors)).toHaveLength(1);
+  });
+
+  it('writes names into the hover tooltip as text, never as markup', () => {
+    const html = hoverCircleTooltip({
+      seriesName: '<img src=x onerror=alert(1)>',
+      tooltipLabel: 'ENE',
+      value: 3,
+      data: { name: 'ENE', value: 3, extra: {}, series: '' },
+    });
+    expect(html).toBe(
+      '<span class="tooltip-label">&lt;img src=x onerror=alert(1)&gt; • ENE</span><span class="tooltip-val">3</span>',
+    );
   });
 });
