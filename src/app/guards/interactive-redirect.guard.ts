@@ -12,12 +12,8 @@ export class InteractiveRedirectGuard {
     if (!route.queryParamMap.get('interactive')) {
       return true;
     }
-    // The address is already in the current language: only its prefix would be added twice.
-    const path = UrlUtils.removeUrlStartingSlash(
-      UrlUtils.removeLanguageFromUrl(UrlUtils.getUrlPath(state.url)),
-    );
     const query = UrlUtils.parseParamsToQueryString(route.queryParams);
-    const target = `/${path}/${String(route.data['redirectUrl'] ?? '')}${query}`;
+    const target = `${UrlUtils.deeperPath(state.url, String(route.data['redirectUrl'] ?? ''))}${query}`;
     return this.urls.of(target);
   }
 }

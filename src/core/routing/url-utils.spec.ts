@@ -69,6 +69,13 @@ describe('UrlUtils', () => {
     expect(UrlUtils.removeLanguageFromUrl(input)).toBe(output);
   });
 
+  it.each([
+    ['/eu/v/1101/gas-kontratua/deskontuak?interactive=1', '/v/1101/gas-kontratua/deskontuak/xehetasunak'],
+    ['/v/1101/contrato-luz/descuentos', '/v/1101/contrato-luz/descuentos/xehetasunak'],
+  ])('deeperPath(%j) is %j, for the localiser to translate', (url, deeper) => {
+    expect(UrlUtils.deeperPath(url, 'xehetasunak')).toBe(deeper);
+  });
+
   describe('query strings', () => {
     it('starts with "?" and joins with "&"', () => {
       expect(UrlUtils.addParamToQueryString('', 'token', 'abc')).toBe('?token=abc');

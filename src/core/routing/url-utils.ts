@@ -103,6 +103,15 @@ export class UrlUtils {
       .join('/');
   }
 
+  /**
+   * The address one route word deeper, without its language prefix: the address is already in
+   * the current language, and the route localiser adds the prefix again.
+   */
+  static deeperPath(url: string, word: string): string {
+    const path = UrlUtils.removeUrlStartingSlash(UrlUtils.removeLanguageFromUrl(UrlUtils.getUrlPath(url)));
+    return `/${path}/${word}`;
+  }
+
   /** Only the Spanish tab words count. */
   static isInTabs(word: string): boolean {
     return TAB_WORDS.includes(word);

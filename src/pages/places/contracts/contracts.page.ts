@@ -128,11 +128,8 @@ export class ContractsComponent extends BasePage implements OnInit {
         this.untilDestroyed(),
       )
       .subscribe(({ url, queryParams, redirectUrl }) => {
-        // The address is already in the current language: only its prefix would be added twice.
-        const path = UrlUtils.removeUrlStartingSlash(
-          UrlUtils.removeLanguageFromUrl(UrlUtils.getUrlPath(url ?? '')),
-        );
-        void this.nav.navigateForward(this.localize.translateRoute(`/${path}/${redirectUrl}`) as string, {
+        const deeper = UrlUtils.deeperPath(url ?? '', redirectUrl);
+        void this.nav.navigateForward(this.localize.translateRoute(deeper) as string, {
           queryParams: queryParams ?? {},
         });
       });
