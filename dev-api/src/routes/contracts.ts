@@ -138,10 +138,10 @@ const TELCO_PRICE_LIST_CONTRACTS = new Set(['20001']);
 
 const priceListOf = (contract: Contract): ContractPriceList =>
   contract.type === 'gas'
-    ? { name: 'Tarifa Gas Hogar', telco_discount_require_external_customer_reference: false }
+    ? { name: 'Gas Hogar', telco_discount_require_external_customer_reference: false }
     : TELCO_PRICE_LIST_CONTRACTS.has(contract.id)
-      ? { name: 'Tarifa Luz Hogar 2.0TD + Móvil', telco_discount_require_external_customer_reference: true }
-      : { name: 'Tarifa Luz Hogar 2.0TD', telco_discount_require_external_customer_reference: false };
+      ? { name: 'Luz Hogar + Móvil', telco_discount_require_external_customer_reference: true }
+      : { name: 'Luz Hogar', telco_discount_require_external_customer_reference: false };
 
 const DISCOUNT_TEXTS: Record<Energy, string | null> = {
   electricity: 'Tienes <strong>5 € al mes</strong> de descuento en la luz por tu línea móvil.',
