@@ -35,7 +35,7 @@ test.describe('line chart', () => {
     });
   }
 
-  test('a gap in a series is bridged and gets no circle', async ({ page }) => {
+  test('a gap in a series is bridged; neither it nor a 0 gets a circle', async ({ page }) => {
     await openChartHarness(page, 'line?fixture=gap&animations=0');
     const d = (await page.locator('[data-cy=chart] path.line').getAttribute('d'))!;
     // One segment: a single move to the first point, no second "M".

@@ -110,9 +110,8 @@ export function heatFixture(name: string, columns: number): ChartSeriesGroup[] {
 export function lineFixture(name: string): ChartSeriesGroup[] {
   switch (name) {
     case 'gap':
-      return [
-        { name: 'kWh', series: [1, 2, 3].map((x) => item(x as unknown as string, x === 2 ? null : x * 2)) },
-      ];
+      // No value on x 2; 0 on x 4, which stays on the line without a circle.
+      return [{ name: 'kWh', series: [2, null, 6, 0].map((v, i) => item((i + 1) as unknown as string, v)) }];
     case 'days':
       return ['Tu consumo', 'Viviendas similares'].map((name, k) => ({
         name,
