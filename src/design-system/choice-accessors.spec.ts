@@ -40,6 +40,8 @@ describe('form value accessors of the choice controls', () => {
   const element = (id: string) => fixture.nativeElement.querySelector(`#${id}`) as Built;
   const native = (id: string) => element(id).querySelector('input') as HTMLInputElement;
   const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+  // The elements render on their own schedule, later on a busy machine: wait for what should show.
+  const rendered = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 10 });
 
   beforeEach(async () => {
     await registerDesignSystem(window);
@@ -72,9 +74,7 @@ describe('form value accessors of the choice controls', () => {
     expect(reports.mode).toEqual(['light']);
     expect(form.value).toMatchObject({ holder: false, mode: 'light' });
     form.controls.holder.setValue(true);
-    await flush();
-    await flush();
-    expect([native('yes').checked, native('no').checked]).toEqual([true, false]);
+    await rendered(() => expect([native('yes').checked, native('no').checked]).toEqual([true, false]));
     native('no').click();
     expect(reports.holder).toEqual([false, true, false]);
   });
@@ -84,8 +84,7 @@ describe('form value accessors of the choice controls', () => {
     native('remember').click();
     expect(reports.remember).toEqual([true]);
     form.controls.remember.setValue(null);
-    await flush();
-    expect(native('remember').checked).toBe(false);
+    await rendered(() => expect(native('remember').checked).toBe(false));
     native('remember').click();
     expect(reports.remember).toEqual([true, null, true]);
     native('remember').dispatchEvent(new FocusEvent('blur'));
@@ -94,16 +93,18 @@ describe('form value accessors of the choice controls', () => {
 
   it('disabling the form disables the box and every button of the groups', async () => {
     form.disable();
-    await flush();
-    expect(['remember', 'yes', 'no', 'light', 'dark'].map((id) => native(id).disabled)).toEqual([
-      true,
-      true,
-      true,
-      true,
-      true,
-    ]);
+    await rendered(() =>
+      expect(['remember', 'yes', 'no', 'light', 'dark'].map((id) => native(id).disabled)).toEqual([
+        true,
+        true,
+        true,
+        true,
+        true,
+      ]),
+    );
     form.enable();
-    await flush();
-    expect(['remember', 'yes', 'light'].map((id) => native(id).disabled)).toEqual([false, false, false]);
+    await rendered(() =>
+      expect(['remember', 'yes', 'light'].map((id) => native(id).disabled)).toEqual([false, false, false]),
+    );
   });
 });

@@ -38,6 +38,8 @@ describe('form value accessors of the vuruzu elements', () => {
   const native = (id: string) => element(id).querySelector('input') as HTMLInputElement;
   const boxes = () => [...element('code').querySelectorAll<HTMLInputElement>('.vx-otp-input-content input')];
   const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+  // The elements render on their own schedule, later on a busy machine: wait for what should show.
+  const rendered = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 10 });
 
   /** What the user does in a text field: an edit, then its commit. */
   function commit(id: string, text: string): void {
@@ -93,8 +95,7 @@ describe('form value accessors of the vuruzu elements', () => {
     expect(reports.name).toEqual(['Ana']);
     form.controls.name.setValue(42);
     expect(element('name')['value']).toBe(42);
-    await flush();
-    expect(native('name').value).toBe('42');
+    await rendered(() => expect(native('name').value).toBe('42'));
     commit('name', '42');
     expect(reports.name).toEqual(['Ana', 42, '42']);
   });
@@ -124,12 +125,12 @@ describe('form value accessors of the vuruzu elements', () => {
 
   it('disabling the control disables the field and the six boxes', async () => {
     form.disable();
-    await flush();
-    expect(native('name').disabled).toBe(true);
-    expect(boxes().every((box) => box.disabled)).toBe(true);
+    await rendered(() => {
+      expect(native('name').disabled).toBe(true);
+      expect(boxes().every((box) => box.disabled)).toBe(true);
+    });
     form.enable();
-    await flush();
-    expect(boxes().some((box) => box.disabled)).toBe(false);
+    await rendered(() => expect(boxes().some((box) => box.disabled)).toBe(false));
   });
 
   it('a reset empties the boxes and the hidden field, and the next digit starts a new code', async () => {

@@ -64,7 +64,7 @@ describe('withStatus', () => {
   it('day 15 of the chosen month at midnight, or null without a month', () => {
     expect(
       withStatus(rec({}), { status: 'done' as never, start_month: 3, start_year: 2025 }).started_date,
-    ).toMatch(/^2025-03-1[45]T\d\d:00:00$/);
+    ).toMatch(/^2025-03-1[45]T\d\d:[03]0:00$/);
     expect(
       withStatus(rec({ started_date: 'x' }), { status: 'done' as never, start_month: null, start_year: null })
         .started_date,

@@ -107,8 +107,11 @@ export class CurrentElectricityConsumptionComponent
 
   override ngOnInit(): void {
     this.monthFirstDay = this.dateTime.getMonthFirstDay(this.month);
-    this.currentMonthName = this.dateTime.formatDate(this.monthFirstDay, 'MMMM');
-    this.maxDaysInMonth = this.dateTime.getDaysInMonth(this.monthFirstDay);
+    // The first day's midnight on the device clock is still the month before in Madrid on a device
+    // east of it; the middle of the month is the same month on both clocks.
+    const midMonth = new Date(this.month.year, this.month.month - 1, 15, 12);
+    this.currentMonthName = this.dateTime.formatDate(midMonth, 'MMMM');
+    this.maxDaysInMonth = this.dateTime.getDaysInMonth(midMonth);
     this.featuresService.loadFeatures();
     this.featuresService
       .hasFeature(UserFeature.ForecastConsumption)

@@ -78,6 +78,21 @@ describe('current month widget', () => {
     expect([beside.barWidth, beside.view?.[1], beside.maxDaysInMonth]).toEqual([13, 260, 30]);
   });
 
+  it.each(['Asia/Tokyo', 'America/Los_Angeles'])('names June and its 30 days on a device in %s', (zone) => {
+    const previousZone = process.env['TZ'];
+    process.env['TZ'] = zone;
+    try {
+      const widget = create(['current_consumption']);
+      expect([widget.maxDaysInMonth, widget.title]).toEqual([30, 'Mes actual • Junio']);
+    } finally {
+      if (previousZone === undefined) {
+        delete process.env['TZ'];
+      } else {
+        process.env['TZ'] = previousZone;
+      }
+    }
+  });
+
   it('names the last day with data, or shows no data, one turn after each fill', () => {
     const widget = create(['current_consumption']);
     const peak = { period_name: 'P1', price_type: 'peak', price_type_name: 'Punta', consumption: 5 };
