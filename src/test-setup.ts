@@ -3,7 +3,7 @@
 import 'fake-indexeddb/auto';
 import { TestBed } from '@angular/core/testing';
 import { MockStore } from '@ngrx/store/testing';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 
 // A mock store's selector results live on the memoized selectors themselves, so they would leak
 // into every later suite of the shared page. Each overridden selector is noted and released after
@@ -37,5 +37,30 @@ afterEach(() => {
 
 // The design system's loader is fetched when the first component of a suite wants it; loading it
 // here once keeps that fetch from outliving a suite that ends before it lands.
-await import('vuruzu/loader');
+const { defineCustomElements } = await import('vuruzu/loader');
 await import('vuruzu/asset-hosts');
+
+// The elements render from a queue that waits for an animation frame and is asked for only while
+// none is pending. A frame asked for under a test's fake timers is dropped with those timers, and
+// no element of this worker would render again: such a frame is asked for again after the test.
+let frameUnderFakeTimers: FrameRequestCallback | null = null;
+await defineCustomElements(window, {
+  raf: (flush) => {
+    if (vi.isFakeTimers()) {
+      frameUnderFakeTimers = flush;
+    }
+    return requestAnimationFrame((time) => {
+      if (frameUnderFakeTimers === flush) {
+        frameUnderFakeTimers = null;
+      }
+      flush(time);
+    });
+  },
+});
+afterEach(() => {
+  if (frameUnderFakeTimers && !vi.isFakeTimers()) {
+    const flush = frameUnderFakeTimers;
+    frameUnderFakeTimers = null;
+    requestAnimationFrame(flush);
+  }
+});
