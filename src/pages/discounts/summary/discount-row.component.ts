@@ -45,6 +45,7 @@ const NO_ICON = 'void';
       [activable]="row.expandable"
       [endIcon]="row.expandable ? undefined : noIcon"
       (click)="onTap()"
+      (keydown.enter)="onTap()"
     >
       <div slot="start" class="start">
         <span class="label">{{ row.label }}</span>

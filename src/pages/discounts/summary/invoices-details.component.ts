@@ -41,6 +41,7 @@ import { filter, take } from 'rxjs';
           endIcon="document"
           [activable]="true"
           (click)="download(summary, invoice)"
+          (keydown.enter)="download(summary, invoice)"
         >
           <div slot="start">
             <span class="name">{{ invoice.invoice_friendly_name }}</span>
