@@ -11,6 +11,11 @@ import { dailyConsumption, dataUntil, monthTotal, monthlyConsumption, monthsOf }
 import { addMonths, monthStart, parseDay, startOfDay, MONTHS_ES } from './dates';
 import { round, seededRandom } from './random';
 
+// The verdicts' faces, as the API sends them: emojis the app has pictures of.
+const HAPPY = '\u{1F973}';
+const SURPRISED = '\u{1F62E}';
+const THOUGHTFUL = '\u{1F914}';
+
 const capitalised = (text: string) => `${text.charAt(0).toUpperCase()}${text.slice(1)}`;
 
 /** "Junio 2025" */
@@ -96,7 +101,7 @@ function valueComparison(
     return {
       period_label: x,
       selected_text_prefix,
-      face: 'neutral',
+      face: THOUGHTFUL,
       comparison_title: 'Sin datos para comparar',
       comparison_text: 'Falta el consumo de uno de los dos periodos.',
     };
@@ -105,7 +110,7 @@ function valueComparison(
   return {
     period_label: x,
     selected_text_prefix,
-    face: lower ? 'happy' : 'sad',
+    face: lower ? HAPPY : SURPRISED,
     comparison_title: lower ? 'Consumo más bajo' : 'Consumo más alto',
     comparison_text: `Diferencia de ${String(round(Math.abs(current - previous))).replace('.', ',')} kWh.`,
   };
@@ -141,7 +146,7 @@ export function periodsComparison(
     previous_data: previous,
     comparison: canCompare
       ? {
-          face: lower ? 'happy' : 'sad',
+          face: lower ? HAPPY : SURPRISED,
           comparison_title: lower ? '¡Bien hecho!' : 'Puedes mejorar',
           comparison_text: `Has consumido un ${difference} % ${lower ? 'menos' : 'más'} que en el periodo anterior.`,
         }
@@ -175,7 +180,7 @@ function neighbourText(
   const verdict = (other: number, name: string) => {
     const below = customer <= other;
     return {
-      face: below ? 'happy' : 'sad',
+      face: below ? HAPPY : SURPRISED,
       title_text: below ? `Consumes menos que las ${name}` : `Consumes más que las ${name}`,
       text: `Tu consumo es un ${percent(other)} % ${below ? 'inferior' : 'superior'}.`,
     };

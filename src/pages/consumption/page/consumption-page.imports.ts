@@ -21,6 +21,7 @@ import { RenderIfInViewportComponent } from '../in-viewport/render-if-in-viewpor
 import { CurrentMonthRowComponent } from '../current-month/current-month-row.component';
 import { ElectricityHeatmapComponent } from '../heatmap/electricity-heatmap.component';
 import { EquipmentConsumptionComponent } from '../equipment/equipment-consumption.component';
+import { CombinedPeriodsNeighborsConsumptionComponent } from '../comparisons/combined-periods-neighbors-consumption.component';
 import {
   CurrentPlaceProfileComponent,
   PlaceProfileCompletionProgressComponent,
@@ -49,6 +50,7 @@ export const CONSUMPTION_PAGE_IMPORTS = [
   MonthlyGasConsumptionComponent,
   ElectricityHeatmapComponent,
   EquipmentConsumptionComponent,
+  CombinedPeriodsNeighborsConsumptionComponent,
   SelfReadingWidgetComponent,
   PlaceProfileCompletionProgressComponent,
   CurrentPlaceProfileComponent,
