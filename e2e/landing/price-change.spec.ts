@@ -132,7 +132,6 @@ test.describe('price change link', () => {
       expect(await api.requests('/estimation')).toEqual([]);
     }
     await expectAccessible(page);
-    await page.screenshot({ path: 'test-results/price-change-url-error.png' });
   });
 
   test('in Basque, a gas renewal reads in Basque but for the legal texts kept in Spanish', async ({

@@ -1,7 +1,9 @@
 import { Directive, Injector, OnDestroy } from '@angular/core';
 import { BasePage } from '@facades/base/base.page';
 import { Store } from '@ngrx/store';
+import { selectRouterQueryParams } from '@store/router';
 import { SessionActions } from '@store/session';
+import { type Observable, filter, first } from 'rxjs';
 
 /**
  * The base of the pages opened from links in e-mails and SMS: while one lives, the store knows a
@@ -16,6 +18,15 @@ export abstract class BaseLandingPage extends BasePage implements OnDestroy {
     super(injector);
     this.appStore = injector.get(Store);
     this.appStore.dispatch(SessionActions.setLandingPage({ isLanding: true }));
+  }
+
+  /** The link's query (keys in lower case) once the router has read it, then done. */
+  protected linkQuery(): Observable<Record<string, unknown>> {
+    return this.appStore.select(selectRouterQueryParams).pipe(
+      filter((query): query is NonNullable<typeof query> => query !== null && query !== undefined),
+      first(),
+      this.untilDestroyed(),
+    );
   }
 
   ngOnDestroy(): void {

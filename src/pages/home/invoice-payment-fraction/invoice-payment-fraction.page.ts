@@ -8,8 +8,6 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, first } from 'rxjs';
-import { selectRouterQueryParams } from '@store/router';
 import { loadUser } from '@store/user';
 import { BaseLandingPage } from '../base-landing.page';
 import { InvoicePaymentFractionComponent } from './invoice-payment-fraction.component';
@@ -60,20 +58,13 @@ export class InvoicePaymentFractionPageComponent extends BaseLandingPage impleme
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.appStore
-      .select(selectRouterQueryParams)
-      .pipe(
-        filter((query): query is NonNullable<typeof query> => query !== null && query !== undefined),
-        first(),
-        this.untilDestroyed(),
-      )
-      .subscribe((query) => {
-        this.link = fractionLink(query);
-        if (this.link) {
-          this.appStore.dispatch(loadUser());
-        }
-        this.read = true;
-        this.changes.markForCheck();
-      });
+    this.linkQuery().subscribe((query) => {
+      this.link = fractionLink(query);
+      if (this.link) {
+        this.appStore.dispatch(loadUser());
+      }
+      this.read = true;
+      this.changes.markForCheck();
+    });
   }
 }

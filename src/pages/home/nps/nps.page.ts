@@ -7,8 +7,6 @@ import {
   inject,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { filter, first } from 'rxjs';
-import { selectRouterQueryParams } from '@store/router';
 import { loadUser } from '@store/user';
 import { BaseLandingPage } from '../base-landing.page';
 import { NpsFormComponent } from './nps-form.component';
@@ -43,17 +41,10 @@ export class NpsComponent extends BaseLandingPage implements OnInit {
   override ngOnInit(): void {
     super.ngOnInit();
     this.appStore.dispatch(loadUser());
-    this.appStore
-      .select(selectRouterQueryParams)
-      .pipe(
-        filter((query): query is NonNullable<typeof query> => query !== null && query !== undefined),
-        first(),
-        this.untilDestroyed(),
-      )
-      .subscribe((query) => {
-        ({ score: this.score, source: this.source } = surveyLink(query));
-        this.read = true;
-        this.changes.markForCheck();
-      });
+    this.linkQuery().subscribe((query) => {
+      ({ score: this.score, source: this.source } = surveyLink(query));
+      this.read = true;
+      this.changes.markForCheck();
+    });
   }
 }

@@ -21,6 +21,7 @@ import {
 } from '@store/contracts';
 import { BaseLandingPage } from '../base-landing.page';
 import {
+  type ComparisonColumn,
   type ElectricityComparisonColumn,
   type FigureStyle,
   GENERIC_ERROR,
@@ -50,21 +51,19 @@ const AVERAGE_CONSUMER = 'average_consumer';
       <p class="error" role="alert" data-cy="estimation-error">{{ errorMessage }}</p>
     } @else if (comparison()) {
       <h1 class="title">{{ 'RENOVACIÓN AUTOMÁTICA DE TU CONTRATO' | translate }}</h1>
-      @if (contractType() === 'electricity') {
-        @let current = currentElectricity;
-        @let target = targetElectricity;
-        <section data-cy="estimation-electricity">
-          @if (current.source === averageConsumer) {
-            <p class="note" data-cy="estimation-average-note">
-              <strong>{{ averageNote | translate }}</strong>
+      <section [attr.data-cy]="'estimation-' + contractType()">
+        @if (tariffInForce.source === averageConsumer) {
+          <p class="note" data-cy="estimation-average-note">
+            <strong>{{ averageNote | translate }}</strong>
+          </p>
+        }
+        @if (!newTariff.isFixed) {
+          <div class="formula" lang="es" data-cy="estimation-formula">
+            <p>
+              Te presentamos tu fórmula antes y después de estos cambios, que
+              <strong>sigue siendo la misma</strong>:
             </p>
-          }
-          @if (!target.isFixed) {
-            <div class="formula" lang="es" data-cy="estimation-formula">
-              <p>
-                Te presentamos tu fórmula antes y después de estos cambios, que
-                <strong>sigue siendo la misma</strong>:
-              </p>
+            @if (contractType() === 'electricity') {
               <ul>
                 <li>
                   <strong>TÉRMINO DE POTENCIA CONTRATADA</strong>
@@ -105,27 +104,49 @@ const AVERAGE_CONSUMER = 'average_consumer';
                       el servicio de interrumpibilidad, la retribución del operador del mercado y del operador
                       del sistema, y el coste del mecanismo de ajuste del precio del gas del RDL 10/2022.
                     </li>
-                    <li>
-                      <strong>FNEE</strong>: aportación unitaria de la comercializadora al Fondo Nacional de
-                      Eficiencia Energética.
-                    </li>
-                    <li>
-                      <strong>TM</strong>: tasa por la ocupación de la vía pública según el artículo 24.1.c)
-                      de la Ley Reguladora de las Haciendas Locales (Real Decreto Legislativo 2/2004, de 5 de
-                      marzo), actualmente del 1,5%.
-                    </li>
+                    <ng-container *ngTemplateOutlet="efficiencyFundTerm"></ng-container>
+                    <ng-container *ngTemplateOutlet="roadRateTerm"></ng-container>
                     <li>
                       <strong>GDOs</strong>: garantías de origen, al valor de la última subasta trimestral de
                       OMIE.
                     </li>
-                    @if (showElectricityMarginValues) {
+                    @if (showMarginValues) {
                       <ng-container *ngTemplateOutlet="marginTerm"></ng-container>
                     }
                   </ul>
                 </li>
               </ul>
-            </div>
-          }
+            } @else {
+              <ul>
+                <li>
+                  <ng-container *ngTemplateOutlet="energyTerm"></ng-container>
+                </li>
+              </ul>
+              <p [lang]="language" class="centred" [innerHTML]="'GAS_COST_FORMULA' | translateMarkup"></p>
+              <ul class="terms">
+                <li>
+                  <strong>Mibgas</strong>: media aritmética mensual del precio de referencia diario del
+                  producto GDAES_D+1 de MIBGAS en kWh (o del mercado que lo sustituya):
+                  <a [href]="gasMarketUrl" target="_blank" rel="noopener noreferrer">{{ gasMarketUrl }}</a>
+                </li>
+                <li>
+                  <strong>Desbalances</strong>: parámetro fijo por los costes que se repercuten a la
+                  comercializadora por el desbalance entre el consumo real de sus clientes y su nominación en
+                  el mercado mayorista, de 0,001 €/kWh.
+                </li>
+                <ng-container *ngTemplateOutlet="efficiencyFundTerm"></ng-container>
+                <li><strong>Mermas</strong>: coeficiente de mermas del peaje de acceso del suministro.</li>
+                <ng-container *ngTemplateOutlet="roadRateTerm"></ng-container>
+                @if (showMarginValues) {
+                  <ng-container *ngTemplateOutlet="marginTerm"></ng-container>
+                }
+              </ul>
+            }
+          </div>
+        }
+        @if (contractType() === 'electricity') {
+          @let current = currentElectricity;
+          @let target = targetElectricity;
           <ng-container
             *ngTemplateOutlet="
               fixedTermTable;
@@ -178,55 +199,9 @@ const AVERAGE_CONSUMER = 'average_consumer';
             Decreto-ley 6/2022:
             <a [href]="gazetteUrl" target="_blank" rel="noopener noreferrer">{{ gazetteUrl }}</a>
           </p>
-        </section>
-      } @else {
-        @let current = currentGas;
-        @let target = targetGas;
-        <section data-cy="estimation-gas">
-          @if (current.source === averageConsumer) {
-            <p class="note" data-cy="estimation-average-note">
-              <strong>{{ averageNote | translate }}</strong>
-            </p>
-          }
-          @if (!target.isFixed) {
-            <div class="formula" lang="es" data-cy="estimation-formula">
-              <p>
-                Te presentamos tu fórmula antes y después de estos cambios, que
-                <strong>sigue siendo la misma</strong>:
-              </p>
-              <ul>
-                <li>
-                  <ng-container *ngTemplateOutlet="energyTerm"></ng-container>
-                </li>
-              </ul>
-              <p [lang]="language" class="centred" [innerHTML]="'GAS_COST_FORMULA' | translateMarkup"></p>
-              <ul class="terms">
-                <li>
-                  <strong>Mibgas</strong>: media aritmética mensual del precio de referencia diario del
-                  producto GDAES_D+1 de MIBGAS en kWh (o del mercado que lo sustituya):
-                  <a [href]="gasMarketUrl" target="_blank" rel="noopener noreferrer">{{ gasMarketUrl }}</a>
-                </li>
-                <li>
-                  <strong>Desbalances</strong>: parámetro fijo por los costes que se repercuten a la
-                  comercializadora por el desbalance entre el consumo real de sus clientes y su nominación en
-                  el mercado mayorista, de 0,001 €/kWh.
-                </li>
-                <li>
-                  <strong>FNEE</strong>: aportación unitaria de la comercializadora al Fondo Nacional de
-                  Eficiencia Energética.
-                </li>
-                <li><strong>Mermas</strong>: coeficiente de mermas del peaje de acceso del suministro.</li>
-                <li>
-                  <strong>TM</strong>: tasa por la ocupación de la vía pública según el artículo 24.1.c) de la
-                  Ley Reguladora de las Haciendas Locales (Real Decreto Legislativo 2/2004, de 5 de marzo),
-                  actualmente del 1,5%.
-                </li>
-                @if (showGasMarginValues) {
-                  <ng-container *ngTemplateOutlet="marginTerm"></ng-container>
-                }
-              </ul>
-            </div>
-          }
+        } @else {
+          @let current = currentGas;
+          @let target = targetGas;
           <ng-container
             *ngTemplateOutlet="
               fixedTermTable;
@@ -244,8 +219,8 @@ const AVERAGE_CONSUMER = 'average_consumer';
           <ng-container
             *ngTemplateOutlet="costs; context: { target, current, legal: gasLegal }"
           ></ng-container>
-        </section>
-      }
+        }
+      </section>
     }
 
     <ng-template #energyTerm>
@@ -256,6 +231,21 @@ const AVERAGE_CONSUMER = 'average_consumer';
       </p>
       <p class="centred">TEC = (Peajes (*) + Cargos (*) + Coste Energía) x Energía Consumida (kWh)</p>
       <p>Donde:</p>
+    </ng-template>
+
+    <ng-template #efficiencyFundTerm>
+      <li>
+        <strong>FNEE</strong>: aportación unitaria de la comercializadora al Fondo Nacional de Eficiencia
+        Energética.
+      </li>
+    </ng-template>
+
+    <ng-template #roadRateTerm>
+      <li>
+        <strong>TM</strong>: tasa por la ocupación de la vía pública según el artículo 24.1.c) de la Ley
+        Reguladora de las Haciendas Locales (Real Decreto Legislativo 2/2004, de 5 de marzo), actualmente del
+        1,5%.
+      </li>
     </ng-template>
 
     <ng-template #marginTerm>
@@ -482,6 +472,20 @@ export class PriceChangeEstimationComponent extends BaseLandingPage implements O
     return estimationErrorMessage(this.getError()) || (this.translate.instant(GENERIC_ERROR) as string);
   }
 
+  /** The column of the tariff in force and of the new one, whichever the energy. */
+  get tariffInForce(): ComparisonColumn {
+    return this.comparisonColumns().current;
+  }
+
+  get newTariff(): ComparisonColumn {
+    return this.comparisonColumns().target;
+  }
+
+  /** Either tariff of the contract's energy carries the additional fixed parameter. */
+  get showMarginValues(): boolean {
+    return this.tariffInForce.hasMargin || this.newTariff.hasMargin;
+  }
+
   get currentElectricity(): ElectricityComparisonColumn {
     return this.electricityColumns().current;
   }
@@ -508,6 +512,14 @@ export class PriceChangeEstimationComponent extends BaseLandingPage implements O
 
   get showGasMarginValues(): boolean {
     return this.currentGas.hasMargin || this.targetGas.hasMargin;
+  }
+
+  private comparisonColumns() {
+    const columns = this.columns();
+    if (!columns) {
+      throw new Error(INVALID_CONTRACT_TYPE);
+    }
+    return columns;
   }
 
   private electricityColumns() {

@@ -11,9 +11,7 @@ import { getLandingLogoVariant } from '@core/branding/tenant-branding';
 import { environment } from '@env/environment';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { selectRouterQueryParams } from '@store/router';
 import { loadUser } from '@store/user';
-import { filter, first } from 'rxjs';
 import { BaseLandingPage } from '../base-landing.page';
 import { PriceChangeEstimationComponent } from './price-change-estimation.component';
 import { type PriceChangeLink, URL_ERROR, priceChangeLink } from './price-change-rules';
@@ -96,20 +94,13 @@ export class PriceChangeComponent extends BaseLandingPage implements OnInit {
     super.ngOnInit();
     this.logoVariant = getLandingLogoVariant(this.languageService.getCurrentLanguage());
     this.publicWebUrl = environment.externalUrls.publicWebUrl ?? '';
-    this.appStore
-      .select(selectRouterQueryParams)
-      .pipe(
-        filter((query): query is NonNullable<typeof query> => query !== null && query !== undefined),
-        first(),
-        this.untilDestroyed(),
-      )
-      .subscribe((query) => {
-        this.link = priceChangeLink(query);
-        if (this.link) {
-          this.appStore.dispatch(loadUser());
-        }
-        this.initialized = true;
-        this.changes.markForCheck();
-      });
+    this.linkQuery().subscribe((query) => {
+      this.link = priceChangeLink(query);
+      if (this.link) {
+        this.appStore.dispatch(loadUser());
+      }
+      this.initialized = true;
+      this.changes.markForCheck();
+    });
   }
 }
