@@ -39,6 +39,8 @@ test.describe('native app', () => {
     await expect(header.locator('[data-cy=back-button]')).toBeVisible();
     await expect(contractPage.locator('[data-cy=gas-contract]')).toBeAttached();
     await expect(contractPage.locator('[data-cy=electricity-contract]')).toHaveCount(0);
+    // Audited once the contract has come, not over its loading placeholders.
+    await expect(contractPage.locator('[data-cy=contract-download]')).toBeVisible();
     await expectAccessible(page);
 
     const content = contractPage.locator('ion-content');

@@ -144,7 +144,7 @@ const priceListOf = (contract: Contract): ContractPriceList =>
       : { name: 'Luz Hogar', telco_discount_require_external_customer_reference: false };
 
 const DISCOUNT_TEXTS: Record<Energy, string | null> = {
-  electricity: 'Tienes <strong>5 € al mes</strong> de descuento en la luz por tu línea móvil.',
+  electricity: 'Tienes <strong>5 € al mes</strong> de descuento en la luz',
   gas: null,
 };
 

@@ -9,6 +9,7 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { EnergyContractDetailsComponent } from './details/energy-contract-details.component';
 import { ActivatedRoute } from '@angular/router';
 import { ContractType } from '@core/config/enums';
 import { ModalService } from '@core/services/modal/modal.service';
@@ -26,7 +27,13 @@ export const STICKY_AFTER_PX = 25;
 /** The native app's page of one of the place's contracts, the energy its route names. */
 @Component({
   selector: 'app-contract-details',
-  imports: [IonContent, StickyHeaderComponent, DashboardBackButtonComponent, FooterComponent],
+  imports: [
+    IonContent,
+    StickyHeaderComponent,
+    DashboardBackButtonComponent,
+    FooterComponent,
+    EnergyContractDetailsComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: [

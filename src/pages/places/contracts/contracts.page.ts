@@ -7,6 +7,7 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
+import { EnergyContractDetailsComponent } from './details/energy-contract-details.component';
 import { ActivatedRoute } from '@angular/router';
 import type { PlaceListItem } from '@api/models/places';
 import { ContractType } from '@core/config/enums';
@@ -54,6 +55,7 @@ import { RelatedContractSignupButtonComponent } from './related-contract-signup-
     VisibleIfDirective,
     RelatedContractSignupButtonComponent,
     OtherContractPlaceSelectorComponent,
+    EnergyContractDetailsComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
