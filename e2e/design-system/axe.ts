@@ -24,6 +24,27 @@ export async function axeViolations(page: Page): Promise<string[]> {
  * moving up): colours read halfway through a fade are not the ones the customer is left with.
  */
 async function settled(page: Page): Promise<void> {
+  // A dialog shown a moment ago starts its slide a frame or two later; twice: a fade may follow it.
+  for (let pass = 0; pass < 2; pass++) {
+    await nextFrames(page);
+    await runningAnimationsEnded(page);
+  }
+}
+
+/** Two frames of the page; under a paused page clock, whose frames never come, a moment. */
+async function nextFrames(page: Page): Promise<void> {
+  await Promise.race([
+    page
+      .evaluate(
+        () =>
+          new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+      )
+      .catch(() => undefined),
+    new Promise((resolve) => setTimeout(resolve, 200)),
+  ]);
+}
+
+async function runningAnimationsEnded(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.race([
       Promise.all(
