@@ -1,8 +1,9 @@
 // Lays out a stand-in of the brands' asset hosts under dist/asset-host, for pages served without
 // network: icons drawn from the UI toolkit's ionicons through a name table (a plain glyph where no
 // drawing fits), illustrations as plain pictures, every logo as the app's loading logo; beside them,
-// as the maker's media host, a plain invoice page for each retailer of the supply-point code helper.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// as the maker's media host, a plain invoice page for each retailer of the supply-point code helper, and
+// the app's own pictures (the rating prompt's) under app-dashboard.
+import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -255,4 +256,11 @@ for (const code of CUPS_PICTURE_CODES) {
   const path = join(ASSET_HOST_DIR, 'tools/cups-helper', `${code}.svg`);
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, invoice(code));
+}
+
+// The app's own pictures on the brand's host (the rating prompt's), kept as files beside this script.
+const APP_PICTURES = resolve(here, 'app-dashboard');
+mkdirSync(join(ASSET_HOST_DIR, 'app-dashboard'), { recursive: true });
+for (const file of readdirSync(APP_PICTURES)) {
+  copyFileSync(join(APP_PICTURES, file), join(ASSET_HOST_DIR, 'app-dashboard', file));
 }

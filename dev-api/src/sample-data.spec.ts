@@ -131,6 +131,42 @@ describe('documents of the sample customers', () => {
     }
   });
 
+  it('prices the phone-company discount of the Madrid home and of adding gas in Valencia', async () => {
+    const madrid = (await get('/places/1101')).data;
+    expect([madrid.electricity.external_discount_price, madrid.gas.external_discount_price]).toEqual([5, 3]);
+    const valencia = (await get('/places/1102')).data;
+    expect(valencia.electricity.related_contract_external_discount_price).toBe(4.5);
+    expect(valencia.gas).toBeNull();
+  });
+
+  it('sums up each contract with its newest invoices, newest first', async () => {
+    const periods = (await get('/places/1101/invoices/summary')).data.periods as {
+      type: string;
+      invoices: { id: number; type: string }[];
+    }[];
+    expect(periods.map((p) => [p.type, p.invoices.length])).toEqual([
+      ['electricity', 3],
+      ['gas', 3],
+    ]);
+    const [newest] = (await get('/places/1101/invoices')).data.invoices as { id: number }[];
+    expect(periods[0].invoices[0].id).toBe(newest.id);
+  });
+
+  it('asks only the new customer to rate the app, until she has answered', async () => {
+    expect((await get('/app-ratings/should-request')).data).toEqual({
+      request_app_rating: false,
+      try_native_app_rating: false,
+    });
+    const sara = (await s.nativeSignIn(SAMPLE_ACCOUNTS.sara.email)).auth;
+    const ask = async () => (await s.call('GET', '/app-ratings/should-request', { headers: sara })).data;
+    expect(await ask()).toEqual({ request_app_rating: true, try_native_app_rating: true });
+    const { app_rating_id } = (await s.call('POST', '/app-ratings', { headers: sara })).data;
+    await s.call('POST', `/app-ratings/${app_rating_id}/liked?liked=false&store=Play%20Store`, {
+      headers: sara,
+    });
+    expect(await ask()).toEqual({ request_app_rating: false, try_native_app_rating: false });
+  });
+
   it('links to the tenant web addresses of the configuration', async () => {
     const links = [
       (await get('/invitations')).data.invitation_url,

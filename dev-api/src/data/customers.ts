@@ -47,6 +47,10 @@ export interface Contract {
   /** Such as "domestic_main_residence" or "economic_activity_freelance". */
   usageType: string;
   externalCustomerReference: string | null;
+  /** Euros of the phone-company discount on this contract. */
+  externalDiscountPrice: number | null;
+  /** Euros a month of that discount for also contracting the place's other energy. */
+  relatedExternalDiscountPrice: number | null;
   holderChangePending: boolean;
   /** The fiscal id of the holder the contract passes from, which confirms a pending holder change. */
   previousHolderFiscalId: string | null;
@@ -103,6 +107,8 @@ export interface Customer {
   tickets: { category: string; body: string; at: number }[];
   callMeBacks: { phone_number: string; planning: string; at: number }[];
   appRatings: { id: string; liked?: boolean; rating?: number; comment?: string; store?: string }[];
+  /** The app asks this customer for a rating until one is given. */
+  asksAppRating: boolean;
   pushTokens: string[];
 }
 
@@ -169,6 +175,8 @@ function contract(
     usageType: 'domestic_main_residence',
     priceListCode: partial.type === 'gas' ? 'GAS-RL1-2025' : 'LUZ-20TD-2025',
     externalCustomerReference: null,
+    externalDiscountPrice: null,
+    relatedExternalDiscountPrice: null,
     holderChangePending: false,
     previousHolderFiscalId: null,
     requestedPower: null,
@@ -213,6 +221,7 @@ function customer(
     tickets: [],
     callMeBacks: [],
     appRatings: [],
+    asksAppRating: false,
     pushTokens: [],
     ...partial,
   };
@@ -327,6 +336,7 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
     firstName: 'Sara',
     surnames: 'Navarro Pujol',
     placeIds: ['1601'],
+    asksAppRating: true,
     password: hashPassword(settings.samplePassword),
     bankAccounts: [
       bankAccount(10061, 'ES7921000813610123456789', {
@@ -429,6 +439,7 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       startDate: '2021-03-15',
       usageType: 'domestic_main_residence',
       externalCustomerReference: '612345678',
+      externalDiscountPrice: 5,
       type: 'electricity',
       placeId: '1101',
       bankAccountId: 10011,
@@ -445,6 +456,7 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       bankAccountId: 10011,
       // A change of bank account asked for the gas alone is still being carried out.
       paymentChangePending: true,
+      externalDiscountPrice: 3,
       svas: { 'SVA-MANT-GAS': false },
       // Oldest first; the newest is older than 60 days, so a reading is due.
       selfReadings: [
@@ -487,6 +499,8 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       unpaidLatest: true,
       consumptionPeriods: 1,
       collective: 'clear',
+      // Adding gas at this home would bring a phone-company discount.
+      relatedExternalDiscountPrice: 4.5,
     }),
     contract({
       id: '20003',

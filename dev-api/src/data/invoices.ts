@@ -206,6 +206,9 @@ function averageInvoice(invoices: Invoice[]): number {
     : 0;
 }
 
+/** How many of each contract's invoices the summary lists. */
+const SUMMARY_INVOICES = 3;
+
 export function invoicesSummary(contracts: Contract[], now: number): InvoicesSummary {
   return {
     periods: contracts.map((c) => {
@@ -219,6 +222,8 @@ export function invoicesSummary(contracts: Contract[], now: number): InvoicesSum
         pending_amount: round(
           invoices.filter((i) => i.payment_state === 'un_payed').reduce((s, i) => s + i.total_amount, 0),
         ),
+        // The home tab's carousel: the newest invoices of the contract, newest first.
+        invoices: invoices.slice(0, SUMMARY_INVOICES),
       };
     }),
   };

@@ -115,6 +115,8 @@ export function placeSupply(contract: Contract, now: number): PlaceSupplyDetails
     payment_url: unpaid[0]?.payment_url ?? null,
     collective: contract.collective,
     distribution_company: DISTRIBUTORS[contract.type],
+    external_discount_price: contract.externalDiscountPrice,
+    related_contract_external_discount_price: contract.relatedExternalDiscountPrice,
     ...(contract.type === 'electricity'
       ? {
           is_migrated: contract.isMigrated,

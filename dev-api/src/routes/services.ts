@@ -163,8 +163,10 @@ export function registerServices(api: FastifyInstance, world: World): void {
     return {};
   });
   api.get('/app-ratings/should-request', async (request): Promise<AppRatingAdvice> => {
-    const rated = world.me(request).appRatings.some((r) => r.rating !== undefined || r.liked !== undefined);
-    return { request_app_rating: !rated, try_native_app_rating: !rated };
+    const customer = world.me(request);
+    const rated = customer.appRatings.some((r) => r.rating !== undefined || r.liked !== undefined);
+    const ask = customer.asksAppRating && !rated;
+    return { request_app_rating: ask, try_native_app_rating: ask };
   });
 
   // --- advantages, bank, discounts, invitations ---

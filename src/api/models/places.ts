@@ -42,6 +42,10 @@ export interface PlaceSupplyDetails extends JsonRecord {
   /** The customer collective of the contract, such as "clear". */
   collective?: string | null;
   distribution_company?: DistributionCompany | null;
+  /** Euros of the phone-company discount on this contract. */
+  external_discount_price?: number | null;
+  /** Euros a month of that discount for also contracting the place's other energy. */
+  related_contract_external_discount_price?: number | null;
 }
 
 export interface PlaceDetails extends JsonRecord {
