@@ -37,6 +37,8 @@ test.describe('page frame in the native app', () => {
     await expect(placeBar(page)).toContainText(es['Selecciona tu vivienda']);
     await expect(placeBar(page).locator('vx-segmented-selector')).toHaveCount(0);
     await expect(page.locator('[data-cy=webFooter]')).toHaveCount(0);
+    // The home's widgets fade in as their data arrive; the audit reads them once they have.
+    await expect(page.locator('app-home [data-cy=legend-value]').first()).toBeVisible();
     await expectAccessible(page);
     // Anywhere on the bar opens the choice.
     await placeBar(page).getByText(es['Selecciona tu vivienda']).click();

@@ -16,8 +16,7 @@ const skip = { skipRouteLocalization: true };
 const framedPlaceholder = () =>
   import('@pages/placeholder/placeholder.routes').then((m) => m.FRAMED_PLACEHOLDER_ROUTES);
 const placeRoutes = () => import('./routing/place.routes').then((m) => m.placeRoutes);
-const tabsConsumption = () =>
-  import('@pages/consumption/consumption.routes').then((m) => m.TABS_CONSUMPTION_ROUTES);
+const tabsRoutes = () => import('./routing/tabs.routes').then((m) => m.tabsRoutes);
 const homeRoutes = () => import('./routing/home.routes').then((m) => m.homeRoutes);
 
 /** Every address under an old first word, with or without further words, goes to the root page. */
@@ -78,12 +77,7 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
     loadChildren: () => import('@pages/user/user.routes').then((m) => m.USER_ROUTES),
   },
-  {
-    path: `${RouteSegment.TABS}/${RouteSegment.TABS_CONTACT}`,
-    canActivate: [NoContractsGuard],
-    loadChildren: () => import('@pages/contact/contact.routes').then((m) => m.CONTACT_TAB_ROUTES),
-  },
-  { path: RouteSegment.TABS, canActivate: [NoContractsGuard], loadChildren: tabsConsumption },
+  { path: RouteSegment.TABS, canActivate: [NoContractsGuard], loadChildren: tabsRoutes },
   {
     path: RouteSegment.CONTACT,
     canActivate: [NoContractsGuard],

@@ -23,8 +23,3 @@ export const CONTACT_ROUTES: Routes = [
     data: { pageTitle: 'Crear una petición de soporte' },
   },
 ];
-
-/** The native app's contact tab shows the same page. */
-export const CONTACT_TAB_ROUTES: Routes = [
-  { path: '', pathMatch: 'full', loadComponent: contactPage, data: { pageTitle: 'Atención al cliente' } },
-];
