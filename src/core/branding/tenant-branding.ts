@@ -291,3 +291,9 @@ export function getTenantTelcoName(tenant = environment.tenant): string {
   };
   return names[tenant];
 }
+
+/** The tenant asset host's folder of the app's pictures, always over a secure address. */
+export function getAssetsBaseUrl(): string {
+  const host = environment.configuration.designSystemAssetHost ?? '';
+  return `${host.replace(/^http:\/\//, 'https://').replace(/\/+$/, '')}/app-dashboard/`;
+}

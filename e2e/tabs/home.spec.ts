@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { es, expect, test } from '../fixtures';
+import { placeBar } from '../layout/frame';
+import { DESKTOP, PHONE, expectAccessible, expectNoSidewaysScroll } from '../user/profile-helpers';
+import { signInNative, tabPage } from './tabs-helpers';
+
+const home = (page: Page) => tabPage(page, 'app-home');
+
+async function choosePlace(page: Page, index: number, town: string) {
+  await placeBar(page).locator('[data-cy=select-current-place]').last().click();
+  await page.locator('ion-modal.places-modal app-place-list-item').nth(index).click();
+  await expect(placeBar(page).locator('[data-cy=select-current-place]').last()).toContainText(town);
+}
+
+for (const viewport of [PHONE, DESKTOP]) {
+  test.describe(`home tab at ${viewport.width}px`, () => {
+    test.use({ viewport });
+
+    test("the three-place customer's cards follow the place she picks", async ({ page, api }) => {
+      // Three places, each loading its own cards.
+      test.slow();
+      await signInNative(page);
+      await expect(page).toHaveURL(/\/app\/inicio$/);
+      const madrid = home(page);
+
+      // Madrid: electricity and gas, a phone line with the telco discount.
+      await expect(madrid.getByRole('heading', { name: es['Últimas facturas'] })).toBeVisible();
+      const invoices = madrid.locator('[data-cy=invoices-summary] vx-carousel-item');
+      await expect(invoices.last()).toHaveAttribute('value', 'see-all');
+      // Each period's invoices count from 0 again, under an identity of their own.
+      const first = madrid.locator('[data-cy=invoice-card-summary-0-0]');
+      await expect(first).toContainText(/\d+,\d{2} €/);
+      await expect(madrid.locator('[data-cy=invoice-card-summary-1-0]')).toContainText(es['Impagada']);
+      expect(
+        await invoices.evaluateAll((items) => items.map((i) => (i as HTMLElement & { value: string }).value)),
+      ).toEqual([
+        'invoice-card-summary-0-0',
+        'invoice-card-summary-0-1',
+        'invoice-card-summary-0-2',
+        'invoice-card-summary-1-0',
+        'invoice-card-summary-1-1',
+        'invoice-card-summary-1-2',
+        'see-all',
+      ]);
+      await expect(madrid.getByText(es['Mi ahorro en telefonía'])).toBeVisible();
+      await expect(madrid.locator('[data-cy=telco-discount-amount]')).toHaveText('12.5€');
+      await expect(madrid.getByRole('heading', { name: es['Previsión de factura'] }).first()).toBeVisible();
+      await expect(madrid.getByRole('heading', { name: es['Consejos para tu vivienda'] })).toBeVisible();
+      await expect(madrid.getByRole('heading', { name: es['Mi vivienda'] })).toBeVisible();
+      await expect(madrid.getByRole('heading', { name: es['Nueva alta'] })).toBeVisible();
+      const electricity = madrid.locator('[data-cy=contract-card-electricity] .card');
+      const gas = madrid.locator('[data-cy=contract-card-gas] .card');
+      await expect(electricity).toHaveClass(/card-outlined/);
+      await expect(gas).toHaveClass(/card-outlined/);
+      await expect(madrid.locator('[data-cy=legend-value]').first()).toBeVisible();
+      await page.screenshot({
+        path: test.info().outputPath(`home-madrid-${viewport.width}.png`),
+        fullPage: true,
+      });
+      await expectNoSidewaysScroll(page);
+      await expectAccessible(page);
+
+      // Valencia has electricity only: the gas card offers the sign-up, related to its contract.
+      await choosePlace(page, 1, 'Valencia');
+      await expect(gas).toHaveClass(/card-contained/);
+      await expect(madrid.getByText(es['Mi ahorro en telefonía'])).toHaveCount(0);
+      await api.clearRequests();
+      await madrid.locator('[data-cy=contract-card-gas]').click();
+      await expect
+        .poll(async () => (await api.requests('/signups/new')).map((r) => new URL(r.url, 'http://x').search))
+        .toEqual(['?signUpType=gas&relatedContractId=20002']);
+
+      // Sevilla has ended: the reduced page under its alert.
+      await choosePlace(page, 2, 'Sevilla');
+      // The ended contract asks for the reason of its end once; she leaves it for later.
+      const reasons = page.locator('ion-modal.contract-terminated-modal');
+      await expect(reasons.getByRole('heading', { name: es['Motivo de baja'] })).toBeVisible();
+      await reasons.getByRole('button', { name: es['cerrar'] }).first().click();
+      await expect(reasons).toHaveCount(0);
+      await expect(madrid.locator('app-disabled-place-alert')).not.toBeEmpty();
+      await expect(madrid.getByRole('heading', { name: es['Mi vivienda'] })).toBeVisible();
+      await expect(madrid.getByRole('heading', { name: es['Previsión de factura'] })).toHaveCount(0);
+      await expect(madrid.getByRole('heading', { name: es['Consejos para tu vivienda'] })).toHaveCount(0);
+      await expect(madrid.locator('app-current-place-profile')).toHaveCount(0);
+      await expect(madrid.locator('[data-cy=contract-card-gas]')).toHaveCount(0);
+      await expect(electricity).toHaveClass(/card-outlined/);
+      await page.screenshot({
+        path: test.info().outputPath(`home-sevilla-${viewport.width}.png`),
+        fullPage: true,
+      });
+      await expectAccessible(page);
+    });
+  });
+}
+
+test.describe('home tab of a customer without active contracts', () => {
+  test.use({ viewport: PHONE });
+
+  test('is sent on to the no-contracts page', async ({ page }) => {
+    await signInNative(page, 'jorge');
+    await expect(page).toHaveURL(/\/sin-contrato$/);
+    await expect(page.getByRole('heading', { name: es['No tienes contratos activos'] })).toBeVisible();
+  });
+});

@@ -1,0 +1,138 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Injector,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { SignUpType } from '@api/models/api-models';
+import { ClickableDirective } from '@core/directives/clickable.directive';
+import { environment } from '@env/environment';
+import { BaseComponent } from '@facades/base/base.component';
+import { SignUpService } from '@facades/sign-up/sign-up.service';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { CardComponent } from '@shared/card/card.component';
+import { IconComponent } from '@shared/icon/icon.component';
+import { escapeParams } from '@shared/translate-markup/translate-markup.pipe';
+import { loadPrimaryInvitation, selectPrimaryInvitation } from '@store/discounts';
+import { selectCurrentPlaceDetails } from '@store/places';
+import { filter, take } from 'rxjs';
+import { PlacePrices, externalDiscountTotal, shortAmount } from '../cards/amounts';
+
+/** A second home: the referral reward on it, or the phone-company discount the customer can reach. */
+@Component({
+  selector: 'app-new-signup-card',
+  imports: [CardComponent, IconComponent, ClickableDirective, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './advantage-cards.scss',
+  template: `
+    @if (hasInvitations || (totalExternalDiscountAmount ?? 0) > 0) {
+      <app-card
+        variant="default"
+        appClickable
+        role="button"
+        tabindex="0"
+        data-cy="new-signup-card"
+        (click)="goToSignup()"
+        (keydown.enter)="goToSignup()"
+      >
+        <div slot="header" class="card-heading">
+          <app-icon name="second-house" size="lg"></app-icon>
+          <h2>{{ 'Nueva alta' | translate }}</h2>
+        </div>
+        <div slot="content">
+          @if (textReady()) {
+            <div class="card-text">
+              <p [innerHTML]="signupText()"></p>
+              <app-icon name="chevron-system-right"></app-icon>
+            </div>
+          } @else {
+            <div class="skeleton"></div>
+          }
+        </div>
+      </app-card>
+    }
+  `,
+})
+export class NewSignupCardComponent extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly translate = inject(TranslateService);
+  private readonly signUp = inject(SignUpService);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  isQuotaDiscount = false;
+  amount: number | null = null;
+  amountLoaded = false;
+  invitationLoaded = false;
+  totalExternalDiscountAmount: number | null = null;
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.isQuotaDiscount = !!environment.configuration.hasQuotaDiscounts;
+    // The invitation is only asked for a customer with the feature, so the list must be known first.
+    this.featuresService
+      .isFeaturesLoaded()
+      .pipe(filter(Boolean), take(1), this.untilDestroyed())
+      .subscribe(() => this.store.dispatch(loadPrimaryInvitation()));
+    this.store
+      .select(selectPrimaryInvitation)
+      .pipe(
+        filter((invitation) => !!invitation?.invitation_code),
+        take(1),
+        this.untilDestroyed(),
+      )
+      .subscribe((invitation) => {
+        this.amount =
+          (this.isQuotaDiscount
+            ? invitation.quota_invitation?.quota_discount_inviter
+            : invitation.money_invitation?.money_discount_inviter) ?? null;
+        this.invitationLoaded = true;
+        this.changes.markForCheck();
+      });
+    this.store
+      .select(selectCurrentPlaceDetails)
+      .pipe(filter(Boolean), this.untilDestroyed())
+      .subscribe((details) => {
+        this.totalExternalDiscountAmount = externalDiscountTotal(
+          details as PlacePrices,
+          this.showGasContract,
+        );
+        this.amountLoaded = true;
+        this.changes.markForCheck();
+      });
+  }
+
+  /** The referral text waits for the invitation's amount, the discount text for the place. */
+  textReady(): boolean {
+    return this.hasInvitations ? this.invitationLoaded : this.amountLoaded;
+  }
+
+  signupText(): string {
+    if (this.hasInvitations) {
+      const key = this.isQuotaDiscount ? 'SIGNUP_CARD.SUBTITLE_QUOTA' : 'SIGNUP_CARD.SUBTITLE_MONEY';
+      return this.translate.instant(key, escapeParams({ amount: shortAmount(this.amount) }));
+    }
+    if ((this.totalExternalDiscountAmount ?? 0) > 0) {
+      return this.translate.instant(
+        'SIGNUP_CARD.SUBTITLE_EXTERNAL_DISCOUNT',
+        escapeParams({
+          amount: shortAmount(this.totalExternalDiscountAmount),
+          tenantTelcoName: this.tenantTelcoName,
+        }),
+      );
+    }
+    return '';
+  }
+
+  goToSignup(): void {
+    this.signUp.goToNewSignup(SignUpType.ElectricityWithGas, this.translate.instant('Alta nueva'));
+  }
+}

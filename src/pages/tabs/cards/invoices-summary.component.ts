@@ -1,0 +1,157 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Injector,
+  OnInit,
+  inject,
+} from '@angular/core';
+import type { Invoice } from '@api/models/places';
+import { RouteSegment } from '@core/routing/route-segment';
+import { BaseComponent } from '@facades/base/base.component';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { InvoiceDetailsComponent } from '@pages/invoices/details/invoice-details.component';
+import { DrawerController } from '@shared/dashboard/bottom-drawer/drawer.controller';
+import {
+  InvoicesService,
+  loadCurrentPlaceInvoiceSummary,
+  selectCurrentPlaceInvoicesSummary,
+} from '@store/invoices';
+import { selectCurrentPlaceId } from '@store/places';
+import { filter } from 'rxjs';
+import { invoiceAmount } from './amounts';
+import { InvoiceCard, invoiceCards, paymentStateStyle } from './invoice-cards';
+import { DashboardTinyCardComponent } from './tiny-card.component';
+
+/** The current place's latest invoices in a carousel, each opening its details. */
+@Component({
+  selector: 'app-invoices-summary',
+  imports: [DashboardTinyCardComponent, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './summary-cards.scss',
+  template: `
+    @if (hasInvoices) {
+      <h2 class="section-title">{{ 'Últimas facturas' | translate }}</h2>
+    }
+    @if (!loaded) {
+      <vx-carousel [withBullets]="false" [withArrows]="false" data-cy="invoices-summary">
+        <vx-carousel-item value="loading" class="tiny-item">
+          <dashboard-app-tiny-card variant="white" [isLoading]="true"></dashboard-app-tiny-card>
+        </vx-carousel-item>
+      </vx-carousel>
+    } @else {
+      <vx-carousel [withBullets]="numberInvoices > 1" [withArrows]="false" data-cy="invoices-summary">
+        @for (card of cards; track card.value) {
+          <vx-carousel-item [value]="card.value" class="tiny-item">
+            <dashboard-app-tiny-card
+              variant="white"
+              role="button"
+              tabindex="0"
+              [iconType]="card.invoice.type ?? 'void'"
+              [attr.data-cy]="card.value"
+              (click)="openInvoiceDetails(card.invoice, card.index)"
+              (keydown.enter)="openInvoiceDetails(card.invoice, card.index)"
+            >
+              <div slot="content" class="invoice">
+                <strong class="amount">{{ amount(card.invoice) }} €</strong>
+                <span class="name">{{ card.invoice.friendly_name }}</span>
+                <vx-tag [feedbackStyle]="stateStyle(card.invoice)">{{
+                  getPaymentState(card.invoice)
+                }}</vx-tag>
+              </div>
+            </dashboard-app-tiny-card>
+          </vx-carousel-item>
+        }
+        @if (cards.length > 0) {
+          <vx-carousel-item value="see-all" class="tiny-item">
+            <dashboard-app-tiny-card
+              variant="white"
+              textWidth="full"
+              role="button"
+              tabindex="0"
+              data-cy="invoices-see-all"
+              (click)="goToAllInvoices()"
+              (keydown.enter)="goToAllInvoices()"
+            >
+              <strong slot="content">{{ 'Ver todas' | translate }}</strong>
+            </dashboard-app-tiny-card>
+          </vx-carousel-item>
+        }
+      </vx-carousel>
+    }
+  `,
+})
+export class InvoicesSummaryComponent extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly invoices = inject(InvoicesService);
+  private readonly drawer = inject(DrawerController);
+  private readonly nav = inject(NavController);
+  private readonly localize = inject(LocalizeRouterService);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  readonly periods$ = this.store.select(selectCurrentPlaceInvoicesSummary);
+  loaded = false;
+  hasInvoices = false;
+  numberInvoices = 0;
+  cards: InvoiceCard[] = [];
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.store
+      .select(selectCurrentPlaceId)
+      .pipe(
+        filter((id) => id !== null && id !== undefined),
+        this.untilDestroyed(),
+      )
+      .subscribe(() => this.store.dispatch(loadCurrentPlaceInvoiceSummary()));
+    this.periods$.pipe(this.untilDestroyed()).subscribe((periods) => {
+      if (periods) {
+        this.cards = invoiceCards(periods as { invoices?: Invoice[] }[]);
+        this.loaded = true;
+        this.numberInvoices = this.cards.length;
+        this.hasInvoices = this.numberInvoices > 0;
+      } else {
+        this.loaded = false;
+      }
+      this.changes.markForCheck();
+    });
+  }
+
+  amount(invoice: Invoice): string {
+    return invoiceAmount(invoice.total_amount);
+  }
+
+  stateStyle(invoice: Invoice): string {
+    return paymentStateStyle(invoice);
+  }
+
+  getPaymentState(invoice: Invoice): string {
+    return this.invoices.getPaymentState(invoice) ?? '';
+  }
+
+  openInvoiceDetails(invoice: Invoice, index: number): void {
+    if (!this.isNativeApp) {
+      return;
+    }
+    this.drawer.open(InvoiceDetailsComponent, { data: { invoice, kind: invoice.type, position: index } });
+    this.changes.markForCheck();
+  }
+
+  goToAllInvoices(): void {
+    if (!this.isNativeApp) {
+      return;
+    }
+    void this.nav.navigateRoot(
+      this.localize.translateRoute(['/', RouteSegment.TABS, RouteSegment.TABS_INVOICES]) as string[],
+    );
+  }
+}

@@ -1,0 +1,330 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Injector,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { getAssetsBaseUrl } from '@core/branding/tenant-branding';
+import { TextAreaValidationDirective } from '@core/directives/textarea-validation.directive';
+import { STORE_REVIEW } from '@core/platform/store-review';
+import { AnalyticsService } from '@core/services/analytics/analytics.service';
+import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
+import { DateTimeService } from '@core/services/date-time/date-time.service';
+import { ModalService } from '@core/services/modal/modal.service';
+import { ToastService } from '@core/services/toast/toast.service';
+import { BaseComponent } from '@facades/base/base.component';
+import { IonContent } from '@ionic/angular/ion-content';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { RecommendationStarsComponent } from '@pages/recommendations/stars/recommendation-stars.component';
+import { IconComponent } from '@shared/icon/icon.component';
+import { TranslateMarkupPipe } from '@shared/translate-markup/translate-markup.pipe';
+import { loadUser, selectUserDetails, useRateProcessFinished } from '@store/user';
+import { ReplaySubject, Subscription, filter, take } from 'rxjs';
+import { TabsService } from '../tabs.service';
+
+export type RatingStep = 'initial' | 'positive-question' | 'negative-question' | 'negative-rating';
+
+/** How soon Android must report "requested" for the store page to be opened instead. */
+export const ANDROID_REVIEW_SHOWN_MS = 2000;
+export const IOS_MAX_WAIT_MS = 5000;
+
+const EVENT_CATEGORY = '[App]/ValorarApp';
+
+/** The app's own rating prompt: likes, stars and comments, or the platform's review. */
+@Component({
+  selector: 'app-rating',
+  imports: [
+    IonContent,
+    ReactiveFormsModule,
+    TranslatePipe,
+    IconComponent,
+    RecommendationStarsComponent,
+    TextAreaValidationDirective,
+    TranslateMarkupPipe,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './rating.component.scss',
+  template: `
+    <ion-content>
+      <div class="rating" data-cy="rating-modal">
+        <header class="header">
+          <h2 class="title">{{ '¿Te gusta la App de [[tenantName]]?' | translate: { tenantName } }}</h2>
+          <vx-button variant="text" size="xs" data-cy="rating-close" (vxclick)="close()">
+            <app-icon name="delete-outlined-system" [ariaLabel]="'cerrar' | translate"></app-icon>
+          </vx-button>
+        </header>
+        <div class="content">
+          @switch (step) {
+            @case ('initial') {
+              <img class="picture" [src]="picture('question.jpg')" alt="" />
+            }
+            @case ('positive-question') {
+              <img class="picture small" [src]="picture('like.jpg')" alt="" />
+              <p
+                [innerHTML]="
+                  '¡Gracias, <strong>[[firstName]]</strong>!, nos enorgullece saber que te gusta nuestra App.'
+                    | translateMarkup: { firstName: userFirstName }
+                "
+              ></p>
+              <p
+                data-cy="rating-store-text"
+                [innerHTML]="
+                  '<strong>Comparte tu valoración y experiencia</strong> con nuestra App en la [[appStoreName]]. <strong>¡Sólo será 1 minuto!</strong>'
+                    | translateMarkup: { appStoreName }
+                "
+              ></p>
+            }
+            @case ('negative-question') {
+              <img class="picture small" [src]="picture('no-like.jpg')" alt="" />
+              <p>{{ 'Lamentamos mucho saber que no cumplimos tus expectativas.' | translate }}</p>
+              <p>{{ 'Ayúdanos a mejorar nuestros servicios contestando a esta encuesta.' | translate }}</p>
+            }
+            @case ('negative-rating') {
+              <p class="question">
+                {{
+                  '¿Cómo valorarías tu experiencia con la App de [[tenantName]]?' | translate: { tenantName }
+                }}
+              </p>
+              <app-recommendation-stars
+                size="large"
+                colorVariant="primary"
+                [value]="userRating"
+                (clickStar)="onClickStar($event)"
+              ></app-recommendation-stars>
+              <form [formGroup]="rateForm">
+                <textarea
+                  rows="4"
+                  formControlName="comment"
+                  data-cy="rating-comment"
+                  appTextAreaValidation
+                  [formGroup]="rateForm"
+                  [attr.aria-label]="'Cuéntanos tu experiencia (opcional)' | translate"
+                  [placeholder]="'Cuéntanos tu experiencia (opcional)' | translate"
+                ></textarea>
+              </form>
+            }
+          }
+        </div>
+        <footer class="actions">
+          @switch (step) {
+            @case ('initial') {
+              <vx-button size="lg" data-cy="rating-like" (vxclick)="onLike()">{{
+                'Me gusta' | translate
+              }}</vx-button>
+              <vx-button size="lg" variant="outlined" data-cy="rating-dislike" (vxclick)="onDontLike()">{{
+                'No me gusta' | translate
+              }}</vx-button>
+            }
+            @case ('positive-question') {
+              <vx-button size="lg" data-cy="rating-rate-app" (vxclick)="onRateApp()">{{
+                'Dar 5 estrellas a [[tenantName]]' | translate: { tenantName }
+              }}</vx-button>
+              <vx-button size="lg" variant="outlined" data-cy="rating-no-thanks" (vxclick)="onNotRateApp()">{{
+                'No, gracias' | translate
+              }}</vx-button>
+            }
+            @case ('negative-question') {
+              <vx-button size="lg" data-cy="rating-give-opinion" (vxclick)="onNegativeOpinion()">{{
+                'Dar mi opinión' | translate
+              }}</vx-button>
+              <vx-button
+                size="lg"
+                variant="outlined"
+                data-cy="rating-not-now"
+                (vxclick)="onNotOpinionForNow()"
+                >{{ 'Ahora no' | translate }}</vx-button
+              >
+            }
+            @case ('negative-rating') {
+              <vx-button size="lg" data-cy="rating-send" (vxclick)="onNegativeOpinionPost()">{{
+                'Enviar mi opinión' | translate
+              }}</vx-button>
+            }
+          }
+        </footer>
+      </div>
+    </ion-content>
+  `,
+})
+export class RatingComponent extends BaseComponent implements OnInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly modalService = inject(ModalService);
+  private readonly toastService = inject(ToastService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly launcher = inject(STORE_REVIEW);
+  private readonly tabsService = inject(TabsService);
+  private readonly translate = inject(TranslateService);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  step: RatingStep = 'initial';
+  rateId: string | number | null = null;
+  userRating = 1;
+  rateForm = new FormGroup({ comment: new FormControl('', { nonNullable: true }) });
+  appStoreName = 'Play Store';
+  readonly maxWaitIos = IOS_MAX_WAIT_MS;
+  ratingTimerId: ReturnType<typeof setTimeout> | null = null;
+  userFirstName = '';
+  readonly cdnRoute = getAssetsBaseUrl();
+  readonly today: string;
+
+  // Answers given before the server has named the rating wait for its id.
+  private readonly id$ = new ReplaySubject<string | number>(1);
+  private review: Subscription | null = null;
+
+  constructor() {
+    super(inject(Injector));
+    this.today = inject(DateTimeService).formatDate(new Date(), 'YYYY-MM-DD');
+    this.store.dispatch(loadUser());
+    this.tabsService.createRating().subscribe((rating) => {
+      if (rating?.app_rating_id !== undefined) {
+        this.rateId = rating.app_rating_id;
+        this.id$.next(rating.app_rating_id);
+      }
+    });
+    this.store
+      .select(selectUserDetails)
+      .pipe(filter(Boolean), take(1), this.untilDestroyed())
+      .subscribe((user) => {
+        this.userFirstName = user.name?.first_name ?? '';
+        this.changes.markForCheck();
+      });
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.appStoreName = this.isIos ? 'App Store' : 'Play Store';
+    this.rateForm = new FormGroup({ comment: new FormControl('', { nonNullable: true }) });
+  }
+
+  ngOnDestroy(): void {
+    this.cancelTimer();
+    this.review?.unsubscribe();
+  }
+
+  picture(name: string): string {
+    return `${this.cdnRoute}${name}?date=${this.today}`;
+  }
+
+  onLike(): void {
+    this.sendLiked(true);
+    this.goTo('positive-question');
+  }
+
+  onDontLike(): void {
+    this.sendLiked(false);
+    this.goTo('negative-question');
+  }
+
+  onNegativeOpinion(): void {
+    this.goTo('negative-rating');
+  }
+
+  onNotRateApp(): void {
+    this.close();
+  }
+
+  onNotOpinionForNow(): void {
+    this.close();
+  }
+
+  onClickStar(index: number): void {
+    this.userRating = index + 1;
+    this.changes.markForCheck();
+  }
+
+  onNegativeOpinionPost(): void {
+    const rating = this.userRating;
+    const comment = this.rateForm.controls.comment.value ?? '';
+    const store = this.appStoreName;
+    this.id$.pipe(take(1)).subscribe((id) => this.tabsService.sendDetails(id, rating, comment, store));
+    void this.toastService.show(this.translate.instant('Gracias por tu opinión') as string);
+    this.track('Accion/ValorarApp Interno', 'internalAppRating');
+    this.close();
+  }
+
+  async onRateApp(): Promise<void> {
+    const supported = await this.launcher.isInAppReviewSupported().catch(() => false);
+    if (!supported) {
+      await this.openRatingOnStore();
+      return;
+    }
+    const requestedAt = Date.now();
+    this.review?.unsubscribe();
+    this.review = this.launcher.requestInAppReview().subscribe({
+      next: (state) => {
+        if (state === 'requested') {
+          if (this.isIos) {
+            this.cancelTimer();
+            this.ratingTimerId = setTimeout(() => void this.openRatingOnStore(), this.maxWaitIos);
+          } else if (Date.now() - requestedAt < ANDROID_REVIEW_SHOWN_MS) {
+            // Android answered at once: its dialog was not shown, so the store page takes over.
+            void this.openRatingOnStore();
+          } else {
+            this.close();
+          }
+        } else {
+          this.clearRatingDialogTimer();
+        }
+      },
+      error: () => {
+        this.clearRatingDialogTimer();
+        void this.openRatingOnStore();
+      },
+    });
+  }
+
+  async openRatingOnStore(): Promise<void> {
+    this.ratingTimerId = null;
+    try {
+      await this.launcher.openStorePage();
+    } catch {
+      // The prompt stays open when the store page cannot be opened.
+      return;
+    }
+    this.close();
+    this.track('Accion/ValorarApp Tienda', 'storeRating');
+  }
+
+  clearRatingDialogTimer(): void {
+    this.cancelTimer();
+    this.close();
+  }
+
+  close(): void {
+    this.cancelTimer();
+    this.store.dispatch(useRateProcessFinished());
+    void this.modalService.dismiss();
+  }
+
+  private cancelTimer(): void {
+    if (this.ratingTimerId !== null) {
+      clearTimeout(this.ratingTimerId);
+      this.ratingTimerId = null;
+    }
+  }
+
+  private sendLiked(liked: boolean): void {
+    const store = this.appStoreName;
+    this.id$.pipe(take(1)).subscribe((id) => this.tabsService.sendLiked(id, liked, store));
+  }
+
+  private goTo(step: RatingStep): void {
+    this.step = step;
+    this.changes.markForCheck();
+  }
+
+  private track(eventAction: string, mode: string): void {
+    this.analytics.trackEvent(AnalyticsEvent.APP_REVIEWED, {
+      eventCategory: EVENT_CATEGORY,
+      eventAction,
+      mode,
+    });
+  }
+}
