@@ -15,8 +15,8 @@ export const SIGN_UP_PAGE = 'https://www.zarezer.es/alta';
 
 /** A contract block once drawn is only hidden and shown again, never removed. */
 export async function expectShown(block: Locator) {
-  await expect(block).toBeAttached();
-  await expect(block).not.toHaveCSS('display', 'none');
+  await expect(block).toBeVisible();
+  await expect(block.locator('app-energy-contract-details')).toBeVisible();
 }
 
 export async function expectHidden(block: Locator) {

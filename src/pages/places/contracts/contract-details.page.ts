@@ -9,7 +9,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { EnergyContractDetailsComponent } from './details/energy-contract-details.component';
 import { ActivatedRoute } from '@angular/router';
 import { ContractType } from '@core/config/enums';
 import { ModalService } from '@core/services/modal/modal.service';
@@ -21,6 +20,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { DashboardBackButtonComponent } from '@shared/back-button/back-button.component';
 import { FooterComponent } from '@shared/footer/footer.component';
 import { StickyHeaderComponent } from '@shared/sticky-header/sticky-header.component';
+import { EnergyContractDetailsComponent } from './details/energy-contract-details.component';
 
 export const STICKY_AFTER_PX = 25;
 

@@ -7,7 +7,6 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { EnergyContractDetailsComponent } from './details/energy-contract-details.component';
 import { ActivatedRoute } from '@angular/router';
 import type { PlaceListItem } from '@api/models/places';
 import { ContractType } from '@core/config/enums';
@@ -34,6 +33,7 @@ import {
   contractsSections,
   needsKindSelector,
 } from './contracts-sections';
+import { EnergyContractDetailsComponent } from './details/energy-contract-details.component';
 import { OtherContractPlaceSelectorComponent } from './other-contract-place-selector.component';
 import { RelatedContractSignupButtonComponent } from './related-contract-signup-button.component';
 
