@@ -18,9 +18,9 @@ const BASQUE: Readonly<Record<string, string>> = {
   'Periodo único': 'Aldi bakarra',
   // Comparisons.
   Años: 'Urteak',
-  'Tu vivienda': 'Zure etxebizitza',
-  'Viviendas similares': 'Etxebizitza antzekoak',
-  'Viviendas eficientes': 'Etxebizitza eraginkorrak',
+  'Tu vivienda': 'Zure etxea',
+  Similares: 'Antzekoak',
+  Eficientes: 'Eraginkorrak',
   'Pisos de 2 a 3 personas en tu zona': 'Zure inguruko 2 edo 3 pertsonako etxebizitzak',
   'Consumes menos que las viviendas similares': 'Etxebizitza antzekoek baino gutxiago kontsumitzen duzu',
   'Consumes más que las viviendas similares': 'Etxebizitza antzekoek baino gehiago kontsumitzen duzu',

@@ -214,8 +214,9 @@ test.describe('comparisons on a phone', () => {
     const neighbours = block.locator('[data-cy=neighbors-comparison]');
     await expect(neighbours.getByRole('heading', { name: eu['Con viviendas similares'] })).toBeVisible();
     await expect(neighbours.locator('[data-cy=neighbors-segments]')).toContainText(eu['Último mes']);
+    // The API's own names come in Basque too.
     await expect(neighbours.locator('[data-cy=legend-similar] [data-cy=legend-name]')).toHaveText(
-      eu['vvdas. similares'].toUpperCase(),
+      'ANTZEKOAK',
     );
     await expect(neighbours.locator('[data-cy=comparison-explain]')).toContainText('Zure kontsumoa');
     await expectNoSidewaysScroll(page);

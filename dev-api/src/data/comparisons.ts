@@ -164,10 +164,11 @@ export function periodsComparison(
   };
 }
 
+// Short, since the last month's bars are named by them on a phone's narrow axis.
 const SERIES = {
   customer: 'Tu vivienda',
-  similar: 'Viviendas similares',
-  efficient: 'Viviendas eficientes',
+  similar: 'Similares',
+  efficient: 'Eficientes',
 };
 
 function neighbourText(
@@ -210,13 +211,15 @@ export function neighborsComparison(contract: Contract, now: number): SimilarCom
   const until = dataUntil(contract, now);
   const months = monthsOf(addMonths(monthStart(until), -11), until);
   const rows = months.map((m) => {
-    const total = monthTotal(contract, m, now);
+    // Whole kWh, as the bars' ticks print them.
+    const month = monthTotal(contract, m, now);
+    const total = month === null ? null : round(month, 0);
     // Similar homes vary from month to month around 5 % above the customer.
     const similar =
       total === null
         ? null
-        : round(total * (0.9 + seededRandom(`similar:${contract.id}:${m.toISOString()}`)() * 0.3));
-    return { m, customer: total, similar, efficient: total === null ? null : round(total * 0.8) };
+        : round(total * (0.9 + seededRandom(`similar:${contract.id}:${m.toISOString()}`)() * 0.3), 0);
+    return { m, customer: total, similar, efficient: total === null ? null : round(total * 0.8, 0) };
   });
   const entry = (m: Date, value: number | null, type: keyof typeof SERIES): NeighborMonth | null =>
     value === null

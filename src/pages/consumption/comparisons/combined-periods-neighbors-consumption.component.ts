@@ -20,10 +20,10 @@ import {
   selectNeighboursComparision,
   selectNeighboursComparisionLoading,
 } from '@store/energy-consumptions';
-import { selectCurrentPlace } from '@store/places';
 import { type Subscription, filter, take } from 'rxjs';
 import { RenderIfInViewportComponent } from '../in-viewport/render-if-in-viewport.component';
 import { NeighborsComparisonComponent } from './neighbors-comparison.component';
+import { electricityPlaces } from './comparison-widget';
 import { PeriodsComparisonComponent } from './periods-comparison.component';
 
 /**
@@ -74,12 +74,8 @@ export class CombinedPeriodsNeighborsConsumptionComponent extends BaseComponent 
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.store
-      .select(selectCurrentPlace)
-      .pipe(
-        filter((place) => !!place?.electricity_contract_id),
-        this.untilDestroyed(),
-      )
+    electricityPlaces(this.store)
+      .pipe(this.untilDestroyed())
       .subscribe(() => {
         this.store.dispatch(loadCurrentPlaceNeighborsComparision());
         this.loadData();

@@ -1,14 +1,4 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  Injector,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { AsyncPipe, TitleCasePipe } from '@angular/common';
 import type {
   NeighborComparisonMessage,
@@ -16,7 +6,6 @@ import type {
   NeighborSeriesSet,
   SimilarComparison,
 } from '@api/models/contracts';
-import { BasePeriodChartWidget } from '@charts/dashboard/base-period-chart-widget';
 import { ChartColourConstants } from '@charts/dashboard/chart-colours';
 import type { NeighborsComparisonResponse } from '@charts/dashboard/chart-records';
 import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
@@ -27,7 +16,6 @@ import type { LineActivateEvent } from '@charts/plotwing/line';
 import { Breakpoint } from '@core/config/enums';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
-import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import type { WidgetHelpOptions } from '@shared/dashboard/widget-help/widget-help.texts';
 import {
@@ -35,11 +23,10 @@ import {
   selectNeighboursComparision,
   selectNeighboursComparisionLoading,
 } from '@store/energy-consumptions';
-import { selectCurrentPlace } from '@store/places';
 import { type Observable, type Subscription, filter, of, take } from 'rxjs';
 import { ConsumptionComparisionComponent } from '../comparison-card/consumption-comparision.component';
-import { contentWidth, observeWidth } from '../electricity-charts/observe-width';
 import { COMPARISON_IMPORTS } from './comparison-imports';
+import { ComparisonChartWidget, electricityPlaces } from './comparison-widget';
 import {
   type NeighborFigures,
   lastMonthFigures,
@@ -67,12 +54,10 @@ type Comparison = SimilarComparison & { loading?: boolean };
   templateUrl: './neighbors-comparison.component.html',
   styleUrl: './comparison.scss',
 })
-export class NeighborsComparisonComponent extends BasePeriodChartWidget implements OnInit, AfterViewInit {
-  private readonly store = inject(Store);
+export class NeighborsComparisonComponent extends ComparisonChartWidget implements OnInit {
   private readonly dateTime = inject(DateTimeService);
   private readonly themeMode = inject(ThemeModeService);
   private readonly translate = inject(TranslateService);
-  private readonly cd = inject(ChangeDetectorRef);
 
   readonly segmentedOptions = [
     NeighborsComparisonSegment.Evolution,
@@ -143,29 +128,6 @@ export class NeighborsComparisonComponent extends BasePeriodChartWidget implemen
   readonly kwhTickFormatting = this.chartService.kwhTickFormatting;
   readonly cssClass = this.chartService.getChartItemCssClass;
 
-  @ViewChild('graph') graph?: ElementRef<HTMLElement>;
-  /** The charts take the width of their slot once it is laid out. */
-  private graphWidth: number | null = null;
-
-  constructor() {
-    super(inject(Injector));
-  }
-
-  ngAfterViewInit(): void {
-    const graph = this.graph?.nativeElement;
-    if (!graph) {
-      return;
-    }
-    observeWidth(graph, this.destroyed$, () => {
-      const width = contentWidth(graph);
-      if (width && width !== this.graphWidth) {
-        this.graphWidth = width;
-        this.fillChartViewPortProperties();
-        this.cd.markForCheck();
-      }
-    });
-  }
-
   get isEvolutionActive(): boolean {
     return this.segmentedValue === NeighborsComparisonSegment.Evolution;
   }
@@ -184,21 +146,12 @@ export class NeighborsComparisonComponent extends BasePeriodChartWidget implemen
       .themeModeChangesObserver(this.cd)
       .pipe(this.untilDestroyed())
       .subscribe(() => (this.darkModeEnabled = this.themeMode.isDarkModeEnabled()));
-    this.store
-      .select(selectCurrentPlace)
-      .pipe(
-        filter((place) => !!place?.electricity_contract_id),
-        this.untilDestroyed(),
-      )
+    electricityPlaces(this.store)
+      .pipe(this.untilDestroyed())
       .subscribe(() => {
         this.store.dispatch(loadCurrentPlaceNeighborsComparision());
         this.loadData();
       });
-  }
-
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.cd.markForCheck();
   }
 
   loadData(): void {

@@ -1,17 +1,7 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  Injector,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { AsyncPipe } from '@angular/common';
 import type { ConsumptionOption, PeriodComparison } from '@api/models/contracts';
-import { BasePeriodChartWidget, PERIOD_SEPARATOR } from '@charts/dashboard/base-period-chart-widget';
+import { PERIOD_SEPARATOR } from '@charts/dashboard/base-period-chart-widget';
 import { ChartColourConstants } from '@charts/dashboard/chart-colours';
 import type { PeriodsComparisonResponse } from '@charts/dashboard/chart-records';
 import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
@@ -23,7 +13,6 @@ import { Breakpoint, ContractType } from '@core/config/enums';
 import { ANALYTICS_EVENT_TEXTS } from '@core/services/analytics/analytics-catalogue';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
-import { Store } from '@ngrx/store';
 import {
   loadCurrentPlacePeriodsComparision,
   loadElectricityConsumptionOptions,
@@ -31,7 +20,6 @@ import {
   selectPeriodsComparisionData,
   selectPeriodsComparisionLoading,
 } from '@store/energy-consumptions';
-import { selectCurrentPlace } from '@store/places';
 import {
   BehaviorSubject,
   type Observable,
@@ -44,8 +32,8 @@ import {
   take,
 } from 'rxjs';
 import { ConsumptionComparisionComponent } from '../comparison-card/consumption-comparision.component';
-import { contentWidth, observeWidth } from '../electricity-charts/observe-width';
 import { COMPARISON_IMPORTS } from './comparison-imports';
+import { ComparisonChartWidget, electricityPlaces } from './comparison-widget';
 import {
   type ComparisonSegment,
   type PeriodFigure,
@@ -80,10 +68,8 @@ const hasValues = (value: PeriodComparison | null | undefined): value is PeriodC
   templateUrl: './periods-comparison.component.html',
   styleUrl: './comparison.scss',
 })
-export class PeriodsComparisonComponent extends BasePeriodChartWidget implements OnInit, AfterViewInit {
-  private readonly store = inject(Store);
+export class PeriodsComparisonComponent extends ComparisonChartWidget implements OnInit {
   private readonly analytics = inject(AnalyticsService);
-  private readonly cd = inject(ChangeDetectorRef);
   private readonly abbreviations = new StringAbbreviationsPipe();
   // Only the comparison of the latest choice is waited for.
   private readonly comparison$ = new Subject<ComparisonRequest>();
@@ -144,29 +130,6 @@ export class PeriodsComparisonComponent extends BasePeriodChartWidget implements
   innerPadding = 20;
   readonly kwhTickFormatting = this.chartService.kwhTickFormatting;
 
-  @ViewChild('graph') graph?: ElementRef<HTMLElement>;
-  /** The charts take the width of their slot once it is laid out. */
-  private graphWidth: number | null = null;
-
-  constructor() {
-    super(inject(Injector));
-  }
-
-  ngAfterViewInit(): void {
-    const graph = this.graph?.nativeElement;
-    if (!graph) {
-      return;
-    }
-    observeWidth(graph, this.destroyed$, () => {
-      const width = contentWidth(graph);
-      if (width && width !== this.graphWidth) {
-        this.graphWidth = width;
-        this.fillChartViewPortProperties();
-        this.cd.markForCheck();
-      }
-    });
-  }
-
   get hasOptions(): boolean {
     return !!this.optionsCount;
   }
@@ -214,16 +177,9 @@ export class PeriodsComparisonComponent extends BasePeriodChartWidget implements
     this.loadCurrentPlaceOptions();
   }
 
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.cd.markForCheck();
-  }
-
   loadCurrentPlaceOptions(): void {
-    this.store
-      .select(selectCurrentPlace)
+    electricityPlaces(this.store)
       .pipe(
-        filter((place) => !!place?.electricity_contract_id),
         map((place) => place!.electricity_contract_id!),
         distinctUntilChanged(),
         switchMap((contractId) => {
