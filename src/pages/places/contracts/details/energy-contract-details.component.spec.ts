@@ -613,7 +613,7 @@ describe('EnergyContractDetailsComponent', () => {
         'Mantenimiento',
         'Urgencias',
       ]);
-      const summaries = cards.map((c) => c.querySelector('[data-cy="sva-summary"]')!);
+      const summaries = cards.map((c) => c.querySelector('[data-cy="sva-text"]')!);
       expect(summaries[0].querySelector('b')?.textContent).toBe('revisión');
       expect(summaries[1].textContent).toBe('Contrátalo');
       expect(summaries[1].innerHTML).not.toContain('onerror');
