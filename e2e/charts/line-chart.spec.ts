@@ -68,6 +68,19 @@ test.describe('line chart', () => {
     ]);
   });
 
+  test('without the touch area the lines are drawn and nothing activates', async ({ page }) => {
+    await openChartHarness(page, 'line?disabled=1&animations=0');
+    await expect(page.locator('[data-cy=chart] path.line')).toHaveCount(2);
+    await expect(page.locator('[data-cy=chart] g.circle')).toHaveCount(48);
+    await expect(area(page)).toHaveCount(0);
+    await expect(page.locator('[data-cy=chart] rect.tooltip-anchor')).toHaveCount(0);
+    const plot = (await page.locator('[data-cy=chart] g.line-chart').boundingBox())!;
+    await page.mouse.move(plot.x + plot.width / 3, plot.y + plot.height / 2, { steps: 4 });
+    await page.mouse.move(plot.x + plot.width / 2, plot.y + plot.height / 2, { steps: 4 });
+    await expect(page.locator('[data-cy=chart] g.line-series.inactive')).toHaveCount(0);
+    expect(await events(page).allTextContents()).not.toContainEqual(expect.stringMatching(/^activate/));
+  });
+
   test('the marker bar behind the lines takes the tenant gradient by the page address', async ({ page }) => {
     await openChartHarness(page, "line?animations=0&note=it's(1)");
     const bar = page.locator('[data-cy=chart] g[plotwing-tooltip-area-bar] rect.tooltip-anchor');

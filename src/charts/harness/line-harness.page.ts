@@ -8,8 +8,8 @@ import { lineFixture } from './chart-fixtures';
 
 /**
  * The line chart by query: fixture (months, gap, days), touch=1 for piano mode, bar=front for the
- * front bar with its tooltip, circles=1 for the hover circles, timeline=1, animations=0; the swap
- * button halves the first line and takes the second away.
+ * front bar with its tooltip, circles=1 for the hover circles, timeline=1, disabled=1 for no
+ * touch area, animations=0; the swap button halves the first line and takes the second away.
  */
 @Component({
   selector: 'app-line-harness-page',
@@ -33,6 +33,7 @@ import { lineFixture } from './chart-fixtures';
           [tooltipDisabled]="bar() !== 'front' && !circles()"
           [activateOnTouchMove]="touch()"
           [timeline]="timeline()"
+          [touchAreaDisabled]="query()?.get('disabled') === '1'"
           [animations]="animations()"
           (activate)="log('activate', $event)"
           (deactivate)="log('deactivate', $event)"
@@ -60,7 +61,7 @@ import { lineFixture } from './chart-fixtures';
   `,
 })
 export class LineHarnessPage {
-  private readonly query = toSignal(inject(ActivatedRoute).queryParamMap);
+  readonly query = toSignal(inject(ActivatedRoute).queryParamMap);
   readonly scheme: ColorScheme = {
     name: 'lines',
     selectable: false,
