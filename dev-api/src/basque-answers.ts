@@ -41,6 +41,31 @@ const BASQUE: Readonly<Record<string, string>> = {
   Conócela: 'Ezagutu',
   'Ver promoción': 'Ikusi promozioa',
   '10 € de descuento en tu próxima factura': '10 €-ko deskontua zure hurrengo fakturan',
+  // Promotions: their documents, their results and their refusals.
+  '<p>Introduce el código de la promoción y te descontamos <strong>10 €</strong> en la próxima factura de luz.</p><p>Un canje por vivienda, con un contrato de luz activo.</p>':
+    '<p>Idatzi promozioaren kodea, eta <strong>10 €</strong> deskontatuko dizkizugu hurrengo argindar-fakturan.</p><p>Etxebizitza bakoitzeko behin, argindar-kontratu aktibo batekin.</p>',
+  '¡Código canjeado!': 'Kodea trukatu da!',
+  '<p>Verás el descuento de <strong>10 €</strong> en tu próxima factura de luz.</p>':
+    '<p><strong>10 €</strong>-ko deskontua hurrengo argindar-fakturan ikusiko duzu.</p>',
+  'Un año de energía verde sin coste': 'Urtebete energia berdearekin, kosturik gabe',
+  '<p>Toda la luz de tu vivienda, con garantía de origen renovable, sin pagar más durante <strong>12 meses</strong>.</p>':
+    '<p>Zure etxebizitzako argindar guztia, jatorri berriztagarriaren bermearekin, <strong>12 hilabetez</strong> gehiago ordaindu gabe.</p>',
+  'Tu vivienda ya tiene la energía verde activada.':
+    'Zure etxebizitzak energia berdea aktibatuta du dagoeneko.',
+  '¡Energía verde activada!': 'Energia berdea aktibatu da!',
+  '<p>Desde tu próxima factura, toda tu luz tendrá garantía de origen renovable.</p>':
+    '<p>Hurrengo fakturatik aurrera, zure argindar guztiak jatorri berriztagarriaren bermea izango du.</p>',
+  'Calefacción a mitad de precio': 'Berokuntza erdi prezioan',
+  '<p>Un 50 % de descuento en el término de energía de gas de enero y febrero.</p>':
+    '<p>% 50eko deskontua urtarrileko eta otsaileko gas-energiaren terminoan.</p>',
+  '¡Promoción activada!': 'Promozioa aktibatu da!',
+  '<p>Verás el descuento en tus facturas de gas.</p>': '<p>Deskontua zure gas-fakturetan ikusiko duzu.</p>',
+  'Esta promoción ya no está activa.': 'Promozio hau ez dago aktibo jada.',
+  'La promoción es para viviendas con un contrato de luz activo.':
+    'Promozioa argindar-kontratu aktiboa duten etxebizitzentzat da.',
+  'Ya has activado esta promoción.': 'Promozio hau aktibatu duzu dagoeneko.',
+  'El código no es válido para esta promoción.': 'Kodea ez da baliozkoa promozio honetarako.',
+  'La promoción no existe.': 'Promozio hori ez dago.',
 };
 
 /** Texts with a part of their own: the Spanish pattern, and the Basque built from that part. */
@@ -98,7 +123,24 @@ const TEXT_FIELDS = new Set([
   'type_efficient_friendly_name',
   'last_month_friendly_name',
   'similar_dwelling',
+  // Promotions, their results and the titles of refusals.
+  'title',
+  'description',
+  'details',
+  'redeemed_description',
 ]);
+
+/** Maps from a request field to its message, as refusals carry them. */
+const MESSAGE_MAPS = new Set(['errors']);
+
+function messagesInBasque(messages: object): object {
+  return Object.fromEntries(
+    Object.entries(messages).map(([name, text]) => [
+      name,
+      typeof text === 'string' ? basqueLabel(text) : text,
+    ]),
+  );
+}
 
 /**
  * The genitive ending of a year as Basque reads it: "-eko" after the words ending in a consonant
@@ -147,7 +189,11 @@ export function inBasque(value: unknown): unknown {
   return Object.fromEntries(
     Object.entries(value).map(([key, field]) => [
       key,
-      TEXT_FIELDS.has(key) && typeof field === 'string' ? basqueLabel(field) : inBasque(field),
+      TEXT_FIELDS.has(key) && typeof field === 'string'
+        ? basqueLabel(field)
+        : MESSAGE_MAPS.has(key) && field && typeof field === 'object' && !Array.isArray(field)
+          ? messagesInBasque(field)
+          : inBasque(field),
     ]),
   );
 }

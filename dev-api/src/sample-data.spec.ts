@@ -293,3 +293,36 @@ describe('documents of the sample customers', () => {
     ]);
   });
 });
+
+describe('promotions for a Basque app', () => {
+  let s: Awaited<ReturnType<typeof testServer>>;
+  let eu: Record<string, string>;
+  const call = (method: string, path: string, body?: unknown) =>
+    s.call(method, `/places/1101/promos/${path}`, { headers: eu, body });
+
+  beforeAll(async () => {
+    s = await testServer();
+    const { auth } = await s.nativeSignIn();
+    eu = { ...auth, 'accept-language': 'eu' };
+  });
+  afterAll(() => s.close());
+
+  it('reads the promotion, its refusals and its result in Basque', async () => {
+    expect((await call('GET', 'luz-verde')).data).toMatchObject({
+      title: 'Urtebete energia berdearekin, kosturik gabe',
+      description: expect.stringContaining('<strong>12 hilabetez</strong>'),
+      redeemed_description: 'Zure etxebizitzak energia berdea aktibatuta du dagoeneko.',
+    });
+    expect((await call('POST', 'bienvenida/redeem', { coupon_code: 'OTRO' })).data).toMatchObject({
+      code: 'invalid_coupon',
+      title: 'Kodea ez da baliozkoa promozio honetarako.',
+      errors: { coupon_code: 'Kodea ez da baliozkoa promozio honetarako.' },
+    });
+    expect((await call('GET', 'no-existe')).data).toMatchObject({ title: 'Promozio hori ez dago.' });
+    expect((await call('POST', 'luz-verde/redeem', { coupon_code: '' })).data).toEqual({
+      title: 'Energia berdea aktibatu da!',
+      details:
+        '<p>Hurrengo fakturatik aurrera, zure argindar guztiak jatorri berriztagarriaren bermea izango du.</p>',
+    });
+  });
+});
