@@ -52,6 +52,11 @@ describe('root route table', () => {
     ['/v/7/contrato-gas/descuentos?interactive=1', '/v/7/contrato-gas/descuentos/detalle?interactive=1'],
     ['/v/7/facturas/luz/20001', '/v/7/facturas/luz/20001'],
     ['/v/7/no-such-page', '/404'],
+    ['/promos/bienvenida', '/promos/bienvenida'],
+    ['/promos/bienvenida?interactive=1', '/promos/bienvenida/detalle?interactive=1'],
+    // The result is a page of the native app only: the web stays where it was.
+    ['/promos/bienvenida/aplicada', '/'],
+    ['/promos', '/'],
   ])(
     '%s ends on %s',
     async (start, end) => {

@@ -88,7 +88,11 @@ export const routes: Routes = [
     data: skip,
     children: [{ path: '**', canActivate: [UniversalLinkGuard], children: [] }],
   },
-  { path: RouteSegment.PROMOTIONS, canActivate: [AuthGuard], loadChildren: framedPlaceholder },
+  {
+    path: RouteSegment.PROMOTIONS,
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./routing/promotions.routes').then((m) => m.promotionsRoutes),
+  },
   // Translated like the others, so /eu/demo starts the demo in Basque.
   { path: RouteSegment.DEMO, canActivate: [DemoGuard], children: [] },
   { path: RouteSegment.ACCOUNT_RESET_PASSWORD, pathMatch: 'full', redirectTo: resetPassword },

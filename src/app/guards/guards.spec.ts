@@ -32,6 +32,7 @@ import { UniversalLinkGuard } from './universal-link.guard';
 import { DemoGuard } from './demo.guard';
 import { InteractiveRedirectGuard } from './interactive-redirect.guard';
 import { WebModalGuard } from './web-modal.guard';
+import { NativeOnlyGuard } from './native-only.guard';
 import { ContractTerminatedGuard } from './contract-terminated.guard';
 import { initialContractsState, loadElectricityContract, loadGasContract } from '@store/contracts';
 import { loadUser } from '@store/user';
@@ -363,6 +364,16 @@ describe('route guards', () => {
       });
       await settle();
       expect(navigateRoot).toHaveBeenCalledTimes(roots);
+    });
+  });
+
+  describe('NativeOnlyGuard', () => {
+    it.each([
+      [true, true],
+      [false, false],
+    ])('in the native app %s lets the route open: %s', (isNative, opens) => {
+      native = isNative;
+      expect(TestBed.inject(NativeOnlyGuard).canActivate()).toBe(opens);
     });
   });
 

@@ -6,5 +6,6 @@ export * from './universal-link.guard';
 export * from './demo.guard';
 export * from './interactive-redirect.guard';
 export * from './web-modal.guard';
+export * from './native-only.guard';
 export * from './contract-terminated.guard';
 export * from './localized-url-tree';

@@ -1,0 +1,50 @@
+import type { Route, Routes } from '@angular/router';
+import { RouteSegment as S } from '@core/routing/route-segment';
+import { InteractiveRedirectGuard } from '../guards/interactive-redirect.guard';
+import { NativeOnlyGuard } from '../guards/native-only.guard';
+import { WebModalGuard } from '../guards/web-modal.guard';
+
+type PageLoader = NonNullable<Route['loadComponent']>;
+
+const entry: PageLoader = () =>
+  import('@pages/promotions/promotions-page/promotions.page').then((m) => m.PromotionsPageComponent);
+const details: PageLoader = () =>
+  import('@pages/promotions/generic-promotion/generic-promotion.component').then(
+    (m) => m.GenericPromotionComponent,
+  );
+const applied: PageLoader = () =>
+  import('@pages/promotions/generic-promotion-applied/generic-promotion-applied.component').then(
+    (m) => m.GenericPromotionAppliedComponent,
+  );
+
+// Each row has its own data object: the route localisation keeps each row's Spanish path in it.
+const title = () => ({ pageTitle: 'Promoción' });
+
+/**
+ * A promotion's link, under "promos": the entry page waits for a place and moves on to the details
+ * (a page in the native app, a modal on the web); the result is a page of the native app only.
+ * The id sits in every row's own path, so each row's parameters carry it.
+ */
+export const promotionsRoutes: Routes = [
+  // A link without its promotion leads to the customer's home.
+  { path: '', pathMatch: 'full', redirectTo: '/' },
+  {
+    path: ':promotionId',
+    pathMatch: 'full',
+    loadComponent: entry,
+    canActivate: [InteractiveRedirectGuard],
+    data: { ...title(), redirectUrl: S.PROMOTION_DETAILS },
+  },
+  {
+    path: `:promotionId/${S.PROMOTION_DETAILS}`,
+    loadComponent: details,
+    canActivate: [WebModalGuard],
+    data: title(),
+  },
+  {
+    path: `:promotionId/${S.PROMOTION_SUCCEEDED}`,
+    loadComponent: applied,
+    canActivate: [NativeOnlyGuard],
+    data: title(),
+  },
+];

@@ -1,0 +1,107 @@
+import {
+  ChangeDetectionStrategy,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Injector,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { RouteSegment as S } from '@core/routing/route-segment';
+import { ModalService } from '@core/services/modal/modal.service';
+import { VX_PROXIES } from '@design-system/proxies';
+import { BaseComponent } from '@facades/base/base.component';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { refreshAlerts } from '@store/alerts';
+import { selectPromotionSuccessResponse } from '@store/promotions';
+import { IconComponent } from '@shared/icon/icon.component';
+
+/** The server's answer to an activated promotion; the current place's alerts are read again. */
+@Component({
+  selector: 'app-generic-promotion-applied',
+  host: { class: 'ion-page' },
+  imports: [IonContent, IconComponent, TranslatePipe, ...VX_PROXIES],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: [
+    `
+      .applied {
+        position: relative;
+        display: flex;
+        flex-direction: column;
+        align-items: center;
+        gap: 24px;
+        min-height: 100%;
+        padding: 56px 24px 32px;
+        box-sizing: border-box;
+        text-align: center;
+        overflow-wrap: anywhere;
+      }
+      .close {
+        position: absolute;
+        top: 8px;
+        right: 8px;
+      }
+      h1 {
+        margin: 0;
+        font-size: 24px;
+      }
+      .details {
+        margin: 0;
+      }
+    `,
+  ],
+  template: `
+    <ion-content>
+      @if (result(); as applied) {
+        <div class="applied" data-cy="promotion-applied">
+          <vx-button
+            class="close"
+            variant="text"
+            size="md"
+            data-cy="promotion-applied-close"
+            [nativeTitle]="'cerrar' | translate"
+            (vxclick)="dismiss()"
+          >
+            <app-icon name="delete-outlined-system"></app-icon>
+          </vx-button>
+          <app-icon name="smile-emo" size="original"></app-icon>
+          <h1 class="font_bold" data-cy="promotion-applied-title">{{ applied.title }}</h1>
+          <div class="details" data-cy="promotion-applied-details" [innerHTML]="applied.details"></div>
+          <vx-button size="lg" data-cy="promotion-applied-back" (vxclick)="dismiss()">{{
+            'Volver al Área Clientes' | translate
+          }}</vx-button>
+        </div>
+      }
+    </ion-content>
+  `,
+})
+export class GenericPromotionAppliedComponent extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly modalService = inject(ModalService);
+  private readonly nav = inject(NavController);
+  private readonly localize = inject(LocalizeRouterService);
+
+  readonly result = toSignal(this.store.select(selectPromotionSuccessResponse), { initialValue: null });
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.store.dispatch(refreshAlerts());
+  }
+
+  dismiss(): void {
+    if (this.isNativeApp) {
+      void this.nav.navigateBack(this.localize.translateRoute(`/${S.TABS}/${S.TABS_HOME}`) as string);
+      return;
+    }
+    void this.modalService.dismiss();
+  }
+}
