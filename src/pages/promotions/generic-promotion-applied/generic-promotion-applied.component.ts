@@ -30,28 +30,31 @@ import { IconComponent } from '@shared/icon/icon.component';
   styles: [
     `
       .applied {
-        position: relative;
         display: flex;
         flex-direction: column;
         align-items: center;
-        gap: 24px;
+        gap: 16px;
         min-height: 100%;
-        padding: 56px 24px 32px;
+        padding: 8px 24px 24px;
         box-sizing: border-box;
         text-align: center;
         overflow-wrap: anywhere;
       }
-      .close {
-        position: absolute;
-        top: 8px;
-        right: 8px;
+      header {
+        display: flex;
+        justify-content: flex-end;
+        align-self: stretch;
+      }
+      /* Phones draw buttons full width: the close icon keeps to its corner. */
+      header vx-button {
+        width: auto;
       }
       h1 {
         margin: 0;
         font-size: 24px;
       }
       .details {
-        margin: 0;
+        margin: 0 0 8px;
       }
     `,
   ],
@@ -59,17 +62,18 @@ import { IconComponent } from '@shared/icon/icon.component';
     <ion-content>
       @if (result(); as applied) {
         <div class="applied" data-cy="promotion-applied">
-          <vx-button
-            class="close"
-            variant="text"
-            size="md"
-            data-cy="promotion-applied-close"
-            [nativeTitle]="'cerrar' | translate"
-            (vxclick)="dismiss()"
-          >
-            <app-icon name="delete-outlined-system"></app-icon>
-          </vx-button>
-          <app-icon name="smile-emo" size="original"></app-icon>
+          <header>
+            <vx-button
+              variant="text"
+              size="md"
+              data-cy="promotion-applied-close"
+              [nativeTitle]="'cerrar' | translate"
+              (vxclick)="dismiss()"
+            >
+              <app-icon name="delete-outlined-system"></app-icon>
+            </vx-button>
+          </header>
+          <app-icon name="smile-emo" size="xl"></app-icon>
           <h1 class="font_bold" data-cy="promotion-applied-title">{{ applied.title }}</h1>
           <div class="details" data-cy="promotion-applied-details" [innerHTML]="applied.details"></div>
           <vx-button size="lg" data-cy="promotion-applied-back" (vxclick)="dismiss()">{{
