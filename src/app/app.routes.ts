@@ -12,9 +12,6 @@ import { NOT_FOUND_PATH, RouteSegment } from '@core/routing/route-segment';
 
 const skip = { skipRouteLocalization: true };
 
-/** Sections not built yet: an honest placeholder until their pages arrive. */
-const framedPlaceholder = () =>
-  import('@pages/placeholder/placeholder.routes').then((m) => m.FRAMED_PLACEHOLDER_ROUTES);
 const placeRoutes = () => import('./routing/place.routes').then((m) => m.placeRoutes);
 const tabsRoutes = () => import('./routing/tabs.routes').then((m) => m.tabsRoutes);
 const homeRoutes = () => import('./routing/home.routes').then((m) => m.homeRoutes);
