@@ -44,6 +44,8 @@ for (const viewport of VIEWPORTS) {
       api,
       consoleErrors,
     }) => {
+      // The whole road, from signing in to the result, with two audits on the way.
+      test.slow();
       await page.goto('/promos/bienvenida');
       await signInFromLink(page);
       await expect(page).toHaveURL('/promos/bienvenida');
