@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 import { es, expect, test } from '../fixtures';
-import { placeBar } from '../layout/frame';
 import { DESKTOP, PHONE, expectAccessible, expectNoSidewaysScroll } from '../user/profile-helpers';
-import { signInNative, tabPage } from './tabs-helpers';
+import { choosePlace, signInNative, tabPage } from './tabs-helpers';
 
 const home = (page: Page) => tabPage(page, 'app-home');
-
-async function choosePlace(page: Page, index: number, town: string) {
-  await placeBar(page).locator('[data-cy=select-current-place]').last().click();
-  await page.locator('ion-modal.places-modal app-place-list-item').nth(index).click();
-  await expect(placeBar(page).locator('[data-cy=select-current-place]').last()).toContainText(town);
-}
 
 for (const viewport of [PHONE, DESKTOP]) {
   test.describe(`home tab at ${viewport.width}px`, () => {

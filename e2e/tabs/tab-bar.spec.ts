@@ -7,6 +7,8 @@ for (const viewport of [PHONE, DESKTOP]) {
     test.use({ viewport });
 
     test('leads through the five tabs and back home', async ({ page }) => {
+      // A sign-in and five pages.
+      test.slow();
       await signInNative(page);
       await expect(page).toHaveURL(/\/app\/inicio$/);
       const tabs = tabBar(page).locator('ion-tab-button');

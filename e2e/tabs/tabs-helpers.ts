@@ -48,3 +48,11 @@ export async function signInNativeInBasque(page: Page, account: keyof typeof SAM
   await page.goto('about:blank');
   await signInNative(page, account, '/eu/?isnativeapp=1');
 }
+
+/** Picks a place on the home tab's place bar. */
+export async function choosePlace(page: Page, index: number, town: string): Promise<void> {
+  const bar = tabPage(page, 'app-home').locator('app-current-place-nav');
+  await bar.locator('[data-cy=select-current-place]').click();
+  await page.locator('ion-modal.places-modal app-place-list-item').nth(index).click();
+  await expect(bar.locator('[data-cy=select-current-place]')).toContainText(town);
+}

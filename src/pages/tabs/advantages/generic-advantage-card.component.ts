@@ -21,8 +21,7 @@ import { Store } from '@ngrx/store';
 import { CardComponent } from '@shared/card/card.component';
 import { IconComponent } from '@shared/icon/icon.component';
 import { Advantage, loadCurrentPlaceAdvantages, selectAdvantages } from '@store/discounts';
-import { selectCurrentPlaceId } from '@store/places';
-import { distinctUntilChanged, filter } from 'rxjs';
+import { placeChanges } from '../cards/current-place';
 
 /** One card per advantage the server offers at the current place. */
 @Component({
@@ -73,13 +72,8 @@ export class GenericAdvantageCardComponent extends BaseComponent implements OnIn
   override ngOnInit(): void {
     super.ngOnInit();
     // Each place has its own advantages: a change of place loads and shows the new place's.
-    this.store
-      .select(selectCurrentPlaceId)
-      .pipe(
-        filter((id) => id !== null && id !== undefined),
-        distinctUntilChanged(),
-        this.untilDestroyed(),
-      )
+    placeChanges(this.store)
+      .pipe(this.untilDestroyed())
       .subscribe(() => this.store.dispatch(loadCurrentPlaceAdvantages()));
     this.store
       .select(selectAdvantages)

@@ -17,15 +17,11 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CardComponent } from '@shared/card/card.component';
 import { IconComponent } from '@shared/icon/icon.component';
-import {
-  loadPlacesDiscounts,
-  loadPrimaryInvitation,
-  selectPlacesDiscounts,
-  selectPrimaryInvitation,
-} from '@store/discounts';
+import { loadPlacesDiscounts, loadPrimaryInvitation, selectPlacesDiscounts } from '@store/discounts';
 import { filter, take } from 'rxjs';
 import { escapeParams } from '@shared/translate-markup/translate-markup.pipe';
 import { shortAmount } from '../cards/amounts';
+import { inviterReward } from './inviter-reward';
 
 /** The referral plan: what each friend brings and what the customer has earned so far. */
 @Component({
@@ -97,18 +93,10 @@ export class MemberGetMemberSummaryCardComponent extends BaseComponent implement
         this.store.dispatch(loadPlacesDiscounts());
       });
     this.isQuotaDiscount = !!environment.configuration.hasQuotaDiscounts;
-    this.store
-      .select(selectPrimaryInvitation)
-      .pipe(
-        filter((invitation) => !!invitation?.invitation_code),
-        take(1),
-        this.untilDestroyed(),
-      )
-      .subscribe((invitation) => {
-        this.amount =
-          (this.isQuotaDiscount
-            ? invitation.quota_invitation?.quota_discount_inviter
-            : invitation.money_invitation?.money_discount_inviter) ?? null;
+    inviterReward(this.store, this.isQuotaDiscount)
+      .pipe(this.untilDestroyed())
+      .subscribe((amount) => {
+        this.amount = amount;
         this.amountLoaded = true;
         this.changes.markForCheck();
       });

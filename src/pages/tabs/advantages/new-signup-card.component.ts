@@ -17,10 +17,11 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CardComponent } from '@shared/card/card.component';
 import { IconComponent } from '@shared/icon/icon.component';
 import { escapeParams } from '@shared/translate-markup/translate-markup.pipe';
-import { loadPrimaryInvitation, selectPrimaryInvitation } from '@store/discounts';
+import { loadPrimaryInvitation } from '@store/discounts';
 import { selectCurrentPlaceDetails } from '@store/places';
 import { filter, take } from 'rxjs';
 import { PlacePrices, externalDiscountTotal, shortAmount } from '../cards/amounts';
+import { inviterReward } from './inviter-reward';
 
 /** A second home: the referral reward on it, or the phone-company discount the customer can reach. */
 @Component({
@@ -82,18 +83,10 @@ export class NewSignupCardComponent extends BaseComponent implements OnInit {
       .isFeaturesLoaded()
       .pipe(filter(Boolean), take(1), this.untilDestroyed())
       .subscribe(() => this.store.dispatch(loadPrimaryInvitation()));
-    this.store
-      .select(selectPrimaryInvitation)
-      .pipe(
-        filter((invitation) => !!invitation?.invitation_code),
-        take(1),
-        this.untilDestroyed(),
-      )
-      .subscribe((invitation) => {
-        this.amount =
-          (this.isQuotaDiscount
-            ? invitation.quota_invitation?.quota_discount_inviter
-            : invitation.money_invitation?.money_discount_inviter) ?? null;
+    inviterReward(this.store, this.isQuotaDiscount)
+      .pipe(this.untilDestroyed())
+      .subscribe((amount) => {
+        this.amount = amount;
         this.invitationLoaded = true;
         this.changes.markForCheck();
       });

@@ -21,8 +21,7 @@ import {
   loadCurrentPlaceInvoiceSummary,
   selectCurrentPlaceInvoicesSummary,
 } from '@store/invoices';
-import { selectCurrentPlaceId } from '@store/places';
-import { filter } from 'rxjs';
+import { placeChanges } from './current-place';
 import { invoiceAmount } from './amounts';
 import { InvoiceCard, invoiceCards, paymentStateStyle } from './invoice-cards';
 import { DashboardTinyCardComponent } from './tiny-card.component';
@@ -106,12 +105,8 @@ export class InvoicesSummaryComponent extends BaseComponent implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.store
-      .select(selectCurrentPlaceId)
-      .pipe(
-        filter((id) => id !== null && id !== undefined),
-        this.untilDestroyed(),
-      )
+    placeChanges(this.store)
+      .pipe(this.untilDestroyed())
       .subscribe(() => this.store.dispatch(loadCurrentPlaceInvoiceSummary()));
     this.periods$.pipe(this.untilDestroyed()).subscribe((periods) => {
       if (periods) {

@@ -27,8 +27,8 @@ import {
   selectPlacesTelcoDiscounts,
   selectPlacesTelcoDiscountsLoading,
 } from '@store/discounts';
-import { selectCurrentPlaceId } from '@store/places';
-import { combineLatest, distinctUntilChanged, filter, switchMap } from 'rxjs';
+import { combineLatest, filter, switchMap } from 'rxjs';
+import { placeChanges } from './current-place';
 
 interface ContractRecord {
   contract?: { external_customer_reference?: string | null } | null;
@@ -120,9 +120,7 @@ export class TelcoAccumulatedDiscountComponent extends BaseComponent implements 
       .hasFeature(UserFeature.TelcoAccumulatedDiscount)
       .pipe(
         filter(Boolean),
-        switchMap(() => this.store.select(selectCurrentPlaceId)),
-        filter((id) => id !== null && id !== undefined),
-        distinctUntilChanged(),
+        switchMap(() => placeChanges(this.store)),
         this.untilDestroyed(),
       )
       .subscribe(() => {
