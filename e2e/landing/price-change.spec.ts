@@ -112,6 +112,26 @@ test.describe('price change link', () => {
     forgetFailedLoads(consoleErrors);
   });
 
+  test('a customer without a password reads the comparison without being asked for one', async ({
+    page,
+    api,
+  }) => {
+    await page.setViewportSize(DESKTOP);
+    await signIn(page, 'pablo', { apiBase: api.base });
+    await api.clearRequests();
+    await page.goto(
+      `/comparativa-cambio-precio?contractid=20301&contracttype=electricity&estimationdate=${renewalDay()}&next=LUZ-20TD-2026`,
+    );
+    await loaded(page);
+    await expect(cy(page, 'estimation-cost-table')).toBeVisible();
+    // The link's page asks for the user, whose answer would otherwise bring the password modal.
+    await expect
+      .poll(async () => (await api.requests('/user')).filter((r) => r.method === 'GET').length)
+      .toBeGreaterThan(0);
+    await expect(page.locator('app-create-password')).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
   test('a link without a new price code, or without its contract, shows the address error', async ({
     page,
     api,
