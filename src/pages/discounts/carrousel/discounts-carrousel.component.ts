@@ -18,9 +18,10 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IconComponent } from '@shared/icon/icon.component';
 import { escapeParams } from '@shared/translate-markup/translate-markup.pipe';
-import { type Loaded, type PrimaryInvitation, selectPrimaryInvitation } from '@store/discounts';
-import { filter, map, switchMap, take } from 'rxjs';
+import type { Loaded, PrimaryInvitation } from '@store/discounts';
+import { map, switchMap } from 'rxjs';
 import { CONDITIONS_PATH, type ExplainItem, explainItems } from './explain-items';
+import { firstLoadedInvitation } from '../first-invitation';
 
 /** How the referral programme works, step by step, and the link to its conditions. */
 @Component({
@@ -102,11 +103,8 @@ export class DiscountsCarrouselComponent extends BaseComponent implements OnInit
     this.iconRight = !this.iconLeft;
     this.illustrations = !!settings.illustrations;
     this.showConditions = !!settings.showConditions;
-    this.store
-      .select(selectPrimaryInvitation)
+    firstLoadedInvitation(this.store)
       .pipe(
-        filter((invitation): invitation is Loaded<PrimaryInvitation> => !!invitation?.invitation_code),
-        take(1),
         switchMap((invitation) =>
           this.themeMode
             .themeModeChangesObserver()

@@ -19,15 +19,10 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { escapeParams } from '@shared/translate-markup/translate-markup.pipe';
 import { MainLayoutComponent } from '@shared/layout/main-layout.component';
-import {
-  type Loaded,
-  type PrimaryInvitation,
-  loadPlacesDiscounts,
-  loadPrimaryInvitation,
-  selectPrimaryInvitation,
-} from '@store/discounts';
+import { loadPlacesDiscounts, loadPrimaryInvitation } from '@store/discounts';
 import { loadPlaces, selectAllPlaces, selectCurrentPlace, selectInvitationAllowed } from '@store/places';
 import { combineLatest, filter, switchMap, take } from 'rxjs';
+import { firstLoadedInvitation } from '../first-invitation';
 import { DiscountsMainComponent } from '../main/discounts-main.component';
 import {
   INVITATIONS_PAGE,
@@ -101,13 +96,8 @@ export abstract class InvitationsPage extends BasePage implements OnInit {
   protected setColumns(): void {}
 
   private followInvitation(): void {
-    this.store
-      .select(selectPrimaryInvitation)
-      .pipe(
-        filter((invitation): invitation is Loaded<PrimaryInvitation> => !!invitation?.invitation_code),
-        take(1),
-        this.untilDestroyed(),
-      )
+    firstLoadedInvitation(this.store)
+      .pipe(this.untilDestroyed())
       .subscribe((invitation) => {
         const texts = invitationTexts(invitation, this.variant);
         this.subtitle.set(this.text(texts.subtitle));
@@ -164,6 +154,9 @@ export abstract class InvitationsPage extends BasePage implements OnInit {
   }
 }
 
+/** Both variants draw the same page; only their texts, columns and sign-up differ. */
+const PAGE_HOST = { class: 'ion-page' };
+const PAGE_IMPORTS = [MainLayoutComponent, DiscountsMainComponent];
 const TEMPLATE = `
   <app-main-layout
     mainComponent="invitations"
@@ -194,8 +187,8 @@ const TEMPLATE = `
 /** "Plan amigo": euros off the invoices for each friend. */
 @Component({
   selector: 'app-money-invitations',
-  host: { class: 'ion-page' },
-  imports: [MainLayoutComponent, DiscountsMainComponent],
+  host: PAGE_HOST,
+  imports: PAGE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE,
 })
@@ -223,8 +216,8 @@ export class MoneyInvitationsComponent extends InvitationsPage {
 /** "Cuotas gratis": invoice quotas the customer does not pay, for each friend. */
 @Component({
   selector: 'app-quota-invitations',
-  host: { class: 'ion-page' },
-  imports: [MainLayoutComponent, DiscountsMainComponent],
+  host: PAGE_HOST,
+  imports: PAGE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE,
 })

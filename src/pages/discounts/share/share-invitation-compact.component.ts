@@ -18,9 +18,9 @@ import { ShareService } from '@facades/share';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IconComponent } from '@shared/icon/icon.component';
-import { type Loaded, type PrimaryInvitation, selectPrimaryInvitation } from '@store/discounts';
-import { filter, take } from 'rxjs';
+import type { Loaded, PrimaryInvitation } from '@store/discounts';
 import { LINK_COPIED, LINK_NOT_COPIED, friendlyInvitationUrl } from './invitation-link';
+import { firstLoadedInvitation } from '../first-invitation';
 
 /** The customer's invitation link: copied, sent through a social app or the system share sheet. */
 @Component({
@@ -104,13 +104,8 @@ export class ShareInvitationCompactComponent extends BaseComponent implements On
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.store
-      .select(selectPrimaryInvitation)
-      .pipe(
-        filter((invitation): invitation is Loaded<PrimaryInvitation> => !!invitation?.invitation_code),
-        take(1),
-        this.untilDestroyed(),
-      )
+    firstLoadedInvitation(this.store)
+      .pipe(this.untilDestroyed())
       .subscribe((invitation) => this.invitation.set(invitation));
   }
 
