@@ -162,6 +162,7 @@ test.describe('bottom drawer on a phone', () => {
 
     await page.getByTestId('open-drawer').click();
     await expect(drawer.getByTestId('drawer-data')).toBeVisible();
+    await expect.poll(() => settled(drawer)).toBe(true);
     await page.locator('[data-cy=drawer-backdrop]').click({ position: { x: 20, y: 20 } });
     await expect(drawer).toHaveCount(0);
     await expect(page.locator('body')).not.toHaveClass(/blured/);

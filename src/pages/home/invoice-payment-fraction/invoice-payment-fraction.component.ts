@@ -59,7 +59,13 @@ import { InvoicePaymentFractionSummaryComponent } from './invoice-payment-fracti
         </div>
       } @else {
         @if (showLogo) {
-          <a class="logo-link" [href]="publicWebUrl" target="_blank" rel="noopener noreferrer">
+          <a
+            class="logo-link"
+            [href]="publicWebUrl"
+            [attr.aria-label]="'logo' | translate"
+            target="_blank"
+            rel="noopener noreferrer"
+          >
             <vx-logo class="logo" [alt]="'logo' | translate" [variant]="logoVariant"></vx-logo>
           </a>
         }

@@ -41,7 +41,12 @@ interface ShownNavItem extends NavItem {
         <ion-toolbar>
           <nav class="web-header-nav" [attr.aria-label]="'Navegación principal' | translate">
             @if (items(); as items) {
-              <a class="logo-link" [href]="items[0].href" (click)="go($event, items[0].href)">
+              <a
+                class="logo-link"
+                [href]="items[0].href"
+                [attr.aria-label]="'logo' | translate"
+                (click)="go($event, items[0].href)"
+              >
                 <vx-logo [variant]="logoVariant()" [alt]="'logo' | translate"></vx-logo>
               </a>
               <ul class="nav-items">
