@@ -163,7 +163,10 @@ test.describe('bottom drawer on a phone', () => {
     await page.getByTestId('open-drawer').click();
     await expect(drawer.getByTestId('drawer-data')).toBeVisible();
     await expect.poll(() => settled(drawer)).toBe(true);
-    await page.locator('[data-cy=drawer-backdrop]').click({ position: { x: 20, y: 20 } });
+    // The backdrop reaches up from the drawer's top edge, past the top of the screen.
+    const backdrop = page.locator('[data-cy=drawer-backdrop]');
+    const { height } = (await backdrop.boundingBox())!;
+    await backdrop.click({ position: { x: 20, y: height - 20 } });
     await expect(drawer).toHaveCount(0);
     await expect(page.locator('body')).not.toHaveClass(/blured/);
   });
