@@ -7,7 +7,6 @@ import {
   inject,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { RouteSegment as S } from '@core/routing/route-segment';
 import { ModalService } from '@core/services/modal/modal.service';
 import { VX_PROXIES } from '@design-system/proxies';
 import { BaseComponent } from '@facades/base/base.component';
@@ -19,6 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { refreshAlerts } from '@store/alerts';
 import { selectPromotionSuccessResponse } from '@store/promotions';
 import { IconComponent } from '@shared/icon/icon.component';
+import { leavePromotion } from '../leave-promotion';
 
 /** The server's answer to an activated promotion; the current place's alerts are read again. */
 @Component({
@@ -102,10 +102,6 @@ export class GenericPromotionAppliedComponent extends BaseComponent implements O
   }
 
   dismiss(): void {
-    if (this.isNativeApp) {
-      void this.nav.navigateBack(this.localize.translateRoute(`/${S.TABS}/${S.TABS_HOME}`) as string);
-      return;
-    }
-    void this.modalService.dismiss();
+    leavePromotion(this.isNativeApp, this.nav, this.localize, this.modalService);
   }
 }

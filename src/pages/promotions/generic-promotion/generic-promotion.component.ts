@@ -48,6 +48,7 @@ import {
   refusalOutcome,
   refusalTitle,
 } from '../promotion-view';
+import { leavePromotion } from '../leave-promotion';
 
 const CATEGORY = '[App]/Promociones';
 
@@ -181,11 +182,7 @@ export class GenericPromotionComponent extends BaseComponent implements OnInit {
 
   close(): void {
     this.saveWatch?.unsubscribe();
-    if (this.isNativeApp) {
-      void this.nav.navigateBack(this.localize.translateRoute(`/${S.TABS}/${S.TABS_HOME}`) as string);
-      return;
-    }
-    void this.modalService.dismiss();
+    leavePromotion(this.isNativeApp, this.nav, this.localize, this.modalService);
   }
 
   private succeeded(couponCode: string): void {
