@@ -249,6 +249,17 @@ describe('AuthenticationService', () => {
     });
 
     it.each([
+      ['/eu/aplikazioa/hasiera', '/aplikazioa/hasiera'],
+      ['/eu/v/1101/kontsumoak?tab=1', '/v/1101/kontsumoak?tab=1'],
+      ['/eu', '/'],
+      ['/facturas', '/facturas'],
+    ])('returns to %s without its language prefix, which the router adds again', (back, expected) => {
+      service().loginByPassword('12345678Z', 'secret', RememberLevel.None, back);
+      signedIn('es');
+      expect(navigateToUrl).toHaveBeenCalledWith(expected);
+    });
+
+    it.each([
       ['another language', 'eu', 2000],
       ['the same language', 'es', 0],
       ['no language', null, 0],

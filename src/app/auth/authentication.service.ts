@@ -4,6 +4,7 @@ import { RememberLevel, TokenStatus } from '@api/models/api-models';
 import { AuthService } from '@api/services/auth.service';
 import { MobileService } from '@core/platform/mobile.service';
 import { BrowserService } from '@core/platform/browser.service';
+import { UrlUtils } from '@core/routing/url-utils';
 import { LanguageService } from '@facades/language/language.service';
 import { AccountKeyUtils } from '@core/validators/account-key-utils';
 import { environment } from '@env/environment';
@@ -129,7 +130,10 @@ export class AuthenticationService implements AuthenticationStatusSource, SignIn
         }),
         switchMap((languageChanges) => (languageChanges ? timer(LANGUAGE_SWITCH_WAIT_MS) : of(0))),
       )
-      .subscribe(() => this.injector.get(BrowserService).navigateToUrl(returnUrl));
+      // The address was taken with the page's language prefix, which the router adds again.
+      .subscribe(() =>
+        this.injector.get(BrowserService).navigateToUrl(UrlUtils.removeLanguageFromUrl(returnUrl) || '/'),
+      );
   }
 
   addBearerHeader<T>(token: string, request: HttpRequest<T>): HttpRequest<T> {
