@@ -251,7 +251,8 @@ describe('AuthenticationService', () => {
     it.each([
       ['/eu/aplikazioa/hasiera', '/aplikazioa/hasiera'],
       ['/eu/v/1101/kontsumoak?tab=1', '/v/1101/kontsumoak?tab=1'],
-      ['/eu', '/'],
+      ['/eu', '/eu'],
+      ['/', '/'],
       ['/facturas', '/facturas'],
     ])('returns to %s without its language prefix, which the router adds again', (back, expected) => {
       service().loginByPassword('12345678Z', 'secret', RememberLevel.None, back);

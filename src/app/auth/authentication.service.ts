@@ -130,10 +130,7 @@ export class AuthenticationService implements AuthenticationStatusSource, SignIn
         }),
         switchMap((languageChanges) => (languageChanges ? timer(LANGUAGE_SWITCH_WAIT_MS) : of(0))),
       )
-      // The address was taken with the page's language prefix, which the router adds again.
-      .subscribe(() =>
-        this.injector.get(BrowserService).navigateToUrl(UrlUtils.removeLanguageFromUrl(returnUrl) || '/'),
-      );
+      .subscribe(() => this.injector.get(BrowserService).navigateToUrl(withoutLanguage(returnUrl)));
   }
 
   addBearerHeader<T>(token: string, request: HttpRequest<T>): HttpRequest<T> {
@@ -175,4 +172,13 @@ export class AuthenticationService implements AuthenticationStatusSource, SignIn
       }),
     );
   }
+}
+
+/**
+ * The address was taken with the page's language prefix, which the router adds again; a bare
+ * language root stays as it is, since the router keeps "/" as the first language's root.
+ */
+function withoutLanguage(url: string): string {
+  const path = UrlUtils.removeLanguageFromUrl(url);
+  return path && path !== '/' ? path : url;
 }
