@@ -155,15 +155,29 @@ test.describe('comparisons on a phone', () => {
     const area = neighbours.locator('rect.tooltip-area');
     await area.scrollIntoViewIfNeeded();
     await expect(area).toBeVisible();
-    const box = (await area.boundingBox())!;
+    // The slide may still be settling into place after the scroll: measure once it stands still.
+    let box = (await area.boundingBox())!;
+    await expect
+      .poll(async () => {
+        const next = (await area.boundingBox())!;
+        const still = next.x === box.x && next.y === box.y && next.width === box.width;
+        box = next;
+        return still;
+      })
+      .toBe(true);
     const xOf = (index: number) => box.x + 10 + ((box.width - 20) * index) / 11;
     const y = box.y + box.height / 2;
     const cdp = await finger(page);
 
-    // A tap picks a month, which stays after the finger is lifted.
-    await touch(cdp, 'touchStart', xOf(3), y);
-    await touch(cdp, 'touchEnd');
-    await expect(legendValue(legends, 'customer')).toHaveText(kwh(customer[3]!.consumptionk_wh!));
+    // A tap picks a month, which stays after the finger is lifted. A tap that came before the
+    // chart took touches picked nothing, and is given again.
+    await expect(async () => {
+      await touch(cdp, 'touchStart', xOf(3), y);
+      await touch(cdp, 'touchEnd');
+      await expect(legendValue(legends, 'customer')).toHaveText(kwh(customer[3]!.consumptionk_wh!), {
+        timeout: 2000,
+      });
+    }).toPass();
 
     // A long press then a slide to the right plays over the months; the carousel does not move.
     await page.clock.install();
