@@ -39,6 +39,15 @@ afterEach(() => {
 // here once keeps that fetch from outliving a suite that ends before it lands.
 const { defineCustomElements } = await import('vuruzu/loader');
 await import('vuruzu/asset-hosts');
+// So are the element modules the loader fetches on an element's first use: one that lands after
+// its suite has ended would start the element on a page that is gone. (Node's file module is
+// named through a variable so that the test bundle leaves it to the runner.)
+const fileModule = 'node:fs';
+const { readdirSync } = (await import(/* @vite-ignore */ fileModule)) as typeof import('node:fs');
+const elementModules = `${process.cwd()}/design-system/dist/esm`;
+for (const file of readdirSync(elementModules).filter((name) => name.endsWith('.entry.js'))) {
+  await import(/* @vite-ignore */ `${elementModules}/${file}`);
+}
 
 // The elements render from a queue that waits for an animation frame and is asked for only while
 // none is pending. A frame asked for under a test's fake timers is dropped with those timers, and
