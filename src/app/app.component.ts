@@ -15,7 +15,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { AppRouterOutlet } from '@shared/navigation/router-outlet.component';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { TENANT_THEME_CODES } from '@core/config/theme-codes';
@@ -86,7 +86,7 @@ const VISIBILITY_EVENTS = ['visibilitychange', 'msvisibilitychange', 'webkitvisi
   selector: 'app-root',
   imports: [
     IonApp,
-    IonRouterOutlet,
+    AppRouterOutlet,
     ChartGradientsComponent,
     LoadingScreenComponent,
     PromotionAppSkirtComponent,

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { AppRouterOutlet } from '@shared/navigation/router-outlet.component';
 import { NavController } from '@ionic/angular/nav-controller';
 import { OVERLAY_CONTROLLERS } from '@core/services/overlays/overlay-controllers';
 import { provideMockStore, MockStore } from '@ngrx/store/testing';
@@ -45,7 +45,7 @@ describe('DashboardBackButtonComponent', () => {
         { provide: LocalizeRouterService, useValue: localize(device.language ?? 'es') },
         ...(canGoBack === null
           ? []
-          : [{ provide: IonRouterOutlet, useValue: { canGoBack: () => canGoBack } }]),
+          : [{ provide: AppRouterOutlet, useValue: { canGoBack: () => canGoBack } }]),
       ],
     });
     const fixture = TestBed.createComponent(DashboardBackButtonComponent);

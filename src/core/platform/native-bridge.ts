@@ -1,7 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
-import { Camera } from '@capacitor/camera';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
@@ -76,6 +75,8 @@ export class CapacitorNativeBridge implements NativeBridge {
   }
 
   async takePicture(source: PictureSource): Promise<string> {
+    // Loaded here: the plugin carries its whole web implementation, which start-up does not need.
+    const { Camera } = await import('@capacitor/camera');
     const options = { saveToGallery: false, correctOrientation: true };
     const picture =
       source === 'camera'

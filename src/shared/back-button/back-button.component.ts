@@ -8,7 +8,7 @@ import {
   output,
 } from '@angular/core';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { AppRouterOutlet } from '@shared/navigation/router-outlet.component';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClickableDirective } from '@core/directives/clickable.directive';
@@ -40,7 +40,7 @@ import { NATIVE_HOME_PATH } from '@core/routing/route-segment';
 export class DashboardBackButtonComponent extends BaseComponent {
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly outlet = inject(AppRouterOutlet, { optional: true });
 
   readonly defaultHref = input<string | unknown[] | null | undefined>(null);
   readonly disabled = input(false);

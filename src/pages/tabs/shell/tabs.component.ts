@@ -16,7 +16,7 @@ import { ModalService } from '@core/services/modal/modal.service';
 import { ToastService } from '@core/services/toast/toast.service';
 import { environment } from '@env/environment';
 import { BaseComponent } from '@facades/base/base.component';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { AppTabs } from '@shared/navigation/tabs.component';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -39,7 +39,7 @@ export const EXIT_TOAST_MS = 3000;
 /** The native app's tab bar, and the hardware back button: first back home, then out of the app. */
 @Component({
   selector: 'app-tabs',
-  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, IconComponent, ClickableDirective],
+  imports: [AppTabs, IonTabBar, IonTabButton, IonLabel, IconComponent, ClickableDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './tabs.component.scss',
   template: `
@@ -76,7 +76,7 @@ export class TabsComponent extends BaseComponent implements OnInit, AfterViewIni
   backButtonSubcription: Subscription | null = null;
   private underline: TabUnderline | null = null;
 
-  readonly tabContainer = viewChild(IonTabs);
+  readonly tabContainer = viewChild(AppTabs);
 
   constructor() {
     super(inject(Injector));

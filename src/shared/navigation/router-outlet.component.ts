@@ -1,0 +1,49 @@
+import { Location } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  HostAttributeToken,
+  NgZone,
+  ViewChild,
+  ViewContainerRef,
+  inject,
+} from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonRouterOutlet as ToolkitRouterOutlet } from '@core/toolkit/toolkit-common';
+import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js';
+
+defineCustomElement();
+
+/**
+ * The toolkit's router outlet on its base class. The toolkit's own binding imports its package
+ * index, which brings everything that index names and any page uses into the start-up file.
+ */
+@Component({
+  // The toolkit's element itself: its base class drives the element's page transitions.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'ion-router-outlet',
+  // Routed pages are created inside this component's own view: an OnPush outlet would leave them
+  // out of a tick.
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
+})
+export class AppRouterOutlet extends ToolkitRouterOutlet {
+  // Static, so that the first page goes inside the container and not beside the outlet.
+  @ViewChild('outletContent', { read: ViewContainerRef, static: true })
+  outletContent!: ViewContainerRef;
+
+  constructor() {
+    super(
+      inject(new HostAttributeToken('name'), { optional: true }) as string,
+      inject(new HostAttributeToken('tabs'), { optional: true }) as string,
+      inject(Location),
+      inject(ElementRef),
+      inject(Router),
+      inject(NgZone),
+      inject(ActivatedRoute),
+      // Nested outlets reach the outer one: going back from a tab's first page leaves the tabs.
+      inject(AppRouterOutlet, { skipSelf: true, optional: true }) ?? undefined,
+    );
+  }
+}
