@@ -4,6 +4,7 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, Subscription } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
+import { AppClock } from '@core/services/date-time/clock';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { LOAD_TIMING } from './data-loader';
 
@@ -21,11 +22,13 @@ export function loaderTestingProviders(
   actions$: Observable<Action>,
   initialState: object,
 ): Provider[] {
+  const clock = virtualClock(scheduler);
   return [
     provideMockStore({ initialState }),
     { provide: Actions, useValue: new Actions(actions$) },
     { provide: LOAD_TIMING, useValue: { scheduler, debounceMs: 500, retryDelayMs: 500 } },
-    { provide: DateTimeService, useValue: virtualClock(scheduler) },
+    { provide: AppClock, useValue: clock },
+    { provide: DateTimeService, useValue: clock },
   ];
 }
 

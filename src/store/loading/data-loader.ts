@@ -77,7 +77,7 @@ import {
   takeUntil,
   timer,
 } from 'rxjs';
-import { DateTimeService } from '@core/services/date-time/date-time.service';
+import { AppClock } from '@core/services/date-time/clock';
 import { selectAccountLoading } from '../account/account.selectors';
 import { AppStateActions } from '../app-state.actions';
 import { selectEnableCache } from '../app-configuration/app-configuration.selectors';
@@ -226,19 +226,20 @@ function debounceWithDrops<A>(
 export class DataLoader {
   private readonly actions$ = inject(Actions);
   private readonly store = inject<Store<AppState>>(Store);
-  private readonly dateTime = inject(DateTimeService);
+  private readonly appClock = inject(AppClock);
   private readonly timing = inject(LOAD_TIMING);
 
   readonly clearAll$: Observable<Action> = this.actions$.pipe(ofType(AppStateActions.clearAll));
 
   stamp(lifetime: number): LifetimeStamp {
-    return { timestamp: this.dateTime.now(), ttl: this.dateTime.getTTL(lifetime) };
+    const now = this.appClock.now();
+    return { timestamp: now, ttl: new Date(now.getTime() + lifetime * 60_000) };
   }
 
   private clock(): Observable<Clock> {
     return this.store
       .select(selectEnableCache)
-      .pipe(map((enableCache) => ({ now: this.dateTime.now(), enableCache: enableCache === true })));
+      .pipe(map((enableCache) => ({ now: this.appClock.now(), enableCache: enableCache === true })));
   }
 
   private passes<A extends Action, V>(config: StaleTest<A, V>, value: V, action: A, clock: Clock): boolean {

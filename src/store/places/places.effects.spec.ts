@@ -288,6 +288,20 @@ describe('asksForTerminatedReason', () => {
     ['later', ended(), '2025-06-01T00:00:00Z', false],
     ['with a reason already given', ended({ has_terminated_reason: true }), '2025-01-20T00:00:00Z', false],
     ['without a termination date', ended({ termination_date: null }), '2025-01-20T00:00:00Z', false],
+    [
+      'a date past the month end, kept to its last day',
+      ended({ termination_date: '2024-11-30' }),
+      '2025-02-27T22:59:00Z',
+      true,
+    ],
+    ['and no later', ended({ termination_date: '2024-11-30' }), '2025-02-27T23:00:00Z', false],
+    [
+      'an end with its offset',
+      ended({ termination_date: '2025-01-14T23:30:00Z' }),
+      '2025-04-14T21:59:00Z',
+      true,
+    ],
+    ['an end that is no date', ended({ termination_date: 'pronto' }), '2025-01-20T00:00:00Z', false],
   ])('%s', (_name, contract, now, expected) => {
     expect(asksForTerminatedReason(contract, new Date(now))).toBe(expected);
   });

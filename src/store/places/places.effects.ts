@@ -10,8 +10,12 @@ import type { PlaceDetails, PlaceListItem, PlaceSupplyDetails, PlacesList } from
 import { PlacesService } from '@api/services/places.service';
 import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
 import { ContractType } from '@core/config/enums';
-import { DateTimeService } from '@core/services/date-time/date-time.service';
-import { MADRID_TIME_ZONE, moment } from '@core/services/date-time/moment';
+import { AppClock } from '@core/services/date-time/clock';
+import {
+  addWallClockMonths,
+  madridWallClock,
+  madridWallClockOf,
+} from '@core/services/date-time/madrid-wall-clock';
 import { ModalType } from '@core/services/modal/modal-type';
 import type { ErrorResponse } from '../account/account.models';
 import { AppStateActions } from '../app-state.actions';
@@ -63,10 +67,9 @@ export function asksForTerminatedReason(supply: PlaceSupplyDetails, now: Date): 
   if (supply.has_terminated_reason || !supply.termination_date) {
     return false;
   }
-  const end = moment.tz(supply.termination_date, moment.ISO_8601, MADRID_TIME_ZONE);
-  return (
-    end.isValid() && moment.tz(now, MADRID_TIME_ZONE).isBefore(end.add(TERMINATED_REASON_MONTHS, 'months'))
-  );
+  // On Madrid's wall clock, without the date library, which the start-up path does not fetch.
+  const end = madridWallClockOf(supply.termination_date);
+  return end !== null && madridWallClock(now) < addWallClockMonths(end, TERMINATED_REASON_MONTHS);
 }
 
 const isTerminated = (supply: PlaceSupplyDetails | null | undefined): supply is PlaceSupplyDetails =>
@@ -77,7 +80,7 @@ export class PlaceEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject<Store<AppState>>(Store);
   private readonly api = inject(PlacesService);
-  private readonly dateTime = inject(DateTimeService);
+  private readonly clock = inject(AppClock);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
   private readonly loader = inject(DataLoader);
@@ -276,7 +279,7 @@ export class PlaceEffects {
     if (
       examined &&
       this.terminatedReasonsComponent &&
-      asksForTerminatedReason(examined.supply, this.dateTime.now())
+      asksForTerminatedReason(examined.supply, this.clock.now())
     ) {
       const componentProps: ContractTerminatedReasonsInputs = {
         contractId: examined.supply.id,

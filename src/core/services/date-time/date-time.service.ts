@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { AppClock } from './clock';
 import { MADRID_TIME_ZONE, Moment, installBasqueLongDateFormats, moment, unitOfTime } from './moment';
 
 /** A calendar month; `month` runs from 1 to 12. */
@@ -43,6 +44,7 @@ export class DateTimeService {
   }
 
   private readonly translate = inject(TranslateService);
+  private readonly clock = inject(AppClock);
   private dateLocale: string;
 
   constructor() {
@@ -62,7 +64,7 @@ export class DateTimeService {
   }
 
   now(): Date {
-    return new Date();
+    return this.clock.now();
   }
 
   /** Expiry instant of a lifetime given in minutes. */

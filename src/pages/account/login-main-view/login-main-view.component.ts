@@ -14,7 +14,8 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
 import { getAlternateLogoVariant, getTelcoLogoVariant } from '@core/branding/tenant-branding';
-import { DateTimeService } from '@core/services/date-time/date-time.service';
+import { AppClock } from '@core/services/date-time/clock';
+import { madridYear } from '@core/services/date-time/madrid-wall-clock';
 import { VxLogoComponent } from '@design-system/proxies';
 import { BaseComponent } from '@facades/base/base.component';
 import { ContactPhoneEntry, ContactService } from '@facades/contact/contact.service';
@@ -136,7 +137,7 @@ export function copyRightText(year: string, personalization = environment.person
 export class LoginMainViewComponent extends BaseComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly themeCode = TENANT_THEME_CODES[environment.tenant];
   private readonly store = inject(Store);
-  private readonly dateTime = inject(DateTimeService);
+  private readonly clock = inject(AppClock);
   private readonly themeMode = inject(ThemeModeService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly contact = inject(ContactService);
@@ -188,7 +189,7 @@ export class LoginMainViewComponent extends BaseComponent implements OnInit, Aft
       (configuration.supportedLanguages?.length ?? 0) > 1 && !!configuration.hasLoginLanguageSwitcher;
     this.store.dispatch(loadContactInformation());
     this.store.dispatch(setLanguageAction({ language: null }));
-    this.currentYear = this.dateTime.formatDate(this.dateTime.now(), 'YYYY');
+    this.currentYear = madridYear(this.clock.now());
     this.copyRight = copyRightText(this.currentYear, personalization);
     this.showLoginImage = !!personalization.showLoginImage;
     this.cookiesUrl = externalUrls.cookiesUrl ?? '';
