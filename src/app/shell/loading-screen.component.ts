@@ -2,7 +2,6 @@ import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Injector, OnInit, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { exitLoadingAnimation } from '@core/animations/triggers';
 import { BaseComponent } from '@facades/base/base.component';
 import { ScreenDensityRecord } from '@core/platform/mobile.service';
 import { LoadingService } from '@core/services/loading/loading.service';
@@ -29,7 +28,6 @@ export interface LoadingScreenProperties extends Partial<ScreenDensityRecord> {
 @Component({
   selector: 'app-loading-screen',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  animations: [exitLoadingAnimation],
   styles: [
     `
       .loading-container {
@@ -47,12 +45,21 @@ export interface LoadingScreenProperties extends Partial<ScreenDensityRecord> {
           background-size: contain;
         }
       }
+      /* A CSS exit: the framework's animation engine is a large file the first screen does not need. */
+      .loading-container.leaving {
+        animation: loading-screen-exit 0.3s 0.5s forwards;
+      }
+      @keyframes loading-screen-exit {
+        to {
+          opacity: 0;
+        }
+      }
     `,
   ],
   template: `
     @if (loadingVisible()) {
       <div
-        @exitLoadingAnimation
+        animate.leave="leaving"
         class="loading-container"
         [style.background-image]="backgroundImage()"
         [style.bottom.px]="bottomOffset"

@@ -7,7 +7,7 @@ import {
   AnimationTransitionMetadata,
   AnimationTriggerMetadata,
 } from '@angular/animations';
-import { exitLoadingAnimation, fadeIf, fadeIn, moveDownUp, slideInOut, wizardSlide } from './triggers';
+import { fadeIf, fadeIn, slideInOut, wizardSlide } from './triggers';
 
 const styles = (metadata: AnimationStyleMetadata | null | undefined) =>
   metadata
@@ -44,20 +44,6 @@ describe('animation triggers', () => {
       },
     ],
     [fadeIn, { ':enter': ['from opacity 0', '0.2s 0.21s to opacity 1'], ':leave': ['0 to opacity 0'] }],
-    [
-      exitLoadingAnimation,
-      { ':enter': ['from opacity 0', '0 to opacity 1'], ':leave': ['0.3s 0.5s to opacity 0'] },
-    ],
-    [
-      moveDownUp,
-      {
-        ':enter': [
-          'from opacity 0, transform translateY(-64px)',
-          '0.2s 0.21s to opacity 1, transform translateY(0)',
-        ],
-        ':leave': ['from opacity 1', '0.2s to opacity 1, transform translateY(-64px)'],
-      },
-    ],
     [
       slideInOut,
       {

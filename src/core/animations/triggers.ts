@@ -16,22 +16,6 @@ export const fadeIn = trigger('fadeIn', [
 ]);
 
 /** The full-screen loading screen: stays visible half a second after removal, then fades. */
-export const exitLoadingAnimation = trigger('exitLoadingAnimation', [
-  transition(':enter', [style({ opacity: 0 }), animate(0, style({ opacity: 1 }))]),
-  transition(':leave', [animate('0.3s 0.5s', style({ opacity: 0 }))]),
-]);
-
-export const moveDownUp = trigger('moveDownUp', [
-  transition(':enter', [
-    style({ opacity: 0, transform: 'translateY(-64px)' }),
-    animate('0.2s 0.21s', style({ opacity: 1, transform: 'translateY(0)' })),
-  ]),
-  transition(':leave', [
-    style({ opacity: 1 }),
-    animate('0.2s', style({ opacity: 1, transform: 'translateY(-64px)' })),
-  ]),
-]);
-
 const SLIDE = '200ms ease-in';
 const RIGHT = 'translateX(100%)';
 const LEFT = 'translateX(-100%)';

@@ -14,7 +14,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import type { AccountFacts } from '@api/models/account';
 import { DemoSignIn, SignInSession } from '@core/auth/sign-in-session';
-import { moveDownUp } from '@core/animations/triggers';
 import { InputValidationDirective } from '@core/directives/input-validation.directive';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { AccountKeyUtils } from '@core/validators/account-key-utils';
@@ -67,7 +66,6 @@ export const NOT_FOUND = 'Usuario o DNI no encontrado';
     MagicLinkSentComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  animations: [moveDownUp],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './login-form.component.scss',
   template: `
@@ -112,7 +110,8 @@ export const NOT_FOUND = 'Usuario o DNI no encontrado';
         ></vx-input>
         @if (showFiscalIdInput()) {
           <vx-input
-            @moveDownUp
+            animate.enter="move-down-up-enter"
+            animate.leave="move-down-up-leave"
             #fiscalIdInput
             class="field"
             formControlName="fiscalId"
@@ -139,7 +138,7 @@ export const NOT_FOUND = 'Usuario o DNI no encontrado';
           >
         }
         @if (formStep() === steps.Password) {
-          <div class="password-block" @moveDownUp>
+          <div class="password-block" animate.enter="move-down-up-enter" animate.leave="move-down-up-leave">
             <vx-input
               #passwordInput
               class="field"
