@@ -9,7 +9,8 @@ import {
 } from '@angular/core';
 import type { PlaceDetails } from '@api/models/places';
 import { getFooterLogoVariant } from '@core/branding/tenant-branding';
-import { DateTimeService } from '@core/services/date-time/date-time.service';
+import { AppClock } from '@core/services/date-time/clock';
+import { madridYear } from '@core/services/date-time/madrid-wall-clock';
 import { environment } from '@env/environment';
 import { BaseComponent } from '@facades/base/base.component';
 import { ContactPhoneEntry, ContactService } from '@facades/contact';
@@ -109,7 +110,7 @@ export function copyRightText(
 })
 export class WebFooterComponent extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly dateTime = inject(DateTimeService);
+  private readonly clock = inject(AppClock);
   private readonly contact = inject(ContactService);
 
   readonly clearLogoSrc = CLEAR_LOGO_SRC;
@@ -131,7 +132,7 @@ export class WebFooterComponent extends BaseComponent implements OnInit {
     super.ngOnInit();
     this.store.dispatch(loadContactInformation());
     const { personalization } = environment;
-    this.currentYear = this.dateTime.formatDate(this.dateTime.now(), 'YYYY');
+    this.currentYear = madridYear(this.clock.now());
     this.copyRight = copyRightText(
       personalization.copyRight,
       personalization.showCurrentYearWithCopyRight,
