@@ -78,6 +78,21 @@ test.describe('fallback pages', () => {
     });
   }
 
+  for (const [language, texts, address] of [
+    ['es', es, '/v'],
+    ['eu', eu, '/eu/v/'],
+  ] as const) {
+    test(`the place section without a place id shows the not-found page (${language})`, async ({ page }) => {
+      await page.setViewportSize(PHONE);
+      await signIn(page, 'lucia', { language });
+      await page.goto(address);
+      await expect(page).toHaveURL(new RegExp(`${language === 'es' ? '' : '/eu'}/404$`));
+      const notFound = shown(page, '[data-cy=not-found-page]');
+      await expect(notFound.locator('h1')).toHaveText(texts['Ups, algo falló']);
+      await expect(shown(page, '[data-cy=not-found-home]')).toContainText(texts['Ir a inicio']);
+    });
+  }
+
   for (const [language, size, texts] of [
     ['es', DESKTOP, es],
     ['eu', PHONE, eu],

@@ -47,6 +47,10 @@ describe('root route table', () => {
     ['/error', '/error'],
     ['/descargar-contrato/luz/20001?date=2024-01-01', '/descargar-contrato/luz/20001?date=2024-01-01'],
     ['/descargar-contrato/luz', '/404'],
+    // Without a place id the place section matches nothing; an app-built address may hold an empty one.
+    ['/v', '/404'],
+    ['/v/', '/404'],
+    ['/v//consumos', '/404'],
     ['/v/7', '/v/7/consumos'],
     ['/v/7/consejos', '/v/7/consejos'],
     ['/v/7/contrato-gas/descuentos?interactive=1', '/v/7/contrato-gas/descuentos/detalle?interactive=1'],

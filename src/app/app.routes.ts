@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { Route, Router, Routes } from '@angular/router';
+import { CanMatchFn, Route, Router, Routes } from '@angular/router';
 import { environment } from '@env/environment';
 import { AuthGuard } from './guards/auth.guard';
 import { DemoGuard } from './guards/demo.guard';
@@ -39,6 +39,9 @@ const renamed = (path: string, target: string): Route[] => [
   },
 ];
 
+/** Every place page hangs under a place id: without one the address falls to the not-found page. */
+const placeIdGiven: CanMatchFn = (_route, [, placeId]) => !!placeId?.path;
+
 const leaving = (path: string, externalUrl: string, childData: object = {}): Route => ({
   path,
   children: [
@@ -63,7 +66,12 @@ export const routes: Routes = [
     loadChildren: () =>
       import('@pages/validate-email/validate-email.routes').then((m) => m.VALIDATE_EMAIL_ROUTES),
   },
-  { path: RouteSegment.PLACE, canActivate: [PlaceGuard], loadChildren: placeRoutes },
+  {
+    path: RouteSegment.PLACE,
+    canMatch: [placeIdGiven],
+    canActivate: [PlaceGuard],
+    loadChildren: placeRoutes,
+  },
   {
     path: environment.configuration.hasQuotaDiscounts ? RouteSegment.QUOTA_DISCOUNTS : RouteSegment.DISCOUNTS,
     canActivate: [NoContractsGuard],
