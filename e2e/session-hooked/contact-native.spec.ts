@@ -1,7 +1,7 @@
 import { SAMPLE_ACCOUNTS } from '../../dev-api/src/sample-accounts';
 import { es, expect, test } from '../fixtures';
 import { expectAccessible } from '../layout/frame';
-import { dispatch, openApp, passwordSignIn } from './hooked-app';
+import { dispatch, forgetFailedLoads, openApp, passwordSignIn } from './hooked-app';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -50,6 +50,31 @@ test.describe('contact in the native app', () => {
     await expect(shown(page).locator('[data-cy=phone-contact]')).toBeVisible();
     await shown(page).locator('[data-cy=back-button]').click();
     await expect(page).toHaveURL('/app/atencion-cliente');
+  });
+
+  test('a failed category load keeps the first step waiting; coming back loads the categories', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    const CATEGORIES = '/support/tickets/category-options';
+    // A failed read is sent once more before the load fails.
+    await api.fail(CATEGORIES, { status: 500, times: 2 });
+    await shown(page).locator('[data-cy=contact-carousel]').getByText(es['Escribir mensaje']).click();
+    await expect(page).toHaveURL('/atencion-cliente/crear-peticion-soporte');
+    await expect.poll(async () => (await api.requests(CATEGORIES)).map((r) => r.status)).toEqual([500, 500]);
+    const ticket = shown(page).locator('app-create-ticket');
+    await expect(ticket.locator('app-sticky-header')).toContainText(es['Motivo de la consulta']);
+    await expect(ticket.locator('[data-cy=ticket-category-placeholder]')).toHaveCount(7);
+    await expect(ticket.locator('[data-cy=ticket-category-option]')).toHaveCount(0);
+    forgetFailedLoads(consoleErrors);
+
+    await ticket.locator('[data-cy=create-ticket-back]').click();
+    await expect(page).toHaveURL('/app/atencion-cliente');
+    await shown(page).locator('[data-cy=contact-carousel]').getByText(es['Escribir mensaje']).click();
+    const again = shown(page).locator('app-create-ticket');
+    await expect(again.locator('[data-cy=ticket-category-option]')).toHaveCount(4);
+    await expect(again.locator('[data-cy=ticket-category-placeholder]')).toHaveCount(0);
   });
 
   test('a ticket takes two steps; back returns to the categories, sending to the tab', async ({ page }) => {

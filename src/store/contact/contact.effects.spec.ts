@@ -19,12 +19,12 @@ function setup(accountLoading = false) {
 const contact = (h: ReturnType<typeof setup>) => h.state()['contact'] as ContactState;
 
 describe('ContactEffects', () => {
-  it('ticket categories load once; a failed load leaves nothing loading', () => {
+  it('ticket categories load once; a failed load stays loading until a later load succeeds', () => {
     const h = setup();
     h.loop.at(0, C.loadContactCreateTicketOptions());
     h.scheduler.flush();
     h.request('/support/tickets/category-options').flush(null, serverError);
-    expect(contact(h).createTicket.loading).toBe(false);
+    expect(contact(h).createTicket).toMatchObject({ loading: true, options: null });
     h.loop.at(h.scheduler.now(), C.loadContactCreateTicketOptions());
     h.scheduler.flush();
     h.request('/support/tickets/category-options').flush([{ label: 'a', category: 'b' }]);

@@ -39,10 +39,10 @@ describe('contactReducer', () => {
       ticketState({ options: categories, timestamp: t, ttl }),
     ],
     [
-      'failed category load stops loading and keeps the list',
+      'failed category load keeps the categories loading and keeps the list',
       ticketState({ loading: true, options: categories }),
       C.setContactCreateTicketOptionsError({ errorResponse: { error: doc } }),
-      ticketState({ options: categories }),
+      ticketState({ loading: true, options: categories }),
     ],
     [
       'ticket sent',

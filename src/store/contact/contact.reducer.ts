@@ -56,8 +56,7 @@ export const contactReducer = createReducer(
   on(C.setContactCreateTicketOptionsSuccess, (s, { options, timestamp, ttl }) =>
     patch(s, 'createTicket', { loading: false, error: null, options, timestamp, ttl }),
   ),
-  // A failed category load must not leave the ticket form waiting.
-  on(C.setContactCreateTicketOptionsError, (s) => patch(s, 'createTicket', { loading: false })),
+  // No reducer for a failed category load: the category step keeps waiting, not an empty list.
   on(C.saveCreateTicketRequest, (s) =>
     patch(s, 'createTicket', { saving: true, error: null, successResponse: null }),
   ),
