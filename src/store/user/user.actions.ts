@@ -66,6 +66,8 @@ export const redirectToSignup = createAction(
   '[User] Redirect to signup',
   props<{ signUpType: string; buttonText?: string | null; relatedContractId?: number | null }>(),
 );
+/** The sign-up page is opening in place of the app (or in the system browser). */
+export const redirectToSignupSuccess = createAction('[User] Redirect to signup success');
 /** The sign-up page could not be opened: its request failed or named no address. */
 export const redirectToSignupError = createAction('[User] Redirect to signup error');
 export const setLanguageAction = createAction('[User] Set language', props<{ language: string | null }>());

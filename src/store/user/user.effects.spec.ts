@@ -310,6 +310,8 @@ describe('UserEffects', () => {
       'add_home',
       expect.objectContaining({ signupType: label, contract_id: 10, element: 'Alta' }),
     );
+    // The button that asked stays busy while the page is replaced.
+    expect(h.types()).toEqual([U.redirectToSignupSuccess.type]);
   });
   it.each<[string, object | null, number]>([
     ['refused', null, 500],
@@ -322,6 +324,17 @@ describe('UserEffects', () => {
     // The button that asked can stop waiting.
     expect(h.types()).toEqual([U.redirectToSignupError.type]);
     expect(h.toast.show).toHaveBeenCalledWith('Ha ocurrido un error inesperado', 'danger');
+  });
+  it('a sign-up asked again after a failed one sends a new request and opens its page', () => {
+    const h = setup();
+    const redirect = U.redirectToSignup({ signUpType: 'electricity_with_gas', buttonText: 'Alta nueva' });
+    h.loop.dispatch(redirect);
+    h.request('/signups/new').flush(null, { status: 502, statusText: 'Bad Gateway' });
+    h.loop.dispatch(redirect);
+    h.request('/signups/new').flush({ url: 'https://alta.example/y' });
+    expect(h.browser.navigateToUrl).toHaveBeenCalledWith('https://alta.example/y', '_self');
+    expect(h.types()).toEqual([U.redirectToSignupError.type, U.redirectToSignupSuccess.type]);
+    expect(h.toast.show).toHaveBeenCalledTimes(1);
   });
 });
 

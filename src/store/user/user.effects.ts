@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, catchError, concat, filter, from, map, mergeMap, of, take, tap } from 'rxjs';
+import { Observable, catchError, concat, filter, from, map, mergeMap, of, take, tap } from 'rxjs';
 import { ChangeRequestType, GrantType, RememberLevel, SignUpType } from '@api/models/api-models';
 import type { PasswordChangeAnswer } from '@api/models/user';
 import { AppRatingsService } from '@api/services/app-ratings.service';
@@ -367,7 +367,7 @@ export class UserEffects {
     { dispatch: false },
   );
 
-  // A button that started the sign-up waits busy for it: a failure must end that wait.
+  // The button that started the sign-up waits busy for one of the two outcomes.
   readonly onRedirectToSignup$ = createEffect(() =>
     this.actions$.pipe(
       ofType(U.redirectToSignup),
@@ -383,12 +383,12 @@ export class UserEffects {
       mergeMap(({ signUpType, relatedContractId }) =>
         this.signups.signupsNew(signUpType as SignUpType, relatedContractId).pipe(
           take(1),
-          mergeMap((answer) => {
+          map((answer) => {
             if (!answer?.url) {
-              return of(U.redirectToSignupError());
+              return U.redirectToSignupError();
             }
             this.browser.navigateToUrl(answer.url, this.mobile.isNativeApp() ? '_system' : '_self');
-            return EMPTY;
+            return U.redirectToSignupSuccess();
           }),
           catchError(() => of(U.redirectToSignupError())),
         ),
