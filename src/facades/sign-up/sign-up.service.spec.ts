@@ -4,9 +4,13 @@ import { ContractType } from '@core/config/enums';
 import { BrowserService } from '@core/platform/browser.service';
 import { MobileService } from '@core/platform/mobile.service';
 import { environment } from '@env/environment';
+import { Actions } from '@ngrx/effects';
+import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { redirectToSignaturePageAction } from '@store/contracts';
-import { redirectToSignup } from '@store/user';
+import { effectsHarness } from '@store/testing/effects-harness.testing';
+import { loadUser, redirectToSignup, redirectToSignupError, redirectToSignupSuccess } from '@store/user';
+import { NEVER } from 'rxjs';
 import { type SignUpFlags, SignUpService, getSignupStatus } from './sign-up.service';
 
 const NONE: SignUpFlags = { needs_bank_account: false, needs_signature: false, is_sign_up: false };
@@ -94,6 +98,7 @@ describe('SignUpService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideMockStore(),
+        { provide: Actions, useValue: new Actions(NEVER) },
         { provide: BrowserService, useValue: browser },
         { provide: MobileService, useValue: { isNativeApp: () => native } },
       ],
@@ -110,16 +115,19 @@ describe('SignUpService', () => {
   it.each([
     ['the native app', true, '_system'],
     ['the web site', false, '_self'],
-  ])('in demo mode in %s opens the sign-up page directly and dispatches nothing', (_name, native, target) => {
-    const { service, browser, dispatch } = setup({ demo: true, native });
-    service.goToNewSignup(SignUpType.Gas, 'Añadir gas', 4);
-    expect(browser.navigateToUrl).toHaveBeenCalledWith('https://www.zarezer.es/contratar-luz', target);
-    expect(dispatch).not.toHaveBeenCalled();
-  });
+  ])(
+    'in demo mode in %s opens the sign-up page directly and dispatches nothing',
+    async (_name, native, target) => {
+      const { service, browser, dispatch } = setup({ demo: true, native });
+      await expect(service.goToNewSignup(SignUpType.Gas, 'Añadir gas', 4)).resolves.toBe(true);
+      expect(browser.navigateToUrl).toHaveBeenCalledWith('https://www.zarezer.es/contratar-luz', target);
+      expect(dispatch).not.toHaveBeenCalled();
+    },
+  );
 
-  it('in demo mode without a sign-up page opens nothing', () => {
+  it('in demo mode without a sign-up page opens nothing', async () => {
     const { service, browser, dispatch } = setup({ demo: true, signupUrl: '' });
-    service.goToNewSignup(SignUpType.Gas, 'Añadir gas');
+    await expect(service.goToNewSignup(SignUpType.Gas, 'Añadir gas')).resolves.toBe(false);
     expect(browser.navigateToUrl).not.toHaveBeenCalled();
     expect(dispatch).not.toHaveBeenCalled();
   });
@@ -146,5 +154,74 @@ describe('SignUpService', () => {
     const { service, dispatch } = setup();
     service.goToSignaturePage(77, type);
     expect(dispatch).toHaveBeenCalledWith(redirectToSignaturePageAction(77, contractType));
+  });
+});
+
+describe('SignUpService waiting for the sign-up page', () => {
+  function setup() {
+    // No effects: the test answers in their place with the outcome actions.
+    const h = effectsHarness({
+      effects: [],
+      state: {},
+      providers: [
+        { provide: BrowserService, useValue: { navigateToUrl: vi.fn() } },
+        { provide: MobileService, useValue: { isNativeApp: () => false } },
+      ],
+    });
+    const dispatched: string[] = [];
+    vi.spyOn(h.store, 'dispatch').mockImplementation(((action: Action) => {
+      dispatched.push(action.type);
+      h.loop.dispatch(action);
+    }) as never);
+    const service = TestBed.inject(SignUpService);
+    const settled = (outcome: Promise<boolean>) => {
+      const seen = { value: undefined as boolean | undefined };
+      void outcome.then((opened) => (seen.value = opened));
+      return seen;
+    };
+    const press = () => settled(service.goToNewSignup(SignUpType.ElectricityWithGas, 'Alta nueva'));
+    // Lets the promise callbacks of the actions just dispatched run.
+    const tick = () => Promise.resolve().then(() => undefined);
+    return { ...h, dispatched, press, tick };
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['the page opens', redirectToSignupSuccess(), true],
+    ['the page could not be opened', redirectToSignupError(), false],
+  ])('%s: the wait ends with %s', async (_name, outcome, opened) => {
+    const h = setup();
+    const wait = h.press();
+    h.loop.dispatch(loadUser());
+    await h.tick();
+    expect(wait.value).toBeUndefined();
+    h.loop.dispatch(outcome);
+    await h.tick();
+    expect(wait.value).toBe(opened);
+  });
+
+  it('a try after a failed one asks again and waits for its own outcome', async () => {
+    const h = setup();
+    const first = h.press();
+    h.loop.dispatch(redirectToSignupError());
+    await h.tick();
+    expect(first.value).toBe(false);
+    const second = h.press();
+    await h.tick();
+    expect(h.dispatched).toEqual([redirectToSignup.type, redirectToSignup.type]);
+    expect(second.value).toBeUndefined();
+    h.loop.dispatch(redirectToSignupSuccess());
+    await h.tick();
+    expect(second.value).toBe(true);
+  });
+
+  it('two quick tries both ask, and the first outcome answers both', async () => {
+    const h = setup();
+    const tries = [h.press(), h.press()];
+    expect(h.dispatched).toEqual([redirectToSignup.type, redirectToSignup.type]);
+    h.loop.dispatch(redirectToSignupError());
+    await h.tick();
+    expect(tries.map((wait) => wait.value)).toEqual([false, false]);
   });
 });

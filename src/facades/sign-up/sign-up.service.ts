@@ -4,10 +4,12 @@ import { ContractType } from '@core/config/enums';
 import { BrowserService } from '@core/platform/browser.service';
 import { MobileService } from '@core/platform/mobile.service';
 import { environment } from '@env/environment';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import type { ContractId } from '@store/contracts';
 import { redirectToSignaturePageAction } from '@store/contracts';
-import { redirectToSignup } from '@store/user';
+import { redirectToSignup, redirectToSignupError, redirectToSignupSuccess } from '@store/user';
+import { firstValueFrom, map } from 'rxjs';
 
 export interface SignUpFlags {
   needs_bank_account?: boolean | null;
@@ -85,19 +87,37 @@ export function getSignupStatus(details: SignUpPlaceDetails | null | undefined):
 @Injectable({ providedIn: 'root' })
 export class SignUpService {
   private readonly store = inject(Store);
+  private readonly actions = inject(Actions);
   private readonly browser = inject(BrowserService);
   private readonly mobile = inject(MobileService);
 
-  goToNewSignup(signUpType: SignUpType, buttonText: string | null, relatedContractId?: number | null): void {
+  /**
+   * Opens the sign-up page; resolves true once it opens, false when it could not, so the caller
+   * that shows a busy button frees it for another try. Callers waiting at the same time share the
+   * first outcome.
+   */
+  goToNewSignup(
+    signUpType: SignUpType,
+    buttonText: string | null,
+    relatedContractId?: number | null,
+  ): Promise<boolean> {
     if (environment.configuration.demoUser === true) {
       // The demo customer has no real account to sign up from: the public form opens as it is.
       const url = environment.externalUrls.signupUrl;
       if (url) {
         this.browser.navigateToUrl(url, this.mobile.isNativeApp() ? '_system' : '_self');
       }
-      return;
+      return Promise.resolve(!!url);
     }
+    // Listening before the dispatch: an outcome may follow it at once.
+    const outcome = firstValueFrom(
+      this.actions.pipe(
+        ofType(redirectToSignupSuccess, redirectToSignupError),
+        map(({ type }) => type === redirectToSignupSuccess.type),
+      ),
+    );
     this.store.dispatch(redirectToSignup({ signUpType, buttonText, relatedContractId }));
+    return outcome;
   }
 
   goToSignaturePage(contractId: ContractId, type: string): void {

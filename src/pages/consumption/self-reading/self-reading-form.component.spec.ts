@@ -5,12 +5,13 @@ import { ModalService } from '@core/services/modal/modal.service';
 import { ToastService } from '@core/services/toast/toast.service';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Actions } from '@ngrx/effects';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { selectGasSelfReadings, selectGasSelfReadingsLoading } from '@store/energy-consumptions';
 import { selectCurrentPlace, selectCurrentPlaceDetails } from '@store/places';
 import { selectRouterParams } from '@store/router';
-import { Subject, throwError } from 'rxjs';
+import { NEVER, Subject, throwError } from 'rxjs';
 import { ConsumptionService } from '../consumption.service';
 import { INSERT_FAILED, SelfReadingFormComponent, UPLOAD_FAILED } from './self-reading-form.component';
 
@@ -51,6 +52,8 @@ function setUp({ signUp = false } = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideMockStore(),
+      // The sign-up service the form reads its state with listens to the store's actions.
+      { provide: Actions, useValue: new Actions(NEVER) },
       provideNoopAnimations(),
       ...kitTestProviders({ width: 1280 }),
       { provide: ConsumptionService, useValue: api },

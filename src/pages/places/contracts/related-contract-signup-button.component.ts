@@ -112,6 +112,6 @@ export class RelatedContractSignupButtonComponent extends BaseComponent implemen
 
   redirectToSignUp(): void {
     const type = this.signUpType() === ContractType.Electricity ? SignUpType.Electricity : SignUpType.Gas;
-    this.signUpService.goToNewSignup(type, this.signupText, this.relatedContractId());
+    void this.signUpService.goToNewSignup(type, this.signupText, this.relatedContractId());
   }
 }

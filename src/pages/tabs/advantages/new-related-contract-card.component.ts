@@ -98,7 +98,7 @@ export class NewRelatedContractCardComponent extends BaseComponent implements On
 
   goToSignup(): void {
     if (this.signUpType) {
-      this.signUp.goToNewSignup(this.signUpType, this.signupText, this.relatedContractId);
+      void this.signUp.goToNewSignup(this.signUpType, this.signupText, this.relatedContractId);
     }
   }
 

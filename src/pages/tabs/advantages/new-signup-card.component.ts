@@ -126,6 +126,6 @@ export class NewSignupCardComponent extends BaseComponent implements OnInit {
   }
 
   goToSignup(): void {
-    this.signUp.goToNewSignup(SignUpType.ElectricityWithGas, this.translate.instant('Alta nueva'));
+    void this.signUp.goToNewSignup(SignUpType.ElectricityWithGas, this.translate.instant('Alta nueva'));
   }
 }

@@ -125,7 +125,7 @@ export class ContractSummaryComponent extends BaseComponent implements OnInit {
     if (this.hasElectricityContract()) {
       this.openContract(place, RouteSegment.PLACE_CONTRACT_ELECTRICITY);
     } else {
-      this.signUp.goToNewSignup(
+      void this.signUp.goToNewSignup(
         SignUpType.Electricity,
         this.translate.instant('Contrato de luz'),
         place.gas_contract_id,
@@ -141,7 +141,7 @@ export class ContractSummaryComponent extends BaseComponent implements OnInit {
     if (this.hasGasContract()) {
       this.openContract(place, RouteSegment.PLACE_CONTRACT_GAS);
     } else {
-      this.signUp.goToNewSignup(
+      void this.signUp.goToNewSignup(
         SignUpType.Gas,
         this.translate.instant('Contrato de gas'),
         place.electricity_contract_id,
