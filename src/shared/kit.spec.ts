@@ -215,7 +215,7 @@ describe('NewSignupButtonComponent', () => {
     [1031, 'md'],
     [1032, 'lg'],
   ])('at %i px shows the %s form and starts the sign-up once tapped', (width, form) => {
-    const signUp = { goToNewSignup: vi.fn() };
+    const signUp = { goToNewSignup: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
       providers: [...kitTestProviders({ width }), { provide: SignUpService, useValue: signUp }],
     });
@@ -234,10 +234,45 @@ describe('NewSignupButtonComponent', () => {
     }
     fixture.detectChanges();
     expect(signUp.goToNewSignup).toHaveBeenCalledWith('electricity_with_gas', 'Alta nueva');
-    expect(fixture.componentInstance.loading).toBe(true);
+    expect(fixture.componentInstance.loading()).toBe(true);
     if (button) {
       expect(button.loading).toBe(true);
     }
+  });
+
+  it('stays busy while the sign-up page opens; a failed try frees it for another press', async () => {
+    const answers: ((opened: boolean) => void)[] = [];
+    const signUp = {
+      goToNewSignup: vi.fn(() => new Promise<boolean>((resolve) => answers.push(resolve))),
+    };
+    TestBed.configureTestingModule({
+      providers: [...kitTestProviders({ width: 1280 }), { provide: SignUpService, useValue: signUp }],
+    });
+    const fixture = TestBed.createComponent(NewSignupButtonComponent);
+    fixture.detectChanges();
+    const button = (fixture.nativeElement as HTMLElement).querySelector('vx-button') as HTMLElement & {
+      loading?: boolean;
+    };
+    const press = () => {
+      button.dispatchEvent(new CustomEvent('vxclick'));
+      fixture.detectChanges();
+    };
+    const answer = async (opened: boolean) => {
+      answers.at(-1)!(opened);
+      await fixture.whenStable();
+      fixture.detectChanges();
+    };
+
+    expect(button.loading).toBe(false);
+    press();
+    expect(button.loading).toBe(true);
+    await answer(false);
+    expect(button.loading).toBe(false);
+    press();
+    expect(signUp.goToNewSignup).toHaveBeenCalledTimes(2);
+    expect(button.loading).toBe(true);
+    await answer(true);
+    expect(button.loading).toBe(true);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   Injector,
   inject,
   input,
+  signal,
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { SignUpType } from '@api/models/api-models';
@@ -58,13 +59,13 @@ export const NEW_SIGNUP_BUTTON_TEXT = 'Alta nueva';
   ],
   template: `
     @if (showAsButton()) {
-      <vx-button size="lg" [loading]="loading" (vxclick)="clickOnButton()">{{
+      <vx-button size="lg" [loading]="loading()" (vxclick)="clickOnButton()">{{
         buttonText | translate
       }}</vx-button>
     } @else if (!isMobile) {
       <div class="text-row">
         <span class="xsmall">{{ 'Dar de alta una nueva vivienda o negocio' | translate }}</span>
-        <vx-button [size]="isDesktop ? 'lg' : 'md'" [loading]="loading" (vxclick)="clickOnButton()">{{
+        <vx-button [size]="isDesktop ? 'lg' : 'md'" [loading]="loading()" (vxclick)="clickOnButton()">{{
           buttonText | translate
         }}</vx-button>
       </div>
@@ -82,26 +83,29 @@ export class NewSignupButtonComponent extends BaseComponent {
 
   readonly showAsButton = input(false);
   readonly buttonText = NEW_SIGNUP_BUTTON_TEXT;
-  /** Stays on: the page is replaced by the sign-up page. */
-  loading = false;
+  /** On from the press until the sign-up page replaces this one; a failed try turns it off. */
+  readonly loading = signal(false);
 
   constructor() {
     super(inject(Injector));
   }
 
   clickOnItem(): void {
-    this.redirectToSignUp();
+    void this.redirectToSignUp();
   }
 
   clickOnButton(): void {
-    this.redirectToSignUp();
+    void this.redirectToSignUp();
   }
 
-  private redirectToSignUp(): void {
-    this.loading = true;
-    this.signUpService.goToNewSignup(
+  private async redirectToSignUp(): Promise<void> {
+    this.loading.set(true);
+    const opened = await this.signUpService.goToNewSignup(
       SignUpType.ElectricityWithGas,
       this.translate.instant(NEW_SIGNUP_BUTTON_TEXT),
     );
+    if (!opened) {
+      this.loading.set(false);
+    }
   }
 }

@@ -144,4 +144,19 @@ describe('the referral page', () => {
     page.onRedirectToSignUp();
     expect(signUp.goToNewSignup).toHaveBeenCalledWith(SignUpType.Electricity, 'Contratar luz', 30001);
   });
+
+  it.each([
+    ['the money page, the sign-up page opening: stays busy', MoneyInvitationsComponent, true],
+    ['the money page, a failed try: free again', MoneyInvitationsComponent, false],
+    ['the quota page, a failed try: free again', QuotaInvitationsComponent, false],
+  ] as const)('"Añadir casa" on %s', async (_name, variant, opened) => {
+    const { page, signUp } = open<InvitationsPage>(variant);
+    let answer: (value: boolean) => void = () => undefined;
+    signUp.goToNewSignup.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+    const done = page.signUpFromBanner();
+    expect(page.signingUp()).toBe(true);
+    answer(opened);
+    await done;
+    expect(page.signingUp()).toBe(opened);
+  });
 });

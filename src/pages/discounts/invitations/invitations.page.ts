@@ -62,6 +62,8 @@ export abstract class InvitationsPage extends BasePage implements OnInit {
   columnImgSizeMd = 4;
   /** Gas contract of the last current place seen; the quota sign-up relates to it. */
   relatedGasContractId: number | string | null | undefined;
+  /** From "Añadir casa" until the sign-up page replaces this one; a failed try ends it. */
+  readonly signingUp = signal(false);
 
   readonly loadPlaces$ = this.store.select(selectAllPlaces);
   readonly invitationAllowed$ = this.store.select(selectInvitationAllowed);
@@ -91,7 +93,15 @@ export abstract class InvitationsPage extends BasePage implements OnInit {
     this.changes.markForCheck();
   }
 
-  abstract onRedirectToSignUp(): void;
+  /** The variant's sign-up; true once the sign-up page opens. */
+  abstract onRedirectToSignUp(): Promise<boolean>;
+
+  async signUpFromBanner(): Promise<void> {
+    this.signingUp.set(true);
+    if (!(await this.onRedirectToSignUp())) {
+      this.signingUp.set(false);
+    }
+  }
 
   protected setColumns(): void {}
 
@@ -178,7 +188,8 @@ const TEMPLATE = `
         [columnPositionEndMd]="columnPositionEndMd"
         [columnImgSizeMd]="columnImgSizeMd"
         [discountType]="discountType"
-        (redirectToSignUp)="onRedirectToSignUp()"
+        [loading]="signingUp()"
+        (redirectToSignUp)="signUpFromBanner()"
       ></app-discounts-main>
     }
   </app-main-layout>
@@ -205,8 +216,8 @@ export class MoneyInvitationsComponent extends InvitationsPage {
     this.columnPositionEndMd = end;
   }
 
-  onRedirectToSignUp(): void {
-    this.signUp.goToNewSignup(
+  onRedirectToSignUp(): Promise<boolean> {
+    return this.signUp.goToNewSignup(
       this.showGasContract ? SignUpType.ElectricityWithGas : SignUpType.Electricity,
       this.translate.instant(NEW_SIGNUP_TEXT),
     );
@@ -234,16 +245,16 @@ export class QuotaInvitationsComponent extends InvitationsPage {
     this.columnImgSizeMd = 6;
   }
 
-  goToSignupElectricity(): void {
+  goToSignupElectricity(): Promise<boolean> {
     const related = this.relatedGasContractId;
-    this.signUp.goToNewSignup(
+    return this.signUp.goToNewSignup(
       SignUpType.Electricity,
       this.translate.instant(ELECTRICITY_SIGNUP_TEXT),
       related === null || related === undefined ? undefined : Number(related),
     );
   }
 
-  onRedirectToSignUp(): void {
-    this.goToSignupElectricity();
+  onRedirectToSignUp(): Promise<boolean> {
+    return this.goToSignupElectricity();
   }
 }

@@ -14,11 +14,9 @@ import { toObservable } from '@angular/core/rxjs-interop';
 import { InvitationDiscountType } from '@api/models/api-models';
 import { VX_PROXIES } from '@design-system/proxies';
 import { BaseComponent } from '@facades/base/base.component';
-import { Actions, ofType } from '@ngrx/effects';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '@shared/icon/icon.component';
 import { SeparatorComponent } from '@shared/separator/separator.component';
-import { redirectToSignupError } from '@store/user';
 import { type Observable, NEVER, switchMap } from 'rxjs';
 import { DiscountsCarrouselComponent } from '../carrousel/discounts-carrousel.component';
 import { ShareInvitationCompactComponent } from '../share/share-invitation-compact.component';
@@ -94,7 +92,6 @@ import { DiscountsSummaryComponent } from '../summary/discounts-summary.componen
 })
 export class DiscountsMainComponent extends BaseComponent implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly actions = inject(Actions);
 
   readonly showInvitationsPage = input<boolean | undefined>(undefined);
   readonly loadPlaces$ = input<Observable<unknown[]> | undefined>(undefined);
@@ -107,10 +104,10 @@ export class DiscountsMainComponent extends BaseComponent implements OnInit {
   readonly columnPositionEndMd = input(12);
   readonly columnImgSizeMd = input(4);
   readonly discountType = input<InvitationDiscountType>(InvitationDiscountType.Money);
+  /** The page's sign-up is under way: "Añadir casa" shows it busy. */
+  readonly loading = input(false);
   readonly redirectToSignUp = output<void>();
 
-  /** Busy from the press until the sign-up page replaces this one, or its request fails. */
-  readonly loading = signal(false);
   private readonly places$ = toObservable(this.loadPlaces$).pipe(switchMap((places$) => places$ ?? NEVER));
   readonly placesLoaded = signal(false);
 
@@ -121,9 +118,6 @@ export class DiscountsMainComponent extends BaseComponent implements OnInit {
   override ngOnInit(): void {
     super.ngOnInit();
     this.places$.pipe(this.untilDestroyed()).subscribe(() => this.placesLoaded.set(true));
-    this.actions
-      .pipe(ofType(redirectToSignupError), this.untilDestroyed())
-      .subscribe(() => this.loading.set(false));
   }
 
   override onResize(event?: unknown): void {
@@ -132,7 +126,6 @@ export class DiscountsMainComponent extends BaseComponent implements OnInit {
   }
 
   onRedirectToSignUp(): void {
-    this.loading.set(true);
     this.redirectToSignUp.emit();
   }
 }
