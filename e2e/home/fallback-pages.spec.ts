@@ -1,5 +1,6 @@
 import { es, eu, expect, test } from '../fixtures';
 import { expectAccessible } from '../recommendations/helpers';
+import { forgetRefusals } from '../sign-in/sign-in-helpers';
 import { DESKTOP, PHONE, expectNoSidewaysScroll, signIn } from '../user/profile-helpers';
 import { PLACES, onConsumptionOf, shown } from './home-helpers';
 
@@ -38,6 +39,40 @@ test.describe('fallback pages', () => {
       ]);
     });
   }
+
+  test('"Alta nueva" is free again after its sign-up request failed, and a second press opens the page', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await signIn(page, 'jorge');
+    await page.route(`${SIGN_UP_PAGE}**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Alta</title>' }),
+    );
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/sin-contrato$/);
+    const button = shown(page, '[data-cy=no-contracts-page]').locator('vx-button');
+    // A GET refused with a 500 is sent twice before the app gives up.
+    await api.fail('/signups/new', { status: 500, times: 2 });
+    await api.clearRequests();
+    await button.getByText(es['Alta nueva']).click();
+    await expect(page.locator('ion-toast', { hasText: es['Ha ocurrido un error inesperado'] })).toBeVisible();
+    await expect
+      .poll(() => button.evaluate((el) => (el as HTMLElement & { loading: boolean }).loading))
+      .toBe(false);
+    await expect(page).toHaveURL(/\/sin-contrato$/);
+    await page.screenshot({ path: test.info().outputPath('sign-up-failed-390.png') });
+    forgetRefusals(consoleErrors, 500);
+
+    await button.getByText(es['Alta nueva']).click();
+    await expect(page).toHaveURL(new RegExp(`^${SIGN_UP_PAGE}`));
+    const asked = await api.requests('/signups/new');
+    expect(asked.length).toBeGreaterThan(2);
+    expect(new Set(asked.map((r) => new URL(r.url, 'http://x').searchParams.get('signUpType')))).toEqual(
+      new Set(['electricity_with_gas']),
+    );
+  });
 
   for (const [width, broken] of [
     [648, true],
