@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { basqueLabel, inBasque, yearEnding } from './basque-answers';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { basqueLabel, basqueMonth, inBasque } from './basque-answers';
+import { yearEnding } from './data/dates';
+import { testServer } from './test-client';
 
 describe('Basque answers', () => {
   it.each([
@@ -45,5 +47,158 @@ describe('Basque answers', () => {
       count: 3,
       none: null,
     });
+  });
+
+  it.each([
+    ['ENE', 'URT'],
+    ['ABR', 'API'],
+    ['MAR', 'MAR'],
+    ['DIC', 'ABE'],
+    ['Ene 2025', 'Urt 2025'],
+    ['Sep 2024', 'Ira 2024'],
+    ['enero de 2025', '2025eko urtarrila'],
+    ['mayo 2024', '2024ko maiatza'],
+    ['12', '12'],
+    ['Casa', 'Casa'],
+    ['ENERO', 'ENERO'],
+  ])('the month %s reads %s', (spanish, basque) => {
+    expect(basqueMonth(spanish)).toBe(basque);
+  });
+
+  it('turns the month fields and the invoices named after their month, and keeps other names', () => {
+    const answer = {
+      values: [{ key: 'Ene 2025', date: '2025-01-01', friendly_date: 'enero de 2025' }],
+      months: [{ month: '2025-05', month_label: 'MAY', friendly_month_name: 'mayo de 2025' }],
+      invoice: { friendly_name: 'Factura de abril de 2025' },
+      company: { friendly_name: 'Distribuidora del Norte' },
+      place: { friendly_name: 'ENE' },
+    };
+    expect(inBasque(answer)).toEqual({
+      values: [{ key: 'Urt 2025', date: '2025-01-01', friendly_date: '2025eko urtarrila' }],
+      months: [{ month: '2025-05', month_label: 'MAI', friendly_month_name: '2025eko maiatza' }],
+      invoice: { friendly_name: '2025eko apirila hileko faktura' },
+      company: { friendly_name: 'Distribuidora del Norte' },
+      place: { friendly_name: 'ENE' },
+    });
+  });
+});
+
+/** A Spanish month the answers could write: its name, or its three letters as ticks and short labels write them. */
+const SPANISH_MONTH =
+  /\b(enero|febrero|marzo|abril|mayo|junio|julio|agosto|septiembre|octubre|noviembre|diciembre|ene|feb|abr|may|jun|jul|ago|sep|oct|nov|dic)\b/iu;
+
+const textsOf = (value: unknown): string[] =>
+  typeof value === 'string'
+    ? [value]
+    : value && typeof value === 'object'
+      ? Object.values(value).flatMap(textsOf)
+      : [];
+
+const words = (text: string) => text.split(' ');
+const ELECTRICITY_MONTHS = '/contracts/electricity/20001/consumption/months?from=2024-05-01&to=2025-04-30';
+const GAS_MONTHS = '/contracts/gas/30001/consumption/months?from=2024-05-01&to=2025-04-30';
+const NEIGHBOURS = '/contracts/electricity/20001/comparison/similar';
+const MONTHLY_COMPARISON =
+  '/contracts/electricity/20001/comparision/previous_period?currentFrom=2025-01-01&currentTo=2025-04-30' +
+  '&previousFrom=2024-01-01&previousTo=2024-04-30&aggregationType=monthly&comparisonType=previous_year';
+const INVOICES = '/places/1101/invoices/by_period';
+const CURRENT = '/contracts/electricity/20001/consumption/current';
+
+// Specs read whatever document the route answers.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Answer = any;
+
+describe('monthly answers in Basque and in Spanish', () => {
+  let s: Awaited<ReturnType<typeof testServer>>;
+  let auth: Record<string, string>;
+  const get = async (path: string, language: string): Promise<Answer> =>
+    (await s.call('GET', path, { headers: { ...auth, 'accept-language': language } })).data;
+
+  beforeAll(async () => {
+    s = await testServer();
+    ({ auth } = await s.nativeSignIn());
+  });
+  afterAll(() => s.close());
+
+  it.each<[string, string, (answer: Answer) => string[], string[], string[]]>([
+    [
+      'electricity month ticks',
+      ELECTRICITY_MONTHS,
+      (a) => a.periods[0].months.map((m: Answer) => m.month_label),
+      words('MAY JUN JUL AGO SEP OCT NOV DIC ENE FEB MAR ABR'),
+      words('MAI EKA UZT ABU IRA URR AZA ABE URT OTS MAR API'),
+    ],
+    [
+      'electricity month names',
+      ELECTRICITY_MONTHS,
+      (a) => [a.periods[0].months[0].friendly_month_name, a.periods[2].months[8].friendly_month_name],
+      ['mayo de 2024', 'enero de 2025'],
+      ['2024ko maiatza', '2025eko urtarrila'],
+    ],
+    [
+      'gas month ticks and names',
+      GAS_MONTHS,
+      (a) => a.consumptions.slice(6, 9).flatMap((m: Answer) => [m.month_label, m.friendly_month_name]),
+      ['NOV', 'noviembre de 2024', 'DIC', 'diciembre de 2024', 'ENE', 'enero de 2025'],
+      ['AZA', '2024ko azaroa', 'ABE', '2024ko abendua', 'URT', '2025eko urtarrila'],
+    ],
+    [
+      'neighbour comparison ticks',
+      NEIGHBOURS,
+      (a) => a.historical.by_months.customer.map((m: Answer) => m.month_label),
+      words('JUN JUL AGO SEP OCT NOV DIC ENE FEB MAR ABR MAY'),
+      words('EKA UZT ABU IRA URR AZA ABE URT OTS MAR API MAI'),
+    ],
+    [
+      'monthly comparison x, matched by its messages',
+      MONTHLY_COMPARISON,
+      (a) => [
+        ...a.current_data.values.map((v: Answer) => v.day_abbreviature),
+        ...a.previous_data.values.map((v: Answer) => v.day_abbreviature),
+        ...a.comparison_by_values.map((v: Answer) => v.period_label),
+      ],
+      words('ENE FEB MAR ABR ENE FEB MAR ABR ENE FEB MAR ABR'),
+      words('URT OTS MAR API URT OTS MAR API URT OTS MAR API'),
+    ],
+    [
+      'invoice chart keys and months',
+      INVOICES,
+      (a) => [
+        ...a.chart.series.map((serie: Answer) => serie.values[8].key),
+        a.chart.series[0].values[0].key,
+        a.chart.series[0].values[8].friendly_date,
+      ],
+      ['Ene 2025', 'Ene 2025', 'May 2024', 'enero de 2025'],
+      ['Urt 2025', 'Urt 2025', 'Mai 2024', '2025eko urtarrila'],
+    ],
+    [
+      'invoice names',
+      INVOICES,
+      (a) => [a.periods[0].friendly_name, a.periods[0].invoices[0].friendly_name],
+      ['Factura de abril de 2025', 'Factura de abril de 2025'],
+      ['2025eko apirila hileko faktura', '2025eko apirila hileko faktura'],
+    ],
+    [
+      'current months',
+      CURRENT,
+      (a) => a.months.map((m: Answer) => m.month_label),
+      ['abril 2025', 'mayo 2025'],
+      ['2025eko apirila', '2025eko maiatza'],
+    ],
+  ])('%s: Spanish as written, Basque to a Basque app', async (_name, path, months, spanish, basque) => {
+    expect(months(await get(path, 'es'))).toEqual(spanish);
+    expect(months(await get(path, 'eu'))).toEqual(basque);
+  });
+
+  it.each([
+    ['electricity months', ELECTRICITY_MONTHS],
+    ['gas months', GAS_MONTHS],
+    ['neighbour comparison', NEIGHBOURS],
+    ['monthly comparison', MONTHLY_COMPARISON],
+    ['invoices', INVOICES],
+    ['current months', CURRENT],
+  ])('the %s have Spanish months only for a Spanish app', async (_name, path) => {
+    expect(textsOf(await get(path, 'es')).filter((text) => SPANISH_MONTH.test(text))).not.toEqual([]);
+    expect(textsOf(await get(path, 'eu')).filter((text) => SPANISH_MONTH.test(text))).toEqual([]);
   });
 });

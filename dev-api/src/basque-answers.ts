@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { textLanguage } from './data/recommendations';
-import { MONTHS_ES } from './data/dates';
+import { MONTHS_ES, MONTHS_EU, friendlyMonth, monthAndYear, monthLabel, monthTick } from './data/dates';
 
 /** The Basque of the fixed texts the stand-in writes into its answers' labels. */
 const BASQUE: Readonly<Record<string, string>> = {
@@ -89,21 +89,6 @@ const BASQUE_PATTERNS: readonly (readonly [RegExp, (part: string) => string])[] 
   [/^Día (\d+) de $/u, (day) => `${day}. eguna · `],
 ];
 
-export const MONTHS_EU = [
-  'urtarrila',
-  'otsaila',
-  'martxoa',
-  'apirila',
-  'maiatza',
-  'ekaina',
-  'uztaila',
-  'abuztua',
-  'iraila',
-  'urria',
-  'azaroa',
-  'abendua',
-];
-
 /** The fields whose values are such fixed texts; names and free texts of customers stay as they are. */
 const TEXT_FIELDS = new Set([
   'label',
@@ -142,15 +127,6 @@ function messagesInBasque(messages: object): object {
   );
 }
 
-/**
- * The genitive ending of a year as Basque reads it: "-eko" after the words ending in a consonant
- * (bat, bost, hamar, hamabost), "-ko" after the others ("2025eko", "2024ko", "2030eko").
- */
-export function yearEnding(year: number): string {
-  const inScore = year % 20;
-  return [1, 5, 10, 15].includes(inScore) ? 'eko' : 'ko';
-}
-
 /** A label in Basque: a fixed text, a text with an amount, or a month ("enero 2025" → "2025eko urtarrila"). */
 export function basqueLabel(text: string): string {
   if (Object.hasOwn(BASQUE, text)) {
@@ -175,8 +151,46 @@ export function basqueLabel(text: string): string {
   }
   const month = /^(\p{L}+) (\d{4})$/u.exec(text);
   const index = month ? MONTHS_ES.indexOf(month[1].toLowerCase()) : -1;
-  return month && index >= 0 ? `${month[2]}${yearEnding(Number(month[2]))} ${MONTHS_EU[index]}` : text;
+  return month && index >= 0 ? monthAndYear(new Date(Date.UTC(Number(month[2]), index, 1)), 'eu') : text;
 }
+
+/** The ways the answers write a month: "ENE", "Ene 2025", "enero de 2025", "enero 2025". */
+const MONTH_FORMS = [monthTick, monthLabel, friendlyMonth, monthAndYear];
+
+/** A month written one of those ways, written the same way in Basque; any other text as it is. */
+export function basqueMonth(text: string): string {
+  const year = Number(/\d{4}/u.exec(text)?.[0] ?? 2000);
+  for (let index = 0; index < 12; index++) {
+    const date = new Date(Date.UTC(year, index, 1));
+    const form = MONTH_FORMS.find((write) => write(date, 'es') === text);
+    if (form) {
+      return form(date, 'eu');
+    }
+  }
+  return text;
+}
+
+/** An invoice named after its month ("Factura de enero de 2025"); other names as they are. */
+function basqueInvoiceName(text: string): string {
+  const month = /^Factura de (.+)$/u.exec(text)?.[1];
+  const basque = month && basqueMonth(month);
+  return month && basque !== month ? `${basque} hileko faktura` : text;
+}
+
+/**
+ * The fields that hold a month, and how each reads in Basque. The ticks and the comparisons' x
+ * are matched with each other by the app, so they all change the same way.
+ */
+const MONTH_FIELDS: Readonly<Record<string, (text: string) => string>> = {
+  month_label: basqueMonth,
+  day_abbreviature: basqueMonth,
+  period_label: basqueMonth,
+  key: basqueMonth,
+  friendly_month_name: basqueMonth,
+  friendly_date: basqueMonth,
+  // Places and companies keep the names they were given.
+  friendly_name: basqueInvoiceName,
+};
 
 /** The answer with its label fields in Basque; anything else is left untouched. */
 export function inBasque(value: unknown): unknown {
@@ -191,9 +205,11 @@ export function inBasque(value: unknown): unknown {
       key,
       TEXT_FIELDS.has(key) && typeof field === 'string'
         ? basqueLabel(field)
-        : MESSAGE_MAPS.has(key) && field && typeof field === 'object' && !Array.isArray(field)
-          ? messagesInBasque(field)
-          : inBasque(field),
+        : Object.hasOwn(MONTH_FIELDS, key) && typeof field === 'string'
+          ? MONTH_FIELDS[key](field)
+          : MESSAGE_MAPS.has(key) && field && typeof field === 'object' && !Array.isArray(field)
+            ? messagesInBasque(field)
+            : inBasque(field),
     ]),
   );
 }

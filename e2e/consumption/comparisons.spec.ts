@@ -2,7 +2,7 @@ import type { CDPSession, Locator, Page, Response } from '@playwright/test';
 import type { PeriodComparison, SimilarComparison } from '../../src/api/models/contracts';
 import { es, eu, expect, test } from '../fixtures';
 import { expectAccessible, expectNoSidewaysScroll, signIn } from '../user/profile-helpers';
-import { signInAndOpen, swipeRow } from './consumption-page';
+import { expectBasqueMonthTicks, signInAndOpen, swipeRow } from './consumption-page';
 
 /** A figure as the legends write it: whole kWh from 100 up, one decimal below. */
 const kwh = (value: number) =>
@@ -233,6 +233,9 @@ test.describe('comparisons on a phone', () => {
       'ANTZEKOAK',
     );
     await expect(neighbours.locator('[data-cy=comparison-explain]')).toContainText('Zure kontsumoa');
+    await expectBasqueMonthTicks(neighbours);
+    await neighbours.scrollIntoViewIfNeeded();
+    await neighbours.screenshot({ path: 'test-results/comparisons-neighbours-eu-390.png' });
     await expectNoSidewaysScroll(page);
     await expectAccessible(page);
   });

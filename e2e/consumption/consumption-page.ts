@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expect } from '../fixtures';
 import { signIn } from '../user/profile-helpers';
 
 const INSTALL_BANNER_COOKIE = 'dismiss-install-zarezer-app';
@@ -14,6 +15,21 @@ export async function signInAndOpen(
   // The app-install banner would cover the bottom of a phone's screen.
   await page.context().addCookies([{ name: INSTALL_BANNER_COOKIE, value: 'dismissed', url: baseURL }]);
   await page.goto(address);
+}
+
+const BASQUE_MONTHS = ['URT', 'OTS', 'MAR', 'API', 'MAI', 'EKA', 'UZT', 'ABU', 'IRA', 'URR', 'AZA', 'ABE'];
+
+/**
+ * Once a monthly chart has its answer, its x ticks are Basque months ("URT", or "Urt 2026" with the
+ * year), January among them: a year of Spanish ticks has "ENE", "FEB"…
+ */
+export async function expectBasqueMonthTicks(chart: Locator): Promise<void> {
+  await expect(chart.locator('[data-cy=chart-loading]')).toHaveCount(0);
+  const ticks = chart.locator('.x.axis .tick text');
+  await expect(ticks).not.toHaveCount(0);
+  const months = (await ticks.allTextContents()).map((tick) => tick.trim().slice(0, 3).toUpperCase());
+  expect(months).toContain('URT');
+  expect(months.filter((month) => !BASQUE_MONTHS.includes(month))).toEqual([]);
 }
 
 /** The bar groups of a chart, left to right: one per month, day or hour. */

@@ -1,6 +1,6 @@
 import { eu, expect, test } from '../fixtures';
 import { expectAccessible, expectNoSidewaysScroll } from '../user/profile-helpers';
-import { groupsOf, signInAndOpen } from './consumption-page';
+import { expectBasqueMonthTicks, groupsOf, signInAndOpen } from './consumption-page';
 
 test.describe('consumption page on a wide screen and in Basque', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
@@ -27,9 +27,9 @@ test.describe('consumption page on a wide screen and in Basque', () => {
     await signInAndOpen(page, baseURL!, '/eu/v/1101/kontsumoak', 'eu');
     const history = page.locator('[data-cy=history-section]');
     await expect(history.locator('h2')).toHaveText(eu['Histórico de consumo']);
-    await expect(page.locator('[data-cy=combined-consumption] [data-cy=total-legend]')).toContainText(
-      eu['consumo medio'],
-    );
+    const combined = page.locator('[data-cy=combined-consumption]');
+    await expect(combined.locator('[data-cy=total-legend]')).toContainText(eu['consumo medio']);
+    await expectBasqueMonthTicks(combined);
     await expectAccessible(page);
   });
 });

@@ -1,5 +1,6 @@
 import { es, eu, expect, test } from '../fixtures';
 import { signIn } from '../user/profile-helpers';
+import { expectBasqueMonthTicks } from '../consumption/consumption-page';
 import {
   MADRID,
   NEW_HOME,
@@ -102,6 +103,7 @@ test('the Basque address shows the invoices in Basque', async ({ page }) => {
     eu['Argindarra'] ?? eu['Electricidad'],
   );
   await expect(page.locator('[data-cy=invoices-chart]')).toContainText(eu['Últimos 12 meses']);
+  await expectBasqueMonthTicks(page.locator('[data-cy=invoices-chart]'));
   await expect(periodItems(page)).toHaveCount(8);
   await expect(showMore(page)).toContainText(eu['Ver más']);
   await expectAccessible(page);

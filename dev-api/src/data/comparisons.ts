@@ -8,7 +8,7 @@ import type {
   SimilarComparison,
 } from '../../../src/api/models/contracts';
 import { dailyConsumption, dataUntil, monthTotal, monthlyConsumption, monthsOf } from './consumption';
-import { addMonths, monthStart, parseDay, startOfDay, MONTHS_ES } from './dates';
+import { addMonths, monthStart, monthTick, parseDay, startOfDay, MONTHS_ES } from './dates';
 import { round, seededRandom } from './random';
 
 // The verdicts' faces, as the API sends them: emojis the app has pictures of.
@@ -20,9 +20,6 @@ const capitalised = (text: string) => `${text.charAt(0).toUpperCase()}${text.sli
 
 /** "Junio 2025" */
 const monthName = (date: Date) => `${capitalised(MONTHS_ES[date.getUTCMonth()])} ${date.getUTCFullYear()}`;
-
-/** The x of a month on the charts: its three letters in capitals. */
-const monthTick = (date: Date) => MONTHS_ES[date.getUTCMonth()].slice(0, 3).toUpperCase();
 
 /** A period of one calendar month is named after it; any other by its two ends. */
 function periodLabel(from: Date, to: Date): string {

@@ -17,7 +17,8 @@ import {
   monthStart,
   parseDay,
   startOfDay,
-  MONTHS_ES,
+  monthAndYear,
+  monthTick,
 } from './dates';
 
 export interface TariffPeriod {
@@ -213,7 +214,7 @@ export function monthlyConsumption(contract: Contract, now: number, from?: strin
       months: months.map((m, i) => ({
         month: monthKey(m),
         // The chart's tick: the month's three letters, as the distributor's records name it.
-        month_label: MONTHS_ES[m.getUTCMonth()].slice(0, 3).toUpperCase(),
+        month_label: monthTick(m),
         friendly_month_name: friendlyMonth(m),
         // A month still being read ends, for now, on its last day with data.
         end_date: isoDay(
@@ -342,7 +343,7 @@ function monthOfCurrentConsumption(contract: Contract, now: number, month: Date,
   const alerted = running && contract.id === ALERTED_CONTRACT;
   return {
     month: monthKey(month),
-    month_label: `${MONTHS_ES[month.getUTCMonth()]} ${month.getUTCFullYear()}`,
+    month_label: monthAndYear(month),
     days_in_month: daysInMonth(month),
     periods: tariffPeriodsOf(contract).map((_, p) => ({
       ...periodRecord(
@@ -392,7 +393,7 @@ export function gasMonthly(contract: Contract, now: number, from?: string, to?: 
     consumptions: months.map((m, i) => ({
       month: monthKey(m),
       // The chart's tick, as on the electricity records.
-      month_label: MONTHS_ES[m.getUTCMonth()].slice(0, 3).toUpperCase(),
+      month_label: monthTick(m),
       friendly_month_name: friendlyMonth(m),
       consumption: totals[i],
       // The month still being read is provisional, as on the electricity charts.
@@ -467,7 +468,7 @@ export function consumptionOptions(contract: Contract, now: number): Consumption
   const daily = Array.from({ length: 12 }, (_, i) => {
     const month = addMonths(monthStart(last), -i);
     const end = i === 0 ? last : addDays(addMonths(month, 1), -1);
-    return option(`${MONTHS_ES[month.getUTCMonth()]} ${month.getUTCFullYear()}`, month, end, {
+    return option(monthAndYear(month), month, end, {
       default_option: i === 0,
       aggretation_type: 'daily',
     });

@@ -1,4 +1,6 @@
 /** Calendar helpers on UTC days written as ISO dates ("2025-03-01"). */
+import type { TextLanguage } from './recommendations';
+
 const DAY_MS = 24 * 3600 * 1000;
 
 export const MONTHS_ES = [
@@ -15,6 +17,26 @@ export const MONTHS_ES = [
   'noviembre',
   'diciembre',
 ];
+
+export const MONTHS_EU = [
+  'urtarrila',
+  'otsaila',
+  'martxoa',
+  'apirila',
+  'maiatza',
+  'ekaina',
+  'uztaila',
+  'abuztua',
+  'iraila',
+  'urria',
+  'azaroa',
+  'abendua',
+];
+
+/** The month names of a language, January first. */
+export function monthNames(language: TextLanguage): readonly string[] {
+  return language === 'eu' ? MONTHS_EU : MONTHS_ES;
+}
 
 export function isoDay(date: Date): string {
   return date.toISOString().slice(0, 10);
@@ -51,15 +73,40 @@ export function monthKey(date: Date): string {
   return isoDay(date).slice(0, 7);
 }
 
-/** "Ene 2025" */
-export function monthLabel(date: Date): string {
-  const name = MONTHS_ES[date.getUTCMonth()];
-  return `${name.charAt(0).toUpperCase()}${name.slice(1, 3)} ${date.getUTCFullYear()}`;
+const capitalised = (text: string) => `${text.charAt(0).toUpperCase()}${text.slice(1)}`;
+
+/**
+ * The genitive ending of a year as Basque reads it: "-eko" after the words ending in a consonant
+ * (bat, bost, hamar, hamabost), "-ko" after the others ("2025eko", "2024ko", "2030eko").
+ */
+export function yearEnding(year: number): string {
+  const inScore = year % 20;
+  return [1, 5, 10, 15].includes(inScore) ? 'eko' : 'ko';
 }
 
-/** "enero de 2025" */
-export function friendlyMonth(date: Date): string {
-  return `${MONTHS_ES[date.getUTCMonth()]} de ${date.getUTCFullYear()}`;
+/** The x of a month on the charts: its three letters in capitals ("ENE", "URT"). */
+export function monthTick(date: Date, language: TextLanguage = 'es'): string {
+  return monthNames(language)[date.getUTCMonth()].slice(0, 3).toUpperCase();
+}
+
+/** "Ene 2025", "Urt 2025" */
+export function monthLabel(date: Date, language: TextLanguage = 'es'): string {
+  const name = monthNames(language)[date.getUTCMonth()];
+  return `${capitalised(name.slice(0, 3))} ${date.getUTCFullYear()}`;
+}
+
+/** "enero de 2025", "2025eko urtarrila" */
+export function friendlyMonth(date: Date, language: TextLanguage = 'es'): string {
+  const name = monthNames(language)[date.getUTCMonth()];
+  const year = date.getUTCFullYear();
+  return language === 'eu' ? `${year}${yearEnding(year)} ${name}` : `${name} de ${year}`;
+}
+
+/** "enero 2025"; Basque writes it as the friendly month, "2025eko urtarrila". */
+export function monthAndYear(date: Date, language: TextLanguage = 'es'): string {
+  return language === 'eu'
+    ? friendlyMonth(date, language)
+    : `${MONTHS_ES[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
 }
 
 export function eachDay(from: Date, to: Date): Date[] {

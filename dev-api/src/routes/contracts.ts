@@ -29,8 +29,7 @@ import {
   migratedInvoicesOf,
   periodsOf,
 } from '../data/invoices';
-import { MONTHS_ES, addDays, addMonths, isoDay, monthStart, parseDay, startOfDay } from '../data/dates';
-import { MONTHS_EU } from '../basque-answers';
+import { addDays, addMonths, isoDay, monthNames, monthStart, parseDay, startOfDay } from '../data/dates';
 import { round } from '../data/random';
 import { PRICE_LISTS, consumptionBasis, electricityEstimate, gasEstimate } from '../data/price-estimation';
 import { POWER_RANGE, powerChangeCost, powerReductionOf } from '../data/power';
@@ -347,7 +346,7 @@ export function registerContracts(api: FastifyInstance, world: World): void {
   const splitOf = (invoice: Invoice, request: FastifyRequest, days: number): FractionationConditions => {
     const first = 0.335;
     const terms = 2;
-    const months = textLanguage(request.headers['accept-language']) === 'eu' ? MONTHS_EU : MONTHS_ES;
+    const months = monthNames(textLanguage(request.headers['accept-language']));
     const issued = new Date(`${invoice.issue_date}T00:00:00Z`);
     return {
       total_invoice_amount: invoice.total_amount,
