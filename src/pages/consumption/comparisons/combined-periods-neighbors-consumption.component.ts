@@ -4,7 +4,6 @@ import {
   Component,
   Injector,
   OnInit,
-  ViewChild,
   inject,
 } from '@angular/core';
 import { ANALYTICS_EVENT_TEXTS } from '@core/services/analytics/analytics-catalogue';
@@ -22,6 +21,7 @@ import {
 } from '@store/energy-consumptions';
 import { type Subscription, filter, take } from 'rxjs';
 import { RenderIfInViewportComponent } from '../in-viewport/render-if-in-viewport.component';
+import { SwipeLockDirective } from '../swipe-lock/swipe-lock.directive';
 import { NeighborsComparisonComponent } from './neighbors-comparison.component';
 import { electricityPlaces } from './comparison-widget';
 import { PeriodsComparisonComponent } from './periods-comparison.component';
@@ -47,6 +47,7 @@ export function hasNoHistory(
     CardComponent,
     VxCarouselComponent,
     VxCarouselItemComponent,
+    SwipeLockDirective,
     RenderIfInViewportComponent,
     NeighborsComparisonComponent,
     PeriodsComparisonComponent,
@@ -61,12 +62,9 @@ export class CombinedPeriodsNeighborsConsumptionComponent extends BaseComponent 
   private readonly cd = inject(ChangeDetectorRef);
   private waiting?: Subscription;
 
-  @ViewChild(VxCarouselComponent) carousel?: VxCarouselComponent;
-
   readonly loading$ = this.store.select(selectNeighboursComparisionLoading);
   /** Unset until the neighbours comparison has stopped loading. */
   noData?: boolean;
-  swipeInProgress = false;
 
   constructor() {
     super(inject(Injector));
@@ -104,27 +102,6 @@ export class CombinedPeriodsNeighborsConsumptionComponent extends BaseComponent 
             this.cd.markForCheck();
           });
       });
-  }
-
-  lockSwipe(): void {
-    void this.carousel?.lockSwipes(true);
-  }
-
-  unlockSwipe(): void {
-    this.swipeInProgress = false;
-    void this.carousel?.lockSwipes(false);
-    this.cd.markForCheck();
-  }
-
-  onCarouselSwipe(): void {
-    if (!this.swipeInProgress) {
-      this.swipeInProgress = true;
-      this.cd.markForCheck();
-    }
-  }
-
-  onCarouselSwipeEnd(): void {
-    this.unlockSwipe();
   }
 
   onCarouselChange(): void {

@@ -7,7 +7,6 @@ import {
   ElementRef,
   Injector,
   OnInit,
-  ViewChild,
   inject,
 } from '@angular/core';
 import { AsyncPipe } from '@angular/common';
@@ -40,6 +39,7 @@ import {
 import { DailyElectricityConsumptionComponent } from '../electricity-charts/daily-electricity-consumption.component';
 import { HourlyElectricityConsumptionComponent } from '../electricity-charts/hourly-electricity-consumption.component';
 import { MonthlyElectricityConsumptionComponent } from '../electricity-charts/monthly-electricity-consumption.component';
+import { SwipeLockDirective } from '../swipe-lock/swipe-lock.directive';
 import { CombinedElectricityConsumptionComponent } from './combined-electricity-consumption.component';
 
 type OptionsRecord = Record<string, unknown> | null;
@@ -53,6 +53,7 @@ export const HISTORY_CAROUSEL_ID = 'slides-electricity-historical-consumption';
     AsyncPipe,
     VxCarouselComponent,
     VxCarouselItemComponent,
+    SwipeLockDirective,
     MonthlyElectricityConsumptionComponent,
     DailyElectricityConsumptionComponent,
     HourlyElectricityConsumptionComponent,
@@ -71,8 +72,6 @@ export class ElectricityHistorialConsumptionComponent
   private readonly themeMode = inject(ThemeModeService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly cd = inject(ChangeDetectorRef);
-
-  @ViewChild(VxCarouselComponent) carousel?: VxCarouselComponent;
 
   readonly carouselId = HISTORY_CAROUSEL_ID;
   readonly options$ = new BehaviorSubject<OptionsRecord>(null);
@@ -93,7 +92,6 @@ export class ElectricityHistorialConsumptionComponent
 
   isDisabled = false;
   showCharts = false;
-  swipeInProgress = false;
 
   constructor() {
     super(inject(Injector));
@@ -143,27 +141,6 @@ export class ElectricityHistorialConsumptionComponent
         this.untilDestroyed(),
       )
       .subscribe((record) => this.options$.next((record as OptionsRecord) ?? null));
-  }
-
-  lockSwipe(): void {
-    void this.carousel?.lockSwipes(true);
-  }
-
-  unlockSwipe(): void {
-    this.swipeInProgress = false;
-    void this.carousel?.lockSwipes(false);
-    this.cd.markForCheck();
-  }
-
-  onCarouselSwipe(): void {
-    if (!this.swipeInProgress) {
-      this.swipeInProgress = true;
-      this.cd.markForCheck();
-    }
-  }
-
-  onCarouselSwipeEnd(): void {
-    this.unlockSwipe();
   }
 
   onCarouselChange(): void {
