@@ -225,3 +225,202 @@ describe('vx-select structure', () => {
     expect(el.className).not.toContain('loud');
   });
 });
+
+/** Sends one key down to the element inside the list box that has the focus, or to its field. */
+function press(el: HTMLElement, key: string): KeyboardEvent {
+  const active = document.activeElement;
+  const target = active && el.contains(active) ? active : el.querySelector('.vx-select--container')!;
+  const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+  target.dispatchEvent(event);
+  return event;
+}
+
+const activeText = (el: HTMLElement) =>
+  el.querySelector('.vx-select--menu-list-item--active')?.textContent ?? null;
+const isOpen = (el: HTMLElement) => el.classList.contains('vx-select__opened');
+
+describe('vx-select keyboard', () => {
+  // Reachable by the keys: A, B, C, D; the hidden prompt, the disabled X and the header are skipped.
+  const markup = (value?: string) =>
+    `<vx-select${value === undefined ? '' : ` value="${value}"`}>` +
+    '<option value="" hidden>Elige</option><option value="a">A</option><option value="b">B</option>' +
+    '<option value="x" disabled>X</option>' +
+    '<optgroup label="Más"><option value="c">C</option><option value="d">D</option></optgroup></vx-select>';
+
+  it.each([
+    ['Enter opens on the choice', 'b', ['Enter'], true, 'B', 'b', []],
+    ['Space opens on the choice', 'b', [' '], true, 'B', 'b', []],
+    ['ArrowDown opens without moving', 'b', ['ArrowDown'], true, 'B', 'b', []],
+    ['ArrowUp opens without moving', 'b', ['ArrowUp'], true, 'B', 'b', []],
+    [
+      'no choice opens on the first item past the hidden prompt',
+      undefined,
+      ['Enter'],
+      true,
+      'A',
+      undefined,
+      [],
+    ],
+    ['a disabled choice opens on the first item', 'x', ['ArrowDown'], true, 'A', 'x', []],
+    ['ArrowDown skips the disabled item and the header', 'b', ['Enter', 'ArrowDown'], true, 'C', 'b', []],
+    [
+      'ArrowDown stops at the last item',
+      'b',
+      ['Enter', 'ArrowDown', 'ArrowDown', 'ArrowDown'],
+      true,
+      'D',
+      'b',
+      [],
+    ],
+    [
+      'ArrowUp stops at the first item, past the hidden one',
+      'b',
+      ['Enter', 'ArrowUp', 'ArrowUp'],
+      true,
+      'A',
+      'b',
+      [],
+    ],
+    ['End and Home go to the ends', 'a', ['Enter', 'End'], true, 'D', 'a', []],
+    ['Home after End', 'c', ['Enter', 'End', 'Home'], true, 'A', 'c', []],
+    ['Enter picks the active item', 'b', ['Enter', 'ArrowDown', 'Enter'], false, null, 'c', ['c']],
+    ['Space picks the active item', 'b', ['Enter', 'ArrowUp', ' '], false, null, 'a', ['a']],
+    ['Enter on the current choice closes silently', 'b', ['Enter', 'Enter'], false, null, 'b', []],
+    ['Escape closes without picking', 'b', ['Enter', 'ArrowDown', 'Escape'], false, null, 'b', []],
+    [
+      'Escape, letters and Home do nothing while closed',
+      'b',
+      ['Escape', 'c', 'Home', 'End'],
+      false,
+      null,
+      'b',
+      [],
+    ],
+  ])('%s', async (_, value, keys, opened, active, picked, changes) => {
+    const { el, changes: seen } = await mount(markup(value));
+    (el.querySelector('.vx-select--container') as HTMLElement).focus();
+    for (const key of keys) {
+      press(el, key);
+    }
+    await nextRender();
+    expect([isOpen(el), activeText(el), el['value'], seen]).toEqual([opened, active, picked, changes]);
+  });
+
+  it('the field tells its state: expanded, the active option by a unique id, disabled options', async () => {
+    document.body.innerHTML = markup('b') + markup('b');
+    const [el, other] = [...document.querySelectorAll('vx-select')] as Built[];
+    await Promise.all([el.componentOnReady(), other.componentOnReady()]);
+    await nextRender();
+    const field = el.querySelector('.vx-select--container') as HTMLElement;
+    const list = el.querySelector('[role=listbox]')!;
+    expect([field.getAttribute('role'), field.getAttribute('aria-expanded')]).toEqual(['combobox', 'false']);
+    expect(field.getAttribute('aria-controls')).toBe(list.id);
+    expect(item(el, 'X').getAttribute('aria-disabled')).toBe('true');
+    expect(item(el, 'A').hasAttribute('aria-disabled')).toBe(false);
+
+    field.focus();
+    press(el, 'Enter');
+    press(el, 'ArrowDown');
+    await nextRender();
+    expect(field.getAttribute('aria-expanded')).toBe('true');
+    expect(field.getAttribute('aria-activedescendant')).toBe(item(el, 'C').id);
+    expect(list.getAttribute('aria-activedescendant')).toBe(item(el, 'C').id);
+    const ids = [...document.querySelectorAll('li[role=option]')].map((li) => li.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    // The accessible name stays the shown text of the choice.
+    expect(field.getAttribute('aria-labelledby')).toMatch(/^ vx-select-\d+-selected-text$/);
+
+    press(el, 'Escape');
+    await nextRender();
+    expect([field.getAttribute('aria-expanded'), field.hasAttribute('aria-activedescendant')]).toEqual([
+      'false',
+      false,
+    ]);
+    expect(selectedMarks(el)).toEqual(['B']);
+  });
+
+  it('handled keys do not act on the page: no scroll, no form sent, Escape stays in an open menu', async () => {
+    const { el } = await mount(markup('b'));
+    const reached: string[] = [];
+    const listener = (e: KeyboardEvent) => reached.push(e.key);
+    document.addEventListener('keydown', listener);
+    (el.querySelector('.vx-select--container') as HTMLElement).focus();
+    const prevented = ['Enter', 'ArrowDown', ' ', 'ArrowDown', 'End', 'Escape'].map(
+      (key) => press(el, key).defaultPrevented,
+    );
+    const closedEscape = press(el, 'Escape');
+    document.removeEventListener('keydown', listener);
+    // Enter, then Space picks; ArrowDown opens again.
+    expect(prevented).toEqual([true, true, true, true, true, true]);
+    expect([closedEscape.defaultPrevented, reached]).toEqual([
+      false,
+      ['Enter', 'ArrowDown', ' ', 'ArrowDown', 'End', 'Escape'],
+    ]);
+  });
+
+  it('Escape in the open list brings the focus back to the field, without a blur', async () => {
+    const { el } = await mount(markup('b'));
+    const visits: string[] = [];
+    el.addEventListener('vxfocus', () => visits.push('focus'));
+    el.addEventListener('vxblur', () => visits.push('blur'));
+    const field = el.querySelector('.vx-select--container') as HTMLElement;
+    field.focus();
+    press(el, 'Enter');
+    (el.querySelector('[role=listbox]') as HTMLElement).focus();
+    press(el, 'ArrowDown');
+    expect(activeText(el)).toBe('C');
+    press(el, 'Escape');
+    await nextRender();
+    expect([document.activeElement, isOpen(el), el['value'], visits]).toEqual([field, false, 'b', ['focus']]);
+  });
+
+  it('a disabled list box ignores the keys', async () => {
+    const { el, changes } = await mount(markup('b').replace('<vx-select', '<vx-select disabled'));
+    (el.querySelector('.vx-select--container') as HTMLElement).focus();
+    expect(['Enter', 'ArrowDown', 'Enter'].map((key) => press(el, key).defaultPrevented)).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    await nextRender();
+    expect([isOpen(el), changes]).toEqual([false, []]);
+  });
+
+  it('with a filter, typed spaces stay text; the arrows and Enter work from the filter field', async () => {
+    const options = ['Abeto', 'Cabo', 'Ábaco', 'Bilbao'].map((text) => ({ value: text, text }));
+    const { el, changes } = await mount('<vx-select filter></vx-select>', { options });
+    (el.querySelector('.vx-select--container') as HTMLElement).focus();
+    await nextRender();
+    await nextRender();
+    const field = el.querySelector<HTMLInputElement>('.vx-select--filter')!;
+    expect(document.activeElement).toBe(field);
+    expect(press(el, ' ').defaultPrevented).toBe(false);
+    press(el, 'ArrowDown');
+    await nextRender();
+    expect([activeText(el), field.getAttribute('aria-activedescendant')]).toEqual([
+      'Abeto',
+      item(el, 'Abeto').id,
+    ]);
+    expect([' ', 'Home', 'End'].map((key) => press(el, key).defaultPrevented)).toEqual([false, false, false]);
+    expect(activeText(el)).toBe('Abeto');
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    field.value = 'c';
+    field.dispatchEvent(new KeyboardEvent('keyup'));
+    vi.advanceTimersByTime(100);
+    vi.useRealTimers();
+    // The active item was filtered out: the first item left takes its place; the arrows skip the rest.
+    expect(activeText(el)).toBe('Cabo');
+    press(el, 'ArrowDown');
+    press(el, 'ArrowDown');
+    expect(activeText(el)).toBe('Ábaco');
+    press(el, 'Enter');
+    await nextRender();
+    expect([el['value'], changes, isOpen(el), document.activeElement]).toEqual([
+      'Ábaco',
+      ['Ábaco'],
+      false,
+      field,
+    ]);
+  });
+});

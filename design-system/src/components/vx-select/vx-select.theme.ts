@@ -136,6 +136,12 @@ function selectRules(code: VxThemeCode, v: SelectThemeValues): StyleRule[] {
     }),
     rule(item, { 'font-size': '1rem' }, SM),
     rule(`${item}:focus-visible`, { border: `1px solid ${v.keyboardFocus}`, outline: 'none' }),
+    // The item the arrow keys are on. The focus blue keeps 3:1 on the white, hover and dark menus,
+    // where some brand accents do not.
+    rule(`${item}.vx-select--menu-list-item--active`, {
+      outline: `2px solid ${v.focus}`,
+      'outline-offset': '-2px',
+    }),
     rule(`${item}:not(.group):hover`, { background: v.hover }, HOVER_MEDIA),
     rule(`${item}.vx-select--menu-list-item--disabled`, { 'pointer-events': 'none', color: v.disabledItem }),
     rule([`${item}.vx-select--menu-list-item--hidden`, `${item}.vx-select--menu-list-item--filtered`], {

@@ -34,6 +34,9 @@ const ITEM_TEXT = `${ITEM}__text`;
 const HIDDEN = `${ITEM}--hidden`;
 const DISABLED = `${ITEM}--disabled`;
 const FILTERED = `${ITEM}--filtered`;
+const ACTIVE = `${ITEM}--active`;
+/** Items that neither the pointer nor the keyboard can reach. */
+const UNREACHABLE = [DISABLED, HIDDEN, FILTERED];
 const OPENED = 'vx-select__opened';
 const FILTER_DELAY_MS = 100;
 /** Below this much room under the field the menu keeps its smallest height. */
@@ -102,6 +105,8 @@ export class VxSelectElement {
   @State() focused = false;
   @State() opened = false;
   @State() selectedValueText = '';
+  /** Id of the option item the keyboard is on while the menu is open. */
+  @State() activeId?: string;
 
   @Event({ eventName: 'vxchange' }) vxchange!: EventEmitter<any>;
   @Event({ eventName: 'vxfocus' }) vxfocus!: EventEmitter<void>;
@@ -119,6 +124,8 @@ export class VxSelectElement {
   private classObserver?: MutationObserver;
   private blurTimer?: ReturnType<typeof setTimeout>;
   private focusFrame?: number;
+  private activeItem?: HTMLLIElement;
+  private itemCount = 0;
   private readonly runFilter = debounceCall(() => this.applyFilter(), FILTER_DELAY_MS);
 
   private get selectedTextId() {
@@ -131,6 +138,10 @@ export class VxSelectElement {
 
   private get feedbackId() {
     return this.feedback ? `${this.selectId}-feedback` : undefined;
+  }
+
+  private get listId() {
+    return `${this.selectId}-list`;
   }
 
   componentWillLoad() {
@@ -214,7 +225,11 @@ export class VxSelectElement {
   private optionItem(option: { value: unknown; text: string; disabled?: boolean; hidden?: boolean }) {
     const classes = [...(option.disabled ? [DISABLED] : []), ...(option.hidden ? [HIDDEN] : [])];
     const item = makeItem(option.text ?? '', classes, 'option');
+    item.id = `${this.selectId}-option-${this.itemCount++}`;
     item.dataset['value'] = toSelectDataValue(option.value);
+    if (option.disabled) {
+      item.setAttribute('aria-disabled', 'true');
+    }
     if (!this.hasSelectedIndex && valuesEqual(option.value, this.value)) {
       item.setAttribute('aria-selected', 'true');
       this.hasSelectedIndex = true;
@@ -228,6 +243,8 @@ export class VxSelectElement {
       return;
     }
     list.replaceChildren();
+    this.setActive(undefined);
+    this.itemCount = 0;
     this.hasSelectedIndex = false;
     if (this.optionsArrayList.length > 0) {
       for (const option of this.optionsArrayList.filter((o) => !hasGroup(o))) {
@@ -349,6 +366,124 @@ export class VxSelectElement {
     for (const item of this.optionItems()) {
       item.classList.toggle(FILTERED, !(item.textContent ?? '').toLowerCase().includes(text));
     }
+    // Enter must never pick an item the filter has just hidden.
+    if (this.activeItem && !this.isReachable(this.activeItem)) {
+      this.setActive(this.reachableItems()[0]);
+    }
+  }
+
+  private isReachable(item: HTMLLIElement) {
+    return !UNREACHABLE.some((name) => item.classList.contains(name));
+  }
+
+  private reachableItems(): HTMLLIElement[] {
+    return this.optionItems().filter((item) => this.isReachable(item));
+  }
+
+  /** Where the keyboard starts: the current choice when it can be reached, else the first item. */
+  private startItem(): HTMLLIElement | undefined {
+    const chosen = this.itemOfValue();
+    return chosen && this.isReachable(chosen) ? chosen : this.reachableItems()[0];
+  }
+
+  private setActive(item: HTMLLIElement | undefined) {
+    this.activeItem?.classList.remove(ACTIVE);
+    this.activeItem = item;
+    this.activeId = item?.id;
+    if (item) {
+      item.classList.add(ACTIVE);
+      this.scrollIntoMenu(item);
+    }
+  }
+
+  private scrollIntoMenu(item: HTMLElement) {
+    const menu = this.menu;
+    if (!menu) {
+      return;
+    }
+    const box = menu.getBoundingClientRect();
+    const own = item.getBoundingClientRect();
+    if (own.top < box.top) {
+      menu.scrollTop -= box.top - own.top;
+    } else if (own.bottom > box.bottom) {
+      menu.scrollTop += own.bottom - box.bottom;
+    }
+  }
+
+  private moveActive(to: 'next' | 'previous' | 'first' | 'last') {
+    const items = this.reachableItems();
+    const at = this.activeItem ? items.indexOf(this.activeItem) : -1;
+    if (at === -1 && (to === 'next' || to === 'previous')) {
+      this.setActive(this.startItem());
+      return;
+    }
+    const index = { next: at + 1, previous: at - 1, first: 0, last: items.length - 1 }[to];
+    if (items[index]) {
+      this.setActive(items[index]);
+    }
+  }
+
+  private openByKey() {
+    this.opened = true;
+    this.setMenuMaxHeight();
+    this.setActive(this.startItem());
+  }
+
+  /** A pick of the active item does what a click on it does. */
+  private pickActive() {
+    if (this.activeItem) {
+      this.handleChange(this.activeItem.dataset['value'] ?? '');
+    }
+    this.opened = false;
+  }
+
+  @Watch('opened')
+  openedChanged(opened: boolean) {
+    if (!opened) {
+      this.setActive(undefined);
+    }
+  }
+
+  componentDidRender() {
+    // Opened a moment ago, the menu only has a box now.
+    if (this.opened && this.activeItem) {
+      this.scrollIntoMenu(this.activeItem);
+    }
+  }
+
+  /**
+   * The keys of a select-only combobox, from the field, the filter field or the list. The filter
+   * field keeps the space and Home and End for its text.
+   */
+  @Listen('keydown')
+  handleKeyDown(event: KeyboardEvent) {
+    if (this.disabled || event.defaultPrevented || event.isComposing || event.ctrlKey || event.metaKey) {
+      return;
+    }
+    const typing = event.target === this.filterField;
+    const key = event.key;
+    if (!this.opened) {
+      if (!['Enter', ' ', 'ArrowDown', 'ArrowUp'].includes(key) || (key === ' ' && typing)) {
+        return;
+      }
+      this.openByKey();
+    } else if (key === 'ArrowDown' || key === 'ArrowUp') {
+      this.moveActive(key === 'ArrowDown' ? 'next' : 'previous');
+    } else if ((key === 'Home' || key === 'End') && !typing) {
+      this.moveActive(key === 'Home' ? 'first' : 'last');
+    } else if (key === 'Enter' || (key === ' ' && !typing)) {
+      this.pickActive();
+    } else if (key === 'Escape') {
+      this.opened = false;
+      if (document.activeElement === this.optionsList) {
+        (this.filterField ?? this.container)?.focus();
+      }
+      // A dialog or drawer around the field stays open.
+      event.stopPropagation();
+    } else {
+      return;
+    }
+    event.preventDefault();
   }
 
   private resetFilter() {
@@ -391,7 +526,7 @@ export class VxSelectElement {
     const target = event.target as HTMLElement;
     const item = target.classList.contains(ITEM_TEXT) ? target.parentElement : target;
     // Styles keep the pointer off these; the check holds where a click comes from elsewhere.
-    const inert = ['group', DISABLED, HIDDEN, FILTERED];
+    const inert = ['group', ...UNREACHABLE];
     if (!item?.classList.contains(ITEM) || inert.some((name) => item.classList.contains(name))) {
       return;
     }
@@ -432,7 +567,8 @@ export class VxSelectElement {
   }
 
   render() {
-    const { labelId, feedbackId } = this;
+    const { labelId, feedbackId, listId } = this;
+    const active = this.activeId ?? null;
     const marked = this.disabled || undefined;
     return (
       <Host
@@ -451,11 +587,13 @@ export class VxSelectElement {
         {this.label && this.labelOutside ? this.renderLabel() : null}
         <div
           class="vx-select--container"
-          role="button"
+          role="combobox"
           tabindex="0"
           aria-haspopup="listbox"
+          aria-expanded={this.opened ? 'true' : 'false'}
+          aria-activedescendant={active}
           aria-labelledby={`${labelId ?? ''} ${this.selectedTextId}`}
-          aria-controls={feedbackId}
+          aria-controls={feedbackId ? `${listId} ${feedbackId}` : listId}
           aria-describedby={feedbackId}
           aria-disabled={marked ? 'true' : null}
           aria-required={this.required ? 'true' : null}
@@ -478,6 +616,8 @@ export class VxSelectElement {
               type="text"
               placeholder={this.filterPlaceholder}
               aria-label={this.label || this.filterPlaceholder}
+              aria-controls={listId}
+              aria-activedescendant={active}
               onKeyUp={this.handleFilterKeyUp}
               ref={(el) => (this.filterField = el)}
             />
@@ -495,8 +635,10 @@ export class VxSelectElement {
           ref={(el) => (this.menu = el)}
         >
           <ul
+            id={listId}
             class="vx-select--menu-list"
             role="listbox"
+            aria-activedescendant={active}
             tabindex="0"
             aria-labelledby={labelId}
             onClick={this.handleMenuListClick}
