@@ -56,6 +56,41 @@ for (const viewport of VIEWPORTS) {
       await expect(modal).toHaveCount(0);
     });
 
+    test('"Cuándo te llamamos" is chosen with the keyboard alone', async ({ page }) => {
+      const modal = page.locator('ion-modal.contact-modal');
+      const planning = modal.locator('[data-cy=callmeback-planning] vx-select');
+      const field = planning.locator('.vx-select--container');
+      await expect(planning.locator('.vx-select--selected-text')).toHaveText('Lo antes posible');
+      await modal.locator('[data-cy=callmeback-phone] input').focus();
+      await page.keyboard.press('Tab');
+      await expect(field).toBeFocused();
+
+      await page.keyboard.press('Enter');
+      const active = planning.locator('.vx-select--menu-list-item--active');
+      await expect(active).toHaveText('Lo antes posible');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await expect(active).toHaveText('Por la tarde (15:00 - 20:00)');
+      await expectAccessible(page);
+      await page.keyboard.press('Enter');
+      await expect(planning.locator('.vx-select--selected-text')).toHaveText('Por la tarde (15:00 - 20:00)');
+      await expect(field).toHaveAttribute('aria-expanded', 'false');
+
+      // Escape closes the open menu only, not the dialog around it.
+      await page.keyboard.press('ArrowUp');
+      await expect(active).toHaveText('Por la tarde (15:00 - 20:00)');
+      await page.keyboard.press('Escape');
+      await expect(field).toHaveAttribute('aria-expanded', 'false');
+      await expect(modal).toBeVisible();
+      await expect(field).toBeFocused();
+
+      const sent = page.waitForRequest(isPost(CALLMEBACK));
+      await modal.locator('[data-cy=callmeback-submit] button').focus();
+      await page.keyboard.press('Enter');
+      expect((await sent).postDataJSON()).toMatchObject({ planning: 'afternoon' });
+      await expect(toast(page, CALLING)).toBeVisible();
+    });
+
     test('an emptied phone is sent, and the refusal shows under the phone', async ({
       page,
       consoleErrors,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { accessibilityViolations, recordedEvents } from './events';
+import { accessibilityViolations, clearEvents, propertyOf, recordedEvents } from './events';
 import { openHarness } from './harness';
 
 /** Makes the body end `space` pixels below the field of a list box, then opens its menu. */
@@ -106,6 +106,79 @@ for (const viewport of [
         { id: 'values', type: 'vxfocus', detail: null },
         { id: 'towns', type: 'vxblur', detail: null },
       ]);
+    });
+
+    test('by keyboard alone: Tab in, Enter opens, the arrows move, Enter picks, Escape closes', async ({
+      page,
+    }, testInfo) => {
+      await openHarness(page, 'vx-select', 'select');
+      const select = page.locator('#children');
+      const field = select.locator('.vx-select--container');
+      await page.keyboard.press('Tab');
+      await expect(field).toBeFocused();
+      await expect(field).toHaveAttribute('aria-expanded', 'false');
+
+      await page.keyboard.press('Enter');
+      await expect(select.locator('.vx-select--menu')).toBeVisible();
+      const active = select.locator('.vx-select--menu-list-item--active');
+      await expect(active).toHaveText('Casa');
+      // The disabled Local and the header Otros are passed over.
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowUp');
+      await expect(active).toHaveText('Garaje');
+      await expect(field).toHaveAttribute('aria-expanded', 'true');
+      const activeId = await active.getAttribute('id');
+      await expect(field).toHaveAttribute('aria-activedescendant', activeId!);
+      await expect(active).toHaveCSS('outline', 'rgb(15, 98, 254) solid 2px');
+      await page.screenshot({ path: testInfo.outputPath('keyboard-open.png') });
+      expect(await accessibilityViolations(page, '#children')).toEqual([]);
+
+      await page.keyboard.press('Enter');
+      await expect(select).not.toHaveClass(/vx-select__opened/);
+      await expect(select.locator('.vx-select--selected-text')).toHaveText('Garaje');
+      await expect(field).toBeFocused();
+      expect(await propertyOf(page, '#children', 'value')).toBe('garage');
+      expect((await recordedEvents(page, 'vxchange')).filter((e) => e.id === 'children')).toEqual([
+        { id: 'children', type: 'vxchange', detail: 'house' },
+        { id: 'children', type: 'vxchange', detail: 'garage' },
+      ]);
+
+      await clearEvents(page);
+      await page.keyboard.press('Space');
+      await page.keyboard.press('ArrowUp');
+      await expect(active).toHaveText('Casa');
+      await page.keyboard.press('Escape');
+      await expect(select).not.toHaveClass(/vx-select__opened/);
+      await expect(field).not.toHaveAttribute('aria-activedescendant');
+      await expect(field).toBeFocused();
+      await expect(select.locator('.vx-select--selected-text')).toHaveText('Garaje');
+      expect(await recordedEvents(page)).toEqual([]);
+    });
+
+    test('the arrow keys keep the active month in view of a five-item menu', async ({ page }) => {
+      await openHarness(page, 'vx-select', 'select');
+      const menu = page.locator('#long .vx-select--menu');
+      const inView = (value: string) =>
+        menu.evaluate((el: HTMLElement, v) => {
+          const box = el.getBoundingClientRect();
+          const item = el.querySelector(`li[data-value="${v}"]`)!.getBoundingClientRect();
+          return item.top >= box.top - 1 && item.bottom <= box.bottom + 1;
+        }, value);
+      await page.locator('#long .vx-select--container').focus();
+      await page.keyboard.press('ArrowDown');
+      await expect(page.locator('#long .vx-select--menu-list-item--active')).toHaveText('noviembre');
+      await expect.poll(() => inView('11')).toBe(true);
+      await page.keyboard.press('Home');
+      await expect(page.locator('#long .vx-select--menu-list-item--active')).toHaveText('enero');
+      await expect.poll(() => inView('1')).toBe(true);
+      for (let step = 0; step < 6; step++) {
+        await page.keyboard.press('ArrowDown');
+      }
+      await expect(page.locator('#long .vx-select--menu-list-item--active')).toHaveText('julio');
+      await expect.poll(() => inView('7')).toBe(true);
+      await page.keyboard.press('Enter');
+      await expect(page.locator('#long .vx-select--selected-text')).toHaveText('julio');
     });
 
     test('a pick reports the value, the label rises and the page passes axe', async ({ page }) => {
