@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { VX_THEME_CODES, resolveElementTheme } from './theme';
 
 function leaf(html: string): Element {
@@ -28,6 +28,31 @@ describe('resolveElementTheme', () => {
     ['a code outside the nine, unchanged', '<div theme="zz"><p id="e"></p></div>', 'zz'],
   ])('%s', (_, html, code) => {
     expect(resolveElementTheme(leaf(html))).toBe(code);
+  });
+
+  describe('an element no longer in the page', () => {
+    afterEach(() => {
+      document.body.removeAttribute('theme');
+      document.body.replaceChildren();
+    });
+
+    it.each([
+      ['the page theme, not the default', '<p id="e"></p>', 'dw'],
+      ['its own ancestors first', '<div theme="kx"><p id="e"></p></div>', 'kx'],
+    ])('takes %s', (_, html, code) => {
+      document.body.setAttribute('theme', 'dw');
+      const element = leaf(html);
+      const container = element.parentElement!;
+      document.body.append(container);
+      container.remove();
+      expect(resolveElementTheme(element)).toBe(code);
+    });
+
+    it('a connected element without a theme still takes the default', () => {
+      const element = leaf('<p id="e"></p>');
+      document.body.append(element);
+      expect(resolveElementTheme(element)).toBe('qz');
+    });
   });
 
   it('knows nine codes with qz first', () => {
