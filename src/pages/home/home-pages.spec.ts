@@ -1,6 +1,5 @@
 import { Component, Injector, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingService } from '@core/services/loading/loading.service';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Action } from '@ngrx/store';
@@ -9,6 +8,7 @@ import { kitTestProviders } from '@shared/testing/kit-testing';
 import { SessionActions } from '@store/session';
 import { BaseLandingPage } from './base-landing.page';
 import { NotFoundComponent } from './fallback/not-found.page';
+import { pageLoadingStub } from '@shared/testing/page-loading.testing';
 
 @Component({ selector: 'app-test-landing', template: '' })
 class TestLandingPage extends BaseLandingPage {
@@ -25,14 +25,7 @@ function setUp(native = false) {
       ...kitTestProviders({ width: 390, native }),
       { provide: NavController, useValue: nav },
       { provide: LocalizeRouterService, useValue: { translateRoute: (path: unknown) => path } },
-      {
-        provide: LoadingService,
-        useValue: {
-          hideLoading: vi.fn(),
-          hideSplashScreen: vi.fn(),
-          startLoadingScreenExitAnimation: vi.fn(),
-        },
-      },
+      pageLoadingStub(),
     ],
   });
   const dispatched: Action[] = [];

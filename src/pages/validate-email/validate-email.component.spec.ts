@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingService } from '@core/services/loading/loading.service';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { selectRouterQueryParams } from '@store/router';
 import { ValidateEmailComponent } from './validate-email.component';
+import { pageLoadingStub } from '@shared/testing/page-loading.testing';
 
 describe('ValidateEmailComponent', () => {
   it.each([
@@ -21,14 +21,7 @@ describe('ValidateEmailComponent', () => {
         ...kitTestProviders({ width: 390 }),
         { provide: NavController, useValue: nav },
         { provide: LocalizeRouterService, useValue: { translateRoute: (path: unknown) => path } },
-        {
-          provide: LoadingService,
-          useValue: {
-            hideLoading: vi.fn(),
-            hideSplashScreen: vi.fn(),
-            startLoadingScreenExitAnimation: vi.fn(),
-          },
-        },
+        pageLoadingStub(),
       ],
     });
     const store = TestBed.inject(MockStore);

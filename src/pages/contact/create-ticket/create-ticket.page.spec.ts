@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { LoadingService } from '@core/services/loading/loading.service';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { Action } from '@ngrx/store';
@@ -15,6 +14,7 @@ import {
 } from '@store/contact';
 import { of } from 'rxjs';
 import { CreateTicketComponent } from './create-ticket.page';
+import { pageLoadingStub } from '@shared/testing/page-loading.testing';
 
 const categories = [
   { label: 'Facturas', category: 'invoices' },
@@ -38,14 +38,7 @@ function open(actions: Action[]) {
       { provide: ActivatedRoute, useValue: { data: of({}), snapshot: { data: {} } } },
       { provide: NavController, useValue: { navigateBack: vi.fn() } },
       { provide: LocalizeRouterService, useValue: { translateRoute: (path: unknown) => path } },
-      {
-        provide: LoadingService,
-        useValue: {
-          hideLoading: vi.fn(),
-          hideSplashScreen: vi.fn(),
-          startLoadingScreenExitAnimation: vi.fn(),
-        },
-      },
+      pageLoadingStub(),
     ],
   });
   const store = TestBed.inject(Store);

@@ -1,7 +1,6 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SignUpType } from '@api/models/api-models';
-import { LoadingService } from '@core/services/loading/loading.service';
 import { FeaturesService } from '@facades/features/features.service';
 import { SignUpService } from '@facades/sign-up/sign-up.service';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
@@ -12,6 +11,7 @@ import { selectPrimaryInvitation } from '@store/discounts';
 import { selectAllPlaces, selectCurrentPlace, selectInvitationAllowed } from '@store/places';
 import { of } from 'rxjs';
 import { InvitationsPage, MoneyInvitationsComponent, QuotaInvitationsComponent } from './invitations.page';
+import { pageLoadingStub } from '@shared/testing/page-loading.testing';
 
 const ELECTRICITY = { id: 1, electricity_contract_id: 20001, gas_contract_id: 30001 };
 const GAS_ONLY = { id: 2, electricity_contract_id: null, gas_contract_id: 30002 };
@@ -40,14 +40,7 @@ function open<P extends InvitationsPage>(
       { provide: NavController, useValue: nav },
       { provide: LocalizeRouterService, useValue: { translateRoute: (path: string) => path } },
       { provide: SignUpService, useValue: signUp },
-      {
-        provide: LoadingService,
-        useValue: {
-          hideLoading: vi.fn(),
-          hideSplashScreen: vi.fn(),
-          startLoadingScreenExitAnimation: vi.fn(),
-        },
-      },
+      pageLoadingStub(),
     ],
   });
   const store = TestBed.inject(MockStore);

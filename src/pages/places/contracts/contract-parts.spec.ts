@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { SignUpType } from '@api/models/api-models';
 import { ContractType } from '@core/config/enums';
-import { LoadingService } from '@core/services/loading/loading.service';
 import { ModalService } from '@core/services/modal/modal.service';
 import { FeaturesService } from '@facades/features/features.service';
 import { SignUpService } from '@facades/sign-up/sign-up.service';
@@ -18,6 +17,7 @@ import { of } from 'rxjs';
 import { ContractDetailsComponent } from './contract-details.page';
 import { OtherContractPlaceSelectorComponent } from './other-contract-place-selector.component';
 import { RelatedContractSignupButtonComponent } from './related-contract-signup-button.component';
+import { pageLoadingStub } from '@shared/testing/page-loading.testing';
 
 /** Translations that show their parameters, so a test reads what was filled in. */
 const translate = {
@@ -166,14 +166,7 @@ describe('ContractDetailsComponent', () => {
         { provide: TranslateService, useValue: translate },
         { provide: ActivatedRoute, useValue: { data: of(data), snapshot: { data } } },
         { provide: ModalService, useValue: { createModal: vi.fn() } },
-        {
-          provide: LoadingService,
-          useValue: {
-            hideLoading: vi.fn(),
-            hideSplashScreen: vi.fn(),
-            startLoadingScreenExitAnimation: vi.fn(),
-          },
-        },
+        pageLoadingStub(),
       ],
     });
     const fixture = TestBed.createComponent(ContractDetailsComponent);

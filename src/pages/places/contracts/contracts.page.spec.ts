@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { ContractType } from '@core/config/enums';
-import { LoadingService } from '@core/services/loading/loading.service';
 import { ModalService } from '@core/services/modal/modal.service';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +13,7 @@ import { selectCurrentPlace } from '@store/places';
 import { selectRouterParams, selectRouterQueryParams, selectRouterUrl } from '@store/router';
 import { BehaviorSubject } from 'rxjs';
 import { ContractsComponent } from './contracts.page';
+import { pageLoadingStub } from '@shared/testing/page-loading.testing';
 
 const MADRID = { id: 1101, electricity_contract_id: 20001, gas_contract_id: 30001, is_disabled: false };
 
@@ -48,14 +48,7 @@ function open({
       // The localiser puts the current language's prefix in front of what it translates.
       { provide: LocalizeRouterService, useValue: { translateRoute: (path: string) => `/eu${path}` } },
       { provide: ModalService, useValue: { createModal } },
-      {
-        provide: LoadingService,
-        useValue: {
-          hideLoading: vi.fn(),
-          hideSplashScreen: vi.fn(),
-          startLoadingScreenExitAnimation: vi.fn(),
-        },
-      },
+      pageLoadingStub(),
     ],
   });
   const store = TestBed.inject(MockStore);

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingService } from '@core/services/loading/loading.service';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslatePipe } from '@ngx-translate/core';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { selectCurrentPlaceProfile } from '@store/place-profiles';
 import { PlaceProfileCompletedComponent } from './place-profile-completed.page';
+import { pageLoadingStub } from '@shared/testing/page-loading.testing';
 
 function open(profile: unknown) {
   // The header and the answers are the kit's; this page decides what it shows of them.
@@ -13,18 +13,7 @@ function open(profile: unknown) {
     set: { imports: [IonContent, TranslatePipe] },
   });
   TestBed.configureTestingModule({
-    providers: [
-      provideMockStore(),
-      ...kitTestProviders({ width: 390, native: true }),
-      {
-        provide: LoadingService,
-        useValue: {
-          hideLoading: vi.fn(),
-          hideSplashScreen: vi.fn(),
-          startLoadingScreenExitAnimation: vi.fn(),
-        },
-      },
-    ],
+    providers: [provideMockStore(), ...kitTestProviders({ width: 390, native: true }), pageLoadingStub()],
   });
   TestBed.inject(MockStore).overrideSelector(selectCurrentPlaceProfile, profile as never);
   const fixture = TestBed.createComponent(PlaceProfileCompletedComponent);
