@@ -15,6 +15,7 @@ describe('Basque answers', () => {
     ['Tu consumo es un 8 % inferior.', 'Zure kontsumoa % 8 txikiagoa da.'],
     ['Día 5 de ', '5. eguna · '],
     ['Enero · ', 'Urtarrila · '],
+    ['Rectificativa', 'Zuzentzailea'],
   ])('%s reads %s', (spanish, basque) => {
     expect(basqueLabel(spanish)).toBe(basque);
   });
@@ -103,6 +104,8 @@ const MONTHLY_COMPARISON =
   '&previousFrom=2024-01-01&previousTo=2024-04-30&aggregationType=monthly&comparisonType=previous_year';
 const INVOICES = '/places/1101/invoices/by_period';
 const CURRENT = '/contracts/electricity/20001/consumption/current';
+const PLACE_INVOICES = '/places/1101/invoices';
+const UNKNOWN_INVOICE = '/contracts/gas/30001/invoices/999/fractionation_conditions';
 
 // Specs read whatever document the route answers.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -177,6 +180,31 @@ describe('monthly answers in Basque and in Spanish', () => {
       (a) => [a.periods[0].friendly_name, a.periods[0].invoices[0].friendly_name],
       ['Factura de abril de 2025', 'Factura de abril de 2025'],
       ['2025eko apirila hileko faktura', '2025eko apirila hileko faktura'],
+    ],
+    [
+      'rectifying invoice marks, in the periods and in the list',
+      INVOICES,
+      (a) =>
+        a.periods
+          .flatMap((p: Answer) => p.invoices)
+          .map((i: Answer) => i.rectify_status_label)
+          .filter(Boolean),
+      ['Rectificativa'],
+      ['Zuzentzailea'],
+    ],
+    [
+      'rectifying invoice marks of a place',
+      PLACE_INVOICES,
+      (a) => a.invoices.map((i: Answer) => i.rectify_status_label).filter(Boolean),
+      ['Rectificativa'],
+      ['Zuzentzailea'],
+    ],
+    [
+      'refusal of an unknown invoice',
+      UNKNOWN_INVOICE,
+      (a) => [a.title, a.message],
+      ['La factura no existe.', 'La factura no existe.'],
+      ['Faktura hori ez dago.', 'Faktura hori ez dago.'],
     ],
     [
       'current months',

@@ -66,6 +66,9 @@ const BASQUE: Readonly<Record<string, string>> = {
   'Ya has activado esta promoción.': 'Promozio hau aktibatu duzu dagoeneko.',
   'El código no es válido para esta promoción.': 'Kodea ez da baliozkoa promozio honetarako.',
   'La promoción no existe.': 'Promozio hori ez dago.',
+  // Invoices: the mark of a rectifying one, and the refusal of an unknown one.
+  Rectificativa: 'Zuzentzailea',
+  'La factura no existe.': 'Faktura hori ez dago.',
 };
 
 /** Texts with a part of their own: the Spanish pattern, and the Basque built from that part. */
@@ -113,6 +116,7 @@ const TEXT_FIELDS = new Set([
   'description',
   'details',
   'redeemed_description',
+  'rectify_status_label',
 ]);
 
 /** Maps from a request field to its message, as refusals carry them. */
