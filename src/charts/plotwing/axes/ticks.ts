@@ -2,6 +2,8 @@ import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
 
 export const MAX_TICK_LENGTH = 16;
 const CHARACTER_WIDTH = 8;
+// Free room between two neighbouring tick texts, in px.
+const TICK_GAP = 2;
 
 /** A tick text: numbers as their text, other non-texts empty, long texts cut with "...". */
 export function clipLabel(value: unknown, maxLength = MAX_TICK_LENGTH): string {
@@ -25,6 +27,52 @@ export function thinTicks<T>(values: readonly T[], max: number): T[] {
   }
   const k = Math.floor(values.length / max);
   return values.filter((_, i) => i % k === 0);
+}
+
+/** A text's width before it has been drawn and measured: 8 px a character at 12 px. */
+export function estimatedTextWidth(text: string, fontSize = 12): number {
+  return (CHARACTER_WIDTH * text.length * fontSize) / 12;
+}
+
+/** The middle of a tick text moved just enough for the text to lie within 0 … width. */
+export function fitTickInside(x: number, textWidth: number, width: number): number {
+  if (textWidth >= width) {
+    return width / 2;
+  }
+  return Math.min(Math.max(x, textWidth / 2), width - textWidth / 2);
+}
+
+/** n of `count` indices, as evenly apart as whole steps allow, the first and the last among them. */
+export function spreadIndices(count: number, n: number): number[] {
+  if (count <= 0) {
+    return [];
+  }
+  if (n <= 1) {
+    return [0];
+  }
+  if (n >= count) {
+    return Array.from({ length: count }, (_, i) => i);
+  }
+  return Array.from({ length: n }, (_, j) => Math.round((j * (count - 1)) / (n - 1)));
+}
+
+/**
+ * The ticks whose unrotated texts stand apart inside the plot: all of them when they fit, else
+ * every k-th for the smallest k that fits, spread so the first and the last stay.
+ */
+export function ticksApart(positions: readonly number[], widths: readonly number[], width: number): number[] {
+  const count = positions.length;
+  for (let k = 1; k < count; k++) {
+    const kept = spreadIndices(count, Math.floor((count - 1) / k) + 1);
+    const x = kept.map((i) => fitTickInside(positions[i], widths[i], width));
+    const apart = kept.every(
+      (i, j) => j === 0 || x[j] - widths[i] / 2 - (x[j - 1] + widths[kept[j - 1]] / 2) >= TICK_GAP,
+    );
+    if (apart) {
+      return kept;
+    }
+  }
+  return spreadIndices(count, 1);
 }
 
 /** The rotation of x tick texts in 30° steps, from 0 down to −90, until the longest text fits. */

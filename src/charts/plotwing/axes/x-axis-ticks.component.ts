@@ -14,7 +14,16 @@ import {
 } from '@angular/core';
 import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
 import { AnyScale, AxisMeasure, defaultTickFormat, tickPosition } from './axis-measure';
-import { MAX_TICK_LENGTH, clipLabel, getTotalValue, thinTicks, tickRotation } from './ticks';
+import {
+  MAX_TICK_LENGTH,
+  clipLabel,
+  estimatedTextWidth,
+  fitTickInside,
+  getTotalValue,
+  thinTicks,
+  tickRotation,
+  ticksApart,
+} from './ticks';
 
 interface XTick {
   x: number;
@@ -95,18 +104,31 @@ export class XAxisTicksComponent implements OnChanges, AfterViewInit, OnDestroy 
     () => this.ticksElement?.nativeElement.getBBox?.().height ?? 0,
     (height) => this.dimensionsChanged.emit({ height }),
   );
+  /** Widths of the texts drawn so far, by font size and text. */
+  private readonly textWidths = new Map<string, number>();
+  // Texts measured once drawn lay the ticks out again: thinned or kept inside by their real widths.
+  private readonly widthMeasure = new AxisMeasure(
+    () => this.readTextWidths(),
+    () => {
+      this.update();
+      this.cd.detectChanges();
+    },
+  );
 
   ngOnChanges(): void {
     this.update();
     this.measure.schedule();
+    this.widthMeasure.schedule();
   }
 
   ngAfterViewInit(): void {
     this.measure.schedule();
+    this.widthMeasure.schedule();
   }
 
   ngOnDestroy(): void {
     this.measure.stop();
+    this.widthMeasure.stop();
   }
 
   update(): void {
@@ -149,7 +171,7 @@ export class XAxisTicksComponent implements OnChanges, AfterViewInit, OnDestroy 
       this.textAnchor = 'middle';
     }
     const positions = entries.map((e) => (e.separator ? NaN : tickPosition(scale, e.value)));
-    this.drawn = entries.map((entry, i) => {
+    const ticks: XTick[] = entries.map((entry, i) => {
       let x = positions[i];
       if (entry.separator) {
         const mid = (positions[i - 1] + positions[i + 1]) / 2;
@@ -176,6 +198,53 @@ export class XAxisTicksComponent implements OnChanges, AfterViewInit, OnDestroy 
           : null,
       };
     });
+    this.drawn = angle === 0 && this.width > 0 ? this.unrotatedTicks(ticks, !this.tickValues) : ticks;
     this.cd.markForCheck();
   }
+
+  /**
+   * Middle-anchored texts kept inside the plot, whose box clips them sideways; ticks the kit chose
+   * itself are thinned until no two texts touch, since they may not turn.
+   */
+  private unrotatedTicks(ticks: XTick[], chosenHere: boolean): XTick[] {
+    const widths = ticks.map((tick) => Math.max(0, ...this.textsOf(tick).map((t) => this.textWidth(t))));
+    const kept =
+      chosenHere && !this.rotateTicks && !this.hasSeparator
+        ? ticksApart(
+            ticks.map((tick) => tick.x),
+            widths,
+            this.width,
+          )
+        : ticks.map((_, i) => i);
+    return kept.map((i) => ({ ...ticks[i], x: fitTickInside(ticks[i].x, widths[i], this.width) }));
+  }
+
+  private textsOf(tick: XTick): string[] {
+    const total = tick.total === null ? [] : [normalised(`${tick.total} ${this.unitValuesOnTicks}`)];
+    return [...tick.lines.map(normalised), ...total];
+  }
+
+  private textWidth(text: string): number {
+    return (
+      this.textWidths.get(`${this.fontSize}|${text}`) ??
+      estimatedTextWidth(text, parseFloat(this.fontSize) || 12)
+    );
+  }
+
+  /** Learns the widths of the drawn texts; their sum tells the measure when something new was learnt. */
+  private readTextWidths(): number {
+    this.ticksElement?.nativeElement.querySelectorAll('tspan').forEach((span) => {
+      const width = span.getComputedTextLength?.() ?? 0;
+      const text = normalised(span.textContent ?? '');
+      if (text && width > 0) {
+        this.textWidths.set(`${this.fontSize}|${text}`, width);
+      }
+    });
+    let sum = 0;
+    this.textWidths.forEach((width) => (sum += width));
+    return sum;
+  }
 }
+
+/** A text as SVG shows it: white space collapsed. */
+const normalised = (text: string) => text.replace(/\s+/g, ' ').trim();

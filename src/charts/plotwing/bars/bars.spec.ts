@@ -3,10 +3,13 @@ import { layoutPlotArea } from '../axes/plot-area';
 import {
   bandPaddingFraction,
   clipLabel,
+  fitTickInside,
   getScaledTicksLimitedByNumLines,
   getTotalValue,
+  spreadIndices,
   thinTicks,
   tickRotation,
+  ticksApart,
 } from '../axes/ticks';
 import { rightAxisReserve, heatColourDomain } from '../heat-map/heat-map.component';
 import { energyPeriodBars } from '../heat-map/heat-map-energy-period.component';
@@ -189,6 +192,61 @@ describe('axes', () => {
     expect(getTotalValue('A', groups, 'power')).toBe('3,75');
     expect(getTotalValue('A', groups, 'none')).toBe('3.75');
     expect(getTotalValue('B', groups, 'power')).toBe('-');
+  });
+});
+
+describe('unrotated x ticks', () => {
+  const months = Array.from({ length: 12 }, (_, i) => `m${i}`);
+  /** The middles of a year of bands, as the stacked chart lays them out. */
+  const middles = (width: number) => {
+    const scale = stackedBandScale(months, width, 8);
+    return months.map((name) => scale(name)! + scale.bandwidth() / 2);
+  };
+  // Text widths as Chromium draws them at 12 px: "ENE" … "DIC", and "Dic 2025" … "Nov 2026".
+  const letters = [23, 22, 28, 26, 26, 22, 20, 27, 23, 26, 28, 21];
+  const monthsAndYears = [51, 53, 53, 55, 53, 57, 51, 47, 55, 53, 53, 55];
+
+  it.each([
+    ['month and year on a 390 px phone', 326, monthsAndYears, [0, 4, 7, 11]],
+    ['three letters on a 390 px phone', 304, letters, [0, 2, 4, 7, 9, 11]],
+    ['month and year on a desktop', 1100, monthsAndYears, months.map((_, i) => i)],
+    ['three letters on a desktop', 1100, letters, months.map((_, i) => i)],
+  ])('%s keeps the ticks %j, inside the plot and apart', (_name, width, widths, kept) => {
+    const positions = middles(width);
+    const chosen = ticksApart(positions, widths, width);
+    expect(chosen).toEqual(kept);
+    const boxes = chosen.map((i) => {
+      const x = fitTickInside(positions[i], widths[i], width);
+      return [x - widths[i] / 2, x + widths[i] / 2];
+    });
+    expect(boxes[0][0]).toBeGreaterThanOrEqual(0);
+    expect(boxes.at(-1)![1]).toBeLessThanOrEqual(width);
+    boxes.slice(1).forEach(([left], j) => expect(left).toBeGreaterThan(boxes[j][1]));
+  });
+
+  it.each([
+    ['the first tick, past the left edge', 9, 23, 304, 11.5],
+    ['the last tick, past the right edge', 295, 21, 304, 293.5],
+    ['a tick in the middle', 150, 28, 304, 150],
+    ['a text wider than the plot', 10, 400, 304, 152],
+  ])('%s moves to %d', (_name, x, textWidth, width, fitted) => {
+    expect(fitTickInside(x, textWidth, width)).toBe(fitted);
+  });
+
+  it.each([
+    [12, 4, [0, 4, 7, 11]],
+    [12, 6, [0, 2, 4, 7, 9, 11]],
+    [3, 5, [0, 1, 2]],
+    [12, 1, [0]],
+    [0, 3, []],
+  ])('%d ticks spread to %d give %j', (count, n, indices) => {
+    expect(spreadIndices(count, n)).toEqual(indices);
+  });
+
+  it('keeps a lone tick, and the first when even two would touch', () => {
+    expect(ticksApart([5], [80], 100)).toEqual([0]);
+    expect(ticksApart([20, 80], [60, 60], 100)).toEqual([0]);
+    expect(ticksApart([], [], 100)).toEqual([]);
   });
 });
 
