@@ -18,18 +18,61 @@ export async function signInAndOpen(
 }
 
 const BASQUE_MONTHS = ['URT', 'OTS', 'MAR', 'API', 'MAI', 'EKA', 'UZT', 'ABU', 'IRA', 'URR', 'AZA', 'ABE'];
+const SPANISH_MONTHS = ['ENE', 'FEB', 'MAR', 'ABR', 'MAY', 'JUN', 'JUL', 'AGO', 'SEP', 'OCT', 'NOV', 'DIC'];
 
 /**
  * Once a monthly chart has its answer, its x ticks are Basque months ("URT", or "Urt 2026" with the
- * year), January among them: a year of Spanish ticks has "ENE", "FEB"…
+ * year), and so are the months its bars carry, January among them: a year of Spanish ticks has
+ * "ENE", "FEB"… A narrow chart draws only some of its months' ticks.
  */
 export async function expectBasqueMonthTicks(chart: Locator): Promise<void> {
   await expect(chart.locator('[data-cy=chart-loading]')).toHaveCount(0);
   const ticks = chart.locator('.x.axis .tick text');
   await expect(ticks).not.toHaveCount(0);
-  const months = (await ticks.allTextContents()).map((tick) => tick.trim().slice(0, 3).toUpperCase());
+  const month = (text: string) => text.trim().slice(0, 3).toUpperCase();
+  const shown = (await ticks.allTextContents()).map(month);
+  expect(shown.filter((tick) => !BASQUE_MONTHS.includes(tick))).toEqual([]);
+  const named = await groupsOf(chart).evaluateAll((groups) =>
+    groups.flatMap((group) => {
+      const data = JSON.parse(group.getAttribute('data-groupdata') ?? '{}');
+      return [data.name, ...(data.series ?? []).map((entry: { name: unknown }) => entry.name)].map(String);
+    }),
+  );
+  const months = [...shown, ...named.map(month)].filter(
+    (name) => BASQUE_MONTHS.includes(name) || SPANISH_MONTHS.includes(name),
+  );
   expect(months).toContain('URT');
-  expect(months.filter((month) => !BASQUE_MONTHS.includes(month))).toEqual([]);
+  expect(months.filter((name) => !BASQUE_MONTHS.includes(name))).toEqual([]);
+}
+
+/**
+ * The x tick texts of a chart stand apart from each other and inside the chart, whose frame clips
+ * them sideways. They settle once the kit has measured them.
+ */
+export async function expectTicksApartInsideChart(chart: Locator): Promise<void> {
+  await expect(chart.locator('[data-cy=chart-loading]')).toHaveCount(0);
+  await expect(chart.locator('.x.axis .tick text')).not.toHaveCount(0);
+  await expect
+    .poll(() =>
+      chart.evaluate((element) => {
+        const box = element.querySelector('svg.plotwing')!.getBoundingClientRect();
+        const texts = [...element.querySelectorAll('.x.axis .tick text')]
+          .map((text) => ({ name: text.textContent!.trim(), box: text.getBoundingClientRect() }))
+          .sort((a, b) => a.box.left - b.box.left);
+        // Half a pixel for the rounding of fractional boxes.
+        const faults = texts.flatMap(({ name, box: tick }) => [
+          ...(tick.left < box.left - 0.5 ? [`${name} starts left of the chart`] : []),
+          ...(tick.right > box.right + 0.5 ? [`${name} ends right of the chart`] : []),
+        ]);
+        texts.slice(1).forEach(({ name, box: tick }, i) => {
+          if (tick.left < texts[i].box.right) {
+            faults.push(`${name} overlaps ${texts[i].name}`);
+          }
+        });
+        return faults;
+      }),
+    )
+    .toEqual([]);
 }
 
 /** The bar groups of a chart, left to right: one per month, day or hour. */

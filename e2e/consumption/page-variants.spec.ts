@@ -1,6 +1,11 @@
 import { eu, expect, test } from '../fixtures';
 import { expectAccessible, expectNoSidewaysScroll } from '../user/profile-helpers';
-import { expectBasqueMonthTicks, groupsOf, signInAndOpen } from './consumption-page';
+import {
+  expectBasqueMonthTicks,
+  expectTicksApartInsideChart,
+  groupsOf,
+  signInAndOpen,
+} from './consumption-page';
 
 test.describe('consumption page on a wide screen and in Basque', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
@@ -17,6 +22,9 @@ test.describe('consumption page on a wide screen and in Basque', () => {
       .first()
       .evaluate((bar) => bar.getBoundingClientRect().width);
     expect(Math.round(width)).toBe(72);
+    // Every month keeps its tick on a wide screen.
+    await expectTicksApartInsideChart(combined);
+    await expect(combined.locator('.x.axis .tick')).toHaveCount(12);
     await expect(combined.locator('[data-cy=period-legend]')).toHaveCount(3);
     await expect(page.locator('[data-cy=history-carousel]')).toHaveCount(0);
     await expectNoSidewaysScroll(page);

@@ -1,7 +1,12 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { expectNoSidewaysScroll } from '../user/profile-helpers';
-import { groupsOf, signInAndOpen } from './consumption-page';
+import {
+  expectBasqueMonthTicks,
+  expectTicksApartInsideChart,
+  groupsOf,
+  signInAndOpen,
+} from './consumption-page';
 
 /** Touches through the browser's own touch input, with the events' own times. */
 async function touchScreen(page: Page) {
@@ -50,6 +55,8 @@ test.describe('consumption history on a phone', () => {
     const monthly = page.locator('[data-cy=monthly-consumption]');
     await expect(groupsOf(monthly)).toHaveCount(12);
     await carousel.scrollIntoViewIfNeeded();
+    // The card's edges clip the chart: the first and last months stay whole, and no two touch.
+    await expectTicksApartInsideChart(monthly);
 
     const { send, cdp } = await touchScreen(page);
     const row = carousel.locator('vx-carousel-item[value=daily-consumption]').locator('..');
@@ -92,6 +99,16 @@ test.describe('consumption history on a phone', () => {
     await expect(daily.locator('[data-cy=total-legend] [data-cy=legend-label]')).toHaveText(
       /^(Consumo día 3 \(\p{L}+\)|día 3 \(\p{L}+\) \((Estimado|Provisional)\))$/u,
     );
+    await expectNoSidewaysScroll(page);
+  });
+
+  test('the monthly card reads in Basque, its months whole and apart', async ({ page, baseURL }) => {
+    await signInAndOpen(page, baseURL!, '/eu/v/1101/kontsumoak', 'eu');
+    const monthly = page.locator('[data-cy=monthly-consumption]');
+    await expect(groupsOf(monthly)).toHaveCount(12);
+    await page.locator('[data-cy=history-carousel]').scrollIntoViewIfNeeded();
+    await expectBasqueMonthTicks(monthly);
+    await expectTicksApartInsideChart(monthly);
     await expectNoSidewaysScroll(page);
   });
 });

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { es, expect, test } from '../fixtures';
 import { API, signIn } from '../user/profile-helpers';
+import { expectTicksApartInsideChart } from '../consumption/consumption-page';
 import {
   MADRID,
   VALENCIA,
@@ -24,6 +25,9 @@ test('the three-place customer reads, downloads and pays the invoices of the hom
   await expect(page.getByRole('heading', { name: es['Facturas'], level: 1 })).toBeVisible();
   await expect(page.locator('[data-cy=invoices-chart]')).toBeVisible();
   await expect(page.locator('[data-cy=invoices-legend]')).toContainText(es['Facturación media']);
+  // Wide enough for every month's tick.
+  await expectTicksApartInsideChart(page.locator('[data-cy=invoices-chart]'));
+  await expect(page.locator('[data-cy=invoices-chart] .x.axis .tick')).toHaveCount(12);
   await expect(periodRows(page)).toHaveCount(8);
   await expect(showMore(page)).toBeVisible();
   await expectNoSidewaysScroll(page);

@@ -1,6 +1,6 @@
 import { es, eu, expect, test } from '../fixtures';
 import { signIn } from '../user/profile-helpers';
-import { expectBasqueMonthTicks } from '../consumption/consumption-page';
+import { expectBasqueMonthTicks, expectTicksApartInsideChart } from '../consumption/consumption-page';
 import {
   MADRID,
   NEW_HOME,
@@ -36,6 +36,8 @@ test('on the phone a tap on a period downloads its invoice', async ({ page }) =>
   await openInvoices(page, MADRID);
   await expect(periodItems(page)).toHaveCount(8);
   await expect(page.locator('[data-cy=invoices-chart]')).toBeVisible();
+  // A year of "Mmm YYYY" months is too wide for a phone: fewer ticks, none cut or overlapping.
+  await expectTicksApartInsideChart(page.locator('[data-cy=invoices-chart]'));
   await expectNoSidewaysScroll(page);
   await expectAccessible(page);
 
@@ -104,6 +106,7 @@ test('the Basque address shows the invoices in Basque', async ({ page }) => {
   );
   await expect(page.locator('[data-cy=invoices-chart]')).toContainText(eu['Últimos 12 meses']);
   await expectBasqueMonthTicks(page.locator('[data-cy=invoices-chart]'));
+  await expectTicksApartInsideChart(page.locator('[data-cy=invoices-chart]'));
   await expect(periodItems(page)).toHaveCount(8);
   await expect(showMore(page)).toContainText(eu['Ver más']);
   await expectAccessible(page);
