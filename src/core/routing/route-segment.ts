@@ -97,9 +97,6 @@ export const NATIVE_HOME_PATH = `/${RouteSegment.TABS}/${RouteSegment.TABS_HOME}
 
 export const ROUTE_KEY_PREFIX = 'ROUTES.';
 
-/** Words without a translation key: they keep their Spanish form in every language. */
-export const UNTRANSLATED_ROUTE_WORDS: readonly string[] = [RouteSegment.SVA];
-
 /** The current language's word of a route word: its "ROUTES." translation, else the word itself. */
 export function translatedRouteWord(translate: { instant(key: string): unknown }, word: string): string {
   const key = `${ROUTE_KEY_PREFIX}${word}`;
