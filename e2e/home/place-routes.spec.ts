@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { es, expect, test } from '../fixtures';
+import { es, eu, expect, test } from '../fixtures';
 import { expectAccessible } from '../recommendations/helpers';
 import { DESKTOP, PHONE, signIn } from '../user/profile-helpers';
-import { PLACES, onConsumptionOf } from './home-helpers';
+import { PLACES, onConsumptionOf, shown } from './home-helpers';
 
 const telcoLine = (page: Page) => page.locator('ion-modal [data-cy=external-customer-reference]');
 
@@ -44,6 +44,31 @@ test.describe('place routes on the web', () => {
       await closeDialog(page);
       await expect(page).toHaveURL(new RegExp(`${address}$`));
     });
+  }
+
+  for (const language of ['es', 'eu'] as const) {
+    for (const size of [DESKTOP, PHONE]) {
+      test(`the telco line's own address loaded directly opens over the contracts page, which stays on closing (${language}, ${size.width} px)`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(size);
+        await signIn(page, 'lucia', { language });
+        const [parent, details, texts] =
+          language === 'es'
+            ? [`/v/${PLACES.madrid}/contrato-luz/descuentos`, 'detalle', es]
+            : [`/eu/v/${PLACES.madrid}/argindar-kontratua/deskontuak`, 'xehetasunak', eu];
+        await page.goto(`${parent}/${details}`);
+        await expect(telcoLine(page).locator('h1')).toHaveText(texts['Descuentos']);
+        const contract = shown(page, '[data-cy=contracts-page] [data-cy=electricity-contract]');
+        await expect(contract).toBeVisible();
+        await expect(contract).toContainText('E00020001');
+        await expect(page).toHaveURL(new RegExp(`${parent}$`));
+        await expectAccessible(page);
+        await closeDialog(page);
+        await expect(page).toHaveURL(new RegExp(`${parent}$`));
+        await expect(contract).toBeVisible();
+      });
+    }
   }
 
   test('the telco line opened from another page stays over it and leaves the customer there', async ({

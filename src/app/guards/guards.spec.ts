@@ -320,10 +320,12 @@ describe('route guards', () => {
   describe('WebModalGuard', () => {
     class Page {}
     const open = (url: string, data: Record<string, unknown> = {}) => {
-      const [route] = target(url);
+      const [route, state] = target(url);
       const snapshot = { ...route, component: Page, params: { id: '3' }, data } as never;
-      return TestBed.inject(WebModalGuard).canActivate(snapshot);
+      return TestBed.inject(WebModalGuard).canActivate(snapshot, state);
     };
+    // Most cases move inside the app: a page is already on screen.
+    beforeEach(() => (TestBed.inject(Router).navigated = true));
     const settle = async () => {
       for (let i = 0; i < 5; i++) {
         await Promise.resolve();
@@ -331,7 +333,7 @@ describe('route guards', () => {
     };
 
     it('on the web loads a lazy page before opening it as a modal', async () => {
-      const [route] = target('/v/1/consumos/autolectura/gas/detalle');
+      const [route, state] = target('/v/1/consumos/autolectura/gas/detalle');
       const snapshot = {
         ...route,
         component: null,
@@ -339,7 +341,7 @@ describe('route guards', () => {
         params: { contractLocaleType: 'gas' },
         data: {},
       } as never;
-      await expect(TestBed.inject(WebModalGuard).canActivate(snapshot)).resolves.toBe(false);
+      await expect(TestBed.inject(WebModalGuard).canActivate(snapshot, state)).resolves.toBe(false);
       expect(modals.createModal).toHaveBeenCalledWith({
         component: Page,
         componentProps: { params: { contractLocaleType: 'gas' }, data: {} },
@@ -365,6 +367,49 @@ describe('route guards', () => {
       await settle();
       expect(navigateRoot).toHaveBeenCalledTimes(roots);
     });
+  });
+
+  describe('WebModalGuard through the router', () => {
+    class Page {}
+    class Dialog {}
+    const dialogRoutes = (prefix: string) => [
+      { path: `${prefix}v/:placeId/:page`, component: Page },
+      { path: `${prefix}v/:placeId/:contract/:discounts`, component: Page },
+      {
+        path: `${prefix}v/:placeId/:contract/:discounts/:details`,
+        component: Dialog,
+        canActivate: [WebModalGuard],
+        data: { disableNavigateRootOnDismiss: true },
+      },
+    ];
+    const go = async (url: string) => {
+      await TestBed.inject(Router).navigateByUrl(url);
+      return TestBed.inject(Router).url;
+    };
+    beforeEach(() => TestBed.inject(Router).resetConfig([...dialogRoutes(''), ...dialogRoutes('eu/')]));
+
+    const dialog = '/v/1/contrato-luz/descuentos/detalle';
+    const euDialog = '/eu/v/1/argindar-kontratua/deskontuak/xehetasunak';
+    it.each([
+      ['web', false, false, dialog, '/v/1/contrato-luz/descuentos', 0],
+      ['web', false, false, `${dialog}?interactive=1&utm=a%26b`, '/v/1/contrato-luz/descuentos?utm=a%26b', 0],
+      ['web', true, false, euDialog, '/eu/v/1/argindar-kontratua/deskontuak', 0],
+      ['web', false, true, dialog, '/v/1/consumos', 1],
+      ['web', true, true, euDialog, '/eu/v/1/kontsumoak', 1],
+      ['native app', false, false, dialog, dialog, 0],
+      ['native app', false, true, dialog, dialog, 0],
+    ])(
+      'in the %s (Basque %s, from a page %s) %s ends on %s with %i modal',
+      async (where, isBasque, fromPage, url, landed, opened) => {
+        native = where === 'native app';
+        basque = isBasque;
+        if (fromPage) {
+          await go(isBasque ? '/eu/v/1/kontsumoak' : '/v/1/consumos');
+        }
+        expect(await go(url)).toBe(landed);
+        expect(modals.createModal).toHaveBeenCalledTimes(opened);
+      },
+    );
   });
 
   describe('NativeOnlyGuard', () => {

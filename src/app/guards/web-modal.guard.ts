@@ -1,22 +1,36 @@
 import { Injectable, type Type, inject } from '@angular/core';
-import { ActivatedRouteSnapshot } from '@angular/router';
+import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
 import { MobileService } from '@core/platform/mobile.service';
+import { UrlUtils } from '@core/routing/url-utils';
 import { ModalService } from '@core/services/modal/modal.service';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, isObservable } from 'rxjs';
+import { LocalizedUrlTree } from './localized-url-tree';
 
-/** A page in the native app, a modal over the current page on the web. */
+/**
+ * A page in the native app, a modal over the current page on the web. An address loaded directly
+ * on the web has no page to stand over: it leads to the page one route word up, which forwards to
+ * the dialog (its `redirectUrl`), so the dialog opens over that page.
+ */
 @Injectable({ providedIn: 'root' })
 export class WebModalGuard {
   private readonly mobile = inject(MobileService);
   private readonly modals = inject(ModalService);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
+  private readonly router = inject(Router);
+  private readonly urls = inject(LocalizedUrlTree);
 
-  canActivate(route: ActivatedRouteSnapshot): boolean | Promise<boolean> {
+  canActivate(
+    route: ActivatedRouteSnapshot,
+    state: RouterStateSnapshot,
+  ): boolean | UrlTree | Promise<boolean> {
     if (this.mobile.isNativeApp()) {
       return true;
+    }
+    if (!this.router.navigated) {
+      return this.parentPage(route, state);
     }
     if (route.component) {
       return this.openModal(route, route.component);
@@ -33,6 +47,13 @@ export class WebModalGuard {
         return this.openModal(route, component as Type<unknown>);
       })
       .catch(() => false);
+  }
+
+  /** Without "interactive", which would lead the page straight back here. */
+  private parentPage(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): UrlTree {
+    const query = { ...route.queryParams };
+    delete query['interactive'];
+    return this.urls.of(`${UrlUtils.parentPath(state.url)}${UrlUtils.parseParamsToQueryString(query)}`);
   }
 
   private openModal(route: ActivatedRouteSnapshot, component: Type<unknown>): false {

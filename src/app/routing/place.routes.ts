@@ -41,7 +41,8 @@ const gas = ContractType.Gas;
 /**
  * Every page of one place, under v/<placeId>. Some rows open a dialog over their page
  * (`openComponentInModal`), forward one word deeper (`redirectUrl`) or show as a dialog on the web
- * (`WebModalGuard`, which loads a lazy page itself before opening it).
+ * (`WebModalGuard`, which loads a lazy page itself before opening it; loaded directly, such an
+ * address leads to the row one word up, which forwards to it).
  */
 export const placeRoutes: Routes = [
   {

@@ -76,6 +76,17 @@ describe('UrlUtils', () => {
     expect(UrlUtils.deeperPath(url, 'xehetasunak')).toBe(deeper);
   });
 
+  it.each([
+    [
+      '/eu/v/1101/argindar-kontratua/deskontuak/xehetasunak?interactive=1',
+      '/v/1101/argindar-kontratua/deskontuak',
+    ],
+    ['/v/1101/consumos/autolectura/gas/detalle', '/v/1101/consumos/autolectura/gas'],
+    ['/promos', '/'],
+  ])('parentPath(%j) is %j, for the localiser to translate', (url, parent) => {
+    expect(UrlUtils.parentPath(url)).toBe(parent);
+  });
+
   describe('query strings', () => {
     it('starts with "?" and joins with "&"', () => {
       expect(UrlUtils.addParamToQueryString('', 'token', 'abc')).toBe('?token=abc');

@@ -112,6 +112,12 @@ export class UrlUtils {
     return `/${path}/${word}`;
   }
 
+  /** The address one route word up, without its language prefix (see `deeperPath`). */
+  static parentPath(url: string): string {
+    const path = UrlUtils.removeUrlStartingSlash(UrlUtils.removeLanguageFromUrl(UrlUtils.getUrlPath(url)));
+    return `/${path.split('/').slice(0, -1).join('/')}`;
+  }
+
   /** Only the Spanish tab words count. */
   static isInTabs(word: string): boolean {
     return TAB_WORDS.includes(word);
