@@ -56,6 +56,20 @@ test('the three-place customer reads, downloads and pays the invoices of the hom
   expect(outside[0]).toMatch(/^https:\/\/pagos\.zarezer\.es\/\?factura=/);
 });
 
+test('arriving on the invoices page asks for its periods once', async ({ page, api }) => {
+  await signIn(page);
+  // The app's own clock, so the place's prefetch and every wait after it can be run through.
+  await page.clock.install();
+  await openInvoices(page, MADRID, '', false);
+  const periods = `/places/${MADRID}/invoices/by_period`;
+  await expect.poll(async () => (await api.requests(periods)).length).toBeGreaterThan(0);
+  // By the first request the prefetch has asked too: only waits remain before a second one.
+  await page.clock.runFor(5000);
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('[data-cy=invoices-legend]')).toBeVisible();
+  expect(await api.requests(periods)).toHaveLength(1);
+});
+
 test('a group period opens to show the invoice that rectified it', async ({ page }) => {
   await signIn(page);
   await openInvoices(page, MADRID);

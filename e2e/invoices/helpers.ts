@@ -28,8 +28,7 @@ export async function openInvoices(page: Page, place: number, prefix = '', settl
   await page.goto(`${prefix}/v/${place}/${prefix ? 'fakturak' : 'facturas'}`);
   await expect(page.locator('[data-cy=invoices-page]')).toBeVisible();
   if (settled) {
-    // The periods may come twice (the page and the place's prefetch both ask); each new list
-    // draws its groups closed again.
+    // The chart draws once the periods and the place's prefetched data have come.
     await page.waitForLoadState('networkidle');
     await expect(page.locator('[data-cy=invoices-legend]')).toBeVisible();
   }

@@ -143,6 +143,38 @@ describe('invoice periods from cold', () => {
   });
 });
 
+describe('invoice periods asked for again', () => {
+  const PERIODS = '/places/1/invoices/by_period';
+
+  it.each([
+    ['the prefetch 1000 ms after the page, before the request leaves', 1000, 'answers', 1],
+    ['the prefetch while the request is out', 1700, 'answers', 1],
+    ['a request after the answer, within its lifetime', 3500, 'answers', 1],
+    ['a request after a failed load', 3500, 'fails', 2],
+  ] as const)('%s (at %i; the first %s) sends %i request(s)', (_case, second, first, expected) => {
+    const { scheduler, loop, requests } = setup();
+    let sent = 0;
+    const answer = (frame: number, fail: boolean) =>
+      scheduler.schedule(() => {
+        for (const req of requests(PERIODS)) {
+          sent += 1;
+          if (fail) {
+            req.flush({ code: 'x' }, { status: 500, statusText: 'Server Error' });
+          } else {
+            req.flush({ periods: [{ type: 'electricity', contract_id: 10, invoices: [] }], chart: {} });
+          }
+        }
+      }, frame);
+    // The page asks on arrival; the place's prefetch or a later visit asks again.
+    loop.at(0, I.loadCurrentPlaceInvoicePeriods());
+    loop.at(second, AppStateActions.prefetchElectricityContractRelatedData({ contractId: 10 }));
+    answer(3000, first === 'fails');
+    answer(6000, false);
+    scheduler.flush();
+    expect(sent).toBe(expected);
+  });
+});
+
 describe('prefetch', () => {
   it.each([
     [

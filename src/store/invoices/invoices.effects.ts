@@ -33,6 +33,7 @@ import type { DownloadOptions } from './download-options';
 import * as I from './invoices.actions';
 import { INVOICES_TTL } from './invoices.models';
 import {
+  selectCurrentPlaceInvoicePeriodsUnderWay,
   selectCurrentPlaceInvoicesDetails,
   selectCurrentPlaceInvoicesSummary,
   selectInvoicesTtl,
@@ -86,11 +87,17 @@ export class InvoicesEffects {
             this.store.select(selectCurrentPlaceDetails),
             this.store.select(selectCurrentPlaceInvoicesDetails),
             this.store.select(selectInvoicesTtl),
+            this.store.select(selectCurrentPlaceInvoicePeriodsUnderWay),
           ]),
-        test: ([details, periods, ttl], _action, { now }) =>
-          details?.id === null || details?.id === undefined
-            ? null
-            : { absent: isEmpty(periods), expired: isExpired({ ttl }, now, 'fresh') },
+        test: ([details, periods, ttl, underWay], _action, { now }) => {
+          if (details?.id === null || details?.id === undefined) {
+            return null;
+          }
+          // The load under way brings fresh periods.
+          return underWay
+            ? { absent: false, expired: false }
+            : { absent: isEmpty(periods), expired: isExpired({ ttl }, now, 'fresh') };
+        },
         policy: 'always',
         then: (_action, [details]) =>
           I.loadInvoicePeriodsFromApi({

@@ -54,6 +54,8 @@ export interface InvoicesState extends LoadableState {
   charts: EntityState<PlaceInvoicesChart>;
   invoicesSummary: EntityState<PlaceInvoicesSummary>;
   invoicesDetails: EntityState<PlaceInvoicePeriods>;
+  /** The places whose period load is under way: a second request for one of them waits for it. */
+  periodsUnderWay: PlaceKey[];
   electricityInvoicesMigratedDetails: EntityState<PlaceInvoicePeriods>;
   invoicesDownloaded: EntityState<DownloadedInvoice>;
 }

@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import type { Action } from '@ngrx/store';
 import type { InvoicePeriod } from '@api/models/places';
 import { AppStateActions } from '../app-state.actions';
+import { loadReplaced } from '../loading/load-replaced';
 import * as I from './invoices.actions';
 import type { InvoicesState } from './invoices.models';
 import { initialInvoicesState, invoicesReducer } from './invoices.reducer';
@@ -72,19 +73,63 @@ describe('invoicesReducer', () => {
     expect(state.ttl).toBe(t2);
   });
 
-  it.each<[string, Action, unknown]>([
-    ['periods', I.invoicePeriodsLoadingError({ errorResponse: failure }), body],
-    ['migrated periods', I.electricityInvoicePeriodsMigratedLoadingError({ errorResponse: failure }), body],
-    ['summary', I.invoicesSummaryLoadingError({ errorResponse: failure }), body],
+  // Only the regular periods' failure ends the load under way of the place's periods.
+  it.each<[string, Action, unknown, number[]]>([
+    ['periods', I.invoicePeriodsLoadingError({ errorResponse: failure }), body, []],
+    [
+      'migrated periods',
+      I.electricityInvoicePeriodsMigratedLoadingError({ errorResponse: failure }),
+      body,
+      [1],
+    ],
+    ['summary', I.invoicesSummaryLoadingError({ errorResponse: failure }), body, [1]],
     [
       'a failure without a body',
       I.invoicePeriodsLoadingError({ errorResponse: { error: undefined } }),
       undefined,
+      [],
     ],
-  ])('a failed %s load keeps the cached data and records the body', (_name, action, error) => {
+  ])('a failed %s load keeps the cached data and records the body', (_name, action, error, underWay) => {
     const before = loaded(true);
     const state = run([I.loadInvoicePeriodsFromApi({ placeId: 1 }), action], before);
-    expect(state).toEqual({ ...before, loading: false, error });
+    expect(state).toEqual({ ...before, loading: false, error, periodsUnderWay: underWay });
+  });
+
+  it.each<[string, Action[], number[]]>([
+    ['a load started', [I.loadInvoicePeriodsFromApi({ placeId: 1 })], [1]],
+    [
+      'the same load dispatched again while waiting for the credentials',
+      [I.loadInvoicePeriodsFromApi({ placeId: 1 }), I.loadInvoicePeriodsFromApi({ placeId: 1 })],
+      [1],
+    ],
+    [
+      'its answer',
+      [
+        I.loadInvoicePeriodsFromApi({ placeId: 1 }),
+        I.loadInvoicePeriodsFromApi({ placeId: 2 }),
+        I.invoicePeriodsLoaded({
+          placeId: 1,
+          periods,
+          chart: {},
+          hasGasContracts: true,
+          timestamp: t2,
+          ttl: t2,
+        }),
+      ],
+      [2],
+    ],
+    [
+      'a load replaced by another place',
+      [
+        I.loadInvoicePeriodsFromApi({ placeId: 1 }),
+        loadReplaced({ load: I.loadDashboardInvoicePeriodsFromApi({ placeId: 1 }) }),
+        I.loadInvoicePeriodsFromApi({ placeId: 2 }),
+      ],
+      [2],
+    ],
+    ['Clear All', [I.loadInvoicePeriodsFromApi({ placeId: 1 }), AppStateActions.clearAll()], []],
+  ])('after %s the places whose periods load are %j', (_name, actions, underWay) => {
+    expect(run(actions, loaded(true)).periodsUnderWay).toEqual(underWay);
   });
 
   it.each<[string, Action[], Partial<InvoicesState>]>([

@@ -2,12 +2,14 @@ import { createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
 import { initialLoadableState } from '../loadable-state';
+import { onLoadReplaced } from '../loading/load-replaced';
 import * as I from './invoices.actions';
 import type {
   DownloadedInvoice,
   InvoicesState,
   PlaceInvoicePeriods,
   PlaceInvoicesChart,
+  PlaceKey,
   PlaceInvoicesSummary,
 } from './invoices.models';
 
@@ -29,6 +31,7 @@ export const initialInvoicesState: InvoicesState = {
   charts: chartsAdapter.getInitialState(),
   invoicesSummary: invoicesSummaryAdapter.getInitialState(),
   invoicesDetails: invoicePeriodsAdapter.getInitialState(),
+  periodsUnderWay: [],
   electricityInvoicesMigratedDetails: invoicePeriodsAdapter.getInitialState(),
   invoicesDownloaded: downloadedInvoicesAdapter.getInitialState(),
 };
@@ -43,6 +46,10 @@ function byGasFeature<T extends { type: string }>(
 }
 
 const started = (state: InvoicesState): InvoicesState => ({ ...state, loading: true, error: null });
+const withoutPlace = (state: InvoicesState, placeId: PlaceKey): InvoicesState => ({
+  ...state,
+  periodsUnderWay: state.periodsUnderWay.filter((id) => id !== placeId),
+});
 const failed = (state: InvoicesState, { errorResponse }: { errorResponse: { error?: unknown } | null }) => ({
   ...state,
   loading: false,
@@ -57,9 +64,17 @@ export const invoicesReducer = createReducer(
     showInvoice: { invoiceId, type: invoiceType, position: invoicePosition },
   })),
   on(I.resetShowInvoice, (state) => ({ ...state, showInvoice: null })),
-  on(I.loadInvoicePeriodsFromApi, I.loadCurrentPlaceInvoiceSummaryFromApi, started),
+  on(I.loadCurrentPlaceInvoiceSummaryFromApi, started),
+  on(I.loadInvoicePeriodsFromApi, (state, { placeId }) => {
+    const others = withoutPlace(state, placeId);
+    return { ...started(others), periodsUnderWay: [...others.periodsUnderWay, placeId] };
+  }),
+  onLoadReplaced(
+    [I.loadInvoicePeriodsFromApi, I.loadDashboardInvoicePeriodsFromApi],
+    (state: InvoicesState, { placeId }) => withoutPlace(state, placeId),
+  ),
   on(I.invoicePeriodsLoaded, (state, { placeId, periods, chart, hasGasContracts, timestamp, ttl }) => ({
-    ...state,
+    ...withoutPlace(state, placeId),
     charts: chartsAdapter.upsertOne({ placeId, chart }, state.charts),
     invoicesDetails: invoicePeriodsAdapter.upsertOne(
       { placeId, details: byGasFeature(periods, hasGasContracts) },
@@ -79,12 +94,9 @@ export const invoicesReducer = createReducer(
     timestamp,
     ttl,
   })),
-  on(
-    I.invoicePeriodsLoadingError,
-    I.electricityInvoicePeriodsMigratedLoadingError,
-    I.invoicesSummaryLoadingError,
-    failed,
-  ),
+  // The failure does not name its place: every load under way may be asked again.
+  on(I.invoicePeriodsLoadingError, (state, failure) => ({ ...failed(state, failure), periodsUnderWay: [] })),
+  on(I.electricityInvoicePeriodsMigratedLoadingError, I.invoicesSummaryLoadingError, failed),
   on(I.invoicesSummaryLoaded, (state, { placeId, periods, hasGasContracts }) => ({
     ...state,
     invoicesSummary: invoicesSummaryAdapter.upsertOne(

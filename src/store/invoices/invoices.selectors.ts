@@ -39,6 +39,12 @@ export const selectCurrentPlaceInvoicesDetails = createSelector(
     return details && entry ? ofPlaceContracts(entry.details, details) : null;
   },
 );
+/** Whether a period load of the current place is under way. */
+export const selectCurrentPlaceInvoicePeriodsUnderWay = createSelector(
+  selectCurrentPlaceDetails,
+  selectInvoicesState,
+  (details, s) => !!details && s.periodsUnderWay.includes(details.id),
+);
 export const selectCurrentPlaceElectricityInvoicesDetails = createSelector(
   selectCurrentPlaceInvoicesDetails,
   (periods) => periods?.filter((period) => isType(period, 'electricity')) ?? null,
