@@ -45,6 +45,7 @@ const SLICE_KEYS: Record<string, string[]> = {
     'charts',
     'invoicesSummary',
     'invoicesDetails',
+    'periodsUnderWay',
     'electricityInvoicesMigratedDetails',
     'invoicesDownloaded',
   ],

@@ -176,6 +176,7 @@ export function buildDemoState(world: World, at: number = world.clock.now()): De
         places.map((p) => ({ placeId: placeIdOf(p), details: byPeriod.get(p.id)!.periods })),
         (e) => e.placeId,
       ),
+      periodsUnderWay: [],
       electricityInvoicesMigratedDetails: entities(
         electricityPlaces.map((p) => ({
           placeId: placeIdOf(p),
