@@ -200,6 +200,13 @@ describe('monthly answers in Basque and in Spanish', () => {
       ['Zuzentzailea'],
     ],
     [
+      'telco discount of a contract',
+      '/contracts/electricity/20001',
+      (a) => [a.contract.external_discount_text],
+      ['Tienes 5 € al mes de descuento en la luz'],
+      ['Hilean 5 €-ko deskontua duzu argindarrean'],
+    ],
+    [
       'refusal of an unknown invoice',
       UNKNOWN_INVOICE,
       (a) => [a.title, a.message],

@@ -37,6 +37,7 @@ const BASQUE: Readonly<Record<string, string>> = {
     'Urtarrilaren <strong>15ean</strong> hornidura-etena egongo da, 9:00etatik 11:00etara.',
   'Ya tienes disponible tu última factura de gas.': 'Zure azken gas-faktura eskuragarri duzu.',
   'Ver facturas': 'Ikusi fakturak',
+  'Tienes 5 € al mes de descuento en la luz': 'Hilean 5 €-ko deskontua duzu argindarrean',
   'Con la tarifa solar produces tu propia energía.': 'Eguzki-tarifarekin zure energia propioa sortzen duzu.',
   Conócela: 'Ezagutu',
   'Ver promoción': 'Ikusi promozioa',
@@ -117,6 +118,8 @@ const TEXT_FIELDS = new Set([
   'details',
   'redeemed_description',
   'rectify_status_label',
+  // The telco line's discount on a contract.
+  'external_discount_text',
 ]);
 
 /** Maps from a request field to its message, as refusals carry them. */

@@ -97,7 +97,7 @@ describe('documents of the sample customers', () => {
       can_change_price_list: true,
       self_consumption_mode: expect.stringMatching(/\S/),
       price_list: { telco_discount_require_external_customer_reference: true },
-      external_discount_text: expect.stringContaining('<strong>'),
+      external_discount_text: 'Tienes 5 € al mes de descuento en la luz',
       billing: {
         name: { full_name: 'Lucía Martín Herrera' },
         address: 'Calle Mayor 12, 3º B',

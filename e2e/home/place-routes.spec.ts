@@ -59,6 +59,13 @@ test.describe('place routes on the web', () => {
             : [`/eu/v/${PLACES.madrid}/argindar-kontratua/deskontuak`, 'xehetasunak', eu];
         await page.goto(`${parent}/${details}`);
         await expect(telcoLine(page).locator('h1')).toHaveText(texts['Descuentos']);
+        // The server's discount text, in the page's language and as plain text.
+        await expect(telcoLine(page)).toContainText(
+          language === 'es'
+            ? 'Tienes 5 € al mes de descuento en la luz'
+            : 'Hilean 5 €-ko deskontua duzu argindarrean',
+        );
+        await expect(telcoLine(page)).not.toContainText('<strong>');
         const contract = shown(page, '[data-cy=contracts-page] [data-cy=electricity-contract]');
         await expect(contract).toBeVisible();
         await expect(contract).toContainText('E00020001');

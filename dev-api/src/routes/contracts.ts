@@ -142,8 +142,9 @@ const priceListOf = (contract: Contract): ContractPriceList =>
       ? { name: 'Luz Hogar + Móvil', telco_discount_require_external_customer_reference: true }
       : { name: 'Luz Hogar', telco_discount_require_external_customer_reference: false };
 
+// Plain text: the screens show it as written, inside their own sentences.
 const DISCOUNT_TEXTS: Record<Energy, string | null> = {
-  electricity: 'Tienes <strong>5 € al mes</strong> de descuento en la luz',
+  electricity: 'Tienes 5 € al mes de descuento en la luz',
   gas: null,
 };
 
