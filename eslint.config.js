@@ -50,26 +50,6 @@ module.exports = tseslint.config(
   // The import lines between the app's layers.
   ...layers,
   {
-    // The toolkit's barrel pulls every overlay element into the start-up bundle.
-    files: ['src/**/*.ts'],
-    ignores: ['src/**/*.spec.ts', 'src/**/*.testing.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              allowTypeImports: true,
-              message:
-                "Import from the toolkit's deep paths ('@ionic/angular/nav-controller', …); overlays through OVERLAY_CONTROLLERS.",
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

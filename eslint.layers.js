@@ -26,20 +26,37 @@ function forbidden(layers, why) {
   return { regex: aliases(layers), message: why };
 }
 
+/** The toolkit's barrel pulls every overlay element into the start-up bundle; tests may use it. */
+const TOOLKIT_BARREL = {
+  name: '@ionic/angular',
+  allowTypeImports: true,
+  message:
+    "Import from the toolkit's deep paths ('@ionic/angular/nav-controller', …); overlays through OVERLAY_CONTROLLERS.",
+};
+
+/** The test files among some globs ("src/x/**\/*.ts" → its specs and testing helpers). */
+function testFilesOf(files) {
+  return files.flatMap((glob) => [glob.replace(/\.ts$/, '.spec.ts'), glob.replace(/\.ts$/, '.testing.ts')]);
+}
+
 /**
- * The import patterns of some files. Each file falls in one of these blocks only: a later block
- * setting the same rule would replace the earlier one's patterns, not add to them.
+ * The import rule of some files: their layer's patterns, and the toolkit barrel outside tests.
+ * Each file falls in one of these blocks only: a later block setting the same rule would replace
+ * the earlier one's options, not add to them, so nothing else may set this rule for src/.
  */
 function layer(files, patterns, { sliceInternals = true } = {}) {
-  return {
-    files,
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { patterns: [CLIMBING, ...(sliceInternals ? [SLICE_INTERNALS] : []), ...patterns] },
-      ],
+  const options = { patterns: [CLIMBING, ...(sliceInternals ? [SLICE_INTERNALS] : []), ...patterns] };
+  const tests = testFilesOf(files);
+  return [
+    {
+      files,
+      ignores: tests,
+      rules: {
+        '@typescript-eslint/no-restricted-imports': ['error', { ...options, paths: [TOOLKIT_BARREL] }],
+      },
     },
-  };
+    { files: tests, rules: { '@typescript-eslint/no-restricted-imports': ['error', options] } },
+  ];
 }
 
 /** Only `<feature>.service.ts` of `src/pages/<feature>/` may import the REST client. */
@@ -142,7 +159,7 @@ const layersPlugin = {
 };
 
 module.exports = [
-  layer(
+  ...layer(
     ['src/api/**/*.ts'],
     [
       forbidden(
@@ -160,7 +177,7 @@ module.exports = [
       },
     ],
   ),
-  layer(
+  ...layer(
     ['src/core/**/*.ts'],
     [
       forbidden(
@@ -169,7 +186,7 @@ module.exports = [
       ),
     ],
   ),
-  layer(
+  ...layer(
     ['src/store/**/*.ts'],
     [
       forbidden(
@@ -179,7 +196,7 @@ module.exports = [
     ],
     { sliceInternals: false },
   ),
-  layer(
+  ...layer(
     ['src/facades/**/*.ts'],
     [
       forbidden(
@@ -188,7 +205,7 @@ module.exports = [
       ),
     ],
   ),
-  layer(
+  ...layer(
     ['src/design-system/**/*.ts'],
     [
       forbidden(
@@ -197,7 +214,7 @@ module.exports = [
       ),
     ],
   ),
-  layer(
+  ...layer(
     ['src/shared/**/*.ts', 'src/charts/**/*.ts'],
     [
       forbidden(['app', 'pages'], 'The kits do not import the shell or the screens.'),
@@ -207,8 +224,8 @@ module.exports = [
       },
     ],
   ),
-  layer(['src/pages/**/*.ts'], [forbidden(['app'], 'Screens do not import the shell.')]),
-  layer(['src/app/**/*.ts', 'src/environments/**/*.ts', 'src/*.ts'], []),
+  ...layer(['src/pages/**/*.ts'], [forbidden(['app'], 'Screens do not import the shell.')]),
+  ...layer(['src/app/**/*.ts', 'src/environments/**/*.ts', 'src/*.ts'], []),
   {
     files: ['src/pages/**/*.ts'],
     plugins: { layers: layersPlugin },

@@ -72,6 +72,17 @@ if (dsBuilt) {
   countVitest('reports/design-system.json', 'design-system unit tests');
 }
 
+step('tooling tests', 'npx', [
+  'vitest',
+  'run',
+  '--root',
+  'scripts',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile.json=../reports/tooling.json',
+]);
+countVitest('reports/tooling.json', 'tooling tests');
+
 step('dev-api tests', 'npx', [
   'vitest',
   'run',
