@@ -3,6 +3,8 @@ import { ActivatedRouteSnapshot, Router, UrlSegment, provideRouter } from '@angu
 import { Component } from '@angular/core';
 import { BasqueRouteSegment, RouteSegment } from './route-segment';
 import { UrlUtils } from './url-utils';
+import es from '../../assets/i18n/es.json';
+import eu from '../../assets/i18n/eu.json';
 
 @Component({ template: '' })
 class BlankComponent {}
@@ -30,14 +32,28 @@ async function snapshotOf(url: string): Promise<ActivatedRouteSnapshot> {
 }
 
 describe('RouteSegment', () => {
-  it('has 56 members over 50 distinct words, and 19 Basque deep-link words', () => {
-    const words = Object.values(RouteSegment);
-    expect(Object.keys(RouteSegment)).toHaveLength(56);
-    expect(new Set(words).size).toBe(50);
-    expect(Object.keys(BasqueRouteSegment)).toHaveLength(19);
-    expect(BasqueRouteSegment.DISCOUNTS).toBe('kuotak-doan');
-    expect(BasqueRouteSegment.PLACE_CONTRACT_EXTERNAL_DISCOUNT).toBe('xehetasunak');
+  const routeWord = (file: Record<string, string>, spanish: string) => file[`ROUTES.${spanish}`];
+
+  it('every path word has its translation in both languages, Spanish being the word itself', () => {
+    for (const word of Object.values(RouteSegment)) {
+      expect(routeWord(es, word), word).toBe(word);
+      expect(routeWord(eu, word), word).toMatch(/\S/);
+    }
   });
+
+  // The deep-link table matches two members by the Basque word of another path word.
+  const BORROWED: Partial<Record<keyof typeof BasqueRouteSegment, string>> = {
+    DISCOUNTS: RouteSegment.QUOTA_DISCOUNTS,
+    PLACE_CONTRACT_EXTERNAL_DISCOUNT: RouteSegment.PLACE_CONTRACT_EXTERNAL_DISCOUNT_DETAILS,
+  };
+
+  it.each(Object.keys(BasqueRouteSegment) as (keyof typeof BasqueRouteSegment)[])(
+    'the Basque deep-link word of %s is the Basque path word',
+    (member) => {
+      const spanish = BORROWED[member] ?? RouteSegment[member];
+      expect(routeWord(eu, spanish)).toBe(BasqueRouteSegment[member]);
+    },
+  );
 });
 
 describe('UrlUtils', () => {
