@@ -3,7 +3,7 @@ import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DevApiSettings } from './settings';
 import { ApiError, parseJsonBody, payloadTooLarge, sendError } from './http';
 import { authenticate, checkClientHeaders } from './credentials';
-import { parseMultipart, type UploadedFile } from './multipart';
+import { readUploads, registerMultipart, UPLOAD_LIMIT, type UploadedFile } from './multipart';
 import { realClock, type Clock } from './sessions';
 import { TestSwitches, type LoggedRequest } from './test-switches';
 import { World } from './world';
@@ -22,7 +22,7 @@ export interface ServerOptions {
 
 /** Largest JSON body, Fastify's default. */
 export const JSON_BODY_LIMIT = 1024 * 1024;
-export const UPLOAD_LIMIT = 20 * 1024 * 1024;
+export { UPLOAD_LIMIT };
 
 /** The largest body the stand-in accepts with this content type. */
 export function bodyLimitFor(contentType: string | undefined): number {
@@ -53,20 +53,7 @@ export async function buildServer(
       }
     },
   );
-  app.addContentTypeParser(
-    'multipart/form-data',
-    { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT },
-    (request, body, done) => {
-      try {
-        done(null, parseMultipart(body as Buffer, String(request.headers['content-type'])));
-      } catch (err) {
-        done(
-          new ApiError(400, 'invalid_body', 'El formulario no es válido.', { files: String(err) }),
-          undefined,
-        );
-      }
-    },
-  );
+  await registerMultipart(app);
 
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof ApiError) return sendError(reply, error);
@@ -123,6 +110,10 @@ export async function buildServer(
       });
       api.addHook('preHandler', async (request) => {
         if (!request.routeOptions.config.public) authenticate(world, request);
+      });
+      // Only once the sender is known is an upload read.
+      api.addHook('preHandler', async (request) => {
+        if (request.isMultipart()) request.body = await readUploads(request);
       });
 
       registerAuth(api, world);
