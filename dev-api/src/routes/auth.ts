@@ -10,7 +10,7 @@ import {
 } from '../credentials';
 import {
   findCustomer,
-  hashPassword,
+  newPasswordHash,
   maskEmail,
   maskPhone,
   passwordMatches,
@@ -103,12 +103,12 @@ export function registerAuth(api: FastifyInstance, world: World): void {
   const { settings, clock } = world;
   const sessions = () => world.sessions;
 
-  function passwordSignIn(
+  async function passwordSignIn(
     request: FastifyRequest,
     body: { account_key: string; password: string; device_verification_tokens?: object },
   ) {
     const customer = findCustomer(world.data.customers, body.account_key);
-    if (!customer || !passwordMatches(customer, body.password)) throw wrongCredentials();
+    if (!customer || !(await passwordMatches(customer, body.password))) throw wrongCredentials();
     if (customer.mfaRequired && !sessions().deviceTrusted(customer, body.device_verification_tokens)) {
       throw new ApiError(
         400,
@@ -355,7 +355,7 @@ export function registerAuth(api: FastifyInstance, world: World): void {
       else customer.emailValidated = true;
     }
     sessions().dropCode(code);
-    customer.password = hashPassword(body.new_password);
+    customer.password = await newPasswordHash(body.new_password);
     sessions().closeAllOf(customer.id);
     return {
       authentication_token: sessions().issueCode('authentication', customer, {
@@ -370,7 +370,7 @@ export function registerAuth(api: FastifyInstance, world: World): void {
       password: { kind: 'string', nonEmpty: true },
     });
     const customer = findCustomer(world.data.customers, body.account_key);
-    if (!customer || !passwordMatches(customer, body.password)) throw wrongCredentials();
+    if (!customer || !(await passwordMatches(customer, body.password))) throw wrongCredentials();
     return { token: sessions().issueCode('mfa', customer).token };
   });
 

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { ApiError, badRequest, readBody, requireQuery } from '../http';
-import { hashPassword, passwordMatches, type Customer } from '../data/customers';
+import { newPasswordHash, passwordMatches, type Customer } from '../data/customers';
 import { checkNewPassword, startPhoneChange, tokenAnswer } from './auth';
 import type { World } from '../world';
 import { agentOf } from '../agent-sessions';
@@ -156,14 +156,14 @@ export function registerUser(api: FastifyInstance, world: World): void {
     // The field texts are keyed by the names of the form's fields, as the retailer's API does here.
     if (customer.password) {
       if (!body.current_password) throw badRequest({ CurrentPassword: 'Este campo es obligatorio.' });
-      if (!passwordMatches(customer, body.current_password)) {
+      if (!(await passwordMatches(customer, body.current_password))) {
         throw new ApiError(400, 'invalid_credential', 'La contraseña actual no es correcta.', {
           CurrentPassword: 'La contraseña actual no es correcta.',
         });
       }
     }
     checkNewPassword(body.new_password, 'NewPassword');
-    customer.password = hashPassword(body.new_password);
+    customer.password = await newPasswordHash(body.new_password);
     // The other sessions end; the customer goes on with a new one.
     world.sessions.closeAllOf(customer.id);
     const session = world.sessions.open(customer);
