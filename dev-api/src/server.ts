@@ -79,6 +79,10 @@ export async function buildServer(
 
   await app.register(
     async (api) => {
+      // Answers carry a customer's data (errors name the fields they sent): no cache keeps one.
+      api.addHook('onSend', async (_request, reply) => {
+        reply.header('Cache-Control', 'no-store');
+      });
       api.get('/health', { config: { public: true } }, async () => ({ status: 'ok' }));
       registerBasqueAnswers(api);
 
