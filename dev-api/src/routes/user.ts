@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { ApiError, badRequest, readBody, requireQuery } from '../http';
 import { newPasswordHash, passwordMatches, type Customer } from '../data/customers';
-import { checkNewPassword, startPhoneChange, tokenAnswer } from './auth';
+import { checkNewPassword, clientKind, startPhoneChange, tokenAnswer } from './auth';
 import type { World } from '../world';
 import { agentOf } from '../agent-sessions';
 import { buildDemoState } from '../demo-state';
@@ -145,7 +145,7 @@ export function registerUser(api: FastifyInstance, world: World): void {
     return {};
   });
 
-  api.post('/user/password', async (request) => {
+  api.post('/user/password', async (request, reply) => {
     const body = readBody<{ new_password: string; current_password?: string }>(request, {
       new_password: { kind: 'string', nonEmpty: true },
       current_password: { kind: 'string', optional: true },
@@ -166,8 +166,16 @@ export function registerUser(api: FastifyInstance, world: World): void {
     customer.password = await newPasswordHash(body.new_password);
     // The other sessions end; the customer goes on with a new one.
     world.sessions.closeAllOf(customer.id);
-    const session = world.sessions.open(customer);
-    return tokenAnswer(world, session, customer, world.sessions.trustDevice(customer), customer.email);
+    const session = world.sessions.open(customer, clientKind(request));
+    return tokenAnswer(
+      world,
+      request,
+      reply,
+      session,
+      customer,
+      world.sessions.trustDevice(customer),
+      customer.email,
+    );
   });
 
   api.post('/user/password/reset_request', async (request) => {
