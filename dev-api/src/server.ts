@@ -1,10 +1,11 @@
 import cookie from '@fastify/cookie';
-import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
+import Fastify, { FastifyInstance, FastifyRequest, type FastifySchemaValidationError } from 'fastify';
 import type { DevApiSettings } from './settings';
 import { ApiError, parseJsonBody, payloadTooLarge, sendError } from './http';
 import { authenticate, checkClientHeaders } from './credentials';
 import { readUploads, registerMultipart, UPLOAD_LIMIT, type UploadedFile } from './multipart';
 import { realClock, type Clock } from './sessions';
+import { AJV_OPTIONS, attachBodySchemas, schemaError } from './schemas';
 import { TestSwitches, type LoggedRequest } from './test-switches';
 import { World } from './world';
 import { registerAuth } from './routes/auth';
@@ -33,7 +34,7 @@ export async function buildServer(
   settings: DevApiSettings,
   options: ServerOptions = {},
 ): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, ajv: AJV_OPTIONS });
   const world = new World(settings, options.clock ?? realClock);
   const switches = settings.testMode ? new TestSwitches() : null;
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
@@ -57,6 +58,8 @@ export async function buildServer(
 
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof ApiError) return sendError(reply, error);
+    const validation = (error as { validation?: FastifySchemaValidationError[] }).validation;
+    if (validation) return sendError(reply, schemaError(validation));
     const status = (error as { statusCode?: number }).statusCode;
     if (status === 413) return sendError(reply, payloadTooLarge());
     if (status && status >= 400 && status < 500) {
@@ -120,6 +123,7 @@ export async function buildServer(
         if (request.isMultipart()) request.body = await readUploads(request);
       });
 
+      attachBodySchemas(api, settings.basePath);
       registerAuth(api, world);
       registerUser(api, world);
       registerPlaces(api, world);

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { ApiError, badRequest, readBody, requireQuery } from '../http';
+import { isEmail } from '../schemas';
 import { newPasswordHash, passwordMatches, type Customer } from '../data/customers';
 import { checkNewPassword, clientKind, startPhoneChange, tokenAnswer } from './auth';
 import type { World } from '../world';
@@ -25,7 +26,6 @@ const PROFILE_FEATURES = [
   'notifications',
 ];
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^\+?\d{9,12}$/;
 
 /** A number without blanks, dashes or the Spanish prefix, to compare with another. */
@@ -71,7 +71,7 @@ export function registerUser(api: FastifyInstance, world: World): void {
       new_email_confirm: { kind: 'string', nonEmpty: true },
     });
     const email = body.new_email.trim().toLowerCase();
-    if (!EMAIL.test(email)) throw badRequest({ new_email: 'El correo electrónico no es válido.' });
+    if (!isEmail(email)) throw badRequest({ new_email: 'El correo electrónico no es válido.' });
     if (email !== body.new_email_confirm.trim().toLowerCase()) {
       throw badRequest({ new_email_confirm: 'Los correos electrónicos no coinciden.' });
     }
