@@ -14,7 +14,9 @@ const nullable = (schema: Schema): Schema => ({
   ...(schema['enum'] ? { enum: [...(schema['enum'] as unknown[]), null] } : {}),
 });
 const text = (maxLength: number, minLength = 0): Schema => ({ type: 'string', minLength, maxLength });
-const filled = (maxLength: number): Schema => ({ type: 'string', minLength: 1, maxLength, pattern: '\\S' });
+const REQUIRED = 'Este campo es obligatorio.';
+const BLANK = '\\S';
+const filled = (maxLength: number): Schema => ({ type: 'string', minLength: 1, maxLength, pattern: BLANK });
 const integer = (minimum: number, maximum: number): Schema => ({ type: 'integer', minimum, maximum });
 const number = (minimum: number, maximum: number): Schema => ({ type: 'number', minimum, maximum });
 const boolean: Schema = { type: 'boolean' };
@@ -262,7 +264,8 @@ const BODIES: Record<string, Schema> = {
     'planning',
     'from_native_app',
   ]),
-  '/support/tickets': object({ body: filled(2000), category: filled(64) }, ['body', 'category']),
+  // The handler words the 2000-character limit of a message as the form shows it.
+  '/support/tickets': object({ body: filled(20_000), category: filled(64) }, ['body', 'category']),
   '/invitations/:invitationId/submissions': object(
     { channel: filled(32), channel_data: nullable(text(EMAIL_MAX)) },
     ['channel'],
@@ -320,7 +323,7 @@ function message({ keyword, params }: FastifySchemaValidationError): string {
   const limit = (params as { limit?: number }).limit;
   switch (keyword) {
     case 'required':
-      return 'Este campo es obligatorio.';
+      return REQUIRED;
     case 'type': {
       const types = ([] as string[]).concat((params as { type: string | string[] }).type);
       return `Se esperaba un valor de tipo ${types
@@ -335,10 +338,10 @@ function message({ keyword, params }: FastifySchemaValidationError): string {
     case 'exclusiveMaximum':
       return `El valor no puede ser mayor que ${limit}.`;
     case 'minLength':
+      return limit === 1 ? REQUIRED : `Debe tener al menos ${limit} caracteres.`;
     case 'pattern':
-      return limit === 1 || keyword === 'pattern'
-        ? 'Este campo es obligatorio o no tiene un formato válido.'
-        : `Debe tener al menos ${limit} caracteres.`;
+      // Every pattern but the blank check is a plain code.
+      return (params as { pattern?: string }).pattern === BLANK ? REQUIRED : 'El formato no es válido.';
     case 'maxLength':
       return `No puede tener más de ${limit} caracteres.`;
     case 'maxItems':

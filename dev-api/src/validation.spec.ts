@@ -124,7 +124,7 @@ describe('wrong request documents', () => {
       ['start_year'],
     ],
     ['a score beyond the scale', '/user/nps/save', { score: 11, source: 'web' }, ['score']],
-    ['a ticket of a whole book', '/support/tickets', { body: long(2001), category: 'invoices' }, ['body']],
+    ['a ticket of a whole book', '/support/tickets', { body: long(20_001), category: 'invoices' }, ['body']],
     ['no document at all', '/user/notifications/save_token', [], ['body']],
   ])('refuses %s with 400 and changes nothing', async (_name, path, body, fields) => {
     const before = await snapshot();
