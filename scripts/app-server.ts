@@ -4,6 +4,7 @@ import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
+import { Readable, Transform } from 'node:stream';
 import { payloadTooLarge, sendError } from '../dev-api/src/http';
 import { zarezerDeployment } from '../src/environments/deployment.zarezer';
 import { pageSecurity } from './page-security';
@@ -32,17 +33,65 @@ function securePages(app: FastifyInstance, root: string): (reply: FastifyReply) 
   return (reply) => reply.type('text/html; charset=utf-8').send(page.html);
 }
 
+class BodyTooLarge extends Error {}
+
+/** Passes a body on as it arrives, and fails it once it grows past the limit. */
+function capped(body: Readable, limit: number): Readable {
+  let seen = 0;
+  const counter = new Transform({
+    transform(chunk: Buffer, _encoding, next) {
+      seen += chunk.length;
+      next(seen > limit ? new BodyTooLarge() : null, chunk);
+    },
+  });
+  body.on('error', (err) => counter.destroy(err));
+  return body.pipe(counter);
+}
+
 /**
- * Refuses a body larger than the API takes before forwarding it: the API would answer 413 without
- * reading it and close the connection under the proxy, which then reports a 500.
+ * Refuses a body larger than the API takes, here: the API would answer 413 without reading it
+ * and close the connection under the proxy, which then reports a 500. A declared length is
+ * judged at once; a chunked body as it streams through.
  */
 function refuseLargeBodies(limit: (contentType: string | undefined) => number) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    const length = Number(request.headers['content-length'] ?? 0);
-    if (length > limit(request.headers['content-type'])) {
-      return sendError(reply, payloadTooLarge());
+    const max = limit(request.headers['content-type']);
+    const length = request.headers['content-length'];
+    if (length !== undefined) {
+      if (Number(length) > max) return sendError(reply, payloadTooLarge());
+    } else if (request.body instanceof Readable) {
+      request.body = capped(request.body, max);
     }
   };
+}
+
+/** The proxy's own failures: a body cut at the limit is the client's 413, the rest a gateway's. */
+function proxyError(reply: FastifyReply, error: Error): void {
+  const cause = (error as { cause?: unknown }).cause;
+  if (error instanceof BodyTooLarge || cause instanceof BodyTooLarge) {
+    // The rest of the body is not worth reading: the connection ends with the answer.
+    reply.header('Connection', 'close');
+    sendError(reply, payloadTooLarge());
+    return;
+  }
+  reply.send(error);
+}
+
+/**
+ * One pool of kept-alive connections to the API for every request, wide enough for a busy
+ * moment: a request never waits for a socket or opens one of its own.
+ */
+const API_CONNECTIONS = {
+  connections: 256,
+  pipelining: 1,
+  keepAliveTimeout: 60_000,
+  keepAliveMaxTimeout: 600_000,
+};
+
+/** Headers the API connection cannot take: the proxy answers a 100-continue itself. */
+function forwardedHeaders(headers: Record<string, string | string[] | undefined>) {
+  const { expect: _expect, ...rest } = headers;
+  return rest;
 }
 
 /** Build output whose name carries a content hash ("main-RT7NVG7V.js"): it never changes. */
@@ -92,7 +141,12 @@ export async function startAppServer(
     upstream: options.apiUrl,
     prefix: '/api',
     rewritePrefix: '/api',
+    undici: API_CONNECTIONS,
     preHandler: options.apiBodyLimit ? refuseLargeBodies(options.apiBodyLimit) : undefined,
+    replyOptions: {
+      onError: (reply, { error }) => proxyError(reply as FastifyReply, error),
+      rewriteRequestHeaders: (_request, headers) => forwardedHeaders(headers),
+    },
   });
   const assetPath = zarezerDeployment.assetHost;
   if (assetPath.startsWith('/')) {
@@ -117,7 +171,7 @@ export async function startAppServer(
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     const wantsPage =
-      request.method === 'GET' &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
       !request.url.startsWith('/api') &&
       (path === '/index.html' || !/\.[a-z0-9]+$/i.test(path));
     if (wantsPage) {

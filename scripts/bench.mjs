@@ -8,6 +8,11 @@ import { gzipSync } from 'node:zlib';
 import { findChromium, run } from './lib.mjs';
 import { mainBundle, startupImports } from './preload-hints.mjs';
 
+if (process.argv.includes('--load')) {
+  const rest = process.argv.slice(2).filter((arg) => arg !== '--load');
+  process.exit(run(process.execPath, ['--import', 'tsx', 'scripts/bench-load.ts', ...rest]));
+}
+
 const APP_DIR = 'dist/app/browser';
 const RUNS = 3;
 const SIGN_IN_PATH = '/acceso/usuario';

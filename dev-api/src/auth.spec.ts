@@ -43,8 +43,11 @@ describe('sessions', () => {
       expect(cookie).toMatch(/HttpOnly/i);
       expect(cookie).toMatch(/SameSite=Strict/i);
     }
-    expect(token.access_token.endsWith(token.token_suffix)).toBe(true);
-    expect(cookies.join()).not.toContain(token.access_token);
+    // The page gets no token to take away: the cookies hold them, less the suffix it keeps.
+    expect(token).not.toHaveProperty('access_token');
+    expect(token).not.toHaveProperty('refresh_token');
+    expect(token.token_suffix).toEqual(expect.any(String));
+    expect(cookies.join()).not.toContain(token.token_suffix);
 
     const suffix = { 'x-auth-token-suffix': token.token_suffix };
     expect((await s.call('GET', '/user', { headers: suffix })).data.email).toBe(LUCIA);
@@ -74,12 +77,15 @@ describe('sessions', () => {
     const { token } = await webSignIn();
     const suffix = { 'x-auth-token-suffix': token.token_suffix };
     s.clock.advance(61_000);
+    const oldCookies = new Map(s.jar);
     const refreshed = await s.call('POST', '/auth/token', {
       headers: suffix,
       body: { grant_type: 'refresh_token', refresh_token: null, ...CLOCK_BODY },
     });
     expect(refreshed.status).toBe(200);
     expect(refreshed.data.token_suffix).toBe(token.token_suffix);
+    expect(Object.keys(refreshed.data)).not.toEqual(expect.arrayContaining(['access_token']));
+    expect(Object.keys(refreshed.data)).not.toEqual(expect.arrayContaining(['refresh_token']));
     await s.call('POST', '/auth/signin', {
       body: {
         access_token: refreshed.data.access_token,
@@ -89,9 +95,51 @@ describe('sessions', () => {
     });
     expect((await s.call('GET', '/places', { headers: suffix })).status).toBe(200);
     const stale = await s.call('GET', '/user', {
-      headers: { ...NATIVE, authorization: `Bearer ${token.access_token}` },
+      headers: { ...suffix, cookie: [...oldCookies].map(([k, v]) => `${k}=${v}`).join('; ') },
+      cookies: false,
     });
     expect(stale.status).toBe(401);
+  });
+
+  it("refuses a web session's tokens, cookie and suffix joined, to a native client", async () => {
+    const { token } = await webSignIn();
+    const [access, refresh] = ['zz_access', 'zz_refresh'].map(
+      (name) => s.jar.get(name)! + token.token_suffix,
+    );
+    const asBearer = await s.call('GET', '/user', {
+      headers: { ...NATIVE, authorization: `Bearer ${access}` },
+      cookies: false,
+    });
+    expect(asBearer.status).toBe(401);
+    const asRefresh = await s.call('POST', '/auth/token', {
+      headers: NATIVE,
+      body: { grant_type: 'refresh_token', refresh_token: refresh, ...CLOCK_BODY },
+      cookies: false,
+    });
+    expect(asRefresh).toMatchObject({ status: 400, data: { code: 'invalid_grant' } });
+    // The web session itself goes on.
+    const suffix = { 'x-auth-token-suffix': token.token_suffix };
+    expect((await s.call('GET', '/user', { headers: suffix })).status).toBe(200);
+  });
+
+  it('turns no native token into web cookies', async () => {
+    const native = (await s.call('POST', '/auth/token', { headers: NATIVE, body: passwordGrant(LUCIA) }))
+      .data;
+    expect(native.access_token).toEqual(expect.any(String));
+    const signin = await s.call('POST', '/auth/signin', {
+      body: {
+        access_token: native.access_token,
+        refresh_token: native.refresh_token,
+        grant_type: 'password',
+      },
+      cookies: false,
+    });
+    expect(signin).toMatchObject({ status: 400, data: { code: 'invalid_grant' } });
+    const refresh = await s.call('POST', '/auth/token', {
+      body: { grant_type: 'refresh_token', refresh_token: native.refresh_token, ...CLOCK_BODY },
+      cookies: false,
+    });
+    expect(refresh).toMatchObject({ status: 400, data: { code: 'invalid_grant' } });
   });
 
   it('keeps "remember none" to the browser session', async () => {

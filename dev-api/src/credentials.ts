@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, unauthorized } from './http';
-import type { Session } from './sessions';
+import { withoutSuffix, type Session } from './sessions';
 import type { World } from './world';
 
 export const ACCESS_COOKIE = 'zz_access';
@@ -47,7 +47,8 @@ export function authenticate(world: World, request: FastifyRequest): void {
   const carried = carriedTokens(request);
   if (carried.empty) throw emptyToken();
   const session = carried.access ? world.sessions.byAccessToken(carried.access) : undefined;
-  if (!session) throw unauthorized();
+  // A web session's tokens, taken from a page, are no bearer tokens.
+  if (!session || session.client !== (isWeb(request) ? 'web' : 'native')) throw unauthorized();
   if (!world.sessions.isLive(session.access)) {
     throw new ApiError(401, 'token_expired', 'La sesión ha caducado.');
   }
@@ -74,9 +75,8 @@ export function setSessionCookies(world: World, reply: FastifyReply, session: Se
     secure: secureCookies,
     maxAge,
   };
-  const strip = (token: string) => token.slice(0, token.length - session.suffix.length);
-  reply.setCookie(ACCESS_COOKIE, strip(session.access.token), options);
-  reply.setCookie(REFRESH_COOKIE, strip(session.refresh.token), options);
+  reply.setCookie(ACCESS_COOKIE, withoutSuffix(session.access.token, session.suffix), options);
+  reply.setCookie(REFRESH_COOKIE, withoutSuffix(session.refresh.token, session.suffix), options);
 }
 
 export function clearSessionCookies(world: World, reply: FastifyReply): void {

@@ -1,36 +1,57 @@
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ApiError, payloadTooLarge } from './http';
+
+/** A received file: what the routes keep of it. Its bytes are counted as they stream by, never held. */
 export interface UploadedFile {
   field: string;
   filename: string;
   contentType: string;
-  data: Buffer;
+  size: number;
 }
 
-/** Splits a multipart/form-data body into its file parts; plain fields are ignored. */
-export function parseMultipart(body: Buffer, contentType: string): { files: UploadedFile[] } {
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  if (!boundary) throw new Error('missing boundary');
-  const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+/** The whole form, the app server's limit too. */
+export const UPLOAD_LIMIT = 20 * 1024 * 1024;
+
+/** What one meter-photo form may hold: a few photos, each as large as a phone takes them. */
+export const UPLOAD_LIMITS = {
+  fileSize: 10 * 1024 * 1024,
+  files: 5,
+  fields: 5,
+  fieldSize: 1024,
+  parts: 10,
+  headerPairs: 20,
+} as const;
+
+const badForm = (detail: string) =>
+  new ApiError(400, 'invalid_body', 'El formulario no es válido.', { files: detail });
+
+export async function registerMultipart(app: FastifyInstance): Promise<void> {
+  await app.register(multipart, { limits: UPLOAD_LIMITS, throwFileSizeLimit: true });
+}
+
+/**
+ * Reads a multipart form as it arrives: files are counted and dropped, plain fields ignored.
+ * A form over a limit is a 413; one that is cut short or badly written, a 400.
+ */
+export async function readUploads(request: FastifyRequest): Promise<{ files: UploadedFile[] }> {
   const files: UploadedFile[] = [];
-  let start = body.indexOf(delimiter);
-  while (start !== -1) {
-    const next = body.indexOf(delimiter, start + delimiter.length);
-    if (next === -1) break;
-    const part = body.subarray(start + delimiter.length + 2, next - 2);
-    const headerEnd = part.indexOf('\r\n\r\n');
-    if (headerEnd !== -1) {
-      const headers = part.subarray(0, headerEnd).toString('utf8');
-      const field = /name="([^"]*)"/i.exec(headers)?.[1];
-      const filename = /filename="([^"]*)"/i.exec(headers)?.[1];
-      if (field !== undefined && filename !== undefined) {
-        files.push({
-          field,
-          filename,
-          contentType: /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1].trim() ?? 'application/octet-stream',
-          data: Buffer.from(part.subarray(headerEnd + 4)),
-        });
+  let total = 0;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type !== 'file') continue;
+      let size = 0;
+      for await (const chunk of part.file) {
+        size += (chunk as Buffer).length;
+        total += (chunk as Buffer).length;
+        if (total > UPLOAD_LIMIT) throw payloadTooLarge();
       }
+      files.push({ field: part.fieldname, filename: part.filename, contentType: part.mimetype, size });
     }
-    start = next;
+  } catch (err) {
+    if (err instanceof ApiError) throw err;
+    if ((err as { statusCode?: number }).statusCode === 413) throw payloadTooLarge();
+    throw badForm(err instanceof Error ? err.message : String(err));
   }
   return { files };
 }

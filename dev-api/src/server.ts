@@ -1,10 +1,11 @@
 import cookie from '@fastify/cookie';
-import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
+import Fastify, { FastifyInstance, FastifyRequest, type FastifySchemaValidationError } from 'fastify';
 import type { DevApiSettings } from './settings';
 import { ApiError, parseJsonBody, payloadTooLarge, sendError } from './http';
 import { authenticate, checkClientHeaders } from './credentials';
-import { parseMultipart, type UploadedFile } from './multipart';
+import { readUploads, registerMultipart, UPLOAD_LIMIT, type UploadedFile } from './multipart';
 import { realClock, type Clock } from './sessions';
+import { AJV_OPTIONS, attachBodySchemas, schemaError } from './schemas';
 import { TestSwitches, type LoggedRequest } from './test-switches';
 import { World } from './world';
 import { registerAuth } from './routes/auth';
@@ -22,7 +23,7 @@ export interface ServerOptions {
 
 /** Largest JSON body, Fastify's default. */
 export const JSON_BODY_LIMIT = 1024 * 1024;
-export const UPLOAD_LIMIT = 20 * 1024 * 1024;
+export { UPLOAD_LIMIT };
 
 /** The largest body the stand-in accepts with this content type. */
 export function bodyLimitFor(contentType: string | undefined): number {
@@ -33,7 +34,7 @@ export async function buildServer(
   settings: DevApiSettings,
   options: ServerOptions = {},
 ): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, ajv: AJV_OPTIONS });
   const world = new World(settings, options.clock ?? realClock);
   const switches = settings.testMode ? new TestSwitches() : null;
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
@@ -53,23 +54,12 @@ export async function buildServer(
       }
     },
   );
-  app.addContentTypeParser(
-    'multipart/form-data',
-    { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT },
-    (request, body, done) => {
-      try {
-        done(null, parseMultipart(body as Buffer, String(request.headers['content-type'])));
-      } catch (err) {
-        done(
-          new ApiError(400, 'invalid_body', 'El formulario no es válido.', { files: String(err) }),
-          undefined,
-        );
-      }
-    },
-  );
+  await registerMultipart(app);
 
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof ApiError) return sendError(reply, error);
+    const validation = (error as { validation?: FastifySchemaValidationError[] }).validation;
+    if (validation) return sendError(reply, schemaError(validation));
     const status = (error as { statusCode?: number }).statusCode;
     if (status === 413) return sendError(reply, payloadTooLarge());
     if (status && status >= 400 && status < 500) {
@@ -92,6 +82,10 @@ export async function buildServer(
 
   await app.register(
     async (api) => {
+      // Answers carry a customer's data (errors name the fields they sent): no cache keeps one.
+      api.addHook('onSend', async (_request, reply) => {
+        reply.header('Cache-Control', 'no-store');
+      });
       api.get('/health', { config: { public: true } }, async () => ({ status: 'ok' }));
       registerBasqueAnswers(api);
 
@@ -124,7 +118,12 @@ export async function buildServer(
       api.addHook('preHandler', async (request) => {
         if (!request.routeOptions.config.public) authenticate(world, request);
       });
+      // Only once the sender is known is an upload read.
+      api.addHook('preHandler', async (request) => {
+        if (request.isMultipart()) request.body = await readUploads(request);
+      });
 
+      attachBodySchemas(api, settings.basePath);
       registerAuth(api, world);
       registerUser(api, world);
       registerPlaces(api, world);

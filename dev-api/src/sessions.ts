@@ -18,9 +18,13 @@ interface IssuedToken {
   expires: number;
 }
 
+/** Who a session was opened for: web sessions live in cookies, native ones in the app. */
+export type ClientKind = 'web' | 'native';
+
 export interface Session {
   id: string;
   customerId: number;
+  client: ClientKind;
   /** Stable for the life of the session: web requests join it to their cookies. */
   suffix: string;
   remember: string | null;
@@ -48,12 +52,18 @@ function jwt(payload: Record<string, unknown>): string {
 }
 
 export const SUFFIX_LENGTH = 12;
+
+/** A token as its cookie holds it: the page keeps the suffix. */
+export const withoutSuffix = (token: string, suffix: string) => token.slice(0, token.length - suffix.length);
+const accessCookie = (session: Session) => withoutSuffix(session.access.token, session.suffix);
 export const MFA_ATTEMPTS = 3;
 
 export class SessionEngine {
   private readonly sessions = new Map<string, Session>();
   private readonly byAccess = new Map<string, Session>();
   private readonly byRefresh = new Map<string, Session>();
+  /** Web sessions by their access cookie, the token without its suffix. */
+  private readonly byAccessCookie = new Map<string, Session>();
   private readonly codes = new Map<string, CodeToken>();
   /** Device verification tokens that passed the second factor, by token. */
   private readonly trustedDevices = new Map<string, number>();
@@ -94,11 +104,12 @@ export class SessionEngine {
     };
   }
 
-  open(customer: Customer): Session {
+  open(customer: Customer, client: ClientKind): Session {
     const suffix = randomBytes(9).toString('base64url').slice(0, SUFFIX_LENGTH);
     const session: Session = {
       id: randomBytes(8).toString('hex'),
       customerId: customer.id,
+      client,
       suffix,
       remember: null,
       ...this.tokenPair(customer, suffix),
@@ -111,6 +122,13 @@ export class SessionEngine {
     this.sessions.set(session.id, session);
     this.byAccess.set(session.access.token, session);
     this.byRefresh.set(session.refresh.token, session);
+    if (session.client === 'web') this.byAccessCookie.set(accessCookie(session), session);
+  }
+
+  private unindex(session: Session): void {
+    this.byAccess.delete(session.access.token);
+    this.byRefresh.delete(session.refresh.token);
+    this.byAccessCookie.delete(accessCookie(session));
   }
 
   /** Rotates both tokens of the session that the refresh token belongs to; the old pair stops working. */
@@ -120,8 +138,7 @@ export class SessionEngine {
     if (!session || !owner || session.refresh.expires <= this.clock.now()) {
       throw new ApiError(400, 'invalid_grant', 'La sesión ha caducado. Vuelve a iniciar sesión.');
     }
-    this.byAccess.delete(session.access.token);
-    this.byRefresh.delete(session.refresh.token);
+    this.unindex(session);
     Object.assign(session, this.tokenPair(owner, session.suffix));
     this.index(session);
     return session;
@@ -139,10 +156,14 @@ export class SessionEngine {
     return !!token && token.expires > this.clock.now();
   }
 
+  /** The web session whose access cookie a request carries, with or without the page's suffix. */
+  byAccessCookieValue(cookie: string): Session | undefined {
+    return this.byAccessCookie.get(cookie);
+  }
+
   close(session: Session): void {
     this.sessions.delete(session.id);
-    this.byAccess.delete(session.access.token);
-    this.byRefresh.delete(session.refresh.token);
+    this.unindex(session);
   }
 
   closeAllOf(customerId: number, except?: Session): void {

@@ -1,4 +1,4 @@
-import { startServer } from './server';
+import { buildServer, startServer } from './server';
 import { readSettings, type DevApiSettings } from './settings';
 import type { Clock } from './sessions';
 
@@ -67,4 +67,41 @@ export async function testServer(overrides: Partial<DevApiSettings> = {}, clock 
     };
   }
   return { app, base, settings, clock, jar, call, nativeSignIn, close: () => app.close() };
+}
+
+/** The stand-in without a socket, for specs that send what no fetch would (fastify's `inject`). */
+export async function injectServer(overrides: Partial<DevApiSettings> = {}, clock = fakeClock()) {
+  const settings = { ...readSettings({}), port: 0, testMode: true, ...overrides };
+  const app = await buildServer(settings, { clock });
+  async function call(
+    method: 'GET' | 'POST' | 'HEAD',
+    path: string,
+    opts: { headers?: Record<string, string>; body?: unknown; payload?: string | Buffer } = {},
+  ) {
+    const json = opts.body !== undefined;
+    const answer = await app.inject({
+      method,
+      url: `${settings.basePath}${path}`,
+      headers: { ...NATIVE, ...(json ? { 'content-type': 'application/json' } : {}), ...opts.headers },
+      payload: json ? (typeof opts.body === 'string' ? opts.body : JSON.stringify(opts.body)) : opts.payload,
+    });
+    const type = String(answer.headers['content-type'] ?? '');
+    // Specs read whatever document the route answers.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const data: any = type.includes('json') && answer.body ? answer.json() : answer.body;
+    return { status: answer.statusCode, data, headers: answer.headers };
+  }
+  /** Native headers of a fresh password sign-in. */
+  async function nativeAuth(account = 'lucia.martin@example.com'): Promise<Record<string, string>> {
+    const token = await call('POST', '/auth/token', {
+      body: {
+        grant_type: 'password',
+        account_key: account,
+        password: settings.samplePassword,
+        ...CLOCK_BODY,
+      },
+    });
+    return { ...NATIVE, authorization: `Bearer ${token.data.access_token}` };
+  }
+  return { app, settings, call, nativeAuth, close: () => app.close() };
 }

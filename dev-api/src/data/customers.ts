@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { SAMPLE_ACCOUNTS } from './sample-accounts';
 import type { DevApiSettings } from '../settings';
 import { addDays, isoDay, monthStart } from './dates';
@@ -112,14 +112,26 @@ export interface Customer {
   pushTokens: string[];
 }
 
+/** For the sample data, made once at start; requests use the asynchronous forms below. */
 export function hashPassword(password: string): { salt: Buffer; hash: Buffer } {
   const salt = randomBytes(16);
   return { salt, hash: scryptSync(password, salt, 32) };
 }
 
-export function passwordMatches(customer: Customer, password: string): boolean {
+// scrypt runs on the thread pool: a sign-in never holds up the other requests.
+const derive = (password: string, salt: Buffer) =>
+  new Promise<Buffer>((resolve, reject) =>
+    scrypt(password, salt, 32, (err, key) => (err ? reject(err) : resolve(key))),
+  );
+
+export async function newPasswordHash(password: string): Promise<{ salt: Buffer; hash: Buffer }> {
+  const salt = randomBytes(16);
+  return { salt, hash: await derive(password, salt) };
+}
+
+export async function passwordMatches(customer: Customer, password: string): Promise<boolean> {
   if (!customer.password) return false;
-  const candidate = scryptSync(password, customer.password.salt, 32);
+  const candidate = await derive(password, customer.password.salt);
   return timingSafeEqual(candidate, customer.password.hash);
 }
 

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, badRequest, readBody, requireQuery } from '../http';
 import {
+  ACCESS_COOKIE,
   carriedTokens,
   clearSessionCookies,
   isWeb,
@@ -10,13 +11,13 @@ import {
 } from '../credentials';
 import {
   findCustomer,
-  hashPassword,
+  newPasswordHash,
   maskEmail,
   maskPhone,
   passwordMatches,
   type Customer,
 } from '../data/customers';
-import { MFA_ATTEMPTS, type CodeScope, type Session } from '../sessions';
+import { MFA_ATTEMPTS, type ClientKind, type CodeScope, type Session } from '../sessions';
 import type { World } from '../world';
 import { SAMPLE_KEYS } from '../data/sample-accounts';
 import { tenant } from '../data/tenant';
@@ -70,18 +71,24 @@ export function checkNewPassword(password: string, field = 'new_password'): void
   }
 }
 
-/** The token answer of a sign-in, a refresh or a password change. */
+/** What a web page gets in place of its tokens: they travel as cookies only. */
+export type WebTokenAnswer = Omit<TokenAnswer, 'access_token' | 'refresh_token'>;
+
+/**
+ * The token answer of a sign-in, a refresh or a password change. The native app keeps its tokens
+ * from the body; a web page gets them as HttpOnly cookies and reads only the rest.
+ */
 export function tokenAnswer(
   world: World,
+  request: FastifyRequest,
+  reply: FastifyReply,
   session: Session,
   customer: Customer,
   deviceToken: string,
   key: string,
-): TokenAnswer {
-  return {
-    access_token: session.access.token,
+): TokenAnswer | WebTokenAnswer {
+  const dates = {
     expiration_date: new Date(session.access.expires).toISOString(),
-    refresh_token: session.refresh.token,
     refresh_token_expiration_date: new Date(session.refresh.expires).toISOString(),
     token_type: 'Bearer',
     device_verification_token: deviceToken,
@@ -89,7 +96,15 @@ export function tokenAnswer(
     token_suffix: session.suffix,
     user_id: customer.id,
   };
+  if (session.client === 'web') {
+    setSessionCookies(world, reply, session);
+    return dates;
+  }
+  return { access_token: session.access.token, refresh_token: session.refresh.token, ...dates };
 }
+
+/** Tokens stay with the kind of client they were issued to: a web session's never work natively. */
+export const clientKind = (request: FastifyRequest): ClientKind => (isWeb(request) ? 'web' : 'native');
 
 function checkFiscalId(customer: Customer, fiscalId: string): void {
   if (fiscalId.trim().toUpperCase() !== customer.fiscalId) {
@@ -103,12 +118,13 @@ export function registerAuth(api: FastifyInstance, world: World): void {
   const { settings, clock } = world;
   const sessions = () => world.sessions;
 
-  function passwordSignIn(
+  async function passwordSignIn(
     request: FastifyRequest,
+    reply: FastifyReply,
     body: { account_key: string; password: string; device_verification_tokens?: object },
   ) {
     const customer = findCustomer(world.data.customers, body.account_key);
-    if (!customer || !passwordMatches(customer, body.password)) throw wrongCredentials();
+    if (!customer || !(await passwordMatches(customer, body.password))) throw wrongCredentials();
     if (customer.mfaRequired && !sessions().deviceTrusted(customer, body.device_verification_tokens)) {
       throw new ApiError(
         400,
@@ -116,9 +132,11 @@ export function registerAuth(api: FastifyInstance, world: World): void {
         'Necesitamos comprobar que eres tú con un código de verificación.',
       );
     }
-    const session = sessions().open(customer);
+    const session = sessions().open(customer, clientKind(request));
     return tokenAnswer(
       world,
+      request,
+      reply,
       session,
       customer,
       sessions().trustDevice(customer),
@@ -155,7 +173,7 @@ export function registerAuth(api: FastifyInstance, world: World): void {
 
   // --- /auth ---
 
-  api.post('/auth/token', open, async (request) => {
+  api.post('/auth/token', open, async (request, reply) => {
     const base = readBody<{ grant_type: string }>(request, {
       grant_type: { kind: 'string', oneOf: ['password', 'authorization_code', 'refresh_token'] },
       ...CLOCK,
@@ -163,6 +181,7 @@ export function registerAuth(api: FastifyInstance, world: World): void {
     if (base.grant_type === 'password') {
       return passwordSignIn(
         request,
+        reply,
         readBody(request, {
           account_key: { kind: 'string', nonEmpty: true },
           password: { kind: 'string', nonEmpty: true },
@@ -184,30 +203,61 @@ export function registerAuth(api: FastifyInstance, world: World): void {
         throw unvalidatedChannel();
       }
       sessions().dropCode(grant);
-      const session = sessions().open(customer);
-      return tokenAnswer(world, session, customer, sessions().trustDevice(customer), customer.email);
+      const session = sessions().open(customer, clientKind(request));
+      return tokenAnswer(
+        world,
+        request,
+        reply,
+        session,
+        customer,
+        sessions().trustDevice(customer),
+        customer.email,
+      );
     }
     const { refresh_token } = readBody<{ refresh_token?: string | null }>(request, {
       refresh_token: { kind: 'string', optional: true, nullable: true },
     });
     // The web site sends no refresh token: its refresh token is in the cookies.
     const token = refresh_token ?? carriedTokens(request).refresh;
-    if (!token) throw new ApiError(400, 'invalid_grant', 'La sesión ha caducado. Vuelve a iniciar sesión.');
+    const expired = () =>
+      new ApiError(400, 'invalid_grant', 'La sesión ha caducado. Vuelve a iniciar sesión.');
+    if (!token || sessions().byRefreshToken(token)?.client !== clientKind(request)) throw expired();
     const session = sessions().refresh(token, (id) => world.customer(id));
     const customer = world.customer(session.customerId)!;
-    return tokenAnswer(world, session, customer, sessions().trustDevice(customer), customer.email);
+    return tokenAnswer(
+      world,
+      request,
+      reply,
+      session,
+      customer,
+      sessions().trustDevice(customer),
+      customer.email,
+    );
   });
 
   api.post('/auth/signin', open, async (request, reply) => {
-    const body = readBody<{ access_token: string; refresh_token: string; remember?: string }>(request, {
-      access_token: { kind: 'string', nonEmpty: true },
-      refresh_token: { kind: 'string', nonEmpty: true },
+    const body = readBody<{ access_token?: string; refresh_token?: string; remember?: string }>(request, {
+      access_token: { kind: 'string', optional: true, nonEmpty: true },
+      refresh_token: { kind: 'string', optional: true, nonEmpty: true },
       grant_type: { kind: 'string', oneOf: ['password', 'authorization_code', 'refresh_token'] },
       remember: { kind: 'string', optional: true, oneOf: ['none', 'medium', 'max'] },
       device_verification_token: { kind: 'string', optional: true, nullable: true },
     });
-    const session = sessions().byAccessToken(body.access_token);
-    if (!session || session.refresh.token !== body.refresh_token || !sessions().isLive(session.access)) {
+    // The token answer already set the cookies; the page may not hold its suffix yet.
+    const cookie = request.cookies[ACCESS_COOKIE];
+    const session = body.access_token
+      ? sessions().byAccessToken(body.access_token)
+      : cookie
+        ? sessions().byAccessCookieValue(cookie)
+        : undefined;
+    const refreshMatches = !body.refresh_token || session?.refresh.token === body.refresh_token;
+    if (
+      !isWeb(request) ||
+      !session ||
+      session.client !== 'web' ||
+      !refreshMatches ||
+      !sessions().isLive(session.access)
+    ) {
       throw new ApiError(400, 'invalid_grant', 'La sesión no es válida. Vuelve a iniciar sesión.');
     }
     if (body.remember) session.remember = body.remember;
@@ -246,9 +296,10 @@ export function registerAuth(api: FastifyInstance, world: World): void {
     return {};
   });
 
-  api.post('/auth/login', open, async (request) =>
+  api.post('/auth/login', open, async (request, reply) =>
     passwordSignIn(
       request,
+      reply,
       readBody(request, {
         account_key: { kind: 'string', nonEmpty: true },
         password: { kind: 'string', nonEmpty: true },
@@ -355,7 +406,7 @@ export function registerAuth(api: FastifyInstance, world: World): void {
       else customer.emailValidated = true;
     }
     sessions().dropCode(code);
-    customer.password = hashPassword(body.new_password);
+    customer.password = await newPasswordHash(body.new_password);
     sessions().closeAllOf(customer.id);
     return {
       authentication_token: sessions().issueCode('authentication', customer, {
@@ -370,7 +421,7 @@ export function registerAuth(api: FastifyInstance, world: World): void {
       password: { kind: 'string', nonEmpty: true },
     });
     const customer = findCustomer(world.data.customers, body.account_key);
-    if (!customer || !passwordMatches(customer, body.password)) throw wrongCredentials();
+    if (!customer || !(await passwordMatches(customer, body.password))) throw wrongCredentials();
     return { token: sessions().issueCode('mfa', customer).token };
   });
 

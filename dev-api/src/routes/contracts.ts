@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, badRequest, notFound, optionalQuery, pathParam, readBody, requireQuery } from '../http';
+import { isEmail } from '../schemas';
 import {
   bankAccount,
   cupsOf,
@@ -519,6 +520,10 @@ export function registerContracts(api: FastifyInstance, world: World): void {
         );
         if (missing.length)
           throw badRequest(Object.fromEntries(missing.map((f) => [f, 'Este campo es obligatorio.'])));
+        const email = field('target_owner_email').toLowerCase();
+        if (email && !isEmail(email)) {
+          throw badRequest({ target_owner_email: 'El correo electrónico no es válido.' });
+        }
       }
       target = bankAccount(
         customer.id * 10 + customer.bankAccounts.length + 1,

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, badRequest, notFound, optionalQuery, pathParam, readBody, requireQuery } from '../http';
+import { isEmail } from '../schemas';
 import { bankName, validIban } from '../data/iban';
 import { isoDay, addMonths, monthStart, startOfDay } from '../data/dates';
 import { pdfDocument } from '../data/pdf';
@@ -405,7 +406,7 @@ export function registerServices(api: FastifyInstance, world: World): void {
     throw new ApiError(500, 'forced_error', 'Error forzado.');
   });
   api.get('/tools/validation/email', open, async (request) => ({
-    is_valid: /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(requireQuery(request, 'email')),
+    is_valid: isEmail(requireQuery(request, 'email').trim().toLowerCase()),
   }));
   api.get('/tools/validation/phone', open, async (request) => ({
     is_valid: /^\+?\d{9,12}$/.test(requireQuery(request, 'phone').replace(/\s/g, '')),

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { ApiError, badRequest, readBody, requireQuery } from '../http';
-import { hashPassword, passwordMatches, type Customer } from '../data/customers';
-import { checkNewPassword, startPhoneChange, tokenAnswer } from './auth';
+import { isEmail } from '../schemas';
+import { newPasswordHash, passwordMatches, type Customer } from '../data/customers';
+import { checkNewPassword, clientKind, startPhoneChange, tokenAnswer } from './auth';
 import type { World } from '../world';
 import { agentOf } from '../agent-sessions';
 import { buildDemoState } from '../demo-state';
@@ -25,7 +26,6 @@ const PROFILE_FEATURES = [
   'notifications',
 ];
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^\+?\d{9,12}$/;
 
 /** A number without blanks, dashes or the Spanish prefix, to compare with another. */
@@ -71,7 +71,7 @@ export function registerUser(api: FastifyInstance, world: World): void {
       new_email_confirm: { kind: 'string', nonEmpty: true },
     });
     const email = body.new_email.trim().toLowerCase();
-    if (!EMAIL.test(email)) throw badRequest({ new_email: 'El correo electrónico no es válido.' });
+    if (!isEmail(email)) throw badRequest({ new_email: 'El correo electrónico no es válido.' });
     if (email !== body.new_email_confirm.trim().toLowerCase()) {
       throw badRequest({ new_email_confirm: 'Los correos electrónicos no coinciden.' });
     }
@@ -145,7 +145,7 @@ export function registerUser(api: FastifyInstance, world: World): void {
     return {};
   });
 
-  api.post('/user/password', async (request) => {
+  api.post('/user/password', async (request, reply) => {
     const body = readBody<{ new_password: string; current_password?: string }>(request, {
       new_password: { kind: 'string', nonEmpty: true },
       current_password: { kind: 'string', optional: true },
@@ -156,18 +156,26 @@ export function registerUser(api: FastifyInstance, world: World): void {
     // The field texts are keyed by the names of the form's fields, as the retailer's API does here.
     if (customer.password) {
       if (!body.current_password) throw badRequest({ CurrentPassword: 'Este campo es obligatorio.' });
-      if (!passwordMatches(customer, body.current_password)) {
+      if (!(await passwordMatches(customer, body.current_password))) {
         throw new ApiError(400, 'invalid_credential', 'La contraseña actual no es correcta.', {
           CurrentPassword: 'La contraseña actual no es correcta.',
         });
       }
     }
     checkNewPassword(body.new_password, 'NewPassword');
-    customer.password = hashPassword(body.new_password);
+    customer.password = await newPasswordHash(body.new_password);
     // The other sessions end; the customer goes on with a new one.
     world.sessions.closeAllOf(customer.id);
-    const session = world.sessions.open(customer);
-    return tokenAnswer(world, session, customer, world.sessions.trustDevice(customer), customer.email);
+    const session = world.sessions.open(customer, clientKind(request));
+    return tokenAnswer(
+      world,
+      request,
+      reply,
+      session,
+      customer,
+      world.sessions.trustDevice(customer),
+      customer.email,
+    );
   });
 
   api.post('/user/password/reset_request', async (request) => {
