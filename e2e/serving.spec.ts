@@ -4,7 +4,7 @@ import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { cacheControlFor, pageEncoding, startAppServer } from '../scripts/app-server';
-import { startupImports } from '../scripts/preload-hints.mjs';
+import { signInFiles, startupImports } from '../scripts/preload-hints.mjs';
 import { test as appTest } from './fixtures';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -179,3 +179,47 @@ appTest(
     );
   },
 );
+
+appTest.describe('the sign-in screen as a first page', () => {
+  for (const path of ['/acceso/usuario', '/eu/sarbidea/erabiltzailea']) {
+    appTest(
+      `${path} asks for its route's and first elements' files beside the main bundle`,
+      async ({ page, appDir }) => {
+        const files = signInFiles(appDir);
+        // The route file, and the design system's bundle of the logo, input, button and alert.
+        expect(files.length).toBeGreaterThan(2);
+        const scripts: string[] = [];
+        page.on('request', (r) => {
+          if (r.resourceType() === 'script' || /\.js$/.test(new URL(r.url()).pathname)) {
+            scripts.push(new URL(r.url()).pathname.slice(1));
+          }
+        });
+        await page.goto(path);
+        await expect(page.locator('[data-cy="loginEmailOrFiscalIdInput"]')).toBeVisible();
+        const hinted = await page
+          .locator('link[rel="modulepreload"]')
+          .evaluateAll((links) =>
+            links.map((link) => new URL((link as HTMLLinkElement).href).pathname.slice(1)),
+          );
+        expect([...hinted].sort()).toEqual([...new Set([...startupImports(appDir), ...files])].sort());
+        // Each hint is used: asked for once, and by the time the form shows.
+        for (const file of files) {
+          expect(
+            scripts.filter((name) => name === file),
+            file,
+          ).toHaveLength(1);
+        }
+      },
+    );
+  }
+
+  appTest('another first page gets no sign-in hints', async ({ page, appDir }) => {
+    await page.goto('/usuario/perfil');
+    await expect(page.locator('[data-cy="loginEmailOrFiscalIdInput"]')).toBeVisible();
+    // Redirected to the sign-in page after the start page had chosen its hints.
+    const hinted = await page
+      .locator('link[rel="modulepreload"]')
+      .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname.slice(1)));
+    expect(hinted.filter((name) => signInFiles(appDir).includes(name))).toEqual([]);
+  });
+});
