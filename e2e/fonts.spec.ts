@@ -25,6 +25,34 @@ test.describe('font faces', () => {
     );
   });
 
+  test('the start page holds the faces of the design system sheet and asks for no sheet', async ({
+    page,
+    request,
+  }) => {
+    const sheets: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'stylesheet') sheets.push(new URL(r.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(page.locator('app-login-form')).toBeVisible();
+    expect(sheets.filter((path) => path.includes('fonts'))).toEqual([]);
+    // Family, weight and file of each face, however the two are written.
+    const faces = (css: string) =>
+      [...css.matchAll(/@font-face\s*{([^}]*)}/g)]
+        .map(([, body]) => {
+          const family = /font-family:\s*["']([^"']+)/.exec(body)?.[1];
+          const weight = /font-weight:\s*(\d+)/.exec(body)?.[1];
+          const file = /url\(["']?(?:[^"')]*\/)?([^"'/)]+)["']?\)/.exec(body)?.[1];
+          const display = /font-display:\s*(\w+)/.exec(body)?.[1];
+          return `${family} ${weight} ${file} ${display}`;
+        })
+        .sort();
+    const startPage = await (await request.get('/')).text();
+    const sheet = await (await request.get('/assets/vuruzu/fonts/vuruzu-fonts.css')).text();
+    expect(faces(sheet)).toHaveLength(6);
+    expect(faces(startPage)).toEqual(faces(sheet));
+  });
+
   test('the second fonts folder serves the same sheet and files', async ({ request }) => {
     const first = await request.get('/assets/vuruzu/fonts/vuruzu-fonts.css');
     const second = await request.get('/assets/vx-fonts/vuruzu-fonts.css');

@@ -1,13 +1,49 @@
 import { expect, test } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startAppServer } from '../scripts/app-server';
-import { startupImports } from '../scripts/preload-hints.mjs';
+import { cacheControlFor, pageEncoding, startAppServer } from '../scripts/app-server';
+import { signInFiles, startupImports } from '../scripts/preload-hints.mjs';
 import { test as appTest } from './fixtures';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+test('the cache rule keeps every hashed name a year, whatever its case, and nothing else', () => {
+  const root = '/srv/app';
+  const cases: [string, string | null][] = [
+    ['main-RT7NVG7V.js', IMMUTABLE],
+    ['chunk-a_3xQ9-k.js', IMMUTABLE],
+    ['chunk-Bq-_x0Zz.js.br', IMMUTABLE],
+    ['styles-hG4kP0aQ.css.gz', IMMUTABLE],
+    ['polyfills-abcd1234.mjs', IMMUTABLE],
+    ['index.html', 'no-cache'],
+    ['index.html.br', 'no-cache'],
+    ['assets/i18n/eu.tenant.json', 'no-cache'],
+    ['plain.js', null],
+    ['chunk-short.js', null],
+    ['chunk-muchtoolong1.js', null],
+    ['assets/icons/logo-loading.svg', null],
+  ];
+  for (const [name, expected] of cases) {
+    expect(cacheControlFor(root, join(root, name)), name).toBe(expected);
+  }
+});
+
+test('the page goes out in the best encoding the client takes', () => {
+  const cases: [string | undefined, string | null][] = [
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['identity', null],
+    ['gzip;q=0', null],
+    [undefined, null],
+  ];
+  for (const [accept, expected] of cases) {
+    expect(pageEncoding(accept), String(accept)).toBe(expected);
+  }
+});
 
 test.describe('app server', () => {
   let dir: string;
@@ -16,12 +52,10 @@ test.describe('app server', () => {
 
   test.beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'app-server-'));
-    mkdirSync(join(dir, 'assets/i18n'), { recursive: true });
     const filler = 'const a = 1;\n'.repeat(400);
     writeFileSync(join(dir, 'index.html'), `<!doctype html><title>t</title><!-- ${filler} -->`);
     writeFileSync(join(dir, 'main-AB12CD34.js'), filler);
     writeFileSync(join(dir, 'plain.js'), filler);
-    writeFileSync(join(dir, 'assets/i18n/es.json'), JSON.stringify({ a: filler }));
     execFileSync(process.execPath, ['scripts/precompress.mjs', dir]);
     rmSync(join(dir, 'plain.js.br'));
     rmSync(join(dir, 'plain.js.gz'));
@@ -60,22 +94,50 @@ test.describe('app server', () => {
     const answer = await request.get(`${base}/plain.js`, { headers: { 'Accept-Encoding': 'gzip' } });
     expect(answer.headers()['content-encoding']).toBe('gzip');
   });
+});
 
-  test('keeps hashed files a year and has the page and translations checked each time', async ({
-    request,
-  }) => {
-    const cases: [string, string | undefined][] = [
-      ['/main-AB12CD34.js', IMMUTABLE],
-      ['/', 'no-cache'],
-      ['/v/1/consumos', 'no-cache'],
-      ['/assets/i18n/es.json', 'no-cache'],
-      ['/plain.js', undefined],
-    ];
-    for (const [path, expected] of cases) {
-      const answer = await request.get(`${base}${path}`, { headers: { 'Accept-Encoding': 'br' } });
-      expect(answer.status(), path).toBe(200);
-      expect(answer.headers()['cache-control'], path).toBe(expected);
+appTest.describe('the built app as served', () => {
+  appTest('keeps every hashed file of the build a year', async ({ request, appDir }) => {
+    // The service worker keeps its name from one build to the next: it must be asked for again.
+    const worker = 'firebase-messaging-sw.js';
+    const names = readdirSync(appDir).filter((name) => /\.(js|mjs|css)$/.test(name) && name !== worker);
+    const workerAnswer = await request.get(`/${worker}`);
+    expect(workerAnswer.status()).toBe(200);
+    expect(workerAnswer.headers()['cache-control'] ?? '').not.toContain('immutable');
+    // The build's own names: the main bundle, its chunks, the styles.
+    expect(names.some((name) => name.startsWith('main-'))).toBe(true);
+    expect(names.length).toBeGreaterThan(5);
+    const wrong: string[] = [];
+    for (const name of names) {
+      const answer = await request.get(`/${name}`, { headers: { 'Accept-Encoding': 'br' } });
+      if (answer.status() !== 200 || answer.headers()['cache-control'] !== IMMUTABLE) {
+        wrong.push(`${name}: ${answer.status()} ${answer.headers()['cache-control']}`);
+      }
     }
+    expect(wrong).toEqual([]);
+  });
+
+  appTest('sends the page compressed, checked each time, with the translations', async ({ request }) => {
+    for (const path of ['/', '/v/1/consumos', '/eu/']) {
+      for (const [accept, encoding] of [
+        ['gzip, deflate, br', 'br'],
+        ['gzip', 'gzip'],
+        ['identity', undefined],
+      ] as const) {
+        const answer = await request.get(path, { headers: { 'Accept-Encoding': accept } });
+        const headers = answer.headers();
+        expect(answer.status(), path).toBe(200);
+        expect(headers['content-encoding'], `${path} ${accept}`).toBe(encoding);
+        expect(headers['cache-control'], path).toBe('no-cache');
+        expect(headers['vary'], path).toMatch(/accept-encoding/i);
+        expect(headers['content-security-policy'], path).toBeTruthy();
+        const html = await answer.text();
+        expect(html, path).toContain('<app-root></app-root>');
+        expect(html, path).not.toMatch(/http-equiv=["']Content-Security-Policy/i);
+      }
+    }
+    const translations = await request.get('/assets/i18n/es.json', { headers: { 'Accept-Encoding': 'br' } });
+    expect(translations.headers()['cache-control']).toBe('no-cache');
   });
 });
 
@@ -117,3 +179,47 @@ appTest(
     );
   },
 );
+
+appTest.describe('the sign-in screen as a first page', () => {
+  for (const path of ['/acceso/usuario', '/eu/sarbidea/erabiltzailea']) {
+    appTest(
+      `${path} asks for its route's and first elements' files beside the main bundle`,
+      async ({ page, appDir }) => {
+        const files = signInFiles(appDir);
+        // The route file, and the design system's bundle of the logo, input, button and alert.
+        expect(files.length).toBeGreaterThan(2);
+        const scripts: string[] = [];
+        page.on('request', (r) => {
+          if (r.resourceType() === 'script' || /\.js$/.test(new URL(r.url()).pathname)) {
+            scripts.push(new URL(r.url()).pathname.slice(1));
+          }
+        });
+        await page.goto(path);
+        await expect(page.locator('[data-cy="loginEmailOrFiscalIdInput"]')).toBeVisible();
+        const hinted = await page
+          .locator('link[rel="modulepreload"]')
+          .evaluateAll((links) =>
+            links.map((link) => new URL((link as HTMLLinkElement).href).pathname.slice(1)),
+          );
+        expect([...hinted].sort()).toEqual([...new Set([...startupImports(appDir), ...files])].sort());
+        // Each hint is used: asked for once, and by the time the form shows.
+        for (const file of files) {
+          expect(
+            scripts.filter((name) => name === file),
+            file,
+          ).toHaveLength(1);
+        }
+      },
+    );
+  }
+
+  appTest('another first page gets no sign-in hints', async ({ page, appDir }) => {
+    await page.goto('/usuario/perfil');
+    await expect(page.locator('[data-cy="loginEmailOrFiscalIdInput"]')).toBeVisible();
+    // Redirected to the sign-in page after the start page had chosen its hints.
+    const hinted = await page
+      .locator('link[rel="modulepreload"]')
+      .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname.slice(1)));
+    expect(hinted.filter((name) => signInFiles(appDir).includes(name))).toEqual([]);
+  });
+});

@@ -5,6 +5,7 @@ import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { Readable, Transform } from 'node:stream';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { payloadTooLarge, sendError } from '../dev-api/src/http';
 import { zarezerDeployment } from '../src/environments/deployment.zarezer';
 import { pageSecurity } from './page-security';
@@ -21,16 +22,46 @@ export interface AppServerOptions {
   apiBodyLimit?: (contentType: string | undefined) => number;
 }
 
+type PageSender = (request: FastifyRequest, reply: FastifyReply) => FastifyReply;
+
+/** The encoding of the page's copy to send: brotli, then gzip, when the client takes it. */
+export function pageEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' | null {
+  const taken = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find(Boolean);
+    taken.set(name.trim(), q === undefined ? 1 : Number(q));
+  }
+  const accepts = (name: string) => (taken.get(name) ?? taken.get('*') ?? 0) > 0;
+  return accepts('br') ? 'br' : accepts('gzip') ? 'gzip' : null;
+}
+
 /**
  * Sends the security headers with every answer, and the index page without the build's meta
- * policy (the header carries it, with what a meta tag cannot say).
+ * policy (the header carries it, with what a meta tag cannot say). The page is compressed once
+ * here: the build's own copies still hold the meta policy.
  */
-function securePages(app: FastifyInstance, root: string): (reply: FastifyReply) => FastifyReply {
+function securePages(app: FastifyInstance, root: string): PageSender {
   const page = pageSecurity(readFileSync(join(root, 'index.html'), 'utf8'));
+  const body = Buffer.from(page.html, 'utf8');
+  const copies = {
+    br: brotliCompressSync(body, {
+      params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+    }),
+    gzip: gzipSync(body, { level: 9 }),
+  };
   app.addHook('onRequest', async (_request, reply) => {
     reply.headers(page.headers);
   });
-  return (reply) => reply.type('text/html; charset=utf-8').send(page.html);
+  return (request, reply) => {
+    reply.type('text/html; charset=utf-8').header('Vary', 'Accept-Encoding');
+    const encoding = pageEncoding(request.headers['accept-encoding']);
+    if (!encoding) {
+      return reply.send(body);
+    }
+    // Marked as encoded, so the on-the-fly compression leaves it alone.
+    return reply.header('Content-Encoding', encoding).send(copies[encoding]);
+  };
 }
 
 class BodyTooLarge extends Error {}
@@ -94,8 +125,11 @@ function forwardedHeaders(headers: Record<string, string | string[] | undefined>
   return rest;
 }
 
-/** Build output whose name carries a content hash ("main-RT7NVG7V.js"): it never changes. */
-const HASHED_FILE = /-[A-Z0-9]{8}\.(js|mjs|css)$/;
+/**
+ * Build output whose name carries a content hash ("main-RT7NVG7V.js", "chunk-a_3x-Q9Zk.js"): it
+ * never changes. The optimised chunks' hashes mix cases and use "_" and "-".
+ */
+const HASHED_FILE = /-[A-Za-z0-9_-]{8}\.(js|mjs|css)$/;
 const PRECOMPRESSED_SUFFIX = /\.(br|gz)$/;
 const PAGE_CACHE_CONTROL = 'no-cache';
 
@@ -175,7 +209,7 @@ export async function startAppServer(
       !request.url.startsWith('/api') &&
       (path === '/index.html' || !/\.[a-z0-9]+$/i.test(path));
     if (wantsPage) {
-      return sendPage(reply.header('Cache-Control', PAGE_CACHE_CONTROL));
+      return sendPage(request, reply.header('Cache-Control', PAGE_CACHE_CONTROL));
     }
     return reply.code(404).send({ code: 'not_found', title: 'Not found' });
   });

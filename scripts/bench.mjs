@@ -1,11 +1,13 @@
 // npm run bench: builds for production, then prints the start-up figures of the sign-in address
-// (initial transfer, Lighthouse mobile, median of three runs) and the snapshot-save benchmark.
+// (initial transfer; scripts/bench-startup.mjs: throttled load, Lighthouse mobile) and the
+// snapshot-save benchmark.
 // It prints figures; it is not a test.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { findChromium, run } from './lib.mjs';
+import { benchStartup } from './bench-startup.mjs';
+import { run } from './lib.mjs';
 import { mainBundle, startupImports } from './preload-hints.mjs';
 
 if (process.argv.includes('--load')) {
@@ -14,10 +16,7 @@ if (process.argv.includes('--load')) {
 }
 
 const APP_DIR = 'dist/app/browser';
-const RUNS = 3;
-const SIGN_IN_PATH = '/acceso/usuario';
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 function build() {
@@ -56,52 +55,6 @@ function startServer() {
   });
 }
 
-async function lighthouseRuns(url) {
-  const { default: lighthouse } = await import('lighthouse');
-  const chromeLauncher = await import('chrome-launcher');
-  const chromePath = process.env.CHROME_PATH ?? findChromium();
-  if (!chromePath) {
-    throw new Error('Chromium not found: set CHROME_PATH or install chromium.');
-  }
-  const results = [];
-  for (let i = 0; i < RUNS; i++) {
-    const chrome = await chromeLauncher.launch({
-      chromePath,
-      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
-    });
-    try {
-      const { lhr } = await lighthouse(url, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance'],
-      });
-      results.push({
-        score: Math.round((lhr.categories.performance.score ?? 0) * 100),
-        lcp: lhr.audits['largest-contentful-paint'].numericValue,
-        tbt: lhr.audits['total-blocking-time'].numericValue,
-        chain: longestChain(lhr.audits['critical-request-chains']?.details?.chains ?? {}),
-      });
-    } finally {
-      await chrome.kill();
-    }
-  }
-  return results;
-}
-
-/** The longest chain of requests one waiting on the other, as file names. */
-function longestChain(chains) {
-  let best = [];
-  for (const node of Object.values(chains)) {
-    const name = new URL(node.request.url).pathname.split('/').pop() || 'index';
-    const rest = longestChain(node.children ?? {});
-    if (rest.length + 1 > best.length) {
-      best = [name, ...rest];
-    }
-  }
-  return best;
-}
-
 const total = build();
 const files = initialFiles();
 const gzipBytes = files.reduce(
@@ -120,18 +73,7 @@ if (total) {
 
 const server = await startServer();
 try {
-  const runs = await lighthouseRuns(`${server.url}${SIGN_IN_PATH}`);
-  for (const [i, r] of runs.entries()) {
-    console.log(
-      `Lighthouse run ${i + 1}: score ${r.score}, LCP ${(r.lcp / 1000).toFixed(2)} s, TBT ${Math.round(r.tbt)} ms, ` +
-        `longest request chain: ${r.chain.join(' -> ')}`,
-    );
-  }
-  console.log(
-    `Lighthouse mobile, median of ${RUNS}: performance ${median(runs.map((r) => r.score))} (goal >= 95), ` +
-      `LCP ${(median(runs.map((r) => r.lcp)) / 1000).toFixed(2)} s (goal <= 2.0 s), ` +
-      `TBT ${Math.round(median(runs.map((r) => r.tbt)))} ms`,
-  );
+  await benchStartup(server.url, { appDir: APP_DIR });
 } finally {
   server.stop();
 }

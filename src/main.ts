@@ -3,10 +3,12 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { RootComponent } from '@app/app.component';
 import { appConfig } from '@app/app.config';
 import { registerAppLocales } from '@app/locale';
+import { hintFirstRouteFiles } from '@app/routing/first-route-hints';
 import { exposeStoreForTests } from '@app/testing-hooks';
 import { environment } from '@env/environment';
 import { loadAppStoreDevtools } from '@store/store-devtools';
 
+hintFirstRouteFiles(document);
 registerAppLocales();
 if (environment.production) {
   enableProdMode();

@@ -209,9 +209,10 @@ export class RootComponent {
     this.setLanguage(this.languageService.getCurrentLanguage());
     this.languageService.onLanguageChange().subscribe((event) => this.setLanguage(event.lang));
 
-    void browserClass(this.document.defaultView?.navigator.userAgent ?? '')
-      .then((mark) => mark && this.renderer.addClass(this.document.body, mark))
-      .catch(() => undefined);
+    const mark = browserClass(this.document.defaultView?.navigator.userAgent ?? '');
+    if (mark) {
+      this.renderer.addClass(this.document.body, mark);
+    }
 
     void this.platform.ready().then(() => this.onPlatformReady());
     this.platform.resume.subscribe(() => this.refreshIfStale());

@@ -26,6 +26,7 @@ import { CreatePasswordComponent } from './shell/create-password.component';
 import { CREATE_PASSWORD_COMPONENT } from '@store/user';
 import { CONTRACT_TERMINATED_REASONS_COMPONENT } from '@store/places';
 import { ContractTerminatedReasonsLoaderComponent } from '@pages/contract-terminated-reasons/contract-terminated-reasons-loader.component';
+import { provideEffectsAfterFirstNavigation } from './routing/effects-start';
 import { provideLocalizedRouter } from './routing/localize-router.providers';
 import { provideSessionReplay } from './tags/session-replay';
 import { provideStoreBindings } from './store-bindings';
@@ -72,6 +73,7 @@ export const appConfig: ApplicationConfig = {
     }),
     ...provideLocalizedRouter(routes),
     ...provideStoreBindings(),
+    provideEffectsAfterFirstNavigation(),
     ...provideAppStore(() => import('@store/account/account.effects').then((m) => [m.AccountEffects])),
     provideAppRouterStore(),
     provideDeferredEffects(() => import('@store/router/router.effects').then((m) => [m.RouterEffects])),

@@ -20,6 +20,14 @@ export type EffectsLoader = () => Promise<Type<unknown>[]>;
 const DEFERRED_EFFECTS = new InjectionToken<EffectsLoader[]>('DeferredEffects');
 
 /**
+ * When the deferred effects' code is fetched: at once unless given (or given as null). Whatever needs an effect
+ * sooner (a guard waiting on a slice) starts them itself with `DeferredEffects.start`.
+ */
+export const DEFERRED_EFFECTS_START = new InjectionToken<(() => Promise<unknown>) | null>(
+  'DeferredEffectsStart',
+);
+
+/**
  * Holds the actions of the store from the moment it is made until it is opened, then hands them
  * on in their order, and every later one as it comes. Actions dispatched while the held ones are
  * handed on queue behind them, as the store queues nested dispatches.
@@ -71,9 +79,26 @@ export class ActionsGate {
 @Injectable({ providedIn: 'root' })
 export class DeferredEffects {
   private readonly injector = inject(EnvironmentInjector);
+  // Made with the first group's provider, so the effects see every action however late they start.
+  // The store exists before the gate, so the store's own start action is not handed on: the
+  // effects registered at start-up never see it either.
+  private readonly gate = (inject(Store), new ActionsGate(inject(ScannedActionsSubject)));
   private started: Promise<void> | null = null;
 
-  /** Resolves once every deferred effect runs. */
+  /** Fetches and starts the effects when the start signal comes (or someone starts them sooner). */
+  startWhenDue(): void {
+    const due = this.injector.get(DEFERRED_EFFECTS_START, null);
+    if (!due) {
+      void this.start();
+      return;
+    }
+    due().then(
+      () => void this.start(),
+      () => void this.start(),
+    );
+  }
+
+  /** Resolves once every deferred effect runs; they start once, however often it is called. */
   start(): Promise<void> {
     this.started ??= this.run();
     return this.started;
@@ -81,10 +106,7 @@ export class DeferredEffects {
 
   private async run(): Promise<void> {
     const injector = this.injector;
-    // The store exists before the gate, so the store's own start action is not handed on: the
-    // effects registered at start-up never see it either.
-    injector.get(Store);
-    const gate = new ActionsGate(injector.get(ScannedActionsSubject));
+    const gate = this.gate;
     const loaders = injector.get(DEFERRED_EFFECTS, []);
     try {
       const classes = (await Promise.all(loaders.map((load) => load()))).flat();
@@ -117,6 +139,6 @@ export class DeferredEffects {
 export function provideDeferredEffects(load: EffectsLoader): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: DEFERRED_EFFECTS, multi: true, useValue: load },
-    provideEnvironmentInitializer(() => void inject(DeferredEffects).start()),
+    provideEnvironmentInitializer(() => inject(DeferredEffects).startWhenDue()),
   ]);
 }

@@ -6,15 +6,23 @@ import { BrowserService } from '@core/platform/browser.service';
 import { MobileService } from '@core/platform/mobile.service';
 import { LanguageService } from '@facades/language/language.service';
 import { environment } from '@env/environment';
-import { Action } from '@ngrx/store';
+import { Action, ActionsSubject } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { requestAuthToken } from '@store/account';
+import {
+  logout,
+  refreshAuthTokenIfStale,
+  requestAuthToken,
+  requestRefreshTokenSuccess,
+  requestSignInSuccess,
+} from '@store/account';
+import { LogoutType } from '@core/config/enums';
 import { loadUser } from '@store/user';
-import { Subject, of } from 'rxjs';
+import { Subject, of, take, throwError } from 'rxjs';
 import { AuthenticationStatus as S } from '@core/auth/authentication-status';
 import {
   AuthenticationService,
   NATIVE_STATUS_WAIT_MS,
+  WEB_STATUS_KEEP_MS,
   nativeStatus,
   webStatus,
 } from './authentication.service';
@@ -146,6 +154,76 @@ describe('AuthenticationService', () => {
         .subscribe({ error: (e) => errors.push(e) });
       failure.error('offline');
       expect(errors).toEqual(['offline']);
+    });
+
+    describe('one check per load on the web', () => {
+      let answers: Subject<string>;
+      beforeEach(() => {
+        answers = new Subject<string>();
+        tokenStatus.mockImplementation(() => answers.pipe(take(1)));
+      });
+
+      it('shares the check on its way and its answer for the keep time, then asks again', () => {
+        // The guard and the session refresh ask within milliseconds of each other at start.
+        const guard = statusOf();
+        const refresh = statusOf();
+        answers.next('all_available');
+        vi.advanceTimersByTime(WEB_STATUS_KEEP_MS - 1);
+        const navigated = statusOf();
+        expect([guard, refresh, navigated]).toEqual([
+          [S.AuthenticatedWithAccessToken],
+          [S.AuthenticatedWithAccessToken],
+          [S.AuthenticatedWithAccessToken],
+        ]);
+        expect(tokenStatus).toHaveBeenCalledTimes(1);
+        vi.advanceTimersByTime(1);
+        const later = statusOf();
+        answers.next('refresh_token_available');
+        expect(later).toEqual([S.AuthenticatedWithRefreshToken]);
+        expect(tokenStatus).toHaveBeenCalledTimes(2);
+      });
+
+      it.each([
+        ['signing in', requestSignInSuccess({ tokenSuffix: 's' } as never), 2],
+        ['signing out', logout({ logoutType: LogoutType.Manual }), 2],
+        ['a session refresh', requestRefreshTokenSuccess({} as never), 2],
+        ['the refresh request itself', refreshAuthTokenIfStale(), 1],
+        ['another slice', loadUser(), 1],
+      ] as const)('%s makes the next call ask the server (%s checks)', (_what, action, checks) => {
+        statusOf();
+        answers.next('all_unavailable');
+        TestBed.inject(ActionsSubject).next(action);
+        statusOf();
+        expect(tokenStatus).toHaveBeenCalledTimes(checks);
+      });
+
+      it('asks again when the page is shown again, not when it is hidden', () => {
+        service();
+        statusOf();
+        answers.next('all_available');
+        const hidden = vi.spyOn(document, 'hidden', 'get').mockReturnValue(true);
+        document.dispatchEvent(new Event('visibilitychange'));
+        statusOf();
+        expect(tokenStatus).toHaveBeenCalledTimes(1);
+        hidden.mockReturnValue(false);
+        document.dispatchEvent(new Event('visibilitychange'));
+        statusOf();
+        expect(tokenStatus).toHaveBeenCalledTimes(2);
+        hidden.mockRestore();
+      });
+
+      it('keeps no failed check', () => {
+        tokenStatus.mockImplementationOnce(() => throwError(() => 'offline'));
+        const errors: unknown[] = [];
+        service()
+          .getAuthenticationStatus()
+          .subscribe({ error: (e) => errors.push(e) });
+        const next = statusOf();
+        answers.next('all_available');
+        expect(errors).toEqual(['offline']);
+        expect(next).toEqual([S.AuthenticatedWithAccessToken]);
+        expect(tokenStatus).toHaveBeenCalledTimes(2);
+      });
     });
 
     it('decides at once on a hydrated, settled native store', () => {

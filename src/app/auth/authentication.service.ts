@@ -8,9 +8,10 @@ import { UrlUtils } from '@core/routing/url-utils';
 import { LanguageService } from '@facades/language/language.service';
 import { AccountKeyUtils } from '@core/validators/account-key-utils';
 import { environment } from '@env/environment';
-import { Store } from '@ngrx/store';
+import { ActionsSubject, Store } from '@ngrx/store';
 import {
   AccountActions,
+  refreshAuthTokenIfStale,
   selectAccessToken,
   selectAccountLoading,
   selectRefreshToken,
@@ -21,13 +22,16 @@ import { loadUser, selectUserDetails } from '@store/user';
 import {
   NEVER,
   Observable,
+  catchError,
   defer,
   filter,
   map,
   of,
   race,
+  shareReplay,
   switchMap,
   take,
+  throwError,
   timer,
   withLatestFrom,
 } from 'rxjs';
@@ -35,6 +39,12 @@ import { AuthenticationStatus, AuthenticationStatusSource } from '@core/auth/aut
 import type { SignInSession } from '@core/auth/sign-in-session';
 import { clockFields } from '@core/platform/device-clock';
 import { AccessTokenPayload, decodeTokenPayload } from '@core/auth/token-payload';
+
+/**
+ * How long a web status answer serves the calls after it: the guards, the router effects and the
+ * session refresh of one load all ask within it.
+ */
+export const WEB_STATUS_KEEP_MS = 10_000;
 
 /** Longest wait of the native status for the stored session to settle. */
 export const NATIVE_STATUS_WAIT_MS = 10_000;
@@ -87,7 +97,35 @@ export class AuthenticationService implements AuthenticationStatusSource, SignIn
 
   readonly ExplicitIntentTokenScopes: readonly string[] = ['magiclink', 'passwordreset', 'emailchange'];
 
-  /** One status per call; on the web every call asks the server. */
+  /** The web answer being fetched or recently fetched, which later calls share. */
+  private sharedWebStatus: { answer$: Observable<AuthenticationStatus>; askedAt: number } | null = null;
+
+  constructor() {
+    // Signing in, out or refreshing changes the answer; so may time spent away from the page.
+    inject(ActionsSubject)
+      .pipe(
+        filter(
+          (action) => action.type.startsWith('[Account]') && action.type !== refreshAuthTokenIfStale.type,
+        ),
+      )
+      .subscribe(() => (this.sharedWebStatus = null));
+    const win = globalThis as { addEventListener?: Window['addEventListener']; document?: Document };
+    // Captured on the window, so it runs before any listener of the document asks again.
+    win.addEventListener?.(
+      'visibilitychange',
+      () => {
+        if (win.document?.hidden === false) {
+          this.sharedWebStatus = null;
+        }
+      },
+      { capture: true },
+    );
+  }
+
+  /**
+   * One status per call. On the web the server's answer is shared by the calls made while it is
+   * on its way and for a few seconds after, until the session changes or the page is shown again.
+   */
   getAuthenticationStatus(): Observable<AuthenticationStatus> {
     return defer(() => {
       if (environment.configuration.demoUser === true) {
@@ -145,12 +183,30 @@ export class AuthenticationService implements AuthenticationStatusSource, SignIn
   }
 
   private webAuthenticationStatus(): Observable<AuthenticationStatus> {
-    return this.auth.authTokenStatusPOST(clockFields()).pipe(
-      map((answer) => {
-        console.log('[AuthenticationService] token status', answer);
-        return webStatus(answer);
-      }),
-    );
+    const now = Date.now();
+    const kept = this.sharedWebStatus;
+    if (kept && now - kept.askedAt < WEB_STATUS_KEEP_MS) {
+      return kept.answer$;
+    }
+    const asked = {
+      askedAt: now,
+      answer$: this.auth.authTokenStatusPOST(clockFields()).pipe(
+        map((answer) => {
+          console.log('[AuthenticationService] token status', answer);
+          return webStatus(answer);
+        }),
+        // A failed check is not kept: the next call asks again.
+        catchError((error: unknown) => {
+          if (this.sharedWebStatus === asked) {
+            this.sharedWebStatus = null;
+          }
+          return throwError(() => error);
+        }),
+        shareReplay({ bufferSize: 1, refCount: false }),
+      ),
+    };
+    this.sharedWebStatus = asked;
+    return asked.answer$;
   }
 
   private nativeAuthenticationStatus(): Observable<AuthenticationStatus> {

@@ -9,6 +9,7 @@ import { LogoutType } from '@core/config/enums';
 import { environment } from '@env/environment';
 import { Store } from '@ngrx/store';
 import { logout } from '@store/account';
+import { DeferredEffects } from '@store/deferred-effects';
 import { selectUserDetails } from '@store/user';
 import { Observable, catchError, first, map, of, timeout } from 'rxjs';
 import { GUARD_WAIT_MS } from './guard-timing';
@@ -36,6 +37,7 @@ export class AuthGuard {
   private readonly store = inject(Store);
   private readonly urls = inject(LocalizedUrlTree);
   private readonly waitMs = inject(GUARD_WAIT_MS);
+  private readonly effects = inject(DeferredEffects);
 
   canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<GuardAnswer> {
     const token = route.queryParamMap.get('token');
@@ -47,6 +49,8 @@ export class AuthGuard {
       catchError(() => of(AuthenticationStatus.Deauthenticated)),
       map((status) => {
         if (SIGNED_IN_STATUSES.includes(status)) {
+          // The signed-in area's guards and pages wait on the slices' effects: no later than now.
+          void this.effects.start();
           return token ? this.tokenOwnerCheck(token, back) : true;
         }
         if (token) {

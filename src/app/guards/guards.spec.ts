@@ -24,6 +24,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { logout } from '@store/account';
 import { loadPlaces, initialPlacesState } from '@store/places';
 import { NEVER, Observable, of, throwError } from 'rxjs';
+import { DeferredEffects } from '@store/deferred-effects';
 import { AuthGuard, GuardAnswer } from './auth.guard';
 import { GUARD_WAIT_MS } from './guard-timing';
 import { NoContractsGuard } from './no-contracts.guard';
@@ -66,6 +67,7 @@ describe('route guards', () => {
   let dismissed: Promise<void>;
   let modals: { createModal: ReturnType<typeof vi.fn> };
   let navigateRoot: ReturnType<typeof vi.fn>;
+  let effectsStart: ReturnType<typeof vi.fn>;
 
   const serialized = (answer: GuardAnswer | undefined) =>
     answer instanceof UrlTree ? TestBed.inject(Router).serializeUrl(answer) : answer;
@@ -89,6 +91,7 @@ describe('route guards', () => {
     dismissed = Promise.resolve();
     modals = { createModal: vi.fn(() => Promise.resolve({ onDidDismiss: () => dismissed })) };
     navigateRoot = vi.fn(() => Promise.resolve(true));
+    effectsStart = vi.fn(() => Promise.resolve());
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -120,6 +123,7 @@ describe('route guards', () => {
         { provide: NavController, useValue: { navigateRoot } },
         { provide: MobileService, useValue: { isNativeApp: () => native } },
         { provide: GUARD_WAIT_MS, useValue: WAIT },
+        { provide: DeferredEffects, useValue: { start: effectsStart } },
       ],
     });
     store = TestBed.inject(MockStore);
@@ -162,6 +166,18 @@ describe('route guards', () => {
       status = () => of(given);
       expect(decide(TestBed.inject(AuthGuard), url)()).toBe(expected);
       expect(dispatched).toEqual([]);
+    });
+
+    it.each([
+      [S.AuthenticatedWithAccessToken, 1],
+      [S.AuthenticatedWithRefreshToken, 1],
+      [S.AuthenticatedWithDemoUser, 1],
+      [S.Deauthenticated, 0],
+      [S.Expired, 0],
+    ])('with status %s starts the slice effects %s time(s)', (given, times) => {
+      status = () => of(given);
+      decide(TestBed.inject(AuthGuard), '/usuario/perfil')();
+      expect(effectsStart).toHaveBeenCalledTimes(times);
     });
 
     it('signs an expired session out and sends it to the login page', () => {

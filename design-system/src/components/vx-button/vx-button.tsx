@@ -1,15 +1,15 @@
 import { Component, Event, type EventEmitter, Host, Listen, Prop, h } from '@stencil/core';
-import Bowser from 'bowser';
 import { VxButtonColor, VxButtonTarget, VxButtonType, VxButtonVariant, VxSize } from '../../utils/enums';
 import { VxIconName } from '../../assets/name-sets';
+import { browserName } from '../../utils/browser-name';
 import { createIdCounter } from '../../utils/id-counter';
 import { dw, hq, hv, kx, pz, qz, sq, tj, vb } from './vx-button.theme';
 
 const nextButtonId = createIdCounter('vx-button-');
 
-let browserName: string | undefined;
+let currentName: string | undefined;
 /** The browser's name as the user-agent parser gives it. */
-const currentBrowser = () => (browserName ??= Bowser.getParser(navigator.userAgent).getBrowserName());
+const currentBrowser = () => (currentName ??= browserName(navigator.userAgent) ?? '');
 
 /** A themed native button, or a link drawn as one, with optional icons and a loading indicator. */
 @Component({
