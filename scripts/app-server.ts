@@ -92,6 +92,9 @@ export async function startAppServer(
     upstream: options.apiUrl,
     prefix: '/api',
     rewritePrefix: '/api',
+    // The app decides what to send again; the proxy's own resends of a 503 GET (ten by default)
+    // multiplied every failed read.
+    maxRetriesOn503: 0,
     preHandler: options.apiBodyLimit ? refuseLargeBodies(options.apiBodyLimit) : undefined,
   });
   const assetPath = zarezerDeployment.assetHost;
