@@ -176,6 +176,9 @@ export async function startAppServer(
     prefix: '/api',
     rewritePrefix: '/api',
     undici: API_CONNECTIONS,
+    // The app decides what to send again; the proxy's own resends of a 503 GET (ten by default)
+    // multiplied every failed read.
+    maxRetriesOn503: 0,
     preHandler: options.apiBodyLimit ? refuseLargeBodies(options.apiBodyLimit) : undefined,
     replyOptions: {
       onError: (reply, { error }) => proxyError(reply as FastifyReply, error),

@@ -69,7 +69,8 @@ test('a quick pass over a host creates no body; leaving takes it down; the title
   await page.clock.runFor(30);
   await expect(body(page)).toHaveCount(1);
   await expect(body(page).locator('.tooltip-content')).toHaveText('kWh');
-  expect(await body(page).locator('img').getAttribute('onerror')).toBeNull();
+  // Nothing of the unsafe markup reaches the page, not even the image without its handler.
+  await expect(body(page).locator('img')).toHaveCount(0);
   expect(await page.evaluate(() => (window as { __hacked?: boolean }).__hacked)).toBeUndefined();
 
   // An SVG shape hosts a body as well, appended into the same graph area.

@@ -67,3 +67,24 @@ test.describe('demo mode', () => {
     consoleErrors.splice(0, consoleErrors.length, ...kept);
   });
 });
+
+test.describe('demo from the sign-in form', () => {
+  test("typing the demo address lands on the demo customer's place", async ({ page, api }) => {
+    await page.goto('/acceso/usuario');
+    await page.locator('[data-cy=loginEmailOrFiscalIdInput] input').fill('USER@zarezer.demo');
+    await page.locator('[data-cy=loginContinueButton]').click();
+    // The demo customer's consumption page, drawn from the demo state.
+    await expect(page).toHaveURL(/\/v\/[^/]+\/consumos$/);
+    await expect(page.getByText(es['Estamos preparando la demo'])).toHaveCount(0);
+    await expect(page.locator('app-header')).toBeVisible();
+    await expect
+      .poll(async () => (await api.requests()).some((r) => r.path.endsWith('/auth/signout')))
+      .toBe(true);
+    for (const request of await requestsFromDemo(api)) {
+      expect(
+        ALLOWED.some((path) => request.endsWith(path)),
+        request,
+      ).toBe(true);
+    }
+  });
+});

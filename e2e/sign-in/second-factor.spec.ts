@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_ACCOUNTS, sampleSecrets } from '../../dev-api/src/sample-accounts';
-import { es, expect, test } from '../fixtures';
+import { es, eu, expect, test } from '../fixtures';
 import { DESKTOP, PHONE, expectAccessible, expectNoSidewaysScroll } from '../user/profile-helpers';
 import {
   CODE,
@@ -14,6 +14,7 @@ import {
 } from './sign-in-helpers';
 
 const { marta } = SAMPLE_ACCOUNTS;
+const NO_PENDING_FACTOR = 'Tu verificación ha caducado. Inicia sesión de nuevo para recibir otro código.';
 const form = (page: Page) => page.locator('app-mfa-form');
 const codeInput = (page: Page) => page.locator('[data-cy=otpCodeInput]');
 const resend = (page: Page) => page.locator('[data-cy=otpResendButton]');
@@ -157,19 +158,38 @@ test.describe('second factor of a password sign-in', () => {
     forgetRefusals(consoleErrors, 400);
   });
 
-  test('after a reload the web keeps no second-factor token: only the placeholders show', async ({
+  test('after a reload the web keeps no second-factor token: back to the sign-in form, told why', async ({
     page,
     api,
     consoleErrors,
   }) => {
-    await toSecondFactor(page);
+    await toSecondFactor(page, '?returnurl=%2Fusuario%2Fperfil');
     await expect(codeInput(page)).toBeVisible();
     await page.reload();
-    await expect(page.getByTestId('codeEntryWaiting')).toBeVisible();
-    await expect(codeInput(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/acceso\/usuario\?returnurl=%2Fusuario%2Fperfil$/);
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', es[NO_PENDING_FACTOR]);
+    await expect(page.locator('[data-cy=loginEmailOrFiscalIdInput]')).toBeVisible();
     expect(await sends(api)).toHaveLength(1);
     forgetRefusals(consoleErrors, 400);
   });
+
+  for (const [language, address, login] of [
+    ['es', '/acceso/verificar-acceso', /\/acceso\/usuario$/],
+    ['eu', '/eu/sarbidea/egiaztatu-sarbidea', /\/eu\/sarbidea\/erabiltzailea$/],
+  ] as const) {
+    test(`opened with no second factor pending, in ${language}: back to the sign-in form`, async ({
+      page,
+      api,
+    }) => {
+      await page.goto(address);
+      await expect(page).toHaveURL(login);
+      await expect(page.locator('ion-toast')).toHaveJSProperty(
+        'message',
+        (language === 'es' ? es : eu)[NO_PENDING_FACTOR],
+      );
+      expect(await sends(api)).toEqual([]);
+    });
+  }
 
   test('the server lockout ends the entry with the customer-service phone', async ({
     page,

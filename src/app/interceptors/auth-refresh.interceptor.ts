@@ -5,7 +5,7 @@ import {
   HttpInterceptor,
   HttpRequest,
 } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken } from '@angular/core';
 import { AuthenticationStatus } from '@core/auth/authentication-status';
 import { AuthenticationService } from '@app/auth/authentication.service';
 import { LOGIN_PATH } from '@core/routing/route-segment';
@@ -19,6 +19,8 @@ import { AppStateActions } from '@store/app-state.actions';
 import {
   BehaviorSubject,
   Observable,
+  SchedulerLike,
+  asyncScheduler,
   catchError,
   defer,
   filter,
@@ -28,6 +30,7 @@ import {
   take,
   throwError,
   timeout,
+  timer,
 } from 'rxjs';
 import { lazyInject } from './lazy-inject';
 import {
@@ -40,9 +43,21 @@ import {
   isFinalFailure,
   isHttpError,
   isIdempotent,
+  isTransient,
   isUnderBasePath,
   urlEndsWith,
 } from './request-rules';
+
+export interface RetryTiming {
+  delayMs: number;
+  scheduler: SchedulerLike;
+}
+
+/** Pause before the one resend of a request that failed in passing. */
+export const REQUEST_RETRY = new InjectionToken<RetryTiming>('REQUEST_RETRY', {
+  providedIn: 'root',
+  factory: () => ({ delayMs: 1000, scheduler: asyncScheduler }),
+});
 
 /** Longest wait for a refresh to store a new session before the customer signs in again. */
 export const REFRESH_WAIT_MS = 30_000;
@@ -78,6 +93,7 @@ export class AuthRefreshInterceptor implements HttpInterceptor {
   private readonly mobile = lazyInject(MobileService);
   private readonly nav = lazyInject(NavController);
   private readonly localize = lazyInject(LocalizeRouterService);
+  private readonly retry = lazyInject(REQUEST_RETRY);
 
   isRefreshingToken = false;
   readonly tokenSubject = new BehaviorSubject<RefreshOutcome | null>(null);
@@ -100,8 +116,11 @@ export class AuthRefreshInterceptor implements HttpInterceptor {
           if (isHttpError(error) && error.status === 401) {
             return this.handle401Error(request, next, error, sentIn);
           }
-          // Only a request that cannot change data twice is sent again.
-          return isIdempotent(request) ? next.handle(request) : throwError(() => error);
+          // The one resend of the chain: a passing failure, once, after a pause, and only for a
+          // request that cannot change data twice.
+          return isIdempotent(request) && isTransient(error)
+            ? timer(this.retry().delayMs, this.retry().scheduler).pipe(switchMap(() => next.handle(request)))
+            : throwError(() => error);
         }),
       );
     });

@@ -19,7 +19,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { selectRouterQueryParams } from '@store/router';
 import { Observable, catchError, take, throwError } from 'rxjs';
 import { lazyInject } from './lazy-inject';
-import { errorBody, isFinalFailure, isHttpError, isIdempotent } from './request-rules';
+import { errorBody, isFinalFailure, isHttpError } from './request-rules';
 
 /** API error codes that production builds do not log: the customer's own mistakes. */
 export enum UserErrorCode {
@@ -63,9 +63,9 @@ export class ErrorHandlingInterceptor implements HttpInterceptor {
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return next.handle(request).pipe(
       catchError((error: unknown) => {
-        // A final failure is shown like any other answer but never sent again.
+        // Nothing is sent again past this point, so every failure ends the overlay.
         const final = isFinalFailure(error);
-        if (final || (isHttpError(error) && error.status !== 401)) {
+        if (final || isHttpError(error)) {
           void this.loading().hideLoading();
         }
         const status = isHttpError(error) ? error.status : null;
@@ -81,10 +81,7 @@ export class ErrorHandlingInterceptor implements HttpInterceptor {
         if (isHttpError(error) && status === 500) {
           return this.handleServerError(error);
         }
-        // A 401 was refused before anything ran; others may have changed data already.
-        if (status === 401 || isIdempotent(request)) {
-          return next.handle(request);
-        }
+        // Resending is the refresh interceptor's alone: a second resend here would stack on its.
         return throwError(() => error);
       }),
     );
@@ -154,7 +151,13 @@ export class ErrorHandlingInterceptor implements HttpInterceptor {
 
   private userErrorMessage(body: Record<string, unknown>): string {
     const errors = body['errors'];
-    if (typeof errors === 'object' && errors !== null && !Array.isArray(errors)) {
+    // An empty map names no field: the title or the contact text speaks instead.
+    if (
+      typeof errors === 'object' &&
+      errors !== null &&
+      !Array.isArray(errors) &&
+      Object.keys(errors).length
+    ) {
       const fields = errors as Record<string, unknown>;
       return Object.keys(fields)
         .sort()

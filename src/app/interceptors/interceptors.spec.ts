@@ -162,6 +162,11 @@ describe('session interceptors', () => {
       ['field messages in key order', { errors: { b: 'B', a: 'A' } }, `${DEBUG_TOAST_PREFIX} A B `],
       ['the title', { title: 'Datos no válidos' }, `${DEBUG_TOAST_PREFIX} Datos no válidos`],
       [
+        'the title when the field map is empty',
+        { title: 'Datos no válidos', errors: {} },
+        `${DEBUG_TOAST_PREFIX} Datos no válidos`,
+      ],
+      [
         'the contact text for a generic title',
         { title: 'Bad REQUEST' },
         `${DEBUG_TOAST_PREFIX} Algo falló. Llámanos al ${environment.contact.contactPhones[0]?.description},  y lo solucionamos.`,
@@ -180,7 +185,7 @@ describe('session interceptors', () => {
       (production) => {
         environment.production = production;
         const seen = call(f.http.get(`${API}/user`));
-        answer(f, `${API}/user`, 400, { code: 'empty_token' });
+        answer(f, `${API}/user`, 400, { code: 'empty_token', title: 'Bad Request', errors: {} });
         expect((seen.error as HttpErrorResponse).status).toBe(400);
         expect(f.dispatched).toEqual([AppStateActions.clearAll()]);
         expect(f.toast.show).toHaveBeenCalledTimes(production ? 0 : 1);
@@ -242,7 +247,6 @@ describe('session interceptors', () => {
       f.modal.isOpen.mockReturnValue(open);
       const seen = call(f.http.get(`${API}/user`));
       answer(f, `${API}/user`, 403);
-      answer(f, `${API}/user`, 403);
       expect(f.modal.createModal).toHaveBeenCalledTimes(opened);
       if (opened) {
         expect(f.modal.createModal).toHaveBeenCalledWith(
@@ -254,11 +258,16 @@ describe('session interceptors', () => {
   });
 
   describe('repeated sendings', () => {
+    const RETRY_MS = 1000;
+
     it.each([
-      ['GET', 503, 4],
-      ['HEAD', 0, 4],
+      ['GET', 503, 2],
+      ['HEAD', 0, 2],
       ['GET', 500, 2],
-      ['GET', 404, 2],
+      ['GET', 504, 2],
+      ['GET', 429, 2],
+      ['GET', 404, 1],
+      ['GET', 403, 1],
       ['POST', 500, 1],
       ['POST', 503, 1],
       ['PUT', 0, 1],
@@ -270,9 +279,45 @@ describe('session interceptors', () => {
       const seen = call(f.http.request(method, url));
       for (let i = 0; i < times; i++) {
         answer(f, url, status, { title: 'x' });
+        vi.advanceTimersByTime(RETRY_MS);
       }
+      vi.advanceTimersByTime(60_000);
       f.backend.expectNone(url);
       expect((seen.error as HttpErrorResponse).status).toBe(status);
+    });
+
+    it('waits before the one resend, and its answer is what the caller gets', () => {
+      const url = `${API}/places`;
+      const seen = call(f.http.get(url));
+      answer(f, url, 503);
+      vi.advanceTimersByTime(RETRY_MS - 1);
+      f.backend.expectNone(url);
+      expect(seen.error).toBeUndefined();
+      vi.advanceTimersByTime(1);
+      f.backend.expectOne(url).flush([{ id: 1 }]);
+      expect(seen.values).toEqual([[{ id: 1 }]]);
+      expect(seen.error).toBeUndefined();
+    });
+
+    it('a caller that leaves during the pause sends nothing more', () => {
+      const url = `${API}/places`;
+      const subscription = f.http.get(url).subscribe({ error: () => undefined });
+      answer(f, url, 503);
+      subscription.unsubscribe();
+      vi.advanceTimersByTime(RETRY_MS);
+      f.backend.expectNone(url);
+    });
+
+    it('a 401 refused again after its refresh is not sent a third time', () => {
+      const url = `${API}/places`;
+      const seen = call(f.http.get(url));
+      answer(f, url, 401);
+      f.store.setState(sessionState({ account: { loading: true } }));
+      f.store.setState(sessionState({ account: { loading: false, accessTokenExpirationDate: LATER } }));
+      answer(f, url, 401);
+      vi.advanceTimersByTime(60_000);
+      f.backend.expectNone(url);
+      expect((seen.error as HttpErrorResponse).status).toBe(401);
     });
 
     it.each([
@@ -282,16 +327,18 @@ describe('session interceptors', () => {
       const url = `${API}/auth/token_status`;
       const seen = call(f.http.post(url, {}));
       answer(f, url, status);
+      vi.advanceTimersByTime(RETRY_MS);
       f.backend.expectOne(url).flush('all_available');
       expect(seen.values).toEqual(['all_available']);
       expect(f.dispatched).toEqual([]);
     });
 
-    it('hides the loading overlay once for a 503 answered four times', () => {
+    it('hides the loading overlay once for a 503 answered twice', () => {
       call(f.http.get(`${API}/places`));
-      for (let i = 0; i < 4; i++) {
-        answer(f, `${API}/places`, 503);
-      }
+      answer(f, `${API}/places`, 503);
+      expect(f.loading.hideLoading).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(RETRY_MS);
+      answer(f, `${API}/places`, 503);
       expect(f.loading.hideLoading).toHaveBeenCalledTimes(1);
     });
   });

@@ -8,6 +8,14 @@ export function isIdempotent(request: HttpRequest<unknown>): boolean {
   return IDEMPOTENT_METHODS.has(request.method.toUpperCase()) || urlEndsWith(request, TOKEN_STATUS_PATH);
 }
 
+/** No answer, a timeout, a throttle or a server fault: the same request may pass a moment later. */
+export function isTransient(error: unknown): boolean {
+  if (!isHttpError(error)) {
+    return true;
+  }
+  return error.status === 0 || error.status === 408 || error.status === 429 || error.status >= 500;
+}
+
 export function urlPath(request: HttpRequest<unknown>): string {
   const url = request.urlWithParams ?? request.url;
   const mark = url.search(/[?#]/);

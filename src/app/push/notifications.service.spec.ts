@@ -49,9 +49,50 @@ function setUp({ native = true, feature = true, granted = true, webToken }: Setu
   return { service, tokens, messages, nativePush, web, save };
 }
 
+const CONFIGURED = {
+  apiKey: 'key',
+  authDomain: 'zarezer.example',
+  projectId: 'zarezer-push',
+  messagingSenderId: '42',
+  appId: '1:42:web:abc',
+  vapidKey: 'vapid',
+};
+
 describe('NotificationsService', () => {
   const production = environment.production;
-  afterEach(() => (environment.production = production));
+  const firebase = environment.firebase;
+  beforeEach(() => (environment.firebase = { ...CONFIGURED }));
+  afterEach(() => {
+    environment.production = production;
+    environment.firebase = firebase;
+  });
+
+  it.each([
+    ['no settings', {}],
+    ['no project id', { ...CONFIGURED, projectId: '' }],
+    ['no web-push key', { ...CONFIGURED, vapidKey: ' ' }],
+  ])('web with %s: nothing of push starts', async (_name, settings) => {
+    environment.production = true;
+    environment.firebase = settings;
+    const hasFeature = vi.fn(() => of(true));
+    const { service, web, save } = setUp({ native: false });
+    TestBed.inject(FeaturesService).hasFeature = hasFeature;
+    service.initialize();
+    await settle();
+    expect(hasFeature).not.toHaveBeenCalled();
+    expect(web.start).not.toHaveBeenCalled();
+    expect(web.getToken).not.toHaveBeenCalled();
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('native registers without the web settings, which its plugin does not use', async () => {
+    environment.production = true;
+    environment.firebase = {};
+    const { service, nativePush } = setUp();
+    service.initialize();
+    await settle();
+    expect(nativePush.requestPermission).toHaveBeenCalled();
+  });
 
   it.each([
     ['non-production build', false, true],

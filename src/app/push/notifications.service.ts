@@ -3,11 +3,19 @@ import { UserFeature } from '@api/models/api-models';
 import { UserService } from '@api/services/user.service';
 import { MobileService } from '@core/platform/mobile.service';
 import { FeaturesService } from '@facades/features/features.service';
+import type { FirebaseSettings } from '@core/config/environment.model';
 import { environment } from '@env/environment';
 import { BehaviorSubject, Observable, filter, take } from 'rxjs';
 import { NATIVE_PUSH, WEB_MESSAGING } from './push-plugin';
 
 export const BROADCAST_CHANNEL = 'App-Dashboard';
+
+/** What the web messaging needs to hand out a browser token. */
+const WEB_PUSH_SETTINGS = ['apiKey', 'projectId', 'messagingSenderId', 'appId', 'vapidKey'] as const;
+
+export function isWebPushConfigured(settings: FirebaseSettings | null | undefined): boolean {
+  return WEB_PUSH_SETTINGS.every((key) => !!settings?.[key]?.trim());
+}
 
 /** Registers the device or browser for push messages and hands its token to the API. */
 @Injectable({ providedIn: 'root' })
@@ -25,6 +33,10 @@ export class NotificationsService {
   private lastPostedToken: string | null = null;
 
   initialize(): void {
+    // A web build without its push project has nothing to register with: start nothing at all.
+    if (!this.mobile.isNativeApp() && !isWebPushConfigured(environment.firebase)) {
+      return;
+    }
     this.features
       .hasFeature(UserFeature.Notifications)
       .pipe(filter((has) => has && environment.production))

@@ -7,10 +7,11 @@ import { environment } from '@env/environment';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { logout } from '@store/account';
+import { logout, logoutError } from '@store/account';
 import { AppStateActions } from '@store/app-state.actions';
 import { SessionActions } from '@store/session';
-import { Observable, filter, of, throwError } from 'rxjs';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Observable, Subject, filter, of, throwError } from 'rxjs';
 import { DEMO_FAILED, DEMO_PREPARING, DemoUserService } from './demo-user.service';
 
 const demoState = { user: { details: { id: 1, first_name: 'Demo' } }, places: { currentPlaceId: 5 } };
@@ -22,10 +23,12 @@ function setUp(answer: () => Observable<unknown> = () => of(demoState)) {
   };
   const toast = { show: vi.fn().mockResolvedValue(undefined) };
   const demoUser = vi.fn(answer);
+  const actions = new Subject<Action>();
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
       provideMockStore({ initialState: { user: { details: { id: 99 } } } }),
+      provideMockActions(() => actions),
       { provide: DemoService, useValue: { demoUser } },
       { provide: LoadingService, useValue: loading },
       { provide: ToastService, useValue: toast },
@@ -36,7 +39,20 @@ function setUp(answer: () => Observable<unknown> = () => of(demoState)) {
   const dispatched: Action[] = [];
   store.scannedActions$.pipe(filter((a) => !a.type.startsWith('@ngrx'))).subscribe((a) => dispatched.push(a));
   const setUser = (details: unknown) => store.setState({ user: { details } });
-  return { service: TestBed.inject(DemoUserService), dispatched, loading, toast, demoUser, setUser };
+  /** The sign-out ends: its Clear All empties the user record. */
+  const signedOut = (end: Action = AppStateActions.clearAll()) => {
+    actions.next(end);
+    setUser(null);
+  };
+  return {
+    service: TestBed.inject(DemoUserService),
+    dispatched,
+    loading,
+    toast,
+    demoUser,
+    setUser,
+    signedOut,
+  };
 }
 
 /** Lets the overlay's promise chain run. */
@@ -62,25 +78,27 @@ describe('DemoUserService', () => {
     expect(setUp().service.isDemoUser(address)).toBe(expected);
   });
 
-  it('signs out, shows the overlay, and fills the demo once the user record is empty', async () => {
-    const { service, dispatched, loading, demoUser, setUser } = setUp();
+  it('signs out, shows the overlay, and fills the demo once the sign-out has ended', async () => {
+    const { service, dispatched, loading, demoUser, setUser, signedOut } = setUp();
     service.demoUserLogin('User@Zarezer.demo');
     expect(environment.configuration.demoUser).toBe(true);
     expect(dispatched).toEqual([logout({ logoutType: LogoutType.Automatic })]);
     expect(loading.showLoading).toHaveBeenCalledWith(DEMO_PREPARING);
     await settle();
-    expect(demoUser).not.toHaveBeenCalled();
+    // An empty user record before the sign-out's Clear All: a fill now would be wiped by it.
     setUser(null);
+    expect(demoUser).not.toHaveBeenCalled();
+    signedOut();
     expect(fills(dispatched)).toEqual([AppStateActions.fillDemoState({ state: demoState as never })]);
     expect(loading.hideLoading).toHaveBeenCalledTimes(1);
   });
 
   it('with the impersonation alert marks the demo user record', async () => {
-    const { service, dispatched, setUser } = setUp();
+    const { service, dispatched, signedOut } = setUp();
     service.demoUserLogin(service.getDemoUserEmail(), true);
     expect(dispatched[0]).toEqual(SessionActions.setShowImpersonatorAlert({ showImpersonatorAlert: true }));
     await settle();
-    setUser(null);
+    signedOut();
     const state = (fills(dispatched)[0] as unknown as { state: typeof demoState }).state;
     expect(state.user.details).toEqual({
       id: 1,
@@ -91,11 +109,11 @@ describe('DemoUserService', () => {
     expect(state.places).toEqual(demoState.places);
   });
 
-  it('fills again after a late Clear All, and not after the demo sign-out', async () => {
-    const { service, dispatched, demoUser, setUser } = setUp();
+  it('fills again after a later Clear All, and not after the demo sign-out', async () => {
+    const { service, dispatched, demoUser, setUser, signedOut } = setUp();
     service.demoUserLogin(service.getDemoUserEmail());
     await settle();
-    setUser(null);
+    signedOut();
     setUser({ id: 1 });
     setUser(null);
     expect(fills(dispatched)).toHaveLength(2);
@@ -105,6 +123,14 @@ describe('DemoUserService', () => {
     expect(dispatched.at(-1)).toEqual(AppStateActions.clearAll());
     setUser(null);
     expect(demoUser).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refused sign-out still starts the demo', async () => {
+    const { service, dispatched, signedOut } = setUp();
+    service.demoUserLogin(service.getDemoUserEmail());
+    await settle();
+    signedOut(logoutError({ errorResponse: { status: 401 } as never }));
+    expect(fills(dispatched)).toHaveLength(1);
   });
 
   it.each([
@@ -119,10 +145,12 @@ describe('DemoUserService', () => {
   });
 
   it('a failed demo request ends the overlay, tells the customer and leaves the demo', async () => {
-    const { service, dispatched, loading, toast, setUser } = setUp(() => throwError(() => new Error('503')));
+    const { service, dispatched, loading, toast, signedOut } = setUp(() =>
+      throwError(() => new Error('503')),
+    );
     service.demoUserLogin(service.getDemoUserEmail());
     await settle();
-    setUser(null);
+    signedOut();
     expect(loading.hideLoading).toHaveBeenCalledTimes(1);
     expect(toast.show).toHaveBeenCalledWith(DEMO_FAILED, 'danger');
     expect(fills(dispatched)).toEqual([]);

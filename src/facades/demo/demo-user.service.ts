@@ -7,12 +7,13 @@ import { environment } from '@env/environment';
 import type { DemoSignIn } from '@core/auth/sign-in-session';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { logout } from '@store/account';
+import { Actions, ofType } from '@ngrx/effects';
+import { logout, logoutError } from '@store/account';
 import { AppStateActions } from '@store/app-state.actions';
 import type { AppState } from '@store/app.state';
 import { SessionActions } from '@store/session';
 import { selectUserDetails } from '@store/user';
-import { EMPTY, catchError, exhaustMap, filter, from, takeWhile, tap } from 'rxjs';
+import { EMPTY, ReplaySubject, catchError, exhaustMap, filter, from, take, takeWhile, tap } from 'rxjs';
 
 export const DEMO_PREPARING = 'Estamos preparando la demo';
 export const DEMO_FAILED = 'No ha sido posible preparar la demo. Inténtalo de nuevo más tarde.';
@@ -23,6 +24,7 @@ const demoOn = () => environment.configuration.demoUser === true;
 @Injectable({ providedIn: 'root' })
 export class DemoUserService implements DemoSignIn {
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
   private readonly demo = inject(DemoService);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
@@ -43,8 +45,14 @@ export class DemoUserService implements DemoSignIn {
     if (impersonate) {
       this.store.dispatch(SessionActions.setShowImpersonatorAlert({ showImpersonatorAlert: true }));
     }
+    // Subscribed before the sign-out is dispatched, so its end cannot be missed.
+    const signedOut$ = this.actions$.pipe(ofType(AppStateActions.clearAll, logoutError), take(1));
+    const ready$ = new ReplaySubject<void>(1);
+    signedOut$.subscribe(() => ready$.next());
     from(this.loginAsDemoUser())
       .pipe(
+        // The sign-out's Clear All would wipe a demo state filled before it: fill after it.
+        exhaustMap(() => ready$.pipe(take(1))),
         exhaustMap(() => this.store.select(selectUserDetails)),
         // Ends with the demo, so a sign-out's Clear All does not fill it again.
         takeWhile(demoOn),

@@ -195,6 +195,8 @@ export const accountReducer = createReducer(
     error: null,
     validatePhoneResponse: accountValidationStatusResponse,
   })),
+  // Under way until its code is sent: the second-factor page waits for it instead of giving up.
+  on(A.requestMfaToken, (state) => ({ ...state, loading: true })),
   on(A.requestMfaValidationSuccess, (state, { token }) => ({
     ...state,
     MfaValidation: { ...state.MfaValidation, token },
@@ -202,6 +204,7 @@ export const accountReducer = createReducer(
   })),
   on(A.requestMfaValidationError, (state, { error }) => ({
     ...state,
+    loading: false,
     MfaValidation: null,
     error: bodyOf(error),
   })),

@@ -5,7 +5,8 @@ import { MockStore } from '@ngrx/store/testing';
 import { Observable, Subject, map, mergeMap, of, throwError, timer } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 import { AppStateActions } from '../app-state.actions';
-import { DataLoader, FromApiConfig } from './data-loader';
+import { CustomerActivity } from '@core/services/activity/customer-activity';
+import { DataLoader, FromApiConfig, failedLoadPause } from './data-loader';
 import { loadReplaced } from './load-replaced';
 import { ActionLoop, loaderTestingProviders } from './data-loader.testing';
 
@@ -418,5 +419,102 @@ describe('DataLoader change requests and store waits', () => {
       [100, 'done'],
       [400, 'done'],
     ]);
+  });
+});
+
+describe('DataLoader: a screen asking again for a datum that just failed', () => {
+  const ask = createAction('[Thing] Ask', props<{ id: number }>());
+  afterEach(() => vi.restoreAllMocks());
+
+  /**
+   * Screens ask at the given frames; every request fails except those whose index is listed.
+   * Returns the frames at which a request went out.
+   */
+  interface Options {
+    presses?: number[];
+    succeeding?: number[];
+    clearAt?: number;
+  }
+
+  function run(asks: number[], options: Options = {}) {
+    const scheduler = new TestScheduler((a, b) => expect(a).toEqual(b));
+    scheduler.maxFrames = Number.POSITIVE_INFINITY;
+    const loop = new ActionLoop(scheduler);
+    const presses = new Subject<Event>();
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        ...loaderTestingProviders(scheduler, loop.actions$, {
+          account: { loading: false },
+          appConfiguration: { enableCache: false },
+        }),
+        { provide: CustomerActivity, useValue: { presses$: presses } },
+      ],
+    });
+    const loader = TestBed.inject(DataLoader);
+    const sent: number[] = [];
+    const request$ = loop.actions$.pipe(
+      ofType(ask),
+      loader.whenStale({
+        read: () => of(null),
+        test: () => ({ absent: true, expired: false }),
+        policy: 'always',
+        then: ({ id }) => load({ id }),
+      }),
+    );
+    const fromApi$ = loop.actions$.pipe(
+      ofType(load),
+      loader.fromApi({
+        retries: 5,
+        overlap: 'merge',
+        lifetime: 60,
+        request: () => {
+          const index = sent.push(scheduler.now()) - 1;
+          return (options.succeeding ?? []).includes(index)
+            ? of('answer')
+            : throwError(() => new Error('503'));
+        },
+        success: (_answer, { ttl }, { id }) => loaded({ id, ttl }),
+        failure: (_error, { id }) => failed({ id }),
+      }),
+    );
+    loop.run(request$, fromApi$);
+    asks.forEach((frame) => loop.at(frame, ask({ id: 1 })));
+    (options.presses ?? []).forEach((frame) => scheduler.schedule(() => presses.next(new Event('x')), frame));
+    if (options.clearAt !== undefined) {
+      loop.at(options.clearAt, AppStateActions.clearAll());
+    }
+    scheduler.flush();
+    loop.stop();
+    return sent;
+  }
+
+  it.each<[string, number[], Options, number[]]>([
+    ['asks right after the failure send nothing', [0, 1_000, 2_000, 9_000], {}, [500]],
+    ['the first pause is 10 s from the failure', [0, 10_499, 10_500], {}, [500, 11_000]],
+    ['the pause doubles with each failure in a row', [0, 10_500, 30_000, 31_000], {}, [500, 11_000, 31_500]],
+    [
+      'a press of the customer after the failure lets the next ask through',
+      [0, 2_000],
+      { presses: [1_500] },
+      [500, 2_500],
+    ],
+    ['a press before the failure does not', [0, 2_000], { presses: [100] }, [500]],
+    [
+      'a success ends the pause',
+      [0, 2_000, 2_700],
+      { presses: [1_500], succeeding: [1] },
+      [500, 2_500, 3_200],
+    ],
+  ])('%s', (_name, asks, options, sent) => {
+    expect(run(asks, options)).toEqual(sent);
+  });
+
+  it('a pause grows from 10 s to at most 5 min', () => {
+    expect([1, 2, 3, 20].map(failedLoadPause)).toEqual([10_000, 20_000, 40_000, 300_000]);
+  });
+
+  it('forgets failures on Clear All', () => {
+    expect(run([0, 2_000], { clearAt: 1_000 })).toEqual([500, 2_500]);
   });
 });

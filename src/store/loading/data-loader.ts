@@ -77,6 +77,7 @@ import {
   takeUntil,
   timer,
 } from 'rxjs';
+import { CustomerActivity } from '@core/services/activity/customer-activity';
 import { AppClock } from '@core/services/date-time/clock';
 import { selectAccountLoading } from '../account/account.selectors';
 import { AppStateActions } from '../app-state.actions';
@@ -111,6 +112,17 @@ export const LOAD_TIMING = new InjectionToken<LoadTiming>('LOAD_TIMING', {
 export const LONG_CREDENTIAL_RETRIES = 10;
 /** Credential-wait budget of every other from-API effect. */
 export const CREDENTIAL_RETRIES = 5;
+
+/**
+ * How long a datum whose load failed is not asked for again by the screens on their own; it
+ * doubles with each failure in a row. A press of the customer's after the failure lifts it.
+ */
+export const FAILED_LOAD_PAUSE_MS = 10_000;
+export const FAILED_LOAD_PAUSE_MAX_MS = 300_000;
+
+export function failedLoadPause(failuresInARow: number): number {
+  return Math.min(FAILED_LOAD_PAUSE_MS * 2 ** Math.max(failuresInARow - 1, 0), FAILED_LOAD_PAUSE_MAX_MS);
+}
 
 /** A debounce other than the per-type 500 ms. */
 export interface Quiet {
@@ -231,6 +243,37 @@ export class DataLoader {
 
   readonly clearAll$: Observable<Action> = this.actions$.pipe(ofType(AppStateActions.clearAll));
 
+  /** Failed loads by from-API action, at the scheduler's time. */
+  private readonly failedLoads = new Map<string, { at: number; inARow: number }>();
+  private lastPress = Number.NEGATIVE_INFINITY;
+
+  constructor() {
+    this.clearAll$.subscribe(() => this.failedLoads.clear());
+    inject(CustomerActivity).presses$.subscribe(() => (this.lastPress = this.timing.scheduler.now()));
+  }
+
+  /**
+   * A screen that asks again for a datum that just failed waits out the pause, unless the
+   * customer has pressed something since: only they, or time, ask again.
+   */
+  private heldBack(fromApi: Action): boolean {
+    const failed = this.failedLoads.get(JSON.stringify(fromApi));
+    if (!failed || this.lastPress > failed.at) {
+      return false;
+    }
+    return this.timing.scheduler.now() < failed.at + failedLoadPause(failed.inARow);
+  }
+
+  private noteOutcome(fromApi: Action, ok: boolean): void {
+    const key = JSON.stringify(fromApi);
+    if (ok) {
+      this.failedLoads.delete(key);
+      return;
+    }
+    const inARow = (this.failedLoads.get(key)?.inARow ?? 0) + 1;
+    this.failedLoads.set(key, { at: this.timing.scheduler.now(), inARow });
+  }
+
   stamp(lifetime: number): LifetimeStamp {
     const now = this.appClock.now();
     return { timestamp: now, ttl: new Date(now.getTime() + lifetime * 60_000) };
@@ -256,6 +299,7 @@ export class DataLoader {
             take(1),
             filter(([value, clock]) => this.passes(config, value, action, clock)),
             map(([value]) => config.then(action, value)),
+            filter((fromApi) => !this.heldBack(fromApi)),
           ),
         ),
       );
@@ -274,7 +318,10 @@ export class DataLoader {
             take(1),
             // The store shows a cleared state before the Clear All action itself goes by: let it pass first.
             mergeMap(([value]) =>
-              timer(0, this.timing.scheduler).pipe(map(() => config.then(action, value))),
+              timer(0, this.timing.scheduler).pipe(
+                map(() => config.then(action, value)),
+                filter((fromApi) => !this.heldBack(fromApi)),
+              ),
             ),
             takeUntil(this.clearAll$),
           ),
@@ -390,10 +437,14 @@ export class DataLoader {
           attemptsLeft = config.retries;
           return defer(() => config.request(action, context)).pipe(
             take(1),
-            switchMap((answer) =>
-              defer(() => asObservable(config.success(answer, this.stamp(config.lifetime), action, context))),
-            ),
+            switchMap((answer) => {
+              this.noteOutcome(action, true);
+              return defer(() =>
+                asObservable(config.success(answer, this.stamp(config.lifetime), action, context)),
+              );
+            }),
             catchError((error: unknown) => {
+              this.noteOutcome(action, false);
               if (!config.failure) {
                 throw error;
               }

@@ -14,6 +14,7 @@ import {
   ViewEncapsulation,
   inject,
 } from '@angular/core';
+import { tooltipMarkup } from './tooltip-markup';
 import { TooltipPositioning } from './tooltip-positioning';
 import { TooltipAlignment, TooltipPlacement, TooltipType } from './tooltip.types';
 
@@ -33,7 +34,7 @@ const RESIZE_THROTTLE_MS = 100;
         @if (!title) {
           <ng-container [ngTemplateOutlet]="template" [ngTemplateOutletContext]="{ model: context }" />
         } @else {
-          <span [innerHTML]="title"></span>
+          <span [innerHTML]="markup"></span>
         }
       </div>
     </div>
@@ -47,7 +48,16 @@ export class TooltipContentComponent implements AfterViewInit, OnDestroy {
   @Input() alignment: TooltipAlignment = TooltipAlignment.Center;
   @Input() spacing = 20;
   @Input() cssClass = '';
-  @Input() title = '';
+  @Input() set title(value: string) {
+    this.titleText = value ?? '';
+    this.markup = tooltipMarkup(value);
+  }
+  get title(): string {
+    return this.titleText;
+  }
+  /** The title as plain formatting only: an unsafe title never reaches a live element. */
+  markup = '';
+  private titleText = '';
   @Input() template: TemplateRef<unknown> | null = null;
   @Input() context: unknown;
   @Input() hostX?: number;

@@ -11,6 +11,7 @@ import {
 import { VerificationMethod } from '@api/models/api-models';
 import { AuthMethod } from '@core/auth/auth-method';
 import { RouteSegment } from '@core/routing/route-segment';
+import { TranslateService } from '@ngx-translate/core';
 import { BaseComponent } from '@facades/base/base.component';
 import { AccountRequestsService } from '@facades/session/account-requests.service';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
@@ -26,10 +27,15 @@ import {
   sendMfaValidation,
 } from '@store/account';
 import { selectRouterQueryParams } from '@store/router';
-import { take } from 'rxjs';
+import { ToastService } from '@core/services/toast/toast.service';
+import { LOGIN_PATH } from '@core/routing/route-segment';
+import { selectHydrated } from '@store/app.store';
+import { combineLatest, filter, take } from 'rxjs';
 import { failureTitle } from '../login-form/login-form.rules';
 
 export const LOCKOUT_CODE = 'loginattemptlockout';
+export const NO_PENDING_FACTOR =
+  'Tu verificación ha caducado. Inicia sesión de nuevo para recibir otro código.';
 
 /** Only the server's lockout locks the form; every refusal shows the server's text. */
 export const mfaCodeFailure: CodeFailureRule = (failure) => {
@@ -80,6 +86,8 @@ export class MfaFormComponent extends BaseComponent implements OnInit {
   private readonly requests = inject(AccountRequestsService);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
 
   readonly cooldownTime = input(20);
   readonly maxSents = input(5);
@@ -121,6 +129,31 @@ export class MfaFormComponent extends BaseComponent implements OnInit {
       .subscribe((query) => {
         const returnUrl = query?.['returnurl'];
         this.returnUrl = typeof returnUrl === 'string' && returnUrl ? returnUrl : null;
+      });
+    this.leaveWithoutPendingFactor();
+  }
+
+  /**
+   * Opened after a reload, or directly: the factor's token is never stored on the web, so no code
+   * can come. The customer starts the sign-in again instead of waiting for ever.
+   */
+  private leaveWithoutPendingFactor(): void {
+    combineLatest([
+      this.store.select(selectHydrated),
+      this.store.select(selectMfaValidation),
+      this.store.select(selectAccountLoading),
+    ])
+      .pipe(
+        filter(([hydrated]) => !!hydrated),
+        take(1),
+        filter(([, pending, requesting]) => !pending?.token && !requesting),
+        this.untilDestroyed(),
+      )
+      .subscribe(() => {
+        void this.toast.show(this.translate.instant(NO_PENDING_FACTOR) as string, 'warning');
+        void this.nav.navigateRoot(this.localize.translateRoute(LOGIN_PATH) as string, {
+          queryParams: this.returnUrl ? { returnurl: this.returnUrl } : {},
+        });
       });
   }
 
