@@ -77,7 +77,9 @@ export async function expectLoadError(
 ) {
   const texts = language === 'es' ? es : eu;
   const block = loadError(scope);
-  await expect(block).toBeVisible();
+  // The start-up loads are over once the splash has left; a load still failing its resends ends later.
+  await expect(('page' in scope ? scope.page() : scope).locator('#splash-screen')).toHaveCount(0);
+  await expect(block).toBeVisible({ timeout: 20_000 });
   await expect(block).toContainText(
     texts[
       offline ? 'Sin conexión. Comprueba tu conexión a internet.' : 'No hemos podido cargar estos datos.'
@@ -90,6 +92,13 @@ export async function expectLoadError(
 /** Lifts the failure and presses "Reintentar"; the block goes away. */
 export async function retry(scope: Page | Locator, lift: () => Promise<void>) {
   await lift();
-  await loadError(scope).locator('[data-cy=load-error-retry]').click();
-  await expect(loadError(scope)).toHaveCount(0);
+  const block = loadError(scope);
+  // A second load of the same data may still be on its way and get through first: the block then
+  // leaves by itself; otherwise the press asks again.
+  await expect(async () => {
+    if ((await block.count()) > 0) {
+      await block.locator('[data-cy=load-error-retry]').click({ timeout: 2000 });
+    }
+    await expect(block).toHaveCount(0, { timeout: 2000 });
+  }).toPass();
 }
