@@ -59,12 +59,20 @@ export async function dropConnectionOn(page: Page, path: string) {
   };
 }
 
-/** A failed load leaves its trace in the console (the browser's and the app's log); nothing else may. */
+/**
+ * A failed load leaves its trace in the console (the browser's line, the app's log and its report of
+ * an HTTP failure); nothing else may.
+ */
 export function forgetFailedLoads(errors: string[]): void {
   errors.splice(
     0,
     errors.length,
-    ...errors.filter((e) => !e.includes('Failed to load resource') && !/^API ERROR (0|4\d\d|5\d\d) /.test(e)),
+    ...errors.filter(
+      (e) =>
+        !e.includes('Failed to load resource') &&
+        !/^API ERROR (0|4\d\d|5\d\d) /.test(e) &&
+        !/^(ERROR |LoggingService\.logException: )\{"?name"?: ?"?HttpErrorResponse/.test(e),
+    ),
   );
 }
 
