@@ -109,3 +109,11 @@ export const selectCurrentPlaceInvoicePeriodsFailure = createSelector(
   (s, periods, underWay): { error: unknown } | null =>
     !s.loading && !underWay && periods === null && s.error !== null ? { error: s.error } : null,
 );
+
+/** The failure of the current place's summary load while no summary is held and none is coming. */
+export const selectCurrentPlaceInvoicesSummaryFailure = createSelector(
+  selectInvoicesState,
+  selectCurrentPlaceInvoicesSummary,
+  (s, summary): { error: unknown } | null =>
+    !s.loading && summary === null && s.error !== null ? { error: s.error } : null,
+);
