@@ -38,6 +38,11 @@ export class ApiSwitches {
     return this.call('post', 'fail', { path, ...failure });
   }
 
+  /** Lifts the failures still pending: the held path answers again. */
+  clearFailures() {
+    return this.call('delete', 'fail');
+  }
+
   delay(path: string, ms: number, times = 1) {
     return this.call('post', 'delay', { path, ms, times });
   }

@@ -310,6 +310,16 @@ describe('test switches', () => {
     await s.close();
   });
 
+  it('hold a path down until the failures are lifted', async () => {
+    const s = await testServer();
+    await s.call('POST', '/__test/fail', { body: { path: '/places/*', status: 503, times: 50 } });
+    expect((await s.call('GET', '/places/1101')).status).toBe(503);
+    expect((await s.call('GET', '/places/1101')).status).toBe(503);
+    await s.call('DELETE', '/__test/fail');
+    expect((await s.call('GET', '/places/1101')).status).not.toBe(503);
+    await s.close();
+  });
+
   it('expire the current tokens', async () => {
     const s = await testServer();
     const { token } = await s.nativeSignIn();

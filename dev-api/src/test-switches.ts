@@ -129,6 +129,11 @@ export class TestSwitches {
       });
       return { ok: true };
     });
+    // Lifts every failure switch still pending, so a test can hold a path down and then let it answer.
+    api.delete('/__test/fail', opts, async () => {
+      this.failures = [];
+      return { ok: true };
+    });
     api.post('/__test/delay', opts, async (request) => {
       const { path, method, times } = rule(request);
       const { ms } = readBody<{ ms: number }>(request, { ms: 'number' });

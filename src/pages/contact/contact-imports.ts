@@ -8,6 +8,7 @@ import { VX_VALUE_ACCESSORS } from '@design-system/value-accessors';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DashboardSelectComponent } from '@shared/dashboard/select/dashboard-select.component';
 import { IconComponent } from '@shared/icon/icon.component';
+import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { DashboardListItemComponent } from '@shared/list/list-item.component';
 import { DashboardListComponent } from '@shared/list/list.component';
 import { TranslateMarkupPipe } from '@shared/translate-markup/translate-markup.pipe';
@@ -27,6 +28,7 @@ export const CONTACT_IMPORTS = [
   DashboardListComponent,
   DashboardListItemComponent,
   IconComponent,
+  LoadErrorComponent,
 ] as const;
 
 /** The texts the customer is shown when nothing better is known. */

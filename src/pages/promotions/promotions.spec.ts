@@ -11,6 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store, provideStore } from '@ngrx/store';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import {
+  loadPromotion,
   loadPromotionFromApi,
   promotionsReducer,
   savePromotionCodeRequestError,
@@ -159,6 +160,21 @@ describe('promotion details', () => {
     expect(t.shown('promotion-error')?.textContent?.trim()).toBe(text);
     expect(t.shown('promotion-inactive')).toBeNull();
     expect(t.confirm().disabled).toBe(true);
+  });
+
+  it('a failed load asks again on "Reintentar" and then shows the promotion', () => {
+    const t = setUp();
+    t.store.dispatch(setPromotionError({ errorResponse: { error: null } as never }));
+    t.fixture.detectChanges();
+    t.dispatch.mock.calls.length = 0;
+    t.shown('load-error-retry')!.dispatchEvent(new CustomEvent('vxclick'));
+    t.fixture.detectChanges();
+    expect(t.dispatch.mock.calls.map(([action]) => action.type)).toContain(loadPromotion.type);
+    expect(t.shown('promotion-error')).toBeNull();
+    expect(t.shown('promotion-loading')).not.toBeNull();
+    t.store.dispatch(loadPromotionFromApi({ promotionId: ID }));
+    t.load(withCoupon);
+    expect(t.shown('promotion-body')).not.toBeNull();
   });
 
   it('does not take another promotion left in the store for the one asked for', () => {

@@ -45,7 +45,7 @@ import { LOAD_FAILURE_TEXTS, loadFailureKind } from './load-failure';
   ],
   template: `
     <div class="load-error" role="alert" data-cy="load-error" [attr.data-kind]="kind()">
-      <p class="load-error-text">{{ text() | translate }}</p>
+      <p class="load-error-text" [attr.data-cy]="textCy()">{{ text() | translate }}</p>
       <vx-button size="md" data-cy="load-error-retry" (vxclick)="retry.emit()">{{
         'Reintentar' | translate
       }}</vx-button>
@@ -57,6 +57,8 @@ export class LoadErrorComponent {
   readonly error = input<unknown>(null);
   /** A screen's own wording, where it has one. */
   readonly message = input<string | null>(null);
+  /** The hook of the message, where a screen already has one for its failure text. */
+  readonly textCy = input<string | null>(null);
   readonly retry = output<void>();
 
   private readonly window = inject(DOCUMENT).defaultView;

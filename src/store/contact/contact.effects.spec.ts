@@ -19,12 +19,16 @@ function setup(accountLoading = false) {
 const contact = (h: ReturnType<typeof setup>) => h.state()['contact'] as ContactState;
 
 describe('ContactEffects', () => {
-  it('ticket categories load once; a failed load stays loading until a later load succeeds', () => {
+  it('ticket categories load once; a failed load ends with its failure until a later load succeeds', () => {
     const h = setup();
     h.loop.at(0, C.loadContactCreateTicketOptions());
     h.scheduler.flush();
     h.request('/support/tickets/category-options').flush(null, serverError);
-    expect(contact(h).createTicket).toMatchObject({ loading: true, options: null });
+    expect(contact(h).createTicket).toMatchObject({
+      loading: false,
+      options: null,
+      error: expect.anything(),
+    });
     h.loop.at(h.scheduler.now(), C.loadContactCreateTicketOptions());
     h.scheduler.flush();
     h.request('/support/tickets/category-options').flush([{ label: 'a', category: 'b' }]);
@@ -33,6 +37,7 @@ describe('ContactEffects', () => {
     h.http.verify();
     expect(contact(h).createTicket).toMatchObject({
       loading: false,
+      error: null,
       options: [{ label: 'a', category: 'b' }],
     });
   });

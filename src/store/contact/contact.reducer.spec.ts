@@ -39,10 +39,16 @@ describe('contactReducer', () => {
       ticketState({ options: categories, timestamp: t, ttl }),
     ],
     [
-      'failed category load keeps the categories loading and keeps the list',
+      'failed category load ends the wait, keeps the list and records the failure',
       ticketState({ loading: true, options: categories }),
       C.setContactCreateTicketOptionsError({ errorResponse: { error: doc } }),
-      ticketState({ loading: true, options: categories }),
+      ticketState({ options: categories, error: doc }),
+    ],
+    [
+      'failed category load without a document records the failure itself',
+      ticketState({ loading: true }),
+      C.setContactCreateTicketOptionsError({ errorResponse: { status: 0, error: null } as never }),
+      ticketState({ error: { status: 0, error: null } }),
     ],
     [
       'ticket sent',
@@ -75,10 +81,10 @@ describe('contactReducer', () => {
       callState({ options: slots, timestamp: t, ttl }),
     ],
     [
-      'failed time-slot load changes nothing',
+      'failed time-slot load records the failure and keeps the slots',
       callState({ options: slots }),
       C.setContactCallmebackPlanningError({ errorResponse: { error: doc } }),
-      callState({ options: slots }),
+      callState({ options: slots, error: doc }),
     ],
     [
       'call-me-back sent',
@@ -123,5 +129,39 @@ describe('contactReducer', () => {
       S.selectCreateCallmebackOptions(root),
     ]).toEqual([categories, true, null]);
     expect(S.selectContactInfo(root)).toBe(initialContactState.contactInfo);
+  });
+
+  // A refused send also records an error: it never counts as a failed load while options are held.
+  it.each<[string, Action[], { error: unknown } | null]>([
+    ['nothing asked yet', [], null],
+    ['a load under way', [C.loadContactCreateTicketOptionsFromApi()], null],
+    [
+      'a failed load',
+      [
+        C.loadContactCreateTicketOptionsFromApi(),
+        C.setContactCreateTicketOptionsError({ errorResponse: { error: doc } }),
+      ],
+      { error: doc },
+    ],
+    [
+      'a failed load asked again',
+      [
+        C.loadContactCreateTicketOptionsFromApi(),
+        C.setContactCreateTicketOptionsError({ errorResponse: { error: doc } }),
+        C.loadContactCreateTicketOptionsFromApi(),
+      ],
+      null,
+    ],
+    [
+      'a refused ticket with the categories held',
+      [
+        C.setContactCreateTicketOptionsSuccess({ options: categories, timestamp: t, ttl }),
+        C.saveCreateTicketRequestError({ error: doc }),
+      ],
+      null,
+    ],
+  ])('the category load failure: %s', (_name, actions, expected) => {
+    const contact = actions.reduce(contactReducer, initialContactState);
+    expect(S.selectCreateTicketOptionsFailure({ contact } as never)).toEqual(expected);
   });
 });

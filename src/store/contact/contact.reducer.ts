@@ -38,6 +38,10 @@ export const initialContactState: ContactState = {
 
 type Key = keyof ContactState;
 
+/** The server's error document of a failed load, else the failure itself, so a failure is never null. */
+const failureOf = (errorResponse: { error?: unknown } | null | undefined): unknown =>
+  errorResponse?.error ?? errorResponse ?? {};
+
 const patch = <K extends Key>(
   state: ContactState,
   key: K,
@@ -56,7 +60,10 @@ export const contactReducer = createReducer(
   on(C.setContactCreateTicketOptionsSuccess, (s, { options, timestamp, ttl }) =>
     patch(s, 'createTicket', { loading: false, error: null, options, timestamp, ttl }),
   ),
-  // No reducer for a failed category load: the category step keeps waiting, not an empty list.
+  // A failed load ends the wait and keeps the categories held, so the screen can offer a retry.
+  on(C.setContactCreateTicketOptionsError, (s, { errorResponse }) =>
+    patch(s, 'createTicket', { loading: false, error: failureOf(errorResponse) }),
+  ),
   on(C.saveCreateTicketRequest, (s) =>
     patch(s, 'createTicket', { saving: true, error: null, successResponse: null }),
   ),
@@ -69,6 +76,9 @@ export const contactReducer = createReducer(
   on(C.loadContactCallmebackPlanningOptions, (s) => patch(s, 'createCallmeback', { error: null })),
   on(C.setContactCallmebackPlanningSuccess, (s, { options, timestamp, ttl }) =>
     patch(s, 'createCallmeback', { loading: false, error: null, options, timestamp, ttl }),
+  ),
+  on(C.setContactCallmebackPlanningError, (s, { errorResponse }) =>
+    patch(s, 'createCallmeback', { loading: false, error: failureOf(errorResponse) }),
   ),
   on(C.saveCreateCallmebackRequest, (s) =>
     patch(s, 'createCallmeback', { saving: true, error: null, successResponse: null }),

@@ -24,3 +24,10 @@ export const selectCreateCallmebackSuccessResponse = createSelector(
   (s) => s?.successResponse ?? null,
 );
 export const selectContactInfo = createSelector(selectContactState, (s) => s.contactInfo);
+
+type RequestSub = ContactState['createTicket'] | ContactState['createCallmeback'];
+/** A failed load of a form's options, while none are held and none are coming; null otherwise. */
+const optionsFailure = (sub: RequestSub | undefined): { error: unknown } | null =>
+  sub && !sub.loading && !sub.options && sub.error !== null ? { error: sub.error } : null;
+export const selectCreateTicketOptionsFailure = createSelector(selectCreateTicket, optionsFailure);
+export const selectCreateCallmebackOptionsFailure = createSelector(selectCreateCallmeback, optionsFailure);

@@ -110,3 +110,26 @@ export const selectCurrentPlaceGasSvas = currentPlaceEntry(
   'gas_contract_id',
 );
 export const selectGasSvasTtl = createSelector(gasSvas, (c) => c.ttl);
+
+/**
+ * The failure of the current place's contract load of one energy, while that contract is not held
+ * and no load is under way; null otherwise.
+ */
+function currentPlaceContractFailure(
+  collection: typeof electricityContracts,
+  entry: typeof selectCurrentPlaceElectricityContract,
+) {
+  return createSelector(collection, entry, (c, record): { error: unknown } | null =>
+    !c.loading && record === undefined && c.error !== null && c.error !== undefined
+      ? { error: c.error }
+      : null,
+  );
+}
+export const selectCurrentPlaceElectricityContractFailure = currentPlaceContractFailure(
+  electricityContracts,
+  selectCurrentPlaceElectricityContract,
+);
+export const selectCurrentPlaceGasContractFailure = currentPlaceContractFailure(
+  gasContracts,
+  selectCurrentPlaceGasContract,
+);

@@ -25,6 +25,12 @@ export const createInvitationsByEmailError = createAction(
   props<{ errorResponse: unknown }>(),
 );
 
+/** A from-API load (named by its action type) failed; its result action came first. */
+export const loadFromApiFailed = createAction(
+  '[Discounts] Load from API failed',
+  props<{ load: string; errorResponse: unknown }>(),
+);
+
 export const loadPrimaryInvitation = createAction('[Discounts] Load Primary Invitation');
 export const loadPrimaryInvitationFromApi = createAction('[Discounts] Load Primary Invitation from API');
 export const setPrimaryInvitation = createAction(

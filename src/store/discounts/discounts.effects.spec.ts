@@ -3,6 +3,7 @@ import { Action } from '@ngrx/store';
 import { effectsHarness, serverError } from '../testing/effects-harness.testing';
 import { initialPlacesState } from '../places/places.reducer';
 import * as D from './discounts.actions';
+import * as S from './discounts.selectors';
 import { DiscountsEffects } from './discounts.effects';
 import { discountsReducer, initialDiscountsState } from './discounts.reducer';
 import type { DiscountsState } from './discounts.models';
@@ -72,6 +73,35 @@ describe('DiscountsEffects', () => {
     const state = JSON.stringify(h.discounts());
     expect(state).not.toContain('"loading":true');
   });
+
+  it.each<[string, Action, string, (s: DiscountsState) => unknown]>([
+    [
+      'primary invitation',
+      D.loadPrimaryInvitation(),
+      '/invitations',
+      (s) => S.selectPrimaryInvitationFailure({ discounts: s }),
+    ],
+    [
+      'places discounts',
+      D.loadPlacesDiscounts(),
+      '/discounts',
+      (s) => S.selectPlacesDiscountsFailure({ discounts: s }),
+    ],
+  ])(
+    '%s: a failed first load is kept for its screen, and asking again loads it',
+    (_name, request, path, failure) => {
+      const h = setup();
+      h.loop.at(0, request);
+      h.scheduler.flush();
+      h.request(path).flush({ code: 'down' }, serverError);
+      expect(failure(h.discounts())).toEqual({ error: { code: 'down' } });
+      h.loop.at(h.scheduler.now(), request);
+      h.scheduler.flush();
+      expect(failure(h.discounts())).toBeNull();
+      h.request(path).flush({ discounted_amount: 0 });
+      expect(failure(h.discounts())).toBeNull();
+    },
+  );
 
   it('two discounts opened within the quiet time both load their invoices', () => {
     const h = setup();

@@ -85,7 +85,7 @@ export class DiscountsEffects {
 
   /**
    * A failed load is reported and ends with the result action carrying no answer and the stamps
-   * stored before, so the data it had stays and nothing is left marked loading.
+   * stored before, so the data it had stays and nothing is left marked loading; then the failure.
    */
   private fromApi<A extends Action>(spec: LoadSpec<A>) {
     const load = () =>
@@ -100,9 +100,11 @@ export class DiscountsEffects {
           this.errorHandler.handleError(error);
           return spec.stored(action).pipe(
             take(1),
-            map((sub) =>
+            mergeMap((sub) => [
               spec.result(null, { timestamp: sub?.timestamp ?? null, ttl: sub?.ttl ?? null }, action),
-            ),
+              // After the result, so the sub-state keeps the failure for its screen to offer a retry.
+              D.loadFromApiFailed({ load: spec.trigger.type, errorResponse: error }),
+            ]),
           );
         },
       });

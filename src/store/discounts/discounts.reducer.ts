@@ -56,6 +56,15 @@ function errorDocument(errorResponse: unknown): unknown {
   return body ?? errorResponse ?? null;
 }
 
+type FailingKey = 'primaryInvitation' | 'redemptions' | 'redemptionsSummary' | 'placesDiscounts';
+/** The sub-state each whole-record load fills, by the type of its from-API action. */
+const FAILING_LOADS: Readonly<Record<string, FailingKey>> = {
+  [DiscountsActions.loadPrimaryInvitationFromApi.type]: 'primaryInvitation',
+  [DiscountsActions.loadRedemptionsFromApi.type]: 'redemptions',
+  [DiscountsActions.loadRedemptionsSummaryFromApi.type]: 'redemptionsSummary',
+  [DiscountsActions.loadPlacesDiscountsFromApi.type]: 'placesDiscounts',
+};
+
 export const discountsReducer = createReducer(
   initialDiscountsState,
   on(AppStateActions.clearAll, () => initialDiscountsState),
@@ -71,6 +80,13 @@ export const discountsReducer = createReducer(
     loading: false,
     error: errorDocument(errorResponse),
   })),
+
+  on(DiscountsActions.loadFromApiFailed, (state, { load, errorResponse }) => {
+    const key = FAILING_LOADS[load];
+    return key
+      ? { ...state, [key]: { ...state[key], loading: false, error: errorDocument(errorResponse) ?? {} } }
+      : state;
+  }),
 
   on(DiscountsActions.loadPrimaryInvitationFromApi, (state) => ({
     ...state,
@@ -110,6 +126,10 @@ export const discountsReducer = createReducer(
     return { ...state, invoicesDiscounts: { ...collection, loading: false, error: null, timestamp, ttl } };
   }),
 
+  on(DiscountsActions.loadPlacesDiscountsFromApi, (state) => ({
+    ...state,
+    placesDiscounts: loadingStarted(state.placesDiscounts),
+  })),
   on(DiscountsActions.setPlacesDiscounts, (state, action) => ({
     ...state,
     placesDiscounts: loaded(state.placesDiscounts, action.placeDiscounts, action),

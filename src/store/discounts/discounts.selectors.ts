@@ -27,6 +27,14 @@ export const selectInvoicesDiscountsById = (discountId: number | string) =>
   createSelector(selectInvoicesDiscountsEntities, (byId) => byId[discountId]);
 export const selectPlacesDiscounts = createSelector(selectDiscountsState, (s) => s.placesDiscounts);
 
+/** A failed load of a sub-state never loaded before, once nothing of it is under way. */
+const neverLoadedFailure = (sub: LoadableState): { error: unknown } | null =>
+  !sub.loading && !sub.timestamp && sub.error !== null && sub.error !== undefined
+    ? { error: sub.error }
+    : null;
+export const selectPrimaryInvitationFailure = createSelector(selectPrimaryInvitation, neverLoadedFailure);
+export const selectPlacesDiscountsFailure = createSelector(selectPlacesDiscounts, neverLoadedFailure);
+
 /** The current place's telco discount; not loaded while that place has none stored. */
 export const selectPlacesTelcoDiscounts = createSelector(
   selectDiscountsState,

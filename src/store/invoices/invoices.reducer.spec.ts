@@ -84,9 +84,15 @@ describe('invoicesReducer', () => {
     ],
     ['summary', I.invoicesSummaryLoadingError({ errorResponse: failure }), body, [1]],
     [
-      'a failure without a body',
+      'a failure without a body, kept as itself',
       I.invoicePeriodsLoadingError({ errorResponse: { error: undefined } }),
-      undefined,
+      { error: undefined },
+      [],
+    ],
+    [
+      'no answer at all',
+      I.invoicePeriodsLoadingError({ errorResponse: new HttpErrorResponse({ status: 0, error: null }) }),
+      expect.objectContaining({ status: 0 }),
       [],
     ],
   ])('a failed %s load keeps the cached data and records the body', (_name, action, error, underWay) => {

@@ -50,10 +50,11 @@ const withoutPlace = (state: InvoicesState, placeId: PlaceKey): InvoicesState =>
   ...state,
   periodsUnderWay: state.periodsUnderWay.filter((id) => id !== placeId),
 });
+// A failure without a body (no answer at all) keeps the failure itself: a null error would read as none.
 const failed = (state: InvoicesState, { errorResponse }: { errorResponse: { error?: unknown } | null }) => ({
   ...state,
   loading: false,
-  error: errorResponse?.error,
+  error: errorResponse?.error ?? errorResponse ?? {},
 });
 
 export const invoicesReducer = createReducer(

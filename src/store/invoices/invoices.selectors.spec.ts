@@ -122,3 +122,45 @@ describe('invoices selectors', () => {
     expect(S.selectDownloadedInvoiceById({ invoiceId: 6 })(root(null, state))).toEqual([]);
   });
 });
+
+describe('the failure of the current place periods', () => {
+  const body = { code: 'down' };
+  const after = (...actions: Parameters<typeof invoicesReducer>[1][]) =>
+    actions.reduce(invoicesReducer, invoices);
+  const started = I.loadInvoicePeriodsFromApi({ placeId: 2 });
+  const failed = I.invoicePeriodsLoadingError({ errorResponse: { error: body } });
+
+  // The place 1 holds its periods, the place 2 none.
+  it.each<[string, InvoicesState, number, { error: unknown } | null]>([
+    ['nothing asked yet', invoices, 2, null],
+    ['a load under way', after(started), 2, null],
+    ['a failed load', after(started, failed), 2, { error: body }],
+    [
+      'a failed load without a body',
+      after(started, I.invoicePeriodsLoadingError({ errorResponse: { error: undefined } })),
+      2,
+      { error: { error: undefined } },
+    ],
+    ['a failed load asked again', after(started, failed, started), 2, null],
+    ['a failure while the place holds its periods', after(started, failed), 1, null],
+  ])('%s', (_name, state, placeId, expected) => {
+    expect(S.selectCurrentPlaceInvoicePeriodsFailure(root(details(placeId, 7, 8), state))).toEqual(expected);
+  });
+});
+
+describe('the failure of the current place summary', () => {
+  const failed = I.invoicesSummaryLoadingError({ errorResponse: { error: { code: 'down' } } });
+  const started = I.loadCurrentPlaceInvoiceSummaryFromApi({ placeId: 2 });
+  const after = (...actions: Parameters<typeof invoicesReducer>[1][]) =>
+    actions.reduce(invoicesReducer, invoices);
+
+  // The place 1 holds its summary, the place 2 none.
+  it.each<[string, InvoicesState, number, { error: unknown } | null]>([
+    ['a load under way', after(started), 2, null],
+    ['a failed load', after(started, failed), 2, { error: { code: 'down' } }],
+    ['a failed load asked again', after(started, failed, started), 2, null],
+    ['a failure while the place holds its summary', after(started, failed), 1, null],
+  ])('%s', (_name, state, placeId, expected) => {
+    expect(S.selectCurrentPlaceInvoicesSummaryFailure(root(details(placeId, 7, 8), state))).toEqual(expected);
+  });
+});

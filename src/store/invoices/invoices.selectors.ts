@@ -100,3 +100,20 @@ export const selectDownloadedInvoiceById = ({ invoiceId }: { invoiceId: InvoiceK
     const entry = entities[invoiceId];
     return entry ? [entry] : [];
   });
+
+/** The failure of the current place's period load while none of its periods are held and none is under way. */
+export const selectCurrentPlaceInvoicePeriodsFailure = createSelector(
+  selectInvoicesState,
+  selectCurrentPlaceInvoicesDetails,
+  selectCurrentPlaceInvoicePeriodsUnderWay,
+  (s, periods, underWay): { error: unknown } | null =>
+    !s.loading && !underWay && periods === null && s.error !== null ? { error: s.error } : null,
+);
+
+/** The failure of the current place's summary load while no summary is held and none is coming. */
+export const selectCurrentPlaceInvoicesSummaryFailure = createSelector(
+  selectInvoicesState,
+  selectCurrentPlaceInvoicesSummary,
+  (s, summary): { error: unknown } | null =>
+    !s.loading && summary === null && s.error !== null ? { error: s.error } : null,
+);

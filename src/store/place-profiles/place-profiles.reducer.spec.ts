@@ -52,6 +52,11 @@ describe('placeProfilesReducer', () => {
       [P.loadPlaceProfileFromApi(1), P.loadPlaceProfileFromApiError(1, failure)],
       entry({ profile: null, timestamp: null, ttl: null, error: body }),
     ],
+    [
+      'a failed load without a body keeps the failure',
+      [P.loadPlaceProfileFromApi(1), P.loadPlaceProfileFromApiError(1, { error: null } as never)],
+      entry({ profile: null, timestamp: null, ttl: null, error: { error: null } }),
+    ],
     ['a save', [P.savePlaceProfileAction(1, profile)], entry({ saving: true })],
     [
       'a failed save keeps the profile',
@@ -203,6 +208,33 @@ describe('place profile selectors', () => {
       expect(S.selectCurrentPlaceProfileItem(state)).toBeNull();
       expect(S.selectCurrentPlaceProfile(state)).toBeNull();
     }
+  });
+
+  it.each<[string, Action[], { error: unknown } | null]>([
+    ['a held profile', [], null],
+    ['a load under way', [P.loadPlaceProfileFromApi(1)], null],
+    [
+      'a failed load',
+      [P.loadPlaceProfileFromApi(1), P.loadPlaceProfileFromApiError(1, failure)],
+      { error: body },
+    ],
+    [
+      'a failed load asked again',
+      [
+        P.loadPlaceProfileFromApi(1),
+        P.loadPlaceProfileFromApiError(1, failure),
+        P.loadPlaceProfileFromApi(1),
+      ],
+      null,
+    ],
+    [
+      'a failed save with the profile held',
+      [P.savePlaceProfileAction(1, profile), P.savePlaceProfileError(1, failure)],
+      null,
+    ],
+  ])('give the profile load failure for %s', (_name, actions, expected) => {
+    const state = { ...root(1), placeProfiles: run(actions, loaded) };
+    expect(S.selectCurrentPlaceProfileLoadFailure(state)).toEqual(expected);
   });
 
   it('give null for a place whose profile was never loaded', () => {

@@ -125,11 +125,12 @@ export const placeProfilesReducer = createReducer(
     ...state,
     placeProfile: overlay(placeProfileAdapter, state.placeProfile, placeId, { loading: false }),
   })),
+  // A failure without a body (no answer) keeps the failure itself, so the screen knows the load failed.
   on(P.loadPlaceProfileFromApiError, (state, { placeId, errorResponse }) => ({
     ...state,
     placeProfile: overlay(placeProfileAdapter, state.placeProfile, placeId, {
       loading: false,
-      error: bodyOf(errorResponse),
+      error: bodyOf(errorResponse) ?? errorResponse ?? {},
     }),
   })),
   on(P.savePlaceProfileAction, (state, { placeId }) => ({

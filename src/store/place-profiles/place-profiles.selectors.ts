@@ -15,6 +15,12 @@ export const selectCurrentPlaceProfileItem = createSelector(
   selectPlaceProfilesState,
   (id, s) => (id === null || id === undefined ? null : (s.placeProfile.entities[id] ?? null)),
 );
+/** The failure of the current place's profile load while no profile is held and none is coming. */
+export const selectCurrentPlaceProfileLoadFailure = createSelector(
+  selectCurrentPlaceProfileItem,
+  (e): { error: unknown } | null =>
+    e && !e.loading && !e.profile && e.error !== null && e.error !== undefined ? { error: e.error } : null,
+);
 export const selectCurrentPlaceProfile = createSelector(
   selectCurrentPlaceProfileItem,
   (e) => e?.profile ?? null,

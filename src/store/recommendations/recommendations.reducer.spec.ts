@@ -149,6 +149,29 @@ describe('recommendations selectors', () => {
   const root = (currentPlaceId: number | null, recommendations = loaded) =>
     ({ recommendations, places: { currentPlaceId } }) as never;
 
+  it.each<[string, RecommendationsState, number, { error: unknown } | null]>([
+    ['a held list', loaded, 5, null],
+    ['a load under way', reduce(loaded, R.loadCurrentPlaceRecommendationsFromApi({ placeId: 6 })), 6, null],
+    [
+      'a failed load of a place with no list',
+      reduce(
+        loaded,
+        R.loadCurrentPlaceRecommendationsFromApi({ placeId: 6 }),
+        R.loadCurrentPlaceRecommendationsFailed({ errorResponse: { error: { code: 'down' } } as never }),
+      ),
+      6,
+      { error: { code: 'down' } },
+    ],
+    [
+      'a failed load of a place whose list is held',
+      reduce(loaded, R.loadCurrentPlaceRecommendationsFailed({ errorResponse: { error: null } as never })),
+      5,
+      null,
+    ],
+  ])('give the load failure for %s', (_name, state, currentPlaceId, expected) => {
+    expect(S.selectCurrentPlaceRecommendationsLoadFailure(root(currentPlaceId, state))).toEqual(expected);
+  });
+
   it('split the current list into pending, done (oldest first) and won’t do', () => {
     const state = root(
       5,

@@ -18,6 +18,15 @@ export const selectCurrentPlaceRecommendations = createSelector(
       ? null
       : (state.recommendations.entities[placeId]?.recommendations ?? null),
 );
+/** The failure of the current place's load while none of its tips are held and none are coming. */
+export const selectCurrentPlaceRecommendationsLoadFailure = createSelector(
+  selectRecommendationsState,
+  selectCurrentPlaceRecommendations,
+  (state, recommendations): { error: unknown } | null =>
+    !state.loading && !recommendations && state.error !== null && state.error !== undefined
+      ? { error: state.error }
+      : null,
+);
 
 const PENDING: readonly string[] = [
   RecommendationStatus.NotDone,

@@ -17,6 +17,7 @@ type Answer = { response: Record<string, unknown> };
 
 export const loadUser = createAction('[User] Load User');
 export const loadUserFromApi = createAction('[User] Load User from API');
+export const loadUserFromApiError = createAction('[User] Load User from API Error', props<Failure>());
 export const setUser = createAction(
   '[User] Set User',
   props<{ user: UserDetails | null; timestamp: Date | null; ttl: Date | null }>(),

@@ -99,6 +99,18 @@ describe('UserEffects', () => {
     expect(h.types()).toContain(U.setUser.type);
   });
 
+  it('a failed details load ends with its failure, and a later load brings them', () => {
+    const h = setup({ user: null });
+    h.loop.at(0, U.loadUser());
+    h.scheduler.flush();
+    h.request('/user').flush(null, { status: 503, statusText: 'Service Unavailable' });
+    expect(h.types()).toContain(U.loadUserFromApiError.type);
+    h.loop.at(h.scheduler.now(), U.loadUser());
+    h.scheduler.flush();
+    h.request('/user').flush({ id: 5 });
+    expect(h.types()).toContain(U.setUser.type);
+  });
+
   it.each([
     ['user', U.loadUser(), U.loadUserFromApi.type, '/user'],
     [

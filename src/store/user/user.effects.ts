@@ -113,6 +113,7 @@ export class UserEffects {
         lifetime: USER_TTL,
         request: () => this.api.user(),
         success: (user, { timestamp, ttl }) => U.setUser({ user, timestamp, ttl }),
+        failure: (errorResponse) => U.loadUserFromApiError({ errorResponse: errorResponse as ErrorResponse }),
       }),
     ),
   );

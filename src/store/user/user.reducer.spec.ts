@@ -110,6 +110,31 @@ describe('userReducer', () => {
     expect(userReducer(before, action)).toMatchObject(expected);
   });
 
+  // A refused change records an error too: only a failed load with no details held counts.
+  it.each<[string, Action[], { error: unknown } | null]>([
+    ['nothing asked yet', [], null],
+    [
+      'a failed load',
+      [U.loadUserFromApi(), U.loadUserFromApiError(failure)],
+      { error: failure.errorResponse.error },
+    ],
+    [
+      'a failed load without a body',
+      [U.loadUserFromApi(), U.loadUserFromApiError({ errorResponse: { error: null } })],
+      { error: { error: null } },
+    ],
+    ['a failed load asked again', [U.loadUserFromApiError(failure), U.loadUserFromApi()], null],
+    [
+      'a refused change with the details held',
+      [U.setUser({ user: details, timestamp: t, ttl }), U.requestEmailChangeError(failure)],
+      null,
+    ],
+  ])('the details load failure: %s', (_name, actions, expected) => {
+    const user = actions.reduce(userReducer, initialUserState);
+    expect(S.selectUserLoadFailure({ user } as never)).toEqual(expected);
+    expect(user.loading).toBe(false);
+  });
+
   it('rating answer then the end of the rating process keeps its timestamps', () => {
     const rated = userReducer(
       loaded,

@@ -35,6 +35,13 @@ export const userReducer = createReducer(
     timestamp,
     ttl,
   })),
+  on(U.loadUserFromApi, (state) => ({ ...state, error: null })),
+  // A failure without a body (no answer) keeps the failure itself, so the screen knows the load failed.
+  on(U.loadUserFromApiError, (state, { errorResponse }) => ({
+    ...state,
+    loading: false,
+    error: errorResponse?.error ?? errorResponse ?? {},
+  })),
   on(U.requestEmailChange, U.savePasswordAction, U.requestPhoneChange, (state) => ({
     ...state,
     saving: true,

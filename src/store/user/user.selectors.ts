@@ -8,6 +8,10 @@ export const selectUserId = createSelector(selectUserDetails, (d) => d?.id);
 export const selectUserTtl = createSelector(selectUserState, (s) => s.ttl);
 export const selectUserSaving = createSelector(selectUserState, (s) => s.saving);
 export const selectUserError = createSelector(selectUserState, (s) => s.error);
+/** The failure of the customer's details load while none are held; a refused change keeps them. */
+export const selectUserLoadFailure = createSelector(selectUserState, (s): { error: unknown } | null =>
+  !s.details && s.error !== null ? { error: s.error } : null,
+);
 export const selectUserPhone = createSelector(selectUserDetails, (d) => d?.phone);
 export const selectUserSavingAndError = createSelector(
   selectUserSaving,

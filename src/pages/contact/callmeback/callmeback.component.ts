@@ -23,6 +23,7 @@ import {
   saveCreateCallmebackRequest,
   selectCreateCallmeback,
   selectCreateCallmebackOptions,
+  selectCreateCallmebackOptionsFailure,
   selectCreateCallmebackSaving,
 } from '@store/contact';
 import { loadUser, selectUserDetails } from '@store/user';
@@ -86,6 +87,13 @@ export function configuredPhonesText(): string {
           [options]="options()"
         ></dashboard-app-select>
       }
+      @if (planningFailure(); as failure) {
+        <app-load-error
+          data-cy="callmeback-planning-error"
+          [error]="failure.error"
+          (retry)="retryPlanning()"
+        />
+      }
       <vx-button
         data-cy="callmeback-submit"
         size="lg"
@@ -112,6 +120,7 @@ export class CallmebackComponent extends BaseComponent implements OnInit {
   readonly phoneValidationStyle = signal<'success' | 'error' | undefined>(undefined);
   readonly options = signal<DashboardSelectOption[]>([]);
   readonly saving = toSignal(this.store.select(selectCreateCallmebackSaving), { initialValue: false });
+  readonly planningFailure = this.store.selectSignal(selectCreateCallmebackOptionsFailure);
 
   constructor() {
     super(inject(Injector));
@@ -145,6 +154,10 @@ export class CallmebackComponent extends BaseComponent implements OnInit {
   phoneInput(event: Event): void {
     this.callmebackForm.controls.phone.setValue(this.phoneMask.phoneInput(event));
     this.phoneBlur();
+  }
+
+  retryPlanning(): void {
+    this.store.dispatch(loadContactCallmebackPlanningOptions());
   }
 
   phoneBlur(): void {

@@ -24,6 +24,7 @@ import {
   saveCreateTicketRequest,
   selectCreateTicket,
   selectCreateTicketOptions,
+  selectCreateTicketOptionsFailure,
   selectCreateTicketSaving,
 } from '@store/contact';
 import { loadUser, selectUserDetails } from '@store/user';
@@ -58,6 +59,9 @@ export const CATEGORY_PROMPT = 'Motivo de la consulta...';
         [label]="'¿Sobre qué tienes dudas?' | translate"
         [options]="options()"
       ></dashboard-app-select>
+      @if (optionsFailure(); as failure) {
+        <app-load-error data-cy="ticket-categories-error" [error]="failure.error" (retry)="retryOptions()" />
+      }
       <vx-input
         data-cy="ticket-email"
         type="email"
@@ -112,6 +116,7 @@ export class CreateTicketFormComponent extends BaseComponent implements OnInit {
   readonly options = signal<DashboardSelectOption[]>([]);
   readonly email = signal('');
   readonly saving = toSignal(this.store.select(selectCreateTicketSaving), { initialValue: false });
+  readonly optionsFailure = this.store.selectSignal(selectCreateTicketOptionsFailure);
 
   constructor() {
     super(inject(Injector));
@@ -148,6 +153,10 @@ export class CreateTicketFormComponent extends BaseComponent implements OnInit {
         this.untilDestroyed(),
       )
       .subscribe((email) => this.email.set(email));
+  }
+
+  retryOptions(): void {
+    this.store.dispatch(loadContactCreateTicketOptions());
   }
 
   /** Sends the ticket when the form is valid; the outcome of what it sent, or nothing. */

@@ -22,6 +22,7 @@ import {
   loadContactCreateTicketOptions,
   selectCreateTicketLoading,
   selectCreateTicketOptions,
+  selectCreateTicketOptionsFailure,
   selectCreateTicketSaving,
 } from '@store/contact';
 import { filter, take } from 'rxjs';
@@ -62,6 +63,13 @@ const PLACEHOLDER_ROWS = [0, 1, 2, 3, 4, 5, 6];
     <ion-content [fullscreen]="true">
       <div class="create-ticket">
         @if (step() === 'select-category') {
+          @if (optionsFailure(); as failure) {
+            <app-load-error
+              data-cy="ticket-categories-error"
+              [error]="failure.error"
+              (retry)="retryOptions()"
+            />
+          }
           <dashboard-app-list data-cy="ticket-categories" [shadow]="false">
             @if (loading() === false) {
               @for (option of options(); track option.category) {
@@ -124,6 +132,7 @@ export class CreateTicketComponent extends BasePage implements OnInit {
   readonly loading = toSignal(this.store.select(selectCreateTicketLoading), { initialValue: null });
   readonly options = toSignal(this.store.select(selectCreateTicketOptions), { initialValue: null });
   readonly saving = toSignal(this.store.select(selectCreateTicketSaving), { initialValue: false });
+  readonly optionsFailure = this.store.selectSignal(selectCreateTicketOptionsFailure);
 
   constructor() {
     super(inject(Injector));
@@ -131,6 +140,10 @@ export class CreateTicketComponent extends BasePage implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
+    this.store.dispatch(loadContactCreateTicketOptions());
+  }
+
+  retryOptions(): void {
     this.store.dispatch(loadContactCreateTicketOptions());
   }
 

@@ -18,14 +18,20 @@ import { ShareService } from '@facades/share';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IconComponent } from '@shared/icon/icon.component';
-import type { Loaded, PrimaryInvitation } from '@store/discounts';
+import {
+  type Loaded,
+  type PrimaryInvitation,
+  loadPrimaryInvitation,
+  selectPrimaryInvitationFailure,
+} from '@store/discounts';
+import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { LINK_COPIED, LINK_NOT_COPIED, friendlyInvitationUrl } from './invitation-link';
 import { firstLoadedInvitation } from '../first-invitation';
 
 /** The customer's invitation link: copied, sent through a social app or the system share sheet. */
 @Component({
   selector: 'app-share-invitation-compact',
-  imports: [...VX_PROXIES, TranslatePipe, IconComponent],
+  imports: [...VX_PROXIES, TranslatePipe, IconComponent, LoadErrorComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './share-invitation-compact.component.scss',
@@ -75,6 +81,8 @@ import { firstLoadedInvitation } from '../first-invitation';
           }
         </div>
       }
+    } @else if (loadFailure(); as failure) {
+      <app-load-error data-cy="share-load-error" [error]="failure.error" (retry)="retryLoad()" />
     } @else {
       <div class="placeholder" aria-hidden="true" data-cy="share-placeholder">
         <div class="app-skeleton" style="width: 60%"></div>
@@ -96,6 +104,7 @@ export class ShareInvitationCompactComponent extends BaseComponent implements On
   readonly canShareViaFacebook = !!environment.socialMedia.facebookAppId;
   /** The first loaded invitation; later reloads do not change the block. */
   readonly invitation = signal<Loaded<PrimaryInvitation> | undefined>(undefined);
+  readonly loadFailure = this.store.selectSignal(selectPrimaryInvitationFailure);
   readonly friendlyInvitationUrl = computed(() => friendlyInvitationUrl(this.invitation()?.invitation_url));
 
   constructor() {
@@ -107,6 +116,10 @@ export class ShareInvitationCompactComponent extends BaseComponent implements On
     firstLoadedInvitation(this.store)
       .pipe(this.untilDestroyed())
       .subscribe((invitation) => this.invitation.set(invitation));
+  }
+
+  retryLoad(): void {
+    this.store.dispatch(loadPrimaryInvitation());
   }
 
   override onResize(event?: unknown): void {

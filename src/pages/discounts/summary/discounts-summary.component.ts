@@ -20,7 +20,14 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IconComponent } from '@shared/icon/icon.component';
 import { SeparatorComponent } from '@shared/separator/separator.component';
-import { type Loaded, type PlacesDiscounts, selectPlacesDiscounts } from '@store/discounts';
+import {
+  type Loaded,
+  type PlacesDiscounts,
+  loadPlacesDiscounts,
+  selectPlacesDiscounts,
+  selectPlacesDiscountsFailure,
+} from '@store/discounts';
+import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { filter } from 'rxjs';
 import { CONDITIONS_PATH } from '../carrousel/explain-items';
 import { DiscountsDetailsComponent } from './discounts-details.component';
@@ -31,7 +38,7 @@ export const REDEMPTIONS_MODAL_CLASS = 'redemptions-modal';
 /** What the referral programme has earned so far; opens the details by place. */
 @Component({
   selector: 'app-discounts-summary',
-  imports: [...VX_PROXIES, TranslatePipe, IconComponent, SeparatorComponent],
+  imports: [...VX_PROXIES, TranslatePipe, IconComponent, SeparatorComponent, LoadErrorComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './discounts-summary.component.scss',
@@ -50,7 +57,11 @@ export const REDEMPTIONS_MODAL_CLASS = 'redemptions-modal';
       <div class="content">
         @switch (summary.state) {
           @case ('loading') {
-            <div class="app-skeleton placeholder" aria-hidden="true" data-cy="summary-placeholder"></div>
+            @if (loadFailure(); as failure) {
+              <app-load-error data-cy="summary-load-error" [error]="failure.error" (retry)="retryLoad()" />
+            } @else {
+              <div class="app-skeleton placeholder" aria-hidden="true" data-cy="summary-placeholder"></div>
+            }
           }
           @case ('nothing') {
             <p class="text" data-cy="summary-nothing">{{ texts.nothing | translate }}</p>
@@ -115,6 +126,7 @@ export class DiscountsSummaryComponent extends BaseComponent implements OnInit {
   /** The latest loaded record; none before the first load. */
   readonly placesDiscounts = signal<Loaded<PlacesDiscounts> | undefined>(undefined);
   readonly view = computed(() => summaryView(this.placesDiscounts()));
+  readonly loadFailure = this.store.selectSignal(selectPlacesDiscountsFailure);
 
   constructor() {
     super(inject(Injector));
@@ -132,6 +144,10 @@ export class DiscountsSummaryComponent extends BaseComponent implements OnInit {
         this.untilDestroyed(),
       )
       .subscribe((record) => this.placesDiscounts.set(record));
+  }
+
+  retryLoad(): void {
+    this.store.dispatch(loadPlacesDiscounts());
   }
 
   override onResize(event?: unknown): void {

@@ -20,8 +20,13 @@ import { PendingInvoicesAlertComponent } from '@shared/dashboard/alerts/pending-
 import { FooterComponent } from '@shared/footer/footer.component';
 import { IconComponent } from '@shared/icon/icon.component';
 import { MainLayoutComponent } from '@shared/layout/main-layout.component';
+import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { PlaceProfileCompletionProgressComponent } from '@shared/place-profile/place-profile-cards';
-import { loadCurrentPlaceInvoicePeriods, selectInvoicesLoading } from '@store/invoices';
+import {
+  loadCurrentPlaceInvoicePeriods,
+  selectCurrentPlaceInvoicePeriodsFailure,
+  selectInvoicesLoading,
+} from '@store/invoices';
 import { loadCurrentPlace, selectCurrentPlaceDetails } from '@store/places';
 import { loadSolarPanelPromotion } from '@store/promotions';
 import { InvoicesChartComponent } from '../chart/invoices-chart.component';
@@ -46,6 +51,7 @@ import { SolarPanelSavingsComponent } from '../solar/solar-panel-savings.compone
     InvoicesChartComponent,
     InvoicesListComponent,
     SolarPanelSavingsComponent,
+    LoadErrorComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './invoices.page.html',
@@ -62,6 +68,7 @@ export class InvoicesComponent extends BasePage implements OnInit {
   /** Null while unknown; only false shows the empty state. */
   readonly hasInvoices = signal<boolean | null>(null);
   readonly hasInvoicesChart = signal(false);
+  readonly periodsFailure = this.store.selectSignal(selectCurrentPlaceInvoicePeriodsFailure);
   noDataImagePath?: string;
 
   constructor() {
@@ -112,6 +119,10 @@ export class InvoicesComponent extends BasePage implements OnInit {
   override onResize(event?: unknown): void {
     super.onResize(event);
     this.cd.markForCheck();
+  }
+
+  retryPeriods(): void {
+    this.store.dispatch(loadCurrentPlaceInvoicePeriods());
   }
 
   onKindChange(kind: ContractType | string): void {

@@ -143,6 +143,22 @@ describe('change power modal', () => {
     expect(toasts()).toEqual(['warning: Debes hacer algún cambio para continuar.']);
   });
 
+  it('a failed cost lookup is kept for its retry, which asks again and prices the choice', () => {
+    const { component, lookups } = setup();
+    component.onSelectP1(3450);
+    lookups[0].answer.error({ status: 503 });
+    expect(component.costFailure).toEqual({ status: 503 });
+    component.selectPowerChange();
+    expect(component.costFailure).toBeNull();
+    expect(lookups.map((l) => l.target)).toEqual([
+      [3450, 4600],
+      [3450, 4600],
+    ]);
+    lookups[1].answer.next(cost());
+    expect(component.loadingPowerChangeCost).toBe(false);
+    expect(component.powerChange.changeCost.taxed).toBe(24.18);
+  });
+
   it('keeps only the latest choice priced: an older answer arriving late changes nothing', () => {
     const { component, lookups, toasts } = setup();
     component.onSelectP1(3450);

@@ -25,6 +25,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store, createSelector } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { IconComponent } from '@shared/icon/icon.component';
 import {
   type DashboardSelectOption,
@@ -85,6 +86,7 @@ const STICKY_AFTER_PX = 25;
     IconComponent,
     WidgetHelpComponent,
     PowerReductionComponent,
+    LoadErrorComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   animations: [slideInOut, fadeIf],
@@ -135,6 +137,8 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
   /** The target whose cost answered last; the review waits for the current one's. */
   private pricedTarget: string | null = null;
   private costFailed = false;
+  /** The last cost lookup's failure, shown with a retry in place of the cost. */
+  costFailure: unknown = null;
   private readonly costRequests = new Subject<PowerChange | null>();
   private saveWatch?: Subscription;
 
@@ -160,8 +164,10 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
             take(1),
             map((answer) => ({ change, answer, key })),
             // The app's request handling reports it; the choice stays unpriced until asked again.
-            catchError(() => {
+            catchError((error: unknown) => {
               this.costFailed = true;
+              this.costFailure = error ?? {};
+              this.cd.markForCheck();
               return EMPTY;
             }),
           );
@@ -348,6 +354,7 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
   selectPowerChange(): void {
     this.loadingPowerChangeCost = true;
     this.costFailed = false;
+    this.costFailure = null;
     this.notValidBulletinWarning = '';
     if (!this.hasChanges) {
       this.costRequests.next(null);

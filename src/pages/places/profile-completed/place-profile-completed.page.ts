@@ -19,7 +19,12 @@ import {
   DWELLING_ICONS,
 } from '@shared/place-profile/place-profile-cards';
 import { StickyHeaderComponent } from '@shared/sticky-header/sticky-header.component';
-import { selectCurrentPlaceProfile } from '@store/place-profiles';
+import { LoadErrorComponent } from '@shared/load-error/load-error.component';
+import {
+  loadCurrentPlaceProfile,
+  selectCurrentPlaceProfile,
+  selectCurrentPlaceProfileLoadFailure,
+} from '@store/place-profiles';
 
 export const STICKY_AFTER_PX = 100;
 
@@ -32,6 +37,7 @@ export const STICKY_AFTER_PX = 100;
     StickyHeaderComponent,
     DashboardBackButtonComponent,
     CurrentPlaceProfileDetailsComponent,
+    LoadErrorComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -62,6 +68,8 @@ export const STICKY_AFTER_PX = 100;
           </div>
           <app-current-place-profile-details [shadow]="true"></app-current-place-profile-details>
         </div>
+      } @else if (loadFailure(); as failure) {
+        <app-load-error data-cy="place-profile-load-error" [error]="failure.error" (retry)="retryLoad()" />
       }
     </ion-content>
   `,
@@ -72,6 +80,7 @@ export class PlaceProfileCompletedComponent extends BasePage {
 
   readonly currentPlaceProfile$ = this.store.select(selectCurrentPlaceProfile);
   readonly currentPlaceProfile = toSignal(this.currentPlaceProfile$, { initialValue: null });
+  readonly loadFailure = this.store.selectSignal(selectCurrentPlaceProfileLoadFailure);
   isHeaderSticked = false;
 
   constructor() {
@@ -85,6 +94,10 @@ export class PlaceProfileCompletedComponent extends BasePage {
       this.isHeaderSticked = sticked;
       this.cd.markForCheck();
     }
+  }
+
+  retryLoad(): void {
+    this.store.dispatch(loadCurrentPlaceProfile());
   }
 
   dwellingIcon(profile: PlaceProfile | null | undefined): string | null {

@@ -30,6 +30,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { StickyHeaderComponent } from '@shared/sticky-header/sticky-header.component';
 import {
   loadPromotion,
@@ -65,6 +66,7 @@ const CATEGORY = '[App]/Promociones';
     InputValidationDirective,
     VxInputValueAccessorDirective,
     ...VX_PROXIES,
+    LoadErrorComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -93,6 +95,8 @@ export class GenericPromotionComponent extends BaseComponent implements OnInit {
   readonly view = signal<PromotionView | null>(null);
   /** Why the promotion could not be shown, once its load has failed. */
   readonly loadError = signal<string | null>(null);
+  /** The failure itself, so a lost connection is told apart from a refusal. */
+  readonly loadFailure = signal<unknown>(null);
   readonly saving = toSignal(this.store.select(selectPromotionSaving), { initialValue: false });
   readonly confirmDisabled = computed(() => {
     const view = this.view();
@@ -141,9 +145,16 @@ export class GenericPromotionComponent extends BaseComponent implements OnInit {
         if (promotion) {
           this.view.set(promotionView(promotion));
         } else {
+          this.loadFailure.set(details?.error ?? null);
           this.loadError.set(refusalTitle(details?.error) ?? this.translate.instant(UNEXPECTED_ERROR));
         }
       });
+  }
+
+  retryLoad(): void {
+    this.loadError.set(null);
+    this.store.dispatch(loadPromotion({ promotionId: this.promotionId }));
+    this.watchLoad();
   }
 
   onCodeInputChange(): void {

@@ -20,7 +20,9 @@ import {
   InvoicesService,
   loadCurrentPlaceInvoiceSummary,
   selectCurrentPlaceInvoicesSummary,
+  selectCurrentPlaceInvoicesSummaryFailure,
 } from '@store/invoices';
+import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { placeChanges } from './current-place';
 import { invoiceAmount } from './amounts';
 import { InvoiceCard, invoiceCards, paymentStateStyle } from './invoice-cards';
@@ -29,7 +31,7 @@ import { DashboardTinyCardComponent } from './tiny-card.component';
 /** The current place's latest invoices in a carousel, each opening its details. */
 @Component({
   selector: 'app-invoices-summary',
-  imports: [DashboardTinyCardComponent, TranslatePipe],
+  imports: [DashboardTinyCardComponent, TranslatePipe, LoadErrorComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './summary-cards.scss',
@@ -37,7 +39,9 @@ import { DashboardTinyCardComponent } from './tiny-card.component';
     @if (hasInvoices) {
       <h2 class="section-title">{{ 'Últimas facturas' | translate }}</h2>
     }
-    @if (!loaded) {
+    @if (!loaded && summaryFailure(); as failure) {
+      <app-load-error data-cy="invoices-summary-error" [error]="failure.error" (retry)="retryLoad()" />
+    } @else if (!loaded) {
       <vx-carousel [withBullets]="false" [withArrows]="false" data-cy="invoices-summary">
         <vx-carousel-item value="loading" class="tiny-item">
           <dashboard-app-tiny-card variant="white" [isLoading]="true"></dashboard-app-tiny-card>
@@ -94,6 +98,7 @@ export class InvoicesSummaryComponent extends BaseComponent implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
 
   readonly periods$ = this.store.select(selectCurrentPlaceInvoicesSummary);
+  readonly summaryFailure = this.store.selectSignal(selectCurrentPlaceInvoicesSummaryFailure);
   loaded = false;
   hasInvoices = false;
   numberInvoices = 0;
@@ -119,6 +124,10 @@ export class InvoicesSummaryComponent extends BaseComponent implements OnInit {
       }
       this.changes.markForCheck();
     });
+  }
+
+  retryLoad(): void {
+    this.store.dispatch(loadCurrentPlaceInvoiceSummary());
   }
 
   amount(invoice: Invoice): string {

@@ -17,6 +17,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RecommendationCardComponent } from '@pages/recommendations/card/recommendation-card.component';
+import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { WidgetHelpWrapperComponent } from '@shared/dashboard/widget-help/widget-help-wrapper.component';
 import {
   RecommendationSelection,
@@ -25,6 +26,7 @@ import {
 import { selectCurrentPlaceId } from '@store/places';
 import {
   loadCurrentPlaceRecommendations,
+  selectCurrentPlaceRecommendationsLoadFailure,
   selectDoneRecommendations,
   selectPendingRecommendations,
 } from '@store/recommendations';
@@ -34,7 +36,7 @@ import { summaryRecommendations } from './summary-lists';
 /** Up to four saving tips of the current place, and the way to all of them. */
 @Component({
   selector: 'app-recommendations-summary',
-  imports: [RecommendationCardComponent, WidgetHelpWrapperComponent, TranslatePipe],
+  imports: [RecommendationCardComponent, WidgetHelpWrapperComponent, TranslatePipe, LoadErrorComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './summary-cards.scss',
@@ -44,7 +46,13 @@ import { summaryRecommendations } from './summary-lists';
         <h2 class="section-title">{{ 'Consejos para tu vivienda' | translate }}</h2>
         <app-widget-help-wrapper widget="Recommendations"></app-widget-help-wrapper>
       </div>
-      @if (recommendations === null) {
+      @if (recommendations === null && loadFailure(); as failure) {
+        <app-load-error
+          data-cy="recommendations-summary-error"
+          [error]="failure.error"
+          (retry)="retryLoad()"
+        />
+      } @else if (recommendations === null) {
         <vx-carousel [withArrows]="false" [withBullets]="false" data-cy="recommendations-summary">
           <vx-carousel-item value="skeleton" class="recommendation-item">
             <button type="button" class="see-all" (click)="goToAllRecommendations()">
@@ -81,6 +89,7 @@ import { summaryRecommendations } from './summary-lists';
 })
 export class RecommendationsSummaryComponent extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
+  readonly loadFailure = this.store.selectSignal(selectCurrentPlaceRecommendationsLoadFailure);
   private readonly recommendationsService = inject(RecommendationsService);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
@@ -92,6 +101,10 @@ export class RecommendationsSummaryComponent extends BaseComponent implements On
 
   constructor() {
     super(inject(Injector));
+  }
+
+  retryLoad(): void {
+    this.store.dispatch(loadCurrentPlaceRecommendations());
   }
 
   override ngOnInit(): void {

@@ -15,7 +15,8 @@ import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { Store } from '@ngrx/store';
 import { USER_SCREEN_IMPORTS } from '../user-screen-imports';
-import { UserDetails, loadUser, selectUserDetails } from '@store/user';
+import { UserDetails, loadUser, selectUserDetails, selectUserLoadFailure } from '@store/user';
+import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { filter } from 'rxjs';
 import { ChangeEmailComponent } from '../change-email/change-email.component';
 import { ChangeLanguageComponent } from '../change-language/change-language.component';
@@ -45,7 +46,7 @@ export function userInitials(name: UserDetails['name'] | undefined): string {
 @Component({
   selector: 'app-user-profile',
   host: { class: 'ion-page' },
-  imports: [...USER_SCREEN_IMPORTS, IonSkeletonText, PhonePipe, EllipsisMiddlePipe],
+  imports: [...USER_SCREEN_IMPORTS, IonSkeletonText, PhonePipe, EllipsisMiddlePipe, LoadErrorComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: './user-profile.component.scss',
   templateUrl: './user-profile.component.html',
@@ -66,6 +67,7 @@ export class UserProfileComponent extends UserScreenPage implements OnInit {
   readonly user = toSignal(this.store.select(selectUserDetails).pipe(filter(Boolean)), {
     initialValue: null,
   });
+  readonly loadFailure = this.store.selectSignal(selectUserLoadFailure);
   appName = 'Play';
   publicWebUrl = '';
   privacyUrl = '';
@@ -108,6 +110,10 @@ export class UserProfileComponent extends UserScreenPage implements OnInit {
         .then((version) => this.version.set(version))
         .catch(() => undefined);
     }
+    this.store.dispatch(loadUser());
+  }
+
+  retryLoad(): void {
     this.store.dispatch(loadUser());
   }
 

@@ -31,6 +31,7 @@ import { CardComponent } from '@shared/card/card.component';
 import { WidgetHelpWrapperComponent } from '@shared/dashboard/widget-help/widget-help-wrapper.component';
 import type { WidgetHelpOptions } from '@shared/dashboard/widget-help/widget-help.texts';
 import { IconComponent } from '@shared/icon/icon.component';
+import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { UserProfileOpener } from '@shared/layout/user-menu/user-profile-opener';
 import { DashboardListItemComponent } from '@shared/list/list-item.component';
 import { DashboardListComponent } from '@shared/list/list.component';
@@ -43,8 +44,10 @@ import {
   loadCurrentPlaceGasSvas,
   loadElectricityPowerReduction,
   selectCurrentPlaceElectricityContract,
+  selectCurrentPlaceElectricityContractFailure,
   selectCurrentPlaceElectricitySvas,
   selectCurrentPlaceGasContract,
+  selectCurrentPlaceGasContractFailure,
   selectCurrentPlaceGasSvas,
   selectElectricityContractsLoading,
   selectGasContractsLoading,
@@ -85,6 +88,7 @@ const present = <T>(value: T | null | undefined): value is T => value !== null &
     IconComponent,
     SeparatorComponent,
     WidgetHelpWrapperComponent,
+    LoadErrorComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -122,6 +126,10 @@ export class EnergyContractDetailsComponent extends BaseComponent implements OnI
   private readonly switches = signal(0);
 
   readonly isGas = computed(() => this.type() === ContractType.Gas);
+  private readonly electricityFailure = this.store.selectSignal(selectCurrentPlaceElectricityContractFailure);
+  private readonly gasFailure = this.store.selectSignal(selectCurrentPlaceGasContractFailure);
+  /** A failed load of this energy's contract, shown in place of its cards. */
+  readonly failure = computed(() => (this.isGas() ? this.gasFailure() : this.electricityFailure()));
   /** The content of the cards under the loading rule: only once loaded and there. */
   readonly ready = computed(() => this.loading() === false && !!this.record());
   readonly sections = computed<DetailsSection[]>(() =>
@@ -259,6 +267,10 @@ export class EnergyContractDetailsComponent extends BaseComponent implements OnI
   override onResize(event?: unknown): void {
     super.onResize(event);
     this.layout.set(detailsLayout(this));
+  }
+
+  retryContract(): void {
+    this.store.dispatch(this.isGas() ? loadCurrentPlaceGasContract() : loadCurrentPlaceElectricityContract());
   }
 
   downloadContract(contract: ContractDocument['contract'] | undefined): void {
