@@ -1,3 +1,5 @@
+import { registerLocaleData } from '@angular/common';
+import localeEs from '@angular/common/locales/es';
 import { TestBed } from '@angular/core/testing';
 import { Breakpoint } from '@core/config/enums';
 import { MobileService } from '@core/platform/mobile.service';
@@ -11,7 +13,10 @@ import {
   getInvoiceColor,
   getSeriesTotal,
   hourlyTickFormatting,
+  writtenNumber,
 } from './chart.service';
+
+registerLocaleData(localeEs, 'es');
 import type { DayEntry, HourEntry, MonthEntry } from './chart-records';
 
 const P1 = {
@@ -547,10 +552,26 @@ describe('chart row helpers', () => {
     TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'es' })] });
     const service = TestBed.inject(ChartService);
     expect([service.kwhTickFormatting(0), service.kwhTickFormatting(5), service.kwTickFormatting(0)]).toEqual(
-      ['0 kWh', 5, '0 kW'],
+      ['0 kWh', '5', '0 kW'],
     );
     const hours = service.heatMapFormattingXTicks();
     expect([hours(5), hours(12), hours('7')]).toEqual(['05', '12', '7']);
     expect(service.calculateBarWidth(750, 22)).toBe(44);
+  });
+
+  // Limit lines and invoice figures read as the page's own: decimal comma, no thousands point.
+  it.each<[unknown, unknown]>([
+    [4.5, '4,5'],
+    [0.6, '0,6'],
+    [292.55, '292,55'],
+    [1194.36, '1194,36'],
+    [12000, '12000'],
+    [0.125, '0,13'],
+    [-1.5, '-1,5'],
+    ['7', '7'],
+    [null, null],
+    [Number.NaN, Number.NaN],
+  ])('writes %s as %s', (value, written) => {
+    expect(writtenNumber(value)).toEqual(written);
   });
 });

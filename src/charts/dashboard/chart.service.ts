@@ -1,3 +1,4 @@
+import { formatNumber } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Breakpoint, ContractType } from '@core/config/enums';
 import { MobileService } from '@core/platform/mobile.service';
@@ -33,6 +34,7 @@ import type {
   PeriodsComparisonResponse,
   PowerReductionResponse,
 } from './chart-records';
+import { APP_NUMBER_LOCALE } from './pipes/dashboard-app-number.pipe';
 
 /** Access tariff whose heat map shows the three-period legend. */
 export const T20_TD_TARIFF = 't20_td';
@@ -80,12 +82,23 @@ export function getInvoiceColor(seriesName: string, item?: ChartDataItem | null)
   return item && item.value === null ? 'display_no_data' : `invoice-${seriesName}`;
 }
 
+/**
+ * A plain figure (an axis tick, a limit line, an invoice's kWh) as the page writes figures: decimal comma, up to two
+ * decimals, no thousands separator (4,5; 0,6; 1200). Anything but a number comes back unchanged.
+ */
+export function writtenNumber<T>(value: T): string | T {
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    return value;
+  }
+  return formatNumber(value, APP_NUMBER_LOCALE, '1.0-2').replace(/\./g, '');
+}
+
 export function kwhTickFormatting<T>(value: T): string | T {
-  return value === 0 ? '0 kWh' : value;
+  return value === 0 ? '0 kWh' : writtenNumber(value);
 }
 
 export function kwTickFormatting<T>(value: T): string | T {
-  return value === 0 ? '0 kW' : value;
+  return value === 0 ? '0 kW' : writtenNumber(value);
 }
 
 /** The tick of an hourly group: the repeated hour of a 25-hour day shows its plain hour. */

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, Signal, inject, signal } from '@angular/core';
 import type { Breakpoint } from '@core/config/enums';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { MobileService } from './mobile.service';
@@ -32,6 +32,10 @@ export interface Viewport {
 export class ViewportService {
   private readonly mobile = inject(MobileService);
   private readonly changes = new BehaviorSubject<Viewport>(this.measure());
+  private readonly state = signal<Viewport>(this.changes.value);
+
+  /** The latest viewport as a signal: a template that reads it follows every resize, OnPush too. */
+  readonly current: Signal<Viewport> = this.state.asReadonly();
 
   /** The latest viewport, then every change; the value is given at once on subscription. */
   readonly viewport$: Observable<Viewport> = this.changes.asObservable();
@@ -41,7 +45,11 @@ export class ViewportService {
     if (!win) {
       return;
     }
-    const onResize = () => this.changes.next(this.measure());
+    const onResize = () => {
+      const viewport = this.measure();
+      this.state.set(viewport);
+      this.changes.next(viewport);
+    };
     win.addEventListener('resize', onResize, { passive: true });
     inject(DestroyRef).onDestroy(() => {
       win.removeEventListener('resize', onResize);

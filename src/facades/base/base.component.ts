@@ -1,8 +1,8 @@
-import { DestroyRef, Directive, Injector, OnInit } from '@angular/core';
+import { DestroyRef, Directive, Injector, OnInit, Signal } from '@angular/core';
 import { getTenantName, getTenantTelcoName } from '@core/branding/tenant-branding';
 import { Breakpoint, Tenant } from '@core/config/enums';
 import { MobileService } from '@core/platform/mobile.service';
-import { ViewportService } from '@core/platform/viewport.service';
+import { Viewport, ViewportService } from '@core/platform/viewport.service';
 import { FeaturesService } from '@facades/features/features.service';
 import { LanguageService } from '@facades/language/language.service';
 import { environment } from '@env/environment';
@@ -22,23 +22,6 @@ export abstract class BaseComponent implements OnInit {
   isAndroid = false;
   isIos = false;
   isNativeApp = false;
-
-  isDesktop = false;
-  isMobile = false;
-  isTablet = false;
-  viewPortWidth = 0;
-  viewPortHeight = 0;
-  viewPortWidthDevice: Breakpoint = Breakpoint.MobileXs;
-  isDesktopXlSize = false;
-  isDesktopSize = false;
-  isTabletSize = false;
-  isMobileSize = false;
-  isMobileXsSize = false;
-  isAtLeastDesktopXlSize = false;
-  isAtLeastDesktopSize = false;
-  isAtLeastTabletSize = false;
-  isAtLeastMobileSize = false;
-  isAtLeastMobileXsSize = false;
 
   showCallmeBack = false;
   canChangeAtr = false;
@@ -101,9 +84,64 @@ export abstract class BaseComponent implements OnInit {
     return this.service(LanguageService);
   }
 
+  /**
+   * The viewport, read from the one app-wide signal: templates (OnPush or not) and computeds that
+   * read any of these follow a resize without being marked.
+   */
+  get viewport(): Signal<Viewport> {
+    return this.viewportService.current;
+  }
+  get isDesktop(): boolean {
+    return this.viewport().isDesktop;
+  }
+  get isMobile(): boolean {
+    return this.viewport().isMobile;
+  }
+  get isTablet(): boolean {
+    return this.viewport().isTablet;
+  }
+  get viewPortWidth(): number {
+    return this.viewport().viewPortWidth;
+  }
+  get viewPortHeight(): number {
+    return this.viewport().viewPortHeight;
+  }
+  get viewPortWidthDevice(): Breakpoint {
+    return this.viewport().viewPortWidthDevice;
+  }
+  get isDesktopXlSize(): boolean {
+    return this.viewport().isDesktopXlSize;
+  }
+  get isDesktopSize(): boolean {
+    return this.viewport().isDesktopSize;
+  }
+  get isTabletSize(): boolean {
+    return this.viewport().isTabletSize;
+  }
+  get isMobileSize(): boolean {
+    return this.viewport().isMobileSize;
+  }
+  get isMobileXsSize(): boolean {
+    return this.viewport().isMobileXsSize;
+  }
+  get isAtLeastDesktopXlSize(): boolean {
+    return this.viewport().isAtLeastDesktopXlSize;
+  }
+  get isAtLeastDesktopSize(): boolean {
+    return this.viewport().isAtLeastDesktopSize;
+  }
+  get isAtLeastTabletSize(): boolean {
+    return this.viewport().isAtLeastTabletSize;
+  }
+  get isAtLeastMobileSize(): boolean {
+    return this.viewport().isAtLeastMobileSize;
+  }
+  get isAtLeastMobileXsSize(): boolean {
+    return this.viewport().isAtLeastMobileXsSize;
+  }
+
   ngOnInit(): void {
     this.resolveTenant();
-    this.calculateViewPortProperties();
     // The first value is the one just read; the hook runs for each change after it.
     this.viewportService.viewport$.pipe(skip(1), this.untilDestroyed()).subscribe(() => this.onResize());
     this.getUserFeatures();
@@ -113,14 +151,9 @@ export abstract class BaseComponent implements OnInit {
     this.isNativeApp = this.mobileService.isNativeApp();
   }
 
-  /** Copies the latest viewport into the fields; the root viewport service keeps it current. */
-  calculateViewPortProperties(): void {
-    Object.assign(this, this.viewportService.viewport);
-  }
-
-  /** Runs on every viewport change; subclasses extend it to follow the size. */
+  /** Runs on every viewport change, after the fields have the new size; subclasses extend it. */
   onResize(_event?: unknown): void {
-    this.calculateViewPortProperties();
+    // Nothing to copy: the viewport fields read the signal.
   }
 
   resolveTenant(): void {

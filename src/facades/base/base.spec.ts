@@ -1,4 +1,4 @@
-import { Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Data } from '@angular/router';
 import { UserFeature } from '@api/models/api-models';
@@ -18,6 +18,17 @@ import { KEYBOARD_SHOWN_EVENT, keyboardFix } from './keyboard-fix';
 
 @Component({ selector: 'app-test-widget', template: '' })
 class TestWidgetComponent extends BaseComponent {
+  constructor() {
+    super(inject(Injector));
+  }
+}
+
+@Component({
+  selector: 'app-test-layout',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `{{ isMobile ? 'phone' : 'wide' }} {{ viewPortWidth }}`,
+})
+class TestLayoutComponent extends BaseComponent {
   constructor() {
     super(inject(Injector));
   }
@@ -122,6 +133,20 @@ describe('BaseComponent', () => {
     mobile.state.width = width;
     window.dispatchEvent(new Event('resize'));
     expect(widget).toMatchObject({ viewPortWidth: width, viewPortHeight: 800, ...expected });
+  });
+
+  it('redraws an OnPush template on each resize across the phone boundary, both ways', () => {
+    mobile.state.width = 1280;
+    const fixture = TestBed.createComponent(TestLayoutComponent);
+    fixture.detectChanges();
+    const seen = [fixture.nativeElement.textContent.trim()];
+    for (const width of [390, 1000]) {
+      mobile.state.width = width;
+      window.dispatchEvent(new Event('resize'));
+      fixture.detectChanges();
+      seen.push(fixture.nativeElement.textContent.trim());
+    }
+    expect(seen).toEqual(['wide 1280', 'phone 390', 'wide 1000']);
   });
 
   it('keeps every switch off until the feature list arrives, then sets them once', () => {

@@ -1,6 +1,7 @@
 import type { MemoizedSelector } from '@ngrx/store';
 import type { Invoice, InvoicePeriod } from '@api/models/places';
 import { PaymentState } from '@api/models/api-models';
+import { writtenNumber } from '@charts/dashboard/chart.service';
 import { ContractType } from '@core/config/enums';
 import {
   selectCurrentPlaceElectricityInvoicesDetails,
@@ -76,6 +77,12 @@ export const isUnpaid = (record: Invoice | InvoicePeriod) => record.payment_stat
 /** A consumption worth showing: present and not zero. */
 export function shownConsumption(value: unknown): number | null {
   return typeof value === 'number' && value !== 0 && !Number.isNaN(value) ? value : null;
+}
+
+/** An invoice's consumption beside its euros: "292,55 kWh"; none for a missing or zero figure. */
+export function consumptionText(value: unknown): string | null {
+  const kwh = shownConsumption(value);
+  return kwh === null ? null : `${writtenNumber(kwh)} kWh`;
 }
 
 /** The contract type of an invoice for opening and downloading it: anything but gas is electricity. */

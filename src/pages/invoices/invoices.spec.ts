@@ -152,7 +152,7 @@ describe('invoice periods list', () => {
     expect(view.more()).toBeNull();
   });
 
-  it('tags each state, writes kWh on periods and KWh on invoices, and nothing for 0', () => {
+  it('tags each state, writes kWh on periods and on invoices, and nothing for 0', () => {
     const group: InvoicePeriod = {
       type: 'electricity',
       contract_id: 20001,
@@ -208,7 +208,7 @@ describe('invoice periods list', () => {
     (view.element.querySelectorAll('[data-cy=period-row]')[4] as HTMLElement).click();
     view.fixture.detectChanges();
     expect(tags('[data-cy=invoice-row]')).toEqual(['', 'Impagada/error']);
-    expect(cells('[data-cy=invoice-row]', 'consumption')).toEqual(['120 KWh', '']);
+    expect(cells('[data-cy=invoice-row]', 'consumption')).toEqual(['120 kWh', '']);
     expect(cells('[data-cy=invoice-row]', 'number')).toEqual(['FE-50', 'FE-51 — Rectificativa']);
   });
 

@@ -27,7 +27,7 @@ import {
 } from '@shared/dashboard/bottom-drawer/bottom-drawer.config';
 import { PaymentService } from '@shared/dashboard/services/payment.service';
 import { InvoicesService, selectDownloadedInvoiceById, selectInvoicesDownloading } from '@store/invoices';
-import { invoiceContractType, paymentTagStyle, shownConsumption } from '../invoices-view';
+import { consumptionText, invoiceContractType, paymentTagStyle } from '../invoices-view';
 import { FileAction, savedFileOrFailure } from './file-action';
 
 /** What the periods list and the home carousel hand to the sheet through the drawer. */
@@ -105,8 +105,8 @@ export class InvoiceDetailsComponent extends BaseComponent implements OnInit, On
     return this.invoice?.payment_state === PaymentState.UnPayed;
   }
 
-  get consumption(): number | null {
-    return shownConsumption(this.invoice?.consumption_kwh);
+  get consumption(): string | null {
+    return consumptionText(this.invoice?.consumption_kwh);
   }
 
   get showPaymentState(): boolean {

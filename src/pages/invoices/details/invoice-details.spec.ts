@@ -119,6 +119,13 @@ describe('invoice details sheet', () => {
     expect(sheet.element.querySelector('[data-cy=invoice-amount]')?.textContent?.trim()).toBe('1.234,50 €');
   });
 
+  it('writes the consumption with a decimal comma and "kWh", as the amount beside it', () => {
+    const sheet = open(invoice({ consumption_kwh: 1194.36 })).start();
+    expect(sheet.element.querySelector('[data-cy=invoice-consumption] .value')?.textContent?.trim()).toBe(
+      '1194,36 kWh',
+    );
+  });
+
   it('leaves out an unknown state and a consumption of 0; a gas invoice shows its icon and downloads as gas', () => {
     const device = open(invoice({ type: 'gas', payment_state: 'unknown', consumption_kwh: 0 }));
     const sheet = device.start();

@@ -39,7 +39,7 @@ import {
   mergePeriods,
   paymentTagStyle,
   separatorIndex,
-  shownConsumption,
+  consumptionText,
   shownCount,
 } from '../invoices-view';
 
@@ -93,7 +93,7 @@ export class InvoicesPeriodsListComponent extends BaseComponent implements After
 
   readonly paymentTagStyle = paymentTagStyle;
   readonly isUnpaid = isUnpaid;
-  readonly shownConsumption = shownConsumption;
+  readonly consumptionText = consumptionText;
 
   constructor() {
     super(inject(Injector));

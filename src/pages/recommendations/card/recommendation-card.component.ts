@@ -105,7 +105,7 @@ export function cardShape(
                 [attr.aria-label]="'Descartar consejo' | translate"
                 (click)="onRecommendationDiscarded($event)"
               >
-                <vx-icon name="close" size="md" aria-hidden="true"></vx-icon>
+                <vx-icon name="close-system" size="md" aria-hidden="true"></vx-icon>
               </button>
             }
           </div>

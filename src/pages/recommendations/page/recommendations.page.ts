@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   Injector,
@@ -85,7 +84,6 @@ export class RecommendationsComponent extends BasePage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
   private readonly recommendationsService = inject(RecommendationsService);
-  private readonly changes = inject(ChangeDetectorRef);
   private readonly sectionsBlock = viewChild<ElementRef<HTMLElement>>('sectionsBlock');
 
   readonly segmentedValue = signal<RecommendationListType>(RecommendationListType.Featured);
@@ -93,7 +91,6 @@ export class RecommendationsComponent extends BasePage implements OnInit {
   readonly featureOn = signal(false);
   readonly skeletons = SKELETONS;
 
-  private readonly viewport = signal(0);
   private readonly loading = toSignal(this.store.select(selectRecommendationsLoading), {
     initialValue: false,
   });
@@ -104,7 +101,6 @@ export class RecommendationsComponent extends BasePage implements OnInit {
   readonly wontDo = toSignal(this.store.select(selectWontDoRecommendations), { initialValue: null });
 
   readonly sections = computed<Section[]>(() => {
-    this.viewport();
     const where = { mobile: this.isMobile, tablet: this.isTablet };
     const featured = this.featured();
     const done = this.done();
@@ -166,12 +162,6 @@ export class RecommendationsComponent extends BasePage implements OnInit {
         }
       });
     this.openFromRoute();
-  }
-
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.viewport.update((n) => n + 1);
-    this.changes.markForCheck();
   }
 
   onSectionChanged(event: Event): void {

@@ -37,15 +37,13 @@ export class UserProfileAvatarComponent extends BaseComponent implements OnInit 
   private readonly popoverService = inject(PopoverService);
   private readonly profile = inject(UserProfileOpener);
 
-  iconSize: IconSize = 'xl';
+  /** Smaller on the phone web header; follows a resize. */
+  get iconSize(): IconSize {
+    return this.isMobile && !this.isNativeApp ? 'md' : 'xl';
+  }
 
   constructor() {
     super(inject(Injector));
-  }
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.iconSize = this.isMobile && !this.isNativeApp ? 'md' : 'xl';
   }
 
   openUserMenu(event: Event): void {
