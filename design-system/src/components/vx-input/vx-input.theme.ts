@@ -28,6 +28,15 @@ function inputRules(code: VxThemeCode, v: FieldThemeValues): StyleRule[] {
     rule('.vx-input .vx-input--icon__leading', { 'margin-right': '12px' }),
     rule('.vx-input .vx-input--icon__trailing', { 'margin-left': '12px' }),
     rule('.vx-input .vx-input--icon__trailing vx-icon', { cursor: 'pointer' }),
+    rule('.vx-input .vx-input--visibility', {
+      display: 'flex',
+      'align-items': 'center',
+      padding: 0,
+      border: 0,
+      background: 'none',
+      color: 'inherit',
+      cursor: 'pointer',
+    }),
     rule(
       [
         '.vx-input .vx-input--input::-webkit-outer-spin-button',
