@@ -4,6 +4,7 @@ import { rightBladeEnterAnimation, rightBladeLeaveAnimation } from '@core/animat
 import { MobileService } from '@core/platform/mobile.service';
 import { OVERLAY_CONTROLLERS } from '@core/services/overlays/overlay-controllers';
 import type { ModalOptions as ToolkitModalOptions } from '@ionic/angular';
+import { nameDialogByTitle } from 'vuruzu';
 import {
   BOTTOM_BLADE_CLASS,
   MODAL_FROM_BOTTOM_BODY_CLASS,
@@ -86,10 +87,12 @@ export class ModalService {
     }
     const entry: OpenModal = { modal, options };
     this.stack.push(entry);
+    this.keepKeyboardPath(modal);
     if (bottomSheet) {
       this.renderer.addClass(this.document.body, MODAL_FROM_BOTTOM_BODY_CLASS);
     }
-    setTimeout(() => void modal.present(), PRESENT_DELAY_MS);
+    // Shown, the modal's view holds its title.
+    setTimeout(() => void modal.present().then(() => nameDialogByTitle(modal)), PRESENT_DELAY_MS);
     void modal.onWillDismiss().then(() => this.closing(entry));
     return modal;
   }
@@ -122,6 +125,21 @@ export class ModalService {
     if (oldest) {
       oldest.modal.cssClass = cssClass;
     }
+  }
+
+  /**
+   * The toolkit moves the focus into the modal, keeps it there and closes on Escape; once shown the
+   * modal is named by its title, and on closing the focus goes back to what opened it when the
+   * toolkit leaves it on the page's body.
+   */
+  private keepKeyboardPath(modal: HTMLIonModalElement): void {
+    const opener = this.document.activeElement;
+    void modal.onDidDismiss().then(() => {
+      const focus = this.document.activeElement;
+      if (opener instanceof HTMLElement && opener.isConnected && (!focus || focus === this.document.body)) {
+        opener.focus({ preventScroll: true });
+      }
+    });
   }
 
   private closing(entry: OpenModal): void {
