@@ -10,4 +10,3 @@ export * from './assets/asset-url-resolver';
 export * from './assets/icon-download';
 export { VX_THEME_PALETTES, VX_THEME_TOKENS, type ThemePalette, type FeedbackColour } from './themes/tokens';
 export * from './utils/debounce';
-export * from './utils/focus-trap';

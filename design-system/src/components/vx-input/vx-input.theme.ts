@@ -1,3 +1,4 @@
+import { focusRingRules } from '../../themes/focus';
 import { FIELD_THEMES, fieldRules, type FieldThemeValues } from '../../themes/field';
 import { darkRule, rule, type StyleRule } from '../../themes/sheet';
 import { themeSheets } from '../../themes/theme-table';
@@ -37,6 +38,7 @@ function inputRules(code: VxThemeCode, v: FieldThemeValues): StyleRule[] {
       color: 'inherit',
       cursor: 'pointer',
     }),
+    ...focusRingRules(code, '.vx-input .vx-input--visibility:focus-visible'),
     rule(
       [
         '.vx-input .vx-input--input::-webkit-outer-spin-button',

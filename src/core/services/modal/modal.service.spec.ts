@@ -206,6 +206,19 @@ describe('ModalService', () => {
       opener.remove();
     });
 
+    it('a button that lost the focus while busy before the modal opened gets it back', async () => {
+      const send = document.body.appendChild(document.createElement('button'));
+      send.focus();
+      // Disabled while its request runs, the button drops the focus to the body.
+      send.blur();
+      const modal = await create();
+      await flush();
+      await modal.dismiss();
+      await flush();
+      expect(document.activeElement).toBe(send);
+      send.remove();
+    });
+
     it('leaves a focus that has moved on elsewhere where it is', async () => {
       const [opener, other] = [0, 1].map(() => document.body.appendChild(document.createElement('button')));
       opener.focus();

@@ -4,7 +4,7 @@ import { rightBladeEnterAnimation, rightBladeLeaveAnimation } from '@core/animat
 import { MobileService } from '@core/platform/mobile.service';
 import { OVERLAY_CONTROLLERS } from '@core/services/overlays/overlay-controllers';
 import type { ModalOptions as ToolkitModalOptions } from '@ionic/angular';
-import { nameDialogByTitle } from 'vuruzu';
+import { nameDialogByTitle } from 'vuruzu/focus-trap';
 import {
   BOTTOM_BLADE_CLASS,
   MODAL_FROM_BOTTOM_BODY_CLASS,
@@ -37,6 +37,12 @@ export class ModalService {
   private readonly stack: OpenModal[] = [];
   /** Kinds whose modal the toolkit is still creating. */
   private readonly creating = new Set<ModalType>();
+  /** The last part of the page that had the focus: a button that went busy has lost it meanwhile. */
+  private lastFocused: Element | null = null;
+
+  constructor() {
+    this.document.addEventListener('focusin', (event) => (this.lastFocused = event.target as Element), true);
+  }
 
   /** The open modals, oldest first. */
   get modals(): readonly HTMLIonModalElement[] {
@@ -133,7 +139,8 @@ export class ModalService {
    * toolkit leaves it on the page's body.
    */
   private keepKeyboardPath(modal: HTMLIonModalElement): void {
-    const opener = this.document.activeElement;
+    const active = this.document.activeElement;
+    const opener = active && active !== this.document.body ? active : this.lastFocused;
     void modal.onDidDismiss().then(() => {
       const focus = this.document.activeElement;
       if (opener instanceof HTMLElement && opener.isConnected && (!focus || focus === this.document.body)) {

@@ -19,7 +19,7 @@ import { GestureController } from '@ionic/angular/gesture-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { Gesture, GestureDetail } from '@ionic/core/components';
 import { BaseComponent } from '@facades/base/base.component';
-import { FocusTrap, nameDialogByTitle } from 'vuruzu';
+import { FocusTrap, nameDialogByTitle } from 'vuruzu/focus-trap';
 import { BottomDrawerDirective } from './bottom-drawer.directive';
 import {
   BottomDrawerConfig,
