@@ -1,4 +1,5 @@
 import { VxBreakpoint } from '../utils/enums';
+import { focusRingRules } from './focus';
 import { VxTheme, type VxThemeCode } from '../utils/theme';
 import { mediaUp } from './breakpoints';
 import { darkRule, rule, type StyleRule } from './sheet';
@@ -128,6 +129,8 @@ export function fieldRules(
       'caret-color': v.text,
     }),
     rule(`${field}::placeholder`, { color: v.placeholder, opacity: 1 }),
+    // The box wears the keyboard ring of the field inside it.
+    ...focusRingRules(code, `${box}:has(${control}:focus-visible)`),
     rule(`${field}:-webkit-autofill`, {
       '-webkit-text-fill-color': v.text,
       transition: 'background-color 5000s ease-in-out 0s',

@@ -1,4 +1,6 @@
 import { VxBreakpoint } from '../../utils/enums';
+import { focusRingRules } from '../../themes/focus';
+import type { VxThemeCode } from '../../utils/theme';
 import { HOVER_MEDIA, mediaDown, mediaUp } from '../../themes/breakpoints';
 import { fontSize, rule, type StyleRule } from '../../themes/sheet';
 import { themeSheets } from '../../themes/theme-table';
@@ -15,9 +17,6 @@ interface ButtonTheme {
   /** Label of contained primary buttons. */
   readonly primaryLabel: string;
   readonly secondaryLabel?: string;
-  /** Focus outline colour; the primary colour when left out. */
-  readonly focus?: string;
-  readonly focusOffset?: string;
   readonly shadow?: string;
   readonly lineHeight?: number;
   readonly letterSpacing?: string;
@@ -32,15 +31,15 @@ interface ButtonTheme {
   readonly hoverToSecondary?: boolean;
   /** The inner button grows a little on hover. */
   readonly hoverGrowth?: boolean;
-  /** One focus outline for every variant, over every other outline rule. */
-  readonly focusRing?: string;
 }
 
 const SHADOW = '0 1px 4px 0 rgba(0, 0, 0, 0.25)';
 // The brand green #3ea200 gives white labels 3.3:1; its darker step #318400 reaches the 4.5:1 that text needs.
 const DW_KX = { primary: '#318400', secondary: '#017636', primaryLabel: '#ffffff' } as const;
 
-const TABLE: Readonly<Record<'qz' | 'dw' | 'kx' | 'hv' | 'tj' | 'sq' | 'vb' | 'pz' | 'hq', ButtonTheme>> = {
+export const BUTTON_THEMES: Readonly<
+  Record<'qz' | 'dw' | 'kx' | 'hv' | 'tj' | 'sq' | 'vb' | 'pz' | 'hq', ButtonTheme>
+> = {
   qz: {
     family: 'IBM Plex Sans',
     weight: 700,
@@ -52,7 +51,7 @@ const TABLE: Readonly<Record<'qz' | 'dw' | 'kx' | 'hv' | 'tj' | 'sq' | 'vb' | 'p
     shadow: SHADOW,
     lgFontSize: 17,
   },
-  dw: { family: 'Mulish', weight: 800, upperCase: true, radius: '6px', ...DW_KX, focus: '#ffe200' },
+  dw: { family: 'Mulish', weight: 800, upperCase: true, radius: '6px', ...DW_KX },
   kx: { family: 'Roboto Condensed', weight: 700, upperCase: true, radius: '6px', ...DW_KX },
   hv: {
     family: 'Lato',
@@ -63,7 +62,6 @@ const TABLE: Readonly<Record<'qz' | 'dw' | 'kx' | 'hv' | 'tj' | 'sq' | 'vb' | 'p
     secondary: '#ff5800',
     primaryLabel: '#ffffff',
     lineHeight: 1,
-    focusOffset: '2px',
     whiteSecondary: true,
   },
   tj: {
@@ -91,7 +89,6 @@ const TABLE: Readonly<Record<'qz' | 'dw' | 'kx' | 'hv' | 'tj' | 'sq' | 'vb' | 'p
     letterSpacing: '-0.1px',
     minWidths: [91, 75],
     outline: '2px',
-    focusRing: '3px solid #000000',
   },
   vb: {
     family: 'Lato',
@@ -340,8 +337,7 @@ const KEYFRAMES = [
   '@keyframes L_stroke_right_grow{0%{transform:rotate(5deg)}50%{transform:rotate(140deg)}100%{transform:rotate(5deg)}}',
 ].join('\n');
 
-function buttonRules(t: ButtonTheme): StyleRule[] {
-  const focus = t.focus ?? t.primary;
+function buttonRules(t: ButtonTheme, code: VxThemeCode): StyleRule[] {
   const below = mediaDown(VxBreakpoint.sm);
   return [
     rule('vx-button.vx-button', { display: 'inline-flex' }),
@@ -404,29 +400,12 @@ function buttonRules(t: ButtonTheme): StyleRule[] {
     ...brandLooks(t, 'primary'),
     ...brandLooks(t, 'secondary'),
     ...monochromeLooks(t),
-    rule(['.vx-button .vx-button__inner:focus-visible', '.vx-button a:focus-visible'], {
-      outline: `1px solid ${focus}`,
-      'outline-offset': t.focusOffset ?? '3px',
-    }),
-    rule(
-      [
-        '.vx-button--variant-text .vx-button__inner:focus-visible',
-        '.vx-button--variant-text a:focus-visible',
-      ],
-      { 'outline-offset': '0' },
-    ),
-    ...(t.focusRing
-      ? [
-          rule(['.vx-button .vx-button__inner:focus-visible', '.vx-button a:focus-visible'], {
-            outline: `${t.focusRing} !important`,
-          }),
-        ]
-      : []),
+    ...focusRingRules(code, ['.vx-button .vx-button__inner:focus-visible', '.vx-button a:focus-visible']),
   ];
 }
 
 /** Each theme's button sheet, without dark rules: buttons look the same in both screen modes. */
-export const { qz, dw, kx, hv, tj, sq, vb, pz, hq } = themeSheets(TABLE, (t) => ({
-  rules: buttonRules(t),
+export const { qz, dw, kx, hv, tj, sq, vb, pz, hq } = themeSheets(BUTTON_THEMES, (t, code) => ({
+  rules: buttonRules(t, code),
   global: KEYFRAMES,
 }));

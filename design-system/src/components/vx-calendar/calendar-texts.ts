@@ -23,6 +23,8 @@ export const vxCalendarTranslations: Readonly<Record<string, Readonly<Record<str
     Diciembre: 'Abendu',
     Año: 'Urte',
     Mostrar: 'Erakutsi',
+    'Mes anterior': 'Aurreko hilabetea',
+    'Mes siguiente': 'Hurrengo hilabetea',
   },
 };
 

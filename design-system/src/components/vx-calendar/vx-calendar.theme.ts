@@ -1,4 +1,5 @@
 import { HOVER_MEDIA, mediaUp } from '../../themes/breakpoints';
+import { focusRingRules } from '../../themes/focus';
 import { darkRule, fontSize, rule, type StyleRule } from '../../themes/sheet';
 import { themeSheets, type ThemeTable } from '../../themes/theme-table';
 import { fontStack } from '../../themes/tokens';
@@ -155,6 +156,7 @@ function calendarRules(code: VxThemeCode, v: CalendarThemeValues): StyleRule[] {
     }),
     // The chevron takes the text colour through the mask.
     rule(`${P} .qs-arrow`, { width: '35px', height: '35px' }),
+    ...focusRingRules(code, [`${P} .qs-arrow:focus-visible`, `${P} .qs-square:focus-visible`], '0'),
     rule(`${P} .qs-arrow:after`, {
       content: "''",
       border: 'none',

@@ -1,7 +1,8 @@
-import { Component, Element, Event, type EventEmitter, Host, Prop, Watch, h } from '@stencil/core';
+import { Component, Element, Event, type EventEmitter, Host, Listen, Prop, Watch, h } from '@stencil/core';
 import datepicker, { type DatepickerInstance, type DatepickerOptions } from 'js-datepicker';
 import { getComponentClosestLanguage } from '../../utils/language';
 import { getIndividualDateParts, isValidDate, parseStringDate, toLocalDay } from './calendar-dates';
+import { isDayInMonth, movedDay, shapeGrid, squareDay } from './calendar-grid';
 import { VxCalendarPosition, pickerPosition } from './calendar-position';
 import { localizedDays, localizedMonths, translate } from './calendar-texts';
 import { dw, hq, hv, kx, pz, qz, sq, tj, vb } from './vx-calendar.theme';
@@ -39,6 +40,11 @@ export class VxCalendarElement {
   datepicker?: DatepickerInstance;
   vxInput?: HTMLVxInputElement | null;
   private loaded = false;
+  /** The day holding the grid's tab stop; it follows the keys and the shown month. */
+  private focusDay?: Date;
+  /** What had the focus when the keyboard opened the popup: it gets it back on closing. */
+  private opener?: HTMLElement;
+  private gridObserver?: MutationObserver;
 
   readonly onToggleDatepicker = (event: MouseEvent) => {
     // Kept from the picker's page-wide listener, which would hide the popup again.
@@ -48,11 +54,117 @@ export class VxCalendarElement {
       return;
     }
     if (picker.calendarContainer.classList.contains('qs-hidden')) {
+      // A click with no pointer behind it is the content's own key press: the days take the focus.
+      const byKey = event.detail === 0;
+      this.opener =
+        byKey && document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
       picker.show();
+      if (byKey) {
+        this.focusGrid();
+      }
     } else {
       picker.hide();
     }
   };
+
+  private get isShown(): boolean {
+    return !!this.datepicker && !this.datepicker.calendarContainer.classList.contains('qs-hidden');
+  }
+
+  /** The day the tab stop falls on in the shown month: the kept one, the chosen one, today, the 1st. */
+  private stopDay(year: number, month: number): Date {
+    const candidates = [this.focusDay, this.datepicker?.dateSelected, new Date()];
+    const day = candidates.find((entry) => entry && isDayInMonth(entry, year, month));
+    return day ? new Date(day.getFullYear(), day.getMonth(), day.getDate()) : new Date(year, month, 1);
+  }
+
+  /** Shapes the drawn month as a grid and returns the square of the tab stop. */
+  private shapeDays(): HTMLElement | undefined {
+    const picker = this.datepicker;
+    if (!picker) {
+      return undefined;
+    }
+    const { currentYear: year, currentMonth: month } = picker;
+    this.focusDay = this.stopDay(year, month);
+    return shapeGrid(picker.calendar, {
+      year,
+      month,
+      focusDay: this.focusDay,
+      label: `${picker.currentMonthName} ${year}`,
+      previous: translate(this.culture, 'Mes anterior'),
+      next: translate(this.culture, 'Mes siguiente'),
+    });
+  }
+
+  private focusGrid() {
+    this.shapeDays()?.focus();
+  }
+
+  /** The focus goes back to what opened the popup, else to the content's first focusable part. */
+  private returnFocus() {
+    const content = this.datePickerContainer?.querySelector<HTMLElement>(
+      'button, input, [tabindex]:not([tabindex="-1"])',
+    );
+    (this.opener ?? content)?.focus();
+    this.opener = undefined;
+  }
+
+  private closeByKey() {
+    this.datepicker?.hide();
+    this.returnFocus();
+  }
+
+  /**
+   * The keys of a date grid on the popup's days: arrows, Home/End and Page Up/Down move the focus
+   * (into the next month where it leads), Enter or Space picks as a click does; Escape closes.
+   */
+  @Listen('keydown')
+  handleKeyDown(event: KeyboardEvent) {
+    const picker = this.datepicker;
+    const target = event.target as HTMLElement;
+    if (!picker || !this.isShown || !picker.calendar.contains(target) || event.defaultPrevented) {
+      return;
+    }
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      // A dialog around the field stays open.
+      event.stopPropagation();
+      this.closeByKey();
+      return;
+    }
+    if ((event.key === 'Enter' || event.key === ' ') && target.getAttribute('role') === 'button') {
+      event.preventDefault();
+      const side = target.classList.contains('qs-left') ? '.qs-left' : '.qs-right';
+      target.click();
+      // The month was drawn anew, its arrows with it.
+      this.shapeDays();
+      picker.calendar.querySelector<HTMLElement>(`.qs-arrow${side}`)?.focus();
+      return;
+    }
+    if (target.getAttribute('role') !== 'gridcell' || event.altKey || event.ctrlKey || event.metaKey) {
+      return;
+    }
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      const picked = !target.classList.contains('qs-disabled');
+      target.click();
+      if (picked && !this.isShown) {
+        this.returnFocus();
+      }
+      return;
+    }
+    const from = squareDay(target, picker.currentYear, picker.currentMonth);
+    const to = movedDay(from, event.key, { min: this.minDateParsed, max: this.maxDateParsed });
+    if (!to) {
+      return;
+    }
+    event.preventDefault();
+    this.focusDay = to;
+    if (!isDayInMonth(to, picker.currentYear, picker.currentMonth)) {
+      picker.navigate(to);
+    }
+    this.focusGrid();
+  }
 
   @Watch('open')
   onOpenChange(value?: boolean, old?: boolean) {
@@ -134,6 +246,8 @@ export class VxCalendarElement {
   }
 
   private removeDatepicker() {
+    this.gridObserver?.disconnect();
+    this.gridObserver = undefined;
     this.datepicker?.remove();
     this.datepicker = undefined;
   }
@@ -151,6 +265,10 @@ export class VxCalendarElement {
       return;
     }
     this.initCallbacks(this.datepicker);
+    // The picker draws each month anew (arrows, a picked day of another month): shape each drawing.
+    this.shapeDays();
+    this.gridObserver = new MutationObserver(() => this.shapeDays());
+    this.gridObserver.observe(this.datepicker.calendar, { childList: true });
   }
 
   private initDatepicker(container: HTMLElement): DatepickerInstance {

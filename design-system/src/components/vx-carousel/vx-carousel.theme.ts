@@ -1,4 +1,5 @@
 import { HOVER_MEDIA, VX_BREAKPOINTS, mediaDown, mediaUp } from '../../themes/breakpoints';
+import { focusRingRules } from '../../themes/focus';
 import { rule, type StyleRule } from '../../themes/sheet';
 import { themeSheets, themeTable } from '../../themes/theme-table';
 import { VX_THEME_PALETTES } from '../../themes/tokens';
@@ -55,10 +56,11 @@ function disabledRules(): StyleRule[] {
 }
 
 /** Each theme's carousel sheet, without dark rules; themes differ in bullet and arrow colours. */
-export const { qz, dw, kx, hv, tj, sq, vb, pz, hq } = themeSheets(TABLE, (t) => ({
+export const { qz, dw, kx, hv, tj, sq, vb, pz, hq } = themeSheets(TABLE, (t, code) => ({
   rules: [
     rule('.vx-carousel', { display: 'block' }),
     rule('.vx-carousel .vx-carousel__container', { display: 'flex', 'align-items': 'center' }),
+    ...focusRingRules(code, '.vx-carousel .vx-carousel__items:focus-visible', '-2px'),
     rule('.vx-carousel .vx-carousel__items', {
       display: 'flex',
       width: '100%',

@@ -1,4 +1,5 @@
 import { HOVER_MEDIA } from '../../themes/breakpoints';
+import { focusRingRules } from '../../themes/focus';
 import {
   SM,
   choiceFeedbackRules,
@@ -50,7 +51,7 @@ const enabledHover = `${b}:not(${b}--disabled) ${b}--switch:hover`;
 const label = `${b} ${b}--label`;
 
 /** Each theme's check-box sheet from its row of the table. */
-export const { qz, dw, kx, hv, tj, sq, vb, pz, hq } = themeSheets(TABLE, (v) => ({
+export const { qz, dw, kx, hv, tj, sq, vb, pz, hq } = themeSheets(TABLE, (v, code) => ({
   rules: [
     rule(b, { display: 'block' }),
     rule(`${b} ${b}--switch`, { display: 'flex', 'align-items': 'flex-start', gap: '8px' }),
@@ -88,10 +89,7 @@ export const { qz, dw, kx, hv, tj, sq, vb, pz, hq } = themeSheets(TABLE, (v) => 
     rule(`${checked} ${b}--icon`, { transform: 'scale(1)' }),
     ...choiceFeedbackRules('vx-checkbox', 'input', v),
     rule(`${checked} input`, { background: v.checked, 'border-color': v.checked }),
-    rule([`${box}:focus-visible`, `${b}:focus input`], {
-      outline: `1px solid ${v.checked}`,
-      'outline-offset': '3px',
-    }),
+    ...focusRingRules(code, [`${box}:focus-visible`, `${b}:focus-visible input`]),
     ...choiceLabelRules(label, v),
     rule(label, { 'margin-top': '4px' }),
     rule(label, { 'margin-top': '2px' }, SM),

@@ -1,4 +1,5 @@
 import { HOVER_MEDIA, mediaUp } from '../../themes/breakpoints';
+import { focusRingRules } from '../../themes/focus';
 import { darkRule, fontSize, rule, type StyleRule } from '../../themes/sheet';
 import { themeSheets } from '../../themes/theme-table';
 import { VX_THEME_PALETTES, VX_THEME_TOKENS, fontStack, type ThemePalette } from '../../themes/tokens';
@@ -55,7 +56,6 @@ function lookRules({ look, palette }: CollapseTheme): StyleRule[] {
         { background: HOVER_GREY },
         HOVER_MEDIA,
       ),
-      rule('.vx-collapse:focus-visible', { outline: `1px solid ${palette.accent}`, 'outline-offset': '3px' }),
       rule('.vx-collapse.vx-collapse--disabled', { 'border-color': palette.grey }),
     );
   } else if (look === 'shadow-cards') {
@@ -109,11 +109,11 @@ function lookRules({ look, palette }: CollapseTheme): StyleRule[] {
 }
 
 /** Each theme's collapse sheet, with the group's column; the looks are the list, two kinds of card and sq's flush list. */
-export const { qz, dw, kx, hv, tj, sq, vb, hq } = themeSheets(TABLE, (t) => ({
+export const { qz, dw, kx, hv, tj, sq, vb, hq } = themeSheets(TABLE, (t, code) => ({
   rules: [
     rule('.vx-collapse-group', { display: 'flex', 'flex-direction': 'column' }),
     rule('.vx-collapse', { display: 'block', background: '#ffffff' }),
-    rule('.vx-collapse:focus-visible', { outline: `1px solid ${t.palette.accent}` }),
+    ...focusRingRules(code, '.vx-collapse:focus-visible'),
     rule('.vx-collapse .vx-collapse-header', {
       display: 'flex',
       'justify-content': 'space-between',

@@ -1,3 +1,4 @@
+import { focusRingRules } from '../../themes/focus';
 import { FIELD_THEMES, fieldRules, type FieldThemeValues } from '../../themes/field';
 import { darkRule, rule, type StyleRule } from '../../themes/sheet';
 import { themeSheets } from '../../themes/theme-table';
@@ -28,6 +29,16 @@ function inputRules(code: VxThemeCode, v: FieldThemeValues): StyleRule[] {
     rule('.vx-input .vx-input--icon__leading', { 'margin-right': '12px' }),
     rule('.vx-input .vx-input--icon__trailing', { 'margin-left': '12px' }),
     rule('.vx-input .vx-input--icon__trailing vx-icon', { cursor: 'pointer' }),
+    rule('.vx-input .vx-input--visibility', {
+      display: 'flex',
+      'align-items': 'center',
+      padding: 0,
+      border: 0,
+      background: 'none',
+      color: 'inherit',
+      cursor: 'pointer',
+    }),
+    ...focusRingRules(code, '.vx-input .vx-input--visibility:focus-visible'),
     rule(
       [
         '.vx-input .vx-input--input::-webkit-outer-spin-button',

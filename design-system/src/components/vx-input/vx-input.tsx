@@ -2,6 +2,7 @@
 import { Component, Element, Event, type EventEmitter, Host, Method, Prop, State, h } from '@stencil/core';
 import { fieldParts, labelOutsideForTheme, renderFieldFeedback, renderFieldLabel } from '../../utils/field';
 import { createIdCounter } from '../../utils/id-counter';
+import { getComponentClosestLanguage } from '../../utils/language';
 import { VxInputType } from '../../utils/enums';
 import {
   VxInputTemplateMask,
@@ -17,6 +18,12 @@ const nextInputId = createIdCounter('vx-input-');
 
 const EYE_HIDE = 'eye-outlined-hide-system';
 const EYE_SHOW = 'eye-outlined-system';
+
+/** The eye's name; it stays the same while `aria-pressed` says whether the password shows. */
+const SHOW_PASSWORD: Readonly<Record<string, string>> = {
+  es: 'Mostrar contraseña',
+  eu: 'Pasahitza erakutsi',
+};
 
 /** Present and not empty; the number 0 counts as absent. */
 const hasClearableValue = (value: unknown) => !!value && valueText(value) !== '';
@@ -240,7 +247,21 @@ export class VxInputElement {
             onBlur={this.handleBlur}
             onKeyDown={this.handleKeyDown}
           />
-          {this.iconEnd && !this.loading ? (
+          {this.iconEnd && !this.loading && this.passwordVisibilityToggle ? (
+            <div class="vx-input--icon__trailing">
+              <button
+                type="button"
+                class="vx-input--visibility"
+                aria-pressed={this.type === VxInputType.password ? 'false' : 'true'}
+                aria-label={SHOW_PASSWORD[getComponentClosestLanguage(this.el)] ?? SHOW_PASSWORD['es']}
+                disabled={disabled}
+                onClick={this.handleEndIconClick}
+              >
+                <vx-icon name={this.iconEnd} aria-hidden="true" />
+              </button>
+            </div>
+          ) : null}
+          {this.iconEnd && !this.loading && !this.passwordVisibilityToggle ? (
             <div class="vx-input--icon__trailing">
               <vx-icon name={this.iconEnd} onClick={this.handleEndIconClick} />
             </div>

@@ -140,3 +140,44 @@ describe('modal triggers', () => {
     expect(modalIn(root).hasAttribute('open')).toBe(false);
   });
 });
+
+describe('vx-modal focus', () => {
+  const markup =
+    '<button id="opener">Abrir</button>' +
+    '<vx-modal id="m" header="Tu tarifa" animation="none"><input id="first" /><button id="last">Vale</button></vx-modal>';
+  const focusedId = () =>
+    (document.activeElement as HTMLElement | null)?.id || document.activeElement?.className;
+  const tab = (shiftKey = false) => {
+    const event = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
+    document.activeElement!.dispatchEvent(event);
+    return event;
+  };
+
+  it('moves in on opening, goes round with Tab and gives the focus back on closing', async () => {
+    const { root } = await mount(markup);
+    const modal = modalIn(root);
+    const dialog = root.querySelector('.vx-modal-dialog')!;
+    expect([modal.getAttribute('role'), dialog.getAttribute('role')]).toEqual([null, 'dialog']);
+    expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent).toBe('Tu tarifa');
+    document.getElementById('opener')!.focus();
+    modal.open = true;
+    // The close control comes first in the dialog.
+    await vi.waitFor(() => expect(focusedId()).toBe('vx-modal-header--close'));
+    document.getElementById('last')!.focus();
+    expect([tab().defaultPrevented, focusedId()]).toEqual([true, 'vx-modal-header--close']);
+    expect([tab(true).defaultPrevented, focusedId()]).toEqual([true, 'last']);
+    // A focus that lands outside is brought back in.
+    document.getElementById('opener')!.focus();
+    expect(focusedId()).toBe('vx-modal-header--close');
+    modal.open = false;
+    await vi.waitFor(() => expect(focusedId()).toBe('opener'));
+  });
+
+  it.each([
+    ['es', 'Cerrar'],
+    ['eu', 'Itxi'],
+  ])('names its close control in %s', async (lang, name) => {
+    const { root } = await mount(`<div lang="${lang}"><vx-modal id="m"></vx-modal></div>`);
+    expect(root.querySelector('.vx-modal-header--close')?.getAttribute('aria-label')).toBe(name);
+  });
+});

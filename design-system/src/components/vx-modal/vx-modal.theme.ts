@@ -1,4 +1,5 @@
 import { mediaUp } from '../../themes/breakpoints';
+import { focusRingRules } from '../../themes/focus';
 import { darkRule, fontSize, rule, type StyleRule } from '../../themes/sheet';
 import { themeSheets, themeTable } from '../../themes/theme-table';
 import { VX_THEME_PALETTES, VX_THEME_TOKENS, fontStack } from '../../themes/tokens';
@@ -86,7 +87,7 @@ const KEYFRAMES =
   '@keyframes modal-fade-bounce-in{0%{transform:scale(0)}60%{transform:scale(1.2)}100%{transform:scale(1)}}';
 
 /** Each theme's modal sheet: the shared overlay and its animations, the theme's type and header look. */
-export const { qz, dw, kx, hv, tj, sq, vb, pz, hq } = themeSheets(TABLE, (t) => ({
+export const { qz, dw, kx, hv, tj, sq, vb, pz, hq } = themeSheets(TABLE, (t, code) => ({
   rules: [
     rule('.vx-modal', {
       position: 'fixed',
@@ -153,6 +154,7 @@ export const { qz, dw, kx, hv, tj, sq, vb, pz, hq } = themeSheets(TABLE, (t) => 
       cursor: 'pointer',
       'line-height': '0',
     }),
+    ...focusRingRules(code, '.vx-modal .vx-modal-header--close:focus-visible'),
     rule('.vx-modal .vx-modal-close-icon', { width: '1.5rem', height: '1.5rem' }),
     rule('.vx-modal .vx-modal-content', {
       'font-family': fontStack(t.family),

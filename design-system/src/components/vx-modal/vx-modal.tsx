@@ -13,13 +13,16 @@ import {
 } from '@stencil/core';
 import { VxIconName, VxSqIconName } from '../../assets/name-sets';
 import { VxModalAnimation } from '../../utils/enums';
+import { FocusTrap } from '../../utils/focus-trap';
 import { createIdCounter } from '../../utils/id-counter';
+import { getComponentClosestLanguage } from '../../utils/language';
 import { VxModalTriggers } from './vx-modal-triggers';
 import { dw, hq, hv, kx, pz, qz, sq, tj, vb } from './vx-modal.theme';
 
 const nextModalId = createIdCounter('vx-modal-');
 const CLOSE_KEYS = ['Enter', ' ', 'Spacebar'];
 const ANIMATIONS: readonly string[] = Object.values(VxModalAnimation);
+const CLOSE_NAMES: Readonly<Record<string, string>> = { es: 'Cerrar', eu: 'Itxi' };
 
 /** A controlled dialog over a backdrop: shown while `open`, it only asks to close through `close`. */
 @Component({
@@ -50,6 +53,14 @@ export class VxModalElement {
   private readonly contentId = `${this.modalId}-content`;
   private listeningForEscape = false;
   private detachedWhileListening = false;
+  private dialog?: HTMLDivElement;
+  private trap?: FocusTrap;
+  /** Set while open: the next render takes the focus in, once the dialog is drawn. */
+  private focusPending = false;
+
+  componentWillLoad() {
+    this.focusPending = this.open;
+  }
 
   componentDidLoad() {
     VxModalTriggers.addOpenModalEventListeners(this.el.ownerDocument);
@@ -66,6 +77,7 @@ export class VxModalElement {
     // A removed modal must not keep answering Escape.
     this.detachedWhileListening = this.listeningForEscape;
     this.listenForEscape(false);
+    this.trap?.release({ restore: false });
   }
 
   @Watch('open')
@@ -74,12 +86,15 @@ export class VxModalElement {
     if (value) {
       this.isOpening = animated && old === false;
       this.listenForEscape(true);
+      this.focusPending = true;
       if (!animated) {
         this.opened.emit();
       }
     } else {
       this.isClosing = animated && old === true;
       this.listenForEscape(false);
+      this.focusPending = false;
+      this.trap?.release();
       if (!animated) {
         this.closed.emit();
       }
@@ -99,6 +114,11 @@ export class VxModalElement {
   }
 
   componentDidRender() {
+    if (this.focusPending && this.dialog) {
+      this.focusPending = false;
+      this.trap ??= new FocusTrap(this.dialog);
+      this.trap.activate();
+    }
     if (this.isOpening) {
       const enter = `vx-modal--animation-${this.animation}-enter`;
       requestAnimationFrame(() => this.el.classList.remove(enter));
@@ -151,7 +171,7 @@ export class VxModalElement {
             class="vx-modal-header--close"
             role="button"
             tabindex="0"
-            aria-label="close"
+            aria-label={CLOSE_NAMES[getComponentClosestLanguage(this.el)] ?? CLOSE_NAMES['es']}
             onClick={() => this.closeRequest.emit(false)}
             onKeyDown={this.onCloseKeyDown}
           >
@@ -166,7 +186,6 @@ export class VxModalElement {
     const phase = (suffix: string) => `vx-modal--animation-${this.animation}-${suffix}`;
     return (
       <Host
-        role="dialog"
         class={{
           'vx-modal': true,
           'vx-modal--open': this.open || this.isClosing,
@@ -186,6 +205,8 @@ export class VxModalElement {
             id={this.modalId}
             aria-labelledby={this.header ? this.headerId : undefined}
             aria-describedby={this.contentId}
+            tabindex="-1"
+            ref={(el) => (this.dialog = el)}
           >
             {this.renderHeader()}
             <div class="vx-modal-content" id={this.contentId}>

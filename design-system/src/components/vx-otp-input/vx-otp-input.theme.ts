@@ -1,4 +1,5 @@
 import { mediaUp } from '../../themes/breakpoints';
+import { focusRingRules } from '../../themes/focus';
 import { DARK_BOX, alerts } from '../../themes/field';
 import { darkRule, rule, type StyleRule } from '../../themes/sheet';
 import { themeSheets } from '../../themes/theme-table';
@@ -159,6 +160,7 @@ function otpRules(code: VxThemeCode, v: OtpThemeValues): StyleRule[] {
     ]),
     // After the feedback colours: the box with the focus stays recognisable.
     rule([`${box}:focus`, `${box}:focus-visible`, `${box}:active`], { 'border-color': FOCUS }),
+    ...focusRingRules(code, `${box}:focus-visible`),
     darkRule(box, { background: DARK_BOX, color: '#ffffff' }),
     darkRule(`${box}::placeholder`, { opacity: 0.5 }),
     darkRule(['.vx-otp-input .vx-otp-input--label', '.vx-otp-input .vx-otp-input--feedback'], {

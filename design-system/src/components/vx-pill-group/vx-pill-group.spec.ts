@@ -153,3 +153,81 @@ describe('vx-pill-group', () => {
     expect(again['componentType']).toBe('button');
   });
 });
+
+describe('vx-pill-group by keyboard', () => {
+  const press = (key: string) => {
+    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    document.activeElement!.dispatchEvent(event);
+    return event;
+  };
+  const focusedText = () => document.activeElement?.textContent ?? null;
+  const stops = () => pills().map((p) => p.tabIndex);
+
+  async function mountGroup(type: 'radio' | 'checkbox', value: string[]) {
+    const page = await mount(
+      `<vx-pill-group selection-type="${type}"><vx-pill value="a">A</vx-pill>` +
+        '<vx-pill value="b">B</vx-pill><vx-pill value="x">X</vx-pill><vx-pill value="c">C</vx-pill></vx-pill-group>',
+    );
+    // X is out of reach of every key.
+    pills()[2]['disabled'] = true;
+    group()['value'] = Object.freeze(value);
+    await nextRender();
+    return reaching(page);
+  }
+
+  it('a radio group has one tab stop, on the chosen pill or else the first reachable one', async () => {
+    await mountGroup('radio', ['c']);
+    expect(stops()).toEqual([-1, -1, -1, 0]);
+    group()['value'] = [];
+    await nextRender();
+    expect(stops()).toEqual([0, -1, -1, -1]);
+    group()['disabled'] = true;
+    await nextRender();
+    expect(stops()).toEqual([-1, -1, -1, -1]);
+  });
+
+  it.each([
+    ['ArrowRight', 'C'],
+    ['ArrowDown', 'C'],
+    ['ArrowLeft', 'A'],
+    ['Home', 'A'],
+    ['End', 'C'],
+  ])(
+    'in a radio group %s from B moves the focus to %s, past the disabled pill, and picks nothing',
+    async (key, to) => {
+      const seen = await mountGroup('radio', ['b']);
+      pills()[1].focus();
+      expect(press(key).defaultPrevented).toBe(true);
+      expect([focusedText(), seen]).toEqual([to, []]);
+    },
+  );
+
+  it.each([['Enter'], [' ']])('in a radio group %j picks the focused pill as a click does', async (key) => {
+    const seen = await mountGroup('radio', ['b']);
+    pills()[1].focus();
+    press('ArrowRight');
+    press(key);
+    await nextRender();
+    expect([seen, checkedStates(), stops()]).toEqual([
+      [['vx-pill-group', ['c']]],
+      [false, false, false, true],
+      [-1, -1, -1, 0],
+    ]);
+  });
+
+  it('check boxes are a tab stop each; Space and Enter toggle, the arrows do nothing', async () => {
+    const seen = await mountGroup('checkbox', []);
+    expect(stops()).toEqual([0, 0, -1, 0]);
+    pills()[0].focus();
+    expect(press('ArrowRight').defaultPrevented).toBe(false);
+    press(' ');
+    pills()[3].focus();
+    press('Enter');
+    press('Enter');
+    expect(seen).toEqual([
+      ['vx-pill-group', ['a']],
+      ['vx-pill-group', ['a', 'c']],
+      ['vx-pill-group', ['a']],
+    ]);
+  });
+});

@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- pill values are whatever the page gives them */
-import { Component, Element, Event, type EventEmitter, Host, Prop, Watch, h } from '@stencil/core';
+import { Component, Element, Event, type EventEmitter, Host, Listen, Prop, Watch, h } from '@stencil/core';
 import { VxPillComponentType, VxPillType, VxSize } from '../../utils/enums';
 import { createIdCounter } from '../../utils/id-counter';
+import { handleRovingKey, isForeignKey, isPickKey, setRovingStops } from '../../utils/roving';
 import { dw, hq, hv, kx, pz, qz, sq, tj, vb } from './vx-pill-group.theme';
 
 const nextGroupId = createIdCounter('vx-cg-');
@@ -100,6 +101,39 @@ export class VxPillGroupElement {
       pill.checked = this.isPillChecked(pill);
       pill.addEventListener('vxchange', this.updateValue);
     }
+    this.updateTabStops();
+  }
+
+  private reachablePills(): Pill[] {
+    return this.disabled ? [] : this.innerPills.filter((pill) => !pill.disabled);
+  }
+
+  /** A radio group has one tab stop (its chosen pill, else its first); check boxes one each. */
+  private updateTabStops() {
+    const reachable = this.reachablePills();
+    for (const pill of this.innerPills) {
+      pill.tabIndex = -1;
+    }
+    if (this.selectionType === VxPillType.checkbox) {
+      reachable.forEach((pill) => (pill.tabIndex = 0));
+    } else {
+      setRovingStops(reachable, (pill) => this.isPillChecked(pill as Pill));
+    }
+  }
+
+  @Listen('keydown')
+  handleKeyDown(event: KeyboardEvent) {
+    const pills = this.reachablePills();
+    if (this.selectionType !== VxPillType.checkbox) {
+      handleRovingKey(event, pills);
+      return;
+    }
+    // Each check box is its own stop: Space or Enter toggles it as a click does.
+    const pill = pills.find((entry) => entry === event.target);
+    if (pill && isPickKey(event.key) && !isForeignKey(event)) {
+      event.preventDefault();
+      pill.click();
+    }
   }
 
   isPillChecked(pill: Pill): boolean {
@@ -114,6 +148,7 @@ export class VxPillGroupElement {
       other.checked = false;
     }
     this.value = [pill.value];
+    this.updateTabStops();
     this.vxchange.emit(this.value);
   }
 
@@ -137,6 +172,7 @@ export class VxPillGroupElement {
     for (const pill of this.innerPills) {
       pill.checked = this.isPillChecked(pill);
     }
+    this.updateTabStops();
   }
 
   @Watch('disabled')
@@ -144,6 +180,7 @@ export class VxPillGroupElement {
     for (const pill of this.innerPills) {
       pill.disabled = this.disabled;
     }
+    this.updateTabStops();
   }
 
   render() {

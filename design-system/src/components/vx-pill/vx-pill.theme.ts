@@ -1,4 +1,5 @@
 import { HOVER_MEDIA, mediaUp } from '../../themes/breakpoints';
+import { focusRingRules } from '../../themes/focus';
 import { SM } from '../../themes/choice';
 import { darkRule, fontSize, rule } from '../../themes/sheet';
 import { themeSheets } from '../../themes/theme-table';
@@ -49,7 +50,7 @@ const main = `${b}.vx-pill--lg ${b}__content-main`;
 const bottom = `${main} [slot="bottom"]`;
 const square = (px: number) => ({ height: `${px}px`, flex: `0 0 ${px}px`, 'min-width': `${px}px` });
 
-export const { qz, dw, kx, hv, tj, sq, vb, pz, hq } = themeSheets(TABLE, (v) => ({
+export const { qz, dw, kx, hv, tj, sq, vb, pz, hq } = themeSheets(TABLE, (v, code) => ({
   rules: [
     rule(b, {
       display: 'inline-flex',
@@ -106,7 +107,7 @@ export const { qz, dw, kx, hv, tj, sq, vb, pz, hq } = themeSheets(TABLE, (v) => 
       { 'border-color': v.hoverBorder, 'box-shadow': v.flat ? 'none' : '0 4px 16px 0 rgba(0, 0, 0, 0.25)' },
       HOVER_MEDIA,
     ),
-    rule(`${clickable}:focus-visible`, { outline: `1px solid ${v.accent}`, 'outline-offset': '4px' }),
+    ...focusRingRules(code, `${clickable}:focus-visible`, '4px'),
     rule(`${b}.vx-animated-button`, { transition: 'transform 0.2s ease' }),
     rule(`${b}.vx-animated-button:focus-within`, { 'box-shadow': 'none' }),
     rule(`${b}.vx-animated-button--activated`, { transform: 'scale(0.96)' }),

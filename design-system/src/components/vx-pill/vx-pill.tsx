@@ -75,6 +75,7 @@ export class VxPillElement {
       <Host
         role={this.type}
         aria-checked={this.checked ? 'true' : 'false'}
+        aria-disabled={this.disabled ? 'true' : null}
         data-testid={this.testid || undefined}
         class={{
           'vx-pill': true,

@@ -1,4 +1,5 @@
 import { HOVER_MEDIA } from '../../themes/breakpoints';
+import { focusRingRules } from '../../themes/focus';
 import {
   SM,
   choiceFeedbackRules,
@@ -67,7 +68,7 @@ const label = `${b} ${b}--label`;
 const paint = (c: Circle) => ({ 'border-color': c.border, background: c.fill });
 
 /** Each theme's radio-button sheet from its row of the table. */
-export const { qz, dw, kx, hv, tj, sq, vb, pz, hq } = themeSheets(TABLE, (v) => ({
+export const { qz, dw, kx, hv, tj, sq, vb, pz, hq } = themeSheets(TABLE, (v, code) => ({
   rules: [
     rule(b, { display: 'block', 'box-sizing': 'border-box' }),
     rule(`${b} ${b}--switch`, {
@@ -106,10 +107,7 @@ export const { qz, dw, kx, hv, tj, sq, vb, pz, hq } = themeSheets(TABLE, (v) => 
     ...choiceFeedbackRules('vx-radio-button', 'input', v),
     rule(`${checked} input`, paint(v.checked)),
     rule(`${checked} input::before`, { background: v.checked.dot }),
-    rule([`${input}:focus-visible`, `${b}:focus input`], {
-      outline: `1px solid ${v.focus}`,
-      'outline-offset': '3px',
-    }),
+    ...focusRingRules(code, [`${input}:focus-visible`, `${b}:focus-visible input`]),
     rule(`${b}:not(${b}--disabled) ${b}--switch:hover input`, { 'border-color': v.hoverBorder }, HOVER_MEDIA),
     rule(`${checked}:not(${b}--disabled) ${b}--switch:hover input`, paint(v.hoverChecked), HOVER_MEDIA),
     rule(

@@ -17,6 +17,8 @@ export class VxSegmentedSelectorItemElement {
     return (
       <Host
         class={{ 'vx-segmented-selector__item': true, 'vx-segmented-selector__item-active': this.active }}
+        role="radio"
+        aria-checked={this.active ? 'true' : 'false'}
         data-testid={this.testid || undefined}
         onClick={this.handleClick}
         onMouseEnter={this.handleEnter}

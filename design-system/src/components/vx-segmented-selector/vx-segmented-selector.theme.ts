@@ -1,4 +1,5 @@
 import { HOVER_MEDIA } from '../../themes/breakpoints';
+import { focusRingRules } from '../../themes/focus';
 import { SM } from '../../themes/choice';
 import { darkRule, fontSize, rule, type StyleRule } from '../../themes/sheet';
 import { themeSheets } from '../../themes/theme-table';
@@ -34,7 +35,7 @@ const accented = (family: string, text: string, accent: string, bar: string): Se
   sliderHover: ['#ffffff', text],
 });
 
-const TABLE: Readonly<Record<VxThemeCode, SegmentedTheme>> = {
+export const SEGMENTED_THEMES: Readonly<Record<VxThemeCode, SegmentedTheme>> = {
   vb: accented('Lato', '#1d1f2c', '#0056bb', '#c4c7d7'),
   pz: {
     family: 'Roboto',
@@ -85,7 +86,7 @@ function sliderRules(v: SegmentedTheme): StyleRule[] {
   ];
 }
 
-export const { qz, dw, kx, hv, tj, sq, vb, pz, hq } = themeSheets(TABLE, (v) => ({
+export const { qz, dw, kx, hv, tj, sq, vb, pz, hq } = themeSheets(SEGMENTED_THEMES, (v, code) => ({
   rules: [
     rule(s, {
       display: 'inline-flex',
@@ -148,9 +149,10 @@ export const { qz, dw, kx, hv, tj, sq, vb, pz, hq } = themeSheets(TABLE, (v) => 
       background: '#ffffff',
       border: `2px solid ${v.accent}`,
     }),
-    rule(`${idle}:focus-visible`, { outline: `1px solid ${v.accent}`, 'outline-offset': '-3px' }),
+    // Inside an idle item the ring stands on the bar; the chosen item's ring goes round the marker.
+    ...focusRingRules(code, `${idle}:focus-visible`, '-2px'),
     rule(`${active}:focus-visible`, { outline: 'none' }),
-    rule(`${s}:has(${s}__item-active:focus-visible) ${s}__selector`, { outline: `2px solid ${v.accent}` }),
+    ...focusRingRules(code, `${s}:has(${s}__item-active:focus-visible) ${s}__selector`),
     ...(v.square
       ? [
           rule(idle, { 'border-top': '2px solid #b3b3b3', 'border-bottom': '2px solid #b3b3b3' }),

@@ -1,5 +1,6 @@
 import { Component, Element, Event, type EventEmitter, Host, Listen, Prop, Watch, h } from '@stencil/core';
 import { debounceCall } from '../../utils/debounce';
+import { handleRovingKey, setRovingStops } from '../../utils/roving';
 import { VxSegmentedBackground, VxSegmentedVariant } from '../../utils/enums';
 import type { VxSegmentedItem } from './segmented-item';
 import { dw, hq, hv, kx, pz, qz, sq, tj, vb } from './vx-segmented-selector.theme';
@@ -107,7 +108,12 @@ export class VxSegmentedSelectorElement {
 
   moveSelectorToTarget(target?: HTMLElement | null) {
     const parent = target?.parentElement;
-    if (!this.marker || !target || !parent) {
+    if (!this.marker) {
+      return;
+    }
+    // With no item to stand on, the marker's border alone would show as a sliver at the start.
+    this.marker.hidden = !target || !parent;
+    if (!target || !parent) {
       return;
     }
     const left = target.getBoundingClientRect().left - parent.getBoundingClientRect().left;
@@ -123,6 +129,20 @@ export class VxSegmentedSelectorElement {
   @Watch('value')
   moveSelectorToActive() {
     this.later(() => this.placeOnActive(), PLACE_DELAY_MS);
+  }
+
+  private renderedItems(): Item[] {
+    return Array.from(this.el.querySelectorAll<Item>('vx-segmented-selector-item'));
+  }
+
+  /** A radio group: the arrows move between the items, Enter or Space picks as a click does. */
+  @Listen('keydown')
+  handleKeyDown(event: KeyboardEvent) {
+    handleRovingKey(event, this.renderedItems());
+  }
+
+  componentDidRender() {
+    setRovingStops(this.renderedItems(), (item) => (item as Item).active);
   }
 
   @Listen('resize', { target: 'window', passive: true })
@@ -183,6 +203,7 @@ export class VxSegmentedSelectorElement {
           'vx-segmented-selector--full-width': this.expand,
           'vx-segmented-selector--slider': this.slider,
         }}
+        role="radiogroup"
         onMouseLeave={this.onLeave}
       >
         {list === null ? null : list.length > 0 ? (
@@ -200,7 +221,7 @@ export class VxSegmentedSelectorElement {
         ) : (
           <slot />
         )}
-        <span class="vx-segmented-selector__selector" ref={(el) => (this.marker = el)} />
+        <span class="vx-segmented-selector__selector" aria-hidden="true" ref={(el) => (this.marker = el)} />
       </Host>
     );
   }

@@ -1,8 +1,9 @@
 import { HOVER_MEDIA, mediaUp } from '../../themes/breakpoints';
+import { focusRingRules } from '../../themes/focus';
 import { DARK_BOX, FIELD_THEMES, fieldRules, type FieldThemeValues } from '../../themes/field';
 import { darkRule, rule, type StyleRule } from '../../themes/sheet';
 import { themeSheets, themeTable } from '../../themes/theme-table';
-import { VX_THEME_PALETTES, typographyBase } from '../../themes/tokens';
+import { typographyBase } from '../../themes/tokens';
 import { VxBreakpoint } from '../../utils/enums';
 import { VxTheme, type VxThemeCode } from '../../utils/theme';
 
@@ -10,8 +11,6 @@ import { VxTheme, type VxThemeCode } from '../../utils/theme';
 export interface SelectThemeValues extends FieldThemeValues {
   /** Item background under a hovering pointer. */
   readonly hover: string;
-  /** Border of the field and the list under keyboard focus. */
-  readonly keyboardFocus: string;
   readonly disabledItem: string;
   readonly headerText: string;
   readonly headerBackground: string;
@@ -20,14 +19,12 @@ export interface SelectThemeValues extends FieldThemeValues {
 
 /**
  * A theme's row: its text field's colours (the inside label and neutral feedback keep the field's
- * readable grey), the focused border every theme shares, and the menu colours of pz with the
- * theme's accent under keyboard focus.
+ * readable grey), the focused border every theme shares, and the menu colours of pz.
  */
 const row = (code: VxThemeCode, values: Partial<SelectThemeValues> = {}): SelectThemeValues => ({
   ...FIELD_THEMES[code],
   focus: '#0f62fe',
   hover: '#f2f2f2',
-  keyboardFocus: VX_THEME_PALETTES[code].accent,
   disabledItem: '#b3b3b3',
   headerText: '#666666',
   headerBackground: '#e6e6e6',
@@ -69,10 +66,7 @@ function selectRules(code: VxThemeCode, v: SelectThemeValues): StyleRule[] {
     }),
     rule(`${withLabelInside} ${b}--container`, { 'align-items': 'flex-end' }),
     rule(`${b}${b}__with-label-outside ${b}--container`, { height: '40px' }),
-    rule(`${b} ${b}--container:focus-visible`, {
-      outline: `2px solid ${v.keyboardFocus}`,
-      'outline-offset': '2px',
-    }),
+    ...focusRingRules(code, `${b} ${b}--container:focus-visible`),
     rule(`${b}${b}__disabled ${b}--container`, { background: v.disabled, 'pointer-events': 'none' }),
     rule(`${b} ${b}--label:not(${b}--label--is-outside)`, {
       'max-width': 'calc(100% - 55px)',
@@ -120,7 +114,7 @@ function selectRules(code: VxThemeCode, v: SelectThemeValues): StyleRule[] {
     rule(`${menu}.vx-select--menu__natural-menu-width`, { width: 'auto', 'min-width': '100%' }),
     rule(`${b}${b}__opened ${b}--menu`, { display: 'inline-block', opacity: 1, transform: 'scale(1)' }),
     rule(`${b} .vx-select--menu-list`, { margin: 0, padding: 0, 'list-style': 'none', outline: 'none' }),
-    rule(`${b} .vx-select--menu-list:focus-visible`, { outline: `1px solid ${v.keyboardFocus}` }),
+    ...focusRingRules(code, `${b} .vx-select--menu-list:focus-visible`, '-2px'),
     rule(item, {
       ...typographyBase(code),
       'line-height': 1.5,
@@ -135,7 +129,7 @@ function selectRules(code: VxThemeCode, v: SelectThemeValues): StyleRule[] {
       'font-size': '0.875rem',
     }),
     rule(item, { 'font-size': '1rem' }, SM),
-    rule(`${item}:focus-visible`, { border: `1px solid ${v.keyboardFocus}`, outline: 'none' }),
+    ...focusRingRules(code, `${item}:focus-visible`, '-2px'),
     // The item the arrow keys are on. The focus blue keeps 3:1 on the white, hover and dark menus,
     // where some brand accents do not.
     rule(`${item}.vx-select--menu-list-item--active`, {

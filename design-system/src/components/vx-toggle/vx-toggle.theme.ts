@@ -1,4 +1,5 @@
 import { HOVER_MEDIA } from '../../themes/breakpoints';
+import { focusRingRules } from '../../themes/focus';
 import { choiceLabelRules, darkLabelRule, withChoiceValues } from '../../themes/choice';
 import { darkRule, rule, type StyleRule } from '../../themes/sheet';
 import { themeSheets } from '../../themes/theme-table';
@@ -73,7 +74,7 @@ function sizeRules(size: string, m: Metrics): StyleRule[] {
 }
 
 /** Each theme's toggle sheet from its row of the table. */
-export const { qz, dw, kx, hv, tj, sq, vb, pz, hq } = themeSheets(TABLE, (v) => ({
+export const { qz, dw, kx, hv, tj, sq, vb, pz, hq } = themeSheets(TABLE, (v, code) => ({
   rules: [
     rule(b, { display: 'flex', 'box-sizing': 'border-box' }),
     rule(`${b} ${b}--switch`, {
@@ -147,10 +148,8 @@ export const { qz, dw, kx, hv, tj, sq, vb, pz, hq } = themeSheets(TABLE, (v) => 
       labelled.map((l) => `${l} ${b}--switch:has(input:focus)`),
       { 'box-shadow': `inset 0 0 0 1px ${v.on}` },
     ),
-    rule(`${b}:not(${b}--label-right):not(${b}--label-left) input:focus + ${b}--slider`, {
-      outline: `1px solid ${v.on}`,
-      'outline-offset': '3px',
-    }),
+    // The track wears the ring: the check box under it is drawn as nothing.
+    ...focusRingRules(code, `${input}:focus-visible + ${b}--slider`),
     darkLabelRule(`${b} ${b}--label`),
     darkRule(`${input}:disabled ~ ${b}--label`, { color: v.disabled }),
   ],

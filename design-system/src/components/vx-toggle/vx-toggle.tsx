@@ -83,6 +83,8 @@ export class VxToggleElement {
         <label class="vx-toggle--switch">
           <input
             type="checkbox"
+            role="switch"
+            aria-checked={this.checked ? 'true' : 'false'}
             ref={(el) => (this.input = el)}
             id={this.toggleId}
             data-testid={this.testid || undefined}

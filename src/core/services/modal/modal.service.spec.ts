@@ -20,6 +20,8 @@ class FakeModal {
   presented = false;
   removed = false;
   readonly shadowRoot: ShadowRoot;
+  /** What the modal shows: the component's view. */
+  readonly content = document.createElement('div');
   private closeWith!: () => void;
   private readonly willDismiss = new Promise<void>((resolve) => (this.closeWith = resolve));
 
@@ -40,6 +42,9 @@ class FakeModal {
     return true;
   });
   onWillDismiss = () => this.willDismiss;
+  onDidDismiss = () => this.willDismiss;
+  querySelector = (selector: string) => this.content.querySelector(selector);
+  setAttribute = (name: string, value: string) => this.content.setAttribute(name, value);
   remove = () => (this.removed = true);
 }
 
@@ -181,6 +186,50 @@ describe('ModalService', () => {
       expect(dropped.removed).toBe(true);
       expect(dropped.presented).toBe(false);
       expect(kept.presented).toBe(true);
+    });
+  });
+
+  describe('keyboard path', () => {
+    it('names the modal by its title once shown and gives the focus back to its opener', async () => {
+      const opener = document.body.appendChild(document.createElement('button'));
+      opener.focus();
+      const modal = await create();
+      modal.content.innerHTML = '<h2>Tu factura</h2><button>Vale</button>';
+      await vi.advanceTimersByTimeAsync(1);
+      const label = modal.content.getAttribute('aria-labelledby');
+      expect(modal.content.querySelector(`#${label}`)?.textContent).toBe('Tu factura');
+      // The toolkit leaves the focus on the page's body as the modal goes.
+      (document.activeElement as HTMLElement).blur();
+      await modal.dismiss();
+      await flush();
+      expect(document.activeElement).toBe(opener);
+      opener.remove();
+    });
+
+    it('a button that lost the focus while busy before the modal opened gets it back', async () => {
+      const send = document.body.appendChild(document.createElement('button'));
+      send.focus();
+      // Disabled while its request runs, the button drops the focus to the body.
+      send.blur();
+      const modal = await create();
+      await flush();
+      await modal.dismiss();
+      await flush();
+      expect(document.activeElement).toBe(send);
+      send.remove();
+    });
+
+    it('leaves a focus that has moved on elsewhere where it is', async () => {
+      const [opener, other] = [0, 1].map(() => document.body.appendChild(document.createElement('button')));
+      opener.focus();
+      const modal = await create();
+      await flush();
+      other.focus();
+      await modal.dismiss();
+      await flush();
+      expect(document.activeElement).toBe(other);
+      opener.remove();
+      other.remove();
     });
   });
 

@@ -4,6 +4,7 @@ import { rightBladeEnterAnimation, rightBladeLeaveAnimation } from '@core/animat
 import { MobileService } from '@core/platform/mobile.service';
 import { OVERLAY_CONTROLLERS } from '@core/services/overlays/overlay-controllers';
 import type { ModalOptions as ToolkitModalOptions } from '@ionic/angular';
+import { nameDialogByTitle } from 'vuruzu/focus-trap';
 import {
   BOTTOM_BLADE_CLASS,
   MODAL_FROM_BOTTOM_BODY_CLASS,
@@ -36,6 +37,12 @@ export class ModalService {
   private readonly stack: OpenModal[] = [];
   /** Kinds whose modal the toolkit is still creating. */
   private readonly creating = new Set<ModalType>();
+  /** The last part of the page that had the focus: a button that went busy has lost it meanwhile. */
+  private lastFocused: Element | null = null;
+
+  constructor() {
+    this.document.addEventListener('focusin', (event) => (this.lastFocused = event.target as Element), true);
+  }
 
   /** The open modals, oldest first. */
   get modals(): readonly HTMLIonModalElement[] {
@@ -86,10 +93,12 @@ export class ModalService {
     }
     const entry: OpenModal = { modal, options };
     this.stack.push(entry);
+    this.keepKeyboardPath(modal);
     if (bottomSheet) {
       this.renderer.addClass(this.document.body, MODAL_FROM_BOTTOM_BODY_CLASS);
     }
-    setTimeout(() => void modal.present(), PRESENT_DELAY_MS);
+    // Shown, the modal's view holds its title.
+    setTimeout(() => void modal.present().then(() => nameDialogByTitle(modal)), PRESENT_DELAY_MS);
     void modal.onWillDismiss().then(() => this.closing(entry));
     return modal;
   }
@@ -122,6 +131,22 @@ export class ModalService {
     if (oldest) {
       oldest.modal.cssClass = cssClass;
     }
+  }
+
+  /**
+   * The toolkit moves the focus into the modal, keeps it there and closes on Escape; once shown the
+   * modal is named by its title, and on closing the focus goes back to what opened it when the
+   * toolkit leaves it on the page's body.
+   */
+  private keepKeyboardPath(modal: HTMLIonModalElement): void {
+    const active = this.document.activeElement;
+    const opener = active && active !== this.document.body ? active : this.lastFocused;
+    void modal.onDidDismiss().then(() => {
+      const focus = this.document.activeElement;
+      if (opener instanceof HTMLElement && opener.isConnected && (!focus || focus === this.document.body)) {
+        opener.focus({ preventScroll: true });
+      }
+    });
   }
 
   private closing(entry: OpenModal): void {

@@ -22,6 +22,13 @@ class ChildComponent {
   readonly data = (inject(BottomDrawerConfig) as BottomDrawerOptions).data;
 }
 
+@Component({
+  selector: 'app-drawer-dialog-child',
+  template: `<h2>Tu factura</h2>
+    <button class="first">Ver</button><button class="last">Pagar</button>`,
+})
+class DialogChildComponent {}
+
 function setup() {
   const backButtons: { priority: number; handler: () => void; sub: Subscription }[] = [];
   const gesture = { enable: vi.fn(), destroy: vi.fn() };
@@ -274,6 +281,32 @@ describe('DrawerController', () => {
     expect(controller.isOpen()).toBe(false);
     vi.advanceTimersByTime(250);
     expect(drawers()).toHaveLength(0);
+  });
+
+  it('takes the focus in, is named by its title, keeps Tab inside and gives the focus back on Escape', () => {
+    setup();
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
+    const controller = TestBed.inject(DrawerController);
+    controller.open(DialogChildComponent, {});
+    TestBed.tick();
+    vi.advanceTimersByTime(100);
+    const drawer = drawers()[0] as HTMLElement;
+    const label = drawer.getAttribute('aria-labelledby');
+    expect([drawer.getAttribute('role'), drawer.querySelector(`#${label}`)?.textContent]).toEqual([
+      'dialog',
+      'Tu factura',
+    ]);
+    expect(document.activeElement?.className).toBe('first');
+    (drawer.querySelector('.last') as HTMLElement).focus();
+    const tab = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
+    document.activeElement!.dispatchEvent(tab);
+    expect([tab.defaultPrevented, document.activeElement?.className]).toEqual([true, 'first']);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(document.activeElement).toBe(opener);
+    vi.advanceTimersByTime(600);
+    expect(drawers()).toHaveLength(0);
+    opener.remove();
   });
 
   it('opening a second drawer closes the first', () => {

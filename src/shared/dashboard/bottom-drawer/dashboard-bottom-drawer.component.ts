@@ -19,6 +19,7 @@ import { GestureController } from '@ionic/angular/gesture-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { Gesture, GestureDetail } from '@ionic/core/components';
 import { BaseComponent } from '@facades/base/base.component';
+import { FocusTrap, nameDialogByTitle } from 'vuruzu/focus-trap';
 import { BottomDrawerDirective } from './bottom-drawer.directive';
 import {
   BottomDrawerConfig,
@@ -29,6 +30,8 @@ import {
 } from './bottom-drawer.config';
 
 export const BLURED_BODY_CLASS = 'blured';
+/** The toolkit's layers that may take the focus over an open drawer (a modal opened from it). */
+const OVERLAY_LAYERS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-toast';
 /** Time between the view being built and the first positioning: the content has its height. */
 export const FIRST_POSITION_DELAY_MS = 100;
 
@@ -104,6 +107,8 @@ export class DashboardBottomDrawerComponent extends BaseComponent implements Aft
   startPositionTop = 0;
   lastDeltaTime = 0;
   readonly _updateInterval = 0;
+  /** Keeps the keyboard in the drawer while it is up; the one mechanism of every dialog. */
+  private focusTrap?: FocusTrap;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   @ViewChild(BottomDrawerDirective, { static: true }) insertionPoint!: BottomDrawerDirective;
@@ -135,9 +140,16 @@ export class DashboardBottomDrawerComponent extends BaseComponent implements Aft
     this.changes.detectChanges();
     // Vertical moves belong to the gesture, not to the browser's scrolling.
     this.content.nativeElement.style.touchAction = 'none';
+    const element = this.host.nativeElement;
+    element.setAttribute('role', 'dialog');
+    element.setAttribute('aria-modal', 'true');
+    // Escape goes through the drawer's own listener below.
+    this.focusTrap = new FocusTrap(element, { allowOutside: OVERLAY_LAYERS });
     this.later(FIRST_POSITION_DELAY_MS, () => {
       this.getInitialPositionsDrawer();
       this.setDrawerState(this.state);
+      nameDialogByTitle(element);
+      this.focusTrap?.activate();
     });
     this.gesture = this.gestures.create({
       el: this.host.nativeElement,
@@ -163,6 +175,7 @@ export class DashboardBottomDrawerComponent extends BaseComponent implements Aft
   }
 
   ngOnDestroy(): void {
+    this.focusTrap?.release();
     this.removeBlur();
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
@@ -218,6 +231,8 @@ export class DashboardBottomDrawerComponent extends BaseComponent implements Aft
     switch (state) {
       case BottomDrawerState.Bottom:
         this.setTranslateY(`calc(100vh - ${this.minimumHeight}px)`);
+        // Down to its handle, the drawer lets the page have the keyboard again.
+        this.focusTrap?.release();
         if (this.backdrop) {
           this.backdrop.nativeElement.style.transform = 'translateY(0px)';
         }

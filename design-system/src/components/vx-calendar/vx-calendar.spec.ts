@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import { type Built, nextRender, useBuiltElements } from '../../testing/built-elements';
+
+useBuiltElements();
+
+// The picker finds the page by the name browsers give their document, which jsdom's differs from.
+Object.defineProperty(document, Symbol.toStringTag, { value: 'HTMLDocument' });
+
+async function mount(attributes = 'selected-date="2024-03-20"') {
+  document.body.innerHTML = `<vx-calendar ${attributes}><button id="opener" type="button">20/03/2024</button></vx-calendar>`;
+  const el = document.querySelector('vx-calendar') as Built;
+  const changes: string[] = [];
+  el.addEventListener('vxchange', (e) => changes.push((e as CustomEvent<string>).detail));
+  await el.componentOnReady();
+  await nextRender();
+  return { el, changes };
+}
+
+const opener = () => document.getElementById('opener') as HTMLButtonElement;
+const popup = (el: HTMLElement) => el.querySelector<HTMLElement>('.qs-datepicker-container')!;
+const isShown = (el: HTMLElement) => !popup(el).classList.contains('qs-hidden');
+const focused = () => document.activeElement as HTMLElement;
+/** The focused day as "month-name day", or the focused element's text. */
+const focusedDay = (el: HTMLElement) =>
+  `${el.querySelector('.qs-month')?.textContent} ${focused().textContent}`;
+
+/** Opens the popup as a key press on its content does: a click with no pointer. */
+function openByKey() {
+  opener().focus();
+  opener().dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
+}
+
+function press(key: string) {
+  const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+  focused().dispatchEvent(event);
+  return event;
+}
+
+describe('vx-calendar days as a grid', () => {
+  it('draws rows of seven under the weekday headers, with one tab stop on the chosen day', async () => {
+    const { el } = await mount();
+    const grid = el.querySelector('.qs-squares')!;
+    expect([grid.getAttribute('role'), grid.getAttribute('aria-label')]).toEqual(['grid', 'Marzo 2024']);
+    const rows = [...grid.children];
+    expect(rows.every((row) => row.getAttribute('role') === 'row' && row.children.length === 7)).toBe(true);
+    expect([...rows[0].children].map((cell) => cell.getAttribute('role'))).toEqual(
+      Array(7).fill('columnheader'),
+    );
+    const stops = [...grid.querySelectorAll<HTMLElement>('[tabindex="0"]')];
+    expect(stops.map((cell) => [cell.textContent, cell.getAttribute('aria-selected')])).toEqual([
+      ['20', 'true'],
+    ]);
+    const arrows = [...el.querySelectorAll('.qs-arrow')].map((a) => [
+      a.getAttribute('role'),
+      a.getAttribute('aria-label'),
+    ]);
+    expect(arrows).toEqual([
+      ['button', 'Mes anterior'],
+      ['button', 'Mes siguiente'],
+    ]);
+  });
+
+  it('a key press on the content opens the popup with the focus on the chosen day', async () => {
+    const { el } = await mount();
+    openByKey();
+    expect([isShown(el), focusedDay(el)]).toEqual([true, 'Marzo 20']);
+  });
+
+  it.each([
+    [['ArrowRight'], 'Marzo 21'],
+    [['ArrowLeft'], 'Marzo 19'],
+    [['ArrowUp'], 'Marzo 13'],
+    [['ArrowDown'], 'Marzo 27'],
+    [['Home'], 'Marzo 18'],
+    [['End'], 'Marzo 24'],
+    [['PageUp'], 'Febrero 20'],
+    [['PageDown'], 'Abril 20'],
+    [['ArrowDown', 'ArrowDown'], 'Abril 3'],
+    [['PageDown', 'PageUp'], 'Marzo 20'],
+  ])('%j moves the focus to %s, drawing another month where it leads', async (keys, day) => {
+    const { el, changes } = await mount();
+    openByKey();
+    for (const key of keys) {
+      expect(press(key).defaultPrevented).toBe(true);
+    }
+    expect([focusedDay(el), focused().tabIndex, changes, isShown(el)]).toEqual([day, 0, [], true]);
+  });
+
+  it.each([['Enter'], [' ']])('%j picks the focused day, closes and gives the focus back', async (key) => {
+    const { el, changes } = await mount();
+    openByKey();
+    press('ArrowRight');
+    press(key);
+    expect([changes, isShown(el), focused()]).toEqual([['2024-03-21'], false, opener()]);
+  });
+
+  it('Escape closes without picking and gives the focus back', async () => {
+    const { el, changes } = await mount();
+    openByKey();
+    press('ArrowRight');
+    const escape = press('Escape');
+    expect([escape.defaultPrevented, changes, isShown(el), focused()]).toEqual([true, [], false, opener()]);
+  });
+
+  it('the keys stop at the bounds, and a disabled day cannot be picked', async () => {
+    const { el, changes } = await mount(
+      'selected-date="2024-03-06" min-date="2024-03-05" max-date="2024-03-31"',
+    );
+    openByKey();
+    press('ArrowUp');
+    expect(focusedDay(el)).toBe('Marzo 5');
+    press('PageDown');
+    expect(focusedDay(el)).toBe('Marzo 31');
+    press('Home');
+    press('ArrowLeft');
+    // Monday the 25th, then the 24th; a week back from the 6th would be out of bounds.
+    expect(focusedDay(el)).toBe('Marzo 24');
+    expect(changes).toEqual([]);
+  });
+
+  it('the month arrows work by key and keep the focus', async () => {
+    const { el } = await mount();
+    openByKey();
+    const next = el.querySelector<HTMLElement>('.qs-arrow.qs-right')!;
+    next.focus();
+    press('Enter');
+    expect([el.querySelector('.qs-month')?.textContent, focused().classList.contains('qs-right')]).toEqual([
+      'Abril',
+      true,
+    ]);
+    // The stop of the new month is its first day, the chosen one being in March.
+    expect(el.querySelector<HTMLElement>('.qs-squares [tabindex="0"]')?.textContent).toBe('1');
+  });
+});
