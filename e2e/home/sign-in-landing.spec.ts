@@ -22,7 +22,8 @@ test.describe('where a signed-in customer lands', () => {
       await page.locator('[data-cy=loginContinueButton]').click();
       await fill(page, 'loginPasswordInput', sampleSecrets().password);
       await page.locator('[data-cy=loginAccessButton]').click();
-      await onConsumptionOf(page, PLACES.madrid, language);
+      // Lucía's own language is Spanish: it wins over the language of the page she signed in on.
+      await onConsumptionOf(page, PLACES.madrid, 'es');
     });
   }
 

@@ -141,6 +141,26 @@ test.describe('promotions on a desktop', () => {
   }
 });
 
+test.describe('a Basque promotion link', () => {
+  test.use({ viewport: VIEWPORTS[1] });
+
+  test('opens the promotion in the Spanish of a customer whose language is Spanish', async ({ page }) => {
+    await page.goto('/eu/sustapenak/bienvenida');
+    await expect(page).toHaveURL(/\/eu\/sarbidea\/erabiltzailea\?returnurl=%2Feu%2Fsustapenak%2Fbienvenida$/);
+    await page.locator('[data-cy=loginEmailOrFiscalIdInput] input').fill(SAMPLE_ACCOUNTS.lucia.email);
+    await page.locator('[data-cy=loginContinueButton]').click();
+    await page.locator('[data-cy=loginPasswordInput] input').fill(sampleSecrets().password);
+    await page.locator('[data-cy=loginAccessButton]').click();
+    // Her stored language wins: the same promotion, at its Spanish address, after the switch.
+    await expect(page).toHaveURL('/promos/bienvenida');
+    await expect(details(page).locator('ion-title')).toHaveText('10 € de descuento en tu próxima factura');
+    await expect(details(page).locator('[data-cy=promotion-coupon]')).toContainText(
+      es['Introduce tu código'],
+    );
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+  });
+});
+
 test.describe('promotions on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 

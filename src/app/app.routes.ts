@@ -8,6 +8,7 @@ import { PlaceGuard } from './guards/place.guard';
 import { UniversalLinkGuard } from './guards/universal-link.guard';
 import { HARNESS_ROUTES } from './harness.routes';
 import { ExternalUrlGuard } from './routing/external-url.guard';
+import { toHome } from './routing/home-redirect';
 import { NOT_FOUND_PATH, RouteSegment } from '@core/routing/route-segment';
 
 const skip = { skipRouteLocalization: true };
@@ -39,8 +40,9 @@ const renamed = (path: string, target: string): Route[] => [
   },
 ];
 
-/** Every place page hangs under a place id: without one the address falls to the not-found page. */
+/** Every place page hangs under a place id. */
 const placeIdGiven: CanMatchFn = (_route, [, placeId]) => !!placeId?.path;
+const placeIdMissing: CanMatchFn = (route, segments) => !placeIdGiven(route, segments);
 
 const leaving = (path: string, externalUrl: string, childData: object = {}): Route => ({
   path,
@@ -66,6 +68,8 @@ export const routes: Routes = [
     loadChildren: () =>
       import('@pages/validate-email/validate-email.routes').then((m) => m.VALIDATE_EMAIL_ROUTES),
   },
+  // Without a place id the customer's home picks the place.
+  { path: RouteSegment.PLACE, canMatch: [placeIdMissing], children: [{ path: '**', redirectTo: toHome }] },
   {
     path: RouteSegment.PLACE,
     canMatch: [placeIdGiven],

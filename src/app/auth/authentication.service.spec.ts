@@ -89,6 +89,7 @@ describe('AuthenticationService', () => {
   let native: boolean;
   let tokenStatus: ReturnType<typeof vi.fn>;
   let navigateToUrl: ReturnType<typeof vi.fn>;
+  let spanishAddress: ReturnType<typeof vi.fn>;
   let currentLanguage: string;
   let dispatched: Action[];
 
@@ -107,6 +108,9 @@ describe('AuthenticationService', () => {
     currentLanguage = 'es';
     tokenStatus = vi.fn(() => of('all_available'));
     navigateToUrl = vi.fn();
+    spanishAddress = vi.fn((url: string) =>
+      of(url === '/eu/v/1101/kontsumoak?tab=1' ? '/v/1101/consumos?tab=1' : url),
+    );
     dispatched = [];
     TestBed.configureTestingModule({
       providers: [
@@ -114,7 +118,10 @@ describe('AuthenticationService', () => {
         { provide: MobileService, useValue: { isNativeApp: () => native } },
         { provide: AuthService, useValue: { authTokenStatusPOST: tokenStatus } },
         { provide: BrowserService, useValue: { navigateToUrl } },
-        { provide: LanguageService, useValue: { getCurrentLanguage: () => currentLanguage } },
+        {
+          provide: LanguageService,
+          useValue: { getCurrentLanguage: () => currentLanguage, spanishAddress },
+        },
       ],
     });
     store = TestBed.inject(MockStore);
@@ -326,16 +333,11 @@ describe('AuthenticationService', () => {
       expect(navigateToUrl).toHaveBeenCalledWith('/facturas');
     });
 
-    it.each([
-      ['/eu/aplikazioa/hasiera', '/aplikazioa/hasiera'],
-      ['/eu/v/1101/kontsumoak?tab=1', '/v/1101/kontsumoak?tab=1'],
-      ['/eu', '/eu'],
-      ['/', '/'],
-      ['/facturas', '/facturas'],
-    ])('returns to %s without its language prefix, which the router adds again', (back, expected) => {
-      service().loginByPassword('12345678Z', 'secret', RememberLevel.None, back);
+    it('returns to the address in the Spanish words the router writes in the language in use', () => {
+      service().loginByPassword('12345678Z', 'secret', RememberLevel.None, '/eu/v/1101/kontsumoak?tab=1');
       signedIn('es');
-      expect(navigateToUrl).toHaveBeenCalledWith(expected);
+      expect(spanishAddress).toHaveBeenCalledWith('/eu/v/1101/kontsumoak?tab=1');
+      expect(navigateToUrl).toHaveBeenCalledWith('/v/1101/consumos?tab=1');
     });
 
     it.each([

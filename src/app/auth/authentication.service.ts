@@ -4,7 +4,6 @@ import { RememberLevel, TokenStatus } from '@api/models/api-models';
 import { AuthService } from '@api/services/auth.service';
 import { MobileService } from '@core/platform/mobile.service';
 import { BrowserService } from '@core/platform/browser.service';
-import { UrlUtils } from '@core/routing/url-utils';
 import { LanguageService } from '@facades/language/language.service';
 import { AccountKeyUtils } from '@core/validators/account-key-utils';
 import { environment } from '@env/environment';
@@ -167,8 +166,10 @@ export class AuthenticationService implements AuthenticationStatusSource, SignIn
           );
         }),
         switchMap((languageChanges) => (languageChanges ? timer(LANGUAGE_SWITCH_WAIT_MS) : of(0))),
+        // Taken on a page of another language, the address is written in the customer's own.
+        switchMap(() => this.injector.get(LanguageService).spanishAddress(returnUrl)),
       )
-      .subscribe(() => this.injector.get(BrowserService).navigateToUrl(withoutLanguage(returnUrl)));
+      .subscribe((address) => this.injector.get(BrowserService).navigateToUrl(address));
   }
 
   addBearerHeader<T>(token: string, request: HttpRequest<T>): HttpRequest<T> {
@@ -228,13 +229,4 @@ export class AuthenticationService implements AuthenticationStatusSource, SignIn
       }),
     );
   }
-}
-
-/**
- * The address was taken with the page's language prefix, which the router adds again; a bare
- * language root stays as it is, since the router keeps "/" as the first language's root.
- */
-function withoutLanguage(url: string): string {
-  const path = UrlUtils.removeLanguageFromUrl(url);
-  return path && path !== '/' ? path : url;
 }

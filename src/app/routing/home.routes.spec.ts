@@ -36,6 +36,8 @@ describe('home routes', () => {
       {},
     ],
     ['nps', 'nps', NpsComponent, [], {}],
+    ['descargar-contrato', 'deskargatu kontratua', undefined, [], {}],
+    ['descargar-contrato/:contractType', 'deskargatu kontratua/:contractType', undefined, [], {}],
   ];
 
   it('hold the rows in their order', () => {

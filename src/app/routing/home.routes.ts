@@ -43,4 +43,7 @@ export const homeRoutes: Routes = [
   // The router effects start the download; the dispatcher sends the customer on as after sign-in.
   { path: `${S.DOWNLOAD_CONTRACT}/:contractType/:contractId`, loadComponent: dispatcher },
   { path: S.NPS, loadComponent: nps },
+  // A download link cut short names no contract: the customer lands on the home page.
+  { path: S.DOWNLOAD_CONTRACT, pathMatch: 'full', redirectTo: '' },
+  { path: `${S.DOWNLOAD_CONTRACT}/:contractType`, pathMatch: 'full', redirectTo: '' },
 ];

@@ -92,6 +92,17 @@ describe('place routes', () => {
     ['consejos', 'aholkuak', [], {}],
     ['editar-perfil-hogar', 'editatu-etxebizitzaren-profila', [], { pageTitle: 'Perfil de hogar completo' }],
     ['facturas', 'fakturak', [], { pageTitle: 'Facturas' }],
+    ['consumos/autolectura', 'kontsumoak/irakurketa-automatikoa', [], {}],
+    ['contratos/servicios-adicionales', 'kontratuak/zerbitzu-gehigarriak', [], {}],
+    [
+      'contratos/servicios-adicionales/:contractLocaleType',
+      'kontratuak/zerbitzu-gehigarriak/:contractLocaleType',
+      [],
+      {},
+    ],
+    ['contrato-luz/servicios-adicionales', 'argindar-kontratua/zerbitzu-gehigarriak', [], {}],
+    ['contrato-gas/servicios-adicionales', 'gas-kontratua/zerbitzu-gehigarriak', [], {}],
+    ['facturas/:invoiceType', 'fakturak/:invoiceType', [], {}],
   ];
 
   it('hold the rows in their order', () => {
@@ -110,6 +121,18 @@ describe('place routes', () => {
 
   it('forward the bare place address to its consumption page', () => {
     expect(children[0]).toMatchObject({ redirectTo: 'consumos', pathMatch: 'full' });
+  });
+
+  it('send an address cut short before its parameters to the page it hangs from', () => {
+    const cut = children.filter((route) => route.redirectTo && route.path);
+    expect(cut.map((route) => [route.path, route.redirectTo, route.pathMatch])).toEqual([
+      ['consumos/autolectura', 'consumos', 'full'],
+      ['contratos/servicios-adicionales', 'contratos', 'full'],
+      ['contratos/servicios-adicionales/:contractLocaleType', 'contratos', 'full'],
+      ['contrato-luz/servicios-adicionales', 'contrato-luz', 'full'],
+      ['contrato-gas/servicios-adicionales', 'contrato-gas', 'full'],
+      ['facturas/:invoiceType', 'facturas', 'full'],
+    ]);
   });
 
   it('keep the invoices page for one invoice, which has no page of its own', () => {

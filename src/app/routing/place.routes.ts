@@ -35,6 +35,9 @@ const externalReference = () => dialogs().then((m) => m.EXTERNAL_REFERENCE_ROUTE
 const discounts = () => dialogs().then((m) => m.DISCOUNTS_ROUTES);
 
 const path = (...words: string[]) => words.join('/');
+/** Rows that send each cut-short address under a page back to that page. */
+const upTo = (page: string, ...tails: string[][]): Route[] =>
+  tails.map((tail) => ({ path: path(page, ...tail), pathMatch: 'full' as const, redirectTo: page }));
 const electricity = ContractType.Electricity;
 const gas = ContractType.Gas;
 
@@ -153,6 +156,12 @@ export const placeRoutes: Routes = [
         // No outlet of its own: the invoices page stays and the router effects show the invoice.
         children: [{ path: ':invoiceType/:invoiceId', data: { pageTitle: 'Factura' }, children: [] }],
       },
+      // Addresses cut short before their parameters lead to the page they hang from.
+      ...upTo(S.PLACE_CONSUMPTION, [S.CONTRACT_METER_SELF_READING]),
+      ...upTo(S.PLACE_CONTRACTS, [S.SVA], [S.SVA, ':contractLocaleType']),
+      ...upTo(S.PLACE_CONTRACT_ELECTRICITY, [S.SVA]),
+      ...upTo(S.PLACE_CONTRACT_GAS, [S.SVA]),
+      ...upTo(S.PLACE_INVOICES, [':invoiceType']),
     ],
   },
 ];

@@ -3,6 +3,7 @@ import { RouteSegment as S } from '@core/routing/route-segment';
 import { InteractiveRedirectGuard } from '../guards/interactive-redirect.guard';
 import { NativeOnlyGuard } from '../guards/native-only.guard';
 import { WebModalGuard } from '../guards/web-modal.guard';
+import { toHome } from './home-redirect';
 
 type PageLoader = NonNullable<Route['loadComponent']>;
 
@@ -27,7 +28,7 @@ const title = () => ({ pageTitle: 'Promoción' });
  */
 export const promotionsRoutes: Routes = [
   // A link without its promotion leads to the customer's home.
-  { path: '', pathMatch: 'full', redirectTo: '/' },
+  { path: '', pathMatch: 'full', redirectTo: toHome },
   {
     path: ':promotionId',
     pathMatch: 'full',

@@ -37,6 +37,13 @@ export const tabsRoutes: Routes = [
         ...placeGuard,
       },
       { ...invoicesRoute(S.TABS_INVOICES), ...placeGuard },
+      // Cut short before their parameters, these lead to their tab.
+      {
+        path: `${S.TABS_CONSUMPTION}/${S.CONTRACT_METER_SELF_READING}`,
+        pathMatch: 'full',
+        redirectTo: S.TABS_CONSUMPTION,
+      },
+      { path: `${S.TABS_INVOICES}/:invoiceType`, pathMatch: 'full', redirectTo: S.TABS_INVOICES },
       { path: S.TABS_ADVANTAGES, loadComponent: advantages },
       { path: S.TABS_CONTACT, loadComponent: contact, data: { pageTitle: 'Atención al cliente' } },
       { path: '', pathMatch: 'full', redirectTo: S.TABS_HOME },

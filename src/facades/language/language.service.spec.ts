@@ -8,7 +8,8 @@ import { initialAppConfigurationState } from '@store/app-configuration';
 import { initialSessionState } from '@store/session';
 import { setLanguageAction } from '@store/user';
 import { Observable, Subject } from 'rxjs';
-import { LanguageService } from './language.service';
+import { readFileSync } from 'node:fs';
+import { LanguageService, spanishRouteWords } from './language.service';
 
 /** Dictionaries arrive when the test says so, or fail. */
 class ControlledLoader implements TranslateLoader {
@@ -220,5 +221,51 @@ describe('LanguageService', () => {
     [null, false],
   ])('isSupportedLanguage(%j) is %s', (language, expected) => {
     expect(service.isSupportedLanguage(language)).toBe(expected);
+  });
+
+  describe('spanishAddress', () => {
+    const basque = JSON.parse(readFileSync('src/assets/i18n/eu.json', 'utf8'));
+    const answer = (url: string) => {
+      let address: string | undefined;
+      service.spanishAddress(url).subscribe((given) => (address = given));
+      return address;
+    };
+
+    it.each([
+      ['/eu', '/'],
+      ['/eu/', '/'],
+      ['/eu/v/1101/kontsumoak?tab=1', '/v/1101/consumos?tab=1'],
+      ['/eu/sustapenak/bienvenida', '/promos/bienvenida'],
+      ['/eu/deskargatu%20kontratua/argindarra/20001', '/descargar-contrato/argindarra/20001'],
+      ['/eu/ez-dago', '/ez-dago'],
+    ])('puts the Basque words of %s back into Spanish: %s', (url, expected) => {
+      let address: string | undefined;
+      service.spanishAddress(url).subscribe((given) => (address = given));
+      expect(address).toBeUndefined();
+      const request = loader.requests.get('eu');
+      request?.next(basque);
+      request?.complete();
+      expect(address).toBe(expected);
+    });
+
+    it.each([
+      ['/', '/'],
+      ['', '/'],
+      ['/facturas?x=1', '/facturas?x=1'],
+      ['/es/facturas', '/facturas'],
+    ])('keeps a Spanish address %s: %s', (url, expected) => {
+      expect(answer(url)).toBe(expected);
+    });
+
+    it('keeps the Basque words when their dictionary does not load', () => {
+      let address: string | undefined;
+      service.spanishAddress('/eu/v/1101/kontsumoak').subscribe((given) => (address = given));
+      loader.fail('eu');
+      expect(address).toBe('/v/1101/kontsumoak');
+    });
+
+    it('leaves words no route has, and undecodable ones, as they are', () => {
+      expect(spanishRouteWords(['v', '%E0%A4%A', 'fakturak'], basque)).toEqual(['v', '%E0%A4%A', 'facturas']);
+    });
   });
 });

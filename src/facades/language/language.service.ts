@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { defaultLanguage } from '@core/config/environment-helpers';
 import { AppLanguage } from '@core/i18n/app-language';
+import { ROUTE_KEY_PREFIX } from '@core/routing/route-segment';
 import { environment } from '@env/environment';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { Store } from '@ngrx/store';
@@ -16,10 +17,31 @@ import {
   catchError,
   filter,
   map,
+  of,
   switchMap,
   take,
   withLatestFrom,
 } from 'rxjs';
+
+/** Route words of another language put back into the Spanish words they translate. */
+export function spanishRouteWords(words: string[], dictionary: Record<string, unknown>): string[] {
+  const spanish = new Map<string, string>();
+  for (const [key, value] of Object.entries(dictionary)) {
+    if (key.startsWith(ROUTE_KEY_PREFIX) && typeof value === 'string' && !spanish.has(value)) {
+      spanish.set(value, key.slice(ROUTE_KEY_PREFIX.length));
+    }
+  }
+  return words.map((word) => {
+    let decoded = word;
+    try {
+      decoded = decodeURIComponent(word);
+    } catch {
+      return word;
+    }
+    const found = spanish.get(decoded);
+    return found === undefined ? word : encodeURIComponent(found);
+  });
+}
 
 /**
  * Decides the interface language: the stored choice, the device language on a first native
@@ -109,6 +131,29 @@ export class LanguageService implements AppLanguage {
         switchMap(() => this.load(language)),
       )
       .subscribe((loaded) => this.languageChanged(loaded));
+  }
+
+  /**
+   * A local address in the Spanish route words, whichever language its prefix names: the route
+   * localiser then writes it in the words and prefix of the language in use. Words it does not
+   * know, such as ids, stay as they are.
+   */
+  spanishAddress(url: string): Observable<string> {
+    const cut = url.indexOf('?');
+    const [path, query] = cut < 0 ? [url, ''] : [url.slice(0, cut), url.slice(cut)];
+    const [first, ...rest] = path.split('/').filter(Boolean);
+    if (!first || !this.isSupportedLanguage(first)) {
+      return of(url || '/');
+    }
+    if (first === this.defaultLanguage) {
+      return of(`/${rest.join('/')}${query}`);
+    }
+    return this.translate.currentLoader.getTranslation(first).pipe(
+      take(1),
+      map((dictionary) => spanishRouteWords(rest, dictionary as Record<string, unknown>)),
+      catchError(() => of(rest)),
+      map((words) => `/${words.join('/')}${query}`),
+    );
   }
 
   /** True while the last applied language is the one in use and its dictionary is loaded. */

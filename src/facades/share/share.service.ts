@@ -68,6 +68,18 @@ const SHARE_KEYS = {
   message: 'SHARE.MESSAGE.EMAIL.MESSAGE',
 } as const;
 
+/** The parameters of every share text, from the customer's invitation. */
+export function shareTextParams(
+  invitation: Pick<PrimaryInvitation, 'money_invitation' | 'quota_invitation'>,
+) {
+  return {
+    quota: invitation.quota_invitation?.quota_discount_inviter,
+    money: invitation.money_invitation?.money_discount_inviter,
+  };
+}
+
+export const SHARE_TEXT_KEYS: readonly string[] = Object.values(SHARE_KEYS);
+
 /** "whats_app" gives "WhatsApp"; pieces are also split at "/". */
 export function reportedChannel(channel: string): string {
   return channel.split('/').map(submissionChannel).join('');
@@ -106,12 +118,7 @@ export class ShareService {
     return this.store.select(selectPrimaryInvitation).pipe(
       filter((invitation): invitation is Loaded<PrimaryInvitation> => !!invitation?.invitation_code),
       take(1),
-      switchMap((invitation) =>
-        this.translate.get(Object.values(SHARE_KEYS), {
-          quota: invitation.quota_invitation?.quota_discount_inviter,
-          money: invitation.money_invitation?.money_discount_inviter,
-        }),
-      ),
+      switchMap((invitation) => this.translate.get(Object.values(SHARE_KEYS), shareTextParams(invitation))),
       take(1),
       map((t: Record<string, string>) => ({
         regular: { title: t[SHARE_KEYS.title], body: t[SHARE_KEYS.body] },

@@ -241,7 +241,8 @@ export class AuthenticateComponent extends BasePage implements OnInit {
 
   onTokenQueryParamExists(params: Params): void {
     this.params = params;
-    this.returnUrl = cleanReturnUrl(params['returnurl'], (url) => UrlUtils.removeLanguageFromUrl(url));
+    // The prefix stays: it names the language the address's words are in.
+    this.returnUrl = cleanReturnUrl(params['returnurl'], (url) => url);
     const token = String(params['token']);
     this.decodedJwtToken = this.session.getDecodedAccessToken(token);
     this.session
@@ -279,7 +280,7 @@ export class AuthenticateComponent extends BasePage implements OnInit {
         }
         switch (userBranch(user, this.decodedJwtToken, this.authMethod, this.isNativeApp)) {
           case 'continue':
-            this.browser.navigateToUrl(this.returnUrl);
+            this.toReturnUrl(this.returnUrl);
             return;
           case 'confirmIdentity':
             this.needsFiscalIdValidation.set(true);
@@ -334,7 +335,7 @@ export class AuthenticateComponent extends BasePage implements OnInit {
         .pipe(take(1), this.untilDestroyed())
         .subscribe((error) => {
           if (!error) {
-            this.browser.navigateToUrl(returnUrl);
+            this.toReturnUrl(returnUrl);
             return;
           }
           const scopes = this.decodedJwtToken?.scope ?? [];
@@ -410,6 +411,14 @@ export class AuthenticateComponent extends BasePage implements OnInit {
           this.authMethod,
         );
       });
+  }
+
+  /** The return address in the words of the language in use, which sign-in may have changed. */
+  private toReturnUrl(returnUrl: string): void {
+    this.languageService
+      .spanishAddress(returnUrl)
+      .pipe(this.untilDestroyed())
+      .subscribe((address) => this.browser.navigateToUrl(address));
   }
 
   navigateToRoot(): void {

@@ -27,6 +27,12 @@ export const USER_ROUTES: Routes = [
         path: `${RouteSegment.USER_CHANGE_EMAIL_REQUEST_SENT}/:email`,
         component: EmailChangeRequestSentComponent,
       },
+      // Without the address it names, the page has nothing to say: the profile shows instead.
+      {
+        path: RouteSegment.USER_CHANGE_EMAIL_REQUEST_SENT,
+        pathMatch: 'full',
+        redirectTo: RouteSegment.USER_PROFILE,
+      },
     ],
   },
 ];

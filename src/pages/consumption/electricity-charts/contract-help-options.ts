@@ -1,16 +1,20 @@
 import type { WidgetHelpOptions } from '@shared/dashboard/widget-help/widget-help.texts';
 
-/** The help's tariff code and period count of the current electricity contract entity, once known. */
+/**
+ * The tariff and number of periods that a contract tells the chart help. Only what the contract
+ * knows is given, so that it never blanks out what the chart's own data already told.
+ */
 export function contractHelpOptions(
   entry: unknown,
-): Pick<WidgetHelpOptions, 'tariffCode' | 'numberOfPeriods'> | null {
+): Partial<Pick<WidgetHelpOptions, 'tariffCode' | 'numberOfPeriods'>> | null {
   const contract = (entry as { contract?: Record<string, unknown> } | null)?.contract;
   if (!contract) {
     return null;
   }
-  const tariff = contract['access_tariff'] as { cnmc_code?: string } | undefined;
+  const tariffCode = (contract['access_tariff'] as { cnmc_code?: string } | undefined)?.cnmc_code;
+  const numberOfPeriods = contract['consumption_periods'] as number | undefined;
   return {
-    tariffCode: tariff?.cnmc_code ?? undefined,
-    numberOfPeriods: (contract['consumption_periods'] as number | undefined) ?? undefined,
+    ...(tariffCode != null ? { tariffCode } : {}),
+    ...(numberOfPeriods != null ? { numberOfPeriods } : {}),
   };
 }
