@@ -55,6 +55,14 @@ function startServer() {
   });
 }
 
+// --charts: the chart kit against d3 alone, and the signed-in chart screens at CPU 1× and 4×.
+if (process.argv.includes('--charts')) {
+  build();
+  run('npx', ['ng', 'build', '--configuration', 'e2e']);
+  run(process.execPath, ['--import', 'tsx', 'scripts/bench-chart-render.ts']);
+  process.exit(0);
+}
+
 const total = build();
 const files = initialFiles();
 const gzipBytes = files.reduce(

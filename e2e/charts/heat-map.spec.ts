@@ -39,9 +39,7 @@ test.describe('squares that change', () => {
       `rect.cell:not(.transparent)[data-celldata*='"name":"${day}"'][data-celldata*='"series":"${column}"']`,
     );
   const opacity = (page: Page, column: string, day: string) =>
-    visible(page, column, day)
-      .locator('..')
-      .evaluate((group) => Number(getComputedStyle(group).opacity));
+    visible(page, column, day).evaluate((square) => Number(getComputedStyle(square).opacity));
 
   test('a square whose value changed fades in again over 750 ms; the others stay', async ({ page }) => {
     await openChartHarness(page, 'heat-map?columns=12&then=week-changed', { clock: true });

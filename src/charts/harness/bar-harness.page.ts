@@ -7,7 +7,7 @@ import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import { BarVerticalStackedComponent } from '@charts/plotwing/stacked/bar-vertical-stacked.component';
 import { map } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { bareJoin, exposeBenchHooks, stackedShapes, timeUntilDrawn } from './bench-hooks';
+import { elementCount, exposeBenchHooks, referenceStackedBars, timeUntilPainted } from './bench-hooks';
 import { DAY_23_HOURS, DAY_25_HOURS, barFixture, hourlyAnswer } from './chart-fixtures';
 
 const BAR_COLOURS = `
@@ -58,7 +58,7 @@ const BAR_COLOURS = `
         <button type="button" data-cy="swap" (click)="swap(next)">swap</button>
       }
       @if (bench()) {
-        <svg data-cy="bare" width="100%" height="260" aria-hidden="true"></svg>
+        <svg data-cy="reference" width="100%" height="260" aria-hidden="true"></svg>
       }
       <ol data-cy="events">
         @for (entry of events(); track $index) {
@@ -109,28 +109,35 @@ export class BarHarnessPage {
   }
 
   private exposeBench(name: string): void {
-    const kitShapes = () => document.querySelectorAll('[data-cy=chart] path.bar').length;
+    // One path a segment and one summary path a group.
+    const expectedOf = (rows: ChartSeriesGroup[]) => rows.length * (rows[0].series.length + 1);
+    const kitRoot = () => document.querySelector('[data-cy=chart] svg');
+    const kitShapes = () => kitRoot()?.querySelectorAll('path.bar').length ?? 0;
+    const referenceSvg = () => document.querySelector('[data-cy=reference]') as SVGSVGElement;
     exposeBenchHooks({
       kit: async () => {
         this.groups.set(null);
         await new Promise(requestAnimationFrame);
         const rows = this.fixture(name);
-        const expected = rows.length * (rows[0].series.length + 1);
-        return timeUntilDrawn(() => this.groups.set(rows), kitShapes, expected);
+        return timeUntilPainted(() => this.groups.set(rows), kitShapes, expectedOf(rows));
       },
-      bare: async () => {
-        const svg = document.querySelector('[data-cy=bare]') as SVGSVGElement;
+      reference: async () => {
+        const svg = referenceSvg();
         svg.replaceChildren();
         await new Promise(requestAnimationFrame);
-        const box = document.querySelector('[data-cy=chart]')!.getBoundingClientRect();
+        const width = Math.floor(svg.getBoundingClientRect().width);
         const rows = this.fixture(name);
-        const expected = rows.length * (rows[0].series.length + 1);
-        return timeUntilDrawn(
-          () => bareJoin(svg, stackedShapes(rows, Math.floor(box.width), 260)),
-          () => svg.childElementCount,
-          expected,
+        return timeUntilPainted(
+          () => referenceStackedBars(svg, rows, width, 260),
+          () => svg.querySelectorAll('path').length,
+          expectedOf(rows),
         );
       },
+      elements: () => ({
+        kit: elementCount(kitRoot()),
+        reference: elementCount(referenceSvg()),
+        marks: kitShapes(),
+      }),
     });
   }
 

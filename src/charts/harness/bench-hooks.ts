@@ -1,37 +1,26 @@
 import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
-import { layoutPlotArea } from '@charts/plotwing/axes/plot-area';
-import { layoutStackedBars } from '@charts/plotwing/bars/stacked-layout';
-import { cloneChartData } from '@charts/plotwing/common/base-chart.component';
-import { ChartColorScale } from '@charts/plotwing/common/color-scale';
-import type { ColorScheme } from '@charts/plotwing/common/color-schemes';
-import { buildHeatCells } from '@charts/plotwing/heat-map/heat-map-cell-series.component';
-import {
-  stackedBandScale,
-  stackedValueDomain,
-} from '@charts/plotwing/stacked/bar-vertical-stacked.component';
-import { bandPaddingFraction } from '@charts/plotwing/axes/ticks';
+import { interpolateRgb } from 'd3-interpolate';
 import { scaleBand, scaleLinear } from 'd3-scale';
 import { select } from 'd3-selection';
 
-/** What the render benchmark calls on a harness page: one kit drawing, one bare d3 join. */
+/**
+ * What the render benchmark calls on a harness page: one kit drawing, one reference drawing of the
+ * same rows with d3 modules alone, and the element counts of both.
+ */
 export interface ChartBenchHooks {
   kit(): Promise<number>;
-  bare(): Promise<number>;
-}
-
-interface Shape {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  fill: string;
-  cls: string;
+  reference(): Promise<number>;
+  elements(): { kit: number; reference: number; marks: number };
 }
 
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
-/** Time from handing the rows over to the first frame with `count()` shapes in place. */
-export async function timeUntilDrawn(
+/**
+ * Time from handing the rows over until the frame that shows them has been painted: frames are
+ * polled until `count()` marks are in; the frame after that one starts once the first has been
+ * styled, laid out and painted. Both sides of the benchmark are timed by this one clock.
+ */
+export async function timeUntilPainted(
   start: () => void,
   count: () => number,
   expected: number,
@@ -41,117 +30,118 @@ export async function timeUntilDrawn(
   for (;;) {
     await frame();
     if (count() >= expected) {
+      await frame();
       return performance.now() - t0;
     }
   }
 }
 
-/** The bare data join: one rect per shape, keyed, as a plain d3 chart would draw it. */
-export function bareJoin(svg: SVGSVGElement, shapes: Shape[]): void {
-  select(svg)
-    .selectAll<SVGRectElement, Shape>('rect')
-    .data(shapes, (_, i) => String(i))
-    .join('rect')
-    .attr('x', (d) => d.x)
-    .attr('y', (d) => d.y)
-    .attr('width', (d) => d.width)
-    .attr('height', (d) => d.height)
-    .attr('fill', (d) => d.fill)
-    .attr('class', (d) => d.cls);
+/** Every element under `root`, itself left out. */
+export const elementCount = (root: Element | null): number => root?.querySelectorAll('*').length ?? 0;
+
+interface Cell {
+  column: string;
+  row: string;
+  value: number;
 }
 
-/** The boxes the stacked chart draws for these rows, from the same scales. */
-export function stackedShapes(rows: ChartSeriesGroup[], width: number, height: number): Shape[] {
-  const data = cloneChartData(rows);
-  data.forEach((g) => {
-    g.label = g.name;
-    g.series.forEach((i) => (i.label = i.name));
-  });
-  const dims = layoutPlotArea({ width, height, margins: [0, 0, 0, 0], showXAxis: true, showYAxis: true });
-  const x = stackedBandScale(
-    data.map((g) => g.name),
-    dims.width,
-    8,
-  );
-  const y = scaleLinear().range([dims.height, 0]).domain(stackedValueDomain(data));
-  const shapes: Shape[] = [];
-  data.forEach((group, index) => {
-    const layout = layoutStackedBars({
-      entries: group.series,
-      xScale: x,
-      yScale: y,
-      plotHeight: dims.height,
-      serieIndex: index,
-      seriesName: group.name,
-      tooltipDisabled: true,
-      showSummaryTooltip: true,
-      noBarWhenZero: false,
-    });
-    const left = (x(group.name) ?? 0) + layout.offset;
-    for (const bar of layout.bars) {
-      shapes.push({
-        x: left + bar.x,
-        y: bar.y,
-        width: bar.width,
-        height: bar.height,
-        fill: bar.color,
-        cls: 'bar',
-      });
-    }
-  });
-  return shapes;
-}
-
-/** The rects the heat map draws for these rows: background squares, squares and touch targets. */
-export function heatShapes(
+/**
+ * A heat map as a plain d3 chart draws it: band scales, a two-colour linear scale, and one keyed
+ * join per layer (background squares, squares, touch targets), three rects a cell.
+ */
+export function referenceHeatMap(
+  svg: SVGSVGElement,
   rows: ChartSeriesGroup[],
   width: number,
   height: number,
-  scheme: ColorScheme,
-): Shape[] {
-  const data = cloneChartData(rows);
-  const dims = layoutPlotArea({ width, height, margins: [0, 0, 0, 0], showXAxis: true, showYAxis: true });
-  const xDomain = data.map((g) => g.name);
-  const yDomain = [...new Set(data.flatMap((g) => g.series.map((i) => i.name)))];
-  const values = data.flatMap((g) => g.series.map((i) => i.value as number));
-  const x = scaleLinear()
-    .domain([Number(xDomain[0]), Number(xDomain[xDomain.length - 1])])
-    .range([0, dims.width]);
-  const y = scaleBand<string>()
-    .rangeRound([dims.height, 0])
-    .domain(yDomain)
-    .paddingInner(Math.min(bandPaddingFraction(0, 1, yDomain.length, dims.height), 1));
-  const side = scaleBand<string>()
-    .rangeRound([0, dims.width])
-    .domain(xDomain)
-    .paddingInner(Math.min(bandPaddingFraction(0, 0, xDomain.length, dims.width), 1))
-    .bandwidth();
-  const colours = new ChartColorScale(scheme, 'linear', [Math.min(0, ...values), Math.max(...values)]);
-  const shapes: Shape[] = [];
-  for (const column of xDomain) {
-    for (const row of yDomain) {
-      const fill = 'rgba(200,200,200,0.03)';
-      shapes.push({
-        x: x(Number(column)),
-        y: y(row) ?? 0,
-        width: side,
-        height: side,
-        fill,
-        cls: 'background',
-      });
+  colours: [string, string],
+): void {
+  const columns = rows.map((g) => g.name);
+  const names = [...new Set(rows.flatMap((g) => g.series.map((i) => i.name)))];
+  const cells: Cell[] = [];
+  let low = 0;
+  let high = -Infinity;
+  for (const group of rows) {
+    for (const item of group.series) {
+      const value = Number(item.value);
+      low = Math.min(low, value);
+      high = Math.max(high, value);
+      cells.push({ column: group.name, row: item.name, value });
     }
   }
-  for (const cell of buildHeatCells(data, x as never, y, side, 0, colours)) {
-    shapes.push({
-      x: cell.x,
-      y: cell.y,
-      width: cell.width,
-      height: cell.height,
-      fill: cell.fill,
-      cls: `cell ${cell.cssClass}`,
-    });
+  const x = scaleBand<string>().domain(columns).range([0, width]);
+  const y = scaleBand<string>().domain(names).rangeRound([height, 0]);
+  const side = Math.min(x.bandwidth(), y.bandwidth());
+  const fill = scaleLinear<string>()
+    .domain([low, (low + high) / 2])
+    .range(colours)
+    .interpolate(interpolateRgb);
+  const layer = (cls: string, paint: (c: Cell) => string) =>
+    select(svg)
+      .append('g')
+      .selectAll<SVGRectElement, Cell>('rect')
+      .data(cells, (c) => `${c.column}|${c.row}`)
+      .join('rect')
+      .attr('class', cls)
+      .attr('x', (c) => x(c.column)!)
+      .attr('y', (c) => y(c.row)!)
+      .attr('rx', 4)
+      .attr('width', side)
+      .attr('height', side)
+      .attr('fill', paint);
+  layer('background', () => 'rgba(200,200,200,0.03)');
+  layer('cell', (c) => fill(c.value));
+  layer('transparent', () => 'transparent');
+}
+
+interface Segment {
+  group: string;
+  key: string;
+  y0: number;
+  y1: number;
+  cls: string;
+}
+
+/**
+ * A stacked bar view as a plain d3 chart draws it: a band scale, a linear scale, running sums for
+ * the stack, one path a segment plus one summary path a group, in one keyed join.
+ */
+export function referenceStackedBars(
+  svg: SVGSVGElement,
+  rows: ChartSeriesGroup[],
+  width: number,
+  height: number,
+): void {
+  const segments: Segment[] = [];
+  let top = 0;
+  for (const group of rows) {
+    let sum = 0;
+    for (const item of group.series) {
+      const value = Number(item.value ?? 0);
+      segments.push({
+        group: group.name,
+        key: `${group.name}|${item.name}`,
+        y0: sum,
+        y1: sum + value,
+        cls: `bar ${item.type ? `price_type_${item.type}` : ''}`,
+      });
+      sum += value;
+    }
+    top = Math.max(top, sum);
+    segments.push({ group: group.name, key: `${group.name}|sum`, y0: 0, y1: sum, cls: 'bar transparent' });
   }
-  return shapes;
+  const x = scaleBand<string>()
+    .domain(rows.map((g) => g.name))
+    .rangeRound([0, width])
+    .paddingInner(0.1);
+  const y = scaleLinear().domain([0, top]).range([height, 0]).nice();
+  const w = x.bandwidth();
+  select(svg)
+    .selectAll<SVGPathElement, Segment>('path')
+    .data(segments, (s) => s.key)
+    .join('path')
+    .attr('class', (s) => s.cls)
+    .attr('d', (s) => `M${x(s.group)},${y(s.y1)}h${w}V${y(s.y0)}h${-w}Z`);
 }
 
 export function exposeBenchHooks(hooks: ChartBenchHooks): void {

@@ -9,7 +9,7 @@ import { HeatMapComponent } from '@charts/plotwing/heat-map/heat-map.component';
 import { map } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
-import { bareJoin, exposeBenchHooks, heatShapes, timeUntilDrawn } from './bench-hooks';
+import { elementCount, exposeBenchHooks, referenceHeatMap, timeUntilPainted } from './bench-hooks';
 import { heatFixture } from './chart-fixtures';
 
 /**
@@ -53,7 +53,7 @@ import { heatFixture } from './chart-fixtures';
         <button type="button" data-cy="swap" (click)="groups.set(fixture(next))">swap</button>
       }
       @if (bench()) {
-        <svg data-cy="bare" width="100%" height="230" aria-hidden="true"></svg>
+        <svg data-cy="reference" width="100%" height="230" aria-hidden="true"></svg>
       }
       <ol data-cy="events">
         @for (entry of events(); track $index) {
@@ -126,26 +126,33 @@ export class HeatMapHarnessPage {
   private exposeBench(fixture: () => ChartSeriesGroup[]): void {
     // Background squares, squares and their touch targets: three rects a cell.
     const expectedOf = (rows: ChartSeriesGroup[]) => rows.length * rows[0].series.length * 3;
-    const kitShapes = () => document.querySelectorAll('[data-cy=chart] g.heat-map rect').length;
+    const kitRoot = () => document.querySelector('[data-cy=chart] g.heat-map');
+    const kitShapes = () => kitRoot()?.querySelectorAll('rect').length ?? 0;
+    const referenceSvg = () => document.querySelector('[data-cy=reference]') as SVGSVGElement;
     exposeBenchHooks({
       kit: async () => {
         this.groups.set(null);
         await new Promise(requestAnimationFrame);
         const rows = fixture();
-        return timeUntilDrawn(() => this.groups.set(rows), kitShapes, expectedOf(rows));
+        return timeUntilPainted(() => this.groups.set(rows), kitShapes, expectedOf(rows));
       },
-      bare: async () => {
-        const svg = document.querySelector('[data-cy=bare]') as SVGSVGElement;
+      reference: async () => {
+        const svg = referenceSvg();
         svg.replaceChildren();
         await new Promise(requestAnimationFrame);
-        const box = document.querySelector('[data-cy=chart]')!.getBoundingClientRect();
+        const width = Math.floor(svg.getBoundingClientRect().width);
         const rows = fixture();
-        return timeUntilDrawn(
-          () => bareJoin(svg, heatShapes(rows, Math.floor(box.width), 230, this.scheme)),
-          () => svg.childElementCount,
+        return timeUntilPainted(
+          () => referenceHeatMap(svg, rows, width, 230, this.scheme.domain as [string, string]),
+          () => svg.querySelectorAll('rect').length,
           expectedOf(rows),
         );
       },
+      elements: () => ({
+        kit: elementCount(kitRoot()),
+        reference: elementCount(referenceSvg()),
+        marks: kitShapes(),
+      }),
     });
   }
 

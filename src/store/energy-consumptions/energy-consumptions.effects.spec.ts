@@ -290,6 +290,25 @@ describe('EnergyConsumptionEffects', () => {
     http.expectOne(path('/consumption/current')).flush({});
   });
 
+  it.each([
+    ['options', A.loadElectricityConsumptionOptions(7), '/consumption/options', { combined_options: [] }],
+    ['current consumption', A.loadCurrentElectricityConsumption(7), '/consumption/current', {}],
+  ])(
+    'the page asking for the %s just before the prefetch: one request, 500 ms after the later',
+    (_name, own, url, answer) => {
+      const { scheduler, loop, http } = setup();
+      loop.at(0, own);
+      loop.at(300, AppStateActions.prefetchElectricityContractRelatedData({ contractId: 7 }));
+      scheduler.flush();
+      // The clock stops where the last debounce ended and the request went out.
+      const requests = http.match(path(url));
+      expect(requests).toHaveLength(1);
+      expect(scheduler.now()).toBe(800);
+      requests[0].flush(answer);
+      http.match(() => true).forEach((other) => other.flush({ combined_options: [] }));
+    },
+  );
+
   it('a request waiting on fresh options ends on Clear All instead of loading for the next customer', () => {
     const { scheduler, loop, http, types } = setup();
     loop.at(

@@ -196,6 +196,70 @@ describe('PlaceEffects', () => {
     expect(loop.emitted).toEqual([]);
   });
 
+  const details = (id: number) =>
+    P.setPlaceDetails({
+      details: detailsAnswer({ id, gas: undefined }),
+      timestamp: new Date(),
+      ttl: new Date(),
+    });
+  it.each<[string, [number, Action][], number[]]>([
+    [
+      'details of one place twice within the window: one prefetch',
+      [
+        [0, details(1)],
+        [999, details(1)],
+      ],
+      [0],
+    ],
+    [
+      'the same place again once the window is over',
+      [
+        [0, details(1)],
+        [1001, details(1)],
+      ],
+      [0, 1001],
+    ],
+    [
+      'another place within the window: its own prefetch',
+      [
+        [0, details(1)],
+        [10, details(2)],
+      ],
+      [0, 10],
+    ],
+    [
+      'the same place for the next customer after Clear All',
+      [
+        [0, details(1)],
+        [20, AppStateActions.clearAll()],
+        [30, details(1)],
+      ],
+      [0, 30],
+    ],
+  ])('prefetches at once: %s', (_name, dispatched, frames) => {
+    const { scheduler, loop } = setup([]);
+    dispatched.forEach(([frame, action]) => loop.at(frame, action));
+    scheduler.flush();
+    expect(loop.types()).toEqual(
+      frames.map((frame) => [frame, AppStateActions.prefetchElectricityContractRelatedData.type]),
+    );
+  });
+
+  it('keeps the details debounce when the prefetch no longer waits', () => {
+    const { scheduler, loop, http } = setup([]);
+    loop.at(0, P.loadPlacesDetailsFromApi({ placeId: 1 }));
+    loop.at(300, P.loadPlacesDetailsFromApi({ placeId: 1 }));
+    scheduler.flush();
+    // One request, 500 ms after the last load of the burst; the prefetch follows its answer.
+    expect(scheduler.now()).toBe(800);
+    http.expectOne(byPath('/places/1')).flush(detailsAnswer({ gas: undefined }));
+    scheduler.flush();
+    expect(loop.types().slice(-2)).toEqual([
+      [800, P.setPlaceDetails.type],
+      [800, AppStateActions.prefetchElectricityContractRelatedData.type],
+    ]);
+  });
+
   it('asks for the reason of a recently terminated electricity contract in a zoom modal', () => {
     const { scheduler, loop } = setup(['gas_contracts']);
     const terminated = supply(10, { state: 'terminated', termination_date: '2025-03-01T00:00:00+01:00' });
@@ -208,11 +272,11 @@ describe('PlaceEffects', () => {
       }),
     );
     scheduler.flush();
-    // Everything follows the details after the 1000 ms step, the modal last.
+    // Everything follows the details at once, the modal last.
     expect(loop.types()).toEqual([
-      [1000, AppStateActions.prefetchElectricityContractRelatedData.type],
-      [1000, AppStateActions.prefetchGasContractRelatedData.type],
-      [1000, showContractTerminatedReasonsModal.type],
+      [0, AppStateActions.prefetchElectricityContractRelatedData.type],
+      [0, AppStateActions.prefetchGasContractRelatedData.type],
+      [0, showContractTerminatedReasonsModal.type],
     ]);
     const modal = loop.emitted.at(-1)?.action as ReturnType<typeof showContractTerminatedReasonsModal>;
     expect(modal.options).toMatchObject({

@@ -3,7 +3,7 @@ import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { EMPTY, filter, from, map, mergeMap, takeUntil, timer } from 'rxjs';
+import { EMPTY, filter, from, groupBy, map, mergeMap, throttle, timer } from 'rxjs';
 import { LOGIN_PATH } from '@core/routing/route-segment';
 import { ContractState, UserFeature } from '@api/models/api-models';
 import type { PlaceDetails, PlaceListItem, PlaceSupplyDetails, PlacesList } from '@api/models/places';
@@ -37,8 +37,12 @@ import {
   selectPlacesList,
 } from './places.selectors';
 
-/** Pause between a place's details arriving and the prefetch of its contracts' data. */
-export const PREFETCH_DELAY_MS = 1000;
+/**
+ * A place's details start the prefetch of its contracts' data at once; details of the same place
+ * that arrive again within this window start nothing more. Holding the first one back instead
+ * only made the place's data wait: its requests meet the page's own ones in their debounces.
+ */
+export const PREFETCH_WINDOW_MS = 1000;
 /** How long after its termination a contract still asks for the reason. */
 const TERMINATED_REASON_MONTHS = 3;
 
@@ -252,12 +256,17 @@ export class PlaceEffects {
   readonly setPlaceDetails$ = createEffect(() =>
     this.actions$.pipe(
       ofType(P.setPlaceDetails),
-      mergeMap(({ details }) =>
-        timer(PREFETCH_DELAY_MS, this.timing.scheduler).pipe(
-          mergeMap(() => from(this.afterDetails(details))),
-          takeUntil(this.loader.clearAll$),
+      // Per place, and anew for the next customer after "Clear All".
+      groupBy(({ details }) => details.id, { duration: () => this.loader.clearAll$ }),
+      mergeMap((place) =>
+        place.pipe(
+          throttle(() => timer(PREFETCH_WINDOW_MS, this.timing.scheduler), {
+            leading: true,
+            trailing: false,
+          }),
         ),
       ),
+      mergeMap(({ details }) => from(this.afterDetails(details))),
     ),
   );
 

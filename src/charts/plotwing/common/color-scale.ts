@@ -26,6 +26,9 @@ export class ChartColorScale {
   readonly scheme: ColorScheme;
   readonly colorDomain: string[];
   readonly scale: ColorMapping;
+  /** Where a value sits between the first two domain ends, from 0 to 1; built once, used per mark. */
+  private readonly position: ScaleLinear<number, number> | null;
+  private gradientPosition?: ScaleLinear<number, number>;
 
   constructor(
     scheme: string | ColorScheme,
@@ -39,17 +42,20 @@ export class ChartColorScale {
     // A one-colour scheme is doubled so that every scale type has two ends.
     this.colorDomain = colours.length === 1 ? [colours[0], colours[0]] : [...colours];
     this.scale = this.generateColorScheme();
+    this.position =
+      scaleType === 'linear'
+        ? scaleLinear()
+            .domain(toNumbers(domain.slice(0, 2)))
+            .range([0, 1])
+        : null;
   }
 
   getColor(value: unknown, item?: unknown): string {
     if (value === undefined || value === null) {
       throw new Error('Value can not be null');
     }
-    if (this.scaleType === 'linear') {
-      const position = scaleLinear()
-        .domain(toNumbers(this.domain.slice(0, 2)))
-        .range([0, 1]);
-      return (this.scale as ScaleLinear<string, string>)(position(Number(value)));
+    if (this.position) {
+      return (this.scale as ScaleLinear<string, string>)(this.position(Number(value)));
     }
     if (typeof this.customColors === 'function') {
       return this.customColors(value, item);
@@ -64,7 +70,8 @@ export class ChartColorScale {
 
   /** Gradient stops from `start` to `value` through the scheme colours between them, in percent. */
   getLinearGradientStops(value: number, start: number = Number(this.domain[0])): GradientStop[] {
-    const position = scaleLinear().domain(toNumbers(this.domain)).range([0, 1]);
+    this.gradientPosition ??= scaleLinear().domain(toNumbers(this.domain)).range([0, 1]);
+    const position = this.gradientPosition;
     const n = this.colorDomain.length;
     const bandWidth = 1 / n;
     const valuePosition = position(value);

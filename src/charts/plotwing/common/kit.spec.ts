@@ -63,6 +63,38 @@ describe('ChartColorScale', () => {
     expect(scale.getColor(-100)).toBe('rgb(255, 255, 255)');
   });
 
+  const heat = { ...greys, domain: ['#fff2cc', '#c48d00'] };
+  const three = { ...greys, domain: ['#e4e4e4', '#5e5e5e', '#000000'] };
+  // Colours as the scale gave them while it built its value scale on every call.
+  it.each([
+    [heat, 'linear', [0, 4.2], 0, 'rgb(255, 242, 204)'],
+    [heat, 'linear', [0, 4.2], 1.05, 'rgb(226, 192, 102)'],
+    [heat, 'linear', [0, 4.2], 2.1, 'rgb(196, 141, 0)'],
+    [heat, 'linear', [0, 4.2], 4.2, 'rgb(137, 40, 0)'],
+    [heat, 'linear', [-1, 3], -1, 'rgb(255, 242, 204)'],
+    [heat, 'linear', [-1, 3], 7, 'rgb(19, 0, 0)'],
+    [heat, 'linear', [2, 2], 2, 'rgb(196, 141, 0)'],
+    [three, 'linear', [0, 9], 3, 'rgb(94, 94, 94)'],
+    [three, 'linear', [0, 9], 6, 'rgb(0, 0, 0)'],
+    [three, 'linear', [0, 9], '4.5', 'rgb(47, 47, 47)'],
+    [three, 'quantile', [1, 2, 3, 4, 5, 6], 5, '#000000'],
+    [three, 'ordinal', ['a', 'b', 'c'], 'c', '#000000'],
+  ] as const)('colours the same on every call: %#', (scheme, type, domain, value, colour) => {
+    const scale = new ChartColorScale(scheme, type, [...domain]);
+    expect([scale.getColor(value), scale.getColor(value)]).toEqual([colour, colour]);
+  });
+
+  it('gives gradient stops through the scheme colours, again on a second call', () => {
+    const scale = new ChartColorScale(three, 'linear', [0, 9]);
+    const stops = [
+      { color: 'rgb(183, 183, 183)', offset: 0, originalOffset: 0.1111111111111111, opacity: 1 },
+      { color: '#5e5e5e', offset: 33.33333333333333, opacity: 1 },
+      { color: 'rgb(0, 0, 0)', offset: 100, opacity: 1 },
+    ];
+    expect(scale.getLinearGradientStops(7, 1)).toEqual(stops);
+    expect(scale.getLinearGradientStops(7, 1)).toEqual(stops);
+  });
+
   it('lets a custom pair win over the scheme, whatever the case', () => {
     const scale = new ChartColorScale('cool', 'ordinal', ['p1', 'p2', 'p3'], [{ name: 'P1', value: 'red' }]);
     expect(scale.getColor('p1')).toBe('red');

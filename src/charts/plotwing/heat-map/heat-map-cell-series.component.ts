@@ -41,7 +41,6 @@ export interface HeatCell {
   key: string;
   /** The enlarged transparent touch target over a square. */
   target?: boolean;
-  transform?: string;
   fillValue?: string;
   gradientId?: string;
   gradientStops?: GradientStop[];
@@ -112,9 +111,10 @@ const same = (a: Partial<ChartDataItem> | null, b: Partial<ChartDataItem> | null
   !!a && !!b && a.series === b.series && a.name === b.name;
 
 /**
- * The heat map's squares, with hover and the touch piano. Each square is a plain keyed group of
- * this template (class "cell", moved to its place) around its rectangle; the series fades changed
- * squares in, writes their gradients and reads pointer events once, for a year of hourly cells.
+ * The heat map's squares, with hover and the touch piano. Each square is one keyed rectangle of
+ * this template, placed by its own x and y with no group around it (a year of hourly cells is
+ * 26,280 of them); the series fades changed squares in, writes their gradients and reads pointer
+ * events once.
  */
 @Component({
   selector: 'g[plotwing-heat-map-cell-series]',
@@ -135,35 +135,37 @@ const same = (a: Partial<ChartDataItem> | null, b: Partial<ChartDataItem> | null
     }
     @if (tooltipDisabled) {
       @for (c of cells; track c.key) {
-        <svg:g #cellGroup class="cell" [attr.transform]="c.transform">
-          <svg:rect
-            [attr.class]="'cell ' + c.cssClass + (isActive(c) ? ' active' : '')"
-            [attr.data-celldata]="c.json"
-            [attr.fill]="c.fillValue"
-            [attr.rx]="c.radius"
-            [attr.width]="c.width"
-            [attr.height]="c.height"
-          />
-        </svg:g>
+        <svg:rect
+          #cellRect
+          [attr.class]="'cell ' + c.cssClass + (isActive(c) ? ' active' : '')"
+          [attr.data-celldata]="c.json"
+          [attr.fill]="c.fillValue"
+          [attr.x]="c.x"
+          [attr.y]="c.y"
+          [attr.rx]="c.radius"
+          [attr.width]="c.width"
+          [attr.height]="c.height"
+        />
       }
     } @else {
       @for (c of cells; track c.key) {
-        <svg:g #cellGroup class="cell" [attr.transform]="c.transform">
-          <svg:rect
-            plotwing-tooltip
-            [attr.class]="'cell ' + c.cssClass + (isActive(c) ? ' active' : '')"
-            [attr.data-celldata]="c.json"
-            [attr.fill]="c.fillValue"
-            [attr.rx]="c.radius"
-            [attr.width]="c.width"
-            [attr.height]="c.height"
-            [tooltipPlacement]="placement"
-            [tooltipType]="tooltipType"
-            [tooltipTitle]="tooltipTemplate ? '' : tooltipFor(c)"
-            [tooltipTemplate]="tooltipTemplate ?? null"
-            [tooltipContext]="{ series: c.series, name: c.label, value: c.data }"
-          />
-        </svg:g>
+        <svg:rect
+          #cellRect
+          plotwing-tooltip
+          [attr.class]="'cell ' + c.cssClass + (isActive(c) ? ' active' : '')"
+          [attr.data-celldata]="c.json"
+          [attr.fill]="c.fillValue"
+          [attr.x]="c.x"
+          [attr.y]="c.y"
+          [attr.rx]="c.radius"
+          [attr.width]="c.width"
+          [attr.height]="c.height"
+          [tooltipPlacement]="placement"
+          [tooltipType]="tooltipType"
+          [tooltipTitle]="tooltipTemplate ? '' : tooltipFor(c)"
+          [tooltipTemplate]="tooltipTemplate ?? null"
+          [tooltipContext]="{ series: c.series, name: c.label, value: c.data }"
+        />
       }
     }
   `,
@@ -204,7 +206,7 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
   private ready = false;
   private lock = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private readonly cellGroups = viewChildren<ElementRef<SVGGElement>>('cellGroup');
+  private readonly cellRects = viewChildren<ElementRef<SVGRectElement>>('cellRect');
   private readonly cellOfElement = new WeakMap<Element, HeatCell>();
   /** What each square was drawn with last, by key, to tell which ones changed. */
   private drawnSquares = new Map<string, DrawnSquare>();
@@ -224,14 +226,14 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
       return;
     }
     this.cellsPending = false;
-    const groups = this.cellGroups();
-    const count = Math.min(groups.length, this.cells.length);
+    const rects = this.cellRects();
+    const count = Math.min(rects.length, this.cells.length);
     for (let i = 0; i < count; i++) {
       const cell = this.cells[i];
-      const group = groups[i].nativeElement;
-      this.cellOfElement.set(group.firstElementChild!, cell);
+      const rect = rects[i].nativeElement;
+      this.cellOfElement.set(rect, cell);
       if (this.fadePending.has(cell.key)) {
-        fadeIn(group);
+        fadeIn(rect);
       }
     }
     this.fadePending.clear();
@@ -277,7 +279,6 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
     const pageUrl = this.gradient ? window.location.href.split('#')[0] : '';
     this.gradientCells = [];
     for (const cell of this.cells) {
-      cell.transform = `translate(${cell.x},${cell.y})`;
       cell.fillValue = cell.fill;
       if (!tracking || cell.target) {
         continue;
