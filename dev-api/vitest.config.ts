@@ -1,5 +1,10 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, mergeConfig } from 'vitest/config';
+import base from '../vitest-base.config';
 
-export default defineConfig({
-  test: { environment: 'node', include: ['src/**/*.spec.ts'] },
-});
+// Each spec file starts a stand-in and signs in; on a busy machine that alone can take many seconds.
+export default mergeConfig(
+  base,
+  defineConfig({
+    test: { environment: 'node', include: ['src/**/*.spec.ts'] },
+  }),
+);
