@@ -57,3 +57,14 @@ test.describe('contracts whose load fails', () => {
     await expect(loadError(page)).toHaveCount(0);
   });
 });
+
+test('a slow contract keeps its placeholders, then fills, with no failure', async ({ page, api }) => {
+  await page.setViewportSize(DESKTOP);
+  await api.delay('/contracts/electricity/*', 10_000);
+  await signIn(page);
+  await page.goto(`/v/${PLACES.madrid}/contratos`);
+  const electricity = contractBlock(page, 'electricity');
+  await expect(electricity.locator('.bars').first()).toBeVisible();
+  await expect(supplyPoint(page, 'electricity')).toBeVisible({ timeout: 20_000 });
+  await expect(loadError(page)).toHaveCount(0);
+});

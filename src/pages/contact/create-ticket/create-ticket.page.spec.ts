@@ -50,20 +50,32 @@ function open(actions: Action[]) {
   const rows = [...page.querySelectorAll('[data-cy=ticket-category-option]')].map((row) =>
     row.textContent?.trim(),
   );
-  return { rows, placeholders: page.querySelectorAll('[data-cy=ticket-category-placeholder]').length };
+  return {
+    rows,
+    placeholders: page.querySelectorAll('[data-cy=ticket-category-placeholder]').length,
+    failure: !!page.querySelector('[data-cy=ticket-categories-error]'),
+  };
 }
 
 describe('the category step of the native ticket page', () => {
-  it.each<[string, Action[], number, (string | undefined)[]]>([
-    ['while the categories load, seven placeholder rows', [loading], 7, []],
-    ['after a failed load, still the placeholder rows, not an empty list', [loading, failed], 7, []],
+  it.each<[string, Action[], number, (string | undefined)[], boolean]>([
+    ['while the categories load, seven placeholder rows', [loading], 7, [], false],
+    [
+      'after a failed load, the failure and its retry instead of an endless wait',
+      [loading, failed],
+      0,
+      [],
+      true,
+    ],
+    ['asked again, the placeholder rows', [loading, failed, loading], 7, [], false],
     [
       'once a later load succeeds, one row per category',
       [loading, failed, loading, loaded],
       0,
       categories.map((c) => c.label),
+      false,
     ],
-  ])('%s', (_case, actions, placeholders, rows) => {
-    expect(open(actions)).toEqual({ placeholders, rows });
+  ])('%s', (_case, actions, placeholders, rows, failure) => {
+    expect(open(actions)).toEqual({ placeholders, rows, failure });
   });
 });

@@ -3,11 +3,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslatePipe } from '@ngx-translate/core';
 import { kitTestProviders } from '@shared/testing/kit-testing';
-import { selectCurrentPlaceProfile } from '@store/place-profiles';
+import {
+  loadCurrentPlaceProfile,
+  selectCurrentPlaceProfile,
+  selectCurrentPlaceProfileLoadFailure,
+} from '@store/place-profiles';
 import { PlaceProfileCompletedComponent } from './place-profile-completed.page';
 import { pageLoadingStub } from '@shared/testing/page-loading.testing';
 
-function open(profile: unknown) {
+function open(profile: unknown, failure: { error: unknown } | null = null) {
   // The header and the answers are the kit's; this page decides what it shows of them.
   TestBed.overrideComponent(PlaceProfileCompletedComponent, {
     set: { imports: [IonContent, TranslatePipe] },
@@ -16,6 +20,7 @@ function open(profile: unknown) {
     providers: [provideMockStore(), ...kitTestProviders({ width: 390, native: true }), pageLoadingStub()],
   });
   TestBed.inject(MockStore).overrideSelector(selectCurrentPlaceProfile, profile as never);
+  TestBed.inject(MockStore).overrideSelector(selectCurrentPlaceProfileLoadFailure, failure);
   const fixture = TestBed.createComponent(PlaceProfileCompletedComponent);
   fixture.detectChanges();
   return fixture;
@@ -45,6 +50,15 @@ describe('PlaceProfileCompletedComponent', () => {
     const page: HTMLElement = open(null).nativeElement;
     expect(page.querySelector('app-sticky-header')).not.toBeNull();
     expect(page.querySelector('[data-cy=place-profile-completed]')).toBeNull();
+  });
+
+  it('after a failed load shows the failure with its retry, which asks again', () => {
+    const fixture = open(null, { error: { status: 503 } });
+    const page: HTMLElement = fixture.nativeElement;
+    expect(page.querySelector('[data-cy=place-profile-load-error]')).not.toBeNull();
+    const dispatch = vi.spyOn(TestBed.inject(MockStore), 'dispatch');
+    fixture.componentInstance.retryLoad();
+    expect(dispatch).toHaveBeenCalledWith(loadCurrentPlaceProfile());
   });
 
   it.each([

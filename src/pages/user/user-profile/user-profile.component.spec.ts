@@ -11,7 +11,7 @@ import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { kitTestProviders } from '@shared/testing/kit-testing';
-import { UserDetails, selectUserDetails } from '@store/user';
+import { UserDetails, loadUser, selectUserDetails, selectUserLoadFailure } from '@store/user';
 import { of } from 'rxjs';
 import { SavePasswordComponent } from '../save-password/save-password.component';
 import { UserScreens } from '../user-screens';
@@ -40,7 +40,9 @@ function setUp({
   features = ALL,
   details = user() as UserDetails | null,
   version = '4.2.0',
+  failure = null,
 }: {
+  failure?: { error: unknown } | null;
   width?: number;
   native?: boolean;
   features?: string[];
@@ -74,6 +76,7 @@ function setUp({
   });
   const store = TestBed.inject(MockStore);
   store.overrideSelector(selectUserDetails, details);
+  store.overrideSelector(selectUserLoadFailure, failure);
   const dispatch = vi.spyOn(store, 'dispatch');
   const fixture = TestBed.createComponent(UserProfileComponent);
   fixture.detectChanges();
@@ -187,6 +190,19 @@ describe('UserProfileComponent', () => {
       expect(el.querySelector('[data-cy=user-phone]')).toBeNull();
       expect(el.querySelector('[data-cy=user-profile-change-language]')).toBeNull();
       expect(el.querySelectorAll('ion-skeleton-text').length).toBeGreaterThan(3);
+    });
+
+    it('after a failed load shows the failure and its retry in place of the skeletons', () => {
+      const { el, profile, dispatch } = setUp({
+        width: 390,
+        details: null,
+        failure: { error: { status: 503 } },
+      });
+      expect(el.querySelector('[data-cy=user-profile-load-error]')).not.toBeNull();
+      expect((el.querySelector('.profile') as HTMLElement).style.display).toBe('none');
+      dispatch.mockClear();
+      profile.retryLoad();
+      expect(dispatch).toHaveBeenCalledWith(loadUser());
     });
 
     it('names a language without a name by its code', () => {
