@@ -142,6 +142,14 @@ describe('sessions', () => {
     expect(refresh).toMatchObject({ status: 400, data: { code: 'invalid_grant' } });
   });
 
+  it('keeps the cookies of a token answer to the browser session until the sign-in names a level', async () => {
+    const token = await s.call('POST', '/auth/token', { body: passwordGrant(LUCIA) });
+    expect(token.headers.getSetCookie()).toHaveLength(2);
+    expect(token.headers.getSetCookie().join()).not.toMatch(/Max-Age/i);
+    const { signin } = await webSignIn('max');
+    expect(signin.headers.getSetCookie().join()).toMatch(/Max-Age=600/i);
+  });
+
   it('keeps "remember none" to the browser session', async () => {
     const { signin } = await webSignIn('none');
     expect(signin.headers.getSetCookie().join()).not.toMatch(/Max-Age/i);

@@ -66,8 +66,9 @@ export function sessionOfRefresh(world: World, token: string | undefined): Sessi
 
 export function setSessionCookies(world: World, reply: FastifyReply, session: Session): void {
   const { basePath, secureCookies, refreshTokenSeconds } = world.settings;
-  // "none" keeps the session for the browser session only; the other levels survive a restart.
-  const maxAge = session.remember === 'none' ? undefined : refreshTokenSeconds;
+  // "none", or no level yet (a token answer before its sign-in), keeps the session for the browser
+  // session only; the other levels survive a restart.
+  const maxAge = session.remember && session.remember !== 'none' ? refreshTokenSeconds : undefined;
   const options = {
     path: basePath,
     httpOnly: true,

@@ -8,8 +8,18 @@ import { expectBasqueMonthTicks, signInAndOpen, swipeRow } from './consumption-p
 const kwh = (value: number) =>
   `${Math.abs(value) >= 100 ? Math.round(value) : value.toFixed(1).replace('.', ',')} kWh`;
 
-const answerOf = (page: Page, path: string) =>
-  page.waitForResponse((r: Response) => r.url().includes(path) && r.request().method() === 'GET');
+/**
+ * The document of the load whose address holds every part given (other loads share some of their
+ * queries). It is asked again beside the page with the page's own headers: the browser keeps no
+ * copy of an answer that may not be stored, so the page's own one cannot be read back.
+ */
+const answerOf = async (page: Page, ...parts: string[]): Promise<{ json(): Promise<unknown> }> => {
+  const response = await page.waitForResponse(
+    (r: Response) => parts.every((part) => r.url().includes(part)) && r.request().method() === 'GET',
+  );
+  const headers = await response.request().allHeaders();
+  return page.request.get(response.url(), { headers });
+};
 
 /** Scrolls the comparisons' lazy section into view, so it is drawn. */
 async function openComparisons(page: Page): Promise<Locator> {
@@ -105,7 +115,7 @@ test.describe('comparisons on a wide screen', () => {
     );
     expect(answer.current_data.label.toLowerCase()).toBe(secondText.toLowerCase());
 
-    comparison = answerOf(page, 'comparisonType=previous_year');
+    comparison = answerOf(page, '/comparision/previous_period', 'comparisonType=previous_year');
     await periods.locator('[data-cy=periods-segments]').getByText('Mismo mes del año anterior').click();
     answer = (await (await comparison).json()) as PeriodComparison;
     expect(answer.can_compare).toBe(true);
@@ -115,7 +125,7 @@ test.describe('comparisons on a wide screen', () => {
     );
 
     // The year against the year before has no default: its only earlier period is compared.
-    comparison = answerOf(page, 'aggregationType=monthly');
+    comparison = answerOf(page, '/comparision/previous_period', 'aggregationType=monthly');
     await select.locator('.vx-select--container').click();
     await select.locator('li[role=option]', { hasText: 'Últimos 12 meses' }).click();
     answer = (await (await comparison).json()) as PeriodComparison;
