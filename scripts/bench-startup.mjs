@@ -1,6 +1,7 @@
 // Start-up figures of the sign-in address as a customer on a slow phone waits for them: the time
 // until the e-mail field is laid out and the splash is gone, under Chromium's own throttling; the
-// round-trip waves and the compressed JavaScript before that moment; and Lighthouse mobile.
+// round-trip waves and the compressed JavaScript before that moment (and before the form was laid
+// out, splash or not); and Lighthouse mobile.
 // Run alone against a served build: node scripts/bench-startup.mjs http://127.0.0.1:4200 [dist dir]
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,16 +20,20 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 
-// Runs in the page: the first frame where the e-mail field has a size and the splash is gone.
+// Runs in the page: the first frame where the e-mail field has a size (the form exists), and the
+// first where the splash is gone too (the customer can use it).
 function watchSignInUsable() {
-  const usable = () => {
+  const laidOut = () => {
     const host = document.querySelector('[data-cy="loginEmailOrFiscalIdInput"]');
     const field = host?.shadowRoot?.querySelector('input') ?? host?.querySelector('input');
     const box = field?.getBoundingClientRect();
-    return !!box && box.width > 0 && box.height > 0 && !document.getElementById('splash-screen');
+    return !!box && box.width > 0 && box.height > 0;
   };
   const check = () => {
-    if (usable()) {
+    if (window.__signInFormAt === undefined && laidOut()) {
+      window.__signInFormAt = performance.now();
+    }
+    if (window.__signInFormAt !== undefined && !document.getElementById('splash-screen')) {
       window.__signInUsableAt = performance.now();
     } else {
       requestAnimationFrame(check);
@@ -85,12 +90,11 @@ async function throttledRun(browser, url, appDir) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
     await page.waitForFunction(() => window.__signInUsableAt !== undefined, null, { timeout: 120_000 });
-    // Resource timing shares the page's clock; what had arrived when the field became usable.
-    const { usable, entries } = await page.evaluate(() => {
-      const at = window.__signInUsableAt;
+    // Resource timing shares the page's clock: what had arrived at each of the two moments.
+    const { form, usable, entries } = await page.evaluate(() => {
       const page = performance.getEntriesByType('navigation')[0];
       const list = [page, ...performance.getEntriesByType('resource')]
-        .filter((e) => e && e.responseEnd > 0 && e.responseEnd <= at)
+        .filter((e) => e && e.responseEnd > 0)
         .map((e) => ({
           path: new URL(e.name).pathname,
           start: e.startTime,
@@ -98,17 +102,19 @@ async function throttledRun(browser, url, appDir) {
           bytes: e.transferSize,
           sameOrigin: new URL(e.name).origin === location.origin,
         }));
-      return { usable: at, entries: list };
+      return { form: window.__signInFormAt, usable: window.__signInUsableAt, entries: list };
     });
-    const before = entries.filter((e) => e.sameOrigin);
-    const scripts = before.filter((e) => /\.m?js$/.test(e.path));
-    return {
-      usable,
-      waves: requestWaves(before),
-      requests: before.length,
-      jsFiles: scripts.length,
-      jsBrotli: scripts.reduce((sum, e) => sum + brotliBytes(appDir, e.path.slice(1), e.bytes), 0),
+    const figuresAt = (moment) => {
+      const before = entries.filter((e) => e.sameOrigin && e.end <= moment);
+      const scripts = before.filter((e) => /\.m?js$/.test(e.path));
+      return {
+        waves: requestWaves(before),
+        requests: before.length,
+        jsFiles: scripts.length,
+        jsBrotli: scripts.reduce((sum, e) => sum + brotliBytes(appDir, e.path.slice(1), e.bytes), 0),
+      };
     };
+    return { form, usable, atForm: figuresAt(form), ...figuresAt(usable) };
   } finally {
     await context.close();
   }
@@ -154,19 +160,29 @@ export async function benchStartup(baseUrl, { appDir, runs = RUNS, lighthouse = 
       const run = await throttledRun(browser, url, appDir);
       throttled.push(run);
       console.log(
-        `throttled run ${i + 1}: sign-in usable at ${seconds(run.usable)}, ${run.waves} waves, ` +
-          `${run.requests} requests, JavaScript ${kb(run.jsBrotli)} brotli in ${run.jsFiles} files`,
+        `throttled run ${i + 1}: form laid out at ${seconds(run.form)} (${run.atForm.waves} waves, ` +
+          `JavaScript ${kb(run.atForm.jsBrotli)} in ${run.atForm.jsFiles} files); sign-in usable at ` +
+          `${seconds(run.usable)} (${run.waves} waves, ${run.requests} requests, ` +
+          `JavaScript ${kb(run.jsBrotli)} brotli in ${run.jsFiles} files)`,
       );
     }
   } finally {
     await browser.close();
   }
   const figures = {
+    form: median(throttled.map((r) => r.form)),
+    formWaves: median(throttled.map((r) => r.atForm.waves)),
+    formJsBrotli: median(throttled.map((r) => r.atForm.jsBrotli)),
+    formJsFiles: median(throttled.map((r) => r.atForm.jsFiles)),
     usable: median(throttled.map((r) => r.usable)),
     waves: median(throttled.map((r) => r.waves)),
     jsBrotli: median(throttled.map((r) => r.jsBrotli)),
     jsFiles: median(throttled.map((r) => r.jsFiles)),
   };
+  console.log(
+    `sign-in form laid out, median of ${runs}: ${seconds(figures.form)}; ${figures.formWaves} waves and ` +
+      `JavaScript ${kb(figures.formJsBrotli)} brotli in ${figures.formJsFiles} files before it`,
+  );
   console.log(
     `sign-in usable (150 ms RTT, 1.6 Mbit/s, 4x CPU), median of ${runs}: ${seconds(figures.usable)} ` +
       `(goal <= 3.7 s); ${figures.waves} round-trip waves (goal <= 5); ` +

@@ -76,7 +76,10 @@ export const appConfig: ApplicationConfig = {
     provideEffectsAfterFirstNavigation(),
     ...provideAppStore(() => import('@store/account/account.effects').then((m) => [m.AccountEffects])),
     provideAppRouterStore(),
-    provideDeferredEffects(() => import('@store/router/router.effects').then((m) => [m.RouterEffects])),
+    // Early: the first navigation's native switch must apply before its page is made.
+    provideDeferredEffects(() => import('@store/router/router.effects').then((m) => [m.RouterEffects]), {
+      early: true,
+    }),
     // The branding's dark-mode pictures follow the screen-mode service.
     ...provideThemeMode(),
     ...provideProfileCompletion(),

@@ -17,11 +17,18 @@ import { Observable, Subject, Subscription } from 'rxjs';
 /** Fetches the code of some effect classes. */
 export type EffectsLoader = () => Promise<Type<unknown>[]>;
 
-const DEFERRED_EFFECTS = new InjectionToken<EffectsLoader[]>('DeferredEffects');
+/** One group of effects and whether it waits for the start signal. */
+interface DeferredGroup {
+  readonly load: EffectsLoader;
+  readonly early: boolean;
+}
+
+const DEFERRED_EFFECTS = new InjectionToken<DeferredGroup[]>('DeferredEffects');
 
 /**
- * When the deferred effects' code is fetched: at once unless given (or given as null). Whatever needs an effect
- * sooner (a guard waiting on a slice) starts them itself with `DeferredEffects.start`.
+ * When the deferred effects' code is fetched: at once unless given (or given as null). Whatever
+ * needs an effect sooner (a guard waiting on a slice) starts them itself with
+ * `DeferredEffects.start`; a group provided as early never waits for it.
  */
 export const DEFERRED_EFFECTS_START = new InjectionToken<(() => Promise<unknown>) | null>(
   'DeferredEffectsStart',
@@ -79,17 +86,27 @@ export class ActionsGate {
 @Injectable({ providedIn: 'root' })
 export class DeferredEffects {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly groups = inject(DEFERRED_EFFECTS, { optional: true }) ?? [];
   // Made with the first group's provider, so the effects see every action however late they start.
-  // The store exists before the gate, so the store's own start action is not handed on: the
+  // The store exists before the gates, so the store's own start action is not handed on: the
   // effects registered at start-up never see it either.
-  private readonly gate = (inject(Store), new ActionsGate(inject(ScannedActionsSubject)));
-  private started: Promise<void> | null = null;
+  private readonly gates = (() => {
+    inject(Store);
+    const actions = inject(ScannedActionsSubject);
+    return new Map(this.groups.map((group) => [group, new ActionsGate(actions)]));
+  })();
+  private readonly started = new Map<DeferredGroup, Promise<void>>();
 
-  /** Fetches and starts the effects when the start signal comes (or someone starts them sooner). */
-  startWhenDue(): void {
+  /** Starts a group at once when it is early, else when the start signal comes (or sooner). */
+  startWhenDue(group: DeferredGroup): void {
     const due = this.injector.get(DEFERRED_EFFECTS_START, null);
     if (!due) {
+      // Every group together, so they start in the order they were provided.
       void this.start();
+      return;
+    }
+    if (group.early) {
+      void this.startGroups([group]);
       return;
     }
     due().then(
@@ -98,47 +115,67 @@ export class DeferredEffects {
     );
   }
 
-  /** Resolves once every deferred effect runs; they start once, however often it is called. */
+  /** Resolves once every deferred effect runs; each group starts once, however often it is called. */
   start(): Promise<void> {
-    this.started ??= this.run();
-    return this.started;
+    return this.startGroups(this.groups);
   }
 
-  private async run(): Promise<void> {
+  private startGroups(groups: readonly DeferredGroup[]): Promise<void> {
+    const pending = groups.filter((group) => !this.started.has(group));
+    if (pending.length) {
+      const run = this.run(pending);
+      for (const group of pending) {
+        this.started.set(group, run);
+      }
+    }
+    return Promise.all(groups.map((group) => this.started.get(group))).then(() => undefined);
+  }
+
+  /** Fetches the groups' code together, then starts them in the order they were provided. */
+  private async run(groups: readonly DeferredGroup[]): Promise<void> {
     const injector = this.injector;
-    const gate = this.gate;
-    const loaders = injector.get(DEFERRED_EFFECTS, []);
+    const gates = groups.map((group) => this.gates.get(group)!);
     try {
-      const classes = (await Promise.all(loaders.map((load) => load()))).flat();
+      const loaded = await Promise.all(groups.map((group) => group.load()));
       // Started by the store's effects set-up, unless only deferred effects were provided.
       const runner = injector.get(EffectsRunner);
       if (!runner.isStarted) {
         runner.start();
       }
-      const effectsInjector = createEnvironmentInjector(
-        [...classes, { provide: Actions, useValue: new Actions(gate.actions$) }],
-        injector,
-        'DeferredEffects',
-      );
       const sources = injector.get(EffectSources);
-      for (const effects of classes) {
-        sources.addEffects(effectsInjector.get(effects));
+      for (const [i, classes] of loaded.entries()) {
+        const effectsInjector = createEnvironmentInjector(
+          [...classes, { provide: Actions, useValue: new Actions(gates[i].actions$) }],
+          injector,
+          'DeferredEffects',
+        );
+        for (const effects of classes) {
+          sources.addEffects(effectsInjector.get(effects));
+        }
       }
-      gate.release();
+      for (const gate of gates) {
+        gate.release();
+      }
     } catch (error) {
-      gate.close();
+      for (const gate of gates) {
+        gate.close();
+      }
       injector.get(ErrorHandler).handleError(error);
     }
   }
 }
 
 /**
- * Effects started once `load` has fetched their code; every group starts at once, in the order
- * the groups were provided.
+ * Effects started once `load` has fetched their code. Groups that start together start in the
+ * order they were provided; an `early` group does not wait for the start signal.
  */
-export function provideDeferredEffects(load: EffectsLoader): EnvironmentProviders {
+export function provideDeferredEffects(
+  load: EffectsLoader,
+  { early = false }: { early?: boolean } = {},
+): EnvironmentProviders {
+  const group: DeferredGroup = { load, early };
   return makeEnvironmentProviders([
-    { provide: DEFERRED_EFFECTS, multi: true, useValue: load },
-    provideEnvironmentInitializer(() => inject(DeferredEffects).startWhenDue()),
+    { provide: DEFERRED_EFFECTS, multi: true, useValue: group },
+    provideEnvironmentInitializer(() => inject(DeferredEffects).startWhenDue(group)),
   ]);
 }

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import type { HttpRequest } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { RememberLevel, TokenStatus } from '@api/models/api-models';
@@ -108,12 +109,12 @@ export class AuthenticationService implements AuthenticationStatusSource, SignIn
         ),
       )
       .subscribe(() => (this.sharedWebStatus = null));
-    const win = globalThis as { addEventListener?: Window['addEventListener']; document?: Document };
+    const doc = inject(DOCUMENT);
     // Captured on the window, so it runs before any listener of the document asks again.
-    win.addEventListener?.(
+    doc.defaultView?.addEventListener(
       'visibilitychange',
       () => {
-        if (win.document?.hidden === false) {
+        if (!doc.hidden) {
           this.sharedWebStatus = null;
         }
       },

@@ -96,6 +96,28 @@ describe('slice effects after the first navigation', () => {
     expect(seen).toEqual([loadPlaces.type, loadPlaces.type]);
   });
 
+  it('fetches an early group at once, and the others once the first page is shown', async () => {
+    const early = vi.fn(() => Promise.resolve<Type<unknown>[]>([]));
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: 'acceso', component: Blank }]),
+        provideStore({}),
+        provideDeferredEffects(load),
+        provideEffects(),
+        provideDeferredEffects(early, { early: true }),
+        provideEffectsAfterFirstNavigation(),
+        { provide: MobileService, useValue: { isNativeApp: () => false } },
+      ],
+    });
+    const router = TestBed.inject(Router);
+    TestBed.inject(Store).dispatch(loadPlaces());
+    expect([early.mock.calls.length, load.mock.calls.length]).toEqual([1, 0]);
+    await router.navigateByUrl('/acceso');
+    await TestBed.inject(DeferredEffects).start();
+    expect([early.mock.calls.length, load.mock.calls.length]).toEqual([1, 1]);
+    expect(seen).toEqual([loadPlaces.type]);
+  });
+
   it('fetches them at once in the native app', () => {
     native = true;
     setUp();
