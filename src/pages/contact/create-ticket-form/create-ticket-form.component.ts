@@ -11,7 +11,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
-import { UNEXPECTED_ERROR } from '@core/forms/server-errors';
+import { UNEXPECTED_ERROR, fallbackText } from '@core/forms/server-errors';
 import { ModalType } from '@core/services/modal/modal-type';
 import { ModalService } from '@core/services/modal/modal.service';
 import { ToastService } from '@core/services/toast/toast.service';
@@ -166,7 +166,8 @@ export class CreateTicketFormComponent extends BaseComponent implements OnInit {
   private showOutcome(outcome: RequestOutcome): void {
     const { message, category } = this.contactForm.controls;
     if (!outcome.ok) {
-      const fallback = this.translate.instant(UNEXPECTED_ERROR) as string;
+      const translate = (key: string) => this.translate.instant(key) as string;
+      const fallback = fallbackText(outcome.error, translate(UNEXPECTED_ERROR), translate);
       showRequestFailure(outcome.error, { body: message, category }, this.toast, fallback);
       return;
     }
