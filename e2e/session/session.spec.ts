@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type ApiSwitches, expect, test } from '../fixtures';
+import { type ApiSwitches, es, eu, expect, test } from '../fixtures';
 import { signIn } from '../user/profile-helpers';
 
 const API = '/api/v1.2';
@@ -125,4 +125,48 @@ test.describe('session', () => {
       forgetFailedLoads(consoleErrors);
     });
   }
+
+  for (const [language, address, texts] of [
+    ['es', '/usuario', es],
+    ['eu', '/eu/erabiltzailea', eu],
+  ] as const) {
+    test(`a session check the server cannot answer is no sign-out (${language})`, async ({
+      page,
+      api,
+      consoleErrors,
+    }) => {
+      await signIn(page, 'lucia', { language });
+      await api.clearRequests();
+      await api.fail('/auth/token_status', { status: 503, times: 2 });
+      await page.goto(address);
+      const panel = page.locator('#UnknowError');
+      await expect(panel).toBeVisible();
+      await expect(panel.locator('h1')).toHaveText(texts['El servidor no responde']);
+      await expect(page).not.toHaveURL(/\/(acceso|sarbidea)\//);
+      // The checks were refused, the session was not: the retry reloads into the profile.
+      expect((await sent(api, '/auth/token_status')).map((r) => r.status)).toEqual([503, 503]);
+      expect(await sent(api, '/auth/signout')).toEqual([]);
+      await panel.getByRole('button', { name: texts['Reintentar'] }).click();
+      await expect(profileName(page)).toBeVisible();
+      forgetFailedLoads(consoleErrors, [/API ERROR/]);
+    });
+  }
+
+  test('a 403 on the user record at start-up shows the expired-session alert above the splash', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await signIn(page);
+    await api.fail('/user', { status: 403, method: 'GET', times: 5 });
+    await page.goto('/usuario');
+    const alert = page.locator('app-forbidden-alert');
+    await expect(alert.getByText(es['Sesión caducada'])).toBeVisible();
+    await expect(page.locator('#splash-screen')).toHaveCount(0);
+    await alert.getByRole('button', { name: es['Continuar'] }).click();
+    await expect(page).toHaveURL(/\/acceso\/usuario/);
+    await expect(page.locator('app-login-form')).toBeVisible();
+    // The refused loads are reported as the failures they are.
+    forgetFailedLoads(consoleErrors, [/API ERROR/, /403/, /^ERROR /]);
+  });
 });

@@ -49,6 +49,13 @@ describe('GlobalErrorHandler', () => {
     expect(logging.logException).not.toHaveBeenCalled();
   });
 
+  it('offline, a failed chunk does not reload the page away from what was typed', () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const { handler, reload } = setUp();
+    handler.handleError(new Error('Loading chunk 42 failed'));
+    expect(reload).not.toHaveBeenCalled();
+  });
+
   it('shows the retry panel instead of reloading again right after such a reload', () => {
     const { handler, reload } = setUp();
     sessionStorage.setItem(CHUNK_RELOAD_KEY, String(Date.now() - 1000));

@@ -5,6 +5,7 @@ import { webStorageKey } from '@core/config/environment-helpers';
 import { PAGE_RELOAD } from '@core/platform/page-reload';
 import { environment } from '@env/environment';
 import { LoggingService } from '@core/services/logging/logging.service';
+import { ServerUnavailablePanel } from './server-unavailable-panel';
 
 /** Session-storage mark of a reload made for a failed chunk, so a second failure does not loop. */
 export const CHUNK_RELOAD_KEY = webStorageKey(environment, 'chunk_reload');
@@ -29,8 +30,6 @@ export function isChunkLoadError(error: unknown): boolean {
   );
 }
 
-type StartPageWindow = Window & { showUnknowError?: () => void; retry?: () => void };
-
 /** Production error handler: a failed lazy chunk reloads the page once; other errors are reported. */
 @Injectable()
 export class GlobalErrorHandler implements ErrorHandler {
@@ -38,6 +37,7 @@ export class GlobalErrorHandler implements ErrorHandler {
   private readonly reload = inject(PAGE_RELOAD);
   private readonly document = inject(DOCUMENT);
   private readonly fallback = new ErrorHandler();
+  private readonly panel = inject(ServerUnavailablePanel);
 
   handleError(error: unknown): void {
     if (isChunkLoadError(error)) {
@@ -49,46 +49,22 @@ export class GlobalErrorHandler implements ErrorHandler {
   }
 
   private onChunkError(): void {
+    // Offline, a reload would only trade the page, and what the customer typed, for the
+    // browser's own error page.
+    if (this.document.defaultView?.navigator?.onLine === false) {
+      this.logging.logMessage('Chunk error while offline', LogLevel.Info);
+      return;
+    }
     const storage = this.storage();
     const reloadedAt = Number(storage?.getItem(CHUNK_RELOAD_KEY) ?? 0);
     if (reloadedAt && Date.now() - reloadedAt < CHUNK_RELOAD_WINDOW_MS) {
       this.logging.logMessage('Chunk error after reload', LogLevel.Error);
-      this.showRetryPanel();
+      this.panel.show();
       return;
     }
     storage?.setItem(CHUNK_RELOAD_KEY, String(Date.now()));
     this.logging.logMessage('Reload after chunk error', LogLevel.Info, true);
     this.reload();
-  }
-
-  /** The start page's retry panel; when the splash has already gone, the panel is put back. */
-  private showRetryPanel(): void {
-    const win = this.document.defaultView as StartPageWindow | null;
-    const panel = this.document.getElementById('UnknowError');
-    if (panel && this.document.getElementById('splash-screen-animation-wrapper')) {
-      win?.showUnknowError?.();
-      return;
-    }
-    const restored = panel ?? this.buildRetryPanel(win);
-    restored.style.display = 'flex';
-  }
-
-  private buildRetryPanel(win: StartPageWindow | null): HTMLElement {
-    const panel = this.document.createElement('div');
-    panel.id = 'UnknowError';
-    panel.setAttribute('role', 'alert');
-    const title = this.document.createElement('h1');
-    title.textContent = 'El servidor no responde';
-    const text = this.document.createElement('p');
-    text.textContent = 'Parece que algo ha fallado, prueba cerrando la app y vuelve a intentarlo.';
-    const button = this.document.createElement('button');
-    button.id = 'retryButton';
-    button.type = 'button';
-    button.textContent = 'Reintentar';
-    button.addEventListener('click', () => (win?.retry ? win.retry() : this.reload()));
-    panel.append(title, text, button);
-    this.document.body.appendChild(panel);
-    return panel;
   }
 
   private storage(): Storage | null {

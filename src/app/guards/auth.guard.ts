@@ -12,9 +12,19 @@ import { logout } from '@store/account';
 import { DeferredEffects } from '@store/deferred-effects';
 import { selectUserDetails } from '@store/user';
 import { Observable, catchError, first, map, of, timeout } from 'rxjs';
+import { ServerUnavailablePanel } from '../errors/server-unavailable-panel';
+import { isFinalFailure, isHttpError } from '../interceptors/request-rules';
 import { GUARD_WAIT_MS } from './guard-timing';
 
-export type GuardAnswer = true | UrlTree;
+export type GuardAnswer = boolean | UrlTree;
+
+/** The server's own answer that the session is over, as opposed to no answer or a fault. */
+export function isDefiniteRefusal(error: unknown): boolean {
+  if (isFinalFailure(error)) {
+    return true;
+  }
+  return isHttpError(error) && (error.status === 400 || error.status === 401);
+}
 
 /** The target's path and its query without the direct-access token. */
 export function returnPath(url: string): string {
@@ -38,16 +48,27 @@ export class AuthGuard {
   private readonly urls = inject(LocalizedUrlTree);
   private readonly waitMs = inject(GUARD_WAIT_MS);
   private readonly effects = inject(DeferredEffects);
+  private readonly panel = inject(ServerUnavailablePanel);
 
   canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<GuardAnswer> {
     const token = route.queryParamMap.get('token');
     const back = returnPath(state.url);
     return this.authentication.getAuthenticationStatus().pipe(
       first(),
-      // An unanswered or failed status check must not leave a blank screen.
       timeout({ first: this.waitMs }),
-      catchError(() => of(AuthenticationStatus.Deauthenticated)),
+      catchError((error: unknown) => {
+        if (isDefiniteRefusal(error)) {
+          return of(AuthenticationStatus.Deauthenticated);
+        }
+        // A check the server could not answer says nothing of the session: keep it, say so, and
+        // let the customer retry instead of sending them to the sign-in form.
+        this.panel.show(state.url);
+        return of(null);
+      }),
       map((status) => {
+        if (status === null) {
+          return false;
+        }
         if (SIGNED_IN_STATUSES.includes(status)) {
           // The signed-in area's guards and pages wait on the slices' effects: no later than now.
           void this.effects.start();

@@ -25,6 +25,9 @@ import { logout } from '@store/account';
 import { loadPlaces, initialPlacesState } from '@store/places';
 import { NEVER, Observable, of, throwError } from 'rxjs';
 import { DeferredEffects } from '@store/deferred-effects';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ServerUnavailablePanel } from '../errors/server-unavailable-panel';
+import { SessionEndedError } from '../interceptors/request-rules';
 import { AuthGuard, GuardAnswer } from './auth.guard';
 import { GUARD_WAIT_MS } from './guard-timing';
 import { NoContractsGuard } from './no-contracts.guard';
@@ -68,6 +71,7 @@ describe('route guards', () => {
   let modals: { createModal: ReturnType<typeof vi.fn> };
   let navigateRoot: ReturnType<typeof vi.fn>;
   let effectsStart: ReturnType<typeof vi.fn>;
+  let panel: { show: ReturnType<typeof vi.fn> };
 
   const serialized = (answer: GuardAnswer | undefined) =>
     answer instanceof UrlTree ? TestBed.inject(Router).serializeUrl(answer) : answer;
@@ -92,8 +96,10 @@ describe('route guards', () => {
     modals = { createModal: vi.fn(() => Promise.resolve({ onDidDismiss: () => dismissed })) };
     navigateRoot = vi.fn(() => Promise.resolve(true));
     effectsStart = vi.fn(() => Promise.resolve());
+    panel = { show: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
+        { provide: ServerUnavailablePanel, useValue: panel },
         provideRouter([]),
         provideMockStore({
           initialState: sessionState({
@@ -201,14 +207,30 @@ describe('route guards', () => {
       );
     });
 
+    const refused = (status: number) => () =>
+      throwError(
+        () => new HttpErrorResponse({ status, error: { code: 'x' }, url: '/api/auth/token_status' }),
+      );
     it.each([
-      ['never answers', () => NEVER],
-      ['fails', () => throwError(() => new Error('offline'))],
-    ])('a status check that %s ends on the login page', (_name, given) => {
+      ['never answers', () => NEVER, false],
+      ['answers 503', refused(503), false],
+      ['gets no answer', refused(0), false],
+      ['fails in the app', () => throwError(() => new Error('offline')), false],
+      ['is refused with 401', refused(401), '/acceso/usuario?returnurl=%2Fusuario'],
+      ['is refused with 400', refused(400), '/acceso/usuario?returnurl=%2Fusuario'],
+      [
+        'ends with the session',
+        () => throwError(() => new SessionEndedError()),
+        '/acceso/usuario?returnurl=%2Fusuario',
+      ],
+    ])('a status check that %s: %s', (_name, given, expected) => {
       status = given;
       const answer = decide(TestBed.inject(AuthGuard), '/usuario');
       vi.advanceTimersByTime(WAIT);
-      expect(answer()).toBe('/acceso/usuario?returnurl=%2Fusuario');
+      expect(answer()).toBe(expected);
+      // No answer is no sign-out: the session stays and the customer is offered a retry.
+      expect(panel.show.mock.calls).toEqual(expected === false ? [['/usuario']] : []);
+      expect(dispatched).toEqual([]);
     });
   });
 

@@ -8,7 +8,10 @@ import {
 import { Injectable, InjectionToken } from '@angular/core';
 import { AuthenticationStatus } from '@core/auth/authentication-status';
 import { AuthenticationService } from '@app/auth/authentication.service';
-import { LOGIN_PATH } from '@core/routing/route-segment';
+import { LOGIN_PATH, RouteSegment } from '@core/routing/route-segment';
+import { ToastService } from '@core/services/toast/toast.service';
+import { TranslateService } from '@ngx-translate/core';
+import { selectRouterUrl } from '@store/router';
 import { MobileService } from '@core/platform/mobile.service';
 import { environment } from '@env/environment';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
@@ -59,6 +62,8 @@ export const REQUEST_RETRY = new InjectionToken<RetryTiming>('REQUEST_RETRY', {
   factory: () => ({ delayMs: 1000, scheduler: asyncScheduler }),
 });
 
+export const SESSION_ENDED = 'Tu sesión ha terminado. Inicia sesión de nuevo y seguirás donde lo dejaste.';
+
 /** Longest wait for a refresh to store a new session before the customer signs in again. */
 export const REFRESH_WAIT_MS = 30_000;
 
@@ -94,6 +99,8 @@ export class AuthRefreshInterceptor implements HttpInterceptor {
   private readonly nav = lazyInject(NavController);
   private readonly localize = lazyInject(LocalizeRouterService);
   private readonly retry = lazyInject(REQUEST_RETRY);
+  private readonly toast = lazyInject(ToastService);
+  private readonly translate = lazyInject(TranslateService);
 
   isRefreshingToken = false;
   readonly tokenSubject = new BehaviorSubject<RefreshOutcome | null>(null);
@@ -248,12 +255,34 @@ export class AuthRefreshInterceptor implements HttpInterceptor {
     return throwError(() => failure);
   }
 
-  /** Clears the session and shows the login page; the failure that the request ends with. */
+  /**
+   * Clears the session and shows the login page, which comes back to the page the customer was
+   * on; the failure that the request ends with.
+   */
   private endSession(error: HttpErrorResponse): FinalFailure {
+    const back = this.pageToComeBackTo();
     this.store().dispatch(AppStateActions.clearAll());
-    const login = this.localize().translateRoute(LOGIN_PATH);
-    void this.nav().navigateRoot(login as string);
+    const login = this.localize().translateRoute(LOGIN_PATH) as string;
+    if (back) {
+      void this.toast().show(this.translate().instant(SESSION_ENDED) as string, 'warning');
+      void this.nav().navigateRoot(login, { queryParams: { returnurl: back } });
+    } else {
+      void this.nav().navigateRoot(login);
+    }
     return errorBody(error) ? finalFailure(error) : new SessionEndedError();
+  }
+
+  /** The page shown, unless it is a signed-out page itself. */
+  private pageToComeBackTo(): string | null {
+    const url: unknown = this.store().selectSignal(selectRouterUrl)();
+    if (typeof url !== 'string' || url === '' || url === '/') {
+      return null;
+    }
+    const signedOut = [RouteSegment.ACCOUNT, RouteSegment.AUTHENTICATE].map(
+      (segment) => this.localize().translateRoute(`/${segment}`) as string,
+    );
+    const path = url.split(/[?#]/)[0];
+    return signedOut.some((root) => path === root || path.startsWith(`${root}/`)) ? null : url;
   }
 
   private withToken(request: HttpRequest<unknown>, token: string | null): HttpRequest<unknown> {

@@ -8,7 +8,7 @@ import { requestRefreshToken } from '@store/account';
 import { AppStateActions } from '@store/app-state.actions';
 import { NEVER, Subject, of } from 'rxjs';
 import { AuthenticationStatus } from '@core/auth/authentication-status';
-import { AuthRefreshInterceptor, REFRESH_WAIT_MS } from './auth-refresh.interceptor';
+import { AuthRefreshInterceptor, REFRESH_WAIT_MS, SESSION_ENDED } from './auth-refresh.interceptor';
 import { DEBUG_TOAST_PREFIX } from './error-handling.interceptor';
 import { API, call, setUpInterceptors } from './interceptors.testing';
 
@@ -470,6 +470,26 @@ describe('session interceptors', () => {
       expect((first.error as HttpErrorResponse).status).toBe(401);
       expect(f.dispatched).toEqual([AppStateActions.clearAll()]);
       f.backend.expectNone(() => true);
+    });
+
+    it.each([
+      ['a page of the app', '/atencion-cliente?x=1', '/atencion-cliente?x=1'],
+      ['the login page itself', '/acceso/usuario?returnurl=%2Fa', null],
+      ['the direct-access page', '/acceso-directo?token=t', null],
+    ])('a session that ends on %s comes back to it after sign-in: %s', (_name, url, back) => {
+      f.store.setState(sessionState({ router: { state: { url }, navigationId: 1 } as never }));
+      f.status.next = () => of(AuthenticationStatus.Deauthenticated);
+      call(f.http.post(`${API}/support/tickets`, {}));
+      answer(f, `${API}/support/tickets`, 401, { code: 'unauthorized' });
+      if (back) {
+        expect(f.nav.navigateRoot).toHaveBeenCalledWith('/acceso/usuario', {
+          queryParams: { returnurl: back },
+        });
+        expect(f.toast.show).toHaveBeenCalledWith(SESSION_ENDED, 'warning');
+      } else {
+        expect(f.nav.navigateRoot).toHaveBeenCalledWith('/acceso/usuario');
+        expect(f.toast.show).not.toHaveBeenCalled();
+      }
     });
 
     it('a refused sign-in is the sign-in answer, not a reason to refresh', () => {

@@ -6,6 +6,7 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -18,6 +19,7 @@ import { ModalService } from '@core/services/modal/modal.service';
 import { IconComponent } from '@shared/icon/icon.component';
 import { logout } from '@store/account';
 import { LOGIN_PATH } from '@core/routing/route-segment';
+import { fadeOutWebSplashScreen } from './web-splash';
 
 /** The session no longer belongs to this customer: the only way on is to sign in again. */
 @Component({
@@ -81,6 +83,7 @@ export class ForbiddenAlertComponent extends BaseComponent implements OnInit {
   private readonly localize = inject(LocalizeRouterService);
   private readonly store = inject(Store);
   private readonly loadingService = inject(LoadingService);
+  private readonly document = inject(DOCUMENT);
 
   constructor() {
     super(inject(Injector));
@@ -92,6 +95,9 @@ export class ForbiddenAlertComponent extends BaseComponent implements OnInit {
     void this.loadingService.hideLoading();
     void this.loadingService.hideSplashScreen();
     this.loadingService.startLoadingScreenExitAnimation();
+    // Before the first page has drawn, the loading screen that takes the start page's static
+    // splash down does not exist yet, and the splash lies above every modal.
+    fadeOutWebSplashScreen(this.document);
   }
 
   dismiss(): void {

@@ -3,6 +3,31 @@ import type { AbstractControl } from '@angular/forms';
 /** What a refusal without a text of its own tells the customer. */
 export const UNEXPECTED_ERROR = 'Ha ocurrido un error inesperado';
 
+/** What a request that reached no server tells the customer; what they typed stays in the form. */
+export const CONNECTION_LOST =
+  'Se ha perdido la conexión. Comprueba tu conexión a internet y vuelve a intentarlo.';
+
+/**
+ * The request reached no server: the browser is offline, or the answer is the browser's own
+ * failure (an event or an error object) instead of a server's error document.
+ */
+export function isConnectionLost(failure: unknown): boolean {
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) {
+    return true;
+  }
+  const status =
+    failure && typeof failure === 'object' ? (failure as { status?: unknown }).status : undefined;
+  if (status === 0) {
+    return true;
+  }
+  return (typeof Event !== 'undefined' && failure instanceof Event) || failure instanceof Error;
+}
+
+/** The text of a refusal without a text of its own: the lost connection, or the given one. */
+export function fallbackText(failure: unknown, fallback: string, translate: (key: string) => string): string {
+  return isConnectionLost(failure) ? translate(CONNECTION_LOST) : fallback;
+}
+
 /** The error body of a refused request: its code, its text for the customer and its field texts. */
 export interface ServerErrorBody {
   code?: string;

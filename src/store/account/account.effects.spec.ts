@@ -471,6 +471,7 @@ describe('AccountEffects', () => {
         .map(([name]) => name)
         .sort(),
     ).toEqual([
+      'clearFormDrafts$',
       'clearTokenSuffix$',
       'onRequestSigninSuccess',
       'passwordResetSuccess$',

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { AuthenticationStatus, AuthenticationStatusSource } from '@core/auth/authentication-status';
 import { clockFields } from '@core/platform/device-clock';
 import { TokenSuffixStore } from '@core/auth/token-suffix.store';
+import { FormDrafts } from '@core/forms/form-drafts';
 import { RouteSegment } from '@core/routing/route-segment';
 import { GrantType, RememberLevel } from '@api/models/api-models';
 import type { TokenAnswer, TokenRequest, ValidationStatus } from '@api/models/account';
@@ -87,6 +88,7 @@ export class AccountEffects {
   private readonly authentication = inject(AuthenticationStatusSource);
   private readonly mobile = inject(MobileService);
   private readonly suffix = inject(TokenSuffixStore);
+  private readonly drafts = inject(FormDrafts);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
@@ -229,6 +231,16 @@ export class AccountEffects {
       this.actions$.pipe(
         ofType(A.saveTokenSuffix),
         tap(({ tokenSuffix }) => this.suffix.set(tokenSuffix)),
+      ),
+    { dispatch: false },
+  );
+
+  /** A sign-out of the customer's own leaves no typing behind for the next one. */
+  readonly clearFormDrafts$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(A.logoutSuccess),
+        tap(() => this.drafts.clearAll()),
       ),
     { dispatch: false },
   );

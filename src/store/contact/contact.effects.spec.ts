@@ -1,5 +1,6 @@
 import { TranslateService } from '@ngx-translate/core';
 import { effectsHarness, badRequest, serverError } from '../testing/effects-harness.testing';
+import { FAILED_LOAD_PAUSE_MS } from '../loading';
 import * as C from './contact.actions';
 import { ContactEffects } from './contact.effects';
 import { ContactState, contactReducer, initialContactState } from './contact.reducer';
@@ -29,7 +30,11 @@ describe('ContactEffects', () => {
       options: null,
       error: expect.anything(),
     });
+    // Asked again at once, the failed load waits out its pause; asked later, it goes out.
     h.loop.at(h.scheduler.now(), C.loadContactCreateTicketOptions());
+    h.scheduler.flush();
+    h.http.expectNone((request) => request.url.endsWith('/support/tickets/category-options'));
+    h.loop.at(h.scheduler.now() + FAILED_LOAD_PAUSE_MS, C.loadContactCreateTicketOptions());
     h.scheduler.flush();
     h.request('/support/tickets/category-options').flush([{ label: 'a', category: 'b' }]);
     h.loop.at(h.scheduler.now(), C.loadContactCreateTicketOptions());

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController, type ToastOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { OVERLAY_CONTROLLERS } from '@core/services/overlays/overlay-controllers';
 import { ToastService } from './toast.service';
 
 describe('ToastService', () => {
@@ -110,5 +111,27 @@ describe('ToastService', () => {
     const [close, status] = created[0].buttons as { htmlAttributes?: Record<string, string> }[];
     expect(close.htmlAttributes).toEqual({ 'aria-label': 'itxi' });
     expect(status.htmlAttributes).toEqual({ 'aria-hidden': 'true', tabindex: '-1' });
+  });
+
+  it('shows the message as a plain live line when the toolkit toast cannot be fetched', async () => {
+    vi.useFakeTimers();
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: OVERLAY_CONTROLLERS,
+          useValue: {
+            toast: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+          },
+        },
+      ],
+    });
+    await TestBed.inject(ToastService).show('Se ha perdido la conexión', 'danger', 3000);
+    const line = document.querySelector('.plain-toast');
+    expect(line?.textContent).toBe('Se ha perdido la conexión');
+    expect(line?.getAttribute('role')).toBe('alert');
+    vi.advanceTimersByTime(3000);
+    expect(document.querySelector('.plain-toast')).toBeNull();
+    vi.useRealTimers();
   });
 });

@@ -1,7 +1,8 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import type { ToastButton } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { OVERLAY_CONTROLLERS } from '@core/services/overlays/overlay-controllers';
+import { OVERLAY_CONTROLLERS, type OverlayControllers } from '@core/services/overlays/overlay-controllers';
 import { getErrorIconPath, getSuccessIconPath, getWarningIconPath } from '@core/branding/tenant-branding';
 
 export type ToastColor = 'success' | 'danger' | 'warning' | 'primary' | (string & {});
@@ -24,6 +25,7 @@ const STATUS_ICONS: Readonly<Record<string, () => string>> = {
 export class ToastService {
   private readonly controllers = inject(OVERLAY_CONTROLLERS);
   private readonly translate = inject(TranslateService, { optional: true });
+  private readonly document = inject(DOCUMENT);
 
   /** Creates a toast at the bottom of the screen and presents it; tapping any button closes it. */
   async show(
@@ -44,7 +46,14 @@ export class ToastService {
       // The toolkit draws the status icon as a button; it only repeats the colour's meaning.
       buttons.push({ icon: statusIcon, side: 'start', htmlAttributes: DECORATIVE_BUTTON });
     }
-    const controller = await this.controllers.toast();
+    let controller: Awaited<ReturnType<OverlayControllers['toast']>>;
+    try {
+      controller = await this.controllers.toast();
+    } catch {
+      // The toolkit's toast file could not be fetched (offline, say): the message still shows.
+      this.showPlain(message, color, duration);
+      return;
+    }
     const toast = await controller.create({
       color,
       message,
@@ -55,6 +64,32 @@ export class ToastService {
       cssClass,
     });
     await toast.present();
+  }
+
+  /** A plain live message at the foot of the screen, for when the toolkit's toast is not at hand. */
+  private showPlain(message: string, color: ToastColor, duration: number): void {
+    const document = this.document;
+    const box = document.createElement('div');
+    box.className = `${TOAST_DEFAULT_CSS_CLASS} plain-toast plain-toast-${color}`;
+    box.setAttribute('role', color === 'danger' ? 'alert' : 'status');
+    box.textContent = message;
+    Object.assign(box.style, {
+      position: 'fixed',
+      left: '16px',
+      right: '16px',
+      bottom: '16px',
+      zIndex: '100001',
+      padding: '12px 16px',
+      borderRadius: '8px',
+      background: '#1a1a1a',
+      color: '#ffffff',
+      font: 'inherit',
+      textAlign: 'center',
+    });
+    document.body.appendChild(box);
+    if (duration > 0) {
+      setTimeout(() => box.remove(), duration);
+    }
   }
 
   /** The topmost toast, if one is showing. */

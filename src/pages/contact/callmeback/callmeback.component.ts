@@ -28,6 +28,7 @@ import {
 } from '@store/contact';
 import { loadUser, selectUserDetails } from '@store/user';
 import { filter, take } from 'rxjs';
+import { fallbackText } from '@core/forms/server-errors';
 import { CONTACT_IMPORTS, GENERIC_CALL_US } from '../contact-imports';
 import { requestOutcome, showRequestFailure } from '../request-outcome';
 
@@ -183,9 +184,11 @@ export class CallmebackComponent extends BaseComponent implements OnInit {
           this.callmebackCreated.emit();
           return;
         }
-        const fallback = this.translate.instant(GENERIC_CALL_US, {
-          contactPhones: configuredPhonesText(),
-        }) as string;
+        const fallback = fallbackText(
+          outcome.error,
+          this.translate.instant(GENERIC_CALL_US, { contactPhones: configuredPhonesText() }) as string,
+          (key) => this.translate.instant(key) as string,
+        );
         showRequestFailure(
           outcome.error,
           { phone_number: this.callmebackForm.controls.phone },

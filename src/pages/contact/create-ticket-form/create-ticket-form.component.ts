@@ -11,7 +11,8 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
-import { UNEXPECTED_ERROR } from '@core/forms/server-errors';
+import { FormDrafts } from '@core/forms/form-drafts';
+import { UNEXPECTED_ERROR, fallbackText } from '@core/forms/server-errors';
 import { ModalType } from '@core/services/modal/modal-type';
 import { ModalService } from '@core/services/modal/modal.service';
 import { ToastService } from '@core/services/toast/toast.service';
@@ -34,6 +35,7 @@ import { RequestOutcome, requestOutcome, showRequestFailure } from '../request-o
 import { ContactMessageResponseComponent } from './contact-message-response.component';
 
 export const CATEGORY_PROMPT = 'Motivo de la consulta...';
+export const TICKET_DRAFT = 'ticket';
 
 /** A written query to customer service: its category and its text; the address is shown only. */
 @Component({
@@ -103,6 +105,7 @@ export class CreateTicketFormComponent extends BaseComponent implements OnInit {
   private readonly toast = inject(ToastService);
   private readonly modals = inject(ModalService);
   private readonly translate = inject(TranslateService);
+  private readonly drafts = inject(FormDrafts);
 
   readonly category = input('');
   readonly showSendButton = input(true);
@@ -127,6 +130,18 @@ export class CreateTicketFormComponent extends BaseComponent implements OnInit {
     this.store.dispatch(loadContactCreateTicketOptions());
     this.store.dispatch(loadUser());
     this.contactForm.controls.category.setValue(this.category());
+    // What was typed before a session ended comes back with the form.
+    const draft = this.drafts.read<{ message: string; category: string }>(TICKET_DRAFT);
+    if (draft?.message) {
+      this.contactForm.controls.message.setValue(draft.message);
+    }
+    if (draft?.category && !this.category()) {
+      this.contactForm.controls.category.setValue(draft.category);
+    }
+    this.contactForm.valueChanges.pipe(this.untilDestroyed()).subscribe(() => {
+      const { message, category } = this.contactForm.getRawValue();
+      this.drafts.save(TICKET_DRAFT, { message, category });
+    });
     const prompt: DashboardSelectOption = {
       text: this.translate.instant(CATEGORY_PROMPT) as string,
       value: '',
@@ -175,7 +190,8 @@ export class CreateTicketFormComponent extends BaseComponent implements OnInit {
   private showOutcome(outcome: RequestOutcome): void {
     const { message, category } = this.contactForm.controls;
     if (!outcome.ok) {
-      const fallback = this.translate.instant(UNEXPECTED_ERROR) as string;
+      const translate = (key: string) => this.translate.instant(key) as string;
+      const fallback = fallbackText(outcome.error, translate(UNEXPECTED_ERROR), translate);
       showRequestFailure(outcome.error, { body: message, category }, this.toast, fallback);
       return;
     }
@@ -191,6 +207,7 @@ export class CreateTicketFormComponent extends BaseComponent implements OnInit {
     for (const control of [message, category]) {
       control.reset('');
     }
+    this.drafts.clear(TICKET_DRAFT);
   }
 }
 
