@@ -102,4 +102,31 @@ test.describe('password', () => {
     await expect(page.locator('app-save-password').getByText('Cambiar contraseña')).toBeVisible();
     await expect(field(page, 'CurrentPassword')).toHaveCount(1);
   });
+
+  test('on a phone the asked-for password has its corner close mark, its padlock and its eye', async ({
+    page,
+    api,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await signIn(page, 'pablo', { apiBase: api.base });
+    await page.goto('/usuario/perfil');
+    const asked = page.locator('app-create-password-content');
+    const input = asked.locator('vx-input');
+    await expect(input.locator('.vx-input__with-icon-end, .vx-icon').first()).toBeVisible();
+    // The modal zooms in: its boxes are final once they stop changing into these.
+    await expect
+      .poll(() =>
+        asked.evaluate((element) => {
+          const box = (selector: string) => element.querySelector(selector)!.getBoundingClientRect();
+          return {
+            closeWidth: Math.round(box('.modal-close-button').width),
+            closeInCorner: box('.header').right - box('.modal-close-button').right <= 8,
+            padlock: Math.round(box('.padlock .vx-icon').height),
+          };
+        }),
+      )
+      .toEqual({ closeWidth: 40, closeInCorner: true, padlock: 96 });
+    await expect(input).toHaveJSProperty('iconEnd', 'eye-outlined-hide-system');
+    await page.screenshot({ path: test.info().outputPath('create-password-390.png') });
+  });
 });

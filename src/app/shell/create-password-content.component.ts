@@ -33,6 +33,15 @@ import { selectUserSaving } from '@store/user';
         display: flex;
         justify-content: flex-end;
       }
+      /* Phones stretch a modal's buttons; the close mark stays a corner target. */
+      .header vx-button {
+        flex: 0 0 auto;
+        width: auto;
+      }
+      .header vx-button ::ng-deep .vx-button__inner {
+        min-width: 0;
+        padding: 8px;
+      }
       .intro {
         display: flex;
         flex-direction: column;
@@ -40,7 +49,12 @@ import { selectUserSaving } from '@store/user';
         text-align: center;
         padding: 0 24px;
       }
-      .intro app-icon {
+      .intro .padlock {
+        width: 96px;
+        height: 96px;
+      }
+      /* The icon element only knows sizes up to 48 px: the padlock fills its 96 px box. */
+      .intro .padlock ::ng-deep .vx-icon {
         width: 96px;
         height: 96px;
       }
@@ -67,7 +81,7 @@ import { selectUserSaving } from '@store/user';
     </div>
     <ion-content>
       <div class="intro">
-        <app-icon name="lock-open" size="xl" [ariaLabel]="'candado' | translate"></app-icon>
+        <app-icon class="padlock" name="lock-open" size="xl" [ariaLabel]="'candado' | translate"></app-icon>
         <h2 class="title" [class]="isAtLeastTabletSize ? 'regular' : 'medium'">
           {{ 'Crea una contraseña' | translate }}
         </h2>

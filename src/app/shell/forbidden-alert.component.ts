@@ -37,6 +37,15 @@ import { fadeOutWebSplashScreen } from './web-splash';
         display: flex;
         justify-content: flex-end;
       }
+      /* Phones stretch a modal's buttons; the close mark stays a corner target. */
+      .header vx-button {
+        flex: 0 0 auto;
+        width: auto;
+      }
+      .header vx-button ::ng-deep .vx-button__inner {
+        min-width: 0;
+        padding: 8px;
+      }
       .body {
         flex: 1;
         display: flex;

@@ -83,7 +83,7 @@ export function errorBodyOf(failure: unknown): { code?: string; title?: string }
         <div class="bar"></div>
       </div>
     } @else if (locked()) {
-      <div class="locked" @fadeIf>
+      <div class="locked" [class.centred]="!isDesktop" @fadeIf>
         @if (lockTitle()) {
           <h1 class="title">{{ lockTitle()! | translate }}</h1>
         }

@@ -73,7 +73,7 @@ export const PASSWORD_SAVED_TOASTS: Readonly<Record<SavePasswordMode, string>> =
           type="password"
           clear-on-edit="false"
           value=""
-          [passwordVisibilityToggle]="true"
+          password-visibility-toggle
           [label]="'Contraseña actual' | translate"
           [feedbackStyle]="currentPasswordValidationStyle"
           formControlName="CurrentPassword"
@@ -88,11 +88,12 @@ export const PASSWORD_SAVED_TOASTS: Readonly<Record<SavePasswordMode, string>> =
       @if (showPasswordLabel()) {
         <span class="label">{{ newPasswordInputHelperText }}</span>
       }
+      <!-- An attribute, not a binding: the element reads it once, when it first loads. -->
       <vx-input
         type="password"
         clear-on-edit="false"
         value=""
-        [passwordVisibilityToggle]="true"
+        password-visibility-toggle
         [label]="newPasswordInputHelperText"
         [feedbackStyle]="newPasswordValidationStyle"
         formControlName="NewPassword"

@@ -32,12 +32,6 @@ import { LoginPageType } from '../login-page-type';
 export const BACKGROUND_STEP_MS = 16;
 export const BACKGROUND_STEP_DEGREES = 0.2;
 
-/** The copyright holder, with the year when the tenant shows it there too. */
-export function copyRightText(year: string, personalization = environment.personalization): string {
-  const holder = personalization.copyRight ?? '';
-  return personalization.showCurrentYearWithCopyRight ? `${holder} ${year}` : holder;
-}
-
 /** The frame of every sign-in page: logo, the page's form, language link and footer. */
 @Component({
   selector: 'app-login-main-view',
@@ -190,7 +184,8 @@ export class LoginMainViewComponent extends BaseComponent implements OnInit, Aft
     this.store.dispatch(loadContactInformation());
     this.store.dispatch(setLanguageAction({ language: null }));
     this.currentYear = madridYear(this.clock.now());
-    this.copyRight = copyRightText(this.currentYear, personalization);
+    // The rights line writes the year before the holder already ("© 2026 Zarezer Energía, S.L.").
+    this.copyRight = personalization.copyRight ?? '';
     this.showLoginImage = !!personalization.showLoginImage;
     this.cookiesUrl = externalUrls.cookiesUrl ?? '';
     this.privacyUrl = externalUrls.privacyUrl ?? '';

@@ -17,6 +17,8 @@ import { ResponsiveComponent } from '../shared/responsive-component';
       }
       .counters {
         display: flex;
+        /* A tablet's half-width card is narrower than the three figures in a row. */
+        flex-wrap: wrap;
         justify-content: space-between;
         gap: 8px;
         margin: 0;
