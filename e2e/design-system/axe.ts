@@ -3,11 +3,15 @@ import { createRequire } from 'node:module';
 
 interface AxeViolation {
   id: string;
+  impact?: string | null;
   nodes: { target: string[] }[];
 }
 
-/** The WCAG 2.1 A and AA violations axe-core finds on the page, by rule and element. */
-export async function axeViolations(page: Page): Promise<string[]> {
+/**
+ * The WCAG 2.1 A and AA violations axe-core finds on the page, by rule and element; with
+ * `impacts`, only those of the named weights ("serious", "critical").
+ */
+export async function axeViolations(page: Page, impacts?: readonly string[]): Promise<string[]> {
   await settled(page);
   await page.addScriptTag({ path: createRequire(__filename).resolve('axe-core/axe.min.js') });
   const violations = await page.evaluate(async () => {
@@ -16,7 +20,9 @@ export async function axeViolations(page: Page): Promise<string[]> {
     const result = await axe.run({ runOnly: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] });
     return result.violations;
   });
-  return violations.flatMap((v: AxeViolation) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+  return violations
+    .filter((v: AxeViolation) => !impacts || impacts.includes(v.impact ?? ''))
+    .flatMap((v: AxeViolation) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
 }
 
 /**

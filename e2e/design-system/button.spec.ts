@@ -83,7 +83,7 @@ test.describe('vx-button', () => {
     });
   }
 
-  test('dw: green buttons in Mulish 800, upper case, a yellow focus ring', async ({ page }) => {
+  test('dw: green buttons in Mulish 800, upper case, a 2 px ink focus ring', async ({ page }) => {
     await openHarness(page, 'vx-button', 'buttons');
     const first = inner(page, 'first');
     await expect(first).toHaveCSS('background-color', 'rgb(49, 132, 0)');
@@ -99,8 +99,9 @@ test.describe('vx-button', () => {
     await expect(inner(page, 'second')).toHaveCSS('color', 'rgb(49, 132, 0)');
     await page.keyboard.press('Tab');
     await expect(inner(page, 'first')).toBeFocused();
-    await expect(first).toHaveCSS('outline', 'rgb(255, 226, 0) solid 1px');
-    await expect(first).toHaveCSS('outline-offset', '3px');
+    // The brand yellow was 1.3:1 on white: the ring is the theme's ink.
+    await expect(first).toHaveCSS('outline', 'rgb(51, 51, 51) solid 2px');
+    await expect(first).toHaveCSS('outline-offset', '2px');
   });
 
   test('qz in full, and one look per other theme', async ({ page }) => {

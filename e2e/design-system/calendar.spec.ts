@@ -105,7 +105,8 @@ test.describe('vx-calendar', () => {
     await page.locator('#bounded-input input').click();
     await expect(day(page, 'bounded', 4)).toHaveClass(/qs-disabled/);
     await expect(day(page, 'bounded', 5)).not.toHaveClass(/qs-disabled/);
-    await day(page, 'bounded', 4).click();
+    // Marked disabled for assistive technology too, the day takes the click all the same.
+    await day(page, 'bounded', 4).click({ force: true });
     await expect(popup(page, 'bounded')).toBeVisible();
     await popup(page, 'bounded').locator('.qs-arrow.qs-left').click();
     await expect(title(page, 'bounded')).toHaveText(/Febrero\s*2024/);

@@ -98,7 +98,7 @@ test.describe('vx-toggle', () => {
       ['linked', 'vxblur'],
       ['bare', 'vxfocus'],
     ]);
-    await expect(page.locator('#bare .vx-toggle--slider')).toHaveCSS('outline', 'rgb(62, 162, 0) solid 1px');
+    await expect(page.locator('#bare .vx-toggle--slider')).toHaveCSS('outline', 'rgb(51, 51, 51) solid 2px');
     await page.keyboard.press('Space');
     expect(await propertyOf(page, '#bare', 'checked')).toBe(true);
   });

@@ -94,6 +94,17 @@ describe('vx-calendar days as a grid', () => {
     expect([changes, isShown(el), focused()]).toEqual([['2024-03-21'], false, opener()]);
   });
 
+  it('the focus moving between the days says nothing of opening again', async () => {
+    const { el } = await mount();
+    const opened: unknown[] = [];
+    el.addEventListener('vxopened', (e) => opened.push((e as CustomEvent).detail));
+    openByKey();
+    press('ArrowRight');
+    press('PageDown');
+    press('ArrowLeft');
+    expect(opened).toEqual([true]);
+  });
+
   it('Escape closes without picking and gives the focus back', async () => {
     const { el, changes } = await mount();
     openByKey();

@@ -265,6 +265,9 @@ export class VxCalendarElement {
       return;
     }
     this.initCallbacks(this.datepicker);
+    // The picker takes a focus inside it for a request to show it again (and says it opened): the
+    // keys move the focus between the days, which must not reach it.
+    this.datepicker.calendarContainer.addEventListener('focusin', (event) => event.stopPropagation());
     // The picker draws each month anew (arrows, a picked day of another month): shape each drawing.
     this.shapeDays();
     this.gridObserver = new MutationObserver(() => this.shapeDays());

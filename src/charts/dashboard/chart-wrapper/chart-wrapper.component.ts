@@ -1,10 +1,14 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ElementRef,
   Injector,
   Input,
+  OnDestroy,
   OnInit,
+  ViewChild,
   ViewEncapsulation,
   inject,
 } from '@angular/core';
@@ -13,6 +17,9 @@ import { ClickableDirective } from '@core/directives/clickable.directive';
 import { BaseComponent } from '@facades/base/base.component';
 import { TranslateService } from '@ngx-translate/core';
 import { LoadingChartComponent } from '../loading-chart/loading-chart.component';
+import { chartMarks, headingAbove, joinedText, leaveMark, markIndexAfterKey, moveToMark } from './chart-keys';
+
+let descriptionIds = 0;
 
 /**
  * The frame of a chart card: title, filter and segment, up to four legend areas and the chart,
@@ -27,9 +34,16 @@ import { LoadingChartComponent } from '../loading-chart/loading-chart.component'
   templateUrl: './chart-wrapper.component.html',
   styleUrl: './chart-wrapper.component.scss',
 })
-export class ChartWrapperComponent extends BaseComponent implements OnInit {
+export class ChartWrapperComponent extends BaseComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly cd = inject(ChangeDetectorRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  @ViewChild('chartArea', { static: true }) chartArea!: ElementRef<HTMLElement>;
+  @ViewChild('description', { static: true }) description!: ElementRef<HTMLElement>;
+  readonly descriptionId = `chart-description-${++descriptionIds}`;
+  /** Keeps the chart's name and description on what its title and legends show now. */
+  private textObserver?: MutationObserver;
 
   loadingState = true;
   noDataState: unknown;
@@ -75,6 +89,60 @@ export class ChartWrapperComponent extends BaseComponent implements OnInit {
   override ngOnInit(): void {
     super.ngOnInit();
     this.noDataText = this.translate.instant('Información no disponible');
+  }
+
+  ngAfterViewInit(): void {
+    this.nameChart();
+    const root = this.host.nativeElement;
+    this.textObserver = new MutationObserver(() => this.nameChart());
+    // The title and the legends, not the graph: its drawing changes far more often than its texts.
+    for (const part of Array.from(root.querySelectorAll('.title, .subtitle, .legend-area'))) {
+      this.textObserver.observe(part, { subtree: true, childList: true, characterData: true });
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.textObserver?.disconnect();
+  }
+
+  /** The chart is named by the card's title and described by the figures of its legends. */
+  private nameChart(): void {
+    const root = this.host.nativeElement;
+    const area = this.chartArea.nativeElement;
+    const name =
+      joinedText([root.querySelector('.title'), root.querySelector('.subtitle')]) ||
+      joinedText([headingAbove(root)]);
+    if (name) {
+      area.setAttribute('aria-label', name);
+    } else {
+      area.removeAttribute('aria-label');
+    }
+    this.description.nativeElement.textContent = joinedText(
+      Array.from(root.querySelectorAll('.legend-area')),
+    );
+  }
+
+  /** The arrows, Home and End move the focus between the marks, each showing its tooltip; Escape leaves them. */
+  onChartKey(event: KeyboardEvent): void {
+    const area = this.chartArea.nativeElement;
+    const marks = chartMarks(area);
+    if (event.key === 'Escape' && event.target !== area) {
+      event.preventDefault();
+      leaveMark(event.target as Element);
+      area.focus();
+      return;
+    }
+    const at = marks.indexOf(event.target as HTMLElement);
+    if (event.target !== area && at === -1) {
+      // A control inside the chart keeps its own keys.
+      return;
+    }
+    const next = markIndexAfterKey(event.key, at, marks.length);
+    if (next === null) {
+      return;
+    }
+    event.preventDefault();
+    moveToMark(at === -1 ? null : marks[at], marks[next]);
   }
 
   override onResize(event?: unknown): void {
