@@ -48,8 +48,9 @@ test.describe('e-mail change', () => {
 
     const messages = (await api.messages()) as { link?: string }[];
     const link = messages.at(-1)?.link;
-    expect(link).toMatch(/^\/validar-email\?token=.+&rcid=.+$/);
-    await page.goto(link!);
+    expect(link).toMatch(/^https:\/\/clientes\.zarezer\.es\/validar-email\?token=.+&rcid=.+$/);
+    const address = new URL(link!);
+    await page.goto(`${address.pathname}${address.search}`);
     await expect(toast(page, 'Tu correo electrónico se ha cambiado correctamente.')).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
     await page.goto('/usuario/perfil');
