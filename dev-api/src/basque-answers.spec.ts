@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { basqueLabel, basqueMonth, inBasque } from './basque-answers';
 import { yearEnding } from './data/dates';
-import { testServer } from './test-client';
+import { testServer, NATIVE, CLOCK_BODY } from './test-client';
 
 describe('Basque answers', () => {
   it.each([
@@ -235,5 +235,78 @@ describe('monthly answers in Basque and in Spanish', () => {
   ])('the %s have Spanish months only for a Spanish app', async (_name, path) => {
     expect(textsOf(await get(path, 'es')).filter((text) => SPANISH_MONTH.test(text))).not.toEqual([]);
     expect(textsOf(await get(path, 'eu')).filter((text) => SPANISH_MONTH.test(text))).toEqual([]);
+  });
+});
+
+// Words that only a Spanish text of these answers would carry.
+const SPANISH =
+  /\b(de|del|la|las|los|el|tu|tus|y|con|por|para|al|mes|año|amigos|contraseña|usuario|llama|servicio)\b/iu;
+
+describe('texts a Basque page shows from the stand-in', () => {
+  let s: Awaited<ReturnType<typeof testServer>>;
+  let auth: Record<string, string>;
+  const call = async (method: 'GET' | 'POST', path: string, body?: unknown): Promise<Answer> =>
+    (await s.call(method, path, { headers: { ...auth, 'accept-language': 'eu' }, body })).data;
+
+  beforeAll(async () => {
+    s = await testServer();
+    ({ auth } = await s.nativeSignIn());
+  });
+  afterAll(() => s.close());
+
+  it.each<[string, () => Promise<string[]>]>([
+    [
+      'equipment and appliances',
+      async () =>
+        [
+          ...(await call('GET', '/contracts/electricity/20001/consumption/equipment')).equipment_consumptions,
+          ...(await call('GET', '/contracts/electricity/20001/consumption/equipment/appliances')).appliances,
+        ].map((row: Answer) => row.text),
+    ],
+    [
+      'ticket categories and call-back times',
+      async () => [
+        ...(await call('GET', '/support/tickets/category-options')).map((c: Answer) => c.label),
+        ...(await call('GET', '/support/callmeback/planning-options')).map((c: Answer) => c.label),
+      ],
+    ],
+    [
+      'value-added services',
+      async () =>
+        (await call('GET', '/svas/electricity/contract/20001')).flatMap((sva: Answer) => [
+          sva.name,
+          sva.contracted_summary,
+          sva.sign_up_summary,
+          sva.contracted_message,
+          sva.sign_up_message,
+          sva.termination_message,
+          sva.support_client_message,
+        ]),
+    ],
+    [
+      'advantage cards',
+      async () =>
+        (await call('GET', '/advantages/1101')).advantages.flatMap((a: Answer) => [a.title, a.text]),
+    ],
+    [
+      'a refused password',
+      async () => {
+        const answer = await s.call('POST', '/auth/token', {
+          headers: { ...NATIVE, 'accept-language': 'eu' },
+          body: {
+            grant_type: 'password',
+            account_key: 'lucia.martin@example.com',
+            password: 'otra',
+            ...CLOCK_BODY,
+          },
+        });
+        const refusal: Answer = answer.data;
+        return [refusal.title, ...Object.values(refusal.errors ?? {})] as string[];
+      },
+    ],
+  ])('%s are Basque', async (_name, texts) => {
+    const shown = (await texts()).filter((text): text is string => typeof text === 'string' && !!text);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.filter((text) => SPANISH.test(text.replace(/<[^>]+>/g, ' ')))).toEqual([]);
   });
 });

@@ -67,6 +67,67 @@ const BASQUE: Readonly<Record<string, string>> = {
   'Ya has activado esta promoción.': 'Promozio hau aktibatu duzu dagoeneko.',
   'El código no es válido para esta promoción.': 'Kodea ez da baliozkoa promozio honetarako.',
   'La promoción no existe.': 'Promozio hori ez dago.',
+  // Equipment and appliances of the consumption breakdown.
+  Calefacción: 'Berokuntza',
+  'Agua caliente': 'Ur beroa',
+  Frigorífico: 'Hozkailua',
+  Iluminación: 'Argiztapena',
+  Electrodomésticos: 'Etxetresna elektrikoak',
+  'Stand-by': 'Stand-bya',
+  Otros: 'Besteak',
+  Congelador: 'Izozkailua',
+  Lavadora: 'Garbigailua',
+  Secadora: 'Lehorgailua',
+  Lavavajillas: 'Ontzi-garbigailua',
+  Horno: 'Labea',
+  Vitrocerámica: 'Beirazko sukaldea',
+  Televisión: 'Telebista',
+  Ordenador: 'Ordenagailua',
+  'Termo eléctrico': 'Ur-berogailu elektrikoa',
+  // The forecast's alert.
+  'Este mes llevas un consumo <b>mayor que el mes pasado</b> por estas fechas.':
+    'Hilabete honetan, <b>joan den hilabetean baino gehiago</b> kontsumitu duzu data hauetarako.',
+  // Contact: ticket categories, call-back times and replies.
+  'Facturas y pagos': 'Fakturak eta ordainketak',
+  'Mi contrato': 'Nire kontratua',
+  'Lecturas y consumo': 'Irakurketak eta kontsumoa',
+  'Otro asunto': 'Beste gai bat',
+  'Lo antes posible': 'Ahalik eta lasterren',
+  'Por la mañana (9:00 - 14:00)': 'Goizean (9:00 - 14:00)',
+  'Por la tarde (15:00 - 20:00)': 'Arratsaldean (15:00 - 20:00)',
+  'Hemos recibido tu consulta. Te responderemos en menos de 48 horas.':
+    'Zure kontsulta jaso dugu. 48 ordu baino lehen erantzungo dizugu.',
+  'Te llamaremos lo antes posible.': 'Ahalik eta lasterren deituko dizugu.',
+  // Value-added services.
+  'Mantenimiento eléctrico': 'Instalazio elektrikoaren mantentzea',
+  'Urgencias eléctricas 24 h': 'Larrialdi elektrikoak 24 h',
+  'Mantenimiento de gas y caldera': 'Gasaren eta galdararen mantentzea',
+  'Tienes este servicio contratado.': 'Zerbitzu hau kontratatuta duzu.',
+  'Contrátalo por 5,99 € al mes.': 'Kontratatu hilean 5,99 €-tan.',
+  'Para darte de baja llámanos.': 'Baja emateko, deitu iezaguzu.',
+  'Para usar el servicio, llama al': 'Zerbitzua erabiltzeko, deitu zenbaki honetara:',
+  'Tienes contratada <strong>una revisión al año</strong> de tu instalación y la mano de obra de las reparaciones.':
+    'Kontratatuta dituzu zure instalazioaren <strong>urteko berrikuspen bat</strong> eta konponketen eskulana.',
+  'Una revisión al año de tu instalación y la mano de obra de las reparaciones por <strong>4,99 € al mes</strong>.':
+    'Zure instalazioaren urteko berrikuspen bat eta konponketen eskulana, <strong>hilean 4,99 €-tan</strong>.',
+  'Tienes un electricista <strong>en menos de 3 horas</strong>, cualquier día del año.':
+    'Elektrikari bat duzu <strong>3 ordu baino lehen</strong>, urteko edozein egunetan.',
+  'Un electricista en casa <strong>en menos de 3 horas</strong>, cualquier día del año, por 2,99 € al mes.':
+    'Elektrikari bat etxean <strong>3 ordu baino lehen</strong>, urteko edozein egunetan, hilean 2,99 €-tan.',
+  'Tienes contratada <strong>la revisión anual</strong> de tu caldera y la mano de obra de las averías.':
+    'Kontratatuta dituzu zure galdararen <strong>urteko berrikuspena</strong> eta matxuren eskulana.',
+  'La revisión anual de tu caldera y la mano de obra de las averías por <strong>6,99 € al mes</strong>.':
+    'Zure galdararen urteko berrikuspena eta matxuren eskulana, <strong>hilean 6,99 €-tan</strong>.',
+  // Advantages of a place.
+  'Invita a tus amigos': 'Gonbidatu zure lagunak',
+  Mantenimiento: 'Mantentzea',
+  'Revisión anual de tu instalación con un <strong>20 %</strong> de descuento.':
+    'Zure instalazioaren urteko berrikuspena, <strong>% 20ko</strong> deskontuarekin.',
+  'Atención preferente': 'Arreta lehenetsia',
+  'Como cliente, te atendemos sin esperas en el 900 100 200.':
+    'Bezeroa zarenez, itxaron gabe artatuko zaitugu 900 100 200 zenbakian.',
+  // Sign-in refusals.
+  'El usuario o la contraseña no son correctos.': 'Erabiltzailea edo pasahitza ez dira zuzenak.',
   // Invoices: the mark of a rectifying one, and the refusal of an unknown one.
   Rectificativa: 'Zuzentzailea',
   'La factura no existe.': 'Faktura hori ez dago.',
@@ -91,6 +152,10 @@ const BASQUE_PATTERNS: readonly (readonly [RegExp, (part: string) => string])[] 
   ],
   [/^Diferencia de (.+) kWh\.$/u, (amount) => `${amount} kWh-ko aldea.`],
   [/^Día (\d+) de $/u, (day) => `${day}. eguna · `],
+  [
+    /^Consigue <strong>(\d+) €<\/strong> por cada amigo que se haga cliente\.$/u,
+    (amount) => `Lortu <strong>${amount} €</strong> bezero egiten den lagun bakoitzeko.`,
+  ],
 ];
 
 /** The fields whose values are such fixed texts; names and free texts of customers stay as they are. */
@@ -120,6 +185,15 @@ const TEXT_FIELDS = new Set([
   'rectify_status_label',
   // The telco line's discount on a contract.
   'external_discount_text',
+  // The forecast's alert and the value-added services.
+  'text_alert',
+  'name',
+  'contracted_message',
+  'sign_up_message',
+  'termination_message',
+  'support_client_message',
+  'contracted_summary',
+  'sign_up_summary',
 ]);
 
 /** Maps from a request field to its message, as refusals carry them. */

@@ -67,4 +67,46 @@ describe('profile changes of a signed-in customer', () => {
     expect((await post(`/user/email${query}`)).data.new_email).toBe('lucia.nueva@example.com');
     expect((await get('/user')).data.email).toBe('lucia.nueva@example.com');
   });
+
+  it('puts an absolute link on the app in every message', async () => {
+    await post('/user/email/change_request', {
+      new_email: 'lucia.nueva@example.com',
+      new_email_confirm: 'lucia.nueva@example.com',
+    });
+    await s.call('POST', '/accounts/magic_link_request', {
+      body: { account_key: 'pablo.ortega@example.com', method: 'email', return_url: null },
+    });
+    await s.call('POST', '/accounts/password_reset_request', {
+      body: { account_key: 'jorge.ruiz@example.com', method: 'email' },
+    });
+    const links = ((await s.call('GET', '/__test/messages')).data as { link?: string }[])
+      .map((message) => message.link)
+      .filter(Boolean);
+    expect(links.length).toBeGreaterThanOrEqual(3);
+    for (const link of links) {
+      expect(link).toMatch(/^https:\/\/clientes\.zarezer\.es\//);
+    }
+  });
+
+  it('breaks the year down by equipment into rows that add up to each total', async () => {
+    const equipment = (await get('/contracts/electricity/20001/consumption/equipment')).data
+      .equipment_consumptions as { type: string; yearly_consumption: number; yearly_amount: number }[];
+    const rows = (await get('/contracts/electricity/20001/consumption/equipment/appliances')).data
+      .appliances as { category: string; yearly_consumption: number; yearly_amount: number }[];
+    const sum = (type: string, field: 'yearly_consumption' | 'yearly_amount') =>
+      Math.round(
+        rows.filter((row) => row.category === type).reduce((total, row) => total + row[field], 0) * 100,
+      ) / 100;
+    expect(equipment).toHaveLength(7);
+    for (const kind of equipment) {
+      expect([kind.type, kind.yearly_consumption, kind.yearly_amount]).toEqual([
+        kind.type,
+        sum(kind.type, 'yearly_consumption'),
+        sum(kind.type, 'yearly_amount'),
+      ]);
+    }
+    const whole = equipment.reduce((total, kind) => total + kind.yearly_consumption, 0);
+    const appliances = equipment.find((kind) => kind.type === 'appliances')!.yearly_consumption;
+    expect(appliances / whole).toBeCloseTo(0.25, 2);
+  });
 });

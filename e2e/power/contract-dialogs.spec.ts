@@ -98,5 +98,10 @@ test.describe('at 390×844', () => {
 
     await page.locator('[data-cy=sva-back]').click();
     await expect(service).toHaveAttribute('data-step', 'initial');
+
+    // Its close button leads back to the contract the service belongs to.
+    await page.locator('[data-cy=sticky-header-close-button]').filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/v\/1101\/contrato-luz$/);
+    await expect(page.locator('app-contract-details').filter({ visible: true })).toBeVisible();
   });
 });

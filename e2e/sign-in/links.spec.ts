@@ -34,6 +34,33 @@ test.describe('sign-in by e-mailed link', () => {
     });
   });
 
+  test('a fiscal id that does not match is refused under its field; once corrected, the password saves', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await page.goto('/acceso/usuario');
+    await askResetLink(page, jorge.email);
+    await page.goto(appPath((await lastMessage(api)).link));
+    const fiscalId = page.locator('[data-cy=resetPasswordFiscalIdInput]');
+    const password = page.locator('[data-cy=resetPasswordInput]');
+    await fill(page, 'resetPasswordFiscalIdInput', lucia.fiscalId);
+    await fill(page, 'resetPasswordInput', 'Nueva2025x');
+    await page.locator('[data-cy=resetPasswordSubmit]').click();
+    await expect(fiscalId).toHaveJSProperty('feedback', 'El DNI/NIE no corresponde a esta cuenta.');
+    await expect(password).not.toHaveJSProperty('feedback', 'El DNI/NIE no corresponde a esta cuenta.');
+    await fill(page, 'resetPasswordFiscalIdInput', jorge.fiscalId);
+    await page.locator('[data-cy=resetPasswordFiscalIdInput] input').blur();
+    await expect(fiscalId).not.toHaveJSProperty('feedback', 'El DNI/NIE no corresponde a esta cuenta.');
+    // The password as typed before goes with the corrected id.
+    await page.locator('[data-cy=resetPasswordSubmit]').click();
+    await expect(page).not.toHaveURL(/\/acceso\//);
+    expect(
+      (await bodies(api, '/accounts/password_reset')).map((b) => (b as { fiscal_id?: string }).fiscal_id),
+    ).toEqual([lucia.fiscalId, jorge.fiscalId]);
+    forgetRefusals(consoleErrors, 400);
+  });
+
   test("a refused new password shows the server's detail under the field until it is edited", async ({
     page,
     api,

@@ -23,7 +23,10 @@ for (const viewport of [PHONE, DESKTOP]) {
     }) => {
       await openAdvantages(page);
       const tab = advantages(page);
-      await expect(tab.locator('[data-cy=telco-discount-text]')).toContainText('12.5€');
+      // The day and the amount as Spanish writes them.
+      await expect(tab.locator('[data-cy=telco-discount-text]')).toContainText(
+        /desde 1 de [a-z]+ de \d{4} es de 12,50€/,
+      );
       await expect(tab.locator('[data-cy=member-get-member-card]')).toContainText(
         es['INVITATIONS_CARD.TITLE'],
       );

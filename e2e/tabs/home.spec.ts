@@ -36,7 +36,7 @@ for (const viewport of [PHONE, DESKTOP]) {
         'see-all',
       ]);
       await expect(madrid.getByText(es['Mi ahorro en telefonía'])).toBeVisible();
-      await expect(madrid.locator('[data-cy=telco-discount-amount]')).toHaveText('12.5€');
+      await expect(madrid.locator('[data-cy=telco-discount-amount]')).toHaveText('12,50€');
       await expect(madrid.getByRole('heading', { name: es['Previsión de factura'] }).first()).toBeVisible();
       await expect(madrid.getByRole('heading', { name: es['Consejos para tu vivienda'] })).toBeVisible();
       await expect(madrid.getByRole('heading', { name: es['Mi vivienda'] })).toBeVisible();

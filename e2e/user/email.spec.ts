@@ -48,10 +48,12 @@ test.describe('e-mail change', () => {
 
     const messages = (await api.messages()) as { link?: string }[];
     const link = messages.at(-1)?.link;
-    expect(link).toMatch(/^\/validar-email\?token=.+&rcid=.+$/);
-    await page.goto(link!);
+    expect(link).toMatch(/^https:\/\/clientes\.zarezer\.es\/validar-email\?token=.+&rcid=.+$/);
+    const address = new URL(link!);
+    await page.goto(`${address.pathname}${address.search}`);
     await expect(toast(page, 'Tu correo electrónico se ha cambiado correctamente.')).toBeVisible();
-    await expect(page).toHaveURL(/\/$/);
+    // The root, whose dispatcher may already have moved on to the home place's page.
+    await expect(page).toHaveURL(/\/(v\/1101\/consumos)?$/);
     await page.goto('/usuario/perfil');
     await expect(page.locator('app-user-profile [data-cy=user-email]')).toContainText(
       'lucia.nueva@example.com',

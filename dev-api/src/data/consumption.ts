@@ -536,47 +536,51 @@ export function consumptionOptions(contract: Contract, now: number): Consumption
   };
 }
 
-const EQUIPMENT: [string, number, string][] = [
-  ['heating', 0.28, 'Calefacción'],
-  ['hot_water', 0.14, 'Agua caliente'],
-  ['refrigeration', 0.16, 'Frigorífico'],
-  ['lighting', 0.09, 'Iluminación'],
-  ['appliances', 0.25, 'Electrodomésticos'],
-  ['standby', 0.05, 'Stand-by'],
-  ['other', 0.03, 'Otros'],
+const EQUIPMENT: [string, string][] = [
+  ['heating', 'Calefacción'],
+  ['hot_water', 'Agua caliente'],
+  ['refrigeration', 'Frigorífico'],
+  ['lighting', 'Iluminación'],
+  ['appliances', 'Electrodomésticos'],
+  ['standby', 'Stand-by'],
+  ['other', 'Otros'],
 ];
 
 function yearly(contract: Contract, now: number): number {
   return monthlyConsumption(contract, now).summary.consumption;
 }
 
+/** Each kind of equipment is the sum of its appliances' rows, so the breakdowns agree. */
 export function equipmentConsumption(contract: Contract, now: number) {
-  const total = yearly(contract, now);
+  const rows = appliancesConsumption(contract, now).appliances;
+  const sum = (category: string, field: 'yearly_consumption' | 'yearly_amount') =>
+    round(rows.filter((row) => row.category === category).reduce((total, row) => total + row[field], 0));
   return {
-    equipment_consumptions: EQUIPMENT.map(([type, share, text]) => ({
+    equipment_consumptions: EQUIPMENT.map(([type, text]) => ({
       type,
       text,
-      yearly_consumption: round(total * share),
-      yearly_amount: round(total * share * 0.16),
+      yearly_consumption: sum(type, 'yearly_consumption'),
+      yearly_amount: sum(type, 'yearly_amount'),
     })),
   };
 }
 
+// Shares of the year's consumption; each category's rows add up to its share of the whole.
 const APPLIANCES: [string, string, number, string][] = [
   ['fridge', 'refrigeration', 0.12, 'Frigorífico'],
   ['freezer', 'refrigeration', 0.04, 'Congelador'],
-  ['washer', 'appliances', 0.07, 'Lavadora'],
-  ['dryer', 'appliances', 0.05, 'Secadora'],
-  ['dish_washer', 'appliances', 0.06, 'Lavavajillas'],
-  ['oven', 'appliances', 0.04, 'Horno'],
-  ['electric_cooker', 'appliances', 0.08, 'Vitrocerámica'],
-  ['television', 'appliances', 0.04, 'Televisión'],
-  ['computer', 'appliances', 0.03, 'Ordenador'],
+  ['washer', 'appliances', 0.05, 'Lavadora'],
+  ['dryer', 'appliances', 0.03, 'Secadora'],
+  ['dish_washer', 'appliances', 0.04, 'Lavavajillas'],
+  ['oven', 'appliances', 0.03, 'Horno'],
+  ['electric_cooker', 'appliances', 0.05, 'Vitrocerámica'],
+  ['television', 'appliances', 0.03, 'Televisión'],
+  ['computer', 'appliances', 0.02, 'Ordenador'],
   ['heating', 'heating', 0.28, 'Calefacción'],
   ['water_heater', 'hot_water', 0.14, 'Termo eléctrico'],
   ['lighting', 'lighting', 0.09, 'Iluminación'],
   ['standby', 'standby', 0.05, 'Stand-by'],
-  ['other', 'other', 0.01, 'Otros'],
+  ['other', 'other', 0.03, 'Otros'],
 ];
 
 export function appliancesConsumption(contract: Contract, now: number) {

@@ -6,6 +6,7 @@ import { newPasswordHash, passwordMatches, type Customer } from '../data/custome
 import { checkNewPassword, clientKind, startPhoneChange, tokenAnswer } from './auth';
 import type { World } from '../world';
 import { agentOf } from '../agent-sessions';
+import { tenant } from '../data/tenant';
 import { buildDemoState } from '../demo-state';
 import { UserFeature } from '../../../src/api/models/api-models';
 import type {
@@ -89,7 +90,7 @@ export function registerUser(api: FastifyInstance, world: World): void {
       subject: `Confirma tu nuevo correo (rcid ${rcid})`,
       token,
       code: rcid,
-      link: `/validar-email?${new URLSearchParams({ token, rcid })}`,
+      link: `${tenant.webAppUrl}/validar-email?${new URLSearchParams({ token, rcid })}`,
     });
     return { title: 'Te hemos enviado un correo para confirmar el cambio.' };
   });

@@ -259,6 +259,16 @@ export class ResetPasswordFormComponent extends BaseComponent implements OnInit 
     });
     this.outcome.add(
       refused.subscribe((error) => {
+        // A fiscal id that does not match the account is told under its own field, which clears
+        // it once edited.
+        const fiscalIdError = (error as { errors?: Record<string, unknown> }).errors?.['fiscal_id'];
+        if (needsFiscalId && typeof fiscalIdError === 'string' && fiscalIdError) {
+          fiscalId.setErrors({ apiError: fiscalIdError });
+          fiscalId.markAsTouched();
+          this.checkEditFiscalId();
+          this.outcome?.unsubscribe();
+          return;
+        }
         const detail = (error as { detail?: unknown }).detail;
         newPassword.setErrors({
           apiError: typeof detail === 'string' && detail ? detail : failureTitle(error),

@@ -9,7 +9,6 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { AsyncPipe } from '@angular/common';
 import type { ChartPeriodOption } from '@charts/dashboard/base-period-chart-widget';
 import { ContractType, Tenant } from '@core/config/enums';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
@@ -50,7 +49,6 @@ export const HISTORY_CAROUSEL_ID = 'slides-electricity-historical-consumption';
 @Component({
   selector: 'app-electricity-historial-consumption',
   imports: [
-    AsyncPipe,
     VxCarouselComponent,
     VxCarouselItemComponent,
     SwipeLockDirective,

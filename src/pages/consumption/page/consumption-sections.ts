@@ -44,7 +44,7 @@ export interface ConsumptionSections {
   electricitySignUpProgress: boolean;
   electricityColumn: boolean;
   gasColumn: boolean;
-  /** E1 to E6 stand on an electricity contract outside sign-up. */
+  /** The page's electricity widgets show: the place has an electricity contract past its sign-up. */
   electricityDashboard: boolean;
   currentMonthRow: boolean;
   currentMonth: boolean;

@@ -31,6 +31,9 @@ import { MainLayoutComponent } from '@shared/layout/main-layout.component';
   `,
 })
 export class ErrorComponent extends FallbackPage {
+  // The server has just failed: asking it again for the header's entries would not help.
+  protected override readonly loadsHeader = false;
+
   constructor() {
     super();
   }

@@ -2,6 +2,8 @@ import { ChangeDetectorRef, Directive, Injector, inject } from '@angular/core';
 import { BasePage } from '@facades/base/base.page';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { loadCurrentPlace } from '@store/places';
 
 /** The base of the pages that catch what the dispatcher and the guards cannot serve. */
 @Directive()
@@ -9,9 +11,22 @@ export abstract class FallbackPage extends BasePage {
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
   private readonly cd = inject(ChangeDetectorRef);
+  private readonly store = inject(Store);
+
+  /** Whether the page loads what its header shows (the user's features and places). */
+  protected readonly loadsHeader: boolean = true;
 
   protected constructor() {
     super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    // Reached directly, nothing else has loaded the header's entries.
+    if (this.loadsHeader) {
+      this.featuresService.loadFeatures();
+      this.store.dispatch(loadCurrentPlace());
+    }
   }
 
   /** The texts follow the width: the view is redrawn with the new viewport flags. */

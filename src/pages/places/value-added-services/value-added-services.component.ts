@@ -9,16 +9,19 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import type { ValueAddedService } from '@api/models/support';
 import { ContractType } from '@core/config/enums';
+import { UrlUtils } from '@core/routing/url-utils';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { ModalService } from '@core/services/modal/modal.service';
 import { BaseComponent } from '@facades/base/base.component';
 import { type ContactPhoneEntry, supportPhones } from '@facades/contact/contact.service';
 import { DownloadService } from '@facades/download/download.service';
 import { DOWNLOADING_CONTRACT_KEY, CONTRACT_FILE_NAME_KEY } from '@facades/download/download.service';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DashboardBackButtonComponent } from '@shared/back-button/back-button.component';
@@ -66,6 +69,9 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
   private readonly downloads = inject(DownloadService);
   private readonly translate = inject(TranslateService);
   private readonly cd = inject(ChangeDetectorRef);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly localize = inject(LocalizeRouterService);
 
   @Input() type?: ContractType;
   @Input() svaCode?: string;
@@ -219,6 +225,12 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
   }
 
   dismiss(): void {
-    void this.modalService.dismiss();
+    if (!this.routedPage) {
+      void this.modalService.dismiss();
+      return;
+    }
+    // As a page of its own there is no dialog to close: the contract it belongs to shows again.
+    const contract = UrlUtils.parentPath(UrlUtils.parentPath(this.router.url));
+    void this.nav.navigateBack(this.localize.translateRoute(contract) as string);
   }
 }

@@ -10,6 +10,25 @@ export function invoiceAmount(value: number | null | undefined): string {
   return formatNumber(value ?? 0, 'es', '1.2-2');
 }
 
+/** A day the server sends as "YYYY-MM-DD", written out in the language ("1 de julio de 2026"); other texts as sent. */
+export function writtenDay(day: string | null | undefined, language: string): string {
+  if (!day) {
+    return '';
+  }
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  if (!match) {
+    return day;
+  }
+  const [, year, month, date] = match.map(Number);
+  const format = new Intl.DateTimeFormat(language === 'eu' ? 'eu' : 'es', {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
+  return format.format(new Date(Date.UTC(year, month - 1, date)));
+}
+
 export interface SupplyPrices {
   external_discount_price?: number | null;
   related_contract_external_discount_price?: number | null;

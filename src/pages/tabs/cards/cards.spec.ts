@@ -1,6 +1,6 @@
 import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
-import { externalDiscountTotal, shortAmount } from './amounts';
+import { externalDiscountTotal, invoiceAmount, shortAmount, writtenDay } from './amounts';
 import { invoiceCards, paymentStateStyle } from './invoice-cards';
 import { contractCardsShown, summaryRecommendations } from './summary-lists';
 import { homeSections } from '../home/home-sections';
@@ -116,6 +116,27 @@ describe('phone-company discount of a second home', () => {
     [null, '0'],
   ])('%s is written %s', (value, text) => {
     expect(shortAmount(value)).toBe(text);
+  });
+});
+
+describe('accumulated phone-company discount', () => {
+  it.each([
+    ['2026-07-01', 'es', '1 de julio de 2026'],
+    ['2026-07-01', 'eu', '2026(e)ko uztailaren 1(a)'],
+    ['2026-01-31', 'es', '31 de enero de 2026'],
+    // A text that is not a plain day is shown as the server wrote it.
+    ['julio de 2026', 'es', 'julio de 2026'],
+    [null, 'es', ''],
+  ])('the day %s in %s reads %s', (day, language, text) => {
+    expect(writtenDay(day, language)).toBe(text);
+  });
+
+  it.each([
+    [12.5, '12,50'],
+    [1234.5, '1.234,50'],
+    [0, '0,00'],
+  ])('the amount %s reads %s', (value, text) => {
+    expect(invoiceAmount(value)).toBe(text);
   });
 });
 

@@ -11,6 +11,7 @@ import {
 import { UserFeature } from '@api/models/api-models';
 import { BaseComponent } from '@facades/base/base.component';
 import { Store } from '@ngrx/store';
+import { invoiceAmount, writtenDay } from './amounts';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CardComponent } from '@shared/card/card.component';
 import { WidgetHelpWrapperComponent } from '@shared/dashboard/widget-help/widget-help-wrapper.component';
@@ -68,7 +69,12 @@ const hasPhoneLine = (record: ContractRecord | null | undefined) =>
                 data-cy="telco-discount-text"
                 [innerHTML]="
                   'Tu ahorro total acumulado en [[tenantTelcoName]] desde [[appliedSince]] es de <strong>[[accumulatedDiscount]]€</strong>.'
-                    | translateMarkup: { tenantTelcoName, appliedSince, accumulatedDiscount }
+                    | translateMarkup
+                      : {
+                          tenantTelcoName,
+                          appliedSince: writtenSince(),
+                          accumulatedDiscount: writtenAmount(),
+                        }
                 "
               ></p>
             }
@@ -84,7 +90,7 @@ const hasPhoneLine = (record: ContractRecord | null | undefined) =>
               @if (loading) {
                 <span class="skeleton square"></span>
               } @else {
-                <strong data-cy="telco-discount-amount">{{ accumulatedDiscount }}€</strong>
+                <strong data-cy="telco-discount-amount">{{ writtenAmount() }}€</strong>
               }
               <app-icon name="celebration" size="lg"></app-icon>
             </p>
@@ -108,6 +114,15 @@ export class TelcoAccumulatedDiscountComponent extends BaseComponent implements 
   readonly tooltipOptions = {};
 
   readonly hasLine = hasPhoneLine;
+
+  /** The amount and the day as the page's language writes them ("12,50", "1 de julio de 2026"). */
+  writtenAmount(): string {
+    return this.accumulatedDiscount === null ? '' : invoiceAmount(this.accumulatedDiscount);
+  }
+
+  writtenSince(): string {
+    return writtenDay(this.appliedSince, this.languageService.getCurrentLanguage());
+  }
 
   constructor() {
     super(inject(Injector));

@@ -13,6 +13,9 @@ export const NO_HEADER_PARTS: HeaderParts = {
   showCurrentPlaceNav: false,
 };
 
+/** Words of the not-found and error pages, the same in every language; they hang from the root. */
+const FALLBACK_WORDS = ['404', 'error'];
+
 /**
  * The parts a route shows, from its first path word and the word of its deepest route, both in the
  * current language (`word` translates a Spanish route word). A row sets only the flags it names;
@@ -44,6 +47,11 @@ export function headerPartsFor(
       showNativeHeader: true,
       showCurrentPlaceNav: lastChild === word(RouteSegment.TABS_HOME),
     };
+  }
+  // The fallback pages belong to no place: the header shows without the place bar.
+  const fallback = FALLBACK_WORDS.includes(lastChild) || lastChild === word(RouteSegment.NO_CONTRACTS);
+  if (firstChild === '' && fallback) {
+    return { ...current, showWebHeader: true, showCurrentPlaceNav: false };
   }
   return { ...current, showWebHeader: true, showCurrentPlaceNav: true };
 }

@@ -24,6 +24,11 @@ describe('header parts by route', () => {
     ['app', 'inicio', '-NP', '-NP', '-NP'],
     ['app', 'consumo', '-N-', '-N-', '-N-'],
     ['usuario', 'perfil', 'W-P', 'W-P', 'WNP'],
+    // The fallback pages belong to no place.
+    ['', '404', 'W--', 'W--', 'WN-'],
+    ['', 'error', 'W--', 'W--', 'WN-'],
+    ['', 'sin-contrato', 'W--', 'W--', 'WN-'],
+    ['', 'motivo-baja', 'W-P', 'W-P', 'WNP'],
   ] as const)('%s/%s: web %s, native %s, native after all shown %s', (first, last, web, native, afterAll) => {
     for (const lang of ['es', 'eu'] as const) {
       const word = wordIn(lang);
