@@ -38,6 +38,11 @@ export class ApiSwitches {
     return this.call('post', 'fail', { path, ...failure });
   }
 
+  /** Ends every failure set by `fail` that has not been used up yet. */
+  clearFailures() {
+    return this.call('delete', 'fail');
+  }
+
   delay(path: string, ms: number, times = 1) {
     return this.call('post', 'delay', { path, ms, times });
   }

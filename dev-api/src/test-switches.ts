@@ -129,6 +129,11 @@ export class TestSwitches {
       });
       return { ok: true };
     });
+    // Ends every failure still set, for a test that then asks the page to load again.
+    api.delete('/__test/fail', opts, async () => {
+      this.failures = [];
+      return { ok: true };
+    });
     api.post('/__test/delay', opts, async (request) => {
       const { path, method, times } = rule(request);
       const { ms } = readBody<{ ms: number }>(request, { ms: 'number' });
