@@ -20,6 +20,12 @@ async function drawAllSections(page: Page): Promise<void> {
   }
 }
 
+/** The next successful answer of a stand-in path ("*" for one segment). */
+function answered(page: Page, path: string) {
+  const pattern = new RegExp(`/api/v[\\d.]+${path.replaceAll('*', '[^/]+')}(\\?|$)`);
+  return page.waitForResponse((response) => pattern.test(response.url()) && response.ok());
+}
+
 /** A widget has its figures: no skeleton left and a chart with marks, or the month's bars. */
 async function expectFilled(widget: Locator): Promise<void> {
   await expect(widget.locator('[data-cy=load-error]')).toHaveCount(0);
@@ -66,7 +72,9 @@ test.describe('consumption widgets whose load fails', () => {
         await block.scrollIntoViewIfNeeded();
         await expect(block).toContainText(es['No hemos podido cargar estos datos.']);
         await api.clearFailures();
+        const answer = answered(page, path);
         await block.locator('[data-cy=load-error-retry]').click();
+        await answer;
         await expectFilled(page.locator(widget));
         forgetFailedLoads(consoleErrors, status);
       });
@@ -79,23 +87,35 @@ test.describe('consumption widgets whose load fails', () => {
     consoleErrors,
   }) => {
     let refusing = true;
-    await page.route(/\/consumption\/months\?/, (route) =>
-      refusing ? route.abort('connectionrefused') : route.continue(),
-    );
+    let refused!: () => void;
+    const firstRefusal = new Promise<void>((resolve) => (refused = resolve));
+    await page.route(/\/consumption\/months\?/, (route) => {
+      if (!refusing) {
+        return route.continue();
+      }
+      refused();
+      return route.abort('connectionrefused');
+    });
     await signInAndOpen(page, baseURL!, '/v/1101/consumos');
     const widget = page.locator('[data-cy=monthly-consumption]');
+    // The months are asked for once the options are in: from then on the failure is near.
+    await firstRefusal;
     await expect(widget.locator('[data-cy=load-error]')).toBeVisible();
     refusing = false;
+    const answer = answered(page, `${CONTRACT}/consumption/months`);
     await widget.locator('[data-cy=load-error-retry]').click();
+    await answer;
     await expectFilled(widget);
     forgetFailedLoads(consoleErrors, 0);
   });
 
   test('months: a slow answer shows the skeleton, then the chart', async ({ page, baseURL, api }) => {
     await api.delay(`${CONTRACT}/consumption/months`, 3000);
+    const answer = answered(page, `${CONTRACT}/consumption/months`);
     await signInAndOpen(page, baseURL!, '/v/1101/consumos');
     const widget = page.locator('[data-cy=monthly-consumption]');
     await expect(widget.locator('[data-cy=chart-loading]')).toBeVisible();
+    await answer;
     await expectFilled(widget);
   });
 });
