@@ -7,7 +7,8 @@
 // chart on screen has its marks, at CPU 1× and 4×, with the page's long tasks and its JS heap.
 //
 // Run: npx tsx scripts/bench-chart-render.ts [--charts] [--screens]   (both when neither is given)
-// Charts need the e2e build (ng build --configuration e2e); screens the production build.
+// Charts need the e2e build (ng build --configuration e2e); screens the production build, or the
+// build in SCREENS_APP_DIR (to compare two builds under the same load).
 // It prints figures and goals; it is not a test and exits 0 whatever the figures.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
@@ -174,10 +175,12 @@ async function screenRun(page: Page, path: string): Promise<ScreenRun> {
 }
 
 async function benchScreens(browser: Browser): Promise<void> {
-  const stack = await startStack({ appPort: 0, testMode: false, appDir: 'dist/app/browser' });
+  const appDir = process.env['SCREENS_APP_DIR'] ?? 'dist/app/browser';
+  const stack = await startStack({ appPort: 0, testMode: false, appDir });
   try {
     console.log(
-      '\n=== signed-in screens: navigation until every chart has its marks (median of %d) ===',
+      '\n=== signed-in screens of %s: navigation until every chart has its marks (median of %d) ===',
+      appDir,
       SCREEN_RUNS,
     );
     for (const rate of [1, 4]) {

@@ -35,6 +35,8 @@ export abstract class BasePeriodChartWidget extends BaseChartWidget implements O
   selectedOption?: string;
   activeSerieTotalConsumption?: number | null;
   activeSerieDisplay?: string;
+  /** True while an options list that arrived selects its first range: no choice of the customer. */
+  protected optionsArriving = false;
 
   abstract loadData(from: string, to: string): void;
 
@@ -42,7 +44,12 @@ export abstract class BasePeriodChartWidget extends BaseChartWidget implements O
     super.ngOnInit();
     this.options$?.pipe(this.untilDestroyed()).subscribe((options) => {
       if (options?.length) {
-        this.onOptionsLoaded(options);
+        this.optionsArriving = true;
+        try {
+          this.onOptionsLoaded(options);
+        } finally {
+          this.optionsArriving = false;
+        }
       }
     });
   }

@@ -85,6 +85,8 @@ const comparison = (currentFrom: string, currentTo: string, previousFrom: string
   );
 
 const selectCurrent = fieldOf(selectCurrentPlaceElectricityConsumption, (r) => r.current);
+/** The current consumption record as stored: its answer, its loading flag and its error. */
+export const selectCurrentElectricityConsumption = selectCurrent;
 export const selectCurrentElectricityConsumptionLoading = fieldOf(
   selectCurrent,
   (current) => current.loading,

@@ -4,11 +4,13 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  EventEmitter,
   Injector,
   Input,
   OnDestroy,
   OnInit,
   ViewChild,
+  Output,
   ViewEncapsulation,
   inject,
 } from '@angular/core';
@@ -16,6 +18,7 @@ import { fadeIf } from '@core/animations/triggers';
 import { ClickableDirective } from '@core/directives/clickable.directive';
 import { BaseComponent } from '@facades/base/base.component';
 import { TranslateService } from '@ngx-translate/core';
+import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { LoadingChartComponent } from '../loading-chart/loading-chart.component';
 import { chartMarks, headingAbove, joinedText, leaveMark, markIndexAfterKey, moveToMark } from './chart-keys';
 
@@ -23,11 +26,12 @@ let descriptionIds = 0;
 
 /**
  * The frame of a chart card: title, filter and segment, up to four legend areas and the chart,
- * with the loading animation and the no-data text over the chart area.
+ * with the loading animation and the no-data text over the chart area, or in its place the failed
+ * load's block with its retry.
  */
 @Component({
   selector: 'app-chart-wrapper',
-  imports: [ClickableDirective, LoadingChartComponent],
+  imports: [ClickableDirective, LoadingChartComponent, LoadErrorComponent],
   animations: [fadeIf],
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
@@ -64,6 +68,14 @@ export class ChartWrapperComponent extends BaseComponent implements OnInit, Afte
   }
   get noData(): boolean {
     return this.noDataState === true;
+  }
+
+  /** The chart's failed load as the store keeps it; null or undefined while nothing failed. */
+  @Input() loadError: unknown = null;
+  @Output() readonly retry = new EventEmitter<void>();
+
+  get failed(): boolean {
+    return this.loadError !== null && this.loadError !== undefined;
   }
 
   @Input() noDataCustomText?: string | null;

@@ -10,7 +10,7 @@ import {
 import { BasePeriodChartWidget } from '@charts/dashboard/base-period-chart-widget';
 import { Store } from '@ngrx/store';
 import { selectCurrentPlace } from '@store/places';
-import { filter } from 'rxjs';
+import { type Observable, filter, of } from 'rxjs';
 import { contentWidth, observeWidth } from '../electricity-charts/observe-width';
 
 /** The narrowest slot a comparison chart is drawn in, in px. */
@@ -29,6 +29,8 @@ export abstract class ComparisonChartWidget extends BasePeriodChartWidget implem
   @ViewChild('graph') graph?: ElementRef<HTMLElement>;
   /** Unset until the slot is laid out: no chart is created before. */
   graphWidth: number | null = null;
+  /** The failure of the comparison's current load, shown with a retry. */
+  loadError$: Observable<unknown> = of(null);
 
   constructor() {
     super(inject(Injector));

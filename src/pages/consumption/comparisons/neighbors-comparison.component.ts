@@ -23,7 +23,8 @@ import {
   selectNeighboursComparision,
   selectNeighboursComparisionLoading,
 } from '@store/energy-consumptions';
-import { type Observable, type Subscription, filter, of, take } from 'rxjs';
+import { type Observable, type Subscription, filter, map, of, take } from 'rxjs';
+import { loadFailure } from '../electricity-charts/consumption-follower';
 import { ConsumptionComparisionComponent } from '../comparison-card/consumption-comparision.component';
 import { COMPARISON_IMPORTS } from './comparison-imports';
 import { ComparisonChartWidget, electricityPlaces } from './comparison-widget';
@@ -140,6 +141,11 @@ export class NeighborsComparisonComponent extends ComparisonChartWidget implemen
     return !this.data.length || !this.loaded;
   }
 
+  /** A failed comparison counts as absent: the same request loads it again. */
+  retryLoad(): void {
+    this.store.dispatch(loadCurrentPlaceNeighborsComparision());
+  }
+
   override ngOnInit(): void {
     super.ngOnInit();
     this.themeMode
@@ -157,6 +163,7 @@ export class NeighborsComparisonComponent extends ComparisonChartWidget implemen
   loadData(): void {
     this.fillChartLoadingData();
     this.dataLoading$ = this.store.select(selectNeighboursComparisionLoading);
+    this.loadError$ = this.store.select(selectNeighboursComparision).pipe(map(loadFailure));
     // Only the latest run waits for the answer.
     this.waiting?.unsubscribe();
     this.waiting = this.store

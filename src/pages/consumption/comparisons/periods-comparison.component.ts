@@ -18,6 +18,7 @@ import {
   loadElectricityConsumptionOptions,
   selectConsumptionOptionsByContract,
   selectPeriodsComparisionData,
+  selectPeriodsComparisionItem,
   selectPeriodsComparisionLoading,
 } from '@store/energy-consumptions';
 import {
@@ -32,6 +33,7 @@ import {
   take,
 } from 'rxjs';
 import { ConsumptionComparisionComponent } from '../comparison-card/consumption-comparision.component';
+import { loadFailure } from '../electricity-charts/consumption-follower';
 import { COMPARISON_IMPORTS } from './comparison-imports';
 import { ComparisonChartWidget, electricityPlaces } from './comparison-widget';
 import {
@@ -73,6 +75,7 @@ export class PeriodsComparisonComponent extends ComparisonChartWidget implements
   private readonly abbreviations = new StringAbbreviationsPipe();
   // Only the comparison of the latest choice is waited for.
   private readonly comparison$ = new Subject<ComparisonRequest>();
+  private lastLoad: ReturnType<typeof loadCurrentPlacePeriodsComparision> | null = null;
 
   readonly optionsSubject$ = new BehaviorSubject<OptionsRecord>(null);
   readonly segmentedOptionsSubject$ = new BehaviorSubject<ComparisonSegment[] | null>(null);
@@ -177,6 +180,13 @@ export class PeriodsComparisonComponent extends ComparisonChartWidget implements
     this.loadCurrentPlaceOptions();
   }
 
+  /** A failed comparison counts as absent: the same request loads it again. */
+  retryLoad(): void {
+    if (this.lastLoad) {
+      this.store.dispatch(this.lastLoad);
+    }
+  }
+
   loadCurrentPlaceOptions(): void {
     electricityPlaces(this.store)
       .pipe(
@@ -250,16 +260,19 @@ export class PeriodsComparisonComponent extends ComparisonChartWidget implements
       this.dataLoading$ = this.store.select(
         selectPeriodsComparisionLoading(request.currentFrom, request.currentTo, item.from, item.to),
       );
-      this.store.dispatch(
-        loadCurrentPlacePeriodsComparision(
-          request.currentFrom,
-          request.currentTo,
-          item.from,
-          item.to,
-          this.aggregationType ?? '',
-          item.comparisonType,
-        ),
+      this.loadError$ = this.store
+        .select(selectPeriodsComparisionItem(request.currentFrom, request.currentTo, item.from, item.to))
+        .pipe(map(loadFailure));
+      const load = loadCurrentPlacePeriodsComparision(
+        request.currentFrom,
+        request.currentTo,
+        item.from,
+        item.to,
+        this.aggregationType ?? '',
+        item.comparisonType,
       );
+      this.lastLoad = load;
+      this.store.dispatch(load);
       this.comparison$.next(request);
     }
     this.cd.markForCheck();

@@ -22,11 +22,13 @@ import type { WidgetHelpOptions } from '@shared/dashboard/widget-help/widget-hel
 import { selectCurrentPlaceElectricityContract } from '@store/contracts';
 import {
   loadCurrentElectricityConsumption,
+  selectCurrentElectricityConsumption,
   selectCurrentElectricityConsumptionLoading,
   selectCurrentMonthPeriods,
 } from '@store/energy-consumptions';
 import { selectCurrentPlace } from '@store/places';
-import { type Observable, Subscription, filter, of, take } from 'rxjs';
+import { type Observable, Subscription, filter, map, of, take } from 'rxjs';
+import { loadFailure } from '../electricity-charts/consumption-follower';
 import { ELECTRICITY_CHART_IMPORTS, ELECTRICITY_CHART_SCHEMAS } from '../electricity-charts/chart-imports';
 import { hasInterpolatedValues } from '../electricity-charts/consumption-kinds';
 import { activeBarLabel } from '../electricity-charts/consumption-labels';
@@ -90,6 +92,8 @@ export class CurrentElectricityConsumptionComponent
   readonly cssClass = this.chartService.getChartItemCssClass;
 
   private monthWatch: Subscription | null = null;
+  private contractId: number | null = null;
+  loadError$: Observable<unknown> = of(null);
   private loadedTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
@@ -140,6 +144,13 @@ export class CurrentElectricityConsumptionComponent
     this.cd.markForCheck();
   }
 
+  /** A failed record counts as absent: the same request loads it again. */
+  retryLoad(): void {
+    if (this.contractId) {
+      this.store.dispatch(loadCurrentElectricityConsumption(this.contractId as never));
+    }
+  }
+
   /** Not used: the month comes from the input, not from period options. */
   loadData(): void {}
 
@@ -152,6 +163,7 @@ export class CurrentElectricityConsumptionComponent
         if (!place || !contractId || place.is_disabled) {
           return;
         }
+        this.contractId = contractId;
         this.store.dispatch(loadCurrentElectricityConsumption(contractId as never));
         this.watchMonth();
       });
@@ -170,6 +182,7 @@ export class CurrentElectricityConsumptionComponent
   private watchMonth(): void {
     this.monthWatch?.unsubscribe();
     this.dataLoading$ = this.store.select(selectCurrentElectricityConsumptionLoading);
+    this.loadError$ = this.store.select(selectCurrentElectricityConsumption).pipe(map(loadFailure));
     this.monthWatch = this.store
       .select(selectCurrentMonthPeriods(this.month))
       .pipe(

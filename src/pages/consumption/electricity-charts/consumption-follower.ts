@@ -20,20 +20,41 @@ export interface FollowedItem {
  */
 export class ConsumptionFollower {
   // A selection made before the widget follows the items (options already in the store) is kept.
-  private readonly selections = new ReplaySubject<ConsumptionSelection>(1);
+  private readonly selections = new ReplaySubject<{ selection: ConsumptionSelection; ask: boolean }>(1);
+  private current: ConsumptionSelection | null = null;
 
   constructor(private readonly store: Store) {}
 
   readonly items$: Observable<FollowedItem> = this.selections.pipe(
-    switchMap((selection) => {
+    switchMap(({ selection, ask }) => {
       const kind = CONSUMPTION_KINDS[selection.kind];
-      this.store.dispatch(kind.load(selection.range));
+      if (ask) {
+        this.store.dispatch(kind.load(selection.range));
+      }
       return this.store.select(kind.item(selection.range)).pipe(map((item) => ({ selection, item })));
     }),
   );
 
-  select(selection: ConsumptionSelection): void {
-    this.selections.next(selection);
+  /**
+   * Follows a selection and asks for its data. With `again` false, the same range once more (its
+   * options arriving anew) only hands its item over again: asking would load a failed range behind
+   * the customer's back, who chooses it again or retries for that.
+   */
+  select(selection: ConsumptionSelection, again = true): void {
+    const current = this.current;
+    const same =
+      current?.kind === selection.kind &&
+      current.range.from === selection.range.from &&
+      current.range.to === selection.range.to;
+    this.current = selection;
+    this.selections.next({ selection, ask: again || !same });
+  }
+
+  /** Asks again for the current selection: a failed item counts as absent, so it is loaded anew. */
+  retry(): void {
+    if (this.current) {
+      this.selections.next({ selection: this.current, ask: true });
+    }
   }
 
   /** Hands each state of the current selection's item to its chart until `until` ends it. */
@@ -41,6 +62,7 @@ export class ConsumptionFollower {
     this.items$.pipe(until).subscribe(({ item }) => {
       chart.dataLoading = item?.loading === true;
       const outcome = outcomeOf<ConsumptionResponse>(item);
+      chart.loadError = outcome.state === 'failed' ? outcome.error : null;
       if (outcome.state === 'loaded') {
         chart.fill(outcome.response);
       } else if (outcome.state === 'failed') {
@@ -59,26 +81,40 @@ export interface FollowingChart {
   dataLoading: boolean;
   dataLoaded: boolean;
   noData?: boolean;
+  /** The failure of the current selection's load, shown with a retry; null otherwise. */
+  loadError: unknown;
   data: unknown[];
   periods: unknown[];
   fill(response: ConsumptionResponse): void;
   changed(): void;
 }
 
-export type ItemOutcome<R> = { state: 'waiting' } | { state: 'failed' } | { state: 'loaded'; response: R };
+export type ItemOutcome<R> =
+  | { state: 'waiting' }
+  | { state: 'failed'; error: unknown }
+  | { state: 'loaded'; response: R };
 
 /**
  * What a followed item means for its chart: an answer with periods to draw, a load that ended in
- * an error (shown as no data; choosing the range again asks again), or still nothing to draw.
+ * an error (shown with a retry; choosing the range again asks again too), or still nothing to draw.
  */
 export function outcomeOf<R>(item: ConsumptionItem | null | undefined): ItemOutcome<R> {
   if (!item) {
     return { state: 'waiting' };
   }
   if (!item.loading && item.error !== null && item.error !== undefined) {
-    return { state: 'failed' };
+    return { state: 'failed', error: item.error };
   }
   return Array.isArray(item.data?.['periods'])
     ? { state: 'loaded', response: item.data as unknown as R }
     : { state: 'waiting' };
+}
+
+/**
+ * The failure of a stored load (an item or a sub-record such as the options), once it ended; null
+ * while loading, loaded or never asked.
+ */
+export function loadFailure(record: unknown): unknown {
+  const { loading, error } = (record ?? {}) as { loading?: unknown; error?: unknown };
+  return loading !== true && error !== null && error !== undefined ? error : null;
 }

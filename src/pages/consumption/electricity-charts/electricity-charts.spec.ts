@@ -1,3 +1,4 @@
+import { BehaviorSubject } from 'rxjs';
 import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import { type Type } from '@angular/core';
@@ -169,6 +170,31 @@ describe('electricity consumption charts', () => {
         from: '2024-01-01',
       }),
     );
+  });
+
+  it('after a failed load, asks again on "Reintentar" and not when the same options arrive again', () => {
+    const { fixture, store } = create(MonthlyElectricityConsumptionComponent);
+    const widget = fixture.componentInstance;
+    const option = { from: '2024-01-01', to: '2024-12-31', label: '2024' };
+    const options$ = new BehaviorSubject<(typeof option)[]>([option]);
+    widget.options$ = options$;
+    const asked = () =>
+      dispatch.mock.calls.filter(
+        ([action]) =>
+          (action as unknown as { type: string }).type ===
+          '[EnergyConsumption] Load Current Place Monthly Electricity Consumption',
+      ).length;
+    const dispatch = vi.spyOn(store, 'dispatch');
+    fixture.detectChanges();
+    expect(asked()).toBe(1);
+    const request = loadMonthlyElectricityConsumptionFromApi(CONTRACT, '2024-01-01', '2024-12-31');
+    store.dispatch(request);
+    store.dispatch(loadFromApiFailed({ request, error: { status: 503 } }));
+    expect(widget.loadError).toEqual({ status: 503 });
+    options$.next([{ ...option }]);
+    expect([asked(), widget.loadError]).toEqual([1, { status: 503 }]);
+    widget.retryLoad();
+    expect(asked()).toBe(2);
   });
 
   it.each([

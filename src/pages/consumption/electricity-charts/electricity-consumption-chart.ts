@@ -74,6 +74,7 @@ export abstract class ElectricityConsumptionChart
 
   noData = false;
   dataLoading = true;
+  loadError: unknown = null;
   aggregateLabel = '';
   activeBarName = '';
   tooltipOptions: WidgetHelpOptions = { isDaylightSaving: false, hasInterpolatedValues: false };
@@ -139,8 +140,12 @@ export abstract class ElectricityConsumptionChart
     this.dataLoaded = false;
     this.dataLoading = true;
     this.noData = false;
-    this.follower.select({ kind: this.kind, range: { from, to } });
+    this.follower.select({ kind: this.kind, range: { from, to } }, !this.optionsArriving);
     this.cd.markForCheck();
+  }
+
+  retryLoad(): void {
+    this.follower.retry();
   }
 
   fillChartLoadingData(): void {

@@ -92,6 +92,7 @@ export class CombinedElectricityConsumptionComponent
   datePickerOptions: DatePickerOptions = {};
   noData?: boolean;
   dataLoading = true;
+  loadError: unknown = null;
   aggregateConsumption: number | null = null;
   aggregateLabel = '';
   barWidth = 0;
@@ -202,8 +203,12 @@ export class CombinedElectricityConsumptionComponent
       kind === 'hourly'
         ? { from: this.selectedDate!.formatted, to: this.selectedDate!.formatted }
         : { from: this.selectedFrom!, to: this.selectedTo! };
-    this.follower.select({ kind, range });
+    this.follower.select({ kind, range }, !this.optionsArriving);
     this.cd.markForCheck();
+  }
+
+  retryLoad(): void {
+    this.follower.retry();
   }
 
   /** The day button's text, such as "31 ene 2025": the abbreviation's dot is dropped. */

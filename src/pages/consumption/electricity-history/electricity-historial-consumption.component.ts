@@ -16,6 +16,7 @@ import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { ANALYTICS_EVENT_TEXTS } from '@core/services/analytics/analytics-catalogue';
 import { VxCarouselComponent, VxCarouselItemComponent } from '@design-system/proxies';
 import { BaseComponent } from '@facades/base/base.component';
+import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 import { Store } from '@ngrx/store';
 import {
@@ -39,6 +40,7 @@ import { DailyElectricityConsumptionComponent } from '../electricity-charts/dail
 import { HourlyElectricityConsumptionComponent } from '../electricity-charts/hourly-electricity-consumption.component';
 import { MonthlyElectricityConsumptionComponent } from '../electricity-charts/monthly-electricity-consumption.component';
 import { SwipeLockDirective } from '../swipe-lock/swipe-lock.directive';
+import { loadFailure } from '../electricity-charts/consumption-follower';
 import { CombinedElectricityConsumptionComponent } from './combined-electricity-consumption.component';
 
 type OptionsRecord = Record<string, unknown> | null;
@@ -49,6 +51,7 @@ export const HISTORY_CAROUSEL_ID = 'slides-electricity-historical-consumption';
 @Component({
   selector: 'app-electricity-historial-consumption',
   imports: [
+    LoadErrorComponent,
     VxCarouselComponent,
     VxCarouselItemComponent,
     SwipeLockDirective,
@@ -90,6 +93,9 @@ export class ElectricityHistorialConsumptionComponent
 
   isDisabled = false;
   showCharts = false;
+  /** The failure of the options load: without options no chart can choose its range. */
+  optionsError: unknown = null;
+  private contractId: number | null = null;
 
   constructor() {
     super(inject(Injector));
@@ -133,12 +139,27 @@ export class ElectricityHistorialConsumptionComponent
         distinctUntilChanged((a, b) => a?.electricity_contract_id === b?.electricity_contract_id),
         switchMap((place) => {
           const contractId = place!.electricity_contract_id!;
+          this.contractId = contractId;
           this.store.dispatch(loadElectricityConsumptionOptions(contractId));
           return this.store.select(selectConsumptionOptionsByContract(contractId, ContractType.Electricity));
         }),
         this.untilDestroyed(),
       )
-      .subscribe((record) => this.options$.next((record as OptionsRecord) ?? null));
+      .subscribe((record) => {
+        const options = (record as OptionsRecord) ?? null;
+        const failed = loadFailure(options);
+        if (failed !== this.optionsError) {
+          this.optionsError = failed;
+          this.cd.markForCheck();
+        }
+        this.options$.next(options);
+      });
+  }
+
+  retryOptions(): void {
+    if (this.contractId !== null) {
+      this.store.dispatch(loadElectricityConsumptionOptions(this.contractId));
+    }
   }
 
   onCarouselChange(): void {

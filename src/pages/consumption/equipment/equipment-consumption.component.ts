@@ -81,6 +81,8 @@ export class EquipmentConsumptionComponent extends BaseComponent implements OnIn
   filledWithFakeData = false;
   /** A breakdown could not be loaded: the frame says so instead of showing the sample. */
   failed = false;
+  /** The failure shown with a retry: the breakdown's, else the appliances'. */
+  loadError: unknown = null;
   renderDelay = false;
   view: ChartView | null = null;
   readonly loading$ = this.store.select(selectCurrentPlaceConsumptionEquipmentLoading);
@@ -90,6 +92,8 @@ export class EquipmentConsumptionComponent extends BaseComponent implements OnIn
   private appliancesSample = false;
   private equipmentFailed = false;
   private appliancesFailed = false;
+  private equipmentError: unknown = null;
+  private appliancesError: unknown = null;
   private renderTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
@@ -112,6 +116,7 @@ export class EquipmentConsumptionComponent extends BaseComponent implements OnIn
         const outcome = breakdownOutcome(record, equipment?.equipment_consumptions ?? null);
         this.equipmentSample = outcome.kind === 'sample';
         this.equipmentFailed = outcome.kind === 'failed';
+        this.equipmentError = this.equipmentFailed ? record?.error : null;
         this.fillChartData(
           outcome.kind === 'real'
             ? outcome.entries
@@ -132,6 +137,7 @@ export class EquipmentConsumptionComponent extends BaseComponent implements OnIn
         const outcome = breakdownOutcome(record, appliances?.appliances ?? null);
         this.appliancesSample = outcome.kind === 'sample';
         this.appliancesFailed = outcome.kind === 'failed';
+        this.appliancesError = this.appliancesFailed ? record?.error : null;
         this.fillAppliancesData(
           outcome.kind === 'real'
             ? outcome.entries
@@ -266,10 +272,21 @@ export class EquipmentConsumptionComponent extends BaseComponent implements OnIn
     }
   }
 
+  /** Asks again for what failed; a failed load counts as absent. */
+  retryLoad(): void {
+    if (this.equipmentFailed) {
+      this.store.dispatch(loadConsumptionEquipment());
+    }
+    if (this.appliancesFailed) {
+      this.store.dispatch(loadConsumptionAppliances());
+    }
+  }
+
   private settle(): void {
     // One sample is enough for the veil: the figures shown are not all the customer's own.
     this.filledWithFakeData = this.equipmentSample || this.appliancesSample;
     this.failed = this.equipmentFailed || this.appliancesFailed;
+    this.loadError = this.failed ? (this.equipmentError ?? this.appliancesError ?? true) : null;
     this.cd.markForCheck();
   }
 

@@ -17,11 +17,16 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CardComponent } from '@shared/card/card.component';
 import { WidgetHelpWrapperComponent } from '@shared/dashboard/widget-help/widget-help-wrapper.component';
+import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import {
+  loadCurrentElectricityConsumption,
+  selectCurrentElectricityConsumption,
   selectCurrentElectricityConsumptionLoading,
   selectCurrentElectricityConsumptionMonths,
 } from '@store/energy-consumptions';
-import { filter } from 'rxjs';
+import { selectCurrentPlace } from '@store/places';
+import { filter, map, take } from 'rxjs';
+import { loadFailure } from '../electricity-charts/consumption-follower';
 import { ConsumptionForecastItemComponent } from './consumption-forecast-item.component';
 
 export const FORECAST_ITEM_PREFIX = 'consumption-forecast-item-';
@@ -36,6 +41,7 @@ export const FORECAST_ITEM_PREFIX = 'consumption-forecast-item-';
     WidgetHelpWrapperComponent,
     VxCarouselComponent,
     ConsumptionForecastItemComponent,
+    LoadErrorComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -50,6 +56,7 @@ export class ConsumptionForecastComponent extends BaseComponent implements OnIni
   private readonly cd = inject(ChangeDetectorRef);
 
   loading = false;
+  loadError: unknown = null;
   consumptionMonthModel?: CurrentConsumptionMonth[];
   readonly itemPrefix = FORECAST_ITEM_PREFIX;
 
@@ -74,6 +81,13 @@ export class ConsumptionForecastComponent extends BaseComponent implements OnIni
         this.cd.markForCheck();
       });
     this.store
+      .select(selectCurrentElectricityConsumption)
+      .pipe(map(loadFailure), this.untilDestroyed())
+      .subscribe((error) => {
+        this.loadError = error;
+        this.cd.markForCheck();
+      });
+    this.store
       .select(selectCurrentElectricityConsumptionMonths)
       .pipe(
         filter((months) => months !== null),
@@ -90,6 +104,18 @@ export class ConsumptionForecastComponent extends BaseComponent implements OnIni
   override onResize(event?: unknown): void {
     super.onResize(event);
     this.cd.markForCheck();
+  }
+
+  /** The current consumption of the place's contract, asked for again after a failure. */
+  retryLoad(): void {
+    this.store
+      .select(selectCurrentPlace)
+      .pipe(take(1))
+      .subscribe((place) => {
+        if (place?.electricity_contract_id) {
+          this.store.dispatch(loadCurrentElectricityConsumption(place.electricity_contract_id as never));
+        }
+      });
   }
 
   /** Shows the last month of the list. */

@@ -36,9 +36,11 @@ import {
   selectConsumptionHeatmapData,
   selectConsumptionHeatmapLoading,
   selectElectricityConsumptionOptions,
+  selectConsumptionHeatmapItem,
 } from '@store/energy-consumptions';
 import { selectCurrentPlaceDetails } from '@store/places';
-import { type Observable, Subscription, filter, of, take } from 'rxjs';
+import { type Observable, Subscription, filter, map, of, take } from 'rxjs';
+import { loadFailure } from '../electricity-charts/consumption-follower';
 import { observeWidth } from '../electricity-charts/observe-width';
 import { heatmapViewport, placeholderWeek, splitWeek } from './heatmap-layout';
 
@@ -132,6 +134,8 @@ export class ElectricityHeatmapComponent extends BaseComponent implements OnInit
   weekendView: ChartView = [null, 50];
   chartPropertiesInitialized = false;
 
+  loadError$: Observable<unknown> = of(null);
+  private range: { from: string; to: string } | null = null;
   private response: HeatmapConsumptionResponse | null = null;
   private viewportClass: Breakpoint | null = null;
   private placeholderFilled = false;
@@ -253,6 +257,13 @@ export class ElectricityHeatmapComponent extends BaseComponent implements OnInit
     return value.split(PERIOD_SEPARATOR);
   }
 
+  /** A failed item counts as absent: the same request loads it again. */
+  retryLoad(): void {
+    if (this.range) {
+      this.store.dispatch(loadCurrentPlaceElectricityConsumptionHeatmap(this.range.from, this.range.to));
+    }
+  }
+
   loadFilteredData(from: string, to: string): void {
     this.fillChartLoadingData();
     this.energyWorkingPeriodLegendBars = [];
@@ -279,6 +290,8 @@ export class ElectricityHeatmapComponent extends BaseComponent implements OnInit
         this.fillChartData();
       });
     this.loading$ = this.store.select(selectConsumptionHeatmapLoading(from, to));
+    this.loadError$ = this.store.select(selectConsumptionHeatmapItem(from, to)).pipe(map(loadFailure));
+    this.range = { from, to };
     this.store.dispatch(loadCurrentPlaceElectricityConsumptionHeatmap(from, to));
     this.cd.markForCheck();
   }

@@ -1,14 +1,19 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   Injector,
   OnInit,
+  computed,
+  effect,
   inject,
+  linkedSignal,
+  signal,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { UserFeature } from '@api/models/api-models';
+import type { PlaceDetails } from '@api/models/places';
 import { ContractType } from '@core/config/enums';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { ModalService } from '@core/services/modal/modal.service';
@@ -24,7 +29,7 @@ import { selectContractDownloading } from '@store/contracts';
 import { selectCurrentPlaceProfile } from '@store/place-profiles';
 import { loadCurrentPlace, selectCurrentPlace, selectCurrentPlaceDetails } from '@store/places';
 import { selectRouterParams, selectRouterQueryParams, selectRouterUrl } from '@store/router';
-import { filter, take, withLatestFrom } from 'rxjs';
+import { filter, switchMap, take, withLatestFrom } from 'rxjs';
 import { CONSUMPTION_PAGE_IMPORTS, CONSUMPTION_PAGE_SCHEMAS } from './consumption-page.imports';
 import { type ConsumptionSections, type SectionInputs, consumptionSections } from './consumption-sections';
 
@@ -34,6 +39,10 @@ interface SupplyDetails {
   consumption_periods?: number | null;
   access_tariff?: { cnmc_code?: string | null } | null;
 }
+
+/** The energy shown first: gas for a place with gas alone, else electricity. */
+const kindOf = (details: PlaceDetails | null | undefined): ContractType =>
+  details?.gas && !details.electricity ? ContractType.Gas : ContractType.Electricity;
 
 /** The energy dashboard of the current place: one column for electricity, one for gas. */
 @Component({
@@ -52,51 +61,96 @@ export class ConsumptionComponent extends BasePage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
-  private readonly cd = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  kind: ContractType = ContractType.Electricity;
-  showKindSelector = false;
-  isGeneralSignUpProcess?: boolean;
-  isElectricitySignUpProcess = false;
-  isGasSignUpProcess = false;
-  scrollLocked = false;
-  isContractDownloading = false;
-  tooltipOptions?: WidgetHelpOptions;
-  neighborsComparisonSubtitle?: string;
-  periodsComparisonSubtitle?: string;
   readonly currentMonth = this.monthOfNow();
-  readonly currentPlace$ = this.store.select(selectCurrentPlace);
-  readonly currentPlaceProfile$ = this.store.select(selectCurrentPlaceProfile);
   readonly electricity = ContractType.Electricity;
   readonly gas = ContractType.Gas;
 
-  private place: PlaceEntry = null;
-  private profileCompleted = false;
-  sections: ConsumptionSections = consumptionSections(this.sectionInputs());
+  /** The last details that arrived: a place being switched keeps its sections until the next. */
+  private readonly details = linkedSignal({
+    source: this.store.selectSignal(selectCurrentPlaceDetails),
+    computation: (details, previous?: { value: PlaceDetails | null }): PlaceDetails | null =>
+      details ?? previous?.value ?? null,
+  });
+  private readonly place = this.store.selectSignal(selectCurrentPlace);
+  private readonly profile = this.store.selectSignal(selectCurrentPlaceProfile);
+  private readonly downloading = this.store.selectSignal(selectContractDownloading);
+  /** The user's features, once loaded. */
+  private readonly features = toSignal(this.featuresService.getAllAvailableFeatures(), {
+    initialValue: null,
+  });
+  /** Moves on with every viewport change: the sections follow the viewport fields. */
+  private readonly viewport = signal(0);
+
+  /** The energy on screen: the place's own, until the customer switches. */
+  private readonly kindSignal = linkedSignal(() => kindOf(this.details()));
+  private readonly signUp = computed(() => {
+    const details = this.details();
+    return details ? this.signUpService.getSignupStatus(details) : null;
+  });
+  private readonly tooltipSignal = computed<WidgetHelpOptions | undefined>(() => {
+    const electricity = this.details()?.electricity as SupplyDetails | null | undefined;
+    return electricity?.consumption_periods
+      ? {
+          numberOfPeriods: electricity.consumption_periods,
+          tariffCode: electricity.access_tariff?.cnmc_code ?? undefined,
+        }
+      : undefined;
+  });
+  private readonly subtitle = computed(() => {
+    const has = (feature: UserFeature) => !!this.features()?.includes(feature);
+    return [
+      this.translate.instant('Puedes comparar'),
+      has(UserFeature.NeighborsComparison)
+        ? this.translate.instant('tu consumo al de otras viviendas similares a la tuya')
+        : '',
+      has(UserFeature.PeriodsComparison)
+        ? this.translate.instant('o con tu propio consumo de otras épocas')
+        : '',
+    ]
+      .filter(Boolean)
+      .join(' ')
+      .concat('. ');
+  });
+  private readonly sectionsSignal = computed(() => {
+    this.viewport();
+    return consumptionSections(this.sectionInputs());
+  });
 
   constructor() {
     super(inject(Injector));
-    this.store
-      .select(selectContractDownloading)
-      .pipe(this.untilDestroyed())
-      .subscribe((downloading) => {
-        if (!!downloading === this.isContractDownloading) {
-          return;
-        }
-        if (downloading) {
-          void this.loadingService.showLoading();
-        } else {
-          void this.loadingService.hideLoading();
-        }
-        this.isContractDownloading = !!downloading;
-      });
+    let shown = false;
+    effect(() => {
+      const downloading = !!this.downloading();
+      if (downloading === shown) {
+        return;
+      }
+      shown = downloading;
+      void (downloading ? this.loadingService.showLoading() : this.loadingService.hideLoading());
+    });
   }
 
-  get onActiveContract(): boolean {
-    return this.kind === ContractType.Electricity
-      ? !this.isElectricitySignUpProcess
-      : !this.isGasSignUpProcess;
+  get kind(): ContractType {
+    return this.kindSignal();
+  }
+
+  get sections(): ConsumptionSections {
+    return this.sectionsSignal();
+  }
+
+  /** Unset until the first place details arrive. */
+  get isGeneralSignUpProcess(): boolean | undefined {
+    return this.signUp()?.isGeneralSignUpProcess;
+  }
+
+  get tooltipOptions(): WidgetHelpOptions | undefined {
+    return this.tooltipSignal();
+  }
+
+  /** The comparisons subtitle: "Puedes comparar", the parts the user has, and ". ". */
+  get comparisonsSubtitle(): string {
+    return this.subtitle();
   }
 
   override ngOnInit(): void {
@@ -106,63 +160,17 @@ export class ConsumptionComponent extends BasePage implements OnInit {
       .isFeaturesLoaded()
       .pipe(filter(Boolean), take(1), this.untilDestroyed())
       .subscribe(() => this.store.dispatch(loadCurrentPlace()));
-    this.featuresService
-      .hasFeature(UserFeature.NeighborsComparison)
-      .pipe(this.untilDestroyed())
-      .subscribe((has) => {
-        this.neighborsComparisonSubtitle = has
-          ? this.translate.instant('tu consumo al de otras viviendas similares a la tuya')
-          : '';
-        this.refresh();
-      });
-    this.featuresService
-      .hasFeature(UserFeature.PeriodsComparison)
-      .pipe(this.untilDestroyed())
-      .subscribe((has) => {
-        this.periodsComparisonSubtitle = has
-          ? this.translate.instant('o con tu propio consumo de otras épocas')
-          : '';
-        this.refresh();
-      });
-    this.store
-      .select(selectCurrentPlaceDetails)
-      .pipe(filter(Boolean), this.untilDestroyed())
-      .subscribe((details) => {
-        const electricity = details.electricity as SupplyDetails | null | undefined;
-        this.kind = details.gas && !electricity ? ContractType.Gas : ContractType.Electricity;
-        this.showKindSelector = !!electricity && !!details.gas;
-        const status = this.signUpService.getSignupStatus(details);
-        this.isGeneralSignUpProcess = status.isGeneralSignUpProcess;
-        this.isElectricitySignUpProcess = status.isElectricitySignUpProcess;
-        this.isGasSignUpProcess = status.isGasSignUpProcess;
-        if (electricity?.consumption_periods) {
-          this.tooltipOptions = {
-            numberOfPeriods: electricity.consumption_periods,
-            tariffCode: electricity.access_tariff?.cnmc_code ?? undefined,
-          };
-        }
-        this.refresh();
-      });
-    this.currentPlace$.pipe(this.untilDestroyed()).subscribe((place) => {
-      this.place = place as PlaceEntry;
-      this.refresh();
-    });
-    this.currentPlaceProfile$.pipe(this.untilDestroyed()).subscribe((profile) => {
-      this.profileCompleted = (profile as { is_completed?: boolean } | null)?.is_completed === true;
-      this.refresh();
-    });
     this.selfReadingNavigate();
     this.openModalByRouting(this.store, this.route, this.modalService);
   }
 
   override onResize(event?: unknown): void {
     super.onResize(event);
-    this.refresh();
+    this.viewport.update((n) => n + 1);
   }
 
   onKindChange(kind: ContractType | string): void {
-    this.kind = kind === ContractType.Gas ? ContractType.Gas : ContractType.Electricity;
-    this.refresh();
+    this.kindSignal.set(kind === ContractType.Gas ? ContractType.Gas : ContractType.Electricity);
   }
 
   onPianoStart(): void {
@@ -175,7 +183,6 @@ export class ConsumptionComponent extends BasePage implements OnInit {
 
   /** The frame's content area scrolls vertically only while no heat map is being played. */
   private lockScroll(locked: boolean): void {
-    this.scrollLocked = locked;
     const content = this.host.nativeElement.querySelector<HTMLElement & { scrollY: boolean }>('ion-content');
     if (content) {
       content.scrollY = !locked;
@@ -194,62 +201,50 @@ export class ConsumptionComponent extends BasePage implements OnInit {
         filter((params) => !!params?.['contractLocaleType'] && !!params?.['placeId']),
         take(1),
         withLatestFrom(this.store.select(selectRouterQueryParams), this.store.select(selectRouterUrl)),
+        switchMap(([, queryParams, url]) =>
+          this.route.data.pipe(
+            take(1),
+            filter((data) => !!data?.['redirectUrl']),
+            switchMap(async (data) => {
+              const deeper = UrlUtils.deeperPath(url ?? '', data['redirectUrl']);
+              await this.nav.navigateForward(this.localize.translateRoute(deeper) as string, {
+                queryParams: queryParams ?? {},
+              });
+            }),
+          ),
+        ),
         this.untilDestroyed(),
       )
-      .subscribe(([, queryParams, url]) => {
-        this.route.data.pipe(take(1)).subscribe((data) => {
-          const redirectUrl = data?.['redirectUrl'];
-          if (!redirectUrl) {
-            return;
-          }
-          const deeper = UrlUtils.deeperPath(url ?? '', redirectUrl);
-          void this.nav.navigateForward(this.localize.translateRoute(deeper) as string, {
-            queryParams: queryParams ?? {},
-          });
-        });
-      });
-  }
-
-  /** The comparisons subtitle: "Puedes comparar", the parts the user has, and ". ". */
-  get comparisonsSubtitle(): string {
-    return [
-      this.translate.instant('Puedes comparar'),
-      this.neighborsComparisonSubtitle,
-      this.periodsComparisonSubtitle,
-    ]
-      .filter(Boolean)
-      .join(' ')
-      .concat('. ');
-  }
-
-  private refresh(): void {
-    this.sections = consumptionSections(this.sectionInputs());
-    this.cd.markForCheck();
+      .subscribe();
   }
 
   private sectionInputs(): SectionInputs {
+    const features = this.features() ?? [];
+    const has = (feature: UserFeature) => features.includes(feature);
+    const details = this.details();
+    const signUp = this.signUp();
     return {
       native: this.isNativeApp,
       isMobile: this.isMobile,
       isDesktop: this.isDesktop,
       isAtLeastTabletSize: this.isAtLeastTabletSize,
-      kind: this.kind,
-      isGeneralSignUpProcess: this.isGeneralSignUpProcess,
-      isElectricitySignUpProcess: this.isElectricitySignUpProcess,
-      isGasSignUpProcess: this.isGasSignUpProcess,
-      showKindSelector: this.showKindSelector,
-      place: this.place,
-      profileCompleted: this.profileCompleted,
+      kind: this.kindSignal(),
+      isGeneralSignUpProcess: signUp?.isGeneralSignUpProcess,
+      isElectricitySignUpProcess: signUp?.isElectricitySignUpProcess ?? false,
+      isGasSignUpProcess: signUp?.isGasSignUpProcess ?? false,
+      showKindSelector: !!details?.electricity && !!details?.gas,
+      place: this.place() as PlaceEntry,
+      profileCompleted: (this.profile() as { is_completed?: boolean } | null)?.is_completed === true,
       features: {
-        showCurrentConsumption: this.showCurrentConsumption,
-        showConsumptionForecast: this.showConsumptionForecast,
-        showHeatmap: this.showHeatmap,
-        showPowerAnalysis: this.showPowerAnalysis,
-        showNeighborsComparison: this.showNeighborsComparison,
-        showPeriodsComparison: this.showPeriodsComparison,
-        showEquipmentConsumption: this.showEquipmentConsumption,
-        showElectricitySelfReadings: this.showElectricitySelfReadings,
-        showGasSelfReadings: this.showGasSelfReadings,
+        showCurrentConsumption: has(UserFeature.CurrentConsumption),
+        showConsumptionForecast: has(UserFeature.ForecastConsumption),
+        showHeatmap: has(UserFeature.Heatmap),
+        showPowerAnalysis: has(UserFeature.PowerAnalysis),
+        showNeighborsComparison: has(UserFeature.NeighborsComparison),
+        showPeriodsComparison: has(UserFeature.PeriodsComparison),
+        showEquipmentConsumption: has(UserFeature.EquipmentConsumption),
+        showElectricitySelfReadings: has(UserFeature.ElectricitySelfReadings),
+        showGasSelfReadings: has(UserFeature.GasSelfReadings),
       },
     };
   }
