@@ -39,7 +39,8 @@ import {
   PlaceProfileWizardStartComponent,
   PlaceProfileWizardStepOptionRangeComponent,
 } from './wizard-controls';
-import { CurrentPlaceProfileDetailsComponent, currentPlaceProfiles } from '../place-profile-cards';
+import { CurrentPlaceProfileDetailsComponent } from '../current-place-profile-details.component';
+import { currentPlaceProfiles } from '../place-profile-card-helpers';
 
 /** The wizard's timers run on this scheduler, so tests drive them with fake time. */
 export const WIZARD_SCHEDULER = new InjectionToken<SchedulerLike>('WIZARD_SCHEDULER', {
