@@ -26,7 +26,8 @@ import {
   selectElectricityContractsLoading,
   selectGasContractsLoading,
 } from '@store/contracts';
-import { SignupBlockComponent, SignupPdfLinkComponent } from './signup-parts';
+import { SignupBlockComponent } from './signup-block.component';
+import { SignupPdfLinkComponent } from './signup-pdf-link.component';
 import {
   type DetailBlock,
   type EnergyRecord,

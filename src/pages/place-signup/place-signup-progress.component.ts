@@ -44,7 +44,7 @@ import { selectRouterQueryParams, selectRouterUrl } from '@store/router';
 import { filter, take, withLatestFrom } from 'rxjs';
 import { mainIsGas } from './contract-details';
 import { PlaceSignupContractDetailsComponent } from './place-signup-contract-details.component';
-import { SignupPdfLinkComponent } from './signup-parts';
+import { SignupPdfLinkComponent } from './signup-pdf-link.component';
 import { type SignupAction, type SignupStep, signupFlags, signupSteps } from './signup-steps';
 
 /** The query key, translated per language, that opens the bank account modal in set mode. */

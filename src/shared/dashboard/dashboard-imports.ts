@@ -1,8 +1,6 @@
-import {
-  CurrentPlaceProfileComponent,
-  CurrentPlaceProfileDetailsComponent,
-  PlaceProfileCompletionProgressComponent,
-} from '../place-profile/place-profile-cards';
+import { CurrentPlaceProfileComponent } from '../place-profile/current-place-profile.component';
+import { CurrentPlaceProfileDetailsComponent } from '../place-profile/current-place-profile-details.component';
+import { PlaceProfileCompletionProgressComponent } from '../place-profile/place-profile-completion-progress.component';
 import { CommonModule } from '@angular/common';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts.module';

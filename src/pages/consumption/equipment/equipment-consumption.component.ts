@@ -25,7 +25,7 @@ import { BaseComponent } from '@facades/base/base.component';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { WidgetHelpWrapperComponent } from '@shared/dashboard/widget-help/widget-help-wrapper.component';
-import { PlaceProfileCompletionProgressComponent } from '@shared/place-profile/place-profile-cards';
+import { PlaceProfileCompletionProgressComponent } from '@shared/place-profile/place-profile-completion-progress.component';
 import {
   loadConsumptionAppliances,
   loadConsumptionEquipment,

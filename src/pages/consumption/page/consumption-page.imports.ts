@@ -22,10 +22,8 @@ import { CurrentMonthRowComponent } from '../current-month/current-month-row.com
 import { ElectricityHeatmapComponent } from '../heatmap/electricity-heatmap.component';
 import { EquipmentConsumptionComponent } from '../equipment/equipment-consumption.component';
 import { CombinedPeriodsNeighborsConsumptionComponent } from '../comparisons/combined-periods-neighbors-consumption.component';
-import {
-  CurrentPlaceProfileComponent,
-  PlaceProfileCompletionProgressComponent,
-} from '@shared/place-profile/place-profile-cards';
+import { CurrentPlaceProfileComponent } from '@shared/place-profile/current-place-profile.component';
+import { PlaceProfileCompletionProgressComponent } from '@shared/place-profile/place-profile-completion-progress.component';
 import { PlaceSignupProgressComponent } from '@pages/place-signup/place-signup-progress.component';
 
 /** What the consumption page places. */

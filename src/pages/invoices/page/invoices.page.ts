@@ -21,7 +21,7 @@ import { FooterComponent } from '@shared/footer/footer.component';
 import { IconComponent } from '@shared/icon/icon.component';
 import { MainLayoutComponent } from '@shared/layout/main-layout.component';
 import { LoadErrorComponent } from '@shared/load-error/load-error.component';
-import { PlaceProfileCompletionProgressComponent } from '@shared/place-profile/place-profile-cards';
+import { PlaceProfileCompletionProgressComponent } from '@shared/place-profile/place-profile-completion-progress.component';
 import {
   loadCurrentPlaceInvoicePeriods,
   selectCurrentPlaceInvoicePeriodsFailure,

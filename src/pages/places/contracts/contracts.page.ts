@@ -23,7 +23,7 @@ import { DisabledPlaceAlertComponent } from '@shared/dashboard/alerts/disabled-p
 import { PendingInvoicesAlertComponent } from '@shared/dashboard/alerts/pending-invoices-alert.component';
 import { VisibleIfDirective } from '@shared/dashboard/visible-if/visible-if.directive';
 import { MainLayoutComponent } from '@shared/layout/main-layout.component';
-import { PlaceProfileCompletionProgressComponent } from '@shared/place-profile/place-profile-cards';
+import { PlaceProfileCompletionProgressComponent } from '@shared/place-profile/place-profile-completion-progress.component';
 import { selectCurrentPlace } from '@store/places';
 import { selectRouterParams, selectRouterQueryParams, selectRouterUrl } from '@store/router';
 import { filter, map, switchMap, take, withLatestFrom } from 'rxjs';

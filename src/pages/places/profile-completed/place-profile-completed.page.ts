@@ -14,10 +14,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DashboardBackButtonComponent } from '@shared/back-button/back-button.component';
-import {
-  CurrentPlaceProfileDetailsComponent,
-  DWELLING_ICONS,
-} from '@shared/place-profile/place-profile-cards';
+import { CurrentPlaceProfileDetailsComponent } from '@shared/place-profile/current-place-profile-details.component';
+import { DWELLING_ICONS } from '@shared/place-profile/current-place-profile.component';
 import { StickyHeaderComponent } from '@shared/sticky-header/sticky-header.component';
 import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import {

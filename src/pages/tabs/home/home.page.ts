@@ -26,10 +26,8 @@ import { WidgetHelpWrapperComponent } from '@shared/dashboard/widget-help/widget
 import { FooterComponent } from '@shared/footer/footer.component';
 import { MainLayoutComponent } from '@shared/layout/main-layout.component';
 import { NewSignupButtonComponent } from '@shared/new-signup-button/new-signup-button.component';
-import {
-  CurrentPlaceProfileComponent,
-  PlaceProfileCompletionProgressComponent,
-} from '@shared/place-profile/place-profile-cards';
+import { CurrentPlaceProfileComponent } from '@shared/place-profile/current-place-profile.component';
+import { PlaceProfileCompletionProgressComponent } from '@shared/place-profile/place-profile-completion-progress.component';
 import { selectCurrentPlace, selectCurrentPlaceDetails } from '@store/places';
 import { filter } from 'rxjs';
 import { ContractSummaryComponent } from '../cards/contract-summary.component';

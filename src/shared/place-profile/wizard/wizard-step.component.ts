@@ -34,12 +34,11 @@ import { IconComponent } from '@shared/icon/icon.component';
 import { VuruzuModule } from '@design-system/vuruzu.module';
 import { BehaviorSubject, type SchedulerLike, Subscription, asyncScheduler, filter, take, timer } from 'rxjs';
 import { SelfConsumptionAnswer } from '@api/models/api-models';
-import {
-  PlaceProfileStepUnknownOptionComponent,
-  PlaceProfileWizardStartComponent,
-  PlaceProfileWizardStepOptionRangeComponent,
-} from './wizard-controls';
-import { CurrentPlaceProfileDetailsComponent, currentPlaceProfiles } from '../place-profile-cards';
+import { PlaceProfileStepUnknownOptionComponent } from './place-profile-step-unknown-option.component';
+import { PlaceProfileWizardStartComponent } from './place-profile-wizard-start.component';
+import { PlaceProfileWizardStepOptionRangeComponent } from './place-profile-wizard-step-option-range.component';
+import { CurrentPlaceProfileDetailsComponent } from '../current-place-profile-details.component';
+import { currentPlaceProfiles } from '../place-profile-card-helpers';
 
 /** The wizard's timers run on this scheduler, so tests drive them with fake time. */
 export const WIZARD_SCHEDULER = new InjectionToken<SchedulerLike>('WIZARD_SCHEDULER', {

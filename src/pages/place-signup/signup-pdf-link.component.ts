@@ -1,20 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IconComponent } from '@shared/icon/icon.component';
-import { DashboardListComponent } from '@shared/list/list.component';
-
-/** One titled block of the sign-up contract details: a list without shadow or separation lines. */
-@Component({
-  selector: 'app-signup-block',
-  imports: [DashboardListComponent],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: ':host { display: block; min-width: 0; }',
-  template: `<dashboard-app-list [title]="title()" [shadow]="false" [itemSeparationLines]="false"
-    ><ng-content
-  /></dashboard-app-list>`,
-})
-export class SignupBlockComponent {
-  readonly title = input<string>();
-}
 
 /** A contract PDF to download: its label and the download icon. */
 @Component({

@@ -1,0 +1,126 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Injector,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { type PlaceProfile, PlaceProfileWizardStep as Step } from '@core/place-profile/place-profile.models';
+import type { PlaceProfileCompletedItem } from '@core/place-profile/profile-summary';
+import { BaseComponent } from '@facades/base/base.component';
+import { PlaceProfileService } from '@facades/place-profile/place-profile.service';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DashboardListItemComponent } from '@shared/list/list-item.component';
+import { DashboardListComponent } from '@shared/list/list.component';
+import { VuruzuModule } from '@design-system/vuruzu.module';
+import { BehaviorSubject } from 'rxjs';
+import { currentPlaceProfiles } from './place-profile-card-helpers';
+import { PlaceProfileWizardOpener } from './place-profile-wizard.opener';
+
+/** The answers of the profile: new questions first, then every answered item; a row edits it. */
+@Component({
+  selector: 'app-current-place-profile-details',
+  imports: [TranslatePipe, VuruzuModule, DashboardListComponent, DashboardListItemComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './place-profile-cards.scss',
+  template: `
+    <div class="profile-details" data-cy="place-profile-details">
+      @if (newOptionSteps().length) {
+        <vx-alert feedback="info" [showIcon]="true">
+          <span class="font_semibold">{{
+            'Hay nuevas preguntas para mejorar nuestras recomendaciones.' | translate
+          }}</span>
+        </vx-alert>
+        <h3 class="details-heading" [class.wide]="isAtLeastTabletSize">
+          {{ 'Datos por completar' | translate }}
+        </h3>
+        <dashboard-app-list [shadow]="shadow()">
+          @for (row of newOptionSteps(); track row.editStep) {
+            <dashboard-app-list-item
+              [activable]="true"
+              endIcon="add-system"
+              [cssClass]="rowTextClass()"
+              (click)="editOption(row.editStep)"
+            >
+              <span slot="start" class="font_semibold">{{ row.title }}</span>
+            </dashboard-app-list-item>
+          }
+        </dashboard-app-list>
+        <h3 class="details-heading" [class.wide]="isAtLeastTabletSize">
+          {{ 'Datos completados' | translate }}
+        </h3>
+      }
+      @if (profile()) {
+        <dashboard-app-list [shadow]="shadow()">
+          @for (row of completedSteps(); track row.editStep) {
+            <dashboard-app-list-item
+              [activable]="true"
+              endIcon="chevron-system-right"
+              [cssClass]="rowTextClass() + (row.editStep === 'appliances' ? ' height-auto' : '')"
+              [attr.data-cy]="'place-profile-row-' + row.editStep"
+              (click)="editOption(row.editStep)"
+            >
+              <span slot="start" class="row-start">
+                <span class="font_semibold">{{ row.title }}</span>
+                @if (row.editStep === 'appliances' && row.valueText) {
+                  <span class="row-below">{{ row.valueText }}</span>
+                }
+              </span>
+              @if (row.editStep !== 'appliances' && row.valueText) {
+                <span slot="end">{{ row.valueText }}</span>
+              }
+            </dashboard-app-list-item>
+          }
+        </dashboard-app-list>
+      }
+    </div>
+  `,
+})
+export class CurrentPlaceProfileDetailsComponent extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly placeProfiles = inject(PlaceProfileService);
+  private readonly opener = inject(PlaceProfileWizardOpener);
+
+  readonly shadow = input(false);
+  readonly goToStep = output<Step>();
+
+  readonly currentPlaceProfile$ = new BehaviorSubject<PlaceProfile | null>(null);
+  readonly profile = signal<PlaceProfile | null>(null);
+  readonly newOptionSteps = signal<PlaceProfileCompletedItem[]>([]);
+  readonly completedSteps = signal<PlaceProfileCompletedItem[]>([]);
+  readonly rowTextClass = computed(() => (this.isAtLeastTabletSize ? 'xxsmall' : 'xsmall'));
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    currentPlaceProfiles(this.store)
+      .pipe(this.untilDestroyed())
+      .subscribe((profile) => {
+        // On the web the rows stay as they were when the list appeared; the native page follows each save.
+        if (this.isNativeApp || this.completedSteps().length === 0) {
+          this.newOptionSteps.set(this.placeProfiles.getPlaceProfileNewOptions(profile));
+          this.completedSteps.set(this.placeProfiles.getPlaceProfileCompletedSteps(profile));
+        }
+        this.profile.set(profile);
+        this.currentPlaceProfile$.next(profile);
+      });
+  }
+
+  editOption(step: Step): void {
+    if (this.isNativeApp) {
+      void this.opener.open(step, this.currentPlaceProfile$, false);
+      return;
+    }
+    this.goToStep.emit(step);
+  }
+}

@@ -1,0 +1,122 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Injector,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { ClickableDirective } from '@core/directives/clickable.directive';
+import { type PlaceProfile, PlaceProfileWizardStep as Step } from '@core/place-profile/place-profile.models';
+import { environment } from '@env/environment';
+import { BaseComponent } from '@facades/base/base.component';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CardComponent } from '@shared/card/card.component';
+import { VuruzuModule } from '@design-system/vuruzu.module';
+import { selectCurrentPlaceDetails } from '@store/places';
+import { BehaviorSubject } from 'rxjs';
+import { currentPlaceProfiles, navigateToAnswers } from './place-profile-card-helpers';
+import { PlaceProfileWizardOpener } from './place-profile-wizard.opener';
+
+/** The picture of each dwelling type; "unknown" has none. */
+export const DWELLING_ICONS: Record<string, string> = {
+  apartment_building: '/assets/icons/building-flats.svg',
+  detached_house: '/assets/icons/building-single-family.svg',
+};
+
+/** A small card summing up a completed profile; it leads to the answers. */
+@Component({
+  selector: 'app-current-place-profile',
+  imports: [TranslatePipe, VuruzuModule, CardComponent, ClickableDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './place-profile-cards.scss',
+  template: `
+    @if (profile()?.is_completed === true && town() !== undefined) {
+      <app-card data-cy="place-profile-summary">
+        <div
+          slot="content"
+          class="summary"
+          [appClickable]="isNativeApp"
+          [attr.role]="isNativeApp ? 'button' : null"
+          [attr.tabindex]="isNativeApp ? 0 : null"
+          (click)="isNativeApp && navigateToPlaceProfileCompletedPage()"
+          (keydown.enter)="isNativeApp && navigateToPlaceProfileCompletedPage()"
+        >
+          @if (dwellingIcon(); as icon) {
+            <span class="dwelling-icon" [style.mask-image]="'url(' + icon + ')'" aria-hidden="true"></span>
+          }
+          <div class="summary-lines xsmall">
+            <span>{{ town() }}</span>
+            <span>{{ info()?.dwelling_floor_area ?? '' }} m²</span>
+            <span>{{ info()?.dwelling_number_of_rooms ?? '' }} {{ 'dormitorios' | translate }}</span>
+          </div>
+          @if (isNativeApp) {
+            <span
+              class="chevron"
+              style="mask-image: url(/assets/icons/chevron-system-right.svg)"
+              aria-hidden="true"
+            ></span>
+          } @else {
+            <vx-button
+              color="secondary"
+              data-cy="place-profile-edit"
+              [variant]="buttonVariant"
+              [size]="isDesktopSize || isDesktopXlSize ? 'lg' : 'md'"
+              (vxclick)="openCurrentPlaceProfileDetails()"
+            >
+              {{ 'Editar' | translate }}
+            </vx-button>
+          }
+        </div>
+      </app-card>
+    }
+  `,
+})
+export class CurrentPlaceProfileComponent extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly opener = inject(PlaceProfileWizardOpener);
+  private readonly nav = inject(NavController);
+  private readonly localize = inject(LocalizeRouterService);
+
+  readonly currentPlaceProfile$ = new BehaviorSubject<PlaceProfile | null>(null);
+  readonly profile = signal<PlaceProfile | null>(null);
+  readonly town = signal<string | null | undefined>(undefined);
+  readonly info = computed(() => this.profile()?.dwelling?.info);
+  readonly dwellingIcon = computed(() => DWELLING_ICONS[String(this.info()?.dwelling_type)] ?? null);
+  buttonVariant = 'contained';
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.buttonVariant = environment.personalization.buttons?.placeProfileButtonVariant ?? 'contained';
+    currentPlaceProfiles(this.store)
+      .pipe(this.untilDestroyed())
+      .subscribe((profile) => {
+        this.profile.set(profile);
+        this.currentPlaceProfile$.next(profile);
+      });
+    this.store
+      .select(selectCurrentPlaceDetails)
+      .pipe(this.untilDestroyed())
+      .subscribe((details) =>
+        this.town.set(details ? ((details['supply_point_town'] as string) ?? '') : undefined),
+      );
+  }
+
+  openCurrentPlaceProfileDetails(): void {
+    void this.opener.open(Step.completed, this.currentPlaceProfile$, false);
+  }
+
+  navigateToPlaceProfileCompletedPage(): void {
+    navigateToAnswers(this.store, this.nav, this.localize);
+  }
+}

@@ -1,0 +1,187 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Injector,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { fadeIf } from '@core/animations';
+import {
+  type CompletionProgress,
+  type PlaceProfile,
+  PlaceProfileWizardStep as Step,
+} from '@core/place-profile/place-profile.models';
+import { BaseComponent } from '@facades/base/base.component';
+import { PlaceProfileService } from '@facades/place-profile/place-profile.service';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CardComponent } from '@shared/card/card.component';
+import { EmojiComponent } from '@shared/emoji/emoji.component';
+import { VuruzuModule } from '@design-system/vuruzu.module';
+import { loadCurrentPlaceProfile } from '@store/place-profiles';
+import { selectCurrentPlaceDetails } from '@store/places';
+import { selectUserDetails } from '@store/user';
+import { BehaviorSubject, filter, switchMap, take } from 'rxjs';
+import { CircleProgressComponent } from './circle-progress.component';
+import { currentPlaceProfiles, navigateToAnswers } from './place-profile-card-helpers';
+import { PlaceProfileWizardOpener } from './place-profile-wizard.opener';
+
+/** Invites the customer to fill in, finish or complete the home profile, and keeps it loaded. */
+@Component({
+  selector: 'app-place-profile-completion-progress',
+  imports: [TranslatePipe, VuruzuModule, CardComponent, EmojiComponent, CircleProgressComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  animations: [fadeIf],
+  styleUrl: './place-profile-cards.scss',
+  template: `
+    @if (profile(); as current) {
+      @if (showInvitation()) {
+        <app-card variant="outline-primary" data-cy="place-profile-completion">
+          <div slot="content" class="completion" [class.wide]="isDesktop" @fadeIf>
+            @if (!newOptionsAvailable()) {
+              <app-circle-progress
+                [percent]="progress()?.percent ?? 0"
+                [title]="(progress()?.itemsFilled ?? 0) + '/' + (progress()?.itemsToFill ?? 21)"
+                [radius]="isAtLeastTabletSize ? 36 : 28"
+                [titleFontSize]="isAtLeastTabletSize ? 20 : 16"
+              ></app-circle-progress>
+            }
+            <div class="completion-text">
+              <h3 class="card-title" [class.regular]="isAtLeastTabletSize">
+                @if (newOptionsAvailable()) {
+                  {{ 'Tenemos nuevas preguntas' | translate }}
+                } @else if (isMobile) {
+                  {{ 'Saca todo el provecho' | translate }}
+                } @else {
+                  {{ 'Saca todo el provecho de [[tenantName]]' | translate: { tenantName } }}
+                }
+              </h3>
+              <p class="xsmall">
+                {{
+                  'Completa el perfil de tu vivienda para obtener la más avanzada información de consumo.'
+                    | translate
+                }}
+              </p>
+            </div>
+            <vx-button
+              color="secondary"
+              class="animate-button cta-button"
+              data-cy="place-profile-completion-button"
+              [size]="isAtLeastTabletSize ? 'lg' : 'md'"
+              (vxclick)="newOptionsAvailable() ? openCurrentPlaceProfileDetails() : openPlaceProfileWizard()"
+            >
+              @if (newOptionsAvailable()) {
+                {{ 'Responder' | translate }}
+              } @else if ((progress()?.percent ?? 0) === 0) {
+                {{ 'Empezar ahora' | translate }}
+              } @else {
+                {{ 'Continuar' | translate }}
+              }
+            </vx-button>
+          </div>
+        </app-card>
+      }
+      @if (current.is_completed === true && showWaitingInvoiceMessage()) {
+        <app-card variant="outline-primary" data-cy="place-profile-thanks">
+          <div slot="content" class="thanks">
+            <app-emoji emoji="🥳" [size]="isMobile ? 'medium' : 'big'"></app-emoji>
+            <h3 class="card-title" [class.regular]="isAtLeastTabletSize">
+              {{ '¡Gracias' | translate }}{{ firstName() ? ' ' + firstName() : '' }}!
+            </h3>
+            <p class="xsmall">
+              {{
+                'Cuando se genere tu primera factura te podremos mostrar cómo se distribuye el consumo de tu vivienda.'
+                  | translate
+              }}
+            </p>
+            <vx-button
+              color="secondary"
+              [size]="isAtLeastTabletSize ? 'lg' : 'md'"
+              (vxclick)="scrollToConsumption.emit()"
+            >
+              {{ 'Ver mi consumo actual' | translate }}
+            </vx-button>
+          </div>
+        </app-card>
+      }
+    }
+  `,
+})
+export class PlaceProfileCompletionProgressComponent extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly placeProfiles = inject(PlaceProfileService);
+  private readonly opener = inject(PlaceProfileWizardOpener);
+  private readonly nav = inject(NavController);
+  private readonly localize = inject(LocalizeRouterService);
+
+  readonly showWaitingInvoiceMessage = input(false);
+  readonly scrollToConsumption = output<void>();
+
+  readonly currentPlaceProfile$ = new BehaviorSubject<PlaceProfile | null>(null);
+  readonly profile = signal<PlaceProfile | null>(null);
+  readonly progress = signal<CompletionProgress | null>(null);
+  readonly newOptionsAvailable = signal(false);
+  readonly firstName = signal<string | null>(null);
+
+  readonly showInvitation = computed(() => {
+    const profile = this.profile();
+    const fresh = this.newOptionsAvailable();
+    const progress = this.progress();
+    return (
+      (profile?.is_completed === false || fresh) && ((progress !== null && progress.percent < 100) || fresh)
+    );
+  });
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    currentPlaceProfiles(this.store)
+      .pipe(
+        switchMap((profile) => {
+          this.currentPlaceProfile$.next(profile);
+          this.profile.set(profile);
+          return this.placeProfiles.getCompletionProgress(profile).pipe(take(1));
+        }),
+        this.untilDestroyed(),
+      )
+      .subscribe((progress) => {
+        this.progress.set(progress);
+        const fresh = this.placeProfiles.getPlaceProfileNewOptions(this.profile()).length > 0;
+        this.newOptionsAvailable.set(fresh && progress?.completed === true);
+      });
+    this.store
+      .select(selectUserDetails)
+      .pipe(this.untilDestroyed())
+      .subscribe((user) => this.firstName.set(user?.name?.first_name ?? null));
+    this.store
+      .select(selectCurrentPlaceDetails)
+      .pipe(
+        filter((details) => !!details?.electricity),
+        this.untilDestroyed(),
+      )
+      .subscribe(() => this.store.dispatch(loadCurrentPlaceProfile()));
+  }
+
+  openPlaceProfileWizard(): void {
+    void this.opener.open(this.progress()?.startStep ?? Step.start, this.currentPlaceProfile$, true);
+  }
+
+  openCurrentPlaceProfileDetails(): void {
+    if (this.isNativeApp) {
+      navigateToAnswers(this.store, this.nav, this.localize);
+      return;
+    }
+    void this.opener.open(Step.completed, this.currentPlaceProfile$, false);
+  }
+}
