@@ -8,7 +8,6 @@ import {
   effect,
   inject,
   linkedSignal,
-  signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
@@ -80,8 +79,6 @@ export class ConsumptionComponent extends BasePage implements OnInit {
   private readonly features = toSignal(this.featuresService.getAllAvailableFeatures(), {
     initialValue: null,
   });
-  /** Moves on with every viewport change: the sections follow the viewport fields. */
-  private readonly viewport = signal(0);
 
   /** The energy on screen: the place's own, until the customer switches. */
   private readonly kindSignal = linkedSignal(() => kindOf(this.details()));
@@ -113,10 +110,8 @@ export class ConsumptionComponent extends BasePage implements OnInit {
       .join(' ')
       .concat('. ');
   });
-  private readonly sectionsSignal = computed(() => {
-    this.viewport();
-    return consumptionSections(this.sectionInputs());
-  });
+  // The viewport fields read the app-wide viewport signal, so the sections follow a resize.
+  private readonly sectionsSignal = computed(() => consumptionSections(this.sectionInputs()));
 
   constructor() {
     super(inject(Injector));
@@ -162,11 +157,6 @@ export class ConsumptionComponent extends BasePage implements OnInit {
       .subscribe(() => this.store.dispatch(loadCurrentPlace()));
     this.selfReadingNavigate();
     this.openModalByRouting(this.store, this.route, this.modalService);
-  }
-
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.viewport.update((n) => n + 1);
   }
 
   onKindChange(kind: ContractType | string): void {
