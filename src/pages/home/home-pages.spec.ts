@@ -1,3 +1,6 @@
+import type { Type } from '@angular/core';
+import { loadCurrentPlace } from '@store/places';
+import { ErrorComponent } from './fallback/error.page';
 import { Component, Injector, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
@@ -59,4 +62,17 @@ describe('home pages', () => {
     fixture.componentInstance.goHome();
     expect(nav.navigateRoot).toHaveBeenCalledWith(home);
   });
+
+  it.each<[string, Type<unknown>, Action[]]>([
+    ['not-found', NotFoundComponent, [loadCurrentPlace()]],
+    ['error', ErrorComponent, []],
+  ])(
+    'the %s page loads the places its header shows, unless the server just failed',
+    (_name, page, expected) => {
+      TestBed.overrideComponent(page, { set: { template: '', imports: [] } });
+      const { dispatched } = setUp();
+      TestBed.createComponent(page).detectChanges();
+      expect(dispatched.filter((action) => action.type === loadCurrentPlace.type)).toEqual(expected);
+    },
+  );
 });

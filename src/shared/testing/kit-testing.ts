@@ -35,7 +35,10 @@ export function kitTestProviders(device: FakeDevice, mobile = fakeMobileService(
   return [
     { provide: MobileService, useValue: mobile },
     { provide: LanguageService, useValue: { getCurrentLanguage: () => language } },
-    { provide: FeaturesService, useValue: { getAllAvailableFeatures: () => of([]) } },
+    {
+      provide: FeaturesService,
+      useValue: { getAllAvailableFeatures: () => of([]), loadFeatures: () => undefined },
+    },
     {
       provide: TranslateService,
       useValue: {
