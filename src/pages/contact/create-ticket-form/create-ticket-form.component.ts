@@ -29,7 +29,7 @@ import {
   selectCreateTicketSaving,
 } from '@store/contact';
 import { loadUser, selectUserDetails } from '@store/user';
-import { Observable, filter, map, shareReplay } from 'rxjs';
+import { Observable, filter, map, shareReplay, take } from 'rxjs';
 import { CONTACT_IMPORTS } from '../contact-imports';
 import { RequestOutcome, requestOutcome, showRequestFailure } from '../request-outcome';
 import { ContactMessageResponseComponent } from './contact-message-response.component';
@@ -141,6 +141,12 @@ export class CreateTicketFormComponent extends BaseComponent implements OnInit {
     this.contactForm.valueChanges.pipe(this.untilDestroyed()).subscribe(() => {
       const { message, category } = this.contactForm.getRawValue();
       this.drafts.save(TICKET_DRAFT, { message, category });
+    });
+    // Left by the customer, the form forgets; left because the session ended, it keeps the draft.
+    this.destroyed$.pipe(take(1)).subscribe(() => {
+      if (this.store.selectSignal(selectUserDetails)()) {
+        this.drafts.clear(TICKET_DRAFT);
+      }
     });
     const prompt: DashboardSelectOption = {
       text: this.translate.instant(CATEGORY_PROMPT) as string,
