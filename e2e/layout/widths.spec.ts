@@ -41,20 +41,36 @@ function layoutFaults(): string[] {
   const inner = content?.shadowRoot?.querySelector('.inner-scroll');
   for (const scroller of inner ? [...scrollers, inner] : scrollers) {
     if (scroller.scrollWidth > scroller.clientWidth + 1) {
-      faults.push(`scrolls sideways: ${scroller.scrollWidth} px in ${scroller.clientWidth} px`);
+      // Name the outermost box that reaches past the window, so a failure says what to mend.
+      const inside = scroller === inner ? content! : scroller;
+      const past = [...inside.querySelectorAll('*')].find(
+        (element) => element.getBoundingClientRect().right > width + 1 && !element.closest('vx-carousel'),
+      );
+      faults.push(
+        `scrolls sideways: ${scroller.scrollWidth} px in ${scroller.clientWidth} px${past ? ` (${name(past)} in ${name(past.parentElement!.closest('[class]')!)}.${past.parentElement!.closest('[class]')!.className})` : ''}`,
+      );
     }
   }
 
-  const shown = (element: Element) => {
+  // Laid out: a control that takes room, even while it waits transparent for a hover or a focus.
+  const laidOut = (element: Element) => {
     if (element.closest('.ion-page-hidden, [aria-hidden=true], .visually-hidden')) {
       return false;
     }
     const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) {
+    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+  };
+  // Shown: laid out and drawn, no ancestor faded out.
+  const shown = (element: Element) => {
+    if (!laidOut(element)) {
       return false;
     }
-    const style = getComputedStyle(element);
-    return style.visibility !== 'hidden' && Number(style.opacity) > 0;
+    for (let up: Element | null = element; up; up = up.parentElement) {
+      if (Number(getComputedStyle(up).opacity) === 0) {
+        return false;
+      }
+    }
+    return true;
   };
   // A box that an ancestor clips or scrolls away (a carousel's next card) is not drawn there.
   const clippedAway = (element: Element, box: DOMRect) => {
@@ -73,7 +89,7 @@ function layoutFaults(): string[] {
     'app-main-layout a[href], app-main-layout button, app-main-layout vx-button, app-main-layout input, app-main-layout [role=button], app-main-layout vx-segmented-selector-item',
   );
   for (const control of controls) {
-    if (!shown(control)) {
+    if (!laidOut(control)) {
       continue;
     }
     const box = control.getBoundingClientRect();
