@@ -1,6 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { Action } from '@ngrx/store';
 import { effectsHarness, serverError } from '../testing/effects-harness.testing';
+import { FAILED_LOAD_PAUSE_MS } from '../loading';
 import { initialPlacesState } from '../places/places.reducer';
 import * as D from './discounts.actions';
 import * as S from './discounts.selectors';
@@ -95,7 +96,8 @@ describe('DiscountsEffects', () => {
       h.scheduler.flush();
       h.request(path).flush({ code: 'down' }, serverError);
       expect(failure(h.discounts())).toEqual({ error: { code: 'down' } });
-      h.loop.at(h.scheduler.now(), request);
+      // A screen's own ask waits out the pause after a failure.
+      h.loop.at(h.scheduler.now() + FAILED_LOAD_PAUSE_MS, request);
       h.scheduler.flush();
       expect(failure(h.discounts())).toBeNull();
       h.request(path).flush({ discounted_amount: 0 });

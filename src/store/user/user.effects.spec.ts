@@ -16,6 +16,8 @@ import { CREATE_PASSWORD_COMPONENT, OtpModalEffects, UserEffects, errorReportUse
 import { initialUserState } from './user.reducer';
 import { clockFields } from '@core/platform/device-clock';
 import { PAGE_RELOAD } from '@core/platform/page-reload';
+import { CONNECTION_LOST } from '@core/forms/server-errors';
+import { FAILED_LOAD_PAUSE_MS } from '../loading';
 
 @Component({ selector: 'app-create-password-stub', template: '' })
 class CreatePasswordStub {}
@@ -105,7 +107,8 @@ describe('UserEffects', () => {
     h.scheduler.flush();
     h.request('/user').flush(null, { status: 503, statusText: 'Service Unavailable' });
     expect(h.types()).toContain(U.loadUserFromApiError.type);
-    h.loop.at(h.scheduler.now(), U.loadUser());
+    // A screen's own ask waits out the pause after a failure.
+    h.loop.at(h.scheduler.now() + FAILED_LOAD_PAUSE_MS, U.loadUser());
     h.scheduler.flush();
     h.request('/user').flush({ id: 5 });
     expect(h.types()).toContain(U.setUser.type);
@@ -228,6 +231,14 @@ describe('UserEffects', () => {
     h.request('/user/language/change_request', 'POST').flush(body, badRequest);
     expect(h.toast.show).toHaveBeenCalledWith(text, 'danger');
     expect(h.reload).not.toHaveBeenCalled();
+  });
+
+  it('a language change that reached no server says the connection was lost', () => {
+    const h = setup();
+    h.loop.at(0, U.setLanguageAction({ language: 'eu' }));
+    h.scheduler.flush();
+    h.request('/user/language/change_request', 'POST').error(new ProgressEvent('error'));
+    expect(h.toast.show).toHaveBeenCalledWith(CONNECTION_LOST, 'danger');
   });
 
   it('an e-mail confirmation shows its title and reloads the contracts', () => {

@@ -32,7 +32,7 @@ import type { UserDetails } from './user.models';
 import { selectUserDetails, selectUserRatings, selectUserState } from './user.selectors';
 import { clockFields } from '@core/platform/device-clock';
 import { PAGE_RELOAD } from '@core/platform/page-reload';
-import { UNEXPECTED_ERROR, serverErrorTitle } from '@core/forms/server-errors';
+import { UNEXPECTED_ERROR, fallbackText, serverErrorTitle } from '@core/forms/server-errors';
 import { CREATE_PASSWORD_COMPONENT } from './create-password-component';
 
 export const USER_TTL = 60;
@@ -226,7 +226,10 @@ export class UserEffects {
         ofType(U.confirmEmailChangeError, U.setLanguageError),
         tap(({ errorResponse }) => {
           const title = serverErrorTitle(errorResponse);
-          void this.toast.show(title ?? this.translate.instant(UNEXPECTED_ERROR), 'danger');
+          const fallback = fallbackText(errorResponse, this.translate.instant(UNEXPECTED_ERROR), (key) =>
+            this.translate.instant(key),
+          );
+          void this.toast.show(title ?? fallback, 'danger');
         }),
       ),
     { dispatch: false },

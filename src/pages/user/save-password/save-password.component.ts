@@ -11,7 +11,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
-import { UNEXPECTED_ERROR, serverErrorTitle } from '@core/forms/server-errors';
+import { UNEXPECTED_ERROR, fallbackText, serverErrorTitle } from '@core/forms/server-errors';
 import { RouteSegment } from '@core/routing/route-segment';
 import { ModalType } from '@core/services/modal/modal-type';
 import { ModalService } from '@core/services/modal/modal.service';
@@ -130,7 +130,12 @@ export class SavePasswordComponent extends UserScreenPage implements OnInit {
       .subscribe((outcome) => {
         if (outcome.type === requestPasswordResetError.type) {
           const title = serverErrorTitle(outcome.errorResponse);
-          void this.toast.show(title ?? this.translate.instant(UNEXPECTED_ERROR), 'danger');
+          const fallback = fallbackText(
+            outcome.errorResponse,
+            this.translate.instant(UNEXPECTED_ERROR),
+            (key) => this.translate.instant(key),
+          );
+          void this.toast.show(title ?? fallback, 'danger');
           return;
         }
         this.showReminderSent();
