@@ -377,5 +377,12 @@ export function schemaError(validation: FastifySchemaValidationError[]): ApiErro
 
 /** Schema checks that neither coerce nor drop what a client sent: a wrong type is a wrong body. */
 export const AJV_OPTIONS = {
-  customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: true },
+  // Several members take more than one type (a code or null, a plain value of any kind).
+  customOptions: {
+    coerceTypes: false,
+    removeAdditional: false,
+    useDefaults: false,
+    allErrors: true,
+    allowUnionTypes: true,
+  },
 } as const;
