@@ -47,7 +47,7 @@ for (const viewport of VIEWPORTS) {
 test.describe('vx-checkbox', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
-  test('the keyboard focuses and toggles the box, with an outline 3 px out; disabled ignores it all', async ({
+  test('the keyboard focuses and toggles the box, with a 2 px ring 2 px out; disabled ignores it all', async ({
     page,
   }) => {
     await openHarness(page, 'vx-checkbox', 'checkbox');
@@ -55,8 +55,8 @@ test.describe('vx-checkbox', () => {
     await page.keyboard.press('Tab');
     const box = page.locator('#terms input');
     await expect(box).toBeFocused();
-    await expect(box).toHaveCSS('outline', 'rgb(62, 162, 0) solid 1px');
-    await expect(box).toHaveCSS('outline-offset', '3px');
+    await expect(box).toHaveCSS('outline', 'rgb(51, 51, 51) solid 2px');
+    await expect(box).toHaveCSS('outline-offset', '2px');
     await page.keyboard.press('Space');
     expect(await propertyOf(page, '#terms', 'checked')).toBe(true);
     await clearEvents(page);

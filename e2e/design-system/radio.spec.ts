@@ -31,7 +31,7 @@ for (const viewport of VIEWPORTS) {
 
       await page.keyboard.press('ArrowRight');
       await expect(page.locator('#gl input')).toBeFocused();
-      await expect(page.locator('#gl input')).toHaveCSS('outline', 'rgb(62, 162, 0) solid 1px');
+      await expect(page.locator('#gl input')).toHaveCSS('outline', 'rgb(51, 51, 51) solid 2px');
       await page.keyboard.press('ArrowLeft');
       expect((await recordedEvents(page, 'vxchange')).map((e) => [e.id, e.detail])).toEqual([
         ['language', 'gl'],

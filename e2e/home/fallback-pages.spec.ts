@@ -113,18 +113,17 @@ test.describe('fallback pages', () => {
     });
   }
 
-  for (const [language, texts, address] of [
-    ['es', es, '/v'],
-    ['eu', eu, '/eu/v/'],
+  for (const [language, address] of [
+    ['es', '/v'],
+    ['eu', '/eu/v/'],
   ] as const) {
-    test(`the place section without a place id shows the not-found page (${language})`, async ({ page }) => {
+    test(`the place section without a place id leads to the customer's home (${language})`, async ({
+      page,
+    }) => {
       await page.setViewportSize(PHONE);
       await signIn(page, 'lucia', { language });
       await page.goto(address);
-      await expect(page).toHaveURL(new RegExp(`${language === 'es' ? '' : '/eu'}/404$`));
-      const notFound = shown(page, '[data-cy=not-found-page]');
-      await expect(notFound.locator('h1')).toHaveText(texts['Ups, algo falló']);
-      await expect(shown(page, '[data-cy=not-found-home]')).toContainText(texts['Ir a inicio']);
+      await onConsumptionOf(page, PLACES.madrid, language);
     });
   }
 
