@@ -69,6 +69,10 @@ test.describe('contracted power by keyboard', () => {
     await page.keyboard.press('Enter');
     const modal = page.locator('[data-cy=change-power]');
     await expect(modal).toBeVisible();
+    // Escape belongs to the dialog once it has taken the focus; before that it reaches the page.
+    await expect
+      .poll(() => modal.evaluate((el) => el.closest('ion-modal')?.contains(document.activeElement) ?? false))
+      .toBe(true);
     await page.keyboard.press('Escape');
     await expect(modal).toHaveCount(0);
     await expect(opener).toBeFocused();
