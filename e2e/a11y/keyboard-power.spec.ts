@@ -30,6 +30,8 @@ test.describe('contracted power by keyboard', () => {
     await signInAndOpen(page, baseURL!, '/v/1101/contratos');
     await idle(page);
     const opener = page.locator('button[data-cy=tariff-modify]').first();
+    // The contract card draws its button once the contract has loaded: Tab can only reach it then.
+    await expect(opener).toBeVisible();
     await tabTo(page, opener, { most: 80 });
     await expectVisibleFocus(page);
     await page.keyboard.press('Enter');
@@ -65,6 +67,8 @@ test.describe('contracted power by keyboard', () => {
     await signInAndOpen(page, baseURL!, '/v/1101/contratos');
     await idle(page);
     const opener = page.locator('button[data-cy=tariff-modify]').first();
+    // The contract card draws its button once the contract has loaded: Tab can only reach it then.
+    await expect(opener).toBeVisible();
     await tabTo(page, opener, { most: 80 });
     await page.keyboard.press('Enter');
     const modal = page.locator('[data-cy=change-power]');

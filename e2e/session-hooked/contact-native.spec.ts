@@ -52,7 +52,7 @@ test.describe('contact in the native app', () => {
     await expect(page).toHaveURL('/app/atencion-cliente');
   });
 
-  test('a failed category load keeps the first step waiting; coming back loads the categories', async ({
+  test('a failed category load says so on the first step; coming back loads the categories', async ({
     page,
     api,
     consoleErrors,
@@ -65,7 +65,8 @@ test.describe('contact in the native app', () => {
     await expect.poll(async () => (await api.requests(CATEGORIES)).map((r) => r.status)).toEqual([500, 500]);
     const ticket = shown(page).locator('app-create-ticket');
     await expect(ticket.locator('app-sticky-header')).toContainText(es['Motivo de la consulta']);
-    await expect(ticket.locator('[data-cy=ticket-category-placeholder]')).toHaveCount(7);
+    await expect(ticket.locator('[data-cy=ticket-categories-error]')).toBeVisible();
+    await expect(ticket.locator('[data-cy=ticket-category-placeholder]')).toHaveCount(0);
     await expect(ticket.locator('[data-cy=ticket-category-option]')).toHaveCount(0);
     forgetFailedLoads(consoleErrors);
 
@@ -75,6 +76,7 @@ test.describe('contact in the native app', () => {
     const again = shown(page).locator('app-create-ticket');
     await expect(again.locator('[data-cy=ticket-category-option]')).toHaveCount(4);
     await expect(again.locator('[data-cy=ticket-category-placeholder]')).toHaveCount(0);
+    await expect(again.locator('[data-cy=ticket-categories-error]')).toHaveCount(0);
   });
 
   test('a ticket takes two steps; back returns to the categories, sending to the tab', async ({ page }) => {
