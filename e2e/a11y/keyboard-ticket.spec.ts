@@ -15,14 +15,19 @@ for (const viewport of [PHONE, DESKTOP]) {
       await expect(shown(page).locator('[data-cy=contact-web]')).toBeVisible();
       const form = page.locator('[data-cy=create-ticket-form]');
       const category = form.locator('[data-cy=ticket-category]');
+      // The list box gets its items once the categories have loaded; opened before, it is empty.
+      await expect(category.locator('.vx-select--menu-list-item').first()).toBeAttached();
       await tabTo(page, category.locator('.vx-select--container'), { most: 80 });
       await expectVisibleFocus(page);
       await page.keyboard.press('Enter');
       const active = category.locator('.vx-select--menu-list-item--active');
-      await page.keyboard.press('Home');
-      for (let step = 0; step < 15 && (await active.textContent())?.trim() !== 'Mi contrato'; step++) {
+      // "Mi contrato" is the second item. The categories may arrive a second time while the list is
+      // open and redraw it without its active item, so the keys are pressed again until they hold.
+      await expect(async () => {
+        await page.keyboard.press('Home');
         await page.keyboard.press('ArrowDown');
-      }
+        await expect(active).toHaveText('Mi contrato', { timeout: 1000 });
+      }).toPass();
       await page.keyboard.press('Enter');
       await expect(category.locator('.vx-select--selected-text')).toHaveText('Mi contrato');
       await tabTo(page, form.locator('[data-cy=ticket-message]'));
