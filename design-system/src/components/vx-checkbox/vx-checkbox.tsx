@@ -21,13 +21,21 @@ export class VxCheckboxElement {
 
   private readonly checkboxId = nextCheckboxId();
 
+  /** Name of the inner native check box; the instance id by default. */
   @Prop() name: string = this.checkboxId;
+  /** The box cannot be toggled and wears the disabled colours. */
   @Prop() disabled = false;
+  /** Checked state; the element sets it when the user toggles the box. */
   @Prop({ mutable: true }) checked = false;
-  @Prop() icon: string = VxCheckboxIcon.check;
-  @Prop() variant: string = VxCheckboxVariant.squared;
-  @Prop() feedbackStyle: string = VxFeedbackStyle.default;
+  /** Shape of the mark: check or minus. */
+  @Prop() icon: VxCheckboxIcon = VxCheckboxIcon.check;
+  /** Corners of the box: squared or rounded. */
+  @Prop() variant: VxCheckboxVariant = VxCheckboxVariant.squared;
+  /** Colour and icon of the feedback line; error, warning and success also colour the border. */
+  @Prop() feedbackStyle: VxFeedbackStyle = VxFeedbackStyle.default;
+  /** Feedback text; the line shows only when it is not empty. */
   @Prop() feedback?: string | null = null;
+  /** The data-testid of the inner native check box. */
   @Prop() testid?: string;
 
   @State() hasSlot = false;

@@ -19,12 +19,19 @@ const nextRadioButtonId = createIdCounter('vx-radio-button-');
 export class VxRadioButtonElement {
   private readonly radioButtonId = nextRadioButtonId();
 
+  /** Disables the inner input. */
   @Prop() disabled = false;
+  /** Checked state; the element writes it as well. */
   @Prop({ mutable: true }) checked = false;
+  /** Name of the inner input; a group gives its own. */
   @Prop() name: string = this.radioButtonId;
+  /** Value of the inner input. */
   @Prop() value: string | null = null;
-  @Prop() feedbackStyle: string = VxFeedbackStyle.default;
+  /** Colour and icon of the feedback line. */
+  @Prop() feedbackStyle: VxFeedbackStyle = VxFeedbackStyle.default;
+  /** Feedback text; the line shows when it is not empty. */
   @Prop() feedback: string | null = null;
+  /** The data-testid of the inner input. */
   @Prop() testid?: string;
 
   @Event({ eventName: 'vxchange' }) vxchange!: EventEmitter<boolean>;

@@ -19,11 +19,17 @@ const nextToggleId = createIdCounter('vx-toggle-');
 export class VxToggleElement {
   @Element() el!: HTMLElement;
 
+  /** The switch can be neither flipped nor focused. */
   @Prop() disabled = false;
+  /** On or off; the element writes it when the user flips the switch. */
   @Prop({ mutable: true }) checked = false;
-  @Prop() size: string = VxSize.md;
-  @Prop() labelPosition: string = VxLabelPosition.right;
+  /** Size of the switch; md and lg are styled. */
+  @Prop() size: VxSize = VxSize.md;
+  /** Side of the label against the track. */
+  @Prop() labelPosition: VxLabelPosition = VxLabelPosition.right;
+  /** Draws a state icon inside the track. */
   @Prop() withIcons = false;
+  /** The data-testid of the inner check box. */
   @Prop() testid?: string;
 
   @State() hasSlot = false;
