@@ -1,5 +1,11 @@
 import { Component, Element, Event, type EventEmitter, Host, Prop, State, h } from '@stencil/core';
-import { hasLabelContent, keepChecked, pageMarkup, renderChoiceFeedback } from '../../utils/choice';
+import {
+  choiceInputListeners,
+  hasLabelContent,
+  keepChecked,
+  pageMarkup,
+  renderChoiceFeedback,
+} from '../../utils/choice';
 import { isFeedbackStyle } from '../../utils/feedback';
 import { VxCheckboxIcon, VxCheckboxVariant, VxFeedbackStyle } from '../../utils/enums';
 import { createIdCounter } from '../../utils/id-counter';
@@ -56,18 +62,7 @@ export class VxCheckboxElement {
     keepChecked(this.input, this.checked);
   }
 
-  private readonly handleInputChange = (event: Event) => {
-    this.checked = (event.target as HTMLInputElement).checked;
-    this.vxchange.emit(this.checked);
-  };
-
-  private readonly handleFocus = () => {
-    this.vxfocus.emit();
-  };
-
-  private readonly handleBlur = () => {
-    this.vxblur.emit();
-  };
+  private readonly inputListeners = choiceInputListeners(this);
 
   private renderMark() {
     return this.icon === VxCheckboxIcon.check ? (
@@ -117,9 +112,7 @@ export class VxCheckboxElement {
               name={this.name}
               checked={this.checked}
               disabled={this.disabled}
-              onFocus={this.handleFocus}
-              onBlur={this.handleBlur}
-              onChange={this.handleInputChange}
+              {...this.inputListeners}
             />
             <div class="vx-checkbox--icon">{this.renderMark()}</div>
           </div>

@@ -1,5 +1,5 @@
 import { Component, Event, type EventEmitter, Host, Prop, h } from '@stencil/core';
-import { keepChecked, renderChoiceFeedback } from '../../utils/choice';
+import { choiceInputListeners, keepChecked, renderChoiceFeedback } from '../../utils/choice';
 import { VxFeedbackStyle } from '../../utils/enums';
 import { isFeedbackStyle } from '../../utils/feedback';
 import { createIdCounter } from '../../utils/id-counter';
@@ -44,18 +44,7 @@ export class VxRadioButtonElement {
     keepChecked(this.input, this.checked);
   }
 
-  private readonly handleInputChange = (event: Event) => {
-    this.checked = (event.target as HTMLInputElement).checked;
-    this.vxchange.emit(this.checked);
-  };
-
-  private readonly handleFocus = () => {
-    this.vxfocus.emit();
-  };
-
-  private readonly handleBlur = () => {
-    this.vxblur.emit();
-  };
+  private readonly inputListeners = choiceInputListeners(this);
 
   render() {
     return (
@@ -77,9 +66,7 @@ export class VxRadioButtonElement {
             checked={this.checked}
             disabled={this.disabled}
             data-testid={this.testid || undefined}
-            onFocus={this.handleFocus}
-            onBlur={this.handleBlur}
-            onChange={this.handleInputChange}
+            {...this.inputListeners}
           />
           <div class="vx-radio-button--label">
             <slot />
