@@ -30,12 +30,12 @@ export namespace Components {
          */
         "feedbackStyle": VxFeedbackStyle;
         /**
-          * Filled look; theme sq also fills the icon.
+          * Fills the face with a tint of the style's colour; theme sq also fills the icon.
           * @default false
          */
         "filled": boolean;
         /**
-          * Side of the text the icon box sits on: top or bottom.
+          * Edge the icon box keeps to: top or bottom.
           * @default 'top'
          */
         "iconPosition": VxIconPosition;
@@ -532,7 +532,7 @@ export namespace Components {
          */
         "autofocus"?: boolean;
         /**
-          * Clears the text on the first edit after focus; unset: on for passwords only.
+          * Empties the text at the first key once the field is left and focused again; unset: on for passwords only.
          */
         "clearOnEdit"?: boolean;
         /**
@@ -1926,12 +1926,12 @@ declare namespace LocalJSX {
          */
         "feedbackStyle"?: VxFeedbackStyle;
         /**
-          * Filled look; theme sq also fills the icon.
+          * Fills the face with a tint of the style's colour; theme sq also fills the icon.
           * @default false
          */
         "filled"?: boolean;
         /**
-          * Side of the text the icon box sits on: top or bottom.
+          * Edge the icon box keeps to: top or bottom.
           * @default 'top'
          */
         "iconPosition"?: VxIconPosition;
@@ -2438,7 +2438,7 @@ declare namespace LocalJSX {
          */
         "autofocus"?: boolean;
         /**
-          * Clears the text on the first edit after focus; unset: on for passwords only.
+          * Empties the text at the first key once the field is left and focused again; unset: on for passwords only.
          */
         "clearOnEdit"?: boolean;
         /**

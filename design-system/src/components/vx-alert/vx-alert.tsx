@@ -17,13 +17,13 @@ import { dw, hq, hv, kx, pz, qz, sq, tj, vb } from './vx-alert.theme';
 export class VxAlertElement {
   /** Kind of message: its colours and its icon. */
   @Prop() feedbackStyle: VxFeedbackStyle = VxFeedbackStyle.default;
-  /** Filled look; theme sq also fills the icon. */
+  /** Fills the face with a tint of the style's colour; theme sq also fills the icon. */
   @Prop() filled = false;
   /** Draws the icon box. */
   @Prop() withIcon = false;
   /** Puts the icon in a tooltip whose content is the "tooltip" slot. */
   @Prop() iconTooltip = false;
-  /** Side of the text the icon box sits on: top or bottom. */
+  /** Edge the icon box keeps to: top or bottom. */
   @Prop() iconPosition: VxIconPosition = VxIconPosition.top;
 
   private readonly iconFromFeedbackStyle = vxFeedbackIcons;

@@ -47,7 +47,7 @@ export class VxInputElement {
   @Prop() autocorrect?: string;
   /** Autofocus of the native field. */
   @Prop() autofocus?: boolean;
-  /** Clears the text on the first edit after focus; unset: on for passwords only. */
+  /** Empties the text at the first key once the field is left and focused again; unset: on for passwords only. */
   @Prop() clearOnEdit?: boolean;
   /** Colour and icon of the feedback line. */
   @Prop() feedbackStyle?: VxFeedbackStyle;
