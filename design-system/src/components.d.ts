@@ -5,10 +5,16 @@
  * It contains typing information for all components that exist in this project.
  */
 import { HTMLStencilElement, JSXBase } from "@stencil/core/internal";
+import { VxBreakpoint, VxButtonColor, VxButtonTarget, VxButtonType, VxButtonVariant, VxCheckboxIcon, VxCheckboxVariant, VxFeedbackStyle, VxIconPosition, VxInputType, VxLabelPosition, VxModalAnimation, VxPillComponentType, VxPillType, VxRadioGroupDirection, VxSegmentedBackground, VxSegmentedVariant, VxSize, VxTooltipPlacement, VxTooltipTrigger } from "./utils/enums";
+import { VxCupsHelperDisplay } from "./components/vx-cups-helper/companies";
+import { VxInputTemplateMask } from "./components/vx-input/input-value";
 import { VxRadioItem } from "./components/vx-radio-group/radio-item";
 import { VxSegmentedItem } from "./components/vx-segmented-selector/segmented-item";
 import { VxSelectOption } from "./utils/select";
 import { VxTabDescription } from "./components/vx-tabs/tabs-error";
+export { VxBreakpoint, VxButtonColor, VxButtonTarget, VxButtonType, VxButtonVariant, VxCheckboxIcon, VxCheckboxVariant, VxFeedbackStyle, VxIconPosition, VxInputType, VxLabelPosition, VxModalAnimation, VxPillComponentType, VxPillType, VxRadioGroupDirection, VxSegmentedBackground, VxSegmentedVariant, VxSize, VxTooltipPlacement, VxTooltipTrigger } from "./utils/enums";
+export { VxCupsHelperDisplay } from "./components/vx-cups-helper/companies";
+export { VxInputTemplateMask } from "./components/vx-input/input-value";
 export { VxRadioItem } from "./components/vx-radio-group/radio-item";
 export { VxSegmentedItem } from "./components/vx-segmented-selector/segmented-item";
 export { VxSelectOption } from "./utils/select";
@@ -19,23 +25,27 @@ export namespace Components {
      */
     interface VxAlert {
         /**
-          * @default VxFeedbackStyle.default
+          * Kind of message: its colours and its icon.
+          * @default 'default'
          */
-        "feedbackStyle": string;
+        "feedbackStyle": VxFeedbackStyle;
         /**
+          * Fills the face with a tint of the style's colour; theme sq also fills the icon.
           * @default false
          */
         "filled": boolean;
         /**
-          * @default VxIconPosition.top
+          * Edge the icon box keeps to: top or bottom.
+          * @default 'top'
          */
-        "iconPosition": string;
+        "iconPosition": VxIconPosition;
         /**
           * Puts the icon in a tooltip whose content is the "tooltip" slot.
           * @default false
          */
         "iconTooltip": boolean;
         /**
+          * Draws the icon box.
           * @default false
          */
         "withIcon": boolean;
@@ -50,10 +60,12 @@ export namespace Components {
      */
     interface VxButton {
         /**
-          * @default VxButtonColor.primary
+          * Colour of the button.
+          * @default 'primary'
          */
-        "color": string;
+        "color": VxButtonColor;
         /**
+          * Disables the inner button; no vxclick while set.
           * @default false
          */
         "disabled": boolean;
@@ -65,52 +77,94 @@ export namespace Components {
           * A non-empty address draws a link.
          */
         "href"?: string;
+        /**
+          * Icon after the label.
+         */
         "iconEnd"?: string;
+        /**
+          * Icon before the label.
+         */
         "iconStart"?: string;
         /**
           * Shows the loading indicator and hides the label; clicks still go through.
           * @default false
          */
         "loading": boolean;
+        /**
+          * Title of the inner button.
+         */
         "nativeTitle"?: string;
+        /**
+          * The rel of the link.
+         */
         "rel"?: string;
         /**
-          * @default VxSize.lg
+          * Size of the button and of its icons; lg and md are styled.
+          * @default 'lg'
          */
-        "size": string;
+        "size": VxSize;
         /**
-          * @default VxButtonTarget.self
+          * Target of the link.
+          * @default '_self'
          */
-        "target": string;
+        "target": VxButtonTarget;
+        /**
+          * The data-testid of the link in link mode, else of the inner button.
+         */
         "testid"?: string;
         /**
-          * @default VxButtonType.button
+          * Type of the inner button.
+          * @default 'button'
          */
-        "type": string;
+        "type": VxButtonType;
         /**
-          * @default VxButtonVariant.contained
+          * Look: contained, outlined or text.
+          * @default 'contained'
          */
-        "variant": string;
+        "variant": VxButtonVariant;
     }
     /**
      * Date field: the page's content (as a rule a `vx-input`) in a content area whose clicks open a
      * month calendar popup beside it. The popup is rebuilt from the props after every change.
      */
     interface VxCalendar {
+        /**
+          * A non-zero id pairs two pickers as the start and the end of a range.
+         */
         "calendarId"?: number;
+        /**
+          * Handed to the picker; today's cell is marked either way.
+         */
         "highlightToday"?: boolean;
+        /**
+          * Latest day that can be picked, itself included.
+         */
         "maxDate"?: string | Date;
+        /**
+          * Earliest day that can be picked, itself included.
+         */
         "minDate"?: string | Date;
         /**
+          * Enables the month-and-year chooser behind the popup's title.
           * @default true
          */
         "monthSelection": boolean;
+        /**
+          * While true the popup stays shown; no click, pick or typed date closes it.
+         */
         "open"?: boolean;
         /**
+          * Where the popup opens: one of the `VxCalendarPosition` texts.
           * @default VxCalendarPosition.BottomLeft
          */
         "position": string;
+        /**
+          * Day selected when the picker is built; its month is the first on view.
+         */
         "selectedDate"?: string | Date;
+        /**
+          * The data-testid of the content area.
+         */
         "testid"?: string;
     }
     /**
@@ -126,12 +180,12 @@ export namespace Components {
           * Below this breakpoint the cards lie in a plain row.
           * @default null
          */
-        "disabledDown": string | null;
+        "disabledDown": VxBreakpoint | null;
         /**
           * From this breakpoint up the cards lie in a plain row.
           * @default null
          */
-        "disabledUp": string | null;
+        "disabledUp": VxBreakpoint | null;
         /**
           * Accepted; moving past either end always wraps.
           * @default false
@@ -148,10 +202,12 @@ export namespace Components {
          */
         "value"?: string;
         /**
+          * Draws the previous and next arrows.
           * @default true
          */
         "withArrows": boolean;
         /**
+          * Draws one bullet per item.
           * @default true
          */
         "withBullets": boolean;
@@ -161,9 +217,13 @@ export namespace Components {
      */
     interface VxCarouselBullet {
         /**
+          * Marks the bullet of the current item.
           * @default false
          */
         "active": boolean;
+        /**
+          * Value of the item the bullet stands for.
+         */
         "value"?: string;
     }
     /**
@@ -175,6 +235,9 @@ export namespace Components {
           * @default false
          */
         "active": boolean;
+        /**
+          * Value by which the carousel finds the item.
+         */
         "value"?: string;
     }
     /**
@@ -183,34 +246,44 @@ export namespace Components {
      */
     interface VxCheckbox {
         /**
+          * Checked state; the element sets it when the user toggles the box.
           * @default false
          */
         "checked": boolean;
         /**
+          * The box cannot be toggled and wears the disabled colours.
           * @default false
          */
         "disabled": boolean;
         /**
+          * Feedback text; the line shows only when it is not empty.
           * @default null
          */
         "feedback"?: string | null;
         /**
-          * @default VxFeedbackStyle.default
+          * Colour and icon of the feedback line; error, warning and success also colour the border.
+          * @default 'default'
          */
-        "feedbackStyle": string;
+        "feedbackStyle": VxFeedbackStyle;
         /**
-          * @default VxCheckboxIcon.check
+          * Shape of the mark: check or minus.
+          * @default 'check'
          */
-        "icon": string;
+        "icon": VxCheckboxIcon;
         /**
+          * Name of the inner native check box; the instance id by default.
           * @default this.checkboxId
          */
         "name": string;
+        /**
+          * The data-testid of the inner native check box.
+         */
         "testid"?: string;
         /**
-          * @default VxCheckboxVariant.squared
+          * Corners of the box: squared or rounded.
+          * @default 'squared'
          */
-        "variant": string;
+        "variant": VxCheckboxVariant;
     }
     /**
      * A disclosure item: its header row opens and shuts its content.
@@ -222,6 +295,7 @@ export namespace Components {
          */
         "collapsed": boolean;
         /**
+          * Header clicks do nothing; drawn dimmed.
           * @default false
          */
         "disabled": boolean;
@@ -230,6 +304,9 @@ export namespace Components {
           * @default true
          */
         "divider": boolean;
+        /**
+          * The data-testid of the header row.
+         */
         "testid"?: string;
     }
     /**
@@ -237,10 +314,12 @@ export namespace Components {
      */
     interface VxCollapseGroup {
         /**
+          * Disables every item; a change reaches all of them.
           * @default false
          */
         "disabled": boolean;
         /**
+          * Gives every item its divider.
           * @default true
          */
         "divider": boolean;
@@ -263,9 +342,10 @@ export namespace Components {
          */
         "cupsHelperLang"?: string;
         /**
-          * @default VxCupsHelperDisplay.modal
+          * How the picker shows: modal, or any other value for the inline form.
+          * @default 'modal'
          */
-        "display": string;
+        "display": VxCupsHelperDisplay;
         /**
           * Handed to the dialog; the page answers its `close` by clearing it.
           * @default false
@@ -291,27 +371,66 @@ export namespace Components {
      * A cell that spans columns, or sits between two column lines, per breakpoint.
      */
     interface VxGridCol {
+        /**
+          * End column line for every width.
+         */
         "columnPositionEnd"?: number;
+        /**
+          * End column line from the lg breakpoint up.
+         */
         "columnPositionEndLg"?: number;
+        /**
+          * End column line from the md breakpoint up.
+         */
         "columnPositionEndMd"?: number;
+        /**
+          * End column line from the sm breakpoint up.
+         */
         "columnPositionEndSm"?: number;
+        /**
+          * End column line from the xs breakpoint up.
+         */
         "columnPositionEndXs"?: number;
         /**
-          * Start and end column lines for every width.
+          * Start column line for every width.
          */
         "columnPositionStart"?: number;
+        /**
+          * Start column line from the lg breakpoint up.
+         */
         "columnPositionStartLg"?: number;
+        /**
+          * Start column line from the md breakpoint up.
+         */
         "columnPositionStartMd"?: number;
+        /**
+          * Start column line from the sm breakpoint up.
+         */
         "columnPositionStartSm"?: number;
+        /**
+          * Start column line from the xs breakpoint up.
+         */
         "columnPositionStartXs"?: number;
         /**
           * Columns spanned for every width.
           * @default 1
          */
         "size": number;
+        /**
+          * Columns spanned from the lg breakpoint up.
+         */
         "sizeLg"?: number;
+        /**
+          * Columns spanned from the md breakpoint up.
+         */
         "sizeMd"?: number;
+        /**
+          * Columns spanned from the sm breakpoint up.
+         */
         "sizeSm"?: number;
+        /**
+          * Columns spanned from the xs breakpoint up.
+         */
         "sizeXs"?: number;
     }
     /**
@@ -356,7 +475,7 @@ export namespace Components {
           * Size word: sm, md, lg, xl or xxl.
           * @default 'md'
          */
-        "size": string;
+        "size": VxSize;
         /**
           * Address of an SVG file; wins over the names.
          */
@@ -370,6 +489,9 @@ export namespace Components {
      * An illustration of the element's theme, or a picture given by address, as an image.
      */
     interface VxIllustration {
+        /**
+          * Alternative text of the image.
+         */
         "alt"?: string;
         /**
           * Address tried when `name` is no valid name.
@@ -388,27 +510,61 @@ export namespace Components {
           * Address of the picture, used unchanged.
          */
         "src"?: string;
+        /**
+          * Rendered as data-testid.
+         */
         "testid"?: string;
     }
     /**
      * One-line text field with masks, number reading, clear-on-edit and a password toggle.
      */
     interface VxInput {
+        /**
+          * Autocomplete of the native field.
+         */
         "autocomplete"?: string;
+        /**
+          * Autocorrect of the native field.
+         */
         "autocorrect"?: string;
+        /**
+          * Autofocus of the native field.
+         */
         "autofocus"?: boolean;
         /**
-          * Unset: on for passwords only.
+          * Empties the text at the first key once the field is left and focused again; unset: on for passwords only.
          */
         "clearOnEdit"?: boolean;
+        /**
+          * Disables the native field.
+         */
         "disabled"?: boolean;
+        /**
+          * Message of the feedback line.
+         */
         "feedback"?: string;
-        "feedbackStyle"?: string;
+        /**
+          * Colour and icon of the feedback line.
+         */
+        "feedbackStyle"?: VxFeedbackStyle;
+        /**
+          * End icon; the password toggle sets it.
+         */
         "iconEnd"?: string;
+        /**
+          * Start icon.
+         */
         "iconStart"?: string;
+        /**
+          * Input mode of the native field: the keyboard hint.
+         */
         "inputModeHint"?: string;
+        /**
+          * Label text.
+         */
         "label"?: string;
         /**
+          * Label above the box instead of floating inside it; the sq theme sets it at load.
           * @default false
          */
         "labelOutside": boolean;
@@ -420,16 +576,49 @@ export namespace Components {
           * A free pattern: 0 a digit, * any character, [] an optional part, anything else fixed.
          */
         "mask"?: string;
+        /**
+          * Upper bound of the native field.
+         */
         "max"?: any;
+        /**
+          * Maximum length of the native field.
+         */
         "maxlength"?: number;
+        /**
+          * Lower bound of the native field.
+         */
         "min"?: any;
+        /**
+          * Minimum length of the native field.
+         */
         "minlength"?: number;
+        /**
+          * Name of the native field.
+         */
         "name"?: string;
+        /**
+          * Size of the native field, in visible characters.
+         */
         "nativeSize"?: number;
+        /**
+          * The end icon shows and switches the password's visibility.
+         */
         "passwordVisibilityToggle"?: boolean;
+        /**
+          * Validation pattern of the native field; it does not mask.
+         */
         "pattern"?: string;
+        /**
+          * Placeholder of the native field; a non-empty one keeps the label raised.
+         */
         "placeholder"?: string;
+        /**
+          * Makes the native field read-only.
+         */
         "readonly"?: boolean;
+        /**
+          * Makes the native field required.
+         */
         "required"?: boolean;
         /**
           * Focuses the native field.
@@ -442,23 +631,35 @@ export namespace Components {
         /**
           * A built-in pattern (cups, phone); takes precedence over `mask`.
          */
-        "templateMask"?: string;
+        "templateMask"?: VxInputTemplateMask;
+        /**
+          * The data-testid of the native field.
+         */
         "testid"?: string;
         /**
-          * The password toggle switches it between password and text.
+          * Type of the native field; the password toggle switches it between password and text.
          */
-        "type"?: string;
+        "type"?: VxInputType;
         /**
           * The typed text; the masked text under a mask; a number or null for a number field without mask.
          */
         "value"?: any;
+        /**
+          * Enter-key hint of the native field.
+         */
         "vxEnterKeyHint"?: string;
     }
     /**
      * The brand logo of the element's theme, in one of the theme's variants.
      */
     interface VxLogo {
+        /**
+          * Alternative text of the logo.
+         */
         "alt"?: string;
+        /**
+          * Rendered as data-testid.
+         */
         "testid"?: string;
         /**
           * Variant: the logo name after "logo-" (on-black, telco...).
@@ -471,18 +672,20 @@ export namespace Components {
     interface VxModal {
         /**
           * One of the four animations; any other text plays none.
-          * @default VxModalAnimation.fadeSlide
+          * @default 'fade-slide'
          */
-        "animation": string;
+        "animation": VxModalAnimation | '';
         /**
           * Title text, drawn as plain text.
          */
         "header"?: string;
         /**
+          * Leaves the close control out.
           * @default false
          */
         "hideClose": boolean;
         /**
+          * The modal is shown while true.
           * @default false
          */
         "open": boolean;
@@ -498,13 +701,25 @@ export namespace Components {
      * snapshot after it that finds the boxes unchanged (in ordinary typing, the one at the key release).
      */
     interface VxOtpInput {
+        /**
+          * The first box takes the focus when shown.
+         */
         "autofocus"?: boolean;
         /**
           * Disables the six boxes; the hidden code field stays enabled.
          */
         "disabled"?: boolean;
+        /**
+          * Feedback text under the boxes.
+         */
         "feedback"?: string;
-        "feedbackStyle"?: string;
+        /**
+          * Colour and icon of the feedback line.
+         */
+        "feedbackStyle"?: VxFeedbackStyle;
+        /**
+          * Label above the boxes.
+         */
         "label"?: string;
         /**
           * Name of the hidden code field.
@@ -521,30 +736,42 @@ export namespace Components {
      */
     interface VxPill {
         /**
+          * Checked state; a click in button mode flips it.
           * @default false
          */
         "checked": boolean;
         /**
-          * @default VxPillComponentType.static
+          * Only a button pill reacts to clicks.
+          * @default 'static'
          */
-        "componentType": string;
+        "componentType": VxPillComponentType;
         /**
+          * Disables the pill.
           * @default false
          */
         "disabled": boolean;
         /**
+          * Stored only; a group writes its own name into it.
           * @default this.inputId
          */
         "name": string;
         /**
-          * @default VxSize.md
+          * Size of the pill; md and lg are styled.
+          * @default 'md'
          */
-        "size": string;
+        "size": VxSize;
+        /**
+          * Rendered as data-testid.
+         */
         "testid"?: string;
         /**
-          * @default VxPillType.checkbox
+          * Checkbox or radio behaviour; also the host's role.
+          * @default 'checkbox'
          */
-        "type": string;
+        "type": VxPillType;
+        /**
+          * Value of the pill; its id when still unset on connection.
+         */
         "value"?: any;
     }
     /**
@@ -552,22 +779,27 @@ export namespace Components {
      */
     interface VxPillGroup {
         /**
+          * Disables every pill.
           * @default false
          */
         "disabled": boolean;
         /**
+          * Name written into every pill; the group's id by default.
           * @default this.inputId
          */
         "name": string;
         /**
-          * @default VxPillType.radio
+          * Type written into every pill; also picks the group's role.
+          * @default 'radio'
          */
-        "selectionType": string;
+        "selectionType": VxPillType;
         /**
-          * @default VxSize.md
+          * Size written into every pill; also sets the gap.
+          * @default 'md'
          */
-        "size": string;
+        "size": VxSize;
         /**
+          * Values of the checked pills; set it as a property, attribute text arrives unparsed.
           * @default []
          */
         "value": any[] | null;
@@ -578,27 +810,36 @@ export namespace Components {
      */
     interface VxRadioButton {
         /**
+          * Checked state; the element writes it as well.
           * @default false
          */
         "checked": boolean;
         /**
+          * Disables the inner input.
           * @default false
          */
         "disabled": boolean;
         /**
+          * Feedback text; the line shows when it is not empty.
           * @default null
          */
         "feedback": string | null;
         /**
-          * @default VxFeedbackStyle.default
+          * Colour and icon of the feedback line.
+          * @default 'default'
          */
-        "feedbackStyle": string;
+        "feedbackStyle": VxFeedbackStyle;
         /**
+          * Name of the inner input; a group gives its own.
           * @default this.radioButtonId
          */
         "name": string;
+        /**
+          * The data-testid of the inner input.
+         */
         "testid"?: string;
         /**
+          * Value of the inner input.
           * @default null
          */
         "value": string | null;
@@ -609,21 +850,28 @@ export namespace Components {
      */
     interface VxRadioGroup {
         /**
-          * @default VxRadioGroupDirection.horizontal
+          * Layout of the buttons: horizontal or vertical.
+          * @default 'horizontal'
          */
-        "direction": string;
+        "direction": VxRadioGroupDirection;
         /**
+          * Disables every button.
           * @default false
          */
         "disabled": boolean;
         /**
+          * Buttons to draw, as a list or its JSON text; unset, the buttons inside are used.
           * @default null
          */
         "items": string | VxRadioItem[] | null;
         /**
+          * Name given to every button.
           * @default this.groupId
          */
         "name": string;
+        /**
+          * Value of the checked button; the element writes it as well.
+         */
         "value"?: string;
     }
     /**
@@ -631,36 +879,51 @@ export namespace Components {
      */
     interface VxSegmentedSelector {
         /**
-          * @default VxSegmentedBackground.dark
+          * Colour of the bar: light (white) or dark (the theme colour).
+          * @default 'dark'
          */
-        "backgroundVariant": string;
+        "backgroundVariant": VxSegmentedBackground;
         /**
+          * The bar takes the full width on every screen size.
           * @default false
          */
         "expand": boolean;
         /**
+          * Items to draw, or their JSON text; when empty, the item children are used.
           * @default []
          */
         "items": VxSegmentedItem[] | string;
         /**
+          * The marker follows the hovered item.
           * @default false
          */
         "slider": boolean;
+        /**
+          * Value of the chosen item; the selector sets it on a click.
+         */
         "value"?: string;
         /**
-          * @default VxSegmentedVariant.filled
+          * Marker look: filled, or outlined (white with a coloured border).
+          * @default 'filled'
          */
-        "variant": string;
+        "variant": VxSegmentedVariant;
     }
     /**
      * One choice of a segmented selector; the selector's styles dress it.
      */
     interface VxSegmentedSelectorItem {
         /**
+          * This item is the chosen one; set by the selector.
           * @default false
          */
         "active": boolean;
+        /**
+          * Rendered as data-testid on the item.
+         */
         "testid"?: string;
+        /**
+          * The item's value.
+         */
         "value"?: string;
     }
     /**
@@ -669,24 +932,40 @@ export namespace Components {
      */
     interface VxSelect {
         /**
+          * Greys the field; it ignores the pointer.
           * @default false
          */
         "disabled": boolean;
+        /**
+          * Text of the feedback line.
+         */
         "feedback"?: string;
+        /**
+          * Colour of the field and of the feedback line: one of the `VxFeedbackStyle` texts.
+         */
         "feedbackStyle"?: string;
         /**
+          * Filters the options by typed text while the element has the focus.
           * @default false
          */
         "filter": boolean;
+        /**
+          * Placeholder of the filter field.
+         */
         "filterPlaceholder"?: string;
         /**
+          * Label text.
           * @default ''
          */
         "label": string;
         /**
+          * Label above the field; forced in the sq theme.
           * @default false
          */
         "labelOutside": boolean;
+        /**
+          * Menu height, counted in items.
+         */
         "maxItemsVisible"?: number;
         /**
           * Accepted for forms that set it; the hidden input carries no name.
@@ -694,18 +973,27 @@ export namespace Components {
          */
         "name": string;
         /**
+          * The menu is as wide as its content instead of as the field.
           * @default false
          */
         "naturalMenuWidth": boolean;
         /**
+          * Options as a list or its JSON text, beside the option children.
           * @default []
          */
         "options": VxSelectOption[] | string;
         /**
+          * Passed to the hidden input and to aria-required.
           * @default false
          */
         "required": boolean;
+        /**
+          * Written as data-testid on the element.
+         */
         "testid"?: string;
+        /**
+          * The chosen option's value: text, number or null.
+         */
         "value"?: any;
     }
     /**
@@ -713,13 +1001,18 @@ export namespace Components {
      */
     interface VxTabItem {
         /**
+          * Marks the active tab; set by the tabs.
           * @default false
          */
         "active": boolean;
         /**
+          * The tab cannot be chosen or previewed.
           * @default false
          */
         "disabled": boolean;
+        /**
+          * Value of the tab.
+         */
         "value"?: string;
     }
     /**
@@ -731,6 +1024,7 @@ export namespace Components {
          */
         "region"?: string;
         /**
+          * Shown while true; set by the tabs.
           * @default false
          */
         "visible": boolean;
@@ -759,42 +1053,82 @@ export namespace Components {
      */
     interface VxTag {
         /**
-          * @default VxFeedbackStyle.default
+          * Kind of tag: its colours.
+          * @default 'default'
          */
-        "feedbackStyle": string;
+        "feedbackStyle": VxFeedbackStyle;
     }
     /**
      * Multi-line text field. Its content is moved into the native text box and is the initial text;
      * the element never writes the text box, so `value` follows the box only at load and at each change.
      */
     interface VxTextarea {
+        /**
+          * Autocorrect of the text box.
+         */
         "autocorrect"?: string;
+        /**
+          * Autofocus of the text box.
+         */
         "autofocus"?: boolean;
+        /**
+          * Disables the text box; box clicks are ignored.
+         */
         "disabled"?: boolean;
+        /**
+          * Feedback line text; no feedback line without it.
+         */
         "feedback"?: string;
-        "feedbackStyle"?: string;
+        /**
+          * Colours of the box, outside label and feedback line; icon of the feedback line.
+         */
+        "feedbackStyle"?: VxFeedbackStyle;
+        /**
+          * Label text; no label element without it.
+         */
         "label"?: string;
         /**
+          * Label above the box instead of floating inside it; the sq theme sets it.
           * @default false
          */
         "labelOutside": boolean;
+        /**
+          * Maximum length of the text box.
+         */
         "maxlength"?: number;
+        /**
+          * Minimum length of the text box.
+         */
         "minlength"?: number;
+        /**
+          * Name of the text box.
+         */
         "name"?: string;
+        /**
+          * Placeholder of the text box; a non-empty one keeps the inside label raised.
+         */
         "placeholder"?: string;
+        /**
+          * Makes the text box read-only; box clicks are ignored.
+         */
         "readonly"?: boolean;
         /**
           * Kept, not passed on: the text box carries no required constraint.
          */
         "required"?: boolean;
         /**
+          * The user may resize the text box vertically.
           * @default false
          */
         "resizable": boolean;
         /**
+          * Visible rows of the text box.
           * @default 3
          */
         "rows": number;
+        /**
+          * The data-testid of the text box.
+         */
         "testid"?: string;
     }
     /**
@@ -808,23 +1142,31 @@ export namespace Components {
      */
     interface VxToggle {
         /**
+          * On or off; the element writes it when the user flips the switch.
           * @default false
          */
         "checked": boolean;
         /**
+          * The switch can be neither flipped nor focused.
           * @default false
          */
         "disabled": boolean;
         /**
-          * @default VxLabelPosition.right
+          * Side of the label against the track.
+          * @default 'right'
          */
-        "labelPosition": string;
+        "labelPosition": VxLabelPosition;
         /**
-          * @default VxSize.md
+          * Size of the switch; md and lg are styled.
+          * @default 'md'
          */
-        "size": string;
+        "size": VxSize;
+        /**
+          * The data-testid of the inner check box.
+         */
         "testid"?: string;
         /**
+          * Draws a state icon inside the track.
           * @default false
          */
         "withIcons": boolean;
@@ -841,14 +1183,14 @@ export namespace Components {
         "open": () => Promise<void>;
         /**
           * Preferred placement; the bubble flips to the other side when it lacks room.
-          * @default VxTooltipPlacement.top
+          * @default 'top'
          */
-        "position": string;
+        "position": VxTooltipPlacement;
         /**
           * "hover" or "click", read once the element has loaded.
-          * @default VxTooltipTrigger.hover
+          * @default 'hover'
          */
-        "trigger": string;
+        "trigger": VxTooltipTrigger;
     }
 }
 export interface VxButtonCustomEvent<T> extends CustomEvent<T> {
@@ -1579,23 +1921,27 @@ declare namespace LocalJSX {
      */
     interface VxAlert {
         /**
-          * @default VxFeedbackStyle.default
+          * Kind of message: its colours and its icon.
+          * @default 'default'
          */
-        "feedbackStyle"?: string;
+        "feedbackStyle"?: VxFeedbackStyle;
         /**
+          * Fills the face with a tint of the style's colour; theme sq also fills the icon.
           * @default false
          */
         "filled"?: boolean;
         /**
-          * @default VxIconPosition.top
+          * Edge the icon box keeps to: top or bottom.
+          * @default 'top'
          */
-        "iconPosition"?: string;
+        "iconPosition"?: VxIconPosition;
         /**
           * Puts the icon in a tooltip whose content is the "tooltip" slot.
           * @default false
          */
         "iconTooltip"?: boolean;
         /**
+          * Draws the icon box.
           * @default false
          */
         "withIcon"?: boolean;
@@ -1610,10 +1956,12 @@ declare namespace LocalJSX {
      */
     interface VxButton {
         /**
-          * @default VxButtonColor.primary
+          * Colour of the button.
+          * @default 'primary'
          */
-        "color"?: string;
+        "color"?: VxButtonColor;
         /**
+          * Disables the inner button; no vxclick while set.
           * @default false
          */
         "disabled"?: boolean;
@@ -1625,58 +1973,100 @@ declare namespace LocalJSX {
           * A non-empty address draws a link.
          */
         "href"?: string;
+        /**
+          * Icon after the label.
+         */
         "iconEnd"?: string;
+        /**
+          * Icon before the label.
+         */
         "iconStart"?: string;
         /**
           * Shows the loading indicator and hides the label; clicks still go through.
           * @default false
          */
         "loading"?: boolean;
+        /**
+          * Title of the inner button.
+         */
         "nativeTitle"?: string;
         "onVxblur"?: (event: VxButtonCustomEvent<void>) => void;
         "onVxclick"?: (event: VxButtonCustomEvent<void>) => void;
         "onVxfocus"?: (event: VxButtonCustomEvent<void>) => void;
+        /**
+          * The rel of the link.
+         */
         "rel"?: string;
         /**
-          * @default VxSize.lg
+          * Size of the button and of its icons; lg and md are styled.
+          * @default 'lg'
          */
-        "size"?: string;
+        "size"?: VxSize;
         /**
-          * @default VxButtonTarget.self
+          * Target of the link.
+          * @default '_self'
          */
-        "target"?: string;
+        "target"?: VxButtonTarget;
+        /**
+          * The data-testid of the link in link mode, else of the inner button.
+         */
         "testid"?: string;
         /**
-          * @default VxButtonType.button
+          * Type of the inner button.
+          * @default 'button'
          */
-        "type"?: string;
+        "type"?: VxButtonType;
         /**
-          * @default VxButtonVariant.contained
+          * Look: contained, outlined or text.
+          * @default 'contained'
          */
-        "variant"?: string;
+        "variant"?: VxButtonVariant;
     }
     /**
      * Date field: the page's content (as a rule a `vx-input`) in a content area whose clicks open a
      * month calendar popup beside it. The popup is rebuilt from the props after every change.
      */
     interface VxCalendar {
+        /**
+          * A non-zero id pairs two pickers as the start and the end of a range.
+         */
         "calendarId"?: number;
+        /**
+          * Handed to the picker; today's cell is marked either way.
+         */
         "highlightToday"?: boolean;
+        /**
+          * Latest day that can be picked, itself included.
+         */
         "maxDate"?: string | Date;
+        /**
+          * Earliest day that can be picked, itself included.
+         */
         "minDate"?: string | Date;
         /**
+          * Enables the month-and-year chooser behind the popup's title.
           * @default true
          */
         "monthSelection"?: boolean;
         "onVxchange"?: (event: VxCalendarCustomEvent<string>) => void;
         "onVxclosed"?: (event: VxCalendarCustomEvent<boolean>) => void;
         "onVxopened"?: (event: VxCalendarCustomEvent<boolean>) => void;
+        /**
+          * While true the popup stays shown; no click, pick or typed date closes it.
+         */
         "open"?: boolean;
         /**
+          * Where the popup opens: one of the `VxCalendarPosition` texts.
           * @default VxCalendarPosition.BottomLeft
          */
         "position"?: string;
+        /**
+          * Day selected when the picker is built; its month is the first on view.
+         */
         "selectedDate"?: string | Date;
+        /**
+          * The data-testid of the content area.
+         */
         "testid"?: string;
     }
     /**
@@ -1692,12 +2082,12 @@ declare namespace LocalJSX {
           * Below this breakpoint the cards lie in a plain row.
           * @default null
          */
-        "disabledDown"?: string | null;
+        "disabledDown"?: VxBreakpoint | null;
         /**
           * From this breakpoint up the cards lie in a plain row.
           * @default null
          */
-        "disabledUp"?: string | null;
+        "disabledUp"?: VxBreakpoint | null;
         /**
           * Accepted; moving past either end always wraps.
           * @default false
@@ -1712,10 +2102,12 @@ declare namespace LocalJSX {
          */
         "value"?: string;
         /**
+          * Draws the previous and next arrows.
           * @default true
          */
         "withArrows"?: boolean;
         /**
+          * Draws one bullet per item.
           * @default true
          */
         "withBullets"?: boolean;
@@ -1725,10 +2117,14 @@ declare namespace LocalJSX {
      */
     interface VxCarouselBullet {
         /**
+          * Marks the bullet of the current item.
           * @default false
          */
         "active"?: boolean;
         "onBulletclick"?: (event: VxCarouselBulletCustomEvent<string | undefined>) => void;
+        /**
+          * Value of the item the bullet stands for.
+         */
         "value"?: string;
     }
     /**
@@ -1740,6 +2136,9 @@ declare namespace LocalJSX {
           * @default false
          */
         "active"?: boolean;
+        /**
+          * Value by which the carousel finds the item.
+         */
         "value"?: string;
     }
     /**
@@ -1748,37 +2147,47 @@ declare namespace LocalJSX {
      */
     interface VxCheckbox {
         /**
+          * Checked state; the element sets it when the user toggles the box.
           * @default false
          */
         "checked"?: boolean;
         /**
+          * The box cannot be toggled and wears the disabled colours.
           * @default false
          */
         "disabled"?: boolean;
         /**
+          * Feedback text; the line shows only when it is not empty.
           * @default null
          */
         "feedback"?: string | null;
         /**
-          * @default VxFeedbackStyle.default
+          * Colour and icon of the feedback line; error, warning and success also colour the border.
+          * @default 'default'
          */
-        "feedbackStyle"?: string;
+        "feedbackStyle"?: VxFeedbackStyle;
         /**
-          * @default VxCheckboxIcon.check
+          * Shape of the mark: check or minus.
+          * @default 'check'
          */
-        "icon"?: string;
+        "icon"?: VxCheckboxIcon;
         /**
+          * Name of the inner native check box; the instance id by default.
           * @default this.checkboxId
          */
         "name"?: string;
         "onVxblur"?: (event: VxCheckboxCustomEvent<void>) => void;
         "onVxchange"?: (event: VxCheckboxCustomEvent<boolean>) => void;
         "onVxfocus"?: (event: VxCheckboxCustomEvent<void>) => void;
+        /**
+          * The data-testid of the inner native check box.
+         */
         "testid"?: string;
         /**
-          * @default VxCheckboxVariant.squared
+          * Corners of the box: squared or rounded.
+          * @default 'squared'
          */
-        "variant"?: string;
+        "variant"?: VxCheckboxVariant;
     }
     /**
      * A disclosure item: its header row opens and shuts its content.
@@ -1790,6 +2199,7 @@ declare namespace LocalJSX {
          */
         "collapsed"?: boolean;
         /**
+          * Header clicks do nothing; drawn dimmed.
           * @default false
          */
         "disabled"?: boolean;
@@ -1799,6 +2209,9 @@ declare namespace LocalJSX {
          */
         "divider"?: boolean;
         "onVxclick"?: (event: VxCollapseCustomEvent<void>) => void;
+        /**
+          * The data-testid of the header row.
+         */
         "testid"?: string;
     }
     /**
@@ -1806,10 +2219,12 @@ declare namespace LocalJSX {
      */
     interface VxCollapseGroup {
         /**
+          * Disables every item; a change reaches all of them.
           * @default false
          */
         "disabled"?: boolean;
         /**
+          * Gives every item its divider.
           * @default true
          */
         "divider"?: boolean;
@@ -1832,9 +2247,10 @@ declare namespace LocalJSX {
          */
         "cupsHelperLang"?: string;
         /**
-          * @default VxCupsHelperDisplay.modal
+          * How the picker shows: modal, or any other value for the inline form.
+          * @default 'modal'
          */
-        "display"?: string;
+        "display"?: VxCupsHelperDisplay;
         "onCompanychanged"?: (event: VxCupsHelperCustomEvent<string>) => void;
         /**
           * Handed to the dialog; the page answers its `close` by clearing it.
@@ -1861,27 +2277,66 @@ declare namespace LocalJSX {
      * A cell that spans columns, or sits between two column lines, per breakpoint.
      */
     interface VxGridCol {
+        /**
+          * End column line for every width.
+         */
         "columnPositionEnd"?: number;
+        /**
+          * End column line from the lg breakpoint up.
+         */
         "columnPositionEndLg"?: number;
+        /**
+          * End column line from the md breakpoint up.
+         */
         "columnPositionEndMd"?: number;
+        /**
+          * End column line from the sm breakpoint up.
+         */
         "columnPositionEndSm"?: number;
+        /**
+          * End column line from the xs breakpoint up.
+         */
         "columnPositionEndXs"?: number;
         /**
-          * Start and end column lines for every width.
+          * Start column line for every width.
          */
         "columnPositionStart"?: number;
+        /**
+          * Start column line from the lg breakpoint up.
+         */
         "columnPositionStartLg"?: number;
+        /**
+          * Start column line from the md breakpoint up.
+         */
         "columnPositionStartMd"?: number;
+        /**
+          * Start column line from the sm breakpoint up.
+         */
         "columnPositionStartSm"?: number;
+        /**
+          * Start column line from the xs breakpoint up.
+         */
         "columnPositionStartXs"?: number;
         /**
           * Columns spanned for every width.
           * @default 1
          */
         "size"?: number;
+        /**
+          * Columns spanned from the lg breakpoint up.
+         */
         "sizeLg"?: number;
+        /**
+          * Columns spanned from the md breakpoint up.
+         */
         "sizeMd"?: number;
+        /**
+          * Columns spanned from the sm breakpoint up.
+         */
         "sizeSm"?: number;
+        /**
+          * Columns spanned from the xs breakpoint up.
+         */
         "sizeXs"?: number;
     }
     /**
@@ -1926,7 +2381,7 @@ declare namespace LocalJSX {
           * Size word: sm, md, lg, xl or xxl.
           * @default 'md'
          */
-        "size"?: string;
+        "size"?: VxSize;
         /**
           * Address of an SVG file; wins over the names.
          */
@@ -1940,6 +2395,9 @@ declare namespace LocalJSX {
      * An illustration of the element's theme, or a picture given by address, as an image.
      */
     interface VxIllustration {
+        /**
+          * Alternative text of the image.
+         */
         "alt"?: string;
         /**
           * Address tried when `name` is no valid name.
@@ -1958,27 +2416,61 @@ declare namespace LocalJSX {
           * Address of the picture, used unchanged.
          */
         "src"?: string;
+        /**
+          * Rendered as data-testid.
+         */
         "testid"?: string;
     }
     /**
      * One-line text field with masks, number reading, clear-on-edit and a password toggle.
      */
     interface VxInput {
+        /**
+          * Autocomplete of the native field.
+         */
         "autocomplete"?: string;
+        /**
+          * Autocorrect of the native field.
+         */
         "autocorrect"?: string;
+        /**
+          * Autofocus of the native field.
+         */
         "autofocus"?: boolean;
         /**
-          * Unset: on for passwords only.
+          * Empties the text at the first key once the field is left and focused again; unset: on for passwords only.
          */
         "clearOnEdit"?: boolean;
+        /**
+          * Disables the native field.
+         */
         "disabled"?: boolean;
+        /**
+          * Message of the feedback line.
+         */
         "feedback"?: string;
-        "feedbackStyle"?: string;
+        /**
+          * Colour and icon of the feedback line.
+         */
+        "feedbackStyle"?: VxFeedbackStyle;
+        /**
+          * End icon; the password toggle sets it.
+         */
         "iconEnd"?: string;
+        /**
+          * Start icon.
+         */
         "iconStart"?: string;
+        /**
+          * Input mode of the native field: the keyboard hint.
+         */
         "inputModeHint"?: string;
+        /**
+          * Label text.
+         */
         "label"?: string;
         /**
+          * Label above the box instead of floating inside it; the sq theme sets it at load.
           * @default false
          */
         "labelOutside"?: boolean;
@@ -1990,11 +2482,29 @@ declare namespace LocalJSX {
           * A free pattern: 0 a digit, * any character, [] an optional part, anything else fixed.
          */
         "mask"?: string;
+        /**
+          * Upper bound of the native field.
+         */
         "max"?: any;
+        /**
+          * Maximum length of the native field.
+         */
         "maxlength"?: number;
+        /**
+          * Lower bound of the native field.
+         */
         "min"?: any;
+        /**
+          * Minimum length of the native field.
+         */
         "minlength"?: number;
+        /**
+          * Name of the native field.
+         */
         "name"?: string;
+        /**
+          * Size of the native field, in visible characters.
+         */
         "nativeSize"?: number;
         "onVxblur"?: (event: VxInputCustomEvent<void>) => void;
         "onVxchange"?: (event: VxInputCustomEvent<unknown>) => void;
@@ -2002,10 +2512,25 @@ declare namespace LocalJSX {
         "onVxfocus"?: (event: VxInputCustomEvent<void>) => void;
         "onVxinput"?: (event: VxInputCustomEvent<unknown>) => void;
         "onVxstarticonclick"?: (event: VxInputCustomEvent<void>) => void;
+        /**
+          * The end icon shows and switches the password's visibility.
+         */
         "passwordVisibilityToggle"?: boolean;
+        /**
+          * Validation pattern of the native field; it does not mask.
+         */
         "pattern"?: string;
+        /**
+          * Placeholder of the native field; a non-empty one keeps the label raised.
+         */
         "placeholder"?: string;
+        /**
+          * Makes the native field read-only.
+         */
         "readonly"?: boolean;
+        /**
+          * Makes the native field required.
+         */
         "required"?: boolean;
         /**
           * Unset, empty or 0 is rendered as "any".
@@ -2014,23 +2539,35 @@ declare namespace LocalJSX {
         /**
           * A built-in pattern (cups, phone); takes precedence over `mask`.
          */
-        "templateMask"?: string;
+        "templateMask"?: VxInputTemplateMask;
+        /**
+          * The data-testid of the native field.
+         */
         "testid"?: string;
         /**
-          * The password toggle switches it between password and text.
+          * Type of the native field; the password toggle switches it between password and text.
          */
-        "type"?: string;
+        "type"?: VxInputType;
         /**
           * The typed text; the masked text under a mask; a number or null for a number field without mask.
          */
         "value"?: any;
+        /**
+          * Enter-key hint of the native field.
+         */
         "vxEnterKeyHint"?: string;
     }
     /**
      * The brand logo of the element's theme, in one of the theme's variants.
      */
     interface VxLogo {
+        /**
+          * Alternative text of the logo.
+         */
         "alt"?: string;
+        /**
+          * Rendered as data-testid.
+         */
         "testid"?: string;
         /**
           * Variant: the logo name after "logo-" (on-black, telco...).
@@ -2043,14 +2580,15 @@ declare namespace LocalJSX {
     interface VxModal {
         /**
           * One of the four animations; any other text plays none.
-          * @default VxModalAnimation.fadeSlide
+          * @default 'fade-slide'
          */
-        "animation"?: string;
+        "animation"?: VxModalAnimation | '';
         /**
           * Title text, drawn as plain text.
          */
         "header"?: string;
         /**
+          * Leaves the close control out.
           * @default false
          */
         "hideClose"?: boolean;
@@ -2058,6 +2596,7 @@ declare namespace LocalJSX {
         "onClosed"?: (event: VxModalCustomEvent<void>) => void;
         "onOpened"?: (event: VxModalCustomEvent<void>) => void;
         /**
+          * The modal is shown while true.
           * @default false
          */
         "open"?: boolean;
@@ -2073,13 +2612,25 @@ declare namespace LocalJSX {
      * snapshot after it that finds the boxes unchanged (in ordinary typing, the one at the key release).
      */
     interface VxOtpInput {
+        /**
+          * The first box takes the focus when shown.
+         */
         "autofocus"?: boolean;
         /**
           * Disables the six boxes; the hidden code field stays enabled.
          */
         "disabled"?: boolean;
+        /**
+          * Feedback text under the boxes.
+         */
         "feedback"?: string;
-        "feedbackStyle"?: string;
+        /**
+          * Colour and icon of the feedback line.
+         */
+        "feedbackStyle"?: VxFeedbackStyle;
+        /**
+          * Label above the boxes.
+         */
         "label"?: string;
         /**
           * Name of the hidden code field.
@@ -2098,31 +2649,43 @@ declare namespace LocalJSX {
      */
     interface VxPill {
         /**
+          * Checked state; a click in button mode flips it.
           * @default false
          */
         "checked"?: boolean;
         /**
-          * @default VxPillComponentType.static
+          * Only a button pill reacts to clicks.
+          * @default 'static'
          */
-        "componentType"?: string;
+        "componentType"?: VxPillComponentType;
         /**
+          * Disables the pill.
           * @default false
          */
         "disabled"?: boolean;
         /**
+          * Stored only; a group writes its own name into it.
           * @default this.inputId
          */
         "name"?: string;
         "onVxchange"?: (event: VxPillCustomEvent<boolean>) => void;
         /**
-          * @default VxSize.md
+          * Size of the pill; md and lg are styled.
+          * @default 'md'
          */
-        "size"?: string;
+        "size"?: VxSize;
+        /**
+          * Rendered as data-testid.
+         */
         "testid"?: string;
         /**
-          * @default VxPillType.checkbox
+          * Checkbox or radio behaviour; also the host's role.
+          * @default 'checkbox'
          */
-        "type"?: string;
+        "type"?: VxPillType;
+        /**
+          * Value of the pill; its id when still unset on connection.
+         */
         "value"?: any;
     }
     /**
@@ -2130,23 +2693,28 @@ declare namespace LocalJSX {
      */
     interface VxPillGroup {
         /**
+          * Disables every pill.
           * @default false
          */
         "disabled"?: boolean;
         /**
+          * Name written into every pill; the group's id by default.
           * @default this.inputId
          */
         "name"?: string;
         "onVxchange"?: (event: VxPillGroupCustomEvent<any[]>) => void;
         /**
-          * @default VxPillType.radio
+          * Type written into every pill; also picks the group's role.
+          * @default 'radio'
          */
-        "selectionType"?: string;
+        "selectionType"?: VxPillType;
         /**
-          * @default VxSize.md
+          * Size written into every pill; also sets the gap.
+          * @default 'md'
          */
-        "size"?: string;
+        "size"?: VxSize;
         /**
+          * Values of the checked pills; set it as a property, attribute text arrives unparsed.
           * @default []
          */
         "value"?: any[] | null;
@@ -2157,30 +2725,39 @@ declare namespace LocalJSX {
      */
     interface VxRadioButton {
         /**
+          * Checked state; the element writes it as well.
           * @default false
          */
         "checked"?: boolean;
         /**
+          * Disables the inner input.
           * @default false
          */
         "disabled"?: boolean;
         /**
+          * Feedback text; the line shows when it is not empty.
           * @default null
          */
         "feedback"?: string | null;
         /**
-          * @default VxFeedbackStyle.default
+          * Colour and icon of the feedback line.
+          * @default 'default'
          */
-        "feedbackStyle"?: string;
+        "feedbackStyle"?: VxFeedbackStyle;
         /**
+          * Name of the inner input; a group gives its own.
           * @default this.radioButtonId
          */
         "name"?: string;
         "onVxblur"?: (event: VxRadioButtonCustomEvent<void>) => void;
         "onVxchange"?: (event: VxRadioButtonCustomEvent<boolean>) => void;
         "onVxfocus"?: (event: VxRadioButtonCustomEvent<void>) => void;
+        /**
+          * The data-testid of the inner input.
+         */
         "testid"?: string;
         /**
+          * Value of the inner input.
           * @default null
          */
         "value"?: string | null;
@@ -2191,22 +2768,29 @@ declare namespace LocalJSX {
      */
     interface VxRadioGroup {
         /**
-          * @default VxRadioGroupDirection.horizontal
+          * Layout of the buttons: horizontal or vertical.
+          * @default 'horizontal'
          */
-        "direction"?: string;
+        "direction"?: VxRadioGroupDirection;
         /**
+          * Disables every button.
           * @default false
          */
         "disabled"?: boolean;
         /**
+          * Buttons to draw, as a list or its JSON text; unset, the buttons inside are used.
           * @default null
          */
         "items"?: string | VxRadioItem[] | null;
         /**
+          * Name given to every button.
           * @default this.groupId
          */
         "name"?: string;
         "onVxchange"?: (event: VxRadioGroupCustomEvent<unknown>) => void;
+        /**
+          * Value of the checked button; the element writes it as well.
+         */
         "value"?: string;
     }
     /**
@@ -2214,39 +2798,54 @@ declare namespace LocalJSX {
      */
     interface VxSegmentedSelector {
         /**
-          * @default VxSegmentedBackground.dark
+          * Colour of the bar: light (white) or dark (the theme colour).
+          * @default 'dark'
          */
-        "backgroundVariant"?: string;
+        "backgroundVariant"?: VxSegmentedBackground;
         /**
+          * The bar takes the full width on every screen size.
           * @default false
          */
         "expand"?: boolean;
         /**
+          * Items to draw, or their JSON text; when empty, the item children are used.
           * @default []
          */
         "items"?: VxSegmentedItem[] | string;
         "onVxchange"?: (event: VxSegmentedSelectorCustomEvent<string>) => void;
         /**
+          * The marker follows the hovered item.
           * @default false
          */
         "slider"?: boolean;
+        /**
+          * Value of the chosen item; the selector sets it on a click.
+         */
         "value"?: string;
         /**
-          * @default VxSegmentedVariant.filled
+          * Marker look: filled, or outlined (white with a coloured border).
+          * @default 'filled'
          */
-        "variant"?: string;
+        "variant"?: VxSegmentedVariant;
     }
     /**
      * One choice of a segmented selector; the selector's styles dress it.
      */
     interface VxSegmentedSelectorItem {
         /**
+          * This item is the chosen one; set by the selector.
           * @default false
          */
         "active"?: boolean;
         "onVxclick"?: (event: VxSegmentedSelectorItemCustomEvent<string | undefined>) => void;
         "onVxhover"?: (event: VxSegmentedSelectorItemCustomEvent<string | undefined>) => void;
+        /**
+          * Rendered as data-testid on the item.
+         */
         "testid"?: string;
+        /**
+          * The item's value.
+         */
         "value"?: string;
     }
     /**
@@ -2255,24 +2854,40 @@ declare namespace LocalJSX {
      */
     interface VxSelect {
         /**
+          * Greys the field; it ignores the pointer.
           * @default false
          */
         "disabled"?: boolean;
+        /**
+          * Text of the feedback line.
+         */
         "feedback"?: string;
+        /**
+          * Colour of the field and of the feedback line: one of the `VxFeedbackStyle` texts.
+         */
         "feedbackStyle"?: string;
         /**
+          * Filters the options by typed text while the element has the focus.
           * @default false
          */
         "filter"?: boolean;
+        /**
+          * Placeholder of the filter field.
+         */
         "filterPlaceholder"?: string;
         /**
+          * Label text.
           * @default ''
          */
         "label"?: string;
         /**
+          * Label above the field; forced in the sq theme.
           * @default false
          */
         "labelOutside"?: boolean;
+        /**
+          * Menu height, counted in items.
+         */
         "maxItemsVisible"?: number;
         /**
           * Accepted for forms that set it; the hidden input carries no name.
@@ -2280,6 +2895,7 @@ declare namespace LocalJSX {
          */
         "name"?: string;
         /**
+          * The menu is as wide as its content instead of as the field.
           * @default false
          */
         "naturalMenuWidth"?: boolean;
@@ -2287,14 +2903,22 @@ declare namespace LocalJSX {
         "onVxchange"?: (event: VxSelectCustomEvent<any>) => void;
         "onVxfocus"?: (event: VxSelectCustomEvent<void>) => void;
         /**
+          * Options as a list or its JSON text, beside the option children.
           * @default []
          */
         "options"?: VxSelectOption[] | string;
         /**
+          * Passed to the hidden input and to aria-required.
           * @default false
          */
         "required"?: boolean;
+        /**
+          * Written as data-testid on the element.
+         */
         "testid"?: string;
+        /**
+          * The chosen option's value: text, number or null.
+         */
         "value"?: any;
     }
     /**
@@ -2302,15 +2926,20 @@ declare namespace LocalJSX {
      */
     interface VxTabItem {
         /**
+          * Marks the active tab; set by the tabs.
           * @default false
          */
         "active"?: boolean;
         /**
+          * The tab cannot be chosen or previewed.
           * @default false
          */
         "disabled"?: boolean;
         "onVxtabreset"?: (event: VxTabItemCustomEvent<void>) => void;
         "onVxtabsend"?: (event: VxTabItemCustomEvent<{ value: HTMLElement; event: string }>) => void;
+        /**
+          * Value of the tab.
+         */
         "value"?: string;
     }
     /**
@@ -2322,6 +2951,7 @@ declare namespace LocalJSX {
          */
         "region"?: string;
         /**
+          * Shown while true; set by the tabs.
           * @default false
          */
         "visible"?: boolean;
@@ -2351,46 +2981,86 @@ declare namespace LocalJSX {
      */
     interface VxTag {
         /**
-          * @default VxFeedbackStyle.default
+          * Kind of tag: its colours.
+          * @default 'default'
          */
-        "feedbackStyle"?: string;
+        "feedbackStyle"?: VxFeedbackStyle;
     }
     /**
      * Multi-line text field. Its content is moved into the native text box and is the initial text;
      * the element never writes the text box, so `value` follows the box only at load and at each change.
      */
     interface VxTextarea {
+        /**
+          * Autocorrect of the text box.
+         */
         "autocorrect"?: string;
+        /**
+          * Autofocus of the text box.
+         */
         "autofocus"?: boolean;
+        /**
+          * Disables the text box; box clicks are ignored.
+         */
         "disabled"?: boolean;
+        /**
+          * Feedback line text; no feedback line without it.
+         */
         "feedback"?: string;
-        "feedbackStyle"?: string;
+        /**
+          * Colours of the box, outside label and feedback line; icon of the feedback line.
+         */
+        "feedbackStyle"?: VxFeedbackStyle;
+        /**
+          * Label text; no label element without it.
+         */
         "label"?: string;
         /**
+          * Label above the box instead of floating inside it; the sq theme sets it.
           * @default false
          */
         "labelOutside"?: boolean;
+        /**
+          * Maximum length of the text box.
+         */
         "maxlength"?: number;
+        /**
+          * Minimum length of the text box.
+         */
         "minlength"?: number;
+        /**
+          * Name of the text box.
+         */
         "name"?: string;
         "onVxblur"?: (event: VxTextareaCustomEvent<void>) => void;
         "onVxchange"?: (event: VxTextareaCustomEvent<string>) => void;
         "onVxfocus"?: (event: VxTextareaCustomEvent<void>) => void;
         "onVxinput"?: (event: VxTextareaCustomEvent<string>) => void;
+        /**
+          * Placeholder of the text box; a non-empty one keeps the inside label raised.
+         */
         "placeholder"?: string;
+        /**
+          * Makes the text box read-only; box clicks are ignored.
+         */
         "readonly"?: boolean;
         /**
           * Kept, not passed on: the text box carries no required constraint.
          */
         "required"?: boolean;
         /**
+          * The user may resize the text box vertically.
           * @default false
          */
         "resizable"?: boolean;
         /**
+          * Visible rows of the text box.
           * @default 3
          */
         "rows"?: number;
+        /**
+          * The data-testid of the text box.
+         */
         "testid"?: string;
     }
     /**
@@ -2404,26 +3074,34 @@ declare namespace LocalJSX {
      */
     interface VxToggle {
         /**
+          * On or off; the element writes it when the user flips the switch.
           * @default false
          */
         "checked"?: boolean;
         /**
+          * The switch can be neither flipped nor focused.
           * @default false
          */
         "disabled"?: boolean;
         /**
-          * @default VxLabelPosition.right
+          * Side of the label against the track.
+          * @default 'right'
          */
-        "labelPosition"?: string;
+        "labelPosition"?: VxLabelPosition;
         "onVxblur"?: (event: VxToggleCustomEvent<void>) => void;
         "onVxchange"?: (event: VxToggleCustomEvent<boolean>) => void;
         "onVxfocus"?: (event: VxToggleCustomEvent<void>) => void;
         /**
-          * @default VxSize.md
+          * Size of the switch; md and lg are styled.
+          * @default 'md'
          */
-        "size"?: string;
+        "size"?: VxSize;
+        /**
+          * The data-testid of the inner check box.
+         */
         "testid"?: string;
         /**
+          * Draws a state icon inside the track.
           * @default false
          */
         "withIcons"?: boolean;
@@ -2440,34 +3118,34 @@ declare namespace LocalJSX {
         "onVxopened"?: (event: VxTooltipCustomEvent<void>) => void;
         /**
           * Preferred placement; the bubble flips to the other side when it lacks room.
-          * @default VxTooltipPlacement.top
+          * @default 'top'
          */
-        "position"?: string;
+        "position"?: VxTooltipPlacement;
         /**
           * "hover" or "click", read once the element has loaded.
-          * @default VxTooltipTrigger.hover
+          * @default 'hover'
          */
-        "trigger"?: string;
+        "trigger"?: VxTooltipTrigger;
     }
 
     interface VxAlertAttributes {
-        "feedbackStyle": string;
+        "feedbackStyle": VxFeedbackStyle;
         "filled": boolean;
         "withIcon": boolean;
         "iconTooltip": boolean;
-        "iconPosition": string;
+        "iconPosition": VxIconPosition;
     }
     interface VxButtonAttributes {
-        "variant": string;
-        "color": string;
-        "size": string;
+        "variant": VxButtonVariant;
+        "color": VxButtonColor;
+        "size": VxSize;
         "disabled": boolean;
         "loading": boolean;
-        "type": string;
+        "type": VxButtonType;
         "nativeTitle": string;
         "testid": string;
         "href": string;
-        "target": string;
+        "target": VxButtonTarget;
         "rel": string;
         "iconStart": string;
         "iconEnd": string;
@@ -2490,8 +3168,8 @@ declare namespace LocalJSX {
         "withBullets": boolean;
         "infinite": boolean;
         "autoplay": number;
-        "disabledDown": string | null;
-        "disabledUp": string | null;
+        "disabledDown": VxBreakpoint | null;
+        "disabledUp": VxBreakpoint | null;
     }
     interface VxCarouselBulletAttributes {
         "active": boolean;
@@ -2505,9 +3183,9 @@ declare namespace LocalJSX {
         "name": string;
         "disabled": boolean;
         "checked": boolean;
-        "icon": string;
-        "variant": string;
-        "feedbackStyle": string;
+        "icon": VxCheckboxIcon;
+        "variant": VxCheckboxVariant;
+        "feedbackStyle": VxFeedbackStyle;
         "feedback": string | null;
         "testid": string;
     }
@@ -2524,7 +3202,7 @@ declare namespace LocalJSX {
     }
     interface VxCupsHelperAttributes {
         "company": string;
-        "display": string;
+        "display": VxCupsHelperDisplay;
         "open": boolean;
         "cupsHelperLang": string;
     }
@@ -2550,7 +3228,7 @@ declare namespace LocalJSX {
         "columnPositionEndLg": number;
     }
     interface VxIconAttributes {
-        "size": string;
+        "size": VxSize;
         "svgContent": string;
         "isVisible": boolean;
         "nativeAriaLabel": string;
@@ -2576,10 +3254,10 @@ declare namespace LocalJSX {
         "autocorrect": string;
         "autofocus": boolean;
         "clearOnEdit": boolean;
-        "feedbackStyle": string;
+        "feedbackStyle": VxFeedbackStyle;
         "inputModeHint": string;
         "vxEnterKeyHint": string;
-        "type": string;
+        "type": VxInputType;
         "max": string;
         "min": string;
         "step": string;
@@ -2592,7 +3270,7 @@ declare namespace LocalJSX {
         "required": boolean;
         "name": string;
         "mask": string;
-        "templateMask": string;
+        "templateMask": VxInputTemplateMask;
         "feedback": string;
         "label": string;
         "labelOutside": boolean;
@@ -2612,14 +3290,14 @@ declare namespace LocalJSX {
         "header": string;
         "persist": boolean;
         "hideClose": boolean;
-        "animation": string;
+        "animation": VxModalAnimation | '';
     }
     interface VxOtpInputAttributes {
         "label": string;
         "name": string;
         "autofocus": boolean;
         "feedback": string;
-        "feedbackStyle": string;
+        "feedbackStyle": VxFeedbackStyle;
         "disabled": boolean;
         "withPlaceholder": boolean;
     }
@@ -2627,38 +3305,38 @@ declare namespace LocalJSX {
         "checked": boolean;
         "value": string;
         "name": string;
-        "componentType": string;
-        "size": string;
+        "componentType": VxPillComponentType;
+        "size": VxSize;
         "disabled": boolean;
-        "type": string;
+        "type": VxPillType;
         "testid": string;
     }
     interface VxPillGroupAttributes {
         "name": string;
-        "size": string;
+        "size": VxSize;
         "disabled": boolean;
-        "selectionType": string;
+        "selectionType": VxPillType;
     }
     interface VxRadioButtonAttributes {
         "disabled": boolean;
         "checked": boolean;
         "name": string;
         "value": string | null;
-        "feedbackStyle": string;
+        "feedbackStyle": VxFeedbackStyle;
         "feedback": string | null;
         "testid": string;
     }
     interface VxRadioGroupAttributes {
         "name": string;
         "disabled": boolean;
-        "direction": string;
+        "direction": VxRadioGroupDirection;
         "value": string;
         "items": string | VxRadioItem[] | null;
     }
     interface VxSegmentedSelectorAttributes {
         "slider": boolean;
-        "variant": string;
-        "backgroundVariant": string;
+        "variant": VxSegmentedVariant;
+        "backgroundVariant": VxSegmentedBackground;
         "expand": boolean;
         "items": VxSegmentedItem[] | string;
         "value": string;
@@ -2699,7 +3377,7 @@ declare namespace LocalJSX {
         "items": VxTabDescription[] | string;
     }
     interface VxTagAttributes {
-        "feedbackStyle": string;
+        "feedbackStyle": VxFeedbackStyle;
     }
     interface VxTextareaAttributes {
         "label": string;
@@ -2712,7 +3390,7 @@ declare namespace LocalJSX {
         "resizable": boolean;
         "placeholder": string;
         "readonly": boolean;
-        "feedbackStyle": string;
+        "feedbackStyle": VxFeedbackStyle;
         "feedback": string;
         "required": boolean;
         "maxlength": number;
@@ -2722,14 +3400,14 @@ declare namespace LocalJSX {
     interface VxToggleAttributes {
         "disabled": boolean;
         "checked": boolean;
-        "size": string;
-        "labelPosition": string;
+        "size": VxSize;
+        "labelPosition": VxLabelPosition;
         "withIcons": boolean;
         "testid": string;
     }
     interface VxTooltipAttributes {
-        "position": string;
-        "trigger": string;
+        "position": VxTooltipPlacement;
+        "trigger": VxTooltipTrigger;
         "closeButton": boolean;
     }
 

@@ -1,12 +1,36 @@
-// Writes one section per theme code into the page's main element, each from the scenario's markup.
-export const THEME_CODES = ['qz', 'dw', 'kx', 'hv', 'tj', 'sq', 'vb', 'pz', 'hq'];
+// The theme demo of an element: its page holds the markup once in a <template>, and this script
+// draws it in one section per theme code, an id "rest" becoming "dw-rest" in the dw section.
+// The sections are written before the elements register, so the tests' wait covers them.
+import { VX_THEME_CODES } from '/dist/collection/utils/theme.js';
 
-export function themeSections(markup) {
-  const main = document.querySelector('main');
-  for (const code of THEME_CODES) {
-    const section = document.createElement('section');
-    section.setAttribute('theme', code);
-    section.innerHTML = `<h2>${code}</h2>${markup(code)}`;
-    main.append(section);
+const element = location.pathname.split('/').at(-3);
+const template = document.querySelector('template');
+// Written markup keeps no blanks between tags, so the indentation of the template adds no text.
+const walker = document.createTreeWalker(template.content, NodeFilter.SHOW_TEXT);
+const blanks = [];
+while (walker.nextNode()) {
+  if (!walker.currentNode.data.trim()) {
+    blanks.push(walker.currentNode);
   }
 }
+for (const blank of blanks) {
+  blank.remove();
+}
+
+document.title ||= `${element}: the nine themes`;
+const main = document.createElement('main');
+for (const code of VX_THEME_CODES) {
+  const section = document.createElement('section');
+  section.setAttribute('theme', code);
+  const heading = document.createElement('h2');
+  heading.textContent = code;
+  const markup = document.importNode(template.content, true);
+  for (const node of markup.querySelectorAll('[id]')) {
+    node.id = `${code}-${node.id}`;
+  }
+  section.append(heading, markup);
+  main.append(section);
+}
+document.body.append(main);
+
+await import('/test/harness.js');

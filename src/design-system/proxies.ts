@@ -146,8 +146,8 @@ export class VxCarouselComponent extends VxElementProxy {
 
 export interface VxCarouselComponent {
   autoplay?: number;
-  disabledDown?: null | string;
-  disabledUp?: null | string;
+  disabledDown?: 'lg' | 'md' | 'sm' | 'xs' | null;
+  disabledUp?: 'lg' | 'md' | 'sm' | 'xs' | null;
   infinite?: boolean;
   value?: string;
   withArrows?: boolean;
@@ -411,7 +411,7 @@ export interface VxInputComponent {
   clearOnEdit?: boolean;
   disabled?: boolean;
   feedback?: string;
-  feedbackStyle?: string;
+  feedbackStyle?: 'default' | 'error' | 'info' | 'success' | 'warning';
   iconEnd?: string;
   iconStart?: string;
   inputModeHint?: string;
@@ -431,9 +431,9 @@ export interface VxInputComponent {
   readonly?: boolean;
   required?: boolean;
   step?: unknown;
-  templateMask?: string;
+  templateMask?: 'cups' | 'phone';
   testid?: string;
-  type?: string;
+  type?: 'date' | 'email' | 'number' | 'password' | 'search' | 'tel' | 'text' | 'time' | 'url';
   value?: unknown;
   vxEnterKeyHint?: string;
   setFocus(): Promise<void>;
@@ -489,7 +489,7 @@ export interface VxOtpInputComponent {
   autofocus?: boolean;
   disabled?: boolean;
   feedback?: string;
-  feedbackStyle?: string;
+  feedbackStyle?: 'default' | 'error' | 'info' | 'success' | 'warning';
   label?: string;
   name?: string;
   withPlaceholder?: boolean;

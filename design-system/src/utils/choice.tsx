@@ -1,4 +1,4 @@
-import { h } from '@stencil/core';
+import { type EventEmitter, h } from '@stencil/core';
 import { VxIconName } from '../assets/name-sets';
 import { VxFeedbackStyle, VxSize } from './enums';
 
@@ -67,4 +67,27 @@ export function keepChecked(input: HTMLInputElement | undefined, checked: boolea
   if (input && input.checked !== checked) {
     input.checked = checked;
   }
+}
+
+/** The state and events a choice control (check box, radio button, toggle) keeps of its native input. */
+interface ChoiceElement {
+  checked: boolean;
+  readonly vxchange: EventEmitter<boolean>;
+  readonly vxfocus: EventEmitter<void>;
+  readonly vxblur: EventEmitter<void>;
+}
+
+/**
+ * The listeners of a choice control's native input: a change takes the input's state into
+ * `checked`, then reports it; focus and blur are reported as they come.
+ */
+export function choiceInputListeners(element: ChoiceElement) {
+  return {
+    onChange: (event: Event) => {
+      element.checked = (event.target as HTMLInputElement).checked;
+      element.vxchange.emit(element.checked);
+    },
+    onFocus: () => element.vxfocus.emit(),
+    onBlur: () => element.vxblur.emit(),
+  };
 }

@@ -1,130 +1,152 @@
-export enum VxButtonVariant {
-  contained = 'contained',
-  outlined = 'outlined',
-  text = 'text',
-}
+/** The union of an object's values: the texts of one of the value sets below. */
+export type ValueOf<T> = T[keyof T];
 
-export enum VxButtonColor {
-  primary = 'primary',
-  secondary = 'secondary',
-  black = 'black',
-  white = 'white',
-}
+export const VxButtonVariant = {
+  contained: 'contained',
+  outlined: 'outlined',
+  text: 'text',
+} as const;
+export type VxButtonVariant = ValueOf<typeof VxButtonVariant>;
 
-export enum VxButtonTarget {
-  blank = '_blank',
-  self = '_self',
-  parent = '_parent',
-  top = '_top',
-}
+export const VxButtonColor = {
+  primary: 'primary',
+  secondary: 'secondary',
+  black: 'black',
+  white: 'white',
+} as const;
+export type VxButtonColor = ValueOf<typeof VxButtonColor>;
 
-export enum VxButtonType {
-  button = 'button',
-  reset = 'reset',
-  submit = 'submit',
-}
+export const VxButtonTarget = {
+  blank: '_blank',
+  self: '_self',
+  parent: '_parent',
+  top: '_top',
+} as const;
+export type VxButtonTarget = ValueOf<typeof VxButtonTarget>;
 
-export enum VxTooltipPlacement {
-  top = 'top',
-  topStart = 'top-start',
-  topEnd = 'top-end',
-  right = 'right',
-  rightStart = 'right-start',
-  rightEnd = 'right-end',
-  bottom = 'bottom',
-  bottomStart = 'bottom-start',
-  bottomEnd = 'bottom-end',
-  left = 'left',
-  leftStart = 'left-start',
-  leftEnd = 'left-end',
-}
+export const VxButtonType = {
+  button: 'button',
+  reset: 'reset',
+  submit: 'submit',
+} as const;
+export type VxButtonType = ValueOf<typeof VxButtonType>;
 
-export enum VxTooltipTrigger {
-  click = 'click',
-  hover = 'hover',
-}
+export const VxTooltipPlacement = {
+  top: 'top',
+  topStart: 'top-start',
+  topEnd: 'top-end',
+  right: 'right',
+  rightStart: 'right-start',
+  rightEnd: 'right-end',
+  bottom: 'bottom',
+  bottomStart: 'bottom-start',
+  bottomEnd: 'bottom-end',
+  left: 'left',
+  leftStart: 'left-start',
+  leftEnd: 'left-end',
+} as const;
+export type VxTooltipPlacement = ValueOf<typeof VxTooltipPlacement>;
 
-export enum VxBreakpoint {
-  xs = 'xs',
-  sm = 'sm',
-  md = 'md',
-  lg = 'lg',
-}
+export const VxTooltipTrigger = {
+  click: 'click',
+  hover: 'hover',
+} as const;
+export type VxTooltipTrigger = ValueOf<typeof VxTooltipTrigger>;
 
-export enum VxPillType {
-  checkbox = 'checkbox',
-  radio = 'radio',
-}
+export const VxBreakpoint = {
+  xs: 'xs',
+  sm: 'sm',
+  md: 'md',
+  lg: 'lg',
+} as const;
+export type VxBreakpoint = ValueOf<typeof VxBreakpoint>;
 
-export enum VxPillComponentType {
-  button = 'button',
-  static = 'static',
-}
+export const VxPillType = {
+  checkbox: 'checkbox',
+  radio: 'radio',
+} as const;
+export type VxPillType = ValueOf<typeof VxPillType>;
 
-export enum VxSegmentedVariant {
-  filled = 'filled',
-  outlined = 'outlined',
-}
+export const VxPillComponentType = {
+  button: 'button',
+  static: 'static',
+} as const;
+export type VxPillComponentType = ValueOf<typeof VxPillComponentType>;
 
-export enum VxSegmentedBackground {
-  light = 'light',
-  dark = 'dark',
-}
+export const VxSegmentedVariant = {
+  filled: 'filled',
+  outlined: 'outlined',
+} as const;
+export type VxSegmentedVariant = ValueOf<typeof VxSegmentedVariant>;
 
-export enum VxInputType {
-  date = 'date',
-  email = 'email',
-  number = 'number',
-  password = 'password',
-  search = 'search',
-  tel = 'tel',
-  text = 'text',
-  time = 'time',
-  url = 'url',
-}
+export const VxSegmentedBackground = {
+  light: 'light',
+  dark: 'dark',
+} as const;
+export type VxSegmentedBackground = ValueOf<typeof VxSegmentedBackground>;
 
-export enum VxCheckboxIcon {
-  check = 'check',
-  minus = 'minus',
-}
+export const VxInputType = {
+  date: 'date',
+  email: 'email',
+  number: 'number',
+  password: 'password',
+  search: 'search',
+  tel: 'tel',
+  text: 'text',
+  time: 'time',
+  url: 'url',
+} as const;
+export type VxInputType = ValueOf<typeof VxInputType>;
 
-export enum VxCheckboxVariant {
-  squared = 'squared',
-  rounded = 'rounded',
-}
+export const VxCheckboxIcon = {
+  check: 'check',
+  minus: 'minus',
+} as const;
+export type VxCheckboxIcon = ValueOf<typeof VxCheckboxIcon>;
 
-export enum VxRadioGroupDirection {
-  horizontal = 'horizontal',
-  vertical = 'vertical',
-}
+export const VxCheckboxVariant = {
+  squared: 'squared',
+  rounded: 'rounded',
+} as const;
+export type VxCheckboxVariant = ValueOf<typeof VxCheckboxVariant>;
+
+export const VxRadioGroupDirection = {
+  horizontal: 'horizontal',
+  vertical: 'vertical',
+} as const;
+export type VxRadioGroupDirection = ValueOf<typeof VxRadioGroupDirection>;
 
 /** Side of a toggle's label relative to its track. */
-export enum VxLabelPosition {
-  left = 'left',
-  right = 'right',
-}
+export const VxLabelPosition = {
+  left: 'left',
+  right: 'right',
+} as const;
+export type VxLabelPosition = ValueOf<typeof VxLabelPosition>;
 
 /** Size words of icons and controls. */
-export enum VxSize {
-  sm = 'sm',
-  md = 'md',
-  lg = 'lg',
-  xl = 'xl',
-  xxl = 'xxl',
-}
+export const VxSize = {
+  sm: 'sm',
+  md: 'md',
+  lg: 'lg',
+  xl: 'xl',
+  xxl: 'xxl',
+} as const;
+export type VxSize = ValueOf<typeof VxSize>;
 
-export enum VxFeedbackStyle {
-  success = 'success',
-  warning = 'warning',
-  error = 'error',
-  info = 'info',
-  default = 'default',
-}
+export const VxFeedbackStyle = {
+  success: 'success',
+  warning: 'warning',
+  error: 'error',
+  info: 'info',
+  default: 'default',
+} as const;
+export type VxFeedbackStyle = ValueOf<typeof VxFeedbackStyle>;
 
-export enum VxIconPosition {
-  top = 'top',
-  bottom = 'bottom',
-}
+export const VxIconPosition = {
+  top: 'top',
+  bottom: 'bottom',
+} as const;
+export type VxIconPosition = ValueOf<typeof VxIconPosition>;
 
 /**
  * The icon of each feedback style, and of each style followed by "--filled"; every filled icon has
@@ -143,9 +165,10 @@ export const vxFeedbackIcons: Readonly<Record<string, string>> = {
   [`${VxFeedbackStyle.default}--filled`]: 'alert-filled-system',
 };
 
-export enum VxModalAnimation {
-  fade = 'fade',
-  fadeSlide = 'fade-slide',
-  fadeBounce = 'fade-bounce',
-  fadeScale = 'fade-scale',
-}
+export const VxModalAnimation = {
+  fade: 'fade',
+  fadeSlide: 'fade-slide',
+  fadeBounce: 'fade-bounce',
+  fadeScale: 'fade-scale',
+} as const;
+export type VxModalAnimation = ValueOf<typeof VxModalAnimation>;

@@ -15,12 +15,16 @@ import { dw, hq, hv, kx, pz, qz, sq, tj, vb } from './vx-alert.theme';
   styles: { qz, dw, kx, hv, tj, sq, vb, pz, hq },
 })
 export class VxAlertElement {
-  @Prop() feedbackStyle: string = VxFeedbackStyle.default;
+  /** Kind of message: its colours and its icon. */
+  @Prop() feedbackStyle: VxFeedbackStyle = VxFeedbackStyle.default;
+  /** Fills the face with a tint of the style's colour; theme sq also fills the icon. */
   @Prop() filled = false;
+  /** Draws the icon box. */
   @Prop() withIcon = false;
   /** Puts the icon in a tooltip whose content is the "tooltip" slot. */
   @Prop() iconTooltip = false;
-  @Prop() iconPosition: string = VxIconPosition.top;
+  /** Edge the icon box keeps to: top or bottom. */
+  @Prop() iconPosition: VxIconPosition = VxIconPosition.top;
 
   private readonly iconFromFeedbackStyle = vxFeedbackIcons;
 

@@ -18,20 +18,31 @@ const currentBrowser = () => (currentName ??= browserName(navigator.userAgent) ?
   styles: { qz, dw, kx, hv, tj, sq, vb, pz, hq },
 })
 export class VxButtonElement {
-  @Prop() variant: string = VxButtonVariant.contained;
-  @Prop() color: string = VxButtonColor.primary;
-  @Prop() size: string = VxSize.lg;
+  /** Look: contained, outlined or text. */
+  @Prop() variant: VxButtonVariant = VxButtonVariant.contained;
+  /** Colour of the button. */
+  @Prop() color: VxButtonColor = VxButtonColor.primary;
+  /** Size of the button and of its icons; lg and md are styled. */
+  @Prop() size: VxSize = VxSize.lg;
+  /** Disables the inner button; no vxclick while set. */
   @Prop() disabled = false;
   /** Shows the loading indicator and hides the label; clicks still go through. */
   @Prop() loading = false;
-  @Prop() type: string = VxButtonType.button;
+  /** Type of the inner button. */
+  @Prop() type: VxButtonType = VxButtonType.button;
+  /** Title of the inner button. */
   @Prop() nativeTitle?: string;
+  /** The data-testid of the link in link mode, else of the inner button. */
   @Prop() testid?: string;
   /** A non-empty address draws a link. */
   @Prop() href?: string;
-  @Prop() target: string = VxButtonTarget.self;
+  /** Target of the link. */
+  @Prop() target: VxButtonTarget = VxButtonTarget.self;
+  /** The rel of the link. */
   @Prop() rel?: string;
+  /** Icon before the label. */
   @Prop() iconStart?: string;
+  /** Icon after the label. */
   @Prop() iconEnd?: string;
   /** Full width at every viewport width. */
   @Prop() expanded?: boolean;
@@ -42,7 +53,7 @@ export class VxButtonElement {
 
   private readonly buttonId = nextButtonId();
 
-  private get iconSize(): string {
+  private get iconSize(): VxSize {
     return this.size === VxSize.lg ? VxSize.md : VxSize.sm;
   }
 

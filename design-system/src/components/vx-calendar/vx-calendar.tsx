@@ -22,14 +22,23 @@ type MonthNames = NonNullable<DatepickerOptions['customMonths']>;
 export class VxCalendarElement {
   @Element() el!: HTMLElement;
 
+  /** While true the popup stays shown; no click, pick or typed date closes it. */
   @Prop() open?: boolean;
+  /** Enables the month-and-year chooser behind the popup's title. */
   @Prop() monthSelection = true;
+  /** Handed to the picker; today's cell is marked either way. */
   @Prop() highlightToday?: boolean;
+  /** Earliest day that can be picked, itself included. */
   @Prop() minDate?: string | Date;
+  /** Latest day that can be picked, itself included. */
   @Prop() maxDate?: string | Date;
+  /** Day selected when the picker is built; its month is the first on view. */
   @Prop() selectedDate?: string | Date;
+  /** Where the popup opens: one of the `VxCalendarPosition` texts. */
   @Prop() position: string = VxCalendarPosition.BottomLeft;
+  /** A non-zero id pairs two pickers as the start and the end of a range. */
   @Prop() calendarId?: number;
+  /** The data-testid of the content area. */
   @Prop() testid?: string;
 
   @Event({ eventName: 'vxopened' }) vxopened!: EventEmitter<boolean>;

@@ -6,7 +6,9 @@ import { Component, Event, type EventEmitter, Host, Prop, h } from '@stencil/cor
   shadow: false,
 })
 export class VxCarouselBulletElement {
+  /** Marks the bullet of the current item. */
   @Prop() active = false;
+  /** Value of the item the bullet stands for. */
   @Prop({ mutable: true, reflect: true }) value?: string;
 
   @Event({ eventName: 'bulletclick' }) bulletclick!: EventEmitter<string | undefined>;

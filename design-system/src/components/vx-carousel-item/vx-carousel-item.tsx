@@ -8,6 +8,7 @@ import { Component, Host, Prop, h } from '@stencil/core';
 export class VxCarouselItemElement {
   /** Set by the carousel on its current card. */
   @Prop() active = false;
+  /** Value by which the carousel finds the item. */
   @Prop() value?: string;
 
   render() {

@@ -32,16 +32,18 @@ export class VxCarouselElement {
 
   /** Value of the current item. */
   @Prop({ mutable: true, reflect: true }) value?: string;
+  /** Draws the previous and next arrows. */
   @Prop() withArrows = true;
+  /** Draws one bullet per item. */
   @Prop() withBullets = true;
   /** Accepted; moving past either end always wraps. */
   @Prop() infinite = false;
   /** Milliseconds between automatic advances; 0 or less is off. */
   @Prop() autoplay = 0;
   /** Below this breakpoint the cards lie in a plain row. */
-  @Prop() disabledDown: string | null = null;
+  @Prop() disabledDown: VxBreakpoint | null = null;
   /** From this breakpoint up the cards lie in a plain row. */
-  @Prop() disabledUp: string | null = null;
+  @Prop() disabledUp: VxBreakpoint | null = null;
 
   @State() locked = false;
   @State() isIntersecting = false;

@@ -1,5 +1,11 @@
 import { Component, Element, Event, type EventEmitter, Host, Prop, State, h } from '@stencil/core';
-import { hasLabelContent, keepChecked, pageMarkup, renderChoiceFeedback } from '../../utils/choice';
+import {
+  choiceInputListeners,
+  hasLabelContent,
+  keepChecked,
+  pageMarkup,
+  renderChoiceFeedback,
+} from '../../utils/choice';
 import { isFeedbackStyle } from '../../utils/feedback';
 import { VxCheckboxIcon, VxCheckboxVariant, VxFeedbackStyle } from '../../utils/enums';
 import { createIdCounter } from '../../utils/id-counter';
@@ -21,13 +27,21 @@ export class VxCheckboxElement {
 
   private readonly checkboxId = nextCheckboxId();
 
+  /** Name of the inner native check box; the instance id by default. */
   @Prop() name: string = this.checkboxId;
+  /** The box cannot be toggled and wears the disabled colours. */
   @Prop() disabled = false;
+  /** Checked state; the element sets it when the user toggles the box. */
   @Prop({ mutable: true }) checked = false;
-  @Prop() icon: string = VxCheckboxIcon.check;
-  @Prop() variant: string = VxCheckboxVariant.squared;
-  @Prop() feedbackStyle: string = VxFeedbackStyle.default;
+  /** Shape of the mark: check or minus. */
+  @Prop() icon: VxCheckboxIcon = VxCheckboxIcon.check;
+  /** Corners of the box: squared or rounded. */
+  @Prop() variant: VxCheckboxVariant = VxCheckboxVariant.squared;
+  /** Colour and icon of the feedback line; error, warning and success also colour the border. */
+  @Prop() feedbackStyle: VxFeedbackStyle = VxFeedbackStyle.default;
+  /** Feedback text; the line shows only when it is not empty. */
   @Prop() feedback?: string | null = null;
+  /** The data-testid of the inner native check box. */
   @Prop() testid?: string;
 
   @State() hasSlot = false;
@@ -48,18 +62,7 @@ export class VxCheckboxElement {
     keepChecked(this.input, this.checked);
   }
 
-  private readonly handleInputChange = (event: Event) => {
-    this.checked = (event.target as HTMLInputElement).checked;
-    this.vxchange.emit(this.checked);
-  };
-
-  private readonly handleFocus = () => {
-    this.vxfocus.emit();
-  };
-
-  private readonly handleBlur = () => {
-    this.vxblur.emit();
-  };
+  private readonly inputListeners = choiceInputListeners(this);
 
   private renderMark() {
     return this.icon === VxCheckboxIcon.check ? (
@@ -109,9 +112,7 @@ export class VxCheckboxElement {
               name={this.name}
               checked={this.checked}
               disabled={this.disabled}
-              onFocus={this.handleFocus}
-              onBlur={this.handleBlur}
-              onChange={this.handleInputChange}
+              {...this.inputListeners}
             />
             <div class="vx-checkbox--icon">{this.renderMark()}</div>
           </div>

@@ -13,9 +13,11 @@ type CollapseHost = HTMLElement & { collapsed: boolean; disabled: boolean; divid
 export class VxCollapseGroupElement {
   @Element() el!: HTMLElement;
 
+  /** Disables every item; a change reaches all of them. */
   @Prop() disabled = false;
   /** Any number of items may stay open. */
   @Prop() multiple = false;
+  /** Gives every item its divider. */
   @Prop() divider = true;
 
   private readonly groupId = nextGroupId();

@@ -15,7 +15,9 @@ const nextCollapseId = createIdCounter('vx-collapse-');
 export class VxCollapseElement {
   /** The content is hidden while true. */
   @Prop({ mutable: true }) collapsed = true;
+  /** Header clicks do nothing; drawn dimmed. */
   @Prop() disabled = false;
+  /** The data-testid of the header row. */
   @Prop() testid?: string;
   /** A rule under the whole item instead of under the open content. */
   @Prop() divider = true;

@@ -1,3 +1,5 @@
+import type { ValueOf } from '../../utils/enums';
+
 /** Where the supply-point code is printed on a retailer's invoice, in Spanish and, when known, Basque. */
 export interface VxCupsHelperInvoice {
   readonly issuer: string;
@@ -14,10 +16,11 @@ export interface VxCupsHelperCompany {
   readonly invoice?: VxCupsHelperInvoice;
 }
 
-export enum VxCupsHelperDisplay {
-  modal = 'modal',
-  inline = 'inline',
-}
+export const VxCupsHelperDisplay = {
+  modal: 'modal',
+  inline: 'inline',
+} as const;
+export type VxCupsHelperDisplay = ValueOf<typeof VxCupsHelperDisplay>;
 
 export const CUPS_NO_COMPANY = 'none';
 export const CUPS_OTHER_COMPANY = 'other';

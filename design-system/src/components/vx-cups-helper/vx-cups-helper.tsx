@@ -26,7 +26,8 @@ export class VxCupsHelperElement {
 
   /** Code of the current retailer; unset, empty or "none" lets the customer pick one. */
   @Prop() company?: string;
-  @Prop() display: string = VxCupsHelperDisplay.modal;
+  /** How the picker shows: modal, or any other value for the inline form. */
+  @Prop() display: VxCupsHelperDisplay = VxCupsHelperDisplay.modal;
   /** Handed to the dialog; the page answers its `close` by clearing it. */
   @Prop() open = false;
   /** Any change makes the element read its language again. */

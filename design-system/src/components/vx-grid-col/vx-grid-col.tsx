@@ -11,20 +11,33 @@ import { gridColClasses } from './grid-col-classes';
 export class VxGridColElement {
   /** Columns spanned for every width. */
   @Prop() size = 1;
+  /** Columns spanned from the xs breakpoint up. */
   @Prop() sizeXs?: number;
+  /** Columns spanned from the sm breakpoint up. */
   @Prop() sizeSm?: number;
+  /** Columns spanned from the md breakpoint up. */
   @Prop() sizeMd?: number;
+  /** Columns spanned from the lg breakpoint up. */
   @Prop() sizeLg?: number;
-  /** Start and end column lines for every width. */
+  /** Start column line for every width. */
   @Prop() columnPositionStart?: number;
+  /** End column line for every width. */
   @Prop() columnPositionEnd?: number;
+  /** Start column line from the xs breakpoint up. */
   @Prop() columnPositionStartXs?: number;
+  /** End column line from the xs breakpoint up. */
   @Prop() columnPositionEndXs?: number;
+  /** Start column line from the sm breakpoint up. */
   @Prop() columnPositionStartSm?: number;
+  /** End column line from the sm breakpoint up. */
   @Prop() columnPositionEndSm?: number;
+  /** Start column line from the md breakpoint up. */
   @Prop() columnPositionStartMd?: number;
+  /** End column line from the md breakpoint up. */
   @Prop() columnPositionEndMd?: number;
+  /** Start column line from the lg breakpoint up. */
   @Prop() columnPositionStartLg?: number;
+  /** End column line from the lg breakpoint up. */
   @Prop() columnPositionEndLg?: number;
 
   render() {

@@ -1,6 +1,7 @@
 import { Build, Component, Element, Host, Prop, Watch, getMode, h } from '@stencil/core';
 import { IconDownloadService, type IconTarget } from '../../assets/icon-download';
 import { IconRegistry } from '../../assets/asset-url-resolver';
+import { VxSize } from '../../utils/enums';
 import { createIdCounter } from '../../utils/id-counter';
 import { dw, hq, hv, kx, pz, qz, sq, tj, vb } from './vx-icon.theme';
 
@@ -19,7 +20,7 @@ export class VxIconElement implements IconTarget {
   @Element() el!: HTMLElement;
 
   /** Size word: sm, md, lg, xl or xxl. */
-  @Prop() size = 'md';
+  @Prop() size: VxSize = VxSize.md;
   /** The cleaned SVG markup shown. */
   @Prop({ mutable: true }) svgContent?: string;
   /** The icon may load. */

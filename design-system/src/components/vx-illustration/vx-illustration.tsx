@@ -13,11 +13,13 @@ export class VxIllustrationElement {
   @Prop() name?: any; // eslint-disable-line @typescript-eslint/no-explicit-any
   /** Address of the picture, used unchanged. */
   @Prop() src?: string;
+  /** Alternative text of the image. */
   @Prop() alt?: string;
   /** Lets the browser defer loading the image. */
   @Prop() lazy = false;
   /** Address tried when `name` is no valid name. */
   @Prop() illustration?: string;
+  /** Rendered as data-testid. */
   @Prop() testid?: string;
 
   getSrc(): string {

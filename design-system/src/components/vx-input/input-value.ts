@@ -1,9 +1,11 @@
 import IMask from 'imask';
+import type { ValueOf } from '../../utils/enums';
 
-export enum VxInputTemplateMask {
-  cups = 'cups',
-  phone = 'phone',
-}
+export const VxInputTemplateMask = {
+  cups: 'cups',
+  phone: 'phone',
+} as const;
+export type VxInputTemplateMask = ValueOf<typeof VxInputTemplateMask>;
 
 const CUPS_PATTERN = 'ES 0000 0000 0000 0000 **[**]';
 

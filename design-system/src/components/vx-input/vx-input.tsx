@@ -3,7 +3,7 @@ import { Component, Element, Event, type EventEmitter, Host, Method, Prop, State
 import { fieldParts, labelOutsideForTheme, renderFieldFeedback, renderFieldLabel } from '../../utils/field';
 import { createIdCounter } from '../../utils/id-counter';
 import { getComponentClosestLanguage } from '../../utils/language';
-import { VxInputType } from '../../utils/enums';
+import { type VxFeedbackStyle, VxInputType } from '../../utils/enums';
 import {
   VxInputTemplateMask,
   maskPatternFor,
@@ -39,41 +39,65 @@ export class VxInputElement {
 
   /** The typed text; the masked text under a mask; a number or null for a number field without mask. */
   @Prop({ mutable: true }) value?: any;
+  /** Disables the native field. */
   @Prop() disabled?: boolean;
+  /** Autocomplete of the native field. */
   @Prop() autocomplete?: string;
+  /** Autocorrect of the native field. */
   @Prop() autocorrect?: string;
+  /** Autofocus of the native field. */
   @Prop() autofocus?: boolean;
-  /** Unset: on for passwords only. */
+  /** Empties the text at the first key once the field is left and focused again; unset: on for passwords only. */
   @Prop() clearOnEdit?: boolean;
-  @Prop() feedbackStyle?: string;
+  /** Colour and icon of the feedback line. */
+  @Prop() feedbackStyle?: VxFeedbackStyle;
+  /** Input mode of the native field: the keyboard hint. */
   @Prop() inputModeHint?: string;
+  /** Enter-key hint of the native field. */
   @Prop() vxEnterKeyHint?: string;
-  /** The password toggle switches it between password and text. */
-  @Prop({ mutable: true }) type?: string;
+  /** Type of the native field; the password toggle switches it between password and text. */
+  @Prop({ mutable: true }) type?: VxInputType;
+  /** Upper bound of the native field. */
   @Prop() max?: any;
+  /** Lower bound of the native field. */
   @Prop() min?: any;
   /** Unset, empty or 0 is rendered as "any". */
   @Prop() step?: any;
+  /** Size of the native field, in visible characters. */
   @Prop() nativeSize?: number;
+  /** Maximum length of the native field. */
   @Prop() maxlength?: number;
+  /** Minimum length of the native field. */
   @Prop() minlength?: number;
+  /** Validation pattern of the native field; it does not mask. */
   @Prop() pattern?: string;
+  /** Placeholder of the native field; a non-empty one keeps the label raised. */
   @Prop() placeholder?: string;
+  /** Makes the native field read-only. */
   @Prop() readonly?: boolean;
+  /** Makes the native field required. */
   @Prop() required?: boolean;
+  /** Name of the native field. */
   @Prop() name?: string;
   /** A free pattern: 0 a digit, * any character, [] an optional part, anything else fixed. */
   @Prop() mask?: string;
   /** A built-in pattern (cups, phone); takes precedence over `mask`. */
-  @Prop() templateMask?: string;
+  @Prop() templateMask?: VxInputTemplateMask;
+  /** Message of the feedback line. */
   @Prop() feedback?: string;
+  /** Label text. */
   @Prop() label?: string;
+  /** Label above the box instead of floating inside it; the sq theme sets it at load. */
   @Prop({ mutable: true }) labelOutside = false;
+  /** Start icon. */
   @Prop() iconStart?: string;
+  /** End icon; the password toggle sets it. */
   @Prop({ mutable: true }) iconEnd?: string;
+  /** The data-testid of the native field. */
   @Prop() testid?: string;
   /** Shows the loading icon in place of the end icon and disables the field. */
   @Prop() loading?: boolean;
+  /** The end icon shows and switches the password's visibility. */
   @Prop() passwordVisibilityToggle?: boolean;
 
   @State() focused = false;

@@ -11,7 +11,9 @@ import { dw, hq, hv, kx, qz, sq, tj, vb } from './vx-logo.theme';
 export class VxLogoElement {
   /** Variant: the logo name after "logo-" (on-black, telco...). */
   @Prop() variant?: string;
+  /** Alternative text of the logo. */
   @Prop() alt?: string;
+  /** Rendered as data-testid. */
   @Prop() testid?: string;
   /** Never set: a logo is always found by its name. */
   @State() src?: string;

@@ -33,14 +33,16 @@ const CLOSE_NAMES: Readonly<Record<string, string>> = { es: 'Cerrar', eu: 'Itxi'
 export class VxModalElement {
   @Element() el!: HTMLElement;
 
+  /** The modal is shown while true. */
   @Prop() open = false;
   /** Title text, drawn as plain text. */
   @Prop() header?: string;
   /** Escape and backdrop clicks do not ask to close. */
   @Prop() persist = false;
+  /** Leaves the close control out. */
   @Prop() hideClose = false;
   /** One of the four animations; any other text plays none. */
-  @Prop() animation: string = VxModalAnimation.fadeSlide;
+  @Prop() animation: VxModalAnimation | '' = VxModalAnimation.fadeSlide;
   @State() isOpening = false;
   @State() isClosing = false;
 

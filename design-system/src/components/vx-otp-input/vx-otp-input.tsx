@@ -1,5 +1,5 @@
 import { Component, Element, Event, type EventEmitter, Host, Prop, State, Watch, h } from '@stencil/core';
-import { vxFeedbackIcons } from '../../utils/enums';
+import { type VxFeedbackStyle, vxFeedbackIcons } from '../../utils/enums';
 import { isFeedbackStyle } from '../../utils/feedback';
 import { dw, hq, hv, kx, pz, qz, sq, tj, vb } from './vx-otp-input.theme';
 
@@ -42,12 +42,16 @@ const capacity = (field: HTMLInputElement) => field.getAttribute('maxlength');
 export class VxOtpInputElement {
   @Element() el!: HTMLElement;
 
+  /** Label above the boxes. */
   @Prop() label?: string;
   /** Name of the hidden code field. */
   @Prop() name = 'otp-code';
+  /** The first box takes the focus when shown. */
   @Prop() autofocus?: boolean;
+  /** Feedback text under the boxes. */
   @Prop() feedback?: string;
-  @Prop() feedbackStyle?: string;
+  /** Colour and icon of the feedback line. */
+  @Prop() feedbackStyle?: VxFeedbackStyle;
   /** Disables the six boxes; the hidden code field stays enabled. */
   @Prop() disabled?: boolean;
   /** Each box shows its position as placeholder. */

@@ -35,11 +35,16 @@ export class VxPillGroupElement {
   /** Named for a label that no element bears yet. */
   readonly labelId = `${this.inputId}-lbl`;
 
+  /** Name written into every pill; the group's id by default. */
   @Prop() name: string = this.inputId;
+  /** Values of the checked pills; set it as a property, attribute text arrives unparsed. */
   @Prop({ mutable: true }) value: any[] | null = [];
-  @Prop() size: string = VxSize.md;
+  /** Size written into every pill; also sets the gap. */
+  @Prop() size: VxSize = VxSize.md;
+  /** Disables every pill. */
   @Prop() disabled = false;
-  @Prop() selectionType: string = VxPillType.radio;
+  /** Type written into every pill; also picks the group's role. */
+  @Prop() selectionType: VxPillType = VxPillType.radio;
 
   @Event({ eventName: 'vxchange' }) vxchange!: EventEmitter<any[]>;
 

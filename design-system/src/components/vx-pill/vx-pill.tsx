@@ -19,13 +19,21 @@ export class VxPillElement {
 
   private readonly inputId = nextPillId();
 
+  /** Checked state; a click in button mode flips it. */
   @Prop({ mutable: true }) checked = false;
+  /** Value of the pill; its id when still unset on connection. */
   @Prop({ mutable: true }) value?: any;
+  /** Stored only; a group writes its own name into it. */
   @Prop() name: string = this.inputId;
-  @Prop() componentType: string = VxPillComponentType.static;
-  @Prop() size: string = VxSize.md;
+  /** Only a button pill reacts to clicks. */
+  @Prop() componentType: VxPillComponentType = VxPillComponentType.static;
+  /** Size of the pill; md and lg are styled. */
+  @Prop() size: VxSize = VxSize.md;
+  /** Disables the pill. */
   @Prop() disabled = false;
-  @Prop() type: string = VxPillType.checkbox;
+  /** Checkbox or radio behaviour; also the host's role. */
+  @Prop() type: VxPillType = VxPillType.checkbox;
+  /** Rendered as data-testid. */
   @Prop() testid?: string;
 
   @State() clickAnimationInProgress = false;

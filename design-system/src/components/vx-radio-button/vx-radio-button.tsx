@@ -1,5 +1,5 @@
 import { Component, Event, type EventEmitter, Host, Prop, h } from '@stencil/core';
-import { keepChecked, renderChoiceFeedback } from '../../utils/choice';
+import { choiceInputListeners, keepChecked, renderChoiceFeedback } from '../../utils/choice';
 import { VxFeedbackStyle } from '../../utils/enums';
 import { isFeedbackStyle } from '../../utils/feedback';
 import { createIdCounter } from '../../utils/id-counter';
@@ -19,12 +19,19 @@ const nextRadioButtonId = createIdCounter('vx-radio-button-');
 export class VxRadioButtonElement {
   private readonly radioButtonId = nextRadioButtonId();
 
+  /** Disables the inner input. */
   @Prop() disabled = false;
+  /** Checked state; the element writes it as well. */
   @Prop({ mutable: true }) checked = false;
+  /** Name of the inner input; a group gives its own. */
   @Prop() name: string = this.radioButtonId;
+  /** Value of the inner input. */
   @Prop() value: string | null = null;
-  @Prop() feedbackStyle: string = VxFeedbackStyle.default;
+  /** Colour and icon of the feedback line. */
+  @Prop() feedbackStyle: VxFeedbackStyle = VxFeedbackStyle.default;
+  /** Feedback text; the line shows when it is not empty. */
   @Prop() feedback: string | null = null;
+  /** The data-testid of the inner input. */
   @Prop() testid?: string;
 
   @Event({ eventName: 'vxchange' }) vxchange!: EventEmitter<boolean>;
@@ -37,18 +44,7 @@ export class VxRadioButtonElement {
     keepChecked(this.input, this.checked);
   }
 
-  private readonly handleInputChange = (event: Event) => {
-    this.checked = (event.target as HTMLInputElement).checked;
-    this.vxchange.emit(this.checked);
-  };
-
-  private readonly handleFocus = () => {
-    this.vxfocus.emit();
-  };
-
-  private readonly handleBlur = () => {
-    this.vxblur.emit();
-  };
+  private readonly inputListeners = choiceInputListeners(this);
 
   render() {
     return (
@@ -70,9 +66,7 @@ export class VxRadioButtonElement {
             checked={this.checked}
             disabled={this.disabled}
             data-testid={this.testid || undefined}
-            onFocus={this.handleFocus}
-            onBlur={this.handleBlur}
-            onChange={this.handleInputChange}
+            {...this.inputListeners}
           />
           <div class="vx-radio-button--label">
             <slot />

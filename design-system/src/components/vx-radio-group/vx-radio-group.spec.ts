@@ -1,23 +1,7 @@
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { type Built, nextRender, useBuiltElements } from '../../testing/built-elements';
 
-type Built = HTMLElement & Record<string, unknown> & { componentOnReady(): Promise<unknown> };
-
-const dist = join(__dirname, '../../../dist');
-
-beforeAll(async () => {
-  const { defineCustomElements } = await import(/* @vite-ignore */ join(dist, 'esm/loader.js'));
-  await defineCustomElements(window);
-});
-
-const nextRender = () =>
-  new Promise((resolve) => setTimeout(resolve, 0)).then(() => new Promise((r) => requestAnimationFrame(r)));
-
-afterAll(async () => {
-  document.body.innerHTML = '';
-  await nextRender();
-  await nextRender();
-});
+useBuiltElements();
 
 async function mount(markup: string): Promise<Built> {
   document.body.innerHTML = markup;

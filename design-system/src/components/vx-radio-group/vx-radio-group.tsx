@@ -27,10 +27,15 @@ export class VxRadioGroupElement {
 
   private readonly groupId = nextGroupId();
 
+  /** Name given to every button. */
   @Prop() name: string = this.groupId;
+  /** Disables every button. */
   @Prop() disabled = false;
-  @Prop() direction: string = VxRadioGroupDirection.horizontal;
+  /** Layout of the buttons: horizontal or vertical. */
+  @Prop() direction: VxRadioGroupDirection = VxRadioGroupDirection.horizontal;
+  /** Value of the checked button; the element writes it as well. */
   @Prop({ mutable: true }) value?: string;
+  /** Buttons to draw, as a list or its JSON text; unset, the buttons inside are used. */
   @Prop() items: string | VxRadioItem[] | null = null;
 
   @Event({ eventName: 'vxchange' }) vxchange!: EventEmitter<unknown>;

@@ -3,8 +3,11 @@ import { Component, Event, type EventEmitter, Host, Prop, h } from '@stencil/cor
 /** One choice of a segmented selector; the selector's styles dress it. */
 @Component({ tag: 'vx-segmented-selector-item', shadow: false })
 export class VxSegmentedSelectorItemElement {
+  /** This item is the chosen one; set by the selector. */
   @Prop() active = false;
+  /** The item's value. */
   @Prop() value?: string;
+  /** Rendered as data-testid on the item. */
   @Prop() testid?: string;
 
   @Event({ eventName: 'vxclick' }) vxclick!: EventEmitter<string | undefined>;

@@ -21,11 +21,17 @@ const RESIZE_DELAY_MS = 300;
 export class VxSegmentedSelectorElement {
   @Element() el!: HTMLElement;
 
+  /** The marker follows the hovered item. */
   @Prop() slider = false;
-  @Prop() variant: string = VxSegmentedVariant.filled;
-  @Prop() backgroundVariant: string = VxSegmentedBackground.dark;
+  /** Marker look: filled, or outlined (white with a coloured border). */
+  @Prop() variant: VxSegmentedVariant = VxSegmentedVariant.filled;
+  /** Colour of the bar: light (white) or dark (the theme colour). */
+  @Prop() backgroundVariant: VxSegmentedBackground = VxSegmentedBackground.dark;
+  /** The bar takes the full width on every screen size. */
   @Prop() expand = false;
+  /** Items to draw, or their JSON text; when empty, the item children are used. */
   @Prop() items: VxSegmentedItem[] | string = [];
+  /** Value of the chosen item; the selector sets it on a click. */
   @Prop({ mutable: true, reflect: true }) value?: string;
 
   @Event({ eventName: 'vxchange' }) vxchange!: EventEmitter<string>;

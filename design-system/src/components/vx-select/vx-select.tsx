@@ -86,20 +86,33 @@ export class VxSelectElement {
 
   private readonly selectId = nextSelectId();
 
+  /** Greys the field; it ignores the pointer. */
   @Prop() disabled = false;
   /** Accepted for forms that set it; the hidden input carries no name. */
   @Prop() name: string = this.selectId;
+  /** Passed to the hidden input and to aria-required. */
   @Prop() required = false;
+  /** The menu is as wide as its content instead of as the field. */
   @Prop() naturalMenuWidth = false;
+  /** The chosen option's value: text, number or null. */
   @Prop({ mutable: true }) value?: any;
+  /** Options as a list or its JSON text, beside the option children. */
   @Prop() options: VxSelectOption[] | string = [];
+  /** Label text. */
   @Prop() label = '';
+  /** Label above the field; forced in the sq theme. */
   @Prop({ mutable: true }) labelOutside = false;
+  /** Colour of the field and of the feedback line: one of the `VxFeedbackStyle` texts. */
   @Prop() feedbackStyle?: string;
+  /** Text of the feedback line. */
   @Prop() feedback?: string;
+  /** Menu height, counted in items. */
   @Prop() maxItemsVisible?: number;
+  /** Written as data-testid on the element. */
   @Prop() testid?: string;
+  /** Filters the options by typed text while the element has the focus. */
   @Prop() filter = false;
+  /** Placeholder of the filter field. */
   @Prop() filterPlaceholder?: string;
 
   @State() focused = false;

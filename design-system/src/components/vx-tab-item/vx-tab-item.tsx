@@ -12,8 +12,11 @@ const nextItemId = createIdCounter('vx-tab-item-');
 export class VxTabItemElement {
   @Element() el!: HTMLElement;
 
+  /** The tab cannot be chosen or previewed. */
   @Prop() disabled = false;
+  /** Marks the active tab; set by the tabs. */
   @Prop({ mutable: true, reflect: true }) active = false;
+  /** Value of the tab. */
   @Prop() value?: string;
 
   @Event({ eventName: 'vxtabsend' }) vxtabsend!: EventEmitter<{ value: HTMLElement; event: string }>;

@@ -14,6 +14,7 @@ export class VxTabRegionElement {
 
   /** The tab value this region belongs to. */
   @Prop() region?: string;
+  /** Shown while true; set by the tabs. */
   @Prop({ mutable: true }) visible = false;
 
   private readonly regionId = nextRegionId();

@@ -1,3 +1,5 @@
+import type { VxSize } from '../../utils/enums';
+
 /** The error texts of the tabs elements. */
 export enum VxTabsError {
   PARAMETER_ARE_REQUIRED = 'Need use all required parameters',
@@ -20,5 +22,5 @@ export interface VxTabDescription {
   value: string;
   label: string;
   disabled?: boolean;
-  icon?: { name?: string; size?: string };
+  icon?: { name?: string; size?: VxSize };
 }

@@ -9,7 +9,8 @@ import { dw, hq, hv, kx, pz, qz, sq, tj, vb } from './vx-tag.theme';
   styles: { qz, dw, kx, hv, tj, sq, vb, pz, hq },
 })
 export class VxTagElement {
-  @Prop() feedbackStyle: string = VxFeedbackStyle.default;
+  /** Kind of tag: its colours. */
+  @Prop() feedbackStyle: VxFeedbackStyle = VxFeedbackStyle.default;
 
   render() {
     return (

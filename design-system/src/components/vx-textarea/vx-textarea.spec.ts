@@ -1,24 +1,7 @@
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { type Built, nextRender, useBuiltElements } from '../../testing/built-elements';
 
-type Built = HTMLElement & { componentOnReady(): Promise<unknown> };
-
-const dist = join(__dirname, '../../../dist');
-
-beforeAll(async () => {
-  const { defineCustomElements } = await import(/* @vite-ignore */ join(dist, 'esm/loader.js'));
-  await defineCustomElements(window);
-});
-
-const nextRender = () =>
-  new Promise((resolve) => setTimeout(resolve, 0)).then(() => new Promise((r) => requestAnimationFrame(r)));
-
-// The run time finishes a detachment later: let it do so while the page still exists.
-afterAll(async () => {
-  document.body.innerHTML = '';
-  await nextRender();
-  await nextRender();
-});
+useBuiltElements();
 
 describe('vx-textarea in jsdom', () => {
   it('moves its content into the native text box, whose text it becomes', async () => {

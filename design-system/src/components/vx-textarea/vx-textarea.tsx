@@ -1,5 +1,6 @@
 import { Component, Element, Event, type EventEmitter, Host, Prop, State, h } from '@stencil/core';
 import { fieldParts, labelOutsideForTheme, renderFieldFeedback, renderFieldLabel } from '../../utils/field';
+import type { VxFeedbackStyle } from '../../utils/enums';
 import { createIdCounter } from '../../utils/id-counter';
 import { dw, hq, hv, kx, pz, qz, sq, tj, vb } from './vx-textarea.theme';
 
@@ -17,22 +18,37 @@ const nextTextareaId = createIdCounter('vx-textarea-');
 export class VxTextareaElement {
   @Element() el!: HTMLElement;
 
+  /** Label text; no label element without it. */
   @Prop() label?: string;
+  /** Label above the box instead of floating inside it; the sq theme sets it. */
   @Prop({ mutable: true }) labelOutside = false;
+  /** Visible rows of the text box. */
   @Prop() rows = 3;
+  /** Disables the text box; box clicks are ignored. */
   @Prop() disabled?: boolean;
+  /** Autocorrect of the text box. */
   @Prop() autocorrect?: string;
+  /** Autofocus of the text box. */
   @Prop() autofocus?: boolean;
+  /** Name of the text box. */
   @Prop() name?: string;
+  /** The user may resize the text box vertically. */
   @Prop() resizable = false;
+  /** Placeholder of the text box; a non-empty one keeps the inside label raised. */
   @Prop() placeholder?: string;
+  /** Makes the text box read-only; box clicks are ignored. */
   @Prop() readonly?: boolean;
-  @Prop() feedbackStyle?: string;
+  /** Colours of the box, outside label and feedback line; icon of the feedback line. */
+  @Prop() feedbackStyle?: VxFeedbackStyle;
+  /** Feedback line text; no feedback line without it. */
   @Prop() feedback?: string;
   /** Kept, not passed on: the text box carries no required constraint. */
   @Prop() required?: boolean;
+  /** Maximum length of the text box. */
   @Prop() maxlength?: number;
+  /** Minimum length of the text box. */
   @Prop() minlength?: number;
+  /** The data-testid of the text box. */
   @Prop() testid?: string;
 
   @State() focused = false;

@@ -1,6 +1,6 @@
 import { Component, Element, Event, type EventEmitter, Host, Listen, Prop, State, h } from '@stencil/core';
 import { VxIconName } from '../../assets/name-sets';
-import { hasLabelContent, keepChecked, pageMarkup } from '../../utils/choice';
+import { choiceInputListeners, hasLabelContent, keepChecked, pageMarkup } from '../../utils/choice';
 import { VxLabelPosition, VxSize } from '../../utils/enums';
 import { createIdCounter } from '../../utils/id-counter';
 import { dw, hq, hv, kx, pz, qz, sq, tj, vb } from './vx-toggle.theme';
@@ -19,11 +19,17 @@ const nextToggleId = createIdCounter('vx-toggle-');
 export class VxToggleElement {
   @Element() el!: HTMLElement;
 
+  /** The switch can be neither flipped nor focused. */
   @Prop() disabled = false;
+  /** On or off; the element writes it when the user flips the switch. */
   @Prop({ mutable: true }) checked = false;
-  @Prop() size: string = VxSize.md;
-  @Prop() labelPosition: string = VxLabelPosition.right;
+  /** Size of the switch; md and lg are styled. */
+  @Prop() size: VxSize = VxSize.md;
+  /** Side of the label against the track. */
+  @Prop() labelPosition: VxLabelPosition = VxLabelPosition.right;
+  /** Draws a state icon inside the track. */
   @Prop() withIcons = false;
+  /** The data-testid of the inner check box. */
   @Prop() testid?: string;
 
   @State() hasSlot = false;
@@ -54,10 +60,8 @@ export class VxToggleElement {
     keepChecked(this.input, this.checked);
   }
 
-  private readonly handleInputChange = (event: Event) => {
-    this.checked = (event.target as HTMLInputElement).checked;
-    this.vxchange.emit(this.checked);
-  };
+  // Focus and blur are reported by the host listeners above, for the label's links as well.
+  private readonly inputListeners = choiceInputListeners(this);
 
   private renderIcons() {
     const state = this.checked ? 'checked' : 'unchecked';
@@ -90,7 +94,7 @@ export class VxToggleElement {
             data-testid={this.testid || undefined}
             checked={this.checked}
             disabled={this.disabled}
-            onChange={this.handleInputChange}
+            onChange={this.inputListeners.onChange}
           />
           <span class="vx-toggle--slider">{this.withIcons ? this.renderIcons() : null}</span>
           {this.hasSlot ? (

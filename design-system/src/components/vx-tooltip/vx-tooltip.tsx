@@ -38,9 +38,9 @@ export class VxTooltipElement {
   @Element() el!: HTMLElement;
 
   /** Preferred placement; the bubble flips to the other side when it lacks room. */
-  @Prop() position: string = VxTooltipPlacement.top;
+  @Prop() position: VxTooltipPlacement = VxTooltipPlacement.top;
   /** "hover" or "click", read once the element has loaded. */
-  @Prop() trigger: string = VxTooltipTrigger.hover;
+  @Prop() trigger: VxTooltipTrigger = VxTooltipTrigger.hover;
   /** Always show the close button and leave room for it. */
   @Prop() closeButton?: boolean;
   @State() isOpen = false;
