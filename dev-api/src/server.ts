@@ -14,7 +14,7 @@ import { registerAgentSessionSwitch } from './agent-sessions';
 import { registerPlaces } from './routes/places';
 import { registerContracts } from './routes/contracts';
 import { registerServices } from './routes/services';
-import { registerBasqueAnswers } from './basque-answers';
+import { languageOf } from './texts';
 
 export interface ServerOptions {
   /** Time source of token expiry and delays; tests pass a fake one. */
@@ -42,6 +42,11 @@ export async function buildServer(
   await app.register(cookie);
   app.decorateRequest('customer', null);
   app.decorateRequest('session', null);
+  app.decorateRequest('language', 'es');
+  // Every answer is written in the language the request asks for.
+  app.addHook('onRequest', async (request) => {
+    request.language = languageOf(request.headers['accept-language']);
+  });
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser(
     'application/json',
@@ -87,7 +92,6 @@ export async function buildServer(
         reply.header('Cache-Control', 'no-store');
       });
       api.get('/health', { config: { public: true } }, async () => ({ status: 'ok' }));
-      registerBasqueAnswers(api);
 
       api.addHook('onRequest', async (request) => {
         const path = request.url.split('?')[0].slice(settings.basePath.length) || '/';

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { ApiError, badRequest, notFound, optionalQuery, pathParam, readBody, requireQuery } from '../http';
+import { ApiError, badRequest, optionalQuery, pathParam, readBody, requireQuery } from '../http';
 import { isEmail } from '../schemas';
 import {
   bankAccount,
@@ -38,7 +38,7 @@ import type { UploadedFile } from '../multipart';
 import { sendPdf } from './places';
 import type { World } from '../world';
 import { tenantLink } from '../data/tenant';
-import { textLanguage, type TextLanguage } from '../data/recommendations';
+import { textsIn, type Language, type Texts } from '../texts';
 import type {
   ConfirmHolderChangeResult,
   ContractAccessTariff,
@@ -81,46 +81,23 @@ const fractionError = (status: number, code: string, text: string) =>
 
 type Handler = (contract: Contract, request: FastifyRequest, reply: FastifyReply) => unknown;
 
-/** Answer labels in the customer's language: [Spanish, Basque]. */
-type Labels = readonly [es: string, eu: string];
-
-const option =
-  (value: string, [es, eu]: Labels, default_option = false) =>
-  (language: TextLanguage): FormOption => ({
+/** The options of a list, in the texts' order, with the one chosen beforehand. */
+const options = (labels: Record<string, string>, chosen: string): FormOption[] =>
+  Object.entries(labels).map(([value, label]) => ({
     value,
-    label: language === 'eu' ? eu : es,
+    label,
     disabled: false,
-    default_option,
-  });
+    default_option: value === chosen,
+  }));
 
-const TERMINATION_OPTIONS = {
-  reasons: [
-    option('price', ['El precio', 'Prezioa']),
-    option('moving', ['Me he mudado', 'Etxez aldatu naiz']),
-    option('service', ['La atención recibida', 'Jasotako arreta']),
-    option('other', ['Otro motivo', 'Beste arrazoi bat'], true),
-  ],
-  retailers: [
-    option('ret-1', ['Otra comercializadora A', 'A merkaturatzailea']),
-    option('ret-2', ['Otra comercializadora B', 'B merkaturatzailea']),
-    option('other', ['Otra compañía', 'Beste konpainia bat']),
-    option('unknown', ['No lo sé', 'Ez dakit'], true),
-  ],
-  exit_retailer_contact_methods: [
-    option('phone', ['Por teléfono', 'Telefonoz']),
-    option('web', ['Por internet', 'Interneten'], true),
-    option('shop', ['En tienda', 'Dendan']),
-  ],
-  exit_retailer_contact_methods_mobile: [
-    option('phone', ['Teléfono', 'Telefonoa']),
-    option('web', ['Internet', 'Internet'], true),
-    option('shop', ['Tienda', 'Denda']),
-  ],
-};
-
-function terminationOptions(language: TextLanguage): TerminatedOptions {
-  const lists = Object.entries(TERMINATION_OPTIONS).map(([key, list]) => [key, list.map((o) => o(language))]);
-  return Object.fromEntries(lists) as TerminatedOptions;
+function terminationOptions(texts: Texts): TerminatedOptions {
+  const { reasons, retailers, contactMethods, contactMethodsMobile } = texts.contracts.termination;
+  return {
+    reasons: options(reasons, 'other'),
+    retailers: options(retailers, 'unknown'),
+    exit_retailer_contact_methods: options(contactMethods, 'web'),
+    exit_retailer_contact_methods_mobile: options(contactMethodsMobile, 'web'),
+  };
 }
 
 /** A gas contract's readings; a new one is asked for when the last is older than 60 days. */
@@ -142,12 +119,6 @@ const priceListOf = (contract: Contract): ContractPriceList =>
     : TELCO_PRICE_LIST_CONTRACTS.has(contract.id)
       ? { name: 'Luz Hogar + Móvil', telco_discount_require_external_customer_reference: true }
       : { name: 'Luz Hogar', telco_discount_require_external_customer_reference: false };
-
-// Plain text: the screens show it as written, inside their own sentences.
-const DISCOUNT_TEXTS: Record<Energy, string | null> = {
-  electricity: 'Tienes 5 € al mes de descuento en la luz',
-  gas: null,
-};
 
 /** The household powers the distributors offer, in W, within what the contract may take. */
 const POWERS = [1150, 1725, 2300, 3450, 4600, 5750, 6900, 8050, 9200, 10350, 11500, 13800, 14490].filter(
@@ -205,7 +176,12 @@ function billingOf(world: World, customer: Customer, bank: BankAccount | undefin
 }
 
 /** The contract document the API answers for one of the customer's contracts. */
-export function contractDocumentOf(world: World, customer: Customer, contract: Contract): ContractDocument {
+export function contractDocumentOf(
+  world: World,
+  customer: Customer,
+  contract: Contract,
+  language: Language = 'es',
+): ContractDocument {
   const place = world.data.places.get(contract.placeId)!;
   const bank = customer.bankAccounts.find((b) => b.id === contract.bankAccountId);
   const electricity = contract.type === 'electricity';
@@ -261,7 +237,8 @@ export function contractDocumentOf(world: World, customer: Customer, contract: C
           }
         : null,
       external_customer_reference: contract.externalCustomerReference,
-      external_discount_text: DISCOUNT_TEXTS[contract.type],
+      // Plain text: the screens show it as written, inside their own sentences.
+      external_discount_text: electricity ? textsIn(language).contracts.telcoDiscount : null,
       ...(electricity
         ? {
             is_migrated: contract.isMigrated,
@@ -310,11 +287,16 @@ export function registerContracts(api: FastifyInstance, world: World): void {
   const placeOf = (contract: Contract) => world.data.places.get(contract.placeId)!;
 
   const contractDocument = (contract: Contract, request: FastifyRequest) =>
-    contractDocumentOf(world, world.me(request), contract);
+    contractDocumentOf(world, world.me(request), contract, request.language);
+  const texts = (request: FastifyRequest) => textsIn(request.language);
+  const noInvoice = (request: FastifyRequest) =>
+    new ApiError(404, 'not_found', texts(request).invoices.notFound);
 
-  const findInvoice = (contract: Contract, id: string) => {
+  // The invoice's PDF is in Spanish, whatever the language of the request.
+  const findInvoice = (contract: Contract, request: FastifyRequest) => {
+    const id = pathParam(request, 'invoiceId');
     const invoice = invoicesOf(contract, now()).find((i) => String(i.id) === id);
-    if (!invoice) throw notFound('La factura');
+    if (!invoice) throw noInvoice(request);
     return invoice;
   };
   // Kept with the sample data, so a reset of the stand-in forgets the splits made.
@@ -328,7 +310,7 @@ export function registerContracts(api: FastifyInstance, world: World): void {
   const fractionation = (contract: Contract, request: FastifyRequest, invoiceId: string) => {
     const invoices = invoicesOf(contract, now());
     const position = invoices.findIndex((i) => String(i.id) === invoiceId);
-    if (position < 0) throw fractionError(404, 'not_found', 'La factura no existe.');
+    if (position < 0) throw fractionError(404, 'not_found', texts(request).invoices.notFound);
     const invoice = invoices[position];
     const reason: FractionationConditionsResponse['not_fractionable_reason'] = fractionated().has(invoiceId)
       ? 'already_done'
@@ -348,7 +330,7 @@ export function registerContracts(api: FastifyInstance, world: World): void {
   const splitOf = (invoice: Invoice, request: FastifyRequest, days: number): FractionationConditions => {
     const first = 0.335;
     const terms = 2;
-    const months = monthNames(textLanguage(request.headers['accept-language']));
+    const months = monthNames(request.language);
     const issued = new Date(`${invoice.issue_date}T00:00:00Z`);
     return {
       total_invoice_amount: invoice.total_amount,
@@ -369,9 +351,7 @@ export function registerContracts(api: FastifyInstance, world: World): void {
       contracts: world.contractsOf(world.me(request)).map((c) => contractDocument(c, request).contract),
     }),
   );
-  api.get('/contracts/get_terminated_options', async (request) =>
-    terminationOptions(textLanguage(request.headers['accept-language'])),
-  );
+  api.get('/contracts/get_terminated_options', async (request) => terminationOptions(texts(request)));
 
   // --- contract, holder and termination ---
   both('GET', '', (c, r) => contractDocument(c, r));
@@ -636,42 +616,48 @@ export function registerContracts(api: FastifyInstance, world: World): void {
   });
 
   // --- consumption ---
-  both('GET', '/consumption/options', (c): ConsumptionOptions => consumptionOptions(c, now()));
+  both('GET', '/consumption/options', (c, r): ConsumptionOptions => consumptionOptions(c, now(), r.language));
   both('GET', '/consumption/months', (c, r): ConsumptionPeriods | GasMonthlyConsumption =>
     c.type === 'gas'
-      ? gasMonthly(c, now(), optionalQuery(r, 'from'), optionalQuery(r, 'to'))
-      : monthlyConsumption(c, now(), optionalQuery(r, 'from'), optionalQuery(r, 'to')),
+      ? gasMonthly(c, now(), optionalQuery(r, 'from'), optionalQuery(r, 'to'), r.language)
+      : monthlyConsumption(c, now(), optionalQuery(r, 'from'), optionalQuery(r, 'to'), r.language),
   );
   electricity(
     'GET',
     '/consumption/days',
     (c, r): ConsumptionPeriods =>
-      dailyConsumption(c, now(), optionalQuery(r, 'from'), optionalQuery(r, 'to')),
+      dailyConsumption(c, now(), optionalQuery(r, 'from'), optionalQuery(r, 'to'), r.language),
   );
   electricity(
     'GET',
     '/consumption/hours',
-    (c, r): HourlyConsumption => hourlyConsumption(c, now(), optionalQuery(r, 'day')),
+    (c, r): HourlyConsumption => hourlyConsumption(c, now(), optionalQuery(r, 'day'), r.language),
   );
   electricity(
     'GET',
     '/consumption/heatmap',
     (c, r): ConsumptionHeatmap => heatmap(c, now(), optionalQuery(r, 'from'), optionalQuery(r, 'to')),
   );
-  electricity('GET', '/consumption/current', (c) => currentConsumption(c, now()));
+  electricity('GET', '/consumption/current', (c, r) => currentConsumption(c, now(), r.language));
   electricity(
     'GET',
     '/comparision/previous_period',
-    (c, r): PeriodComparison => periodsComparison(c, now(), r.query as Record<string, string>),
+    (c, r): PeriodComparison => periodsComparison(c, now(), r.query as Record<string, string>, r.language),
   );
-  electricity('GET', '/comparison/similar', (c): SimilarComparison => neighborsComparison(c, now()));
-  electricity('GET', '/consumption/equipment', (c) => equipmentConsumption(c, now()));
-  electricity('GET', '/consumption/equipment/appliances', (c) => appliancesConsumption(c, now()));
+  electricity(
+    'GET',
+    '/comparison/similar',
+    (c, r): SimilarComparison => neighborsComparison(c, now(), r.language),
+  );
+  electricity('GET', '/consumption/equipment', (c, r) => equipmentConsumption(c, now(), r.language));
+  electricity('GET', '/consumption/equipment/appliances', (c, r) =>
+    appliancesConsumption(c, now(), r.language),
+  );
 
   // --- invoices ---
-  both('GET', '/invoices', (c) => ({ invoices: invoicesOf(c, now()) }));
+  both('GET', '/invoices', (c, r) => ({ invoices: invoicesOf(c, now(), r.language) }));
   both('GET', '/invoices/:invoiceId/download', (contract, request, reply) => {
-    const invoice = findInvoice(contract, pathParam(request, 'invoiceId'));
+    const invoice = findInvoice(contract, request);
     return sendPdf(
       reply,
       `factura-${invoice.number}.pdf`,
@@ -686,31 +672,21 @@ export function registerContracts(api: FastifyInstance, world: World): void {
   both('POST', '/invoices/:invoiceId/fractionate', (contract, request): TitledResult => {
     const invoiceId = pathParam(request, 'invoiceId');
     const { answer } = fractionation(contract, request, invoiceId);
-    const basque = textLanguage(request.headers['accept-language']) === 'eu';
-    if (!answer.is_fractionable) {
-      throw fractionError(
-        400,
-        'not_fractionable',
-        basque ? 'Faktura hau ezin da zatikatu.' : 'Esta factura no se puede fraccionar.',
-      );
-    }
+    const { invoices } = texts(request);
+    if (!answer.is_fractionable) throw fractionError(400, 'not_fractionable', invoices.notFractionable);
     fractionated().add(invoiceId);
-    return {
-      title: basque
-        ? 'Zure eskaera jaso dugu: faktura zatikatuko dugu.'
-        : 'Hemos recibido tu solicitud: fraccionaremos tu factura.',
-    };
+    return { title: invoices.fractionRequested };
   });
   electricity(
     'GET',
     '/invoices-migrated',
-    (c): MigratedInvoicePeriods => periodsOf(migratedInvoicesOf(c, now())),
+    (c, r): MigratedInvoicePeriods => periodsOf(migratedInvoicesOf(c, now(), r.language)),
   );
   electricity('GET', '/invoices-migrated/:invoiceNumber/download', (contract, request, reply) => {
     const invoice = migratedInvoicesOf(contract, now()).find(
       (i) => i.number === pathParam(request, 'invoiceNumber'),
     );
-    if (!invoice) throw notFound('La factura');
+    if (!invoice) throw noInvoice(request);
     return sendPdf(
       reply,
       `factura-${invoice.number}.pdf`,
