@@ -6,7 +6,8 @@ import {
   equipmentConsumption,
 } from './data/consumption';
 import { invoicesByPeriod, invoicesSummary, migratedInvoicesOf, periodsOf } from './data/invoices';
-import { contractDocumentOf, selfReadingsList } from './routes/contracts';
+import { contractDocumentOf } from './routes/contracts';
+import { selfReadingsList } from './routes/meter-readings';
 import { defaultProfile } from './data/profiles';
 import { placeDetails, placeListItem } from './routes/places';
 import { userDocument } from './routes/user';

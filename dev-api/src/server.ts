@@ -13,6 +13,12 @@ import { registerUser } from './routes/user';
 import { registerAgentSessionSwitch } from './agent-sessions';
 import { registerPlaces } from './routes/places';
 import { registerContracts } from './routes/contracts';
+import { registerPaymentData } from './routes/payment-data';
+import { registerPower } from './routes/power';
+import { registerEstimation } from './routes/estimation';
+import { registerConsumption } from './routes/consumption';
+import { registerContractInvoices } from './routes/contract-invoices';
+import { registerMeterReadings } from './routes/meter-readings';
 import { registerServices } from './routes/services';
 import { languageOf } from './texts';
 
@@ -132,6 +138,12 @@ export async function buildServer(
       registerUser(api, world);
       registerPlaces(api, world);
       registerContracts(api, world);
+      registerPaymentData(api, world);
+      registerPower(api, world);
+      registerEstimation(api, world);
+      registerConsumption(api, world);
+      registerContractInvoices(api, world);
+      registerMeterReadings(api, world);
       registerServices(api, world);
       switches?.register(api, world);
       if (switches) registerAgentSessionSwitch(api);
