@@ -274,13 +274,14 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
   });
   api.get('/places/:placeId/promos/:promotionCode', async (request): Promise<Promotion> => {
     const place = world.place(request, pathParam(request, 'placeId'));
-    const offer = findPromotion(texts(request), pathParam(request, 'promotionCode'));
-    return promotionDocument(texts(request), offer, place);
+    const all = texts(request);
+    return promotionDocument(all, findPromotion(all, pathParam(request, 'promotionCode')), place);
   });
   api.post('/places/:placeId/promos/:promotionCode/redeem', async (request): Promise<PromoRedemption> => {
     const place = world.place(request, pathParam(request, 'placeId'));
-    const t = texts(request).promotions;
-    const offer = findPromotion(texts(request), pathParam(request, 'promotionCode'));
+    const all = texts(request);
+    const t = all.promotions;
+    const offer = findPromotion(all, pathParam(request, 'promotionCode'));
     // Without a coupon the form sends an empty one, or none.
     const { coupon_code } = readBody<{ coupon_code?: string | null }>(request, {
       coupon_code: { kind: 'string', optional: !offer.coupon, nullable: !offer.coupon },
