@@ -6,11 +6,13 @@ import {
   equipmentConsumption,
 } from './data/consumption';
 import { invoicesByPeriod, invoicesSummary, migratedInvoicesOf, periodsOf } from './data/invoices';
-import { contractDocumentOf, selfReadingsList } from './routes/contracts';
+import { contractDocumentOf } from './routes/contracts';
+import { selfReadingsList } from './routes/meter-readings';
 import { defaultProfile } from './data/profiles';
 import { placeDetails, placeListItem } from './routes/places';
 import { userDocument } from './routes/user';
 import type { World } from './world';
+import type { Language } from './texts';
 import type { JsonRecord } from '../../src/api/models/wire';
 import { ContractType } from '../../src/core/config/enums';
 import type { LoadableState } from '../../src/store/loadable-state';
@@ -72,7 +74,11 @@ export function demoCustomer(world: World): Customer {
  * customer's places, contracts, invoices, consumption and home profiles. Apart from the stamps it is
  * the same for the same sample data.
  */
-export function buildDemoState(world: World, at: number = world.clock.now()): DemoState {
+export function buildDemoState(
+  world: World,
+  language: Language = 'es',
+  at: number = world.clock.now(),
+): DemoState {
   const now = world.clock.now();
   const loaded = { loading: false, error: null, timestamp: new Date(at), ttl: new Date(at + DEMO_TTL_MS) };
   const customer = demoCustomer(world);
@@ -83,11 +89,14 @@ export function buildDemoState(world: World, at: number = world.clock.now()): De
   const active = contracts.some((c) => c.state !== 'terminated');
   const defaultPlaceId = Number(places.find((p) => !p.isDisabled)?.id ?? places[0]?.id) || null;
 
-  const details = (place: Place): PlaceDetailsRecord => ({ ...placeDetails(world, place), ...loaded });
+  const details = (place: Place): PlaceDetailsRecord => ({
+    ...placeDetails(world, place, language),
+    ...loaded,
+  });
 
   const contractsCollection = (type: Contract['type']) => ({
     ...entities(
-      ofType(type).map((c) => contractDocumentOf(world, customer, c)),
+      ofType(type).map((c) => contractDocumentOf(world, customer, c, language)),
       (d) => d.contract.id,
     ),
     ...loaded,
@@ -99,10 +108,11 @@ export function buildDemoState(world: World, at: number = world.clock.now()): De
   const consumptionRecord = (contract: Contract): EnergyConsumptionRecord => ({
     id: Number(contract.id),
     type: contract.type === 'gas' ? ContractType.Gas : ContractType.Electricity,
-    current: contract.type === 'electricity' ? { ...loaded, ...currentConsumption(contract, now) } : null,
+    current:
+      contract.type === 'electricity' ? { ...loaded, ...currentConsumption(contract, now, language) } : null,
     neighboursComparision: null,
     periodsComparision: emptyEntities,
-    options: { ...loaded, ...consumptionOptions(contract, now) },
+    options: { ...loaded, ...consumptionOptions(contract, now, language) },
     monthly: emptyEntities,
     daily: emptyEntities,
     hourly: emptyEntities,
@@ -112,17 +122,17 @@ export function buildDemoState(world: World, at: number = world.clock.now()): De
   });
 
   const placeIdOf = (place: Place) => Number(place.id);
-  const byPeriod = new Map(places.map((p) => [p.id, invoicesByPeriod(contractsOf(p), now)]));
+  const byPeriod = new Map(places.map((p) => [p.id, invoicesByPeriod(contractsOf(p), now, language)]));
   const electricityPlaces = places.filter((p) => p.electricityContractId);
   // One stored breakdown per electricity contract, under the member the slice names.
   const breakdowns = <K extends 'equipment' | 'appliances'>(
     member: K,
-    answer: (contract: Contract, now: number) => JsonRecord,
+    answer: (contract: Contract, now: number, language: Language) => JsonRecord,
   ) =>
     entities(
       ofType('electricity').map(
         (c) =>
-          ({ contractId: Number(c.id), ...loaded, [member]: answer(c, now) }) as LoadableState & {
+          ({ contractId: Number(c.id), ...loaded, [member]: answer(c, now, language) }) as LoadableState & {
             contractId: number;
           } & Record<K, JsonRecord>,
       ),
@@ -169,7 +179,10 @@ export function buildDemoState(world: World, at: number = world.clock.now()): De
         (e) => e.placeId,
       ),
       invoicesSummary: entities(
-        places.map((p) => ({ placeId: placeIdOf(p), summary: invoicesSummary(contractsOf(p), now).periods })),
+        places.map((p) => ({
+          placeId: placeIdOf(p),
+          summary: invoicesSummary(contractsOf(p), now, language).periods,
+        })),
         (e) => e.placeId,
       ),
       invoicesDetails: entities(
@@ -180,7 +193,9 @@ export function buildDemoState(world: World, at: number = world.clock.now()): De
       electricityInvoicesMigratedDetails: entities(
         electricityPlaces.map((p) => ({
           placeId: placeIdOf(p),
-          details: periodsOf(migratedInvoicesOf(world.data.contracts.get(p.electricityContractId!)!, now)),
+          details: periodsOf(
+            migratedInvoicesOf(world.data.contracts.get(p.electricityContractId!)!, now, language),
+          ),
         })),
         (e) => e.placeId,
       ),

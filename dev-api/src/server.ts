@@ -13,8 +13,14 @@ import { registerUser } from './routes/user';
 import { registerAgentSessionSwitch } from './agent-sessions';
 import { registerPlaces } from './routes/places';
 import { registerContracts } from './routes/contracts';
+import { registerPaymentData } from './routes/payment-data';
+import { registerPower } from './routes/power';
+import { registerEstimation } from './routes/estimation';
+import { registerConsumption } from './routes/consumption';
+import { registerContractInvoices } from './routes/contract-invoices';
+import { registerMeterReadings } from './routes/meter-readings';
 import { registerServices } from './routes/services';
-import { registerBasqueAnswers } from './basque-answers';
+import { languageOf } from './texts';
 
 export interface ServerOptions {
   /** Time source of token expiry and delays; tests pass a fake one. */
@@ -42,6 +48,11 @@ export async function buildServer(
   await app.register(cookie);
   app.decorateRequest('customer', null);
   app.decorateRequest('session', null);
+  app.decorateRequest('language', 'es');
+  // Every answer is written in the language the request asks for.
+  app.addHook('onRequest', async (request) => {
+    request.language = languageOf(request.headers['accept-language']);
+  });
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser(
     'application/json',
@@ -87,7 +98,6 @@ export async function buildServer(
         reply.header('Cache-Control', 'no-store');
       });
       api.get('/health', { config: { public: true } }, async () => ({ status: 'ok' }));
-      registerBasqueAnswers(api);
 
       api.addHook('onRequest', async (request) => {
         const path = request.url.split('?')[0].slice(settings.basePath.length) || '/';
@@ -128,6 +138,12 @@ export async function buildServer(
       registerUser(api, world);
       registerPlaces(api, world);
       registerContracts(api, world);
+      registerPaymentData(api, world);
+      registerPower(api, world);
+      registerEstimation(api, world);
+      registerConsumption(api, world);
+      registerContractInvoices(api, world);
+      registerMeterReadings(api, world);
       registerServices(api, world);
       switches?.register(api, world);
       if (switches) registerAgentSessionSwitch(api);

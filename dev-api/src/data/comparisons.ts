@@ -8,33 +8,34 @@ import type {
   SimilarComparison,
 } from '../../../src/api/models/contracts';
 import { dailyConsumption, dataUntil, monthTotal, monthlyConsumption, monthsOf } from './consumption';
-import { addMonths, monthStart, monthTick, parseDay, startOfDay, MONTHS_ES } from './dates';
+import { addMonths, monthStart, monthTick, parseDay, startOfDay } from './dates';
 import { round, seededRandom } from './random';
+import { textsIn, type Language, type Texts } from '../texts';
 
 // The verdicts' faces, as the API sends them: emojis the app has pictures of.
 const HAPPY = '\u{1F973}';
 const SURPRISED = '\u{1F62E}';
 const THOUGHTFUL = '\u{1F914}';
 
-const capitalised = (text: string) => `${text.charAt(0).toUpperCase()}${text.slice(1)}`;
-
-/** "Junio 2025" */
-const monthName = (date: Date) => `${capitalised(MONTHS_ES[date.getUTCMonth()])} ${date.getUTCFullYear()}`;
-
 /** A period of one calendar month is named after it; any other by its two ends. */
-function periodLabel(from: Date, to: Date): string {
+function periodLabel(texts: Texts, from: Date, to: Date): string {
   const sameMonth = from.getUTCFullYear() === to.getUTCFullYear() && from.getUTCMonth() === to.getUTCMonth();
-  return sameMonth ? monthName(from) : `${monthName(from)} - ${monthName(to)}`;
+  const { month } = texts.comparisons;
+  return sameMonth ? month(from) : `${month(from)} - ${month(to)}`;
 }
 
 interface Point {
   x: string;
+  /** The month a point of a monthly chart stands for. */
+  month?: number;
   consumption: number | null;
   display: string;
   accuracy: number | null;
 }
 
-function dailyPoints(contract: Contract, now: number, from?: string, to?: string): Point[] {
+type Points = (contract: Contract, now: number, language: Language, from?: string, to?: string) => Point[];
+
+const dailyPoints: Points = (contract, now, _language, from, to) => {
   const daily = dailyConsumption(contract, now, from, to);
   return daily.days.map((day, i) => {
     const values = daily.periods.map((p) => p.days[i].value);
@@ -46,30 +47,33 @@ function dailyPoints(contract: Contract, now: number, from?: string, to?: string
       accuracy: none ? null : values[0].accuracy,
     };
   });
-}
+};
 
-function monthlyPoints(contract: Contract, now: number, from?: string, to?: string): Point[] {
+const monthlyPoints: Points = (contract, now, language, from, to) => {
   const monthly = monthlyConsumption(contract, now, from, to);
   return monthly.periods[0].months.map((month, i) => {
     const values = monthly.periods.map((p) => p.months[i].value);
     const none = values.every((v) => v.consumption === null);
+    const date = parseDay(`${month.month}-01`)!;
     return {
-      x: monthTick(parseDay(`${month.month}-01`)!),
+      x: monthTick(date, language),
+      month: date.getUTCMonth(),
       consumption: none ? null : round(values.reduce((sum, v) => sum + (v.consumption ?? 0), 0)),
       display: none ? 'no_data' : values[0].display,
       accuracy: none ? null : values[0].accuracy,
     };
   });
-}
+};
 
 function side(
+  texts: Texts,
   points: Point[],
   from?: string,
   to?: string,
 ): ComparedPeriodData & { from?: string; to?: string } {
   const start = from ? parseDay(from) : null;
   const end = to ? parseDay(to) : null;
-  const label = start && end ? periodLabel(start, end) : '';
+  const label = start && end ? periodLabel(texts, start, end) : '';
   const known = points.filter((p) => p.consumption !== null);
   return {
     from,
@@ -86,21 +90,19 @@ function side(
 
 /** The message of one x: its two figures compared, or the lack of one of them. */
 function valueComparison(
-  x: string,
-  aggregation: string,
+  texts: Texts['comparisons'],
+  { x, month }: Point,
   current: number | null,
   previous: number | null,
 ): PeriodValueComparison {
-  const month = MONTHS_ES.findIndex((name) => name.slice(0, 3).toUpperCase() === x);
-  const selected_text_prefix =
-    aggregation === 'monthly' && month >= 0 ? `${capitalised(MONTHS_ES[month])} · ` : `Día ${x} de `;
+  const selected_text_prefix = month === undefined ? texts.dayPrefix(x) : texts.monthPrefix(month);
   if (current === null || previous === null) {
     return {
       period_label: x,
       selected_text_prefix,
       face: THOUGHTFUL,
-      comparison_title: 'Sin datos para comparar',
-      comparison_text: 'Falta el consumo de uno de los dos periodos.',
+      comparison_title: texts.noData,
+      comparison_text: texts.missingPeriod,
     };
   }
   const lower = current <= previous;
@@ -108,8 +110,8 @@ function valueComparison(
     period_label: x,
     selected_text_prefix,
     face: lower ? HAPPY : SURPRISED,
-    comparison_title: lower ? 'Consumo más bajo' : 'Consumo más alto',
-    comparison_text: `Diferencia de ${String(round(Math.abs(current - previous))).replace('.', ',')} kWh.`,
+    comparison_title: lower ? texts.lower : texts.higher,
+    comparison_text: texts.difference(String(round(Math.abs(current - previous))).replace('.', ',')),
   };
 }
 
@@ -117,16 +119,16 @@ export function periodsComparison(
   contract: Contract,
   now: number,
   query: Record<string, string | undefined>,
+  language: Language = 'es',
 ): PeriodComparison {
+  const texts = textsIn(language);
   const aggregation = query['aggregationType'] ?? 'daily';
   const points = aggregation === 'monthly' ? monthlyPoints : dailyPoints;
-  const current = side(
-    points(contract, now, query['currentFrom'], query['currentTo']),
-    query['currentFrom'],
-    query['currentTo'],
-  );
+  const currentPoints = points(contract, now, language, query['currentFrom'], query['currentTo']);
+  const current = side(texts, currentPoints, query['currentFrom'], query['currentTo']);
   const previous = side(
-    points(contract, now, query['previousFrom'], query['previousTo']),
+    texts,
+    points(contract, now, language, query['previousFrom'], query['previousTo']),
     query['previousFrom'],
     query['previousTo'],
   );
@@ -144,43 +146,34 @@ export function periodsComparison(
     comparison: canCompare
       ? {
           face: lower ? HAPPY : SURPRISED,
-          comparison_title: lower ? '¡Bien hecho!' : 'Puedes mejorar',
-          comparison_text: `Has consumido un ${difference} % ${lower ? 'menos' : 'más'} que en el periodo anterior.`,
+          comparison_title: lower ? texts.comparisons.wellDone : texts.comparisons.canImprove,
+          comparison_text: texts.comparisons.periodChange(difference, lower),
         }
       : null,
     comparison_by_values: canCompare
-      ? current.values.map((v) =>
-          valueComparison(
-            v!.day_abbreviature,
-            aggregation,
-            v!.value.consumption,
-            byX.get(v!.day_abbreviature) ?? null,
-          ),
+      ? currentPoints.map((point) =>
+          valueComparison(texts.comparisons, point, point.consumption, byX.get(point.x) ?? null),
         )
       : [],
   };
 }
 
-// Short, since the last month's bars are named by them on a phone's narrow axis.
-const SERIES = {
-  customer: 'Tu vivienda',
-  similar: 'Similares',
-  efficient: 'Eficientes',
-};
+type Series = keyof Texts['comparisons']['series'];
 
 function neighbourText(
+  texts: Texts['comparisons'],
   customer: number,
   similar: number,
   efficient: number,
   when: { month: number; year: number } | null,
 ): NeighborComparisonText {
   const percent = (other: number) => (other ? Math.abs(round(((customer - other) / other) * 100, 0)) : 0);
-  const verdict = (other: number, name: string) => {
+  const verdict = (other: number, homes: 'similar' | 'efficient') => {
     const below = customer <= other;
     return {
       face: below ? HAPPY : SURPRISED,
-      title_text: below ? `Consumes menos que las ${name}` : `Consumes más que las ${name}`,
-      text: `Tu consumo es un ${percent(other)} % ${below ? 'inferior' : 'superior'}.`,
+      title_text: texts.against(homes, below),
+      text: texts.usage(percent(other), below),
     };
   };
   return {
@@ -188,18 +181,24 @@ function neighbourText(
     year: when?.year ?? null,
     // Below similar homes the customer is told so; above them, how far the efficient ones are.
     comparison_show: customer <= similar ? 'similar' : 'efficient',
-    with_similar: verdict(similar, 'viviendas similares'),
-    with_efficient: verdict(efficient, 'viviendas eficientes'),
+    with_similar: verdict(similar, 'similar'),
+    with_efficient: verdict(efficient, 'efficient'),
   };
 }
 
 /** A contract that started this month has no invoiced month yet: the answer has no history. */
-export function neighborsComparison(contract: Contract, now: number): SimilarComparison {
+export function neighborsComparison(
+  contract: Contract,
+  now: number,
+  language: Language = 'es',
+): SimilarComparison {
+  const t = textsIn(language).comparisons;
+  // Short, since the last month's bars are named by them on a phone's narrow axis.
   const names = {
-    similar_dwelling: 'Pisos de 2 a 3 personas en tu zona',
-    type_customer_friendly_name: SERIES.customer,
-    type_similar_friendly_name: SERIES.similar,
-    type_efficient_friendly_name: SERIES.efficient,
+    similar_dwelling: t.similarDwelling,
+    type_customer_friendly_name: t.series.customer,
+    type_similar_friendly_name: t.series.similar,
+    type_efficient_friendly_name: t.series.efficient,
   };
   const started = parseDay(contract.startDate);
   if (started && started >= monthStart(startOfDay(now))) {
@@ -218,30 +217,30 @@ export function neighborsComparison(contract: Contract, now: number): SimilarCom
         : round(total * (0.9 + seededRandom(`similar:${contract.id}:${m.toISOString()}`)() * 0.3), 0);
     return { m, customer: total, similar, efficient: total === null ? null : round(total * 0.8, 0) };
   });
-  const entry = (m: Date, value: number | null, type: keyof typeof SERIES): NeighborMonth | null =>
+  const entry = (m: Date, value: number | null, type: Series): NeighborMonth | null =>
     value === null
       ? null
       : {
-          month_label: monthTick(m),
+          month_label: monthTick(m, language),
           consumptionk_wh: value,
           year: m.getUTCFullYear(),
           month: m.getUTCMonth() + 1,
           type,
         };
-  const series = (type: keyof typeof SERIES) => rows.map((r) => entry(r.m, r[type], type));
+  const series = (type: Series) => rows.map((r) => entry(r.m, r[type], type));
   const known = rows.filter((r) => r.customer !== null);
   const texts = known.map((r) =>
-    neighbourText(r.customer!, r.similar!, r.efficient!, {
+    neighbourText(t, r.customer!, r.similar!, r.efficient!, {
       month: r.m.getUTCMonth() + 1,
       year: r.m.getUTCFullYear(),
     }),
   );
-  const sum = (type: keyof typeof SERIES) => known.reduce((total, r) => total + (r[type] ?? 0), 0);
+  const sum = (type: Series) => known.reduce((total, r) => total + (r[type] ?? 0), 0);
   const last = known.at(-1);
-  const lastOf = (type: keyof typeof SERIES) => (last ? [entry(last.m, last[type], type)] : []);
+  const lastOf = (type: Series) => (last ? [entry(last.m, last[type], type)] : []);
   return {
     ...names,
-    last_month_friendly_name: last ? monthName(last.m) : '',
+    last_month_friendly_name: last ? t.month(last.m) : '',
     historical: {
       by_months: {
         customer: series('customer'),
@@ -256,6 +255,6 @@ export function neighborsComparison(contract: Contract, now: number): SimilarCom
         comparison_text: texts.slice(-1),
       },
     },
-    year_info: neighbourText(sum('customer'), sum('similar'), sum('efficient'), null),
+    year_info: neighbourText(t, sum('customer'), sum('similar'), sum('efficient'), null),
   };
 }

@@ -20,6 +20,7 @@ import {
   monthAndYear,
   monthTick,
 } from './dates';
+import { textsIn, type Language, type Texts } from '../texts';
 
 export interface TariffPeriod {
   period_name: string;
@@ -27,19 +28,16 @@ export interface TariffPeriod {
   price_type_name: string;
 }
 
-export const TARIFF_PERIODS: TariffPeriod[] = [
-  { period_name: 'P1', price_type: 'peak', price_type_name: 'Punta' },
-  { period_name: 'P2', price_type: 'flat', price_type_name: 'Llano' },
-  { period_name: 'P3', price_type: 'valley', price_type_name: 'Valle' },
-];
-
-/** A tariff without time bands: the whole day is one period. */
-export const SINGLE_PERIOD: TariffPeriod[] = [
-  { period_name: 'P1', price_type: 'flat', price_type_name: 'Periodo único' },
-];
-
-export function tariffPeriodsOf(contract: Contract): TariffPeriod[] {
-  return contract.consumptionPeriods === 1 ? SINGLE_PERIOD : TARIFF_PERIODS;
+/** The 2.0TD periods; a tariff without time bands has one period, the whole day. */
+export function tariffPeriodsOf(contract: Contract, language: Language = 'es'): TariffPeriod[] {
+  const names = textsIn(language).consumption.priceTypes;
+  return contract.consumptionPeriods === 1
+    ? [{ period_name: 'P1', price_type: 'flat', price_type_name: names.single }]
+    : [
+        { period_name: 'P1', price_type: 'peak', price_type_name: names.peak },
+        { period_name: 'P2', price_type: 'flat', price_type_name: names.flat },
+        { period_name: 'P3', price_type: 'valley', price_type_name: names.valley },
+      ];
 }
 
 const periodOf = (contract: Contract, day: Date, hour: number) =>
@@ -200,12 +198,18 @@ function monthByPeriod(contract: Contract, month: Date, now: number): number[] |
 const monthDisplay = (contract: Contract, month: Date, now: number) =>
   rangeDisplay(daysOfMonth(month).map((d) => dayDisplay(contract, d, now)));
 
-export function monthlyConsumption(contract: Contract, now: number, from?: string, to?: string) {
+export function monthlyConsumption(
+  contract: Contract,
+  now: number,
+  from?: string,
+  to?: string,
+  language: Language = 'es',
+) {
   const [start, end] = range(from, to, 365, now);
   const months = monthsOf(start, end);
   const sums = months.map((m) => monthByPeriod(contract, m, now));
   const withData = sums.filter((s) => s !== null).length;
-  const tariff = tariffPeriodsOf(contract);
+  const tariff = tariffPeriodsOf(contract, language);
   const displays = months.map((m) => monthDisplay(contract, m, now));
   const periods = tariff.map((_, p) => {
     const total = sums.reduce((sum, s) => sum + (s ? s[p] : 0), 0);
@@ -214,8 +218,8 @@ export function monthlyConsumption(contract: Contract, now: number, from?: strin
       months: months.map((m, i) => ({
         month: monthKey(m),
         // The chart's tick: the month's three letters, as the distributor's records name it.
-        month_label: monthTick(m),
-        friendly_month_name: friendlyMonth(m),
+        month_label: monthTick(m, language),
+        friendly_month_name: friendlyMonth(m, language),
         // A month still being read ends, for now, on its last day with data.
         end_date: isoDay(
           displays[i] === 'provisional' ? dataUntil(contract, now) : addDays(addMonths(m, 1), -1),
@@ -233,12 +237,18 @@ export function monthlyConsumption(contract: Contract, now: number, from?: strin
   };
 }
 
-export function dailyConsumption(contract: Contract, now: number, from?: string, to?: string) {
+export function dailyConsumption(
+  contract: Contract,
+  now: number,
+  from?: string,
+  to?: string,
+  language: Language = 'es',
+) {
   const [start, end] = range(from, to, 30, now);
   const days = eachDay(start, end).slice(-400);
   const sums = days.map((d) => dayByPeriod(contract, d, now));
   const withData = sums.filter((s) => s !== null).length;
-  const tariff = tariffPeriodsOf(contract);
+  const tariff = tariffPeriodsOf(contract, language);
   const periods = tariff.map((_, p) => ({
     ...periodRecord(
       tariff,
@@ -260,12 +270,17 @@ export function dailyConsumption(contract: Contract, now: number, from?: string,
   };
 }
 
-export function hourlyConsumption(contract: Contract, now: number, dayText?: string) {
+export function hourlyConsumption(
+  contract: Contract,
+  now: number,
+  dayText?: string,
+  language: Language = 'es',
+) {
   const day = (dayText && parseDay(dayText)) || addDays(startOfDay(now), -1);
   const withData = hasData(contract, day, now);
   const readings = dayReadings(contract, day);
   const display = dayDisplay(contract, day, now);
-  const tariff = tariffPeriodsOf(contract);
+  const tariff = tariffPeriodsOf(contract, language);
   // Every period lists every hour of the day, with no value outside its own hours.
   const periods = tariff.map((_, p) => {
     const own = readings.filter(({ hour }) => periodOf(contract, day, hour) === p);
@@ -323,16 +338,27 @@ const ALERTED_CONTRACT = '20001';
  * The current consumption: the previous month and the running one, day by day, each with the
  * forecast of its whole month (none while the distributor has sent no day of it).
  */
-export function currentConsumption(contract: Contract, now: number): CurrentConsumption {
+export function currentConsumption(
+  contract: Contract,
+  now: number,
+  language: Language = 'es',
+): CurrentConsumption {
   const running = monthStart(startOfDay(now));
   return {
     months: [addMonths(running, -1), running].map((month) =>
-      monthOfCurrentConsumption(contract, now, month, month === running),
+      monthOfCurrentConsumption(contract, now, month, month === running, language),
     ),
   };
 }
 
-function monthOfCurrentConsumption(contract: Contract, now: number, month: Date, running: boolean) {
+function monthOfCurrentConsumption(
+  contract: Contract,
+  now: number,
+  month: Date,
+  running: boolean,
+  language: Language,
+) {
+  const tariff = tariffPeriodsOf(contract, language);
   const until = dataUntil(contract, now);
   const days = eachDay(month, addDays(addMonths(month, 1), -1));
   const sums = days.map((d) => (d <= until ? dayByPeriod(contract, d, now) : null));
@@ -343,11 +369,11 @@ function monthOfCurrentConsumption(contract: Contract, now: number, month: Date,
   const alerted = running && contract.id === ALERTED_CONTRACT;
   return {
     month: monthKey(month),
-    month_label: monthAndYear(month),
+    month_label: monthAndYear(month, language),
     days_in_month: daysInMonth(month),
-    periods: tariffPeriodsOf(contract).map((_, p) => ({
+    periods: tariff.map((_, p) => ({
       ...periodRecord(
-        tariffPeriodsOf(contract),
+        tariff,
         p,
         sums.reduce((sum, s) => sum + (s ? s[p] : 0), 0),
         withData,
@@ -365,9 +391,7 @@ function monthOfCurrentConsumption(contract: Contract, now: number, month: Date,
           predicted_consumption_day: lastDay ? isoDay(lastDay) : null,
           has_alert: alerted,
           alert_icon: alerted ? 'info-outlined-system' : null,
-          text_alert: alerted
-            ? 'Este mes llevas un consumo <b>mayor que el mes pasado</b> por estas fechas.'
-            : null,
+          text_alert: alerted ? textsIn(language).consumption.forecastAlert : null,
         }
       : undefined,
   };
@@ -383,7 +407,13 @@ export function monthTotal(contract: Contract, month: Date, now: number): number
   return sums ? round(sums.reduce((a, b) => a + b, 0)) : null;
 }
 
-export function gasMonthly(contract: Contract, now: number, from?: string, to?: string) {
+export function gasMonthly(
+  contract: Contract,
+  now: number,
+  from?: string,
+  to?: string,
+  language: Language = 'es',
+) {
   const [start, end] = range(from, to, 365, now);
   const months = monthsOf(start, end);
   const totals = months.map((m) => monthTotal(contract, m, now));
@@ -393,8 +423,8 @@ export function gasMonthly(contract: Contract, now: number, from?: string, to?: 
     consumptions: months.map((m, i) => ({
       month: monthKey(m),
       // The chart's tick, as on the electricity records.
-      month_label: monthTick(m),
-      friendly_month_name: friendlyMonth(m),
+      month_label: monthTick(m, language),
+      friendly_month_name: friendlyMonth(m, language),
       consumption: totals[i],
       // The month still being read is provisional, as on the electricity charts.
       display:
@@ -415,7 +445,12 @@ const sameDayYearBefore = (day: Date) =>
   new Date(Date.UTC(day.getUTCFullYear() - 1, day.getUTCMonth(), day.getUTCDate()));
 
 /** The ranges the consumption page offers, newest first, each ending with yesterday's data. */
-export function consumptionOptions(contract: Contract, now: number): ConsumptionOptions {
+export function consumptionOptions(
+  contract: Contract,
+  now: number,
+  language: Language = 'es',
+): ConsumptionOptions {
+  const texts = textsIn(language).consumption;
   const last = dataUntil(contract, now);
   const option = (
     label: string,
@@ -450,8 +485,8 @@ export function consumptionOptions(contract: Contract, now: number): Consumption
   const yearTo = last;
   const yearFrom = addMonths(monthStart(last), -11);
   const monthly = [
-    option('Últimos 12 meses', yearFrom, yearTo, { default_option: true, aggretation_type: 'monthly' }),
-    option('12 meses anteriores', addMonths(yearFrom, -12), addDays(yearFrom, -1), {
+    option(texts.lastYear, yearFrom, yearTo, { default_option: true, aggretation_type: 'monthly' }),
+    option(texts.yearBefore, addMonths(yearFrom, -12), addDays(yearFrom, -1), {
       aggretation_type: 'monthly',
     }),
   ];
@@ -468,25 +503,25 @@ export function consumptionOptions(contract: Contract, now: number): Consumption
   const daily = Array.from({ length: 12 }, (_, i) => {
     const month = addMonths(monthStart(last), -i);
     const end = i === 0 ? last : addDays(addMonths(month, 1), -1);
-    return option(monthAndYear(month), month, end, {
+    return option(monthAndYear(month, language), month, end, {
       default_option: i === 0,
       aggretation_type: 'daily',
     });
   });
   // Any day of the last twelve months; the chart opens on the last one.
   const hourly = [
-    option('Último día con datos', addDays(sameDayYearBefore(last), 1), last, {
+    option(texts.lastDay, addDays(sameDayYearBefore(last), 1), last, {
       default_option: true,
       aggretation_type: 'hourly',
     }),
   ];
   const combined = [
-    ...monthly.map((o) => ({ ...o, group: 'Meses' })),
-    ...daily.slice(0, 3).map((o) => ({ ...o, group: 'Días', default_option: false })),
-    ...hourly.map((o) => ({ ...o, group: 'Horas', default_option: false })),
+    ...monthly.map((o) => ({ ...o, group: texts.groups.months })),
+    ...daily.slice(0, 3).map((o) => ({ ...o, group: texts.groups.days, default_option: false })),
+    ...hourly.map((o) => ({ ...o, group: texts.groups.hours, default_option: false })),
   ];
   const heatmapOptions = [
-    option('Últimos 12 meses', yearFrom, yearTo, {
+    option(texts.lastYear, yearFrom, yearTo, {
       default_option: true,
       aggretation_type: 'heatmap',
       hour_legend_type: 't20_td',
@@ -499,11 +534,11 @@ export function consumptionOptions(contract: Contract, now: number): Consumption
     return {
       ...o,
       default_option: i === 0,
-      group: 'Meses',
+      group: texts.groups.months,
       comparison_options: [
-        comparisonOption('Mes anterior', previousMonth, addDays(from, -1), 'previous_period', true),
+        comparisonOption(texts.previousMonth, previousMonth, addDays(from, -1), 'previous_period', true),
         comparisonOption(
-          'Mismo mes del año anterior',
+          texts.sameMonthYearBefore,
           previousYear,
           addDays(addMonths(previousYear, 1), -1),
           'previous_year',
@@ -514,15 +549,10 @@ export function consumptionOptions(contract: Contract, now: number): Consumption
   // The year against the year before; no earlier period is marked as the default.
   const comparison = [
     ...dailyComparisons,
-    option('Últimos 12 meses', yearFrom, yearTo, {
-      group: 'Años',
+    option(texts.lastYear, yearFrom, yearTo, {
+      group: texts.groups.years,
       comparison_options: [
-        comparisonOption(
-          '12 meses anteriores',
-          addMonths(yearFrom, -12),
-          addDays(yearFrom, -1),
-          'previous_year',
-        ),
+        comparisonOption(texts.yearBefore, addMonths(yearFrom, -12), addDays(yearFrom, -1), 'previous_year'),
       ],
     }),
   ];
@@ -536,29 +566,30 @@ export function consumptionOptions(contract: Contract, now: number): Consumption
   };
 }
 
-const EQUIPMENT: [string, string][] = [
-  ['heating', 'Calefacción'],
-  ['hot_water', 'Agua caliente'],
-  ['refrigeration', 'Frigorífico'],
-  ['lighting', 'Iluminación'],
-  ['appliances', 'Electrodomésticos'],
-  ['standby', 'Stand-by'],
-  ['other', 'Otros'],
-];
+const EQUIPMENT = [
+  'heating',
+  'hot_water',
+  'refrigeration',
+  'lighting',
+  'appliances',
+  'standby',
+  'other',
+] as const;
 
 function yearly(contract: Contract, now: number): number {
   return monthlyConsumption(contract, now).summary.consumption;
 }
 
 /** Each kind of equipment is the sum of its appliances' rows, so the breakdowns agree. */
-export function equipmentConsumption(contract: Contract, now: number) {
+export function equipmentConsumption(contract: Contract, now: number, language: Language = 'es') {
   const rows = appliancesConsumption(contract, now).appliances;
+  const names = textsIn(language).consumption.equipment;
   const sum = (category: string, field: 'yearly_consumption' | 'yearly_amount') =>
     round(rows.filter((row) => row.category === category).reduce((total, row) => total + row[field], 0));
   return {
-    equipment_consumptions: EQUIPMENT.map(([type, text]) => ({
+    equipment_consumptions: EQUIPMENT.map((type) => ({
       type,
-      text,
+      text: names[type],
       yearly_consumption: sum(type, 'yearly_consumption'),
       yearly_amount: sum(type, 'yearly_amount'),
     })),
@@ -566,30 +597,33 @@ export function equipmentConsumption(contract: Contract, now: number) {
 }
 
 // Shares of the year's consumption; each category's rows add up to its share of the whole.
-const APPLIANCES: [string, string, number, string][] = [
-  ['fridge', 'refrigeration', 0.12, 'Frigorífico'],
-  ['freezer', 'refrigeration', 0.04, 'Congelador'],
-  ['washer', 'appliances', 0.05, 'Lavadora'],
-  ['dryer', 'appliances', 0.03, 'Secadora'],
-  ['dish_washer', 'appliances', 0.04, 'Lavavajillas'],
-  ['oven', 'appliances', 0.03, 'Horno'],
-  ['electric_cooker', 'appliances', 0.05, 'Vitrocerámica'],
-  ['television', 'appliances', 0.03, 'Televisión'],
-  ['computer', 'appliances', 0.02, 'Ordenador'],
-  ['heating', 'heating', 0.28, 'Calefacción'],
-  ['water_heater', 'hot_water', 0.14, 'Termo eléctrico'],
-  ['lighting', 'lighting', 0.09, 'Iluminación'],
-  ['standby', 'standby', 0.05, 'Stand-by'],
-  ['other', 'other', 0.03, 'Otros'],
+type Appliance = keyof Texts['consumption']['appliances'];
+
+const APPLIANCES: [Appliance, string, number][] = [
+  ['fridge', 'refrigeration', 0.12],
+  ['freezer', 'refrigeration', 0.04],
+  ['washer', 'appliances', 0.05],
+  ['dryer', 'appliances', 0.03],
+  ['dish_washer', 'appliances', 0.04],
+  ['oven', 'appliances', 0.03],
+  ['electric_cooker', 'appliances', 0.05],
+  ['television', 'appliances', 0.03],
+  ['computer', 'appliances', 0.02],
+  ['heating', 'heating', 0.28],
+  ['water_heater', 'hot_water', 0.14],
+  ['lighting', 'lighting', 0.09],
+  ['standby', 'standby', 0.05],
+  ['other', 'other', 0.03],
 ];
 
-export function appliancesConsumption(contract: Contract, now: number) {
+export function appliancesConsumption(contract: Contract, now: number, language: Language = 'es') {
   const total = yearly(contract, now);
+  const names = textsIn(language).consumption.appliances;
   return {
-    appliances: APPLIANCES.map(([type, category, share, text]) => ({
+    appliances: APPLIANCES.map(([type, category, share]) => ({
       type,
       category,
-      text,
+      text: names[type],
       percentage: share,
       yearly_consumption: round(total * share),
       yearly_amount: round(total * share * 0.16),

@@ -3,7 +3,8 @@ import { SAMPLE_ACCOUNTS } from './sample-accounts';
 import type { DevApiSettings } from '../settings';
 import { addDays, isoDay, monthStart } from './dates';
 import { bankName } from './iban';
-import type { PlaceAlerts } from '../../../src/api/models/places';
+import type { PlaceAlert } from '../../../src/api/models/places';
+import type { Texts } from '../texts';
 import { type StoredProfile, completedProfile } from './profiles';
 import { SAMPLE_RECOMMENDATIONS, type StoredRecommendation } from './recommendations';
 import { tenantLink } from './tenant';
@@ -86,7 +87,14 @@ export interface Place {
   /** Codes of the promotions activated for the place. */
   redeemedPromotions: string[];
   /** Notices the retailer keeps for the place, besides the promotions it announces. */
-  notices: PlaceAlerts;
+  notices: PlaceNotice[];
+}
+
+/** A notice of a place: its texts are in the tables of texts, written in the language asked for. */
+export interface PlaceNotice {
+  level: PlaceAlert['level'];
+  text: keyof Texts['places']['notices'];
+  link: { url: string; type: PlaceAlert['link']['type'] };
 }
 
 export interface Customer {
@@ -371,21 +379,9 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       electricityContractId: '20001',
       gasContractId: '30001',
       notices: [
-        {
-          level: 'warning',
-          message: 'El <strong>15 de enero</strong> habrá un corte de suministro programado de 9:00 a 11:00.',
-          link: { url: '', type: 'none', text: '' },
-        },
-        {
-          level: 'info',
-          message: 'Ya tienes disponible tu última factura de gas.',
-          link: { url: 'v/1101/facturas', type: 'internal', text: 'Ver facturas' },
-        },
-        {
-          level: 'success',
-          message: 'Con la tarifa solar produces tu propia energía.',
-          link: { url: tenantLink('/autoconsumo'), type: 'external', text: 'Conócela' },
-        },
+        { level: 'warning', text: 'outage', link: { url: '', type: 'none' } },
+        { level: 'info', text: 'gasInvoice', link: { url: 'v/1101/facturas', type: 'internal' } },
+        { level: 'success', text: 'solar', link: { url: tenantLink('/autoconsumo'), type: 'external' } },
       ],
     }),
     place({

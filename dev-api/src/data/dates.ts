@@ -1,5 +1,5 @@
 /** Calendar helpers on UTC days written as ISO dates ("2025-03-01"). */
-import type { TextLanguage } from './recommendations';
+import type { Language } from '../texts/language';
 
 const DAY_MS = 24 * 3600 * 1000;
 
@@ -34,7 +34,7 @@ export const MONTHS_EU = [
 ];
 
 /** The month names of a language, January first. */
-export function monthNames(language: TextLanguage): readonly string[] {
+export function monthNames(language: Language): readonly string[] {
   return language === 'eu' ? MONTHS_EU : MONTHS_ES;
 }
 
@@ -73,7 +73,8 @@ export function monthKey(date: Date): string {
   return isoDay(date).slice(0, 7);
 }
 
-const capitalised = (text: string) => `${text.charAt(0).toUpperCase()}${text.slice(1)}`;
+/** The text with its first letter in capitals. */
+export const capitalised = (text: string) => `${text.charAt(0).toUpperCase()}${text.slice(1)}`;
 
 /**
  * The genitive ending of a year as Basque reads it: "-eko" after the words ending in a consonant
@@ -85,25 +86,25 @@ export function yearEnding(year: number): string {
 }
 
 /** The x of a month on the charts: its three letters in capitals ("ENE", "URT"). */
-export function monthTick(date: Date, language: TextLanguage = 'es'): string {
+export function monthTick(date: Date, language: Language = 'es'): string {
   return monthNames(language)[date.getUTCMonth()].slice(0, 3).toUpperCase();
 }
 
 /** "Ene 2025", "Urt 2025" */
-export function monthLabel(date: Date, language: TextLanguage = 'es'): string {
+export function monthLabel(date: Date, language: Language = 'es'): string {
   const name = monthNames(language)[date.getUTCMonth()];
   return `${capitalised(name.slice(0, 3))} ${date.getUTCFullYear()}`;
 }
 
 /** "enero de 2025", "2025eko urtarrila" */
-export function friendlyMonth(date: Date, language: TextLanguage = 'es'): string {
+export function friendlyMonth(date: Date, language: Language = 'es'): string {
   const name = monthNames(language)[date.getUTCMonth()];
   const year = date.getUTCFullYear();
   return language === 'eu' ? `${year}${yearEnding(year)} ${name}` : `${name} de ${year}`;
 }
 
 /** "enero 2025"; Basque writes it as the friendly month, "2025eko urtarrila". */
-export function monthAndYear(date: Date, language: TextLanguage = 'es'): string {
+export function monthAndYear(date: Date, language: Language = 'es'): string {
   return language === 'eu'
     ? friendlyMonth(date, language)
     : `${MONTHS_ES[date.getUTCMonth()]} ${date.getUTCFullYear()}`;

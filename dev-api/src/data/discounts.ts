@@ -2,6 +2,7 @@ import type { Contract, Customer } from './customers';
 import { addMonths, isoDay, monthStart, startOfDay } from './dates';
 import { invoicesOf } from './invoices';
 import { round } from './random';
+import type { Language } from '../texts';
 
 /** A friend's referral discount, applied to one contract's invoices from a month on. */
 export interface SampleDiscount {
@@ -35,9 +36,14 @@ export function appliedDate(discount: SampleDiscount, now: number): string {
 }
 
 /** The contract's invoices that the discount has reduced: those from its start on. */
-export function discountedInvoices(discount: SampleDiscount, contract: Contract, now: number) {
+export function discountedInvoices(
+  discount: SampleDiscount,
+  contract: Contract,
+  now: number,
+  language: Language = 'es',
+) {
   const from = appliedDate(discount, now);
-  return invoicesOf(contract, now)
+  return invoicesOf(contract, now, language)
     .filter((invoice) => invoice.start_date >= from)
     .map((invoice) => ({
       invoice_id: invoice.id,

@@ -14,6 +14,7 @@ import {
 import { pdfDocument } from './pdf';
 import { tenant } from './tenant';
 import { round } from './random';
+import { textsIn, type Language } from '../texts';
 import type {
   Invoice as ApiInvoice,
   InvoicePeriod,
@@ -57,6 +58,7 @@ function invoiceOf(
   now: number,
   migrated: boolean,
   seq: number,
+  language: Language,
 ): Invoice | null {
   const parts = Array.from({ length: months }, (_, i) => monthTotal(contract, addMonths(from, i), now));
   if (parts.every((p) => p === null)) return null;
@@ -68,7 +70,7 @@ function invoiceOf(
     number: `${migrated ? 'M' : ''}${prefix}${String(from.getUTCFullYear()).slice(2)}-${contract.id}${String(seq).padStart(3, '0')}`,
     type: contract.type,
     contract_id: Number(contract.id),
-    friendly_name: `Factura de ${friendlyMonth(from)}`,
+    friendly_name: textsIn(language).invoices.name(from),
     start_date: isoDay(from),
     end_date: isoDay(end),
     issue_date: isoDay(addDays(end, 4)),
@@ -85,7 +87,7 @@ function invoiceOf(
 const RECTIFIED_SHARE = 0.08;
 
 /** The invoice issued to correct another: same period, a refund, no energy of its own. */
-function rectifying(original: Invoice): Invoice {
+function rectifying(original: Invoice, language: Language): Invoice {
   return {
     ...original,
     id: Number(`${original.id}1`),
@@ -93,7 +95,7 @@ function rectifying(original: Invoice): Invoice {
     consumption_kwh: 0,
     total_amount: round(-original.total_amount * RECTIFIED_SHARE),
     issue_date: isoDay(addDays(new Date(original.issue_date), 20)),
-    rectify_status_label: 'Rectificativa',
+    rectify_status_label: textsIn(language).invoices.rectifying,
   };
 }
 
@@ -101,7 +103,7 @@ function rectifying(original: Invoice): Invoice {
  * A year of invoices, newest first: monthly for electricity, every two months for gas. A rectified
  * month carries its rectifying invoice right after the original.
  */
-export function invoicesOf(contract: Contract, now: number): Invoice[] {
+export function invoicesOf(contract: Contract, now: number, language: Language = 'es'): Invoice[] {
   const step = contract.type === 'gas' ? 2 : 1;
   const lastFull = addMonths(monthStart(startOfDay(now)), -1);
   const end = contract.terminationDate ? parseDay(contract.terminationDate) : null;
@@ -109,7 +111,7 @@ export function invoicesOf(contract: Contract, now: number): Invoice[] {
   for (let i = 0, seq = 1; i < 12; i += step, seq++) {
     const from = addMonths(lastFull, -i - (step - 1));
     if (end && from > end) continue;
-    const invoice = invoiceOf(contract, from, step, now, false, seq);
+    const invoice = invoiceOf(contract, from, step, now, false, seq, language);
     if (invoice) invoices.push(invoice);
   }
   // The newest invoice is still to be paid, so the payment link shows.
@@ -119,17 +121,17 @@ export function invoicesOf(contract: Contract, now: number): Invoice[] {
   }
   const rectified = contract.rectifiedInvoice === null ? undefined : invoices[contract.rectifiedInvoice];
   if (rectified) {
-    invoices.splice(invoices.indexOf(rectified) + 1, 0, rectifying(rectified));
+    invoices.splice(invoices.indexOf(rectified) + 1, 0, rectifying(rectified, language));
   }
   return invoices;
 }
 
 /** Invoices of a migrated contract, from before the migration: the second year back. */
-export function migratedInvoicesOf(contract: Contract, now: number): Invoice[] {
+export function migratedInvoicesOf(contract: Contract, now: number, language: Language = 'es'): Invoice[] {
   if (!contract.isMigrated) return [];
   const lastFull = addMonths(monthStart(startOfDay(now)), -13);
   return Array.from({ length: 12 }, (_, i) =>
-    invoiceOf(contract, addMonths(lastFull, -i), 1, now, true, i + 1),
+    invoiceOf(contract, addMonths(lastFull, -i), 1, now, true, i + 1, language),
   ).filter((i): i is Invoice => i !== null);
 }
 
@@ -169,8 +171,12 @@ export function periodsOf(invoices: Invoice[]): InvoicePeriod[] {
   return [...groups.values()].map(([first, ...rest]) => period(first, ...rest));
 }
 
-export function invoicesByPeriod(contracts: Contract[], now: number): InvoicePeriods {
-  const all = contracts.flatMap((c) => invoicesOf(c, now));
+export function invoicesByPeriod(
+  contracts: Contract[],
+  now: number,
+  language: Language = 'es',
+): InvoicePeriods {
+  const all = contracts.flatMap((c) => invoicesOf(c, now, language));
   // Stable: a rectifying invoice stays after the one it corrects.
   const periods = periodsOf([...all].sort((a, b) => b.end_date.localeCompare(a.end_date)));
   const lastFull = addMonths(monthStart(startOfDay(now)), -1);
@@ -182,11 +188,11 @@ export function invoicesByPeriod(contracts: Contract[], now: number): InvoicePer
       const values = months.map((m) => {
         const month = own.filter((i) => i.start_date.slice(0, 7) === monthKey(m));
         return {
-          key: monthLabel(m),
+          key: monthLabel(m, language),
           date: isoDay(m),
           value: round(month.reduce((sum, i) => sum + i.total_amount, 0)),
           display_type: month.length ? 'normal' : 'no_data',
-          friendly_date: friendlyMonth(m),
+          friendly_date: friendlyMonth(m, language),
         };
       });
       return {
@@ -209,10 +215,14 @@ function averageInvoice(invoices: Invoice[]): number {
 /** How many of each contract's invoices the summary lists. */
 const SUMMARY_INVOICES = 3;
 
-export function invoicesSummary(contracts: Contract[], now: number): InvoicesSummary {
+export function invoicesSummary(
+  contracts: Contract[],
+  now: number,
+  language: Language = 'es',
+): InvoicesSummary {
   return {
     periods: contracts.map((c) => {
-      const invoices = invoicesOf(c, now);
+      const invoices = invoicesOf(c, now, language);
       return {
         type: c.type,
         contract_id: Number(c.id),

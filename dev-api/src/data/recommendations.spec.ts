@@ -1,12 +1,7 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import {
-  rated,
-  recommendationsOf,
-  SAMPLE_RECOMMENDATIONS,
-  startedDate,
-  textLanguage,
-} from './recommendations';
+import { rated, recommendationsOf, SAMPLE_RECOMMENDATIONS, startedDate } from './recommendations';
+import { languageOf } from '../texts';
 
 describe('stand-in recommendations', () => {
   it.each([
@@ -37,9 +32,9 @@ describe('stand-in recommendations', () => {
   });
 
   it('answers in Basque when the request asks for it', () => {
-    expect(textLanguage('eu')).toBe('eu');
-    expect(textLanguage('es-ES,eu;q=0.5')).toBe('es');
-    expect(textLanguage(undefined)).toBe('es');
+    expect(languageOf('eu')).toBe('eu');
+    expect(languageOf('es-ES,eu;q=0.5')).toBe('es');
+    expect(languageOf(undefined)).toBe('es');
     const [first] = recommendationsOf({}, 'eu');
     expect(first).toMatchObject({ name: 'Itzali stand-by-a', effort_text: 'Erraza: 5 minutu' });
     expect(first.long_description).toMatch(/^<p>Itxaroteko/);

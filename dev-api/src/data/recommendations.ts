@@ -1,4 +1,5 @@
 import type { Recommendation } from '../../../src/api/models/places';
+import type { Language } from '../texts';
 
 /** What the customer has said about one recommendation of a place. */
 export interface StoredRecommendation {
@@ -221,17 +222,9 @@ export function findRecommendationRow(key: string): Row | undefined {
   return ROWS.find((row) => String(row.id) === key || row.slug === key);
 }
 
-export type TextLanguage = 'es' | 'eu';
-
-/** The customer's language as the request names it; Spanish unless it asks for Basque. */
-export function textLanguage(acceptLanguage: string | string[] | undefined): TextLanguage {
-  const first = (Array.isArray(acceptLanguage) ? acceptLanguage[0] : acceptLanguage) ?? '';
-  return first.trim().toLowerCase().startsWith('eu') ? 'eu' : 'es';
-}
-
 export function recommendationsOf(
   stored: Record<number, StoredRecommendation>,
-  language: TextLanguage = 'es',
+  language: Language = 'es',
 ): Recommendation[] {
   return ROWS.map((row) => recommendationOf(row, stored[row.id], language));
 }
@@ -239,7 +232,7 @@ export function recommendationsOf(
 export function recommendationOf(
   row: Row,
   state: StoredRecommendation | undefined,
-  language: TextLanguage = 'es',
+  language: Language = 'es',
 ): Recommendation {
   const texts: Texts = language === 'eu' ? row.eu : row;
   return {

@@ -21,6 +21,7 @@ import { MFA_ATTEMPTS, type ClientKind, type CodeScope, type Session } from '../
 import type { World } from '../world';
 import { SAMPLE_KEYS } from '../data/sample-accounts';
 import { tenant } from '../data/tenant';
+import { textsIn, type Language } from '../texts';
 import type {
   AccountFacts,
   CodeConfirmation,
@@ -41,10 +42,10 @@ const METHODS = ['email', 'sms'] as const;
 const SIGN_IN_SCOPES: CodeScope[] = ['magiclink', 'mfalogin', 'authentication'];
 const LINK_SCOPES: CodeScope[] = ['magiclink', 'passwordreset', 'authentication', 'mfalogin', 'emailchange'];
 
-const wrongCredentials = () =>
-  new ApiError(400, 'invalid_credential', 'El usuario o la contraseña no son correctos.', {
-    password: 'El usuario o la contraseña no son correctos.',
-  });
+const wrongCredentials = (language: Language) => {
+  const text = textsIn(language).auth.wrongCredentials;
+  return new ApiError(400, 'invalid_credential', text, { password: text });
+};
 
 const unknownAccount = () =>
   new ApiError(404, 'not_found', 'No encontramos ninguna cuenta con esos datos.', {
@@ -124,7 +125,8 @@ export function registerAuth(api: FastifyInstance, world: World): void {
     body: { account_key: string; password: string; device_verification_tokens?: object },
   ) {
     const customer = findCustomer(world.data.customers, body.account_key);
-    if (!customer || !(await passwordMatches(customer, body.password))) throw wrongCredentials();
+    if (!customer || !(await passwordMatches(customer, body.password)))
+      throw wrongCredentials(request.language);
     if (customer.mfaRequired && !sessions().deviceTrusted(customer, body.device_verification_tokens)) {
       throw new ApiError(
         400,
@@ -421,7 +423,8 @@ export function registerAuth(api: FastifyInstance, world: World): void {
       password: { kind: 'string', nonEmpty: true },
     });
     const customer = findCustomer(world.data.customers, body.account_key);
-    if (!customer || !(await passwordMatches(customer, body.password))) throw wrongCredentials();
+    if (!customer || !(await passwordMatches(customer, body.password)))
+      throw wrongCredentials(request.language);
     return { token: sessions().issueCode('mfa', customer).token };
   });
 

@@ -1,135 +1,44 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { ApiError, badRequest, notFound, optionalQuery, pathParam, readBody, requireQuery } from '../http';
-import { isEmail } from '../schemas';
-import {
-  bankAccount,
-  cupsOf,
-  type BankAccount,
-  type Contract,
-  type Customer,
-  type Energy,
-} from '../data/customers';
-import { validIban, prettyIban } from '../data/iban';
-import {
-  appliancesConsumption,
-  consumptionOptions,
-  currentConsumption,
-  dailyConsumption,
-  equipmentConsumption,
-  gasMonthly,
-  heatmap,
-  hourlyConsumption,
-  monthlyConsumption,
-} from '../data/consumption';
-import { neighborsComparison, periodsComparison } from '../data/comparisons';
-import {
-  type Invoice,
-  contractPdf,
-  invoicePdf,
-  invoicesOf,
-  migratedInvoicesOf,
-  periodsOf,
-} from '../data/invoices';
-import { addDays, addMonths, isoDay, monthNames, monthStart, parseDay, startOfDay } from '../data/dates';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ApiError, optionalQuery, readBody } from '../http';
+import { cupsOf, type BankAccount, type Contract, type Customer } from '../data/customers';
+import { prettyIban } from '../data/iban';
+import { contractPdf } from '../data/invoices';
 import { round } from '../data/random';
-import { PRICE_LISTS, consumptionBasis, electricityEstimate, gasEstimate } from '../data/price-estimation';
-import { POWER_RANGE, powerChangeCost, powerReductionOf } from '../data/power';
-import type { UploadedFile } from '../multipart';
+import { POWER_RANGE } from '../data/power';
 import { sendPdf } from './places';
 import type { World } from '../world';
 import { tenantLink } from '../data/tenant';
-import { textLanguage, type TextLanguage } from '../data/recommendations';
+import { textsIn, type Language, type Texts } from '../texts';
 import type {
   ConfirmHolderChangeResult,
   ContractAccessTariff,
   ContractBilling,
-  ConsumptionHeatmap,
-  ConsumptionOptions,
-  ConsumptionPeriods,
   ContractDocument,
   ContractFields,
   ContractPriceList,
-  ContractEstimation,
   FormOption,
-  FractionationConditions,
-  FractionationConditionsResponse,
-  GasMonthlyConsumption,
-  GasSelfReadings,
-  HourlyConsumption,
-  MigratedInvoicePeriods,
-  PaymentData,
-  PeriodComparison,
-  PowerChangeCost,
-  PowerReduction,
-  SelfReadingValidation,
   SignatureUrl,
-  SimilarComparison,
   TerminatedOptions,
   TitledResult,
-  UploadedPhotos,
 } from '../../../src/api/models/contracts';
+import { contractRoutes, supplyPlace } from './contract-routes';
 
-/** An estimation of a price list the contract's energy does not have. */
-const unknownPriceList = (code: string) => {
-  const detail = `No existe la lista de precios ${code}.`;
-  return new ApiError(404, 'price_list_not_found', 'Tarifa no encontrada', {}, detail, { message: detail });
-};
-
-/** Refusals of the invoice split carry the customer's text in `message`. */
-const fractionError = (status: number, code: string, text: string) =>
-  new ApiError(status, code, text, {}, text, { message: text });
-
-type Handler = (contract: Contract, request: FastifyRequest, reply: FastifyReply) => unknown;
-
-/** Answer labels in the customer's language: [Spanish, Basque]. */
-type Labels = readonly [es: string, eu: string];
-
-const option =
-  (value: string, [es, eu]: Labels, default_option = false) =>
-  (language: TextLanguage): FormOption => ({
+/** The options of a list, in the texts' order, with the one chosen beforehand. */
+const options = (labels: Record<string, string>, chosen: string): FormOption[] =>
+  Object.entries(labels).map(([value, label]) => ({
     value,
-    label: language === 'eu' ? eu : es,
+    label,
     disabled: false,
-    default_option,
-  });
+    default_option: value === chosen,
+  }));
 
-const TERMINATION_OPTIONS = {
-  reasons: [
-    option('price', ['El precio', 'Prezioa']),
-    option('moving', ['Me he mudado', 'Etxez aldatu naiz']),
-    option('service', ['La atención recibida', 'Jasotako arreta']),
-    option('other', ['Otro motivo', 'Beste arrazoi bat'], true),
-  ],
-  retailers: [
-    option('ret-1', ['Otra comercializadora A', 'A merkaturatzailea']),
-    option('ret-2', ['Otra comercializadora B', 'B merkaturatzailea']),
-    option('other', ['Otra compañía', 'Beste konpainia bat']),
-    option('unknown', ['No lo sé', 'Ez dakit'], true),
-  ],
-  exit_retailer_contact_methods: [
-    option('phone', ['Por teléfono', 'Telefonoz']),
-    option('web', ['Por internet', 'Interneten'], true),
-    option('shop', ['En tienda', 'Dendan']),
-  ],
-  exit_retailer_contact_methods_mobile: [
-    option('phone', ['Teléfono', 'Telefonoa']),
-    option('web', ['Internet', 'Internet'], true),
-    option('shop', ['Tienda', 'Denda']),
-  ],
-};
-
-function terminationOptions(language: TextLanguage): TerminatedOptions {
-  const lists = Object.entries(TERMINATION_OPTIONS).map(([key, list]) => [key, list.map((o) => o(language))]);
-  return Object.fromEntries(lists) as TerminatedOptions;
-}
-
-/** A gas contract's readings; a new one is asked for when the last is older than 60 days. */
-export function selfReadingsList(contract: Contract, now: number): GasSelfReadings {
-  const last = contract.selfReadings[contract.selfReadings.length - 1];
-  const age = last ? now - (parseDay(last.reading_date)?.getTime() ?? 0) : Infinity;
+function terminationOptions(texts: Texts): TerminatedOptions {
+  const { reasons, retailers, contactMethods, contactMethodsMobile } = texts.contracts.termination;
   return {
-    is_self_reading_needed: contract.state !== 'terminated' && age > 60 * 24 * 3600 * 1000,
-    measures: contract.selfReadings,
+    reasons: options(reasons, 'other'),
+    retailers: options(retailers, 'unknown'),
+    exit_retailer_contact_methods: options(contactMethods, 'web'),
+    exit_retailer_contact_methods_mobile: options(contactMethodsMobile, 'web'),
   };
 }
 
@@ -142,12 +51,6 @@ const priceListOf = (contract: Contract): ContractPriceList =>
     : TELCO_PRICE_LIST_CONTRACTS.has(contract.id)
       ? { name: 'Luz Hogar + Móvil', telco_discount_require_external_customer_reference: true }
       : { name: 'Luz Hogar', telco_discount_require_external_customer_reference: false };
-
-// Plain text: the screens show it as written, inside their own sentences.
-const DISCOUNT_TEXTS: Record<Energy, string | null> = {
-  electricity: 'Tienes 5 € al mes de descuento en la luz',
-  gas: null,
-};
 
 /** The household powers the distributors offer, in W, within what the contract may take. */
 const POWERS = [1150, 1725, 2300, 3450, 4600, 5750, 6900, 8050, 9200, 10350, 11500, 13800, 14490].filter(
@@ -205,7 +108,12 @@ function billingOf(world: World, customer: Customer, bank: BankAccount | undefin
 }
 
 /** The contract document the API answers for one of the customer's contracts. */
-export function contractDocumentOf(world: World, customer: Customer, contract: Contract): ContractDocument {
+export function contractDocumentOf(
+  world: World,
+  customer: Customer,
+  contract: Contract,
+  language: Language = 'es',
+): ContractDocument {
   const place = world.data.places.get(contract.placeId)!;
   const bank = customer.bankAccounts.find((b) => b.id === contract.bankAccountId);
   const electricity = contract.type === 'electricity';
@@ -261,7 +169,8 @@ export function contractDocumentOf(world: World, customer: Customer, contract: C
           }
         : null,
       external_customer_reference: contract.externalCustomerReference,
-      external_discount_text: DISCOUNT_TEXTS[contract.type],
+      // Plain text: the screens show it as written, inside their own sentences.
+      external_discount_text: electricity ? textsIn(language).contracts.telcoDiscount : null,
       ...(electricity
         ? {
             is_migrated: contract.isMigrated,
@@ -284,84 +193,12 @@ export function contractDocumentOf(world: World, customer: Customer, contract: C
   };
 }
 
+/** The contracts: their documents, the holder change, the termination and the contract PDF. */
 export function registerContracts(api: FastifyInstance, world: World): void {
-  const now = () => world.clock.now();
-  const uploads = new Map<string, Set<string>>();
-
-  const on = (types: Energy[], method: 'GET' | 'POST', suffix: string, handler: Handler) => {
-    for (const type of types) {
-      api.route({
-        method,
-        url: `/contracts/${type}/:contractId${suffix}`,
-        handler: async (request, reply) =>
-          handler(world.contract(request, pathParam(request, 'contractId'), type), request, reply),
-      });
-    }
-  };
-  const both = (method: 'GET' | 'POST', suffix: string, handler: Handler) =>
-    on(['electricity', 'gas'], method, suffix, handler);
-  const electricity = (method: 'GET' | 'POST', suffix: string, handler: Handler) =>
-    on(['electricity'], method, suffix, handler);
-  const gas = (method: 'GET' | 'POST', suffix: string, handler: Handler) =>
-    on(['gas'], method, suffix, handler);
-
-  const account = (contract: Contract, request: FastifyRequest): BankAccount | undefined =>
-    world.me(request).bankAccounts.find((b) => b.id === contract.bankAccountId);
-  const placeOf = (contract: Contract) => world.data.places.get(contract.placeId)!;
-
+  const { both } = contractRoutes(api, world);
   const contractDocument = (contract: Contract, request: FastifyRequest) =>
-    contractDocumentOf(world, world.me(request), contract);
-
-  const findInvoice = (contract: Contract, id: string) => {
-    const invoice = invoicesOf(contract, now()).find((i) => String(i.id) === id);
-    if (!invoice) throw notFound('La factura');
-    return invoice;
-  };
-  // Kept with the sample data, so a reset of the stand-in forgets the splits made.
-  const splits = new WeakMap<object, Set<string>>();
-  const fractionated = () => {
-    const made = splits.get(world.data) ?? new Set<string>();
-    splits.set(world.data, made);
-    return made;
-  };
-  /** The newest unpaid invoice is offered a split; the one before it had an offer that expired. */
-  const fractionation = (contract: Contract, request: FastifyRequest, invoiceId: string) => {
-    const invoices = invoicesOf(contract, now());
-    const position = invoices.findIndex((i) => String(i.id) === invoiceId);
-    if (position < 0) throw fractionError(404, 'not_found', 'La factura no existe.');
-    const invoice = invoices[position];
-    const reason: FractionationConditionsResponse['not_fractionable_reason'] = fractionated().has(invoiceId)
-      ? 'already_done'
-      : position === 0 && invoice.payment_state === 'un_payed'
-        ? null
-        : position === 1
-          ? 'offer_expired'
-          : 'other';
-    const answer: FractionationConditionsResponse = {
-      is_fractionable: reason === null,
-      not_fractionable_reason: reason,
-      fractionation_conditions: splitOf(invoice, request, reason === 'offer_expired' ? -3 : 7),
-    };
-    return { invoice, answer };
-  };
-  /** A third and a bit now, the rest over the next two invoices; the offer lasts `days` from today. */
-  const splitOf = (invoice: Invoice, request: FastifyRequest, days: number): FractionationConditions => {
-    const first = 0.335;
-    const terms = 2;
-    const months = monthNames(textLanguage(request.headers['accept-language']));
-    const issued = new Date(`${invoice.issue_date}T00:00:00Z`);
-    return {
-      total_invoice_amount: invoice.total_amount,
-      invoice_payment_percent: first,
-      invoice_payment_amount: round(invoice.total_amount * first),
-      terms,
-      term_months: Array.from({ length: terms }, (_, i) => months[addMonths(issued, i + 1).getUTCMonth()]),
-      term_payment_percent: (1 - first) / terms,
-      term_amount: round((invoice.total_amount * (1 - first)) / terms),
-      expires_at: new Date(now() + days * 24 * 3600 * 1000).toISOString(),
-      code: invoice.type === 'gas' ? 'SPLIT-STANDARD' : 'PricesHighInvoice',
-    };
-  };
+    contractDocumentOf(world, world.me(request), contract, request.language);
+  const texts = (request: FastifyRequest) => textsIn(request.language);
 
   api.get(
     '/contracts',
@@ -369,11 +206,8 @@ export function registerContracts(api: FastifyInstance, world: World): void {
       contracts: world.contractsOf(world.me(request)).map((c) => contractDocument(c, request).contract),
     }),
   );
-  api.get('/contracts/get_terminated_options', async (request) =>
-    terminationOptions(textLanguage(request.headers['accept-language'])),
-  );
+  api.get('/contracts/get_terminated_options', async (request) => terminationOptions(texts(request)));
 
-  // --- contract, holder and termination ---
   both('GET', '', (c, r) => contractDocument(c, r));
   both('POST', '/confirm-holder-change', (contract, request): ConfirmHolderChangeResult => {
     const { fiscal_id } = readBody<{ fiscal_id: string }>(request, {
@@ -442,372 +276,10 @@ export function registerContracts(api: FastifyInstance, world: World): void {
       contractPdf(
         contract,
         world.me(request),
-        placeOf(contract),
+        supplyPlace(world, contract),
         optionalQuery(request, 'price_list_code'),
         optionalQuery(request, 'contract_date'),
       ),
     ),
   );
-  both('GET', '/download/data', (contract, _request, reply) => {
-    const rows =
-      contract.type === 'gas'
-        ? gasMonthly(contract, now()).consumptions.map((m) => `${m.month};${m.consumption ?? ''}`)
-        : monthlyConsumption(contract, now()).periods[0].months.map((m, i) => {
-            const months = monthlyConsumption(contract, now()).periods;
-            return `${m.month};${months.map((p) => p.months[i].value.consumption ?? '').join(';')}`;
-          });
-    return reply
-      .type('text/csv')
-      .header('content-disposition', `attachment; filename="consumo-${contract.id}.csv"`)
-      .send(['mes;kWh', ...rows].join('\n'));
-  });
-
-  // --- payment data, power, estimation ---
-  both('GET', '/payment_data', (contract, request): PaymentData => {
-    const customer = world.me(request);
-    const current = account(contract, request);
-    const place = placeOf(contract);
-    return {
-      has_active_related_contract: !!(place.electricityContractId && place.gasContractId),
-      current_bank_account_id: contract.bankAccountId,
-      iban_code_pretty: current ? prettyIban(current.iban, true) : null,
-      bank_name: current?.bankName ?? null,
-      owner_first_name: current?.owner.first_name ?? customer.firstName,
-      owner_surnames: current?.owner.surnames ?? customer.surnames,
-      owner_fiscal_id: current?.owner.fiscal_id ?? customer.fiscalId,
-      owner_email: current?.owner.email ?? customer.email,
-      owner_phone: current?.owner.phone ?? customer.phone,
-      supply_point_address: `${place.street}, ${place.postalCode} ${place.town}`,
-      user_bank_accounts: customer.bankAccounts.map((b) => ({
-        id: b.id,
-        bank_name: b.bankName,
-        iban_code_pretty: prettyIban(b.iban, true),
-        owner: b.owner,
-      })),
-    };
-  });
-  both('POST', '/payment_data', (contract, request): TitledResult => {
-    const customer = world.me(request);
-    const { apply_to_related_contract, bank_id } = readBody<{
-      apply_to_related_contract: boolean;
-      bank_id?: number | null;
-    }>(request, {
-      apply_to_related_contract: 'boolean',
-      bank_id: { kind: 'number', optional: true, nullable: true },
-    });
-    let target: BankAccount;
-    if (bank_id != null) {
-      const known = customer.bankAccounts.find((b) => b.id === bank_id);
-      if (!known) throw badRequest({ bank_id: 'La cuenta no existe.' });
-      target = known;
-    } else {
-      const body = readBody<Record<string, string | boolean>>(request, {
-        is_owner_same_as_billing: 'boolean',
-        iban_code: { kind: 'string', nonEmpty: true },
-        target_owner_first_name: { kind: 'string', optional: true, nullable: true },
-        target_owner_surnames: { kind: 'string', optional: true, nullable: true },
-        target_owner_fiscal_id: { kind: 'string', optional: true, nullable: true },
-        target_owner_email: { kind: 'string', optional: true, nullable: true },
-        target_owner_phone: { kind: 'string', optional: true, nullable: true },
-      });
-      const iban = String(body['iban_code']).replace(/\s/g, '').toUpperCase();
-      if (!validIban(iban)) throw badRequest({ iban_code: 'El IBAN no es válido.' });
-      const same = body['is_owner_same_as_billing'] === true;
-      const field = (name: string) => (typeof body[name] === 'string' ? (body[name] as string).trim() : '');
-      if (!same) {
-        const missing = ['target_owner_first_name', 'target_owner_surnames', 'target_owner_fiscal_id'].filter(
-          (f) => !field(f),
-        );
-        if (missing.length)
-          throw badRequest(Object.fromEntries(missing.map((f) => [f, 'Este campo es obligatorio.'])));
-        const email = field('target_owner_email').toLowerCase();
-        if (email && !isEmail(email)) {
-          throw badRequest({ target_owner_email: 'El correo electrónico no es válido.' });
-        }
-      }
-      target = bankAccount(
-        customer.id * 10 + customer.bankAccounts.length + 1,
-        iban,
-        same
-          ? {
-              first_name: customer.firstName,
-              surnames: customer.surnames,
-              fiscal_id: customer.fiscalId,
-              email: customer.email,
-              phone: customer.phone,
-            }
-          : {
-              first_name: field('target_owner_first_name'),
-              surnames: field('target_owner_surnames'),
-              fiscal_id: field('target_owner_fiscal_id').toUpperCase(),
-              email: field('target_owner_email'),
-              phone: field('target_owner_phone'),
-            },
-      );
-      customer.bankAccounts.push(target);
-    }
-    const changed = apply_to_related_contract
-      ? [placeOf(contract).electricityContractId, placeOf(contract).gasContractId]
-          .map((id) => (id ? world.data.contracts.get(id) : undefined))
-          .filter((c): c is Contract => !!c)
-      : [contract];
-    for (const each of changed) {
-      // A first account given while signing up is no change; replacing one takes a while.
-      each.paymentChangePending ||= each.bankAccountId !== null && each.signUp === null;
-      each.bankAccountId = target.id;
-    }
-    return { title: 'Hemos actualizado tus datos de pago.' };
-  });
-
-  const checkPower = (name: string, value: unknown): number => {
-    const power = Number(value);
-    if (!Number.isFinite(power) || power < POWER_RANGE.min || power > POWER_RANGE.max) {
-      throw badRequest({ [name]: `La potencia debe estar entre ${POWER_RANGE.min} y ${POWER_RANGE.max} W.` });
-    }
-    return power;
-  };
-  electricity('POST', '/periods_power', (contract, request): TitledResult => {
-    const body = readBody<{
-      accepts_charges: boolean;
-      target_power_p1: number;
-      target_power_p2: number;
-      target_access_tariff_code?: string;
-    }>(request, {
-      accepts_charges: 'boolean',
-      target_access_tariff_code: { kind: 'string', optional: true, nullable: true },
-      target_power_p1: 'number',
-      target_power_p2: 'number',
-      is_recommendation: { kind: 'boolean', optional: true },
-    });
-    if (!body.accepts_charges) throw badRequest({ accepts_charges: 'Debes aceptar los costes del cambio.' });
-    if (contract.requestedPower) {
-      throw badRequest({ target_power_p1: 'Ya tienes un cambio de potencia en trámite.' });
-    }
-    // The distributor applies the change later: until then the contract keeps its powers.
-    contract.requestedPower = [
-      checkPower('target_power_p1', body.target_power_p1),
-      checkPower('target_power_p2', body.target_power_p2),
-    ];
-    if (body.target_access_tariff_code) contract.accessTariffCode = body.target_access_tariff_code;
-    return { title: 'Hemos recibido tu solicitud de cambio de potencia.' };
-  });
-  electricity('GET', '/power-change-cost', (contract, request): PowerChangeCost => {
-    const p1 = optionalQuery(request, 'targetPowerP1');
-    const p2 = optionalQuery(request, 'targetPowerP2');
-    return powerChangeCost(contract, [
-      p1 ? checkPower('targetPowerP1', p1) : contract.powerP1,
-      p2 ? checkPower('targetPowerP2', p2) : contract.powerP2,
-    ]);
-  });
-  electricity('POST', '/power', (contract, request): TitledResult => {
-    const body = readBody<{ power_p1: number; power_p2: number }>(request, {
-      power_p1: 'number',
-      power_p2: 'number',
-    });
-    contract.powerP1 = checkPower('power_p1', body.power_p1);
-    contract.powerP2 = checkPower('power_p2', body.power_p2);
-    return { title: 'Hemos recibido tu solicitud de cambio de potencia.' };
-  });
-  electricity('GET', '/power-reduction', (contract): PowerReduction => powerReductionOf(contract, now()));
-  both('GET', '/estimation', (contract, request): ContractEstimation => {
-    const date = parseDay(requireQuery(request, 'estimation_date'));
-    if (!date) throw badRequest({ estimation_date: 'Fecha no válida.' });
-    const next = requireQuery(request, 'next_price_list_code');
-    const current = optionalQuery(request, 'current_price_list_code') ?? contract.priceListCode;
-    // The consumption of the twelve months before the estimation date.
-    const from = isoDay(addMonths(monthStart(date), -12));
-    const to = isoDay(addDays(monthStart(date), -1));
-    // A supply younger than that year has too little history of its own.
-    const read =
-      contract.startDate > from
-        ? 0
-        : contract.type === 'gas'
-          ? gasMonthly(contract, now(), from, to).summary.consumption
-          : monthlyConsumption(contract, now(), from, to).summary.consumption;
-    const basis = consumptionBasis(contract.type, read);
-    const estimate = (code: string) => {
-      const list = PRICE_LISTS[code];
-      if (list?.energy !== contract.type) throw unknownPriceList(code);
-      return contract.type === 'gas'
-        ? gasEstimate(code, list, basis)
-        : electricityEstimate(code, list, basis, [contract.powerP1 / 1000, contract.powerP2 / 1000]);
-    };
-    return { estimation_date: isoDay(date), current: estimate(current), next: estimate(next) };
-  });
-
-  // --- consumption ---
-  both('GET', '/consumption/options', (c): ConsumptionOptions => consumptionOptions(c, now()));
-  both('GET', '/consumption/months', (c, r): ConsumptionPeriods | GasMonthlyConsumption =>
-    c.type === 'gas'
-      ? gasMonthly(c, now(), optionalQuery(r, 'from'), optionalQuery(r, 'to'))
-      : monthlyConsumption(c, now(), optionalQuery(r, 'from'), optionalQuery(r, 'to')),
-  );
-  electricity(
-    'GET',
-    '/consumption/days',
-    (c, r): ConsumptionPeriods =>
-      dailyConsumption(c, now(), optionalQuery(r, 'from'), optionalQuery(r, 'to')),
-  );
-  electricity(
-    'GET',
-    '/consumption/hours',
-    (c, r): HourlyConsumption => hourlyConsumption(c, now(), optionalQuery(r, 'day')),
-  );
-  electricity(
-    'GET',
-    '/consumption/heatmap',
-    (c, r): ConsumptionHeatmap => heatmap(c, now(), optionalQuery(r, 'from'), optionalQuery(r, 'to')),
-  );
-  electricity('GET', '/consumption/current', (c) => currentConsumption(c, now()));
-  electricity(
-    'GET',
-    '/comparision/previous_period',
-    (c, r): PeriodComparison => periodsComparison(c, now(), r.query as Record<string, string>),
-  );
-  electricity('GET', '/comparison/similar', (c): SimilarComparison => neighborsComparison(c, now()));
-  electricity('GET', '/consumption/equipment', (c) => equipmentConsumption(c, now()));
-  electricity('GET', '/consumption/equipment/appliances', (c) => appliancesConsumption(c, now()));
-
-  // --- invoices ---
-  both('GET', '/invoices', (c) => ({ invoices: invoicesOf(c, now()) }));
-  both('GET', '/invoices/:invoiceId/download', (contract, request, reply) => {
-    const invoice = findInvoice(contract, pathParam(request, 'invoiceId'));
-    return sendPdf(
-      reply,
-      `factura-${invoice.number}.pdf`,
-      invoicePdf(invoice, contract, world.me(request), placeOf(contract)),
-    );
-  });
-  both(
-    'GET',
-    '/invoices/:invoiceId/fractionation_conditions',
-    (c, r): FractionationConditionsResponse => fractionation(c, r, pathParam(r, 'invoiceId')).answer,
-  );
-  both('POST', '/invoices/:invoiceId/fractionate', (contract, request): TitledResult => {
-    const invoiceId = pathParam(request, 'invoiceId');
-    const { answer } = fractionation(contract, request, invoiceId);
-    const basque = textLanguage(request.headers['accept-language']) === 'eu';
-    if (!answer.is_fractionable) {
-      throw fractionError(
-        400,
-        'not_fractionable',
-        basque ? 'Faktura hau ezin da zatikatu.' : 'Esta factura no se puede fraccionar.',
-      );
-    }
-    fractionated().add(invoiceId);
-    return {
-      title: basque
-        ? 'Zure eskaera jaso dugu: faktura zatikatuko dugu.'
-        : 'Hemos recibido tu solicitud: fraccionaremos tu factura.',
-    };
-  });
-  electricity(
-    'GET',
-    '/invoices-migrated',
-    (c): MigratedInvoicePeriods => periodsOf(migratedInvoicesOf(c, now())),
-  );
-  electricity('GET', '/invoices-migrated/:invoiceNumber/download', (contract, request, reply) => {
-    const invoice = migratedInvoicesOf(contract, now()).find(
-      (i) => i.number === pathParam(request, 'invoiceNumber'),
-    );
-    if (!invoice) throw notFound('La factura');
-    return sendPdf(
-      reply,
-      `factura-${invoice.number}.pdf`,
-      invoicePdf(invoice, contract, world.me(request), placeOf(contract)),
-    );
-  });
-
-  // --- meter readings ---
-  // A refused reading is no base for the next one.
-  const lastReading = (contract: Contract) =>
-    contract.selfReadings.filter((r) => r.reading_status !== 'no_validated').at(-1)?.consumption_in_m3 ?? 0;
-  both('POST', '/measures/self-readings/validate', (contract, request): SelfReadingValidation => {
-    const { value } = readBody<{ value: number }>(request, { value: 'number' });
-    const last = lastReading(contract);
-    if (!Number.isInteger(value) || value < last)
-      return { result: 'error', message: `La lectura no puede ser menor que la anterior (${last}).` };
-    return { result: value - last > 1500 ? 'needs_file' : 'success' };
-  });
-  gas('POST', '/measures/self-readings/upload-files', (contract, request): UploadedPhotos => {
-    const files = ((request.body as { files?: UploadedFile[] } | undefined)?.files ?? []).filter(
-      (f) => f.field === 'files',
-    );
-    if (files.length === 0)
-      return { list_blob_name_images: [], message_error: 'No se ha recibido ninguna foto.' };
-    const bad = files.find((f) => !f.contentType.startsWith('image/') && f.contentType !== 'application/pdf');
-    if (bad)
-      return { list_blob_name_images: [], message_error: `El archivo ${bad.filename} no es una imagen.` };
-    const names = files.map(
-      (f, i) => `${contract.id}/${Date.now().toString(36)}-${i}-${f.filename.replace(/[^\w.-]/g, '_')}`,
-    );
-    const known = uploads.get(contract.id) ?? new Set<string>();
-    names.forEach((n) => known.add(n));
-    uploads.set(contract.id, known);
-    return { list_blob_name_images: names, message_error: '' };
-  });
-  gas('POST', '/measures/self-readings/insert', (contract, request): TitledResult => {
-    const body = readBody<{ value: number; blob_name_files?: string[] | null }>(request, {
-      value: 'number',
-      blob_name_files: { kind: 'array', optional: true, nullable: true },
-    });
-    if (!Number.isInteger(body.value) || body.value < lastReading(contract)) {
-      throw badRequest({
-        value: `La lectura no puede ser menor que la anterior (${lastReading(contract)}).`,
-      });
-    }
-    const unknown = (body.blob_name_files ?? []).find((n) => !uploads.get(contract.id)?.has(n));
-    if (unknown !== undefined) throw badRequest({ blob_name_files: 'Alguna foto no se ha subido.' });
-    contract.selfReadings.push({
-      serial_number: contract.selfReadings[0]?.serial_number ?? 'GM-000000',
-      reading_date: isoDay(startOfDay(now())),
-      consumption_in_m3: body.value,
-      reading_status: 'received',
-    });
-    return { title: 'Hemos recibido tu lectura.' };
-  });
-  gas('GET', '/measures/self-readings/list', (contract) => selfReadingsList(contract, now()));
-  electricity('GET', '/measures', (contract) => ({
-    measures: [0, 1, 2].map((i) => ({
-      reading_date: isoDay(addMonths(monthStart(startOfDay(now())), -i * 2)),
-      p1: 21000 - i * 700,
-      p2: 15000 - i * 500,
-      p3: 33000 - i * 1100,
-      serial_number: `EM-${contract.id.slice(2)}`,
-    })),
-  }));
-  electricity('POST', '/measures', (_contract, request) => {
-    readBody(request, {});
-    return { title: 'Hemos recibido tu lectura.' };
-  });
-
-  // --- goals and savings ---
-  const goals = new Map<string, Record<string, unknown>>();
-  electricity('GET', '/goals', (contract) => goals.get(contract.id) ?? { monthly_goal_kwh: null });
-  electricity('POST', '/goals', (contract, request) => {
-    const { monthly_goal_kwh } = readBody<{ monthly_goal_kwh?: number | null }>(request, {
-      monthly_goal_kwh: { kind: 'number', optional: true, nullable: true },
-    });
-    const goal = { monthly_goal_kwh: monthly_goal_kwh ?? null };
-    goals.set(contract.id, goal);
-    return goal;
-  });
-  electricity('GET', '/goals/summary', (contract, request) => {
-    const today = startOfDay(now());
-    const year = Number(optionalQuery(request, 'year') ?? today.getUTCFullYear());
-    const month = Number(optionalQuery(request, 'month') ?? today.getUTCMonth() + 1);
-    if (!Number.isInteger(year) || !Number.isInteger(month) || month < 1 || month > 12)
-      throw badRequest({ month: 'Del 1 al 12.' });
-    const day = `${year}-${String(month).padStart(2, '0')}-01`;
-    return {
-      year,
-      month,
-      goal_kwh: goals.get(contract.id)?.['monthly_goal_kwh'] ?? null,
-      consumption_kwh: monthlyConsumption(contract, now(), day, day).summary.consumption,
-    };
-  });
-  electricity('GET', '/savings/counters', (contract) => {
-    const kwh = round(monthlyConsumption(contract, now()).summary.consumption * 0.06);
-    return { saved_kwh: kwh, saved_amount: round(kwh * 0.158), avoided_co2_kg: round(kwh * 0.19) };
-  });
 }

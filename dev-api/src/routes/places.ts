@@ -28,8 +28,8 @@ import {
   recommendationOf,
   recommendationsOf,
   startedDate,
-  textLanguage,
 } from '../data/recommendations';
+import { textsIn, type Language, type Texts } from '../texts';
 
 export function placeType(place: Place): string {
   if (place.electricityContractId && place.gasContractId) return 'electricity_and_gas';
@@ -54,10 +54,10 @@ export function placeListItem(world: World, place: Place): PlaceListItem {
 }
 
 /** The details document of a place: its list item with its supplies and sign-up marks. */
-export function placeDetails(world: World, place: Place): PlaceDetails {
+export function placeDetails(world: World, place: Place, language: Language = 'es'): PlaceDetails {
   const supply = (id: string | null) => {
     const contract = id ? world.data.contracts.get(id) : undefined;
-    return contract ? placeSupply(contract, world.clock.now()) : null;
+    return contract ? placeSupply(contract, world.clock.now(), language) : null;
   };
   const electricity = supply(place.electricityContractId);
   const gas = supply(place.gasContractId);
@@ -100,7 +100,7 @@ const DISTRIBUTORS: Record<Energy, DistributionCompany> = {
 };
 
 /** One supply of the place details, with what is owed on it and where to pay it. */
-export function placeSupply(contract: Contract, now: number): PlaceSupplyDetails {
+export function placeSupply(contract: Contract, now: number, language: Language = 'es'): PlaceSupplyDetails {
   const unpaid = invoicesOf(contract, now).filter((i) => i.payment_state === 'un_payed');
   const debt = round(unpaid.reduce((sum, i) => sum + i.total_amount, 0));
   return {
@@ -111,7 +111,7 @@ export function placeSupply(contract: Contract, now: number): PlaceSupplyDetails
     has_terminated_reason: contract.hasTerminatedReason,
     sign_up_status: signUpStatus(contract),
     debt_amount: debt,
-    debt_amount_message: debt > 0 ? `Tienes ${euros(debt)} pendientes de pago.` : '',
+    debt_amount_message: debt > 0 ? textsIn(language).places.debt(euros(debt)) : '',
     payment_url: unpaid[0]?.payment_url ?? null,
     collective: contract.collective,
     distribution_company: DISTRIBUTORS[contract.type],
@@ -155,7 +155,7 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
     if (!row) throw notFound('La recomendación');
     return row;
   };
-  const language = (request: FastifyRequest) => textLanguage(request.headers['accept-language']);
+  const texts = (request: FastifyRequest) => textsIn(request.language);
   const stamp = () => new Date(world.clock.now()).toISOString().slice(0, 19);
 
   api.get('/places', async (request): Promise<PlacesList> => {
@@ -171,17 +171,22 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
   });
 
   api.get('/places/:placeId', async (request) =>
-    placeDetails(world, world.place(request, pathParam(request, 'placeId'))),
+    placeDetails(world, world.place(request, pathParam(request, 'placeId')), request.language),
   );
 
   api.get('/places/:placeId/alerts', async (request): Promise<PlaceAlerts> => {
     const place = world.place(request, pathParam(request, 'placeId'));
-    const alerts: PlaceAlerts = [...place.notices];
+    const { places, promotions } = texts(request);
+    const alerts: PlaceAlerts = place.notices.map(({ level, text, link }) => ({
+      level,
+      message: places.notices[text].message,
+      link: { ...link, text: places.notices[text].link },
+    }));
     if (promotionsOpenTo(world, place) && !place.redeemedPromotions.includes(WELCOME.code)) {
       alerts.push({
         level: 'info',
-        message: `<strong>${WELCOME.title}</strong>: actívala con tu código de bienvenida.`,
-        link: { url: `promos/${WELCOME.code}`, type: 'modal', text: 'Ver promoción' },
+        message: places.welcome(promotions[WELCOME.code].title),
+        link: { url: `promos/${WELCOME.code}`, type: 'modal', text: places.seePromotion },
       });
     }
     return alerts;
@@ -189,17 +194,23 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
 
   api.get('/places/:placeId/invoices', async (request) => {
     const place = world.place(request, pathParam(request, 'placeId'));
-    return { invoices: world.contractsOfPlace(place).flatMap((c) => invoicesOf(c, world.clock.now())) };
+    return {
+      invoices: world
+        .contractsOfPlace(place)
+        .flatMap((c) => invoicesOf(c, world.clock.now(), request.language)),
+    };
   });
   const placeContracts = (request: FastifyRequest) =>
     world.contractsOfPlace(world.place(request, pathParam(request, 'placeId')));
   api.get(
     '/places/:placeId/invoices/by_period',
-    async (request): Promise<InvoicePeriods> => invoicesByPeriod(placeContracts(request), world.clock.now()),
+    async (request): Promise<InvoicePeriods> =>
+      invoicesByPeriod(placeContracts(request), world.clock.now(), request.language),
   );
   api.get(
     '/places/:placeId/invoices/summary',
-    async (request): Promise<InvoicesSummary> => invoicesSummary(placeContracts(request), world.clock.now()),
+    async (request): Promise<InvoicesSummary> =>
+      invoicesSummary(placeContracts(request), world.clock.now(), request.language),
   );
   api.get('/places/:placeId/invoices/:invoiceId/download', async (request, reply) => {
     const place = world.place(request, pathParam(request, 'placeId'));
@@ -212,7 +223,7 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
         return sendPdf(reply, `factura-${invoice.number}.pdf`, pdf);
       }
     }
-    throw notFound('La factura');
+    throw new ApiError(404, 'not_found', texts(request).invoices.notFound);
   });
 
   api.get('/places/:placeId/profile', async (request): Promise<StoredProfile> => {
@@ -263,37 +274,35 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
   });
   api.get('/places/:placeId/promos/:promotionCode', async (request): Promise<Promotion> => {
     const place = world.place(request, pathParam(request, 'placeId'));
-    return promotionDocument(findPromotion(pathParam(request, 'promotionCode')), place);
+    const all = texts(request);
+    return promotionDocument(all, findPromotion(all, pathParam(request, 'promotionCode')), place);
   });
   api.post('/places/:placeId/promos/:promotionCode/redeem', async (request): Promise<PromoRedemption> => {
     const place = world.place(request, pathParam(request, 'placeId'));
-    const offer = findPromotion(pathParam(request, 'promotionCode'));
+    const all = texts(request);
+    const t = all.promotions;
+    const offer = findPromotion(all, pathParam(request, 'promotionCode'));
     // Without a coupon the form sends an empty one, or none.
     const { coupon_code } = readBody<{ coupon_code?: string | null }>(request, {
       coupon_code: { kind: 'string', optional: !offer.coupon, nullable: !offer.coupon },
     });
     const refuse = (code: string, message: string) =>
       new ApiError(400, code, message, { coupon_code: message });
-    if (!offer.active) throw refuse('promotion_not_active', 'Esta promoción ya no está activa.');
-    if (!promotionsOpenTo(world, place)) {
-      throw refuse(
-        'promotion_not_available',
-        'La promoción es para viviendas con un contrato de luz activo.',
-      );
-    }
+    if (!offer.active) throw refuse('promotion_not_active', t.notActive);
+    if (!promotionsOpenTo(world, place)) throw refuse('promotion_not_available', t.notAvailable);
     if (place.redeemedPromotions.includes(offer.code)) {
-      throw refuse('promotion_already_redeemed', 'Ya has activado esta promoción.');
+      throw refuse('promotion_already_redeemed', t.alreadyRedeemed);
     }
     if (offer.coupon && (coupon_code ?? '').trim().toUpperCase() !== offer.coupon) {
-      throw refuse('invalid_coupon', 'El código no es válido para esta promoción.');
+      throw refuse('invalid_coupon', t.invalidCoupon);
     }
     place.redeemedPromotions.push(offer.code);
-    return offer.success;
+    return { ...t[offer.code].success };
   });
 
   api.get('/places/:placeId/recommendations', async (request): Promise<PlaceRecommendations> => {
     const place = world.place(request, pathParam(request, 'placeId'));
-    return { recommendations: recommendationsOf(place.recommendationStatus, language(request)) };
+    return { recommendations: recommendationsOf(place.recommendationStatus, request.language) };
   });
   api.get('/places/:placeId/recommendations/summary', async (request) => {
     const place = world.place(request, pathParam(request, 'placeId'));
@@ -307,12 +316,12 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
   api.get('/places/:placeId/recommendations/slug/:slug', async (request): Promise<Recommendation> => {
     const place = world.place(request, pathParam(request, 'placeId'));
     const row = findRecommendation(pathParam(request, 'slug'));
-    return recommendationOf(row, place.recommendationStatus[row.id], language(request));
+    return recommendationOf(row, place.recommendationStatus[row.id], request.language);
   });
   api.get('/places/:placeId/recommendations/:recommendationId', async (request): Promise<Recommendation> => {
     const place = world.place(request, pathParam(request, 'placeId'));
     const row = findRecommendation(pathParam(request, 'recommendationId'));
-    return recommendationOf(row, place.recommendationStatus[row.id], language(request));
+    return recommendationOf(row, place.recommendationStatus[row.id], request.language);
   });
   api.post('/places/:placeId/recommendations/:recommendationId/status', async (request) => {
     const place = world.place(request, pathParam(request, 'placeId'));
@@ -372,64 +381,28 @@ export function solarPromotion(available: boolean): SolarPromotion {
 
 export const PROMOTION_CODE = 'BIENVENIDA';
 
+/** A promotion's code is the key of its texts. */
+type PromotionCode = 'bienvenida' | 'luz-verde' | 'invierno-2024';
+
 interface PromotionOffer {
-  code: string;
-  title: string;
-  /** HTML. */
-  description: string;
+  code: PromotionCode;
   /** The coupon the customer types; null when the promotion needs none. */
   coupon: string | null;
   active: boolean;
-  redeemedDescription: string | null;
-  success: PromoRedemption;
 }
 
 const PROMOTIONS: PromotionOffer[] = [
-  {
-    code: 'bienvenida',
-    title: '10 € de descuento en tu próxima factura',
-    description:
-      '<p>Introduce el código de la promoción y te descontamos <strong>10 €</strong> en la próxima factura ' +
-      'de luz.</p><p>Un canje por vivienda, con un contrato de luz activo.</p>',
-    coupon: PROMOTION_CODE,
-    active: true,
-    redeemedDescription: null,
-    success: {
-      title: '¡Código canjeado!',
-      details: '<p>Verás el descuento de <strong>10 €</strong> en tu próxima factura de luz.</p>',
-    },
-  },
-  {
-    code: 'luz-verde',
-    title: 'Un año de energía verde sin coste',
-    description:
-      '<p>Toda la luz de tu vivienda, con garantía de origen renovable, sin pagar más durante ' +
-      '<strong>12 meses</strong>.</p>',
-    coupon: null,
-    active: true,
-    redeemedDescription: 'Tu vivienda ya tiene la energía verde activada.',
-    success: {
-      title: '¡Energía verde activada!',
-      details: '<p>Desde tu próxima factura, toda tu luz tendrá garantía de origen renovable.</p>',
-    },
-  },
-  {
-    code: 'invierno-2024',
-    title: 'Calefacción a mitad de precio',
-    description: '<p>Un 50 % de descuento en el término de energía de gas de enero y febrero.</p>',
-    coupon: null,
-    active: false,
-    redeemedDescription: null,
-    success: { title: '¡Promoción activada!', details: '<p>Verás el descuento en tus facturas de gas.</p>' },
-  },
+  { code: 'bienvenida', coupon: PROMOTION_CODE, active: true },
+  { code: 'luz-verde', coupon: null, active: true },
+  { code: 'invierno-2024', coupon: null, active: false },
 ];
 
 /** The welcome promotion, announced among the place alerts until it is activated. */
 const WELCOME = PROMOTIONS[0];
 
-function findPromotion(code: string): PromotionOffer {
+function findPromotion(texts: Texts, code: string): PromotionOffer {
   const offer = PROMOTIONS.find((p) => p.code === code.toLowerCase());
-  if (!offer) throw notFound('La promoción');
+  if (!offer) throw new ApiError(404, 'not_found', texts.promotions.notFound);
   return offer;
 }
 
@@ -441,15 +414,16 @@ function promotionsOpenTo(world: World, place: Place): boolean {
   return !!electricity && electricity.state !== 'terminated';
 }
 
-function promotionDocument(offer: PromotionOffer, place: Place): Promotion {
+function promotionDocument(texts: Texts, offer: PromotionOffer, place: Place): Promotion {
+  const { title, description, redeemed } = texts.promotions[offer.code];
   return {
     id: offer.code,
-    title: offer.title,
-    description: offer.description,
+    title,
+    description,
     needs_coupon: offer.coupon !== null,
     is_active: offer.active,
     is_redeemed: place.redeemedPromotions.includes(offer.code),
-    ...(offer.redeemedDescription ? { redeemed_description: offer.redeemedDescription } : {}),
+    ...(redeemed ? { redeemed_description: redeemed } : {}),
   };
 }
 

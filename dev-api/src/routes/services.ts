@@ -11,6 +11,7 @@ import { round } from '../data/random';
 import { tenant, tenantLink } from '../data/tenant';
 import { placeListItem, sendPdf } from './places';
 import type { World } from '../world';
+import { textsIn, type Texts } from '../texts';
 import type {
   AppliedDiscount,
   DiscountInvoices,
@@ -37,37 +38,13 @@ import type {
 /** The server's answer; the app adds the `discountId` it asked for. */
 type DiscountInvoicesAnswer = Omit<DiscountInvoices, 'discountId'>;
 
-const PLANNING: PlanningOption[] = [
-  { label: 'Lo antes posible', planning: 'asap' },
-  { label: 'Por la mañana (9:00 - 14:00)', planning: 'morning' },
-  { label: 'Por la tarde (15:00 - 20:00)', planning: 'afternoon' },
-];
-const CATEGORIES: TicketCategoryOption[] = [
-  { label: 'Facturas y pagos', category: 'invoices' },
-  { label: 'Mi contrato', category: 'contract' },
-  { label: 'Lecturas y consumo', category: 'consumption' },
-  { label: 'Otro asunto', category: 'other' },
-];
-const SVA_NAMES: Record<string, string> = {
-  'SVA-MANT-ELEC': 'Mantenimiento eléctrico',
-  'SVA-URG-ELEC': 'Urgencias eléctricas 24 h',
-  'SVA-MANT-GAS': 'Mantenimiento de gas y caldera',
-};
-/** HTML summaries of each service: [contracted, not yet contracted]. */
-const SVA_SUMMARIES: Record<string, [string, string]> = {
-  'SVA-MANT-ELEC': [
-    'Tienes contratada <strong>una revisión al año</strong> de tu instalación y la mano de obra de las reparaciones.',
-    'Una revisión al año de tu instalación y la mano de obra de las reparaciones por <strong>4,99 € al mes</strong>.',
-  ],
-  'SVA-URG-ELEC': [
-    'Tienes un electricista <strong>en menos de 3 horas</strong>, cualquier día del año.',
-    'Un electricista en casa <strong>en menos de 3 horas</strong>, cualquier día del año, por 2,99 € al mes.',
-  ],
-  'SVA-MANT-GAS': [
-    'Tienes contratada <strong>la revisión anual</strong> de tu caldera y la mano de obra de las averías.',
-    'La revisión anual de tu caldera y la mano de obra de las averías por <strong>6,99 € al mes</strong>.',
-  ],
-};
+const PLANNING = ['asap', 'morning', 'afternoon'] as const;
+const CATEGORIES = ['invoices', 'contract', 'consumption', 'other'] as const;
+
+const planningOptions = (texts: Texts): PlanningOption[] =>
+  PLANNING.map((planning) => ({ label: texts.support.planning[planning], planning }));
+const categoryOptions = (texts: Texts): TicketCategoryOption[] =>
+  CATEGORIES.map((category) => ({ label: texts.support.categories[category], category }));
 const CHANNELS = [
   'Unknown',
   'Email',
@@ -88,6 +65,7 @@ const OLDEST_ACCEPTED = [1, 5, 0];
 export function registerServices(api: FastifyInstance, world: World): void {
   const open = { config: { public: true } };
   const now = () => world.clock.now();
+  const texts = (request: FastifyRequest) => textsIn(request.language);
 
   // --- support ---
   api.post('/support/callmeback', async (request): Promise<SupportConfirmation> => {
@@ -98,12 +76,12 @@ export function registerServices(api: FastifyInstance, world: World): void {
     });
     const phone = body.phone_number.replace(/[\s-]/g, '');
     if (!/^\+?\d{9,12}$/.test(phone)) throw badRequest({ phone_number: 'El teléfono no es válido.' });
-    if (body.planning && !PLANNING.some((p) => p.planning === body.planning))
+    if (body.planning && !PLANNING.some((p) => p === body.planning))
       throw badRequest({ planning: 'Elige una franja.' });
     world.me(request).callMeBacks.push({ phone_number: phone, planning: body.planning, at: now() });
-    return { title: 'Te llamaremos lo antes posible.' };
+    return { title: texts(request).support.callBack };
   });
-  api.get('/support/callmeback/planning-options', async () => PLANNING);
+  api.get('/support/callmeback/planning-options', async (request) => planningOptions(texts(request)));
   // Read by the sign-in pages too, before anyone is signed in.
   api.get(
     '/support/info',
@@ -113,9 +91,7 @@ export function registerServices(api: FastifyInstance, world: World): void {
         {
           phone: tenant.contactPhone,
           description: tenant.contactPhone,
-          text: /^eu\b/.test(String(request.headers['accept-language'] ?? ''))
-            ? 'Bezeroarentzako Arreta'
-            : 'Atención al Cliente',
+          text: texts(request).support.customerService,
         },
       ],
       contact_email: [tenant.contactEmail],
@@ -124,16 +100,16 @@ export function registerServices(api: FastifyInstance, world: World): void {
       contact_schedule_reduced: 'L-V 9:00-21:00',
     }),
   );
-  api.get('/support/tickets/category-options', async () => CATEGORIES);
+  api.get('/support/tickets/category-options', async (request) => categoryOptions(texts(request)));
   api.post('/support/tickets', async (request): Promise<SupportConfirmation> => {
     const body = readBody<{ body: string; category: string }>(request, {
       body: { kind: 'string', nonEmpty: true },
-      category: { kind: 'string', oneOf: CATEGORIES.map((c) => c.category) },
+      category: { kind: 'string', oneOf: CATEGORIES },
     });
     if (body.body.length > 2000)
       throw badRequest({ body: 'El mensaje no puede tener más de 2000 caracteres.' });
     world.me(request).tickets.push({ category: body.category, body: body.body, at: now() });
-    return { title: 'Hemos recibido tu consulta. Te responderemos en menos de 48 horas.' };
+    return { title: texts(request).support.ticketReceived };
   });
 
   // --- app ratings ---
@@ -173,29 +149,24 @@ export function registerServices(api: FastifyInstance, world: World): void {
   // --- advantages, bank, discounts, invitations ---
   api.get('/advantages/:placeId', async (request): Promise<PlaceAdvantages> => {
     world.place(request, pathParam(request, 'placeId'));
+    const { friends, maintenance, priority } = texts(request).advantages;
     return {
       advantages: [
         {
           icon: 'friends-emo',
-          title: 'Invita a tus amigos',
-          text: `Consigue <strong>${REFERRAL_AMOUNT} €</strong> por cada amigo que se haga cliente.`,
+          title: friends.title,
+          text: friends.text(REFERRAL_AMOUNT),
           url: 'plan-amigo',
           type: 'internal',
         },
         {
           icon: 'savings',
-          title: 'Mantenimiento',
-          text: 'Revisión anual de tu instalación con un <strong>20 %</strong> de descuento.',
+          title: maintenance.title,
+          text: maintenance.text,
           url: tenantLink('/mantenimiento'),
           type: 'external',
         },
-        {
-          icon: 'gift',
-          title: 'Atención preferente',
-          text: 'Como cliente, te atendemos sin esperas en el 900 100 200.',
-          url: null,
-          type: 'none',
-        },
+        { icon: 'gift', title: priority.title, text: priority.text, url: null, type: 'none' },
       ],
     };
   });
@@ -295,14 +266,20 @@ export function registerServices(api: FastifyInstance, world: World): void {
       const discount = discountOf(request);
       return {
         contract_id: Number(contract.id),
-        invoices: discount.contractId === contract.id ? discountedInvoices(discount, contract, now()) : [],
+        invoices:
+          discount.contractId === contract.id
+            ? discountedInvoices(discount, contract, now(), request.language)
+            : [],
       };
     },
   );
   api.get('/invitations/discounts/:discountId/invoices', async (request): Promise<DiscountInvoicesAnswer> => {
     const discount = discountOf(request);
     const contract = world.contract(request, discount.contractId);
-    return { contract_id: Number(contract.id), invoices: discountedInvoices(discount, contract, now()) };
+    return {
+      contract_id: Number(contract.id),
+      invoices: discountedInvoices(discount, contract, now(), request.language),
+    };
   });
   api.get('/invitations/not_redeemed', async (request) => {
     world.me(request);
@@ -356,16 +333,17 @@ export function registerServices(api: FastifyInstance, world: World): void {
   for (const type of ['electricity', 'gas'] as const) {
     api.get(`/svas/${type}/contract/:contractId`, async (request): Promise<ValueAddedService[]> => {
       const contract = world.contract(request, pathParam(request, 'contractId'), type);
+      const { services } = texts(request);
       return Object.entries(contract.svas).map(([code, contracted]) => ({
         code,
-        name: SVA_NAMES[code] ?? code,
+        name: services.names[code] ?? code,
         contracted,
-        contracted_summary: SVA_SUMMARIES[code]?.[0] ?? null,
-        sign_up_summary: SVA_SUMMARIES[code]?.[1] ?? null,
-        contracted_message: 'Tienes este servicio contratado.',
-        sign_up_message: 'Contrátalo por 5,99 € al mes.',
-        termination_message: 'Para darte de baja llámanos.',
-        support_client_message: 'Para usar el servicio, llama al',
+        contracted_summary: services.summaries[code]?.[0] ?? null,
+        sign_up_summary: services.summaries[code]?.[1] ?? null,
+        contracted_message: services.contracted,
+        sign_up_message: services.signUp,
+        termination_message: services.termination,
+        support_client_message: services.supportClient,
         support_client_phone: '900 100 300',
       }));
     });
@@ -378,7 +356,7 @@ export function registerServices(api: FastifyInstance, world: World): void {
       return sendPdf(
         reply,
         `contrato_${asked}.pdf`,
-        pdfDocument(`Condiciones de ${SVA_NAMES[code] ?? code}`, [
+        pdfDocument(`Condiciones de ${textsIn('es').services.names[code] ?? code}`, [
           `Contrato ${contract.id}`,
           'Servicio mensual, sin permanencia.',
         ]),

@@ -205,5 +205,7 @@ export function registerUser(api: FastifyInstance, world: World): void {
   });
 
   // Whole slices of a fictitious customer; the app shows them without a session.
-  api.get('/demo/user', { config: { public: true } }, async () => buildDemoState(world));
+  api.get('/demo/user', { config: { public: true } }, async (request) =>
+    buildDemoState(world, request.language),
+  );
 }

@@ -1,23 +1,66 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { basqueLabel, basqueMonth, inBasque } from './basque-answers';
-import { yearEnding } from './data/dates';
+import { friendlyMonth, monthAndYear, monthLabel, monthTick, yearEnding } from './data/dates';
+import { es } from './texts/es';
+import { eu } from './texts/eu';
 import { testServer, NATIVE, CLOCK_BODY } from './test-client';
 
-describe('Basque answers', () => {
-  it.each([
-    ['Últimos 12 meses', 'Azken 12 hilabeteak'],
-    ['enero 2025', '2025eko urtarrila'],
-    ['Diciembre 2024', '2024ko abendua'],
-    ['Calle Feria 7', 'Calle Feria 7'],
-    ['mayo', 'mayo'],
-    ['Tienes 131,38 € pendientes de pago.', '131,38 € ordaintzeko dituzu.'],
-    ['Julio 2024 - Junio 2025', '2024ko uztaila - 2025eko ekaina'],
-    ['Tu consumo es un 8 % inferior.', 'Zure kontsumoa % 8 txikiagoa da.'],
-    ['Día 5 de ', '5. eguna · '],
-    ['Enero · ', 'Urtarrila · '],
-    ['Rectificativa', 'Zuzentzailea'],
-  ])('%s reads %s', (spanish, basque) => {
-    expect(basqueLabel(spanish)).toBe(basque);
+const month = (year: number, index: number) => new Date(Date.UTC(year, index, 1));
+
+/** The parts each text with parts of its own is written with here. */
+const SAMPLE_PARTS: Record<string, unknown[][]> = {
+  'comparisons.month': [[month(2025, 5)]],
+  'comparisons.monthPrefix': [[0], [11]],
+  'comparisons.dayPrefix': [['5']],
+  'comparisons.difference': [['5,79']],
+  'comparisons.periodChange': [
+    [8, true],
+    [8, false],
+  ],
+  'comparisons.against': [
+    ['similar', true],
+    ['efficient', false],
+  ],
+  'comparisons.usage': [
+    [8, true],
+    [8, false],
+  ],
+  'invoices.name': [[month(2025, 3)]],
+  'places.debt': [['131,38 €']],
+  'places.welcome': [['10 €']],
+  'advantages.friends.text': [[20]],
+};
+
+/** Every text of a table, in its order; a text with parts is written with its sample parts. */
+function tableTexts(table: object, path = ''): string[] {
+  return Object.entries(table).flatMap(([key, value]): string[] => {
+    const at = path ? `${path}.${key}` : key;
+    if (typeof value === 'string') return [value];
+    if (typeof value === 'function') {
+      const samples = SAMPLE_PARTS[at];
+      if (!samples) throw new Error(`no sample parts for ${at}`);
+      return samples.map((parts) => String((value as (...parts: unknown[]) => unknown)(...parts)));
+    }
+    return value && typeof value === 'object' ? tableTexts(value, at) : [];
+  });
+}
+
+describe('Basque texts', () => {
+  it.each<[string, string, string]>([
+    [
+      'a range of months',
+      '2024ko uztaila - 2025eko ekaina',
+      `${eu.comparisons.month(month(2024, 6))} - ${eu.comparisons.month(month(2025, 5))}`,
+    ],
+    ['a month of a comparison', '2024ko abendua', eu.comparisons.month(month(2024, 11))],
+    ['a month before a separator', 'Urtarrila · ', eu.comparisons.monthPrefix(0)],
+    ['a day before a separator', '5. eguna · ', eu.comparisons.dayPrefix('5')],
+    ['an amount owed', '131,38 € ordaintzeko dituzu.', eu.places.debt('131,38 €')],
+    ['a share below others', 'Zure kontsumoa % 8 txikiagoa da.', eu.comparisons.usage(8, true)],
+    ['a share above others', 'Zure kontsumoa % 8 handiagoa da.', eu.comparisons.usage(8, false)],
+    ['an invoice named after its month', '2025eko apirila hileko faktura', eu.invoices.name(month(2025, 3))],
+    ['the same invoice in Spanish', 'Factura de abril de 2025', es.invoices.name(month(2025, 3))],
+  ])('%s reads %s', (_name, expected, written) => {
+    expect(written).toBe(expected);
   });
 
   it.each([
@@ -33,56 +76,37 @@ describe('Basque answers', () => {
     expect(yearEnding(year)).toBe(ending);
   });
 
-  it('turns only the label fields, at any depth, and keeps the rest', () => {
-    const answer = {
-      monthly_options: [{ label: 'Últimos 12 meses', from: '2025-01-01', group: 'Meses' }],
-      periods: [{ period_name: 'P1', price_type_name: 'Punta' }],
-      street: 'Punta',
-      count: 3,
-      none: null,
-    };
-    expect(inBasque(answer)).toEqual({
-      monthly_options: [{ label: 'Azken 12 hilabeteak', from: '2025-01-01', group: 'Hilabeteak' }],
-      periods: [{ period_name: 'P1', price_type_name: 'Puntakoa' }],
-      street: 'Punta',
-      count: 3,
-      none: null,
-    });
+  it.each<[string, string, string, (date: Date, language: 'es' | 'eu') => string, Date]>([
+    ['tick', 'ENE', 'URT', monthTick, month(2025, 0)],
+    ['tick', 'ABR', 'API', monthTick, month(2025, 3)],
+    ['tick', 'MAR', 'MAR', monthTick, month(2025, 2)],
+    ['tick', 'DIC', 'ABE', monthTick, month(2025, 11)],
+    ['label', 'Ene 2025', 'Urt 2025', monthLabel, month(2025, 0)],
+    ['label', 'Sep 2024', 'Ira 2024', monthLabel, month(2024, 8)],
+    ['friendly month', 'enero de 2025', '2025eko urtarrila', friendlyMonth, month(2025, 0)],
+    ['month and year', 'mayo 2024', '2024ko maiatza', monthAndYear, month(2024, 4)],
+  ])('the month %s %s reads %s', (_form, spanish, basque, write, date) => {
+    expect([write(date, 'es'), write(date, 'eu')]).toEqual([spanish, basque]);
   });
 
-  it.each([
-    ['ENE', 'URT'],
-    ['ABR', 'API'],
-    ['MAR', 'MAR'],
-    ['DIC', 'ABE'],
-    ['Ene 2025', 'Urt 2025'],
-    ['Sep 2024', 'Ira 2024'],
-    ['enero de 2025', '2025eko urtarrila'],
-    ['mayo 2024', '2024ko maiatza'],
-    ['12', '12'],
-    ['Casa', 'Casa'],
-    ['ENERO', 'ENERO'],
-  ])('the month %s reads %s', (spanish, basque) => {
-    expect(basqueMonth(spanish)).toBe(basque);
+  it('has every Spanish text in Basque, none of them left as it was', () => {
+    const spanish = tableTexts(es);
+    const basque = tableTexts(eu);
+    expect(basque).toHaveLength(spanish.length);
+    // Blank links, the names of the tariff periods and "Internet" read the same in both.
+    const kept = basque.filter((text, i) => text === spanish[i] && !['', 'Internet'].includes(text));
+    expect(kept).toEqual([]);
   });
 
-  it('turns the month fields and the invoices named after their month, and keeps other names', () => {
-    const answer = {
-      values: [{ key: 'Ene 2025', date: '2025-01-01', friendly_date: 'enero de 2025' }],
-      months: [{ month: '2025-05', month_label: 'MAY', friendly_month_name: 'mayo de 2025' }],
-      invoice: { friendly_name: 'Factura de abril de 2025' },
-      company: { friendly_name: 'Distribuidora del Norte' },
-      place: { friendly_name: 'ENE' },
-    };
-    expect(inBasque(answer)).toEqual({
-      values: [{ key: 'Urt 2025', date: '2025-01-01', friendly_date: '2025eko urtarrila' }],
-      months: [{ month: '2025-05', month_label: 'MAI', friendly_month_name: '2025eko maiatza' }],
-      invoice: { friendly_name: '2025eko apirila hileko faktura' },
-      company: { friendly_name: 'Distribuidora del Norte' },
-      place: { friendly_name: 'ENE' },
-    });
+  it('has no Spanish word in the Basque table', () => {
+    const texts = tableTexts(eu).map((text) => text.replace(/<[^>]+>/g, ' '));
+    expect(texts.filter((text) => SPANISH.test(text))).toEqual([]);
   });
 });
+
+// Words that only a Spanish text of these answers would carry.
+const SPANISH =
+  /\b(de|del|la|las|los|el|tu|tus|y|con|por|para|al|mes|año|amigos|contraseña|usuario|llama|servicio)\b/iu;
 
 /** A Spanish month the answers could write: its name, or its three letters as ticks and short labels write them. */
 const SPANISH_MONTH =
@@ -226,6 +250,14 @@ describe('monthly answers in Basque and in Spanish', () => {
   });
 
   it.each([
+    ['homes', '/places'],
+    ['customer', '/user'],
+    ['payment data', '/contracts/electricity/20001/payment_data'],
+  ])('the %s keep the names the customer and the companies gave', async (_name, path) => {
+    expect(await get(path, 'eu')).toEqual(await get(path, 'es'));
+  });
+
+  it.each([
     ['electricity months', ELECTRICITY_MONTHS],
     ['gas months', GAS_MONTHS],
     ['neighbour comparison', NEIGHBOURS],
@@ -237,10 +269,6 @@ describe('monthly answers in Basque and in Spanish', () => {
     expect(textsOf(await get(path, 'eu')).filter((text) => SPANISH_MONTH.test(text))).toEqual([]);
   });
 });
-
-// Words that only a Spanish text of these answers would carry.
-const SPANISH =
-  /\b(de|del|la|las|los|el|tu|tus|y|con|por|para|al|mes|año|amigos|contraseña|usuario|llama|servicio)\b/iu;
 
 describe('texts a Basque page shows from the stand-in', () => {
   let s: Awaited<ReturnType<typeof testServer>>;
@@ -282,6 +310,54 @@ describe('texts a Basque page shows from the stand-in', () => {
           sva.termination_message,
           sva.support_client_message,
         ]),
+    ],
+    [
+      'notices and promotions of a home',
+      async () =>
+        [
+          ...(await call('GET', '/places/1101/alerts')).flatMap((a: Answer) => [a.message, a.link.text]),
+          ...['bienvenida', 'luz-verde', 'invierno-2024'].flatMap(async (code) => {
+            const promotion = await call('GET', `/places/1101/promos/${code}`);
+            return [promotion.title, promotion.description, promotion.redeemed_description];
+          }),
+        ].flat(),
+    ],
+    [
+      'termination options',
+      async () =>
+        Object.values(await call('GET', '/contracts/get_terminated_options')).flatMap((list) =>
+          (list as Answer[]).map((o) => o.label),
+        ),
+    ],
+    [
+      'consumption ranges and their groups',
+      async () => {
+        const options = await call('GET', '/contracts/electricity/20001/consumption/options');
+        return Object.values(options).flatMap((list) =>
+          (list as Answer[]).flatMap((o) => [
+            o.label,
+            o.group,
+            ...o.comparison_options.map((c: Answer) => c.label),
+          ]),
+        );
+      },
+    ],
+    [
+      'verdicts against similar homes',
+      async () => {
+        const { year_info } = await call('GET', '/contracts/electricity/20001/comparison/similar');
+        return [year_info.with_similar, year_info.with_efficient].flatMap((v: Answer) => [
+          v.title_text,
+          v.text,
+        ]);
+      },
+    ],
+    [
+      "invoices a friend's discount reduced",
+      async () =>
+        (await call('GET', '/invitations/discounts/61/invoices')).invoices.map(
+          (i: Answer) => i.invoice_friendly_name,
+        ),
     ],
     [
       'advantage cards',
