@@ -19,6 +19,9 @@ import { contractKey } from './contracts.reducer';
 import * as S from './contracts.selectors';
 import { TWINS, has, failed, present, errorDocument } from './contracts-effects.shared';
 
+/** How every contract load asks the API: it waits for the credentials, loads run side by side, one lifetime. */
+const FROM_API = { retries: CREDENTIAL_RETRIES, overlap: 'merge', lifetime: CONTRACTS_TTL } as const;
+
 /** Loads of contracts and what hangs off them: payment data, services, power study, estimations. */
 @Injectable()
 export class ContractLoadingEffects {
@@ -104,9 +107,7 @@ export class ContractLoadingEffects {
     this.actions$.pipe(
       ofType(C.loadElectricityPowerReductionFromApi),
       this.loader.fromApi({
-        retries: CREDENTIAL_RETRIES,
-        overlap: 'merge',
-        lifetime: CONTRACTS_TTL,
+        ...FROM_API,
         context: this.features,
         request: ({ contractId }, features) =>
           has(features, UserFeature.PowerReduction)
@@ -166,9 +167,7 @@ export class ContractLoadingEffects {
     return this.actions$.pipe(
       ofType(t.loadFromApi),
       this.loader.fromApi({
-        retries: CREDENTIAL_RETRIES,
-        overlap: 'merge',
-        lifetime: CONTRACTS_TTL,
+        ...FROM_API,
         context: this.features,
         request: ({ contractId }, features) =>
           t.gate === null || has(features, t.gate) ? t.calls.contract(this.api, contractId) : of(null),
@@ -204,9 +203,7 @@ export class ContractLoadingEffects {
     return this.actions$.pipe(
       ofType(t.loadPaymentData),
       this.loader.fromApi({
-        retries: CREDENTIAL_RETRIES,
-        overlap: 'merge',
-        lifetime: CONTRACTS_TTL,
+        ...FROM_API,
         request: ({ contractId }) => t.calls.paymentData(this.api, contractId),
         success: (paymentData) => t.paymentDataLoaded({ paymentData }),
         failure: (error) => t.paymentDataFailed({ errorResponse: failed(error) }),
@@ -229,9 +226,7 @@ export class ContractLoadingEffects {
     return this.actions$.pipe(
       ofType(t.loadSvas),
       this.loader.fromApi({
-        retries: CREDENTIAL_RETRIES,
-        overlap: 'merge',
-        lifetime: CONTRACTS_TTL,
+        ...FROM_API,
         request: ({ contractId }) => t.calls.svas(this.svasApi, contractId),
         success: (svas: ValueAddedService[] | null, stamp: LifetimeStamp, { contractId }) =>
           t.svasLoaded({
@@ -248,9 +243,7 @@ export class ContractLoadingEffects {
     return this.actions$.pipe(
       ofType(t.loadEstimation),
       this.loader.fromApi({
-        retries: CREDENTIAL_RETRIES,
-        overlap: 'merge',
-        lifetime: CONTRACTS_TTL,
+        ...FROM_API,
         request: (a) =>
           t.calls.estimation(
             this.api,
