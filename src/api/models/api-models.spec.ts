@@ -1,50 +1,18 @@
-import {
-  AccountLookupStatus,
-  AccountPasswordStatus,
-  VerificationMethod,
-  GrantType,
-  RememberLevel,
-  TokenStatus,
-  ChangeRequestType,
-  NpsSource,
-  UserFeature,
-  PlaceType,
-  ApiContractType,
-  ContractState,
-  SignUpType,
-  InvoiceType,
-  PaymentState,
-  NotFractionableReason,
-  AggregationType,
-  ConsumptionDisplayType,
-  NeighborComparisonSeries,
-  SelfReadingStatus,
-  SelfReadingValidationResult,
-  PowerReductionRecommendationType,
-  PowerReductionNotAvailableReason,
-  DwellingType,
-  DwellingDate,
-  EnergySavingBulbsPercentage,
-  ClimateHeatingType,
-  ClimateHeatingSourceType,
-  ClimateHeatingInternalEquipmentType,
-  ClimateHeatingExternalEquipmentType,
-  ClimateRefrigerationInternalEquipmentType,
-  WaterHeaterType,
-  ShadingType,
-  WindowsFrameMaterial,
-  WindowsGlassType,
-  SelfConsumptionAnswer,
-  BatteriesAnswer,
-  ElectricCarAnswer,
-  RecommendationStatus,
-  ShareChannel,
-  InvitationDiscountType,
-  DiscountType,
-} from './api-models';
-import { ApplianceCategory, ApplianceType } from './appliance-models';
-import { InvoiceChartDisplayType } from './invoice-chart-models';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import * as ApiModels from './api-models';
+import { DwellingDate, PaymentState, PowerReductionNotAvailableReason, ShareChannel } from './api-models';
+import * as ApplianceModels from './appliance-models';
+import * as InvoiceChartModels from './invoice-chart-models';
+
+const MODELS_FOLDER = 'src/api/models';
+const STAND_IN_FOLDER = 'dev-api/src';
+
+const ENUMERATIONS: Record<string, Record<string, string>> = {
+  ...ApiModels,
+  ...ApplianceModels,
+  ...InvoiceChartModels,
+};
 
 const memberName = (value: string) =>
   value
@@ -52,246 +20,72 @@ const memberName = (value: string) =>
     .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
     .join('');
 
-describe('API model enumerations', () => {
-  const table: [Record<string, string>, string, string[]][] = [
-    [AccountLookupStatus, 'AccountLookupStatus', ['found', 'not_found', 'unknown']],
-    [AccountPasswordStatus, 'AccountPasswordStatus', ['has_password', 'missing', 'unknown']],
-    [VerificationMethod, 'VerificationMethod', ['email', 'sms']],
-    [GrantType, 'GrantType', ['password', 'authorization_code', 'refresh_token']],
-    [RememberLevel, 'RememberLevel', ['none', 'medium', 'max']],
-    [
-      TokenStatus,
-      'TokenStatus',
-      ['all_available', 'access_token_available', 'refresh_token_available', 'all_unavailable'],
-    ],
-    [
-      ChangeRequestType,
-      'ChangeRequestType',
-      [
-        'user_profile',
-        'electricity_contract',
-        'electricity_self_reading',
-        'gas_contract',
-        'gas_self_reading',
-      ],
-    ],
-    [NpsSource, 'NpsSource', ['unknown', 'email', 'native_app', 'web', 'operator']],
-    [
-      UserFeature,
-      'UserFeature',
-      [
-        'gas_contracts',
-        'callmeback',
-        'invitations',
-        'forecast_consumption',
-        'gas_self_readings',
-        'electricity_self_readings',
-        'solar_panel_promotion',
-        'current_consumption',
-        'monthly_consumption',
-        'daily_consumption',
-        'hourly_consumption',
-        'heatmap',
-        'periods_comparison',
-        'neighbors_comparison',
-        'equipment_consumption',
-        'recommendations',
-        'change_atr',
-        'change_payment_info',
-        'change_phone',
-        'change_mail',
-        'change_password',
-        'power_reduction',
-        'power_analysis',
-        'notifications',
-        'telco_accumulated_discount',
-      ],
-    ],
-    [PlaceType, 'PlaceType', ['unknown', 'electricity', 'gas', 'electricity_and_gas']],
-    [ApiContractType, 'ApiContractType', ['electricity', 'gas']],
-    [
-      ContractState,
-      'ContractState',
-      [
-        'draft',
-        'validate',
-        'pending',
-        'active',
-        'contract_activation',
-        'new_contract',
-        'contract_modification',
-        'unpaid',
-        'cut',
-        'terminated',
-        'dismissed',
-      ],
-    ],
-    [SignUpType, 'SignUpType', ['electricity', 'gas', 'electricity_with_gas']],
-    [InvoiceType, 'InvoiceType', ['electricity', 'gas']],
-    [PaymentState, 'PaymentState', ['unknown', 'in_progress', 'payed', 'un_payed']],
-    [NotFractionableReason, 'NotFractionableReason', ['offer_expired', 'already_done', 'other']],
-    [AggregationType, 'AggregationType', ['monthly', 'daily', 'hourly', 'heatmap']],
-    [ConsumptionDisplayType, 'ConsumptionDisplayType', ['normal', 'estimated', 'provisional', 'no_data']],
-    [NeighborComparisonSeries, 'NeighborComparisonSeries', ['customer', 'similar', 'efficient']],
-    [
-      SelfReadingStatus,
-      'SelfReadingStatus',
-      ['received', 'completed', 'no_validated', 'request_failed', 'pending_agent_review', 'validated'],
-    ],
-    [SelfReadingValidationResult, 'SelfReadingValidationResult', ['success', 'error', 'needs_file']],
-    [
-      PowerReductionRecommendationType,
-      'PowerReductionRecommendationType',
-      [
-        'not_recommended_because_contracted_power_too_low',
-        'not_recommended_because_power_demand_equal_or_higher_than_contracted_power',
-        'not_recommended_because_very_low_savings',
-        'not_recommended_because_adjusted',
-        'recommended',
-        'recommended_but_big_difference_warning',
-      ],
-    ],
-    [
-      PowerReductionNotAvailableReason,
-      'PowerReductionNotAvailableReason',
-      [
-        'none',
-        'no_valid_power_demand_data_for_a_year',
-        'contract_power_modification_active',
-        'no_price_data',
-        'supply_point_is_three_phase',
-        'usage_type_not_supported',
-        'contract_is_not_active_or_recently_terminated',
-        'contract_not_terminated_by_switching_case_c1',
-        'contract_switching_case_a3',
-      ],
-    ],
-    [DwellingType, 'DwellingType', ['unknown', 'detached_house', 'apartment_building']],
-    [
-      DwellingDate,
-      'DwellingDate',
-      [
-        'none',
-        'before1979',
-        'between1979_and1999',
-        'between2000_and2006',
-        'after2006',
-        'before1981',
-        'between1981_and2006',
-        'between2007_and2014',
-        'after2014',
-        'unknown',
-      ],
-    ],
-    [
-      EnergySavingBulbsPercentage,
-      'EnergySavingBulbsPercentage',
-      ['none', 'few', 'some', 'half', 'many', 'almost_all', 'all'],
-    ],
-    [ClimateHeatingType, 'ClimateHeatingType', ['unspecified', 'none', 'central', 'independent']],
-    [
-      ClimateHeatingSourceType,
-      'ClimateHeatingSourceType',
-      ['unspecified', 'none', 'others', 'electric', 'gas'],
-    ],
-    [
-      ClimateHeatingInternalEquipmentType,
-      'ClimateHeatingInternalEquipmentType',
-      [
-        'unspecified',
-        'none',
-        'central',
-        'independent_splits',
-        'electric_radiator',
-        'heating_tank',
-        'electric_radiant_wire',
-        'electric_floor_water',
-        'water_radiator',
-      ],
-    ],
-    [
-      ClimateHeatingExternalEquipmentType,
-      'ClimateHeatingExternalEquipmentType',
-      ['unspecified', 'none', 'condensing_unit', 'heat_pump', 'electric_boiler', 'other'],
-    ],
-    [
-      ClimateRefrigerationInternalEquipmentType,
-      'ClimateRefrigerationInternalEquipmentType',
-      ['unspecified', 'none', 'centralized', 'independent'],
-    ],
-    [WaterHeaterType, 'WaterHeaterType', ['unspecified', 'electric', 'gas', 'heat_pump', 'solar_collector']],
-    [ShadingType, 'ShadingType', ['unspecified', 'none', 'curtains', 'blinds', 'awnings']],
-    [WindowsFrameMaterial, 'WindowsFrameMaterial', ['unspecified', 'metal', 'wood', 'pvc']],
-    [WindowsGlassType, 'WindowsGlassType', ['unspecified', 'single', 'double']],
-    [SelfConsumptionAnswer, 'SelfConsumptionAnswer', ['unspecified', 'no', 'yes', 'interested']],
-    [BatteriesAnswer, 'BatteriesAnswer', ['unspecified', 'no', 'yes', 'interested']],
-    [ElectricCarAnswer, 'ElectricCarAnswer', ['unspecified', 'no', 'yes', 'interested']],
-    [
-      RecommendationStatus,
-      'RecommendationStatus',
-      ['unknown', 'not_done', 'done', 'wont_do', 'will_do_later'],
-    ],
-    [
-      ShareChannel,
-      'ShareChannel',
-      [
-        'unknown',
-        'email',
-        'sms',
-        'whats_app',
-        'link',
-        'dashboard',
-        'twitter',
-        'facebook',
-        'ios_share',
-        'android_shared',
-        'facebook_messenger',
-      ],
-    ],
-    [InvitationDiscountType, 'InvitationDiscountType', ['not_available', 'quotas', 'money', 'tree_plant']],
-    [DiscountType, 'DiscountType', ['unknown', 'quotas', 'amount']],
-    [
-      ApplianceCategory,
-      'ApplianceCategory',
-      ['other', 'heating', 'hot_water', 'refrigeration', 'lighting', 'appliances', 'standby'],
-    ],
-    [
-      ApplianceType,
-      'ApplianceType',
-      [
-        'other',
-        'heating',
-        'refrigeration',
-        'lighting',
-        'appliances',
-        'standby',
-        'fridge',
-        'freezer',
-        'washer',
-        'dryer',
-        'dish_washer',
-        'electric_cooker',
-        'oven',
-        'microwave',
-        'computer',
-        'television',
-        'water_heater',
-        'swimming_pool_filter',
-      ],
-    ],
-    [InvoiceChartDisplayType, 'InvoiceChartDisplayType', ['normal', 'no_data']],
-  ];
-
-  it('has 45 enumerations, 42 of them in the API model group', () => {
-    expect(table).toHaveLength(45);
-    expect(Object.keys(ApiModels)).toHaveLength(42);
+function sourcesUnder(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) {
+      return sourcesUnder(path);
+    }
+    return path.endsWith('.ts') && !path.endsWith('.spec.ts') ? [path] : [];
   });
+}
 
-  it.each(table)(
-    '%s has its wire values in order, each under the member its words name',
-    (enumeration, _, values) => {
-      expect(Object.values(enumeration)).toEqual(values);
-      expect(Object.keys(enumeration)).toEqual(values.map(memberName));
+/**
+ * The wire members each enumeration gives values to: the members its doc comment names
+ * (`payment_state`, `dwelling.info.dwelling_type`) and those the model types declare with it.
+ */
+function wireMembers(): Map<string, Set<string>> {
+  const members = new Map<string, Set<string>>();
+  const add = (member: string, enumeration: string) => {
+    const name = member.split('.').pop()!;
+    members.set(name, (members.get(name) ?? new Set()).add(enumeration));
+  };
+  for (const path of sourcesUnder(MODELS_FOLDER)) {
+    const source = readFileSync(path, 'utf8');
+    for (const [, comment, enumeration] of source.matchAll(
+      /\/\*\*((?:(?!\*\/)[\s\S])*)\*\/\s*export enum (\w+)/g,
+    )) {
+      for (const [, member] of comment.matchAll(/`([\w.]+)`/g)) {
+        add(member, enumeration);
+      }
+    }
+    for (const [, member, enumeration] of source.matchAll(/\b(\w+)\??: (?:readonly )?WireValue<(\w+)>/g)) {
+      add(member, enumeration);
+    }
+  }
+  return members;
+}
+
+// A one-word member (`type`, `status`, `source`) names other things in other documents of the
+// stand-in, so only compound members are matched by name.
+const isCompound = (member: string) => member.includes('_');
+
+type StandInValue = [where: string, member: string, value: string, enumerations: string[]];
+
+/** Every quoted value the stand-in writes for a compound member that an enumeration types. */
+function standInValues(): StandInValue[] {
+  const members = wireMembers();
+  return sourcesUnder(STAND_IN_FOLDER).flatMap((path) =>
+    [...new Set(readFileSync(path, 'utf8').match(/\b\w+: '[^']*'/g))]
+      .map((pair) => /^(\w+): '([^']*)'$/.exec(pair)!)
+      .filter(([, member]) => isCompound(member) && members.has(member))
+      .map(([, member, value]): StandInValue => [path, member, value, [...members.get(member)!]]),
+  );
+}
+
+describe('API model enumerations', () => {
+  const enumerations = Object.entries(ENUMERATIONS);
+
+  it.each(enumerations)(
+    '%s is a string enumeration, each value under the member its words name',
+    (_, values) => {
+      const entries = Object.entries(values);
+      expect(entries.length).toBeGreaterThan(0);
+      for (const [member, value] of entries) {
+        expect(typeof value).toBe('string');
+        expect(member).toBe(memberName(value));
+      }
+      expect(new Set(Object.values(values)).size).toBe(entries.length);
     },
   );
 
@@ -304,5 +98,24 @@ describe('API model enumerations', () => {
     ['whats_app', ShareChannel.WhatsApp],
   ])('%s is a member', (value, member) => {
     expect(member).toBe(value);
+  });
+
+  it('every enumeration the model types refer to is one of these', () => {
+    const named = [...wireMembers().values()].flatMap((set) => [...set]);
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter((name) => !(name in ENUMERATIONS))).toEqual([]);
+  });
+});
+
+describe('the stand-in against the model enumerations', () => {
+  const values = standInValues();
+
+  it('writes values for members the enumerations type', () => {
+    expect(values.length).toBeGreaterThan(0);
+  });
+
+  it.each(values)('%s: %s "%s" is a member', (_, __, value, names) => {
+    const members = names.flatMap((name) => Object.values(ENUMERATIONS[name] ?? {}));
+    expect(members).toContain(value);
   });
 });

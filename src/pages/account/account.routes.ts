@@ -1,11 +1,9 @@
 import { Routes } from '@angular/router';
 import { RouteSegment } from '@core/routing/route-segment';
-import {
-  LoginComponent,
-  MfaComponent,
-  ResetEmailComponent,
-  ResetPasswordComponent,
-} from './pages/login-pages';
+import { LoginComponent } from './pages/login.page';
+import { MfaComponent } from './pages/mfa.page';
+import { ResetEmailComponent } from './pages/reset-email.page';
+import { ResetPasswordComponent } from './pages/reset-password.page';
 
 /** The signed-out area under "acceso". */
 export const ACCOUNT_ROUTES: Routes = [

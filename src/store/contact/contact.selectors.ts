@@ -1,4 +1,5 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { failedLoad } from '../loadable-state';
 import { ContactState, contactFeatureKey } from './contact.reducer';
 
 export const selectContactState = createFeatureSelector<ContactState>(contactFeatureKey);
@@ -27,7 +28,6 @@ export const selectContactInfo = createSelector(selectContactState, (s) => s.con
 
 type RequestSub = ContactState['createTicket'] | ContactState['createCallmeback'];
 /** A failed load of a form's options, while none are held and none are coming; null otherwise. */
-const optionsFailure = (sub: RequestSub | undefined): { error: unknown } | null =>
-  sub && !sub.loading && !sub.options && sub.error !== null ? { error: sub.error } : null;
+const optionsFailure = (sub: RequestSub | undefined) => failedLoad(sub, !!sub?.options);
 export const selectCreateTicketOptionsFailure = createSelector(selectCreateTicket, optionsFailure);
 export const selectCreateCallmebackOptionsFailure = createSelector(selectCreateCallmeback, optionsFailure);

@@ -5,9 +5,9 @@ import { OperatorFunction, combineLatest, map, of } from 'rxjs';
 import { UserFeature } from '@api/models/api-models';
 import { ContractsService } from '@api/services/contracts.service';
 import { SvasService } from '@api/services/svas.service';
+import type { ContractDocument } from '@api/models/contracts';
 import type { ValueAddedService } from '@api/models/support';
 import { ContractType } from '@core/config/enums';
-import { AppStateActions } from '../app-state.actions';
 import type { AppState } from '../app.state';
 import type { ErrorResponse } from '../account/account.models';
 import { CREDENTIAL_RETRIES, DataLoader, LifetimeStamp, isExpired } from '../loading';
@@ -18,6 +18,9 @@ import { CONTRACTS_TTL, type ContractId } from './contracts.models';
 import { contractKey } from './contracts.reducer';
 import * as S from './contracts.selectors';
 import { TWINS, has, failed, present, errorDocument } from './contracts-effects.shared';
+
+/** How every contract load asks the API: it waits for the credentials, loads run side by side, one lifetime. */
+const FROM_API = { retries: CREDENTIAL_RETRIES, overlap: 'merge', lifetime: CONTRACTS_TTL } as const;
 
 /** Loads of contracts and what hangs off them: payment data, services, power study, estimations. */
 @Injectable()
@@ -31,18 +34,10 @@ export class ContractLoadingEffects {
   private readonly features = () => this.store.select(selectUserFeatures);
 
   readonly preFetchElectricityContractRelatedData$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(AppStateActions.prefetchElectricityContractRelatedData),
-      map(() => C.loadCurrentPlaceElectricityContract()),
-    ),
+    this.prefetch(ContractType.Electricity),
   );
 
-  readonly preFetchGasContractRelatedData$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(AppStateActions.prefetchGasContractRelatedData),
-      map(() => C.loadCurrentPlaceGasContract()),
-    ),
-  );
+  readonly preFetchGasContractRelatedData$ = createEffect(() => this.prefetch(ContractType.Gas));
 
   private currentPlaceTest(
     supply: 'electricity_contract_id' | 'gas_contract_id',
@@ -93,18 +88,7 @@ export class ContractLoadingEffects {
   readonly LoadElectricityContract$ = createEffect(() => this.contractById(ContractType.Electricity));
 
   readonly LoadElectricityContractFromApi$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(C.loadElectricityContractFromApi),
-      this.loader.fromApi({
-        retries: CREDENTIAL_RETRIES,
-        overlap: 'merge',
-        lifetime: CONTRACTS_TTL,
-        request: ({ contractId }) => this.api.contractsElectricitybyContractId(contractId),
-        success: (electricityContract, { timestamp, ttl }) =>
-          C.setElectricityContract({ electricityContract, timestamp, ttl }),
-        failure: (error) => C.electricityContractError({ errorResponse: failed(error) }),
-      }),
-    ),
+    this.contractFromApi(ContractType.Electricity),
   );
 
   readonly loadElectricityPowerReductionStudy$ = createEffect(() =>
@@ -123,9 +107,7 @@ export class ContractLoadingEffects {
     this.actions$.pipe(
       ofType(C.loadElectricityPowerReductionFromApi),
       this.loader.fromApi({
-        retries: CREDENTIAL_RETRIES,
-        overlap: 'merge',
-        lifetime: CONTRACTS_TTL,
+        ...FROM_API,
         context: this.features,
         request: ({ contractId }, features) =>
           has(features, UserFeature.PowerReduction)
@@ -156,25 +138,7 @@ export class ContractLoadingEffects {
 
   readonly LoadGasContract$ = createEffect(() => this.contractById(ContractType.Gas));
 
-  // Without the gas feature nothing is asked; the error action with no error ends the loading state.
-  readonly LoadGasContractFromApi$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(C.loadGasContractFromApi),
-      this.loader.fromApi({
-        retries: CREDENTIAL_RETRIES,
-        overlap: 'merge',
-        lifetime: CONTRACTS_TTL,
-        context: this.features,
-        request: ({ contractId }, features) =>
-          has(features, UserFeature.GasContracts) ? this.api.contractsGasbyContractId(contractId) : of(null),
-        success: (gasContract, { timestamp, ttl }) =>
-          gasContract === null
-            ? C.gasContractError({ errorResponse: null as unknown as ErrorResponse })
-            : C.setGasContract({ gasContract, timestamp, ttl }),
-        failure: (error) => C.gasContractError({ errorResponse: failed(error) }),
-      }),
-    ),
-  );
+  readonly LoadGasContractFromApi$ = createEffect(() => this.contractFromApi(ContractType.Gas));
 
   readonly LoadGasContractPaymentDataFromApi$ = createEffect(() => this.paymentDataFromApi(ContractType.Gas));
 
@@ -189,6 +153,33 @@ export class ContractLoadingEffects {
   readonly LoadGasContractEstimationFromApi$ = createEffect(() => this.estimationFromApi(ContractType.Gas));
 
   // Twin flows, one definition for both contract types.
+  private prefetch(type: ContractType) {
+    const t = TWINS[type];
+    return this.actions$.pipe(
+      ofType(t.prefetch),
+      map(() => t.loadCurrentPlace()),
+    );
+  }
+
+  // Behind a feature, nothing is asked without it; the error action with no error ends the loading state.
+  private contractFromApi(type: ContractType) {
+    const t = TWINS[type];
+    return this.actions$.pipe(
+      ofType(t.loadFromApi),
+      this.loader.fromApi({
+        ...FROM_API,
+        context: this.features,
+        request: ({ contractId }, features) =>
+          t.gate === null || has(features, t.gate) ? t.calls.contract(this.api, contractId) : of(null),
+        success: (contract, stamp) =>
+          t.gate !== null && contract === null
+            ? t.contractFailed({ errorResponse: null as unknown as ErrorResponse })
+            : t.contractLoaded(contract as ContractDocument, stamp),
+        failure: (error) => t.contractFailed({ errorResponse: failed(error) }),
+      }),
+    );
+  }
+
   private currentPlaceContract(type: ContractType) {
     const t = TWINS[type];
     return this.actions$.pipe(
@@ -212,9 +203,7 @@ export class ContractLoadingEffects {
     return this.actions$.pipe(
       ofType(t.loadPaymentData),
       this.loader.fromApi({
-        retries: CREDENTIAL_RETRIES,
-        overlap: 'merge',
-        lifetime: CONTRACTS_TTL,
+        ...FROM_API,
         request: ({ contractId }) => t.calls.paymentData(this.api, contractId),
         success: (paymentData) => t.paymentDataLoaded({ paymentData }),
         failure: (error) => t.paymentDataFailed({ errorResponse: failed(error) }),
@@ -237,9 +226,7 @@ export class ContractLoadingEffects {
     return this.actions$.pipe(
       ofType(t.loadSvas),
       this.loader.fromApi({
-        retries: CREDENTIAL_RETRIES,
-        overlap: 'merge',
-        lifetime: CONTRACTS_TTL,
+        ...FROM_API,
         request: ({ contractId }) => t.calls.svas(this.svasApi, contractId),
         success: (svas: ValueAddedService[] | null, stamp: LifetimeStamp, { contractId }) =>
           t.svasLoaded({
@@ -256,9 +243,7 @@ export class ContractLoadingEffects {
     return this.actions$.pipe(
       ofType(t.loadEstimation),
       this.loader.fromApi({
-        retries: CREDENTIAL_RETRIES,
-        overlap: 'merge',
-        lifetime: CONTRACTS_TTL,
+        ...FROM_API,
         request: (a) =>
           t.calls.estimation(
             this.api,

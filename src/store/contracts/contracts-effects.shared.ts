@@ -1,5 +1,5 @@
-import type { UserFeature } from '@api/models/api-models';
-import type { ContractEstimation, PaymentDataRequest } from '@api/models/contracts';
+import { UserFeature } from '@api/models/api-models';
+import type { ContractDocument, ContractEstimation, PaymentDataRequest } from '@api/models/contracts';
 import type { ContractsService } from '@api/services/contracts.service';
 import type { SvasService } from '@api/services/svas.service';
 import type { ApiErrorDocument } from '@api/models/wire';
@@ -8,9 +8,11 @@ import { ANALYTICS_EVENT_TEXTS } from '@core/services/analytics/analytics-catalo
 import type { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import type { AnalyticsService } from '@core/services/analytics/analytics.service';
 import type { ErrorResponse } from '../account/account.models';
+import { AppStateActions } from '../app-state.actions';
 import type { DocumentDownloads } from '../invoices/document-downloads';
 import type { DownloadOptions } from '../invoices/download-options';
 import * as C from './contracts.actions';
+import type { LifetimeStamp } from '../loading';
 import type { ContractId } from './contracts.models';
 import * as S from './contracts.selectors';
 
@@ -29,9 +31,14 @@ export const TWINS = {
   [ContractType.Electricity]: {
     supply: 'electricity_contract_id' as Supply,
     twin: ContractType.Gas,
+    prefetch: AppStateActions.prefetchElectricityContractRelatedData,
     loadCurrentPlace: C.loadCurrentPlaceElectricityContract,
     load: C.loadElectricityContract,
     loadFromApi: C.loadElectricityContractFromApi,
+    gate: null,
+    contractLoaded: (contract: ContractDocument, stamp: LifetimeStamp) =>
+      C.setElectricityContract({ electricityContract: contract, ...stamp }),
+    contractFailed: C.electricityContractError,
     currentPlaceContract: S.selectCurrentPlaceElectricityContract,
     contractById: S.selectElectricityContractById,
     contractsTtl: S.selectElectricityContractsTtl,
@@ -58,6 +65,7 @@ export const TWINS = {
       C.setElectricityContractEstimation({ electricityContractEstimation: estimation }),
     estimationFailed: C.electricityContractEstimationError,
     calls: {
+      contract: (api: ContractsService, id: ContractId) => api.contractsElectricitybyContractId(id),
       paymentData: (api: ContractsService, id: ContractId) => api.contractsElectricityPaymentData(id),
       savePaymentData: (api: ContractsService, id: ContractId, body: PaymentDataRequest) =>
         api.contractsElectricityPaymentDataPOST(id, body),
@@ -73,9 +81,14 @@ export const TWINS = {
   [ContractType.Gas]: {
     supply: 'gas_contract_id' as Supply,
     twin: ContractType.Electricity,
+    prefetch: AppStateActions.prefetchGasContractRelatedData,
     loadCurrentPlace: C.loadCurrentPlaceGasContract,
     load: C.loadGasContract,
     loadFromApi: C.loadGasContractFromApi,
+    gate: UserFeature.GasContracts,
+    contractLoaded: (contract: ContractDocument, stamp: LifetimeStamp) =>
+      C.setGasContract({ gasContract: contract, ...stamp }),
+    contractFailed: C.gasContractError,
     currentPlaceContract: S.selectCurrentPlaceGasContract,
     contractById: S.selectGasContractById,
     contractsTtl: S.selectGasContractsTtl,
@@ -102,6 +115,7 @@ export const TWINS = {
       C.setGasContractEstimation({ gasContractEstimation: estimation }),
     estimationFailed: C.gasContractEstimationError,
     calls: {
+      contract: (api: ContractsService, id: ContractId) => api.contractsGasbyContractId(id),
       paymentData: (api: ContractsService, id: ContractId) => api.contractsGasPaymentData(id),
       savePaymentData: (api: ContractsService, id: ContractId, body: PaymentDataRequest) =>
         api.contractsGasPaymentDataPOST(id, body),

@@ -127,6 +127,29 @@ describe('feature gates', () => {
     expect(requests(path)).toHaveLength(0);
     expect(contractsState()[key]).toMatchObject({ loading: false, error: null });
   });
+
+  it.each([
+    [
+      'electricity contract, no feature needed',
+      C.loadElectricityContractFromApi({ contractId: 10 }),
+      '/contracts/electricity/10',
+      [],
+      C.setElectricityContract.type,
+    ],
+    [
+      'gas contract with its feature',
+      C.loadGasContractFromApi({ contractId: 11 }),
+      '/contracts/gas/11',
+      ['gas_contracts'],
+      C.setGasContract.type,
+    ],
+  ] as const)('the %s is asked and stored', (_name, action, path, features, stored) => {
+    const { scheduler, loop, requests } = setup({ features: [...features] });
+    loop.at(0, action);
+    scheduler.schedule(() => requests(path)[0].flush({ contract: { id: 1 } }), 501);
+    scheduler.flush();
+    expect(loop.types()).toEqual([[501, stored]]);
+  });
 });
 
 describe('contract changes', () => {

@@ -1,6 +1,7 @@
 import { Dictionary } from '@ngrx/entity';
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 import type { PlaceListItem } from '@api/models/places';
+import { failedLoad } from '../loadable-state';
 import { selectCurrentPlace } from '../places/places.selectors';
 import type { ContractId } from './contract-termination.actions';
 import type { ContractsState } from './contracts.models';
@@ -119,11 +120,7 @@ function currentPlaceContractFailure(
   collection: typeof electricityContracts,
   entry: typeof selectCurrentPlaceElectricityContract,
 ) {
-  return createSelector(collection, entry, (c, record): { error: unknown } | null =>
-    !c.loading && record === undefined && c.error !== null && c.error !== undefined
-      ? { error: c.error }
-      : null,
-  );
+  return createSelector(collection, entry, (c, record) => failedLoad(c, record !== undefined));
 }
 export const selectCurrentPlaceElectricityContractFailure = currentPlaceContractFailure(
   electricityContracts,

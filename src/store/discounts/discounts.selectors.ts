@@ -1,5 +1,5 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
-import type { LoadableState } from '../loadable-state';
+import { type LoadableState, failedLoad } from '../loadable-state';
 import type { DiscountsState, Loaded, PlaceAdvantages, TelcoAccumulatedDiscount } from './discounts.models';
 import { discountsFeatureKey, invoicesDiscountsAdapter } from './discounts.reducer';
 
@@ -28,10 +28,7 @@ export const selectInvoicesDiscountsById = (discountId: number | string) =>
 export const selectPlacesDiscounts = createSelector(selectDiscountsState, (s) => s.placesDiscounts);
 
 /** A failed load of a sub-state never loaded before, once nothing of it is under way. */
-const neverLoadedFailure = (sub: LoadableState): { error: unknown } | null =>
-  !sub.loading && !sub.timestamp && sub.error !== null && sub.error !== undefined
-    ? { error: sub.error }
-    : null;
+const neverLoadedFailure = (sub: LoadableState) => failedLoad(sub, !!sub.timestamp);
 export const selectPrimaryInvitationFailure = createSelector(selectPrimaryInvitation, neverLoadedFailure);
 export const selectPlacesDiscountsFailure = createSelector(selectPlacesDiscounts, neverLoadedFailure);
 

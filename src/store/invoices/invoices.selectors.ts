@@ -1,5 +1,6 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 import type { Invoice, InvoicePeriod, PlaceDetails } from '@api/models/places';
+import { failedLoad } from '../loadable-state';
 import { selectCurrentPlaceDetails, selectCurrentPlaceId } from '../places/places.selectors';
 import type { InvoiceKey, InvoicesState } from './invoices.models';
 import { invoicesFeatureKey } from './invoices.reducer';
@@ -106,14 +107,12 @@ export const selectCurrentPlaceInvoicePeriodsFailure = createSelector(
   selectInvoicesState,
   selectCurrentPlaceInvoicesDetails,
   selectCurrentPlaceInvoicePeriodsUnderWay,
-  (s, periods, underWay): { error: unknown } | null =>
-    !s.loading && !underWay && periods === null && s.error !== null ? { error: s.error } : null,
+  (s, periods, underWay) => failedLoad(s, underWay || periods !== null),
 );
 
 /** The failure of the current place's summary load while no summary is held and none is coming. */
 export const selectCurrentPlaceInvoicesSummaryFailure = createSelector(
   selectInvoicesState,
   selectCurrentPlaceInvoicesSummary,
-  (s, summary): { error: unknown } | null =>
-    !s.loading && summary === null && s.error !== null ? { error: s.error } : null,
+  (s, summary) => failedLoad(s, summary !== null),
 );

@@ -1,4 +1,5 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { failedLoad } from '../loadable-state';
 import { selectCurrentPlace, selectCurrentPlaceId } from '../places/places.selectors';
 import type { PlaceProfilesState } from './place-profiles.models';
 import { placeProfilesFeatureKey } from './place-profiles.reducer';
@@ -16,10 +17,8 @@ export const selectCurrentPlaceProfileItem = createSelector(
   (id, s) => (id === null || id === undefined ? null : (s.placeProfile.entities[id] ?? null)),
 );
 /** The failure of the current place's profile load while no profile is held and none is coming. */
-export const selectCurrentPlaceProfileLoadFailure = createSelector(
-  selectCurrentPlaceProfileItem,
-  (e): { error: unknown } | null =>
-    e && !e.loading && !e.profile && e.error !== null && e.error !== undefined ? { error: e.error } : null,
+export const selectCurrentPlaceProfileLoadFailure = createSelector(selectCurrentPlaceProfileItem, (e) =>
+  failedLoad(e, !!e?.profile),
 );
 export const selectCurrentPlaceProfile = createSelector(
   selectCurrentPlaceProfileItem,

@@ -1,6 +1,7 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 import { RecommendationStatus } from '@api/models/api-models';
 import type { Recommendation } from '@api/models/places';
+import { failedLoad } from '../loadable-state';
 import { selectCurrentPlaceId } from '../places/places.selectors';
 import { RecommendationsState, recommendationsFeatureKey } from './recommendations.reducer';
 
@@ -22,10 +23,7 @@ export const selectCurrentPlaceRecommendations = createSelector(
 export const selectCurrentPlaceRecommendationsLoadFailure = createSelector(
   selectRecommendationsState,
   selectCurrentPlaceRecommendations,
-  (state, recommendations): { error: unknown } | null =>
-    !state.loading && !recommendations && state.error !== null && state.error !== undefined
-      ? { error: state.error }
-      : null,
+  (state, recommendations) => failedLoad(state, !!recommendations),
 );
 
 const PENDING: readonly string[] = [

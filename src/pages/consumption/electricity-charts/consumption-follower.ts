@@ -1,5 +1,6 @@
 import type { Store } from '@ngrx/store';
 import type { ConsumptionItem } from '@store/energy-consumptions';
+import { failedLoad } from '@store/loadable-state';
 import { type MonoTypeOperatorFunction, type Observable, ReplaySubject, map, switchMap } from 'rxjs';
 import type { ConsumptionResponse } from './consumption-kinds';
 import { CONSUMPTION_KINDS, type ConsumptionKind, type ConsumptionRange } from './consumption-kinds';
@@ -114,7 +115,6 @@ export function outcomeOf<R>(item: ConsumptionItem | null | undefined): ItemOutc
  * The failure of a stored load (an item or a sub-record such as the options), once it ended; null
  * while loading, loaded or never asked.
  */
-export function loadFailure(record: unknown): unknown {
-  const { loading, error } = (record ?? {}) as { loading?: unknown; error?: unknown };
-  return loading !== true && error !== null && error !== undefined ? error : null;
+export function loadFailure(record: { loading?: boolean; error?: unknown } | null | undefined): unknown {
+  return failedLoad(record)?.error ?? null;
 }

@@ -1,8 +1,7 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Injector, OnInit, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Injector, OnInit, inject, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
-import { InputValidationDirective } from '@core/directives/input-validation.directive';
 import { applyServerFieldErrors } from '@core/forms/server-errors';
 import { RouteSegment } from '@core/routing/route-segment';
 import { ModalType } from '@core/services/modal/modal-type';
@@ -14,18 +13,25 @@ import { USER_SCREEN_IMPORTS } from '../user-screen-imports';
 import { requestEmailChange, selectUserError, selectUserSaving } from '@store/user';
 import { Subject, filter, take, takeUntil, withLatestFrom } from 'rxjs';
 import { contractsNoticeShown } from '../contracts-notice';
-import { FieldValidationStyle, checkConfirmation } from '../two-field-confirmation';
+import { ConfirmedFieldPairComponent, type ConfirmedFields } from '../confirmed-field-pair.component';
 import { UserScreenFooterComponent } from '../user-screen-footer.component';
 import { UserScreenPage } from '../user-screen.page';
 import { EmailChangeRequestSentComponent } from './email-change-request-sent.component';
 
 export const EMAILS_NOT_MATCH = { key: 'emails_not_match', message: 'Las direcciones no son idénticas.' };
 
+const EMAIL_FIELDS: ConfirmedFields = {
+  kind: 'email',
+  value: { name: 'new_email', label: 'Dirección nueva', cy: 'newEmail' },
+  confirmation: { name: 'new_email_confirm', label: 'Repetir dirección', cy: 'newEmailConfirm' },
+  mismatch: EMAILS_NOT_MATCH,
+};
+
 /** Asks twice for the new e-mail address and sends the change request. */
 @Component({
   selector: 'app-change-email',
   host: { class: 'ion-page' },
-  imports: [...USER_SCREEN_IMPORTS, UserScreenFooterComponent, InputValidationDirective],
+  imports: [...USER_SCREEN_IMPORTS, UserScreenFooterComponent, ConfirmedFieldPairComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: '../user-screens.scss',
   template: `
@@ -44,32 +50,11 @@ export const EMAILS_NOT_MATCH = { key: 'emails_not_match', message: 'Las direcci
     <ion-content [fullscreen]="true" [class.native]="isNativeApp" [class.mobile]="isMobile">
       <form class="screen" [formGroup]="changeEmailForm" (ngSubmit)="save()">
         <span class="caption">{{ 'Dirección de correo nueva' | translate }}</span>
-        <div class="fields">
-          <vx-input
-            data-cy="newEmail"
-            type="email"
-            autocomplete="email"
-            input-mode-hint="email"
-            [label]="'Dirección nueva' | translate"
-            [feedbackStyle]="newEmailValidationStyle()"
-            formControlName="new_email"
-            appInputValidation
-            [formGroup]="changeEmailForm"
-            (vxblur)="onEmailInputChange()"
-          ></vx-input>
-          <vx-input
-            data-cy="newEmailConfirm"
-            type="email"
-            autocomplete="email"
-            input-mode-hint="email"
-            [label]="'Repetir dirección' | translate"
-            [feedbackStyle]="newEmailConfirmValidationStyle()"
-            formControlName="new_email_confirm"
-            appInputValidation
-            [formGroup]="changeEmailForm"
-            (vxblur)="onEmailInputChange()"
-          ></vx-input>
-        </div>
+        <app-confirmed-field-pair
+          class="fields"
+          [form]="changeEmailForm"
+          [config]="emailFields"
+        ></app-confirmed-field-pair>
         @if (showContractsModificationAlert()) {
           <p class="notice" data-cy="email-contracts-notice">
             <vx-tag feedback-style="info">{{ 'Ten en cuenta' | translate }}</vx-tag>
@@ -104,8 +89,8 @@ export class ChangeEmailComponent extends UserScreenPage implements OnInit {
     new_email: new FormControl('', { nonNullable: true }),
     new_email_confirm: new FormControl('', { nonNullable: true }),
   });
-  readonly newEmailValidationStyle = signal<FieldValidationStyle>(undefined);
-  readonly newEmailConfirmValidationStyle = signal<FieldValidationStyle>(undefined);
+  readonly emailFields = EMAIL_FIELDS;
+  private readonly emailPair = viewChild.required(ConfirmedFieldPairComponent);
   readonly showContractsModificationAlert = toSignal(contractsNoticeShown(this.store), {
     initialValue: false,
   });
@@ -127,18 +112,8 @@ export class ChangeEmailComponent extends UserScreenPage implements OnInit {
     this.changeEmailForm.updateValueAndValidity();
   }
 
-  onEmailInputChange(): void {
-    const { new_email, new_email_confirm } = this.changeEmailForm.controls;
-    const styles = checkConfirmation(new_email, new_email_confirm, {
-      key: EMAILS_NOT_MATCH.key,
-      message: this.translate.instant(EMAILS_NOT_MATCH.message),
-    });
-    this.newEmailValidationStyle.set(styles.value);
-    this.newEmailConfirmValidationStyle.set(styles.confirmation);
-  }
-
   save(): void {
-    this.onEmailInputChange();
+    this.emailPair().check();
     if (this.changeEmailForm.invalid) {
       this.changeEmailForm.markAllAsTouched();
       return;

@@ -1,8 +1,7 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Injector, OnInit, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Injector, OnInit, inject, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ChangeRequestType } from '@api/models/api-models';
-import { InputValidationDirective } from '@core/directives/input-validation.directive';
 import { applyServerFieldErrors } from '@core/forms/server-errors';
 import { ModalType } from '@core/services/modal/modal-type';
 import { ModalService } from '@core/services/modal/modal.service';
@@ -22,7 +21,7 @@ import {
 } from '@store/user';
 import { Subject, distinctUntilChanged, filter, take, takeUntil } from 'rxjs';
 import { contractsNoticeShown } from '../contracts-notice';
-import { FieldValidationStyle, checkConfirmation } from '../two-field-confirmation';
+import { ConfirmedFieldPairComponent, type ConfirmedFields } from '../confirmed-field-pair.component';
 import { UserScreenFooterComponent } from '../user-screen-footer.component';
 import { UserScreenPage } from '../user-screen.page';
 import { OtpConfirmationComponent } from './otp-confirmation.component';
@@ -34,6 +33,13 @@ export enum ChangePhoneField {
 }
 
 export const PHONES_NOT_MATCH = { key: 'phones_not_match', message: 'Los teléfonos no son idénticos.' };
+
+const PHONE_FIELDS: ConfirmedFields = {
+  kind: 'phone',
+  value: { name: ChangePhoneField.NewPhone, label: 'Nuevo teléfono', cy: 'newPhone' },
+  confirmation: { name: ChangePhoneField.NewPhoneConfirm, label: 'Repetir teléfono', cy: 'newPhoneConfirm' },
+  mismatch: PHONES_NOT_MATCH,
+};
 export const PHONE_UPDATED = 'Teléfono de contacto actualizado correctamente.';
 export const OTP_TITLE = 'Confirma tu cambio';
 export const OTP_TEXT =
@@ -43,7 +49,7 @@ export const OTP_TEXT =
 @Component({
   selector: 'app-change-phone',
   host: { class: 'ion-page' },
-  imports: [...USER_SCREEN_IMPORTS, UserScreenFooterComponent, InputValidationDirective],
+  imports: [...USER_SCREEN_IMPORTS, UserScreenFooterComponent, ConfirmedFieldPairComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: '../user-screens.scss',
   template: `
@@ -62,34 +68,11 @@ export const OTP_TEXT =
     <ion-content [fullscreen]="true" [class.native]="isNativeApp" [class.mobile]="isMobile">
       <form class="screen" [formGroup]="changePhoneForm" (ngSubmit)="save()">
         <span class="caption">{{ 'Número de teléfono nuevo' | translate }}</span>
-        <div class="fields">
-          <vx-input
-            data-cy="newPhone"
-            type="tel"
-            autocomplete="tel"
-            template-mask="phone"
-            input-mode-hint="tel"
-            [label]="'Nuevo teléfono' | translate"
-            [feedbackStyle]="newPhoneValidationStyle()"
-            formControlName="new_phone"
-            appInputValidation
-            [formGroup]="changePhoneForm"
-            (vxblur)="onPhoneInputChange()"
-          ></vx-input>
-          <vx-input
-            data-cy="newPhoneConfirm"
-            type="tel"
-            autocomplete="tel"
-            template-mask="phone"
-            input-mode-hint="tel"
-            [label]="'Repetir teléfono' | translate"
-            [feedbackStyle]="newPhoneConfirmValidationStyle()"
-            formControlName="new_phone_confirm"
-            appInputValidation
-            [formGroup]="changePhoneForm"
-            (vxblur)="onPhoneInputChange()"
-          ></vx-input>
-        </div>
+        <app-confirmed-field-pair
+          class="fields"
+          [form]="changePhoneForm"
+          [config]="phoneFields"
+        ></app-confirmed-field-pair>
         @if (showContractsModificationAlert()) {
           <vx-alert
             class="notice"
@@ -130,8 +113,8 @@ export class ChangePhoneComponent extends UserScreenPage implements OnInit {
     [ChangePhoneField.NewPhone]: new FormControl('', { nonNullable: true }),
     [ChangePhoneField.NewPhoneConfirm]: new FormControl('', { nonNullable: true }),
   });
-  readonly newPhoneValidationStyle = signal<FieldValidationStyle>(undefined);
-  readonly newPhoneConfirmValidationStyle = signal<FieldValidationStyle>(undefined);
+  readonly phoneFields = PHONE_FIELDS;
+  private readonly phonePair = viewChild.required(ConfirmedFieldPairComponent);
   readonly showContractsModificationAlert = toSignal(contractsNoticeShown(this.store), {
     initialValue: false,
   });
@@ -185,18 +168,8 @@ export class ChangePhoneComponent extends UserScreenPage implements OnInit {
       });
   }
 
-  onPhoneInputChange(): void {
-    const controls = this.changePhoneForm.controls;
-    const styles = checkConfirmation(controls.new_phone, controls.new_phone_confirm, {
-      key: PHONES_NOT_MATCH.key,
-      message: this.translate.instant(PHONES_NOT_MATCH.message),
-    });
-    this.newPhoneValidationStyle.set(styles.value);
-    this.newPhoneConfirmValidationStyle.set(styles.confirmation);
-  }
-
   save(): void {
-    this.onPhoneInputChange();
+    this.phonePair().check();
     if (this.changePhoneForm.invalid) {
       this.changePhoneForm.markAllAsTouched();
       return;

@@ -269,6 +269,15 @@ export class EnergyContractDetailsComponent extends BaseComponent implements OnI
     this.layout.set(detailsLayout(this));
   }
 
+  /** What a click on each card's list opens, by the name the card frame is given. */
+  readonly cardClicks: Record<string, (event: Event, code?: string) => void> = {
+    notification: () => this.changeNotificationData(),
+    tariff: (event) => this.changeTariffAndPowerFromList(event),
+    payment: () => this.changePaymentData(),
+    discounts: () => this.changeExternalCustomerReference(),
+    sva: (_event, code) => this.editSvas(code ?? ''),
+  };
+
   retryContract(): void {
     this.store.dispatch(this.isGas() ? loadCurrentPlaceGasContract() : loadCurrentPlaceElectricityContract());
   }

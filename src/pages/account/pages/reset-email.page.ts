@@ -1,0 +1,15 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { LoginMainViewComponent } from '../login-main-view/login-main-view.component';
+import { LoginPageType } from '../login-page-type';
+import { LOGIN_PAGE_TEMPLATE, LoginPageBase } from './login-page-base';
+
+@Component({
+  selector: 'app-reset-email',
+  imports: [IonContent, LoginMainViewComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: LOGIN_PAGE_TEMPLATE,
+})
+export class ResetEmailComponent extends LoginPageBase {
+  readonly pageType = LoginPageType.ResetEmail;
+}
