@@ -40,6 +40,14 @@ interface OwnScreen {
   open?: (page: Page) => Promise<void>;
 }
 
+/** Goes to an address within the page, as the app's own links do. */
+async function followLink(page: Page, address: string) {
+  await page.evaluate((address) => {
+    history.pushState({}, '', address);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, address);
+}
+
 /** The wizard of a place's profile, from the card on the consumption page of a place without one. */
 async function openWizard(page: Page) {
   await page.locator('[data-cy=place-profile-completion] vx-button').click();
@@ -110,6 +118,47 @@ const OWN_SCREENS: OwnScreen[] = [
   { address: '/eu/404', language: 'eu', screen: 'app-not-found' },
   { address: '/error', language: 'es', screen: 'app-error' },
   { address: '/eu/error', language: 'eu', screen: 'app-error' },
+  { address: '/usuario/enviado-recordatorio-password', language: 'es', screen: 'app-password-reset-sent' },
+  {
+    address: '/eu/erabiltzailea/pasahitzaren-gogorarazpena-bidalia',
+    language: 'eu',
+    screen: 'app-password-reset-sent',
+  },
+  // Reached from the e-mail change only: the app goes there within the page.
+  {
+    address: '/usuario/perfil',
+    language: 'es',
+    screen: 'app-email-change-request-sent',
+    open: (page) => followLink(page, '/usuario/enviado-cambio-email/lucia.nueva%40example.com'),
+  },
+  {
+    address: '/eu/erabiltzailea/profila',
+    language: 'eu',
+    screen: 'app-email-change-request-sent',
+    open: (page) => followLink(page, '/eu/erabiltzailea/h.%20el.-aldaketa-bidalia/lucia.nueva%40example.com'),
+  },
+  { address: '/nps?Score=7', language: 'es', screen: 'app-nps' },
+  { address: '/eu/nps?Score=7', language: 'eu', screen: 'app-nps' },
+  {
+    address: '/comparativa-cambio-precio?contractid=30001&contracttype=gas',
+    language: 'es',
+    screen: 'price-change',
+  },
+  {
+    address: '/eu/prezio-aldaketaren-konparazioa?contractid=30001&contracttype=gas',
+    language: 'eu',
+    screen: 'price-change',
+  },
+  {
+    address: '/motivo-baja?contractId=20003&contractType=electricity',
+    language: 'es',
+    screen: 'app-contract-terminated',
+  },
+  {
+    address: '/eu/bajaren-arrazoia?contractId=20003&contractType=electricity',
+    language: 'eu',
+    screen: 'app-contract-terminated',
+  },
   { address: '/acceso/usuario', language: 'es', screen: 'app-login', visitor: 'nobody' },
   { address: '/eu/sarbidea/erabiltzailea', language: 'eu', screen: 'app-login', visitor: 'nobody' },
   {
@@ -331,11 +380,8 @@ async function visit(page: Page, { address, language, visitor = 'lucia' }: OwnSc
     await signInNative(page);
     await expect(page.locator('app-home.ion-page:not(.ion-page-hidden)')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', language);
-    // Within the same page, as the app's own links go, so the app's switch stays on.
-    await page.evaluate((address) => {
-      history.pushState({}, '', address);
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    }, address);
+    // Within the same page, so the app's switch stays on.
+    await followLink(page, address);
     return;
   }
   if (visitor !== 'nobody') {
