@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { signIn } from '../user/profile-helpers';
+import { signInNative } from '../tabs/tabs-helpers';
+import { loaded, signIn } from '../user/profile-helpers';
 import { PLACES } from './frame';
 
 /** Every width the screens are checked at, then back across the phone boundary. */
@@ -25,19 +26,168 @@ const SCREENS: [string, 'es' | 'eu'][] = [
   ['/eu/lagun-plana', 'eu'],
 ];
 
+/** How a customer comes to a screen: signed in on the web as one of the samples, in the app, or not at all. */
+type Visitor = 'lucia' | 'jorge' | 'app' | 'nobody';
+
+/** A screen of its own frame, or one shown over a page: what draws it and how the customer gets there. */
+interface OwnScreen {
+  address: string;
+  language: 'es' | 'eu';
+  /** The screen's element, within which its controls and texts are checked. */
+  screen: string;
+  visitor?: Visitor;
+  /** Steps on the page loaded that bring the screen up. */
+  open?: (page: Page) => Promise<void>;
+}
+
+/** Goes to an address within the page, as the app's own links do. */
+async function followLink(page: Page, address: string) {
+  await page.evaluate((address) => {
+    history.pushState({}, '', address);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, address);
+}
+
+/** The wizard of a place's profile, from the card on the consumption page of a place without one. */
+async function openWizard(page: Page) {
+  await page.locator('[data-cy=place-profile-completion] vx-button').click();
+  await page.locator('app-place-profile-wizard [data-cy=place-profile-start]').click();
+  await expect(page.locator('app-place-profile-wizard .step-title')).toBeVisible();
+}
+
+const { valencia } = PLACES;
+
+const OWN_SCREENS: OwnScreen[] = [
+  { address: '/usuario/perfil', language: 'es', screen: 'app-user-profile' },
+  { address: '/eu/erabiltzailea/profila', language: 'eu', screen: 'app-user-profile' },
+  { address: '/usuario/cambiar-idioma', language: 'es', screen: 'app-change-language' },
+  { address: '/eu/erabiltzailea/aldatu-hizkuntza', language: 'eu', screen: 'app-change-language' },
+  { address: '/usuario/cambiar-modo-pantalla', language: 'es', screen: 'app-change-theme' },
+  { address: '/eu/erabiltzailea/aldatu-pantaila-modua', language: 'eu', screen: 'app-change-theme' },
+  { address: '/usuario/cambiar-password', language: 'es', screen: 'app-save-password' },
+  { address: '/eu/erabiltzailea/aldatu-pasahitza', language: 'eu', screen: 'app-save-password' },
+  { address: '/usuario/cambiar-email', language: 'es', screen: 'app-change-email' },
+  { address: '/eu/erabiltzailea/aldatu-helbide-elektronikoa', language: 'eu', screen: 'app-change-email' },
+  { address: '/usuario/cambiar-telefono', language: 'es', screen: 'app-change-phone' },
+  { address: '/eu/erabiltzailea/aldatu-telefonoa', language: 'eu', screen: 'app-change-phone' },
+  { address: `/v/${madrid}/editar-perfil-hogar`, language: 'es', screen: 'app-place-profile-completed' },
+  {
+    address: `/eu/v/${madrid}/editatu-etxebizitzaren-profila`,
+    language: 'eu',
+    screen: 'app-place-profile-completed',
+  },
+  {
+    address: `/v/${valencia}/consumos`,
+    language: 'es',
+    screen: 'app-place-profile-wizard',
+    open: openWizard,
+  },
+  {
+    address: `/eu/v/${valencia}/kontsumoak`,
+    language: 'eu',
+    screen: 'app-place-profile-wizard',
+    open: openWizard,
+  },
+  { address: '/promos/bienvenida', language: 'es', screen: 'app-generic-promotion' },
+  { address: '/eu/sustapenak/bienvenida', language: 'eu', screen: 'app-generic-promotion' },
+  { address: `/v/${madrid}/contratos/cambio-potencia`, language: 'es', screen: 'app-change-power' },
+  { address: `/eu/v/${madrid}/kontratuak/potentzia-aldaketa`, language: 'eu', screen: 'app-change-power' },
+  { address: `/v/${madrid}/consumos/autolectura/gas`, language: 'es', screen: 'app-self-reading-form' },
+  {
+    address: `/eu/v/${madrid}/kontsumoak/irakurketa-automatikoa/gasa`,
+    language: 'eu',
+    screen: 'app-self-reading-form',
+  },
+  {
+    address: `/v/${madrid}/contrato-luz/servicios-adicionales/sva-mant-elec`,
+    language: 'es',
+    screen: 'app-value-added-services',
+  },
+  {
+    address: `/eu/v/${madrid}/argindar-kontratua/zerbitzu-gehigarriak/sva-mant-elec`,
+    language: 'eu',
+    screen: 'app-value-added-services',
+  },
+  { address: '/app/inicio', language: 'es', screen: 'app-home', visitor: 'app' },
+  { address: '/eu/aplikazioa/hasiera', language: 'eu', screen: 'app-home', visitor: 'app' },
+  { address: '/app/ventajas', language: 'es', screen: 'app-advantages', visitor: 'app' },
+  { address: '/eu/aplikazioa/abantailak', language: 'eu', screen: 'app-advantages', visitor: 'app' },
+  { address: '/sin-contrato', language: 'es', screen: 'app-no-contracts', visitor: 'jorge' },
+  { address: '/eu/kontraturik-gabe', language: 'eu', screen: 'app-no-contracts', visitor: 'jorge' },
+  { address: '/404', language: 'es', screen: 'app-not-found' },
+  { address: '/eu/404', language: 'eu', screen: 'app-not-found' },
+  { address: '/error', language: 'es', screen: 'app-error' },
+  { address: '/eu/error', language: 'eu', screen: 'app-error' },
+  { address: '/usuario/enviado-recordatorio-password', language: 'es', screen: 'app-password-reset-sent' },
+  {
+    address: '/eu/erabiltzailea/pasahitzaren-gogorarazpena-bidalia',
+    language: 'eu',
+    screen: 'app-password-reset-sent',
+  },
+  // Reached from the e-mail change only: the app goes there within the page.
+  {
+    address: '/usuario/perfil',
+    language: 'es',
+    screen: 'app-email-change-request-sent',
+    open: (page) => followLink(page, '/usuario/enviado-cambio-email/lucia.nueva%40example.com'),
+  },
+  {
+    address: '/eu/erabiltzailea/profila',
+    language: 'eu',
+    screen: 'app-email-change-request-sent',
+    open: (page) => followLink(page, '/eu/erabiltzailea/h.%20el.-aldaketa-bidalia/lucia.nueva%40example.com'),
+  },
+  { address: '/nps?Score=7', language: 'es', screen: 'app-nps' },
+  { address: '/eu/nps?Score=7', language: 'eu', screen: 'app-nps' },
+  {
+    address: '/comparativa-cambio-precio?contractid=30001&contracttype=gas',
+    language: 'es',
+    screen: 'price-change',
+  },
+  {
+    address: '/eu/prezio-aldaketaren-konparazioa?contractid=30001&contracttype=gas',
+    language: 'eu',
+    screen: 'price-change',
+  },
+  {
+    address: '/motivo-baja?contractId=20003&contractType=electricity',
+    language: 'es',
+    screen: 'app-contract-terminated',
+  },
+  {
+    address: '/eu/bajaren-arrazoia?contractId=20003&contractType=electricity',
+    language: 'eu',
+    screen: 'app-contract-terminated',
+  },
+  { address: '/acceso/usuario', language: 'es', screen: 'app-login', visitor: 'nobody' },
+  { address: '/eu/sarbidea/erabiltzailea', language: 'eu', screen: 'app-login', visitor: 'nobody' },
+  {
+    address: '/acceso/restablecer-password',
+    language: 'es',
+    screen: 'app-reset-password',
+    visitor: 'nobody',
+  },
+  {
+    address: '/eu/sarbidea/berrezarri-pasahitza',
+    language: 'eu',
+    screen: 'app-reset-password',
+    visitor: 'nobody',
+  },
+];
+
 /**
  * What is wrong with the page as drawn now: the page scrolling sideways, a control the customer
  * cannot reach because it lies outside the window, and two texts of one chart or of the header
  * printed over each other. Boxes are the browser's own; half a pixel is rounding.
  */
-function layoutFaults(): string[] {
+function layoutFaults(root: string): string[] {
   const width = window.innerWidth;
   const faults: string[] = [];
   const name = (element: Element) =>
     `${element.tagName.toLowerCase()}${element.getAttribute('data-cy') ? `[${element.getAttribute('data-cy')}]` : ''} "${(element.textContent ?? '').trim().slice(0, 30)}"`;
 
   const scrollers = [document.documentElement, document.body, ...document.querySelectorAll('.inner-scroll')];
-  const content = document.querySelector('app-main-layout ion-content');
+  const content = document.querySelector(`${root} ion-content`);
   const inner = content?.shadowRoot?.querySelector('.inner-scroll');
   for (const scroller of inner ? [...scrollers, inner] : scrollers) {
     if (scroller.scrollWidth > scroller.clientWidth + 1) {
@@ -86,7 +236,9 @@ function layoutFaults(): string[] {
   };
 
   const controls = document.querySelectorAll(
-    'app-main-layout a[href], app-main-layout button, app-main-layout vx-button, app-main-layout input, app-main-layout [role=button], app-main-layout vx-segmented-selector-item',
+    ['a[href]', 'button', 'vx-button', 'input', '[role=button]', 'vx-segmented-selector-item']
+      .map((control) => `${root} ${control}`)
+      .join(', '),
   );
   for (const control of controls) {
     if (!laidOut(control)) {
@@ -124,8 +276,10 @@ function layoutFaults(): string[] {
     return boxes;
   };
   const scopes = [
-    ...document.querySelectorAll('app-main-layout app-web-header, app-main-layout app-current-place-nav'),
-    ...[...document.querySelectorAll('app-main-layout app-chart-wrapper')].map(
+    ...document.querySelectorAll(
+      `${root} app-web-header, ${root} app-sticky-header, ${root} app-current-place-nav`,
+    ),
+    ...[...document.querySelectorAll(`${root} app-chart-wrapper`)].map(
       (chart) => chart.parentElement?.closest('[data-cy=power-analysis], app-electricity-heatmap') ?? chart,
     ),
   ];
@@ -173,18 +327,18 @@ function layoutFaults(): string[] {
 }
 
 /** Draws the sections that wait until they near the viewport, then comes back to the top. */
-async function drawLazySections(page: Page) {
-  const lazy = page.locator('app-main-layout app-render-if-in-viewport');
+async function drawLazySections(page: Page, root = 'app-main-layout') {
+  const lazy = page.locator(`${root} app-render-if-in-viewport`);
   for (let index = 0; index < (await lazy.count()); index++) {
     await lazy.nth(index).scrollIntoViewIfNeeded();
   }
-  await expect(page.locator('app-main-layout [data-cy=chart-loading]')).toHaveCount(0);
-  await page.evaluate(async () => {
-    const content = document.querySelector('app-main-layout ion-content') as HTMLElement & {
-      scrollToTop(duration: number): Promise<void>;
-    };
-    await content.scrollToTop(0);
-  });
+  await expect(page.locator(`${root} [data-cy=chart-loading]`)).toHaveCount(0);
+  await page.evaluate(async (root) => {
+    const content = document.querySelector(`${root} ion-content`) as
+      | (HTMLElement & { scrollToTop(duration: number): Promise<void> })
+      | null;
+    await content?.scrollToTop(0);
+  }, root);
 }
 
 test.describe('screens whole at every width', () => {
@@ -199,13 +353,64 @@ test.describe('screens whole at every width', () => {
         await page.setViewportSize({ width, height: HEIGHT });
         // Charts and rows settle after a resize on their own schedule: wait for a clean drawing.
         await expect
-          .poll(() => page.evaluate(layoutFaults), { message: `${address} at ${width} px`, timeout: 8_000 })
+          .poll(() => page.evaluate(layoutFaults, 'app-main-layout'), {
+            message: `${address} at ${width} px`,
+            timeout: 8_000,
+          })
           .toEqual([]);
         // The layout itself follows: phone icons and tab row below 648 px, titles and inline tabs above.
         await expect(page.locator('app-web-header .nav-title')).toHaveCount(width < 648 ? 0 : 3);
         if (width > 648) {
           await expect(page.locator('app-current-place-nav .mobile-links')).toHaveCount(0);
         }
+      }
+    });
+  }
+});
+
+/** Brings the customer to the address: the app's pages through the app's own sign-in and history. */
+async function visit(page: Page, { address, language, visitor = 'lucia' }: OwnScreen) {
+  if (visitor === 'app') {
+    if (language === 'eu') {
+      // The app follows the customer's own language once signed in: stored from the web first.
+      await signIn(page, 'lucia', { language });
+      await page.context().clearCookies();
+      await page.evaluate(() => sessionStorage.clear());
+    }
+    await signInNative(page);
+    await expect(page.locator('app-home.ion-page:not(.ion-page-hidden)')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', language);
+    // Within the same page, so the app's switch stays on.
+    await followLink(page, address);
+    return;
+  }
+  if (visitor !== 'nobody') {
+    await signIn(page, visitor, { language });
+  }
+  await page.goto(address);
+}
+
+test.describe('screens of their own whole at every width', () => {
+  for (const screen of OWN_SCREENS) {
+    test(`${screen.address}${screen.open ? ` (${screen.screen})` : ''} from 390 to 1920 px and back`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: WIDTHS[0], height: HEIGHT });
+      await visit(page, screen);
+      await loaded(page);
+      await screen.open?.(page);
+      // The screen in front: a page the stack keeps behind is hidden.
+      const root = `${screen.screen}:not(.ion-page-hidden)`;
+      await expect(page.locator(root).last()).toBeVisible();
+      await drawLazySections(page, root);
+      for (const width of WIDTHS) {
+        await page.setViewportSize({ width, height: HEIGHT });
+        await expect
+          .poll(() => page.evaluate(layoutFaults, root), {
+            message: `${screen.address} at ${width} px`,
+            timeout: 8_000,
+          })
+          .toEqual([]);
       }
     });
   }

@@ -22,6 +22,15 @@ import { NATIVE_HOME_PATH } from '@core/routing/route-segment';
   imports: [ClickableDirective, IconComponent, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // A lone arrow: the button's text width would lay its target over the title beside it.
+  styles: [
+    `
+      .back ::ng-deep .vx-button__inner {
+        min-width: 0;
+        padding: 8px;
+      }
+    `,
+  ],
   template: `
     <vx-button
       variant="text"
