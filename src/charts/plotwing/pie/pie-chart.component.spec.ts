@@ -69,6 +69,19 @@ describe('PieChartComponent by keyboard', () => {
     ]);
   });
 
+  it('a chart that does not name its entries leaves its slices unnamed', () => {
+    TestBed.overrideTemplate(
+      HostComponent,
+      '<plotwing-pie-chart [results]="$any(entries)" [view]="[300, 300]" [animations]="false" />',
+    );
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const slices = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('g[plotwing-pie-arc]'));
+    expect(slices.map((g) => [g.getAttribute('role'), g.getAttribute('aria-label')])).toEqual(
+      Array(3).fill([null, null]),
+    );
+  });
+
   it('the active slice follows the keys from slice to slice, as it follows the pointer', () => {
     const { host, slice, active } = pie();
     moveToMark(null, slice('appliances'));
