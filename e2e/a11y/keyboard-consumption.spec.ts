@@ -99,8 +99,11 @@ test.describe('consumption history by keyboard', () => {
     // Back over the next month's arrow to the title, which opens the chooser.
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Shift+Tab');
-    const title = popup.getByRole('button', { name: new RegExp(`${lastDay.getUTCFullYear()}$`) });
+    const title = popup.locator('.qs-month-year[role=button]');
     await expect(title).toBeFocused();
+    await expect(title).toHaveAccessibleName(
+      `${monthName(lastDay.getUTCMonth())} ${lastDay.getUTCFullYear()}`,
+    );
     await expect(title).toHaveAttribute('aria-expanded', 'false');
     await expectVisibleFocus(page);
     await page.keyboard.press('Enter');
@@ -129,8 +132,8 @@ test.describe('consumption history by keyboard', () => {
     await page.keyboard.press(lastDay.getUTCMonth() === 0 ? 'End' : 'ArrowLeft');
     await page.keyboard.press('Enter');
     await expect(title).toBeFocused();
-    await expect(title).toHaveText(
-      `${monthName(firstOfMonthBefore.getUTCMonth())}${firstOfMonthBefore.getUTCFullYear()}`,
+    await expect(title).toHaveAccessibleName(
+      `${monthName(firstOfMonthBefore.getUTCMonth())} ${firstOfMonthBefore.getUTCFullYear()}`,
     );
     // On to the days, on the first of that month, which Enter picks.
     await page.keyboard.press('Tab');

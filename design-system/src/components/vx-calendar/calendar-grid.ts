@@ -176,6 +176,11 @@ export function shapeChooser(calendar: HTMLElement, state: ChooserState): HTMLEl
     return undefined;
   }
   title.setAttribute('role', 'button');
+  // Its month and year stand in two boxes with no space between: a space says them apart.
+  const month = title.querySelector('.qs-month');
+  if (month && month.nextSibling?.nodeType !== Node.TEXT_NODE) {
+    month.after(' ');
+  }
   title.tabIndex = 0;
   title.setAttribute('aria-expanded', overlay.classList.contains('qs-hidden') ? 'false' : 'true');
   overlay.querySelector('.qs-overlay-year')?.setAttribute('aria-label', state.year);

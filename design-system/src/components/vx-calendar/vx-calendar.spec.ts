@@ -172,7 +172,7 @@ describe('vx-calendar month chooser by keyboard', () => {
       expect(pressTab(true).defaultPrevented).toBe(true);
       visits.push(label(focused()));
     }
-    expect(visits).toEqual(['20', 'Mes siguiente', 'Marzo2024', 'Mes anterior']);
+    expect(visits).toEqual(['20', 'Mes siguiente', 'Marzo 2024', 'Mes anterior']);
     // Before the first stop the focus leaves: the picker hides the popup.
     expect(pressTab(true).defaultPrevented).toBe(false);
     expect(isShown(el)).toBe(false);

@@ -344,7 +344,8 @@ const BASE: StyleRule[] = [
   rule('.qs-month-year:not(.qs-disabled-year-overlay)', { cursor: 'pointer' }),
   rule('.qs-month-year:not(.qs-disabled-year-overlay):hover', { 'border-bottom': '1px solid gray' }),
   rule('.qs-month', { 'padding-right': '0.5ex' }),
-  rule('.qs-year', { 'padding-left': '0.5ex' }),
+  // The space before the year stands for the rest of the gap.
+  rule('.qs-year', { 'padding-left': 0 }),
   rule('.qs-squares', { display: 'flex', 'flex-wrap': 'wrap' }),
   rule('.qs-square', {
     width: 'calc(100% / 7)',
