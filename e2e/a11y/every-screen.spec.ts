@@ -63,22 +63,19 @@ const SCREENS: Screen[] = [
     name: 'e-mail dialog',
     es: '/usuario/perfil',
     eu: '/eu/erabiltzailea/profila',
-    open: press('[data-cy=user-email-action]'),
-    wideOnly: true,
+    open: press('[data-cy=user-email-action]', '[data-cy=user-email]'),
   },
   {
     name: 'password dialog',
     es: '/usuario/perfil',
     eu: '/eu/erabiltzailea/profila',
-    open: press('[data-cy=user-password-action]'),
-    wideOnly: true,
+    open: press('[data-cy=user-password-action]', '[data-cy=user-password]'),
   },
   {
     name: 'phone dialog',
     es: '/usuario/perfil',
     eu: '/eu/erabiltzailea/profila',
-    open: press('[data-cy=user-phone-action]'),
-    wideOnly: true,
+    open: press('[data-cy=user-phone-action]', '[data-cy=user-phone]'),
   },
   {
     name: 'language dialog',
@@ -86,6 +83,13 @@ const SCREENS: Screen[] = [
     eu: '/eu/erabiltzailea/profila',
     open: press('[data-cy=user-profile-change-language-button]'),
     wideOnly: true,
+  },
+  // A phone's profile offers no language on the web: the page stands at its own address.
+  { name: 'language page', es: '/usuario/cambiar-idioma', eu: '/eu/erabiltzailea/aldatu-hizkuntza' },
+  {
+    name: 'screen mode page',
+    es: '/usuario/cambiar-modo-pantalla',
+    eu: '/eu/erabiltzailea/aldatu-pantaila-modua',
   },
   {
     name: 'invoice split',

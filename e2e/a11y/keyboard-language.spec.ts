@@ -1,5 +1,5 @@
-import { expect, test } from '../fixtures';
-import { DESKTOP, loaded, signIn } from '../user/profile-helpers';
+import { eu, expect, test } from '../fixtures';
+import { DESKTOP, PHONE, loaded, signIn } from '../user/profile-helpers';
 import { expectVisibleFocus, tabTo } from './keyboard';
 
 test.describe('language by keyboard', () => {
@@ -26,5 +26,34 @@ test.describe('language by keyboard', () => {
     await reloaded;
     await expect(page).toHaveURL(/\/eu\/erabiltzailea\/profila$/);
     await expect(page.locator('app-user-profile').getByText('Datu pertsonalak')).toBeVisible();
+  });
+});
+
+test.describe('language by the arrow keys', () => {
+  test.use({ viewport: PHONE });
+
+  test('on its own page, the arrows move to the other language and apply it at once, there and back', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto('/usuario/cambiar-idioma');
+    for (const [from, to, key, address, title] of [
+      ['Castellano', 'Euskara', 'ArrowDown', /\/eu\/erabiltzailea\/aldatu-hizkuntza$/, eu['Idioma']],
+      ['Euskara', 'Castellano', 'ArrowUp', /\/usuario\/cambiar-idioma$/, 'Idioma'],
+    ] as const) {
+      await loaded(page);
+      const start = page.getByRole('radio', { name: from });
+      // Tab enters the group on its chosen radio, or on its first one while none is chosen yet.
+      await tabTo(page, page.getByRole('radio', { name: to }).or(start));
+      await expect(start).toBeFocused();
+      await expectVisibleFocus(page);
+      await page.keyboard.press(key);
+      // The app switches at once: the page comes back under the route and texts of the chosen language.
+      await expect(page).toHaveURL(address);
+      const shown = page.locator('app-change-language').filter({ visible: true });
+      await expect(shown).toHaveCount(1);
+      await expect(shown.locator('app-sticky-header')).toContainText(title);
+      await expect(shown.getByRole('radio', { name: to })).toBeChecked();
+    }
   });
 });

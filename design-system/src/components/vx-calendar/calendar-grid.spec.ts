@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { movedDay } from './calendar-grid';
+import { movedDay, movedMonth } from './calendar-grid';
 
 const day = (text: string) => {
   const [y, m, d] = text.split('-').map(Number);
@@ -38,5 +38,25 @@ describe('movedDay', () => {
     ['ArrowDown', '2024-04-20', '2024-04-27'],
   ])('within 2024-03-05 … 2024-04-30, %s from %s stops at %s', (key, from, to) => {
     expect(text(movedDay(day(from), key, { min: day('2024-03-05'), max: day('2024-04-30') }))).toBe(to);
+  });
+});
+
+describe('movedMonth', () => {
+  // Three months to a row: January to March, April to June, and so on.
+  it.each([
+    ['ArrowRight', 2, 3],
+    ['ArrowLeft', 3, 2],
+    ['ArrowDown', 1, 4],
+    ['ArrowUp', 4, 1],
+    ['ArrowRight', 11, 11],
+    ['ArrowLeft', 0, 0],
+    ['ArrowDown', 10, 10],
+    ['ArrowUp', 2, 2],
+    ['Home', 7, 0],
+    ['End', 4, 11],
+    ['PageDown', 4, null],
+    ['Enter', 4, null],
+  ])('%s from month %i goes to %j', (key, from, to) => {
+    expect(movedMonth(from as number, key as string)).toBe(to);
   });
 });

@@ -130,3 +130,103 @@ export function shapeGrid(calendar: HTMLElement, state: GridState): HTMLElement 
 
 export const isDayInMonth = (day: Date, year: number, month: number) =>
   day.getFullYear() === year && day.getMonth() === month;
+
+/**
+ * Where a key of the month chooser moves from `month` (0 to 11, three to a row): one on or back,
+ * a row up or down, to either end; a move past the ends stays. Null for any other key.
+ */
+export function movedMonth(month: number, key: string): number | null {
+  const moves: Record<string, number> = {
+    ArrowLeft: month - 1,
+    ArrowRight: month + 1,
+    ArrowUp: month - 3,
+    ArrowDown: month + 3,
+    Home: 0,
+    End: 11,
+  };
+  const to = moves[key];
+  if (to === undefined) {
+    return null;
+  }
+  return to < 0 || to > 11 ? month : to;
+}
+
+export interface ChooserState {
+  /** The month on view, the chosen one among the twelve. */
+  month: number;
+  /** The month holding the chooser's tab stop. */
+  focusMonth: number;
+  /** Names of the chooser's parts. */
+  label: string;
+  year: string;
+  close: string;
+}
+
+const MONTHS_PER_ROW = 3;
+
+/**
+ * Gives the month-and-year chooser the roles a keyboard and a screen reader need: the title as the
+ * button that opens it, the year field and the close mark named, the months as a grid of rows of
+ * three with one tab stop, the button disabled while it is. Returns the month holding the stop.
+ */
+export function shapeChooser(calendar: HTMLElement, state: ChooserState): HTMLElement | undefined {
+  const title = calendar.querySelector<HTMLElement>('.qs-month-year');
+  const overlay = calendar.querySelector<HTMLElement>('.qs-overlay');
+  if (!title || !overlay || title.classList.contains('qs-disabled-year-overlay')) {
+    return undefined;
+  }
+  title.setAttribute('role', 'button');
+  // Its month and year stand in two boxes with no space between: a space says them apart.
+  const month = title.querySelector('.qs-month');
+  if (month && month.nextSibling?.nodeType !== Node.TEXT_NODE) {
+    month.after(' ');
+  }
+  title.tabIndex = 0;
+  title.setAttribute('aria-expanded', overlay.classList.contains('qs-hidden') ? 'false' : 'true');
+  overlay.querySelector('.qs-overlay-year')?.setAttribute('aria-label', state.year);
+  const close = overlay.querySelector<HTMLElement>('.qs-close');
+  if (close) {
+    close.setAttribute('role', 'button');
+    close.tabIndex = 0;
+    close.setAttribute('aria-label', state.close);
+  }
+  const submit = overlay.querySelector<HTMLElement>('.qs-submit');
+  if (submit) {
+    submit.setAttribute('role', 'button');
+    submit.tabIndex = 0;
+    submit.setAttribute('aria-disabled', submit.classList.contains('qs-disabled') ? 'true' : 'false');
+  }
+  const box = overlay.querySelector<HTMLElement>('.qs-overlay-month-container');
+  if (!box) {
+    return undefined;
+  }
+  box.setAttribute('role', 'grid');
+  box.setAttribute('aria-label', state.label);
+  const months = Array.from(box.querySelectorAll<HTMLElement>('.qs-overlay-month'));
+  if (months[0]?.parentElement === box) {
+    for (let start = 0; start < months.length; start += MONTHS_PER_ROW) {
+      const row = document.createElement('div');
+      row.setAttribute('role', 'row');
+      row.style.display = 'contents';
+      box.insertBefore(row, months[start]);
+      row.append(...months.slice(start, start + MONTHS_PER_ROW));
+    }
+  }
+  let focused: HTMLElement | undefined;
+  months.forEach((cell, index) => {
+    cell.setAttribute('role', 'gridcell');
+    cell.setAttribute('aria-selected', index === state.month ? 'true' : 'false');
+    cell.tabIndex = index === state.focusMonth ? 0 : -1;
+    if (index === state.focusMonth) {
+      focused = cell;
+    }
+  });
+  return focused;
+}
+
+/** The popup's tab stops in order: those of the calendar, or of the chooser while it is open. */
+export function popupTabStops(container: HTMLElement): HTMLElement[] {
+  return Array.from(container.querySelectorAll<HTMLElement>('input, [tabindex="0"]')).filter(
+    (stop) => !stop.closest('.qs-hidden, .qs-blur'),
+  );
+}

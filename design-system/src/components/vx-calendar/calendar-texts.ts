@@ -25,6 +25,8 @@ export const vxCalendarTranslations: Readonly<Record<string, Readonly<Record<str
     Mostrar: 'Erakutsi',
     'Mes anterior': 'Aurreko hilabetea',
     'Mes siguiente': 'Hurrengo hilabetea',
+    Mes: 'Hilabetea',
+    Cerrar: 'Itxi',
   },
 };
 

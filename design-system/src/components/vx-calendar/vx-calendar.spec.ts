@@ -143,3 +143,159 @@ describe('vx-calendar days as a grid', () => {
     expect(el.querySelector<HTMLElement>('.qs-squares [tabindex="0"]')?.textContent).toBe('1');
   });
 });
+
+describe('vx-calendar month chooser by keyboard', () => {
+  const title = (el: HTMLElement) => el.querySelector<HTMLElement>('.qs-month-year')!;
+  const chooserOpen = (el: HTMLElement) => !el.querySelector('.qs-overlay')!.classList.contains('qs-hidden');
+  const onView = (el: HTMLElement) =>
+    `${el.querySelector('.qs-month')?.textContent} ${el.querySelector('.qs-year')?.textContent}`;
+  const label = (node: HTMLElement) => node.getAttribute('aria-label') ?? node.textContent;
+
+  function pressTab(shift = false) {
+    const event = new KeyboardEvent('keydown', {
+      key: 'Tab',
+      shiftKey: shift,
+      bubbles: true,
+      cancelable: true,
+    });
+    // The picker reads the legacy key code.
+    Object.defineProperty(event, 'keyCode', { value: 9 });
+    focused().dispatchEvent(event);
+    return event;
+  }
+
+  it('Tab and Shift+Tab go round the popup: arrows, title, days; past the ends they leave it', async () => {
+    const { el } = await mount();
+    openByKey();
+    const visits = [label(focused())];
+    for (let step = 0; step < 3; step++) {
+      expect(pressTab(true).defaultPrevented).toBe(true);
+      visits.push(label(focused()));
+    }
+    expect(visits).toEqual(['20', 'Mes siguiente', 'Marzo 2024', 'Mes anterior']);
+    // Before the first stop the focus leaves: the picker hides the popup.
+    expect(pressTab(true).defaultPrevented).toBe(false);
+    expect(isShown(el)).toBe(false);
+    openByKey();
+    expect(pressTab().defaultPrevented).toBe(false);
+    expect(isShown(el)).toBe(false);
+  });
+
+  it('the title is a button that opens the chooser with the focus in the year field', async () => {
+    const { el } = await mount();
+    expect([
+      title(el).getAttribute('role'),
+      title(el).tabIndex,
+      title(el).getAttribute('aria-expanded'),
+    ]).toEqual(['button', 0, 'false']);
+    openByKey();
+    title(el).focus();
+    expect(press('Enter').defaultPrevented).toBe(true);
+    await nextRender();
+    expect([
+      chooserOpen(el),
+      title(el).getAttribute('aria-expanded'),
+      focused().getAttribute('aria-label'),
+    ]).toEqual([true, 'true', 'Año']);
+    // The chooser's stops only: the field, the close mark, the month on view, the button.
+    const visits = [];
+    for (let step = 0; step < 3; step++) {
+      pressTab();
+      visits.push([label(focused()), focused().getAttribute('role')]);
+    }
+    expect(visits).toEqual([
+      ['Cerrar', 'button'],
+      ['Mar', 'gridcell'],
+      ['Mostrar', 'button'],
+    ]);
+    expect(focused().getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('without the chooser the title is no button', async () => {
+    const { el } = await mount('selected-date="2024-03-20" month-selection="false"');
+    expect(title(el).hasAttribute('role')).toBe(false);
+  });
+
+  it.each([
+    [['ArrowRight'], 'Abril 2024'],
+    [['ArrowLeft', 'ArrowLeft', 'ArrowLeft'], 'Enero 2024'],
+    [['ArrowDown'], 'Junio 2024'],
+    [['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown'], 'Diciembre 2024'],
+    [['ArrowUp'], 'Marzo 2024'],
+    [['End', 'ArrowUp'], 'Septiembre 2024'],
+    [['Home'], 'Enero 2024'],
+  ])('in the months %j then Enter shows %s and gives the focus back to the title', async (keys, shown) => {
+    const { el, changes } = await mount();
+    openByKey();
+    title(el).focus();
+    press('Enter');
+    pressTab();
+    pressTab();
+    expect(focused().getAttribute('aria-selected')).toBe('true');
+    for (const key of keys) {
+      expect(press(key).defaultPrevented).toBe(true);
+    }
+    expect(focused().tabIndex).toBe(0);
+    press(' ');
+    await nextRender();
+    await nextRender();
+    expect([onView(el), focused(), chooserOpen(el), isShown(el), changes]).toEqual([
+      shown,
+      title(el),
+      false,
+      true,
+      [],
+    ]);
+  });
+
+  it.each([
+    ['2026', 'Marzo 2026'],
+    ['20', 'Marzo 2024'],
+  ])('Enter in the year field with %j acts as the button: %s', async (year, shown) => {
+    const { el } = await mount();
+    openByKey();
+    title(el).focus();
+    press('Enter');
+    const field = focused() as HTMLInputElement;
+    field.value = year;
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    await nextRender();
+    const submit = el.querySelector('.qs-submit')!;
+    expect(submit.getAttribute('aria-disabled')).toBe(year.length === 4 ? 'false' : 'true');
+    expect(press('Enter').defaultPrevented).toBe(true);
+    await nextRender();
+    expect([onView(el), chooserOpen(el) ? 'open' : 'closed']).toEqual([
+      shown,
+      year.length === 4 ? 'closed' : 'open',
+    ]);
+  });
+
+  it('Escape closes the chooser back to the title, then the popup back to its opener', async () => {
+    const { el } = await mount();
+    openByKey();
+    title(el).focus();
+    press('Enter');
+    pressTab();
+    pressTab();
+    press('ArrowRight');
+    expect(press('Escape').defaultPrevented).toBe(true);
+    expect([chooserOpen(el), isShown(el), focused(), onView(el)]).toEqual([
+      false,
+      true,
+      title(el),
+      'Marzo 2024',
+    ]);
+    press('Escape');
+    expect([isShown(el), focused()]).toEqual([false, opener()]);
+  });
+
+  it('the close mark closes the chooser by key as Escape does', async () => {
+    const { el } = await mount();
+    openByKey();
+    title(el).focus();
+    press('Enter');
+    pressTab();
+    press('Enter');
+    expect([chooserOpen(el), isShown(el), focused()]).toEqual([false, true, title(el)]);
+  });
+});

@@ -1,5 +1,5 @@
 import { HOVER_MEDIA, mediaUp } from '../../themes/breakpoints';
-import { focusRingRules } from '../../themes/focus';
+import { FOCUS_WIDTH_PX, focusRingRules } from '../../themes/focus';
 import { darkRule, fontSize, rule, type StyleRule } from '../../themes/sheet';
 import { themeSheets, type ThemeTable } from '../../themes/theme-table';
 import { fontStack } from '../../themes/tokens';
@@ -156,7 +156,16 @@ function calendarRules(code: VxThemeCode, v: CalendarThemeValues): StyleRule[] {
     }),
     // The chevron takes the text colour through the mask.
     rule(`${P} .qs-arrow`, { width: '35px', height: '35px' }),
-    ...focusRingRules(code, [`${P} .qs-arrow:focus-visible`, `${P} .qs-square:focus-visible`], '0'),
+    ...focusRingRules(
+      code,
+      [`${P} .qs-arrow:focus-visible`, `${P} .qs-square:focus-visible`, `${P} .qs-month-year:focus-visible`],
+      '0',
+    ),
+    // The chooser lies dark over the calendar: its parts wear a white ring.
+    rule(`${P} .qs-overlay :focus-visible`, {
+      outline: `${FOCUS_WIDTH_PX}px solid #ffffff`,
+      'outline-offset': '0',
+    }),
     rule(`${P} .qs-arrow:after`, {
       content: "''",
       border: 'none',
@@ -281,10 +290,18 @@ const BASE: StyleRule[] = [
     'align-items': 'center',
     width: 'calc(100% / 3)',
     cursor: 'pointer',
-    opacity: 0.5,
+    // Half would leave white on the dimmed popup under 4.5:1.
+    opacity: 0.6,
     transition: 'opacity 0.15s',
   }),
-  rule(['.qs-overlay .qs-overlay-month.active', '.qs-overlay .qs-overlay-month:hover'], { opacity: 1 }),
+  rule(
+    [
+      '.qs-overlay .qs-overlay-month.active',
+      '.qs-overlay .qs-overlay-month:hover',
+      '.qs-overlay .qs-overlay-month:focus-visible',
+    ],
+    { opacity: 1 },
+  ),
   rule(['.qs-controls', '.qs-squares'], { filter: 'blur(0)', transition: 'filter 0.3s' }),
   rule(['.qs-controls.qs-blur', '.qs-squares.qs-blur'], { filter: 'blur(5px)' }),
   rule('.qs-controls', {
@@ -327,7 +344,8 @@ const BASE: StyleRule[] = [
   rule('.qs-month-year:not(.qs-disabled-year-overlay)', { cursor: 'pointer' }),
   rule('.qs-month-year:not(.qs-disabled-year-overlay):hover', { 'border-bottom': '1px solid gray' }),
   rule('.qs-month', { 'padding-right': '0.5ex' }),
-  rule('.qs-year', { 'padding-left': '0.5ex' }),
+  // The space before the year stands for the rest of the gap.
+  rule('.qs-year', { 'padding-left': 0 }),
   rule('.qs-squares', { display: 'flex', 'flex-wrap': 'wrap' }),
   rule('.qs-square', {
     width: 'calc(100% / 7)',

@@ -2,7 +2,15 @@ import { Component, Element, Event, type EventEmitter, Host, Listen, Prop, Watch
 import datepicker, { type DatepickerInstance, type DatepickerOptions } from 'js-datepicker';
 import { getComponentClosestLanguage } from '../../utils/language';
 import { getIndividualDateParts, isValidDate, parseStringDate, toLocalDay } from './calendar-dates';
-import { isDayInMonth, movedDay, shapeGrid, squareDay } from './calendar-grid';
+import {
+  isDayInMonth,
+  movedDay,
+  movedMonth,
+  popupTabStops,
+  shapeChooser,
+  shapeGrid,
+  squareDay,
+} from './calendar-grid';
 import { VxCalendarPosition, pickerPosition } from './calendar-position';
 import { localizedDays, localizedMonths, translate } from './calendar-texts';
 import { dw, hq, hv, kx, pz, qz, sq, tj, vb } from './vx-calendar.theme';
@@ -53,6 +61,8 @@ export class VxCalendarElement {
   private focusDay?: Date;
   /** What had the focus when the keyboard opened the popup: it gets it back on closing. */
   private opener?: HTMLElement;
+  /** The month holding the chooser's tab stop while it is open. */
+  private focusMonth?: number;
   private gridObserver?: MutationObserver;
 
   readonly onToggleDatepicker = (event: MouseEvent) => {
@@ -95,6 +105,7 @@ export class VxCalendarElement {
     }
     const { currentYear: year, currentMonth: month } = picker;
     this.focusDay = this.stopDay(year, month);
+    this.shapeChooser();
     return shapeGrid(picker.calendar, {
       year,
       month,
@@ -103,6 +114,102 @@ export class VxCalendarElement {
       previous: translate(this.culture, 'Mes anterior'),
       next: translate(this.culture, 'Mes siguiente'),
     });
+  }
+
+  /** Shapes the month chooser and returns the month of its tab stop (none while it is closed). */
+  private shapeChooser(): HTMLElement | undefined {
+    const picker = this.datepicker;
+    if (!picker) {
+      return undefined;
+    }
+    if (!this.isChooserOpen) {
+      this.focusMonth = undefined;
+    }
+    return shapeChooser(picker.calendar, {
+      month: picker.currentMonth,
+      focusMonth: this.focusMonth ?? picker.currentMonth,
+      label: translate(this.culture, 'Mes'),
+      year: translate(this.culture, 'Año'),
+      close: translate(this.culture, 'Cerrar'),
+    });
+  }
+
+  private get isChooserOpen(): boolean {
+    const overlay = this.datepicker?.calendar.querySelector('.qs-overlay');
+    return !!overlay && !overlay.classList.contains('qs-hidden');
+  }
+
+  private focusTitle() {
+    this.shapeDays();
+    this.datepicker?.calendar.querySelector<HTMLElement>('.qs-month-year')?.focus();
+  }
+
+  /** Closes the chooser and gives the focus back to the title that opened it. */
+  private closeChooser() {
+    if (this.isChooserOpen) {
+      this.datepicker?.toggleOverlay();
+    }
+    this.focusTitle();
+  }
+
+  /**
+   * Tab and Shift+Tab go from stop to stop inside the popup (arrows, title, the days; or the
+   * chooser's parts); past the first or the last they leave it, and the picker hides it.
+   */
+  private moveTab(event: KeyboardEvent, container: HTMLElement) {
+    const stops = popupTabStops(container);
+    const at = stops.indexOf(event.target as HTMLElement);
+    const next = at + (event.shiftKey ? -1 : 1);
+    if (at === -1 || next < 0 || next >= stops.length) {
+      return;
+    }
+    event.preventDefault();
+    event.stopPropagation();
+    stops[next].focus();
+  }
+
+  /**
+   * The chooser's keys: the arrows and Home/End move among the months, Enter or Space picks one
+   * (or presses the close mark or the button; Enter in the year field is the button); Escape closes
+   * it. The focus goes back to the title.
+   */
+  private handleChooserKey(event: KeyboardEvent, target: HTMLElement) {
+    const picker = this.datepicker!;
+    const press = event.key === 'Enter' || event.key === ' ';
+    if (event.key === 'Escape' || (press && target.classList.contains('qs-close'))) {
+      event.preventDefault();
+      event.stopPropagation();
+      this.closeChooser();
+      return;
+    }
+    const isField = target.classList.contains('qs-overlay-year');
+    if ((press && target.classList.contains('qs-submit')) || (event.key === 'Enter' && isField)) {
+      event.preventDefault();
+      // The picker's own Enter would take a year of any length; the button wants four digits.
+      event.stopPropagation();
+      const submit = picker.calendar.querySelector<HTMLElement>('.qs-submit');
+      if (submit && !submit.classList.contains('qs-disabled')) {
+        submit.click();
+        this.focusTitle();
+      }
+      return;
+    }
+    if (!target.classList.contains('qs-overlay-month')) {
+      return;
+    }
+    if (press) {
+      event.preventDefault();
+      target.click();
+      this.focusTitle();
+      return;
+    }
+    const to = movedMonth(Number(target.dataset['monthNum']), event.key);
+    if (to === null) {
+      return;
+    }
+    event.preventDefault();
+    this.focusMonth = to;
+    this.shapeChooser()?.focus();
   }
 
   private focusGrid() {
@@ -131,7 +238,25 @@ export class VxCalendarElement {
   handleKeyDown(event: KeyboardEvent) {
     const picker = this.datepicker;
     const target = event.target as HTMLElement;
-    if (!picker || !this.isShown || !picker.calendar.contains(target) || event.defaultPrevented) {
+    if (!picker || !this.isShown || !picker.calendarContainer.contains(target) || event.defaultPrevented) {
+      return;
+    }
+    if (event.key === 'Tab') {
+      this.moveTab(event, picker.calendarContainer);
+      return;
+    }
+    if (target.closest('.qs-overlay')) {
+      this.handleChooserKey(event, target);
+      return;
+    }
+    if (!picker.calendar.contains(target)) {
+      return;
+    }
+    if ((event.key === 'Enter' || event.key === ' ') && target.classList.contains('qs-month-year')) {
+      event.preventDefault();
+      // The picker opens its chooser with the focus in the year field.
+      target.click();
+      this.shapeDays();
       return;
     }
     if (event.key === 'Escape') {
@@ -277,10 +402,17 @@ export class VxCalendarElement {
     // The picker takes a focus inside it for a request to show it again (and says it opened): the
     // keys move the focus between the days, which must not reach it.
     this.datepicker.calendarContainer.addEventListener('focusin', (event) => event.stopPropagation());
-    // The picker draws each month anew (arrows, a picked day of another month): shape each drawing.
+    // The picker draws each month anew (arrows, a picked day of another month, the chooser): shape
+    // each drawing.
     this.shapeDays();
     this.gridObserver = new MutationObserver(() => this.shapeDays());
-    this.gridObserver.observe(this.datepicker.calendar, { childList: true });
+    // The chooser opening and closing, and its button turning on and off, change classes only.
+    this.gridObserver.observe(this.datepicker.calendar, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    });
   }
 
   private initDatepicker(container: HTMLElement): DatepickerInstance {

@@ -306,6 +306,42 @@ describe('vx-select keyboard', () => {
     expect([isOpen(el), activeText(el), el['value'], seen]).toEqual([opened, active, picked, changes]);
   });
 
+  const ABC = ['A', 'B', 'C'].map((text) => ({ value: text.toLowerCase(), text }));
+  it.each([
+    ['holds the active option: it stays on it', ABC.slice().reverse(), 'B'],
+    ['holds it disabled: the first option', [ABC[0], { ...ABC[1], disabled: true }, ABC[2]], 'A'],
+    ['lacks it: the first option', [{ value: 'z', text: 'Z' }, ABC[2]], 'Z'],
+    ['is empty: the first child', [], 'Hijo'],
+  ])('a new list while the menu is open that %s', async (_, next, active) => {
+    const { el } = await mount('<vx-select><option value="h">Hijo</option></vx-select>', {
+      options: ABC,
+      value: 'c',
+    });
+    (el.querySelector('.vx-select--container') as HTMLElement).focus();
+    press(el, 'Enter');
+    press(el, 'ArrowUp');
+    expect(activeText(el)).toBe('B');
+    el['options'] = next;
+    await nextRender();
+    const field = el.querySelector('.vx-select--container')!;
+    expect([isOpen(el), activeText(el)]).toEqual([true, active]);
+    expect(field.getAttribute('aria-activedescendant')).toBe(item(el, active).id);
+    // The keys go on from there.
+    press(el, 'Enter');
+    await nextRender();
+    expect([isOpen(el), shown(el)]).toEqual([false, active]);
+  });
+
+  it('a new list while the menu is closed leaves no active option', async () => {
+    const { el } = await mount('<vx-select></vx-select>', { options: ABC, value: 'c' });
+    el['options'] = ABC.slice(1);
+    await nextRender();
+    expect([
+      activeText(el),
+      el.querySelector('.vx-select--container')!.hasAttribute('aria-activedescendant'),
+    ]).toEqual([null, false]);
+  });
+
   it('the field tells its state: expanded, the active option by a unique id, disabled options', async () => {
     document.body.innerHTML = markup('b') + markup('b');
     const [el, other] = [...document.querySelectorAll('vx-select')] as Built[];

@@ -255,10 +255,20 @@ export class VxSelectElement {
     if (!list) {
       return;
     }
+    // An open menu keeps the keyboard on the same option across the rebuild.
+    const activeValue = this.opened ? this.activeItem?.dataset['value'] : undefined;
     list.replaceChildren();
     this.setActive(undefined);
     this.itemCount = 0;
     this.hasSelectedIndex = false;
+    this.buildItems(list);
+    if (this.opened) {
+      const same = this.reachableItems().find((item) => item.dataset['value'] === activeValue);
+      this.setActive(same ?? this.reachableItems()[0]);
+    }
+  }
+
+  private buildItems(list: HTMLUListElement) {
     if (this.optionsArrayList.length > 0) {
       for (const option of this.optionsArrayList.filter((o) => !hasGroup(o))) {
         list.append(this.optionItem(option));

@@ -6,32 +6,55 @@ const takesRoom = (mark: Element) => {
   return box.width > 0 && box.height > 0;
 };
 
+/** A heat map's enlarged touch targets lie over its squares: the squares are the marks. */
+const marksIn = (graph: Element, selector: string) =>
+  Array.from(graph.querySelectorAll<HTMLElement>(selector)).filter(
+    (mark) => !mark.classList.contains('transparent') && takesRoom(mark),
+  );
+
 /**
  * The marks of a drawn chart, in drawing order: those that carry a tooltip, else (a chart that
- * shows what a pointer is on by itself) its bars with a reading, named for screen readers.
+ * shows what a pointer is on by itself) its bars with a reading and its heat map squares.
  */
 export function chartMarks(graph: Element): HTMLElement[] {
-  const tipped = Array.from(graph.querySelectorAll<HTMLElement>('[plotwing-tooltip]')).filter(takesRoom);
-  return tipped.length > 0
-    ? tipped
-    : Array.from(graph.querySelectorAll<HTMLElement>('path.bar[aria-label]')).filter(takesRoom);
+  const tipped = marksIn(graph, '[plotwing-tooltip]');
+  return tipped.length > 0 ? tipped : marksIn(graph, 'path.bar[aria-label], rect.cell');
 }
+
+/** The marks the keys are on: entered and not left yet. */
+const entered = new WeakSet<Element>();
 
 /**
  * Moves the keyboard onto `to` from `from`: the focus shows a tooltip mark's tooltip, and the
- * pointer's own enter and leave events let a chart that follows the pointer show the same.
+ * pointer's own enter and leave events let a chart that follows the pointer show the same. The
+ * focus going elsewhere (Tab, a click) leaves the mark as the pointer leaving it would.
  */
 export function moveToMark(from: Element | null, to: HTMLElement): void {
   if (from) {
     leaveMark(from, to);
   }
+  if (!to.hasAttribute('tabindex')) {
+    // A drawn shape takes the focus only with a tab index.
+    to.setAttribute('tabindex', '-1');
+  }
   to.focus();
+  entered.add(to);
+  to.addEventListener(
+    'blur',
+    (event) => {
+      if (entered.has(to)) {
+        leaveMark(to, (event as FocusEvent).relatedTarget as Element | null);
+      }
+    },
+    { once: true },
+  );
   to.dispatchEvent(new MouseEvent('mouseover', { bubbles: true, relatedTarget: from }));
   to.dispatchEvent(new MouseEvent('mouseenter', { relatedTarget: from }));
 }
 
 /** The pointer's leave of a mark, as the keyboard leaves it. */
 export function leaveMark(mark: Element, to: Element | null = null): void {
+  entered.delete(mark);
   mark.dispatchEvent(new MouseEvent('mouseout', { bubbles: true, relatedTarget: to }));
   mark.dispatchEvent(new MouseEvent('mouseleave', { relatedTarget: to }));
 }

@@ -60,6 +60,8 @@ export function endCircleTransform(angle: number, middleRadius: number): string 
   selector: 'g[plotwing-pie-arc]',
   imports: [SvgRadialGradientComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // On the slice's group rather than its path: the keys move between slices by entering the group.
+  host: { '(mouseenter)': 'activate.emit(data)', '(mouseleave)': 'deactivate.emit(data)' },
   template: `
     <svg:g class="arc-group">
       @if (gradient) {
@@ -74,8 +76,6 @@ export function endCircleTransform(angle: number, middleRadius: number): string 
         [style.pointer-events]="pointerEvents ? 'auto' : 'none'"
         (click)="onClick()"
         (dblclick)="onDblClick($event)"
-        (mouseenter)="activate.emit(data)"
-        (mouseleave)="deactivate.emit(data)"
       />
       <svg:circle
         [attr.class]="'circle circleInitial ' + extraClass"

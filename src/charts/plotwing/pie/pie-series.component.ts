@@ -51,6 +51,9 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
         <svg:g
           plotwing-pie-arc
           plotwing-tooltip
+          tabindex="-1"
+          [attr.role]="labelFormatting ? 'img' : null"
+          [attr.aria-label]="labelFormatting ? nameOf(arc) : null"
           [startAngle]="arc.startAngle"
           [endAngle]="arc.endAngle"
           [innerRadius]="innerRadius"
@@ -144,6 +147,14 @@ export class PieSeriesComponent implements OnChanges {
 
   isActive(entry: PieEntry): boolean {
     return this.activeEntries.some((active) => active.name === entry.name && active.series === entry.series);
+  }
+
+  /**
+   * What a screen reader says of a slice: its label and its value. Only a chart that names its
+   * entries has them said; the others' names are keys of the code.
+   */
+  nameOf(arc: PieArcRecord): string {
+    return `${this.labelText(arc)} ${formatLocaleNumber(arc.value)}`;
   }
 
   tooltipFor(arc: PieArcRecord): string {

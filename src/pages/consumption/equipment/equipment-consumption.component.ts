@@ -183,6 +183,10 @@ export class EquipmentConsumptionComponent extends BaseComponent implements OnIn
     return SAMPLE_APPLIANCES.map((entry) => ({ ...entry, text: this.translate.instant(entry.text) }));
   }
 
+  /** A slice's name for screen readers: its category's shown text. */
+  readonly categoryName = (category: string): string =>
+    this.equipmentConsumptions.find((entry) => entry.type === category)?.text ?? category;
+
   appliancesOf(category: string): ApplianceEntry[] {
     return this.appliancesConsumptions.filter((appliance) => appliance.category === category);
   }
