@@ -94,6 +94,23 @@ test.describe('app server', () => {
     const answer = await request.get(`${base}/plain.js`, { headers: { 'Accept-Encoding': 'gzip' } });
     expect(answer.headers()['content-encoding']).toBe('gzip');
   });
+
+  test('answers a missing file with 404 and any other address with the page', async ({ request }) => {
+    for (const [path, status] of [
+      ['/perfil/cambiar-email/enviado/lucia.martin@example.com', 200],
+      ['/eu/v/1101/kontsumoak', 200],
+      ['/version.2', 200],
+      ['/missing-AB12CD34.js', 404],
+      ['/assets/missing.svg', 404],
+      ['/assets/i18n/xx.json', 404],
+    ] as const) {
+      const answer = await request.get(`${base}${path}`);
+      expect(answer.status(), path).toBe(status);
+      if (status === 200) {
+        expect(answer.headers()['content-type'], path).toMatch(/text\/html/);
+      }
+    }
+  });
 });
 
 appTest.describe('the built app as served', () => {

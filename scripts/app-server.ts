@@ -159,6 +159,13 @@ function cachingHeaders(root: string) {
   };
 }
 
+/**
+ * A missing file of one of these kinds is a 404; any other address is a page of the app, even one
+ * whose last word has a dot in it (an e-mail address, say).
+ */
+const ASSET_EXTENSION =
+  /\.(m?js|css|map|json|html|txt|xml|webmanifest|ico|png|jpe?g|gif|webp|avif|svg|woff2?|ttf|otf|pdf|br|gz)$/i;
+
 /** Serves the built app compressed, with the single-page fallback, and forwards `/api` to the API. */
 export async function startAppServer(
   options: AppServerOptions,
@@ -210,7 +217,7 @@ export async function startAppServer(
     const wantsPage =
       (request.method === 'GET' || request.method === 'HEAD') &&
       !request.url.startsWith('/api') &&
-      (path === '/index.html' || !/\.[a-z0-9]+$/i.test(path));
+      (path === '/index.html' || !ASSET_EXTENSION.test(path));
     if (wantsPage) {
       return sendPage(request, reply.header('Cache-Control', PAGE_CACHE_CONTROL));
     }
