@@ -98,29 +98,6 @@ function layoutFaults(): string[] {
     }
   }
 
-  // A word split over two lines (a link may break after its "/" or "?", a compound at its hyphen).
-  const walker = document.createTreeWalker(
-    document.querySelector('app-main-layout') ?? document.body,
-    NodeFilter.SHOW_TEXT,
-  );
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const parent = node.parentElement;
-    if (!parent || parent.closest('svg') || !shown(parent)) {
-      continue;
-    }
-    for (const word of node.textContent!.matchAll(/[^\s/?-]+/g)) {
-      const range = document.createRange();
-      range.setStart(node, word.index);
-      range.setEnd(node, word.index + word[0].length);
-      const lines = new Set(
-        [...range.getClientRects()].filter((box) => box.width > 0).map((box) => Math.round(box.top)),
-      );
-      if (lines.size > 1) {
-        faults.push(`"${word[0]}" broken over two lines in ${name(parent)}`);
-      }
-    }
-  }
-
   // The line boxes of every text of a scope: SVG texts whole, HTML texts line by line.
   const textBoxes = (scope: Element) => {
     // A text's own line boxes may overlap each other (an ellipsis): only boxes of two texts count.

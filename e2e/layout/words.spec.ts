@@ -1,31 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { API, loaded, signIn } from '../user/profile-helpers';
-
-/**
- * The words of a block that the browser broke over two lines. A link may break after its "/" or
- * "?", so those end a word here.
- */
-function brokenWords(block: Locator): Promise<string[]> {
-  return block.evaluate((root) => {
-    const broken: string[] = [];
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      for (const word of (node.textContent ?? '').matchAll(/[^\s/?]+/g)) {
-        const range = document.createRange();
-        range.setStart(node, word.index);
-        range.setEnd(node, word.index + word[0].length);
-        const lines = new Set(
-          [...range.getClientRects()].filter((box) => box.width > 0).map((box) => Math.round(box.top)),
-        );
-        if (lines.size > 1) {
-          broken.push(word[0]);
-        }
-      }
-    }
-    return broken;
-  });
-}
+import { brokenWords } from './frame';
 
 /** The invoice split offer of the electricity contract's newest invoice. */
 async function openSplitOffer(page: Page, apiBase: string, language: 'es' | 'eu'): Promise<Locator> {
