@@ -1,6 +1,7 @@
 import { es, eu, expect, test } from '../fixtures';
 import { PHONE, expectAccessible, expectNoSidewaysScroll } from '../user/profile-helpers';
 import { signInNative, tabBar, tabPage } from '../tabs/tabs-helpers';
+import { brokenWords } from '../layout/frame';
 import { lazySection, signInAndOpen } from './consumption-page';
 
 const cards = (scope: import('@playwright/test').Locator) =>
@@ -27,6 +28,11 @@ for (const [language, address, texts] of [
         await expect(card.locator('[data-cy=reading-empty]')).toHaveText(texts['Sin lecturas previas']);
         await expect(card.locator('[data-cy=reading-skeleton]')).toHaveCount(0);
         await expect(card.locator('[data-cy=self-reading-cta]')).toHaveText(texts['Ver lecturas']);
+        // The text stands clear of the button, each of its words whole.
+        const text = (await card.locator('[data-cy=reading-empty]').boundingBox())!;
+        const button = (await card.locator('[data-cy=self-reading-cta]').boundingBox())!;
+        expect(text.x + text.width).toBeLessThanOrEqual(button.x);
+        expect(await brokenWords(card)).toEqual([]);
       }
       await expect(column.locator('[data-cy=electricity-meter-reading] h2').first()).toHaveText(
         texts['Lectura de tu contador'],
