@@ -45,9 +45,11 @@ for (const name of files(vxThemeIconSets)) {
 for (const file of files(vxThemeIllustrationSets)) {
   write('illustrations', file, file.endsWith('.png') ? PNG : picture(file));
 }
-const logo = readFileSync(LOGO);
+const logo = readFileSync(LOGO, 'utf8');
+// A logo for a dark ground draws its wordmark in white; the mark keeps its own colours.
+const logoOnBlack = logo.replace(/(<text\b[^>]*\bfill=")#1d1d1b"/, '$1#ffffff"');
 for (const file of files(vxThemeLogoSets)) {
-  write('logos', file, logo);
+  write('logos', file, file.includes('on-black') ? logoOnBlack : logo);
 }
 
 /** A sheet of paper with text lines and the code's box marked. */

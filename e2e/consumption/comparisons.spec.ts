@@ -2,7 +2,7 @@ import type { CDPSession, Locator, Page, Response } from '@playwright/test';
 import type { PeriodComparison, SimilarComparison } from '../../src/api/models/contracts';
 import { es, eu, expect, test } from '../fixtures';
 import { expectAccessible, expectNoSidewaysScroll, signIn } from '../user/profile-helpers';
-import { expectBasqueMonthTicks, signInAndOpen, swipeRow } from './consumption-page';
+import { expectBasqueMonthTicks, lazySection, signInAndOpen, swipeRow } from './consumption-page';
 
 /** A figure as the legends write it: whole kWh from 100 up, one decimal below. */
 const kwh = (value: number) =>
@@ -23,8 +23,12 @@ const answerOf = async (page: Page, ...parts: string[]): Promise<{ json(): Promi
 
 /** Scrolls the comparisons' lazy section into view, so it is drawn. */
 async function openComparisons(page: Page): Promise<Locator> {
-  const section = page.locator('[data-cy=electricity-column] app-render-if-in-viewport').nth(1);
-  await section.scrollIntoViewIfNeeded();
+  // The sections above are drawn first, so the comparisons do not move once measured.
+  await lazySection(page, 'heatmap');
+  await expect(page.locator('[data-cy=heatmap-row]')).toBeVisible();
+  await lazySection(page, 'meter-reading');
+  await expect(page.locator('[data-cy=electricity-meter-reading]').first()).toBeVisible();
+  await lazySection(page, 'comparisons');
   const block = page.locator('[data-cy=comparisons-section]');
   await expect(block).toBeVisible();
   return block;
@@ -207,6 +211,9 @@ test.describe('comparisons on a phone', () => {
     const row = carousel.locator('vx-carousel-item[value=periods-comparison]').locator('..');
     await expect(async () => {
       if ((await carousel.getAttribute('value')) !== 'periods-comparison') {
+        // The sections above may have settled since, and the page's header covers the top of the
+        // screen: the finger needs the title in the middle.
+        await neighbours.locator('h3.title').evaluate((title) => title.scrollIntoView({ block: 'center' }));
         await swipeRow(page, neighbours.locator('h3.title'), 'left');
       }
       await expect(carousel).toHaveAttribute('value', 'periods-comparison', { timeout: 2000 });

@@ -107,10 +107,9 @@ export async function swipeRow(page: Page, row: Locator, direction: 'left' | 'ri
   await touch('touchEnd', 500);
 }
 
-/** Scrolls to a lazy section of the electricity column (0 the heat map, 3 the equipment) so it is drawn. */
-export async function lazySection(page: Page, index: number): Promise<void> {
-  await page
-    .locator('[data-cy=electricity-column] app-render-if-in-viewport')
-    .nth(index)
-    .scrollIntoViewIfNeeded();
+export type LazySection = 'heatmap' | 'meter-reading' | 'comparisons' | 'equipment' | 'reading-and-home';
+
+/** Scrolls to a lazy section of the electricity column so it is drawn. */
+export async function lazySection(page: Page, section: LazySection): Promise<void> {
+  await page.locator(`[data-cy=electricity-column] [data-cy=lazy-${section}]`).scrollIntoViewIfNeeded();
 }

@@ -10,7 +10,7 @@ test.describe('equipment breakdown on a phone', () => {
     baseURL,
   }) => {
     await signInAndOpen(page, baseURL!, '/v/1101/consumos');
-    await lazySection(page, 3);
+    await lazySection(page, 'equipment');
     const equipment = page.locator('[data-cy=equipment]');
     await expect(equipment.locator('path.arc')).toHaveCount(7);
     await expect(equipment).not.toHaveClass(/place-profile-pending/);
@@ -42,7 +42,7 @@ test.describe('equipment breakdown on a wide screen', () => {
     baseURL,
   }) => {
     await signInAndOpen(page, baseURL!, '/v/1101/consumos');
-    await lazySection(page, 3);
+    await lazySection(page, 'equipment');
     const equipment = page.locator('[data-cy=equipment]');
     await expect(equipment.locator('path.arc')).toHaveCount(7);
     await equipment.scrollIntoViewIfNeeded();

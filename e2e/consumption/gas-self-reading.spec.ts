@@ -16,7 +16,7 @@ async function openGasColumn(page: Page, baseURL: string, address = '/v/1101/con
   await expect(groupsOf(page.locator('[data-cy=monthly-gas-consumption]'))).toHaveCount(12);
   // The meter card's section is put in the page as it nears the viewport.
   await page.locator('[data-cy=gas-column] app-render-if-in-viewport').first().scrollIntoViewIfNeeded();
-  return page.locator('[data-cy=self-reading-widget]');
+  return page.locator('[data-cy=gas-column] [data-cy=self-reading-widget]');
 }
 
 /** Types a reading box by box once the first box has taken the focus; it moves on by itself. */

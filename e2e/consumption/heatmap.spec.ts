@@ -9,7 +9,7 @@ test.describe('heat map on a phone', () => {
   test('a long press and a slide play the squares without scrolling the page', async ({ page, baseURL }) => {
     await signInAndOpen(page, baseURL!, '/v/1101/consumos');
     const heatmap = page.locator('[data-cy=heatmap]');
-    await lazySection(page, 0);
+    await lazySection(page, 'heatmap');
     const working = heatmap.locator('[data-cy=heatmap-working]');
     await expect(working.locator('rect.cell:not(.transparent)').first()).toBeVisible();
     // Twelve columns of hour pairs: five working days, and the weekend apart.
@@ -56,7 +56,7 @@ test.describe('heat map of a single-period home', () => {
   test('draws one grid of the seven weekdays and 24 hour columns', async ({ page, baseURL }) => {
     await signInAndOpen(page, baseURL!, '/v/1102/consumos');
     const heatmap = page.locator('[data-cy=heatmap]');
-    await lazySection(page, 0);
+    await lazySection(page, 'heatmap');
     await expect(heatmap.locator('rect.background')).toHaveCount(24 * 7);
     await expect(page.locator('[data-cy=heatmap-weekend]')).toHaveCount(0);
     await expect(heatmap.locator('[data-cy=heatmap-average]')).toContainText('kWh de media cada hora');

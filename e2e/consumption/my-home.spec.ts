@@ -13,11 +13,11 @@ for (const [language, address, texts] of [
     }) => {
       await page.setViewportSize({ width, height: 900 });
       await signInAndOpen(page, baseURL!, address, language);
-      const sections = page.locator('[data-cy=electricity-column] app-render-if-in-viewport');
+      const section = page.locator('[data-cy=electricity-column] [data-cy=lazy-reading-and-home]');
       const title = page.locator('[data-cy=my-home-title]').filter({ visible: true });
       // The sections render as they scroll into view, the home block last.
       await expect(async () => {
-        await sections.last().scrollIntoViewIfNeeded();
+        await section.scrollIntoViewIfNeeded();
         await expect(title).toHaveCount(1, { timeout: 1000 });
       }).toPass();
       await expect(title).toHaveText(texts['Mi vivienda']);

@@ -1,5 +1,5 @@
 export { expectAccessible, expectNoSidewaysScroll } from '../user/profile-helpers';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** Lucia's three places: electricity and gas, electricity only, recently ended. */
 export const PLACES = { madrid: 1101, valencia: 1102, sevilla: 1103 } as const;
@@ -43,4 +43,45 @@ export async function scrollTo(page: Page, offset: number) {
     await frame();
     await frame();
   }, offset);
+}
+
+/**
+ * The words of a block that the browser broke over two lines. A link may break after its "/" or
+ * "?" and a compound at its hyphen, so those end a word here.
+ */
+export function brokenWords(block: Locator): Promise<string[]> {
+  return block.evaluate((root) => {
+    // Drawn: not hidden away, nor faded out with an ancestor.
+    const drawn = (element: Element) => {
+      if (element.closest('svg, .ion-page-hidden, [aria-hidden=true], .visually-hidden')) {
+        return false;
+      }
+      for (let up: Element | null = element; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (Number(style.opacity) === 0 || style.visibility === 'hidden') {
+          return false;
+        }
+      }
+      return true;
+    };
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.parentElement || !drawn(node.parentElement)) {
+        continue;
+      }
+      for (const word of (node.textContent ?? '').matchAll(/[^\s/?-]+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set(
+          [...range.getClientRects()].filter((box) => box.width > 0).map((box) => Math.round(box.top)),
+        );
+        if (lines.size > 1) {
+          broken.push(word[0]);
+        }
+      }
+    }
+    return broken;
+  });
 }

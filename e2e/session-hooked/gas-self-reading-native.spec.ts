@@ -29,7 +29,7 @@ test('in the native app the meter card opens the self reading as a page of the t
 
   await page.locator('app-contract-type-switcher').getByText(es['Gas']).click();
   await page.locator('[data-cy=gas-column] app-render-if-in-viewport').last().scrollIntoViewIfNeeded();
-  const card = page.locator('[data-cy=self-reading-widget]');
+  const card = page.locator('[data-cy=gas-column] [data-cy=self-reading-widget]');
   await expect(card.locator('[data-cy=reading-value]')).toHaveText('4385 m³');
   // The whole card is the way in: no button of its own.
   await expect(card.locator('[data-cy=self-reading-cta]')).toHaveCount(0);

@@ -38,7 +38,7 @@ test.describe('Basque pages carry no Spanish text of the stand-in', () => {
 
   test('the consumption page: equipment breakdown', async ({ page, baseURL }) => {
     await open(page, baseURL!, '/eu/v/1101/kontsumoak');
-    await lazySection(page, 3);
+    await lazySection(page, 'equipment');
     const equipment = page.locator('[data-cy=equipment]');
     await expect(equipment.locator('[data-cy=appliance]')).toHaveCount(14);
     await expect(equipment).toContainText(/Etxetresna elektrikoak/i);

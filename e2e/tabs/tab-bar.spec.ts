@@ -1,6 +1,6 @@
 import { es, expect, test } from '../fixtures';
 import { DESKTOP, PHONE, expectAccessible, expectNoSidewaysScroll } from '../user/profile-helpers';
-import { signInNative, tabBar, tabPage } from './tabs-helpers';
+import { signInNative, signInNativeInBasque, tabBar, tabPage } from './tabs-helpers';
 
 for (const viewport of [PHONE, DESKTOP]) {
   test.describe(`tab bar at ${viewport.width}px`, () => {
@@ -52,24 +52,29 @@ for (const viewport of [PHONE, DESKTOP]) {
 test.describe('tab labels on a phone', () => {
   test.use({ viewport: PHONE });
 
-  test('each label that fits its tab shows whole, selected or not', async ({ page }) => {
-    test.slow();
-    await signInNative(page);
-    await expect(page).toHaveURL(/\/app\/inicio$/);
-    const tabs = tabBar(page).locator('ion-tab-button');
-    await expect(tabs).toHaveCount(5);
-    const cut = () =>
-      tabs.evaluateAll((buttons) =>
-        buttons
-          .map((button) => button.querySelector('ion-label')!)
-          .filter((label) => label.scrollWidth > label.clientWidth)
-          .map((label) => label.textContent),
-      );
-    // A selected label turns bold and grows: "Consumo" then needs 56 of the tab's 78 px.
-    for (let index = 0; index < 5; index++) {
-      await tabs.nth(index).click();
-      await expect(tabs.nth(index)).toHaveClass(/tab-selected/);
-      await expect.poll(cut).toEqual([]);
-    }
-  });
+  for (const [language, signInAs, home] of [
+    ['es', signInNative, /\/app\/inicio$/],
+    ['eu', signInNativeInBasque, /\/eu\/aplikazioa\/hasiera$/],
+  ] as const) {
+    test(`each label that fits its tab shows whole, selected or not (${language})`, async ({ page }) => {
+      test.slow();
+      await signInAs(page);
+      await expect(page).toHaveURL(home);
+      const tabs = tabBar(page).locator('ion-tab-button');
+      await expect(tabs).toHaveCount(5);
+      const cut = () =>
+        tabs.evaluateAll((buttons) =>
+          buttons
+            .map((button) => button.querySelector('ion-label')!)
+            .filter((label) => label.scrollWidth > label.clientWidth)
+            .map((label) => label.textContent),
+        );
+      // A selected label turns bold and grows: "Consumo" then needs 56 of the tab's 78 px.
+      for (let index = 0; index < 5; index++) {
+        await tabs.nth(index).click();
+        await expect(tabs.nth(index)).toHaveClass(/tab-selected/);
+        await expect.poll(cut).toEqual([]);
+      }
+    });
+  }
 });

@@ -33,7 +33,9 @@ export async function signInNative(
 
 /**
  * A customer whose own language is Basque: stored from a web session first, which is then
- * forgotten, so the native app starts afresh in Basque.
+ * forgotten. The native app starts afresh at its root, in the device's language, and takes the
+ * customer's own once signed in. (Started at a Basque address, the app would open a Basque login
+ * page and then put the device's in its place, so two login forms would stand for a moment.)
  */
 export async function signInNativeInBasque(page: Page, account: keyof typeof SAMPLE_ACCOUNTS = 'lucia') {
   await signIn(page, account, { language: 'eu' });
@@ -46,7 +48,7 @@ export async function signInNativeInBasque(page: Page, account: keyof typeof SAM
     }
   });
   await page.goto('about:blank');
-  await signInNative(page, account, '/eu/?isnativeapp=1');
+  await signInNative(page, account);
 }
 
 /** Picks a place on the home tab's place bar. */

@@ -51,7 +51,7 @@ export const environment: Environment = {
       ticketButtonSize: 'md',
       placeProfileButtonVariant: 'contained',
       placeProfileWizardCloseButtonStartStepStyle: 'black',
-      placeProfileWizardCloseButtonStyle: { light: 'black' },
+      placeProfileWizardCloseButtonStyle: { light: 'black', dark: 'white' },
     },
     inputs: { showPasswordLabel: true },
     placeSignup: { showLogo: false, needsExtraDocumentation: true },

@@ -47,9 +47,18 @@ describe('tenant configuration', () => {
     expect(offersLanguageChoice(single)).toBe(false);
   });
 
-  it('uses the light close-button style for the dark mode', () => {
-    expect(wizardCloseButtonStyle(environment, 'dark')).toBe('black');
+  it('closes the wizard in black on the light theme and in white on the dark one', () => {
     expect(wizardCloseButtonStyle(environment, 'light')).toBe('black');
+    expect(wizardCloseButtonStyle(environment, 'dark')).toBe('white');
+  });
+
+  it('uses the light close-button style for a mode without its own', () => {
+    const buttons = {
+      ...environment.personalization.buttons,
+      placeProfileWizardCloseButtonStyle: { light: 'black' },
+    };
+    const lightOnly = { ...environment, personalization: { ...environment.personalization, buttons } };
+    expect(wizardCloseButtonStyle(lightOnly, 'dark')).toBe('black');
   });
 
   it('names its storage after the tenant', () => {

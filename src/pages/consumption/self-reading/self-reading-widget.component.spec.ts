@@ -114,13 +114,20 @@ describe('meter reading card', () => {
     expect([text(cy), text('self-reading-cta')]).toEqual([shown, cta]);
   });
 
-  it.each([
-    ['a gas card on a place without gas', { gasContract: null, loading: null }],
-    ['an electricity card', { contractType: 'electricity' }],
-  ])('%s dispatches nothing and keeps its skeleton', (_case, options) => {
-    const { dispatch, text } = setUp(options);
+  it('a gas card on a place without gas dispatches nothing and keeps its skeleton', () => {
+    const { dispatch, text } = setUp({ gasContract: null, loading: null });
     expect(dispatch).not.toHaveBeenCalled();
     expect([text('reading-skeleton'), text('self-reading-cta')]).toEqual(['', undefined]);
+  });
+
+  it('an electricity card dispatches nothing and says it has no previous reading', () => {
+    const { dispatch, text } = setUp({ contractType: 'electricity' });
+    expect(dispatch).not.toHaveBeenCalled();
+    expect([text('reading-skeleton'), text('reading-empty'), text('self-reading-cta')]).toEqual([
+      undefined,
+      'Sin lecturas previas',
+      'Ver lecturas',
+    ]);
   });
 
   it('opens the form as a modal on the web and as a tabs page in the native app', () => {
@@ -134,5 +141,9 @@ describe('meter reading card', () => {
     const native = setUp({ native: true });
     native.card.onCardClick();
     expect(native.nav.navigateForward).toHaveBeenCalledWith('/app/consumo/autolectura/gas');
+    TestBed.resetTestingModule();
+    const electricity = setUp({ native: true, contractType: 'electricity' });
+    electricity.card.onCardClick();
+    expect(electricity.nav.navigateForward).toHaveBeenCalledWith('/app/consumo/autolectura/luz');
   });
 });

@@ -85,16 +85,19 @@ export class SelfReadingWidgetComponent extends BaseComponent implements OnInit 
       electricity ? selectElectricitySelfReadings : selectGasSelfReadings,
     );
     this.contractLocaleType = this.translate.instant(electricity ? 'luz' : 'gas');
-    if (!electricity) {
-      this.store
-        .select(selectCurrentPlace)
-        .pipe(
-          filter((place) => !!place?.gas_contract_id),
-          take(1),
-          this.untilDestroyed(),
-        )
-        .subscribe((place) => this.store.dispatch(loadCurrentPlaceGasSelfReadings(place!.gas_contract_id!)));
+    if (electricity) {
+      // No action fills the electricity readings: the card has no previous reading to wait for.
+      this.loaded = true;
+      return;
     }
+    this.store
+      .select(selectCurrentPlace)
+      .pipe(
+        filter((place) => !!place?.gas_contract_id),
+        take(1),
+        this.untilDestroyed(),
+      )
+      .subscribe((place) => this.store.dispatch(loadCurrentPlaceGasSelfReadings(place!.gas_contract_id!)));
     this.loading$
       .pipe(withLatestFrom(this.selfReadings$), this.untilDestroyed())
       .subscribe(([loading, record]) => {

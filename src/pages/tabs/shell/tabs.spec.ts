@@ -23,7 +23,7 @@ const BASQUE: Record<string, string> = {
   Consumo: 'Kontsumoa',
   Ventajas: 'Abantailak',
   Facturas: 'Fakturak',
-  Contacto: 'Harremanetarako',
+  Contacto: 'Kontaktua',
 };
 const spanish = (key: string) => key.replace(/^ROUTES\./, '');
 const basque = (key: string) => BASQUE[key] ?? key;
@@ -54,7 +54,7 @@ describe('tab bar', () => {
       'kontsumoa:Kontsumoa',
       'abantailak:Abantailak',
       'fakturak:Fakturak',
-      'bezero-arreta:Harremanetarako',
+      'bezero-arreta:Kontaktua',
     ]);
   });
 

@@ -1,0 +1,47 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
+import { API, loaded, signIn } from '../user/profile-helpers';
+import { brokenWords } from './frame';
+
+/** The invoice split offer of the electricity contract's newest invoice. */
+async function openSplitOffer(page: Page, apiBase: string, language: 'es' | 'eu'): Promise<Locator> {
+  const headers = await signIn(page, 'lucia', { apiBase, language });
+  const answer = await page.request.get(`${API}/contracts/electricity/20002/invoices`, { headers });
+  expect(answer.ok()).toBe(true);
+  const [offered] = ((await answer.json()) as { invoices: { id: number }[] }).invoices;
+  const path = language === 'eu' ? '/eu/zatikatu-faktura' : '/fraccionar-factura';
+  await page.goto(`${path}?ContractType=electricity&InvoiceId=${offered.id}&contractId=20002`);
+  await loaded(page);
+  return page.locator('app-invoice-payment-fraction [data-cy=fraction-card]');
+}
+
+const CASES: {
+  name: string;
+  open: (page: Page, apiBase: string, language: 'es' | 'eu') => Promise<Locator>;
+}[] = [
+  { name: 'the invoice split card', open: openSplitOffer },
+  {
+    name: 'the invitation link',
+    open: async (page, _apiBase, language) => {
+      await signIn(page, 'lucia', { language });
+      await page.goto(language === 'eu' ? '/eu/lagun-plana' : '/plan-amigo');
+      const link = page.locator('[data-cy=invitation-link]');
+      await expect(link).toBeVisible();
+      return link;
+    },
+  },
+];
+
+for (const { name, open } of CASES) {
+  for (const language of ['es', 'eu'] as const) {
+    for (const width of [390, 1280]) {
+      test(`${name} breaks lines only between words (${language}, ${width} px)`, async ({ page, api }) => {
+        await page.setViewportSize({ width, height: 900 });
+        const block = await open(page, api.base, language);
+        await expect(block).toBeVisible();
+        // Every word of it is drawn whole on one line.
+        await expect.poll(() => brokenWords(block)).toEqual([]);
+      });
+    }
+  }
+}
