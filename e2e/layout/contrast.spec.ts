@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { es, expect, test } from '../fixtures';
 import { PHONE, signIn } from '../user/profile-helpers';
 import { choosePlace, signInNative, tabPage } from '../tabs/tabs-helpers';
+import { signInAndOpen } from '../consumption/consumption-page';
 
 /** The contrast ratio of two colours written "rgb(…)" or "#rrggbb". */
 function contrast(a: string, b: string): number {
@@ -60,6 +61,20 @@ test.describe('on a phone', () => {
     await choosePlace(page, 1, 'Valencia');
     await tabPage(page, 'app-home').locator('[data-cy=place-profile-completion-button]').click();
     await page.locator('app-place-profile-completed [data-cy^=place-profile-row]').first().click();
+    const icon = 'app-place-profile-wizard [data-cy=sticky-header-close-button] app-icon';
+    await expect(page.locator(icon)).toBeVisible();
+    const colour = await page.locator(icon).evaluate((element) => getComputedStyle(element).color);
+    expect(contrast(colour, await groundOf(page, 'app-place-profile-wizard'))).toBeGreaterThanOrEqual(3);
+  });
+
+  test("the wizard's start step closes with an icon that reads on the dark theme", async ({
+    page,
+    baseURL,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await signInAndOpen(page, baseURL!, '/v/1102/consumos');
+    await page.locator('[data-cy=place-profile-completion] vx-button').click();
+    await expect(page.locator('app-place-profile-wizard-start')).toBeVisible();
     const icon = 'app-place-profile-wizard [data-cy=sticky-header-close-button] app-icon';
     await expect(page.locator(icon)).toBeVisible();
     const colour = await page.locator(icon).evaluate((element) => getComputedStyle(element).color);

@@ -198,7 +198,7 @@ export class PlaceProfileWizardComponent extends BaseComponent implements OnInit
 
   ngAfterContentInit(): void {
     const buttons = environment.personalization.buttons;
-    this.closeButtonStyleStartStep.set(buttons?.placeProfileWizardCloseButtonStartStepStyle ?? 'default');
+    const startStyle = buttons?.placeProfileWizardCloseButtonStartStepStyle ?? 'default';
     this.themeMode
       .themeModeChangesObserver()
       .pipe(this.untilDestroyed())
@@ -207,6 +207,9 @@ export class PlaceProfileWizardComponent extends BaseComponent implements OnInit
           | Record<string, CloseButtonStyle>
           | undefined;
         this.closeButtonStyle.set(styles?.[mode] ?? styles?.['light'] ?? 'default');
+        // The start step has one style, drawn for the light ground: where the tenant gives the
+        // dark mode a style of its own, the start step wears it too, or its close would not read.
+        this.closeButtonStyleStartStep.set(mode !== 'light' && styles?.[mode] ? styles[mode] : startStyle);
       });
   }
 
