@@ -98,8 +98,11 @@ export abstract class BaseChartComponent implements OnChanges, AfterViewInit, On
     this.bindWindowResizeEvent();
     this.visibilityObserver = new VisibilityObserver(this.chartElement.nativeElement);
     this.visibilityObserver.visible.subscribe(() => {
-      this.update();
-      this.cd.markForCheck();
+      // A chart created on screen already has this size: drawing it again would change nothing.
+      if (this.sizeChanged()) {
+        this.update();
+        this.cd.markForCheck();
+      }
     });
   }
 
@@ -114,6 +117,12 @@ export abstract class BaseChartComponent implements OnChanges, AfterViewInit, On
     this.height = size.height;
     this.hasSize = true;
     this.cd.markForCheck();
+  }
+
+  /** Whether the chart would now take another size than the one it was drawn at. */
+  private sizeChanged(): boolean {
+    const size = resolveChartSize(this.view, this.getContainerDims(), this.hasSize ? this.width : null);
+    return size.width !== this.width || size.height !== this.height;
   }
 
   /** Labels of the working copy: names, dates as their locale text. */
