@@ -33,6 +33,7 @@ import { selectCurrentPlace } from '@store/places';
 import { observeWidth } from '../electricity-charts/observe-width';
 import { type Observable, Subject, filter, map, of, switchMap, take } from 'rxjs';
 import { topBandShown } from '../top-band/top-band';
+import { TotalLegendComponent } from '../total-legend/total-legend.component';
 
 const COMPACT_HEIGHT = 230;
 const WIDE_HEIGHT = 400;
@@ -43,7 +44,14 @@ const PLACEHOLDER_GROUPS = 11;
 /** One bar per month of the current place's gas contract, for the period chosen in the select. */
 @Component({
   selector: 'app-monthly-gas-consumption',
-  imports: [AsyncPipe, DashboardChartsModule, DashboardSelectComponent, FormsModule, TranslatePipe],
+  imports: [
+    AsyncPipe,
+    DashboardChartsModule,
+    DashboardSelectComponent,
+    FormsModule,
+    TotalLegendComponent,
+    TranslatePipe,
+  ],
   animations: [fadeIf],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.top-band]': 'topBand()' },
