@@ -112,7 +112,7 @@ export abstract class BaseChartComponent implements OnChanges, AfterViewInit, On
 
   update(): void {
     this.data = this.cloneData(this.results);
-    const size = resolveChartSize(this.view, this.getContainerDims(), this.hasSize ? this.width : null);
+    const size = this.resolvedSize();
     this.width = size.width;
     this.height = size.height;
     this.hasSize = true;
@@ -121,8 +121,14 @@ export abstract class BaseChartComponent implements OnChanges, AfterViewInit, On
 
   /** Whether the chart would now take another size than the one it was drawn at. */
   private sizeChanged(): boolean {
-    const size = resolveChartSize(this.view, this.getContainerDims(), this.hasSize ? this.width : null);
+    const size = this.resolvedSize();
     return size.width !== this.width || size.height !== this.height;
+  }
+
+  /** A view that gives both sides spares measuring the parent, a layout read on every update. */
+  private resolvedSize(): { width: number; height: number } {
+    const parent = this.view?.[0] && this.view?.[1] ? null : this.getContainerDims();
+    return resolveChartSize(this.view, parent, this.hasSize ? this.width : null);
   }
 
   /** Labels of the working copy: names, dates as their locale text. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
-import { BaseChartComponent } from './base-chart.component';
+import { BaseChartComponent, type ChartView } from './base-chart.component';
 
 @Component({
   selector: 'plotwing-counting-chart',
@@ -19,12 +19,13 @@ class CountingChartComponent extends BaseChartComponent {
 
 @Component({
   imports: [CountingChartComponent],
-  template: `<div data-cy="parent"><plotwing-counting-chart [results]="rows()" /></div>`,
+  template: `<div data-cy="parent"><plotwing-counting-chart [results]="rows()" [view]="view()" /></div>`,
 })
 class HostComponent {
   readonly rows = signal<ChartSeriesGroup[]>([
     { name: 'ENE', series: [{ name: 'P1', value: 2, extra: {} }] },
   ]);
+  readonly view = signal<ChartView | null>(null);
 }
 
 /** Every element of the page takes this box, as a laid out page would give it. */
@@ -66,5 +67,27 @@ describe('BaseChartComponent on first visibility', () => {
     }
     vi.advanceTimersByTime(1000);
     expect(chart.sizes).toEqual(sizes);
+  });
+});
+
+describe('BaseChartComponent sizing', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    // Both sides given: the parent is never measured, however often the chart redraws.
+    { view: [320, 200] as ChartView, size: '320x200', measured: false },
+    // A side left open is the parent's.
+    { view: [null, 90] as ChartView, size: '327x90', measured: true },
+  ])('view $view draws $size, measuring the parent: $measured', ({ view, size, measured }) => {
+    layOut({ width: 327, height: 500 });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.view.set(view);
+    fixture.detectChanges();
+    fixture.componentInstance.rows.set([{ name: 'FEB', series: [{ name: 'P1', value: 3, extra: {} }] }]);
+    fixture.detectChanges();
+    const chart = fixture.debugElement.query((el) => el.componentInstance instanceof CountingChartComponent)
+      .componentInstance as CountingChartComponent;
+    expect(chart.sizes).toEqual([size, size]);
+    expect(vi.mocked(HTMLElement.prototype.getBoundingClientRect).mock.calls.length > 0).toBe(measured);
   });
 });
