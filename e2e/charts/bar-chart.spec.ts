@@ -62,7 +62,7 @@ test.describe('stacked bar chart', () => {
     const first = groups(page).first();
     const group = JSON.parse((await first.getAttribute('data-groupdata'))!);
     expect(group.name).toBe('ENE');
-    const bar = JSON.parse((await first.locator('g[data-bardata]').first().getAttribute('data-bardata'))!);
+    const bar = JSON.parse((await first.locator('path[data-bardata]').first().getAttribute('data-bardata'))!);
     expect(bar).toMatchObject({ name: 'P3', value: 0, serieIndex: 0 });
     const pill = await first.locator('path.bar').first().boundingBox();
     expect(Math.round(pill!.height)).toBe(16);
@@ -166,7 +166,7 @@ test.describe('bars that come and go', () => {
   // The segments of a period, without the transparent summary bar that stands for the top one.
   const bars = (page: Page, name?: string) =>
     page.locator(
-      `[data-cy=chart] g.plotwing-bar${name ? `[data-bardata*='"name":"${name}"']:has(> .bar:not(.transparent))` : ''}`,
+      `[data-cy=chart] path.plotwing-bar${name ? `[data-bardata*='"name":"${name}"']:not(.transparent)` : ''}`,
     );
   const opacity = (locator: Locator) =>
     locator.evaluate((element) => Number(getComputedStyle(element).opacity));

@@ -70,7 +70,8 @@ export interface PlaceAlert extends JsonRecord {
   level: string;
   /** HTML. */
   message: string;
-  link: PlaceAlertLink;
+  /** Left out by the server for some alerts. */
+  link?: PlaceAlertLink | null;
 }
 
 /** Stored whole by the alerts slice. */

@@ -39,7 +39,8 @@ import { type BarOrientation, BarPathDirective } from './bar-path.directive';
   `,
 })
 export class BarComponent {
-  @Input() data!: ChartDataItem;
+  /** Unset until the host binds it. */
+  @Input() data?: ChartDataItem;
   @Input() x = 0;
   @Input() y = 0;
   @Input() width = 0;

@@ -3,7 +3,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  type ElementRef,
+  ElementRef,
   EventEmitter,
   HostListener,
   Input,
@@ -36,53 +36,63 @@ interface DrawnBar extends BarRecord {
   leaving?: boolean;
 }
 
+interface WrittenBar {
+  label: string | null;
+  classes: string;
+  fill: string | null | undefined;
+  json: string;
+}
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+function plainPath(document: Document): SVGPathElement {
+  const element = document.createElementNS(SVG_NS, 'path');
+  element.setAttribute('stroke', 'none');
+  element.setAttribute('tabindex', '-1');
+  return element;
+}
+
+function setOrRemove(element: Element, name: string, value: string | null | undefined): void {
+  if (value === null || value === undefined) {
+    element.removeAttribute(name);
+  } else {
+    element.setAttribute(name, value);
+  }
+}
+
 /**
- * One group's stacked segments. The bars are plain keyed elements of this template (a path inside
- * a group carrying `data-bardata`) whose paths, fades and pointer events this series handles
- * itself, so a year of hourly bars costs no component, directive or listener per bar.
+ * One group's stacked segments. Each bar is one keyed path carrying `data-bardata`, with no group
+ * around it, whose shape, fade and pointer events this series handles itself. Without tooltips the
+ * series writes the paths itself (a year of hourly bars is 9,000 of them, and a template view
+ * each would cost more than the path); with tooltips they are template paths that carry the
+ * tooltip directive.
  */
 @Component({
   selector: 'g[plotwing-series-vertical]',
   imports: [BarLabelComponent, TooltipDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (tooltipDisabled) {
+    @if (!tooltipDisabled) {
       @for (bar of drawn; track bar.key) {
-        <svg:g class="plotwing-bar" [attr.data-bardata]="bar.json">
-          <svg:path
-            #barPath
-            stroke="none"
-            [attr.role]="bar.ariaLabel ? 'img' : null"
-            [attr.aria-hidden]="bar.ariaLabel ? null : 'true'"
-            tabindex="-1"
-            [attr.class]="bar.classes"
-            [attr.aria-label]="bar.ariaLabel"
-            [attr.fill]="bar.fillValue"
-          />
-        </svg:g>
-      }
-    } @else {
-      @for (bar of drawn; track bar.key) {
-        <svg:g class="plotwing-bar" [attr.data-bardata]="bar.json">
-          <svg:path
-            #barPath
-            plotwing-tooltip
-            stroke="none"
-            [attr.role]="bar.ariaLabel ? 'img' : null"
-            [attr.aria-hidden]="bar.ariaLabel ? null : 'true'"
-            tabindex="-1"
-            [attr.class]="bar.classes"
-            [attr.aria-label]="bar.ariaLabel"
-            [attr.fill]="bar.fillValue"
-            [tooltipDisabled]="!bar.tooltipText"
-            [tooltipPlacement]="placement"
-            [tooltipType]="tooltipType"
-            [tooltipTitle]="tooltipTemplate ? '' : (bar.tooltipText ?? '')"
-            [tooltipTemplate]="tooltipTemplate ?? null"
-            [tooltipContext]="bar.data"
-            [tooltipShowTimeout]="tooltipShowTimeout"
-          />
-        </svg:g>
+        <svg:path
+          #barPath
+          plotwing-tooltip
+          stroke="none"
+          [attr.role]="bar.ariaLabel ? 'img' : null"
+          [attr.aria-hidden]="bar.ariaLabel ? null : 'true'"
+          tabindex="-1"
+          [attr.class]="bar.classes"
+          [attr.aria-label]="bar.ariaLabel"
+          [attr.fill]="bar.fillValue"
+          [attr.data-bardata]="bar.json"
+          [tooltipDisabled]="!bar.tooltipText"
+          [tooltipPlacement]="placement"
+          [tooltipType]="tooltipType"
+          [tooltipTitle]="tooltipTemplate ? '' : (bar.tooltipText ?? '')"
+          [tooltipTemplate]="tooltipTemplate ?? null"
+          [tooltipContext]="bar.data"
+          [tooltipShowTimeout]="tooltipShowTimeout"
+        />
       }
     }
     @if (dataLabel) {
@@ -153,6 +163,12 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
   private readonly fading = new Map<string, Element>();
   private readonly cd = inject(ChangeDetectorRef);
   private pathsPending = false;
+  private serializedSeries: SeriesEntry[] | null = null;
+  private serializedEntries = new WeakMap<SeriesEntry, string>();
+  private readonly host = inject<ElementRef<SVGGElement>>(ElementRef);
+  /** The paths this series writes itself, by key, with what was last written into each. */
+  private plainPaths = new Map<string, SVGPathElement>();
+  private readonly written = new WeakMap<SVGPathElement, WrittenBar>();
 
   ngOnChanges(): void {
     this.update();
@@ -164,11 +180,11 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
       return;
     }
     this.pathsPending = false;
-    const elements = this.pathElements();
+    const elements = this.barElements();
     const kept = new Set<string>();
     const count = Math.min(elements.length, this.drawn.length);
     for (let i = 0; i < count; i++) {
-      const element = elements[i].nativeElement;
+      const element = elements[i];
       const bar = this.drawn[i];
       let path = this.paths.get(bar.key);
       if (path?.element !== element) {
@@ -203,7 +219,60 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
         this.paths.delete(key);
       }
     }
-    this.fadeOutLeaving();
+    this.fadeOutLeaving(elements);
+  }
+
+  /** The drawn bars' paths, in drawing order. */
+  private barElements(): SVGPathElement[] {
+    if (!this.tooltipDisabled) {
+      this.plainPaths.forEach((element) => element.remove());
+      this.plainPaths.clear();
+      return this.pathElements().map((ref) => ref.nativeElement);
+    }
+    const host = this.host.nativeElement;
+    const next = new Map<string, SVGPathElement>();
+    const elements: SVGPathElement[] = [];
+    // Bars go first, in order, before the nodes of the template (the data label).
+    let cursor: ChildNode | null = host.firstChild;
+    for (const bar of this.drawn) {
+      const element = this.plainPaths.get(bar.key) ?? plainPath(host.ownerDocument);
+      this.write(element, bar);
+      if (element === cursor) {
+        cursor = cursor.nextSibling;
+      } else {
+        host.insertBefore(element, cursor);
+      }
+      next.set(bar.key, element);
+      elements.push(element);
+    }
+    for (const [key, element] of this.plainPaths) {
+      if (!next.has(key)) {
+        element.remove();
+      }
+    }
+    this.plainPaths = next;
+    return elements;
+  }
+
+  /** Writes what changed since the last drawing, as attribute bindings would. */
+  private write(element: SVGPathElement, bar: DrawnBar): void {
+    const last = this.written.get(element);
+    const label = bar.ariaLabel || null;
+    if (!last || last.label !== label) {
+      setOrRemove(element, 'role', label ? 'img' : null);
+      setOrRemove(element, 'aria-hidden', label ? null : 'true');
+      setOrRemove(element, 'aria-label', label);
+    }
+    if (last?.classes !== bar.classes) {
+      element.setAttribute('class', bar.classes);
+    }
+    if (!last || last.fill !== bar.fillValue) {
+      setOrRemove(element, 'fill', bar.fillValue);
+    }
+    if (last?.json !== bar.json) {
+      element.setAttribute('data-bardata', bar.json);
+    }
+    this.written.set(element, { label, classes: bar.classes, fill: bar.fillValue, json: bar.json });
   }
 
   ngOnDestroy(): void {
@@ -237,12 +306,11 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
   }
 
   /** Leaving bars fade out together, then leave the template. */
-  private fadeOutLeaving(): void {
+  private fadeOutLeaving(elements: SVGPathElement[]): void {
     const started = new Map<string, Element>();
-    const elements = this.pathElements();
     this.drawn.forEach((bar, i) => {
       if (bar.leaving && !this.fading.has(bar.key) && elements[i]) {
-        started.set(bar.key, elements[i].nativeElement.parentElement!);
+        started.set(bar.key, elements[i]);
       }
     });
     if (!started.size) {
@@ -316,7 +384,7 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
       const bar = record as DrawnBar;
       bar.key = bar.summary ? `${bar.label}#summary` : bar.label;
       const active = this.isActive(bar.data);
-      let classes = 'bar';
+      let classes = 'plotwing-bar bar';
       if (active) {
         classes += ' active';
       } else if (anyActive) {
@@ -338,11 +406,25 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
         this.gradientOn && !bar.summary && bar.gradientId
           ? `url('${pageUrl}#${bar.gradientId}') ${bar.gradientFallbackColor ?? ''}`
           : bar.color;
-      bar.json = JSON.stringify(bar.data);
+      bar.json = this.serialized(bar.data);
       return bar;
     });
     this.drawn = this.withLeaving(fresh);
     this.pathsPending = true;
+  }
+
+  /** The entry's JSON, kept while the same rows are only laid out again (a new axis measure). */
+  private serialized(entry: SeriesEntry): string {
+    if (this.series !== this.serializedSeries) {
+      this.serializedSeries = this.series;
+      this.serializedEntries = new WeakMap();
+    }
+    let json = this.serializedEntries.get(entry);
+    if (json === undefined) {
+      json = JSON.stringify(entry);
+      this.serializedEntries.set(entry, json);
+    }
+    return json;
   }
 
   private stackTotal(): { total: number; width: number; height: number } {

@@ -98,8 +98,11 @@ export abstract class BaseChartComponent implements OnChanges, AfterViewInit, On
     this.bindWindowResizeEvent();
     this.visibilityObserver = new VisibilityObserver(this.chartElement.nativeElement);
     this.visibilityObserver.visible.subscribe(() => {
-      this.update();
-      this.cd.markForCheck();
+      // A chart created on screen already has this size: drawing it again would change nothing.
+      if (this.sizeChanged()) {
+        this.update();
+        this.cd.markForCheck();
+      }
     });
   }
 
@@ -109,11 +112,23 @@ export abstract class BaseChartComponent implements OnChanges, AfterViewInit, On
 
   update(): void {
     this.data = this.cloneData(this.results);
-    const size = resolveChartSize(this.view, this.getContainerDims(), this.hasSize ? this.width : null);
+    const size = this.resolvedSize();
     this.width = size.width;
     this.height = size.height;
     this.hasSize = true;
     this.cd.markForCheck();
+  }
+
+  /** Whether the chart would now take another size than the one it was drawn at. */
+  private sizeChanged(): boolean {
+    const size = this.resolvedSize();
+    return size.width !== this.width || size.height !== this.height;
+  }
+
+  /** A view that gives both sides spares measuring the parent, a layout read on every update. */
+  private resolvedSize(): { width: number; height: number } {
+    const parent = this.view?.[0] && this.view?.[1] ? null : this.getContainerDims();
+    return resolveChartSize(this.view, parent, this.hasSize ? this.width : null);
   }
 
   /** Labels of the working copy: names, dates as their locale text. */

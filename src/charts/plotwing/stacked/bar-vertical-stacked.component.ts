@@ -272,6 +272,21 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
 
   override update(): void {
     super.update();
+    this.formatDates();
+    this.groupDomain = this.getGroupDomain();
+    this.innerDomain = this.getInnerDomain();
+    this.valueDomain = this.getValueDomain();
+    this.layout();
+    this.setColors();
+    this.legendOptions = this.getLegendOptions();
+    this.groupJson = this.data.map((group) => this.serializedGroupData(group));
+  }
+
+  /**
+   * The plot's box and scales from the measured axes and labels. The rows stay as they are, so a
+   * new measure moves the bars without copying, describing or serialising a single row again.
+   */
+  private layout(): void {
     if (!this.showDataLabel) {
       this.dataLabelMaxHeight = { negative: 0, positive: 0 };
     }
@@ -300,16 +315,14 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
     if (this.showDataLabel) {
       this.dims.height -= this.dataLabelMaxHeight.negative;
     }
-    this.formatDates();
-    this.groupDomain = this.getGroupDomain();
-    this.innerDomain = this.getInnerDomain();
-    this.valueDomain = this.getValueDomain();
     this.xScale = this.getXScale();
     this.yScale = this.getYScale();
-    this.setColors();
-    this.legendOptions = this.getLegendOptions();
     this.transform = `translate(${this.dims.xOffset} , ${this.margin[0] + this.dataLabelMaxHeight.negative})`;
-    this.groupJson = this.data.map((group) => this.serializedGroupData(group));
+  }
+
+  private relayout(): void {
+    this.layout();
+    this.cd.markForCheck();
   }
 
   getGroupDomain(): string[] {
@@ -367,13 +380,17 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
   }
 
   updateYAxisWidth({ width }: { width: number }): void {
-    this.yAxisWidth = width;
-    this.update();
+    if (width !== this.yAxisWidth) {
+      this.yAxisWidth = width;
+      this.relayout();
+    }
   }
 
   updateXAxisHeight({ height }: { height: number }): void {
-    this.xAxisHeight = height;
-    this.update();
+    if (height !== this.xAxisHeight) {
+      this.xAxisHeight = height;
+      this.relayout();
+    }
   }
 
   /** Keeps the tallest label of each sign; the last group's report lays the chart out again. */
@@ -384,7 +401,7 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
       this.dataLabelMaxHeight.positive = Math.max(this.dataLabelMaxHeight.positive, event.size.height);
     }
     if (groupIndex === this.data.length - 1) {
-      setTimeout(() => this.update());
+      setTimeout(() => this.relayout());
     }
   }
 
@@ -517,8 +534,8 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
 
   getBarFromTouchPosition(event: TouchEvent): TouchHit | null {
     const element = elementUnderTouch(event);
-    const barData = element?.parentElement?.getAttribute('data-bardata');
-    const groupData = element?.parentElement?.parentElement?.getAttribute('data-groupdata');
+    const barData = element?.getAttribute('data-bardata');
+    const groupData = element?.parentElement?.getAttribute('data-groupdata');
     if (!barData || !groupData) {
       return null;
     }

@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DashboardSelectComponent } from '@shared/dashboard/select/dashboard-select.component';
 import { WidgetHelpWrapperComponent } from '@shared/dashboard/widget-help/widget-help-wrapper.component';
 import { DashboardCalendarComponent } from '../calendar/dashboard-calendar.component';
+import { TotalLegendComponent } from '../total-legend/total-legend.component';
 import { TariffPeriodLegendsComponent } from './tariff-period-legends.component';
 
 /** What the electricity chart widgets import. */
@@ -16,6 +17,7 @@ export const ELECTRICITY_CHART_IMPORTS = [
   DashboardSelectComponent,
   WidgetHelpWrapperComponent,
   TariffPeriodLegendsComponent,
+  TotalLegendComponent,
 ] as const;
 
 export const ELECTRICITY_CHART_SCHEMAS = [CUSTOM_ELEMENTS_SCHEMA];

@@ -1,16 +1,15 @@
 import {
-  AfterViewChecked,
   AfterViewInit,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  ElementRef,
   Injector,
   OnInit,
   inject,
+  signal,
 } from '@angular/core';
 import type { ChartPeriodOption } from '@charts/dashboard/base-period-chart-widget';
-import { ContractType, Tenant } from '@core/config/enums';
+import { ContractType } from '@core/config/enums';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { ANALYTICS_EVENT_TEXTS } from '@core/services/analytics/analytics-catalogue';
@@ -42,6 +41,7 @@ import { MonthlyElectricityConsumptionComponent } from '../electricity-charts/mo
 import { SwipeLockDirective } from '../swipe-lock/swipe-lock.directive';
 import { loadFailure } from '../electricity-charts/consumption-follower';
 import { CombinedElectricityConsumptionComponent } from './combined-electricity-consumption.component';
+import { topBandShown } from '../top-band/top-band';
 
 type OptionsRecord = Record<string, unknown> | null;
 
@@ -61,17 +61,16 @@ export const HISTORY_CAROUSEL_ID = 'slides-electricity-historical-consumption';
     CombinedElectricityConsumptionComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.top-band]': 'topBand()' },
   templateUrl: './electricity-historial-consumption.component.html',
   styleUrl: './electricity-historial-consumption.component.scss',
 })
-export class ElectricityHistorialConsumptionComponent
-  extends BaseComponent
-  implements OnInit, AfterViewInit, AfterViewChecked
-{
+export class ElectricityHistorialConsumptionComponent extends BaseComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);
   private readonly analytics = inject(AnalyticsService);
   private readonly themeMode = inject(ThemeModeService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** Set while the page's top band reaches down behind this widget. */
+  readonly topBand = signal(false);
   private readonly cd = inject(ChangeDetectorRef);
 
   readonly carouselId = HISTORY_CAROUSEL_ID;
@@ -103,6 +102,9 @@ export class ElectricityHistorialConsumptionComponent
 
   override ngOnInit(): void {
     super.ngOnInit();
+    topBandShown(this.themeMode, this.isNativeApp, this.tenant)
+      .pipe(this.untilDestroyed())
+      .subscribe((shown) => this.topBand.set(shown));
     this.loadCurrentPlaceOptions();
   }
 
@@ -112,10 +114,6 @@ export class ElectricityHistorialConsumptionComponent
       this.showCharts = true;
       this.cd.markForCheck();
     }, 0);
-  }
-
-  ngAfterViewChecked(): void {
-    this.setHeightMobileBackground();
   }
 
   override onResize(event?: unknown): void {
@@ -166,21 +164,6 @@ export class ElectricityHistorialConsumptionComponent
     this.analytics.trackEvent(AnalyticsEvent.WIDGET_HISTORICAL_CONSUMPTION_SLIDE_CHANGED, {
       ...ANALYTICS_EVENT_TEXTS.WIDGET_HISTORICAL_CONSUMPTION_SLIDE_CHANGED,
     });
-  }
-
-  /** The native app's dark Dozerur page stretches its top band down behind the carousel. */
-  setHeightMobileBackground(): void {
-    if (!this.isNativeApp || this.tenant !== Tenant.DOZERUR || !this.themeMode.isDarkModeEnabled()) {
-      return;
-    }
-    const carousel = this.host.nativeElement.querySelector<HTMLElement>(`#${HISTORY_CAROUSEL_ID}`);
-    const background = this.host.nativeElement
-      .closest('app-consumption')
-      ?.querySelector<HTMLElement>('.mobile-background-secondary');
-    const top = carousel?.getBoundingClientRect().top ?? 0;
-    if (carousel && background && top > 0 && background.getBoundingClientRect().top === 0) {
-      background.style.height = `${top + 48}px`;
-    }
   }
 
   private optionList(name: string): Observable<ChartPeriodOption[]> {

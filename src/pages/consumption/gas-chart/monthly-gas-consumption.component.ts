@@ -1,5 +1,4 @@
 import {
-  AfterViewChecked,
   AfterViewInit,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -8,6 +7,7 @@ import {
   Injector,
   OnInit,
   inject,
+  signal,
 } from '@angular/core';
 import { AsyncPipe } from '@angular/common';
 import { FormsModule } from '@angular/forms';
@@ -16,7 +16,7 @@ import type { MonthlyGasConsumptionResponse } from '@charts/dashboard/chart-reco
 import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts.module';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import { fadeIf } from '@core/animations/triggers';
-import { Breakpoint, ContractType, Tenant } from '@core/config/enums';
+import { Breakpoint, ContractType } from '@core/config/enums';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 import { Store } from '@ngrx/store';
@@ -32,6 +32,8 @@ import {
 import { selectCurrentPlace } from '@store/places';
 import { observeWidth } from '../electricity-charts/observe-width';
 import { type Observable, Subject, filter, map, of, switchMap, take } from 'rxjs';
+import { topBandShown } from '../top-band/top-band';
+import { TotalLegendComponent } from '../total-legend/total-legend.component';
 
 const COMPACT_HEIGHT = 230;
 const WIDE_HEIGHT = 400;
@@ -42,19 +44,26 @@ const PLACEHOLDER_GROUPS = 11;
 /** One bar per month of the current place's gas contract, for the period chosen in the select. */
 @Component({
   selector: 'app-monthly-gas-consumption',
-  imports: [AsyncPipe, DashboardChartsModule, DashboardSelectComponent, FormsModule, TranslatePipe],
+  imports: [
+    AsyncPipe,
+    DashboardChartsModule,
+    DashboardSelectComponent,
+    FormsModule,
+    TotalLegendComponent,
+    TranslatePipe,
+  ],
   animations: [fadeIf],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.top-band]': 'topBand()' },
   templateUrl: './monthly-gas-consumption.component.html',
   styleUrl: './monthly-gas-consumption.component.scss',
 })
-export class MonthlyGasConsumptionComponent
-  extends BasePeriodChartWidget
-  implements OnInit, AfterViewInit, AfterViewChecked
-{
+export class MonthlyGasConsumptionComponent extends BasePeriodChartWidget implements OnInit, AfterViewInit {
   private readonly store = inject(Store);
   private readonly dateTime = inject(DateTimeService);
   private readonly themeMode = inject(ThemeModeService);
+  /** Set while the page's top band reaches down behind this widget. */
+  readonly topBand = signal(false);
   private readonly translate = inject(TranslateService);
   private readonly cd = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -92,6 +101,9 @@ export class MonthlyGasConsumptionComponent
 
   override ngOnInit(): void {
     super.ngOnInit();
+    topBandShown(this.themeMode, this.isNativeApp, this.tenant)
+      .pipe(this.untilDestroyed())
+      .subscribe((shown) => this.topBand.set(shown));
     this.selection$
       .pipe(
         switchMap(({ from, to }) =>
@@ -111,10 +123,6 @@ export class MonthlyGasConsumptionComponent
       this.fillChartViewPortProperties();
       this.cd.markForCheck();
     });
-  }
-
-  ngAfterViewChecked(): void {
-    this.setHeightMobileBackground();
   }
 
   override onResize(event?: unknown): void {
@@ -221,20 +229,6 @@ export class MonthlyGasConsumptionComponent
           activeMonthEndDate: this.activeMonthEndDate,
         })
       : this.translate.instant('Consumo [[activeMonth]] (Provisional)', { activeMonth: this.activeMonth });
-  }
-
-  /** The native app's dark Dozerur page stretches its top band down to the chart. */
-  setHeightMobileBackground(): void {
-    if (!this.isNativeApp || this.tenant !== Tenant.DOZERUR || !this.themeMode.isDarkModeEnabled()) {
-      return;
-    }
-    const top = this.host.nativeElement.getBoundingClientRect().top;
-    const background = this.host.nativeElement
-      .closest('app-consumption')
-      ?.querySelector<HTMLElement>('.mobile-background-secondary');
-    if (top > 0 && background && background.getBoundingClientRect().top === 0) {
-      background.style.height = `${top + 32}px`;
-    }
   }
 
   private containerWidth(): number | null {

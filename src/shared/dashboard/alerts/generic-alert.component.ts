@@ -43,8 +43,8 @@ import { alertTarget } from './alert-navigation';
           (keydown.enter)="navigate(alert.link?.url, alert.link?.type)"
         >
           <span class="alert-message" [innerHTML]="alert.message"></span>
-          @if (alert.link?.text) {
-            <span class="link">{{ alert.link.text }}</span>
+          @if (alert.link?.text; as text) {
+            <span class="link">{{ text }}</span>
           }
         </vx-alert>
       }

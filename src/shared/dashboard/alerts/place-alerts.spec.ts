@@ -114,6 +114,8 @@ describe('GenericAlertComponent', () => {
       message: 'Fuera',
       link: { url: 'https://zarezer.es/x', type: 'external', text: 'Abrir' },
     },
+    // The server leaves the link out of some alerts.
+    { level: 'success', message: 'Sin datos de enlace' },
   ];
 
   function render(device: FakeDevice) {
@@ -147,8 +149,10 @@ describe('GenericAlertComponent', () => {
       'info',
       'warning',
       'error',
+      'success',
     ]);
-    expect(boxes.map((b) => b.classList.contains('clickable'))).toEqual([true, false, true]);
+    expect(boxes.map((b) => b.classList.contains('clickable'))).toEqual([true, false, true, false]);
+    expect(boxes.map((b) => b.getAttribute('role'))).toEqual(['link', null, 'link', null]);
     expect(boxes.every((b) => b.classList.contains('not-native'))).toBe(true);
     expect(boxes[0].querySelector('.alert-message b')?.textContent).toBe('Nueva');
     expect(boxes[0].innerHTML).not.toContain('onerror');
@@ -156,6 +160,7 @@ describe('GenericAlertComponent', () => {
       'Ver promoción',
       null,
       'Abrir',
+      null,
     ]);
   });
 
@@ -166,6 +171,7 @@ describe('GenericAlertComponent', () => {
       [AnalyticsEvent.ALERTS_ALERT_CLICKED, { link: 'promos/12' }],
       [AnalyticsEvent.ALERTS_ALERT_CLICKED, { link: '' }],
       [AnalyticsEvent.ALERTS_ALERT_CLICKED, { link: 'https://zarezer.es/x' }],
+      [AnalyticsEvent.ALERTS_ALERT_CLICKED, { link: null }],
     ]);
     expect(navigation.navigateForward.mock.calls).toEqual([
       ['/eu/promos/12', { animated: true, queryParams: { interactive: 'true' } }],
