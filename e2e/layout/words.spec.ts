@@ -45,3 +45,21 @@ for (const { name, open } of CASES) {
     }
   }
 }
+
+// From 648 px the forecast stands beside the current month, in the narrowest column of the page.
+for (const language of ['es', 'eu'] as const) {
+  for (const width of [649, 768]) {
+    test(`the forecast beside the current month breaks lines only between words (${language}, ${width} px)`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await signIn(page, 'lucia', { language });
+      await page.goto(language === 'eu' ? '/eu/v/1101/kontsumoak' : '/v/1101/consumos');
+      const forecast = page
+        .locator('app-consumption-forecast.forecast-beside [data-cy=forecast-item]')
+        .first();
+      await expect(forecast.locator('[data-cy=forecast-amount]')).toBeVisible();
+      await expect.poll(() => brokenWords(forecast)).toEqual([]);
+    });
+  }
+}
