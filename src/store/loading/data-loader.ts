@@ -79,12 +79,8 @@ import {
 } from 'rxjs';
 import { CustomerActivity } from '@core/services/activity/customer-activity';
 import { AppClock } from '@core/services/date-time/clock';
-import { selectAccountLoading } from '../account/account.selectors';
 import { AppStateActions } from '../app-state.actions';
-import { selectEnableCache } from '../app-configuration/app-configuration.selectors';
-import type { AppState } from '../app.state';
-import type { PlaceId } from '../places/places.actions';
-import { selectCurrentPlaceId } from '../places/places.selectors';
+import { LOADER_CONTEXT, StateRead } from './loader-context';
 import { loadReplaced } from './load-replaced';
 import { plainError } from './plain-error';
 import { ExpiryPolicy, Staleness, mustLoad } from './staleness';
@@ -237,9 +233,10 @@ function debounceWithDrops<A>(
 @Injectable({ providedIn: 'root' })
 export class DataLoader {
   private readonly actions$ = inject(Actions);
-  private readonly store = inject<Store<AppState>>(Store);
+  private readonly store = inject(Store);
   private readonly appClock = inject(AppClock);
   private readonly timing = inject(LOAD_TIMING);
+  private readonly context = inject(LOADER_CONTEXT);
 
   readonly clearAll$: Observable<Action> = this.actions$.pipe(ofType(AppStateActions.clearAll));
 
@@ -279,10 +276,14 @@ export class DataLoader {
     return { timestamp: now, ttl: new Date(now.getTime() + lifetime * 60_000) };
   }
 
+  private select<T>(read: StateRead<T>): Observable<T> {
+    return this.store.select(read as (state: object) => T);
+  }
+
   private clock(): Observable<Clock> {
-    return this.store
-      .select(selectEnableCache)
-      .pipe(map((enableCache) => ({ now: this.appClock.now(), enableCache: enableCache === true })));
+    return this.select(this.context.enableCache).pipe(
+      map((enableCache) => ({ now: this.appClock.now(), enableCache: enableCache === true })),
+    );
   }
 
   private passes<A extends Action, V>(config: StaleTest<A, V>, value: V, action: A, clock: Clock): boolean {
@@ -393,17 +394,14 @@ export class DataLoader {
   }
 
   /** The first stored value that passes the test; the wait ends on Clear All. */
-  firstWhere<T, S extends T>(
-    selector: (state: AppState) => T,
-    test: (value: T) => value is S,
-  ): Observable<S> {
-    return this.store.select(selector).pipe(filter(test), take(1), takeUntil(this.clearAll$));
+  firstWhere<T, S extends T>(selector: StateRead<T>, test: (value: T) => value is S): Observable<S> {
+    return this.select(selector).pipe(filter(test), take(1), takeUntil(this.clearAll$));
   }
 
   /** The current place; a request waits for one instead of failing (until Clear All). */
-  readonly currentPlaceId$: Observable<PlaceId> = this.firstWhere(
-    selectCurrentPlaceId,
-    (id): id is PlaceId => id !== null && id !== undefined,
+  readonly currentPlaceId$: Observable<number> = this.firstWhere(
+    this.context.currentPlaceId,
+    (id): id is number => id !== null && id !== undefined,
   );
 
   /** From-API step. Create it once per effect: the retry counter belongs to the effect. */
@@ -416,7 +414,7 @@ export class DataLoader {
       config.context ? config.context(action).pipe(take(1)) : of(undefined as C);
     let attemptsLeft = config.retries;
 
-    const accountLoading$ = this.store.select(selectAccountLoading).pipe(take(1));
+    const accountLoading$ = this.select(this.context.accountLoading).pipe(take(1));
     const call = (
       action: A,
       context: C,
