@@ -174,6 +174,75 @@ describe('DataLoader.fromApi timing', () => {
       ],
     ],
     [
+      'switch: a newer action arriving during the credentials wait ends it, with no re-dispatch',
+      {
+        overlap: 'switch',
+        accountLoadingUntil: 700,
+        dispatch: [
+          [0, load({ id: 1 })],
+          [600, load({ id: 1 })],
+        ],
+      },
+      [[1200, 'loaded 1']],
+    ],
+    [
+      'switch: a newer action for another datum during the wait reports the older one replaced',
+      {
+        overlap: 'switch',
+        accountLoadingUntil: 700,
+        dispatch: [
+          [0, load({ id: 1 })],
+          [600, load({ id: 2 })],
+        ],
+      },
+      [
+        [600, 'replaced 1'],
+        [1200, 'loaded 2'],
+      ],
+    ],
+    [
+      'switch: the ended wait keeps its count-down, so the newer action is sent anyway',
+      {
+        overlap: 'switch',
+        retries: 1,
+        accountLoadingUntil: 1e9,
+        dispatch: [
+          [0, load({ id: 1 })],
+          [600, load({ id: 1 })],
+        ],
+      },
+      [[1200, 'loaded 1']],
+    ],
+    [
+      'switch: a request under way still answers until the newer action passes',
+      {
+        overlap: 'switch',
+        dispatch: [
+          [0, load({ id: 1 })],
+          [550, load({ id: 1 })],
+        ],
+        requestMs: { 1: 520 },
+      },
+      [
+        [1020, 'loaded 1'],
+        [1570, 'loaded 1'],
+      ],
+    ],
+    [
+      'merge: the wait runs on and its re-dispatch restarts the debounce',
+      {
+        accountLoadingUntil: 700,
+        dispatch: [
+          [0, load({ id: 1 })],
+          [600, load({ id: 1 })],
+        ],
+      },
+      [
+        [1000, 'load 1'],
+        [1600, 'loaded 1'],
+      ],
+    ],
+    [
       'a failure becomes the failure action and later actions are still served',
       {
         withFailure: true,

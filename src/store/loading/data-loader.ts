@@ -70,8 +70,10 @@ import {
   groupBy,
   isObservable,
   map,
+  merge,
   mergeMap,
   of,
+  share,
   switchMap,
   take,
   takeUntil,
@@ -415,18 +417,26 @@ export class DataLoader {
     let attemptsLeft = config.retries;
 
     const accountLoading$ = this.select(this.context.accountLoading).pipe(take(1));
+    type Running = { arrival: Arrival; cancel: Subject<void>; finished: boolean; waiting: boolean };
     const call = (
       action: A,
       context: C,
       account$: Observable<unknown> = accountLoading$,
+      entry?: Running,
     ): Observable<Action> =>
       account$.pipe(
         switchMap((accountLoading) => {
           const ready = accountLoading === false && (config.ready?.(context) ?? true);
           if (!ready && attemptsLeft > 0) {
             attemptsLeft -= 1;
+            if (entry) {
+              entry.waiting = true;
+            }
             return timer(timing.retryDelayMs, timing.scheduler).pipe(
               map(() => {
+                if (entry) {
+                  entry.waiting = false;
+                }
                 console.log(`${CREDENTIALS_NOT_READY_MESSAGE}${attemptsLeft} `);
                 return action as Action;
               }),
@@ -456,11 +466,13 @@ export class DataLoader {
     type Arrival = { action: A; context?: C; accountLoading?: unknown };
     const byAction = (a: Arrival, b: Arrival) => same(a.action, b.action);
     const replaced = (arrival: Arrival): Observable<Action> => of(loadReplaced({ load: arrival.action }));
-    const run = (arrival: Arrival): Observable<Action> => {
+    const run = (arrival: Arrival, entry?: Running): Observable<Action> => {
       const account$ = config.accountOnArrival ? of(arrival.accountLoading) : accountLoading$;
       return config.contextOnArrival
-        ? call(arrival.action, arrival.context as C, account$)
-        : readContext(arrival.action).pipe(switchMap((context) => call(arrival.action, context, account$)));
+        ? call(arrival.action, arrival.context as C, account$, entry)
+        : readContext(arrival.action).pipe(
+            switchMap((context) => call(arrival.action, context, account$, entry)),
+          );
     };
     const onArrival = (action: A): Observable<Arrival> =>
       combineLatest([
@@ -470,37 +482,49 @@ export class DataLoader {
 
     return (source) =>
       defer(() => {
-        let current: { arrival: Arrival; cancel: Subject<void>; finished: boolean } | null = null;
+        let current: Running | null = null;
+        /** The older load is dropped; it counts as replaced when it was for another datum. */
+        const drop = (previous: Running, newer: Arrival): Observable<Action> => {
+          previous.cancel.next();
+          return byAction(previous.arrival, newer) ? EMPTY : replaced(previous.arrival);
+        };
         const start = (arrival: Arrival): Observable<Action> => {
           if (config.overlap === 'merge') {
             return run(arrival);
           }
           const previous = current;
-          const entry = { arrival, cancel: new Subject<void>(), finished: false };
+          const entry: Running = { arrival, cancel: new Subject<void>(), finished: false, waiting: false };
           current = entry;
-          let drop: Observable<Action> = EMPTY;
-          if (previous && !previous.finished) {
-            previous.cancel.next();
-            if (!byAction(previous.arrival, arrival)) {
-              drop = replaced(previous.arrival);
-            }
-          }
           return concat(
-            drop,
-            run(arrival).pipe(
+            previous && !previous.finished ? drop(previous, arrival) : EMPTY,
+            run(arrival, entry).pipe(
               takeUntil(entry.cancel),
               finalize(() => (entry.finished = true)),
             ),
           );
         };
-        const arrived$: Observable<Arrival> =
+        // A newer action ends the older one's credentials wait as it arrives: the wait's re-dispatch
+        // would only restart the newer one's debounce. A request under way runs until the newer passes.
+        const endWait = (arrival: Arrival): Observable<Action> => {
+          const previous = current;
+          if (config.overlap === 'merge' || !previous || previous.finished || !previous.waiting) {
+            return EMPTY;
+          }
+          current = null;
+          return drop(previous, arrival);
+        };
+        const arrived$: Observable<Arrival> = (
           config.contextOnArrival || config.accountOnArrival
             ? source.pipe(mergeMap(onArrival))
-            : source.pipe(map((action) => ({ action })));
-        return arrived$.pipe(
-          groupBy((arrival) => arrival.action.type),
-          mergeMap((group) => group.pipe(debounceWithDrops(byAction, this.clearAll$, timing))),
-          mergeMap((event) => ('dropped' in event ? replaced(event.dropped) : start(event.passed))),
+            : source.pipe(map((action) => ({ action })))
+        ).pipe(share());
+        return merge(
+          arrived$.pipe(mergeMap(endWait)),
+          arrived$.pipe(
+            groupBy((arrival) => arrival.action.type),
+            mergeMap((group) => group.pipe(debounceWithDrops(byAction, this.clearAll$, timing))),
+            mergeMap((event) => ('dropped' in event ? replaced(event.dropped) : start(event.passed))),
+          ),
         );
       });
   }
