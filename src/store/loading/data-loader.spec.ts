@@ -468,6 +468,49 @@ describe('DataLoader change requests and store waits', () => {
     ]);
   });
 
+  describe('waitUntilStale', () => {
+    const request = createAction('[Thing] Request', props<{ id: number }>());
+    const fromApi = createAction('[Thing] Request from API', props<{ id: number }>());
+
+    function waiting(thing: object | null) {
+      const h = harness({ thing, appConfiguration: { enableCache: false } });
+      h.loop.run(
+        h.loop.actions$.pipe(
+          ofType(request),
+          h.loader.waitUntilStale({
+            read: () => h.store.select((state: { thing: object | null }) => state.thing),
+            test: (found) => ({ absent: !found, expired: false }),
+            policy: 'cache-switch',
+            then: ({ id }) => fromApi({ id }),
+          }),
+        ),
+      );
+      return h;
+    }
+
+    it('dispatches for a datum absent on arrival within the request, before anything else runs', () => {
+      const { loop } = waiting(null);
+      loop.dispatch(request({ id: 1 }));
+      expect(loop.emitted.map(({ action }) => action)).toEqual([fromApi({ id: 1 })]);
+    });
+
+    it.each<[string, boolean, [number, Action][]]>([
+      ['a later change that empties the datum dispatches', false, [[100, fromApi({ id: 1 })]]],
+      ['the emptied state of a Clear All ends the wait instead', true, []],
+    ])('%s', (_name, withClearAll, expected) => {
+      const { scheduler, loop, store } = waiting({ stored: true });
+      loop.at(0, request({ id: 1 }));
+      scheduler.schedule(() => {
+        store.setState({ thing: null, appConfiguration: { enableCache: false } });
+        if (withClearAll) {
+          loop.dispatch(AppStateActions.clearAll());
+        }
+      }, 100);
+      scheduler.flush();
+      expect(loop.emitted.map(({ frame, action }) => [frame, action])).toEqual(expected);
+    });
+  });
+
   it('currentPlaceId$ waits for a place, and a Clear All ends the wait', () => {
     const { scheduler, loader, store, loop } = harness();
     const seen: [number, number | 'done'][] = [];

@@ -315,19 +315,28 @@ export class DataLoader {
   waitUntilStale<A extends Action, V>(config: StaleTest<A, V>): OperatorFunction<A, Action> {
     return (source) =>
       source.pipe(
-        mergeMap((action) =>
-          combineLatest([config.read(action), this.clock()]).pipe(
-            filter(([value, clock]) => this.passes(config, value, action, clock)),
-            take(1),
-            // The store shows a cleared state before the Clear All action itself goes by: let it pass first.
-            mergeMap(([value]) =>
-              timer(0, this.timing.scheduler).pipe(
-                map(() => config.then(action, value)),
-                filter((fromApi) => !this.heldBack(fromApi)),
-              ),
-            ),
-            takeUntil(this.clearAll$),
-          ),
+        mergeMap(
+          (action) =>
+            new Observable<Action>((subscriber) => {
+              let arriving = true;
+              const subscription = combineLatest([config.read(action), this.clock()])
+                .pipe(
+                  filter(([value, clock]) => this.passes(config, value, action, clock)),
+                  take(1),
+                  // A datum stale on arrival goes at once. A later change may be the cleared state
+                  // that the store shows before the Clear All action itself goes by: let it pass first.
+                  mergeMap(([value]) =>
+                    (arriving ? of(0) : timer(0, this.timing.scheduler)).pipe(
+                      map(() => config.then(action, value)),
+                    ),
+                  ),
+                  filter((fromApi) => !this.heldBack(fromApi)),
+                  takeUntil(this.clearAll$),
+                )
+                .subscribe(subscriber);
+              arriving = false;
+              return subscription;
+            }),
         ),
       );
   }
