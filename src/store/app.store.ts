@@ -14,6 +14,7 @@ import { invoicesReducer } from './invoices/invoices.reducer';
 import { modalsReducer } from './modals/modals.reducer';
 import { energyConsumptionsReducer } from './energy-consumptions/energy-consumptions.reducer';
 import { EffectsLoader, provideDeferredEffects } from './deferred-effects';
+import { provideLoaderContext } from './loader-context.providers';
 import { provideRestartingEffects } from './loading/restarting-effects-error-handler';
 import { AppStatePersistence } from './persistence/app-state-persistence';
 import {
@@ -90,6 +91,7 @@ export function provideAppStore(
         strictActionSerializability: false,
       },
     }),
+    provideLoaderContext(),
     provideRestartingEffects(),
     provideDeferredEffects(async () => {
       const [{ rootEffects }, session] = await Promise.all([import('./root-effects'), sessionEffects()]);

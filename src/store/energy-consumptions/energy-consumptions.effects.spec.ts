@@ -280,10 +280,11 @@ describe('EnergyConsumptionEffects', () => {
     const { scheduler, loop, http, types } = setup();
     loop.at(0, AppStateActions.prefetchElectricityContractRelatedData({ contractId: 7 }));
     scheduler.flush();
-    expect(types().slice(0, 2)).toEqual([
+    const requests: string[] = [
       A.loadElectricityConsumptionOptions.type,
       A.loadCurrentElectricityConsumption.type,
-    ]);
+    ];
+    expect(types().filter((type) => requests.includes(type))).toEqual(requests);
     expect(types()).toContain(A.loadElectricityConsumptionOptionsFromApi.type);
     expect(types()).toContain(A.loadCurrentElectricityConsumptionFromApi.type);
     http.expectOne(path('/consumption/options')).flush({ combined_options: [] });

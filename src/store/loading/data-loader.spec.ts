@@ -174,6 +174,75 @@ describe('DataLoader.fromApi timing', () => {
       ],
     ],
     [
+      'switch: a newer action arriving during the credentials wait ends it, with no re-dispatch',
+      {
+        overlap: 'switch',
+        accountLoadingUntil: 700,
+        dispatch: [
+          [0, load({ id: 1 })],
+          [600, load({ id: 1 })],
+        ],
+      },
+      [[1200, 'loaded 1']],
+    ],
+    [
+      'switch: a newer action for another datum during the wait reports the older one replaced',
+      {
+        overlap: 'switch',
+        accountLoadingUntil: 700,
+        dispatch: [
+          [0, load({ id: 1 })],
+          [600, load({ id: 2 })],
+        ],
+      },
+      [
+        [600, 'replaced 1'],
+        [1200, 'loaded 2'],
+      ],
+    ],
+    [
+      'switch: the ended wait keeps its count-down, so the newer action is sent anyway',
+      {
+        overlap: 'switch',
+        retries: 1,
+        accountLoadingUntil: 1e9,
+        dispatch: [
+          [0, load({ id: 1 })],
+          [600, load({ id: 1 })],
+        ],
+      },
+      [[1200, 'loaded 1']],
+    ],
+    [
+      'switch: a request under way still answers until the newer action passes',
+      {
+        overlap: 'switch',
+        dispatch: [
+          [0, load({ id: 1 })],
+          [550, load({ id: 1 })],
+        ],
+        requestMs: { 1: 520 },
+      },
+      [
+        [1020, 'loaded 1'],
+        [1570, 'loaded 1'],
+      ],
+    ],
+    [
+      'merge: the wait runs on and its re-dispatch restarts the debounce',
+      {
+        accountLoadingUntil: 700,
+        dispatch: [
+          [0, load({ id: 1 })],
+          [600, load({ id: 1 })],
+        ],
+      },
+      [
+        [1000, 'load 1'],
+        [1600, 'loaded 1'],
+      ],
+    ],
+    [
       'a failure becomes the failure action and later actions are still served',
       {
         withFailure: true,
@@ -397,6 +466,49 @@ describe('DataLoader change requests and store waits', () => {
       [600, 'b'],
       [700, 'c'],
     ]);
+  });
+
+  describe('waitUntilStale', () => {
+    const request = createAction('[Thing] Request', props<{ id: number }>());
+    const fromApi = createAction('[Thing] Request from API', props<{ id: number }>());
+
+    function waiting(thing: object | null) {
+      const h = harness({ thing, appConfiguration: { enableCache: false } });
+      h.loop.run(
+        h.loop.actions$.pipe(
+          ofType(request),
+          h.loader.waitUntilStale({
+            read: () => h.store.select((state: { thing: object | null }) => state.thing),
+            test: (found) => ({ absent: !found, expired: false }),
+            policy: 'cache-switch',
+            then: ({ id }) => fromApi({ id }),
+          }),
+        ),
+      );
+      return h;
+    }
+
+    it('dispatches for a datum absent on arrival within the request, before anything else runs', () => {
+      const { loop } = waiting(null);
+      loop.dispatch(request({ id: 1 }));
+      expect(loop.emitted.map(({ action }) => action)).toEqual([fromApi({ id: 1 })]);
+    });
+
+    it.each<[string, boolean, [number, Action][]]>([
+      ['a later change that empties the datum dispatches', false, [[100, fromApi({ id: 1 })]]],
+      ['the emptied state of a Clear All ends the wait instead', true, []],
+    ])('%s', (_name, withClearAll, expected) => {
+      const { scheduler, loop, store } = waiting({ stored: true });
+      loop.at(0, request({ id: 1 }));
+      scheduler.schedule(() => {
+        store.setState({ thing: null, appConfiguration: { enableCache: false } });
+        if (withClearAll) {
+          loop.dispatch(AppStateActions.clearAll());
+        }
+      }, 100);
+      scheduler.flush();
+      expect(loop.emitted.map(({ frame, action }) => [frame, action])).toEqual(expected);
+    });
   });
 
   it('currentPlaceId$ waits for a place, and a Clear All ends the wait', () => {

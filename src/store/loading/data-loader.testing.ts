@@ -6,6 +6,7 @@ import { Observable, Subject, Subscription } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 import { AppClock } from '@core/services/date-time/clock';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
+import { provideLoaderContext } from '../loader-context.providers';
 import { LOAD_TIMING } from './data-loader';
 
 /** A clock that the test scheduler's virtual time moves. */
@@ -25,6 +26,7 @@ export function loaderTestingProviders(
   const clock = virtualClock(scheduler);
   return [
     provideMockStore({ initialState }),
+    provideLoaderContext(),
     { provide: Actions, useValue: new Actions(actions$) },
     { provide: LOAD_TIMING, useValue: { scheduler, debounceMs: 500, retryDelayMs: 500 } },
     { provide: AppClock, useValue: clock },

@@ -70,8 +70,10 @@ import {
   groupBy,
   isObservable,
   map,
+  merge,
   mergeMap,
   of,
+  share,
   switchMap,
   take,
   takeUntil,
@@ -79,12 +81,8 @@ import {
 } from 'rxjs';
 import { CustomerActivity } from '@core/services/activity/customer-activity';
 import { AppClock } from '@core/services/date-time/clock';
-import { selectAccountLoading } from '../account/account.selectors';
 import { AppStateActions } from '../app-state.actions';
-import { selectEnableCache } from '../app-configuration/app-configuration.selectors';
-import type { AppState } from '../app.state';
-import type { PlaceId } from '../places/places.actions';
-import { selectCurrentPlaceId } from '../places/places.selectors';
+import { LOADER_CONTEXT, StateRead } from './loader-context';
 import { loadReplaced } from './load-replaced';
 import { plainError } from './plain-error';
 import { ExpiryPolicy, Staleness, mustLoad } from './staleness';
@@ -237,9 +235,10 @@ function debounceWithDrops<A>(
 @Injectable({ providedIn: 'root' })
 export class DataLoader {
   private readonly actions$ = inject(Actions);
-  private readonly store = inject<Store<AppState>>(Store);
+  private readonly store = inject(Store);
   private readonly appClock = inject(AppClock);
   private readonly timing = inject(LOAD_TIMING);
+  private readonly context = inject(LOADER_CONTEXT);
 
   readonly clearAll$: Observable<Action> = this.actions$.pipe(ofType(AppStateActions.clearAll));
 
@@ -279,10 +278,14 @@ export class DataLoader {
     return { timestamp: now, ttl: new Date(now.getTime() + lifetime * 60_000) };
   }
 
+  private select<T>(read: StateRead<T>): Observable<T> {
+    return this.store.select(read as (state: object) => T);
+  }
+
   private clock(): Observable<Clock> {
-    return this.store
-      .select(selectEnableCache)
-      .pipe(map((enableCache) => ({ now: this.appClock.now(), enableCache: enableCache === true })));
+    return this.select(this.context.enableCache).pipe(
+      map((enableCache) => ({ now: this.appClock.now(), enableCache: enableCache === true })),
+    );
   }
 
   private passes<A extends Action, V>(config: StaleTest<A, V>, value: V, action: A, clock: Clock): boolean {
@@ -312,19 +315,28 @@ export class DataLoader {
   waitUntilStale<A extends Action, V>(config: StaleTest<A, V>): OperatorFunction<A, Action> {
     return (source) =>
       source.pipe(
-        mergeMap((action) =>
-          combineLatest([config.read(action), this.clock()]).pipe(
-            filter(([value, clock]) => this.passes(config, value, action, clock)),
-            take(1),
-            // The store shows a cleared state before the Clear All action itself goes by: let it pass first.
-            mergeMap(([value]) =>
-              timer(0, this.timing.scheduler).pipe(
-                map(() => config.then(action, value)),
-                filter((fromApi) => !this.heldBack(fromApi)),
-              ),
-            ),
-            takeUntil(this.clearAll$),
-          ),
+        mergeMap(
+          (action) =>
+            new Observable<Action>((subscriber) => {
+              let arriving = true;
+              const subscription = combineLatest([config.read(action), this.clock()])
+                .pipe(
+                  filter(([value, clock]) => this.passes(config, value, action, clock)),
+                  take(1),
+                  // A datum stale on arrival goes at once. A later change may be the cleared state
+                  // that the store shows before the Clear All action itself goes by: let it pass first.
+                  mergeMap(([value]) =>
+                    (arriving ? of(0) : timer(0, this.timing.scheduler)).pipe(
+                      map(() => config.then(action, value)),
+                    ),
+                  ),
+                  filter((fromApi) => !this.heldBack(fromApi)),
+                  takeUntil(this.clearAll$),
+                )
+                .subscribe(subscriber);
+              arriving = false;
+              return subscription;
+            }),
         ),
       );
   }
@@ -393,17 +405,14 @@ export class DataLoader {
   }
 
   /** The first stored value that passes the test; the wait ends on Clear All. */
-  firstWhere<T, S extends T>(
-    selector: (state: AppState) => T,
-    test: (value: T) => value is S,
-  ): Observable<S> {
-    return this.store.select(selector).pipe(filter(test), take(1), takeUntil(this.clearAll$));
+  firstWhere<T, S extends T>(selector: StateRead<T>, test: (value: T) => value is S): Observable<S> {
+    return this.select(selector).pipe(filter(test), take(1), takeUntil(this.clearAll$));
   }
 
   /** The current place; a request waits for one instead of failing (until Clear All). */
-  readonly currentPlaceId$: Observable<PlaceId> = this.firstWhere(
-    selectCurrentPlaceId,
-    (id): id is PlaceId => id !== null && id !== undefined,
+  readonly currentPlaceId$: Observable<number> = this.firstWhere(
+    this.context.currentPlaceId,
+    (id): id is number => id !== null && id !== undefined,
   );
 
   /** From-API step. Create it once per effect: the retry counter belongs to the effect. */
@@ -416,19 +425,27 @@ export class DataLoader {
       config.context ? config.context(action).pipe(take(1)) : of(undefined as C);
     let attemptsLeft = config.retries;
 
-    const accountLoading$ = this.store.select(selectAccountLoading).pipe(take(1));
+    const accountLoading$ = this.select(this.context.accountLoading).pipe(take(1));
+    type Running = { arrival: Arrival; cancel: Subject<void>; finished: boolean; waiting: boolean };
     const call = (
       action: A,
       context: C,
       account$: Observable<unknown> = accountLoading$,
+      entry?: Running,
     ): Observable<Action> =>
       account$.pipe(
         switchMap((accountLoading) => {
           const ready = accountLoading === false && (config.ready?.(context) ?? true);
           if (!ready && attemptsLeft > 0) {
             attemptsLeft -= 1;
+            if (entry) {
+              entry.waiting = true;
+            }
             return timer(timing.retryDelayMs, timing.scheduler).pipe(
               map(() => {
+                if (entry) {
+                  entry.waiting = false;
+                }
                 console.log(`${CREDENTIALS_NOT_READY_MESSAGE}${attemptsLeft} `);
                 return action as Action;
               }),
@@ -458,11 +475,13 @@ export class DataLoader {
     type Arrival = { action: A; context?: C; accountLoading?: unknown };
     const byAction = (a: Arrival, b: Arrival) => same(a.action, b.action);
     const replaced = (arrival: Arrival): Observable<Action> => of(loadReplaced({ load: arrival.action }));
-    const run = (arrival: Arrival): Observable<Action> => {
+    const run = (arrival: Arrival, entry?: Running): Observable<Action> => {
       const account$ = config.accountOnArrival ? of(arrival.accountLoading) : accountLoading$;
       return config.contextOnArrival
-        ? call(arrival.action, arrival.context as C, account$)
-        : readContext(arrival.action).pipe(switchMap((context) => call(arrival.action, context, account$)));
+        ? call(arrival.action, arrival.context as C, account$, entry)
+        : readContext(arrival.action).pipe(
+            switchMap((context) => call(arrival.action, context, account$, entry)),
+          );
     };
     const onArrival = (action: A): Observable<Arrival> =>
       combineLatest([
@@ -472,37 +491,49 @@ export class DataLoader {
 
     return (source) =>
       defer(() => {
-        let current: { arrival: Arrival; cancel: Subject<void>; finished: boolean } | null = null;
+        let current: Running | null = null;
+        /** The older load is dropped; it counts as replaced when it was for another datum. */
+        const drop = (previous: Running, newer: Arrival): Observable<Action> => {
+          previous.cancel.next();
+          return byAction(previous.arrival, newer) ? EMPTY : replaced(previous.arrival);
+        };
         const start = (arrival: Arrival): Observable<Action> => {
           if (config.overlap === 'merge') {
             return run(arrival);
           }
           const previous = current;
-          const entry = { arrival, cancel: new Subject<void>(), finished: false };
+          const entry: Running = { arrival, cancel: new Subject<void>(), finished: false, waiting: false };
           current = entry;
-          let drop: Observable<Action> = EMPTY;
-          if (previous && !previous.finished) {
-            previous.cancel.next();
-            if (!byAction(previous.arrival, arrival)) {
-              drop = replaced(previous.arrival);
-            }
-          }
           return concat(
-            drop,
-            run(arrival).pipe(
+            previous && !previous.finished ? drop(previous, arrival) : EMPTY,
+            run(arrival, entry).pipe(
               takeUntil(entry.cancel),
               finalize(() => (entry.finished = true)),
             ),
           );
         };
-        const arrived$: Observable<Arrival> =
+        // A newer action ends the older one's credentials wait as it arrives: the wait's re-dispatch
+        // would only restart the newer one's debounce. A request under way runs until the newer passes.
+        const endWait = (arrival: Arrival): Observable<Action> => {
+          const previous = current;
+          if (config.overlap === 'merge' || !previous || previous.finished || !previous.waiting) {
+            return EMPTY;
+          }
+          current = null;
+          return drop(previous, arrival);
+        };
+        const arrived$: Observable<Arrival> = (
           config.contextOnArrival || config.accountOnArrival
             ? source.pipe(mergeMap(onArrival))
-            : source.pipe(map((action) => ({ action })));
-        return arrived$.pipe(
-          groupBy((arrival) => arrival.action.type),
-          mergeMap((group) => group.pipe(debounceWithDrops(byAction, this.clearAll$, timing))),
-          mergeMap((event) => ('dropped' in event ? replaced(event.dropped) : start(event.passed))),
+            : source.pipe(map((action) => ({ action })))
+        ).pipe(share());
+        return merge(
+          arrived$.pipe(mergeMap(endWait)),
+          arrived$.pipe(
+            groupBy((arrival) => arrival.action.type),
+            mergeMap((group) => group.pipe(debounceWithDrops(byAction, this.clearAll$, timing))),
+            mergeMap((event) => ('dropped' in event ? replaced(event.dropped) : start(event.passed))),
+          ),
         );
       });
   }

@@ -185,6 +185,26 @@ describe('PlaceEffects', () => {
     vi.restoreAllMocks();
   });
 
+  it('sends a list asked again once the features arrive one debounce later, not a wait cycle later', () => {
+    const { scheduler, loop, http, store } = setup(null);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    loop.at(0, P.loadPlacesFromApi());
+    // The features arrive during the first load's credentials wait, and the list is asked again.
+    scheduler.schedule(() => {
+      let state: Record<string, unknown> = {};
+      store.subscribe((s) => (state = s as never)).unsubscribe();
+      store.setState({ ...state, user: { details: { features: [] } } });
+      loop.dispatch(P.loadPlaces());
+    }, 700);
+    const sentBy: Record<number, number> = {};
+    for (const frame of [1199, 1201]) {
+      scheduler.schedule(() => (sentBy[frame] = http.match(byPath('/places')).length), frame);
+    }
+    scheduler.flush();
+    expect(sentBy).toEqual({ 1199: 0, 1201: 1 });
+    vi.restoreAllMocks();
+  });
+
   it.each<[string, PlacesList | null]>([
     ['without a default place', { ...placesAnswer, default_place_id: null }],
     ['without an answer', null],

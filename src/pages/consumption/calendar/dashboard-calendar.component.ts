@@ -3,32 +3,35 @@ import {
   ChangeDetectorRef,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  ElementRef,
   Injector,
   Input,
   OnInit,
-  ViewChild,
   forwardRef,
   inject,
 } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { ElementBase } from '@facades/forms/element-base';
-import { defineCustomElement as defineDatetimeButton } from '@ionic/core/components/ion-datetime-button.js';
-import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { IconComponent } from '@shared/icon/icon.component';
+import { dateButtonText, shownDay } from './date-button-text';
 
 /** The calendar-date form the hourly chart and the store use: "2025-01-31". */
 export const DAY_FORMAT = 'YYYY-MM-DD';
 
 let nextId = 0;
 
-defineDatetime();
-defineDatetimeButton();
-defineModal();
+let pickerElements: Promise<unknown> | null = null;
 
-/** A day picker bound to a form model: the toolkit's date button opening its date picker. */
+/** The date picker is large and seldom opened: it is fetched with the first calendar that opens. */
+function loadPickerElements(): Promise<unknown> {
+  pickerElements ??= import('./date-picker-elements').catch((error: unknown) => {
+    pickerElements = null;
+    throw error;
+  });
+  return pickerElements;
+}
+
+/** A day picker bound to a form model: a date button opening the toolkit's date picker. */
 @Component({
   selector: 'dashboard-app-calendar',
   // The toolkit's elements themselves: its framework wrappers would bring the form bindings of
@@ -42,25 +45,39 @@ defineModal();
   template: `
     <div class="dashboard-app-calendar {{ cssClass }}" [class.focused]="isFocused">
       <div class="datepicker">
-        <ion-datetime-button
-          [datetime]="pickerId"
+        <button
+          type="button"
+          class="date-button"
           data-cy="calendar-button"
+          aria-haspopup="dialog"
+          [attr.aria-expanded]="open"
+          [class.active]="open"
+          (click)="openPicker()"
           (focusin)="onFocus()"
           (focusout)="onBlur(); touch()"
-        ></ion-datetime-button>
-        <ion-modal #modal [keepContentsMounted]="true">
-          <ion-datetime
-            [id]="pickerId"
-            presentation="date"
-            color="calendar"
-            [firstDayOfWeek]="1"
-            [min]="minDateParsed"
-            [max]="maxDateParsed"
-            [locale]="locale"
-            [value]="value"
-            (ionChange)="onPicked($any($event).detail?.value)"
-          ></ion-datetime>
-        </ion-modal>
+        >
+          {{ buttonText }}
+        </button>
+        @if (pickerLoaded) {
+          <ion-modal
+            class="ion-datetime-button-overlay"
+            [isOpen]="open"
+            [keepContentsMounted]="true"
+            (didDismiss)="onDismissed()"
+          >
+            <ion-datetime
+              [id]="pickerId"
+              presentation="date"
+              color="calendar"
+              [firstDayOfWeek]="1"
+              [min]="minDateParsed"
+              [max]="maxDateParsed"
+              [locale]="locale"
+              [value]="value"
+              (ionChange)="onPicked($any($event).detail?.value)"
+            ></ion-datetime>
+          </ion-modal>
+        }
         <app-icon name="chevron-system-down" size="md" class="caret" [class.native]="isNativeApp" />
       </div>
     </div>
@@ -78,7 +95,24 @@ defineModal();
       flex-direction: row;
       margin-top: 4px;
     }
-    .clear ion-datetime-button::part(native) {
+    /* The look of the toolkit's date button. */
+    .date-button {
+      border: none;
+      border-radius: 8px;
+      margin: 0 2px;
+      padding: 6px 12px;
+      background: var(--ion-color-step-300, var(--ion-background-color-step-300, #edeef0));
+      color: var(--ion-text-color, #000);
+      font-family: inherit;
+      font-size: 1rem;
+      line-height: normal;
+      cursor: pointer;
+      transition: 150ms color ease-in-out;
+    }
+    .date-button.active {
+      color: var(--ion-color-primary, #0054e9);
+    }
+    .clear .date-button {
       background: transparent;
     }
     .caret {
@@ -94,10 +128,10 @@ export class DashboardCalendarComponent extends ElementBase<string | null> imple
   @Input() minDate?: string | null;
   @Input() maxDate?: string | null;
 
-  @ViewChild('modal') modal?: ElementRef<HTMLIonModalElement>;
-
   readonly pickerId = `dashboard-calendar-${nextId++}`;
   locale = 'es';
+  pickerLoaded = false;
+  open = false;
 
   constructor() {
     super(inject(Injector));
@@ -116,13 +150,42 @@ export class DashboardCalendarComponent extends ElementBase<string | null> imple
     return this.dayOf(this.maxDate);
   }
 
+  get buttonText(): string {
+    return dateButtonText(
+      shownDay(this.value, this.minDateParsed, this.maxDateParsed, this.dateTime.now()),
+      this.locale,
+    );
+  }
+
+  async openPicker(): Promise<void> {
+    if (this.open) {
+      return;
+    }
+    this.open = true;
+    this.cd.markForCheck();
+    try {
+      await loadPickerElements();
+    } catch {
+      this.open = false;
+      this.cd.markForCheck();
+      return;
+    }
+    this.pickerLoaded = true;
+    this.cd.markForCheck();
+  }
+
+  onDismissed(): void {
+    this.open = false;
+    this.cd.markForCheck();
+  }
+
   override writeValue(value: string | null): void {
     super.writeValue(value);
     this.cd.markForCheck();
   }
 
   onPicked(picked: string | string[] | null | undefined): void {
-    void this.modal?.nativeElement.dismiss();
+    this.open = false;
     const day = Array.isArray(picked) ? picked[0] : picked;
     this.value = day || this.maxDateParsed || null;
     this.cd.markForCheck();
