@@ -56,4 +56,15 @@ test.describe("the hourly card's day on a phone", () => {
     await expectNoSidewaysScroll(page);
     await expectAccessible(page);
   });
+
+  test('on a Basque page the day button writes its date in Basque', async ({ page, baseURL }) => {
+    await signInAndOpen(page, baseURL!, '/eu/v/1101/kontsumoak', 'eu');
+    const carousel = page.locator('[data-cy=history-carousel]');
+    await expect(groupsOf(page.locator('[data-cy=monthly-consumption]'))).toHaveCount(12);
+    await carousel.scrollIntoViewIfNeeded();
+    await carousel.locator('vx-carousel-bullet .vx-carousel__bullet').nth(2).click();
+    const button = page.locator('[data-cy=hourly-consumption] [data-cy=calendar-button]');
+    // Basque writes the year first: "2026 abe. 28(a)".
+    await expect(button).toHaveText(/^\s*\d{4} \p{L}+\. \d{1,2}/u);
+  });
 });

@@ -140,6 +140,14 @@ export class DashboardCalendarComponent extends ElementBase<string | null> imple
   override ngOnInit(): void {
     super.ngOnInit();
     this.locale = this.languageService.getCurrentLanguage();
+    // A Basque page may apply its language after the calendar is made.
+    this.languageService
+      .onLanguageChange()
+      .pipe(this.untilDestroyed())
+      .subscribe(({ lang }) => {
+        this.locale = lang;
+        this.cd.markForCheck();
+      });
   }
 
   get minDateParsed(): string | undefined {
