@@ -3,13 +3,14 @@ import type { InvoicePeriod, InvoicesSummary } from '@api/models/places';
 import type { JsonRecord } from '@api/models/wire';
 import type { ContractType } from '@core/config/enums';
 import type { LoadableState } from '../loadable-state';
+import type { PlaceId } from '../places/places.actions';
 
 export type { DownloadOptions } from './download-options';
 
 /** Minutes the invoice periods stay fresh. */
 export const INVOICES_TTL = 60;
 
-export type PlaceKey = number;
+export type PlaceKey = PlaceId;
 export type InvoiceKey = number | string;
 
 export type InvoiceSummaryPeriod = InvoicesSummary['periods'][number];
