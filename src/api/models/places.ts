@@ -111,8 +111,20 @@ export interface InvoicePeriod extends JsonRecord {
   invoices: Invoice[];
 }
 
+/** One invoice of a chart series; `key` is the x shared by every series. */
+export interface InvoiceChartValue {
+  key: string;
+  /** YYYY-MM-DD. */
+  date: string;
+  value: number | null;
+  display_type: string;
+  friendly_date: string;
+}
+
 export interface InvoiceChartSeries extends JsonRecord {
   name: string;
+  average_value?: number | null;
+  values?: InvoiceChartValue[];
 }
 
 export interface InvoicePeriods extends JsonRecord {

@@ -17,7 +17,7 @@ import {
 } from './chart.service';
 
 registerLocaleData(localeEs, 'es');
-import type { DayEntry, HourEntry, MonthEntry } from './chart-records';
+import type { ConsumptionDayEntry, ConsumptionHourEntry, ConsumptionMonthEntry } from '@api/models/contracts';
 
 const P1 = {
   period_name: 'P1',
@@ -52,18 +52,18 @@ function deepFreeze<T>(input: T): T {
   return input;
 }
 
-const month = (label: string, v?: ReturnType<typeof value>): MonthEntry => ({
+const month = (label: string, v?: ReturnType<typeof value>): ConsumptionMonthEntry => ({
   month: label,
   month_label: label,
   friendly_month_name: label.toLowerCase(),
   end_date: '2025-01-31',
   ...(v ? { value: v } : {}),
 });
-const day = (text: string, v?: ReturnType<typeof value>): DayEntry => ({
+const day = (text: string, v?: ReturnType<typeof value>): ConsumptionDayEntry => ({
   day: text,
   ...(v ? { value: v } : {}),
 });
-const hour = (h: number, v: ReturnType<typeof value>): HourEntry => ({ hour: h, value: v });
+const hour = (h: number, v: ReturnType<typeof value>): ConsumptionHourEntry => ({ hour: h, value: v });
 
 const names = (groups: ChartSeriesGroup[]) => groups.map((g) => g.name);
 const brief = (items: ChartDataItem[]) => items.map((i) => [i.name, i.value, i.extra.display]);
@@ -501,6 +501,7 @@ describe.each(['Europe/Madrid', 'Asia/Tokyo', 'America/Los_Angeles'])(
       ]).toEqual([10, 0, 4]);
 
       const periods = service.fillPeriodsComparisionData(
+        // A partial answer: an entry without its value.
         deepFreeze({
           can_compare: true,
           previous_data: {
@@ -511,7 +512,7 @@ describe.each(['Europe/Madrid', 'Asia/Tokyo', 'America/Los_Angeles'])(
             ],
           },
           current_data: { label: 'Ahora', values: [{ day_abbreviature: 'L' }] },
-        }),
+        }) as never,
       );
       expect(names(periods.data)).toEqual(['Antes', 'Ahora']);
       expect(periods.data[0].series).toEqual([

@@ -27,12 +27,13 @@ const stateAfter = (...actions: Action[]) => ({
   ),
 });
 
-const months = { from: '2024-01', to: '2024-12', periods: [{ months: [] }] };
-const days = { from: '2025-02-01', to: '2025-02-28', periods: [{ days: [] }] };
-const hours = { periods: [{ hour: [] }], summary: { consumption: 3 } };
+// Partial answers: only what the slice files them by.
+const months = { from: '2024-01', to: '2024-12', periods: [] };
+const days = { from: '2025-02-01', to: '2025-02-28', periods: [] };
+const hours = { periods: [], summary: { consumption: 3 } };
 const heatmap = { from: '2024-03-01', to: '2025-02-28', has_data: true };
 const neighbours = { historical: { by_months: {} } };
-const current = { months: [{ month: '2025-03', periods: [] }] };
+const current = { months: [{ month: '2025-03', days_in_month: 31, periods: [] }] };
 const compared = {
   current_data: { from: '2025-02-01', to: '2025-02-28', values: [] },
   previous_data: { from: '2024-02-01', to: '2024-02-29', values: [] },

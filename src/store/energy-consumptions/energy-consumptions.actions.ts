@@ -2,10 +2,12 @@ import { createAction, props } from '@ngrx/store';
 import type {
   ConsumptionHeatmap,
   ConsumptionOptions,
-  ConsumptionPeriods,
   CurrentConsumption,
+  DailyConsumption,
+  GasMonthlyConsumption,
   GasSelfReadings,
   HourlyConsumption,
+  MonthlyConsumption,
   PeriodComparison,
   SelfReadingInsertRequest,
   SimilarComparison,
@@ -127,7 +129,7 @@ export const loadMonthlyElectricityConsumptionFromApi = rangeFromApi(
   '[EnergyConsumption] Load Monthly Electricity Consumption from API',
   E,
 );
-export const setMonthlyElectricityConsumption = setRange<ConsumptionPeriods>()(
+export const setMonthlyElectricityConsumption = setRange<MonthlyConsumption>()(
   '[EnergyConsumption] Set Monthly Electricity Consumption',
   E,
 );
@@ -141,7 +143,7 @@ export const loadDailyElectricityConsumptionFromApi = rangeFromApi(
   '[EnergyConsumption] Load Daily Electricity Consumption from API',
   E,
 );
-export const setDailyElectricityConsumption = setRange<ConsumptionPeriods>()(
+export const setDailyElectricityConsumption = setRange<DailyConsumption>()(
   '[EnergyConsumption] Set Daily Electricity Consumption',
   E,
 );
@@ -291,7 +293,7 @@ export const loadMonthlyGasConsumptionFromApi = rangeFromApi(
   '[EnergyConsumption] Load Monthly Gas Consumption from API',
   G,
 );
-export const setMonthlyGasConsumption = setRange<ConsumptionPeriods>()(
+export const setMonthlyGasConsumption = setRange<GasMonthlyConsumption>()(
   '[EnergyConsumption] Set Monthly Gas Consumption',
   G,
 );

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { UserFeature } from '@api/models/api-models';
 import { BasePeriodChartWidget } from '@charts/dashboard/base-period-chart-widget';
-import type { CurrentConsumptionMonth } from '@charts/dashboard/chart-records';
+import type { CurrentConsumptionMonth } from '@api/models/contracts';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import type { ChartView } from '@charts/plotwing/common/base-chart.component';
 import { fadeIf } from '@core/animations/triggers';

@@ -10,7 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import type { CurrentConsumptionMonth } from '@charts/dashboard/chart-records';
+import type { CurrentConsumptionMonth } from '@api/models/contracts';
 import { VxCarouselComponent } from '@design-system/proxies';
 import { BaseComponent } from '@facades/base/base.component';
 import { Store } from '@ngrx/store';

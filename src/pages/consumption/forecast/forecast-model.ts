@@ -1,4 +1,4 @@
-import type { CurrentConsumptionMonth } from '@charts/dashboard/chart-records';
+import type { CurrentConsumptionMonth } from '@api/models/contracts';
 import type { PieEntry } from '@charts/plotwing/pie/pie-layout';
 
 /** The name of the doughnut's remainder up to the predicted total. */
