@@ -46,6 +46,9 @@ export interface PlaceSupplyDetails extends JsonRecord {
   external_discount_price?: number | null;
   /** Euros a month of that discount for also contracting the place's other energy. */
   related_contract_external_discount_price?: number | null;
+  /** Electricity only: how many tariff periods the consumption is read in, and the access tariff. */
+  consumption_periods?: number | null;
+  access_tariff?: { cnmc_code?: string | null; name?: string | null } | null;
 }
 
 export interface PlaceDetails extends JsonRecord {

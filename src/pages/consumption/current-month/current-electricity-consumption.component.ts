@@ -206,7 +206,7 @@ export class CurrentElectricityConsumptionComponent
   }
 
   fillChartData(month: CurrentConsumptionMonth): void {
-    const summary = month['summary'] as MonthSummary | undefined;
+    const summary: MonthSummary | undefined = month.summary;
     if (month.periods?.length && summary) {
       const result = this.chartService.fillCurrentConsumptionChartData(month);
       this.data = [...result.data];

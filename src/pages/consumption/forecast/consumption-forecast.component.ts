@@ -94,7 +94,7 @@ export class ConsumptionForecastComponent extends BaseComponent implements OnIni
         this.untilDestroyed(),
       )
       .subscribe((months) => {
-        this.consumptionMonthModel = months as unknown as CurrentConsumptionMonth[];
+        this.consumptionMonthModel = months;
         this.cd.markForCheck();
         // A new list opens on its last month, once; the customer then browses freely.
         setTimeout(() => this.slideToLast(this.carousel));

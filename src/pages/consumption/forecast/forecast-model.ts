@@ -54,7 +54,7 @@ export function fillForecast(month: CurrentConsumptionMonth | null | undefined):
     waitingPrediction: false,
     noTelemetry: false,
   };
-  const forecast = month?.['forecast'] as MonthForecast | undefined;
+  const forecast: MonthForecast | undefined = month?.forecast;
   if (!month) {
     state.waitingPrediction = true;
   } else if (!forecast) {
