@@ -130,9 +130,14 @@ export interface InvoiceChartSeries extends JsonRecord {
   values?: InvoiceChartValue[];
 }
 
+/** The invoices chart: one series an energy. */
+export interface InvoiceChart extends JsonRecord {
+  series: InvoiceChartSeries[];
+}
+
 export interface InvoicePeriods extends JsonRecord {
   periods: InvoicePeriod[];
-  chart: JsonRecord & { series: InvoiceChartSeries[] };
+  chart: InvoiceChart;
 }
 
 export interface InvoicesSummary extends JsonRecord {

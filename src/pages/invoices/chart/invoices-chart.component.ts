@@ -83,7 +83,7 @@ export class InvoicesChartComponent extends BaseChartWidget implements OnInit, A
       .pipe(this.untilDestroyed())
       .subscribe(([chart, kind]) => {
         if (kind && KIND_STREAMS[kind]) {
-          this.fillChartData(chart['series'] as InvoiceChartSeries[] | undefined, kind);
+          this.fillChartData(chart.series, kind);
         }
       });
   }
