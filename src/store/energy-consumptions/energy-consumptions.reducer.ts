@@ -255,7 +255,7 @@ export const energyConsumptionsReducer = createReducer(
   initialEnergyConsumptionsState,
   on(AppStateActions.clearAll, () => initialEnergyConsumptionsState),
   on(...A.fromApiLoads, (state, request) =>
-    withRecord(state, request, (record) => startLoad(record, slotOf(request as A.FromApiLoad))),
+    withRecord(state, request, (record) => startLoad(record, slotOf(request))),
   ),
   on(A.setCurrentElectricityConsumption, (state, action) =>
     withRecord(state, action, (record) => ({ current: settleSub(record.current, action, action.response) })),
