@@ -7,6 +7,7 @@ import type {
   PowerReduction,
   TerminatedInfoRequest,
   TerminatedOptions,
+  TitledResult,
 } from '@api/models/contracts';
 import type { ApiErrorDocument, JsonRecord } from '@api/models/wire';
 import type { ContractType } from '@core/config/enums';
@@ -31,7 +32,7 @@ type EstimationRequest = ById & {
   nextPriceListCode: string;
 };
 type PaymentDataSave = ById & { request: PaymentDataRequest };
-type PaymentDataSaved = ById & { applyToRelatedContract: boolean; response: JsonRecord };
+type PaymentDataSaved = ById & { applyToRelatedContract: boolean; response: TitledResult };
 type ReferenceSet = ById & { externalCustomerReference: string };
 type ReferenceSaved = ReferenceSet & { response: JsonRecord };
 

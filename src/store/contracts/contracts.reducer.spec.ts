@@ -143,7 +143,11 @@ describe('contractsReducer', () => {
       [
         'gas payment success',
         gas[0],
-        C.saveGasContractPaymentDataSuccess({ contractId: 8, applyToRelatedContract: true, response: {} }),
+        C.saveGasContractPaymentDataSuccess({
+          contractId: 8,
+          applyToRelatedContract: true,
+          response: { title: '' },
+        }),
         'gasContracts',
         null,
       ],
