@@ -106,14 +106,14 @@ const CONFIRM_HOLDER_CHANGE = contractEndpoint<[body: ConfirmHolderChangeRequest
   '/confirm-holder-change',
   withBody,
 );
-const EXTERNAL_CUSTOMER_REFERENCE = contractEndpoint<[body: ExternalCustomerReferenceRequest], JsonRecord>(
+const EXTERNAL_CUSTOMER_REFERENCE = contractEndpoint<[body: ExternalCustomerReferenceRequest], TitledResult>(
   'POST',
   'ExternalCustomerReferencePOST',
   '/external-customer-reference',
   withBody,
 );
 const SIGNATURE_URL = contractEndpoint<[], SignatureUrl>('GET', 'SignatureUrl', '/signature_url');
-const UPDATE_TERMINATED_INFO = contractEndpoint<[body: TerminatedInfoRequest], JsonRecord>(
+const UPDATE_TERMINATED_INFO = contractEndpoint<[body: TerminatedInfoRequest], TitledResult>(
   'POST',
   'UpdateTerminatedInfoPOST',
   '/update_terminated_info',

@@ -183,7 +183,7 @@ describe('contractsReducer', () => {
         [
           C.saveElectricityXternalCustomerReferenceSuccess({
             contractId: 7,
-            response: {},
+            response: { title: '' },
             externalCustomerReference: '611',
           }),
         ],
@@ -204,7 +204,7 @@ describe('contractsReducer', () => {
         [
           C.saveGasXternalCustomerReferenceSuccess({
             contractId: 8,
-            response: {},
+            response: { title: '' },
             externalCustomerReference: '611',
           }),
         ],
