@@ -387,27 +387,147 @@ export interface ConsumptionOptions extends JsonRecord {
   periods_comparison_options?: ConsumptionOption[];
 }
 
-export interface ConsumptionPeriods extends JsonRecord {
-  periods: unknown[];
+/** A consumption figure in kWh and how the distributor gave it. */
+export interface ConsumptionValue {
+  consumption: number | null;
+  display: WireValue<ConsumptionDisplayType>;
+  accuracy?: number | null;
+}
+
+/** One tariff period of an answer, with its total and its average in kWh. */
+export interface ConsumptionPeriod {
+  period_name: string;
+  price_type: string;
+  price_type_name: string;
+  consumption: number;
+  average_consumption: number;
+}
+
+export interface ConsumptionMonthEntry {
+  /** YYYY-MM. */
+  month: string;
+  /** The chart's tick, such as "ENE". */
+  month_label: string;
+  friendly_month_name: string;
+  /** The last day with data of a month still being read. */
+  end_date: string;
+  value?: ConsumptionValue | null;
+}
+
+export interface ConsumptionDayEntry {
+  /** YYYY-MM-DD. */
+  day: string;
+  value?: ConsumptionValue | null;
+}
+
+export interface ConsumptionHourEntry {
+  hour: number;
+  value?: ConsumptionValue | null;
+}
+
+/** Each period lists every month, day or hour of the answer, matched to the others by position. */
+export interface MonthlyConsumptionPeriod {
+  period: ConsumptionPeriod;
+  months?: ConsumptionMonthEntry[];
+}
+
+export interface DailyConsumptionPeriod {
+  period: ConsumptionPeriod;
+  days?: ConsumptionDayEntry[];
+}
+
+export interface HourlyConsumptionPeriod {
+  period: ConsumptionPeriod;
+  hour?: ConsumptionHourEntry[];
+}
+
+export interface ConsumptionSummary {
+  consumption?: number;
+  average_consumption?: number;
+}
+
+/** An answer for a range carries the range it was asked for. */
+export interface ConsumptionRange {
+  /** YYYY-MM-DD. */
+  from?: string;
+  to?: string;
+}
+
+export interface MonthlyConsumption extends ConsumptionRange {
+  periods?: MonthlyConsumptionPeriod[];
+  total_months?: number;
+  summary?: ConsumptionSummary;
+}
+
+export interface DailyConsumption extends ConsumptionRange {
+  periods?: DailyConsumptionPeriod[];
+  /** Every day of the range, YYYY-MM-DD. */
+  days?: string[];
+  summary?: ConsumptionSummary;
+}
+
+export interface HourlyConsumption {
+  /** YYYY-MM-DD. */
+  day?: string;
+  periods?: HourlyConsumptionPeriod[];
+  /** Every hour of the day: 23 or 25 on the days the clocks change. */
+  hours?: number[];
+  summary?: ConsumptionSummary;
+}
+
+/** The answers of electricity's months and days. */
+export type ConsumptionPeriods = MonthlyConsumption | DailyConsumption;
+
+export interface GasMonth {
+  month?: string;
+  month_label: string;
+  consumption?: number | null;
+  display: WireValue<ConsumptionDisplayType>;
+  friendly_month_name: string;
 }
 
 /** The gas contract's months: one list, without tariff periods. */
-export interface GasMonthlyConsumption extends JsonRecord {
-  consumptions: (JsonRecord & {
-    month_label: string;
-    consumption?: number | null;
-    display: WireValue<ConsumptionDisplayType>;
-    friendly_month_name: string;
-  })[];
-  summary: JsonRecord & { average_consumption: number };
+export interface GasMonthlyConsumption extends ConsumptionRange {
+  consumptions?: GasMonth[];
+  summary?: ConsumptionSummary;
 }
 
-export interface HourlyConsumption extends ConsumptionPeriods {
-  summary: unknown;
-}
-
-export interface ConsumptionHeatmap extends JsonRecord {
+export interface ConsumptionHeatmap extends ConsumptionRange {
   has_data: boolean;
+  /** The days the averages come from, YYYY-MM-DD. */
+  data_from?: string;
+  data_to?: string;
+  consumption_average?: number;
+  /** 24 lists, hour 0 to 23, of seven weekday averages, Monday first. */
+  consumptions_average?: (number[] | null | undefined)[];
+}
+
+/** The forecast of a whole month, from its days so far; money in euros. */
+export interface ConsumptionForecast {
+  predicted_consumption?: number | null;
+  predicted_amount?: number | null;
+  predicted_consumption_day?: string | null;
+  has_alert?: boolean | null;
+  alert_icon?: string | null;
+  /** HTML. */
+  text_alert?: string | null;
+}
+
+/** One month of the current consumption, day by day. */
+export interface CurrentConsumptionMonth {
+  /** YYYY-MM. */
+  month: string;
+  month_label?: string;
+  days_in_month: number;
+  periods: DailyConsumptionPeriod[];
+  summary?: { consumption?: number; consumption_day?: string };
+  /** Missing while the distributor has sent no day of the month. */
+  forecast?: ConsumptionForecast;
+}
+
+/** The previous month and the running one. */
+export interface CurrentConsumption {
+  months?: CurrentConsumptionMonth[];
 }
 
 /** One month of a neighbour series; `type` is the series' name, the bars' colour class. */
@@ -483,7 +603,6 @@ export interface PeriodComparison extends JsonRecord {
   comparison_by_values: PeriodValueComparison[];
 }
 
-export type CurrentConsumption = JsonRecord;
 export type EquipmentConsumption = JsonRecord;
 export type ApplianceConsumption = JsonRecord;
 

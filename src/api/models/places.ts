@@ -46,6 +46,9 @@ export interface PlaceSupplyDetails extends JsonRecord {
   external_discount_price?: number | null;
   /** Euros a month of that discount for also contracting the place's other energy. */
   related_contract_external_discount_price?: number | null;
+  /** Electricity only: how many tariff periods the consumption is read in, and the access tariff. */
+  consumption_periods?: number | null;
+  access_tariff?: { cnmc_code?: string | null; name?: string | null } | null;
 }
 
 export interface PlaceDetails extends JsonRecord {
@@ -112,13 +115,30 @@ export interface InvoicePeriod extends JsonRecord {
   invoices: Invoice[];
 }
 
+/** One invoice of a chart series; `key` is the x shared by every series. */
+export interface InvoiceChartValue {
+  key: string;
+  /** YYYY-MM-DD. */
+  date: string;
+  value: number | null;
+  display_type: string;
+  friendly_date: string;
+}
+
 export interface InvoiceChartSeries extends JsonRecord {
   name: string;
+  average_value?: number | null;
+  values?: InvoiceChartValue[];
+}
+
+/** The invoices chart: one series an energy. */
+export interface InvoiceChart extends JsonRecord {
+  series: InvoiceChartSeries[];
 }
 
 export interface InvoicePeriods extends JsonRecord {
   periods: InvoicePeriod[];
-  chart: JsonRecord & { series: InvoiceChartSeries[] };
+  chart: InvoiceChart;
 }
 
 export interface InvoicesSummary extends JsonRecord {

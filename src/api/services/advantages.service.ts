@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
 import { BaseService } from '@api/core';
-import type { JsonRecord } from '@api/models/wire';
+import type { PlaceAdvantages } from '@api/models/discounts';
 
 /** The advantages of a place, kept whole by the discounts slice. */
 @Injectable({ providedIn: 'root' })
 export class AdvantagesService extends BaseService {
-  readonly advantagesbyPlaceId = this.get<[placeId: string | number], JsonRecord>(
+  readonly advantagesbyPlaceId = this.get<[placeId: string | number], PlaceAdvantages>(
     'advantagesbyPlaceId',
     '/advantages/{placeId}',
   );

@@ -18,7 +18,9 @@ import type {
   ConfirmHolderChangeResult,
   ConsumptionHeatmap,
   ConsumptionOptions,
-  ConsumptionPeriods,
+  DailyConsumption,
+  GasMonthlyConsumption,
+  MonthlyConsumption,
   ContractDocument,
   CurrentConsumption,
   EquipmentConsumption,
@@ -104,14 +106,14 @@ const CONFIRM_HOLDER_CHANGE = contractEndpoint<[body: ConfirmHolderChangeRequest
   '/confirm-holder-change',
   withBody,
 );
-const EXTERNAL_CUSTOMER_REFERENCE = contractEndpoint<[body: ExternalCustomerReferenceRequest], JsonRecord>(
+const EXTERNAL_CUSTOMER_REFERENCE = contractEndpoint<[body: ExternalCustomerReferenceRequest], TitledResult>(
   'POST',
   'ExternalCustomerReferencePOST',
   '/external-customer-reference',
   withBody,
 );
 const SIGNATURE_URL = contractEndpoint<[], SignatureUrl>('GET', 'SignatureUrl', '/signature_url');
-const UPDATE_TERMINATED_INFO = contractEndpoint<[body: TerminatedInfoRequest], JsonRecord>(
+const UPDATE_TERMINATED_INFO = contractEndpoint<[body: TerminatedInfoRequest], TitledResult>(
   'POST',
   'UpdateTerminatedInfoPOST',
   '/update_terminated_info',
@@ -152,7 +154,13 @@ const CONSUMPTION_OPTIONS = contractEndpoint<[], ConsumptionOptions>(
   'ConsumptionOptions',
   '/consumption/options',
 );
-const CONSUMPTION_MONTHS = contractEndpoint<[from?: Text, to?: Text], ConsumptionPeriods>(
+const ELECTRICITY_MONTHS = electricityEndpoint<[from?: Text, to?: Text], MonthlyConsumption>(
+  'GET',
+  'ConsumptionMonths',
+  '/consumption/months',
+  fromTo,
+);
+const GAS_MONTHS = gasEndpoint<[from?: Text, to?: Text], GasMonthlyConsumption>(
   'GET',
   'ConsumptionMonths',
   '/consumption/months',
@@ -203,7 +211,7 @@ const POWER_POST = electricityEndpoint<[body: JsonRecord], JsonRecord>(
   withBody,
 );
 const POWER_REDUCTION = electricityEndpoint<[], PowerReduction>('GET', 'PowerReduction', '/power-reduction');
-const CONSUMPTION_DAYS = electricityEndpoint<[from?: Text, to?: Text], ConsumptionPeriods>(
+const CONSUMPTION_DAYS = electricityEndpoint<[from?: Text, to?: Text], DailyConsumption>(
   'GET',
   'ConsumptionDays',
   '/consumption/days',
@@ -358,8 +366,8 @@ export class ContractsService extends BaseService {
 
   readonly contractsElectricityConsumptionOptions = this.declare(CONSUMPTION_OPTIONS.electricity);
   readonly contractsGasConsumptionOptions = this.declare(CONSUMPTION_OPTIONS.gas);
-  readonly contractsElectricityConsumptionMonths = this.declare(CONSUMPTION_MONTHS.electricity);
-  readonly contractsGasConsumptionMonths = this.declare(CONSUMPTION_MONTHS.gas);
+  readonly contractsElectricityConsumptionMonths = this.declare(ELECTRICITY_MONTHS);
+  readonly contractsGasConsumptionMonths = this.declare(GAS_MONTHS);
   readonly contractsElectricityConsumptionDays = this.declare(CONSUMPTION_DAYS);
   readonly contractsElectricityConsumptionHours = this.declare(CONSUMPTION_HOURS);
   readonly contractsElectricityConsumptionHeatmap = this.declare(CONSUMPTION_HEATMAP);

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BaseService, bodyArg } from '@api/core';
+import type { ContractDiscountInvoices, PrimaryInvitation } from '@api/models/discounts';
 import type { InvitationSubmission } from '@api/models/support';
 import type { JsonRecord } from '@api/models/wire';
 
@@ -8,8 +9,11 @@ type Id = string | number;
 /** Referral invitations, their redemptions and discounts. */
 @Injectable({ providedIn: 'root' })
 export class InvitationsService extends BaseService {
-  readonly invitations = this.get<[], JsonRecord>('invitations', '/invitations');
-  readonly invitationsDiscountsContractsInvoices = this.get<[discountId: Id, contractId: Id], JsonRecord>(
+  readonly invitations = this.get<[], PrimaryInvitation>('invitations', '/invitations');
+  readonly invitationsDiscountsContractsInvoices = this.get<
+    [discountId: Id, contractId: Id],
+    ContractDiscountInvoices
+  >(
     'invitationsDiscountsContractsInvoices',
     '/invitations/discounts/{discountId}/contracts/{contractId}/invoices',
   );

@@ -1,5 +1,5 @@
 import type { ChartDataItem, ChartSeriesGroup } from '@charts/dashboard/chart.models';
-import type { HourlyConsumptionResponse } from '@charts/dashboard/chart-records';
+import type { HourlyConsumption } from '@api/models/contracts';
 
 const PERIODS = [
   ['P1', 'peak'],
@@ -28,7 +28,7 @@ function periodGroups(names: string[], scale: number): ChartSeriesGroup[] {
 }
 
 /** An hourly answer for a day of `hours` hours: the clock change days have 23 and 25. */
-export function hourlyAnswer(hours: number[]): HourlyConsumptionResponse {
+export function hourlyAnswer(hours: number[]): HourlyConsumption {
   return {
     periods: PERIODS.map(([period_name, price_type], k) => ({
       period: {

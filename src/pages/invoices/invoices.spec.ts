@@ -255,8 +255,8 @@ describe('invoices chart', () => {
   it('builds every chart-and-kind combination 350 ms after it happens, none dropped', () => {
     const scheduler = new TestScheduler((actual, expected) => expect(actual).toEqual(expected));
     scheduler.run(({ cold, expectObservable }) => {
-      const a = { series: ['a'] };
-      const b = { series: ['b'] };
+      const a = { series: [{ name: 'a' }] };
+      const b = { series: [{ name: 'b' }] };
       const chart$ = cold('n a 9ms b', { n: null, a, b });
       const kind$ = cold('e 4ms g', { e: 'electricity', g: 'gas' });
       // a+e at 1, a+g at 5, b+g at 11; each 350 ms later.

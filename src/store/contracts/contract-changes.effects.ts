@@ -130,7 +130,7 @@ export class ContractChangesEffects {
             t.paymentDataSaved({
               contractId,
               applyToRelatedContract: fields.apply_to_related_contract === true,
-              response: response as never,
+              response,
             }),
           ),
           catchError((error: unknown) => of(t.paymentDataNotSaved({ error: failed(error) }))),
@@ -183,8 +183,8 @@ export class ContractChangesEffects {
     );
   }
 
-  private showTitle(response: unknown): void {
-    const title = (response as { title?: unknown } | null)?.title;
+  private showTitle(response: { title?: unknown } | null): void {
+    const title = response?.title;
     if (typeof title === 'string' && title !== '') {
       void this.toast.show(title);
     }

@@ -1,5 +1,5 @@
 import { createAction, props } from '@ngrx/store';
-import type { JsonRecord } from '@api/models/wire';
+import type { TitledResult } from '@api/models/contracts';
 import type { ContractType } from '@core/config/enums';
 import type { ModalOptions } from '@core/services/modal/modal.service';
 
@@ -18,6 +18,6 @@ export const updateTerminatedInfoSuccess = createAction(
     placeId: number | string | null,
     contractId: ContractId,
     contractType: ContractType,
-    updateTerminatedInfo: JsonRecord | null,
+    updateTerminatedInfo: TitledResult | null,
   ) => ({ placeId, contractId, contractType, updateTerminatedInfo }),
 );

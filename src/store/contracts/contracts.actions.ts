@@ -7,8 +7,9 @@ import type {
   PowerReduction,
   TerminatedInfoRequest,
   TerminatedOptions,
+  TitledResult,
 } from '@api/models/contracts';
-import type { ApiErrorDocument, JsonRecord } from '@api/models/wire';
+import type { ApiErrorDocument } from '@api/models/wire';
 import type { ContractType } from '@core/config/enums';
 import type { ErrorResponse } from '../account/account.models';
 import type { DownloadOptions } from '../invoices/download-options';
@@ -31,9 +32,9 @@ type EstimationRequest = ById & {
   nextPriceListCode: string;
 };
 type PaymentDataSave = ById & { request: PaymentDataRequest };
-type PaymentDataSaved = ById & { applyToRelatedContract: boolean; response: JsonRecord };
+type PaymentDataSaved = ById & { applyToRelatedContract: boolean; response: TitledResult };
 type ReferenceSet = ById & { externalCustomerReference: string };
-type ReferenceSaved = ReferenceSet & { response: JsonRecord };
+type ReferenceSaved = ReferenceSet & { response: TitledResult };
 
 // Contract details
 export const loadCurrentPlaceElectricityContract = createAction(
@@ -75,7 +76,7 @@ export const saveElectricityContractPeriodsAndPower = createAction(
 );
 export const saveElectricityContractPeriodsAndPowerSuccess = createAction(
   '[Contract] Save electricity contract periods and power success',
-  props<ById & { response: JsonRecord }>(),
+  props<ById & { response: TitledResult }>(),
 );
 export const saveElectricityContractPeriodsAndPowerError = createAction(
   '[Contract] Save electricity contract periods and power error',

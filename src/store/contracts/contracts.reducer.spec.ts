@@ -143,7 +143,11 @@ describe('contractsReducer', () => {
       [
         'gas payment success',
         gas[0],
-        C.saveGasContractPaymentDataSuccess({ contractId: 8, applyToRelatedContract: true, response: {} }),
+        C.saveGasContractPaymentDataSuccess({
+          contractId: 8,
+          applyToRelatedContract: true,
+          response: { title: '' },
+        }),
         'gasContracts',
         null,
       ],
@@ -179,7 +183,7 @@ describe('contractsReducer', () => {
         [
           C.saveElectricityXternalCustomerReferenceSuccess({
             contractId: 7,
-            response: {},
+            response: { title: '' },
             externalCustomerReference: '611',
           }),
         ],
@@ -200,7 +204,7 @@ describe('contractsReducer', () => {
         [
           C.saveGasXternalCustomerReferenceSuccess({
             contractId: 8,
-            response: {},
+            response: { title: '' },
             externalCustomerReference: '611',
           }),
         ],

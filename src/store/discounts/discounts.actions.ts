@@ -74,7 +74,7 @@ export const loadDiscountsInvoicesFromApi = createAction(
 );
 export const setDiscountsInvoices = createAction(
   '[Discounts] Set Discounts Invoices',
-  props<{ invoicesDiscounts: DiscountInvoices; timestamp: Stamp; ttl: Stamp }>(),
+  props<{ invoicesDiscounts: DiscountInvoices | null; timestamp: Stamp; ttl: Stamp }>(),
 );
 
 export const loadPlacesDiscounts = createAction('[Discounts] Load Places Discounts');

@@ -28,12 +28,12 @@ import {
 
 type Stamps = Pick<LoadableState, 'timestamp' | 'ttl'>;
 
-interface LoadSpec<A extends Action> {
+interface LoadSpec<A extends Action, R> {
   /** The from-API action as it arrives. */
   trigger: ((...args: never[]) => A) & { type: string };
-  request: (action: A) => Observable<unknown>;
+  request: (action: A) => Observable<R>;
   /** The result action; also ends a failed load, with no answer and the stored stamps. */
-  result: (answer: unknown, stamp: Stamps, action: A) => Action;
+  result: (answer: R | null, stamp: Stamps, action: A) => Action;
   stored: (action: A) => Observable<Stamps | null | undefined>;
   /** The account slice is read when the action arrives, before the debounce. */
   readOnArrival?: boolean;
@@ -87,9 +87,9 @@ export class DiscountsEffects {
    * A failed load is reported and ends with the result action carrying no answer and the stamps
    * stored before, so the data it had stays and nothing is left marked loading; then the failure.
    */
-  private fromApi<A extends Action>(spec: LoadSpec<A>) {
+  private fromApi<A extends Action, R>(spec: LoadSpec<A, R>) {
     const load = () =>
-      this.loader.fromApi<A, undefined, unknown>({
+      this.loader.fromApi<A, undefined, R>({
         retries: CREDENTIAL_RETRIES,
         overlap: 'merge',
         lifetime: DISCOUNTS_TTL,
@@ -137,7 +137,7 @@ export class DiscountsEffects {
     this.fromApi({
       trigger: D.loadPrimaryInvitationFromApi,
       request: () => this.invitations.invitations(),
-      result: (answer, { timestamp, ttl }) => D.setPrimaryInvitation(answer as never, timestamp, ttl),
+      result: (answer, { timestamp, ttl }) => D.setPrimaryInvitation(answer, timestamp, ttl),
       stored: () => this.store.select(selectPrimaryInvitation),
     }),
   );
@@ -153,7 +153,7 @@ export class DiscountsEffects {
     this.fromApi({
       trigger: D.loadRedemptionsFromApi,
       request: () => this.invitations.invitationsRedemptions(),
-      result: (answer, { timestamp, ttl }) => D.setRedemptions(answer as never, timestamp, ttl),
+      result: (answer, { timestamp, ttl }) => D.setRedemptions(answer, timestamp, ttl),
       stored: () => this.store.select(selectRedemptions),
     }),
   );
@@ -170,7 +170,7 @@ export class DiscountsEffects {
       trigger: D.loadRedemptionsSummaryFromApi,
       readOnArrival: true,
       request: () => this.invitations.invitationsRedemptionsSummary(),
-      result: (answer, { timestamp, ttl }) => D.setRedemptionsSummary(answer as never, timestamp, ttl),
+      result: (answer, { timestamp, ttl }) => D.setRedemptionsSummary(answer, timestamp, ttl),
       stored: () => this.store.select(selectRedemptionsSummary),
     }),
   );
@@ -203,7 +203,7 @@ export class DiscountsEffects {
         this.invitations.invitationsDiscountsContractsInvoices(discountId, contractId),
       result: (answer, { timestamp, ttl }, { discountId }) =>
         D.setDiscountsInvoices({
-          invoicesDiscounts: (answer ? { ...(answer as object), discountId } : null) as never,
+          invoicesDiscounts: answer ? { ...answer, discountId } : null,
           timestamp,
           ttl,
         }),
@@ -222,7 +222,7 @@ export class DiscountsEffects {
     this.fromApi({
       trigger: D.loadPlacesDiscountsFromApi,
       request: () => this.discounts.discounts(),
-      result: (answer, { timestamp, ttl }) => D.setPlacesDiscounts(answer as never, timestamp, ttl),
+      result: (answer, { timestamp, ttl }) => D.setPlacesDiscounts(answer, timestamp, ttl),
       stored: () => this.store.select(selectPlacesDiscounts),
     }),
   );
@@ -240,7 +240,7 @@ export class DiscountsEffects {
       trigger: D.loadPlacesTelcoDiscountsFromApi,
       request: ({ placeId }) => this.discounts.discountsExternalDiscountAccumulated(placeId),
       result: (answer, { timestamp, ttl }, { placeId }) =>
-        D.setPlacesTelcoDiscounts(answer as never, timestamp, ttl, placeId),
+        D.setPlacesTelcoDiscounts(answer, timestamp, ttl, placeId),
       stored: ({ placeId }) =>
         this.store
           .select(selectDiscountsState)
@@ -261,7 +261,7 @@ export class DiscountsEffects {
       trigger: D.loadCurrentPlaceAdvantagesFromApi,
       request: ({ placeId }) => this.advantages.advantagesbyPlaceId(placeId),
       result: (answer, { timestamp, ttl }, { placeId }) =>
-        D.setCurrentPlaceAdvantages(answer as never, timestamp, ttl, placeId),
+        D.setCurrentPlaceAdvantages(answer, timestamp, ttl, placeId),
       stored: ({ placeId }) =>
         this.store.select(selectDiscountsState).pipe(map((state) => state.advantages[String(placeId)])),
     }),

@@ -1,187 +1,206 @@
-import { Action } from '@ngrx/store';
+import type { Action } from '@ngrx/store';
+import type { PlaceDetails } from '@api/models/places';
+import { ContractType } from '@core/config/enums';
+import * as P from '../places/places.actions';
+import { initialPlacesState, placesReducer } from '../places/places.reducer';
 import * as A from './energy-consumptions.actions';
+import { energyConsumptionsReducer, initialEnergyConsumptionsState } from './energy-consumptions.reducer';
+import * as S from './energy-consumptions.selectors';
 
-const response = { answer: 1 } as never;
-const at = new Date('2025-03-10T10:00:00Z');
-const until = new Date('2025-03-10T22:00:00Z');
-const stamp = { timestamp: at, ttl: until };
-const electricity = { contractType: 'electricity' };
-const gas = { contractType: 'gas' };
-const range = { from: 'f', to: 't' };
-const dates = { currentFrom: 'a', currentTo: 'b', previousFrom: 'c', previousTo: 'd' };
-const comparison = { ...dates, aggregationType: 'monthly', comparisonType: 'previous_year' };
-const flags = { hasMonthlyConsumption: true, hasDailyConsumption: false, hasHourlyConsumption: true };
+const E = ContractType.Electricity;
+const G = ContractType.Gas;
+// The place on screen has electricity contract 7 and gas contract 8.
+const details = { id: 1, electricity: { id: 7 }, gas: { id: 8 } } as unknown as PlaceDetails;
+const places = [
+  P.setPlaceDetails({ details, timestamp: new Date(), ttl: new Date() }),
+  P.setCurrentPlaceId({ currentPlaceId: 1 }),
+].reduce(placesReducer, initialPlacesState);
 
-describe('energy consumption actions', () => {
-  // Texts and argument orders are what other parts of the app dispatch and persist.
-  it.each<[string, Action, object]>([
-    ['Load Current Electricity Consumption', A.loadCurrentElectricityConsumption(7), { contractId: 7 }],
+const t0 = new Date('2025-03-10T10:00:00Z');
+const t1 = new Date('2025-03-10T22:00:00Z');
+type Read = (state: object) => unknown;
+const stateAfter = (...actions: Action[]) => ({
+  places,
+  energyConsumptions: actions.reduce(
+    (slice, action) => energyConsumptionsReducer(slice, action as never),
+    initialEnergyConsumptionsState,
+  ),
+});
+
+// Partial answers: only what the slice files them by.
+const months = { from: '2024-01', to: '2024-12', periods: [] };
+const days = { from: '2025-02-01', to: '2025-02-28', periods: [] };
+const hours = { periods: [], summary: { consumption: 3 } };
+const heatmap = { from: '2024-03-01', to: '2025-02-28', has_data: true };
+const neighbours = { historical: { by_months: {} } };
+const current = { months: [{ month: '2025-03', days_in_month: 31, periods: [] }] };
+const compared = {
+  current_data: { from: '2025-02-01', to: '2025-02-28', values: [] },
+  previous_data: { from: '2024-02-01', to: '2024-02-29', values: [] },
+  comparison: null,
+  comparison_by_values: [],
+  can_compare: true,
+} as never;
+const gasMonths = { from: '2024-01', to: '2024-12', consumptions: [] } as never;
+const option = (aggretation_type: string) => ({ aggretation_type, default_option: true }) as never;
+const options = {
+  monthly_options: [option('monthly')],
+  daily_options: [option('daily')],
+  hourly_options: [option('hourly')],
+  combined_options: [option('monthly')],
+} as never;
+const readings = { measures: [{ serial_number: 'X1' }], is_self_reading_needed: true };
+const optionsOf = (contractId: number, type: ContractType) =>
+  S.selectConsumptionOptionsByContract(contractId, type);
+const loadingOf = (read: Read) => (state: object) => (read(state) as { loading?: boolean } | null)?.loading;
+
+describe('energy consumption loads', () => {
+  // A page asks with the arguments it reads the answer by; the effects turn the request into the
+  // from-API action of the place's contract, then answer with the success.
+  it.each<[string, Action, Action, Read, Read, object]>([
     [
-      'Load Current Electricity Consumption from API',
+      'monthly electricity',
+      A.monthlyElectricity.fromRequest(
+        7,
+        A.loadCurrentPlaceMonthlyElectricityConsumption('2024-01', '2024-12'),
+      ),
+      A.setMonthlyElectricityConsumption(7, months, '2024-01', '2024-12', t0, t1),
+      S.selectMonthlyConsumptionLoading('2024-01', '2024-12', E),
+      S.selectMonthlyConsumptionData('2024-01', '2024-12', E),
+      months,
+    ],
+    [
+      'daily electricity',
+      A.dailyElectricity.fromRequest(
+        7,
+        A.loadCurrentPlaceDailyElectricityConsumption('2025-02-01', '2025-02-28'),
+      ),
+      A.setDailyElectricityConsumption(7, days, '2025-02-01', '2025-02-28', t0, t1),
+      S.selectDailyConsumptionLoading('2025-02-01', '2025-02-28'),
+      S.selectDailyConsumptionData('2025-02-01', '2025-02-28'),
+      days,
+    ],
+    [
+      'hourly electricity',
+      A.hourlyElectricity.fromRequest(7, A.loadCurrentPlaceHourlyElectricityConsumption('2025-03-09')),
+      A.setHourlyElectricityConsumption(7, hours, '2025-03-09', t0, t1),
+      S.selectHourlyConsumptionLoading('2025-03-09'),
+      S.selectHourlyConsumptionData('2025-03-09'),
+      { day: '2025-03-09', ...hours },
+    ],
+    [
+      'heat map',
+      A.electricityHeatmap.fromRequest(
+        7,
+        A.loadCurrentPlaceElectricityConsumptionHeatmap('2024-03-01', '2025-02-28'),
+      ),
+      A.setElectricityConsumptionHeatmap(7, '2024-03-01', '2025-02-28', heatmap, t0, t1),
+      S.selectConsumptionHeatmapLoading('2024-03-01', '2025-02-28'),
+      S.selectConsumptionHeatmapData('2024-03-01', '2025-02-28'),
+      heatmap,
+    ],
+    [
+      'periods comparison',
+      A.periodsComparison.fromRequest(
+        7,
+        A.loadCurrentPlacePeriodsComparision(
+          '2025-02-01',
+          '2025-02-28',
+          '2024-02-01',
+          '2024-02-29',
+          'daily',
+          'previous_year',
+        ),
+      ),
+      A.setPeriodsComparision(7, '2025-02-01', '2025-02-28', '2024-02-01', '2024-02-29', compared, t0, t1),
+      S.selectPeriodsComparisionLoading('2025-02-01', '2025-02-28', '2024-02-01', '2024-02-29'),
+      S.selectPeriodsComparisionData('2025-02-01', '2025-02-28', '2024-02-01', '2024-02-29'),
+      compared,
+    ],
+    [
+      'neighbours comparison',
+      A.neighboursComparison.fromRequest(7),
+      A.setNeighborsComparision(7, neighbours, t0, t1),
+      S.selectNeighboursComparisionLoading,
+      S.selectNeighboursComparision,
+      neighbours,
+    ],
+    [
+      'monthly gas',
+      A.monthlyGas.fromRequest(8, A.loadCurrentPlaceMonthlyGasConsumption('2024-01', '2024-12')),
+      A.setMonthlyGasConsumption(8, gasMonths, '2024-01', '2024-12', t0, t1),
+      S.selectMonthlyConsumptionLoading('2024-01', '2024-12', G),
+      S.selectMonthlyConsumptionData('2024-01', '2024-12', G),
+      gasMonths,
+    ],
+    [
+      'current electricity',
       A.loadCurrentElectricityConsumptionFromApi(7),
-      { contractId: 7, ...electricity },
+      A.setCurrentElectricityConsumption(7, current, t0, t1),
+      S.selectCurrentElectricityConsumptionLoading,
+      S.selectCurrentElectricityConsumption,
+      { ...current, timestamp: t0, ttl: t1 },
     ],
     [
-      'Set Current Electricity Consumption',
-      A.setCurrentElectricityConsumption(7, response, at, until),
-      { contractId: 7, response, ...stamp, ...electricity },
-    ],
-    [
-      'Load Current Place Monthly Electricity Consumption',
-      A.loadCurrentPlaceMonthlyElectricityConsumption('f', 't'),
-      range,
-    ],
-    [
-      'Load Monthly Electricity Consumption from API',
-      A.loadMonthlyElectricityConsumptionFromApi(7, 'f', 't'),
-      { contractId: 7, ...range, ...electricity },
-    ],
-    [
-      'Set Monthly Electricity Consumption',
-      A.setMonthlyElectricityConsumption(7, response, 'f', 't', at, until),
-      { contractId: 7, response, ...range, ...stamp, ...electricity },
-    ],
-    [
-      'Load Current Place Daily Electricity Consumption',
-      A.loadCurrentPlaceDailyElectricityConsumption('f', 't'),
-      range,
-    ],
-    [
-      'Load Daily Electricity Consumption from API',
-      A.loadDailyElectricityConsumptionFromApi(7, 'f', 't'),
-      { contractId: 7, ...range, ...electricity },
-    ],
-    [
-      'Set Daily Electricity Consumption',
-      A.setDailyElectricityConsumption(7, response, 'f', 't', at, until),
-      { contractId: 7, response, ...range, ...stamp, ...electricity },
-    ],
-    [
-      'Load Current Place Hourly Electricity Consumption',
-      A.loadCurrentPlaceHourlyElectricityConsumption('d'),
-      { day: 'd' },
-    ],
-    [
-      'Load Hourly Electricity Consumption from API',
-      A.loadHourlyElectricityConsumptionFromApi(7, 'd'),
-      { contractId: 7, day: 'd', ...electricity },
-    ],
-    [
-      'Set Hourly Electricity Consumption',
-      A.setHourlyElectricityConsumption(7, response, 'd', at, until),
-      { contractId: 7, response, day: 'd', ...stamp, ...electricity },
-    ],
-    ['Load Current Place Neighbors Comparision', A.loadCurrentPlaceNeighborsComparision(), {}],
-    [
-      'Load Neighbors Comparision from API',
-      A.loadNeighborsComparisionFromApi(7),
-      { contractId: 7, ...electricity },
-    ],
-    [
-      'Set Neighbors Comparision',
-      A.setNeighborsComparision(7, response, at, until),
-      { contractId: 7, neighborsComparision: response, ...stamp, ...electricity },
-    ],
-    [
-      'Load Current Place Electricity Consumption Heatmap',
-      A.loadCurrentPlaceElectricityConsumptionHeatmap('f', 't'),
-      range,
-    ],
-    [
-      'Load Electricity Consumption Heatmap from API',
-      A.loadElectricityConsumptionHeatmapFromApi(7, 'f', 't'),
-      { contractId: 7, ...range, ...electricity },
-    ],
-    [
-      'Set Electricity Consumption Heatmap',
-      A.setElectricityConsumptionHeatmap(7, 'f', 't', response, at, until),
-      { contractId: 7, ...range, electricityConsumptionHeatmap: response, ...stamp, ...electricity },
-    ],
-    ['Load Electricity Consumption Options', A.loadElectricityConsumptionOptions(7), { contractId: 7 }],
-    [
-      'Refresh Electricity Consumption Options',
-      A.refreshElectricityConsumptionOptions(7),
-      { contractId: 7, ...electricity },
-    ],
-    [
-      'Load Electricity Consumption Options from API',
+      'electricity options, as the features allow',
       A.loadElectricityConsumptionOptionsFromApi(7),
-      { contractId: 7, ...electricity },
+      A.setElectricityConsumptionOptions(7, options, true, false, true, t0, t1),
+      S.selectElectricityConsumptionOptionsLoading,
+      S.selectElectricityConsumptionOptions,
+      { monthly_options: [option('monthly')], daily_options: null, hourly_options: [option('hourly')] },
     ],
     [
-      'Set Electricity Consumption Options',
-      A.setElectricityConsumptionOptions(7, response, true, false, true, at, until),
-      { contractId: 7, response, ...flags, ...stamp, ...electricity },
-    ],
-    [
-      'Load Current Place Periods Comparision',
-      A.loadCurrentPlacePeriodsComparision('a', 'b', 'c', 'd', 'monthly', 'previous_year'),
-      comparison,
-    ],
-    [
-      'Load Periods Comparision from API',
-      A.loadPeriodsComparisionFromApi(7, 'a', 'b', 'c', 'd', 'monthly', 'previous_year'),
-      { contractId: 7, ...comparison, ...electricity },
-    ],
-    [
-      'Set Periods Comparision',
-      A.setPeriodsComparision(7, 'a', 'b', 'c', 'd', response, at, until),
-      { contractId: 7, ...dates, response, ...stamp, ...electricity },
-    ],
-    ['Load Current Place Monthly Gas Consumption', A.loadCurrentPlaceMonthlyGasConsumption('f', 't'), range],
-    [
-      'Load Monthly Gas Consumption from API',
-      A.loadMonthlyGasConsumptionFromApi(8, 'f', 't'),
-      { contractId: 8, ...range, ...gas },
-    ],
-    [
-      'Set Monthly Gas Consumption',
-      A.setMonthlyGasConsumption(8, response, 'f', 't', at, until),
-      { contractId: 8, response, ...range, ...stamp, ...gas },
-    ],
-    ['Load Gas Consumption Options', A.loadGasConsumptionOptions(8), { contractId: 8 }],
-    ['Refresh Gas Consumption Options', A.refreshGasConsumptionOptions(8), { contractId: 8, ...gas }],
-    [
-      'Load Gas Consumption Options from API',
+      'gas options, as the features allow',
       A.loadGasConsumptionOptionsFromApi(8),
-      { contractId: 8, ...gas },
+      A.setGasConsumptionOptions(8, options, false, true, false, t0, t1),
+      loadingOf(optionsOf(8, G)),
+      optionsOf(8, G),
+      { monthly_options: null, daily_options: [option('daily')], hourly_options: null },
     ],
     [
-      'Set Gas Consumption Options',
-      A.setGasConsumptionOptions(8, response, true, false, true, at, until),
-      { contractId: 8, response, ...flags, ...stamp, ...gas },
-    ],
-    ['Load Current Place Gas Self Readings', A.loadCurrentPlaceGasSelfReadings(8), { contractId: 8 }],
-    [
-      'Load Current Place Gas Self Readings From Api',
+      'gas self readings',
       A.loadCurrentPlaceGasSelfReadingsFromApi(8),
-      { contractId: 8, ...gas },
+      A.setCurrentPlaceGasSelfReadings(8, readings, true, t0, t1),
+      S.selectGasSelfReadingsLoading,
+      S.selectGasSelfReadings,
+      { selfReadingsDetails: readings, timestamp: t0, ttl: t1 },
     ],
-    [
-      'Set Current Place Gas Self Readings',
-      A.setCurrentPlaceGasSelfReadings(8, response, false, at, until),
-      { contractId: 8, response, hasSelfReadings: false, ...stamp, ...gas },
-    ],
-    [
-      'Insert Current Place Gas Self Readings',
-      A.insertCurrentPlaceGasSelfReadings(8, { value: 12 }),
-      { contractId: 8, request: { value: 12 }, ...gas },
-    ],
-    [
-      'Insert Current Place Gas Self Readings Error',
-      A.insertCurrentPlaceGasSelfReadingsError(response, 8),
-      { errorResponse: response, contractId: 8, ...gas },
-    ],
-  ])('%s', (name, action, payload) => {
-    expect(action).toStrictEqual({ type: `[EnergyConsumption] ${name}`, ...payload });
+  ])(
+    '%s: loads, then shows the answer where the page reads it',
+    (_name, fromApi, success, loading, read, shown) => {
+      expect(loading(stateAfter(fromApi))).toBe(true);
+      const answered = stateAfter(fromApi, success);
+      expect(loading(answered)).toBe(false);
+      expect(read(answered)).toMatchObject(shown);
+    },
+  );
+
+  it.each<[string, Action, number[], number[]]>([
+    ['electricity', A.refreshElectricityConsumptionOptions(7), [], [1]],
+    ['gas', A.refreshGasConsumptionOptions(8), [1], []],
+  ])('refreshing the %s options empties only its own monthly items', (_name, refresh, electricity, gas) => {
+    const state = stateAfter(
+      A.loadMonthlyElectricityConsumptionFromApi(7, 'a', 'b'),
+      A.loadMonthlyGasConsumptionFromApi(8, 'a', 'b'),
+      refresh,
+    );
+    const ids = (type: ContractType) =>
+      state.energyConsumptions.entities[`${type}_${type === E ? 7 : 8}`]?.monthly.ids.length;
+    expect([ids(E), ids(G)]).toEqual([electricity.length, gas.length]);
   });
 
-  it('a place request becomes its from-API action for the given contract', () => {
-    expect(
-      A.periodsComparison.fromRequest(7, A.loadCurrentPlacePeriodsComparision('a', 'b', 'c', 'd', 'x', 'y')),
-    ).toStrictEqual(A.loadPeriodsComparisionFromApi(7, 'a', 'b', 'c', 'd', 'x', 'y'));
-    expect(A.neighboursComparison.fromRequest(7, A.loadCurrentPlaceNeighborsComparision())).toStrictEqual(
-      A.loadNeighborsComparisionFromApi(7),
-    );
+  it('a reading sent for the gas contract marks its self readings loading, a refusal ends it', () => {
+    const sent = A.insertCurrentPlaceGasSelfReadings(8, { value: 12 });
+    expect(S.selectGasSelfReadingsLoading(stateAfter(sent))).toBe(true);
+    const refused = stateAfter(sent, A.insertCurrentPlaceGasSelfReadingsError({ error: { title: 'No' } }, 8));
+    expect(S.selectGasSelfReadings(refused)).toMatchObject({ loading: false, error: { title: 'No' } });
+  });
+
+  it('every creator has a type of its own, so each reducer case sees only its action', () => {
+    const types = Object.values(A as Record<string, unknown>)
+      .filter((value): value is { type: string } => typeof value === 'function' && 'type' in value)
+      .map((creator) => creator.type);
+    expect(types).toHaveLength(38);
+    expect(new Set(types).size).toBe(types.length);
   });
 });

@@ -1,11 +1,13 @@
-import { Action, ActionCreator, createAction, props } from '@ngrx/store';
+import { createAction, props } from '@ngrx/store';
 import type {
   ConsumptionHeatmap,
   ConsumptionOptions,
-  ConsumptionPeriods,
   CurrentConsumption,
+  DailyConsumption,
+  GasMonthlyConsumption,
   GasSelfReadings,
   HourlyConsumption,
+  MonthlyConsumption,
   PeriodComparison,
   SelfReadingInsertRequest,
   SimilarComparison,
@@ -15,8 +17,9 @@ import type { ErrorResponse } from '../account/account.models';
 
 export type ContractId = number | string;
 
-const E = ContractType.Electricity;
-const G = ContractType.Gas;
+// Typed as the members themselves, so every payload keeps its literal contract type.
+const E: ContractType.Electricity = ContractType.Electricity;
+const G: ContractType.Gas = ContractType.Gas;
 
 export interface FeatureFlags {
   hasMonthlyConsumption: boolean;
@@ -24,203 +27,209 @@ export interface FeatureFlags {
   hasHourlyConsumption: boolean;
 }
 
-type Creator<T extends string, Args extends unknown[], P> = ActionCreator<
-  T,
-  (...args: Args) => P & Action<T>
->;
-
-/** The actions of one load: the screen's request, the from-API step and its success. */
-export interface LoadActions<
-  C extends ContractType,
-  Types extends readonly [string, string, string],
-  Q extends unknown[],
-  QP extends object,
-  K extends unknown[],
-  KP extends object,
-  M extends unknown[],
-  MP extends object,
-> {
-  contractType: C;
-  request: Creator<Types[0], Q, QP>;
-  fromApi: Creator<
-    Types[1],
-    [contractId: ContractId, ...K],
-    { contractId: ContractId } & KP & { contractType: C }
-  >;
-  /** The success: the contract id, the answer's arguments, then the response time and expiry. */
-  set: Creator<
-    Types[2],
-    [contractId: ContractId, ...M, timestamp: Date, ttl: Date],
-    { contractId: ContractId } & MP & { timestamp: Date; ttl: Date; contractType: C }
-  >;
+interface Range {
+  from: string;
+  to: string;
 }
 
-// The payload builders below are typed by the load's interface; ngrx only sees plain functions.
-const anyAction = createAction as unknown as (type: string, creator: (...args: never) => object) => never;
-
-function loadActions<
-  C extends ContractType,
-  const Types extends readonly [string, string, string],
-  Q extends unknown[],
-  QP extends object,
-  K extends unknown[],
-  KP extends object,
-  M extends unknown[],
-  MP extends object,
->(
-  contractType: C,
-  [request, fromApi, set]: Types,
-  requested: (...args: Q) => QP,
-  key: (...args: K) => KP,
-  answer: (...args: M) => MP,
-): LoadActions<C, Types, Q, QP, K, KP, M, MP> {
-  return {
-    contractType,
-    request: anyAction(request, requested),
-    fromApi: anyAction(fromApi, (contractId: ContractId, ...args: K) => ({
-      contractId,
-      ...key(...args),
-      contractType,
-    })),
-    set: anyAction(set, (contractId: ContractId, ...args: [...M, Date, Date]) => {
-      const [timestamp, ttl] = args.slice(-2) as [Date, Date];
-      return { contractId, ...answer(...(args.slice(0, -2) as M)), timestamp, ttl, contractType };
-    }),
-  };
+interface PeriodsComparisonRequest {
+  currentFrom: string;
+  currentTo: string;
+  previousFrom: string;
+  previousTo: string;
+  aggregationType: string;
+  comparisonType: string;
 }
 
-/**
- * A load for a range, day or period of the current place's contract: the request names no contract,
- * its from-API action adds the place's contract id to the request's arguments.
- */
-function placeLoad<
-  C extends ContractType,
-  const Types extends readonly [string, string, string],
-  K extends unknown[],
-  KP extends object,
-  M extends unknown[],
-  MP extends object,
->(contractType: C, types: Types, key: (...args: K) => KP, answer: (...args: M) => MP) {
-  const actions = loadActions(contractType, types, key, key, answer);
-  type FromApi = ReturnType<typeof actions.fromApi>;
-  return {
-    ...actions,
-    /** The from-API action of a request, for the given contract. */
-    fromRequest: (contractId: ContractId, request: KP & Action): FromApi => {
-      const { type: _request, ...keys } = request;
-      return { contractId, ...keys, contractType, type: types[1] } as unknown as FromApi;
-    },
-  };
-}
+/** A from-API action, or a refresh, of one contract. */
+const forContract = <T extends string, C extends ContractType>(type: T, contractType: C) =>
+  createAction(type, (contractId: ContractId) => ({ contractId, contractType }));
 
-/** A load whose request already names the contract. */
-const contractLoad = <
-  C extends ContractType,
-  const Types extends readonly [string, string, string],
-  M extends unknown[],
-  MP extends object,
->(
-  contractType: C,
-  types: Types,
-  answer: (...args: M) => MP,
-) =>
-  loadActions(
-    contractType,
-    types,
-    (contractId: ContractId) => ({ contractId }),
-    () => ({}),
-    answer,
-  );
-
-const range = (from: string, to: string) => ({ from, to });
-const rangeAnswer = (response: ConsumptionPeriods, from: string, to: string) => ({ response, from, to });
-const optionsAnswer = (
-  response: ConsumptionOptions,
-  hasMonthlyConsumption: boolean,
-  hasDailyConsumption: boolean,
-  hasHourlyConsumption: boolean,
-) => ({ response, hasMonthlyConsumption, hasDailyConsumption, hasHourlyConsumption });
-
-/** The eleven loads of the slice. */
-export const currentElectricity = contractLoad(
-  E,
-  [
-    '[EnergyConsumption] Load Current Electricity Consumption',
-    '[EnergyConsumption] Load Current Electricity Consumption from API',
-    '[EnergyConsumption] Set Current Electricity Consumption',
-  ],
-  (response: CurrentConsumption) => ({ response }),
-);
-export const monthlyElectricity = placeLoad(
-  E,
-  [
-    '[EnergyConsumption] Load Current Place Monthly Electricity Consumption',
-    '[EnergyConsumption] Load Monthly Electricity Consumption from API',
-    '[EnergyConsumption] Set Monthly Electricity Consumption',
-  ],
-  range,
-  rangeAnswer,
-);
-export const dailyElectricity = placeLoad(
-  E,
-  [
-    '[EnergyConsumption] Load Current Place Daily Electricity Consumption',
-    '[EnergyConsumption] Load Daily Electricity Consumption from API',
-    '[EnergyConsumption] Set Daily Electricity Consumption',
-  ],
-  range,
-  rangeAnswer,
-);
-export const hourlyElectricity = placeLoad(
-  E,
-  [
-    '[EnergyConsumption] Load Current Place Hourly Electricity Consumption',
-    '[EnergyConsumption] Load Hourly Electricity Consumption from API',
-    '[EnergyConsumption] Set Hourly Electricity Consumption',
-  ],
-  (day: string) => ({ day }),
-  (response: HourlyConsumption, day: string) => ({ response, day }),
-);
-export const neighboursComparison = placeLoad(
-  E,
-  [
-    '[EnergyConsumption] Load Current Place Neighbors Comparision',
-    '[EnergyConsumption] Load Neighbors Comparision from API',
-    '[EnergyConsumption] Set Neighbors Comparision',
-  ],
-  () => ({}),
-  (neighborsComparision: SimilarComparison) => ({ neighborsComparision }),
-);
-export const electricityHeatmap = placeLoad(
-  E,
-  [
-    '[EnergyConsumption] Load Current Place Electricity Consumption Heatmap',
-    '[EnergyConsumption] Load Electricity Consumption Heatmap from API',
-    '[EnergyConsumption] Set Electricity Consumption Heatmap',
-  ],
-  range,
-  (from: string, to: string, electricityConsumptionHeatmap: ConsumptionHeatmap) => ({
+/** The from-API action of a range of the place's contract. */
+const rangeFromApi = <T extends string, C extends ContractType>(type: T, contractType: C) =>
+  createAction(type, (contractId: ContractId, from: string, to: string) => ({
+    contractId,
     from,
     to,
-    electricityConsumptionHeatmap,
+    contractType,
+  }));
+
+/** A screen's request for a range of the current place's contract. */
+const rangeRequest = <T extends string>(type: T) =>
+  createAction(type, (from: string, to: string) => ({ from, to }));
+
+/** A range load's success, for answers of type `R`: the answer and its range, then its stamp. */
+const setRange =
+  <R>() =>
+  <T extends string, C extends ContractType>(type: T, contractType: C) =>
+    createAction(
+      type,
+      (contractId: ContractId, response: R, from: string, to: string, timestamp: Date, ttl: Date) => ({
+        contractId,
+        response,
+        from,
+        to,
+        timestamp,
+        ttl,
+        contractType,
+      }),
+    );
+
+/** The options' success: the answer and the user's features, then the response time and expiry. */
+const setOptions = <T extends string, C extends ContractType>(type: T, contractType: C) =>
+  createAction(
+    type,
+    (
+      contractId: ContractId,
+      response: ConsumptionOptions,
+      hasMonthlyConsumption: boolean,
+      hasDailyConsumption: boolean,
+      hasHourlyConsumption: boolean,
+      timestamp: Date,
+      ttl: Date,
+    ) => ({
+      contractId,
+      response,
+      hasMonthlyConsumption,
+      hasDailyConsumption,
+      hasHourlyConsumption,
+      timestamp,
+      ttl,
+      contractType,
+    }),
+  );
+
+// Current electricity consumption: the request names the contract.
+
+export const loadCurrentElectricityConsumption = createAction(
+  '[EnergyConsumption] Load Current Electricity Consumption',
+  (contractId: ContractId) => ({ contractId }),
+);
+export const loadCurrentElectricityConsumptionFromApi = forContract(
+  '[EnergyConsumption] Load Current Electricity Consumption from API',
+  E,
+);
+export const setCurrentElectricityConsumption = createAction(
+  '[EnergyConsumption] Set Current Electricity Consumption',
+  (contractId: ContractId, response: CurrentConsumption, timestamp: Date, ttl: Date) => ({
+    contractId,
+    response,
+    timestamp,
+    ttl,
+    contractType: E,
   }),
 );
-export const electricityOptions = contractLoad(
-  E,
-  [
-    '[EnergyConsumption] Load Electricity Consumption Options',
-    '[EnergyConsumption] Load Electricity Consumption Options from API',
-    '[EnergyConsumption] Set Electricity Consumption Options',
-  ],
-  optionsAnswer,
+
+// Monthly electricity consumption of the current place's contract.
+
+export const loadCurrentPlaceMonthlyElectricityConsumption = rangeRequest(
+  '[EnergyConsumption] Load Current Place Monthly Electricity Consumption',
 );
-export const periodsComparison = placeLoad(
+export const loadMonthlyElectricityConsumptionFromApi = rangeFromApi(
+  '[EnergyConsumption] Load Monthly Electricity Consumption from API',
   E,
-  [
-    '[EnergyConsumption] Load Current Place Periods Comparision',
-    '[EnergyConsumption] Load Periods Comparision from API',
-    '[EnergyConsumption] Set Periods Comparision',
-  ],
+);
+export const setMonthlyElectricityConsumption = setRange<MonthlyConsumption>()(
+  '[EnergyConsumption] Set Monthly Electricity Consumption',
+  E,
+);
+
+// Daily electricity consumption of the current place's contract.
+
+export const loadCurrentPlaceDailyElectricityConsumption = rangeRequest(
+  '[EnergyConsumption] Load Current Place Daily Electricity Consumption',
+);
+export const loadDailyElectricityConsumptionFromApi = rangeFromApi(
+  '[EnergyConsumption] Load Daily Electricity Consumption from API',
+  E,
+);
+export const setDailyElectricityConsumption = setRange<DailyConsumption>()(
+  '[EnergyConsumption] Set Daily Electricity Consumption',
+  E,
+);
+
+// Hourly electricity consumption of one day of the current place's contract.
+
+export const loadCurrentPlaceHourlyElectricityConsumption = createAction(
+  '[EnergyConsumption] Load Current Place Hourly Electricity Consumption',
+  (day: string) => ({ day }),
+);
+export const loadHourlyElectricityConsumptionFromApi = createAction(
+  '[EnergyConsumption] Load Hourly Electricity Consumption from API',
+  (contractId: ContractId, day: string) => ({ contractId, day, contractType: E }),
+);
+export const setHourlyElectricityConsumption = createAction(
+  '[EnergyConsumption] Set Hourly Electricity Consumption',
+  (contractId: ContractId, response: HourlyConsumption, day: string, timestamp: Date, ttl: Date) => ({
+    contractId,
+    response,
+    day,
+    timestamp,
+    ttl,
+    contractType: E,
+  }),
+);
+
+// The comparison with similar homes of the current place's contract.
+
+export const loadCurrentPlaceNeighborsComparision = createAction(
+  '[EnergyConsumption] Load Current Place Neighbors Comparision',
+);
+export const loadNeighborsComparisionFromApi = forContract(
+  '[EnergyConsumption] Load Neighbors Comparision from API',
+  E,
+);
+export const setNeighborsComparision = createAction(
+  '[EnergyConsumption] Set Neighbors Comparision',
+  (contractId: ContractId, neighborsComparision: SimilarComparison, timestamp: Date, ttl: Date) => ({
+    contractId,
+    neighborsComparision,
+    timestamp,
+    ttl,
+    contractType: E,
+  }),
+);
+
+// The heat map of a range of the current place's contract.
+
+export const loadCurrentPlaceElectricityConsumptionHeatmap = rangeRequest(
+  '[EnergyConsumption] Load Current Place Electricity Consumption Heatmap',
+);
+export const loadElectricityConsumptionHeatmapFromApi = rangeFromApi(
+  '[EnergyConsumption] Load Electricity Consumption Heatmap from API',
+  E,
+);
+export const setElectricityConsumptionHeatmap = createAction(
+  '[EnergyConsumption] Set Electricity Consumption Heatmap',
+  (
+    contractId: ContractId,
+    from: string,
+    to: string,
+    electricityConsumptionHeatmap: ConsumptionHeatmap,
+    timestamp: Date,
+    ttl: Date,
+  ) => ({ contractId, from, to, electricityConsumptionHeatmap, timestamp, ttl, contractType: E }),
+);
+
+// The electricity contract's consumption options.
+
+export const loadElectricityConsumptionOptions = createAction(
+  '[EnergyConsumption] Load Electricity Consumption Options',
+  (contractId: ContractId) => ({ contractId }),
+);
+export const loadElectricityConsumptionOptionsFromApi = forContract(
+  '[EnergyConsumption] Load Electricity Consumption Options from API',
+  E,
+);
+export const setElectricityConsumptionOptions = setOptions(
+  '[EnergyConsumption] Set Electricity Consumption Options',
+  E,
+);
+
+// The comparison of two periods of the current place's contract.
+
+export const loadCurrentPlacePeriodsComparision = createAction(
+  '[EnergyConsumption] Load Current Place Periods Comparision',
   (
     currentFrom: string,
     currentTo: string,
@@ -229,107 +238,111 @@ export const periodsComparison = placeLoad(
     aggregationType: string,
     comparisonType: string,
   ) => ({ currentFrom, currentTo, previousFrom, previousTo, aggregationType, comparisonType }),
+);
+export const loadPeriodsComparisionFromApi = createAction(
+  '[EnergyConsumption] Load Periods Comparision from API',
   (
+    contractId: ContractId,
+    currentFrom: string,
+    currentTo: string,
+    previousFrom: string,
+    previousTo: string,
+    aggregationType: string,
+    comparisonType: string,
+  ) => ({
+    contractId,
+    currentFrom,
+    currentTo,
+    previousFrom,
+    previousTo,
+    aggregationType,
+    comparisonType,
+    contractType: E,
+  }),
+);
+export const setPeriodsComparision = createAction(
+  '[EnergyConsumption] Set Periods Comparision',
+  (
+    contractId: ContractId,
     currentFrom: string,
     currentTo: string,
     previousFrom: string,
     previousTo: string,
     response: PeriodComparison,
-  ) => ({ currentFrom, currentTo, previousFrom, previousTo, response }),
-);
-export const monthlyGas = placeLoad(
-  G,
-  [
-    '[EnergyConsumption] Load Current Place Monthly Gas Consumption',
-    '[EnergyConsumption] Load Monthly Gas Consumption from API',
-    '[EnergyConsumption] Set Monthly Gas Consumption',
-  ],
-  range,
-  rangeAnswer,
-);
-export const gasOptions = contractLoad(
-  G,
-  [
-    '[EnergyConsumption] Load Gas Consumption Options',
-    '[EnergyConsumption] Load Gas Consumption Options from API',
-    '[EnergyConsumption] Set Gas Consumption Options',
-  ],
-  optionsAnswer,
-);
-export const gasSelfReadings = contractLoad(
-  G,
-  [
-    '[EnergyConsumption] Load Current Place Gas Self Readings',
-    '[EnergyConsumption] Load Current Place Gas Self Readings From Api',
-    '[EnergyConsumption] Set Current Place Gas Self Readings',
-  ],
-  (response: GasSelfReadings, hasSelfReadings: boolean) => ({ response, hasSelfReadings }),
+    timestamp: Date,
+    ttl: Date,
+  ) => ({
+    contractId,
+    currentFrom,
+    currentTo,
+    previousFrom,
+    previousTo,
+    response,
+    timestamp,
+    ttl,
+    contractType: E,
+  }),
 );
 
-export const {
-  request: loadCurrentElectricityConsumption,
-  fromApi: loadCurrentElectricityConsumptionFromApi,
-  set: setCurrentElectricityConsumption,
-} = currentElectricity;
-export const {
-  request: loadCurrentPlaceMonthlyElectricityConsumption,
-  fromApi: loadMonthlyElectricityConsumptionFromApi,
-  set: setMonthlyElectricityConsumption,
-} = monthlyElectricity;
-export const {
-  request: loadCurrentPlaceDailyElectricityConsumption,
-  fromApi: loadDailyElectricityConsumptionFromApi,
-  set: setDailyElectricityConsumption,
-} = dailyElectricity;
-export const {
-  request: loadCurrentPlaceHourlyElectricityConsumption,
-  fromApi: loadHourlyElectricityConsumptionFromApi,
-  set: setHourlyElectricityConsumption,
-} = hourlyElectricity;
-export const {
-  request: loadCurrentPlaceNeighborsComparision,
-  fromApi: loadNeighborsComparisionFromApi,
-  set: setNeighborsComparision,
-} = neighboursComparison;
-export const {
-  request: loadCurrentPlaceElectricityConsumptionHeatmap,
-  fromApi: loadElectricityConsumptionHeatmapFromApi,
-  set: setElectricityConsumptionHeatmap,
-} = electricityHeatmap;
-export const {
-  request: loadElectricityConsumptionOptions,
-  fromApi: loadElectricityConsumptionOptionsFromApi,
-  set: setElectricityConsumptionOptions,
-} = electricityOptions;
-export const {
-  request: loadCurrentPlacePeriodsComparision,
-  fromApi: loadPeriodsComparisionFromApi,
-  set: setPeriodsComparision,
-} = periodsComparison;
-export const {
-  request: loadCurrentPlaceMonthlyGasConsumption,
-  fromApi: loadMonthlyGasConsumptionFromApi,
-  set: setMonthlyGasConsumption,
-} = monthlyGas;
-export const {
-  request: loadGasConsumptionOptions,
-  fromApi: loadGasConsumptionOptionsFromApi,
-  set: setGasConsumptionOptions,
-} = gasOptions;
-export const {
-  request: loadCurrentPlaceGasSelfReadings,
-  fromApi: loadCurrentPlaceGasSelfReadingsFromApi,
-  set: setCurrentPlaceGasSelfReadings,
-} = gasSelfReadings;
+// Monthly gas consumption of the current place's contract.
 
-const refreshOptions = <T extends string, C extends ContractType>(type: T, contractType: C) =>
-  createAction(type, (contractId: ContractId) => ({ contractId, contractType }));
+export const loadCurrentPlaceMonthlyGasConsumption = rangeRequest(
+  '[EnergyConsumption] Load Current Place Monthly Gas Consumption',
+);
+export const loadMonthlyGasConsumptionFromApi = rangeFromApi(
+  '[EnergyConsumption] Load Monthly Gas Consumption from API',
+  G,
+);
+export const setMonthlyGasConsumption = setRange<GasMonthlyConsumption>()(
+  '[EnergyConsumption] Set Monthly Gas Consumption',
+  G,
+);
 
-export const refreshElectricityConsumptionOptions = refreshOptions(
+// The gas contract's consumption options.
+
+export const loadGasConsumptionOptions = createAction(
+  '[EnergyConsumption] Load Gas Consumption Options',
+  (contractId: ContractId) => ({ contractId }),
+);
+export const loadGasConsumptionOptionsFromApi = forContract(
+  '[EnergyConsumption] Load Gas Consumption Options from API',
+  G,
+);
+export const setGasConsumptionOptions = setOptions('[EnergyConsumption] Set Gas Consumption Options', G);
+
+// The gas contract's self readings.
+
+export const loadCurrentPlaceGasSelfReadings = createAction(
+  '[EnergyConsumption] Load Current Place Gas Self Readings',
+  (contractId: ContractId) => ({ contractId }),
+);
+export const loadCurrentPlaceGasSelfReadingsFromApi = forContract(
+  '[EnergyConsumption] Load Current Place Gas Self Readings From Api',
+  G,
+);
+export const setCurrentPlaceGasSelfReadings = createAction(
+  '[EnergyConsumption] Set Current Place Gas Self Readings',
+  (
+    contractId: ContractId,
+    response: GasSelfReadings,
+    hasSelfReadings: boolean,
+    timestamp: Date,
+    ttl: Date,
+  ) => ({
+    contractId,
+    response,
+    hasSelfReadings,
+    timestamp,
+    ttl,
+    contractType: G,
+  }),
+);
+
+export const refreshElectricityConsumptionOptions = forContract(
   '[EnergyConsumption] Refresh Electricity Consumption Options',
   E,
 );
-export const refreshGasConsumptionOptions = refreshOptions(
+export const refreshGasConsumptionOptions = forContract(
   '[EnergyConsumption] Refresh Gas Consumption Options',
   G,
 );
@@ -342,6 +355,99 @@ export const insertCurrentPlaceGasSelfReadingsError = createAction(
   '[EnergyConsumption] Insert Current Place Gas Self Readings Error',
   (errorResponse: ErrorResponse, contractId: ContractId) => ({ errorResponse, contractId, contractType: G }),
 );
+
+/**
+ * The actions of each load, as the effects take them: the screen's request, the from-API step and
+ * its success. A request that names no contract (a range, day or period of the current place) also
+ * gives `fromRequest`, its from-API action for the place's contract.
+ */
+export const currentElectricity = {
+  contractType: E,
+  request: loadCurrentElectricityConsumption,
+  fromApi: loadCurrentElectricityConsumptionFromApi,
+  set: setCurrentElectricityConsumption,
+};
+export const monthlyElectricity = {
+  contractType: E,
+  request: loadCurrentPlaceMonthlyElectricityConsumption,
+  fromApi: loadMonthlyElectricityConsumptionFromApi,
+  set: setMonthlyElectricityConsumption,
+  fromRequest: (contractId: ContractId, { from, to }: Range) =>
+    loadMonthlyElectricityConsumptionFromApi(contractId, from, to),
+};
+export const dailyElectricity = {
+  contractType: E,
+  request: loadCurrentPlaceDailyElectricityConsumption,
+  fromApi: loadDailyElectricityConsumptionFromApi,
+  set: setDailyElectricityConsumption,
+  fromRequest: (contractId: ContractId, { from, to }: Range) =>
+    loadDailyElectricityConsumptionFromApi(contractId, from, to),
+};
+export const hourlyElectricity = {
+  contractType: E,
+  request: loadCurrentPlaceHourlyElectricityConsumption,
+  fromApi: loadHourlyElectricityConsumptionFromApi,
+  set: setHourlyElectricityConsumption,
+  fromRequest: (contractId: ContractId, { day }: { day: string }) =>
+    loadHourlyElectricityConsumptionFromApi(contractId, day),
+};
+export const neighboursComparison = {
+  contractType: E,
+  request: loadCurrentPlaceNeighborsComparision,
+  fromApi: loadNeighborsComparisionFromApi,
+  set: setNeighborsComparision,
+  fromRequest: (contractId: ContractId) => loadNeighborsComparisionFromApi(contractId),
+};
+export const electricityHeatmap = {
+  contractType: E,
+  request: loadCurrentPlaceElectricityConsumptionHeatmap,
+  fromApi: loadElectricityConsumptionHeatmapFromApi,
+  set: setElectricityConsumptionHeatmap,
+  fromRequest: (contractId: ContractId, { from, to }: Range) =>
+    loadElectricityConsumptionHeatmapFromApi(contractId, from, to),
+};
+export const electricityOptions = {
+  contractType: E,
+  request: loadElectricityConsumptionOptions,
+  fromApi: loadElectricityConsumptionOptionsFromApi,
+  set: setElectricityConsumptionOptions,
+};
+export const periodsComparison = {
+  contractType: E,
+  request: loadCurrentPlacePeriodsComparision,
+  fromApi: loadPeriodsComparisionFromApi,
+  set: setPeriodsComparision,
+  fromRequest: (contractId: ContractId, r: PeriodsComparisonRequest) =>
+    loadPeriodsComparisionFromApi(
+      contractId,
+      r.currentFrom,
+      r.currentTo,
+      r.previousFrom,
+      r.previousTo,
+      r.aggregationType,
+      r.comparisonType,
+    ),
+};
+export const monthlyGas = {
+  contractType: G,
+  request: loadCurrentPlaceMonthlyGasConsumption,
+  fromApi: loadMonthlyGasConsumptionFromApi,
+  set: setMonthlyGasConsumption,
+  fromRequest: (contractId: ContractId, { from, to }: Range) =>
+    loadMonthlyGasConsumptionFromApi(contractId, from, to),
+};
+export const gasOptions = {
+  contractType: G,
+  request: loadGasConsumptionOptions,
+  fromApi: loadGasConsumptionOptionsFromApi,
+  set: setGasConsumptionOptions,
+};
+export const gasSelfReadings = {
+  contractType: G,
+  request: loadCurrentPlaceGasSelfReadings,
+  fromApi: loadCurrentPlaceGasSelfReadingsFromApi,
+  set: setCurrentPlaceGasSelfReadings,
+};
 
 /** The from-API actions, one per kind of consumption datum. */
 export const fromApiLoads = [

@@ -59,7 +59,14 @@ describe('energyConsumptionsReducer', () => {
       'monthly success stores the answer with its stamp',
       [
         A.loadMonthlyElectricityConsumptionFromApi(7, 'a', 'b'),
-        A.setMonthlyElectricityConsumption(7, { from: 'a', to: 'b', periods: [1] }, 'a', 'b', t0, t1),
+        A.setMonthlyElectricityConsumption(
+          7,
+          { from: 'a', to: 'b', periods: [1] } as never,
+          'a',
+          'b',
+          t0,
+          t1,
+        ),
       ],
       (s) => electricity(s)?.monthly.entities['a->b'],
       { error: null, loading: false, ttl: t1, timestamp: t0, data: { from: 'a', to: 'b', periods: [1] } },
@@ -68,7 +75,7 @@ describe('energyConsumptionsReducer', () => {
       'a reload keeps the former timestamp but shows only the keys',
       [
         A.loadDailyElectricityConsumptionFromApi(7, 'a', 'b'),
-        A.setDailyElectricityConsumption(7, { from: 'a', to: 'b', periods: [1] }, 'a', 'b', t0, t1),
+        A.setDailyElectricityConsumption(7, { from: 'a', to: 'b', periods: [1] } as never, 'a', 'b', t0, t1),
         A.loadDailyElectricityConsumptionFromApi(7, 'a', 'b'),
       ],
       (s) => electricity(s)?.daily.entities['a->b'],
@@ -76,7 +83,7 @@ describe('energyConsumptionsReducer', () => {
     ],
     [
       'a success for an item that is not stored stores nothing but leaves the record',
-      [A.setHourlyElectricityConsumption(7, { day: 'd', periods: [], summary: null }, 'd', t0, t1)],
+      [A.setHourlyElectricityConsumption(7, { day: 'd', periods: [], summary: null } as never, 'd', t0, t1)],
       (s) => [electricity(s)?.hourly.ids, electricity(s)?.current],
       [[], null],
     ],
@@ -93,13 +100,13 @@ describe('energyConsumptionsReducer', () => {
       'an answer without its range stays under the requested range',
       [
         A.loadMonthlyGasConsumptionFromApi(7, 'a', 'b'),
-        A.setMonthlyGasConsumption(7, { periods: [1] }, 'a', 'b', t0, t1),
+        A.setMonthlyGasConsumption(7, { periods: [1] } as never, 'a', 'b', t0, t1),
         A.loadDailyElectricityConsumptionFromApi(7, 'a', 'b'),
-        A.setDailyElectricityConsumption(7, { periods: [2] }, 'a', 'b', t0, t1),
+        A.setDailyElectricityConsumption(7, { periods: [2] } as never, 'a', 'b', t0, t1),
         A.loadElectricityConsumptionHeatmapFromApi(7, 'a', 'b'),
         A.setElectricityConsumptionHeatmap(7, 'a', 'b', { has_data: true }, t0, t1),
         A.loadHourlyElectricityConsumptionFromApi(7, 'd'),
-        A.setHourlyElectricityConsumption(7, { periods: [], summary: null }, 'd', t0, t1),
+        A.setHourlyElectricityConsumption(7, { periods: [], summary: null } as never, 'd', t0, t1),
         A.loadPeriodsComparisionFromApi(7, 'a', 'b', 'c', 'd', 'monthly', 'x'),
         A.setPeriodsComparision(
           7,
@@ -176,9 +183,9 @@ describe('energyConsumptionsReducer', () => {
     [
       'current: a second answer overlays the first',
       [
-        A.setCurrentElectricityConsumption(7, { months: [], first: 1 }, t0, t1),
+        A.setCurrentElectricityConsumption(7, { months: [], first: 1 } as never, t0, t1),
         A.loadCurrentElectricityConsumptionFromApi(7),
-        A.setCurrentElectricityConsumption(7, { months: [1] }, t1, t1),
+        A.setCurrentElectricityConsumption(7, { months: [1] } as never, t1, t1),
       ],
       (s) => electricity(s)?.current,
       { months: [1], first: 1, loading: false, error: null, timestamp: t1, ttl: t1 },

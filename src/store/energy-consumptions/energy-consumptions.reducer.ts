@@ -1,17 +1,20 @@
 import { EntityAdapter, EntityState, createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
 import type { ConsumptionOption, ConsumptionOptions } from '@api/models/contracts';
-import type { JsonRecord } from '@api/models/wire';
 import { ContractType } from '@core/config/enums';
 import { AppStateActions } from '../app-state.actions';
 import { LoadableState, initialLoadableState } from '../loadable-state';
 import { onLoadReplaced } from '../loading/load-replaced';
 import * as A from './energy-consumptions.actions';
 import {
+  CollectionData,
+  Collections,
   ConsumptionItem,
   EnergyConsumptionRecord,
   ItemCollection,
   LoadableRecord,
+  AllowedOptions,
+  RangeKeys,
   SubRecord,
   buildConsumptionRecordId,
   buildPeriodsComparisionKey,
@@ -26,33 +29,23 @@ export const energyConsumptionsAdapter = createEntityAdapter<EnergyConsumptionRe
   selectId: (record) => buildConsumptionRecordId(record.id, record.type),
 });
 
-type Data = Record<string, unknown>;
-const text = (data: Data, key: string) => data[key] as string;
-const rangeOf = (data: Data) => buildRangeKey(text(data, 'from'), text(data, 'to'));
+const itemAdapter = <D>(key: (data: D) => string): EntityAdapter<ConsumptionItem<D>> =>
+  createEntityAdapter<ConsumptionItem<D>>({ selectId: (item) => key(item.data) });
 
-const itemAdapter = (key: (data: Data) => string): EntityAdapter<ConsumptionItem> =>
-  createEntityAdapter<ConsumptionItem>({ selectId: (item) => key(item.data) });
+const rangeOf = (data: RangeKeys) => buildRangeKey(data.from, data.to);
 
-const rangeItems = itemAdapter(rangeOf);
-const hourItems = itemAdapter((data) => text(data, 'day'));
-const comparisonItems = itemAdapter((data) => {
-  const current = (data['current_data'] ?? {}) as Data;
-  const previous = (data['previous_data'] ?? {}) as Data;
-  return buildPeriodsComparisionKey(
-    text(current, 'from'),
-    text(current, 'to'),
-    text(previous, 'from'),
-    text(previous, 'to'),
-  );
-});
+type Adapters = { [C in ItemCollection]: EntityAdapter<ConsumptionItem<CollectionData[C]>> };
 
-export const consumptionItemAdapters: Record<ItemCollection, EntityAdapter<ConsumptionItem>> = {
-  monthly: rangeItems,
-  daily: rangeItems,
-  consumptionHeatmap: rangeItems,
-  hourly: hourItems,
-  periodsComparision: comparisonItems,
+export const consumptionItemAdapters: Adapters = {
+  monthly: itemAdapter(rangeOf),
+  daily: itemAdapter(rangeOf),
+  consumptionHeatmap: itemAdapter(rangeOf),
+  hourly: itemAdapter((data) => data.day),
+  periodsComparision: itemAdapter(({ current_data: current, previous_data: previous }) =>
+    buildPeriodsComparisionKey(current.from, current.to, previous.from, previous.to),
+  ),
 };
+const A_ = consumptionItemAdapters;
 
 export const initialEnergyConsumptionsState: EnergyConsumptionsState =
   energyConsumptionsAdapter.getInitialState(initialLoadableState);
@@ -63,12 +56,12 @@ function newRecord(id: A.ContractId, type: ContractType): EnergyConsumptionRecor
     type,
     current: null,
     neighboursComparision: null,
-    periodsComparision: comparisonItems.getInitialState(),
+    periodsComparision: A_.periodsComparision.getInitialState(),
     options: null,
-    monthly: rangeItems.getInitialState(),
-    daily: rangeItems.getInitialState(),
-    hourly: hourItems.getInitialState(),
-    consumptionHeatmap: rangeItems.getInitialState(),
+    monthly: A_.monthly.getInitialState(),
+    daily: A_.daily.getInitialState(),
+    hourly: A_.hourly.getInitialState(),
+    consumptionHeatmap: A_.consumptionHeatmap.getInitialState(),
     selfReadings: null,
   };
 }
@@ -93,19 +86,22 @@ function withRecord(
 }
 
 /** Where a from-API load writes, and the key fields its item shows while loading. */
-type Slot =
-  | { kind: 'item'; collection: ItemCollection; key: string; data: JsonRecord }
-  | { kind: 'sub'; field: SubRecord; emptyTtl: boolean };
+interface ItemSlot<C extends ItemCollection> {
+  kind: 'item';
+  collection: C;
+  key: string;
+  data: CollectionData[C];
+}
+type Slot = ItemSlot<ItemCollection> | { kind: 'sub'; field: SubRecord; emptyTtl: boolean };
 
-function slotOf(request: A.FromApiLoad): Slot {
-  const r = request as A.FromApiLoad & Record<string, string>;
-  const range = (collection: ItemCollection): Slot => ({
+function slotOf(r: A.FromApiLoad): Slot {
+  const range = (collection: 'monthly' | 'daily' | 'consumptionHeatmap', { from, to }: RangeKeys): Slot => ({
     kind: 'item',
     collection,
-    key: buildRangeKey(r['from'], r['to']),
-    data: { from: r['from'], to: r['to'] },
+    key: buildRangeKey(from, to),
+    data: { from, to },
   });
-  switch (request.type) {
+  switch (r.type) {
     case A.loadCurrentElectricityConsumptionFromApi.type:
       return { kind: 'sub', field: 'current', emptyTtl: false };
     case A.loadNeighborsComparisionFromApi.type:
@@ -117,33 +113,37 @@ function slotOf(request: A.FromApiLoad): Slot {
       return { kind: 'sub', field: 'selfReadings', emptyTtl: false };
     case A.loadMonthlyElectricityConsumptionFromApi.type:
     case A.loadMonthlyGasConsumptionFromApi.type:
-      return range('monthly');
+      return range('monthly', r);
     case A.loadDailyElectricityConsumptionFromApi.type:
-      return range('daily');
+      return range('daily', r);
     case A.loadElectricityConsumptionHeatmapFromApi.type:
-      return range('consumptionHeatmap');
+      return range('consumptionHeatmap', r);
     case A.loadHourlyElectricityConsumptionFromApi.type:
-      return { kind: 'item', collection: 'hourly', key: r['day'], data: { day: r['day'] } };
+      return { kind: 'item', collection: 'hourly', key: r.day, data: { day: r.day } };
     case A.loadPeriodsComparisionFromApi.type:
       return {
         kind: 'item',
         collection: 'periodsComparision',
-        key: buildPeriodsComparisionKey(r['currentFrom'], r['currentTo'], r['previousFrom'], r['previousTo']),
+        key: buildPeriodsComparisionKey(r.currentFrom, r.currentTo, r.previousFrom, r.previousTo),
         data: {
           comparison: null,
           comparison_by_values: null,
-          current_data: { from: r['currentFrom'], to: r['currentTo'] },
-          previous_data: { from: r['previousFrom'], to: r['previousTo'] },
+          current_data: { from: r.currentFrom, to: r.currentTo },
+          previous_data: { from: r.previousFrom, to: r.previousTo },
         },
       };
   }
 }
 
+function startItem<C extends ItemCollection>(record: Collections, slot: ItemSlot<C>): Partial<Collections> {
+  const item: ConsumptionItem<CollectionData[C]> = { error: null, loading: true, ttl: null, data: slot.data };
+  const adapter: Adapters[C] = consumptionItemAdapters[slot.collection];
+  return { [slot.collection]: adapter.upsertOne(item, record[slot.collection]) };
+}
+
 function startLoad(record: EnergyConsumptionRecord, slot: Slot): Partial<EnergyConsumptionRecord> {
   if (slot.kind === 'item') {
-    const adapter = consumptionItemAdapters[slot.collection];
-    const item: ConsumptionItem = { error: null, loading: true, ttl: null, data: slot.data };
-    return { [slot.collection]: adapter.upsertOne(item, record[slot.collection]) };
+    return startItem(record, slot);
   }
   const former = record[slot.field] ?? {};
   return { [slot.field]: { ...former, loading: true, error: null, ...(slot.emptyTtl ? { ttl: null } : {}) } };
@@ -162,14 +162,10 @@ function endLoad(
   const slot = slotOf(request);
   let change: Partial<EnergyConsumptionRecord>;
   if (slot.kind === 'item') {
-    const items = record[slot.collection];
-    if (!items.entities[slot.key]) {
+    if (!record[slot.collection].entities[slot.key]) {
       return state;
     }
-    const adapter = consumptionItemAdapters[slot.collection];
-    change = {
-      [slot.collection]: adapter.updateOne({ id: slot.key, changes: { loading: false, error } }, items),
-    };
+    change = updateItem(record, slot.collection, slot.key, { loading: false, error });
   } else {
     const former = record[slot.field];
     if (!former) {
@@ -185,36 +181,41 @@ interface Stamped {
   ttl: Date;
 }
 
-function settleSub(
-  former: LoadableRecord | null,
+function settleSub<D extends object>(
+  former: LoadableRecord<D> | null,
   { timestamp, ttl }: Stamped,
-  answer: object,
-): LoadableRecord {
+  answer: D,
+): LoadableRecord<D> {
   return { ...(former ?? {}), loading: false, error: null, timestamp, ttl, ...answer };
 }
 
-function settleItem(
-  record: EnergyConsumptionRecord,
-  collection: ItemCollection,
+function updateItem<C extends ItemCollection>(
+  record: Collections,
+  collection: C,
+  key: string,
+  changes: Partial<ConsumptionItem<CollectionData[C]>>,
+): Partial<Collections> {
+  const adapter: Adapters[C] = consumptionItemAdapters[collection];
+  return { [collection]: adapter.updateOne({ id: key, changes }, record[collection]) };
+}
+
+function settleItem<C extends ItemCollection>(
+  record: Collections,
+  collection: C,
   key: string,
   { timestamp, ttl }: Stamped,
-  data: JsonRecord,
-): Partial<EnergyConsumptionRecord> {
-  const adapter = consumptionItemAdapters[collection];
-  return {
-    [collection]: adapter.updateOne(
-      { id: key, changes: { loading: false, timestamp, ttl, data } },
-      record[collection],
-    ),
-  };
+  data: CollectionData[C],
+): Partial<Collections> {
+  return updateItem(record, collection, key, { loading: false, timestamp, ttl, data });
 }
 
 /**
  * An answer files its item under the range inside it; one that leaves the range out keeps the
  * requested one, so the item is not re-filed under an empty key and lost to the screen.
  */
-function withRange(range: { from: string; to: string }, answer: unknown): JsonRecord {
-  return { from: range.from, to: range.to, ...((answer ?? {}) as JsonRecord) };
+function withRange<D extends object>(range: RangeKeys, answer: D): D & RangeKeys {
+  // A body-less answer (null) spreads to nothing and keeps the requested range.
+  return { from: range.from, to: range.to, ...answer };
 }
 
 const byAggregation: [keyof A.FeatureFlags, string][] = [
@@ -224,7 +225,7 @@ const byAggregation: [keyof A.FeatureFlags, string][] = [
 ];
 
 /** The option lists the user's features allow; one combined option is the default. */
-export function allowedOptions(response: ConsumptionOptions, flags: A.FeatureFlags): JsonRecord {
+export function allowedOptions(response: ConsumptionOptions, flags: A.FeatureFlags): AllowedOptions {
   let combined: ConsumptionOption[] = [...(response.combined_options ?? [])];
   for (const [flag, aggregation] of byAggregation) {
     if (!flags[flag]) {
@@ -243,18 +244,18 @@ export function allowedOptions(response: ConsumptionOptions, flags: A.FeatureFla
 }
 
 const emptyCollections = (record: EnergyConsumptionRecord): Partial<EnergyConsumptionRecord> => ({
-  monthly: rangeItems.removeAll(record.monthly),
-  daily: rangeItems.removeAll(record.daily),
-  hourly: hourItems.removeAll(record.hourly),
-  consumptionHeatmap: rangeItems.removeAll(record.consumptionHeatmap),
-  periodsComparision: comparisonItems.removeAll(record.periodsComparision),
+  monthly: A_.monthly.removeAll(record.monthly),
+  daily: A_.daily.removeAll(record.daily),
+  hourly: A_.hourly.removeAll(record.hourly),
+  consumptionHeatmap: A_.consumptionHeatmap.removeAll(record.consumptionHeatmap),
+  periodsComparision: A_.periodsComparision.removeAll(record.periodsComparision),
 });
 
 export const energyConsumptionsReducer = createReducer(
   initialEnergyConsumptionsState,
   on(AppStateActions.clearAll, () => initialEnergyConsumptionsState),
   on(...A.fromApiLoads, (state, request) =>
-    withRecord(state, request, (record) => startLoad(record, slotOf(request as A.FromApiLoad))),
+    withRecord(state, request, (record) => startLoad(record, slotOf(request))),
   ),
   on(A.setCurrentElectricityConsumption, (state, action) =>
     withRecord(state, action, (record) => ({ current: settleSub(record.current, action, action.response) })),
@@ -334,10 +335,10 @@ export const energyConsumptionsReducer = createReducer(
   ),
   on(A.setElectricityConsumptionOptions, A.setGasConsumptionOptions, (state, action) =>
     withRecord(state, action, (record) => ({
-      options: {
-        ...settleSub(record.options, action, action.response),
+      options: settleSub(record.options, action, {
+        ...action.response,
         ...allowedOptions(action.response, action),
-      },
+      }),
     })),
   ),
   on(A.refreshElectricityConsumptionOptions, A.refreshGasConsumptionOptions, (state, action) =>

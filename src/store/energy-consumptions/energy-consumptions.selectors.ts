@@ -1,4 +1,5 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
+import type { CurrentConsumptionMonth } from '@api/models/contracts';
 import type { MonthReference } from '@core/services/date-time/date-time.service';
 import { ContractType } from '@core/config/enums';
 import { selectCurrentPlaceDetails } from '../places/places.selectors';
@@ -33,10 +34,11 @@ const fieldOf = <T, V>(source: (state: object) => T | null, read: (value: T) => 
   );
 
 const item =
-  (collection: (record: EnergyConsumptionRecord) => ConsumptionItems, key: string) => (record: Record) =>
+  <D>(collection: (record: EnergyConsumptionRecord) => ConsumptionItems<D>, key: string) =>
+  (record: Record) =>
     record ? (collection(record).entities[key] ?? null) : null;
 
-const itemSelectors = (source: (state: object) => ConsumptionItem | null) => ({
+const itemSelectors = <D>(source: (state: object) => ConsumptionItem<D> | null) => ({
   item: source,
   loading: fieldOf(source, (found) => found.loading),
   data: fieldOf(source, (found) => found.data),
@@ -91,16 +93,10 @@ export const selectCurrentElectricityConsumptionLoading = fieldOf(
   selectCurrent,
   (current) => current.loading,
 );
-export const selectCurrentElectricityConsumptionMonths = fieldOf(
-  selectCurrent,
-  (current) => current['months'] as MonthEntry[] | undefined,
-);
+export const selectCurrentElectricityConsumptionMonths = fieldOf(selectCurrent, (current) => current.months);
 
-export interface MonthEntry {
-  month: string;
-  periods: unknown[];
-  summary?: unknown;
-}
+/** A month the answer does not hold yet: no periods. */
+export type MonthEntry = CurrentConsumptionMonth | Pick<CurrentConsumptionMonth, 'month' | 'periods'>;
 
 function monthText(month: MonthReference | string): string {
   return typeof month === 'string' ? month : `${month.year}-${String(month.month).padStart(2, '0')}`;
@@ -112,7 +108,8 @@ export const selectCurrentMonthPeriods = (month: MonthReference | string) =>
       return null;
     }
     const wanted = monthText(month);
-    return (months as MonthEntry[]).find((entry) => entry.month === wanted) ?? { month: wanted, periods: [] };
+    const found: MonthEntry | undefined = months.find((entry) => entry.month === wanted);
+    return found ?? { month: wanted, periods: [] };
   });
 
 export const selectMonthlyConsumptionItem = (from: string, to: string, contractType: ContractType) =>

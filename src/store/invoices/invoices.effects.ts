@@ -163,7 +163,7 @@ export class InvoicesEffects {
         success: (periods, stamp, { placeId }, hasGasContracts) =>
           I.electricityInvoicePeriodsMigratedLoaded({
             placeId,
-            periods: (periods ?? []) as never,
+            periods: periods ?? [],
             hasGasContracts,
             ...stamp,
           }),

@@ -1,19 +1,20 @@
 import type { EntityState } from '@ngrx/entity';
-import type { InvoicePeriod, InvoicesSummary } from '@api/models/places';
-import type { JsonRecord } from '@api/models/wire';
+import type { InvoiceChart, InvoicePeriod, InvoicesSummary } from '@api/models/places';
 import type { ContractType } from '@core/config/enums';
 import type { LoadableState } from '../loadable-state';
+import type { PlaceId } from '../places/places.actions';
 
 export type { DownloadOptions } from './download-options';
 
 /** Minutes the invoice periods stay fresh. */
 export const INVOICES_TTL = 60;
 
-export type PlaceKey = number;
+export type PlaceKey = PlaceId;
 export type InvoiceKey = number | string;
 
 export type InvoiceSummaryPeriod = InvoicesSummary['periods'][number];
-export type InvoicesChart = JsonRecord;
+/** Empty when the answer had no chart. */
+export type InvoicesChart = Partial<InvoiceChart>;
 
 /** A saved invoice PDF on the device. */
 export interface DownloadedFileEntry {

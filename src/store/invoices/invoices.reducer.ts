@@ -15,11 +15,12 @@ import type {
 
 export const invoicesFeatureKey = 'invoices';
 
-export const chartsAdapter = createEntityAdapter<PlaceInvoicesChart>({ selectId: (e) => e.placeId });
-export const invoicesSummaryAdapter = createEntityAdapter<PlaceInvoicesSummary>({
-  selectId: (e) => e.placeId,
-});
-export const invoicePeriodsAdapter = createEntityAdapter<PlaceInvoicePeriods>({ selectId: (e) => e.placeId });
+// ngrx/entity types an id selector as all text or all numbers; a place id may be either.
+const byPlace = (e: { placeId: PlaceKey }) => e.placeId as number;
+
+export const chartsAdapter = createEntityAdapter<PlaceInvoicesChart>({ selectId: byPlace });
+export const invoicesSummaryAdapter = createEntityAdapter<PlaceInvoicesSummary>({ selectId: byPlace });
+export const invoicePeriodsAdapter = createEntityAdapter<PlaceInvoicePeriods>({ selectId: byPlace });
 export const downloadedInvoicesAdapter = createEntityAdapter<DownloadedInvoice>({
   selectId: (e) => e.invoiceId as number,
 });

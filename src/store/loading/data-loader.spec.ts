@@ -513,7 +513,7 @@ describe('DataLoader change requests and store waits', () => {
 
   it('currentPlaceId$ waits for a place, and a Clear All ends the wait', () => {
     const { scheduler, loader, store, loop } = harness();
-    const seen: [number, number | 'done'][] = [];
+    const seen: [number, number | string][] = [];
     const watch = () =>
       loader.currentPlaceId$.subscribe({
         next: (id) => seen.push([scheduler.now(), id]),

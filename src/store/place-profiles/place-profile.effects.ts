@@ -124,7 +124,7 @@ export class PlaceProfileEffects {
         lifetime: PLACE_PROFILE_TTL,
         request: ({ placeId }) => this.places.placesProfile(placeId),
         success: (profile, { timestamp, ttl }, { placeId }) =>
-          PP.setPlaceProfile(placeId, profile as never, timestamp, ttl),
+          PP.setPlaceProfile(placeId, profile, timestamp, ttl),
         failure: (error, { placeId }) => PP.loadPlaceProfileFromApiError(placeId, error as ErrorResponse),
       }),
     ),
@@ -139,7 +139,7 @@ export class PlaceProfileEffects {
         lifetime: PLACE_PROFILE_TTL,
         request: ({ contractId }) => this.contracts.contractsElectricityConsumptionEquipment(contractId),
         success: (answer, { timestamp, ttl }, { contractId }) =>
-          PP.setConsumptionEquipment(contractId, answer as never, timestamp, ttl),
+          PP.setConsumptionEquipment(contractId, answer, timestamp, ttl),
         failure: (error, { contractId }) =>
           PP.loadConsumptionEquipmentFromApiError(contractId, error as ErrorResponse),
       }),
@@ -156,7 +156,7 @@ export class PlaceProfileEffects {
         request: ({ contractId }) =>
           this.contracts.contractsElectricityConsumptionEquipmentAppliances(contractId),
         success: (answer, { timestamp, ttl }, { contractId }) =>
-          PP.setConsumptionAppliances(contractId, answer as never, timestamp, ttl),
+          PP.setConsumptionAppliances(contractId, answer, timestamp, ttl),
         failure: (error, { contractId }) =>
           PP.loadConsumptionAppliancesFromApiError(contractId, error as ErrorResponse),
       }),

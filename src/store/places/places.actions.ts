@@ -2,7 +2,8 @@ import { createAction, props } from '@ngrx/store';
 import type { PlaceDetails, PlacesList } from '@api/models/places';
 import type { ErrorResponse } from '../account/account.models';
 
-export type PlaceId = number;
+/** A place id as the API gives it; an id taken from a URL that is not a number stays text. */
+export type PlaceId = number | string;
 
 export const loadDefaultPlace = createAction('[Place] Load DefaultPlace');
 export const loadCurrentPlace = createAction('[Place] Load CurrentPlace');

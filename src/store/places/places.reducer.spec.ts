@@ -111,12 +111,12 @@ describe('placesReducer', () => {
     ],
     [
       'terminated reason of the electricity contract, id as text',
-      updateTerminatedInfoSuccess(1, '10', ContractType.Electricity, {}),
+      updateTerminatedInfoSuccess(1, '10', ContractType.Electricity, { title: '' }),
       { electricity: { id: 10, has_terminated_reason: true }, gas: { has_terminated_reason: false } },
     ],
     [
       'terminated reason of the gas contract',
-      updateTerminatedInfoSuccess(1, 11, ContractType.Gas, {}),
+      updateTerminatedInfoSuccess(1, 11, ContractType.Gas, { title: '' }),
       { gas: { id: 11, has_terminated_reason: true } },
     ],
   ])('details %s on an existing record', (_name, action, expected) => {
@@ -127,10 +127,13 @@ describe('placesReducer', () => {
     ['load start', P.loadPlacesDetailsFromApi({ placeId: 2 })],
     ['error', P.loadPlacesDetailsFromApiError({ placeId: 2, errorResponse: error })],
     ['hide verification', P.hideGasHolderVerificationStep({ placeId: 2 })],
-    ['terminated reason of another place', updateTerminatedInfoSuccess(2, 10, ContractType.Electricity, {})],
+    [
+      'terminated reason of another place',
+      updateTerminatedInfoSuccess(2, 10, ContractType.Electricity, { title: '' }),
+    ],
     [
       'terminated reason of another contract',
-      updateTerminatedInfoSuccess(1, 99, ContractType.Electricity, {}),
+      updateTerminatedInfoSuccess(1, 99, ContractType.Electricity, { title: '' }),
     ],
   ])('%s changes nothing without a matching record', (_name, action) => {
     expect(placesReducer(withDetails, action)).toBe(withDetails);

@@ -1,7 +1,9 @@
+import type { PlaceId } from '../places/places.actions';
+
 /**
  * A place id of an address as the places slice keys it: numeric ids as numbers; any other id is
  * kept as its text, which the slice then compares as given.
  */
-export function placeIdOf(value: string): number {
-  return (/^\d+$/.test(value) ? Number(value) : value) as number;
+export function placeIdOf(value: string): PlaceId {
+  return /^\d+$/.test(value) ? Number(value) : value;
 }

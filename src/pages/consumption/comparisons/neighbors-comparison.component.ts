@@ -7,7 +7,6 @@ import type {
   SimilarComparison,
 } from '@api/models/contracts';
 import { ChartColourConstants } from '@charts/dashboard/chart-colours';
-import type { NeighborsComparisonResponse } from '@charts/dashboard/chart-records';
 import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
 import type { ChartView } from '@charts/plotwing/common/base-chart.component';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
@@ -183,7 +182,7 @@ export class NeighborsComparisonComponent extends ComparisonChartWidget implemen
 
   private fill(value: Comparison): void {
     this.loaded = true;
-    const rows = this.chartService.fillNeighborsComparisionData(value as NeighborsComparisonResponse);
+    const rows = this.chartService.fillNeighborsComparisionData(value);
     if (value.similar_dwelling) {
       this.tooltipOptions = { similarDwelling: value.similar_dwelling };
     }
@@ -195,7 +194,7 @@ export class NeighborsComparisonComponent extends ComparisonChartWidget implemen
     this.totalCustomerConsumption = rows.customerConsumption;
     this.totalSimilarConsumption = rows.similarConsumption;
     this.totalEfficientConsumption = rows.efficientConsumption;
-    this.yearInfo = (value.year_info ?? null) as NeighborComparisonText | null;
+    this.yearInfo = value.year_info ?? null;
     this.monthInfo = value.historical?.by_months ?? null;
     this.lastMonthInfo = value.historical?.last_month ?? null;
     this.lastMonthSubtitle = rows.lastMonthSubtitle ?? '';

@@ -3,7 +3,6 @@ import { AsyncPipe } from '@angular/common';
 import type { ConsumptionOption, PeriodComparison } from '@api/models/contracts';
 import { PERIOD_SEPARATOR } from '@charts/dashboard/base-period-chart-widget';
 import { ChartColourConstants } from '@charts/dashboard/chart-colours';
-import type { PeriodsComparisonResponse } from '@charts/dashboard/chart-records';
 import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
 import { StringAbbreviationsPipe } from '@charts/dashboard/pipes/string-abbreviations.pipe';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
@@ -279,7 +278,7 @@ export class PeriodsComparisonComponent extends ComparisonChartWidget implements
   }
 
   fillChartData(response: PeriodComparison): void {
-    const rows = this.chartService.fillPeriodsComparisionData(response as PeriodsComparisonResponse);
+    const rows = this.chartService.fillPeriodsComparisionData(response);
     setTimeout(() => {
       this.loaded = true;
       this.cd.markForCheck();

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { UserFeature } from '@api/models/api-models';
 import { BasePeriodChartWidget } from '@charts/dashboard/base-period-chart-widget';
-import type { CurrentConsumptionMonth } from '@charts/dashboard/chart-records';
+import type { CurrentConsumptionMonth } from '@api/models/contracts';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import type { ChartView } from '@charts/plotwing/common/base-chart.component';
 import { fadeIf } from '@core/animations/triggers';
@@ -206,7 +206,7 @@ export class CurrentElectricityConsumptionComponent
   }
 
   fillChartData(month: CurrentConsumptionMonth): void {
-    const summary = month['summary'] as MonthSummary | undefined;
+    const summary: MonthSummary | undefined = month.summary;
     if (month.periods?.length && summary) {
       const result = this.chartService.fillCurrentConsumptionChartData(month);
       this.data = [...result.data];

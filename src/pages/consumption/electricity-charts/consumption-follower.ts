@@ -106,7 +106,7 @@ export function outcomeOf<R>(item: ConsumptionItem | null | undefined): ItemOutc
   if (!item.loading && item.error !== null && item.error !== undefined) {
     return { state: 'failed', error: item.error };
   }
-  return Array.isArray(item.data?.['periods'])
+  return item.data && 'periods' in item.data && Array.isArray(item.data.periods)
     ? { state: 'loaded', response: item.data as unknown as R }
     : { state: 'waiting' };
 }

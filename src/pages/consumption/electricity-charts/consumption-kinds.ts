@@ -1,11 +1,7 @@
 import type { Action } from '@ngrx/store';
 import type { ChartService } from '@charts/dashboard/chart.service';
 import type { ConsumptionChartData } from '@charts/dashboard/chart.models';
-import type {
-  DailyConsumptionResponse,
-  HourlyConsumptionResponse,
-  MonthlyElectricityConsumptionResponse,
-} from '@charts/dashboard/chart-records';
+import type { DailyConsumption, HourlyConsumption, MonthlyConsumption } from '@api/models/contracts';
 import { ContractType } from '@core/config/enums';
 import {
   type ConsumptionItem,
@@ -27,10 +23,7 @@ export interface ConsumptionRange {
   to: string;
 }
 
-export type ConsumptionResponse =
-  | MonthlyElectricityConsumptionResponse
-  | DailyConsumptionResponse
-  | HourlyConsumptionResponse;
+export type ConsumptionResponse = MonthlyConsumption | DailyConsumption | HourlyConsumption;
 
 export interface ConsumptionKindTable {
   load: (range: ConsumptionRange) => Action;
@@ -52,7 +45,7 @@ export const CONSUMPTION_KINDS: Readonly<Record<ConsumptionKind, ConsumptionKind
     load: ({ from, to }) => loadCurrentPlaceMonthlyElectricityConsumption(from, to),
     item: ({ from, to }) => selectMonthlyConsumptionItem(from, to, ContractType.Electricity),
     build: (charts, response) =>
-      charts.fillMonthlyElectricityConsumptionChartData(response as MonthlyElectricityConsumptionResponse),
+      charts.fillMonthlyElectricityConsumptionChartData(response as MonthlyConsumption),
     aggregate: (summary) => figure(summary?.['average_consumption']),
     aggregateLabel: 'consumo medio',
     barWidths: [72, 52, 40],
@@ -60,7 +53,7 @@ export const CONSUMPTION_KINDS: Readonly<Record<ConsumptionKind, ConsumptionKind
   daily: {
     load: ({ from, to }) => loadCurrentPlaceDailyElectricityConsumption(from, to),
     item: ({ from, to }) => selectDailyConsumptionItem(from, to),
-    build: (charts, response) => charts.fillDailyConsumptionChartData(response as DailyConsumptionResponse),
+    build: (charts, response) => charts.fillDailyConsumptionChartData(response as DailyConsumption),
     aggregate: (summary) => figure(summary?.['consumption']),
     aggregateLabel: 'consumo total',
     barWidths: [24, 18, 18],
@@ -68,7 +61,7 @@ export const CONSUMPTION_KINDS: Readonly<Record<ConsumptionKind, ConsumptionKind
   hourly: {
     load: ({ to }) => loadCurrentPlaceHourlyElectricityConsumption(to),
     item: ({ to }) => selectHourlyConsumptionItem(to),
-    build: (charts, response) => charts.fillHourlyConsumptionChartData(response as HourlyConsumptionResponse),
+    build: (charts, response) => charts.fillHourlyConsumptionChartData(response as HourlyConsumption),
     aggregate: (summary) => figure(summary?.['consumption']),
     aggregateLabel: 'consumo total',
     barWidths: [24, 18, 18],

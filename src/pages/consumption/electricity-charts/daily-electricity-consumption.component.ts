@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { fadeIf } from '@core/animations/triggers';
-import type { DailyConsumptionResponse } from '@charts/dashboard/chart-records';
+import type { DailyConsumption } from '@api/models/contracts';
 import { PERIOD_SEPARATOR } from '@charts/dashboard/base-period-chart-widget';
 import { ELECTRICITY_CHART_IMPORTS, ELECTRICITY_CHART_SCHEMAS } from './chart-imports';
 import type { ConsumptionKind } from './consumption-kinds';
@@ -42,7 +42,7 @@ export class DailyElectricityConsumptionComponent extends ElectricityConsumption
     return value.split(PERIOD_SEPARATOR);
   }
 
-  protected override afterFill(response: DailyConsumptionResponse): void {
+  protected override afterFill(response: DailyConsumption): void {
     if (!response.from) {
       return;
     }

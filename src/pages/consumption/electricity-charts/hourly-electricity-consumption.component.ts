@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { fadeIf } from '@core/animations/triggers';
 import type { ChartPeriodOption } from '@charts/dashboard/base-period-chart-widget';
-import type { HourlyConsumptionResponse } from '@charts/dashboard/chart-records';
+import type { HourlyConsumption } from '@api/models/contracts';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { ANALYTICS_EVENT_TEXTS } from '@core/services/analytics/analytics-catalogue';
@@ -67,7 +67,7 @@ export class HourlyElectricityConsumptionComponent extends ElectricityConsumptio
     });
   }
 
-  protected override afterFill(response: HourlyConsumptionResponse): void {
+  protected override afterFill(response: HourlyConsumption): void {
     if (!response.day) {
       return;
     }

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { formatNumber } from '@angular/common';
 import { ChartWrapperComponent } from '@charts/dashboard/chart-wrapper/chart-wrapper.component';
-import type { CurrentConsumptionMonth } from '@charts/dashboard/chart-records';
+import type { CurrentConsumptionMonth } from '@api/models/contracts';
 import { getChartItemCssClass } from '@charts/dashboard/chart.service';
 import { APP_NUMBER_LOCALE } from '@charts/dashboard/pipes/dashboard-app-number.pipe';
 import type { ChartView } from '@charts/plotwing/common/base-chart.component';

@@ -10,7 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import type { CurrentConsumptionMonth } from '@charts/dashboard/chart-records';
+import type { CurrentConsumptionMonth } from '@api/models/contracts';
 import { VxCarouselComponent } from '@design-system/proxies';
 import { BaseComponent } from '@facades/base/base.component';
 import { Store } from '@ngrx/store';
@@ -94,7 +94,7 @@ export class ConsumptionForecastComponent extends BaseComponent implements OnIni
         this.untilDestroyed(),
       )
       .subscribe((months) => {
-        this.consumptionMonthModel = months as unknown as CurrentConsumptionMonth[];
+        this.consumptionMonthModel = months;
         this.cd.markForCheck();
         // A new list opens on its last month, once; the customer then browses freely.
         setTimeout(() => this.slideToLast(this.carousel));

@@ -1,4 +1,4 @@
-import type { CurrentConsumptionMonth } from '@charts/dashboard/chart-records';
+import type { CurrentConsumptionMonth } from '@api/models/contracts';
 import type { PieEntry } from '@charts/plotwing/pie/pie-layout';
 
 /** The name of the doughnut's remainder up to the predicted total. */
@@ -54,7 +54,7 @@ export function fillForecast(month: CurrentConsumptionMonth | null | undefined):
     waitingPrediction: false,
     noTelemetry: false,
   };
-  const forecast = month?.['forecast'] as MonthForecast | undefined;
+  const forecast: MonthForecast | undefined = month?.forecast;
   if (!month) {
     state.waitingPrediction = true;
   } else if (!forecast) {

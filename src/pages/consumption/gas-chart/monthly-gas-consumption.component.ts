@@ -12,7 +12,7 @@ import {
 import { AsyncPipe } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { BasePeriodChartWidget, type ChartPeriodOption } from '@charts/dashboard/base-period-chart-widget';
-import type { MonthlyGasConsumptionResponse } from '@charts/dashboard/chart-records';
+import type { GasMonthlyConsumption } from '@api/models/contracts';
 import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts.module';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import { fadeIf } from '@core/animations/triggers';
@@ -23,6 +23,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DashboardSelectComponent } from '@shared/dashboard/select/dashboard-select.component';
 import {
+  type MonthlyData,
   loadCurrentPlaceMonthlyGasConsumption,
   loadGasConsumptionOptions,
   selectConsumptionOptionsByContract,
@@ -87,7 +88,7 @@ export class MonthlyGasConsumptionComponent extends BasePeriodChartWidget implem
   }
 
   get averageConsumption(): number | null {
-    const average = (this.summary as MonthlyGasConsumptionResponse['summary'])?.average_consumption;
+    const average = (this.summary as GasMonthlyConsumption['summary'])?.average_consumption;
     return typeof average === 'number' ? average : null;
   }
 
@@ -109,7 +110,10 @@ export class MonthlyGasConsumptionComponent extends BasePeriodChartWidget implem
         switchMap(({ from, to }) =>
           this.store.select(selectMonthlyConsumptionData(from, to, ContractType.Gas)),
         ),
-        filter((value): value is MonthlyGasConsumptionResponse => !!value?.['consumptions']),
+        filter(
+          (value): value is MonthlyData & GasMonthlyConsumption =>
+            !!value && 'consumptions' in value && !!value.consumptions,
+        ),
         this.untilDestroyed(),
       )
       .subscribe((value) => this.fill(value));
@@ -166,7 +170,7 @@ export class MonthlyGasConsumptionComponent extends BasePeriodChartWidget implem
     this.cd.markForCheck();
   }
 
-  private fill(value: MonthlyGasConsumptionResponse): void {
+  private fill(value: GasMonthlyConsumption): void {
     this.data = [...this.chartService.fillMonthlyGasConsumptionChartData(value).data];
     this.summary = (value.summary ?? {}) as Record<string, unknown>;
     // The chart is created only once its rows are complete.

@@ -14,7 +14,7 @@ import { FormsModule } from '@angular/forms';
 import { ChartColourConstants } from '@charts/dashboard/chart-colours';
 import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts.module';
 import type { ChartDataItem, ChartSeriesGroup } from '@charts/dashboard/chart.models';
-import type { HeatmapConsumptionResponse } from '@charts/dashboard/chart-records';
+import type { ConsumptionHeatmap } from '@api/models/contracts';
 import { ChartService } from '@charts/dashboard/chart.service';
 import { PERIOD_SEPARATOR } from '@charts/dashboard/base-period-chart-widget';
 import type { ChartView } from '@charts/plotwing/common/base-chart.component';
@@ -136,7 +136,7 @@ export class ElectricityHeatmapComponent extends BaseComponent implements OnInit
 
   loadError$: Observable<unknown> = of(null);
   private range: { from: string; to: string } | null = null;
-  private response: HeatmapConsumptionResponse | null = null;
+  private response: ConsumptionHeatmap | null = null;
   private viewportClass: Breakpoint | null = null;
   private placeholderFilled = false;
   private optionsWatch: Subscription | null = null;
@@ -286,7 +286,7 @@ export class ElectricityHeatmapComponent extends BaseComponent implements OnInit
         this.untilDestroyed(),
       )
       .subscribe((data) => {
-        this.response = data as HeatmapConsumptionResponse;
+        this.response = data as ConsumptionHeatmap;
         this.fillChartData();
       });
     this.loading$ = this.store.select(selectConsumptionHeatmapLoading(from, to));

@@ -32,13 +32,6 @@ import { filter, switchMap, take, withLatestFrom } from 'rxjs';
 import { CONSUMPTION_PAGE_IMPORTS, CONSUMPTION_PAGE_SCHEMAS } from './consumption-page.imports';
 import { type ConsumptionSections, type SectionInputs, consumptionSections } from './consumption-sections';
 
-type PlaceEntry = SectionInputs['place'];
-
-interface SupplyDetails {
-  consumption_periods?: number | null;
-  access_tariff?: { cnmc_code?: string | null } | null;
-}
-
 /** The energy shown first: gas for a place with gas alone, else electricity. */
 const kindOf = (details: PlaceDetails | null | undefined): ContractType =>
   details?.gas && !details.electricity ? ContractType.Gas : ContractType.Electricity;
@@ -87,7 +80,7 @@ export class ConsumptionComponent extends BasePage implements OnInit {
     return details ? this.signUpService.getSignupStatus(details) : null;
   });
   private readonly tooltipSignal = computed<WidgetHelpOptions | undefined>(() => {
-    const electricity = this.details()?.electricity as SupplyDetails | null | undefined;
+    const electricity = this.details()?.electricity;
     return electricity?.consumption_periods
       ? {
           numberOfPeriods: electricity.consumption_periods,
@@ -197,6 +190,7 @@ export class ConsumptionComponent extends BasePage implements OnInit {
             filter((data) => !!data?.['redirectUrl']),
             switchMap(async (data) => {
               const deeper = UrlUtils.deeperPath(url ?? '', data['redirectUrl']);
+              // The router's typing also allows a command list, which a text path never gives.
               await this.nav.navigateForward(this.localize.translateRoute(deeper) as string, {
                 queryParams: queryParams ?? {},
               });
@@ -223,8 +217,8 @@ export class ConsumptionComponent extends BasePage implements OnInit {
       isElectricitySignUpProcess: signUp?.isElectricitySignUpProcess ?? false,
       isGasSignUpProcess: signUp?.isGasSignUpProcess ?? false,
       showKindSelector: !!details?.electricity && !!details?.gas,
-      place: this.place() as PlaceEntry,
-      profileCompleted: (this.profile() as { is_completed?: boolean } | null)?.is_completed === true,
+      place: this.place() ?? null,
+      profileCompleted: this.profile()?.is_completed === true,
       features: {
         showCurrentConsumption: has(UserFeature.CurrentConsumption),
         showConsumptionForecast: has(UserFeature.ForecastConsumption),

@@ -15,7 +15,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ReplaySubject } from 'rxjs';
 import { BaseChartWidget } from '@charts/dashboard/base-chart-widget';
-import type { InvoicesChartSerie } from '@charts/dashboard/chart-records';
+import type { InvoiceChartSeries } from '@api/models/places';
 import { ChartService, getInvoiceColor, getSeriesTotal } from '@charts/dashboard/chart.service';
 import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts.module';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
@@ -83,7 +83,7 @@ export class InvoicesChartComponent extends BaseChartWidget implements OnInit, A
       .pipe(this.untilDestroyed())
       .subscribe(([chart, kind]) => {
         if (kind && KIND_STREAMS[kind]) {
-          this.fillChartData(chart['series'] as InvoicesChartSerie[] | undefined, kind);
+          this.fillChartData(chart.series, kind);
         }
       });
   }
@@ -125,7 +125,7 @@ export class InvoicesChartComponent extends BaseChartWidget implements OnInit, A
   // No placeholder bars while loading.
   fillChartLoadingData(): void {}
 
-  fillChartData(series: InvoicesChartSerie[] | undefined, kind: InvoicesKind): void {
+  fillChartData(series: InvoiceChartSeries[] | undefined, kind: InvoicesKind): void {
     this.data = [];
     this.dataLoaded = false;
     const built = this.chartService.fillInvoicesChartData(series, kind);

@@ -23,8 +23,7 @@ export function solarAverageInvoice(
   promotion: Pick<SolarPromotion, 'average_invoice_savings_percentage'>,
   chart: InvoicesChart | null | undefined,
 ): number | null {
-  const series = chart?.['series'] as { average_value?: number | null }[] | undefined;
-  const average = series?.[0]?.average_value;
+  const average = chart?.series?.[0]?.average_value;
   if (typeof average !== 'number' || average === 0 || Number.isNaN(average)) {
     return null;
   }
