@@ -85,7 +85,7 @@ test.describe('what a chart shows for the mark the keys are on', () => {
     await expect(total).toHaveText(average);
 
     // The heat map: its line under the grid reads the hours of the focused square.
-    await lazySection(page, 0);
+    await lazySection(page, 'heatmap');
     const heatmap = page.locator('[data-cy=heatmap]');
     const squares = heatmap.locator('[data-cy=heatmap-working] rect.cell:not(.transparent)');
     await expect(squares.first()).toBeVisible();
@@ -109,7 +109,7 @@ test.describe('what a chart shows for the mark the keys are on', () => {
     await expect(hours).toHaveText(hourly);
 
     // The doughnut: the focused slice stands out and its category's legend is the one not dimmed.
-    await lazySection(page, 3);
+    await lazySection(page, 'equipment');
     const equipment = page.locator('[data-cy=equipment]');
     await expect(equipment.locator('path.arc')).toHaveCount(7);
     const lit = equipment.locator('[data-cy=category-legend] .chart-legend:not(.dimmed)');

@@ -94,7 +94,7 @@ export interface Place {
 export interface PlaceNotice {
   level: PlaceAlert['level'];
   text: keyof Texts['places']['notices'];
-  link: { url: string; type: PlaceAlert['link']['type'] };
+  link: { url: string; type: NonNullable<PlaceAlert['link']>['type'] };
 }
 
 export interface Customer {

@@ -410,9 +410,9 @@ export class DataLoader {
   }
 
   /** The current place; a request waits for one instead of failing (until Clear All). */
-  readonly currentPlaceId$: Observable<number> = this.firstWhere(
+  readonly currentPlaceId$: Observable<number | string> = this.firstWhere(
     this.context.currentPlaceId,
-    (id): id is number => id !== null && id !== undefined,
+    (id): id is number | string => id !== null && id !== undefined,
   );
 
   /** From-API step. Create it once per effect: the retry counter belongs to the effect. */

@@ -11,7 +11,8 @@ export interface LoaderContext {
   accountLoading: StateRead<boolean | null | undefined>;
   /** The app configuration's cache switch. */
   enableCache: StateRead<boolean | null | undefined>;
-  currentPlaceId: StateRead<number | null | undefined>;
+  /** The place the customer is on: its numeric id, or the text an address gave. */
+  currentPlaceId: StateRead<number | string | null | undefined>;
 }
 
 export const LOADER_CONTEXT = new InjectionToken<LoaderContext>('LOADER_CONTEXT');
