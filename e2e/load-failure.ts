@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { API } from './user/profile-helpers';
+import { API } from './support/helpers';
 import { type ApiSwitches, es, eu, expect } from './fixtures';
 
 /** How a load fails: a status the stand-in answers with, or no answer at all. */

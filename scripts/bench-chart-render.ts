@@ -14,7 +14,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { startStack } from './stack';
-import { signIn } from '../e2e/user/profile-helpers';
+import { signIn } from '../e2e/support/helpers';
 
 const RUNS = 7;
 const SCREEN_RUNS = 5;

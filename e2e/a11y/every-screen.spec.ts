@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { signInAndOpen } from '../consumption/consumption-page';
-import { axeViolations } from '../design-system/axe';
+import { axeViolations } from '../support/axe';
 import { expect, test } from '../fixtures';
-import { DESKTOP, PHONE, loaded } from '../user/profile-helpers';
+import { DESKTOP, PHONE, loaded } from '../support/helpers';
 
 interface Screen {
   name: string;

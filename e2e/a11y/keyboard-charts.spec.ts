@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { groupsOf, lazySection, signInAndOpen } from '../consumption/consumption-page';
 import { es, expect, test } from '../fixtures';
-import { DESKTOP } from '../user/profile-helpers';
+import { DESKTOP } from '../support/helpers';
 import { idle, tabTo } from './keyboard';
 
 /** Puts the pointer on a point of `mark` that is the mark itself (or what lies on it for it). */

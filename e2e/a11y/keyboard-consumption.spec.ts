@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { signInAndOpen } from '../consumption/consumption-page';
-import { axeViolations } from '../design-system/axe';
+import { axeViolations } from '../support/axe';
 import { expect, test } from '../fixtures';
-import { DESKTOP } from '../user/profile-helpers';
+import { DESKTOP } from '../support/helpers';
 import { expectVisibleFocus, idle, tabTo } from './keyboard';
 
 /** A month's name as the calendar shows it in Spanish: "Noviembre". */

@@ -1,6 +1,6 @@
 import { expect, test } from '../fixtures';
 import { MADRID, openInvoices, periodRows } from '../invoices/helpers';
-import { DESKTOP, signIn } from '../user/profile-helpers';
+import { DESKTOP, signIn } from '../support/helpers';
 import { expectVisibleFocus, tabTo } from './keyboard';
 
 // On a phone an invoice opens to its own screen first; the wide table has the button in the row.

@@ -1,5 +1,5 @@
 import { eu, expect, test } from '../fixtures';
-import { DESKTOP, PHONE, loaded, signIn } from '../user/profile-helpers';
+import { DESKTOP, PHONE, loaded, signIn } from '../support/helpers';
 import { expectVisibleFocus, tabTo } from './keyboard';
 
 test.describe('language by keyboard', () => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { signInAndOpen } from '../consumption/consumption-page';
 import { es, expect, test } from '../fixtures';
-import { DESKTOP } from '../user/profile-helpers';
+import { DESKTOP } from '../support/helpers';
 import { expectVisibleFocus, idle, tabTo } from './keyboard';
 
 const SAVE = /\/contracts\/electricity\/20001\/periods_power$/;

@@ -1,6 +1,6 @@
 import { SAMPLE_ACCOUNTS, sampleSecrets } from '../../dev-api/src/sample-accounts';
 import { expect, test } from '../fixtures';
-import { DESKTOP, PHONE } from '../user/profile-helpers';
+import { DESKTOP, PHONE } from '../support/helpers';
 import { expectVisibleFocus, idle, tabTo } from './keyboard';
 
 for (const viewport of [PHONE, DESKTOP]) {

@@ -1,6 +1,6 @@
 import { es, expect, test } from '../fixtures';
 import { shown } from '../contact/contact-helpers';
-import { DESKTOP, PHONE, signIn } from '../user/profile-helpers';
+import { DESKTOP, PHONE, signIn } from '../support/helpers';
 import { expectVisibleFocus, tabTo } from './keyboard';
 
 for (const viewport of [PHONE, DESKTOP]) {

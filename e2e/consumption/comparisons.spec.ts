@@ -1,7 +1,7 @@
 import type { CDPSession, Locator, Page, Response } from '@playwright/test';
 import type { PeriodComparison, SimilarComparison } from '../../src/api/models/contracts';
 import { es, eu, expect, test } from '../fixtures';
-import { expectAccessible, expectNoSidewaysScroll, signIn } from '../user/profile-helpers';
+import { expectAccessible, expectNoSidewaysScroll, signIn } from '../support/helpers';
 import { expectBasqueMonthTicks, lazySection, signInAndOpen, swipeRow } from './consumption-page';
 
 /** A figure as the legends write it: whole kWh from 100 up, one decimal below. */

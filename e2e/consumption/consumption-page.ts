@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
-import { signIn } from '../user/profile-helpers';
+import { signIn } from '../support/helpers';
 
 const INSTALL_BANNER_COOKIE = 'dismiss-install-zarezer-app';
 

@@ -1,5 +1,5 @@
 import { es, eu, expect, test } from '../fixtures';
-import { PHONE, expectAccessible, expectNoSidewaysScroll } from '../user/profile-helpers';
+import { PHONE, expectAccessible, expectNoSidewaysScroll } from '../support/helpers';
 import { signInNative, tabBar, tabPage } from '../tabs/tabs-helpers';
 import { brokenWords } from '../layout/frame';
 import { lazySection, signInAndOpen } from './consumption-page';

@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { expectAccessible, expectNoSidewaysScroll } from '../user/profile-helpers';
+import { expectAccessible, expectNoSidewaysScroll } from '../support/helpers';
 import { lazySection, signInAndOpen } from './consumption-page';
 
 test.describe('equipment breakdown on a phone', () => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { es, eu, expect, test } from '../fixtures';
-import { expectAccessible, expectNoSidewaysScroll, forgetFailedLoads } from '../user/profile-helpers';
+import { expectAccessible, expectNoSidewaysScroll, forgetFailedLoads } from '../support/helpers';
 import { groupsOf, signInAndOpen } from './consumption-page';
 
 const UPLOAD = '/contracts/gas/30001/measures/self-readings/upload-files';

@@ -1,6 +1,6 @@
 import { Finger } from '../charts/touch';
 import { es, expect, test } from '../fixtures';
-import { expectNoSidewaysScroll } from '../user/profile-helpers';
+import { expectNoSidewaysScroll } from '../support/helpers';
 import { lazySection, signInAndOpen } from './consumption-page';
 
 test.describe('heat map on a phone', () => {

@@ -1,5 +1,5 @@
 import { es, eu, expect, test } from '../fixtures';
-import { expectNoSidewaysScroll } from '../user/profile-helpers';
+import { expectNoSidewaysScroll } from '../support/helpers';
 import { signInAndOpen } from './consumption-page';
 
 for (const [language, address, texts] of [

@@ -1,5 +1,5 @@
 import { eu, expect, test } from '../fixtures';
-import { expectAccessible, expectNoSidewaysScroll } from '../user/profile-helpers';
+import { expectAccessible, expectNoSidewaysScroll } from '../support/helpers';
 import {
   expectBasqueMonthTicks,
   expectTicksApartInsideChart,

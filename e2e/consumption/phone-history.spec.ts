@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { expectNoSidewaysScroll } from '../user/profile-helpers';
+import { expectNoSidewaysScroll } from '../support/helpers';
 import {
   expectBasqueMonthTicks,
   expectTicksApartInsideChart,

@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { expectAccessible, expectNoSidewaysScroll } from '../user/profile-helpers';
+import { expectAccessible, expectNoSidewaysScroll } from '../support/helpers';
 import { groupsOf, signInAndOpen } from './consumption-page';
 
 const SPANISH_MONTHS = 'ene feb mar abr may jun jul ago sept oct nov dic'.split(' ');

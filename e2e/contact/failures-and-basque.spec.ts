@@ -1,5 +1,5 @@
 import { es, eu, expect, test } from '../fixtures';
-import { signIn } from '../user/profile-helpers';
+import { signIn } from '../support/helpers';
 import { expectAccessible, expectNoSidewaysScroll, shown } from './contact-helpers';
 
 test.describe('failures phones on a phone', () => {

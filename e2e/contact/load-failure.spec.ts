@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { signIn } from '../user/profile-helpers';
+import { signIn } from '../support/helpers';
 import {
   FAILURES,
   dropConnectionOn,

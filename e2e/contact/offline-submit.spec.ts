@@ -1,5 +1,5 @@
 import { es, eu, expect, test } from '../fixtures';
-import { signIn } from '../user/profile-helpers';
+import { signIn } from '../support/helpers';
 import { shown } from './contact-helpers';
 
 const CONNECTION_LOST = 'Se ha perdido la conexión. Comprueba tu conexión a internet y vuelve a intentarlo.';

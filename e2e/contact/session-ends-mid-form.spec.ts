@@ -1,6 +1,6 @@
 import { SAMPLE_ACCOUNTS, sampleSecrets } from '../../dev-api/src/sample-accounts';
 import { es, expect, test } from '../fixtures';
-import { signIn } from '../user/profile-helpers';
+import { signIn } from '../support/helpers';
 import { shown } from './contact-helpers';
 
 const SESSION_ENDED = 'Tu sesión ha terminado. Inicia sesión de nuevo y seguirás donde lo dejaste.';

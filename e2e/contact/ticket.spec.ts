@@ -1,5 +1,5 @@
 import { es, expect, test } from '../fixtures';
-import { forgetFailedLoads, signIn } from '../user/profile-helpers';
+import { forgetFailedLoads, signIn } from '../support/helpers';
 import {
   VIEWPORTS,
   choose,

@@ -7,7 +7,7 @@ import {
   expectNoSidewaysScroll,
   loaded,
   signIn,
-} from '../user/profile-helpers';
+} from '../support/helpers';
 
 const landing = (page: Page) => page.locator('app-contract-terminated app-contract-terminated-reasons');
 

@@ -8,7 +8,7 @@ import {
   forgetFailedLoads,
   loaded,
   signIn,
-} from '../user/profile-helpers';
+} from '../support/helpers';
 
 const dialog = (page: Page) => page.locator('ion-modal app-contract-terminated-reasons');
 const select = (page: Page, cy: string) => dialog(page).locator(`[data-cy=${cy}] vx-select`);

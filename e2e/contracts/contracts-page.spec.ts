@@ -1,7 +1,7 @@
 import { es, eu, expect, test } from '../fixtures';
 import { placeBar, tabs } from '../layout/frame';
 import { expectAccessible } from '../recommendations/helpers';
-import { DESKTOP, PHONE, expectNoSidewaysScroll, signIn } from '../user/profile-helpers';
+import { DESKTOP, PHONE, expectNoSidewaysScroll, signIn } from '../support/helpers';
 import { PLACES, contractBlock, contractsPage, expectHidden, expectShown } from './contracts-helpers';
 
 test.describe('contracts page', () => {

@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { DESKTOP, PHONE, signIn } from '../user/profile-helpers';
+import { DESKTOP, PHONE, signIn } from '../support/helpers';
 import { expectAccessible } from '../recommendations/helpers';
 import {
   FAILURES,

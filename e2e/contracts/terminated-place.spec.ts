@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { es, expect, test } from '../fixtures';
-import { DESKTOP, PHONE, expectAccessible, forgetFailedLoads, loaded, signIn } from '../user/profile-helpers';
+import { DESKTOP, PHONE, expectAccessible, forgetFailedLoads, loaded, signIn } from '../support/helpers';
 import { PLACES, contractsPage } from './contracts-helpers';
 
 const dialog = (page: Page) => page.locator('ion-modal app-contract-terminated-reasons');

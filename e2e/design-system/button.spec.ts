@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { axeViolations } from './axe';
+import { axeViolations } from '../support/axe';
 import { openHarness } from './harness';
 
 const button = (page: Page, id: string) => page.locator(`#${id}`);

@@ -1,7 +1,7 @@
 import { es, eu, expect, test } from '../fixtures';
 import { expectAccessible } from '../recommendations/helpers';
 import { forgetRefusals } from '../sign-in/sign-in-helpers';
-import { DESKTOP, PHONE, expectNoSidewaysScroll, signIn } from '../user/profile-helpers';
+import { DESKTOP, PHONE, expectNoSidewaysScroll, signIn } from '../support/helpers';
 import { PLACES, onConsumptionOf, shown } from './home-helpers';
 
 const SIGN_UP_PAGE = 'https://www.zarezer.es/alta';

@@ -1,7 +1,7 @@
 import { SAMPLE_ACCOUNTS, sampleSecrets } from '../../dev-api/src/sample-accounts';
 import { expect, test } from '../fixtures';
 import { fill, settled } from '../sign-in/sign-in-helpers';
-import { DESKTOP, PHONE, signIn } from '../user/profile-helpers';
+import { DESKTOP, PHONE, signIn } from '../support/helpers';
 import { PLACES, onConsumptionOf } from './home-helpers';
 
 const { lucia } = SAMPLE_ACCOUNTS;

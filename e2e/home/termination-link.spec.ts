@@ -1,5 +1,5 @@
 import { es, eu, expect, test } from '../fixtures';
-import { signIn } from '../user/profile-helpers';
+import { signIn } from '../support/helpers';
 import { PLACES, onConsumptionOf, shown } from './home-helpers';
 
 const GREETING = 'Hola [[fullName]], que poco nos gustan las despedidas';

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { es, expect, test } from '../fixtures';
-import { API, signIn } from '../user/profile-helpers';
+import { API, signIn } from '../support/helpers';
 import { expectTicksApartInsideChart } from '../consumption/consumption-page';
 import {
   MADRID,

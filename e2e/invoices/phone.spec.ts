@@ -1,5 +1,5 @@
 import { es, eu, expect, test } from '../fixtures';
-import { signIn } from '../user/profile-helpers';
+import { signIn } from '../support/helpers';
 import { expectBasqueMonthTicks, expectTicksApartInsideChart } from '../consumption/consumption-page';
 import {
   MADRID,

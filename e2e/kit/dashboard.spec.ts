@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { SAMPLE_ACCOUNTS } from '../../dev-api/src/sample-accounts';
-import { axeViolations } from '../design-system/axe';
+import { axeViolations } from '../support/axe';
 import { type ApiSwitches, es, expect, test } from '../fixtures';
 import { dispatch, openApp, signInThroughStore } from '../session-hooked/hooked-app';
 

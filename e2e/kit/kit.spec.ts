@@ -1,4 +1,4 @@
-import { axeViolations } from '../design-system/axe';
+import { axeViolations } from '../support/axe';
 import { expect, test } from '../fixtures';
 
 const VIEWPORTS = [

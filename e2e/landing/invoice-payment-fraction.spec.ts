@@ -9,7 +9,7 @@ import {
   forgetFailedLoads,
   loaded,
   signIn,
-} from '../user/profile-helpers';
+} from '../support/helpers';
 
 const split = (page: Page) => page.locator('app-invoice-payment-fraction [data-cy=invoice-fraction]');
 const cy = (page: Page, hook: string) => split(page).locator(`[data-cy=${hook}]`);

@@ -8,7 +8,7 @@ import {
   forgetFailedLoads,
   loaded,
   signIn,
-} from '../user/profile-helpers';
+} from '../support/helpers';
 
 const survey = (page: Page) => page.locator('app-nps [data-cy=nps]');
 const score = (page: Page, value: number) => survey(page).locator(`[data-cy=nps-score-${value}]`);

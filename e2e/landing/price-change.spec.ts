@@ -8,7 +8,7 @@ import {
   forgetFailedLoads,
   loaded,
   signIn,
-} from '../user/profile-helpers';
+} from '../support/helpers';
 
 const estimation = (page: Page) => page.locator('price-change app-price-change-estimation');
 const cy = (page: Page, hook: string) => estimation(page).locator(`[data-cy=${hook}]`);

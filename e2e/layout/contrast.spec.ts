@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { es, expect, test } from '../fixtures';
-import { PHONE, signIn } from '../user/profile-helpers';
+import { PHONE, signIn } from '../support/helpers';
 import { choosePlace, signInNative, tabPage } from '../tabs/tabs-helpers';
 import { signInAndOpen } from '../consumption/consumption-page';
 

@@ -1,5 +1,5 @@
 import { es, expect, test } from '../fixtures';
-import { signIn } from '../user/profile-helpers';
+import { signIn } from '../support/helpers';
 import {
   PLACES,
   avatar,

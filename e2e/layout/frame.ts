@@ -1,4 +1,4 @@
-export { expectAccessible, expectNoSidewaysScroll } from '../user/profile-helpers';
+export { expectAccessible, expectNoSidewaysScroll } from '../support/helpers';
 import type { Locator, Page } from '@playwright/test';
 
 /** Lucia's three places: electricity and gas, electricity only, recently ended. */

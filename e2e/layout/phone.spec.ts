@@ -1,5 +1,5 @@
 import { es, expect, test } from '../fixtures';
-import { signIn } from '../user/profile-helpers';
+import { signIn } from '../support/helpers';
 import { PLACES, avatar, expectAccessible, expectNoSidewaysScroll, placeBar, scrollTo, tabs } from './frame';
 
 test.use({ viewport: { width: 390, height: 844 } });

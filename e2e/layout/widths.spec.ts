@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { signInNative } from '../tabs/tabs-helpers';
-import { loaded, signIn } from '../user/profile-helpers';
+import { loaded, signIn } from '../support/helpers';
 import { PLACES } from './frame';
 
 /** Every width the screens are checked at, then back across the phone boundary. */

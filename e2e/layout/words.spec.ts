@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { API, loaded, signIn } from '../user/profile-helpers';
+import { API, loaded, signIn } from '../support/helpers';
 import { brokenWords } from './frame';
 
 /** The invoice split offer of the electricity contract's newest invoice. */

@@ -1,6 +1,6 @@
 import { expect, test } from '../fixtures';
 import { expectLoadError, forgetFailedLoads, holdDown, retry } from '../load-failure';
-import { PHONE, signIn } from '../user/profile-helpers';
+import { PHONE, signIn } from '../support/helpers';
 import { expectAccessible } from '../recommendations/helpers';
 
 const MADRID = 1101;

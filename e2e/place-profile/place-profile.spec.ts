@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { signInAndOpen } from '../consumption/consumption-page';
 import { type ApiSwitches, es, eu, expect, test } from '../fixtures';
-import { DESKTOP, PHONE, expectAccessible, expectNoSidewaysScroll, loaded } from '../user/profile-helpers';
+import { DESKTOP, PHONE, expectAccessible, expectNoSidewaysScroll, loaded } from '../support/helpers';
 
 const wizard = (page: Page) => page.locator('app-place-profile-wizard');
 const card = (page: Page) => page.locator('[data-cy=place-profile-completion]');

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { signInAndOpen } from '../consumption/consumption-page';
 import { es, expect, test } from '../fixtures';
 import { expectAccessible, expectNoSidewaysScroll } from '../recommendations/helpers';
-import { DESKTOP, PHONE } from '../user/profile-helpers';
+import { DESKTOP, PHONE } from '../support/helpers';
 
 /** Moves inside the app as its own links do, without loading the page again. */
 async function navigateInApp(page: Page, address: string) {

@@ -3,7 +3,7 @@ import { signInAndOpen } from '../consumption/consumption-page';
 import { expect, test } from '../fixtures';
 import { FAILURES, expectLoadError, forgetFailedLoads, holdDown, retry } from '../load-failure';
 import { expectAccessible } from '../recommendations/helpers';
-import { DESKTOP, PHONE } from '../user/profile-helpers';
+import { DESKTOP, PHONE } from '../support/helpers';
 
 const COST = '/contracts/electricity/20001/power-change-cost';
 const cost = (page: Page) => page.locator('[data-cy=change-cost]');

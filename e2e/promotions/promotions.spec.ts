@@ -3,7 +3,7 @@ import { SAMPLE_ACCOUNTS, sampleSecrets } from '../../dev-api/src/sample-account
 import { type ApiSwitches, es, eu, expect, test } from '../fixtures';
 import { expectAccessible, expectNoSidewaysScroll } from '../recommendations/helpers';
 import { forgetRefusals } from '../sign-in/sign-in-helpers';
-import { signIn } from '../user/profile-helpers';
+import { signIn } from '../support/helpers';
 
 const VIEWPORTS = [
   { width: 390, height: 844 },

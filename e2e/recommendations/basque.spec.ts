@@ -1,5 +1,5 @@
 import { eu, expect, test } from '../fixtures';
-import { signIn } from '../user/profile-helpers';
+import { signIn } from '../support/helpers';
 import { PLACE, card, expectAccessible, section } from './helpers';
 
 test.use({ viewport: { width: 1280, height: 800 } });

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { axeViolations } from '../design-system/axe';
+import { axeViolations } from '../support/axe';
 import { expect } from '../fixtures';
 
 export const PLACE = 1101;

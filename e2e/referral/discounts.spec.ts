@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { es, eu, expect, test } from '../fixtures';
-import { DESKTOP, PHONE, forgetFailedLoads, signIn } from '../user/profile-helpers';
+import { DESKTOP, PHONE, forgetFailedLoads, signIn } from '../support/helpers';
 import { expectAccessible, expectNoSidewaysScroll, invitationShown, toast } from './helpers';
 
 const details = (page: import('@playwright/test').Page) => page.locator('ion-modal.redemptions-modal');

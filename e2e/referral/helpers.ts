@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
-import { API } from '../user/profile-helpers';
+import { API } from '../support/helpers';
 
 export { expectAccessible, expectNoSidewaysScroll } from '../recommendations/helpers';
 

@@ -1,5 +1,5 @@
 import { es, expect, test } from '../fixtures';
-import { DESKTOP, PHONE, signIn } from '../user/profile-helpers';
+import { DESKTOP, PHONE, signIn } from '../support/helpers';
 import {
   INVITATION_URL,
   expectAccessible,

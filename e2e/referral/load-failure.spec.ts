@@ -1,6 +1,6 @@
 import { expect, test } from '../fixtures';
 import { expectLoadError, forgetFailedLoads, holdDown, retry } from '../load-failure';
-import { signIn } from '../user/profile-helpers';
+import { signIn } from '../support/helpers';
 import { expectAccessible, invitationShown, referralPage } from './helpers';
 
 test.afterEach(({ consoleErrors }) => forgetFailedLoads(consoleErrors));

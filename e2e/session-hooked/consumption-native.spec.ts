@@ -1,7 +1,7 @@
 import { SAMPLE_ACCOUNTS, sampleSecrets } from '../../dev-api/src/sample-accounts';
 import { es, expect, test } from '../fixtures';
 import { groupsOf } from '../consumption/consumption-page';
-import { expectAccessible, expectNoSidewaysScroll } from '../user/profile-helpers';
+import { expectAccessible, expectNoSidewaysScroll } from '../support/helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type ApiSwitches, es, eu, expect, test } from '../fixtures';
-import { signIn } from '../user/profile-helpers';
+import { signIn } from '../support/helpers';
 
 const API = '/api/v1.2';
 const SUFFIX_KEY = 'zarezer_customers_app|token_suffix';

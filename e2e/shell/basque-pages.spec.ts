@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { lazySection, signInAndOpen } from '../consumption/consumption-page';
 import { shown } from '../home/home-helpers';
-import { DESKTOP, loaded } from '../user/profile-helpers';
+import { DESKTOP, loaded } from '../support/helpers';
 
 // Spanish that the stand-in would put on a page: none of it may show on a Basque one.
 const SPANISH = [

@@ -1,6 +1,6 @@
 import { expect, test } from '../fixtures';
 import { shown } from '../home/home-helpers';
-import { loaded, signIn } from '../user/profile-helpers';
+import { loaded, signIn } from '../support/helpers';
 
 const HOME = { es: '/v/1101/consumos', eu: '/eu/v/1101/kontsumoak' };
 

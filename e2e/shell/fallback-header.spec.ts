@@ -1,6 +1,6 @@
 import { es, expect, test } from '../fixtures';
 import { shown } from '../home/home-helpers';
-import { DESKTOP, PHONE, expectAccessible, loaded, signIn } from '../user/profile-helpers';
+import { DESKTOP, PHONE, expectAccessible, loaded, signIn } from '../support/helpers';
 
 // Loaded directly, each fallback page shows the header without a place bar that never fills.
 const PAGES = [

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { SAMPLE_ACCOUNTS, sampleSecrets } from '../../dev-api/src/sample-accounts';
 import { type ApiSwitches, eu, expect, test } from '../fixtures';
 import { shown } from '../home/home-helpers';
-import { API, loaded } from '../user/profile-helpers';
+import { API, loaded } from '../support/helpers';
 import { CODE, fill, forgetRefusals, typeCode } from './sign-in-helpers';
 
 const { lucia, marta, pablo } = SAMPLE_ACCOUNTS;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_ACCOUNTS } from '../../dev-api/src/sample-accounts';
 import { es, eu, expect, test } from '../fixtures';
-import { DESKTOP, PHONE, expectAccessible, expectNoSidewaysScroll, signIn } from '../user/profile-helpers';
+import { DESKTOP, PHONE, expectAccessible, expectNoSidewaysScroll, signIn } from '../support/helpers';
 import { bodies, fill, forgetRefusals, settled, translated } from './sign-in-helpers';
 
 const { lucia, jorge, pablo } = SAMPLE_ACCOUNTS;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_ACCOUNTS, sampleSecrets } from '../../dev-api/src/sample-accounts';
 import { expect, test } from '../fixtures';
-import { PHONE, signIn } from '../user/profile-helpers';
+import { PHONE, signIn } from '../support/helpers';
 import { fill, forgetRefusals } from './sign-in-helpers';
 
 const PROFILE = '/usuario/perfil';

@@ -1,6 +1,6 @@
 import { SAMPLE_ACCOUNTS } from '../../dev-api/src/sample-accounts';
 import { es, expect, test } from '../fixtures';
-import { expectAccessible, expectNoSidewaysScroll } from '../user/profile-helpers';
+import { expectAccessible, expectNoSidewaysScroll } from '../support/helpers';
 import { appPath, askResetLink, bodies, fill, forgetRefusals, lastMessage, settled } from './sign-in-helpers';
 
 const { jorge, lucia } = SAMPLE_ACCOUNTS;

@@ -6,7 +6,7 @@ import {
   expectAccessible,
   expectNoSidewaysScroll,
   forgetFailedLoads,
-} from '../user/profile-helpers';
+} from '../support/helpers';
 import { bodies, fill, settled } from './sign-in-helpers';
 
 const PASSWORD = sampleSecrets().password;

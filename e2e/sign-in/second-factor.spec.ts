@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_ACCOUNTS, sampleSecrets } from '../../dev-api/src/sample-accounts';
 import { es, eu, expect, test } from '../fixtures';
-import { DESKTOP, PHONE, expectAccessible, expectNoSidewaysScroll } from '../user/profile-helpers';
+import { DESKTOP, PHONE, expectAccessible, expectNoSidewaysScroll } from '../support/helpers';
 import {
   CODE,
   bodies,

@@ -7,7 +7,7 @@ import {
   expectAccessible,
   expectNoSidewaysScroll,
   forgetFailedLoads,
-} from '../user/profile-helpers';
+} from '../support/helpers';
 import {
   CODE,
   appPath,

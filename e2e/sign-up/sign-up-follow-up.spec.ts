@@ -1,6 +1,6 @@
-import { axeViolations } from '../design-system/axe';
+import { axeViolations } from '../support/axe';
 import { es, eu, expect, test } from '../fixtures';
-import { expectNoSidewaysScroll, forgetFailedLoads, signIn } from '../user/profile-helpers';
+import { expectNoSidewaysScroll, forgetFailedLoads, signIn } from '../support/helpers';
 import {
   CURRENT_HOLDER,
   PAYMENT_DATA_PATH,

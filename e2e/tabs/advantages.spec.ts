@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { es, expect, test } from '../fixtures';
-import { DESKTOP, PHONE, expectAccessible, expectNoSidewaysScroll } from '../user/profile-helpers';
+import { DESKTOP, PHONE, expectAccessible, expectNoSidewaysScroll } from '../support/helpers';
 import { choosePlace, signInNative, tabBar, tabPage } from './tabs-helpers';
 
 const advantages = (page: Page) => tabPage(page, 'app-advantages');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { expectLoadError, forgetFailedLoads, holdDown, retry } from '../load-failure';
-import { PHONE, expectAccessible } from '../user/profile-helpers';
+import { PHONE, expectAccessible } from '../support/helpers';
 import { signInNative, tabPage } from './tabs-helpers';
 
 const home = (page: Page) => tabPage(page, 'app-home');

@@ -1,5 +1,5 @@
 import { es, expect, test } from '../fixtures';
-import { DESKTOP, PHONE, expectAccessible } from '../user/profile-helpers';
+import { DESKTOP, PHONE, expectAccessible } from '../support/helpers';
 import { signInNative, tabPage } from './tabs-helpers';
 
 for (const viewport of [PHONE, DESKTOP]) {

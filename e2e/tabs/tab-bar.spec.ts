@@ -1,5 +1,5 @@
 import { es, expect, test } from '../fixtures';
-import { DESKTOP, PHONE, expectAccessible, expectNoSidewaysScroll } from '../user/profile-helpers';
+import { DESKTOP, PHONE, expectAccessible, expectNoSidewaysScroll } from '../support/helpers';
 import { signInNative, signInNativeInBasque, tabBar, tabPage } from './tabs-helpers';
 
 for (const viewport of [PHONE, DESKTOP]) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_ACCOUNTS, sampleSecrets } from '../../dev-api/src/sample-accounts';
 import { es, expect } from '../fixtures';
-import { signIn } from '../user/profile-helpers';
+import { signIn } from '../support/helpers';
 
 /** The page the tab bar shows: the tabs keep the pages they left, hidden. */
 export const tabPage = (page: Page, selector: string) =>

@@ -9,7 +9,7 @@ import {
   forgetFailedLoads,
   loaded,
   signIn,
-} from './profile-helpers';
+} from '../support/helpers';
 
 const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
 const input = (page: Page, cy: string) => page.locator(`app-change-email [data-cy=${cy}]`);

@@ -8,7 +8,7 @@ import {
   forgetFailedLoads,
   loaded,
   signIn,
-} from './profile-helpers';
+} from '../support/helpers';
 
 const option = (page: Page, name: string) =>
   page.locator('app-change-language [data-cy=language-option]', { hasText: name });

@@ -1,6 +1,6 @@
 import { expect, test } from '../fixtures';
 import { expectLoadError, forgetFailedLoads, holdDown, retry } from '../load-failure';
-import { DESKTOP, PHONE, signIn } from './profile-helpers';
+import { DESKTOP, PHONE, signIn } from '../support/helpers';
 
 const profile = (page: import('@playwright/test').Page) => page.locator('app-user-profile');
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { DESKTOP, PHONE, expectAccessible, forgetFailedLoads, loaded, signIn } from './profile-helpers';
+import { DESKTOP, PHONE, expectAccessible, forgetFailedLoads, loaded, signIn } from '../support/helpers';
 
 const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
 const field = (page: Page, name: string) =>

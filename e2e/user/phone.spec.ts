@@ -10,7 +10,7 @@ import {
   forgetFailedLoads,
   loaded,
   signIn,
-} from './profile-helpers';
+} from '../support/helpers';
 
 const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
 const field = (page: Page, cy: string) => page.locator(`app-change-phone [data-cy=${cy}]`);

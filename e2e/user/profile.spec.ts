@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { DESKTOP, PHONE, expectAccessible, expectNoSidewaysScroll, loaded, signIn } from './profile-helpers';
+import { DESKTOP, PHONE, expectAccessible, expectNoSidewaysScroll, loaded, signIn } from '../support/helpers';
 
 const profile = (page: import('@playwright/test').Page) => page.locator('app-user-profile');
 

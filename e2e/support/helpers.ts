@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_ACCOUNTS, sampleSecrets } from '../../dev-api/src/sample-accounts';
-import { axeViolations } from '../design-system/axe';
+import { axeViolations } from './axe';
 import { expect } from '../fixtures';
 
 export const API = '/api/v1.2';
