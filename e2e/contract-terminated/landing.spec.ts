@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
 import { es, eu, expect, test } from '../fixtures';
-import {
-  DESKTOP,
-  PHONE,
-  expectAccessible,
-  expectNoSidewaysScroll,
-  loaded,
-  signIn,
-} from '../support/helpers';
+import { DESKTOP, PHONE, expectAccessible, expectNoSidewaysScroll, loaded, signIn } from '../support/helpers';
 
 const landing = (page: Page) => page.locator('app-contract-terminated app-contract-terminated-reasons');
 
