@@ -42,6 +42,18 @@ const OWN_SURFACES: Readonly<Record<string, (code: VxThemeCode) => string[]>> = 
   'vx-segmented-selector': (code) => [SEGMENTED_THEMES[code].bar].filter((c) => c !== 'transparent'),
 };
 
+/** A see-through black of this opacity laid over a surface, as the eye gets it. */
+function underBlack(surface: string, opacity: number): string {
+  const channel = (at: number) =>
+    Math.round(parseInt(surface.slice(at, at + 2), 16) * (1 - opacity))
+      .toString(16)
+      .padStart(2, '0');
+  return `#${channel(1)}${channel(3)}${channel(5)}`;
+}
+
+/** Parts drawn on a dark veil over the element: their rings stand on the veiled surfaces. */
+const VEILS: readonly { part: string; opacity: number }[] = [{ part: '.qs-overlay', opacity: 0.75 }];
+
 const FOCUSABLE = [
   'vx-button',
   'vx-calendar',
@@ -82,7 +94,8 @@ describe('keyboard focus rings', () => {
       ];
       for (const ring of own) {
         expect(ring.width, ring.selector).toBeGreaterThanOrEqual(2);
-        for (const surface of surfaces) {
+        const veil = VEILS.find(({ part }) => ring.selector.includes(part));
+        for (const surface of veil ? surfaces.map((ground) => underBlack(ground, veil.opacity)) : surfaces) {
           expect(
             contrastRatio(ring.colour, surface),
             `${ring.selector} on ${surface}`,
