@@ -159,10 +159,12 @@ export class DashboardCalendarComponent extends ElementBase<string | null> imple
   }
 
   get buttonText(): string {
-    return dateButtonText(
-      shownDay(this.value, this.minDateParsed, this.maxDateParsed, this.dateTime.now()),
-      this.locale,
-    );
+    const day = shownDay(this.value, this.minDateParsed, this.maxDateParsed, this.dateTime.now());
+    // Browsers without Basque date data would write it in their own language: the app's date
+    // service knows Basque.
+    return Intl.DateTimeFormat.supportedLocalesOf([this.locale]).length > 0
+      ? dateButtonText(day, this.locale)
+      : this.dateTime.formatDate(this.dateTime.parseMadridDay(day), 'YYYY MMM D');
   }
 
   async openPicker(): Promise<void> {
