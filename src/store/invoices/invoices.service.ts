@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { PaymentState } from '@api/models/api-models';
-import type { Invoice } from '@api/models/places';
+import type { Invoice, InvoicePeriod } from '@api/models/places';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { environment } from '@env/environment';
 import * as I from './invoices.actions';
@@ -46,11 +46,10 @@ export class InvoicesService {
   }
 
   /** The translated label of the invoice's payment state; none for an unknown state. */
-  getPaymentState(invoice: Invoice): string | undefined {
-    const labels = PAYMENT_STATE_LABELS[String(invoice['payment_state'] ?? '')];
-    return labels
-      ? (this.translate.instant(labels[invoice['is_group'] === true ? 1 : 0]) as string)
-      : undefined;
+  getPaymentState(invoice: Invoice | InvoicePeriod): string | undefined {
+    const labels = PAYMENT_STATE_LABELS[String(invoice.payment_state ?? '')];
+    const group = 'is_group' in invoice && invoice.is_group === true;
+    return labels ? (this.translate.instant(labels[group ? 1 : 0]) as string) : undefined;
   }
 
   private dispatch(
