@@ -13,7 +13,8 @@ export interface PlaceListItem {
   supply_point_town?: string | null;
   supply_point_address?: string | null;
   electricity_contract_id: number | null;
-  gas_contract_id: number | null;
+  /** Dropped by the store for a user without gas contracts. */
+  gas_contract_id?: number | null;
   is_disabled: boolean;
 }
 
@@ -71,7 +72,8 @@ export interface PlaceDetails extends Partial<Omit<PlaceListItem, 'id' | 'type'>
   id: number;
   type: WireValue<PlaceType>;
   electricity: PlaceSupplyDetails | null;
-  gas: PlaceSupplyDetails | null;
+  /** Dropped by the store for a user without gas contracts. */
+  gas?: PlaceSupplyDetails | null;
   electricity_sign_up_needs_holder_verification: boolean;
   gas_sign_up_needs_holder_verification: boolean;
   /** True when any of the place's contracts still waits for it. */
@@ -118,7 +120,7 @@ export interface Invoice {
   payment_url?: string | null;
   /** Set on an invoice that corrects another. */
   rectify_status_label?: string | null;
-  contract_id?: number;
+  contract_id: number;
   /** Issued under the former contract; fetched by number. */
   is_migrated?: boolean;
 }

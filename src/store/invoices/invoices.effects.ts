@@ -214,7 +214,7 @@ export class InvoicesEffects {
         test: ([placeId, summary, ttl], _action, { now }) =>
           placeId === null || placeId === undefined
             ? null
-            : { absent: isEmpty(summary as unknown[] | null), expired: isExpired({ ttl }, now) },
+            : { absent: isEmpty(summary), expired: isExpired({ ttl }, now) },
         policy: 'always',
         then: (_action, [placeId]) => I.loadCurrentPlaceInvoiceSummaryFromApi({ placeId: placeId! }),
       }),

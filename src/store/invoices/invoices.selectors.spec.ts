@@ -8,7 +8,7 @@ import * as S from './invoices.selectors';
 const period = (type: string, contractId: number, ...ids: number[]): InvoicePeriod => ({
   type,
   contract_id: contractId,
-  invoices: ids.map((id) => ({ id, number: `F${id}` })),
+  invoices: ids.map((id) => ({ id, contract_id: contractId, number: `F${id}` })),
 });
 const supply = (id: number) => ({
   id,
@@ -99,8 +99,8 @@ describe('invoices selectors', () => {
   );
 
   it.each<[string, number | string, string, PlaceDetails | null, unknown]>([
-    ['an id given as text', '2', 'gas', details(1, 7, 8), { id: 2, number: 'F2' }],
-    ['a migrated invoice', 9, 'electricity', details(1, 7, 8), { id: 9, number: 'F9' }],
+    ['an id given as text', '2', 'gas', details(1, 7, 8), { id: 2, contract_id: 8, number: 'F2' }],
+    ['a migrated invoice', 9, 'electricity', details(1, 7, 8), { id: 9, contract_id: 7, number: 'F9' }],
     ['an invoice of the other energy', 2, 'electricity', details(1, 7, 8), null],
     ['an invoice in no period', 42, 'gas', details(1, 7, 8), null],
     ['no current place details', 1, 'electricity', null, null],

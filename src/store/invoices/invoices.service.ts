@@ -58,14 +58,14 @@ export class InvoicesService {
     position: number | null,
     forceDownload: boolean,
   ): void {
-    const number = invoice['number'] as string | undefined;
+    const { number } = invoice;
     const downloadOptions: DownloadOptions = {
-      contractId: invoice['contract_id'] as number,
+      contractId: invoice.contract_id,
       invoiceId: invoice.id,
       invoiceNumber: number,
-      invoiceMigrated: invoice['is_migrated'] === true,
+      invoiceMigrated: invoice.is_migrated === true,
       fileName: `${number ?? invoice.id}.pdf`,
-      invoiceDate: invoice['friendly_name'] as string | undefined,
+      invoiceDate: invoice.friendly_name,
       invoicePosition: position,
       forceDownload,
     };

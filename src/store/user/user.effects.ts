@@ -43,7 +43,7 @@ export const OTP_RETRY_FAILED_MESSAGE =
   'No se ha podido enviar el nuevo código, por favor inténtalo más tarde.';
 
 /** "123 (45)" for a user acted on by an agent. */
-export function errorReportUserId(user: Pick<UserDetails, 'id'> & { impersonator_id?: unknown }): string {
+export function errorReportUserId(user: Pick<UserDetails, 'id' | 'impersonator_id'>): string {
   const impersonator = user.impersonator_id;
   return impersonator === null || impersonator === undefined || impersonator === ''
     ? String(user.id)
@@ -135,12 +135,11 @@ export class UserEffects {
     if (!user) {
       return;
     }
-    const record = user as UserDetails & { impersonator_id?: unknown };
-    if (record.id !== null && record.id !== undefined) {
-      this.logging.setUserId(errorReportUserId(record));
+    if (user.id !== null && user.id !== undefined) {
+      this.logging.setUserId(errorReportUserId(user));
     }
-    const impersonated = record.impersonator_id !== null && record.impersonator_id !== undefined;
-    if (record.has_password === false && !impersonated && !isLandingPage && this.createPasswordComponent) {
+    const impersonated = user.impersonator_id !== null && user.impersonator_id !== undefined;
+    if (user.has_password === false && !impersonated && !isLandingPage && this.createPasswordComponent) {
       void this.injector.get(ModalService).createModal({
         component: this.createPasswordComponent,
         componentProps: { mode: 'set' },
