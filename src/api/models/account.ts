@@ -130,6 +130,9 @@ export interface SignInRequest {
   remember?: RememberLevel;
 }
 
+/** The sign-in sets the session cookies and answers when the tokens run out (ISO 8601). */
+export type SignInAnswer = Pick<TokenAnswer, 'expiration_date' | 'refresh_token_expiration_date'>;
+
 /** The token status answer is a bare JSON text. */
 export type TokenStatusAnswer = WireValue<TokenStatus>;
 

@@ -165,6 +165,10 @@ export interface InvoiceChart {
   series: InvoiceChartSeries[];
 }
 
+export interface PlaceInvoices {
+  invoices: Invoice[];
+}
+
 export interface InvoicePeriods {
   periods: InvoicePeriod[];
   chart: InvoiceChart;
@@ -261,6 +265,24 @@ export interface Recommendation {
 
 export interface PlaceRecommendations {
   recommendations: Recommendation[];
+}
+
+/** How far the customer is with the place's recommendations. */
+export interface RecommendationsSummary {
+  total: number;
+  done: number;
+  /** Euros a year the done ones save. */
+  yearly_saving_amount: number;
+}
+
+export interface RecommendationStatusAnswer {
+  id: number;
+  status: WireValue<RecommendationStatus>;
+}
+
+export interface RecommendationRating {
+  id: number;
+  rating: number;
 }
 
 /** A whole number from 1 upwards: the chosen star's position. */

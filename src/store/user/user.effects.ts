@@ -354,7 +354,7 @@ export class UserEffects {
         });
         return this.api.userLanguageChangeRequestPOST(language).pipe(
           take(1),
-          map((response) => U.setLanguageSuccess({ response: (response ?? {}) as Record<string, unknown> })),
+          map((response) => U.setLanguageSuccess({ response: response ?? {} })),
           this.failure(U.setLanguageError),
         );
       }),
