@@ -7,10 +7,11 @@ import type {
   NotFractionableReason,
   PowerReductionNotAvailableReason,
   PowerReductionRecommendationType,
+  SelfReadingStatus,
   SelfReadingValidationResult,
 } from './api-models';
-import type { InvoicePeriod } from './places';
-import type { JsonRecord, WireValue } from './wire';
+import type { Invoice, InvoicePeriod } from './places';
+import type { WireValue } from './wire';
 
 export interface ContractPriceList {
   /** The tariff's commercial name. */
@@ -620,8 +621,30 @@ export interface PeriodComparison {
   comparison_by_values: PeriodValueComparison[];
 }
 
-export type EquipmentConsumption = JsonRecord;
-export type ApplianceConsumption = JsonRecord;
+/** A year's consumption of one kind of equipment, such as "heating". */
+export interface EquipmentUse {
+  type: string;
+  text: string;
+  /** kWh. */
+  yearly_consumption: number;
+  /** Euros. */
+  yearly_amount?: number;
+}
+
+export interface EquipmentConsumption {
+  equipment_consumptions: EquipmentUse[];
+}
+
+/** A year's consumption of one appliance, within its equipment category. */
+export interface ApplianceUse extends EquipmentUse {
+  category: string;
+  /** Share of the year's whole consumption, from 0 to 1. */
+  percentage: number;
+}
+
+export interface ApplianceConsumption {
+  appliances: ApplianceUse[];
+}
 
 export type MigratedInvoicePeriods = InvoicePeriod[];
 
@@ -668,7 +691,57 @@ export interface UploadedPhotos {
   message_error: string | null;
 }
 
+/** A gas meter reading the customer sent, and where its check stands. */
+export interface GasSelfReading {
+  serial_number: string;
+  /** YYYY-MM-DD. */
+  reading_date?: string;
+  consumption_in_m3?: number;
+  reading_status?: WireValue<SelfReadingStatus>;
+}
+
 export interface GasSelfReadings {
-  measures: (JsonRecord & { serial_number: string })[];
+  measures: GasSelfReading[];
   is_self_reading_needed: boolean;
+}
+
+/** A reading of the electricity meter, in kWh per tariff period. */
+export interface ElectricityMeasure {
+  /** YYYY-MM-DD. */
+  reading_date: string;
+  p1: number;
+  p2: number;
+  p3: number;
+  serial_number: string;
+}
+
+export interface ElectricityMeasures {
+  measures: ElectricityMeasure[];
+}
+
+export interface ConsumptionGoal {
+  monthly_goal_kwh: number | null;
+}
+
+/** A month's consumption against the monthly goal, in kWh. */
+export interface GoalSummary {
+  year: number;
+  month: number;
+  goal_kwh: number | null;
+  consumption_kwh: number | null;
+}
+
+export interface SavingsCounters {
+  saved_kwh: number;
+  /** Euros. */
+  saved_amount: number;
+  avoided_co2_kg: number;
+}
+
+export interface ContractInvoices {
+  invoices: Invoice[];
+}
+
+export interface ContractsList {
+  contracts: ContractFields[];
 }
