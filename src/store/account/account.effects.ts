@@ -179,6 +179,7 @@ export class AccountEffects {
       ofType(A.requestMfaToken),
       withLatestFrom(this.store.select(selectRouterQueryParams)),
       tap(([, query]) => {
+        // The localize router's typing allows an array answer, which a text path never gets.
         const path = this.localize.translateRoute(`/${RouteSegment.ACCOUNT}/${RouteSegment.ACCOUNT_MFA}`);
         // The sign-in goes on to the address the login page was given.
         const returnurl = query?.['returnurl'];

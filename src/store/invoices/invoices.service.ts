@@ -49,6 +49,7 @@ export class InvoicesService {
   getPaymentState(invoice: Invoice | InvoicePeriod): string | undefined {
     const labels = PAYMENT_STATE_LABELS[String(invoice.payment_state ?? '')];
     const group = 'is_group' in invoice && invoice.is_group === true;
+    // ngx-translate types instant() as any translation value, not as text.
     return labels ? (this.translate.instant(labels[group ? 1 : 0]) as string) : undefined;
   }
 
@@ -75,6 +76,7 @@ export class InvoicesService {
   // The overlay goes with the first "not downloading" after the dispatch, success or failure.
   private async withLoading(start: () => void): Promise<void> {
     const duration = environment.configuration.demoUser ? DEMO_LOADING_DURATION_MS : 0;
+    // ngx-translate types instant() as any translation value, not as text.
     await this.loading.showLoading(this.translate.instant(DOWNLOADING_INVOICE_KEY) as string, duration);
     start();
     await firstValueFrom(

@@ -142,6 +142,7 @@ export class PlaceEffects {
             ),
           ),
         failure: (errorResponse) =>
+          // RxJS carries errors untyped.
           P.loadPlacesFromApiError({ errorResponse: errorResponse as ErrorResponse }),
       }),
     ),
@@ -156,6 +157,7 @@ export class PlaceEffects {
           placesResponse.default_place_id === null ||
           placesResponse.default_place_id === undefined
         ) {
+          // The localize router's typing allows an array answer, which a text path never gets.
           void this.nav.navigateRoot(this.localize.translateRoute(LOGIN_PATH) as string);
           return EMPTY;
         }
@@ -248,6 +250,7 @@ export class PlaceEffects {
             ),
           ),
         failure: (errorResponse, { placeId }) =>
+          // RxJS carries errors untyped.
           P.loadPlacesDetailsFromApiError({ errorResponse: errorResponse as ErrorResponse, placeId }),
       }),
     ),

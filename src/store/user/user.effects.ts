@@ -113,6 +113,7 @@ export class UserEffects {
         lifetime: USER_TTL,
         request: () => this.api.user(),
         success: (user, { timestamp, ttl }) => U.setUser({ user, timestamp, ttl }),
+        // RxJS carries errors untyped.
         failure: (errorResponse) => U.loadUserFromApiError({ errorResponse: errorResponse as ErrorResponse }),
       }),
     ),
@@ -303,6 +304,7 @@ export class UserEffects {
         try {
           return from(this.sessionRenewal(setPasswordResponse));
         } catch (error) {
+          // RxJS carries errors untyped.
           return of(AccountActions.requestAuthTokenError({ errorResponse: error as ErrorResponse }));
         }
       }),
