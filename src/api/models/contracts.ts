@@ -244,6 +244,12 @@ export interface TitledResult {
 }
 
 /** Powers in the unit of the contract's `power_p1` and `power_p2`. */
+/** The contracted powers in W, written at once. */
+export interface PowerRequest {
+  power_p1: number;
+  power_p2: number;
+}
+
 export interface PeriodsPowerRequest {
   accepts_charges: boolean;
   target_access_tariff_code: string;

@@ -41,6 +41,7 @@ import type {
   PeriodsPowerRequest,
   PowerChangeCost,
   PowerReduction,
+  PowerRequest,
   SavingsCounters,
   SelfReadingInsertRequest,
   SelfReadingValidation,
@@ -210,7 +211,7 @@ const POWER_CHANGE_COST = electricityEndpoint<[targetPowerP1?: Num, targetPowerP
   '/power-change-cost',
   { args: [queryArg('targetPowerP1'), queryArg('targetPowerP2')] },
 );
-const POWER_POST = electricityEndpoint<[body: JsonRecord], TitledResult>(
+const POWER_POST = electricityEndpoint<[body: PowerRequest], TitledResult>(
   'POST',
   'PowerPOST',
   '/power',
