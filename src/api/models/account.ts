@@ -8,7 +8,7 @@ import type {
   TokenStatus,
   VerificationMethod,
 } from './api-models';
-import type { ClockFields, JsonRecord, WireValue } from './wire';
+import type { ClockFields, WireValue } from './wire';
 
 /** Magic link and password reset requests. */
 export interface LinkRequest {
@@ -136,8 +136,11 @@ export type SignInAnswer = Pick<TokenAnswer, 'expiration_date' | 'refresh_token_
 /** The token status answer is a bare JSON text. */
 export type TokenStatusAnswer = WireValue<TokenStatus>;
 
-/** No caller fixes its members. */
-export type LoginRequest = JsonRecord;
+/** The password login without the token grant's clock and device tokens. */
+export interface LoginRequest {
+  account_key: string;
+  password: string;
+}
 
 export interface CodeRetryAnswer {
   /** The request id that replaces the old one. */
