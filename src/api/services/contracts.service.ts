@@ -78,8 +78,10 @@ function contractEndpoint<A extends unknown[], T, S extends Supply = Supply>(
   suffix: string,
   path: string,
   options: Options = {},
+  // TypeScript takes a default for a generic parameter only cast to it.
   supplies: readonly S[] = ['electricity', 'gas'] as S[],
 ): Record<S, Declared<[contractId: Id, ...A], T>> {
+  // Filled in for every supply just below.
   const declared = {} as Record<S, Declared<[contractId: Id, ...A], T>>;
   for (const supply of supplies) {
     const name = `contracts${SUPPLY_NAMES[supply]}${suffix}`;
