@@ -37,6 +37,7 @@ export class CustomRouterStateSerializer implements RouterStateSerializer<Router
       params = { ...params, ...route.params };
     }
     const queryParams = lowerCaseKeys(root.queryParams);
+    // Angular types route data as any.
     const pageTitle = route.data?.['pageTitle'] as string | undefined;
     // ngx-translate types instant() as any translation value, not as text.
     const title = pageTitle ? (this.translate.instant(pageTitle) as string) : null;
