@@ -4,7 +4,7 @@ import type { DailyConsumption } from '@api/models/contracts';
 import { PERIOD_SEPARATOR } from '@charts/dashboard/base-period-chart-widget';
 import { ELECTRICITY_CHART_IMPORTS, ELECTRICITY_CHART_SCHEMAS } from './chart-imports';
 import type { ConsumptionKind } from './consumption-kinds';
-import { type AnswerFacts, ElectricityConsumptionChart } from './electricity-consumption-chart';
+import { ElectricityConsumptionChart } from './electricity-consumption-chart';
 
 /** One stacked bar per day of the chosen month. */
 @Component({
@@ -22,6 +22,7 @@ export class DailyElectricityConsumptionComponent extends ElectricityConsumption
   readonly helpKey = 'DailyElectricityConsumption';
   readonly minDate = null;
   readonly maxDate = null;
+  currentMonthFriendlyName = '';
 
   constructor() {
     super(inject(Injector));
@@ -32,7 +33,7 @@ export class DailyElectricityConsumptionComponent extends ElectricityConsumption
   }
 
   get rangeAggregateLabel(): string {
-    return `${this.translate.instant('Consumo')} ${this.rangeName()}`;
+    return `${this.translate.instant('Consumo')} ${this.currentMonthFriendlyName}`;
   }
 
   onSelectedDayChange(_day: string): void {}
@@ -41,16 +42,12 @@ export class DailyElectricityConsumptionComponent extends ElectricityConsumption
     return value.split(PERIOD_SEPARATOR);
   }
 
-  protected override rangeFacts(
-    response: DailyConsumption,
-  ): Pick<AnswerFacts, 'rangeName' | 'isDaylightSaving'> {
+  protected override afterFill(response: DailyConsumption): void {
     if (!response.from) {
-      return {};
+      return;
     }
     const from = this.dateTime.parseMadridDay(response.from);
-    return {
-      rangeName: this.dateTime.formatDate(from, 'MMMM YYYY'),
-      isDaylightSaving: this.dateTime.isDST(from),
-    };
+    this.currentMonthFriendlyName = this.dateTime.formatDate(from, 'MMMM YYYY');
+    this.tooltipOptions = { ...this.tooltipOptions, isDaylightSaving: this.dateTime.isDST(from) };
   }
 }

@@ -8,7 +8,7 @@ import { ANALYTICS_EVENT_TEXTS } from '@core/services/analytics/analytics-catalo
 import { DAY_FORMAT } from '../calendar/dashboard-calendar.component';
 import { ELECTRICITY_CHART_IMPORTS, ELECTRICITY_CHART_SCHEMAS } from './chart-imports';
 import type { ConsumptionKind } from './consumption-kinds';
-import { type AnswerFacts, ElectricityConsumptionChart } from './electricity-consumption-chart';
+import { ElectricityConsumptionChart } from './electricity-consumption-chart';
 
 /** One stacked bar per hour of the chosen day (23 or 25 on a clock-change day). */
 @Component({
@@ -28,6 +28,7 @@ export class HourlyElectricityConsumptionComponent extends ElectricityConsumptio
   readonly helpKey = 'HourlyElectricityConsumption';
   minDate: string | null = null;
   maxDate: string | null = null;
+  currentDayFriendlyName = '';
 
   constructor() {
     super(inject(Injector));
@@ -38,7 +39,7 @@ export class HourlyElectricityConsumptionComponent extends ElectricityConsumptio
   }
 
   get rangeAggregateLabel(): string {
-    return `${this.translate.instant('Consumo')} ${this.rangeName()}`;
+    return `${this.translate.instant('Consumo')} ${this.currentDayFriendlyName}`;
   }
 
   /** Only the first option counts: its range bounds the calendar, and the chart opens on its last day. */
@@ -66,17 +67,13 @@ export class HourlyElectricityConsumptionComponent extends ElectricityConsumptio
     });
   }
 
-  protected override rangeFacts(
-    response: HourlyConsumption,
-  ): Pick<AnswerFacts, 'rangeName' | 'isDaylightSaving'> {
+  protected override afterFill(response: HourlyConsumption): void {
     if (!response.day) {
-      return {};
+      return;
     }
     const day = this.dateTime.parseMadridDay(response.day);
-    return {
-      rangeName: this.dateTime.formatDate(day, this.translate.instant('D [de] MMMM YYYY')),
-      isDaylightSaving: this.dateTime.isDST(day),
-    };
+    this.tooltipOptions = { ...this.tooltipOptions, isDaylightSaving: this.dateTime.isDST(day) };
+    this.currentDayFriendlyName = this.dateTime.formatDate(day, this.translate.instant('D [de] MMMM YYYY'));
   }
 
   private dayButtonText(day: string): string {

@@ -32,7 +32,6 @@ import { DashboardSelectComponent } from '@shared/dashboard/select/dashboard-sel
 import { WidgetHelpWrapperComponent } from '@shared/dashboard/widget-help/widget-help-wrapper.component';
 import type { WidgetHelpOptions } from '@shared/dashboard/widget-help/widget-help.texts';
 import {
-  type HeatmapData,
   loadCurrentPlaceElectricityConsumptionHeatmap,
   selectConsumptionHeatmapData,
   selectConsumptionHeatmapLoading,
@@ -62,6 +61,12 @@ export interface HeatmapFilterOption {
   from: string;
   to: string;
   hourLegendType?: string | null;
+}
+
+interface ElectricityDetails {
+  id?: number;
+  consumption_periods?: number;
+  access_tariff?: { cnmc_code?: string } | null;
 }
 
 /** "Horas punta": the average consumption of every hour of the week, darker where more is used. */
@@ -166,7 +171,7 @@ export class ElectricityHeatmapComponent extends BaseComponent implements OnInit
       .select(selectCurrentPlaceDetails)
       .pipe(this.untilDestroyed())
       .subscribe((details) => {
-        const electricity = details?.electricity;
+        const electricity = details?.electricity as ElectricityDetails | null | undefined;
         if (!electricity?.id) {
           return;
         }
@@ -174,7 +179,7 @@ export class ElectricityHeatmapComponent extends BaseComponent implements OnInit
         this.tooltipOptions = {
           ...this.tooltipOptions,
           tariffCode: electricity.access_tariff?.cnmc_code ?? undefined,
-          numberOfPeriods: electricity.consumption_periods ?? undefined,
+          numberOfPeriods: electricity.consumption_periods,
         };
         this.fillChartViewPortProperties();
         if (!this.placeholderFilled) {
@@ -276,12 +281,12 @@ export class ElectricityHeatmapComponent extends BaseComponent implements OnInit
     this.periodWatch = this.store
       .select(selectConsumptionHeatmapData(from, to))
       .pipe(
-        filter((data): data is HeatmapData & ConsumptionHeatmap => typeof data?.has_data === 'boolean'),
+        filter((data) => !!data?.['has_data'] || data?.['has_data'] === false),
         take(1),
         this.untilDestroyed(),
       )
       .subscribe((data) => {
-        this.response = data;
+        this.response = data as ConsumptionHeatmap;
         this.fillChartData();
       });
     this.loading$ = this.store.select(selectConsumptionHeatmapLoading(from, to));
