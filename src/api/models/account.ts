@@ -8,7 +8,7 @@ import type {
   TokenStatus,
   VerificationMethod,
 } from './api-models';
-import type { ClockFields, WireValue } from './wire';
+import type { ClockFields, JsonRecord, WireValue } from './wire';
 
 /** Magic link and password reset requests. */
 export interface LinkRequest {
@@ -18,7 +18,7 @@ export interface LinkRequest {
   return_url?: string | null;
 }
 
-export interface LinkAnswer {
+export interface LinkAnswer extends JsonRecord {
   alternative_methods?: WireValue<VerificationMethod>[];
   /** The number an SMS would reach, as the customer is shown it. */
   phone?: string;
@@ -28,7 +28,7 @@ export interface AccountLookup {
   account_key: string;
 }
 
-export interface AccountFacts {
+export interface AccountFacts extends JsonRecord {
   status: WireValue<AccountLookupStatus>;
   has_password: WireValue<AccountPasswordStatus>;
   /** The fiscal identity number must be given and serves as the account key. */
@@ -69,26 +69,26 @@ export interface IdentityCheck {
   fiscal_id: string;
 }
 
-export interface CodeToken {
+export interface CodeToken extends JsonRecord {
   token: string;
 }
 
-export interface MfaSendingAnswer {
+export interface MfaSendingAnswer extends JsonRecord {
   /** Masked address or number the code went to. */
   recipient: string;
   method: WireValue<VerificationMethod>;
 }
 
-export interface ResetAnswer {
+export interface ResetAnswer extends JsonRecord {
   /** Code token of the login that follows. */
   authentication_token: string;
 }
 
-export interface ValidationAnswer {
+export interface ValidationAnswer extends JsonRecord {
   message?: string;
 }
 
-export interface ValidationStatus {
+export interface ValidationStatus extends JsonRecord {
   is_email_validated: boolean;
   is_phone_validated: boolean;
 }
@@ -108,7 +108,7 @@ export interface TokenRequest extends ClockFields {
   device_verification_tokens?: Record<string, string>;
 }
 
-export interface TokenAnswer {
+export interface TokenAnswer extends JsonRecord {
   access_token: string;
   /** ISO 8601 date-time. */
   expiration_date: string;
@@ -130,24 +130,18 @@ export interface SignInRequest {
   remember?: RememberLevel;
 }
 
-/** The sign-in sets the session cookies and answers when the tokens run out (ISO 8601). */
-export type SignInAnswer = Pick<TokenAnswer, 'expiration_date' | 'refresh_token_expiration_date'>;
-
 /** The token status answer is a bare JSON text. */
 export type TokenStatusAnswer = WireValue<TokenStatus>;
 
-/** The password login without the token grant's clock and device tokens. */
-export interface LoginRequest {
-  account_key: string;
-  password: string;
-}
+/** No caller fixes its members. */
+export type LoginRequest = JsonRecord;
 
-export interface CodeRetryAnswer {
+export interface CodeRetryAnswer extends JsonRecord {
   /** The request id that replaces the old one. */
   details: string;
 }
 
-export interface CodeConfirmation {
+export interface CodeConfirmation extends JsonRecord {
   /** The confirmed new phone number. */
   details: string;
 }

@@ -2,18 +2,16 @@
 import type {
   AggregationType,
   ConsumptionDisplayType,
-  ApiContractType,
   ContractState,
   NotFractionableReason,
   PowerReductionNotAvailableReason,
   PowerReductionRecommendationType,
-  SelfReadingStatus,
   SelfReadingValidationResult,
 } from './api-models';
-import type { Invoice, InvoicePeriod } from './places';
-import type { WireValue } from './wire';
+import type { InvoicePeriod } from './places';
+import type { JsonRecord, WireValue } from './wire';
 
-export interface ContractPriceList {
+export interface ContractPriceList extends JsonRecord {
   /** The tariff's commercial name. */
   name: string;
   /** True when the tariff's discount needs the customer's telco line. */
@@ -21,7 +19,7 @@ export interface ContractPriceList {
 }
 
 /** The regulator's access tariff of a contract; the powers are for electricity only. */
-export interface ContractAccessTariff {
+export interface ContractAccessTariff extends JsonRecord {
   name: string | null;
   cnmc_code: string | null;
   /** How many periods the contracted power has (1 or 2 for households). */
@@ -31,7 +29,7 @@ export interface ContractAccessTariff {
   max_power?: number;
 }
 
-export interface ContractSupplyPoint {
+export interface ContractSupplyPoint extends JsonRecord {
   address: string;
   postal_code: string;
   town: string;
@@ -39,12 +37,12 @@ export interface ContractSupplyPoint {
   code: string;
 }
 
-export interface ContractPersonName {
+export interface ContractPersonName extends JsonRecord {
   full_name: string;
 }
 
 /** Whom the retailer writes to about the contract. */
-export interface ContractNotification {
+export interface ContractNotification extends JsonRecord {
   name: ContractPersonName;
   fiscal_id: string | null;
   email: string | null;
@@ -52,14 +50,14 @@ export interface ContractNotification {
 }
 
 /** Who holds the contract's bank account. */
-export interface ContractBankOwner {
+export interface ContractBankOwner extends JsonRecord {
   name: ContractPersonName;
   fiscal_id?: string | null;
   same_as_notification?: boolean;
   same_as_billing?: boolean;
 }
 
-export interface ContractBank {
+export interface ContractBank extends JsonRecord {
   /** As the API writes it; empty while the customer has given no account. */
   iban_code: string | null;
   bank_name?: string | null;
@@ -67,7 +65,7 @@ export interface ContractBank {
 }
 
 /** Whom the invoices are made out to. */
-export interface ContractBilling {
+export interface ContractBilling extends JsonRecord {
   name: ContractPersonName;
   fiscal_id: string | null;
   /** Empty when the invoices go to the supply point. */
@@ -77,14 +75,12 @@ export interface ContractBilling {
   same_as_notification: boolean;
   same_as_bank_owner: boolean;
   /** The holder of the bank account, when the contract has one. */
-  bank_owner: { name: ContractPersonName; fiscal_id: string | null } | null;
+  bank_owner: (JsonRecord & { name: ContractPersonName; fiscal_id: string | null }) | null;
 }
 
-export interface ContractFields {
+export interface ContractFields extends JsonRecord {
   /** Keys the contract in the store. */
   id: number;
-  type?: WireValue<ApiContractType>;
-  place_id?: number;
   code?: string | null;
   /** ISO 8601. */
   activation_date?: string | null;
@@ -111,20 +107,14 @@ export interface ContractFields {
   /** HTML. */
   external_discount_text?: string | null;
   state?: WireValue<ContractState>;
-  /** YYYY-MM-DD. */
-  start_date?: string | null;
-  termination_date?: string | null;
   has_terminated_reason?: boolean;
-  /** Electricity only: issued under the former contract. */
-  is_migrated?: boolean;
-  price_list_code?: string | null;
   /** The contract of the other energy that was signed together with this one, at any place. */
   related_gas_contract_id?: number | null;
   related_electricity_contract_id?: number | null;
 }
 
 /** A power the contract may take in one period. */
-export interface ContractPowerOption {
+export interface ContractPowerOption extends JsonRecord {
   period: 1 | 2;
   /** W. */
   power: number;
@@ -132,14 +122,14 @@ export interface ContractPowerOption {
   power_friendly_name: string;
 }
 
-export interface ContractChangeAlert {
+export interface ContractChangeAlert extends JsonRecord {
   level: string;
   title: string;
   /** HTML. */
   message: string;
 }
 
-export interface ContractDocument {
+export interface ContractDocument extends JsonRecord {
   contract: ContractFields;
   power_options?: ContractPowerOption[];
   change_tariff_or_power_alert_message?: ContractChangeAlert | null;
@@ -149,14 +139,14 @@ export interface ContractDocument {
   requested_power?: number[] | null;
 }
 
-export interface FormOption {
+export interface FormOption extends JsonRecord {
   value: string;
   label: string;
   disabled: boolean;
   default_option: boolean;
 }
 
-export interface TerminatedOptions {
+export interface TerminatedOptions extends JsonRecord {
   reasons: FormOption[];
   retailers: FormOption[];
   exit_retailer_contact_methods: FormOption[];
@@ -171,7 +161,7 @@ export interface TerminatedInfoRequest {
   exit_retailer_contact_method: string | null;
 }
 
-export interface SignatureUrl {
+export interface SignatureUrl extends JsonRecord {
   url: string;
 }
 
@@ -179,7 +169,7 @@ export interface ConfirmHolderChangeRequest {
   fiscal_id: string;
 }
 
-export interface ConfirmHolderChangeResult {
+export interface ConfirmHolderChangeResult extends JsonRecord {
   success: boolean;
   alert_message: string | null;
   alert_style: string | null;
@@ -189,7 +179,7 @@ export interface ExternalCustomerReferenceRequest {
   external_customer_reference: string;
 }
 
-export interface BankAccountOwner {
+export interface BankAccountOwner extends JsonRecord {
   first_name: string | null;
   surnames: string | null;
   fiscal_id: string | null;
@@ -197,19 +187,16 @@ export interface BankAccountOwner {
   phone: string | null;
 }
 
-export interface UserBankAccount {
+export interface UserBankAccount extends JsonRecord {
   id: number;
   bank_name?: string | null;
   iban_code_pretty: string;
   owner: BankAccountOwner;
 }
 
-export interface PaymentData {
+export interface PaymentData extends JsonRecord {
   /** The place has an active contract of the other energy. */
   has_active_related_contract?: boolean;
-  current_bank_account_id?: number | null;
-  iban_code_pretty?: string | null;
-  bank_name?: string | null;
   supply_point_address?: string | null;
   owner_first_name: string | null;
   owner_surnames: string | null;
@@ -239,17 +226,11 @@ export interface NewBankAccountRequest {
 export type PaymentDataRequest = ExistingBankAccountRequest | NewBankAccountRequest;
 
 /** Answer of the writes whose `title` is shown to the customer. */
-export interface TitledResult {
+export interface TitledResult extends JsonRecord {
   title: string;
 }
 
 /** Powers in the unit of the contract's `power_p1` and `power_p2`. */
-/** The contracted powers in W, written at once. */
-export interface PowerRequest {
-  power_p1: number;
-  power_p2: number;
-}
-
 export interface PeriodsPowerRequest {
   accepts_charges: boolean;
   target_access_tariff_code: string;
@@ -259,7 +240,7 @@ export interface PeriodsPowerRequest {
 }
 
 /** Lists hold the P1 value first, then P2. */
-export interface PowerChangeCost {
+export interface PowerChangeCost extends JsonRecord {
   total_cost: number;
   total_cost_without_tax: number;
   minimum_cost: number;
@@ -277,7 +258,7 @@ export interface PowerChangeCost {
 }
 
 /** The power study of a contract; money in euros, powers in W, lists P1 first. */
-export interface PowerReductionStudy {
+export interface PowerReductionStudy extends JsonRecord {
   available: boolean;
   type: WireValue<PowerReductionRecommendationType> | null;
   not_available_reason: WireValue<PowerReductionNotAvailableReason> | null;
@@ -298,7 +279,7 @@ export interface PowerReductionStudy {
 }
 
 /** What an earlier power reduction has saved so far. */
-export interface PowerReductionSavings {
+export interface PowerReductionSavings extends JsonRecord {
   available: boolean;
   power_change_is_recommendation: boolean;
   power_reduction_saving_total: number | null;
@@ -306,7 +287,7 @@ export interface PowerReductionSavings {
   last_power_reduction_change: string | null;
 }
 
-export interface PowerReduction {
+export interface PowerReduction extends JsonRecord {
   contract_id: number;
   /** The contracted powers in W, P1 first. */
   current_power: number[];
@@ -318,7 +299,7 @@ export interface PowerReduction {
 export type EstimationSource = WireValue<'consumption_history' | 'average_consumer'>;
 
 /** What an estimated tariff has in common, electricity or gas. Money in euros. */
-export interface TariffEstimate {
+export interface TariffEstimate extends JsonRecord {
   price_list_code: string;
   /** The tariff has one fixed energy price (not indexed to the market). */
   is_fixed: boolean;
@@ -336,13 +317,13 @@ export interface TariffEstimate {
 }
 
 /** Yearly prices per kW of the power periods. */
-export interface PowerPeriodPrices {
+export interface PowerPeriodPrices extends JsonRecord {
   p1: number;
   p2: number;
 }
 
 /** Prices per kWh of the energy periods. */
-export interface EnergyPeriodPrices {
+export interface EnergyPeriodPrices extends JsonRecord {
   p1: number;
   p2: number;
   p3: number;
@@ -368,16 +349,15 @@ export interface GasTariffEstimate extends TariffEstimate {
 }
 
 /** The tariff in force (`current`) and the new one (`next`) of a contract's price change. */
-export interface ContractEstimation<
-  T extends TariffEstimate = ElectricityTariffEstimate | GasTariffEstimate,
-> {
+export interface ContractEstimation<T extends TariffEstimate = ElectricityTariffEstimate | GasTariffEstimate>
+  extends JsonRecord {
   /** The date the estimation was asked for, YYYY-MM-DD. */
   estimation_date: string;
   current: T;
   next: T;
 }
 
-export interface ComparisonOption {
+export interface ComparisonOption extends JsonRecord {
   label: string;
   from: string;
   to: string;
@@ -386,7 +366,7 @@ export interface ComparisonOption {
   default_option: boolean;
 }
 
-export interface ConsumptionOption {
+export interface ConsumptionOption extends JsonRecord {
   label: string;
   from: string;
   to: string;
@@ -396,19 +376,15 @@ export interface ConsumptionOption {
   disabled: boolean;
   group: unknown;
   comparison_options: ComparisonOption[];
-  /** Heat map options only: the legend of the hours' tariff periods, such as "t20_td". */
-  hour_legend_type?: string | null;
 }
 
-export interface ConsumptionOptions {
+export interface ConsumptionOptions extends JsonRecord {
   monthly_options: ConsumptionOption[];
   daily_options: ConsumptionOption[];
   hourly_options: ConsumptionOption[];
   combined_options: ConsumptionOption[];
   /** The periods the earlier-period comparison offers, each with the earlier periods it compares with. */
   periods_comparison_options?: ConsumptionOption[];
-  /** Electricity only; empty for gas. */
-  heatmap_options?: ConsumptionOption[];
 }
 
 /** A consumption figure in kWh and how the distributor gave it. */
@@ -555,7 +531,7 @@ export interface CurrentConsumption {
 }
 
 /** One month of a neighbour series; `type` is the series' name, the bars' colour class. */
-export interface NeighborMonth {
+export interface NeighborMonth extends JsonRecord {
   month_label: string;
   consumptionk_wh: number | null;
   year: number;
@@ -564,14 +540,14 @@ export interface NeighborMonth {
 }
 
 /** A verdict the API writes for the customer. */
-export interface NeighborComparisonMessage {
+export interface NeighborComparisonMessage extends JsonRecord {
   face: string;
   title_text: string;
   text: string;
 }
 
 /** Which of the two verdicts to show: "similar" shows `with_similar`, anything else `with_efficient`. */
-export interface NeighborComparisonText {
+export interface NeighborComparisonText extends JsonRecord {
   month?: number | null;
   year?: number | null;
   comparison_show: string;
@@ -579,7 +555,7 @@ export interface NeighborComparisonText {
   with_efficient: NeighborComparisonMessage;
 }
 
-export interface NeighborSeriesSet {
+export interface NeighborSeriesSet extends JsonRecord {
   customer?: (NeighborMonth | null)[];
   similar?: (NeighborMonth | null)[];
   efficient?: (NeighborMonth | null)[];
@@ -587,7 +563,7 @@ export interface NeighborSeriesSet {
 }
 
 /** The comparison with similar homes; without `historical` the place has no history yet. */
-export interface SimilarComparison {
+export interface SimilarComparison extends JsonRecord {
   similar_dwelling?: string | null;
   type_customer_friendly_name?: string;
   type_similar_friendly_name?: string;
@@ -597,13 +573,13 @@ export interface SimilarComparison {
   year_info?: NeighborComparisonText | null;
 }
 
-export interface ComparedValue {
+export interface ComparedValue extends JsonRecord {
   /** The x of the value: a day of the month, a month or an hour, as text. */
   day_abbreviature: string;
   value: { consumption: number | null; accuracy?: unknown; display: WireValue<ConsumptionDisplayType> };
 }
 
-export interface ComparedPeriodData {
+export interface ComparedPeriodData extends JsonRecord {
   label: string;
   aggregate_label: string;
   consumption: number | null;
@@ -611,7 +587,7 @@ export interface ComparedPeriodData {
 }
 
 /** The message of one x of the two lines. */
-export interface PeriodValueComparison {
+export interface PeriodValueComparison extends JsonRecord {
   period_label: string;
   selected_text_prefix: string;
   face?: string;
@@ -619,7 +595,7 @@ export interface PeriodValueComparison {
   comparison_text?: string;
 }
 
-export interface PeriodComparison {
+export interface PeriodComparison extends JsonRecord {
   current_data: ComparedPeriodData;
   previous_data: ComparedPeriodData;
   can_compare: boolean;
@@ -627,30 +603,8 @@ export interface PeriodComparison {
   comparison_by_values: PeriodValueComparison[];
 }
 
-/** A year's consumption of one kind of equipment, such as "heating". */
-export interface EquipmentUse {
-  type: string;
-  text: string;
-  /** kWh. */
-  yearly_consumption: number;
-  /** Euros. */
-  yearly_amount?: number;
-}
-
-export interface EquipmentConsumption {
-  equipment_consumptions: EquipmentUse[];
-}
-
-/** A year's consumption of one appliance, within its equipment category. */
-export interface ApplianceUse extends EquipmentUse {
-  category: string;
-  /** Share of the year's whole consumption, from 0 to 1. */
-  percentage: number;
-}
-
-export interface ApplianceConsumption {
-  appliances: ApplianceUse[];
-}
+export type EquipmentConsumption = JsonRecord;
+export type ApplianceConsumption = JsonRecord;
 
 export type MigratedInvoicePeriods = InvoicePeriod[];
 
@@ -670,7 +624,7 @@ export interface FractionationConditions {
   code: string;
 }
 
-export interface FractionationConditionsResponse {
+export interface FractionationConditionsResponse extends JsonRecord {
   fractionation_conditions: FractionationConditions;
   is_fractionable: boolean;
   not_fractionable_reason: WireValue<NotFractionableReason> | null;
@@ -680,10 +634,8 @@ export interface SelfReadingValidationRequest {
   value: number;
 }
 
-export interface SelfReadingValidation {
+export interface SelfReadingValidation extends JsonRecord {
   result: WireValue<SelfReadingValidationResult>;
-  /** Why the reading was refused. */
-  message?: string | null;
 }
 
 export interface SelfReadingInsertRequest {
@@ -692,62 +644,12 @@ export interface SelfReadingInsertRequest {
   blob_name_files?: string[];
 }
 
-export interface UploadedPhotos {
+export interface UploadedPhotos extends JsonRecord {
   list_blob_name_images: string[];
   message_error: string | null;
 }
 
-/** A gas meter reading the customer sent, and where its check stands. */
-export interface GasSelfReading {
-  serial_number: string;
-  /** YYYY-MM-DD. */
-  reading_date?: string;
-  consumption_in_m3?: number;
-  reading_status?: WireValue<SelfReadingStatus>;
-}
-
-export interface GasSelfReadings {
-  measures: GasSelfReading[];
+export interface GasSelfReadings extends JsonRecord {
+  measures: (JsonRecord & { serial_number: string })[];
   is_self_reading_needed: boolean;
-}
-
-/** A reading of the electricity meter, in kWh per tariff period. */
-export interface ElectricityMeasure {
-  /** YYYY-MM-DD. */
-  reading_date: string;
-  p1: number;
-  p2: number;
-  p3: number;
-  serial_number: string;
-}
-
-export interface ElectricityMeasures {
-  measures: ElectricityMeasure[];
-}
-
-export interface ConsumptionGoal {
-  monthly_goal_kwh: number | null;
-}
-
-/** A month's consumption against the monthly goal, in kWh. */
-export interface GoalSummary {
-  year: number;
-  month: number;
-  goal_kwh: number | null;
-  consumption_kwh: number | null;
-}
-
-export interface SavingsCounters {
-  saved_kwh: number;
-  /** Euros. */
-  saved_amount: number;
-  avoided_co2_kg: number;
-}
-
-export interface ContractInvoices {
-  invoices: Invoice[];
-}
-
-export interface ContractsList {
-  contracts: ContractFields[];
 }

@@ -1,5 +1,6 @@
 // Documents of the support, rating, discount, invitation, sign-up, value-added service and tool
 // endpoints. Plain types only: the stand-in API imports them too.
+import type { JsonRecord } from './wire';
 
 export interface CallmebackRequest {
   phone_number: string;
@@ -14,28 +15,28 @@ export interface TicketRequest {
 }
 
 /** Answer of a ticket or a call-me-back request. */
-export interface SupportConfirmation {
+export interface SupportConfirmation extends JsonRecord {
   title: string;
 }
 
-export interface PlanningOption {
+export interface PlanningOption extends JsonRecord {
   label: string;
   planning: string;
 }
 
-export interface TicketCategoryOption {
+export interface TicketCategoryOption extends JsonRecord {
   label: string;
   category: string;
 }
 
 /** One customer-service number of the support information. */
-export interface SupportPhone {
+export interface SupportPhone extends JsonRecord {
   phone: string;
   description?: string | null;
   text?: string | null;
 }
 
-export interface ContactInformation {
+export interface ContactInformation extends JsonRecord {
   /** A list of numbers; older answers carry one number as text. */
   contact_phone: SupportPhone[] | string;
   contact_email: string[];
@@ -44,21 +45,20 @@ export interface ContactInformation {
   contact_schedule_reduced: string;
 }
 
-export interface NewAppRating {
+export interface NewAppRating extends JsonRecord {
   app_rating_id: number | string;
 }
 
-export interface AppRatingAdvice {
+export interface AppRatingAdvice extends JsonRecord {
   request_app_rating: boolean;
   try_native_app_rating: boolean;
 }
 
-export interface BankName {
+export interface BankName extends JsonRecord {
   bank_name: string;
 }
 
-export interface DiscountApplicability {
-  applicable?: boolean;
+export interface DiscountApplicability extends JsonRecord {
   alert_text?: string | null;
 }
 
@@ -71,11 +71,11 @@ export interface InvitationSubmission {
   channel_data: unknown;
 }
 
-export interface SignupLink {
+export interface SignupLink extends JsonRecord {
   url: string;
 }
 
-export interface ValueAddedService {
+export interface ValueAddedService extends JsonRecord {
   /** Product code of the terms download. */
   code: string;
   name: string;
@@ -91,7 +91,7 @@ export interface ValueAddedService {
   support_client_phone?: string | null;
 }
 
-export interface AppVersionStatus {
+export interface AppVersionStatus extends JsonRecord {
   /** "active" or "deprecated"; other values are ignored. */
   app_version_status: string;
 }

@@ -1,12 +1,8 @@
 import { Injectable } from '@angular/core';
 import { BaseService, bodyArg } from '@api/core';
-import type {
-  ContractDiscountInvoices,
-  PrimaryInvitation,
-  Redemptions,
-  RedemptionsSummary,
-} from '@api/models/discounts';
+import type { ContractDiscountInvoices, PrimaryInvitation } from '@api/models/discounts';
 import type { InvitationSubmission } from '@api/models/support';
+import type { JsonRecord } from '@api/models/wire';
 
 type Id = string | number;
 
@@ -29,11 +25,11 @@ export class InvitationsService extends BaseService {
     'invitationsNotRedeemed',
     '/invitations/not_redeemed',
   );
-  readonly invitationsRedemptions = this.get<[], Redemptions>(
+  readonly invitationsRedemptions = this.get<[], JsonRecord>(
     'invitationsRedemptions',
     '/invitations/redemptions',
   );
-  readonly invitationsRedemptionsSummary = this.get<[], RedemptionsSummary>(
+  readonly invitationsRedemptionsSummary = this.get<[], JsonRecord>(
     'invitationsRedemptionsSummary',
     '/invitations/redemptions/summary',
   );

@@ -13,8 +13,7 @@ import type {
   UserDocument,
   UserId,
 } from '@api/models/user';
-import type { TitledResult } from '@api/models/contracts';
-import type { EmptyAnswer } from '@api/models/wire';
+import type { JsonRecord } from '@api/models/wire';
 
 type Text = string | null | undefined;
 const body = [bodyArg];
@@ -34,7 +33,7 @@ export class UserService extends BaseService {
     [queryArg('token'), queryArg('rcid')],
   );
   readonly userId = this.get<[], UserId>('userId', '/user/id');
-  readonly userLanguageChangeRequestPOST = this.post<[languageCode?: Text], EmptyAnswer>(
+  readonly userLanguageChangeRequestPOST = this.post<[languageCode?: Text], unknown>(
     'userLanguageChangeRequestPOST',
     '/user/language/change_request',
     [queryArg('languageCode')],
@@ -58,7 +57,7 @@ export class UserService extends BaseService {
     '/user/password',
     body,
   );
-  readonly userPasswordResetRequestPOST = this.post<[], TitledResult>(
+  readonly userPasswordResetRequestPOST = this.post<[], JsonRecord>(
     'userPasswordResetRequestPOST',
     '/user/password/reset_request',
   );

@@ -10,7 +10,6 @@ export type {
   NewPassword,
   ResetAnswer,
   TokenAnswer,
-  ValidationAnswer,
   ValidationStatus,
 } from '@api/models/account';
 

@@ -51,7 +51,6 @@ export class ContactEffects {
         success: (options, { timestamp, ttl }) =>
           C.setContactCreateTicketOptionsSuccess({ options, timestamp, ttl }),
         failure: (errorResponse) =>
-          // RxJS carries errors untyped.
           C.setContactCreateTicketOptionsError({ errorResponse: errorResponse as ErrorResponse }),
       }),
     ),
@@ -100,7 +99,6 @@ export class ContactEffects {
         success: (options, { timestamp, ttl }) =>
           C.setContactCallmebackPlanningSuccess({ options, timestamp, ttl }),
         failure: (errorResponse) =>
-          // RxJS carries errors untyped.
           C.setContactCallmebackPlanningError({ errorResponse: errorResponse as ErrorResponse }),
       }),
     ),
@@ -154,7 +152,6 @@ export class ContactEffects {
         success: (contactInfo, { timestamp, ttl }) =>
           C.loadContactInformationSuccess({ contactInfo, timestamp, ttl }),
         failure: (errorResponse) =>
-          // RxJS carries errors untyped.
           C.loadContactInformationError({ errorResponse: errorResponse as ErrorResponse }),
       }),
     ),

@@ -25,8 +25,6 @@ type ById = { contractId: ContractId };
 type Stamped = { timestamp: Date | null; ttl: Date | null };
 type Failed = { error: ErrorResponse };
 type FailedResponse = { errorResponse: ErrorResponse };
-/** No error response when the user's features leave the request out. */
-type Withheld = { errorResponse: ErrorResponse | null };
 type Downloading = { downloadOptions: DownloadOptions };
 type EstimationRequest = ById & {
   estimationDate: string;
@@ -60,9 +58,9 @@ export const setGasContract = createAction(
 );
 export const electricityContractError = createAction(
   '[Contracts] Electricity contract error',
-  props<Withheld>(),
+  props<FailedResponse>(),
 );
-export const gasContractError = createAction('[Contracts] Gas contract error', props<Withheld>());
+export const gasContractError = createAction('[Contracts] Gas contract error', props<FailedResponse>());
 
 // Power and power reduction (electricity only)
 export const saveElectricityContractPeriodsAndPower = createAction(
@@ -98,7 +96,7 @@ export const setElectricityPowerReduction = createAction(
 );
 export const setElectricityPowerReductionError = createAction(
   '[Contract] Set electricity power reduction error',
-  props<Withheld>(),
+  props<FailedResponse>(),
 );
 
 // Payment data

@@ -1,13 +1,12 @@
 import { createAction, props } from '@ngrx/store';
 import type { InvitationSubmission } from '@api/models/support';
+import type { JsonRecord } from '@api/models/wire';
 import type {
   DiscountInvoices,
   DiscountsPlaceId,
   PlaceAdvantages,
   PlacesDiscounts,
   PrimaryInvitation,
-  Redemptions,
-  RedemptionsSummary,
   TelcoAccumulatedDiscount,
 } from './discounts.models';
 
@@ -47,7 +46,7 @@ export const loadRedemptions = createAction('[Discounts] Load Redemptions');
 export const loadRedemptionsFromApi = createAction('[Discounts] Load Redemptions from API');
 export const setRedemptions = createAction(
   '[Discounts] Set Redemptions',
-  (redemptionsResponse: Redemptions | null, timestamp: Stamp, ttl: Stamp) => ({
+  (redemptionsResponse: JsonRecord | null, timestamp: Stamp, ttl: Stamp) => ({
     redemptionsResponse,
     timestamp,
     ttl,
@@ -58,7 +57,7 @@ export const loadRedemptionsSummary = createAction('[Discounts] Load Redemptions
 export const loadRedemptionsSummaryFromApi = createAction('[Discounts] Load Redemptions Summary from API');
 export const setRedemptionsSummary = createAction(
   '[Discounts] Set Redemptions Summary',
-  (redemptionsSummaryResponse: RedemptionsSummary | null, timestamp: Stamp, ttl: Stamp) => ({
+  (redemptionsSummaryResponse: JsonRecord | null, timestamp: Stamp, ttl: Stamp) => ({
     redemptionsSummaryResponse,
     timestamp,
     ttl,

@@ -4,10 +4,9 @@ import type {
   PlaceAdvantages,
   PlacesDiscounts,
   PrimaryInvitation,
-  Redemptions,
-  RedemptionsSummary,
   TelcoAccumulatedDiscount,
 } from '@api/models/discounts';
+import type { JsonRecord } from '@api/models/wire';
 import type { LoadableState } from '../loadable-state';
 
 export type {
@@ -18,9 +17,6 @@ export type {
   PlaceDiscounts,
   PlacesDiscounts,
   PrimaryInvitation,
-  Redemption,
-  Redemptions,
-  RedemptionsSummary,
   TelcoAccumulatedDiscount,
 } from '@api/models/discounts';
 
@@ -42,8 +38,8 @@ export type InvoicesDiscountsState = EntityState<DiscountInvoices> & LoadableSta
 export interface DiscountsState extends LoadableState {
   primaryInvitation: Loaded<PrimaryInvitation>;
   invoicesDiscounts: InvoicesDiscountsState;
-  redemptions: Loaded<Redemptions>;
-  redemptionsSummary: Loaded<RedemptionsSummary>;
+  redemptions: Loaded<JsonRecord>;
+  redemptionsSummary: Loaded<JsonRecord>;
   placesDiscounts: Loaded<PlacesDiscounts>;
   /** Keyed by place id: a change of place never shows the previous place's discount. */
   placesTelcoDiscounts: Record<string, Loaded<TelcoAccumulatedDiscount>>;

@@ -37,7 +37,8 @@ export const selectPlacesTelcoDiscounts = createSelector(
   selectDiscountsState,
   selectCurrentPlaceKey,
   (s, place): Loaded<TelcoAccumulatedDiscount> =>
-    (place === null ? null : s.placesTelcoDiscounts[place]) ?? NOT_LOADED,
+    (place === null ? null : s.placesTelcoDiscounts[place]) ??
+    (NOT_LOADED as Loaded<TelcoAccumulatedDiscount>),
 );
 export const selectPlacesTelcoDiscountsLoading = createSelector(selectPlacesTelcoDiscounts, (s) => s.loading);
 
@@ -45,5 +46,6 @@ export const selectPlacesTelcoDiscountsLoading = createSelector(selectPlacesTelc
 export const selectAdvantages = createSelector(
   selectDiscountsState,
   selectCurrentPlaceKey,
-  (s, place): Loaded<PlaceAdvantages> => (place === null ? null : s.advantages[place]) ?? NOT_LOADED,
+  (s, place): Loaded<PlaceAdvantages> =>
+    (place === null ? null : s.advantages[place]) ?? (NOT_LOADED as Loaded<PlaceAdvantages>),
 );

@@ -79,7 +79,6 @@ export class RecommendationsEffects {
             ttl,
           }),
         failure: (errorResponse) =>
-          // RxJS carries errors untyped.
           R.loadCurrentPlaceRecommendationsFailed({ errorResponse: errorResponse as ErrorResponse }),
       }),
     ),

@@ -122,7 +122,7 @@ export class InvoicesPeriodsListComponent extends BaseComponent implements After
   }
 
   getPaymentState(record: Invoice | InvoicePeriod): string | undefined {
-    return this.invoicesService.getPaymentState(record);
+    return this.invoicesService.getPaymentState(record as Invoice);
   }
 
   isExpanded(period: InvoicePeriod): boolean {
