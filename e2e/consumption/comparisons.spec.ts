@@ -63,12 +63,15 @@ test.describe('comparisons on a wide screen', () => {
     // Hover the months one after the other: the legends and the card follow the pointer.
     const area = neighbours.locator('rect.tooltip-area');
     await area.scrollIntoViewIfNeeded();
-    const box = (await area.boundingBox())!;
+    let box = (await area.boundingBox())!;
     for (const index of [2, 7]) {
-      const x = box.x + 20 + ((box.width - 40) * index) / 11;
       const month = byMonths.customer![index]!;
-      // The pointer comes from the side, as a hand would; the plot may still be settling at first.
+      // The pointer comes from the side, as a hand would; the plot may still be settling at first,
+      // and sections drawn late may still move it, so it is measured again on every try.
       await expect(async () => {
+        await area.scrollIntoViewIfNeeded();
+        box = (await area.boundingBox())!;
+        const x = box.x + 20 + ((box.width - 40) * index) / 11;
         await page.mouse.move(x - 12, box.y + box.height / 2);
         await page.mouse.move(x, box.y + box.height / 2, { steps: 3 });
         await expect(legendValue(legends, 'customer')).toHaveText(kwh(month.consumptionk_wh!), {
@@ -97,6 +100,8 @@ test.describe('comparisons on a wide screen', () => {
   test('another period and the same month of the year before are compared', async ({ page, baseURL }) => {
     await signInAndOpen(page, baseURL!, '/v/1101/consumos');
     const block = await openComparisons(page);
+    // Below the neighbours' chart the periods are drawn only once their own slot is in view.
+    await block.locator('app-render-if-in-viewport').last().scrollIntoViewIfNeeded();
     const periods = block.locator('[data-cy=periods-comparison]');
     await periods.scrollIntoViewIfNeeded();
     const legends = periods.locator('[data-cy=periods-side-legends]');
