@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { contrastRatio } from '../../design-system/src/themes/focus';
 import { es, expect, test } from '../fixtures';
 import { PHONE, signIn } from '../support/helpers';
 import { choosePlace, signInNative, tabPage } from '../tabs/tabs-helpers';
@@ -6,22 +7,15 @@ import { signInAndOpen } from '../consumption/consumption-page';
 
 /** The contrast ratio of two colours written "rgb(…)" or "#rrggbb". */
 function contrast(a: string, b: string): number {
-  const channels = (colour: string) =>
+  const hex = (colour: string) =>
     colour.startsWith('#')
-      ? [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16))
-      : colour
+      ? colour
+      : `#${colour
           .match(/[\d.]+/g)!
           .slice(0, 3)
-          .map(Number);
-  const luminance = (colour: string) => {
-    const [r, g, b] = channels(colour).map((c) => {
-      const s = c / 255;
-      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
+          .map((channel) => Number(channel).toString(16).padStart(2, '0'))
+          .join('')}`;
+  return contrastRatio(hex(a), hex(b));
 }
 
 /** The first colour, going up from an element, that is not see-through. */
