@@ -13,7 +13,6 @@ import { placeDetails, placeListItem } from './routes/places';
 import { userDocument } from './routes/user';
 import type { World } from './world';
 import type { Language } from './texts';
-import type { JsonRecord } from '../../src/api/models/wire';
 import { ContractType } from '../../src/core/config/enums';
 import type { LoadableState } from '../../src/store/loadable-state';
 import type { ContractsState } from '../../src/store/contracts';
@@ -125,16 +124,16 @@ export function buildDemoState(
   const byPeriod = new Map(places.map((p) => [p.id, invoicesByPeriod(contractsOf(p), now, language)]));
   const electricityPlaces = places.filter((p) => p.electricityContractId);
   // One stored breakdown per electricity contract, under the member the slice names.
-  const breakdowns = <K extends 'equipment' | 'appliances'>(
+  const breakdowns = <K extends 'equipment' | 'appliances', T>(
     member: K,
-    answer: (contract: Contract, now: number, language: Language) => JsonRecord,
+    answer: (contract: Contract, now: number, language: Language) => T,
   ) =>
     entities(
       ofType('electricity').map(
         (c) =>
           ({ contractId: Number(c.id), ...loaded, [member]: answer(c, now, language) }) as LoadableState & {
             contractId: number;
-          } & Record<K, JsonRecord>,
+          } & Record<K, T>,
       ),
       (e) => e.contractId,
     );

@@ -56,10 +56,13 @@ export abstract class BaseService {
         this,
         endpoint,
         all.slice(0, arity),
+        // TypeScript cannot index the declared tuple by a run-time arity: the trailing arguments
+        // are read back as what every endpoint method declares after its own ones.
         all[arity] as ApiObserve | undefined,
         all[arity + 1] as boolean | undefined,
         all[arity + 2] as ApiCallOptions | undefined,
       );
+    // TypeScript cannot check a rest-parameter function against the generic overloads it stands for.
     return method as EndpointMethod<A, T>;
   }
 

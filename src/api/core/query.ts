@@ -35,6 +35,7 @@ export function addToHttpParamsRecursive(httpParams: HttpParams, value?: unknown
       (params, member) =>
         addToHttpParamsRecursive(
           params,
+          // typeof narrows to object, which TypeScript does not let one index by a key.
           (value as Record<string, unknown>)[member],
           key !== undefined && key !== null ? `${key}.${member}` : member,
         ),

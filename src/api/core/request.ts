@@ -155,6 +155,7 @@ function buildQuery(endpoint: Endpoint, args: readonly unknown[], encoder: HttpP
 
 function buildForm(field: string, files: unknown): FormData {
   const form = new FormData();
+  // The files argument comes untyped from the endpoint's argument list.
   for (const file of (files as Blob[] | null | undefined) ?? []) {
     form.append(field, file);
   }

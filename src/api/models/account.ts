@@ -8,7 +8,7 @@ import type {
   TokenStatus,
   VerificationMethod,
 } from './api-models';
-import type { ClockFields, JsonRecord, WireValue } from './wire';
+import type { ClockFields, WireValue } from './wire';
 
 /** Magic link and password reset requests. */
 export interface LinkRequest {
@@ -18,7 +18,7 @@ export interface LinkRequest {
   return_url?: string | null;
 }
 
-export interface LinkAnswer extends JsonRecord {
+export interface LinkAnswer {
   alternative_methods?: WireValue<VerificationMethod>[];
   /** The number an SMS would reach, as the customer is shown it. */
   phone?: string;
@@ -28,7 +28,7 @@ export interface AccountLookup {
   account_key: string;
 }
 
-export interface AccountFacts extends JsonRecord {
+export interface AccountFacts {
   status: WireValue<AccountLookupStatus>;
   has_password: WireValue<AccountPasswordStatus>;
   /** The fiscal identity number must be given and serves as the account key. */
@@ -69,26 +69,26 @@ export interface IdentityCheck {
   fiscal_id: string;
 }
 
-export interface CodeToken extends JsonRecord {
+export interface CodeToken {
   token: string;
 }
 
-export interface MfaSendingAnswer extends JsonRecord {
+export interface MfaSendingAnswer {
   /** Masked address or number the code went to. */
   recipient: string;
   method: WireValue<VerificationMethod>;
 }
 
-export interface ResetAnswer extends JsonRecord {
+export interface ResetAnswer {
   /** Code token of the login that follows. */
   authentication_token: string;
 }
 
-export interface ValidationAnswer extends JsonRecord {
+export interface ValidationAnswer {
   message?: string;
 }
 
-export interface ValidationStatus extends JsonRecord {
+export interface ValidationStatus {
   is_email_validated: boolean;
   is_phone_validated: boolean;
 }
@@ -108,7 +108,7 @@ export interface TokenRequest extends ClockFields {
   device_verification_tokens?: Record<string, string>;
 }
 
-export interface TokenAnswer extends JsonRecord {
+export interface TokenAnswer {
   access_token: string;
   /** ISO 8601 date-time. */
   expiration_date: string;
@@ -130,18 +130,24 @@ export interface SignInRequest {
   remember?: RememberLevel;
 }
 
+/** The sign-in sets the session cookies and answers when the tokens run out (ISO 8601). */
+export type SignInAnswer = Pick<TokenAnswer, 'expiration_date' | 'refresh_token_expiration_date'>;
+
 /** The token status answer is a bare JSON text. */
 export type TokenStatusAnswer = WireValue<TokenStatus>;
 
-/** No caller fixes its members. */
-export type LoginRequest = JsonRecord;
+/** The password login without the token grant's clock and device tokens. */
+export interface LoginRequest {
+  account_key: string;
+  password: string;
+}
 
-export interface CodeRetryAnswer extends JsonRecord {
+export interface CodeRetryAnswer {
   /** The request id that replaces the old one. */
   details: string;
 }
 
-export interface CodeConfirmation extends JsonRecord {
+export interface CodeConfirmation {
   /** The confirmed new phone number. */
   details: string;
 }

@@ -2,16 +2,18 @@
 import type {
   AggregationType,
   ConsumptionDisplayType,
+  ApiContractType,
   ContractState,
   NotFractionableReason,
   PowerReductionNotAvailableReason,
   PowerReductionRecommendationType,
+  SelfReadingStatus,
   SelfReadingValidationResult,
 } from './api-models';
-import type { InvoicePeriod } from './places';
-import type { JsonRecord, WireValue } from './wire';
+import type { Invoice, InvoicePeriod } from './places';
+import type { WireValue } from './wire';
 
-export interface ContractPriceList extends JsonRecord {
+export interface ContractPriceList {
   /** The tariff's commercial name. */
   name: string;
   /** True when the tariff's discount needs the customer's telco line. */
@@ -19,7 +21,7 @@ export interface ContractPriceList extends JsonRecord {
 }
 
 /** The regulator's access tariff of a contract; the powers are for electricity only. */
-export interface ContractAccessTariff extends JsonRecord {
+export interface ContractAccessTariff {
   name: string | null;
   cnmc_code: string | null;
   /** How many periods the contracted power has (1 or 2 for households). */
@@ -29,7 +31,7 @@ export interface ContractAccessTariff extends JsonRecord {
   max_power?: number;
 }
 
-export interface ContractSupplyPoint extends JsonRecord {
+export interface ContractSupplyPoint {
   address: string;
   postal_code: string;
   town: string;
@@ -37,12 +39,12 @@ export interface ContractSupplyPoint extends JsonRecord {
   code: string;
 }
 
-export interface ContractPersonName extends JsonRecord {
+export interface ContractPersonName {
   full_name: string;
 }
 
 /** Whom the retailer writes to about the contract. */
-export interface ContractNotification extends JsonRecord {
+export interface ContractNotification {
   name: ContractPersonName;
   fiscal_id: string | null;
   email: string | null;
@@ -50,14 +52,14 @@ export interface ContractNotification extends JsonRecord {
 }
 
 /** Who holds the contract's bank account. */
-export interface ContractBankOwner extends JsonRecord {
+export interface ContractBankOwner {
   name: ContractPersonName;
   fiscal_id?: string | null;
   same_as_notification?: boolean;
   same_as_billing?: boolean;
 }
 
-export interface ContractBank extends JsonRecord {
+export interface ContractBank {
   /** As the API writes it; empty while the customer has given no account. */
   iban_code: string | null;
   bank_name?: string | null;
@@ -65,7 +67,7 @@ export interface ContractBank extends JsonRecord {
 }
 
 /** Whom the invoices are made out to. */
-export interface ContractBilling extends JsonRecord {
+export interface ContractBilling {
   name: ContractPersonName;
   fiscal_id: string | null;
   /** Empty when the invoices go to the supply point. */
@@ -75,12 +77,14 @@ export interface ContractBilling extends JsonRecord {
   same_as_notification: boolean;
   same_as_bank_owner: boolean;
   /** The holder of the bank account, when the contract has one. */
-  bank_owner: (JsonRecord & { name: ContractPersonName; fiscal_id: string | null }) | null;
+  bank_owner: { name: ContractPersonName; fiscal_id: string | null } | null;
 }
 
-export interface ContractFields extends JsonRecord {
+export interface ContractFields {
   /** Keys the contract in the store. */
   id: number;
+  type?: WireValue<ApiContractType>;
+  place_id?: number;
   code?: string | null;
   /** ISO 8601. */
   activation_date?: string | null;
@@ -107,14 +111,20 @@ export interface ContractFields extends JsonRecord {
   /** HTML. */
   external_discount_text?: string | null;
   state?: WireValue<ContractState>;
+  /** YYYY-MM-DD. */
+  start_date?: string | null;
+  termination_date?: string | null;
   has_terminated_reason?: boolean;
+  /** Electricity only: issued under the former contract. */
+  is_migrated?: boolean;
+  price_list_code?: string | null;
   /** The contract of the other energy that was signed together with this one, at any place. */
   related_gas_contract_id?: number | null;
   related_electricity_contract_id?: number | null;
 }
 
 /** A power the contract may take in one period. */
-export interface ContractPowerOption extends JsonRecord {
+export interface ContractPowerOption {
   period: 1 | 2;
   /** W. */
   power: number;
@@ -122,14 +132,14 @@ export interface ContractPowerOption extends JsonRecord {
   power_friendly_name: string;
 }
 
-export interface ContractChangeAlert extends JsonRecord {
+export interface ContractChangeAlert {
   level: string;
   title: string;
   /** HTML. */
   message: string;
 }
 
-export interface ContractDocument extends JsonRecord {
+export interface ContractDocument {
   contract: ContractFields;
   power_options?: ContractPowerOption[];
   change_tariff_or_power_alert_message?: ContractChangeAlert | null;
@@ -139,14 +149,14 @@ export interface ContractDocument extends JsonRecord {
   requested_power?: number[] | null;
 }
 
-export interface FormOption extends JsonRecord {
+export interface FormOption {
   value: string;
   label: string;
   disabled: boolean;
   default_option: boolean;
 }
 
-export interface TerminatedOptions extends JsonRecord {
+export interface TerminatedOptions {
   reasons: FormOption[];
   retailers: FormOption[];
   exit_retailer_contact_methods: FormOption[];
@@ -161,7 +171,7 @@ export interface TerminatedInfoRequest {
   exit_retailer_contact_method: string | null;
 }
 
-export interface SignatureUrl extends JsonRecord {
+export interface SignatureUrl {
   url: string;
 }
 
@@ -169,7 +179,7 @@ export interface ConfirmHolderChangeRequest {
   fiscal_id: string;
 }
 
-export interface ConfirmHolderChangeResult extends JsonRecord {
+export interface ConfirmHolderChangeResult {
   success: boolean;
   alert_message: string | null;
   alert_style: string | null;
@@ -179,7 +189,7 @@ export interface ExternalCustomerReferenceRequest {
   external_customer_reference: string;
 }
 
-export interface BankAccountOwner extends JsonRecord {
+export interface BankAccountOwner {
   first_name: string | null;
   surnames: string | null;
   fiscal_id: string | null;
@@ -187,16 +197,19 @@ export interface BankAccountOwner extends JsonRecord {
   phone: string | null;
 }
 
-export interface UserBankAccount extends JsonRecord {
+export interface UserBankAccount {
   id: number;
   bank_name?: string | null;
   iban_code_pretty: string;
   owner: BankAccountOwner;
 }
 
-export interface PaymentData extends JsonRecord {
+export interface PaymentData {
   /** The place has an active contract of the other energy. */
   has_active_related_contract?: boolean;
+  current_bank_account_id?: number | null;
+  iban_code_pretty?: string | null;
+  bank_name?: string | null;
   supply_point_address?: string | null;
   owner_first_name: string | null;
   owner_surnames: string | null;
@@ -226,11 +239,17 @@ export interface NewBankAccountRequest {
 export type PaymentDataRequest = ExistingBankAccountRequest | NewBankAccountRequest;
 
 /** Answer of the writes whose `title` is shown to the customer. */
-export interface TitledResult extends JsonRecord {
+export interface TitledResult {
   title: string;
 }
 
 /** Powers in the unit of the contract's `power_p1` and `power_p2`. */
+/** The contracted powers in W, written at once. */
+export interface PowerRequest {
+  power_p1: number;
+  power_p2: number;
+}
+
 export interface PeriodsPowerRequest {
   accepts_charges: boolean;
   target_access_tariff_code: string;
@@ -240,7 +259,7 @@ export interface PeriodsPowerRequest {
 }
 
 /** Lists hold the P1 value first, then P2. */
-export interface PowerChangeCost extends JsonRecord {
+export interface PowerChangeCost {
   total_cost: number;
   total_cost_without_tax: number;
   minimum_cost: number;
@@ -258,7 +277,7 @@ export interface PowerChangeCost extends JsonRecord {
 }
 
 /** The power study of a contract; money in euros, powers in W, lists P1 first. */
-export interface PowerReductionStudy extends JsonRecord {
+export interface PowerReductionStudy {
   available: boolean;
   type: WireValue<PowerReductionRecommendationType> | null;
   not_available_reason: WireValue<PowerReductionNotAvailableReason> | null;
@@ -279,7 +298,7 @@ export interface PowerReductionStudy extends JsonRecord {
 }
 
 /** What an earlier power reduction has saved so far. */
-export interface PowerReductionSavings extends JsonRecord {
+export interface PowerReductionSavings {
   available: boolean;
   power_change_is_recommendation: boolean;
   power_reduction_saving_total: number | null;
@@ -287,7 +306,7 @@ export interface PowerReductionSavings extends JsonRecord {
   last_power_reduction_change: string | null;
 }
 
-export interface PowerReduction extends JsonRecord {
+export interface PowerReduction {
   contract_id: number;
   /** The contracted powers in W, P1 first. */
   current_power: number[];
@@ -299,7 +318,7 @@ export interface PowerReduction extends JsonRecord {
 export type EstimationSource = WireValue<'consumption_history' | 'average_consumer'>;
 
 /** What an estimated tariff has in common, electricity or gas. Money in euros. */
-export interface TariffEstimate extends JsonRecord {
+export interface TariffEstimate {
   price_list_code: string;
   /** The tariff has one fixed energy price (not indexed to the market). */
   is_fixed: boolean;
@@ -317,13 +336,13 @@ export interface TariffEstimate extends JsonRecord {
 }
 
 /** Yearly prices per kW of the power periods. */
-export interface PowerPeriodPrices extends JsonRecord {
+export interface PowerPeriodPrices {
   p1: number;
   p2: number;
 }
 
 /** Prices per kWh of the energy periods. */
-export interface EnergyPeriodPrices extends JsonRecord {
+export interface EnergyPeriodPrices {
   p1: number;
   p2: number;
   p3: number;
@@ -349,15 +368,16 @@ export interface GasTariffEstimate extends TariffEstimate {
 }
 
 /** The tariff in force (`current`) and the new one (`next`) of a contract's price change. */
-export interface ContractEstimation<T extends TariffEstimate = ElectricityTariffEstimate | GasTariffEstimate>
-  extends JsonRecord {
+export interface ContractEstimation<
+  T extends TariffEstimate = ElectricityTariffEstimate | GasTariffEstimate,
+> {
   /** The date the estimation was asked for, YYYY-MM-DD. */
   estimation_date: string;
   current: T;
   next: T;
 }
 
-export interface ComparisonOption extends JsonRecord {
+export interface ComparisonOption {
   label: string;
   from: string;
   to: string;
@@ -366,7 +386,7 @@ export interface ComparisonOption extends JsonRecord {
   default_option: boolean;
 }
 
-export interface ConsumptionOption extends JsonRecord {
+export interface ConsumptionOption {
   label: string;
   from: string;
   to: string;
@@ -376,15 +396,19 @@ export interface ConsumptionOption extends JsonRecord {
   disabled: boolean;
   group: unknown;
   comparison_options: ComparisonOption[];
+  /** Heat map options only: the legend of the hours' tariff periods, such as "t20_td". */
+  hour_legend_type?: string | null;
 }
 
-export interface ConsumptionOptions extends JsonRecord {
+export interface ConsumptionOptions {
   monthly_options: ConsumptionOption[];
   daily_options: ConsumptionOption[];
   hourly_options: ConsumptionOption[];
   combined_options: ConsumptionOption[];
   /** The periods the earlier-period comparison offers, each with the earlier periods it compares with. */
   periods_comparison_options?: ConsumptionOption[];
+  /** Electricity only; empty for gas. */
+  heatmap_options?: ConsumptionOption[];
 }
 
 /** A consumption figure in kWh and how the distributor gave it. */
@@ -531,7 +555,7 @@ export interface CurrentConsumption {
 }
 
 /** One month of a neighbour series; `type` is the series' name, the bars' colour class. */
-export interface NeighborMonth extends JsonRecord {
+export interface NeighborMonth {
   month_label: string;
   consumptionk_wh: number | null;
   year: number;
@@ -540,14 +564,14 @@ export interface NeighborMonth extends JsonRecord {
 }
 
 /** A verdict the API writes for the customer. */
-export interface NeighborComparisonMessage extends JsonRecord {
+export interface NeighborComparisonMessage {
   face: string;
   title_text: string;
   text: string;
 }
 
 /** Which of the two verdicts to show: "similar" shows `with_similar`, anything else `with_efficient`. */
-export interface NeighborComparisonText extends JsonRecord {
+export interface NeighborComparisonText {
   month?: number | null;
   year?: number | null;
   comparison_show: string;
@@ -555,7 +579,7 @@ export interface NeighborComparisonText extends JsonRecord {
   with_efficient: NeighborComparisonMessage;
 }
 
-export interface NeighborSeriesSet extends JsonRecord {
+export interface NeighborSeriesSet {
   customer?: (NeighborMonth | null)[];
   similar?: (NeighborMonth | null)[];
   efficient?: (NeighborMonth | null)[];
@@ -563,7 +587,7 @@ export interface NeighborSeriesSet extends JsonRecord {
 }
 
 /** The comparison with similar homes; without `historical` the place has no history yet. */
-export interface SimilarComparison extends JsonRecord {
+export interface SimilarComparison {
   similar_dwelling?: string | null;
   type_customer_friendly_name?: string;
   type_similar_friendly_name?: string;
@@ -573,13 +597,13 @@ export interface SimilarComparison extends JsonRecord {
   year_info?: NeighborComparisonText | null;
 }
 
-export interface ComparedValue extends JsonRecord {
+export interface ComparedValue {
   /** The x of the value: a day of the month, a month or an hour, as text. */
   day_abbreviature: string;
   value: { consumption: number | null; accuracy?: unknown; display: WireValue<ConsumptionDisplayType> };
 }
 
-export interface ComparedPeriodData extends JsonRecord {
+export interface ComparedPeriodData {
   label: string;
   aggregate_label: string;
   consumption: number | null;
@@ -587,7 +611,7 @@ export interface ComparedPeriodData extends JsonRecord {
 }
 
 /** The message of one x of the two lines. */
-export interface PeriodValueComparison extends JsonRecord {
+export interface PeriodValueComparison {
   period_label: string;
   selected_text_prefix: string;
   face?: string;
@@ -595,7 +619,7 @@ export interface PeriodValueComparison extends JsonRecord {
   comparison_text?: string;
 }
 
-export interface PeriodComparison extends JsonRecord {
+export interface PeriodComparison {
   current_data: ComparedPeriodData;
   previous_data: ComparedPeriodData;
   can_compare: boolean;
@@ -603,8 +627,30 @@ export interface PeriodComparison extends JsonRecord {
   comparison_by_values: PeriodValueComparison[];
 }
 
-export type EquipmentConsumption = JsonRecord;
-export type ApplianceConsumption = JsonRecord;
+/** A year's consumption of one kind of equipment, such as "heating". */
+export interface EquipmentUse {
+  type: string;
+  text: string;
+  /** kWh. */
+  yearly_consumption: number;
+  /** Euros. */
+  yearly_amount?: number;
+}
+
+export interface EquipmentConsumption {
+  equipment_consumptions: EquipmentUse[];
+}
+
+/** A year's consumption of one appliance, within its equipment category. */
+export interface ApplianceUse extends EquipmentUse {
+  category: string;
+  /** Share of the year's whole consumption, from 0 to 1. */
+  percentage: number;
+}
+
+export interface ApplianceConsumption {
+  appliances: ApplianceUse[];
+}
 
 export type MigratedInvoicePeriods = InvoicePeriod[];
 
@@ -624,7 +670,7 @@ export interface FractionationConditions {
   code: string;
 }
 
-export interface FractionationConditionsResponse extends JsonRecord {
+export interface FractionationConditionsResponse {
   fractionation_conditions: FractionationConditions;
   is_fractionable: boolean;
   not_fractionable_reason: WireValue<NotFractionableReason> | null;
@@ -634,8 +680,10 @@ export interface SelfReadingValidationRequest {
   value: number;
 }
 
-export interface SelfReadingValidation extends JsonRecord {
+export interface SelfReadingValidation {
   result: WireValue<SelfReadingValidationResult>;
+  /** Why the reading was refused. */
+  message?: string | null;
 }
 
 export interface SelfReadingInsertRequest {
@@ -644,12 +692,62 @@ export interface SelfReadingInsertRequest {
   blob_name_files?: string[];
 }
 
-export interface UploadedPhotos extends JsonRecord {
+export interface UploadedPhotos {
   list_blob_name_images: string[];
   message_error: string | null;
 }
 
-export interface GasSelfReadings extends JsonRecord {
-  measures: (JsonRecord & { serial_number: string })[];
+/** A gas meter reading the customer sent, and where its check stands. */
+export interface GasSelfReading {
+  serial_number: string;
+  /** YYYY-MM-DD. */
+  reading_date?: string;
+  consumption_in_m3?: number;
+  reading_status?: WireValue<SelfReadingStatus>;
+}
+
+export interface GasSelfReadings {
+  measures: GasSelfReading[];
   is_self_reading_needed: boolean;
+}
+
+/** A reading of the electricity meter, in kWh per tariff period. */
+export interface ElectricityMeasure {
+  /** YYYY-MM-DD. */
+  reading_date: string;
+  p1: number;
+  p2: number;
+  p3: number;
+  serial_number: string;
+}
+
+export interface ElectricityMeasures {
+  measures: ElectricityMeasure[];
+}
+
+export interface ConsumptionGoal {
+  monthly_goal_kwh: number | null;
+}
+
+/** A month's consumption against the monthly goal, in kWh. */
+export interface GoalSummary {
+  year: number;
+  month: number;
+  goal_kwh: number | null;
+  consumption_kwh: number | null;
+}
+
+export interface SavingsCounters {
+  saved_kwh: number;
+  /** Euros. */
+  saved_amount: number;
+  avoided_co2_kg: number;
+}
+
+export interface ContractInvoices {
+  invoices: Invoice[];
+}
+
+export interface ContractsList {
+  contracts: ContractFields[];
 }

@@ -1,8 +1,8 @@
 // Documents of the discounts, invitations and advantages endpoints.
 import type { DiscountType, InvitationDiscountType } from './api-models';
-import type { JsonRecord } from './wire';
+import type { PlaceListItem } from './places';
 
-export interface PrimaryInvitation extends JsonRecord {
+export interface PrimaryInvitation {
   invitation_id: number | string;
   invitation_code: string;
   invitation_url: string;
@@ -14,7 +14,7 @@ export interface PrimaryInvitation extends JsonRecord {
   } | null;
 }
 
-export interface AppliedDiscount extends JsonRecord {
+export interface AppliedDiscount {
   id: number | string;
   contract_id: number | string;
   type: DiscountType | string;
@@ -26,8 +26,8 @@ export interface AppliedDiscount extends JsonRecord {
   total_money_discount?: number | null;
 }
 
-export interface PlaceDiscounts extends JsonRecord {
-  place: JsonRecord & { is_disabled?: boolean };
+export interface PlaceDiscounts {
+  place: PlaceListItem;
   type: InvitationDiscountType | string;
   discounted_quotas?: number | null;
   total_quotas?: number | null;
@@ -36,7 +36,7 @@ export interface PlaceDiscounts extends JsonRecord {
   discounts: AppliedDiscount[];
 }
 
-export interface PlacesDiscounts extends JsonRecord {
+export interface PlacesDiscounts {
   discounted_amount: number;
   discount_pending_amount?: number | null;
   total_discounted_amount?: number | null;
@@ -45,24 +45,24 @@ export interface PlacesDiscounts extends JsonRecord {
   place_discounts: PlaceDiscounts[];
 }
 
-export interface DiscountInvoice extends JsonRecord {
+export interface DiscountInvoice {
   invoice_id: number | string;
   invoice_number: string;
   invoice_friendly_name: string;
 }
 
 /** The invoices a discount was applied to, on one contract. */
-export interface ContractDiscountInvoices extends JsonRecord {
+export interface ContractDiscountInvoices {
   contract_id?: number | string;
   invoices?: DiscountInvoice[];
 }
 
-export interface TelcoAccumulatedDiscount extends JsonRecord {
+export interface TelcoAccumulatedDiscount {
   accumulated_discount: number;
   applied_since?: string | null;
 }
 
-export interface Advantage extends JsonRecord {
+export interface Advantage {
   icon: string;
   title: string;
   /** HTML. */
@@ -71,6 +71,29 @@ export interface Advantage extends JsonRecord {
   type: 'external' | 'internal' | 'none' | string;
 }
 
-export interface PlaceAdvantages extends JsonRecord {
+export interface PlaceAdvantages {
   advantages: Advantage[];
+}
+
+/** A friend's use of the customer's invitation and the discount it earned. */
+export interface Redemption {
+  id: number | string;
+  friend_name: string;
+  /** YYYY-MM-DD. */
+  date: string;
+  /** Euros. */
+  amount: number;
+  /** "applied" once the whole discount is, else "in_progress". */
+  state: string;
+}
+
+export interface Redemptions {
+  redemptions: Redemption[];
+}
+
+export interface RedemptionsSummary {
+  total_redemptions: number;
+  /** Euros. */
+  total_amount: number;
+  pending_amount: number;
 }

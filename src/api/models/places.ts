@@ -1,18 +1,24 @@
 // Documents of the /places endpoints. Plain types only: the stand-in API imports them too.
-// Members the app does not read travel through untouched, hence the open records.
 import type { ContractState, InvoiceType, PaymentState, PlaceType, RecommendationStatus } from './api-models';
 import type { JsonRecord, WireValue } from './wire';
 
-export interface PlaceListItem extends JsonRecord {
+export interface PlaceListItem {
   id: number;
+  type?: WireValue<PlaceType>;
+  address?: string | null;
+  street?: string | null;
+  town?: string | null;
+  province?: string | null;
+  postal_code?: string | null;
   supply_point_town?: string | null;
   supply_point_address?: string | null;
   electricity_contract_id: number | null;
-  gas_contract_id: number | null;
+  /** Dropped by the store for a user without gas contracts. */
+  gas_contract_id?: number | null;
   is_disabled: boolean;
 }
 
-export interface PlacesList extends JsonRecord {
+export interface PlacesList {
   places: PlaceListItem[];
   default_place_id: number | null;
   has_active_contracts: boolean;
@@ -20,17 +26,27 @@ export interface PlacesList extends JsonRecord {
 }
 
 /** The company that runs the supply's network, which handles its failures. */
-export interface DistributionCompany extends JsonRecord {
+export interface DistributionCompany {
   friendly_name: string;
   /** As the company gives it: digits, possibly with blanks, dots or dashes. */
   failures_phone: string;
 }
 
-export interface PlaceSupplyDetails extends JsonRecord {
+/** Where a contract's sign-up stands; all false once it is a running contract. */
+export interface SignUpStatus {
+  needs_bank_account: boolean;
+  needs_signature: boolean;
+  is_sign_up: boolean;
+}
+
+export interface PlaceSupplyDetails {
   id: number;
   state: WireValue<ContractState>;
+  /** YYYY-MM-DD. */
+  start_date?: string | null;
   termination_date: string | null;
   has_terminated_reason: boolean;
+  sign_up_status?: SignUpStatus;
   /** Euros owed on the supply; 0 when nothing is. */
   debt_amount?: number;
   /** What the customer reads about the debt, as it comes. */
@@ -51,24 +67,30 @@ export interface PlaceSupplyDetails extends JsonRecord {
   access_tariff?: { cnmc_code?: string | null; name?: string | null } | null;
 }
 
-export interface PlaceDetails extends JsonRecord {
+/** The place's list item members with its supplies and sign-up marks. */
+export interface PlaceDetails extends Partial<Omit<PlaceListItem, 'id' | 'type'>> {
   id: number;
   type: WireValue<PlaceType>;
   electricity: PlaceSupplyDetails | null;
-  gas: PlaceSupplyDetails | null;
+  /** Dropped by the store for a user without gas contracts. */
+  gas?: PlaceSupplyDetails | null;
   electricity_sign_up_needs_holder_verification: boolean;
   gas_sign_up_needs_holder_verification: boolean;
+  /** True when any of the place's contracts still waits for it. */
+  sign_up_needs_bank_account?: boolean;
+  sign_up_needs_signature?: boolean;
+  sign_up_status_is_sign_up?: boolean;
 }
 
 /** Where a place alert leads: `url` is empty for an alert without a link. */
-export interface PlaceAlertLink extends JsonRecord {
+export interface PlaceAlertLink {
   url: string;
   type: 'external' | 'internal' | 'modal' | 'none' | (string & Record<never, never>);
   /** Label of the link; may be empty. */
   text: string;
 }
 
-export interface PlaceAlert extends JsonRecord {
+export interface PlaceAlert {
   /** A feedback style of the design system: "info", "warning", "error", "success". */
   level: string;
   /** HTML. */
@@ -80,7 +102,7 @@ export interface PlaceAlert extends JsonRecord {
 /** Stored whole by the alerts slice. */
 export type PlaceAlerts = PlaceAlert[];
 
-export interface Invoice extends JsonRecord {
+export interface Invoice {
   id: number;
   type?: WireValue<InvoiceType>;
   number?: string | null;
@@ -90,16 +112,20 @@ export interface Invoice extends JsonRecord {
   total_amount?: number | null;
   consumption_kwh?: number | null;
   payment_state?: WireValue<PaymentState>;
+  /** YYYY-MM-DD. */
+  start_date?: string | null;
+  end_date?: string | null;
+  issue_date?: string | null;
   /** The tenant's payment page for this invoice. */
   payment_url?: string | null;
   /** Set on an invoice that corrects another. */
   rectify_status_label?: string | null;
-  contract_id?: number;
+  contract_id: number;
   /** Issued under the former contract; fetched by number. */
   is_migrated?: boolean;
 }
 
-export interface InvoicePeriod extends JsonRecord {
+export interface InvoicePeriod {
   /** Compared in lower case with "electricity" and "gas". */
   type: WireValue<InvoiceType>;
   contract_id: number;
@@ -108,6 +134,9 @@ export interface InvoicePeriod extends JsonRecord {
   /** The invoice's number; none for a group. */
   number?: string | null;
   friendly_name?: string | null;
+  /** YYYY-MM-DD. */
+  start_date?: string | null;
+  end_date?: string | null;
   payment_state?: WireValue<PaymentState>;
   /** Euros. */
   total_amount?: number | null;
@@ -125,26 +154,44 @@ export interface InvoiceChartValue {
   friendly_date: string;
 }
 
-export interface InvoiceChartSeries extends JsonRecord {
+export interface InvoiceChartSeries {
   name: string;
   average_value?: number | null;
   values?: InvoiceChartValue[];
 }
 
 /** The invoices chart: one series an energy. */
-export interface InvoiceChart extends JsonRecord {
+export interface InvoiceChart {
   series: InvoiceChartSeries[];
 }
 
-export interface InvoicePeriods extends JsonRecord {
+export interface PlaceInvoices {
+  invoices: Invoice[];
+}
+
+export interface InvoicePeriods {
   periods: InvoicePeriod[];
   chart: InvoiceChart;
 }
 
-export interface InvoicesSummary extends JsonRecord {
-  periods: (JsonRecord & { type: WireValue<InvoiceType> })[];
+/** What one contract's invoices come to. */
+export interface ContractInvoicesSummary {
+  type: WireValue<InvoiceType>;
+  contract_id?: number;
+  last_invoice?: Invoice | null;
+  invoices_count?: number;
+  /** Euros. */
+  year_amount?: number;
+  pending_amount?: number;
+  /** The newest invoices of the contract, newest first. */
+  invoices?: Invoice[];
 }
 
+export interface InvoicesSummary {
+  periods: ContractInvoicesSummary[];
+}
+
+/** Open: the store keeps it as the home profile, whose unknown members travel through untouched. */
 export interface PlaceProfileDocument extends JsonRecord {
   dwelling: JsonRecord & {
     info: JsonRecord & { dwelling_orientation?: string | null };
@@ -156,7 +203,9 @@ export interface PromoRedeemRequest {
   coupon_code: string;
 }
 
-export interface Promotion extends JsonRecord {
+export interface Promotion {
+  /** The promotion's code. */
+  id?: string;
   title: string;
   /** HTML. */
   description: string;
@@ -167,7 +216,7 @@ export interface Promotion extends JsonRecord {
 }
 
 /** A selling point of a promotion. */
-export interface PromotionHighlight extends JsonRecord {
+export interface PromotionHighlight {
   /** A name of the app's icon set. */
   icon: string;
   /** HTML. */
@@ -175,7 +224,7 @@ export interface PromotionHighlight extends JsonRecord {
 }
 
 /** The solar panel offer for a place. */
-export interface SolarPromotion extends JsonRecord {
+export interface SolarPromotion {
   available: boolean;
   /** The promotion's page, the solar calculator. */
   promotion_url: string;
@@ -184,13 +233,13 @@ export interface SolarPromotion extends JsonRecord {
   average_invoice_savings_percentage: number;
 }
 
-export interface PromoRedemption extends JsonRecord {
+export interface PromoRedemption {
   title: string;
   /** HTML. */
   details: string;
 }
 
-export interface Recommendation extends JsonRecord {
+export interface Recommendation {
   id: number;
   slug: string;
   name: string;
@@ -214,8 +263,26 @@ export interface Recommendation extends JsonRecord {
   user_rating: number | null;
 }
 
-export interface PlaceRecommendations extends JsonRecord {
+export interface PlaceRecommendations {
   recommendations: Recommendation[];
+}
+
+/** How far the customer is with the place's recommendations. */
+export interface RecommendationsSummary {
+  total: number;
+  done: number;
+  /** Euros a year the done ones save. */
+  yearly_saving_amount: number;
+}
+
+export interface RecommendationStatusAnswer {
+  id: number;
+  status: WireValue<RecommendationStatus>;
+}
+
+export interface RecommendationRating {
+  id: number;
+  rating: number;
 }
 
 /** A whole number from 1 upwards: the chosen star's position. */

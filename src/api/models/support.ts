@@ -1,6 +1,5 @@
 // Documents of the support, rating, discount, invitation, sign-up, value-added service and tool
 // endpoints. Plain types only: the stand-in API imports them too.
-import type { JsonRecord } from './wire';
 
 export interface CallmebackRequest {
   phone_number: string;
@@ -15,28 +14,28 @@ export interface TicketRequest {
 }
 
 /** Answer of a ticket or a call-me-back request. */
-export interface SupportConfirmation extends JsonRecord {
+export interface SupportConfirmation {
   title: string;
 }
 
-export interface PlanningOption extends JsonRecord {
+export interface PlanningOption {
   label: string;
   planning: string;
 }
 
-export interface TicketCategoryOption extends JsonRecord {
+export interface TicketCategoryOption {
   label: string;
   category: string;
 }
 
 /** One customer-service number of the support information. */
-export interface SupportPhone extends JsonRecord {
+export interface SupportPhone {
   phone: string;
   description?: string | null;
   text?: string | null;
 }
 
-export interface ContactInformation extends JsonRecord {
+export interface ContactInformation {
   /** A list of numbers; older answers carry one number as text. */
   contact_phone: SupportPhone[] | string;
   contact_email: string[];
@@ -45,20 +44,21 @@ export interface ContactInformation extends JsonRecord {
   contact_schedule_reduced: string;
 }
 
-export interface NewAppRating extends JsonRecord {
+export interface NewAppRating {
   app_rating_id: number | string;
 }
 
-export interface AppRatingAdvice extends JsonRecord {
+export interface AppRatingAdvice {
   request_app_rating: boolean;
   try_native_app_rating: boolean;
 }
 
-export interface BankName extends JsonRecord {
+export interface BankName {
   bank_name: string;
 }
 
-export interface DiscountApplicability extends JsonRecord {
+export interface DiscountApplicability {
+  applicable?: boolean;
   alert_text?: string | null;
 }
 
@@ -71,11 +71,11 @@ export interface InvitationSubmission {
   channel_data: unknown;
 }
 
-export interface SignupLink extends JsonRecord {
+export interface SignupLink {
   url: string;
 }
 
-export interface ValueAddedService extends JsonRecord {
+export interface ValueAddedService {
   /** Product code of the terms download. */
   code: string;
   name: string;
@@ -91,7 +91,7 @@ export interface ValueAddedService extends JsonRecord {
   support_client_phone?: string | null;
 }
 
-export interface AppVersionStatus extends JsonRecord {
+export interface AppVersionStatus {
   /** "active" or "deprecated"; other values are ignored. */
   app_version_status: string;
 }

@@ -3,7 +3,7 @@ import type { NpsSource, UserFeature } from './api-models';
 import type { TokenAnswer } from './account';
 import type { ClockFields, JsonRecord, WireValue } from './wire';
 
-export interface UserName extends JsonRecord {
+export interface UserName {
   first_name: string;
   full_name: string;
   surnames?: string;
@@ -11,7 +11,7 @@ export interface UserName extends JsonRecord {
 }
 
 /** Kept whole by the user slice; screens may read further members. */
-export interface UserDocument extends JsonRecord {
+export interface UserDocument {
   id: number | string;
   /** Present when an operator acts for the customer. */
   impersonator_id?: number | string | null;
@@ -28,7 +28,7 @@ export interface UserDocument extends JsonRecord {
   features: WireValue<UserFeature>[];
 }
 
-export interface UserId extends JsonRecord {
+export interface UserId {
   id: number | string;
   impersonator_id?: number | string | null;
 }
@@ -38,7 +38,7 @@ export interface EmailChange {
   new_email_confirm: string;
 }
 
-export interface EmailConfirmation extends JsonRecord {
+export interface EmailConfirmation {
   title: string;
   new_email: string;
 }
@@ -48,7 +48,7 @@ export interface PhoneChange {
   new_phone_confirm: string;
 }
 
-export interface PhoneChangeAnswer extends JsonRecord {
+export interface PhoneChangeAnswer {
   /** When true the change waits for an SMS code confirmed with `request_id`. */
   otp_required: boolean;
   request_id?: string;
@@ -76,13 +76,13 @@ export interface NpsAnswer {
   source: NpsSource;
 }
 
-export interface LastNpsAnswer extends JsonRecord {
+export interface LastNpsAnswer {
   comment?: string | null;
   is_recent: boolean;
   score?: number | null;
 }
 
 /** Shaped like the app's store state; merged into the store as it comes. */
-export interface DemoSnapshot extends JsonRecord {
+export interface DemoSnapshot {
   user?: JsonRecord & { details?: UserDocument };
 }

@@ -4,6 +4,9 @@ export type WireValue<E extends string> = E | (string & Record<never, never>);
 /** A JSON object whose other members travel through untouched. */
 export type JsonRecord = Record<string, unknown>;
 
+/** The `{}` of a write that has nothing to tell. */
+export type EmptyAnswer = Record<string, never>;
+
 /** Body of a refused request, as the callers read it. */
 export interface ApiErrorDocument extends JsonRecord {
   /** Machine-readable, lower case, such as "mfa_required" or "empty_token". */

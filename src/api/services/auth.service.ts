@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { BaseService, bodyArg } from '@api/core';
 import type {
   LoginRequest,
+  SignInAnswer,
   SignInRequest,
   TokenAnswer,
   TokenRequest,
@@ -15,7 +16,11 @@ const body = [bodyArg];
 @Injectable({ providedIn: 'root' })
 export class AuthService extends BaseService {
   readonly authLoginPOST = this.post<[body: LoginRequest], JsonRecord>('authLoginPOST', '/auth/login', body);
-  readonly authSigninPOST = this.post<[body: SignInRequest], unknown>('authSigninPOST', '/auth/signin', body);
+  readonly authSigninPOST = this.post<[body: SignInRequest], SignInAnswer>(
+    'authSigninPOST',
+    '/auth/signin',
+    body,
+  );
   readonly authSignoutPOST = this.post<[], unknown>('authSignoutPOST', '/auth/signout');
   readonly authTokenPOST = this.post<[body: TokenRequest], TokenAnswer>('authTokenPOST', '/auth/token', body);
   readonly authTokenStatusPOST = this.post<[body: ClockFields], TokenStatusAnswer>(

@@ -69,6 +69,7 @@ const newAccount = {
   target_owner_email: 'ane@example.com',
   target_owner_phone: null,
 };
+const powers = { power_p1: 4600, power_p2: 3450 };
 const reading = { value: 1234 };
 const periodsPower = {
   accepts_charges: true,
@@ -140,7 +141,7 @@ const ROWS: Row[] = [
     '/power-change-cost?targetPowerP1=4.6&targetPowerP2=3450',
     [4.6, 3450],
   ),
-  electricity('contractsElectricityPowerPOST', 'POST', '/power', [{ power: 1 }], { body: { power: 1 } }),
+  electricity('contractsElectricityPowerPOST', 'POST', '/power', [powers], { body: powers }),
   electricity('contractsElectricityPowerReduction', 'GET', '/power-reduction'),
   ...twin(
     ['contractsElectricityEstimation', 'contractsGasEstimation'],

@@ -16,10 +16,15 @@ import type {
   ApplianceConsumption,
   ConfirmHolderChangeRequest,
   ConfirmHolderChangeResult,
+  ConsumptionGoal,
   ConsumptionHeatmap,
   ConsumptionOptions,
+  ContractInvoices,
+  ContractsList,
   DailyConsumption,
+  ElectricityMeasures,
   GasMonthlyConsumption,
+  GoalSummary,
   MonthlyConsumption,
   ContractDocument,
   CurrentConsumption,
@@ -36,6 +41,8 @@ import type {
   PeriodsPowerRequest,
   PowerChangeCost,
   PowerReduction,
+  PowerRequest,
+  SavingsCounters,
   SelfReadingInsertRequest,
   SelfReadingValidation,
   SelfReadingValidationRequest,
@@ -71,8 +78,10 @@ function contractEndpoint<A extends unknown[], T, S extends Supply = Supply>(
   suffix: string,
   path: string,
   options: Options = {},
+  // TypeScript takes a default for a generic parameter only cast to it.
   supplies: readonly S[] = ['electricity', 'gas'] as S[],
 ): Record<S, Declared<[contractId: Id, ...A], T>> {
+  // Filled in for every supply just below.
   const declared = {} as Record<S, Declared<[contractId: Id, ...A], T>>;
   for (const supply of supplies) {
     const name = `contracts${SUPPLY_NAMES[supply]}${suffix}`;
@@ -166,7 +175,7 @@ const GAS_MONTHS = gasEndpoint<[from?: Text, to?: Text], GasMonthlyConsumption>(
   '/consumption/months',
   fromTo,
 );
-const INVOICES = contractEndpoint<[], JsonRecord>('GET', 'Invoices', '/invoices');
+const INVOICES = contractEndpoint<[], ContractInvoices>('GET', 'Invoices', '/invoices');
 const INVOICES_DOWNLOAD = contractEndpoint<[invoiceId: Id], Blob>(
   'GET',
   'InvoicesDownload',
@@ -204,7 +213,7 @@ const POWER_CHANGE_COST = electricityEndpoint<[targetPowerP1?: Num, targetPowerP
   '/power-change-cost',
   { args: [queryArg('targetPowerP1'), queryArg('targetPowerP2')] },
 );
-const POWER_POST = electricityEndpoint<[body: JsonRecord], JsonRecord>(
+const POWER_POST = electricityEndpoint<[body: PowerRequest], TitledResult>(
   'POST',
   'PowerPOST',
   '/power',
@@ -272,27 +281,31 @@ const MIGRATED_DOWNLOAD = electricityEndpoint<[invoiceNumber: Id], Blob>(
   '/invoices-migrated/{invoiceNumber}/download',
   { download: true },
 );
-const MEASURES = electricityEndpoint<[], JsonRecord>('GET', 'Measures', '/measures');
-const MEASURES_POST = electricityEndpoint<[body: JsonRecord], JsonRecord>(
+const MEASURES = electricityEndpoint<[], ElectricityMeasures>('GET', 'Measures', '/measures');
+const MEASURES_POST = electricityEndpoint<[body: JsonRecord], TitledResult>(
   'POST',
   'MeasuresPOST',
   '/measures',
   withBody,
 );
-const GOALS = electricityEndpoint<[], JsonRecord>('GET', 'Goals', '/goals');
-const GOALS_POST = electricityEndpoint<[body: JsonRecord], JsonRecord>(
+const GOALS = electricityEndpoint<[], ConsumptionGoal>('GET', 'Goals', '/goals');
+const GOALS_POST = electricityEndpoint<[body: ConsumptionGoal], ConsumptionGoal>(
   'POST',
   'GoalsPOST',
   '/goals',
   withBody,
 );
-const GOALS_SUMMARY = electricityEndpoint<[year?: Num, month?: Num], JsonRecord>(
+const GOALS_SUMMARY = electricityEndpoint<[year?: Num, month?: Num], GoalSummary>(
   'GET',
   'GoalsSummary',
   '/goals/summary',
   { args: [queryArg('year'), queryArg('month')] },
 );
-const SAVINGS_COUNTERS = electricityEndpoint<[], JsonRecord>('GET', 'SavingsCounters', '/savings/counters');
+const SAVINGS_COUNTERS = electricityEndpoint<[], SavingsCounters>(
+  'GET',
+  'SavingsCounters',
+  '/savings/counters',
+);
 
 // Gas only.
 const UPLOAD_PHOTOS = gasEndpoint<[files: readonly Blob[] | null | undefined], UploadedPhotos>(
@@ -301,7 +314,7 @@ const UPLOAD_PHOTOS = gasEndpoint<[files: readonly Blob[] | null | undefined], U
   '/measures/self-readings/upload-files',
   { args: [filesArg('files')] },
 );
-const INSERT_SELF_READING = gasEndpoint<[body: SelfReadingInsertRequest], JsonRecord>(
+const INSERT_SELF_READING = gasEndpoint<[body: SelfReadingInsertRequest], TitledResult>(
   'POST',
   'MeasuresSelfReadingsInsertPOST',
   '/measures/self-readings/insert',
@@ -325,7 +338,7 @@ export class ContractsService extends BaseService {
     return canConsumeForm(consumes);
   }
 
-  readonly contracts = this.endpoint<[], JsonRecord>({
+  readonly contracts = this.endpoint<[], ContractsList>({
     name: 'contracts',
     verb: 'GET',
     path: '/contracts',

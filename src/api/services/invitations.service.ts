@@ -1,8 +1,12 @@
 import { Injectable } from '@angular/core';
 import { BaseService, bodyArg } from '@api/core';
-import type { ContractDiscountInvoices, PrimaryInvitation } from '@api/models/discounts';
+import type {
+  ContractDiscountInvoices,
+  PrimaryInvitation,
+  Redemptions,
+  RedemptionsSummary,
+} from '@api/models/discounts';
 import type { InvitationSubmission } from '@api/models/support';
-import type { JsonRecord } from '@api/models/wire';
 
 type Id = string | number;
 
@@ -25,11 +29,11 @@ export class InvitationsService extends BaseService {
     'invitationsNotRedeemed',
     '/invitations/not_redeemed',
   );
-  readonly invitationsRedemptions = this.get<[], JsonRecord>(
+  readonly invitationsRedemptions = this.get<[], Redemptions>(
     'invitationsRedemptions',
     '/invitations/redemptions',
   );
-  readonly invitationsRedemptionsSummary = this.get<[], JsonRecord>(
+  readonly invitationsRedemptionsSummary = this.get<[], RedemptionsSummary>(
     'invitationsRedemptionsSummary',
     '/invitations/redemptions/summary',
   );

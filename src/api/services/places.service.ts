@@ -6,14 +6,19 @@ import type {
   InvoicesSummary,
   PlaceAlerts,
   PlaceDetails,
+  PlaceInvoices,
   PlaceProfileDocument,
   PlaceRecommendations,
   PlacesList,
   PromoRedeemRequest,
   PromoRedemption,
   Promotion,
+  Recommendation,
   RecommendationRateRequest,
+  RecommendationRating,
+  RecommendationStatusAnswer,
   RecommendationStatusRequest,
+  RecommendationsSummary,
   SolarPromotion,
 } from '@api/models/places';
 import type { JsonRecord } from '@api/models/wire';
@@ -30,7 +35,11 @@ const body = [bodyArg];
 export class PlacesService extends BaseService {
   /** One section of the place profile, written on its own. */
   private profileSection(name: string, section: string) {
-    return this.post<[placeId: Id, body: JsonRecord], JsonRecord>(name, `${PLACE}/profile/${section}`, body);
+    return this.post<[placeId: Id, body: JsonRecord], PlaceProfileDocument>(
+      name,
+      `${PLACE}/profile/${section}`,
+      body,
+    );
   }
 
   readonly places = this.get<[], PlacesList>('places', '/places');
@@ -40,7 +49,7 @@ export class PlacesService extends BaseService {
   // The two invoice lists take their dates in opposite orders.
   readonly placesInvoices = this.get<
     [placeId: Id, kind?: Text, endDate?: Text, startDate?: Text],
-    JsonRecord
+    PlaceInvoices
   >('placesInvoices', `${PLACE}/invoices`, [queryArg('kind'), queryArg('end_date'), queryArg('start_date')]);
   readonly placesInvoicesByPeriod = this.get<
     [placeId: Id, kind?: Text, startDate?: Text, endDate?: Text],
@@ -62,7 +71,7 @@ export class PlacesService extends BaseService {
   );
 
   readonly placesProfile = this.get<[placeId: Id], PlaceProfileDocument>('placesProfile', `${PLACE}/profile`);
-  readonly placesProfilePOST = this.post<[placeId: Id, body: PlaceProfileDocument], JsonRecord>(
+  readonly placesProfilePOST = this.post<[placeId: Id, body: PlaceProfileDocument], PlaceProfileDocument>(
     'placesProfilePOST',
     `${PLACE}/profile`,
     body,
@@ -105,22 +114,22 @@ export class PlacesService extends BaseService {
   );
   readonly placesRecommendationsRatePOST = this.post<
     [placeId: Id, recommendationId: Id, body: RecommendationRateRequest],
-    JsonRecord
+    RecommendationRating
   >('placesRecommendationsRatePOST', `${RECOMMENDATION}/rate`, body);
-  readonly placesRecommendationsSlugbySlug = this.get<[placeId: Id, slug: string], JsonRecord>(
+  readonly placesRecommendationsSlugbySlug = this.get<[placeId: Id, slug: string], Recommendation>(
     'placesRecommendationsSlugbySlug',
     `${PLACE}/recommendations/slug/{slug}`,
   );
   readonly placesRecommendationsStatusPOST = this.post<
     [placeId: Id, recommendationId: Id, body: RecommendationStatusRequest],
-    JsonRecord
+    RecommendationStatusAnswer
   >('placesRecommendationsStatusPOST', `${RECOMMENDATION}/status`, body);
-  readonly placesRecommendationsSummary = this.get<[placeId: Id], JsonRecord>(
+  readonly placesRecommendationsSummary = this.get<[placeId: Id], RecommendationsSummary>(
     'placesRecommendationsSummary',
     `${PLACE}/recommendations/summary`,
   );
   readonly placesRecommendationsbyRecommendationId = this.get<
     [placeId: Id, recommendationId: Id],
-    JsonRecord
+    Recommendation
   >('placesRecommendationsbyRecommendationId', RECOMMENDATION);
 }

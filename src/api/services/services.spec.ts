@@ -123,7 +123,10 @@ const ROWS: Row[] = [
   }),
   get(AccountsService, 'accountsValidationStatus', '/accounts/validation_status?token=a%2Bb%3D', ['a+b=']),
 
-  jsonPost(AuthService, 'authLoginPOST', '/auth/login', { any: 'thing' }),
+  jsonPost(AuthService, 'authLoginPOST', '/auth/login', {
+    account_key: 'ana@example.com',
+    password: 'secreto',
+  }),
   jsonPost(AuthService, 'authSigninPOST', '/auth/signin', {
     access_token: 'a',
     refresh_token: 'r',

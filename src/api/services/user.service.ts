@@ -13,7 +13,8 @@ import type {
   UserDocument,
   UserId,
 } from '@api/models/user';
-import type { JsonRecord } from '@api/models/wire';
+import type { TitledResult } from '@api/models/contracts';
+import type { EmptyAnswer } from '@api/models/wire';
 
 type Text = string | null | undefined;
 const body = [bodyArg];
@@ -33,7 +34,7 @@ export class UserService extends BaseService {
     [queryArg('token'), queryArg('rcid')],
   );
   readonly userId = this.get<[], UserId>('userId', '/user/id');
-  readonly userLanguageChangeRequestPOST = this.post<[languageCode?: Text], unknown>(
+  readonly userLanguageChangeRequestPOST = this.post<[languageCode?: Text], EmptyAnswer>(
     'userLanguageChangeRequestPOST',
     '/user/language/change_request',
     [queryArg('languageCode')],
@@ -57,7 +58,7 @@ export class UserService extends BaseService {
     '/user/password',
     body,
   );
-  readonly userPasswordResetRequestPOST = this.post<[], JsonRecord>(
+  readonly userPasswordResetRequestPOST = this.post<[], TitledResult>(
     'userPasswordResetRequestPOST',
     '/user/password/reset_request',
   );

@@ -107,9 +107,7 @@ export class CurrentPlaceProfileComponent extends BaseComponent implements OnIni
     this.store
       .select(selectCurrentPlaceDetails)
       .pipe(this.untilDestroyed())
-      .subscribe((details) =>
-        this.town.set(details ? ((details['supply_point_town'] as string) ?? '') : undefined),
-      );
+      .subscribe((details) => this.town.set(details ? (details.supply_point_town ?? '') : undefined));
   }
 
   openCurrentPlaceProfileDetails(): void {

@@ -11,7 +11,7 @@ import type {
   NewPassword,
   ResetAnswer,
   TokenAnswer,
-  ValidationStatus,
+  ValidationAnswer,
 } from './account.models';
 
 export interface AuthTokens {
@@ -145,7 +145,7 @@ export const validateEmailByFiscalId = createAction(
 );
 export const validateEmailByFiscalIdSuccess = createAction(
   '[User] Validate email by fiscal id success',
-  props<{ accountValidationStatusResponse: ValidationStatus }>(),
+  props<{ accountValidationStatusResponse: ValidationAnswer }>(),
 );
 export const validateEmailByFiscalIdError = createAction(
   '[User] Validate email by fiscal id error',
@@ -157,7 +157,7 @@ export const validatePhoneByFiscalId = createAction(
 );
 export const validatePhoneByFiscalIdSuccess = createAction(
   '[User] Validate phone by fiscal id success',
-  props<{ accountValidationStatusResponse: ValidationStatus }>(),
+  props<{ accountValidationStatusResponse: ValidationAnswer }>(),
 );
 export const validatePhoneByFiscalIdError = createAction(
   '[User] Validate phone by fiscal id error',

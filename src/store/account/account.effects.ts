@@ -6,7 +6,7 @@ import { TokenSuffixStore } from '@core/auth/token-suffix.store';
 import { FormDrafts } from '@core/forms/form-drafts';
 import { RouteSegment } from '@core/routing/route-segment';
 import { GrantType, RememberLevel } from '@api/models/api-models';
-import type { TokenAnswer, TokenRequest, ValidationStatus } from '@api/models/account';
+import type { SignInAnswer, TokenAnswer, TokenRequest } from '@api/models/account';
 import { AccountsService } from '@api/services/accounts.service';
 import { AuthService } from '@api/services/auth.service';
 import { MobileService } from '@core/platform/mobile.service';
@@ -179,6 +179,7 @@ export class AccountEffects {
       ofType(A.requestMfaToken),
       withLatestFrom(this.store.select(selectRouterQueryParams)),
       tap(([, query]) => {
+        // The localize router's typing allows an array answer, which a text path never gets.
         const path = this.localize.translateRoute(`/${RouteSegment.ACCOUNT}/${RouteSegment.ACCOUNT_MFA}`);
         // The sign-in goes on to the address the login page was given.
         const returnurl = query?.['returnurl'];
@@ -269,7 +270,7 @@ export class AccountEffects {
           });
         },
         (answer, { grantType }) => {
-          const dates = (answer ?? {}) as Partial<TokenAnswer>;
+          const dates: Partial<SignInAnswer> = answer ?? {};
           return A.requestSignInSuccess({
             accessTokenExpirationDate: dates.expiration_date ?? null,
             refreshTokenExpirationDate: dates.refresh_token_expiration_date ?? null,
@@ -429,8 +430,7 @@ export class AccountEffects {
       ofType(A.validateEmailByFiscalId),
       this.answered(
         ({ token, fiscalId }) => this.accounts.accountsValidateEmailPOST({ token, fiscal_id: fiscalId }),
-        (answer) =>
-          A.validateEmailByFiscalIdSuccess({ accountValidationStatusResponse: answer as ValidationStatus }),
+        (answer) => A.validateEmailByFiscalIdSuccess({ accountValidationStatusResponse: answer }),
         (errorResponse) => A.validateEmailByFiscalIdError({ errorResponse }),
       ),
     ),
@@ -441,8 +441,7 @@ export class AccountEffects {
       ofType(A.validatePhoneByFiscalId),
       this.answered(
         ({ token, fiscalId }) => this.accounts.accountsValidatePhonePOST({ token, fiscal_id: fiscalId }),
-        (answer) =>
-          A.validatePhoneByFiscalIdSuccess({ accountValidationStatusResponse: answer as ValidationStatus }),
+        (answer) => A.validatePhoneByFiscalIdSuccess({ accountValidationStatusResponse: answer }),
         (errorResponse) => A.validatePhoneByFiscalIdError({ errorResponse }),
       ),
     ),

@@ -10,6 +10,7 @@ export type {
   NewPassword,
   ResetAnswer,
   TokenAnswer,
+  ValidationAnswer,
   ValidationStatus,
 } from '@api/models/account';
 

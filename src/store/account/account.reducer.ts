@@ -9,7 +9,7 @@ import type {
   ErrorResponse,
   LinkAnswer,
   MfaValidation,
-  ValidationStatus,
+  ValidationAnswer,
 } from './account.models';
 
 export const accountFeatureKey = 'account';
@@ -27,8 +27,8 @@ export interface AccountState extends LoadableState {
   accessTokenExpirationDate: string | null;
   refreshTokenExpirationDate: string | null;
   accountInfo: AccountFacts | null;
-  validateEmailResponse: ValidationStatus | null;
-  validatePhoneResponse: ValidationStatus | null;
+  validateEmailResponse: ValidationAnswer | null;
+  validatePhoneResponse: ValidationAnswer | null;
   deviceVerificationTokens: EntityState<DeviceVerificationToken>;
   displaySms?: boolean;
   smsPhone?: string;

@@ -56,6 +56,7 @@ export class AlertsEffects {
             : this.api.placesAlerts(placeId).pipe(take(1)),
         success: (alerts, { timestamp, ttl }, _action, { placeId }) =>
           A.setCurrentPlaceAlertsSuccess({ alerts, placeId: placeId as number, timestamp, ttl }),
+        // RxJS carries errors untyped.
         failure: (errorResponse) => A.setAlertsError({ errorResponse: errorResponse as ErrorResponse }),
       }),
     ),

@@ -25,6 +25,7 @@ export interface AlertsState {
 }
 
 export const alertsDetailsAdapter = createEntityAdapter<PlaceAlertsRecord>({
+  // ngrx/entity types an id selector as all text or all numbers; the server's ids may be either.
   selectId: (record): number => record.placeId as number,
 });
 

@@ -51,6 +51,7 @@ export class ContactEffects {
         success: (options, { timestamp, ttl }) =>
           C.setContactCreateTicketOptionsSuccess({ options, timestamp, ttl }),
         failure: (errorResponse) =>
+          // RxJS carries errors untyped.
           C.setContactCreateTicketOptionsError({ errorResponse: errorResponse as ErrorResponse }),
       }),
     ),
@@ -99,6 +100,7 @@ export class ContactEffects {
         success: (options, { timestamp, ttl }) =>
           C.setContactCallmebackPlanningSuccess({ options, timestamp, ttl }),
         failure: (errorResponse) =>
+          // RxJS carries errors untyped.
           C.setContactCallmebackPlanningError({ errorResponse: errorResponse as ErrorResponse }),
       }),
     ),
@@ -152,6 +154,7 @@ export class ContactEffects {
         success: (contactInfo, { timestamp, ttl }) =>
           C.loadContactInformationSuccess({ contactInfo, timestamp, ttl }),
         failure: (errorResponse) =>
+          // RxJS carries errors untyped.
           C.loadContactInformationError({ errorResponse: errorResponse as ErrorResponse }),
       }),
     ),

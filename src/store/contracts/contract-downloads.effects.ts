@@ -28,6 +28,7 @@ export class ContractDownloadsEffects {
       this.actions$.pipe(
         ofType(C.downloadElectricityContractFinished, C.downloadGasContractFinished),
         this.loader.debounced({ acrossTypes: true }),
+        // ngx-translate types instant() as any translation value, not as text.
         tap(() => void this.toast.show(this.translate.instant(CONTRACT_DOWNLOADED_KEY) as string)),
       ),
     { dispatch: false },
@@ -40,6 +41,7 @@ export class ContractDownloadsEffects {
         this.loader.debounced({ acrossTypes: true }),
         tap(
           () =>
+            // ngx-translate types instant() as any translation value, not as text.
             void this.toast.show(this.translate.instant(CONTRACT_DOWNLOAD_FAILED_KEY) as string, 'danger'),
         ),
       ),

@@ -9,7 +9,6 @@ import type { ContractDocument } from '@api/models/contracts';
 import type { ValueAddedService } from '@api/models/support';
 import { ContractType } from '@core/config/enums';
 import type { AppState } from '../app.state';
-import type { ErrorResponse } from '../account/account.models';
 import { CREDENTIAL_RETRIES, DataLoader, LifetimeStamp, isExpired } from '../loading';
 import { selectCurrentPlace } from '../places/places.selectors';
 import { selectUserFeatures } from '../user/user.selectors';
@@ -115,7 +114,7 @@ export class ContractLoadingEffects {
             : of(null),
         success: (powerReduction, { timestamp, ttl }) =>
           powerReduction === null
-            ? C.setElectricityPowerReductionError({ errorResponse: null as unknown as ErrorResponse })
+            ? C.setElectricityPowerReductionError({ errorResponse: null })
             : C.setElectricityPowerReduction({ powerReduction, timestamp, ttl }),
         failure: (error) => C.setElectricityPowerReductionError({ errorResponse: failed(error) }),
       }),
@@ -173,7 +172,7 @@ export class ContractLoadingEffects {
           t.gate === null || has(features, t.gate) ? t.calls.contract(this.api, contractId) : of(null),
         success: (contract, stamp) =>
           t.gate !== null && contract === null
-            ? t.contractFailed({ errorResponse: null as unknown as ErrorResponse })
+            ? t.contractFailed({ errorResponse: null })
             : t.contractLoaded(contract as ContractDocument, stamp),
         failure: (error) => t.contractFailed({ errorResponse: failed(error) }),
       }),

@@ -18,6 +18,7 @@ import * as S from './contracts.selectors';
 
 export type Features = readonly string[] | null | undefined;
 export const has = (features: Features, feature: UserFeature) => !!features?.includes(feature);
+// RxJS carries errors untyped.
 export const failed = (error: unknown) => error as ErrorResponse;
 /** A change for one contract never swallows another's. */
 export const byContract = (action: { contractId: ContractId }) => action.contractId;

@@ -25,6 +25,8 @@ type ById = { contractId: ContractId };
 type Stamped = { timestamp: Date | null; ttl: Date | null };
 type Failed = { error: ErrorResponse };
 type FailedResponse = { errorResponse: ErrorResponse };
+/** No error response when the user's features leave the request out. */
+type Withheld = { errorResponse: ErrorResponse | null };
 type Downloading = { downloadOptions: DownloadOptions };
 type EstimationRequest = ById & {
   estimationDate: string;
@@ -58,9 +60,9 @@ export const setGasContract = createAction(
 );
 export const electricityContractError = createAction(
   '[Contracts] Electricity contract error',
-  props<FailedResponse>(),
+  props<Withheld>(),
 );
-export const gasContractError = createAction('[Contracts] Gas contract error', props<FailedResponse>());
+export const gasContractError = createAction('[Contracts] Gas contract error', props<Withheld>());
 
 // Power and power reduction (electricity only)
 export const saveElectricityContractPeriodsAndPower = createAction(
@@ -96,7 +98,7 @@ export const setElectricityPowerReduction = createAction(
 );
 export const setElectricityPowerReductionError = createAction(
   '[Contract] Set electricity power reduction error',
-  props<FailedResponse>(),
+  props<Withheld>(),
 );
 
 // Payment data

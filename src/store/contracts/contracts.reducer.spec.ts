@@ -13,10 +13,20 @@ const body = { code: 'not_found', title: 'No existe' };
 const notFound = new HttpErrorResponse({ status: 404, error: body });
 const noBody = new HttpErrorResponse({ status: 500 });
 
-const contract = (id: number, extra: Record<string, unknown> = {}): ContractDocument => ({
-  contract: { id, code: `C${id}`, external_customer_reference: null, has_terminated_reason: false, ...extra },
-  prices: [1, 2],
-});
+const contract = (id: number, extra: Record<string, unknown> = {}): ContractDocument => {
+  // A member the app does not read, which the store keeps as it came.
+  const answer = {
+    contract: {
+      id,
+      code: `C${id}`,
+      external_customer_reference: null,
+      has_terminated_reason: false,
+      ...extra,
+    },
+    prices: [1, 2],
+  };
+  return answer;
+};
 
 const run = (actions: Action[], from: ContractsState = initialContractsState) =>
   actions.reduce((state, action) => contractsReducer(state, action), from);
@@ -215,13 +225,14 @@ describe('contractsReducer', () => {
   });
 
   describe('termination reasons', () => {
-    const options: TerminatedOptions = {
+    const answer = {
       reasons: [{ value: 'price', label: 'Precio', disabled: false, default_option: true }],
       retailers: [],
       exit_retailer_contact_methods: [],
       exit_retailer_contact_methods_mobile: [],
       ignored: 'x',
     };
+    const options: TerminatedOptions = answer;
 
     it('loads the four option lists and keeps nothing else of the answer', () => {
       const loading = run([C.loadContractTerminatedOptions()]);

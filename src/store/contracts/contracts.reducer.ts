@@ -18,6 +18,7 @@ export const contractsFeatureKey = 'contracts';
 
 export { contractKey } from './contract-id';
 
+// ngrx/entity types an id selector as all text or all numbers; the server's ids may be either.
 export const contractsAdapter = createEntityAdapter<ContractDocument>({
   selectId: (details) => contractKey(details.contract.id) as number,
 });

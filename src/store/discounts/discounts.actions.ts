@@ -1,12 +1,13 @@
 import { createAction, props } from '@ngrx/store';
 import type { InvitationSubmission } from '@api/models/support';
-import type { JsonRecord } from '@api/models/wire';
 import type {
   DiscountInvoices,
   DiscountsPlaceId,
   PlaceAdvantages,
   PlacesDiscounts,
   PrimaryInvitation,
+  Redemptions,
+  RedemptionsSummary,
   TelcoAccumulatedDiscount,
 } from './discounts.models';
 
@@ -46,7 +47,7 @@ export const loadRedemptions = createAction('[Discounts] Load Redemptions');
 export const loadRedemptionsFromApi = createAction('[Discounts] Load Redemptions from API');
 export const setRedemptions = createAction(
   '[Discounts] Set Redemptions',
-  (redemptionsResponse: JsonRecord | null, timestamp: Stamp, ttl: Stamp) => ({
+  (redemptionsResponse: Redemptions | null, timestamp: Stamp, ttl: Stamp) => ({
     redemptionsResponse,
     timestamp,
     ttl,
@@ -57,7 +58,7 @@ export const loadRedemptionsSummary = createAction('[Discounts] Load Redemptions
 export const loadRedemptionsSummaryFromApi = createAction('[Discounts] Load Redemptions Summary from API');
 export const setRedemptionsSummary = createAction(
   '[Discounts] Set Redemptions Summary',
-  (redemptionsSummaryResponse: JsonRecord | null, timestamp: Stamp, ttl: Stamp) => ({
+  (redemptionsSummaryResponse: RedemptionsSummary | null, timestamp: Stamp, ttl: Stamp) => ({
     redemptionsSummaryResponse,
     timestamp,
     ttl,

@@ -4,9 +4,10 @@ import type {
   PlaceAdvantages,
   PlacesDiscounts,
   PrimaryInvitation,
+  Redemptions,
+  RedemptionsSummary,
   TelcoAccumulatedDiscount,
 } from '@api/models/discounts';
-import type { JsonRecord } from '@api/models/wire';
 import type { LoadableState } from '../loadable-state';
 
 export type {
@@ -17,6 +18,9 @@ export type {
   PlaceDiscounts,
   PlacesDiscounts,
   PrimaryInvitation,
+  Redemption,
+  Redemptions,
+  RedemptionsSummary,
   TelcoAccumulatedDiscount,
 } from '@api/models/discounts';
 
@@ -38,8 +42,8 @@ export type InvoicesDiscountsState = EntityState<DiscountInvoices> & LoadableSta
 export interface DiscountsState extends LoadableState {
   primaryInvitation: Loaded<PrimaryInvitation>;
   invoicesDiscounts: InvoicesDiscountsState;
-  redemptions: Loaded<JsonRecord>;
-  redemptionsSummary: Loaded<JsonRecord>;
+  redemptions: Loaded<Redemptions>;
+  redemptionsSummary: Loaded<RedemptionsSummary>;
   placesDiscounts: Loaded<PlacesDiscounts>;
   /** Keyed by place id: a change of place never shows the previous place's discount. */
   placesTelcoDiscounts: Record<string, Loaded<TelcoAccumulatedDiscount>>;

@@ -61,6 +61,8 @@ describe('discounts reducer', () => {
   });
 
   it('upserts discount invoices by discount id and stamps the collection', () => {
+    // A member the app does not read, which the store keeps as it came.
+    const withUnknown = { discountId: 1, extra: 'x' };
     const state = reduce(
       A.loadDiscountsInvoicesFromApi({ discountId: 1, contractId: 9 }),
       A.setDiscountsInvoices({
@@ -73,7 +75,7 @@ describe('discounts reducer', () => {
         timestamp: t1,
         ttl: ttl1,
       }),
-      A.setDiscountsInvoices({ invoicesDiscounts: { discountId: 1, extra: 'x' }, timestamp: t2, ttl: ttl2 }),
+      A.setDiscountsInvoices({ invoicesDiscounts: withUnknown, timestamp: t2, ttl: ttl2 }),
     );
     expect(state.invoicesDiscounts.ids).toEqual([1, 2]);
     expect(state.invoicesDiscounts.entities[1]).toEqual({

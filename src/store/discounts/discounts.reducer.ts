@@ -39,7 +39,7 @@ function loaded<S extends LoadableState>(
 }
 
 function ofPlace<T>(byPlace: Record<string, Loaded<T>>, placeId: DiscountsPlaceId): Loaded<T> {
-  return byPlace[String(placeId)] ?? ({ ...initialLoadableState } as Loaded<T>);
+  return byPlace[String(placeId)] ?? { ...initialLoadableState };
 }
 
 function withPlace<T>(

@@ -37,8 +37,7 @@ export const selectPlacesTelcoDiscounts = createSelector(
   selectDiscountsState,
   selectCurrentPlaceKey,
   (s, place): Loaded<TelcoAccumulatedDiscount> =>
-    (place === null ? null : s.placesTelcoDiscounts[place]) ??
-    (NOT_LOADED as Loaded<TelcoAccumulatedDiscount>),
+    (place === null ? null : s.placesTelcoDiscounts[place]) ?? NOT_LOADED,
 );
 export const selectPlacesTelcoDiscountsLoading = createSelector(selectPlacesTelcoDiscounts, (s) => s.loading);
 
@@ -46,6 +45,5 @@ export const selectPlacesTelcoDiscountsLoading = createSelector(selectPlacesTelc
 export const selectAdvantages = createSelector(
   selectDiscountsState,
   selectCurrentPlaceKey,
-  (s, place): Loaded<PlaceAdvantages> =>
-    (place === null ? null : s.advantages[place]) ?? (NOT_LOADED as Loaded<PlaceAdvantages>),
+  (s, place): Loaded<PlaceAdvantages> => (place === null ? null : s.advantages[place]) ?? NOT_LOADED,
 );

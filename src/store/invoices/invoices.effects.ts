@@ -43,6 +43,7 @@ export const INVOICE_DOWNLOAD_FAILED_KEY = 'Ha ocurrido un error en la descarga 
 
 type Features = readonly string[] | null | undefined;
 const hasGas = (features: Features) => !!features?.includes(UserFeature.GasContracts);
+// RxJS carries errors untyped.
 const failed = (error: unknown) => error as ErrorResponse;
 const isEmpty = (list: readonly unknown[] | null | undefined) => !list || list.length === 0;
 
@@ -214,7 +215,7 @@ export class InvoicesEffects {
         test: ([placeId, summary, ttl], _action, { now }) =>
           placeId === null || placeId === undefined
             ? null
-            : { absent: isEmpty(summary as unknown[] | null), expired: isExpired({ ttl }, now) },
+            : { absent: isEmpty(summary), expired: isExpired({ ttl }, now) },
         policy: 'always',
         then: (_action, [placeId]) => I.loadCurrentPlaceInvoiceSummaryFromApi({ placeId: placeId! }),
       }),
@@ -292,6 +293,7 @@ export class InvoicesEffects {
               track(AnalyticsEvent.INVOICE_DOWNLOAD_ERROR, 'Accion/Factura Descarga Error', {
                 errorMessage: error,
               });
+              // ngx-translate types instant() as any translation value, not as text.
               void this.toast.show(this.translate.instant(INVOICE_DOWNLOAD_FAILED_KEY) as string, 'danger');
               return of(failure(error));
             }),

@@ -15,7 +15,7 @@ const failure = new HttpErrorResponse({ status: 500, error: body });
 const period = (type: string, contractId: number, ...ids: number[]): InvoicePeriod => ({
   type,
   contract_id: contractId,
-  invoices: ids.map((id) => ({ id })),
+  invoices: ids.map((id) => ({ id, contract_id: contractId })),
 });
 const periods = [period('electricity', 7, 1), period('gas', 8, 2), period('Electricity', 7, 3)];
 

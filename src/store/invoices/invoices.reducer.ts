@@ -22,6 +22,7 @@ export const chartsAdapter = createEntityAdapter<PlaceInvoicesChart>({ selectId:
 export const invoicesSummaryAdapter = createEntityAdapter<PlaceInvoicesSummary>({ selectId: byPlace });
 export const invoicePeriodsAdapter = createEntityAdapter<PlaceInvoicePeriods>({ selectId: byPlace });
 export const downloadedInvoicesAdapter = createEntityAdapter<DownloadedInvoice>({
+  // ngrx/entity types an id selector as all text or all numbers; the server's ids may be either.
   selectId: (e) => e.invoiceId as number,
 });
 

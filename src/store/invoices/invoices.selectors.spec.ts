@@ -1,14 +1,14 @@
 import type { InvoicePeriod, PlaceDetails } from '@api/models/places';
 import { initialPlacesState, placesDetailsAdapter } from '../places/places.reducer';
 import * as I from './invoices.actions';
-import type { InvoicesState } from './invoices.models';
+import type { InvoicesChart, InvoicesState } from './invoices.models';
 import { initialInvoicesState, invoicesReducer } from './invoices.reducer';
 import * as S from './invoices.selectors';
 
 const period = (type: string, contractId: number, ...ids: number[]): InvoicePeriod => ({
   type,
   contract_id: contractId,
-  invoices: ids.map((id) => ({ id, number: `F${id}` })),
+  invoices: ids.map((id) => ({ id, contract_id: contractId, number: `F${id}` })),
 });
 const supply = (id: number) => ({
   id,
@@ -33,11 +33,13 @@ const periods = [
 ];
 const migrated = [period('electricity', 7, 9)];
 
+const chart: InvoicesChart = { series: [{ name: 'electricity', values: [] }] };
+
 const invoices: InvoicesState = [
   I.invoicePeriodsLoaded({
     placeId: 1,
     periods,
-    chart: { c: 1 },
+    chart,
     hasGasContracts: true,
     timestamp: null,
     ttl: null,
@@ -82,8 +84,8 @@ describe('invoices selectors', () => {
   });
 
   it.each<[string, PlaceDetails | null, unknown, unknown, unknown]>([
-    ['the current place', details(1, 7, null), migrated, [{ type: 'electricity' }], { c: 1 }],
-    ['a gas-only place', details(1, null, 8), null, [{ type: 'electricity' }], { c: 1 }],
+    ['the current place', details(1, 7, null), migrated, [{ type: 'electricity' }], chart],
+    ['a gas-only place', details(1, null, 8), null, [{ type: 'electricity' }], chart],
     ['a place without entries', details(2, 7, 8), null, null, null],
     ['no current place', null, null, null, null],
   ])(
@@ -97,8 +99,8 @@ describe('invoices selectors', () => {
   );
 
   it.each<[string, number | string, string, PlaceDetails | null, unknown]>([
-    ['an id given as text', '2', 'gas', details(1, 7, 8), { id: 2, number: 'F2' }],
-    ['a migrated invoice', 9, 'electricity', details(1, 7, 8), { id: 9, number: 'F9' }],
+    ['an id given as text', '2', 'gas', details(1, 7, 8), { id: 2, contract_id: 8, number: 'F2' }],
+    ['a migrated invoice', 9, 'electricity', details(1, 7, 8), { id: 9, contract_id: 7, number: 'F9' }],
     ['an invoice of the other energy', 2, 'electricity', details(1, 7, 8), null],
     ['an invoice in no period', 42, 'gas', details(1, 7, 8), null],
     ['no current place details', 1, 'electricity', null, null],

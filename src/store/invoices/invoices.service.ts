@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { PaymentState } from '@api/models/api-models';
-import type { Invoice } from '@api/models/places';
+import type { Invoice, InvoicePeriod } from '@api/models/places';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { environment } from '@env/environment';
 import * as I from './invoices.actions';
@@ -46,11 +46,11 @@ export class InvoicesService {
   }
 
   /** The translated label of the invoice's payment state; none for an unknown state. */
-  getPaymentState(invoice: Invoice): string | undefined {
-    const labels = PAYMENT_STATE_LABELS[String(invoice['payment_state'] ?? '')];
-    return labels
-      ? (this.translate.instant(labels[invoice['is_group'] === true ? 1 : 0]) as string)
-      : undefined;
+  getPaymentState(invoice: Invoice | InvoicePeriod): string | undefined {
+    const labels = PAYMENT_STATE_LABELS[String(invoice.payment_state ?? '')];
+    const group = 'is_group' in invoice && invoice.is_group === true;
+    // ngx-translate types instant() as any translation value, not as text.
+    return labels ? (this.translate.instant(labels[group ? 1 : 0]) as string) : undefined;
   }
 
   private dispatch(
@@ -59,14 +59,14 @@ export class InvoicesService {
     position: number | null,
     forceDownload: boolean,
   ): void {
-    const number = invoice['number'] as string | undefined;
+    const { number } = invoice;
     const downloadOptions: DownloadOptions = {
-      contractId: invoice['contract_id'] as number,
+      contractId: invoice.contract_id,
       invoiceId: invoice.id,
       invoiceNumber: number,
-      invoiceMigrated: invoice['is_migrated'] === true,
+      invoiceMigrated: invoice.is_migrated === true,
       fileName: `${number ?? invoice.id}.pdf`,
-      invoiceDate: invoice['friendly_name'] as string | undefined,
+      invoiceDate: invoice.friendly_name,
       invoicePosition: position,
       forceDownload,
     };
@@ -76,6 +76,7 @@ export class InvoicesService {
   // The overlay goes with the first "not downloading" after the dispatch, success or failure.
   private async withLoading(start: () => void): Promise<void> {
     const duration = environment.configuration.demoUser ? DEMO_LOADING_DURATION_MS : 0;
+    // ngx-translate types instant() as any translation value, not as text.
     await this.loading.showLoading(this.translate.instant(DOWNLOADING_INVOICE_KEY) as string, duration);
     start();
     await firstValueFrom(

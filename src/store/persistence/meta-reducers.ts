@@ -11,6 +11,8 @@ export interface SnapshotSink {
   hydrated?(state: AppState): void;
 }
 
+// NgRx hands a meta-reducer a bare Action and a state that may be undefined; the casts below read
+// the members these actions carry, and the state, there once the store has started.
 type WithPayload = Action & { payload?: Partial<AppState> | null };
 type WithDemoState = Action & { state?: Partial<AppState> | null };
 

@@ -125,6 +125,7 @@ export class PlaceProfileEffects {
         request: ({ placeId }) => this.places.placesProfile(placeId),
         success: (profile, { timestamp, ttl }, { placeId }) =>
           PP.setPlaceProfile(placeId, profile, timestamp, ttl),
+        // RxJS carries errors untyped.
         failure: (error, { placeId }) => PP.loadPlaceProfileFromApiError(placeId, error as ErrorResponse),
       }),
     ),
@@ -141,6 +142,7 @@ export class PlaceProfileEffects {
         success: (answer, { timestamp, ttl }, { contractId }) =>
           PP.setConsumptionEquipment(contractId, answer, timestamp, ttl),
         failure: (error, { contractId }) =>
+          // RxJS carries errors untyped.
           PP.loadConsumptionEquipmentFromApiError(contractId, error as ErrorResponse),
       }),
     ),
@@ -158,6 +160,7 @@ export class PlaceProfileEffects {
         success: (answer, { timestamp, ttl }, { contractId }) =>
           PP.setConsumptionAppliances(contractId, answer, timestamp, ttl),
         failure: (error, { contractId }) =>
+          // RxJS carries errors untyped.
           PP.loadConsumptionAppliancesFromApiError(contractId, error as ErrorResponse),
       }),
     ),

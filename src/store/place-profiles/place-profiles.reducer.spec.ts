@@ -11,6 +11,17 @@ import * as S from './place-profiles.selectors';
 
 const t1 = new Date('2026-03-01T10:00:00Z');
 const t2 = new Date('2026-03-01T10:20:00Z');
+const fridge = {
+  appliances: [
+    {
+      type: 'fridge',
+      category: 'refrigeration',
+      text: 'Frigorífico',
+      percentage: 0.12,
+      yearly_consumption: 420,
+    },
+  ],
+};
 const body = { code: 'invalid', title: 'No válido' };
 const failure = new HttpErrorResponse({ status: 400, error: body });
 const profile: PlaceProfile = {
@@ -114,7 +125,7 @@ describe('placeProfilesReducer', () => {
   ] as const)(
     'keeps the %s breakdown per contract through load, set and failure',
     (_name, key, field, load, set, fail) => {
-      const data = { items: [1] };
+      const data = { equipment_consumptions: [], appliances: [] };
       const stored = run([load(7), set(7, data, t1, t2), set(9, data, t1, t2)]);
       expect(stored[key].ids).toEqual([7, 9]);
       expect(stored[key].entities[7]).toEqual({
@@ -141,7 +152,10 @@ describe('placeProfilesReducer', () => {
   );
 
   it('empties every collection on Clear All', () => {
-    const state = run([P.setConsumptionAppliances(7, {}, t1, t2), AppStateActions.clearAll()], loaded);
+    const state = run(
+      [P.setConsumptionAppliances(7, { appliances: [] }, t1, t2), AppStateActions.clearAll()],
+      loaded,
+    );
     expect(state).toBe(initialPlaceProfilesState);
   });
 
@@ -169,7 +183,7 @@ describe('place profile selectors', () => {
     is_disabled: false,
   };
   const slice = run(
-    [P.loadConsumptionEquipmentFromApi(7), P.setConsumptionAppliances(7, { a: 1 }, t1, t2)],
+    [P.loadConsumptionEquipmentFromApi(7), P.setConsumptionAppliances(7, fridge, t1, t2)],
     loaded,
   );
   const root = (currentPlaceId: number | null, electricity: number | null = 7) => ({
@@ -193,7 +207,7 @@ describe('place profile selectors', () => {
     expect(S.selectCurrentPlaceProfile(state)).toEqual(profile);
     expect(S.selectCurrentPlaceConsumptionEquipment(state)).toMatchObject({ contractId: 7, loading: true });
     expect(S.selectCurrentPlaceConsumptionEquipmentLoading(state)).toBe(true);
-    expect(S.selectCurrentPlaceConsumptionAppliances(state)).toMatchObject({ appliances: { a: 1 } });
+    expect(S.selectCurrentPlaceConsumptionAppliances(state)).toMatchObject({ appliances: fridge });
     expect(S.selectCurrentPlaceConsumptionAppliancesLoading(state)).toBe(false);
   });
 

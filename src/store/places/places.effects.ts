@@ -6,7 +6,7 @@ import { Action, Store } from '@ngrx/store';
 import { EMPTY, filter, from, groupBy, map, mergeMap, throttle, timer } from 'rxjs';
 import { LOGIN_PATH } from '@core/routing/route-segment';
 import { ContractState, UserFeature } from '@api/models/api-models';
-import type { PlaceDetails, PlaceListItem, PlaceSupplyDetails, PlacesList } from '@api/models/places';
+import type { PlaceDetails, PlaceSupplyDetails, PlacesList } from '@api/models/places';
 import { PlacesService } from '@api/services/places.service';
 import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
 import { ContractType } from '@core/config/enums';
@@ -53,7 +53,7 @@ const hasGas = (features: Features) => !!features?.includes(UserFeature.GasContr
 export function withoutGasContracts(answer: PlacesList): PlacesList {
   const places = answer.places.map((item) => {
     const { gas_contract_id: _gas, ...rest } = item;
-    return rest as PlaceListItem;
+    return rest;
   });
   return { ...answer, places };
 }
@@ -63,7 +63,7 @@ export function withoutGasSupply(details: PlaceDetails): PlaceDetails {
     return details;
   }
   const { gas: _gas, ...rest } = details;
-  return { ...rest, type: ContractType.Electricity } as PlaceDetails;
+  return { ...rest, type: ContractType.Electricity };
 }
 
 /** A terminated contract asks for its reason until three calendar months after it ended, in Madrid. */
@@ -142,6 +142,7 @@ export class PlaceEffects {
             ),
           ),
         failure: (errorResponse) =>
+          // RxJS carries errors untyped.
           P.loadPlacesFromApiError({ errorResponse: errorResponse as ErrorResponse }),
       }),
     ),
@@ -156,6 +157,7 @@ export class PlaceEffects {
           placesResponse.default_place_id === null ||
           placesResponse.default_place_id === undefined
         ) {
+          // The localize router's typing allows an array answer, which a text path never gets.
           void this.nav.navigateRoot(this.localize.translateRoute(LOGIN_PATH) as string);
           return EMPTY;
         }
@@ -248,6 +250,7 @@ export class PlaceEffects {
             ),
           ),
         failure: (errorResponse, { placeId }) =>
+          // RxJS carries errors untyped.
           P.loadPlacesDetailsFromApiError({ errorResponse: errorResponse as ErrorResponse, placeId }),
       }),
     ),

@@ -69,6 +69,7 @@ export class PromotionsEffects {
           return this.api.placesPromosbyPromotionCode(placeId, promotionId);
         },
         success: (promotion, { timestamp, ttl }) => P.setPromotionSuccess({ promotion, timestamp, ttl }),
+        // RxJS carries errors untyped.
         failure: (errorResponse) => P.setPromotionError({ errorResponse: errorResponse as ErrorResponse }),
       }),
     ),

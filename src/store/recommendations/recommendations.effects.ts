@@ -79,6 +79,7 @@ export class RecommendationsEffects {
             ttl,
           }),
         failure: (errorResponse) =>
+          // RxJS carries errors untyped.
           R.loadCurrentPlaceRecommendationsFailed({ errorResponse: errorResponse as ErrorResponse }),
       }),
     ),

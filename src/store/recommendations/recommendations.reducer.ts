@@ -21,6 +21,7 @@ export interface RecommendationsState extends LoadableState {
 }
 
 export const recommendationsAdapter = createEntityAdapter<PlaceRecommendationsEntry>({
+  // ngrx/entity types an id selector as all text or all numbers; the server's ids may be either.
   selectId: (entry): number => entry.placeId as number,
 });
 

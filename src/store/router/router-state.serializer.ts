@@ -10,6 +10,7 @@ import type { RouterStateUrl } from './router-state-url';
 function lowerCaseKeys(params: Params): Params {
   const lowered: Params = {};
   for (const key of Object.keys(params)) {
+    // Angular types route parameters as any.
     lowered[key.toLowerCase()] = params[key] as unknown;
   }
   return lowered;
@@ -36,7 +37,9 @@ export class CustomRouterStateSerializer implements RouterStateSerializer<Router
       params = { ...params, ...route.params };
     }
     const queryParams = lowerCaseKeys(root.queryParams);
+    // Angular types route data as any.
     const pageTitle = route.data?.['pageTitle'] as string | undefined;
+    // ngx-translate types instant() as any translation value, not as text.
     const title = pageTitle ? (this.translate.instant(pageTitle) as string) : null;
     const urlLanguage = this.getUrlLanguage(url, firstChild);
     if (urlLanguage !== null) {

@@ -80,6 +80,7 @@ export class RouterEffects {
   readonly onNavigationWithPlaceParameter$ = createEffect(
     () =>
       this.navigation$.pipe(
+        // Angular types route parameters as any.
         map((state) => state.queryParams['customer_current_contractid'] as unknown),
         filter(present),
         tap((placeId) => void this.nav.navigateRoot(this.localize.translateRoute(['/', 'v', placeId]))),
@@ -92,7 +93,9 @@ export class RouterEffects {
       filter((state) => present(state.params['invoiceId']) && present(state.params['invoiceType'])),
       this.whenSignedIn((state) =>
         setShowInvoice({
+          // Angular types route parameters as any.
           invoiceId: state.params['invoiceId'] as string,
+          // Angular types route parameters as any.
           invoiceType: this.contractType(state.params['invoiceType'] as string),
           invoicePosition: null,
         }),
@@ -106,11 +109,13 @@ export class RouterEffects {
       this.whenSignedIn((state) => {
         const query = state.queryParams;
         const downloadOptions: DownloadOptions = {
+          // Angular types route parameters as any.
           contractId: state.params['contractId'] as string,
           fileName: null,
           ...(present(query['pricelistcode']) ? { priceListCode: query['pricelistcode'] } : {}),
           ...(present(query['date']) ? { contractDate: query['date'] } : {}),
         };
+        // Angular types route parameters as any.
         return this.contractType(state.params['contractType'] as string) === ContractType.Electricity
           ? downloadElectricityContractAction({ downloadOptions })
           : downloadGasContractAction({ downloadOptions });
@@ -122,7 +127,9 @@ export class RouterEffects {
     this.navigation$.pipe(
       withLatestFrom(this.store.select(selectCurrentPlaceId)),
       filter(([state, current]) => {
+        // Angular types route parameters as any.
         const param = state.params['placeId'] as unknown;
+        // Angular types route parameters as any.
         const query = state.queryParams['placeid'] as unknown;
         const named = present(param) || present(query);
         // Only the route parameter is compared with the current place.
@@ -130,7 +137,9 @@ export class RouterEffects {
       }),
       map(([state]) => state),
       this.whenSignedIn((state) => {
+        // Angular types route parameters as any.
         const param = state.params['placeId'] as unknown;
+        // Angular types route parameters as any.
         const value = present(param) ? param : (state.queryParams['placeid'] as string);
         return setCurrentPlaceId({ currentPlaceId: placeIdOf(String(value)) });
       }),
@@ -193,8 +202,10 @@ export class RouterEffects {
   );
 
   documentTitle(title: string | null | undefined): string {
+    // ngx-translate types instant() as any translation value, not as text.
     const prefix = this.translate.instant(TITLE_PREFIX_KEY) as string;
     const tenant = getTenantName(this.language.getCurrentLanguage());
+    // ngx-translate types instant() as any translation value, not as text.
     const rest = title ? ` — ${title}` : (this.translate.instant(DEFAULT_TITLE_KEY) as string);
     return `${prefix}${tenant}${rest}`;
   }
@@ -206,6 +217,7 @@ export class RouterEffects {
   private routerStates(type: string): Observable<RouterStateUrl> {
     return this.actions$.pipe(
       ofType(type),
+      // ofType with a runtime type name cannot narrow the action to the router-store payload.
       map((action) => (action as unknown as RouterPayloadAction).payload.routerState),
     );
   }

@@ -43,7 +43,7 @@ export const OTP_RETRY_FAILED_MESSAGE =
   'No se ha podido enviar el nuevo código, por favor inténtalo más tarde.';
 
 /** "123 (45)" for a user acted on by an agent. */
-export function errorReportUserId(user: Pick<UserDetails, 'id'> & { impersonator_id?: unknown }): string {
+export function errorReportUserId(user: Pick<UserDetails, 'id' | 'impersonator_id'>): string {
   const impersonator = user.impersonator_id;
   return impersonator === null || impersonator === undefined || impersonator === ''
     ? String(user.id)
@@ -113,6 +113,7 @@ export class UserEffects {
         lifetime: USER_TTL,
         request: () => this.api.user(),
         success: (user, { timestamp, ttl }) => U.setUser({ user, timestamp, ttl }),
+        // RxJS carries errors untyped.
         failure: (errorResponse) => U.loadUserFromApiError({ errorResponse: errorResponse as ErrorResponse }),
       }),
     ),
@@ -135,12 +136,11 @@ export class UserEffects {
     if (!user) {
       return;
     }
-    const record = user as UserDetails & { impersonator_id?: unknown };
-    if (record.id !== null && record.id !== undefined) {
-      this.logging.setUserId(errorReportUserId(record));
+    if (user.id !== null && user.id !== undefined) {
+      this.logging.setUserId(errorReportUserId(user));
     }
-    const impersonated = record.impersonator_id !== null && record.impersonator_id !== undefined;
-    if (record.has_password === false && !impersonated && !isLandingPage && this.createPasswordComponent) {
+    const impersonated = user.impersonator_id !== null && user.impersonator_id !== undefined;
+    if (user.has_password === false && !impersonated && !isLandingPage && this.createPasswordComponent) {
       void this.injector.get(ModalService).createModal({
         component: this.createPasswordComponent,
         componentProps: { mode: 'set' },
@@ -304,6 +304,7 @@ export class UserEffects {
         try {
           return from(this.sessionRenewal(setPasswordResponse));
         } catch (error) {
+          // RxJS carries errors untyped.
           return of(AccountActions.requestAuthTokenError({ errorResponse: error as ErrorResponse }));
         }
       }),
@@ -355,7 +356,7 @@ export class UserEffects {
         });
         return this.api.userLanguageChangeRequestPOST(language).pipe(
           take(1),
-          map((response) => U.setLanguageSuccess({ response: (response ?? {}) as Record<string, unknown> })),
+          map((response) => U.setLanguageSuccess({ response: response ?? {} })),
           this.failure(U.setLanguageError),
         );
       }),

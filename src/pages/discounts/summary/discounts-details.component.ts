@@ -103,7 +103,7 @@ export class DiscountsDetailsComponent extends BaseComponent implements OnInit {
   }
 
   asPlaceRow(place: PlaceDiscounts): PlaceRow {
-    return place.place as unknown as PlaceRow;
+    return place.place;
   }
 
   amounts(params: Record<string, unknown>): Record<string, unknown> {

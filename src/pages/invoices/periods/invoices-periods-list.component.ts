@@ -122,7 +122,7 @@ export class InvoicesPeriodsListComponent extends BaseComponent implements After
   }
 
   getPaymentState(record: Invoice | InvoicePeriod): string | undefined {
-    return this.invoicesService.getPaymentState(record as Invoice);
+    return this.invoicesService.getPaymentState(record);
   }
 
   isExpanded(period: InvoicePeriod): boolean {

@@ -115,7 +115,7 @@ export class InvoicesSummaryComponent extends BaseComponent implements OnInit {
       .subscribe(() => this.store.dispatch(loadCurrentPlaceInvoiceSummary()));
     this.periods$.pipe(this.untilDestroyed()).subscribe((periods) => {
       if (periods) {
-        this.cards = invoiceCards(periods as { invoices?: Invoice[] }[]);
+        this.cards = invoiceCards(periods);
         this.loaded = true;
         this.numberInvoices = this.cards.length;
         this.hasInvoices = this.numberInvoices > 0;
