@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import type { ChartDataItem } from '@charts/dashboard/chart.models';
 import { type ScaleBand, type ScaleLinear, scaleBand, scaleLinear } from 'd3-scale';
-import { XAxisComponent, YAxisComponent } from '../axes/axes.component';
+import { ChartAxesComponent } from '../axes/chart-axes.component';
 import { type PlotArea, layoutPlotArea } from '../axes/plot-area';
 import { bandPaddingFraction } from '../axes/ticks';
 import { BaseChartComponent } from '../common/base-chart.component';
@@ -56,13 +56,7 @@ export function heatColourDomain(
 /** The heat map: one column per group, one row per item name, squares coloured by value. */
 @Component({
   selector: 'plotwing-heat-map',
-  imports: [
-    ChartComponent,
-    XAxisComponent,
-    YAxisComponent,
-    HeatMapCellSeriesComponent,
-    HeatMapEnergyPeriodComponent,
-  ],
+  imports: [ChartComponent, ChartAxesComponent, HeatMapCellSeriesComponent, HeatMapEnergyPeriodComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <plotwing-chart
@@ -72,48 +66,17 @@ export function heatColourDomain(
       [legendOptions]="legendOptions"
       (legendLabelClick)="select.emit($event)"
     >
-      <svg:g class="heat-map chart" [attr.transform]="transform">
+      <svg:g plotwing-chart-axes [chart]="this" class="heat-map chart" [attr.transform]="transform">
         @if (xAxis) {
           <svg:g
             plotwing-heat-map-energy-period
+            plotwingBeforeXAxis
             [xScale]="$any(xScale)"
             [dims]="dims"
             [series]="energyPeriodLegendBars"
             [padding]="energyPeriodLegendPadding"
             [barPadding]="energyPeriodLegendBarPadding"
             [customCssClass]="energyPeriodLegendCustomCssClass"
-          />
-          <svg:g
-            plotwing-x-axis
-            [xScale]="$any(xScale)"
-            [dims]="dims"
-            [showLabel]="showXAxisLabel"
-            [labelText]="xAxisLabel"
-            [trimTicks]="trimXAxisTicks"
-            [rotateTicks]="rotateXAxisTicks"
-            [maxTickLength]="maxXAxisTickLength"
-            [tickFormatting]="xAxisTickFormatting"
-            [ticks]="xAxisTicks"
-            [padding]="xAxisPadding"
-            [hasSeparator]="hasSeparatorXTicks"
-            [separator]="separatorXTicks"
-            [innerPadding]="innerPaddingXTicks"
-          />
-        }
-        @if (yAxis) {
-          <svg:g
-            plotwing-y-axis
-            [yScale]="$any(yScale)"
-            [dims]="dims"
-            [showLabel]="showYAxisLabel"
-            [labelText]="yAxisLabel"
-            [trimTicks]="trimYAxisTicks"
-            [maxTickLength]="maxYAxisTickLength"
-            [tickFormatting]="yAxisTickFormatting"
-            [ticks]="yAxisTicks"
-            [yOrient]="yAxisOrient"
-            [padding]="yAxisPadding"
-            (dimensionsChanged)="updateYAxisWidth($event)"
           />
         }
         @for (square of rects; track $index) {

@@ -15,7 +15,7 @@ import {
 } from '@angular/core';
 import type { ScaleLinear } from 'd3-scale';
 import type { CurveFactory } from 'd3-shape';
-import { XAxisComponent, YAxisComponent } from '../axes/axes.component';
+import { ChartAxesComponent } from '../axes/chart-axes.component';
 import { type PlotArea, layoutPlotArea } from '../axes/plot-area';
 import type { ReferenceLine } from '../axes/y-axis-ticks.component';
 import { BaseChartComponent } from '../common/base-chart.component';
@@ -56,8 +56,7 @@ const CLIP_MARGIN = 5;
   selector: 'plotwing-line-chart',
   imports: [
     ChartComponent,
-    XAxisComponent,
-    YAxisComponent,
+    ChartAxesComponent,
     LineSeriesComponent,
     CircleSeriesComponent,
     TooltipAreaComponent,
@@ -87,45 +86,7 @@ const CLIP_MARGIN = 5;
           />
         </svg:clipPath>
       </svg:defs>
-      <svg:g [attr.transform]="transform" class="line-chart chart">
-        @if (xAxis) {
-          <svg:g
-            plotwing-x-axis
-            [xScale]="$any(xScale)"
-            [dims]="dims"
-            [showGridLines]="showXAxisGridLines"
-            [showLabel]="showXAxisLabel"
-            [labelText]="xAxisLabel"
-            [trimTicks]="trimXAxisTicks"
-            [rotateTicks]="rotateXAxisTicks"
-            [maxTickLength]="maxXAxisTickLength"
-            [tickFormatting]="xAxisTickFormatting"
-            [ticks]="xAxisTicks"
-            [padding]="xAxisPadding"
-            [hasSeparator]="hasSeparatorXTicks"
-            [separator]="separatorXTicks"
-          />
-        }
-        @if (yAxis) {
-          <svg:g
-            plotwing-y-axis
-            [yScale]="$any(yScale)"
-            [dims]="dims"
-            [showGridLines]="showYAxisGridLines"
-            [showLabel]="showYAxisLabel"
-            [labelText]="yAxisLabel"
-            [trimTicks]="trimYAxisTicks"
-            [maxTickLength]="maxYAxisTickLength"
-            [limitNumLines]="limitNumYAxisLines"
-            [tickFormatting]="yAxisTickFormatting"
-            [ticks]="yAxisTicks"
-            [referenceLines]="referenceLines"
-            [showRefLines]="showRefLines"
-            [showRefLabels]="showRefLabels"
-            [yOrient]="yAxisOrient"
-            (dimensionsChanged)="updateYAxisWidth($event)"
-          />
-        }
+      <svg:g plotwing-chart-axes [chart]="this" [attr.transform]="transform" class="line-chart chart">
         <svg:g [attr.clip-path]="clipPath">
           @if (!touchAreaDisabled) {
             <svg:g (mouseleave)="leaveGroup($event)">

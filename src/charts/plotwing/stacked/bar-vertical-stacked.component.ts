@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import type { ChartDataItem, ChartSeriesGroup } from '@charts/dashboard/chart.models';
 import { type ScaleBand, type ScaleLinear, scaleBand, scaleLinear } from 'd3-scale';
-import { XAxisComponent, YAxisComponent } from '../axes/axes.component';
+import { ChartAxesComponent } from '../axes/chart-axes.component';
 import { type PlotArea, layoutPlotArea } from '../axes/plot-area';
 import type { BarLabelSize } from '../bars/bar-label.component';
 import { SeriesVerticalComponent } from '../bars/series-vertical.component';
@@ -81,7 +81,7 @@ interface TouchHit {
 /** The stacked vertical bar chart, with hover, legend and touch piano activation. */
 @Component({
   selector: 'plotwing-bar-vertical-stacked',
-  imports: [ChartComponent, XAxisComponent, YAxisComponent, SeriesVerticalComponent],
+  imports: [ChartComponent, ChartAxesComponent, SeriesVerticalComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <plotwing-chart
@@ -94,50 +94,7 @@ interface TouchHit {
       (legendLabelDeactivate)="onDeactivate($any($event), undefined, true)"
       (legendLabelClick)="onClick($any($event))"
     >
-      <svg:g [attr.transform]="transform" class="bar-chart chart">
-        @if (xAxis) {
-          <svg:g
-            plotwing-x-axis
-            [xScale]="$any(xScale)"
-            [dims]="dims"
-            [showLabel]="showXAxisLabel"
-            [labelText]="xAxisLabel"
-            [trimTicks]="trimXAxisTicks"
-            [rotateTicks]="rotateXAxisTicks"
-            [maxTickLength]="maxXAxisTickLength"
-            [tickFormatting]="xAxisTickFormatting"
-            [ticks]="xAxisTicks"
-            [tickFontSize]="xAxisTickFontSize"
-            [xAxisOffset]="dataLabelMaxHeight.negative"
-            [padding]="xAxisPadding"
-            [hasSeparator]="hasSeparatorXTicks"
-            [separator]="separatorXTicks"
-            [forceUpperCase]="forceUpperCaseXTicks"
-            [showValuesOnTicks]="showValuesOnXTicks"
-            [unitValuesOnTicks]="unitValuesOnXTicks"
-            [formatValuesOnTicks]="formatValuesOnTicks"
-            [hideTicks]="hideXTicks"
-            [colorFillValues]="colorFillTicksValues"
-            [results]="data"
-          />
-        }
-        @if (yAxis) {
-          <svg:g
-            plotwing-y-axis
-            [yScale]="$any(yScale)"
-            [dims]="dims"
-            [showGridLines]="showGridLines"
-            [showLabel]="showYAxisLabel"
-            [labelText]="yAxisLabel"
-            [trimTicks]="trimYAxisTicks"
-            [maxTickLength]="maxYAxisTickLength"
-            [tickFormatting]="yAxisTickFormatting"
-            [ticks]="yAxisTicks"
-            [yOrient]="yAxisOrient"
-            [limitNumLines]="limitNumYAxisLines"
-            (dimensionsChanged)="updateYAxisWidth($event)"
-          />
-        }
+      <svg:g plotwing-chart-axes [chart]="this" [attr.transform]="transform" class="bar-chart chart">
         @for (group of data; track group.name; let index = $index) {
           <svg:g [attr.transform]="groupTransform(group)" (animate.leave)="leaveGroup($event)">
             <svg:g
@@ -377,6 +334,19 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
 
   trackBy(_: number, group: ChartSeriesGroup): string {
     return group.name;
+  }
+
+  // What the axes read under their own names.
+  get showYAxisGridLines(): boolean {
+    return this.showGridLines;
+  }
+
+  get xAxisOffset(): number {
+    return this.dataLabelMaxHeight.negative;
+  }
+
+  get xAxisResults(): ChartSeriesGroup[] {
+    return this.data;
   }
 
   updateYAxisWidth({ width }: { width: number }): void {

@@ -19,6 +19,9 @@ import {
   selectPeriodsComparisionData,
   selectPeriodsComparisionItem,
   selectPeriodsComparisionLoading,
+  type OptionsRecord,
+  type PeriodsComparisonData,
+  type PeriodsComparisonPlaceholder,
 } from '@store/energy-consumptions';
 import {
   BehaviorSubject,
@@ -47,8 +50,6 @@ import {
   pointFigures,
 } from './comparison-figures';
 
-type OptionsRecord = Record<string, unknown> | null;
-
 interface ComparisonRequest {
   currentFrom: string;
   currentTo: string;
@@ -58,8 +59,14 @@ interface ComparisonRequest {
 
 const PLACEHOLDER_XS = Array.from({ length: 31 }, (_, i) => String(i + 1));
 
-const hasValues = (value: PeriodComparison | null | undefined): value is PeriodComparison =>
-  Array.isArray(value?.current_data?.values) && Array.isArray(value?.previous_data?.values);
+type LoadedComparison = Exclude<PeriodsComparisonData, PeriodsComparisonPlaceholder>;
+
+const hasValues = (value: PeriodsComparisonData | null): value is LoadedComparison =>
+  !!value &&
+  'values' in value.current_data &&
+  Array.isArray(value.current_data.values) &&
+  'values' in value.previous_data &&
+  Array.isArray(value.previous_data.values);
 
 /** The current place's electricity in a period against an earlier period that the API proposes. */
 @Component({
@@ -76,7 +83,7 @@ export class PeriodsComparisonComponent extends ComparisonChartWidget implements
   private readonly comparison$ = new Subject<ComparisonRequest>();
   private lastLoad: ReturnType<typeof loadCurrentPlacePeriodsComparision> | null = null;
 
-  readonly optionsSubject$ = new BehaviorSubject<OptionsRecord>(null);
+  readonly optionsSubject$ = new BehaviorSubject<OptionsRecord | null>(null);
   readonly segmentedOptionsSubject$ = new BehaviorSubject<ComparisonSegment[] | null>(null);
   readonly comparisonOptions$: Observable<ConsumptionOption[]> = this.optionsSubject$.pipe(
     map((record) => record?.['periods_comparison_options'] as ConsumptionOption[] | null | undefined),
@@ -155,15 +162,12 @@ export class PeriodsComparisonComponent extends ComparisonChartWidget implements
                 request.previousTo,
               ),
             )
-            .pipe(
-              filter((value) => hasValues(value as PeriodComparison | null)),
-              take(1),
-            ),
+            .pipe(filter(hasValues), take(1)),
         ),
         this.untilDestroyed(),
       )
       .subscribe((value) => {
-        this.periodsComparisonValues = value as PeriodComparison;
+        this.periodsComparisonValues = value;
         this.formatXAxisTicks();
         this.canCompare = this.periodsComparisonValues.can_compare;
         this.fillChartData(this.periodsComparisonValues);
@@ -200,7 +204,7 @@ export class PeriodsComparisonComponent extends ComparisonChartWidget implements
         }),
         this.untilDestroyed(),
       )
-      .subscribe((record) => this.optionsSubject$.next((record as OptionsRecord) ?? null));
+      .subscribe((record) => this.optionsSubject$.next(record));
   }
 
   override onOptionsLoaded(options: ConsumptionOption[]): void {

@@ -12,7 +12,7 @@ export interface ConsumptionSelection {
 
 export interface FollowedItem {
   selection: ConsumptionSelection;
-  item: ConsumptionItem | null;
+  item: ConsumptionItem<ConsumptionResponse> | null;
 }
 
 /**
@@ -62,7 +62,7 @@ export class ConsumptionFollower {
   watch(until: MonoTypeOperatorFunction<FollowedItem>, chart: FollowingChart): void {
     this.items$.pipe(until).subscribe(({ item }) => {
       chart.dataLoading = item?.loading === true;
-      const outcome = outcomeOf<ConsumptionResponse>(item);
+      const outcome = outcomeOf(item);
       chart.loadError = outcome.state === 'failed' ? outcome.error : null;
       if (outcome.state === 'loaded') {
         chart.fill(outcome.response);
@@ -99,7 +99,7 @@ export type ItemOutcome<R> =
  * What a followed item means for its chart: an answer with periods to draw, a load that ended in
  * an error (shown with a retry; choosing the range again asks again too), or still nothing to draw.
  */
-export function outcomeOf<R>(item: ConsumptionItem | null | undefined): ItemOutcome<R> {
+export function outcomeOf<D extends object>(item: ConsumptionItem<D> | null | undefined): ItemOutcome<D> {
   if (!item) {
     return { state: 'waiting' };
   }
@@ -107,7 +107,7 @@ export function outcomeOf<R>(item: ConsumptionItem | null | undefined): ItemOutc
     return { state: 'failed', error: item.error };
   }
   return item.data && 'periods' in item.data && Array.isArray(item.data.periods)
-    ? { state: 'loaded', response: item.data as unknown as R }
+    ? { state: 'loaded', response: item.data }
     : { state: 'waiting' };
 }
 

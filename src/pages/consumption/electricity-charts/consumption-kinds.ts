@@ -1,8 +1,13 @@
 import type { Action } from '@ngrx/store';
 import type { ChartService } from '@charts/dashboard/chart.service';
 import type { ConsumptionChartData } from '@charts/dashboard/chart.models';
-import type { DailyConsumption, HourlyConsumption, MonthlyConsumption } from '@api/models/contracts';
 import { ContractType } from '@core/config/enums';
+import type {
+  ConsumptionSummary,
+  DailyConsumption,
+  HourlyConsumption,
+  MonthlyConsumption,
+} from '@api/models/contracts';
 import {
   type ConsumptionItem,
   loadCurrentPlaceDailyElectricityConsumption,
@@ -27,10 +32,10 @@ export type ConsumptionResponse = MonthlyConsumption | DailyConsumption | Hourly
 
 export interface ConsumptionKindTable {
   load: (range: ConsumptionRange) => Action;
-  item: (range: ConsumptionRange) => (state: object) => ConsumptionItem | null;
+  item: (range: ConsumptionRange) => (state: object) => ConsumptionItem<ConsumptionResponse> | null;
   build: (charts: ChartService, response: ConsumptionResponse) => ConsumptionChartData;
   /** The figure of the total legend, from the response's summary. */
-  aggregate: (summary: Record<string, unknown> | undefined) => number | null;
+  aggregate: (summary: ConsumptionSummary | undefined) => number | null;
   /** The title of the total while no bar is active. */
   aggregateLabel: string;
   /** Bar widths from 1032 px, from 648 px and below. */
@@ -44,25 +49,24 @@ export const CONSUMPTION_KINDS: Readonly<Record<ConsumptionKind, ConsumptionKind
   monthly: {
     load: ({ from, to }) => loadCurrentPlaceMonthlyElectricityConsumption(from, to),
     item: ({ from, to }) => selectMonthlyConsumptionItem(from, to, ContractType.Electricity),
-    build: (charts, response) =>
-      charts.fillMonthlyElectricityConsumptionChartData(response as MonthlyConsumption),
-    aggregate: (summary) => figure(summary?.['average_consumption']),
+    build: (charts, response) => charts.fillMonthlyElectricityConsumptionChartData(response),
+    aggregate: (summary) => figure(summary?.average_consumption),
     aggregateLabel: 'consumo medio',
     barWidths: [72, 52, 40],
   },
   daily: {
     load: ({ from, to }) => loadCurrentPlaceDailyElectricityConsumption(from, to),
     item: ({ from, to }) => selectDailyConsumptionItem(from, to),
-    build: (charts, response) => charts.fillDailyConsumptionChartData(response as DailyConsumption),
-    aggregate: (summary) => figure(summary?.['consumption']),
+    build: (charts, response) => charts.fillDailyConsumptionChartData(response),
+    aggregate: (summary) => figure(summary?.consumption),
     aggregateLabel: 'consumo total',
     barWidths: [24, 18, 18],
   },
   hourly: {
     load: ({ to }) => loadCurrentPlaceHourlyElectricityConsumption(to),
     item: ({ to }) => selectHourlyConsumptionItem(to),
-    build: (charts, response) => charts.fillHourlyConsumptionChartData(response as HourlyConsumption),
-    aggregate: (summary) => figure(summary?.['consumption']),
+    build: (charts, response) => charts.fillHourlyConsumptionChartData(response),
+    aggregate: (summary) => figure(summary?.consumption),
     aggregateLabel: 'consumo total',
     barWidths: [24, 18, 18],
   },

@@ -4,7 +4,7 @@ import type { DailyConsumption } from '@api/models/contracts';
 import { PERIOD_SEPARATOR } from '@charts/dashboard/base-period-chart-widget';
 import { ELECTRICITY_CHART_IMPORTS, ELECTRICITY_CHART_SCHEMAS } from './chart-imports';
 import type { ConsumptionKind } from './consumption-kinds';
-import { ElectricityConsumptionChart } from './electricity-consumption-chart';
+import { type AnswerFacts, ElectricityConsumptionChart } from './electricity-consumption-chart';
 
 /** One stacked bar per day of the chosen month. */
 @Component({
@@ -22,7 +22,6 @@ export class DailyElectricityConsumptionComponent extends ElectricityConsumption
   readonly helpKey = 'DailyElectricityConsumption';
   readonly minDate = null;
   readonly maxDate = null;
-  currentMonthFriendlyName = '';
 
   constructor() {
     super(inject(Injector));
@@ -33,7 +32,7 @@ export class DailyElectricityConsumptionComponent extends ElectricityConsumption
   }
 
   get rangeAggregateLabel(): string {
-    return `${this.translate.instant('Consumo')} ${this.currentMonthFriendlyName}`;
+    return `${this.translate.instant('Consumo')} ${this.rangeName()}`;
   }
 
   onSelectedDayChange(_day: string): void {}
@@ -42,12 +41,16 @@ export class DailyElectricityConsumptionComponent extends ElectricityConsumption
     return value.split(PERIOD_SEPARATOR);
   }
 
-  protected override afterFill(response: DailyConsumption): void {
+  protected override rangeFacts(
+    response: DailyConsumption,
+  ): Pick<AnswerFacts, 'rangeName' | 'isDaylightSaving'> {
     if (!response.from) {
-      return;
+      return {};
     }
     const from = this.dateTime.parseMadridDay(response.from);
-    this.currentMonthFriendlyName = this.dateTime.formatDate(from, 'MMMM YYYY');
-    this.tooltipOptions = { ...this.tooltipOptions, isDaylightSaving: this.dateTime.isDST(from) };
+    return {
+      rangeName: this.dateTime.formatDate(from, 'MMMM YYYY'),
+      isDaylightSaving: this.dateTime.isDST(from),
+    };
   }
 }

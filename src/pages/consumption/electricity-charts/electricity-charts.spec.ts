@@ -12,6 +12,8 @@ import { rootReducers } from '@store/app.store';
 import {
   loadFromApiFailed,
   loadMonthlyElectricityConsumptionFromApi,
+  loadHourlyElectricityConsumptionFromApi,
+  setHourlyElectricityConsumption,
   setMonthlyElectricityConsumption,
 } from '@store/energy-consumptions';
 import { setCurrentPlaceId, setPlaceDetails } from '@store/places';
@@ -105,19 +107,22 @@ describe('electricity consumption charts', () => {
   ])(
     'the hourly chart of %s draws %s bars, the calendar bounded by the first option',
     (_name, day, list, bars) => {
-      const { fixture } = create(HourlyElectricityConsumptionComponent);
+      const { fixture, store } = create(HourlyElectricityConsumptionComponent);
       const widget = fixture.componentInstance;
       widget.options$ = of([{ label: 'Días', from: '2024-10-01', to: day }]);
       fixture.detectChanges();
-      expect([widget.minDate, widget.maxDate, widget.selectedOption, widget.dataLoaded]).toEqual([
+      expect([widget.minDate, widget.maxDate, widget.selectedOption, widget.answered()]).toEqual([
         '2024-10-01',
         day,
         day,
         false,
       ]);
-      widget.fill(hours(day, list) as never);
-      expect(widget.data).toHaveLength(bars);
-      expect(widget.dataLoaded).toBe(true);
+      store.dispatch(loadHourlyElectricityConsumptionFromApi(CONTRACT, day));
+      store.dispatch(
+        setHourlyElectricityConsumption(CONTRACT, hours(day, list) as never, day, new Date(), later),
+      );
+      expect(widget.bars()).toHaveLength(bars);
+      expect(widget.answered()).toBe(true);
     },
   );
 
@@ -149,7 +154,7 @@ describe('electricity consumption charts', () => {
         later,
       ),
     );
-    expect(widget.data.map((group) => group.name)).toEqual(['ENE', 'FEB']);
+    expect(widget.bars().map((group) => group.name)).toEqual(['ENE', 'FEB']);
   });
 
   it('shows no data once its load fails, and asks again when the range is chosen again', () => {
@@ -159,9 +164,9 @@ describe('electricity consumption charts', () => {
     widget.loadData('2024-01-01', '2024-12-31');
     const request = loadMonthlyElectricityConsumptionFromApi(CONTRACT, '2024-01-01', '2024-12-31');
     store.dispatch(request);
-    expect(widget.loading).toBe(true);
+    expect(widget.loading()).toBe(true);
     store.dispatch(loadFromApiFailed({ request, error: { status: 500 } }));
-    expect([widget.loading, widget.dataLoaded && widget.noData]).toEqual([false, true]);
+    expect([widget.loading(), widget.answered() && widget.noData()]).toEqual([false, true]);
     const dispatch = vi.spyOn(store, 'dispatch');
     widget.onSelectedOptionChange('2024-01-01->2024-12-31');
     expect(dispatch).toHaveBeenCalledWith(
@@ -190,9 +195,9 @@ describe('electricity consumption charts', () => {
     const request = loadMonthlyElectricityConsumptionFromApi(CONTRACT, '2024-01-01', '2024-12-31');
     store.dispatch(request);
     store.dispatch(loadFromApiFailed({ request, error: { status: 503 } }));
-    expect(widget.loadError).toEqual({ status: 503 });
+    expect(widget.loadError()).toEqual({ status: 503 });
     options$.next([{ ...option }]);
-    expect([asked(), widget.loadError]).toEqual([1, { status: 503 }]);
+    expect([asked(), widget.loadError()]).toEqual([1, { status: 503 }]);
     widget.retryLoad();
     expect(asked()).toBe(2);
   });

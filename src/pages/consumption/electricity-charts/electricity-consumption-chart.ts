@@ -5,8 +5,11 @@ import {
   ElementRef,
   Input,
   OnInit,
+  computed,
   inject,
+  linkedSignal,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { BasePeriodChartWidget } from '@charts/dashboard/base-period-chart-widget';
 import { hourlyTickFormatting } from '@charts/dashboard/chart.service';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
@@ -18,7 +21,7 @@ import { TranslateService } from '@ngx-translate/core';
 import type { WidgetHelpOptions } from '@shared/dashboard/widget-help/widget-help.texts';
 import { selectCurrentPlaceElectricityContract } from '@store/contracts';
 import type { Observable } from 'rxjs';
-import { ConsumptionFollower } from './consumption-follower';
+import { ConsumptionFollower, type FollowedItem, type ItemOutcome, outcomeOf } from './consumption-follower';
 import { activeBarLabel } from './consumption-labels';
 import { contractHelpOptions } from './contract-help-options';
 import { contentWidth, observeWidth } from './observe-width';
@@ -42,6 +45,15 @@ const COMPACT_HEIGHT = 230;
 const WIDE_HEIGHT = 400;
 // The card's side spacing in the compact layout: 32 + 16.
 const COMPACT_GUTTER = 48;
+
+/** What an answer tells the chart's help and total legend. */
+export interface AnswerFacts {
+  /** The range in words, for the total's title, such as "enero 2025". */
+  rangeName?: string;
+  isDaylightSaving?: boolean;
+  hasInterpolatedValues: boolean;
+  numberOfPeriods: number;
+}
 
 /**
  * The monthly, daily and hourly electricity charts: one family that differs in its store table,
@@ -72,12 +84,76 @@ export abstract class ElectricityConsumptionChart
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly follower = new ConsumptionFollower(this.store);
 
-  noData = false;
-  dataLoading = true;
-  loadError: unknown = null;
+  /** The help's daylight-saving flag before any answer tells it. */
+  protected readonly initialDaylightSaving: boolean | undefined = false;
+
+  /** The current selection's item, each time the store changes it. */
+  private readonly followed = toSignal(this.follower.items$, { initialValue: null });
+  /** What the current selection's item means; while it waits, the same selection keeps what it drew. */
+  private readonly answer = linkedSignal<FollowedItem | null, ItemOutcome<ConsumptionResponse>>({
+    source: this.followed,
+    computation: (followed, previous) => {
+      const outcome = outcomeOf(followed?.item);
+      const same = !!previous && previous.source?.selection === followed?.selection;
+      return outcome.state === 'waiting' && same ? previous.value : outcome;
+    },
+  });
+  private readonly built = computed(() => {
+    const answer = this.answer();
+    return answer.state === 'loaded'
+      ? CONSUMPTION_KINDS[this.kind].build(this.chartService, answer.response)
+      : null;
+  });
+  readonly bars = computed(() => this.built()?.data ?? []);
+  readonly tariffPeriods = computed(() => this.built()?.periods ?? []);
+  /** An answer or a failure came for the current selection. */
+  readonly answered = computed(() => this.answer().state !== 'waiting');
+  readonly noData = computed(() => {
+    const answer = this.answer();
+    return answer.state === 'failed' || (answer.state === 'loaded' && !this.tariffPeriods().length);
+  });
+  readonly dataLoading = computed(() => {
+    const followed = this.followed();
+    return followed ? followed.item?.loading === true : true;
+  });
+  /** The failure of the current selection's load, shown with a retry; null otherwise. */
+  readonly loadError = computed(() => {
+    const answer = this.answer();
+    return answer.state === 'failed' ? answer.error : null;
+  });
+  readonly loading = computed(() => this.dataLoading() || !this.answered());
+  readonly aggregateConsumption = computed(() => {
+    const answer = this.answer();
+    return answer.state === 'loaded' && !this.noData()
+      ? CONSUMPTION_KINDS[this.kind].aggregate(answer.response.summary ?? {})
+      : null;
+  });
+  /** The facts of the last answer: they stay while the next range loads or fails. */
+  private readonly facts = linkedSignal<ItemOutcome<ConsumptionResponse>, AnswerFacts | null>({
+    source: this.answer,
+    computation: (answer, previous) =>
+      answer.state === 'loaded' ? this.factsOf(answer.response) : (previous?.value ?? null),
+  });
+  /** The tariff the contract tells, kept while its entry reloads. */
+  private readonly contractHelp = linkedSignal({
+    source: this.store.selectSignal(selectCurrentPlaceElectricityContract),
+    computation: (entry, previous?: { value: ReturnType<typeof contractHelpOptions> }) =>
+      contractHelpOptions(entry) ?? previous?.value ?? null,
+  });
+  readonly tooltipOptions = computed<WidgetHelpOptions>(() => {
+    const { rangeName: _name, ...facts } = this.facts() ?? {};
+    return {
+      isDaylightSaving: this.initialDaylightSaving,
+      hasInterpolatedValues: false,
+      ...this.contractHelp(),
+      ...facts,
+    };
+  });
+  /** The range of the last answer in words. */
+  readonly rangeName = computed(() => this.facts()?.rangeName ?? '');
+
   aggregateLabel = '';
   activeBarName = '';
-  tooltipOptions: WidgetHelpOptions = { isDaylightSaving: false, hasInterpolatedValues: false };
 
   barWidth = 0;
   noValueBarHeight = 16;
@@ -94,14 +170,6 @@ export abstract class ElectricityConsumptionChart
     return this.kind === 'hourly' ? hourlyTickFormatting : null;
   }
 
-  get loading(): boolean {
-    return this.dataLoading || !this.dataLoaded;
-  }
-
-  get aggregateConsumption(): number | null {
-    return this.noData ? null : CONSUMPTION_KINDS[this.kind].aggregate(this.summary);
-  }
-
   get barActive(): boolean {
     return !!this.activeSerieData$.value?.group;
   }
@@ -109,17 +177,6 @@ export abstract class ElectricityConsumptionChart
   override ngOnInit(): void {
     super.ngOnInit();
     this.animations = false;
-    this.store
-      .select(selectCurrentPlaceElectricityContract)
-      .pipe(this.untilDestroyed())
-      .subscribe((entry) => {
-        const options = contractHelpOptions(entry);
-        if (options) {
-          this.tooltipOptions = { ...this.tooltipOptions, ...options };
-          this.cd.markForCheck();
-        }
-      });
-    this.follower.watch(this.untilDestroyed(), this);
   }
 
   override onResize(event?: unknown): void {
@@ -136,12 +193,9 @@ export abstract class ElectricityConsumptionChart
   }
 
   loadData(from: string, to: string): void {
-    this.periods = [];
-    this.dataLoaded = false;
-    this.dataLoading = true;
-    this.noData = false;
+    // The compact daily ticks end on the range's last day.
+    this.fillChartViewPortProperties();
     this.follower.select({ kind: this.kind, range: { from, to } }, !this.optionsArriving);
-    this.cd.markForCheck();
   }
 
   retryLoad(): void {
@@ -152,29 +206,19 @@ export abstract class ElectricityConsumptionChart
     // The chart is created only once its rows are in; the template shows placeholders until then.
   }
 
-  changed(): void {
-    this.cd.markForCheck();
-  }
-
-  fill(response: ConsumptionResponse): void {
-    const result = CONSUMPTION_KINDS[this.kind].build(this.chartService, response);
-    this.data = [...result.data];
-    this.periods = result.periods ?? [];
-    this.noData = !this.periods.length;
-    this.summary = (response.summary ?? {}) as Record<string, unknown>;
+  private factsOf(response: ConsumptionResponse): AnswerFacts {
     const known = !!response.periods?.length && !!response.summary;
-    this.tooltipOptions = {
-      ...this.tooltipOptions,
+    return {
       hasInterpolatedValues: known && hasInterpolatedValues(response),
-      numberOfPeriods: known ? this.periods.length : 0,
+      numberOfPeriods: known ? this.tariffPeriods().length : 0,
+      ...this.rangeFacts(response),
     };
-    this.afterFill(response);
-    this.dataLoaded = true;
-    this.fillChartViewPortProperties();
   }
 
-  /** Range names the daily and hourly charts take from their answers. */
-  protected afterFill(_response: ConsumptionResponse): void {}
+  /** The range name and clock change the daily and hourly charts take from their answers. */
+  protected rangeFacts(_response: ConsumptionResponse): Pick<AnswerFacts, 'rangeName' | 'isDaylightSaving'> {
+    return {};
+  }
 
   /** The total legend's title while no bar is active. */
   abstract get rangeAggregateLabel(): string;

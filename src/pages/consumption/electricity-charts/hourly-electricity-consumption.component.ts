@@ -8,7 +8,7 @@ import { ANALYTICS_EVENT_TEXTS } from '@core/services/analytics/analytics-catalo
 import { DAY_FORMAT } from '../calendar/dashboard-calendar.component';
 import { ELECTRICITY_CHART_IMPORTS, ELECTRICITY_CHART_SCHEMAS } from './chart-imports';
 import type { ConsumptionKind } from './consumption-kinds';
-import { ElectricityConsumptionChart } from './electricity-consumption-chart';
+import { type AnswerFacts, ElectricityConsumptionChart } from './electricity-consumption-chart';
 
 /** One stacked bar per hour of the chosen day (23 or 25 on a clock-change day). */
 @Component({
@@ -28,7 +28,6 @@ export class HourlyElectricityConsumptionComponent extends ElectricityConsumptio
   readonly helpKey = 'HourlyElectricityConsumption';
   minDate: string | null = null;
   maxDate: string | null = null;
-  currentDayFriendlyName = '';
 
   constructor() {
     super(inject(Injector));
@@ -39,7 +38,7 @@ export class HourlyElectricityConsumptionComponent extends ElectricityConsumptio
   }
 
   get rangeAggregateLabel(): string {
-    return `${this.translate.instant('Consumo')} ${this.currentDayFriendlyName}`;
+    return `${this.translate.instant('Consumo')} ${this.rangeName()}`;
   }
 
   /** Only the first option counts: its range bounds the calendar, and the chart opens on its last day. */
@@ -67,13 +66,17 @@ export class HourlyElectricityConsumptionComponent extends ElectricityConsumptio
     });
   }
 
-  protected override afterFill(response: HourlyConsumption): void {
+  protected override rangeFacts(
+    response: HourlyConsumption,
+  ): Pick<AnswerFacts, 'rangeName' | 'isDaylightSaving'> {
     if (!response.day) {
-      return;
+      return {};
     }
     const day = this.dateTime.parseMadridDay(response.day);
-    this.tooltipOptions = { ...this.tooltipOptions, isDaylightSaving: this.dateTime.isDST(day) };
-    this.currentDayFriendlyName = this.dateTime.formatDate(day, this.translate.instant('D [de] MMMM YYYY'));
+    return {
+      rangeName: this.dateTime.formatDate(day, this.translate.instant('D [de] MMMM YYYY')),
+      isDaylightSaving: this.dateTime.isDST(day),
+    };
   }
 
   private dayButtonText(day: string): string {

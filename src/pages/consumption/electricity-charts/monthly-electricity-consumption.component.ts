@@ -20,10 +20,10 @@ export class MonthlyElectricityConsumptionComponent extends ElectricityConsumpti
   readonly helpKey = 'MonthlyElectricityConsumption';
   readonly minDate = null;
   readonly maxDate = null;
+  protected override readonly initialDaylightSaving = undefined;
 
   constructor() {
     super(inject(Injector));
-    this.tooltipOptions = { ...this.tooltipOptions, isDaylightSaving: undefined };
   }
 
   get shown(): boolean {

@@ -22,6 +22,8 @@ import {
   loadElectricityConsumptionOptions,
   selectConsumptionOptionsByContract,
   selectElectricityConsumptionOptionsLoading,
+  type AllowedOptions,
+  type OptionsRecord,
 } from '@store/energy-consumptions';
 import { selectCurrentPlace } from '@store/places';
 import {
@@ -42,8 +44,6 @@ import { SwipeLockDirective } from '../swipe-lock/swipe-lock.directive';
 import { loadFailure } from '../electricity-charts/consumption-follower';
 import { CombinedElectricityConsumptionComponent } from './combined-electricity-consumption.component';
 import { topBandShown } from '../top-band/top-band';
-
-type OptionsRecord = Record<string, unknown> | null;
 
 export const HISTORY_CAROUSEL_ID = 'slides-electricity-historical-consumption';
 
@@ -74,7 +74,7 @@ export class ElectricityHistorialConsumptionComponent extends BaseComponent impl
   private readonly cd = inject(ChangeDetectorRef);
 
   readonly carouselId = HISTORY_CAROUSEL_ID;
-  readonly options$ = new BehaviorSubject<OptionsRecord>(null);
+  readonly options$ = new BehaviorSubject<OptionsRecord | null>(null);
   readonly currentPlace$ = this.store.select(selectCurrentPlace);
   readonly optionsLoading$ = this.store
     .select(selectElectricityConsumptionOptionsLoading)
@@ -144,7 +144,7 @@ export class ElectricityHistorialConsumptionComponent extends BaseComponent impl
         this.untilDestroyed(),
       )
       .subscribe((record) => {
-        const options = (record as OptionsRecord) ?? null;
+        const options = record;
         const failed = loadFailure(options);
         if (failed !== this.optionsError) {
           this.optionsError = failed;
@@ -166,9 +166,9 @@ export class ElectricityHistorialConsumptionComponent extends BaseComponent impl
     });
   }
 
-  private optionList(name: string): Observable<ChartPeriodOption[]> {
+  private optionList(name: keyof AllowedOptions): Observable<ChartPeriodOption[]> {
     return this.options$.pipe(
-      map((record) => record?.[name] as ChartPeriodOption[] | null | undefined),
+      map((record): ChartPeriodOption[] | null | undefined => record?.[name]),
       filter((list): list is ChartPeriodOption[] => Array.isArray(list)),
     );
   }

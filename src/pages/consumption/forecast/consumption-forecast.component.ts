@@ -5,9 +5,12 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   Injector,
   Input,
-  OnInit,
   ViewChild,
+  computed,
+  effect,
   inject,
+  linkedSignal,
+  untracked,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import type { CurrentConsumptionMonth } from '@api/models/contracts';
@@ -25,7 +28,7 @@ import {
   selectCurrentElectricityConsumptionMonths,
 } from '@store/energy-consumptions';
 import { selectCurrentPlace } from '@store/places';
-import { filter, map, take } from 'rxjs';
+import { take } from 'rxjs';
 import { loadFailure } from '../electricity-charts/consumption-follower';
 import { ConsumptionForecastItemComponent } from './consumption-forecast-item.component';
 
@@ -48,57 +51,38 @@ export const FORECAST_ITEM_PREFIX = 'consumption-forecast-item-';
   templateUrl: './consumption-forecast.component.html',
   styleUrl: './consumption-forecast.component.scss',
 })
-export class ConsumptionForecastComponent extends BaseComponent implements OnInit {
+export class ConsumptionForecastComponent extends BaseComponent {
   @Input() animations = false;
   @ViewChild(VxCarouselComponent) carousel?: VxCarouselComponent;
 
   private readonly store = inject(Store);
   private readonly cd = inject(ChangeDetectorRef);
 
-  loading = false;
-  loadError: unknown = null;
-  consumptionMonthModel?: CurrentConsumptionMonth[];
+  /** The record's loading flag; a record that is gone leaves the last one. */
+  readonly loading = linkedSignal({
+    source: this.store.selectSignal(selectCurrentElectricityConsumptionLoading),
+    computation: (loading, previous?: { value: boolean }) =>
+      loading === null ? (previous?.value ?? false) : loading === true,
+  });
+  private readonly current = this.store.selectSignal(selectCurrentElectricityConsumption);
+  readonly loadError = computed(() => loadFailure(this.current()));
+  /** The months of the record; a record that is gone leaves the last list. */
+  readonly consumptionMonthModel = linkedSignal({
+    source: this.store.selectSignal(selectCurrentElectricityConsumptionMonths),
+    computation: (months, previous?: { value: CurrentConsumptionMonth[] | undefined }) =>
+      months ?? previous?.value,
+  });
+  readonly showLoadingItem = computed(() => this.loading() || this.consumptionMonthModel()?.length === 0);
   readonly itemPrefix = FORECAST_ITEM_PREFIX;
 
   constructor() {
     super(inject(Injector));
-  }
-
-  get showLoadingItem(): boolean {
-    return this.loading || this.consumptionMonthModel?.length === 0;
-  }
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.store
-      .select(selectCurrentElectricityConsumptionLoading)
-      .pipe(
-        filter((loading) => loading !== null),
-        this.untilDestroyed(),
-      )
-      .subscribe((loading) => {
-        this.loading = loading === true;
-        this.cd.markForCheck();
-      });
-    this.store
-      .select(selectCurrentElectricityConsumption)
-      .pipe(map(loadFailure), this.untilDestroyed())
-      .subscribe((error) => {
-        this.loadError = error;
-        this.cd.markForCheck();
-      });
-    this.store
-      .select(selectCurrentElectricityConsumptionMonths)
-      .pipe(
-        filter((months) => months !== null),
-        this.untilDestroyed(),
-      )
-      .subscribe((months) => {
-        this.consumptionMonthModel = months;
-        this.cd.markForCheck();
+    effect(() => {
+      if (this.consumptionMonthModel()) {
         // A new list opens on its last month, once; the customer then browses freely.
-        setTimeout(() => this.slideToLast(this.carousel));
-      });
+        setTimeout(() => untracked(() => this.slideToLast(this.carousel)));
+      }
+    });
   }
 
   override onResize(event?: unknown): void {
@@ -120,7 +104,7 @@ export class ConsumptionForecastComponent extends BaseComponent implements OnIni
 
   /** Shows the last month of the list. */
   slideToLast(carousel: VxCarouselComponent | undefined): void {
-    const count = this.consumptionMonthModel?.length ?? 0;
+    const count = this.consumptionMonthModel()?.length ?? 0;
     if (carousel && count) {
       void carousel.slideTo(`${FORECAST_ITEM_PREFIX}${count - 1}`);
     }

@@ -32,6 +32,7 @@ import { DashboardSelectComponent } from '@shared/dashboard/select/dashboard-sel
 import { WidgetHelpWrapperComponent } from '@shared/dashboard/widget-help/widget-help-wrapper.component';
 import type { WidgetHelpOptions } from '@shared/dashboard/widget-help/widget-help.texts';
 import {
+  type HeatmapData,
   loadCurrentPlaceElectricityConsumptionHeatmap,
   selectConsumptionHeatmapData,
   selectConsumptionHeatmapLoading,
@@ -61,12 +62,6 @@ export interface HeatmapFilterOption {
   from: string;
   to: string;
   hourLegendType?: string | null;
-}
-
-interface ElectricityDetails {
-  id?: number;
-  consumption_periods?: number;
-  access_tariff?: { cnmc_code?: string } | null;
 }
 
 /** "Horas punta": the average consumption of every hour of the week, darker where more is used. */
@@ -171,7 +166,7 @@ export class ElectricityHeatmapComponent extends BaseComponent implements OnInit
       .select(selectCurrentPlaceDetails)
       .pipe(this.untilDestroyed())
       .subscribe((details) => {
-        const electricity = details?.electricity as ElectricityDetails | null | undefined;
+        const electricity = details?.electricity;
         if (!electricity?.id) {
           return;
         }
@@ -179,7 +174,7 @@ export class ElectricityHeatmapComponent extends BaseComponent implements OnInit
         this.tooltipOptions = {
           ...this.tooltipOptions,
           tariffCode: electricity.access_tariff?.cnmc_code ?? undefined,
-          numberOfPeriods: electricity.consumption_periods,
+          numberOfPeriods: electricity.consumption_periods ?? undefined,
         };
         this.fillChartViewPortProperties();
         if (!this.placeholderFilled) {
@@ -281,12 +276,12 @@ export class ElectricityHeatmapComponent extends BaseComponent implements OnInit
     this.periodWatch = this.store
       .select(selectConsumptionHeatmapData(from, to))
       .pipe(
-        filter((data) => !!data?.['has_data'] || data?.['has_data'] === false),
+        filter((data): data is HeatmapData & ConsumptionHeatmap => typeof data?.has_data === 'boolean'),
         take(1),
         this.untilDestroyed(),
       )
       .subscribe((data) => {
-        this.response = data as ConsumptionHeatmap;
+        this.response = data;
         this.fillChartData();
       });
     this.loading$ = this.store.select(selectConsumptionHeatmapLoading(from, to));

@@ -8,14 +8,15 @@ import {
   Input,
   OnDestroy,
   OnInit,
+  computed,
   inject,
+  signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ReplaySubject } from 'rxjs';
+import { ReplaySubject, filter, map } from 'rxjs';
 import { BaseChartWidget } from '@charts/dashboard/base-chart-widget';
-import type { InvoiceChartSeries } from '@api/models/places';
 import { ChartService, getInvoiceColor, getSeriesTotal } from '@charts/dashboard/chart.service';
 import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts.module';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
@@ -47,13 +48,31 @@ export class InvoicesChartComponent extends BaseChartWidget implements OnInit, A
     this.kind$.next(kind);
   }
 
-  readonly loading = toSignal(this.store.select(selectInvoicesLoading), { initialValue: false });
+  readonly loading = this.store.selectSignal(selectInvoicesLoading);
+  /** The bars of the latest stored chart and kind, built once their combination's delay ran out. */
+  private readonly built = toSignal(
+    delayedChartCombinations(this.store.select(selectCurrentPlaceInvoicesChart), this.kind$).pipe(
+      map(([chart, kind]) =>
+        kind && KIND_STREAMS[kind] ? this.chartService.fillInvoicesChartData(chart.series, kind) : null,
+      ),
+      filter(Boolean),
+    ),
+    { initialValue: null },
+  );
+  readonly bars = computed(() => this.built()?.data ?? []);
+  readonly chartBuilt = computed(() => this.built() !== null);
+  readonly averageValue = computed(() => this.built()?.averageValue ?? null);
+  private readonly active = signal<ChartActivateEvent | null>(null);
+  readonly barActive = computed(() => this.active() !== null);
+  readonly activeSerieTotal = computed(() => {
+    const entries = this.active()?.group?.series;
+    return entries?.length ? getSeriesTotal(entries) : null;
+  });
+  /** The touched month's name: it stays while a touch reports no bar. */
+  readonly aggregateLabel = signal<string | undefined>(undefined);
   readonly getInvoiceColor = getInvoiceColor;
   readonly yAxisTickFormatting = invoicesYAxisTick;
 
-  averageValue: number | null = null;
-  activeSerieTotal: number | null = null;
-  aggregateLabel?: string | null;
   barWidth = 0;
   showYAxis = false;
   noValueBarHeight = 8;
@@ -68,10 +87,6 @@ export class InvoicesChartComponent extends BaseChartWidget implements OnInit, A
     return !this.isNativeApp && !this.isMobile;
   }
 
-  get barActive(): boolean {
-    return this.activeSerieData$.value !== null;
-  }
-
   get legendClasses(): string {
     return `aligned-with-title secondary-hidden${this.isTablet ? ' align-items-end' : ''}`;
   }
@@ -79,13 +94,6 @@ export class InvoicesChartComponent extends BaseChartWidget implements OnInit, A
   override ngOnInit(): void {
     super.ngOnInit();
     this.fillChartViewPortProperties();
-    delayedChartCombinations(this.store.select(selectCurrentPlaceInvoicesChart), this.kind$)
-      .pipe(this.untilDestroyed())
-      .subscribe(([chart, kind]) => {
-        if (kind && KIND_STREAMS[kind]) {
-          this.fillChartData(chart.series, kind);
-        }
-      });
   }
 
   ngAfterViewInit(): void {
@@ -125,23 +133,11 @@ export class InvoicesChartComponent extends BaseChartWidget implements OnInit, A
   // No placeholder bars while loading.
   fillChartLoadingData(): void {}
 
-  fillChartData(series: InvoiceChartSeries[] | undefined, kind: InvoicesKind): void {
-    this.data = [];
-    this.dataLoaded = false;
-    const built = this.chartService.fillInvoicesChartData(series, kind);
-    this.data = [...built.data];
-    this.averageValue = built.averageValue;
-    this.dataLoaded = true;
-    this.cd.markForCheck();
-  }
-
   onActiveSerieDataChange(event: ChartActivateEvent | null): void {
-    this.activeSerieTotal = null;
+    this.active.set(event);
     const entries = event?.group?.series;
     if (event && entries?.length) {
-      this.activeSerieTotal = getSeriesTotal(entries);
-      this.aggregateLabel = (entries[0].extra as { friendly_date?: string } | undefined)?.friendly_date;
+      this.aggregateLabel.set(entries[0].extra?.friendly_date);
     }
-    this.cd.markForCheck();
   }
 }
