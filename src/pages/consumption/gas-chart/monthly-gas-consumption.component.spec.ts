@@ -8,6 +8,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { rootReducers } from '@store/app.store';
 import {
+  loadCurrentPlaceMonthlyGasConsumption,
+  loadGasConsumptionOptions,
   loadMonthlyGasConsumptionFromApi,
   setGasConsumptionOptions,
   setMonthlyGasConsumption,
@@ -79,6 +81,7 @@ function create(width = 1280) {
       later,
     ),
   );
+  fixture.detectChanges();
   return { fixture, widget: fixture.componentInstance, store };
 }
 
@@ -98,22 +101,26 @@ const activation = (display: string): ChartActivateEvent => {
 
 describe('monthly gas consumption chart', () => {
   // Dates stay real: the store freezes the ones its actions carry.
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  beforeEach(() =>
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }),
+  );
   afterEach(() => vi.useRealTimers());
 
   it('selects the first monthly option of the gas contract and draws its months', () => {
-    const { widget, store } = create();
-    expect(widget.selectedOption).toBe('2024-06-01->2025-05-31');
-    expect(widget.filterOptions.map((o) => o.text)).toEqual([YEAR.label, EARLIER.label]);
+    const { widget, store, fixture } = create();
+    expect(widget.selectedPeriod()).toBe('2024-06-01->2025-05-31');
+    expect(widget.periodOptions().map((o) => o.text)).toEqual([YEAR.label, EARLIER.label]);
     answerPeriod(store, YEAR, answer(45));
     // The chart is created a turn later, once its rows are complete.
-    expect(widget.dataLoaded).toBe(false);
+    expect(widget.loaded()).toBe(false);
     vi.runAllTimers();
-    expect([widget.dataLoaded, widget.data.map((g) => g.name), widget.averageConsumption]).toEqual([
-      true,
-      ['ENE', 'FEB'],
-      45,
-    ]);
+    fixture.detectChanges();
+    expect([widget.rows().map((g) => g.name), widget.averageConsumption()]).toEqual([['ENE', 'FEB'], 45]);
+    const host = fixture.nativeElement as HTMLElement;
+    expect([
+      !!host.querySelector('plotwing-bar-vertical-stacked'),
+      !!host.querySelector('.chart-loading'),
+    ]).toEqual([true, false]);
   });
 
   it.each([
@@ -124,7 +131,7 @@ describe('monthly gas consumption chart', () => {
     const { widget, store } = create();
     answerPeriod(store, YEAR, response);
     vi.runAllTimers();
-    expect([widget.noData, widget.data.length]).toEqual([noData, groups]);
+    expect([widget.noData(), widget.rows().length]).toEqual([noData, groups]);
   });
 
   it('ignores a late answer of a period no longer selected', () => {
@@ -132,10 +139,52 @@ describe('monthly gas consumption chart', () => {
     widget.onSelectedOptionChange(`${EARLIER.from}->${EARLIER.to}`);
     answerPeriod(store, YEAR, answer(45, [month('OLD', 1)]));
     vi.runAllTimers();
-    expect(widget.dataLoaded).toBe(false);
+    expect(widget.loaded()).toBe(false);
     answerPeriod(store, EARLIER, answer(30, [month('JUN', 30)]));
     vi.runAllTimers();
-    expect(widget.data.map((g) => g.name)).toEqual(['JUN']);
+    expect(widget.rows().map((g) => g.name)).toEqual(['JUN']);
+  });
+
+  it('a refreshed options list selects its first period again and asks for it', () => {
+    const { widget, store, fixture } = create();
+    widget.onSelectedOptionChange(`${EARLIER.from}->${EARLIER.to}`);
+    const dispatch = vi.spyOn(store, 'dispatch');
+    store.dispatch(
+      setGasConsumptionOptions(
+        GAS,
+        { monthly_options: [YEAR, EARLIER] } as never,
+        true,
+        false,
+        false,
+        new Date(),
+        later,
+      ),
+    );
+    fixture.detectChanges();
+    expect(widget.selectedPeriod()).toBe(`${YEAR.from}->${YEAR.to}`);
+    expect(dispatch).toHaveBeenCalledWith(loadCurrentPlaceMonthlyGasConsumption(YEAR.from, YEAR.to));
+  });
+
+  it('asks for the options of the first gas contract only, whatever place comes later', () => {
+    const { store, fixture } = create();
+    const dispatch = vi.spyOn(store, 'dispatch');
+    store.dispatch(
+      setPlaces({
+        placesResponse: {
+          places: [{ id: 1102, gas_contract_id: 30002, electricity_contract_id: null, is_disabled: false }],
+          default_place_id: 1102,
+          has_active_contracts: true,
+          invitation_allowed: false,
+        } as never,
+        timestamp: new Date(),
+        ttl: later,
+      }),
+    );
+    store.dispatch(setCurrentPlaceId({ currentPlaceId: 1102 }));
+    fixture.detectChanges();
+    expect(dispatch).not.toHaveBeenCalledWith(
+      expect.objectContaining({ type: loadGasConsumptionOptions(GAS).type }),
+    );
   });
 
   it.each([
@@ -144,13 +193,9 @@ describe('monthly gas consumption chart', () => {
   ])('titles an active %s month "%s" and goes back to the average', (display, label) => {
     const { widget } = create();
     widget.onActivateSerie(activation(display));
-    expect([widget.aggregateLabel, widget.activeSerieTotalConsumption, widget.barActive]).toEqual([
-      label,
-      321,
-      true,
-    ]);
+    expect([widget.aggregateLabel(), widget.activeTotal(), widget.barActive()]).toEqual([label, 321, true]);
     widget.onDeactivateSerie();
-    expect([widget.aggregateLabel, widget.barActive]).toEqual([null, false]);
+    expect([widget.aggregateLabel(), widget.barActive()]).toEqual([null, false]);
   });
 
   it.each([
@@ -159,6 +204,7 @@ describe('monthly gas consumption chart', () => {
     [1032, [null, 400], true, false],
   ])('at %s px the chart is %j, y axis %s, touch activation %s', (width, view, yAxis, touch) => {
     const { widget } = create(width);
-    expect([widget.view, widget.showYAxis, widget.allowActivationOnTouchMove]).toEqual([view, yAxis, touch]);
+    const { view: shown, showYAxis, touch: touched } = widget.settings();
+    expect([shown, showYAxis, touched]).toEqual([view, yAxis, touch]);
   });
 });
