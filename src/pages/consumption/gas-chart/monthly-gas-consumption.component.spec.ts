@@ -48,19 +48,7 @@ function create(width = 1280) {
   TestBed.inject(TranslateService).setTranslation('es', es);
   TestBed.inject(TranslateService).use('es');
   const store = TestBed.inject(Store);
-  store.dispatch(
-    setPlaces({
-      placesResponse: {
-        places: [{ id: 1101, gas_contract_id: GAS, electricity_contract_id: null, is_disabled: false }],
-        default_place_id: 1101,
-        has_active_contracts: true,
-        invitation_allowed: false,
-      } as never,
-      timestamp: new Date(),
-      ttl: later,
-    }),
-  );
-  store.dispatch(setCurrentPlaceId({ currentPlaceId: 1101 }));
+  showPlace(store, 1101, GAS);
   store.dispatch(
     setPlaceDetails({
       details: { id: 1101, type: 'gas', electricity: null, gas: { id: GAS } } as never,
@@ -70,6 +58,12 @@ function create(width = 1280) {
   );
   const fixture = TestBed.createComponent(MonthlyGasConsumptionComponent);
   fixture.detectChanges();
+  giveOptions(store);
+  fixture.detectChanges();
+  return { fixture, widget: fixture.componentInstance, store };
+}
+
+function giveOptions(store: Store): void {
   store.dispatch(
     setGasConsumptionOptions(
       GAS,
@@ -81,8 +75,23 @@ function create(width = 1280) {
       later,
     ),
   );
-  fixture.detectChanges();
-  return { fixture, widget: fixture.componentInstance, store };
+}
+
+/** Lists one place with a gas contract and makes it the current one. */
+function showPlace(store: Store, id: number, gasContractId: number): void {
+  store.dispatch(
+    setPlaces({
+      placesResponse: {
+        places: [{ id, gas_contract_id: gasContractId, electricity_contract_id: null, is_disabled: false }],
+        default_place_id: id,
+        has_active_contracts: true,
+        invitation_allowed: false,
+      } as never,
+      timestamp: new Date(),
+      ttl: later,
+    }),
+  );
+  store.dispatch(setCurrentPlaceId({ currentPlaceId: id }));
 }
 
 function answerPeriod(store: Store, period: typeof YEAR, response: object): void {
@@ -149,17 +158,7 @@ describe('monthly gas consumption chart', () => {
     const { widget, store, fixture } = create();
     widget.onSelectedOptionChange(`${EARLIER.from}->${EARLIER.to}`);
     const dispatch = vi.spyOn(store, 'dispatch');
-    store.dispatch(
-      setGasConsumptionOptions(
-        GAS,
-        { monthly_options: [YEAR, EARLIER] } as never,
-        true,
-        false,
-        false,
-        new Date(),
-        later,
-      ),
-    );
+    giveOptions(store);
     fixture.detectChanges();
     expect(widget.selectedPeriod()).toBe(`${YEAR.from}->${YEAR.to}`);
     expect(dispatch).toHaveBeenCalledWith(loadCurrentPlaceMonthlyGasConsumption(YEAR.from, YEAR.to));
@@ -168,19 +167,7 @@ describe('monthly gas consumption chart', () => {
   it('asks for the options of the first gas contract only, whatever place comes later', () => {
     const { store, fixture } = create();
     const dispatch = vi.spyOn(store, 'dispatch');
-    store.dispatch(
-      setPlaces({
-        placesResponse: {
-          places: [{ id: 1102, gas_contract_id: 30002, electricity_contract_id: null, is_disabled: false }],
-          default_place_id: 1102,
-          has_active_contracts: true,
-          invitation_allowed: false,
-        } as never,
-        timestamp: new Date(),
-        ttl: later,
-      }),
-    );
-    store.dispatch(setCurrentPlaceId({ currentPlaceId: 1102 }));
+    showPlace(store, 1102, 30002);
     fixture.detectChanges();
     expect(dispatch).not.toHaveBeenCalledWith(
       expect.objectContaining({ type: loadGasConsumptionOptions(GAS).type }),

@@ -294,6 +294,7 @@ export class SelfReadingFormComponent extends BaseComponent implements OnInit, A
   close(): void {
     if (this.isNativeApp) {
       const route = `/${RouteSegment.TABS}/${RouteSegment.TABS_CONSUMPTION}`;
+      // ngx-translate-router types the answer as string | any[]; a path given as text comes back as text.
       void this.nav.navigateBack(this.localize.translateRoute(route) as string);
       return;
     }

@@ -122,6 +122,7 @@ export class SelfReadingWidgetComponent extends BaseComponent {
   openSelfReadingModal(): void {
     if (this.isNativeApp) {
       const route = `/${RouteSegment.TABS}/${RouteSegment.TABS_CONSUMPTION}/${RouteSegment.CONTRACT_METER_SELF_READING}/${this.contractLocaleType()}`;
+      // ngx-translate-router types the answer as string | any[]; a path given as text comes back as text.
       void this.nav.navigateForward(this.localize.translateRoute(route) as string);
       return;
     }
