@@ -90,6 +90,7 @@ export class MonthlyGasConsumptionComponent extends BasePeriodChartWidget implem
   );
 
   private readonly gasContractId = firstGasContractId(this.store);
+  // The id stays once known, so this makes the options' selector signal once.
   private readonly optionsRecord = computed(() => {
     const id = this.gasContractId();
     return id === null
