@@ -168,6 +168,26 @@ describe('places selectors', () => {
     expect(S.selectOtherPlaces(state(cleared))).toEqual([]);
   });
 
+  it.each([
+    ['the current place with one', listed, 21],
+    [
+      'a place without one',
+      reduce(
+        P.setPlaces({
+          placesResponse: { ...answer, places: [item(2, { gas_contract_id: null })] },
+          timestamp: t0,
+          ttl: t1,
+        }),
+        P.setCurrentPlaceId({ currentPlaceId: 2 }),
+      ),
+      null,
+    ],
+    ['no current place', placesReducer(listed, P.setCurrentPlaceId({ currentPlaceId: null })), null],
+    ['a current place not listed', placesReducer(listed, P.setCurrentPlaceId({ currentPlaceId: 9 })), null],
+  ])('gas contract id of %s', (_name, places, expected) => {
+    expect(S.selectCurrentPlaceGasContractId(state(places))).toBe(expected);
+  });
+
   it('details by id and of the current place', () => {
     const current = placesReducer(withDetails, P.setCurrentPlaceId({ currentPlaceId: 1 }));
     expect(S.selectPlaceDetailsById({ id: 1 })(state(current))?.id).toBe(1);

@@ -26,6 +26,11 @@ export const selectCurrentPlace = createSelector(
   selectCurrentPlaceId,
   (entities, id) => (id === null ? undefined : entities[id]),
 );
+/** The current place's gas contract id; null without a current place or a gas contract. */
+export const selectCurrentPlaceGasContractId = createSelector(
+  selectCurrentPlace,
+  (place) => place?.gas_contract_id ?? null,
+);
 export const selectOtherPlaces = createSelector(selectAllPlaces, selectCurrentPlaceId, (places, id) =>
   id === null || id === undefined ? [] : places.filter((place) => String(place.id) !== String(id)),
 );

@@ -8,6 +8,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { rootReducers } from '@store/app.store';
 import {
+  loadCurrentPlaceMonthlyGasConsumption,
+  loadGasConsumptionOptions,
   loadMonthlyGasConsumptionFromApi,
   setGasConsumptionOptions,
   setMonthlyGasConsumption,
@@ -46,19 +48,7 @@ function create(width = 1280) {
   TestBed.inject(TranslateService).setTranslation('es', es);
   TestBed.inject(TranslateService).use('es');
   const store = TestBed.inject(Store);
-  store.dispatch(
-    setPlaces({
-      placesResponse: {
-        places: [{ id: 1101, gas_contract_id: GAS, electricity_contract_id: null, is_disabled: false }],
-        default_place_id: 1101,
-        has_active_contracts: true,
-        invitation_allowed: false,
-      } as never,
-      timestamp: new Date(),
-      ttl: later,
-    }),
-  );
-  store.dispatch(setCurrentPlaceId({ currentPlaceId: 1101 }));
+  showPlace(store, 1101, GAS);
   store.dispatch(
     setPlaceDetails({
       details: { id: 1101, type: 'gas', electricity: null, gas: { id: GAS } } as never,
@@ -68,6 +58,12 @@ function create(width = 1280) {
   );
   const fixture = TestBed.createComponent(MonthlyGasConsumptionComponent);
   fixture.detectChanges();
+  giveOptions(store);
+  fixture.detectChanges();
+  return { fixture, widget: fixture.componentInstance, store };
+}
+
+function giveOptions(store: Store): void {
   store.dispatch(
     setGasConsumptionOptions(
       GAS,
@@ -79,7 +75,23 @@ function create(width = 1280) {
       later,
     ),
   );
-  return { fixture, widget: fixture.componentInstance, store };
+}
+
+/** Lists one place with a gas contract and makes it the current one. */
+function showPlace(store: Store, id: number, gasContractId: number): void {
+  store.dispatch(
+    setPlaces({
+      placesResponse: {
+        places: [{ id, gas_contract_id: gasContractId, electricity_contract_id: null, is_disabled: false }],
+        default_place_id: id,
+        has_active_contracts: true,
+        invitation_allowed: false,
+      } as never,
+      timestamp: new Date(),
+      ttl: later,
+    }),
+  );
+  store.dispatch(setCurrentPlaceId({ currentPlaceId: id }));
 }
 
 function answerPeriod(store: Store, period: typeof YEAR, response: object): void {
@@ -98,22 +110,26 @@ const activation = (display: string): ChartActivateEvent => {
 
 describe('monthly gas consumption chart', () => {
   // Dates stay real: the store freezes the ones its actions carry.
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  beforeEach(() =>
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }),
+  );
   afterEach(() => vi.useRealTimers());
 
   it('selects the first monthly option of the gas contract and draws its months', () => {
-    const { widget, store } = create();
-    expect(widget.selectedOption).toBe('2024-06-01->2025-05-31');
-    expect(widget.filterOptions.map((o) => o.text)).toEqual([YEAR.label, EARLIER.label]);
+    const { widget, store, fixture } = create();
+    expect(widget.selectedPeriod()).toBe('2024-06-01->2025-05-31');
+    expect(widget.periodOptions().map((o) => o.text)).toEqual([YEAR.label, EARLIER.label]);
     answerPeriod(store, YEAR, answer(45));
     // The chart is created a turn later, once its rows are complete.
-    expect(widget.dataLoaded).toBe(false);
+    expect(widget.loaded()).toBe(false);
     vi.runAllTimers();
-    expect([widget.dataLoaded, widget.data.map((g) => g.name), widget.averageConsumption]).toEqual([
-      true,
-      ['ENE', 'FEB'],
-      45,
-    ]);
+    fixture.detectChanges();
+    expect([widget.rows().map((g) => g.name), widget.averageConsumption()]).toEqual([['ENE', 'FEB'], 45]);
+    const host = fixture.nativeElement as HTMLElement;
+    expect([
+      !!host.querySelector('plotwing-bar-vertical-stacked'),
+      !!host.querySelector('.chart-loading'),
+    ]).toEqual([true, false]);
   });
 
   it.each([
@@ -124,7 +140,7 @@ describe('monthly gas consumption chart', () => {
     const { widget, store } = create();
     answerPeriod(store, YEAR, response);
     vi.runAllTimers();
-    expect([widget.noData, widget.data.length]).toEqual([noData, groups]);
+    expect([widget.noData(), widget.rows().length]).toEqual([noData, groups]);
   });
 
   it('ignores a late answer of a period no longer selected', () => {
@@ -132,10 +148,30 @@ describe('monthly gas consumption chart', () => {
     widget.onSelectedOptionChange(`${EARLIER.from}->${EARLIER.to}`);
     answerPeriod(store, YEAR, answer(45, [month('OLD', 1)]));
     vi.runAllTimers();
-    expect(widget.dataLoaded).toBe(false);
+    expect(widget.loaded()).toBe(false);
     answerPeriod(store, EARLIER, answer(30, [month('JUN', 30)]));
     vi.runAllTimers();
-    expect(widget.data.map((g) => g.name)).toEqual(['JUN']);
+    expect(widget.rows().map((g) => g.name)).toEqual(['JUN']);
+  });
+
+  it('a refreshed options list selects its first period again and asks for it', () => {
+    const { widget, store, fixture } = create();
+    widget.onSelectedOptionChange(`${EARLIER.from}->${EARLIER.to}`);
+    const dispatch = vi.spyOn(store, 'dispatch');
+    giveOptions(store);
+    fixture.detectChanges();
+    expect(widget.selectedPeriod()).toBe(`${YEAR.from}->${YEAR.to}`);
+    expect(dispatch).toHaveBeenCalledWith(loadCurrentPlaceMonthlyGasConsumption(YEAR.from, YEAR.to));
+  });
+
+  it('asks for the options of the first gas contract only, whatever place comes later', () => {
+    const { store, fixture } = create();
+    const dispatch = vi.spyOn(store, 'dispatch');
+    showPlace(store, 1102, 30002);
+    fixture.detectChanges();
+    expect(dispatch).not.toHaveBeenCalledWith(
+      expect.objectContaining({ type: loadGasConsumptionOptions(GAS).type }),
+    );
   });
 
   it.each([
@@ -144,13 +180,9 @@ describe('monthly gas consumption chart', () => {
   ])('titles an active %s month "%s" and goes back to the average', (display, label) => {
     const { widget } = create();
     widget.onActivateSerie(activation(display));
-    expect([widget.aggregateLabel, widget.activeSerieTotalConsumption, widget.barActive]).toEqual([
-      label,
-      321,
-      true,
-    ]);
+    expect([widget.aggregateLabel(), widget.activeTotal(), widget.barActive()]).toEqual([label, 321, true]);
     widget.onDeactivateSerie();
-    expect([widget.aggregateLabel, widget.barActive]).toEqual([null, false]);
+    expect([widget.aggregateLabel(), widget.barActive()]).toEqual([null, false]);
   });
 
   it.each([
@@ -159,6 +191,7 @@ describe('monthly gas consumption chart', () => {
     [1032, [null, 400], true, false],
   ])('at %s px the chart is %j, y axis %s, touch activation %s', (width, view, yAxis, touch) => {
     const { widget } = create(width);
-    expect([widget.view, widget.showYAxis, widget.allowActivationOnTouchMove]).toEqual([view, yAxis, touch]);
+    const { view: shown, showYAxis, touch: touched } = widget.settings();
+    expect([shown, showYAxis, touched]).toEqual([view, yAxis, touch]);
   });
 });

@@ -1,27 +1,35 @@
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
-  ElementRef,
   Injector,
   OnInit,
+  computed,
+  effect,
   inject,
+  linkedSignal,
   signal,
+  untracked,
 } from '@angular/core';
-import { AsyncPipe } from '@angular/common';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { BasePeriodChartWidget, type ChartPeriodOption } from '@charts/dashboard/base-period-chart-widget';
 import type { GasMonthlyConsumption } from '@api/models/contracts';
+import {
+  BasePeriodChartWidget,
+  type ChartFilterOption,
+  type ChartPeriodOption,
+  PERIOD_SEPARATOR,
+} from '@charts/dashboard/base-period-chart-widget';
+import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
 import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts.module';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import { fadeIf } from '@core/animations/triggers';
-import { Breakpoint, ContractType } from '@core/config/enums';
+import { ContractType } from '@core/config/enums';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DashboardSelectComponent } from '@shared/dashboard/select/dashboard-select.component';
+import { hostContentWidth } from '@shared/layout/content-width';
 import {
   type MonthlyData,
   loadCurrentPlaceMonthlyGasConsumption,
@@ -30,23 +38,32 @@ import {
   selectMonthlyConsumptionData,
   selectMonthlyConsumptionLoading,
 } from '@store/energy-consumptions';
-import { selectCurrentPlace } from '@store/places';
-import { observeWidth } from '../electricity-charts/observe-width';
-import { type Observable, Subject, filter, map, of, switchMap, take } from 'rxjs';
+import { Subject, filter, map, startWith, switchMap, timer } from 'rxjs';
+import { firstGasContractId } from '../self-reading/first-gas-contract';
 import { topBandShown } from '../top-band/top-band';
 import { TotalLegendComponent } from '../total-legend/total-legend.component';
+import { gasChartViewport } from './gas-chart-viewport';
 
-const COMPACT_HEIGHT = 230;
-const WIDE_HEIGHT = 400;
-const COMPACT_GUTTER = 48;
-const COMPACT_BARS = 22;
-const PLACEHOLDER_GROUPS = 11;
+// Rows that keep the legend slot in place, with its skeleton, before any answer.
+const PLACEHOLDER_ROWS: ChartSeriesGroup[] = Array.from({ length: 11 }, () => ({
+  name: '',
+  series: [{ name: '', value: 0, label: '', series: '', extra: { display: 'no_data' } }],
+}));
+
+interface Period {
+  from: string;
+  to: string;
+}
+
+/** The answer of a gas period once it holds its months. */
+function withMonths(value: MonthlyData | null | undefined): GasMonthlyConsumption | null {
+  return value && 'consumptions' in value && value.consumptions ? value : null;
+}
 
 /** One bar per month of the current place's gas contract, for the period chosen in the select. */
 @Component({
   selector: 'app-monthly-gas-consumption',
   imports: [
-    AsyncPipe,
     DashboardChartsModule,
     DashboardSelectComponent,
     FormsModule,
@@ -59,45 +76,113 @@ const PLACEHOLDER_GROUPS = 11;
   templateUrl: './monthly-gas-consumption.component.html',
   styleUrl: './monthly-gas-consumption.component.scss',
 })
-export class MonthlyGasConsumptionComponent extends BasePeriodChartWidget implements OnInit, AfterViewInit {
+export class MonthlyGasConsumptionComponent extends BasePeriodChartWidget implements OnInit {
   private readonly store = inject(Store);
   private readonly dateTime = inject(DateTimeService);
   private readonly themeMode = inject(ThemeModeService);
+  private readonly translate = inject(TranslateService);
   /** Set while the page's top band reaches down behind this widget. */
   readonly topBand = signal(false);
-  private readonly translate = inject(TranslateService);
-  private readonly cd = inject(ChangeDetectorRef);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  // Each selection replaces the watch of the one before: a late answer of an old period is dropped.
-  private readonly selection$ = new Subject<{ from: string; to: string }>();
 
-  dataLoading$: Observable<boolean | null> = of(null);
-  activeMonth: string | null = null;
-  activeMonthEndDate: string | null = null;
-  aggregateLabel: string | null = null;
-  barWidth = 72;
-  noValueBarHeight = 16;
-  showYAxis = true;
-  xAxisTicks: string[] | null = null;
-  xAxisPadding = 5;
+  private readonly hostWidth = hostContentWidth();
+  readonly settings = computed(() =>
+    gasChartViewport(this.viewPortWidth, this.viewPortWidthDevice, this.hostWidth()),
+  );
+
+  private readonly gasContractId = firstGasContractId(this.store);
+  // The id stays once known, so this makes the options' selector signal once.
+  private readonly optionsRecord = computed(() => {
+    const id = this.gasContractId();
+    return id === null
+      ? null
+      : this.store.selectSignal(selectConsumptionOptionsByContract(id, ContractType.Gas));
+  });
+  /** The contract's monthly periods; a list that comes empty leaves the last one. */
+  private readonly monthlyOptions = linkedSignal({
+    source: () => this.optionsRecord()?.()?.monthly_options,
+    computation: (options, previous?: { value: readonly ChartPeriodOption[] | null }) =>
+      options?.length ? options : (previous?.value ?? null),
+  });
+  readonly periodOptions = computed<ChartFilterOption[]>(() =>
+    (this.monthlyOptions() ?? []).map((option) => ({
+      text: option.label,
+      value: `${option.from}${PERIOD_SEPARATOR}${option.to}`,
+      disabled: option.disabled,
+    })),
+  );
+  /** Each list of periods that arrives selects its first one. */
+  readonly selectedPeriod = linkedSignal(() => this.periodOptions()[0]?.value);
+
+  // Each selection replaces the watch of the one before: a late answer of an old period is dropped.
+  private readonly selection$ = new Subject<Period>();
+  readonly dataLoading = toSignal(
+    this.selection$.pipe(
+      switchMap(({ from, to }) =>
+        this.store.select(selectMonthlyConsumptionLoading(from, to, ContractType.Gas)),
+      ),
+    ),
+    { initialValue: null },
+  );
+  /** The selected period's answer once its chart may be created: null from a selection until then. */
+  private readonly shown = toSignal(
+    this.selection$.pipe(
+      switchMap(({ from, to }) =>
+        this.store.select(selectMonthlyConsumptionData(from, to, ContractType.Gas)).pipe(
+          map(withMonths),
+          filter((value) => value !== null),
+          // The chart is created only once its rows are complete.
+          switchMap((value) => timer(0).pipe(map(() => value))),
+          startWith(null),
+        ),
+      ),
+    ),
+    { initialValue: null },
+  );
+  readonly loaded = computed(() => this.shown() !== null);
+  /** The rows of the shown answer; a period loading keeps the last ones, not drawn. */
+  readonly rows = linkedSignal({
+    source: this.shown,
+    computation: (answer, previous?: { value: ChartSeriesGroup[] }) =>
+      answer
+        ? [...this.chartService.fillMonthlyGasConsumptionChartData(answer).data]
+        : (previous?.value ?? PLACEHOLDER_ROWS),
+  });
+  readonly averageConsumption = computed(() => {
+    const average = this.shown()?.summary?.average_consumption;
+    return typeof average === 'number' ? average : null;
+  });
+  readonly noData = computed(() => this.loaded() && this.averageConsumption() === 0);
+
+  private readonly active = signal<ChartActivateEvent | null>(null);
+  readonly barActive = computed(() => this.active() !== null);
+  readonly activeTotal = computed(() => {
+    const group = this.active()?.group;
+    return group ? this.chartService.getSeriesTotal(group.series) : null;
+  });
+  readonly activeMonth = computed(() => this.active()?.value?.extra?.friendlyMonthName ?? null);
+  readonly activeMonthEndDate = computed(() => {
+    const endDate = this.active()?.value?.extra?.endDate;
+    return endDate ? this.dateTime.formatDate(this.dateTime.parseMadridDay(endDate), 'DD MMMM YYYY') : null;
+  });
+  readonly aggregateLabel = computed(() => (this.active() ? this.getAggregateLabel() : null));
+
   readonly kwhTickFormatting = this.chartService.kwhTickFormatting;
   readonly cssClass = this.chartService.getChartItemCssClass;
 
   constructor() {
     super(inject(Injector));
-  }
-
-  get averageConsumption(): number | null {
-    const average = (this.summary as GasMonthlyConsumption['summary'])?.average_consumption;
-    return typeof average === 'number' ? average : null;
-  }
-
-  get noData(): boolean {
-    return this.dataLoaded && this.averageConsumption === 0;
-  }
-
-  get barActive(): boolean {
-    return !!this.activeSerieData$.value?.group;
+    effect(() => {
+      const id = this.gasContractId();
+      if (id !== null) {
+        untracked(() => this.store.dispatch(loadGasConsumptionOptions(id)));
+      }
+    });
+    effect(() => {
+      const first = this.monthlyOptions()?.[0];
+      if (first) {
+        untracked(() => this.loadData(first.from, first.to));
+      }
+    });
   }
 
   override ngOnInit(): void {
@@ -105,138 +190,42 @@ export class MonthlyGasConsumptionComponent extends BasePeriodChartWidget implem
     topBandShown(this.themeMode, this.isNativeApp, this.tenant)
       .pipe(this.untilDestroyed())
       .subscribe((shown) => this.topBand.set(shown));
-    this.selection$
-      .pipe(
-        switchMap(({ from, to }) =>
-          this.store.select(selectMonthlyConsumptionData(from, to, ContractType.Gas)),
-        ),
-        filter(
-          (value): value is MonthlyData & GasMonthlyConsumption =>
-            !!value && 'consumptions' in value && !!value.consumptions,
-        ),
-        this.untilDestroyed(),
-      )
-      .subscribe((value) => this.fill(value));
-    this.loadCurrentPlaceOptions();
     this.animations = false;
   }
 
-  ngAfterViewInit(): void {
-    // The card's width is known only once laid out.
-    observeWidth(this.host.nativeElement, this.destroyed$, () => {
-      this.fillChartViewPortProperties();
-      this.cd.markForCheck();
-    });
-  }
-
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.cd.markForCheck();
-  }
-
-  /** Waits for the first place with a gas contract, then follows and asks for its options. */
-  loadCurrentPlaceOptions(): void {
-    this.store
-      .select(selectCurrentPlace)
-      .pipe(
-        filter((place) => !!place?.gas_contract_id),
-        take(1),
-        this.untilDestroyed(),
-      )
-      .subscribe((place) => {
-        const contractId = place!.gas_contract_id!;
-        const options$ = this.store
-          .select(selectConsumptionOptionsByContract(contractId, ContractType.Gas))
-          .pipe(
-            map((record) => record?.['monthly_options'] as ChartPeriodOption[] | null | undefined),
-            filter((options): options is ChartPeriodOption[] => Array.isArray(options)),
-          );
-        this.options$ = options$;
-        this.store.dispatch(loadGasConsumptionOptions(contractId));
-        options$.pipe(this.untilDestroyed()).subscribe((options) => {
-          if (options.length) {
-            this.onOptionsLoaded(options);
-            this.cd.markForCheck();
-          }
-        });
-      });
+  override onSelectedOptionChange(value: string): void {
+    this.selectedPeriod.set(value);
+    const [from, to] = value.split(PERIOD_SEPARATOR);
+    this.loadData(from, to);
   }
 
   loadData(from: string, to: string): void {
-    this.dataLoaded = false;
-    this.dataLoading$ = this.store.select(selectMonthlyConsumptionLoading(from, to, ContractType.Gas));
     this.store.dispatch(loadCurrentPlaceMonthlyGasConsumption(from, to));
     this.selection$.next({ from, to });
-    this.cd.markForCheck();
   }
 
-  private fill(value: GasMonthlyConsumption): void {
-    this.data = [...this.chartService.fillMonthlyGasConsumptionChartData(value).data];
-    this.summary = (value.summary ?? {}) as Record<string, unknown>;
-    // The chart is created only once its rows are complete.
-    setTimeout(() => {
-      this.dataLoaded = true;
-      this.cd.markForCheck();
-    }, 0);
-  }
-
-  /** Rows that keep the legend slot in place, with its skeleton, before any answer. */
   fillChartLoadingData(): void {
-    this.data = Array.from({ length: PLACEHOLDER_GROUPS }, () => ({
-      name: '',
-      series: [{ name: '', value: 0, label: '', series: '', extra: { display: 'no_data' } }],
-    }));
+    // The rows start as placeholders.
   }
 
   fillChartViewPortProperties(): void {
-    const compact = this.mobileService.getViewPortWidthDevice() < Breakpoint.Desktop;
-    if (compact) {
-      // A card narrower than the layout's gutter allows narrows the chart with it.
-      const width = Math.min(this.viewPortWidth - COMPACT_GUTTER, this.containerWidth() ?? Infinity);
-      this.view = [width, COMPACT_HEIGHT];
-      this.barWidth = this.chartService.calculateBarWidth(width, COMPACT_BARS);
-    } else {
-      this.view = [this.containerWidth(), WIDE_HEIGHT];
-      this.barWidth = 72;
-    }
-    this.noValueBarHeight = compact ? 8 : 16;
-    this.showYAxis = !compact;
-    this.xAxisTicks = null;
-    this.showSummaryTooltipOnAllArea = compact;
-    this.allowActivationOnTouchMove = compact;
-    this.xAxisPadding = compact ? 0 : 5;
+    // The settings follow the viewport and the card's width as signals.
   }
 
   override onActiveSerieDataChange(event: ChartActivateEvent | null): void {
     super.onActiveSerieDataChange(event);
-    this.activeMonth = null;
-    this.activeMonthEndDate = null;
-    this.aggregateLabel = null;
-    if (event?.group) {
-      const extra = event.value?.extra;
-      this.activeMonth = extra?.friendlyMonthName ?? null;
-      this.activeMonthEndDate = extra?.endDate
-        ? this.dateTime.formatDate(this.dateTime.parseMadridDay(extra.endDate), 'DD MMMM YYYY')
-        : null;
-      this.aggregateLabel = this.getAggregateLabel();
-    }
-    this.cd?.markForCheck();
+    this.active.set(event?.group ? event : null);
   }
 
   getAggregateLabel(): string {
-    if (this.activeSerieDisplay !== 'provisional') {
-      return this.translate.instant('Consumo [[activeMonth]]', { activeMonth: this.activeMonth });
+    const display = this.active()?.value?.extra?.display;
+    if (display !== 'provisional') {
+      return this.translate.instant('Consumo [[activeMonth]]', { activeMonth: this.activeMonth() });
     }
     // The API gives gas months no end date: a provisional month is named by itself.
-    return this.activeMonthEndDate
-      ? this.translate.instant('Consumo hasta [[activeMonthEndDate]] (Provisional)', {
-          activeMonthEndDate: this.activeMonthEndDate,
-        })
-      : this.translate.instant('Consumo [[activeMonth]] (Provisional)', { activeMonth: this.activeMonth });
-  }
-
-  private containerWidth(): number | null {
-    const width = this.host?.nativeElement.clientWidth;
-    return width ? width : null;
+    const activeMonthEndDate = this.activeMonthEndDate();
+    return activeMonthEndDate
+      ? this.translate.instant('Consumo hasta [[activeMonthEndDate]] (Provisional)', { activeMonthEndDate })
+      : this.translate.instant('Consumo [[activeMonth]] (Provisional)', { activeMonth: this.activeMonth() });
   }
 }

@@ -1,4 +1,6 @@
 import { SelfReadingStatus } from '@api/models/api-models';
+import type { GasSelfReading, GasSelfReadings } from '@api/models/contracts';
+import type { SelfReadingsRecord } from '@store/energy-consumptions';
 
 export type TagStyle = 'default' | 'error' | 'success';
 
@@ -31,28 +33,16 @@ export function readingSummaryText(status: string | null | undefined): string {
   }
 }
 
-export interface SelfReadingMeasure {
-  serial_number?: string;
-  reading_date?: string;
-  consumption_in_m3?: number;
-  reading_status?: string;
-}
-
-export interface SelfReadingsDetails {
-  is_self_reading_needed?: boolean;
-  measures?: SelfReadingMeasure[];
-}
-
 /** The newest reading the server did not refuse (the list is oldest first), or null. */
-export function lastValidReading(measures: readonly SelfReadingMeasure[]): SelfReadingMeasure | null {
+export function lastValidReading(measures: readonly GasSelfReading[]): GasSelfReading | null {
   return measures.filter((m) => m.reading_status !== SelfReadingStatus.NoValidated).at(-1) ?? null;
 }
 
 /** What the card, the form and the list read of a readings record: its list, or whether loading it failed. */
-export function readingsOf(record: { selfReadingsDetails?: unknown; error?: unknown } | null | undefined): {
-  details: SelfReadingsDetails | null;
+export function readingsOf(record: SelfReadingsRecord | null | undefined): {
+  details: GasSelfReadings | null;
   failed: boolean;
 } {
-  const details = (record?.selfReadingsDetails as SelfReadingsDetails | null | undefined) ?? null;
+  const details = record?.selfReadingsDetails ?? null;
   return { details, failed: !details && record?.error !== null && record?.error !== undefined };
 }

@@ -9,7 +9,7 @@ import { Actions } from '@ngrx/effects';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { selectGasSelfReadings, selectGasSelfReadingsLoading } from '@store/energy-consumptions';
-import { selectCurrentPlace, selectCurrentPlaceDetails } from '@store/places';
+import { selectCurrentPlaceDetails, selectCurrentPlaceGasContractId } from '@store/places';
 import { selectRouterParams } from '@store/router';
 import { NEVER, Subject, throwError } from 'rxjs';
 import { ConsumptionService } from '../consumption.service';
@@ -66,7 +66,7 @@ function setUp({ signUp = false } = {}) {
   });
   const store = TestBed.inject(MockStore);
   store.overrideSelector(selectRouterParams, {});
-  store.overrideSelector(selectCurrentPlace, { id: 1101, gas_contract_id: GAS } as never);
+  store.overrideSelector(selectCurrentPlaceGasContractId, GAS);
   store.overrideSelector(selectCurrentPlaceDetails, {
     id: 1101,
     type: 'gas',
@@ -87,7 +87,7 @@ function setUp({ signUp = false } = {}) {
   form.params = { contractLocaleType: 'gas' };
   fixture.detectChanges();
   const enter = (value: number) => {
-    form.measure = value;
+    form.measure.set(value);
     form.onInputFilled(true);
   };
   const settle = (error: unknown) => {
@@ -105,7 +105,7 @@ const sent = (dispatch: { mock: { calls: unknown[][] } }, type: string) =>
 describe('gas self reading form', () => {
   it('opens on the gas list: the meter number and an entry, since a reading is due', () => {
     const { form, dispatch } = setUp();
-    expect([form.contractId, form.serialNumber, form.showInputMeasures, form.energyIcon]).toEqual([
+    expect([form.contractId(), form.serialNumber(), form.showInputMeasures(), form.energyIcon()]).toEqual([
       GAS,
       'GM-778812',
       true,
@@ -116,7 +116,7 @@ describe('gas self reading form', () => {
 
   it('closes itself while the gas contract is in sign-up', () => {
     const { form, modals } = setUp({ signUp: true });
-    expect(form.showSelfReadingsForm).toBe(false);
+    expect(form.showSelfReadingsForm()).toBe(false);
     expect(modals.dismiss).toHaveBeenCalled();
   });
 
@@ -130,7 +130,11 @@ describe('gas self reading form', () => {
     ]);
     validations[1].next({ result: 'success' });
     validations[0].next({ result: 'needs_file' });
-    expect([form.canSendMeasure, form.needsFile, form.showValidateLoading]).toEqual([true, false, false]);
+    expect([form.canSendMeasure(), form.needsFile(), form.showValidateLoading()]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('an incomplete entry drops the check under way', () => {
@@ -138,7 +142,7 @@ describe('gas self reading form', () => {
     enter(4400);
     form.onInputFilled(false);
     validations[0].next({ result: 'success' });
-    expect([form.canSendMeasure, form.showValidateLoading]).toEqual([false, false]);
+    expect([form.canSendMeasure(), form.showValidateLoading()]).toEqual([false, false]);
   });
 
   it.each([
@@ -149,14 +153,19 @@ describe('gas self reading form', () => {
     const { form, validations, enter } = setUp();
     enter(4400);
     validations[0].next({ result });
-    expect(form).toMatchObject(state);
+    const { canSendMeasure, needsFile, readingRefused } = form;
+    expect({
+      canSendMeasure: canSendMeasure(),
+      needsFile: needsFile(),
+      readingRefused: readingRefused(),
+    }).toEqual(state);
   });
 
   it('a failed check is silent and leaves the reading unsendable', () => {
     const { form, api, toast, enter } = setUp();
     api.validateGasSelfReading.mockReturnValueOnce(throwError(() => new Error('500')) as never);
     enter(4400);
-    expect([form.canSendMeasure, form.showValidateLoading]).toEqual([false, false]);
+    expect([form.canSendMeasure(), form.showValidateLoading()]).toEqual([false, false]);
     expect(toast.show).not.toHaveBeenCalled();
   });
 
@@ -167,7 +176,7 @@ describe('gas self reading form', () => {
     form.onFilesChanged([photo]);
     expect(api.uploadGasMeterPhotos).toHaveBeenCalledWith(GAS, [photo]);
     uploads[0].next({ list_blob_name_images: ['30001/a-meter.jpg'], message_error: '' });
-    expect(form.canSendMeasure).toBe(true);
+    expect(form.canSendMeasure()).toBe(true);
     form.sendMeasure();
     expect(sent(dispatch, INSERT)).toEqual([
       expect.objectContaining({
@@ -189,7 +198,7 @@ describe('gas self reading form', () => {
     validations[0].next({ result: 'needs_file' });
     form.onFilesChanged([photo]);
     uploads[0].next(answer);
-    expect(form.canSendMeasure).toBe(false);
+    expect(form.canSendMeasure()).toBe(false);
     expect(toast.show).toHaveBeenCalledWith(message, 'danger');
   });
 
@@ -202,7 +211,7 @@ describe('gas self reading form', () => {
     expect(toast.show).toHaveBeenCalledWith(UPLOAD_FAILED, 'danger');
     form.onFilesChanged([]);
     expect(api.uploadGasMeterPhotos).toHaveBeenCalledTimes(1);
-    expect(form.canSendMeasure).toBe(false);
+    expect(form.canSendMeasure()).toBe(false);
   });
 
   it('a sent reading shows the success card once the list is back', () => {
@@ -210,9 +219,9 @@ describe('gas self reading form', () => {
     enter(4400);
     validations[0].next({ result: 'success' });
     form.sendMeasure();
-    expect(form.showInsertSuccess).toBe(false);
+    expect(form.showInsertSuccess()).toBe(false);
     settle(null);
-    expect(form.showInsertSuccess).toBe(true);
+    expect(form.showInsertSuccess()).toBe(true);
     expect(sent(dispatch, LOAD)).toHaveLength(2);
   });
 
@@ -223,7 +232,7 @@ describe('gas self reading form', () => {
     form.sendMeasure();
     settle({ message: 'boom' });
     expect(toast.show).toHaveBeenCalledWith(INSERT_FAILED, 'danger');
-    expect([form.showInsertSuccess, form.canSendMeasure, form.measure]).toEqual([false, true, 4400]);
+    expect([form.showInsertSuccess(), form.canSendMeasure(), form.measure()]).toEqual([false, true, 4400]);
     form.sendMeasure();
     expect(sent(dispatch, INSERT)).toHaveLength(2);
   });

@@ -1,17 +1,21 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   Injector,
   Input,
   OnInit,
   ViewChild,
+  computed,
+  effect,
   inject,
+  linkedSignal,
+  signal,
+  untracked,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { SelfReadingValidationResult } from '@api/models/api-models';
-import type { SelfReadingInsertRequest, UploadedPhotos } from '@api/models/contracts';
+import type { GasSelfReading, SelfReadingInsertRequest, UploadedPhotos } from '@api/models/contracts';
 import { fadeIf } from '@core/animations/triggers';
 import { ContractType } from '@core/config/enums';
 import { RouteSegment } from '@core/routing/route-segment';
@@ -32,7 +36,6 @@ import { IconComponent } from '@shared/icon/icon.component';
 import { StickyHeaderComponent } from '@shared/sticky-header/sticky-header.component';
 import {
   type ContractId,
-  type SelfReadingsRecord,
   insertCurrentPlaceGasSelfReadings,
   loadCurrentPlaceGasSelfReadings,
   selectElectricitySelfReadings,
@@ -40,7 +43,7 @@ import {
   selectGasSelfReadings,
   selectGasSelfReadingsLoading,
 } from '@store/energy-consumptions';
-import { selectCurrentPlace, selectCurrentPlaceDetails } from '@store/places';
+import { selectCurrentPlaceDetails } from '@store/places';
 import { selectRouterParams } from '@store/router';
 import {
   EMPTY,
@@ -55,15 +58,21 @@ import {
   take,
   withLatestFrom,
 } from 'rxjs';
+import { firstGasContractId } from './first-gas-contract';
 import { ConsumptionService } from '../consumption.service';
 import { DragNDropMediaComponent } from '../photo-upload/drag-n-drop-media.component';
-import { type SelfReadingMeasure, readingsOf } from './reading-status';
+import { readingsOf } from './reading-status';
 import { SelfReadingInputGasComponent } from './self-reading-input-gas.component';
 import { SelfReadingSummaryComponent } from './self-reading-summary.component';
 
 export const UPLOAD_FAILED = 'Ha habido un error subiendo la imagen, inténtelo de nuevo más tarde';
 export const INSERT_FAILED = 'Ha habido un error insertando la autolectura, inténtelo de nuevo más tarde';
 export const READING_REFUSED = 'La lectura introducida no es válida.';
+
+interface ReadingsShown {
+  lastReadings: GasSelfReading[];
+  showInputMeasures: boolean;
+}
 
 type Outcome<T> = { ok: true; answer: T } | { ok: false };
 
@@ -105,7 +114,6 @@ export class SelfReadingFormComponent extends BaseComponent implements OnInit, A
   private readonly loadingService = inject(LoadingService);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
-  private readonly cd = inject(ChangeDetectorRef);
   private readonly translations = inject(TranslateService);
 
   /** Given when opened as a modal; the route's parameters otherwise. */
@@ -113,54 +121,104 @@ export class SelfReadingFormComponent extends BaseComponent implements OnInit, A
 
   @ViewChild(DragNDropMediaComponent) dropZone?: DragNDropMediaComponent;
 
-  contractLocaleType = '';
-  contractType: ContractType = ContractType.Gas;
-  contractId: ContractId | null = null;
-  energyIcon = 'gas-outlined';
-  showSelfReadingsForm = false;
-  loading: boolean | null = null;
-  lastReadings: SelfReadingMeasure[] = [];
-  serialNumber: string | null = null;
-  showInputMeasures = false;
-  measure: number | null = null;
-  showValidateLoading = false;
-  needsFile = false;
-  canSendMeasure = false;
+  readonly contractLocaleType = signal('');
+  readonly contractType = signal<ContractType>(ContractType.Gas);
+  /** Set once the route word is known. */
+  private readonly opened = signal(false);
+  private readonly gas = computed(() => this.opened() && this.contractType() === ContractType.Gas);
+  private readonly gasContractId = firstGasContractId(this.store);
+  readonly contractId = computed<ContractId | null>(() => (this.gas() ? this.gasContractId() : null));
+  readonly energyIcon = computed(() =>
+    this.contractType() === ContractType.Gas ? 'gas-outlined' : 'light-outlined',
+  );
+
+  private readonly routeParams = this.store.selectSignal(selectRouterParams);
+  private readonly details = this.store.selectSignal(selectCurrentPlaceDetails);
+  private readonly gasLoading = this.store.selectSignal(selectGasSelfReadingsLoading);
+  private readonly gasReadings = this.store.selectSignal(selectGasSelfReadings);
+  private readonly electricityLoading = this.store.selectSignal(selectElectricitySelfReadingsLoading);
+  private readonly electricityReadings = this.store.selectSignal(selectElectricitySelfReadings);
+
+  /** False while the place signs up for this energy; the last details that came decide. */
+  readonly showSelfReadingsForm = linkedSignal({
+    source: () => (this.opened() ? this.details() : undefined),
+    computation: (details, previous?: { value: boolean }) => {
+      if (!details) {
+        return previous?.value ?? false;
+      }
+      const status = this.signUp.getSignupStatus(details);
+      return !(this.gas() ? status.isGasSignUpProcess : status.isElectricitySignUpProcess);
+    },
+  });
+  readonly loading = computed(() => {
+    if (!this.opened()) {
+      return null;
+    }
+    return (this.gas() ? this.gasLoading() : this.electricityLoading()) ?? null;
+  });
+  /** The list read each time its loading ends; a list without readings keeps the last ones. */
+  private readonly list = linkedSignal({
+    source: () =>
+      this.loading() === false
+        ? readingsOf(this.gas() ? this.gasReadings() : this.electricityReadings())
+        : null,
+    computation: (read, previous?: { value: ReadingsShown }): ReadingsShown => {
+      const last = previous?.value ?? { lastReadings: [], showInputMeasures: false };
+      if (!read?.details) {
+        return last;
+      }
+      const measures = read.details.measures ?? [];
+      return {
+        lastReadings: measures.length ? measures : last.lastReadings,
+        showInputMeasures: read.details.is_self_reading_needed === true,
+      };
+    },
+  });
+  readonly lastReadings = computed(() => this.list().lastReadings);
+  readonly serialNumber = computed(() => this.lastReadings()[0]?.serial_number ?? null);
+  readonly showInputMeasures = computed(() => this.list().showInputMeasures);
+
+  readonly measure = signal<number | null>(null);
+  readonly showValidateLoading = signal(false);
+  readonly needsFile = signal(false);
+  readonly canSendMeasure = signal(false);
   /** The server refused the entered reading. */
-  readingRefused = false;
+  readonly readingRefused = signal(false);
   readonly minFiles = 1;
   readonly readingRefusedText = READING_REFUSED;
-  nameUploadedFiles: string[] | null = null;
-  showInsertSuccess = false;
+  readonly nameUploadedFiles = signal<string[] | null>(null);
+  readonly showInsertSuccess = signal(false);
+  readonly sendDisabled = computed(() => !this.canSendMeasure() || this.loading() !== false);
 
   // A later report supersedes the check or upload under way: switchMap drops its answer.
   private readonly checks$ = new Subject<number | null>();
   private readonly uploads$ = new Subject<File[] | null>();
-  private initialized = false;
 
   constructor() {
     super(inject(Injector));
-  }
-
-  get sendDisabled(): boolean {
-    return !this.canSendMeasure || this.loading !== false;
+    effect(() => {
+      // Given parameters win; otherwise each route word that comes.
+      const given = this.params?.contractLocaleType;
+      const word = given || this.routeParams()?.['contractLocaleType'];
+      if (typeof word === 'string' && word) {
+        untracked(() => this.initialize(word));
+      }
+    });
+    effect(() => {
+      if (this.opened() && !this.showSelfReadingsForm() && this.details()) {
+        untracked(() => this.close());
+      }
+    });
+    effect(() => {
+      const contractId = this.contractId();
+      if (contractId !== null) {
+        untracked(() => this.store.dispatch(loadCurrentPlaceGasSelfReadings(contractId)));
+      }
+    });
   }
 
   override ngOnInit(): void {
     super.ngOnInit();
-    const given = this.params?.contractLocaleType;
-    if (given) {
-      this.initialize(given);
-    } else {
-      this.store
-        .select(selectRouterParams)
-        .pipe(
-          map((params) => params?.['contractLocaleType'] as string | undefined),
-          filter((word): word is string => !!word),
-          this.untilDestroyed(),
-        )
-        .subscribe((word) => this.initialize(word));
-    }
     this.followChecks();
     this.followUploads();
   }
@@ -174,95 +232,44 @@ export class SelfReadingFormComponent extends BaseComponent implements OnInit, A
   }
 
   initialize(contractLocaleType: string): void {
-    if (this.initialized) {
-      this.contractLocaleType = contractLocaleType;
-      return;
+    this.contractLocaleType.set(contractLocaleType);
+    if (!this.opened()) {
+      this.contractType.set(contractTypeOfSlug(contractLocaleType) ?? ContractType.Electricity);
+      this.opened.set(true);
     }
-    this.initialized = true;
-    this.contractLocaleType = contractLocaleType;
-    this.contractType = contractTypeOfSlug(contractLocaleType) ?? ContractType.Electricity;
-    const gas = this.contractType === ContractType.Gas;
-    const record$ = this.store.select(gas ? selectGasSelfReadings : selectElectricitySelfReadings);
-    const loading$ = this.store.select(
-      gas ? selectGasSelfReadingsLoading : selectElectricitySelfReadingsLoading,
-    );
-    this.store
-      .select(selectCurrentPlaceDetails)
-      .pipe(filter(Boolean), this.untilDestroyed())
-      .subscribe((details) => {
-        const status = this.signUp.getSignupStatus(details as never);
-        this.showSelfReadingsForm = !(gas ? status.isGasSignUpProcess : status.isElectricitySignUpProcess);
-        if (!this.showSelfReadingsForm) {
-          this.close();
-        }
-        this.cd.markForCheck();
-      });
-    this.energyIcon = gas ? 'gas-outlined' : 'light-outlined';
-    if (gas) {
-      this.store
-        .select(selectCurrentPlace)
-        .pipe(
-          filter((place) => !!place?.gas_contract_id),
-          take(1),
-          this.untilDestroyed(),
-        )
-        .subscribe((place) => {
-          this.contractId = place!.gas_contract_id!;
-          this.store.dispatch(loadCurrentPlaceGasSelfReadings(this.contractId));
-        });
-    }
-    loading$.pipe(withLatestFrom(record$), this.untilDestroyed()).subscribe(([loading, record]) => {
-      this.loading = loading;
-      if (loading === false) {
-        this.readRecord(record);
-      }
-      this.cd.markForCheck();
-    });
-  }
-
-  private readRecord(record: SelfReadingsRecord | null): void {
-    const { details } = readingsOf(record);
-    if (!details) {
-      return;
-    }
-    const measures = details.measures ?? [];
-    if (measures.length) {
-      this.lastReadings = measures;
-      this.serialNumber = measures[0].serial_number ?? null;
-    }
-    this.showInputMeasures = details.is_self_reading_needed === true;
   }
 
   /** Every validity report of the entry: a complete one is judged by the server. */
   onInputFilled(valid: boolean): void {
-    this.needsFile = false;
-    this.canSendMeasure = false;
-    this.readingRefused = false;
+    this.needsFile.set(false);
+    this.canSendMeasure.set(false);
+    this.readingRefused.set(false);
     // The photo zone leaves with the notice: an upload still under way no longer counts.
     this.uploads$.next(null);
-    this.showValidateLoading = valid && this.measure !== null;
-    this.checks$.next(this.showValidateLoading ? this.measure : null);
-    this.cd.markForCheck();
+    const measure = this.measure();
+    this.showValidateLoading.set(valid && measure !== null);
+    this.checks$.next(this.showValidateLoading() ? measure : null);
   }
 
   onFilesChanged(files: File[]): void {
-    this.canSendMeasure = false;
-    this.nameUploadedFiles = null;
+    this.canSendMeasure.set(false);
+    this.nameUploadedFiles.set(null);
     const enough = files.length >= this.minFiles;
-    this.showValidateLoading = enough;
+    this.showValidateLoading.set(enough);
     this.uploads$.next(enough ? files : null);
-    this.cd.markForCheck();
   }
 
   sendMeasure(): void {
-    if (!this.canSendMeasure || this.sendDisabled || this.contractId === null || this.measure === null) {
+    const contractId = this.contractId();
+    const measure = this.measure();
+    if (this.sendDisabled() || contractId === null || measure === null) {
       return;
     }
-    const request: SelfReadingInsertRequest = { value: this.measure };
-    if (this.nameUploadedFiles) {
-      request.blob_name_files = this.nameUploadedFiles;
+    const request: SelfReadingInsertRequest = { value: measure };
+    const names = this.nameUploadedFiles();
+    if (names) {
+      request.blob_name_files = names;
     }
-    const contractId = this.contractId;
     this.store.dispatch(insertCurrentPlaceGasSelfReadings(contractId, request));
     // The insert sets the flag; it falls when the insert failed or the reloaded list is in.
     this.store
@@ -279,15 +286,15 @@ export class SelfReadingFormComponent extends BaseComponent implements OnInit, A
           void this.toast.show(this.translateText(INSERT_FAILED), 'danger');
         } else {
           this.store.dispatch(loadCurrentPlaceGasSelfReadings(contractId));
-          this.showInsertSuccess = true;
+          this.showInsertSuccess.set(true);
         }
-        this.cd.markForCheck();
       });
   }
 
   close(): void {
     if (this.isNativeApp) {
       const route = `/${RouteSegment.TABS}/${RouteSegment.TABS_CONSUMPTION}`;
+      // ngx-translate-router types the answer as string | any[]; a path given as text comes back as text.
       void this.nav.navigateBack(this.localize.translateRoute(route) as string);
       return;
     }
@@ -297,58 +304,58 @@ export class SelfReadingFormComponent extends BaseComponent implements OnInit, A
   private followChecks(): void {
     this.checks$
       .pipe(
-        switchMap((value) =>
-          value === null || this.contractId === null
+        switchMap((value) => {
+          const contractId = this.contractId();
+          return value === null || contractId === null
             ? EMPTY
-            : outcome(this.consumption.validateGasSelfReading(this.contractId, value)),
-        ),
+            : outcome(this.consumption.validateGasSelfReading(contractId, value));
+        }),
         this.untilDestroyed(),
       )
       .subscribe((result) => {
-        this.showValidateLoading = false;
+        this.showValidateLoading.set(false);
         if (!result.ok) {
           // Silent: the next change of the entry is judged again.
-          this.canSendMeasure = false;
+          this.canSendMeasure.set(false);
         } else if (result.answer.result === SelfReadingValidationResult.NeedsFile) {
-          this.needsFile = true;
+          this.needsFile.set(true);
         } else if (result.answer.result === SelfReadingValidationResult.Error) {
-          this.readingRefused = true;
+          this.readingRefused.set(true);
         } else {
-          this.canSendMeasure = true;
+          this.canSendMeasure.set(true);
         }
-        this.cd.markForCheck();
       });
   }
 
   private followUploads(): void {
     this.uploads$
       .pipe(
-        switchMap((files) =>
-          files === null || this.contractId === null
+        switchMap((files) => {
+          const contractId = this.contractId();
+          return files === null || contractId === null
             ? EMPTY
-            : outcome<UploadedPhotos>(this.consumption.uploadGasMeterPhotos(this.contractId, files)).pipe(
+            : outcome<UploadedPhotos>(this.consumption.uploadGasMeterPhotos(contractId, files)).pipe(
                 map((result) => ({ result, count: files.length })),
-              ),
-        ),
+              );
+        }),
         this.untilDestroyed(),
       )
       .subscribe(({ result, count }) => {
-        this.showValidateLoading = false;
+        this.showValidateLoading.set(false);
         if (!result.ok) {
-          this.canSendMeasure = false;
+          this.canSendMeasure.set(false);
           this.dropZone?.clearFiles();
           void this.toast.show(this.translateText(UPLOAD_FAILED), 'danger');
         } else {
-          this.nameUploadedFiles = result.answer.list_blob_name_images ?? [];
+          this.nameUploadedFiles.set(result.answer.list_blob_name_images ?? []);
           const refusal = result.answer.message_error;
           if (refusal) {
-            this.canSendMeasure = false;
+            this.canSendMeasure.set(false);
             void this.toast.show(refusal, 'danger');
           } else {
-            this.canSendMeasure = count >= this.minFiles;
+            this.canSendMeasure.set(count >= this.minFiles);
           }
         }
-        this.cd.markForCheck();
       });
   }
 

@@ -18,7 +18,11 @@ function setUp() {
     entry.onPaste(event);
     return event;
   };
-  const shown = () => entry.boxes.map((box) => box.digit ?? '_').join('');
+  const shown = () =>
+    entry
+      .boxes()
+      .map((box) => box.digit ?? '_')
+      .join('');
   return { entry, reports, type, paste, shown };
 }
 
@@ -85,8 +89,13 @@ describe('gas reading entry', () => {
 
   it('spreads a given reading over the boxes instead of taking the focus', () => {
     const fixture = TestBed.createComponent(SelfReadingInputGasComponent);
-    fixture.componentInstance.measure = 815;
+    fixture.componentRef.setInput('measure', 815);
     fixture.detectChanges();
-    expect(fixture.componentInstance.boxes.map((b) => b.digit).join('')).toBe('00815');
+    expect(
+      fixture.componentInstance
+        .boxes()
+        .map((b) => b.digit)
+        .join(''),
+    ).toBe('00815');
   });
 });

@@ -1,16 +1,13 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
-  EventEmitter,
-  Input,
   OnDestroy,
-  Output,
-  QueryList,
-  ViewChildren,
-  inject,
+  input,
+  output,
+  signal,
+  viewChildren,
 } from '@angular/core';
 import { VxInputComponent } from '@design-system/proxies';
 
@@ -25,7 +22,8 @@ export interface Box {
   auto: boolean;
 }
 
-type Focusable = HTMLElement & { setFocus?: () => Promise<void> };
+/** A box as the design system's element: focus and readiness are its own methods. */
+type Focusable = HTMLElement & { setFocus?: () => Promise<void>; componentOnReady?: () => Promise<unknown> };
 
 /** A gas reading as five one-digit boxes (ten thousands to units) and three blank decimals. */
 @Component({
@@ -34,8 +32,8 @@ type Focusable = HTMLElement & { setFocus?: () => Promise<void> };
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './self-reading-input-gas.component.scss',
   template: `
-    <div class="boxes" role="group" [attr.aria-label]="label">
-      @for (box of boxes; track $index) {
+    <div class="boxes" role="group" [attr.aria-label]="label()">
+      @for (box of boxes(); track $index) {
         <vx-input
           #box
           class="box"
@@ -61,23 +59,22 @@ type Focusable = HTMLElement & { setFocus?: () => Promise<void> };
   `,
 })
 export class SelfReadingInputGasComponent implements AfterViewInit, OnDestroy {
-  private readonly cd = inject(ChangeDetectorRef);
+  readonly measure = input<number | null | undefined>();
+  readonly label = input('');
+  readonly isValid = output<boolean>();
+  readonly measureChange = output<number | null>();
 
-  @Input() measure: number | null | undefined;
-  @Input() label = '';
-  @Output() readonly isValid = new EventEmitter<boolean>();
-  @Output() readonly measureChange = new EventEmitter<number | null>();
+  private readonly inputs = viewChildren('box', { read: ElementRef<Focusable> });
 
-  @ViewChildren('box', { read: ElementRef }) inputs?: QueryList<ElementRef<Focusable>>;
-
-  boxes: Box[] = Array.from({ length: BOXES }, () => ({ digit: null, auto: false }));
+  readonly boxes = signal<Box[]>(Array.from({ length: BOXES }, () => ({ digit: null, auto: false })));
   readonly decimals = [0, 1, 2];
   private focusTimer?: ReturnType<typeof setTimeout>;
 
   ngAfterViewInit(): void {
     this.labelBoxes();
-    if (this.measure !== null && this.measure !== undefined) {
-      this.parseMeasure(String(this.measure));
+    const measure = this.measure();
+    if (measure !== null && measure !== undefined) {
+      this.parseMeasure(String(measure));
       this.checkAllFilled();
       return;
     }
@@ -88,15 +85,17 @@ export class SelfReadingInputGasComponent implements AfterViewInit, OnDestroy {
     clearTimeout(this.focusTimer);
   }
 
-  onInput(position: number, event: Event | { detail?: unknown }): void {
-    const value = (event as CustomEvent).detail;
+  /** An input event of a box: the element sends the box's value as the event's detail. */
+  onInput(position: number, event: { detail?: unknown }): void {
+    const value = event.detail;
     const text = value === null || value === undefined ? '' : String(value);
-    this.boxes[position] = { digit: text === '' ? null : text, auto: false };
+    this.boxes.update((boxes) =>
+      boxes.map((box, i) => (i === position ? { digit: text === '' ? null : text, auto: false } : box)),
+    );
     if (text !== '') {
       this.focus(position + 1);
       this.fillPreviousInputs(position);
     }
-    this.measure = this.readMeasure();
     this.checkAllFilled();
   }
 
@@ -106,10 +105,10 @@ export class SelfReadingInputGasComponent implements AfterViewInit, OnDestroy {
       return;
     }
     this.focus(previous);
-    if (this.boxes[previous].auto) {
-      this.boxes[previous] = { digit: null, auto: false };
-      this.boxes = [...this.boxes];
-      this.cd.markForCheck();
+    if (this.boxes()[previous].auto) {
+      this.boxes.update((boxes) =>
+        boxes.map((box, i) => (i === previous ? { digit: null, auto: false } : box)),
+      );
     }
   }
 
@@ -121,7 +120,6 @@ export class SelfReadingInputGasComponent implements AfterViewInit, OnDestroy {
       return;
     }
     this.parseMeasure(text);
-    this.measure = Number.parseInt(text, 10);
     this.checkAllFilled();
   }
 
@@ -131,44 +129,46 @@ export class SelfReadingInputGasComponent implements AfterViewInit, OnDestroy {
       return;
     }
     const padding = BOXES - text.length;
-    this.boxes = Array.from({ length: BOXES }, (_, i) =>
-      i < padding ? { digit: '0', auto: true } : { digit: text[i - padding], auto: false },
+    this.boxes.set(
+      Array.from({ length: BOXES }, (_, i) =>
+        i < padding ? { digit: '0', auto: true } : { digit: text[i - padding], auto: false },
+      ),
     );
-    this.cd.markForCheck();
   }
 
   private fillPreviousInputs(position: number): void {
-    this.boxes = this.boxes.map((box, i) =>
-      i < position && box.digit === null ? { digit: '0', auto: true } : box,
+    this.boxes.update((boxes) =>
+      boxes.map((box, i) => (i < position && box.digit === null ? { digit: '0', auto: true } : box)),
     );
-    this.cd.markForCheck();
   }
 
+  /** The reading of the boxes once all hold a digit, else null. */
   private readMeasure(): number | null {
-    if (this.boxes.some((box) => box.digit === null)) {
+    const boxes = this.boxes();
+    if (boxes.some((box) => box.digit === null)) {
       return null;
     }
-    return this.boxes.reduce((sum, box) => sum * 10 + Number(box.digit), 0);
+    return boxes.reduce((sum, box) => sum * 10 + Number(box.digit), 0);
   }
 
   private checkAllFilled(): void {
-    const complete = this.boxes.every((box) => box.digit !== null);
-    this.measureChange.emit(complete ? (this.measure ?? null) : null);
-    this.isValid.emit(complete);
+    const measure = this.readMeasure();
+    this.measureChange.emit(measure);
+    this.isValid.emit(measure !== null);
   }
 
   /** The element draws its own field and names it only with a visible label: each box is named here. */
   private labelBoxes(): void {
-    this.inputs?.forEach((box, position) => {
-      const element = box.nativeElement as Focusable & { componentOnReady?: () => Promise<unknown> };
+    this.inputs().forEach((box, position) => {
+      const element = box.nativeElement;
       void (element.componentOnReady?.() ?? Promise.resolve()).then(() =>
-        element.querySelector('input')?.setAttribute('aria-label', `${this.label} ${position + 1}`),
+        element.querySelector('input')?.setAttribute('aria-label', `${this.label()} ${position + 1}`),
       );
     });
   }
 
   private focus(position: number): void {
-    const element = this.inputs?.get(position)?.nativeElement;
+    const element = this.inputs()[position]?.nativeElement;
     void element?.setFocus?.();
   }
 }

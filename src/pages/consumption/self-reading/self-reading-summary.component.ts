@@ -1,25 +1,17 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  Input,
-  OnInit,
-  inject,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
+import type { GasSelfReading } from '@api/models/contracts';
 import { ContractType } from '@core/config/enums';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { VxTagComponent } from '@design-system/proxies';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  type SelfReadingsRecord,
-  selectGasSelfReadings,
-  selectGasSelfReadingsLoading,
-} from '@store/energy-consumptions';
-import { withLatestFrom } from 'rxjs';
-import { type SelfReadingMeasure, readingTag, readingsOf } from './reading-status';
+import { selectGasSelfReadings, selectGasSelfReadingsLoading } from '@store/energy-consumptions';
+import { readingTag, readingsOf } from './reading-status';
+
+interface ReadingList {
+  failed: boolean;
+  rows: ReadingRow[];
+}
 
 export interface ReadingRow {
   label: string;
@@ -30,7 +22,7 @@ export interface ReadingRow {
 
 /** The list's rows, newest first: the newest is the last reading, the others the ones before it. */
 export function readingRows(
-  measures: readonly SelfReadingMeasure[],
+  measures: readonly GasSelfReading[],
   formatDate: (iso: string) => string,
 ): ReadingRow[] {
   return [...measures].reverse().map((measure, i) => ({
@@ -48,8 +40,8 @@ export function readingRows(
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './self-reading-summary.component.scss',
   template: `
-    @if (loaded) {
-      @for (row of rows; track $index) {
+    @if (loaded()) {
+      @for (row of list().rows; track $index) {
         <div class="reading" data-cy="reading-row">
           <div class="first-line">
             <span class="label">{{ row.label | translate }}</span>
@@ -66,7 +58,7 @@ export function readingRows(
         </div>
       } @empty {
         <p class="empty" data-cy="readings-empty">
-          {{ (failed ? 'Información no disponible' : 'Sin lecturas previas') | translate }}
+          {{ (list().failed ? 'Información no disponible' : 'Sin lecturas previas') | translate }}
         </p>
       }
     } @else {
@@ -74,43 +66,33 @@ export function readingRows(
     }
   `,
 })
-export class SelfReadingSummaryComponent implements OnInit {
+export class SelfReadingSummaryComponent {
   private readonly store = inject(Store);
   private readonly dateTime = inject(DateTimeService);
-  private readonly cd = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
 
-  @Input() contractType: ContractType | string = ContractType.Gas;
+  readonly contractType = input<ContractType | string>(ContractType.Gas);
 
-  loaded = false;
-  failed = false;
-  rows: ReadingRow[] = [];
+  // No action fills the electricity readings: there is nothing to wait for.
+  private readonly electricity = computed(() => this.contractType() === ContractType.Electricity);
+  private readonly gasLoading = this.store.selectSignal(selectGasSelfReadingsLoading);
+  private readonly gasReadings = this.store.selectSignal(selectGasSelfReadings);
 
-  ngOnInit(): void {
-    const electricity = this.contractType === ContractType.Electricity;
-    if (electricity) {
-      // No action fills the electricity readings: there is nothing to wait for.
-      this.loaded = true;
-      return;
-    }
-    this.store
-      .select(selectGasSelfReadingsLoading)
-      .pipe(withLatestFrom(this.store.select(selectGasSelfReadings)), takeUntilDestroyed(this.destroyRef))
-      .subscribe(([loading, record]) => {
-        this.loaded = loading === false;
-        if (this.loaded) {
-          this.read(record);
-        }
-        this.cd.markForCheck();
-      });
-  }
-
-  private read(record: SelfReadingsRecord | null): void {
-    const { details, failed } = readingsOf(record);
-    this.failed = failed;
-    const measures = details?.measures ?? [];
-    if (measures.length) {
-      this.rows = readingRows(measures, (iso) => this.dateTime.parseAndFormatDate(iso, 'LL'));
-    }
-  }
+  readonly loaded = computed(() => this.electricity() || this.gasLoading() === false);
+  /** The list last read; one that comes without readings leaves the rows. */
+  readonly list = linkedSignal({
+    source: () => (this.loaded() && !this.electricity() ? readingsOf(this.gasReadings()) : null),
+    computation: (read, previous?: { value: ReadingList }): ReadingList => {
+      const last = previous?.value ?? { failed: false, rows: [] };
+      if (!read) {
+        return last;
+      }
+      const measures = read.details?.measures ?? [];
+      return {
+        failed: read.failed,
+        rows: measures.length
+          ? readingRows(measures, (iso) => this.dateTime.parseAndFormatDate(iso, 'LL'))
+          : last.rows,
+      };
+    },
+  });
 }

@@ -11,7 +11,7 @@ import {
   selectGasSelfReadings,
   selectGasSelfReadingsLoading,
 } from '@store/energy-consumptions';
-import { selectCurrentPlace } from '@store/places';
+import { selectCurrentPlaceGasContractId } from '@store/places';
 import { SelfReadingFormComponent } from './self-reading-form.component';
 import { SelfReadingWidgetComponent } from './self-reading-widget.component';
 
@@ -50,14 +50,14 @@ function setUp({
   });
   TestBed.inject(DateTimeService);
   const store = TestBed.inject(MockStore);
-  store.overrideSelector(selectCurrentPlace, { id: 1101, gas_contract_id: gasContract } as never);
+  store.overrideSelector(selectCurrentPlaceGasContractId, gasContract);
   store.overrideSelector(selectGasSelfReadingsLoading, loading);
   store.overrideSelector(selectGasSelfReadings, record as never);
   store.overrideSelector(selectElectricitySelfReadingsLoading, null);
   store.overrideSelector(selectElectricitySelfReadings, null);
   const dispatch = vi.spyOn(store, 'dispatch');
   const fixture = TestBed.createComponent(SelfReadingWidgetComponent);
-  fixture.componentInstance.contractType = contractType;
+  fixture.componentRef.setInput('contractType', contractType);
   fixture.detectChanges();
   const text = (cy: string) =>
     (fixture.nativeElement as HTMLElement).querySelector(`[data-cy=${cy}]`)?.textContent?.trim();
@@ -66,14 +66,14 @@ function setUp({
 
 describe('meter reading card', () => {
   it('shows the newest reading not refused, and asks for a new one when one is due', () => {
-    const { card, dispatch, text } = setUp();
+    const { dispatch, text } = setUp();
     expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ contractId: 30001 }));
     expect([text('reading-status'), text('reading-value'), text('self-reading-cta')]).toEqual([
       'Validada',
       '200 m³',
       'Nueva lectura',
     ]);
-    expect(card.lastReadingDate).toMatch(/2025/);
+    expect(text('reading-date')).toMatch(/2025/);
   });
 
   it.each([

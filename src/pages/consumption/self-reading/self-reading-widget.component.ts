@@ -1,12 +1,15 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   Injector,
-  Input,
-  OnInit,
+  computed,
+  effect,
   inject,
+  input,
+  linkedSignal,
+  untracked,
 } from '@angular/core';
+import type { GasSelfReadings } from '@api/models/contracts';
 import { ClickableDirective } from '@core/directives/clickable.directive';
 import { ContractType } from '@core/config/enums';
 import { RouteSegment } from '@core/routing/route-segment';
@@ -20,17 +23,32 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IconComponent } from '@shared/icon/icon.component';
 import {
-  type SelfReadingsRecord,
   loadCurrentPlaceGasSelfReadings,
-  selectElectricitySelfReadings,
-  selectElectricitySelfReadingsLoading,
   selectGasSelfReadings,
   selectGasSelfReadingsLoading,
 } from '@store/energy-consumptions';
-import { selectCurrentPlace } from '@store/places';
-import { type Observable, filter, take, withLatestFrom } from 'rxjs';
+import { firstGasContractId } from './first-gas-contract';
 import { lastValidReading, readingSummaryText, readingsOf } from './reading-status';
 import { SelfReadingFormComponent } from './self-reading-form.component';
+
+interface MeterCard {
+  /** The list could not be read: nothing to say about the meter. */
+  failed: boolean;
+  hasMeasures: boolean;
+  lastReadingDate: string;
+  lastMeasure: number | null;
+  lastMeasureStatus: string | null;
+  measureNeeded: boolean;
+}
+
+const NO_READING: MeterCard = {
+  failed: false,
+  hasMeasures: false,
+  lastReadingDate: '',
+  lastMeasure: null,
+  lastMeasureStatus: null,
+  measureNeeded: false,
+};
 
 /** The meter card: the last valid reading and the way to the self-reading form. */
 @Component({
@@ -40,88 +58,59 @@ import { SelfReadingFormComponent } from './self-reading-form.component';
   templateUrl: './self-reading-widget.component.html',
   styleUrl: './self-reading-widget.component.scss',
 })
-export class SelfReadingWidgetComponent extends BaseComponent implements OnInit {
+export class SelfReadingWidgetComponent extends BaseComponent {
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
   private readonly dateTime = inject(DateTimeService);
   private readonly modalService = inject(ModalService);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
-  private readonly cd = inject(ChangeDetectorRef);
 
-  @Input() contractType: ContractType | string = ContractType.Gas;
+  readonly contractType = input<ContractType | string>(ContractType.Gas);
 
-  loading$!: Observable<boolean | null>;
-  selfReadings$!: Observable<SelfReadingsRecord | null>;
-  contractLocaleType = '';
-  loaded = false;
-  /** The list could not be read: nothing to say about the meter. */
-  failed = false;
-  hasMeasures = false;
-  lastReadingDate = '';
-  lastMeasure: number | null = null;
-  lastMeasureStatus: string | null = null;
-  measureNeeded = false;
+  // No action fills the electricity readings: its card has no previous reading to wait for.
+  private readonly electricity = computed(() => this.contractType() === ContractType.Electricity);
+  private readonly gasContractId = firstGasContractId(this.store);
+  private readonly gasLoading = this.store.selectSignal(selectGasSelfReadingsLoading);
+  private readonly gasReadings = this.store.selectSignal(selectGasSelfReadings);
+
+  readonly contractLocaleType = computed(() => this.translate.instant(this.electricity() ? 'luz' : 'gas'));
+  readonly loaded = computed(() => this.electricity() || this.gasLoading() === false);
+  /** What the card tells of the list last read; a list that comes without details leaves it. */
+  readonly card = linkedSignal({
+    source: () => (this.loaded() && !this.electricity() ? { record: this.gasReadings() } : null),
+    computation: (source, previous?: { value: MeterCard }): MeterCard => {
+      const last = previous?.value ?? NO_READING;
+      if (!source) {
+        return last;
+      }
+      const { details, failed } = readingsOf(source.record);
+      return details ? { ...this.cardOf(details), failed } : { ...last, failed };
+    },
+  });
+  readonly ctaText = computed(() => (this.card().measureNeeded ? 'Nueva lectura' : 'Ver lecturas'));
+  readonly summaryText = computed(() => readingSummaryText(this.card().lastMeasureStatus));
 
   constructor() {
     super(inject(Injector));
+    effect(() => {
+      const id = this.gasContractId();
+      if (id !== null && !this.electricity()) {
+        untracked(() => this.store.dispatch(loadCurrentPlaceGasSelfReadings(id)));
+      }
+    });
   }
 
-  get ctaText(): string {
-    return this.measureNeeded ? 'Nueva lectura' : 'Ver lecturas';
-  }
-
-  get summaryText(): string {
-    return readingSummaryText(this.lastMeasureStatus);
-  }
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    const electricity = this.contractType === ContractType.Electricity;
-    this.loading$ = this.store.select(
-      electricity ? selectElectricitySelfReadingsLoading : selectGasSelfReadingsLoading,
-    );
-    this.selfReadings$ = this.store.select(
-      electricity ? selectElectricitySelfReadings : selectGasSelfReadings,
-    );
-    this.contractLocaleType = this.translate.instant(electricity ? 'luz' : 'gas');
-    if (electricity) {
-      // No action fills the electricity readings: the card has no previous reading to wait for.
-      this.loaded = true;
-      return;
-    }
-    this.store
-      .select(selectCurrentPlace)
-      .pipe(
-        filter((place) => !!place?.gas_contract_id),
-        take(1),
-        this.untilDestroyed(),
-      )
-      .subscribe((place) => this.store.dispatch(loadCurrentPlaceGasSelfReadings(place!.gas_contract_id!)));
-    this.loading$
-      .pipe(withLatestFrom(this.selfReadings$), this.untilDestroyed())
-      .subscribe(([loading, record]) => {
-        this.loaded = loading === false;
-        if (this.loaded) {
-          this.read(record);
-        }
-        this.cd.markForCheck();
-      });
-  }
-
-  private read(record: SelfReadingsRecord | null): void {
-    const { details, failed } = readingsOf(record);
-    this.failed = failed;
-    if (!details) {
-      return;
-    }
+  private cardOf(details: GasSelfReadings): Omit<MeterCard, 'failed'> {
     const measures = details.measures ?? [];
-    this.hasMeasures = measures.length > 0;
     const last = lastValidReading(measures);
-    this.lastMeasure = last?.consumption_in_m3 ?? null;
-    this.lastMeasureStatus = last?.reading_status ?? null;
-    this.lastReadingDate = last?.reading_date ? this.dateTime.parseAndFormatDate(last.reading_date, 'L') : '';
-    this.measureNeeded = details.is_self_reading_needed === true;
+    return {
+      hasMeasures: measures.length > 0,
+      lastMeasure: last?.consumption_in_m3 ?? null,
+      lastMeasureStatus: last?.reading_status ?? null,
+      lastReadingDate: last?.reading_date ? this.dateTime.parseAndFormatDate(last.reading_date, 'L') : '',
+      measureNeeded: details.is_self_reading_needed === true,
+    };
   }
 
   onCardClick(): void {
@@ -132,14 +121,15 @@ export class SelfReadingWidgetComponent extends BaseComponent implements OnInit 
 
   openSelfReadingModal(): void {
     if (this.isNativeApp) {
-      const route = `/${RouteSegment.TABS}/${RouteSegment.TABS_CONSUMPTION}/${RouteSegment.CONTRACT_METER_SELF_READING}/${this.contractLocaleType}`;
+      const route = `/${RouteSegment.TABS}/${RouteSegment.TABS_CONSUMPTION}/${RouteSegment.CONTRACT_METER_SELF_READING}/${this.contractLocaleType()}`;
+      // ngx-translate-router types the answer as string | any[]; a path given as text comes back as text.
       void this.nav.navigateForward(this.localize.translateRoute(route) as string);
       return;
     }
     void this.modalService
       .createModal({
         component: SelfReadingFormComponent,
-        componentProps: { params: { contractLocaleType: this.contractLocaleType } },
+        componentProps: { params: { contractLocaleType: this.contractLocaleType() } },
       })
       .catch(() => undefined);
   }
