@@ -31,7 +31,7 @@ import {
 } from '@store/account';
 import { loadUser, selectUserDetails, selectUserSaving } from '@store/user';
 import { take } from 'rxjs';
-import { UserScreenFooterComponent } from '../user-screen-footer.component';
+import { UserScreenFrameComponent } from '../user-screen-frame.component';
 import { UserScreenPage } from '../user-screen.page';
 import { PasswordResetSentComponent } from './password-reset-sent.component';
 
@@ -44,19 +44,22 @@ export const SAVE_PASSWORD_TITLES: Readonly<Record<SavePasswordMode, string>> = 
 @Component({
   selector: 'app-save-password',
   host: { class: 'ion-page' },
-  imports: [...USER_SCREEN_IMPORTS, UserScreenFooterComponent, SavePasswordFormComponent],
+  imports: [...USER_SCREEN_IMPORTS, UserScreenFrameComponent, SavePasswordFormComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: '../user-screens.scss',
   template: `
-    <app-sticky-header [isSticked]="true" [showCloseButton]="false" [title]="title() | translate">
-      <dashboard-app-back-button
-        slot="start"
-        data-cy="save-password-back-button"
-        [handleNavigationExternally]="!isNativeApp"
-        (clickEvent)="close()"
-      ></dashboard-app-back-button>
-    </app-sticky-header>
-    <ion-content [fullscreen]="true" [class.native]="isNativeApp" [class.mobile]="isMobile">
+    <app-user-screen-frame
+      [title]="title()"
+      backCy="save-password-back-button"
+      [backExternally]="!isNativeApp"
+      [native]="isNativeApp"
+      [mobile]="isMobile"
+      cancelCy="save-password-cancel"
+      saveCy="save-password-save"
+      [saving]="saving()"
+      (back)="close()"
+      (save)="savePassword()"
+    >
       <div class="screen">
         <app-save-password-form
           [mode]="effectiveMode()"
@@ -65,14 +68,7 @@ export const SAVE_PASSWORD_TITLES: Readonly<Record<SavePasswordMode, string>> = 
           (requestForgottenPassword)="requestForgottenPassword()"
         ></app-save-password-form>
       </div>
-    </ion-content>
-    <app-user-screen-footer
-      cancelCy="save-password-cancel"
-      saveCy="save-password-save"
-      [saving]="saving()"
-      (cancelClick)="close()"
-      (saveClick)="savePassword()"
-    ></app-user-screen-footer>
+    </app-user-screen-frame>
   `,
 })
 export class SavePasswordComponent extends UserScreenPage implements OnInit {

@@ -1,0 +1,61 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, input, output } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DashboardBackButtonComponent } from '@shared/back-button/back-button.component';
+import { StickyHeaderComponent } from '@shared/sticky-header/sticky-header.component';
+import { UserScreenFooterComponent } from './user-screen-footer.component';
+
+/**
+ * The frame of a profile screen: the title bar with its way back, the scrolling area that shows
+ * the caller's content and, when the screen saves something, "Cancelar" and "Guardar".
+ */
+@Component({
+  selector: 'app-user-screen-frame',
+  // The header, content and footer stay the page's own flex children.
+  host: { style: 'display: contents' },
+  imports: [
+    IonContent,
+    TranslatePipe,
+    DashboardBackButtonComponent,
+    StickyHeaderComponent,
+    UserScreenFooterComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    <app-sticky-header [isSticked]="true" [showCloseButton]="false" [title]="title() | translate">
+      <dashboard-app-back-button
+        slot="start"
+        [attr.data-cy]="backCy()"
+        [handleNavigationExternally]="backExternally()"
+        (clickEvent)="back.emit()"
+      ></dashboard-app-back-button>
+    </app-sticky-header>
+    <ion-content [fullscreen]="true" [class.native]="native()" [class.mobile]="mobile()">
+      <ng-content></ng-content>
+    </ion-content>
+    @if (footer()) {
+      <app-user-screen-footer
+        [cancelCy]="cancelCy()"
+        [saveCy]="saveCy()"
+        [saving]="saving()"
+        (cancelClick)="back.emit()"
+        (saveClick)="save.emit()"
+      ></app-user-screen-footer>
+    }
+  `,
+})
+export class UserScreenFrameComponent {
+  readonly title = input.required<string>();
+  readonly backCy = input.required<string>();
+  /** The back button leaves the navigation to the screen, which sends `back`. */
+  readonly backExternally = input(true);
+  readonly native = input(false);
+  readonly mobile = input(false);
+  readonly footer = input(true);
+  readonly cancelCy = input('');
+  readonly saveCy = input('');
+  readonly saving = input(false);
+  /** The back button or "Cancelar". */
+  readonly back = output<void>();
+  readonly save = output<void>();
+}
