@@ -131,7 +131,7 @@ export class ChangeLanguageComponent extends UserScreenPage implements OnInit, O
   close(): void {
     if (this.isNativeApp) {
       void this.nav.navigateBack(
-        this.localize.translateRoute(`/${RouteSegment.USER}/${RouteSegment.USER_PROFILE}`) as string,
+        this.localize.translateRoute(`/${RouteSegment.USER}/${RouteSegment.USER_PROFILE}`),
       );
     } else {
       void this.modalService.dismiss();

@@ -40,6 +40,10 @@ export const SAVE_PASSWORD_TITLES: Readonly<Record<SavePasswordMode, string>> = 
   change: 'Cambiar contraseña',
 };
 
+function savePasswordMode(value: unknown): SavePasswordMode | undefined {
+  return value === 'set' || value === 'change' ? value : undefined;
+}
+
 /** Creates the first password or changes the current one; also the way to a reminder. */
 @Component({
   selector: 'app-save-password',
@@ -81,8 +85,7 @@ export class SavePasswordComponent extends UserScreenPage implements OnInit {
 
   /** Set by the modal's properties; a routed page takes it from its route data. */
   readonly mode = input<SavePasswordMode | undefined>(undefined);
-  private readonly routeMode =
-    (this.route?.snapshot.data['mode'] as SavePasswordMode | undefined) ?? 'change';
+  private readonly routeMode = savePasswordMode(this.route?.snapshot.data['mode']) ?? 'change';
   readonly effectiveMode = computed<SavePasswordMode>(() => this.mode() ?? this.routeMode);
   readonly title = computed(() => SAVE_PASSWORD_TITLES[this.effectiveMode()]);
   readonly saving = toSignal(this.store.select(selectUserSaving), { initialValue: false });
@@ -137,9 +140,7 @@ export class SavePasswordComponent extends UserScreenPage implements OnInit {
         this.showReminderSent();
       });
     // The reminder goes by the server's own choice of channel.
-    this.store.dispatch(
-      requestPasswordResetAction({ accountKey: user.fiscal_id, method: undefined as never }),
-    );
+    this.store.dispatch(requestPasswordResetAction({ accountKey: user.fiscal_id, method: undefined }));
   }
 
   private showReminderSent(): void {
