@@ -1,4 +1,6 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, input, output } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, input, output } from '@angular/core';
+import { MobileService } from '@core/platform/mobile.service';
+import { ViewportService } from '@core/platform/viewport.service';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DashboardBackButtonComponent } from '@shared/back-button/back-button.component';
@@ -26,11 +28,11 @@ import { UserScreenFooterComponent } from './user-screen-footer.component';
       <dashboard-app-back-button
         slot="start"
         [attr.data-cy]="backCy()"
-        [handleNavigationExternally]="backExternally()"
+        [handleNavigationExternally]="backExternally() ?? !native"
         (clickEvent)="back.emit()"
       ></dashboard-app-back-button>
     </app-sticky-header>
-    <ion-content [fullscreen]="true" [class.native]="native()" [class.mobile]="mobile()">
+    <ion-content [fullscreen]="true" [class.native]="native" [class.mobile]="mobileView()">
       <ng-content></ng-content>
     </ion-content>
     @if (footer()) {
@@ -47,10 +49,8 @@ import { UserScreenFooterComponent } from './user-screen-footer.component';
 export class UserScreenFrameComponent {
   readonly title = input.required<string>();
   readonly backCy = input.required<string>();
-  /** The back button leaves the navigation to the screen, which sends `back`. */
-  readonly backExternally = input(true);
-  readonly native = input(false);
-  readonly mobile = input(false);
+  /** Whether the back button leaves the navigation to the screen; by default only on the web. */
+  readonly backExternally = input<boolean>();
   readonly footer = input(true);
   readonly cancelCy = input('');
   readonly saveCy = input('');
@@ -58,4 +58,8 @@ export class UserScreenFrameComponent {
   /** The back button or "Cancelar". */
   readonly back = output<void>();
   readonly save = output<void>();
+
+  private readonly viewport = inject(ViewportService);
+  protected readonly native = inject(MobileService).isNativeApp();
+  protected readonly mobileView = computed(() => this.viewport.current().isMobile);
 }

@@ -38,9 +38,6 @@ const EMAIL_FIELDS: ConfirmedFields = {
     <app-user-screen-frame
       title="Cambiar dirección de correo"
       backCy="change-email-back-button"
-      [backExternally]="!isNativeApp"
-      [native]="isNativeApp"
-      [mobile]="isMobile"
       cancelCy="change-email-cancel"
       saveCy="confirmEmailChangeButton"
       [saving]="saving()"

@@ -32,8 +32,7 @@ import { UserScreenPage } from '../user-screen.page';
     <app-user-screen-frame
       title="Idioma"
       backCy="change-language-back-button"
-      [native]="isNativeApp"
-      [mobile]="isMobile"
+      [backExternally]="true"
       [footer]="false"
       (back)="close()"
     >

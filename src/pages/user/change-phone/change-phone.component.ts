@@ -56,9 +56,6 @@ export const OTP_TEXT =
     <app-user-screen-frame
       title="Cambiar número de teléfono"
       backCy="change-phone-back-button"
-      [backExternally]="!isNativeApp"
-      [native]="isNativeApp"
-      [mobile]="isMobile"
       cancelCy="change-phone-cancel"
       saveCy="confirmPhoneChangeButton"
       [saving]="saving()"

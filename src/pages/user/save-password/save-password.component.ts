@@ -55,9 +55,6 @@ function savePasswordMode(value: unknown): SavePasswordMode | undefined {
     <app-user-screen-frame
       [title]="title()"
       backCy="save-password-back-button"
-      [backExternally]="!isNativeApp"
-      [native]="isNativeApp"
-      [mobile]="isMobile"
       cancelCy="save-password-cancel"
       saveCy="save-password-save"
       [saving]="saving()"
