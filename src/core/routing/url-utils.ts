@@ -1,14 +1,9 @@
 import { ActivatedRouteSnapshot, Params, UrlSegment } from '@angular/router';
 import { environment } from '@env/environment';
 import { RouteSegment } from './route-segment';
+import { TAB_WORDS } from './tab-words';
 
-const TAB_WORDS: readonly string[] = [
-  RouteSegment.TABS_HOME,
-  RouteSegment.TABS_CONSUMPTION,
-  RouteSegment.TABS_INVOICES,
-  RouteSegment.TABS_ADVANTAGES,
-  RouteSegment.TABS_CONTACT,
-];
+const TAB_WORD_SET: ReadonlySet<string> = new Set(TAB_WORDS);
 
 type QueryValue = string | number | boolean | null | undefined | readonly (string | number | boolean)[];
 
@@ -120,6 +115,6 @@ export class UrlUtils {
 
   /** Only the Spanish tab words count. */
   static isInTabs(word: string): boolean {
-    return TAB_WORDS.includes(word);
+    return TAB_WORD_SET.has(word);
   }
 }

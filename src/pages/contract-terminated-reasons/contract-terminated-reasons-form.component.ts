@@ -9,6 +9,7 @@ import {
   input,
   output,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
@@ -57,6 +58,7 @@ const sendOutcome = createSelector(
   selector: 'app-contract-terminated-reasons-form',
   imports: [
     ReactiveFormsModule,
+    NgTemplateOutlet,
     TranslatePipe,
     IonSkeletonText,
     ...VX_PROXIES,
@@ -70,22 +72,45 @@ const sendOutcome = createSelector(
   styleUrl: './contract-terminated-reasons-form.component.scss',
   template: `
     <form [formGroup]="contractTerminatedReasonForm" (ngSubmit)="$event.preventDefault()">
-      @if (retailers.length || loading()) {
+      <!-- One question answered from a list; a bar stands in while the lists load. -->
+      <ng-template
+        #selectQuestion
+        let-title="title"
+        let-cy="cy"
+        let-control="control"
+        let-options="options"
+        let-naturalWidth="naturalWidth"
+      >
         <div class="question">
-          <span class="title" aria-hidden="true">{{ '¿Cuál es tu nueva compañía?' | translate }}</span>
+          <span class="title" aria-hidden="true">{{ title | translate }}</span>
           @if (loading()) {
             <ion-skeleton-text class="bar" [animated]="true"></ion-skeleton-text>
           } @else {
             <dashboard-app-select
-              data-cy="terminated-retailer"
-              formControlName="retailerSelected"
               appSelectValidation
+              [attr.data-cy]="cy"
+              [formControlName]="control"
               [formGroup]="contractTerminatedReasonForm"
-              [label]="'¿Cuál es tu nueva compañía?' | translate"
-              [options]="retailers"
+              [label]="title | translate"
+              [naturalMenuWidth]="naturalWidth"
+              [options]="options"
             ></dashboard-app-select>
           }
         </div>
+      </ng-template>
+      @if (retailers.length || loading()) {
+        <ng-container
+          *ngTemplateOutlet="
+            selectQuestion;
+            context: {
+              title: '¿Cuál es tu nueva compañía?',
+              cy: 'terminated-retailer',
+              control: 'retailerSelected',
+              options: retailers,
+              naturalWidth: false,
+            }
+          "
+        ></ng-container>
       }
       @if (showRetailerNameInput) {
         <div class="question">
@@ -99,41 +124,32 @@ const sendOutcome = createSelector(
         </div>
       }
       @if (showRetailContactMethod && (contactMethods.length || loading())) {
-        <div class="question">
-          <span class="title" aria-hidden="true">{{
-            '¿Cómo has conocido tu nueva compañía?' | translate
-          }}</span>
-          @if (loading()) {
-            <ion-skeleton-text class="bar" [animated]="true"></ion-skeleton-text>
-          } @else {
-            <dashboard-app-select
-              data-cy="terminated-contact-method"
-              formControlName="exitRetailerContactMethodSelected"
-              appSelectValidation
-              [formGroup]="contractTerminatedReasonForm"
-              [label]="'¿Cómo has conocido tu nueva compañía?' | translate"
-              [naturalMenuWidth]="true"
-              [options]="contactMethods"
-            ></dashboard-app-select>
-          }
-        </div>
+        <ng-container
+          *ngTemplateOutlet="
+            selectQuestion;
+            context: {
+              title: '¿Cómo has conocido tu nueva compañía?',
+              cy: 'terminated-contact-method',
+              control: 'exitRetailerContactMethodSelected',
+              options: contactMethods,
+              naturalWidth: true,
+            }
+          "
+        ></ng-container>
       }
       @if (reasons.length || loading()) {
-        <div class="question">
-          <span class="title" aria-hidden="true">{{ '¿Qué te ha motivado a cambiar?' | translate }}</span>
-          @if (loading()) {
-            <ion-skeleton-text class="bar" [animated]="true"></ion-skeleton-text>
-          } @else {
-            <dashboard-app-select
-              data-cy="terminated-reason"
-              formControlName="reasonSelected"
-              appSelectValidation
-              [formGroup]="contractTerminatedReasonForm"
-              [label]="'¿Qué te ha motivado a cambiar?' | translate"
-              [options]="reasons"
-            ></dashboard-app-select>
-          }
-        </div>
+        <ng-container
+          *ngTemplateOutlet="
+            selectQuestion;
+            context: {
+              title: '¿Qué te ha motivado a cambiar?',
+              cy: 'terminated-reason',
+              control: 'reasonSelected',
+              options: reasons,
+              naturalWidth: false,
+            }
+          "
+        ></ng-container>
       }
       <div class="question">
         <label class="title" [for]="ids.comments">{{ '¿Quieres comentarnos algo más?' | translate }}</label>

@@ -40,9 +40,10 @@ export class KitReasonsComponent {
       comments: null,
       exit_retailer_contact_method: null,
     };
-    this.store.dispatch(
-      updateTerminatedInfo(request, this.contractId(), this.contractType() as ContractType),
-    );
+    const contractType = this.contractType();
+    if (contractType) {
+      this.store.dispatch(updateTerminatedInfo(request, this.contractId(), contractType));
+    }
     void this.modals.dismiss();
   }
 }
@@ -59,7 +60,8 @@ export class KitReasonsComponent {
   `,
 })
 export class KitDrawerContentComponent {
-  readonly data = (inject(BottomDrawerConfig) as BottomDrawerOptions).data;
+  private readonly options: BottomDrawerOptions = inject(BottomDrawerConfig);
+  readonly data = this.options.data;
   readonly drawer = inject(DrawerController);
 }
 

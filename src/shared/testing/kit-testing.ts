@@ -16,6 +16,7 @@ export interface FakeDevice {
 
 /** A mobile service that answers from the device; the viewport rules are the real ones. */
 export function fakeMobileService(device: FakeDevice, overrides: Record<string, unknown> = {}) {
+  // Object.create answers `any`: the object is typed by the prototype it is made from.
   const service = Object.create(MobileService.prototype) as MobileService;
   Object.assign(service, {
     getViewPortWidth: () => device.width,

@@ -255,6 +255,29 @@ describe('AccountEffects', () => {
     });
   });
 
+  it.each([
+    ['token', 'requestAuthToken$', 'authTokenPOST', A.requestAuthToken({ grantType: 'pasword' })],
+    [
+      'sign-in',
+      'requestSignIn$',
+      'authSigninPOST',
+      A.requestSignIn({ accessTokenResponse: answer, grantType: 'pasword' }),
+    ],
+  ] as const)(
+    'a %s request with an unknown grant type is refused without a request',
+    (_name, effect, call, action) => {
+      const seen = output(effect);
+      actions$.next(action);
+      vi.advanceTimersByTime(500);
+      expect(auth[call]).not.toHaveBeenCalled();
+      expect(seen).toHaveLength(1);
+      expect(seen[0]).toMatchObject({
+        type: effect === 'requestAuthToken$' ? A.requestAuthTokenError.type : A.requestSignInError.type,
+        errorResponse: { status: 400 },
+      });
+    },
+  );
+
   describe('refresh', () => {
     it.each([
       [false, AuthenticationStatus.AuthenticatedWithRefreshToken, true],

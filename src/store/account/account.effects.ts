@@ -1,11 +1,12 @@
-import type { HttpErrorResponse } from '@angular/common/http';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AuthenticationStatus, AuthenticationStatusSource } from '@core/auth/authentication-status';
 import { clockFields } from '@core/platform/device-clock';
 import { TokenSuffixStore } from '@core/auth/token-suffix.store';
 import { FormDrafts } from '@core/forms/form-drafts';
 import { RouteSegment } from '@core/routing/route-segment';
-import { GrantType, RememberLevel } from '@api/models/api-models';
+import { GrantType, RememberLevel, VerificationMethod } from '@api/models/api-models';
+import { enumValue } from '@core/config/enum-value';
 import type { SignInAnswer, TokenAnswer, TokenRequest } from '@api/models/account';
 import { AccountsService } from '@api/services/accounts.service';
 import { AuthService } from '@api/services/auth.service';
@@ -41,6 +42,7 @@ import {
   switchMap,
   take,
   tap,
+  throwError,
   withLatestFrom,
 } from 'rxjs';
 import { LOAD_TIMING } from '../loading/data-loader';
@@ -48,11 +50,26 @@ import { LOAD_TIMING } from '../loading/data-loader';
 export const MFA_TOKEN_ERROR =
   'Ha ocurrido un error al enviarte el código, por favor contacta con nuestro servicio de Atención al Cliente ';
 
-const REMEMBER_LEVELS = new Set<string>(Object.values(RememberLevel));
-
 /** The remember level of an action, whatever its declared type; none for anything else. */
 export function rememberLevel(value: unknown): RememberLevel | undefined {
-  return typeof value === 'string' && REMEMBER_LEVELS.has(value) ? (value as RememberLevel) : undefined;
+  return enumValue(RememberLevel, value);
+}
+
+/** A grant type none of the API's is refused here, as the server would refuse it. */
+function withGrantType<R>(value: string, send: (grantType: GrantType) => Observable<R>): Observable<R> {
+  const grantType = enumValue(GrantType, value);
+  if (!grantType) {
+    return throwError(
+      () =>
+        new HttpErrorResponse({ status: 400, statusText: 'Bad Request', error: { code: 'invalid_grant' } }),
+    );
+  }
+  return send(grantType);
+}
+
+/** No method is the server's own choice; null is sent as such. */
+function verificationMethod(method: string | null | undefined): VerificationMethod | null | undefined {
+  return method === null || method === undefined ? method : enumValue(VerificationMethod, method);
 }
 
 export function sessionTokens(answer: TokenAnswer): A.AuthTokens {
@@ -68,14 +85,22 @@ export function sessionTokens(answer: TokenAnswer): A.AuthTokens {
 
 function errorCode(error: HttpErrorResponse | null | undefined): unknown {
   const body: unknown = error?.error;
-  return typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined;
+  return typeof body === 'object' && body !== null && 'code' in body ? body.code : undefined;
 }
 
-/** Leaves out what the triggering action lacks. */
-function present<T extends object>(fields: T): Partial<T> {
-  return Object.fromEntries(
-    Object.entries(fields).filter(([, value]) => value !== undefined && value !== null),
-  ) as Partial<T>;
+/** The credentials the triggering action carries; what it lacks is left out. */
+function credentials(action: ReturnType<typeof A.requestAuthToken>): Partial<TokenRequest> {
+  const fields: Partial<TokenRequest> = {};
+  if (action.accountKey !== undefined && action.accountKey !== null) {
+    fields.account_key = action.accountKey;
+  }
+  if (action.password !== undefined && action.password !== null) {
+    fields.password = action.password;
+  }
+  if (action.code !== undefined && action.code !== null) {
+    fields.code = action.code;
+  }
+  return fields;
 }
 
 /** Every change of the customer's session: sign-in, second factor, refresh, sign-out, links. */
@@ -151,13 +176,14 @@ export class AccountEffects {
             deviceTokens[entry.key] = entry.token;
           }
         }
-        const body = {
-          grant_type: action.grantType as GrantType,
-          ...present({ account_key: action.accountKey, password: action.password, code: action.code }),
-          ...clockFields(),
-          device_verification_tokens: deviceTokens,
-        } as TokenRequest;
-        return this.auth.authTokenPOST(body).pipe(
+        return withGrantType(action.grantType, (grantType) =>
+          this.auth.authTokenPOST({
+            grant_type: grantType,
+            ...credentials(action),
+            ...clockFields(),
+            device_verification_tokens: deviceTokens,
+          }),
+        ).pipe(
           mergeMap((answer) => from(this.signedIn(answer, action.grantType, rememberLevel(action.remember)))),
           catchError((errorResponse: HttpErrorResponse) =>
             errorCode(errorResponse) === 'mfa_required'
@@ -179,14 +205,13 @@ export class AccountEffects {
       ofType(A.requestMfaToken),
       withLatestFrom(this.store.select(selectRouterQueryParams)),
       tap(([, query]) => {
-        // The localize router's typing allows an array answer, which a text path never gets.
         const path = this.localize.translateRoute(`/${RouteSegment.ACCOUNT}/${RouteSegment.ACCOUNT_MFA}`);
         // The sign-in goes on to the address the login page was given.
         const returnurl = query?.['returnurl'];
         if (typeof returnurl === 'string' && returnurl) {
-          void this.nav.navigateRoot(path as string, { queryParams: { returnurl } });
+          void this.nav.navigateRoot(path, { queryParams: { returnurl } });
         } else {
-          void this.nav.navigateRoot(path as string);
+          void this.nav.navigateRoot(path);
         }
       }),
       map(([action]) => action),
@@ -261,13 +286,15 @@ export class AccountEffects {
       this.answered(
         ({ accessTokenResponse, grantType, remember }) => {
           const level = rememberLevel(remember);
-          return this.auth.authSigninPOST({
-            access_token: accessTokenResponse.access_token,
-            refresh_token: accessTokenResponse.refresh_token,
-            grant_type: grantType as GrantType,
-            ...(level ? { remember: level } : {}),
-            device_verification_token: accessTokenResponse.device_verification_token,
-          });
+          return withGrantType(grantType, (grant) =>
+            this.auth.authSigninPOST({
+              access_token: accessTokenResponse.access_token,
+              refresh_token: accessTokenResponse.refresh_token,
+              grant_type: grant,
+              ...(level ? { remember: level } : {}),
+              device_verification_token: accessTokenResponse.device_verification_token,
+            }),
+          );
         },
         (answer, { grantType }) => {
           const dates: Partial<SignInAnswer> = answer ?? {};
@@ -334,6 +361,7 @@ export class AccountEffects {
         ({ refreshToken }) =>
           this.auth.authTokenPOST({
             grant_type: GrantType.RefreshToken,
+            // On the web the token travels in a cookie and null is sent; the REST client types a text.
             refresh_token: refreshToken as string,
             ...clockFields(),
           }),
@@ -353,7 +381,7 @@ export class AccountEffects {
         ({ accountKey, method, returnUrl }) =>
           this.accounts.accountsMagicLinkRequestPOST({
             account_key: accountKey,
-            method: method as never,
+            method: verificationMethod(method),
             return_url: returnUrl,
           }),
         (successResponse) => A.requestMagicLinkSuccess({ successResponse }),
@@ -373,7 +401,7 @@ export class AccountEffects {
           });
           return this.accounts.accountsPasswordResetRequestPOST({
             account_key: accountKey,
-            method: method as never,
+            method: verificationMethod(method),
             return_url: returnUrl,
           });
         },

@@ -20,8 +20,7 @@ export class FillDemoStateEffects {
         ofType(AppStateActions.fillDemoState),
         tap(() => {
           const path = this.mobile.isNativeApp() ? NATIVE_HOME_PATH : '/';
-          // The localize router's typing allows an array answer, which a text path never gets.
-          void this.nav.navigateRoot(this.localize.translateRoute(path) as string);
+          void this.nav.navigateRoot(this.localize.translateRoute(path));
         }),
       ),
     { dispatch: false },

@@ -27,6 +27,7 @@ export function maskSecrets<T>(value: T): T {
       changed ||= masked !== item;
       return masked;
     });
+    // The same shape: only texts change, into other texts, which TypeScript cannot follow.
     return (changed ? items : value) as T;
   }
   if (!isPlain(value)) {
@@ -41,5 +42,6 @@ export function maskSecrets<T>(value: T): T {
       copy[key] = masked;
     }
   }
+  // As above: a copy of the same shape.
   return (copy ?? value) as T;
 }

@@ -1,6 +1,6 @@
 import type { Action, ActionReducer, MetaReducer } from '@ngrx/store';
 import { environment } from '@env/environment';
-import { APP_HYDRATED, AppStateActions } from '../app-state.actions';
+import { APP_HYDRATED, AppStateActions, appHydrated } from '../app-state.actions';
 import type { AppState } from '../app.state';
 import { maskSecrets } from './mask-secrets';
 import { isIgnoredForSave } from './persistence-keys';
@@ -11,17 +11,20 @@ export interface SnapshotSink {
   hydrated?(state: AppState): void;
 }
 
-// NgRx hands a meta-reducer a bare Action and a state that may be undefined; the casts below read
-// the members these actions carry, and the state, there once the store has started.
-type WithPayload = Action & { payload?: Partial<AppState> | null };
-type WithDemoState = Action & { state?: Partial<AppState> | null };
+function isHydration(action: Action): action is ReturnType<typeof appHydrated> {
+  return action.type === APP_HYDRATED;
+}
+
+function isDemoFill(action: Action): action is ReturnType<typeof AppStateActions.fillDemoState> {
+  return action.type === AppStateActions.fillDemoState.type;
+}
 
 export function createHydrationMetaReducer(sink: SnapshotSink): MetaReducer<AppState> {
   return (reducer: ActionReducer<AppState>) => (state, action) => {
     let current = state;
-    if (action.type === APP_HYDRATED) {
-      const payload = (action as WithPayload).payload;
-      current = { ...(state as AppState), ...(payload ?? {}), hydrated: true };
+    if (isHydration(action)) {
+      // NgRx types the state as possibly undefined; the store has started before any hydration.
+      current = { ...(state as AppState), ...(action.payload ?? {}), hydrated: true };
     }
     const next = reducer(current, action);
     if (action.type === APP_HYDRATED) {
@@ -35,9 +38,9 @@ export function createHydrationMetaReducer(sink: SnapshotSink): MetaReducer<AppS
 
 export function fillDemoStateMetaReducer(reducer: ActionReducer<AppState>): ActionReducer<AppState> {
   return (state, action) => {
-    const demo = (action as WithDemoState).state;
-    if (action.type === AppStateActions.fillDemoState.type && demo) {
-      return reducer({ ...(state as AppState), ...demo }, action);
+    if (isDemoFill(action) && action.state) {
+      // NgRx types the state as possibly undefined; the demo fill comes after the store started.
+      return reducer({ ...(state as AppState), ...action.state }, action);
     }
     return reducer(state, action);
   };
@@ -47,7 +50,7 @@ export function debugLogMetaReducer(reducer: ActionReducer<AppState>): ActionRed
   return (state, action) => {
     const next = reducer(state, action);
     console.log(`[DEBUG] action: ${action.type}`, {
-      payload: maskSecrets((action as WithPayload).payload),
+      payload: maskSecrets('payload' in action ? action.payload : undefined),
       oldState: maskSecrets(state),
       newState: maskSecrets(next),
       timeElapsed: (Date.now() - environment.initialAppTime) / 1000,

@@ -14,7 +14,10 @@ export const cachePersistedKeys = [
   'discounts',
   'energyConsumptions',
 ] as const;
-export const ttlOnlyPersistedKeys: readonly (keyof AppState)[] = [];
+/** The members of the state that are slices, not flags. */
+type SliceKey = { [K in keyof AppState]: AppState[K] extends object ? K : never }[keyof AppState];
+
+export const ttlOnlyPersistedKeys: readonly SliceKey[] = [];
 
 export const hydrationIgnoredActionPrefixes = [
   APP_HYDRATED,

@@ -33,8 +33,16 @@ export function accountSecretsOf(account: AccountState): AccountSecrets {
   };
 }
 
+const SECRET_KEYS = [
+  'accessToken',
+  'refreshToken',
+  'resetPasswordAuthenticationToken',
+  'deviceVerificationTokens',
+  'MfaValidation',
+] as const satisfies readonly (keyof AccountSecrets)[];
+
 export function sameSecrets(a: AccountSecrets | null, b: AccountSecrets): boolean {
-  return a !== null && (Object.keys(b) as (keyof AccountSecrets)[]).every((key) => a[key] === b[key]);
+  return a !== null && SECRET_KEYS.every((key) => a[key] === b[key]);
 }
 
 function publicAccount(account: AccountState): Record<string, unknown> {
@@ -49,7 +57,7 @@ function publicAccount(account: AccountState): Record<string, unknown> {
   };
 }
 
-function ttlOnly(slice: Record<string, unknown>): Record<string, unknown> {
+function ttlOnly(slice: object): Record<string, unknown> {
   const kept = Object.entries(slice).filter(([, value]) => isRecord(value) && 'ttl' in value);
   return { ...Object.fromEntries(kept), ...settled };
 }
@@ -74,10 +82,10 @@ export function buildSnapshot(state: AppState): StoredSnapshot {
   };
   if (state.appConfiguration.enableCache) {
     for (const key of cachePersistedKeys) {
-      snapshot[key] = { ...(state[key] as object), ...settled };
+      snapshot[key] = { ...state[key], ...settled };
     }
     for (const key of ttlOnlyPersistedKeys) {
-      snapshot[key] = ttlOnly(state[key] as unknown as Record<string, unknown>);
+      snapshot[key] = ttlOnly(state[key]);
     }
   }
   return snapshot;
@@ -91,26 +99,26 @@ function isEntityState(value: unknown): value is EntityState<DeviceVerificationT
   return isRecord(value) && Array.isArray(value['ids']) && isRecord(value['entities']);
 }
 
-function cacheMayBeRestored(taken: Record<string, unknown>, running: string): boolean {
-  const configuration = taken['appConfiguration'] as Record<string, unknown> | undefined;
-  if (configuration?.['enableCache'] !== true) {
+function cacheMayBeRestored(taken: StoredSnapshot, running: string): boolean {
+  if (taken['appConfiguration']?.['enableCache'] !== true) {
     return false;
   }
-  const stored = (taken['appVersion'] as Record<string, unknown> | undefined)?.['currentVersion'];
+  const stored = taken['appVersion']?.['currentVersion'];
   // Without a stored version there is nothing to compare: keep the session, drop the cache.
   return typeof stored === 'string' && stored !== '' && !isNewerVersion(running, stored);
 }
 
-function take(stored: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
-  const taken: Record<string, unknown> = {};
+function take(stored: Record<string, unknown>, keys: readonly string[]): StoredSnapshot {
+  const taken: StoredSnapshot = {};
   for (const key of keys) {
     if (!(key in stored)) {
       continue;
     }
-    if (!isRecord(stored[key])) {
+    const slice = stored[key];
+    if (!isRecord(slice)) {
       throw new CorruptSnapshotError(`stored slice "${key}" is not a record`);
     }
-    taken[key] = stored[key];
+    taken[key] = slice;
   }
   return taken;
 }
@@ -134,17 +142,32 @@ export function restoreSnapshot(stored: unknown, secrets: unknown, running: stri
     taken = take(stored, [...alwaysPersistedKeys, ...cachePersistedKeys, ...ttlOnlyPersistedKeys]);
   }
   if (taken['account']) {
-    const account = { ...(taken['account'] as Record<string, unknown>), ...(secrets ?? {}) };
+    const account = { ...taken['account'], ...(secrets ?? {}) };
     if (!isEntityState(account['deviceVerificationTokens'])) {
       account['deviceVerificationTokens'] = initialAccountState.deviceVerificationTokens;
     }
     taken['account'] = account;
   }
   if (taken['places']) {
-    const currentPlaceId = (taken['places'] as Record<string, unknown>)['currentPlaceId'];
+    const currentPlaceId = taken['places']['currentPlaceId'];
     taken['places'] = { ...initialPlacesState, currentPlaceId: currentPlaceId ?? null };
   }
-  return checkRestored(taken) as Partial<AppState>;
+  const restored = checkRestored(taken);
+  if (!isRestoredState(restored)) {
+    throw new CorruptSnapshotError('stored snapshot holds slices that are not persisted');
+  }
+  return restored;
+}
+
+const PERSISTED_KEYS: ReadonlySet<string> = new Set<string>([
+  ...alwaysPersistedKeys,
+  ...cachePersistedKeys,
+  ...ttlOnlyPersistedKeys,
+]);
+
+/** Only persisted slices, each already checked by `checkRestored`. */
+function isRestoredState(value: object): value is Partial<AppState> {
+  return Object.keys(value).every((key) => PERSISTED_KEYS.has(key));
 }
 
 const LANGUAGES: readonly unknown[] = ['es', 'eu'];
@@ -158,6 +181,10 @@ function settledLoads(value: unknown): unknown {
   if (!isRecord(value) || value instanceof Date) {
     return value;
   }
+  return settledRecord(value);
+}
+
+function settledRecord(value: Record<string, unknown>): Record<string, unknown> {
   const copy: Record<string, unknown> = {};
   for (const [key, field] of Object.entries(value)) {
     copy[key] = key === 'loading' ? false : settledLoads(field);
@@ -169,8 +196,11 @@ function settledLoads(value: unknown): unknown {
  * A stored snapshot is outside input: its flags and enumerations are checked like any other, and
  * what is not one of their values falls back to the slice's default.
  */
-function checkRestored(taken: Record<string, unknown>): Record<string, unknown> {
-  const checked = settledLoads(taken) as Record<string, Record<string, unknown>>;
+function checkRestored(taken: StoredSnapshot): StoredSnapshot {
+  const checked: StoredSnapshot = {};
+  for (const [key, slice] of Object.entries(taken)) {
+    checked[key] = slice instanceof Date ? slice : settledRecord(slice);
+  }
   const configuration = checked['appConfiguration'];
   if (configuration) {
     checked['appConfiguration'] = {

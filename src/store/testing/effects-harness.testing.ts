@@ -5,13 +5,13 @@ import { TestBed } from '@angular/core/testing';
 import { Action, ActionReducer } from '@ngrx/store';
 import { MockStore } from '@ngrx/store/testing';
 import { getEffectsMetadata } from '@ngrx/effects';
-import { Observable } from 'rxjs';
+import { Observable, isObservable, map } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { ActionLoop, loaderTestingProviders } from '../loading/data-loader.testing';
 
 export interface HarnessOptions<E> {
-  /** One effects class, or the classes of a slice run together (the first is returned as `effects`). */
+  /** One effects class, returned as `effects`, or the classes of a slice run together. */
   effects: Type<E> | readonly Type<object>[];
   state: Record<string, unknown>;
   /** Slices kept in step with the emitted actions. */
@@ -19,18 +19,51 @@ export interface HarnessOptions<E> {
   providers?: Provider[];
 }
 
+function isClassList(effects: Type<unknown> | readonly Type<object>[]): effects is readonly Type<object>[] {
+  return Array.isArray(effects);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function isAction(value: unknown): value is Action {
+  return isRecord(value) && typeof value['type'] === 'string';
+}
+
+/** What a dispatching effect emits must be an action, as the store would require. */
+function dispatched(value: unknown): Action {
+  if (!isAction(value)) {
+    throw new TypeError('a dispatching effect emitted something that is not an action');
+  }
+  return value;
+}
+
+export type EffectsHarness<E> = ReturnType<typeof harness<E>>;
+
 /** Effects on a loop of actions, virtual time and a testing HTTP back end. */
-export function effectsHarness<E extends object>({
-  effects,
-  state,
-  reducers = {},
-  providers = [],
-}: HarnessOptions<E>) {
+export function effectsHarness<E extends object>(
+  options: HarnessOptions<E> & { effects: Type<E> },
+): EffectsHarness<E>;
+export function effectsHarness(
+  options: HarnessOptions<never> & { effects: readonly Type<object>[] },
+): EffectsHarness<undefined>;
+export function effectsHarness<E extends object>(options: HarnessOptions<E>): EffectsHarness<E | undefined> {
+  const { effects } = options;
+  return isClassList(effects)
+    ? harness(options, effects, () => undefined)
+    : harness(options, [effects], () => TestBed.inject(effects));
+}
+
+function harness<E>(
+  { state, reducers = {}, providers = [] }: Omit<HarnessOptions<unknown>, 'effects'>,
+  classes: readonly Type<object>[],
+  instanceOf: () => E,
+) {
   const scheduler = new TestScheduler((a, b) => expect(a).toEqual(b));
   scheduler.maxFrames = Number.POSITIVE_INFINITY;
   const analytics = { trackEvent: vi.fn() };
   const subject = new ActionLoop(scheduler);
-  const classes: readonly Type<object>[] = Array.isArray(effects) ? effects : [effects as Type<E>];
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
@@ -44,7 +77,7 @@ export function effectsHarness<E extends object>({
   });
   const store = TestBed.inject(MockStore);
   const loop = new ActionLoop(scheduler, store, (current, action) => {
-    const next: Record<string, unknown> = { ...(current as Record<string, unknown>) };
+    const next: Record<string, unknown> = { ...current };
     for (const [key, reducer] of Object.entries(reducers)) {
       next[key] = reducer(next[key], action);
     }
@@ -52,14 +85,17 @@ export function effectsHarness<E extends object>({
   });
   loop.actions$.subscribe(subject.actions$);
   const instances = classes.map((effectsClass) => TestBed.inject(effectsClass));
-  const instance = instances[0] as E;
-  const effectStreams = (dispatch: boolean) =>
+  const instance = instanceOf();
+  const effectStreams = (dispatch: boolean): Observable<unknown>[] =>
     instances.flatMap((effectsInstance) =>
-      Object.entries(getEffectsMetadata(effectsInstance as Record<string, object>))
-        .filter(([, meta]) => (meta as { dispatch?: boolean }).dispatch === dispatch)
-        .map(([key]) => (effectsInstance as Record<string, Observable<Action>>)[key]),
+      Object.entries(getEffectsMetadata(effectsInstance))
+        .filter(([, meta]) => isRecord(meta) && meta['dispatch'] === dispatch)
+        .flatMap(([key]) => {
+          const stream: unknown = Reflect.get(effectsInstance, key);
+          return isObservable(stream) ? [stream] : [];
+        }),
     );
-  loop.run(...effectStreams(true));
+  loop.run(...effectStreams(true).map((effect$) => effect$.pipe(map(dispatched))));
   const silent = effectStreams(false).map((effect$) => effect$.subscribe());
   const http = TestBed.inject(HttpTestingController);
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -77,13 +113,13 @@ export function effectsHarness<E extends object>({
     effects: instance,
     types: () => loop.emitted.map(({ action }) => action.type),
     emitted: <A extends Action>(creator: { type: string }) =>
-      loop.emitted.filter(({ action }) => action.type === creator.type).map(({ action }) => action as A),
+      loop.emitted.map(({ action }) => action).filter((action): action is A => action.type === creator.type),
     /** The one open request whose address ends with the path. */
     request: (path: string, method = 'GET'): TestRequest =>
       http.expectOne((req) => req.method === method && req.url.endsWith(path)),
     state: () => {
       let value: Record<string, unknown> = {};
-      store.subscribe((s) => (value = s as Record<string, unknown>)).unsubscribe();
+      store.subscribe((s) => (value = isRecord(s) ? s : {})).unsubscribe();
       return value;
     },
   };

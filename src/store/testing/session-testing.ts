@@ -14,7 +14,7 @@ export function sessionState(
     account: { ...initialAccountState, ...account },
     user: { ...initialUserState, ...user },
     ...rest,
-  } as Partial<AppState>;
+  };
 }
 
 /** A token whose payload part is `claims` encoded as base64url. */

@@ -4,6 +4,7 @@ import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, concat, filter, from, map, mergeMap, of, take, tap } from 'rxjs';
 import { ChangeRequestType, GrantType, RememberLevel, SignUpType } from '@api/models/api-models';
+import { enumValue } from '@core/config/enum-value';
 import type { PasswordChangeAnswer } from '@api/models/user';
 import { AppRatingsService } from '@api/services/app-ratings.service';
 import { OtpService } from '@api/services/otp.service';
@@ -386,7 +387,7 @@ export class UserEffects {
         }),
       ),
       mergeMap(({ signUpType, relatedContractId }) =>
-        this.signups.signupsNew(signUpType as SignUpType, relatedContractId).pipe(
+        this.signups.signupsNew(enumValue(SignUpType, signUpType), relatedContractId).pipe(
           take(1),
           map((answer) => {
             if (!answer?.url) {
@@ -455,7 +456,7 @@ export class OtpModalEffects {
     this.actions$.pipe(
       ofType(ModalActions.sendOtpRetry),
       this.loader.newest(({ requestId, changeRequestType }) =>
-        this.otp.otpOtpSendRetryPOST(requestId, changeRequestType as ChangeRequestType).pipe(
+        this.otp.otpOtpSendRetryPOST(requestId, enumValue(ChangeRequestType, changeRequestType)).pipe(
           take(1),
           map((response) => ModalActions.sendOtpRetrySuccess({ response })),
           catchError((error: unknown) => {

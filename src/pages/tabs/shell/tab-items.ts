@@ -1,4 +1,5 @@
 import { ROUTE_KEY_PREFIX, RouteSegment } from '@core/routing/route-segment';
+import { TAB_WORDS, type TabWord } from '@core/routing/tab-words';
 
 /** One tab of the bar: `id` is the tab's route word in the current language. */
 export interface TabItem {
@@ -9,24 +10,24 @@ export interface TabItem {
   icon: string;
 }
 
-interface TabDefinition {
-  word: RouteSegment;
+interface TabLook {
   title: string;
   icon: string;
   /** Shown only when the build has the advantages tab. */
   advantages?: true;
 }
 
-const TABS: readonly TabDefinition[] = [
-  { word: RouteSegment.TABS_HOME, title: 'Inicio', icon: 'home-outlined' },
-  { word: RouteSegment.TABS_CONSUMPTION, title: 'Consumo', icon: 'bars' },
-  { word: RouteSegment.TABS_ADVANTAGES, title: 'Ventajas', icon: 'light-happy', advantages: true },
-  { word: RouteSegment.TABS_INVOICES, title: 'Facturas', icon: 'invoice' },
-  { word: RouteSegment.TABS_CONTACT, title: 'Contacto', icon: 'contact' },
-];
+const TAB_LOOKS: Readonly<Record<TabWord, TabLook>> = {
+  [RouteSegment.TABS_HOME]: { title: 'Inicio', icon: 'home-outlined' },
+  [RouteSegment.TABS_CONSUMPTION]: { title: 'Consumo', icon: 'bars' },
+  [RouteSegment.TABS_ADVANTAGES]: { title: 'Ventajas', icon: 'light-happy', advantages: true },
+  [RouteSegment.TABS_INVOICES]: { title: 'Facturas', icon: 'invoice' },
+  [RouteSegment.TABS_CONTACT]: { title: 'Contacto', icon: 'contact' },
+};
 
-/** The Spanish route words of the five tabs. */
-export const TAB_WORDS: readonly string[] = TABS.map((tab) => tab.word);
+const TABS = TAB_WORDS.map((word) => ({ word, ...TAB_LOOKS[word] }));
+
+export { TAB_WORDS };
 
 type Translate = (key: string) => string;
 

@@ -14,7 +14,7 @@ import { requestEmailChange, selectUserError, selectUserSaving } from '@store/us
 import { Subject, filter, take, takeUntil, withLatestFrom } from 'rxjs';
 import { contractsNoticeShown } from '../contracts-notice';
 import { ConfirmedFieldPairComponent, type ConfirmedFields } from '../confirmed-field-pair.component';
-import { UserScreenFooterComponent } from '../user-screen-footer.component';
+import { UserScreenFrameComponent } from '../user-screen-frame.component';
 import { UserScreenPage } from '../user-screen.page';
 import { EmailChangeRequestSentComponent } from './email-change-request-sent.component';
 
@@ -31,23 +31,19 @@ const EMAIL_FIELDS: ConfirmedFields = {
 @Component({
   selector: 'app-change-email',
   host: { class: 'ion-page' },
-  imports: [...USER_SCREEN_IMPORTS, UserScreenFooterComponent, ConfirmedFieldPairComponent],
+  imports: [...USER_SCREEN_IMPORTS, UserScreenFrameComponent, ConfirmedFieldPairComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: '../user-screens.scss',
   template: `
-    <app-sticky-header
-      [isSticked]="true"
-      [showCloseButton]="false"
-      [title]="'Cambiar dirección de correo' | translate"
+    <app-user-screen-frame
+      title="Cambiar dirección de correo"
+      backCy="change-email-back-button"
+      cancelCy="change-email-cancel"
+      saveCy="confirmEmailChangeButton"
+      [saving]="saving()"
+      (back)="close()"
+      (save)="save()"
     >
-      <dashboard-app-back-button
-        slot="start"
-        data-cy="change-email-back-button"
-        [handleNavigationExternally]="!isNativeApp"
-        (clickEvent)="close()"
-      ></dashboard-app-back-button>
-    </app-sticky-header>
-    <ion-content [fullscreen]="true" [class.native]="isNativeApp" [class.mobile]="isMobile">
       <form class="screen" [formGroup]="changeEmailForm" (ngSubmit)="save()">
         <span class="caption">{{ 'Dirección de correo nueva' | translate }}</span>
         <app-confirmed-field-pair
@@ -70,14 +66,7 @@ const EMAIL_FIELDS: ConfirmedFields = {
           </p>
         }
       </form>
-    </ion-content>
-    <app-user-screen-footer
-      cancelCy="change-email-cancel"
-      saveCy="confirmEmailChangeButton"
-      [saving]="saving()"
-      (cancelClick)="close()"
-      (saveClick)="save()"
-    ></app-user-screen-footer>
+    </app-user-screen-frame>
   `,
 })
 export class ChangeEmailComponent extends UserScreenPage implements OnInit {

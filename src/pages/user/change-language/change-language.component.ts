@@ -18,25 +18,24 @@ import { USER_SCREEN_IMPORTS } from '../user-screen-imports';
 import { selectAppLanguage } from '@store/app-configuration';
 import { SessionActions, selectSessionReady } from '@store/session';
 import { Subscription, filter, take } from 'rxjs';
+import { UserScreenFrameComponent } from '../user-screen-frame.component';
 import { UserScreenPage } from '../user-screen.page';
 
 /** The interface language, also the one of the customer's communications. */
 @Component({
   selector: 'app-change-language',
   host: { class: 'ion-page' },
-  imports: [...USER_SCREEN_IMPORTS],
+  imports: [...USER_SCREEN_IMPORTS, UserScreenFrameComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: '../user-screens.scss',
   template: `
-    <app-sticky-header [isSticked]="true" [showCloseButton]="false" [title]="'Idioma' | translate">
-      <dashboard-app-back-button
-        slot="start"
-        data-cy="change-language-back-button"
-        [handleNavigationExternally]="true"
-        (clickEvent)="close()"
-      ></dashboard-app-back-button>
-    </app-sticky-header>
-    <ion-content [fullscreen]="true" [class.native]="isNativeApp" [class.mobile]="isMobile">
+    <app-user-screen-frame
+      title="Idioma"
+      backCy="change-language-back-button"
+      [backExternally]="true"
+      [footer]="false"
+      (back)="close()"
+    >
       @if (languages.length) {
         <div class="screen">
           <vx-alert feedback-style="warning" class="notice-alert">{{
@@ -68,7 +67,7 @@ import { UserScreenPage } from '../user-screen.page';
           </vx-radio-group>
         </div>
       }
-    </ion-content>
+    </app-user-screen-frame>
   `,
   styles: [
     `
@@ -131,7 +130,7 @@ export class ChangeLanguageComponent extends UserScreenPage implements OnInit, O
   close(): void {
     if (this.isNativeApp) {
       void this.nav.navigateBack(
-        this.localize.translateRoute(`/${RouteSegment.USER}/${RouteSegment.USER_PROFILE}`) as string,
+        this.localize.translateRoute(`/${RouteSegment.USER}/${RouteSegment.USER_PROFILE}`),
       );
     } else {
       void this.modalService.dismiss();

@@ -22,7 +22,7 @@ import {
 import { Subject, distinctUntilChanged, filter, take, takeUntil } from 'rxjs';
 import { contractsNoticeShown } from '../contracts-notice';
 import { ConfirmedFieldPairComponent, type ConfirmedFields } from '../confirmed-field-pair.component';
-import { UserScreenFooterComponent } from '../user-screen-footer.component';
+import { UserScreenFrameComponent } from '../user-screen-frame.component';
 import { UserScreenPage } from '../user-screen.page';
 import { OtpConfirmationComponent } from './otp-confirmation.component';
 import { selectOtpModalIsOpen, selectOtpModalState } from './otp-modal.selectors';
@@ -49,23 +49,19 @@ export const OTP_TEXT =
 @Component({
   selector: 'app-change-phone',
   host: { class: 'ion-page' },
-  imports: [...USER_SCREEN_IMPORTS, UserScreenFooterComponent, ConfirmedFieldPairComponent],
+  imports: [...USER_SCREEN_IMPORTS, UserScreenFrameComponent, ConfirmedFieldPairComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: '../user-screens.scss',
   template: `
-    <app-sticky-header
-      [isSticked]="true"
-      [showCloseButton]="false"
-      [title]="'Cambiar número de teléfono' | translate"
+    <app-user-screen-frame
+      title="Cambiar número de teléfono"
+      backCy="change-phone-back-button"
+      cancelCy="change-phone-cancel"
+      saveCy="confirmPhoneChangeButton"
+      [saving]="saving()"
+      (back)="close()"
+      (save)="save()"
     >
-      <dashboard-app-back-button
-        slot="start"
-        data-cy="change-phone-back-button"
-        [handleNavigationExternally]="!isNativeApp"
-        (clickEvent)="close()"
-      ></dashboard-app-back-button>
-    </app-sticky-header>
-    <ion-content [fullscreen]="true" [class.native]="isNativeApp" [class.mobile]="isMobile">
       <form class="screen" [formGroup]="changePhoneForm" (ngSubmit)="save()">
         <span class="caption">{{ 'Número de teléfono nuevo' | translate }}</span>
         <app-confirmed-field-pair
@@ -93,14 +89,7 @@ export const OTP_TEXT =
           </vx-alert>
         }
       </form>
-    </ion-content>
-    <app-user-screen-footer
-      cancelCy="change-phone-cancel"
-      saveCy="confirmPhoneChangeButton"
-      [saving]="saving()"
-      (cancelClick)="close()"
-      (saveClick)="save()"
-    ></app-user-screen-footer>
+    </app-user-screen-frame>
   `,
 })
 export class ChangePhoneComponent extends UserScreenPage implements OnInit {

@@ -31,7 +31,7 @@ import {
 } from '@store/account';
 import { loadUser, selectUserDetails, selectUserSaving } from '@store/user';
 import { take } from 'rxjs';
-import { UserScreenFooterComponent } from '../user-screen-footer.component';
+import { UserScreenFrameComponent } from '../user-screen-frame.component';
 import { UserScreenPage } from '../user-screen.page';
 import { PasswordResetSentComponent } from './password-reset-sent.component';
 
@@ -40,23 +40,27 @@ export const SAVE_PASSWORD_TITLES: Readonly<Record<SavePasswordMode, string>> = 
   change: 'Cambiar contraseña',
 };
 
+function savePasswordMode(value: unknown): SavePasswordMode | undefined {
+  return value === 'set' || value === 'change' ? value : undefined;
+}
+
 /** Creates the first password or changes the current one; also the way to a reminder. */
 @Component({
   selector: 'app-save-password',
   host: { class: 'ion-page' },
-  imports: [...USER_SCREEN_IMPORTS, UserScreenFooterComponent, SavePasswordFormComponent],
+  imports: [...USER_SCREEN_IMPORTS, UserScreenFrameComponent, SavePasswordFormComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: '../user-screens.scss',
   template: `
-    <app-sticky-header [isSticked]="true" [showCloseButton]="false" [title]="title() | translate">
-      <dashboard-app-back-button
-        slot="start"
-        data-cy="save-password-back-button"
-        [handleNavigationExternally]="!isNativeApp"
-        (clickEvent)="close()"
-      ></dashboard-app-back-button>
-    </app-sticky-header>
-    <ion-content [fullscreen]="true" [class.native]="isNativeApp" [class.mobile]="isMobile">
+    <app-user-screen-frame
+      [title]="title()"
+      backCy="save-password-back-button"
+      cancelCy="save-password-cancel"
+      saveCy="save-password-save"
+      [saving]="saving()"
+      (back)="close()"
+      (save)="savePassword()"
+    >
       <div class="screen">
         <app-save-password-form
           [mode]="effectiveMode()"
@@ -65,14 +69,7 @@ export const SAVE_PASSWORD_TITLES: Readonly<Record<SavePasswordMode, string>> = 
           (requestForgottenPassword)="requestForgottenPassword()"
         ></app-save-password-form>
       </div>
-    </ion-content>
-    <app-user-screen-footer
-      cancelCy="save-password-cancel"
-      saveCy="save-password-save"
-      [saving]="saving()"
-      (cancelClick)="close()"
-      (saveClick)="savePassword()"
-    ></app-user-screen-footer>
+    </app-user-screen-frame>
   `,
 })
 export class SavePasswordComponent extends UserScreenPage implements OnInit {
@@ -85,8 +82,7 @@ export class SavePasswordComponent extends UserScreenPage implements OnInit {
 
   /** Set by the modal's properties; a routed page takes it from its route data. */
   readonly mode = input<SavePasswordMode | undefined>(undefined);
-  private readonly routeMode =
-    (this.route?.snapshot.data['mode'] as SavePasswordMode | undefined) ?? 'change';
+  private readonly routeMode = savePasswordMode(this.route?.snapshot.data['mode']) ?? 'change';
   readonly effectiveMode = computed<SavePasswordMode>(() => this.mode() ?? this.routeMode);
   readonly title = computed(() => SAVE_PASSWORD_TITLES[this.effectiveMode()]);
   readonly saving = toSignal(this.store.select(selectUserSaving), { initialValue: false });
@@ -141,9 +137,7 @@ export class SavePasswordComponent extends UserScreenPage implements OnInit {
         this.showReminderSent();
       });
     // The reminder goes by the server's own choice of channel.
-    this.store.dispatch(
-      requestPasswordResetAction({ accountKey: user.fiscal_id, method: undefined as never }),
-    );
+    this.store.dispatch(requestPasswordResetAction({ accountKey: user.fiscal_id, method: undefined }));
   }
 
   private showReminderSent(): void {

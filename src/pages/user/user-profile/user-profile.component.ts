@@ -76,6 +76,13 @@ export class UserProfileComponent extends UserScreenPage implements OnInit {
   canChangeLanguage = false;
 
   readonly passwordDotsWide = '●'.repeat(12);
+  /** What "Modificar" opens in each row of the wide profile. */
+  readonly modify = {
+    phone: () => this.showChangePhonePage(),
+    email: () => this.showChangeEmailPage(),
+    password: () => this.showChangePasswordPage(),
+    language: () => this.changeLanguage(),
+  };
   readonly passwordDotsMobile = '●'.repeat(8);
 
   constructor() {
