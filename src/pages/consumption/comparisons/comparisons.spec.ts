@@ -40,6 +40,7 @@ import {
   periodFilterOptions,
   pointFigures,
 } from './comparison-figures';
+import { NeighborsComparisonComponent } from './neighbors-comparison.component';
 import { PeriodsComparisonComponent } from './periods-comparison.component';
 
 registerLocaleData(localeEs, 'es');
@@ -281,6 +282,29 @@ describe('the comparison widgets', () => {
     store.dispatch(loadNeighborsComparisionFromApi(CONTRACT));
     store.dispatch(setNeighborsComparision(CONTRACT, { year_info: null }, new Date(), later));
     expect(fixture.componentInstance.noData()).toBe(true);
+  });
+
+  it('takes the first answer with months of each run, and the one held at once in the next run', () => {
+    const store = TestBed.inject(Store);
+    const widget = create(NeighborsComparisonComponent).componentInstance;
+    const answerWith = (customer: number) =>
+      setNeighborsComparision(
+        CONTRACT,
+        {
+          historical: { by_months: { ...byMonths, customer: [month('customer', 1, customer)] } },
+          year_info: verdict('similar'),
+        },
+        new Date(),
+        later,
+      );
+    store.dispatch(loadNeighborsComparisionFromApi(CONTRACT));
+    expect(widget.lines().map((line) => line.name)).toEqual(['similar', 'efficient', 'customer']);
+    store.dispatch(answerWith(100));
+    store.dispatch(answerWith(200));
+    expect(widget.shownLegends()).toMatchObject({ customer: 100, message: { title_text: 'similar' } });
+    expect(widget.lines().map((line) => line.name)).toEqual(['efficient', 'similar', 'customer']);
+    widget.loadData();
+    expect(widget.shownLegends()).toMatchObject({ customer: 200 });
   });
 
   it('decides once per place: a later answer of the same place changes nothing', () => {
