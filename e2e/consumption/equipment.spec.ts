@@ -1,6 +1,17 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { expectAccessible, expectNoSidewaysScroll } from '../support/helpers';
 import { lazySection, signInAndOpen } from './consumption-page';
+
+/**
+ * The history above draws its charts after the breakdown may be in, and its height changes until
+ * they are: the legends below move by more than their own height, from under a tap or a pointer.
+ */
+async function historyDrawn(page: Page): Promise<void> {
+  const history = page.locator('[data-cy=history-section]');
+  await expect(history.locator('[data-cy=total-legend]:visible').first()).toBeVisible();
+  await expect(history.locator('[data-cy=chart-loading]:visible')).toHaveCount(0);
+}
 
 test.describe('equipment breakdown on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
@@ -16,6 +27,7 @@ test.describe('equipment breakdown on a phone', () => {
     await expect(equipment).not.toHaveClass(/place-profile-pending/);
     const rows = equipment.locator('[data-cy=appliance]');
     await expect(rows).toHaveCount(14);
+    await historyDrawn(page);
     await equipment.scrollIntoViewIfNeeded();
     await expectNoSidewaysScroll(page);
 
@@ -45,6 +57,7 @@ test.describe('equipment breakdown on a wide screen', () => {
     await lazySection(page, 'equipment');
     const equipment = page.locator('[data-cy=equipment]');
     await expect(equipment.locator('path.arc')).toHaveCount(7);
+    await historyDrawn(page);
     await equipment.scrollIntoViewIfNeeded();
     const heating = equipment
       .locator('[data-cy=category-legend]')

@@ -1,18 +1,20 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   Injector,
-  Input,
-  OnInit,
+  computed,
   forwardRef,
   inject,
+  input,
+  signal,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { ElementBase } from '@facades/forms/element-base';
 import { IconComponent } from '@shared/icon/icon.component';
+import { map } from 'rxjs';
 import { dateButtonText, shownDay } from './date-button-text';
 
 /** The calendar-date form the hourly chart and the store use: "2025-01-31". */
@@ -43,25 +45,25 @@ function loadPickerElements(): Promise<unknown> {
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DashboardCalendarComponent), multi: true },
   ],
   template: `
-    <div class="dashboard-app-calendar {{ cssClass }}" [class.focused]="isFocused">
+    <div class="dashboard-app-calendar {{ cssClass() }}" [class.focused]="isFocused">
       <div class="datepicker">
         <button
           type="button"
           class="date-button"
           data-cy="calendar-button"
           aria-haspopup="dialog"
-          [attr.aria-expanded]="open"
-          [class.active]="open"
+          [attr.aria-expanded]="open()"
+          [class.active]="open()"
           (click)="openPicker()"
           (focusin)="onFocus()"
           (focusout)="onBlur(); touch()"
         >
           {{ buttonText }}
         </button>
-        @if (pickerLoaded) {
+        @if (pickerLoaded()) {
           <ion-modal
             class="ion-datetime-button-overlay"
-            [isOpen]="open"
+            [isOpen]="open()"
             [keepContentsMounted]="true"
             (didDismiss)="onDismissed()"
           >
@@ -70,10 +72,10 @@ function loadPickerElements(): Promise<unknown> {
               presentation="date"
               color="calendar"
               [firstDayOfWeek]="1"
-              [min]="minDateParsed"
-              [max]="maxDateParsed"
-              [locale]="locale"
-              [value]="value"
+              [min]="minDateParsed()"
+              [max]="maxDateParsed()"
+              [locale]="locale()"
+              [value]="day()"
               (ionChange)="onPicked($any($event).detail?.value)"
             ></ion-datetime>
           </ion-modal>
@@ -120,85 +122,67 @@ function loadPickerElements(): Promise<unknown> {
     }
   `,
 })
-export class DashboardCalendarComponent extends ElementBase<string | null> implements OnInit {
+export class DashboardCalendarComponent extends ElementBase<string | null> {
   private readonly dateTime = inject(DateTimeService);
-  private readonly cd = inject(ChangeDetectorRef);
 
-  @Input() cssClass = '';
-  @Input() minDate?: string | null;
-  @Input() maxDate?: string | null;
+  readonly cssClass = input('');
+  readonly minDate = input<string | null | undefined>();
+  readonly maxDate = input<string | null | undefined>();
 
   readonly pickerId = `dashboard-calendar-${nextId++}`;
-  locale = 'es';
-  pickerLoaded = false;
-  open = false;
+  /** The model's day, as the forms framework last wrote it or the picker set it. */
+  readonly day = signal<string | null>(null);
+  readonly pickerLoaded = signal(false);
+  readonly open = signal(false);
+  readonly minDateParsed = computed(() => this.dayOf(this.minDate()));
+  readonly maxDateParsed = computed(() => this.dayOf(this.maxDate()));
+  // A Basque page may apply its language after the calendar is made.
+  readonly locale = toSignal(this.languageService.onLanguageChange().pipe(map(({ lang }) => lang)), {
+    initialValue: this.languageService.getCurrentLanguage(),
+  });
 
   constructor() {
     super(inject(Injector));
   }
 
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.locale = this.languageService.getCurrentLanguage();
-    // A Basque page may apply its language after the calendar is made.
-    this.languageService
-      .onLanguageChange()
-      .pipe(this.untilDestroyed())
-      .subscribe(({ lang }) => {
-        this.locale = lang;
-        this.cd.markForCheck();
-      });
-  }
-
-  get minDateParsed(): string | undefined {
-    return this.dayOf(this.minDate);
-  }
-
-  get maxDateParsed(): string | undefined {
-    return this.dayOf(this.maxDate);
-  }
-
   get buttonText(): string {
-    const day = shownDay(this.value, this.minDateParsed, this.maxDateParsed, this.dateTime.now());
+    const day = shownDay(this.day(), this.minDateParsed(), this.maxDateParsed(), this.dateTime.now());
+    const locale = this.locale();
     // Browsers without Basque date data would write it in their own language: the app's date
     // service knows Basque.
-    return Intl.DateTimeFormat.supportedLocalesOf([this.locale]).length > 0
-      ? dateButtonText(day, this.locale)
+    return Intl.DateTimeFormat.supportedLocalesOf([locale]).length > 0
+      ? dateButtonText(day, locale)
       : this.dateTime.formatDate(this.dateTime.parseMadridDay(day), 'YYYY MMM D');
   }
 
   async openPicker(): Promise<void> {
-    if (this.open) {
+    if (this.open()) {
       return;
     }
-    this.open = true;
-    this.cd.markForCheck();
+    this.open.set(true);
     try {
       await loadPickerElements();
     } catch {
-      this.open = false;
-      this.cd.markForCheck();
+      this.open.set(false);
       return;
     }
-    this.pickerLoaded = true;
-    this.cd.markForCheck();
+    this.pickerLoaded.set(true);
   }
 
   onDismissed(): void {
-    this.open = false;
-    this.cd.markForCheck();
+    this.open.set(false);
   }
 
   override writeValue(value: string | null): void {
     super.writeValue(value);
-    this.cd.markForCheck();
+    this.day.set(value);
   }
 
   onPicked(picked: string | string[] | null | undefined): void {
-    this.open = false;
+    this.open.set(false);
     const day = Array.isArray(picked) ? picked[0] : picked;
-    this.value = day || this.maxDateParsed || null;
-    this.cd.markForCheck();
+    this.value = day || this.maxDateParsed() || null;
+    this.day.set(this.value);
   }
 
   private dayOf(text: string | null | undefined): string | undefined {

@@ -1,11 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Injector,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ANALYTICS_EVENT_TEXTS } from '@core/services/analytics/analytics-catalogue';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
@@ -19,7 +13,7 @@ import {
   selectNeighboursComparision,
   selectNeighboursComparisionLoading,
 } from '@store/energy-consumptions';
-import { type Subscription, filter, take } from 'rxjs';
+import { Subject, filter, map, switchMap, take } from 'rxjs';
 import { RenderIfInViewportComponent } from '../in-viewport/render-if-in-viewport.component';
 import { SwipeLockDirective } from '../swipe-lock/swipe-lock.directive';
 import { NeighborsComparisonComponent } from './neighbors-comparison.component';
@@ -59,12 +53,21 @@ export function hasNoHistory(
 export class CombinedPeriodsNeighborsConsumptionComponent extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly analytics = inject(AnalyticsService);
-  private readonly cd = inject(ChangeDetectorRef);
-  private waiting?: Subscription;
 
-  readonly loading$ = this.store.select(selectNeighboursComparisionLoading);
-  /** Unset until the neighbours comparison has stopped loading. */
-  noData?: boolean;
+  private readonly runs = new Subject<void>();
+  /** Unset until the neighbours comparison has stopped loading; then decided once per run. */
+  readonly noData = toSignal(
+    this.runs.pipe(
+      switchMap(() =>
+        this.store.select(selectNeighboursComparisionLoading).pipe(
+          filter((loading) => loading === false),
+          take(1),
+          switchMap(() => this.store.select(selectNeighboursComparision).pipe(take(1))),
+        ),
+      ),
+      map(hasNoHistory),
+    ),
+  );
 
   constructor() {
     super(inject(Injector));
@@ -80,28 +83,9 @@ export class CombinedPeriodsNeighborsConsumptionComponent extends BaseComponent 
       });
   }
 
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.cd.markForCheck();
-  }
-
+  /** Waits for the neighbours comparison to stop loading, then tells whether it has history. */
   loadData(): void {
-    this.waiting?.unsubscribe();
-    this.waiting = this.loading$
-      .pipe(
-        filter((loading) => loading === false),
-        take(1),
-        this.untilDestroyed(),
-      )
-      .subscribe(() => {
-        this.store
-          .select(selectNeighboursComparision)
-          .pipe(take(1))
-          .subscribe((record) => {
-            this.noData = hasNoHistory(record);
-            this.cd.markForCheck();
-          });
-      });
+    this.runs.next();
   }
 
   onCarouselChange(): void {

@@ -1,17 +1,21 @@
 import {
   AfterViewInit,
-  ChangeDetectorRef,
   Directive,
   ElementRef,
   Injector,
+  type Signal,
   ViewChild,
   inject,
+  linkedSignal,
+  runInInjectionContext,
+  signal,
 } from '@angular/core';
 import { BasePeriodChartWidget } from '@charts/dashboard/base-period-chart-widget';
+import { Breakpoint } from '@core/config/enums';
 import { Store } from '@ngrx/store';
+import { hostContentWidth } from '@shared/layout/content-width';
 import { selectCurrentPlace } from '@store/places';
-import { type Observable, filter, of } from 'rxjs';
-import { contentWidth, observeWidth } from '../electricity-charts/observe-width';
+import { filter } from 'rxjs';
 
 /** The narrowest slot a comparison chart is drawn in, in px. */
 export const MIN_CHART_WIDTH = 120;
@@ -24,13 +28,22 @@ export const electricityPlaces = (store: Store) =>
 @Directive()
 export abstract class ComparisonChartWidget extends BasePeriodChartWidget implements AfterViewInit {
   protected readonly store = inject(Store);
-  protected readonly cd = inject(ChangeDetectorRef);
 
   @ViewChild('graph') graph?: ElementRef<HTMLElement>;
-  /** Unset until the slot is laid out: no chart is created before. */
-  graphWidth: number | null = null;
+  private readonly slotWidth = signal<Signal<number | null> | null>(null);
+  /**
+   * Unset until the slot is laid out: no chart is created before. A slot still being laid out
+   * can be a few pixels wide, and a hidden one has none: the last usable width stays.
+   */
+  readonly graphWidth = linkedSignal<number | null, number | null>({
+    source: () => this.slotWidth()?.() ?? null,
+    computation: (width, previous) =>
+      width !== null && width >= MIN_CHART_WIDTH ? width : (previous?.value ?? null),
+  });
+  /** Below the tablet width the charts take their phone settings. */
+  protected readonly phone = () => this.viewport().viewPortWidthDevice < Breakpoint.Tablet;
   /** The failure of the comparison's current load, shown with a retry. */
-  loadError$: Observable<unknown> = of(null);
+  abstract readonly loadError: Signal<unknown>;
 
   constructor() {
     super(inject(Injector));
@@ -38,22 +51,13 @@ export abstract class ComparisonChartWidget extends BasePeriodChartWidget implem
 
   ngAfterViewInit(): void {
     const graph = this.graph?.nativeElement;
-    if (!graph) {
-      return;
+    if (graph) {
+      this.slotWidth.set(runInInjectionContext(this.injector, () => hostContentWidth(graph)));
     }
-    observeWidth(graph, this.destroyed$, () => {
-      const width = contentWidth(graph);
-      // A slot still being laid out can be a few pixels wide: no chart is drawn that narrow.
-      if (width && width >= MIN_CHART_WIDTH && width !== this.graphWidth) {
-        this.graphWidth = width;
-        this.fillChartViewPortProperties();
-        this.cd.markForCheck();
-      }
-    });
   }
 
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.cd.markForCheck();
+  /** The chart settings are computed from the viewport and the slot's width. */
+  fillChartViewPortProperties(): void {
+    // Nothing to copy.
   }
 }

@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import type {
   ConsumptionOption,
+  ConsumptionOptions,
   NeighborComparisonText,
   NeighborSeriesSet,
   PeriodComparison,
@@ -16,9 +17,13 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { rootReducers } from '@store/app.store';
 import {
+  loadCurrentPlacePeriodsComparision,
   loadFromApiFailed,
   loadNeighborsComparisionFromApi,
+  loadPeriodsComparisionFromApi,
+  setElectricityConsumptionOptions,
   setNeighborsComparision,
+  setPeriodsComparision,
 } from '@store/energy-consumptions';
 import { setCurrentPlaceId, setPlaceDetails, setPlaces } from '@store/places';
 import es from '../../../assets/i18n/es.json';
@@ -35,6 +40,7 @@ import {
   periodFilterOptions,
   pointFigures,
 } from './comparison-figures';
+import { NeighborsComparisonComponent } from './neighbors-comparison.component';
 import { PeriodsComparisonComponent } from './periods-comparison.component';
 
 registerLocaleData(localeEs, 'es');
@@ -265,9 +271,9 @@ describe('the comparison widgets', () => {
     const store = TestBed.inject(Store);
     const request = loadNeighborsComparisionFromApi(CONTRACT);
     store.dispatch(request);
-    expect(fixture.componentInstance.noData).toBeUndefined();
+    expect(fixture.componentInstance.noData()).toBeUndefined();
     store.dispatch(loadFromApiFailed({ request, error: { status: 500 } }));
-    expect(fixture.componentInstance.noData).toBe(false);
+    expect(fixture.componentInstance.noData()).toBe(false);
   });
 
   it('waits for the first invoice when the answer has no history', () => {
@@ -275,29 +281,136 @@ describe('the comparison widgets', () => {
     const store = TestBed.inject(Store);
     store.dispatch(loadNeighborsComparisionFromApi(CONTRACT));
     store.dispatch(setNeighborsComparision(CONTRACT, { year_info: null }, new Date(), later));
-    expect(fixture.componentInstance.noData).toBe(true);
+    expect(fixture.componentInstance.noData()).toBe(true);
+  });
+
+  it('takes the first answer with months of each run, and the one held at once in the next run', () => {
+    const store = TestBed.inject(Store);
+    const widget = create(NeighborsComparisonComponent).componentInstance;
+    const answerWith = (customer: number) =>
+      setNeighborsComparision(
+        CONTRACT,
+        {
+          historical: { by_months: { ...byMonths, customer: [month('customer', 1, customer)] } },
+          year_info: verdict('similar'),
+        },
+        new Date(),
+        later,
+      );
+    store.dispatch(loadNeighborsComparisionFromApi(CONTRACT));
+    expect(widget.lines().map((line) => line.name)).toEqual(['similar', 'efficient', 'customer']);
+    store.dispatch(answerWith(100));
+    store.dispatch(answerWith(200));
+    expect(widget.shownLegends()).toMatchObject({ customer: 100, message: { title_text: 'similar' } });
+    expect(widget.lines().map((line) => line.name)).toEqual(['efficient', 'similar', 'customer']);
+    widget.loadData();
+    expect(widget.shownLegends()).toMatchObject({ customer: 200 });
+  });
+
+  it('decides once per place: a later answer of the same place changes nothing', () => {
+    const fixture = create(CombinedPeriodsNeighborsConsumptionComponent);
+    const store = TestBed.inject(Store);
+    store.dispatch(loadNeighborsComparisionFromApi(CONTRACT));
+    store.dispatch(setNeighborsComparision(CONTRACT, { year_info: null }, new Date(), later));
+    store.dispatch(loadNeighborsComparisionFromApi(CONTRACT));
+    store.dispatch(setNeighborsComparision(CONTRACT, { historical: {} }, new Date(), later));
+    expect(fixture.componentInstance.noData()).toBe(true);
+  });
+
+  const MARCH = ['2025-03-01', '2025-03-31'] as const;
+  const earlier = (label: string, from: string, to: string, default_option = false) => ({
+    label,
+    from,
+    to,
+    comparison_type: 'previous',
+    default_option,
+    disabled: false,
+  });
+  const FEBRUARY = earlier('febrero', '2025-02-01', '2025-02-28', true);
+  const LAST_YEAR = earlier('marzo 2024', '2024-03-01', '2024-03-31');
+
+  /** The periods comparison with March offered against February (the default) and March 2024. */
+  function createPeriods() {
+    const fixture = create(PeriodsComparisonComponent);
+    TestBed.inject(Store).dispatch(
+      setElectricityConsumptionOptions(
+        CONTRACT,
+        {
+          periods_comparison_options: [
+            {
+              label: 'marzo 2025',
+              from: MARCH[0],
+              to: MARCH[1],
+              aggretation_type: 'daily',
+              comparison_options: [FEBRUARY, LAST_YEAR],
+            } as ConsumptionOption,
+          ],
+        } as ConsumptionOptions,
+        true,
+        true,
+        true,
+        new Date(),
+        later,
+      ),
+    );
+    fixture.detectChanges();
+    return fixture;
+  }
+  const answer = (previous: { from: string; to: string }, response: PeriodComparison) => {
+    const store = TestBed.inject(Store);
+    const range = [...MARCH, previous.from, previous.to] as const;
+    store.dispatch(loadPeriodsComparisionFromApi(CONTRACT, ...range, 'daily', 'previous'));
+    store.dispatch(setPeriodsComparision(CONTRACT, ...range, response, new Date(), later));
+  };
+  const withEarlierLabel = (label: string): PeriodComparison => {
+    const response = comparison(31, 31);
+    return { ...response, previous_data: { ...response.previous_data!, label, aggregate_label: label } };
+  };
+
+  it('asks for the default earlier period of the first period offered', () => {
+    const store = TestBed.inject(Store);
+    const dispatched = vi.spyOn(store, 'dispatch');
+    createPeriods();
+    expect(dispatched).toHaveBeenCalledWith(
+      loadCurrentPlacePeriodsComparision(...MARCH, FEBRUARY.from, FEBRUARY.to, 'daily', 'previous'),
+    );
+  });
+
+  it('draws the answer of the latest choice only, even when an earlier one answers late', () => {
+    const widget = createPeriods().componentInstance;
+    widget.activeSegmentedOptionChanged(LAST_YEAR.label);
+    answer(FEBRUARY, withEarlierLabel('Febrero 2025'));
+    expect(widget.lines()).toBe(widget.emptyData);
+    answer(LAST_YEAR, withEarlierLabel('Marzo 2024'));
+    expect(widget.lines().map((line) => line.name)).toEqual(['Marzo 2024', 'Marzo 2025']);
+    expect(widget.shownLegends()).toMatchObject({
+      comparisonFriendlyName: 'Marzo 2024',
+      summaryTitle: 'Bien',
+    });
   });
 
   it('abbreviates the long forms in the per-x names, in lower case', () => {
-    const fixture = create(PeriodsComparisonComponent);
-    const widget = fixture.componentInstance;
-    widget.periodsComparisonValues = comparison(31, 31);
-    widget.data = [
-      { name: 'Viviendas similares', series: [] },
-      { name: 'Marzo 2025', series: [] },
-    ];
+    const widget = createPeriods().componentInstance;
+    answer(FEBRUARY, withEarlierLabel('Viviendas similares'));
     widget.onActivateChart({
       value: picked('5', [
         { series: 'Viviendas similares', value: 3 },
         { series: 'Marzo 2025', value: 4 },
-      ]) as never,
+      ]),
       entries: [],
-    } as LineActivateEvent);
-    expect([widget.comparisonFriendlyName, widget.currentFriendlyName]).toEqual([
-      'cerca de vvdas. similares',
-      'cerca de mar. 2025',
-    ]);
-    expect([widget.comparisonEmoji, widget.comparisonSummaryTitle]).toEqual(['😮', 'Más']);
+    } as unknown as LineActivateEvent);
+    expect(widget.shownLegends()).toMatchObject({
+      comparisonFriendlyName: 'cerca de vvdas. similares',
+      currentFriendlyName: 'cerca de mar. 2025',
+      comparisonConsumption: 3,
+      emoji: '😮',
+      summaryTitle: 'Más',
+    });
+    widget.onDeactivateChart();
+    expect(widget.shownLegends()).toMatchObject({
+      comparisonFriendlyName: 'Viviendas similares',
+      emoji: '🥳',
+    });
   });
 
   it.each([

@@ -1,18 +1,20 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { AsyncPipe, TitleCasePipe } from '@angular/common';
-import type {
-  NeighborComparisonMessage,
-  NeighborComparisonText,
-  NeighborSeriesSet,
-  SimilarComparison,
-} from '@api/models/contracts';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  linkedSignal,
+  signal,
+} from '@angular/core';
+import { TitleCasePipe } from '@angular/common';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import type { NeighborComparisonMessage, SimilarComparison } from '@api/models/contracts';
 import { ChartColourConstants } from '@charts/dashboard/chart-colours';
-import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
 import type { ChartView } from '@charts/plotwing/common/base-chart.component';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import type { ColorScheme } from '@charts/plotwing/common/color-schemes';
 import type { LineActivateEvent } from '@charts/plotwing/line';
-import { Breakpoint } from '@core/config/enums';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 import { TranslateService } from '@ngx-translate/core';
@@ -22,13 +24,14 @@ import {
   selectNeighboursComparision,
   selectNeighboursComparisionLoading,
 } from '@store/energy-consumptions';
-import { type Observable, type Subscription, filter, map, of, take } from 'rxjs';
+import { Subject, filter, map, switchMap, take } from 'rxjs';
 import { loadFailure } from '../electricity-charts/consumption-follower';
 import { ConsumptionComparisionComponent } from '../comparison-card/consumption-comparision.component';
 import { COMPARISON_IMPORTS } from './comparison-imports';
 import { ComparisonChartWidget, electricityPlaces } from './comparison-widget';
 import {
   type NeighborFigures,
+  type MonthPoint,
   lastMonthFigures,
   monthFigures,
   neighborMessage,
@@ -44,12 +47,27 @@ const PLACEHOLDER_MONTHS = 11;
 const GUTTER = 48;
 const PHONE_BAR_WIDTH = 56;
 
-type Comparison = SimilarComparison & { loading?: boolean };
+/** The comparison drawn and the run of `loadData` it came in. */
+interface FilledComparison {
+  run: number;
+  value: SimilarComparison;
+}
+
+/** What the legends and the card show. */
+interface NeighborLegends {
+  customer: number | null;
+  similar: number | null;
+  efficient: number | null;
+  message: NeighborComparisonMessage | null;
+}
+
+const hasMonths = (value: SimilarComparison | null): value is SimilarComparison =>
+  !!value?.historical?.by_months;
 
 /** The current place's electricity against similar and efficient homes: twelve months, or the last one. */
 @Component({
   selector: 'app-neighbors-comparison',
-  imports: [...COMPARISON_IMPORTS, AsyncPipe, TitleCasePipe, ConsumptionComparisionComponent],
+  imports: [...COMPARISON_IMPORTS, TitleCasePipe, ConsumptionComparisionComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './neighbors-comparison.component.html',
   styleUrl: './comparison.scss',
@@ -63,10 +81,89 @@ export class NeighborsComparisonComponent extends ComparisonChartWidget implemen
     NeighborsComparisonSegment.Evolution,
     NeighborsComparisonSegment.LastMonth,
   ].map((value) => ({ value, title: this.translate.instant(value) as string }));
-  segmentedValue: string = NeighborsComparisonSegment.Evolution;
-  loaded = false;
-  dataLastMonth: ChartSeriesGroup[] = [];
-  dataLoading$: Observable<boolean | null> = of(null);
+  readonly segmentedValue = signal<string>(NeighborsComparisonSegment.Evolution);
+  readonly isEvolutionActive = computed(() => this.segmentedValue() === NeighborsComparisonSegment.Evolution);
+  readonly isLastMonthActive = computed(() => this.segmentedValue() === NeighborsComparisonSegment.LastMonth);
+
+  /** Each run of `loadData` waits for its own answer. */
+  private readonly run = signal(0);
+  private readonly runs = new Subject<number>();
+  private readonly placeholder = signal(this.placeholderLines());
+  private readonly comparison = this.store.selectSignal(selectNeighboursComparision);
+  readonly dataLoading = this.store.selectSignal(selectNeighboursComparisionLoading);
+  readonly dataLoading$ = toObservable(this.dataLoading);
+  readonly loadError = computed(() => loadFailure(this.comparison()));
+  /** The first answer with months of the latest run; the last one drawn until it comes. */
+  private readonly filled = toSignal(
+    this.runs.pipe(
+      switchMap((run) =>
+        this.store.select(selectNeighboursComparision).pipe(
+          filter(hasMonths),
+          take(1),
+          map((value): FilledComparison => ({ run, value })),
+        ),
+      ),
+    ),
+    { initialValue: null },
+  );
+  /** True from the first answer on. */
+  readonly loaded = computed(() => !!this.filled());
+  private readonly rows = computed(() => {
+    const filled = this.filled();
+    return filled ? this.chartService.fillNeighborsComparisionData(filled.value) : null;
+  });
+  /** The three lines of the current run's answer; placeholder lines until it comes. */
+  readonly lines = computed(() => {
+    const filled = this.filled();
+    return filled && filled.run === this.run() ? this.rows()!.data : this.placeholder();
+  });
+  readonly dataLastMonth = computed(() => this.rows()?.dataLastMonth ?? []);
+  readonly noData = computed(() => !this.lines().length || !this.loaded());
+  readonly names = computed(() => ({
+    customer: this.rows()?.customerFriendlyName ?? '',
+    similar: this.rows()?.similarFriendlyName ?? '',
+    efficient: this.rows()?.efficientFriendlyName ?? '',
+  }));
+  readonly lastMonthSubtitle = computed(() => this.rows()?.lastMonthSubtitle ?? '');
+  readonly tooltipOptions = linkedSignal<FilledComparison | null, WidgetHelpOptions | undefined>({
+    source: this.filled,
+    computation: (filled, previous) =>
+      filled?.value.similar_dwelling ? { similarDwelling: filled.value.similar_dwelling } : previous?.value,
+  });
+  readonly shownLegends = linkedSignal<FilledComparison | null, NeighborLegends>({
+    source: this.filled,
+    computation: () => this.yearLegends(),
+  });
+
+  private readonly darkModeEnabled = toSignal(
+    this.themeMode.themeModeChangesObserver().pipe(map(() => this.themeMode.isDarkModeEnabled())),
+    { initialValue: false },
+  );
+  readonly settings = computed(() => {
+    const phone = this.phone();
+    const width = this.graphWidth();
+    const view: ChartView = [width, phone ? 220 : 360];
+    const viewBar: ChartView = [width, phone ? 224 : 360];
+    return {
+      view,
+      viewBar,
+      showYAxis: !phone,
+      activateOnTouchMove: phone,
+      strokeWidth: phone ? '3px' : '4px',
+      innerRadiusCircle: 2,
+      outerRadiusCircle: phone ? 4 : 6,
+      innerPadding: phone ? 10 : 20,
+      innerPaddingBar: phone ? 0 : 150,
+      colorFillTicksValues: phone ? (this.darkModeEnabled() ? '#ffffff' : '#001a4d') : '#ccd1db',
+      barWidth: phone
+        ? this.chartService.calculateBarWidth(this.viewPortWidth - GUTTER, PHONE_BAR_WIDTH)
+        : 88,
+      hideXAxisTicksBar: !phone,
+      noValueBarHeight: phone ? 8 : 11,
+      showSummaryTooltipOnAllArea: phone,
+      xAxisPadding: phone ? 0 : 15,
+    };
+  });
 
   readonly colorScheme: ColorScheme = {
     name: 'comparison',
@@ -88,57 +185,11 @@ export class NeighborsComparisonComponent extends ComparisonChartWidget implemen
       ChartColourConstants.customerColorInactive,
     ],
   };
-  colorCssClassCustomer = '';
-  colorCssClassSimilar = '';
-  colorCssClassEfficient = '';
-  customerFriendlyName = '';
-  similarFriendlyName = '';
-  efficientFriendlyName = '';
-  totalCustomerConsumption: number | null = null;
-  totalSimilarConsumption: number | null = null;
-  totalEfficientConsumption: number | null = null;
-  customerConsumption: number | null = null;
-  similarConsumption: number | null = null;
-  efficientConsumption: number | null = null;
-  yearInfo: NeighborComparisonText | null = null;
-  monthInfo: NeighborSeriesSet | null = null;
-  lastMonthInfo: NeighborSeriesSet | null = null;
-  lastMonthSubtitle = '';
-  comparisonEmoji = '';
-  comparisonSummaryTitle = '';
-  comparisonExplain = '';
-  tooltipOptions?: WidgetHelpOptions;
-  darkModeEnabled = false;
-  private waiting?: Subscription;
-
-  viewBar: ChartView = [null, 360];
-  showYAxis = true;
-  strokeWidth = '4px';
-  innerRadiusCircle = 2;
-  outerRadiusCircle = 6;
-  innerPadding = 20;
-  innerPaddingBar = 150;
-  colorFillTicksValues = '#ccd1db';
-  barWidth = 88;
-  xAxisTicks: string[] | null = null;
-  hideXAxisTicksBar = true;
-  hasSeparatorXTicks = false;
-  noValueBarHeight = 11;
-  xAxisPadding = 15;
+  readonly colorCssClassCustomer = 'customer';
+  readonly colorCssClassSimilar = 'similar';
+  readonly colorCssClassEfficient = 'efficient';
   readonly kwhTickFormatting = this.chartService.kwhTickFormatting;
   readonly cssClass = this.chartService.getChartItemCssClass;
-
-  get isEvolutionActive(): boolean {
-    return this.segmentedValue === NeighborsComparisonSegment.Evolution;
-  }
-
-  get isLastMonthActive(): boolean {
-    return this.segmentedValue === NeighborsComparisonSegment.LastMonth;
-  }
-
-  get noData(): boolean {
-    return !this.data.length || !this.loaded;
-  }
 
   /** A failed comparison counts as absent: the same request loads it again. */
   retryLoad(): void {
@@ -147,10 +198,6 @@ export class NeighborsComparisonComponent extends ComparisonChartWidget implemen
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.themeMode
-      .themeModeChangesObserver(this.cd)
-      .pipe(this.untilDestroyed())
-      .subscribe(() => (this.darkModeEnabled = this.themeMode.isDarkModeEnabled()));
     electricityPlaces(this.store)
       .pipe(this.untilDestroyed())
       .subscribe(() => {
@@ -159,51 +206,20 @@ export class NeighborsComparisonComponent extends ComparisonChartWidget implemen
       });
   }
 
+  /** Placeholder lines again, and a new wait for the answer. */
   loadData(): void {
-    this.fillChartLoadingData();
-    this.dataLoading$ = this.store.select(selectNeighboursComparisionLoading);
-    this.loadError$ = this.store.select(selectNeighboursComparision).pipe(map(loadFailure));
-    // Only the latest run waits for the answer.
-    this.waiting?.unsubscribe();
-    this.waiting = this.store
-      .select(selectNeighboursComparision)
-      .pipe(
-        filter((value): value is Comparison => !!(value as Comparison | null)?.historical?.by_months),
-        take(1),
-        this.untilDestroyed(),
-      )
-      .subscribe((value) => this.fill(value));
-    this.colorCssClassCustomer = 'customer';
-    this.colorCssClassSimilar = 'similar';
-    this.colorCssClassEfficient = 'efficient';
-    this.fillChartViewPortProperties();
-    this.cd.markForCheck();
+    this.placeholder.set(this.placeholderLines());
+    const run = this.run() + 1;
+    this.run.set(run);
+    this.runs.next(run);
   }
 
-  private fill(value: Comparison): void {
-    this.loaded = true;
-    const rows = this.chartService.fillNeighborsComparisionData(value);
-    if (value.similar_dwelling) {
-      this.tooltipOptions = { similarDwelling: value.similar_dwelling };
-    }
-    this.data = rows.data;
-    this.dataLastMonth = rows.dataLastMonth;
-    this.customerFriendlyName = rows.customerFriendlyName;
-    this.similarFriendlyName = rows.similarFriendlyName;
-    this.efficientFriendlyName = rows.efficientFriendlyName;
-    this.totalCustomerConsumption = rows.customerConsumption;
-    this.totalSimilarConsumption = rows.similarConsumption;
-    this.totalEfficientConsumption = rows.efficientConsumption;
-    this.yearInfo = value.year_info ?? null;
-    this.monthInfo = value.historical?.by_months ?? null;
-    this.lastMonthInfo = value.historical?.last_month ?? null;
-    this.lastMonthSubtitle = rows.lastMonthSubtitle ?? '';
-    this.loadYearData();
-    this.cd.markForCheck();
+  fillChartLoadingData(): void {
+    // The placeholder lines are drawn until the current run's answer is in.
   }
 
   /** Eleven months up to this one, under the loading animation until the answer is in. */
-  fillChartLoadingData(): void {
+  private placeholderLines() {
     const now = this.dateTime.now();
     const months = Array.from({ length: PLACEHOLDER_MONTHS }, (_, i) =>
       this.dateTime
@@ -211,91 +227,63 @@ export class NeighborsComparisonComponent extends ComparisonChartWidget implemen
         .replace(/\./g, '')
         .toUpperCase(),
     );
-    this.data = placeholderLines(['similar', 'efficient', 'customer'], months, 0);
-  }
-
-  fillChartViewPortProperties(): void {
-    const phone = this.mobileService.getViewPortWidthDevice() < Breakpoint.Tablet;
-    this.view = [this.graphWidth, phone ? 220 : 360];
-    this.viewBar = [this.graphWidth, phone ? 224 : 360];
-    this.showYAxis = !phone;
-    this.activateOnTouchMove = phone;
-    this.strokeWidth = phone ? '3px' : '4px';
-    this.innerRadiusCircle = 2;
-    this.outerRadiusCircle = phone ? 4 : 6;
-    this.innerPadding = phone ? 10 : 20;
-    this.innerPaddingBar = phone ? 0 : 150;
-    this.colorFillTicksValues = phone ? (this.darkModeEnabled ? '#ffffff' : '#001a4d') : '#ccd1db';
-    this.barWidth = phone
-      ? this.chartService.calculateBarWidth(this.viewPortWidth - GUTTER, PHONE_BAR_WIDTH)
-      : 88;
-    this.xAxisTicks = null;
-    this.hideXAxisTicksBar = !phone;
-    this.hasSeparatorXTicks = false;
-    this.noValueBarHeight = phone ? 8 : 11;
-    this.showSummaryTooltipOnAllArea = phone;
-    this.xAxisPadding = phone ? 0 : 15;
+    return placeholderLines(['similar', 'efficient', 'customer'], months, 0);
   }
 
   onActivateChart(event: LineActivateEvent): void {
+    // plotwing's line chart reports its own event shape; the base only keeps it as the active one.
     this.onActivateSerie(event as unknown as ChartActivateEvent);
-    const series = (event.value as { series?: unknown })?.series;
+    const series = event.value?.series;
     if (Array.isArray(series) && series.length) {
       this.loadMonthData(series[0]);
     }
   }
 
   onDeactivateChart(event?: LineActivateEvent): void {
+    // plotwing's line chart reports its own event shape; the base only clears the active one.
     this.onDeactivateSerie(event as unknown as ChartActivateEvent);
-    this.loadYearData();
+    this.shownLegends.set(this.yearLegends());
   }
 
   activeChartChanged(value: string): void {
-    if (!this.loaded) {
+    if (!this.loaded()) {
       return;
     }
     if (value === NeighborsComparisonSegment.LastMonth) {
       this.loadLastMonthData();
     } else {
-      this.loadYearData();
+      this.shownLegends.set(this.yearLegends());
     }
-    this.segmentedValue = value;
-    this.cd.markForCheck();
+    this.segmentedValue.set(value);
   }
 
-  loadYearData(): void {
-    this.customerConsumption = this.totalCustomerConsumption;
-    this.similarConsumption = this.totalSimilarConsumption;
-    this.efficientConsumption = this.totalEfficientConsumption;
-    this.setComparison(neighborMessage(this.yearInfo));
-  }
-
-  loadMonthData(point: { extra?: { month?: unknown; year?: unknown } | null }): void {
-    const { figures, message } = monthFigures(this.monthInfo, point);
-    this.setFigures(figures);
-    if (message) {
-      this.setComparison(message);
-    }
-    this.cd.markForCheck();
+  loadMonthData(point: MonthPoint): void {
+    this.show(monthFigures(this.filled()?.value.historical?.by_months, point));
   }
 
   loadLastMonthData(): void {
-    const { figures, message } = lastMonthFigures(this.lastMonthInfo);
-    this.setFigures(figures);
-    if (message) {
-      this.setComparison(message);
-    }
+    this.show(lastMonthFigures(this.filled()?.value.historical?.last_month));
   }
 
-  setComparison(message: NeighborComparisonMessage | null): void {
-    this.comparisonEmoji = message?.face ?? '';
-    this.comparisonSummaryTitle = message?.title_text ?? '';
-    this.comparisonExplain = message?.text ?? '';
+  /** The yearly totals and the verdict of the year. */
+  private yearLegends(): NeighborLegends {
+    const rows = this.rows();
+    return {
+      customer: rows?.customerConsumption ?? null,
+      similar: rows?.similarConsumption ?? null,
+      efficient: rows?.efficientConsumption ?? null,
+      message: neighborMessage(this.filled()?.value.year_info),
+    };
   }
 
-  private setFigures(figures: NeighborFigures): void {
-    this.customerConsumption = figures.customer;
-    this.similarConsumption = figures.similar;
-    this.efficientConsumption = figures.efficient;
+  /** New figures; the card keeps its verdict when none is given. */
+  private show({
+    figures,
+    message,
+  }: {
+    figures: NeighborFigures;
+    message: NeighborComparisonMessage | null;
+  }) {
+    this.shownLegends.update((legends) => ({ ...figures, message: message ?? legends.message }));
   }
 }

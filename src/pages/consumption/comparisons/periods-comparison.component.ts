@@ -1,39 +1,38 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { AsyncPipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  linkedSignal,
+  signal,
+  untracked,
+} from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import type { ConsumptionOption, PeriodComparison } from '@api/models/contracts';
 import { PERIOD_SEPARATOR } from '@charts/dashboard/base-period-chart-widget';
 import { ChartColourConstants } from '@charts/dashboard/chart-colours';
 import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
 import { StringAbbreviationsPipe } from '@charts/dashboard/pipes/string-abbreviations.pipe';
+import type { ChartView } from '@charts/plotwing/common/base-chart.component';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import type { ColorScheme } from '@charts/plotwing/common/color-schemes';
 import type { LineActivateEvent } from '@charts/plotwing/line';
-import { Breakpoint, ContractType } from '@core/config/enums';
+import { ContractType } from '@core/config/enums';
 import { ANALYTICS_EVENT_TEXTS } from '@core/services/analytics/analytics-catalogue';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import {
+  type ConsumptionItem,
+  type PeriodsComparisonData,
+  type PeriodsComparisonPlaceholder,
   loadCurrentPlacePeriodsComparision,
   loadElectricityConsumptionOptions,
   selectConsumptionOptionsByContract,
   selectPeriodsComparisionData,
   selectPeriodsComparisionItem,
-  selectPeriodsComparisionLoading,
-  type OptionsRecord,
-  type PeriodsComparisonData,
-  type PeriodsComparisonPlaceholder,
 } from '@store/energy-consumptions';
-import {
-  BehaviorSubject,
-  type Observable,
-  Subject,
-  distinctUntilChanged,
-  filter,
-  map,
-  of,
-  switchMap,
-  take,
-} from 'rxjs';
+import { ReplaySubject, distinctUntilChanged, filter, map, switchMap, take } from 'rxjs';
 import { ConsumptionComparisionComponent } from '../comparison-card/consumption-comparision.component';
 import { loadFailure } from '../electricity-charts/consumption-follower';
 import { COMPARISON_IMPORTS } from './comparison-imports';
@@ -55,63 +54,190 @@ interface ComparisonRequest {
   currentTo: string;
   previousFrom: string;
   previousTo: string;
+  aggregationType?: string;
+}
+
+interface FollowedComparison {
+  request: ComparisonRequest;
+  item: ConsumptionItem<PeriodsComparisonData> | null;
+}
+
+type LoadedComparison = Exclude<PeriodsComparisonData, PeriodsComparisonPlaceholder>;
+
+/** The comparison drawn and the request it answers. */
+interface ShownComparison {
+  request: ComparisonRequest;
+  response: LoadedComparison;
+}
+
+/** What the legends and the card show. */
+export interface PeriodLegends {
+  currentConsumption: PeriodFigure;
+  comparisonConsumption: PeriodFigure;
+  currentFriendlyName: string;
+  comparisonFriendlyName: string;
+  emoji: string;
+  summaryTitle: string;
+  explain: string;
 }
 
 const PLACEHOLDER_XS = Array.from({ length: 31 }, (_, i) => String(i + 1));
 
-type LoadedComparison = Exclude<PeriodsComparisonData, PeriodsComparisonPlaceholder>;
-
-const hasValues = (value: PeriodsComparisonData | null): value is LoadedComparison =>
+const hasValues = (value: PeriodsComparisonData | null | undefined): value is LoadedComparison =>
   !!value &&
   'values' in value.current_data &&
   Array.isArray(value.current_data.values) &&
   'values' in value.previous_data &&
   Array.isArray(value.previous_data.values);
 
+/** The whole periods: labels only when they cannot be compared. */
+function wholePeriods(response: PeriodComparison | null): PeriodLegends {
+  const compared = !!response?.can_compare;
+  const comparison = compared ? response?.comparison : null;
+  return {
+    currentConsumption: compared ? (response?.current_data?.consumption ?? null) : null,
+    comparisonConsumption: compared ? (response?.previous_data?.consumption ?? null) : null,
+    currentFriendlyName:
+      (compared ? response?.current_data?.aggregate_label : response?.current_data?.label) ?? '',
+    comparisonFriendlyName:
+      (compared ? response?.previous_data?.aggregate_label : response?.previous_data?.label) ?? '',
+    emoji: comparison?.face ?? '',
+    summaryTitle: comparison?.comparison_title ?? '',
+    explain: comparison?.comparison_text ?? '',
+  };
+}
+
 /** The current place's electricity in a period against an earlier period that the API proposes. */
 @Component({
   selector: 'app-periods-comparison',
-  imports: [...COMPARISON_IMPORTS, AsyncPipe, ConsumptionComparisionComponent],
+  imports: [...COMPARISON_IMPORTS, ConsumptionComparisionComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './periods-comparison.component.html',
   styleUrl: './comparison.scss',
 })
-export class PeriodsComparisonComponent extends ComparisonChartWidget implements OnInit {
+export class PeriodsComparisonComponent extends ComparisonChartWidget {
   private readonly analytics = inject(AnalyticsService);
   private readonly abbreviations = new StringAbbreviationsPipe();
-  // Only the comparison of the latest choice is waited for.
-  private readonly comparison$ = new Subject<ComparisonRequest>();
+  // Only the comparison of the latest choice is followed.
+  private readonly requests = new ReplaySubject<ComparisonRequest>(1);
   private lastLoad: ReturnType<typeof loadCurrentPlacePeriodsComparision> | null = null;
 
-  readonly optionsSubject$ = new BehaviorSubject<OptionsRecord | null>(null);
-  readonly segmentedOptionsSubject$ = new BehaviorSubject<ComparisonSegment[] | null>(null);
-  readonly comparisonOptions$: Observable<ConsumptionOption[]> = this.optionsSubject$.pipe(
-    map((record) => record?.['periods_comparison_options'] as ConsumptionOption[] | null | undefined),
-    filter((list): list is ConsumptionOption[] => Array.isArray(list)),
+  /** The options record of the place's electricity contract, asked for on each new contract. */
+  private readonly optionsRecord = toSignal(
+    electricityPlaces(this.store).pipe(
+      map((place) => place?.electricity_contract_id),
+      filter((contractId): contractId is NonNullable<typeof contractId> => !!contractId),
+      distinctUntilChanged(),
+      switchMap((contractId) => {
+        const record$ = this.store.select(
+          selectConsumptionOptionsByContract(contractId, ContractType.Electricity),
+        );
+        this.store.dispatch(loadElectricityConsumptionOptions(contractId));
+        return record$;
+      }),
+    ),
+    { initialValue: null },
   );
-
+  private readonly comparisonOptions = computed(() => {
+    const list = this.optionsRecord()?.periods_comparison_options;
+    return Array.isArray(list) ? list : null;
+  });
   /** Null until the first list of options arrives. */
-  optionsCount: number | null = null;
-  override filterOptions: PeriodFilterOption[] = [];
-  currentFrom = '';
-  currentTo = '';
-  aggregationType?: string;
-  segmentedOptions: ComparisonSegment[] = [];
-  segmentedValue?: string;
-  dataLoading$: Observable<boolean | null> = of(null);
-  periodsComparisonValues: PeriodComparison | null = null;
-  canCompare?: boolean;
-  loaded = false;
-  emptyData: ChartSeriesGroup[] = [];
-  currentConsumption: PeriodFigure = null;
-  comparisonConsumption: PeriodFigure = null;
-  totalCurrentConsumption: number | null = null;
-  totalComparisonConsumption: number | null = null;
-  currentFriendlyName = '';
-  comparisonFriendlyName = '';
-  comparisonEmoji = '';
-  comparisonSummaryTitle = '';
-  comparisonExplain = '';
+  readonly optionsCount = linkedSignal<ConsumptionOption[] | null, number | null>({
+    source: this.comparisonOptions,
+    computation: (list, previous) => list?.length ?? previous?.value ?? null,
+  });
+  readonly hasOptions = computed(() => !!this.optionsCount());
+  readonly periodOptions = signal<PeriodFilterOption[]>([]);
+  readonly selected = signal<string | undefined>(undefined);
+  readonly segmentedOptions = signal<ComparisonSegment[]>([]);
+  readonly segmentedValue = signal<string | undefined>(undefined);
+  private currentFrom = '';
+  private currentTo = '';
+  private aggregationType?: string;
+
+  private readonly followed = toSignal(
+    this.requests.pipe(
+      switchMap((request) =>
+        this.store
+          .select(
+            selectPeriodsComparisionItem(
+              request.currentFrom,
+              request.currentTo,
+              request.previousFrom,
+              request.previousTo,
+            ),
+          )
+          .pipe(map((item): FollowedComparison => ({ request, item }))),
+      ),
+    ),
+    { initialValue: null },
+  );
+  readonly dataLoading = computed(() => {
+    const followed = this.followed();
+    return followed ? (followed.item?.loading ?? null) : null;
+  });
+  readonly dataLoading$ = toObservable(this.dataLoading);
+  readonly loadError = computed(() => loadFailure(this.followed()?.item));
+  /** The first complete answer of the current request; the last one drawn until it comes. */
+  private readonly shown = toSignal(
+    this.requests.pipe(
+      switchMap((request) =>
+        this.store
+          .select(
+            selectPeriodsComparisionData(
+              request.currentFrom,
+              request.currentTo,
+              request.previousFrom,
+              request.previousTo,
+            ),
+          )
+          .pipe(
+            filter(hasValues),
+            take(1),
+            map((response): ShownComparison => ({ request, response })),
+          ),
+      ),
+    ),
+    { initialValue: null },
+  );
+  readonly periodsComparisonValues = computed(() => this.shown()?.response ?? null);
+  readonly canCompare = computed(() => this.periodsComparisonValues()?.can_compare);
+  private readonly rows = computed(() => {
+    const response = this.periodsComparisonValues();
+    return response ? this.chartService.fillPeriodsComparisionData(response).data : [];
+  });
+  readonly emptyData: ChartSeriesGroup[] = placeholderLines(['', ''], PLACEHOLDER_XS, null);
+  /** The two lines once the current request's answer can be compared, else the placeholder. */
+  readonly lines = computed(() =>
+    this.canCompare() && this.shown()?.request === this.followed()?.request ? this.rows() : this.emptyData,
+  );
+  /** Set a tick after the first rows, so the chart is created with complete rows. */
+  readonly loaded = signal(false);
+  readonly shownLegends = linkedSignal(() => wholePeriods(this.periodsComparisonValues()));
+  /** The daily ticks of a phone; null for the chart's own. */
+  readonly xAxisTicks = computed(() => {
+    const shown = this.shown();
+    return shown ? comparisonTicks(shown.request.aggregationType, this.phone(), shown.response).ticks : null;
+  });
+  readonly settings = computed(() => {
+    const phone = this.phone();
+    const view: ChartView = [this.graphWidth(), phone ? 220 : 360];
+    const answered = this.shown()?.request === this.followed()?.request;
+    return {
+      view,
+      showYAxis: !phone,
+      // The separators go once an answer that takes the chart's own ticks is in.
+      hasSeparatorXTicks: phone && (!answered || this.xAxisTicks() !== null),
+      activateOnTouchMove: phone,
+      strokeWidth: phone ? '3px' : '4px',
+      innerRadiusCircle: 2,
+      outerRadiusCircle: phone ? 4 : 6,
+      innerPadding: phone ? 10 : 20,
+      showSummaryTooltipOnAllArea: phone,
+    };
+  });
+
   readonly colorScheme: ColorScheme = {
     name: 'comparison',
     selectable: false,
@@ -129,58 +255,21 @@ export class PeriodsComparisonComponent extends ComparisonChartWidget implements
   };
   readonly colorCssClassCurrent = 'current';
   readonly colorCssClassComparison = 'comparison';
-  maximumNumberSamples = 31;
-  showYAxis = true;
-  xAxisTicks: string[] | null = null;
-  hasSeparatorXTicks = false;
-  strokeWidth = '4px';
-  innerRadiusCircle = 2;
-  outerRadiusCircle = 6;
-  innerPadding = 20;
   readonly kwhTickFormatting = this.chartService.kwhTickFormatting;
 
-  get hasOptions(): boolean {
-    return !!this.optionsCount;
-  }
-
-  override ngOnInit(): void {
-    this.segmentedOptionsSubject$
-      .pipe(
-        filter((items): items is ComparisonSegment[] => !!items?.length),
-        this.untilDestroyed(),
-      )
-      .subscribe((items) => this.onSegmentedOptionChanged(items));
-    this.comparison$
-      .pipe(
-        switchMap((request) =>
-          this.store
-            .select(
-              selectPeriodsComparisionData(
-                request.currentFrom,
-                request.currentTo,
-                request.previousFrom,
-                request.previousTo,
-              ),
-            )
-            .pipe(filter(hasValues), take(1)),
-        ),
-        this.untilDestroyed(),
-      )
-      .subscribe((value) => {
-        this.periodsComparisonValues = value;
-        this.formatXAxisTicks();
-        this.canCompare = this.periodsComparisonValues.can_compare;
-        this.fillChartData(this.periodsComparisonValues);
-      });
-    super.ngOnInit();
-    this.comparisonOptions$.pipe(this.untilDestroyed()).subscribe((options) => {
-      this.optionsCount = options.length;
-      if (options.length) {
-        this.onOptionsLoaded(options);
+  constructor() {
+    super();
+    effect(() => {
+      const options = this.comparisonOptions();
+      if (options?.length) {
+        untracked(() => this.onOptionsLoaded(options));
       }
-      this.cd.markForCheck();
     });
-    this.loadCurrentPlaceOptions();
+    effect(() => {
+      if (this.shown() && !untracked(this.loaded)) {
+        setTimeout(() => this.loaded.set(true), 0);
+      }
+    });
   }
 
   /** A failed comparison counts as absent: the same request loads it again. */
@@ -190,27 +279,11 @@ export class PeriodsComparisonComponent extends ComparisonChartWidget implements
     }
   }
 
-  loadCurrentPlaceOptions(): void {
-    electricityPlaces(this.store)
-      .pipe(
-        map((place) => place!.electricity_contract_id!),
-        distinctUntilChanged(),
-        switchMap((contractId) => {
-          const record$ = this.store.select(
-            selectConsumptionOptionsByContract(contractId, ContractType.Electricity),
-          );
-          this.store.dispatch(loadElectricityConsumptionOptions(contractId));
-          return record$;
-        }),
-        this.untilDestroyed(),
-      )
-      .subscribe((record) => this.optionsSubject$.next(record));
-  }
-
   override onOptionsLoaded(options: ConsumptionOption[]): void {
-    this.filterOptions = periodFilterOptions(options);
-    const first = this.filterOptions[0];
-    this.selectedOption = first?.value;
+    const offered = periodFilterOptions(options);
+    this.periodOptions.set(offered);
+    const first = offered[0];
+    this.selected.set(first?.value);
     if (first) {
       const [from, to] = first.value.split(PERIOD_SEPARATOR);
       this.loadData(from, to, first.comparisonOptions, first.aggregationType);
@@ -218,8 +291,8 @@ export class PeriodsComparisonComponent extends ComparisonChartWidget implements
   }
 
   override onSelectedOptionChange(value: string): void {
-    const option = this.filterOptions.find((o) => o.value === value);
-    this.selectedOption = value;
+    const option = this.periodOptions().find((o) => o.value === value);
+    this.selected.set(value);
     const [from, to] = value.split(PERIOD_SEPARATOR);
     this.loadData(from, to, option?.comparisonOptions ?? [], option?.aggregationType);
     this.analytics.trackEvent(AnalyticsEvent.WIDGET_ELECTRICITY_CONSUMPTION_COMPARISION_DATE_CHANGED, {
@@ -237,143 +310,75 @@ export class PeriodsComparisonComponent extends ComparisonChartWidget implements
     this.currentFrom = from;
     this.currentTo = to;
     this.aggregationType = aggregationType;
-    this.segmentedOptions = comparisonSegments(comparisonOptions);
+    this.segmentedOptions.set(comparisonSegments(comparisonOptions));
     const chosen = defaultSegment(comparisonOptions);
     if (chosen !== undefined) {
       this.activeSegmentedOptionChanged(chosen);
     }
-    this.fillChartViewPortProperties();
-    this.cd.markForCheck();
   }
 
+  /** The earlier period chosen: its comparison is asked for and followed. */
   activeSegmentedOptionChanged(value: string): void {
-    this.segmentedValue = this.segmentedOptions.find((item) => item.value === value)?.value;
-    this.segmentedOptionsSubject$.next(this.segmentedOptions);
-  }
-
-  onSegmentedOptionChanged(items: ComparisonSegment[]): void {
-    for (const item of items.filter((i) => i.value === this.segmentedValue)) {
-      this.fillChartLoadingData();
-      const request = {
-        currentFrom: this.currentFrom,
-        currentTo: this.currentTo,
-        previousFrom: item.from,
-        previousTo: item.to,
-      };
-      this.dataLoading$ = this.store.select(
-        selectPeriodsComparisionLoading(request.currentFrom, request.currentTo, item.from, item.to),
-      );
-      this.loadError$ = this.store
-        .select(selectPeriodsComparisionItem(request.currentFrom, request.currentTo, item.from, item.to))
-        .pipe(map(loadFailure));
-      const load = loadCurrentPlacePeriodsComparision(
-        request.currentFrom,
-        request.currentTo,
-        item.from,
-        item.to,
-        this.aggregationType ?? '',
-        item.comparisonType,
-      );
-      this.lastLoad = load;
-      this.store.dispatch(load);
-      this.comparison$.next(request);
+    const item = this.segmentedOptions().find((option) => option.value === value);
+    this.segmentedValue.set(item?.value);
+    if (!item) {
+      return;
     }
-    this.cd.markForCheck();
-  }
-
-  fillChartData(response: PeriodComparison): void {
-    const rows = this.chartService.fillPeriodsComparisionData(response);
-    setTimeout(() => {
-      this.loaded = true;
-      this.cd.markForCheck();
-    }, 0);
-    if (this.canCompare) {
-      this.totalCurrentConsumption = this.currentConsumption = response.current_data?.consumption ?? null;
-      this.totalComparisonConsumption = this.comparisonConsumption =
-        response.previous_data?.consumption ?? null;
-    } else {
-      this.totalCurrentConsumption = this.currentConsumption = null;
-      this.totalComparisonConsumption = this.comparisonConsumption = null;
-    }
-    this.restoreNames();
-    this.data = [...rows.data];
-    this.cd.markForCheck();
-  }
-
-  formatXAxisTicks(): void {
-    const { ticks, maximumNumberSamples } = comparisonTicks(
-      this.aggregationType,
-      this.mobileService.getViewPortWidthDevice() < Breakpoint.Tablet,
-      this.periodsComparisonValues!,
+    const request: ComparisonRequest = {
+      currentFrom: this.currentFrom,
+      currentTo: this.currentTo,
+      previousFrom: item.from,
+      previousTo: item.to,
+      aggregationType: this.aggregationType,
+    };
+    const load = loadCurrentPlacePeriodsComparision(
+      request.currentFrom,
+      request.currentTo,
+      item.from,
+      item.to,
+      this.aggregationType ?? '',
+      item.comparisonType,
     );
-    this.xAxisTicks = ticks;
-    if (maximumNumberSamples !== null) {
-      this.maximumNumberSamples = maximumNumberSamples;
-    } else {
-      this.hasSeparatorXTicks = false;
-    }
+    this.lastLoad = load;
+    this.store.dispatch(load);
+    this.requests.next(request);
   }
 
   fillChartLoadingData(): void {
-    this.emptyData = placeholderLines(['', ''], PLACEHOLDER_XS, null);
-    this.data = this.emptyData;
-  }
-
-  fillChartViewPortProperties(): void {
-    const phone = this.mobileService.getViewPortWidthDevice() < Breakpoint.Tablet;
-    this.view = [this.graphWidth, phone ? 220 : 360];
-    this.showYAxis = !phone;
-    this.hasSeparatorXTicks = phone;
-    this.activateOnTouchMove = phone;
-    this.strokeWidth = phone ? '3px' : '4px';
-    this.innerRadiusCircle = 2;
-    this.outerRadiusCircle = phone ? 4 : 6;
-    this.innerPadding = phone ? 10 : 20;
-    this.showSummaryTooltipOnAllArea = phone;
+    // The placeholder lines are drawn until the current request's answer is in.
   }
 
   onActivateChart(event: LineActivateEvent): void {
+    // plotwing's line chart reports its own event shape; the base only keeps it as the active one.
     this.onActivateSerie(event as unknown as ChartActivateEvent);
-    const picked = event.value as { value?: unknown; series?: unknown };
-    const response = this.periodsComparisonValues;
+    const picked = event.value;
+    const response = this.periodsComparisonValues();
     if (!response || !Array.isArray(picked?.series)) {
       return;
     }
-    const [previousLine, currentLine] = this.data.map((line) => line.name);
+    const [previousLine, currentLine] = this.rows().map((line) => line.name);
     const figures = pointFigures(picked, response, previousLine, currentLine, (text) =>
       this.abbreviations.transform(text, true, false),
     );
-    this.currentConsumption = figures.currentConsumption;
-    this.comparisonConsumption = figures.comparisonConsumption;
-    if (figures.names && figures.message) {
-      this.currentFriendlyName = figures.names.current;
-      this.comparisonFriendlyName = figures.names.comparison;
-      this.comparisonEmoji = figures.message.face;
-      this.comparisonSummaryTitle = figures.message.title;
-      this.comparisonExplain = figures.message.explain;
-    }
-    this.cd.markForCheck();
+    this.shownLegends.update((legends) => ({
+      ...legends,
+      currentConsumption: figures.currentConsumption,
+      comparisonConsumption: figures.comparisonConsumption,
+      ...(figures.names && figures.message
+        ? {
+            currentFriendlyName: figures.names.current,
+            comparisonFriendlyName: figures.names.comparison,
+            emoji: figures.message.face,
+            summaryTitle: figures.message.title,
+            explain: figures.message.explain,
+          }
+        : {}),
+    }));
   }
 
   onDeactivateChart(event?: LineActivateEvent): void {
+    // plotwing's line chart reports its own event shape; the base only clears the active one.
     this.onDeactivateSerie(event as unknown as ChartActivateEvent);
-    this.currentConsumption = this.totalCurrentConsumption;
-    this.comparisonConsumption = this.totalComparisonConsumption;
-    this.restoreNames();
-    this.cd.markForCheck();
-  }
-
-  /** The legends' names and the card of the whole periods: labels only when they cannot be compared. */
-  private restoreNames(): void {
-    const response = this.periodsComparisonValues;
-    const compared = !!this.canCompare;
-    this.currentFriendlyName =
-      (compared ? response?.current_data?.aggregate_label : response?.current_data?.label) ?? '';
-    this.comparisonFriendlyName =
-      (compared ? response?.previous_data?.aggregate_label : response?.previous_data?.label) ?? '';
-    const comparison = compared ? response?.comparison : null;
-    this.comparisonEmoji = comparison?.face ?? '';
-    this.comparisonSummaryTitle = comparison?.comparison_title ?? '';
-    this.comparisonExplain = comparison?.comparison_text ?? '';
+    this.shownLegends.set(wholePeriods(this.periodsComparisonValues()));
   }
 }

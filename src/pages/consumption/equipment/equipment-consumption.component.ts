@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   EventEmitter,
   Injector,
@@ -8,7 +7,10 @@ import {
   OnInit,
   Output,
   ViewChild,
+  computed,
   inject,
+  linkedSignal,
+  signal,
 } from '@angular/core';
 import { ChartService } from '@charts/dashboard/chart.service';
 import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts.module';
@@ -34,7 +36,6 @@ import {
   selectCurrentPlaceConsumptionEquipmentLoading,
   selectCurrentPlaceProfile,
 } from '@store/place-profiles';
-import { filter } from 'rxjs';
 import { ApplianceLegendComponent } from './appliance-legend.component';
 import {
   APPLIANCE_CATEGORIES,
@@ -46,6 +47,37 @@ import {
 } from './equipment-data';
 
 const RENDER_DELAY_MS = 25;
+
+/** What a settled breakdown shows: its own entries, the sample, or nothing after a failure. */
+interface Breakdown<T> {
+  entries: T[];
+  sample: boolean;
+  failed: boolean;
+  error: unknown;
+}
+
+/** A record once it has stopped loading; the last one settled while it loads again. */
+function settled<R extends { loading: boolean; error?: unknown }, T>(
+  record: () => R | null,
+  entriesOf: (record: R) => T[] | null | undefined,
+  sample: () => T[],
+) {
+  return linkedSignal<R | null, Breakdown<T> | null>({
+    source: record,
+    computation: (current, previous) => {
+      if (!current || current.loading) {
+        return previous?.value ?? null;
+      }
+      const outcome = breakdownOutcome(current, entriesOf(current));
+      return {
+        entries: outcome.kind === 'real' ? outcome.entries : outcome.kind === 'sample' ? sample() : [],
+        sample: outcome.kind === 'sample',
+        failed: outcome.kind === 'failed',
+        error: outcome.kind === 'failed' ? current.error : null,
+      };
+    },
+  });
+}
 
 /** "Qué consume qué": the yearly consumption by equipment category and by appliance. */
 @Component({
@@ -70,30 +102,47 @@ export class EquipmentConsumptionComponent extends BaseComponent implements OnIn
   private readonly store = inject(Store);
   private readonly analytics = inject(AnalyticsService);
   private readonly translate = inject(TranslateService);
-  private readonly cd = inject(ChangeDetectorRef);
   readonly cssClass = inject(ChartService).getChartItemCssClass;
 
-  data: PieEntry[] = [];
-  equipmentConsumptions: EquipmentEntry[] = [];
-  appliancesConsumptions: ApplianceEntry[] = [];
+  private readonly equipment = settled(
+    this.store.selectSignal(selectCurrentPlaceConsumptionEquipment),
+    (record) => record.equipment?.equipment_consumptions,
+    () => this.getFakeConsumptionValues(),
+  );
+  private readonly appliances = settled(
+    this.store.selectSignal(selectCurrentPlaceConsumptionAppliances),
+    (record) => record.appliances?.appliances,
+    () => this.getFakeAppliancesData(),
+  );
+  readonly equipmentConsumptions = computed<EquipmentEntry[]>(() => this.equipment()?.entries ?? []);
+  readonly appliancesConsumptions = computed<ApplianceEntry[]>(() => this.appliances()?.entries ?? []);
+  readonly data = computed<PieEntry[]>(() =>
+    this.equipmentConsumptions().map((entry) => ({
+      name: entry.type,
+      value: entry.yearly_consumption,
+      series: '',
+      label: '',
+    })),
+  );
   readonly categories = APPLIANCE_CATEGORIES;
-  activeCategory: string | null = null;
-  filledWithFakeData = false;
+  readonly activeCategory = signal<string | null>(null);
+  /** One sample is enough for the veil: the figures shown are not all the customer's own. */
+  readonly filledWithFakeData = computed(() => !!this.equipment()?.sample || !!this.appliances()?.sample);
   /** A breakdown could not be loaded: the frame says so instead of showing the sample. */
-  failed = false;
+  readonly failed = computed(() => !!this.equipment()?.failed || !!this.appliances()?.failed);
   /** The failure shown with a retry: the breakdown's, else the appliances'. */
-  loadError: unknown = null;
-  renderDelay = false;
-  view: ChartView | null = null;
-  readonly loading$ = this.store.select(selectCurrentPlaceConsumptionEquipmentLoading);
-  readonly currentPlaceProfileModel$ = this.store.select(selectCurrentPlaceProfile);
+  readonly loadError = computed(() =>
+    this.failed() ? (this.equipment()?.error ?? this.appliances()?.error ?? true) : null,
+  );
+  /** Set for a moment after the doughnut lets go, so the full list comes back after it. */
+  readonly renderDelay = signal(false);
+  readonly view = computed<ChartView>(() => {
+    const size = this.viewport().viewPortWidthDevice < Breakpoint.Tablet ? 200 : 500;
+    return [size, size];
+  });
+  readonly loading = this.store.selectSignal(selectCurrentPlaceConsumptionEquipmentLoading);
+  readonly profile = this.store.selectSignal(selectCurrentPlaceProfile);
 
-  private equipmentSample = false;
-  private appliancesSample = false;
-  private equipmentFailed = false;
-  private appliancesFailed = false;
-  private equipmentError: unknown = null;
-  private appliancesError: unknown = null;
   private renderTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
@@ -102,77 +151,9 @@ export class EquipmentConsumptionComponent extends BaseComponent implements OnIn
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.fillChartViewPortProperties();
     this.store.dispatch(loadConsumptionEquipment());
     this.store.dispatch(loadConsumptionAppliances());
-    this.store
-      .select(selectCurrentPlaceConsumptionEquipment)
-      .pipe(
-        filter((record) => !!record && !record.loading),
-        this.untilDestroyed(),
-      )
-      .subscribe((record) => {
-        const equipment = record?.equipment as { equipment_consumptions?: EquipmentEntry[] } | null;
-        const outcome = breakdownOutcome(record, equipment?.equipment_consumptions ?? null);
-        this.equipmentSample = outcome.kind === 'sample';
-        this.equipmentFailed = outcome.kind === 'failed';
-        this.equipmentError = this.equipmentFailed ? record?.error : null;
-        this.fillChartData(
-          outcome.kind === 'real'
-            ? outcome.entries
-            : outcome.kind === 'sample'
-              ? this.getFakeConsumptionValues()
-              : [],
-        );
-        this.settle();
-      });
-    this.store
-      .select(selectCurrentPlaceConsumptionAppliances)
-      .pipe(
-        filter((record) => !!record && !record.loading),
-        this.untilDestroyed(),
-      )
-      .subscribe((record) => {
-        const appliances = record?.appliances as { appliances?: ApplianceEntry[] } | null;
-        const outcome = breakdownOutcome(record, appliances?.appliances ?? null);
-        this.appliancesSample = outcome.kind === 'sample';
-        this.appliancesFailed = outcome.kind === 'failed';
-        this.appliancesError = this.appliancesFailed ? record?.error : null;
-        this.fillAppliancesData(
-          outcome.kind === 'real'
-            ? outcome.entries
-            : outcome.kind === 'sample'
-              ? this.getFakeAppliancesData()
-              : [],
-        );
-        this.settle();
-      });
     this.destroyed$.subscribe({ complete: () => this.clearRenderTimer() });
-  }
-
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.fillChartViewPortProperties();
-    this.cd.markForCheck();
-  }
-
-  fillChartViewPortProperties(): void {
-    const size = this.mobileService.getViewPortWidthDevice() < Breakpoint.Tablet ? 200 : 500;
-    this.view = [size, size];
-  }
-
-  fillChartData(entries: EquipmentEntry[]): void {
-    this.equipmentConsumptions = entries;
-    this.data = entries.map((entry) => ({
-      name: entry.type,
-      value: entry.yearly_consumption,
-      series: '',
-      label: '',
-    }));
-  }
-
-  fillAppliancesData(entries: ApplianceEntry[]): void {
-    this.appliancesConsumptions = entries;
   }
 
   getFakeConsumptionValues(): EquipmentEntry[] {
@@ -185,18 +166,18 @@ export class EquipmentConsumptionComponent extends BaseComponent implements OnIn
 
   /** A slice's name for screen readers: its category's shown text. */
   readonly categoryName = (category: string): string =>
-    this.equipmentConsumptions.find((entry) => entry.type === category)?.text ?? category;
+    this.equipmentConsumptions().find((entry) => entry.type === category)?.text ?? category;
 
   appliancesOf(category: string): ApplianceEntry[] {
-    return this.appliancesConsumptions.filter((appliance) => appliance.category === category);
+    return this.appliancesConsumptions().filter((appliance) => appliance.category === category);
   }
 
   onActivateLegend(category: string | null | undefined): void {
     if (!category) {
       return;
     }
-    this.activeCategory = category;
-    if (this.data.some((entry) => entry.name === category)) {
+    this.activeCategory.set(category);
+    if (this.data().some((entry) => entry.name === category)) {
       // The doughnut's own activation runs the chart handler before the legend's vibration below.
       this.equipmentConsumptionChartPie?.onActivate({ name: category }, true);
     }
@@ -205,30 +186,30 @@ export class EquipmentConsumptionComponent extends BaseComponent implements OnIn
       ...ANALYTICS_EVENT_TEXTS.WIDGET_EQUIPMENT_LEGEND_ACTIVATED,
       eventLabel: category,
     });
-    this.cd.markForCheck();
   }
 
   onDeactivateLegend(category: string | null | undefined): void {
     if (!category) {
       return;
     }
-    if (this.activeCategory) {
-      this.equipmentConsumptionChartPie?.onDeactivate({ name: this.activeCategory });
+    const active = this.activeCategory();
+    if (active) {
+      this.equipmentConsumptionChartPie?.onDeactivate({ name: active });
     }
-    this.activeCategory = null;
-    this.cd.markForCheck();
+    this.activeCategory.set(null);
   }
 
   onClickLegend(category: string | null | undefined): void {
     if (!category) {
       return;
     }
-    if (category === this.activeCategory) {
+    const active = this.activeCategory();
+    if (category === active) {
       this.onDeactivateLegend(category);
       return;
     }
-    if (this.activeCategory) {
-      this.onDeactivateLegend(this.activeCategory);
+    if (active) {
+      this.onDeactivateLegend(active);
     }
     this.onActivateLegend(category);
   }
@@ -238,24 +219,19 @@ export class EquipmentConsumptionComponent extends BaseComponent implements OnIn
     if (!name) {
       return;
     }
-    this.activeCategory = String(name);
+    this.activeCategory.set(String(name));
     this.mobileService.vibrate();
     this.analytics.trackEvent(AnalyticsEvent.WIDGET_EQUIPMENT_CHART_ACTIVATED, {
       ...ANALYTICS_EVENT_TEXTS.WIDGET_EQUIPMENT_CHART_ACTIVATED,
       eventLabel: String(name),
     });
-    this.cd.markForCheck();
   }
 
   onDeactivateChart(_event?: ChartActivateEvent): void {
-    this.activeCategory = null;
-    this.renderDelay = true;
+    this.activeCategory.set(null);
+    this.renderDelay.set(true);
     this.clearRenderTimer();
-    this.renderTimer = setTimeout(() => {
-      this.renderDelay = false;
-      this.cd.markForCheck();
-    }, RENDER_DELAY_MS);
-    this.cd.markForCheck();
+    this.renderTimer = setTimeout(() => this.renderDelay.set(false), RENDER_DELAY_MS);
   }
 
   /** Legends answer the pointer on desktop widths and taps on phones; tablets leave it to the doughnut. */
@@ -278,20 +254,12 @@ export class EquipmentConsumptionComponent extends BaseComponent implements OnIn
 
   /** Asks again for what failed; a failed load counts as absent. */
   retryLoad(): void {
-    if (this.equipmentFailed) {
+    if (this.equipment()?.failed) {
       this.store.dispatch(loadConsumptionEquipment());
     }
-    if (this.appliancesFailed) {
+    if (this.appliances()?.failed) {
       this.store.dispatch(loadConsumptionAppliances());
     }
-  }
-
-  private settle(): void {
-    // One sample is enough for the veil: the figures shown are not all the customer's own.
-    this.filledWithFakeData = this.equipmentSample || this.appliancesSample;
-    this.failed = this.equipmentFailed || this.appliancesFailed;
-    this.loadError = this.failed ? (this.equipmentError ?? this.appliancesError ?? true) : null;
-    this.cd.markForCheck();
   }
 
   private clearRenderTimer(): void {

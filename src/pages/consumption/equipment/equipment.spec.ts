@@ -3,10 +3,17 @@ import localeEs from '@angular/common/locales/es';
 import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
-import { provideStore } from '@ngrx/store';
+import { Store, provideStore } from '@ngrx/store';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { rootReducers } from '@store/app.store';
+import {
+  loadConsumptionAppliancesFromApi,
+  loadConsumptionEquipmentFromApi,
+  setConsumptionAppliances,
+  setConsumptionEquipment,
+} from '@store/place-profiles';
+import { setCurrentPlaceId, setPlaces } from '@store/places';
 import es from '../../../assets/i18n/es.json';
 import eu from '../../../assets/i18n/eu.json';
 import { ApplianceLegendComponent } from './appliance-legend.component';
@@ -14,6 +21,10 @@ import { EquipmentConsumptionComponent } from './equipment-consumption.component
 import { applianceIcon, breakdownOutcome } from './equipment-data';
 
 registerLocaleData(localeEs, 'es');
+
+const CONTRACT = 20001;
+const stamp = new Date();
+const later = new Date(stamp.getTime() + 3_600_000);
 
 function setUp(language: 'es' | 'eu', width: number) {
   const trackEvent = vi.fn();
@@ -81,11 +92,30 @@ describe('equipment breakdown', () => {
 
     function widget(width: number) {
       const { trackEvent } = setUp('es', width);
+      const store = TestBed.inject(Store);
+      store.dispatch(
+        setPlaces({
+          placesResponse: {
+            places: [
+              { id: 1101, electricity_contract_id: CONTRACT, gas_contract_id: null, is_disabled: false },
+            ],
+            default_place_id: 1101,
+            has_active_contracts: true,
+            invitation_allowed: false,
+          } as never,
+          timestamp: stamp,
+          ttl: later,
+        }),
+      );
+      store.dispatch(setCurrentPlaceId({ currentPlaceId: 1101 }));
       const fixture = TestBed.createComponent(EquipmentConsumptionComponent);
       fixture.detectChanges();
+      // Nothing sent for either breakdown: both show the sample.
+      store.dispatch(loadConsumptionEquipmentFromApi(CONTRACT));
+      store.dispatch(setConsumptionEquipment(CONTRACT, null, stamp, later));
+      store.dispatch(loadConsumptionAppliancesFromApi(CONTRACT));
+      store.dispatch(setConsumptionAppliances(CONTRACT, null, stamp, later));
       const equipment = fixture.componentInstance;
-      equipment.fillChartData(equipment.getFakeConsumptionValues());
-      equipment.fillAppliancesData(equipment.getFakeAppliancesData());
       const pie = { onActivate: vi.fn(), onDeactivate: vi.fn() };
       // The doughnut answers as the real one does: its events come straight back.
       pie.onActivate.mockImplementation(({ name }) =>
@@ -109,9 +139,9 @@ describe('equipment breakdown', () => {
       ]);
       expect(equipment.appliancesOf('lighting').map((a) => a.text)).toEqual(['Iluminación']);
       equipment.legendTap('lighting');
-      expect([equipment.activeCategory, equipment.renderDelay]).toEqual([null, true]);
+      expect([equipment.activeCategory(), equipment.renderDelay()]).toEqual([null, true]);
       vi.advanceTimersByTime(25);
-      expect(equipment.renderDelay).toBe(false);
+      expect(equipment.renderDelay()).toBe(false);
     });
 
     it('switches straight to another category, and dims without a slice when none exists', () => {
@@ -119,10 +149,10 @@ describe('equipment breakdown', () => {
       equipment.legendTap('lighting');
       equipment.legendTap('standby');
       expect(pie.onDeactivate).toHaveBeenCalledWith({ name: 'lighting' });
-      expect(equipment.activeCategory).toBe('standby');
+      expect(equipment.activeCategory()).toBe('standby');
       equipment.legendTap('hot_water');
       expect(pie.onActivate).not.toHaveBeenCalledWith({ name: 'hot_water' }, true);
-      expect(equipment.activeCategory).toBe('hot_water');
+      expect(equipment.activeCategory()).toBe('hot_water');
     });
 
     it.each([
@@ -137,7 +167,7 @@ describe('equipment breakdown', () => {
       } else {
         equipment.legendTap('appliances');
       }
-      expect(equipment.activeCategory).toBe(activates ? 'appliances' : null);
+      expect(equipment.activeCategory()).toBe(activates ? 'appliances' : null);
     });
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, HostListener, inject } from '@angular/core';
+import { Directive, HostListener, inject, signal } from '@angular/core';
 import { VxCarouselComponent } from '@design-system/proxies';
 
 /**
@@ -10,27 +10,26 @@ import { VxCarouselComponent } from '@design-system/proxies';
 @Directive({ selector: 'vx-carousel[appSwipeLock]', exportAs: 'swipeLock' })
 export class SwipeLockDirective {
   private readonly carousel = inject(VxCarouselComponent);
-  private readonly cd = inject(ChangeDetectorRef);
+  private readonly swiping = signal(false);
 
   /** From the carousel's first touch move until the finger lifts or a chart's piano ends. */
-  swipeInProgress = false;
+  get swipeInProgress(): boolean {
+    // A signal: the templates that read it follow it without being marked.
+    return this.swiping();
+  }
 
   lockSwipe(): void {
     void this.carousel.lockSwipes(true);
   }
 
   unlockSwipe(): void {
-    this.swipeInProgress = false;
+    this.swiping.set(false);
     void this.carousel.lockSwipes(false);
-    this.cd.markForCheck();
   }
 
   @HostListener('vxtouchmove')
   onCarouselSwipe(): void {
-    if (!this.swipeInProgress) {
-      this.swipeInProgress = true;
-      this.cd.markForCheck();
-    }
+    this.swiping.set(true);
   }
 
   @HostListener('vxtouchend')
