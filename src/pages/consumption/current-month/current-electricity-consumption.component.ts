@@ -31,6 +31,7 @@ import {
 } from '@store/energy-consumptions';
 import { selectCurrentPlace } from '@store/places';
 import { take } from 'rxjs';
+import { activeBar } from '../electricity-charts/active-bar';
 import { loadFailure } from '../electricity-charts/consumption-follower';
 import { ELECTRICITY_CHART_IMPORTS, ELECTRICITY_CHART_SCHEMAS } from '../electricity-charts/chart-imports';
 import { hasInterpolatedValues } from '../electricity-charts/consumption-kinds';
@@ -161,15 +162,12 @@ export class CurrentElectricityConsumptionComponent extends BasePeriodChartWidge
     ),
   );
 
-  private readonly active = signal<ChartActivateEvent | null>(null);
-  readonly barActive = computed(() => !!this.active()?.group);
-  readonly activeGroup = computed(() => this.active()?.group);
-  readonly activeTotal = computed(() => {
-    const group = this.active()?.group;
-    return group ? this.chartService.getSeriesTotal(group.series) : undefined;
-  });
+  private readonly active = activeBar();
+  readonly barActive = this.active.barActive;
+  readonly activeGroup = this.active.group;
+  readonly activeTotal = this.active.total;
   readonly aggregateLabel = computed(() => {
-    const event = this.active();
+    const event = this.active.event();
     const extra = event?.group ? event.value?.extra : undefined;
     return extra ? activeBarLabel('daily', extra.display, extra, this) : '';
   });
@@ -230,6 +228,6 @@ export class CurrentElectricityConsumptionComponent extends BasePeriodChartWidge
 
   override onActiveSerieDataChange(event: ChartActivateEvent | null): void {
     super.onActiveSerieDataChange(event);
-    this.active.set(event);
+    this.active.event.set(event);
   }
 }
