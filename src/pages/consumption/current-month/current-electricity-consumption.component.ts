@@ -162,15 +162,11 @@ export class CurrentElectricityConsumptionComponent extends BasePeriodChartWidge
     ),
   );
 
-  private readonly active = activeBar();
+  private readonly active = activeBar((extra) => activeBarLabel('daily', extra.display, extra, this));
   readonly barActive = this.active.barActive;
   readonly activeGroup = this.active.group;
   readonly activeTotal = this.active.total;
-  readonly aggregateLabel = computed(() => {
-    const event = this.active.event();
-    const extra = event?.group ? event.value?.extra : undefined;
-    return extra ? activeBarLabel('daily', extra.display, extra, this) : '';
-  });
+  readonly aggregateLabel = this.active.label;
 
   readonly kwhTickFormatting = this.chartService.kwhTickFormatting;
   readonly cssClass = this.chartService.getChartItemCssClass;

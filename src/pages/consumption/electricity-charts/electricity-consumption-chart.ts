@@ -74,21 +74,12 @@ export abstract class ElectricityConsumptionChart extends BasePeriodChartWidget 
   /** The help's daylight-saving flag before any answer tells it. */
   protected readonly initialDaylightSaving: boolean | undefined = false;
 
-  private readonly follow = followedAnswer(this.follower);
+  private readonly follow = followedAnswer(this.follower, this.chartService);
   private readonly answer = this.follow.answer;
-  private readonly built = computed(() => {
-    const answer = this.answer();
-    return answer.state === 'loaded'
-      ? CONSUMPTION_KINDS[this.kind].build(this.chartService, answer.response)
-      : null;
-  });
-  readonly bars = computed(() => this.built()?.data ?? []);
-  readonly tariffPeriods = computed(() => this.built()?.periods ?? []);
+  readonly bars = this.follow.bars;
+  readonly tariffPeriods = this.follow.tariffPeriods;
   readonly answered = this.follow.answered;
-  readonly noData = computed(() => {
-    const answer = this.answer();
-    return answer.state === 'failed' || (answer.state === 'loaded' && !this.tariffPeriods().length);
-  });
+  readonly noData = this.follow.noData;
   readonly dataLoading = this.follow.dataLoading;
   readonly loadError = this.follow.loadError;
   readonly loading = this.follow.loading;
@@ -151,15 +142,11 @@ export abstract class ElectricityConsumptionChart extends BasePeriodChartWidget 
       xAxisPadding: compact ? 0 : 5,
     };
   });
-  private readonly active = activeBar();
+  private readonly active = activeBar((extra) => activeBarLabel(this.kind, extra.display, extra, this));
   readonly barActive = this.active.barActive;
   readonly activeGroup = this.active.group;
   readonly activeTotal = this.active.total;
-  readonly aggregateLabel = computed(() => {
-    const event = this.active.event();
-    const extra = event?.group ? event.value?.extra : undefined;
-    return extra ? activeBarLabel(this.kind, extra.display, extra, this) : '';
-  });
+  readonly aggregateLabel = this.active.label;
 
   readonly kwhTickFormatting = this.chartService.kwhTickFormatting;
   readonly cssClass = this.chartService.getChartItemCssClass;

@@ -117,23 +117,12 @@ export class CombinedElectricityConsumptionComponent extends BasePeriodChartWidg
     };
   });
 
-  private readonly follow = followedAnswer(this.follower);
-  private readonly followed = this.follow.followed;
+  private readonly follow = followedAnswer(this.follower, this.chartService);
   private readonly answer = this.follow.answer;
-  private readonly built = computed(() => {
-    const answer = this.answer();
-    const kind = this.followed()?.selection.kind;
-    return answer.state === 'loaded' && kind
-      ? CONSUMPTION_KINDS[kind].build(this.chartService, answer.response)
-      : null;
-  });
-  readonly bars = computed(() => this.built()?.data ?? []);
-  readonly tariffPeriods = computed(() => this.built()?.periods ?? []);
+  readonly bars = this.follow.bars;
+  readonly tariffPeriods = this.follow.tariffPeriods;
   readonly answered = this.follow.answered;
-  readonly noData = computed(() => {
-    const answer = this.answer();
-    return answer.state === 'failed' || (answer.state === 'loaded' && !this.tariffPeriods().length);
-  });
+  readonly noData = this.follow.noData;
   readonly loadError = this.follow.loadError;
   readonly loading = this.follow.loading;
   readonly aggregateConsumption = computed(() => {
@@ -144,21 +133,19 @@ export class CombinedElectricityConsumptionComponent extends BasePeriodChartWidg
       : null;
   });
 
-  private readonly active = activeBar();
+  private readonly active = activeBar((extra) =>
+    activeBarLabel(this.aggretationTypeSelected() ?? 'monthly', extra.display, extra, this, true),
+  );
   readonly barActive = this.active.barActive;
   readonly activeGroup = this.active.group;
   readonly activeTotal = this.active.total;
   /** The total's title: the active bar's, else the kind's. */
   readonly aggregateLabel = computed(() => {
     const kind = this.aggretationTypeSelected();
-    const event = this.active.event();
-    const extra = event?.group ? event.value?.extra : undefined;
     if (!kind) {
       return '';
     }
-    return extra
-      ? activeBarLabel(kind, extra.display, extra, this, true)
-      : this.translate.instant(CONSUMPTION_KINDS[kind].aggregateLabel);
+    return this.active.label() || this.translate.instant(CONSUMPTION_KINDS[kind].aggregateLabel);
   });
 
   readonly noValueBarHeight = 16;
