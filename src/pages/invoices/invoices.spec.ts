@@ -7,12 +7,19 @@ import { TestScheduler } from 'rxjs/testing';
 import type { Invoice, InvoicePeriod } from '@api/models/places';
 import { registerDesignSystem } from '@design-system/register';
 import { kitTestProviders } from '@shared/testing/kit-testing';
-import { resetShowInvoice, selectShownInvoice, selectShownInvoicePosition } from '@store/invoices';
+import {
+  resetShowInvoice,
+  selectCurrentPlaceInvoicesChart,
+  selectInvoicesLoading,
+  selectShownInvoice,
+  selectShownInvoicePosition,
+} from '@store/invoices';
 import {
   delayedChartCombinations,
   invoicesChartViewport,
   invoicesYAxisTick,
 } from './chart/invoices-chart-view';
+import { InvoicesChartComponent } from './chart/invoices-chart.component';
 import { hasInvoicesOf } from './invoices-view';
 import { InvoicesPeriodsListComponent } from './periods/invoices-periods-list.component';
 import { solarAverageInvoice } from './solar/solar-promotion';
@@ -242,6 +249,44 @@ describe('invoices chart', () => {
     expect(viewport.showYAxis).toBe(yAxis);
     expect(viewport.noValueBarHeight).toBe(noValue);
     expect(viewport.allowActivationOnTouchMove).toBe(!yAxis);
+  });
+
+  it.each([
+    ['narrower than the design', 900, [900, 400]],
+    ['wider than the design', 1500, [1200, 400]],
+    ['not laid out', 0, [1200, 400]],
+  ])('takes the room the page gives it when %s', (_, room, view) => {
+    let resized: ResizeObserverCallback = () => undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          resized = callback;
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    try {
+      TestBed.configureTestingModule({
+        providers: [
+          ...kitTestProviders({ width: 1280 }),
+          provideMockStore({
+            selectors: [
+              { selector: selectInvoicesLoading, value: false },
+              { selector: selectCurrentPlaceInvoicesChart, value: null },
+            ],
+          }),
+          provideNoopAnimations(),
+        ],
+      });
+      const fixture = TestBed.createComponent(InvoicesChartComponent);
+      fixture.detectChanges();
+      resized([{ contentRect: { width: room } } as ResizeObserverEntry], {} as ResizeObserver);
+      expect(fixture.componentInstance.chartView()).toEqual(view);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each([

@@ -82,7 +82,10 @@ export interface AllowedOptions {
   combined_options: ConsumptionOption[];
 }
 
-export type OptionsRecord = LoadableRecord<Omit<ConsumptionOptions, keyof AllowedOptions> & AllowedOptions>;
+/** The options sub-record: the allowed lists plus the lists every user has. */
+export type OptionsRecord = LoadableRecord<
+  AllowedOptions & Pick<ConsumptionOptions, 'periods_comparison_options' | 'heatmap_options'>
+>;
 
 export interface SelfReadingsRecord extends Partial<LoadableState> {
   selfReadingsDetails?: GasSelfReadings | null;

@@ -1,47 +1,51 @@
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
-  ElementRef,
   Injector,
-  Input,
   OnInit,
+  computed,
+  effect,
   inject,
+  input,
+  linkedSignal,
+  signal,
+  untracked,
 } from '@angular/core';
 import { UserFeature } from '@api/models/api-models';
 import { BasePeriodChartWidget } from '@charts/dashboard/base-period-chart-widget';
 import type { CurrentConsumptionMonth } from '@api/models/contracts';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
-import type { ChartView } from '@charts/plotwing/common/base-chart.component';
 import { fadeIf } from '@core/animations/triggers';
 import { DateTimeService, type MonthReference } from '@core/services/date-time/date-time.service';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import type { WidgetHelpOptions } from '@shared/dashboard/widget-help/widget-help.texts';
+import { hostContentWidth } from '@shared/layout/content-width';
 import { selectCurrentPlaceElectricityContract } from '@store/contracts';
 import {
+  type MonthEntry,
   loadCurrentElectricityConsumption,
   selectCurrentElectricityConsumption,
   selectCurrentElectricityConsumptionLoading,
   selectCurrentMonthPeriods,
 } from '@store/energy-consumptions';
 import { selectCurrentPlace } from '@store/places';
-import { type Observable, Subscription, filter, map, of, take } from 'rxjs';
+import { take } from 'rxjs';
+import { activeBar } from '../electricity-charts/active-bar';
 import { loadFailure } from '../electricity-charts/consumption-follower';
 import { ELECTRICITY_CHART_IMPORTS, ELECTRICITY_CHART_SCHEMAS } from '../electricity-charts/chart-imports';
 import { hasInterpolatedValues } from '../electricity-charts/consumption-kinds';
 import { activeBarLabel } from '../electricity-charts/consumption-labels';
 import { contractHelpOptions } from '../electricity-charts/contract-help-options';
-import { contentWidth, observeWidth } from '../electricity-charts/observe-width';
 import { currentMonthViewport } from './current-month-viewport';
 
-interface MonthSummary extends Record<string, unknown> {
-  consumption?: number;
-  consumption_day?: string;
-}
-
 export const titleCase = (text: string) => (text ? text[0].toUpperCase() + text.slice(1) : text);
+
+/** A month the answer holds with days: its summary is there. */
+const withDays = (
+  entry: MonthEntry | null,
+): entry is CurrentConsumptionMonth & Required<Pick<CurrentConsumptionMonth, 'summary'>> =>
+  !!entry?.periods?.length && 'summary' in entry && !!entry.summary;
 
 /** The running month of the current place: one stacked bar per day, its total and its periods. */
 @Component({
@@ -53,232 +57,173 @@ export const titleCase = (text: string) => (text ? text[0].toUpperCase() + text.
   templateUrl: './current-electricity-consumption.component.html',
   styleUrl: './current-electricity-consumption.component.scss',
 })
-export class CurrentElectricityConsumptionComponent
-  extends BasePeriodChartWidget
-  implements OnInit, AfterViewInit
-{
-  @Input({ required: true }) month!: MonthReference;
+export class CurrentElectricityConsumptionComponent extends BasePeriodChartWidget implements OnInit {
+  readonly month = input.required<MonthReference>();
 
   private readonly store = inject(Store);
   readonly dateTime = inject(DateTimeService);
   readonly translate = inject(TranslateService);
-  private readonly cd = inject(ChangeDetectorRef);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly width = hostContentWidth();
 
-  monthFirstDay!: Date;
-  currentMonthName = '';
-  maxDaysInMonth = 0;
+  readonly monthFirstDay = computed(() => this.dateTime.getMonthFirstDay(this.month()));
+  // The first day's midnight on the device clock is still the month before in Madrid on a device
+  // east of it; the middle of the month is the same month on both clocks.
+  private readonly midMonth = computed(() => new Date(this.month().year, this.month().month - 1, 15, 12));
+  readonly currentMonthName = computed(() => this.dateTime.formatDate(this.midMonth(), 'MMMM'));
+  readonly maxDaysInMonth = computed(() => this.dateTime.getDaysInMonth(this.midMonth()));
   /** Without the forecast beside it the chart takes the whole row. */
-  expandCurrentConsumptionChart = false;
+  readonly expandCurrentConsumptionChart = signal(false);
   /** The base initialisation ran: the user's features are known. */
-  ready = false;
-  tooltipOptions: WidgetHelpOptions = { isDaylightSaving: false, hasInterpolatedValues: false };
-  override summary: MonthSummary = {};
-  lastConsumptionDate: Date | null = null;
-  lastConsumptionDateFriendlyName: string | null = null;
-  noData = false;
-  dataLoading$: Observable<boolean | null> = of(null);
-  activeDayFriendlyName = '';
-  aggregateLabel = '';
+  readonly ready = signal(false);
 
-  barWidth = 0;
-  noValueBarHeight = 8;
-  showYAxis = false;
-  xAxisTicks: string[] | null = null;
-  hasSeparatorXTicks = false;
-  xAxisPadding = 0;
-  override view: ChartView | null = null;
+  private readonly place = this.store.selectSignal(selectCurrentPlace);
+  /** The contract of the last place that can show its month. */
+  private readonly contractId = linkedSignal({
+    source: this.place,
+    computation: (place, previous?: { value: number | null }) =>
+      place?.electricity_contract_id && !place.is_disabled
+        ? place.electricity_contract_id
+        : (previous?.value ?? null),
+  });
+  /** The month is followed once the features are known and a place can show it. */
+  private readonly following = computed(() => this.ready() && this.contractId() !== null);
+  private readonly storedMonth = computed(() =>
+    this.store.selectSignal(selectCurrentMonthPeriods(this.month())),
+  );
+  private readonly entry = computed(() => (this.following() ? this.storedMonth()() : null));
+  private readonly stored = this.store.selectSignal(selectCurrentElectricityConsumption);
+  private readonly storedLoading = this.store.selectSignal(selectCurrentElectricityConsumptionLoading);
+  readonly dataLoading = computed(() => (this.following() ? this.storedLoading() : null));
+  readonly loadError = computed(() => (this.following() ? loadFailure(this.stored()) : null));
+
+  private readonly built = computed(() => {
+    const entry = this.entry();
+    return withDays(entry)
+      ? { month: entry, chart: this.chartService.fillCurrentConsumptionChartData(entry) }
+      : null;
+  });
+  /** One empty "no data" bar per day of the month until its days come. */
+  private readonly placeholder = computed(() =>
+    Array.from(
+      { length: this.dateTime.getDaysInMonth(this.dateTime.getMonthLastDay(this.month())) },
+      (_, i) => ({
+        name: String(i + 1),
+        series: [{ name: '', value: 0, extra: { display: 'no_data' as const }, label: '', series: '' }],
+      }),
+    ),
+  );
+  readonly bars = computed(() => this.built()?.chart.data ?? this.placeholder());
+  readonly tariffPeriods = computed(() => this.built()?.chart.periods ?? []);
+  readonly total = computed(() => this.built()?.month.summary.consumption);
+  readonly noData = computed(() => this.entry() !== null && this.built() === null);
+  readonly lastConsumptionDateFriendlyName = computed(() => {
+    const day = this.built()?.month.summary.consumption_day;
+    return day ? this.dateTime.formatDate(this.dateTime.parseMadridDay(day), 'DD') : null;
+  });
+  /** The chart is created one turn after the first fill, with its rows complete. */
+  readonly chartCreated = signal(false);
+
+  /** The tariff the contract tells, kept while its entry reloads. */
+  private readonly contractHelp = linkedSignal({
+    source: this.store.selectSignal(selectCurrentPlaceElectricityContract),
+    computation: (entry, previous?: { value: ReturnType<typeof contractHelpOptions> }) =>
+      contractHelpOptions(entry) ?? previous?.value ?? null,
+  });
+  /** What the month's days tell the help; the clock change stays once a month with days told it. */
+  private readonly monthHelp = linkedSignal<MonthEntry | null, WidgetHelpOptions>({
+    source: this.entry,
+    computation: (entry, previous) => {
+      if (!entry) {
+        return previous?.value ?? {};
+      }
+      return withDays(entry)
+        ? {
+            isDaylightSaving: this.dateTime.isDST(this.monthFirstDay()),
+            hasInterpolatedValues: hasInterpolatedValues(entry),
+            numberOfPeriods: entry.periods.length,
+          }
+        : { ...previous?.value, hasInterpolatedValues: false, numberOfPeriods: 0 };
+    },
+  });
+  readonly tooltipOptions = computed<WidgetHelpOptions>(() => ({
+    isDaylightSaving: false,
+    hasInterpolatedValues: false,
+    ...this.contractHelp(),
+    ...this.monthHelp(),
+  }));
+
+  readonly settings = computed(() =>
+    currentMonthViewport(
+      this.viewPortWidth,
+      this.viewPortWidthDevice,
+      this.expandCurrentConsumptionChart(),
+      this.maxDaysInMonth(),
+      this.width(),
+    ),
+  );
+
+  private readonly active = activeBar((extra) => activeBarLabel('daily', extra.display, extra, this));
+  readonly barActive = this.active.barActive;
+  readonly activeGroup = this.active.group;
+  readonly activeTotal = this.active.total;
+  readonly aggregateLabel = this.active.label;
+
   readonly kwhTickFormatting = this.chartService.kwhTickFormatting;
   readonly cssClass = this.chartService.getChartItemCssClass;
 
-  private monthWatch: Subscription | null = null;
-  private contractId: number | null = null;
-  loadError$: Observable<unknown> = of(null);
-  private loadedTimer: ReturnType<typeof setTimeout> | null = null;
-
   constructor() {
     super(inject(Injector));
-  }
-
-  get barActive(): boolean {
-    return !!this.activeSerieData$.value?.group;
+    effect(() => {
+      const place = this.place();
+      const contractId = place?.electricity_contract_id;
+      if (this.ready() && place && contractId && !place.is_disabled) {
+        untracked(() => this.store.dispatch(loadCurrentElectricityConsumption(contractId)));
+      }
+    });
+    effect((onCleanup) => {
+      if (this.entry()) {
+        const timer = setTimeout(() => this.chartCreated.set(true));
+        onCleanup(() => clearTimeout(timer));
+      }
+    });
   }
 
   get title(): string {
     const key = this.isMobile ? 'Consumo actual • [[currentMonthName]]' : 'Mes actual • [[currentMonthName]]';
-    return this.translate.instant(key, { currentMonthName: titleCase(this.currentMonthName) });
+    return this.translate.instant(key, { currentMonthName: titleCase(this.currentMonthName()) });
   }
 
   override ngOnInit(): void {
-    this.monthFirstDay = this.dateTime.getMonthFirstDay(this.month);
-    // The first day's midnight on the device clock is still the month before in Madrid on a device
-    // east of it; the middle of the month is the same month on both clocks.
-    const midMonth = new Date(this.month.year, this.month.month - 1, 15, 12);
-    this.currentMonthName = this.dateTime.formatDate(midMonth, 'MMMM');
-    this.maxDaysInMonth = this.dateTime.getDaysInMonth(midMonth);
     this.featuresService.loadFeatures();
     this.featuresService
       .hasFeature(UserFeature.ForecastConsumption)
       .pipe(take(1), this.untilDestroyed())
       .subscribe((hasForecast) => {
-        this.expandCurrentConsumptionChart = !hasForecast;
+        this.expandCurrentConsumptionChart.set(!hasForecast);
         super.ngOnInit();
-        this.ready = true;
-        this.watchPlace();
-        this.cd.markForCheck();
+        this.ready.set(true);
       });
-    this.destroyed$.subscribe({ complete: () => this.clearLoadedTimer() });
-  }
-
-  ngAfterViewInit(): void {
-    observeWidth(this.host.nativeElement, this.destroyed$, () => {
-      if (this.ready) {
-        this.fillChartViewPortProperties();
-        this.cd.markForCheck();
-      }
-    });
-  }
-
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.cd.markForCheck();
   }
 
   /** A failed record counts as absent: the same request loads it again. */
   retryLoad(): void {
-    if (this.contractId) {
-      this.store.dispatch(loadCurrentElectricityConsumption(this.contractId as never));
+    const contractId = this.contractId();
+    if (contractId) {
+      this.store.dispatch(loadCurrentElectricityConsumption(contractId));
     }
   }
 
   /** Not used: the month comes from the input, not from period options. */
   loadData(): void {}
 
-  private watchPlace(): void {
-    this.store
-      .select(selectCurrentPlace)
-      .pipe(this.untilDestroyed())
-      .subscribe((place) => {
-        const contractId = place?.electricity_contract_id;
-        if (!place || !contractId || place.is_disabled) {
-          return;
-        }
-        this.contractId = contractId;
-        this.store.dispatch(loadCurrentElectricityConsumption(contractId as never));
-        this.watchMonth();
-      });
-    this.store
-      .select(selectCurrentPlaceElectricityContract)
-      .pipe(this.untilDestroyed())
-      .subscribe((entry) => {
-        const options = contractHelpOptions(entry);
-        if (options) {
-          this.tooltipOptions = { ...this.tooltipOptions, ...options };
-          this.cd.markForCheck();
-        }
-      });
-  }
+  // The settings are computed from the host's width and the viewport.
+  fillChartViewPortProperties(): void {}
 
-  private watchMonth(): void {
-    this.monthWatch?.unsubscribe();
-    this.dataLoading$ = this.store.select(selectCurrentElectricityConsumptionLoading);
-    this.loadError$ = this.store.select(selectCurrentElectricityConsumption).pipe(map(loadFailure));
-    this.monthWatch = this.store
-      .select(selectCurrentMonthPeriods(this.month))
-      .pipe(
-        filter((record) => record !== null),
-        this.untilDestroyed(),
-      )
-      .subscribe((record) => {
-        const month = record as unknown as CurrentConsumptionMonth;
-        this.fillChartData(month);
-        const known = !!month.periods?.length && !!month['summary'];
-        this.tooltipOptions = known
-          ? {
-              ...this.tooltipOptions,
-              isDaylightSaving: this.dateTime.isDST(this.monthFirstDay),
-              hasInterpolatedValues: hasInterpolatedValues(month),
-              numberOfPeriods: month.periods.length,
-            }
-          : { ...this.tooltipOptions, hasInterpolatedValues: false, numberOfPeriods: 0 };
-        this.cd.markForCheck();
-      });
-  }
-
-  fillChartData(month: CurrentConsumptionMonth): void {
-    const summary: MonthSummary | undefined = month.summary;
-    if (month.periods?.length && summary) {
-      const result = this.chartService.fillCurrentConsumptionChartData(month);
-      this.data = [...result.data];
-      this.periods = result.periods ?? [];
-      this.summary = summary;
-      this.lastConsumptionDate = summary.consumption_day
-        ? this.dateTime.parseMadridDay(summary.consumption_day)
-        : null;
-      this.lastConsumptionDateFriendlyName = this.lastConsumptionDate
-        ? this.dateTime.formatDate(this.lastConsumptionDate, 'DD')
-        : null;
-      this.noData = false;
-    } else {
-      this.fillChartLoadingData();
-      this.periods = [];
-      this.summary = {};
-      this.lastConsumptionDate = null;
-      this.lastConsumptionDateFriendlyName = null;
-      this.noData = true;
-    }
-    // The chart is created one turn later, with its rows complete.
-    this.clearLoadedTimer();
-    this.loadedTimer = setTimeout(() => {
-      this.dataLoaded = true;
-      this.cd.markForCheck();
-    });
-  }
-
-  /** One empty "no data" bar per day of the month. */
-  fillChartLoadingData(): void {
-    const days = this.dateTime.getDaysInMonth(this.dateTime.getMonthLastDay(this.month));
-    this.data = Array.from({ length: days }, (_, i) => ({
-      name: String(i + 1),
-      series: [{ name: '', value: 0, extra: { display: 'no_data' }, label: '', series: '' }],
-    }));
-  }
-
-  fillChartViewPortProperties(): void {
-    const settings = currentMonthViewport(
-      this.viewPortWidth,
-      this.viewPortWidthDevice,
-      this.expandCurrentConsumptionChart,
-      this.maxDaysInMonth,
-      contentWidth(this.host.nativeElement),
-    );
-    this.barWidth = settings.barWidth;
-    this.noValueBarHeight = settings.noValueBarHeight;
-    this.showYAxis = settings.showYAxis;
-    this.xAxisTicks = settings.xAxisTicks;
-    this.hasSeparatorXTicks = settings.hasSeparatorXTicks;
-    this.showSummaryTooltipOnAllArea = settings.showSummaryTooltipOnAllArea;
-    this.allowActivationOnTouchMove = settings.activateOnTouchMove;
-    this.view = settings.view;
-    this.xAxisPadding = settings.xAxisPadding;
-  }
+  // The placeholder bars are computed from the month.
+  fillChartLoadingData(): void {}
 
   override onActiveSerieDataChange(event: ChartActivateEvent | null): void {
     super.onActiveSerieDataChange(event);
-    this.activeDayFriendlyName = '';
-    this.aggregateLabel = '';
-    const extra = event?.group ? event.value?.extra : undefined;
-    if (extra) {
-      this.activeDayFriendlyName = extra.friendlyDayName ?? '';
-      this.aggregateLabel = activeBarLabel('daily', this.activeSerieDisplay, extra, this);
-    }
-    this.cd.markForCheck();
-  }
-
-  private clearLoadedTimer(): void {
-    if (this.loadedTimer !== null) {
-      clearTimeout(this.loadedTimer);
-      this.loadedTimer = null;
-    }
+    this.active.event.set(event);
   }
 }

@@ -212,7 +212,7 @@ describe('electricity consumption charts', () => {
     const { fixture } = create(MonthlyElectricityConsumptionComponent);
     fixture.detectChanges();
     fixture.componentInstance.onActivateSerie(activation(extra));
-    expect(fixture.componentInstance.aggregateLabel).toBe(label);
+    expect(fixture.componentInstance.aggregateLabel()).toBe(label);
   });
 
   it.each([
@@ -223,7 +223,7 @@ describe('electricity consumption charts', () => {
     const { fixture } = create(HourlyElectricityConsumptionComponent);
     fixture.detectChanges();
     fixture.componentInstance.onActivateSerie(activation(extra));
-    expect(fixture.componentInstance.aggregateLabel).toBe(label);
+    expect(fixture.componentInstance.aggregateLabel()).toBe(label);
   });
 
   it.each([
@@ -234,9 +234,9 @@ describe('electricity consumption charts', () => {
     const { fixture } = create(DailyElectricityConsumptionComponent);
     fixture.detectChanges();
     const widget = fixture.componentInstance;
-    widget.selectedOption = range;
-    widget.fillChartViewPortProperties();
-    expect(widget.xAxisTicks).toEqual(ticks);
+    const [from, to] = range.split('->');
+    widget.loadData(from, to);
+    expect(widget.settings().xAxisTicks).toEqual(ticks);
   });
 
   it.each([
@@ -246,9 +246,10 @@ describe('electricity consumption charts', () => {
     const { fixture } = create(MonthlyElectricityConsumptionComponent, width);
     fixture.detectChanges();
     const widget = fixture.componentInstance;
-    expect(widget.view?.[1]).toBe(height);
-    expect(widget.showYAxis).toBe(width >= 1032);
-    expect(widget.barWidth).toBeCloseTo(bar, 5);
+    const settings = widget.settings();
+    expect(settings.view[1]).toBe(height);
+    expect(settings.compact).toBe(width < 1032);
+    expect(settings.barWidth).toBeCloseTo(bar, 5);
   });
 });
 
@@ -276,10 +277,38 @@ describe('combined electricity chart', () => {
     const { fixture } = create(CombinedElectricityConsumptionComponent, 1280);
     fixture.componentInstance.options$ = of(options);
     fixture.detectChanges();
-    expect(fixture.componentInstance.selectedOption).toBe(selected);
-    expect(fixture.componentInstance.filterOptions.map((o) => o.value)).not.toContain(
+    expect(fixture.componentInstance.selection()?.value).toBe(selected);
+    expect(fixture.componentInstance.entries().map((o) => o.value)).not.toContain(
       '2024-01-01->2024-01-01->heatmap',
     );
+  });
+
+  it('draws the chosen entry once answered, and only the entry chosen last', () => {
+    const { fixture, store } = create(CombinedElectricityConsumptionComponent, 1280);
+    fixture.detectChanges();
+    const chart = fixture.componentInstance;
+    const answer = (from: string, labels: string[]) => {
+      store.dispatch(loadMonthlyElectricityConsumptionFromApi(CONTRACT, from, from));
+      store.dispatch(
+        setMonthlyElectricityConsumption(
+          CONTRACT,
+          months(from, labels) as never,
+          from,
+          from,
+          new Date(),
+          later,
+        ),
+      );
+    };
+    chart.loadCombinedData('2024-01-01', '2024-01-01', 'monthly');
+    expect([chart.loading(), chart.bars()]).toEqual([true, []]);
+    answer('2024-01-01', ['ENE', 'FEB']);
+    expect(chart.bars().map((group) => group.name)).toEqual(['ENE', 'FEB']);
+    expect([chart.loading(), chart.noData(), chart.aggregateConsumption()]).toEqual([false, false, 100]);
+    chart.loadCombinedData('2023-01-01', '2023-01-01', 'daily');
+    expect([chart.loading(), chart.bars(), chart.aggregateConsumption()]).toEqual([true, [], null]);
+    answer('2024-01-01', ['MAR']);
+    expect(chart.bars()).toEqual([]);
   });
 
   it('writes the day button without the abbreviation dot and offers a day more on each side', () => {
@@ -287,8 +316,8 @@ describe('combined electricity chart', () => {
     fixture.detectChanges();
     const chart = fixture.componentInstance;
     chart.loadCombinedData('2025-01-01', '2025-01-31', 'hourly');
-    expect(chart.selectedDateFormatted).toBe('31 ene 2025');
-    expect([chart.datePickerOptions.minDate, chart.datePickerOptions.maxDate]).toEqual([
+    expect(chart.selectedDateFormatted()).toBe('31 ene 2025');
+    expect([chart.datePickerOptions().minDate, chart.datePickerOptions().maxDate]).toEqual([
       '2024-12-31',
       '2025-02-01',
     ]);
@@ -300,6 +329,8 @@ describe('combined electricity chart', () => {
     const chart = fixture.componentInstance;
     chart.loadCombinedData('2025-01-01', '2025-01-31', 'daily');
     chart.onActivateSerie(activation({ display: 'provisional', friendlyDayName: 'día 30 (jueves)' }));
-    expect(chart.aggregateLabel).toBe('día 30 (jueves) (Provisional)');
+    expect(chart.aggregateLabel()).toBe('día 30 (jueves) (Provisional)');
+    chart.onDeactivateSerie();
+    expect(chart.aggregateLabel()).toBe('consumo total');
   });
 });

@@ -1,15 +1,4 @@
-import {
-  AfterViewInit,
-  ChangeDetectorRef,
-  Directive,
-  ElementRef,
-  Input,
-  OnInit,
-  computed,
-  inject,
-  linkedSignal,
-} from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { Directive, Input, OnInit, computed, inject, linkedSignal, signal } from '@angular/core';
 import { BasePeriodChartWidget } from '@charts/dashboard/base-period-chart-widget';
 import { hourlyTickFormatting } from '@charts/dashboard/chart.service';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
@@ -19,12 +8,14 @@ import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import type { WidgetHelpOptions } from '@shared/dashboard/widget-help/widget-help.texts';
+import { hostContentWidth } from '@shared/layout/content-width';
 import { selectCurrentPlaceElectricityContract } from '@store/contracts';
 import type { Observable } from 'rxjs';
-import { ConsumptionFollower, type FollowedItem, type ItemOutcome, outcomeOf } from './consumption-follower';
+import { activeBar } from './active-bar';
+import { ConsumptionFollower, type ItemOutcome } from './consumption-follower';
 import { activeBarLabel } from './consumption-labels';
 import { contractHelpOptions } from './contract-help-options';
-import { contentWidth, observeWidth } from './observe-width';
+import { followedAnswer } from './followed-answer';
 import {
   CONSUMPTION_KINDS,
   type ConsumptionKind,
@@ -60,10 +51,7 @@ export interface AnswerFacts {
  * its options (the hourly chart picks one day), its ticks and the titles of its legends.
  */
 @Directive()
-export abstract class ElectricityConsumptionChart
-  extends BasePeriodChartWidget
-  implements OnInit, AfterViewInit
-{
+export abstract class ElectricityConsumptionChart extends BasePeriodChartWidget implements OnInit {
   abstract readonly kind: ConsumptionKind;
   /** The widget's title and its help key. */
   abstract readonly title: string;
@@ -80,48 +68,21 @@ export abstract class ElectricityConsumptionChart
   protected readonly store = inject(Store);
   readonly dateTime = inject(DateTimeService);
   readonly translate = inject(TranslateService);
-  protected readonly cd = inject(ChangeDetectorRef);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly width = hostContentWidth();
   private readonly follower = new ConsumptionFollower(this.store);
 
   /** The help's daylight-saving flag before any answer tells it. */
   protected readonly initialDaylightSaving: boolean | undefined = false;
 
-  /** The current selection's item, each time the store changes it. */
-  private readonly followed = toSignal(this.follower.items$, { initialValue: null });
-  /** What the current selection's item means; while it waits, the same selection keeps what it drew. */
-  private readonly answer = linkedSignal<FollowedItem | null, ItemOutcome<ConsumptionResponse>>({
-    source: this.followed,
-    computation: (followed, previous) => {
-      const outcome = outcomeOf(followed?.item);
-      const same = !!previous && previous.source?.selection === followed?.selection;
-      return outcome.state === 'waiting' && same ? previous.value : outcome;
-    },
-  });
-  private readonly built = computed(() => {
-    const answer = this.answer();
-    return answer.state === 'loaded'
-      ? CONSUMPTION_KINDS[this.kind].build(this.chartService, answer.response)
-      : null;
-  });
-  readonly bars = computed(() => this.built()?.data ?? []);
-  readonly tariffPeriods = computed(() => this.built()?.periods ?? []);
-  /** An answer or a failure came for the current selection. */
-  readonly answered = computed(() => this.answer().state !== 'waiting');
-  readonly noData = computed(() => {
-    const answer = this.answer();
-    return answer.state === 'failed' || (answer.state === 'loaded' && !this.tariffPeriods().length);
-  });
-  readonly dataLoading = computed(() => {
-    const followed = this.followed();
-    return followed ? followed.item?.loading === true : true;
-  });
-  /** The failure of the current selection's load, shown with a retry; null otherwise. */
-  readonly loadError = computed(() => {
-    const answer = this.answer();
-    return answer.state === 'failed' ? answer.error : null;
-  });
-  readonly loading = computed(() => this.dataLoading() || !this.answered());
+  private readonly follow = followedAnswer(this.follower, this.chartService);
+  private readonly answer = this.follow.answer;
+  readonly bars = this.follow.bars;
+  readonly tariffPeriods = this.follow.tariffPeriods;
+  readonly answered = this.follow.answered;
+  readonly noData = this.follow.noData;
+  readonly dataLoading = this.follow.dataLoading;
+  readonly loadError = this.follow.loadError;
+  readonly loading = this.follow.loading;
   readonly aggregateConsumption = computed(() => {
     const answer = this.answer();
     return answer.state === 'loaded' && !this.noData()
@@ -152,16 +113,41 @@ export abstract class ElectricityConsumptionChart
   /** The range of the last answer in words. */
   readonly rangeName = computed(() => this.facts()?.rangeName ?? '');
 
-  aggregateLabel = '';
-  activeBarName = '';
+  /** The range chosen last; the compact daily ticks end on its last day. */
+  private readonly range = signal<{ from: string; to: string } | null>(null);
+  /** The chart's size, axes and touch behaviour for the viewport and the card's width. */
+  readonly settings = computed(() => {
+    const compact = this.viewPortWidthDevice < Breakpoint.Desktop;
+    // Not laid out yet: the layout's width stands in.
+    const room = this.width() ?? Infinity;
+    let view: ChartView;
+    let barWidth: number;
+    if (compact) {
+      // The chart takes its card's width; a card narrower than the layout's gutter allows (a
+      // carousel slide) narrows the bars with it.
+      const width = Math.min(this.viewPortWidth - COMPACT_GUTTER, room);
+      view = [width, COMPACT_HEIGHT];
+      barWidth = this.chartService.calculateBarWidth(width, COMPACT[this.kind].bars);
+    } else {
+      view = [room === Infinity ? null : room, WIDE_HEIGHT];
+      barWidth = CONSUMPTION_KINDS[this.kind].barWidths[0];
+    }
+    return {
+      compact,
+      view,
+      barWidth,
+      noValueBarHeight: compact ? COMPACT[this.kind].noValue : 16,
+      xAxisTicks: compact ? compactTicks(this.kind, this.range()?.to) : null,
+      hasSeparatorXTicks: this.kind !== 'monthly' && compact,
+      xAxisPadding: compact ? 0 : 5,
+    };
+  });
+  private readonly active = activeBar((extra) => activeBarLabel(this.kind, extra.display, extra, this));
+  readonly barActive = this.active.barActive;
+  readonly activeGroup = this.active.group;
+  readonly activeTotal = this.active.total;
+  readonly aggregateLabel = this.active.label;
 
-  barWidth = 0;
-  noValueBarHeight = 16;
-  showYAxis = true;
-  xAxisTicks: string[] | null = null;
-  hasSeparatorXTicks = false;
-  xAxisPadding = 5;
-  override view: ChartView | null = null;
   readonly kwhTickFormatting = this.chartService.kwhTickFormatting;
   readonly cssClass = this.chartService.getChartItemCssClass;
 
@@ -170,31 +156,13 @@ export abstract class ElectricityConsumptionChart
     return this.kind === 'hourly' ? hourlyTickFormatting : null;
   }
 
-  get barActive(): boolean {
-    return !!this.activeSerieData$.value?.group;
-  }
-
   override ngOnInit(): void {
     super.ngOnInit();
     this.animations = false;
   }
 
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.cd.markForCheck();
-  }
-
-  ngAfterViewInit(): void {
-    // The card's width is known only once laid out, and a carousel lays its slides out late.
-    observeWidth(this.host.nativeElement, this.destroyed$, () => {
-      this.fillChartViewPortProperties();
-      this.cd.markForCheck();
-    });
-  }
-
   loadData(from: string, to: string): void {
-    // The compact daily ticks end on the range's last day.
-    this.fillChartViewPortProperties();
+    this.range.set({ from, to });
     this.follower.select({ kind: this.kind, range: { from, to } }, !this.optionsArriving);
   }
 
@@ -223,68 +191,24 @@ export abstract class ElectricityConsumptionChart
   /** The total legend's title while no bar is active. */
   abstract get rangeAggregateLabel(): string;
 
-  fillChartViewPortProperties(): void {
-    const compact = this.viewPortWidthDevice < Breakpoint.Desktop;
-    if (compact) {
-      // The chart takes its card's width; a card narrower than the layout's gutter allows (a
-      // carousel slide) narrows the bars with it.
-      const width = Math.min(this.viewPortWidth - COMPACT_GUTTER, this.hostContentWidth());
-      this.view = [width, COMPACT_HEIGHT];
-      this.barWidth = this.chartService.calculateBarWidth(width, COMPACT[this.kind].bars);
-      this.noValueBarHeight = COMPACT[this.kind].noValue;
-    } else {
-      this.view = [this.hostContentWidth() === Infinity ? null : this.hostContentWidth(), WIDE_HEIGHT];
-      this.barWidth = CONSUMPTION_KINDS[this.kind].barWidths[0];
-      this.noValueBarHeight = 16;
-    }
-    this.showYAxis = !compact;
-    this.xAxisTicks = compact ? this.compactTicks() : null;
-    if (this.kind !== 'monthly') {
-      this.hasSeparatorXTicks = compact;
-    }
-    this.showSummaryTooltipOnAllArea = compact;
-    this.allowActivationOnTouchMove = compact;
-    this.xAxisPadding = compact ? 0 : 5;
-  }
-
-  /** The width inside the widget's own padding, once it is laid out. */
-  private hostContentWidth(): number {
-    return contentWidth(this.host.nativeElement) ?? Infinity;
-  }
-
-  private compactTicks(): string[] | null {
-    if (this.kind === 'hourly') {
-      return HOURLY_TICKS;
-    }
-    if (this.kind === 'monthly') {
-      return null;
-    }
-    const last = Number(this.selectedOptionLastTick());
-    // A short range keeps only its own days, so the ticks never pile up at the start.
-    return last ? [...new Set([...DAILY_TICKS.filter((day) => day < last), last])].map(String) : [];
-  }
-
-  /** The last x tick of the compact daily chart: the day of the range's last date. */
-  selectedOptionLastTick(): string {
-    const parts = (this.selectedOption ?? '').split('->');
-    if (parts.length !== 2) {
-      return '';
-    }
-    return String(Number(parts[1].slice(8, 10)));
-  }
+  // The settings are computed from the card's width and the viewport.
+  fillChartViewPortProperties(): void {}
 
   override onActiveSerieDataChange(event: ChartActivateEvent | null): void {
     super.onActiveSerieDataChange(event);
-    this.activeBarName = '';
-    this.aggregateLabel = '';
-    const extra = event?.group ? event.value?.extra : undefined;
-    if (extra) {
-      this.aggregateLabel = activeBarLabel(this.kind, this.activeSerieDisplay, extra, this);
-    }
-    this.cd.markForCheck();
+    this.active.event.set(event);
   }
+}
 
-  getAggregateLabel(): string {
-    return this.aggregateLabel;
+/** The compact ticks: the hourly chart's hours, the daily chart's days up to the range's last. */
+function compactTicks(kind: ConsumptionKind, to: string | undefined): string[] | null {
+  if (kind === 'hourly') {
+    return HOURLY_TICKS;
   }
+  if (kind === 'monthly') {
+    return null;
+  }
+  const last = to ? Number(to.slice(8, 10)) : 0;
+  // A short range keeps only its own days, so the ticks never pile up at the start.
+  return last ? [...new Set([...DAILY_TICKS.filter((day) => day < last), last])].map(String) : [];
 }

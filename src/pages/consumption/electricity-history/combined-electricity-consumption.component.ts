@@ -1,13 +1,12 @@
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
-  ElementRef,
   Injector,
   Input,
   OnInit,
+  computed,
   inject,
+  signal,
 } from '@angular/core';
 import {
   BasePeriodChartWidget,
@@ -25,18 +24,19 @@ import { ANALYTICS_EVENT_TEXTS } from '@core/services/analytics/analytics-catalo
 import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
+import { hostContentWidth } from '@shared/layout/content-width';
 import type { Observable } from 'rxjs';
 import { DAY_FORMAT } from '../calendar/dashboard-calendar.component';
 import { ELECTRICITY_CHART_IMPORTS, ELECTRICITY_CHART_SCHEMAS } from '../electricity-charts/chart-imports';
+import { activeBar } from '../electricity-charts/active-bar';
 import { ConsumptionFollower } from '../electricity-charts/consumption-follower';
+import { followedAnswer } from '../electricity-charts/followed-answer';
 import {
   CONSUMPTION_KINDS,
   type ConsumptionKind,
-  type ConsumptionResponse,
   SUPPORTED_KINDS,
 } from '../electricity-charts/consumption-kinds';
 import { activeBarLabel } from '../electricity-charts/consumption-labels';
-import { observeWidth } from '../electricity-charts/observe-width';
 
 /** A combined option: the select groups its entries and may mark a default one. */
 export interface CombinedOption extends ChartPeriodOption {
@@ -56,6 +56,15 @@ export interface DatePickerOptions {
   initialDate?: Date;
 }
 
+/** The chosen entry: its kind and range, and the day an hourly entry shows. */
+interface CombinedSelection {
+  value: string;
+  kind: ConsumptionKind;
+  from: string;
+  to: string;
+  day: string;
+}
+
 const isSupported = (kind: unknown): kind is ConsumptionKind =>
   SUPPORTED_KINDS.includes(kind as ConsumptionKind);
 
@@ -69,36 +78,89 @@ const isSupported = (kind: unknown): kind is ConsumptionKind =>
   templateUrl: './combined-electricity-consumption.component.html',
   styleUrl: './combined-electricity-consumption.component.scss',
 })
-export class CombinedElectricityConsumptionComponent
-  extends BasePeriodChartWidget
-  implements OnInit, AfterViewInit
-{
+export class CombinedElectricityConsumptionComponent extends BasePeriodChartWidget implements OnInit {
   private readonly store = inject(Store);
   readonly dateTime = inject(DateTimeService);
   readonly translate = inject(TranslateService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly cd = inject(ChangeDetectorRef);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly width = hostContentWidth();
   private readonly follower = new ConsumptionFollower(this.store);
 
   @Input() contractId$?: Observable<number | null | undefined>;
 
-  override filterOptions: CombinedFilterOption[] = [];
-  aggretationTypeSelected?: ConsumptionKind;
-  selectedFrom?: string;
-  selectedTo?: string;
-  selectedDate?: { date: Date; formatted: string };
-  selectedDateFormatted = '';
-  datePickerOptions: DatePickerOptions = {};
-  noData?: boolean;
-  dataLoading = true;
-  loadError: unknown = null;
-  aggregateConsumption: number | null = null;
-  aggregateLabel = '';
-  barWidth = 0;
-  noValueBarHeight = 16;
+  /** The supported entries of the options list. */
+  readonly entries = signal<CombinedFilterOption[]>([]);
+  readonly selection = signal<CombinedSelection | null>(null);
+  readonly aggretationTypeSelected = computed(() => this.selection()?.kind);
+  /** The day button's text, such as "31 ene 2025": the abbreviation's dot is dropped. */
+  readonly selectedDateFormatted = computed(() => {
+    const day = this.selection()?.day;
+    return day
+      ? this.dateTime.formatDate(this.dateTime.parseMadridDay(day), 'D MMM YYYY').replace('.', '')
+      : '';
+  });
+  /** One day more on each side of the entry's range: the calendar's limits are inclusive. */
+  readonly datePickerOptions = computed<DatePickerOptions>(() => {
+    const selection = this.selection();
+    if (selection?.kind !== 'hourly') {
+      return {};
+    }
+    const day = (text: string, shift: number) =>
+      this.dateTime.formatDate(
+        this.dateTime.add(this.dateTime.parseMadridDay(text), shift, 'days'),
+        DAY_FORMAT,
+      );
+    return {
+      minDate: day(selection.from, -1),
+      maxDate: day(selection.to, 1),
+      initialDate: this.dateTime.parseMadridDay(selection.to),
+    };
+  });
+
+  private readonly follow = followedAnswer(this.follower, this.chartService);
+  private readonly answer = this.follow.answer;
+  readonly bars = this.follow.bars;
+  readonly tariffPeriods = this.follow.tariffPeriods;
+  readonly answered = this.follow.answered;
+  readonly noData = this.follow.noData;
+  readonly loadError = this.follow.loadError;
+  readonly loading = this.follow.loading;
+  readonly aggregateConsumption = computed(() => {
+    const answer = this.answer();
+    const kind = this.aggretationTypeSelected();
+    return answer.state === 'loaded' && kind && !this.noData()
+      ? CONSUMPTION_KINDS[kind].aggregate(answer.response.summary ?? {})
+      : null;
+  });
+
+  private readonly active = activeBar((extra) =>
+    activeBarLabel(this.aggretationTypeSelected() ?? 'monthly', extra.display, extra, this, true),
+  );
+  readonly barActive = this.active.barActive;
+  readonly activeGroup = this.active.group;
+  readonly activeTotal = this.active.total;
+  /** The total's title: the active bar's, else the kind's. */
+  readonly aggregateLabel = computed(() => {
+    const kind = this.aggretationTypeSelected();
+    if (!kind) {
+      return '';
+    }
+    return this.active.label() || this.translate.instant(CONSUMPTION_KINDS[kind].aggregateLabel);
+  });
+
+  readonly noValueBarHeight = 16;
   override noBarWhenZero = true;
-  override view: ChartView | null = null;
+  /** The chart takes the card's width, known once the card is laid out. */
+  readonly chartView = computed<ChartView>(() => [this.width(), 400]);
+  readonly barWidth = computed(() => {
+    const kind = this.aggretationTypeSelected();
+    if (!kind) {
+      return 0;
+    }
+    const [wide, tablet, phone] = CONSUMPTION_KINDS[kind].barWidths;
+    const device = this.viewPortWidthDevice;
+    return device >= Breakpoint.Desktop ? wide : device >= Breakpoint.Tablet ? tablet : phone;
+  });
   readonly kwhTickFormatting = this.chartService.kwhTickFormatting;
   readonly cssClass = this.chartService.getChartItemCssClass;
 
@@ -106,51 +168,25 @@ export class CombinedElectricityConsumptionComponent
     super(inject(Injector));
   }
 
-  get loading(): boolean {
-    return this.dataLoading || !this.dataLoaded;
-  }
-
-  get barActive(): boolean {
-    return !!this.activeSerieData$.value?.group;
-  }
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.follower.watch(this.untilDestroyed(), this);
-  }
-
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.cd.markForCheck();
-  }
-
-  ngAfterViewInit(): void {
-    observeWidth(this.host.nativeElement, this.destroyed$, () => {
-      this.fillChartViewPortProperties();
-      this.cd.markForCheck();
-    });
-  }
-
   override onOptionsLoaded(options: CombinedOption[]): void {
     const supported = (options ?? []).filter((option) => isSupported(option.aggretation_type));
-    this.filterOptions = supported.map((option) => ({
+    const entries = supported.map((option) => ({
       text: option.label,
       value: [option.from, option.to, option.aggretation_type].join(PERIOD_SEPARATOR),
       disabled: option.disabled,
       group: option.group,
       isDefaultOption: !!option.default_option,
     }));
+    this.entries.set(entries);
     // Without a supported default entry the first supported one stands in.
     const index = Math.max(
       supported.findIndex((option) => option.default_option),
       0,
     );
     const chosen = supported[index];
-    if (!chosen) {
-      return;
+    if (chosen && isSupported(chosen.aggretation_type)) {
+      this.loadCombinedData(chosen.from, chosen.to, chosen.aggretation_type, entries[index].value);
     }
-    this.selectedOption = this.filterOptions[index].value;
-    this.loadCombinedData(chosen.from, chosen.to, chosen.aggretation_type as ConsumptionKind);
   }
 
   override onSelectedOptionChange(value: string): void {
@@ -158,8 +194,7 @@ export class CombinedElectricityConsumptionComponent
     if (!isSupported(kind)) {
       return;
     }
-    this.selectedOption = value;
-    this.loadCombinedData(from, to, kind);
+    this.loadCombinedData(from, to, kind, value);
     this.analytics.trackEvent(AnalyticsEvent.WIDGET_ELECTRICITY_CONSUMPTION_COMBINED_DATE_CHANGED, {
       ...ANALYTICS_EVENT_TEXTS.WIDGET_ELECTRICITY_CONSUMPTION_COMBINED_DATE_CHANGED,
       eventLabel: kind,
@@ -167,108 +202,45 @@ export class CombinedElectricityConsumptionComponent
   }
 
   onSelectedDateChange(event: Event): void {
+    // vx-calendar stands in the template as a plain custom element: Angular types its event as Event.
     const detail = (event as CustomEvent<string>).detail;
-    if (!detail) {
+    const selection = this.selection();
+    if (!detail || !selection) {
       return;
     }
-    const formatted = this.dateTime.formatDate(this.dateTime.parseMadridDay(detail), DAY_FORMAT);
-    this.selectedDate = { date: this.dateTime.parseMadridDay(formatted), formatted };
-    this.updateSubscriptionForFilteredData();
-    this.updateSelectedDateFormatted();
+    const day = this.dateTime.formatDate(this.dateTime.parseMadridDay(detail), DAY_FORMAT);
+    this.select({ ...selection, day });
   }
 
-  loadCombinedData(from: string, to: string, kind: ConsumptionKind): void {
-    this.aggretationTypeSelected = kind;
-    this.selectedFrom = from;
-    this.selectedTo = to;
-    this.selectedDate = { date: this.dateTime.parseMadridDay(to), formatted: to };
-    this.updateSelectedDateFormatted();
-    this.updateSubscriptionForFilteredData();
-    if (kind === 'hourly') {
-      this.fillDatePickerOptions();
-    }
+  loadCombinedData(
+    from: string,
+    to: string,
+    kind: ConsumptionKind,
+    value = [from, to, kind].join(PERIOD_SEPARATOR),
+  ): void {
+    this.select({ value, kind, from, to, day: to });
   }
 
-  updateSubscriptionForFilteredData(): void {
-    const kind = this.aggretationTypeSelected;
-    if (!kind) {
-      return;
-    }
-    this.data = [];
-    this.periods = [];
-    this.dataLoaded = false;
-    this.dataLoading = true;
-    this.noData = undefined;
+  private select(selection: CombinedSelection): void {
+    this.selectedOption = selection.value;
+    this.selection.set(selection);
     const range =
-      kind === 'hourly'
-        ? { from: this.selectedDate!.formatted, to: this.selectedDate!.formatted }
-        : { from: this.selectedFrom!, to: this.selectedTo! };
-    this.follower.select({ kind, range }, !this.optionsArriving);
-    this.cd.markForCheck();
+      selection.kind === 'hourly'
+        ? { from: selection.day, to: selection.day }
+        : { from: selection.from, to: selection.to };
+    this.follower.select({ kind: selection.kind, range }, !this.optionsArriving);
   }
 
   retryLoad(): void {
     this.follower.retry();
   }
 
-  /** The day button's text, such as "31 ene 2025": the abbreviation's dot is dropped. */
-  updateSelectedDateFormatted(): void {
-    const formatted = this.selectedDate?.formatted;
-    this.selectedDateFormatted = formatted
-      ? this.dateTime.formatDate(this.dateTime.parseMadridDay(formatted), 'D MMM YYYY').replace('.', '')
-      : '';
-  }
-
-  /** One day more on each side of the entry's range: the calendar's limits are inclusive. */
-  fillDatePickerOptions(): void {
-    const day = (text: string, shift: number) =>
-      this.dateTime.formatDate(
-        this.dateTime.add(this.dateTime.parseMadridDay(text), shift, 'days'),
-        DAY_FORMAT,
-      );
-    this.datePickerOptions = {
-      minDate: day(this.selectedFrom!, -1),
-      maxDate: day(this.selectedTo!, 1),
-      initialDate: this.selectedDate?.date,
-    };
-  }
-
-  fillChartViewPortProperties(): void {
-    this.noValueBarHeight = 16;
-    // The chart takes the card's width, known once the card is laid out.
-    this.view = [this.host.nativeElement.clientWidth || null, 400];
-    const kind = this.aggretationTypeSelected;
-    if (!kind) {
-      return;
-    }
-    const [wide, tablet, phone] = CONSUMPTION_KINDS[kind].barWidths;
-    const device = this.mobileService.getViewPortWidthDevice();
-    this.barWidth = device >= Breakpoint.Desktop ? wide : device >= Breakpoint.Tablet ? tablet : phone;
-  }
-
-  getAggregateConsumption(): number | null {
-    const kind = this.aggretationTypeSelected;
-    return this.noData || !kind ? null : CONSUMPTION_KINDS[kind].aggregate(this.summary);
-  }
-
-  getAggregateLabel(): string {
-    const kind = this.aggretationTypeSelected;
-    return kind ? this.translate.instant(CONSUMPTION_KINDS[kind].aggregateLabel) : '';
-  }
-
-  getSelectedAggregateLabel(): string {
-    const event = this.activeSerieData$.value;
-    const extra = event?.group ? event.value?.extra : undefined;
-    if (!extra || !this.aggretationTypeSelected) {
-      return this.getAggregateLabel();
-    }
-    return activeBarLabel(this.aggretationTypeSelected, extra.display, extra, this, true);
-  }
+  // The settings are computed from the host's width and the viewport.
+  fillChartViewPortProperties(): void {}
 
   override onActiveSerieDataChange(event: ChartActivateEvent | null): void {
     super.onActiveSerieDataChange(event);
-    this.aggregateLabel = this.getSelectedAggregateLabel();
-    this.cd.markForCheck();
+    this.active.event.set(event);
   }
 
   loadData(): void {
@@ -277,23 +249,5 @@ export class CombinedElectricityConsumptionComponent
 
   fillChartLoadingData(): void {
     // The chart stays in place, without axes, while a selection loads.
-  }
-
-  changed(): void {
-    this.aggregateConsumption = this.getAggregateConsumption();
-    this.cd.markForCheck();
-  }
-
-  fill(response: ConsumptionResponse): void {
-    const kind = this.aggretationTypeSelected!;
-    const result = CONSUMPTION_KINDS[kind].build(this.chartService, response);
-    this.data = [...result.data];
-    this.periods = result.periods ?? [];
-    this.noData = !this.periods.length;
-    this.summary = (response.summary ?? {}) as Record<string, unknown>;
-    this.dataLoaded = true;
-    this.aggregateConsumption = this.getAggregateConsumption();
-    this.aggregateLabel = this.getSelectedAggregateLabel();
-    this.fillChartViewPortProperties();
   }
 }

@@ -1,13 +1,17 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   Injector,
   OnInit,
+  computed,
+  effect,
   inject,
+  linkedSignal,
   signal,
+  untracked,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import type { ChartPeriodOption } from '@charts/dashboard/base-period-chart-widget';
 import { ContractType } from '@core/config/enums';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
@@ -23,20 +27,9 @@ import {
   selectConsumptionOptionsByContract,
   selectElectricityConsumptionOptionsLoading,
   type AllowedOptions,
-  type OptionsRecord,
 } from '@store/energy-consumptions';
 import { selectCurrentPlace } from '@store/places';
-import {
-  BehaviorSubject,
-  type Observable,
-  distinctUntilChanged,
-  filter,
-  map,
-  shareReplay,
-  switchMap,
-  take,
-  tap,
-} from 'rxjs';
+import { type Observable, distinctUntilChanged, filter, map, shareReplay, switchMap, take } from 'rxjs';
 import { DailyElectricityConsumptionComponent } from '../electricity-charts/daily-electricity-consumption.component';
 import { HourlyElectricityConsumptionComponent } from '../electricity-charts/hourly-electricity-consumption.component';
 import { MonthlyElectricityConsumptionComponent } from '../electricity-charts/monthly-electricity-consumption.component';
@@ -71,11 +64,35 @@ export class ElectricityHistorialConsumptionComponent extends BaseComponent impl
   private readonly themeMode = inject(ThemeModeService);
   /** Set while the page's top band reaches down behind this widget. */
   readonly topBand = signal(false);
-  private readonly cd = inject(ChangeDetectorRef);
 
   readonly carouselId = HISTORY_CAROUSEL_ID;
-  readonly options$ = new BehaviorSubject<OptionsRecord | null>(null);
   readonly currentPlace$ = this.store.select(selectCurrentPlace);
+  private readonly currentPlace = this.store.selectSignal(selectCurrentPlace);
+  /** The electricity contract of the last place that has one. */
+  private readonly contractId = linkedSignal({
+    source: this.currentPlace,
+    computation: (place, previous?: { value: number | null }) =>
+      place?.electricity_contract_id ?? previous?.value ?? null,
+  });
+  /** Whether the last place with an electricity contract is disabled. */
+  readonly isDisabled = linkedSignal({
+    source: this.currentPlace,
+    computation: (place, previous?: { value: boolean }) =>
+      place?.electricity_contract_id ? !!place.is_disabled : (previous?.value ?? false),
+  });
+  /** The options record of the current place's electricity contract. */
+  private readonly options$ = this.currentPlace$.pipe(
+    map((place) => place?.electricity_contract_id),
+    filter((contractId): contractId is number => !!contractId),
+    distinctUntilChanged(),
+    switchMap((contractId) =>
+      this.store.select(selectConsumptionOptionsByContract(contractId, ContractType.Electricity)),
+    ),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+  private readonly options = toSignal(this.options$, { initialValue: null });
+  /** The failure of the options load: without options no chart can choose its range. */
+  readonly optionsError = computed(() => loadFailure(this.options()));
   readonly optionsLoading$ = this.store
     .select(selectElectricityConsumptionOptionsLoading)
     .pipe(map((loading) => !!loading));
@@ -90,14 +107,17 @@ export class ElectricityHistorialConsumptionComponent extends BaseComponent impl
     shareReplay({ bufferSize: 1, refCount: true }),
   );
 
-  isDisabled = false;
-  showCharts = false;
-  /** The failure of the options load: without options no chart can choose its range. */
-  optionsError: unknown = null;
-  private contractId: number | null = null;
+  readonly showCharts = signal(false);
 
   constructor() {
     super(inject(Injector));
+    // Each contract the place switches to asks for its options.
+    effect(() => {
+      const contractId = this.contractId();
+      if (contractId !== null) {
+        untracked(() => this.store.dispatch(loadElectricityConsumptionOptions(contractId)));
+      }
+    });
   }
 
   override ngOnInit(): void {
@@ -105,58 +125,17 @@ export class ElectricityHistorialConsumptionComponent extends BaseComponent impl
     topBandShown(this.themeMode, this.isNativeApp, this.tenant)
       .pipe(this.untilDestroyed())
       .subscribe((shown) => this.topBand.set(shown));
-    this.loadCurrentPlaceOptions();
   }
 
   ngAfterViewInit(): void {
     // The carousel is created one turn after the page's view.
-    setTimeout(() => {
-      this.showCharts = true;
-      this.cd.markForCheck();
-    }, 0);
-  }
-
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.cd.markForCheck();
-  }
-
-  /** Follows the options of the current place's electricity contract and asks for them. */
-  loadCurrentPlaceOptions(): void {
-    this.currentPlace$
-      .pipe(
-        filter((place) => !!place?.electricity_contract_id),
-        distinctUntilChanged(
-          (a, b) =>
-            a?.electricity_contract_id === b?.electricity_contract_id && a?.is_disabled === b?.is_disabled,
-        ),
-        tap((place) => {
-          this.isDisabled = !!place?.is_disabled;
-          this.cd.markForCheck();
-        }),
-        distinctUntilChanged((a, b) => a?.electricity_contract_id === b?.electricity_contract_id),
-        switchMap((place) => {
-          const contractId = place!.electricity_contract_id!;
-          this.contractId = contractId;
-          this.store.dispatch(loadElectricityConsumptionOptions(contractId));
-          return this.store.select(selectConsumptionOptionsByContract(contractId, ContractType.Electricity));
-        }),
-        this.untilDestroyed(),
-      )
-      .subscribe((record) => {
-        const options = record;
-        const failed = loadFailure(options);
-        if (failed !== this.optionsError) {
-          this.optionsError = failed;
-          this.cd.markForCheck();
-        }
-        this.options$.next(options);
-      });
+    setTimeout(() => this.showCharts.set(true), 0);
   }
 
   retryOptions(): void {
-    if (this.contractId !== null) {
-      this.store.dispatch(loadElectricityConsumptionOptions(this.contractId));
+    const contractId = this.contractId();
+    if (contractId !== null) {
+      this.store.dispatch(loadElectricityConsumptionOptions(contractId));
     }
   }
 

@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   Injector,
@@ -56,7 +55,6 @@ export class ConsumptionForecastComponent extends BaseComponent {
   @ViewChild(VxCarouselComponent) carousel?: VxCarouselComponent;
 
   private readonly store = inject(Store);
-  private readonly cd = inject(ChangeDetectorRef);
 
   /** The record's loading flag; a record that is gone leaves the last one. */
   readonly loading = linkedSignal({
@@ -83,11 +81,6 @@ export class ConsumptionForecastComponent extends BaseComponent {
         setTimeout(() => untracked(() => this.slideToLast(this.carousel)));
       }
     });
-  }
-
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.cd.markForCheck();
   }
 
   /** The current consumption of the place's contract, asked for again after a failure. */

@@ -106,7 +106,7 @@ describe('bill forecast', () => {
       const explanation = host.querySelector('.explanation')!;
       expect(explanation.querySelector('i')).toBeNull();
       expect(explanation.textContent).toContain('junio <i>2025</i>');
-      expect(fixture.componentInstance.view).toEqual([96, 96]);
+      expect(fixture.componentInstance.view()).toEqual([96, 96]);
     });
 
     it.each([

@@ -1,23 +1,26 @@
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
-  ElementRef,
   EventEmitter,
   Injector,
   OnInit,
   Output,
+  computed,
+  effect,
   inject,
+  linkedSignal,
+  signal,
+  untracked,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ChartColourConstants } from '@charts/dashboard/chart-colours';
 import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts.module';
-import type { ChartDataItem, ChartSeriesGroup } from '@charts/dashboard/chart.models';
-import type { ConsumptionHeatmap } from '@api/models/contracts';
+import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
+import type { ConsumptionHeatmap, ConsumptionOption } from '@api/models/contracts';
+import type { PlaceSupplyDetails } from '@api/models/places';
 import { ChartService } from '@charts/dashboard/chart.service';
 import { PERIOD_SEPARATOR } from '@charts/dashboard/base-period-chart-widget';
-import type { ChartView } from '@charts/plotwing/common/base-chart.component';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import type { ColorScheme } from '@charts/plotwing/common/color-schemes';
 import { Breakpoint } from '@core/config/enums';
@@ -31,28 +34,18 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DashboardSelectComponent } from '@shared/dashboard/select/dashboard-select.component';
 import { WidgetHelpWrapperComponent } from '@shared/dashboard/widget-help/widget-help-wrapper.component';
 import type { WidgetHelpOptions } from '@shared/dashboard/widget-help/widget-help.texts';
+import { hostContentWidth } from '@shared/layout/content-width';
 import {
   type HeatmapData,
+  type OptionsRecord,
   loadCurrentPlaceElectricityConsumptionHeatmap,
-  selectConsumptionHeatmapData,
-  selectConsumptionHeatmapLoading,
-  selectElectricityConsumptionOptions,
   selectConsumptionHeatmapItem,
+  selectElectricityConsumptionOptions,
 } from '@store/energy-consumptions';
 import { selectCurrentPlaceDetails } from '@store/places';
-import { type Observable, Subscription, filter, map, of, take } from 'rxjs';
+import { filter, map, switchMap, take } from 'rxjs';
 import { loadFailure } from '../electricity-charts/consumption-follower';
-import { observeWidth } from '../electricity-charts/observe-width';
 import { heatmapViewport, placeholderWeek, splitWeek } from './heatmap-layout';
-
-interface HeatmapOption {
-  label: string;
-  from: string;
-  to: string;
-  disabled?: boolean;
-  default_option?: boolean;
-  hour_legend_type?: string | null;
-}
 
 export interface HeatmapFilterOption {
   text: string;
@@ -63,6 +56,19 @@ export interface HeatmapFilterOption {
   to: string;
   hourLegendType?: string | null;
 }
+
+const filterOption = (option: ConsumptionOption): HeatmapFilterOption => ({
+  text: option.label,
+  value: `${option.from}${PERIOD_SEPARATOR}${option.to}`,
+  disabled: option.disabled,
+  default: option.default_option,
+  from: option.from,
+  to: option.to,
+  hourLegendType: option.hour_legend_type,
+});
+
+const hasAnswer = (data: HeatmapData | null | undefined): data is HeatmapData & ConsumptionHeatmap =>
+  typeof data?.has_data === 'boolean';
 
 /** "Horas punta": the average consumption of every hour of the week, darker where more is used. */
 @Component({
@@ -78,21 +84,15 @@ export interface HeatmapFilterOption {
   templateUrl: './electricity-heatmap.component.html',
   styleUrl: './electricity-heatmap.component.scss',
 })
-export class ElectricityHeatmapComponent extends BaseComponent implements OnInit, AfterViewInit {
+export class ElectricityHeatmapComponent extends BaseComponent implements OnInit {
   @Output() readonly pianostart = new EventEmitter<void>();
   @Output() readonly pianoend = new EventEmitter<void>();
 
   private readonly store = inject(Store);
   private readonly chartService = inject(ChartService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly cd = inject(ChangeDetectorRef);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly width = hostContentWidth();
 
-  filterOptions: HeatmapFilterOption[] = [];
-  selectedOption?: string;
-  optionsLoaded = false;
-  consumptionPeriods = 1;
-  tooltipOptions: WidgetHelpOptions = {};
   consumptionBold = false;
   readonly colorScheme: ColorScheme = {
     name: 'heatmap',
@@ -100,293 +100,214 @@ export class ElectricityHeatmapComponent extends BaseComponent implements OnInit
     group: 'Ordinal',
     domain: [ChartColourConstants.heatMapMin, ChartColourConstants.heatMapMax],
   };
-  workingData: ChartSeriesGroup[] = [];
-  weekendData: ChartSeriesGroup[] = [];
-  energyWorkingPeriodLegendBars: ChartDataItem[] = [];
-  energyWeekendPeriodLegendBars: ChartDataItem[] = [];
-  heatmapMin = 0;
-  heatmapMax = 0;
-  hasData?: boolean;
-  averageConsumption: number | null = null;
-  dataFrom?: Date;
-  dataTo?: Date;
-  loaded = false;
-  loading$: Observable<boolean | null> = of(null);
-  activeCellData: ChartActivateEvent | null = null;
-  allowActivateWorkingHeatMap = true;
-  allowActivateWeekendHeatMap = true;
   readonly showXAxis = true;
   readonly showYAxis = true;
   readonly hasSeparatorXTicks = true;
-  xAxisTicks: number[] = [];
   readonly xAxisTickFormatting = this.chartService.heatMapFormattingXTicks();
   readonly cssClass = this.chartService.getChartItemCssClass;
-  innerPadding = 6;
-  xAxisPadding = 5;
-  energyPeriodLegendPadding = 10;
-  energyPeriodLegendBarPadding = 5;
-  workingView: ChartView = [null, 190];
-  weekendView: ChartView = [null, 50];
-  chartPropertiesInitialized = false;
 
-  loadError$: Observable<unknown> = of(null);
-  private range: { from: string; to: string } | null = null;
-  private response: ConsumptionHeatmap | null = null;
-  private viewportClass: Breakpoint | null = null;
-  private placeholderFilled = false;
-  private optionsWatch: Subscription | null = null;
-  private periodWatch: Subscription | null = null;
-  private loadedTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The place's electricity contract; a place without one leaves the last. */
+  private readonly contract = linkedSignal({
+    source: this.store.selectSignal(selectCurrentPlaceDetails),
+    computation: (details, previous?: { value: PlaceSupplyDetails | null }) =>
+      details?.electricity?.id ? details.electricity : (previous?.value ?? null),
+  });
+  readonly consumptionPeriods = computed(() => this.contract()?.consumption_periods ?? 1);
+  /** The sizes are known once the contract tells the periods. */
+  readonly chartPropertiesInitialized = computed(() => this.contract() !== null);
+
+  /** For each contract details the store hands over, the first options record that is not loading. */
+  private readonly optionsRead = toSignal(
+    this.store.select(selectCurrentPlaceDetails).pipe(
+      filter((details) => !!details?.electricity?.id),
+      switchMap(() =>
+        this.store.select(selectElectricityConsumptionOptions).pipe(
+          filter((record): record is OptionsRecord => !!record && !record.loading),
+          take(1),
+        ),
+      ),
+      // A new reading each time, even of the same record: it opens the default period again.
+      map((record) => ({ options: (record.heatmap_options ?? []).map(filterOption) })),
+    ),
+    { initialValue: null },
+  );
+  readonly optionsLoaded = computed(() => this.optionsRead() !== null);
+  readonly filterOptions = computed(() => this.optionsRead()?.options ?? []);
+  /** The default period of each reading; options with no default open on the first one. */
+  private readonly opened = computed(() => {
+    const options = this.filterOptions();
+    const chosen = options.find((option) => option.default) ?? options[0];
+    return chosen ? { ...chosen } : null;
+  });
+  /** The period shown: the reading's default until the customer picks another. */
+  private readonly selection = linkedSignal<HeatmapFilterOption | null>(() => this.opened());
+  readonly selectedOption = computed(() => this.selection()?.value);
+
+  private readonly item = computed(() => {
+    const selection = this.selection();
+    return selection
+      ? this.store.selectSignal(selectConsumptionHeatmapItem(selection.from, selection.to))
+      : null;
+  });
+  readonly dataLoading = computed(() => this.item()?.()?.loading ?? null);
+  readonly loadError = computed(() => loadFailure(this.item()?.()));
+  /** The first answer of the period chosen last: later changes of its item do not redraw the grids. */
+  private readonly response = linkedSignal<
+    { selection: HeatmapFilterOption | null; data: HeatmapData | null | undefined },
+    ConsumptionHeatmap | null
+  >({
+    source: () => ({ selection: this.selection(), data: this.item()?.()?.data }),
+    computation: (source, previous) =>
+      previous?.value && previous.source.selection === source.selection
+        ? previous.value
+        : hasAnswer(source.data)
+          ? source.data
+          : null,
+  });
+  private readonly built = computed(() => {
+    const response = this.response();
+    // Crossing 648 px switches between 24 hour columns and 12 of hour pairs.
+    void this.viewPortWidthDevice;
+    return response
+      ? this.chartService.fillHeatmapChartData(
+          response,
+          this.selection()?.hourLegendType,
+          this.consumptionPeriods(),
+        )
+      : null;
+  });
+  /** The answer whose grids were created, one turn after their rows were complete. */
+  private readonly drawn = signal<ConsumptionHeatmap | null>(null);
+  readonly loaded = computed(
+    () => (this.response() !== null && this.drawn() === this.response()) || this.noOptions(),
+  );
+  private readonly noOptions = computed(() => this.optionsLoaded() && !this.filterOptions().length);
+  readonly noData = computed(() => (this.loaded() && this.hasData() === false) || this.noOptions());
+
+  private readonly grids = computed(() => {
+    const built = this.built();
+    return built
+      ? splitWeek(built.data, this.consumptionPeriods())
+      : placeholderWeek(this.viewPortWidthDevice >= Breakpoint.Tablet, this.consumptionPeriods());
+  });
+  readonly workingData = computed<ChartSeriesGroup[]>(() => this.grids().working);
+  readonly weekendData = computed<ChartSeriesGroup[]>(() => this.grids().weekend);
+  readonly energyWorkingPeriodLegendBars = computed(() => this.built()?.energyWorkingPeriodLegendBars ?? []);
+  readonly energyWeekendPeriodLegendBars = computed(() => this.built()?.energyWeekendPeriodLegendBars ?? []);
+  readonly hasData = computed(() => this.built()?.hasData);
+  readonly averageConsumption = computed(() => this.built()?.averageConsumption ?? null);
+  readonly heatmapMin = computed(() => this.built()?.min ?? 0);
+  readonly heatmapMax = computed(() => this.built()?.max ?? 0);
+  /** What the last answer told the help; it stays while the next period loads. */
+  private readonly answerHelp = linkedSignal({
+    source: this.built,
+    computation: (built, previous?: { value: WidgetHelpOptions }) =>
+      built?.tooltipOptions ?? previous?.value ?? {},
+  });
+  readonly tooltipOptions = computed<WidgetHelpOptions>(() => {
+    const contract = this.contract();
+    return {
+      ...(contract && {
+        tariffCode: contract.access_tariff?.cnmc_code ?? undefined,
+        numberOfPeriods: contract.consumption_periods ?? undefined,
+      }),
+      ...this.answerHelp(),
+    };
+  });
+
+  private readonly settings = computed(() =>
+    heatmapViewport(this.viewPortWidth, this.viewPortWidthDevice, this.consumptionPeriods(), this.width()),
+  );
+  readonly xAxisTicks = computed(() => this.settings().xAxisTicks.map(Number));
+  readonly innerPadding = computed(() => this.settings().innerPadding);
+  readonly xAxisPadding = computed(() => this.settings().xAxisPadding);
+  readonly energyPeriodLegendPadding = computed(() => this.settings().energyPeriodLegendPadding);
+  readonly energyPeriodLegendBarPadding = computed(() => this.settings().energyPeriodLegendBarPadding);
+  readonly workingView = computed(() => this.settings().workingView);
+  readonly weekendView = computed(() => this.settings().weekendView);
+
+  readonly activeCellData = signal<ChartActivateEvent | null>(null);
+  readonly allowActivateWorkingHeatMap = signal(true);
+  readonly allowActivateWeekendHeatMap = signal(true);
+  readonly activeValue = computed(() => (this.activeCellData()?.value?.value as number | undefined) ?? null);
+  readonly activeRange = computed(() => this.activeCellData()?.value?.extra?.rangeLabel ?? '');
 
   constructor() {
     super(inject(Injector));
-  }
-
-  get selectedFilterOption(): HeatmapFilterOption | undefined {
-    return this.filterOptions.find((option) => option.value === this.selectedOption);
-  }
-
-  get noData(): boolean {
-    return (this.loaded && this.hasData === false) || (this.optionsLoaded && !this.filterOptions.length);
-  }
-
-  get activeValue(): number | null {
-    return (this.activeCellData?.value?.value as number | undefined) ?? null;
-  }
-
-  get activeRange(): string {
-    return this.activeCellData?.value?.extra?.rangeLabel ?? '';
+    effect(() => {
+      const opened = this.opened();
+      if (opened) {
+        untracked(() => this.load(opened));
+      }
+    });
+    effect((onCleanup) => {
+      const response = this.response();
+      if (response) {
+        // The grids are created one turn later, with their rows complete.
+        const timer = setTimeout(() => this.drawn.set(response));
+        onCleanup(() => clearTimeout(timer));
+      }
+    });
   }
 
   override ngOnInit(): void {
     super.ngOnInit();
     this.consumptionBold = !!environment.personalization.charts.heatMapSumaryBold;
-    this.viewportClass = this.viewPortWidthDevice;
-    this.store
-      .select(selectCurrentPlaceDetails)
-      .pipe(this.untilDestroyed())
-      .subscribe((details) => {
-        const electricity = details?.electricity;
-        if (!electricity?.id) {
-          return;
-        }
-        this.consumptionPeriods = electricity.consumption_periods ?? 1;
-        this.tooltipOptions = {
-          ...this.tooltipOptions,
-          tariffCode: electricity.access_tariff?.cnmc_code ?? undefined,
-          numberOfPeriods: electricity.consumption_periods ?? undefined,
-        };
-        this.fillChartViewPortProperties();
-        if (!this.placeholderFilled) {
-          this.placeholderFilled = true;
-          this.fillChartLoadingData();
-        }
-        this.readOptions();
-        this.cd.markForCheck();
-      });
-    this.destroyed$.subscribe({ complete: () => this.clearLoadedTimer() });
-  }
-
-  ngAfterViewInit(): void {
-    // The card's width is known only once laid out.
-    observeWidth(this.host.nativeElement, this.destroyed$, () => {
-      if (this.chartPropertiesInitialized) {
-        this.fillChartViewPortProperties();
-        this.cd.markForCheck();
-      }
-    });
-  }
-
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.fillChartViewPortProperties();
-    this.cd.markForCheck();
-  }
-
-  /** The first options record that is not loading; the default entry, else the first. */
-  private readOptions(): void {
-    this.optionsWatch?.unsubscribe();
-    this.optionsWatch = this.store
-      .select(selectElectricityConsumptionOptions)
-      .pipe(
-        filter((record) => !!record && !record.loading),
-        take(1),
-        this.untilDestroyed(),
-      )
-      .subscribe((record) => {
-        this.optionsLoaded = true;
-        const options = (record?.['heatmap_options'] ?? []) as HeatmapOption[];
-        if (!options.length) {
-          this.filterOptions = [];
-          this.loaded = true;
-          this.cd.markForCheck();
-          return;
-        }
-        this.filterOptions = options.map((option) => ({
-          text: option.label,
-          value: `${option.from}${PERIOD_SEPARATOR}${option.to}`,
-          disabled: option.disabled,
-          default: option.default_option,
-          from: option.from,
-          to: option.to,
-          hourLegendType: option.hour_legend_type,
-        }));
-        // Options with no default open on the first one rather than on nothing.
-        const chosen = this.filterOptions.find((option) => option.default) ?? this.filterOptions[0];
-        this.selectedOption = chosen.value;
-        this.loadFilteredData(chosen.from, chosen.to);
-      });
   }
 
   onSelectedOptionChange(value: string): void {
-    this.selectedOption = value;
-    const [from, to] = this.getFromTo(value);
-    this.loadFilteredData(from, to);
+    const option = this.filterOptions().find((entry) => entry.value === value);
+    const [from, to] = value.split(PERIOD_SEPARATOR);
+    const selection = { ...option, value, from, to, text: option?.text ?? value };
+    this.selection.set(selection);
+    this.load(selection);
     this.analytics.trackEvent(AnalyticsEvent.WIDGET_ELECTRICITY_HEATMAP_DATE_CHANGED, {
       ...ANALYTICS_EVENT_TEXTS.WIDGET_ELECTRICITY_HEATMAP_DATE_CHANGED,
       eventLabel: value,
     });
   }
 
-  getFromTo(value: string): string[] {
-    return value.split(PERIOD_SEPARATOR);
-  }
-
   /** A failed item counts as absent: the same request loads it again. */
   retryLoad(): void {
-    if (this.range) {
-      this.store.dispatch(loadCurrentPlaceElectricityConsumptionHeatmap(this.range.from, this.range.to));
+    const selection = this.selection();
+    if (selection) {
+      this.store.dispatch(loadCurrentPlaceElectricityConsumptionHeatmap(selection.from, selection.to));
     }
   }
 
-  loadFilteredData(from: string, to: string): void {
-    this.fillChartLoadingData();
-    this.energyWorkingPeriodLegendBars = [];
-    this.energyWeekendPeriodLegendBars = [];
-    this.dataFrom = undefined;
-    this.dataTo = undefined;
-    this.hasData = undefined;
-    this.loaded = false;
-    this.heatmapMin = 0;
-    this.heatmapMax = 0;
-    this.activeCellData = null;
-    this.clearLoadedTimer();
-    // Only the period chosen last fills the grids.
-    this.periodWatch?.unsubscribe();
-    this.periodWatch = this.store
-      .select(selectConsumptionHeatmapData(from, to))
-      .pipe(
-        filter((data): data is HeatmapData & ConsumptionHeatmap => typeof data?.has_data === 'boolean'),
-        take(1),
-        this.untilDestroyed(),
-      )
-      .subscribe((data) => {
-        this.response = data;
-        this.fillChartData();
-      });
-    this.loading$ = this.store.select(selectConsumptionHeatmapLoading(from, to));
-    this.loadError$ = this.store.select(selectConsumptionHeatmapItem(from, to)).pipe(map(loadFailure));
-    this.range = { from, to };
-    this.store.dispatch(loadCurrentPlaceElectricityConsumptionHeatmap(from, to));
-    this.cd.markForCheck();
-  }
-
-  fillChartData(): void {
-    if (!this.response) {
-      return;
-    }
-    const result = this.chartService.fillHeatmapChartData(
-      this.response,
-      this.selectedFilterOption?.hourLegendType,
-      this.consumptionPeriods,
-    );
-    const { working, weekend } = splitWeek(result.data, this.consumptionPeriods);
-    this.workingData = working;
-    this.weekendData = weekend;
-    this.energyWorkingPeriodLegendBars = result.energyWorkingPeriodLegendBars;
-    this.energyWeekendPeriodLegendBars = result.energyWeekendPeriodLegendBars;
-    this.hasData = result.hasData;
-    this.averageConsumption = result.averageConsumption;
-    this.heatmapMin = result.min ?? 0;
-    this.heatmapMax = result.max ?? 0;
-    this.dataFrom = result.dataFrom;
-    this.dataTo = result.dataTo;
-    if (result.tooltipOptions) {
-      this.tooltipOptions = { ...this.tooltipOptions, ...result.tooltipOptions };
-    }
-    this.clearLoadedTimer();
-    this.loadedTimer = setTimeout(() => {
-      this.loaded = true;
-      this.cd.markForCheck();
-    });
-    this.cd.markForCheck();
-  }
-
-  fillChartLoadingData(): void {
-    const wide = this.viewPortWidthDevice >= Breakpoint.Tablet;
-    const { working, weekend } = placeholderWeek(wide, this.consumptionPeriods);
-    this.workingData = working;
-    this.weekendData = weekend;
-  }
-
-  fillChartViewPortProperties(): void {
-    const settings = heatmapViewport(
-      this.viewPortWidth,
-      this.viewPortWidthDevice,
-      this.consumptionPeriods,
-      this.host.nativeElement.clientWidth || null,
-    );
-    this.xAxisTicks = settings.xAxisTicks.map(Number);
-    this.innerPadding = settings.innerPadding;
-    this.xAxisPadding = settings.xAxisPadding;
-    this.energyPeriodLegendPadding = settings.energyPeriodLegendPadding;
-    this.energyPeriodLegendBarPadding = settings.energyPeriodLegendBarPadding;
-    this.workingView = settings.workingView;
-    this.weekendView = settings.weekendView;
-    // Crossing 648 px switches between 24 hour columns and 12 of hour pairs.
-    if (this.viewportClass !== this.viewPortWidthDevice && this.response) {
-      this.fillChartData();
-    }
-    this.viewportClass = this.viewPortWidthDevice;
-    this.chartPropertiesInitialized = true;
+  private load(selection: HeatmapFilterOption): void {
+    this.activeCellData.set(null);
+    this.store.dispatch(loadCurrentPlaceElectricityConsumptionHeatmap(selection.from, selection.to));
   }
 
   onActivateCell(event: ChartActivateEvent): void {
-    if (!this.activeCellData || this.activeCellData.value?.series !== event.value?.series) {
+    const active = this.activeCellData();
+    if (!active || active.value?.series !== event.value?.series) {
       this.mobileService.vibrate();
     }
-    this.activeCellData = event;
+    this.activeCellData.set(event);
     if (this.isMobile) {
       const weekend = this.isWeekendData(event);
-      this.allowActivateWeekendHeatMap = weekend;
-      this.allowActivateWorkingHeatMap = !weekend;
+      this.allowActivateWeekendHeatMap.set(weekend);
+      this.allowActivateWorkingHeatMap.set(!weekend);
     }
-    this.cd.markForCheck();
   }
 
   onDeactivateCell(): void {
-    this.activeCellData = null;
-    this.cd.markForCheck();
+    this.activeCellData.set(null);
   }
 
   /** Whether the event's square lies in the weekend grid, told by the grid's own rows. */
   isWeekendData(event: ChartActivateEvent): boolean {
-    return this.gridHolds(this.weekendData, event);
+    return this.gridHolds(this.weekendData(), event);
   }
 
   isWorkingData(event: ChartActivateEvent): boolean {
-    return this.gridHolds(this.workingData, event);
+    return this.gridHolds(this.workingData(), event);
   }
 
   private gridHolds(grid: ChartSeriesGroup[], event: ChartActivateEvent): boolean {
     const column = grid.find((group) => group.name === event.value?.series);
     return !!column?.series.some((cell) => cell.name === event.value?.name);
-  }
-
-  private clearLoadedTimer(): void {
-    if (this.loadedTimer !== null) {
-      clearTimeout(this.loadedTimer);
-      this.loadedTimer = null;
-    }
   }
 }

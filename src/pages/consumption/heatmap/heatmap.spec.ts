@@ -1,16 +1,25 @@
+import { registerLocaleData } from '@angular/common';
+import localeEs from '@angular/common/locales/es';
+import localeEu from '@angular/common/locales/eu';
 import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import { ChartService } from '@charts/dashboard/chart.service';
 import { Breakpoint } from '@core/config/enums';
 import { MobileService } from '@core/platform/mobile.service';
-import { provideStore } from '@ngrx/store';
+import { Store, provideStore } from '@ngrx/store';
+import { of } from 'rxjs';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { fakeMobileService, kitTestProviders } from '@shared/testing/kit-testing';
 import { rootReducers } from '@store/app.store';
-import { setElectricityConsumptionOptions } from '@store/energy-consumptions';
+import { UserFeature } from '@api/models/api-models';
+import { FeaturesService } from '@facades/features/features.service';
+import {
+  loadElectricityConsumptionHeatmapFromApi,
+  setElectricityConsumptionHeatmap,
+  setElectricityConsumptionOptions,
+} from '@store/energy-consumptions';
 import { setCurrentPlaceId, setPlaceDetails } from '@store/places';
-import { Store } from '@ngrx/store';
 import es from '../../../assets/i18n/es.json';
 import eu from '../../../assets/i18n/eu.json';
 import { ElectricityHeatmapComponent } from './electricity-heatmap.component';
@@ -67,23 +76,85 @@ describe('heat map viewport', () => {
   });
 });
 
-describe('heat map on a phone', () => {
-  const heatmap = {
-    has_data: true,
-    data_from: '2025-01-01',
-    data_to: '2025-12-31',
-    consumption_average: 0.3,
-    consumptions_average: Array.from({ length: 24 }, (_, h) =>
-      Array.from({ length: 7 }, (__, d) => h + d / 10),
+const later = new Date(Date.now() + 3_600_000);
+const option = (label: string, from: string, to: string, default_option = false) => ({
+  label,
+  from,
+  to,
+  default_option,
+});
+
+/** A place with an electricity contract of `periods` periods and its heat map options. */
+function seed(store: Store, periods: number, options: ReturnType<typeof option>[]): void {
+  store.dispatch(setCurrentPlaceId({ currentPlaceId: 1101 }));
+  store.dispatch(
+    setPlaceDetails({
+      details: {
+        id: 1101,
+        electricity: { id: 20001, consumption_periods: periods, access_tariff: { cnmc_code: 't20_td' } },
+        gas: null,
+      } as never,
+      timestamp: new Date(),
+      ttl: later,
+    }),
+  );
+  store.dispatch(
+    setElectricityConsumptionOptions(
+      20001 as never,
+      { heatmap_options: options } as never,
+      true,
+      true,
+      true,
+      new Date(),
+      later,
     ),
-  };
+  );
+}
+
+const AVERAGES = Array.from({ length: 24 }, (_, h) => Array.from({ length: 7 }, (__, d) => h + d / 10));
+
+/** The API's answer for a period, as the effects store it. */
+function answer(store: Store, from: string, to: string, average: number): void {
+  store.dispatch(loadElectricityConsumptionHeatmapFromApi(20001 as never, from, to));
+  store.dispatch(
+    setElectricityConsumptionHeatmap(
+      20001 as never,
+      from,
+      to,
+      {
+        has_data: true,
+        data_from: from,
+        data_to: to,
+        consumption_average: average,
+        consumptions_average: AVERAGES,
+      } as never,
+      new Date(),
+      later,
+    ),
+  );
+}
+
+describe('heat map on a phone', () => {
+  beforeAll(() => {
+    registerLocaleData(localeEs, 'es');
+    registerLocaleData(localeEu, 'eu');
+  });
+  afterEach(() => vi.useRealTimers());
 
   function create(language: 'es' | 'eu') {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const vibrate = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         ...kitTestProviders({ width: 390, language }),
         { provide: MobileService, useValue: fakeMobileService({ width: 390 }, { vibrate }) },
+        {
+          provide: FeaturesService,
+          useValue: {
+            getAllAvailableFeatures: () => of([UserFeature.Heatmap]),
+            loadFeatures: () => undefined,
+          },
+        },
         provideTranslateService({ lang: language }),
         provideStore(rootReducers),
         provideNoopAnimations(),
@@ -92,15 +163,21 @@ describe('heat map on a phone', () => {
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation(language, language === 'es' ? es : eu);
     translate.use(language);
+    const store = TestBed.inject(Store);
+    seed(store, 3, [
+      option('2025', '2025-01-01', '2025-12-31', true),
+      option('2024', '2024-01-01', '2024-12-31'),
+    ]);
+    answer(store, '2025-01-01', '2025-12-31', 0.3);
     const fixture = TestBed.createComponent(ElectricityHeatmapComponent);
-    fixture.detectChanges();
-    const widget = fixture.componentInstance;
-    widget.consumptionPeriods = 3;
-    const groups = TestBed.inject(ChartService).fillHeatmapChartData(heatmap as never, 't20_td', 3).data;
-    const split = splitWeek(groups, 3);
-    widget.workingData = split.working;
-    widget.weekendData = split.weekend;
-    return { widget, groups, vibrate };
+    const settle = () => {
+      fixture.detectChanges();
+      vi.runOnlyPendingTimers();
+      fixture.detectChanges();
+    };
+    settle();
+    const element: HTMLElement = fixture.nativeElement;
+    return { widget: fixture.componentInstance, store, element, vibrate, settle };
   }
 
   const activation = (cell: { name: string; value: number | null; extra: object }, hour: string) =>
@@ -109,23 +186,60 @@ describe('heat map on a phone', () => {
   it.each([['es'], ['eu']] as const)(
     'lets only the grid of the last touched square show it (%s)',
     (language) => {
-      const { widget, groups, vibrate } = create(language);
+      const { widget, element, vibrate } = create(language);
+      expect(element.querySelector('[data-cy="heatmap-working"]')).not.toBeNull();
+      expect(element.querySelector('[data-cy="heatmap-weekend"]')).not.toBeNull();
+      const groups = TestBed.inject(ChartService).fillHeatmapChartData(
+        { consumptions_average: AVERAGES, has_data: true } as never,
+        't20_td',
+        3,
+      ).data;
       // Cells run Sunday first: index 1 is Saturday, index 5 Tuesday.
       const saturday = groups[4].series[1];
       const tuesday = groups[4].series[5];
       widget.onActivateCell(activation(saturday, groups[4].name));
-      expect([widget.allowActivateWeekendHeatMap, widget.allowActivateWorkingHeatMap]).toEqual([true, false]);
+      expect([widget.allowActivateWeekendHeatMap(), widget.allowActivateWorkingHeatMap()]).toEqual([
+        true,
+        false,
+      ]);
       widget.onActivateCell(activation(tuesday, groups[4].name));
-      expect([widget.allowActivateWeekendHeatMap, widget.allowActivateWorkingHeatMap]).toEqual([false, true]);
+      expect([widget.allowActivateWeekendHeatMap(), widget.allowActivateWorkingHeatMap()]).toEqual([
+        false,
+        true,
+      ]);
       // Same hour, another day: one vibration only; another hour vibrates again.
       expect(vibrate).toHaveBeenCalledTimes(1);
       widget.onActivateCell(activation(groups[5].series[5], groups[5].name));
       expect(vibrate).toHaveBeenCalledTimes(2);
-      expect(widget.activeRange).toBe(groups[5].series[5].extra.rangeLabel);
+      expect(widget.activeRange()).toBe(groups[5].series[5].extra.rangeLabel);
       widget.onDeactivateCell();
-      expect([widget.activeCellData, widget.allowActivateWorkingHeatMap]).toEqual([null, true]);
+      expect([widget.activeCellData(), widget.allowActivateWorkingHeatMap()]).toEqual([null, true]);
     },
   );
+
+  it('waits for the answer of a newly chosen period before drawing it again', () => {
+    const { widget, store, element, settle } = create('es');
+    const average = () =>
+      element.querySelector('[data-cy="heatmap-average"]')?.textContent?.replace(/\s+/g, ' ');
+    expect(average()).toContain('0,3');
+    const dispatch = vi.spyOn(store, 'dispatch');
+    widget.onSelectedOptionChange('2024-01-01->2024-12-31');
+    settle();
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: '[EnergyConsumption] Load Current Place Electricity Consumption Heatmap',
+        from: '2024-01-01',
+      }),
+    );
+    expect(element.querySelector('[data-cy="heatmap-working"]')).toBeNull();
+    answer(store, '2024-01-01', '2024-12-31', 0.7);
+    settle();
+    expect(average()).toContain('0,7');
+    // A later change of the same item does not redraw the grids.
+    answer(store, '2024-01-01', '2024-12-31', 0.9);
+    settle();
+    expect(average()).toContain('0,7');
+  });
 });
 
 describe('heat map options', () => {
@@ -135,36 +249,11 @@ describe('heat map options', () => {
     });
     const store = TestBed.inject(Store);
     const dispatch = vi.spyOn(store, 'dispatch');
-    const later = new Date(Date.now() + 3_600_000);
-    store.dispatch(setCurrentPlaceId({ currentPlaceId: 1101 }));
-    store.dispatch(
-      setPlaceDetails({
-        details: { id: 1101, electricity: { id: 20001, consumption_periods: 1 }, gas: null } as never,
-        timestamp: new Date(),
-        ttl: later,
-      }),
-    );
-    const option = (label: string, from: string, to: string) => ({ label, from, to, default_option: false });
-    store.dispatch(
-      setElectricityConsumptionOptions(
-        20001 as never,
-        {
-          heatmap_options: [
-            option('2025', '2025-01-01', '2025-12-31'),
-            option('2024', '2024-01-01', '2024-12-31'),
-          ],
-        } as never,
-        true,
-        true,
-        true,
-        new Date(),
-        later,
-      ),
-    );
+    seed(store, 1, [option('2025', '2025-01-01', '2025-12-31'), option('2024', '2024-01-01', '2024-12-31')]);
     const fixture = TestBed.createComponent(ElectricityHeatmapComponent);
     fixture.detectChanges();
     const widget = fixture.componentInstance;
-    expect([widget.optionsLoaded, widget.selectedOption]).toEqual([true, '2025-01-01->2025-12-31']);
+    expect([widget.optionsLoaded(), widget.selectedOption()]).toEqual([true, '2025-01-01->2025-12-31']);
     expect(dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
         type: '[EnergyConsumption] Load Current Place Electricity Consumption Heatmap',

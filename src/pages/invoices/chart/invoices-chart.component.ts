@@ -1,17 +1,4 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  Injector,
-  Input,
-  OnDestroy,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, Input, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -22,6 +9,7 @@ import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts.module
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import type { ChartView } from '@charts/plotwing/common/base-chart.component';
 import { fadeIf } from '@core/animations/triggers';
+import { hostContentWidth } from '@shared/layout/content-width';
 import { selectCurrentPlaceInvoicesChart, selectInvoicesLoading } from '@store/invoices';
 import { KIND_STREAMS, type InvoicesKind } from '../invoices-view';
 import { SolarPanelSavingsComponent } from '../solar/solar-panel-savings.component';
@@ -36,12 +24,10 @@ import { delayedChartCombinations, invoicesChartViewport, invoicesYAxisTick } fr
   templateUrl: './invoices-chart.component.html',
   styleUrl: './invoices-chart.component.scss',
 })
-export class InvoicesChartComponent extends BaseChartWidget implements OnInit, AfterViewInit, OnDestroy {
+export class InvoicesChartComponent extends BaseChartWidget {
   private readonly store = inject(Store);
   private readonly chartService = inject(ChartService);
-  private readonly cd = inject(ChangeDetectorRef);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private resizes?: ResizeObserver;
+  private readonly room = hostContentWidth();
   private readonly kind$ = new ReplaySubject<InvoicesKind | null | undefined>(1);
 
   @Input() set kind(kind: InvoicesKind | null | undefined) {
@@ -73,10 +59,14 @@ export class InvoicesChartComponent extends BaseChartWidget implements OnInit, A
   readonly getInvoiceColor = getInvoiceColor;
   readonly yAxisTickFormatting = invoicesYAxisTick;
 
-  barWidth = 0;
-  showYAxis = false;
-  noValueBarHeight = 8;
-  override view: ChartView | null = null;
+  readonly layout = computed(() => invoicesChartViewport(this.viewPortWidth));
+  /** The chart's size: never wider than the space the page gives it, so the right-hand axis is not cut off. */
+  readonly chartView = computed<ChartView>(() => {
+    const [width, height] = this.layout().view;
+    const room = this.room();
+    return [room && width ? Math.min(width, room) : width, height];
+  });
+  override tooltipDisabled = true;
 
   constructor() {
     super(inject(Injector));
@@ -91,44 +81,8 @@ export class InvoicesChartComponent extends BaseChartWidget implements OnInit, A
     return `aligned-with-title secondary-hidden${this.isTablet ? ' align-items-end' : ''}`;
   }
 
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.fillChartViewPortProperties();
-  }
-
-  ngAfterViewInit(): void {
-    if (typeof ResizeObserver === 'undefined') {
-      return;
-    }
-    this.resizes = new ResizeObserver(() => {
-      this.fillChartViewPortProperties();
-      this.cd.markForCheck();
-    });
-    this.resizes.observe(this.host.nativeElement);
-  }
-
-  ngOnDestroy(): void {
-    this.resizes?.disconnect();
-  }
-
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.cd.markForCheck();
-  }
-
-  fillChartViewPortProperties(): void {
-    const viewport = invoicesChartViewport(this.viewPortWidth);
-    // Never wider than the space the page gives it, so the right-hand axis is not cut off.
-    const room = this.host.nativeElement.clientWidth;
-    const [width, height] = viewport.view;
-    this.view = [room && width ? Math.min(width, room) : width, height];
-    this.barWidth = viewport.barWidth;
-    this.showYAxis = viewport.showYAxis;
-    this.noValueBarHeight = viewport.noValueBarHeight;
-    this.showSummaryTooltipOnAllArea = viewport.showSummaryTooltipOnAllArea;
-    this.allowActivationOnTouchMove = viewport.allowActivationOnTouchMove;
-    this.tooltipDisabled = true;
-  }
+  // The settings are computed from the host's width and the viewport.
+  fillChartViewPortProperties(): void {}
 
   // No placeholder bars while loading.
   fillChartLoadingData(): void {}
