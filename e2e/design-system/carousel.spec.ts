@@ -54,6 +54,59 @@ test.describe('vx-carousel', () => {
       .toBe(16);
   });
 
+  test('lands on its given card and moves to another without reading the layout', async ({ page }) => {
+    // Every layout read made on a carousel's own elements, by name.
+    await page.addInitScript(() => {
+      const reads: string[] = [];
+      (window as unknown as { layoutReads: string[] }).layoutReads = reads;
+      const inCarousel = (node: unknown) => node instanceof Element && !!node.closest('vx-carousel');
+      const watch = (proto: object, name: string) => {
+        const own = Object.getOwnPropertyDescriptor(proto, name)!;
+        Object.defineProperty(proto, name, {
+          ...own,
+          ...(own.get
+            ? {
+                get(this: Element) {
+                  if (inCarousel(this)) reads.push(name);
+                  return own.get!.call(this);
+                },
+              }
+            : {
+                value(this: Element, ...args: unknown[]) {
+                  if (inCarousel(this)) reads.push(name);
+                  return (own.value as (...a: unknown[]) => unknown).apply(this, args);
+                },
+              }),
+        });
+      };
+      for (const name of ['getBoundingClientRect', 'getClientRects', 'scrollLeft', 'clientWidth']) {
+        watch(Element.prototype, name);
+      }
+      for (const name of ['offsetLeft', 'offsetWidth']) {
+        watch(HTMLElement.prototype, name);
+      }
+    });
+    await openHarness(page, 'vx-carousel', 'carousel');
+    const offsetOf = (selector: string) =>
+      page
+        .locator(selector)
+        .evaluate((i) =>
+          Math.round(
+            i.getBoundingClientRect().left -
+              i.parentElement!.closest('.vx-carousel__items')!.getBoundingClientRect().left,
+          ),
+        );
+    const reads = () =>
+      page.evaluate(() => (window as unknown as { layoutReads: string[] }).layoutReads.splice(0));
+    await expect(page.locator('#preset vx-carousel-item[value="gamma"]')).toHaveAttribute('active', 'true');
+    await page.locator('#auto .vx-carousel__bullet').nth(3).click();
+    await expect(page.locator('#auto')).toHaveAttribute('value', 'four');
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+    expect(await reads()).toEqual([]);
+    await expect.poll(() => offsetOf('#preset vx-carousel-item[value="gamma"]')).toBe(16);
+    await expect.poll(() => offsetOf('#auto vx-carousel-item[value="four"]')).toBe(16);
+  });
+
   test('stops every timer once removed', async ({ page }) => {
     await page.clock.install();
     await openHarness(page, 'vx-carousel', 'carousel');

@@ -28,6 +28,9 @@ function theme(code: VxThemeCode): CarouselTheme {
 
 const TABLE = themeTable(theme);
 
+/** The space before each card; the carousel adds it up to know where a card starts. */
+export const ITEM_GAP_PX = 16;
+
 /** The plain-row layout of a disabled-up or disabled-down class, within its width range. */
 function disabledRules(): StyleRule[] {
   return VX_BREAKPOINTS.flatMap((bp) =>
@@ -84,7 +87,7 @@ export const { qz, dw, kx, hv, tj, sq, vb, pz, hq } = themeSheets(TABLE, (t, cod
       'flex-shrink': '0',
       width: 'calc(100% - 16px)',
       'scroll-snap-align': 'start',
-      'margin-left': '16px',
+      'margin-left': `${ITEM_GAP_PX}px`,
       'margin-bottom': '16px',
     }),
     rule('.vx-carousel .vx-carousel-item__center_marker', {

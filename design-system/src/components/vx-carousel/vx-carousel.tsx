@@ -13,7 +13,7 @@ import {
 } from '@stencil/core';
 import { VxIconName } from '../../assets/name-sets';
 import { VxBreakpoint, VxSize } from '../../utils/enums';
-import { dw, hq, hv, kx, pz, qz, sq, tj, vb } from './vx-carousel.theme';
+import { ITEM_GAP_PX, dw, hq, hv, kx, pz, qz, sq, tj, vb } from './vx-carousel.theme';
 
 const TOUCH_END_MS = 1000;
 const WHEEL_END_MS = 250;
@@ -58,6 +58,12 @@ export class VxCarouselElement {
   private debounceTimeout: ReturnType<typeof setTimeout> | null = null;
   private intersectionObserver: IntersectionObserver | null = null;
   private loaded = false;
+  /** The cards' widths as last laid out, so that moving to a card reads no layout. */
+  private itemWidths = new WeakMap<Element, number>();
+  private sizeObserver: ResizeObserver | null = null;
+  /** The current card has yet to be scrolled to. */
+  private scrollPending = false;
+  private scrollFrame = 0;
 
   @Method()
   async slideToLast(): Promise<void> {
@@ -107,6 +113,7 @@ export class VxCarouselElement {
 
   componentDidLoad() {
     this.loaded = true;
+    this.observeItems();
     const [first] = this.getSelectorItems();
     if (this.value) {
       this.goToActiveItem();
@@ -125,6 +132,13 @@ export class VxCarouselElement {
       this.isWheeling = null;
     }
     this.stopIntersectionObserver();
+    this.sizeObserver?.disconnect();
+    this.sizeObserver = null;
+    this.itemWidths = new WeakMap();
+    if (this.scrollFrame) {
+      cancelAnimationFrame(this.scrollFrame);
+      this.scrollFrame = 0;
+    }
   }
 
   @Watch('value')
@@ -206,12 +220,61 @@ export class VxCarouselElement {
     }
   }
 
+  /**
+   * Scrolls in the next frame, or once the cards have been laid out, from the widths the observer
+   * gave: a scroll right after this change would force a layout in the middle of the task.
+   */
   scrollToItem() {
-    const item = this.currentItem();
-    const row = this.el.querySelector<HTMLElement>('.vx-carousel__items');
-    if (item && row) {
-      row.scrollLeft += item.getBoundingClientRect().left - row.getBoundingClientRect().left;
+    this.scrollPending = true;
+    this.observeItems();
+    if (!this.scrollFrame && typeof requestAnimationFrame !== 'undefined') {
+      this.scrollFrame = requestAnimationFrame(() => {
+        this.scrollFrame = 0;
+        this.applyScroll();
+      });
     }
+  }
+
+  private observeItems() {
+    if (typeof ResizeObserver === 'undefined') {
+      return;
+    }
+    this.sizeObserver ??= new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const box = entry.borderBoxSize?.[0];
+        this.itemWidths.set(entry.target, box ? box.inlineSize : entry.contentRect.width);
+      }
+      // Called right after a layout: scrolling now costs no other one.
+      if (this.scrollPending) {
+        this.applyScroll();
+      }
+    });
+    for (const item of this.getSelectorItems()) {
+      this.sizeObserver.observe(item);
+    }
+  }
+
+  /** Brings the current card to the row's start; waits while a card up to it has no width yet. */
+  private applyScroll() {
+    const items = this.getSelectorItems();
+    const at = items.findIndex((item) => item.value === this.value);
+    const row = this.el.querySelector<HTMLElement>('.vx-carousel__items');
+    if (at < 0 || !row) {
+      this.scrollPending = false;
+      return;
+    }
+    let left = 0;
+    for (const item of items.slice(0, at + 1)) {
+      const width = this.itemWidths.get(item);
+      if (width === undefined) {
+        return;
+      }
+      if (item !== items[at]) {
+        left += width + ITEM_GAP_PX;
+      }
+    }
+    this.scrollPending = false;
+    row.scrollTo({ left });
   }
 
   startAutoPlayInterval() {

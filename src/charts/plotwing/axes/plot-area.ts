@@ -21,6 +21,41 @@ export interface PlotAreaSettings {
   yAxisOrient?: string;
 }
 
+/** What an axis chart's inputs and measured axes say of its plot area, under the charts' own names. */
+export interface AxisChartSizing {
+  width: number;
+  height: number;
+  xAxis: boolean;
+  yAxis: boolean;
+  xAxisHeight: number;
+  yAxisWidth: number;
+  showXAxisLabel: boolean;
+  showYAxisLabel: boolean;
+  legend: boolean;
+  schemeType: string;
+  legendPosition: string;
+  yAxisOrient: string;
+}
+
+/** The plot area of an axis chart within the given margins. */
+export function layoutAxisChart(chart: AxisChartSizing, margins: [number, number, number, number]): PlotArea {
+  return layoutPlotArea({
+    width: chart.width,
+    height: chart.height,
+    margins,
+    showXAxis: chart.xAxis,
+    showYAxis: chart.yAxis,
+    xAxisHeight: chart.xAxisHeight,
+    yAxisWidth: chart.yAxisWidth,
+    showXLabel: chart.showXAxisLabel,
+    showYLabel: chart.showYAxisLabel,
+    showLegend: chart.legend,
+    legendType: chart.schemeType,
+    legendPosition: chart.legendPosition,
+    yAxisOrient: chart.yAxisOrient,
+  });
+}
+
 /** The plot area of a cartesian chart inside its size, margins, axes and legend. */
 export function layoutPlotArea({
   width,

@@ -40,6 +40,27 @@ const FIRST_UPDATE_MS = 100;
 const TRANSITION_MS = 500;
 
 /**
+ * The bars drawn in one task wait for their first move on one timer: a chart draws hundreds at
+ * once, and a timer each cost more than the drawing.
+ */
+let drawnThisTask: Set<BarPath> | null = null;
+
+function moveLater(path: BarPath): Set<BarPath> {
+  if (!drawnThisTask) {
+    const batch = new Set<BarPath>();
+    drawnThisTask = batch;
+    queueMicrotask(() => (drawnThisTask = null));
+    setTimeout(() => {
+      for (const waiting of batch) {
+        waiting.update();
+      }
+    }, FIRST_UPDATE_MS);
+  }
+  drawnThisTask.add(path);
+  return drawnThisTask;
+}
+
+/**
  * The path of one bar on its element: drawn first as a thin starting strip, moved to its rounded
  * box 100 ms later through a 500 ms transition, and hidden at 0. d3 runs only the transition, on
  * this element. Series that draw many bars keep one of these per bar instead of a directive each.
@@ -48,7 +69,8 @@ export class BarPath {
   hideBar = false;
   private inputs: BarPathInputs | null = null;
   private ownBottomRadius: number | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The batch this bar's first move waits in. */
+  private waiting: Set<BarPath> | null = null;
   private moving = false;
   /** The box drawn now; transitions move the box, not the path text (arc flags cannot blend). */
   private drawn: BarBox | null = null;
@@ -63,7 +85,7 @@ export class BarPath {
       if (inputs.animations) {
         this.drawn = this.startingBox();
         this.element.setAttribute('d', outline(this.drawn));
-        this.timer = setTimeout(() => this.update(), FIRST_UPDATE_MS);
+        this.waiting = moveLater(this);
       } else {
         // Without animations the start is the final path: draw it once.
         this.update();
@@ -82,17 +104,16 @@ export class BarPath {
   }
 
   destroy(): void {
-    if (this.timer) {
-      clearTimeout(this.timer);
-      this.timer = null;
-    }
+    this.waiting?.delete(this);
+    this.waiting = null;
     if (this.moving) {
       select(this.element).interrupt();
     }
   }
 
   update(): void {
-    this.timer = null;
+    this.waiting?.delete(this);
+    this.waiting = null;
     const inputs = this.inputs!;
     const target = this.finalBox();
     const from = this.drawn ?? target;

@@ -16,7 +16,7 @@ import {
 import type { ScaleLinear } from 'd3-scale';
 import type { CurveFactory } from 'd3-shape';
 import { ChartAxesComponent } from '../axes/chart-axes.component';
-import { type PlotArea, layoutPlotArea } from '../axes/plot-area';
+import { type PlotArea, layoutAxisChart } from '../axes/plot-area';
 import type { ReferenceLine } from '../axes/y-axis-ticks.component';
 import { BaseChartComponent } from '../common/base-chart.component';
 import { ChartComponent } from '../common/chart.component';
@@ -313,21 +313,7 @@ export class LineChartComponent extends BaseChartComponent implements OnChanges,
 
   override update(): void {
     super.update();
-    this.dims = layoutPlotArea({
-      width: this.width,
-      height: this.height,
-      margins: this.margin,
-      showXAxis: this.xAxis,
-      showYAxis: this.yAxis,
-      xAxisHeight: this.xAxisHeight,
-      yAxisWidth: this.yAxisWidth,
-      showXLabel: this.showXAxisLabel,
-      showYLabel: this.showYAxisLabel,
-      showLegend: this.legend,
-      legendType: this.schemeType,
-      legendPosition: this.legendPosition,
-      yAxisOrient: this.yAxisOrient,
-    });
+    this.dims = layoutAxisChart(this, this.margin);
     if (this.timeline) {
       this.dims.height = Math.max(0, this.dims.height - (TIMELINE_HEIGHT + this.margin[2] + TIMELINE_GAP));
     }

@@ -13,7 +13,7 @@ import {
 import type { ChartDataItem, ChartSeriesGroup } from '@charts/dashboard/chart.models';
 import { type ScaleBand, type ScaleLinear, scaleBand, scaleLinear } from 'd3-scale';
 import { ChartAxesComponent } from '../axes/chart-axes.component';
-import { type PlotArea, layoutPlotArea } from '../axes/plot-area';
+import { type PlotArea, layoutAxisChart } from '../axes/plot-area';
 import type { BarLabelSize } from '../bars/bar-label.component';
 import { SeriesVerticalComponent } from '../bars/series-vertical.component';
 import type { SeriesEntry } from '../bars/stacked-layout';
@@ -254,21 +254,7 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
       bottom + this.dataLabelMaxHeight.negative,
       left,
     ];
-    this.dims = layoutPlotArea({
-      width: this.width,
-      height: this.height,
-      margins: this.margin,
-      showXAxis: this.xAxis,
-      showYAxis: this.yAxis,
-      xAxisHeight: this.xAxisHeight,
-      yAxisWidth: this.yAxisWidth,
-      showXLabel: this.showXAxisLabel,
-      showYLabel: this.showYAxisLabel,
-      showLegend: this.legend,
-      legendType: this.schemeType,
-      legendPosition: this.legendPosition,
-      yAxisOrient: this.yAxisOrient,
-    });
+    this.dims = layoutAxisChart(this, this.margin);
     if (this.showDataLabel) {
       this.dims.height -= this.dataLabelMaxHeight.negative;
     }
