@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { contrastRatio } from '../../design-system/src/themes/focus';
 import { es, expect, test } from '../fixtures';
 import { PHONE, signIn } from '../support/helpers';
-import { choosePlace, signInNative, tabPage } from '../tabs/tabs-helpers';
+import { signInNative, tabPage } from '../tabs/tabs-helpers';
 import { signInAndOpen } from '../consumption/consumption-page';
 
 /** The contrast ratio of two colours written "rgb(…)" or "#rrggbb". */
@@ -52,8 +52,10 @@ test.describe('on a phone', () => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await signInNative(page);
     await expect(page).toHaveURL(/\/app\/inicio$/);
-    await choosePlace(page, 1, 'Valencia');
-    await tabPage(page, 'app-home').locator('[data-cy=place-profile-completion-button]').click();
+    // Madrid's profile has questions added since it was completed: its card opens the answers page.
+    const answer = tabPage(page, 'app-home').locator('[data-cy=place-profile-completion-button]');
+    await expect(answer).toHaveText(es['Responder'], { ignoreCase: true });
+    await answer.click();
     await page.locator('app-place-profile-completed [data-cy^=place-profile-row]').first().click();
     const icon = 'app-place-profile-wizard [data-cy=sticky-header-close-button] app-icon';
     await expect(page.locator(icon)).toBeVisible();

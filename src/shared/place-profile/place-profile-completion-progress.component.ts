@@ -25,12 +25,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CardComponent } from '@shared/card/card.component';
 import { EmojiComponent } from '@shared/emoji/emoji.component';
 import { VuruzuModule } from '@design-system/vuruzu.module';
-import { loadCurrentPlaceProfile } from '@store/place-profiles';
+import { loadCurrentPlaceProfile, selectCurrentPlaceProfile } from '@store/place-profiles';
 import { selectCurrentPlaceDetails } from '@store/places';
 import { selectUserDetails } from '@store/user';
-import { BehaviorSubject, filter, switchMap, take } from 'rxjs';
+import { BehaviorSubject, EMPTY, filter, switchMap, take } from 'rxjs';
 import { CircleProgressComponent } from './circle-progress.component';
-import { currentPlaceProfiles, navigateToAnswers } from './place-profile-card-helpers';
+import { navigateToAnswers } from './place-profile-card-helpers';
 import { PlaceProfileWizardOpener } from './place-profile-wizard.opener';
 
 /** Invites the customer to fill in, finish or complete the home profile, and keeps it loaded. */
@@ -146,11 +146,18 @@ export class PlaceProfileCompletionProgressComponent extends BaseComponent imple
 
   override ngOnInit(): void {
     super.ngOnInit();
-    currentPlaceProfiles(this.store)
+    this.store
+      .select(selectCurrentPlaceProfile)
       .pipe(
         switchMap((profile) => {
-          this.currentPlaceProfile$.next(profile);
+          // A place switched to whose profile is not in yet shows nothing, not the last place's card.
           this.profile.set(profile);
+          this.progress.set(null);
+          this.newOptionsAvailable.set(false);
+          if (!profile) {
+            return EMPTY;
+          }
+          this.currentPlaceProfile$.next(profile);
           return this.placeProfiles.getCompletionProgress(profile).pipe(take(1));
         }),
         this.untilDestroyed(),
