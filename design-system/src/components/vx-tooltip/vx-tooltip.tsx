@@ -28,6 +28,31 @@ const ARROW_SIDES: Record<
   left: { edge: 'right', offset: '-6px', rotation: 180 },
 };
 
+/** Reads a bubble's layout and returns the write that moves it, if it is still on the page. */
+type Measure = () => Promise<(() => void) | undefined>;
+
+const queued = new Map<HTMLElement, Measure>();
+
+/**
+ * Places the bubbles in the frame after their render, once the browser has laid the page out:
+ * every bubble reads that layout before any of them moves, so none forces another layout.
+ */
+function placeAfterLayout(host: HTMLElement, measure: Measure): void {
+  if (!queued.size) {
+    requestAnimationFrame(() => void placeQueued());
+  }
+  queued.set(host, measure);
+}
+
+async function placeQueued(): Promise<void> {
+  const measures = [...queued.values()];
+  queued.clear();
+  const writes = await Promise.all(measures.map((measure) => measure()));
+  for (const write of writes) {
+    write?.();
+  }
+}
+
 /** A floating bubble beside its target, opened on hover or click. */
 @Component({
   tag: 'vx-tooltip',
@@ -103,7 +128,7 @@ export class VxTooltipElement {
     this.target = this.el.querySelector<HTMLElement>(':scope > .vx-tooltip--target') ?? undefined;
     this.floating = this.el.querySelector<HTMLElement>(':scope > .vx-tooltip--floating') ?? undefined;
     this.arrowPart = this.floating?.querySelector<HTMLElement>('.vx-tooltip--content__arrow') ?? undefined;
-    void this.place();
+    placeAfterLayout(this.el, this.measure);
   }
 
   private readonly onTargetClick = (event: Event) => {
@@ -118,34 +143,33 @@ export class VxTooltipElement {
     void this.close();
   };
 
-  private async place() {
+  private readonly measure: Measure = async () => {
     const { target, floating, arrowPart } = this;
-    if (!target || !floating || !arrowPart) {
-      return;
+    if (!target || !floating || !arrowPart || !this.el.isConnected) {
+      return undefined;
     }
-    // Fixed to the viewport: a scrolling box between the bubble and its offset parent (the page
-    // content's shadow scroller) would otherwise leave it where the page was before scrolling.
-    floating.style.position = 'fixed';
     const { x, y, placement, middlewareData } = await computePosition(target, floating, {
       strategy: 'fixed',
       placement: this.position as Placement,
       middleware: [offset(10), flip(), shift({ padding: 5 }), arrow({ element: arrowPart })],
     });
-    floating.style.left = `${x}px`;
-    floating.style.top = `${y}px`;
-    const side = ARROW_SIDES[placement.split('-')[0] as Side];
-    const { x: arrowX, y: arrowY } = middlewareData.arrow ?? {};
-    Object.assign(arrowPart.style, {
-      left: arrowX != null ? `${arrowX}px` : '',
-      top: arrowY != null ? `${arrowY}px` : '',
-      right: '',
-      bottom: '',
-    });
-    if (side) {
-      arrowPart.style[side.edge] = side.offset;
-      arrowPart.style.transform = `rotate(${side.rotation}deg)`;
-    }
-  }
+    return () => {
+      floating.style.left = `${x}px`;
+      floating.style.top = `${y}px`;
+      const side = ARROW_SIDES[placement.split('-')[0] as Side];
+      const { x: arrowX, y: arrowY } = middlewareData.arrow ?? {};
+      Object.assign(arrowPart.style, {
+        left: arrowX != null ? `${arrowX}px` : '',
+        top: arrowY != null ? `${arrowY}px` : '',
+        right: '',
+        bottom: '',
+      });
+      if (side) {
+        arrowPart.style[side.edge] = side.offset;
+        arrowPart.style.transform = `rotate(${side.rotation}deg)`;
+      }
+    };
+  };
 
   render() {
     return (
@@ -159,7 +183,9 @@ export class VxTooltipElement {
         <div class="vx-tooltip--target">
           <slot />
         </div>
-        <div class="vx-tooltip--floating">
+        {/* Fixed to the viewport: a scrolling box between the bubble and its offset parent (the page
+            content's shadow scroller) would otherwise leave it where the page was before scrolling. */}
+        <div class="vx-tooltip--floating" style={{ position: 'fixed' }}>
           <div class="vx-tooltip--close-button" onClick={this.onCloseButtonClick}>
             <vx-icon name={VxIconName.closeSystem} />
           </div>
