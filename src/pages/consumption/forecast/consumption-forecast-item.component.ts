@@ -1,5 +1,14 @@
-import { ChangeDetectionStrategy, Component, Injector, computed, inject, input } from '@angular/core';
-import { formatNumber } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  SecurityContext,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
+import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
+import { NgTemplateOutlet, formatNumber } from '@angular/common';
 import { ChartWrapperComponent } from '@charts/dashboard/chart-wrapper/chart-wrapper.component';
 import type { CurrentConsumptionMonth } from '@api/models/contracts';
 import { getChartItemCssClass } from '@charts/dashboard/chart.service';
@@ -12,15 +21,19 @@ import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IconComponent } from '@shared/icon/icon.component';
 import { titleCase } from '../current-month/current-electricity-consumption.component';
-import { fillForecast, predictedAmountDigits } from './forecast-model';
+import { type TextRun, fillForecast, predictedAmountDigits, textRuns } from './forecast-model';
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? '&#39;');
+// Stands for the month in the translation until the text is split into runs; no translation holds it.
+const MONTH_SLOT = '\u0000';
+const EXPLANATION = 'Importe estimado de la factura de <br/> luz de [[monthLabel]] <b>(mes completo)</b>.';
+
+// The server sends few distinct alert texts; each is sanitised once, not on every item built.
+const sanitisedAlerts = new Map<string, SafeHtml>();
 
 /** One month of the bill forecast: the doughnut of its periods, the amount and the alert. */
 @Component({
   selector: 'app-consumption-forecast-item',
-  imports: [ChartWrapperComponent, PieChartComponent, IconComponent, TranslatePipe],
+  imports: [ChartWrapperComponent, PieChartComponent, IconComponent, NgTemplateOutlet, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './consumption-forecast-item.component.html',
   styleUrl: './consumption-forecast-item.component.scss',
@@ -32,6 +45,7 @@ export class ConsumptionForecastItemComponent extends BaseComponent {
 
   private readonly translate = inject(TranslateService);
   private readonly themeMode = inject(ThemeModeService);
+  private readonly sanitizer = inject(DomSanitizer);
 
   readonly state = computed(() => fillForecast(this.consumptionMonthModel()));
   readonly view = computed<ChartView>(() => {
@@ -57,11 +71,25 @@ export class ConsumptionForecastItemComponent extends BaseComponent {
     return waitingPrediction || noTelemetry || this.darkModeEnabled ? 'disabled' : 'regular';
   });
 
-  /** The month name goes into markup, so it is escaped first; the page sanitises the rest. */
-  readonly explanation = computed((): string =>
-    this.translate.instant(
-      'Importe estimado de la factura de <br/> luz de [[monthLabel]] <b>(mes completo)</b>.',
-      { monthLabel: escapeHtml(this.state().monthLabel) },
-    ),
-  );
+  /** The explanation as runs placed by the template; the month name is only ever text. */
+  readonly explanation = computed((): TextRun[] => {
+    const month = this.state().monthLabel;
+    return textRuns(this.translate.instant(EXPLANATION, { monthLabel: MONTH_SLOT })).map((run) => ({
+      ...run,
+      text: run.text.split(MONTH_SLOT).join(month),
+    }));
+  });
+
+  /** The server's alert markup, sanitised. */
+  readonly alertMarkup = computed((): SafeHtml => {
+    const text = this.state().textAlert;
+    let markup = sanitisedAlerts.get(text);
+    if (!markup) {
+      markup = this.sanitizer.bypassSecurityTrustHtml(
+        this.sanitizer.sanitize(SecurityContext.HTML, text) ?? '',
+      );
+      sanitisedAlerts.set(text, markup);
+    }
+    return markup;
+  });
 }

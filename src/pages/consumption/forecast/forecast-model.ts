@@ -111,3 +111,32 @@ export function predictedAmountDigits(amount: number | null | undefined): string
   const cents = amount.toFixed(2).split('.')[1];
   return cents === '00' || amount > 1000 ? '1.0-0' : '1.2-2';
 }
+
+/** A run of a translated text with simple markup: plain text, bold text or a line break. */
+export interface TextRun {
+  text: string;
+  bold: boolean;
+  lineBreak: boolean;
+}
+
+const SIMPLE_TAG = /(<br\s*\/?>|<\/?b>)/i;
+
+/**
+ * The runs of one of our translations that holds only `<br/>` and `<b>…</b>`, so the template places
+ * them as elements. Any other markup stays text.
+ */
+export function textRuns(translated: string): TextRun[] {
+  const runs: TextRun[] = [];
+  let bold = false;
+  for (const piece of translated.split(SIMPLE_TAG)) {
+    const tag = piece.toLowerCase().replace(/\s/g, '');
+    if (tag === '<b>' || tag === '</b>') {
+      bold = tag === '<b>';
+    } else if (tag.startsWith('<br')) {
+      runs.push({ text: '', bold, lineBreak: true });
+    } else if (piece) {
+      runs.push({ text: piece, bold, lineBreak: false });
+    }
+  }
+  return runs;
+}

@@ -7,8 +7,9 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { rootReducers } from '@store/app.store';
 import es from '../../../assets/i18n/es.json';
+import eu from '../../../assets/i18n/eu.json';
 import { ConsumptionForecastItemComponent } from './consumption-forecast-item.component';
-import { FORECAST_REMAINDER, fillForecast, predictedAmountDigits } from './forecast-model';
+import { FORECAST_REMAINDER, fillForecast, predictedAmountDigits, textRuns } from './forecast-model';
 
 registerLocaleData(localeEs, 'es');
 
@@ -70,7 +71,7 @@ describe('bill forecast', () => {
   });
 
   describe('item', () => {
-    function item(record: unknown, width = 390) {
+    function item(record: unknown, width = 390, language = 'es') {
       TestBed.configureTestingModule({
         providers: [
           ...kitTestProviders({ width }),
@@ -79,8 +80,8 @@ describe('bill forecast', () => {
           provideNoopAnimations(),
         ],
       });
-      TestBed.inject(TranslateService).setTranslation('es', es);
-      TestBed.inject(TranslateService).use('es');
+      TestBed.inject(TranslateService).setTranslation(language, language === 'eu' ? eu : es);
+      TestBed.inject(TranslateService).use(language);
       const fixture = TestBed.createComponent(ConsumptionForecastItemComponent);
       fixture.componentRef.setInput('consumptionMonthModel', record);
       fixture.detectChanges();
@@ -107,6 +108,69 @@ describe('bill forecast', () => {
       expect(explanation.querySelector('i')).toBeNull();
       expect(explanation.textContent).toContain('junio <i>2025</i>');
       expect(fixture.componentInstance.view()).toEqual([96, 96]);
+    });
+
+    // The elements and texts as shown, without the anchors of the template's blocks or Angular's attributes.
+    const markupOf = (element: Element) =>
+      element.innerHTML.replace(/<!--[^>]*-->/g, '').replace(/<(\w+)[^>]*>/g, '<$1>');
+    const predicted = month({ predicted_consumption: 250, predicted_amount: 45 });
+
+    it.each([
+      [
+        'es',
+        390,
+        '.explanation',
+        'Importe estimado de la factura de <br> luz de junio 2025 <b>(mes completo)</b>.',
+      ],
+      [
+        'es',
+        1280,
+        '.footer',
+        'Importe estimado de la factura de <br> luz de junio 2025 <b>(mes completo)</b>.',
+      ],
+      [
+        'eu',
+        390,
+        '.explanation',
+        'junio 2025 hileko argindar-fakturaren <br> zenbateko estimatua <b>(hilabete osoa)</b>.',
+      ],
+      [
+        'eu',
+        1280,
+        '.footer',
+        'junio 2025 hileko argindar-fakturaren <br> zenbateko estimatua <b>(hilabete osoa)</b>.',
+      ],
+    ])(
+      'writes the explanation in %s at %i px with its line break and bold part',
+      (language, width, where, markup) => {
+        const host = item(predicted, width, language).nativeElement as HTMLElement;
+        expect(markupOf(host.querySelector(where)!)).toBe(markup);
+        expect(host.querySelectorAll('.explanation, .footer')).toHaveLength(1);
+      },
+    );
+
+    it.each([
+      ['a', [['a', false, false]]],
+      [
+        'x <B>y</b>z',
+        [
+          ['x ', false, false],
+          ['y', true, false],
+          ['z', false, false],
+        ],
+      ],
+      [
+        '<br/><br>a<br />',
+        [
+          ['', false, true],
+          ['', false, true],
+          ['a', false, false],
+          ['', false, true],
+        ],
+      ],
+      ['<i>a</i> & <b', [['<i>a</i> & <b', false, false]]],
+    ])('splits %j into its runs', (text, runs) => {
+      expect(textRuns(text).map((run) => [run.text, run.bold, run.lineBreak])).toEqual(runs);
     });
 
     it.each([
