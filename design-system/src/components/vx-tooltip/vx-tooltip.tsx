@@ -28,31 +28,6 @@ const ARROW_SIDES: Record<
   left: { edge: 'right', offset: '-6px', rotation: 180 },
 };
 
-/** Reads a bubble's layout and returns the write that moves it, if it is still on the page. */
-type Measure = () => Promise<(() => void) | undefined>;
-
-const queued = new Map<HTMLElement, Measure>();
-
-/**
- * Places the bubbles in the frame after their render, once the browser has laid the page out:
- * every bubble reads that layout before any of them moves, so none forces another layout.
- */
-function placeAfterLayout(host: HTMLElement, measure: Measure): void {
-  if (!queued.size) {
-    requestAnimationFrame(() => void placeQueued());
-  }
-  queued.set(host, measure);
-}
-
-async function placeQueued(): Promise<void> {
-  const measures = [...queued.values()];
-  queued.clear();
-  const writes = await Promise.all(measures.map((measure) => measure()));
-  for (const write of writes) {
-    write?.();
-  }
-}
-
 /** A floating bubble beside its target, opened on hover or click. */
 @Component({
   tag: 'vx-tooltip',
@@ -128,7 +103,7 @@ export class VxTooltipElement {
     this.target = this.el.querySelector<HTMLElement>(':scope > .vx-tooltip--target') ?? undefined;
     this.floating = this.el.querySelector<HTMLElement>(':scope > .vx-tooltip--floating') ?? undefined;
     this.arrowPart = this.floating?.querySelector<HTMLElement>('.vx-tooltip--content__arrow') ?? undefined;
-    placeAfterLayout(this.el, this.measure);
+    void this.place();
   }
 
   private readonly onTargetClick = (event: Event) => {
@@ -143,33 +118,34 @@ export class VxTooltipElement {
     void this.close();
   };
 
-  private readonly measure: Measure = async () => {
+  private async place() {
     const { target, floating, arrowPart } = this;
-    if (!target || !floating || !arrowPart || !this.el.isConnected) {
-      return undefined;
+    if (!target || !floating || !arrowPart) {
+      return;
     }
+    // Fixed to the viewport: a scrolling box between the bubble and its offset parent (the page
+    // content's shadow scroller) would otherwise leave it where the page was before scrolling.
+    floating.style.position = 'fixed';
     const { x, y, placement, middlewareData } = await computePosition(target, floating, {
       strategy: 'fixed',
       placement: this.position as Placement,
       middleware: [offset(10), flip(), shift({ padding: 5 }), arrow({ element: arrowPart })],
     });
-    return () => {
-      floating.style.left = `${x}px`;
-      floating.style.top = `${y}px`;
-      const side = ARROW_SIDES[placement.split('-')[0] as Side];
-      const { x: arrowX, y: arrowY } = middlewareData.arrow ?? {};
-      Object.assign(arrowPart.style, {
-        left: arrowX != null ? `${arrowX}px` : '',
-        top: arrowY != null ? `${arrowY}px` : '',
-        right: '',
-        bottom: '',
-      });
-      if (side) {
-        arrowPart.style[side.edge] = side.offset;
-        arrowPart.style.transform = `rotate(${side.rotation}deg)`;
-      }
-    };
-  };
+    floating.style.left = `${x}px`;
+    floating.style.top = `${y}px`;
+    const side = ARROW_SIDES[placement.split('-')[0] as Side];
+    const { x: arrowX, y: arrowY } = middlewareData.arrow ?? {};
+    Object.assign(arrowPart.style, {
+      left: arrowX != null ? `${arrowX}px` : '',
+      top: arrowY != null ? `${arrowY}px` : '',
+      right: '',
+      bottom: '',
+    });
+    if (side) {
+      arrowPart.style[side.edge] = side.offset;
+      arrowPart.style.transform = `rotate(${side.rotation}deg)`;
+    }
+  }
 
   render() {
     return (
@@ -183,9 +159,7 @@ export class VxTooltipElement {
         <div class="vx-tooltip--target">
           <slot />
         </div>
-        {/* Fixed to the viewport: a scrolling box between the bubble and its offset parent (the page
-            content's shadow scroller) would otherwise leave it where the page was before scrolling. */}
-        <div class="vx-tooltip--floating" style={{ position: 'fixed' }}>
+        <div class="vx-tooltip--floating">
           <div class="vx-tooltip--close-button" onClick={this.onCloseButtonClick}>
             <vx-icon name={VxIconName.closeSystem} />
           </div>
