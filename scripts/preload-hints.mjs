@@ -162,7 +162,7 @@ export function routeHintScript(lists) {
     "var p=location.pathname.split('/').filter(Boolean),k=p[0]==='eu'?p[1]:p[0];" +
     "k=k===undefined?'':k;if(!Object.prototype.hasOwnProperty.call(w,k))return;" +
     "w[k].forEach(function(i){var l=document.createElement('link');l.rel='modulepreload';" +
-    'l.href=f[i];document.head.appendChild(l);});})();'
+    "l.href='/'+f[i];document.head.appendChild(l);});})();"
   );
 }
 
@@ -197,9 +197,10 @@ export function addPreloadHints(dir) {
     return 0;
   }
   const startup = [mainBundle(dir), ...startupImports(dir)].filter(
-    (name) => !html.includes(`href="${name}"`),
+    (name) => !html.includes(`href="${name}"`) && !html.includes(`href="/${name}"`),
   );
-  const tags = startup.map((name) => `<link rel="modulepreload" href="${name}">`).join('');
+  // From the root: the page's base address is set only further down.
+  const tags = startup.map((name) => `<link rel="modulepreload" href="/${name}">`).join('');
   const lists = routeLists(dir);
   const script = lists.files.length ? routeHintScript(lists) : '';
   if (script) {
