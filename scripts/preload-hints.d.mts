@@ -3,6 +3,7 @@ export interface FirstRoute {
   words: string[];
   pages: string[];
   elements: string[];
+  exports?: string[];
 }
 export const FIRST_ROUTES: FirstRoute[];
 export function staticImports(dir: string, entry: string): string[];

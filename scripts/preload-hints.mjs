@@ -72,6 +72,18 @@ function lazyChain(dir, main, target) {
   return [];
 }
 
+/** The files `entry` fetches on demand, by the name of the export it takes from each. */
+function lazyExports(dir, entry) {
+  const found = new Map();
+  const text = read(dir, entry);
+  for (const [, file, , name] of text.matchAll(
+    /import\(\s*[`"']\.\/([^`"']+\.js)[`"']\s*\)\.then\(\s*\(?(\w+)\)?\s*=>\s*\[?\s*\2\.(\w+)/g,
+  )) {
+    if (!found.has(name)) found.set(name, file);
+  }
+  return found;
+}
+
 /** The design system's lazy bundles of main: each tag's bundle, and each bundle's file. */
 function elementBundles(dir, entry) {
   const text = read(dir, entry);
@@ -97,7 +109,8 @@ function elementBundles(dir, entry) {
  * The first routes a start page can open, by the first words of their addresses (after the
  * language's): the sign-in area in both languages, and the signed-in start, "/" (which sends the
  * customer to the place's consumption page on the web) or a place's page. Each page is found by a
- * mark of its own template; `elements` are the design system's tags its first view draws.
+ * mark of its own template; `elements` are the design system's tags its first view draws, and
+ * `exports` the names main takes from further files fetched on demand on the way.
  */
 export const FIRST_ROUTES = [
   {
@@ -105,12 +118,16 @@ export const FIRST_ROUTES = [
     words: ['acceso', 'sarbidea'],
     pages: ['loginEmailOrFiscalIdInput'],
     elements: ['vx-logo', 'vx-input', 'vx-button', 'vx-alert', 'vx-icon'],
+    // The root section's table is tried first on every address; the router and session effects
+    // run before and on the sign-in.
+    exports: ['homeRoutes', 'RouterEffects', 'AccountEffects'],
   },
   {
     name: 'signed-in start',
     words: ['', 'v'],
     pages: ['app-root-dispatcher', 'consumption-page'],
     elements: [],
+    exports: ['RouterEffects', 'AccountEffects'],
   },
 ];
 
@@ -137,6 +154,11 @@ export function firstRouteFiles(dir, route) {
     for (const file of lazyChain(dir, main, page)) {
       all.push(file, ...staticImports(dir, file));
     }
+  }
+  const lazy = lazyExports(dir, main);
+  for (const name of route.exports ?? []) {
+    const file = lazy.get(name);
+    if (file) all.push(file, ...staticImports(dir, file));
   }
   const { tagBundle, bundleFile } = elementBundles(dir, main);
   for (const file of new Set(route.elements.map((tag) => bundleFile.get(tagBundle.get(tag))))) {
