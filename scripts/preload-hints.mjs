@@ -228,7 +228,7 @@ export function addPreloadHints(dir) {
   if (script) {
     // The build's policy lets only the scripts it hashed run.
     html = html.replace(
-      /(<meta\s+http-equiv=["']Content-Security-Policy["'][^>]*script-src\s)/i,
+      /(<meta\s+http-equiv=["']Content-Security-Policy["'][^>]*script-src\s+(?:'strict-dynamic'\s+)?)/i,
       `$1${sha256(script)} `,
     );
   }
