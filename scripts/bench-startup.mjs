@@ -75,6 +75,19 @@ export function requestWaves(requests) {
   return Math.max(0, ...waves);
 }
 
+/**
+ * One entry per file: a module hinted and then imported can show twice in the page's timing, the
+ * hint's entry with nothing transferred. The entry that carried the bytes is kept.
+ */
+function onePerFile(entries) {
+  const byPath = new Map();
+  for (const e of entries) {
+    const seen = byPath.get(e.path);
+    if (!seen || e.bytes > seen.bytes) byPath.set(e.path, e);
+  }
+  return [...byPath.values()];
+}
+
 /** The stored brotli copy's size of a served file, or what went over the wire when there is none. */
 function brotliBytes(appDir, path, wireBytes) {
   const copy = appDir ? join(appDir, `${path}.br`) : null;
@@ -121,7 +134,7 @@ async function throttledRun(browser, url, appDir) {
       };
     });
     const figuresAt = (moment) => {
-      const before = entries.filter((e) => e.sameOrigin && e.end <= moment);
+      const before = onePerFile(entries.filter((e) => e.sameOrigin && e.end <= moment));
       const scripts = before.filter((e) => /\.m?js$/.test(e.path));
       return {
         waves: requestWaves(before),
