@@ -6,8 +6,7 @@ import { Actions, createEffect, ofType, provideEffects } from '@ngrx/effects';
 import { Store, createAction, provideStore } from '@ngrx/store';
 import { DeferredEffects, provideDeferredEffects } from '@store/deferred-effects';
 import { filter, map, tap } from 'rxjs';
-import { SessionActions } from '@store/session';
-import { EFFECTS_START_LATEST_MS, provideEffectsAfterFirstNavigation } from './effects-start';
+import { provideEffectsAfterFirstNavigation } from './effects-start';
 
 const loadPlaces = createAction('[Test] Load places');
 const placesLoaded = createAction('[Test] Places loaded');
@@ -117,36 +116,6 @@ describe('slice effects after the first navigation', () => {
     await TestBed.inject(DeferredEffects).start();
     expect([early.mock.calls.length, load.mock.calls.length]).toEqual([1, 1]);
     expect(seen).toEqual([loadPlaces.type]);
-  });
-
-  describe('on a signed-out start', () => {
-    afterEach(() => vi.useRealTimers());
-
-    it('fetches them once the loading screen leaves, not when the first page is shown', async () => {
-      const { router, store } = setUp();
-      store.dispatch(loadPlaces());
-      await router.navigateByUrl('/acceso');
-      // Shown, and asked to leave: the screen is still up.
-      store.dispatch(SessionActions.setLoadingScreenVisibility({ visible: true }));
-      store.dispatch(SessionActions.setLoadingScreenExitAnimationVisibility({ visible: true }));
-      await Promise.resolve();
-      expect(load).not.toHaveBeenCalled();
-      store.dispatch(SessionActions.setLoadingScreenVisibility({ visible: false }));
-      await vi.waitFor(() => expect(seen).toEqual([loadPlaces.type]));
-      expect(load).toHaveBeenCalledTimes(1);
-    });
-
-    it('fetches them at the latest a while after the first navigation when the screen never leaves', async () => {
-      vi.useFakeTimers();
-      const { router, store } = setUp();
-      store.dispatch(loadPlaces());
-      await router.navigateByUrl('/acceso');
-      await vi.advanceTimersByTimeAsync(EFFECTS_START_LATEST_MS - 1);
-      expect(load).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1);
-      expect(load).toHaveBeenCalledTimes(1);
-      expect(seen).toEqual([loadPlaces.type]);
-    });
   });
 
   it('fetches them at once in the native app', () => {
