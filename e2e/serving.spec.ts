@@ -4,7 +4,13 @@ import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { cacheControlFor, pageEncoding, startAppServer } from '../scripts/app-server';
-import { signInFiles, startupImports } from '../scripts/preload-hints.mjs';
+import {
+  FIRST_ROUTES,
+  firstRouteFiles,
+  mainBundle,
+  signInFiles,
+  startupImports,
+} from '../scripts/preload-hints.mjs';
 import { test as appTest } from './fixtures';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -188,9 +194,11 @@ appTest(
     const hinted = await page
       .locator('link[rel="modulepreload"]')
       .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
-    // However the build groups its files: every one the main bundle imports statically, once.
+    // However the build groups its files: main, every one it imports statically, and the files
+    // of the signed-in start, once each.
+    const signedIn = FIRST_ROUTES.find((route) => route.words.includes(''))!;
     expect([...hinted].sort()).toEqual(
-      startupImports(appDir)
+      [mainBundle(appDir), ...startupImports(appDir), ...firstRouteFiles(appDir, signedIn)]
         .map((name) => `/${name}`)
         .sort(),
     );
@@ -213,12 +221,13 @@ appTest.describe('the sign-in screen as a first page', () => {
         });
         await page.goto(path);
         await expect(page.locator('[data-cy="loginEmailOrFiscalIdInput"]')).toBeVisible();
+        const main = mainBundle(appDir);
         const hinted = await page
           .locator('link[rel="modulepreload"]')
           .evaluateAll((links) =>
             links.map((link) => new URL((link as HTMLLinkElement).href).pathname.slice(1)),
           );
-        expect([...hinted].sort()).toEqual([...new Set([...startupImports(appDir), ...files])].sort());
+        expect([...hinted].sort()).toEqual([...new Set([main, ...startupImports(appDir), ...files])].sort());
         // Each hint is used: asked for once, and by the time the form shows.
         for (const file of files) {
           expect(

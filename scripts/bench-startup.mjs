@@ -1,8 +1,10 @@
-// Start-up figures of the sign-in address as a customer on a slow phone waits for them: the time
-// until the e-mail field is laid out and the splash is gone, under Chromium's own throttling; the
-// round-trip waves and the compressed JavaScript before that moment (and before the form was laid
-// out, splash or not); and Lighthouse mobile.
-// Run alone against a served build: node scripts/bench-startup.mjs http://127.0.0.1:4200 [dist dir]
+// Start-up figures of the sign-in address as a customer on a slow phone waits for them, beside a
+// bare reference app measured in the same run: the time until the e-mail field is laid out and
+// the splash is gone, under Chromium's own throttling; the round-trip waves and the compressed
+// JavaScript before that moment; Lighthouse mobile; and the ratios of the two sides. The two
+// sides alternate run by run, so the machine's load falls on both alike.
+// Run alone against served builds:
+//   node scripts/bench-startup.mjs <app address> [app dist dir] [reference address] [reference dist dir]
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -30,8 +32,16 @@ function watchSignInUsable() {
     return !!box && box.width > 0 && box.height > 0;
   };
   const check = () => {
+    const now = performance.now();
+    // The root component's loading screen: its one-second minimum counts from here.
+    if (window.__rootAt === undefined && document.querySelector('app-loading-screen')) {
+      window.__rootAt = now;
+    }
+    if (window.__fadeAt === undefined && document.querySelector('#splash-screen.hide-splash-screen')) {
+      window.__fadeAt = now;
+    }
     if (window.__signInFormAt === undefined && laidOut()) {
-      window.__signInFormAt = performance.now();
+      window.__signInFormAt = now;
     }
     if (window.__signInFormAt !== undefined && !document.getElementById('splash-screen')) {
       window.__signInUsableAt = performance.now();
@@ -65,6 +75,19 @@ export function requestWaves(requests) {
   return Math.max(0, ...waves);
 }
 
+/**
+ * One entry per file: a module hinted and then imported can show twice in the page's timing, the
+ * hint's entry with nothing transferred. The entry that carried the bytes is kept.
+ */
+function onePerFile(entries) {
+  const byPath = new Map();
+  for (const e of entries) {
+    const seen = byPath.get(e.path);
+    if (!seen || e.bytes > seen.bytes) byPath.set(e.path, e);
+  }
+  return [...byPath.values()];
+}
+
 /** The stored brotli copy's size of a served file, or what went over the wire when there is none. */
 function brotliBytes(appDir, path, wireBytes) {
   const copy = appDir ? join(appDir, `${path}.br`) : null;
@@ -91,7 +114,7 @@ async function throttledRun(browser, url, appDir) {
     await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
     await page.waitForFunction(() => window.__signInUsableAt !== undefined, null, { timeout: 120_000 });
     // Resource timing shares the page's clock: what had arrived at each of the two moments.
-    const { form, usable, entries } = await page.evaluate(() => {
+    const { form, usable, root, fade, entries } = await page.evaluate(() => {
       const page = performance.getEntriesByType('navigation')[0];
       const list = [page, ...performance.getEntriesByType('resource')]
         .filter((e) => e && e.responseEnd > 0)
@@ -102,10 +125,16 @@ async function throttledRun(browser, url, appDir) {
           bytes: e.transferSize,
           sameOrigin: new URL(e.name).origin === location.origin,
         }));
-      return { form: window.__signInFormAt, usable: window.__signInUsableAt, entries: list };
+      return {
+        form: window.__signInFormAt,
+        usable: window.__signInUsableAt,
+        root: window.__rootAt,
+        fade: window.__fadeAt,
+        entries: list,
+      };
     });
     const figuresAt = (moment) => {
-      const before = entries.filter((e) => e.sameOrigin && e.end <= moment);
+      const before = onePerFile(entries.filter((e) => e.sameOrigin && e.end <= moment));
       const scripts = before.filter((e) => /\.m?js$/.test(e.path));
       return {
         waves: requestWaves(before),
@@ -114,7 +143,7 @@ async function throttledRun(browser, url, appDir) {
         jsBrotli: scripts.reduce((sum, e) => sum + brotliBytes(appDir, e.path.slice(1), e.bytes), 0),
       };
     };
-    return { form, usable, atForm: figuresAt(form), ...figuresAt(usable) };
+    return { form, usable, root, fade, entries, atForm: figuresAt(form), ...figuresAt(usable) };
   } finally {
     await context.close();
   }
@@ -145,79 +174,160 @@ async function lighthouseRun(url, chromePath) {
   }
 }
 
-/** Measures the served sign-in address and prints the figures; returns them. */
-export async function benchStartup(baseUrl, { appDir, runs = RUNS, lighthouse = true } = {}) {
+const ms = (value) => (value === undefined ? '–' : `${Math.round(value)} ms`);
+const ratio = (a, b) => (b ? (a / b).toFixed(2) : '–');
+const medianOf = (runs, pick) => median(runs.map(pick).filter((v) => v !== undefined));
+
+/** The first run's requests before the sign-in was usable, in the order they were asked for. */
+function printWaterfall(name, run) {
+  console.log(`\nwaterfall of ${name}, first run (start, end, brotli bytes):`);
+  for (const e of [...run.entries].sort((a, b) => a.start - b.start)) {
+    if (e.sameOrigin && e.end <= run.usable) {
+      console.log(
+        `  ${String(Math.round(e.start)).padStart(5)} ${String(Math.round(e.end)).padStart(5)} ${String(e.bytes).padStart(7)} ${e.path}`,
+      );
+    }
+  }
+}
+
+function sideFigures(runs) {
+  return {
+    form: medianOf(runs, (r) => r.form),
+    usable: medianOf(runs, (r) => r.usable),
+    root: medianOf(runs, (r) => r.root),
+    fade: medianOf(runs, (r) => r.fade),
+    formWaves: medianOf(runs, (r) => r.atForm.waves),
+    waves: medianOf(runs, (r) => r.waves),
+    requests: medianOf(runs, (r) => r.requests),
+    jsFiles: medianOf(runs, (r) => r.jsFiles),
+    jsBrotli: medianOf(runs, (r) => r.jsBrotli),
+  };
+}
+
+/**
+ * Measures each side's served sign-in address, alternating the sides run by run, and prints the
+ * figures of each, their ratios and the goals; returns the figures by side name.
+ */
+export async function benchStartup(sides, { runs = RUNS, lighthouse = true, waterfall = false } = {}) {
   const chromePath = process.env.CHROME_PATH ?? findChromium();
   if (!chromePath) {
     throw new Error('Chromium not found: set CHROME_PATH or install chromium.');
   }
-  const url = `${baseUrl}${SIGN_IN_PATH}`;
   const { chromium } = await import('@playwright/test');
   const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu'] });
-  const throttled = [];
+  const throttled = new Map(sides.map((side) => [side.name, []]));
+  // Each round starts with the other side, so neither always runs first.
+  const order = (i) => (i % 2 ? [...sides].reverse() : sides);
   try {
     for (let i = 0; i < runs; i++) {
-      const run = await throttledRun(browser, url, appDir);
-      throttled.push(run);
-      console.log(
-        `throttled run ${i + 1}: form laid out at ${seconds(run.form)} (${run.atForm.waves} waves, ` +
-          `JavaScript ${kb(run.atForm.jsBrotli)} in ${run.atForm.jsFiles} files); sign-in usable at ` +
-          `${seconds(run.usable)} (${run.waves} waves, ${run.requests} requests, ` +
-          `JavaScript ${kb(run.jsBrotli)} brotli in ${run.jsFiles} files)`,
-      );
+      for (const side of order(i)) {
+        const run = await throttledRun(browser, `${side.url}${SIGN_IN_PATH}`, side.appDir);
+        throttled.get(side.name).push(run);
+        console.log(
+          `${side.name} run ${i + 1}: form laid out at ${seconds(run.form)} (${run.atForm.waves} waves, ` +
+            `JavaScript ${kb(run.atForm.jsBrotli)} in ${run.atForm.jsFiles} files); usable at ` +
+            `${seconds(run.usable)} (${run.waves} waves, ${run.requests} requests, ` +
+            `JavaScript ${kb(run.jsBrotli)} brotli in ${run.jsFiles} files)`,
+        );
+      }
     }
   } finally {
     await browser.close();
   }
-  const figures = {
-    form: median(throttled.map((r) => r.form)),
-    formWaves: median(throttled.map((r) => r.atForm.waves)),
-    formJsBrotli: median(throttled.map((r) => r.atForm.jsBrotli)),
-    formJsFiles: median(throttled.map((r) => r.atForm.jsFiles)),
-    usable: median(throttled.map((r) => r.usable)),
-    waves: median(throttled.map((r) => r.waves)),
-    jsBrotli: median(throttled.map((r) => r.jsBrotli)),
-    jsFiles: median(throttled.map((r) => r.jsFiles)),
-  };
-  console.log(
-    `sign-in form laid out, median of ${runs}: ${seconds(figures.form)}; ${figures.formWaves} waves and ` +
-      `JavaScript ${kb(figures.formJsBrotli)} brotli in ${figures.formJsFiles} files before it`,
-  );
-  console.log(
-    `sign-in usable (150 ms RTT, 1.6 Mbit/s, 4x CPU), median of ${runs}: ${seconds(figures.usable)} ` +
-      `(goal <= 3.7 s); ${figures.waves} round-trip waves (goal <= 5); ` +
-      `JavaScript before it ${kb(figures.jsBrotli)} brotli in ${figures.jsFiles} files (goal <= 216 kB)`,
-  );
-  if (lighthouse) {
-    const scores = [];
-    for (let i = 0; i < runs; i++) {
-      const r = await lighthouseRun(url, chromePath);
-      scores.push(r);
-      console.log(
-        `Lighthouse run ${i + 1}: score ${r.score}, FCP ${seconds(r.fcp)}, LCP ${seconds(r.lcp)}, ` +
-          `TBT ${Math.round(r.tbt)} ms`,
-      );
-    }
-    figures.lighthouse = median(scores.map((r) => r.score));
-    console.log(
-      `Lighthouse mobile, median of ${runs}: performance ${figures.lighthouse} (goal >= 85), ` +
-        `FCP ${seconds(median(scores.map((r) => r.fcp)))}, LCP ${seconds(median(scores.map((r) => r.lcp)))}, ` +
-        `TBT ${Math.round(median(scores.map((r) => r.tbt)))} ms`,
-    );
+  const figures = Object.fromEntries(sides.map((side) => [side.name, sideFigures(throttled.get(side.name))]));
+  if (waterfall) {
+    for (const side of sides) printWaterfall(side.name, throttled.get(side.name)[0]);
   }
+  if (lighthouse) {
+    const scores = new Map(sides.map((side) => [side.name, []]));
+    for (let i = 0; i < runs; i++) {
+      for (const side of order(i)) {
+        const r = await lighthouseRun(`${side.url}${SIGN_IN_PATH}`, chromePath);
+        scores.get(side.name).push(r);
+        console.log(
+          `${side.name} Lighthouse run ${i + 1}: score ${r.score}, FCP ${seconds(r.fcp)}, ` +
+            `LCP ${seconds(r.lcp)}, TBT ${Math.round(r.tbt)} ms`,
+        );
+      }
+    }
+    for (const side of sides) {
+      const list = scores.get(side.name);
+      Object.assign(figures[side.name], {
+        lighthouse: median(list.map((r) => r.score)),
+        fcp: median(list.map((r) => r.fcp)),
+        lcp: median(list.map((r) => r.lcp)),
+        tbt: median(list.map((r) => r.tbt)),
+      });
+    }
+  }
+  printFigures(sides, figures, runs);
   return figures;
 }
 
+function printFigures(sides, figures, runs) {
+  console.log(`\n=== start-up of ${SIGN_IN_PATH}, median of ${runs} (150 ms RTT, 1.6 Mbit/s, 4x CPU) ===`);
+  const rows = [
+    ['field laid out', (f) => seconds(f.form)],
+    ['usable (field laid out, splash gone)', (f) => seconds(f.usable)],
+    ['root component made', (f) => (f.root === undefined ? '–' : seconds(f.root))],
+    ['splash fade started', (f) => (f.fade === undefined ? '–' : seconds(f.fade))],
+    ['round-trip waves before usable', (f) => String(f.waves)],
+    ['requests before usable', (f) => String(f.requests)],
+    ['JavaScript files before usable', (f) => String(f.jsFiles)],
+    ['JavaScript before usable, brotli', (f) => kb(f.jsBrotli)],
+    ['Lighthouse mobile', (f) => (f.lighthouse === undefined ? '–' : String(f.lighthouse))],
+    [
+      'Lighthouse FCP / LCP / TBT',
+      (f) => (f.lighthouse === undefined ? '–' : `${seconds(f.fcp)} / ${seconds(f.lcp)} / ${ms(f.tbt)}`),
+    ],
+  ];
+  console.log(['', ...sides.map((s) => s.name)].join(' | '));
+  for (const [label, show] of rows) {
+    console.log([label, ...sides.map((s) => show(figures[s.name]))].join(' | '));
+  }
+  if (sides.length < 2) {
+    return;
+  }
+  const [app, bare] = sides.map((s) => figures[s.name]);
+  const usableGoal = 1.5 * bare.usable + 1200;
+  console.log('\nratios to the reference (goals):');
+  console.log(`  field laid out / reference usable: ${ratio(app.form, bare.usable)} (<= 1.5)`);
+  console.log(
+    `  usable / reference usable: ${ratio(app.usable, bare.usable)}; usable ${seconds(app.usable)} ` +
+      `against 1.5x the reference plus 1.2 s = ${seconds(usableGoal)}`,
+  );
+  console.log(
+    `  round-trip waves: ${app.waves} against ${bare.waves} (<= 6), ratio ${ratio(app.waves, bare.waves)}`,
+  );
+  console.log(`  requests: ratio ${ratio(app.requests, bare.requests)}`);
+  console.log(`  JavaScript before usable, brotli: ratio ${ratio(app.jsBrotli, bare.jsBrotli)} (<= 1.8)`);
+  if (app.lighthouse !== undefined) {
+    console.log(`  Lighthouse mobile: ${app.lighthouse} against ${bare.lighthouse} (>= 90)`);
+  }
+  if (app.root !== undefined && app.fade !== undefined) {
+    console.log(
+      `  from the field laid out to the splash gone: ${ms(app.usable - app.form)}; the root component ` +
+        `came ${ms(app.form - app.root)} before the field, and the splash fade started ` +
+        `${ms(app.fade - app.root)} after the root component (the loading screen's 1 s minimum)`,
+    );
+  }
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const [baseUrl, appDir = 'dist/app/browser'] = process.argv.slice(2);
-  if (!baseUrl) {
-    console.error('usage: node scripts/bench-startup.mjs <served app address> [built app folder]');
+  const [appUrl, appDir = 'dist/app/browser', referenceUrl, referenceDir] = process.argv.slice(2);
+  if (!appUrl) {
+    console.error(
+      'usage: node scripts/bench-startup.mjs <app address> [app dist dir] [reference address] [reference dist dir]',
+    );
     process.exit(2);
   }
-  const runs = Number(process.env.RUNS ?? RUNS);
-  await benchStartup(baseUrl.replace(/\/$/, ''), {
-    appDir,
-    runs,
+  const sides = [{ name: 'app', url: appUrl.replace(/\/$/, ''), appDir }];
+  if (referenceUrl) {
+    sides.push({ name: 'reference', url: referenceUrl.replace(/\/$/, ''), appDir: referenceDir });
+  }
+  await benchStartup(sides, {
+    runs: Number(process.env.RUNS ?? RUNS),
     lighthouse: process.env.LIGHTHOUSE !== '0',
+    waterfall: process.env.WATERFALL === '1',
   });
 }

@@ -1,5 +1,6 @@
-// npm run bench: builds for production, then prints the start-up figures of the sign-in address
-// (initial transfer; scripts/bench-startup.mjs: throttled load, Lighthouse mobile) and the
+// npm run bench: builds for production, with a bare reference app (bench/reference) built and
+// served the same way, then prints the start-up figures of the sign-in address beside the
+// reference's (scripts/bench-startup.mjs: throttled load, Lighthouse mobile, ratios) and the
 // snapshot-save benchmark.
 // It prints figures; it is not a test.
 import { spawn, spawnSync } from 'node:child_process';
@@ -16,6 +17,7 @@ if (process.argv.includes('--load')) {
 }
 
 const APP_DIR = 'dist/app/browser';
+const REFERENCE_DIR = 'dist/bench-reference/browser';
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
@@ -37,10 +39,16 @@ function initialFiles() {
   return [mainBundle(APP_DIR), ...startupImports(APP_DIR)];
 }
 
-function startServer() {
+/** The bare reference: the same builder, production settings and finishing step. */
+function buildReference() {
+  run('npx', ['ng', 'build', 'bench-reference']);
+  run(process.execPath, ['scripts/finish-build.mjs', REFERENCE_DIR]);
+}
+
+function startServer(appDir) {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/serve.ts'], {
-      env: { ...process.env, PORT: '0' },
+      env: { ...process.env, PORT: '0', APP_DIR: appDir },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let output = '';
@@ -85,11 +93,20 @@ if (total) {
   );
 }
 
-const server = await startServer();
+buildReference();
+const server = await startServer(APP_DIR);
+const reference = await startServer(REFERENCE_DIR);
 try {
-  await benchStartup(server.url, { appDir: APP_DIR });
+  await benchStartup(
+    [
+      { name: 'app', url: server.url, appDir: APP_DIR },
+      { name: 'reference', url: reference.url, appDir: REFERENCE_DIR },
+    ],
+    { waterfall: process.argv.includes('--waterfall') },
+  );
 } finally {
   server.stop();
+  reference.stop();
 }
 
 console.log('\n=== snapshot saves ===');

@@ -1,8 +1,12 @@
-// Gives every file the main bundle imports statically its preload hint in the index page, so
-// the browser fetches them all at once instead of finding the later ones only while parsing; and
-// lists the sign-in screen's files there, which the app hints when its address is the first.
-import { readFileSync, writeFileSync } from 'node:fs';
+// Writes the start page's module preload hints at build time: the main bundle and every file it
+// imports statically, and, picked by the address's first word in a few inline lines at the top of
+// the page, every file of the first route: so the browser asks for them all with the main bundle
+// instead of finding the route's files only once the main bundle has run.
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+const read = (dir, name) => readFileSync(join(dir, name), 'utf8');
 
 /** The files `entry` imports statically, followed through their own static imports. */
 export function staticImports(dir, entry) {
@@ -14,8 +18,7 @@ export function staticImports(dir, entry) {
       continue;
     }
     seen.add(name);
-    const text = readFileSync(join(dir, name), 'utf8');
-    for (const [, imported] of text.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) {
+    for (const [, imported] of read(dir, name).matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) {
       queue.push(imported);
     }
   }
@@ -39,23 +42,51 @@ export function startupImports(dir) {
   return staticImports(dir, mainBundle(dir));
 }
 
-/** The sign-in form's e-mail field: the route file that holds it is the sign-in area's. */
-const SIGN_IN_MARK = 'loginEmailOrFiscalIdInput';
-/** The first word of the sign-in area's addresses, in each language (the route table's own word). */
-const SIGN_IN_WORDS = ['acceso', 'sarbidea'];
-const ROUTE_FILES_META = 'first-route-files';
-/** The design system's elements of the sign-in screen's first view; the rest load as they show. */
-const SIGN_IN_ELEMENTS = ['vx-logo', 'vx-input', 'vx-button', 'vx-alert'];
-
-/** The files main fetches on demand, in the order it names them. */
+/** The files `entry` fetches on demand, in the order it names them. */
 function lazyImports(dir, entry) {
-  const text = readFileSync(join(dir, entry), 'utf8');
+  const text = read(dir, entry);
   return [...new Set([...text.matchAll(/import\(\s*[`"']\.\/([^`"']+\.js)[`"']\s*\)/g)].map((m) => m[1]))];
+}
+
+/**
+ * The files on the way from main to `target` by imports on demand (the route tables between),
+ * `target` last; empty when main does not reach it.
+ */
+function lazyChain(dir, main, target) {
+  const previous = new Map([[main, null]]);
+  const queue = [main];
+  while (queue.length) {
+    const name = queue.shift();
+    if (name === target) {
+      const chain = [];
+      for (let at = name; at && at !== main; at = previous.get(at)) chain.unshift(at);
+      return chain;
+    }
+    for (const next of [...lazyImports(dir, name), ...staticImports(dir, name)]) {
+      if (!previous.has(next)) {
+        previous.set(next, name);
+        queue.push(next);
+      }
+    }
+  }
+  return [];
+}
+
+/** The files `entry` fetches on demand, by the name of the export it takes from each. */
+function lazyExports(dir, entry) {
+  const found = new Map();
+  const text = read(dir, entry);
+  for (const [, file, , name] of text.matchAll(
+    /import\(\s*[`"']\.\/([^`"']+\.js)[`"']\s*\)\.then\(\s*\(?(\w+)\)?\s*=>\s*\[?\s*\2\.(\w+)/g,
+  )) {
+    if (!found.has(name)) found.set(name, file);
+  }
+  return found;
 }
 
 /** The design system's lazy bundles of main: each tag's bundle, and each bundle's file. */
 function elementBundles(dir, entry) {
-  const text = readFileSync(join(dir, entry), 'utf8');
+  const text = read(dir, entry);
   const tagBundle = new Map();
   // The loader's table: [`bundle`,[[flags,`tag`,{…}],[flags,`tag`,{…}]…]]
   const starts = [...text.matchAll(/\[[`"']([a-z0-9_-]+)[`"'],\[\[\d+,[`"']vx-/g)];
@@ -75,53 +106,137 @@ function elementBundles(dir, entry) {
 }
 
 /**
- * Every file the sign-in screen needs besides main: its route file with what that imports, and
- * the design system's bundles of the elements its first view draws, with theirs. Empty when the
- * route file is not found.
+ * The first routes a start page can open, by the first words of their addresses (after the
+ * language's): the sign-in area in both languages, and the signed-in start, "/" (which sends the
+ * customer to the place's consumption page on the web) or a place's page. Each page is found by a
+ * mark of its own template; `elements` are the design system's tags its first view draws, and
+ * `exports` the names main takes from further files fetched on demand on the way.
  */
-export function signInFiles(dir) {
-  const main = mainBundle(dir);
-  const route = lazyImports(dir, main).find((name) =>
-    readFileSync(join(dir, name), 'utf8').includes(SIGN_IN_MARK),
-  );
-  if (!route) {
-    return [];
-  }
-  const routeFiles = [route, ...staticImports(dir, route)].filter((name) => name !== main);
-  const { tagBundle, bundleFile } = elementBundles(dir, main);
-  const elementFiles = [
-    ...new Set(SIGN_IN_ELEMENTS.map((tag) => bundleFile.get(tagBundle.get(tag))).filter(Boolean)),
-  ];
-  const all = [...routeFiles];
-  for (const file of elementFiles) {
-    all.push(file, ...staticImports(dir, file));
-  }
-  return [...new Set(all)].filter((name) => name !== main);
-}
+export const FIRST_ROUTES = [
+  {
+    name: 'sign-in',
+    words: ['acceso', 'sarbidea'],
+    pages: ['loginEmailOrFiscalIdInput'],
+    elements: ['vx-logo', 'vx-input', 'vx-button', 'vx-alert', 'vx-icon'],
+    // The root section's table is tried first on every address; the router and session effects
+    // run before and on the sign-in.
+    exports: ['homeRoutes', 'RouterEffects', 'AccountEffects'],
+  },
+  {
+    name: 'signed-in start',
+    words: ['', 'v'],
+    pages: ['app-root-dispatcher', 'consumption-page'],
+    elements: [],
+    exports: ['RouterEffects', 'AccountEffects'],
+  },
+];
 
-/** The first route's file lists, by the address's first word, that the app hints as it starts. */
-export function firstRouteFiles(dir) {
-  const files = signInFiles(dir);
-  return files.length ? Object.fromEntries(SIGN_IN_WORDS.map((word) => [word, files])) : {};
+/** The built files whose text holds `mark`, main left out. */
+function filesMarked(dir, main, mark) {
+  return readdirSync(dir).filter(
+    (name) => name.endsWith('.js') && name !== main && read(dir, name).includes(mark),
+  );
 }
 
 /**
- * Adds the missing hints of main's static imports before the closing head tag, and the list of
- * the first route's files that the app hints by address as it starts; returns how many files
- * were hinted or listed.
+ * Every file a first route needs besides main: its pages' files with the route tables that lead
+ * to them and what each imports, and the design system's bundles of its elements with theirs.
+ * Empty when one of its pages is not found.
+ */
+export function firstRouteFiles(dir, route) {
+  const main = mainBundle(dir);
+  const all = [];
+  for (const mark of route.pages) {
+    const [page, ...others] = filesMarked(dir, main, mark);
+    if (!page || others.length) {
+      return [];
+    }
+    for (const file of lazyChain(dir, main, page)) {
+      all.push(file, ...staticImports(dir, file));
+    }
+  }
+  const lazy = lazyExports(dir, main);
+  for (const name of route.exports ?? []) {
+    const file = lazy.get(name);
+    if (file) all.push(file, ...staticImports(dir, file));
+  }
+  const { tagBundle, bundleFile } = elementBundles(dir, main);
+  for (const file of new Set(route.elements.map((tag) => bundleFile.get(tagBundle.get(tag))))) {
+    if (file) all.push(file, ...staticImports(dir, file));
+  }
+  const startup = new Set(startupImports(dir));
+  return [...new Set(all)].filter((name) => name !== main && !startup.has(name));
+}
+
+/** The sign-in screen's files besides main and its static imports. */
+export function signInFiles(dir) {
+  return firstRouteFiles(dir, FIRST_ROUTES[0]);
+}
+
+/**
+ * The inline lines that hint the first route's files: they read the address as the page is
+ * parsed, before the main bundle is asked for.
+ */
+export function routeHintScript(lists) {
+  return (
+    '(function(){' +
+    `var f=${JSON.stringify(lists.files)},w=${JSON.stringify(lists.words)};` +
+    "var p=location.pathname.split('/').filter(Boolean),k=p[0]==='eu'?p[1]:p[0];" +
+    "k=k===undefined?'':k;if(!Object.prototype.hasOwnProperty.call(w,k))return;" +
+    "w[k].forEach(function(i){var l=document.createElement('link');l.rel='modulepreload';" +
+    "l.href='/'+f[i];document.head.appendChild(l);});})();"
+  );
+}
+
+/** Each first route's files, by the words of its addresses, with every name written once. */
+export function routeLists(dir) {
+  const files = [];
+  const words = {};
+  for (const route of FIRST_ROUTES) {
+    const indexes = firstRouteFiles(dir, route).map((name) => {
+      const at = files.indexOf(name);
+      return at >= 0 ? at : files.push(name) - 1;
+    });
+    if (indexes.length) {
+      for (const word of route.words) words[word] = indexes;
+    }
+  }
+  return { files, words };
+}
+
+const HINTS_MARK = '<!-- module preload hints -->';
+const sha256 = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/**
+ * Writes the hints at the top of the head: main and its static imports as tags, then the inline
+ * lines of the first routes' files, whose hash joins the page's script policy. Returns how many
+ * files were hinted or listed; a page already done is left as it is.
  */
 export function addPreloadHints(dir) {
   const indexPath = join(dir, 'index.html');
   let html = readFileSync(indexPath, 'utf8');
-  const missing = startupImports(dir).filter((name) => !html.includes(`href="${name}"`));
-  const hints = missing.map((name) => `<link rel="modulepreload" href="${name}">`).join('');
-  const routes = firstRouteFiles(dir);
-  const listed = Object.keys(routes).length > 0 && !html.includes(`<meta name="${ROUTE_FILES_META}"`);
-  const meta = listed ? `<meta name="${ROUTE_FILES_META}" content='${JSON.stringify(routes)}'>` : '';
-  if (hints || meta) {
-    // In the head, where the app looks for the list as it starts.
-    html = html.replace('</head>', `${meta}${hints}</head>`);
-    writeFileSync(indexPath, html);
+  if (html.includes(HINTS_MARK)) {
+    return 0;
   }
-  return missing.length + (listed ? new Set(Object.values(routes).flat()).size : 0);
+  const startup = [mainBundle(dir), ...startupImports(dir)].filter(
+    (name) => !html.includes(`href="${name}"`) && !html.includes(`href="/${name}"`),
+  );
+  // From the root: the page's base address is set only further down.
+  const tags = startup.map((name) => `<link rel="modulepreload" href="/${name}">`).join('');
+  const lists = routeLists(dir);
+  const script = lists.files.length ? routeHintScript(lists) : '';
+  if (script) {
+    // The build's policy lets only the scripts it hashed run.
+    html = html.replace(
+      /(<meta\s+http-equiv=["']Content-Security-Policy["'][^>]*script-src\s+(?:'strict-dynamic'\s+)?)/i,
+      `$1${sha256(script)} `,
+    );
+  }
+  // Right after the character set, so they go out before the fonts and styles.
+  html = html.replace(
+    /(<meta charset="[^"]*"\s*\/?>)/i,
+    `$1${HINTS_MARK}${tags}${script ? `<script>${script}</script>` : ''}`,
+  );
+  writeFileSync(indexPath, html);
+  return startup.length + lists.files.length;
 }

@@ -3,8 +3,10 @@ import { startStack } from './stack';
 
 const port = Number(process.env['PORT'] ?? 4200);
 const testMode = process.env['DEV_API_TEST_MODE'] === '1';
+// Another built app in front of the same stand-in (the benchmark's reference).
+const appDir = process.env['APP_DIR'];
 
-startStack({ appPort: port, testMode })
+startStack({ appPort: port, testMode, appDir })
   .then((stack) => {
     console.log('');
     console.log(`  Zarezer customer area (es): ${stack.appUrl}/`);

@@ -4,12 +4,10 @@ import { RootComponent } from '@app/app.component';
 import { appConfig } from '@app/app.config';
 import { registerAppLocales } from '@app/locale';
 import { registerDesignSystem } from '@design-system/register';
-import { hintFirstRouteFiles } from '@app/routing/first-route-hints';
 import { exposeStoreForTests } from '@app/testing-hooks';
 import { environment } from '@env/environment';
 import { loadAppStoreDevtools } from '@store/store-devtools';
 
-hintFirstRouteFiles(document);
 registerAppLocales();
 // Defined while the start-up files and translations are still on their way, not in the task
 // that creates the root component and its first page.

@@ -2,6 +2,7 @@ import { TENANT_THEME_CODES } from '@core/config/theme-codes';
 import { environment } from '@env/environment';
 // The light entry point: the package's main one would bring every name set into the start bundle.
 import { setVxAssetHosts } from 'vuruzu/asset-hosts';
+import { setVxThemeCodesInUse } from 'vuruzu/theme-codes';
 import { defineCustomElements } from 'vuruzu/loader';
 
 export type VuruzuOptions = Parameters<typeof defineCustomElements>[1];
@@ -30,6 +31,8 @@ export function registerDesignSystem(win: Window | null | undefined): Promise<vo
   let registration = registrations.get(win);
   if (!registration) {
     useTenantAssetHost();
+    // The page shows the tenant's theme alone: the other codes' sheets are not written.
+    setVxThemeCodesInUse([TENANT_THEME_CODES[environment.tenant]]);
     registration = registerVuruzuElements(win);
     registrations.set(win, registration);
   }

@@ -25,62 +25,90 @@ export function darkRule(
   return { ...rule(selectors, declarations), dark: true };
 }
 
-interface Block {
-  readonly text: string;
-  readonly media?: string;
+function body(declarations: StyleRule['declarations']): string {
+  let text = '';
+  for (const name in declarations) {
+    text += (text ? ';' : '') + name + ':' + declarations[name];
+  }
+  return `{${text}}`;
 }
 
-function block(selectors: readonly string[], declarations: StyleRule['declarations'], media?: string): Block {
-  const body = Object.entries(declarations)
-    .map(([name, value]) => `${name}:${value}`)
-    .join(';');
-  return { text: `${selectors.join(',')}{${body}}`, media };
+/** Each prefix before each selector, prefix by prefix, comma-separated. */
+function prefixed(prefixes: readonly string[], selectors: readonly string[]): string {
+  let text = '';
+  for (const prefix of prefixes) {
+    for (const selector of selectors) {
+      text += (text ? ',' : '') + prefix + selector;
+    }
+  }
+  return text;
 }
 
-/** Joins blocks in order, one at-rule around each run of blocks under the same media query. */
-function join(blocks: readonly Block[]): string {
-  const lines: string[] = [];
-  let run: string[] = [];
+/** Joins each rule's blocks in order, one at-rule around each run of rules under the same media query. */
+function join(rules: readonly StyleRule[], blocks: (r: StyleRule) => string, head = ''): string {
+  let text = head;
+  let run = '';
   let media: string | undefined;
   const flush = () => {
-    if (run.length) {
-      lines.push(media ? `${media}{\n${run.join('\n')}\n}` : run.join('\n'));
+    if (run) {
+      text += (text ? '\n' : '') + (media ? `${media}{\n${run}\n}` : run);
     }
-    run = [];
+    run = '';
   };
-  for (const b of blocks) {
-    if (b.media !== media) {
+  for (const r of rules) {
+    if (r.media !== media) {
       flush();
-      media = b.media;
+      media = r.media;
     }
-    run.push(b.text);
+    run += (run ? '\n' : '') + blocks(r);
   }
   flush();
-  return lines.join('\n');
+  return text;
 }
 
-function themeAttributes(code: string): readonly string[] {
-  return [`[theme="${code}"]`, `[data-theme="${code}"]`];
+function scopedText(
+  code: string,
+  rules: readonly StyleRule[],
+  customProperties?: StyleRule['declarations'],
+): string {
+  const theme = `[theme="${code}"]`;
+  const data = `[data-theme="${code}"]`;
+  const light = [`${theme} `, `${data} `];
+  // Dark rules: the dark body above the theme ancestor, or the theme ancestor above the body.
+  const dark = [
+    [`${DARK_BODY} ${theme} `, `${theme} ${DARK_BODY} `],
+    [`${DARK_BODY} ${data} `, `${data} ${DARK_BODY} `],
+  ];
+  const host = [`:host-context(${DARK_BODY}) ${theme} `, `:host-context(${DARK_BODY}) ${data} `];
+  const blocks = (r: StyleRule) => {
+    if (!r.dark) {
+      return prefixed(light, r.selectors) + body(r.declarations);
+    }
+    let selectors = '';
+    for (const placements of dark) {
+      for (const selector of r.selectors) {
+        for (const prefix of placements) {
+          selectors += (selectors ? ',' : '') + prefix + selector;
+        }
+      }
+    }
+    const declarations = body(r.declarations);
+    // The shadow-host forms get a rule of their own so a browser that rejects them keeps the others.
+    return `${selectors}${declarations}\n${prefixed(host, r.selectors)}${declarations}`;
+  };
+  return join(rules, blocks, customProperties ? `${theme},${data}${body(customProperties)}` : '');
 }
 
-/** Light rules: below an ancestor with `theme` C, and below one with `data-theme` C. */
-function scopedSelectors(code: string, selectors: readonly string[]): string[] {
-  return themeAttributes(code).flatMap((attribute) => selectors.map((s) => `${attribute} ${s}`));
+// Stands for the code in a sheet written once for rules that several codes share; no selector or
+// value holds a NUL.
+const CODE = '\u0000';
+
+interface Shared {
+  readonly customProperties?: StyleRule['declarations'];
+  pieces?: string[];
 }
 
-/** Dark rules: the dark body above the theme ancestor, or the theme ancestor above the body. */
-function darkSelectors(code: string, selectors: readonly string[]): string[] {
-  return themeAttributes(code).flatMap((attribute) =>
-    selectors.flatMap((s) => [`${DARK_BODY} ${attribute} ${s}`, `${attribute} ${DARK_BODY} ${s}`]),
-  );
-}
-
-/** Shadow-host forms; a rule of their own so a browser that rejects them keeps the others. */
-function hostContextSelectors(code: string, selectors: readonly string[]): string[] {
-  return themeAttributes(code).flatMap((attribute) =>
-    selectors.map((s) => `:host-context(${DARK_BODY}) ${attribute} ${s}`),
-  );
-}
+const shared = new WeakMap<readonly StyleRule[], Shared>();
 
 /** A sheet whose rules match only below an ancestor carrying the theme code. */
 export function scopedSheet(
@@ -88,28 +116,29 @@ export function scopedSheet(
   rules: readonly StyleRule[],
   customProperties?: StyleRule['declarations'],
 ): string {
-  const parts: Block[] = [];
-  if (customProperties) {
-    parts.push(block(themeAttributes(code), customProperties));
+  const seen = shared.get(rules);
+  if (!seen || seen.customProperties !== customProperties) {
+    shared.set(rules, { customProperties });
+    return scopedText(code, rules, customProperties);
   }
-  for (const r of rules) {
-    if (r.dark) {
-      parts.push(block(darkSelectors(code, r.selectors), r.declarations, r.media));
-      parts.push(block(hostContextSelectors(code, r.selectors), r.declarations, r.media));
-    } else {
-      parts.push(block(scopedSelectors(code, r.selectors), r.declarations, r.media));
-    }
-  }
-  return join(parts);
+  seen.pieces ??= scopedText(CODE, rules, customProperties).split(CODE);
+  return seen.pieces.join(code);
 }
+
+const unscopedSheets = new WeakMap<readonly StyleRule[], string>();
 
 /** A sheet that names no theme. */
 export function unscopedSheet(rules: readonly StyleRule[]): string {
-  return join(
-    rules.map((r) =>
-      block(r.dark ? r.selectors.map((s) => `${DARK_BODY} ${s}`) : r.selectors, r.declarations, r.media),
-    ),
-  );
+  let text = unscopedSheets.get(rules);
+  if (text === undefined) {
+    text = join(
+      rules,
+      (r) =>
+        (r.dark ? prefixed([`${DARK_BODY} `], r.selectors) : r.selectors.join(',')) + body(r.declarations),
+    );
+    unscopedSheets.set(rules, text);
+  }
+  return text;
 }
 
 /**

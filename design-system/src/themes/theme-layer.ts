@@ -4,9 +4,12 @@ import { unscopedSheet } from './sheet';
 import { spacingRules } from './spacing';
 import { fontFaceSheet } from './tokens';
 
+let layout: string | undefined;
+
 /** The spacing utilities and the grid classes, unscoped: what an app's global sheet carries. */
 export function layoutSheet(): string {
-  return [unscopedSheet(spacingRules()), unscopedGridSheet()].join('\n');
+  layout ??= [unscopedSheet(spacingRules()), unscopedGridSheet()].join('\n');
+  return layout;
 }
 
 /** A theme's global layer: its font faces, then the layout sheet. */

@@ -1,4 +1,5 @@
 import { VX_THEME_CODES, type VxThemeCode } from '../utils/theme';
+import { vxThemeCodeInUse } from './codes-in-use';
 import { scopedSheet, unscopedSheet, type StyleRule } from './sheet';
 
 /** What an element's common style gives for one theme code. */
@@ -26,9 +27,10 @@ export function themeSheet(code: VxThemeCode, parts: SheetParts): string {
 }
 
 /**
- * The style map of an element: for each code of its table, the sheet its common style writes.
- * Elements list the codes in their component options (`styles: { qz, dw, ... }`), since the
- * compiler reads the map from there.
+ * The style map of an element: for each code of its table, the sheet its common style writes,
+ * or no text for a code the page does not use (`setVxThemeCodesInUse`). Elements list the codes
+ * in their component options (`styles: { qz, dw, ... }`), since the compiler reads the map from
+ * there.
  */
 export function themeSheets<C extends VxThemeCode, V>(
   table: ThemeTable<C, V>,
@@ -36,7 +38,7 @@ export function themeSheets<C extends VxThemeCode, V>(
 ): Record<C, string> {
   const sheets = {} as Record<C, string>;
   for (const code of Object.keys(table) as C[]) {
-    sheets[code] = themeSheet(code, style(table[code], code));
+    sheets[code] = vxThemeCodeInUse(code) ? themeSheet(code, style(table[code], code)) : '';
   }
   return sheets;
 }

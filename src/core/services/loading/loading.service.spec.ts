@@ -4,8 +4,28 @@ import { Store } from '@ngrx/store';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { OVERLAY_CONTROLLERS } from '../overlays/overlay-controllers';
 import { LOADING_SCREEN_FLAGS } from './loading-screen-flags';
+import { MobileService } from '@core/platform/mobile.service';
+import { SplashScreen } from '@capacitor/splash-screen';
 import { LoadingService, SPLASH_SCREEN } from './loading.service';
 import { loginLoadingEnterAnimation, loginLoadingLeaveAnimation } from './login-loading-animations';
+
+vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { show: vi.fn(), hide: vi.fn() } }));
+
+describe('the splash screen', () => {
+  afterEach(() => vi.mocked(SplashScreen.hide).mockClear());
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('in the native app (%s) asks the plugin %i time(s)', async (native, calls) => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: MobileService, useValue: { isNativeApp: () => native } }],
+    });
+    await TestBed.inject(SPLASH_SCREEN).hide();
+    // On the web the plugin's own web form would be fetched for nothing.
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(calls);
+  });
+});
 
 function deferred() {
   let resolve!: () => void;

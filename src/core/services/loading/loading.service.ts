@@ -3,6 +3,7 @@ import type { LoadingOptions, SpinnerTypes } from '@ionic/angular';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '@env/environment';
+import { MobileService } from '@core/platform/mobile.service';
 import { OVERLAY_CONTROLLERS } from '@core/services/overlays/overlay-controllers';
 import { LOADING_SCREEN_FLAGS } from './loading-screen-flags';
 import { loginLoadingEnterAnimation, loginLoadingLeaveAnimation } from './login-loading-animations';
@@ -18,12 +19,20 @@ export interface SplashScreenPlugin {
   hide(): Promise<void>;
 }
 
-/** The native splash screen; its web form does nothing. */
+const NO_SPLASH_SCREEN: SplashScreenPlugin = { show: async () => undefined, hide: async () => undefined };
+
+/**
+ * The native splash screen. On the web there is none: the plugin is not asked, since asking it
+ * fetches its web form, which does nothing, on the first page's way.
+ */
 export const SPLASH_SCREEN = new InjectionToken<SplashScreenPlugin>('SplashScreen', {
   providedIn: 'root',
   // A plain wrapper: the injector calls ngOnDestroy on what it holds, and the plugin's proxy
   // answers every name, even that one.
-  factory: () => ({ show: () => SplashScreen.show(), hide: () => SplashScreen.hide() }),
+  factory: () =>
+    inject(MobileService).isNativeApp()
+      ? { show: () => SplashScreen.show(), hide: () => SplashScreen.hide() }
+      : NO_SPLASH_SCREEN,
 });
 
 /** The app's one entry point for the loading overlay, the splash screen and the loading screen. */

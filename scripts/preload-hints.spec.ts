@@ -1,0 +1,100 @@
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
+import { describe, expect, it } from 'vitest';
+import { buildScriptSources } from './page-security';
+import {
+  FIRST_ROUTES,
+  firstRouteFiles,
+  mainBundle,
+  staticImports,
+  startupImports,
+} from './preload-hints.mjs';
+
+// The production build, as `npm run build` leaves it.
+const dir = 'dist/app/browser';
+const built = existsSync(join(dir, 'index.html'));
+const html = built ? readFileSync(join(dir, 'index.html'), 'utf8') : '';
+const fileText = (name: string) => readFileSync(join(dir, name), 'utf8');
+
+/**
+ * The addresses the start page hints when opened at `path`: its tags, then what its inline lines
+ * add. They must start at the root: the page's base address is set only below them.
+ */
+function hintedAt(path: string): string[] {
+  const tags = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]);
+  const added: string[] = [];
+  for (const [, script] of html.matchAll(/<script>([^<]*modulepreload[^<]*)<\/script>/g)) {
+    const document = {
+      createElement: () => ({}),
+      head: { appendChild: (link: { href: string }) => added.push(link.href) },
+    };
+    runInNewContext(script, { document, location: { pathname: path } });
+  }
+  return [...tags, ...added];
+}
+
+const [signIn] = FIRST_ROUTES;
+const routeFiles = new Map(FIRST_ROUTES.map((route) => [route, built ? firstRouteFiles(dir, route) : []]));
+
+describe.skipIf(!built)('the start page of the build', () => {
+  const main = built ? mainBundle(dir) : '';
+  const startup = built ? [main, ...startupImports(dir)] : [];
+
+  it.each([
+    ['/acceso/usuario', 'sign-in'],
+    ['/acceso', 'sign-in'],
+    ['/eu/sarbidea/erabiltzailea', 'sign-in'],
+    ['/eu/acceso/usuario', 'sign-in'],
+    ['/', 'signed-in start'],
+    ['/eu/', 'signed-in start'],
+    ['/v/1101/consumos', 'signed-in start'],
+    ['/eu/v/1101/kontsumoak', 'signed-in start'],
+    ['/usuario/perfil', 'no route'],
+    ['/__proto__', 'no route'],
+    ['/constructor', 'no route'],
+  ])('%s hints main, its imports and the files of %s', (path, name) => {
+    const route = FIRST_ROUTES.find((r) => r.name === name);
+    const expected = [...startup, ...(route ? routeFiles.get(route)! : [])];
+    expect(hintedAt(path).sort()).toEqual([...new Set(expected)].map((name) => `/${name}`).sort());
+  });
+
+  describe.each(FIRST_ROUTES)('$name', (route) => {
+    const files = routeFiles.get(route)!;
+
+    it('lists every file its files import, and each name once', () => {
+      expect(files.length).toBeGreaterThan(2);
+      expect(new Set(files).size).toBe(files.length);
+      const listed = new Set([...startup, ...files]);
+      for (const file of files) {
+        expect(
+          staticImports(dir, file).filter((name) => !listed.has(name)),
+          file,
+        ).toEqual([]);
+      }
+    });
+
+    it.each(route.pages)('holds the page marked %s', (mark) => {
+      expect(files.some((file) => fileText(file).includes(mark))).toBe(true);
+    });
+  });
+
+  it("the sign-in's files hold its elements and nothing of the signed-in pages", () => {
+    const text = routeFiles.get(signIn)!.map(fileText).join('\n');
+    for (const element of ['vx-input__', 'vx-button__', 'vx-logo']) {
+      expect(text, element).toContain(element);
+    }
+    // The consumption page and the carousel's part of the design system wait for their pages.
+    expect(text).not.toContain('consumption-page');
+    expect(text).not.toContain('vx-carousel__');
+  });
+
+  it("lets the page's inline lines run under its script policy", () => {
+    const sources = buildScriptSources(html);
+    for (const [, script] of html.matchAll(/<script>([^<]*)<\/script>/g)) {
+      const hash = `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+      expect(sources, script.slice(0, 60)).toContain(hash);
+    }
+  });
+});
