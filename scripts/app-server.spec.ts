@@ -1,5 +1,5 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { connect, type Socket } from 'node:net';
+import { connect, createServer, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -107,4 +107,45 @@ describe('an app server in front of slow and broken clients', () => {
     expect(large.status).toBe(413);
     expect(await large.json()).toMatchObject({ code: 'payload_too_large' });
   });
+});
+
+describe('an app server whose API cannot be reached', () => {
+  /** An API that takes connections and never answers. */
+  let silent: Server;
+  const servers: Awaited<ReturnType<typeof startAppServer>>[] = [];
+
+  beforeAll(async () => {
+    silent = createServer((socket) => socket.on('data', () => undefined));
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+  });
+  afterAll(async () => {
+    await Promise.all(servers.map((server) => server.app.close()));
+    silent.close();
+  });
+
+  it.each([
+    ['refused', () => 'http://127.0.0.1:9', 502, 'bad_gateway'],
+    [
+      'silent',
+      () => `http://127.0.0.1:${(silent.address() as { port: number }).port}`,
+      504,
+      'gateway_timeout',
+    ],
+  ] as const)(
+    'answers an API that is %s with a gateway error in its own document',
+    async (_, api, status, code) => {
+      const web = await startAppServer({ appDir: dir, apiUrl: api(), port: 0, timeouts: { api: 300 } });
+      servers.push(web);
+      for (const init of [
+        {},
+        { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } },
+      ]) {
+        const answer = await fetch(`${web.url}${HEALTH}`, init);
+        const text = await answer.text();
+        expect(answer.status).toBe(status);
+        expect(JSON.parse(text)).toEqual({ code, title: expect.any(String), detail: null, errors: {} });
+        expect(text).not.toMatch(/127\.0\.0\.1|ECONN|FST_/);
+      }
+    },
+  );
 });

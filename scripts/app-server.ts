@@ -8,7 +8,7 @@ import type { Socket } from 'node:net';
 import { join, relative, resolve, sep } from 'node:path';
 import { Readable } from 'node:stream';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
-import { payloadTooLarge, sendError } from '../dev-api/src/http';
+import { ApiError, payloadTooLarge, sendError } from '../dev-api/src/http';
 import { UPLOAD_LIMIT } from '../dev-api/src/multipart';
 import { zarezerDeployment } from '../src/environments/deployment.zarezer';
 import { pageSecurity } from './page-security';
@@ -107,7 +107,19 @@ function bufferedBody(limit: (contentType: string | undefined) => number, length
   };
 }
 
-/** The proxy's own failures: a body past the limit is the client's 413, the rest a gateway's. */
+/** Where the API could not be reached or did not answer, and what the client is told then. */
+const gatewayErrors = {
+  refused: () =>
+    new ApiError(502, 'bad_gateway', 'El servicio no está disponible. Inténtalo de nuevo en unos minutos.'),
+  timedOut: () =>
+    new ApiError(504, 'gateway_timeout', 'El servicio no ha respondido a tiempo. Inténtalo de nuevo.'),
+};
+
+/**
+ * The proxy's own failures, as the API's error document and without the API's address: a body
+ * past the limit is the client's 413, an API that took too long a 504, one that could not be
+ * reached or broke off a 502.
+ */
 function proxyError(reply: FastifyReply, error: Error): void {
   if (error instanceof BodyTooLarge) {
     // The rest of the body is not worth reading: the connection ends with the answer.
@@ -115,7 +127,8 @@ function proxyError(reply: FastifyReply, error: Error): void {
     sendError(reply, payloadTooLarge());
     return;
   }
-  reply.send(error);
+  const status = (error as { statusCode?: number }).statusCode;
+  sendError(reply, status === 504 ? gatewayErrors.timedOut() : gatewayErrors.refused());
 }
 
 /**
