@@ -204,6 +204,7 @@ function forwardedHeaders(headers: Record<string, string | string[] | undefined>
 const HASHED_FILE = /-[A-Za-z0-9_-]{8}\.(js|mjs|css)$/;
 const PRECOMPRESSED_SUFFIX = /\.(br|gz)$/;
 const PAGE_CACHE_CONTROL = 'no-cache';
+const INDEX_COPIES = /^\/index\.html(\.br|\.gz)?$/;
 
 /**
  * Hashed files are kept for a year without asking again; the index page and the translation
@@ -308,13 +309,14 @@ export async function startAppServer(
       index: false,
     });
   }
-  // The index page is served by the fallback below, with its meta policy taken out.
+  // The index page is served by the fallback below, with its meta policy taken out; the build's
+  // compressed copies of it, which still hold that policy, are never sent.
   await app.register(fastifyStatic, {
     root,
     wildcard: false,
     index: false,
     cacheControl: false,
-    allowedPath: (path) => path !== '/index.html',
+    allowedPath: (path) => !INDEX_COPIES.test(path),
     // The build's .br and .gz copies go out as they are; other answers are compressed on the fly.
     preCompressed: true,
     setHeaders: cachingHeaders(root),
