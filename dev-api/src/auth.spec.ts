@@ -282,6 +282,34 @@ describe('sessions', () => {
     expect(codes).toEqual(['invalid_otp', 'invalid_otp', 'loginattemptlockout', 'invalid_token']);
   });
 
+  describe.each([
+    ['/accounts/otp_password_reset', '/accounts/password_reset_request'],
+    ['/accounts/otp_password_set', '/accounts/magic_link_request'],
+  ])('the SMS code of %s', (check, send) => {
+    const sms = () => s.call('POST', send, { body: { account_key: LUCIA, method: 'sms', return_url: null } });
+    const tryCode = async (otp: string) =>
+      (await s.call('POST', check, { body: { account_key: LUCIA, otp } })).data;
+
+    it.each([
+      [0, true],
+      [2, true],
+      [3, false],
+    ])('after %i wrong tries the right code works: %s', async (wrong, works) => {
+      await sms();
+      for (let i = 0; i < wrong; i++) expect((await tryCode('000000')).code).toBe('invalidsmsotp');
+      const right = await tryCode(s.settings.oneTimeCode);
+      if (works) expect(right.token).toEqual(expect.any(String));
+      else expect(right.code).toBe('invalidsmsotp');
+    });
+
+    it('is sent anew, with its tries, after a lock', async () => {
+      await sms();
+      for (let i = 0; i < 3; i++) await tryCode('000000');
+      await sms();
+      expect((await tryCode(s.settings.oneTimeCode)).token).toEqual(expect.any(String));
+    });
+  });
+
   it('signs in by magic link and asks the fiscal id where the e-mail is not validated', async () => {
     const jorge = 'jorge.ruiz@example.com';
     expect((await s.call('POST', '/accounts/public_info', { body: { account_key: jorge } })).data).toEqual({

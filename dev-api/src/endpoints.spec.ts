@@ -137,6 +137,23 @@ describe('endpoints of a signed-in customer', () => {
     expect((await get('/user')).data.phone).toBe('+34699000111');
   });
 
+  it('spends the phone change code after three wrong tries', async () => {
+    const change = (
+      await post('/user/phone/change_request', {
+        new_phone: '+34 699 000 222',
+        new_phone_confirm: '+34699000222',
+      })
+    ).data;
+    const query = (otp: string) =>
+      `?otp=${otp}&request_id=${change.request_id}&change_request_type=user_profile`;
+    const codes = [];
+    for (const otp of ['000000', '000000', '000000', s.settings.oneTimeCode]) {
+      codes.push((await post(`/otp/otp_set${query(otp)}`)).data.code);
+    }
+    expect(codes).toEqual(['invalidsmsotp', 'invalidsmsotp', 'invalidsmsotp', 'invalid_request_id']);
+    expect((await get('/user')).data.phone).not.toBe('+34699000222');
+  });
+
   it('keeps new payment data and refuses a wrong IBAN with a field error', async () => {
     const bad = await post('/contracts/electricity/20002/payment_data', {
       apply_to_related_contract: false,

@@ -56,7 +56,8 @@ export const SUFFIX_LENGTH = 12;
 /** A token as its cookie holds it: the page keeps the suffix. */
 export const withoutSuffix = (token: string, suffix: string) => token.slice(0, token.length - suffix.length);
 const accessCookie = (session: Session) => withoutSuffix(session.access.token, session.suffix);
-export const MFA_ATTEMPTS = 3;
+/** Wrong tries that spend a one-time code: the second factor's, an SMS's. */
+export const CODE_ATTEMPTS = 3;
 
 export class SessionEngine {
   private readonly sessions = new Map<string, Session>();

@@ -39,9 +39,9 @@ export class World {
   sessions: SessionEngine;
   messages: SentMessage[] = [];
   /** Changes waiting for an SMS code, by request id. */
-  pendingPhoneChanges = new Map<string, { customerId: number; newPhone: string }>();
-  /** SMS codes sent for a sign-in or a password reset, by customer id, with their expiry. */
-  smsCodes = new Map<number, number>();
+  pendingPhoneChanges = new Map<string, { customerId: number; newPhone: string; attempts: number }>();
+  /** SMS codes sent for a sign-in or a password reset, by customer id: their expiry and wrong tries. */
+  smsCodes = new Map<number, { expires: number; attempts: number }>();
 
   constructor(
     readonly settings: DevApiSettings,
