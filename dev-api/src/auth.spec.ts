@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CLOCK_BODY, NATIVE, WEB, testServer } from './test-client';
+import { CLOCK_BODY, NATIVE, WEB, fakeClock, testServer } from './test-client';
 
 type Server = Awaited<ReturnType<typeof testServer>>;
 const LUCIA = 'lucia.martin@example.com';
@@ -469,5 +469,69 @@ describe('sessions', () => {
       detail: null,
       errors: expect.objectContaining({ [field]: expect.any(String) }),
     });
+  });
+});
+
+describe('password guesses', () => {
+  let s: Server;
+  let waits: number[];
+  beforeEach(async () => {
+    waits = [];
+    const clock = fakeClock();
+    s = await testServer({}, { ...clock, sleep: async (ms) => void waits.push(ms) });
+  });
+  afterEach(() => s.close());
+
+  const signIn = async (key: string, password: string) =>
+    (await s.call('POST', '/auth/token', { headers: NATIVE, body: passwordGrant(key, password) })).data;
+  const fail = async (key: string, times: number) => {
+    for (let i = 0; i < times; i++)
+      expect((await signIn(key, 'not-the-one')).code).toBe('invalid_credential');
+  };
+
+  it.each([
+    [0, [], 'signs in'],
+    [3, [500], 'signs in'],
+    [5, [500, 1000, 2000], 'signs in'],
+    [9, [500, 1000, 2000, 4000, 4000, 4000, 4000], 'signs in'],
+    [10, [500, 1000, 2000, 4000, 4000, 4000, 4000], 'account_lock'],
+  ])('after %i wrong passwords the tries wait %j, and the right one: %s', async (wrong, wait, outcome) => {
+    await fail(LUCIA, wrong);
+    const right = await signIn(LUCIA, PASSWORD);
+    expect(waits).toEqual(wait);
+    expect(right.code ?? 'signs in').toBe(outcome);
+  });
+
+  it('counts an account under its e-mail and its fiscal id together, and forgets after a sign-in', async () => {
+    await fail(LUCIA, 5);
+    await fail('12345678Z', 5);
+    expect((await signIn(LUCIA, PASSWORD)).code).toBe('account_lock');
+    s.clock.advance(15 * 60 * 1000);
+    expect((await signIn(LUCIA, PASSWORD)).access_token).toEqual(expect.any(String));
+    waits.length = 0;
+    await fail(LUCIA, 4);
+    expect(waits).toEqual([500]);
+  });
+
+  it('answers an unknown account as a known one, wait and lock included', async () => {
+    const unknown = 'nadie@example.com';
+    await fail(unknown, 10);
+    expect(waits).toEqual([500, 1000, 2000, 4000, 4000, 4000, 4000]);
+    expect(await signIn(unknown, PASSWORD)).toMatchObject({ code: 'account_lock' });
+    expect(await signIn(LUCIA, PASSWORD)).toHaveProperty('access_token');
+  });
+
+  it('locks the second factor request and the old sign-in address alike', async () => {
+    await fail(MARTA, 10);
+    const mfa = await s.call('POST', '/accounts/request_mfa_token', {
+      body: { account_key: MARTA, password: PASSWORD },
+    });
+    const login = await s.call('POST', '/auth/login', { body: { account_key: MARTA, password: PASSWORD } });
+    expect([mfa.data.code, login.data.code]).toEqual(['account_lock', 'account_lock']);
+    await s.call('POST', '/__test/reset');
+    const again = await s.call('POST', '/accounts/request_mfa_token', {
+      body: { account_key: MARTA, password: PASSWORD },
+    });
+    expect(again.data.token).toEqual(expect.any(String));
   });
 });

@@ -119,14 +119,25 @@ export function registerAuth(api: FastifyInstance, world: World): void {
   const { settings, clock } = world;
   const sessions = () => world.sessions;
 
+  /** The customer whose password this is; failures are counted, slowed down and locked. */
+  async function checkPassword(request: FastifyRequest, key: string, password: string): Promise<Customer> {
+    const customer = findCustomer(world.data.customers, key);
+    const account = customer ? `customer ${customer.id}` : `key ${key.trim().toLowerCase()}`;
+    await world.passwordGuesses.before(account);
+    if (!(await passwordMatches(customer, password)) || !customer) {
+      world.passwordGuesses.failed(account);
+      throw wrongCredentials(request.language);
+    }
+    world.passwordGuesses.succeeded(account);
+    return customer;
+  }
+
   async function passwordSignIn(
     request: FastifyRequest,
     reply: FastifyReply,
     body: { account_key: string; password: string; device_verification_tokens?: object },
   ) {
-    const customer = findCustomer(world.data.customers, body.account_key);
-    if (!customer || !(await passwordMatches(customer, body.password)))
-      throw wrongCredentials(request.language);
+    const customer = await checkPassword(request, body.account_key, body.password);
     if (customer.mfaRequired && !sessions().deviceTrusted(customer, body.device_verification_tokens)) {
       throw new ApiError(
         400,
@@ -428,9 +439,7 @@ export function registerAuth(api: FastifyInstance, world: World): void {
       account_key: { kind: 'string', nonEmpty: true },
       password: { kind: 'string', nonEmpty: true },
     });
-    const customer = findCustomer(world.data.customers, body.account_key);
-    if (!customer || !(await passwordMatches(customer, body.password)))
-      throw wrongCredentials(request.language);
+    const customer = await checkPassword(request, body.account_key, body.password);
     return { token: sessions().issueCode('mfa', customer).token };
   });
 
