@@ -535,3 +535,36 @@ describe('password guesses', () => {
     expect(again.data.token).toEqual(expect.any(String));
   });
 });
+
+describe('what the server holds under sign-in churn', () => {
+  let s: Server;
+  beforeEach(async () => (s = await testServer({ refreshTokenSeconds: 600, linkTokenSeconds: 60 })));
+  afterEach(() => s.close());
+
+  const held = () => s.app.world.sessions.held();
+
+  it.each([
+    ['ended sessions and codes are dropped', 700, 300, { sessions: 300, codes: 0 }],
+    ['a customer keeps at most the newest 500 sessions', 0, 700, { sessions: 500, codes: 0 }],
+  ])('%s', async (_, before, after, expected) => {
+    const engine = s.app.world.sessions;
+    const lucia = s.app.world.data.customers[0];
+    for (let i = 0; i < before; i++) {
+      engine.open(lucia, 'native');
+      engine.issueCode('magiclink', lucia);
+    }
+    s.clock.advance(601 * 1000);
+    for (let i = 0; i < after; i++) engine.open(lucia, 'native');
+    engine.sweep();
+    expect(held()).toMatchObject(expected);
+  });
+
+  it('keeps a live session that older ones were swept around', async () => {
+    const { auth } = await s.nativeSignIn();
+    const engine = s.app.world.sessions;
+    for (let i = 0; i < 300; i++) engine.open(s.app.world.data.customers[1], 'native');
+    s.clock.advance(300 * 1000);
+    engine.sweep();
+    expect((await s.call('GET', '/user', { headers: auth })).status).toBe(200);
+  });
+});

@@ -22,6 +22,13 @@ import { registerMeterReadings } from './routes/meter-readings';
 import { registerServices } from './routes/services';
 import { languageOf } from './texts';
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** What the server holds, for specs and benches that look inside. */
+    world: World;
+  }
+}
+
 export interface ServerOptions {
   /** Time source of token expiry and delays; tests pass a fake one. */
   clock?: Clock;
@@ -42,6 +49,7 @@ export async function buildServer(
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, ajv: AJV_OPTIONS });
   const world = new World(settings, options.clock ?? realClock);
+  app.decorate('world', world);
   const switches = settings.testMode ? new TestSwitches() : null;
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
 
