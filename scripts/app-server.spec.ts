@@ -124,10 +124,10 @@ describe('an app server whose API cannot be reached', () => {
   });
 
   it.each([
-    ['refused', () => 'http://127.0.0.1:9', 502, 'bad_gateway'],
+    ['refused', (): string => 'http://127.0.0.1:9', 502, 'bad_gateway'],
     [
       'silent',
-      () => `http://127.0.0.1:${(silent.address() as { port: number }).port}`,
+      (): string => `http://127.0.0.1:${(silent.address() as { port: number }).port}`,
       504,
       'gateway_timeout',
     ],

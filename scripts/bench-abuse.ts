@@ -29,6 +29,9 @@ const NATIVE = {
 };
 const CLOCK = { date_time: new Date().toISOString(), time_offset: 0 };
 
+/** The members of the answers read here: a token, a session, or a refusal's code. */
+type Answer = { token?: string; access_token?: string; code?: string } | null;
+
 const held = (ok: boolean) => (ok ? 'held' : 'DID NOT HOLD');
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -43,7 +46,7 @@ async function main(): Promise<void> {
   const web = await startAppServer({ appDir, apiUrl: api.url, port: 0, apiBodyLimit: bodyLimitFor });
   const webPort = Number(new URL(web.url).port);
 
-  async function post(base: string, path: string, body: object): Promise<{ status: number; data: any }> {
+  async function post(base: string, path: string, body: object): Promise<{ status: number; data: Answer }> {
     const answer = await fetch(`${base}${BASE}${path}`, {
       method: 'POST',
       headers: NATIVE,
@@ -207,7 +210,8 @@ async function main(): Promise<void> {
         password: `wrong-${i}`,
         ...CLOCK,
       });
-      codes.set(wrong.data?.code, (codes.get(wrong.data?.code) ?? 0) + 1);
+      const code = wrong.data?.code ?? String(wrong.status);
+      codes.set(code, (codes.get(code) ?? 0) + 1);
     }
     const spent = (performance.now() - started) / 1000;
     const after = await post(api.url, '/auth/token', {
