@@ -86,23 +86,29 @@ function bufferedBody(limit: (contentType: string | undefined) => number, length
     }
     const chunks: Buffer[] = [];
     let seen = 0;
+    let answered = false;
+    const finish = (err: Error | null, body?: Readable) => {
+      if (answered) return;
+      answered = true;
+      done(err, body);
+    };
     const onData = (chunk: Buffer) => {
       seen += chunk.length;
       if (seen <= max) {
         chunks.push(chunk);
         return;
       }
+      // The rest is read and dropped while the refusal goes out.
       payload.off('data', onData);
       payload.resume();
-      done(new BodyTooLarge());
+      finish(new BodyTooLarge());
     };
     payload.on('data', onData);
-    payload.once('error', (err) => done(err));
+    payload.once('error', (err) => finish(err));
     payload.once('end', () => {
-      if (seen > max) return;
       const body = Buffer.concat(chunks);
       lengths.set(request, body.length);
-      done(null, Readable.from([body]));
+      finish(null, Readable.from([body]));
     });
   };
 }
