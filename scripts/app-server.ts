@@ -153,7 +153,8 @@ export interface AppServerTimeouts {
 export const APP_SERVER_TIMEOUTS: AppServerTimeouts = {
   headers: 10_000,
   request: 60_000,
-  idle: 30_000,
+  // Longer than the API's: a connection waiting on the API is silent, and gets the 504.
+  idle: 40_000,
   keepAlive: 5_000,
   api: 30_000,
 };
