@@ -16,7 +16,10 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-/** A client that opens a request and then sends one byte at a time, never finishing. */
+/**
+ * A client that opens a request and then sends one byte at a time, never finishing. Its body
+ * carries the client headers, so the API waits for it rather than refusing it at once.
+ */
 function slowClient(port: number, kind: 'headers' | 'body', localAddress: string): Promise<Socket> {
   return new Promise((resolve, reject) => {
     const socket = connect({ host: '127.0.0.1', port, localAddress }, () => {
@@ -24,6 +27,7 @@ function slowClient(port: number, kind: 'headers' | 'body', localAddress: string
         kind === 'headers'
           ? 'POST /api/v1.2/auth/token HTTP/1.1\r\nHost: x\r\n'
           : 'POST /api/v1.2/auth/token HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+              'X-Client-Type: nativeapp\r\nX-Client-Version: 1.9.1.abc-android\r\nAccept-Language: es\r\nX-Api-Key: \r\n' +
               'Content-Length: 100000\r\n\r\n{',
       );
       resolve(socket);

@@ -78,6 +78,7 @@ async function main(): Promise<void> {
           kind === 'headers'
             ? `POST ${BASE}/auth/token HTTP/1.1\r\nHost: x\r\n`
             : `POST ${BASE}/auth/token HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n` +
+                'X-Client-Type: nativeapp\r\nX-Client-Version: 1.9.1.abc-android\r\nAccept-Language: es\r\nX-Api-Key: \r\n' +
                 'Content-Length: 100000\r\n\r\n{',
         );
         const drip = setInterval(() => socket.write(kind === 'headers' ? 'X' : ' '), 5000);
