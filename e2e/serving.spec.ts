@@ -109,6 +109,8 @@ test.describe('app server', () => {
       ['/missing-AB12CD34.js', 404],
       ['/assets/missing.svg', 404],
       ['/assets/i18n/xx.json', 404],
+      ['/index.html.br', 404],
+      ['/index.html.gz', 404],
     ] as const) {
       const answer = await request.get(`${base}${path}`);
       expect(answer.status(), path).toBe(status);

@@ -3,10 +3,13 @@ import proxy from '@fastify/http-proxy';
 import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { Socket } from 'node:net';
 import { join, relative, resolve, sep } from 'node:path';
-import { Readable, Transform } from 'node:stream';
+import { Readable } from 'node:stream';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
-import { payloadTooLarge, sendError } from '../dev-api/src/http';
+import { ApiError, payloadTooLarge, sendError } from '../dev-api/src/http';
+import { UPLOAD_LIMIT } from '../dev-api/src/multipart';
 import { zarezerDeployment } from '../src/environments/deployment.zarezer';
 import { pageSecurity } from './page-security';
 
@@ -20,6 +23,9 @@ export interface AppServerOptions {
   assetHostDir?: string;
   /** Largest request body the API takes with a content type; larger ones are refused here. */
   apiBodyLimit?: (contentType: string | undefined) => number;
+  /** Shorter or longer than the defaults, for a test. */
+  timeouts?: Partial<AppServerTimeouts>;
+  connectionsPerClient?: number;
 }
 
 type PageSender = (request: FastifyRequest, reply: FastifyReply) => FastifyReply;
@@ -66,46 +72,116 @@ function securePages(app: FastifyInstance, root: string): PageSender {
 
 class BodyTooLarge extends Error {}
 
-/** Passes a body on as it arrives, and fails it once it grows past the limit. */
-function capped(body: Readable, limit: number): Readable {
-  let seen = 0;
-  const counter = new Transform({
-    transform(chunk: Buffer, _encoding, next) {
-      seen += chunk.length;
-      next(seen > limit ? new BodyTooLarge() : null, chunk);
-    },
-  });
-  body.on('error', (err) => counter.destroy(err));
-  return body.pipe(counter);
-}
-
 /**
- * Refuses a body larger than the API takes, here: the API would answer 413 without reading it
- * and close the connection under the proxy, which then reports a 500. A declared length is
- * judged at once; a chunked body as it streams through.
+ * Reads a request body whole before it goes on to the API, refusing it once it passes the limit
+ * (a declared length at once). A slow client then holds only its own connection here, never one
+ * of the pool to the API: streamed through, a few hundred of them held every socket of the pool.
  */
-function refuseLargeBodies(limit: (contentType: string | undefined) => number) {
-  return async (request: FastifyRequest, reply: FastifyReply) => {
+function bufferedBody(limit: (contentType: string | undefined) => number, lengths: WeakMap<object, number>) {
+  return (request: FastifyRequest, payload: Readable, done: (err: Error | null, body?: unknown) => void) => {
     const max = limit(request.headers['content-type']);
-    const length = request.headers['content-length'];
-    if (length !== undefined) {
-      if (Number(length) > max) return sendError(reply, payloadTooLarge());
-    } else if (request.body instanceof Readable) {
-      request.body = capped(request.body, max);
+    if (Number(request.headers['content-length'] ?? 0) > max) {
+      done(new BodyTooLarge());
+      return;
     }
+    const chunks: Buffer[] = [];
+    let seen = 0;
+    let answered = false;
+    const finish = (err: Error | null, body?: Readable) => {
+      if (answered) return;
+      answered = true;
+      done(err, body);
+    };
+    const onData = (chunk: Buffer) => {
+      seen += chunk.length;
+      if (seen <= max) {
+        chunks.push(chunk);
+        return;
+      }
+      // The rest is read and dropped while the refusal goes out.
+      payload.off('data', onData);
+      payload.resume();
+      finish(new BodyTooLarge());
+    };
+    payload.on('data', onData);
+    payload.once('error', (err) => finish(err));
+    payload.once('end', () => {
+      const body = Buffer.concat(chunks);
+      lengths.set(request, body.length);
+      finish(null, Readable.from([body]));
+    });
   };
 }
 
-/** The proxy's own failures: a body cut at the limit is the client's 413, the rest a gateway's. */
+/** Where the API could not be reached or did not answer, and what the client is told then. */
+const gatewayErrors = {
+  refused: () =>
+    new ApiError(502, 'bad_gateway', 'El servicio no está disponible. Inténtalo de nuevo en unos minutos.'),
+  timedOut: () =>
+    new ApiError(504, 'gateway_timeout', 'El servicio no ha respondido a tiempo. Inténtalo de nuevo.'),
+};
+
+/**
+ * The proxy's own failures, as the API's error document and without the API's address: a body
+ * past the limit is the client's 413, an API that took too long a 504, one that could not be
+ * reached or broke off a 502.
+ */
 function proxyError(reply: FastifyReply, error: Error): void {
-  const cause = (error as { cause?: unknown }).cause;
-  if (error instanceof BodyTooLarge || cause instanceof BodyTooLarge) {
+  if (error instanceof BodyTooLarge) {
     // The rest of the body is not worth reading: the connection ends with the answer.
     reply.header('Connection', 'close');
     sendError(reply, payloadTooLarge());
     return;
   }
-  reply.send(error);
+  const status = (error as { statusCode?: number }).statusCode;
+  sendError(reply, status === 504 ? gatewayErrors.timedOut() : gatewayErrors.refused());
+}
+
+/**
+ * How long a client may take, in ms: to send its headers, its whole request (a large upload on a
+ * slow line included), to stay silent on an open connection, and to keep an idle connection
+ * between requests; and how long the API may take to answer.
+ */
+export interface AppServerTimeouts {
+  headers: number;
+  request: number;
+  idle: number;
+  keepAlive: number;
+  api: number;
+}
+
+export const APP_SERVER_TIMEOUTS: AppServerTimeouts = {
+  headers: 10_000,
+  request: 60_000,
+  // Longer than the API's: a connection waiting on the API is silent, and gets the 504.
+  idle: 40_000,
+  keepAlive: 5_000,
+  api: 30_000,
+};
+
+/**
+ * Connections one client address may hold open at once: far more than a browser opens (six per
+ * host) or a busy office behind one address needs, far fewer than a client that means harm.
+ */
+export const CONNECTIONS_PER_CLIENT = 256;
+
+/** Ends at once every connection past the limit of its address. */
+function limitConnectionsPerClient(server: Server, limit: number): void {
+  const open = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = (open.get(address) ?? 0) + 1;
+    if (count > limit) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+  });
 }
 
 /**
@@ -118,6 +194,9 @@ const API_CONNECTIONS = {
   keepAliveTimeout: 60_000,
   keepAliveMaxTimeout: 600_000,
 };
+
+/** Largest body forwarded when the caller names no limit: the API's largest, an upload's. */
+const DEFAULT_BODY_LIMIT = UPLOAD_LIMIT;
 
 /** Headers the API connection cannot take: the proxy answers a 100-continue itself. */
 function forwardedHeaders(headers: Record<string, string | string[] | undefined>) {
@@ -132,6 +211,7 @@ function forwardedHeaders(headers: Record<string, string | string[] | undefined>
 const HASHED_FILE = /-[A-Za-z0-9_-]{8}\.(js|mjs|css)$/;
 const PRECOMPRESSED_SUFFIX = /\.(br|gz)$/;
 const PAGE_CACHE_CONTROL = 'no-cache';
+const INDEX_COPIES = /^\/index\.html(\.br|\.gz)?$/;
 
 /**
  * Hashed files are kept for a year without asking again; the index page and the translation
@@ -175,21 +255,56 @@ export async function startAppServer(
   if (!existsSync(index)) {
     throw new Error(`No built app in ${root}: run "npm run build" first.`);
   }
-  const app = Fastify({ logger: false });
+  const timeouts = { ...APP_SERVER_TIMEOUTS, ...options.timeouts };
+  const app = Fastify({
+    logger: false,
+    connectionTimeout: timeouts.idle,
+    keepAliveTimeout: timeouts.keepAlive,
+    requestTimeout: timeouts.request,
+    http: {
+      headersTimeout: timeouts.headers,
+      requestTimeout: timeouts.request,
+      // Node looks for late requests this often (30 s by default): a timeout ends close to its time.
+      connectionsCheckingInterval: Math.min(1000, timeouts.headers / 2),
+    },
+  });
+  limitConnectionsPerClient(app.server, options.connectionsPerClient ?? CONNECTIONS_PER_CLIENT);
   const sendPage = securePages(app, root);
+  const bodyLengths = new WeakMap<object, number>();
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser(
+    '*',
+    bufferedBody(options.apiBodyLimit ?? (() => DEFAULT_BODY_LIMIT), bodyLengths),
+  );
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof BodyTooLarge) return proxyError(reply, error);
+    return reply.send(error);
+  });
   await app.register(compress, { global: true, threshold: 1024 });
   await app.register(proxy, {
     upstream: options.apiUrl,
     prefix: '/api',
     rewritePrefix: '/api',
-    undici: API_CONNECTIONS,
+    undici: {
+      ...API_CONNECTIONS,
+      headersTimeout: timeouts.api,
+      bodyTimeout: timeouts.api,
+      connect: { timeout: timeouts.api },
+    },
+    // The bodies were read whole above.
+    proxyPayloads: false,
     // The app decides what to send again; the proxy's own resends of a 503 GET (ten by default)
     // multiplied every failed read.
     maxRetriesOn503: 0,
-    preHandler: options.apiBodyLimit ? refuseLargeBodies(options.apiBodyLimit) : undefined,
     replyOptions: {
       onError: (reply, { error }) => proxyError(reply as FastifyReply, error),
-      rewriteRequestHeaders: (_request, headers) => forwardedHeaders(headers),
+      rewriteRequestHeaders: (request, headers) => {
+        const length = bodyLengths.get(request);
+        return {
+          ...forwardedHeaders(headers),
+          ...(length === undefined ? {} : { 'content-length': String(length) }),
+        };
+      },
     },
   });
   const assetPath = zarezerDeployment.assetHost;
@@ -201,13 +316,14 @@ export async function startAppServer(
       index: false,
     });
   }
-  // The index page is served by the fallback below, with its meta policy taken out.
+  // The index page is served by the fallback below, with its meta policy taken out; the build's
+  // compressed copies of it, which still hold that policy, are never sent.
   await app.register(fastifyStatic, {
     root,
     wildcard: false,
     index: false,
     cacheControl: false,
-    allowedPath: (path) => path !== '/index.html',
+    allowedPath: (path) => !INDEX_COPIES.test(path),
     // The build's .br and .gz copies go out as they are; other answers are compressed on the fly.
     preCompressed: true,
     setHeaders: cachingHeaders(root),

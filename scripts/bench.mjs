@@ -1,7 +1,8 @@
 // npm run bench: builds for production, with a bare reference app (bench/reference) built and
 // served the same way, then prints the start-up figures of the sign-in address beside the
 // reference's (scripts/bench-startup.mjs: throttled load, Lighthouse mobile, ratios) and the
-// snapshot-save benchmark.
+// snapshot-save benchmark. --load and --abuse run the servers' benches instead (bench-load.ts,
+// bench-abuse.ts).
 // It prints figures; it is not a test.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -14,6 +15,11 @@ import { mainBundle, startupImports } from './preload-hints.mjs';
 if (process.argv.includes('--load')) {
   const rest = process.argv.slice(2).filter((arg) => arg !== '--load');
   process.exit(run(process.execPath, ['--import', 'tsx', 'scripts/bench-load.ts', ...rest]));
+}
+
+if (process.argv.includes('--abuse')) {
+  const rest = process.argv.slice(2).filter((arg) => arg !== '--abuse');
+  process.exit(run(process.execPath, ['--import', 'tsx', 'scripts/bench-abuse.ts', ...rest]));
 }
 
 const APP_DIR = 'dist/app/browser';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CLOCK_BODY, NATIVE, WEB, testServer } from './test-client';
+import { CLOCK_BODY, NATIVE, WEB, fakeClock, testServer } from './test-client';
 
 type Server = Awaited<ReturnType<typeof testServer>>;
 const LUCIA = 'lucia.martin@example.com';
@@ -282,6 +282,34 @@ describe('sessions', () => {
     expect(codes).toEqual(['invalid_otp', 'invalid_otp', 'loginattemptlockout', 'invalid_token']);
   });
 
+  describe.each([
+    ['/accounts/otp_password_reset', '/accounts/password_reset_request'],
+    ['/accounts/otp_password_set', '/accounts/magic_link_request'],
+  ])('the SMS code of %s', (check, send) => {
+    const sms = () => s.call('POST', send, { body: { account_key: LUCIA, method: 'sms', return_url: null } });
+    const tryCode = async (otp: string) =>
+      (await s.call('POST', check, { body: { account_key: LUCIA, otp } })).data;
+
+    it.each([
+      [0, true],
+      [2, true],
+      [3, false],
+    ])('after %i wrong tries the right code works: %s', async (wrong, works) => {
+      await sms();
+      for (let i = 0; i < wrong; i++) expect((await tryCode('000000')).code).toBe('invalidsmsotp');
+      const right = await tryCode(s.settings.oneTimeCode);
+      if (works) expect(right.token).toEqual(expect.any(String));
+      else expect(right.code).toBe('invalidsmsotp');
+    });
+
+    it('is sent anew, with its tries, after a lock', async () => {
+      await sms();
+      for (let i = 0; i < 3; i++) await tryCode('000000');
+      await sms();
+      expect((await tryCode(s.settings.oneTimeCode)).token).toEqual(expect.any(String));
+    });
+  });
+
   it('signs in by magic link and asks the fiscal id where the e-mail is not validated', async () => {
     const jorge = 'jorge.ruiz@example.com';
     expect((await s.call('POST', '/accounts/public_info', { body: { account_key: jorge } })).data).toEqual({
@@ -441,5 +469,102 @@ describe('sessions', () => {
       detail: null,
       errors: expect.objectContaining({ [field]: expect.any(String) }),
     });
+  });
+});
+
+describe('password guesses', () => {
+  let s: Server;
+  let waits: number[];
+  beforeEach(async () => {
+    waits = [];
+    const clock = fakeClock();
+    s = await testServer({}, { ...clock, sleep: async (ms) => void waits.push(ms) });
+  });
+  afterEach(() => s.close());
+
+  const signIn = async (key: string, password: string) =>
+    (await s.call('POST', '/auth/token', { headers: NATIVE, body: passwordGrant(key, password) })).data;
+  const fail = async (key: string, times: number) => {
+    for (let i = 0; i < times; i++)
+      expect((await signIn(key, 'not-the-one')).code).toBe('invalid_credential');
+  };
+
+  it.each([
+    [0, [], 'signs in'],
+    [3, [500], 'signs in'],
+    [5, [500, 1000, 2000], 'signs in'],
+    [9, [500, 1000, 2000, 4000, 4000, 4000, 4000], 'signs in'],
+    [10, [500, 1000, 2000, 4000, 4000, 4000, 4000], 'account_lock'],
+  ])('after %i wrong passwords the tries wait %j, and the right one: %s', async (wrong, wait, outcome) => {
+    await fail(LUCIA, wrong);
+    const right = await signIn(LUCIA, PASSWORD);
+    expect(waits).toEqual(wait);
+    expect(right.code ?? 'signs in').toBe(outcome);
+  });
+
+  it('counts an account under its e-mail and its fiscal id together, and forgets after a sign-in', async () => {
+    await fail(LUCIA, 5);
+    await fail('12345678Z', 5);
+    expect((await signIn(LUCIA, PASSWORD)).code).toBe('account_lock');
+    s.clock.advance(15 * 60 * 1000);
+    expect((await signIn(LUCIA, PASSWORD)).access_token).toEqual(expect.any(String));
+    waits.length = 0;
+    await fail(LUCIA, 4);
+    expect(waits).toEqual([500]);
+  });
+
+  it('answers an unknown account as a known one, wait and lock included', async () => {
+    const unknown = 'nadie@example.com';
+    await fail(unknown, 10);
+    expect(waits).toEqual([500, 1000, 2000, 4000, 4000, 4000, 4000]);
+    expect(await signIn(unknown, PASSWORD)).toMatchObject({ code: 'account_lock' });
+    expect(await signIn(LUCIA, PASSWORD)).toHaveProperty('access_token');
+  });
+
+  it('locks the second factor request and the old sign-in address alike', async () => {
+    await fail(MARTA, 10);
+    const mfa = await s.call('POST', '/accounts/request_mfa_token', {
+      body: { account_key: MARTA, password: PASSWORD },
+    });
+    const login = await s.call('POST', '/auth/login', { body: { account_key: MARTA, password: PASSWORD } });
+    expect([mfa.data.code, login.data.code]).toEqual(['account_lock', 'account_lock']);
+    await s.call('POST', '/__test/reset');
+    const again = await s.call('POST', '/accounts/request_mfa_token', {
+      body: { account_key: MARTA, password: PASSWORD },
+    });
+    expect(again.data.token).toEqual(expect.any(String));
+  });
+});
+
+describe('what the server holds under sign-in churn', () => {
+  let s: Server;
+  beforeEach(async () => (s = await testServer({ refreshTokenSeconds: 600, linkTokenSeconds: 60 })));
+  afterEach(() => s.close());
+
+  const held = () => s.app.world.sessions.held();
+
+  it.each([
+    ['ended sessions and codes are dropped', 700, 300, { sessions: 300, codes: 0 }],
+    ['a customer keeps at most the newest 500 sessions', 0, 700, { sessions: 500, codes: 0 }],
+  ])('%s', async (_, before, after, expected) => {
+    const engine = s.app.world.sessions;
+    const lucia = s.app.world.data.customers[0];
+    for (let i = 0; i < before; i++) {
+      engine.open(lucia, 'native');
+      engine.issueCode('magiclink', lucia);
+    }
+    s.clock.advance(601 * 1000);
+    for (let i = 0; i < after; i++) engine.open(lucia, 'native');
+    engine.sweep();
+    expect(held()).toMatchObject(expected);
+  });
+
+  it('keeps a live session that older ones were swept around', async () => {
+    const { auth } = await s.nativeSignIn();
+    const engine = s.app.world.sessions;
+    for (let i = 0; i < 300; i++) engine.open(s.app.world.data.customers[1], 'native');
+    s.clock.advance(300 * 1000);
+    engine.sweep();
+    expect((await s.call('GET', '/user', { headers: auth })).status).toBe(200);
   });
 });

@@ -120,21 +120,35 @@ describe('endpoints of a signed-in customer', () => {
     });
   });
 
-  it('keeps a phone change confirmed by SMS code', async () => {
+  /** Asks to change the phone, and answers a code to the change with a `?` query. */
+  async function phoneChange(digits: string) {
     const change = (
       await post('/user/phone/change_request', {
-        new_phone: '+34 699 000 111',
-        new_phone_confirm: '+34699000111',
+        new_phone: `+34 ${digits.slice(0, 3)} ${digits.slice(3, 6)} ${digits.slice(6)}`,
+        new_phone_confirm: `+34${digits}`,
       })
     ).data;
+    const confirm = async (otp: string) =>
+      post(`/otp/otp_set?otp=${otp}&request_id=${change.request_id}&change_request_type=user_profile`);
+    return { change, confirm };
+  }
+
+  it('keeps a phone change confirmed by SMS code', async () => {
+    const { change, confirm } = await phoneChange('699000111');
     expect(change).toMatchObject({ otp_required: true, new_phone: '+34699000111' });
-    const query = (otp: string) =>
-      `?otp=${otp}&request_id=${change.request_id}&change_request_type=user_profile`;
-    expect((await post(`/otp/otp_set${query('000000')}`)).data.code).toBe('invalidsmsotp');
-    expect((await post(`/otp/otp_set${query(s.settings.oneTimeCode)}`)).data).toEqual({
-      details: '+34699000111',
-    });
+    expect((await confirm('000000')).data.code).toBe('invalidsmsotp');
+    expect((await confirm(s.settings.oneTimeCode)).data).toEqual({ details: '+34699000111' });
     expect((await get('/user')).data.phone).toBe('+34699000111');
+  });
+
+  it('spends the phone change code after three wrong tries', async () => {
+    const { confirm } = await phoneChange('699000222');
+    const codes = [];
+    for (const otp of ['000000', '000000', '000000', s.settings.oneTimeCode]) {
+      codes.push((await confirm(otp)).data.code);
+    }
+    expect(codes).toEqual(['invalidsmsotp', 'invalidsmsotp', 'invalidsmsotp', 'invalid_request_id']);
+    expect((await get('/user')).data.phone).not.toBe('+34699000222');
   });
 
   it('keeps new payment data and refuses a wrong IBAN with a field error', async () => {

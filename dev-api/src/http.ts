@@ -34,6 +34,9 @@ export const notFound = (what = 'El recurso') => new ApiError(404, 'not_found', 
 export const payloadTooLarge = () =>
   new ApiError(413, 'payload_too_large', 'La petición es demasiado grande.');
 
+export const unsupportedMediaType = () =>
+  new ApiError(415, 'unsupported_media_type', 'Esta dirección no admite el contenido enviado.');
+
 export function badRequest(errors: Record<string, string>, code = 'validation_error'): ApiError {
   return new ApiError(400, code, 'Hay datos que no son válidos.', errors);
 }

@@ -92,7 +92,6 @@ const PROFILE_GROUPS = {
 const { info, insulation, people_count, energy_savings, climate_control, water_heater, appliances } =
   PROFILE_GROUPS;
 
-const DWELLING = object({ info, insulation, people_count }, ['info'], false);
 const EQUIPMENT = object({ energy_savings, climate_control, water_heater, appliances }, [], false);
 
 /** A whole profile replaces the stored one: every section of it must be there. */
@@ -107,16 +106,29 @@ const WHOLE_PROFILE = object(
   ['dwelling', 'equipment', 'self_consumption', 'electric_car'],
 );
 
+/**
+ * A section written on its own replaces the stored one whole: every member of it must be there
+ * (null where it has no answer) and no other, or a write of part of it would wipe the rest.
+ */
+const whole = (schema: Schema): Schema => {
+  const properties = schema['properties'] as Record<string, Schema>;
+  return object(properties, Object.keys(properties), false);
+};
+
 const PROFILE_SECTIONS: Record<string, Schema> = {
-  appliances,
-  climate_control,
-  dwelling: DWELLING,
-  electric_car: PROFILE_GROUPS.electric_car,
-  energy_savings,
-  insulation,
-  people_count,
-  self_consumption: PROFILE_GROUPS.self_consumption,
-  water_heater,
+  appliances: whole(appliances),
+  climate_control: whole(climate_control),
+  dwelling: object(
+    { info: whole(info), insulation: whole(insulation), people_count: whole(people_count) },
+    ['info', 'insulation', 'people_count'],
+    false,
+  ),
+  electric_car: whole(PROFILE_GROUPS.electric_car),
+  energy_savings: whole(energy_savings),
+  insulation: whole(insulation),
+  people_count: whole(people_count),
+  self_consumption: whole(PROFILE_GROUPS.self_consumption),
+  water_heater: whole(water_heater),
 };
 
 // --- contracts ---

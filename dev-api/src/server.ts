@@ -1,7 +1,7 @@
 import cookie from '@fastify/cookie';
 import Fastify, { FastifyInstance, FastifyRequest, type FastifySchemaValidationError } from 'fastify';
 import type { DevApiSettings } from './settings';
-import { ApiError, parseJsonBody, payloadTooLarge, sendError } from './http';
+import { ApiError, parseJsonBody, payloadTooLarge, sendError, unsupportedMediaType } from './http';
 import { authenticate, checkClientHeaders } from './credentials';
 import { readUploads, registerMultipart, UPLOAD_LIMIT, type UploadedFile } from './multipart';
 import { realClock, type Clock } from './sessions';
@@ -22,6 +22,13 @@ import { registerMeterReadings } from './routes/meter-readings';
 import { registerServices } from './routes/services';
 import { languageOf } from './texts';
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** What the server holds, for specs and benches that look inside. */
+    world: World;
+  }
+}
+
 export interface ServerOptions {
   /** Time source of token expiry and delays; tests pass a fake one. */
   clock?: Clock;
@@ -36,12 +43,16 @@ export function bodyLimitFor(contentType: string | undefined): number {
   return /^multipart\/form-data\b/i.test(contentType ?? '') ? UPLOAD_LIMIT : JSON_BODY_LIMIT;
 }
 
+const takesForm = (request: FastifyRequest) =>
+  request.routeOptions.url?.endsWith('/measures/self-readings/upload-files') ?? false;
+
 export async function buildServer(
   settings: DevApiSettings,
   options: ServerOptions = {},
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, ajv: AJV_OPTIONS });
   const world = new World(settings, options.clock ?? realClock);
+  app.decorate('world', world);
   const switches = settings.testMode ? new TestSwitches() : null;
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
 
@@ -53,12 +64,16 @@ export async function buildServer(
   app.addHook('onRequest', async (request) => {
     request.language = languageOf(request.headers['accept-language']);
   });
-  app.removeContentTypeParser('application/json');
+  // Every route reads JSON or a form: a plain text is no body of theirs.
+  app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser(
     'application/json',
     { parseAs: 'string', bodyLimit: JSON_BODY_LIMIT },
-    (_request, body, done) => {
+    (request, body, done) => {
       try {
+        // The body was read as UTF-8: one that says it is written otherwise is not read at all.
+        const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(request.headers['content-type'] ?? '')?.[1];
+        if (charset && !/^utf-?8$/i.test(charset)) throw unsupportedMediaType();
         done(null, parseJsonBody(body as string));
       } catch (err) {
         done(err as ApiError, undefined);
@@ -124,6 +139,12 @@ export async function buildServer(
             };
           }
         }
+      });
+      // A form goes only where photos are uploaded, and nothing else goes there.
+      api.addHook('preValidation', async (request) => {
+        const type = request.headers['content-type'];
+        if (type === undefined) return;
+        if (takesForm(request) !== request.isMultipart()) throw unsupportedMediaType();
       });
       api.addHook('preHandler', async (request) => {
         if (!request.routeOptions.config.public) authenticate(world, request);

@@ -56,10 +56,21 @@ export const SUFFIX_LENGTH = 12;
 /** A token as its cookie holds it: the page keeps the suffix. */
 export const withoutSuffix = (token: string, suffix: string) => token.slice(0, token.length - suffix.length);
 const accessCookie = (session: Session) => withoutSuffix(session.access.token, session.suffix);
-export const MFA_ATTEMPTS = 3;
+/** Wrong tries that spend a one-time code: the second factor's, an SMS's. */
+export const CODE_ATTEMPTS = 3;
+
+/** Sessions one customer may hold at once; a new one past it ends the oldest. */
+export const SESSIONS_PER_CUSTOMER = 500;
+/** Trusted devices one customer keeps; a new one past it forgets the oldest. */
+export const DEVICES_PER_CUSTOMER = 100;
+/** Every so many sessions and codes issued, the ended ones are dropped. */
+const SWEEP_EVERY = 256;
 
 export class SessionEngine {
   private readonly sessions = new Map<string, Session>();
+  /** Each customer's sessions, oldest first. */
+  private readonly byCustomer = new Map<number, Set<Session>>();
+  private issued = 0;
   private readonly byAccess = new Map<string, Session>();
   private readonly byRefresh = new Map<string, Session>();
   /** Web sessions by their access cookie, the token without its suffix. */
@@ -67,6 +78,8 @@ export class SessionEngine {
   private readonly codes = new Map<string, CodeToken>();
   /** Device verification tokens that passed the second factor, by token. */
   private readonly trustedDevices = new Map<string, number>();
+  /** Each customer's trusted device tokens, oldest first. */
+  private readonly devicesOf = new Map<number, string[]>();
 
   constructor(
     private readonly settings: DevApiSettings,
@@ -115,7 +128,32 @@ export class SessionEngine {
       ...this.tokenPair(customer, suffix),
     };
     this.index(session);
+    const own = this.byCustomer.get(customer.id) ?? new Set<Session>();
+    own.add(session);
+    this.byCustomer.set(customer.id, own);
+    if (own.size > SESSIONS_PER_CUSTOMER) this.close(own.values().next().value!);
+    this.countIssued();
     return session;
+  }
+
+  private countIssued(): void {
+    if (++this.issued % SWEEP_EVERY === 0) this.sweep();
+  }
+
+  /** Drops what can no longer be used: sessions whose refresh token has expired, expired codes. */
+  sweep(): void {
+    const now = this.clock.now();
+    for (const session of [...this.sessions.values()]) {
+      if (session.refresh.expires <= now) this.close(session);
+    }
+    for (const [token, code] of [...this.codes]) {
+      if (code.expires <= now) this.codes.delete(token);
+    }
+  }
+
+  /** How many sessions and codes are held, for the specs and the abuse bench. */
+  held(): { sessions: number; codes: number; devices: number } {
+    return { sessions: this.sessions.size, codes: this.codes.size, devices: this.trustedDevices.size };
   }
 
   private index(session: Session): void {
@@ -164,6 +202,9 @@ export class SessionEngine {
   close(session: Session): void {
     this.sessions.delete(session.id);
     this.unindex(session);
+    const own = this.byCustomer.get(session.customerId);
+    own?.delete(session);
+    if (own?.size === 0) this.byCustomer.delete(session.customerId);
   }
 
   closeAllOf(customerId: number, except?: Session): void {
@@ -195,6 +236,7 @@ export class SessionEngine {
       data,
     };
     this.codes.set(code.token, code);
+    this.countIssued();
     return code;
   }
 
@@ -217,6 +259,10 @@ export class SessionEngine {
   trustDevice(customer: Customer): string {
     const token = randomBytes(24).toString('base64url');
     this.trustedDevices.set(token, customer.id);
+    const own = this.devicesOf.get(customer.id) ?? [];
+    own.push(token);
+    this.devicesOf.set(customer.id, own);
+    if (own.length > DEVICES_PER_CUSTOMER) this.trustedDevices.delete(own.shift()!);
     return token;
   }
 

@@ -126,12 +126,69 @@ describe('wrong request documents', () => {
     ['a score beyond the scale', '/user/nps/save', { score: 11, source: 'web' }, ['score']],
     ['a ticket of a whole book', '/support/tickets', { body: long(20_001), category: 'invoices' }, ['body']],
     ['no document at all', '/user/notifications/save_token', [], ['body']],
+    [
+      'an empty profile section, which would wipe its answers',
+      '/places/1101/profile/insulation',
+      {},
+      ['windows_glass_type', 'windows_frame_material', 'shading_type'],
+    ],
+    ['a member no section has', '/places/1101/profile/people_count', { junk: 'x' }, ['junk']],
+    ['a section with one answer left out', '/places/1101/profile/electric_car', {}, ['electric_car']],
+    [
+      'a dwelling without its insulation and people',
+      '/places/1101/profile/dwelling',
+      {
+        info: {
+          dwelling_type: 'flat',
+          is_secondary_residence: false,
+          dwelling_floor_area: 90,
+          dwelling_number_of_rooms: 3,
+          dwelling_date: null,
+          dwelling_orientation: 'unknown',
+          extra: 1,
+        },
+      },
+      ['insulation', 'people_count', 'info.extra'],
+    ],
   ])('refuses %s with 400 and changes nothing', async (_name, path, body, fields) => {
     const before = await snapshot();
     const answer = await s.call('POST', path, { headers: auth, body });
     expect(answer.status).toBe(400);
     expect(answer.data).toMatchObject({ code: 'validation_error', title: expect.any(String), detail: null });
     expect(Object.keys(answer.data.errors)).toEqual(expect.arrayContaining(fields));
+    expect(await snapshot()).toEqual(before);
+  });
+
+  it.each([
+    [
+      'a JSON body where photos are uploaded',
+      '/contracts/gas/30001/measures/self-readings/upload-files',
+      { 'content-type': 'application/json' },
+      '{"files":[]}',
+    ],
+    [
+      'a form where a document is read',
+      '/places/1101/profile/water_heater',
+      { 'content-type': 'multipart/form-data; boundary=x' },
+      '--x\r\nContent-Disposition: form-data; name="water_heater_type"\r\n\r\ngas\r\n--x--\r\n',
+    ],
+    [
+      'a document written in UTF-16',
+      '/places/1101/profile/water_heater',
+      { 'content-type': 'application/json; charset=utf-16' },
+      Buffer.from('{"water_heater_type":"gas"}', 'utf16le'),
+    ],
+    [
+      'a plain text',
+      '/contracts/electricity/20001/goals',
+      { 'content-type': 'text/plain' },
+      'monthly_goal_kwh=250',
+    ],
+  ])('refuses %s with 415 and changes nothing', async (_name, path, headers, payload) => {
+    const before = await snapshot();
+    const answer = await s.call('POST', path, { headers: { ...auth, ...headers }, payload });
+    expect(answer.status).toBe(415);
+    expect(answer.data).toMatchObject({ title: expect.any(String), detail: null });
     expect(await snapshot()).toEqual(before);
   });
 
@@ -178,6 +235,11 @@ describe('wrong request documents', () => {
         new_email: ' Lucia.Nueva+casa@Example.com ',
         new_email_confirm: 'lucia.nueva+casa@example.com',
       },
+    ],
+    [
+      'a section with every answer, some of them none',
+      '/places/1101/profile/insulation',
+      { windows_glass_type: 'double', windows_frame_material: null, shading_type: null },
     ],
     [
       'a reading of a six-digit meter',

@@ -8,6 +8,7 @@ import {
   type SampleData,
 } from './data/customers';
 import { SessionEngine, type Clock, type Session } from './sessions';
+import { PasswordGuesses } from './guesses';
 import { notFound, unauthorized } from './http';
 
 declare module 'fastify' {
@@ -37,11 +38,12 @@ export interface SentMessage {
 export class World {
   data: SampleData;
   sessions: SessionEngine;
+  passwordGuesses: PasswordGuesses;
   messages: SentMessage[] = [];
   /** Changes waiting for an SMS code, by request id. */
-  pendingPhoneChanges = new Map<string, { customerId: number; newPhone: string }>();
-  /** SMS codes sent for a sign-in or a password reset, by customer id, with their expiry. */
-  smsCodes = new Map<number, number>();
+  pendingPhoneChanges = new Map<string, { customerId: number; newPhone: string; attempts: number }>();
+  /** SMS codes sent for a sign-in or a password reset, by customer id: their expiry and wrong tries. */
+  smsCodes = new Map<number, { expires: number; attempts: number }>();
 
   constructor(
     readonly settings: DevApiSettings,
@@ -49,11 +51,13 @@ export class World {
   ) {
     this.data = createSampleData(settings, clock.now());
     this.sessions = new SessionEngine(settings, clock);
+    this.passwordGuesses = new PasswordGuesses(clock);
   }
 
   reset(): void {
     this.data = createSampleData(this.settings, this.clock.now());
     this.sessions = new SessionEngine(this.settings, this.clock);
+    this.passwordGuesses = new PasswordGuesses(this.clock);
     this.messages = [];
     this.pendingPhoneChanges.clear();
     this.smsCodes.clear();

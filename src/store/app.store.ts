@@ -19,6 +19,7 @@ import { provideRestartingEffects } from './loading/restarting-effects-error-han
 import { AppStatePersistence } from './persistence/app-state-persistence';
 import {
   createHydrationMetaReducer,
+  customerChangeMetaReducer,
   debugLogMetaReducer,
   fillDemoStateMetaReducer,
 } from './persistence/meta-reducers';
@@ -63,7 +64,11 @@ export function metaReducers(
   persistence: AppStatePersistence,
   production = environment.production,
 ): MetaReducer<AppState>[] {
-  const chain = [createHydrationMetaReducer(persistence), fillDemoStateMetaReducer];
+  const chain = [
+    createHydrationMetaReducer(persistence),
+    customerChangeMetaReducer,
+    fillDemoStateMetaReducer,
+  ];
   return production ? chain : [debugLogMetaReducer, ...chain];
 }
 

@@ -137,10 +137,14 @@ export async function newPasswordHash(password: string): Promise<{ salt: Buffer;
   return { salt, hash: await derive(password, salt) };
 }
 
-export async function passwordMatches(customer: Customer, password: string): Promise<boolean> {
-  if (!customer.password) return false;
-  const candidate = await derive(password, customer.password.salt);
-  return timingSafeEqual(candidate, customer.password.hash);
+/** Stands in for the password of an account that has none, or of no account at all. */
+const NO_PASSWORD = { salt: randomBytes(16), hash: randomBytes(32) };
+
+/** The same derivation whether the account exists and has a password or not: no answer is quicker. */
+export async function passwordMatches(customer: Customer | undefined, password: string): Promise<boolean> {
+  const stored = customer?.password ?? NO_PASSWORD;
+  const candidate = await derive(password, stored.salt);
+  return timingSafeEqual(candidate, stored.hash) && stored !== NO_PASSWORD;
 }
 
 const CHECK_LETTERS = 'TRWAGMYFPDXBNJZSQVHLCKE';

@@ -17,7 +17,7 @@ import {
   passwordMatches,
   type Customer,
 } from '../data/customers';
-import { MFA_ATTEMPTS, type ClientKind, type CodeScope, type Session } from '../sessions';
+import { CODE_ATTEMPTS, type ClientKind, type CodeScope, type Session } from '../sessions';
 import type { World } from '../world';
 import { SAMPLE_KEYS } from '../data/sample-accounts';
 import { tenant } from '../data/tenant';
@@ -119,14 +119,25 @@ export function registerAuth(api: FastifyInstance, world: World): void {
   const { settings, clock } = world;
   const sessions = () => world.sessions;
 
+  /** The customer whose password this is; failures are counted, slowed down and locked. */
+  async function checkPassword(request: FastifyRequest, key: string, password: string): Promise<Customer> {
+    const customer = findCustomer(world.data.customers, key);
+    const account = customer ? `customer ${customer.id}` : `key ${key.trim().toLowerCase()}`;
+    await world.passwordGuesses.before(account);
+    if (!(await passwordMatches(customer, password)) || !customer) {
+      world.passwordGuesses.failed(account);
+      throw wrongCredentials(request.language);
+    }
+    world.passwordGuesses.succeeded(account);
+    return customer;
+  }
+
   async function passwordSignIn(
     request: FastifyRequest,
     reply: FastifyReply,
     body: { account_key: string; password: string; device_verification_tokens?: object },
   ) {
-    const customer = findCustomer(world.data.customers, body.account_key);
-    if (!customer || !(await passwordMatches(customer, body.password)))
-      throw wrongCredentials(request.language);
+    const customer = await checkPassword(request, body.account_key, body.password);
     if (customer.mfaRequired && !sessions().deviceTrusted(customer, body.device_verification_tokens)) {
       throw new ApiError(
         400,
@@ -147,7 +158,7 @@ export function registerAuth(api: FastifyInstance, world: World): void {
   }
 
   function sendSmsCode(customer: Customer, subject: string): void {
-    world.smsCodes.set(customer.id, clock.now() + settings.linkTokenSeconds * 1000);
+    world.smsCodes.set(customer.id, { expires: clock.now() + settings.linkTokenSeconds * 1000, attempts: 0 });
     world.send({ channel: 'sms', to: customer.phone, subject, code: settings.oneTimeCode });
   }
 
@@ -163,11 +174,17 @@ export function registerAuth(api: FastifyInstance, world: World): void {
       otp: { kind: 'string', nonEmpty: true },
     });
     const customer = findCustomer(world.data.customers, body.account_key);
-    const expires = customer && world.smsCodes.get(customer.id);
-    if (!customer || !expires || expires <= clock.now() || body.otp.trim() !== settings.oneTimeCode) {
-      throw new ApiError(400, 'invalidsmsotp', 'El código no es correcto o ha caducado.', {
+    const sent = customer && world.smsCodes.get(customer.id);
+    const wrong = () =>
+      new ApiError(400, 'invalidsmsotp', 'El código no es correcto o ha caducado.', {
         otp: 'El código no es correcto o ha caducado.',
       });
+    if (!customer || !sent || sent.expires <= clock.now()) throw wrong();
+    if (body.otp.trim() !== settings.oneTimeCode) {
+      // The last wrong try spends the code, as the second factor's does: only a new SMS helps.
+      sent.attempts += 1;
+      if (sent.attempts >= CODE_ATTEMPTS) world.smsCodes.delete(customer.id);
+      throw wrong();
     }
     world.smsCodes.delete(customer.id);
     return customer;
@@ -422,9 +439,7 @@ export function registerAuth(api: FastifyInstance, world: World): void {
       account_key: { kind: 'string', nonEmpty: true },
       password: { kind: 'string', nonEmpty: true },
     });
-    const customer = findCustomer(world.data.customers, body.account_key);
-    if (!customer || !(await passwordMatches(customer, body.password)))
-      throw wrongCredentials(request.language);
+    const customer = await checkPassword(request, body.account_key, body.password);
     return { token: sessions().issueCode('mfa', customer).token };
   });
 
@@ -455,7 +470,7 @@ export function registerAuth(api: FastifyInstance, world: World): void {
     const code = sessions().code(body.token, ['mfa']);
     if (body.otp.trim() !== settings.oneTimeCode) {
       code.attempts += 1;
-      if (code.attempts >= MFA_ATTEMPTS) {
+      if (code.attempts >= CODE_ATTEMPTS) {
         sessions().dropCode(code);
         throw new ApiError(
           400,
@@ -509,6 +524,9 @@ export function registerAuth(api: FastifyInstance, world: World): void {
       });
     }
     if (otp.trim() !== settings.oneTimeCode) {
+      change.attempts += 1;
+      if (change.attempts >= CODE_ATTEMPTS)
+        world.pendingPhoneChanges.delete(requireQuery(request, 'request_id'));
       throw new ApiError(400, 'invalidsmsotp', 'El código no es correcto.', {
         otp: 'El código no es correcto.',
       });
@@ -538,7 +556,7 @@ export function registerAuth(api: FastifyInstance, world: World): void {
 /** Opens a phone change that waits for the SMS code; answers its request id. */
 export function startPhoneChange(world: World, customer: Customer, newPhone: string): string {
   const requestId = `pc-${customer.id}-${randomBytes(6).toString('hex')}`;
-  world.pendingPhoneChanges.set(requestId, { customerId: customer.id, newPhone });
+  world.pendingPhoneChanges.set(requestId, { customerId: customer.id, newPhone, attempts: 0 });
   world.send({
     channel: 'sms',
     to: newPhone,

@@ -1,3 +1,4 @@
+import { GrantType } from '@api/models/api-models';
 import { EntityState, createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
@@ -33,6 +34,8 @@ export interface AccountState extends LoadableState {
   displaySms?: boolean;
   smsPhone?: string;
   MfaValidation?: MfaValidation | null;
+  /** The account key the session was opened under: whose the stored snapshot is. */
+  accountKey: string | null;
 }
 
 export const initialAccountState: AccountState = {
@@ -46,6 +49,7 @@ export const initialAccountState: AccountState = {
   validateEmailResponse: null,
   validatePhoneResponse: null,
   deviceVerificationTokens: deviceVerificationTokensAdapter.getInitialState(),
+  accountKey: null,
 };
 
 const noTokens = {
@@ -72,6 +76,22 @@ function withDeviceToken(
     return tokens;
   }
   return deviceVerificationTokensAdapter.setOne({ key, token: token ?? '' }, tokens);
+}
+
+/**
+ * The account key a sign-in opens a session under, in one spelling; null for a refresh, which
+ * keeps the session it renews.
+ */
+export function signedInKey(
+  action: ReturnType<typeof A.requestSignIn> | ReturnType<typeof A.requestAuthTokenSuccess>,
+): string | null {
+  if (action.type === A.requestAuthTokenSuccess.type) {
+    return action.deviceVerificationTokenKey?.trim().toLowerCase() || null;
+  }
+  if (action.grantType === GrantType.RefreshToken) {
+    return null;
+  }
+  return action.accessTokenResponse.device_verification_token_key?.trim().toLowerCase() || null;
 }
 
 function tokenFields(action: A.AuthTokens) {
@@ -101,8 +121,13 @@ export const accountReducer = createReducer(
     ...initialAccountState,
     deviceVerificationTokens: state.deviceVerificationTokens,
   })),
+  on(A.requestSignIn, (state, action) => ({
+    ...state,
+    loading: true,
+    error: null,
+    accountKey: signedInKey(action) ?? state.accountKey,
+  })),
   on(
-    A.requestSignIn,
     A.requestMagicLink,
     A.requestPasswordResetAction,
     A.validateEmailByFiscalId,
@@ -125,6 +150,7 @@ export const accountReducer = createReducer(
   on(A.requestAuthTokenSuccess, (state, action) => ({
     ...initialAccountState,
     ...tokenFields(action),
+    accountKey: signedInKey(action),
     deviceVerificationTokens: withDeviceToken(
       state.deviceVerificationTokens,
       action.deviceVerificationTokenKey,
@@ -147,6 +173,7 @@ export const accountReducer = createReducer(
     accessTokenExpirationDate: action.accessTokenExpirationDate,
     refreshTokenExpirationDate: action.refreshTokenExpirationDate,
     deviceVerificationTokens: state.deviceVerificationTokens,
+    accountKey: state.accountKey,
   })),
   on(
     A.requestAuthTokenError,

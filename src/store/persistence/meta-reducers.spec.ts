@@ -1,6 +1,17 @@
 import type { AppState } from '../app.state';
 import { SECRET_MASK, maskSecrets } from './mask-secrets';
-import { debugLogMetaReducer } from './meta-reducers';
+import { customerChangeMetaReducer, debugLogMetaReducer } from './meta-reducers';
+import { GrantType } from '@api/models/api-models';
+import type { TokenAnswer } from '@api/models/account';
+import { type ActionReducer, combineReducers } from '@ngrx/store';
+import { requestAuthTokenSuccess, requestSignIn, requestSignInSuccess } from '../account/account.actions';
+import { accountReducer, initialAccountState } from '../account/account.reducer';
+import {
+  appConfigurationReducer,
+  initialAppConfigurationState,
+} from '../app-configuration/app-configuration.reducer';
+import { initialPlacesState, placesReducer } from '../places/places.reducer';
+import { initialUserState, userReducer } from '../user/user.reducer';
 
 describe('maskSecrets', () => {
   it('masks passwords, codes and tokens at any depth and keeps the rest', () => {
@@ -54,5 +65,73 @@ describe('debugLogMetaReducer', () => {
     expect(JSON.stringify(record)).not.toMatch(/"(old|new)"/);
     expect(typeof record['timeElapsed']).toBe('number');
     log.mockRestore();
+  });
+});
+
+describe('customerChangeMetaReducer', () => {
+  const reduce = customerChangeMetaReducer(
+    combineReducers({
+      account: accountReducer,
+      places: placesReducer,
+      user: userReducer,
+      appConfiguration: appConfigurationReducer,
+    }) as unknown as ActionReducer<AppState>,
+  );
+  const answer = (key: string) =>
+    ({
+      device_verification_token_key: key,
+      expiration_date: '',
+      refresh_token_expiration_date: '',
+    }) as TokenAnswer;
+  const web = (key: string, grantType: string = GrantType.Password) =>
+    requestSignIn({ accessTokenResponse: answer(key), grantType });
+  const native = (key: string) =>
+    requestAuthTokenSuccess({
+      accessToken: 'a',
+      accessTokenExpirationDate: null,
+      refreshToken: 'r',
+      refreshTokenExpirationDate: null,
+      deviceVerificationTokenKey: key,
+    });
+  /** Lucia's state as her snapshot left it, after a sign-in with the given key. */
+  const kept = (accountKey: string | null, details: object | null = null) =>
+    ({
+      account: { ...initialAccountState, accountKey },
+      places: { ...initialPlacesState, currentPlaceId: '1101' },
+      user: { ...initialUserState, details },
+      appConfiguration: { ...initialAppConfigurationState, language: 'eu' },
+    }) as unknown as AppState;
+  const lucia = { email: 'lucia.martin@example.com', fiscal_id: '12345678Z' };
+
+  it.each([
+    ['another customer, web', kept('lucia.martin@example.com'), web('jorge.ruiz@example.com'), null],
+    ['another customer, native', kept('lucia.martin@example.com'), native('jorge.ruiz@example.com'), null],
+    ['a snapshot of nobody known', kept(null), web('lucia.martin@example.com'), null],
+    [
+      'the same key in another case',
+      kept('lucia.martin@example.com'),
+      web(' Lucia.Martin@example.com'),
+      '1101',
+    ],
+    ['a refresh', kept('lucia.martin@example.com'), web('x@example.com', GrantType.RefreshToken), '1101'],
+    ['her other key while signed in', kept('12345678z', lucia), web('lucia.martin@example.com'), '1101'],
+  ])('a sign-in over %s', (_, state, action, currentPlaceId) => {
+    const next = reduce(state, action);
+    expect(next.places.currentPlaceId).toBe(currentPlaceId);
+    // What belongs to the device stays.
+    expect(next.appConfiguration.language).toBe('eu');
+  });
+
+  it('keeps the key the session was opened under, through the sign-in that follows', () => {
+    let next = reduce(kept(null), web('jorge.ruiz@example.com'));
+    next = reduce(
+      next,
+      requestSignInSuccess({
+        accessTokenExpirationDate: null,
+        refreshTokenExpirationDate: null,
+        grantType: GrantType.Password,
+      }),
+    );
+    expect(next.account.accountKey).toBe('jorge.ruiz@example.com');
   });
 });

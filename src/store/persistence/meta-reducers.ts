@@ -4,6 +4,8 @@ import { APP_HYDRATED, AppStateActions, appHydrated } from '../app-state.actions
 import type { AppState } from '../app.state';
 import { maskSecrets } from './mask-secrets';
 import { isIgnoredForSave } from './persistence-keys';
+import { requestAuthTokenSuccess, requestSignIn } from '../account/account.actions';
+import { signedInKey } from '../account/account.reducer';
 
 export interface SnapshotSink {
   save(state: AppState): void;
@@ -34,6 +36,53 @@ export function createHydrationMetaReducer(sink: SnapshotSink): MetaReducer<AppS
     }
     return next;
   };
+}
+
+/** What belongs to the device, not to the customer signed in on it. */
+const DEVICE_SLICES: ReadonlySet<string> = new Set<keyof AppState>([
+  'hydrated',
+  'router',
+  'account',
+  'appVersion',
+  'appConfiguration',
+  'session',
+  'modals',
+]);
+
+const CUSTOMER_CHANGED = { type: '[AppState] Customer changed' };
+
+/**
+ * A session opened under another account key than the one the state was kept for (the last
+ * customer left without signing out, and the snapshot outlived their session) starts from the
+ * empty customer slices: nothing of the last customer is shown or asked for. A state kept for
+ * nobody known (an older snapshot) is treated as someone else's; a customer who signs in again
+ * under another of their keys (e-mail or fiscal id, while signed in) keeps theirs.
+ */
+export function customerChangeMetaReducer(reducer: ActionReducer<AppState>): ActionReducer<AppState> {
+  return (state, action) => {
+    const signIn = isSignIn(action) ? signedInKey(action) : null;
+    if (state && signIn !== null && !ownKey(state, signIn)) {
+      const empty = reducer(undefined, CUSTOMER_CHANGED);
+      const kept = Object.fromEntries(
+        Object.entries(state).filter(([key]) => DEVICE_SLICES.has(key)),
+      ) as Partial<AppState>;
+      return reducer({ ...empty, ...kept } as AppState, action);
+    }
+    return reducer(state, action);
+  };
+}
+
+/** The key the state was kept under, or another key of the customer signed in (a password change). */
+function ownKey(state: AppState, key: string): boolean {
+  const user = state.user.details;
+  const keys = [state.account.accountKey, user?.email, user?.fiscal_id];
+  return keys.some((own) => typeof own === 'string' && own.trim().toLowerCase() === key);
+}
+
+function isSignIn(
+  action: Action,
+): action is ReturnType<typeof requestSignIn> | ReturnType<typeof requestAuthTokenSuccess> {
+  return action.type === requestSignIn.type || action.type === requestAuthTokenSuccess.type;
 }
 
 export function fillDemoStateMetaReducer(reducer: ActionReducer<AppState>): ActionReducer<AppState> {

@@ -215,5 +215,9 @@ function checkRestored(taken: StoredSnapshot): StoredSnapshot {
     const { displaySms: _dropped, ...rest } = account;
     checked['account'] = rest;
   }
+  const withKey = checked['account'];
+  if (withKey && 'accountKey' in withKey && typeof withKey['accountKey'] !== 'string') {
+    checked['account'] = { ...withKey, accountKey: null };
+  }
   return checked;
 }
