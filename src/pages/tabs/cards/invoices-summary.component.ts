@@ -14,7 +14,7 @@ import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { InvoiceDetailsComponent } from '@pages/invoices/details/invoice-details.component';
+import { InvoiceDetailsComponent } from '@shared/invoice-details/invoice-details.component';
 import { DrawerController } from '@shared/dashboard/bottom-drawer/drawer.controller';
 import {
   InvoicesService,

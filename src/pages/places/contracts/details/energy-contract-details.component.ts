@@ -26,7 +26,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { VuruzuModule } from '@design-system/vuruzu.module';
-import { ChangePaymentDataComponent } from '@pages/payment-data/change-payment-data.component';
+import { ChangePaymentDataComponent } from '@shared/payment-data/change-payment-data.component';
 import { CardComponent } from '@shared/card/card.component';
 import { WidgetHelpWrapperComponent } from '@shared/dashboard/widget-help/widget-help-wrapper.component';
 import type { WidgetHelpOptions } from '@shared/dashboard/widget-help/widget-help.texts';
