@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { es, expect, test } from '../fixtures';
-import { expectAccessible } from '../recommendations/helpers';
+import { expectAccessible } from '../support/helpers';
 import { DESKTOP, PHONE, expectNoSidewaysScroll, signIn } from '../support/helpers';
 import { PLACES, contractBlock, contractsPage } from './contracts-helpers';
 

@@ -1,6 +1,6 @@
 import { expect, test } from '../fixtures';
 import { DESKTOP, PHONE, signIn } from '../support/helpers';
-import { expectAccessible } from '../recommendations/helpers';
+import { expectAccessible } from '../support/helpers';
 import {
   FAILURES,
   dropConnectionOn,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_ACCOUNTS, sampleSecrets } from '../../dev-api/src/sample-accounts';
 import { es, expect, test } from '../fixtures';
-import { expectAccessible } from '../recommendations/helpers';
+import { expectAccessible } from '../support/helpers';
 import { PHONE } from '../support/helpers';
 import { PLACES, shown } from './contracts-helpers';
 

@@ -1,5 +1,5 @@
 import { es, eu, expect, test } from '../fixtures';
-import { expectAccessible } from '../recommendations/helpers';
+import { expectAccessible } from '../support/helpers';
 import { forgetRefusals } from '../sign-in/sign-in-helpers';
 import { DESKTOP, PHONE, expectNoSidewaysScroll, signIn } from '../support/helpers';
 import { PLACES, onConsumptionOf, shown } from './home-helpers';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { es, eu, expect, test } from '../fixtures';
-import { expectAccessible } from '../recommendations/helpers';
+import { expectAccessible } from '../support/helpers';
 import { PHONE, expectNoSidewaysScroll, signIn } from '../support/helpers';
 import { PLACES, shown } from './home-helpers';
 

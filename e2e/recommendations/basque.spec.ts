@@ -1,6 +1,7 @@
 import { eu, expect, test } from '../fixtures';
 import { signIn } from '../support/helpers';
-import { PLACE, card, expectAccessible, section } from './helpers';
+import { PLACE, card, section } from './helpers';
+import { expectAccessible } from '../support/helpers';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
