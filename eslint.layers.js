@@ -170,7 +170,7 @@ const boundariesRule = {
         'A page folder does not import another one (src/pages/{{other}}); what several screens place lives in @shared.',
       sliceFiles: 'A slice reaches another slice through its index (@store/{{other}}), not its files.',
       kitOutside:
-        'The chart kit imports only d3 modules, Angular and its own files; the app passes the rest in.',
+        'The chart kit imports only d3 modules, Angular, RxJS and its own files; the app passes the rest in.',
     },
     schema: [],
   },
@@ -188,6 +188,9 @@ const boundariesRule = {
       }
       const target = importedPath(file, source);
       if (target === null) {
+        if (root === 'src/charts/plotwing' && !KIT_PACKAGES.test(source)) {
+          context.report({ node, messageId: 'kitOutside' });
+        }
         return;
       }
       const to = target.split('/');
@@ -211,11 +214,7 @@ const boundariesRule = {
         !(to.length === 4 && to[3] === 'index')
       ) {
         context.report({ node, messageId: 'sliceFiles', data: { other: to[2] } });
-      } else if (
-        root === 'src/charts/plotwing' &&
-        !inside(target, root) &&
-        KIT_REFUSED.some((f) => inside(target, f))
-      ) {
+      } else if (root === 'src/charts/plotwing' && !inside(target, root)) {
         context.report({ node, messageId: 'kitOutside' });
       }
     };
@@ -228,8 +227,8 @@ const boundariesRule = {
   },
 };
 
-/** What the chart kit may not reach: the app's state, services, screens and widgets. */
-const KIT_REFUSED = ['src/store', 'src/facades', 'src/app', 'src/pages', 'src/api'];
+/** The packages the chart kit is built on. */
+const KIT_PACKAGES = /^(@angular\/(core|common)|d3-[a-z]+|rxjs)(\/|$)/;
 
 /** Time operators in effects take the injected scheduler, so tests drive them with a test scheduler. */
 const TIMED_OPERATORS = new Set([

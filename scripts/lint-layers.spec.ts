@@ -81,6 +81,31 @@ describe('the layer lines hold', () => {
       "import { x } from '@facades/theme-mode/theme-mode.service';",
     ],
     [
+      'the chart kit → the app’s chart models',
+      'src/charts/plotwing/bar/probe.ts',
+      "import { x } from '@charts/dashboard/chart.models';",
+    ],
+    [
+      'the chart kit → the tenant',
+      'src/charts/plotwing/bar/probe.ts',
+      "import { x } from '@env/environment';",
+    ],
+    [
+      'the chart kit → core',
+      'src/charts/plotwing/bar/probe.ts',
+      "import { x } from '@core/branding/tenant-branding';",
+    ],
+    [
+      'the chart kit → the UI kit',
+      'src/charts/plotwing/probe.ts',
+      "import { x } from '@shared/dashboard/kit-declarations.module';",
+    ],
+    [
+      'the chart kit → another package',
+      'src/charts/plotwing/bar/probe.ts',
+      "import { x } from 'moment-timezone';",
+    ],
+    [
       'the chart kit climbing to the store',
       'src/charts/plotwing/probe.ts',
       "import { x } from '../../store/places';",
@@ -133,6 +158,12 @@ describe('the layer lines hold', () => {
       'the chart kit → its own files',
       'src/charts/plotwing/bar/probe.ts',
       "import { x } from '../common/chart.types';",
+    ],
+    ['the chart kit → a d3 module', 'src/charts/plotwing/bar/probe.ts', "import { x } from 'd3-scale';"],
+    [
+      'the app’s charts → the kit',
+      'src/charts/dashboard/probe.ts',
+      "import { x } from '@charts/plotwing/common/chart-data';",
     ],
   ])('%s is let through', async (_name, filePath, source) => {
     expect(await importErrors(filePath, `${source}\nexport const y = x;\n`)).toEqual([]);

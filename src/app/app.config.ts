@@ -14,6 +14,8 @@ import { provideThemeMode } from '@facades/theme-mode/theme-mode.service';
 import { PHONE_CONTACT_MODAL_COMPONENT } from '@facades/contact/contact.service';
 import { POWER_CHANGE_MODAL_COMPONENT } from '@shared/power-analysis/power-change-modal';
 import { environment } from '@env/environment';
+import { CHART_ASSETS } from '@charts/plotwing/common/chart-assets';
+import { getElectricityIconPath } from '@core/branding/tenant-branding';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { provideAppRouterStore, provideAppStore } from '@store/app.store';
 import { provideDeferredEffects } from '@store/deferred-effects';
@@ -51,6 +53,7 @@ export const appConfig: ApplicationConfig = {
     { provide: CREATE_PASSWORD_COMPONENT, useValue: CreatePasswordComponent },
     // The places effect and the disabled-place alert ask departing customers why they left.
     { provide: CONTRACT_TERMINATED_REASONS_COMPONENT, useValue: ContractTerminatedReasonsLoaderComponent },
+    { provide: CHART_ASSETS, useValue: { tenant: environment.tenant, pieIcon: getElectricityIconPath() } },
     {
       provide: POWER_CHANGE_MODAL_COMPONENT,
       useValue: () =>
