@@ -27,6 +27,7 @@ import { placeChanges } from './current-place';
 import { invoiceAmount } from './amounts';
 import { InvoiceCard, invoiceCards, paymentStateStyle } from './invoice-cards';
 import { DashboardTinyCardComponent } from './tiny-card.component';
+import { localizedRoute } from '@core/routing/localized-route';
 
 /** The current place's latest invoices in a carousel, each opening its details. */
 @Component({
@@ -155,7 +156,7 @@ export class InvoicesSummaryComponent extends BaseComponent implements OnInit {
       return;
     }
     void this.nav.navigateRoot(
-      this.localize.translateRoute(['/', RouteSegment.TABS, RouteSegment.TABS_INVOICES]) as string[],
+      localizedRoute(this.localize, ['/', RouteSegment.TABS, RouteSegment.TABS_INVOICES]),
     );
   }
 }

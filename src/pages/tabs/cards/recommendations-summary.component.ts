@@ -33,6 +33,7 @@ import {
 } from '@store/recommendations';
 import { filter, withLatestFrom } from 'rxjs';
 import { summaryRecommendations } from './summary-lists';
+import { localizedRoute } from '@core/routing/localized-route';
 
 /** Up to four saving tips of the current place, and the way to all of them. */
 @Component({
@@ -136,12 +137,12 @@ export class RecommendationsSummaryComponent extends BaseComponent implements On
 
   goToAllRecommendations(): void {
     void this.nav.navigateForward(
-      this.localize.translateRoute([
+      localizedRoute(this.localize, [
         '/',
         RouteSegment.PLACE,
         String(this.currentPlaceId),
         RouteSegment.PLACE_RECOMMENDATIONS,
-      ]) as string[],
+      ]),
     );
     void this.slides()?.nativeElement.slideToFirst();
   }

@@ -67,6 +67,7 @@ import {
   tariffCard,
 } from './contract-cards';
 import { type DetailsLayout, type DetailsSection, detailsLayout, detailsSections } from './details-layout';
+import { localizedRoute } from '@core/routing/localized-route';
 
 const present = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
 
@@ -340,7 +341,7 @@ export class EnergyContractDetailsComponent extends BaseComponent implements OnI
       .pipe(filter(present), take(1), this.untilDestroyed())
       .subscribe((place) => {
         const path = [RouteSegment.PLACE, place.id, contractWord, RouteSegment.SVA, code].join('/');
-        void this.nav.navigateForward(this.localize.translateRoute(`/${path}`) as string);
+        void this.nav.navigateForward(localizedRoute(this.localize, `/${path}`));
       });
   }
 
