@@ -1,7 +1,6 @@
 import { eu, expect, test } from '../fixtures';
-import { signIn } from '../support/helpers';
+import { expectAccessible, signIn } from '../support/helpers';
 import { PLACE, card, section } from './helpers';
-import { expectAccessible } from '../support/helpers';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
