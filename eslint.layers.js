@@ -22,6 +22,19 @@ const SLICE_INTERNALS = {
   message: 'Import a store slice through its index: @store/<slice>.',
 };
 
+/** `baseUrl` lets 'src/…' reach any folder past the layer lines. */
+const TREE_PATH = {
+  regex: '^src(/|$)',
+  message: 'Import another folder through its alias (@core/…, @store/<slice>), not a path from the root.',
+};
+
+/** The standalone entry re-exports every element of the toolkit, overlays included. */
+const TOOLKIT_STANDALONE = {
+  regex: '^@ionic/angular/standalone(/|$)',
+  message:
+    "Import from the toolkit's deep paths ('@ionic/angular/ion-content', …), not its standalone entry.",
+};
+
 function forbidden(layers, why) {
   return { regex: aliases(layers), message: why };
 }
@@ -45,7 +58,15 @@ function testFilesOf(files) {
  * the earlier one's options, not add to them, so nothing else may set this rule for src/.
  */
 function layer(files, patterns, { sliceInternals = true } = {}) {
-  const options = { patterns: [CLIMBING, ...(sliceInternals ? [SLICE_INTERNALS] : []), ...patterns] };
+  const options = {
+    patterns: [
+      CLIMBING,
+      TREE_PATH,
+      TOOLKIT_STANDALONE,
+      ...(sliceInternals ? [SLICE_INTERNALS] : []),
+      ...patterns,
+    ],
+  };
   const tests = testFilesOf(files);
   return [
     {
@@ -98,6 +119,116 @@ const featureServiceRule = {
 function isApiClient(source) {
   return source === '@api' || /^@api\/(core|services)(\/|$)/.test(source);
 }
+
+/** Where each alias points, so an import can be placed in the tree whatever way it is written. */
+const ALIAS_FOLDERS = {
+  '@app': 'src/app',
+  '@core': 'src/core',
+  '@facades': 'src/facades',
+  '@api': 'src/api',
+  '@store': 'src/store',
+  '@design-system': 'src/design-system',
+  '@shared': 'src/shared',
+  '@charts': 'src/charts',
+  '@pages': 'src/pages',
+  '@env': 'src/environments',
+};
+
+/** Folders of src/store that are not slices: the loader every slice uses and the test helpers. */
+const STORE_COMMONS = new Set(['loading', 'testing']);
+
+/** The tree path ('src/…', '/'-separated) an import names, or null for packages. */
+function importedPath(fromFile, source) {
+  if (source.startsWith('.')) {
+    return path.posix.normalize(path.posix.join(path.posix.dirname(fromFile), source));
+  }
+  if (source === 'src' || source.startsWith('src/')) {
+    return path.posix.normalize(source);
+  }
+  const [alias, ...rest] = source.split('/');
+  return ALIAS_FOLDERS[alias] ? path.posix.join(ALIAS_FOLDERS[alias], ...rest) : null;
+}
+
+/** The folder a file's relative imports stay inside: its layer, or the chart kit. */
+function ownRoot(parts) {
+  if (parts[1] === 'charts' && parts[2] === 'plotwing') {
+    return 'src/charts/plotwing';
+  }
+  return parts.length > 2 ? `src/${parts[1]}` : null;
+}
+
+const inside = (file, folder) => file === folder || file.startsWith(`${folder}/`);
+
+/** The lines an import path cannot show: out of a layer by `../`, into another page or slice, out of the kit. */
+const boundariesRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Imports stay on their side of the layer, page, slice and chart kit lines.' },
+    messages: {
+      climbsOut: 'A relative import stays inside {{root}}; reach another layer through its alias.',
+      otherPage:
+        'A page folder does not import another one (src/pages/{{other}}); what several screens place lives in @shared.',
+      sliceFiles: 'A slice reaches another slice through its index (@store/{{other}}), not its files.',
+      kitOutside:
+        'The chart kit imports only d3 modules, Angular, RxJS and its own files; the app passes the rest in.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = path.relative(context.cwd, context.filename).split(path.sep).join('/');
+    const parts = file.split('/');
+    if (parts[0] !== 'src') {
+      return {};
+    }
+    const root = ownRoot(parts);
+    const check = (node) => {
+      const source = node.source && node.source.value;
+      if (typeof source !== 'string') {
+        return;
+      }
+      const target = importedPath(file, source);
+      if (target === null) {
+        if (root === 'src/charts/plotwing' && !KIT_PACKAGES.test(source)) {
+          context.report({ node, messageId: 'kitOutside' });
+        }
+        return;
+      }
+      const to = target.split('/');
+      if (source.startsWith('.') && root && !inside(target, root) && !inside(target, 'src/assets')) {
+        context.report({ node, messageId: 'climbsOut', data: { root } });
+      } else if (
+        parts[1] === 'pages' &&
+        parts.length > 3 &&
+        to[1] === 'pages' &&
+        to[2] &&
+        to[2] !== parts[2]
+      ) {
+        context.report({ node, messageId: 'otherPage', data: { other: to[2] } });
+      } else if (
+        parts[1] === 'store' &&
+        parts.length > 3 &&
+        to[1] === 'store' &&
+        to.length > 3 &&
+        to[2] !== parts[2] &&
+        !STORE_COMMONS.has(to[2]) &&
+        !(to.length === 4 && to[3] === 'index')
+      ) {
+        context.report({ node, messageId: 'sliceFiles', data: { other: to[2] } });
+      } else if (root === 'src/charts/plotwing' && !inside(target, root)) {
+        context.report({ node, messageId: 'kitOutside' });
+      }
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
+/** The packages the chart kit is built on. */
+const KIT_PACKAGES = /^(@angular\/(core|common)|d3-[a-z]+|rxjs)(\/|$)/;
 
 /** Time operators in effects take the injected scheduler, so tests drive them with a test scheduler. */
 const TIMED_OPERATORS = new Set([
@@ -155,7 +286,11 @@ const schedulerRule = {
 };
 
 const layersPlugin = {
-  rules: { 'feature-service-only': featureServiceRule, 'injected-scheduler': schedulerRule },
+  rules: {
+    'feature-service-only': featureServiceRule,
+    'injected-scheduler': schedulerRule,
+    boundaries: boundariesRule,
+  },
 };
 
 module.exports = [
@@ -226,6 +361,11 @@ module.exports = [
   ),
   ...layer(['src/pages/**/*.ts'], [forbidden(['app'], 'Screens do not import the shell.')]),
   ...layer(['src/app/**/*.ts', 'src/environments/**/*.ts', 'src/*.ts'], []),
+  {
+    files: ['src/**/*.ts'],
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/boundaries': 'error' },
+  },
   {
     files: ['src/pages/**/*.ts'],
     plugins: { layers: layersPlugin },

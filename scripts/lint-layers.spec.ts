@@ -52,6 +52,84 @@ describe('the layer lines hold', () => {
       'src/pages/consumption/page/probe.ts',
       "import { x } from '../../../core/routing/url-utils';",
     ],
+    [
+      'a path from the root',
+      'src/pages/home/probe.ts',
+      "import { x } from 'src/store/places/places.reducer';",
+    ],
+    [
+      'a path from the root, upwards',
+      'src/store/places/probe.ts',
+      "import { x } from 'src/app/app.component';",
+    ],
+    ['one step out of a layer', 'src/store/probe.ts', "import { x } from '../app/app.component';"],
+    ['one step out of core', 'src/core/probe.ts', "import { x } from '../store/places';"],
+    [
+      'a slice → another slice’s file',
+      'src/store/places/probe.ts',
+      "import { x } from '../user/user.selectors';",
+    ],
+    [
+      'a slice → another slice’s file by alias',
+      'src/store/places/probe.ts',
+      "import { x } from '@store/user/user.selectors';",
+    ],
+    ['the chart kit → the store', 'src/charts/plotwing/bar/probe.ts', "import { x } from '@store/places';"],
+    [
+      'the chart kit → a facade',
+      'src/charts/plotwing/bar/probe.ts',
+      "import { x } from '@facades/theme-mode/theme-mode.service';",
+    ],
+    [
+      'the chart kit → the app’s chart models',
+      'src/charts/plotwing/bar/probe.ts',
+      "import { x } from '@charts/dashboard/chart.models';",
+    ],
+    [
+      'the chart kit → the tenant',
+      'src/charts/plotwing/bar/probe.ts',
+      "import { x } from '@env/environment';",
+    ],
+    [
+      'the chart kit → core',
+      'src/charts/plotwing/bar/probe.ts',
+      "import { x } from '@core/branding/tenant-branding';",
+    ],
+    [
+      'the chart kit → the UI kit',
+      'src/charts/plotwing/probe.ts',
+      "import { x } from '@shared/dashboard/kit-declarations.module';",
+    ],
+    [
+      'the chart kit → another package',
+      'src/charts/plotwing/bar/probe.ts',
+      "import { x } from 'moment-timezone';",
+    ],
+    [
+      'the chart kit climbing to the store',
+      'src/charts/plotwing/probe.ts',
+      "import { x } from '../../store/places';",
+    ],
+    [
+      'a page folder → another',
+      'src/pages/tabs/home/probe.ts',
+      "import { x } from '@pages/consumption/forecast/consumption-forecast.component';",
+    ],
+    [
+      'a page folder → another by one step',
+      'src/pages/tabs/probe.ts',
+      "import { x } from '../consumption/consumption.service';",
+    ],
+    [
+      'the toolkit’s standalone entry',
+      'src/shared/card/probe.ts',
+      "import { x } from '@ionic/angular/standalone';",
+    ],
+    [
+      'the toolkit’s standalone entry in a test',
+      'src/shared/card/probe.spec.ts',
+      "import { x } from '@ionic/angular/standalone';",
+    ],
   ])('%s is refused', async (_name, filePath, source) => {
     expect(await importErrors(filePath, `${source}\nexport const y = x;\n`)).not.toEqual([]);
   });
@@ -69,6 +147,24 @@ describe('the layer lines hold', () => {
       "import type { x } from '@core/routing/url-utils';",
     ],
     ['a test → the toolkit barrel', 'src/shared/card/probe.spec.ts', "import { x } from '@ionic/angular';"],
+    ['a slice → another slice’s index', 'src/store/places/probe.ts', "import { x } from '@store/user';"],
+    ['a slice → the data loader', 'src/store/places/probe.ts', "import { x } from '../loading';"],
+    [
+      'a page → its own folder',
+      'src/pages/consumption/comparisons/probe.ts',
+      "import { x } from '../page/consumption-sections';",
+    ],
+    [
+      'the chart kit → its own files',
+      'src/charts/plotwing/bar/probe.ts',
+      "import { x } from '../common/chart.types';",
+    ],
+    ['the chart kit → a d3 module', 'src/charts/plotwing/bar/probe.ts', "import { x } from 'd3-scale';"],
+    [
+      'the app’s charts → the kit',
+      'src/charts/dashboard/probe.ts',
+      "import { x } from '@charts/plotwing/common/chart-data';",
+    ],
   ])('%s is let through', async (_name, filePath, source) => {
     expect(await importErrors(filePath, `${source}\nexport const y = x;\n`)).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect } from '../fixtures';
 
-export { expectAccessible, expectNoSidewaysScroll } from '../recommendations/helpers';
+export { expectAccessible, expectNoSidewaysScroll } from '../support/helpers';
 
 export const VIEWPORTS = [
   { width: 390, height: 844 },

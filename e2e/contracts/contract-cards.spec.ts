@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { es, expect, test } from '../fixtures';
-import { expectAccessible } from '../recommendations/helpers';
-import { DESKTOP, PHONE, expectNoSidewaysScroll, signIn } from '../support/helpers';
+import { DESKTOP, expectAccessible, expectNoSidewaysScroll, PHONE, signIn } from '../support/helpers';
 import { PLACES, contractBlock, contractsPage } from './contracts-helpers';
 
 const card = (block: Locator, name: string) => block.locator(`app-card[data-cy=${name}-card]`);

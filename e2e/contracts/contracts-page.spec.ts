@@ -1,7 +1,6 @@
 import { es, eu, expect, test } from '../fixtures';
 import { placeBar, tabs } from '../layout/frame';
-import { expectAccessible } from '../recommendations/helpers';
-import { DESKTOP, PHONE, expectNoSidewaysScroll, signIn } from '../support/helpers';
+import { DESKTOP, expectAccessible, expectNoSidewaysScroll, PHONE, signIn } from '../support/helpers';
 import { PLACES, contractBlock, contractsPage, expectHidden, expectShown } from './contracts-helpers';
 
 test.describe('contracts page', () => {

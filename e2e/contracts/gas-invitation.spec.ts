@@ -1,6 +1,5 @@
 import { es, expect, test } from '../fixtures';
-import { expectAccessible } from '../recommendations/helpers';
-import { DESKTOP, PHONE, expectNoSidewaysScroll, signIn } from '../support/helpers';
+import { DESKTOP, expectAccessible, expectNoSidewaysScroll, PHONE, signIn } from '../support/helpers';
 import { PLACES, SIGN_UP_PAGE, contractsPage } from './contracts-helpers';
 
 test.describe('gas invitation', () => {

@@ -1,6 +1,5 @@
 import { expect, test } from '../fixtures';
-import { DESKTOP, PHONE, signIn } from '../support/helpers';
-import { expectAccessible } from '../recommendations/helpers';
+import { DESKTOP, expectAccessible, PHONE, signIn } from '../support/helpers';
 import {
   FAILURES,
   dropConnectionOn,

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_ACCOUNTS, sampleSecrets } from '../../dev-api/src/sample-accounts';
 import { es, expect, test } from '../fixtures';
-import { expectAccessible } from '../recommendations/helpers';
-import { PHONE } from '../support/helpers';
+import { expectAccessible, PHONE } from '../support/helpers';
 import { PLACES, shown } from './contracts-helpers';
 
 /** Within the same page, as the app's own links would, so the native switch stays on. */

@@ -1,7 +1,6 @@
 import { es, eu, expect, test } from '../fixtures';
-import { expectAccessible } from '../recommendations/helpers';
+import { DESKTOP, expectAccessible, expectNoSidewaysScroll, PHONE, signIn } from '../support/helpers';
 import { forgetRefusals } from '../sign-in/sign-in-helpers';
-import { DESKTOP, PHONE, expectNoSidewaysScroll, signIn } from '../support/helpers';
 import { PLACES, onConsumptionOf, shown } from './home-helpers';
 
 const SIGN_UP_PAGE = 'https://www.zarezer.es/alta';

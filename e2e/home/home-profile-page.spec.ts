@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { es, eu, expect, test } from '../fixtures';
-import { expectAccessible } from '../recommendations/helpers';
-import { PHONE, expectNoSidewaysScroll, signIn } from '../support/helpers';
+import { expectAccessible, expectNoSidewaysScroll, PHONE, signIn } from '../support/helpers';
 import { PLACES, shown } from './home-helpers';
 
 /** An address opened inside the running app, as its own links do: the store stays as it is. */

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { es, eu, expect, test } from '../fixtures';
-import { expectAccessible } from '../recommendations/helpers';
-import { DESKTOP, PHONE, signIn } from '../support/helpers';
+import { DESKTOP, expectAccessible, PHONE, signIn } from '../support/helpers';
 import { PLACES, onConsumptionOf, shown } from './home-helpers';
 
 const telcoLine = (page: Page) => page.locator('ion-modal [data-cy=external-customer-reference]');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 
-export { expectAccessible, expectNoSidewaysScroll } from '../recommendations/helpers';
+export { expectAccessible, expectNoSidewaysScroll } from '../support/helpers';
 
 /** The homes of the three-place customer: both energies in Madrid, a former contract in Valencia. */
 export const MADRID = 1101;

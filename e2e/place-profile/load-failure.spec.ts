@@ -1,7 +1,6 @@
 import { expect, test } from '../fixtures';
 import { expectLoadError, forgetFailedLoads, holdDown, retry } from '../load-failure';
-import { PHONE, signIn } from '../support/helpers';
-import { expectAccessible } from '../recommendations/helpers';
+import { expectAccessible, PHONE, signIn } from '../support/helpers';
 
 const MADRID = 1101;
 const profilePage = (page: import('@playwright/test').Page) =>

@@ -2,8 +2,7 @@ import type { Page } from '@playwright/test';
 import { signInAndOpen } from '../consumption/consumption-page';
 import { expect, test } from '../fixtures';
 import { FAILURES, expectLoadError, forgetFailedLoads, holdDown, retry } from '../load-failure';
-import { expectAccessible } from '../recommendations/helpers';
-import { DESKTOP, PHONE } from '../support/helpers';
+import { DESKTOP, expectAccessible, PHONE } from '../support/helpers';
 
 const COST = '/contracts/electricity/20001/power-change-cost';
 const cost = (page: Page) => page.locator('[data-cy=change-cost]');

@@ -1,8 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { signInAndOpen } from '../consumption/consumption-page';
 import { es, eu, expect, test } from '../fixtures';
-import { expectAccessible, expectNoSidewaysScroll } from '../recommendations/helpers';
-import { DESKTOP, PHONE } from '../support/helpers';
+import { DESKTOP, expectAccessible, expectNoSidewaysScroll, PHONE } from '../support/helpers';
 
 const COST = /\/contracts\/electricity\/20001\/power-change-cost$/;
 const SAVE = /\/contracts\/electricity\/20001\/periods_power$/;

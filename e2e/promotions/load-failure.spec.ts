@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { es, eu, expect, test } from '../fixtures';
 import { forgetFailedLoads, holdDown, loadError, retry } from '../load-failure';
-import { expectAccessible } from '../recommendations/helpers';
-import { signIn } from '../support/helpers';
+import { expectAccessible, signIn } from '../support/helpers';
 
 const details = (page: Page) => page.locator('app-generic-promotion:not(.ion-page-hidden)');
 const PROMO = '/places/1101/promos/bienvenida';

@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { SAMPLE_ACCOUNTS, sampleSecrets } from '../../dev-api/src/sample-accounts';
 import { type ApiSwitches, es, eu, expect, test } from '../fixtures';
-import { expectAccessible, expectNoSidewaysScroll } from '../recommendations/helpers';
+import { expectAccessible, expectNoSidewaysScroll, signIn } from '../support/helpers';
 import { forgetRefusals } from '../sign-in/sign-in-helpers';
-import { signIn } from '../support/helpers';
 
 const VIEWPORTS = [
   { width: 390, height: 844 },

@@ -1,6 +1,6 @@
 import { eu, expect, test } from '../fixtures';
-import { signIn } from '../support/helpers';
-import { PLACE, card, expectAccessible, section } from './helpers';
+import { expectAccessible, signIn } from '../support/helpers';
+import { PLACE, card, section } from './helpers';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 

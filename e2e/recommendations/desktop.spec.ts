@@ -1,15 +1,6 @@
 import { es, expect, test } from '../fixtures';
-import { signIn } from '../support/helpers';
-import {
-  PLACE,
-  body,
-  card,
-  detail,
-  expectAccessible,
-  expectNoSidewaysScroll,
-  isPost,
-  section,
-} from './helpers';
+import { expectAccessible, expectNoSidewaysScroll, signIn } from '../support/helpers';
+import { PLACE, body, card, detail, isPost, section } from './helpers';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 

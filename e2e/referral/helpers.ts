@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { API } from '../support/helpers';
 
-export { expectAccessible, expectNoSidewaysScroll } from '../recommendations/helpers';
+export { expectAccessible, expectNoSidewaysScroll } from '../support/helpers';
 
 /** Lucía's personal link, as the stand-in gives it. */
 export const INVITATION_URL = 'https://www.zarezer.es/invita/AMIGO1001';

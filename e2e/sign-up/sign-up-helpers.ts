@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
+import { settled } from '../support/helpers';
 
 /** Ane's home in Donostia: both energies signed up, no bank account yet, the gas holder to confirm. */
 export const SIGN_UP_PLACE = 1501;
@@ -19,16 +20,7 @@ export async function progressShown(page: Page): Promise<void> {
   await settled(page);
 }
 
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-}
+export { settled };
 
 /** Types into a design-system field key by key, as a customer does. */
 export async function typeInto(page: Page, cy: string, text: string): Promise<void> {

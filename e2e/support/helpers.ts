@@ -92,8 +92,21 @@ export async function loaded(page: Page): Promise<void> {
   await expect(page.locator('app-loading-screen *')).toHaveCount(0);
 }
 
-/** No WCAG 2.1 AA violation on the page as it stands. */
+/** Every fade and slide on the page has ended; endless ones (spinners) do not count. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+}
+
+/** No WCAG 2.1 AA violation once fades and slides have ended: a half-faded text would read as too light. */
 export async function expectAccessible(page: Page): Promise<void> {
+  await settled(page);
   expect(await axeViolations(page)).toEqual([]);
 }
 

@@ -12,7 +12,10 @@ import { provideToolkit } from '@core/services/overlays/provide-toolkit';
 import { provideProfileCompletion } from '@facades/place-profile/profile-completion';
 import { provideThemeMode } from '@facades/theme-mode/theme-mode.service';
 import { PHONE_CONTACT_MODAL_COMPONENT } from '@facades/contact/contact.service';
+import { POWER_CHANGE_MODAL_COMPONENT } from '@shared/power-analysis/power-change-modal';
 import { environment } from '@env/environment';
+import { CHART_ASSETS } from '@charts/plotwing/common/chart-assets';
+import { getElectricityIconPath } from '@core/branding/tenant-branding';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { provideAppRouterStore, provideAppStore } from '@store/app.store';
 import { provideDeferredEffects } from '@store/deferred-effects';
@@ -25,7 +28,7 @@ import { ForbiddenAlertComponent } from './shell/forbidden-alert.component';
 import { CreatePasswordComponent } from './shell/create-password.component';
 import { CREATE_PASSWORD_COMPONENT } from '@store/user';
 import { CONTRACT_TERMINATED_REASONS_COMPONENT } from '@store/places';
-import { ContractTerminatedReasonsLoaderComponent } from '@pages/contract-terminated-reasons/contract-terminated-reasons-loader.component';
+import { ContractTerminatedReasonsLoaderComponent } from '@shared/contract-terminated-reasons/contract-terminated-reasons-loader.component';
 import { provideEffectsAfterFirstNavigation } from './routing/effects-start';
 import { provideLocalizedRouter } from './routing/localize-router.providers';
 import { provideSessionReplay } from './tags/session-replay';
@@ -50,6 +53,12 @@ export const appConfig: ApplicationConfig = {
     { provide: CREATE_PASSWORD_COMPONENT, useValue: CreatePasswordComponent },
     // The places effect and the disabled-place alert ask departing customers why they left.
     { provide: CONTRACT_TERMINATED_REASONS_COMPONENT, useValue: ContractTerminatedReasonsLoaderComponent },
+    { provide: CHART_ASSETS, useValue: { tenant: environment.tenant, pieIcon: getElectricityIconPath() } },
+    {
+      provide: POWER_CHANGE_MODAL_COMPONENT,
+      useValue: () =>
+        import('@pages/places/change-power/change-power.component').then((m) => m.ChangePowerComponent),
+    },
     {
       provide: PHONE_CONTACT_MODAL_COMPONENT,
       useValue: () =>

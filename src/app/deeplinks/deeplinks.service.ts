@@ -16,6 +16,7 @@ import { loadUser, selectUserDetails } from '@store/user';
 import { filter, first, switchMap, take, timeout, timer } from 'rxjs';
 import { DEEP_LINK_FEED, DeepLink } from './deep-link-feed';
 import { deepLinkRoutes, placeDeepLinkRegex, promotionsDeepLinkRegex } from './deep-link-routes';
+import { localizedRoute } from '@core/routing/localized-route';
 
 export const SESSION_STATUS_WAIT_MS = 10_000;
 export const USER_DETAILS_WAIT_MS = 3000;
@@ -157,7 +158,7 @@ export class DeeplinksService {
         ),
       )
       .subscribe((current) => {
-        const target = UrlUtils.cleanUrlSlashes(this.localize.translateRoute(route) as string);
+        const target = UrlUtils.cleanUrlSlashes(localizedRoute(this.localize, route));
         if (current === target && current !== '/') {
           // Already there: nothing to open, and nothing may keep the root page waiting.
           this.setInProgress(false);
@@ -194,7 +195,7 @@ export class DeeplinksService {
     timer(BACK_HOME_AFTER_BROWSER_MS).subscribe(
       () =>
         void this.nav.navigateRoot(
-          this.localize.translateRoute(['/', RouteSegment.TABS, RouteSegment.TABS_HOME]) as string[],
+          localizedRoute(this.localize, ['/', RouteSegment.TABS, RouteSegment.TABS_HOME]),
         ),
     );
   }

@@ -7,6 +7,7 @@ import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, isObservable } from 'rxjs';
 import { LocalizedUrlTree } from './localized-url-tree';
+import { localizedRoute } from '@core/routing/localized-route';
 
 /**
  * A page in the native app, a modal over the current page on the web. An address loaded directly
@@ -64,7 +65,7 @@ export class WebModalGuard {
       .then((modal) => modal.onDidDismiss())
       .then(() => {
         if (!stays) {
-          void this.nav.navigateRoot(this.localize.translateRoute(['/']) as unknown[]);
+          void this.nav.navigateRoot(localizedRoute(this.localize, ['/']));
         }
       })
       .catch(() => undefined);

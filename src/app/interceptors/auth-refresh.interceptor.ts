@@ -50,6 +50,7 @@ import {
   isUnderBasePath,
   urlEndsWith,
 } from './request-rules';
+import { localizedRoute } from '@core/routing/localized-route';
 
 export interface RetryTiming {
   delayMs: number;
@@ -262,7 +263,7 @@ export class AuthRefreshInterceptor implements HttpInterceptor {
   private endSession(error: HttpErrorResponse): FinalFailure {
     const back = this.pageToComeBackTo();
     this.store().dispatch(AppStateActions.clearAll());
-    const login = this.localize().translateRoute(LOGIN_PATH) as string;
+    const login = localizedRoute(this.localize(), LOGIN_PATH);
     if (back) {
       void this.toast().show(this.translate().instant(SESSION_ENDED) as string, 'warning');
       void this.nav().navigateRoot(login, { queryParams: { returnurl: back } });
@@ -278,8 +279,8 @@ export class AuthRefreshInterceptor implements HttpInterceptor {
     if (typeof url !== 'string' || url === '' || url === '/') {
       return null;
     }
-    const signedOut = [RouteSegment.ACCOUNT, RouteSegment.AUTHENTICATE].map(
-      (segment) => this.localize().translateRoute(`/${segment}`) as string,
+    const signedOut = [RouteSegment.ACCOUNT, RouteSegment.AUTHENTICATE].map((segment) =>
+      localizedRoute(this.localize(), `/${segment}`),
     );
     const path = url.split(/[?#]/)[0];
     return signedOut.some((root) => path === root || path.startsWith(`${root}/`)) ? null : url;

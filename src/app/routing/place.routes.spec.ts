@@ -1,5 +1,5 @@
 import { InteractiveRedirectGuard } from '../guards/interactive-redirect.guard';
-import { ConfirmHolderChangeComponent } from '@pages/holder-change/confirm-holder-change.component';
+import { ConfirmHolderChangeComponent } from '@shared/holder-change/confirm-holder-change.component';
 import { WebModalGuard } from '../guards/web-modal.guard';
 import { placeRoutes } from './place.routes';
 import { es, eu, inLanguage, rowOf } from './route-table.testing';

@@ -3,7 +3,7 @@ import { ContractType } from '@core/config/enums';
 import { InteractiveRedirectGuard } from '../guards/interactive-redirect.guard';
 import { WebModalGuard } from '../guards/web-modal.guard';
 import { RouteSegment as S } from '@core/routing/route-segment';
-import { ConfirmHolderChangeComponent } from '@pages/holder-change/confirm-holder-change.component';
+import { ConfirmHolderChangeComponent } from '@shared/holder-change/confirm-holder-change.component';
 
 type PageLoader = NonNullable<Route['loadComponent']>;
 

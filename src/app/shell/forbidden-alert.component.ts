@@ -20,6 +20,7 @@ import { IconComponent } from '@shared/icon/icon.component';
 import { logout } from '@store/account';
 import { LOGIN_PATH } from '@core/routing/route-segment';
 import { fadeOutWebSplashScreen } from './web-splash';
+import { localizedRoute } from '@core/routing/localized-route';
 
 /** The session no longer belongs to this customer: the only way on is to sign in again. */
 @Component({
@@ -116,6 +117,6 @@ export class ForbiddenAlertComponent extends BaseComponent implements OnInit {
   logout(): void {
     this.store.dispatch(logout({ logoutType: LogoutType.SessionExpired }));
     this.dismiss();
-    void this.nav.navigateRoot(this.localize.translateRoute(LOGIN_PATH) as string);
+    void this.nav.navigateRoot(localizedRoute(this.localize, LOGIN_PATH));
   }
 }

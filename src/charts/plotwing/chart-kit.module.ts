@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { KitDeclarationsModule } from '@shared/dashboard/kit-declarations.module';
 import { AreaComponent } from './axes/area.component';
 import { AxisLabelComponent } from './axes/axis-label.component';
 import { XAxisComponent, YAxisComponent } from './axes/axes.component';
@@ -78,7 +77,7 @@ const KIT = [
 
 /** The plotwing chart kit. */
 @NgModule({
-  imports: [KitDeclarationsModule, ChartTooltipModule, ...KIT],
+  imports: [ChartTooltipModule, ...KIT],
   exports: [ChartTooltipModule, ...KIT],
 })
 export class ChartKitModule {}

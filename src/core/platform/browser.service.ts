@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '@env/environment';
 import { NATIVE_BRIDGE } from './native-bridge';
 import { MobileService } from './mobile.service';
+import { localizedRoute } from '@core/routing/localized-route';
 
 const LEAVING_PROTOCOLS = new Set(['http:', 'https:']);
 
@@ -48,7 +49,7 @@ export class BrowserService {
       this.bridge.openUrl(url, effectiveTarget).catch((err) => console.error(err));
       return;
     }
-    const route = this.localize.translateRoute(url) as string;
+    const route = localizedRoute(this.localize, url);
     void this.nav.navigateRoot(route);
   }
 }

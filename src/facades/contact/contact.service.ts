@@ -26,6 +26,7 @@ import {
   take,
   takeUntil,
 } from 'rxjs';
+import { localizedRoute } from '@core/routing/localized-route';
 
 /** A customer-service number as the screens show it. */
 export interface ContactPhoneEntry {
@@ -143,7 +144,7 @@ export class ContactService {
   }
 
   private forward(words: string[]): void {
-    void this.nav.navigateForward(this.localize.translateRoute(['/', ...words]) as unknown[]);
+    void this.nav.navigateForward(localizedRoute(this.localize, ['/', ...words]));
   }
 
   private async openPhoneContactModal(): Promise<void> {

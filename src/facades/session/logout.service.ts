@@ -9,6 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { logout } from '@store/account';
 import { AppStateActions } from '@store/app-state.actions';
+import { localizedRoute } from '@core/routing/localized-route';
 
 /**
  * The customer's own sign-out: the server session ends behind the scenes while the login page
@@ -32,6 +33,6 @@ export class LogoutService {
     if (!this.mobile.isNativeApp()) {
       void this.modals.dismissAll();
     }
-    void this.nav.navigateRoot(this.localize.translateRoute(LOGIN_PATH) as string);
+    void this.nav.navigateRoot(localizedRoute(this.localize, LOGIN_PATH));
   }
 }

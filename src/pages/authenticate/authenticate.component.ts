@@ -51,6 +51,7 @@ import { selectRouterQueryParams } from '@store/router';
 import { loadUser, loadUserFromApi, selectUserDetails } from '@store/user';
 import { Observable, catchError, filter, map, of, race, skip, take, timer } from 'rxjs';
 import { cleanReturnUrl, statusBranch, userBranch, validatedForLink } from './direct-access.rules';
+import { localizedRoute } from '@core/routing/localized-route';
 
 /** How long the landing waits for the signed-in user's record before it sends to the login. */
 export const USER_WAIT_MS = 15_000;
@@ -422,7 +423,7 @@ export class AuthenticateComponent extends BasePage implements OnInit {
   }
 
   navigateToRoot(): void {
-    void this.nav.navigateRoot(this.localize.translateRoute('/') as string);
+    void this.nav.navigateRoot(localizedRoute(this.localize, '/'));
   }
 
   private get authMethod(): string | null {
@@ -459,7 +460,7 @@ export class AuthenticateComponent extends BasePage implements OnInit {
   }
 
   private toLogin(returnUrl = this.returnUrl): void {
-    void this.nav.navigateRoot(this.localize.translateRoute(LOGIN_PATH) as string, {
+    void this.nav.navigateRoot(localizedRoute(this.localize, LOGIN_PATH), {
       queryParams: { returnurl: returnUrl },
     });
   }

@@ -20,7 +20,7 @@ import {
   invoicesYAxisTick,
 } from './chart/invoices-chart-view';
 import { InvoicesChartComponent } from './chart/invoices-chart.component';
-import { hasInvoicesOf } from './invoices-view';
+import { hasInvoicesOf } from '@shared/invoice-details/invoices-view';
 import { InvoicesPeriodsListComponent } from './periods/invoices-periods-list.component';
 import { solarAverageInvoice } from './solar/solar-promotion';
 

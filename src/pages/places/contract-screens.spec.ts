@@ -32,7 +32,7 @@ import {
   PREFILL_DELAY_MS,
 } from './external-customer-reference/change-external-customer-reference.component';
 import { PlacesService } from './places.service';
-import { PowerAnalysisComponent } from './power-analysis/power-analysis.component';
+import { PowerAnalysisComponent } from '@shared/power-analysis/power-analysis.component';
 import { ValueAddedServicesComponent, findSva } from './value-added-services/value-added-services.component';
 
 const record = (reference: string | null | undefined, fields: object = {}): ContractDocument => ({

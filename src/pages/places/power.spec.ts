@@ -11,7 +11,7 @@ import {
   PowerReductionWidgetType as W,
   powerAnalysisSummary,
   powerChartView,
-} from './power-analysis/power-analysis-state';
+} from '@shared/power-analysis/power-analysis-state';
 import { recommendedPowerChange, unchangedPowerChange } from './power-change';
 import { PowerReductionType as K, powerReductionCardState } from './power-reduction/power-reduction-kind';
 

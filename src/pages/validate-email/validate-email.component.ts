@@ -6,6 +6,7 @@ import { Store } from '@ngrx/store';
 import { selectRouterQueryParams } from '@store/router';
 import { confirmEmailChange } from '@store/user';
 import { take } from 'rxjs';
+import { localizedRoute } from '@core/routing/localized-route';
 
 /** The landing of the e-mail change link: hands its token to the server and moves on to the start. */
 @Component({
@@ -32,7 +33,7 @@ export class ValidateEmailComponent extends BasePage implements OnInit {
           const rcid = query?.['rcid'];
           this.store.dispatch(confirmEmailChange({ token, rcid: typeof rcid === 'string' ? rcid : null }));
         }
-        void this.nav.navigateRoot(this.localize.translateRoute('/') as string);
+        void this.nav.navigateRoot(localizedRoute(this.localize, '/'));
       });
   }
 }

@@ -15,6 +15,7 @@ import { ClickableDirective } from '@core/directives/clickable.directive';
 import { BaseComponent } from '@facades/base/base.component';
 import { IconComponent, IconSize } from '@shared/icon/icon.component';
 import { NATIVE_HOME_PATH } from '@core/routing/route-segment';
+import { localizedRoute } from '@core/routing/localized-route';
 
 /** The arrow at the start of a title bar: back in history, to a fixed route, or home. */
 @Component({
@@ -77,6 +78,6 @@ export class DashboardBackButtonComponent extends BaseComponent {
     }
     const href = this.defaultHref();
     const target = href !== null && href !== undefined ? href : this.isNativeApp ? NATIVE_HOME_PATH : '/';
-    void this.nav.navigateBack(this.localize.translateRoute(target) as string | unknown[]);
+    void this.nav.navigateBack(localizedRoute(this.localize, target));
   }
 }

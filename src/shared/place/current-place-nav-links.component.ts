@@ -19,6 +19,7 @@ import { Store } from '@ngrx/store';
 import { selectCurrentPlace } from '@store/places';
 import { filter, switchMap, take } from 'rxjs';
 import { PlaceSection, placeSections } from './place-sections';
+import { localizedRoute } from '@core/routing/localized-route';
 
 /** The section tabs of the current place: consumption, advice, invoices and contract. */
 @Component({
@@ -115,7 +116,7 @@ export class CurrentPlaceNavLinksComponent extends BaseComponent implements OnIn
     const value = (event as CustomEvent<string>).detail;
     const section = this.placeNav()?.find((entry) => entry.value === value);
     if (section) {
-      void this.nav.navigateRoot(this.localize.translateRoute(`/${section.route.join('/')}`) as string);
+      void this.nav.navigateRoot(localizedRoute(this.localize, `/${section.route.join('/')}`));
     }
   }
 }

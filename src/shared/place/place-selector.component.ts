@@ -8,6 +8,7 @@ import { Store } from '@ngrx/store';
 import { selectAllPlaces, selectCurrentPlaceId, setCurrentPlaceId } from '@store/places';
 import { DashboardListComponent } from '@shared/list/list.component';
 import { PlaceListItemComponent, PlaceRow } from './place-list-item.component';
+import { localizedRoute } from '@core/routing/localized-route';
 
 /** Every place of the customer; choosing one makes it current and opens its start page. */
 @Component({
@@ -47,7 +48,7 @@ export class PlaceSelectorComponent extends BaseComponent {
     const path = this.isNativeApp
       ? NATIVE_HOME_PATH
       : `/${RouteSegment.PLACE}/${place.id}/${RouteSegment.PLACE_CONSUMPTION}`;
-    void this.nav.navigateRoot(this.localize.translateRoute(path) as string);
+    void this.nav.navigateRoot(localizedRoute(this.localize, path));
     this.onPlaceSelected.emit();
   }
 }

@@ -26,8 +26,8 @@ import {
   selectRefreshToken,
 } from './account.selectors';
 import { AppStateActions } from '../app-state.actions';
-import { selectRouterQueryParams } from '../router/router.selectors';
-import { selectUserId } from '../user/user.selectors';
+import { selectRouterQueryParams } from '@store/router';
+import { selectUserId } from '@store/user';
 import {
   EMPTY,
   Observable,

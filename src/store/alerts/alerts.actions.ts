@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 import type { PlaceAlerts } from '@api/models/places';
-import type { ErrorResponse } from '../account/account.models';
+import type { ErrorResponse } from '@store/account';
 
 export const loadCurrentPlaceAlerts = createAction('[Alerts] Load Current Place Alerts');
 export const refreshAlerts = createAction('[Alerts] Refresh Alerts');

@@ -1,5 +1,5 @@
 import { effectsHarness, serverError } from '../testing/effects-harness.testing';
-import { initialPlacesState } from '../places/places.reducer';
+import { initialPlacesState } from '@store/places';
 import * as A from './alerts.actions';
 import { AlertsEffects } from './alerts.effects';
 import { AlertsState, alertsReducer, initialAlertsState } from './alerts.reducer';

@@ -1,5 +1,5 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
-import { selectCurrentPlace } from '../places/places.selectors';
+import { selectCurrentPlace } from '@store/places';
 import { AlertsState, alertsFeatureKey } from './alerts.reducer';
 
 export const selectAlertsState = createFeatureSelector<AlertsState>(alertsFeatureKey);

@@ -1,6 +1,6 @@
 import type { Action } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
-import { setLanguageAction, setUser } from '../user/user.actions';
+import { setLanguageAction, setUser } from '@store/user';
 import { ConfigurationActions } from './app-configuration.actions';
 import {
   AppConfigurationState,

@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
-import { setLanguageAction, setUser } from '../user/user.actions';
+import { setLanguageAction, setUser } from '@store/user';
 import { ConfigurationActions, ThemeMode } from './app-configuration.actions';
 
 export const appConfigurationFeatureKey = 'appConfiguration';

@@ -8,7 +8,7 @@ import type {
   TicketRequest,
 } from '@api/models/support';
 import type { ApiErrorDocument } from '@api/models/wire';
-import type { ErrorResponse } from '../account/account.models';
+import type { ErrorResponse } from '@store/account';
 
 type Loaded<T> = { timestamp: Date; ttl: Date } & T;
 type Failure = { errorResponse: ErrorResponse };

@@ -7,7 +7,7 @@ import { SupportService } from '@api/services/support.service';
 import type { ApiErrorDocument } from '@api/models/wire';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
-import type { ErrorResponse } from '../account/account.models';
+import type { ErrorResponse } from '@store/account';
 import type { AppState } from '../app.state';
 import { CREDENTIAL_RETRIES, DataLoader, isExpired } from '../loading';
 import * as C from './contact.actions';

@@ -10,10 +10,10 @@ import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { ToastService } from '@core/services/toast/toast.service';
 import type { AppState } from '../app.state';
 import { DataLoader } from '../loading';
-import { loadPlacesDetailsFromApi } from '../places/places.actions';
-import { selectCurrentPlace } from '../places/places.selectors';
+import { loadPlacesDetailsFromApi } from '@store/places';
+import { selectCurrentPlace } from '@store/places';
 import * as C from './contracts.actions';
-import { sameContractId } from './contract-termination.actions';
+import { sameContractId } from '@store/places';
 import { TWINS, failed, byContract, present, contractTracker } from './contracts-effects.shared';
 
 /** Changes the customer asks for on a contract: periods and power, payment data, reference, signature. */

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { catchError, map, mergeMap, of, take, tap } from 'rxjs';
 import { ContractType } from '@core/config/enums';
 import { ToastService } from '@core/services/toast/toast.service';
-import { DocumentDownloads } from '../invoices/document-downloads';
+import { DocumentDownloads } from '@store/invoices';
 import { DataLoader } from '../loading';
 import * as C from './contracts.actions';
 import { TWINS } from './contracts-effects.shared';

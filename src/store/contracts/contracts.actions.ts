@@ -11,15 +11,12 @@ import type {
 } from '@api/models/contracts';
 import type { ApiErrorDocument } from '@api/models/wire';
 import type { ContractType } from '@core/config/enums';
-import type { ErrorResponse } from '../account/account.models';
-import type { DownloadOptions } from '../invoices/download-options';
-import type { ContractId } from './contract-termination.actions';
+import type { ErrorResponse } from '@store/account';
+import type { DownloadOptions } from '@store/invoices';
+import type { ContractId } from '@store/places';
 import type { ContractSvas } from './contracts.models';
 
-export {
-  showContractTerminatedReasonsModal,
-  updateTerminatedInfoSuccess,
-} from './contract-termination.actions';
+export { showContractTerminatedReasonsModal, updateTerminatedInfoSuccess } from '@store/places';
 
 type ById = { contractId: ContractId };
 type Stamped = { timestamp: Date | null; ttl: Date | null };

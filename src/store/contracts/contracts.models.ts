@@ -8,10 +8,10 @@ import type {
 } from '@api/models/contracts';
 import type { ValueAddedService } from '@api/models/support';
 import type { LoadableState } from '../loadable-state';
-import type { ContractId } from './contract-termination.actions';
+import type { ContractId } from '@store/places';
 
 export type { ContractId };
-export type { DownloadOptions } from '../invoices/download-options';
+export type { DownloadOptions } from '@store/invoices';
 
 /** Minutes every cached datum of the slice stays fresh. */
 export const CONTRACTS_TTL = 1440;

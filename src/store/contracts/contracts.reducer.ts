@@ -4,7 +4,7 @@ import type { ContractDocument, PaymentData, PowerReduction } from '@api/models/
 import { ContractType } from '@core/config/enums';
 import { AppStateActions } from '../app-state.actions';
 import { LoadableState, initialLoadableState } from '../loadable-state';
-import { type ContractId, contractKey } from './contract-id';
+import { type ContractId, contractKey } from '@store/places';
 import * as C from './contracts.actions';
 import type {
   ConsumptionEstimationState,
@@ -16,7 +16,7 @@ import type {
 
 export const contractsFeatureKey = 'contracts';
 
-export { contractKey } from './contract-id';
+export { contractKey } from '@store/places';
 
 // ngrx/entity types an id selector as all text or all numbers; the server's ids may be either.
 export const contractsAdapter = createEntityAdapter<ContractDocument>({

@@ -1,6 +1,6 @@
 import type { PlaceListItem } from '@api/models/places';
 import { ContractType } from '@core/config/enums';
-import { initialPlacesState, placesListAdapter } from '../places/places.reducer';
+import { initialPlacesState, placesListAdapter } from '@store/places';
 import * as C from './contracts.actions';
 import type { ContractsState } from './contracts.models';
 import { contractsReducer, initialContractsState } from './contracts.reducer';

@@ -2,8 +2,8 @@ import { Dictionary } from '@ngrx/entity';
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 import type { PlaceListItem } from '@api/models/places';
 import { failedLoad } from '../loadable-state';
-import { selectCurrentPlace } from '../places/places.selectors';
-import type { ContractId } from './contract-termination.actions';
+import { selectCurrentPlace } from '@store/places';
+import type { ContractId } from '@store/places';
 import type { ContractsState } from './contracts.models';
 import { contractKey, contractsFeatureKey } from './contracts.reducer';
 

@@ -1,6 +1,6 @@
 export * as ContractsActions from './contracts.actions';
-export * from './contract-id';
-export * from './contract-termination.actions';
+export * from '@store/places';
+export * from '@store/places';
 export * from './contracts.actions';
 export * from './contracts.models';
 export * from './contracts.reducer';

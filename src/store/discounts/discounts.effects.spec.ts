@@ -2,7 +2,7 @@ import { ErrorHandler } from '@angular/core';
 import { Action } from '@ngrx/store';
 import { effectsHarness, serverError } from '../testing/effects-harness.testing';
 import { FAILED_LOAD_PAUSE_MS } from '../loading';
-import { initialPlacesState } from '../places/places.reducer';
+import { initialPlacesState } from '@store/places';
 import * as D from './discounts.actions';
 import * as S from './discounts.selectors';
 import { DiscountsEffects } from './discounts.effects';

@@ -11,7 +11,7 @@ import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import type { AppState } from '../app.state';
 import type { LoadableState } from '../loadable-state';
 import { CREDENTIAL_RETRIES, DataLoader, LifetimeStamp, isExpired } from '../loading';
-import { selectUserFeatures } from '../user/user.selectors';
+import { selectUserFeatures } from '@store/user';
 import * as D from './discounts.actions';
 import { DISCOUNTS_TTL, type DiscountsPlaceId } from './discounts.models';
 import {

@@ -1,8 +1,8 @@
 import type { Action } from '@ngrx/store';
 import type { PlaceDetails } from '@api/models/places';
 import { ContractType } from '@core/config/enums';
-import * as P from '../places/places.actions';
-import { initialPlacesState, placesReducer } from '../places/places.reducer';
+import * as P from '@store/places';
+import { initialPlacesState, placesReducer } from '@store/places';
 import * as A from './energy-consumptions.actions';
 import { energyConsumptionsReducer, initialEnergyConsumptionsState } from './energy-consumptions.reducer';
 import * as S from './energy-consumptions.selectors';

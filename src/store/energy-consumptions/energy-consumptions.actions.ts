@@ -13,7 +13,7 @@ import type {
   SimilarComparison,
 } from '@api/models/contracts';
 import { ContractType } from '@core/config/enums';
-import type { ErrorResponse } from '../account/account.models';
+import type { ErrorResponse } from '@store/account';
 
 export type ContractId = number | string;
 

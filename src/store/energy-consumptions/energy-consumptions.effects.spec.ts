@@ -9,8 +9,8 @@ import { Observable } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 import { AppStateActions } from '../app-state.actions';
 import { ActionLoop, loaderTestingProviders } from '../loading/data-loader.testing';
-import * as P from '../places/places.actions';
-import { initialPlacesState, placesReducer } from '../places/places.reducer';
+import { PlacesActions as P } from '@store/places';
+import { initialPlacesState, placesReducer } from '@store/places';
 import * as A from './energy-consumptions.actions';
 import { EnergyConsumptionEffects } from './energy-consumptions.effects';
 import {

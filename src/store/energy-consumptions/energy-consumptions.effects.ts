@@ -6,7 +6,7 @@ import { UserFeature } from '@api/models/api-models';
 import type { ConsumptionOptions } from '@api/models/contracts';
 import { ContractsService } from '@api/services/contracts.service';
 import { ContractType } from '@core/config/enums';
-import type { ErrorResponse } from '../account/account.models';
+import type { ErrorResponse } from '@store/account';
 import { AppStateActions } from '../app-state.actions';
 import type { AppState } from '../app.state';
 import {
@@ -18,8 +18,8 @@ import {
   hasNoLoadedData,
   isExpired,
 } from '../loading';
-import { selectCurrentPlace } from '../places/places.selectors';
-import { selectUserFeatures } from '../user/user.selectors';
+import { selectCurrentPlace } from '@store/places';
+import { selectUserFeatures } from '@store/user';
 import * as A from './energy-consumptions.actions';
 import { ENERGY_CONSUMPTIONS_TTL } from './energy-consumptions.models';
 import * as S from './energy-consumptions.selectors';

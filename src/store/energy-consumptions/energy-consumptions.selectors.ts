@@ -2,7 +2,7 @@ import { createFeatureSelector, createSelector } from '@ngrx/store';
 import type { CurrentConsumptionMonth } from '@api/models/contracts';
 import type { MonthReference } from '@core/services/date-time/date-time.service';
 import { ContractType } from '@core/config/enums';
-import { selectCurrentPlaceDetails } from '../places/places.selectors';
+import { selectCurrentPlaceDetails } from '@store/places';
 import type { ContractId } from './energy-consumptions.actions';
 import {
   ConsumptionItem,

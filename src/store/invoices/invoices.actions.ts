@@ -1,7 +1,7 @@
 import { createAction, props } from '@ngrx/store';
 import type { InvoicePeriod, PlaceSupplyDetails } from '@api/models/places';
 import type { ContractType } from '@core/config/enums';
-import type { ErrorResponse } from '../account/account.models';
+import type { ErrorResponse } from '@store/account';
 import type { DownloadOptions } from './download-options';
 import type {
   DownloadedFileEntry,

@@ -6,7 +6,7 @@ import { ToastService } from '@core/services/toast/toast.service';
 import { DocumentDownloads } from './document-downloads';
 import { effectsHarness } from '../testing/effects-harness.testing';
 import { AppStateActions } from '../app-state.actions';
-import { initialPlacesState, placesDetailsAdapter, placesListAdapter } from '../places/places.reducer';
+import { initialPlacesState, placesDetailsAdapter, placesListAdapter } from '@store/places';
 import type { DownloadOptions } from './download-options';
 import * as I from './invoices.actions';
 import { INVOICE_DOWNLOAD_FAILED_KEY, InvoicesEffects } from './invoices.effects';

@@ -2,7 +2,7 @@ import type { EntityState } from '@ngrx/entity';
 import type { InvoiceChart, InvoicePeriod, InvoicesSummary } from '@api/models/places';
 import type { ContractType } from '@core/config/enums';
 import type { LoadableState } from '../loadable-state';
-import type { PlaceId } from '../places/places.actions';
+import type { PlaceId } from '@store/places';
 
 export type { DownloadOptions } from './download-options';
 

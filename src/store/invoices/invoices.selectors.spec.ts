@@ -1,5 +1,5 @@
 import type { InvoicePeriod, PlaceDetails } from '@api/models/places';
-import { initialPlacesState, placesDetailsAdapter } from '../places/places.reducer';
+import { initialPlacesState, placesDetailsAdapter } from '@store/places';
 import * as I from './invoices.actions';
 import type { InvoicesChart, InvoicesState } from './invoices.models';
 import { initialInvoicesState, invoicesReducer } from './invoices.reducer';

@@ -1,7 +1,7 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 import type { Invoice, InvoicePeriod, PlaceDetails } from '@api/models/places';
 import { failedLoad } from '../loadable-state';
-import { selectCurrentPlaceDetails, selectCurrentPlaceId } from '../places/places.selectors';
+import { selectCurrentPlaceDetails, selectCurrentPlaceId } from '@store/places';
 import type { InvoiceKey, InvoicesState } from './invoices.models';
 import { invoicesFeatureKey } from './invoices.reducer';
 

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { MobileService } from '@core/platform/mobile.service';
 import type { AppState } from '../app.state';
-import { initialAccountState } from '../account/account.reducer';
-import { initialAppConfigurationState } from '../app-configuration/app-configuration.reducer';
-import { initialAppVersionState } from '../app-version/app-version.reducer';
+import { initialAccountState } from '@store/account';
+import { initialAppConfigurationState } from '@store/app-configuration';
+import { initialAppVersionState } from '@store/app-version';
 import { initialLoadableState } from '../loadable-state';
-import { initialPlacesState } from '../places/places.reducer';
+import { initialPlacesState } from '@store/places';
 import {
   AppStatePersistence,
   CHECK_SNAPSHOT_VALUES,

@@ -4,7 +4,7 @@ import { MobileService } from '@core/platform/mobile.service';
 import { SECURE_STORAGE } from '@core/platform/secure-storage';
 import { environment } from '@env/environment';
 import type { AppState } from '../app.state';
-import { runningVersion } from '../app-version/version';
+import { runningVersion } from '@store/app-version';
 import { APP_STATE_STORAGE } from './app-state-storage';
 import { LatestWinsWriter } from './latest-wins-writer';
 import {

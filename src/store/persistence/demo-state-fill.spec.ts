@@ -3,32 +3,26 @@ import { AppStateActions } from '../app-state.actions';
 import type { AppState } from '../app.state';
 import { metaReducers, rootReducers } from '../app.store';
 import { isExpired } from '../loading/staleness';
-import { setCurrentPlaceId } from '../places/places.actions';
+import { setCurrentPlaceId } from '@store/places';
 import {
   selectAllPlaces,
   selectCurrentPlace,
   selectCurrentPlaceDetails,
   selectCurrentPlaceId,
-} from '../places/places.selectors';
-import {
-  selectCurrentPlaceElectricityContract,
-  selectCurrentPlaceGasContract,
-} from '../contracts/contracts.selectors';
+} from '@store/places';
+import { selectCurrentPlaceElectricityContract, selectCurrentPlaceGasContract } from '@store/contracts';
 import {
   selectCurrentPlaceElectricityInvoicesDetails,
   selectCurrentPlaceGasInvoicesDetails,
   selectCurrentPlaceInvoicesChart,
   selectCurrentPlaceInvoicesSummary,
-} from '../invoices/invoices.selectors';
+} from '@store/invoices';
 import {
   selectCurrentPlaceElectricityConsumption,
   selectCurrentPlaceGasConsumption,
-} from '../energy-consumptions/energy-consumptions.selectors';
-import {
-  selectCurrentPlaceConsumptionEquipment,
-  selectCurrentPlaceProfile,
-} from '../place-profiles/place-profiles.selectors';
-import { selectUserDetails } from '../user/user.selectors';
+} from '@store/energy-consumptions';
+import { selectCurrentPlaceConsumptionEquipment, selectCurrentPlaceProfile } from '@store/place-profiles';
+import { selectUserDetails } from '@store/user';
 import type { AppStatePersistence } from './app-state-persistence';
 // Written by the stand-in API (dev-api/src/demo-state-fixture.ts); its spec keeps it up to date.
 import demoFixture from './demo-state.fixture.json';

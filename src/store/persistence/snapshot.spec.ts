@@ -1,8 +1,8 @@
-import { accountReducer, initialAccountState } from '../account/account.reducer';
-import { requestAuthTokenSuccess } from '../account/account.actions';
+import { accountReducer, initialAccountState } from '@store/account';
+import { requestAuthTokenSuccess } from '@store/account';
 import type { AppState } from '../app.state';
 import { initialLoadableState } from '../loadable-state';
-import { initialPlacesState } from '../places/places.reducer';
+import { initialPlacesState } from '@store/places';
 import { CorruptSnapshotError, buildSnapshot, restoreSnapshot } from './snapshot';
 
 const ttl = new Date('2026-06-01T10:00:00Z');

@@ -1,9 +1,9 @@
 import type { EntityState } from '@ngrx/entity';
-import type { DeviceVerificationToken, MfaValidation } from '../account/account.models';
-import { AccountState, initialAccountState } from '../account/account.reducer';
+import type { DeviceVerificationToken, MfaValidation } from '@store/account';
+import { AccountState, initialAccountState } from '@store/account';
 import type { AppState } from '../app.state';
-import { isNewerVersion } from '../app-version/version';
-import { initialPlacesState } from '../places/places.reducer';
+import { isNewerVersion } from '@store/app-version';
+import { initialPlacesState } from '@store/places';
 import { alwaysPersistedKeys, cachePersistedKeys, ttlOnlyPersistedKeys } from './persistence-keys';
 
 /** The parts of the account that never go into the plain snapshot. */

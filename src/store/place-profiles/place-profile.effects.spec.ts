@@ -1,5 +1,5 @@
 import { AppStateActions } from '../app-state.actions';
-import { initialPlacesState } from '../places/places.reducer';
+import { initialPlacesState } from '@store/places';
 import { badRequest, effectsHarness } from '../testing/effects-harness.testing';
 import * as PP from './place-profiles.actions';
 import { PlaceProfileEffects, profileBody } from './place-profile.effects';

@@ -7,11 +7,11 @@ import { ContractsService } from '@api/services/contracts.service';
 import { PlacesService } from '@api/services/places.service';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
-import type { ErrorResponse } from '../account/account.models';
+import type { ErrorResponse } from '@store/account';
 import { AppStateActions } from '../app-state.actions';
 import type { AppState } from '../app.state';
 import { CREDENTIAL_RETRIES, DataLoader, hasNoLoadedData, isExpired } from '../loading';
-import { selectCurrentPlace, selectCurrentPlaceId } from '../places/places.selectors';
+import { selectCurrentPlace, selectCurrentPlaceId } from '@store/places';
 import * as PP from './place-profiles.actions';
 import { selectPlaceProfilesState } from './place-profiles.selectors';
 

@@ -1,7 +1,7 @@
 import { createAction } from '@ngrx/store';
 import type { ApplianceConsumption, EquipmentConsumption } from '@api/models/contracts';
 import type { PlaceProfile } from '@core/place-profile/place-profile.models';
-import type { ErrorResponse } from '../account/account.models';
+import type { ErrorResponse } from '@store/account';
 
 type Stamp = Date | null;
 

@@ -3,7 +3,7 @@ import type { Action } from '@ngrx/store';
 import type { PlaceListItem } from '@api/models/places';
 import type { PlaceProfile } from '@core/place-profile/place-profile.models';
 import { AppStateActions } from '../app-state.actions';
-import { initialPlacesState, placesListAdapter } from '../places/places.reducer';
+import { initialPlacesState, placesListAdapter } from '@store/places';
 import * as P from './place-profiles.actions';
 import type { PlaceProfileEntry, PlaceProfilesState } from './place-profiles.models';
 import { initialPlaceProfilesState, placeProfilesReducer } from './place-profiles.reducer';

@@ -1,6 +1,6 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 import { failedLoad } from '../loadable-state';
-import { selectCurrentPlace, selectCurrentPlaceId } from '../places/places.selectors';
+import { selectCurrentPlace, selectCurrentPlaceId } from '@store/places';
 import type { PlaceProfilesState } from './place-profiles.models';
 import { placeProfilesFeatureKey } from './place-profiles.reducer';
 

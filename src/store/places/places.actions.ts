@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 import type { PlaceDetails, PlacesList } from '@api/models/places';
-import type { ErrorResponse } from '../account/account.models';
+import type { ErrorResponse } from '@store/account';
 
 /** A place id as the API gives it; an id taken from a URL that is not a number stays text. */
 export type PlaceId = number | string;

@@ -13,7 +13,7 @@ import { ContractType } from '@core/config/enums';
 import { ModalType } from '@core/services/modal/modal-type';
 import { AppStateActions } from '../app-state.actions';
 import { loadReplaced } from '../loading/load-replaced';
-import { showContractTerminatedReasonsModal } from '../contracts/contract-termination.actions';
+import { showContractTerminatedReasonsModal } from '@store/contracts';
 import { ActionLoop, loaderTestingProviders } from '../loading/data-loader.testing';
 import { CONTRACT_TERMINATED_REASONS_COMPONENT } from './contract-terminated-reasons';
 import * as P from './places.actions';

@@ -17,12 +17,12 @@ import {
   madridWallClockOf,
 } from '@core/services/date-time/madrid-wall-clock';
 import { ModalType } from '@core/services/modal/modal-type';
-import type { ErrorResponse } from '../account/account.models';
+import type { ErrorResponse } from '@store/account';
 import { AppStateActions } from '../app-state.actions';
 import type { AppState } from '../app.state';
-import { showContractTerminatedReasonsModal } from '../contracts/contract-termination.actions';
+import { showContractTerminatedReasonsModal } from './contract-termination.actions';
 import { DataLoader, LOAD_TIMING, LONG_CREDENTIAL_RETRIES, isExpired } from '../loading';
-import { selectUserFeatures } from '../user/user.selectors';
+import { selectUserFeatures } from '@store/user';
 import {
   CONTRACT_TERMINATED_REASONS_COMPONENT,
   ContractTerminatedReasonsInputs,

@@ -2,7 +2,7 @@ import type { PlaceDetails, PlacesList } from '@api/models/places';
 import { ContractType } from '@core/config/enums';
 import { AppStateActions } from '../app-state.actions';
 import { loadReplaced } from '../loading/load-replaced';
-import { updateTerminatedInfoSuccess } from '../contracts/contract-termination.actions';
+import { updateTerminatedInfoSuccess } from '@store/contracts';
 import * as P from './places.actions';
 import { PlacesState, initialPlacesState, placesReducer } from './places.reducer';
 import * as S from './places.selectors';

@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 import type { PromoRedeemRequest, PromoRedemption, Promotion, SolarPromotion } from '@api/models/places';
-import type { ErrorResponse } from '../account/account.models';
+import type { ErrorResponse } from '@store/account';
 
 export const loadPromotion = createAction('[Promotions] Load Promotion', props<{ promotionId: string }>());
 export const loadPromotionFromApi = createAction(

@@ -1,5 +1,5 @@
 import { effectsHarness, serverError } from '../testing/effects-harness.testing';
-import { initialPlacesState } from '../places/places.reducer';
+import { initialPlacesState } from '@store/places';
 import * as P from './promotions.actions';
 import { PromotionsEffects } from './promotions.effects';
 import { PromotionsState, initialPromotionsState, promotionsReducer } from './promotions.reducer';

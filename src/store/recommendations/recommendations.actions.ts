@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 import type { Recommendation, RecommendationStatusRequest } from '@api/models/places';
-import type { ErrorResponse } from '../account/account.models';
+import type { ErrorResponse } from '@store/account';
 
 export type PlaceId = number | string;
 export type RecommendationId = number | string;

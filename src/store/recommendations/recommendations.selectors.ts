@@ -2,7 +2,7 @@ import { createFeatureSelector, createSelector } from '@ngrx/store';
 import { RecommendationStatus } from '@api/models/api-models';
 import type { Recommendation } from '@api/models/places';
 import { failedLoad } from '../loadable-state';
-import { selectCurrentPlaceId } from '../places/places.selectors';
+import { selectCurrentPlaceId } from '@store/places';
 import { RecommendationsState, recommendationsFeatureKey } from './recommendations.reducer';
 
 export const selectRecommendationsState =

@@ -1,4 +1,4 @@
-import type { PlaceId } from '../places/places.actions';
+import type { PlaceId } from '@store/places';
 
 /**
  * A place id of an address as the places slice keys it: numeric ids as numbers; any other id is

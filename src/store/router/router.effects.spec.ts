@@ -13,14 +13,14 @@ import { Action } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { SessionActions } from '../session/session.actions';
+import { SessionActions } from '@store/session';
 import type { RouterStateUrl } from './router-state-url';
 import {
   downloadElectricityContractAction as downloadElectricityContract,
   downloadGasContractAction as downloadGasContract,
-} from '../contracts/contracts.actions';
-import { setShowInvoice } from '../invoices/invoices.actions';
-import { setCurrentPlaceId } from '../places/places.actions';
+} from '@store/contracts';
+import { setShowInvoice } from '@store/invoices';
+import { setCurrentPlaceId } from '@store/places';
 import { RouterEffects } from './router.effects';
 
 const blank: RouterStateUrl = {

@@ -27,13 +27,13 @@ import {
   withLatestFrom,
 } from 'rxjs';
 import type { AppState } from '../app.state';
-import { selectAppLanguage } from '../app-configuration/app-configuration.selectors';
-import { downloadElectricityContractAction, downloadGasContractAction } from '../contracts/contracts.actions';
-import type { DownloadOptions } from '../invoices/download-options';
-import { setShowInvoice } from '../invoices/invoices.actions';
-import { setCurrentPlaceId } from '../places/places.actions';
-import { selectCurrentPlaceId } from '../places/places.selectors';
-import { SessionActions } from '../session/session.actions';
+import { selectAppLanguage } from '@store/app-configuration';
+import { downloadElectricityContractAction, downloadGasContractAction } from '@store/contracts';
+import type { DownloadOptions } from '@store/invoices';
+import { setShowInvoice } from '@store/invoices';
+import { setCurrentPlaceId } from '@store/places';
+import { selectCurrentPlaceId } from '@store/places';
+import { SessionActions } from '@store/session';
 import type { RouterStateUrl } from './router-state-url';
 import { placeIdOf } from './place-id';
 import { selectRouterLastChild, selectRouterTitle } from './router.selectors';

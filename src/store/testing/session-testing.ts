@@ -1,6 +1,6 @@
 import type { AppState } from '../app.state';
-import { AccountState, initialAccountState } from '../account/account.reducer';
-import { UserState, initialUserState } from '../user/user.reducer';
+import { AccountState, initialAccountState } from '@store/account';
+import { UserState, initialUserState } from '@store/user';
 
 /** A root state holding only what the session code reads; tests patch the parts they need. */
 export function sessionState(

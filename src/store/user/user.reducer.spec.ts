@@ -1,6 +1,6 @@
 import type { Action } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
-import { openOtpModalAction } from '../modals/modals.actions';
+import { openOtpModalAction } from '@store/modals';
 import * as U from './user.actions';
 import type { UserDetails } from './user.models';
 import { UserState, initialUserState, userReducer } from './user.reducer';

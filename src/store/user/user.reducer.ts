@@ -1,7 +1,7 @@
 import { createReducer, on } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
 import { LoadableState, initialLoadableState } from '../loadable-state';
-import { openOtpModalAction } from '../modals/modals.actions';
+import { openOtpModalAction } from '@store/modals';
 import * as U from './user.actions';
 import type { UserDetails, UserRatings } from './user.models';
 

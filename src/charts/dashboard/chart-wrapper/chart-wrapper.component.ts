@@ -20,7 +20,14 @@ import { BaseComponent } from '@facades/base/base.component';
 import { TranslateService } from '@ngx-translate/core';
 import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { LoadingChartComponent } from '../loading-chart/loading-chart.component';
-import { chartMarks, headingAbove, joinedText, leaveMark, markIndexAfterKey, moveToMark } from './chart-keys';
+import {
+  chartMarks,
+  headingAbove,
+  joinedText,
+  leaveMark,
+  markIndexAfterKey,
+  moveToMark,
+} from '@charts/plotwing/common/chart-keys';
 
 let descriptionIds = 0;
 

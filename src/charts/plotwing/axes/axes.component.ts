@@ -8,7 +8,7 @@ import {
   Output,
   inject,
 } from '@angular/core';
-import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
+import type { ChartSeriesGroup } from '../common/chart-data';
 import type { AnyScale } from './axis-measure';
 import { AxisLabelComponent } from './axis-label.component';
 import type { PlotArea } from './plot-area';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
+import type { ChartSeriesGroup } from '../common/chart-data';
 import { XAxisComponent, YAxisComponent } from './axes.component';
 import type { PlotArea } from './plot-area';
 import type { ReferenceLine } from './y-axis-ticks.component';

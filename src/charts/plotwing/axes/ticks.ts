@@ -1,4 +1,4 @@
-import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
+import type { ChartSeriesGroup } from '../common/chart-data';
 
 export const MAX_TICK_LENGTH = 16;
 const CHARACTER_WIDTH = 8;

@@ -12,7 +12,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
+import type { ChartSeriesGroup } from '../common/chart-data';
 import { AnyScale, AxisMeasure, defaultTickFormat, tickPosition } from './axis-measure';
 import {
   MAX_TICK_LENGTH,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import type { ChartDataItem } from '@charts/dashboard/chart.models';
+import type { ChartDataItem } from '../common/chart-data';
 import type { BarEdges } from './bar-geometry';
 import { type BarOrientation, BarPathDirective } from './bar-path.directive';
 

@@ -14,7 +14,7 @@ import {
   inject,
   viewChildren,
 } from '@angular/core';
-import type { ChartDataItem } from '@charts/dashboard/chart.models';
+import type { ChartDataItem } from '../common/chart-data';
 import type { ScaleBand, ScaleLinear } from 'd3-scale';
 import type { ChartColorScale } from '../common/color-scale';
 import type { ChartCssClassFn, ChartGradientFn } from '../common/chart.types';

@@ -1,4 +1,4 @@
-import type { ChartDataItem } from '@charts/dashboard/chart.models';
+import type { ChartDataItem } from '../common/chart-data';
 import type { ScaleBand, ScaleLinear } from 'd3-scale';
 import { formatChartLabel, formatLocaleNumber } from '../common/chart-utils';
 import type { ChartColorScale } from '../common/color-scale';

@@ -10,7 +10,7 @@ import {
   Output,
   inject,
 } from '@angular/core';
-import type { ChartDataItem, ChartSeriesGroup } from '@charts/dashboard/chart.models';
+import type { ChartDataItem, ChartSeriesGroup } from './chart-data';
 import { Subscription, debounceTime, fromEvent } from 'rxjs';
 import type { CustomColors } from './color-scale';
 import type { ColorScheme } from './color-schemes';

@@ -1,4 +1,4 @@
-import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
+import type { ChartSeriesGroup } from './chart-data';
 
 export type ScaleType = 'time' | 'linear' | 'ordinal' | 'quantile';
 

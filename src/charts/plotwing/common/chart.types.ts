@@ -1,4 +1,4 @@
-import type { ChartDataItem, ChartSeriesGroup } from '@charts/dashboard/chart.models';
+import type { ChartDataItem, ChartSeriesGroup } from './chart-data';
 import type { ChartColorScale, ColorMapping } from './color-scale';
 import type { ScaleType } from './chart-utils';
 

@@ -13,7 +13,7 @@ import {
   inject,
   viewChildren,
 } from '@angular/core';
-import type { ChartDataItem, ChartSeriesGroup } from '@charts/dashboard/chart.models';
+import type { ChartDataItem, ChartSeriesGroup } from '../common/chart-data';
 import type { ScaleBand } from 'd3-scale';
 import { formatChartLabel, formatLocaleNumber, generateChartId } from '../common/chart-utils';
 import { fadeIn } from '../common/fades';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
-import type { ChartDataItem } from '@charts/dashboard/chart.models';
+import type { ChartDataItem } from '../common/chart-data';
 import type { BarEdges } from '../bars/bar-geometry';
 import { BarComponent } from '../bars/bar.component';
 import type { ChartCssClassFn } from '../common/chart.types';

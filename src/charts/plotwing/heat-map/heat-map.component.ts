@@ -7,7 +7,7 @@ import {
   Output,
   TemplateRef,
 } from '@angular/core';
-import type { ChartDataItem } from '@charts/dashboard/chart.models';
+import type { ChartDataItem } from '../common/chart-data';
 import { type ScaleBand, type ScaleLinear, scaleBand, scaleLinear } from 'd3-scale';
 import { ChartAxesComponent } from '../axes/chart-axes.component';
 import { type PlotArea, layoutPlotArea } from '../axes/plot-area';

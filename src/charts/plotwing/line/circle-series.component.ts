@@ -7,7 +7,7 @@ import {
   Output,
   TemplateRef,
 } from '@angular/core';
-import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
+import type { ChartSeriesGroup } from '../common/chart-data';
 import type { ScaleLinear } from 'd3-scale';
 import { type ScaleType, formatChartLabel, generateChartId } from '../common/chart-utils';
 import type { ChartColorScale, GradientStop } from '../common/color-scale';

@@ -1,4 +1,4 @@
-import type { ChartDataItem, ChartSeriesGroup } from '@charts/dashboard/chart.models';
+import type { ChartDataItem, ChartSeriesGroup } from '../common/chart-data';
 import {
   type ScaleLinear,
   type ScalePoint,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges, SimpleChanges } from '@angular/core';
-import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
+import type { ChartSeriesGroup } from '../common/chart-data';
 import type { ScaleLinear } from 'd3-scale';
 import type { CurveFactory } from 'd3-shape';
 import { AreaComponent } from '../axes/area.component';

@@ -1,4 +1,4 @@
-import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
+import type { ChartSeriesGroup } from '../common/chart-data';
 import { ChartColorScale } from '../common/color-scale';
 import {
   areaBarFill,
@@ -167,6 +167,10 @@ describe('tooltip texts and the marker fill', () => {
     ['https://a.example/a\\b', "url('https://a.example/a\\\\b#area-bar-gradient-zarezer') #334871"],
   ])('the bar fill of %s keeps its reference whole', (address, fill) => {
     expect(areaBarFill(address, 'zarezer')).toBe(fill);
+  });
+
+  it('falls back to the plain colour where the app names no gradient', () => {
+    expect(areaBarFill('https://a.example/v/1/consumos', null)).toBe('#334871');
   });
 });
 

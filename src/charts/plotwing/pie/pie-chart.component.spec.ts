@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { leaveMark, moveToMark } from '@charts/dashboard/chart-wrapper/chart-keys';
+import { leaveMark, moveToMark } from '../common/chart-keys';
 import type { ChartActivateEvent } from '../common/chart.types';
 import { PieChartComponent } from './pie-chart.component';
 import type { PieEntry } from './pie-layout';

@@ -7,11 +7,12 @@ import {
   Output,
   TemplateRef,
   ViewEncapsulation,
+  inject,
 } from '@angular/core';
-import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
-import { getElectricityIconPath } from '@core/branding/tenant-branding';
+import type { ChartSeriesGroup } from '../common/chart-data';
 import { layoutPlotArea } from '../axes/plot-area';
 import { BaseChartComponent } from '../common/base-chart.component';
+import { CHART_ASSETS } from '../common/chart-assets';
 import { ChartComponent } from '../common/chart.component';
 import { ChartColorScale } from '../common/color-scale';
 import type { ChartActivateEvent, LegendOptions, LegendPosition } from '../common/chart.types';
@@ -138,6 +139,7 @@ export class PieChartComponent extends BaseChartComponent {
   outerRadius = 0;
   innerRadius = 0;
   icon = { x: 0, y: 0, size: 0 };
+  private readonly assets = inject(CHART_ASSETS);
   iconPath = '';
   colors: ChartColorScale | null = null;
   legendOptions: LegendOptions | null = null;
@@ -147,7 +149,7 @@ export class PieChartComponent extends BaseChartComponent {
 
   override update(): void {
     super.update();
-    this.iconPath = getElectricityIconPath();
+    this.iconPath = this.assets.pieIcon;
     // Margins are settled by the first update; a later change of `labels` keeps them.
     this.ownMargins ??= pieMargins(this.margins, this.labels);
     const margins = this.ownMargins;

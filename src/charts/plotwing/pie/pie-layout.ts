@@ -1,4 +1,4 @@
-import type { ChartItemExtra } from '@charts/dashboard/chart.models';
+import type { ChartItemExtra } from '../common/chart-data';
 import { pie } from 'd3-shape';
 
 /** One entry of a pie: a slice of `value` named `name` (also its colour key and label). */

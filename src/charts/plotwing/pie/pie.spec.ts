@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
+import type { ChartSeriesGroup } from '../common/chart-data';
 import type { ChartActivateEvent } from '../common/chart.types';
 import { PieArcComponent, endCircleTransform } from './pie-arc.component';
 import { PieChartComponent } from './pie-chart.component';

@@ -10,7 +10,7 @@ import {
   Output,
   TemplateRef,
 } from '@angular/core';
-import type { ChartDataItem, ChartSeriesGroup } from '@charts/dashboard/chart.models';
+import type { ChartDataItem, ChartSeriesGroup } from '../common/chart-data';
 import { type ScaleBand, type ScaleLinear, scaleBand, scaleLinear } from 'd3-scale';
 import { ChartAxesComponent } from '../axes/chart-axes.component';
 import { type PlotArea, layoutAxisChart } from '../axes/plot-area';

@@ -12,7 +12,7 @@ import {
   ViewEncapsulation,
   inject,
 } from '@angular/core';
-import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
+import type { ChartSeriesGroup } from '../common/chart-data';
 import { type BrushBehavior, type D3BrushEvent, brushX } from 'd3-brush';
 import { select } from 'd3-selection';
 import type { ScaleType } from '../common/chart-utils';

@@ -6,11 +6,12 @@ import {
   OnChanges,
   SimpleChanges,
   ViewChild,
+  inject,
 } from '@angular/core';
-import { environment } from '@env/environment';
 import { select } from 'd3-selection';
 import 'd3-transition';
 import type { PlotArea } from '../axes/plot-area';
+import { CHART_ASSETS } from '../common/chart-assets';
 import { areaBarFill } from './tooltip-area.model';
 import { BAR_FADE_MS } from './tooltip-area.component';
 
@@ -42,11 +43,12 @@ export class TooltipAreaBarComponent implements OnChanges {
 
   @ViewChild('bar') bar?: ElementRef<SVGRectElement>;
 
-  gradientFill = areaBarFill(window.location.href, environment.tenant);
+  private readonly tenant = inject(CHART_ASSETS).tenant;
+  gradientFill = areaBarFill(window.location.href, this.tenant);
 
   ngOnChanges(changes: SimpleChanges): void {
     // The address changes with every navigation of the page.
-    this.gradientFill = areaBarFill(window.location.href, environment.tenant);
+    this.gradientFill = areaBarFill(window.location.href, this.tenant);
     const opacity = changes['anchorOpacity'];
     const element = this.bar?.nativeElement;
     if (opacity && !opacity.firstChange && element && !opacity.previousValue !== !opacity.currentValue) {

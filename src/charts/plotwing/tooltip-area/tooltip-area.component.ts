@@ -14,7 +14,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
+import type { ChartSeriesGroup } from '../common/chart-data';
 import { select } from 'd3-selection';
 import 'd3-transition';
 import type { PlotArea } from '../axes/plot-area';

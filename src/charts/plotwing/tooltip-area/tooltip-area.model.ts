@@ -1,4 +1,4 @@
-import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
+import type { ChartSeriesGroup } from '../common/chart-data';
 import { formatLocaleNumber } from '../common/chart-utils';
 import type { ChartColorScale } from '../common/color-scale';
 import type { LinePoint } from '../line/line-geometry';
@@ -120,7 +120,10 @@ const CSS_URL_ESCAPES: Record<string, string> = { "'": "\\'", ')': '\\)', '\\': 
  * The marker bar's fill: the tenant's gradient by the page's own address, with a fallback colour.
  * The address is written into a CSS string, so its quote, bracket and backslash are escaped.
  */
-export function areaBarFill(pageAddress: string, tenant: string): string {
+export function areaBarFill(pageAddress: string, tenant: string | null): string {
+  if (tenant === null) {
+    return '#334871';
+  }
   const address = pageAddress.split('#')[0].replace(/[')\\\n]/g, (c) => CSS_URL_ESCAPES[c] ?? c);
   return `url('${address}#area-bar-gradient-${tenant}') #334871`;
 }

@@ -33,6 +33,7 @@ import {
 import { selectRouterQueryParams } from '@store/router';
 import { Subscription, combineLatest, filter, take } from 'rxjs';
 import { failureTitle } from '../login-form/login-form.rules';
+import { localizedRoute } from '@core/routing/localized-route';
 
 type ValidationStyle = 'success' | 'error' | undefined;
 type FocusableInput = HTMLElement & { setFocus?: () => Promise<void> };
@@ -248,7 +249,7 @@ export class ResetPasswordFormComponent extends BaseComponent implements OnInit 
     const refused = this.store.select(selectAccountError).pipe(filter(Boolean), take(1));
     this.outcome = signedIn.subscribe(([token]) => {
       this.outcome?.unsubscribe();
-      void this.nav.navigateRoot(this.localize.translateRoute(`/${RouteSegment.AUTHENTICATE}`) as string, {
+      void this.nav.navigateRoot(localizedRoute(this.localize, `/${RouteSegment.AUTHENTICATE}`), {
         // The landing checks the channel the reset came by.
         queryParams: {
           token,
@@ -290,6 +291,6 @@ export class ResetPasswordFormComponent extends BaseComponent implements OnInit 
   }
 
   backToLogin(): void {
-    void this.nav.navigateRoot(this.localize.translateRoute(LOGIN_PATH) as string);
+    void this.nav.navigateRoot(localizedRoute(this.localize, LOGIN_PATH));
   }
 }

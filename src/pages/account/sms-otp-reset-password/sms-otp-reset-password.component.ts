@@ -21,6 +21,7 @@ import { CodeEntryComponent, CodeFailureRule, errorBodyOf } from '@shared/code-e
 import { TranslateMarkupPipe } from '@shared/translate-markup/translate-markup.pipe';
 import { otpProcessFinished, requestPasswordResetAction, selectSmsPhone } from '@store/account';
 import { map } from 'rxjs';
+import { localizedRoute } from '@core/routing/localized-route';
 
 export const INVALID_SMS_CODE = 'invalidsmsotp';
 
@@ -99,7 +100,7 @@ export class SmsOtpResetPasswordComponent extends BaseComponent implements OnIni
           ? RouteSegment.AUTHENTICATE
           : `${RouteSegment.ACCOUNT}/${RouteSegment.ACCOUNT_RESET_PASSWORD}`;
         const returnurl = this.returnUrl();
-        void this.nav.navigateRoot(this.localize.translateRoute(`/${target}`) as string, {
+        void this.nav.navigateRoot(localizedRoute(this.localize, `/${target}`), {
           queryParams: { token, authmethod: AuthMethod.SmsOtp, ...(returnurl ? { returnurl } : {}) },
         });
       },

@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ClickableDirective } from '@core/directives/clickable.directive';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PowerAnalysisComponent } from '@pages/places/power-analysis/power-analysis.component';
+import { PowerAnalysisComponent } from '@shared/power-analysis/power-analysis.component';
 import { CardComponent } from '@shared/card/card.component';
 import { ContractTypeSwitcherComponent } from '@shared/contract-type-switcher/contract-type-switcher.component';
 import { DisabledPlaceAlertComponent } from '@shared/dashboard/alerts/disabled-place-alert.component';
@@ -24,7 +24,7 @@ import { EquipmentConsumptionComponent } from '../equipment/equipment-consumptio
 import { CombinedPeriodsNeighborsConsumptionComponent } from '../comparisons/combined-periods-neighbors-consumption.component';
 import { CurrentPlaceProfileComponent } from '@shared/place-profile/current-place-profile.component';
 import { PlaceProfileCompletionProgressComponent } from '@shared/place-profile/place-profile-completion-progress.component';
-import { PlaceSignupProgressComponent } from '@pages/place-signup/place-signup-progress.component';
+import { PlaceSignupProgressComponent } from '@shared/place-signup/place-signup-progress.component';
 
 /** What the consumption page places. */
 export const CONSUMPTION_PAGE_IMPORTS = [

@@ -28,6 +28,7 @@ import {
 import { filter, take } from 'rxjs';
 import { CONTACT_IMPORTS } from '../contact-imports';
 import { CreateTicketFormComponent } from '../create-ticket-form/create-ticket-form.component';
+import { localizedRoute } from '@core/routing/localized-route';
 
 export type CreateTicketStep = 'select-category' | 'form';
 
@@ -163,7 +164,7 @@ export class CreateTicketComponent extends BasePage implements OnInit {
 
   backToContactPage(): void {
     const words = this.isNativeApp ? [RouteSegment.TABS, RouteSegment.TABS_CONTACT] : [RouteSegment.CONTACT];
-    void this.nav.navigateBack(this.localize.translateRoute(['/', ...words]) as unknown[]);
+    void this.nav.navigateBack(localizedRoute(this.localize, ['/', ...words]));
   }
 
   createTicket(): void {

@@ -8,6 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DashboardBackButtonComponent } from '@shared/back-button/back-button.component';
 import { StickyHeaderComponent } from '@shared/sticky-header/sticky-header.component';
 import { PhoneContactComponent } from './phone-contact.component';
+import { localizedRoute } from '@core/routing/localized-route';
 
 /** The native app's phone contact page; after a call-me-back request it returns to the contact tab. */
 @Component({
@@ -40,7 +41,7 @@ export class PhoneContactPageComponent extends BasePage {
 
   onCallmebackCreated(): void {
     void this.nav.navigateBack(
-      this.localize.translateRoute(['/', RouteSegment.TABS, RouteSegment.TABS_CONTACT]) as unknown[],
+      localizedRoute(this.localize, ['/', RouteSegment.TABS, RouteSegment.TABS_CONTACT]),
     );
   }
 }

@@ -31,6 +31,7 @@ import {
   invitationTexts,
   moneyContentColumns,
 } from './invitation-texts';
+import { localizedRoute } from '@core/routing/localized-route';
 
 export const NEW_SIGNUP_TEXT = 'Alta nueva';
 export const ELECTRICITY_SIGNUP_TEXT = 'Contratar luz';
@@ -135,7 +136,7 @@ export abstract class InvitationsPage extends BasePage implements OnInit {
           this.store.dispatch(loadPlaces());
           this.followPlaces();
         } else {
-          void this.nav.navigateRoot(this.localize.translateRoute('/') as string);
+          void this.nav.navigateRoot(localizedRoute(this.localize, '/'));
         }
       });
   }

@@ -9,7 +9,7 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { filter, first } from 'rxjs';
 import { ContractType } from '@core/config/enums';
-import { ContractTerminatedReasonsComponent } from '@pages/contract-terminated-reasons/contract-terminated-reasons.component';
+import { ContractTerminatedReasonsComponent } from '@shared/contract-terminated-reasons/contract-terminated-reasons.component';
 import { selectRouterQueryParams } from '@store/router';
 import { loadUser } from '@store/user';
 import { BaseLandingPage } from '../base-landing.page';

@@ -4,6 +4,7 @@ import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { loadCurrentPlace } from '@store/places';
+import { localizedRoute } from '@core/routing/localized-route';
 
 /** The base of the pages that catch what the dispatcher and the guards cannot serve. */
 @Directive()
@@ -37,6 +38,6 @@ export abstract class FallbackPage extends BasePage {
 
   /** Opens a page in its Spanish words, translated, as a new root. */
   protected navigateRootTo(path: string): void {
-    void this.nav.navigateRoot(this.localize.translateRoute(path) as string);
+    void this.nav.navigateRoot(localizedRoute(this.localize, path));
   }
 }

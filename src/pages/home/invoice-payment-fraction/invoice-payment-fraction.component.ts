@@ -40,6 +40,7 @@ import {
   isGasContract,
 } from './invoice-payment-fraction-rules';
 import { InvoicePaymentFractionSummaryComponent } from './invoice-payment-fraction-summary.component';
+import { localizedRoute } from '@core/routing/localized-route';
 
 /** The split offered for one invoice: the conditions, the request and its outcome. */
 @Component({
@@ -368,7 +369,7 @@ export class InvoicePaymentFractionComponent extends BasePage implements OnInit 
   }
 
   navigateBack(): void {
-    void this.nav.navigateBack(this.localize.translateRoute('/') as string);
+    void this.nav.navigateBack(localizedRoute(this.localize, '/'));
   }
 
   openSummary(): void {

@@ -19,6 +19,7 @@ import {
 import { selectSessionReady } from '@store/session';
 import { selectUserDetails } from '@store/user';
 import { combineLatest, filter, map, switchMap, take, tap, timeout, withLatestFrom } from 'rxjs';
+import { localizedRoute } from '@core/routing/localized-route';
 
 const empty = (id: PlaceId | string | null | undefined): id is null | undefined =>
   id === null || id === undefined;
@@ -75,14 +76,14 @@ export class RootDispatcherComponent extends BasePage {
         next: (placeId) => this.goToPlace(placeId),
         error: () => {
           if (this.isShowing()) {
-            void this.nav.navigateRoot(this.localize.translateRoute(ERROR_PATH) as string);
+            void this.nav.navigateRoot(localizedRoute(this.localize, ERROR_PATH));
           }
         },
       });
   }
 
   redirectToNoContractsPage(): void {
-    void this.nav.navigateForward(this.localize.translateRoute(`/${RouteSegment.NO_CONTRACTS}`) as string);
+    void this.nav.navigateForward(localizedRoute(this.localize, `/${RouteSegment.NO_CONTRACTS}`));
   }
 
   /** The current place when the customer still has it, else the default place, asked for while absent. */
@@ -107,7 +108,7 @@ export class RootDispatcherComponent extends BasePage {
     if (!this.isNativeApp) {
       // The router effects make the address's place the current one.
       const path = `/${RouteSegment.PLACE}/${placeId}/${RouteSegment.PLACE_CONSUMPTION}`;
-      void this.nav.navigateRoot(this.localize.translateRoute(path) as string);
+      void this.nav.navigateRoot(localizedRoute(this.localize, path));
       return;
     }
     this.loadingService.startLoadingScreenExitAnimation();
@@ -120,7 +121,7 @@ export class RootDispatcherComponent extends BasePage {
           return;
         }
         this.store.dispatch(setCurrentPlaceId({ currentPlaceId: placeId }));
-        void this.nav.navigateRoot(this.localize.translateRoute(NATIVE_HOME_PATH) as string);
+        void this.nav.navigateRoot(localizedRoute(this.localize, NATIVE_HOME_PATH));
       });
   }
 

@@ -11,7 +11,7 @@ import type { ChartView } from '@charts/plotwing/common/base-chart.component';
 import { fadeIf } from '@core/animations/triggers';
 import { hostContentWidth } from '@shared/layout/content-width';
 import { selectCurrentPlaceInvoicesChart, selectInvoicesLoading } from '@store/invoices';
-import { KIND_STREAMS, type InvoicesKind } from '../invoices-view';
+import { KIND_STREAMS, type InvoicesKind } from '@shared/invoice-details/invoices-view';
 import { SolarPanelSavingsComponent } from '../solar/solar-panel-savings.component';
 import { delayedChartCombinations, invoicesChartViewport, invoicesYAxisTick } from './invoices-chart-view';
 

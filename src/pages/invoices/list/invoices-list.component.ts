@@ -13,7 +13,7 @@ import { EMPTY, Subject, filter, map, merge, switchMap } from 'rxjs';
 import { BaseComponent } from '@facades/base/base.component';
 import { selectInvoicesLoading } from '@store/invoices';
 import { InvoicesPeriodsListComponent } from '../periods/invoices-periods-list.component';
-import { KIND_STREAMS, type InvoicesKind, type ShownPeriod } from '../invoices-view';
+import { KIND_STREAMS, type InvoicesKind, type ShownPeriod } from '@shared/invoice-details/invoices-view';
 
 /** Shown as written: the list's own heading, not a translated text. */
 export const INVOICES_LIST_TITLE = 'Facturas';

@@ -30,7 +30,7 @@ import {
 import { loadCurrentPlace, selectCurrentPlaceDetails } from '@store/places';
 import { loadSolarPanelPromotion } from '@store/promotions';
 import { InvoicesChartComponent } from '../chart/invoices-chart.component';
-import { KIND_STREAMS, hasInvoicesOf } from '../invoices-view';
+import { KIND_STREAMS, hasInvoicesOf } from '@shared/invoice-details/invoices-view';
 import { InvoicesListComponent } from '../list/invoices-list.component';
 import { SolarPanelSavingsComponent } from '../solar/solar-panel-savings.component';
 

@@ -30,7 +30,7 @@ import {
   selectShownInvoicePosition,
   setShowInvoice,
 } from '@store/invoices';
-import { InvoiceDetailsComponent } from '../details/invoice-details.component';
+import { InvoiceDetailsComponent } from '@shared/invoice-details/invoice-details.component';
 import {
   PERIODS_PER_PAGE,
   type ShownPeriod,
@@ -41,7 +41,7 @@ import {
   separatorIndex,
   consumptionText,
   shownCount,
-} from '../invoices-view';
+} from '@shared/invoice-details/invoices-view';
 
 /** Written as it stands in every language. */
 export const MIGRATED_SEPARATOR_TITLE = 'Facturas de tu contrato anterior';

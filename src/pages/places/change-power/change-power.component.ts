@@ -59,6 +59,7 @@ import {
   withPresentPower,
   yearlyDifference,
 } from './change-power.logic';
+import { localizedRoute } from '@core/routing/localized-route';
 
 export type ChangePowerStep = 'form' | 'validate';
 
@@ -453,14 +454,15 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
         const last = (url ?? '').split('?')[0].split('/').pop();
         const words = [
           RouteSegment.ELECTRICITY_CHANGE_POWER as string,
-          this.localize.translateRoute(RouteSegment.ELECTRICITY_CHANGE_POWER) as string,
+          localizedRoute(this.localize, RouteSegment.ELECTRICITY_CHANGE_POWER),
         ];
         if (!last || !words.includes(last) || !place) {
           return;
         }
-        const route = this.localize.translateRoute(
+        const route = localizedRoute(
+          this.localize,
           `/${RouteSegment.PLACE}/${place.id}/${RouteSegment.PLACE_CONTRACT_ELECTRICITY}`,
-        ) as string;
+        );
         void this.nav.navigateRoot(route);
       });
   }

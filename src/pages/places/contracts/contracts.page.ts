@@ -36,6 +36,7 @@ import {
 import { EnergyContractDetailsComponent } from './details/energy-contract-details.component';
 import { OtherContractPlaceSelectorComponent } from './other-contract-place-selector.component';
 import { RelatedContractSignupButtonComponent } from './related-contract-signup-button.component';
+import { localizedRoute } from '@core/routing/localized-route';
 
 /**
  * The web page of the current place's contracts: electricity and gas side by side (one at a time
@@ -131,7 +132,7 @@ export class ContractsComponent extends BasePage implements OnInit {
       )
       .subscribe(({ url, queryParams, redirectUrl }) => {
         const deeper = UrlUtils.deeperPath(url ?? '', redirectUrl);
-        void this.nav.navigateForward(this.localize.translateRoute(deeper) as string, {
+        void this.nav.navigateForward(localizedRoute(this.localize, deeper), {
           queryParams: queryParams ?? {},
         });
       });

@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CardComponent } from '@shared/card/card.component';
 import { IconComponent } from '@shared/icon/icon.component';
 import { selectOtherPlaces } from '@store/places';
+import { localizedRoute } from '@core/routing/localized-route';
 
 /** The customer's other places, each a card that leads to its contracts. */
 @Component({
@@ -121,9 +122,10 @@ export class OtherContractPlaceSelectorComponent extends BaseComponent {
   }
 
   contractsPath(place: Pick<PlaceListItem, 'id'>): string {
-    return this.localize.translateRoute(
+    return localizedRoute(
+      this.localize,
       `/${RouteSegment.PLACE}/${place.id}/${RouteSegment.PLACE_CONTRACTS}`,
-    ) as string;
+    );
   }
 
   goToPlaceContract(place: Pick<PlaceListItem, 'id'>): void {

@@ -43,6 +43,7 @@ import {
 import { type Subscription, catchError, EMPTY, filter, take, timer } from 'rxjs';
 import { PlacesService } from '../places.service';
 import { type SaveState, watchSave } from '../save-watch';
+import { localizedRoute } from '@core/routing/localized-route';
 
 /** How long after a contract record arrives its stored line fills the field. */
 export const PREFILL_DELAY_MS = 300;
@@ -245,6 +246,6 @@ export class ChangeExternalCustomerReferenceComponent extends BaseComponent impl
       return;
     }
     const home = this.isNativeApp ? `/${RouteSegment.TABS}/${RouteSegment.TABS_HOME}` : '/';
-    void this.nav.navigateForward(this.localize.translateRoute(home) as string);
+    void this.nav.navigateForward(localizedRoute(this.localize, home));
   }
 }

@@ -38,6 +38,7 @@ import {
 import { selectCurrentPlaceDetails } from '@store/places';
 import { selectRouterParams } from '@store/router';
 import { filter, finalize, switchMap, take } from 'rxjs';
+import { localizedRoute } from '@core/routing/localized-route';
 
 export type SvaStep = 'initial' | 'terminate';
 
@@ -231,6 +232,6 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
     }
     // As a page of its own there is no dialog to close: the contract it belongs to shows again.
     const contract = UrlUtils.parentPath(UrlUtils.parentPath(this.router.url));
-    void this.nav.navigateBack(this.localize.translateRoute(contract) as string);
+    void this.nav.navigateBack(localizedRoute(this.localize, contract));
   }
 }

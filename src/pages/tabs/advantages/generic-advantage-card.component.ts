@@ -22,6 +22,7 @@ import { CardComponent } from '@shared/card/card.component';
 import { IconComponent } from '@shared/icon/icon.component';
 import { Advantage, loadCurrentPlaceAdvantages, selectAdvantages } from '@store/discounts';
 import { placeChanges } from '../cards/current-place';
+import { localizedRoute } from '@core/routing/localized-route';
 
 /** One card per advantage the server offers at the current place. */
 @Component({
@@ -112,10 +113,10 @@ export class GenericAdvantageCardComponent extends BaseComponent implements OnIn
   private openInside(url: string): void {
     const path = url.replace(/^\/+/, '');
     if (this.isNativeApp && UrlUtils.isInTabs(path)) {
-      void this.nav.navigateForward(this.localize.translateRoute(['/', RouteSegment.TABS, path]) as string[]);
+      void this.nav.navigateForward(localizedRoute(this.localize, ['/', RouteSegment.TABS, path]));
       return;
     }
-    void this.nav.navigateForward(this.localize.translateRoute(`/${path}`) as string, {
+    void this.nav.navigateForward(localizedRoute(this.localize, `/${path}`), {
       animated: this.isNativeApp || this.isMobile,
     });
   }

@@ -22,6 +22,7 @@ import { filter, take } from 'rxjs';
 import { escapeParams } from '@shared/translate-markup/translate-markup.pipe';
 import { shortAmount } from '../cards/amounts';
 import { inviterReward } from './inviter-reward';
+import { localizedRoute } from '@core/routing/localized-route';
 
 /** The referral plan: what each friend brings and what the customer has earned so far. */
 @Component({
@@ -129,6 +130,6 @@ export class MemberGetMemberSummaryCardComponent extends BaseComponent implement
 
   goToInvitationsPage(): void {
     const word = this.isQuotaDiscount ? RouteSegment.QUOTA_DISCOUNTS : RouteSegment.DISCOUNTS;
-    void this.nav.navigateForward(this.localize.translateRoute(`/${word}`) as string);
+    void this.nav.navigateForward(localizedRoute(this.localize, `/${word}`));
   }
 }

@@ -21,6 +21,7 @@ import { selectCurrentPlace } from '@store/places';
 import { BehaviorSubject, filter } from 'rxjs';
 import { contractCardsShown } from './summary-lists';
 import { DashboardTinyCardComponent } from './tiny-card.component';
+import { localizedRoute } from '@core/routing/localized-route';
 
 const present = (id: unknown): id is number | string => id !== null && id !== undefined;
 
@@ -151,7 +152,7 @@ export class ContractSummaryComponent extends BaseComponent implements OnInit {
 
   private openContract(place: PlaceListItem, word: RouteSegment): void {
     void this.nav.navigateForward(
-      this.localize.translateRoute(['/', RouteSegment.PLACE, String(place.id), word]) as string[],
+      localizedRoute(this.localize, ['/', RouteSegment.PLACE, String(place.id), word]),
     );
   }
 }

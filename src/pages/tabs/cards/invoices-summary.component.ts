@@ -14,7 +14,7 @@ import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { InvoiceDetailsComponent } from '@pages/invoices/details/invoice-details.component';
+import { InvoiceDetailsComponent } from '@shared/invoice-details/invoice-details.component';
 import { DrawerController } from '@shared/dashboard/bottom-drawer/drawer.controller';
 import {
   InvoicesService,
@@ -27,6 +27,7 @@ import { placeChanges } from './current-place';
 import { invoiceAmount } from './amounts';
 import { InvoiceCard, invoiceCards, paymentStateStyle } from './invoice-cards';
 import { DashboardTinyCardComponent } from './tiny-card.component';
+import { localizedRoute } from '@core/routing/localized-route';
 
 /** The current place's latest invoices in a carousel, each opening its details. */
 @Component({
@@ -155,7 +156,7 @@ export class InvoicesSummaryComponent extends BaseComponent implements OnInit {
       return;
     }
     void this.nav.navigateRoot(
-      this.localize.translateRoute(['/', RouteSegment.TABS, RouteSegment.TABS_INVOICES]) as string[],
+      localizedRoute(this.localize, ['/', RouteSegment.TABS, RouteSegment.TABS_INVOICES]),
     );
   }
 }

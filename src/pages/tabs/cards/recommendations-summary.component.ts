@@ -16,6 +16,7 @@ import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
+// eslint-disable-next-line layers/boundaries -- the recommendation widgets move to @shared with that folder's rework
 import { RecommendationCardComponent } from '@pages/recommendations/card/recommendation-card.component';
 import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { WidgetHelpWrapperComponent } from '@shared/dashboard/widget-help/widget-help-wrapper.component';
@@ -32,6 +33,7 @@ import {
 } from '@store/recommendations';
 import { filter, withLatestFrom } from 'rxjs';
 import { summaryRecommendations } from './summary-lists';
+import { localizedRoute } from '@core/routing/localized-route';
 
 /** Up to four saving tips of the current place, and the way to all of them. */
 @Component({
@@ -135,12 +137,12 @@ export class RecommendationsSummaryComponent extends BaseComponent implements On
 
   goToAllRecommendations(): void {
     void this.nav.navigateForward(
-      this.localize.translateRoute([
+      localizedRoute(this.localize, [
         '/',
         RouteSegment.PLACE,
         String(this.currentPlaceId),
         RouteSegment.PLACE_RECOMMENDATIONS,
-      ]) as string[],
+      ]),
     );
     void this.slides()?.nativeElement.slideToFirst();
   }

@@ -34,6 +34,7 @@ import {
   selectOtherPlaces,
   setCurrentPlaceId,
 } from '@store/places';
+import { localizedRoute } from '@core/routing/localized-route';
 
 export const ALERT_TEXTS = {
   both: 'Contratos dados de baja.',
@@ -212,6 +213,6 @@ export class DisabledPlaceAlertComponent extends BaseComponent implements OnInit
   }
 
   private navigateRoot(path: string): void {
-    void this.nav.navigateRoot(this.localize.translateRoute(path) as string);
+    void this.nav.navigateRoot(localizedRoute(this.localize, path));
   }
 }

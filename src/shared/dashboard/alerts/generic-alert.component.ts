@@ -18,6 +18,7 @@ import { BaseComponent } from '@facades/base/base.component';
 import { loadCurrentPlaceAlerts, selectCurrentPlaceAlerts } from '@store/alerts';
 import { selectCurrentPlaceId } from '@store/places';
 import { alertTarget } from './alert-navigation';
+import { localizedRoute } from '@core/routing/localized-route';
 
 /** The alerts the server keeps for the current place, one box each. */
 @Component({
@@ -82,7 +83,7 @@ export class GenericAlertComponent extends BaseComponent implements OnInit {
     if (target.kind === 'browser') {
       this.bridge.openUrl(target.url, '_blank').catch((err) => console.error(err));
     } else if (target.kind === 'forward') {
-      const route = this.localize.translateRoute(target.path) as string;
+      const route = localizedRoute(this.localize, target.path);
       void this.nav.navigateForward(route, {
         animated: target.animated,
         ...(target.queryParams ? { queryParams: target.queryParams } : {}),

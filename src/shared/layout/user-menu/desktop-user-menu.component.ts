@@ -29,6 +29,7 @@ import { DashboardListItemComponent } from '@shared/list/list-item.component';
 import { DashboardListComponent } from '@shared/list/list.component';
 import { PlaceSelectorComponent } from '@shared/place/place-selector.component';
 import { UserProfileOpener } from './user-profile-opener';
+import { localizedRoute } from '@core/routing/localized-route';
 
 type MenuStep = 'menu' | 'places';
 
@@ -168,7 +169,7 @@ export class DesktopUserMenuComponent extends BaseComponent implements AfterView
       this.demoUser.demoUserLogout();
     }
     this.dismiss();
-    void this.nav.navigateRoot(this.localize.translateRoute(LOGIN_PATH) as string);
+    void this.nav.navigateRoot(localizedRoute(this.localize, LOGIN_PATH));
   }
 
   dismiss(): void {

@@ -4,6 +4,7 @@ import { RouteSegment } from '@core/routing/route-segment';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { USER_PROFILE_COMPONENT } from './user-profile';
+import { localizedRoute } from '@core/routing/localized-route';
 
 export const USER_PROFILE_PATH = `/${RouteSegment.USER}/${RouteSegment.USER_PROFILE}`;
 
@@ -16,7 +17,7 @@ export class UserProfileOpener {
   private readonly localize = inject(LocalizeRouterService);
 
   openPage(): void {
-    void this.nav.navigateForward(this.localize.translateRoute(USER_PROFILE_PATH) as string);
+    void this.nav.navigateForward(localizedRoute(this.localize, USER_PROFILE_PATH));
   }
 
   openModal(): void {

@@ -22,6 +22,7 @@ import { IconComponent } from '@shared/icon/icon.component';
 import { combineLatest, filter, map, startWith, switchMap, take } from 'rxjs';
 import { UserProfileAvatarComponent } from '../user-menu/user-profile-avatar.component';
 import { NavItem, navItems } from './nav-items';
+import { localizedRoute } from '@core/routing/localized-route';
 
 interface ShownNavItem extends NavItem {
   /** The route translated for the current language. */
@@ -131,7 +132,7 @@ export class WebHeaderComponent extends BaseComponent implements OnInit {
           items.map((item) => ({
             ...item,
             title: this.translate.instant(item.title),
-            href: this.localize.translateRoute(item.route) as string,
+            href: localizedRoute(this.localize, item.route),
           })),
         );
       });

@@ -12,7 +12,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { MemoizedSelector } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { ChangePaymentDataComponent } from '@pages/payment-data/change-payment-data.component';
+import { ChangePaymentDataComponent } from '@shared/payment-data/change-payment-data.component';
 import { UserProfileOpener } from '@shared/layout/user-menu/user-profile-opener';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import {

@@ -26,7 +26,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { VuruzuModule } from '@design-system/vuruzu.module';
-import { ChangePaymentDataComponent } from '@pages/payment-data/change-payment-data.component';
+import { ChangePaymentDataComponent } from '@shared/payment-data/change-payment-data.component';
 import { CardComponent } from '@shared/card/card.component';
 import { WidgetHelpWrapperComponent } from '@shared/dashboard/widget-help/widget-help-wrapper.component';
 import type { WidgetHelpOptions } from '@shared/dashboard/widget-help/widget-help.texts';
@@ -67,6 +67,7 @@ import {
   tariffCard,
 } from './contract-cards';
 import { type DetailsLayout, type DetailsSection, detailsLayout, detailsSections } from './details-layout';
+import { localizedRoute } from '@core/routing/localized-route';
 
 const present = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
 
@@ -340,7 +341,7 @@ export class EnergyContractDetailsComponent extends BaseComponent implements OnI
       .pipe(filter(present), take(1), this.untilDestroyed())
       .subscribe((place) => {
         const path = [RouteSegment.PLACE, place.id, contractWord, RouteSegment.SVA, code].join('/');
-        void this.nav.navigateForward(this.localize.translateRoute(`/${path}`) as string);
+        void this.nav.navigateForward(localizedRoute(this.localize, `/${path}`));
       });
   }
 

@@ -17,6 +17,7 @@ import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EmojiComponent } from '@shared/emoji/emoji.component';
+import { POWER_CHANGE_MODAL_COMPONENT } from './power-change-modal';
 import {
   loadElectricityPowerReduction,
   selectCurrentPlaceElectricityContract,
@@ -51,6 +52,7 @@ export class PowerAnalysisComponent extends BasePeriodChartWidget implements OnI
   private readonly themeMode = inject(ThemeModeService);
   private readonly dateTime = inject(DateTimeService);
   private readonly cd = inject(ChangeDetectorRef);
+  private readonly powerChangeModal = inject(POWER_CHANGE_MODAL_COMPONENT, { optional: true });
 
   readonly partyFace = '\u{1F973}';
   loaded = false;
@@ -118,10 +120,13 @@ export class PowerAnalysisComponent extends BasePeriodChartWidget implements OnI
   }
 
   async gotoPowerChange(): Promise<void> {
-    const { ChangePowerComponent } = await import('../change-power/change-power.component');
+    if (!this.powerChangeModal) {
+      return;
+    }
+    const component = await this.powerChangeModal();
     await this.modalService
       .createModal({
-        component: ChangePowerComponent,
+        component,
         componentProps: { powerReductionRecommendationExpanded: true },
       })
       .catch(() => undefined);

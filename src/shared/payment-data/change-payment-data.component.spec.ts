@@ -15,7 +15,7 @@ import {
 import { Subject, of } from 'rxjs';
 import { ChangePaymentDataComponent } from './change-payment-data.component';
 import { IbanMaskService } from './iban-mask.service';
-import { BankNameError, PaymentDataService } from './payment-data.service';
+import { BankNameError, PaymentDataService } from '@facades/payment-data/payment-data.service';
 
 const OWNER = { first_name: 'Ane', surnames: 'Etxeberria', fiscal_id: '56789012B', email: null, phone: null };
 const ACCOUNTS = [

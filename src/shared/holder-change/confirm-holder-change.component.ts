@@ -29,8 +29,8 @@ import {
   selectCurrentPlaceDetails,
 } from '@store/places';
 import { finalize } from 'rxjs';
-import { type HolderAlert, holderOutcome } from './holder-change-outcome';
-import { HolderChangeService } from './holder-change.service';
+import { type HolderAlert, holderOutcome } from '@facades/holder-change/holder-change-outcome';
+import { HolderChangeService } from '@facades/holder-change/holder-change.service';
 
 export const HOLDER_PENDING_MESSAGE =
   'Para confirmar el cambio de titular necesitamos que indiques el documento de identidad del <strong>titular actual</strong> del contrato';

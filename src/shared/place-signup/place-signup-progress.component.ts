@@ -28,9 +28,9 @@ import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 import { environment } from '@env/environment';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ChangePaymentDataComponent } from '@pages/payment-data/change-payment-data.component';
-import { ConfirmHolderChangeComponent } from '@pages/holder-change/confirm-holder-change.component';
-import { HOLDER_PENDING_MESSAGE } from '@pages/holder-change/confirm-holder-change.component';
+import { ChangePaymentDataComponent } from '@shared/payment-data/change-payment-data.component';
+import { ConfirmHolderChangeComponent } from '@shared/holder-change/confirm-holder-change.component';
+import { HOLDER_PENDING_MESSAGE } from '@shared/holder-change/confirm-holder-change.component';
 import { VX_PROXIES } from '@design-system/proxies';
 import { SeparatorComponent } from '@shared/separator/separator.component';
 import {

@@ -27,7 +27,7 @@ import {
 } from '@shared/dashboard/bottom-drawer/bottom-drawer.config';
 import { PaymentService } from '@shared/dashboard/services/payment.service';
 import { InvoicesService, selectDownloadedInvoiceById, selectInvoicesDownloading } from '@store/invoices';
-import { consumptionText, invoiceContractType, paymentTagStyle } from '../invoices-view';
+import { consumptionText, invoiceContractType, paymentTagStyle } from './invoices-view';
 import { FileAction, savedFileOrFailure } from './file-action';
 
 /** What the periods list and the home carousel hand to the sheet through the drawer. */

@@ -5,7 +5,7 @@ import {
   SMILE,
   holderOutcome,
   markupToText,
-} from './holder-change-outcome';
+} from '@facades/holder-change/holder-change-outcome';
 
 const t = (key: string) => `[${key}]`;
 const yes = { success: true, alert_message: '<p>Hecho.</p>', alert_style: 'success' };

@@ -4,7 +4,7 @@ import { DownloadService } from '@facades/download/download.service';
 import { SignUpService, getSignupStatus } from '@facades/sign-up/sign-up.service';
 import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { ChangePaymentDataComponent } from '@pages/payment-data/change-payment-data.component';
+import { ChangePaymentDataComponent } from '@shared/payment-data/change-payment-data.component';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import {
   selectCurrentPlaceElectricityContract,

@@ -59,7 +59,7 @@ import {
   initialStep,
   paymentDataRequest,
 } from './payment-data-steps';
-import { BankNameError, PaymentDataService } from './payment-data.service';
+import { BankNameError, PaymentDataService } from '@facades/payment-data/payment-data.service';
 import { saveErrorMessages } from './save-errors';
 
 type FieldStyle = 'success' | 'error' | undefined;

@@ -1,2 +1,0 @@
-export * from './authentication.service';
-export * from './token-payload';

@@ -1,2 +1,0 @@
-export * from './validation-messages';
-export * from './server-errors';

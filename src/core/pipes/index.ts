@@ -1,2 +1,0 @@
-export * from './ellipsis-middle.pipe';
-export * from './phone.pipe';

@@ -1,2 +1,0 @@
-export * from './counter-timer';
-export * from './date-time.service';

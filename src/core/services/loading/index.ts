@@ -1,3 +1,0 @@
-export * from './loading-screen-flags';
-export * from './loading.service';
-export * from './login-loading-animations';

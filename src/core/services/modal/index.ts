@@ -1,2 +1,0 @@
-export * from './modal-type';
-export * from './modal.service';

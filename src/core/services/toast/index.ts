@@ -1,1 +1,0 @@
-export * from './toast.service';

@@ -1,2 +1,0 @@
-export * from './element-base';
-export * from './value-accessor-base';

@@ -1,1 +1,0 @@
-export * from './place-profile.service';
