@@ -61,9 +61,19 @@ describe('screen bench figures', () => {
       [run(3000, 250, 20), run(2000, 150, 10), run(2600, 180, 12)],
       [run(1000, 20, 4), run(1300, 40, 5), run(1100, 30, 6)],
     );
-    expect(c).toMatchObject({ appMs: 2600, referenceMs: 1100, appLongest: 180, appHeap: 12, referenceHeap: 5 });
+    expect(c).toMatchObject({
+      appMs: 2600,
+      referenceMs: 1100,
+      appLongest: 180,
+      appHeap: 12,
+      referenceHeap: 5,
+    });
     expect(c.ratio).toBeCloseTo(2.364, 3);
-    const line = describeComparison('consumption at CPU 4×', c, { ratio: 1.5, longTaskMs: 200, heapRatio: 2.5 });
+    const line = describeComparison('consumption at CPU 4×', c, {
+      ratio: 1.5,
+      longTaskMs: 200,
+      heapRatio: 2.5,
+    });
     expect(line).toContain('app 2.60 s, reference 1.10 s, ratio 2.36 (goal <= 1.5: NOT met)');
     expect(line).toContain('longest task app 180 ms, reference 30 ms (goal <= 200 ms: met)');
     expect(line).toContain('ratio 2.40 (goal <= 2.5: met)');

@@ -102,7 +102,9 @@ class ChartPage {
   selector: 'app-bench-contact',
   imports: [IonContent, RouterLink],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-content><a data-bench="to-chart" routerLink="/consumos" [queryParams]="{ wait: 500 }">Consumo</a></ion-content>`,
+  template: `<ion-content
+    ><a data-bench="to-chart" routerLink="/consumos" [queryParams]="{ wait: 500 }">Consumo</a></ion-content
+  >`,
 })
 class ContactPage {}
 
