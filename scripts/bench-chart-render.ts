@@ -12,7 +12,7 @@
 // Run: npx tsx scripts/bench-chart-render.ts [--charts] [--screens]   (both when neither is given)
 // Charts need the e2e build (ng build --configuration e2e); screens the production build, or the
 // build in SCREENS_APP_DIR (to compare two builds under the same load), and the reference page
-// (ng build bench-reference).
+// (ng build bench-reference). SCREENS_RATES and SCREENS_CASES narrow the screens run.
 // It prints figures and goals; it is not a test and exits 0 whatever the figures.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
@@ -267,8 +267,11 @@ async function benchScreens(browser: Browser): Promise<void> {
       appDir,
       SCREEN_RUNS,
     );
-    for (const screen of SCREEN_CASES) {
-      for (const rate of screen.rates) {
+    // SCREENS_RATES=1,4 and SCREENS_CASES=<words of the case names> narrow a run.
+    const rates = process.env['SCREENS_RATES']?.split(',').map(Number);
+    const only = process.env['SCREENS_CASES']?.split(',');
+    for (const screen of SCREEN_CASES.filter((c) => !only || only.some((word) => c.name.includes(word)))) {
+      for (const rate of screen.rates.filter((r) => !rates || rates.includes(r))) {
         const app = await sidePage(browser, stack.appUrl, rate, true);
         const ref = await sidePage(browser, reference.url, rate, false);
         app.page.on('response', (response) => {
