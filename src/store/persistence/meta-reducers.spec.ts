@@ -4,14 +4,16 @@ import { customerChangeMetaReducer, debugLogMetaReducer } from './meta-reducers'
 import { GrantType } from '@api/models/api-models';
 import type { TokenAnswer } from '@api/models/account';
 import { type ActionReducer, combineReducers } from '@ngrx/store';
-import { requestAuthTokenSuccess, requestSignIn, requestSignInSuccess } from '../account/account.actions';
-import { accountReducer, initialAccountState } from '../account/account.reducer';
 import {
-  appConfigurationReducer,
-  initialAppConfigurationState,
-} from '../app-configuration/app-configuration.reducer';
-import { initialPlacesState, placesReducer } from '../places/places.reducer';
-import { initialUserState, userReducer } from '../user/user.reducer';
+  accountReducer,
+  initialAccountState,
+  requestAuthTokenSuccess,
+  requestSignIn,
+  requestSignInSuccess,
+} from '@store/account';
+import { appConfigurationReducer, initialAppConfigurationState } from '@store/app-configuration';
+import { initialPlacesState, placesReducer } from '@store/places';
+import { initialUserState, userReducer } from '@store/user';
 
 describe('maskSecrets', () => {
   it('masks passwords, codes and tokens at any depth and keeps the rest', () => {

@@ -4,8 +4,7 @@ import { APP_HYDRATED, AppStateActions, appHydrated } from '../app-state.actions
 import type { AppState } from '../app.state';
 import { maskSecrets } from './mask-secrets';
 import { isIgnoredForSave } from './persistence-keys';
-import { requestAuthTokenSuccess, requestSignIn } from '../account/account.actions';
-import { signedInKey } from '../account/account.reducer';
+import { requestAuthTokenSuccess, requestSignIn, signedInKey } from '@store/account';
 
 export interface SnapshotSink {
   save(state: AppState): void;
