@@ -37,6 +37,14 @@ export interface ContactCard {
               | translate
           }}
         </p>
+        @if (infoFailure(); as failure) {
+          <app-load-error
+            data-cy="contact-info-error"
+            [message]="infoFailedText"
+            [error]="failure.error"
+            (retry)="retryInfo()"
+          />
+        }
         <vx-carousel [withArrows]="false" [withBullets]="true" data-cy="contact-carousel">
           @for (card of cards(); track card.value) {
             <vx-carousel-item [value]="card.value">

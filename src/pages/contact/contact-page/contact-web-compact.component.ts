@@ -23,6 +23,14 @@ import { ContactChannels, socialLinks } from './contact-channels';
       >
         <h1 class="title font_bold">{{ 'Contacto' | translate }}</h1>
         <app-separator></app-separator>
+        @if (infoFailure(); as failure) {
+          <app-load-error
+            data-cy="contact-info-error"
+            [message]="infoFailedText"
+            [error]="failure.error"
+            (retry)="retryInfo()"
+          />
+        }
         @for (entry of contactPhones(); track $index) {
           <div class="row" data-cy="compact-phone">
             @if (!isMobile) {

@@ -35,6 +35,14 @@ import { ContactChannels, socialLinks } from './contact-channels';
                   | translate: { contactSchedule: contactSchedule() }
               }}
             </p>
+            @if (infoFailure(); as failure) {
+              <app-load-error
+                data-cy="contact-info-error"
+                [message]="infoFailedText"
+                [error]="failure.error"
+                (retry)="retryInfo()"
+              />
+            }
             @if (showCallmeBack) {
               <vx-button
                 data-cy="contact-call-me"
