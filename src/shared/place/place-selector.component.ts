@@ -7,6 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { selectAllPlaces, selectCurrentPlaceId, setCurrentPlaceId } from '@store/places';
 import { DashboardListComponent } from '@shared/list/list.component';
+import { PlaceFocus } from './place-focus';
 import { PlaceListItemComponent, PlaceRow } from './place-list-item.component';
 
 /** Every place of the customer; choosing one makes it current and opens its start page. */
@@ -31,6 +32,7 @@ export class PlaceSelectorComponent extends BaseComponent {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
+  private readonly placeFocus = inject(PlaceFocus);
 
   readonly places = toSignal(this.store.select(selectAllPlaces), { initialValue: [] });
   readonly currentPlaceId$ = this.store.select(selectCurrentPlaceId);
@@ -47,7 +49,10 @@ export class PlaceSelectorComponent extends BaseComponent {
     const path = this.isNativeApp
       ? NATIVE_HOME_PATH
       : `/${RouteSegment.PLACE}/${place.id}/${RouteSegment.PLACE_CONSUMPTION}`;
-    void this.nav.navigateRoot(this.localize.translateRoute(path) as string);
+    void this.nav
+      .navigateRoot(this.localize.translateRoute(path) as string)
+      // The page left took the focused element with it: the new page's place bar takes the focus.
+      .then(() => this.placeFocus.focusNewestWhenSettled());
     this.onPlaceSelected.emit();
   }
 }
