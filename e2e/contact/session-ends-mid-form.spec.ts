@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { SAMPLE_ACCOUNTS, sampleSecrets } from '../../dev-api/src/sample-accounts';
 import { es, eu, expect, test } from '../fixtures';
 import { signIn } from '../support/helpers';
@@ -5,6 +6,17 @@ import { shown } from './contact-helpers';
 
 const SESSION_ENDED = 'Tu sesión ha terminado. Inicia sesión de nuevo y seguirás donde lo dejaste.';
 const MESSAGE = '¿Cuándo se renueva mi contrato?';
+
+/** Chooses a category and types the message, leaving the ticket ready to send. */
+async function typeTicket(page: Page) {
+  const form = shown(page).locator('[data-cy=create-ticket-form]');
+  await expect(form).toBeVisible();
+  const category = form.locator('[data-cy=ticket-category] vx-select');
+  await category.locator('.vx-select--container').click();
+  await category.locator('li[role=option]').nth(1).click();
+  await form.locator('[data-cy=ticket-message]').fill(MESSAGE);
+  return form;
+}
 
 test('a ticket typed when the session ends comes back with its text after signing in again', async ({
   page,
@@ -14,12 +26,7 @@ test('a ticket typed when the session ends comes back with its text after signin
   await page.setViewportSize({ width: 390, height: 844 });
   await signIn(page);
   await page.goto('/atencion-cliente');
-  const form = shown(page).locator('[data-cy=create-ticket-form]');
-  await expect(form).toBeVisible();
-  const category = form.locator('[data-cy=ticket-category] vx-select');
-  await category.locator('.vx-select--container').click();
-  await category.locator('li[role=option]').nth(1).click();
-  await form.locator('[data-cy=ticket-message]').fill(MESSAGE);
+  const form = await typeTicket(page);
 
   await api.expireTokens('all');
   await form.locator('[data-cy=ticket-submit]').click();
@@ -62,12 +69,7 @@ for (const [language, address, login] of [
     await page.setViewportSize({ width: 390, height: 844 });
     await signIn(page, 'lucia', { language });
     await page.goto(address);
-    const form = shown(page).locator('[data-cy=create-ticket-form]');
-    await expect(form).toBeVisible();
-    const select = form.locator('[data-cy=ticket-category] vx-select');
-    await select.locator('.vx-select--container').click();
-    await select.locator('li[role=option]').nth(1).click();
-    await form.locator('[data-cy=ticket-message]').fill(MESSAGE);
+    const form = await typeTicket(page);
     await api.expireTokens('all');
     await form.locator('[data-cy=ticket-submit]').click();
     await expect(page).toHaveURL(login);

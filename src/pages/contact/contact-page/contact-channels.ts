@@ -3,7 +3,7 @@ import { environment } from '@env/environment';
 import { BaseComponent } from '@facades/base/base.component';
 import { ContactPhoneEntry, ContactService } from '@facades/contact';
 import { Store } from '@ngrx/store';
-import { loadContactInformation, selectContactInfo, selectContactInfoFailure } from '@store/contact';
+import { selectContactInfo } from '@store/contact';
 import { filter, map } from 'rxjs';
 
 /** One social page link of a contact block. */
@@ -14,8 +14,6 @@ export interface SocialLink {
 }
 
 /** The configured social pages, in the order the blocks show them, with the block's icons. */
-export const CONTACT_INFO_FAILED = 'No hemos podido cargar los datos de contacto.';
-
 export function socialLinks(icons: { facebook: string; twitter: string; instagram: string }): SocialLink[] {
   const social = environment.socialMedia ?? {};
   const links: [string | undefined, string, string][] = [
@@ -42,9 +40,6 @@ export abstract class ContactChannels extends BaseComponent implements OnInit {
   readonly facebookUrl = this.contactService.facebookUrl;
   readonly twitterUrl = this.contactService.twitterUrl;
   readonly instagramUrl = this.contactService.instagramUrl;
-  /** The server's contact details failed to load: the configured ones show meanwhile. */
-  readonly infoFailure = this.store.selectSignal(selectContactInfoFailure);
-  readonly infoFailedText = CONTACT_INFO_FAILED;
 
   /** Whether the block shows the long opening hours. */
   protected abstract readonly withSchedule: boolean;
@@ -70,10 +65,6 @@ export abstract class ContactChannels extends BaseComponent implements OnInit {
         )
         .subscribe((schedule) => this.contactSchedule.set(schedule));
     }
-  }
-
-  retryInfo(): void {
-    this.store.dispatch(loadContactInformation());
   }
 
   override onResize(event?: unknown): void {
