@@ -2,7 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
 const OVERLAYS = 'ion-modal, ion-popover';
-const DISMISSED = ['ionModalDidDismiss', 'ionPopoverDidDismiss'];
+/** About two seconds of frames: the overlay's leave animation and the page's entry end well before. */
+const MAX_FRAMES = 120;
 
 /** Something that can take the keyboard focus on the page it stands on. */
 export interface FocusTarget {
@@ -35,23 +36,23 @@ export class PlaceFocus {
   }
 
   /**
-   * Once the chooser's overlay has closed (it gives the focus back to what opened it, which the
-   * new page has replaced), the newest place bar takes the focus.
+   * Once the chooser's overlay has gone (closing, it gives the focus back to what opened it, which
+   * the new page has replaced), the newest place bar takes the focus; tried on the next frames
+   * until it does.
    */
   focusNewestWhenSettled(): void {
-    const open = this.document.querySelector(OVERLAYS);
-    if (!open) {
-      this.document.defaultView?.requestAnimationFrame(() => this.focusNewest());
+    const win = this.document.defaultView;
+    if (!win) {
       return;
     }
-    const settled = () => {
-      for (const name of DISMISSED) {
-        open.removeEventListener(name, settled);
+    let frames = 0;
+    const attempt = () => {
+      const settled = !this.document.querySelector(OVERLAYS);
+      if ((settled && this.focusNewest()) || ++frames >= MAX_FRAMES) {
+        return;
       }
-      this.document.defaultView?.requestAnimationFrame(() => this.focusNewest());
+      win.requestAnimationFrame(attempt);
     };
-    for (const name of DISMISSED) {
-      open.addEventListener(name, settled);
-    }
+    win.requestAnimationFrame(attempt);
   }
 }
