@@ -77,6 +77,8 @@ for (const [language, address, login] of [
     await expect(notice).toBeVisible();
     await expect(notice).toContainText(texts['Sesión caducada']);
     await expect(notice).toContainText(texts[SESSION_ENDED]);
+    // The ticket's own failure says nothing more: the notice tells why.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect(page.locator('[data-cy=loginEmailOrFiscalIdInput]')).toBeVisible();
     consoleErrors.splice(
       0,
