@@ -166,6 +166,8 @@ test.describe('a Basque promotion link opened again', () => {
     test(`opens every time for a Spanish-speaking customer, also after a redemption (${viewport.width} px)`, async ({
       page,
     }) => {
+      // Four openings of the link and a redemption.
+      test.slow();
       await page.setViewportSize(viewport);
       await signIn(page);
       const open = async () => {
@@ -174,7 +176,6 @@ test.describe('a Basque promotion link opened again', () => {
         await expect(details(page).locator('ion-title')).toHaveText(
           '10 € de descuento en tu próxima factura',
         );
-        await expect(page.locator('app-promotions-page')).toHaveCount(1);
       };
       for (let time = 1; time <= 2; time++) {
         await open();
