@@ -13,13 +13,19 @@ const patterns = (path: string) => [`**${API}${path}`, `**${API}${path}?**`];
  * Holds the path down until `lift`: every answer fails, however often the app resends, so the test
  * does not depend on how many times a load is tried.
  */
-export async function holdDown(page: Page, api: ApiSwitches, path: string, failure: Failure) {
+export async function holdDown(
+  page: Page,
+  api: ApiSwitches,
+  path: string,
+  failure: Failure,
+  method: 'GET' | 'POST' = 'GET',
+) {
   if (failure === 'no answer') {
     for (const p of patterns(path)) {
       await page.route(p, (route) => route.abort('connectionreset'));
     }
   } else {
-    await api.fail(path, { status: failure, method: 'GET', times: 1000 });
+    await api.fail(path, { status: failure, method, times: 1000 });
   }
   return async () => {
     for (const p of patterns(path)) {

@@ -1,4 +1,5 @@
-import { expect, test } from '../fixtures';
+import { readFileSync } from 'node:fs';
+import { es, eu, expect, test } from '../fixtures';
 import { signIn } from '../support/helpers';
 import {
   FAILURES,
@@ -72,4 +73,39 @@ test.describe('on a phone', () => {
     await retry(modal, lift);
     await expect(modal.locator('[data-cy=callmeback-planning]')).toBeVisible();
   });
+});
+
+test.describe('the contact details', () => {
+  const INFO = '/support/info';
+  const fallbackHours = (language: 'es' | 'eu') =>
+    (JSON.parse(readFileSync(`src/assets/i18n/${language}.tenant.json`, 'utf8')) as Record<string, string>)[
+      'CONTACT.SHEDULE'
+    ];
+  const texts = { es, eu };
+
+  for (const [viewport, failure, language, address] of [
+    [{ width: 1280, height: 800 }, 500, 'es', '/atencion-cliente'],
+    [{ width: 390, height: 844 }, 503, 'eu', '/eu/bezero-arreta'],
+    [{ width: 390, height: 844 }, 'no answer', 'es', '/atencion-cliente'],
+  ] as const) {
+    test(`failing with ${failure} (${language}, ${viewport.width} px) say so beside the fallback hours; "Reintentar" loads them`, async ({
+      page,
+      api,
+    }) => {
+      await page.setViewportSize(viewport);
+      await signIn(page, 'lucia', { language });
+      const lift = await holdDown(page, api, INFO, failure);
+      await page.goto(address);
+      const block = shown(page).locator('[data-cy=contact-us]');
+      const failed = block.locator('[data-cy=contact-info-error]');
+      await expect(failed).toBeVisible({ timeout: 20_000 });
+      await expect(failed).toContainText(texts[language]['No hemos podido cargar los datos de contacto.']);
+      await expect(failed.locator('[data-cy=load-error-retry]')).toHaveText(texts[language]['Reintentar']);
+      await expect(block).toContainText(fallbackHours(language));
+      await expectAccessible(page);
+      await retry(block, lift);
+      await expect(failed).toHaveCount(0);
+      await expect(block.locator('[data-cy=contact-phone]').first()).toBeVisible();
+    });
+  }
 });

@@ -160,6 +160,40 @@ test.describe('a Basque promotion link', () => {
   });
 });
 
+test.describe('a Basque promotion link opened again', () => {
+  for (const viewport of VIEWPORTS) {
+    test(`opens every time for a Spanish-speaking customer, also after a redemption (${viewport.width} px)`, async ({
+      page,
+    }) => {
+      // Four openings of the link and a redemption.
+      test.slow();
+      await page.setViewportSize(viewport);
+      await signIn(page);
+      const open = async () => {
+        await page.goto('/eu/sustapenak/bienvenida');
+        await expect(page).toHaveURL('/promos/bienvenida');
+        await expect(details(page).locator('ion-title')).toHaveText(
+          '10 € de descuento en tu próxima factura',
+        );
+      };
+      for (let time = 1; time <= 2; time++) {
+        await open();
+        await details(page).locator('[data-cy=promotion-cancel] button').click();
+        await expect(details(page)).toHaveCount(0);
+        await expect(page).not.toHaveURL(/promos/);
+      }
+      await open();
+      await typeCode(details(page), 'BIENVENIDA');
+      await confirm(details(page)).click();
+      await expect(applied(page).locator('[data-cy=promotion-applied-title]')).toHaveText(
+        '¡Código canjeado!',
+      );
+      await open();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+    });
+  }
+});
+
 test.describe('promotions on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 

@@ -12,6 +12,7 @@ import {
   stopClock,
   typeCode,
 } from './sign-in-helpers';
+import { forgetFailedLoads, holdDown } from '../load-failure';
 
 const { marta } = SAMPLE_ACCOUNTS;
 const NO_PENDING_FACTOR = 'Tu verificación ha caducado. Inicia sesión de nuevo para recibir otro código.';
@@ -22,13 +23,15 @@ const channel = (page: Page) => page.locator('[data-cy=otpAlternativeButton]');
 const sends = async (api: Parameters<typeof bodies>[0]) => bodies(api, '/accounts/send_mfa_validation');
 
 /** Marta's password sign-in, which the server answers with a second factor. */
-async function toSecondFactor(page: Page, query = ''): Promise<void> {
-  await page.goto(`/acceso/usuario${query}`);
+async function toSecondFactor(page: Page, query = '', language: 'es' | 'eu' = 'es'): Promise<void> {
+  await page.goto(`${language === 'es' ? '/acceso/usuario' : '/eu/sarbidea/erabiltzailea'}${query}`);
   await fill(page, 'loginEmailOrFiscalIdInput', marta.email);
   await page.locator('[data-cy=loginContinueButton]').click();
   await fill(page, 'loginPasswordInput', sampleSecrets().password);
   await page.locator('[data-cy=loginAccessButton]').click();
-  await expect(page).toHaveURL(/\/acceso\/verificar-acceso/);
+  await expect(page).toHaveURL(
+    language === 'es' ? /\/acceso\/verificar-acceso/ : /\/eu\/sarbidea\/egiaztatu-sarbidea/,
+  );
 }
 
 test.describe('second factor of a password sign-in', () => {
@@ -215,4 +218,38 @@ test.describe('second factor of a password sign-in', () => {
     await expectAccessible(page);
     forgetRefusals(consoleErrors, 400);
   });
+});
+
+test.describe('a second factor whose code cannot be sent', () => {
+  const SEND = '/accounts/send_mfa_validation';
+
+  for (const [viewport, failure, language] of [
+    [PHONE, 500, 'es'],
+    [DESKTOP, 'no answer', 'eu'],
+  ] as const) {
+    test(`says so with ${failure} (${language}, ${viewport.width} px) and shows the form once a new send goes out`, async ({
+      page,
+      api,
+      consoleErrors,
+    }) => {
+      await page.setViewportSize(viewport);
+      const texts = language === 'es' ? es : eu;
+      const lift = await holdDown(page, api, SEND, failure, 'POST');
+      await toSecondFactor(page, '', language);
+      const failed = form(page).locator('[data-cy=mfa-send-error]');
+      await expect(failed).toBeVisible();
+      await expect(failed).toContainText(texts['No hemos podido enviarte el código de verificación.']);
+      await expect(form(page).locator('h1')).toHaveText(texts['Verificación adicional']);
+      await expect(page.getByTestId('codeEntryWaiting')).toHaveCount(0);
+      await settled(page);
+      await expectAccessible(page);
+      await lift();
+      await failed.locator('[data-cy=load-error-retry]').click();
+      await expect(codeInput(page)).toBeVisible();
+      await expect(form(page).locator('.text b')).toHaveText(/^\*+890$/);
+      expect((await sends(api)).at(-1)).toEqual({ token: expect.any(String) });
+      forgetRefusals(consoleErrors, 500);
+      forgetFailedLoads(consoleErrors);
+    });
+  }
 });

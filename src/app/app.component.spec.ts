@@ -66,7 +66,10 @@ async function setUp(native = false, screenSize: ScreenSizePlugin | null = null)
         useValue: { addGtmToDom: () => Promise.reject(new Error('blocked')) },
       },
       { provide: AppVersionService, useValue: { showAlertIfNotLatestVersion: record('version check') } },
-      { provide: ThemeModeService, useValue: { setMode: record('screen mode') } },
+      {
+        provide: ThemeModeService,
+        useValue: { setMode: record('screen mode'), followStoredMode: record('stored screen mode') },
+      },
       { provide: SCREEN_ORIENTATION, useValue: { lock: () => Promise.resolve(calls.push('portrait')) } },
       { provide: SCREEN_SIZE, useValue: screenSize },
     ],

@@ -154,19 +154,22 @@ export class RootComponent {
   constructor() {
     registerDesignSystem(this.document.defaultView);
     this.initializeApp();
-    if (this.isNativeApp) {
-      this.store
-        .select(selectHydrated)
-        .pipe(filter(Boolean), take(1))
-        .subscribe(() => {
+    this.store
+      .select(selectHydrated)
+      .pipe(filter(Boolean), take(1))
+      .subscribe(() => {
+        if (this.isNativeApp) {
           this.languageService.setNativeDeviceLanguage();
           this.appVersion.showAlertIfNotLatestVersion();
           this.store
             .select(selectThemeMode)
             .pipe(take(1))
             .subscribe((mode) => this.themeMode.setMode(mode));
-        });
-    }
+        } else {
+          // The web keeps the customer's screen mode across reloads and new visits too.
+          this.themeMode.followStoredMode();
+        }
+      });
     if (environment.configuration.considerAsNative) {
       this.document.documentElement.classList.add(NATIVE_PLATFORM_CLASS);
     }

@@ -290,13 +290,30 @@ describe('route guards', () => {
         }),
       );
 
+    /** The target as the router recognised it: the place id sits on a child route. */
+    const naming = (placeId: string | null) => {
+      const [route, state] = target(placeId ? `/v/${placeId}/consumos` : '/app/inicio');
+      const leaf = { params: placeId ? { placeId } : {}, firstChild: null };
+      const root = { params: {}, firstChild: { params: {}, firstChild: leaf } };
+      return [route, { ...state, root } as unknown as RouterStateSnapshot] as const;
+    };
+
     it.each([
-      [3, true],
-      [4, '/'],
-      [null, '/'],
-    ])('current place %s answers %s', (current, expected) => {
+      // The address's place decides, whatever the store still holds from the last visit.
+      ['3', 4, true],
+      ['3', null, true],
+      ['4', 3, '/'],
+      // An address without a place (a tab) tests the store's current place.
+      [null, 3, true],
+      [null, 4, '/'],
+      [null, null, '/'],
+    ])('address place %s with current place %s answers %s', (named, current, expected) => {
       withPlaces(current);
-      expect(decide(TestBed.inject(PlaceGuard), '/v/3/consumos')()).toBe(expected);
+      let answer: GuardAnswer | undefined;
+      TestBed.inject(PlaceGuard)
+        .canActivate(...naming(named))
+        .subscribe((value) => (answer = value));
+      expect(serialized(answer)).toBe(expected);
     });
   });
 

@@ -7,7 +7,18 @@ import { Observable, catchError, map, of, switchMap, take } from 'rxjs';
 import { GuardAnswer } from './auth.guard';
 import { NoContractsGuard } from './no-contracts.guard';
 
-/** The store's current place is one of the customer's places. */
+/** The place id that the target address names, when it names one. */
+export function addressPlaceId(state: RouterStateSnapshot): string | null {
+  for (let route: ActivatedRouteSnapshot | null = state.root ?? null; route; route = route.firstChild) {
+    const placeId = route.params?.['placeId'] as unknown;
+    if (typeof placeId === 'string' && placeId !== '') {
+      return placeId;
+    }
+  }
+  return null;
+}
+
+/** The place the address names (else the store's current place) is one of the customer's places. */
 @Injectable({ providedIn: 'root' })
 export class PlaceGuard {
   private readonly noContractsGuard = inject(NoContractsGuard);
@@ -20,7 +31,8 @@ export class PlaceGuard {
         allowed === true
           ? this.store.select(selectCurrentPlaceId).pipe(
               take(1),
-              switchMap((placeId) => this.isPlaceIdMine(placeId)),
+              // The address's place is tested, not the one the store may still hold from before.
+              switchMap((placeId) => this.isPlaceIdMine(addressPlaceId(state) ?? placeId)),
             )
           : of(allowed),
       ),

@@ -9,8 +9,6 @@ import { Injectable, InjectionToken } from '@angular/core';
 import { AuthenticationStatus } from '@core/auth/authentication-status';
 import { AuthenticationService } from '@app/auth/authentication.service';
 import { LOGIN_PATH, RouteSegment } from '@core/routing/route-segment';
-import { ToastService } from '@core/services/toast/toast.service';
-import { TranslateService } from '@ngx-translate/core';
 import { selectRouterUrl } from '@store/router';
 import { MobileService } from '@core/platform/mobile.service';
 import { environment } from '@env/environment';
@@ -19,6 +17,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { requestRefreshToken, selectAccountState } from '@store/account';
 import { AppStateActions } from '@store/app-state.actions';
+import { SessionActions } from '@store/session';
 import {
   BehaviorSubject,
   Observable,
@@ -63,8 +62,6 @@ export const REQUEST_RETRY = new InjectionToken<RetryTiming>('REQUEST_RETRY', {
   factory: () => ({ delayMs: 1000, scheduler: asyncScheduler }),
 });
 
-export const SESSION_ENDED = 'Tu sesión ha terminado. Inicia sesión de nuevo y seguirás donde lo dejaste.';
-
 /** Longest wait for a refresh to store a new session before the customer signs in again. */
 export const REFRESH_WAIT_MS = 30_000;
 
@@ -100,8 +97,6 @@ export class AuthRefreshInterceptor implements HttpInterceptor {
   private readonly nav = lazyInject(NavController);
   private readonly localize = lazyInject(LocalizeRouterService);
   private readonly retry = lazyInject(REQUEST_RETRY);
-  private readonly toast = lazyInject(ToastService);
-  private readonly translate = lazyInject(TranslateService);
 
   isRefreshingToken = false;
   readonly tokenSubject = new BehaviorSubject<RefreshOutcome | null>(null);
@@ -265,7 +260,8 @@ export class AuthRefreshInterceptor implements HttpInterceptor {
     this.store().dispatch(AppStateActions.clearAll());
     const login = localizedRoute(this.localize(), LOGIN_PATH);
     if (back) {
-      void this.toast().show(this.translate().instant(SESSION_ENDED) as string, 'warning');
+      // The login page tells the customer, and stays telling them, why they are there.
+      this.store().dispatch(SessionActions.setSessionEnded({ ended: true }));
       void this.nav().navigateRoot(login, { queryParams: { returnurl: back } });
     } else {
       void this.nav().navigateRoot(login);

@@ -8,7 +8,8 @@ import { requestRefreshToken } from '@store/account';
 import { AppStateActions } from '@store/app-state.actions';
 import { NEVER, Subject, of } from 'rxjs';
 import { AuthenticationStatus } from '@core/auth/authentication-status';
-import { AuthRefreshInterceptor, REFRESH_WAIT_MS, SESSION_ENDED } from './auth-refresh.interceptor';
+import { AuthRefreshInterceptor, REFRESH_WAIT_MS } from './auth-refresh.interceptor';
+import { SessionActions } from '@store/session';
 import { DEBUG_TOAST_PREFIX } from './error-handling.interceptor';
 import { API, call, setUpInterceptors } from './interceptors.testing';
 
@@ -485,10 +486,10 @@ describe('session interceptors', () => {
         expect(f.nav.navigateRoot).toHaveBeenCalledWith('/acceso/usuario', {
           queryParams: { returnurl: back },
         });
-        expect(f.toast.show).toHaveBeenCalledWith(SESSION_ENDED, 'warning');
+        expect(f.dispatched).toContainEqual(SessionActions.setSessionEnded({ ended: true }));
       } else {
         expect(f.nav.navigateRoot).toHaveBeenCalledWith('/acceso/usuario');
-        expect(f.toast.show).not.toHaveBeenCalled();
+        expect(f.dispatched).not.toContainEqual(SessionActions.setSessionEnded({ ended: true }));
       }
     });
 

@@ -28,6 +28,11 @@ export function fallbackText(failure: unknown, fallback: string, translate: (key
   return isConnectionLost(failure) ? translate(CONNECTION_LOST) : fallback;
 }
 
+/** What the customer reads of a refusal: its own text, else the lost connection, else the unexpected error. */
+export function refusalText(failure: unknown, translate: (key: string) => string): string {
+  return serverErrorTitle(failure) ?? fallbackText(failure, translate(UNEXPECTED_ERROR), translate);
+}
+
 /** The error body of a refused request: its code, its text for the customer and its field texts. */
 export interface ServerErrorBody {
   code?: string;
@@ -55,13 +60,17 @@ export function serverErrorTitle(failure: unknown): string | null {
 /**
  * Puts each field text of a refusal on the control that its key names, as one error keyed by the
  * refusal's code, which the field shows until it is edited; keys naming no control are ignored.
+ * Answers whether any field took a text: a refusal of no field is for the caller to tell.
  */
-export function applyServerFieldErrors(controls: Record<string, AbstractControl>, failure: unknown): void {
+export function applyServerFieldErrors(controls: Record<string, AbstractControl>, failure: unknown): boolean {
   const body = serverErrorBody(failure);
+  let applied = false;
   for (const [field, message] of Object.entries(body?.errors ?? {})) {
     if (Object.hasOwn(controls, field)) {
       controls[field].setErrors({ [body?.code ?? 'server']: message });
       controls[field].markAsTouched();
+      applied = true;
     }
   }
+  return applied;
 }

@@ -5,6 +5,7 @@ import { Store, provideStore } from '@ngrx/store';
 import { SCREEN_MODE_SOURCE } from '@core/branding/screen-mode-source';
 import { environment } from '@env/environment';
 import { ConfigurationActions, ThemeMode, appConfigurationReducer } from '@store/app-configuration';
+import { AppStateActions } from '@store/app-state.actions';
 import { DARK_SCHEME_QUERY, ThemeModeService, provideThemeMode } from './theme-mode.service';
 
 /** The device's colour scheme, switchable by the test. */
@@ -110,6 +111,31 @@ describe('ThemeModeService', () => {
     expect(classes()).toEqual(['vx-theme-light']);
     service.setMode('system');
     expect(device.listening).toBe(1);
+  });
+
+  it('follows the stored mode without storing it again: a kept choice, a new one, then none after signing out', () => {
+    const { service, store, dispatch } = setup(true, 'light');
+    service.followStoredMode();
+    expect(classes()).toEqual(['vx-theme-light']);
+    store.dispatch(ConfigurationActions.setThemeMode({ mode: 'system' }));
+    expect(classes()).toEqual(['vx-theme-dark']);
+    device.switch(false);
+    expect(classes()).toEqual(['vx-theme-light']);
+    store.dispatch(ConfigurationActions.setThemeMode({ mode: 'dark' }));
+    expect(classes()).toEqual(['vx-theme-dark']);
+    store.dispatch(AppStateActions.clearAll());
+    expect(classes()).toEqual([]);
+    expect(dispatch.mock.calls).toEqual([
+      [ConfigurationActions.setThemeMode({ mode: 'system' })],
+      [ConfigurationActions.setThemeMode({ mode: 'dark' })],
+      [AppStateActions.clearAll()],
+    ]);
+  });
+
+  it('leaves a page without a stored mode as it is', () => {
+    const { service } = setup(true);
+    service.followStoredMode();
+    expect(classes()).toEqual([]);
   });
 
   it.each<[string, string[], boolean, boolean]>([

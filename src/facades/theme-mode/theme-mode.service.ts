@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectorRef, Injectable, Provider, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Observable } from 'rxjs';
+import { Observable, distinctUntilChanged } from 'rxjs';
 import { SCREEN_MODE_SOURCE, ScreenMode, ScreenModeSource } from '@core/branding/screen-mode-source';
 import { environment } from '@env/environment';
 import { ConfigurationActions, ThemeMode, selectThemeMode } from '@store/app-configuration';
@@ -41,15 +41,30 @@ export class ThemeModeService implements ScreenModeSource {
     if (!environment.configuration.darkModeAvailable) {
       return;
     }
-    if (mode === 'light' || mode === 'dark') {
-      this.applyMode(mode);
-    } else {
-      this.applyMode(this.deviceScheme());
-      this.followDevice();
-    }
+    this.showMode(mode);
     if (mode && STORED_MODES.includes(mode)) {
       this.store.dispatch(ConfigurationActions.setThemeMode({ mode: mode as ThemeMode }));
     }
+  }
+
+  /**
+   * From now on the body follows the stored mode: a choice kept from an earlier visit shows again,
+   * and signing out (which forgets it) puts the page back to its own default.
+   */
+  followStoredMode(): void {
+    if (!environment.configuration.darkModeAvailable) {
+      return;
+    }
+    this.store
+      .select(selectThemeMode)
+      .pipe(distinctUntilChanged())
+      .subscribe((mode) => {
+        if (mode) {
+          this.showMode(mode);
+        } else {
+          this.document.body.classList.remove(DARK_THEME_CLASS, LIGHT_THEME_CLASS);
+        }
+      });
   }
 
   /**
@@ -81,6 +96,15 @@ export class ThemeModeService implements ScreenModeSource {
         stopListening();
       };
     });
+  }
+
+  private showMode(mode: string | null | undefined): void {
+    if (mode === 'light' || mode === 'dark') {
+      this.applyMode(mode);
+    } else {
+      this.applyMode(this.deviceScheme());
+      this.followDevice();
+    }
   }
 
   private applyMode(mode: ScreenMode): void {

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
+  DestroyRef,
   ElementRef,
   Injector,
   OnInit,
@@ -27,6 +28,7 @@ import { IconComponent } from '@shared/icon/icon.component';
 import { FULL_ADDRESS_CHARACTERS, nextAddressCollapse } from './address-collapse';
 import { CurrentPlaceNavLinksComponent } from './current-place-nav-links.component';
 import { getPlaceIcon, getPlaceIconAlt } from './place-icon';
+import { PlaceFocus } from './place-focus';
 import { PlaceSelectorModalComponent } from './place-selector-modal.component';
 import { placesModalClasses } from './places-modal';
 
@@ -156,6 +158,8 @@ export class CurrentPlaceNavComponent extends BaseComponent implements OnInit {
   constructor() {
     super(inject(Injector));
     const injector = inject(Injector);
+    const unregister = inject(PlaceFocus).register({ focus: () => this.takeFocus() });
+    inject(DestroyRef).onDestroy(unregister);
     afterNextRender(() => {
       // Each new place is measured once it has been drawn.
       effect(
@@ -172,6 +176,18 @@ export class CurrentPlaceNavComponent extends BaseComponent implements OnInit {
   override onResize(event?: unknown): void {
     super.onResize(event);
     this.isCollapsed();
+  }
+
+  /** The place bar's own control takes the focus, when it stands on the page shown. */
+  private takeFocus(): boolean {
+    const target = this.isNativeApp
+      ? this.currentPlaceNav()?.nativeElement.parentElement
+      : this.placeMenu()?.nativeElement;
+    if (!target?.isConnected || target.closest('.ion-page-hidden') || target.tabIndex < 0) {
+      return false;
+    }
+    target.focus();
+    return this.selfElement.nativeElement.ownerDocument.activeElement === target;
   }
 
   showSelectPlaceModal(): void {

@@ -7,6 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { selectAllPlaces, selectCurrentPlaceId, setCurrentPlaceId } from '@store/places';
 import { DashboardListComponent } from '@shared/list/list.component';
+import { PlaceFocus } from './place-focus';
 import { PlaceListItemComponent, PlaceRow } from './place-list-item.component';
 import { localizedRoute } from '@core/routing/localized-route';
 
@@ -32,6 +33,7 @@ export class PlaceSelectorComponent extends BaseComponent {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
+  private readonly placeFocus = inject(PlaceFocus);
 
   readonly places = toSignal(this.store.select(selectAllPlaces), { initialValue: [] });
   readonly currentPlaceId$ = this.store.select(selectCurrentPlaceId);
@@ -48,7 +50,10 @@ export class PlaceSelectorComponent extends BaseComponent {
     const path = this.isNativeApp
       ? NATIVE_HOME_PATH
       : `/${RouteSegment.PLACE}/${place.id}/${RouteSegment.PLACE_CONSUMPTION}`;
-    void this.nav.navigateRoot(localizedRoute(this.localize, path));
+    void this.nav
+      .navigateRoot(localizedRoute(this.localize, path))
+      // The page left took the focused element with it: the new page's place bar takes the focus.
+      .then(() => this.placeFocus.focusNewestWhenSettled());
     this.onPlaceSelected.emit();
   }
 }

@@ -14,7 +14,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BaseComponent } from '@facades/base/base.component';
 import { InputValidationDirective } from '@core/directives/input-validation.directive';
 import { ToastService } from '@core/services/toast/toast.service';
-import { applyServerFieldErrors } from '@core/forms/server-errors';
+import { applyServerFieldErrors, refusalText } from '@core/forms/server-errors';
 import { FormValidators } from '@core/validators/form-validators';
 import { VxInputComponent } from '@design-system/proxies';
 import { VxInputValueAccessorDirective } from '@design-system/value-accessors';
@@ -192,7 +192,12 @@ export class SavePasswordFormComponent extends BaseComponent implements OnInit {
       .pipe(filter(Boolean), take(1), takeUntil(done), this.untilDestroyed())
       .subscribe((error) => {
         finish();
-        applyServerFieldErrors(this.savePasswordForm.controls, error);
+        if (!applyServerFieldErrors(this.savePasswordForm.controls, error)) {
+          void this.toast.show(
+            refusalText(error, (key) => this.translate.instant(key)),
+            'danger',
+          );
+        }
       });
   }
 

@@ -114,6 +114,27 @@ describe('accountReducer', () => {
     expect(accountReducer({ ...signedIn, loading: true }, action)).toMatchObject(expected);
   });
 
+  describe('the second factor whose code could not be sent', () => {
+    const send = A.sendMfaValidation({ request: { token: 'mfa' } });
+    const sent = A.sendMfaValidationSuccess({
+      response: { recipient: '6** *** 123', method: 'sms' } as never,
+    });
+    const refused = A.sendMfaValidationError({ error: { status: 500, error: { title: 'Caído' } } as never });
+    const unanswered = A.sendMfaValidationError({ error: { status: 0, error: null } as never });
+
+    it.each<[string, Action[], { error: unknown } | null]>([
+      ['the first send under way', [send], null],
+      ['the first send refused', [send, refused], { error: { title: 'Caído' } }],
+      ['the first send unanswered', [send, unanswered], { error: { status: 0 } }],
+      ['sent again after a refusal', [send, refused, send], null],
+      ['the code sent', [send, sent], null],
+      ['a resend refused after a code went out', [send, sent, send, refused], null],
+    ])('%s', (_name, actions, expected) => {
+      const account = run({ ...signedIn, loading: true }, ...actions);
+      expect(S.selectMfaSendFailure({ account } as never)).toEqual(expected);
+    });
+  });
+
   describe('device verification tokens', () => {
     it('two keys give two entries; a second token for a key replaces the first', () => {
       const state = run(

@@ -243,7 +243,8 @@ export const accountReducer = createReducer(
   })),
   on(A.sendMfaValidationError, (state, { error }) => ({
     ...state,
-    error: bodyOf(error),
+    // An answer without a body still counts as a failure; its status tells a lost connection.
+    error: bodyOf(error) ?? { status: error?.status ?? 0 },
     loading: false,
   })),
   on(A.mfaProcessFinished, (state) => ({

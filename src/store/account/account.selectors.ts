@@ -1,4 +1,5 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { failedLoad } from '../loadable-state';
 import { AccountState, accountFeatureKey } from './account.reducer';
 
 export const selectAccountState = createFeatureSelector<AccountState>(accountFeatureKey);
@@ -13,6 +14,10 @@ export const selectRefreshTokenExpirationDate = field('refreshTokenExpirationDat
 export const selectAccessToken = field('accessToken');
 export const selectAccessTokenExpirationDate = field('accessTokenExpirationDate');
 export const selectMfaValidation = field('MfaValidation');
+/** The second factor's code could not be sent: its token is there, no code has gone out, none is coming. */
+export const selectMfaSendFailure = createSelector(selectAccountState, (state) =>
+  state.MfaValidation?.token && !state.MfaValidation.recipent ? failedLoad(state) : null,
+);
 export const selectAccountInfo = field('accountInfo');
 export const selectDisplaySms = field('displaySms');
 export const selectSmsPhone = field('smsPhone');

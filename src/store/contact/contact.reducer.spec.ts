@@ -164,4 +164,35 @@ describe('contactReducer', () => {
     const contact = actions.reduce(contactReducer, initialContactState);
     expect(S.selectCreateTicketOptionsFailure({ contact } as never)).toEqual(expected);
   });
+
+  it.each<[string, Action[], { error: unknown } | null]>([
+    ['nothing asked yet', [], null],
+    ['a load under way', [C.loadContactInformationFromApi()], null],
+    [
+      'a failed load',
+      [C.loadContactInformationFromApi(), C.loadContactInformationError({ errorResponse: { error: doc } })],
+      { error: doc },
+    ],
+    [
+      'a failed load asked again',
+      [
+        C.loadContactInformationFromApi(),
+        C.loadContactInformationError({ errorResponse: { error: doc } }),
+        C.loadContactInformation(),
+      ],
+      null,
+    ],
+    [
+      'a failed reload with the details held',
+      [
+        C.loadContactInformationSuccess({ contactInfo: info, timestamp: t, ttl }),
+        C.loadContactInformationFromApi(),
+        C.loadContactInformationError({ errorResponse: { error: doc } }),
+      ],
+      null,
+    ],
+  ])('the support details load failure: %s', (_name, actions, expected) => {
+    const contact = actions.reduce(contactReducer, initialContactState);
+    expect(S.selectContactInfoFailure({ contact } as never)).toEqual(expected);
+  });
 });

@@ -90,7 +90,11 @@ export const contactReducer = createReducer(
     patch(s, 'createCallmeback', { saving: false, error, successResponse: null }),
   ),
   on(C.loadContactInformation, (s) => patch(s, 'contactInfo', { error: null })),
+  on(C.loadContactInformationFromApi, (s) => patch(s, 'contactInfo', { loading: true, error: null })),
   on(C.loadContactInformationSuccess, (s, { contactInfo, timestamp, ttl }) =>
-    patch(s, 'contactInfo', { error: null, timestamp, ttl, contactInfo }),
+    patch(s, 'contactInfo', { loading: false, error: null, timestamp, ttl, contactInfo }),
+  ),
+  on(C.loadContactInformationError, (s, { errorResponse }) =>
+    patch(s, 'contactInfo', { loading: false, error: failureOf(errorResponse) }),
   ),
 );

@@ -31,3 +31,7 @@ type RequestSub = ContactState['createTicket'] | ContactState['createCallmeback'
 const optionsFailure = (sub: RequestSub | undefined) => failedLoad(sub, !!sub?.options);
 export const selectCreateTicketOptionsFailure = createSelector(selectCreateTicket, optionsFailure);
 export const selectCreateCallmebackOptionsFailure = createSelector(selectCreateCallmeback, optionsFailure);
+/** A failed load of the support details (hours, phones, addresses) while none are held. */
+export const selectContactInfoFailure = createSelector(selectContactInfo, (sub) =>
+  failedLoad(sub, !!sub?.contactInfo),
+);

@@ -10,7 +10,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { ROUTER_NAVIGATED, ROUTER_NAVIGATION, ROUTER_REQUEST } from '@ngrx/router-store';
 import { Action } from '@ngrx/store';
-import { provideMockStore } from '@ngrx/store/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { SessionActions } from '@store/session';
@@ -37,9 +37,13 @@ interface Setup {
   status?: Observable<AuthenticationStatus>;
   currentPlaceId?: number | string | null;
   appLanguage?: string | null;
+  hydrated?: boolean;
 }
 
-function setUp({ status, currentPlaceId = null, appLanguage = null }: Setup, stored = blank) {
+function setUp(
+  { status, currentPlaceId = null, appLanguage = null, hydrated = true }: Setup,
+  stored = blank,
+) {
   const actions$ = new Subject<Action>();
   const nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
   const language = { setLanguage: vi.fn(), getCurrentLanguage: () => 'es' };
@@ -54,6 +58,7 @@ function setUp({ status, currentPlaceId = null, appLanguage = null }: Setup, sto
           router: { state: stored, navigationId: 1 },
           places: { currentPlaceId },
           appConfiguration: { language: appLanguage },
+          hydrated,
         },
       }),
       {
@@ -83,7 +88,15 @@ function setUp({ status, currentPlaceId = null, appLanguage = null }: Setup, sto
   }
   const fire = (type: string, state: Partial<RouterStateUrl>) =>
     actions$.next({ type, payload: { routerState: { ...blank, ...state } } } as Action);
-  return { dispatched, fire, nav, language, trackView, title: TestBed.inject(Title) };
+  return {
+    dispatched,
+    fire,
+    nav,
+    language,
+    trackView,
+    title: TestBed.inject(Title),
+    store: TestBed.inject(MockStore),
+  };
 }
 
 const signedIn = of(AuthenticationStatus.AuthenticatedWithAccessToken);
@@ -189,6 +202,19 @@ describe('RouterEffects', () => {
     fire(ROUTER_NAVIGATION, { params: { placeId: '2' } });
     status.next(AuthenticationStatus.AuthenticatedWithAccessToken);
     expect(dispatched).toEqual([setCurrentPlaceId({ currentPlaceId: 2 })]);
+  });
+
+  it('sets the address place only once the stored session is back, so the stored place cannot replace it', () => {
+    const { dispatched, fire, store } = setUp({ status: signedIn, hydrated: false });
+    fire(ROUTER_NAVIGATION, { params: { placeId: '1102' } });
+    expect(dispatched).toEqual([]);
+    store.setState({
+      router: { state: blank, navigationId: 1 },
+      places: { currentPlaceId: 1101 },
+      appConfiguration: { language: null },
+      hydrated: true,
+    });
+    expect(dispatched).toEqual([setCurrentPlaceId({ currentPlaceId: 1102 })]);
   });
 
   it('goes to the place page of customer_current_contractid', () => {

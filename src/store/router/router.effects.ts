@@ -20,6 +20,7 @@ import {
   catchError,
   merge,
   filter,
+  of,
   map,
   switchMap,
   take,
@@ -54,6 +55,8 @@ const TOKEN_STATUSES: readonly AuthenticationStatus[] = [
   AuthenticationStatus.AuthenticatedWithAccessToken,
   AuthenticationStatus.AuthenticatedWithRefreshToken,
 ];
+
+const selectHydrated = (state: AppState) => state.hydrated;
 
 function present(value: unknown): value is string {
   return value !== undefined && value !== null && value !== '';
@@ -136,13 +139,17 @@ export class RouterEffects {
         return named && (!present(param) || String(current) !== param);
       }),
       map(([state]) => state),
-      this.whenSignedIn((state) => {
-        // Angular types route parameters as any.
-        const param = state.params['placeId'] as unknown;
-        // Angular types route parameters as any.
-        const value = present(param) ? param : (state.queryParams['placeid'] as string);
-        return setCurrentPlaceId({ currentPlaceId: placeIdOf(String(value)) });
-      }),
+      this.whenSignedIn(
+        (state) => {
+          // Angular types route parameters as any.
+          const param = state.params['placeId'] as unknown;
+          // Angular types route parameters as any.
+          const value = present(param) ? param : (state.queryParams['placeid'] as string);
+          return setCurrentPlaceId({ currentPlaceId: placeIdOf(String(value)) });
+        },
+        // The stored session puts back the place of the last visit: the address's comes after it.
+        { afterHydration: true },
+      ),
     ),
   );
 
@@ -225,13 +232,18 @@ export class RouterEffects {
   /** The newest navigation only: a later one abandons the status check of the one before. */
   private whenSignedIn<A>(
     toAction: (state: RouterStateUrl) => A,
+    { afterHydration = false } = {},
   ): (source: Observable<RouterStateUrl>) => Observable<A> {
+    const hydrated$ = afterHydration
+      ? this.store.select(selectHydrated).pipe(filter(Boolean), take(1))
+      : of(true);
     return (source) =>
       source.pipe(
         switchMap((state) =>
           this.auth.getAuthenticationStatus().pipe(
             take(1),
             filter((status) => TOKEN_STATUSES.includes(status)),
+            switchMap(() => hydrated$),
             map(() => toAction(state)),
             catchError(() => EMPTY),
           ),

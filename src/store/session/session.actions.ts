@@ -9,5 +9,7 @@ export const SessionActions = createActionGroup({
     'Set deeplinking in progress': props<{ inProgress: boolean }>(),
     'Set Show Impersonator Alert': props<{ showImpersonatorAlert: boolean }>(),
     'Set landing page': props<{ isLanding: boolean }>(),
+    // The session ran out under the customer's feet: the sign-in page says so until they are back in.
+    'Set session ended': props<{ ended: boolean }>(),
   },
 });

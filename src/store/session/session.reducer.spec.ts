@@ -3,7 +3,9 @@ import { ROUTER_CANCEL, ROUTER_NAVIGATED, ROUTER_NAVIGATION } from '@ngrx/router
 import { AppStateActions } from '../app-state.actions';
 import { SessionActions } from './session.actions';
 import { SessionState, initialSessionState, sessionReducer } from './session.reducer';
-import { selectSessionReady } from './session.selectors';
+import { selectSessionEnded, selectSessionReady } from './session.selectors';
+import { LogoutType } from '@core/config/enums';
+import { logout, requestAuthTokenSuccess } from '../account/account.actions';
 
 const exiting: SessionState = {
   ...initialSessionState,
@@ -87,5 +89,29 @@ describe('sessionReducer', () => {
     expect(
       selectSessionReady.projector({ ...initialSessionState, navigationInProgress, deeplinkingInProgress }),
     ).toBe(ready);
+  });
+});
+
+describe('the session that ended by itself', () => {
+  const signIn = requestAuthTokenSuccess({
+    accessToken: 'a',
+    accessTokenExpirationDate: '2030-01-01T00:00:00Z',
+    refreshToken: 'r',
+    refreshTokenExpirationDate: '2030-02-01T00:00:00Z',
+  });
+
+  it.each<[string, Action[], boolean]>([
+    ['a fresh start', [], false],
+    [
+      'ended by a refused refresh, the stored state cleared',
+      [SessionActions.setSessionEnded({ ended: true }), AppStateActions.clearAll()],
+      true,
+    ],
+    ['expired, found by a guard', [logout({ logoutType: LogoutType.SessionExpired })], true],
+    ['signed out by the customer', [logout({ logoutType: LogoutType.Manual })], false],
+    ['ended, then signed in again', [logout({ logoutType: LogoutType.SessionExpired }), signIn], false],
+  ])('%s: says so %s', (_name, actions, expected) => {
+    const session = actions.reduce(sessionReducer, initialSessionState);
+    expect(selectSessionEnded({ session } as never)).toBe(expected);
   });
 });

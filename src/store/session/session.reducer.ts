@@ -1,5 +1,7 @@
 import { createReducer, on } from '@ngrx/store';
 import { routerCancel, routerNavigated, routerNavigation } from '../app-state.actions';
+import { LogoutType } from '@core/config/enums';
+import { logout, requestAuthTokenSuccess } from '../account/account.actions';
 import { SessionActions } from './session.actions';
 
 export const sessionFeatureKey = 'session';
@@ -12,6 +14,7 @@ export interface SessionState {
   deeplinkingInProgress: boolean;
   showImpersonatorAlert: boolean;
   isLandingPage?: boolean;
+  sessionEnded?: boolean;
 }
 
 export const initialSessionState: SessionState = {
@@ -48,6 +51,11 @@ export const sessionReducer = createReducer(
     ...state,
     showImpersonatorAlert,
   })),
+  on(SessionActions.setSessionEnded, (state, { ended }) => ({ ...state, sessionEnded: ended })),
+  on(logout, (state, { logoutType }) =>
+    logoutType === LogoutType.SessionExpired ? { ...state, sessionEnded: true } : state,
+  ),
+  on(requestAuthTokenSuccess, (state) => ({ ...state, sessionEnded: false })),
   on(SessionActions.setLandingPage, (state, { isLanding }) => ({
     ...state,
     isLandingPage: isLanding,

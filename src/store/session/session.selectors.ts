@@ -16,3 +16,5 @@ export const selectSessionReady = createSelector(
 );
 export const selectShowImpersonatorAlert = createSelector(selectSessionState, (s) => s.showImpersonatorAlert);
 export const selectIsLandingPage = createSelector(selectSessionState, (s) => s.isLandingPage);
+/** The session ended by itself (not signed out by the customer) since the last sign-in. */
+export const selectSessionEnded = createSelector(selectSessionState, (s) => s?.sessionEnded === true);

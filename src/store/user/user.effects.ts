@@ -33,7 +33,7 @@ import type { UserDetails } from './user.models';
 import { selectUserDetails, selectUserRatings, selectUserState } from './user.selectors';
 import { clockFields } from '@core/platform/device-clock';
 import { PAGE_RELOAD } from '@core/platform/page-reload';
-import { UNEXPECTED_ERROR, fallbackText, serverErrorTitle } from '@core/forms/server-errors';
+import { UNEXPECTED_ERROR, refusalText } from '@core/forms/server-errors';
 import { CREATE_PASSWORD_COMPONENT } from './create-password-component';
 
 export const USER_TTL = 60;
@@ -226,11 +226,10 @@ export class UserEffects {
       this.actions$.pipe(
         ofType(U.confirmEmailChangeError, U.setLanguageError),
         tap(({ errorResponse }) => {
-          const title = serverErrorTitle(errorResponse);
-          const fallback = fallbackText(errorResponse, this.translate.instant(UNEXPECTED_ERROR), (key) =>
-            this.translate.instant(key),
+          void this.toast.show(
+            refusalText(errorResponse, (key) => this.translate.instant(key)),
+            'danger',
           );
-          void this.toast.show(title ?? fallback, 'danger');
         }),
       ),
     { dispatch: false },

@@ -99,6 +99,18 @@ describe('userReducer', () => {
       U.setLanguageError(failure),
       { saving: false, error: failure.errorResponse.error },
     ],
+    [
+      'password error without a body is still an error',
+      saving,
+      U.savePasswordError({ errorResponse: { status: 500, error: null } as never }),
+      { saving: false, error: { status: 500 } },
+    ],
+    [
+      'phone error that reached no server',
+      saving,
+      U.requestPhoneChangeError({ errorResponse: { status: 0, error: null } as never }),
+      { saving: false, error: { status: 0 } },
+    ],
     ['confirm error changes nothing', saving, U.confirmEmailChangeError(failure), saving],
     [
       'clear all',

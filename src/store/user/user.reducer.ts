@@ -24,6 +24,12 @@ function patchDetails(state: UserState, patch: Partial<UserDetails>): UserDetail
   return state.details ? { ...state.details, ...patch } : state.details;
 }
 
+/** The HTTP status a failed request carries, 0 when it reached no server. */
+function statusOf(response: unknown): number {
+  const status = (response as { status?: unknown } | null | undefined)?.status;
+  return typeof status === 'number' ? status : 0;
+}
+
 export const userReducer = createReducer(
   initialUserState,
   on(AppStateActions.clearAll, () => initialUserState),
@@ -77,7 +83,12 @@ export const userReducer = createReducer(
     U.savePasswordError,
     U.requestPhoneChangeError,
     U.setLanguageError,
-    (state, { errorResponse }) => ({ ...state, saving: false, error: errorResponse?.error ?? null }),
+    // An answer without a body is still a refusal: the screen waiting on it must not take it as done.
+    (state, { errorResponse }) => ({
+      ...state,
+      saving: false,
+      error: errorResponse?.error ?? { status: statusOf(errorResponse) },
+    }),
   ),
   on(U.setShouldUserRate, (state, { canRate, canNativeRate, timestamp, ttl }) => ({
     ...state,

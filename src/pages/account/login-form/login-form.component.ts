@@ -18,7 +18,12 @@ import { InputValidationDirective } from '@core/directives/input-validation.dire
 import { LoadingService } from '@core/services/loading/loading.service';
 import { AccountKeyUtils } from '@core/validators/account-key-utils';
 import { FormValidators } from '@core/validators/form-validators';
-import { VxButtonComponent, VxCheckboxComponent, VxInputComponent } from '@design-system/proxies';
+import {
+  VxAlertComponent,
+  VxButtonComponent,
+  VxCheckboxComponent,
+  VxInputComponent,
+} from '@design-system/proxies';
 import {
   VxCheckboxValueAccessorDirective,
   VxInputValueAccessorDirective,
@@ -39,6 +44,7 @@ import {
   selectAccountState,
 } from '@store/account';
 import { selectRouterQueryParams } from '@store/router';
+import { selectSessionEnded } from '@store/session';
 import { filter, skipWhile, take } from 'rxjs';
 import { LoginFormStep } from '../login-page-type';
 import { MagicLinkSentComponent } from '../magic-link-sent/magic-link-sent.component';
@@ -49,6 +55,7 @@ type FocusableInput = HTMLElement & { setFocus?: () => Promise<void> };
 
 export const PASSWORD_FOCUS_DELAY_MS = 250;
 export const NOT_FOUND = 'Usuario o DNI no encontrado';
+export const SESSION_ENDED = 'Tu sesión ha terminado. Inicia sesión de nuevo y seguirás donde lo dejaste.';
 
 /** The sign-in step machine: account key, fiscal id, password, or a link by e-mail. */
 @Component({
@@ -58,6 +65,7 @@ export const NOT_FOUND = 'Usuario o DNI no encontrado';
     TranslatePipe,
     TranslateMarkupPipe,
     InputValidationDirective,
+    VxAlertComponent,
     VxInputComponent,
     VxInputValueAccessorDirective,
     VxButtonComponent,
@@ -93,6 +101,19 @@ export const NOT_FOUND = 'Usuario o DNI no encontrado';
               </p>
             }
           </header>
+        }
+        @if (sessionEnded()) {
+          <vx-alert
+            class="session-ended"
+            feedback-style="warning"
+            with-icon="true"
+            icon-position="top"
+            role="status"
+            data-cy="login-session-ended"
+          >
+            <strong class="session-ended-title">{{ 'Sesión caducada' | translate }}</strong>
+            {{ sessionEndedText | translate }}
+          </vx-alert>
         }
         <vx-input
           #emailOrFiscalIdInput
@@ -224,6 +245,9 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
   readonly fiscalIdValidationStyle = signal<ValidationStyle>(undefined);
   readonly passwordValidationStyle = signal<ValidationStyle>(undefined);
   readonly loading = toSignal(this.store.select(selectAccountLoading));
+  /** The session ran out while the customer was in: the page says why they are here. */
+  readonly sessionEnded = this.store.selectSignal(selectSessionEnded);
+  readonly sessionEndedText = SESSION_ENDED;
   returnUrl = '/';
   signupUrl = '';
   /** A lookup is on its way: its failure is told under the key field. */

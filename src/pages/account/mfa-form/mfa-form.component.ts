@@ -19,10 +19,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CodeEntryComponent, CodeFailureRule, errorBodyOf } from '@shared/code-entry/code-entry.component';
+import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { TranslateMarkupPipe } from '@shared/translate-markup/translate-markup.pipe';
 import {
   mfaProcessFinished,
   selectAccountLoading,
+  selectMfaSendFailure,
   selectMfaValidation,
   sendMfaValidation,
 } from '@store/account';
@@ -34,6 +36,7 @@ import { combineLatest, filter, take } from 'rxjs';
 import { failureTitle } from '../login-form/login-form.rules';
 
 export const LOCKOUT_CODE = 'loginattemptlockout';
+export const CODE_NOT_SENT = 'No hemos podido enviarte el código de verificación.';
 export const NO_PENDING_FACTOR =
   'Tu verificación ha caducado. Inicia sesión de nuevo para recibir otro código.';
 
@@ -56,29 +59,53 @@ export function channelTexts(method: string | null | undefined) {
 /** The second factor of a password sign-in: the code sent by SMS or e-mail. */
 @Component({
   selector: 'app-mfa-form',
-  imports: [CodeEntryComponent, TranslatePipe, TranslateMarkupPipe],
+  imports: [CodeEntryComponent, LoadErrorComponent, TranslatePipe, TranslateMarkupPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: [
+    `
+      .send-failed {
+        text-align: center;
+      }
+      .send-failed .title {
+        margin: 0 0 8px;
+        font-size: 24px;
+        line-height: 1.3;
+      }
+    `,
+  ],
   template: `
-    <app-code-entry
-      [waiting]="!mfaSent()"
-      [heading]="'Verificación adicional' | translate"
-      [message]="
-        texts().sentKey | translateMarkup: { obfuscatedPhone: recipient(), obfuscatedEmail: recipient() }
-      "
-      [cooldownTime]="cooldownTime()"
-      [maxSends]="maxSents()"
-      [maxFailures]="null"
-      [failureRule]="failureRule"
-      [busy]="isLoading()"
-      [resendText]="texts().retryText"
-      [alternativeText]="texts().alternativeText"
-      maxSendsText="Si aún así no has recibido el código, puedes contactar con nuestro servicio de Atención al Cliente para verificar tus datos de contacto."
-      lockTitle="¡Vaya! parece que algo ha fallado"
-      lockText="Has superado el número de intentos para acceder a tu cuenta. Por tu seguridad, por favor contacta con nuestro servicio de Atención al Cliente"
-      (codeSubmit)="validateOtp($event)"
-      (resend)="send(method())"
-      (switchChannel)="send(method() === 'email' ? 'sms' : 'email')"
-    ></app-code-entry>
+    @if (sendFailure(); as failure) {
+      <div class="send-failed" data-cy="mfa-send-failed">
+        <h1 class="title">{{ 'Verificación adicional' | translate }}</h1>
+        <app-load-error
+          data-cy="mfa-send-error"
+          [message]="sendFailedText"
+          [error]="failure.error"
+          (retry)="sendFirst()"
+        />
+      </div>
+    } @else {
+      <app-code-entry
+        [waiting]="!mfaSent()"
+        [heading]="'Verificación adicional' | translate"
+        [message]="
+          texts().sentKey | translateMarkup: { obfuscatedPhone: recipient(), obfuscatedEmail: recipient() }
+        "
+        [cooldownTime]="cooldownTime()"
+        [maxSends]="maxSents()"
+        [maxFailures]="null"
+        [failureRule]="failureRule"
+        [busy]="isLoading()"
+        [resendText]="texts().retryText"
+        [alternativeText]="texts().alternativeText"
+        maxSendsText="Si aún así no has recibido el código, puedes contactar con nuestro servicio de Atención al Cliente para verificar tus datos de contacto."
+        lockTitle="¡Vaya! parece que algo ha fallado"
+        lockText="Has superado el número de intentos para acceder a tu cuenta. Por tu seguridad, por favor contacta con nuestro servicio de Atención al Cliente"
+        (codeSubmit)="validateOtp($event)"
+        (resend)="send(method())"
+        (switchChannel)="send(method() === 'email' ? 'sms' : 'email')"
+      ></app-code-entry>
+    }
   `,
 })
 export class MfaFormComponent extends BaseComponent implements OnInit {
@@ -98,6 +125,10 @@ export class MfaFormComponent extends BaseComponent implements OnInit {
   readonly recipient = signal('');
   readonly method = signal<string>(VerificationMethod.Sms);
   readonly isLoading = signal(false);
+  /** The first code could not be sent: the form says so and sends it again on request. */
+  readonly sendFailure = this.store.selectSignal(selectMfaSendFailure);
+  readonly sendFailedText = CODE_NOT_SENT;
+  private readonly pendingFactor = this.store.selectSignal(selectMfaValidation);
   readonly failureRule = mfaCodeFailure;
   readonly texts = () => channelTexts(this.method());
   private returnUrl: string | null = null;
@@ -155,6 +186,14 @@ export class MfaFormComponent extends BaseComponent implements OnInit {
           queryParams: this.returnUrl ? { returnurl: this.returnUrl } : {},
         });
       });
+  }
+
+  /** The first send again: like the sign-in's own, it names no channel and the server picks one. */
+  sendFirst(): void {
+    const token = this.pendingFactor()?.token;
+    if (token) {
+      this.store.dispatch(sendMfaValidation({ request: { token } }));
+    }
   }
 
   send(method: string): void {

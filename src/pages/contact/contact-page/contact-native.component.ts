@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { FooterComponent } from '@shared/footer/footer.component';
 import { CONTACT_IMPORTS } from '../contact-imports';
 import { PlacesFailuresContactComponent } from '../places-failures-contact/places-failures-contact.component';
+import { ContactInfoFailureComponent } from './contact-info-failure.component';
 import { ContactChannels, socialLinks } from './contact-channels';
 
 export const EMAIL_SUBJECT = 'Consulta';
@@ -24,7 +25,7 @@ export interface ContactCard {
 /** The native app's contact channels as a carousel of cards. */
 @Component({
   selector: 'app-contact-native',
-  imports: [...CONTACT_IMPORTS, PlacesFailuresContactComponent, FooterComponent],
+  imports: [...CONTACT_IMPORTS, ContactInfoFailureComponent, PlacesFailuresContactComponent, FooterComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './contact-native.component.scss',
@@ -37,6 +38,7 @@ export interface ContactCard {
               | translate
           }}
         </p>
+        <app-contact-info-failure></app-contact-info-failure>
         <vx-carousel [withArrows]="false" [withBullets]="true" data-cy="contact-carousel">
           @for (card of cards(); track card.value) {
             <vx-carousel-item [value]="card.value">

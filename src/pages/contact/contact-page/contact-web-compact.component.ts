@@ -2,12 +2,18 @@ import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, Injector, i
 import { SeparatorComponent } from '@shared/separator/separator.component';
 import { CONTACT_IMPORTS } from '../contact-imports';
 import { PlacesFailuresContactComponent } from '../places-failures-contact/places-failures-contact.component';
+import { ContactInfoFailureComponent } from './contact-info-failure.component';
 import { ContactChannels, socialLinks } from './contact-channels';
 
 /** The web contact block of a tenant without the contact form: phones with the hours, social pages. */
 @Component({
   selector: 'app-contact-web-compact',
-  imports: [...CONTACT_IMPORTS, SeparatorComponent, PlacesFailuresContactComponent],
+  imports: [
+    ...CONTACT_IMPORTS,
+    ContactInfoFailureComponent,
+    SeparatorComponent,
+    PlacesFailuresContactComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './contact-web-compact.component.scss',
@@ -23,6 +29,7 @@ import { ContactChannels, socialLinks } from './contact-channels';
       >
         <h1 class="title font_bold">{{ 'Contacto' | translate }}</h1>
         <app-separator></app-separator>
+        <app-contact-info-failure></app-contact-info-failure>
         @for (entry of contactPhones(); track $index) {
           <div class="row" data-cy="compact-phone">
             @if (!isMobile) {

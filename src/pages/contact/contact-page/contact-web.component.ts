@@ -2,12 +2,18 @@ import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, Injector, i
 import { CONTACT_IMPORTS } from '../contact-imports';
 import { CreateTicketFormComponent } from '../create-ticket-form/create-ticket-form.component';
 import { PlacesFailuresContactComponent } from '../places-failures-contact/places-failures-contact.component';
+import { ContactInfoFailureComponent } from './contact-info-failure.component';
 import { ContactChannels, socialLinks } from './contact-channels';
 
 /** The web contact block with the ticket form, the hours, the call-me-back button and the channels. */
 @Component({
   selector: 'app-contact-web',
-  imports: [...CONTACT_IMPORTS, CreateTicketFormComponent, PlacesFailuresContactComponent],
+  imports: [
+    ...CONTACT_IMPORTS,
+    ContactInfoFailureComponent,
+    CreateTicketFormComponent,
+    PlacesFailuresContactComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './contact-web.component.scss',
@@ -35,6 +41,7 @@ import { ContactChannels, socialLinks } from './contact-channels';
                   | translate: { contactSchedule: contactSchedule() }
               }}
             </p>
+            <app-contact-info-failure></app-contact-info-failure>
             @if (showCallmeBack) {
               <vx-button
                 data-cy="contact-call-me"

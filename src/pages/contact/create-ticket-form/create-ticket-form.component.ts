@@ -17,6 +17,7 @@ import { ModalType } from '@core/services/modal/modal-type';
 import { ModalService } from '@core/services/modal/modal.service';
 import { ToastService } from '@core/services/toast/toast.service';
 import { BaseComponent } from '@facades/base/base.component';
+import { selectSessionEnded } from '@store/session';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import type { DashboardSelectOption } from '@shared/dashboard/select/dashboard-select.component';
@@ -120,6 +121,7 @@ export class CreateTicketFormComponent extends BaseComponent implements OnInit {
   readonly email = signal('');
   readonly saving = toSignal(this.store.select(selectCreateTicketSaving), { initialValue: false });
   readonly optionsFailure = this.store.selectSignal(selectCreateTicketOptionsFailure);
+  private readonly sessionEnded = this.store.selectSignal(selectSessionEnded);
 
   constructor() {
     super(inject(Injector));
@@ -196,6 +198,10 @@ export class CreateTicketFormComponent extends BaseComponent implements OnInit {
   private showOutcome(outcome: RequestOutcome): void {
     const { message, category } = this.contactForm.controls;
     if (!outcome.ok) {
+      if (this.sessionEnded()) {
+        // The sign-in page says why, and the draft comes back after signing in.
+        return;
+      }
       const translate = (key: string) => this.translate.instant(key) as string;
       const fallback = fallbackText(outcome.error, translate(UNEXPECTED_ERROR), translate);
       showRequestFailure(outcome.error, { body: message, category }, this.toast, fallback);

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Injector, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
+import { defaultLanguage } from '@core/config/environment-helpers';
 import { RouteSegment as S } from '@core/routing/route-segment';
 import { BasePage } from '@facades/base/base.page';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
@@ -10,7 +11,9 @@ import { MainLayoutComponent } from '@shared/layout/main-layout.component';
 import { loadCurrentPlace, selectCurrentPlaceId } from '@store/places';
 import { loadPromotion } from '@store/promotions';
 import { selectUserFeatures } from '@store/user';
-import { filter, take } from 'rxjs';
+import { selectAppLanguage } from '@store/app-configuration';
+import { selectSessionReady } from '@store/session';
+import { combineLatest, filter, take } from 'rxjs';
 
 /** Where a promotion's link lands: once there is a current place, the promotion's details open. */
 @Component({
@@ -28,6 +31,7 @@ import { filter, take } from 'rxjs';
 export class PromotionsPageComponent extends BasePage implements OnInit {
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
 
@@ -43,10 +47,21 @@ export class PromotionsPageComponent extends BasePage implements OnInit {
       .pipe(filter(Boolean), take(1), this.untilDestroyed())
       .subscribe(() => this.store.dispatch(loadCurrentPlace()));
     const promotionId = this.route.snapshot.paramMap.get('promotionId') ?? '';
-    this.store
-      .select(selectCurrentPlaceId)
+    // A link in another language than the customer's is shown again in theirs: only the page the
+    // router ends on moves on, once no navigation or language switch is under way.
+    combineLatest([
+      this.store.select(selectCurrentPlaceId),
+      this.store.select(selectSessionReady),
+      this.store.select(selectAppLanguage),
+    ])
       .pipe(
-        filter((placeId) => !!placeId),
+        filter(
+          ([placeId, ready, language]) =>
+            !!placeId &&
+            ready &&
+            (!language || language === this.languageService.getCurrentLanguage()) &&
+            this.isShownRoute(),
+        ),
         take(1),
         this.untilDestroyed(),
       )
@@ -55,5 +70,20 @@ export class PromotionsPageComponent extends BasePage implements OnInit {
         const details = `/${S.PROMOTIONS}/${promotionId}/${S.PROMOTION_DETAILS}`;
         void this.nav.navigateForward(this.localize.translateRoute(details) as string);
       });
+  }
+
+  /**
+   * The router has ended on this page, in the language shown: a page the language switch has
+   * replaced, or one still waiting for it, stays where it is.
+   */
+  private isShownRoute(): boolean {
+    const words = this.route.snapshot.pathFromRoot.flatMap((route) =>
+      route.url.map((segment) => segment.path),
+    );
+    const own = `/${words.join('/')}`;
+    const shown = this.router.url.split(/[?#]/)[0];
+    const languages: readonly string[] = this.environment.configuration.supportedLanguages ?? [];
+    const pageLanguage = languages.includes(words[0]) ? words[0] : defaultLanguage(this.environment);
+    return own === shown && pageLanguage === this.languageService.getCurrentLanguage();
   }
 }

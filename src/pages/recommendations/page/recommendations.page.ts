@@ -26,11 +26,13 @@ import {
 } from '@shared/dashboard/services/recommendations.service';
 import { FooterComponent } from '@shared/footer/footer.component';
 import { MainLayoutComponent } from '@shared/layout/main-layout.component';
+import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { selectCurrentPlaceId } from '@store/places';
 import {
   loadCurrentPlaceRecommendations,
   selectDoneRecommendations,
   selectPendingRecommendations,
+  selectCurrentPlaceRecommendationsLoadFailure,
   selectRecommendationBySlug,
   selectRecommendationsLoading,
   selectWontDoRecommendations,
@@ -72,6 +74,7 @@ export function sectionOf(status: string | null | undefined): RecommendationList
     FooterComponent,
     RecommendationsListComponent,
     RecommendationCardSkeletonComponent,
+    LoadErrorComponent,
   ],
   animations: [fadeIf],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -95,6 +98,7 @@ export class RecommendationsComponent extends BasePage implements OnInit {
     initialValue: false,
   });
   readonly loaded = computed(() => !this.loading());
+  readonly loadFailure = this.store.selectSignal(selectCurrentPlaceRecommendationsLoadFailure);
   readonly placeId = toSignal(this.store.select(selectCurrentPlaceId), { initialValue: null });
   readonly featured = toSignal(this.store.select(selectPendingRecommendations), { initialValue: null });
   readonly done = toSignal(this.store.select(selectDoneRecommendations), { initialValue: null });
@@ -162,6 +166,10 @@ export class RecommendationsComponent extends BasePage implements OnInit {
         }
       });
     this.openFromRoute();
+  }
+
+  retryLoad(): void {
+    this.store.dispatch(loadCurrentPlaceRecommendations());
   }
 
   onSectionChanged(event: Event): void {

@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, Injector, OnInit, inject, viewChild 
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ChangeRequestType } from '@api/models/api-models';
-import { applyServerFieldErrors } from '@core/forms/server-errors';
+import { applyServerFieldErrors, refusalText } from '@core/forms/server-errors';
 import { ModalType } from '@core/services/modal/modal-type';
 import { ModalService } from '@core/services/modal/modal.service';
 import { ToastService } from '@core/services/toast/toast.service';
@@ -181,7 +181,12 @@ export class ChangePhoneComponent extends UserScreenPage implements OnInit {
       )
       .subscribe(({ error }) => {
         if (error) {
-          applyServerFieldErrors(this.changePhoneForm.controls, error);
+          if (!applyServerFieldErrors(this.changePhoneForm.controls, error)) {
+            void this.toast.show(
+              refusalText(error, (key) => this.translate.instant(key)),
+              'danger',
+            );
+          }
           this.changes.markForCheck();
         }
       });

@@ -11,7 +11,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
-import { UNEXPECTED_ERROR, fallbackText, serverErrorTitle } from '@core/forms/server-errors';
+import { refusalText } from '@core/forms/server-errors';
 import { RouteSegment } from '@core/routing/route-segment';
 import { ModalType } from '@core/services/modal/modal-type';
 import { ModalService } from '@core/services/modal/modal.service';
@@ -125,13 +125,10 @@ export class SavePasswordComponent extends UserScreenPage implements OnInit {
       .pipe(ofType(requestPasswordResetSuccess, requestPasswordResetError), take(1), this.untilDestroyed())
       .subscribe((outcome) => {
         if (outcome.type === requestPasswordResetError.type) {
-          const title = serverErrorTitle(outcome.errorResponse);
-          const fallback = fallbackText(
-            outcome.errorResponse,
-            this.translate.instant(UNEXPECTED_ERROR),
-            (key) => this.translate.instant(key),
+          void this.toast.show(
+            refusalText(outcome.errorResponse, (key) => this.translate.instant(key)),
+            'danger',
           );
-          void this.toast.show(title ?? fallback, 'danger');
           return;
         }
         this.showReminderSent();

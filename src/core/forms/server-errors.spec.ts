@@ -1,0 +1,25 @@
+import { FormControl } from '@angular/forms';
+import { CONNECTION_LOST, UNEXPECTED_ERROR, applyServerFieldErrors, refusalText } from './server-errors';
+
+describe('server refusals', () => {
+  const translate = (key: string) => `<${key}>`;
+
+  it.each<[string, unknown, string]>([
+    ['its own text', { status: 500, error: { code: 'x', title: 'Caído' } }, 'Caído'],
+    ['a blank text', { status: 500, error: { title: '  ' } }, `<${UNEXPECTED_ERROR}>`],
+    ['no body', { status: 500, error: null }, `<${UNEXPECTED_ERROR}>`],
+    ['no server reached', { status: 0, error: null }, `<${CONNECTION_LOST}>`],
+  ])('a refusal with %s reads as the customer is told', (_name, failure, expected) => {
+    expect(refusalText(failure, translate)).toBe(expected);
+  });
+
+  it.each<[string, unknown, boolean, unknown]>([
+    ['a field it names', { error: { code: 'weak', errors: { password: 'Corta' } } }, true, { weak: 'Corta' }],
+    ['only fields the form lacks', { error: { code: 'weak', errors: { pin: 'No' } } }, false, null],
+    ['no fields at all', { error: { code: 'down', title: 'Caído' } }, false, null],
+  ])('a refusal of %s: fields taken %s', (_name, failure, applied, errors) => {
+    const controls = { password: new FormControl('') };
+    expect(applyServerFieldErrors(controls, failure)).toBe(applied);
+    expect(controls.password.errors).toEqual(errors);
+  });
+});
