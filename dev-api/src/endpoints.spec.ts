@@ -205,6 +205,17 @@ describe('endpoints of a signed-in customer', () => {
     expect(list.measures.at(-1)).toMatchObject({ consumption_in_m3: 4500, reading_status: 'received' });
   });
 
+  it('takes a reading below the last, which its check doubts, in for review', async () => {
+    const check = await post('/contracts/gas/30001/measures/self-readings/validate', { value: 1 });
+    expect(check.data.result).toBe('error');
+    expect((await post('/contracts/gas/30001/measures/self-readings/insert', { value: 1 })).status).toBe(200);
+    const list = (await get('/contracts/gas/30001/measures/self-readings/list')).data;
+    expect(list.measures.at(-1)).toMatchObject({ consumption_in_m3: 1, reading_status: 'pending_agent_review' });
+    // It is no base for the next check: the same reading is still doubted.
+    const again = await post('/contracts/gas/30001/measures/self-readings/validate', { value: 1 });
+    expect(again.data.result).toBe('error');
+  });
+
   it('refuses an estimation without its required query values', async () => {
     const answer = await get('/contracts/electricity/20001/estimation?estimation_date=2025-06-01');
     expect(answer).toMatchObject({
