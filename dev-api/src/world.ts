@@ -9,6 +9,7 @@ import {
 } from './data/customers';
 import { SessionEngine, type Clock, type Session } from './sessions';
 import { notFound, unauthorized } from './http';
+import { BUILD_APP_VERSION } from './data/app-version';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -42,6 +43,8 @@ export class World {
   pendingPhoneChanges = new Map<string, { customerId: number; newPhone: string }>();
   /** SMS codes sent for a sign-in or a password reset, by customer id, with their expiry. */
   smsCodes = new Map<number, number>();
+  /** The latest app version published: the build's own, so a fresh app is not asked to update. */
+  latestAppVersion = BUILD_APP_VERSION;
 
   constructor(
     readonly settings: DevApiSettings,
@@ -57,6 +60,7 @@ export class World {
     this.messages = [];
     this.pendingPhoneChanges.clear();
     this.smsCodes.clear();
+    this.latestAppVersion = BUILD_APP_VERSION;
   }
 
   customer(id: number): Customer | undefined {

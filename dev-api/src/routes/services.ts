@@ -8,6 +8,7 @@ import { pdfDocument } from '../data/pdf';
 import type { Customer } from '../data/customers';
 import { appliedDate, discountedInvoices, discountsOf, REFERRAL_AMOUNT, sumOf } from '../data/discounts';
 import { round } from '../data/random';
+import { versionStatus } from '../data/app-version';
 import { tenant, tenantLink } from '../data/tenant';
 import { placeListItem, sendPdf } from './places';
 import type { World } from '../world';
@@ -59,8 +60,6 @@ const CHANNELS = [
   'FacebookMessenger',
 ];
 const VERSION = /^\d+\.\d+\.\d+$/;
-/** App versions older than this are no longer accepted. */
-const OLDEST_ACCEPTED = [1, 5, 0];
 
 export function registerServices(api: FastifyInstance, world: World): void {
   const open = { config: { public: true } };
@@ -366,10 +365,7 @@ export function registerServices(api: FastifyInstance, world: World): void {
   api.get('/tools/app_version_status', open, async (request): Promise<AppVersionStatus> => {
     const version = requireQuery(request, 'appVersion');
     if (!VERSION.test(version)) throw badRequest({ appVersion: 'La versión debe tener la forma 1.2.3.' });
-    const parts = version.split('.').map(Number);
-    const older = parts.findIndex((p, i) => p !== OLDEST_ACCEPTED[i]);
-    const deprecated = older !== -1 && parts[older] < OLDEST_ACCEPTED[older];
-    return { app_version_status: deprecated ? 'deprecated' : 'active' };
+    return { app_version_status: versionStatus(version, world.latestAppVersion) };
   });
   api.get('/tools/daily_saving_time', open, async () => {
     const year = new Date(now()).getUTCFullYear();
