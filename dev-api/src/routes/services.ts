@@ -95,8 +95,8 @@ export function registerServices(api: FastifyInstance, world: World): void {
       ],
       contact_email: [tenant.contactEmail],
       contact_signup_email: tenant.contactEmail.replace(/^[^@]*/, 'altas'),
-      contact_schedule: 'De lunes a viernes de 9:00 a 21:00 y sábados de 9:00 a 14:00',
-      contact_schedule_reduced: 'L-V 9:00-21:00',
+      contact_schedule: texts(request).support.schedule,
+      contact_schedule_reduced: texts(request).support.scheduleReduced,
     }),
   );
   api.get('/support/tickets/category-options', async (request) => categoryOptions(texts(request)));
@@ -200,7 +200,7 @@ export function registerServices(api: FastifyInstance, world: World): void {
             id: d.id,
             contract_id: Number(d.contractId),
             type: 'amount',
-            label: `Invitación a ${d.friendName}`,
+            label: texts(request).discounts.invitation(d.friendName),
             applied_date: appliedDate(d, now()),
             applied_quotas_discount: null,
             total_quotas_discount: null,
@@ -237,7 +237,7 @@ export function registerServices(api: FastifyInstance, world: World): void {
     const phone = (optionalQuery(request, 'phone') ?? '').replace(/\s/g, '');
     return /^\+?\d{9,12}$/.test(phone)
       ? { applicable: true, alert_text: null }
-      : { applicable: false, alert_text: 'Este teléfono no tiene ninguna tarifa con descuento.' };
+      : { applicable: false, alert_text: texts(request).discounts.noTelcoTariff };
   });
   const invitation = (customer: Customer): PrimaryInvitation => {
     const code = `AMIGO${customer.id}`;
