@@ -75,6 +75,11 @@ export class ApiSwitches {
     return ((await this.call('post', 'link-token', { account, scope, ...extra })) as { token: string }).token;
   }
 
+  /** The latest app version the stand-in says is published; the build's own until a test asks. */
+  latestAppVersion(latest: string) {
+    return this.call('post', 'app-version', { latest });
+  }
+
   reset() {
     return this.call('post', 'reset');
   }

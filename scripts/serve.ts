@@ -10,12 +10,14 @@ startStack({ appPort: port, testMode, appDir })
   .then((stack) => {
     console.log('');
     console.log(`  Zarezer customer area (es): ${stack.appUrl}/`);
+    console.log(`  Zarezer customer area (eu): ${stack.appUrl}/eu/`);
     console.log(`  Stand-in API:               ${stack.apiUrl}`);
     const accounts = sampleAccountsText();
     if (accounts) {
       console.log('');
       console.log(accounts);
     }
+    console.log('  Press Ctrl+C to stop.');
     console.log('');
     const stop = () => stack.close().finally(() => process.exit(0));
     process.on('SIGINT', stop);

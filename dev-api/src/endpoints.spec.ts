@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NATIVE, fakeClock, testServer } from './test-client';
+import { BUILD_APP_VERSION } from './data/app-version';
 
 type Server = Awaited<ReturnType<typeof testServer>>;
 
@@ -219,6 +220,20 @@ describe('endpoints of a signed-in customer', () => {
     expect(list.measures.at(-1)).toMatchObject({ consumption_in_m3: 4500, reading_status: 'received' });
   });
 
+  it('takes a reading below the last, which its check doubts, in for review', async () => {
+    const check = await post('/contracts/gas/30001/measures/self-readings/validate', { value: 1 });
+    expect(check.data.result).toBe('error');
+    expect((await post('/contracts/gas/30001/measures/self-readings/insert', { value: 1 })).status).toBe(200);
+    const list = (await get('/contracts/gas/30001/measures/self-readings/list')).data;
+    expect(list.measures.at(-1)).toMatchObject({
+      consumption_in_m3: 1,
+      reading_status: 'pending_agent_review',
+    });
+    // It is no base for the next check: the same reading is still doubted.
+    const again = await post('/contracts/gas/30001/measures/self-readings/validate', { value: 1 });
+    expect(again.data.result).toBe('error');
+  });
+
   it('refuses an estimation without its required query values', async () => {
     const answer = await get('/contracts/electricity/20001/estimation?estimation_date=2025-06-01');
     expect(answer).toMatchObject({
@@ -291,12 +306,30 @@ describe('endpoints of a signed-in customer', () => {
     await post('/contracts/electricity/20001/goals', { monthly_goal_kwh: 250, note: 'x' });
     expect((await get('/contracts/electricity/20001/goals')).data).toEqual({ monthly_goal_kwh: 250 });
   });
+});
+
+describe('the app version check', () => {
+  let s: Awaited<ReturnType<typeof testServer>>;
+  beforeAll(async () => {
+    s = await testServer();
+  });
+  afterAll(() => s.close());
 
   it.each([
-    ['/tools/app_version_status?appVersion=1.9.1', 'active'],
-    ['/tools/app_version_status?appVersion=1.4.9', 'deprecated'],
-  ])('answers %s without credentials', async (path, status) => {
-    expect((await s.call('GET', path, { headers: NATIVE })).data).toEqual({ app_version_status: status });
+    // The build's own version is the latest published until a test publishes a newer one.
+    [BUILD_APP_VERSION, null, 'current'],
+    ['1.4.9', null, 'deprecated'],
+    [BUILD_APP_VERSION, '9.0.0', 'active'],
+    ['1.9.10', '1.10.0', 'active'],
+    ['1.10.0', '1.9.10', 'current'],
+    ['1.4.9', '9.0.0', 'deprecated'],
+  ])('answers %s, with %s published, %s without credentials', async (running, latest, status) => {
+    await s.call('POST', '/__test/reset');
+    if (latest) await s.call('POST', '/__test/app-version', { body: { latest } });
+    const answer = await s.call('GET', `/tools/app_version_status?appVersion=${running}`, {
+      headers: NATIVE,
+    });
+    expect(answer.data).toEqual({ app_version_status: status });
   });
 });
 

@@ -28,6 +28,9 @@ const SAMPLE_PARTS: Record<string, unknown[][]> = {
   'places.debt': [['131,38 €']],
   'places.welcome': [['10 €']],
   'advantages.friends.text': [[20]],
+  'power.raise': [['24,18 €']],
+  'power.lower': [['24,18 €']],
+  'discounts.invitation': [['Ana']],
 };
 
 /** Every text of a table, in its order; a text with parts is written with its sample parts. */
@@ -267,6 +270,97 @@ describe('monthly answers in Basque and in Spanish', () => {
   ])('the %s have Spanish months only for a Spanish app', async (_name, path) => {
     expect(textsOf(await get(path, 'es')).filter((text) => SPANISH_MONTH.test(text))).not.toEqual([]);
     expect(textsOf(await get(path, 'eu')).filter((text) => SPANISH_MONTH.test(text))).toEqual([]);
+  });
+});
+
+/** Members that hold names the customer, a company or an address gave, in whatever language they were given. */
+const NAMES = new Set([
+  'address',
+  'street',
+  'supply_point_address',
+  'town',
+  'province',
+  'friendly_name',
+  'full_name',
+  'first_name',
+  'surnames',
+  'name',
+  'bank_name',
+  'slug',
+  'code',
+  'price_list_code',
+]);
+
+/** Every text of an answer but names, links and pictures. */
+const shownTexts = (value: unknown, key = ''): string[] =>
+  typeof value === 'string'
+    ? NAMES.has(key) || /url$/.test(key)
+      ? []
+      : [value]
+    : value && typeof value === 'object'
+      ? Object.entries(value).flatMap(([k, v]) => shownTexts(v, Array.isArray(value) ? key : k))
+      : [];
+
+describe('every answer a Basque page reads', () => {
+  let s: Awaited<ReturnType<typeof testServer>>;
+  let auth: Record<string, string>;
+
+  beforeAll(async () => {
+    s = await testServer();
+    ({ auth } = await s.nativeSignIn());
+  });
+  afterAll(() => s.close());
+
+  const electricity = '/contracts/electricity/20001';
+  it.each([
+    '/user',
+    '/places',
+    '/places/1101',
+    '/places/1102',
+    '/places/1101/alerts',
+    '/places/1101/invoices',
+    '/places/1101/profile',
+    '/places/1101/promos/bienvenida',
+    '/places/1101/promos/solar',
+    '/places/1101/recommendations',
+    '/places/1101/recommendations/summary',
+    '/advantages/1101',
+    '/discounts',
+    '/discounts/external-discount-applicability?phone=1',
+    '/invitations',
+    '/invitations/redemptions/summary',
+    '/support/info',
+    '/support/callmeback/planning-options',
+    '/support/tickets/category-options',
+    electricity,
+    `${electricity}/consumption/current`,
+    `${electricity}/consumption/equipment`,
+    `${electricity}/consumption/options`,
+    `${electricity}/comparison/similar`,
+    `${electricity}/goals/summary`,
+    `${electricity}/invoices`,
+    `${electricity}/measures`,
+    `${electricity}/payment_data`,
+    `${electricity}/power-reduction`,
+    `${electricity}/power-change-cost?targetPowerP1=3450`,
+    `${electricity}/power-change-cost?targetPowerP1=10350`,
+    '/contracts/gas/30001',
+    '/contracts/gas/30001/measures/self-readings/list',
+    '/svas/electricity/contract/20001',
+    '/svas/gas/contract/30001',
+  ])('%s has no Spanish text', async (path) => {
+    const answer = await s.call('GET', path, { headers: { ...auth, 'accept-language': 'eu' } });
+    expect(answer.status).toBe(200);
+    const texts = shownTexts(answer.data).map((text) => text.replace(/<[^>]+>/g, ' '));
+    expect(texts.filter((text) => SPANISH.test(text))).toEqual([]);
+  });
+
+  it('has no Spanish in the answer to a power change', async () => {
+    const answer = await s.call('POST', `${electricity}/power`, {
+      headers: { ...auth, 'accept-language': 'eu' },
+      body: { power_p1: 4600, power_p2: 4600 },
+    });
+    expect(answer.data.title).toBe(eu.power.received);
   });
 });
 

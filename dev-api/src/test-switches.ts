@@ -174,6 +174,16 @@ export class TestSwitches {
       if (body.impersonator) data['impersonator'] = body.impersonator;
       return { token: world.sessions.issueCode(body.scope, customer, data).token };
     });
+    // A newer app published than the one running, so the app offers its update.
+    api.post('/__test/app-version', opts, async (request) => {
+      const { latest } = readBody<{ latest: string }>(request, {
+        latest: { kind: 'string', nonEmpty: true },
+      });
+      if (!/^\d+\.\d+\.\d+$/.test(latest))
+        throw new ApiError(400, 'validation_error', 'Versión no válida.', { latest: '1.2.3' });
+      world.latestAppVersion = latest;
+      return { ok: true };
+    });
     api.post('/__test/reset', opts, async () => {
       this.clear();
       world.reset();

@@ -10,6 +10,7 @@ import {
 import { SessionEngine, type Clock, type Session } from './sessions';
 import { PasswordGuesses } from './guesses';
 import { notFound, unauthorized } from './http';
+import { BUILD_APP_VERSION } from './data/app-version';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -44,6 +45,8 @@ export class World {
   pendingPhoneChanges = new Map<string, { customerId: number; newPhone: string; attempts: number }>();
   /** SMS codes sent for a sign-in or a password reset, by customer id: their expiry and wrong tries. */
   smsCodes = new Map<number, { expires: number; attempts: number }>();
+  /** The latest app version published: the build's own, so a fresh app is not asked to update. */
+  latestAppVersion = BUILD_APP_VERSION;
 
   constructor(
     readonly settings: DevApiSettings,
@@ -61,6 +64,7 @@ export class World {
     this.messages = [];
     this.pendingPhoneChanges.clear();
     this.smsCodes.clear();
+    this.latestAppVersion = BUILD_APP_VERSION;
   }
 
   customer(id: number): Customer | undefined {

@@ -107,16 +107,22 @@ for (const viewport of [
 test.describe('gas self reading addresses', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
-  test('a reading below the last is refused by the server and cannot be sent', async ({ page, baseURL }) => {
+  test('a reading below the last, which the check doubts, is sent for review', async ({ page, baseURL }) => {
     const card = await openGasColumn(page, baseURL!);
     await card.locator('[data-cy=self-reading-cta]').click();
     const form = page.locator('ion-modal app-self-reading-form');
     await expect(form.locator('[data-cy=reading-row]')).toHaveCount(4);
-    await typeReading(form, '00100');
-    await expect(form.locator('[data-cy=reading-refused]')).toHaveText(
-      es['La lectura introducida no es válida.'],
+    // A replaced meter starts again from nothing.
+    await typeReading(form, '00001');
+    const send = form.locator('[data-cy=send-reading]');
+    await expect(send).toHaveJSProperty('disabled', false);
+    await send.click();
+    await expect(form.locator('[data-cy=reading-sent]')).toContainText(
+      es['¡Nueva lectura registrada correctamente!'],
     );
-    await expect(form.locator('[data-cy=send-reading]')).toHaveJSProperty('disabled', true);
+    const newest = form.locator('[data-cy=reading-row]').first();
+    await expect(newest).toContainText('1 m3');
+    await expect(newest.locator('[data-cy=reading-tag]')).toHaveText(es['Revisando lectura']);
   });
 
   test('the Basque self-reading address opens the form over the page, in Basque', async ({

@@ -75,7 +75,11 @@ test.describe('change cards at 1280×800', () => {
     await expect(dialog(page)).toHaveCount(0);
 
     await expect(tariff.locator('vx-tag')).toHaveText(es['CAMBIO EN TRAMITE']);
-    await expect(tariff.locator('[data-cy=power]').first()).toHaveText('Potencia Punta 4,6 kW → 5,75 kW');
+    // Only the period changed shows a change.
+    await expect(tariff.locator('[data-cy=power]')).toHaveText([
+      'Potencia Punta 4,6 kW → 5,75 kW',
+      'Potencia Valle 4,6 kW',
+    ]);
     await expect(tariff.getByRole('button', { name: es['Modificar'] })).toBeDisabled();
     await tariff.locator('[data-cy=power-line]').click();
     await expect(dialog(page)).toHaveCount(0);

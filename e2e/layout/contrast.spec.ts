@@ -37,7 +37,8 @@ const groundOf = (page: Page, selector: string) =>
 test.describe('on a phone', () => {
   test.use({ viewport: PHONE });
 
-  test("the update alert's buttons read on its ground", async ({ page }) => {
+  test("the update alert's buttons read on its ground", async ({ page, api }) => {
+    await api.latestAppVersion('9.0.0');
     await page.goto('/?isnativeapp=1');
     const alert = page.getByRole('alertdialog', { name: es['Actualización disponible'] });
     await expect(alert.getByRole('button')).toHaveCount(3);

@@ -4,8 +4,8 @@ import { signInNative } from '../tabs/tabs-helpers';
 import { loaded, signIn } from '../support/helpers';
 import { PLACES } from './frame';
 
-/** Every width the screens are checked at, then back across the phone boundary. */
-const WIDTHS = [390, 648, 649, 768, 1024, 1280, 1920, 390, 1000];
+/** Every width the screens are checked at, from the narrowest phone, then back across the phone boundary. */
+const WIDTHS = [320, 390, 648, 649, 768, 1024, 1280, 1920, 390, 1000];
 const HEIGHT = 900;
 
 const { madrid } = PLACES;
@@ -108,6 +108,11 @@ const OWN_SCREENS: OwnScreen[] = [
     language: 'eu',
     screen: 'app-value-added-services',
   },
+  // Pages of the web shown in the native app.
+  { address: '/usuario/perfil', language: 'es', screen: 'app-user-profile', visitor: 'app' },
+  { address: '/eu/erabiltzailea/profila', language: 'eu', screen: 'app-user-profile', visitor: 'app' },
+  { address: `/v/${madrid}/contratos`, language: 'es', screen: 'app-contracts', visitor: 'app' },
+  { address: `/eu/v/${madrid}/kontratuak`, language: 'eu', screen: 'app-contracts', visitor: 'app' },
   { address: '/app/inicio', language: 'es', screen: 'app-home', visitor: 'app' },
   { address: '/eu/aplikazioa/hasiera', language: 'eu', screen: 'app-home', visitor: 'app' },
   { address: '/app/ventajas', language: 'es', screen: 'app-advantages', visitor: 'app' },
@@ -222,12 +227,18 @@ function layoutFaults(root: string): string[] {
     }
     return true;
   };
-  // A box that an ancestor clips or scrolls away (a carousel's next card) is not drawn there.
+  // A box that an ancestor clips or scrolls away (a carousel's next card) is not drawn there; one
+  // in a row that scrolls sideways within the window (the place's sections) is reached by scrolling it.
   const clippedAway = (element: Element, box: DOMRect) => {
     for (let up = element.parentElement; up; up = up.parentElement) {
-      if (getComputedStyle(up).overflowX !== 'visible') {
+      const overflow = getComputedStyle(up).overflowX;
+      if (overflow !== 'visible') {
         const frame = up.getBoundingClientRect();
         if (box.right <= frame.left + 0.5 || box.left >= frame.right - 0.5) {
+          return true;
+        }
+        const scrolls = (overflow === 'auto' || overflow === 'scroll') && up.scrollWidth > up.clientWidth;
+        if (scrolls && frame.left >= -0.5 && frame.right <= width + 0.5) {
           return true;
         }
       }
@@ -251,6 +262,29 @@ function layoutFaults(root: string): string[] {
   }
 
   // The line boxes of every text of a scope: SVG texts whole, HTML texts line by line.
+  // The room that the boxes around a text leave it to be drawn in: what an ellipsis hides is not there.
+  // A text in a component's slot is drawn in the component's own boxes.
+  const clipOf = (node: Node) => {
+    let clip = new DOMRect(-1e6, -1e6, 2e6, 2e6);
+    let up: Element | null = (node as Text).assignedSlot ?? node.parentElement;
+    while (up) {
+      if (getComputedStyle(up).overflowX !== 'visible') {
+        clip = clipped(clip, up.getBoundingClientRect());
+      }
+      up = up.assignedSlot ?? up.parentElement ?? ((up.getRootNode() as ShadowRoot).host || null);
+    }
+    return clip;
+  };
+  const clipped = (a: DOMRect, b: DOMRect) => {
+    const left = Math.max(a.left, b.left);
+    const top = Math.max(a.top, b.top);
+    return new DOMRect(
+      left,
+      top,
+      Math.max(0, Math.min(a.right, b.right) - left),
+      Math.max(0, Math.min(a.bottom, b.bottom) - top),
+    );
+  };
   const textBoxes = (scope: Element) => {
     // A text's own line boxes may overlap each other (an ellipsis): only boxes of two texts count.
     const boxes: { text: string; box: DOMRect; node: Node }[] = [];
@@ -267,7 +301,9 @@ function layoutFaults(root: string): string[] {
       }
       const range = document.createRange();
       range.selectNodeContents(node);
-      for (const box of range.getClientRects()) {
+      const clip = clipOf(node);
+      for (const whole of range.getClientRects()) {
+        const box = clipped(whole, clip);
         if (box.width > 0 && box.height > 0) {
           boxes.push({ text: node.textContent!.trim().slice(0, 30), box, node });
         }
@@ -277,7 +313,7 @@ function layoutFaults(root: string): string[] {
   };
   const scopes = [
     ...document.querySelectorAll(
-      `${root} app-web-header, ${root} app-sticky-header, ${root} app-current-place-nav`,
+      `${root} app-web-header, ${root} app-sticky-header, ${root} app-current-place-nav, ${root} dashboard-app-list-item`,
     ),
     ...[...document.querySelectorAll(`${root} app-chart-wrapper`)].map(
       (chart) => chart.parentElement?.closest('[data-cy=power-analysis], app-electricity-heatmap') ?? chart,
@@ -343,7 +379,7 @@ async function drawLazySections(page: Page, root = 'app-main-layout') {
 
 test.describe('screens whole at every width', () => {
   for (const [address, language] of SCREENS) {
-    test(`${address} from 390 to 1920 px and back`, async ({ page }) => {
+    test(`${address} from 320 to 1920 px and back`, async ({ page }) => {
       await signIn(page, 'lucia', { language });
       await page.setViewportSize({ width: WIDTHS[0], height: HEIGHT });
       await page.goto(address);
@@ -392,7 +428,7 @@ async function visit(page: Page, { address, language, visitor = 'lucia' }: OwnSc
 
 test.describe('screens of their own whole at every width', () => {
   for (const screen of OWN_SCREENS) {
-    test(`${screen.address}${screen.open ? ` (${screen.screen})` : ''} from 390 to 1920 px and back`, async ({
+    test(`${screen.address}${screen.visitor === 'app' ? ' in the app' : ''}${screen.open ? ` (${screen.screen})` : ''} from 320 to 1920 px and back`, async ({
       page,
     }) => {
       await page.setViewportSize({ width: WIDTHS[0], height: HEIGHT });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { API, loaded, signIn } from '../support/helpers';
+import { signInNative, signInNativeInBasque, tabPage } from '../tabs/tabs-helpers';
 import { brokenWords } from './frame';
 
 /** The invoice split offer of the electricity contract's newest invoice. */
@@ -21,6 +22,35 @@ const CASES: {
 }[] = [
   { name: 'the invoice split card', open: openSplitOffer },
   {
+    name: 'the profile in the app',
+    open: async (page, _apiBase, language) => {
+      await (language === 'eu' ? signInNativeInBasque(page) : signInNative(page));
+      await expect(tabPage(page, 'app-home')).toBeVisible();
+      // Within the page, so the app's switch stays on.
+      await page.evaluate(
+        (address) => {
+          history.pushState({}, '', address);
+          dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+        },
+        language === 'eu' ? '/eu/erabiltzailea/profila' : '/usuario/perfil',
+      );
+      const email = page.locator('app-user-profile:not(.ion-page-hidden) [data-cy=user-email]');
+      await expect(email).toContainText('@');
+      return page.locator('app-user-profile:not(.ion-page-hidden) .profile');
+    },
+  },
+  {
+    name: 'the profile on the web',
+    open: async (page, _apiBase, language) => {
+      await signIn(page, 'lucia', { language });
+      await page.goto(language === 'eu' ? '/eu/erabiltzailea/profila' : '/usuario/perfil');
+      await expect(
+        page.locator('app-user-profile [data-cy=user-email]').filter({ visible: true }),
+      ).toContainText('@');
+      return page.locator('app-user-profile .profile');
+    },
+  },
+  {
     name: 'the invitation link',
     open: async (page, _apiBase, language) => {
       await signIn(page, 'lucia', { language });
@@ -34,7 +64,7 @@ const CASES: {
 
 for (const { name, open } of CASES) {
   for (const language of ['es', 'eu'] as const) {
-    for (const width of [390, 1280]) {
+    for (const width of [320, 390, 1280]) {
       test(`${name} breaks lines only between words (${language}, ${width} px)`, async ({ page, api }) => {
         await page.setViewportSize({ width, height: 900 });
         const block = await open(page, api.base, language);

@@ -88,8 +88,7 @@ test.describe('in Basque', () => {
       eu['Añadir casa'],
     );
     await expect(page.locator('[data-cy=discounts-summary]')).toContainText(eu['Has acumulado un total de']);
-    // The heading has no Basque text of its own.
-    await expect(page.locator('app-discounts-carrousel h2')).toHaveText('Cómo funciona');
+    await expect(page.locator('app-discounts-carrousel h2')).toHaveText(eu['Cómo funciona']);
     await expect(page.locator('[data-cy=discounts-conditions]')).toHaveText(eu['Ver condiciones']);
     await expectAccessible(page);
     await expectNoSidewaysScroll(page);

@@ -20,6 +20,12 @@ const SPANISH = [
   'llámanos',
   'Invita a tus amigos',
   'no son correctos',
+  'lunes a viernes',
+  'sábados',
+  'Con excedentes',
+  'compensación',
+  'Cómo funciona',
+  'Invitación a',
 ];
 
 async function expectNoSpanish(area: Locator): Promise<void> {
@@ -75,4 +81,24 @@ test.describe('Basque pages carry no Spanish text of the stand-in', () => {
     await expectNoSpanish(page.locator('app-login'));
     consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/\b400\b/.test(e)));
   });
+});
+
+/** [address, the part of it that reads the stand-in's texts, a Basque text it must show] */
+const READ_PAGES: [string, string, string | RegExp][] = [
+  ['/eu/bezero-arreta', 'app-contact-web', 'astelehenetik ostiralera 9:00etatik 22:00etara'],
+  ['/eu/v/1101/kontratuak', '[data-cy=contract-self-consumption]', 'Soberakinekin, konpentsaziora atxikita'],
+  ['/eu/lagun-plana', 'app-discounts-carrousel', 'Honela dabil'],
+];
+
+test.describe('Basque pages read the stand-in and their own headings in Basque', () => {
+  test.use({ viewport: DESKTOP });
+
+  for (const [address, area, basque] of READ_PAGES) {
+    test(address, async ({ page, baseURL }) => {
+      await open(page, baseURL!, address);
+      const shownArea = page.locator(area).filter({ visible: true }).first();
+      await expect(shownArea).toContainText(basque);
+      await expectNoSpanish(shownArea);
+    });
+  }
 });

@@ -49,6 +49,22 @@ test.describe('password sign-in', () => {
     });
   }
 
+  for (const [address, language, rights] of [
+    ['/acceso/usuario', 'es', /^\s*© \d{4} Zarezer Energía, S\.L\. Todos los derechos reservados\.\s*$/],
+    [
+      '/eu/sarbidea/erabiltzailea',
+      'eu',
+      /^\s*© \d{4} Zarezer Energía, S\.L\. Eskubide guztiak erreserbatuta\.\s*$/,
+    ],
+  ] as const) {
+    test(`the rights line under the sign-in has one full stop after the holder (${language})`, async ({
+      page,
+    }) => {
+      await page.goto(address);
+      await expect(page.locator('.login-footer .rights')).toHaveText(rights);
+    });
+  }
+
   test('the lookup gets the key as typed, a wrong password is told under the field', async ({
     page,
     api,

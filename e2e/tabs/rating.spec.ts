@@ -1,6 +1,6 @@
-import { es, expect, test } from '../fixtures';
+import { es, eu, expect, test } from '../fixtures';
 import { DESKTOP, PHONE, expectAccessible } from '../support/helpers';
-import { signInNative, tabPage } from './tabs-helpers';
+import { signInNative, signInNativeInBasque, tabPage } from './tabs-helpers';
 
 for (const viewport of [PHONE, DESKTOP]) {
   test.describe(`app rating at ${viewport.width}px`, () => {
@@ -53,3 +53,40 @@ for (const viewport of [PHONE, DESKTOP]) {
     });
   });
 }
+
+test.describe('the rating prompt laid out whole', () => {
+  for (const width of [320, 390, 430]) {
+    for (const language of ['es', 'eu'] as const) {
+      test(`its title spans the row and the close mark keeps to the corner (${width} px, ${language})`, async ({
+        page,
+        api,
+      }) => {
+        await page.setViewportSize({ width, height: 844 });
+        await page.clock.install();
+        await (language === 'eu' ? signInNativeInBasque(page, 'sara') : signInNative(page, 'sara'));
+        await expect(tabPage(page, 'app-home')).toBeVisible();
+        await expect.poll(async () => (await api.requests('/app-ratings/should-request')).length).toBe(1);
+        await page.clock.runFor(5_000);
+        const prompt = page.locator('ion-modal.rating-modal [data-cy=rating-modal]');
+        const title = prompt.locator('.header .title');
+        await expect(title).toHaveText(
+          (language === 'eu' ? eu : es)['¿Te gusta la App de [[tenantName]]?'].replace(
+            '{{tenantName}}',
+            'ZAREZER ENERGÍA',
+          ),
+        );
+        const [frame, heading, close] = await Promise.all(
+          [prompt, title, prompt.locator('[data-cy=rating-close]')].map((part) =>
+            part.evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+          ),
+        );
+        // The close mark in the top right corner, the title taking the rest of the row.
+        expect(frame.right - close.right).toBeLessThanOrEqual(24);
+        expect(close.width).toBeLessThanOrEqual(48);
+        expect(close.left - heading.right).toBeLessThanOrEqual(16);
+        expect(heading.left - frame.left).toBeLessThanOrEqual(24);
+        expect(close.top).toBeLessThan(heading.bottom);
+      });
+    }
+  }
+});

@@ -59,8 +59,8 @@ export interface Contract {
   requestedPower: [number, number] | null;
   /** A change of bank account is being carried out. */
   paymentChangePending: boolean;
-  /** The self-consumption mode as the customer reads it; null for none. */
-  selfConsumptionMode: string | null;
+  /** The self-consumption mode, written in the answer's language; null for none. */
+  selfConsumptionMode: keyof Texts['contracts']['selfConsumption'] | null;
   /** The customer collective of the contract; "clear" shows the clear logo in the footer. */
   collective: string | null;
   selfReadings: {
@@ -455,7 +455,7 @@ export function createSampleData(settings: DevApiSettings, now: number): SampleD
       type: 'electricity',
       placeId: '1101',
       bankAccountId: 10011,
-      selfConsumptionMode: 'Con excedentes acogido a compensación',
+      selfConsumptionMode: 'compensation',
       svas: { 'SVA-MANT-ELEC': true, 'SVA-URG-ELEC': false },
       // The third newest invoice was corrected afterwards.
       rectifiedInvoice: 2,

@@ -1,4 +1,5 @@
 import type { Contract } from './customers';
+import type { Texts } from '../texts';
 import { addDays, startOfDay } from './dates';
 import { round } from './random';
 import type { PowerChangeCost, PowerReduction, PowerReductionStudy } from '../../../src/api/models/contracts';
@@ -27,7 +28,11 @@ function changeFees(current: readonly number[], target: readonly number[]) {
 }
 
 /** What a change of the contract's powers to the target ones costs, once and per year. */
-export function powerChangeCost(contract: Contract, target: readonly [number, number]): PowerChangeCost {
+export function powerChangeCost(
+  contract: Contract,
+  target: readonly [number, number],
+  texts: Texts['power'],
+): PowerChangeCost {
   const current = [contract.powerP1, contract.powerP2];
   const fees = changeFees(current, target);
   const raising = target[0] > current[0];
@@ -39,16 +44,10 @@ export function powerChangeCost(contract: Contract, target: readonly [number, nu
     future_power_monthly_cost: monthly(target),
     current_power_yearly_cost: yearly(current),
     future_power_yearly_cost: yearly(target),
-    cost_summary: raising
-      ? `<p>Subir la potencia tiene un coste único de <strong>${euros(fees.taxed)}</strong> por derechos de acometida y enganche.</p>`
-      : `<p>Bajar la potencia solo tiene el coste de la gestión: <strong>${euros(fees.taxed)}</strong>.</p>`,
-    not_valid_bulletin_warning:
-      target[0] > CERTIFICATE_ABOVE
-        ? '<p>Por encima de 10 kW la distribuidora te pedirá un <strong>boletín eléctrico</strong> en vigor.</p>'
-        : '',
+    cost_summary: (raising ? texts.raise : texts.lower)(euros(fees.taxed)),
+    not_valid_bulletin_warning: target[0] > CERTIFICATE_ABOVE ? texts.certificate : '',
     show_important_change_confirmation: Math.abs(target[0] - current[0]) >= 3000,
-    cost_explication:
-      '<p>Incluye los derechos de enganche, de acometida y de verificación que cobra la distribuidora, con IVA.</p>',
+    cost_explication: texts.explanation,
   };
 }
 

@@ -130,7 +130,9 @@ export function contractDocumentOf(
       termination_date: contract.terminationDate,
       has_terminated_reason: contract.hasTerminatedReason,
       is_disabled: terminated,
-      self_consumption_mode: contract.selfConsumptionMode ?? '',
+      self_consumption_mode: contract.selfConsumptionMode
+        ? textsIn(language).contracts.selfConsumption[contract.selfConsumptionMode]
+        : '',
       can_change_price_list: electricity && !terminated,
       related_gas_contract_id:
         contract.type === 'electricity' && contract.relatedContractId

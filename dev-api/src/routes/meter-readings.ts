@@ -28,9 +28,11 @@ export function registerMeterReadings(api: FastifyInstance, world: World): void 
   const now = () => world.clock.now();
   const uploads = new Map<string, Set<string>>();
 
-  // A refused reading is no base for the next one.
+  // A refused reading, or one still under review, is no base for the next one.
   const lastReading = (contract: Contract) =>
-    contract.selfReadings.filter((r) => r.reading_status !== 'no_validated').at(-1)?.consumption_in_m3 ?? 0;
+    contract.selfReadings
+      .filter((r) => r.reading_status !== 'no_validated' && r.reading_status !== 'pending_agent_review')
+      .at(-1)?.consumption_in_m3 ?? 0;
   both('POST', '/measures/self-readings/validate', (contract, request): SelfReadingValidation => {
     const { value } = readBody<{ value: number }>(request, { value: 'number' });
     const last = lastReading(contract);
@@ -60,10 +62,8 @@ export function registerMeterReadings(api: FastifyInstance, world: World): void 
       value: 'number',
       blob_name_files: { kind: 'array', optional: true, nullable: true },
     });
-    if (!Number.isInteger(body.value) || body.value < lastReading(contract)) {
-      throw badRequest({
-        value: `La lectura no puede ser menor que la anterior (${lastReading(contract)}).`,
-      });
+    if (!Number.isInteger(body.value) || body.value < 0) {
+      throw badRequest({ value: 'La lectura debe ser un número entero de metros cúbicos.' });
     }
     const unknown = (body.blob_name_files ?? []).find((n) => !uploads.get(contract.id)?.has(n));
     if (unknown !== undefined) throw badRequest({ blob_name_files: 'Alguna foto no se ha subido.' });
@@ -71,7 +71,8 @@ export function registerMeterReadings(api: FastifyInstance, world: World): void 
       serial_number: contract.selfReadings[0]?.serial_number ?? 'GM-000000',
       reading_date: isoDay(startOfDay(now())),
       consumption_in_m3: body.value,
-      reading_status: 'received',
+      // One below the last (a replaced meter, a mistyped digit) waits for an agent.
+      reading_status: body.value < lastReading(contract) ? 'pending_agent_review' : 'received',
     });
     return { title: 'Hemos recibido tu lectura.' };
   });

@@ -270,7 +270,7 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
 
   api.get('/places/:placeId/promos/solar', async (request): Promise<SolarPromotion> => {
     const place = world.place(request, pathParam(request, 'placeId'));
-    return solarPromotion(promotionsOpenTo(world, place));
+    return solarPromotion(promotionsOpenTo(world, place), textsIn(request.language).places.solar);
   });
   api.get('/places/:placeId/promos/:promotionCode', async (request): Promise<Promotion> => {
     const place = world.place(request, pathParam(request, 'placeId'));
@@ -366,14 +366,14 @@ export function registerPlaces(api: FastifyInstance, world: World): void {
 }
 
 /** The solar offer: for homes with an active electricity supply. */
-export function solarPromotion(available: boolean): SolarPromotion {
+export function solarPromotion(available: boolean, texts: Texts['places']['solar']): SolarPromotion {
   return {
     available,
     promotion_url: tenantLink('/placas-solares'),
     highlights: [
-      { icon: 'solar-panel', text: 'Estudio <strong>gratuito</strong> de tu tejado' },
-      { icon: 'euro', text: 'Financiación <strong>sin intereses</strong> hasta 60 meses' },
-      { icon: 'calendar-check', text: 'Instalación en menos de <strong>un mes</strong>' },
+      { icon: 'solar-panel', text: texts.roof },
+      { icon: 'euro', text: texts.financing },
+      { icon: 'calendar-check', text: texts.installation },
     ],
     average_invoice_savings_percentage: 30,
   };

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { badRequest, optionalQuery, readBody } from '../http';
 import { POWER_RANGE, powerChangeCost, powerReductionOf } from '../data/power';
+import { textsIn } from '../texts';
 import type { World } from '../world';
 import type { PowerChangeCost, PowerReduction, TitledResult } from '../../../src/api/models/contracts';
 import { contractRoutes } from './contract-routes';
@@ -40,15 +41,19 @@ export function registerPower(api: FastifyInstance, world: World): void {
       checkPower('target_power_p2', body.target_power_p2),
     ];
     if (body.target_access_tariff_code) contract.accessTariffCode = body.target_access_tariff_code;
-    return { title: 'Hemos recibido tu solicitud de cambio de potencia.' };
+    return { title: textsIn(request.language).power.received };
   });
   electricity('GET', '/power-change-cost', (contract, request): PowerChangeCost => {
     const p1 = optionalQuery(request, 'targetPowerP1');
     const p2 = optionalQuery(request, 'targetPowerP2');
-    return powerChangeCost(contract, [
-      p1 ? checkPower('targetPowerP1', p1) : contract.powerP1,
-      p2 ? checkPower('targetPowerP2', p2) : contract.powerP2,
-    ]);
+    return powerChangeCost(
+      contract,
+      [
+        p1 ? checkPower('targetPowerP1', p1) : contract.powerP1,
+        p2 ? checkPower('targetPowerP2', p2) : contract.powerP2,
+      ],
+      textsIn(request.language).power,
+    );
   });
   electricity('POST', '/power', (contract, request): TitledResult => {
     const body = readBody<{ power_p1: number; power_p2: number }>(request, {
@@ -57,7 +62,7 @@ export function registerPower(api: FastifyInstance, world: World): void {
     });
     contract.powerP1 = checkPower('power_p1', body.power_p1);
     contract.powerP2 = checkPower('power_p2', body.power_p2);
-    return { title: 'Hemos recibido tu solicitud de cambio de potencia.' };
+    return { title: textsIn(request.language).power.received };
   });
   electricity('GET', '/power-reduction', (contract): PowerReduction => powerReductionOf(contract, now()));
 }

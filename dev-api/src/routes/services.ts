@@ -8,6 +8,7 @@ import { pdfDocument } from '../data/pdf';
 import type { Customer } from '../data/customers';
 import { appliedDate, discountedInvoices, discountsOf, REFERRAL_AMOUNT, sumOf } from '../data/discounts';
 import { round } from '../data/random';
+import { versionStatus } from '../data/app-version';
 import { tenant, tenantLink } from '../data/tenant';
 import { placeListItem, sendPdf } from './places';
 import type { World } from '../world';
@@ -59,8 +60,6 @@ const CHANNELS = [
   'FacebookMessenger',
 ];
 const VERSION = /^\d+\.\d+\.\d+$/;
-/** App versions older than this are no longer accepted. */
-const OLDEST_ACCEPTED = [1, 5, 0];
 
 export function registerServices(api: FastifyInstance, world: World): void {
   const open = { config: { public: true } };
@@ -96,8 +95,8 @@ export function registerServices(api: FastifyInstance, world: World): void {
       ],
       contact_email: [tenant.contactEmail],
       contact_signup_email: tenant.contactEmail.replace(/^[^@]*/, 'altas'),
-      contact_schedule: 'De lunes a viernes de 9:00 a 21:00 y sábados de 9:00 a 14:00',
-      contact_schedule_reduced: 'L-V 9:00-21:00',
+      contact_schedule: texts(request).support.schedule,
+      contact_schedule_reduced: texts(request).support.scheduleReduced,
     }),
   );
   api.get('/support/tickets/category-options', async (request) => categoryOptions(texts(request)));
@@ -201,7 +200,7 @@ export function registerServices(api: FastifyInstance, world: World): void {
             id: d.id,
             contract_id: Number(d.contractId),
             type: 'amount',
-            label: `Invitación a ${d.friendName}`,
+            label: texts(request).discounts.invitation(d.friendName),
             applied_date: appliedDate(d, now()),
             applied_quotas_discount: null,
             total_quotas_discount: null,
@@ -238,7 +237,7 @@ export function registerServices(api: FastifyInstance, world: World): void {
     const phone = (optionalQuery(request, 'phone') ?? '').replace(/\s/g, '');
     return /^\+?\d{9,12}$/.test(phone)
       ? { applicable: true, alert_text: null }
-      : { applicable: false, alert_text: 'Este teléfono no tiene ninguna tarifa con descuento.' };
+      : { applicable: false, alert_text: texts(request).discounts.noTelcoTariff };
   });
   const invitation = (customer: Customer): PrimaryInvitation => {
     const code = `AMIGO${customer.id}`;
@@ -366,10 +365,7 @@ export function registerServices(api: FastifyInstance, world: World): void {
   api.get('/tools/app_version_status', open, async (request): Promise<AppVersionStatus> => {
     const version = requireQuery(request, 'appVersion');
     if (!VERSION.test(version)) throw badRequest({ appVersion: 'La versión debe tener la forma 1.2.3.' });
-    const parts = version.split('.').map(Number);
-    const older = parts.findIndex((p, i) => p !== OLDEST_ACCEPTED[i]);
-    const deprecated = older !== -1 && parts[older] < OLDEST_ACCEPTED[older];
-    return { app_version_status: deprecated ? 'deprecated' : 'active' };
+    return { app_version_status: versionStatus(version, world.latestAppVersion) };
   });
   api.get('/tools/daily_saving_time', open, async () => {
     const year = new Date(now()).getUTCFullYear();

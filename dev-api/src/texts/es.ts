@@ -72,6 +72,7 @@ export const es = {
   },
   contracts: {
     telcoDiscount: 'Tienes 5 € al mes de descuento en la luz',
+    selfConsumption: { compensation: 'Con excedentes acogido a compensación' },
     termination: {
       reasons: {
         price: 'El precio',
@@ -101,6 +102,26 @@ export const es = {
     },
     welcome: (title: string) => `<strong>${title}</strong>: actívala con tu código de bienvenida.`,
     seePromotion: 'Ver promoción',
+    solar: {
+      roof: 'Estudio <strong>gratuito</strong> de tu tejado',
+      financing: 'Financiación <strong>sin intereses</strong> hasta 60 meses',
+      installation: 'Instalación en menos de <strong>un mes</strong>',
+    },
+  },
+  power: {
+    raise: (amount: string) =>
+      `<p>Subir la potencia tiene un coste único de <strong>${amount}</strong> por derechos de acometida y enganche.</p>`,
+    lower: (amount: string) =>
+      `<p>Bajar la potencia solo tiene el coste de la gestión: <strong>${amount}</strong>.</p>`,
+    certificate:
+      '<p>Por encima de 10 kW la distribuidora te pedirá un <strong>boletín eléctrico</strong> en vigor.</p>',
+    explanation:
+      '<p>Incluye los derechos de enganche, de acometida y de verificación que cobra la distribuidora, con IVA.</p>',
+    received: 'Hemos recibido tu solicitud de cambio de potencia.',
+  },
+  discounts: {
+    invitation: (friend: string) => `Invitación a ${friend}`,
+    noTelcoTariff: 'Este teléfono no tiene ninguna tarifa con descuento.',
   },
   promotions: {
     bienvenida: {
@@ -169,6 +190,9 @@ export const es = {
     callBack: 'Te llamaremos lo antes posible.',
     ticketReceived: 'Hemos recibido tu consulta. Te responderemos en menos de 48 horas.',
     customerService: 'Atención al Cliente',
+    // The hours the app's own translations give while these are not loaded; written within a sentence.
+    schedule: 'de lunes a viernes de 9:00 a 22:00 y sábados de 9:00 a 15:00',
+    scheduleReduced: 'de lunes a viernes de 9 a 22 h y sábados de 9 a 15 h',
   },
   services: {
     names: {

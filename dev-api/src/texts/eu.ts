@@ -71,6 +71,7 @@ export const eu: Texts = {
   },
   contracts: {
     telcoDiscount: 'Hilean 5 €-ko deskontua duzu argindarrean',
+    selfConsumption: { compensation: 'Soberakinekin, konpentsaziora atxikita' },
     termination: {
       reasons: {
         price: 'Prezioa',
@@ -100,6 +101,26 @@ export const eu: Texts = {
     },
     welcome: (title: string) => `<strong>${title}</strong>: aktibatu zure ongietorri-kodearekin.`,
     seePromotion: 'Ikusi promozioa',
+    solar: {
+      roof: 'Zure teilatuaren azterketa <strong>doakoa</strong>',
+      financing: '<strong>Interesik gabeko</strong> finantzaketa, 60 hilabetera arte',
+      installation: 'Instalazioa <strong>hilabete</strong> baino gutxiagoan',
+    },
+  },
+  power: {
+    raise: (amount: string) =>
+      `<p>Potentzia igotzeak <strong>${amount}</strong>-ko kostu bakarra du, hartune- eta konexio-eskubideengatik.</p>`,
+    lower: (amount: string) =>
+      `<p>Potentzia jaisteak kudeaketaren kostua baino ez du: <strong>${amount}</strong>.</p>`,
+    certificate:
+      '<p>10 kW-tik gora, banatzaileak indarreko <strong>instalazio elektrikoaren buletina</strong> eskatuko dizu.</p>',
+    explanation:
+      '<p>Banatzaileak kobratzen dituen konexio-, hartune- eta egiaztapen-eskubideak barne, BEZarekin.</p>',
+    received: 'Potentzia aldatzeko zure eskaera jaso dugu.',
+  },
+  discounts: {
+    invitation: (friend: string) => `Gonbidapena: ${friend}`,
+    noTelcoTariff: 'Telefono honek ez du deskontudun tarifarik.',
   },
   promotions: {
     bienvenida: {
@@ -169,6 +190,8 @@ export const eu: Texts = {
     callBack: 'Ahalik eta lasterren deituko dizugu.',
     ticketReceived: 'Zure kontsulta jaso dugu. 48 ordu baino lehen erantzungo dizugu.',
     customerService: 'Bezeroarentzako Arreta',
+    schedule: 'astelehenetik ostiralera 9:00etatik 22:00etara eta larunbatetan 9:00etatik 15:00etara',
+    scheduleReduced: 'astelehenetik ostiralera 9etatik 22etara eta larunbatetan 9etatik 15etara',
   },
   services: {
     names: {

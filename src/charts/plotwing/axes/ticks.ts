@@ -75,6 +75,37 @@ export function ticksApart(positions: readonly number[], widths: readonly number
   return spreadIndices(count, 1);
 }
 
+/** Up to this many ticks the kit chose keep every text, smaller, rather than lose one: a few named bars. */
+export const FEW_TICKS = 4;
+/** The smallest type a tick text is shrunk to, in px. */
+export const SMALLEST_TICK_FONT = 8;
+
+/**
+ * The scale, from 1 down in steps of 1/20 to the smallest type, at which every tick text stands
+ * apart within the plot; null when even the smallest does not.
+ */
+export function fittingTickScale(
+  positions: readonly number[],
+  widths: readonly number[],
+  width: number,
+  fontSize: number,
+): number | null {
+  const all = positions.length;
+  for (let step = 20; (step / 20) * fontSize >= SMALLEST_TICK_FONT - 1e-9; step--) {
+    const scale = step / 20;
+    if (
+      ticksApart(
+        positions,
+        widths.map((w) => w * scale),
+        width,
+      ).length === all
+    ) {
+      return scale;
+    }
+  }
+  return null;
+}
+
 /** The rotation of x tick texts in 30° steps, from 0 down to −90, until the longest text fits. */
 export function tickRotation(longestText: number, entries: number, width: number): number {
   const base = CHARACTER_WIDTH * Math.min(longestText, MAX_TICK_LENGTH);

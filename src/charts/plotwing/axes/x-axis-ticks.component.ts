@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -18,7 +19,10 @@ import {
   MAX_TICK_LENGTH,
   clipLabel,
   estimatedTextWidth,
+  FEW_TICKS,
+  SMALLEST_TICK_FONT,
   fitTickInside,
+  fittingTickScale,
   getTotalValue,
   thinTicks,
   tickRotation,
@@ -43,7 +47,7 @@ interface XTick {
           <svg:title>{{ tick.title }}</svg:title>
           <svg:text
             stroke-width="0.01"
-            [attr.font-size]="fontSize"
+            [attr.font-size]="drawnFontSize"
             [attr.class]="tick.separator ? 'separator' : null"
             [attr.text-anchor]="textAnchor"
             [attr.transform]="textTransform"
@@ -96,10 +100,15 @@ export class XAxisTicksComponent implements OnChanges, AfterViewInit, OnDestroy 
   @ViewChild('ticksel') ticksElement?: ElementRef<SVGGElement>;
 
   drawn: XTick[] = [];
+  /** The type the texts are drawn in: `fontSize`, or smaller where a few ticks would not fit. */
+  drawnFontSize = '12px';
   verticalSpacing = 12;
   textAnchor = 'middle';
   textTransform = '';
   private readonly cd = inject(ChangeDetectorRef);
+  private readonly fonts = inject(DOCUMENT).fonts as FontFaceSet | undefined;
+  private readonly remeasure = () => this.widthMeasure.schedule();
+  private shown?: ResizeObserver;
   private readonly measure = new AxisMeasure(
     () => this.ticksElement?.nativeElement.getBBox?.().height ?? 0,
     (height) => this.dimensionsChanged.emit({ height }),
@@ -124,9 +133,19 @@ export class XAxisTicksComponent implements OnChanges, AfterViewInit, OnDestroy 
   ngAfterViewInit(): void {
     this.measure.schedule();
     this.widthMeasure.schedule();
+    // Texts measured in a fallback font change width once the page's own font has loaded, and
+    // texts first drawn while hidden measure nothing until they show.
+    this.fonts?.addEventListener('loadingdone', this.remeasure);
+    const ticks = this.ticksElement?.nativeElement;
+    if (ticks && typeof ResizeObserver !== 'undefined') {
+      this.shown = new ResizeObserver(this.remeasure);
+      this.shown.observe(ticks);
+    }
   }
 
   ngOnDestroy(): void {
+    this.fonts?.removeEventListener('loadingdone', this.remeasure);
+    this.shown?.disconnect();
     this.measure.stop();
     this.widthMeasure.stop();
   }
@@ -198,25 +217,50 @@ export class XAxisTicksComponent implements OnChanges, AfterViewInit, OnDestroy 
           : null,
       };
     });
+    this.drawnFontSize = this.fontSize;
     this.drawn = angle === 0 && this.width > 0 ? this.unrotatedTicks(ticks, !this.tickValues) : ticks;
     this.cd.markForCheck();
   }
 
   /**
    * Middle-anchored texts kept inside the plot, whose box clips them sideways; ticks the kit chose
-   * itself are thinned until no two texts touch, since they may not turn.
+   * itself are thinned until no two texts touch, since they may not turn. A few of them keep every
+   * text, in a smaller type down to a floor, before any is dropped.
    */
   private unrotatedTicks(ticks: XTick[], chosenHere: boolean): XTick[] {
-    const widths = ticks.map((tick) => Math.max(0, ...this.textsOf(tick).map((t) => this.textWidth(t))));
-    const kept =
-      chosenHere && !this.rotateTicks && !this.hasSeparator
-        ? ticksApart(
-            ticks.map((tick) => tick.x),
-            widths,
-            this.width,
-          )
-        : ticks.map((_, i) => i);
+    const base = this.baseFontSize();
+    let widths = ticks.map((tick) => Math.max(0, ...this.textsOf(tick).map((t) => this.textWidth(t))));
+    let scale = 1;
+    let kept = ticks.map((_, i) => i);
+    if (chosenHere && !this.rotateTicks && !this.hasSeparator) {
+      const positions = ticks.map((tick) => tick.x);
+      const few = ticks.length <= FEW_TICKS;
+      const fitting = few ? fittingTickScale(positions, widths, this.width, base) : null;
+      if (fitting !== null) {
+        scale = fitting;
+        widths = widths.map((w) => w * scale);
+      } else if (few && !this.measuredAll(ticks)) {
+        // Estimates run wide: every text is drawn in the smallest type, each kept to its share of
+        // the plot, until it has been measured.
+        scale = SMALLEST_TICK_FONT / base;
+        const share = this.width / ticks.length;
+        widths = widths.map((w) => Math.min(w * scale, share));
+      } else {
+        kept = ticksApart(positions, widths, this.width);
+      }
+    }
+    this.drawnFontSize = scale === 1 ? this.fontSize : `${Math.round(base * scale * 10) / 10}px`;
     return kept.map((i) => ({ ...ticks[i], x: fitTickInside(ticks[i].x, widths[i], this.width) }));
+  }
+
+  private measuredAll(ticks: XTick[]): boolean {
+    return ticks.every((tick) =>
+      this.textsOf(tick).every((t) => this.textWidths.has(`${this.fontSize}|${t}`)),
+    );
+  }
+
+  private baseFontSize(): number {
+    return parseFloat(this.fontSize) || 12;
   }
 
   private textsOf(tick: XTick): string[] {
@@ -224,17 +268,19 @@ export class XAxisTicksComponent implements OnChanges, AfterViewInit, OnDestroy 
     return [...tick.lines.map(normalised), ...total];
   }
 
+  /** A text's width in `fontSize`: as measured, or estimated until it has been drawn. */
   private textWidth(text: string): number {
-    return (
-      this.textWidths.get(`${this.fontSize}|${text}`) ??
-      estimatedTextWidth(text, parseFloat(this.fontSize) || 12)
-    );
+    return this.textWidths.get(`${this.fontSize}|${text}`) ?? estimatedTextWidth(text, this.baseFontSize());
   }
 
-  /** Learns the widths of the drawn texts; their sum tells the measure when something new was learnt. */
+  /**
+   * Learns the widths of the drawn texts, in `fontSize` also when drawn smaller; their sum tells the
+   * measure when something new was learnt.
+   */
   private readTextWidths(): number {
+    const toBase = this.baseFontSize() / (parseFloat(this.drawnFontSize) || this.baseFontSize());
     this.ticksElement?.nativeElement.querySelectorAll('tspan').forEach((span) => {
-      const width = span.getComputedTextLength?.() ?? 0;
+      const width = (span.getComputedTextLength?.() ?? 0) * toBase;
       const text = normalised(span.textContent ?? '');
       if (text && width > 0) {
         this.textWidths.set(`${this.fontSize}|${text}`, width);

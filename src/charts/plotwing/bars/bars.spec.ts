@@ -4,6 +4,7 @@ import {
   bandPaddingFraction,
   clipLabel,
   fitTickInside,
+  fittingTickScale,
   getScaledTicksLimitedByNumLines,
   getTotalValue,
   spreadIndices,
@@ -241,6 +242,16 @@ describe('unrotated x ticks', () => {
     [0, 3, []],
   ])('%d ticks spread to %d give %j', (count, n, indices) => {
     expect(spreadIndices(count, n)).toEqual(indices);
+  });
+
+  // The power analysis on a phone: two or three bars in 106 px, names as Chromium draws them at 12 px.
+  it.each([
+    ['two Spanish names', [26.5, 79.5], [66, 66], 106, 0.75],
+    ['two Basque names', [26.5, 79.5], [70, 70], 106, 0.7],
+    ['two names with room to spare', [95, 285], [66, 66], 380, 1],
+    ['three names, too many even in the smallest type', [17.7, 53, 88.3], [66, 66, 66], 106, null],
+  ])('%s are drawn at %s of their size', (_name, positions, widths, width, scale) => {
+    expect(fittingTickScale(positions, widths, width, 12)).toBe(scale);
   });
 
   it('keeps a lone tick, and the first when even two would touch', () => {

@@ -184,8 +184,9 @@ export class LoginMainViewComponent extends BaseComponent implements OnInit, Aft
     this.store.dispatch(loadContactInformation());
     this.store.dispatch(setLanguageAction({ language: null }));
     this.currentYear = madridYear(this.clock.now());
-    // The rights line writes the year before the holder already ("© 2026 Zarezer Energía, S.L.").
-    this.copyRight = personalization.copyRight ?? '';
+    // The rights line writes the year before the holder already ("© 2026 Zarezer Energía, S.L."),
+    // and its own full stop after it: a holder ending in an abbreviation's stop keeps only one.
+    this.copyRight = (personalization.copyRight ?? '').replace(/\.$/, '');
     this.showLoginImage = !!personalization.showLoginImage;
     this.cookiesUrl = externalUrls.cookiesUrl ?? '';
     this.privacyUrl = externalUrls.privacyUrl ?? '';

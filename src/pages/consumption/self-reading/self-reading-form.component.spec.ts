@@ -146,19 +146,15 @@ describe('gas self reading form', () => {
   });
 
   it.each([
-    ['success', { canSendMeasure: true, needsFile: false, readingRefused: false }],
-    ['error', { canSendMeasure: false, needsFile: false, readingRefused: true }],
-    ['needs_file', { canSendMeasure: false, needsFile: true, readingRefused: false }],
+    // A doubted reading goes in for an agent to review.
+    ['success', { canSendMeasure: true, needsFile: false }],
+    ['error', { canSendMeasure: true, needsFile: false }],
+    ['needs_file', { canSendMeasure: false, needsFile: true }],
   ])('a check answering "%s" gives %j', (result, state) => {
     const { form, validations, enter } = setUp();
     enter(4400);
     validations[0].next({ result });
-    const { canSendMeasure, needsFile, readingRefused } = form;
-    expect({
-      canSendMeasure: canSendMeasure(),
-      needsFile: needsFile(),
-      readingRefused: readingRefused(),
-    }).toEqual(state);
+    expect({ canSendMeasure: form.canSendMeasure(), needsFile: form.needsFile() }).toEqual(state);
   });
 
   it('a failed check is silent and leaves the reading unsendable', () => {

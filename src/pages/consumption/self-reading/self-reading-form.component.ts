@@ -67,7 +67,6 @@ import { SelfReadingSummaryComponent } from './self-reading-summary.component';
 
 export const UPLOAD_FAILED = 'Ha habido un error subiendo la imagen, inténtelo de nuevo más tarde';
 export const INSERT_FAILED = 'Ha habido un error insertando la autolectura, inténtelo de nuevo más tarde';
-export const READING_REFUSED = 'La lectura introducida no es válida.';
 
 interface ReadingsShown {
   lastReadings: GasSelfReading[];
@@ -182,10 +181,7 @@ export class SelfReadingFormComponent extends BaseComponent implements OnInit, A
   readonly showValidateLoading = signal(false);
   readonly needsFile = signal(false);
   readonly canSendMeasure = signal(false);
-  /** The server refused the entered reading. */
-  readonly readingRefused = signal(false);
   readonly minFiles = 1;
-  readonly readingRefusedText = READING_REFUSED;
   readonly nameUploadedFiles = signal<string[] | null>(null);
   readonly showInsertSuccess = signal(false);
   readonly sendDisabled = computed(() => !this.canSendMeasure() || this.loading() !== false);
@@ -243,7 +239,6 @@ export class SelfReadingFormComponent extends BaseComponent implements OnInit, A
   onInputFilled(valid: boolean): void {
     this.needsFile.set(false);
     this.canSendMeasure.set(false);
-    this.readingRefused.set(false);
     // The photo zone leaves with the notice: an upload still under way no longer counts.
     this.uploads$.next(null);
     const measure = this.measure();
@@ -319,9 +314,8 @@ export class SelfReadingFormComponent extends BaseComponent implements OnInit, A
           this.canSendMeasure.set(false);
         } else if (result.answer.result === SelfReadingValidationResult.NeedsFile) {
           this.needsFile.set(true);
-        } else if (result.answer.result === SelfReadingValidationResult.Error) {
-          this.readingRefused.set(true);
         } else {
+          // A reading the check doubts ("error") still goes in: an agent reviews it.
           this.canSendMeasure.set(true);
         }
       });

@@ -31,7 +31,7 @@ import { firstLoadedInvitation } from '../first-invitation';
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './discounts-carrousel.component.scss',
   template: `
-    <h2 class="heading" [class.centred]="!isMobile">Cómo funciona</h2>
+    <h2 class="heading" [class.centred]="!isMobile">{{ 'Cómo funciona' | translate }}</h2>
     <ol class="steps" data-cy="how-it-works">
       @for (item of explainItems(); track $index) {
         <li class="step" [class.picture-below]="iconLeft && !isAtLeastDesktopSize">

@@ -2,7 +2,6 @@ import { formatNumber } from '@angular/common';
 import type { ContractDocument } from '@api/models/contracts';
 import type { ValueAddedService } from '@api/models/support';
 import { ContractType } from '@core/config/enums';
-import { formatDashboardNumber } from '@charts/dashboard/pipes/dashboard-app-number.pipe';
 
 export type ContractRecord = ContractDocument | null | undefined;
 
@@ -86,13 +85,17 @@ export function contractedKw(kw: number | null | undefined): string {
   return kw === null || kw === undefined ? '' : formatNumber(Number(kw), 'es', '1.0-3');
 }
 
-/** The power a change in progress asks for, from W: " → 5,75 kW"; empty without one. */
-function requested(record: ContractRecord, index: number): string {
+/** The power a change in progress asks of a period, from W, in the contracted power's format: " → 5,75 kW";
+ *  empty without a change, or when the period keeps its power. */
+function requested(record: ContractRecord, index: number, kw: number | null | undefined): string {
   const watts = record?.requested_power?.[index];
   if (watts === null || watts === undefined) {
     return '';
   }
-  return ` → ${formatDashboardNumber(watts, 'wattsToKiloWatts')} kW`;
+  if (kw !== null && kw !== undefined && Math.round(Number(kw) * 1000) === Math.round(watts)) {
+    return '';
+  }
+  return ` → ${contractedKw(watts / 1000)} kW`;
 }
 
 export interface PowerLineTexts {
@@ -111,18 +114,18 @@ export function powerLines(record: ContractRecord, t: PowerLineTexts): string[] 
     case 1:
       return [
         t.translate('Potencia [[contract_power_p1_kw]] kW', { contract_power_p1_kw: p1 }) +
-          requested(record, 0),
+          requested(record, 0, contract?.power_p1_kw),
       ];
     case 2:
       return [
         t.translate('Potencia [[powerPeriodP1Name]] [[contract_power_p1_kw]] kW', {
           powerPeriodP1Name: t.p1Name,
           contract_power_p1_kw: p1,
-        }) + requested(record, 0),
+        }) + requested(record, 0, contract?.power_p1_kw),
         t.translate('Potencia [[powerPeriodP2Name]] [[contract_power_p2_kw]] kW', {
           powerPeriodP2Name: t.p2Name,
           contract_power_p2_kw: p2,
-        }) + requested(record, 1),
+        }) + requested(record, 1, contract?.power_p2_kw),
       ];
     default:
       return [];
