@@ -513,6 +513,18 @@ describe('password guesses', () => {
     expect(waits).toEqual([500]);
   });
 
+  it.each([
+    ['es', 'Has superado el número de intentos'],
+    ['eu', 'Saiakera gehiegi egin dituzu'],
+  ])('says the account is locked in the language asked (%s)', async (language, text) => {
+    await fail(LUCIA, 10);
+    const answer = await s.call('POST', '/auth/token', {
+      headers: { ...NATIVE, 'accept-language': language },
+      body: passwordGrant(LUCIA, PASSWORD),
+    });
+    expect(answer.data).toMatchObject({ code: 'account_lock', title: expect.stringContaining(text) });
+  });
+
   it('answers an unknown account as a known one, wait and lock included', async () => {
     const unknown = 'nadie@example.com';
     await fail(unknown, 10);

@@ -1,5 +1,6 @@
 import type { Clock } from './sessions';
 import { ApiError } from './http';
+import { textsIn, type Language } from './texts';
 
 /**
  * What failed password sign-ins of one account cost. The first `free` failures are answered at
@@ -18,9 +19,8 @@ export const PASSWORD_GUESSES = {
 /** Accounts counted at once; past it the oldest count is dropped, so no key spray fills memory. */
 const COUNTED_ACCOUNTS = 10_000;
 
-const locked = () => {
-  const title =
-    'Has superado el número de intentos. Vuelve a intentarlo dentro de 15 minutos o restablece tu contraseña.';
+const locked = (language: Language) => {
+  const title = textsIn(language).auth.accountLocked;
   return new ApiError(400, 'account_lock', title, { password: title });
 };
 
@@ -34,10 +34,10 @@ export class PasswordGuesses {
   constructor(private readonly clock: Clock) {}
 
   /** Waits as long as the account's failures ask, or refuses a locked account. */
-  async before(account: string): Promise<void> {
+  async before(account: string, language: Language): Promise<void> {
     const entry = this.failures.get(account);
     if (!entry) return;
-    if (entry.lockedUntil > this.clock.now()) throw locked();
+    if (entry.lockedUntil > this.clock.now()) throw locked(language);
     if (entry.lockedUntil > 0) {
       this.failures.delete(account);
       return;

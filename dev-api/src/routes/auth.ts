@@ -123,7 +123,7 @@ export function registerAuth(api: FastifyInstance, world: World): void {
   async function checkPassword(request: FastifyRequest, key: string, password: string): Promise<Customer> {
     const customer = findCustomer(world.data.customers, key);
     const account = customer ? `customer ${customer.id}` : `key ${key.trim().toLowerCase()}`;
-    await world.passwordGuesses.before(account);
+    await world.passwordGuesses.before(account, request.language);
     if (!(await passwordMatches(customer, password)) || !customer) {
       world.passwordGuesses.failed(account);
       throw wrongCredentials(request.language);

@@ -221,6 +221,8 @@ export const es = {
     supportClient: 'Para usar el servicio, llama al',
   },
   auth: {
+    accountLocked:
+      'Has superado el número de intentos. Vuelve a intentarlo dentro de 15 minutos o restablece tu contraseña.',
     wrongCredentials: 'El usuario o la contraseña no son correctos.',
   },
 };

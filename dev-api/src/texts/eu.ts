@@ -219,6 +219,7 @@ export const eu: Texts = {
     supportClient: 'Zerbitzua erabiltzeko, deitu zenbaki honetara:',
   },
   auth: {
+    accountLocked: 'Saiakera gehiegi egin dituzu. Saiatu berriro 15 minutu barru edo berrezarri pasahitza.',
     wrongCredentials: 'Erabiltzailea edo pasahitza ez dira zuzenak.',
   },
 };
