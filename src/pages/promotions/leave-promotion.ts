@@ -2,6 +2,7 @@ import { RouteSegment as S } from '@core/routing/route-segment';
 import type { ModalService } from '@core/services/modal/modal.service';
 import type { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import type { NavController } from '@ionic/angular/nav-controller';
+import { localizedRoute } from '@core/routing/localized-route';
 
 /**
  * Leaves a promotion's screen: the native app goes back to its home tab; on the web the modal
@@ -14,7 +15,7 @@ export function leavePromotion(
   modals: Pick<ModalService, 'dismiss'>,
 ): void {
   if (native) {
-    void nav.navigateBack(localize.translateRoute(`/${S.TABS}/${S.TABS_HOME}`) as string);
+    void nav.navigateBack(localizedRoute(localize, `/${S.TABS}/${S.TABS_HOME}`));
     return;
   }
   void modals.dismiss();

@@ -50,6 +50,7 @@ import {
   selectPlacesDetailsEntities,
   selectPlacesList,
 } from './places.selectors';
+import { localizedRoute } from '@core/routing/localized-route';
 
 /**
  * A place's details start the prefetch of its contracts' data at once; details of the same place
@@ -173,7 +174,7 @@ export class PlaceEffects {
           placesResponse.default_place_id === undefined
         ) {
           // The localize router's typing allows an array answer, which a text path never gets.
-          void this.nav.navigateRoot(this.localize.translateRoute(LOGIN_PATH) as string);
+          void this.nav.navigateRoot(localizedRoute(this.localize, LOGIN_PATH));
           return EMPTY;
         }
         return from([

@@ -34,6 +34,7 @@ import { LOGIN_PATH } from '@core/routing/route-segment';
 import { selectHydrated } from '@store/app.store';
 import { combineLatest, filter, take } from 'rxjs';
 import { failureTitle } from '../login-form/login-form.rules';
+import { localizedRoute } from '@core/routing/localized-route';
 
 export const LOCKOUT_CODE = 'loginattemptlockout';
 export const CODE_NOT_SENT = 'No hemos podido enviarte el código de verificación.';
@@ -182,7 +183,7 @@ export class MfaFormComponent extends BaseComponent implements OnInit {
       )
       .subscribe(() => {
         void this.toast.show(this.translate.instant(NO_PENDING_FACTOR) as string, 'warning');
-        void this.nav.navigateRoot(this.localize.translateRoute(LOGIN_PATH) as string, {
+        void this.nav.navigateRoot(localizedRoute(this.localize, LOGIN_PATH), {
           queryParams: this.returnUrl ? { returnurl: this.returnUrl } : {},
         });
       });
@@ -211,7 +212,7 @@ export class MfaFormComponent extends BaseComponent implements OnInit {
         this.entry()?.otpForm.controls.code.setErrors(null);
         // The direct-access page checks the channel the code really went by.
         const authmethod = method === VerificationMethod.Email ? AuthMethod.Email : AuthMethod.SmsOtp;
-        void this.nav.navigateRoot(this.localize.translateRoute(`/${RouteSegment.AUTHENTICATE}`) as string, {
+        void this.nav.navigateRoot(localizedRoute(this.localize, `/${RouteSegment.AUTHENTICATE}`), {
           queryParams: { token, authmethod, ...(this.returnUrl ? { returnurl: this.returnUrl } : {}) },
         });
       },

@@ -33,6 +33,7 @@ import { selectRouterParams, selectRouterQueryParams, selectRouterUrl } from '@s
 import { filter, switchMap, take, withLatestFrom } from 'rxjs';
 import { CONSUMPTION_PAGE_IMPORTS, CONSUMPTION_PAGE_SCHEMAS } from './consumption-page.imports';
 import { type ConsumptionSections, type SectionInputs, consumptionSections } from './consumption-sections';
+import { localizedRoute } from '@core/routing/localized-route';
 
 /** The energy shown first: gas for a place with gas alone, else electricity. */
 const kindOf = (details: PlaceDetails | null | undefined): ContractType =>
@@ -205,7 +206,7 @@ export class ConsumptionComponent extends BasePage implements OnInit {
             switchMap(async (data) => {
               const deeper = UrlUtils.deeperPath(url ?? '', data['redirectUrl']);
               // The router's typing also allows a command list, which a text path never gives.
-              await this.nav.navigateForward(this.localize.translateRoute(deeper) as string, {
+              await this.nav.navigateForward(localizedRoute(this.localize, deeper), {
                 queryParams: queryParams ?? {},
               });
             }),

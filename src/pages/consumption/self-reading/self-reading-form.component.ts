@@ -64,6 +64,7 @@ import { DragNDropMediaComponent } from '../photo-upload/drag-n-drop-media.compo
 import { readingsOf } from './reading-status';
 import { SelfReadingInputGasComponent } from './self-reading-input-gas.component';
 import { SelfReadingSummaryComponent } from './self-reading-summary.component';
+import { localizedRoute } from '@core/routing/localized-route';
 
 export const UPLOAD_FAILED = 'Ha habido un error subiendo la imagen, inténtelo de nuevo más tarde';
 export const INSERT_FAILED = 'Ha habido un error insertando la autolectura, inténtelo de nuevo más tarde';
@@ -290,7 +291,7 @@ export class SelfReadingFormComponent extends BaseComponent implements OnInit, A
     if (this.isNativeApp) {
       const route = `/${RouteSegment.TABS}/${RouteSegment.TABS_CONSUMPTION}`;
       // ngx-translate-router types the answer as string | any[]; a path given as text comes back as text.
-      void this.nav.navigateBack(this.localize.translateRoute(route) as string);
+      void this.nav.navigateBack(localizedRoute(this.localize, route));
       return;
     }
     void this.modalService.dismiss();

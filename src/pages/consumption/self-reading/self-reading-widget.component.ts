@@ -30,6 +30,7 @@ import {
 import { firstGasContractId } from './first-gas-contract';
 import { lastValidReading, readingSummaryText, readingsOf } from './reading-status';
 import { SelfReadingFormComponent } from './self-reading-form.component';
+import { localizedRoute } from '@core/routing/localized-route';
 
 interface MeterCard {
   /** The list could not be read: nothing to say about the meter. */
@@ -123,7 +124,7 @@ export class SelfReadingWidgetComponent extends BaseComponent {
     if (this.isNativeApp) {
       const route = `/${RouteSegment.TABS}/${RouteSegment.TABS_CONSUMPTION}/${RouteSegment.CONTRACT_METER_SELF_READING}/${this.contractLocaleType()}`;
       // ngx-translate-router types the answer as string | any[]; a path given as text comes back as text.
-      void this.nav.navigateForward(this.localize.translateRoute(route) as string);
+      void this.nav.navigateForward(localizedRoute(this.localize, route));
       return;
     }
     void this.modalService

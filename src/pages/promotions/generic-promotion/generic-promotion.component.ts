@@ -50,6 +50,7 @@ import {
   refusalTitle,
 } from '../promotion-view';
 import { leavePromotion } from '../leave-promotion';
+import { localizedRoute } from '@core/routing/localized-route';
 
 const CATEGORY = '[App]/Promociones';
 
@@ -205,7 +206,7 @@ export class GenericPromotionComponent extends BaseComponent implements OnInit {
     });
     if (this.isNativeApp) {
       const applied = `/${S.PROMOTIONS}/${this.promotionId}/${S.PROMOTION_SUCCEEDED}`;
-      void this.nav.navigateForward(this.localize.translateRoute(applied) as string);
+      void this.nav.navigateForward(localizedRoute(this.localize, applied));
       return;
     }
     const closing = this.modalService.modals.map((modal) => modal.onDidDismiss());

@@ -14,6 +14,7 @@ import { selectUserFeatures } from '@store/user';
 import { selectAppLanguage } from '@store/app-configuration';
 import { selectSessionReady } from '@store/session';
 import { combineLatest, filter, take } from 'rxjs';
+import { localizedRoute } from '@core/routing/localized-route';
 
 /** Where a promotion's link lands: once there is a current place, the promotion's details open. */
 @Component({
@@ -68,7 +69,7 @@ export class PromotionsPageComponent extends BasePage implements OnInit {
       .subscribe(() => {
         this.store.dispatch(loadPromotion({ promotionId }));
         const details = `/${S.PROMOTIONS}/${promotionId}/${S.PROMOTION_DETAILS}`;
-        void this.nav.navigateForward(this.localize.translateRoute(details) as string);
+        void this.nav.navigateForward(localizedRoute(this.localize, details));
       });
   }
 

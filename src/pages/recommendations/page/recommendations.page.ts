@@ -42,6 +42,7 @@ import { filter, take } from 'rxjs';
 import { RecommendationCardSkeletonComponent } from '../list/recommendation-card-skeleton.component';
 import { RecommendationsListComponent } from '../list/recommendations-list.component';
 import { pageSizeFor } from '../list/page-sizes';
+import { localizedRoute } from '@core/routing/localized-route';
 
 export const SCROLL_TO_SECTIONS_MS = 300;
 const SKELETONS = [0, 1, 2, 3, 4, 5];
@@ -162,7 +163,7 @@ export class RecommendationsComponent extends BasePage implements OnInit {
       .subscribe((has) => {
         this.featureOn.set(has);
         if (!has) {
-          void this.nav.navigateRoot(this.localize.translateRoute('/') as string);
+          void this.nav.navigateRoot(localizedRoute(this.localize, '/'));
         }
       });
     this.openFromRoute();
