@@ -1,7 +1,7 @@
 // npm test: lint, formatting, type-checks, the builds, every unit suite and the browser tests, run side
 // by side where they do not wait for each other. Each step's output is printed whole when it ends;
 // the run ends with the failed and flaky tests by name, each step's time and "N passed, N failed".
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { ensureChromium, ensureDependencies, runCaptured } from './lib.mjs';
 
@@ -110,24 +110,21 @@ const STEPS = [
 // The builds and suites spread over the cores themselves: a few at once fill the machine.
 const SLOTS = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2)));
 
-function readJson(path) {
-  if (!existsSync(path)) {
-    return null;
-  }
+/** A report's passed, failed and flaky tests by name, as `collect` reads them; null when none was written. */
+function readResults(path, collect) {
+  let report;
   try {
-    return JSON.parse(readFileSync(path, 'utf8'));
+    report = JSON.parse(readFileSync(path, 'utf8'));
   } catch {
     return null;
   }
+  const results = { passed: 0, failed: [], flaky: [] };
+  collect(report, results);
+  return results;
 }
 
-/** Passed, failed and flaky tests of a Vitest JSON report, by name; null when it wrote none. */
-function vitestResults(path) {
-  const report = readJson(path);
-  if (!report) {
-    return null;
-  }
-  const results = { passed: 0, failed: [], flaky: [] };
+/** Vitest's report: a test that failed, or a file that failed outside its tests. */
+function collectVitest(report, results) {
   for (const file of report.testResults ?? []) {
     const where = file.name.replace(`${process.cwd()}/`, '');
     const failedTests = (file.assertionResults ?? []).filter((t) => t.status === 'failed');
@@ -138,16 +135,10 @@ function vitestResults(path) {
       results.failed.push(`${where}: ${(file.message ?? 'failed').split('\n')[0]}`);
     }
   }
-  return results;
 }
 
-/** The same of a Playwright JSON report; a test that passed only on its retry is flaky. */
-function playwrightResults(path) {
-  const report = readJson(path);
-  if (!report) {
-    return null;
-  }
-  const results = { passed: 0, failed: [], flaky: [] };
+/** Playwright's report: a test that passed only on its retry is flaky. */
+function collectPlaywright(report, results) {
   const walk = (suite, titles) => {
     for (const spec of suite.specs ?? []) {
       for (const test of spec.tests ?? []) {
@@ -172,7 +163,6 @@ function playwrightResults(path) {
   for (const error of report.errors ?? []) {
     results.failed.push(`outside a test: ${(error.message ?? 'error').split('\n')[0]}`);
   }
-  return results;
 }
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
@@ -251,11 +241,9 @@ const failedTests = [];
 const flakyTests = [];
 const brokenSteps = [];
 for (const step of byName.values()) {
-  const results = !step.report
-    ? null
-    : step.report.kind === 'vitest'
-      ? vitestResults(step.report.path)
-      : playwrightResults(step.report.path);
+  const results = step.report
+    ? readResults(step.report.path, step.report.kind === 'vitest' ? collectVitest : collectPlaywright)
+    : null;
   if (results) {
     passed += results.passed;
     failedTests.push(...results.failed.map((name) => `${step.name}: ${name}`));
