@@ -56,6 +56,26 @@ test.describe('vx-tooltip', () => {
     await expect(tip(page, 'click')).not.toHaveClass(/vx-tooltip--opened/);
   });
 
+  test('an open bubble stays by its target when its content grows and the page moves', async ({ page }) => {
+    await open(page);
+    await page.locator('#click button').click();
+    await expect(tip(page, 'click')).toHaveClass(/vx-tooltip--opened/);
+    const bubble = page.locator('#click .vx-tooltip--floating');
+    const gap = async () => {
+      const target = (await page.locator('#click button').boundingBox())!;
+      const box = (await bubble.boundingBox())!;
+      return Math.min(Math.abs(box.y + box.height - target.y), Math.abs(box.y - target.y - target.height));
+    };
+    await expect.poll(gap).toBeLessThan(12);
+    // Content that comes late, then the page shifting the target down.
+    await page.locator('#click [slot="content"]').evaluate((content) => {
+      content.append(...Array.from({ length: 6 }, () => document.createElement('br')), 'más');
+    });
+    await expect.poll(gap).toBeLessThan(12);
+    await page.locator('#click').evaluate((el) => (el.style.marginTop = '120px'));
+    await expect.poll(gap).toBeLessThan(12);
+  });
+
   test('flips below a target without room above, the arrow turned up at its top', async ({ page }) => {
     await open(page);
     await tip(page, 'at-top').evaluate((t: HTMLElement & { open(): Promise<void> }) => t.open());
