@@ -17,7 +17,7 @@ function chromiumPath(): string {
 }
 
 /** What one worker takes: its stand-in, its app server and a Chromium with a page or two. */
-const WORKER_MEMORY = 1.5 * 1024 ** 3;
+const WORKER_MEMORY = 1024 ** 3;
 
 /** A worker per core, as many as the free memory holds (`--workers` still decides when given). */
 function workers(): number {
