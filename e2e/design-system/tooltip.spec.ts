@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
+import { verticalGap } from '../support/helpers';
 import { openHarness } from './harness';
 
 const tip = (page: Page, id: string) => page.locator(`#${id}`);
@@ -60,12 +61,8 @@ test.describe('vx-tooltip', () => {
     await open(page);
     await page.locator('#click button').click();
     await expect(tip(page, 'click')).toHaveClass(/vx-tooltip--opened/);
-    const bubble = page.locator('#click .vx-tooltip--floating');
-    const gap = async () => {
-      const target = (await page.locator('#click button').boundingBox())!;
-      const box = (await bubble.boundingBox())!;
-      return Math.min(Math.abs(box.y + box.height - target.y), Math.abs(box.y - target.y - target.height));
-    };
+    const gap = () =>
+      verticalGap(page.locator('#click button'), page.locator('#click .vx-tooltip--floating'));
     await expect.poll(gap).toBeLessThan(12);
     // Content that comes late, then the page shifting the target down.
     await page.locator('#click [slot="content"]').evaluate((content) => {
