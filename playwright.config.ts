@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import type { WorkerOptions } from './e2e/fixtures';
 import { execFileSync } from 'node:child_process';
+import { availableParallelism, freemem } from 'node:os';
 
 function chromiumPath(): string {
   if (process.env['CHROMIUM_PATH']) {
@@ -15,12 +16,20 @@ function chromiumPath(): string {
   }
 }
 
+/** What one worker takes: its stand-in, its app server and a Chromium with a page or two. */
+const WORKER_MEMORY = 1024 ** 3;
+
+/** A worker per core, as many as the free memory holds (`--workers` still decides when given). */
+function workers(): number {
+  return Math.max(1, Math.min(availableParallelism(), Math.floor(freemem() / WORKER_MEMORY)));
+}
+
 export default defineConfig<object, WorkerOptions>({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: 4,
-  // One retry, so a test that fails once under a loaded machine does not sink a whole run; the run
-  // still lists it as flaky.
+  workers: workers(),
+  // A test that fails once is a race, and fails the run all the same (scripts/test.mjs). The retry
+  // only tells a flaky test from a broken one: the run names it under "Flaky tests".
   retries: 1,
   timeout: 30_000,
   expect: { timeout: 10_000 },

@@ -1,8 +1,15 @@
 // After the app build: preload hints for every start-up file, then the compressed copies.
+// `--quality=N` sets brotli's quality: the test run takes a cheap one, deployment the best.
 import { addPreloadHints } from './preload-hints.mjs';
-import { precompress } from './precompress.mjs';
+import { DEPLOY_QUALITY, precompress } from './precompress.mjs';
 
-const dir = process.argv[2] ?? 'dist/app/browser';
+const args = process.argv.slice(2);
+const dir = args.find((arg) => !arg.startsWith('--')) ?? 'dist/app/browser';
+const quality = Number(args.find((arg) => arg.startsWith('--quality='))?.split('=')[1] ?? DEPLOY_QUALITY);
+if (!Number.isInteger(quality) || quality < 0 || quality > 11) {
+  console.error(`--quality must be a whole number from 0 to 11, not ${quality}.`);
+  process.exit(1);
+}
 const hints = addPreloadHints(dir);
-const compressed = await precompress(dir);
+const compressed = await precompress(dir, { quality });
 console.log(`${dir}: ${hints} preload hints added, ${compressed} files precompressed.`);

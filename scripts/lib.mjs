@@ -24,6 +24,44 @@ export function run(cmd, args, { keepAlive = false, allowFail = false, env } = {
   return status;
 }
 
+/**
+ * Runs a command with its output (standard and error, in the order they came) kept for later;
+ * resolves to its exit status and that output. `stop()` ends its process group.
+ */
+export function runCaptured(cmd, args, { env } = {}) {
+  const chunks = [];
+  const child = spawn(cmd, args, {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...env },
+    // Its own process group, so that stopping it stops what it started (browsers, servers).
+    detached: true,
+  });
+  child.stdout.on('data', (chunk) => chunks.push(chunk));
+  child.stderr.on('data', (chunk) => chunks.push(chunk));
+  let started = true;
+  const done = new Promise((resolve) => {
+    child.on('error', (error) => {
+      started = false;
+      chunks.push(Buffer.from(`${error.message}\n`));
+    });
+    // A process ended by a signal has no code: that is a failure too.
+    child.on('close', (code) =>
+      resolve({ status: started ? (code ?? 1) : 1, output: Buffer.concat(chunks).toString('utf8') }),
+    );
+  });
+  const stop = () => {
+    if (!child.pid) {
+      return;
+    }
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  return { done, stop };
+}
+
 /** Installs the locked dependencies when node_modules is missing or older than the lockfile. */
 export function ensureDependencies() {
   const marker = 'node_modules/.package-lock.json';

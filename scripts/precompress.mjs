@@ -32,7 +32,10 @@ async function isFresh(copy, source) {
   }
 }
 
-async function compressFile(path) {
+/** Brotli's best quality, for what is deployed; the test build takes a cheaper one. */
+export const DEPLOY_QUALITY = 11;
+
+async function compressFile(path, quality) {
   const source = await stat(path);
   if (source.size < MIN_BYTES) {
     return 0;
@@ -44,7 +47,7 @@ async function compressFile(path) {
   const [br, gzipped] = await Promise.all([
     brotli(body, {
       params: {
-        [constants.BROTLI_PARAM_QUALITY]: 11,
+        [constants.BROTLI_PARAM_QUALITY]: quality,
         [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
       },
     }),
@@ -54,13 +57,13 @@ async function compressFile(path) {
   return 1;
 }
 
-/** Compresses the files under `dir`; returns how many were (re)written. */
-export async function precompress(dir) {
+/** Compresses the files under `dir` at a brotli quality; returns how many were (re)written. */
+export async function precompress(dir, { quality = DEPLOY_QUALITY } = {}) {
   const files = await filesUnder(dir);
   let written = 0;
   // A few at a time: zlib runs them on the thread pool.
   for (let i = 0; i < files.length; i += 8) {
-    const counts = await Promise.all(files.slice(i, i + 8).map(compressFile));
+    const counts = await Promise.all(files.slice(i, i + 8).map((file) => compressFile(file, quality)));
     written += counts.reduce((a, b) => a + b, 0);
   }
   return written;

@@ -1,6 +1,9 @@
-// npm test: lint, type-check, build, unit tests, the e2e build, browser tests; ends with "N passed, N failed".
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { ensureChromium, ensureDependencies, run } from './lib.mjs';
+// npm test: lint, formatting, type-checks, the builds, every unit suite and the browser tests, run side
+// by side where they do not wait for each other. Each step's output is printed whole when it ends;
+// the run ends with the failed and flaky tests by name, each step's time and "N passed, N failed".
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { ensureChromium, ensureDependencies, runCaptured } from './lib.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();
@@ -8,127 +11,275 @@ const chromium = ensureChromium();
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
 
-let passed = 0;
-let failed = 0;
-const broken = [];
+const DS_BUILD = 'design-system build';
+const APP_BUILD = 'app build';
+const FINISH_BUILD = 'finish build';
+const E2E_BUILD = 'e2e build';
 
-function step(name, cmd, args, env) {
-  console.log(`\n=== ${name} ===`);
-  const status = run(cmd, args, { allowFail: true, env });
-  if (status !== 0) {
-    broken.push(name);
-  }
-  return status;
-}
+const vitest = (root, report) => [
+  'vitest',
+  'run',
+  '--root',
+  root,
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=../reports/${report}.json`,
+];
 
-function readJson(path) {
-  if (!existsSync(path)) {
-    return null;
-  }
+/**
+ * The steps and what each waits for. The app's types and unit tests import the design system's
+ * build output (`ng test` makes its own app build); the browser tests serve both app builds. A
+ * step that reads the source tree waits for the design system build, which writes its typings.
+ * Earlier steps in the list go first when slots are short: the ones the browser tests wait for.
+ */
+const STEPS = [
+  { name: DS_BUILD, cmd: 'npm', args: ['run', 'build:ds'] },
+  { name: E2E_BUILD, needs: [DS_BUILD], cmd: 'npx', args: ['ng', 'build', '--configuration', 'e2e'] },
+  { name: APP_BUILD, needs: [DS_BUILD], cmd: 'npx', args: ['ng', 'build', '--configuration', 'zarezer'] },
+  {
+    name: FINISH_BUILD,
+    needs: [APP_BUILD],
+    // Deployment compresses at brotli's best quality; the served-app tests need the copies only.
+    cmd: process.execPath,
+    args: ['scripts/finish-build.mjs', 'dist/app/browser', '--quality=5'],
+  },
+  {
+    name: 'browser tests',
+    needs: [FINISH_BUILD, E2E_BUILD],
+    cmd: 'npx',
+    args: ['playwright', 'test'],
+    env: { CHROMIUM_PATH: chromium },
+    report: { kind: 'playwright', path: 'reports/e2e.json' },
+  },
+  {
+    name: 'app unit tests',
+    needs: [DS_BUILD],
+    cmd: 'npx',
+    args: [
+      'ng',
+      'test',
+      '--no-watch',
+      '--no-progress',
+      '--reporters=default',
+      '--reporters=json',
+      '--output-file=reports/unit.json',
+    ],
+    report: { kind: 'vitest', path: 'reports/unit.json' },
+  },
+  {
+    name: 'type-check app',
+    needs: [DS_BUILD],
+    cmd: 'npx',
+    args: ['tsc', '-p', 'tsconfig.app.json', '--noEmit'],
+  },
+  {
+    name: 'type-check unit specs',
+    needs: [DS_BUILD],
+    cmd: 'npx',
+    args: ['tsc', '-p', 'tsconfig.spec.json', '--noEmit'],
+  },
+  {
+    name: 'type-check browser tests',
+    needs: [DS_BUILD],
+    cmd: 'npx',
+    args: ['tsc', '-p', 'e2e/tsconfig.json', '--noEmit'],
+  },
+  {
+    name: 'design-system unit tests',
+    needs: [DS_BUILD],
+    cmd: 'npx',
+    args: vitest('design-system', 'design-system'),
+    report: { kind: 'vitest', path: 'reports/design-system.json' },
+  },
+  { name: 'lint', needs: [DS_BUILD], cmd: 'npx', args: ['ng', 'lint'] },
+  { name: 'format', cmd: 'npx', args: ['prettier', '--check', '.'] },
+  {
+    name: 'dev-api tests',
+    cmd: 'npx',
+    args: vitest('dev-api', 'dev-api'),
+    report: { kind: 'vitest', path: 'reports/dev-api.json' },
+  },
+  {
+    name: 'tooling tests',
+    cmd: 'npx',
+    args: vitest('scripts', 'tooling'),
+    report: { kind: 'vitest', path: 'reports/tooling.json' },
+  },
+];
+
+// The builds and suites spread over the cores themselves: a few at once fill the machine.
+const SLOTS = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2)));
+
+/** A report's passed, failed and flaky tests by name, as `collect` reads them; null when none was written. */
+function readResults(path, collect) {
+  let report;
   try {
-    return JSON.parse(readFileSync(path, 'utf8'));
+    report = JSON.parse(readFileSync(path, 'utf8'));
   } catch {
     return null;
   }
+  const results = { passed: 0, failed: [], flaky: [] };
+  collect(report, results);
+  return results;
 }
 
-/** Adds a Vitest JSON report; a run that wrote no report counts as one failure. */
-function countVitest(path, stepName) {
-  const report = readJson(path);
-  if (!report) {
-    failed += 1;
-    return;
-  }
-  passed += report.numPassedTests ?? 0;
-  failed += report.numFailedTests ?? 0;
-  if ((report.numFailedTestSuites ?? 0) > 0 && (report.numFailedTests ?? 0) === 0) {
-    failed += report.numFailedTestSuites;
-  }
-  if (!report.success && broken.includes(stepName) === false) {
-    broken.push(stepName);
-  }
-}
-
-step('lint', 'npx', ['ng', 'lint']);
-step('format', 'npx', ['prettier', '--check', '.']);
-// The app's types import the design system's build output, so it is built first.
-const dsBuilt = step('design-system build', 'npm', ['run', 'build:ds']) === 0;
-step('type-check', 'npm', ['run', 'typecheck']);
-const appBuilt =
-  dsBuilt &&
-  step('app build', 'npx', ['ng', 'build', '--configuration', 'zarezer']) === 0 &&
-  step('finish build', process.execPath, ['scripts/finish-build.mjs', 'dist/app/browser']) === 0;
-
-if (dsBuilt) {
-  step('design-system unit tests', 'npx', [
-    'vitest',
-    'run',
-    '--root',
-    'design-system',
-    '--reporter=default',
-    '--reporter=json',
-    '--outputFile.json=../reports/design-system.json',
-  ]);
-  countVitest('reports/design-system.json', 'design-system unit tests');
-}
-
-step('tooling tests', 'npx', [
-  'vitest',
-  'run',
-  '--root',
-  'scripts',
-  '--reporter=default',
-  '--reporter=json',
-  '--outputFile.json=../reports/tooling.json',
-]);
-countVitest('reports/tooling.json', 'tooling tests');
-
-step('dev-api tests', 'npx', [
-  'vitest',
-  'run',
-  '--root',
-  'dev-api',
-  '--reporter=default',
-  '--reporter=json',
-  '--outputFile.json=../reports/dev-api.json',
-]);
-countVitest('reports/dev-api.json', 'dev-api tests');
-
-if (dsBuilt) {
-  step('app unit tests', 'npx', [
-    'ng',
-    'test',
-    '--no-watch',
-    '--no-progress',
-    '--reporters=default',
-    '--reporters=json',
-    '--output-file=reports/unit.json',
-  ]);
-  countVitest('reports/unit.json', 'app unit tests');
-}
-
-if (appBuilt) {
-  // The build with the store on the page, for the browser tests that drive the session through it.
-  step('e2e build', 'npx', ['ng', 'build', '--configuration', 'e2e']);
-  step('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
-  const report = readJson('reports/e2e.json');
-  if (report?.stats) {
-    passed += (report.stats.expected ?? 0) + (report.stats.flaky ?? 0);
-    if (report.stats.flaky) {
-      console.log(`${report.stats.flaky} browser test(s) passed only on their retry: see the list above.`);
+/** Vitest's report: a test that failed, or a file that failed outside its tests. */
+function collectVitest(report, results) {
+  for (const file of report.testResults ?? []) {
+    const where = file.name.replace(`${process.cwd()}/`, '');
+    const failedTests = (file.assertionResults ?? []).filter((t) => t.status === 'failed');
+    results.passed += (file.assertionResults ?? []).filter((t) => t.status === 'passed').length;
+    results.failed.push(...failedTests.map((t) => `${where} › ${t.fullName}`));
+    // A file that fails outside its tests (an import, a hook) fails as a whole.
+    if (file.status === 'failed' && failedTests.length === 0) {
+      results.failed.push(`${where}: ${(file.message ?? 'failed').split('\n')[0]}`);
     }
-    failed += report.stats.unexpected ?? 0;
-  } else {
-    failed += 1;
   }
 }
 
-if (broken.length) {
-  console.log(`\nFailed steps: ${broken.join(', ')}`);
-  // A step that fails without failing a test (lint, build) still makes the run red.
-  if (failed === 0) {
-    failed = broken.length;
+/** Playwright's report: a test that passed only on its retry is flaky. */
+function collectPlaywright(report, results) {
+  const walk = (suite, titles) => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        const name = `[${test.projectName}] ${spec.file}:${spec.line} › ${[...titles, spec.title].join(' › ')}`;
+        if (test.status === 'expected') {
+          results.passed += 1;
+        } else if (test.status === 'flaky') {
+          results.flaky.push(name);
+        } else if (test.status === 'unexpected') {
+          results.failed.push(name);
+        }
+      }
+    }
+    for (const child of suite.suites ?? []) {
+      walk(child, [...titles, child.title]);
+    }
+  };
+  for (const file of report.suites ?? []) {
+    walk(file, []);
+  }
+  // Errors outside any test: a worker that could not start its stand-in, a file that did not load.
+  for (const error of report.errors ?? []) {
+    results.failed.push(`outside a test: ${(error.message ?? 'error').split('\n')[0]}`);
   }
 }
+
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+const started = Date.now();
+const byName = new Map(STEPS.map((step) => [step.name, { ...step, state: 'waiting' }]));
+const running = new Set();
+
+function ready(step) {
+  return step.state === 'waiting' && (step.needs ?? []).every((name) => byName.get(name).state === 'passed');
+}
+
+function blocked(step) {
+  return (
+    step.state === 'waiting' &&
+    (step.needs ?? []).some((name) => ['failed', 'skipped'].includes(byName.get(name).state))
+  );
+}
+
+async function runStep(step) {
+  step.state = 'running';
+  step.startedAt = Date.now();
+  console.log(`… ${step.name} started (${seconds(step.startedAt - started)} in)`);
+  const child = runCaptured(step.cmd, step.args, { env: step.env });
+  running.add(child);
+  const { status, output } = await child.done;
+  running.delete(child);
+  step.ms = Date.now() - step.startedAt;
+  step.status = status;
+  step.state = status === 0 ? 'passed' : 'failed';
+  console.log(`\n=== ${step.name}: ${status === 0 ? 'ok' : `exit ${status}`} (${seconds(step.ms)}) ===`);
+  process.stdout.write(output.endsWith('\n') || output === '' ? output : `${output}\n`);
+}
+
+function schedule() {
+  return new Promise((resolve) => {
+    const tick = () => {
+      let changed = true;
+      while (changed) {
+        changed = false;
+        for (const step of byName.values()) {
+          if (blocked(step)) {
+            step.state = 'skipped';
+            changed = true;
+          }
+        }
+      }
+      for (const step of byName.values()) {
+        if (running.size >= SLOTS) {
+          break;
+        }
+        if (ready(step)) {
+          void runStep(step).then(tick);
+        }
+      }
+      if ([...byName.values()].every((step) => ['passed', 'failed', 'skipped'].includes(step.state))) {
+        resolve();
+      }
+    };
+    tick();
+  });
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const child of running) {
+      child.stop();
+    }
+    process.exit(1);
+  });
+}
+
+await schedule();
+
+let passed = 0;
+const failedTests = [];
+const flakyTests = [];
+const brokenSteps = [];
+for (const step of byName.values()) {
+  const results = step.report
+    ? readResults(step.report.path, step.report.kind === 'vitest' ? collectVitest : collectPlaywright)
+    : null;
+  if (results) {
+    passed += results.passed;
+    failedTests.push(...results.failed.map((name) => `${step.name}: ${name}`));
+    flakyTests.push(...results.flaky.map((name) => `${step.name}: ${name}`));
+  }
+  // A step that fails with no failed test to show (lint, a build, a suite that wrote no report)
+  // counts as one failure; so does a step left out because what it waits for failed.
+  const named = results ? results.failed.length + results.flaky.length : 0;
+  const lostReport = step.report && !results && step.state === 'passed';
+  if ((step.state === 'failed' && named === 0) || step.state === 'skipped' || lostReport) {
+    brokenSteps.push(step);
+  }
+}
+
+console.log('\n=== summary ===');
+console.log('Step times:');
+const width = Math.max(...STEPS.map((step) => step.name.length));
+for (const step of byName.values()) {
+  const time = step.ms === undefined ? '' : seconds(step.ms).padStart(8);
+  const state = step.state === 'skipped' ? `not run (waits for ${step.needs.join(', ')})` : step.state;
+  console.log(`  ${step.name.padEnd(width)} ${time.padStart(8)}  ${state}`);
+}
+console.log(`  ${'whole run'.padEnd(width)} ${seconds(Date.now() - started).padStart(8)}`);
+if (failedTests.length) {
+  console.log(`\nFailed tests (${failedTests.length}):`);
+  failedTests.forEach((name) => console.log(`  ✘ ${name}`));
+}
+if (flakyTests.length) {
+  console.log(
+    `\nFlaky tests (${flakyTests.length}), failed first and passed on their retry: a race to find, so the run fails:`,
+  );
+  flakyTests.forEach((name) => console.log(`  ✘ ${name}`));
+}
+if (brokenSteps.length) {
+  console.log(`\nFailed steps: ${brokenSteps.map((step) => step.name).join(', ')}`);
+}
+const failed = failedTests.length + flakyTests.length + brokenSteps.length;
 console.log(`${passed} passed, ${failed} failed`);
-process.exit(failed > 0 || broken.length > 0 ? 1 : 0);
+process.exit(failed > 0 ? 1 : 0);

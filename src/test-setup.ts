@@ -49,6 +49,24 @@ for (const file of readdirSync(elementModules).filter((name) => name.endsWith('.
   await import(/* @vite-ignore */ `${elementModules}/${file}`);
 }
 
+// jsdom runs animation frames on an interval it starts with whatever setInterval is global at the
+// time. Started under a test's fake setInterval (faked without the frames themselves), it is
+// dropped with those timers while jsdom still counts it as running: no frame of this worker runs
+// again, and no element renders again. Frames here run on the real timers, taken before any test.
+const frames = globalThis as typeof globalThis & { realFramesInstalled?: boolean };
+if (!frames.realFramesInstalled && !vi.isFakeTimers()) {
+  frames.realFramesInstalled = true;
+  const setRealTimeout = globalThis.setTimeout.bind(globalThis);
+  const clearRealTimeout = globalThis.clearTimeout.bind(globalThis);
+  const request = (callback: FrameRequestCallback) =>
+    setRealTimeout(() => callback(performance.now()), 16) as unknown as number;
+  const cancel = (handle: number) => clearRealTimeout(handle as unknown as ReturnType<typeof setTimeout>);
+  for (const scope of new Set([globalThis, window])) {
+    scope.requestAnimationFrame = request;
+    scope.cancelAnimationFrame = cancel;
+  }
+}
+
 // The elements render from a queue that waits for an animation frame and is asked for only while
 // none is pending. A frame asked for under a test's fake timers is dropped with those timers, and
 // no element of this worker would render again: such a frame is asked for again after the test.

@@ -36,6 +36,9 @@ test.describe('heat map on a phone', () => {
     await page.clock.install();
     await finger.down(from.x, from.y);
     await page.clock.runFor(300);
+    // The page may take the touch after the clock has run: the slide starts once the long press
+    // has played the square under the finger, or it would be a swipe.
+    await expect(average).toContainText(/08h-10h/);
     await finger.slide(from, to);
     await page.clock.runFor(50);
     await expect(average).toContainText(/14h-16h/);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
+import { verticalGap } from '../support/helpers';
 import { openHarness } from './harness';
 
 const tip = (page: Page, id: string) => page.locator(`#${id}`);
@@ -54,6 +55,22 @@ test.describe('vx-tooltip', () => {
     await page.locator('#click button').click();
     await page.locator('#click button').click();
     await expect(tip(page, 'click')).not.toHaveClass(/vx-tooltip--opened/);
+  });
+
+  test('an open bubble stays by its target when its content grows and the page moves', async ({ page }) => {
+    await open(page);
+    await page.locator('#click button').click();
+    await expect(tip(page, 'click')).toHaveClass(/vx-tooltip--opened/);
+    const gap = () =>
+      verticalGap(page.locator('#click button'), page.locator('#click .vx-tooltip--floating'));
+    await expect.poll(gap).toBeLessThan(12);
+    // Content that comes late, then the page shifting the target down.
+    await page.locator('#click [slot="content"]').evaluate((content) => {
+      content.append(...Array.from({ length: 6 }, () => document.createElement('br')), 'más');
+    });
+    await expect.poll(gap).toBeLessThan(12);
+    await page.locator('#click').evaluate((el) => (el.style.marginTop = '120px'));
+    await expect.poll(gap).toBeLessThan(12);
   });
 
   test('flips below a target without room above, the arrow turned up at its top', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { SAMPLE_ACCOUNTS } from '../../dev-api/src/sample-accounts';
 import { axeViolations } from '../support/axe';
+import { verticalGap } from '../support/helpers';
 import { type ApiSwitches, es, expect, test } from '../fixtures';
 import { dispatch, openApp, signInThroughStore } from '../session-hooked/hooked-app';
 
@@ -52,14 +53,11 @@ for (const viewport of [PHONE, DESKTOP]) {
         const tooltip = page.locator('vx-tooltip.vx-tooltip--opened');
         await expect(tooltip.getByText(es['Consumo anual'])).toBeVisible();
         await expect(legend).toHaveCount(3);
-        // Beside its icon, above or flipped below, although the page is scrolled far down.
-        const icon = (await page.locator('#info-tooltip-0').boundingBox())!;
-        const bubble = tooltip.locator('.vx-tooltip--floating');
-        const gap = async () => {
-          const box = (await bubble.boundingBox())!;
-          return Math.min(Math.abs(box.y + box.height - icon.y), Math.abs(box.y - icon.y - icon.height));
-        };
-        await expect.poll(gap).toBeLessThan(12);
+        // Beside its icon, above or flipped below, although the page is scrolled far down. Both are
+        // measured together: sections that load above move the icon, and the bubble with it.
+        const gap = () =>
+          verticalGap(page.locator('#info-tooltip-0'), tooltip.locator('.vx-tooltip--floating'));
+        await expect.poll(gap).toBeLessThanOrEqual(12);
         await expect(tooltip.locator('[data-cy=widget-help-close]')).toHaveCount(0);
         await page.mouse.click(5, 5);
         await expect(tooltip).toHaveCount(0);

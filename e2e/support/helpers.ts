@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { SAMPLE_ACCOUNTS, sampleSecrets } from '../../dev-api/src/sample-accounts';
 import { axeViolations } from './axe';
 import { expect } from '../fixtures';
@@ -85,6 +85,13 @@ export async function signIn(
     [SUFFIX_KEY, answer.token_suffix],
   );
   return { ...HEADERS, 'x-auth-token-suffix': answer.token_suffix };
+}
+
+/** How far a floating bubble sits from its target, above or below it; both are measured now. */
+export async function verticalGap(target: Locator, bubble: Locator): Promise<number> {
+  const at = (await target.boundingBox())!;
+  const box = (await bubble.boundingBox())!;
+  return Math.min(Math.abs(box.y + box.height - at.y), Math.abs(box.y - at.y - at.height));
 }
 
 /** The start's loading screen has gone and the screen under it shows. */

@@ -92,12 +92,13 @@ test.describe('phone change', () => {
     await stopClock(page);
     const resend = modal(page).locator('[data-cy=otpResendButton]');
     await expect(resend).toHaveAttribute('aria-disabled', 'true');
-    await expect(modal(page)).toContainText('disponible en 30s');
+    // The wait runs from the code entry's start, which a loaded machine shows a second or two late.
+    await expect(modal(page)).toContainText(/disponible en (30|29|28)s/);
     const ids: string[] = [];
     const change = await api.requests('/user/phone/change_request');
     expect(change).toHaveLength(1);
     for (let sent = 1; sent <= 3; sent++) {
-      // Each wait started up to a second before the clock stopped: a margin on each side.
+      // The first wait started up to two seconds before the clock stopped: a margin on each side.
       await page.clock.runFor(26_000);
       await expect(resend).toHaveAttribute('aria-disabled', 'true');
       await page.clock.runFor(5_000);

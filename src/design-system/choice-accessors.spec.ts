@@ -39,9 +39,25 @@ describe('form value accessors of the choice controls', () => {
 
   const element = (id: string) => fixture.nativeElement.querySelector(`#${id}`) as Built;
   const native = (id: string) => element(id).querySelector('input') as HTMLInputElement;
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
   // The elements render on their own schedule, later on a busy machine: wait for what should show.
   const rendered = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 10 });
+  const inputs = ['yes', 'no', 'light', 'dark', 'remember'];
+  const shown = (id: string) => ({
+    checked: native(id).checked,
+    disabled: native(id).disabled,
+    name: native(id).name,
+  });
+  const told = (id: string) => ({
+    checked: element(id)['checked'],
+    disabled: element(id)['disabled'],
+    name: element(id)['name'],
+  });
+  /**
+   * Every native input shows what its element holds, each radio under its group's name. A click
+   * before that lands on an input the group has not named yet: renaming a checked radio into the
+   * group later unchecks its neighbour behind the elements' back.
+   */
+  const settled = () => rendered(() => expect(inputs.map(shown)).toEqual(inputs.map(told)));
 
   beforeEach(async () => {
     await registerDesignSystem(window);
@@ -50,7 +66,7 @@ describe('form value accessors of the choice controls', () => {
     form = fixture.componentInstance.form;
     const ids = ['holder', 'yes', 'no', 'mode', 'light', 'dark', 'remember'];
     await Promise.all(ids.map((id) => element(id).componentOnReady()));
-    await flush();
+    await settled();
     reports = { holder: [], mode: [], remember: [] };
     for (const key of ['holder', 'mode', 'remember'] as const) {
       (form.controls[key] as FormControl<unknown>).valueChanges.subscribe((v) => reports[key].push(v));

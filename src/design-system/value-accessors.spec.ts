@@ -37,7 +37,7 @@ describe('form value accessors of the vuruzu elements', () => {
   const element = (id: string) => fixture.nativeElement.querySelector(`#${id}`) as Built;
   const native = (id: string) => element(id).querySelector('input') as HTMLInputElement;
   const boxes = () => [...element('code').querySelectorAll<HTMLInputElement>('.vx-otp-input-content input')];
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+  const codeField = () => element('code').querySelector('input[name="otp-code"]') as HTMLInputElement;
   // The elements render on their own schedule, later on a busy machine: wait for what should show.
   const rendered = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 10 });
 
@@ -63,7 +63,12 @@ describe('form value accessors of the vuruzu elements', () => {
     fixture.detectChanges();
     form = fixture.componentInstance.form;
     await Promise.all(['name', 'reading', 'code'].map((id) => element(id).componentOnReady()));
-    await flush();
+    // The form's first values, as the elements show them.
+    await rendered(() => {
+      expect(native('name').value).toBe('');
+      expect(boxes().map((box) => box.value)).toEqual(['', '', '', '', '', '']);
+      expect(codeField().value).toBe('');
+    });
     reports = { name: [], code: [] };
     form.controls.name.valueChanges.subscribe((v) => reports.name.push(v));
     form.controls.code.valueChanges.subscribe((v) => reports.code.push(v));
@@ -135,10 +140,10 @@ describe('form value accessors of the vuruzu elements', () => {
 
   it('a reset empties the boxes and the hidden field, and the next digit starts a new code', async () => {
     boxes().forEach((box, i) => typeDigit(box, '987654'[i]));
-    await flush();
+    await rendered(() => expect(codeField().value).toBe('987654'));
     form.reset();
     expect(boxes().map((box) => box.value)).toEqual(['', '', '', '', '', '']);
-    expect((element('code').querySelector('input[name="otp-code"]') as HTMLInputElement).value).toBe('');
+    expect(codeField().value).toBe('');
     expect(form.controls.code.value).toBeNull();
     reports.code = [];
     typeDigit(boxes()[0], '5');

@@ -1,7 +1,7 @@
 import type { JsonDocs, JsonDocsProp } from '@stencil/core/internal';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as elementClasses from '../../dist/components/index.js';
 import { VX_THEME_CODES } from '../utils/theme';
 import { ElementManifest } from './element-manifest';
@@ -97,6 +97,11 @@ const REFLECT_CASES: Partial<Record<PropertyType, [unknown, string | null][]>> =
   ],
 };
 
+/** Attribute texts an element refuses, and what it says on the console when it does. */
+const REFUSED: Record<string, RegExp> = {
+  'vx-calendar position': /"options\.position" must be one of/,
+};
+
 type Host = HTMLElement & Record<string, unknown> & { componentOnReady(): Promise<unknown> };
 
 async function mounted(tag: string): Promise<Host> {
@@ -112,6 +117,23 @@ const nextRender = () =>
 beforeAll(async () => {
   const { defineCustomElements } = await import(/* @vite-ignore */ join(dist, 'esm/loader.js'));
   await defineCustomElements(window);
+});
+
+// What the elements write on the console: nothing, unless a test expects it and reads it.
+let consoleErrors: string[] = [];
+beforeEach(() => {
+  consoleErrors = [];
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    consoleErrors.push(args.map(String).join(' '));
+  });
+});
+
+// Each test mounts its own element: it goes with its test, so no later test hears from it.
+afterEach(async () => {
+  document.body.innerHTML = '';
+  await nextRender();
+  vi.restoreAllMocks();
+  expect(consoleErrors, 'console errors').toEqual([]);
 });
 
 afterAll(() => {
@@ -183,6 +205,11 @@ describe.each(docs.components.map((c) => [c.tag, c] as const))('%s', (tag, compo
       const el = await mounted(tag);
       el.setAttribute(attribute, text);
       expect(el[name]).toEqual(value);
+      const refusal = REFUSED[`${tag} ${attribute}`];
+      if (refusal) {
+        await vi.waitFor(() => expect(consoleErrors).toEqual([expect.stringMatching(refusal)]));
+        consoleErrors = [];
+      }
     },
   );
 

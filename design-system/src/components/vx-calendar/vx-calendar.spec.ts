@@ -3,9 +3,6 @@ import { type Built, nextRender, useBuiltElements } from '../../testing/built-el
 
 useBuiltElements();
 
-// The picker finds the page by the name browsers give their document, which jsdom's differs from.
-Object.defineProperty(document, Symbol.toStringTag, { value: 'HTMLDocument' });
-
 async function mount(attributes = 'selected-date="2024-03-20"') {
   document.body.innerHTML = `<vx-calendar ${attributes}><button id="opener" type="button">20/03/2024</button></vx-calendar>`;
   const el = document.querySelector('vx-calendar') as Built;

@@ -1,4 +1,4 @@
-import { arrow, computePosition, flip, offset, shift, type Placement } from '@floating-ui/dom';
+import { arrow, autoUpdate, computePosition, flip, offset, shift, type Placement } from '@floating-ui/dom';
 import {
   Component,
   Element,
@@ -104,6 +104,27 @@ export class VxTooltipElement {
     this.floating = this.el.querySelector<HTMLElement>(':scope > .vx-tooltip--floating') ?? undefined;
     this.arrowPart = this.floating?.querySelector<HTMLElement>('.vx-tooltip--content__arrow') ?? undefined;
     void this.place();
+    this.followWhileOpen();
+  }
+
+  disconnectedCallback() {
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
+  }
+
+  private stopFollowing?: () => void;
+
+  /**
+   * An open bubble is placed again whenever its target or itself moves or changes size: content
+   * that arrives after the opening, a page that scrolls or shifts under it.
+   */
+  private followWhileOpen() {
+    if (this.isOpen && !this.stopFollowing && this.target && this.floating) {
+      this.stopFollowing = autoUpdate(this.target, this.floating, () => void this.place());
+    } else if (!this.isOpen && this.stopFollowing) {
+      this.stopFollowing();
+      this.stopFollowing = undefined;
+    }
   }
 
   private readonly onTargetClick = (event: Event) => {
