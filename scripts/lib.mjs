@@ -1,6 +1,6 @@
 import { spawnSync, spawn } from 'node:child_process';
-import { existsSync, statSync, accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { existsSync, statSync, accessSync, constants, realpathSync } from 'node:fs';
+import { delimiter, join, resolve } from 'node:path';
 
 // Production builds let the bundler merge its shared chunks: without it the start-up is some fifty
 // small files, each compressed on its own and asked for on its own.
@@ -33,6 +33,29 @@ export function ensureDependencies() {
     console.log('Installing dependencies from package-lock.json …');
     run('npm', ['ci', '--no-audit', '--no-fund']);
   }
+}
+
+/**
+ * Carries on under the project's own Node (the `node` dev dependency), and says which Node runs.
+ * On a machine whose own Node is older, npm start and npm test begin on it, install, and go on
+ * from here; every command they start finds the same Node first on PATH.
+ */
+export async function onProjectNode() {
+  const bin = resolve('node_modules', '.bin');
+  if (!(process.env.PATH ?? '').startsWith(bin + delimiter)) {
+    process.env.PATH = `${bin}${delimiter}${process.env.PATH ?? ''}`;
+  }
+  const projectNode = join(bin, 'node');
+  if (!existsSync(projectNode)) {
+    console.log(`Node.js ${process.version} (${process.execPath}): the project's Node is not installed.`);
+    return;
+  }
+  if (realpathSync(projectNode) !== realpathSync(process.execPath)) {
+    run(projectNode, process.argv.slice(1), { keepAlive: true });
+    // The child's exit ends this process.
+    await new Promise(() => {});
+  }
+  console.log(`Node.js ${process.version} (node_modules/.bin/node)`);
 }
 
 function isExecutable(path) {

@@ -1,8 +1,9 @@
 // npm test: lint, type-check, build, unit tests, the e2e build, browser tests; ends with "N passed, N failed".
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { ensureChromium, ensureDependencies, run } from './lib.mjs';
+import { ensureChromium, ensureDependencies, onProjectNode, run } from './lib.mjs';
 
 ensureDependencies();
+await onProjectNode();
 const chromium = ensureChromium();
 
 rmSync('reports', { recursive: true, force: true });
