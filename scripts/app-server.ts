@@ -1,6 +1,6 @@
 import compress from '@fastify/compress';
 import proxy from '@fastify/http-proxy';
-import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
+import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
@@ -149,12 +149,12 @@ export function cacheControlFor(root: string, file: string): string | null {
 }
 
 function cachingHeaders(root: string) {
-  return (response: SetHeadersResponse, file: string) => {
+  return (reply: FastifyReply, file: string) => {
     // A cache must not hand a brotli copy to a client that asked for none.
-    response.setHeader('Vary', 'Accept-Encoding');
+    reply.header('Vary', 'Accept-Encoding');
     const value = cacheControlFor(root, file);
     if (value) {
-      response.setHeader('Cache-Control', value);
+      reply.header('Cache-Control', value);
     }
   };
 }
