@@ -87,7 +87,7 @@ export async function onProjectNode() {
     return;
   }
   if (realpathSync(projectNode) !== realpathSync(process.execPath)) {
-    run(projectNode, process.argv.slice(1), { keepAlive: true });
+    run(projectNode, [...process.execArgv, ...process.argv.slice(1)], { keepAlive: true });
     // The child's exit ends this process.
     await new Promise(() => {});
   }
