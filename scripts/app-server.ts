@@ -177,7 +177,12 @@ export async function startAppServer(
   }
   const app = Fastify({ logger: false });
   const sendPage = securePages(app, root);
-  await app.register(compress, { global: true, threshold: 1024 });
+  // zstd, which Node 24 offers first, is left out: not every client or test tool decodes it yet.
+  await app.register(compress, {
+    global: true,
+    threshold: 1024,
+    encodings: ['br', 'gzip', 'deflate', 'identity'],
+  });
   await app.register(proxy, {
     upstream: options.apiUrl,
     prefix: '/api',

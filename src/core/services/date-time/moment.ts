@@ -1,4 +1,3 @@
-/// <reference path="./moment-locales.d.ts" />
 // The one import of the date library: moment with the time-zone data of the zones the app uses
 // (the library's own data sets hold every zone) and the two interface locales.
 import moment from 'moment-timezone/moment-timezone';
