@@ -30,6 +30,9 @@ module.exports = tseslint.config(
         { type: 'element', prefix: ['app', 'dashboard-app'], style: 'kebab-case' },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Components written before OnPush became the default say ChangeDetectionStrategy.Eager, so
+      // they keep being checked as they always were; each moves to OnPush once it reads signals only.
+      '@angular-eslint/prefer-on-push-component-change-detection': 'off',
     },
   },
   {

@@ -99,6 +99,12 @@ test.describe('app server', () => {
   test('compresses on the fly what the build left uncompressed', async ({ request }) => {
     const answer = await request.get(`${base}/plain.js`, { headers: { 'Accept-Encoding': 'gzip' } });
     expect(answer.headers()['content-encoding']).toBe('gzip');
+    // Chromium offers zstd too; not every tool that reads the answers decodes it.
+    const offered = await request.get(`${base}/plain.js`, {
+      headers: { 'Accept-Encoding': 'gzip, deflate, br, zstd' },
+    });
+    expect(offered.headers()['content-encoding']).toBe('br');
+    expect(await offered.text()).toContain('const a = 1;');
   });
 
   test('answers a missing file with 404 and any other address with the page', async ({ request }) => {

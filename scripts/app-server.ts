@@ -1,6 +1,6 @@
 import compress from '@fastify/compress';
 import proxy from '@fastify/http-proxy';
-import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
+import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -229,12 +229,12 @@ export function cacheControlFor(root: string, file: string): string | null {
 }
 
 function cachingHeaders(root: string) {
-  return (response: SetHeadersResponse, file: string) => {
+  return (reply: FastifyReply, file: string) => {
     // A cache must not hand a brotli copy to a client that asked for none.
-    response.setHeader('Vary', 'Accept-Encoding');
+    reply.header('Vary', 'Accept-Encoding');
     const value = cacheControlFor(root, file);
     if (value) {
-      response.setHeader('Cache-Control', value);
+      reply.header('Cache-Control', value);
     }
   };
 }
@@ -280,7 +280,12 @@ export async function startAppServer(
     if (error instanceof BodyTooLarge) return proxyError(reply, error);
     return reply.send(error);
   });
-  await app.register(compress, { global: true, threshold: 1024 });
+  // zstd, which Node 24 offers first, is left out: not every client or test tool decodes it yet.
+  await app.register(compress, {
+    global: true,
+    threshold: 1024,
+    encodings: ['br', 'gzip', 'deflate', 'identity'],
+  });
   await app.register(proxy, {
     upstream: options.apiUrl,
     prefix: '/api',

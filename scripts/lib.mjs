@@ -1,6 +1,17 @@
 import { spawnSync, spawn } from 'node:child_process';
-import { existsSync, statSync, accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join, resolve } from 'node:path';
 
 // Production builds let the bundler merge its shared chunks: without it the start-up is some fifty
 // small files, each compressed on its own and asked for on its own.
@@ -69,8 +80,56 @@ export function ensureDependencies() {
     !existsSync(marker) || statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs + 1000;
   if (stale) {
     console.log('Installing dependencies from package-lock.json …');
-    run('npm', ['ci', '--no-audit', '--no-fund']);
+    withInstallNode((env) => run('npm', ['ci', '--no-audit', '--no-fund'], { env }));
   }
+}
+
+/**
+ * Runs the install on the project's Node: when the running one is another, a copy of the pinned
+ * `node` package in a scratch folder runs npm, so that npm checks the packages' engines against it.
+ */
+function withInstallNode(install) {
+  const version = JSON.parse(readFileSync('package.json', 'utf8')).devDependencies.node;
+  if (process.version === `v${version}`) {
+    install({});
+    return;
+  }
+  const dir = mkdtempSync(join(tmpdir(), 'project-node-'));
+  try {
+    const manifest = { private: true, dependencies: { node: version }, allowScripts: { node: true } };
+    writeFileSync(join(dir, 'package.json'), JSON.stringify(manifest));
+    const fetched = spawnSync('npm', ['install', '--no-package-lock', '--no-audit', '--no-fund'], {
+      cwd: dir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    const bin = join(dir, 'node_modules', '.bin');
+    install(fetched.status === 0 ? { PATH: `${bin}${delimiter}${process.env.PATH ?? ''}` } : {});
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Carries on under the project's own Node (the `node` dev dependency), and says which Node runs.
+ * On a machine whose own Node is older, npm start and npm test begin on it, install, and go on
+ * from here; every command they start finds the same Node first on PATH.
+ */
+export async function onProjectNode() {
+  const bin = resolve('node_modules', '.bin');
+  if (!(process.env.PATH ?? '').startsWith(bin + delimiter)) {
+    process.env.PATH = `${bin}${delimiter}${process.env.PATH ?? ''}`;
+  }
+  const projectNode = join(bin, 'node');
+  if (!existsSync(projectNode)) {
+    console.log(`Node.js ${process.version} (${process.execPath}): the project's Node is not installed.`);
+    return;
+  }
+  if (realpathSync(projectNode) !== realpathSync(process.execPath)) {
+    run(projectNode, [...process.execArgv, ...process.argv.slice(1)], { keepAlive: true });
+    // The child's exit ends this process.
+    await new Promise(() => {});
+  }
+  console.log(`Node.js ${process.version} (node_modules/.bin/node)`);
 }
 
 function isExecutable(path) {

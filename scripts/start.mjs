@@ -1,8 +1,9 @@
 // npm start: install what is missing, build what changed, then serve the app with the stand-in API.
 import { buildUnlessUnchanged } from './build-stamp.mjs';
-import { ensureDependencies, run } from './lib.mjs';
+import { ensureDependencies, onProjectNode, run } from './lib.mjs';
 
 ensureDependencies();
+await onProjectNode();
 const shared = ['package-lock.json'];
 buildUnlessUnchanged({
   name: 'design system',

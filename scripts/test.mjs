@@ -3,9 +3,10 @@
 // the run ends with the failed and flaky tests by name, each step's time and "N passed, N failed".
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { ensureChromium, ensureDependencies, runCaptured } from './lib.mjs';
+import { ensureChromium, ensureDependencies, onProjectNode, runCaptured } from './lib.mjs';
 
 ensureDependencies();
+await onProjectNode();
 const chromium = ensureChromium();
 
 rmSync('reports', { recursive: true, force: true });

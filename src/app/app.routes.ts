@@ -42,7 +42,7 @@ const renamed = (path: string, target: string): Route[] => [
 
 /** Every place page hangs under a place id. */
 const placeIdGiven: CanMatchFn = (_route, [, placeId]) => !!placeId?.path;
-const placeIdMissing: CanMatchFn = (route, segments) => !placeIdGiven(route, segments);
+const placeIdMissing: CanMatchFn = (route, segments, current) => !placeIdGiven(route, segments, current);
 
 const leaving = (path: string, externalUrl: string, childData: object = {}): Route => ({
   path,

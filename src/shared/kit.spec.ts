@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, signal, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { AppRouterOutlet } from '@shared/navigation/router-outlet.component';
@@ -161,6 +161,7 @@ describe('DashboardListItemComponent', () => {
 
 @Component({
   imports: [CardComponent, DashboardListComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <app-card [variant]="variant()">
       @if (withHeader()) {

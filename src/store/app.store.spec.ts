@@ -1,5 +1,5 @@
 import { AuthenticationStatus, AuthenticationStatusSource } from '@core/auth/authentication-status';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
@@ -62,7 +62,7 @@ async function start({ native = false, secure = new InMemorySecureStorage(), sto
     providers: [
       provideAppStore(),
       // The data effects' REST client and clock.
-      provideHttpClient(),
+      provideHttpClient(withXhr()),
       provideHttpClientTesting(),
       provideTranslateService({ fallbackLang: 'es', lang: 'es' }),
       { provide: MobileService, useValue: { isNativeApp: () => native } },

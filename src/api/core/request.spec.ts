@@ -1,4 +1,4 @@
-import { HttpClient, HttpParams, HttpResponse, provideHttpClient } from '@angular/common/http';
+import { HttpClient, HttpParams, HttpResponse, provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { createNgModule, Injectable, Injector, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -66,7 +66,7 @@ class SampleService extends BaseService {
 function setUp(configuration = new ApiConfiguration({ basePath: BASE, withCredentials: true })) {
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideHttpClient(withXhr()),
       provideHttpClientTesting(),
       { provide: ApiConfiguration, useValue: configuration },
     ],
@@ -375,7 +375,7 @@ describe('request procedure', () => {
 describe('service construction', () => {
   function serviceWith(providers: unknown[]) {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), ...(providers as [])],
+      providers: [provideHttpClient(withXhr()), provideHttpClientTesting(), ...(providers as [])],
     });
     return TestBed.inject(SampleService);
   }
@@ -431,7 +431,7 @@ describe('ApiModule', () => {
     const factory = vi.fn(() => new ApiConfiguration({ basePath: BASE, withCredentials: true }));
     TestBed.configureTestingModule({
       imports: [ApiModule.forRoot(factory)],
-      providers: [provideHttpClient()],
+      providers: [provideHttpClient(withXhr())],
     });
     TestBed.inject(ApiModule);
     expect(factory).not.toHaveBeenCalled();
@@ -444,7 +444,7 @@ describe('ApiModule', () => {
   it('fails when created a second time under the root', () => {
     TestBed.configureTestingModule({
       imports: [ApiModule.forRoot(() => new ApiConfiguration())],
-      providers: [provideHttpClient()],
+      providers: [provideHttpClient(withXhr())],
     });
     TestBed.inject(ApiModule);
     @NgModule({ imports: [ApiModule] })

@@ -1,5 +1,5 @@
 // Test support for the service specs: one table row per endpoint call.
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -27,7 +27,7 @@ export type RowExtras = Pick<EndpointRow, 'body' | 'download'>;
 export function setUpService<S>(service: Type<S>): { service: S; http: HttpTestingController } {
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideHttpClient(withXhr()),
       provideHttpClientTesting(),
       {
         provide: ApiConfiguration,

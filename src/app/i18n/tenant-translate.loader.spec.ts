@@ -7,6 +7,7 @@ import {
   HttpRequest,
   provideHttpClient,
   withInterceptorsFromDi,
+  withXhr,
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Injectable, Injector, inject } from '@angular/core';
@@ -22,7 +23,7 @@ import { firstValueFrom, of } from 'rxjs';
 import { TenantTranslateLoader, createTranslateLoader } from './tenant-translate.loader';
 
 function setUp() {
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+  TestBed.configureTestingModule({ providers: [provideHttpClient(withXhr()), provideHttpClientTesting()] });
   return {
     loader: new TenantTranslateLoader(TestBed.inject(HttpClient)),
     http: TestBed.inject(HttpTestingController),
@@ -83,7 +84,7 @@ describe('the first dictionary', () => {
   it('loads while the service is being built, though the interceptors read that service', () => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClient(withXhr(), withInterceptorsFromDi()),
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: LanguageHeaderInterceptor, multi: true },
         provideTranslateService({

@@ -1,4 +1,4 @@
-import { Component, Injectable, Type, inject } from '@angular/core';
+import { Component, Injectable, Type, inject, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router, provideRouter } from '@angular/router';
 import { MobileService } from '@core/platform/mobile.service';
@@ -25,7 +25,7 @@ class PlacesEffects {
   );
 }
 
-@Component({ template: '' })
+@Component({ changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class Blank {}
 
 /** A signed-in area's guard: it waits on the places, so it starts the effects itself. */

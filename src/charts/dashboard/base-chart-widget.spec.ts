@@ -1,4 +1,4 @@
-import { Component, Injector, inject } from '@angular/core';
+import { Component, Injector, inject, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MobileService } from '@core/platform/mobile.service';
 import { FeaturesService } from '@facades/features/features.service';
@@ -8,7 +8,11 @@ import { Subject, of } from 'rxjs';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import { type ChartPeriodOption, BasePeriodChartWidget } from './base-period-chart-widget';
 
-@Component({ selector: 'app-demo-period-widget', template: '' })
+@Component({
+  selector: 'app-demo-period-widget',
+  changeDetection: ChangeDetectionStrategy.Eager,
+  template: '',
+})
 class DemoPeriodWidget extends BasePeriodChartWidget {
   loads: [string, string][] = [];
   viewportCalls = 0;

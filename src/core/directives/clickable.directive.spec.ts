@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CLICK_ACTIVATED_CLASS, CLICK_DIRTY_CLASS, ClickableDirective } from './clickable.directive';
 
 @Component({
   selector: 'app-test-clickables',
   imports: [ClickableDirective],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<button id="bare" appClickable>Bare</button
     ><button id="off" [appClickable]="false">Off</button>`,
 })

@@ -6,6 +6,7 @@ import {
   inject,
   input,
   signal,
+  ChangeDetectionStrategy,
 } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import {
@@ -49,6 +50,7 @@ class ElementAccessor implements ControlValueAccessor {
     }
   </div>`,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => FakeSelect), multi: true }],
+  changeDetection: ChangeDetectionStrategy.Eager,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 class FakeSelect implements ControlValueAccessor {
@@ -78,6 +80,7 @@ const RULES = {
     TextAreaValidationDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<form [formGroup]="form">
     <vx-input
       appInputValidation

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, UrlSegment, provideRouter } from '@angular/router';
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { BasqueRouteSegment, RouteSegment } from './route-segment';
 import { UrlUtils } from './url-utils';
 import es from '../../assets/i18n/es.json';
 import eu from '../../assets/i18n/eu.json';
 
-@Component({ template: '' })
+@Component({ changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class BlankComponent {}
 
 const segments = (...words: string[]) => words.map((w) => new UrlSegment(w, {}));

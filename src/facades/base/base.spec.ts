@@ -16,7 +16,7 @@ import { BasePage } from './base.page';
 import { FEATURE_SWITCHES } from './feature-switches';
 import { KEYBOARD_SHOWN_EVENT, keyboardFix } from './keyboard-fix';
 
-@Component({ selector: 'app-test-widget', template: '' })
+@Component({ selector: 'app-test-widget', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class TestWidgetComponent extends BaseComponent {
   constructor() {
     super(inject(Injector));
@@ -34,7 +34,7 @@ class TestLayoutComponent extends BaseComponent {
   }
 }
 
-@Component({ selector: 'app-test-page', template: '' })
+@Component({ selector: 'app-test-page', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class TestPageComponent extends BasePage {
   constructor() {
     super(inject(Injector));

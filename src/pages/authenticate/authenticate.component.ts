@@ -154,7 +154,8 @@ type ValidationStyle = 'success' | 'error' | undefined;
                   (vxclick)="navigateToRoot()"
                   >{{
                     'Continuar como [[user_name_first_name]]'
-                      | translate: { user_name_first_name: user()?.name?.first_name }
+                      | translate
+                        : { user_name_first_name: $safeNavigationMigration(user()?.name?.first_name) }
                   }}</vx-button
                 >
               </div>

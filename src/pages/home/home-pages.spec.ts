@@ -1,7 +1,7 @@
 import type { Type } from '@angular/core';
 import { loadCurrentPlace } from '@store/places';
 import { ErrorComponent } from './fallback/error.page';
-import { Component, Injector, inject } from '@angular/core';
+import { Component, Injector, inject, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -13,7 +13,7 @@ import { BaseLandingPage } from './base-landing.page';
 import { NotFoundComponent } from './fallback/not-found.page';
 import { pageLoadingStub } from '@shared/testing/page-loading.testing';
 
-@Component({ selector: 'app-test-landing', template: '' })
+@Component({ selector: 'app-test-landing', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class TestLandingPage extends BaseLandingPage {
   constructor() {
     super(inject(Injector));

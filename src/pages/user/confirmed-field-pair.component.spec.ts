@@ -1,4 +1,4 @@
-import { Component, viewChild } from '@angular/core';
+import { Component, viewChild, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -13,6 +13,7 @@ const PHONE: ConfirmedFields = {
 
 @Component({
   imports: [ReactiveFormsModule, ConfirmedFieldPairComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <form [formGroup]="form">
       <app-confirmed-field-pair [form]="form" [config]="config" />

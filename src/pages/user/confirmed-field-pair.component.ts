@@ -1,4 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  computed,
+  inject,
+  input,
+  signal,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { ControlContainer, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { VX_PROXIES } from '@design-system/proxies';
 import { VX_VALUE_ACCESSORS } from '@design-system/value-accessors';
@@ -43,6 +51,7 @@ const INPUT_KINDS = {
   viewProviders: [
     { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     @for (field of fields(); track field.name) {
       <vx-input

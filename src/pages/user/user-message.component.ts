@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, input, output } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, input, output, ChangeDetectionStrategy } from '@angular/core';
 import { VxButtonComponent } from '@design-system/proxies';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -11,6 +11,7 @@ import { IconComponent } from '@shared/icon/icon.component';
   imports: [IonContent, TranslatePipe, IconComponent, VxButtonComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: './user-screens.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <ion-content>
       <div class="info-header">

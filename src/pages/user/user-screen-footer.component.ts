@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, input, output } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, input, output, ChangeDetectionStrategy } from '@angular/core';
 import { VxButtonComponent } from '@design-system/proxies';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -9,6 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [IonFooter, TranslatePipe, VxButtonComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: './user-screens.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <ion-footer>
       <div class="footer-buttons">

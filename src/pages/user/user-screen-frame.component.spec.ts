@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, signal, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { DashboardBackButtonComponent } from '@shared/back-button/back-button.component';
@@ -10,6 +10,7 @@ import { UserScreenFrameComponent } from './user-screen-frame.component';
 
 @Component({
   imports: [UserScreenFrameComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <app-user-screen-frame
       title="Idioma"

@@ -1,4 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, input, output } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { MobileService } from '@core/platform/mobile.service';
 import { ViewportService } from '@core/platform/viewport.service';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,6 +31,7 @@ import { UserScreenFooterComponent } from './user-screen-footer.component';
     UserScreenFooterComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <app-sticky-header [isSticked]="true" [showCloseButton]="false" [title]="title() | translate">
       <dashboard-app-back-button

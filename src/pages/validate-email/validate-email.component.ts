@@ -1,4 +1,4 @@
-import { Component, Injector, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { BasePage } from '@facades/base/base.page';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -11,6 +11,7 @@ import { localizedRoute } from '@core/routing/localized-route';
 /** The landing of the e-mail change link: hands its token to the server and moves on to the start. */
 @Component({
   selector: 'app-validate-email',
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: '',
 })
 export class ValidateEmailComponent extends BasePage implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, signal, viewChild } from '@angular/core';
+import { Component, signal, viewChild, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideMockStore } from '@ngrx/store/testing';
@@ -21,6 +21,7 @@ const serverLocks: CodeFailureRule = (failure) => ({
 
 @Component({
   imports: [CodeEntryComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<app-code-entry
     heading="Revisa tu teléfono"
     [cooldownTime]="cooldown()"

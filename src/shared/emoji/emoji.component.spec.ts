@@ -1,10 +1,11 @@
-import { Component, signal } from '@angular/core';
+import { Component, signal, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { EmojiComponent } from './emoji.component';
 
 @Component({
   imports: [EmojiComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<app-emoji [emoji]="emoji()" [size]="size()"></app-emoji>`,
 })
 class HostComponent {

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, signal, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MobileService } from '@core/platform/mobile.service';
 import { environment } from '@env/environment';
@@ -7,6 +7,7 @@ import { IconComponent } from './icon.component';
 
 @Component({
   imports: [IconComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<app-icon [name]="name()" [src]="src()" size="lg" ariaLabel="cerrar"></app-icon>`,
 })
 class HostComponent {

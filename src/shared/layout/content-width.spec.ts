@@ -1,4 +1,4 @@
-import { Component, type Signal } from '@angular/core';
+import { Component, type Signal, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { hostContentWidth } from './content-width';
 
@@ -22,7 +22,7 @@ class FakeResizeObserver {
   }
 }
 
-@Component({ selector: 'app-width-probe', template: '' })
+@Component({ selector: 'app-width-probe', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class WidthProbeComponent {
   readonly width: Signal<number | null> = hostContentWidth();
 }

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, signal, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { LoadErrorComponent } from './load-error.component';
@@ -18,6 +18,7 @@ describe('loadFailureKind', () => {
 
 @Component({
   imports: [LoadErrorComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<app-load-error [error]="error()" [message]="message()" (retry)="retries = retries + 1" />`,
 })
 class HostComponent {

@@ -25,7 +25,7 @@ defineCustomElement();
   selector: 'ion-router-outlet',
   // Routed pages are created inside this component's own view: an OnPush outlet would leave them
   // out of a tick.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
 })
 export class AppRouterOutlet extends ToolkitRouterOutlet {

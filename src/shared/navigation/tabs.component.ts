@@ -19,7 +19,7 @@ import { AppRouterOutlet } from './router-outlet.component';
   selector: 'ion-tabs',
   imports: [AppRouterOutlet],
   // The tab pages are created in this component's outlet: OnPush would stop ticks reaching them.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <ng-content select="[slot=top]"></ng-content>
     <div class="tabs-inner" #tabsInner>

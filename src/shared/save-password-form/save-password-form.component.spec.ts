@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, signal, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { ToastService } from '@core/services/toast/toast.service';
@@ -8,6 +8,7 @@ import { SavePasswordFormComponent, SavePasswordMode } from './save-password-for
 
 @Component({
   imports: [SavePasswordFormComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<app-save-password-form
     [mode]="mode()"
     [showPasswordLabel]="labels()"

@@ -1,10 +1,11 @@
-import { Component, signal } from '@angular/core';
+import { Component, signal, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { TranslateMarkupPipe, escapeMarkup } from './translate-markup.pipe';
 
 @Component({
   imports: [TranslateMarkupPipe],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<p [innerHTML]="key | translateMarkup: { who: who() }"></p>`,
 })
 class HostComponent {

@@ -1,6 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -22,7 +22,7 @@ import * as P from './places.actions';
 import { PlaceEffects, asksForTerminatedReason } from './places.effects';
 import { initialPlacesState, placesReducer } from './places.reducer';
 
-@Component({ selector: 'app-reasons-stub', template: '' })
+@Component({ selector: 'app-reasons-stub', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class ReasonsStub {}
 
 const supply = (id: number, extra: Partial<PlaceSupplyDetails> = {}): PlaceSupplyDetails => ({
@@ -77,7 +77,7 @@ function setup(
   const subject = new ActionLoop(scheduler);
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideHttpClient(withXhr()),
       provideHttpClientTesting(),
       ...loaderTestingProviders(scheduler, subject.actions$, initialState),
       PlaceEffects,

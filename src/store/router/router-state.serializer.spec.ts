@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, Routes, provideRouter } from '@angular/router';
 import { LocalizeParser } from '@gilsdav/ngx-translate-router';
@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { CustomRouterStateSerializer } from './router-state.serializer';
 import type { RouterStateUrl } from './router-state-url';
 
-@Component({ template: '' })
+@Component({ changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class BlankComponent {}
 
 const placeRoutes: Routes = [

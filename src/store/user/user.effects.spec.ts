@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { BrowserService } from '@core/platform/browser.service';
@@ -19,7 +19,11 @@ import { PAGE_RELOAD } from '@core/platform/page-reload';
 import { CONNECTION_LOST } from '@core/forms/server-errors';
 import { FAILED_LOAD_PAUSE_MS } from '../loading';
 
-@Component({ selector: 'app-create-password-stub', template: '' })
+@Component({
+  selector: 'app-create-password-stub',
+  changeDetection: ChangeDetectionStrategy.Eager,
+  template: '',
+})
 class CreatePasswordStub {}
 
 function setup(

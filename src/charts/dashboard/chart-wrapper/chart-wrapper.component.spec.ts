@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, signal, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { kitTestProviders } from '@shared/testing/kit-testing';
@@ -8,6 +8,7 @@ import { ChartWrapperComponent } from './chart-wrapper.component';
 
 @Component({
   imports: [ChartWrapperComponent, AsyncPipe],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <app-chart-wrapper [loading]="loading$ | async" [noData]="noData()" [noDataCustomText]="customText()">
       <div slot="graph" data-cy="graph">chart</div>

@@ -62,7 +62,7 @@ export interface AxesOwner {
   selector: 'g[plotwing-chart-axes]',
   imports: [XAxisComponent, YAxisComponent],
   // The axes read the chart's fields, some changed in place: they are checked with the chart.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     @if (chart.xAxis) {
       <ng-content select="[plotwingBeforeXAxis]" />

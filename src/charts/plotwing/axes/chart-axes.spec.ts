@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, input, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ChartSeriesGroup } from '../common/chart-data';
 import { HeatMapComponent } from '../heat-map/heat-map.component';
@@ -12,6 +12,7 @@ const GROUPS: ChartSeriesGroup[] = [
 
 @Component({
   imports: [LineChartComponent, BarVerticalStackedComponent, HeatMapComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     @switch (chart()) {
       @case ('line') {

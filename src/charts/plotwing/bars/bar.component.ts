@@ -23,7 +23,7 @@ import { type BarOrientation, BarPathDirective } from './bar-path.directive';
       [y]="y"
       [width]="width"
       [height]="height"
-      [value]="data?.value"
+      [value]="$safeNavigationMigration(data?.value)"
       [orientation]="orientation"
       [roundEdges]="roundEdges"
       [topRadius]="topRadius"

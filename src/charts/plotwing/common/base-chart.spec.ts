@@ -19,6 +19,7 @@ class CountingChartComponent extends BaseChartComponent {
 
 @Component({
   imports: [CountingChartComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<div data-cy="parent"><plotwing-counting-chart [results]="rows()" [view]="view()" /></div>`,
 })
 class HostComponent {

@@ -52,8 +52,8 @@ export function chartLayout(
         <plotwing-scale-legend
           class="chart-legend"
           [horizontal]="legendOptions?.position === 'below'"
-          [valueRange]="$any(legendOptions?.domain)"
-          [colors]="$any(legendOptions?.colors)"
+          [valueRange]="$any($safeNavigationMigration(legendOptions?.domain))"
+          [colors]="$any($safeNavigationMigration(legendOptions?.colors))"
           [height]="view[1]"
           [width]="legendWidth"
         />
@@ -63,8 +63,8 @@ export function chartLayout(
           class="chart-legend"
           [horizontal]="legendOptions?.position === 'below'"
           [data]="legendOptions?.domain ?? []"
-          [title]="legendOptions?.title"
-          [colors]="$any(legendOptions?.colors)"
+          [title]="$safeNavigationMigration(legendOptions?.title)"
+          [colors]="$any($safeNavigationMigration(legendOptions?.colors))"
           [height]="view[1]"
           [width]="legendWidth"
           [activeEntries]="activeEntries"

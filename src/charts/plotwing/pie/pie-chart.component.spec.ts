@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { leaveMark, moveToMark } from '../common/chart-keys';
 import type { ChartActivateEvent } from '../common/chart.types';
@@ -16,6 +16,7 @@ const labelOf = (name: string) => NAMES[name] ?? name;
 
 @Component({
   imports: [PieChartComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <plotwing-pie-chart
       [results]="$any(entries)"

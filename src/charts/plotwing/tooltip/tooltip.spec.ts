@@ -1,4 +1,4 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { Component, provideZonelessChangeDetection, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TooltipPositioning } from './tooltip-positioning';
 import { TooltipDirective } from './tooltip.directive';
@@ -61,6 +61,7 @@ describe('tooltip positions in a 360 × 640 window', () => {
 @Component({
   imports: [TooltipDirective],
   providers: [TooltipService],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <div class="graph">
       <span id="host" plotwing-tooltip tooltipTitle="<b>kWh</b><img src=x onerror=alert(1)>">host</span>

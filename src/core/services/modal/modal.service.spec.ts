@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   fadeEnterAnimation,
@@ -11,7 +11,7 @@ import { ModalController, ModalOptions as ToolkitModalOptions } from '@ionic/ang
 import { ModalType } from './modal-type';
 import { ModalOptions, ModalService } from './modal.service';
 
-@Component({ selector: 'app-modal-content', template: '' })
+@Component({ selector: 'app-modal-content', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class ContentComponent {}
 
 /** A stand-in for the toolkit's modal element: present, dismiss and the will-dismiss signal. */

@@ -1,9 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PopoverController, PopoverOptions } from '@ionic/angular';
 import { PopoverService } from './popover.service';
 
-@Component({ selector: 'app-popover-content', template: '' })
+@Component({ selector: 'app-popover-content', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class ContentComponent {}
 
 class FakePopover {

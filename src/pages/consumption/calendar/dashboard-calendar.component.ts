@@ -76,7 +76,7 @@ function loadPickerElements(): Promise<unknown> {
               [max]="maxDateParsed()"
               [locale]="locale()"
               [value]="day()"
-              (ionChange)="onPicked($any($event).detail?.value)"
+              (ionChange)="onPicked($safeNavigationMigration($any($event).detail?.value))"
             ></ion-datetime>
           </ion-modal>
         }

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, input, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -11,7 +11,7 @@ import { DiscountRowComponent } from './discount-row.component';
 
 // The real list's name, so the row nests the stand-in in its place.
 // eslint-disable-next-line @angular-eslint/component-selector
-@Component({ selector: 'invoices-details', template: '' })
+@Component({ selector: 'invoices-details', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class InvoicesStub {
   readonly redemptionSummary = input<unknown>();
 }

@@ -1,4 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Injector, OnInit, inject, viewChild } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Injector,
+  OnInit,
+  inject,
+  viewChild,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
@@ -34,6 +42,7 @@ const EMAIL_FIELDS: ConfirmedFields = {
   imports: [...USER_SCREEN_IMPORTS, UserScreenFrameComponent, ConfirmedFieldPairComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: '../user-screens.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <app-user-screen-frame
       title="Cambiar dirección de correo"

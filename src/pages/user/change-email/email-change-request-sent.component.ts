@@ -1,4 +1,13 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Injector, OnInit, inject, input, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Injector,
+  OnInit,
+  inject,
+  input,
+  signal,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { ModalService } from '@core/services/modal/modal.service';
 import { Store } from '@ngrx/store';
 import { USER_SCREEN_IMPORTS } from '../user-screen-imports';
@@ -14,6 +23,7 @@ import { UserScreenPage } from '../user-screen.page';
   imports: [...USER_SCREEN_IMPORTS, UserMessageComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: '../user-screens.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <app-user-message
       title="Confirma la dirección"

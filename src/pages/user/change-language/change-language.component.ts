@@ -6,6 +6,7 @@ import {
   OnInit,
   inject,
   signal,
+  ChangeDetectionStrategy,
 } from '@angular/core';
 import { getLanguageName } from '@core/branding/language-names';
 import { RouteSegment } from '@core/routing/route-segment';
@@ -69,6 +70,7 @@ import { UserScreenPage } from '../user-screen.page';
       }
     </app-user-screen-frame>
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   styles: [
     `
       .notice-alert {

@@ -1,4 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Injector, OnInit, inject, viewChild } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Injector,
+  OnInit,
+  inject,
+  viewChild,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ChangeRequestType } from '@api/models/api-models';
@@ -52,6 +60,7 @@ export const OTP_TEXT =
   imports: [...USER_SCREEN_IMPORTS, UserScreenFrameComponent, ConfirmedFieldPairComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: '../user-screens.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <app-user-screen-frame
       title="Cambiar número de teléfono"

@@ -8,6 +8,7 @@ import {
   input,
   signal,
   viewChild,
+  ChangeDetectionStrategy,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ModalService } from '@core/services/modal/modal.service';
@@ -65,6 +66,7 @@ export function phoneCodeFailure(failure: unknown): CodeFailure {
       }
     `,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <div class="header">
       <vx-button variant="text" size="xs" data-cy="otp-close" (vxclick)="close()">

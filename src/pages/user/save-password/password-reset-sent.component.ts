@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Injector, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Injector, inject, ChangeDetectionStrategy } from '@angular/core';
 import { ModalService } from '@core/services/modal/modal.service';
 import { USER_SCREEN_IMPORTS } from '../user-screen-imports';
 import { UserMessageComponent } from '../user-message.component';
@@ -11,6 +11,7 @@ import { UserScreenPage } from '../user-screen.page';
   imports: [...USER_SCREEN_IMPORTS, UserMessageComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: '../user-screens.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <app-user-message
       title="Recordatorio enviado"

@@ -7,6 +7,7 @@ import {
   inject,
   input,
   viewChild,
+  ChangeDetectionStrategy,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
@@ -51,6 +52,7 @@ function savePasswordMode(value: unknown): SavePasswordMode | undefined {
   imports: [...USER_SCREEN_IMPORTS, UserScreenFrameComponent, SavePasswordFormComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: '../user-screens.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <app-user-screen-frame
       [title]="title()"

@@ -1,4 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Injector, OnInit, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Injector,
+  OnInit,
+  inject,
+  signal,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { getProfileLogoVariant } from '@core/branding/tenant-branding';
 import { getLanguageName } from '@core/branding/language-names';
@@ -49,6 +57,7 @@ export function userInitials(name: UserDetails['name'] | undefined): string {
   imports: [...USER_SCREEN_IMPORTS, IonSkeletonText, PhonePipe, EllipsisMiddlePipe, LoadErrorComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: './user-profile.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   templateUrl: './user-profile.component.html',
 })
 export class UserProfileComponent extends UserScreenPage implements OnInit {

@@ -40,8 +40,12 @@ import { localizedRoute } from '@core/routing/localized-route';
           [appClickable]="!!alert.link?.url"
           [attr.role]="alert.link?.url ? 'link' : null"
           [attr.tabindex]="alert.link?.url ? 0 : null"
-          (click)="navigate(alert.link?.url, alert.link?.type)"
-          (keydown.enter)="navigate(alert.link?.url, alert.link?.type)"
+          (click)="
+            navigate($safeNavigationMigration(alert.link?.url), $safeNavigationMigration(alert.link?.type))
+          "
+          (keydown.enter)="
+            navigate($safeNavigationMigration(alert.link?.url), $safeNavigationMigration(alert.link?.type))
+          "
         >
           <span class="alert-message" [innerHTML]="alert.message"></span>
           @if (alert.link?.text; as text) {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DomController } from '@ionic/angular/dom-controller';
 import { GestureController } from '@ionic/angular/gesture-controller';
@@ -17,13 +17,18 @@ import { DRAWER_BACK_BUTTON_PRIORITY, DrawerController } from './drawer.controll
 
 const VIEWPORT = 700;
 
-@Component({ selector: 'app-drawer-child', template: `<p class="child">{{ data }}</p>` })
+@Component({
+  selector: 'app-drawer-child',
+  changeDetection: ChangeDetectionStrategy.Eager,
+  template: `<p class="child">{{ data }}</p>`,
+})
 class ChildComponent {
   readonly data = (inject(BottomDrawerConfig) as BottomDrawerOptions).data;
 }
 
 @Component({
   selector: 'app-drawer-dialog-child',
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<h2>Tu factura</h2>
     <button class="first">Ver</button><button class="last">Pagar</button>`,
 })

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, signal, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { FakeDevice, kitTestProviders } from '@shared/testing/kit-testing';
@@ -13,6 +13,7 @@ const OPTIONS: DashboardSelectOption[] = [
 
 @Component({
   imports: [ReactiveFormsModule, DashboardSelectComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <dashboard-app-select [formControl]="control" [options]="options" [label]="label()" cssClass="clear">
     </dashboard-app-select>

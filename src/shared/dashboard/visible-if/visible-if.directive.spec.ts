@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, signal, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ContractType } from '@core/config/enums';
 import { ComponentSize, YearMonth, contractTypeByLocaleType, contractTypeOfSlug } from '../shared-types';
@@ -8,6 +8,7 @@ let created = 0;
 
 @Component({
   selector: 'app-counted',
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<input class="state" />`,
 })
 class CountedComponent {
@@ -18,6 +19,7 @@ class CountedComponent {
 
 @Component({
   imports: [VisibleIfDirective, CountedComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<section *appVisibleIf="visible()" class="section"><app-counted></app-counted></section>`,
 })
 class HostComponent {

@@ -136,7 +136,7 @@ const PRESELECTION: Partial<Record<Step, (p: PlaceProfile) => unknown>> = {
                 [max]="floorArea.max"
                 [step]="floorArea.step"
                 valueSuffix="m²"
-                [startValue]="profile()?.dwelling?.info?.dwelling_floor_area"
+                [startValue]="$safeNavigationMigration(profile()?.dwelling?.info?.dwelling_floor_area)"
                 (onValueChanged)="selection.set($event)"
               ></app-place-profile-wizard-step-option-range>
               @if (!placeProfileCompleted()) {
