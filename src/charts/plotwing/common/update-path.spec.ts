@@ -1,10 +1,11 @@
-import { Component, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ChartSeriesGroup } from './chart-data';
 import { HeatMapComponent } from '../heat-map/heat-map.component';
 import { BarVerticalStackedComponent } from '../stacked/bar-vertical-stacked.component';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [BarVerticalStackedComponent, HeatMapComponent],
   template: `
     @if (chart() === 'bar') {
