@@ -19,7 +19,11 @@ import { metaReducers, provideAppStore, rootReducers, selectHydrated } from './a
 import { rootEffects } from './root-effects';
 import { AppStatePersistence } from './persistence/app-state-persistence';
 import { APP_STATE_STORAGE, KeyValueStorage, createAppStateStorage } from './persistence/app-state-storage';
-import { debugLogMetaReducer, fillDemoStateMetaReducer } from './persistence/meta-reducers';
+import {
+  customerChangeMetaReducer,
+  debugLogMetaReducer,
+  fillDemoStateMetaReducer,
+} from './persistence/meta-reducers';
 import { ACCOUNT_SECRETS_STORAGE_KEY, APP_STATE_STORAGE_KEY } from './persistence/persistence-keys';
 import { SessionActions } from './session/session.actions';
 import { loadAppStoreDevtools } from './store-devtools';
@@ -266,14 +270,16 @@ describe('root lists', () => {
   });
 
   it.each([
-    [true, ['hydration', fillDemoStateMetaReducer]],
-    [false, [debugLogMetaReducer, 'hydration', fillDemoStateMetaReducer]],
+    [true, ['hydration', customerChangeMetaReducer, fillDemoStateMetaReducer]],
+    [false, [debugLogMetaReducer, 'hydration', customerChangeMetaReducer, fillDemoStateMetaReducer]],
   ])('production %s: meta-reducers outermost first', (production, expected) => {
     const chain = metaReducers(sink, production);
     expect(chain).toHaveLength(expected.length);
     expected.forEach((meta, index) => {
       if (meta === 'hydration') {
-        expect([debugLogMetaReducer, fillDemoStateMetaReducer]).not.toContain(chain[index]);
+        expect([debugLogMetaReducer, customerChangeMetaReducer, fillDemoStateMetaReducer]).not.toContain(
+          chain[index],
+        );
       } else {
         expect(chain[index]).toBe(meta);
       }

@@ -5,25 +5,24 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { OVERLAY_CONTROLLERS } from '../overlays/overlay-controllers';
 import { LOADING_SCREEN_FLAGS } from './loading-screen-flags';
 import { MobileService } from '@core/platform/mobile.service';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { LoadingService, SPLASH_SCREEN } from './loading.service';
+import { LoadingService, SPLASH_SCREEN, SPLASH_SCREEN_PLUGIN } from './loading.service';
 import { loginLoadingEnterAnimation, loginLoadingLeaveAnimation } from './login-loading-animations';
 
-vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { show: vi.fn(), hide: vi.fn() } }));
-
 describe('the splash screen', () => {
-  afterEach(() => vi.mocked(SplashScreen.hide).mockClear());
-
   it.each([
     [true, 1],
     [false, 0],
   ])('in the native app (%s) asks the plugin %i time(s)', async (native, calls) => {
+    const plugin = { show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
-      providers: [{ provide: MobileService, useValue: { isNativeApp: () => native } }],
+      providers: [
+        { provide: MobileService, useValue: { isNativeApp: () => native } },
+        { provide: SPLASH_SCREEN_PLUGIN, useValue: plugin },
+      ],
     });
     await TestBed.inject(SPLASH_SCREEN).hide();
     // On the web the plugin's own web form would be fetched for nothing.
-    expect(SplashScreen.hide).toHaveBeenCalledTimes(calls);
+    expect(plugin.hide).toHaveBeenCalledTimes(calls);
   });
 });
 

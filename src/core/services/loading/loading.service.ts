@@ -21,6 +21,12 @@ export interface SplashScreenPlugin {
 
 const NO_SPLASH_SCREEN: SplashScreenPlugin = { show: async () => undefined, hide: async () => undefined };
 
+/** The bridge's splash-screen plugin. */
+export const SPLASH_SCREEN_PLUGIN = new InjectionToken<SplashScreenPlugin>('SplashScreenPlugin', {
+  providedIn: 'root',
+  factory: () => SplashScreen,
+});
+
 /**
  * The native splash screen. On the web there is none: the plugin is not asked, since asking it
  * fetches its web form, which does nothing, on the first page's way.
@@ -29,10 +35,13 @@ export const SPLASH_SCREEN = new InjectionToken<SplashScreenPlugin>('SplashScree
   providedIn: 'root',
   // A plain wrapper: the injector calls ngOnDestroy on what it holds, and the plugin's proxy
   // answers every name, even that one.
-  factory: () =>
-    inject(MobileService).isNativeApp()
-      ? { show: () => SplashScreen.show(), hide: () => SplashScreen.hide() }
-      : NO_SPLASH_SCREEN,
+  factory: () => {
+    if (!inject(MobileService).isNativeApp()) {
+      return NO_SPLASH_SCREEN;
+    }
+    const plugin = inject(SPLASH_SCREEN_PLUGIN);
+    return { show: () => plugin.show(), hide: () => plugin.hide() };
+  },
 });
 
 /** The app's one entry point for the loading overlay, the splash screen and the loading screen. */
