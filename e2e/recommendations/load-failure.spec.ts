@@ -7,8 +7,7 @@ import {
   loadError,
   retry,
 } from '../load-failure';
-import { DESKTOP, PHONE, signIn } from '../support/helpers';
-import { expectAccessible } from './helpers';
+import { DESKTOP, PHONE, expectAccessible, signIn } from '../support/helpers';
 
 const TIPS = '/places/1101/recommendations';
 const ADDRESSES = { es: '/v/1101/consejos', eu: '/eu/v/1101/aholkuak' } as const;

@@ -5,7 +5,7 @@ import { SessionActions } from './session.actions';
 import { SessionState, initialSessionState, sessionReducer } from './session.reducer';
 import { selectSessionEnded, selectSessionReady } from './session.selectors';
 import { LogoutType } from '@core/config/enums';
-import { logout, requestAuthTokenSuccess } from '../account/account.actions';
+import { logout, requestAuthTokenSuccess } from '@store/account';
 
 const exiting: SessionState = {
   ...initialSessionState,

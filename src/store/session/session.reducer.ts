@@ -1,7 +1,7 @@
 import { createReducer, on } from '@ngrx/store';
 import { routerCancel, routerNavigated, routerNavigation } from '../app-state.actions';
 import { LogoutType } from '@core/config/enums';
-import { logout, requestAuthTokenSuccess } from '../account/account.actions';
+import { logout, requestAuthTokenSuccess } from '@store/account';
 import { SessionActions } from './session.actions';
 
 export const sessionFeatureKey = 'session';
