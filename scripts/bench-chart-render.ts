@@ -3,34 +3,18 @@
 // Charts: a year of hourly cells drawn by the kit and by a reference drawing with d3 modules alone
 // (its own scales and join), same rows, same number of marks, both timed until after the paint of
 // the frame that shows them; one warm-up each, then alternating runs.
-// Screens: the consumption and invoices pages of a signed-in customer, fresh and reached in-app
-// from the contact page, from navigation until every chart on screen has its marks, at CPU 1× and
-// 4×, beside a reference page (bench/screens: the same toolkit, the same 12-month
-// answer drawn with d3 modules after the wait the app's timing rules leave as the floor), the two
-// alternating run by run; with the longest task and the JS heap of both.
+// Screens: the consumption and invoices pages of a signed-in customer, from navigation until every
+// chart on screen has its marks, at CPU 1× and 4×, with the page's long tasks and its JS heap.
 //
 // Run: npx tsx scripts/bench-chart-render.ts [--charts] [--screens]   (both when neither is given)
 // Charts need the e2e build (ng build --configuration e2e); screens the production build, or the
-// build in SCREENS_APP_DIR (to compare two builds under the same load), and the reference page
-// (ng build bench-screens). SCREENS_RATES and SCREENS_CASES narrow the screens run.
+// build in SCREENS_APP_DIR (to compare two builds under the same load).
 // It prints figures and goals; it is not a test and exits 0 whatever the figures.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { startStack } from './stack';
 import { signIn } from '../e2e/support/helpers';
-import {
-  type Goals,
-  type Probe,
-  type ScreenRun,
-  type Side,
-  compare,
-  describeComparison,
-  median,
-  runOf,
-  runOrder,
-} from './bench-figures';
-import { startReferenceServer } from './reference-server';
 
 const RUNS = 7;
 const SCREEN_RUNS = 5;
@@ -50,6 +34,14 @@ const CHART_CASES = [
   },
 ];
 
+const SCREENS = [
+  {
+    name: 'consumption page',
+    path: '/v/1101/consumos',
+    goals: { 1: 1500, 4: 5000 } as Record<number, number>,
+  },
+  { name: 'invoices page', path: '/v/1101/facturas', goals: { 1: 1200 } as Record<number, number> },
+];
 const LONG_TASK_GOAL_MS = 200;
 
 function chromiumPath(): string {
@@ -61,57 +53,47 @@ function chromiumPath(): string {
   );
 }
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
 const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
 
 interface BenchHooks {
   kit(): Promise<number>;
   reference(): Promise<number>;
-  kitUpdate(): Promise<number>;
-  referenceUpdate(): Promise<number>;
   elements(): { kit: number; reference: number; marks: number };
 }
 type BenchWindow = Window & { __chartBench?: BenchHooks };
 
-const MODES = [
-  { name: 'created', kit: 'kit', reference: 'reference' },
-  { name: 'updated in place', kit: 'kitUpdate', reference: 'referenceUpdate' },
-] as const;
-
 async function benchCharts(browser: Browser): Promise<void> {
-  const appDir = process.env['CHARTS_APP_DIR'] ?? 'dist/app-e2e/browser';
-  const stack = await startStack({ appPort: 0, testMode: true, appDir });
+  const stack = await startStack({ appPort: 0, testMode: true, appDir: 'dist/app-e2e/browser' });
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    console.log(
-      '\n=== chart kit of %s against d3 modules alone (median of %d, after the next paint) ===',
-      appDir,
-      RUNS,
-    );
+    console.log('\n=== chart kit against d3 modules alone (median of %d, after the next paint) ===', RUNS);
     for (const { name, path, elementGoal } of CHART_CASES) {
       await page.goto(`${stack.appUrl}${path}`);
       await page.waitForFunction(() => (window as BenchWindow).__chartBench !== undefined);
-      for (const mode of MODES) {
-        const kit: number[] = [];
-        const reference: number[] = [];
-        await page.evaluate((m) => (window as BenchWindow).__chartBench![m](), mode.kit);
-        await page.evaluate((m) => (window as BenchWindow).__chartBench![m](), mode.reference);
-        for (let run = 0; run < RUNS; run++) {
-          // Alternating which side goes first, so neither always runs on the other's garbage.
-          for (const side of runOrder(run)) {
-            const hook = side === 'app' ? mode.kit : mode.reference;
-            const ms = await page.evaluate((m) => (window as BenchWindow).__chartBench![m](), hook);
-            (side === 'app' ? kit : reference).push(ms);
-          }
+      const kit: number[] = [];
+      const reference: number[] = [];
+      await page.evaluate(() => (window as BenchWindow).__chartBench!.kit());
+      await page.evaluate(() => (window as BenchWindow).__chartBench!.reference());
+      for (let run = 0; run < RUNS; run++) {
+        // Alternating which side goes first, so neither always runs on the other's garbage.
+        const order = run % 2 ? (['reference', 'kit'] as const) : (['kit', 'reference'] as const);
+        for (const side of order) {
+          const ms = await page.evaluate((s) => (window as BenchWindow).__chartBench![s](), side);
+          (side === 'kit' ? kit : reference).push(ms);
         }
-        const ratio = median(kit) / median(reference);
-        console.log(
-          `${name}, ${mode.name}: kit ${median(kit).toFixed(1)} ms, d3 reference ` +
-            `${median(reference).toFixed(1)} ms, ratio ${ratio.toFixed(2)} ` +
-            `(goal <= ${RATIO_GOAL}: ${verdict(ratio <= RATIO_GOAL)})`,
-        );
       }
       const counts = await page.evaluate(() => (window as BenchWindow).__chartBench!.elements());
+      const ratio = median(kit) / median(reference);
       const elementRatio = counts.kit / counts.reference;
+      console.log(
+        `${name}: kit ${median(kit).toFixed(1)} ms, d3 reference ${median(reference).toFixed(1)} ms, ` +
+          `ratio ${ratio.toFixed(2)} (goal <= ${RATIO_GOAL}: ${verdict(ratio <= RATIO_GOAL)})`,
+      );
       console.log(
         `  elements: kit ${counts.kit} (${counts.marks} marks), reference ${counts.reference}, ` +
           `ratio ${elementRatio.toFixed(2)}` +
@@ -124,14 +106,14 @@ async function benchCharts(browser: Browser): Promise<void> {
 }
 
 /**
- * Set before either page runs: records long tasks and, every frame, how many charts have marks.
- * Kept as source text, since the TypeScript runner would wrap a function with helpers the page lacks.
+ * Set before the app runs: records long tasks and, every frame, how many charts have marks. Kept as
+ * source text, since the TypeScript runner would wrap a function with helpers the page lacks.
  */
 const SCREEN_PROBE = `(() => {
   const probe = { longTasks: [], drawn: [] };
   window.__screenBench = probe;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
   const marks = 'path.bar, rect.cell, path.line, path.arc, circle, rect.bar';
   let last = 0;
@@ -148,162 +130,94 @@ const SCREEN_PROBE = `(() => {
   requestAnimationFrame(tick);
 })();`;
 
-type ProbeWindow = Window & { __screenBench?: Probe; __clickedAt?: number };
-
-interface Navigation {
-  /** Fresh load of this address. */
-  path: string;
-  /** In-app: after the fresh load of `path` settles, a click on this link. */
-  link?: string;
+interface ScreenRun {
+  drawnMs: number;
+  charts: number;
+  longTasks: number;
+  longestTask: number;
+  heapMb: number;
 }
 
-interface ScreenCase {
-  name: string;
-  app: Navigation;
-  reference: Navigation;
-  rates: number[];
-  goals: Record<number, Goals>;
-}
-
-const REFERENCE_DIR = 'dist/bench-screens/browser';
-const HEAP_GOAL = 2.5;
-
-// The reference waits what the app's own timing rules leave as the floor before it fetches.
-const SCREEN_CASES: ScreenCase[] = [
-  {
-    name: 'consumption, fresh load',
-    app: { path: '/v/1101/consumos' },
-    reference: { path: '/consumos?wait=1500' },
-    rates: [1, 4],
-    goals: { 1: { ratio: 1.25, heapRatio: HEAP_GOAL } },
-  },
-  {
-    name: 'invoices, fresh load',
-    app: { path: '/v/1101/facturas' },
-    reference: { path: '/facturas?wait=2400' },
-    rates: [1, 4],
-    goals: { 1: { ratio: 1.25 } },
-  },
-  {
-    name: 'consumption, in-app from the contact page',
-    app: { path: '/atencion-cliente', link: 'a[href="/v/1101"]' },
-    reference: { path: '/contacto', link: 'a[data-bench=to-chart]' },
-    rates: [1, 4],
-    goals: { 4: { ratio: 1.5, longTaskMs: LONG_TASK_GOAL_MS } },
-  },
-];
-
-/** Settled: no chart drawn or removed for two seconds since `since`. */
-async function settled(page: Page, since: number): Promise<void> {
+/** One navigation: until every chart that the settled page shows first had its marks. */
+async function screenRun(page: Page, path: string): Promise<ScreenRun> {
+  await page.goto(path);
+  await page.waitForLoadState('networkidle');
+  // Settled: no chart drawn or removed for two seconds.
   await page.waitForFunction(
-    (after) => {
-      const drawn = (window as ProbeWindow).__screenBench?.drawn.filter((d) => d.at >= after);
+    () => {
+      const drawn = (window as Window & { __screenBench?: { drawn: { at: number }[] } }).__screenBench?.drawn;
       return !!drawn?.length && performance.now() - drawn[drawn.length - 1].at > 2000;
     },
-    since,
+    undefined,
     { timeout: 60_000, polling: 250 },
   );
-}
-
-/** One navigation, fresh or in-app, until every chart that the settled page shows had its marks. */
-async function screenRun(page: Page, navigation: Navigation): Promise<ScreenRun> {
-  await page.goto(navigation.path);
-  let since = 0;
-  if (navigation.link) {
-    const link = page.locator(navigation.link).first();
-    await link.waitFor();
-    // Whatever the page left draws nothing more once the network is quiet.
-    await page.waitForLoadState('networkidle');
-    since = await page.evaluate((selector) => {
-      const at = performance.now();
-      (document.querySelector(selector) as HTMLElement).click();
-      return at;
-    }, navigation.link);
-  }
-  await settled(page, since);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await cdp.detach();
-  const probe = await page.evaluate(() => (window as ProbeWindow).__screenBench!);
-  const run = runOf(probe, since, usedSize / 1e6);
-  if (!run) {
-    throw new Error(`${navigation.path}: no chart drawn`);
-  }
-  return run;
-}
-
-async function sidePage(
-  browser: Browser,
-  baseURL: string,
-  rate: number,
-  signedIn: boolean,
-): Promise<{ page: Page; close(): Promise<void> }> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 1280, height: 800 } });
-  const page = await context.newPage();
-  if (signedIn) {
-    await context.addCookies([{ name: 'dismiss-install-zarezer-app', value: 'dismissed', url: baseURL }]);
-    await signIn(page, 'lucia');
-  }
-  await page.addInitScript({ content: SCREEN_PROBE });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return { page, close: () => context.close() };
+  const probe = await page.evaluate(
+    () =>
+      (
+        window as Window & {
+          __screenBench?: { longTasks: number[]; drawn: { at: number; charts: number }[] };
+        }
+      ).__screenBench!,
+  );
+  const charts = probe.drawn[probe.drawn.length - 1].charts;
+  const first = probe.drawn.find((d) => d.charts >= charts)!;
+  return {
+    drawnMs: first.at,
+    charts,
+    longTasks: probe.longTasks.length,
+    longestTask: Math.max(0, ...probe.longTasks),
+    heapMb: usedSize / 1e6,
+  };
 }
 
 async function benchScreens(browser: Browser): Promise<void> {
   const appDir = process.env['SCREENS_APP_DIR'] ?? 'dist/app/browser';
-  if (!existsSync(REFERENCE_DIR)) {
-    throw new Error('No reference page: run ng build bench-screens first.');
-  }
   const stack = await startStack({ appPort: 0, testMode: false, appDir });
-  // The 12-month answer the app receives, served to the reference page as it came.
-  let months = '';
-  const reference = await startReferenceServer(REFERENCE_DIR, () => months);
   try {
     console.log(
-      '\n=== signed-in screens of %s against the reference page: navigation until every chart ' +
-        'has its marks (median of %d, alternating) ===',
+      '\n=== signed-in screens of %s: navigation until every chart has its marks (median of %d) ===',
       appDir,
       SCREEN_RUNS,
     );
-    // SCREENS_RATES=1,4 and SCREENS_CASES=<words of the case names> narrow a run.
-    const rates = process.env['SCREENS_RATES']?.split(',').map(Number);
-    const only = process.env['SCREENS_CASES']?.split(',');
-    for (const screen of SCREEN_CASES.filter((c) => !only || only.some((word) => c.name.includes(word)))) {
-      for (const rate of screen.rates.filter((r) => !rates || rates.includes(r))) {
-        const app = await sidePage(browser, stack.appUrl, rate, true);
-        const ref = await sidePage(browser, reference.url, rate, false);
-        app.page.on('response', (response) => {
-          if (!months && response.url().includes('/consumption/months')) {
-            response.text().then(
-              (body) => (months = body),
-              () => undefined,
-            );
-          }
+    for (const rate of [1, 4]) {
+      for (const screen of SCREENS) {
+        const context = await browser.newContext({
+          baseURL: stack.appUrl,
+          viewport: { width: 1280, height: 800 },
         });
-        if (!months) {
-          // The answer comes from the consumption page, whichever screen is measured.
-          await screenRun(app.page, { path: '/v/1101/consumos' });
-        }
-        // One warm-up each, then the two take turns.
-        await screenRun(app.page, screen.app);
-        await screenRun(ref.page, screen.reference);
-        const runs: Record<Side, ScreenRun[]> = { app: [], reference: [] };
+        const page = await context.newPage();
+        await context.addCookies([
+          { name: 'dismiss-install-zarezer-app', value: 'dismissed', url: stack.appUrl },
+        ]);
+        await signIn(page, 'lucia');
+        await page.addInitScript({ content: SCREEN_PROBE });
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        await screenRun(page, screen.path);
+        const runs: ScreenRun[] = [];
         for (let i = 0; i < SCREEN_RUNS; i++) {
-          for (const side of runOrder(i)) {
-            const target = side === 'app' ? app.page : ref.page;
-            runs[side].push(await screenRun(target, side === 'app' ? screen.app : screen.reference));
-          }
+          runs.push(await screenRun(page, screen.path));
         }
-        await app.close();
-        await ref.close();
-        const label = `${screen.name} at CPU ${rate}× (${runs.app[0].charts} charts)`;
-        console.log(describeComparison(label, compare(runs.app, runs.reference), screen.goals[rate]));
+        await context.close();
+        const drawn = median(runs.map((r) => r.drawnMs));
+        const goal = screen.goals[rate];
+        const longest = median(runs.map((r) => r.longestTask));
+        console.log(
+          `${screen.name} at CPU ${rate}×: ${runs[0].charts} charts drawn in ${(drawn / 1000).toFixed(2)} s` +
+            (goal ? ` (goal <= ${(goal / 1000).toFixed(1)} s: ${verdict(drawn <= goal)})` : '') +
+            `; long tasks ${median(runs.map((r) => r.longTasks))}, longest ${Math.round(longest)} ms` +
+            (rate === 4
+              ? ` (goal <= ${LONG_TASK_GOAL_MS} ms: ${verdict(longest <= LONG_TASK_GOAL_MS)})`
+              : '') +
+            `; JS heap ${median(runs.map((r) => r.heapMb)).toFixed(1)} MB`,
+        );
       }
     }
   } finally {
-    await reference.close();
     await stack.close();
   }
 }
@@ -314,7 +228,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     if (all || args.includes('--charts')) {
-      if (!existsSync(process.env['CHARTS_APP_DIR'] ?? 'dist/app-e2e/browser')) {
+      if (!existsSync('dist/app-e2e/browser')) {
         throw new Error('No e2e build: run ng build --configuration e2e first.');
       }
       await benchCharts(browser);

@@ -72,14 +72,12 @@ function startServer(appDir) {
 // --screens: only the signed-in chart screens at CPU 1× and 4×, on the production build.
 if (process.argv.includes('--screens')) {
   build();
-  run('npx', ['ng', 'build', 'bench-screens']);
   process.exit(run(process.execPath, ['--import', 'tsx', 'scripts/bench-chart-render.ts', '--screens']));
 }
 
 // --charts: the chart kit against d3 alone, and the signed-in chart screens at CPU 1× and 4×.
 if (process.argv.includes('--charts')) {
   build();
-  run('npx', ['ng', 'build', 'bench-screens']);
   run('npx', ['ng', 'build', '--configuration', 'e2e']);
   run(process.execPath, ['--import', 'tsx', 'scripts/bench-chart-render.ts']);
   process.exit(0);
