@@ -387,6 +387,12 @@ test.describe('screens whole at every width', () => {
       await drawLazySections(page);
       for (const width of WIDTHS) {
         await page.setViewportSize({ width, height: HEIGHT });
+        // The layout follows first: phone icons and tab row below 648 px, titles and inline tabs above.
+        // Checked before the drawing, so the drawing checked is the new layout's, not the last one's.
+        await expect(page.locator('app-web-header .nav-title')).toHaveCount(width < 648 ? 0 : 3);
+        if (width > 648) {
+          await expect(page.locator('app-current-place-nav .mobile-links')).toHaveCount(0);
+        }
         // Charts and rows settle after a resize on their own schedule: wait for a clean drawing.
         await expect
           .poll(() => page.evaluate(layoutFaults, 'app-main-layout'), {
@@ -394,11 +400,6 @@ test.describe('screens whole at every width', () => {
             timeout: 8_000,
           })
           .toEqual([]);
-        // The layout itself follows: phone icons and tab row below 648 px, titles and inline tabs above.
-        await expect(page.locator('app-web-header .nav-title')).toHaveCount(width < 648 ? 0 : 3);
-        if (width > 648) {
-          await expect(page.locator('app-current-place-nav .mobile-links')).toHaveCount(0);
-        }
       }
     });
   }
