@@ -24,7 +24,9 @@ const NO_SPLASH_SCREEN: SplashScreenPlugin = { show: async () => undefined, hide
 /** The bridge's splash-screen plugin. */
 export const SPLASH_SCREEN_PLUGIN = new InjectionToken<SplashScreenPlugin>('SplashScreenPlugin', {
   providedIn: 'root',
-  factory: () => SplashScreen,
+  // A plain wrapper: the injector calls ngOnDestroy on what it holds, and the plugin's proxy
+  // answers every name, even that one.
+  factory: () => ({ show: () => SplashScreen.show(), hide: () => SplashScreen.hide() }),
 });
 
 /**
@@ -33,8 +35,6 @@ export const SPLASH_SCREEN_PLUGIN = new InjectionToken<SplashScreenPlugin>('Spla
  */
 export const SPLASH_SCREEN = new InjectionToken<SplashScreenPlugin>('SplashScreen', {
   providedIn: 'root',
-  // A plain wrapper: the injector calls ngOnDestroy on what it holds, and the plugin's proxy
-  // answers every name, even that one.
   factory: () => {
     if (!inject(MobileService).isNativeApp()) {
       return NO_SPLASH_SCREEN;
