@@ -30,16 +30,20 @@ export function promotionView(promotion: Promotion): PromotionView {
 }
 
 /**
- * The record of the promotion asked for, once its load has ended. The slice may still hold
- * another promotion (or this one's earlier failure) until the new load starts.
+ * How the last load of the promotion asked for ended: its record, or its failure. The slice may
+ * still hold another promotion, or this one redeemed, until the new load starts.
  */
-export function loadedPromotion(
+export function promotionOutcome(
   details: PromotionDetailsState | null | undefined,
   promotionId: string,
-): Promotion | null {
-  return details && details.loading === false && details.promotionId === promotionId
-    ? details.promotion
-    : null;
+): { promotion: Promotion } | { failure: unknown } | null {
+  if (!details || details.loading !== false || details.promotionId !== promotionId) {
+    return null;
+  }
+  if (details.promotion) {
+    return { promotion: details.promotion };
+  }
+  return details.error ? { failure: details.error } : null;
 }
 
 /** The refusal's own title, or null for an internal error or none: the screen says something generic. */

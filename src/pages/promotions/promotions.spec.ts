@@ -8,7 +8,8 @@ import { ModalService } from '@core/services/modal/modal.service';
 import { ToastService } from '@core/services/toast/toast.service';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Store, provideStore } from '@ngrx/store';
+import { type Action, ActionsSubject, Store, provideStore } from '@ngrx/store';
+import { filter } from 'rxjs';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import {
   loadPromotion,
@@ -32,7 +33,22 @@ const withCoupon: Promotion = {
   is_redeemed: false,
 };
 
-function setUp({ native = false, params = { promotionId: ID } as object | null } = {}) {
+interface SetUp {
+  native?: boolean;
+  params?: object | null;
+  /** What the slice went through before the details opened. */
+  before?: Action[];
+  /** Each load the screen asks for starts, as when nothing holds it back. */
+  loads?: boolean;
+}
+
+function setUp({
+  native = false,
+  params = { promotionId: ID },
+  // The slice as the entry page leaves it: this promotion's load under way.
+  before = [loadPromotionFromApi({ promotionId: ID })],
+  loads = false,
+}: SetUp = {}) {
   const toast = { show: vi.fn(async (..._args: unknown[]) => undefined) };
   const analytics = { trackEvent: vi.fn() };
   const modals = {
@@ -59,9 +75,15 @@ function setUp({ native = false, params = { promotionId: ID } as object | null }
     ],
   });
   const store = TestBed.inject(Store);
+  if (loads) {
+    TestBed.inject(ActionsSubject)
+      .pipe(filter((action) => action.type === loadPromotion.type))
+      .subscribe((action) =>
+        store.dispatch(loadPromotionFromApi(action as ReturnType<typeof loadPromotion>)),
+      );
+  }
   const dispatch = vi.spyOn(store, 'dispatch') as unknown as { mock: { calls: [{ type: string }][] } };
-  // The slice as the entry page leaves it: this promotion's load under way.
-  store.dispatch(loadPromotionFromApi({ promotionId: ID }));
+  before.forEach((action) => store.dispatch(action));
   const fixture = TestBed.createComponent(GenericPromotionComponent);
   if (params) {
     fixture.componentInstance.params = params;
@@ -162,8 +184,30 @@ describe('promotion details', () => {
     expect(t.confirm().disabled).toBe(true);
   });
 
+  it.each<[string, string, boolean, string, string]>([
+    [
+      'is its answer while its own request is held back',
+      ID,
+      false,
+      'promotion-error',
+      'La promoción no existe.',
+    ],
+    ['is not taken for another promotion', 'otra', false, 'promotion-loading', ''],
+    ['gives way to the load the details ask for', ID, true, 'promotion-loading', ''],
+  ])('a failure stored before the details open %s', (_name, promotionId, loads, cy, text) => {
+    const failure = { status: 404, error: { code: 'not_found', title: 'La promoción no existe.' } };
+    const t = setUp({
+      params: { promotionId },
+      before: [loadPromotionFromApi({ promotionId: ID }), setPromotionError({ errorResponse: failure })],
+      loads,
+    });
+    expect(ALL.concat('promotion-loading').filter((shown) => t.shown(shown))).toEqual([cy]);
+    expect(t.shown(cy)?.textContent?.trim()).toBe(text);
+    expect(t.confirm().disabled).toBe(true);
+  });
+
   it('a failed load asks again on "Reintentar" and then shows the promotion', () => {
-    const t = setUp();
+    const t = setUp({ loads: true });
     t.store.dispatch(setPromotionError({ errorResponse: { error: null } as never }));
     t.fixture.detectChanges();
     t.dispatch.mock.calls.length = 0;
@@ -172,7 +216,6 @@ describe('promotion details', () => {
     expect(t.dispatch.mock.calls.map(([action]) => action.type)).toContain(loadPromotion.type);
     expect(t.shown('promotion-error')).toBeNull();
     expect(t.shown('promotion-loading')).not.toBeNull();
-    t.store.dispatch(loadPromotionFromApi({ promotionId: ID }));
     t.load(withCoupon);
     expect(t.shown('promotion-body')).not.toBeNull();
   });

@@ -21,6 +21,7 @@ function setup(
     reducers: { promotions: promotionsReducer as never },
   });
 }
+const notFound = { status: 404, statusText: 'Not Found' };
 const promotions = (h: ReturnType<typeof setup>) => h.state()['promotions'] as PromotionsState;
 
 describe('PromotionsEffects', () => {
@@ -40,7 +41,24 @@ describe('PromotionsEffects', () => {
     h.loop.at(h.scheduler.now(), P.loadPromotion({ promotionId: 'WIN' }));
     h.scheduler.flush();
     h.request('/places/4/promos/WIN').flush({}, serverError);
-    expect(promotions(h).promotionDetails).toMatchObject({ loading: false, promotionId: null });
+    expect(promotions(h).promotionDetails).toMatchObject({ loading: false, promotionId: 'WIN' });
+  });
+
+  it('a code asked again right after its failure sends nothing and the slice still holds that failure', () => {
+    const h = setup();
+    h.loop.at(0, P.loadPromotion({ promotionId: 'NO' }));
+    h.scheduler.flush();
+    h.request('/places/4/promos/NO').flush({ title: 'La promoción no existe.' }, notFound);
+    // The details screen opens after the entry page's request has failed.
+    h.loop.at(h.scheduler.now() + 1000, P.loadPromotion({ promotionId: 'NO' }));
+    h.scheduler.flush();
+    h.http.verify();
+    expect(promotions(h).promotionDetails).toMatchObject({
+      loading: false,
+      promotionId: 'NO',
+      promotion: null,
+      error: { status: 404, error: { title: 'La promoción no existe.' } },
+    });
   });
 
   it('a promotion load waits for a current place instead of failing', () => {

@@ -42,10 +42,10 @@ describe('promotionsReducer', () => {
       { promotionDetails: { promotion: winter, loading: false, timestamp: t, ttl, promotionId: 'SUN' } },
     ],
     [
-      'load error forgets the code',
+      'load error keeps the code it failed for',
       loaded,
       P.setPromotionError({ errorResponse: failure }),
-      { promotionDetails: { loading: false, error: failure, promotionId: null } },
+      { promotionDetails: { loading: false, error: failure, promotionId: 'SUN' } },
     ],
     [
       'redemption starts',

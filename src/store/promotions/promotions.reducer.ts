@@ -53,8 +53,10 @@ export const promotionsReducer = createReducer(
   on(P.setPromotionSuccess, (state, { promotion, timestamp, ttl }) =>
     details(state, { loading: false, error: null, promotion, timestamp, ttl }),
   ),
+  // The code stays: a screen that opens after the failure, or whose own request is held back
+  // for a while after it, still learns that this promotion failed and why.
   on(P.setPromotionError, (state, { errorResponse }) =>
-    details(state, { loading: false, error: errorResponse, promotionId: null }),
+    details(state, { loading: false, error: errorResponse }),
   ),
   on(P.savePromotionCodeRequest, (state) =>
     details(state, { saving: true, error: null, successResponse: null }),

@@ -38,13 +38,13 @@ import {
   selectPromotionDetails,
   selectPromotionSaving,
 } from '@store/promotions';
-import { type Subscription, filter, take } from 'rxjs';
+import { type Subscription, filter, map, take } from 'rxjs';
 import { GenericPromotionAppliedComponent } from '../generic-promotion-applied/generic-promotion-applied.component';
 import {
   ALREADY_ACTIVATED,
   PromotionView,
   UNEXPECTED_ERROR,
-  loadedPromotion,
+  promotionOutcome,
   promotionView,
   refusalOutcome,
   refusalTitle,
@@ -128,26 +128,26 @@ export class GenericPromotionComponent extends BaseComponent implements OnInit {
     this.destroyed$.subscribe(() => this.saveWatch?.unsubscribe());
   }
 
-  /** Fills the view from the first loaded record; a failed load of this promotion shows its reason. */
+  /**
+   * Fills the view from the first loaded record, or shows why the load failed. The failure may
+   * have come before this screen opened (the entry page asks first), and then a new request for
+   * the same promotion is held back for a while: the stored failure is the answer.
+   */
   private watchLoad(): void {
-    let started = false;
     this.store
       .select(selectPromotionDetails)
       .pipe(
-        filter((details) => {
-          started ||= details?.loading === true && details.promotionId === this.promotionId;
-          return !!loadedPromotion(details, this.promotionId) || (started && details?.loading === false);
-        }),
+        map((details) => promotionOutcome(details, this.promotionId)),
+        filter((outcome) => outcome !== null),
         take(1),
         this.untilDestroyed(),
       )
-      .subscribe((details) => {
-        const promotion = loadedPromotion(details, this.promotionId);
-        if (promotion) {
-          this.view.set(promotionView(promotion));
+      .subscribe((outcome) => {
+        if ('promotion' in outcome) {
+          this.view.set(promotionView(outcome.promotion));
         } else {
-          this.loadFailure.set(details?.error ?? null);
-          this.loadError.set(refusalTitle(details?.error) ?? this.translate.instant(UNEXPECTED_ERROR));
+          this.loadFailure.set(outcome.failure);
+          this.loadError.set(refusalTitle(outcome.failure) ?? this.translate.instant(UNEXPECTED_ERROR));
         }
       });
   }
