@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
+import { type ApiSwitches, expect, test } from '../fixtures';
 import { signInNative } from '../tabs/tabs-helpers';
 import { loaded, signIn } from '../support/helpers';
 import { PLACES } from './frame';
@@ -38,6 +38,8 @@ interface OwnScreen {
   visitor?: Visitor;
   /** Steps on the page loaded that bring the screen up. */
   open?: (page: Page) => Promise<void>;
+  /** Opened from a password reset link: without its token the page sends the visitor to the sign-in. */
+  resetLink?: boolean;
 }
 
 /** Goes to an address within the page, as the app's own links do. */
@@ -171,12 +173,14 @@ const OWN_SCREENS: OwnScreen[] = [
     language: 'es',
     screen: 'app-reset-password',
     visitor: 'nobody',
+    resetLink: true,
   },
   {
     address: '/eu/sarbidea/berrezarri-pasahitza',
     language: 'eu',
     screen: 'app-reset-password',
     visitor: 'nobody',
+    resetLink: true,
   },
 ];
 
@@ -406,7 +410,11 @@ test.describe('screens whole at every width', () => {
 });
 
 /** Brings the customer to the address: the app's pages through the app's own sign-in and history. */
-async function visit(page: Page, { address, language, visitor = 'lucia' }: OwnScreen) {
+async function visit(
+  page: Page,
+  api: ApiSwitches,
+  { address, language, visitor = 'lucia', resetLink }: OwnScreen,
+) {
   if (visitor === 'app') {
     if (language === 'eu') {
       // The app follows the customer's own language once signed in: stored from the web first.
@@ -424,6 +432,11 @@ async function visit(page: Page, { address, language, visitor = 'lucia' }: OwnSc
   if (visitor !== 'nobody') {
     await signIn(page, visitor, { language });
   }
+  if (resetLink) {
+    const token = await api.linkToken('lucia.martin@example.com', 'passwordreset');
+    await page.goto(`${address}?${new URLSearchParams({ token })}`);
+    return;
+  }
   await page.goto(address);
 }
 
@@ -431,9 +444,10 @@ test.describe('screens of their own whole at every width', () => {
   for (const screen of OWN_SCREENS) {
     test(`${screen.address}${screen.visitor === 'app' ? ' in the app' : ''}${screen.open ? ` (${screen.screen})` : ''} from 320 to 1920 px and back`, async ({
       page,
+      api,
     }) => {
       await page.setViewportSize({ width: WIDTHS[0], height: HEIGHT });
-      await visit(page, screen);
+      await visit(page, api, screen);
       await loaded(page);
       await screen.open?.(page);
       // The screen in front: a page the stack keeps behind is hidden.
