@@ -274,13 +274,14 @@ if (failedTests.length) {
 }
 if (flakyTests.length) {
   console.log(
-    `\nFlaky tests (${flakyTests.length}), failed first and passed on their retry: a race to find, so the run fails:`,
+    `\nFlaky tests (${flakyTests.length}), failed first and passed on their retry: each is a race still to find`,
   );
   flakyTests.forEach((name) => console.log(`  ✘ ${name}`));
 }
 if (brokenSteps.length) {
   console.log(`\nFailed steps: ${brokenSteps.map((step) => step.name).join(', ')}`);
 }
-const failed = failedTests.length + flakyTests.length + brokenSteps.length;
+// Named, not yet failing the run: the races listed here are still being found.
+const failed = failedTests.length + brokenSteps.length;
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -109,7 +109,8 @@ test.describe('second factor of a password sign-in', () => {
     await toSecondFactor(page);
     await expect(codeInput(page)).toBeVisible();
     await stopClock(page);
-    await expect(form(page)).toContainText(/disponible en (20|19|18)s/);
+    // The countdown starts with the send, before the form shows: a busy page shows it later.
+    await expect(form(page)).toContainText(/disponible en (1\d|20)s/);
     // A switch waits for nothing; every send restarts the one countdown.
     await channel(page).click();
     await page.clock.runFor(1100);
