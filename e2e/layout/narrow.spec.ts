@@ -79,9 +79,14 @@ test.describe("the profile's e-mail beside its label", () => {
       const value = row.locator('[slot=end].value');
       await expect(label).toHaveText((language === 'eu' ? eu : es)['Email']);
       await expect(value).toContainText('@');
-      const [labelBox] = await boxesOf(label);
-      const [valueBox] = await boxesOf(value);
-      expect(valueBox.left - labelBox.right).toBeGreaterThanOrEqual(8);
+      // Measured once the page has come in: a pushed page slides and its fonts may swap meanwhile.
+      await expect
+        .poll(async () => {
+          const [labelBox] = await boxesOf(label);
+          const [valueBox] = await boxesOf(value);
+          return valueBox.left - labelBox.right;
+        })
+        .toBeGreaterThanOrEqual(8);
       expect(await brokenWords(row)).toEqual([]);
       // Cut, it says so with an ellipsis.
       const style = await value.evaluate((e) => ({
