@@ -1,3 +1,4 @@
+import { plainError } from '@store/loading/plain-error';
 import type { Action } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
 import * as C from './contact.actions';
@@ -41,7 +42,7 @@ describe('contactReducer', () => {
     [
       'failed category load ends the wait, keeps the list and records the failure',
       ticketState({ loading: true, options: categories }),
-      C.setContactCreateTicketOptionsError({ errorResponse: { error: doc } }),
+      C.setContactCreateTicketOptionsError({ errorResponse: plainError({ error: doc }) }),
       ticketState({ options: categories, error: doc }),
     ],
     [
@@ -83,7 +84,7 @@ describe('contactReducer', () => {
     [
       'failed time-slot load records the failure and keeps the slots',
       callState({ options: slots }),
-      C.setContactCallmebackPlanningError({ errorResponse: { error: doc } }),
+      C.setContactCallmebackPlanningError({ errorResponse: plainError({ error: doc }) }),
       callState({ options: slots, error: doc }),
     ],
     [
@@ -139,7 +140,7 @@ describe('contactReducer', () => {
       'a failed load',
       [
         C.loadContactCreateTicketOptionsFromApi(),
-        C.setContactCreateTicketOptionsError({ errorResponse: { error: doc } }),
+        C.setContactCreateTicketOptionsError({ errorResponse: plainError({ error: doc }) }),
       ],
       { error: doc },
     ],
@@ -147,7 +148,7 @@ describe('contactReducer', () => {
       'a failed load asked again',
       [
         C.loadContactCreateTicketOptionsFromApi(),
-        C.setContactCreateTicketOptionsError({ errorResponse: { error: doc } }),
+        C.setContactCreateTicketOptionsError({ errorResponse: plainError({ error: doc }) }),
         C.loadContactCreateTicketOptionsFromApi(),
       ],
       null,
