@@ -57,7 +57,7 @@ export class ContactEffects {
   readonly saveCreateTicketRequest$ = createEffect(() =>
     this.actions$.pipe(
       ofType(C.saveCreateTicketRequest),
-      this.loader.newest(({ request }) => {
+      this.loader.newest(({ request, requestId }) => {
         this.analytics.trackEvent(AnalyticsEvent.CONTACT_CREATE_TICKET_REQUESTED, {
           eventCategory: '[App]/Tickets',
           eventAction: 'Accion/Ticket Creado',
@@ -65,9 +65,9 @@ export class ContactEffects {
         });
         return this.api.supportTicketsPOST(request).pipe(
           take(1),
-          map((response) => C.saveCreateTicketRequestSuccess({ response })),
+          map((response) => C.saveCreateTicketRequestSuccess({ response, requestId })),
           catchError((failure: unknown) =>
-            of(C.saveCreateTicketRequestError({ error: errorDocument(failure) })),
+            of(C.saveCreateTicketRequestError({ error: errorDocument(failure), requestId })),
           ),
         );
       }),
@@ -104,7 +104,7 @@ export class ContactEffects {
   readonly saveCreateCallmebackRequest$ = createEffect(() =>
     this.actions$.pipe(
       ofType(C.saveCreateCallmebackRequest),
-      this.loader.newest(({ request }) => {
+      this.loader.newest(({ request, requestId }) => {
         this.analytics.trackEvent(AnalyticsEvent.CONTACT_CREATE_CALLMEBACK_REQUESTED, {
           eventCategory: '[App]/C2C',
           eventAction: 'Accion/[BotonC2C o BotonCMB]',
@@ -116,9 +116,9 @@ export class ContactEffects {
         });
         return this.api.supportCallmebackPOST(request).pipe(
           take(1),
-          map((response) => C.saveCreateCallmebackRequestSuccess({ response })),
+          map((response) => C.saveCreateCallmebackRequestSuccess({ response, requestId })),
           catchError((failure: unknown) =>
-            of(C.saveCreateCallmebackRequestError({ error: errorDocument(failure) })),
+            of(C.saveCreateCallmebackRequestError({ error: errorDocument(failure), requestId })),
           ),
         );
       }),

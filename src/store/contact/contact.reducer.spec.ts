@@ -54,19 +54,19 @@ describe('contactReducer', () => {
     [
       'ticket sent',
       ticketState({ error: doc, successResponse: { title: 'x' } }),
-      C.saveCreateTicketRequest({ request: ticket }),
+      C.saveCreateTicketRequest({ request: ticket, requestId: 1 }),
       ticketState({ saving: true }),
     ],
     [
       'ticket answered',
       ticketState({ saving: true }),
-      C.saveCreateTicketRequestSuccess({ response: { title: 'Recibido' } }),
+      C.saveCreateTicketRequestSuccess({ response: { title: 'Recibido' }, requestId: 1 }),
       ticketState({ successResponse: { title: 'Recibido' } }),
     ],
     [
       'ticket refused',
       ticketState({ saving: true }),
-      C.saveCreateTicketRequestError({ error: doc }),
+      C.saveCreateTicketRequestError({ error: doc, requestId: 1 }),
       ticketState({ error: doc }),
     ],
     [
@@ -90,19 +90,19 @@ describe('contactReducer', () => {
     [
       'call-me-back sent',
       callState({ successResponse: { title: 'x' } }),
-      C.saveCreateCallmebackRequest({ request: call }),
+      C.saveCreateCallmebackRequest({ request: call, requestId: 1 }),
       callState({ saving: true }),
     ],
     [
       'call-me-back answered',
       callState({ saving: true }),
-      C.saveCreateCallmebackRequestSuccess({ response: { title: 'Te llamamos' } }),
+      C.saveCreateCallmebackRequestSuccess({ response: { title: 'Te llamamos' }, requestId: 1 }),
       callState({ successResponse: { title: 'Te llamamos' } }),
     ],
     [
       'call-me-back refused',
       callState({ saving: true }),
-      C.saveCreateCallmebackRequestError({ error: doc }),
+      C.saveCreateCallmebackRequestError({ error: doc, requestId: 1 }),
       callState({ error: doc }),
     ],
     [
@@ -157,7 +157,7 @@ describe('contactReducer', () => {
       'a refused ticket with the categories held',
       [
         C.setContactCreateTicketOptionsSuccess({ options: categories, timestamp: t, ttl }),
-        C.saveCreateTicketRequestError({ error: doc }),
+        C.saveCreateTicketRequestError({ error: doc, requestId: 1 }),
       ],
       null,
     ],
