@@ -171,14 +171,17 @@ describe('contactReducer', () => {
     ['a load under way', [C.loadContactInformationFromApi()], null],
     [
       'a failed load',
-      [C.loadContactInformationFromApi(), C.loadContactInformationError({ errorResponse: { error: doc } })],
+      [
+        C.loadContactInformationFromApi(),
+        C.loadContactInformationError({ errorResponse: plainError({ error: doc }) }),
+      ],
       { error: doc },
     ],
     [
       'a failed load asked again',
       [
         C.loadContactInformationFromApi(),
-        C.loadContactInformationError({ errorResponse: { error: doc } }),
+        C.loadContactInformationError({ errorResponse: plainError({ error: doc }) }),
         C.loadContactInformation(),
       ],
       null,
@@ -188,7 +191,7 @@ describe('contactReducer', () => {
       [
         C.loadContactInformationSuccess({ contactInfo: info, timestamp: t, ttl }),
         C.loadContactInformationFromApi(),
-        C.loadContactInformationError({ errorResponse: { error: doc } }),
+        C.loadContactInformationError({ errorResponse: plainError({ error: doc }) }),
       ],
       null,
     ],
