@@ -36,13 +36,13 @@ describe('change requests after sign-out', () => {
     [
       'a ticket',
       ContactEffects,
-      C.saveCreateTicketRequest({ request: { category: 'x' } as never }),
+      C.saveCreateTicketRequest({ request: { category: 'x' } as never, requestId: 1 }),
       '/support/tickets',
     ],
     [
       'a call-me-back request',
       ContactEffects,
-      C.saveCreateCallmebackRequest({ request: { phone_number: '600000000' } as never }),
+      C.saveCreateCallmebackRequest({ request: { phone_number: '600000000' } as never, requestId: 1 }),
       '/support/callmeback',
     ],
     [

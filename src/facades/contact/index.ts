@@ -1,2 +1,3 @@
 export * from './contact.service';
 export * from './get-random';
+export * from './contact-requests';

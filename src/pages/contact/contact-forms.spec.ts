@@ -4,6 +4,7 @@ import { ModalType } from '@core/services/modal/modal-type';
 import { ModalService } from '@core/services/modal/modal.service';
 import { ToastService } from '@core/services/toast/toast.service';
 import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
+import { provideEffects } from '@ngrx/effects';
 import { Store, provideStore } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { kitTestProviders } from '@shared/testing/kit-testing';
@@ -29,6 +30,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideStore({ contact: contactReducer, user: userReducer, places: placesReducer } as never),
+      provideEffects(),
       ...kitTestProviders({ width: 390 }),
       { provide: ToastService, useValue: toast },
       { provide: ModalService, useValue: modals },
@@ -41,9 +43,18 @@ function setUp() {
       key.replace(/\[\[(\w+)\]\]/g, (_m, name: string) => String(params?.[name] ?? '')),
   });
   const store = TestBed.inject(Store);
-  const dispatch = vi.spyOn(store, 'dispatch') as unknown as { mock: { calls: [{ type: string }][] } };
-  return { store, dispatch, toast, modals, bridge };
+  const dispatch = vi.spyOn(store, 'dispatch') as unknown as {
+    mock: { calls: [{ type: string; requestId?: number }][] };
+  };
+  /** The id of the last request of this type sent, which its answer names. */
+  const lastSent = (type: string) => ({
+    requestId: dispatch.mock.calls.filter(([a]) => a.type === type).at(-1)?.[0].requestId ?? -1,
+  });
+  return { store, dispatch, lastSent, toast, modals, bridge };
 }
+
+const CALLMEBACK_SENT = '[Contact] Save Create Callmeback Request';
+const TICKET_SENT = '[Contact] Save Create Ticket Request';
 
 /** Both forms, driven the same way: fill, send, and the store's answer to what was sent. */
 const FORMS = {
@@ -62,11 +73,14 @@ const FORMS = {
       controls,
       send: () => form.createCallmeback(),
       fail: (error: object | null) =>
-        set.store.dispatch(saveCreateCallmebackRequestError({ error: error as never })),
+        set.store.dispatch(
+          saveCreateCallmebackRequestError({ error: error as never, ...set.lastSent(CALLMEBACK_SENT) }),
+        ),
       succeed: (title: string) =>
-        set.store.dispatch(saveCreateCallmebackRequestSuccess({ response: { title } })),
-      sentTypes: () =>
-        set.dispatch.mock.calls.filter(([a]) => a.type === '[Contact] Save Create Callmeback Request').length,
+        set.store.dispatch(
+          saveCreateCallmebackRequestSuccess({ response: { title }, ...set.lastSent(CALLMEBACK_SENT) }),
+        ),
+      sentTypes: () => set.dispatch.mock.calls.filter(([a]) => a.type === CALLMEBACK_SENT).length,
     };
   },
   ticket: () => {
@@ -77,16 +91,22 @@ const FORMS = {
     const form = fixture.componentInstance;
     form.contactForm.controls.message.setValue('Hola');
     const controls = form.contactForm.controls as Record<string, AbstractControl>;
+    const created = vi.fn();
+    form.sent.subscribe(created);
     return {
       ...set,
-      created: vi.fn(),
+      created,
       controls,
       send: () => form.createTicket(),
       fail: (error: object | null) =>
-        set.store.dispatch(saveCreateTicketRequestError({ error: error as never })),
-      succeed: (title: string) => set.store.dispatch(saveCreateTicketRequestSuccess({ response: { title } })),
-      sentTypes: () =>
-        set.dispatch.mock.calls.filter(([a]) => a.type === '[Contact] Save Create Ticket Request').length,
+        set.store.dispatch(
+          saveCreateTicketRequestError({ error: error as never, ...set.lastSent(TICKET_SENT) }),
+        ),
+      succeed: (title: string) =>
+        set.store.dispatch(
+          saveCreateTicketRequestSuccess({ response: { title }, ...set.lastSent(TICKET_SENT) }),
+        ),
+      sentTypes: () => set.dispatch.mock.calls.filter(([a]) => a.type === TICKET_SENT).length,
     };
   },
 };
@@ -161,9 +181,9 @@ describe('the ticket and call-me-back forms', () => {
       expect(form.sentTypes()).toBe(2);
       const dangers = form.toast.show.mock.calls.filter(([, color]) => color === 'danger');
       expect(dangers).toEqual([['Ya no', 'danger']]);
+      expect(form.created).toHaveBeenCalledTimes(1);
       if (kind === 'callmeback') {
         expect(form.toast.show.mock.calls[0]).toEqual(['Recibido']);
-        expect(form.created).toHaveBeenCalledTimes(1);
       } else {
         expect(form.modals.createModal).toHaveBeenCalledTimes(1);
       }
@@ -189,7 +209,7 @@ describe('the ticket and call-me-back forms', () => {
   it('an empty ticket message sends nothing', () => {
     const form = FORMS.ticket();
     form.controls['message'].setValue('');
-    expect(form.send()).toBeNull();
+    form.send();
     expect(form.sentTypes()).toBe(0);
     expect(form.controls['message'].errors).toEqual({ required: true });
   });

@@ -1,38 +1,6 @@
 import type { AbstractControl } from '@angular/forms';
-import type { SupportConfirmation } from '@api/models/support';
 import { serverErrorBody } from '@core/forms/server-errors';
 import type { ToastService } from '@core/services/toast/toast.service';
-import type { Store } from '@ngrx/store';
-import { Observable, filter, map, take } from 'rxjs';
-
-export type RequestOutcome = { ok: true; response: SupportConfirmation } | { ok: false; error: unknown };
-
-/** What the store keeps of one kind of support request. */
-export interface RequestState {
-  saving: boolean | null;
-  successResponse: SupportConfirmation | null;
-  error: unknown;
-}
-
-/**
- * The outcome of the request just dispatched. Sending clears the stored answer and error at once,
- * so the first time saving is over, what the store holds is this request's answer; a refusal
- * without a readable body still ends the wait, as a failure.
- */
-export function requestOutcome(
-  store: Store,
-  selectRequest: (state: object) => RequestState | null | undefined,
-): Observable<RequestOutcome> {
-  // One selector for the three fields: apart, they would be seen changing one after the other.
-  return store.select(selectRequest).pipe(
-    filter((request): request is RequestState => request?.saving === false),
-    map(
-      ({ successResponse, error }): RequestOutcome =>
-        !error && successResponse ? { ok: true, response: successResponse } : { ok: false, error },
-    ),
-    take(1),
-  );
-}
 
 const INTERNAL_SERVER_ERROR = 'internal server error';
 

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { plainError } from '@store/loading';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import type { Promotion } from '@api/models/places';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
@@ -198,7 +199,10 @@ describe('promotion details', () => {
     const failure = { status: 404, error: { code: 'not_found', title: 'La promoción no existe.' } };
     const t = setUp({
       params: { promotionId },
-      before: [loadPromotionFromApi({ promotionId: ID }), setPromotionError({ errorResponse: failure })],
+      before: [
+        loadPromotionFromApi({ promotionId: ID }),
+        setPromotionError({ errorResponse: plainError(failure) }),
+      ],
       loads,
     });
     expect(ALL.concat('promotion-loading').filter((shown) => t.shown(shown))).toEqual([cy]);

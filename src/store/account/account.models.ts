@@ -1,4 +1,4 @@
-import type { HttpErrorResponse } from '@angular/common/http';
+import type { PlainError } from '../loading/plain-error';
 
 export type {
   AccountFacts,
@@ -25,5 +25,5 @@ export interface MfaValidation {
   method?: string | null;
 }
 
-/** The REST client's failed response; the slice keeps its body. */
-export type ErrorResponse = Pick<HttpErrorResponse, 'error'> & Partial<HttpErrorResponse>;
+/** A failed request as plain data (`plainError`); the slice keeps its body. */
+export type ErrorResponse = PlainError;

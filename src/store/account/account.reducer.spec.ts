@@ -1,10 +1,11 @@
+import { plainError } from '@store/loading/plain-error';
 import type { Action } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
 import * as A from './account.actions';
 import { AccountState, SIGN_OUT_FAILED, accountReducer, initialAccountState } from './account.reducer';
 import * as S from './account.selectors';
 
-const failure = { error: { code: 'invalid_credential', title: 'No' }, status: 400 };
+const failure = plainError({ error: { code: 'invalid_credential', title: 'No' }, status: 400 });
 const tokens = {
   accessToken: 'at',
   accessTokenExpirationDate: '2030-01-01T00:00:00Z',

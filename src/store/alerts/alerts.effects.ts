@@ -3,7 +3,6 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { EMPTY, map, take } from 'rxjs';
 import { PlacesService } from '@api/services/places.service';
-import type { ErrorResponse } from '@store/account';
 import type { AppState } from '../app.state';
 import { CREDENTIAL_RETRIES, DataLoader, isExpired } from '../loading';
 import { selectCurrentPlaceId } from '@store/places';
@@ -56,8 +55,7 @@ export class AlertsEffects {
             : this.api.placesAlerts(placeId).pipe(take(1)),
         success: (alerts, { timestamp, ttl }, _action, { placeId }) =>
           A.setCurrentPlaceAlertsSuccess({ alerts, placeId: placeId as number, timestamp, ttl }),
-        // RxJS carries errors untyped.
-        failure: (errorResponse) => A.setAlertsError({ errorResponse: errorResponse as ErrorResponse }),
+        failure: (errorResponse) => A.setAlertsError({ errorResponse }),
       }),
     ),
   );

@@ -1,3 +1,4 @@
+import { plainError } from '@store/loading/plain-error';
 import type { Action } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
 import * as A from './alerts.actions';
@@ -9,7 +10,7 @@ const ttl = new Date('2026-03-01T10:30:00Z');
 const success = (placeId: number, alerts: unknown[]) =>
   A.setCurrentPlaceAlertsSuccess({ alerts: alerts as never, placeId, timestamp: t, ttl });
 const withFirst = alertsReducer(initialAlertsState, success(1, [{ id: 'a' }]));
-const failure = { error: { code: 'x' }, status: 500 };
+const failure = plainError({ error: { code: 'x' }, status: 500 });
 
 describe('alertsReducer', () => {
   it.each<[string, AlertsState, Action, object]>([

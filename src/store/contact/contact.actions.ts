@@ -13,6 +13,9 @@ import type { ErrorResponse } from '@store/account';
 type Loaded<T> = { timestamp: Date; ttl: Date } & T;
 type Failure = { errorResponse: ErrorResponse };
 
+/** Ties a request's answer to the request: the screen that sent it waits for its own. */
+type Sent = { requestId: number };
+
 export const loadContactCreateTicketOptions = createAction('[Contact] Load Contact Create Ticket Options');
 export const loadContactCreateTicketOptionsFromApi = createAction(
   '[Contact] Load Contact Create Ticket Options from API',
@@ -27,15 +30,15 @@ export const setContactCreateTicketOptionsError = createAction(
 );
 export const saveCreateTicketRequest = createAction(
   '[Contact] Save Create Ticket Request',
-  props<{ request: TicketRequest }>(),
+  props<{ request: TicketRequest } & Sent>(),
 );
 export const saveCreateTicketRequestSuccess = createAction(
   '[Contact] Save Create Ticket Request Success',
-  props<{ response: SupportConfirmation }>(),
+  props<{ response: SupportConfirmation } & Sent>(),
 );
 export const saveCreateTicketRequestError = createAction(
   '[Contact] Save Create Ticket Request Error',
-  props<{ error: ApiErrorDocument | null }>(),
+  props<{ error: ApiErrorDocument | null } & Sent>(),
 );
 export const loadContactCallmebackPlanningOptions = createAction(
   '[Contact] Load Contact Callmeback Planning Options',
@@ -53,15 +56,15 @@ export const setContactCallmebackPlanningError = createAction(
 );
 export const saveCreateCallmebackRequest = createAction(
   '[Contact] Save Create Callmeback Request',
-  props<{ request: CallmebackRequest }>(),
+  props<{ request: CallmebackRequest } & Sent>(),
 );
 export const saveCreateCallmebackRequestSuccess = createAction(
   '[Contact] Save Create Callmeback Request Success',
-  props<{ response: SupportConfirmation }>(),
+  props<{ response: SupportConfirmation } & Sent>(),
 );
 export const saveCreateCallmebackRequestError = createAction(
   '[Contact] Save Create Callmeback Request Error',
-  props<{ error: ApiErrorDocument | null }>(),
+  props<{ error: ApiErrorDocument | null } & Sent>(),
 );
 export const loadContactInformation = createAction('[Contact] Load Contact information');
 export const loadContactInformationFromApi = createAction('[Contact] Load Contact information from API');

@@ -74,8 +74,8 @@ describe('ContactEffects', () => {
     ],
   ])('two tickets within 500 ms send only the second, %s', (_name, status, body, expected) => {
     const h = setup();
-    h.loop.at(0, C.saveCreateTicketRequest({ request: { body: 'uno', category: 'a' } }));
-    h.loop.at(200, C.saveCreateTicketRequest({ request: { body: 'dos', category: 'b' } }));
+    h.loop.at(0, C.saveCreateTicketRequest({ request: { body: 'uno', category: 'a' }, requestId: 1 }));
+    h.loop.at(200, C.saveCreateTicketRequest({ request: { body: 'dos', category: 'b' }, requestId: 2 }));
     h.scheduler.flush();
     const post = h.request('/support/tickets', 'POST');
     expect(post.request.body).toEqual({ body: 'dos', category: 'b' });
@@ -94,7 +94,7 @@ describe('ContactEffects', () => {
   ])('a call-me-back request %s, with its event', (_name, status, body, expected) => {
     const h = setup();
     const request = { phone_number: '600000000', planning: 'm', from_native_app: false };
-    h.loop.at(0, C.saveCreateCallmebackRequest({ request }));
+    h.loop.at(0, C.saveCreateCallmebackRequest({ request, requestId: 1 }));
     h.scheduler.flush();
     h.request('/support/callmeback', 'POST').flush(body, status === 200 ? {} : badRequest);
     expect(contact(h).createCallmeback).toMatchObject(expected);

@@ -7,17 +7,16 @@ import { SupportService } from '@api/services/support.service';
 import type { ApiErrorDocument } from '@api/models/wire';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
-import type { ErrorResponse } from '@store/account';
 import type { AppState } from '../app.state';
-import { CREDENTIAL_RETRIES, DataLoader, isExpired } from '../loading';
+import { CREDENTIAL_RETRIES, DataLoader, isExpired, plainError } from '../loading';
 import * as C from './contact.actions';
 import { CONTACT_TTL } from './contact.reducer';
 import { selectContactInfo, selectCreateCallmeback, selectCreateTicket } from './contact.selectors';
 
 export const CALLMEBACK_LABEL = 'Llamadme gratis';
 
-const errorDocument = (failure: ErrorResponse): ApiErrorDocument | null =>
-  (failure?.error as ApiErrorDocument | null | undefined) ?? null;
+const errorDocument = (failure: unknown): ApiErrorDocument | null =>
+  (plainError(failure).error as ApiErrorDocument | null | undefined) ?? null;
 
 @Injectable()
 export class ContactEffects {
@@ -50,9 +49,7 @@ export class ContactEffects {
         request: () => this.api.supportTicketsCategoryOptions(),
         success: (options, { timestamp, ttl }) =>
           C.setContactCreateTicketOptionsSuccess({ options, timestamp, ttl }),
-        failure: (errorResponse) =>
-          // RxJS carries errors untyped.
-          C.setContactCreateTicketOptionsError({ errorResponse: errorResponse as ErrorResponse }),
+        failure: (errorResponse) => C.setContactCreateTicketOptionsError({ errorResponse }),
       }),
     ),
   );
@@ -60,7 +57,7 @@ export class ContactEffects {
   readonly saveCreateTicketRequest$ = createEffect(() =>
     this.actions$.pipe(
       ofType(C.saveCreateTicketRequest),
-      this.loader.newest(({ request }) => {
+      this.loader.newest(({ request, requestId }) => {
         this.analytics.trackEvent(AnalyticsEvent.CONTACT_CREATE_TICKET_REQUESTED, {
           eventCategory: '[App]/Tickets',
           eventAction: 'Accion/Ticket Creado',
@@ -68,9 +65,9 @@ export class ContactEffects {
         });
         return this.api.supportTicketsPOST(request).pipe(
           take(1),
-          map((response) => C.saveCreateTicketRequestSuccess({ response })),
-          catchError((failure: ErrorResponse) =>
-            of(C.saveCreateTicketRequestError({ error: errorDocument(failure) })),
+          map((response) => C.saveCreateTicketRequestSuccess({ response, requestId })),
+          catchError((failure: unknown) =>
+            of(C.saveCreateTicketRequestError({ error: errorDocument(failure), requestId })),
           ),
         );
       }),
@@ -99,9 +96,7 @@ export class ContactEffects {
         request: () => this.api.supportCallmebackPlanningOptions(),
         success: (options, { timestamp, ttl }) =>
           C.setContactCallmebackPlanningSuccess({ options, timestamp, ttl }),
-        failure: (errorResponse) =>
-          // RxJS carries errors untyped.
-          C.setContactCallmebackPlanningError({ errorResponse: errorResponse as ErrorResponse }),
+        failure: (errorResponse) => C.setContactCallmebackPlanningError({ errorResponse }),
       }),
     ),
   );
@@ -109,7 +104,7 @@ export class ContactEffects {
   readonly saveCreateCallmebackRequest$ = createEffect(() =>
     this.actions$.pipe(
       ofType(C.saveCreateCallmebackRequest),
-      this.loader.newest(({ request }) => {
+      this.loader.newest(({ request, requestId }) => {
         this.analytics.trackEvent(AnalyticsEvent.CONTACT_CREATE_CALLMEBACK_REQUESTED, {
           eventCategory: '[App]/C2C',
           eventAction: 'Accion/[BotonC2C o BotonCMB]',
@@ -121,9 +116,9 @@ export class ContactEffects {
         });
         return this.api.supportCallmebackPOST(request).pipe(
           take(1),
-          map((response) => C.saveCreateCallmebackRequestSuccess({ response })),
-          catchError((failure: ErrorResponse) =>
-            of(C.saveCreateCallmebackRequestError({ error: errorDocument(failure) })),
+          map((response) => C.saveCreateCallmebackRequestSuccess({ response, requestId })),
+          catchError((failure: unknown) =>
+            of(C.saveCreateCallmebackRequestError({ error: errorDocument(failure), requestId })),
           ),
         );
       }),
@@ -153,9 +148,7 @@ export class ContactEffects {
         request: () => this.api.supportInfo(),
         success: (contactInfo, { timestamp, ttl }) =>
           C.loadContactInformationSuccess({ contactInfo, timestamp, ttl }),
-        failure: (errorResponse) =>
-          // RxJS carries errors untyped.
-          C.loadContactInformationError({ errorResponse: errorResponse as ErrorResponse }),
+        failure: (errorResponse) => C.loadContactInformationError({ errorResponse }),
       }),
     ),
   );

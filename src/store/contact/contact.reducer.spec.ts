@@ -1,3 +1,4 @@
+import { plainError } from '@store/loading/plain-error';
 import type { Action } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
 import * as C from './contact.actions';
@@ -41,7 +42,7 @@ describe('contactReducer', () => {
     [
       'failed category load ends the wait, keeps the list and records the failure',
       ticketState({ loading: true, options: categories }),
-      C.setContactCreateTicketOptionsError({ errorResponse: { error: doc } }),
+      C.setContactCreateTicketOptionsError({ errorResponse: plainError({ error: doc }) }),
       ticketState({ options: categories, error: doc }),
     ],
     [
@@ -53,19 +54,19 @@ describe('contactReducer', () => {
     [
       'ticket sent',
       ticketState({ error: doc, successResponse: { title: 'x' } }),
-      C.saveCreateTicketRequest({ request: ticket }),
+      C.saveCreateTicketRequest({ request: ticket, requestId: 1 }),
       ticketState({ saving: true }),
     ],
     [
       'ticket answered',
       ticketState({ saving: true }),
-      C.saveCreateTicketRequestSuccess({ response: { title: 'Recibido' } }),
+      C.saveCreateTicketRequestSuccess({ response: { title: 'Recibido' }, requestId: 1 }),
       ticketState({ successResponse: { title: 'Recibido' } }),
     ],
     [
       'ticket refused',
       ticketState({ saving: true }),
-      C.saveCreateTicketRequestError({ error: doc }),
+      C.saveCreateTicketRequestError({ error: doc, requestId: 1 }),
       ticketState({ error: doc }),
     ],
     [
@@ -83,25 +84,25 @@ describe('contactReducer', () => {
     [
       'failed time-slot load records the failure and keeps the slots',
       callState({ options: slots }),
-      C.setContactCallmebackPlanningError({ errorResponse: { error: doc } }),
+      C.setContactCallmebackPlanningError({ errorResponse: plainError({ error: doc }) }),
       callState({ options: slots, error: doc }),
     ],
     [
       'call-me-back sent',
       callState({ successResponse: { title: 'x' } }),
-      C.saveCreateCallmebackRequest({ request: call }),
+      C.saveCreateCallmebackRequest({ request: call, requestId: 1 }),
       callState({ saving: true }),
     ],
     [
       'call-me-back answered',
       callState({ saving: true }),
-      C.saveCreateCallmebackRequestSuccess({ response: { title: 'Te llamamos' } }),
+      C.saveCreateCallmebackRequestSuccess({ response: { title: 'Te llamamos' }, requestId: 1 }),
       callState({ successResponse: { title: 'Te llamamos' } }),
     ],
     [
       'call-me-back refused',
       callState({ saving: true }),
-      C.saveCreateCallmebackRequestError({ error: doc }),
+      C.saveCreateCallmebackRequestError({ error: doc, requestId: 1 }),
       callState({ error: doc }),
     ],
     [
@@ -139,7 +140,7 @@ describe('contactReducer', () => {
       'a failed load',
       [
         C.loadContactCreateTicketOptionsFromApi(),
-        C.setContactCreateTicketOptionsError({ errorResponse: { error: doc } }),
+        C.setContactCreateTicketOptionsError({ errorResponse: plainError({ error: doc }) }),
       ],
       { error: doc },
     ],
@@ -147,7 +148,7 @@ describe('contactReducer', () => {
       'a failed load asked again',
       [
         C.loadContactCreateTicketOptionsFromApi(),
-        C.setContactCreateTicketOptionsError({ errorResponse: { error: doc } }),
+        C.setContactCreateTicketOptionsError({ errorResponse: plainError({ error: doc }) }),
         C.loadContactCreateTicketOptionsFromApi(),
       ],
       null,
@@ -156,7 +157,7 @@ describe('contactReducer', () => {
       'a refused ticket with the categories held',
       [
         C.setContactCreateTicketOptionsSuccess({ options: categories, timestamp: t, ttl }),
-        C.saveCreateTicketRequestError({ error: doc }),
+        C.saveCreateTicketRequestError({ error: doc, requestId: 1 }),
       ],
       null,
     ],
@@ -170,14 +171,17 @@ describe('contactReducer', () => {
     ['a load under way', [C.loadContactInformationFromApi()], null],
     [
       'a failed load',
-      [C.loadContactInformationFromApi(), C.loadContactInformationError({ errorResponse: { error: doc } })],
+      [
+        C.loadContactInformationFromApi(),
+        C.loadContactInformationError({ errorResponse: plainError({ error: doc }) }),
+      ],
       { error: doc },
     ],
     [
       'a failed load asked again',
       [
         C.loadContactInformationFromApi(),
-        C.loadContactInformationError({ errorResponse: { error: doc } }),
+        C.loadContactInformationError({ errorResponse: plainError({ error: doc }) }),
         C.loadContactInformation(),
       ],
       null,
@@ -187,7 +191,7 @@ describe('contactReducer', () => {
       [
         C.loadContactInformationSuccess({ contactInfo: info, timestamp: t, ttl }),
         C.loadContactInformationFromApi(),
-        C.loadContactInformationError({ errorResponse: { error: doc } }),
+        C.loadContactInformationError({ errorResponse: plainError({ error: doc }) }),
       ],
       null,
     ],

@@ -12,14 +12,14 @@ import { AppStateActions } from '../app-state.actions';
 import type { DocumentDownloads } from '@store/invoices';
 import type { DownloadOptions } from '@store/invoices';
 import * as C from './contracts.actions';
-import type { LifetimeStamp } from '../loading';
+import { type LifetimeStamp, plainError } from '../loading';
 import type { ContractId } from './contracts.models';
 import * as S from './contracts.selectors';
 
 export type Features = readonly string[] | null | undefined;
 export const has = (features: Features, feature: UserFeature) => !!features?.includes(feature);
-// RxJS carries errors untyped.
-export const failed = (error: unknown) => error as ErrorResponse;
+/** A change request's failure as plain data, like a load's. */
+export const failed = (error: unknown): ErrorResponse => plainError(error);
 /** A change for one contract never swallows another's. */
 export const byContract = (action: { contractId: ContractId }) => action.contractId;
 

@@ -1,3 +1,4 @@
+import { plainError } from '@store/loading/plain-error';
 import type { Action } from '@ngrx/store';
 import type { PlaceDetails } from '@api/models/places';
 import { ContractType } from '@core/config/enums';
@@ -192,7 +193,10 @@ describe('energy consumption loads', () => {
   it('a reading sent for the gas contract marks its self readings loading, a refusal ends it', () => {
     const sent = A.insertCurrentPlaceGasSelfReadings(8, { value: 12 });
     expect(S.selectGasSelfReadingsLoading(stateAfter(sent))).toBe(true);
-    const refused = stateAfter(sent, A.insertCurrentPlaceGasSelfReadingsError({ error: { title: 'No' } }, 8));
+    const refused = stateAfter(
+      sent,
+      A.insertCurrentPlaceGasSelfReadingsError(plainError({ error: { title: 'No' } }), 8),
+    );
     expect(S.selectGasSelfReadings(refused)).toMatchObject({ loading: false, error: { title: 'No' } });
   });
 

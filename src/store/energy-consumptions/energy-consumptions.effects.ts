@@ -6,17 +6,17 @@ import { UserFeature } from '@api/models/api-models';
 import type { ConsumptionOptions } from '@api/models/contracts';
 import { ContractsService } from '@api/services/contracts.service';
 import { ContractType } from '@core/config/enums';
-import type { ErrorResponse } from '@store/account';
 import { AppStateActions } from '../app-state.actions';
 import type { AppState } from '../app.state';
 import {
   CREDENTIAL_RETRIES,
   DataLoader,
-  LifetimeStamp,
-  Staleness,
-  StaleTest,
   hasNoLoadedData,
   isExpired,
+  LifetimeStamp,
+  plainError,
+  Staleness,
+  StaleTest,
 } from '../loading';
 import { selectCurrentPlace } from '@store/places';
 import { selectUserFeatures } from '@store/user';
@@ -366,7 +366,7 @@ export class EnergyConsumptionEffects {
               : success(answer, stamp, action, []),
           failure: (error, action) => {
             this.errorHandler.handleError(new Error(`${step.failure}${describe(error)}`));
-            return A.loadFromApiFailed({ request: action, error: (error as ErrorResponse)?.error ?? error });
+            return A.loadFromApiFailed({ request: action, error: error.error ?? error });
           },
         }),
       ),
@@ -396,8 +396,8 @@ export class EnergyConsumptionEffects {
           mergeMap(() => this.api.contractsGasMeasuresSelfReadingsInsertPOST(contractId, request)),
           take(1),
           map(() => A.loadCurrentPlaceGasSelfReadingsFromApi(contractId)),
-          catchError((errorResponse: ErrorResponse) =>
-            of(A.insertCurrentPlaceGasSelfReadingsError(errorResponse, contractId)),
+          catchError((error: unknown) =>
+            of(A.insertCurrentPlaceGasSelfReadingsError(plainError(error), contractId)),
           ),
           takeUntil(this.loader.clearAll$),
         ),

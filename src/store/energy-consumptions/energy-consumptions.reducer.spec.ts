@@ -1,3 +1,4 @@
+import { plainError } from '@store/loading/plain-error';
 import type { ConsumptionOptions, PeriodComparison } from '@api/models/contracts';
 import { ContractType } from '@core/config/enums';
 import { AppStateActions } from '../app-state.actions';
@@ -211,7 +212,7 @@ describe('energyConsumptionsReducer', () => {
       'a refused insert stores the server body and stops loading',
       [
         A.insertCurrentPlaceGasSelfReadings(7, { value: 12 }),
-        A.insertCurrentPlaceGasSelfReadingsError({ error: { title: 'No' } }, 7),
+        A.insertCurrentPlaceGasSelfReadingsError(plainError({ error: { title: 'No' } }), 7),
       ],
       (s) => gas(s)?.selfReadings,
       { loading: false, error: { title: 'No' } },

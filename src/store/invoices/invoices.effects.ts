@@ -43,8 +43,6 @@ export const INVOICE_DOWNLOAD_FAILED_KEY = 'Ha ocurrido un error en la descarga 
 
 type Features = readonly string[] | null | undefined;
 const hasGas = (features: Features) => !!features?.includes(UserFeature.GasContracts);
-// RxJS carries errors untyped.
-const failed = (error: unknown) => error as ErrorResponse;
 const isEmpty = (list: readonly unknown[] | null | undefined) => !list || list.length === 0;
 
 // Steps after the credentials wait of the period load: the wait has already been spent.
@@ -256,7 +254,7 @@ export class InvoicesEffects {
       accountOnArrival: config.accountOnArrival,
       request: (action) => config.request(action),
       success: (answer, stamp, action, features) => config.success(answer, stamp, action, hasGas(features)),
-      failure: (error) => config.failure(failed(error)),
+      failure: (error) => config.failure(error),
     });
   }
 

@@ -1,3 +1,4 @@
+import { plainError } from '@store/loading/plain-error';
 import { HttpErrorResponse } from '@angular/common/http';
 import type { Action } from '@ngrx/store';
 import type { InvoicePeriod } from '@api/models/places';
@@ -85,8 +86,8 @@ describe('invoicesReducer', () => {
     ['summary', I.invoicesSummaryLoadingError({ errorResponse: failure }), body, [1]],
     [
       'a failure without a body, kept as itself',
-      I.invoicePeriodsLoadingError({ errorResponse: { error: undefined } }),
-      { error: undefined },
+      I.invoicePeriodsLoadingError({ errorResponse: plainError({ error: undefined }) }),
+      plainError({ error: undefined }),
       [],
     ],
     [

@@ -1,3 +1,4 @@
+import { plainError } from '@store/loading/plain-error';
 import type { InvoicePeriod, PlaceDetails } from '@api/models/places';
 import { initialPlacesState, placesDetailsAdapter } from '@store/places';
 import * as I from './invoices.actions';
@@ -130,7 +131,7 @@ describe('the failure of the current place periods', () => {
   const after = (...actions: Parameters<typeof invoicesReducer>[1][]) =>
     actions.reduce(invoicesReducer, invoices);
   const started = I.loadInvoicePeriodsFromApi({ placeId: 2 });
-  const failed = I.invoicePeriodsLoadingError({ errorResponse: { error: body } });
+  const failed = I.invoicePeriodsLoadingError({ errorResponse: plainError({ error: body }) });
 
   // The place 1 holds its periods, the place 2 none.
   it.each<[string, InvoicesState, number, { error: unknown } | null]>([
@@ -139,9 +140,9 @@ describe('the failure of the current place periods', () => {
     ['a failed load', after(started, failed), 2, { error: body }],
     [
       'a failed load without a body',
-      after(started, I.invoicePeriodsLoadingError({ errorResponse: { error: undefined } })),
+      after(started, I.invoicePeriodsLoadingError({ errorResponse: plainError({ error: undefined }) })),
       2,
-      { error: { error: undefined } },
+      { error: plainError({ error: undefined }) },
     ],
     ['a failed load asked again', after(started, failed, started), 2, null],
     ['a failure while the place holds its periods', after(started, failed), 1, null],
@@ -151,7 +152,7 @@ describe('the failure of the current place periods', () => {
 });
 
 describe('the failure of the current place summary', () => {
-  const failed = I.invoicesSummaryLoadingError({ errorResponse: { error: { code: 'down' } } });
+  const failed = I.invoicesSummaryLoadingError({ errorResponse: plainError({ error: { code: 'down' } }) });
   const started = I.loadCurrentPlaceInvoiceSummaryFromApi({ placeId: 2 });
   const after = (...actions: Parameters<typeof invoicesReducer>[1][]) =>
     actions.reduce(invoicesReducer, invoices);

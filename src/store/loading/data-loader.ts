@@ -84,7 +84,7 @@ import { AppClock } from '@core/services/date-time/clock';
 import { AppStateActions } from '../app-state.actions';
 import { LOADER_CONTEXT, StateRead } from './loader-context';
 import { loadReplaced } from './load-replaced';
-import { plainError } from './plain-error';
+import { PlainError, plainError } from './plain-error';
 import { ExpiryPolicy, Staleness, mustLoad } from './staleness';
 
 export interface LoadTiming {
@@ -168,7 +168,7 @@ export interface FromApiConfig<A extends Action, C, R> {
   request: (action: A, context: C) => Observable<R>;
   success: (answer: R, stamp: LifetimeStamp, action: A, context: C) => Action | Observable<Action>;
   /** Given the failure as plain data (`plainError`); without it the failure is raised. */
-  failure?: (error: unknown, action: A) => Action | Observable<Action>;
+  failure?: (error: PlainError, action: A) => Action | Observable<Action>;
   /** Two actions for the same datum: the newer one ends what the older began. Default: equal payloads. */
   sameDatum?: (a: A, b: A) => boolean;
 }

@@ -3,3 +3,4 @@ export * from './load-replaced';
 export * from './restarting-effects-error-handler';
 export * from './staleness';
 export * from './loader-context';
+export * from './plain-error';

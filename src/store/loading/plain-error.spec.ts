@@ -34,10 +34,41 @@ describe('plainError', () => {
     expect(plain).not.toBeInstanceOf(HttpErrorResponse);
   });
 
-  it('leaves plain data as it is', () => {
-    const body = { code: 'x' };
-    expect(plainError(body)).toBe(body);
-    expect(plainError('text')).toBe('text');
-    expect(plainError(null)).toBeNull();
+  it.each([
+    ['a bare text', 'text', { name: 'Error', message: 'text', error: 'text' }],
+    ['a bare number', 503, { name: 'Error', message: '503', error: 503 }],
+    ['nothing at all', null, { name: 'Error', message: '' }],
+    ['undefined', undefined, { name: 'Error', message: '' }],
+    [
+      'a plain name and message',
+      { name: 'TimeoutError', message: 'late' },
+      { name: 'TimeoutError', message: 'late' },
+    ],
+    [
+      'a body wrapped by hand',
+      { error: { code: 'x' } },
+      { name: 'Error', message: '', error: { code: 'x' } },
+    ],
+    ['an error document on its own', { code: 'x' }, { name: 'Error', message: '', code: 'x' }],
+    [
+      'a wrapped body holding a browser event',
+      { error: new ProgressEvent('error') },
+      { name: 'Error', message: '', error: null },
+    ],
+  ])('turns %s into one failure', (_name, error, expected) => {
+    const plain = plainError(error);
+    expect(plain).toStrictEqual(expected);
+    expect(typeof plain.name).toBe('string');
+    expect(typeof plain.message).toBe('string');
+    expect(() => structuredClone(plain)).not.toThrow();
+  });
+
+  it('hands the reducers the body they read from the value as thrown', () => {
+    // A reducer keeps `failure.error ?? failure`: a bare value must come out as it went in.
+    for (const thrown of ['text', 404, { error: { code: 'x' } }]) {
+      const failure = plainError(thrown);
+      const read = failure.error ?? failure;
+      expect(read).toEqual((thrown as { error?: unknown }).error ?? thrown);
+    }
   });
 });

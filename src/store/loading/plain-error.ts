@@ -9,6 +9,7 @@ export interface PlainError {
   status?: number;
   statusText?: string;
   url?: string | null;
+  /** The server's error document, or the bare value that was thrown. */
   error?: unknown;
 }
 
@@ -27,9 +28,17 @@ function plainBody(body: unknown): unknown {
   }
 }
 
-export function plainError(error: unknown): unknown {
-  if (error === null || typeof error !== 'object') {
-    return error;
+/**
+ * Whatever a request or a step threw, as one `PlainError`. A bare value is kept in `error` (a
+ * reducer reading `error` finds what it found when the value itself was handed on), and an object
+ * keeps its own fields under a name and a message.
+ */
+export function plainError(error: unknown): PlainError {
+  if (error === null || error === undefined) {
+    return { name: 'Error', message: '' };
+  }
+  if (typeof error !== 'object') {
+    return { name: 'Error', message: String(error), error };
   }
   const { name, message, status, statusText, url, error: body } = error as Partial<PlainError>;
   if (typeof status === 'number') {
@@ -40,10 +49,16 @@ export function plainError(error: unknown): unknown {
       statusText: statusText ?? '',
       url: url ?? null,
       error: plainBody(body),
-    } satisfies PlainError;
+    };
   }
   if (error instanceof Error) {
-    return { name: error.name, message: error.message } satisfies PlainError;
+    return { name: error.name, message: error.message };
   }
-  return plainBody(error);
+  const fields = (plainBody(error) ?? {}) as Record<string, unknown>;
+  return {
+    ...fields,
+    name: typeof name === 'string' ? name : 'Error',
+    message: typeof message === 'string' ? message : '',
+    ...('error' in error ? { error: plainBody(body) } : {}),
+  };
 }

@@ -7,10 +7,9 @@ import { ContractsService } from '@api/services/contracts.service';
 import { PlacesService } from '@api/services/places.service';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
-import type { ErrorResponse } from '@store/account';
 import { AppStateActions } from '../app-state.actions';
 import type { AppState } from '../app.state';
-import { CREDENTIAL_RETRIES, DataLoader, hasNoLoadedData, isExpired } from '../loading';
+import { CREDENTIAL_RETRIES, DataLoader, hasNoLoadedData, isExpired, plainError } from '../loading';
 import { selectCurrentPlace, selectCurrentPlaceId } from '@store/places';
 import * as PP from './place-profiles.actions';
 import { selectPlaceProfilesState } from './place-profiles.selectors';
@@ -125,8 +124,7 @@ export class PlaceProfileEffects {
         request: ({ placeId }) => this.places.placesProfile(placeId),
         success: (profile, { timestamp, ttl }, { placeId }) =>
           PP.setPlaceProfile(placeId, profile, timestamp, ttl),
-        // RxJS carries errors untyped.
-        failure: (error, { placeId }) => PP.loadPlaceProfileFromApiError(placeId, error as ErrorResponse),
+        failure: (error, { placeId }) => PP.loadPlaceProfileFromApiError(placeId, error),
       }),
     ),
   );
@@ -141,9 +139,7 @@ export class PlaceProfileEffects {
         request: ({ contractId }) => this.contracts.contractsElectricityConsumptionEquipment(contractId),
         success: (answer, { timestamp, ttl }, { contractId }) =>
           PP.setConsumptionEquipment(contractId, answer, timestamp, ttl),
-        failure: (error, { contractId }) =>
-          // RxJS carries errors untyped.
-          PP.loadConsumptionEquipmentFromApiError(contractId, error as ErrorResponse),
+        failure: (error, { contractId }) => PP.loadConsumptionEquipmentFromApiError(contractId, error),
       }),
     ),
   );
@@ -159,9 +155,7 @@ export class PlaceProfileEffects {
           this.contracts.contractsElectricityConsumptionEquipmentAppliances(contractId),
         success: (answer, { timestamp, ttl }, { contractId }) =>
           PP.setConsumptionAppliances(contractId, answer, timestamp, ttl),
-        failure: (error, { contractId }) =>
-          // RxJS carries errors untyped.
-          PP.loadConsumptionAppliancesFromApiError(contractId, error as ErrorResponse),
+        failure: (error, { contractId }) => PP.loadConsumptionAppliancesFromApiError(contractId, error),
       }),
     ),
   );
@@ -179,7 +173,7 @@ export class PlaceProfileEffects {
         return this.places.placesProfilePOST(placeId, profileBody(placeProfile as PlaceProfileDocument)).pipe(
           take(1),
           map(() => PP.savePlaceProfileSuccess(placeId)),
-          catchError((error: ErrorResponse) => of(PP.savePlaceProfileError(placeId, error))),
+          catchError((error: unknown) => of(PP.savePlaceProfileError(placeId, plainError(error)))),
         );
       }),
     ),

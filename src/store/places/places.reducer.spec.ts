@@ -1,3 +1,4 @@
+import { plainError } from '@store/loading/plain-error';
 import type { PlaceDetails, PlacesList } from '@api/models/places';
 import { ContractType } from '@core/config/enums';
 import { AppStateActions } from '../app-state.actions';
@@ -31,7 +32,7 @@ const details = (id: number, extra: Partial<PlaceDetails> = {}): PlaceDetails =>
   gas_sign_up_needs_holder_verification: true,
   ...extra,
 });
-const error = { status: 500, error: { code: 'boom', title: 'Boom' } };
+const error = plainError({ status: 500, error: { code: 'boom', title: 'Boom' } });
 
 const reduce = (...actions: Parameters<typeof placesReducer>[1][]) =>
   actions.reduce((state, action) => placesReducer(state, action), initialPlacesState);

@@ -7,9 +7,8 @@ import type { SolarPromotion } from '@api/models/places';
 import { PlacesService } from '@api/services/places.service';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
-import type { ErrorResponse } from '@store/account';
 import type { AppState } from '../app.state';
-import { CREDENTIAL_RETRIES, DataLoader, isExpired } from '../loading';
+import { CREDENTIAL_RETRIES, DataLoader, isExpired, plainError } from '../loading';
 import { selectUserFeatures } from '@store/user';
 import * as P from './promotions.actions';
 import { PROMOTIONS_TTL } from './promotions.reducer';
@@ -69,8 +68,7 @@ export class PromotionsEffects {
           return this.api.placesPromosbyPromotionCode(placeId, promotionId);
         },
         success: (promotion, { timestamp, ttl }) => P.setPromotionSuccess({ promotion, timestamp, ttl }),
-        // RxJS carries errors untyped.
-        failure: (errorResponse) => P.setPromotionError({ errorResponse: errorResponse as ErrorResponse }),
+        failure: (errorResponse) => P.setPromotionError({ errorResponse }),
       }),
     ),
   );
@@ -100,8 +98,8 @@ export class PromotionsEffects {
               .pipe(
                 take(1),
                 map((response) => P.savePromotionCodeRequestSuccess({ response })),
-                catchError((failure: ErrorResponse) =>
-                  of(P.savePromotionCodeRequestError({ error: failure?.error ?? null })),
+                catchError((failure: unknown) =>
+                  of(P.savePromotionCodeRequestError({ error: plainError(failure).error ?? null })),
                 ),
               ),
           ),

@@ -1,3 +1,4 @@
+import { plainError } from '@store/loading/plain-error';
 import type { Action } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
 import * as P from './promotions.actions';
@@ -25,7 +26,7 @@ const loaded = [
   P.loadPromotionFromApi({ promotionId: 'SUN' }),
   P.setPromotionSuccess({ promotion, timestamp: t, ttl }),
 ].reduce(promotionsReducer, initialPromotionsState);
-const failure = { error: { code: 'bad' }, status: 400 };
+const failure = plainError({ error: { code: 'bad' }, status: 400 });
 
 describe('promotionsReducer', () => {
   it.each<[string, PromotionsState, Action, object]>([

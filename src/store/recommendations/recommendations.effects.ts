@@ -7,10 +7,9 @@ import { PlacesService } from '@api/services/places.service';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { ToastService } from '@core/services/toast/toast.service';
-import type { ErrorResponse } from '@store/account';
 import { AppStateActions } from '../app-state.actions';
 import type { AppState } from '../app.state';
-import { CREDENTIAL_RETRIES, DataLoader, isExpired } from '../loading';
+import { CREDENTIAL_RETRIES, DataLoader, isExpired, plainError } from '../loading';
 import { selectEnableCache } from '@store/app-configuration';
 import { selectCurrentPlaceId } from '@store/places';
 import * as R from './recommendations.actions';
@@ -78,9 +77,7 @@ export class RecommendationsEffects {
             timestamp,
             ttl,
           }),
-        failure: (errorResponse) =>
-          // RxJS carries errors untyped.
-          R.loadCurrentPlaceRecommendationsFailed({ errorResponse: errorResponse as ErrorResponse }),
+        failure: (errorResponse) => R.loadCurrentPlaceRecommendationsFailed({ errorResponse }),
       }),
     ),
   );
@@ -116,10 +113,10 @@ export class RecommendationsEffects {
                     status: action.status,
                   }),
                 ),
-                catchError((errorResponse: ErrorResponse) =>
+                catchError((error: unknown) =>
                   of(
                     R.setRecommendationStatusFailed({
-                      errorResponse,
+                      errorResponse: plainError(error),
                       placeId: action.placeId,
                       recommendationId: action.recommendationId,
                     }),
@@ -160,8 +157,8 @@ export class RecommendationsEffects {
             this.api.placesRecommendationsRatePOST(placeId, recommendationId, { rating }).pipe(
               take(1),
               map(() => R.recommendationRatingSetSucceeded({ placeId, recommendationId, rating })),
-              catchError((errorResponse: ErrorResponse) =>
-                of(R.recommendationRatingSetFailed({ errorResponse, recommendationId })),
+              catchError((error: unknown) =>
+                of(R.recommendationRatingSetFailed({ errorResponse: plainError(error), recommendationId })),
               ),
             ),
           ),

@@ -1,3 +1,4 @@
+import { plainError } from '@store/loading/plain-error';
 import type { Action } from '@ngrx/store';
 import type { Recommendation } from '@api/models/places';
 import { AppStateActions } from '../app-state.actions';
@@ -55,7 +56,7 @@ describe('recommendationsReducer', () => {
     [
       'failure keeps the lists and stores the error document',
       { ...loaded, loading: true },
-      R.loadCurrentPlaceRecommendationsFailed({ errorResponse: { error: { code: 'x' } } }),
+      R.loadCurrentPlaceRecommendationsFailed({ errorResponse: plainError({ error: { code: 'x' } }) }),
       { loading: false, error: { code: 'x' }, recommendations: loaded.recommendations },
     ],
     [
@@ -99,7 +100,7 @@ describe('recommendationsReducer', () => {
     const refused = R.setRecommendationStatusFailed({
       placeId: 5,
       recommendationId: 1,
-      errorResponse: { error: {} },
+      errorResponse: plainError({ error: {} }),
     });
     const next = reduce(loaded, done(), undo, refused);
     expect(first(next)).toEqual(list[0]);
@@ -115,7 +116,11 @@ describe('recommendationsReducer', () => {
         recommendationId: 1,
         status: { status: 'done' as never },
       }),
-      R.setRecommendationStatusFailed({ placeId: 5, recommendationId: 1, errorResponse: { error: {} } }),
+      R.setRecommendationStatusFailed({
+        placeId: 5,
+        recommendationId: 1,
+        errorResponse: plainError({ error: {} }),
+      }),
     );
     expect(first(next)).toMatchObject({ status: 'done', popularity: 11 });
   });

@@ -1,4 +1,3 @@
-import type { HttpErrorResponse } from '@angular/common/http';
 import { createAction, props } from '@ngrx/store';
 import type { CodeConfirmation } from '@api/models/account';
 import type {
@@ -10,9 +9,10 @@ import type {
   PhoneChangeAnswer,
 } from '@api/models/user';
 import type { ClockFields } from '@api/models/wire';
+import type { PlainError } from '../loading';
 import type { UserDetails } from './user.models';
 
-type Failure = { errorResponse: Pick<HttpErrorResponse, 'error'> };
+type Failure = { errorResponse: PlainError };
 type Answer = { response: Record<string, unknown> };
 
 export const loadUser = createAction('[User] Load User');

@@ -24,7 +24,7 @@ import { AccountActions } from '@store/account';
 import { AppStateActions } from '../app-state.actions';
 import type { AppState } from '../app.state';
 import { loadElectricityContractFromApi, loadGasContractFromApi } from '@store/contracts';
-import { DataLoader, LONG_CREDENTIAL_RETRIES, isExpired } from '../loading';
+import { DataLoader, LONG_CREDENTIAL_RETRIES, isExpired, plainError } from '../loading';
 import { OtpModalActions as ModalActions } from '@store/modals';
 import { selectCurrentPlace } from '@store/places';
 import { selectIsLandingPage } from '@store/session';
@@ -87,7 +87,7 @@ export class UserEffects {
 
   private failure<A extends Action>(toAction: (failure: { errorResponse: ErrorResponse }) => A) {
     return <T>(source: Observable<T>): Observable<T | A> =>
-      source.pipe(catchError((errorResponse: ErrorResponse) => of(toAction({ errorResponse }))));
+      source.pipe(catchError((error: unknown) => of(toAction({ errorResponse: plainError(error) }))));
   }
 
   readonly loadUser$ = createEffect(() =>
@@ -114,8 +114,7 @@ export class UserEffects {
         lifetime: USER_TTL,
         request: () => this.api.user(),
         success: (user, { timestamp, ttl }) => U.setUser({ user, timestamp, ttl }),
-        // RxJS carries errors untyped.
-        failure: (errorResponse) => U.loadUserFromApiError({ errorResponse: errorResponse as ErrorResponse }),
+        failure: (errorResponse) => U.loadUserFromApiError({ errorResponse }),
       }),
     ),
   );
@@ -304,8 +303,7 @@ export class UserEffects {
         try {
           return from(this.sessionRenewal(setPasswordResponse));
         } catch (error) {
-          // RxJS carries errors untyped.
-          return of(AccountActions.requestAuthTokenError({ errorResponse: error as ErrorResponse }));
+          return of(AccountActions.requestAuthTokenError({ errorResponse: plainError(error) }));
         }
       }),
     ),

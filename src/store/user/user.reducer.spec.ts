@@ -1,3 +1,4 @@
+import { plainError } from '@store/loading/plain-error';
 import type { Action } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
 import { openOtpModalAction } from '@store/modals';
@@ -20,7 +21,7 @@ const details: UserDetails = {
 };
 const loaded: UserState = userReducer(initialUserState, U.setUser({ user: details, timestamp: t, ttl }));
 const saving: UserState = { ...loaded, saving: true };
-const failure = { errorResponse: { error: { code: 'x', errors: { new_email: 'mal' } } } };
+const failure = { errorResponse: plainError({ error: { code: 'x', errors: { new_email: 'mal' } } }) };
 
 describe('userReducer', () => {
   it.each<[string, UserState, Action, Partial<UserState>]>([
@@ -132,8 +133,8 @@ describe('userReducer', () => {
     ],
     [
       'a failed load without a body',
-      [U.loadUserFromApi(), U.loadUserFromApiError({ errorResponse: { error: null } })],
-      { error: { error: null } },
+      [U.loadUserFromApi(), U.loadUserFromApiError({ errorResponse: plainError({ error: null }) })],
+      { error: plainError({ error: null }) },
     ],
     ['a failed load asked again', [U.loadUserFromApiError(failure), U.loadUserFromApi()], null],
     [

@@ -14,14 +14,13 @@ import { ToastService } from '@core/services/toast/toast.service';
 import { FormValidators } from '@core/validators/form-validators';
 import { environment } from '@env/environment';
 import { BaseComponent } from '@facades/base/base.component';
+import { ContactRequests } from '@facades/contact';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import type { DashboardSelectOption } from '@shared/dashboard/select/dashboard-select.component';
 import { PhoneMaskService } from '@shared/dashboard/services/phone-mask.service';
 import {
   loadContactCallmebackPlanningOptions,
-  saveCreateCallmebackRequest,
-  selectCreateCallmeback,
   selectCreateCallmebackOptions,
   selectCreateCallmebackOptionsFailure,
   selectCreateCallmebackSaving,
@@ -30,7 +29,7 @@ import { loadUser, selectUserDetails } from '@store/user';
 import { filter, take } from 'rxjs';
 import { fallbackText } from '@core/forms/server-errors';
 import { CONTACT_IMPORTS, GENERIC_CALL_US } from '../contact-imports';
-import { requestOutcome, showRequestFailure } from '../request-outcome';
+import { showRequestFailure } from '../request-outcome';
 
 export const AS_SOON_AS_POSSIBLE = 'Llamadme lo antes posible';
 
@@ -108,6 +107,7 @@ export function configuredPhonesText(): string {
 })
 export class CallmebackComponent extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
+  private readonly requests = inject(ContactRequests);
   private readonly toast = inject(ToastService);
   private readonly phoneMask = inject(PhoneMaskService);
   private readonly translate = inject(TranslateService);
@@ -171,12 +171,8 @@ export class CallmebackComponent extends BaseComponent implements OnInit {
       return;
     }
     const { phone, planning } = this.callmebackForm.getRawValue();
-    this.store.dispatch(
-      saveCreateCallmebackRequest({
-        request: { phone_number: phone, planning, from_native_app: this.mobileService.isNativeApp() },
-      }),
-    );
-    requestOutcome(this.store, selectCreateCallmeback)
+    this.requests
+      .askForCallBack({ phone_number: phone, planning, from_native_app: this.mobileService.isNativeApp() })
       .pipe(this.untilDestroyed())
       .subscribe((outcome) => {
         if (outcome.ok) {

@@ -6,6 +6,7 @@ import {
   OnInit,
   inject,
   input,
+  output,
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -18,21 +19,20 @@ import { ModalService } from '@core/services/modal/modal.service';
 import { ToastService } from '@core/services/toast/toast.service';
 import { BaseComponent } from '@facades/base/base.component';
 import { selectSessionEnded } from '@store/session';
+import { ContactRequests, RequestOutcome } from '@facades/contact';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import type { DashboardSelectOption } from '@shared/dashboard/select/dashboard-select.component';
 import {
   loadContactCreateTicketOptions,
-  saveCreateTicketRequest,
-  selectCreateTicket,
   selectCreateTicketOptions,
   selectCreateTicketOptionsFailure,
   selectCreateTicketSaving,
 } from '@store/contact';
 import { loadUser, selectUserDetails } from '@store/user';
-import { Observable, filter, map, shareReplay, take } from 'rxjs';
+import { filter, map, take } from 'rxjs';
 import { CONTACT_IMPORTS } from '../contact-imports';
-import { RequestOutcome, requestOutcome, showRequestFailure } from '../request-outcome';
+import { showRequestFailure } from '../request-outcome';
 import { ContactMessageResponseComponent } from './contact-message-response.component';
 
 export const CATEGORY_PROMPT = 'Motivo de la consulta...';
@@ -103,6 +103,7 @@ export const TICKET_DRAFT = 'ticket';
 })
 export class CreateTicketFormComponent extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
+  private readonly requests = inject(ContactRequests);
   private readonly toast = inject(ToastService);
   private readonly modals = inject(ModalService);
   private readonly translate = inject(TranslateService);
@@ -110,6 +111,7 @@ export class CreateTicketFormComponent extends BaseComponent implements OnInit {
 
   readonly category = input('');
   readonly showSendButton = input(true);
+  readonly sent = output();
 
   readonly messageId = `ticket-message-${nextId++}`;
   readonly contactForm = new FormGroup({
@@ -182,17 +184,17 @@ export class CreateTicketFormComponent extends BaseComponent implements OnInit {
     this.store.dispatch(loadContactCreateTicketOptions());
   }
 
-  /** Sends the ticket when the form is valid; the outcome of what it sent, or nothing. */
-  createTicket(): Observable<RequestOutcome> | null {
+  /** Sends the ticket when the form is valid; `sent` tells when it was taken. */
+  createTicket(): void {
     this.contactForm.markAllAsTouched();
     if (this.contactForm.invalid) {
-      return null;
+      return;
     }
     const { message, category } = this.contactForm.getRawValue();
-    this.store.dispatch(saveCreateTicketRequest({ request: { body: message, category } }));
-    const outcome$ = requestOutcome(this.store, selectCreateTicket).pipe(shareReplay(1));
-    outcome$.pipe(this.untilDestroyed()).subscribe((outcome) => this.showOutcome(outcome));
-    return outcome$;
+    this.requests
+      .sendTicket({ body: message, category })
+      .pipe(this.untilDestroyed())
+      .subscribe((outcome) => this.showOutcome(outcome));
   }
 
   private showOutcome(outcome: RequestOutcome): void {
@@ -220,6 +222,7 @@ export class CreateTicketFormComponent extends BaseComponent implements OnInit {
       control.reset('');
     }
     this.drafts.clear(TICKET_DRAFT);
+    this.sent.emit();
   }
 }
 

@@ -1,3 +1,4 @@
+import { plainError } from '@store/loading';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
@@ -21,7 +22,7 @@ const categories = [
   { label: 'Lecturas y consumo', category: 'consumption' },
 ];
 const loading = loadContactCreateTicketOptionsFromApi();
-const failed = setContactCreateTicketOptionsError({ errorResponse: { error: null } });
+const failed = setContactCreateTicketOptionsError({ errorResponse: plainError({ error: null }) });
 const loaded = setContactCreateTicketOptionsSuccess({
   options: categories,
   timestamp: new Date('2026-03-01T10:00:00Z'),

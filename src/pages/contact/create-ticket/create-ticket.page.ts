@@ -25,7 +25,6 @@ import {
   selectCreateTicketOptionsFailure,
   selectCreateTicketSaving,
 } from '@store/contact';
-import { filter, take } from 'rxjs';
 import { CONTACT_IMPORTS } from '../contact-imports';
 import { CreateTicketFormComponent } from '../create-ticket-form/create-ticket-form.component';
 import { localizedRoute } from '@core/routing/localized-route';
@@ -96,6 +95,7 @@ const PLACEHOLDER_ROWS = [0, 1, 2, 3, 4, 5, 6];
           <app-create-ticket-form
             [category]="category() ?? ''"
             [showSendButton]="false"
+            (sent)="backToContactPage()"
           ></app-create-ticket-form>
         }
       </div>
@@ -167,14 +167,8 @@ export class CreateTicketComponent extends BasePage implements OnInit {
     void this.nav.navigateBack(localizedRoute(this.localize, ['/', ...words]));
   }
 
+  /** The footer's send button stands for the form's own. */
   createTicket(): void {
-    this.createTicketForm()
-      ?.createTicket()
-      ?.pipe(
-        filter((outcome) => outcome.ok),
-        take(1),
-        this.untilDestroyed(),
-      )
-      .subscribe(() => this.backToContactPage());
+    this.createTicketForm()?.createTicket();
   }
 }
