@@ -1,15 +1,18 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   Injector,
   OnInit,
+  computed,
   inject,
-  signal,
+  linkedSignal,
 } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, combineLatest, filter, of, switchMap, take } from 'rxjs';
+import { combineLatest, filter, map, of, switchMap, take, tap } from 'rxjs';
+import { UserFeature } from '@api/models/api-models';
+import type { PlaceDetails } from '@api/models/places';
 import { getNoDataImagePath } from '@core/branding/tenant-branding';
 import { ContractType } from '@core/config/enums';
 import { BasePage } from '@facades/base/base.page';
@@ -33,6 +36,10 @@ import { InvoicesChartComponent } from '../chart/invoices-chart.component';
 import { KIND_STREAMS, hasInvoicesOf } from '@shared/invoice-details/invoices-view';
 import { InvoicesListComponent } from '../list/invoices-list.component';
 import { SolarPanelSavingsComponent } from '../solar/solar-panel-savings.component';
+
+/** The energy a place's details show first: electricity when it has it, else gas. */
+const kindOf = (details: PlaceDetails | null | undefined): ContractType | null =>
+  details?.electricity ? ContractType.Electricity : details?.gas ? ContractType.Gas : null;
 
 /** The invoices of the current place: chart, periods, the energy switch and the solar offer. */
 @Component({
@@ -59,20 +66,73 @@ import { SolarPanelSavingsComponent } from '../solar/solar-panel-savings.compone
 })
 export class InvoicesComponent extends BasePage implements OnInit {
   private readonly store = inject(Store);
-  private readonly cd = inject(ChangeDetectorRef);
-  private readonly kindChanges$ = new Subject<ContractType>();
 
-  readonly kind = signal<ContractType | null>(null);
+  private readonly details = this.store.selectSignal(selectCurrentPlaceDetails);
+  /** Every new details record shows its place's first energy again, until the customer switches. */
+  readonly kind = linkedSignal<PlaceDetails | null | undefined, ContractType | null>({
+    source: this.details,
+    computation: (details, previous) => kindOf(details) ?? previous?.value ?? null,
+  });
   /** The switch's entries: both energies for a place with both contracts, none otherwise. */
-  kindItems: ContractType[] = [];
+  private readonly kindItemsSignal = linkedSignal<PlaceDetails | null | undefined, ContractType[]>({
+    source: this.details,
+    computation: (details, previous) =>
+      details
+        ? details.electricity && details.gas
+          ? [ContractType.Electricity, ContractType.Gas]
+          : []
+        : (previous?.value ?? []),
+  });
+  /**
+   * The shown kind's lists, once nothing is loading. Each details record first asks for the
+   * place's periods, so the wait that follows finds that load under way.
+   */
+  private readonly lists = toSignal(
+    toObservable(computed(() => ({ kind: this.kind(), details: this.details() }))).pipe(
+      filter(({ details }) => !!details),
+      tap(({ details }) => {
+        if (details !== this.periodsAskedFor) {
+          this.periodsAskedFor = details;
+          this.store.dispatch(loadCurrentPlaceInvoicePeriods());
+        }
+      }),
+      filter(({ kind }) => kind !== null),
+      switchMap(({ kind }) => {
+        const streams = KIND_STREAMS[kind as ContractType];
+        return this.store.select(selectInvoicesLoading).pipe(
+          filter((loading) => !loading),
+          take(1),
+          switchMap(() =>
+            combineLatest([
+              this.store.select(streams.periods),
+              streams.migrated ? this.store.select(streams.migrated) : of(null),
+            ]),
+          ),
+        );
+      }),
+      map(([periods, migrated]) => ({ periods, migrated })),
+    ),
+  );
+  private periodsAskedFor: PlaceDetails | null | undefined = null;
   /** Null while unknown; only false shows the empty state. */
-  readonly hasInvoices = signal<boolean | null>(null);
-  readonly hasInvoicesChart = signal(false);
+  readonly hasInvoices = computed(() => {
+    const lists = this.lists();
+    return lists ? hasInvoicesOf(lists.periods, lists.migrated) : null;
+  });
+  readonly hasInvoicesChart = computed(() => (this.lists()?.periods?.length ?? 0) > 0);
   readonly periodsFailure = this.store.selectSignal(selectCurrentPlaceInvoicePeriodsFailure);
-  noDataImagePath?: string;
+  private readonly features = toSignal(this.featuresService.getAllAvailableFeatures(), {
+    initialValue: null,
+  });
+  readonly solarPromo = computed(() => !!this.features()?.includes(UserFeature.SolarPanelPromotion));
+  readonly noDataImagePath = getNoDataImagePath();
 
   constructor() {
     super(inject(Injector));
+  }
+
+  get kindItems(): ContractType[] {
+    return this.kindItemsSignal();
   }
 
   /** The web site wider than a phone. */
@@ -83,42 +143,11 @@ export class InvoicesComponent extends BasePage implements OnInit {
   override ngOnInit(): void {
     super.ngOnInit();
     this.featuresService.loadFeatures();
-    this.noDataImagePath = getNoDataImagePath();
     this.featuresService
       .isFeaturesLoaded()
       .pipe(filter(Boolean), take(1), this.untilDestroyed())
-      .subscribe(() => {
-        this.store.dispatch(loadCurrentPlace());
-        // The feature switches of the base have just been set.
-        this.cd.markForCheck();
-      });
-    this.followKind();
-    this.store
-      .select(selectCurrentPlaceDetails)
-      .pipe(filter(Boolean), this.untilDestroyed())
-      .subscribe((details) => {
-        this.kindItems = [];
-        if (details.electricity && details.gas) {
-          this.kindItems = [ContractType.Electricity, ContractType.Gas];
-          this.kind.set(ContractType.Electricity);
-        } else if (details.gas) {
-          this.kind.set(ContractType.Gas);
-        } else if (details.electricity) {
-          this.kind.set(ContractType.Electricity);
-        }
-        this.store.dispatch(loadCurrentPlaceInvoicePeriods());
-        const kind = this.kind();
-        if (kind) {
-          this.onKindChange(kind);
-        }
-        this.cd.markForCheck();
-      });
+      .subscribe(() => this.store.dispatch(loadCurrentPlace()));
     this.store.dispatch(loadSolarPanelPromotion());
-  }
-
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.cd.markForCheck();
   }
 
   retryPeriods(): void {
@@ -126,33 +155,6 @@ export class InvoicesComponent extends BasePage implements OnInit {
   }
 
   onKindChange(kind: ContractType | string): void {
-    const chosen = kind === ContractType.Gas ? ContractType.Gas : ContractType.Electricity;
-    this.kind.set(chosen);
-    this.kindChanges$.next(chosen);
-  }
-
-  /** Each kind follows its lists once nothing is loading, until the next kind replaces them. */
-  private followKind(): void {
-    this.kindChanges$
-      .pipe(
-        switchMap((kind) => {
-          const streams = KIND_STREAMS[kind];
-          return this.store.select(selectInvoicesLoading).pipe(
-            filter((loading) => !loading),
-            take(1),
-            switchMap(() =>
-              combineLatest([
-                this.store.select(streams.periods),
-                streams.migrated ? this.store.select(streams.migrated) : of(null),
-              ]),
-            ),
-          );
-        }),
-        this.untilDestroyed(),
-      )
-      .subscribe(([periods, migrated]) => {
-        this.hasInvoicesChart.set((periods?.length ?? 0) > 0);
-        this.hasInvoices.set(hasInvoicesOf(periods, migrated));
-      });
+    this.kind.set(kind === ContractType.Gas ? ContractType.Gas : ContractType.Electricity);
   }
 }
