@@ -69,10 +69,12 @@ function startServer(appDir) {
   });
 }
 
-// --screens: only the signed-in chart screens at CPU 1× and 4×, on the production build.
+// --screens: the signed-in chart screens at CPU 1× and 4× on the production build, beside the
+// reference page of bench/screens (scripts/bench-screens.ts).
 if (process.argv.includes('--screens')) {
   build();
-  process.exit(run(process.execPath, ['--import', 'tsx', 'scripts/bench-chart-render.ts', '--screens']));
+  run('npx', ['ng', 'build', 'bench-screens']);
+  process.exit(run(process.execPath, ['--import', 'tsx', 'scripts/bench-screens.ts']));
 }
 
 // --charts: the chart kit against d3 alone, and the signed-in chart screens at CPU 1× and 4×.
