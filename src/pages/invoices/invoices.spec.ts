@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
+import type { MemoizedSelector } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TestScheduler } from 'rxjs/testing';
 import type { Invoice, InvoicePeriod } from '@api/models/places';
@@ -9,7 +10,10 @@ import { registerDesignSystem } from '@design-system/register';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import {
   resetShowInvoice,
+  selectCurrentPlaceElectricityInvoicesDetails,
+  selectCurrentPlaceGasInvoicesDetails,
   selectCurrentPlaceInvoicesChart,
+  selectCurrentPlaceMigratedInvoicesDetails,
   selectInvoicesLoading,
   selectShownInvoice,
   selectShownInvoicePosition,
@@ -21,6 +25,7 @@ import {
 } from './chart/invoices-chart-view';
 import { InvoicesChartComponent } from './chart/invoices-chart.component';
 import { hasInvoicesOf } from '@shared/invoice-details/invoices-view';
+import { InvoicesListComponent } from './list/invoices-list.component';
 import { InvoicesPeriodsListComponent } from './periods/invoices-periods-list.component';
 import { solarAverageInvoice } from './solar/solar-promotion';
 
@@ -230,8 +235,61 @@ describe('invoice periods list', () => {
     store.overrideSelector(selectShownInvoice, shown);
     store.overrideSelector(selectShownInvoicePosition, 1);
     store.refreshState();
+    view.fixture.detectChanges();
     expect(download).toHaveBeenCalledWith(shown, 1);
     expect(dispatch).toHaveBeenCalledWith(resetShowInvoice());
+  });
+});
+
+describe('invoices list of one energy', () => {
+  afterEach(() => TestBed.inject(MockStore).resetSelectors());
+
+  it('keeps the shown periods until the new kind has its own; only electricity has former ones', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideNoopAnimations(),
+        ...kitTestProviders({ width: 1280 }),
+        provideMockStore({
+          selectors: [
+            { selector: selectInvoicesLoading, value: false },
+            { selector: selectCurrentPlaceElectricityInvoicesDetails, value: null },
+            { selector: selectCurrentPlaceMigratedInvoicesDetails, value: null },
+            { selector: selectCurrentPlaceGasInvoicesDetails, value: null },
+            { selector: selectShownInvoice, value: null },
+            { selector: selectShownInvoicePosition, value: null },
+          ],
+        }),
+      ],
+    });
+    const store = TestBed.inject(MockStore);
+    const fixture = TestBed.createComponent(InvoicesListComponent);
+    const list = fixture.componentInstance;
+    const shown = () => ({
+      periods: list.periods()?.map((p) => p.number),
+      former: list.periodsMigrated().map((p) => `${p.number}${p.migrated ? '*' : ''}`),
+    });
+    const set = (
+      selector: MemoizedSelector<object, InvoicePeriod[] | null>,
+      value: InvoicePeriod[] | null,
+    ) => {
+      store.overrideSelector(selector, value);
+      store.refreshState();
+    };
+
+    fixture.componentRef.setInput('kind', 'electricity');
+    expect(shown()).toEqual({ periods: undefined, former: [] });
+    set(selectCurrentPlaceElectricityInvoicesDetails, periods(2));
+    set(selectCurrentPlaceMigratedInvoicesDetails, periods(1, 100));
+    expect(shown()).toEqual({ periods: ['FE-1', 'FE-2'], former: ['FE-100*'] });
+
+    fixture.componentRef.setInput('kind', 'gas');
+    expect(shown()).toEqual({ periods: ['FE-1', 'FE-2'], former: [] });
+    set(selectCurrentPlaceGasInvoicesDetails, periods(1, 50));
+    expect(shown()).toEqual({ periods: ['FE-50'], former: [] });
+
+    // A kind without lists changes nothing.
+    fixture.componentRef.setInput('kind', null);
+    expect(shown()).toEqual({ periods: ['FE-50'], former: [] });
   });
 });
 

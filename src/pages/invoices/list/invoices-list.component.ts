@@ -1,15 +1,15 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   Injector,
-  Input,
+  type Signal,
+  computed,
   inject,
-  signal,
+  input,
+  linkedSignal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { EMPTY, Subject, filter, map, merge, switchMap } from 'rxjs';
+import type { InvoicePeriod } from '@api/models/places';
 import { BaseComponent } from '@facades/base/base.component';
 import { selectInvoicesLoading } from '@store/invoices';
 import { InvoicesPeriodsListComponent } from '../periods/invoices-periods-list.component';
@@ -17,6 +17,9 @@ import { KIND_STREAMS, type InvoicesKind, type ShownPeriod } from '@shared/invoi
 
 /** Shown as written: the list's own heading, not a translated text. */
 export const INVOICES_LIST_TITLE = 'Facturas';
+
+/** A kind without a former contract. */
+const NO_FORMER = Symbol('no former contract');
 
 /** Feeds the periods list with the store's periods of one energy. */
 @Component({
@@ -35,52 +38,53 @@ export const INVOICES_LIST_TITLE = 'Facturas';
 })
 export class InvoicesListComponent extends BaseComponent {
   private readonly store = inject(Store);
-  private readonly cd = inject(ChangeDetectorRef);
-  private readonly kind$ = new Subject<InvoicesKind>();
+
+  readonly kind = input<InvoicesKind | null | undefined>(undefined);
 
   readonly listTitle = INVOICES_LIST_TITLE;
-  readonly loading = toSignal(this.store.select(selectInvoicesLoading), { initialValue: false });
-  readonly periods = signal<ShownPeriod[] | null>(null);
-  readonly periodsMigrated = signal<ShownPeriod[]>([]);
+  readonly loading = this.store.selectSignal(selectInvoicesLoading);
 
-  @Input() set kind(kind: InvoicesKind | null | undefined) {
-    if (kind && KIND_STREAMS[kind]) {
-      this.kind$.next(kind);
-    }
-  }
+  private readonly stored = Object.fromEntries(
+    Object.entries(KIND_STREAMS).map(([kind, streams]) => [
+      kind,
+      {
+        periods: this.store.selectSignal(streams.periods),
+        migrated: streams.migrated ? this.store.selectSignal(streams.migrated) : null,
+      },
+    ]),
+  ) as Record<
+    InvoicesKind,
+    { periods: Signal<InvoicePeriod[] | null>; migrated: Signal<InvoicePeriod[] | null> | null }
+  >;
+  /** The last kind given that has lists: anything else keeps what is shown. */
+  private readonly shownKind = linkedSignal<InvoicesKind | null | undefined, InvoicesKind | null>({
+    source: this.kind,
+    computation: (kind, previous) => (kind && KIND_STREAMS[kind] ? kind : (previous?.value ?? null)),
+  });
+
+  /** Each list keeps the previous kind's periods until the store holds the new kind's. */
+  readonly periods = linkedSignal<InvoicePeriod[] | null, ShownPeriod[] | null>({
+    source: computed(() => {
+      const kind = this.shownKind();
+      return kind ? this.stored[kind].periods() : null;
+    }),
+    computation: (periods, previous) => periods ?? previous?.value ?? null,
+  });
+  readonly periodsMigrated = linkedSignal<InvoicePeriod[] | null | typeof NO_FORMER, ShownPeriod[]>({
+    source: computed(() => {
+      const kind = this.shownKind();
+      const migrated = kind ? this.stored[kind].migrated : null;
+      return migrated ? migrated() : NO_FORMER;
+    }),
+    computation: (migrated, previous) =>
+      migrated === NO_FORMER
+        ? []
+        : migrated
+          ? migrated.map((period) => ({ ...period, migrated: true }))
+          : (previous?.value ?? []),
+  });
 
   constructor() {
     super(inject(Injector));
-    this.kind$
-      .pipe(
-        switchMap((kind) => {
-          const streams = KIND_STREAMS[kind];
-          if (!streams.migrated) {
-            this.periodsMigrated.set([]);
-          }
-          return merge(
-            this.store.select(streams.periods).pipe(
-              filter(Boolean),
-              map((periods) => () => this.periods.set(periods)),
-            ),
-            streams.migrated
-              ? this.store.select(streams.migrated).pipe(
-                  filter(Boolean),
-                  map(
-                    (periods) => () =>
-                      this.periodsMigrated.set(periods.map((p) => ({ ...p, migrated: true }))),
-                  ),
-                )
-              : EMPTY,
-          );
-        }),
-        this.untilDestroyed(),
-      )
-      .subscribe((apply) => apply());
-  }
-
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.cd.markForCheck();
   }
 }

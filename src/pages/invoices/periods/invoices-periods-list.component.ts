@@ -1,18 +1,18 @@
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   Injector,
   computed,
+  effect,
   inject,
   input,
   signal,
+  untracked,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, withLatestFrom } from 'rxjs';
 import type { Invoice, InvoicePeriod } from '@api/models/places';
 import { DashboardAppNumberPipe } from '@charts/dashboard/pipes/dashboard-app-number.pipe';
 import { ContractType } from '@core/config/enums';
@@ -65,7 +65,7 @@ export const MIGRATED_SEPARATOR_TITLE = 'Facturas de tu contrato anterior';
   templateUrl: './invoices-periods-list.component.html',
   styleUrl: './invoices-periods-list.component.scss',
 })
-export class InvoicesPeriodsListComponent extends BaseComponent implements AfterViewInit {
+export class InvoicesPeriodsListComponent extends BaseComponent {
   private readonly store = inject(Store);
   private readonly invoicesService = inject(InvoicesService);
   private readonly paymentService = inject(PaymentService);
@@ -95,30 +95,23 @@ export class InvoicesPeriodsListComponent extends BaseComponent implements After
   readonly isUnpaid = isUnpaid;
   readonly consumptionText = consumptionText;
 
+  private readonly shownInvoice = this.store.selectSignal(selectShownInvoice);
+  private readonly shownInvoicePosition = this.store.selectSignal(selectShownInvoicePosition);
+
   constructor() {
     super(inject(Injector));
-  }
-
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.cd.markForCheck();
+    // A tap in the list and a link into one invoice both arrive here as the shown invoice.
+    effect(() => {
+      const invoice = this.shownInvoice();
+      if (invoice) {
+        untracked(() => this.openInvoiceDrawer(invoice, this.shownInvoicePosition()));
+      }
+    });
   }
 
   /** The table is for the web site wider than a phone; the app and phones get the list. */
   get showTable(): boolean {
     return !this.isNativeApp && !this.isMobile;
-  }
-
-  ngAfterViewInit(): void {
-    // A tap in the list and a link into one invoice both arrive here as the shown invoice.
-    this.store
-      .select(selectShownInvoice)
-      .pipe(
-        filter((invoice): invoice is Invoice => !!invoice),
-        withLatestFrom(this.store.select(selectShownInvoicePosition)),
-        this.untilDestroyed(),
-      )
-      .subscribe(([invoice, position]) => this.openInvoiceDrawer(invoice, position));
   }
 
   getPaymentState(record: Invoice | InvoicePeriod): string | undefined {

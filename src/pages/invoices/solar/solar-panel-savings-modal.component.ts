@@ -1,8 +1,6 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter } from 'rxjs';
-import type { PromotionHighlight, SolarPromotion } from '@api/models/places';
 import { BrowserService } from '@core/platform/browser.service';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
@@ -11,8 +9,8 @@ import { VuruzuModule } from '@design-system/vuruzu.module';
 import { BaseComponent } from '@facades/base/base.component';
 import { IconComponent } from '@shared/icon/icon.component';
 import { TranslateMarkupPipe } from '@shared/translate-markup/translate-markup.pipe';
-import { loadSolarPanelPromotion, selectSolarPanelPromotion } from '@store/promotions';
-import { SOLAR_CTA_DETAIL, SOLAR_CTA_TEXT } from './solar-promotion';
+import { loadSolarPanelPromotion } from '@store/promotions';
+import { SOLAR_CTA_DETAIL, SOLAR_CTA_TEXT, heldSolarOffer } from './solar-promotion';
 
 export const SOLAR_CALCULATOR_TEXT =
   'Estima tu ahorro en <strong>dos minutos</strong> en nuestra <strong>calculadora solar</strong>';
@@ -32,8 +30,13 @@ export class SolarPanelSavingsModalComponent extends BaseComponent implements On
   private readonly analytics = inject(AnalyticsService);
 
   readonly calculatorText = SOLAR_CALCULATOR_TEXT;
-  readonly link = signal<string | null>(null);
-  readonly highlights = signal<PromotionHighlight[]>([]);
+  private readonly offer = heldSolarOffer(this.store);
+  private readonly available = computed(() => {
+    const offer = this.offer();
+    return offer?.available ? offer : null;
+  });
+  readonly link = computed(() => this.available()?.promotion_url ?? null);
+  readonly highlights = computed(() => this.available()?.highlights ?? []);
 
   constructor() {
     super(inject(Injector));
@@ -42,17 +45,6 @@ export class SolarPanelSavingsModalComponent extends BaseComponent implements On
   override ngOnInit(): void {
     super.ngOnInit();
     this.store.dispatch(loadSolarPanelPromotion());
-    this.store
-      .select(selectSolarPanelPromotion)
-      .pipe(
-        filter((promotion) => !!promotion?.details && (promotion.details as SolarPromotion).available),
-        this.untilDestroyed(),
-      )
-      .subscribe((promotion) => {
-        const details = promotion.details as SolarPromotion;
-        this.link.set(details.promotion_url);
-        this.highlights.set(details.highlights ?? []);
-      });
   }
 
   goToSolarCalculator(): void {

@@ -1,17 +1,16 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   Injector,
   OnInit,
+  computed,
+  effect,
   inject,
-  signal,
+  linkedSignal,
 } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, filter, map, switchMap } from 'rxjs';
-import type { SolarPromotion } from '@api/models/places';
 import { DashboardAppNumberPipe } from '@charts/dashboard/pipes/dashboard-app-number.pipe';
 import { fadeEnterAnimation, fadeLeaveAnimation } from '@core/animations/modal-animations';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
@@ -21,9 +20,9 @@ import { ModalType } from '@core/services/modal/modal-type';
 import { BaseComponent } from '@facades/base/base.component';
 import { IconComponent } from '@shared/icon/icon.component';
 import { selectCurrentPlaceInvoicesChart } from '@store/invoices';
-import { loadSolarPanelPromotion, selectSolarPanelPromotion } from '@store/promotions';
+import { loadSolarPanelPromotion } from '@store/promotions';
 import { SolarPanelSavingsModalComponent } from './solar-panel-savings-modal.component';
-import { solarAverageInvoice, solarPromotionParams } from './solar-promotion';
+import { heldSolarOffer, solarAverageInvoice, solarPromotionParams } from './solar-promotion';
 
 /** What the customer's average invoice would have been with solar panels, and the way to the offer. */
 @Component({
@@ -38,43 +37,32 @@ export class SolarPanelSavingsComponent extends BaseComponent implements OnInit 
   private readonly modalService = inject(ModalService);
   private readonly analytics = inject(AnalyticsService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly cd = inject(ChangeDetectorRef);
 
-  readonly loaded = signal(false);
-  readonly averageInvoice = signal<number | null>(null);
+  private readonly offer = heldSolarOffer(this.store);
+  private readonly chart = this.store.selectSignal(selectCurrentPlaceInvoicesChart);
+  readonly loaded = computed(() => this.offer() !== null);
+  /** Kept while the chart has no average to take the share of. */
+  readonly averageInvoice = linkedSignal<number | null, number | null>({
+    source: computed(() => {
+      const offer = this.offer();
+      return offer?.available ? solarAverageInvoice(offer, this.chart()) : null;
+    }),
+    computation: (amount, previous) => amount ?? previous?.value ?? null,
+  });
 
   constructor() {
     super(inject(Injector));
+    effect(() => {
+      if (this.offer()?.available === false) {
+        this.host.nativeElement.remove();
+      }
+    });
   }
 
   override ngOnInit(): void {
     super.ngOnInit();
     this.store.dispatch(loadSolarPanelPromotion());
-    this.store
-      .select(selectSolarPanelPromotion)
-      .pipe(
-        filter((promotion) => !!promotion?.details),
-        switchMap((promotion) => {
-          const details = promotion.details as SolarPromotion;
-          this.loaded.set(true);
-          if (!details.available) {
-            this.host.nativeElement.remove();
-            return EMPTY;
-          }
-          return this.store
-            .select(selectCurrentPlaceInvoicesChart)
-            .pipe(map((chart) => solarAverageInvoice(details, chart)));
-        }),
-        filter((amount): amount is number => amount !== null),
-        this.untilDestroyed(),
-      )
-      .subscribe((amount) => this.averageInvoice.set(amount));
     this.analytics.trackEvent(AnalyticsEvent.PROMOTIONS_PROMOTION_VIEW, solarPromotionParams());
-  }
-
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.cd.markForCheck();
   }
 
   openModal(): void {

@@ -1,5 +1,8 @@
+import { type Signal, computed, linkedSignal } from '@angular/core';
+import { Store } from '@ngrx/store';
 import type { SolarPromotion } from '@api/models/places';
 import type { InvoicesChart } from '@store/invoices';
+import { selectSolarPanelPromotion } from '@store/promotions';
 
 /** The name the promotion's analytics events carry. */
 export const SOLAR_PROMOTION_ID = 'PLACAS_SOLARES_PROMO';
@@ -28,4 +31,13 @@ export function solarAverageInvoice(
     return null;
   }
   return (promotion.average_invoice_savings_percentage / 100) * average;
+}
+
+/** The last offer the store held: a failed reload keeps it shown. */
+export function heldSolarOffer(store: Store): Signal<SolarPromotion | null> {
+  const promotion = store.selectSignal(selectSolarPanelPromotion);
+  return linkedSignal<SolarPromotion | null, SolarPromotion | null>({
+    source: computed(() => (promotion()?.details as SolarPromotion | null | undefined) ?? null),
+    computation: (offer, previous) => offer ?? previous?.value ?? null,
+  });
 }
