@@ -57,6 +57,26 @@ test.describe('vx-tooltip', () => {
     await expect(tip(page, 'click')).not.toHaveClass(/vx-tooltip--opened/);
   });
 
+  test('a closed bubble is left unmeasured; opening places it before it shows', async ({ page }) => {
+    await open(page);
+    const floating = page.locator('#click .vx-tooltip--floating');
+    expect(await floating.evaluate((f: HTMLElement) => f.style.left)).toBe('');
+    // Where the bubble stood when the opened class came: it fades in there, it does not slide.
+    await tip(page, 'click').evaluate((el) => {
+      new MutationObserver(() => {
+        const f = el.querySelector<HTMLElement>('.vx-tooltip--floating')!;
+        if (el.classList.contains('vx-tooltip--opened') && !el.dataset['openedAt']) {
+          el.dataset['openedAt'] = `${f.style.left},${f.style.top}`;
+        }
+      }).observe(el, { attributes: true, attributeFilter: ['class'] });
+    });
+    await page.locator('#click button').click();
+    await expect(tip(page, 'click')).toHaveClass(/vx-tooltip--opened/);
+    await expect.poll(() => verticalGap(page.locator('#click button'), floating)).toBeLessThan(12);
+    const placed = await floating.evaluate((f: HTMLElement) => `${f.style.left},${f.style.top}`);
+    expect(await tip(page, 'click').getAttribute('data-opened-at')).toBe(placed);
+  });
+
   test('an open bubble stays by its target when its content grows and the page moves', async ({ page }) => {
     await open(page);
     await page.locator('#click button').click();

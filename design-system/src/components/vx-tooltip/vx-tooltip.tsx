@@ -54,6 +54,10 @@ export class VxTooltipElement {
 
   @Method()
   async open(): Promise<void> {
+    if (!this.isOpen) {
+      // Placed before it shows, so the bubble does not slide in from where it last was.
+      await this.place();
+    }
     this.isOpen = true;
     this.vxopened.emit();
   }
@@ -103,7 +107,10 @@ export class VxTooltipElement {
     this.target = this.el.querySelector<HTMLElement>(':scope > .vx-tooltip--target') ?? undefined;
     this.floating = this.el.querySelector<HTMLElement>(':scope > .vx-tooltip--floating') ?? undefined;
     this.arrowPart = this.floating?.querySelector<HTMLElement>('.vx-tooltip--content__arrow') ?? undefined;
-    void this.place();
+    // A closed bubble is hidden: measuring it would force a layout for nothing.
+    if (this.isOpen) {
+      void this.place();
+    }
     this.followWhileOpen();
   }
 
