@@ -4,15 +4,14 @@ import {
   Injector,
   OnInit,
   computed,
-  effect,
   inject,
   input,
   linkedSignal,
-  untracked,
   viewChild,
 } from '@angular/core';
 import { VerificationMethod } from '@api/models/api-models';
 import { AuthMethod } from '@core/auth/auth-method';
+import { onFirstValue } from '@core/signals/first-value';
 import { RouteSegment } from '@core/routing/route-segment';
 import { TranslateService } from '@ngx-translate/core';
 import { BaseComponent } from '@facades/base/base.component';
@@ -152,24 +151,17 @@ export class MfaFormComponent extends BaseComponent implements OnInit {
   readonly sendFailedText = CODE_NOT_SENT;
   private readonly query = this.store.selectSignal(selectRouterQueryParams);
   private readonly hydrated = this.store.selectSignal(selectHydrated);
-  private factorChecked = false;
   /**
    * Opened after a reload, or directly: the factor's token is never stored on the web, so no code
    * can come. The customer starts the sign-in again instead of waiting for ever.
    */
-  private readonly leaveWithoutPendingFactor = effect(() => {
-    if (!this.hydrated() || this.factorChecked) {
-      return;
-    }
-    this.factorChecked = true;
+  private readonly leaveWithoutPendingFactor = onFirstValue(this.hydrated, () => {
     if (this.pendingFactor()?.token || this.accountLoading()) {
       return;
     }
-    untracked(() => {
-      void this.toast.show(this.translate.instant(NO_PENDING_FACTOR) as string, 'warning');
-      void this.nav.navigateRoot(localizedRoute(this.localize, LOGIN_PATH), {
-        queryParams: this.returnUrl ? { returnurl: this.returnUrl } : {},
-      });
+    void this.toast.show(this.translate.instant(NO_PENDING_FACTOR) as string, 'warning');
+    void this.nav.navigateRoot(localizedRoute(this.localize, LOGIN_PATH), {
+      queryParams: this.returnUrl ? { returnurl: this.returnUrl } : {},
     });
   });
   readonly failureRule = mfaCodeFailure;

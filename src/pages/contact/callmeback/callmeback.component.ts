@@ -5,14 +5,13 @@ import {
   Injector,
   OnInit,
   inject,
-  effect,
   linkedSignal,
   output,
   signal,
-  untracked,
 } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ToastService } from '@core/services/toast/toast.service';
+import { onFirstValue } from '@core/signals/first-value';
 import { FormValidators } from '@core/validators/form-validators';
 import { environment } from '@env/environment';
 import { BaseComponent } from '@facades/base/base.component';
@@ -135,16 +134,10 @@ export class CallmebackComponent extends BaseComponent implements OnInit {
   readonly planningFailure = this.store.selectSignal(selectCreateCallmebackOptionsFailure);
 
   private readonly user = this.store.selectSignal(selectUserDetails);
-  private phoneFilled = false;
   /** The customer's own phone, once known, fills the field. */
-  private readonly phoneFill = effect(() => {
-    const details = this.user();
-    if (!details || this.phoneFilled) {
-      return;
-    }
-    this.phoneFilled = true;
-    untracked(() => this.callmebackForm.controls.phone.setValue(details.phone ?? ''));
-  });
+  private readonly phoneFill = onFirstValue(this.user, (details) =>
+    this.callmebackForm.controls.phone.setValue(details.phone ?? ''),
+  );
 
   constructor() {
     super(inject(Injector));

@@ -5,15 +5,14 @@ import {
   Injector,
   OnInit,
   type Signal,
-  effect,
   inject,
   input,
   linkedSignal,
   signal,
-  untracked,
 } from '@angular/core';
 import type { DistributionCompany, PlaceDetails, PlaceListItem } from '@api/models/places';
 import { PhonePipe } from '@core/pipes/phone.pipe';
+import { onFirstValue } from '@core/signals/first-value';
 import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
 import { PhoneNumber } from '@core/validators/phone-number';
 import { BaseComponent } from '@facades/base/base.component';
@@ -135,15 +134,10 @@ export class PlacesFailuresContactComponent extends BaseComponent implements OnI
   });
   servicesText = '';
   private readonly user = this.store.selectSignal(selectUserDetails);
-  private placesAsked = false;
   /** Once the user is known, the places load if none is held. */
-  private readonly placesLoad = effect(() => {
-    if (!this.user() || this.placesAsked) {
-      return;
-    }
-    this.placesAsked = true;
-    if (!untracked(this.places).length) {
-      untracked(() => this.store.dispatch(loadPlaces()));
+  private readonly placesLoad = onFirstValue(this.user, () => {
+    if (!this.places().length) {
+      this.store.dispatch(loadPlaces());
     }
   });
 
