@@ -5,10 +5,10 @@ import {
   Component,
   Injector,
   OnInit,
+  type Signal,
   inject,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import type { Params } from '@angular/router';
 import { GrantType, RememberLevel } from '@api/models/api-models';
@@ -49,6 +49,7 @@ import {
 } from '@store/account';
 import { selectRouterQueryParams } from '@store/router';
 import { loadUser, loadUserFromApi, selectUserDetails } from '@store/user';
+import { signalChanges } from '@core/signals/signal-changes';
 import { Observable, catchError, filter, map, of, race, skip, take, timer } from 'rxjs';
 import { cleanReturnUrl, statusBranch, userBranch, validatedForLink } from './direct-access.rules';
 import { localizedRoute } from '@core/routing/localized-route';
@@ -184,8 +185,13 @@ export class AuthenticateComponent extends BasePage implements OnInit {
   readonly needsFiscalIdValidation = signal(false);
   readonly showAuthenticationConfirm = signal(false);
   readonly fiscalIdValidationStyle = signal<ValidationStyle>(undefined);
-  readonly user = toSignal(this.store.select(selectUserDetails));
-  readonly loading = toSignal(this.store.select(selectAccountLoading));
+  readonly user = this.store.selectSignal(selectUserDetails);
+  readonly loading = this.store.selectSignal(selectAccountLoading);
+  private readonly query = this.store.selectSignal(selectRouterQueryParams);
+  private readonly refreshTokenExpiration = this.store.selectSignal(selectRefreshTokenExpirationDate);
+  private readonly accountError = this.store.selectSignal(selectAccountError);
+  private readonly validatePhoneResponse = this.store.selectSignal(selectValidatePhoneResponse);
+  private readonly validateEmailResponse = this.store.selectSignal(selectValidateEmailResponse);
   params: Params = {};
   returnUrl = '/';
   decodedJwtToken: AccessTokenPayload | null = null;
@@ -221,16 +227,12 @@ export class AuthenticateComponent extends BasePage implements OnInit {
         validators: [FormValidators.fiscalIdValidator(this.translate)],
       }),
     });
-    this.store
-      .select(selectRouterQueryParams)
-      .pipe(take(1))
-      .subscribe((query) => {
-        if (!query || typeof query['token'] !== 'string' || !query['token']) {
-          this.navigateToRoot();
-          return;
-        }
-        this.onTokenQueryParamExists(query);
-      });
+    const query = this.query();
+    if (!query || typeof query['token'] !== 'string' || !query['token']) {
+      this.navigateToRoot();
+      return;
+    }
+    this.onTokenQueryParamExists(query);
   }
 
   /** The loading screen stays up until the page knows what to show; the base step runs then. */
@@ -270,10 +272,7 @@ export class AuthenticateComponent extends BasePage implements OnInit {
 
   onUserAuthenticated(params: Params): void {
     this.store.dispatch(loadUser());
-    race(
-      this.store.select(selectUserDetails).pipe(filter(Boolean), take(1)),
-      timer(USER_WAIT_MS).pipe(map(() => null)),
-    )
+    race(this.changes(this.user).pipe(filter(Boolean), take(1)), timer(USER_WAIT_MS).pipe(map(() => null)))
       .pipe(take(1), this.untilDestroyed())
       .subscribe((user) => {
         if (!user) {
@@ -328,11 +327,11 @@ export class AuthenticateComponent extends BasePage implements OnInit {
       this.store.dispatch(
         requestAuthToken({ grantType: GrantType.AuthorizationCode, code, remember: RememberLevel.Max }),
       );
-      const signedIn = this.store.select(selectRefreshTokenExpirationDate).pipe(
+      const signedIn = this.changes(this.refreshTokenExpiration).pipe(
         filter(Boolean),
         map(() => null),
       );
-      const refused = this.store.select(selectAccountError).pipe(filter(Boolean));
+      const refused = this.changes(this.accountError).pipe(filter(Boolean));
       race(signedIn, refused)
         .pipe(take(1), this.untilDestroyed())
         .subscribe((error) => {
@@ -359,20 +358,18 @@ export class AuthenticateComponent extends BasePage implements OnInit {
     }
     const request = { token: String(this.params['token']), fiscalId: fiscalId.value };
     const byPhone = this.authMethod === AuthMethod.SmsOtp;
-    const responses = this.store.select(byPhone ? selectValidatePhoneResponse : selectValidateEmailResponse);
-    const before = this.latest(responses);
-    const errorBefore = this.latest(this.store.select(selectAccountError));
+    const response = byPhone ? this.validatePhoneResponse : this.validateEmailResponse;
+    const before = response();
+    const errorBefore = this.accountError();
     this.store.dispatch(byPhone ? validatePhoneByFiscalId(request) : validateEmailByFiscalId(request));
-    const accepted = responses.pipe(
+    const accepted = this.changes(response).pipe(
       filter(
         (response) =>
           !!response && response !== before && (response as { message?: unknown }).message != null,
       ),
       map(() => null),
     );
-    const refused = this.store
-      .select(selectAccountError)
-      .pipe(filter((error) => !!error && error !== errorBefore));
+    const refused = this.changes(this.accountError).pipe(filter((error) => !!error && error !== errorBefore));
     race(accepted, refused)
       .pipe(take(1), this.untilDestroyed())
       .subscribe((error) => {
@@ -388,16 +385,14 @@ export class AuthenticateComponent extends BasePage implements OnInit {
 
   loginAfterLogout(): void {
     void this.loadingService.showLoginLoading('login-loading login-after-logout');
-    const errorBefore = this.latest(this.store.select(selectAccountError));
+    const errorBefore = this.accountError();
     this.store.dispatch(logout({ logoutType: LogoutType.Automatic }));
     this.showAuthenticationConfirm.set(false);
-    const signedOut = this.store.select(selectUserDetails).pipe(
+    const signedOut = this.changes(this.user).pipe(
       filter((user) => !user),
       map(() => null),
     );
-    const refused = this.store
-      .select(selectAccountError)
-      .pipe(filter((error) => !!error && error !== errorBefore));
+    const refused = this.changes(this.accountError).pipe(filter((error) => !!error && error !== errorBefore));
     race(signedOut, refused)
       .pipe(take(1), this.untilDestroyed())
       .subscribe((error) => {
@@ -438,11 +433,10 @@ export class AuthenticateComponent extends BasePage implements OnInit {
       this.onTokenQueryParamExists(this.params);
       return;
     }
-    const users = this.store.select(selectUserDetails);
-    const before = this.latest(users);
+    const before = this.user();
     this.store.dispatch(loadUserFromApi());
     race(
-      users.pipe(
+      this.changes(this.user).pipe(
         skip(1),
         filter((user) => !!user && user !== before),
       ),
@@ -466,9 +460,8 @@ export class AuthenticateComponent extends BasePage implements OnInit {
     });
   }
 
-  private latest<T>(source: Observable<T>): T | undefined {
-    let value: T | undefined;
-    source.pipe(take(1)).subscribe((v) => (value = v));
-    return value;
+  /** What the store holds from now on, for a step that waits on the answer to what it sent. */
+  private changes<T>(source: Signal<T>): Observable<T> {
+    return signalChanges(source, this.injector);
   }
 }

@@ -1,11 +1,15 @@
+import { type Signal, linkedSignal } from '@angular/core';
 import type { Store } from '@ngrx/store';
 import { type Loaded, type PrimaryInvitation, selectPrimaryInvitation } from '@store/discounts';
-import { type Observable, filter, take } from 'rxjs';
 
-/** The first invitation the store holds with its code (loaded); later reloads are not followed. */
-export function firstLoadedInvitation(store: Store): Observable<Loaded<PrimaryInvitation>> {
-  return store.select(selectPrimaryInvitation).pipe(
-    filter((invitation): invitation is Loaded<PrimaryInvitation> => !!invitation?.invitation_code),
-    take(1),
-  );
+/**
+ * The first invitation the store holds with its code (loaded), undefined until then; later reloads
+ * are not followed.
+ */
+export function firstLoadedInvitation(store: Store): Signal<Loaded<PrimaryInvitation> | undefined> {
+  return linkedSignal<Loaded<PrimaryInvitation>, Loaded<PrimaryInvitation> | undefined>({
+    source: store.selectSignal(selectPrimaryInvitation),
+    computation: (invitation, previous) =>
+      previous?.value ?? (invitation?.invitation_code ? invitation : undefined),
+  });
 }

@@ -1,9 +1,19 @@
-import { Directive, Injector, OnDestroy } from '@angular/core';
+import {
+  Directive,
+  Injector,
+  OnDestroy,
+  type Signal,
+  computed,
+  effect,
+  inject,
+  linkedSignal,
+  untracked,
+} from '@angular/core';
 import { BasePage } from '@facades/base/base.page';
 import { Store } from '@ngrx/store';
 import { selectRouterQueryParams } from '@store/router';
 import { SessionActions } from '@store/session';
-import { type Observable, filter, first } from 'rxjs';
+import { loadUser } from '@store/user';
 
 /**
  * The base of the pages opened from links in e-mails and SMS: while one lives, the store knows a
@@ -13,6 +23,15 @@ import { type Observable, filter, first } from 'rxjs';
 export abstract class BaseLandingPage extends BasePage implements OnDestroy {
   protected readonly appStore: Store;
 
+  /** The link's query (keys in lower case) as the router first read it; null until then. */
+  protected readonly linkQuery = linkedSignal<
+    Record<string, unknown> | null | undefined,
+    Record<string, unknown> | null
+  >({
+    source: inject(Store).selectSignal(selectRouterQueryParams),
+    computation: (query, previous) => previous?.value ?? query ?? null,
+  });
+
   // eslint-disable-next-line @angular-eslint/prefer-inject
   protected constructor(injector: Injector) {
     super(injector);
@@ -20,13 +39,21 @@ export abstract class BaseLandingPage extends BasePage implements OnDestroy {
     this.appStore.dispatch(SessionActions.setLandingPage({ isLanding: true }));
   }
 
-  /** The link's query (keys in lower case) once the router has read it, then done. */
-  protected linkQuery(): Observable<Record<string, unknown>> {
-    return this.appStore.select(selectRouterQueryParams).pipe(
-      filter((query): query is NonNullable<typeof query> => query !== null && query !== undefined),
-      first(),
-      this.untilDestroyed(),
-    );
+  /**
+   * What the page reads from its link once the query is there, null for a link it cannot use; a
+   * usable link loads the user. Call it in a field initialiser.
+   */
+  protected linkOf<T>(read: (query: Record<string, unknown>) => T | null): Signal<T | null> {
+    const link = computed(() => {
+      const query = this.linkQuery();
+      return query ? read(query) : null;
+    });
+    effect(() => {
+      if (link()) {
+        untracked(() => this.appStore.dispatch(loadUser()));
+      }
+    });
+    return link;
   }
 
   ngOnDestroy(): void {

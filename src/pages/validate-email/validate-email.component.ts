@@ -5,7 +5,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { selectRouterQueryParams } from '@store/router';
 import { confirmEmailChange } from '@store/user';
-import { take } from 'rxjs';
 import { localizedRoute } from '@core/routing/localized-route';
 
 /** The landing of the e-mail change link: hands its token to the server and moves on to the start. */
@@ -18,6 +17,7 @@ export class ValidateEmailComponent extends BasePage implements OnInit {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
+  private readonly query = this.store.selectSignal(selectRouterQueryParams);
 
   constructor() {
     super(inject(Injector));
@@ -25,16 +25,12 @@ export class ValidateEmailComponent extends BasePage implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.store
-      .select(selectRouterQueryParams)
-      .pipe(take(1))
-      .subscribe((query) => {
-        const token = query?.['token'];
-        if (typeof token === 'string' && token) {
-          const rcid = query?.['rcid'];
-          this.store.dispatch(confirmEmailChange({ token, rcid: typeof rcid === 'string' ? rcid : null }));
-        }
-        void this.nav.navigateRoot(localizedRoute(this.localize, '/'));
-      });
+    const query = this.query();
+    const token = query?.['token'];
+    if (typeof token === 'string' && token) {
+      const rcid = query?.['rcid'];
+      this.store.dispatch(confirmEmailChange({ token, rcid: typeof rcid === 'string' ? rcid : null }));
+    }
+    void this.nav.navigateRoot(localizedRoute(this.localize, '/'));
   }
 }

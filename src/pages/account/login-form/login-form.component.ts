@@ -5,17 +5,19 @@ import {
   ElementRef,
   Injector,
   OnInit,
+  effect,
   inject,
   output,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import type { AccountFacts } from '@api/models/account';
 import { DemoSignIn, SignInSession } from '@core/auth/sign-in-session';
 import { InputValidationDirective } from '@core/directives/input-validation.directive';
 import { LoadingService } from '@core/services/loading/loading.service';
+import { signalChanges } from '@core/signals/signal-changes';
 import { AccountKeyUtils } from '@core/validators/account-key-utils';
 import { FormValidators } from '@core/validators/form-validators';
 import {
@@ -244,7 +246,7 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
   readonly emailOrFiscalIdValidationStyle = signal<ValidationStyle>(undefined);
   readonly fiscalIdValidationStyle = signal<ValidationStyle>(undefined);
   readonly passwordValidationStyle = signal<ValidationStyle>(undefined);
-  readonly loading = toSignal(this.store.select(selectAccountLoading));
+  readonly loading = this.store.selectSignal(selectAccountLoading);
   /** The session ran out while the customer was in: the page says why they are here. */
   readonly sessionEnded = this.store.selectSignal(selectSessionEnded);
   readonly sessionEndedText = SESSION_ENDED;
@@ -252,6 +254,24 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
   signupUrl = '';
   /** A lookup is on its way: its failure is told under the key field. */
   private lookupPending = false;
+  private readonly query = this.store.selectSignal(selectRouterQueryParams);
+  private readonly accountState = this.store.selectSignal(selectAccountState);
+  private readonly accountInfo = this.store.selectSignal(selectAccountInfo);
+  private readonly accountError = this.store.selectSignal(selectAccountError);
+  /** Each lookup's answer moves the form on. */
+  private readonly lookupAnswered = effect(() => {
+    const info = this.accountInfo();
+    if (info) {
+      untracked(() => this.onAccountInfoChange(info));
+    }
+  });
+  /** Each refusal is told where it belongs. */
+  private readonly refused = effect(() => {
+    const error = this.accountError();
+    if (error) {
+      untracked(() => this.onAccountError(error));
+    }
+  });
 
   constructor() {
     super(inject(Injector));
@@ -279,17 +299,6 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
       password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
       rememberMe: new FormControl<string | boolean>('true', { nonNullable: true }),
     });
-    this.store
-      .select(selectAccountInfo)
-      .pipe(
-        filter((info): info is AccountFacts => !!info),
-        this.untilDestroyed(),
-      )
-      .subscribe((info) => this.onAccountInfoChange(info));
-    this.store
-      .select(selectAccountError)
-      .pipe(filter(Boolean), this.untilDestroyed())
-      .subscribe((error) => this.onAccountError(error));
     this.getReturnUrl();
   }
 
@@ -455,13 +464,8 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
   }
 
   getReturnUrl(): void {
-    this.store
-      .select(selectRouterQueryParams)
-      .pipe(take(1))
-      .subscribe((query) => {
-        const returnUrl = query?.['returnurl'];
-        this.returnUrl = typeof returnUrl === 'string' && returnUrl ? returnUrl : '/';
-      });
+    const returnUrl = this.query()?.['returnurl'];
+    this.returnUrl = typeof returnUrl === 'string' && returnUrl ? returnUrl : '/';
   }
 
   private lookUp(accountKey: string): void {
@@ -484,8 +488,7 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
     this.store.dispatch(
       kind === 'magicLink' ? requestMagicLink(request) : requestPasswordResetAction(request),
     );
-    this.store
-      .select(selectAccountState)
+    signalChanges(this.accountState, this.injector)
       .pipe(
         // Dispatched while the lookup's answer is handed round, the request is taken in only
         // after it: until then the store still shows the finished lookup.
@@ -510,15 +513,8 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
 
   /** The link's return address: the exact lower-case query key, as the page was opened. */
   private linkReturnUrl(): string | null {
-    let returnUrl: string | null = null;
-    this.store
-      .select(selectRouterQueryParams)
-      .pipe(take(1))
-      .subscribe((query) => {
-        const value = query?.['returnurl'];
-        returnUrl = typeof value === 'string' && value ? value : null;
-      });
-    return returnUrl;
+    const value = this.query()?.['returnurl'];
+    return typeof value === 'string' && value ? value : null;
   }
 
   private onAccountError(error: unknown): void {

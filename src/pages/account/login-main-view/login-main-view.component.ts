@@ -1,16 +1,17 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   Injector,
   OnDestroy,
   OnInit,
+  computed,
   inject,
   input,
   signal,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
 import { getAlternateLogoVariant, getTelcoLogoVariant } from '@core/branding/tenant-branding';
@@ -133,7 +134,6 @@ export class LoginMainViewComponent extends BaseComponent implements OnInit, Aft
   private readonly store = inject(Store);
   private readonly clock = inject(AppClock);
   private readonly themeMode = inject(ThemeModeService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly contact = inject(ContactService);
 
   readonly pageType = input.required<LoginPageType>();
@@ -141,9 +141,15 @@ export class LoginMainViewComponent extends BaseComponent implements OnInit, Aft
 
   readonly gradientDegree = signal(0);
   readonly onPasswordStep = signal(false);
-  readonly logoVariant = signal('');
-  readonly logoFooterVariant = signal('');
-  readonly contactPhones = signal<ContactPhoneEntry[]>([]);
+  private readonly screenMode = toSignal(this.themeMode.themeModeChangesObserver(), { initialValue: null });
+  readonly logoVariant = computed(() => {
+    const mode = this.screenMode();
+    return mode ? getAlternateLogoVariant(mode === 'dark', this.languageService.getCurrentLanguage()) : '';
+  });
+  readonly logoFooterVariant = toSignal(getTelcoLogoVariant(this.themeMode), { initialValue: '' });
+  readonly contactPhones = toSignal(this.contact.getContactPhones(), {
+    initialValue: [] as ContactPhoneEntry[],
+  });
   canChangeLanguage = false;
   currentYear = '';
   copyRight = '';
@@ -191,24 +197,9 @@ export class LoginMainViewComponent extends BaseComponent implements OnInit, Aft
     this.cookiesUrl = externalUrls.cookiesUrl ?? '';
     this.privacyUrl = externalUrls.privacyUrl ?? '';
     this.conditionsUrl = externalUrls.conditionsUrl ?? '';
-    this.themeMode
-      .themeModeChangesObserver(this.changeDetector)
-      .pipe(this.untilDestroyed())
-      .subscribe((mode) =>
-        this.logoVariant.set(
-          getAlternateLogoVariant(mode === 'dark', this.languageService.getCurrentLanguage()),
-        ),
-      );
     this.imageFooterPath = '/assets/images/AppLoginFooter.png';
-    getTelcoLogoVariant(this.themeMode, this.changeDetector)
-      .pipe(this.untilDestroyed())
-      .subscribe((variant) => this.logoFooterVariant.set(variant));
     this.showFooterLogo = !!personalization.showFooterLogo;
     this.showFooterImage = !!personalization.showFooterImage;
-    this.contact
-      .getContactPhones()
-      .pipe(this.untilDestroyed())
-      .subscribe((phones) => this.contactPhones.set(phones));
   }
 
   ngAfterViewInit(): void {

@@ -8,7 +8,6 @@ import {
   input,
   output,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { fadeIf } from '@core/animations/triggers';
 import { VxButtonComponent } from '@design-system/proxies';
 import { BaseComponent } from '@facades/base/base.component';
@@ -127,7 +126,7 @@ export class MagicLinkSentComponent extends BaseComponent {
   readonly smsLinkClick = output<void>();
 
   readonly steps = LoginFormStep;
-  readonly displaySms = toSignal(this.store.select(selectDisplaySms), { initialValue: false });
+  readonly displaySms = this.store.selectSignal(selectDisplaySms);
 
   constructor() {
     super(inject(Injector));

@@ -3,13 +3,15 @@ import {
   Component,
   Injector,
   OnInit,
+  computed,
   inject,
   input,
-  signal,
+  linkedSignal,
   viewChild,
 } from '@angular/core';
 import { VerificationMethod } from '@api/models/api-models';
 import { AuthMethod } from '@core/auth/auth-method';
+import { onFirstValue } from '@core/signals/first-value';
 import { RouteSegment } from '@core/routing/route-segment';
 import { TranslateService } from '@ngx-translate/core';
 import { BaseComponent } from '@facades/base/base.component';
@@ -22,6 +24,7 @@ import { CodeEntryComponent, CodeFailureRule, errorBodyOf } from '@shared/code-e
 import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { TranslateMarkupPipe } from '@shared/translate-markup/translate-markup.pipe';
 import {
+  type MfaValidation,
   mfaProcessFinished,
   selectAccountLoading,
   selectMfaSendFailure,
@@ -32,7 +35,6 @@ import { selectRouterQueryParams } from '@store/router';
 import { ToastService } from '@core/services/toast/toast.service';
 import { LOGIN_PATH } from '@core/routing/route-segment';
 import { selectHydrated } from '@store/app.store';
-import { combineLatest, filter, take } from 'rxjs';
 import { failureTitle } from '../login-form/login-form.rules';
 import { localizedRoute } from '@core/routing/localized-route';
 
@@ -121,15 +123,47 @@ export class MfaFormComponent extends BaseComponent implements OnInit {
   readonly maxSents = input(5);
 
   readonly entry = viewChild(CodeEntryComponent);
-  readonly mfaSent = signal(false);
-  readonly mfaToken = signal('');
-  readonly recipient = signal('');
-  readonly method = signal<string>(VerificationMethod.Sms);
-  readonly isLoading = signal(false);
+  private readonly pendingFactor = this.store.selectSignal(selectMfaValidation);
+  private readonly accountLoading = this.store.selectSignal(selectAccountLoading);
+  /** The last code sent: its token, where it went and by which channel. */
+  private readonly sentCode = linkedSignal<
+    MfaValidation | null | undefined,
+    { token: string; recipient: string; method: string } | null
+  >({
+    source: this.pendingFactor,
+    computation: (pending, previous) =>
+      pending?.token && pending.recipent
+        ? {
+            token: pending.token,
+            recipient: pending.recipent,
+            method: pending.method ?? VerificationMethod.Sms,
+          }
+        : (previous?.value ?? null),
+  });
+  readonly mfaSent = computed(() => !!this.sentCode());
+  readonly mfaToken = computed(() => this.sentCode()?.token ?? '');
+  readonly recipient = computed(() => this.sentCode()?.recipient ?? '');
+  readonly method = computed(() => this.sentCode()?.method ?? VerificationMethod.Sms);
+  /** The account slice's requests, and this form's own check of a code. */
+  readonly isLoading = linkedSignal(() => !!this.accountLoading());
   /** The first code could not be sent: the form says so and sends it again on request. */
   readonly sendFailure = this.store.selectSignal(selectMfaSendFailure);
   readonly sendFailedText = CODE_NOT_SENT;
-  private readonly pendingFactor = this.store.selectSignal(selectMfaValidation);
+  private readonly query = this.store.selectSignal(selectRouterQueryParams);
+  private readonly hydrated = this.store.selectSignal(selectHydrated);
+  /**
+   * Opened after a reload, or directly: the factor's token is never stored on the web, so no code
+   * can come. The customer starts the sign-in again instead of waiting for ever.
+   */
+  private readonly leaveWithoutPendingFactor = onFirstValue(this.hydrated, () => {
+    if (this.pendingFactor()?.token || this.accountLoading()) {
+      return;
+    }
+    void this.toast.show(this.translate.instant(NO_PENDING_FACTOR) as string, 'warning');
+    void this.nav.navigateRoot(localizedRoute(this.localize, LOGIN_PATH), {
+      queryParams: this.returnUrl ? { returnurl: this.returnUrl } : {},
+    });
+  });
   readonly failureRule = mfaCodeFailure;
   readonly texts = () => channelTexts(this.method());
   private returnUrl: string | null = null;
@@ -140,53 +174,8 @@ export class MfaFormComponent extends BaseComponent implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.store
-      .select(selectMfaValidation)
-      .pipe(this.untilDestroyed())
-      .subscribe((pending) => {
-        if (pending?.token && pending.recipent) {
-          this.mfaSent.set(true);
-          this.recipient.set(pending.recipent);
-          this.mfaToken.set(pending.token);
-          this.method.set(pending.method ?? VerificationMethod.Sms);
-        }
-      });
-    this.store
-      .select(selectAccountLoading)
-      .pipe(this.untilDestroyed())
-      .subscribe((loading) => this.isLoading.set(!!loading));
-    this.store
-      .select(selectRouterQueryParams)
-      .pipe(take(1))
-      .subscribe((query) => {
-        const returnUrl = query?.['returnurl'];
-        this.returnUrl = typeof returnUrl === 'string' && returnUrl ? returnUrl : null;
-      });
-    this.leaveWithoutPendingFactor();
-  }
-
-  /**
-   * Opened after a reload, or directly: the factor's token is never stored on the web, so no code
-   * can come. The customer starts the sign-in again instead of waiting for ever.
-   */
-  private leaveWithoutPendingFactor(): void {
-    combineLatest([
-      this.store.select(selectHydrated),
-      this.store.select(selectMfaValidation),
-      this.store.select(selectAccountLoading),
-    ])
-      .pipe(
-        filter(([hydrated]) => !!hydrated),
-        take(1),
-        filter(([, pending, requesting]) => !pending?.token && !requesting),
-        this.untilDestroyed(),
-      )
-      .subscribe(() => {
-        void this.toast.show(this.translate.instant(NO_PENDING_FACTOR) as string, 'warning');
-        void this.nav.navigateRoot(localizedRoute(this.localize, LOGIN_PATH), {
-          queryParams: this.returnUrl ? { returnurl: this.returnUrl } : {},
-        });
-      });
+    const returnUrl = this.query()?.['returnurl'];
+    this.returnUrl = typeof returnUrl === 'string' && returnUrl ? returnUrl : null;
   }
 
   /** The first send again: like the sign-in's own, it names no channel and the server picks one. */

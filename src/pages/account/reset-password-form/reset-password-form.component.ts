@@ -15,6 +15,7 @@ import { VerificationMethod } from '@api/models/api-models';
 import { AuthMethod } from '@core/auth/auth-method';
 import { InputValidationDirective } from '@core/directives/input-validation.directive';
 import { LOGIN_PATH, RouteSegment } from '@core/routing/route-segment';
+import { signalChanges } from '@core/signals/signal-changes';
 import { FormValidators } from '@core/validators/form-validators';
 import { VxButtonComponent, VxInputComponent } from '@design-system/proxies';
 import { VxInputValueAccessorDirective } from '@design-system/value-accessors';
@@ -167,6 +168,10 @@ export class ResetPasswordFormComponent extends BaseComponent implements OnInit 
   authMethod: string | null = null;
   returnUrl = '/';
   private outcome?: Subscription;
+  private readonly query = this.store.selectSignal(selectRouterQueryParams);
+  private readonly resetToken = this.store.selectSignal(selectResetPasswordAuthenticationToken);
+  private readonly accountLoading = this.store.selectSignal(selectAccountLoading);
+  private readonly accountError = this.store.selectSignal(selectAccountError);
 
   constructor() {
     super(inject(Injector));
@@ -178,38 +183,31 @@ export class ResetPasswordFormComponent extends BaseComponent implements OnInit 
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.store
-      .select(selectRouterQueryParams)
-      .pipe(take(1))
-      .subscribe((query) => {
-        const token = query?.['token'];
-        if (typeof token !== 'string' || !token) {
-          this.backToLogin();
-          return;
-        }
-        this.token = token;
-        const authMethod = query?.['authmethod'];
-        this.authMethod = typeof authMethod === 'string' ? authMethod : null;
-        const returnUrl = query?.['returnurl'];
-        this.returnUrl = typeof returnUrl === 'string' && returnUrl ? returnUrl : '/';
-        this.requests
-          .validationStatus(token)
-          .pipe(this.untilDestroyed())
-          .subscribe({
-            next: (status) => {
-              this.status.set(status);
-              if (this.showFiscalIdInput()) {
-                const { fiscalId } = this.resetPasswordForm.controls;
-                fiscalId.setValidators([
-                  Validators.required,
-                  FormValidators.fiscalIdValidator(this.translate),
-                ]);
-                fiscalId.updateValueAndValidity();
-              }
-            },
-            // Without the status the password alone is asked for.
-            error: () => undefined,
-          });
+    const query = this.query();
+    const token = query?.['token'];
+    if (typeof token !== 'string' || !token) {
+      this.backToLogin();
+      return;
+    }
+    this.token = token;
+    const authMethod = query?.['authmethod'];
+    this.authMethod = typeof authMethod === 'string' ? authMethod : null;
+    const returnUrl = query?.['returnurl'];
+    this.returnUrl = typeof returnUrl === 'string' && returnUrl ? returnUrl : '/';
+    this.requests
+      .validationStatus(token)
+      .pipe(this.untilDestroyed())
+      .subscribe({
+        next: (status) => {
+          this.status.set(status);
+          if (this.showFiscalIdInput()) {
+            const { fiscalId } = this.resetPasswordForm.controls;
+            fiscalId.setValidators([Validators.required, FormValidators.fiscalIdValidator(this.translate)]);
+            fiscalId.updateValueAndValidity();
+          }
+        },
+        // Without the status the password alone is asked for.
+        error: () => undefined,
       });
   }
 
@@ -240,13 +238,13 @@ export class ResetPasswordFormComponent extends BaseComponent implements OnInit 
     );
     this.outcome?.unsubscribe();
     const signedIn = combineLatest([
-      this.store.select(selectResetPasswordAuthenticationToken),
-      this.store.select(selectAccountLoading),
+      signalChanges(this.resetToken, this.injector),
+      signalChanges(this.accountLoading, this.injector),
     ]).pipe(
       filter(([token, loading]) => !!token && !loading),
       take(1),
     );
-    const refused = this.store.select(selectAccountError).pipe(filter(Boolean), take(1));
+    const refused = signalChanges(this.accountError, this.injector).pipe(filter(Boolean), take(1));
     this.outcome = signedIn.subscribe(([token]) => {
       this.outcome?.unsubscribe();
       void this.nav.navigateRoot(localizedRoute(this.localize, `/${RouteSegment.AUTHENTICATE}`), {

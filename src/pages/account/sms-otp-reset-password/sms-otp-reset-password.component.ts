@@ -3,12 +3,12 @@ import {
   Component,
   Injector,
   OnInit,
+  computed,
   inject,
   input,
   signal,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { AuthMethod } from '@core/auth/auth-method';
 import { RouteSegment } from '@core/routing/route-segment';
 import { BaseComponent } from '@facades/base/base.component';
@@ -20,7 +20,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CodeEntryComponent, CodeFailureRule, errorBodyOf } from '@shared/code-entry/code-entry.component';
 import { TranslateMarkupPipe } from '@shared/translate-markup/translate-markup.pipe';
 import { otpProcessFinished, requestPasswordResetAction, selectSmsPhone } from '@store/account';
-import { map } from 'rxjs';
 import { localizedRoute } from '@core/routing/localized-route';
 
 export const INVALID_SMS_CODE = 'invalidsmsotp';
@@ -68,9 +67,8 @@ export class SmsOtpResetPasswordComponent extends BaseComponent implements OnIni
   readonly returnUrl = input<string | null>(null);
 
   readonly entry = viewChild(CodeEntryComponent);
-  readonly phone = toSignal(this.store.select(selectSmsPhone).pipe(map((phone) => phone ?? '')), {
-    initialValue: '',
-  });
+  private readonly smsPhone = this.store.selectSignal(selectSmsPhone);
+  readonly phone = computed(() => this.smsPhone() ?? '');
   readonly isLoading = signal(false);
   readonly failureRule = smsCodeFailure;
 

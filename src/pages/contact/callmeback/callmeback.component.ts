@@ -5,12 +5,13 @@ import {
   Injector,
   OnInit,
   inject,
+  linkedSignal,
   output,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ToastService } from '@core/services/toast/toast.service';
+import { onFirstValue } from '@core/signals/first-value';
 import { FormValidators } from '@core/validators/form-validators';
 import { environment } from '@env/environment';
 import { BaseComponent } from '@facades/base/base.component';
@@ -26,7 +27,6 @@ import {
   selectCreateCallmebackSaving,
 } from '@store/contact';
 import { loadUser, selectUserDetails } from '@store/user';
-import { filter, take } from 'rxjs';
 import { fallbackText } from '@core/forms/server-errors';
 import { CONTACT_IMPORTS, GENERIC_CALL_US } from '../contact-imports';
 import { showRequestFailure } from '../request-outcome';
@@ -119,9 +119,25 @@ export class CallmebackComponent extends BaseComponent implements OnInit {
     planning: new FormControl('', { nonNullable: true }),
   });
   readonly phoneValidationStyle = signal<'success' | 'error' | undefined>(undefined);
-  readonly options = signal<DashboardSelectOption[]>([]);
-  readonly saving = toSignal(this.store.select(selectCreateCallmebackSaving), { initialValue: false });
+  /** The time slots once offered; "as soon as possible" alone until then. */
+  readonly options = linkedSignal<
+    { label: string; planning: string }[] | null | undefined,
+    DashboardSelectOption[]
+  >({
+    source: this.store.selectSignal(selectCreateCallmebackOptions),
+    computation: (options, previous) =>
+      options
+        ? options.map((option) => ({ text: option.label, value: option.planning }))
+        : (previous?.value ?? [{ text: this.translate.instant(AS_SOON_AS_POSSIBLE) as string, value: '' }]),
+  });
+  readonly saving = this.store.selectSignal(selectCreateCallmebackSaving);
   readonly planningFailure = this.store.selectSignal(selectCreateCallmebackOptionsFailure);
+
+  private readonly user = this.store.selectSignal(selectUserDetails);
+  /** The customer's own phone, once known, fills the field. */
+  private readonly phoneFill = onFirstValue(this.user, (details) =>
+    this.callmebackForm.controls.phone.setValue(details.phone ?? ''),
+  );
 
   constructor() {
     super(inject(Injector));
@@ -132,24 +148,6 @@ export class CallmebackComponent extends BaseComponent implements OnInit {
     this.callmebackForm.controls.phone.setValidators(FormValidators.phoneValidator(this.translate));
     this.store.dispatch(loadContactCallmebackPlanningOptions());
     this.store.dispatch(loadUser());
-    this.options.set([{ text: this.translate.instant(AS_SOON_AS_POSSIBLE) as string, value: '' }]);
-    this.store
-      .select(selectCreateCallmebackOptions)
-      .pipe(
-        filter((options) => !!options),
-        this.untilDestroyed(),
-      )
-      .subscribe((options) =>
-        this.options.set(options.map((option) => ({ text: option.label, value: option.planning }))),
-      );
-    this.store
-      .select(selectUserDetails)
-      .pipe(
-        filter((details) => !!details),
-        take(1),
-        this.untilDestroyed(),
-      )
-      .subscribe((details) => this.callmebackForm.controls.phone.setValue(details.phone ?? ''));
   }
 
   phoneInput(event: Event): void {

@@ -1,10 +1,10 @@
-import { ChangeDetectorRef, Directive, OnInit, inject, signal } from '@angular/core';
+import { Directive, inject, linkedSignal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { environment } from '@env/environment';
 import { BaseComponent } from '@facades/base/base.component';
 import { ContactPhoneEntry, ContactService } from '@facades/contact';
 import { Store } from '@ngrx/store';
 import { selectContactInfo } from '@store/contact';
-import { filter, map } from 'rxjs';
 
 /** One social page link of a contact block. */
 export interface SocialLink {
@@ -29,46 +29,25 @@ export function socialLinks(icons: { facebook: string; twitter: string; instagra
  * (configured first, the server's once known) and, with `withSchedule`, the long opening hours.
  */
 @Directive()
-export abstract class ContactChannels extends BaseComponent implements OnInit {
+export abstract class ContactChannels extends BaseComponent {
   protected readonly store = inject(Store);
   protected readonly contactService = inject(ContactService);
-  private readonly changes = inject(ChangeDetectorRef);
 
-  readonly contactPhones = signal<ContactPhoneEntry[]>([]);
-  readonly contactEmails = signal<string[]>([]);
-  readonly contactSchedule = signal('');
+  readonly contactPhones = toSignal(this.contactService.getContactPhones(), {
+    initialValue: [] as ContactPhoneEntry[],
+  });
+  readonly contactEmails = toSignal(this.contactService.getContactEmails(), { initialValue: [] as string[] });
+  /** With `withSchedule`, the long opening hours: the server's once known, the texts' own until then. */
+  readonly contactSchedule = linkedSignal<string | null | undefined, string>({
+    source: () => (this.withSchedule ? this.contactInfo()?.contactInfo?.contact_schedule : null),
+    computation: (schedule, previous) =>
+      !this.withSchedule ? '' : schedule || previous?.value || this.contactService.getContactShedule(),
+  });
+  private readonly contactInfo = this.store.selectSignal(selectContactInfo);
   readonly facebookUrl = this.contactService.facebookUrl;
   readonly twitterUrl = this.contactService.twitterUrl;
   readonly instagramUrl = this.contactService.instagramUrl;
 
   /** Whether the block shows the long opening hours. */
   protected abstract readonly withSchedule: boolean;
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.contactService
-      .getContactPhones()
-      .pipe(this.untilDestroyed())
-      .subscribe((phones) => this.contactPhones.set(phones));
-    this.contactService
-      .getContactEmails()
-      .pipe(this.untilDestroyed())
-      .subscribe((emails) => this.contactEmails.set(emails));
-    if (this.withSchedule) {
-      this.contactSchedule.set(this.contactService.getContactShedule());
-      this.store
-        .select(selectContactInfo)
-        .pipe(
-          map((state) => state?.contactInfo?.contact_schedule),
-          filter((schedule): schedule is string => !!schedule),
-          this.untilDestroyed(),
-        )
-        .subscribe((schedule) => this.contactSchedule.set(schedule));
-    }
-  }
-
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.changes.markForCheck();
-  }
 }

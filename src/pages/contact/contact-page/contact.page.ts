@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Injector,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, inject } from '@angular/core';
 import { BasePage } from '@facades/base/base.page';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -56,7 +49,6 @@ import { ContactWebComponent } from './contact-web.component';
 })
 export class ContactComponent extends BasePage implements OnInit {
   private readonly store = inject(Store);
-  private readonly changes = inject(ChangeDetectorRef);
 
   hasContactForm = false;
 
@@ -69,10 +61,5 @@ export class ContactComponent extends BasePage implements OnInit {
     this.featuresService.loadFeatures();
     this.store.dispatch(loadContactInformation());
     this.hasContactForm = !!this.environment.contact?.hasContactForm;
-  }
-
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.changes.markForCheck();
   }
 }

@@ -6,10 +6,9 @@ import {
   OnInit,
   inject,
   input,
+  linkedSignal,
   output,
-  signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
 import { FormDrafts } from '@core/forms/form-drafts';
@@ -30,7 +29,7 @@ import {
   selectCreateTicketSaving,
 } from '@store/contact';
 import { loadUser, selectUserDetails } from '@store/user';
-import { filter, map, take } from 'rxjs';
+import { take } from 'rxjs';
 import { CONTACT_IMPORTS } from '../contact-imports';
 import { showRequestFailure } from '../request-outcome';
 import { ContactMessageResponseComponent } from './contact-message-response.component';
@@ -119,9 +118,33 @@ export class CreateTicketFormComponent extends BaseComponent implements OnInit {
     message: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     category: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
-  readonly options = signal<DashboardSelectOption[]>([]);
-  readonly email = signal('');
-  readonly saving = toSignal(this.store.select(selectCreateTicketSaving), { initialValue: false });
+  /** The categories once offered, after a hidden prompt. */
+  readonly options = linkedSignal<
+    { label: string; category: string }[] | null | undefined,
+    DashboardSelectOption[]
+  >({
+    source: this.store.selectSignal(selectCreateTicketOptions),
+    computation: (options, previous) => {
+      const prompt: DashboardSelectOption = {
+        text: this.translate.instant(CATEGORY_PROMPT) as string,
+        value: '',
+        hidden: true,
+      };
+      return options
+        ? [
+            prompt,
+            ...options.map((option) => ({ text: option.label, value: option.category, hidden: false })),
+          ]
+        : (previous?.value ?? [prompt]);
+    },
+  });
+  /** The customer's address, once known. */
+  readonly email = linkedSignal<string | null | undefined, string>({
+    source: () => this.user()?.email,
+    computation: (email, previous) => email || (previous?.value ?? ''),
+  });
+  readonly saving = this.store.selectSignal(selectCreateTicketSaving);
+  private readonly user = this.store.selectSignal(selectUserDetails);
   readonly optionsFailure = this.store.selectSignal(selectCreateTicketOptionsFailure);
   private readonly sessionEnded = this.store.selectSignal(selectSessionEnded);
 
@@ -148,36 +171,10 @@ export class CreateTicketFormComponent extends BaseComponent implements OnInit {
     });
     // Left by the customer, the form forgets; left because the session ended, it keeps the draft.
     this.destroyed$.pipe(take(1)).subscribe(() => {
-      if (this.store.selectSignal(selectUserDetails)()) {
+      if (this.user()) {
         this.drafts.clear(TICKET_DRAFT);
       }
     });
-    const prompt: DashboardSelectOption = {
-      text: this.translate.instant(CATEGORY_PROMPT) as string,
-      value: '',
-      hidden: true,
-    };
-    this.options.set([prompt]);
-    this.store
-      .select(selectCreateTicketOptions)
-      .pipe(
-        filter((options) => !!options),
-        this.untilDestroyed(),
-      )
-      .subscribe((options) =>
-        this.options.set([
-          prompt,
-          ...options.map((option) => ({ text: option.label, value: option.category, hidden: false })),
-        ]),
-      );
-    this.store
-      .select(selectUserDetails)
-      .pipe(
-        map((details) => details?.email),
-        filter((email): email is string => !!email),
-        this.untilDestroyed(),
-      )
-      .subscribe((email) => this.email.set(email));
   }
 
   retryOptions(): void {

@@ -8,7 +8,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { RouteSegment } from '@core/routing/route-segment';
 import { BasePage } from '@facades/base/base.page';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
@@ -130,9 +129,9 @@ export class CreateTicketComponent extends BasePage implements OnInit {
   readonly step = signal<CreateTicketStep>('select-category');
   readonly category = signal<string | null>(null);
   readonly placeholderRows = PLACEHOLDER_ROWS;
-  readonly loading = toSignal(this.store.select(selectCreateTicketLoading), { initialValue: null });
-  readonly options = toSignal(this.store.select(selectCreateTicketOptions), { initialValue: null });
-  readonly saving = toSignal(this.store.select(selectCreateTicketSaving), { initialValue: false });
+  readonly loading = this.store.selectSignal(selectCreateTicketLoading);
+  readonly options = this.store.selectSignal(selectCreateTicketOptions);
+  readonly saving = this.store.selectSignal(selectCreateTicketSaving);
   readonly optionsFailure = this.store.selectSignal(selectCreateTicketOptionsFailure);
 
   constructor() {

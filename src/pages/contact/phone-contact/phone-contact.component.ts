@@ -5,16 +5,16 @@ import {
   Injector,
   OnInit,
   inject,
+  linkedSignal,
   output,
-  signal,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { BaseComponent } from '@facades/base/base.component';
 import { ContactPhoneEntry, ContactService, SCHEDULE_REDUCED_KEY, getRandom } from '@facades/contact';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { SeparatorComponent } from '@shared/separator/separator.component';
 import { loadContactInformation, selectContactInfo } from '@store/contact';
-import { filter, map } from 'rxjs';
 import { CallmebackComponent } from '../callmeback/callmeback.component';
 import { CONTACT_IMPORTS } from '../contact-imports';
 
@@ -72,8 +72,16 @@ export class PhoneContactComponent extends BaseComponent implements OnInit {
 
   /** Chosen once per block. */
   readonly avatars = getRandom(CUSTOMER_SUPPORT_AVATARS, SHOWN_AVATARS);
-  readonly contactSchedule = signal('');
-  readonly contactPhones = signal<ContactPhoneEntry[]>([]);
+  /** The short opening hours: the server's once known, the texts' own until then. */
+  readonly contactSchedule = linkedSignal<string | null | undefined, string>({
+    source: () => this.contactInfo()?.contactInfo?.contact_schedule_reduced,
+    computation: (schedule, previous) =>
+      schedule || (previous?.value ?? (this.translate.instant(SCHEDULE_REDUCED_KEY) as string)),
+  });
+  readonly contactPhones = toSignal(this.contact.getContactPhones(), {
+    initialValue: [] as ContactPhoneEntry[],
+  });
+  private readonly contactInfo = this.store.selectSignal(selectContactInfo);
 
   constructor() {
     super(inject(Injector));
@@ -82,18 +90,5 @@ export class PhoneContactComponent extends BaseComponent implements OnInit {
   override ngOnInit(): void {
     super.ngOnInit();
     this.store.dispatch(loadContactInformation());
-    this.contactSchedule.set(this.translate.instant(SCHEDULE_REDUCED_KEY) as string);
-    this.store
-      .select(selectContactInfo)
-      .pipe(
-        map((state) => state?.contactInfo?.contact_schedule_reduced),
-        filter((schedule): schedule is string => !!schedule),
-        this.untilDestroyed(),
-      )
-      .subscribe((schedule) => this.contactSchedule.set(schedule));
-    this.contact
-      .getContactPhones()
-      .pipe(this.untilDestroyed())
-      .subscribe((phones) => this.contactPhones.set(phones));
   }
 }

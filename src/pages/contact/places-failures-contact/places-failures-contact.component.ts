@@ -4,13 +4,15 @@ import {
   Component,
   Injector,
   OnInit,
+  type Signal,
   inject,
   input,
+  linkedSignal,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import type { DistributionCompany, PlaceDetails, PlaceListItem } from '@api/models/places';
 import { PhonePipe } from '@core/pipes/phone.pipe';
+import { onFirstValue } from '@core/signals/first-value';
 import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
 import { PhoneNumber } from '@core/validators/phone-number';
 import { BaseComponent } from '@facades/base/base.component';
@@ -19,7 +21,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { PlaceListItemComponent } from '@shared/place/place-list-item.component';
 import { loadPlaceDetails, loadPlaces, selectEnabledPlaces, selectPlaceDetailsById } from '@store/places';
 import { selectUserDetails } from '@store/user';
-import { filter, take } from 'rxjs';
 import { CONTACT_IMPORTS } from '../contact-imports';
 
 export interface DistributionCompanyPair {
@@ -111,10 +112,34 @@ export class PlacesFailuresContactComponent extends BaseComponent implements OnI
 
   readonly shadow = input(true);
 
-  readonly places = toSignal(this.store.select(selectEnabledPlaces), { initialValue: [] as PlaceListItem[] });
-  readonly distributionCompanies = signal<Record<string, DistributionCompanyPair>>({});
+  readonly places = this.store.selectSignal(selectEnabledPlaces);
+  /** The details of each place opened so far. */
+  private readonly followed = signal<{ id: number; details: Signal<PlaceDetails | undefined> }[]>([]);
+  /** The distributors of each opened place once its details came; kept when they are let go. */
+  readonly distributionCompanies = linkedSignal<
+    Record<string, DistributionCompanyPair>,
+    Record<string, DistributionCompanyPair>
+  >({
+    source: () => {
+      const pairs: Record<string, DistributionCompanyPair> = {};
+      for (const { id, details } of this.followed()) {
+        const held = details();
+        if (held) {
+          pairs[id] = distributionCompaniesOf(held);
+        }
+      }
+      return pairs;
+    },
+    computation: (pairs, previous) => ({ ...previous?.value, ...pairs }),
+  });
   servicesText = '';
-  private readonly following = new Set<number>();
+  private readonly user = this.store.selectSignal(selectUserDetails);
+  /** Once the user is known, the places load if none is held. */
+  private readonly placesLoad = onFirstValue(this.user, () => {
+    if (!this.places().length) {
+      this.store.dispatch(loadPlaces());
+    }
+  });
 
   constructor() {
     super(inject(Injector));
@@ -123,23 +148,6 @@ export class PlacesFailuresContactComponent extends BaseComponent implements OnI
   override ngOnInit(): void {
     super.ngOnInit();
     this.servicesText = this.translate.instant(this.showGasContract ? 'luz o gas' : 'luz') as string;
-    this.store
-      .select(selectUserDetails)
-      .pipe(
-        filter((details) => !!details),
-        take(1),
-        this.untilDestroyed(),
-      )
-      .subscribe(() => {
-        this.store
-          .select(selectEnabledPlaces)
-          .pipe(take(1))
-          .subscribe((places) => {
-            if (!places.length) {
-              this.store.dispatch(loadPlaces());
-            }
-          });
-      });
   }
 
   rowsOf(pair: DistributionCompanyPair): { label: string; company: DistributionCompany }[] {
@@ -158,23 +166,14 @@ export class PlacesFailuresContactComponent extends BaseComponent implements OnI
   }
 
   showDistributionCompanies(place: PlaceListItem): void {
-    if (this.following.has(place.id)) {
+    if (this.followed().some(({ id }) => id === place.id)) {
       return;
     }
-    this.following.add(place.id);
-    this.store
-      .select(selectPlaceDetailsById({ id: place.id }))
-      .pipe(this.untilDestroyed())
-      .subscribe((details) => {
-        if (details) {
-          this.distributionCompanies.update((pairs) => ({
-            ...pairs,
-            [place.id]: distributionCompaniesOf(details),
-          }));
-        } else {
-          this.store.dispatch(loadPlaceDetails({ placeId: place.id }));
-        }
-      });
+    const details = this.store.selectSignal(selectPlaceDetailsById({ id: place.id }));
+    this.followed.update((followed) => [...followed, { id: place.id, details }]);
+    if (!details()) {
+      this.store.dispatch(loadPlaceDetails({ placeId: place.id }));
+    }
   }
 
   call(phone: string): void {

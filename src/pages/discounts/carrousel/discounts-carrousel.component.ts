@@ -1,14 +1,14 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   Injector,
   OnInit,
   inject,
-  signal,
+  computed,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { BrowserService } from '@core/platform/browser.service';
 import { VX_PROXIES } from '@design-system/proxies';
 import { environment } from '@env/environment';
@@ -18,8 +18,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IconComponent } from '@shared/icon/icon.component';
 import { escapeParams } from '@shared/translate-markup/translate-markup.pipe';
-import type { Loaded, PrimaryInvitation } from '@store/discounts';
-import { map, switchMap } from 'rxjs';
+import { map } from 'rxjs';
 import { CONDITIONS_PATH, type ExplainItem, explainItems } from './explain-items';
 import { firstLoadedInvitation } from '../first-invitation';
 
@@ -83,14 +82,33 @@ export class DiscountsCarrouselComponent extends BaseComponent implements OnInit
   private readonly themeMode = inject(ThemeModeService);
   private readonly browser = inject(BrowserService);
   private readonly translate = inject(TranslateService);
-  private readonly changes = inject(ChangeDetectorRef);
 
   iconLeft = false;
   iconRight = true;
   illustrations = false;
   showConditions = false;
   /** Empty until the invitation is loaded, then rebuilt whole on every screen mode. */
-  readonly explainItems = signal<ExplainItem[]>([]);
+  readonly explainItems = computed<ExplainItem[]>(() => {
+    const invitation = this.invitation();
+    const dark = this.dark();
+    if (!invitation || dark === null) {
+      return [];
+    }
+    return explainItems({
+      dark,
+      numberOfHighlights: environment.personalization.discountsCarrousel.numberOfHighlights,
+      amount: invitation.money_invitation?.money_discount_inviter,
+      tenant: this.tenant,
+      translate: (key, params) => this.translate.instant(key, escapeParams(params)) as string,
+    });
+  });
+  private readonly invitation = firstLoadedInvitation(this.store);
+  private readonly dark = toSignal(
+    this.themeMode.themeModeChangesObserver().pipe(map((mode) => mode === 'dark')),
+    {
+      initialValue: null,
+    },
+  );
 
   constructor() {
     super(inject(Injector));
@@ -103,33 +121,6 @@ export class DiscountsCarrouselComponent extends BaseComponent implements OnInit
     this.iconRight = !this.iconLeft;
     this.illustrations = !!settings.illustrations;
     this.showConditions = !!settings.showConditions;
-    firstLoadedInvitation(this.store)
-      .pipe(
-        switchMap((invitation) =>
-          this.themeMode
-            .themeModeChangesObserver()
-            .pipe(map((mode) => ({ dark: mode === 'dark', invitation }))),
-        ),
-        this.untilDestroyed(),
-      )
-      .subscribe(({ dark, invitation }) => this.fillExplainItems(dark, invitation));
-  }
-
-  fillExplainItems(dark: boolean, invitation: Loaded<PrimaryInvitation>): void {
-    this.explainItems.set(
-      explainItems({
-        dark,
-        numberOfHighlights: environment.personalization.discountsCarrousel.numberOfHighlights,
-        amount: invitation.money_invitation?.money_discount_inviter,
-        tenant: this.tenant,
-        translate: (key, params) => this.translate.instant(key, escapeParams(params)) as string,
-      }),
-    );
-  }
-
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.changes.markForCheck();
   }
 
   goToConditions(): void {

@@ -1,15 +1,19 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   Directive,
   Injector,
   OnInit,
+  computed,
+  effect,
   inject,
+  linkedSignal,
   signal,
+  untracked,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { InvitationDiscountType, SignUpType, UserFeature } from '@api/models/api-models';
+import type { PlaceListItem } from '@api/models/places';
 import { getInvitationsImagePath } from '@core/branding/tenant-branding';
 import { BasePage } from '@facades/base/base.page';
 import { SignUpService } from '@facades/sign-up/sign-up.service';
@@ -21,7 +25,6 @@ import { escapeParams } from '@shared/translate-markup/translate-markup.pipe';
 import { MainLayoutComponent } from '@shared/layout/main-layout.component';
 import { loadPlacesDiscounts, loadPrimaryInvitation } from '@store/discounts';
 import { loadPlaces, selectAllPlaces, selectCurrentPlace, selectInvitationAllowed } from '@store/places';
-import { combineLatest, filter, switchMap, take } from 'rxjs';
 import { firstLoadedInvitation } from '../first-invitation';
 import { DiscountsMainComponent } from '../main/discounts-main.component';
 import {
@@ -47,7 +50,6 @@ export abstract class InvitationsPage extends BasePage implements OnInit {
   protected readonly signUp = inject(SignUpService);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
-  private readonly changes = inject(ChangeDetectorRef);
 
   abstract readonly variant: InvitationVariant;
 
@@ -55,22 +57,82 @@ export abstract class InvitationsPage extends BasePage implements OnInit {
   mainTitle = '';
   bannerTitle = '';
   sideImageSrc = '';
-  readonly subtitle = signal<string | undefined>(undefined);
-  readonly bannerSubtitle = signal<string | undefined>(undefined);
+  private readonly invitation = firstLoadedInvitation(this.store);
+  private readonly texts = computed(() => {
+    const invitation = this.invitation();
+    return invitation ? invitationTexts(invitation, this.variant) : null;
+  });
+  readonly subtitle = computed(() => this.text(this.texts()?.subtitle));
+  readonly bannerSubtitle = computed(() => this.text(this.texts()?.bannerSubtitle));
   readonly showInvitationsPage = signal<boolean | undefined>(undefined);
   columnPositionStartMd = 6;
   columnPositionEndMd = 12;
   columnImgSizeMd = 4;
   /** Gas contract of the last current place seen; the quota sign-up relates to it. */
-  relatedGasContractId: number | string | null | undefined;
+  protected readonly relatedGasContract = linkedSignal<
+    PlaceListItem | null | undefined,
+    number | string | null | undefined
+  >({
+    source: this.store.selectSignal(selectCurrentPlace),
+    computation: (place, previous) =>
+      place ? (place.gas_contract_id as number | string | null | undefined) : previous?.value,
+  });
   /** From "Añadir casa" until the sign-up page replaces this one; a failed try ends it. */
   readonly signingUp = signal(false);
 
-  readonly loadPlaces$ = this.store.select(selectAllPlaces);
-  readonly invitationAllowed$ = this.store.select(selectInvitationAllowed);
+  private readonly places = this.store.selectSignal(selectAllPlaces);
+  private readonly invitationAllowed = this.store.selectSignal(selectInvitationAllowed);
+  private readonly featuresLoaded = toSignal(this.featuresService.isFeaturesLoaded(), {
+    initialValue: false,
+  });
   /** Nothing is drawn before the user's features say the programme is theirs. */
   readonly invitationsFeature = toSignal(this.featuresService.hasFeature(UserFeature.Invitations), {
     initialValue: false,
+  });
+  /**
+   * Whether the programme is the customer's, decided once the features are in and the places
+   * have a say; null until then.
+   */
+  private readonly admitted = linkedSignal<
+    { loaded: boolean; feature: boolean; allowed: boolean | null | undefined },
+    boolean | null
+  >({
+    source: () => ({
+      loaded: this.featuresLoaded(),
+      feature: this.invitationsFeature(),
+      allowed: this.invitationAllowed(),
+    }),
+    computation: ({ loaded, feature, allowed }, previous) =>
+      previous?.value ??
+      (loaded && allowed !== null && allowed !== undefined ? feature && allowed === true : null),
+  });
+  /** Let in, the places load; turned away, back to the start. */
+  private readonly entry = effect(() => {
+    const admitted = this.admitted();
+    if (admitted === null) {
+      return;
+    }
+    untracked(() => {
+      if (admitted) {
+        this.store.dispatch(loadPlaces());
+      } else {
+        void this.nav.navigateRoot(localizedRoute(this.localize, '/'));
+      }
+    });
+  });
+  /** Each list of places decides the invitation block; a place with electricity loads the programme. */
+  private readonly placesFollowed = effect(() => {
+    if (this.admitted() !== true) {
+      return;
+    }
+    const withElectricity = this.places().some((place) => !!place.electricity_contract_id);
+    untracked(() => {
+      if (withElectricity) {
+        this.store.dispatch(loadPrimaryInvitation());
+        this.store.dispatch(loadPlacesDiscounts());
+      }
+      this.showInvitationsPage.set(withElectricity);
+    });
   });
 
   get discountType(): InvitationDiscountType {
@@ -85,13 +147,6 @@ export abstract class InvitationsPage extends BasePage implements OnInit {
     this.bannerTitle = this.translate.instant(INVITATIONS_PAGE.bannerTitle);
     this.sideImageSrc = getInvitationsImagePath();
     this.setColumns();
-    this.followInvitation();
-    this.gate();
-  }
-
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.changes.markForCheck();
   }
 
   /** The variant's sign-up; true once the sign-up page opens. */
@@ -105,60 +160,6 @@ export abstract class InvitationsPage extends BasePage implements OnInit {
   }
 
   protected setColumns(): void {}
-
-  private followInvitation(): void {
-    firstLoadedInvitation(this.store)
-      .pipe(this.untilDestroyed())
-      .subscribe((invitation) => {
-        const texts = invitationTexts(invitation, this.variant);
-        this.subtitle.set(this.text(texts.subtitle));
-        this.bannerSubtitle.set(this.text(texts.bannerSubtitle));
-      });
-  }
-
-  private gate(): void {
-    this.featuresService
-      .isFeaturesLoaded()
-      .pipe(
-        filter(Boolean),
-        take(1),
-        switchMap(() =>
-          combineLatest([
-            this.featuresService.hasFeature(UserFeature.Invitations),
-            this.invitationAllowed$.pipe(filter((allowed) => allowed !== null && allowed !== undefined)),
-          ]),
-        ),
-        take(1),
-        this.untilDestroyed(),
-      )
-      .subscribe(([feature, allowed]) => {
-        if (feature && allowed === true) {
-          this.store.dispatch(loadPlaces());
-          this.followPlaces();
-        } else {
-          void this.nav.navigateRoot(localizedRoute(this.localize, '/'));
-        }
-      });
-  }
-
-  private followPlaces(): void {
-    this.store
-      .select(selectCurrentPlace)
-      .pipe(this.untilDestroyed())
-      .subscribe((place) => {
-        if (place) {
-          this.relatedGasContractId = place.gas_contract_id as number | string | null | undefined;
-        }
-      });
-    this.loadPlaces$.pipe(this.untilDestroyed()).subscribe((places) => {
-      const withElectricity = places.some((place) => !!place.electricity_contract_id);
-      if (withElectricity) {
-        this.store.dispatch(loadPrimaryInvitation());
-        this.store.dispatch(loadPlacesDiscounts());
-      }
-      this.showInvitationsPage.set(withElectricity);
-    });
-  }
 
   private text(text: PageText | undefined): string | undefined {
     return text ? (this.translate.instant(text.key, escapeParams(text.params)) as string) : undefined;
@@ -179,7 +180,6 @@ const TEMPLATE = `
     @if (invitationsFeature()) {
       <app-discounts-main
         [showInvitationsPage]="showInvitationsPage()"
-        [loadPlaces$]="loadPlaces$"
         [mainTitle]="mainTitle"
         [subtitle]="subtitle()"
         [bannerTitle]="bannerTitle"
@@ -247,7 +247,7 @@ export class QuotaInvitationsComponent extends InvitationsPage {
   }
 
   goToSignupElectricity(): Promise<boolean> {
-    const related = this.relatedGasContractId;
+    const related = this.relatedGasContract();
     return this.signUp.goToNewSignup(
       SignUpType.Electricity,
       this.translate.instant(ELECTRICITY_SIGNUP_TEXT),

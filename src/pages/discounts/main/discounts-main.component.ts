@@ -1,23 +1,18 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   Injector,
-  OnInit,
   inject,
   input,
   output,
-  signal,
 } from '@angular/core';
-import { toObservable } from '@angular/core/rxjs-interop';
 import { InvitationDiscountType } from '@api/models/api-models';
 import { VX_PROXIES } from '@design-system/proxies';
 import { BaseComponent } from '@facades/base/base.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '@shared/icon/icon.component';
 import { SeparatorComponent } from '@shared/separator/separator.component';
-import { type Observable, NEVER, switchMap } from 'rxjs';
 import { DiscountsCarrouselComponent } from '../carrousel/discounts-carrousel.component';
 import { ShareInvitationCompactComponent } from '../share/share-invitation-compact.component';
 import { DiscountsSummaryComponent } from '../summary/discounts-summary.component';
@@ -52,7 +47,7 @@ import { DiscountsSummaryComponent } from '../summary/discounts-summary.componen
           [columnPositionStartMd]="columnPositionStartMd()"
           [columnPositionEndMd]="columnPositionEndMd()"
         >
-          @if (placesLoaded() && showInvitationsPage() === true) {
+          @if (showInvitationsPage() === true) {
             <section class="invitation" data-cy="invitation-block">
               <h1 class="main-title">{{ mainTitle() }}</h1>
               <p class="subtitle" data-cy="invitation-subtitle" [innerHTML]="subtitle() ?? ''"></p>
@@ -90,11 +85,8 @@ import { DiscountsSummaryComponent } from '../summary/discounts-summary.componen
     <app-discounts-carrousel></app-discounts-carrousel>
   `,
 })
-export class DiscountsMainComponent extends BaseComponent implements OnInit {
-  private readonly changes = inject(ChangeDetectorRef);
-
+export class DiscountsMainComponent extends BaseComponent {
   readonly showInvitationsPage = input<boolean | undefined>(undefined);
-  readonly loadPlaces$ = input<Observable<unknown[]> | undefined>(undefined);
   readonly mainTitle = input<string | undefined>(undefined);
   readonly subtitle = input<string | undefined>(undefined);
   readonly bannerTitle = input<string | undefined>(undefined);
@@ -108,21 +100,8 @@ export class DiscountsMainComponent extends BaseComponent implements OnInit {
   readonly loading = input(false);
   readonly redirectToSignUp = output<void>();
 
-  private readonly places$ = toObservable(this.loadPlaces$).pipe(switchMap((places$) => places$ ?? NEVER));
-  readonly placesLoaded = signal(false);
-
   constructor() {
     super(inject(Injector));
-  }
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.places$.pipe(this.untilDestroyed()).subscribe(() => this.placesLoaded.set(true));
-  }
-
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.changes.markForCheck();
   }
 
   onRedirectToSignUp(): void {

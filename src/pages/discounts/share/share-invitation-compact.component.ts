@@ -1,13 +1,10 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   Injector,
-  OnInit,
   computed,
   inject,
-  signal,
 } from '@angular/core';
 import { ClipboardService } from '@core/services/clipboard/clipboard.service';
 import { ToastService } from '@core/services/toast/toast.service';
@@ -18,12 +15,7 @@ import { ShareService } from '@facades/share';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IconComponent } from '@shared/icon/icon.component';
-import {
-  type Loaded,
-  type PrimaryInvitation,
-  loadPrimaryInvitation,
-  selectPrimaryInvitationFailure,
-} from '@store/discounts';
+import { loadPrimaryInvitation, selectPrimaryInvitationFailure } from '@store/discounts';
 import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { LINK_COPIED, LINK_NOT_COPIED, friendlyInvitationUrl } from './invitation-link';
 import { firstLoadedInvitation } from '../first-invitation';
@@ -91,19 +83,18 @@ import { firstLoadedInvitation } from '../first-invitation';
     }
   `,
 })
-export class ShareInvitationCompactComponent extends BaseComponent implements OnInit {
+export class ShareInvitationCompactComponent extends BaseComponent {
   private readonly store = inject(Store);
   private readonly share = inject(ShareService);
   private readonly clipboard = inject(ClipboardService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly changes = inject(ChangeDetectorRef);
 
   readonly shareAvailable = this.share.webShareAvailable();
   readonly shareNativeAvailable = this.share.nativeShareAvailable();
   readonly canShareViaFacebook = !!environment.socialMedia.facebookAppId;
   /** The first loaded invitation; later reloads do not change the block. */
-  readonly invitation = signal<Loaded<PrimaryInvitation> | undefined>(undefined);
+  readonly invitation = firstLoadedInvitation(this.store);
   readonly loadFailure = this.store.selectSignal(selectPrimaryInvitationFailure);
   readonly friendlyInvitationUrl = computed(() => friendlyInvitationUrl(this.invitation()?.invitation_url));
 
@@ -111,20 +102,8 @@ export class ShareInvitationCompactComponent extends BaseComponent implements On
     super(inject(Injector));
   }
 
-  override ngOnInit(): void {
-    super.ngOnInit();
-    firstLoadedInvitation(this.store)
-      .pipe(this.untilDestroyed())
-      .subscribe((invitation) => this.invitation.set(invitation));
-  }
-
   retryLoad(): void {
     this.store.dispatch(loadPrimaryInvitation());
-  }
-
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.changes.markForCheck();
   }
 
   /** The toast tells what happened: a copy the browser refused is not reported as done. */

@@ -6,6 +6,7 @@ import {
   computed,
   inject,
   input,
+  linkedSignal,
   signal,
 } from '@angular/core';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
@@ -20,7 +21,6 @@ import {
   loadDiscountsInvoices,
   selectInvoicesDiscountsById,
 } from '@store/discounts';
-import { filter, take } from 'rxjs';
 import { discountRowView, formatNumbers } from './discounts-view';
 import { InvoicesDetailsComponent } from './invoices-details.component';
 
@@ -84,8 +84,15 @@ export class DiscountRowComponent extends BaseComponent implements OnInit {
   readonly appliedDate = computed(() => this.dates.getDiscountAppliedDate(this.discount().applied_date));
   readonly placeholderRows = computed(() => Array.from({ length: this.view().placeholders }, (_, i) => i));
   /** The invoices once loaded; kept for the life of the row. */
-  readonly redemptionSummary = signal<DiscountInvoices | undefined>(undefined);
-  private waiting = false;
+  readonly redemptionSummary = linkedSignal<DiscountInvoices | undefined, DiscountInvoices | undefined>({
+    source: () => (this.tapped() ? this.invoices()() : undefined),
+    computation: (invoices, previous) => previous?.value ?? invoices,
+  });
+  /** The first tap asked for the invoices: from then on the row follows them. */
+  private readonly tapped = signal(false);
+  private readonly invoices = computed(() =>
+    this.store.selectSignal(selectInvoicesDiscountsById(this.discount().id)),
+  );
 
   constructor() {
     super(inject(Injector));
@@ -105,17 +112,6 @@ export class DiscountRowComponent extends BaseComponent implements OnInit {
     }
     const { id, contract_id } = this.discount();
     this.store.dispatch(loadDiscountsInvoices({ discountId: id, contractId: contract_id }));
-    if (this.waiting) {
-      return;
-    }
-    this.waiting = true;
-    this.store
-      .select(selectInvoicesDiscountsById(id))
-      .pipe(
-        filter((invoices): invoices is DiscountInvoices => !!invoices),
-        take(1),
-        this.untilDestroyed(),
-      )
-      .subscribe((invoices) => this.redemptionSummary.set(invoices));
+    this.tapped.set(true);
   }
 }

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Injector,
-  Input,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, Input, OnInit, inject, signal } from '@angular/core';
 import { BaseComponent } from '@facades/base/base.component';
 import type { ScrollEventDetail } from '@facades/base/page-scroll';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -37,8 +29,8 @@ export const DETAILS_STICKY_AFTER_PX = 80;
   template: `
     <app-sticky-header
       heightMode="regular"
-      [title]="isMobile || sticked ? title : ''"
-      [isSticked]="isMobile || sticked"
+      [title]="isMobile || sticked() ? title : ''"
+      [isSticked]="isMobile || sticked()"
       [showCloseButton]="true"
     ></app-sticky-header>
     <ion-content [scrollEvents]="!isMobile" (ionScroll)="onScroll($event)">
@@ -73,12 +65,10 @@ export const DETAILS_STICKY_AFTER_PX = 80;
   `,
 })
 export class DiscountsDetailsComponent extends BaseComponent implements OnInit {
-  private readonly changes = inject(ChangeDetectorRef);
-
   // Set by the modal as the component's properties.
   @Input() title = '';
   @Input() placeDiscounts: PlaceDiscounts[] = [];
-  sticked = false;
+  readonly sticked = signal(false);
   readonly placeTotals = placeTotals;
 
   constructor() {
@@ -89,17 +79,8 @@ export class DiscountsDetailsComponent extends BaseComponent implements OnInit {
     super.ngOnInit();
   }
 
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.changes.markForCheck();
-  }
-
   onScroll(event: Event): void {
-    const sticked = (event as CustomEvent<ScrollEventDetail>).detail.scrollTop > DETAILS_STICKY_AFTER_PX;
-    if (sticked !== this.sticked) {
-      this.sticked = sticked;
-      this.changes.markForCheck();
-    }
+    this.sticked.set((event as CustomEvent<ScrollEventDetail>).detail.scrollTop > DETAILS_STICKY_AFTER_PX);
   }
 
   asPlaceRow(place: PlaceDiscounts): PlaceRow {

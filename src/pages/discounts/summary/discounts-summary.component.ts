@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   Injector,
@@ -8,7 +7,7 @@ import {
   computed,
   inject,
   input,
-  signal,
+  linkedSignal,
 } from '@angular/core';
 import { InvitationDiscountType } from '@api/models/api-models';
 import { BrowserService } from '@core/platform/browser.service';
@@ -28,7 +27,6 @@ import {
   selectPlacesDiscountsFailure,
 } from '@store/discounts';
 import { LoadErrorComponent } from '@shared/load-error/load-error.component';
-import { filter } from 'rxjs';
 import { CONDITIONS_PATH } from '../carrousel/explain-items';
 import { DiscountsDetailsComponent } from './discounts-details.component';
 import { SUMMARY, formatNumbers, summaryVariant, summaryView } from './discounts-view';
@@ -117,14 +115,19 @@ export class DiscountsSummaryComponent extends BaseComponent implements OnInit {
   private readonly modals = inject(ModalService);
   private readonly browser = inject(BrowserService);
   private readonly translate = inject(TranslateService);
-  private readonly changes = inject(ChangeDetectorRef);
 
   readonly discountType = input<InvitationDiscountType | string>(InvitationDiscountType.Money);
   readonly variant = computed(() => summaryVariant(this.discountType()));
   readonly texts = SUMMARY;
   title = '';
   /** The latest loaded record; none before the first load. */
-  readonly placesDiscounts = signal<Loaded<PlacesDiscounts> | undefined>(undefined);
+  readonly placesDiscounts = linkedSignal<Loaded<PlacesDiscounts>, Loaded<PlacesDiscounts> | undefined>({
+    source: this.store.selectSignal(selectPlacesDiscounts),
+    computation: (record, previous) =>
+      record?.discounted_amount !== undefined && record?.discounted_amount !== null
+        ? record
+        : previous?.value,
+  });
   readonly view = computed(() => summaryView(this.placesDiscounts()));
   readonly loadFailure = this.store.selectSignal(selectPlacesDiscountsFailure);
 
@@ -137,22 +140,10 @@ export class DiscountsSummaryComponent extends BaseComponent implements OnInit {
     this.title = this.translate.instant(
       this.variant() === 'money' ? SUMMARY.titleMoney : SUMMARY.titleQuotas,
     );
-    this.store
-      .select(selectPlacesDiscounts)
-      .pipe(
-        filter((record) => record?.discounted_amount !== undefined && record?.discounted_amount !== null),
-        this.untilDestroyed(),
-      )
-      .subscribe((record) => this.placesDiscounts.set(record));
   }
 
   retryLoad(): void {
     this.store.dispatch(loadPlacesDiscounts());
-  }
-
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.changes.markForCheck();
   }
 
   amounts(params: Record<string, unknown>): Record<string, unknown> {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Injector, inject, input } from '@angular/core';
 import type { Invoice } from '@api/models/places';
+import { signalChanges } from '@core/signals/signal-changes';
 import { BaseComponent } from '@facades/base/base.component';
 import { DownloadService, type FileEntry } from '@facades/download';
 import { Store } from '@ngrx/store';
@@ -71,8 +72,10 @@ export class InvoicesDetailsComponent extends BaseComponent {
     } as unknown as Invoice;
     void this.invoices.downloadElectricityInvoiceWithLoading(asInvoice, null);
     // Only the app stores a file entry: on the web the browser keeps the file and nothing comes.
-    this.store
-      .select(selectDownloadedInvoiceById({ invoiceId: invoice.invoice_id }))
+    signalChanges(
+      this.store.selectSignal(selectDownloadedInvoiceById({ invoiceId: invoice.invoice_id })),
+      this.injector,
+    )
       .pipe(
         filter((entries) => entries.length > 0),
         take(1),

@@ -1,17 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Injector,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { filter, first } from 'rxjs';
 import { ContractType } from '@core/config/enums';
 import { ContractTerminatedReasonsComponent } from '@shared/contract-terminated-reasons/contract-terminated-reasons.component';
-import { selectRouterQueryParams } from '@store/router';
-import { loadUser } from '@store/user';
 import { BaseLandingPage } from '../base-landing.page';
 
 /** The contract a termination link names; its query keys arrive in lower case. */
@@ -44,44 +34,20 @@ export function terminatedContractOf(
   ],
   template: `
     <ion-content>
-      @if (contractId && contractType) {
+      @if (contract(); as contract) {
         <app-contract-terminated-reasons
-          [contractId]="contractId"
-          [contractType]="contractType"
+          [contractId]="contract.contractId"
+          [contractType]="contract.contractType"
           [textAreaRows]="8"
         ></app-contract-terminated-reasons>
       }
     </ion-content>
   `,
 })
-export class ContractTerminatedComponent extends BaseLandingPage implements OnInit {
-  private readonly changes = inject(ChangeDetectorRef);
-
-  contractId?: string;
-  contractType?: ContractType;
+export class ContractTerminatedComponent extends BaseLandingPage {
+  readonly contract = this.linkOf(terminatedContractOf);
 
   constructor() {
     super(inject(Injector));
-  }
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.appStore
-      .select(selectRouterQueryParams)
-      .pipe(
-        filter((query): query is NonNullable<typeof query> => query !== null && query !== undefined),
-        first(),
-        this.untilDestroyed(),
-      )
-      .subscribe((query) => {
-        const contract = terminatedContractOf(query);
-        if (!contract) {
-          return;
-        }
-        this.contractId = contract.contractId;
-        this.contractType = contract.contractType;
-        this.appStore.dispatch(loadUser());
-        this.changes.markForCheck();
-      });
   }
 }

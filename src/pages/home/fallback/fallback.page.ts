@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, Injector, inject } from '@angular/core';
+import { Directive, Injector, inject } from '@angular/core';
 import { BasePage } from '@facades/base/base.page';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -11,7 +11,6 @@ import { localizedRoute } from '@core/routing/localized-route';
 export abstract class FallbackPage extends BasePage {
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
-  private readonly cd = inject(ChangeDetectorRef);
   private readonly store = inject(Store);
 
   /** Whether the page loads what its header shows (the user's features and places). */
@@ -28,12 +27,6 @@ export abstract class FallbackPage extends BasePage {
       this.featuresService.loadFeatures();
       this.store.dispatch(loadCurrentPlace());
     }
-  }
-
-  /** The texts follow the width: the view is redrawn with the new viewport flags. */
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.cd.markForCheck();
   }
 
   /** Opens a page in its Spanish words, translated, as a new root. */

@@ -1,12 +1,12 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   Injector,
   OnInit,
   inject,
   input,
+  signal,
 } from '@angular/core';
 import type { FractionationConditions, FractionationConditionsResponse } from '@api/models/contracts';
 import { NotFractionableReason, UserFeature } from '@api/models/api-models';
@@ -33,6 +33,7 @@ import { refreshAlerts } from '@store/alerts';
 import type { Observable } from 'rxjs';
 import { HomeService } from '../home.service';
 import {
+  type FractionFigures,
   NOT_FRACTIONABLE,
   conditionsView,
   errorText,
@@ -41,6 +42,17 @@ import {
 } from './invoice-payment-fraction-rules';
 import { InvoicePaymentFractionSummaryComponent } from './invoice-payment-fraction-summary.component';
 import { localizedRoute } from '@core/routing/localized-route';
+
+/** The figures of no offer: what the page shows before one is read. */
+const NO_FIGURES: FractionFigures = {
+  percentageFromTotal: '',
+  amountFromTotal: '',
+  numberFractions: 0,
+  amountPerFraction: '',
+  monthList: [],
+  firstMonth: '',
+  isFractionableForPrice: false,
+};
 
 /** The split offered for one invoice: the conditions, the request and its outcome. */
 @Component({
@@ -51,7 +63,7 @@ import { localizedRoute } from '@core/routing/localized-route';
   styleUrl: './invoice-payment-fraction.component.scss',
   template: `
     <div class="fraction" data-cy="invoice-fraction">
-      @if (!showPage) {
+      @if (!showPage()) {
         <div class="skeleton" data-cy="fraction-skeleton" aria-busy="true">
           <vx-logo class="logo" [alt]="'logo' | translate" [variant]="logoVariant"></vx-logo>
           @for (height of skeletonHeights; track $index) {
@@ -70,9 +82,9 @@ import { localizedRoute } from '@core/routing/localized-route';
             <vx-logo class="logo" [alt]="'logo' | translate" [variant]="logoVariant"></vx-logo>
           </a>
         }
-        @if (!showError) {
+        @if (!showError()) {
           <main class="content">
-            @if (isFractionable) {
+            @if (isFractionable()) {
               <section class="intro" data-cy="fraction-offer">
                 @if (showTitleImage) {
                   <img class="title-image" [src]="titleImage" [alt]="'chica con lapiz' | translate" />
@@ -87,7 +99,7 @@ import { localizedRoute } from '@core/routing/localized-route';
                   ></p>
                 </div>
               </section>
-            } @else if (notFractionableReason === requestedReason) {
+            } @else if (notFractionableReason() === requestedReason) {
               <section class="requested" data-cy="fraction-requested">
                 <h1 class="title">{{ 'Has solicitado el fraccionamiento' | translate }}</h1>
                 <p
@@ -99,7 +111,11 @@ import { localizedRoute } from '@core/routing/localized-route';
                 <p>
                   {{
                     'Recibirás una factura con el [[percentageFromTotal]]% del importe total y el resto se añadirá a las facturas a partir de [[firstMonth]].'
-                      | translate: { percentageFromTotal, firstMonth }
+                      | translate
+                        : {
+                            percentageFromTotal: figures().percentageFromTotal,
+                            firstMonth: figures().firstMonth,
+                          }
                   }}
                 </p>
                 <vx-button data-cy="fraction-back" (vxclick)="navigateBack()">{{
@@ -113,13 +129,13 @@ import { localizedRoute } from '@core/routing/localized-route';
               <div class="cells">
                 <div class="cell">
                   <p class="cell-label">{{ 'Este mes pagarías' | translate }}</p>
-                  <p class="percentage" data-cy="fraction-percentage">{{ percentageFromTotal }}%</p>
-                  <p class="amount" data-cy="fraction-amount">({{ amountFromTotal }}€)</p>
+                  <p class="percentage" data-cy="fraction-percentage">{{ figures().percentageFromTotal }}%</p>
+                  <p class="amount" data-cy="fraction-amount">({{ figures().amountFromTotal }}€)</p>
                 </div>
                 <div class="cell">
                   <p class="cell-label">{{ 'Y el resto repartido en' | translate }}</p>
                   <ul class="months" data-cy="fraction-months">
-                    @for (month of monthList; track $index; let last = $last) {
+                    @for (month of figures().monthList; track $index; let last = $last) {
                       <li>{{ last ? 'y ' + month : month }}</li>
                     }
                   </ul>
@@ -128,7 +144,7 @@ import { localizedRoute } from '@core/routing/localized-route';
             </section>
             <p data-cy="fraction-why">
               {{
-                (isFractionableForPrice
+                (figures().isFractionableForPrice
                   ? 'Si te interesa, apartamos una parte de esta factura inusualmente alta y lo dividimos para que lo pagues en los meses siguientes.'
                   : 'Si te interesa, apartamos una parte de esta factura y lo dividimos para que lo pagues en los meses siguientes.'
                 ) | translate
@@ -139,7 +155,13 @@ import { localizedRoute } from '@core/routing/localized-route';
               [innerHTML]="
                 'En vez de pagar la factura completa ahora, <strong>este mes pagarías solo el [[percentageFromTotal]]%</strong> (en tu caso [[amountFromTotal]] €) <strong>y el resto lo pagarías en [[numberFractions]] facturas</strong> a partir de [[firstMonth]] ([[amountPerFraction]] € extra en cada factura).'
                   | translateMarkup
-                    : { percentageFromTotal, amountFromTotal, numberFractions, firstMonth, amountPerFraction }
+                    : {
+                        percentageFromTotal: figures().percentageFromTotal,
+                        amountFromTotal: figures().amountFromTotal,
+                        numberFractions: figures().numberFractions,
+                        firstMonth: figures().firstMonth,
+                        amountPerFraction: figures().amountPerFraction,
+                      }
               "
             ></p>
             <button
@@ -151,20 +173,20 @@ import { localizedRoute } from '@core/routing/localized-route';
               {{ 'Puedes ver un desglose de tu reparto aquí' | translate }}
             </button>
             <p>{{ 'Este fraccionamiento no tiene ningún tipo de coste extra para ti.' | translate }}</p>
-            @if (isFractionable) {
+            @if (isFractionable()) {
               <hr class="separator" />
               <section class="request" data-cy="fraction-request">
                 <h2 class="title">{{ '¿quieres apuntarte?' | translate }}</h2>
                 <p
                   [innerHTML]="
                     'Recuerda, es importante <strong>solicitarlo antes del [[endDate]]</strong> (si no, se realizará el cobro de forma habitual)'
-                      | translateMarkup: { endDate }
+                      | translateMarkup: { endDate: endDate() }
                   "
                 ></p>
                 <div class="actions">
                   <vx-button
                     data-cy="fraction-request-button"
-                    [disabled]="fractionCtaDisabled"
+                    [disabled]="fractionCtaDisabled()"
                     (vxclick)="paymentFractionRequest()"
                     >{{ 'Solicitar fraccionamiento' | translate }}</vx-button
                   >
@@ -206,7 +228,7 @@ import { localizedRoute } from '@core/routing/localized-route';
           </main>
         } @else {
           <main class="content error" data-cy="fraction-error">
-            <p class="error-message" data-cy="fraction-error-message" role="alert">{{ errorMessage }}</p>
+            <p class="error-message" data-cy="fraction-error-message" role="alert">{{ errorMessage() }}</p>
             <vx-button size="lg" data-cy="fraction-back" (vxclick)="navigateBack()">{{
               'Volver' | translate
             }}</vx-button>
@@ -227,7 +249,6 @@ export class InvoicePaymentFractionComponent extends BasePage implements OnInit 
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
   private readonly modals = inject(ModalService);
-  private readonly changes = inject(ChangeDetectorRef);
 
   readonly contractType = input('');
   readonly invoiceId = input('');
@@ -236,22 +257,16 @@ export class InvoicePaymentFractionComponent extends BasePage implements OnInit 
   readonly skeletonHeights = [100, 400, 100, 100];
   readonly requestedReason = NotFractionableReason.AlreadyDone;
 
-  showPage = false;
-  showError = false;
-  errorMessage = '';
+  readonly showPage = signal(false);
+  readonly showError = signal(false);
+  readonly errorMessage = signal('');
   invoiceFractionableModel: FractionationConditions | null = null;
-  isFractionable = false;
-  notFractionableReason: WireValue<NotFractionableReason> | null = null;
+  readonly isFractionable = signal(false);
+  readonly notFractionableReason = signal<WireValue<NotFractionableReason> | null>(null);
 
-  percentageFromTotal = '';
-  amountFromTotal = '';
-  numberFractions = 0;
-  amountPerFraction = '';
-  monthList: string[] = [];
-  firstMonth = '';
-  endDate = '';
-  isFractionableForPrice = false;
-  fractionCtaDisabled = false;
+  readonly figures = signal<FractionFigures>(NO_FIGURES);
+  readonly endDate = signal('');
+  readonly fractionCtaDisabled = signal(false);
 
   logoVariant = '';
   publicWebUrl = '';
@@ -290,7 +305,7 @@ export class InvoicePaymentFractionComponent extends BasePage implements OnInit 
           if (allowed) {
             this.requestConditions();
           } else {
-            this.update(() => this.fail(this.translate.instant(NOT_FRACTIONABLE) as string));
+            this.fail(this.translate.instant(NOT_FRACTIONABLE) as string);
           }
         });
     } else {
@@ -308,23 +323,23 @@ export class InvoicePaymentFractionComponent extends BasePage implements OnInit 
       .invoiceFractionationConditions(this.isGas, this.contractId(), this.invoiceId())
       .pipe(this.untilDestroyed())
       .subscribe({
-        next: (answer) => this.update(() => this.fillFractionAvailableResponse(answer)),
-        error: (failure: unknown) => this.update(() => this.fail(errorText(failure))),
+        next: (answer) => this.fillFractionAvailableResponse(answer),
+        error: (failure: unknown) => this.fail(errorText(failure)),
       });
   }
 
   fillFractionAvailableResponse(answer: FractionationConditionsResponse): void {
     this.invoiceFractionableModel = answer.fractionation_conditions;
-    this.isFractionable = answer.is_fractionable;
-    this.notFractionableReason = answer.not_fractionable_reason;
+    this.isFractionable.set(answer.is_fractionable);
+    this.notFractionableReason.set(answer.not_fractionable_reason);
     const view = conditionsView(answer);
     if (view.state === 'offer' || view.state === 'requested') {
       this.fillFractionationValues();
     } else if (view.state === 'error') {
-      this.errorMessage = this.translate.instant(view.message) as string;
-      this.showError = true;
+      this.errorMessage.set(this.translate.instant(view.message) as string);
+      this.showError.set(true);
     }
-    this.showPage = true;
+    this.showPage.set(true);
   }
 
   fillFractionationValues(): void {
@@ -332,35 +347,33 @@ export class InvoicePaymentFractionComponent extends BasePage implements OnInit 
     if (!split) {
       return;
     }
-    Object.assign(this, fractionFigures(split, this.languageService.getCurrentLanguage()));
-    this.endDate = this.dates.getInvoiceFractionationEndDate(split.expires_at);
+    this.figures.set(fractionFigures(split, this.languageService.getCurrentLanguage()));
+    this.endDate.set(this.dates.getInvoiceFractionationEndDate(split.expires_at));
   }
 
   paymentFractionRequest(): void {
-    if (this.fractionCtaDisabled) {
+    if (this.fractionCtaDisabled()) {
       return;
     }
-    this.fractionCtaDisabled = true;
+    this.fractionCtaDisabled.set(true);
     const request: Observable<{ title: string }> = this.home.fractionateInvoice(
       this.isGas,
       this.contractId(),
       this.invoiceId(),
     );
     request.pipe(this.untilDestroyed()).subscribe({
-      next: (result) =>
-        this.update(() => {
-          void this.toast.show(result.title, 'success');
-          this.store.dispatch(refreshAlerts());
-          this.notFractionableReason = NotFractionableReason.AlreadyDone;
-          this.isFractionable = false;
-        }),
-      error: (failure: unknown) =>
-        this.update(() => {
-          this.errorMessage = errorText(failure);
-          void this.toast.show(this.errorMessage, 'danger');
-          this.fractionCtaDisabled = false;
-          this.showError = true;
-        }),
+      next: (result) => {
+        void this.toast.show(result.title, 'success');
+        this.store.dispatch(refreshAlerts());
+        this.notFractionableReason.set(NotFractionableReason.AlreadyDone);
+        this.isFractionable.set(false);
+      },
+      error: (failure: unknown) => {
+        this.errorMessage.set(errorText(failure));
+        void this.toast.show(this.errorMessage(), 'danger');
+        this.fractionCtaDisabled.set(false);
+        this.showError.set(true);
+      },
     });
   }
 
@@ -388,13 +401,8 @@ export class InvoicePaymentFractionComponent extends BasePage implements OnInit 
   }
 
   private fail(message: string): void {
-    this.errorMessage = message;
-    this.showError = true;
-    this.showPage = true;
-  }
-
-  private update(change: () => void): void {
-    change();
-    this.changes.markForCheck();
+    this.errorMessage.set(message);
+    this.showError.set(true);
+    this.showPage.set(true);
   }
 }

@@ -1,17 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Injector,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { loadUser } from '@store/user';
 import { BaseLandingPage } from '../base-landing.page';
 import { InvoicePaymentFractionComponent } from './invoice-payment-fraction.component';
-import { type FractionLink, fractionLink } from './invoice-payment-fraction-rules';
+import { fractionLink } from './invoice-payment-fraction-rules';
 
 export const URL_ERROR = 'Hay un error con la url. Póngase en contacto con nosotros para solucionarlo.';
 
@@ -31,8 +23,8 @@ export const URL_ERROR = 'Hay un error con la url. Póngase en contacto con noso
   `,
   template: `
     <ion-content>
-      @if (read) {
-        @if (link; as link) {
+      @if (linkQuery()) {
+        @if (link(); as link) {
           <app-invoice-payment-fraction
             [contractType]="link.contractType"
             [contractId]="link.contractId"
@@ -45,26 +37,11 @@ export const URL_ERROR = 'Hay un error con la url. Póngase en contacto con noso
     </ion-content>
   `,
 })
-export class InvoicePaymentFractionPageComponent extends BaseLandingPage implements OnInit {
-  private readonly changes = inject(ChangeDetectorRef);
-
+export class InvoicePaymentFractionPageComponent extends BaseLandingPage {
   readonly urlError = URL_ERROR;
-  link: FractionLink | null = null;
-  read = false;
+  readonly link = this.linkOf(fractionLink);
 
   constructor() {
     super(inject(Injector));
-  }
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.linkQuery().subscribe((query) => {
-      this.link = fractionLink(query);
-      if (this.link) {
-        this.appStore.dispatch(loadUser());
-      }
-      this.read = true;
-      this.changes.markForCheck();
-    });
   }
 }

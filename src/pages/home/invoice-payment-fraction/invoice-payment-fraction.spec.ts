@@ -252,7 +252,7 @@ describe('InvoicePaymentFractionComponent', () => {
     form.paymentFractionRequest();
     form.paymentFractionRequest();
     expect(home.fractionateInvoice).toHaveBeenCalledTimes(1);
-    expect(form.fractionCtaDisabled).toBe(true);
+    expect(form.fractionCtaDisabled()).toBe(true);
     requests[0].next({ title: 'Hecho' });
     requests[0].complete();
     settle();
@@ -276,7 +276,7 @@ describe('InvoicePaymentFractionComponent', () => {
     requests[0].error({ status: 400, error: { message: 'Esta factura no se puede fraccionar.' } });
     settle();
     expect(toast.show).toHaveBeenCalledWith('Esta factura no se puede fraccionar.', 'danger');
-    expect(form.fractionCtaDisabled).toBe(false);
+    expect(form.fractionCtaDisabled()).toBe(false);
     expect(shown('fraction-error-message')?.textContent?.trim()).toBe('Esta factura no se puede fraccionar.');
   });
 
@@ -318,6 +318,6 @@ describe('InvoicePaymentFractionComponent', () => {
       not_fractionable_reason: null,
       fractionation_conditions: { ...SPLIT, expires_at },
     });
-    expect(form.endDate).toBe(endDate);
+    expect(form.endDate()).toBe(endDate);
   });
 });

@@ -1,13 +1,14 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   Injector,
   OnInit,
   inject,
   input,
+  linkedSignal,
   model,
+  signal,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Store } from '@ngrx/store';
@@ -33,13 +34,13 @@ export const SURVEY_FAILED = 'Ha habido un error, inténtalo más tarde.';
     <div class="survey" data-cy="nps">
       <vx-logo
         class="logo"
-        [class.with-form]="!showSuccess"
+        [class.with-form]="!showSuccess()"
         [variant]="logoVariant"
         [alt]="'logo' | translate"
       ></vx-logo>
-      @if (!showSuccess) {
+      @if (!showSuccess()) {
         <form class="form" [formGroup]="surveyForm" (ngSubmit)="$event.preventDefault()">
-          @if (showAlert) {
+          @if (showAlert()) {
             <vx-alert feedback-style="success" [filled]="true" data-cy="nps-recorded" role="status">
               {{
                 '¡Muchas gracias por tu opinión! Ya ha sido registrada, pero si quieres, puedes modificarla o añadir un comentario.'
@@ -90,15 +91,15 @@ export const SURVEY_FAILED = 'Ha habido un error, inténtalo más tarde.';
             class="send"
             size="lg"
             data-cy="nps-send"
-            [disabled]="saving"
-            [loading]="saving"
+            [disabled]="saving()"
+            [loading]="saving()"
             (vxclick)="submit()"
             >{{ 'Enviar' | translate }}</vx-button
           >
         </form>
       } @else {
         <p class="thanks" data-cy="nps-thanks" role="status">
-          {{ '¡Gracias por tu valoración, [[fiirstName]]!' | translate: { fiirstName: firstName } }}
+          {{ '¡Gracias por tu valoración, [[fiirstName]]!' | translate: { fiirstName: firstName() } }}
         </p>
       }
     </div>
@@ -109,7 +110,6 @@ export class NpsFormComponent extends BaseComponent implements OnInit {
   private readonly home = inject(HomeService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** The link's score at first, then the one chosen on screen. */
   readonly score = model<number | null>(null);
@@ -118,10 +118,15 @@ export class NpsFormComponent extends BaseComponent implements OnInit {
   readonly scores = NPS_SCORES;
   readonly commentId = 'nps-comment';
   surveyForm!: FormGroup<{ comment: FormControl<string> }>;
-  saving = false;
-  showAlert = false;
-  showSuccess = false;
-  firstName = '';
+  readonly saving = signal(false);
+  readonly showAlert = signal(false);
+  readonly showSuccess = signal(false);
+  /** The customer's first name, once known. */
+  readonly firstName = linkedSignal<string | null | undefined, string>({
+    source: () => this.user()?.name?.first_name,
+    computation: (name, previous) => name || (previous?.value ?? ''),
+  });
+  private readonly user = this.store.selectSignal(selectUserDetails);
   logoVariant = '';
 
   constructor() {
@@ -131,15 +136,6 @@ export class NpsFormComponent extends BaseComponent implements OnInit {
   override ngOnInit(): void {
     super.ngOnInit();
     this.logoVariant = getLandingLogoVariant(this.languageService.getCurrentLanguage());
-    this.store
-      .select(selectUserDetails)
-      .pipe(this.untilDestroyed())
-      .subscribe((details) => {
-        if (details?.name?.first_name) {
-          this.firstName = details.name.first_name;
-          this.changes.markForCheck();
-        }
-      });
     this.surveyForm = new FormGroup({ comment: new FormControl('', { nonNullable: true }) });
     const linkScore = surveyScore(this.score());
     this.score.set(linkScore);
@@ -149,7 +145,7 @@ export class NpsFormComponent extends BaseComponent implements OnInit {
         .saveSurveyAnswer(surveyAnswer(linkScore, this.source(), this.isNativeApp))
         .pipe(this.untilDestroyed())
         .subscribe({
-          next: () => this.update(() => (this.showAlert = true)),
+          next: () => this.showAlert.set(true),
           error: () => this.failed(),
         });
     }
@@ -157,19 +153,13 @@ export class NpsFormComponent extends BaseComponent implements OnInit {
       .latestSurveyAnswer()
       .pipe(this.untilDestroyed())
       .subscribe({
-        next: (latest) =>
-          this.update(() => {
-            this.surveyForm.controls.comment.setValue(latest?.comment ?? '');
-            const earlier = surveyScore(latest?.score);
-            if (
-              latest?.is_recent === true &&
-              this.score() === null &&
-              linkScore === null &&
-              earlier !== null
-            ) {
-              this.score.set(earlier);
-            }
-          }),
+        next: (latest) => {
+          this.surveyForm.controls.comment.setValue(latest?.comment ?? '');
+          const earlier = surveyScore(latest?.score);
+          if (latest?.is_recent === true && this.score() === null && linkScore === null && earlier !== null) {
+            this.score.set(earlier);
+          }
+        },
         error: () => undefined,
       });
   }
@@ -179,10 +169,10 @@ export class NpsFormComponent extends BaseComponent implements OnInit {
   }
 
   submit(): void {
-    if (this.saving) {
+    if (this.saving()) {
       return;
     }
-    this.saving = true;
+    this.saving.set(true);
     this.surveyForm.markAllAsTouched();
     const answer = surveyAnswer(
       this.score(),
@@ -194,13 +184,12 @@ export class NpsFormComponent extends BaseComponent implements OnInit {
       .saveSurveyAnswer(answer)
       .pipe(this.untilDestroyed())
       .subscribe({
-        next: () =>
-          this.update(() => {
-            this.saving = false;
-            this.showSuccess = true;
-          }),
+        next: () => {
+          this.saving.set(false);
+          this.showSuccess.set(true);
+        },
         error: () => {
-          this.update(() => (this.saving = false));
+          this.saving.set(false);
           this.failed();
         },
       });
@@ -208,10 +197,5 @@ export class NpsFormComponent extends BaseComponent implements OnInit {
 
   private failed(): void {
     void this.toast.show(this.translate.instant(SURVEY_FAILED), 'danger');
-  }
-
-  private update(change: () => void): void {
-    change();
-    this.changes.markForCheck();
   }
 }

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Injector,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { loadUser } from '@store/user';
 import { BaseLandingPage } from '../base-landing.page';
@@ -20,19 +13,18 @@ import { surveyLink } from './nps-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
-      @if (read) {
-        <app-nps-component [score]="score" [source]="source"></app-nps-component>
+      @if (link(); as link) {
+        <app-nps-component [score]="link.score" [source]="link.source"></app-nps-component>
       }
     </ion-content>
   `,
 })
 export class NpsComponent extends BaseLandingPage implements OnInit {
-  private readonly changes = inject(ChangeDetectorRef);
-
-  score: number | null = null;
-  source: string | null = null;
   /** The form opens once the link is read, so that it records the link's score. */
-  read = false;
+  readonly link = computed(() => {
+    const query = this.linkQuery();
+    return query ? surveyLink(query) : null;
+  });
 
   constructor() {
     super(inject(Injector));
@@ -41,10 +33,5 @@ export class NpsComponent extends BaseLandingPage implements OnInit {
   override ngOnInit(): void {
     super.ngOnInit();
     this.appStore.dispatch(loadUser());
-    this.linkQuery().subscribe((query) => {
-      ({ score: this.score, source: this.source } = surveyLink(query));
-      this.read = true;
-      this.changes.markForCheck();
-    });
   }
 }

@@ -89,16 +89,16 @@ describe('NpsFormComponent', () => {
   it("records the link's score at once and thanks only once the server has it", () => {
     const { form, saves, answer } = setUp(7, 'email');
     expect(saves.map((s) => s.answer)).toEqual([{ score: 7, source: 'email' }]);
-    expect(form.showAlert).toBe(false);
+    expect(form.showAlert()).toBe(false);
     answer('ok');
-    expect(form.showAlert).toBe(true);
+    expect(form.showAlert()).toBe(true);
     expect(form.score()).toBe(7);
   });
 
   it('a refused recording shows the error toast and no thanks', () => {
     const { form, toast, answer } = setUp(0);
     answer('fail');
-    expect(form.showAlert).toBe(false);
+    expect(form.showAlert()).toBe(false);
     expect(toast.show).toHaveBeenCalledWith(SURVEY_FAILED, 'danger');
   });
 
@@ -131,9 +131,9 @@ describe('NpsFormComponent', () => {
     form.submit();
     form.submit();
     expect(saves.map((s) => s.answer)).toEqual([{ score: 9, comment: 'Todo bien', source: 'web' }]);
-    expect(form.saving).toBe(true);
+    expect(form.saving()).toBe(true);
     answer('ok');
-    expect(form.showSuccess).toBe(true);
+    expect(form.showSuccess()).toBe(true);
     expect((fixture.nativeElement as HTMLElement).textContent).toContain('¡Gracias por tu valoración');
   });
 
@@ -144,8 +144,8 @@ describe('NpsFormComponent', () => {
     expect(saves[0].answer).toEqual({ comment: 'Sin nota', source: 'web' });
     answer('fail');
     expect(toast.show).toHaveBeenCalledWith(SURVEY_FAILED, 'danger');
-    expect(form.saving).toBe(false);
-    expect(form.showSuccess).toBe(false);
+    expect(form.saving()).toBe(false);
+    expect(form.showSuccess()).toBe(false);
     expect(form.surveyForm.controls.comment.value).toBe('Sin nota');
   });
 });

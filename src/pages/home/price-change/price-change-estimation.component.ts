@@ -68,7 +68,18 @@ export class PriceChangeEstimationComponent extends BaseLandingPage implements O
   readonly gasMarketUrl = 'https://www.mibgas.es/es';
 
   /** The slice's record of the contract's energy; null for another contract type. */
-  private readonly record = signal<ConsumptionEstimationState | null>(null);
+  private readonly record = computed<ConsumptionEstimationState | null>(() => {
+    switch (this.contractType()) {
+      case 'electricity':
+        return this.electricityRecord();
+      case 'gas':
+        return this.gasRecord();
+      default:
+        return null;
+    }
+  });
+  private readonly electricityRecord = this.appStore.selectSignal(selectElectricityConsumptionEstimation);
+  private readonly gasRecord = this.appStore.selectSignal(selectGasConsumptionEstimation);
   /** Narrow screens show the power prices without their unit. */
   private readonly narrow = signal(false);
 
@@ -124,10 +135,6 @@ export class PriceChangeEstimationComponent extends BaseLandingPage implements O
         ? loadElectricityContractEstimationFromApi(request)
         : loadGasContractEstimationFromApi(request),
     );
-    this.appStore
-      .select(electricity ? selectElectricityConsumptionEstimation : selectGasConsumptionEstimation)
-      .pipe(this.untilDestroyed())
-      .subscribe((record) => this.record.set(record));
   }
 
   override onResize(event?: unknown): void {

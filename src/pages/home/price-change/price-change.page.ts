@@ -1,20 +1,19 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   Injector,
   OnInit,
+  computed,
   inject,
 } from '@angular/core';
 import { getLandingLogoVariant } from '@core/branding/tenant-branding';
 import { environment } from '@env/environment';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { loadUser } from '@store/user';
 import { BaseLandingPage } from '../base-landing.page';
 import { PriceChangeEstimationComponent } from './price-change-estimation.component';
-import { type PriceChangeLink, URL_ERROR, priceChangeLink } from './price-change-rules';
+import { URL_ERROR, priceChangeLink } from './price-change-rules';
 
 /** The page of the price change link: the tenant's banner and the comparison of both tariffs. */
 @Component({
@@ -52,8 +51,8 @@ import { type PriceChangeLink, URL_ERROR, priceChangeLink } from './price-change
   `,
   template: `
     <ion-content>
-      @if (initialized) {
-        @if (link; as link) {
+      @if (initialized()) {
+        @if (link(); as link) {
           <header class="banner">
             <a [href]="publicWebUrl" target="_blank" rel="noopener noreferrer">
               <vx-logo class="logo" [alt]="'logo' | translate" [variant]="logoVariant"></vx-logo>
@@ -78,11 +77,9 @@ import { type PriceChangeLink, URL_ERROR, priceChangeLink } from './price-change
   `,
 })
 export class PriceChangeComponent extends BaseLandingPage implements OnInit {
-  private readonly changes = inject(ChangeDetectorRef);
-
   readonly urlError = URL_ERROR;
-  link: PriceChangeLink | null = null;
-  initialized = false;
+  readonly link = this.linkOf(priceChangeLink);
+  readonly initialized = computed(() => this.linkQuery() !== null);
   logoVariant = '';
   publicWebUrl = '';
 
@@ -94,13 +91,5 @@ export class PriceChangeComponent extends BaseLandingPage implements OnInit {
     super.ngOnInit();
     this.logoVariant = getLandingLogoVariant(this.languageService.getCurrentLanguage());
     this.publicWebUrl = environment.externalUrls.publicWebUrl ?? '';
-    this.linkQuery().subscribe((query) => {
-      this.link = priceChangeLink(query);
-      if (this.link) {
-        this.appStore.dispatch(loadUser());
-      }
-      this.initialized = true;
-      this.changes.markForCheck();
-    });
   }
 }

@@ -223,8 +223,8 @@ describe('PriceChangeComponent', () => {
     const { dispatched } = setUp({ query });
     const fixture = TestBed.createComponent(PriceChangeComponent);
     fixture.detectChanges();
-    expect(fixture.componentInstance.initialized).toBe(true);
-    expect(fixture.componentInstance.link).toEqual(
+    expect(fixture.componentInstance.initialized()).toBe(true);
+    expect(fixture.componentInstance.link()).toEqual(
       valid ? expect.objectContaining({ nextPriceListCode: 'N' }) : null,
     );
     if (valid) {

@@ -6,7 +6,6 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { ModalService } from '@core/services/modal/modal.service';
 import { VX_PROXIES } from '@design-system/proxies';
 import { BaseComponent } from '@facades/base/base.component';
@@ -90,7 +89,7 @@ export class GenericPromotionAppliedComponent extends BaseComponent implements O
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
 
-  readonly result = toSignal(this.store.select(selectPromotionSuccessResponse), { initialValue: null });
+  readonly result = this.store.selectSignal(selectPromotionSuccessResponse);
 
   constructor() {
     super(inject(Injector));

@@ -9,9 +9,9 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
+import { signalChanges } from '@core/signals/signal-changes';
 import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
 import { InputValidationDirective } from '@core/directives/input-validation.directive';
 import { RouteSegment as S } from '@core/routing/route-segment';
@@ -98,7 +98,8 @@ export class GenericPromotionComponent extends BaseComponent implements OnInit {
   readonly loadError = signal<string | null>(null);
   /** The failure itself, so a lost connection is told apart from a refusal. */
   readonly loadFailure = signal<unknown>(null);
-  readonly saving = toSignal(this.store.select(selectPromotionSaving), { initialValue: false });
+  readonly saving = this.store.selectSignal(selectPromotionSaving);
+  private readonly details = this.store.selectSignal(selectPromotionDetails);
   readonly confirmDisabled = computed(() => {
     const view = this.view();
     return !!this.saving() || !view || view.isRedeemed || !view.isActive;
@@ -134,8 +135,7 @@ export class GenericPromotionComponent extends BaseComponent implements OnInit {
    * the same promotion is held back for a while: the stored failure is the answer.
    */
   private watchLoad(): void {
-    this.store
-      .select(selectPromotionDetails)
+    signalChanges(this.details, this.injector)
       .pipe(
         map((details) => promotionOutcome(details, this.promotionId)),
         filter((outcome) => outcome !== null),
@@ -177,8 +177,7 @@ export class GenericPromotionComponent extends BaseComponent implements OnInit {
     this.saveWatch?.unsubscribe();
     // Sending marks the slice as saving and clears its answer and error: the first moment it is no
     // longer saving, what it holds is this request's outcome.
-    this.saveWatch = this.store
-      .select(selectPromotionDetails)
+    this.saveWatch = signalChanges(this.details, this.injector)
       .pipe(
         filter((details) => details?.saving === false),
         take(1),

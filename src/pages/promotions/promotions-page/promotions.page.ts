@@ -5,6 +5,7 @@ import { RouteSegment as S } from '@core/routing/route-segment';
 import { BasePage } from '@facades/base/base.page';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { signalChanges } from '@core/signals/signal-changes';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MainLayoutComponent } from '@shared/layout/main-layout.component';
@@ -51,9 +52,9 @@ export class PromotionsPageComponent extends BasePage implements OnInit {
     // A link in another language than the customer's is shown again in theirs: only the page the
     // router ends on moves on, once no navigation or language switch is under way.
     combineLatest([
-      this.store.select(selectCurrentPlaceId),
-      this.store.select(selectSessionReady),
-      this.store.select(selectAppLanguage),
+      signalChanges(this.store.selectSignal(selectCurrentPlaceId), this.injector),
+      signalChanges(this.store.selectSignal(selectSessionReady), this.injector),
+      signalChanges(this.store.selectSignal(selectAppLanguage), this.injector),
     ])
       .pipe(
         filter(
