@@ -23,9 +23,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { StickyHeaderComponent } from '@shared/sticky-header/sticky-header.component';
 import { selectRecommendationById } from '@store/recommendations';
 import { filter } from 'rxjs';
-import { RecommendationActionsComponent } from '../actions/recommendation-actions.component';
-import { RecommendationCountersComponent } from '../counters/recommendation-counters.component';
-import { ResponsiveComponent } from '../shared/responsive-component';
+import { RecommendationActionsComponent } from '@shared/recommendations/actions/recommendation-actions.component';
+import { RecommendationCountersComponent } from '@shared/recommendations/counters/recommendation-counters.component';
+import { ResponsiveComponent } from '@shared/recommendations/responsive-component';
 import { RecommendationRatingComponent } from '../stars/recommendation-rating.component';
 
 export const STICKY_AFTER_PX = 100;

@@ -16,8 +16,7 @@ import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-// eslint-disable-next-line layers/boundaries -- the recommendation widgets move to @shared with that folder's rework
-import { RecommendationCardComponent } from '@pages/recommendations/card/recommendation-card.component';
+import { RecommendationCardComponent } from '@shared/recommendations/card/recommendation-card.component';
 import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { WidgetHelpWrapperComponent } from '@shared/dashboard/widget-help/widget-help-wrapper.component';
 import {

@@ -14,10 +14,8 @@ import { SignUpService } from '@facades/sign-up/sign-up.service';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PowerAnalysisComponent } from '@shared/power-analysis/power-analysis.component';
-// eslint-disable-next-line layers/boundaries -- the consumption widgets move to @shared with that folder's rework
-import { CurrentElectricityConsumptionComponent } from '@pages/consumption/current-month/current-electricity-consumption.component';
-// eslint-disable-next-line layers/boundaries -- the consumption widgets move to @shared with that folder's rework
-import { ConsumptionForecastComponent } from '@pages/consumption/forecast/consumption-forecast.component';
+import { CurrentElectricityConsumptionComponent } from '@shared/consumption/current-month/current-electricity-consumption.component';
+import { ConsumptionForecastComponent } from '@shared/consumption/forecast/consumption-forecast.component';
 import { PlaceSignupProgressComponent } from '@shared/place-signup/place-signup-progress.component';
 import { CardComponent } from '@shared/card/card.component';
 import { DisabledPlaceAlertComponent } from '@shared/dashboard/alerts/disabled-place-alert.component';

@@ -21,8 +21,7 @@ import { BaseComponent } from '@facades/base/base.component';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-// eslint-disable-next-line layers/boundaries -- the recommendation widgets move to @shared with that folder's rework
-import { RecommendationStarsComponent } from '@pages/recommendations/stars/recommendation-stars.component';
+import { RecommendationStarsComponent } from '@shared/recommendations/stars/recommendation-stars.component';
 import { IconComponent } from '@shared/icon/icon.component';
 import { TranslateMarkupPipe } from '@shared/translate-markup/translate-markup.pipe';
 import { loadUser, selectUserDetails, useRateProcessFinished } from '@store/user';

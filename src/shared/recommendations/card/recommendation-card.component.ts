@@ -25,7 +25,7 @@ import {
 import { selectCurrentPlaceId } from '@store/places';
 import { RecommendationActionsComponent } from '../actions/recommendation-actions.component';
 import { RecommendationCountersComponent } from '../counters/recommendation-counters.component';
-import { ResponsiveComponent } from '../shared/responsive-component';
+import { ResponsiveComponent } from '../responsive-component';
 
 export type CardShape = 'desktop' | 'picture' | 'see-all' | null;
 

@@ -28,7 +28,7 @@ import {
 } from '@store/energy-consumptions';
 import { selectCurrentPlace } from '@store/places';
 import { take } from 'rxjs';
-import { loadFailure } from '../electricity-charts/consumption-follower';
+import { loadFailure } from '../charts/consumption-follower';
 import { ConsumptionForecastItemComponent } from './consumption-forecast-item.component';
 
 export const FORECAST_ITEM_PREFIX = 'consumption-forecast-item-';

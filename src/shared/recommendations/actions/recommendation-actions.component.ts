@@ -20,7 +20,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { RecommendationsService } from '@shared/dashboard/services/recommendations.service';
 import { selectCurrentPlaceId } from '@store/places';
-import { ResponsiveComponent } from '../shared/responsive-component';
+import { ResponsiveComponent } from '../responsive-component';
 import {
   OR_EARLIER,
   SINCE_ALWAYS,
