@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject } from '@angular/core';
 import { UserFeature } from '@api/models/api-models';
 import { WireValue } from '@api/models/wire';
 import { Store } from '@ngrx/store';
@@ -25,6 +25,9 @@ export class FeaturesService {
       take(1),
     );
   }
+
+  /** Whether the list is there; a template reading it is drawn again when the list comes. */
+  readonly loaded = computed(() => Array.isArray(this.features()));
 
   /** The current answer at once, then one for every change of the list. */
   isFeaturesLoaded(): Observable<boolean> {

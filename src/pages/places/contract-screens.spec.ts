@@ -120,9 +120,9 @@ describe('telco line form', () => {
     const { component, applicability } = setup(record(null));
     component.phone.setValue(value);
     component.onPhoneInputChange();
-    expect(component.phoneValidationStyle).toBe(style);
+    expect(component.phoneValidationStyle()).toBe(style);
     expect(applicability.mock.calls.map(([phone]) => phone)).toEqual(asked);
-    expect(component.showAlert).toBe(warned);
+    expect(component.showAlert()).toBe(warned);
   });
 
   it('saves the gas line as typed and closes once saved', () => {

@@ -17,16 +17,16 @@ import {
   setRecommendationStatus,
 } from '@store/recommendations';
 import { selectCurrentPlaceId } from '@store/places';
-import { actionButtons, fillSinceOptions } from './actions/action-rules';
-import { RecommendationActionsComponent } from './actions/recommendation-actions.component';
-import { RecommendationsPopoverComponent } from './actions/recommendations-popover.component';
-import { cardShape } from './card/recommendation-card.component';
-import { costText, savingText } from './counters/counter-texts';
+import { actionButtons, fillSinceOptions } from '@shared/recommendations/actions/action-rules';
+import { RecommendationActionsComponent } from '@shared/recommendations/actions/recommendation-actions.component';
+import { RecommendationsPopoverComponent } from '@shared/recommendations/actions/recommendations-popover.component';
+import { cardShape } from '@shared/recommendations/card/recommendation-card.component';
+import { costText, savingText } from '@shared/recommendations/counters/counter-texts';
 import { RecommendationsListComponent } from './list/recommendations-list.component';
 import { pageSizeFor } from './list/page-sizes';
 import { sectionOf } from './page/recommendations.page';
 import { RecommendationRatingComponent } from './stars/recommendation-rating.component';
-import { starIcons } from './stars/star-icons';
+import { starIcons } from '@shared/recommendations/stars/star-icons';
 
 registerLocaleData(localeEs, 'es');
 

@@ -1,18 +1,18 @@
+import { type Signal, computed } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { loadPlaces, selectCurrentPlaceDetails, selectPlacesTotal } from '@store/places';
 import { loadUser } from '@store/user';
-import { Observable, combineLatest, map } from 'rxjs';
 
 /**
  * Whether a change of contact data reaches more than one contract: several places, or one place
  * with both an electricity and a gas contract.
  */
-export function contractsNoticeShown(store: Store): Observable<boolean> {
+export function contractsNoticeShown(store: Store): Signal<boolean> {
   // Opened by its address, the screen may come before the user and the place list, which waits
   // for the user's features: the cached loads fetch what is missing.
   store.dispatch(loadUser());
   store.dispatch(loadPlaces());
-  return combineLatest([store.select(selectPlacesTotal), store.select(selectCurrentPlaceDetails)]).pipe(
-    map(([total, details]) => total > 1 || (!!details?.electricity && !!details?.gas)),
-  );
+  const total = store.selectSignal(selectPlacesTotal);
+  const details = store.selectSignal(selectCurrentPlaceDetails);
+  return computed(() => total() > 1 || (!!details()?.electricity && !!details()?.gas));
 }

@@ -7,10 +7,4 @@ import { UserScreens } from './user-screens';
 export abstract class UserScreenPage extends BasePage {
   protected readonly screens = inject(UserScreens);
   protected readonly changes = inject(ChangeDetectorRef);
-
-  /** The layout follows the width: the view is redrawn with the new viewport flags. */
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.changes.markForCheck();
-  }
 }

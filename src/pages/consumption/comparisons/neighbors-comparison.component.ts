@@ -25,7 +25,7 @@ import {
   selectNeighboursComparisionLoading,
 } from '@store/energy-consumptions';
 import { Subject, filter, map, switchMap, take } from 'rxjs';
-import { loadFailure } from '../electricity-charts/consumption-follower';
+import { loadFailure } from '@shared/consumption/charts/consumption-follower';
 import { ConsumptionComparisionComponent } from '../comparison-card/consumption-comparision.component';
 import { COMPARISON_IMPORTS } from './comparison-imports';
 import { ComparisonChartWidget, electricityPlaces } from './comparison-widget';

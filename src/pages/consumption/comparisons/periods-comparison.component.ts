@@ -34,7 +34,7 @@ import {
 } from '@store/energy-consumptions';
 import { ReplaySubject, distinctUntilChanged, filter, map, switchMap, take } from 'rxjs';
 import { ConsumptionComparisionComponent } from '../comparison-card/consumption-comparision.component';
-import { loadFailure } from '../electricity-charts/consumption-follower';
+import { loadFailure } from '@shared/consumption/charts/consumption-follower';
 import { COMPARISON_IMPORTS } from './comparison-imports';
 import { ComparisonChartWidget, electricityPlaces } from './comparison-widget';
 import {

@@ -3,8 +3,8 @@ import type { MonthReference } from '@core/services/date-time/date-time.service'
 import { TranslatePipe } from '@ngx-translate/core';
 import { CardComponent } from '@shared/card/card.component';
 import { WidgetHelpWrapperComponent } from '@shared/dashboard/widget-help/widget-help-wrapper.component';
-import { ConsumptionForecastComponent } from '../forecast/consumption-forecast.component';
-import { CurrentElectricityConsumptionComponent } from './current-electricity-consumption.component';
+import { ConsumptionForecastComponent } from '@shared/consumption/forecast/consumption-forecast.component';
+import { CurrentElectricityConsumptionComponent } from '@shared/consumption/current-month/current-electricity-consumption.component';
 
 /**
  * The page's first row: the current month in a card, the bill forecast beside it from 648 px and

@@ -5,8 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DashboardSelectComponent } from '@shared/dashboard/select/dashboard-select.component';
 import { WidgetHelpWrapperComponent } from '@shared/dashboard/widget-help/widget-help-wrapper.component';
 import { DashboardCalendarComponent } from '../calendar/dashboard-calendar.component';
-import { TotalLegendComponent } from '../total-legend/total-legend.component';
-import { TariffPeriodLegendsComponent } from './tariff-period-legends.component';
+import { TotalLegendComponent } from '@shared/consumption/total-legend/total-legend.component';
+import { TariffPeriodLegendsComponent } from '@shared/consumption/charts/tariff-period-legends.component';
 
 /** What the electricity chart widgets import. */
 export const ELECTRICITY_CHART_IMPORTS = [

@@ -3,7 +3,7 @@ import { fadeIf } from '@core/animations/triggers';
 import type { DailyConsumption } from '@api/models/contracts';
 import { PERIOD_SEPARATOR } from '@charts/dashboard/base-period-chart-widget';
 import { ELECTRICITY_CHART_IMPORTS, ELECTRICITY_CHART_SCHEMAS } from './chart-imports';
-import type { ConsumptionKind } from './consumption-kinds';
+import type { ConsumptionKind } from '@shared/consumption/charts/consumption-kinds';
 import { type AnswerFacts, ElectricityConsumptionChart } from './electricity-consumption-chart';
 
 /** One stacked bar per day of the chosen month. */

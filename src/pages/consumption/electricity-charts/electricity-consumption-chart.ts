@@ -11,17 +11,17 @@ import type { WidgetHelpOptions } from '@shared/dashboard/widget-help/widget-hel
 import { hostContentWidth } from '@shared/layout/content-width';
 import { selectCurrentPlaceElectricityContract } from '@store/contracts';
 import type { Observable } from 'rxjs';
-import { activeBar } from './active-bar';
-import { ConsumptionFollower, type ItemOutcome } from './consumption-follower';
-import { activeBarLabel } from './consumption-labels';
-import { contractHelpOptions } from './contract-help-options';
+import { activeBar } from '@shared/consumption/charts/active-bar';
+import { ConsumptionFollower, type ItemOutcome } from '@shared/consumption/charts/consumption-follower';
+import { activeBarLabel } from '@shared/consumption/charts/consumption-labels';
+import { contractHelpOptions } from '@shared/consumption/charts/contract-help-options';
 import { followedAnswer } from './followed-answer';
 import {
   CONSUMPTION_KINDS,
   type ConsumptionKind,
   type ConsumptionResponse,
   hasInterpolatedValues,
-} from './consumption-kinds';
+} from '@shared/consumption/charts/consumption-kinds';
 
 /** Per kind: the compact layout's bar count on the 375 px design, placeholder height and ticks. */
 const COMPACT: Readonly<Record<ConsumptionKind, { bars: number; noValue: number }>> = {

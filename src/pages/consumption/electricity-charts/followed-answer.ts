@@ -6,8 +6,8 @@ import {
   type FollowedItem,
   type ItemOutcome,
   outcomeOf,
-} from './consumption-follower';
-import { CONSUMPTION_KINDS, type ConsumptionResponse } from './consumption-kinds';
+} from '@shared/consumption/charts/consumption-follower';
+import { CONSUMPTION_KINDS, type ConsumptionResponse } from '@shared/consumption/charts/consumption-kinds';
 
 /**
  * The signals a chart draws from its follower: the current selection's answer, its bars and its

@@ -7,7 +7,7 @@ import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { ANALYTICS_EVENT_TEXTS } from '@core/services/analytics/analytics-catalogue';
 import { DAY_FORMAT } from '../calendar/dashboard-calendar.component';
 import { ELECTRICITY_CHART_IMPORTS, ELECTRICITY_CHART_SCHEMAS } from './chart-imports';
-import type { ConsumptionKind } from './consumption-kinds';
+import type { ConsumptionKind } from '@shared/consumption/charts/consumption-kinds';
 import { type AnswerFacts, ElectricityConsumptionChart } from './electricity-consumption-chart';
 
 /** One stacked bar per hour of the chosen day (23 or 25 on a clock-change day). */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { fadeIf } from '@core/animations/triggers';
 import { ELECTRICITY_CHART_IMPORTS, ELECTRICITY_CHART_SCHEMAS } from './chart-imports';
-import type { ConsumptionKind } from './consumption-kinds';
+import type { ConsumptionKind } from '@shared/consumption/charts/consumption-kinds';
 import { ElectricityConsumptionChart } from './electricity-consumption-chart';
 
 /** One stacked bar per month of the chosen range. */

@@ -28,15 +28,15 @@ import { hostContentWidth } from '@shared/layout/content-width';
 import type { Observable } from 'rxjs';
 import { DAY_FORMAT } from '../calendar/dashboard-calendar.component';
 import { ELECTRICITY_CHART_IMPORTS, ELECTRICITY_CHART_SCHEMAS } from '../electricity-charts/chart-imports';
-import { activeBar } from '../electricity-charts/active-bar';
-import { ConsumptionFollower } from '../electricity-charts/consumption-follower';
+import { activeBar } from '@shared/consumption/charts/active-bar';
+import { ConsumptionFollower } from '@shared/consumption/charts/consumption-follower';
 import { followedAnswer } from '../electricity-charts/followed-answer';
 import {
   CONSUMPTION_KINDS,
   type ConsumptionKind,
   SUPPORTED_KINDS,
-} from '../electricity-charts/consumption-kinds';
-import { activeBarLabel } from '../electricity-charts/consumption-labels';
+} from '@shared/consumption/charts/consumption-kinds';
+import { activeBarLabel } from '@shared/consumption/charts/consumption-labels';
 
 /** A combined option: the select groups its entries and may mark a default one. */
 export interface CombinedOption extends ChartPeriodOption {

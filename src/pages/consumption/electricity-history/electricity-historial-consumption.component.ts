@@ -34,7 +34,7 @@ import { DailyElectricityConsumptionComponent } from '../electricity-charts/dail
 import { HourlyElectricityConsumptionComponent } from '../electricity-charts/hourly-electricity-consumption.component';
 import { MonthlyElectricityConsumptionComponent } from '../electricity-charts/monthly-electricity-consumption.component';
 import { SwipeLockDirective } from '../swipe-lock/swipe-lock.directive';
-import { loadFailure } from '../electricity-charts/consumption-follower';
+import { loadFailure } from '@shared/consumption/charts/consumption-follower';
 import { CombinedElectricityConsumptionComponent } from './combined-electricity-consumption.component';
 import { topBandShown } from '../top-band/top-band';
 

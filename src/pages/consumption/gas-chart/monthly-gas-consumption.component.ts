@@ -41,7 +41,7 @@ import {
 import { Subject, filter, map, startWith, switchMap, timer } from 'rxjs';
 import { firstGasContractId } from '../self-reading/first-gas-contract';
 import { topBandShown } from '../top-band/top-band';
-import { TotalLegendComponent } from '../total-legend/total-legend.component';
+import { TotalLegendComponent } from '@shared/consumption/total-legend/total-legend.component';
 import { gasChartViewport } from './gas-chart-viewport';
 
 // Rows that keep the legend slot in place, with its skeleton, before any answer.

@@ -44,7 +44,7 @@ import {
 } from '@store/energy-consumptions';
 import { selectCurrentPlaceDetails } from '@store/places';
 import { filter, map, switchMap, take } from 'rxjs';
-import { loadFailure } from '../electricity-charts/consumption-follower';
+import { loadFailure } from '@shared/consumption/charts/consumption-follower';
 import { heatmapViewport, placeholderWeek, splitWeek } from './heatmap-layout';
 
 export interface HeatmapFilterOption {

@@ -203,6 +203,7 @@ export class DragNDropMediaComponent extends BaseComponent implements OnInit {
 
   private onFilesUpdate(): void {
     this.filesChanged.emit([...this.files.values()]);
+    // markForCheck: the parent form clears the files after its upload, outside this view's events.
     this.cd.markForCheck();
   }
 
@@ -217,6 +218,7 @@ export class DragNDropMediaComponent extends BaseComponent implements OnInit {
       if (this.previewsReading === 0) {
         this.droppingPreviews = false;
       }
+      // markForCheck: the preview comes with the file reader's loadend, not a template event.
       this.cd.markForCheck();
     };
     reader.readAsDataURL(file);

@@ -121,6 +121,8 @@ function setup(
   }) as never);
   const component = TestBed.runInInjectionContext(() => new ChangePowerComponent());
   component.ngOnInit();
+  // The stored contract reaches the form through an effect.
+  TestBed.tick();
   const toasts = () => toast.show.mock.calls.map(([message, colour]) => `${colour}: ${message}`);
   return { component, lookups, toasts, store, dispatched, modal, nav };
 }

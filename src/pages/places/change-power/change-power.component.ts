@@ -1,14 +1,16 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   Injector,
   Input,
   OnInit,
   ViewChild,
+  effect,
   inject,
+  signal,
+  untracked,
 } from '@angular/core';
 import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
@@ -42,7 +44,7 @@ import {
 } from '@store/contracts';
 import { selectCurrentPlaceDetails } from '@store/places';
 import { selectRouterUrl } from '@store/router';
-import { EMPTY, Subject, Subscription, catchError, combineLatest, filter, map, switchMap, take } from 'rxjs';
+import { EMPTY, Subject, Subscription, catchError, map, switchMap, take } from 'rxjs';
 import { PlacesService } from '../places.service';
 import { type SaveState, watchSave } from '../save-watch';
 import { type PowerChange, unchangedPowerChange } from '../power-change';
@@ -103,7 +105,6 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
   private readonly modalService = inject(ModalService);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
-  private readonly cd = inject(ChangeDetectorRef);
 
   @Input() formStep: ChangePowerStep = 'form';
   @Input() hideBackButton = false;
@@ -115,43 +116,170 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
   @ViewChild(PowerReductionComponent) powerReductionCard?: PowerReductionComponent;
 
   readonly locale = APP_NUMBER_LOCALE;
-  contract?: ContractDocument;
-  powerChange: PowerChange = unchangedPowerChange(0, 0);
-  powerOptionsP1: DashboardSelectOption[] = [];
-  powerOptionsP2: DashboardSelectOption[] = [];
-  currentMinPower: number | null = null;
-  currentMaxPower: number | null = null;
-  alertMessage: ContractDocument['change_tariff_or_power_alert_message'] = null;
-  hasActivePowerChange = false;
-  contractDisabled = false;
-  loadingPowerChangeCost = false;
-  costSummary = '';
-  notValidBulletinWarning = '';
-  showChangeConfirm = false;
-  tooltipOptions: WidgetHelpOptions = {};
+  /** What the form shows, held in signals: the contract, the cost answers and timers set it. */
+  private readonly view = {
+    contract: signal<ContractDocument | undefined>(undefined),
+    powerChange: signal<PowerChange>(unchangedPowerChange(0, 0)),
+    powerOptionsP1: signal<DashboardSelectOption[]>([]),
+    powerOptionsP2: signal<DashboardSelectOption[]>([]),
+    currentMinPower: signal<number | null>(null),
+    currentMaxPower: signal<number | null>(null),
+    alertMessage: signal<ContractDocument['change_tariff_or_power_alert_message']>(null),
+    hasActivePowerChange: signal<boolean>(false),
+    contractDisabled: signal<boolean>(false),
+    loadingPowerChangeCost: signal<boolean>(false),
+    costSummary: signal<string>(''),
+    notValidBulletinWarning: signal<string>(''),
+    showChangeConfirm: signal<boolean>(false),
+    tooltipOptions: signal<WidgetHelpOptions>({}),
+    isHeaderSticked: signal<boolean>(false),
+    componentRendered: signal<boolean>(false),
+    costFailure: signal<unknown>(null),
+  };
+  private readonly contractRecord = this.store.selectSignal(selectCurrentPlaceElectricityContract);
+  private readonly savingState = this.store.selectSignal(selectElectricityContractsSaving);
+  private readonly routerUrl = this.store.selectSignal(selectRouterUrl);
+  private readonly placeDetails = this.store.selectSignal(selectCurrentPlaceDetails);
   powerPeriodP1Name = '';
   powerPeriodP2Name = '';
-  isHeaderSticked = false;
-  componentRendered = false;
-  saving = false;
+
+  get contract(): ContractDocument | undefined {
+    return this.view.contract();
+  }
+  set contract(value: ContractDocument | undefined) {
+    this.view.contract.set(value);
+  }
+
+  get powerChange(): PowerChange {
+    return this.view.powerChange();
+  }
+  set powerChange(value: PowerChange) {
+    this.view.powerChange.set(value);
+  }
+
+  get powerOptionsP1(): DashboardSelectOption[] {
+    return this.view.powerOptionsP1();
+  }
+  set powerOptionsP1(value: DashboardSelectOption[]) {
+    this.view.powerOptionsP1.set(value);
+  }
+
+  get powerOptionsP2(): DashboardSelectOption[] {
+    return this.view.powerOptionsP2();
+  }
+  set powerOptionsP2(value: DashboardSelectOption[]) {
+    this.view.powerOptionsP2.set(value);
+  }
+
+  get currentMinPower(): number | null {
+    return this.view.currentMinPower();
+  }
+  set currentMinPower(value: number | null) {
+    this.view.currentMinPower.set(value);
+  }
+
+  get currentMaxPower(): number | null {
+    return this.view.currentMaxPower();
+  }
+  set currentMaxPower(value: number | null) {
+    this.view.currentMaxPower.set(value);
+  }
+
+  get alertMessage(): ContractDocument['change_tariff_or_power_alert_message'] {
+    return this.view.alertMessage();
+  }
+  set alertMessage(value: ContractDocument['change_tariff_or_power_alert_message']) {
+    this.view.alertMessage.set(value);
+  }
+
+  get hasActivePowerChange(): boolean {
+    return this.view.hasActivePowerChange();
+  }
+  set hasActivePowerChange(value: boolean) {
+    this.view.hasActivePowerChange.set(value);
+  }
+
+  get contractDisabled(): boolean {
+    return this.view.contractDisabled();
+  }
+  set contractDisabled(value: boolean) {
+    this.view.contractDisabled.set(value);
+  }
+
+  get loadingPowerChangeCost(): boolean {
+    return this.view.loadingPowerChangeCost();
+  }
+  set loadingPowerChangeCost(value: boolean) {
+    this.view.loadingPowerChangeCost.set(value);
+  }
+
+  get costSummary(): string {
+    return this.view.costSummary();
+  }
+  set costSummary(value: string) {
+    this.view.costSummary.set(value);
+  }
+
+  get notValidBulletinWarning(): string {
+    return this.view.notValidBulletinWarning();
+  }
+  set notValidBulletinWarning(value: string) {
+    this.view.notValidBulletinWarning.set(value);
+  }
+
+  get showChangeConfirm(): boolean {
+    return this.view.showChangeConfirm();
+  }
+  set showChangeConfirm(value: boolean) {
+    this.view.showChangeConfirm.set(value);
+  }
+
+  get tooltipOptions(): WidgetHelpOptions {
+    return this.view.tooltipOptions();
+  }
+  set tooltipOptions(value: WidgetHelpOptions) {
+    this.view.tooltipOptions.set(value);
+  }
+
+  get isHeaderSticked(): boolean {
+    return this.view.isHeaderSticked();
+  }
+  set isHeaderSticked(value: boolean) {
+    this.view.isHeaderSticked.set(value);
+  }
+
+  get componentRendered(): boolean {
+    return this.view.componentRendered();
+  }
+  set componentRendered(value: boolean) {
+    this.view.componentRendered.set(value);
+  }
+
+  get saving(): boolean {
+    return this.savingState();
+  }
 
   /** The target whose cost answered last; the review waits for the current one's. */
   private pricedTarget: string | null = null;
   private costFailed = false;
   /** The last cost lookup's failure, shown with a retry in place of the cost. */
-  costFailure: unknown = null;
+  get costFailure(): unknown {
+    return this.view.costFailure();
+  }
+  set costFailure(value: unknown) {
+    this.view.costFailure.set(value);
+  }
   private readonly costRequests = new Subject<PowerChange | null>();
   private saveWatch?: Subscription;
 
   constructor() {
     super(inject(Injector));
-    this.store
-      .select(selectCurrentPlaceElectricityContract)
-      .pipe(
-        filter((record): record is ContractDocument => !!record),
-        this.untilDestroyed(),
-      )
-      .subscribe((record) => this.onContract(record));
+    effect(() => {
+      const record = this.contractRecord();
+      if (record) {
+        untracked(() => this.onContract(record as ContractDocument));
+      }
+    });
     // One lookup at a time: a newer choice cancels the older request.
     this.costRequests
       .pipe(
@@ -168,7 +296,6 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
             catchError((error: unknown) => {
               this.costFailed = true;
               this.costFailure = error ?? {};
-              this.cd.markForCheck();
               return EMPTY;
             }),
           );
@@ -184,7 +311,6 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
         this.showChangeConfirm = !!answer.show_important_change_confirmation;
         this.tooltipOptions = { widgetText: answer.cost_explication };
         this.pricedTarget = key;
-        this.cd.markForCheck();
       });
   }
 
@@ -192,20 +318,12 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
     super.ngOnInit();
     this.powerPeriodP1Name = this.translate.instant('Punta');
     this.powerPeriodP2Name = this.translate.instant('Valle');
-    this.store
-      .select(selectElectricityContractsSaving)
-      .pipe(this.untilDestroyed())
-      .subscribe((saving) => {
-        this.saving = saving;
-        this.cd.markForCheck();
-      });
     this.destroyed$.subscribe(() => this.saveWatch?.unsubscribe());
   }
 
   ngAfterViewInit(): void {
     setTimeout(() => {
       this.componentRendered = true;
-      this.cd.markForCheck();
     }, 1);
   }
 
@@ -223,7 +341,6 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
     this.hasActivePowerChange = record.has_active_tariff_change === true;
     this.contractDisabled = fields.is_disabled === true;
     this.pricedTarget = null;
-    this.cd.markForCheck();
   }
 
   addNotNormalizedPowerOptions(record: ContractDocument): void {
@@ -409,7 +526,6 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
       this.isHeaderSticked = false;
       this.selectPowerChange();
     }
-    this.cd.markForCheck();
   }
 
   changeRecommendedPower(change: PowerChange): void {
@@ -448,23 +564,20 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
     if (!this.isNativeApp) {
       return;
     }
-    combineLatest([this.store.select(selectRouterUrl), this.store.select(selectCurrentPlaceDetails)])
-      .pipe(take(1))
-      .subscribe(([url, place]) => {
-        const last = (url ?? '').split('?')[0].split('/').pop();
-        const words = [
-          RouteSegment.ELECTRICITY_CHANGE_POWER as string,
-          localizedRoute(this.localize, RouteSegment.ELECTRICITY_CHANGE_POWER),
-        ];
-        if (!last || !words.includes(last) || !place) {
-          return;
-        }
-        const route = localizedRoute(
-          this.localize,
-          `/${RouteSegment.PLACE}/${place.id}/${RouteSegment.PLACE_CONTRACT_ELECTRICITY}`,
-        );
-        void this.nav.navigateRoot(route);
-      });
+    const place = this.placeDetails();
+    const last = (this.routerUrl() ?? '').split('?')[0].split('/').pop();
+    const words = [
+      RouteSegment.ELECTRICITY_CHANGE_POWER as string,
+      localizedRoute(this.localize, RouteSegment.ELECTRICITY_CHANGE_POWER),
+    ];
+    if (!last || !words.includes(last) || !place) {
+      return;
+    }
+    const route = localizedRoute(
+      this.localize,
+      `/${RouteSegment.PLACE}/${place.id}/${RouteSegment.PLACE_CONTRACT_ELECTRICITY}`,
+    );
+    void this.nav.navigateRoot(route);
   }
 
   onScroll(event: Event): void {
@@ -473,9 +586,6 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
     }
     const top = (event as CustomEvent<{ scrollTop: number }>).detail?.scrollTop ?? 0;
     const stuck = top > STICKY_AFTER_PX;
-    if (stuck !== this.isHeaderSticked) {
-      this.isHeaderSticked = stuck;
-      this.cd.markForCheck();
-    }
+    this.isHeaderSticked = stuck;
   }
 }

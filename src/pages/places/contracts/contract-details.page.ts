@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   Injector,
@@ -50,7 +49,7 @@ export const STICKY_AFTER_PX = 25;
   ],
   template: `
     <app-sticky-header
-      [isSticked]="isHeaderSticked"
+      [isSticked]="isHeaderSticked()"
       [title]="title"
       cssClass="force-transparent"
       cssTitleClass="headline"
@@ -77,12 +76,11 @@ export class ContractDetailsComponent extends BasePage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly store = inject(Store);
   private readonly modalService = inject(ModalService);
-  private readonly cd = inject(ChangeDetectorRef);
 
   readonly type = input<ContractType | `${ContractType}` | undefined>(undefined);
   /** The route data's energy, which wins over the input once it arrives. */
   private readonly routeType = signal<string | undefined>(undefined);
-  isHeaderSticked = false;
+  readonly isHeaderSticked = signal(false);
   readonly electricity = ContractType.Electricity;
   readonly gas = ContractType.Gas;
 
@@ -105,7 +103,6 @@ export class ContractDetailsComponent extends BasePage implements OnInit {
     this.route.data.pipe(this.untilDestroyed()).subscribe((data) => {
       if (data?.['type']) {
         this.routeType.set(data['type'] as string);
-        this.cd.markForCheck();
       }
     });
     this.openModalByRouting(this.store, this.route, this.modalService);
@@ -114,9 +111,6 @@ export class ContractDetailsComponent extends BasePage implements OnInit {
   /** Replaces the base page's bookkeeping: only the header's stickiness follows the scroll. */
   override onScroll(event: { detail: ScrollEventDetail }): void {
     const sticked = event.detail.scrollTop > STICKY_AFTER_PX;
-    if (sticked !== this.isHeaderSticked) {
-      this.isHeaderSticked = sticked;
-      this.cd.markForCheck();
-    }
+    this.isHeaderSticked.set(sticked);
   }
 }

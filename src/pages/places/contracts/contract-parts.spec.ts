@@ -189,7 +189,7 @@ describe('ContractDetailsComponent', () => {
     const offsets = [10, 26, 40, 25, 0];
     const stuck = offsets.map((scrollTop) => {
       page.onScroll({ detail: { scrollTop } as never });
-      return page.isHeaderSticked;
+      return page.isHeaderSticked();
     });
     expect(stuck).toEqual([false, true, true, false, false]);
   });

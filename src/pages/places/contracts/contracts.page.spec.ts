@@ -90,7 +90,7 @@ describe('ContractsComponent', () => {
     store.overrideSelector(selectCurrentPlace, { ...MADRID } as never);
     store.refreshState();
     render();
-    expect(fixture.componentInstance.kind).toBe(ContractType.Electricity);
+    expect(fixture.componentInstance.kind()).toBe(ContractType.Electricity);
     expect([shown('electricity'), shown('gas')]).toEqual([true, false]);
   });
 

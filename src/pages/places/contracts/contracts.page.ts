@@ -1,12 +1,15 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   Injector,
   OnInit,
+  computed,
   inject,
+  linkedSignal,
+  untracked,
 } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import type { PlaceListItem } from '@api/models/places';
 import { ContractType } from '@core/config/enums';
@@ -26,7 +29,7 @@ import { MainLayoutComponent } from '@shared/layout/main-layout.component';
 import { PlaceProfileCompletionProgressComponent } from '@shared/place-profile/place-profile-completion-progress.component';
 import { selectCurrentPlace } from '@store/places';
 import { selectRouterParams, selectRouterQueryParams, selectRouterUrl } from '@store/router';
-import { filter, map, switchMap, take, withLatestFrom } from 'rxjs';
+import { filter, map, switchMap, take } from 'rxjs';
 import {
   type ContractsKind,
   type ContractsSections,
@@ -69,13 +72,36 @@ export class ContractsComponent extends BasePage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
   private readonly modalService = inject(ModalService);
-  private readonly cd = inject(ChangeDetectorRef);
 
-  kind: ContractsKind = 'all';
-  showKindSelector = false;
-  readonly currentPlaceSummary$ = this.store.select(selectCurrentPlace);
-  place: PlaceListItem | undefined;
-  sections: ContractsSections = this.decide();
+  /** The last place there was. */
+  readonly place = linkedSignal({
+    source: this.store.selectSignal(selectCurrentPlace),
+    computation: (place, previous?: { value: PlaceListItem | undefined }) => place ?? previous?.value,
+  });
+  /** Each new value of the place puts the phone switcher back on electricity. */
+  private readonly switcher = linkedSignal({
+    source: this.place,
+    computation: (
+      place,
+      previous?: { value: { kind: ContractsKind; showKindSelector: boolean } },
+    ): { kind: ContractsKind; showKindSelector: boolean } =>
+      place && untracked(() => needsKindSelector(place, this.isMobile))
+        ? { kind: ContractType.Electricity, showKindSelector: true }
+        : (previous?.value ?? { kind: 'all', showKindSelector: false }),
+  });
+  readonly kind = computed(() => this.switcher().kind);
+  readonly sections = computed<ContractsSections>(() =>
+    contractsSections({
+      isMobile: this.isMobile,
+      isDesktop: this.isDesktop,
+      kind: this.switcher().kind,
+      showKindSelector: this.switcher().showKindSelector,
+      place: this.place(),
+    }),
+  );
+  private readonly routerParams = this.store.selectSignal(selectRouterParams);
+  private readonly routerUrl = this.store.selectSignal(selectRouterUrl);
+  private readonly routerQueryParams = this.store.selectSignal(selectRouterQueryParams);
   readonly electricity = ContractType.Electricity;
   readonly gas = ContractType.Gas;
 
@@ -85,43 +111,23 @@ export class ContractsComponent extends BasePage implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.currentPlaceSummary$
-      .pipe(
-        filter((place): place is PlaceListItem => !!place),
-        this.untilDestroyed(),
-      )
-      .subscribe((place) => {
-        this.place = place;
-        // Each new value of the place puts the switcher back on electricity.
-        if (needsKindSelector(place, this.isMobile)) {
-          this.showKindSelector = true;
-          this.kind = ContractType.Electricity;
-        }
-        this.refresh();
-      });
     this.externalCustomerReferenceNavigate();
     this.openModalByRouting(this.store, this.route, this.modalService);
   }
 
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.refresh();
-  }
-
   onKindChange(kind: ContractType | string): void {
-    this.kind = kind === ContractType.Gas ? ContractType.Gas : ContractType.Electricity;
-    this.refresh();
+    const chosen = kind === ContractType.Gas ? ContractType.Gas : ContractType.Electricity;
+    this.switcher.update((state) => ({ ...state, kind: chosen }));
   }
 
   /** On a forwarding route, moves on one word deeper once the route names the place. */
   externalCustomerReferenceNavigate(): void {
-    this.store
-      .select(selectRouterParams)
+    toObservable(this.routerParams, { injector: this.injector })
       .pipe(
         filter((params) => !!params?.['placeId']),
         take(1),
-        withLatestFrom(this.store.select(selectRouterUrl), this.store.select(selectRouterQueryParams)),
-        switchMap(([, url, queryParams]) =>
+        map(() => ({ url: this.routerUrl(), queryParams: this.routerQueryParams() })),
+        switchMap(({ url, queryParams }) =>
           this.route.data.pipe(
             map((data) => data?.['redirectUrl'] as string | undefined),
             filter((redirectUrl): redirectUrl is string => !!redirectUrl),
@@ -136,20 +142,5 @@ export class ContractsComponent extends BasePage implements OnInit {
           queryParams: queryParams ?? {},
         });
       });
-  }
-
-  private refresh(): void {
-    this.sections = this.decide();
-    this.cd.markForCheck();
-  }
-
-  private decide(): ContractsSections {
-    return contractsSections({
-      isMobile: this.isMobile,
-      isDesktop: this.isDesktop,
-      kind: this.kind,
-      showKindSelector: this.showKindSelector,
-      place: this.place,
-    });
   }
 }

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, Injector, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import type { PlaceListItem } from '@api/models/places';
 import { RouteSegment } from '@core/routing/route-segment';
 import { BaseComponent } from '@facades/base/base.component';
@@ -114,8 +113,7 @@ export class OtherContractPlaceSelectorComponent extends BaseComponent {
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
 
-  readonly otherActivePlaces$ = this.store.select(selectOtherPlaces);
-  readonly otherActivePlaces = toSignal(this.otherActivePlaces$);
+  readonly otherActivePlaces = this.store.selectSignal(selectOtherPlaces);
 
   constructor() {
     super(inject(Injector));

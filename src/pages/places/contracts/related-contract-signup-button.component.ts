@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   Injector,
@@ -8,6 +7,7 @@ import {
   inject,
   input,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { SignUpType, UserFeature } from '@api/models/api-models';
 import { Breakpoint, ContractType } from '@core/config/enums';
 import { BaseComponent } from '@facades/base/base.component';
@@ -52,7 +52,7 @@ export const BRING_GAS = 'Tráete el gas a [[tenantName]]';
     `,
   ],
   template: `
-    @if (showRelatedSignup) {
+    @if (showRelatedSignup()) {
       <div class="related-signup" data-cy="related-contract-signup" [class.desktop]="isDesktop">
         @if (question) {
           <h2 class="question">{{ question | translate }}</h2>
@@ -65,12 +65,13 @@ export const BRING_GAS = 'Tráete el gas a [[tenantName]]';
 export class RelatedContractSignupButtonComponent extends BaseComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly signUpService = inject(SignUpService);
-  private readonly cd = inject(ChangeDetectorRef);
 
   readonly relatedContractId = input<number | null | undefined>(undefined);
   readonly signUpType = input<ContractType | `${ContractType}` | undefined>(undefined);
 
-  showRelatedSignup = false;
+  readonly showRelatedSignup = toSignal(this.featuresService.hasFeature(UserFeature.GasContracts), {
+    initialValue: false,
+  });
   signupText = '';
 
   constructor() {
@@ -94,20 +95,8 @@ export class RelatedContractSignupButtonComponent extends BaseComponent implemen
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.featuresService
-      .hasFeature(UserFeature.GasContracts)
-      .pipe(this.untilDestroyed())
-      .subscribe((has) => {
-        this.showRelatedSignup = has;
-        this.cd.markForCheck();
-      });
     const key = this.signUpType() === ContractType.Electricity ? BRING_ELECTRICITY : BRING_GAS;
     this.signupText = this.translate.instant(key, { tenantName: this.tenantName });
-  }
-
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.cd.markForCheck();
   }
 
   redirectToSignUp(): void {

@@ -1,13 +1,17 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   Injector,
   Input,
   OnInit,
+  computed,
+  effect,
   inject,
+  linkedSignal,
+  signal,
+  untracked,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -40,7 +44,7 @@ import {
   setElectricityExternalCustomerReference,
   setGasExternalCustomerReference,
 } from '@store/contracts';
-import { type Subscription, catchError, EMPTY, filter, take, timer } from 'rxjs';
+import { type Subscription, catchError, EMPTY, take, timer } from 'rxjs';
 import { PlacesService } from '../places.service';
 import { type SaveState, watchSave } from '../save-watch';
 import { localizedRoute } from '@core/routing/localized-route';
@@ -95,7 +99,6 @@ export class ChangeExternalCustomerReferenceComponent extends BaseComponent impl
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
   private readonly route = inject(ActivatedRoute, { optional: true });
-  private readonly cd = inject(ChangeDetectorRef);
 
   @Input() type?: ContractType;
   /** Route data, when the web's route guard opened the modal. */
@@ -104,17 +107,33 @@ export class ChangeExternalCustomerReferenceComponent extends BaseComponent impl
   @Input() params?: unknown;
 
   changeExternalCustomerReferenceForm!: FormGroup<{ phone: FormControl<string> }>;
-  contract?: ContractDocument;
-  phoneValidationStyle?: 'success' | 'error';
-  showAlert = false;
-  validationSummary = '';
-  saving = false;
+  /** The contract kind, known once the inputs and the route are read. */
+  private readonly kind = signal(ContractType.Electricity);
+  private readonly table = computed(() => BY_TYPE[this.kind()]);
+  private readonly storedContract = computed(() => this.store.selectSignal(this.table().contract));
+  private readonly storedSaving = computed(() => this.store.selectSignal(this.table().saving));
+  /** The last contract record there was. */
+  readonly contract = linkedSignal({
+    source: () => this.storedContract()(),
+    computation: (record, previous?: { value: ContractDocument | undefined }) =>
+      (record as ContractDocument | null | undefined) ?? previous?.value,
+  });
+  readonly saving = computed(() => this.storedSaving()());
+  readonly phoneValidationStyle = signal<'success' | 'error' | undefined>(undefined);
+  readonly showAlert = signal(false);
+  readonly validationSummary = signal('');
   private prefill?: Subscription;
   private saveWatch?: Subscription;
   private lookup?: Subscription;
 
   constructor() {
     super(inject(Injector));
+    effect(() => {
+      const record = this.contract();
+      if (record) {
+        untracked(() => this.setInitialValue(record));
+      }
+    });
   }
 
   override ngOnInit(): void {
@@ -127,7 +146,7 @@ export class ChangeExternalCustomerReferenceComponent extends BaseComponent impl
     });
     const type = this.type ?? this.data?.type ?? this.route?.snapshot.data?.['type'];
     this.type = type === ContractType.Gas ? ContractType.Gas : ContractType.Electricity;
-    this.initialize();
+    this.kind.set(this.type);
     this.destroyed$.subscribe(() => {
       this.prefill?.unsubscribe();
       this.saveWatch?.unsubscribe();
@@ -143,16 +162,12 @@ export class ChangeExternalCustomerReferenceComponent extends BaseComponent impl
     }
   }
 
-  private get table() {
-    return BY_TYPE[this.type ?? ContractType.Electricity];
-  }
-
   get phone(): FormControl<string> {
     return this.changeExternalCustomerReferenceForm.controls.phone;
   }
 
   get canSetExternalCustomerReference(): boolean {
-    const fields = this.contract?.contract;
+    const fields = this.contract()?.contract;
     return (
       fields?.price_list?.telco_discount_require_external_customer_reference === true &&
       fields.is_disabled === false
@@ -160,28 +175,7 @@ export class ChangeExternalCustomerReferenceComponent extends BaseComponent impl
   }
 
   get externalDiscountText(): string {
-    return this.contract?.contract.external_discount_text ?? '';
-  }
-
-  initialize(): void {
-    this.store
-      .select(this.table.contract)
-      .pipe(
-        filter((record): record is ContractDocument => !!record),
-        this.untilDestroyed(),
-      )
-      .subscribe((record) => {
-        this.contract = record;
-        this.setInitialValue(record);
-        this.cd.markForCheck();
-      });
-    this.store
-      .select(this.table.saving)
-      .pipe(this.untilDestroyed())
-      .subscribe((saving) => {
-        this.saving = saving;
-        this.cd.markForCheck();
-      });
+    return this.contract()?.contract.external_discount_text ?? '';
   }
 
   /** The stored line fills the field a moment later, unless the customer has started typing. */
@@ -192,20 +186,18 @@ export class ChangeExternalCustomerReferenceComponent extends BaseComponent impl
         return;
       }
       this.phone.setValue(record.contract.external_customer_reference ?? '');
-      this.cd.markForCheck();
     });
   }
 
   onPhoneInputChange(): void {
-    this.showAlert = false;
-    this.validationSummary = '';
+    this.showAlert.set(false);
+    this.validationSummary.set('');
     this.lookup?.unsubscribe();
     if (this.phone.value && this.phone.errors) {
       this.phone.setErrors(null);
       this.phone.updateValueAndValidity();
     }
-    this.phoneValidationStyle = this.phone.valid ? 'success' : 'error';
-    this.cd.markForCheck();
+    this.phoneValidationStyle.set(this.phone.valid ? 'success' : 'error');
     if (!this.phone.valid) {
       return;
     }
@@ -218,25 +210,25 @@ export class ChangeExternalCustomerReferenceComponent extends BaseComponent impl
       )
       .subscribe((answer) => {
         if (answer?.alert_text) {
-          this.validationSummary = answer.alert_text;
-          this.showAlert = true;
-          this.cd.markForCheck();
+          this.validationSummary.set(answer.alert_text);
+          this.showAlert.set(true);
         }
       });
   }
 
   confirm(): void {
-    if (!this.contract || this.saving) {
+    const contract = this.contract();
+    if (!contract || this.saving()) {
       return;
     }
     this.store.dispatch(
-      this.table.save({
-        contractId: this.contract.contract.id,
+      this.table().save({
+        contractId: contract.contract.id,
         externalCustomerReference: this.phone.value ?? '',
       }),
     );
     this.saveWatch?.unsubscribe();
-    this.saveWatch = watchSave(this.store.select(this.table.state), this.toast, () => this.dismiss());
+    this.saveWatch = watchSave(this.store.select(this.table().state), this.toast, () => this.dismiss());
   }
 
   dismiss(): void {

@@ -1,7 +1,5 @@
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
@@ -12,9 +10,12 @@ import {
   Output,
   Renderer2,
   ViewChild,
+  effect,
   inject,
+  linkedSignal,
+  untracked,
 } from '@angular/core';
-import { AsyncPipe, NgTemplateOutlet, formatNumber } from '@angular/common';
+import { NgTemplateOutlet, formatNumber } from '@angular/common';
 import type { PowerReduction } from '@api/models/contracts';
 import { APP_NUMBER_LOCALE, DashboardAppNumberPipe } from '@charts/dashboard/pipes/dashboard-app-number.pipe';
 import { BaseComponent } from '@facades/base/base.component';
@@ -26,24 +27,71 @@ import {
   selectCurrentPlaceElectricityPowerReduction,
   selectElectricityPowerReductionLoading,
 } from '@store/contracts';
-import { filter } from 'rxjs';
 import { type PowerChange, recommendedPowerChange } from '../power-change';
 import { COLLAPSED_TEXTS, PowerReductionType, TITLES, powerReductionCardState } from './power-reduction-kind';
+
+/** What the card shows of the last study. */
+interface PowerReductionCard {
+  showComponent: boolean;
+  canExpand: boolean;
+  powerReductionType?: PowerReductionType;
+  nextYearSavings: number | null;
+  currentYearSavings: number | null;
+  maxPowerDemand: number | null;
+  recommendedPower: number | null;
+  currentPower: number | null;
+  changePowerRecommendation?: PowerChange;
+  studyChangeCost: number | null;
+}
+
+const NO_CARD: PowerReductionCard = {
+  showComponent: true,
+  canExpand: false,
+  nextYearSavings: null,
+  currentYearSavings: null,
+  maxPowerDemand: null,
+  recommendedPower: null,
+  currentPower: null,
+  studyChangeCost: null,
+};
+
+function cardOf(record: PowerReduction, before: PowerReductionCard): PowerReductionCard {
+  const study = record.study;
+  const state = powerReductionCardState(study, before.powerReductionType);
+  const card: PowerReductionCard = {
+    ...before,
+    currentPower: record.current_power?.[0] ?? null,
+    showComponent: state.show,
+    powerReductionType: state.kind,
+    canExpand: state.canExpand,
+  };
+  if (!study?.available) {
+    return card;
+  }
+  return {
+    ...card,
+    nextYearSavings: study.next_years_savings,
+    currentYearSavings: study.current_year_savings,
+    maxPowerDemand: study.max_power_demand,
+    recommendedPower: study.recommended_power?.[0] ?? null,
+    studyChangeCost: study.power_change_cost,
+    changePowerRecommendation: recommendedPowerChange(record),
+  };
+}
 
 /** The power study's verdict on the contracted power, with the recommended change when there is one. */
 @Component({
   selector: 'app-power-reduction',
-  imports: [AsyncPipe, NgTemplateOutlet, TranslatePipe, TranslateMarkupPipe, DashboardAppNumberPipe],
+  imports: [NgTemplateOutlet, TranslatePipe, TranslateMarkupPipe, DashboardAppNumberPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './power-reduction.component.html',
   styleUrl: './power-reduction.component.scss',
 })
-export class PowerReductionComponent extends BaseComponent implements OnInit, AfterViewInit {
+export class PowerReductionComponent extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
   private readonly renderer = inject(Renderer2);
-  private readonly cd = inject(ChangeDetectorRef);
 
   @Input() contractId?: number | string;
   @Input() expanded = false;
@@ -56,21 +104,24 @@ export class PowerReductionComponent extends BaseComponent implements OnInit, Af
   readonly Kind = PowerReductionType;
   readonly titles = TITLES;
   readonly collapsedTexts = COLLAPSED_TEXTS;
-  readonly loading$ = this.store.select(selectElectricityPowerReductionLoading);
-  showComponent = true;
-  canExpand = false;
-  powerReductionType?: PowerReductionType;
-  nextYearSavings: number | null = null;
-  currentYearSavings: number | null = null;
-  maxPowerDemand: number | null = null;
-  recommendedPower: number | null = null;
-  currentPower: number | null = null;
-  changePowerRecommendation?: PowerChange;
-  private studyChangeCost: number | null = null;
+  readonly loading = this.store.selectSignal(selectElectricityPowerReductionLoading);
+  private readonly record = this.store.selectSignal(selectCurrentPlaceElectricityPowerReduction);
+  /** What the last study told; a study that is not available keeps the figures of the one before. */
+  private readonly card = linkedSignal({
+    source: this.record,
+    computation: (record, previous?: { value: PowerReductionCard }) =>
+      record ? cardOf(record, previous?.value ?? NO_CARD) : (previous?.value ?? NO_CARD),
+  });
   private heightTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     super(inject(Injector));
+    // Each study that comes sets the body's height once it is drawn.
+    effect(() => {
+      if (this.record()) {
+        untracked(() => this.expandedStatusAnimationAndTooltips(500));
+      }
+    });
   }
 
   override ngOnInit(): void {
@@ -81,19 +132,44 @@ export class PowerReductionComponent extends BaseComponent implements OnInit, Af
     this.destroyed$.subscribe(() => clearTimeout(this.heightTimer));
   }
 
-  ngAfterViewInit(): void {
-    this.store
-      .select(selectCurrentPlaceElectricityPowerReduction)
-      .pipe(
-        filter((record): record is PowerReduction => !!record),
-        this.untilDestroyed(),
-      )
-      .subscribe((record) => {
-        this.currentPower = record.current_power?.[0] ?? null;
-        this.fillPowerReduction(record);
-        this.cd.markForCheck();
-        this.expandedStatusAnimationAndTooltips(500);
-      });
+  get showComponent(): boolean {
+    return this.card().showComponent;
+  }
+
+  get canExpand(): boolean {
+    return this.card().canExpand;
+  }
+
+  get powerReductionType(): PowerReductionType | undefined {
+    return this.card().powerReductionType;
+  }
+
+  get nextYearSavings(): number | null {
+    return this.card().nextYearSavings;
+  }
+
+  get currentYearSavings(): number | null {
+    return this.card().currentYearSavings;
+  }
+
+  get maxPowerDemand(): number | null {
+    return this.card().maxPowerDemand;
+  }
+
+  get recommendedPower(): number | null {
+    return this.card().recommendedPower;
+  }
+
+  get currentPower(): number | null {
+    return this.card().currentPower;
+  }
+
+  get changePowerRecommendation(): PowerChange | undefined {
+    return this.card().changePowerRecommendation;
+  }
+
+  private get studyChangeCost(): number | null {
+    return this.card().studyChangeCost;
   }
 
   get isSavings(): boolean {
@@ -107,26 +183,8 @@ export class PowerReductionComponent extends BaseComponent implements OnInit, Af
     return this.expanded && this.canExpand;
   }
 
-  fillPowerReduction(record: PowerReduction): void {
-    const study = record.study;
-    const state = powerReductionCardState(study, this.powerReductionType);
-    this.showComponent = state.show;
-    this.powerReductionType = state.kind;
-    this.canExpand = state.canExpand;
-    if (!study?.available) {
-      return;
-    }
-    this.nextYearSavings = study.next_years_savings;
-    this.currentYearSavings = study.current_year_savings;
-    this.maxPowerDemand = study.max_power_demand;
-    this.recommendedPower = study.recommended_power?.[0] ?? null;
-    this.studyChangeCost = study.power_change_cost;
-    this.changePowerRecommendation = recommendedPowerChange(record);
-  }
-
   expand(): void {
     this.expanded = !this.expanded;
-    this.cd.markForCheck();
     this.expandedStatusAnimationAndTooltips(50);
   }
 

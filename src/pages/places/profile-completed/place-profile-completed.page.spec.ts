@@ -70,6 +70,6 @@ describe('PlaceProfileCompletedComponent', () => {
     fixture.componentInstance.onScroll({ detail: { scrollTop: 150, scrollLeft: 0 } });
     fixture.componentInstance.onScroll({ detail: { scrollTop: offset, scrollLeft: 0 } });
     fixture.detectChanges();
-    expect(fixture.componentInstance.isHeaderSticked).toBe(sticked);
+    expect(fixture.componentInstance.isHeaderSticked()).toBe(sticked);
   });
 });

@@ -1,12 +1,11 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   Injector,
   inject,
+  signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import type { PlaceProfile } from '@core/place-profile/place-profile.models';
 import type { ScrollEventDetail } from '@facades/base/page-scroll';
 import { BasePage } from '@facades/base/base.page';
@@ -42,7 +41,7 @@ export const STICKY_AFTER_PX = 100;
   styleUrl: './place-profile-completed.page.scss',
   template: `
     <app-sticky-header
-      [isSticked]="isHeaderSticked"
+      [isSticked]="isHeaderSticked()"
       [title]="'Mi vivienda' | translate"
       [showTitleOnlySticked]="true"
       cssClass="place-profile-completed-gradient"
@@ -74,12 +73,10 @@ export const STICKY_AFTER_PX = 100;
 })
 export class PlaceProfileCompletedComponent extends BasePage {
   private readonly store = inject(Store);
-  private readonly cd = inject(ChangeDetectorRef);
 
-  readonly currentPlaceProfile$ = this.store.select(selectCurrentPlaceProfile);
-  readonly currentPlaceProfile = toSignal(this.currentPlaceProfile$, { initialValue: null });
+  readonly currentPlaceProfile = this.store.selectSignal(selectCurrentPlaceProfile);
   readonly loadFailure = this.store.selectSignal(selectCurrentPlaceProfileLoadFailure);
-  isHeaderSticked = false;
+  readonly isHeaderSticked = signal(false);
 
   constructor() {
     super(inject(Injector));
@@ -88,10 +85,7 @@ export class PlaceProfileCompletedComponent extends BasePage {
   /** Replaces the base page's bookkeeping: only the title's stickiness follows the scroll. */
   override onScroll(event: { detail: ScrollEventDetail }): void {
     const sticked = event.detail.scrollTop > STICKY_AFTER_PX;
-    if (sticked !== this.isHeaderSticked) {
-      this.isHeaderSticked = sticked;
-      this.cd.markForCheck();
-    }
+    this.isHeaderSticked.set(sticked);
   }
 
   retryLoad(): void {

@@ -1,14 +1,18 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   Injector,
   Input,
   OnInit,
+  effect,
   inject,
+  linkedSignal,
+  signal,
+  untracked,
 } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ValueAddedService } from '@api/models/support';
 import { ContractType } from '@core/config/enums';
@@ -69,7 +73,6 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
   private readonly loading = inject(LoadingService);
   private readonly downloads = inject(DownloadService);
   private readonly translate = inject(TranslateService);
-  private readonly cd = inject(ChangeDetectorRef);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
@@ -79,12 +82,43 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
   @Input() params?: SvaParams | null;
 
   step: SvaStep = 'initial';
-  svas?: ValueAddedService[];
-  contactPhone?: ContactPhoneEntry;
   private routedPage = false;
+  /** Which energy's services are followed, once the inputs or the route have named them. */
+  private readonly followed = signal<'electricity' | 'gas' | null>(null);
+  private readonly electricitySvas = this.store.selectSignal(selectCurrentPlaceElectricitySvas);
+  private readonly gasSvas = this.store.selectSignal(selectCurrentPlaceGasSvas);
+  /** The services of the last record there was. */
+  readonly svas = linkedSignal({
+    source: () => {
+      const followed = this.followed();
+      return followed === null ? null : followed === 'electricity' ? this.electricitySvas() : this.gasSvas();
+    },
+    computation: (record, previous?: { value: ValueAddedService[] | undefined }) =>
+      record ? record.svas : previous?.value,
+  });
+  /** The first support phone of the last contact information there was. */
+  readonly contactPhone = linkedSignal({
+    source: this.store.selectSignal(selectContactInfo),
+    computation: (state, previous?: { value: ContactPhoneEntry | undefined }) =>
+      state?.contactInfo ? supportPhones(state.contactInfo)[0] : previous?.value,
+  });
+  private readonly waitingForRoute = signal(false);
+  private readonly routerParams = this.store.selectSignal(selectRouterParams);
+  private readonly details$ = toObservable(this.store.selectSignal(selectCurrentPlaceDetails));
 
   constructor() {
     super(inject(Injector));
+    effect(() => {
+      const params = this.routerParams();
+      if (this.waitingForRoute() && params?.['svaCode']) {
+        untracked(() => {
+          this.waitingForRoute.set(false);
+          this.type = this.route?.snapshot.data?.['type'];
+          this.svaCode = String(params['svaCode']);
+          this.initialize();
+        });
+      }
+    });
   }
 
   override ngOnInit(): void {
@@ -100,18 +134,7 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
       this.initialize();
     } else {
       this.routedPage = true;
-      this.store
-        .select(selectRouterParams)
-        .pipe(
-          filter((params) => !!params?.['svaCode']),
-          take(1),
-          this.untilDestroyed(),
-        )
-        .subscribe((params) => {
-          this.type = this.route?.snapshot.data?.['type'];
-          this.svaCode = String(params?.['svaCode']);
-          this.initialize();
-        });
+      this.waitingForRoute.set(true);
     }
   }
 
@@ -129,7 +152,7 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
   }
 
   get sva(): ValueAddedService | undefined {
-    return findSva(this.svas, this.svaCode);
+    return findSva(this.svas(), this.svaCode);
   }
 
   get isContractedSva(): boolean {
@@ -144,7 +167,7 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
     const phone =
       this.isContractedSva && this.step === 'initial'
         ? this.sva?.support_client_phone
-        : this.contactPhone?.phone;
+        : this.contactPhone()?.phone;
     return `tel:${phone ?? ''}`;
   }
 
@@ -166,23 +189,7 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
   initialize(): void {
     this.store.dispatch(loadContactInformation());
     this.store.dispatch(this.isElectricity ? loadCurrentPlaceElectricitySvas() : loadCurrentPlaceGasSvas());
-    this.store
-      .select(this.isElectricity ? selectCurrentPlaceElectricitySvas : selectCurrentPlaceGasSvas)
-      .pipe(filter(Boolean), this.untilDestroyed())
-      .subscribe((record) => {
-        this.svas = record.svas;
-        this.cd.markForCheck();
-      });
-    this.store
-      .select(selectContactInfo)
-      .pipe(
-        filter((state) => !!state?.contactInfo),
-        this.untilDestroyed(),
-      )
-      .subscribe((state) => {
-        this.contactPhone = supportPhones(state.contactInfo!)[0];
-        this.cd.markForCheck();
-      });
+    this.followed.set(this.isElectricity ? 'electricity' : 'gas');
   }
 
   terminateSva(): void {
@@ -195,8 +202,7 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
 
   downloadContractSva(): void {
     const electricity = this.isElectricity;
-    this.store
-      .select(selectCurrentPlaceDetails)
+    this.details$
       .pipe(
         filter(Boolean),
         take(1),

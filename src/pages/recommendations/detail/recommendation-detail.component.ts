@@ -9,6 +9,7 @@ import {
   input,
   signal,
   viewChild,
+  linkedSignal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import type { Recommendation } from '@api/models/places';
@@ -22,10 +23,9 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StickyHeaderComponent } from '@shared/sticky-header/sticky-header.component';
 import { selectRecommendationById } from '@store/recommendations';
-import { filter } from 'rxjs';
-import { RecommendationActionsComponent } from '../actions/recommendation-actions.component';
-import { RecommendationCountersComponent } from '../counters/recommendation-counters.component';
-import { ResponsiveComponent } from '../shared/responsive-component';
+import { RecommendationActionsComponent } from '@shared/recommendations/actions/recommendation-actions.component';
+import { RecommendationCountersComponent } from '@shared/recommendations/counters/recommendation-counters.component';
+import { ResponsiveComponent } from '@shared/recommendations/responsive-component';
 import { RecommendationRatingComponent } from '../stars/recommendation-rating.component';
 
 export const STICKY_AFTER_PX = 100;
@@ -159,7 +159,15 @@ export class RecommendationDetailComponent extends ResponsiveComponent implement
   readonly disclaimer =
     '*El ahorro anual está calculado en base a tu consumo y la descripción de tu vivienda.';
   title = '';
-  readonly current = signal<Recommendation>(undefined as unknown as Recommendation);
+  private readonly stored = computed(() =>
+    this.store.selectSignal(selectRecommendationById(this.recommendation().id)),
+  );
+  /** The store's record of the given recommendation, or the given one until the store holds it. */
+  readonly current = linkedSignal({
+    source: () => this.stored()(),
+    computation: (record, previous?: { value: Recommendation }) =>
+      record ?? previous?.value ?? this.recommendation(),
+  });
   readonly isDone = computed(() => this.current().status === RecommendationStatus.Done);
   readonly isWontDo = computed(() => this.current().status === RecommendationStatus.WontDo);
   readonly isHeaderSticked = signal(false);
@@ -171,13 +179,7 @@ export class RecommendationDetailComponent extends ResponsiveComponent implement
 
   override ngOnInit(): void {
     super.ngOnInit();
-    const given = this.recommendation();
-    this.current.set(given);
-    this.title = given.name;
-    this.store
-      .select(selectRecommendationById(given.id))
-      .pipe(filter(Boolean), this.untilDestroyed())
-      .subscribe((record) => this.current.set(record));
+    this.title = this.recommendation().name;
   }
 
   ngAfterViewInit(): void {

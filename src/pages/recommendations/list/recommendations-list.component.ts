@@ -5,8 +5,8 @@ import { RecommendationListType } from '@core/config/enums';
 import { VuruzuModule } from '@design-system/vuruzu.module';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { RecommendationSelection } from '@shared/dashboard/services/recommendations.service';
-import { RecommendationCardComponent } from '../card/recommendation-card.component';
-import { ResponsiveComponent } from '../shared/responsive-component';
+import { RecommendationCardComponent } from '@shared/recommendations/card/recommendation-card.component';
+import { ResponsiveComponent } from '@shared/recommendations/responsive-component';
 import { EMPTY_TEXTS } from './page-sizes';
 
 /** One section's cards, a page at a time, or its empty state. */

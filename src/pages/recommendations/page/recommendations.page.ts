@@ -8,8 +8,9 @@ import {
   inject,
   signal,
   viewChild,
+  effect,
+  untracked,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import type { Recommendation } from '@api/models/places';
 import { RecommendationStatus, UserFeature } from '@api/models/api-models';
 import { fadeIf } from '@core/animations/triggers';
@@ -38,7 +39,6 @@ import {
   selectWontDoRecommendations,
 } from '@store/recommendations';
 import { selectRouterParams } from '@store/router';
-import { filter, take } from 'rxjs';
 import { RecommendationCardSkeletonComponent } from '../list/recommendation-card-skeleton.component';
 import { RecommendationsListComponent } from '../list/recommendations-list.component';
 import { pageSizeFor } from '../list/page-sizes';
@@ -95,15 +95,14 @@ export class RecommendationsComponent extends BasePage implements OnInit {
   readonly featureOn = signal(false);
   readonly skeletons = SKELETONS;
 
-  private readonly loading = toSignal(this.store.select(selectRecommendationsLoading), {
-    initialValue: false,
-  });
+  private readonly loading = this.store.selectSignal(selectRecommendationsLoading);
   readonly loaded = computed(() => !this.loading());
   readonly loadFailure = this.store.selectSignal(selectCurrentPlaceRecommendationsLoadFailure);
-  readonly placeId = toSignal(this.store.select(selectCurrentPlaceId), { initialValue: null });
-  readonly featured = toSignal(this.store.select(selectPendingRecommendations), { initialValue: null });
-  readonly done = toSignal(this.store.select(selectDoneRecommendations), { initialValue: null });
-  readonly wontDo = toSignal(this.store.select(selectWontDoRecommendations), { initialValue: null });
+  readonly placeId = this.store.selectSignal(selectCurrentPlaceId);
+  readonly featured = this.store.selectSignal(selectPendingRecommendations);
+  readonly done = this.store.selectSignal(selectDoneRecommendations);
+  readonly wontDo = this.store.selectSignal(selectWontDoRecommendations);
+  private readonly routerParams = this.store.selectSignal(selectRouterParams);
 
   readonly sections = computed<Section[]>(() => {
     const where = { mobile: this.isMobile, tablet: this.isTablet };
@@ -198,25 +197,28 @@ export class RecommendationsComponent extends BasePage implements OnInit {
 
   /** A route carrying a slug opens that recommendation once the list holds it. */
   private openFromRoute(): void {
-    this.store
-      .select(selectRouterParams)
-      .pipe(take(1))
-      .subscribe((params) => {
-        const slug = params?.['slug'] as string | undefined;
-        if (!slug) {
-          this.recommendationsService.closeRecommendationPage();
+    const slug = this.routerParams()?.['slug'] as string | undefined;
+    if (!slug) {
+      this.recommendationsService.closeRecommendationPage();
+      return;
+    }
+    const found = this.store.selectSignal(selectRecommendationBySlug(slug));
+    const opening = effect(
+      () => {
+        const recommendation = found();
+        if (!recommendation) {
           return;
         }
-        this.store
-          .select(selectRecommendationBySlug(slug))
-          .pipe(filter(Boolean), take(1), this.untilDestroyed())
-          .subscribe((recommendation) => {
-            this.segmentedValue.set(sectionOf(recommendation.status));
-            const placeId = this.placeId();
-            if (placeId !== null && placeId !== undefined) {
-              void this.recommendationsService.openRecommendationPage(recommendation, placeId);
-            }
-          });
-      });
+        untracked(() => {
+          opening.destroy();
+          this.segmentedValue.set(sectionOf(recommendation.status));
+          const placeId = this.placeId();
+          if (placeId !== null && placeId !== undefined) {
+            void this.recommendationsService.openRecommendationPage(recommendation, placeId);
+          }
+        });
+      },
+      { injector: this.injector },
+    );
   }
 }

@@ -10,7 +10,7 @@ import {
   setRecommendationRating,
 } from '@store/recommendations';
 import { filter, merge, switchMap, take } from 'rxjs';
-import { RecommendationStarsComponent } from './recommendation-stars.component';
+import { RecommendationStarsComponent } from '@shared/recommendations/stars/recommendation-stars.component';
 
 /** The customer's own rating of a recommendation, sent through the store. */
 @Component({

@@ -183,6 +183,7 @@ describe('advantage cards', () => {
     render(GenericAdvantageCardComponent);
     store.overrideSelector(selectCurrentPlaceId, 1102);
     store.refreshState();
+    TestBed.tick();
     expect(dispatched.mock.calls).toEqual([[loadCurrentPlaceAdvantages()], [loadCurrentPlaceAdvantages()]]);
   });
 

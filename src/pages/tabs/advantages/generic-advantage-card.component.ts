@@ -1,10 +1,9 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   Injector,
-  OnInit,
+  computed,
   inject,
 } from '@angular/core';
 import { ClickableDirective } from '@core/directives/clickable.directive';
@@ -21,7 +20,7 @@ import { Store } from '@ngrx/store';
 import { CardComponent } from '@shared/card/card.component';
 import { IconComponent } from '@shared/icon/icon.component';
 import { Advantage, loadCurrentPlaceAdvantages, selectAdvantages } from '@store/discounts';
-import { placeChanges } from '../cards/current-place';
+import { loadForEachPlace } from '../cards/current-place';
 import { localizedRoute } from '@core/routing/localized-route';
 
 /** One card per advantage the server offers at the current place. */
@@ -32,7 +31,7 @@ import { localizedRoute } from '@core/routing/localized-route';
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './advantage-cards.scss',
   template: `
-    @for (advantage of advantages; track $index) {
+    @for (advantage of advantages(); track $index) {
       <app-card
         variant="default"
         class="advantage"
@@ -56,33 +55,19 @@ import { localizedRoute } from '@core/routing/localized-route';
     }
   `,
 })
-export class GenericAdvantageCardComponent extends BaseComponent implements OnInit {
+export class GenericAdvantageCardComponent extends BaseComponent {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
   private readonly browser = inject(BrowserService);
   private readonly logging = inject(LoggingService);
-  private readonly changes = inject(ChangeDetectorRef);
-
-  advantages: Advantage[] = [];
+  private readonly record = this.store.selectSignal(selectAdvantages);
+  readonly advantages = computed<Advantage[]>(() => this.record().advantages ?? []);
 
   constructor() {
     super(inject(Injector));
-  }
-
-  override ngOnInit(): void {
-    super.ngOnInit();
     // Each place has its own advantages: a change of place loads and shows the new place's.
-    placeChanges(this.store)
-      .pipe(this.untilDestroyed())
-      .subscribe(() => this.store.dispatch(loadCurrentPlaceAdvantages()));
-    this.store
-      .select(selectAdvantages)
-      .pipe(this.untilDestroyed())
-      .subscribe((record) => {
-        this.advantages = record.advantages ?? [];
-        this.changes.markForCheck();
-      });
+    loadForEachPlace(this.store, () => this.store.dispatch(loadCurrentPlaceAdvantages()));
   }
 
   isActionable(advantage: Advantage): boolean {

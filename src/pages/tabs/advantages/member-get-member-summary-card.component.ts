@@ -1,11 +1,12 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   Injector,
   OnInit,
+  computed,
   inject,
+  linkedSignal,
 } from '@angular/core';
 import { ClickableDirective } from '@core/directives/clickable.directive';
 import { RouteSegment } from '@core/routing/route-segment';
@@ -32,7 +33,7 @@ import { localizedRoute } from '@core/routing/localized-route';
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './advantage-cards.scss',
   template: `
-    @if (hasInvitations) {
+    @if (features.loaded() && hasInvitations) {
       <app-card
         variant="default"
         appClickable
@@ -47,7 +48,7 @@ import { localizedRoute } from '@core/routing/localized-route';
           <h2>{{ 'INVITATIONS_CARD.TITLE' | translate }}</h2>
         </div>
         <div slot="content">
-          @if (amountLoaded) {
+          @if (reward()) {
             <div class="card-text">
               <p [innerHTML]="memberGetMemberText()"></p>
               <app-icon name="chevron-system-right"></app-icon>
@@ -56,7 +57,7 @@ import { localizedRoute } from '@core/routing/localized-route';
             <div class="skeleton"></div>
           }
         </div>
-        @if (hasAnyDiscount) {
+        @if (hasAnyDiscount()) {
           <p slot="footer" class="card-footer" data-cy="member-get-member-total">
             {{ 'INVITATIONS_CARD.FOOTER' | translate: { totalAmount: totalText() } }}
           </p>
@@ -70,14 +71,19 @@ export class MemberGetMemberSummaryCardComponent extends BaseComponent implement
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
-  private readonly changes = inject(ChangeDetectorRef);
+  protected readonly features = this.featuresService;
 
-  isQuotaDiscount = false;
-  amount: number | null = null;
-  amountLoaded = false;
-  totalAmount = 0;
-  totalAmountLoaded = false;
-  hasAnyDiscount = false;
+  readonly isQuotaDiscount = !!environment.configuration.hasQuotaDiscounts;
+  readonly reward = inviterReward(this.store, this.isQuotaDiscount);
+  /** The total of the last answer that told a discount, kept while another one loads. */
+  private readonly totalAmount = linkedSignal({
+    source: this.store.selectSignal(selectPlacesDiscounts),
+    computation: (discounts, previous?: { value: number }) =>
+      discounts?.discounted_amount !== undefined && discounts?.discounted_amount !== null
+        ? (discounts.total_discounted_amount ?? 0)
+        : (previous?.value ?? 0),
+  });
+  readonly hasAnyDiscount = computed(() => this.totalAmount() > 0);
 
   constructor() {
     super(inject(Injector));
@@ -93,39 +99,20 @@ export class MemberGetMemberSummaryCardComponent extends BaseComponent implement
         this.store.dispatch(loadPrimaryInvitation());
         this.store.dispatch(loadPlacesDiscounts());
       });
-    this.isQuotaDiscount = !!environment.configuration.hasQuotaDiscounts;
-    inviterReward(this.store, this.isQuotaDiscount)
-      .pipe(this.untilDestroyed())
-      .subscribe((amount) => {
-        this.amount = amount;
-        this.amountLoaded = true;
-        this.changes.markForCheck();
-      });
-    this.store
-      .select(selectPlacesDiscounts)
-      .pipe(
-        filter(
-          (discounts) => discounts?.discounted_amount !== undefined && discounts?.discounted_amount !== null,
-        ),
-        this.untilDestroyed(),
-      )
-      .subscribe((discounts) => {
-        this.totalAmount = discounts.total_discounted_amount ?? 0;
-        this.totalAmountLoaded = true;
-        this.hasAnyDiscount = this.totalAmount > 0;
-        this.changes.markForCheck();
-      });
   }
 
   memberGetMemberText(): string {
-    const key = this.hasAnyDiscount
+    const key = this.hasAnyDiscount()
       ? 'INVITATIONS_CARD.SUBTITLE'
       : 'INVITATIONS_CARD.SUBTITLE_WITHOUT_DISCOUNTS';
-    return this.translate.instant(key, escapeParams({ tenantName: this.tenantName, amount: this.amount }));
+    return this.translate.instant(
+      key,
+      escapeParams({ tenantName: this.tenantName, amount: this.reward()?.amount ?? null }),
+    );
   }
 
   totalText(): string {
-    return shortAmount(this.totalAmount);
+    return shortAmount(this.totalAmount());
   }
 
   goToInvitationsPage(): void {

@@ -1,11 +1,11 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   Injector,
-  OnInit,
+  computed,
   inject,
+  linkedSignal,
 } from '@angular/core';
 import { SignUpType } from '@api/models/api-models';
 import { environment } from '@env/environment';
@@ -17,11 +17,29 @@ import { CardComponent } from '@shared/card/card.component';
 import { IconComponent } from '@shared/icon/icon.component';
 import { escapeParams } from '@shared/translate-markup/translate-markup.pipe';
 import { selectCurrentPlaceDetails } from '@store/places';
-import { filter, switchMap } from 'rxjs';
 import { SupplyPrices, shortAmount } from '../cards/amounts';
 
 interface Supply extends SupplyPrices {
   id: number;
+}
+
+/** The energy a place with only one could add, and what adding it would save each month. */
+interface RelatedOffer {
+  signUpType: SignUpType.Electricity | SignUpType.Gas;
+  relatedContractId: number;
+  amount: number;
+}
+
+function relatedOffer(electricity: Supply | null, gas: Supply | null): RelatedOffer | null {
+  const only = electricity && !gas ? electricity : gas && !electricity ? gas : null;
+  if (!only) {
+    return null;
+  }
+  return {
+    signUpType: only === gas ? SignUpType.Electricity : SignUpType.Gas,
+    relatedContractId: only.id,
+    amount: only.related_contract_external_discount_price ?? 0,
+  };
 }
 
 /** The place's other energy, and the monthly discount contracting it would bring. */
@@ -32,90 +50,70 @@ interface Supply extends SupplyPrices {
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './advantage-cards.scss',
   template: `
-    @if (showRelatedSignup && !isQuotaDiscount) {
+    @if (showRelatedSignup() && !isQuotaDiscount) {
       <app-card variant="default" data-cy="related-contract-card">
         <div slot="content" class="related">
           <app-icon name="savings" size="lg"></app-icon>
-          @if (amountLoaded) {
+          @if (offer()) {
             <p [innerHTML]="subtitle()"></p>
           } @else {
             <div class="skeleton"></div>
           }
           <vx-button size="md" data-cy="related-contract-signup" (vxclick)="goToSignup()">{{
-            signupText
+            signupText()
           }}</vx-button>
         </div>
       </app-card>
     }
   `,
 })
-export class NewRelatedContractCardComponent extends BaseComponent implements OnInit {
+export class NewRelatedContractCardComponent extends BaseComponent {
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
   private readonly signUp = inject(SignUpService);
-  private readonly changes = inject(ChangeDetectorRef);
 
-  isQuotaDiscount = false;
-  signUpType: SignUpType.Electricity | SignUpType.Gas | null = null;
-  relatedContractId: number | null = null;
-  amount = 0;
-  amountLoaded = false;
-  showRelatedSignup = false;
-  signupText = '';
+  readonly isQuotaDiscount = !!environment.configuration.hasQuotaDiscounts;
+  private readonly details = this.store.selectSignal(selectCurrentPlaceDetails);
+  /** Decided once the feature list is known, from the last place whose details came. */
+  private readonly decision = linkedSignal({
+    source: () => (this.featuresService.loaded() ? this.details() : null),
+    computation: (details, previous?: { value: { offer: RelatedOffer | null; shown: boolean } }) => {
+      if (!details) {
+        return previous?.value ?? { offer: null, shown: false };
+      }
+      const offer = relatedOffer(details.electricity as Supply | null, details.gas as Supply | null);
+      // An offer stays drawn behind a hidden card until another place offers one.
+      return offer
+        ? { offer, shown: this.showGasContract && offer.amount > 0 }
+        : { offer: previous?.value.offer ?? null, shown: false };
+    },
+  });
+  readonly offer = computed(() => this.decision().offer);
+  readonly showRelatedSignup = computed(() => this.decision().shown);
+  readonly signupText = computed(() => {
+    const offer = this.offer();
+    return offer
+      ? this.translate.instant(offer.signUpType === SignUpType.Electricity ? 'Añadir luz' : 'Añadir gas')
+      : '';
+  });
 
   constructor() {
     super(inject(Injector));
   }
 
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.isQuotaDiscount = !!environment.configuration.hasQuotaDiscounts;
-    this.store
-      .select(selectCurrentPlaceDetails)
-      .pipe(
-        filter(Boolean),
-        // The choice needs the feature list, so it waits for it.
-        switchMap((details) =>
-          this.featuresService.isFeaturesLoaded().pipe(
-            filter(Boolean),
-            switchMap(() => [details]),
-          ),
-        ),
-        this.untilDestroyed(),
-      )
-      .subscribe((details) =>
-        this.decide(details.electricity as Supply | null, details.gas as Supply | null),
-      );
-  }
-
   subtitle(): string {
-    const energy = this.signUpType === SignUpType.Electricity ? 'luz' : 'gas';
+    const offer = this.offer();
+    const energy = offer?.signUpType === SignUpType.Electricity ? 'luz' : 'gas';
     return this.translate.instant(
       'RELATED_CONTRACT_CARD.SUBTITLE_MONEY',
-      escapeParams({ amount: shortAmount(this.amount), signUpType: this.translate.instant(energy) }),
+      escapeParams({ amount: shortAmount(offer?.amount ?? 0), signUpType: this.translate.instant(energy) }),
     );
   }
 
   goToSignup(): void {
-    if (this.signUpType) {
-      void this.signUp.goToNewSignup(this.signUpType, this.signupText, this.relatedContractId);
+    const offer = this.offer();
+    if (offer) {
+      void this.signUp.goToNewSignup(offer.signUpType, this.signupText(), offer.relatedContractId);
     }
-  }
-
-  private decide(electricity: Supply | null, gas: Supply | null): void {
-    const only = electricity && !gas ? electricity : gas && !electricity ? gas : null;
-    if (!only) {
-      this.showRelatedSignup = false;
-      this.changes.markForCheck();
-      return;
-    }
-    const addsElectricity = only === gas;
-    this.signUpType = addsElectricity ? SignUpType.Electricity : SignUpType.Gas;
-    this.relatedContractId = only.id;
-    this.amount = only.related_contract_external_discount_price ?? 0;
-    this.showRelatedSignup = this.showGasContract && this.amount > 0;
-    this.signupText = this.translate.instant(addsElectricity ? 'Añadir luz' : 'Añadir gas');
-    this.amountLoaded = true;
-    this.changes.markForCheck();
   }
 }

@@ -1,11 +1,11 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   Injector,
   OnInit,
   inject,
+  linkedSignal,
 } from '@angular/core';
 import { SignUpType } from '@api/models/api-models';
 import { ClickableDirective } from '@core/directives/clickable.directive';
@@ -31,7 +31,7 @@ import { inviterReward } from './inviter-reward';
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './advantage-cards.scss',
   template: `
-    @if (hasInvitations || (totalExternalDiscountAmount ?? 0) > 0) {
+    @if ((features.loaded() && hasInvitations) || (totalExternalDiscountAmount() ?? 0) > 0) {
       <app-card
         variant="default"
         appClickable
@@ -63,13 +63,16 @@ export class NewSignupCardComponent extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
   private readonly signUp = inject(SignUpService);
-  private readonly changes = inject(ChangeDetectorRef);
+  protected readonly features = this.featuresService;
 
-  isQuotaDiscount = false;
-  amount: number | null = null;
-  amountLoaded = false;
-  invitationLoaded = false;
-  totalExternalDiscountAmount: number | null = null;
+  readonly isQuotaDiscount = !!environment.configuration.hasQuotaDiscounts;
+  private readonly reward = inviterReward(this.store, this.isQuotaDiscount);
+  /** The phone-company discount of the last place whose details came; undefined until one does. */
+  readonly totalExternalDiscountAmount = linkedSignal({
+    source: this.store.selectSignal(selectCurrentPlaceDetails),
+    computation: (details, previous?: { value: number | null | undefined }) =>
+      details ? externalDiscountTotal(details as PlacePrices, this.showGasContract) : previous?.value,
+  });
 
   constructor() {
     super(inject(Injector));
@@ -77,47 +80,32 @@ export class NewSignupCardComponent extends BaseComponent implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.isQuotaDiscount = !!environment.configuration.hasQuotaDiscounts;
     // The invitation is only asked for a customer with the feature, so the list must be known first.
     this.featuresService
       .isFeaturesLoaded()
       .pipe(filter(Boolean), take(1), this.untilDestroyed())
       .subscribe(() => this.store.dispatch(loadPrimaryInvitation()));
-    inviterReward(this.store, this.isQuotaDiscount)
-      .pipe(this.untilDestroyed())
-      .subscribe((amount) => {
-        this.amount = amount;
-        this.invitationLoaded = true;
-        this.changes.markForCheck();
-      });
-    this.store
-      .select(selectCurrentPlaceDetails)
-      .pipe(filter(Boolean), this.untilDestroyed())
-      .subscribe((details) => {
-        this.totalExternalDiscountAmount = externalDiscountTotal(
-          details as PlacePrices,
-          this.showGasContract,
-        );
-        this.amountLoaded = true;
-        this.changes.markForCheck();
-      });
   }
 
   /** The referral text waits for the invitation's amount, the discount text for the place. */
   textReady(): boolean {
-    return this.hasInvitations ? this.invitationLoaded : this.amountLoaded;
+    return this.hasInvitations ? this.reward() !== null : this.totalExternalDiscountAmount() !== undefined;
   }
 
   signupText(): string {
     if (this.hasInvitations) {
       const key = this.isQuotaDiscount ? 'SIGNUP_CARD.SUBTITLE_QUOTA' : 'SIGNUP_CARD.SUBTITLE_MONEY';
-      return this.translate.instant(key, escapeParams({ amount: shortAmount(this.amount) }));
+      return this.translate.instant(
+        key,
+        escapeParams({ amount: shortAmount(this.reward()?.amount ?? null) }),
+      );
     }
-    if ((this.totalExternalDiscountAmount ?? 0) > 0) {
+    const external = this.totalExternalDiscountAmount() ?? 0;
+    if (external > 0) {
       return this.translate.instant(
         'SIGNUP_CARD.SUBTITLE_EXTERNAL_DISCOUNT',
         escapeParams({
-          amount: shortAmount(this.totalExternalDiscountAmount),
+          amount: shortAmount(external),
           tenantTelcoName: this.tenantTelcoName,
         }),
       );

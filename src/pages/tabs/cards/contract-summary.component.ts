@@ -1,11 +1,10 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   Injector,
-  OnInit,
   inject,
+  linkedSignal,
 } from '@angular/core';
 import { SignUpType } from '@api/models/api-models';
 import type { PlaceListItem } from '@api/models/places';
@@ -18,7 +17,6 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IconComponent } from '@shared/icon/icon.component';
 import { selectCurrentPlace } from '@store/places';
-import { BehaviorSubject, filter } from 'rxjs';
 import { contractCardsShown } from './summary-lists';
 import { DashboardTinyCardComponent } from './tiny-card.component';
 import { localizedRoute } from '@core/routing/localized-route';
@@ -33,7 +31,7 @@ const present = (id: unknown): id is number | string => id !== null && id !== un
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './summary-cards.scss',
   template: `
-    @if (place; as place) {
+    @if (place(); as place) {
       <div class="contract-row" data-cy="contract-summary">
         @if (shown().electricity) {
           <dashboard-app-tiny-card
@@ -67,51 +65,37 @@ const present = (id: unknown): id is number | string => id !== null && id !== un
     }
   `,
 })
-export class ContractSummaryComponent extends BaseComponent implements OnInit {
+export class ContractSummaryComponent extends BaseComponent {
   private readonly store = inject(Store);
   private readonly signUp = inject(SignUpService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
-  private readonly changes = inject(ChangeDetectorRef);
 
-  currentPlaceSummarySubject$: BehaviorSubject<PlaceListItem> | null = null;
+  /** The last place there was, kept while the current one reloads. */
+  readonly place = linkedSignal({
+    source: this.store.selectSignal(selectCurrentPlace),
+    computation: (place, previous?: { value: PlaceListItem | null }) => place ?? previous?.value ?? null,
+  });
 
   constructor() {
     super(inject(Injector));
   }
 
-  get place(): PlaceListItem | null {
-    return this.currentPlaceSummarySubject$?.value ?? null;
-  }
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.store
-      .select(selectCurrentPlace)
-      .pipe(filter(Boolean), this.untilDestroyed())
-      .subscribe((place) => {
-        if (this.currentPlaceSummarySubject$) {
-          this.currentPlaceSummarySubject$.next(place);
-        } else {
-          this.currentPlaceSummarySubject$ = new BehaviorSubject(place);
-        }
-        this.changes.markForCheck();
-      });
-  }
-
   shown() {
-    return this.place
-      ? contractCardsShown(this.place, this.showGasContract)
+    const place = this.place();
+    // The gas switch is read once the features are there; reading `loaded` draws the cards again then.
+    return place
+      ? contractCardsShown(place, this.featuresService.loaded() && this.showGasContract)
       : { electricity: false, gas: false };
   }
 
   hasElectricityContract(): boolean {
-    return present(this.place?.electricity_contract_id);
+    return present(this.place()?.electricity_contract_id);
   }
 
   hasGasContract(): boolean {
-    return present(this.place?.gas_contract_id);
+    return present(this.place()?.gas_contract_id);
   }
 
   iconName(contractExists: boolean): string {
@@ -119,7 +103,7 @@ export class ContractSummaryComponent extends BaseComponent implements OnInit {
   }
 
   goToElectricityContractPage(): void {
-    const place = this.place;
+    const place = this.place();
     if (!place) {
       return;
     }
@@ -135,7 +119,7 @@ export class ContractSummaryComponent extends BaseComponent implements OnInit {
   }
 
   goToGasContractPage(): void {
-    const place = this.place;
+    const place = this.place();
     if (!place) {
       return;
     }

@@ -1,11 +1,17 @@
+import { effect, untracked } from '@angular/core';
 import type { Store } from '@ngrx/store';
 import { selectCurrentPlaceId } from '@store/places';
-import { Observable, distinctUntilChanged, filter } from 'rxjs';
 
-/** Each place the customer turns to, once: the cards load that place's data on every change. */
-export function placeChanges(store: Store): Observable<number> {
-  return store.select(selectCurrentPlaceId).pipe(
-    filter((id): id is number => id !== null && id !== undefined),
-    distinctUntilChanged(),
-  );
+/**
+ * Runs `load` for the current place, and again each time the customer turns to another one, while
+ * `when` holds. Called where `effect` may be: a constructor or a field.
+ */
+export function loadForEachPlace(store: Store, load: () => void, when: () => boolean = () => true): void {
+  const placeId = store.selectSignal(selectCurrentPlaceId);
+  effect(() => {
+    const id = placeId();
+    if (id !== null && id !== undefined && when()) {
+      untracked(load);
+    }
+  });
 }

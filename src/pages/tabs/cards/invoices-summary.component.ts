@@ -1,11 +1,11 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   Injector,
-  OnInit,
+  computed,
   inject,
+  linkedSignal,
 } from '@angular/core';
 import type { Invoice } from '@api/models/places';
 import { RouteSegment } from '@core/routing/route-segment';
@@ -23,7 +23,7 @@ import {
   selectCurrentPlaceInvoicesSummaryFailure,
 } from '@store/invoices';
 import { LoadErrorComponent } from '@shared/load-error/load-error.component';
-import { placeChanges } from './current-place';
+import { loadForEachPlace } from './current-place';
 import { invoiceAmount } from './amounts';
 import { InvoiceCard, invoiceCards, paymentStateStyle } from './invoice-cards';
 import { DashboardTinyCardComponent } from './tiny-card.component';
@@ -37,20 +37,20 @@ import { localizedRoute } from '@core/routing/localized-route';
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './summary-cards.scss',
   template: `
-    @if (hasInvoices) {
+    @if (hasInvoices()) {
       <h2 class="section-title">{{ 'Últimas facturas' | translate }}</h2>
     }
-    @if (!loaded && summaryFailure(); as failure) {
+    @if (!loaded() && summaryFailure(); as failure) {
       <app-load-error data-cy="invoices-summary-error" [error]="failure.error" (retry)="retryLoad()" />
-    } @else if (!loaded) {
+    } @else if (!loaded()) {
       <vx-carousel [withBullets]="false" [withArrows]="false" data-cy="invoices-summary">
         <vx-carousel-item value="loading" class="tiny-item">
           <dashboard-app-tiny-card variant="white" [isLoading]="true"></dashboard-app-tiny-card>
         </vx-carousel-item>
       </vx-carousel>
     } @else {
-      <vx-carousel [withBullets]="numberInvoices > 1" [withArrows]="false" data-cy="invoices-summary">
-        @for (card of cards; track card.value) {
+      <vx-carousel [withBullets]="cards().length > 1" [withArrows]="false" data-cy="invoices-summary">
+        @for (card of cards(); track card.value) {
           <vx-carousel-item [value]="card.value" class="tiny-item">
             <dashboard-app-tiny-card
               variant="white"
@@ -71,7 +71,7 @@ import { localizedRoute } from '@core/routing/localized-route';
             </dashboard-app-tiny-card>
           </vx-carousel-item>
         }
-        @if (cards.length > 0) {
+        @if (cards().length > 0) {
           <vx-carousel-item value="see-all" class="tiny-item">
             <dashboard-app-tiny-card
               variant="white"
@@ -90,41 +90,28 @@ import { localizedRoute } from '@core/routing/localized-route';
     }
   `,
 })
-export class InvoicesSummaryComponent extends BaseComponent implements OnInit {
+export class InvoicesSummaryComponent extends BaseComponent {
   private readonly store = inject(Store);
   private readonly invoices = inject(InvoicesService);
   private readonly drawer = inject(DrawerController);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
-  private readonly changes = inject(ChangeDetectorRef);
 
-  readonly periods$ = this.store.select(selectCurrentPlaceInvoicesSummary);
+  private readonly periods = this.store.selectSignal(selectCurrentPlaceInvoicesSummary);
   readonly summaryFailure = this.store.selectSignal(selectCurrentPlaceInvoicesSummaryFailure);
-  loaded = false;
-  hasInvoices = false;
-  numberInvoices = 0;
-  cards: InvoiceCard[] = [];
+
+  readonly loaded = computed(() => !!this.periods());
+  /** The last cards told, kept while the next place's summary loads. */
+  readonly cards = linkedSignal({
+    source: this.periods,
+    computation: (periods, previous?: { value: InvoiceCard[] }) =>
+      periods ? invoiceCards(periods) : (previous?.value ?? []),
+  });
+  readonly hasInvoices = computed(() => this.cards().length > 0);
 
   constructor() {
     super(inject(Injector));
-  }
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    placeChanges(this.store)
-      .pipe(this.untilDestroyed())
-      .subscribe(() => this.store.dispatch(loadCurrentPlaceInvoiceSummary()));
-    this.periods$.pipe(this.untilDestroyed()).subscribe((periods) => {
-      if (periods) {
-        this.cards = invoiceCards(periods);
-        this.loaded = true;
-        this.numberInvoices = this.cards.length;
-        this.hasInvoices = this.numberInvoices > 0;
-      } else {
-        this.loaded = false;
-      }
-      this.changes.markForCheck();
-    });
+    loadForEachPlace(this.store, () => this.store.dispatch(loadCurrentPlaceInvoiceSummary()));
   }
 
   retryLoad(): void {
@@ -148,7 +135,6 @@ export class InvoicesSummaryComponent extends BaseComponent implements OnInit {
       return;
     }
     this.drawer.open(InvoiceDetailsComponent, { data: { invoice, kind: invoice.type, position: index } });
-    this.changes.markForCheck();
   }
 
   goToAllInvoices(): void {

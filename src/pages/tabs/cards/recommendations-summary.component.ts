@@ -1,12 +1,13 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   Injector,
   OnInit,
   inject,
+  linkedSignal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import type { Recommendation } from '@api/models/places';
@@ -16,8 +17,7 @@ import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-// eslint-disable-next-line layers/boundaries -- the recommendation widgets move to @shared with that folder's rework
-import { RecommendationCardComponent } from '@pages/recommendations/card/recommendation-card.component';
+import { RecommendationCardComponent } from '@shared/recommendations/card/recommendation-card.component';
 import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { WidgetHelpWrapperComponent } from '@shared/dashboard/widget-help/widget-help-wrapper.component';
 import {
@@ -31,7 +31,6 @@ import {
   selectDoneRecommendations,
   selectPendingRecommendations,
 } from '@store/recommendations';
-import { filter, withLatestFrom } from 'rxjs';
 import { summaryRecommendations } from './summary-lists';
 import { localizedRoute } from '@core/routing/localized-route';
 
@@ -48,13 +47,14 @@ import { localizedRoute } from '@core/routing/localized-route';
         <h2 class="section-title">{{ 'Consejos para tu vivienda' | translate }}</h2>
         <app-widget-help-wrapper widget="Recommendations"></app-widget-help-wrapper>
       </div>
-      @if (recommendations === null && loadFailure(); as failure) {
+      @let list = recommendations();
+      @if (list === null && loadFailure(); as failure) {
         <app-load-error
           data-cy="recommendations-summary-error"
           [error]="failure.error"
           (retry)="retryLoad()"
         />
-      } @else if (recommendations === null) {
+      } @else if (list === null) {
         <vx-carousel [withArrows]="false" [withBullets]="false" data-cy="recommendations-summary">
           <vx-carousel-item value="skeleton" class="recommendation-item">
             <button type="button" class="see-all" (click)="goToAllRecommendations()">
@@ -64,7 +64,7 @@ import { localizedRoute } from '@core/routing/localized-route';
         </vx-carousel>
       } @else {
         <vx-carousel #slides [withArrows]="false" [withBullets]="true" data-cy="recommendations-summary">
-          @for (recommendation of recommendations; track recommendation.id; let i = $index) {
+          @for (recommendation of list; track recommendation.id; let i = $index) {
             <vx-carousel-item [value]="'recommendation-card-summary-' + i" class="recommendation-item">
               <app-recommendation-card
                 [recommendation]="recommendation"
@@ -72,7 +72,7 @@ import { localizedRoute } from '@core/routing/localized-route';
               ></app-recommendation-card>
             </vx-carousel-item>
           }
-          @if (recommendations.length > 0) {
+          @if (list.length > 0) {
             <vx-carousel-item value="see-all" class="recommendation-item">
               <button
                 type="button"
@@ -95,10 +95,18 @@ export class RecommendationsSummaryComponent extends BaseComponent implements On
   private readonly recommendationsService = inject(RecommendationsService);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
-  private readonly changes = inject(ChangeDetectorRef);
+  private readonly currentPlaceId = this.store.selectSignal(selectCurrentPlaceId);
+  private readonly pending = this.store.selectSignal(selectPendingRecommendations);
+  private readonly done = this.store.selectSignal(selectDoneRecommendations);
 
-  recommendations: Recommendation[] | null = null;
-  currentPlaceId: number | string | null = null;
+  /** Taken afresh when the pending list comes, with the done ones of that moment; kept while it reloads. */
+  readonly recommendations = linkedSignal<Recommendation[] | null | undefined, Recommendation[] | null>({
+    source: this.pending,
+    computation: (pending, previous) =>
+      pending !== null && pending !== undefined
+        ? summaryRecommendations(pending, untracked(this.done) as Recommendation[] | null)
+        : (previous?.value ?? null),
+  });
   readonly slides = viewChild<ElementRef<HTMLElement & { slideToFirst(): Promise<void> }>>('slides');
 
   constructor() {
@@ -112,26 +120,12 @@ export class RecommendationsSummaryComponent extends BaseComponent implements On
   override ngOnInit(): void {
     super.ngOnInit();
     this.store.dispatch(loadCurrentPlaceRecommendations());
-    this.store
-      .select(selectCurrentPlaceId)
-      .pipe(this.untilDestroyed())
-      .subscribe((id) => (this.currentPlaceId = id));
-    this.store
-      .select(selectPendingRecommendations)
-      .pipe(
-        filter((pending): pending is Recommendation[] => pending !== null && pending !== undefined),
-        withLatestFrom(this.store.select(selectDoneRecommendations)),
-        this.untilDestroyed(),
-      )
-      .subscribe(([pending, done]) => {
-        this.recommendations = summaryRecommendations(pending, done as Recommendation[] | null);
-        this.changes.markForCheck();
-      });
   }
 
   onRecommendationSelected(selection: RecommendationSelection): void {
-    if (this.currentPlaceId !== null) {
-      void this.recommendationsService.onRecommendationSelected(selection, this.currentPlaceId);
+    const placeId = this.currentPlaceId();
+    if (placeId !== null) {
+      void this.recommendationsService.onRecommendationSelected(selection, placeId);
     }
   }
 
@@ -140,7 +134,7 @@ export class RecommendationsSummaryComponent extends BaseComponent implements On
       localizedRoute(this.localize, [
         '/',
         RouteSegment.PLACE,
-        String(this.currentPlaceId),
+        String(this.currentPlaceId()),
         RouteSegment.PLACE_RECOMMENDATIONS,
       ]),
     );

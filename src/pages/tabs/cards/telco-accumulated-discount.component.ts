@@ -1,13 +1,14 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   Injector,
-  OnInit,
+  computed,
   inject,
   input,
+  linkedSignal,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { UserFeature } from '@api/models/api-models';
 import { BaseComponent } from '@facades/base/base.component';
 import { Store } from '@ngrx/store';
@@ -28,8 +29,7 @@ import {
   selectPlacesTelcoDiscounts,
   selectPlacesTelcoDiscountsLoading,
 } from '@store/discounts';
-import { combineLatest, filter, switchMap } from 'rxjs';
-import { placeChanges } from './current-place';
+import { loadForEachPlace } from './current-place';
 
 interface ContractRecord {
   contract?: { external_customer_reference?: string | null } | null;
@@ -46,7 +46,11 @@ const hasPhoneLine = (record: ContractRecord | null | undefined) =>
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './telco-accumulated-discount.component.scss',
   template: `
-    @if (showTelcoAccumulatedDiscount && (hasLine(electricityContract) || hasLine(gasContract))) {
+    @if (
+      features.loaded() &&
+      showTelcoAccumulatedDiscount &&
+      (hasLine(electricityContract()) || hasLine(gasContract()))
+    ) {
       @if (!compactVersion()) {
         <h2 class="section-title">{{ 'Mi ahorro en telefonía' | translate }}</h2>
       }
@@ -62,7 +66,7 @@ const hasPhoneLine = (record: ContractRecord | null | undefined) =>
               <app-icon name="celebration" size="lg"></app-icon>
               <h2>{{ 'Ahorro en [[tenantTelcoName]]' | translate: { tenantTelcoName } }}</h2>
             </div>
-            @if (loading) {
+            @if (loading()) {
               <div class="skeleton wide"></div>
             } @else {
               <p
@@ -87,7 +91,7 @@ const hasPhoneLine = (record: ContractRecord | null | undefined) =>
             </p>
             <p class="amount">
               <app-icon name="celebration" size="lg"></app-icon>
-              @if (loading) {
+              @if (loading()) {
                 <span class="skeleton square"></span>
               } @else {
                 <strong data-cy="telco-discount-amount">{{ writtenAmount() }}€</strong>
@@ -100,75 +104,51 @@ const hasPhoneLine = (record: ContractRecord | null | undefined) =>
     }
   `,
 })
-export class TelcoAccumulatedDiscountComponent extends BaseComponent implements OnInit {
+export class TelcoAccumulatedDiscountComponent extends BaseComponent {
   private readonly store = inject(Store);
-  private readonly changes = inject(ChangeDetectorRef);
+  protected readonly features = this.featuresService;
 
   readonly compactVersion = input(false);
 
-  electricityContract: ContractRecord | null = null;
-  gasContract: ContractRecord | null = null;
-  accumulatedDiscount: number | null = null;
-  appliedSince: string | null = null;
-  loading = false;
+  private readonly hasFeature = toSignal(this.features.hasFeature(UserFeature.TelcoAccumulatedDiscount));
+  private readonly electricity = this.store.selectSignal(selectCurrentPlaceElectricityContract);
+  private readonly gas = this.store.selectSignal(selectCurrentPlaceGasContract);
+  readonly electricityContract = computed(() => this.electricity() as ContractRecord | null);
+  readonly gasContract = computed(() => this.gas() as ContractRecord | null);
+  /** The last answer that told an amount, kept while another one loads. */
+  private readonly discount = linkedSignal({
+    source: this.store.selectSignal(selectPlacesTelcoDiscounts),
+    computation: (discount, previous?: { value: { amount: number | null; since: string | null } }) =>
+      discount.accumulated_discount !== undefined
+        ? { amount: discount.accumulated_discount, since: discount.applied_since ?? null }
+        : (previous?.value ?? { amount: null, since: null }),
+  });
+  readonly loading = this.store.selectSignal(selectPlacesTelcoDiscountsLoading);
   readonly tooltipOptions = {};
 
   readonly hasLine = hasPhoneLine;
 
   /** The amount and the day as the page's language writes them ("12,50", "1 de julio de 2026"). */
   writtenAmount(): string {
-    return this.accumulatedDiscount === null ? '' : invoiceAmount(this.accumulatedDiscount);
+    const amount = this.discount().amount;
+    return amount === null ? '' : invoiceAmount(amount);
   }
 
   writtenSince(): string {
-    return writtenDay(this.appliedSince, this.languageService.getCurrentLanguage());
+    return writtenDay(this.discount().since, this.languageService.getCurrentLanguage());
   }
 
   constructor() {
     super(inject(Injector));
-  }
-
-  override ngOnInit(): void {
-    super.ngOnInit();
     // Loaded for every place the customer turns to, not only the first one.
-    this.featuresService
-      .hasFeature(UserFeature.TelcoAccumulatedDiscount)
-      .pipe(
-        filter(Boolean),
-        switchMap(() => placeChanges(this.store)),
-        this.untilDestroyed(),
-      )
-      .subscribe(() => {
+    loadForEachPlace(
+      this.store,
+      () => {
         this.store.dispatch(loadCurrentPlaceElectricityContract());
         this.store.dispatch(loadCurrentPlaceGasContract());
         this.store.dispatch(loadPlacesTelcoDiscounts());
-      });
-    combineLatest([
-      this.store.select(selectCurrentPlaceElectricityContract),
-      this.store.select(selectCurrentPlaceGasContract),
-    ])
-      .pipe(this.untilDestroyed())
-      .subscribe(([electricity, gas]) => {
-        this.electricityContract = electricity as ContractRecord | null;
-        this.gasContract = gas as ContractRecord | null;
-        this.changes.markForCheck();
-      });
-    this.store
-      .select(selectPlacesTelcoDiscounts)
-      .pipe(this.untilDestroyed())
-      .subscribe((discount) => {
-        if (discount.accumulated_discount !== undefined) {
-          this.accumulatedDiscount = discount.accumulated_discount;
-          this.appliedSince = discount.applied_since ?? null;
-        }
-        this.changes.markForCheck();
-      });
-    this.store
-      .select(selectPlacesTelcoDiscountsLoading)
-      .pipe(this.untilDestroyed())
-      .subscribe((loading) => {
-        this.loading = loading;
-        this.changes.markForCheck();
-      });
+      },
+      () => !!this.hasFeature(),
+    );
   }
 }

@@ -1,23 +1,21 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   Injector,
   OnInit,
+  computed,
   inject,
+  linkedSignal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { BasePage } from '@facades/base/base.page';
-import { SignUpService } from '@facades/sign-up/sign-up.service';
+import { SignUpService, type SignUpStatus } from '@facades/sign-up/sign-up.service';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PowerAnalysisComponent } from '@shared/power-analysis/power-analysis.component';
-// eslint-disable-next-line layers/boundaries -- the consumption widgets move to @shared with that folder's rework
-import { CurrentElectricityConsumptionComponent } from '@pages/consumption/current-month/current-electricity-consumption.component';
-// eslint-disable-next-line layers/boundaries -- the consumption widgets move to @shared with that folder's rework
-import { ConsumptionForecastComponent } from '@pages/consumption/forecast/consumption-forecast.component';
+import { CurrentElectricityConsumptionComponent } from '@shared/consumption/current-month/current-electricity-consumption.component';
+import { ConsumptionForecastComponent } from '@shared/consumption/forecast/consumption-forecast.component';
 import { PlaceSignupProgressComponent } from '@shared/place-signup/place-signup-progress.component';
 import { CardComponent } from '@shared/card/card.component';
 import { DisabledPlaceAlertComponent } from '@shared/dashboard/alerts/disabled-place-alert.component';
@@ -31,7 +29,6 @@ import { NewSignupButtonComponent } from '@shared/new-signup-button/new-signup-b
 import { CurrentPlaceProfileComponent } from '@shared/place-profile/current-place-profile.component';
 import { PlaceProfileCompletionProgressComponent } from '@shared/place-profile/place-profile-completion-progress.component';
 import { selectCurrentPlace, selectCurrentPlaceDetails } from '@store/places';
-import { filter } from 'rxjs';
 import { ContractSummaryComponent } from '../cards/contract-summary.component';
 import { InvoicesSummaryComponent } from '../cards/invoices-summary.component';
 import { RecommendationsSummaryComponent } from '../cards/recommendations-summary.component';
@@ -73,12 +70,17 @@ export class HomeComponent extends BasePage implements OnInit {
   private readonly store = inject(Store);
   private readonly signUp = inject(SignUpService);
   private readonly rateApp = inject(RateAppService);
-  private readonly changes = inject(ChangeDetectorRef);
 
-  readonly currentPlace = toSignal(this.store.select(selectCurrentPlace));
-  isGeneralSignUpProcess: boolean | undefined = undefined;
-  isElectricitySignUpProcess: boolean | undefined = undefined;
-  isGasSignUpProcess = false;
+  readonly currentPlace = this.store.selectSignal(selectCurrentPlace);
+  /** The sign-up state of the last place whose details came, kept while the next ones load. */
+  private readonly signUpStatus = linkedSignal({
+    source: this.store.selectSignal(selectCurrentPlaceDetails),
+    computation: (details, previous?: { value: SignUpStatus | null }) =>
+      details ? this.signUp.getSignupStatus(details) : (previous?.value ?? null),
+  });
+  readonly isGeneralSignUpProcess = computed(() => this.signUpStatus()?.isGeneralSignUpProcess);
+  readonly isElectricitySignUpProcess = computed(() => this.signUpStatus()?.isElectricitySignUpProcess);
+  readonly isGasSignUpProcess = computed(() => this.signUpStatus()?.isGasSignUpProcess ?? false);
   expandGasSignUp = false;
   expandElectricitySignUp = false;
   readonly currentMonth: YearMonth;
@@ -92,31 +94,19 @@ export class HomeComponent extends BasePage implements OnInit {
     super.ngOnInit();
     this.featuresService.loadFeatures();
     this.rateApp.showAppRate();
-    this.store
-      .select(selectCurrentPlaceDetails)
-      .pipe(filter(Boolean), this.untilDestroyed())
-      .subscribe((details) => {
-        const status = this.signUp.getSignupStatus(details);
-        this.isGeneralSignUpProcess = status.isGeneralSignUpProcess;
-        this.isElectricitySignUpProcess = status.isElectricitySignUpProcess;
-        this.isGasSignUpProcess = status.isGasSignUpProcess;
-        this.changes.markForCheck();
-      });
-    // The switches arrive with the user's features, after the first drawing.
-    this.featuresService
-      .isFeaturesLoaded()
-      .pipe(filter(Boolean), this.untilDestroyed())
-      .subscribe(() => this.changes.markForCheck());
   }
 
   /** What the current place shows of the feature-gated widgets and cards. */
   sections() {
+    // The switches arrive with the user's features, often after the first drawing: reading
+    // `loaded` draws the sections again then.
+    const loaded = this.featuresService.loaded();
     return homeSections(this.currentPlace() ?? null, {
-      showCurrentConsumption: this.showCurrentConsumption,
-      showConsumptionForecast: this.showConsumptionForecast,
-      showTelcoAccumulatedDiscount: this.showTelcoAccumulatedDiscount,
-      showPowerAnalysis: this.showPowerAnalysis,
-      showRecommendations: this.showRecommendations,
+      showCurrentConsumption: loaded && this.showCurrentConsumption,
+      showConsumptionForecast: loaded && this.showConsumptionForecast,
+      showTelcoAccumulatedDiscount: loaded && this.showTelcoAccumulatedDiscount,
+      showPowerAnalysis: loaded && this.showPowerAnalysis,
+      showRecommendations: loaded && this.showRecommendations,
     });
   }
 

@@ -1,12 +1,13 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   Injector,
   OnDestroy,
   OnInit,
+  computed,
   inject,
+  signal,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { getAssetsBaseUrl } from '@core/branding/tenant-branding';
@@ -21,12 +22,11 @@ import { BaseComponent } from '@facades/base/base.component';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-// eslint-disable-next-line layers/boundaries -- the recommendation widgets move to @shared with that folder's rework
-import { RecommendationStarsComponent } from '@pages/recommendations/stars/recommendation-stars.component';
+import { RecommendationStarsComponent } from '@shared/recommendations/stars/recommendation-stars.component';
 import { IconComponent } from '@shared/icon/icon.component';
 import { TranslateMarkupPipe } from '@shared/translate-markup/translate-markup.pipe';
 import { loadUser, selectUserDetails, useRateProcessFinished } from '@store/user';
-import { ReplaySubject, Subscription, filter, take } from 'rxjs';
+import { ReplaySubject, Subscription, take } from 'rxjs';
 import { TabsService } from '../tabs.service';
 
 export type RatingStep = 'initial' | 'positive-question' | 'negative-question' | 'negative-rating';
@@ -62,7 +62,7 @@ const EVENT_CATEGORY = '[App]/ValorarApp';
           </vx-button>
         </header>
         <div class="content">
-          @switch (step) {
+          @switch (step()) {
             @case ('initial') {
               <img class="picture" [src]="picture('question.jpg')" alt="" />
             }
@@ -71,7 +71,7 @@ const EVENT_CATEGORY = '[App]/ValorarApp';
               <p
                 [innerHTML]="
                   '¡Gracias, <strong>[[firstName]]</strong>!, nos enorgullece saber que te gusta nuestra App.'
-                    | translateMarkup: { firstName: userFirstName }
+                    | translateMarkup: { firstName: userFirstName() }
                 "
               ></p>
               <p
@@ -96,7 +96,7 @@ const EVENT_CATEGORY = '[App]/ValorarApp';
               <app-recommendation-stars
                 size="large"
                 colorVariant="primary"
-                [value]="userRating"
+                [value]="userRating()"
                 (clickStar)="onClickStar($event)"
               ></app-recommendation-stars>
               <form [formGroup]="rateForm">
@@ -114,7 +114,7 @@ const EVENT_CATEGORY = '[App]/ValorarApp';
           }
         </div>
         <footer class="actions">
-          @switch (step) {
+          @switch (step()) {
             @case ('initial') {
               <vx-button size="lg" data-cy="rating-like" (vxclick)="onLike()">{{
                 'Me gusta' | translate
@@ -162,16 +162,16 @@ export class RatingComponent extends BaseComponent implements OnInit, OnDestroy 
   private readonly launcher = inject(STORE_REVIEW);
   private readonly tabsService = inject(TabsService);
   private readonly translate = inject(TranslateService);
-  private readonly changes = inject(ChangeDetectorRef);
 
-  step: RatingStep = 'initial';
+  readonly step = signal<RatingStep>('initial');
   rateId: string | number | null = null;
-  userRating = 1;
+  readonly userRating = signal(1);
   rateForm = new FormGroup({ comment: new FormControl('', { nonNullable: true }) });
   appStoreName = 'Play Store';
   readonly maxWaitIos = IOS_MAX_WAIT_MS;
   ratingTimerId: ReturnType<typeof setTimeout> | null = null;
-  userFirstName = '';
+  private readonly user = this.store.selectSignal(selectUserDetails);
+  readonly userFirstName = computed(() => this.user()?.name?.first_name ?? '');
   readonly cdnRoute = getAssetsBaseUrl();
   readonly today: string;
 
@@ -189,13 +189,6 @@ export class RatingComponent extends BaseComponent implements OnInit, OnDestroy 
         this.id$.next(rating.app_rating_id);
       }
     });
-    this.store
-      .select(selectUserDetails)
-      .pipe(filter(Boolean), take(1), this.untilDestroyed())
-      .subscribe((user) => {
-        this.userFirstName = user.name?.first_name ?? '';
-        this.changes.markForCheck();
-      });
   }
 
   override ngOnInit(): void {
@@ -236,12 +229,11 @@ export class RatingComponent extends BaseComponent implements OnInit, OnDestroy 
   }
 
   onClickStar(index: number): void {
-    this.userRating = index + 1;
-    this.changes.markForCheck();
+    this.userRating.set(index + 1);
   }
 
   onNegativeOpinionPost(): void {
-    const rating = this.userRating;
+    const rating = this.userRating();
     const comment = this.rateForm.controls.comment.value ?? '';
     const store = this.appStoreName;
     this.id$.pipe(take(1)).subscribe((id) => this.tabsService.sendDetails(id, rating, comment, store));
@@ -317,8 +309,7 @@ export class RatingComponent extends BaseComponent implements OnInit, OnDestroy 
   }
 
   private goTo(step: RatingStep): void {
-    this.step = step;
-    this.changes.markForCheck();
+    this.step.set(step);
   }
 
   private track(eventAction: string, mode: string): void {

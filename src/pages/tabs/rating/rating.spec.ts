@@ -136,7 +136,7 @@ describe('RatingComponent', () => {
     const { component, ratings } = open(device);
     expect(component.appStoreName).toBe(store);
     component.onLike();
-    expect(component.step).toBe('positive-question');
+    expect(component.step()).toBe('positive-question');
     expect(ratings.sendLiked).toHaveBeenCalledWith('ar-1', true, store);
   });
 
@@ -144,7 +144,7 @@ describe('RatingComponent', () => {
     const { component, ratings, toasts, analytics, modals, finished } = open();
     component.onDontLike();
     expect(ratings.sendLiked).toHaveBeenCalledWith('ar-1', false, 'Play Store');
-    expect(component.step).toBe('negative-question');
+    expect(component.step()).toBe('negative-question');
     component.onNegativeOpinion();
     component.onClickStar(3);
     component.rateForm.controls.comment.setValue('Va lenta');
@@ -253,7 +253,7 @@ describe('RatingComponent', () => {
     'the close icon on the %s step ends the process',
     (step) => {
       const { component, finished, modals } = open();
-      component.step = step;
+      component.step.set(step);
       component.close();
       expect(finished()).toBe(1);
       expect(modals.dismiss).toHaveBeenCalledTimes(1);

@@ -72,7 +72,7 @@ export class TabsComponent extends BaseComponent implements OnInit, AfterViewIni
   readonly targetWidth = signal('0px');
   readonly targetLeft = signal('0px');
   showTarget = false;
-  currentPage = '';
+  private readonly currentPage = this.store.selectSignal(selectRouterLastChild);
   backButtonSubcription: Subscription | null = null;
   private underline: TabUnderline | null = null;
 
@@ -89,10 +89,6 @@ export class TabsComponent extends BaseComponent implements OnInit, AfterViewIni
       .pipe(filter(Boolean), take(1), this.untilDestroyed())
       .subscribe(() => this.fillTabs());
     this.showTarget = !!environment.personalization.showTabsTarget;
-    this.store
-      .select(selectRouterLastChild)
-      .pipe(this.untilDestroyed())
-      .subscribe((page) => (this.currentPage = page));
     this.backButtonSubcription = this.platform.backButton.subscribeWithPriority(
       TABS_BACK_BUTTON_PRIORITY,
       () => void this.onBackButton(),
@@ -132,7 +128,7 @@ export class TabsComponent extends BaseComponent implements OnInit, AfterViewIni
       return;
     }
     const tabWords = TAB_WORDS.map((word) => this.routeWord(word));
-    if (!tabWords.includes(this.currentPage)) {
+    if (!tabWords.includes(this.currentPage())) {
       return;
     }
     const home = this.routeWord(RouteSegment.TABS_HOME);

@@ -7,7 +7,6 @@ import {
   viewChild,
   ChangeDetectionStrategy,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
 import { applyServerFieldErrors } from '@core/forms/server-errors';
@@ -89,10 +88,8 @@ export class ChangeEmailComponent extends UserScreenPage implements OnInit {
   });
   readonly emailFields = EMAIL_FIELDS;
   private readonly emailPair = viewChild.required(ConfirmedFieldPairComponent);
-  readonly showContractsModificationAlert = toSignal(contractsNoticeShown(this.store), {
-    initialValue: false,
-  });
-  readonly saving = toSignal(this.store.select(selectUserSaving), { initialValue: false });
+  readonly showContractsModificationAlert = contractsNoticeShown(this.store);
+  readonly saving = this.store.selectSignal(selectUserSaving);
   recommendationTextBold = false;
   /** Ends the waits for the outcome of a request. */
   private readonly stopWaiting = new Subject<void>();
@@ -139,6 +136,7 @@ export class ChangeEmailComponent extends UserScreenPage implements OnInit {
       .subscribe((error) => {
         done();
         applyServerFieldErrors(this.changeEmailForm.controls, error);
+        // markForCheck: the server's field errors land in the form controls, which no signal follows.
         this.changes.markForCheck();
       });
   }

@@ -5,14 +5,13 @@ import {
   OnInit,
   inject,
   input,
-  signal,
+  linkedSignal,
   ChangeDetectionStrategy,
 } from '@angular/core';
 import { ModalService } from '@core/services/modal/modal.service';
 import { Store } from '@ngrx/store';
 import { USER_SCREEN_IMPORTS } from '../user-screen-imports';
 import { selectRouterParams } from '@store/router';
-import { filter, map, take } from 'rxjs';
 import { UserMessageComponent } from '../user-message.component';
 import { UserScreenPage } from '../user-screen.page';
 
@@ -47,7 +46,14 @@ export class EmailChangeRequestSentComponent extends UserScreenPage implements O
 
   /** The modal's property on the web; the native page reads it from its address. */
   readonly email = input('');
-  private readonly routeEmail = signal<string | null>(null);
+  /** The first e-mail the route names, kept for the screen's life. */
+  private readonly routeEmail = linkedSignal({
+    source: this.store.selectSignal(selectRouterParams),
+    computation: (params, previous?: { value: string | null }) => {
+      const email = params?.['email'];
+      return previous?.value ?? (typeof email === 'string' && email ? email : null);
+    },
+  });
   readonly shown = () => this.routeEmail() ?? this.email();
 
   constructor() {
@@ -56,15 +62,6 @@ export class EmailChangeRequestSentComponent extends UserScreenPage implements O
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.store
-      .select(selectRouterParams)
-      .pipe(
-        map((params) => params?.['email']),
-        filter((email): email is string => typeof email === 'string' && !!email),
-        take(1),
-        this.untilDestroyed(),
-      )
-      .subscribe((email) => this.routeEmail.set(email));
   }
 
   dismiss(): void {

@@ -5,7 +5,7 @@ import {
   OnDestroy,
   OnInit,
   inject,
-  signal,
+  linkedSignal,
   ChangeDetectionStrategy,
 } from '@angular/core';
 import { getLanguageName } from '@core/branding/language-names';
@@ -18,7 +18,7 @@ import { Store } from '@ngrx/store';
 import { USER_SCREEN_IMPORTS } from '../user-screen-imports';
 import { selectAppLanguage } from '@store/app-configuration';
 import { SessionActions, selectSessionReady } from '@store/session';
-import { Subscription, filter, take } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { UserScreenFrameComponent } from '../user-screen-frame.component';
 import { UserScreenPage } from '../user-screen.page';
 
@@ -94,7 +94,12 @@ export class ChangeLanguageComponent extends UserScreenPage implements OnInit, O
   private readonly platform = inject(Platform);
 
   languages: string[] = [];
-  readonly languageSelected = signal<string | null>(null);
+  /** The stored language, or the one just chosen until the store tells another. */
+  readonly languageSelected = linkedSignal({
+    source: this.store.selectSignal(selectAppLanguage),
+    computation: (language, previous?: { value: string | null }) => language || (previous?.value ?? null),
+  });
+  private readonly sessionReady = this.store.selectSignal(selectSessionReady);
   private backButton?: Subscription;
 
   constructor() {
@@ -104,10 +109,6 @@ export class ChangeLanguageComponent extends UserScreenPage implements OnInit, O
   override ngOnInit(): void {
     super.ngOnInit();
     this.languages = [...(this.environment.configuration.supportedLanguages ?? [])];
-    this.store
-      .select(selectAppLanguage)
-      .pipe(filter(Boolean), this.untilDestroyed())
-      .subscribe((language) => this.languageSelected.set(language));
     this.backButton = this.platform.backButton.subscribe(() => this.close());
   }
 
@@ -143,13 +144,8 @@ export class ChangeLanguageComponent extends UserScreenPage implements OnInit, O
 
   /** A deep link to this page leaves its mark set until the page closes. */
   private handleLoadByDeeplinkingNavigation(): void {
-    this.store
-      .select(selectSessionReady)
-      .pipe(take(1))
-      .subscribe((ready) => {
-        if (!ready) {
-          this.store.dispatch(SessionActions.setDeeplinkingInProgress({ inProgress: false }));
-        }
-      });
+    if (!this.sessionReady()) {
+      this.store.dispatch(SessionActions.setDeeplinkingInProgress({ inProgress: false }));
+    }
   }
 }

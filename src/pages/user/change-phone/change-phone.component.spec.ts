@@ -53,6 +53,7 @@ function setUp({ open = false, phone = '612345678' as string | null } = {}) {
   const emit = async (set: () => void) => {
     set();
     store.refreshState();
+    TestBed.tick();
     await Promise.resolve();
     await Promise.resolve();
   };

@@ -6,8 +6,9 @@ import {
   inject,
   viewChild,
   ChangeDetectionStrategy,
+  effect,
+  untracked,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ChangeRequestType } from '@api/models/api-models';
 import { applyServerFieldErrors, refusalText } from '@core/forms/server-errors';
@@ -27,7 +28,7 @@ import {
   selectUserSaving,
   selectUserSavingAndError,
 } from '@store/user';
-import { Subject, distinctUntilChanged, filter, take, takeUntil } from 'rxjs';
+import { Subject, filter, take, takeUntil } from 'rxjs';
 import { contractsNoticeShown } from '../contracts-notice';
 import { ConfirmedFieldPairComponent, type ConfirmedFields } from '../confirmed-field-pair.component';
 import { UserScreenFrameComponent } from '../user-screen-frame.component';
@@ -113,18 +114,35 @@ export class ChangePhoneComponent extends UserScreenPage implements OnInit {
   });
   readonly phoneFields = PHONE_FIELDS;
   private readonly phonePair = viewChild.required(ConfirmedFieldPairComponent);
-  readonly showContractsModificationAlert = toSignal(contractsNoticeShown(this.store), {
-    initialValue: false,
-  });
-  readonly saving = toSignal(this.store.select(selectUserSaving), { initialValue: false });
+  readonly showContractsModificationAlert = contractsNoticeShown(this.store);
+  readonly saving = this.store.selectSignal(selectUserSaving);
+  private readonly otpModalOpen = this.store.selectSignal(selectOtpModalIsOpen);
+  private readonly otpModalState = this.store.selectSignal(selectOtpModalState);
+  private readonly userPhone = this.store.selectSignal(selectUserPhone);
   recommendationTextBold = false;
   isOtpModalOpen = false;
-  requestId: string | null = null;
   private currentPhone = '';
   private readonly stopWaiting = new Subject<void>();
 
   constructor() {
     super(inject(Injector));
+    effect(() => {
+      const open = this.otpModalOpen();
+      untracked(() => {
+        if (open !== this.isOtpModalOpen) {
+          this.isOtpModalOpen = open;
+          if (open) {
+            this.openOtpModal();
+          }
+        }
+      });
+    });
+    effect(() => {
+      const phone = this.userPhone();
+      if (phone && phone !== untracked(() => this.currentPhone)) {
+        untracked(() => void this.phoneStateChanged(phone));
+      }
+    });
   }
 
   override ngOnInit(): void {
@@ -136,34 +154,6 @@ export class ChangePhoneComponent extends UserScreenPage implements OnInit {
       control.setValidators([Validators.required, phone]);
     }
     this.changePhoneForm.updateValueAndValidity();
-
-    this.store
-      .select(selectOtpModalIsOpen)
-      .pipe(this.untilDestroyed())
-      .subscribe((open) => {
-        if (open !== this.isOtpModalOpen) {
-          this.isOtpModalOpen = open;
-          if (open) {
-            this.openOtpModal();
-          }
-        }
-      });
-    this.store
-      .select(selectOtpModalState)
-      .pipe(this.untilDestroyed())
-      .subscribe((state) => (this.requestId = state.requestId));
-    this.store
-      .select(selectUserPhone)
-      .pipe(
-        filter((phone): phone is string => !!phone),
-        distinctUntilChanged(),
-        this.untilDestroyed(),
-      )
-      .subscribe((phone) => {
-        if (phone !== this.currentPhone) {
-          void this.phoneStateChanged(phone);
-        }
-      });
   }
 
   save(): void {
@@ -196,6 +186,7 @@ export class ChangePhoneComponent extends UserScreenPage implements OnInit {
               'danger',
             );
           }
+          // markForCheck: the server's field errors land in the form controls, which no signal follows.
           this.changes.markForCheck();
         }
       });
@@ -213,7 +204,7 @@ export class ChangePhoneComponent extends UserScreenPage implements OnInit {
           text: this.translate.instant(OTP_TEXT, { newPhone }),
           changeRequestType: ChangeRequestType.UserProfile,
           confirm: (otp: string) =>
-            this.store.dispatch(requestPhoneChangeByOtp({ otp, requestId: this.requestId })),
+            this.store.dispatch(requestPhoneChangeByOtp({ otp, requestId: this.otpModalState().requestId })),
         },
       })
       .catch(() => undefined);

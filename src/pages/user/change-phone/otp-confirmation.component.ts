@@ -9,8 +9,10 @@ import {
   signal,
   viewChild,
   ChangeDetectionStrategy,
+  effect,
+  linkedSignal,
+  untracked,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { ModalService } from '@core/services/modal/modal.service';
 import { BaseComponent } from '@facades/base/base.component';
 import { environment } from '@env/environment';
@@ -22,7 +24,6 @@ import { VX_PROXIES } from '@design-system/proxies';
 import { CodeEntryComponent, CodeFailure, errorBodyOf } from '@shared/code-entry/code-entry.component';
 import { IconComponent } from '@shared/icon/icon.component';
 import { OtpModalActions } from '@store/modals';
-import { filter } from 'rxjs';
 import { selectOtpModalError, selectOtpModalLoading, selectOtpModalState } from './otp-modal.selectors';
 
 export const INVALID_CODE = 'invalidsmsotp';
@@ -130,34 +131,29 @@ export class OtpConfirmationComponent extends BaseComponent implements OnInit {
   readonly confirm = input<((code: string) => void) | null>(null);
 
   readonly codeEntry = viewChild.required(CodeEntryComponent);
-  readonly loading = toSignal(this.store.select(selectOtpModalLoading), { initialValue: false });
+  readonly loading = this.store.selectSignal(selectOtpModalLoading);
   readonly failureRule = phoneCodeFailure;
   readonly lockTitle = LOCK_TITLE;
   readonly lockText = LOCK_TEXT;
   readonly uppercaseTitle = environment.personalization?.otpConfirmationUppercaseTitle === true;
   /** A failed new SMS is told by its own toast; only a code check's failure reaches the block. */
   private readonly lastRequest = signal<'code' | 'resend' | null>(null);
-  private requestId: string | null = null;
+  /** The last request id the slice named. */
+  private readonly requestId = linkedSignal({
+    source: this.store.selectSignal(selectOtpModalState),
+    computation: (state, previous?: { value: string | null }) => state.requestId || (previous?.value ?? null),
+  });
+  private readonly error = this.store.selectSignal(selectOtpModalError);
 
   constructor() {
     super(inject(Injector));
-    this.store
-      .select(selectOtpModalState)
-      .pipe(this.untilDestroyed())
-      .subscribe((state) => {
-        if (state.requestId) {
-          this.requestId = state.requestId;
-        }
-      });
-    this.store
-      .select(selectOtpModalError)
-      .pipe(filter(Boolean), this.untilDestroyed())
-      .subscribe((error) => {
-        if (this.lastRequest() === 'code') {
-          // After the boxes are enabled again at the end of the check, which would clear the error.
-          afterNextRender(() => this.codeEntry().fail(error), { injector: this.injector });
-        }
-      });
+    effect(() => {
+      const error = this.error();
+      if (error && untracked(this.lastRequest) === 'code') {
+        // After the boxes are enabled again at the end of the check, which would clear the error.
+        afterNextRender(() => this.codeEntry().fail(error), { injector: this.injector });
+      }
+    });
   }
 
   onConfirm(code: string): void {
@@ -171,7 +167,7 @@ export class OtpConfirmationComponent extends BaseComponent implements OnInit {
     this.lastRequest.set('resend');
     this.store.dispatch(
       OtpModalActions.sendOtpRetry({
-        requestId: this.requestId,
+        requestId: this.requestId(),
         changeRequestType: this.changeRequestType() ?? '',
       }),
     );

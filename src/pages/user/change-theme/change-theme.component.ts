@@ -4,7 +4,7 @@ import {
   Injector,
   OnInit,
   inject,
-  signal,
+  linkedSignal,
   ChangeDetectionStrategy,
 } from '@angular/core';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
@@ -13,7 +13,6 @@ import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 import { Store } from '@ngrx/store';
 import { USER_SCREEN_IMPORTS } from '../user-screen-imports';
 import { selectThemeMode } from '@store/app-configuration';
-import { filter } from 'rxjs';
 import { UserScreenPage } from '../user-screen.page';
 
 export type ThemeChoice = 'light' | 'dark' | 'system';
@@ -90,7 +89,12 @@ export class ChangeThemeComponent extends UserScreenPage implements OnInit {
   private readonly analytics = inject(AnalyticsService);
 
   readonly choices = THEME_CHOICES;
-  readonly themeType = signal<ThemeChoice>('system');
+  /** The stored mode, or the one just chosen until the store tells another. */
+  readonly themeType = linkedSignal({
+    source: this.store.selectSignal(selectThemeMode),
+    computation: (mode, previous?: { value: ThemeChoice }) =>
+      mode ? (mode as ThemeChoice) : (previous?.value ?? 'system'),
+  });
 
   constructor() {
     super(inject(Injector));
@@ -98,10 +102,6 @@ export class ChangeThemeComponent extends UserScreenPage implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.store
-      .select(selectThemeMode)
-      .pipe(filter(Boolean), this.untilDestroyed())
-      .subscribe((mode) => this.themeType.set(mode as ThemeChoice));
   }
 
   choose(mode: ThemeChoice): void {

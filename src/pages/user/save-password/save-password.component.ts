@@ -8,8 +8,9 @@ import {
   input,
   viewChild,
   ChangeDetectionStrategy,
+  effect,
+  untracked,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
 import { refusalText } from '@core/forms/server-errors';
@@ -87,26 +88,23 @@ export class SavePasswordComponent extends UserScreenPage implements OnInit {
   private readonly routeMode = savePasswordMode(this.route?.snapshot.data['mode']) ?? 'change';
   readonly effectiveMode = computed<SavePasswordMode>(() => this.mode() ?? this.routeMode);
   readonly title = computed(() => SAVE_PASSWORD_TITLES[this.effectiveMode()]);
-  readonly saving = toSignal(this.store.select(selectUserSaving), { initialValue: false });
-  private readonly user = toSignal(this.store.select(selectUserDetails), { initialValue: null });
+  readonly saving = this.store.selectSignal(selectUserSaving);
+  private readonly user = this.store.selectSignal(selectUserDetails);
   private readonly form = viewChild.required(SavePasswordFormComponent);
   showPasswordLabel = true;
 
   constructor() {
     super(inject(Injector));
+    effect(() => {
+      if (!this.user()) {
+        untracked(() => this.store.dispatch(loadUser()));
+      }
+    });
   }
 
   override ngOnInit(): void {
     super.ngOnInit();
     this.showPasswordLabel = this.environment.personalization?.inputs?.showPasswordLabel !== false;
-    this.store
-      .select(selectUserDetails)
-      .pipe(this.untilDestroyed())
-      .subscribe((user) => {
-        if (!user) {
-          this.store.dispatch(loadUser());
-        }
-      });
   }
 
   close(): void {

@@ -6,8 +6,8 @@ import {
   inject,
   signal,
   ChangeDetectionStrategy,
+  linkedSignal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { getProfileLogoVariant } from '@core/branding/tenant-branding';
 import { getLanguageName } from '@core/branding/language-names';
 import { EllipsisMiddlePipe } from '@core/pipes/ellipsis-middle.pipe';
@@ -25,7 +25,6 @@ import { Store } from '@ngrx/store';
 import { USER_SCREEN_IMPORTS } from '../user-screen-imports';
 import { UserDetails, loadUser, selectUserDetails, selectUserLoadFailure } from '@store/user';
 import { LoadErrorComponent } from '@shared/load-error/load-error.component';
-import { filter } from 'rxjs';
 import { ChangeEmailComponent } from '../change-email/change-email.component';
 import { ChangeLanguageComponent } from '../change-language/change-language.component';
 import { ChangePhoneComponent } from '../change-phone/change-phone.component';
@@ -73,8 +72,10 @@ export class UserProfileComponent extends UserScreenPage implements OnInit {
   readonly isHeaderScrollOverflow = signal(false);
   readonly version = signal<string | null>(null);
   readonly logoVariant = signal('');
-  readonly user = toSignal(this.store.select(selectUserDetails).pipe(filter(Boolean)), {
-    initialValue: null,
+  /** The last user record there was. */
+  readonly user = linkedSignal({
+    source: this.store.selectSignal(selectUserDetails),
+    computation: (user, previous?: { value: UserDetails | null }) => user || (previous?.value ?? null),
   });
   readonly loadFailure = this.store.selectSignal(selectUserLoadFailure);
   appName = 'Play';

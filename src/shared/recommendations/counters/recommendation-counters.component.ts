@@ -3,7 +3,7 @@ import type { Recommendation } from '@api/models/places';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RecommendationStarsComponent } from '../stars/recommendation-stars.component';
 import { FREE, costText, savingText } from './counter-texts';
-import { ResponsiveComponent } from '../shared/responsive-component';
+import { ResponsiveComponent } from '../responsive-component';
 
 /** Yearly saving, cost and average rating of a recommendation, side by side. */
 @Component({

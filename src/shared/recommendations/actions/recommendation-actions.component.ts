@@ -9,7 +9,6 @@ import {
   signal,
   viewChildren,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import type { Recommendation } from '@api/models/places';
 import { RecommendationStatus } from '@api/models/api-models';
 import { ClickableDirective } from '@core/directives/clickable.directive';
@@ -20,7 +19,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { RecommendationsService } from '@shared/dashboard/services/recommendations.service';
 import { selectCurrentPlaceId } from '@store/places';
-import { ResponsiveComponent } from '../shared/responsive-component';
+import { ResponsiveComponent } from '../responsive-component';
 import {
   OR_EARLIER,
   SINCE_ALWAYS,
@@ -132,7 +131,7 @@ export class RecommendationActionsComponent extends ResponsiveComponent implemen
   private readonly translate = inject(TranslateService);
   private readonly popovers = inject(PopoverService);
   private readonly recommendations = inject(RecommendationsService);
-  private readonly placeId = toSignal(inject(Store).select(selectCurrentPlaceId), { initialValue: null });
+  private readonly placeId = inject(Store).selectSignal(selectCurrentPlaceId);
   private readonly sheetList = viewChildren(RecommendationPickerSheetComponent);
 
   readonly recommendation = input.required<Recommendation>();

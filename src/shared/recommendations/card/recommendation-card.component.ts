@@ -8,7 +8,6 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import type { Recommendation } from '@api/models/places';
 import { RecommendationStatus } from '@api/models/api-models';
 import { fadeIn } from '@core/animations/triggers';
@@ -25,7 +24,7 @@ import {
 import { selectCurrentPlaceId } from '@store/places';
 import { RecommendationActionsComponent } from '../actions/recommendation-actions.component';
 import { RecommendationCountersComponent } from '../counters/recommendation-counters.component';
-import { ResponsiveComponent } from '../shared/responsive-component';
+import { ResponsiveComponent } from '../responsive-component';
 
 export type CardShape = 'desktop' | 'picture' | 'see-all' | null;
 
@@ -153,7 +152,7 @@ export function cardShape(
 export class RecommendationCardComponent extends ResponsiveComponent implements OnInit {
   private readonly themeMode = inject(ThemeModeService);
   private readonly recommendations = inject(RecommendationsService);
-  private readonly placeId = toSignal(inject(Store).select(selectCurrentPlaceId), { initialValue: null });
+  private readonly placeId = inject(Store).selectSignal(selectCurrentPlaceId);
 
   readonly recommendation = input<Recommendation | null>(null);
   readonly seeAll = input(false);

@@ -1,10 +1,9 @@
-import { ChangeDetectorRef, Directive, Injector, inject, signal } from '@angular/core';
+import { Directive, Injector, inject, signal } from '@angular/core';
 import { BaseComponent } from '@facades/base/base.component';
 
 /** A component whose drawing follows the viewport flags: a resize redraws it. */
 @Directive()
 export abstract class ResponsiveComponent extends BaseComponent {
-  private readonly changes = inject(ChangeDetectorRef);
   /** Read in computed values that depend on the viewport flags. */
   protected readonly viewportChanges = signal(0);
 
@@ -15,6 +14,5 @@ export abstract class ResponsiveComponent extends BaseComponent {
   override onResize(event?: unknown): void {
     super.onResize(event);
     this.viewportChanges.update((n) => n + 1);
-    this.changes.markForCheck();
   }
 }

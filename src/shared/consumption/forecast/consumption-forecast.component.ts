@@ -27,8 +27,7 @@ import {
   selectCurrentElectricityConsumptionMonths,
 } from '@store/energy-consumptions';
 import { selectCurrentPlace } from '@store/places';
-import { take } from 'rxjs';
-import { loadFailure } from '../electricity-charts/consumption-follower';
+import { loadFailure } from '../charts/consumption-follower';
 import { ConsumptionForecastItemComponent } from './consumption-forecast-item.component';
 
 export const FORECAST_ITEM_PREFIX = 'consumption-forecast-item-';
@@ -55,6 +54,7 @@ export class ConsumptionForecastComponent extends BaseComponent {
   @ViewChild(VxCarouselComponent) carousel?: VxCarouselComponent;
 
   private readonly store = inject(Store);
+  private readonly place = this.store.selectSignal(selectCurrentPlace);
 
   /** The record's loading flag; a record that is gone leaves the last one. */
   readonly loading = linkedSignal({
@@ -85,14 +85,10 @@ export class ConsumptionForecastComponent extends BaseComponent {
 
   /** The current consumption of the place's contract, asked for again after a failure. */
   retryLoad(): void {
-    this.store
-      .select(selectCurrentPlace)
-      .pipe(take(1))
-      .subscribe((place) => {
-        if (place?.electricity_contract_id) {
-          this.store.dispatch(loadCurrentElectricityConsumption(place.electricity_contract_id as never));
-        }
-      });
+    const place = this.place();
+    if (place?.electricity_contract_id) {
+      this.store.dispatch(loadCurrentElectricityConsumption(place.electricity_contract_id as never));
+    }
   }
 
   /** Shows the last month of the list. */

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { starIcons } from './star-icons';
-import { ResponsiveComponent } from '../shared/responsive-component';
+import { ResponsiveComponent } from '../responsive-component';
 
 export type StarsSize = 'small' | 'large';
 export type StarsColorVariant = 'primary' | 'secondary';

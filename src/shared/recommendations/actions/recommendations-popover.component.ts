@@ -10,7 +10,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import type { Recommendation } from '@api/models/places';
 import { slideInOut } from '@core/animations/triggers';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
@@ -151,7 +150,7 @@ export class RecommendationsPopoverComponent extends BaseComponent implements On
   private readonly translate = inject(TranslateService);
   private readonly popovers = inject(PopoverService);
   private readonly recommendations = inject(RecommendationsService);
-  private readonly placeId = toSignal(inject(Store).select(selectCurrentPlaceId), { initialValue: null });
+  private readonly placeId = inject(Store).selectSignal(selectCurrentPlaceId);
 
   readonly recommendation = input.required<Recommendation>();
   readonly step = signal<Step>('menu');

@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   Injector,
@@ -13,12 +14,14 @@ import {
 } from '@angular/core';
 import { UserFeature } from '@api/models/api-models';
 import { BasePeriodChartWidget } from '@charts/dashboard/base-period-chart-widget';
+import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts.module';
 import type { CurrentConsumptionMonth } from '@api/models/contracts';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import { fadeIf } from '@core/animations/triggers';
 import { DateTimeService, type MonthReference } from '@core/services/date-time/date-time.service';
 import { Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { WidgetHelpWrapperComponent } from '@shared/dashboard/widget-help/widget-help-wrapper.component';
 import type { WidgetHelpOptions } from '@shared/dashboard/widget-help/widget-help.texts';
 import { hostContentWidth } from '@shared/layout/content-width';
 import { selectCurrentPlaceElectricityContract } from '@store/contracts';
@@ -31,12 +34,13 @@ import {
 } from '@store/energy-consumptions';
 import { selectCurrentPlace } from '@store/places';
 import { take } from 'rxjs';
-import { activeBar } from '../electricity-charts/active-bar';
-import { loadFailure } from '../electricity-charts/consumption-follower';
-import { ELECTRICITY_CHART_IMPORTS, ELECTRICITY_CHART_SCHEMAS } from '../electricity-charts/chart-imports';
-import { hasInterpolatedValues } from '../electricity-charts/consumption-kinds';
-import { activeBarLabel } from '../electricity-charts/consumption-labels';
-import { contractHelpOptions } from '../electricity-charts/contract-help-options';
+import { activeBar } from '../charts/active-bar';
+import { loadFailure } from '../charts/consumption-follower';
+import { hasInterpolatedValues } from '../charts/consumption-kinds';
+import { activeBarLabel } from '../charts/consumption-labels';
+import { contractHelpOptions } from '../charts/contract-help-options';
+import { TariffPeriodLegendsComponent } from '../charts/tariff-period-legends.component';
+import { TotalLegendComponent } from '../total-legend/total-legend.component';
 import { currentMonthViewport } from './current-month-viewport';
 
 export const titleCase = (text: string) => (text ? text[0].toUpperCase() + text.slice(1) : text);
@@ -50,8 +54,14 @@ const withDays = (
 /** The running month of the current place: one stacked bar per day, its total and its periods. */
 @Component({
   selector: 'app-current-electricity-consumption',
-  imports: [...ELECTRICITY_CHART_IMPORTS],
-  schemas: ELECTRICITY_CHART_SCHEMAS,
+  imports: [
+    DashboardChartsModule,
+    TranslatePipe,
+    WidgetHelpWrapperComponent,
+    TariffPeriodLegendsComponent,
+    TotalLegendComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   animations: [fadeIf],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './current-electricity-consumption.component.html',
