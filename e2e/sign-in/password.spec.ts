@@ -49,6 +49,48 @@ test.describe('password sign-in', () => {
     });
   }
 
+  // The password field takes the focus by itself, and its error line comes as the empty field is
+  // left and goes as a typed one is: a press below it does both as it starts.
+  for (const [cy, typed, outcome] of [
+    ['loginRememberMe', '', 'the box is unticked'],
+    ['loginForgotPasswordButton', '', 'the reset link is sent'],
+    ['loginAccessButton', PASSWORD, 'the customer is signed in'],
+  ] as const) {
+    test(`a press that leaves the password field still lands: ${outcome}`, async ({ page }) => {
+      await page.setViewportSize(PHONE);
+      await page.goto('/usuario/perfil');
+      await fill(page, 'loginEmailOrFiscalIdInput', lucia.email);
+      await page.locator('[data-cy=loginContinueButton]').click();
+      const password = page.locator('[data-cy=loginPasswordInput]');
+      await expect(password.locator('input')).toBeFocused();
+      if (typed) {
+        // Left empty once, the field says so; the password typed next is taken when it is left.
+        await page.locator('[data-cy=loginRememberMe]').click();
+        await expect(password).toHaveJSProperty('feedback', es['Obligatorio']);
+        await fill(page, 'loginPasswordInput', typed);
+      }
+      await settled(page);
+      const target = page.locator(`[data-cy=${cy}]`);
+      const pressed = (await target.boundingBox())!;
+      await page.mouse.move(pressed.x + pressed.width / 2, pressed.y + pressed.height / 2);
+      await page.mouse.down();
+      // The page has drawn the field as left.
+      await expect(password).toHaveClass(
+        typed ? /vx-input--feedback-style-success/ : /vx-input--feedback-style-error/,
+      );
+      await expect(password).toHaveJSProperty('feedback', typed ? undefined : es['Obligatorio']);
+      expect(await target.boundingBox()).toEqual(pressed);
+      await page.mouse.up();
+      if (cy === 'loginRememberMe') {
+        await expect(target).toHaveJSProperty('checked', false);
+      } else if (cy === 'loginForgotPasswordButton') {
+        await expect(page.getByText(es['Revisa tu correo'])).toBeVisible();
+      } else {
+        await expect(page).toHaveURL(/\/usuario\/perfil$/);
+      }
+    });
+  }
+
   for (const [address, language, rights] of [
     ['/acceso/usuario', 'es', /^\s*© \d{4} Zarezer Energía, S\.L\. Todos los derechos reservados\.\s*$/],
     [
