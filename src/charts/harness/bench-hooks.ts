@@ -5,12 +5,35 @@ import { select } from 'd3-selection';
 
 /**
  * What the render benchmark calls on a harness page: one kit drawing, one reference drawing of the
- * same rows with d3 modules alone, and the element counts of both.
+ * same rows with d3 modules alone, the same two as updates of a drawn chart with other rows, and
+ * the element counts of both.
  */
 export interface ChartBenchHooks {
   kit(): Promise<number>;
   reference(): Promise<number>;
+  kitUpdate(): Promise<number>;
+  referenceUpdate(): Promise<number>;
   elements(): { kit: number; reference: number; marks: number };
+}
+
+/**
+ * The same groups with each group's values taken from the group `shift` places on: every mark
+ * changes, the names and the number of marks stay.
+ */
+export function shiftedRows(rows: ChartSeriesGroup[], shift: number): ChartSeriesGroup[] {
+  return rows.map((group, index) => {
+    const source = rows[(index + shift) % rows.length];
+    return {
+      ...group,
+      series: group.series.map((item, i) => ({ ...item, value: source.series[i]?.value ?? item.value })),
+    };
+  });
+}
+
+/** Rows for the next update: a different shift each call, so no update repeats the drawn rows. */
+export function updateRows(rows: () => ChartSeriesGroup[]): () => ChartSeriesGroup[] {
+  let shift = 0;
+  return () => shiftedRows(rows(), (shift = (shift % 3) + 1));
 }
 
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
@@ -76,9 +99,13 @@ export function referenceHeatMap(
     .domain([low, (low + high) / 2])
     .range(colours)
     .interpolate(interpolateRgb);
+  // Drawn into the layers already there, so a second call updates the chart in place.
   const layer = (cls: string, paint: (c: Cell) => string) =>
     select(svg)
-      .append('g')
+      .selectAll<SVGGElement, string>(`g.layer-${cls}`)
+      .data([cls])
+      .join('g')
+      .attr('class', `layer-${cls}`)
       .selectAll<SVGRectElement, Cell>('rect')
       .data(cells, (c) => `${c.column}|${c.row}`)
       .join('rect')

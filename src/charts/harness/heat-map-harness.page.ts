@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ApplicationRef, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ChartColourConstants } from '@charts/dashboard/chart-colours';
@@ -9,7 +9,13 @@ import { HeatMapComponent } from '@charts/plotwing/heat-map/heat-map.component';
 import { map } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
-import { elementCount, exposeBenchHooks, referenceHeatMap, timeUntilPainted } from './bench-hooks';
+import {
+  elementCount,
+  exposeBenchHooks,
+  referenceHeatMap,
+  timeUntilPainted,
+  updateRows,
+} from './bench-hooks';
 import { heatFixture } from './chart-fixtures';
 
 /**
@@ -87,6 +93,7 @@ import { heatFixture } from './chart-fixtures';
 })
 export class HeatMapHarnessPage {
   private readonly route = inject(ActivatedRoute);
+  private readonly appRef = inject(ApplicationRef);
   private readonly query = this.route.queryParamMap;
   readonly hours = inject(ChartService).heatMapFormattingXTicks();
   readonly cssClass = getChartItemCssClass;
@@ -129,6 +136,8 @@ export class HeatMapHarnessPage {
     const kitRoot = () => document.querySelector('[data-cy=chart] g.heat-map');
     const kitShapes = () => kitRoot()?.querySelectorAll('rect').length ?? 0;
     const referenceSvg = () => document.querySelector('[data-cy=reference]') as SVGSVGElement;
+    const colours = this.scheme.domain as [string, string];
+    const nextRows = updateRows(fixture);
     exposeBenchHooks({
       kit: async () => {
         this.groups.set(null);
@@ -143,7 +152,36 @@ export class HeatMapHarnessPage {
         const width = Math.floor(svg.getBoundingClientRect().width);
         const rows = fixture();
         return timeUntilPainted(
-          () => referenceHeatMap(svg, rows, width, 230, this.scheme.domain as [string, string]),
+          () => referenceHeatMap(svg, rows, width, 230, colours),
+          () => svg.querySelectorAll('rect').length,
+          expectedOf(rows),
+        );
+      },
+      kitUpdate: async () => {
+        if (kitShapes() === 0) {
+          this.groups.set(fixture());
+          await new Promise(requestAnimationFrame);
+        }
+        const rows = nextRows();
+        return timeUntilPainted(
+          () => {
+            this.groups.set(rows);
+            this.appRef.tick();
+          },
+          kitShapes,
+          expectedOf(rows),
+        );
+      },
+      referenceUpdate: async () => {
+        const svg = referenceSvg();
+        const width = Math.floor(svg.getBoundingClientRect().width);
+        if (svg.querySelectorAll('rect').length === 0) {
+          referenceHeatMap(svg, fixture(), width, 230, colours);
+          await new Promise(requestAnimationFrame);
+        }
+        const rows = nextRows();
+        return timeUntilPainted(
+          () => referenceHeatMap(svg, rows, width, 230, colours),
           () => svg.querySelectorAll('rect').length,
           expectedOf(rows),
         );
