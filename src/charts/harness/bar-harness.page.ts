@@ -11,6 +11,7 @@ import {
   elementCount,
   exposeBenchHooks,
   referenceStackedBars,
+  timeKitUpdate,
   timeUntilPainted,
   updateRows,
 } from './bench-hooks';
@@ -141,21 +142,17 @@ export class BarHarnessPage {
           expectedOf(rows),
         );
       },
-      kitUpdate: async () => {
-        if (kitShapes() === 0) {
-          this.groups.set(this.fixture(name));
-          await new Promise(requestAnimationFrame);
-        }
-        const rows = nextRows();
-        return timeUntilPainted(
-          () => {
+      kitUpdate: () =>
+        timeKitUpdate({
+          shapes: kitShapes,
+          draw: (rows) => {
             this.groups.set(rows);
             this.appRef.tick();
           },
-          kitShapes,
-          expectedOf(rows),
-        );
-      },
+          first: () => this.fixture(name),
+          next: nextRows,
+          expected: expectedOf,
+        }),
       referenceUpdate: async () => {
         const svg = referenceSvg();
         const width = Math.floor(svg.getBoundingClientRect().width);

@@ -59,6 +59,26 @@ export async function timeUntilPainted(
   }
 }
 
+export interface KitUpdate {
+  /** Marks the kit has drawn. */
+  shapes: () => number;
+  /** Hands rows to the chart and runs change detection at once. */
+  draw: (rows: ChartSeriesGroup[]) => void;
+  first: () => ChartSeriesGroup[];
+  next: () => ChartSeriesGroup[];
+  expected: (rows: ChartSeriesGroup[]) => number;
+}
+
+/** New rows handed to a drawn kit chart, timed until painted; the chart is drawn first if empty. */
+export async function timeKitUpdate(update: KitUpdate): Promise<number> {
+  if (update.shapes() === 0) {
+    update.draw(update.first());
+    await frame();
+  }
+  const rows = update.next();
+  return timeUntilPainted(() => update.draw(rows), update.shapes, update.expected(rows));
+}
+
 /** Every element under `root`, itself left out. */
 export const elementCount = (root: Element | null): number => root?.querySelectorAll('*').length ?? 0;
 

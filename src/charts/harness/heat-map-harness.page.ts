@@ -13,6 +13,7 @@ import {
   elementCount,
   exposeBenchHooks,
   referenceHeatMap,
+  timeKitUpdate,
   timeUntilPainted,
   updateRows,
 } from './bench-hooks';
@@ -157,21 +158,17 @@ export class HeatMapHarnessPage {
           expectedOf(rows),
         );
       },
-      kitUpdate: async () => {
-        if (kitShapes() === 0) {
-          this.groups.set(fixture());
-          await new Promise(requestAnimationFrame);
-        }
-        const rows = nextRows();
-        return timeUntilPainted(
-          () => {
+      kitUpdate: () =>
+        timeKitUpdate({
+          shapes: kitShapes,
+          draw: (rows) => {
             this.groups.set(rows);
             this.appRef.tick();
           },
-          kitShapes,
-          expectedOf(rows),
-        );
-      },
+          first: fixture,
+          next: nextRows,
+          expected: expectedOf,
+        }),
       referenceUpdate: async () => {
         const svg = referenceSvg();
         const width = Math.floor(svg.getBoundingClientRect().width);
