@@ -58,6 +58,10 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/** Which side runs first in a run: alternating, so neither always runs on the other's garbage. */
+const runOrder = (run: number): ['app', 'reference'] | ['reference', 'app'] =>
+  run % 2 ? ['reference', 'app'] : ['app', 'reference'];
+
 const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
 
 interface BenchHooks {
@@ -87,13 +91,15 @@ async function benchCharts(browser: Browser): Promise<void> {
     for (const { name, path, elementGoal } of CHART_CASES) {
       await page.goto(`${stack.appUrl}${path}`);
       await page.waitForFunction(() => (window as BenchWindow).__chartBench !== undefined);
+      // The app's loading screen leaves a moment after start-up, reading the styles of the page
+      // as it goes: not inside a timed run.
+      await page.locator('.loading-container').waitFor({ state: 'detached' });
       for (const mode of MODES) {
         const kit: number[] = [];
         const reference: number[] = [];
         await page.evaluate((m) => (window as BenchWindow).__chartBench![m](), mode.kit);
         await page.evaluate((m) => (window as BenchWindow).__chartBench![m](), mode.reference);
         for (let run = 0; run < RUNS; run++) {
-          // Alternating which side goes first, so neither always runs on the other's garbage.
           for (const side of runOrder(run)) {
             const hook = side === 'app' ? mode.kit : mode.reference;
             const ms = await page.evaluate((m) => (window as BenchWindow).__chartBench![m](), hook);

@@ -8,6 +8,7 @@ import {
   HostListener,
   Input,
   type OnChanges,
+  type SimpleChanges,
   type OnDestroy,
   Output,
   TemplateRef,
@@ -45,12 +46,22 @@ interface WrittenBar {
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
+const prototypes = new WeakMap<Document, SVGPathElement>();
+
+/** A bare bar path: a copy of one made once, cheaper than creating and writing each anew. */
 function plainPath(document: Document): SVGPathElement {
-  const element = document.createElementNS(SVG_NS, 'path');
-  element.setAttribute('stroke', 'none');
-  element.setAttribute('tabindex', '-1');
-  return element;
+  let prototype = prototypes.get(document);
+  if (!prototype) {
+    prototype = document.createElementNS(SVG_NS, 'path');
+    prototype.setAttribute('stroke', 'none');
+    prototype.setAttribute('tabindex', '-1');
+    prototypes.set(document, prototype);
+  }
+  return prototype.cloneNode(false) as SVGPathElement;
 }
+
+/** Inputs that only place the bars: a change that leaves the geometry as it was moves nothing. */
+const PLACING_INPUTS = new Set(['xScale', 'yScale', 'dims']);
 
 function setOrRemove(element: Element, name: string, value: string | null | undefined): void {
   if (value === null || value === undefined) {
@@ -170,8 +181,24 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
   private plainPaths = new Map<string, SVGPathElement>();
   private readonly written = new WeakMap<SVGPathElement, WrittenBar>();
 
-  ngOnChanges(): void {
+  /** The bars' geometry as the last update computed it from the scales and the plot's height. */
+  private geometry = '';
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const geometry = this.geometryKey();
+    const placingOnly = Object.keys(changes).every((name) => PLACING_INPUTS.has(name));
+    // The chart lays its plot out again once its axes are measured: new scales of the same
+    // bands and values leave every bar where it is.
+    if (placingOnly && geometry === this.geometry) {
+      return;
+    }
+    this.geometry = geometry;
     this.update();
+  }
+
+  private geometryKey(): string {
+    const y = this.yScale;
+    return `${this.xScale?.bandwidth()}|${y?.domain()}|${y?.range()}|${this.dims?.height}`;
   }
 
   /** Once the template holds the new bars, their paths take their boxes. */
@@ -258,9 +285,11 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
   private write(element: SVGPathElement, bar: DrawnBar): void {
     const last = this.written.get(element);
     const label = bar.ariaLabel || null;
-    if (!last || last.label !== label) {
+    if (!last || !last.label !== !label) {
       setOrRemove(element, 'role', label ? 'img' : null);
       setOrRemove(element, 'aria-hidden', label ? null : 'true');
+    }
+    if (!last || last.label !== label) {
       setOrRemove(element, 'aria-label', label);
     }
     if (last?.classes !== bar.classes) {

@@ -8,19 +8,25 @@ import { BarVerticalStackedComponent } from '../stacked/bar-vertical-stacked.com
   imports: [BarVerticalStackedComponent, HeatMapComponent],
   template: `
     @if (chart() === 'bar') {
-      <plotwing-bar-vertical-stacked [results]="rows()" [view]="[480, 260]" [animations]="false" />
+      <plotwing-bar-vertical-stacked
+        [results]="rows()"
+        [view]="[480, 260]"
+        [animations]="false"
+        [tooltipDisabled]="!tooltips()"
+      />
     } @else {
       <plotwing-heat-map
         [results]="rows()"
         [view]="[480, 260]"
         [animations]="false"
-        [tooltipDisabled]="true"
+        [tooltipDisabled]="!tooltips()"
       />
     }
   `,
 })
 class HostComponent {
   readonly chart = input.required<'bar' | 'heat'>();
+  readonly tooltips = input(false);
   readonly rows = signal<ChartSeriesGroup[]>([]);
 }
 
@@ -46,9 +52,10 @@ function drawn(host: HTMLElement): string {
   return describe(host.querySelector('svg.plotwing')!, 0);
 }
 
-function draw(chart: 'bar' | 'heat', ...steps: ChartSeriesGroup[][]): string {
+function draw(chart: 'bar' | 'heat', tooltips: boolean, ...steps: ChartSeriesGroup[][]): string {
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentRef.setInput('chart', chart);
+  fixture.componentRef.setInput('tooltips', tooltips);
   for (const rows of steps) {
     fixture.componentInstance.rows.set(rows);
     fixture.detectChanges();
@@ -66,11 +73,16 @@ describe('a chart updated in place', () => {
     ['zeros where there were values', groups(['ENE', 'FEB', 'MAR', 'ABR'], (g, i) => (g % 2 ? 0 : i + 1))],
   ];
 
-  it.each(['bar', 'heat'] as const)('%s: shows the marks a fresh drawing of the new rows shows', (chart) => {
+  it.each([
+    ['bar', false],
+    ['bar', true],
+    ['heat', false],
+    ['heat', true],
+  ] as const)('%s, tooltips %s: shows the marks a fresh drawing of the new rows shows', (chart, tooltips) => {
     for (const [, after] of cases) {
-      const updated = draw(chart, before, after);
+      const updated = draw(chart, tooltips, before, after);
       expect(updated).toContain(chart === 'bar' ? '<path' : '<rect');
-      const fresh = draw(chart, after);
+      const fresh = draw(chart, tooltips, after);
       expect(updated).toBe(fresh);
     }
   });
