@@ -180,6 +180,7 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
   /** The paths this series writes itself, by key, with what was last written into each. */
   private plainPaths = new Map<string, SVGPathElement>();
   private readonly written = new WeakMap<SVGPathElement, WrittenBar>();
+  private readonly keyOfPath = new WeakMap<Node, string>();
 
   /** The bars' geometry as the last update computed it from the scales and the plot's height. */
   private geometry = '';
@@ -259,10 +260,38 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
     const host = this.host.nativeElement;
     const next = new Map<string, SVGPathElement>();
     const elements: SVGPathElement[] = [];
-    // Bars go first, in order, before the nodes of the template (the data label).
+    if (!this.plainPaths.size) {
+      // A first drawing: every path is new, and goes into the page in one insertion.
+      const fragment = host.ownerDocument.createDocumentFragment();
+      for (const bar of this.drawn) {
+        const element = plainPath(host.ownerDocument);
+        this.write(element, bar);
+        this.keyOfPath.set(element, bar.key);
+        fragment.appendChild(element);
+        next.set(bar.key, element);
+        elements.push(element);
+      }
+      host.insertBefore(fragment, host.firstChild);
+      this.plainPaths = next;
+      return elements;
+    }
+    const kept = new Set(this.drawn.map((bar) => bar.key));
+    const leaving = (node: ChildNode | null) => {
+      const key = node && this.keyOfPath.get(node);
+      return key !== undefined && key !== null && !kept.has(key);
+    };
+    // Bars go first, in order, before the nodes of the template (the data label); bars that go
+    // are stepped over, so the ones after them stay where they are.
     let cursor: ChildNode | null = host.firstChild;
     for (const bar of this.drawn) {
-      const element = this.plainPaths.get(bar.key) ?? plainPath(host.ownerDocument);
+      while (leaving(cursor)) {
+        cursor = cursor!.nextSibling;
+      }
+      let element = this.plainPaths.get(bar.key);
+      if (!element) {
+        element = plainPath(host.ownerDocument);
+        this.keyOfPath.set(element, bar.key);
+      }
       this.write(element, bar);
       if (element === cursor) {
         cursor = cursor.nextSibling;
@@ -285,20 +314,36 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
   private write(element: SVGPathElement, bar: DrawnBar): void {
     const last = this.written.get(element);
     const label = bar.ariaLabel || null;
-    if (!last || !last.label !== !label) {
+    if (!last) {
+      // A new path carries none of these yet.
+      if (label) {
+        element.setAttribute('role', 'img');
+        element.setAttribute('aria-label', label);
+      } else {
+        element.setAttribute('aria-hidden', 'true');
+      }
+      element.setAttribute('class', bar.classes);
+      if (bar.fillValue !== null && bar.fillValue !== undefined) {
+        element.setAttribute('fill', bar.fillValue);
+      }
+      element.setAttribute('data-bardata', bar.json);
+      this.written.set(element, { label, classes: bar.classes, fill: bar.fillValue, json: bar.json });
+      return;
+    }
+    if (!last.label !== !label) {
       setOrRemove(element, 'role', label ? 'img' : null);
       setOrRemove(element, 'aria-hidden', label ? null : 'true');
     }
-    if (!last || last.label !== label) {
+    if (last.label !== label) {
       setOrRemove(element, 'aria-label', label);
     }
-    if (last?.classes !== bar.classes) {
+    if (last.classes !== bar.classes) {
       element.setAttribute('class', bar.classes);
     }
-    if (!last || last.fill !== bar.fillValue) {
+    if (last.fill !== bar.fillValue) {
       setOrRemove(element, 'fill', bar.fillValue);
     }
-    if (last?.json !== bar.json) {
+    if (last.json !== bar.json) {
       element.setAttribute('data-bardata', bar.json);
     }
     this.written.set(element, { label, classes: bar.classes, fill: bar.fillValue, json: bar.json });

@@ -56,6 +56,7 @@ export function buildHeatCells(
   side: number,
   padding: number,
   colors: ChartColorScale | null,
+  serialize: (cell: ChartDataItem) => string = (cell) => JSON.stringify(cell),
 ): HeatCell[] {
   const cells: HeatCell[] = [];
   for (const row of groups) {
@@ -68,7 +69,7 @@ export function buildHeatCells(
       const x = (xScale as (v: unknown) => number)(row.name) ?? 0;
       const y = yScale(cell.name) ?? 0;
       const label = formatChartLabel(cell.label ?? cell.name);
-      const json = JSON.stringify(cell);
+      const json = serialize(cell);
       const common = { row, cell, data: cell.value, label, series: row.name, json };
       cells.push({
         ...common,
@@ -107,14 +108,19 @@ interface DrawnSquare {
   gradientId?: string;
 }
 
+const SVG_NS = 'http://www.w3.org/2000/svg';
+const CELL_ATTRIBUTES = ['class', 'data-celldata', 'fill', 'x', 'y', 'rx', 'width', 'height'] as const;
+type WrittenCell = Record<(typeof CELL_ATTRIBUTES)[number], string | undefined>;
+
 const same = (a: Partial<ChartDataItem> | null, b: Partial<ChartDataItem> | null) =>
   !!a && !!b && a.series === b.series && a.name === b.name;
 
 /**
- * The heat map's squares, with hover and the touch piano. Each square is one keyed rectangle of
- * this template, placed by its own x and y with no group around it (a year of hourly cells is
- * 26,280 of them); the series fades changed squares in, writes their gradients and reads pointer
- * events once.
+ * The heat map's squares, with hover and the touch piano. Each square is one keyed rectangle,
+ * placed by its own x and y with no group around it (a year of hourly cells is 26,280 of them);
+ * the series fades changed squares in, writes their gradients and reads pointer events once.
+ * Without tooltips the series writes the rectangles itself, after the template's nodes: a view
+ * each would cost more than the rectangle; with tooltips they carry the tooltip directive.
  */
 @Component({
   selector: 'g[plotwing-heat-map-cell-series]',
@@ -133,21 +139,7 @@ const same = (a: Partial<ChartDataItem> | null, b: Partial<ChartDataItem> | null
         }
       </svg:defs>
     }
-    @if (tooltipDisabled) {
-      @for (c of cells; track c.key) {
-        <svg:rect
-          #cellRect
-          [attr.class]="'cell ' + c.cssClass + (isActive(c) ? ' active' : '')"
-          [attr.data-celldata]="c.json"
-          [attr.fill]="c.fillValue"
-          [attr.x]="c.x"
-          [attr.y]="c.y"
-          [attr.rx]="c.radius"
-          [attr.width]="c.width"
-          [attr.height]="c.height"
-        />
-      }
-    } @else {
+    @if (!tooltipDisabled) {
       @for (c of cells; track c.key) {
         <svg:rect
           #cellRect
@@ -195,7 +187,19 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
   cells: HeatCell[] = [];
   /** The squares that carry a gradient, whose definitions the series writes. */
   gradientCells: HeatCell[] = [];
-  activeItem: ChartDataItem | null = null;
+  private active: ChartDataItem | null = null;
+
+  get activeItem(): ChartDataItem | null {
+    return this.active;
+  }
+
+  set activeItem(item: ChartDataItem | null) {
+    this.active = item;
+    // Rectangles the series writes itself take their class at the next check.
+    if (this.tooltipDisabled) {
+      this.cellsPending = true;
+    }
+  }
   readonly placement = TooltipPlacement.Top;
   readonly tooltipType = TooltipType.Tooltip;
 
@@ -212,11 +216,38 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
   private drawnSquares = new Map<string, DrawnSquare>();
   private fadePending = new Set<string>();
   private cellsPending = false;
+  /** Each item's JSON, kept while the same rows are only laid out again (a measured axis). */
+  private serializedData: ChartSeriesGroup[] | null = null;
+  private serializedCells = new WeakMap<ChartDataItem, string>();
+  private readonly serialized = (cell: ChartDataItem): string => {
+    let json = this.serializedCells.get(cell);
+    if (json === undefined) {
+      json = JSON.stringify(cell);
+      this.serializedCells.set(cell, json);
+    }
+    return json;
+  };
+  /** The rectangles this series writes itself, by key, with what was last written into each. */
+  private plainRects = new Map<string, SVGRectElement>();
+  private readonly writtenCells = new WeakMap<SVGRectElement, WrittenCell>();
+  private readonly keyOfRect = new WeakMap<Node, string>();
 
   ngOnChanges(): void {
     const padding =
       typeof this.innerPadding === 'number' ? this.innerPadding : Number(this.innerPadding) || 0;
-    this.cells = buildHeatCells(this.data ?? [], this.xScale, this.yScale, this.width, padding, this.colors);
+    if (this.data !== this.serializedData) {
+      this.serializedData = this.data;
+      this.serializedCells = new WeakMap();
+    }
+    this.cells = buildHeatCells(
+      this.data ?? [],
+      this.xScale,
+      this.yScale,
+      this.width,
+      padding,
+      this.colors,
+      this.serialized,
+    );
     this.decorate();
     this.cellsPending = true;
   }
@@ -226,11 +257,11 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
       return;
     }
     this.cellsPending = false;
-    const rects = this.cellRects();
+    const rects = this.cellElements();
     const count = Math.min(rects.length, this.cells.length);
     for (let i = 0; i < count; i++) {
       const cell = this.cells[i];
-      const rect = rects[i].nativeElement;
+      const rect = rects[i];
       this.cellOfElement.set(rect, cell);
       if (this.fadePending.has(cell.key)) {
         fadeIn(rect);
@@ -241,6 +272,92 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
 
   ngOnDestroy(): void {
     this.clearTouch();
+  }
+
+  /** The squares' rectangles in drawing order: the template's, or those the series writes. */
+  private cellElements(): SVGRectElement[] {
+    if (!this.tooltipDisabled) {
+      this.plainRects.forEach((element) => element.remove());
+      this.plainRects.clear();
+      return this.cellRects().map((ref) => ref.nativeElement);
+    }
+    const host = this.host.nativeElement;
+    const next = new Map<string, SVGRectElement>();
+    const elements: SVGRectElement[] = [];
+    if (!this.plainRects.size) {
+      // A first drawing: every rectangle is new, and goes into the page in one insertion.
+      const fragment = host.ownerDocument.createDocumentFragment();
+      for (const cell of this.cells) {
+        const element = host.ownerDocument.createElementNS(SVG_NS, 'rect');
+        this.keyOfRect.set(element, cell.key);
+        this.writeCell(element, cell);
+        fragment.appendChild(element);
+        next.set(cell.key, element);
+        elements.push(element);
+      }
+      host.appendChild(fragment);
+      this.plainRects = next;
+      return elements;
+    }
+    const kept = new Set(this.cells.map((cell) => cell.key));
+    const leaving = (node: ChildNode | null) => {
+      const key = node && this.keyOfRect.get(node);
+      return key !== undefined && key !== null && !kept.has(key);
+    };
+    // After the template's nodes (the gradient definitions), in order; squares that go are
+    // stepped over, so the ones after them stay where they are.
+    let cursor: ChildNode | null = this.plainRects.values().next().value ?? null;
+    for (const cell of this.cells) {
+      while (leaving(cursor)) {
+        cursor = cursor!.nextSibling;
+      }
+      let element = this.plainRects.get(cell.key);
+      if (!element) {
+        element = host.ownerDocument.createElementNS(SVG_NS, 'rect');
+        this.keyOfRect.set(element, cell.key);
+      }
+      this.writeCell(element, cell);
+      if (element === cursor) {
+        cursor = cursor.nextSibling;
+      } else {
+        host.insertBefore(element, cursor);
+      }
+      next.set(cell.key, element);
+      elements.push(element);
+    }
+    for (const [key, element] of this.plainRects) {
+      if (!next.has(key)) {
+        element.remove();
+      }
+    }
+    this.plainRects = next;
+    return elements;
+  }
+
+  /** Writes what changed since the square was last drawn, as attribute bindings would. */
+  private writeCell(element: SVGRectElement, cell: HeatCell): void {
+    const last = this.writtenCells.get(element);
+    const written: WrittenCell = {
+      class: `cell ${cell.cssClass}${this.isActive(cell) ? ' active' : ''}`,
+      'data-celldata': cell.json,
+      fill: cell.fillValue,
+      x: String(cell.x),
+      y: String(cell.y),
+      rx: String(cell.radius),
+      width: String(cell.width),
+      height: String(cell.height),
+    };
+    for (const name of CELL_ATTRIBUTES) {
+      const value = written[name];
+      if (last?.[name] !== value) {
+        if (value === undefined) {
+          element.removeAttribute(name);
+        } else {
+          element.setAttribute(name, value);
+        }
+      }
+    }
+    this.writtenCells.set(element, written);
   }
 
   @HostListener('click', ['$event'])
