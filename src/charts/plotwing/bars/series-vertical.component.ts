@@ -397,6 +397,7 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
         this.drawn = this.drawn.filter((bar) => !(bar.leaving && started.has(bar.key)));
         // The next check lets go of their paths.
         this.pathsPending = true;
+        // markForCheck: the fade ends on a transition frame, outside any input change.
         this.cd.markForCheck();
       },
       // Interrupted: the bars came back.

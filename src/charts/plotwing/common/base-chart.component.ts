@@ -102,10 +102,11 @@ export abstract class BaseChartComponent implements OnChanges, AfterViewInit, On
     this.observeParent();
     this.visibilityObserver = new VisibilityObserver(this.chartElement.nativeElement);
     this.visibilityObserver.visible.subscribe(() => {
+      // The element was just shown: its parent's observer may not have reported the new box yet.
+      this.parentBox = null;
       // A chart created on screen already has this size: drawing it again would change nothing.
       if (this.sizeChanged()) {
         this.update();
-        this.cd.markForCheck();
       }
     });
   }
@@ -120,6 +121,7 @@ export abstract class BaseChartComponent implements OnChanges, AfterViewInit, On
     this.width = size.width;
     this.height = size.height;
     this.hasSize = true;
+    // markForCheck: also reached from window resizes and the visibility poll, not inputs alone.
     this.cd.markForCheck();
   }
 
@@ -183,8 +185,9 @@ export abstract class BaseChartComponent implements OnChanges, AfterViewInit, On
     this.resizeSubscription = fromEvent(window, 'resize')
       .pipe(debounceTime(RESIZE_DEBOUNCE_MS))
       .subscribe(() => {
+        // Measured afresh: the observer's report of the new box may still be to come.
+        this.parentBox = null;
         this.update();
-        this.cd.markForCheck();
       });
   }
 
