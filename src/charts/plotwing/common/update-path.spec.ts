@@ -1,6 +1,6 @@
 import { Component, input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
+import type { ChartSeriesGroup } from './chart-data';
 import { HeatMapComponent } from '../heat-map/heat-map.component';
 import { BarVerticalStackedComponent } from '../stacked/bar-vertical-stacked.component';
 
