@@ -10,6 +10,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   elementCount,
   exposeBenchHooks,
+  referenceHooks,
   referenceStackedBars,
   timeKitUpdate,
   timeUntilPainted,
@@ -130,18 +131,6 @@ export class BarHarnessPage {
         const rows = this.fixture(name);
         return timeUntilPainted(() => this.groups.set(rows), kitShapes, expectedOf(rows));
       },
-      reference: async () => {
-        const svg = referenceSvg();
-        svg.replaceChildren();
-        await new Promise(requestAnimationFrame);
-        const width = Math.floor(svg.getBoundingClientRect().width);
-        const rows = this.fixture(name);
-        return timeUntilPainted(
-          () => referenceStackedBars(svg, rows, width, 260),
-          () => svg.querySelectorAll('path').length,
-          expectedOf(rows),
-        );
-      },
       kitUpdate: () =>
         timeKitUpdate({
           shapes: kitShapes,
@@ -153,20 +142,14 @@ export class BarHarnessPage {
           next: nextRows,
           expected: expectedOf,
         }),
-      referenceUpdate: async () => {
-        const svg = referenceSvg();
-        const width = Math.floor(svg.getBoundingClientRect().width);
-        if (svg.querySelectorAll('path').length === 0) {
-          referenceStackedBars(svg, this.fixture(name), width, 260);
-          await new Promise(requestAnimationFrame);
-        }
-        const rows = nextRows();
-        return timeUntilPainted(
-          () => referenceStackedBars(svg, rows, width, 260),
-          () => svg.querySelectorAll('path').length,
-          expectedOf(rows),
-        );
-      },
+      ...referenceHooks({
+        svg: referenceSvg,
+        draw: (svg, rows, width) => referenceStackedBars(svg, rows, width, 260),
+        marks: 'path',
+        first: () => this.fixture(name),
+        next: nextRows,
+        expected: expectedOf,
+      }),
       elements: () => ({
         kit: elementCount(kitRoot()),
         reference: elementCount(referenceSvg()),

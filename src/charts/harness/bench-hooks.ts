@@ -79,6 +79,44 @@ export async function timeKitUpdate(update: KitUpdate): Promise<number> {
   return timeUntilPainted(() => update.draw(rows), update.shapes, update.expected(rows));
 }
 
+export interface ReferenceDrawing {
+  svg: () => SVGSVGElement;
+  /** Draws the rows into the svg at its width, into the marks already there. */
+  draw: (svg: SVGSVGElement, rows: ChartSeriesGroup[], width: number) => void;
+  /** The selector of its marks. */
+  marks: string;
+  first: () => ChartSeriesGroup[];
+  next: () => ChartSeriesGroup[];
+  expected: (rows: ChartSeriesGroup[]) => number;
+}
+
+/** The reference's two timed hooks: a drawing into an empty svg, and new rows into a drawn one. */
+export function referenceHooks(r: ReferenceDrawing): Pick<ChartBenchHooks, 'reference' | 'referenceUpdate'> {
+  const timed = (svg: SVGSVGElement, rows: ChartSeriesGroup[], width: number) =>
+    timeUntilPainted(
+      () => r.draw(svg, rows, width),
+      () => svg.querySelectorAll(r.marks).length,
+      r.expected(rows),
+    );
+  return {
+    reference: async () => {
+      const svg = r.svg();
+      svg.replaceChildren();
+      await frame();
+      return timed(svg, r.first(), Math.floor(svg.getBoundingClientRect().width));
+    },
+    referenceUpdate: async () => {
+      const svg = r.svg();
+      const width = Math.floor(svg.getBoundingClientRect().width);
+      if (svg.querySelectorAll(r.marks).length === 0) {
+        r.draw(svg, r.first(), width);
+        await frame();
+      }
+      return timed(svg, r.next(), width);
+    },
+  };
+}
+
 /** Every element under `root`, itself left out. */
 export const elementCount = (root: Element | null): number => root?.querySelectorAll('*').length ?? 0;
 

@@ -12,6 +12,7 @@ import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
 import {
   elementCount,
   exposeBenchHooks,
+  referenceHooks,
   referenceHeatMap,
   timeKitUpdate,
   timeUntilPainted,
@@ -146,18 +147,6 @@ export class HeatMapHarnessPage {
         const rows = fixture();
         return timeUntilPainted(() => this.groups.set(rows), kitShapes, expectedOf(rows));
       },
-      reference: async () => {
-        const svg = referenceSvg();
-        svg.replaceChildren();
-        await new Promise(requestAnimationFrame);
-        const width = Math.floor(svg.getBoundingClientRect().width);
-        const rows = fixture();
-        return timeUntilPainted(
-          () => referenceHeatMap(svg, rows, width, 230, colours),
-          () => svg.querySelectorAll('rect').length,
-          expectedOf(rows),
-        );
-      },
       kitUpdate: () =>
         timeKitUpdate({
           shapes: kitShapes,
@@ -169,20 +158,14 @@ export class HeatMapHarnessPage {
           next: nextRows,
           expected: expectedOf,
         }),
-      referenceUpdate: async () => {
-        const svg = referenceSvg();
-        const width = Math.floor(svg.getBoundingClientRect().width);
-        if (svg.querySelectorAll('rect').length === 0) {
-          referenceHeatMap(svg, fixture(), width, 230, colours);
-          await new Promise(requestAnimationFrame);
-        }
-        const rows = nextRows();
-        return timeUntilPainted(
-          () => referenceHeatMap(svg, rows, width, 230, colours),
-          () => svg.querySelectorAll('rect').length,
-          expectedOf(rows),
-        );
-      },
+      ...referenceHooks({
+        svg: referenceSvg,
+        draw: (svg, rows, width) => referenceHeatMap(svg, rows, width, 230, colours),
+        marks: 'rect',
+        first: fixture,
+        next: nextRows,
+        expected: expectedOf,
+      }),
       elements: () => ({
         kit: elementCount(kitRoot()),
         reference: elementCount(referenceSvg()),

@@ -24,6 +24,7 @@ import { TooltipPlacement, TooltipType } from '../tooltip/tooltip.types';
 import { BarLabelComponent, type BarLabelSize } from './bar-label.component';
 import { BarPath } from './bar-path.directive';
 import { cancelFade, fadeOut } from '../common/fades';
+import { KeyedElements } from '../common/keyed-elements';
 import { type BarRecord, type SeriesEntry, layoutStackedBars } from './stacked-layout';
 
 interface DrawnBar extends BarRecord {
@@ -178,9 +179,11 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
   private serializedEntries = new WeakMap<SeriesEntry, string>();
   private readonly host = inject<ElementRef<SVGGElement>>(ElementRef);
   /** The paths this series writes itself, by key, with what was last written into each. */
-  private plainPaths = new Map<string, SVGPathElement>();
+  private readonly plainPaths = new KeyedElements<SVGPathElement, DrawnBar>(
+    () => plainPath(this.host.nativeElement.ownerDocument),
+    (element, bar) => this.write(element, bar),
+  );
   private readonly written = new WeakMap<SVGPathElement, WrittenBar>();
-  private readonly keyOfPath = new WeakMap<Node, string>();
 
   /** The bars' geometry as the last update computed it from the scales and the plot's height. */
   private geometry = '';
@@ -253,61 +256,12 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
   /** The drawn bars' paths, in drawing order. */
   private barElements(): SVGPathElement[] {
     if (!this.tooltipDisabled) {
-      this.plainPaths.forEach((element) => element.remove());
       this.plainPaths.clear();
       return this.pathElements().map((ref) => ref.nativeElement);
     }
     const host = this.host.nativeElement;
-    const next = new Map<string, SVGPathElement>();
-    const elements: SVGPathElement[] = [];
-    if (!this.plainPaths.size) {
-      // A first drawing: every path is new, and goes into the page in one insertion.
-      const fragment = host.ownerDocument.createDocumentFragment();
-      for (const bar of this.drawn) {
-        const element = plainPath(host.ownerDocument);
-        this.write(element, bar);
-        this.keyOfPath.set(element, bar.key);
-        fragment.appendChild(element);
-        next.set(bar.key, element);
-        elements.push(element);
-      }
-      host.insertBefore(fragment, host.firstChild);
-      this.plainPaths = next;
-      return elements;
-    }
-    const kept = new Set(this.drawn.map((bar) => bar.key));
-    const leaving = (node: ChildNode | null) => {
-      const key = node && this.keyOfPath.get(node);
-      return key !== undefined && key !== null && !kept.has(key);
-    };
-    // Bars go first, in order, before the nodes of the template (the data label); bars that go
-    // are stepped over, so the ones after them stay where they are.
-    let cursor: ChildNode | null = host.firstChild;
-    for (const bar of this.drawn) {
-      while (leaving(cursor)) {
-        cursor = cursor!.nextSibling;
-      }
-      let element = this.plainPaths.get(bar.key);
-      if (!element) {
-        element = plainPath(host.ownerDocument);
-        this.keyOfPath.set(element, bar.key);
-      }
-      this.write(element, bar);
-      if (element === cursor) {
-        cursor = cursor.nextSibling;
-      } else {
-        host.insertBefore(element, cursor);
-      }
-      next.set(bar.key, element);
-      elements.push(element);
-    }
-    for (const [key, element] of this.plainPaths) {
-      if (!next.has(key)) {
-        element.remove();
-      }
-    }
-    this.plainPaths = next;
-    return elements;
+    // Bars go first, in order, before the nodes of the template (the data label).
+    return this.plainPaths.place(host, this.drawn, (bar) => bar.key, host.firstChild);
   }
 
   /** Writes what changed since the last drawing, as attribute bindings would. */

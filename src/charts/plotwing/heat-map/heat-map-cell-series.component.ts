@@ -17,6 +17,7 @@ import type { ChartDataItem, ChartSeriesGroup } from '../common/chart-data';
 import type { ScaleBand } from 'd3-scale';
 import { formatChartLabel, formatLocaleNumber, generateChartId } from '../common/chart-utils';
 import { fadeIn } from '../common/fades';
+import { KeyedElements } from '../common/keyed-elements';
 import { SvgLinearGradientComponent } from '../legend/svg-gradients.component';
 import type { ChartColorScale, GradientStop } from '../common/color-scale';
 import { LONG_PRESS_MS, SLIDE_LIMIT_PX, elementUnderTouch, getSwipeDistance } from '../stacked/touch-gesture';
@@ -228,9 +229,11 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
     return json;
   };
   /** The rectangles this series writes itself, by key, with what was last written into each. */
-  private plainRects = new Map<string, SVGRectElement>();
+  private readonly plainRects = new KeyedElements<SVGRectElement, HeatCell>(
+    () => this.host.nativeElement.ownerDocument.createElementNS(SVG_NS, 'rect'),
+    (element, cell) => this.writeCell(element, cell),
+  );
   private readonly writtenCells = new WeakMap<SVGRectElement, WrittenCell>();
-  private readonly keyOfRect = new WeakMap<Node, string>();
 
   ngOnChanges(): void {
     const padding =
@@ -277,61 +280,11 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
   /** The squares' rectangles in drawing order: the template's, or those the series writes. */
   private cellElements(): SVGRectElement[] {
     if (!this.tooltipDisabled) {
-      this.plainRects.forEach((element) => element.remove());
       this.plainRects.clear();
       return this.cellRects().map((ref) => ref.nativeElement);
     }
-    const host = this.host.nativeElement;
-    const next = new Map<string, SVGRectElement>();
-    const elements: SVGRectElement[] = [];
-    if (!this.plainRects.size) {
-      // A first drawing: every rectangle is new, and goes into the page in one insertion.
-      const fragment = host.ownerDocument.createDocumentFragment();
-      for (const cell of this.cells) {
-        const element = host.ownerDocument.createElementNS(SVG_NS, 'rect');
-        this.keyOfRect.set(element, cell.key);
-        this.writeCell(element, cell);
-        fragment.appendChild(element);
-        next.set(cell.key, element);
-        elements.push(element);
-      }
-      host.appendChild(fragment);
-      this.plainRects = next;
-      return elements;
-    }
-    const kept = new Set(this.cells.map((cell) => cell.key));
-    const leaving = (node: ChildNode | null) => {
-      const key = node && this.keyOfRect.get(node);
-      return key !== undefined && key !== null && !kept.has(key);
-    };
-    // After the template's nodes (the gradient definitions), in order; squares that go are
-    // stepped over, so the ones after them stay where they are.
-    let cursor: ChildNode | null = this.plainRects.values().next().value ?? null;
-    for (const cell of this.cells) {
-      while (leaving(cursor)) {
-        cursor = cursor!.nextSibling;
-      }
-      let element = this.plainRects.get(cell.key);
-      if (!element) {
-        element = host.ownerDocument.createElementNS(SVG_NS, 'rect');
-        this.keyOfRect.set(element, cell.key);
-      }
-      this.writeCell(element, cell);
-      if (element === cursor) {
-        cursor = cursor.nextSibling;
-      } else {
-        host.insertBefore(element, cursor);
-      }
-      next.set(cell.key, element);
-      elements.push(element);
-    }
-    for (const [key, element] of this.plainRects) {
-      if (!next.has(key)) {
-        element.remove();
-      }
-    }
-    this.plainRects = next;
-    return elements;
+    // After the template's nodes (the gradient definitions), in order.
+    return this.plainRects.place(this.host.nativeElement, this.cells, (cell) => cell.key, null);
   }
 
   /** Writes what changed since the square was last drawn, as attribute bindings would. */
