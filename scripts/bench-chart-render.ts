@@ -58,42 +58,63 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/** Which side runs first in a run: alternating, so neither always runs on the other's garbage. */
+const runOrder = (run: number): ['app', 'reference'] | ['reference', 'app'] =>
+  run % 2 ? ['reference', 'app'] : ['app', 'reference'];
+
 const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
 
 interface BenchHooks {
   kit(): Promise<number>;
   reference(): Promise<number>;
+  kitUpdate(): Promise<number>;
+  referenceUpdate(): Promise<number>;
   elements(): { kit: number; reference: number; marks: number };
 }
 type BenchWindow = Window & { __chartBench?: BenchHooks };
 
+const MODES = [
+  { name: 'created', kit: 'kit', reference: 'reference' },
+  { name: 'updated in place', kit: 'kitUpdate', reference: 'referenceUpdate' },
+] as const;
+
 async function benchCharts(browser: Browser): Promise<void> {
-  const stack = await startStack({ appPort: 0, testMode: true, appDir: 'dist/app-e2e/browser' });
+  const appDir = process.env['CHARTS_APP_DIR'] ?? 'dist/app-e2e/browser';
+  const stack = await startStack({ appPort: 0, testMode: true, appDir });
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    console.log('\n=== chart kit against d3 modules alone (median of %d, after the next paint) ===', RUNS);
+    console.log(
+      '\n=== chart kit of %s against d3 modules alone (median of %d, after the next paint) ===',
+      appDir,
+      RUNS,
+    );
     for (const { name, path, elementGoal } of CHART_CASES) {
       await page.goto(`${stack.appUrl}${path}`);
       await page.waitForFunction(() => (window as BenchWindow).__chartBench !== undefined);
-      const kit: number[] = [];
-      const reference: number[] = [];
-      await page.evaluate(() => (window as BenchWindow).__chartBench!.kit());
-      await page.evaluate(() => (window as BenchWindow).__chartBench!.reference());
-      for (let run = 0; run < RUNS; run++) {
-        // Alternating which side goes first, so neither always runs on the other's garbage.
-        const order = run % 2 ? (['reference', 'kit'] as const) : (['kit', 'reference'] as const);
-        for (const side of order) {
-          const ms = await page.evaluate((s) => (window as BenchWindow).__chartBench![s](), side);
-          (side === 'kit' ? kit : reference).push(ms);
+      // The app's loading screen leaves a moment after start-up, reading the styles of the page
+      // as it goes: not inside a timed run.
+      await page.locator('.loading-container').waitFor({ state: 'detached' });
+      for (const mode of MODES) {
+        const kit: number[] = [];
+        const reference: number[] = [];
+        await page.evaluate((m) => (window as BenchWindow).__chartBench![m](), mode.kit);
+        await page.evaluate((m) => (window as BenchWindow).__chartBench![m](), mode.reference);
+        for (let run = 0; run < RUNS; run++) {
+          for (const side of runOrder(run)) {
+            const hook = side === 'app' ? mode.kit : mode.reference;
+            const ms = await page.evaluate((m) => (window as BenchWindow).__chartBench![m](), hook);
+            (side === 'app' ? kit : reference).push(ms);
+          }
         }
+        const ratio = median(kit) / median(reference);
+        console.log(
+          `${name}, ${mode.name}: kit ${median(kit).toFixed(1)} ms, d3 reference ` +
+            `${median(reference).toFixed(1)} ms, ratio ${ratio.toFixed(2)} ` +
+            `(goal <= ${RATIO_GOAL}: ${verdict(ratio <= RATIO_GOAL)})`,
+        );
       }
       const counts = await page.evaluate(() => (window as BenchWindow).__chartBench!.elements());
-      const ratio = median(kit) / median(reference);
       const elementRatio = counts.kit / counts.reference;
-      console.log(
-        `${name}: kit ${median(kit).toFixed(1)} ms, d3 reference ${median(reference).toFixed(1)} ms, ` +
-          `ratio ${ratio.toFixed(2)} (goal <= ${RATIO_GOAL}: ${verdict(ratio <= RATIO_GOAL)})`,
-      );
       console.log(
         `  elements: kit ${counts.kit} (${counts.marks} marks), reference ${counts.reference}, ` +
           `ratio ${elementRatio.toFixed(2)}` +
@@ -228,7 +249,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     if (all || args.includes('--charts')) {
-      if (!existsSync('dist/app-e2e/browser')) {
+      if (!existsSync(process.env['CHARTS_APP_DIR'] ?? 'dist/app-e2e/browser')) {
         throw new Error('No e2e build: run ng build --configuration e2e first.');
       }
       await benchCharts(browser);

@@ -77,12 +77,11 @@ if (process.argv.includes('--screens')) {
   process.exit(run(process.execPath, ['--import', 'tsx', 'scripts/bench-screens.ts']));
 }
 
-// --charts: the chart kit against d3 alone, and the signed-in chart screens at CPU 1× and 4×.
+// --charts: the chart kit against d3 alone, created and updated in place, on the e2e build.
 if (process.argv.includes('--charts')) {
-  build();
+  run('npm', ['run', 'build:ds']);
   run('npx', ['ng', 'build', '--configuration', 'e2e']);
-  run(process.execPath, ['--import', 'tsx', 'scripts/bench-chart-render.ts']);
-  process.exit(0);
+  process.exit(run(process.execPath, ['--import', 'tsx', 'scripts/bench-chart-render.ts', '--charts']));
 }
 
 const total = build();

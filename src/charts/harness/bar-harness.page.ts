@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ApplicationRef, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ChartService, getChartItemCssClass, hourlyTickFormatting } from '@charts/dashboard/chart.service';
@@ -7,7 +7,15 @@ import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import { BarVerticalStackedComponent } from '@charts/plotwing/stacked/bar-vertical-stacked.component';
 import { map } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { elementCount, exposeBenchHooks, referenceStackedBars, timeUntilPainted } from './bench-hooks';
+import {
+  elementCount,
+  exposeBenchHooks,
+  referenceHooks,
+  referenceStackedBars,
+  timeKitUpdate,
+  timeUntilPainted,
+  updateRows,
+} from './bench-hooks';
 import { DAY_23_HOURS, DAY_25_HOURS, barFixture, hourlyAnswer } from './chart-fixtures';
 
 const BAR_COLOURS = `
@@ -84,6 +92,7 @@ const BAR_COLOURS = `
 })
 export class BarHarnessPage {
   private readonly route = inject(ActivatedRoute);
+  private readonly appRef = inject(ApplicationRef);
   private readonly query = this.route.queryParamMap;
   private readonly chartService = inject(ChartService);
   readonly cssClass = getChartItemCssClass;
@@ -114,6 +123,7 @@ export class BarHarnessPage {
     const kitRoot = () => document.querySelector('[data-cy=chart] svg');
     const kitShapes = () => kitRoot()?.querySelectorAll('path.bar').length ?? 0;
     const referenceSvg = () => document.querySelector('[data-cy=reference]') as SVGSVGElement;
+    const nextRows = updateRows(() => this.fixture(name));
     exposeBenchHooks({
       kit: async () => {
         this.groups.set(null);
@@ -121,18 +131,25 @@ export class BarHarnessPage {
         const rows = this.fixture(name);
         return timeUntilPainted(() => this.groups.set(rows), kitShapes, expectedOf(rows));
       },
-      reference: async () => {
-        const svg = referenceSvg();
-        svg.replaceChildren();
-        await new Promise(requestAnimationFrame);
-        const width = Math.floor(svg.getBoundingClientRect().width);
-        const rows = this.fixture(name);
-        return timeUntilPainted(
-          () => referenceStackedBars(svg, rows, width, 260),
-          () => svg.querySelectorAll('path').length,
-          expectedOf(rows),
-        );
-      },
+      kitUpdate: () =>
+        timeKitUpdate({
+          shapes: kitShapes,
+          draw: (rows) => {
+            this.groups.set(rows);
+            this.appRef.tick();
+          },
+          first: () => this.fixture(name),
+          next: nextRows,
+          expected: expectedOf,
+        }),
+      ...referenceHooks({
+        svg: referenceSvg,
+        draw: (svg, rows, width) => referenceStackedBars(svg, rows, width, 260),
+        marks: 'path',
+        first: () => this.fixture(name),
+        next: nextRows,
+        expected: expectedOf,
+      }),
       elements: () => ({
         kit: elementCount(kitRoot()),
         reference: elementCount(referenceSvg()),

@@ -5,12 +5,35 @@ import { select } from 'd3-selection';
 
 /**
  * What the render benchmark calls on a harness page: one kit drawing, one reference drawing of the
- * same rows with d3 modules alone, and the element counts of both.
+ * same rows with d3 modules alone, the same two as updates of a drawn chart with other rows, and
+ * the element counts of both.
  */
 export interface ChartBenchHooks {
   kit(): Promise<number>;
   reference(): Promise<number>;
+  kitUpdate(): Promise<number>;
+  referenceUpdate(): Promise<number>;
   elements(): { kit: number; reference: number; marks: number };
+}
+
+/**
+ * The same groups with each group's values taken from the group `shift` places on: every mark
+ * changes, the names and the number of marks stay.
+ */
+export function shiftedRows(rows: ChartSeriesGroup[], shift: number): ChartSeriesGroup[] {
+  return rows.map((group, index) => {
+    const source = rows[(index + shift) % rows.length];
+    return {
+      ...group,
+      series: group.series.map((item, i) => ({ ...item, value: source.series[i]?.value ?? item.value })),
+    };
+  });
+}
+
+/** Rows for the next update: a different shift each call, so no update repeats the drawn rows. */
+export function updateRows(rows: () => ChartSeriesGroup[]): () => ChartSeriesGroup[] {
+  let shift = 0;
+  return () => shiftedRows(rows(), (shift = (shift % 3) + 1));
 }
 
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
@@ -34,6 +57,64 @@ export async function timeUntilPainted(
       return performance.now() - t0;
     }
   }
+}
+
+export interface KitUpdate {
+  /** Marks the kit has drawn. */
+  shapes: () => number;
+  /** Hands rows to the chart and runs change detection at once. */
+  draw: (rows: ChartSeriesGroup[]) => void;
+  first: () => ChartSeriesGroup[];
+  next: () => ChartSeriesGroup[];
+  expected: (rows: ChartSeriesGroup[]) => number;
+}
+
+/** New rows handed to a drawn kit chart, timed until painted; the chart is drawn first if empty. */
+export async function timeKitUpdate(update: KitUpdate): Promise<number> {
+  if (update.shapes() === 0) {
+    update.draw(update.first());
+    await frame();
+  }
+  const rows = update.next();
+  return timeUntilPainted(() => update.draw(rows), update.shapes, update.expected(rows));
+}
+
+export interface ReferenceDrawing {
+  svg: () => SVGSVGElement;
+  /** Draws the rows into the svg at its width, into the marks already there. */
+  draw: (svg: SVGSVGElement, rows: ChartSeriesGroup[], width: number) => void;
+  /** The selector of its marks. */
+  marks: string;
+  first: () => ChartSeriesGroup[];
+  next: () => ChartSeriesGroup[];
+  expected: (rows: ChartSeriesGroup[]) => number;
+}
+
+/** The reference's two timed hooks: a drawing into an empty svg, and new rows into a drawn one. */
+export function referenceHooks(r: ReferenceDrawing): Pick<ChartBenchHooks, 'reference' | 'referenceUpdate'> {
+  const timed = (svg: SVGSVGElement, rows: ChartSeriesGroup[], width: number) =>
+    timeUntilPainted(
+      () => r.draw(svg, rows, width),
+      () => svg.querySelectorAll(r.marks).length,
+      r.expected(rows),
+    );
+  return {
+    reference: async () => {
+      const svg = r.svg();
+      svg.replaceChildren();
+      await frame();
+      return timed(svg, r.first(), Math.floor(svg.getBoundingClientRect().width));
+    },
+    referenceUpdate: async () => {
+      const svg = r.svg();
+      const width = Math.floor(svg.getBoundingClientRect().width);
+      if (svg.querySelectorAll(r.marks).length === 0) {
+        r.draw(svg, r.first(), width);
+        await frame();
+      }
+      return timed(svg, r.next(), width);
+    },
+  };
 }
 
 /** Every element under `root`, itself left out. */
@@ -76,9 +157,13 @@ export function referenceHeatMap(
     .domain([low, (low + high) / 2])
     .range(colours)
     .interpolate(interpolateRgb);
+  // Drawn into the layers already there, so a second call updates the chart in place.
   const layer = (cls: string, paint: (c: Cell) => string) =>
     select(svg)
-      .append('g')
+      .selectAll<SVGGElement, string>(`g.layer-${cls}`)
+      .data([cls])
+      .join('g')
+      .attr('class', `layer-${cls}`)
       .selectAll<SVGRectElement, Cell>('rect')
       .data(cells, (c) => `${c.column}|${c.row}`)
       .join('rect')

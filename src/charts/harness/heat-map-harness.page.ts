@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ApplicationRef, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ChartColourConstants } from '@charts/dashboard/chart-colours';
@@ -9,7 +9,15 @@ import { HeatMapComponent } from '@charts/plotwing/heat-map/heat-map.component';
 import { map } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
-import { elementCount, exposeBenchHooks, referenceHeatMap, timeUntilPainted } from './bench-hooks';
+import {
+  elementCount,
+  exposeBenchHooks,
+  referenceHooks,
+  referenceHeatMap,
+  timeKitUpdate,
+  timeUntilPainted,
+  updateRows,
+} from './bench-hooks';
 import { heatFixture } from './chart-fixtures';
 
 /**
@@ -87,6 +95,7 @@ import { heatFixture } from './chart-fixtures';
 })
 export class HeatMapHarnessPage {
   private readonly route = inject(ActivatedRoute);
+  private readonly appRef = inject(ApplicationRef);
   private readonly query = this.route.queryParamMap;
   readonly hours = inject(ChartService).heatMapFormattingXTicks();
   readonly cssClass = getChartItemCssClass;
@@ -129,6 +138,8 @@ export class HeatMapHarnessPage {
     const kitRoot = () => document.querySelector('[data-cy=chart] g.heat-map');
     const kitShapes = () => kitRoot()?.querySelectorAll('rect').length ?? 0;
     const referenceSvg = () => document.querySelector('[data-cy=reference]') as SVGSVGElement;
+    const colours = this.scheme.domain as [string, string];
+    const nextRows = updateRows(fixture);
     exposeBenchHooks({
       kit: async () => {
         this.groups.set(null);
@@ -136,18 +147,25 @@ export class HeatMapHarnessPage {
         const rows = fixture();
         return timeUntilPainted(() => this.groups.set(rows), kitShapes, expectedOf(rows));
       },
-      reference: async () => {
-        const svg = referenceSvg();
-        svg.replaceChildren();
-        await new Promise(requestAnimationFrame);
-        const width = Math.floor(svg.getBoundingClientRect().width);
-        const rows = fixture();
-        return timeUntilPainted(
-          () => referenceHeatMap(svg, rows, width, 230, this.scheme.domain as [string, string]),
-          () => svg.querySelectorAll('rect').length,
-          expectedOf(rows),
-        );
-      },
+      kitUpdate: () =>
+        timeKitUpdate({
+          shapes: kitShapes,
+          draw: (rows) => {
+            this.groups.set(rows);
+            this.appRef.tick();
+          },
+          first: fixture,
+          next: nextRows,
+          expected: expectedOf,
+        }),
+      ...referenceHooks({
+        svg: referenceSvg,
+        draw: (svg, rows, width) => referenceHeatMap(svg, rows, width, 230, colours),
+        marks: 'rect',
+        first: fixture,
+        next: nextRows,
+        expected: expectedOf,
+      }),
       elements: () => ({
         kit: elementCount(kitRoot()),
         reference: elementCount(referenceSvg()),

@@ -8,6 +8,7 @@ import {
   HostListener,
   Input,
   type OnChanges,
+  type SimpleChanges,
   type OnDestroy,
   Output,
   TemplateRef,
@@ -23,6 +24,7 @@ import { TooltipPlacement, TooltipType } from '../tooltip/tooltip.types';
 import { BarLabelComponent, type BarLabelSize } from './bar-label.component';
 import { BarPath } from './bar-path.directive';
 import { cancelFade, fadeOut } from '../common/fades';
+import { KeyedElements } from '../common/keyed-elements';
 import { type BarRecord, type SeriesEntry, layoutStackedBars } from './stacked-layout';
 
 interface DrawnBar extends BarRecord {
@@ -45,12 +47,22 @@ interface WrittenBar {
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
+const prototypes = new WeakMap<Document, SVGPathElement>();
+
+/** A bare bar path: a copy of one made once, cheaper than creating and writing each anew. */
 function plainPath(document: Document): SVGPathElement {
-  const element = document.createElementNS(SVG_NS, 'path');
-  element.setAttribute('stroke', 'none');
-  element.setAttribute('tabindex', '-1');
-  return element;
+  let prototype = prototypes.get(document);
+  if (!prototype) {
+    prototype = document.createElementNS(SVG_NS, 'path');
+    prototype.setAttribute('stroke', 'none');
+    prototype.setAttribute('tabindex', '-1');
+    prototypes.set(document, prototype);
+  }
+  return prototype.cloneNode(false) as SVGPathElement;
 }
+
+/** Inputs that only place the bars: a change that leaves the geometry as it was moves nothing. */
+const PLACING_INPUTS = new Set(['xScale', 'yScale', 'dims']);
 
 function setOrRemove(element: Element, name: string, value: string | null | undefined): void {
   if (value === null || value === undefined) {
@@ -167,11 +179,30 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
   private serializedEntries = new WeakMap<SeriesEntry, string>();
   private readonly host = inject<ElementRef<SVGGElement>>(ElementRef);
   /** The paths this series writes itself, by key, with what was last written into each. */
-  private plainPaths = new Map<string, SVGPathElement>();
+  private readonly plainPaths = new KeyedElements<SVGPathElement, DrawnBar>(
+    () => plainPath(this.host.nativeElement.ownerDocument),
+    (element, bar) => this.write(element, bar),
+  );
   private readonly written = new WeakMap<SVGPathElement, WrittenBar>();
 
-  ngOnChanges(): void {
+  /** The bars' geometry as the last update computed it from the scales and the plot's height. */
+  private geometry = '';
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const geometry = this.geometryKey();
+    const placingOnly = Object.keys(changes).every((name) => PLACING_INPUTS.has(name));
+    // The chart lays its plot out again once its axes are measured: new scales of the same
+    // bands and values leave every bar where it is.
+    if (placingOnly && geometry === this.geometry) {
+      return;
+    }
+    this.geometry = geometry;
     this.update();
+  }
+
+  private geometryKey(): string {
+    const y = this.yScale;
+    return `${this.xScale?.bandwidth()}|${y?.domain()}|${y?.range()}|${this.dims?.height}`;
   }
 
   /** Once the template holds the new bars, their paths take their boxes. */
@@ -225,51 +256,48 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
   /** The drawn bars' paths, in drawing order. */
   private barElements(): SVGPathElement[] {
     if (!this.tooltipDisabled) {
-      this.plainPaths.forEach((element) => element.remove());
       this.plainPaths.clear();
       return this.pathElements().map((ref) => ref.nativeElement);
     }
     const host = this.host.nativeElement;
-    const next = new Map<string, SVGPathElement>();
-    const elements: SVGPathElement[] = [];
     // Bars go first, in order, before the nodes of the template (the data label).
-    let cursor: ChildNode | null = host.firstChild;
-    for (const bar of this.drawn) {
-      const element = this.plainPaths.get(bar.key) ?? plainPath(host.ownerDocument);
-      this.write(element, bar);
-      if (element === cursor) {
-        cursor = cursor.nextSibling;
-      } else {
-        host.insertBefore(element, cursor);
-      }
-      next.set(bar.key, element);
-      elements.push(element);
-    }
-    for (const [key, element] of this.plainPaths) {
-      if (!next.has(key)) {
-        element.remove();
-      }
-    }
-    this.plainPaths = next;
-    return elements;
+    return this.plainPaths.place(host, this.drawn, (bar) => bar.key, host.firstChild);
   }
 
   /** Writes what changed since the last drawing, as attribute bindings would. */
   private write(element: SVGPathElement, bar: DrawnBar): void {
     const last = this.written.get(element);
     const label = bar.ariaLabel || null;
-    if (!last || last.label !== label) {
+    if (!last) {
+      // A new path carries none of these yet.
+      if (label) {
+        element.setAttribute('role', 'img');
+        element.setAttribute('aria-label', label);
+      } else {
+        element.setAttribute('aria-hidden', 'true');
+      }
+      element.setAttribute('class', bar.classes);
+      if (bar.fillValue !== null && bar.fillValue !== undefined) {
+        element.setAttribute('fill', bar.fillValue);
+      }
+      element.setAttribute('data-bardata', bar.json);
+      this.written.set(element, { label, classes: bar.classes, fill: bar.fillValue, json: bar.json });
+      return;
+    }
+    if (!last.label !== !label) {
       setOrRemove(element, 'role', label ? 'img' : null);
       setOrRemove(element, 'aria-hidden', label ? null : 'true');
+    }
+    if (last.label !== label) {
       setOrRemove(element, 'aria-label', label);
     }
-    if (last?.classes !== bar.classes) {
+    if (last.classes !== bar.classes) {
       element.setAttribute('class', bar.classes);
     }
-    if (!last || last.fill !== bar.fillValue) {
+    if (last.fill !== bar.fillValue) {
       setOrRemove(element, 'fill', bar.fillValue);
     }
-    if (last?.json !== bar.json) {
+    if (last.json !== bar.json) {
       element.setAttribute('data-bardata', bar.json);
     }
     this.written.set(element, { label, classes: bar.classes, fill: bar.fillValue, json: bar.json });
@@ -323,6 +351,7 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
         this.drawn = this.drawn.filter((bar) => !(bar.leaving && started.has(bar.key)));
         // The next check lets go of their paths.
         this.pathsPending = true;
+        // markForCheck: the fade ends on a transition frame, outside any input change.
         this.cd.markForCheck();
       },
       // Interrupted: the bars came back.

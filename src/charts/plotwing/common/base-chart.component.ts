@@ -88,6 +88,9 @@ export abstract class BaseChartComponent implements OnChanges, AfterViewInit, On
   protected readonly cd = inject(ChangeDetectorRef);
   private resizeSubscription: Subscription | null = null;
   private visibilityObserver: VisibilityObserver | null = null;
+  private parentObserver: ResizeObserver | null = null;
+  /** The parent's box as its observer last reported it: an update then reads no layout. */
+  private parentBox: { width: number; height: number } | null = null;
   private hasSize = false;
 
   ngOnChanges(): void {
@@ -96,12 +99,14 @@ export abstract class BaseChartComponent implements OnChanges, AfterViewInit, On
 
   ngAfterViewInit(): void {
     this.bindWindowResizeEvent();
+    this.observeParent();
     this.visibilityObserver = new VisibilityObserver(this.chartElement.nativeElement);
     this.visibilityObserver.visible.subscribe(() => {
+      // The element was just shown: its parent's observer may not have reported the new box yet.
+      this.parentBox = null;
       // A chart created on screen already has this size: drawing it again would change nothing.
       if (this.sizeChanged()) {
         this.update();
-        this.cd.markForCheck();
       }
     });
   }
@@ -116,6 +121,7 @@ export abstract class BaseChartComponent implements OnChanges, AfterViewInit, On
     this.width = size.width;
     this.height = size.height;
     this.hasSize = true;
+    // markForCheck: also reached from window resizes and the visibility poll, not inputs alone.
     this.cd.markForCheck();
   }
 
@@ -142,6 +148,10 @@ export abstract class BaseChartComponent implements OnChanges, AfterViewInit, On
   }
 
   getContainerDims(): { width: number; height: number } | null {
+    if (this.parentBox) {
+      const { width, height } = this.parentBox;
+      return width && height ? { width, height } : null;
+    }
     const parent = this.chartElement.nativeElement.parentNode as HTMLElement | null;
     if (!parent?.getBoundingClientRect) {
       return null;
@@ -154,12 +164,30 @@ export abstract class BaseChartComponent implements OnChanges, AfterViewInit, On
     return cloneChartData(groups);
   }
 
+  /**
+   * Charts update inside one change detection after others have written theirs: measuring the
+   * parent there would lay the page out between those writes. Its observer reports the same box
+   * after each layout instead; only an update before its first report measures.
+   */
+  private observeParent(): void {
+    const parent = this.chartElement.nativeElement.parentElement;
+    if (!parent || typeof ResizeObserver === 'undefined') {
+      return;
+    }
+    this.parentObserver = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.borderBoxSize?.[0];
+      this.parentBox = box ? { width: box.inlineSize, height: box.blockSize } : null;
+    });
+    this.parentObserver.observe(parent);
+  }
+
   bindWindowResizeEvent(): void {
     this.resizeSubscription = fromEvent(window, 'resize')
       .pipe(debounceTime(RESIZE_DEBOUNCE_MS))
       .subscribe(() => {
+        // Measured afresh: the observer's report of the new box may still be to come.
+        this.parentBox = null;
         this.update();
-        this.cd.markForCheck();
       });
   }
 
@@ -168,5 +196,8 @@ export abstract class BaseChartComponent implements OnChanges, AfterViewInit, On
     this.resizeSubscription = null;
     this.visibilityObserver?.destroy();
     this.visibilityObserver = null;
+    this.parentObserver?.disconnect();
+    this.parentObserver = null;
+    this.parentBox = null;
   }
 }

@@ -92,3 +92,57 @@ describe('BaseChartComponent sizing', () => {
     expect(vi.mocked(HTMLElement.prototype.getBoundingClientRect).mock.calls.length > 0).toBe(measured);
   });
 });
+
+describe('BaseChartComponent parent box', () => {
+  class FakeResizeObserver {
+    static last: FakeResizeObserver | null = null;
+    disconnected = false;
+
+    constructor(readonly callback: ResizeObserverCallback) {
+      FakeResizeObserver.last = this;
+    }
+
+    observe(): void {}
+
+    disconnect(): void {
+      this.disconnected = true;
+    }
+
+    report(width: number, height: number): void {
+      const entry = { borderBoxSize: [{ inlineSize: width, blockSize: height }] };
+      this.callback([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
+    }
+  }
+
+  beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('measures only before the first report, then takes the reported box without reading layout', () => {
+    layOut({ width: 327, height: 500 });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.view.set([null, 90]);
+    fixture.detectChanges();
+    const reads = () => vi.mocked(HTMLElement.prototype.getBoundingClientRect).mock.calls.length;
+    const before = reads();
+    expect(before).toBeGreaterThan(0);
+    FakeResizeObserver.last!.report(410.6, 300);
+    const update = (name: string) => {
+      fixture.componentInstance.rows.set([{ name, series: [{ name: 'P1', value: 3, extra: {} }] }]);
+      fixture.detectChanges();
+    };
+    update('FEB');
+    // A parent without a size gives way to the previous width, as a measured one would.
+    FakeResizeObserver.last!.report(0, 0);
+    update('MAR');
+    const chart = fixture.debugElement.query((el) => el.componentInstance instanceof CountingChartComponent)
+      .componentInstance as CountingChartComponent;
+    expect(chart.sizes).toEqual(['327x90', '410x90', '410x90']);
+    expect(reads()).toBe(before);
+    const observer = FakeResizeObserver.last!;
+    fixture.destroy();
+    expect(observer.disconnected).toBe(true);
+  });
+});

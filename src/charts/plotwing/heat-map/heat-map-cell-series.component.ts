@@ -17,6 +17,7 @@ import type { ChartDataItem, ChartSeriesGroup } from '../common/chart-data';
 import type { ScaleBand } from 'd3-scale';
 import { formatChartLabel, formatLocaleNumber, generateChartId } from '../common/chart-utils';
 import { fadeIn } from '../common/fades';
+import { KeyedElements } from '../common/keyed-elements';
 import { SvgLinearGradientComponent } from '../legend/svg-gradients.component';
 import type { ChartColorScale, GradientStop } from '../common/color-scale';
 import { LONG_PRESS_MS, SLIDE_LIMIT_PX, elementUnderTouch, getSwipeDistance } from '../stacked/touch-gesture';
@@ -56,6 +57,7 @@ export function buildHeatCells(
   side: number,
   padding: number,
   colors: ChartColorScale | null,
+  serialize: (cell: ChartDataItem) => string = (cell) => JSON.stringify(cell),
 ): HeatCell[] {
   const cells: HeatCell[] = [];
   for (const row of groups) {
@@ -68,7 +70,7 @@ export function buildHeatCells(
       const x = (xScale as (v: unknown) => number)(row.name) ?? 0;
       const y = yScale(cell.name) ?? 0;
       const label = formatChartLabel(cell.label ?? cell.name);
-      const json = JSON.stringify(cell);
+      const json = serialize(cell);
       const common = { row, cell, data: cell.value, label, series: row.name, json };
       cells.push({
         ...common,
@@ -107,14 +109,19 @@ interface DrawnSquare {
   gradientId?: string;
 }
 
+const SVG_NS = 'http://www.w3.org/2000/svg';
+const CELL_ATTRIBUTES = ['class', 'data-celldata', 'fill', 'x', 'y', 'rx', 'width', 'height'] as const;
+type WrittenCell = Record<(typeof CELL_ATTRIBUTES)[number], string | undefined>;
+
 const same = (a: Partial<ChartDataItem> | null, b: Partial<ChartDataItem> | null) =>
   !!a && !!b && a.series === b.series && a.name === b.name;
 
 /**
- * The heat map's squares, with hover and the touch piano. Each square is one keyed rectangle of
- * this template, placed by its own x and y with no group around it (a year of hourly cells is
- * 26,280 of them); the series fades changed squares in, writes their gradients and reads pointer
- * events once.
+ * The heat map's squares, with hover and the touch piano. Each square is one keyed rectangle,
+ * placed by its own x and y with no group around it (a year of hourly cells is 26,280 of them);
+ * the series fades changed squares in, writes their gradients and reads pointer events once.
+ * Without tooltips the series writes the rectangles itself, after the template's nodes: a view
+ * each would cost more than the rectangle; with tooltips they carry the tooltip directive.
  */
 @Component({
   selector: 'g[plotwing-heat-map-cell-series]',
@@ -133,21 +140,7 @@ const same = (a: Partial<ChartDataItem> | null, b: Partial<ChartDataItem> | null
         }
       </svg:defs>
     }
-    @if (tooltipDisabled) {
-      @for (c of cells; track c.key) {
-        <svg:rect
-          #cellRect
-          [attr.class]="'cell ' + c.cssClass + (isActive(c) ? ' active' : '')"
-          [attr.data-celldata]="c.json"
-          [attr.fill]="c.fillValue"
-          [attr.x]="c.x"
-          [attr.y]="c.y"
-          [attr.rx]="c.radius"
-          [attr.width]="c.width"
-          [attr.height]="c.height"
-        />
-      }
-    } @else {
+    @if (!tooltipDisabled) {
       @for (c of cells; track c.key) {
         <svg:rect
           #cellRect
@@ -195,7 +188,19 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
   cells: HeatCell[] = [];
   /** The squares that carry a gradient, whose definitions the series writes. */
   gradientCells: HeatCell[] = [];
-  activeItem: ChartDataItem | null = null;
+  private active: ChartDataItem | null = null;
+
+  get activeItem(): ChartDataItem | null {
+    return this.active;
+  }
+
+  set activeItem(item: ChartDataItem | null) {
+    this.active = item;
+    // Rectangles the series writes itself take their class at the next check.
+    if (this.tooltipDisabled) {
+      this.cellsPending = true;
+    }
+  }
   readonly placement = TooltipPlacement.Top;
   readonly tooltipType = TooltipType.Tooltip;
 
@@ -212,11 +217,40 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
   private drawnSquares = new Map<string, DrawnSquare>();
   private fadePending = new Set<string>();
   private cellsPending = false;
+  /** Each item's JSON, kept while the same rows are only laid out again (a measured axis). */
+  private serializedData: ChartSeriesGroup[] | null = null;
+  private serializedCells = new WeakMap<ChartDataItem, string>();
+  private readonly serialized = (cell: ChartDataItem): string => {
+    let json = this.serializedCells.get(cell);
+    if (json === undefined) {
+      json = JSON.stringify(cell);
+      this.serializedCells.set(cell, json);
+    }
+    return json;
+  };
+  /** The rectangles this series writes itself, by key, with what was last written into each. */
+  private readonly plainRects = new KeyedElements<SVGRectElement, HeatCell>(
+    () => this.host.nativeElement.ownerDocument.createElementNS(SVG_NS, 'rect'),
+    (element, cell) => this.writeCell(element, cell),
+  );
+  private readonly writtenCells = new WeakMap<SVGRectElement, WrittenCell>();
 
   ngOnChanges(): void {
     const padding =
       typeof this.innerPadding === 'number' ? this.innerPadding : Number(this.innerPadding) || 0;
-    this.cells = buildHeatCells(this.data ?? [], this.xScale, this.yScale, this.width, padding, this.colors);
+    if (this.data !== this.serializedData) {
+      this.serializedData = this.data;
+      this.serializedCells = new WeakMap();
+    }
+    this.cells = buildHeatCells(
+      this.data ?? [],
+      this.xScale,
+      this.yScale,
+      this.width,
+      padding,
+      this.colors,
+      this.serialized,
+    );
     this.decorate();
     this.cellsPending = true;
   }
@@ -226,11 +260,11 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
       return;
     }
     this.cellsPending = false;
-    const rects = this.cellRects();
+    const rects = this.cellElements();
     const count = Math.min(rects.length, this.cells.length);
     for (let i = 0; i < count; i++) {
       const cell = this.cells[i];
-      const rect = rects[i].nativeElement;
+      const rect = rects[i];
       this.cellOfElement.set(rect, cell);
       if (this.fadePending.has(cell.key)) {
         fadeIn(rect);
@@ -241,6 +275,42 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
 
   ngOnDestroy(): void {
     this.clearTouch();
+  }
+
+  /** The squares' rectangles in drawing order: the template's, or those the series writes. */
+  private cellElements(): SVGRectElement[] {
+    if (!this.tooltipDisabled) {
+      this.plainRects.clear();
+      return this.cellRects().map((ref) => ref.nativeElement);
+    }
+    // After the template's nodes (the gradient definitions), in order.
+    return this.plainRects.place(this.host.nativeElement, this.cells, (cell) => cell.key, null);
+  }
+
+  /** Writes what changed since the square was last drawn, as attribute bindings would. */
+  private writeCell(element: SVGRectElement, cell: HeatCell): void {
+    const last = this.writtenCells.get(element);
+    const written: WrittenCell = {
+      class: `cell ${cell.cssClass}${this.isActive(cell) ? ' active' : ''}`,
+      'data-celldata': cell.json,
+      fill: cell.fillValue,
+      x: String(cell.x),
+      y: String(cell.y),
+      rx: String(cell.radius),
+      width: String(cell.width),
+      height: String(cell.height),
+    };
+    for (const name of CELL_ATTRIBUTES) {
+      const value = written[name];
+      if (last?.[name] !== value) {
+        if (value === undefined) {
+          element.removeAttribute(name);
+        } else {
+          element.setAttribute(name, value);
+        }
+      }
+    }
+    this.writtenCells.set(element, written);
   }
 
   @HostListener('click', ['$event'])

@@ -1,11 +1,14 @@
 import {
+  type AfterViewChecked,
   ChangeDetectionStrategy,
   Component,
   ContentChild,
+  ElementRef,
   EventEmitter,
   Input,
   Output,
   TemplateRef,
+  ViewChild,
 } from '@angular/core';
 import type { ChartDataItem } from '../common/chart-data';
 import { type ScaleBand, type ScaleLinear, scaleBand, scaleLinear } from 'd3-scale';
@@ -53,7 +56,14 @@ export function heatColourDomain(
   return [low, high];
 }
 
-/** The heat map: one column per group, one row per item name, squares coloured by value. */
+const SVG_NS = 'http://www.w3.org/2000/svg';
+const BACKGROUND_ATTRIBUTES = ['x', 'y', 'rx', 'width', 'height', 'fill'] as const;
+
+/**
+ * The heat map: one column per group, one row per item name, squares coloured by value. The
+ * background squares, one a cell, are written by the chart itself before their marker: a view
+ * each would cost more than the square.
+ */
 @Component({
   selector: 'plotwing-heat-map',
   imports: [ChartComponent, ChartAxesComponent, HeatMapCellSeriesComponent, HeatMapEnergyPeriodComponent],
@@ -79,17 +89,7 @@ export function heatColourDomain(
             [customCssClass]="energyPeriodLegendCustomCssClass"
           />
         }
-        @for (square of rects; track $index) {
-          <svg:rect
-            class="background"
-            [attr.x]="square.x"
-            [attr.y]="square.y"
-            [attr.rx]="square.rx"
-            [attr.width]="square.width"
-            [attr.height]="square.height"
-            [attr.fill]="square.fill"
-          />
-        }
+        <ng-container #backgrounds />
         <svg:g
           plotwing-heat-map-cell-series
           [xScale]="$any(xScale)"
@@ -116,7 +116,7 @@ export function heatColourDomain(
     </plotwing-chart>
   `,
 })
-export class HeatMapComponent extends BaseChartComponent {
+export class HeatMapComponent extends BaseChartComponent implements AfterViewChecked {
   @Input() legend = false;
   @Input() legendTitle = 'Legend';
   @Input() legendPosition: LegendPosition = 'right';
@@ -176,6 +176,10 @@ export class HeatMapComponent extends BaseChartComponent {
   legendOptions: LegendOptions | null = null;
   transform = '';
   rects: BackgroundSquare[] = [];
+  @ViewChild('backgrounds', { read: ElementRef }) private backgroundMarker?: ElementRef<Comment>;
+  private backgroundElements: SVGRectElement[] = [];
+  private writtenBackgrounds: BackgroundSquare[] = [];
+  private backgroundsPending = false;
   cellWidth = 0;
   cellHeight = 0;
   xAxisHeight = 0;
@@ -188,6 +192,22 @@ export class HeatMapComponent extends BaseChartComponent {
     this.yDomain = [...new Set(this.data.flatMap((g) => (g.series ?? []).map((i) => i.name)))];
     this.valueDomain = [...new Set(this.data.flatMap((g) => (g.series ?? []).map((i) => i.value)))];
     this.scaleType = this.valueDomain.every((v) => typeof v === 'number') ? 'linear' : 'ordinal';
+    if (this.scaleType === 'linear') {
+      this.valueDomain = heatColourDomain(this.valueDomain as number[], this.min, this.max);
+    }
+    this.colors = new ChartColorScale(this.scheme, this.scaleType, this.valueDomain, this.customColors);
+    this.legendOptions = {
+      scaleType: this.scaleType,
+      domain: this.valueDomain,
+      colors: this.scaleType === 'ordinal' ? this.colors : this.colors.scale,
+      title: this.scaleType === 'ordinal' ? this.legendTitle : undefined,
+      position: this.legendPosition,
+    };
+    this.layout();
+  }
+
+  /** The plot's box, scales and squares; the rows and colours stay as they are. */
+  private layout(): void {
     this.dims = layoutPlotArea({
       width: this.width,
       height: this.height,
@@ -202,25 +222,47 @@ export class HeatMapComponent extends BaseChartComponent {
       legendType: this.scaleType,
       legendPosition: this.legendPosition,
     });
-    if (this.scaleType === 'linear') {
-      this.valueDomain = heatColourDomain(this.valueDomain as number[], this.min, this.max);
-    }
     this.xScale = this.getXScale();
     this.yScale = this.getYScale();
     const sizeScale = this.labelScale();
     this.cellWidth =
       this.scaleXType === 'labels' ? (this.xScale as ScaleBand<string>).bandwidth() : sizeScale.bandwidth();
     this.cellHeight = this.scaleXType === 'labels' ? this.yScale.bandwidth() : sizeScale.bandwidth();
-    this.colors = new ChartColorScale(this.scheme, this.scaleType, this.valueDomain, this.customColors);
-    this.legendOptions = {
-      scaleType: this.scaleType,
-      domain: this.valueDomain,
-      colors: this.scaleType === 'ordinal' ? this.colors : this.colors.scale,
-      title: this.scaleType === 'ordinal' ? this.legendTitle : undefined,
-      position: this.legendPosition,
-    };
     this.transform = `translate(${this.innerMargin[3]} , ${this.innerMargin[0]})`;
     this.rects = this.getRects();
+    this.backgroundsPending = true;
+  }
+
+  ngAfterViewChecked(): void {
+    const marker = this.backgroundMarker?.nativeElement;
+    if (!this.backgroundsPending || !marker?.parentNode) {
+      return;
+    }
+    this.backgroundsPending = false;
+    const parent = marker.parentNode;
+    const document = marker.ownerDocument;
+    const fresh = document.createDocumentFragment();
+    // Squares are kept by their place in the list, as the cells' columns and rows are.
+    this.rects.forEach((square, index) => {
+      let element = this.backgroundElements[index];
+      const last = this.writtenBackgrounds[index];
+      if (!element) {
+        element = document.createElementNS(SVG_NS, 'rect');
+        element.setAttribute('class', 'background');
+        this.backgroundElements[index] = element;
+        fresh.appendChild(element);
+      }
+      for (const name of BACKGROUND_ATTRIBUTES) {
+        if (last?.[name] !== square[name]) {
+          element.setAttribute(name, String(square[name]));
+        }
+      }
+    });
+    parent.insertBefore(fresh, marker);
+    for (const element of this.backgroundElements.splice(this.rects.length)) {
+      element.remove();
+    }
+    this.writtenBackgrounds = this.rects;
   }
 
   getXScale(): ScaleBand<string> | ScaleLinear<number, number> {
@@ -261,14 +303,24 @@ export class HeatMapComponent extends BaseChartComponent {
     return rects;
   }
 
+  /** A measured axis moves the plot: the rows are neither copied nor described again. */
   updateYAxisWidth({ width }: { width: number }): void {
-    this.yAxisWidth = width;
-    this.update();
+    if (width !== this.yAxisWidth) {
+      this.yAxisWidth = width;
+      this.relayout();
+    }
   }
 
   updateXAxisHeight({ height }: { height: number }): void {
-    this.xAxisHeight = height;
-    this.update();
+    if (height !== this.xAxisHeight) {
+      this.xAxisHeight = height;
+      this.relayout();
+    }
+  }
+
+  private relayout(): void {
+    this.layout();
+    this.cd.markForCheck();
   }
 
   onActivate(item: Partial<ChartDataItem>, group?: { name: string }, byLabel = false): void {

@@ -129,6 +129,7 @@ export class TimelineComponent implements OnChanges, AfterViewInit {
       .on('brush end', (event: D3BrushEvent<unknown>) => {
         const selection = (event.selection as [number, number] | null) ?? null;
         this.onDomainChange.emit(brushDomain(selection, this.xScale, this.dims.width));
+        // markForCheck: the brush reports pointer drags through d3, not through a binding.
         this.cd.markForCheck();
       });
     select(this.brushGroup.nativeElement).call(this.brush);
