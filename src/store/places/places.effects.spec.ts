@@ -1,12 +1,14 @@
 import { provideHttpClient, withXhr } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Action } from '@ngrx/store';
 import { MockStore } from '@ngrx/store/testing';
+import { of } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
+import { AuthenticationStatus, AuthenticationStatusSource } from '@core/auth/authentication-status';
 import type { PlaceDetails, PlaceSupplyDetails, PlacesList } from '@api/models/places';
 import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
 import { ContractType } from '@core/config/enums';
@@ -46,7 +48,22 @@ const detailsAnswer = (extra: Partial<PlaceDetails> = {}): PlaceDetails => ({
   ...extra,
 });
 
-function setup(features: string[] | null = []) {
+interface SetupOptions {
+  /** The current place kept from the last visit. */
+  currentPlaceId?: P.PlaceId | null;
+  status?: AuthenticationStatus;
+  /** Runs the request of the current place's details at once, and the details request step. */
+  atOnce?: boolean;
+}
+
+function setup(
+  features: string[] | null = [],
+  {
+    currentPlaceId = null,
+    status = AuthenticationStatus.AuthenticatedWithRefreshToken,
+    atOnce = false,
+  }: SetupOptions = {},
+) {
   const scheduler = new TestScheduler((a, b) => expect(a).toEqual(b));
   scheduler.maxFrames = Number.POSITIVE_INFINITY;
   const nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
@@ -55,7 +72,7 @@ function setup(features: string[] | null = []) {
     account: { loading: false },
     appConfiguration: { enableCache: false },
     user: { details: features ? { features } : null },
-    places: initialPlacesState,
+    places: { ...initialPlacesState, currentPlaceId },
   };
   const subject = new ActionLoop(scheduler);
   TestBed.configureTestingModule({
@@ -67,6 +84,7 @@ function setup(features: string[] | null = []) {
       { provide: NavController, useValue: nav },
       { provide: LocalizeRouterService, useValue: { translateRoute: (path: string) => `/eu${path}` } },
       { provide: CONTRACT_TERMINATED_REASONS_COMPONENT, useValue: ReasonsStub },
+      { provide: AuthenticationStatusSource, useValue: { getAuthenticationStatus: () => of(status) } },
     ],
   });
   const store = TestBed.inject(MockStore);
@@ -86,6 +104,9 @@ function setup(features: string[] | null = []) {
     effects.loadCurrentPlace$,
     effects.loadPlaceDetailsFromApi$,
     effects.setPlaceDetails$,
+    ...(atOnce
+      ? [effects.loadPlaceDetails$, effects.onSetCurrentPlace$, effects.loadCurrentPlaceDetailsAtOnce$]
+      : []),
   );
   const types = () => loop.emitted.map(({ action }) => action.type);
   return { scheduler, loop, http, nav, store, types };
@@ -263,6 +284,74 @@ describe('PlaceEffects', () => {
     expect(loop.types()).toEqual(
       frames.map((frame) => [frame, AppStateActions.prefetchElectricityContractRelatedData.type]),
     );
+  });
+
+  describe('the current place details, asked for at once', () => {
+    /** How many requests of each path had left by each frame; the requests are kept to be answered. */
+    function watchRequests(
+      scheduler: TestScheduler,
+      http: HttpTestingController,
+      frames: number[],
+    ): { sent: Record<number, string[]>; answer(path: string, body: object): void } {
+      const sent: Record<number, string[]> = {};
+      const held: TestRequest[] = [];
+      for (const frame of frames) {
+        scheduler.schedule(() => {
+          held.push(...http.match(() => true));
+          sent[frame] = held.map((r) => r.request.url.replace(/^.*?(\/places)/, '$1')).sort();
+        }, frame);
+      }
+      return {
+        sent,
+        answer: (path, body) => {
+          const index = held.findIndex((r) => r.request.url.endsWith(path));
+          held.splice(index, 1)[0].flush(body);
+        },
+      };
+    }
+
+    it.each<[string, SetupOptions, Action | null]>([
+      ['kept from the last visit, while the list is asked for', { currentPlaceId: 1 }, P.loadPlaces()],
+      ['named by the address, with the list still empty', {}, P.setCurrentPlaceId({ currentPlaceId: 1 })],
+    ])('leave beside the list, one debounce after the place is known: %s', (_name, options, first) => {
+      const { scheduler, loop, http, types } = setup([], { ...options, atOnce: true });
+      if (first) {
+        loop.at(0, first);
+      }
+      const requests = watchRequests(scheduler, http, [499, 501]);
+      scheduler.flush();
+      // The debounce of each request type holds; neither waits for the other.
+      expect(requests.sent).toEqual({ 499: [], 501: ['/places', '/places/1'] });
+      requests.answer('/places/1', detailsAnswer({ gas: undefined }));
+      scheduler.flush();
+      requests.answer('/places', placesAnswer);
+      scheduler.flush();
+      // The list's two current-place loads find the details fresh: no second details request.
+      expect(types().filter((type) => type === P.loadPlacesDetailsFromApi.type)).toHaveLength(1);
+      expect(types().indexOf(P.setPlaceDetails.type)).toBeLessThan(types().indexOf(P.setPlaces.type));
+    });
+
+    it.each([AuthenticationStatus.Expired, AuthenticationStatus.Deauthenticated])(
+      'are not asked for while the session is %s',
+      (status) => {
+        const { scheduler, loop, types } = setup([], { currentPlaceId: 1, status, atOnce: true });
+        loop.at(0, P.setCurrentPlaceId({ currentPlaceId: 2 }));
+        scheduler.flush();
+        expect(types()).not.toContain(P.loadPlaceDetails.type);
+        TestBed.inject(HttpTestingController).match(() => true);
+      },
+    );
+
+    it('asks once per place, and again for the same place after Clear All', () => {
+      const { scheduler, loop, http } = setup([], { currentPlaceId: 1, atOnce: true });
+      loop.at(2000, P.setCurrentPlaceId({ currentPlaceId: '1' }));
+      loop.at(3000, AppStateActions.clearAll());
+      loop.at(4000, P.setCurrentPlaceId({ currentPlaceId: 1 }));
+      scheduler.flush();
+      const asked = loop.emitted.filter(({ action }) => action.type === P.loadPlaceDetails.type);
+      expect(asked.map(({ frame }) => frame)).toEqual([0, 4000]);
+      http.match(() => true);
+    });
   });
 
   it('keeps the details debounce when the prefetch no longer waits', () => {

@@ -3,7 +3,21 @@ import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { EMPTY, filter, from, groupBy, map, mergeMap, throttle, timer } from 'rxjs';
+import {
+  EMPTY,
+  catchError,
+  distinctUntilChanged,
+  filter,
+  from,
+  groupBy,
+  map,
+  mergeMap,
+  switchMap,
+  take,
+  throttle,
+  timer,
+} from 'rxjs';
+import { AuthenticationStatusSource, SIGNED_IN_STATUSES } from '@core/auth/authentication-status';
 import { LOGIN_PATH } from '@core/routing/route-segment';
 import { ContractState, UserFeature } from '@api/models/api-models';
 import type { PlaceDetails, PlaceSupplyDetails, PlacesList } from '@api/models/places';
@@ -91,6 +105,7 @@ export class PlaceEffects {
   private readonly loader = inject(DataLoader);
   private readonly timing = inject(LOAD_TIMING);
   private readonly terminatedReasonsComponent = inject(CONTRACT_TERMINATED_REASONS_COMPONENT);
+  private readonly auth = inject(AuthenticationStatusSource);
 
   /** The gas rule needs the user's features: an answer waits for them (until Clear All). */
   private readonly features$ = this.loader.firstWhere(
@@ -184,6 +199,25 @@ export class PlaceEffects {
     this.actions$.pipe(
       ofType(P.setDefaultPlaceId),
       map(() => P.loadCurrentPlace()),
+    ),
+  );
+
+  /**
+   * The current place's details are asked for as soon as the place is known (kept from the last
+   * visit, named by the address or chosen), beside the list instead of after it.
+   */
+  readonly loadCurrentPlaceDetailsAtOnce$ = createEffect(() =>
+    this.store.select(selectCurrentPlaceId).pipe(
+      distinctUntilChanged((a, b) => String(a) === String(b)),
+      filter((placeId): placeId is P.PlaceId => placeId !== null && placeId !== undefined && placeId !== 0),
+      switchMap((placeId) =>
+        this.auth.getAuthenticationStatus().pipe(
+          take(1),
+          filter((status) => SIGNED_IN_STATUSES.includes(status)),
+          map(() => P.loadPlaceDetails({ placeId })),
+          catchError(() => EMPTY),
+        ),
+      ),
     ),
   );
 
