@@ -8,6 +8,7 @@ import {
   effect,
   inject,
   linkedSignal,
+  untracked,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
@@ -25,6 +26,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { selectContractDownloading } from '@store/contracts';
+import { loadElectricityConsumptionOptions } from '@store/energy-consumptions';
 import { selectCurrentPlaceProfile } from '@store/place-profiles';
 import { loadCurrentPlace, selectCurrentPlace, selectCurrentPlaceDetails } from '@store/places';
 import { selectRouterParams, selectRouterQueryParams, selectRouterUrl } from '@store/router';
@@ -67,6 +69,10 @@ export class ConsumptionComponent extends BasePage implements OnInit {
       details ?? previous?.value ?? null,
   });
   private readonly place = this.store.selectSignal(selectCurrentPlace);
+  private readonly electricityContractId = computed(() => {
+    const id = this.place()?.electricity_contract_id;
+    return typeof id === 'number' && id > 0 ? id : null;
+  });
   private readonly profile = this.store.selectSignal(selectCurrentPlaceProfile);
   private readonly downloading = this.store.selectSignal(selectContractDownloading);
   /** The user's features, once loaded. */
@@ -117,6 +123,14 @@ export class ConsumptionComponent extends BasePage implements OnInit {
       }
       shown = downloading;
       void (downloading ? this.loadingService.showLoading() : this.loadingService.hideLoading());
+    });
+    // The options need only the contract id that the list item carries: asked for as soon as the
+    // list is in, not after the place's details and their prefetch.
+    effect(() => {
+      const contractId = this.electricityContractId();
+      if (contractId !== null) {
+        untracked(() => this.store.dispatch(loadElectricityConsumptionOptions(contractId)));
+      }
     });
   }
 
