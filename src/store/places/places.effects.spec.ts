@@ -13,7 +13,7 @@ import type { PlaceDetails, PlaceSupplyDetails, PlacesList } from '@api/models/p
 import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
 import { ContractType } from '@core/config/enums';
 import { ModalType } from '@core/services/modal/modal-type';
-import { AppStateActions } from '../app-state.actions';
+import { AppStateActions, appHydrated } from '../app-state.actions';
 import { loadReplaced } from '../loading/load-replaced';
 import { showContractTerminatedReasonsModal } from '@store/contracts';
 import { ActionLoop, loaderTestingProviders } from '../loading/data-loader.testing';
@@ -49,19 +49,28 @@ const detailsAnswer = (extra: Partial<PlaceDetails> = {}): PlaceDetails => ({
 });
 
 interface SetupOptions {
-  /** The current place kept from the last visit. */
-  currentPlaceId?: P.PlaceId | null;
   status?: AuthenticationStatus;
-  /** Runs the request of the current place's details at once, and the details request step. */
-  atOnce?: boolean;
+  /** The place the address names, as the router slice holds it. */
+  address?: { params?: Record<string, string>; queryParams?: Record<string, string> };
+  /** The places list is already in. */
+  listed?: boolean;
+  /** Runs the early request of the kept place's details, and the details request step. */
+  early?: boolean;
 }
+
+const listedPlaces = {
+  ...initialPlacesState.placesList,
+  ids: [1, 2],
+  entities: { 1: placesAnswer.places[0], 2: { ...placesAnswer.places[0], id: 2 } },
+};
 
 function setup(
   features: string[] | null = [],
   {
-    currentPlaceId = null,
     status = AuthenticationStatus.AuthenticatedWithRefreshToken,
-    atOnce = false,
+    address = {},
+    listed = false,
+    early = false,
   }: SetupOptions = {},
 ) {
   const scheduler = new TestScheduler((a, b) => expect(a).toEqual(b));
@@ -72,7 +81,8 @@ function setup(
     account: { loading: false },
     appConfiguration: { enableCache: false },
     user: { details: features ? { features } : null },
-    places: { ...initialPlacesState, currentPlaceId },
+    places: listed ? { ...initialPlacesState, placesList: listedPlaces } : initialPlacesState,
+    router: { state: { params: {}, queryParams: {}, ...address } },
   };
   const subject = new ActionLoop(scheduler);
   TestBed.configureTestingModule({
@@ -104,9 +114,7 @@ function setup(
     effects.loadCurrentPlace$,
     effects.loadPlaceDetailsFromApi$,
     effects.setPlaceDetails$,
-    ...(atOnce
-      ? [effects.loadPlaceDetails$, effects.onSetCurrentPlace$, effects.loadCurrentPlaceDetailsAtOnce$]
-      : []),
+    ...(early ? [effects.loadPlaceDetails$, effects.onSetCurrentPlace$, effects.loadKeptPlaceDetails$] : []),
   );
   const types = () => loop.emitted.map(({ action }) => action.type);
   return { scheduler, loop, http, nav, store, types };
@@ -147,7 +155,7 @@ describe('PlaceEffects', () => {
   });
 
   it('keeps gas members for a user with the gas feature and prefetches both contracts', () => {
-    const { scheduler, loop, http, types } = setup(['gas_contracts']);
+    const { scheduler, loop, http, types } = setup(['gas_contracts'], { listed: true });
     loop.at(0, P.loadPlacesDetailsFromApi({ placeId: 1 }));
     scheduler.flush();
     http.expectOne(byPath('/places/1')).flush(detailsAnswer());
@@ -274,20 +282,25 @@ describe('PlaceEffects', () => {
         [0, details(1)],
         [20, AppStateActions.clearAll()],
         [30, details(1)],
+        [40, P.setPlaces({ placesResponse: placesAnswer, timestamp: new Date(), ttl: new Date() })],
       ],
-      [0, 30],
+      [0, 40],
     ],
   ])('prefetches at once: %s', (_name, dispatched, frames) => {
-    const { scheduler, loop } = setup([]);
+    const { scheduler, loop, http } = setup([], { listed: true });
     dispatched.forEach(([frame, action]) => loop.at(frame, action));
     scheduler.flush();
-    expect(loop.types()).toEqual(
-      frames.map((frame) => [frame, AppStateActions.prefetchElectricityContractRelatedData.type]),
-    );
+    expect(
+      loop.types().filter(([, type]) => type === AppStateActions.prefetchElectricityContractRelatedData.type),
+    ).toEqual(frames.map((frame) => [frame, AppStateActions.prefetchElectricityContractRelatedData.type]));
+    http.match(() => true);
   });
 
-  describe('the current place details, asked for at once', () => {
-    /** How many requests of each path had left by each frame; the requests are kept to be answered. */
+  describe('the kept place details, asked for as soon as the stored session is back', () => {
+    const hydrated = (currentPlaceId: P.PlaceId | null) =>
+      appHydrated({ payload: { places: { ...initialPlacesState, currentPlaceId } } });
+
+    /** The paths of the requests that had left by each frame; the requests are kept to be answered. */
     function watchRequests(
       scheduler: TestScheduler,
       http: HttpTestingController,
@@ -310,52 +323,101 @@ describe('PlaceEffects', () => {
       };
     }
 
-    it.each<[string, SetupOptions, Action | null]>([
-      ['kept from the last visit, while the list is asked for', { currentPlaceId: 1 }, P.loadPlaces()],
-      ['named by the address, with the list still empty', {}, P.setCurrentPlaceId({ currentPlaceId: 1 })],
-    ])('leave beside the list, one debounce after the place is known: %s', (_name, options, first) => {
-      const { scheduler, loop, http, types } = setup([], { ...options, atOnce: true });
-      if (first) {
-        loop.at(0, first);
-      }
+    it('leave beside the list, each one debounce after it is asked, and are not asked again', () => {
+      const { scheduler, loop, http, types } = setup([], {
+        address: { params: { placeId: '1' } },
+        early: true,
+      });
+      loop.at(0, hydrated(1));
+      loop.at(0, P.loadPlaces());
       const requests = watchRequests(scheduler, http, [499, 501]);
       scheduler.flush();
-      // The debounce of each request type holds; neither waits for the other.
       expect(requests.sent).toEqual({ 499: [], 501: ['/places', '/places/1'] });
       requests.answer('/places/1', detailsAnswer({ gas: undefined }));
       scheduler.flush();
       requests.answer('/places', placesAnswer);
       scheduler.flush();
-      // The list's two current-place loads find the details fresh: no second details request.
+      // The list's two current-place loads find the details fresh.
       expect(types().filter((type) => type === P.loadPlacesDetailsFromApi.type)).toHaveLength(1);
       expect(types().indexOf(P.setPlaceDetails.type)).toBeLessThan(types().indexOf(P.setPlaces.type));
     });
 
-    it.each([AuthenticationStatus.Expired, AuthenticationStatus.Deauthenticated])(
-      'are not asked for while the session is %s',
-      (status) => {
-        const { scheduler, loop, types } = setup([], { currentPlaceId: 1, status, atOnce: true });
-        loop.at(0, P.setCurrentPlaceId({ currentPlaceId: 2 }));
-        scheduler.flush();
-        expect(types()).not.toContain(P.loadPlaceDetails.type);
-        TestBed.inject(HttpTestingController).match(() => true);
-      },
-    );
-
-    it('asks once per place, and again for the same place after Clear All', () => {
-      const { scheduler, loop, http } = setup([], { currentPlaceId: 1, atOnce: true });
-      loop.at(2000, P.setCurrentPlaceId({ currentPlaceId: '1' }));
-      loop.at(3000, AppStateActions.clearAll());
-      loop.at(4000, P.setCurrentPlaceId({ currentPlaceId: 1 }));
+    it.each<[string, P.PlaceId | null, SetupOptions, P.PlaceId[]]>([
+      ['an address without a place', 1, {}, [1]],
+      ['an address naming the kept place', 1, { address: { params: { placeId: '1' } } }, [1]],
+      ['an address naming it in its query', '1', { address: { queryParams: { placeid: '1' } } }, ['1']],
+      // Nothing says yet that the address's place is the customer's: the list decides.
+      ['an address naming another place', 1, { address: { params: { placeId: '2' } } }, []],
+      ['a query naming another place', 1, { address: { queryParams: { placeid: '9999' } } }, []],
+      ['no kept place', null, {}, []],
+      ['an expired session', 1, { status: AuthenticationStatus.Expired }, []],
+      ['no session', 1, { status: AuthenticationStatus.Deauthenticated }, []],
+    ])('%s', (_name, kept, options, asked) => {
+      const { scheduler, loop, http } = setup([], { ...options, early: true });
+      loop.at(0, hydrated(kept));
       scheduler.flush();
-      const asked = loop.emitted.filter(({ action }) => action.type === P.loadPlaceDetails.type);
-      expect(asked.map(({ frame }) => frame)).toEqual([0, 4000]);
+      const details = loop.emitted
+        .map(({ action }) => action)
+        .filter(
+          (action): action is ReturnType<typeof P.loadPlaceDetails> =>
+            action.type === P.loadPlaceDetails.type,
+        );
+      expect(details.map(({ placeId }) => placeId)).toEqual(asked);
+      http.match(() => true);
+    });
+  });
+
+  describe('details that arrive before the list', () => {
+    const terminated = () =>
+      P.setPlaceDetails({
+        details: detailsAnswer({
+          electricity: supply(10, { state: 'terminated', termination_date: new Date().toISOString() }),
+        }),
+        timestamp: new Date(),
+        ttl: new Date(Date.now() + 3_600_000),
+      });
+    const list = () =>
+      P.setPlaces({
+        placesResponse: placesAnswer,
+        timestamp: new Date(),
+        ttl: new Date(Date.now() + 3_600_000),
+      });
+    const FOLLOWING: string[] = [
+      AppStateActions.prefetchElectricityContractRelatedData.type,
+      AppStateActions.prefetchGasContractRelatedData.type,
+      showContractTerminatedReasonsModal.type,
+    ];
+
+    it.each<[string, [number, Action][], [number, string][]]>([
+      [
+        // The prefetch's loads read the place's list item; the modal wants the first navigation over.
+        'start their prefetch and modal once the list is in',
+        [
+          [0, terminated()],
+          [700, list()],
+        ],
+        FOLLOWING.map((type) => [700, type]),
+      ],
+      [
+        'start nothing for the next customer after Clear All',
+        [
+          [0, terminated()],
+          [100, AppStateActions.clearAll()],
+          [700, list()],
+        ],
+        [],
+      ],
+    ])('%s', (_name, dispatched, expected) => {
+      const { scheduler, loop, http } = setup(['gas_contracts']);
+      dispatched.forEach(([frame, action]) => loop.at(frame, action));
+      scheduler.flush();
+      expect(loop.types().filter(([, type]) => FOLLOWING.includes(type))).toEqual(expected);
       http.match(() => true);
     });
   });
 
   it('keeps the details debounce when the prefetch no longer waits', () => {
-    const { scheduler, loop, http } = setup([]);
+    const { scheduler, loop, http } = setup([], { listed: true });
     loop.at(0, P.loadPlacesDetailsFromApi({ placeId: 1 }));
     loop.at(300, P.loadPlacesDetailsFromApi({ placeId: 1 }));
     scheduler.flush();
@@ -370,7 +432,7 @@ describe('PlaceEffects', () => {
   });
 
   it('asks for the reason of a recently terminated electricity contract in a zoom modal', () => {
-    const { scheduler, loop } = setup(['gas_contracts']);
+    const { scheduler, loop } = setup(['gas_contracts'], { listed: true });
     const terminated = supply(10, { state: 'terminated', termination_date: '2025-03-01T00:00:00+01:00' });
     loop.at(
       0,
@@ -421,7 +483,7 @@ describe('PlaceEffects', () => {
       { contractId: 11, contractType: ContractType.Gas },
     ],
   ])('%s', (_name, contracts, expected) => {
-    const { scheduler, loop } = setup(['gas_contracts']);
+    const { scheduler, loop } = setup(['gas_contracts'], { listed: true });
     loop.at(
       0,
       P.setPlaceDetails({ details: detailsAnswer(contracts), timestamp: new Date(), ttl: new Date() }),
