@@ -8,7 +8,8 @@ import { kitTestProviders } from '@shared/testing/kit-testing';
 import { rootReducers } from '@store/app.store';
 import { loadElectricityConsumptionOptions } from '@store/energy-consumptions';
 import { loadCurrentPlace, setCurrentPlaceId, setPlaces } from '@store/places';
-import { BehaviorSubject, of } from 'rxjs';
+import { setUser } from '@store/user';
+import { of } from 'rxjs';
 import { ConsumptionComponent } from './consumption.page';
 
 const later = new Date(Date.now() + 3_600_000);
@@ -22,10 +23,8 @@ const list = (...places: { id: number; electricity_contract_id?: number | null }
 describe('ConsumptionComponent requests', () => {
   let store: Store;
   let dispatched: Action[];
-  let featuresLoaded: BehaviorSubject<boolean>;
 
   function create(): void {
-    featuresLoaded = new BehaviorSubject(false);
     TestBed.overrideComponent(ConsumptionComponent, {
       set: { template: '', imports: [], schemas: [] },
     });
@@ -38,7 +37,6 @@ describe('ConsumptionComponent requests', () => {
             getAllAvailableFeatures: () => of([]),
             hasFeature: () => of(false),
             loadFeatures: () => undefined,
-            isFeaturesLoaded: () => featuresLoaded,
           },
         },
         provideStore(rootReducers),
@@ -71,7 +69,7 @@ describe('ConsumptionComponent requests', () => {
     expect(fromPage()).toEqual([loadElectricityConsumptionOptions(7)]);
     // A list loaded again with the same contract asks nothing more; the features still start the place.
     store.dispatch(list({ id: 1101, electricity_contract_id: 7 }, { id: 1102, electricity_contract_id: 8 }));
-    featuresLoaded.next(true);
+    store.dispatch(setUser({ user: { features: [] } as never, timestamp: null, ttl: null }));
     TestBed.tick();
     expect(fromPage()).toEqual([loadElectricityConsumptionOptions(7), loadCurrentPlace()]);
     // Another place: its own contract.

@@ -19,6 +19,7 @@ import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { ModalService } from '@core/services/modal/modal.service';
 import { UrlUtils } from '@core/routing/url-utils';
 import { BasePage } from '@facades/base/base.page';
+import { loadCurrentPlaceOnce } from '@facades/places/load-current-place';
 import { SignUpService } from '@facades/sign-up/sign-up.service';
 import type { WidgetHelpOptions } from '@shared/dashboard/widget-help/widget-help.texts';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
@@ -28,9 +29,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { selectContractDownloading } from '@store/contracts';
 import { loadElectricityConsumptionOptions } from '@store/energy-consumptions';
 import { selectCurrentPlaceProfile } from '@store/place-profiles';
-import { loadCurrentPlace, selectCurrentPlace, selectCurrentPlaceDetails } from '@store/places';
+import { selectCurrentPlace, selectCurrentPlaceDetails } from '@store/places';
 import { selectRouterParams, selectRouterQueryParams, selectRouterUrl } from '@store/router';
-import { filter, switchMap, take, withLatestFrom } from 'rxjs';
 import { CONSUMPTION_PAGE_IMPORTS, CONSUMPTION_PAGE_SCHEMAS } from './consumption-page.imports';
 import { type ConsumptionSections, type SectionInputs, consumptionSections } from './consumption-sections';
 import { localizedRoute } from '@core/routing/localized-route';
@@ -75,6 +75,10 @@ export class ConsumptionComponent extends BasePage implements OnInit {
   });
   private readonly profile = this.store.selectSignal(selectCurrentPlaceProfile);
   private readonly downloading = this.store.selectSignal(selectContractDownloading);
+  private readonly routerParams = this.store.selectSignal(selectRouterParams);
+  private readonly routerQueryParams = this.store.selectSignal(selectRouterQueryParams);
+  private readonly routerUrl = this.store.selectSignal(selectRouterUrl);
+  private readonly placeAsked = loadCurrentPlaceOnce();
   /** The user's features, once loaded. */
   private readonly features = toSignal(this.featuresService.getAllAvailableFeatures(), {
     initialValue: null,
@@ -132,6 +136,7 @@ export class ConsumptionComponent extends BasePage implements OnInit {
         untracked(() => this.store.dispatch(loadElectricityConsumptionOptions(contractId)));
       }
     });
+    this.selfReadingNavigate();
   }
 
   get kind(): ContractType {
@@ -159,11 +164,6 @@ export class ConsumptionComponent extends BasePage implements OnInit {
   override ngOnInit(): void {
     super.ngOnInit();
     this.featuresService.loadFeatures();
-    this.featuresService
-      .isFeaturesLoaded()
-      .pipe(filter(Boolean), take(1), this.untilDestroyed())
-      .subscribe(() => this.store.dispatch(loadCurrentPlace()));
-    this.selfReadingNavigate();
     this.openModalByRouting(this.store, this.route, this.modalService);
   }
 
@@ -192,29 +192,26 @@ export class ConsumptionComponent extends BasePage implements OnInit {
   }
 
   /** On a self-reading address, moves on to its form once the route names the place and the energy. */
-  selfReadingNavigate(): void {
-    this.store
-      .select(selectRouterParams)
-      .pipe(
-        filter((params) => !!params?.['contractLocaleType'] && !!params?.['placeId']),
-        take(1),
-        withLatestFrom(this.store.select(selectRouterQueryParams), this.store.select(selectRouterUrl)),
-        switchMap(([, queryParams, url]) =>
-          this.route.data.pipe(
-            take(1),
-            filter((data) => !!data?.['redirectUrl']),
-            switchMap(async (data) => {
-              const deeper = UrlUtils.deeperPath(url ?? '', data['redirectUrl']);
-              // The router's typing also allows a command list, which a text path never gives.
-              await this.nav.navigateForward(localizedRoute(this.localize, deeper), {
-                queryParams: queryParams ?? {},
-              });
-            }),
-          ),
-        ),
-        this.untilDestroyed(),
-      )
-      .subscribe();
+  private selfReadingNavigate(): void {
+    const moving = effect(() => {
+      const params = this.routerParams();
+      if (!params?.['contractLocaleType'] || !params?.['placeId']) {
+        return;
+      }
+      moving.destroy();
+      untracked(() => {
+        // Angular types route data as any.
+        const redirectUrl = this.route.snapshot.data?.['redirectUrl'] as string | undefined;
+        if (!redirectUrl) {
+          return;
+        }
+        const deeper = UrlUtils.deeperPath(this.routerUrl() ?? '', redirectUrl);
+        // The router's typing also allows a command list, which a text path never gives.
+        void this.nav.navigateForward(localizedRoute(this.localize, deeper), {
+          queryParams: this.routerQueryParams() ?? {},
+        });
+      });
+    });
   }
 
   private sectionInputs(): SectionInputs {

@@ -13,6 +13,7 @@ import { Subject, combineLatest, filter, of, switchMap, take } from 'rxjs';
 import { getNoDataImagePath } from '@core/branding/tenant-branding';
 import { ContractType } from '@core/config/enums';
 import { BasePage } from '@facades/base/base.page';
+import { loadCurrentPlaceOnce } from '@facades/places/load-current-place';
 import { CardComponent } from '@shared/card/card.component';
 import { ContractTypeSwitcherComponent } from '@shared/contract-type-switcher/contract-type-switcher.component';
 import { DisabledPlaceAlertComponent } from '@shared/dashboard/alerts/disabled-place-alert.component';
@@ -27,7 +28,7 @@ import {
   selectCurrentPlaceInvoicePeriodsFailure,
   selectInvoicesLoading,
 } from '@store/invoices';
-import { loadCurrentPlace, selectCurrentPlaceDetails } from '@store/places';
+import { selectCurrentPlaceDetails } from '@store/places';
 import { loadSolarPanelPromotion } from '@store/promotions';
 import { InvoicesChartComponent } from '../chart/invoices-chart.component';
 import { KIND_STREAMS, hasInvoicesOf } from '@shared/invoice-details/invoices-view';
@@ -69,6 +70,7 @@ export class InvoicesComponent extends BasePage implements OnInit {
   readonly hasInvoices = signal<boolean | null>(null);
   readonly hasInvoicesChart = signal(false);
   readonly periodsFailure = this.store.selectSignal(selectCurrentPlaceInvoicePeriodsFailure);
+  private readonly placeAsked = loadCurrentPlaceOnce();
   noDataImagePath?: string;
 
   constructor() {
@@ -88,7 +90,6 @@ export class InvoicesComponent extends BasePage implements OnInit {
       .isFeaturesLoaded()
       .pipe(filter(Boolean), take(1), this.untilDestroyed())
       .subscribe(() => {
-        this.store.dispatch(loadCurrentPlace());
         // The feature switches of the base have just been set.
         this.cd.markForCheck();
       });
