@@ -7,7 +7,7 @@ import { Action, Store, provideStore } from '@ngrx/store';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { rootReducers } from '@store/app.store';
 import { loadElectricityConsumptionOptions } from '@store/energy-consumptions';
-import { loadCurrentPlace, setCurrentPlaceId, setPlaces } from '@store/places';
+import { loadCurrentPlace, setCurrentPlaceId, setPlaceDetails, setPlaces } from '@store/places';
 import { setUser } from '@store/user';
 import { of } from 'rxjs';
 import { ConsumptionComponent } from './consumption.page';
@@ -76,6 +76,24 @@ describe('ConsumptionComponent requests', () => {
     store.dispatch(setCurrentPlaceId({ currentPlaceId: 1102 }));
     TestBed.tick();
     expect(fromPage().at(-1)).toEqual(loadElectricityConsumptionOptions(8));
+  });
+
+  it('before the list, asks for the options from the details; then the list item decides', () => {
+    create();
+    store.dispatch(setCurrentPlaceId({ currentPlaceId: 1101 }));
+    store.dispatch(
+      setPlaceDetails({
+        details: { id: 1101, electricity: { id: 7 } } as never,
+        timestamp: new Date(),
+        ttl: later,
+      }),
+    );
+    TestBed.tick();
+    expect(fromPage()).toEqual([loadElectricityConsumptionOptions(7)]);
+    // The same contract in the list asks nothing more.
+    store.dispatch(list({ id: 1101, electricity_contract_id: 7 }));
+    TestBed.tick();
+    expect(fromPage()).toEqual([loadElectricityConsumptionOptions(7)]);
   });
 
   it.each([

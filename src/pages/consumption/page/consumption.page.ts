@@ -63,14 +63,17 @@ export class ConsumptionComponent extends BasePage implements OnInit {
   readonly gas = ContractType.Gas;
 
   /** The last details that arrived: a place being switched keeps its sections until the next. */
+  private readonly currentDetails = this.store.selectSignal(selectCurrentPlaceDetails);
   private readonly details = linkedSignal({
-    source: this.store.selectSignal(selectCurrentPlaceDetails),
+    source: this.currentDetails,
     computation: (details, previous?: { value: PlaceDetails | null }): PlaceDetails | null =>
       details ?? previous?.value ?? null,
   });
   private readonly place = this.store.selectSignal(selectCurrentPlace);
+  /** The list item's electricity contract; before the list, that of the place's details. */
   private readonly electricityContractId = computed(() => {
-    const id = this.place()?.electricity_contract_id;
+    const place = this.place();
+    const id = place ? place.electricity_contract_id : this.currentDetails()?.electricity?.id;
     return typeof id === 'number' && id > 0 ? id : null;
   });
   private readonly profile = this.store.selectSignal(selectCurrentPlaceProfile);
@@ -128,8 +131,8 @@ export class ConsumptionComponent extends BasePage implements OnInit {
       shown = downloading;
       void (downloading ? this.loadingService.showLoading() : this.loadingService.hideLoading());
     });
-    // The options need only the contract id that the list item carries: asked for as soon as the
-    // list is in, not after the place's details and their prefetch.
+    // The options need only the contract id, which the list item and the details both carry:
+    // asked for as soon as either is in, not after the prefetch that waits for both.
     effect(() => {
       const contractId = this.electricityContractId();
       if (contractId !== null) {
