@@ -28,6 +28,25 @@ test.describe('terminated place on the contracts page', () => {
     await expect(page).toHaveURL(`/v/${PLACES.sevilla}/contratos`);
   });
 
+  test('reloaded, the place kept from the visit asks again (phone)', async ({ page, api }) => {
+    await page.setViewportSize(PHONE);
+    await signIn(page, 'lucia', { apiBase: api.base });
+    await page.goto(`/v/${PLACES.sevilla}/contratos`);
+    await expect(dialog(page).locator('[data-cy=terminated-reason] vx-select')).toBeVisible();
+    // The stored session now holds this place: its details are asked for before the list.
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    const list = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/places'));
+    await page.reload();
+    await list;
+    expect(
+      asked.filter((path) => /\/places(\/\d+)?$/.test(path)).map((path) => path.split('/').pop()),
+    ).toEqual([String(PLACES.sevilla), 'places']);
+    await loaded(page);
+    await expect(contractsPage(page)).toBeAttached();
+    await expect(dialog(page).locator('[data-cy=terminated-reason] vx-select')).toBeVisible();
+  });
+
   test('a refused answer shows the toast and no thanks (desktop)', async ({ page, api, consoleErrors }) => {
     await page.setViewportSize(DESKTOP);
     await signIn(page, 'lucia', { apiBase: api.base });

@@ -1,3 +1,4 @@
+import { AuthenticationStatus, AuthenticationStatusSource } from '@core/auth/authentication-status';
 import { provideHttpClient, withXhr } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -6,7 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store, combineReducers } from '@ngrx/store';
 import { INITIAL_OPTIONS } from '@ngrx/store-devtools';
 import { provideTranslateService } from '@ngx-translate/core';
-import { filter, firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom, of } from 'rxjs';
 import { MobileService } from '@core/platform/mobile.service';
 import { InMemorySecureStorage, SECURE_STORAGE, SecureStorage } from '@core/platform/secure-storage';
 import { requestAuthTokenSuccess } from './account/account.actions';
@@ -74,6 +75,11 @@ async function start({ native = false, secure = new InMemorySecureStorage(), sto
       { provide: SECURE_STORAGE, useValue: secure },
       // No download starts here; the effects only need something to hold.
       { provide: DocumentDownloads, useValue: {} },
+      // Signed out: the places effects ask for nothing on their own.
+      {
+        provide: AuthenticationStatusSource,
+        useValue: { getAuthenticationStatus: () => of(AuthenticationStatus.Deauthenticated) },
+      },
       ...(storage ? [{ provide: APP_STATE_STORAGE, useValue: storage }] : []),
     ],
   });

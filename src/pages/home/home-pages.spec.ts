@@ -24,7 +24,8 @@ function setUp(native = false) {
   const nav = { navigateRoot: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      provideMockStore(),
+      // The user's features are known: the header's places are asked for at once.
+      provideMockStore({ initialState: { user: { details: { features: [] } } } }),
       ...kitTestProviders({ width: 390, native }),
       { provide: NavController, useValue: nav },
       { provide: LocalizeRouterService, useValue: { translateRoute: (path: unknown) => path } },

@@ -1,17 +1,19 @@
 import { provideHttpClient, withXhr } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Action } from '@ngrx/store';
 import { MockStore } from '@ngrx/store/testing';
+import { of } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
+import { AuthenticationStatus, AuthenticationStatusSource } from '@core/auth/authentication-status';
 import type { PlaceDetails, PlaceSupplyDetails, PlacesList } from '@api/models/places';
 import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
 import { ContractType } from '@core/config/enums';
 import { ModalType } from '@core/services/modal/modal-type';
-import { AppStateActions } from '../app-state.actions';
+import { AppStateActions, appHydrated } from '../app-state.actions';
 import { loadReplaced } from '../loading/load-replaced';
 import { showContractTerminatedReasonsModal } from '@store/contracts';
 import { ActionLoop, loaderTestingProviders } from '../loading/data-loader.testing';
@@ -46,7 +48,31 @@ const detailsAnswer = (extra: Partial<PlaceDetails> = {}): PlaceDetails => ({
   ...extra,
 });
 
-function setup(features: string[] | null = []) {
+interface SetupOptions {
+  status?: AuthenticationStatus;
+  /** The place the address names, as the router slice holds it. */
+  address?: { params?: Record<string, string>; queryParams?: Record<string, string> };
+  /** The places list is already in. */
+  listed?: boolean;
+  /** Runs the early request of the kept place's details, and the details request step. */
+  early?: boolean;
+}
+
+const listedPlaces = {
+  ...initialPlacesState.placesList,
+  ids: [1, 2],
+  entities: { 1: placesAnswer.places[0], 2: { ...placesAnswer.places[0], id: 2 } },
+};
+
+function setup(
+  features: string[] | null = [],
+  {
+    status = AuthenticationStatus.AuthenticatedWithRefreshToken,
+    address = {},
+    listed = false,
+    early = false,
+  }: SetupOptions = {},
+) {
   const scheduler = new TestScheduler((a, b) => expect(a).toEqual(b));
   scheduler.maxFrames = Number.POSITIVE_INFINITY;
   const nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
@@ -55,7 +81,8 @@ function setup(features: string[] | null = []) {
     account: { loading: false },
     appConfiguration: { enableCache: false },
     user: { details: features ? { features } : null },
-    places: initialPlacesState,
+    places: listed ? { ...initialPlacesState, placesList: listedPlaces } : initialPlacesState,
+    router: { state: { params: {}, queryParams: {}, ...address } },
   };
   const subject = new ActionLoop(scheduler);
   TestBed.configureTestingModule({
@@ -67,6 +94,7 @@ function setup(features: string[] | null = []) {
       { provide: NavController, useValue: nav },
       { provide: LocalizeRouterService, useValue: { translateRoute: (path: string) => `/eu${path}` } },
       { provide: CONTRACT_TERMINATED_REASONS_COMPONENT, useValue: ReasonsStub },
+      { provide: AuthenticationStatusSource, useValue: { getAuthenticationStatus: () => of(status) } },
     ],
   });
   const store = TestBed.inject(MockStore);
@@ -86,6 +114,7 @@ function setup(features: string[] | null = []) {
     effects.loadCurrentPlace$,
     effects.loadPlaceDetailsFromApi$,
     effects.setPlaceDetails$,
+    ...(early ? [effects.loadPlaceDetails$, effects.onSetCurrentPlace$, effects.loadKeptPlaceDetails$] : []),
   );
   const types = () => loop.emitted.map(({ action }) => action.type);
   return { scheduler, loop, http, nav, store, types };
@@ -126,7 +155,7 @@ describe('PlaceEffects', () => {
   });
 
   it('keeps gas members for a user with the gas feature and prefetches both contracts', () => {
-    const { scheduler, loop, http, types } = setup(['gas_contracts']);
+    const { scheduler, loop, http, types } = setup(['gas_contracts'], { listed: true });
     loop.at(0, P.loadPlacesDetailsFromApi({ placeId: 1 }));
     scheduler.flush();
     http.expectOne(byPath('/places/1')).flush(detailsAnswer());
@@ -253,20 +282,142 @@ describe('PlaceEffects', () => {
         [0, details(1)],
         [20, AppStateActions.clearAll()],
         [30, details(1)],
+        [40, P.setPlaces({ placesResponse: placesAnswer, timestamp: new Date(), ttl: new Date() })],
       ],
-      [0, 30],
+      [0, 40],
     ],
   ])('prefetches at once: %s', (_name, dispatched, frames) => {
-    const { scheduler, loop } = setup([]);
+    const { scheduler, loop, http } = setup([], { listed: true });
     dispatched.forEach(([frame, action]) => loop.at(frame, action));
     scheduler.flush();
-    expect(loop.types()).toEqual(
-      frames.map((frame) => [frame, AppStateActions.prefetchElectricityContractRelatedData.type]),
-    );
+    expect(
+      loop.types().filter(([, type]) => type === AppStateActions.prefetchElectricityContractRelatedData.type),
+    ).toEqual(frames.map((frame) => [frame, AppStateActions.prefetchElectricityContractRelatedData.type]));
+    http.match(() => true);
+  });
+
+  describe('the kept place details, asked for as soon as the stored session is back', () => {
+    const hydrated = (currentPlaceId: P.PlaceId | null) =>
+      appHydrated({ payload: { places: { ...initialPlacesState, currentPlaceId } } });
+
+    /** The paths of the requests that had left by each frame; the requests are kept to be answered. */
+    function watchRequests(
+      scheduler: TestScheduler,
+      http: HttpTestingController,
+      frames: number[],
+    ): { sent: Record<number, string[]>; answer(path: string, body: object): void } {
+      const sent: Record<number, string[]> = {};
+      const held: TestRequest[] = [];
+      for (const frame of frames) {
+        scheduler.schedule(() => {
+          held.push(...http.match(() => true));
+          sent[frame] = held.map((r) => r.request.url.replace(/^.*?(\/places)/, '$1')).sort();
+        }, frame);
+      }
+      return {
+        sent,
+        answer: (path, body) => {
+          const index = held.findIndex((r) => r.request.url.endsWith(path));
+          held.splice(index, 1)[0].flush(body);
+        },
+      };
+    }
+
+    it('leave beside the list, each one debounce after it is asked, and are not asked again', () => {
+      const { scheduler, loop, http, types } = setup([], {
+        address: { params: { placeId: '1' } },
+        early: true,
+      });
+      loop.at(0, hydrated(1));
+      loop.at(0, P.loadPlaces());
+      const requests = watchRequests(scheduler, http, [499, 501]);
+      scheduler.flush();
+      expect(requests.sent).toEqual({ 499: [], 501: ['/places', '/places/1'] });
+      requests.answer('/places/1', detailsAnswer({ gas: undefined }));
+      scheduler.flush();
+      requests.answer('/places', placesAnswer);
+      scheduler.flush();
+      // The list's two current-place loads find the details fresh.
+      expect(types().filter((type) => type === P.loadPlacesDetailsFromApi.type)).toHaveLength(1);
+      expect(types().indexOf(P.setPlaceDetails.type)).toBeLessThan(types().indexOf(P.setPlaces.type));
+    });
+
+    it.each<[string, P.PlaceId | null, SetupOptions, P.PlaceId[]]>([
+      ['an address without a place', 1, {}, [1]],
+      ['an address naming the kept place', 1, { address: { params: { placeId: '1' } } }, [1]],
+      ['an address naming it in its query', '1', { address: { queryParams: { placeid: '1' } } }, ['1']],
+      // Nothing says yet that the address's place is the customer's: the list decides.
+      ['an address naming another place', 1, { address: { params: { placeId: '2' } } }, []],
+      ['a query naming another place', 1, { address: { queryParams: { placeid: '9999' } } }, []],
+      ['no kept place', null, {}, []],
+      ['an expired session', 1, { status: AuthenticationStatus.Expired }, []],
+      ['no session', 1, { status: AuthenticationStatus.Deauthenticated }, []],
+    ])('%s', (_name, kept, options, asked) => {
+      const { scheduler, loop, http } = setup([], { ...options, early: true });
+      loop.at(0, hydrated(kept));
+      scheduler.flush();
+      const details = loop.emitted
+        .map(({ action }) => action)
+        .filter(
+          (action): action is ReturnType<typeof P.loadPlaceDetails> =>
+            action.type === P.loadPlaceDetails.type,
+        );
+      expect(details.map(({ placeId }) => placeId)).toEqual(asked);
+      http.match(() => true);
+    });
+  });
+
+  describe('details that arrive before the list', () => {
+    const terminated = () =>
+      P.setPlaceDetails({
+        details: detailsAnswer({
+          electricity: supply(10, { state: 'terminated', termination_date: new Date().toISOString() }),
+        }),
+        timestamp: new Date(),
+        ttl: new Date(Date.now() + 3_600_000),
+      });
+    const list = () =>
+      P.setPlaces({
+        placesResponse: placesAnswer,
+        timestamp: new Date(),
+        ttl: new Date(Date.now() + 3_600_000),
+      });
+    const FOLLOWING: string[] = [
+      AppStateActions.prefetchElectricityContractRelatedData.type,
+      AppStateActions.prefetchGasContractRelatedData.type,
+      showContractTerminatedReasonsModal.type,
+    ];
+
+    it.each<[string, [number, Action][], [number, string][]]>([
+      [
+        // The prefetch's loads read the place's list item; the modal wants the first navigation over.
+        'start their prefetch and modal once the list is in',
+        [
+          [0, terminated()],
+          [700, list()],
+        ],
+        FOLLOWING.map((type) => [700, type]),
+      ],
+      [
+        'start nothing for the next customer after Clear All',
+        [
+          [0, terminated()],
+          [100, AppStateActions.clearAll()],
+          [700, list()],
+        ],
+        [],
+      ],
+    ])('%s', (_name, dispatched, expected) => {
+      const { scheduler, loop, http } = setup(['gas_contracts']);
+      dispatched.forEach(([frame, action]) => loop.at(frame, action));
+      scheduler.flush();
+      expect(loop.types().filter(([, type]) => FOLLOWING.includes(type))).toEqual(expected);
+      http.match(() => true);
+    });
   });
 
   it('keeps the details debounce when the prefetch no longer waits', () => {
-    const { scheduler, loop, http } = setup([]);
+    const { scheduler, loop, http } = setup([], { listed: true });
     loop.at(0, P.loadPlacesDetailsFromApi({ placeId: 1 }));
     loop.at(300, P.loadPlacesDetailsFromApi({ placeId: 1 }));
     scheduler.flush();
@@ -281,7 +432,7 @@ describe('PlaceEffects', () => {
   });
 
   it('asks for the reason of a recently terminated electricity contract in a zoom modal', () => {
-    const { scheduler, loop } = setup(['gas_contracts']);
+    const { scheduler, loop } = setup(['gas_contracts'], { listed: true });
     const terminated = supply(10, { state: 'terminated', termination_date: '2025-03-01T00:00:00+01:00' });
     loop.at(
       0,
@@ -332,7 +483,7 @@ describe('PlaceEffects', () => {
       { contractId: 11, contractType: ContractType.Gas },
     ],
   ])('%s', (_name, contracts, expected) => {
-    const { scheduler, loop } = setup(['gas_contracts']);
+    const { scheduler, loop } = setup(['gas_contracts'], { listed: true });
     loop.at(
       0,
       P.setPlaceDetails({ details: detailsAnswer(contracts), timestamp: new Date(), ttl: new Date() }),

@@ -3,7 +3,20 @@ import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { EMPTY, filter, from, groupBy, map, mergeMap, throttle, timer } from 'rxjs';
+import {
+  EMPTY,
+  catchError,
+  filter,
+  from,
+  groupBy,
+  map,
+  mergeMap,
+  switchMap,
+  take,
+  throttle,
+  timer,
+} from 'rxjs';
+import { AuthenticationStatusSource, SIGNED_IN_STATUSES } from '@core/auth/authentication-status';
 import { LOGIN_PATH } from '@core/routing/route-segment';
 import { ContractState, UserFeature } from '@api/models/api-models';
 import type { PlaceDetails, PlaceSupplyDetails, PlacesList } from '@api/models/places';
@@ -17,18 +30,18 @@ import {
   madridWallClockOf,
 } from '@core/services/date-time/madrid-wall-clock';
 import { ModalType } from '@core/services/modal/modal-type';
-import type { ErrorResponse } from '@store/account';
-import { AppStateActions } from '../app-state.actions';
+import { AppStateActions, appHydrated } from '../app-state.actions';
 import type { AppState } from '../app.state';
 import { showContractTerminatedReasonsModal } from './contract-termination.actions';
 import { DataLoader, LOAD_TIMING, LONG_CREDENTIAL_RETRIES, isExpired } from '../loading';
+import { type RouterStateUrl, selectRouterState } from '@store/router';
 import { selectUserFeatures } from '@store/user';
 import {
   CONTRACT_TERMINATED_REASONS_COMPONENT,
   ContractTerminatedReasonsInputs,
 } from './contract-terminated-reasons';
 import * as P from './places.actions';
-import { PLACES_TTL } from './places.reducer';
+import { PLACES_TTL, type PlacesListState } from './places.reducer';
 import {
   selectCurrentPlaceDetails,
   selectCurrentPlaceId,
@@ -77,6 +90,16 @@ export function asksForTerminatedReason(supply: PlaceSupplyDetails, now: Date): 
   return end !== null && madridWallClock(now) < addWallClockMonths(end, TERMINATED_REASON_MONTHS);
 }
 
+const isPlaceId = (id: P.PlaceId | null | undefined): id is P.PlaceId =>
+  id !== null && id !== undefined && id !== 0;
+
+/** The place an address names: its place route parameter, else its "placeid" query key. */
+function addressPlaceId({ params, queryParams }: RouterStateUrl): string | null {
+  // Angular types route parameters as any.
+  const named = (params?.['placeId'] ?? queryParams?.['placeid']) as unknown;
+  return named === undefined || named === null || named === '' ? null : String(named);
+}
+
 const isTerminated = (supply: PlaceSupplyDetails | null | undefined): supply is PlaceSupplyDetails =>
   !!supply && supply.state === ContractState.Terminated;
 
@@ -91,11 +114,17 @@ export class PlaceEffects {
   private readonly loader = inject(DataLoader);
   private readonly timing = inject(LOAD_TIMING);
   private readonly terminatedReasonsComponent = inject(CONTRACT_TERMINATED_REASONS_COMPONENT);
+  private readonly auth = inject(AuthenticationStatusSource);
 
   /** The gas rule needs the user's features: an answer waits for them (until Clear All). */
   private readonly features$ = this.loader.firstWhere(
     selectUserFeatures,
     (features): features is NonNullable<typeof features> => Array.isArray(features),
+  );
+
+  private readonly listIn$ = this.loader.firstWhere(
+    selectPlacesList,
+    (list): list is PlacesListState => list.ids.length > 0,
   );
 
   readonly loadDefaultPlace$ = createEffect(() =>
@@ -142,9 +171,7 @@ export class PlaceEffects {
               }),
             ),
           ),
-        failure: (errorResponse) =>
-          // RxJS carries errors untyped.
-          P.loadPlacesFromApiError({ errorResponse: errorResponse as ErrorResponse }),
+        failure: (errorResponse) => P.loadPlacesFromApiError({ errorResponse }),
       }),
     ),
   );
@@ -184,6 +211,30 @@ export class PlaceEffects {
     this.actions$.pipe(
       ofType(P.setDefaultPlaceId),
       map(() => P.loadCurrentPlace()),
+    ),
+  );
+
+  /**
+   * The place kept from the customer's last visit is theirs: its details are asked for as soon as
+   * the stored session is back, beside the list instead of after it. A place that only the address
+   * names waits for the list, which tells whether it is the customer's at all.
+   */
+  readonly loadKeptPlaceDetails$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(appHydrated),
+      map(({ payload }) => payload?.places?.currentPlaceId),
+      filter(isPlaceId),
+      switchMap((kept) =>
+        this.loader
+          .firstWhere(selectRouterState, (state): state is RouterStateUrl => !!state)
+          .pipe(
+            filter((address) => [null, String(kept)].includes(addressPlaceId(address))),
+            switchMap(() => this.auth.getAuthenticationStatus().pipe(take(1))),
+            filter((status) => SIGNED_IN_STATUSES.includes(status)),
+            map(() => P.loadPlaceDetails({ placeId: kept })),
+            catchError(() => EMPTY),
+          ),
+      ),
     ),
   );
 
@@ -250,9 +301,7 @@ export class PlaceEffects {
               }),
             ),
           ),
-        failure: (errorResponse, { placeId }) =>
-          // RxJS carries errors untyped.
-          P.loadPlacesDetailsFromApiError({ errorResponse: errorResponse as ErrorResponse, placeId }),
+        failure: (errorResponse, { placeId }) => P.loadPlacesDetailsFromApiError({ errorResponse, placeId }),
       }),
     ),
   );
@@ -270,7 +319,9 @@ export class PlaceEffects {
           }),
         ),
       ),
-      mergeMap(({ details }) => from(this.afterDetails(details))),
+      // What follows the details reads the place's list item, and the modal wants the first
+      // navigation over: both are there once the list is in. Details asked beside the list wait.
+      mergeMap(({ details }) => this.listIn$.pipe(mergeMap(() => from(this.afterDetails(details))))),
     ),
   );
 

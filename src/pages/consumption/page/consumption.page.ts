@@ -8,6 +8,7 @@ import {
   effect,
   inject,
   linkedSignal,
+  untracked,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
@@ -18,6 +19,7 @@ import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { ModalService } from '@core/services/modal/modal.service';
 import { UrlUtils } from '@core/routing/url-utils';
 import { BasePage } from '@facades/base/base.page';
+import { loadCurrentPlaceOnce } from '@facades/places/load-current-place';
 import { SignUpService } from '@facades/sign-up/sign-up.service';
 import type { WidgetHelpOptions } from '@shared/dashboard/widget-help/widget-help.texts';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
@@ -25,10 +27,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { selectContractDownloading } from '@store/contracts';
+import { loadElectricityConsumptionOptions } from '@store/energy-consumptions';
 import { selectCurrentPlaceProfile } from '@store/place-profiles';
-import { loadCurrentPlace, selectCurrentPlace, selectCurrentPlaceDetails } from '@store/places';
+import { selectCurrentPlace, selectCurrentPlaceDetails } from '@store/places';
 import { selectRouterParams, selectRouterQueryParams, selectRouterUrl } from '@store/router';
-import { filter, switchMap, take, withLatestFrom } from 'rxjs';
 import { CONSUMPTION_PAGE_IMPORTS, CONSUMPTION_PAGE_SCHEMAS } from './consumption-page.imports';
 import { type ConsumptionSections, type SectionInputs, consumptionSections } from './consumption-sections';
 import { localizedRoute } from '@core/routing/localized-route';
@@ -61,14 +63,25 @@ export class ConsumptionComponent extends BasePage implements OnInit {
   readonly gas = ContractType.Gas;
 
   /** The last details that arrived: a place being switched keeps its sections until the next. */
+  private readonly currentDetails = this.store.selectSignal(selectCurrentPlaceDetails);
   private readonly details = linkedSignal({
-    source: this.store.selectSignal(selectCurrentPlaceDetails),
+    source: this.currentDetails,
     computation: (details, previous?: { value: PlaceDetails | null }): PlaceDetails | null =>
       details ?? previous?.value ?? null,
   });
   private readonly place = this.store.selectSignal(selectCurrentPlace);
+  /** The list item's electricity contract; before the list, that of the place's details. */
+  private readonly electricityContractId = computed(() => {
+    const place = this.place();
+    const id = place ? place.electricity_contract_id : this.currentDetails()?.electricity?.id;
+    return typeof id === 'number' && id > 0 ? id : null;
+  });
   private readonly profile = this.store.selectSignal(selectCurrentPlaceProfile);
   private readonly downloading = this.store.selectSignal(selectContractDownloading);
+  private readonly routerParams = this.store.selectSignal(selectRouterParams);
+  private readonly routerQueryParams = this.store.selectSignal(selectRouterQueryParams);
+  private readonly routerUrl = this.store.selectSignal(selectRouterUrl);
+  private readonly placeAsked = loadCurrentPlaceOnce();
   /** The user's features, once loaded. */
   private readonly features = toSignal(this.featuresService.getAllAvailableFeatures(), {
     initialValue: null,
@@ -118,6 +131,15 @@ export class ConsumptionComponent extends BasePage implements OnInit {
       shown = downloading;
       void (downloading ? this.loadingService.showLoading() : this.loadingService.hideLoading());
     });
+    // The options need only the contract id, which the list item and the details both carry:
+    // asked for as soon as either is in, not after the prefetch that waits for both.
+    effect(() => {
+      const contractId = this.electricityContractId();
+      if (contractId !== null) {
+        untracked(() => this.store.dispatch(loadElectricityConsumptionOptions(contractId)));
+      }
+    });
+    this.selfReadingNavigate();
   }
 
   get kind(): ContractType {
@@ -145,11 +167,6 @@ export class ConsumptionComponent extends BasePage implements OnInit {
   override ngOnInit(): void {
     super.ngOnInit();
     this.featuresService.loadFeatures();
-    this.featuresService
-      .isFeaturesLoaded()
-      .pipe(filter(Boolean), take(1), this.untilDestroyed())
-      .subscribe(() => this.store.dispatch(loadCurrentPlace()));
-    this.selfReadingNavigate();
     this.openModalByRouting(this.store, this.route, this.modalService);
   }
 
@@ -178,29 +195,26 @@ export class ConsumptionComponent extends BasePage implements OnInit {
   }
 
   /** On a self-reading address, moves on to its form once the route names the place and the energy. */
-  selfReadingNavigate(): void {
-    this.store
-      .select(selectRouterParams)
-      .pipe(
-        filter((params) => !!params?.['contractLocaleType'] && !!params?.['placeId']),
-        take(1),
-        withLatestFrom(this.store.select(selectRouterQueryParams), this.store.select(selectRouterUrl)),
-        switchMap(([, queryParams, url]) =>
-          this.route.data.pipe(
-            take(1),
-            filter((data) => !!data?.['redirectUrl']),
-            switchMap(async (data) => {
-              const deeper = UrlUtils.deeperPath(url ?? '', data['redirectUrl']);
-              // The router's typing also allows a command list, which a text path never gives.
-              await this.nav.navigateForward(localizedRoute(this.localize, deeper), {
-                queryParams: queryParams ?? {},
-              });
-            }),
-          ),
-        ),
-        this.untilDestroyed(),
-      )
-      .subscribe();
+  private selfReadingNavigate(): void {
+    const moving = effect(() => {
+      const params = this.routerParams();
+      if (!params?.['contractLocaleType'] || !params?.['placeId']) {
+        return;
+      }
+      moving.destroy();
+      untracked(() => {
+        // Angular types route data as any.
+        const redirectUrl = this.route.snapshot.data?.['redirectUrl'] as string | undefined;
+        if (!redirectUrl) {
+          return;
+        }
+        const deeper = UrlUtils.deeperPath(this.routerUrl() ?? '', redirectUrl);
+        // The router's typing also allows a command list, which a text path never gives.
+        void this.nav.navigateForward(localizedRoute(this.localize, deeper), {
+          queryParams: this.routerQueryParams() ?? {},
+        });
+      });
+    });
   }
 
   private sectionInputs(): SectionInputs {

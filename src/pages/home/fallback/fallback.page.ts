@@ -2,8 +2,7 @@ import { Directive, Injector, inject } from '@angular/core';
 import { BasePage } from '@facades/base/base.page';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Store } from '@ngrx/store';
-import { loadCurrentPlace } from '@store/places';
+import { loadCurrentPlaceOnce } from '@facades/places/load-current-place';
 import { localizedRoute } from '@core/routing/localized-route';
 
 /** The base of the pages that catch what the dispatcher and the guards cannot serve. */
@@ -11,10 +10,10 @@ import { localizedRoute } from '@core/routing/localized-route';
 export abstract class FallbackPage extends BasePage {
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
-  private readonly store = inject(Store);
 
   /** Whether the page loads what its header shows (the user's features and places). */
   protected readonly loadsHeader: boolean = true;
+  private readonly placeAsked = loadCurrentPlaceOnce(() => this.loadsHeader);
 
   protected constructor() {
     super(inject(Injector));
@@ -25,7 +24,6 @@ export abstract class FallbackPage extends BasePage {
     // Reached directly, nothing else has loaded the header's entries.
     if (this.loadsHeader) {
       this.featuresService.loadFeatures();
-      this.store.dispatch(loadCurrentPlace());
     }
   }
 

@@ -130,8 +130,9 @@ describe('RootDispatcherComponent', () => {
   it('asks for the default place while it is absent and acts once it is there, once', () => {
     start({ defaultId: null });
     expect(dispatched).toEqual([loadDefaultPlace()]);
+    // The list is stored just before its default place: no second list request for it.
     set({ places: [...PLACES] });
-    expect(dispatched).toEqual([loadDefaultPlace(), loadDefaultPlace()]);
+    expect(dispatched).toEqual([loadDefaultPlace()]);
     expect(roots()).toEqual([]);
     set({ defaultId: 1101 });
     set({ defaultId: 1102 });

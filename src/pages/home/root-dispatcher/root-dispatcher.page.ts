@@ -18,7 +18,19 @@ import {
 } from '@store/places';
 import { selectSessionReady } from '@store/session';
 import { selectUserDetails } from '@store/user';
-import { combineLatest, filter, map, switchMap, take, tap, timeout, withLatestFrom } from 'rxjs';
+import {
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  ignoreElements,
+  map,
+  merge,
+  switchMap,
+  take,
+  tap,
+  timeout,
+  withLatestFrom,
+} from 'rxjs';
 import { localizedRoute } from '@core/routing/localized-route';
 
 const empty = (id: PlaceId | string | null | undefined): id is null | undefined =>
@@ -88,12 +100,15 @@ export class RootDispatcherComponent extends BasePage {
 
   /** The current place when the customer still has it, else the default place, asked for while absent. */
   private targetPlace(currentPlaceId: PlaceId | null | undefined) {
-    return combineLatest([this.defaultPlaceId$, this.placelist$]).pipe(
-      tap(([defaultPlaceId]) => {
-        if (empty(defaultPlaceId)) {
-          this.store.dispatch(loadDefaultPlace());
-        }
-      }),
+    // Asked for once while the default place is empty: the list that brings it is stored just
+    // before it, and asking again then would fetch the list a second time.
+    const asked = this.defaultPlaceId$.pipe(
+      distinctUntilChanged(),
+      filter(empty),
+      tap(() => this.store.dispatch(loadDefaultPlace())),
+      ignoreElements(),
+    );
+    return merge(asked, combineLatest([this.defaultPlaceId$, this.placelist$])).pipe(
       filter((pair): pair is [PlaceId, (typeof pair)[1]] => !empty(pair[0])),
       take(1),
       map(([defaultPlaceId, places]) =>

@@ -16,6 +16,7 @@ import type { PlaceDetails } from '@api/models/places';
 import { getNoDataImagePath } from '@core/branding/tenant-branding';
 import { ContractType } from '@core/config/enums';
 import { BasePage } from '@facades/base/base.page';
+import { loadCurrentPlaceOnce } from '@facades/places/load-current-place';
 import { CardComponent } from '@shared/card/card.component';
 import { ContractTypeSwitcherComponent } from '@shared/contract-type-switcher/contract-type-switcher.component';
 import { DisabledPlaceAlertComponent } from '@shared/dashboard/alerts/disabled-place-alert.component';
@@ -30,7 +31,7 @@ import {
   selectCurrentPlaceInvoicePeriodsFailure,
   selectInvoicesLoading,
 } from '@store/invoices';
-import { loadCurrentPlace, selectCurrentPlaceDetails } from '@store/places';
+import { selectCurrentPlaceDetails } from '@store/places';
 import { loadSolarPanelPromotion } from '@store/promotions';
 import { InvoicesChartComponent } from '../chart/invoices-chart.component';
 import { KIND_STREAMS, hasInvoicesOf } from '@shared/invoice-details/invoices-view';
@@ -126,6 +127,7 @@ export class InvoicesComponent extends BasePage implements OnInit {
   });
   readonly solarPromo = computed(() => !!this.features()?.includes(UserFeature.SolarPanelPromotion));
   readonly noDataImagePath = getNoDataImagePath();
+  private readonly placeAsked = loadCurrentPlaceOnce();
 
   constructor() {
     super(inject(Injector));
@@ -143,10 +145,6 @@ export class InvoicesComponent extends BasePage implements OnInit {
   override ngOnInit(): void {
     super.ngOnInit();
     this.featuresService.loadFeatures();
-    this.featuresService
-      .isFeaturesLoaded()
-      .pipe(filter(Boolean), take(1), this.untilDestroyed())
-      .subscribe(() => this.store.dispatch(loadCurrentPlace()));
     this.store.dispatch(loadSolarPanelPromotion());
   }
 

@@ -3,15 +3,15 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { defaultLanguage } from '@core/config/environment-helpers';
 import { RouteSegment as S } from '@core/routing/route-segment';
 import { BasePage } from '@facades/base/base.page';
+import { loadCurrentPlaceOnce } from '@facades/places/load-current-place';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { signalChanges } from '@core/signals/signal-changes';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MainLayoutComponent } from '@shared/layout/main-layout.component';
-import { loadCurrentPlace, selectCurrentPlaceId } from '@store/places';
+import { selectCurrentPlaceId } from '@store/places';
 import { loadPromotion } from '@store/promotions';
-import { selectUserFeatures } from '@store/user';
 import { selectAppLanguage } from '@store/app-configuration';
 import { selectSessionReady } from '@store/session';
 import { combineLatest, filter, take } from 'rxjs';
@@ -36,6 +36,7 @@ export class PromotionsPageComponent extends BasePage implements OnInit {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
+  private readonly placeAsked = loadCurrentPlaceOnce();
 
   constructor() {
     super(inject(Injector));
@@ -44,10 +45,6 @@ export class PromotionsPageComponent extends BasePage implements OnInit {
   override ngOnInit(): void {
     super.ngOnInit();
     this.featuresService.loadFeatures();
-    this.store
-      .select(selectUserFeatures)
-      .pipe(filter(Boolean), take(1), this.untilDestroyed())
-      .subscribe(() => this.store.dispatch(loadCurrentPlace()));
     const promotionId = this.route.snapshot.paramMap.get('promotionId') ?? '';
     // A link in another language than the customer's is shown again in theirs: only the page the
     // router ends on moves on, once no navigation or language switch is under way.

@@ -1,0 +1,109 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
+import { FeaturesService } from '@facades/features/features.service';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Action, Store, provideStore } from '@ngrx/store';
+import { kitTestProviders } from '@shared/testing/kit-testing';
+import { rootReducers } from '@store/app.store';
+import { loadElectricityConsumptionOptions } from '@store/energy-consumptions';
+import { loadCurrentPlace, setCurrentPlaceId, setPlaceDetails, setPlaces } from '@store/places';
+import { setUser } from '@store/user';
+import { of } from 'rxjs';
+import { ConsumptionComponent } from './consumption.page';
+
+const later = new Date(Date.now() + 3_600_000);
+const list = (...places: { id: number; electricity_contract_id?: number | null }[]) =>
+  setPlaces({
+    placesResponse: { places, default_place_id: places[0]?.id ?? 1 } as never,
+    timestamp: new Date(),
+    ttl: later,
+  });
+
+describe('ConsumptionComponent requests', () => {
+  let store: Store;
+  let dispatched: Action[];
+
+  function create(): void {
+    TestBed.overrideComponent(ConsumptionComponent, {
+      set: { template: '', imports: [], schemas: [] },
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        ...kitTestProviders({ width: 1280 }),
+        {
+          provide: FeaturesService,
+          useValue: {
+            getAllAvailableFeatures: () => of([]),
+            hasFeature: () => of(false),
+            loadFeatures: () => undefined,
+          },
+        },
+        provideStore(rootReducers),
+        { provide: NavController, useValue: { navigateForward: vi.fn() } },
+        { provide: LocalizeRouterService, useValue: { translateRoute: (path: string) => path } },
+        { provide: ActivatedRoute, useValue: { data: of({}), snapshot: { data: {} } } },
+      ],
+    });
+    store = TestBed.inject(Store);
+    dispatched = [];
+    const dispatch = store.dispatch.bind(store);
+    vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
+      dispatched.push(action);
+      dispatch(action);
+    }) as never);
+    TestBed.createComponent(ConsumptionComponent).detectChanges();
+  }
+
+  const fromPage = () =>
+    dispatched.filter(
+      (a) => a.type === loadElectricityConsumptionOptions.type || a.type === loadCurrentPlace.type,
+    );
+
+  it('asks for the options from the list item as soon as the list is in, before the details, once a contract', () => {
+    create();
+    expect(fromPage()).toEqual([]);
+    store.dispatch(setCurrentPlaceId({ currentPlaceId: 1101 }));
+    store.dispatch(list({ id: 1101, electricity_contract_id: 7 }, { id: 1102, electricity_contract_id: 8 }));
+    TestBed.tick();
+    expect(fromPage()).toEqual([loadElectricityConsumptionOptions(7)]);
+    // A list loaded again with the same contract asks nothing more; the features still start the place.
+    store.dispatch(list({ id: 1101, electricity_contract_id: 7 }, { id: 1102, electricity_contract_id: 8 }));
+    store.dispatch(setUser({ user: { features: [] } as never, timestamp: null, ttl: null }));
+    TestBed.tick();
+    expect(fromPage()).toEqual([loadElectricityConsumptionOptions(7), loadCurrentPlace()]);
+    // Another place: its own contract.
+    store.dispatch(setCurrentPlaceId({ currentPlaceId: 1102 }));
+    TestBed.tick();
+    expect(fromPage().at(-1)).toEqual(loadElectricityConsumptionOptions(8));
+  });
+
+  it('before the list, asks for the options from the details; then the list item decides', () => {
+    create();
+    store.dispatch(setCurrentPlaceId({ currentPlaceId: 1101 }));
+    store.dispatch(
+      setPlaceDetails({
+        details: { id: 1101, electricity: { id: 7 } } as never,
+        timestamp: new Date(),
+        ttl: later,
+      }),
+    );
+    TestBed.tick();
+    expect(fromPage()).toEqual([loadElectricityConsumptionOptions(7)]);
+    // The same contract in the list asks nothing more.
+    store.dispatch(list({ id: 1101, electricity_contract_id: 7 }));
+    TestBed.tick();
+    expect(fromPage()).toEqual([loadElectricityConsumptionOptions(7)]);
+  });
+
+  it.each([
+    ['no electricity contract', null],
+    ['a contract id of 0', 0],
+  ])('asks for no options for a place with %s', (_name, contractId) => {
+    create();
+    store.dispatch(setCurrentPlaceId({ currentPlaceId: 1101 }));
+    store.dispatch(list({ id: 1101, electricity_contract_id: contractId }));
+    TestBed.tick();
+    expect(fromPage()).toEqual([]);
+  });
+});
