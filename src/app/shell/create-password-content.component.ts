@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   inject,
   input,
   viewChild,
@@ -117,10 +116,6 @@ export class CreatePasswordContentComponent extends BaseComponent {
   readonly mode = input<SavePasswordMode>('set');
   readonly saving = toSignal(this.store.select(selectUserSaving), { initialValue: false });
   private readonly savePasswordForm = viewChild.required(SavePasswordFormComponent);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   save(): void {
     this.savePasswordForm().savePassword();

@@ -4,7 +4,6 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectorRef,
   Component,
-  Injector,
   OnInit,
   inject,
 } from '@angular/core';
@@ -108,10 +107,6 @@ export class PromotionAppSkirtComponent extends BaseComponent implements OnInit,
   /** Gone for the rest of the page's life once closed, even where the cookie could not be written. */
   hidden = false;
   bottom = environment.personalization.promotionSkirtBottomStyle ?? '-172px';
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Data } from '@angular/router';
 import { UserFeature } from '@api/models/api-models';
@@ -17,29 +17,17 @@ import { FEATURE_SWITCHES } from './feature-switches';
 import { KEYBOARD_SHOWN_EVENT, keyboardFix } from './keyboard-fix';
 
 @Component({ selector: 'app-test-widget', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
-class TestWidgetComponent extends BaseComponent {
-  constructor() {
-    super(inject(Injector));
-  }
-}
+class TestWidgetComponent extends BaseComponent {}
 
 @Component({
   selector: 'app-test-layout',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `{{ isMobile ? 'phone' : 'wide' }} {{ viewPortWidth }}`,
 })
-class TestLayoutComponent extends BaseComponent {
-  constructor() {
-    super(inject(Injector));
-  }
-}
+class TestLayoutComponent extends BaseComponent {}
 
 @Component({ selector: 'app-test-page', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
-class TestPageComponent extends BasePage {
-  constructor() {
-    super(inject(Injector));
-  }
-}
+class TestPageComponent extends BasePage {}
 
 function fakeMobile(width: number, overrides: Partial<Record<keyof MobileService, unknown>> = {}) {
   const real = Object.create(MobileService.prototype) as MobileService;

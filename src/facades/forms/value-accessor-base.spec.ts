@@ -1,10 +1,9 @@
-import { Injector } from '@angular/core';
 import { Validators } from '@angular/forms';
 import { ElementBase } from './element-base';
 
 class Field extends ElementBase<string | null> {
   constructor() {
-    super(Injector.create({ providers: [] }), [Validators.required]);
+    super([Validators.required]);
   }
 }
 

@@ -1,4 +1,3 @@
-import type { Injector } from '@angular/core';
 import type { ControlValueAccessor } from '@angular/forms';
 import { BaseComponent } from '@facades/base/base.component';
 
@@ -14,10 +13,6 @@ export abstract class ValueAccessorBase<T = unknown> extends BaseComponent imple
   isDisabled = false;
   onChange: (...args: unknown[]) => void = () => undefined;
   onTouched: () => void = () => undefined;
-
-  protected constructor(injector: Injector) {
-    super(injector);
-  }
 
   get value(): T {
     return this.innerValue;

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   signal,
@@ -195,10 +194,6 @@ export class AuthenticateComponent extends BasePage implements OnInit {
   private withSession = false;
   private viewBuilt = false;
   private viewChosen = false;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   get showTokenCustomerName(): boolean {
     return !!this.decodedJwtToken?.['ec.customer_firstname'];

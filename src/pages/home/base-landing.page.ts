@@ -1,4 +1,4 @@
-import { Directive, Injector, OnDestroy } from '@angular/core';
+import { Directive, Injector, OnDestroy, inject } from '@angular/core';
 import { BasePage } from '@facades/base/base.page';
 import { Store } from '@ngrx/store';
 import { selectRouterQueryParams } from '@store/router';
@@ -13,9 +13,9 @@ import { type Observable, filter, first } from 'rxjs';
 export abstract class BaseLandingPage extends BasePage implements OnDestroy {
   protected readonly appStore: Store;
 
-  // eslint-disable-next-line @angular-eslint/prefer-inject
-  protected constructor(injector: Injector) {
-    super(injector);
+  protected constructor() {
+    super();
+    const injector = inject(Injector);
     this.appStore = injector.get(Store);
     this.appStore.dispatch(SessionActions.setLandingPage({ isLanding: true }));
   }

@@ -3,7 +3,6 @@ import {
   ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   input,
@@ -206,10 +205,6 @@ export class ContractTerminatedReasonsFormComponent extends BaseComponent implem
   readonly ids = { comments: `terminated-comments-${nextId++}` };
 
   private sending?: Subscription;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -3,7 +3,6 @@ import {
   ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   input,
@@ -178,10 +177,6 @@ export class ContractTerminatedReasonsComponent extends BaseComponent implements
   logoVariant = '';
   readonly saving$ = this.store.select(selectContractTerminatedOptionsSaving);
   readonly formBars = Array.from({ length: 6 });
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   get friendlyContractType(): string {
     return this.translate.instant(this.isElectricity ? 'luz' : 'gas');

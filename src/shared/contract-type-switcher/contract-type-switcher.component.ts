@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   model,
@@ -53,10 +52,6 @@ export class ContractTypeSwitcherComponent extends BaseComponent implements OnIn
 
   readonly currentPlace = toSignal(this.store.select(selectCurrentPlace));
   contractTypeSwitcherItems: ContractTypeSwitcherItem[] = [];
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -3,7 +3,6 @@ import {
   ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
 } from '@angular/core';
@@ -44,10 +43,6 @@ export class FooterComponent extends BaseComponent implements OnInit {
 
   showFooter = false;
   logoVariant = '';
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -2,7 +2,6 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -87,10 +86,6 @@ export class ConfirmHolderChangeComponent extends BaseComponent implements OnIni
   readonly fiscalIdValidationStyle = signal<'success' | 'error' | undefined>(undefined);
   readonly loading = signal(false);
   readonly alert = signal<HolderAlert | null>(null);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   fiscalIdBlur(): void {
     this.fiscalIdValidationStyle.set(this.changeFiscalIdForm.controls.fiscalId.valid ? 'success' : 'error');

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -90,10 +89,6 @@ export class CurrentPlaceProfileComponent extends BaseComponent implements OnIni
   readonly info = computed(() => this.profile()?.dwelling?.info);
   readonly dwellingIcon = computed(() => DWELLING_ICONS[String(this.info()?.dwelling_type)] ?? null);
   buttonVariant = 'contained';
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -2,7 +2,6 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -97,10 +96,6 @@ export class PlaceSignupContractDetailsComponent extends BaseComponent implement
   /** Both energies on one row below the desktop width: the codes carry their energy. */
   readonly labelledCodes = computed(() => this.showsElectricity() && this.showsGas() && !this.desktop());
   readonly textClass = computed(() => (this.mobile() ? 'xxsmall' : 'xxxsmall'));
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -72,10 +71,6 @@ export class CurrentPlaceNavLinksComponent extends BaseComponent implements OnIn
     })),
   );
   readonly activePlaceNav = computed(() => this.placeNav()?.find((section) => section.isActive)?.value);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -156,7 +156,7 @@ export class CurrentPlaceNavComponent extends BaseComponent implements OnInit {
   readonly getPlaceIconAlt = getPlaceIconAlt;
 
   constructor() {
-    super(inject(Injector));
+    super();
     const injector = inject(Injector);
     const unregister = inject(PlaceFocus).register({ focus: () => this.takeFocus() });
     inject(DestroyRef).onDestroy(unregister);

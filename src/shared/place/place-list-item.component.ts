@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  Injector,
-  computed,
-  inject,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, computed, input } from '@angular/core';
 import { AsyncPipe } from '@angular/common';
 import { EllipsisMiddlePipe } from '@core/pipes/ellipsis-middle.pipe';
 import { environment } from '@env/environment';
@@ -76,10 +68,6 @@ export class PlaceListItemComponent extends BaseComponent {
   readonly shortAddress = SHORT_ADDRESS_CHARACTERS;
   readonly mutedOnDisabled = !!environment.personalization.placeListItemTextMutedOnDisabled;
   readonly startIcon = computed(() => getPlaceIcon(this.place()));
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   isCurrent(id: number | string | null | undefined): boolean {
     return id !== null && id !== undefined && String(id) === String(this.place().id);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NATIVE_HOME_PATH, RouteSegment } from '@core/routing/route-segment';
 import { BaseComponent } from '@facades/base/base.component';
@@ -40,10 +40,6 @@ export class PlaceSelectorComponent extends BaseComponent {
   // The modal and the desktop menu close on this event; its name is the selector's contract.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onPlaceSelected = output<void>();
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   goToPlaceUrl(place: PlaceRow): void {
     this.store.dispatch(setCurrentPlaceId({ currentPlaceId: place.id }));

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   input,
@@ -123,10 +122,6 @@ export class SavePasswordFormComponent extends BaseComponent implements OnInit {
   newPasswordInputHelperText = '';
   currentPasswordValidationStyle: FieldValidationStyle;
   newPasswordValidationStyle: FieldValidationStyle;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -3,7 +3,6 @@ import {
   ChangeDetectorRef,
   Component,
   EventEmitter,
-  Injector,
   Input,
   OnInit,
   Output,
@@ -53,10 +52,6 @@ export class ChartLegendComponent extends BaseComponent implements OnInit {
   // The widgets bind this name: a click on the entry, not a text selection.
   // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly select = new EventEmitter<string | null | undefined>();
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

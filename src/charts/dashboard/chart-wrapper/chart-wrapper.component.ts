@@ -5,7 +5,6 @@ import {
   Component,
   ElementRef,
   EventEmitter,
-  Injector,
   Input,
   OnDestroy,
   OnInit,
@@ -100,10 +99,6 @@ export class ChartWrapperComponent extends BaseComponent implements OnInit, Afte
   @Input() centerContent = false;
   @Input() centerOptionsAndSegment = false;
   @Input() alignLeft = true;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

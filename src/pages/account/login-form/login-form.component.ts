@@ -3,7 +3,6 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   ElementRef,
-  Injector,
   OnInit,
   inject,
   output,
@@ -252,10 +251,6 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
   signupUrl = '';
   /** A lookup is on its way: its failure is told under the key field. */
   private lookupPending = false;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   /** The account key as typed: the fiscal id when that field is shown. */
   get accountKey(): string {

@@ -4,7 +4,6 @@ import {
   ChangeDetectorRef,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  Injector,
   OnDestroy,
   OnInit,
   inject,
@@ -155,10 +154,6 @@ export class LoginMainViewComponent extends BaseComponent implements OnInit, Aft
   conditionsUrl = '';
   imageFooterPath = '';
   private backgroundTimer?: ReturnType<typeof setInterval>;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   get isLoginForm(): boolean {
     return this.pageType() === LoginPageType.Login;

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   inject,
   input,
   output,
@@ -128,10 +127,6 @@ export class MagicLinkSentComponent extends BaseComponent {
 
   readonly steps = LoginFormStep;
   readonly displaySms = toSignal(this.store.select(selectDisplaySms), { initialValue: false });
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   backToLogin(): void {
     this.backToLoginEvent.emit();

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  OnInit,
-  inject,
-  input,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { VerificationMethod } from '@api/models/api-models';
 import { AuthMethod } from '@core/auth/auth-method';
 import { RouteSegment } from '@core/routing/route-segment';
@@ -133,10 +124,6 @@ export class MfaFormComponent extends BaseComponent implements OnInit {
   readonly failureRule = mfaCodeFailure;
   readonly texts = () => channelTexts(this.method());
   private returnUrl: string | null = null;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

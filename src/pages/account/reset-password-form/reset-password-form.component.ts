@@ -3,7 +3,6 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   ElementRef,
-  Injector,
   OnInit,
   inject,
   signal,
@@ -167,10 +166,6 @@ export class ResetPasswordFormComponent extends BaseComponent implements OnInit 
   authMethod: string | null = null;
   returnUrl = '/';
   private outcome?: Subscription;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   showFiscalIdInput(): boolean {
     return fiscalIdNeeded(this.status(), this.authMethod);

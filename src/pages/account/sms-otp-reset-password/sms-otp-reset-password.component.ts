@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  OnInit,
-  inject,
-  input,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AuthMethod } from '@core/auth/auth-method';
 import { RouteSegment } from '@core/routing/route-segment';
@@ -73,10 +64,6 @@ export class SmsOtpResetPasswordComponent extends BaseComponent implements OnIni
   });
   readonly isLoading = signal(false);
   readonly failureRule = smsCodeFailure;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

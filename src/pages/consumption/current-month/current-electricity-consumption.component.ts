@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Injector,
   OnInit,
   computed,
   effect,
@@ -172,7 +171,7 @@ export class CurrentElectricityConsumptionComponent extends BasePeriodChartWidge
   readonly cssClass = this.chartService.getChartItemCssClass;
 
   constructor() {
-    super(inject(Injector));
+    super();
     effect(() => {
       const place = this.place();
       const contractId = place?.electricity_contract_id;

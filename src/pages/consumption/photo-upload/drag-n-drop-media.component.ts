@@ -3,7 +3,6 @@ import {
   ChangeDetectorRef,
   Component,
   EventEmitter,
-  Injector,
   Input,
   OnInit,
   Output,
@@ -80,10 +79,6 @@ export class DragNDropMediaComponent extends BaseComponent implements OnInit {
   couldNotUpload = '';
   private previewsReading = 0;
   private droppingPreviews = false;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   get isValid(): boolean {
     return !this.minFiles || this.files.size >= this.minFiles;

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   output,
@@ -122,10 +121,6 @@ export class CallmebackComponent extends BaseComponent implements OnInit {
   readonly options = signal<DashboardSelectOption[]>([]);
   readonly saving = toSignal(this.store.select(selectCreateCallmebackSaving), { initialValue: false });
   readonly planningFailure = this.store.selectSignal(selectCreateCallmebackOptionsFailure);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

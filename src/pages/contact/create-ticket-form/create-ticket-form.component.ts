@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   input,
@@ -124,10 +123,6 @@ export class CreateTicketFormComponent extends BaseComponent implements OnInit {
   readonly saving = toSignal(this.store.select(selectCreateTicketSaving), { initialValue: false });
   readonly optionsFailure = this.store.selectSignal(selectCreateTicketOptionsFailure);
   private readonly sessionEnded = this.store.selectSignal(selectSessionEnded);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   signal,
@@ -134,10 +133,6 @@ export class CreateTicketComponent extends BasePage implements OnInit {
   readonly options = toSignal(this.store.select(selectCreateTicketOptions), { initialValue: null });
   readonly saving = toSignal(this.store.select(selectCreateTicketSaving), { initialValue: false });
   readonly optionsFailure = this.store.selectSignal(selectCreateTicketOptionsFailure);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

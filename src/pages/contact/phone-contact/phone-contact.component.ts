@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   output,
@@ -74,10 +73,6 @@ export class PhoneContactComponent extends BaseComponent implements OnInit {
   readonly avatars = getRandom(CUSTOMER_SUPPORT_AVATARS, SHOWN_AVATARS);
   readonly contactSchedule = signal('');
   readonly contactPhones = signal<ContactPhoneEntry[]>([]);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

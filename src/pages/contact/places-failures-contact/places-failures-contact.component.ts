@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   input,
@@ -115,10 +114,6 @@ export class PlacesFailuresContactComponent extends BaseComponent implements OnI
   readonly distributionCompanies = signal<Record<string, DistributionCompanyPair>>({});
   servicesText = '';
   private readonly following = new Set<number>();
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

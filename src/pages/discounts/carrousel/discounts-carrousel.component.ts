@@ -4,7 +4,6 @@ import {
   ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   signal,
@@ -91,10 +90,6 @@ export class DiscountsCarrouselComponent extends BaseComponent implements OnInit
   showConditions = false;
   /** Empty until the invitation is loaded, then rebuilt whole on every screen mode. */
   readonly explainItems = signal<ExplainItem[]>([]);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -3,7 +3,6 @@ import {
   ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   input,
@@ -110,10 +109,6 @@ export class DiscountsMainComponent extends BaseComponent implements OnInit {
 
   private readonly places$ = toObservable(this.loadPlaces$).pipe(switchMap((places$) => places$ ?? NEVER));
   readonly placesLoaded = signal(false);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -3,7 +3,6 @@ import {
   ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -106,10 +105,6 @@ export class ShareInvitationCompactComponent extends BaseComponent implements On
   readonly invitation = signal<Loaded<PrimaryInvitation> | undefined>(undefined);
   readonly loadFailure = this.store.selectSignal(selectPrimaryInvitationFailure);
   readonly friendlyInvitationUrl = computed(() => friendlyInvitationUrl(this.invitation()?.invitation_url));
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { BaseComponent } from '@facades/base/base.component';
 import { Store } from '@ngrx/store';
@@ -86,10 +77,6 @@ export class DiscountRowComponent extends BaseComponent implements OnInit {
   /** The invoices once loaded; kept for the life of the row. */
   readonly redemptionSummary = signal<DiscountInvoices | undefined>(undefined);
   private waiting = false;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

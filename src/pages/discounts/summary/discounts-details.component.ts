@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Injector,
-  Input,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { BaseComponent } from '@facades/base/base.component';
 import type { ScrollEventDetail } from '@facades/base/page-scroll';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -80,10 +72,6 @@ export class DiscountsDetailsComponent extends BaseComponent implements OnInit {
   @Input() placeDiscounts: PlaceDiscounts[] = [];
   sticked = false;
   readonly placeTotals = placeTotals;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

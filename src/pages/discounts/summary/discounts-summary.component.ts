@@ -3,7 +3,6 @@ import {
   ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -127,10 +126,6 @@ export class DiscountsSummaryComponent extends BaseComponent implements OnInit {
   readonly placesDiscounts = signal<Loaded<PlacesDiscounts> | undefined>(undefined);
   readonly view = computed(() => summaryView(this.placesDiscounts()));
   readonly loadFailure = this.store.selectSignal(selectPlacesDiscountsFailure);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import type { Invoice } from '@api/models/places';
 import { BaseComponent } from '@facades/base/base.component';
 import { DownloadService, type FileEntry } from '@facades/download';
@@ -58,10 +58,6 @@ export class InvoicesDetailsComponent extends BaseComponent {
   private readonly downloads = inject(DownloadService);
 
   readonly redemptionSummary = input<DiscountInvoices | undefined>(undefined);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   download(summary: DiscountInvoices, invoice: DiscountInvoice): void {
     const asInvoice = {

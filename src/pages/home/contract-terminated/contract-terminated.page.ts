@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Injector,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { filter, first } from 'rxjs';
 import { ContractType } from '@core/config/enums';
@@ -61,7 +54,7 @@ export class ContractTerminatedComponent extends BaseLandingPage implements OnIn
   contractType?: ContractType;
 
   constructor() {
-    super(inject(Injector));
+    super();
   }
 
   override ngOnInit(): void {

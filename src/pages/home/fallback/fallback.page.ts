@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, Injector, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { BasePage } from '@facades/base/base.page';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -16,10 +16,6 @@ export abstract class FallbackPage extends BasePage {
 
   /** Whether the page loads what its header shows (the user's features and places). */
   protected readonly loadsHeader: boolean = true;
-
-  protected constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

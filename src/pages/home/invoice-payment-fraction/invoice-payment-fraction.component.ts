@@ -3,7 +3,6 @@ import {
   ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   input,
@@ -261,10 +260,6 @@ export class InvoicePaymentFractionComponent extends BasePage implements OnInit 
   setpTwoIconName = '';
   setpThreeIconName = '';
   setpThreeIconSrc = '';
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Injector,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { loadUser } from '@store/user';
@@ -53,7 +46,7 @@ export class InvoicePaymentFractionPageComponent extends BaseLandingPage impleme
   read = false;
 
   constructor() {
-    super(inject(Injector));
+    super();
   }
 
   override ngOnInit(): void {

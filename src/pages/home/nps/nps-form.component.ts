@@ -3,7 +3,6 @@ import {
   ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   input,
@@ -123,10 +122,6 @@ export class NpsFormComponent extends BaseComponent implements OnInit {
   showSuccess = false;
   firstName = '';
   logoVariant = '';
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Injector,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { loadUser } from '@store/user';
 import { BaseLandingPage } from '../base-landing.page';
@@ -35,7 +28,7 @@ export class NpsComponent extends BaseLandingPage implements OnInit {
   read = false;
 
   constructor() {
-    super(inject(Injector));
+    super();
   }
 
   override ngOnInit(): void {

@@ -3,7 +3,6 @@ import {
   ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
 } from '@angular/core';
@@ -87,7 +86,7 @@ export class PriceChangeComponent extends BaseLandingPage implements OnInit {
   publicWebUrl = '';
 
   constructor() {
-    super(inject(Injector));
+    super();
   }
 
   override ngOnInit(): void {

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Injector,
-  Input,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { EMPTY, Subject, filter, map, merge, switchMap } from 'rxjs';
@@ -50,7 +42,7 @@ export class InvoicesListComponent extends BaseComponent {
   }
 
   constructor() {
-    super(inject(Injector));
+    super();
     this.kind$
       .pipe(
         switchMap((kind) => {

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Injector,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, combineLatest, filter, of, switchMap, take } from 'rxjs';
@@ -70,10 +62,6 @@ export class InvoicesComponent extends BasePage implements OnInit {
   readonly hasInvoicesChart = signal(false);
   readonly periodsFailure = this.store.selectSignal(selectCurrentPlaceInvoicePeriodsFailure);
   noDataImagePath?: string;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   /** The web site wider than a phone. */
   get wide(): boolean {

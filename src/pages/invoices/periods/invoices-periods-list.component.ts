@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Injector,
   computed,
   inject,
   input,
@@ -94,10 +93,6 @@ export class InvoicesPeriodsListComponent extends BaseComponent implements After
   readonly paymentTagStyle = paymentTagStyle;
   readonly isUnpaid = isUnpaid;
   readonly consumptionText = consumptionText;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override onResize(event?: unknown): void {
     super.onResize(event);

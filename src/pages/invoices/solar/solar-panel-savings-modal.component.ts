@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
@@ -34,10 +34,6 @@ export class SolarPanelSavingsModalComponent extends BaseComponent implements On
   readonly calculatorText = SOLAR_CALCULATOR_TEXT;
   readonly link = signal<string | null>(null);
   readonly highlights = signal<PromotionHighlight[]>([]);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -3,7 +3,6 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  Injector,
   OnInit,
   inject,
   signal,
@@ -42,10 +41,6 @@ export class SolarPanelSavingsComponent extends BaseComponent implements OnInit 
 
   readonly loaded = signal(false);
   readonly averageInvoice = signal<number | null>(null);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -4,7 +4,6 @@ import {
   ChangeDetectorRef,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  Injector,
   Input,
   OnInit,
   ViewChild,
@@ -144,7 +143,7 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
   private saveWatch?: Subscription;
 
   constructor() {
-    super(inject(Injector));
+    super();
     this.store
       .select(selectCurrentPlaceElectricityContract)
       .pipe(

@@ -3,7 +3,6 @@ import {
   ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   input,
@@ -85,10 +84,6 @@ export class ContractDetailsComponent extends BasePage implements OnInit {
   isHeaderSticked = false;
   readonly electricity = ContractType.Electricity;
   readonly gas = ContractType.Gas;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   contractType(): string | undefined {
     return this.routeType() ?? this.type();

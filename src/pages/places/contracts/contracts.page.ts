@@ -3,7 +3,6 @@ import {
   ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
 } from '@angular/core';
@@ -78,10 +77,6 @@ export class ContractsComponent extends BasePage implements OnInit {
   sections: ContractsSections = this.decide();
   readonly electricity = ContractType.Electricity;
   readonly gas = ContractType.Gas;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import type { PlaceListItem } from '@api/models/places';
 import { RouteSegment } from '@core/routing/route-segment';
@@ -116,10 +116,6 @@ export class OtherContractPlaceSelectorComponent extends BaseComponent {
 
   readonly otherActivePlaces$ = this.store.select(selectOtherPlaces);
   readonly otherActivePlaces = toSignal(this.otherActivePlaces$);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   contractsPath(place: Pick<PlaceListItem, 'id'>): string {
     return localizedRoute(

@@ -3,7 +3,6 @@ import {
   ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   input,
@@ -72,10 +71,6 @@ export class RelatedContractSignupButtonComponent extends BaseComponent implemen
 
   showRelatedSignup = false;
   signupText = '';
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   get buttonSize(): 'lg' | 'md' {
     return this.viewPortWidthDevice >= Breakpoint.Tablet ? 'lg' : 'md';

@@ -4,7 +4,6 @@ import {
   ChangeDetectorRef,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  Injector,
   Input,
   OnInit,
   inject,
@@ -112,10 +111,6 @@ export class ChangeExternalCustomerReferenceComponent extends BaseComponent impl
   private prefill?: Subscription;
   private saveWatch?: Subscription;
   private lookup?: Subscription;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -6,7 +6,6 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
   EventEmitter,
-  Injector,
   Input,
   OnInit,
   Output,
@@ -68,10 +67,6 @@ export class PowerReductionComponent extends BaseComponent implements OnInit, Af
   changePowerRecommendation?: PowerChange;
   private studyChangeCost: number | null = null;
   private heightTimer?: ReturnType<typeof setTimeout>;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

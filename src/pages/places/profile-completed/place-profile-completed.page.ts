@@ -3,7 +3,6 @@ import {
   ChangeDetectorRef,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  Injector,
   inject,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -80,10 +79,6 @@ export class PlaceProfileCompletedComponent extends BasePage {
   readonly currentPlaceProfile = toSignal(this.currentPlaceProfile$, { initialValue: null });
   readonly loadFailure = this.store.selectSignal(selectCurrentPlaceProfileLoadFailure);
   isHeaderSticked = false;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   /** Replaces the base page's bookkeeping: only the title's stickiness follows the scroll. */
   override onScroll(event: { detail: ScrollEventDetail }): void {

@@ -4,7 +4,6 @@ import {
   ChangeDetectorRef,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  Injector,
   Input,
   OnInit,
   inject,
@@ -82,10 +81,6 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
   svas?: ValueAddedService[];
   contactPhone?: ContactPhoneEntry;
   private routedPage = false;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

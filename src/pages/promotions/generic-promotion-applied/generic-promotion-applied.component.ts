@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  Injector,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ModalService } from '@core/services/modal/modal.service';
 import { VX_PROXIES } from '@design-system/proxies';
@@ -91,10 +84,6 @@ export class GenericPromotionAppliedComponent extends BaseComponent implements O
   private readonly localize = inject(LocalizeRouterService);
 
   readonly result = toSignal(this.store.select(selectPromotionSuccessResponse), { initialValue: null });
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   Input,
   OnInit,
   computed,
@@ -110,10 +109,6 @@ export class GenericPromotionComponent extends BaseComponent implements OnInit {
 
   promotionId = '';
   private saveWatch?: Subscription;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   get couponCode(): FormControl<string> {
     return this.promotionForm.controls.coupon_code;

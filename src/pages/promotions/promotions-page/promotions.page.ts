@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { defaultLanguage } from '@core/config/environment-helpers';
 import { RouteSegment as S } from '@core/routing/route-segment';
@@ -35,10 +35,6 @@ export class PromotionsPageComponent extends BasePage implements OnInit {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -143,10 +142,6 @@ export class RecommendationsComponent extends BasePage implements OnInit {
     }
     return sections;
   });
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

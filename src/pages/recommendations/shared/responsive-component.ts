@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, Injector, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject, signal } from '@angular/core';
 import { BaseComponent } from '@facades/base/base.component';
 
 /** A component whose drawing follows the viewport flags: a resize redraws it. */
@@ -7,10 +7,6 @@ export abstract class ResponsiveComponent extends BaseComponent {
   private readonly changes = inject(ChangeDetectorRef);
   /** Read in computed values that depend on the viewport flags. */
   protected readonly viewportChanges = signal(0);
-
-  protected constructor() {
-    super(inject(Injector));
-  }
 
   override onResize(event?: unknown): void {
     super.onResize(event);

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Injector,
   OnInit,
   inject,
 } from '@angular/core';
@@ -65,10 +64,6 @@ export class GenericAdvantageCardComponent extends BaseComponent implements OnIn
   private readonly changes = inject(ChangeDetectorRef);
 
   advantages: Advantage[] = [];
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Injector,
   OnInit,
   inject,
 } from '@angular/core';
@@ -78,10 +77,6 @@ export class MemberGetMemberSummaryCardComponent extends BaseComponent implement
   totalAmount = 0;
   totalAmountLoaded = false;
   hasAnyDiscount = false;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Injector,
   OnInit,
   inject,
 } from '@angular/core';
@@ -62,10 +61,6 @@ export class NewRelatedContractCardComponent extends BaseComponent implements On
   amountLoaded = false;
   showRelatedSignup = false;
   signupText = '';
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

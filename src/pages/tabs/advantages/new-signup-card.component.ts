@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Injector,
   OnInit,
   inject,
 } from '@angular/core';
@@ -70,10 +69,6 @@ export class NewSignupCardComponent extends BaseComponent implements OnInit {
   amountLoaded = false;
   invitationLoaded = false;
   totalExternalDiscountAmount: number | null = null;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Injector,
   OnInit,
   inject,
 } from '@angular/core';
@@ -76,10 +75,6 @@ export class ContractSummaryComponent extends BaseComponent implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
 
   currentPlaceSummarySubject$: BehaviorSubject<PlaceListItem> | null = null;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   get place(): PlaceListItem | null {
     return this.currentPlaceSummarySubject$?.value ?? null;

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Injector,
   OnInit,
   inject,
 } from '@angular/core';
@@ -104,10 +103,6 @@ export class InvoicesSummaryComponent extends BaseComponent implements OnInit {
   hasInvoices = false;
   numberInvoices = 0;
   cards: InvoiceCard[] = [];
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -4,7 +4,6 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  Injector,
   OnInit,
   inject,
   viewChild,
@@ -100,10 +99,6 @@ export class RecommendationsSummaryComponent extends BaseComponent implements On
   recommendations: Recommendation[] | null = null;
   currentPlaceId: number | string | null = null;
   readonly slides = viewChild<ElementRef<HTMLElement & { slideToFirst(): Promise<void> }>>('slides');
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   retryLoad(): void {
     this.store.dispatch(loadCurrentPlaceRecommendations());

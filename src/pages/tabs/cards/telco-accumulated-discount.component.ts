@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Injector,
   OnInit,
   inject,
   input,
@@ -122,10 +121,6 @@ export class TelcoAccumulatedDiscountComponent extends BaseComponent implements 
 
   writtenSince(): string {
     return writtenDay(this.appliedSince, this.languageService.getCurrentLanguage());
-  }
-
-  constructor() {
-    super(inject(Injector));
   }
 
   override ngOnInit(): void {

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Injector,
   OnInit,
   inject,
 } from '@angular/core';
@@ -84,7 +83,7 @@ export class HomeComponent extends BasePage implements OnInit {
   readonly currentMonth: YearMonth;
 
   constructor() {
-    super(inject(Injector));
+    super();
     this.currentMonth = new YearMonth(inject(DateTimeService).now());
   }
 

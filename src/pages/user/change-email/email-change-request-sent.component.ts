@@ -1,7 +1,6 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   input,
@@ -49,10 +48,6 @@ export class EmailChangeRequestSentComponent extends UserScreenPage implements O
   readonly email = input('');
   private readonly routeEmail = signal<string | null>(null);
   readonly shown = () => this.routeEmail() ?? this.email();
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

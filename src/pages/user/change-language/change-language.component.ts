@@ -1,7 +1,6 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnDestroy,
   OnInit,
   inject,
@@ -96,10 +95,6 @@ export class ChangeLanguageComponent extends UserScreenPage implements OnInit, O
   languages: string[] = [];
   readonly languageSelected = signal<string | null>(null);
   private backButton?: Subscription;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

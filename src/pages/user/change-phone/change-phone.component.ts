@@ -1,7 +1,6 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   viewChild,
@@ -122,10 +121,6 @@ export class ChangePhoneComponent extends UserScreenPage implements OnInit {
   requestId: string | null = null;
   private currentPhone = '';
   private readonly stopWaiting = new Subject<void>();
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -118,6 +118,7 @@ export function phoneCodeFailure(failure: unknown): CodeFailure {
   `,
 })
 export class OtpConfirmationComponent extends BaseComponent implements OnInit {
+  private readonly injector = inject(Injector);
   private readonly store = inject(Store);
   private readonly modalService = inject(ModalService);
 
@@ -140,7 +141,7 @@ export class OtpConfirmationComponent extends BaseComponent implements OnInit {
   private requestId: string | null = null;
 
   constructor() {
-    super(inject(Injector));
+    super();
     this.store
       .select(selectOtpModalState)
       .pipe(this.untilDestroyed())

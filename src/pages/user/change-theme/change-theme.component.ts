@@ -1,7 +1,6 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   signal,
@@ -91,10 +90,6 @@ export class ChangeThemeComponent extends UserScreenPage implements OnInit {
 
   readonly choices = THEME_CHOICES;
   readonly themeType = signal<ThemeChoice>('system');
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -1,7 +1,6 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -91,10 +90,6 @@ export class SavePasswordComponent extends UserScreenPage implements OnInit {
   private readonly user = toSignal(this.store.select(selectUserDetails), { initialValue: null });
   private readonly form = viewChild.required(SavePasswordFormComponent);
   showPasswordLabel = true;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -3,7 +3,6 @@ import {
   ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   ViewChild,
   forwardRef,
   inject,
@@ -93,7 +92,7 @@ export class DashboardSelectComponent extends ElementBase<unknown> {
   @ViewChild(NgModel) model?: NgModel;
 
   constructor() {
-    super(inject(Injector));
+    super();
   }
 
   /** Without a label the picker is named by its choice, as the design system's list box is. */

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Injector,
   Input,
   OnChanges,
   OnInit,
@@ -76,10 +75,6 @@ export class HeaderComponent extends BaseComponent implements OnInit, OnChanges 
 
   readonly parts = signal<HeaderParts>(NO_HEADER_PARTS);
   scrollIncrement = 0;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -89,10 +88,6 @@ export class ImpersonatorAlertComponent extends BaseComponent implements OnInit 
 
   private mobileWindow?: PreviewWindow | null;
   private nativeWindow?: PreviewWindow | null;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

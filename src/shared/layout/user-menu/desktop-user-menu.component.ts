@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Injector,
   Renderer2,
   computed,
   inject,
@@ -128,10 +127,6 @@ export class DesktopUserMenuComponent extends BaseComponent implements AfterView
   readonly placesVisible = computed(() =>
     this.componentRendered() && this.step() === 'places' ? 'slideInFromRight' : '',
   );
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   ngAfterViewInit(): void {
     setTimeout(() => {

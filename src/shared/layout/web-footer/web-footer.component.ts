@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   signal,
@@ -123,10 +122,6 @@ export class WebFooterComponent extends BaseComponent implements OnInit {
   readonly privacyUrl = environment.externalUrls.privacyUrl ?? '';
   readonly cookiesUrl = environment.externalUrls.cookiesUrl ?? '';
   readonly contractUrl = environment.externalUrls.contractUrl ?? '';
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

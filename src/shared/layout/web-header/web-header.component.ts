@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   signal,
@@ -99,10 +98,6 @@ export class WebHeaderComponent extends BaseComponent implements OnInit {
     ),
     { initialValue: this.router.url },
   );
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();
