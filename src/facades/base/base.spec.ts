@@ -26,6 +26,13 @@ class TestWidgetComponent extends BaseComponent {}
 })
 class TestLayoutComponent extends BaseComponent {}
 
+@Component({
+  selector: 'app-test-gated',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `@if (showHeatmap) {heat map} @else {nothing}`,
+})
+class TestGatedComponent extends BaseComponent {}
+
 @Component({ selector: 'app-test-page', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class TestPageComponent extends BasePage {}
 
@@ -151,6 +158,15 @@ describe('BaseComponent', () => {
     setFeatures([UserFeature.GasContracts]);
     expect(widget.showGasContract).toBe(false);
     expect(widget.showHeatmap).toBe(true);
+  });
+
+  it('draws a feature-gated part of an OnPush template once the list arrives, without being marked', () => {
+    const fixture = TestBed.createComponent(TestGatedComponent);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.textContent).toBe('nothing');
+    setFeatures([UserFeature.Heatmap]);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.textContent).toBe('heat map');
   });
 
   it('maps each of the 24 switches to its own feature', () => {
