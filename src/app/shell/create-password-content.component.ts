@@ -6,7 +6,6 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -114,7 +113,7 @@ export class CreatePasswordContentComponent extends BaseComponent {
   private readonly store = inject(Store);
 
   readonly mode = input<SavePasswordMode>('set');
-  readonly saving = toSignal(this.store.select(selectUserSaving), { initialValue: false });
+  readonly saving = this.store.selectSignal(selectUserSaving);
   private readonly savePasswordForm = viewChild.required(SavePasswordFormComponent);
 
   save(): void {

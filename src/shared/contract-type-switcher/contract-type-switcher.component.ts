@@ -8,7 +8,6 @@ import {
   output,
   input,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { BaseComponent } from '@facades/base/base.component';
@@ -50,7 +49,7 @@ export class ContractTypeSwitcherComponent extends BaseComponent implements OnIn
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onContractTypeChange = output<ContractType>();
 
-  readonly currentPlace = toSignal(this.store.select(selectCurrentPlace));
+  readonly currentPlace = this.store.selectSignal(selectCurrentPlace);
   contractTypeSwitcherItems: ContractTypeSwitcherItem[] = [];
 
   override ngOnInit(): void {

@@ -7,7 +7,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ContractType } from '@core/config/enums';
 import { InputValidationDirective } from '@core/directives/input-validation.directive';
@@ -61,7 +60,7 @@ export class ConfirmHolderChangeComponent extends BaseComponent implements OnIni
   private readonly translate = inject(TranslateService);
   private readonly holderChange = inject(HolderChangeService);
 
-  private readonly details = toSignal(this.store.select(selectCurrentPlaceDetails));
+  private readonly details = this.store.selectSignal(selectCurrentPlaceDetails);
 
   readonly electricityPending = computed(
     () => this.details()?.electricity_sign_up_needs_holder_verification === true,

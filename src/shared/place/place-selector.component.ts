@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { NATIVE_HOME_PATH, RouteSegment } from '@core/routing/route-segment';
 import { BaseComponent } from '@facades/base/base.component';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
@@ -35,7 +34,7 @@ export class PlaceSelectorComponent extends BaseComponent {
   private readonly localize = inject(LocalizeRouterService);
   private readonly placeFocus = inject(PlaceFocus);
 
-  readonly places = toSignal(this.store.select(selectAllPlaces), { initialValue: [] });
+  readonly places = this.store.selectSignal(selectAllPlaces);
   readonly currentPlaceId$ = this.store.select(selectCurrentPlaceId);
   // The modal and the desktop menu close on this event; its name is the selector's contract.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix

@@ -9,7 +9,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { slideInOut } from '@core/animations/triggers';
 import { LogoutType } from '@core/config/enums';
 import { LOGIN_PATH } from '@core/routing/route-segment';
@@ -120,7 +119,7 @@ export class DesktopUserMenuComponent extends BaseComponent implements AfterView
 
   readonly step = signal<MenuStep>('menu');
   readonly componentRendered = signal(false);
-  readonly placesTotal = toSignal(this.store.select(selectPlacesTotal), { initialValue: 0 });
+  readonly placesTotal = this.store.selectSignal(selectPlacesTotal);
   readonly menuVisible = computed(() =>
     this.componentRendered() && this.step() === 'menu' ? 'slideInFromLeft' : '',
   );
