@@ -165,10 +165,6 @@ export class RecommendationDetailComponent extends ResponsiveComponent implement
   readonly isHeaderSticked = signal(false);
   readonly changeContrastClosebutton = signal(false);
 
-  constructor() {
-    super();
-  }
-
   override ngOnInit(): void {
     super.ngOnInit();
     const given = this.recommendation();
