@@ -88,6 +88,7 @@ export abstract class BasePage extends BaseComponent implements AfterViewInit {
 
   /** Once the route carries a place, opens the modal its data names, with the route parameters. */
   openModalByRouting(store: Store, route: ActivatedRoute, modalService: ModalService): void {
+    // eslint-disable-next-line screens/signal-first -- the first parameters with a place are taken as they come; a signal would give the latest
     store
       .select(selectRouterParams)
       .pipe(

@@ -29,7 +29,11 @@ class TestLayoutComponent extends BaseComponent {}
 @Component({
   selector: 'app-test-gated',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `@if (showHeatmap) {heat map} @else {nothing}`,
+  template: `@if (showHeatmap) {
+      heat map
+    } @else {
+      nothing
+    }`,
 })
 class TestGatedComponent extends BaseComponent {}
 

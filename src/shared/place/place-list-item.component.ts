@@ -24,7 +24,7 @@ export interface PlaceRow extends PlaceContracts {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @let current = isCurrent(currentPlaceId$() | async);
+    @let current = isCurrent(currentPlaceId() ?? (currentPlaceId$() | async));
     <dashboard-app-list-item
       [lines]="2"
       lineHeight="small"
@@ -58,6 +58,8 @@ export interface PlaceRow extends PlaceContracts {
 })
 export class PlaceListItemComponent extends BaseComponent {
   readonly place = input.required<PlaceRow>();
+  /** The current place's id; screens that still hold it as a stream pass `currentPlaceId$`. */
+  readonly currentPlaceId = input<number | string | null | undefined>(undefined);
   readonly currentPlaceId$ = input<Observable<number | string | null | undefined>>(of(null));
   readonly hasChildren = input(false);
   readonly hasPadding = input(true);

@@ -20,7 +20,7 @@ import { localizedRoute } from '@core/routing/localized-route';
       @for (place of places(); track place.id) {
         <app-place-list-item
           [place]="place"
-          [currentPlaceId$]="currentPlaceId$"
+          [currentPlaceId]="currentPlaceId()"
           (click)="goToPlaceUrl(place)"
           (keydown.enter)="goToPlaceUrl(place)"
         ></app-place-list-item>
@@ -35,7 +35,7 @@ export class PlaceSelectorComponent extends BaseComponent {
   private readonly placeFocus = inject(PlaceFocus);
 
   readonly places = this.store.selectSignal(selectAllPlaces);
-  readonly currentPlaceId$ = this.store.select(selectCurrentPlaceId);
+  readonly currentPlaceId = this.store.selectSignal(selectCurrentPlaceId);
   // The modal and the desktop menu close on this event; its name is the selector's contract.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onPlaceSelected = output<void>();

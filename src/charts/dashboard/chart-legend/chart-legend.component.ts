@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   EventEmitter,
   Input,
@@ -30,7 +29,6 @@ const isNumber = (value: unknown): value is number => typeof value === 'number' 
 })
 export class ChartLegendComponent extends BaseComponent implements OnInit {
   private readonly translate = inject(TranslateService);
-  private readonly cd = inject(ChangeDetectorRef);
 
   @Input() renderValue = true;
   @Input() subtitle?: string | null;
@@ -58,11 +56,6 @@ export class ChartLegendComponent extends BaseComponent implements OnInit {
     if (!this.aggregateLabel) {
       this.aggregateLabel = this.translate.instant('consumo total');
     }
-  }
-
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.cd.markForCheck();
   }
 
   get aggregateUnit(): string {

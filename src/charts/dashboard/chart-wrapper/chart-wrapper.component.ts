@@ -1,7 +1,6 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   EventEmitter,
@@ -46,7 +45,6 @@ let descriptionIds = 0;
 })
 export class ChartWrapperComponent extends BaseComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly translate = inject(TranslateService);
-  private readonly cd = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @ViewChild('chartArea', { static: true }) chartArea!: ElementRef<HTMLElement>;
@@ -157,11 +155,6 @@ export class ChartWrapperComponent extends BaseComponent implements OnInit, Afte
     }
     event.preventDefault();
     moveToMark(at === -1 ? null : marks[at], marks[next]);
-  }
-
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.cd.markForCheck();
   }
 
   get horizontal(): boolean {
