@@ -6,6 +6,16 @@
 /** The folders whose components and directives the rule holds; widen it folder by folder. */
 const SIGNAL_FIRST_FOLDERS = ['src/app', 'src/facades', 'src/shared', 'src/charts/dashboard'];
 
+/** Components that still follow the store as streams; each leaves this list once converted. */
+const NOT_YET_SIGNAL_FIRST = [
+  'src/shared/dashboard/alerts/disabled-place-alert.component.ts',
+  'src/shared/invoice-details/invoice-details.component.ts',
+  'src/shared/payment-data/change-payment-data.component.ts',
+  'src/shared/place-profile/place-profile-completion-progress.component.ts',
+  'src/shared/place-signup/place-signup-progress.component.ts',
+  'src/shared/power-analysis/power-analysis.component.ts',
+];
+
 const RULE = 'screens/signal-first';
 
 /** `store`, `appStore`, `this.store`…: what the code names a store. */
@@ -126,7 +136,7 @@ const screensPlugin = { rules: { 'signal-first': signalFirstRule } };
 module.exports = [
   {
     files: SIGNAL_FIRST_FOLDERS.map((folder) => `${folder}/**/*.ts`),
-    ignores: ['**/*.spec.ts', '**/*.testing.ts'],
+    ignores: ['**/*.spec.ts', '**/*.testing.ts', ...NOT_YET_SIGNAL_FIRST],
     plugins: { screens: screensPlugin },
     rules: { [RULE]: 'error' },
   },
