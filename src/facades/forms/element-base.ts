@@ -9,7 +9,7 @@ export abstract class ElementBase<T = unknown> extends ValueAccessorBase<T> {
   protected readonly validators: ValidatorArray;
   protected readonly asyncValidators: AsyncValidatorArray;
 
-  constructor(validators?: ValidatorArray | null, asyncValidators?: AsyncValidatorArray | null) {
+  protected constructor(validators?: ValidatorArray | null, asyncValidators?: AsyncValidatorArray | null) {
     super();
     this.validators = validators ?? [];
     this.asyncValidators = asyncValidators ?? [];

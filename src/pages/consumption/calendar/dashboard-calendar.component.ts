@@ -140,6 +140,10 @@ export class DashboardCalendarComponent extends ElementBase<string | null> {
     initialValue: this.languageService.getCurrentLanguage(),
   });
 
+  constructor() {
+    super();
+  }
+
   get buttonText(): string {
     const day = shownDay(this.day(), this.minDateParsed(), this.maxDateParsed(), this.dateTime.now());
     const locale = this.locale();

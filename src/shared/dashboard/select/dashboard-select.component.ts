@@ -87,6 +87,11 @@ export class DashboardSelectComponent extends ElementBase<unknown> {
 
   @ViewChild(NgModel) model?: NgModel;
 
+  // Its own, so that the framework does not look for the base's optional validators.
+  constructor() {
+    super();
+  }
+
   /** Without a label the picker is named by its choice, as the design system's list box is. */
   get selectedText(): string | null {
     const chosen = this.options().find((option) => String(option.value) === String(this.value));
