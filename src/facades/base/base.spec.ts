@@ -167,10 +167,10 @@ describe('BaseComponent', () => {
   it('draws a feature-gated part of an OnPush template once the list arrives, without being marked', () => {
     const fixture = TestBed.createComponent(TestGatedComponent);
     fixture.detectChanges();
-    expect(fixture.nativeElement.textContent).toBe('nothing');
+    expect(fixture.nativeElement.textContent.trim()).toBe('nothing');
     setFeatures([UserFeature.Heatmap]);
     fixture.detectChanges();
-    expect(fixture.nativeElement.textContent).toBe('heat map');
+    expect(fixture.nativeElement.textContent.trim()).toBe('heat map');
   });
 
   it('maps each of the 24 switches to its own feature', () => {
