@@ -3,6 +3,7 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const layers = require('./eslint.layers');
+const signals = require('./eslint.signals');
 
 module.exports = tseslint.config(
   {
@@ -52,6 +53,8 @@ module.exports = tseslint.config(
   },
   // The import lines between the app's layers.
   ...layers,
+  // Components and directives read the store as signals.
+  ...signals,
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

@@ -6,13 +6,15 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
   InjectionToken,
+  computed,
+  effect,
+  untracked,
   Injector,
   Renderer2,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { AppRouterOutlet } from '@shared/navigation/router-outlet.component';
@@ -32,7 +34,7 @@ import { selectHydrated } from '@store/app.store';
 import { selectRouterState, selectRouterUrl } from '@store/router';
 import { SessionActions, selectIsLandingPage } from '@store/session';
 import { TranslateService } from '@ngx-translate/core';
-import { filter, merge, of, skip, take } from 'rxjs';
+import { filter, merge, of, take } from 'rxjs';
 import { AppVersionService } from './app-version/app-version.service';
 import { DeeplinksService } from './deeplinks/deeplinks.service';
 import { NotificationsService } from './push/notifications.service';
@@ -140,20 +142,35 @@ export class RootComponent {
   readonly tenant = environment.tenant;
   readonly theme = TENANT_THEME_CODES[environment.tenant];
   readonly currentLanguage = signal('es');
-  readonly gradientBackground = signal(false);
   readonly pageTransitioning = signal(false);
-  readonly isLoginPage = signal(false);
-  readonly hideDesktopBackground = toSignal(this.store.select(selectIsLandingPage), { initialValue: false });
+  readonly hideDesktopBackground = this.store.selectSignal(selectIsLandingPage);
   readonly isDesktop = this.mobileService.isDesktop();
   readonly isMobile = this.mobileService.isMobile();
   readonly isNativeApp = this.mobileService.isNativeApp();
-  readonly routerState$ = this.store.select(selectRouterState);
+  private readonly routerState = this.store.selectSignal(selectRouterState);
+  private readonly routerUrl = this.store.selectSignal(selectRouterUrl);
+  private readonly storedThemeMode = this.store.selectSignal(selectThemeMode);
+  /** The native app's gradient behind the contact, place and discount screens. */
+  readonly gradientBackground = computed(() => {
+    const first = this.routerState()?.firstChild;
+    return (
+      this.isNativeApp &&
+      first !== undefined &&
+      [RouteSegment.CONTACT, RouteSegment.PLACE, RouteSegment.QUOTA_DISCOUNTS, RouteSegment.DISCOUNTS]
+        .map((word) => this.routeWord(word))
+        .includes(first)
+    );
+  });
+  readonly isLoginPage = computed(
+    () => !this.isNativeApp && this.routerState()?.lastChild === this.routeWord(RouteSegment.ACCOUNT_LOGIN),
+  );
 
   private readonly desktopBackground = viewChild<ElementRef<HTMLElement>>('desktopBackground');
 
   constructor() {
     registerDesignSystem(this.document.defaultView);
     this.initializeApp();
+    // eslint-disable-next-line screens/signal-first -- the start-up steps run once, in their order, as the stored state comes back
     this.store
       .select(selectHydrated)
       .pipe(filter(Boolean), take(1))
@@ -161,10 +178,7 @@ export class RootComponent {
         if (this.isNativeApp) {
           this.languageService.setNativeDeviceLanguage();
           this.appVersion.showAlertIfNotLatestVersion();
-          this.store
-            .select(selectThemeMode)
-            .pipe(take(1))
-            .subscribe((mode) => this.themeMode.setMode(mode));
+          this.themeMode.setMode(this.storedThemeMode());
         } else {
           // The web keeps the customer's screen mode across reloads and new visits too.
           this.themeMode.followStoredMode();
@@ -173,25 +187,16 @@ export class RootComponent {
     if (environment.configuration.considerAsNative) {
       this.document.documentElement.classList.add(NATIVE_PLATFORM_CLASS);
     }
-    this.routerState$.pipe(filter(Boolean)).subscribe((state) => {
-      const first = state.firstChild;
-      if (this.isNativeApp) {
-        const gradientWords = [
-          RouteSegment.CONTACT,
-          RouteSegment.PLACE,
-          RouteSegment.QUOTA_DISCOUNTS,
-          RouteSegment.DISCOUNTS,
-        ].map((word) => this.routeWord(word));
-        this.gradientBackground.set(gradientWords.includes(first));
-      } else {
-        this.isLoginPage.set(state.lastChild === this.routeWord(RouteSegment.ACCOUNT_LOGIN));
-      }
-    });
     if (this.isDesktop) {
-      this.store
-        .select(selectRouterUrl)
-        .pipe(skip(1))
-        .subscribe(() => this.moveDesktopBackground(0));
+      let firstUrl = true;
+      effect(() => {
+        this.routerUrl();
+        if (firstUrl) {
+          firstUrl = false;
+        } else {
+          untracked(() => this.moveDesktopBackground(0));
+        }
+      });
     }
     // Pages ask the loading screen to leave after their first view; the first navigation's end
     // asks too, so a page that does not ask never leaves the splash up.
@@ -263,7 +268,9 @@ export class RootComponent {
   /** Dispatches the refresh once the direct-access page is not showing; every call waits on its own. */
   refreshIfStale(): void {
     const directAccess = this.routeWord(RouteSegment.AUTHENTICATE);
-    this.routerState$
+    // eslint-disable-next-line screens/signal-first -- each refresh asked for waits on its own until the direct-access page is left
+    this.store
+      .select(selectRouterState)
       .pipe(
         filter((state) => !!state && state.firstChild !== directAccess),
         take(1),

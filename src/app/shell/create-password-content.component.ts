@@ -2,12 +2,10 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   inject,
   input,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -115,12 +113,8 @@ export class CreatePasswordContentComponent extends BaseComponent {
   private readonly store = inject(Store);
 
   readonly mode = input<SavePasswordMode>('set');
-  readonly saving = toSignal(this.store.select(selectUserSaving), { initialValue: false });
+  readonly saving = this.store.selectSignal(selectUserSaving);
   private readonly savePasswordForm = viewChild.required(SavePasswordFormComponent);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   save(): void {
     this.savePasswordForm().savePassword();

@@ -1,6 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Injector, OnInit, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, effect, inject, untracked } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { BaseComponent } from '@facades/base/base.component';
 import { ScreenDensityRecord } from '@core/platform/mobile.service';
@@ -11,7 +10,6 @@ import {
   selectLoadingScreenVisible,
   selectPhoneScreenProperties,
 } from '@store/session';
-import { filter, take } from 'rxjs';
 import { fadeOutWebSplashScreen } from './web-splash';
 
 /** The loading screen stays at least this long after it was created. */
@@ -74,41 +72,50 @@ export class LoadingScreenComponent extends BaseComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
 
   initTime = 0;
-  readonly loadingVisible = toSignal(this.store.select(selectLoadingScreenVisible), { initialValue: false });
-  private readonly phoneScreenProperties = toSignal(this.store.select(selectPhoneScreenProperties), {
-    initialValue: null,
-  });
+  readonly loadingVisible = this.store.selectSignal(selectLoadingScreenVisible);
+  private readonly phoneScreenProperties = this.store.selectSignal(selectPhoneScreenProperties);
   bottomOffset: number | null = null;
   private exited = false;
 
   constructor() {
-    super(inject(Injector));
-  }
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.initTime = Date.now();
-    const visible$ = this.store.select(selectLoadingScreenVisible).pipe(this.untilDestroyed());
-    // Platform ready may come after the exit has run: the screen must not come back up then.
-    visible$.pipe(filter((visible) => visible && this.exited)).subscribe(() => {
-      this.loadingService.hideLoadingScreen();
-    });
-    visible$.pipe(filter(Boolean), take(1)).subscribe(() => {
-      if (this.isNativeApp) {
-        setTimeout(() => void this.loadingService.hideSplashScreen(), NATIVE_SPLASH_HIDE_DELAY_MS);
+    super();
+    const exitAsked = this.store.selectSignal(selectLoadingScreenExitAnimationVisible);
+    let shown = false;
+    effect(() => {
+      if (!this.loadingVisible()) {
+        return;
       }
+      untracked(() => {
+        // Platform ready may come after the exit has run: the screen must not come back up then.
+        if (this.exited) {
+          this.loadingService.hideLoadingScreen();
+        }
+        if (!shown && this.isNativeApp) {
+          setTimeout(() => void this.loadingService.hideSplashScreen(), NATIVE_SPLASH_HIDE_DELAY_MS);
+        }
+        shown = true;
+      });
     });
-    this.store
-      .select(selectLoadingScreenExitAnimationVisible)
-      .pipe(filter(Boolean), take(1), this.untilDestroyed())
-      .subscribe(() => {
-        const elapsed = Date.now() - this.initTime;
+    let exitStarted = false;
+    effect(() => {
+      if (!exitAsked() || exitStarted) {
+        return;
+      }
+      exitStarted = true;
+      const elapsed = Date.now() - this.initTime;
+      untracked(() => {
         if (elapsed < LOADING_SCREEN_MIN_MS) {
           setTimeout(() => this.startExitAnimation(), LOADING_SCREEN_MIN_MS - elapsed);
         } else {
           this.startExitAnimation();
         }
       });
+    });
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.initTime = Date.now();
   }
 
   startExitAnimation(): void {

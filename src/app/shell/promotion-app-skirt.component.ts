@@ -2,11 +2,10 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectorRef,
   Component,
-  Injector,
-  OnInit,
+  computed,
   inject,
+  signal,
 } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { CookieService } from 'ngx-cookie-service';
@@ -81,8 +80,8 @@ export function installCookieName(tenant: string): string {
     `,
   ],
   template: `
-    @if (isMobile && !isNativeApp && !dismissed && !isLandingPage && !hidden) {
-      <aside class="promotion-skirt" data-cy="promotion-app-skirt" [style.bottom]="bottom">
+    @if (isMobile && !isNativeApp && !dismissed() && !isLandingPage() && !hidden()) {
+      <aside class="promotion-skirt" data-cy="promotion-app-skirt" [style.bottom]="bottom()">
         <button type="button" class="close" [attr.aria-label]="'cerrar' | translate" (click)="closeSkirt()">
           <app-icon name="delete-filled-system" size="md"></app-icon>
         </button>
@@ -97,43 +96,25 @@ export function installCookieName(tenant: string): string {
     }
   `,
 })
-export class PromotionAppSkirtComponent extends BaseComponent implements OnInit, AfterViewInit {
+export class PromotionAppSkirtComponent extends BaseComponent implements AfterViewInit {
   private readonly store = inject(Store);
   private readonly cookies = inject(CookieService);
   private readonly browser = inject(BrowserService);
-  private readonly changes = inject(ChangeDetectorRef);
 
-  dismissed = false;
-  isLandingPage = false;
+  private readonly user = this.store.selectSignal(selectUserDetails);
+  /** Closed before (the cookie) or shown to an impersonator; read again when the user changes. */
+  readonly dismissed = computed(() => {
+    const user = this.user();
+    const impersonated = user?.impersonator_id !== undefined && user?.impersonator_id !== null;
+    return this.cookies.check(installCookieName(this.tenant)) || impersonated;
+  });
+  readonly isLandingPage = this.store.selectSignal(selectIsLandingPage);
   /** Gone for the rest of the page's life once closed, even where the cookie could not be written. */
-  hidden = false;
-  bottom = environment.personalization.promotionSkirtBottomStyle ?? '-172px';
-
-  constructor() {
-    super(inject(Injector));
-  }
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.store
-      .select(selectUserDetails)
-      .pipe(this.untilDestroyed())
-      .subscribe((user) => {
-        const impersonated = user?.impersonator_id !== undefined && user?.impersonator_id !== null;
-        this.dismissed = this.cookies.check(installCookieName(this.tenant)) || impersonated;
-        this.changes.markForCheck();
-      });
-    this.store
-      .select(selectIsLandingPage)
-      .pipe(this.untilDestroyed())
-      .subscribe((landing) => {
-        this.isLandingPage = !!landing;
-        this.changes.markForCheck();
-      });
-  }
+  readonly hidden = signal(false);
+  readonly bottom = signal(environment.personalization.promotionSkirtBottomStyle ?? '-172px');
 
   ngAfterViewInit(): void {
-    if (this.isMobile && !this.dismissed) {
+    if (this.isMobile && !this.dismissed()) {
       setTimeout(() => this.slideTo(SHOWN_BOTTOM), SKIRT_SLIDE_DELAY_MS);
     }
   }
@@ -150,14 +131,10 @@ export class PromotionAppSkirtComponent extends BaseComponent implements OnInit,
       path: '/',
       sameSite: 'Lax',
     });
-    setTimeout(() => {
-      this.hidden = true;
-      this.changes.markForCheck();
-    }, SKIRT_SLIDE_DELAY_MS);
+    setTimeout(() => this.hidden.set(true), SKIRT_SLIDE_DELAY_MS);
   }
 
   private slideTo(bottom: string): void {
-    this.bottom = bottom;
-    this.changes.markForCheck();
+    this.bottom.set(bottom);
   }
 }

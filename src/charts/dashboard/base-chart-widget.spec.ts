@@ -1,4 +1,4 @@
-import { Component, Injector, inject, ChangeDetectionStrategy } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MobileService } from '@core/platform/mobile.service';
 import { FeaturesService } from '@facades/features/features.service';
@@ -16,9 +16,6 @@ import { type ChartPeriodOption, BasePeriodChartWidget } from './base-period-cha
 class DemoPeriodWidget extends BasePeriodChartWidget {
   loads: [string, string][] = [];
   viewportCalls = 0;
-  constructor() {
-    super(inject(Injector));
-  }
   fillChartViewPortProperties(): void {
     this.viewportCalls++;
   }

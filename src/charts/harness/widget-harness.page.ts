@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Injector,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { BasePeriodChartWidget, type ChartPeriodOption } from '@charts/dashboard/base-period-chart-widget';
 import { getChartItemCssClass } from '@charts/dashboard/chart.service';
 import { BarVerticalStackedComponent } from '@charts/plotwing/stacked/bar-vertical-stacked.component';
@@ -75,7 +68,7 @@ export class WidgetHarnessPage extends BasePeriodChartWidget implements OnInit {
   private readonly cd = inject(ChangeDetectorRef);
 
   constructor() {
-    super(inject(Injector));
+    super();
     this.options$ = of<ChartPeriodOption[]>([
       { label: '2024', from: '2024-01-01', to: '2024-12-31' },
       { label: '2023', from: '2023-01-01', to: '2023-12-31' },

@@ -1,96 +1,139 @@
-import { DestroyRef, Directive, Injector, OnInit, Signal } from '@angular/core';
-import { getTenantName, getTenantTelcoName } from '@core/branding/tenant-branding';
-import { Breakpoint, Tenant } from '@core/config/enums';
+import { DestroyRef, Directive, OnInit, Signal, inject } from '@angular/core';
+import type { Breakpoint, Tenant } from '@core/config/enums';
 import { MobileService } from '@core/platform/mobile.service';
 import { Viewport, ViewportService } from '@core/platform/viewport.service';
 import { FeaturesService } from '@facades/features/features.service';
 import { LanguageService } from '@facades/language/language.service';
-import { environment } from '@env/environment';
 import { MonoTypeOperatorFunction, Subject, skip, takeUntil } from 'rxjs';
-import { FEATURE_SWITCHES, FeatureSwitch } from './feature-switches';
+import { FeatureSwitches, injectFeatureSwitches } from './feature-switches';
+import { PlatformInfo, injectPlatform } from './platform';
 
 /**
  * The setting every component reads: tenant, platform, viewport class and the user's feature
- * switches. Subscriptions made through `untilDestroyed` end with the component.
+ * switches, each a signal; the getters of the same names read them, so templates and computeds
+ * follow them without being marked. Subscriptions made through `untilDestroyed` end with the
+ * component.
  */
 @Directive()
 export abstract class BaseComponent implements OnInit {
-  tenant!: Tenant;
-  tenantName!: string;
-  tenantTelcoName!: string;
-  isProduction = false;
-  isAndroid = false;
-  isIos = false;
-  isNativeApp = false;
+  /** Tenant and platform, read once when the component is made. */
+  readonly platformInfo: Signal<PlatformInfo> = injectPlatform();
+  /** All off until the user's feature list first arrives, then fixed for the component's life. */
+  readonly featureSwitches: Signal<FeatureSwitches> = injectFeatureSwitches();
+  /** The viewport, read from the one app-wide signal. */
+  readonly viewport: Signal<Viewport> = inject(ViewportService).current;
 
-  showCallmeBack = false;
-  canChangeAtr = false;
-  canChangePaymentInfo = false;
-  showGasContract = false;
-  hasInvitations = false;
-  showNeighborsComparison = false;
-  showPeriodsComparison = false;
-  showConsumptionForecast = false;
-  showCurrentConsumption = false;
-  showDailyConsumption = false;
-  showHeatmap = false;
-  showMonthlyConsumption = false;
-  showHourlyConsumption = false;
-  showEquipmentConsumption = false;
-  showRecommendations = false;
-  showElectricitySelfReadings = false;
-  showGasSelfReadings = false;
-  canChangePhone = false;
-  canChangeMail = false;
-  canChangePassword = false;
-  showPowerReduction = false;
-  showPowerAnalysis = false;
-  showSolarPanelPromo = false;
-  showTelcoAccumulatedDiscount = false;
+  readonly mobileService = inject(MobileService);
+  readonly featuresService = inject(FeaturesService);
+  readonly languageService = inject(LanguageService);
 
   /** Emits once when the component is destroyed. */
   protected readonly destroyed$ = new Subject<void>();
 
-  private readonly services = new Map<unknown, unknown>();
+  private readonly viewportService = inject(ViewportService);
 
-  // Derived classes hand over their injector, so every screen shares one constructor shape.
-  // eslint-disable-next-line @angular-eslint/prefer-inject
-  protected constructor(protected readonly injector: Injector) {
-    let destroyRef: DestroyRef | null = null;
-    try {
-      destroyRef = injector.get(DestroyRef, null);
-    } catch {
-      // An injector outside any component (a plain test injector) has nothing to end with.
-    }
-    destroyRef?.onDestroy(() => {
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
       this.destroyed$.next();
       this.destroyed$.complete();
     });
   }
 
-  get mobileService(): MobileService {
-    return this.service(MobileService);
+  get tenant(): Tenant {
+    return this.platformInfo().tenant;
+  }
+  get tenantName(): string {
+    return this.platformInfo().tenantName;
+  }
+  get tenantTelcoName(): string {
+    return this.platformInfo().tenantTelcoName;
+  }
+  get isProduction(): boolean {
+    return this.platformInfo().isProduction;
+  }
+  get isAndroid(): boolean {
+    return this.platformInfo().isAndroid;
+  }
+  get isIos(): boolean {
+    return this.platformInfo().isIos;
+  }
+  get isNativeApp(): boolean {
+    return this.platformInfo().isNativeApp;
   }
 
-  get viewportService(): ViewportService {
-    return this.service(ViewportService);
+  get showCallmeBack(): boolean {
+    return this.featureSwitches().showCallmeBack;
+  }
+  get canChangeAtr(): boolean {
+    return this.featureSwitches().canChangeAtr;
+  }
+  get canChangePaymentInfo(): boolean {
+    return this.featureSwitches().canChangePaymentInfo;
+  }
+  get showGasContract(): boolean {
+    return this.featureSwitches().showGasContract;
+  }
+  get hasInvitations(): boolean {
+    return this.featureSwitches().hasInvitations;
+  }
+  get showNeighborsComparison(): boolean {
+    return this.featureSwitches().showNeighborsComparison;
+  }
+  get showPeriodsComparison(): boolean {
+    return this.featureSwitches().showPeriodsComparison;
+  }
+  get showConsumptionForecast(): boolean {
+    return this.featureSwitches().showConsumptionForecast;
+  }
+  get showCurrentConsumption(): boolean {
+    return this.featureSwitches().showCurrentConsumption;
+  }
+  get showDailyConsumption(): boolean {
+    return this.featureSwitches().showDailyConsumption;
+  }
+  get showHeatmap(): boolean {
+    return this.featureSwitches().showHeatmap;
+  }
+  get showMonthlyConsumption(): boolean {
+    return this.featureSwitches().showMonthlyConsumption;
+  }
+  get showHourlyConsumption(): boolean {
+    return this.featureSwitches().showHourlyConsumption;
+  }
+  get showEquipmentConsumption(): boolean {
+    return this.featureSwitches().showEquipmentConsumption;
+  }
+  get showRecommendations(): boolean {
+    return this.featureSwitches().showRecommendations;
+  }
+  get showElectricitySelfReadings(): boolean {
+    return this.featureSwitches().showElectricitySelfReadings;
+  }
+  get showGasSelfReadings(): boolean {
+    return this.featureSwitches().showGasSelfReadings;
+  }
+  get canChangePhone(): boolean {
+    return this.featureSwitches().canChangePhone;
+  }
+  get canChangeMail(): boolean {
+    return this.featureSwitches().canChangeMail;
+  }
+  get canChangePassword(): boolean {
+    return this.featureSwitches().canChangePassword;
+  }
+  get showPowerReduction(): boolean {
+    return this.featureSwitches().showPowerReduction;
+  }
+  get showPowerAnalysis(): boolean {
+    return this.featureSwitches().showPowerAnalysis;
+  }
+  get showSolarPanelPromo(): boolean {
+    return this.featureSwitches().showSolarPanelPromo;
+  }
+  get showTelcoAccumulatedDiscount(): boolean {
+    return this.featureSwitches().showTelcoAccumulatedDiscount;
   }
 
-  get featuresService(): FeaturesService {
-    return this.service(FeaturesService);
-  }
-
-  get languageService(): LanguageService {
-    return this.service(LanguageService);
-  }
-
-  /**
-   * The viewport, read from the one app-wide signal: templates (OnPush or not) and computeds that
-   * read any of these follow a resize without being marked.
-   */
-  get viewport(): Signal<Viewport> {
-    return this.viewportService.current;
-  }
   get isDesktop(): boolean {
     return this.viewport().isDesktop;
   }
@@ -141,48 +184,16 @@ export abstract class BaseComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.resolveTenant();
     // The first value is the one just read; the hook runs for each change after it.
     this.viewportService.viewport$.pipe(skip(1), this.untilDestroyed()).subscribe(() => this.onResize());
-    this.getUserFeatures();
-    this.isProduction = environment.production;
-    this.isAndroid = this.mobileService.isAndroid();
-    this.isIos = this.mobileService.isIos();
-    this.isNativeApp = this.mobileService.isNativeApp();
   }
 
-  /** Runs on every viewport change, after the fields have the new size; subclasses extend it. */
+  /** Runs on every viewport change, after the getters give the new size; subclasses extend it. */
   onResize(_event?: unknown): void {
-    // Nothing to copy: the viewport fields read the signal.
-  }
-
-  resolveTenant(): void {
-    this.tenant = environment.tenant;
-    this.tenantName = getTenantName(this.languageService.getCurrentLanguage());
-    this.tenantTelcoName = getTenantTelcoName();
-  }
-
-  /** Sets the switches once, from the first feature list in the store; later changes are ignored. */
-  getUserFeatures(): void {
-    this.featuresService
-      .getAllAvailableFeatures()
-      .pipe(this.untilDestroyed())
-      .subscribe((features) => {
-        for (const [name, feature] of Object.entries(FEATURE_SWITCHES)) {
-          this[name as FeatureSwitch] = features.includes(feature);
-        }
-      });
+    // Nothing to copy: the viewport getters read the signal.
   }
 
   protected untilDestroyed<T>(): MonoTypeOperatorFunction<T> {
     return takeUntil(this.destroyed$);
-  }
-
-  /** Services are taken from the injector when first used. */
-  private service<T>(token: new (...args: never[]) => T): T {
-    if (!this.services.has(token)) {
-      this.services.set(token, this.injector.get(token));
-    }
-    return this.services.get(token) as T;
   }
 }

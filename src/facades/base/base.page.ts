@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, Injector, ViewChild } from '@angular/core';
+import { AfterViewInit, Directive, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { Environment } from '@core/config/environment.model';
 import { LoadingService } from '@core/services/loading/loading.service';
@@ -52,10 +52,10 @@ export abstract class BasePage extends BaseComponent implements AfterViewInit {
     return this.pageScroll.scrollBottomValue;
   }
 
-  // Derived classes hand over their injector, so every screen shares one constructor shape.
-  // eslint-disable-next-line @angular-eslint/prefer-inject
-  protected constructor(injector: Injector) {
-    super(injector);
+  readonly loadingService = inject(LoadingService);
+
+  constructor() {
+    super();
     const doc = typeof document === 'undefined' ? null : document;
     const win = doc?.defaultView;
     if (doc && win) {
@@ -66,10 +66,6 @@ export abstract class BasePage extends BaseComponent implements AfterViewInit {
         complete: () => win.removeEventListener(KEYBOARD_SHOWN_EVENT, onKeyboardShown),
       });
     }
-  }
-
-  get loadingService(): LoadingService {
-    return this.injector.get(LoadingService);
   }
 
   ngAfterViewInit(): void {
@@ -92,6 +88,7 @@ export abstract class BasePage extends BaseComponent implements AfterViewInit {
 
   /** Once the route carries a place, opens the modal its data names, with the route parameters. */
   openModalByRouting(store: Store, route: ActivatedRoute, modalService: ModalService): void {
+    // eslint-disable-next-line screens/signal-first -- the first parameters with a place are taken as they come; a signal would give the latest
     store
       .select(selectRouterParams)
       .pipe(

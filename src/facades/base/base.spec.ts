@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Data } from '@angular/router';
 import { UserFeature } from '@api/models/api-models';
@@ -17,29 +17,28 @@ import { FEATURE_SWITCHES } from './feature-switches';
 import { KEYBOARD_SHOWN_EVENT, keyboardFix } from './keyboard-fix';
 
 @Component({ selector: 'app-test-widget', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
-class TestWidgetComponent extends BaseComponent {
-  constructor() {
-    super(inject(Injector));
-  }
-}
+class TestWidgetComponent extends BaseComponent {}
 
 @Component({
   selector: 'app-test-layout',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `{{ isMobile ? 'phone' : 'wide' }} {{ viewPortWidth }}`,
 })
-class TestLayoutComponent extends BaseComponent {
-  constructor() {
-    super(inject(Injector));
-  }
-}
+class TestLayoutComponent extends BaseComponent {}
+
+@Component({
+  selector: 'app-test-gated',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `@if (showHeatmap) {
+      heat map
+    } @else {
+      nothing
+    }`,
+})
+class TestGatedComponent extends BaseComponent {}
 
 @Component({ selector: 'app-test-page', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
-class TestPageComponent extends BasePage {
-  constructor() {
-    super(inject(Injector));
-  }
-}
+class TestPageComponent extends BasePage {}
 
 function fakeMobile(width: number, overrides: Partial<Record<keyof MobileService, unknown>> = {}) {
   const real = Object.create(MobileService.prototype) as MobileService;
@@ -163,6 +162,15 @@ describe('BaseComponent', () => {
     setFeatures([UserFeature.GasContracts]);
     expect(widget.showGasContract).toBe(false);
     expect(widget.showHeatmap).toBe(true);
+  });
+
+  it('draws a feature-gated part of an OnPush template once the list arrives, without being marked', () => {
+    const fixture = TestBed.createComponent(TestGatedComponent);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.textContent.trim()).toBe('nothing');
+    setFeatures([UserFeature.Heatmap]);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.textContent.trim()).toBe('heat map');
   });
 
   it('maps each of the 24 switches to its own feature', () => {

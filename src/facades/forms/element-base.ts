@@ -1,4 +1,3 @@
-import type { Injector } from '@angular/core';
 import type { AsyncValidator, AsyncValidatorFn, Validator, ValidatorFn } from '@angular/forms';
 import { ValueAccessorBase } from './value-accessor-base';
 
@@ -10,12 +9,8 @@ export abstract class ElementBase<T = unknown> extends ValueAccessorBase<T> {
   protected readonly validators: ValidatorArray;
   protected readonly asyncValidators: AsyncValidatorArray;
 
-  protected constructor(
-    injector: Injector,
-    validators?: ValidatorArray | null,
-    asyncValidators?: AsyncValidatorArray | null,
-  ) {
-    super(injector);
+  protected constructor(validators?: ValidatorArray | null, asyncValidators?: AsyncValidatorArray | null) {
+    super();
     this.validators = validators ?? [];
     this.asyncValidators = asyncValidators ?? [];
   }

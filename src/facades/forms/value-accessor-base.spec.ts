@@ -1,16 +1,29 @@
-import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { Validators } from '@angular/forms';
+import { LanguageService } from '@facades/language/language.service';
+import { provideMockStore } from '@ngrx/store/testing';
 import { ElementBase } from './element-base';
 
 class Field extends ElementBase<string | null> {
   constructor() {
-    super(Injector.create({ providers: [] }), [Validators.required]);
+    super([Validators.required]);
   }
+}
+
+/** A field made as the framework makes it, with the services its base reads. */
+function newField(): Field {
+  TestBed.configureTestingModule({
+    providers: [
+      provideMockStore(),
+      { provide: LanguageService, useValue: { getCurrentLanguage: () => 'es' } },
+    ],
+  });
+  return TestBed.runInInjectionContext(() => new Field());
 }
 
 describe('ValueAccessorBase', () => {
   it('passes a changed value to every change callback in order, and an equal one to none', () => {
-    const field = new Field();
+    const field = newField();
     const calls: string[] = [];
     field.registerOnChange((v) => calls.push(`first:${v}`));
     field.registerOnChange((v) => calls.push(`second:${v}`));
@@ -22,7 +35,7 @@ describe('ValueAccessorBase', () => {
   });
 
   it('stores what the form writes without calling back', () => {
-    const field = new Field();
+    const field = newField();
     const onChange = vi.fn();
     field.registerOnChange(onChange);
     field.writeValue('from the form');
@@ -33,7 +46,7 @@ describe('ValueAccessorBase', () => {
   });
 
   it('calls every touch callback on touch and tracks focus and the disabled state', () => {
-    const field = new Field();
+    const field = newField();
     const touched = [vi.fn(), vi.fn()];
     touched.forEach((fn) => field.registerOnTouched(fn));
     field.touch();
@@ -47,7 +60,7 @@ describe('ValueAccessorBase', () => {
   });
 
   it('keeps the validators of its own element, none when not given', () => {
-    const field = new Field();
+    const field = newField();
     expect(field['validators']).toEqual([Validators.required]);
     expect(field['asyncValidators']).toEqual([]);
   });

@@ -1,37 +1,53 @@
-import type { Injector } from '@angular/core';
+import { signal } from '@angular/core';
 import type { ControlValueAccessor } from '@angular/forms';
 import { BaseComponent } from '@facades/base/base.component';
 
 type ChangeCallback<T> = (value: T) => void;
 type TouchCallback = () => void;
 
-/** The forms framework's value-accessor contract for the app's own form fields. */
+/**
+ * The forms framework's value-accessor contract for the app's own form fields. The value, focus
+ * and disabled state are signals behind plain properties, so a template that reads them follows
+ * what the form writes without being marked.
+ */
 export abstract class ValueAccessorBase<T = unknown> extends BaseComponent implements ControlValueAccessor {
-  protected innerValue!: T;
+  private readonly current = signal<T>(undefined as T);
+  private readonly focused = signal(false);
+  private readonly disabled = signal(false);
   protected changed: ChangeCallback<T>[] = [];
   protected touched: TouchCallback[] = [];
-  isFocused = false;
-  isDisabled = false;
   onChange: (...args: unknown[]) => void = () => undefined;
   onTouched: () => void = () => undefined;
 
-  protected constructor(injector: Injector) {
-    super(injector);
-  }
-
   get value(): T {
-    return this.innerValue;
+    return this.current();
   }
 
   set value(value: T) {
-    if (this.innerValue !== value) {
-      this.innerValue = value;
+    if (this.current() !== value) {
+      this.current.set(value);
       this.changed.forEach((callback) => callback(value));
     }
   }
 
+  get isFocused(): boolean {
+    return this.focused();
+  }
+
+  set isFocused(focused: boolean) {
+    this.focused.set(focused);
+  }
+
+  get isDisabled(): boolean {
+    return this.disabled();
+  }
+
+  set isDisabled(disabled: boolean) {
+    this.disabled.set(disabled);
+  }
+
   writeValue(value: T): void {
-    this.innerValue = value;
+    this.current.set(value);
   }
 
   registerOnChange(callback: ChangeCallback<T>): void {

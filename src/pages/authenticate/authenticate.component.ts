@@ -3,11 +3,11 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   type Signal,
   inject,
   signal,
+  Injector,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import type { Params } from '@angular/router';
@@ -172,6 +172,7 @@ type ValidationStyle = 'success' | 'error' | undefined;
   `,
 })
 export class AuthenticateComponent extends BasePage implements OnInit {
+  private readonly injector = inject(Injector);
   readonly themeCode = TENANT_THEME_CODES[environment.tenant];
   private readonly store = inject(Store);
   private readonly session = inject(SignInSession);
@@ -201,10 +202,6 @@ export class AuthenticateComponent extends BasePage implements OnInit {
   private withSession = false;
   private viewBuilt = false;
   private viewChosen = false;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   get showTokenCustomerName(): boolean {
     return !!this.decodedJwtToken?.['ec.customer_firstname'];

@@ -32,9 +32,9 @@ export abstract class BaseLandingPage extends BasePage implements OnDestroy {
     computation: (query, previous) => previous?.value ?? query ?? null,
   });
 
-  // eslint-disable-next-line @angular-eslint/prefer-inject
-  protected constructor(injector: Injector) {
-    super(injector);
+  protected constructor() {
+    super();
+    const injector = inject(Injector);
     this.appStore = injector.get(Store);
     this.appStore.dispatch(SessionActions.setLandingPage({ isLanding: true }));
   }

@@ -1,7 +1,7 @@
 import type { Type } from '@angular/core';
 import { loadCurrentPlace } from '@store/places';
 import { ErrorComponent } from './fallback/error.page';
-import { Component, Injector, inject, ChangeDetectionStrategy } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -16,7 +16,7 @@ import { pageLoadingStub } from '@shared/testing/page-loading.testing';
 @Component({ selector: 'app-test-landing', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class TestLandingPage extends BaseLandingPage {
   constructor() {
-    super(inject(Injector));
+    super();
   }
 }
 

@@ -1,4 +1,4 @@
-import { Component, Injector, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { BasePage } from '@facades/base/base.page';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -18,10 +18,6 @@ export class ValidateEmailComponent extends BasePage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
   private readonly query = this.store.selectSignal(selectRouterQueryParams);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   inject,
   input,
   output,
@@ -58,10 +57,6 @@ export class DashboardBackButtonComponent extends BaseComponent {
   readonly iconName = input('arrow-system-left');
   readonly iconSize = input<IconSize>('md');
   readonly clickEvent = output<Event>();
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   onClick(event: Event): void {
     if (this.disabled()) {

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Injector,
   Renderer2,
   inject,
   input,
@@ -109,10 +108,6 @@ export class CardComponent extends BaseComponent implements AfterViewChecked {
   private readonly footer = viewChild.required<ElementRef<HTMLElement>>('footer');
 
   readonly variant = input<CardVariant>('default');
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   ngAfterViewChecked(): void {
     const host = this.element.nativeElement;

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnDestroy,
   OnInit,
   computed,
@@ -246,9 +245,8 @@ export class CodeEntryComponent extends BaseComponent implements OnInit, OnDestr
     return code.valid || (!this.validated() && !code.touched) ? 'success' : 'error';
   });
 
-  // eslint-disable-next-line @angular-eslint/prefer-inject
-  constructor(injector: Injector) {
-    super(injector);
+  constructor() {
+    super();
     const code = this.otpForm.controls.code;
     code.events.pipe(this.untilDestroyed()).subscribe(() => this.codeState.update((n) => n + 1));
     // Through the control: its accessor passes the state on to the boxes.

@@ -51,11 +51,12 @@ function setUp({ width = 1280, options = OPTIONS as object | null } = {}) {
   const form = fixture.componentInstance;
   const saved = vi.fn();
   form.saved.subscribe(saved);
-  /** Moves the slice's saving flag and error, as the reducer does around a send. */
+  /** Moves the slice's saving flag and error, as the reducer does around a send, and lets the view follow. */
   const slice = (saving: boolean | null, error: unknown = null) => {
     store.overrideSelector(selectContractTerminatedOptionsSaving, saving);
     store.overrideSelector(selectContractTerminatedOptionsError, error as never);
     store.refreshState();
+    fixture.detectChanges();
   };
   return { fixture, form, store, dispatch, toast, saved, slice };
 }
@@ -69,9 +70,9 @@ describe('ContractTerminatedReasonsFormComponent', () => {
     const controls = form.contractTerminatedReasonForm.controls;
     expect(controls.retailerSelected.value).toBe('unknown');
     expect(controls.reasonSelected.value).toBe('other');
-    expect(form.retailers.map((o) => o.value)).toEqual(['ret-1', 'other', 'unknown']);
+    expect(form.retailers().map((o) => o.value)).toEqual(['ret-1', 'other', 'unknown']);
     // Setting the defaults is not a choice of the customer's.
-    expect(form.showRetailContactMethod).toBe(false);
+    expect(form.showRetailContactMethod()).toBe(false);
 
     controls.reasonSelected.setValue('price');
     store.overrideSelector(selectContractTerminatedOptions, {
@@ -87,30 +88,30 @@ describe('ContractTerminatedReasonsFormComponent', () => {
     [1280, 'web-desktop'],
   ])('at %i px offers the contact methods %s', (width, expected) => {
     const { form } = setUp({ width });
-    expect(form.contactMethods.map((o) => o.value)).toEqual([expected]);
+    expect(form.contactMethods().map((o) => o.value)).toEqual([expected]);
   });
 
   it('waits for the three lists before filling', () => {
     const { form, store } = setUp({ options: { reasons: OPTIONS.reasons, loading: true } });
-    expect(form.reasons).toEqual([]);
+    expect(form.reasons()).toEqual([]);
     store.overrideSelector(selectContractTerminatedOptions, OPTIONS as never);
     store.refreshState();
-    expect(form.reasons).toHaveLength(2);
+    expect(form.reasons()).toHaveLength(2);
   });
 
   it('asks for the company name for "other" and, from the first choice on, how they met the company', () => {
     const { form } = setUp();
     const group = form.contractTerminatedReasonForm;
     group.controls.retailerSelected.setValue('other');
-    expect(form.showRetailerNameInput).toBe(true);
-    expect(form.showRetailContactMethod).toBe(true);
+    expect(form.showRetailerNameInput()).toBe(true);
+    expect(form.showRetailContactMethod()).toBe(true);
     expect(group.invalid).toBe(true);
     expect(group.get('exitRetailerContactMethodSelected')?.hasError('required')).toBe(true);
 
     group.get('exitRetailerContactMethodSelected')?.setValue('web-desktop');
     group.controls.retailerSelected.setValue('ret-1');
-    expect(form.showRetailerNameInput).toBe(false);
-    expect(form.showRetailContactMethod).toBe(true);
+    expect(form.showRetailerNameInput()).toBe(false);
+    expect(form.showRetailContactMethod()).toBe(true);
     // A later choice keeps the question and its answer.
     expect(group.get('exitRetailerContactMethodSelected')?.value).toBe('web-desktop');
     expect(group.valid).toBe(true);

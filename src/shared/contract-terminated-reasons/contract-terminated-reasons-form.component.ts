@@ -3,29 +3,29 @@ import {
   ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
+  Signal,
+  computed,
+  effect,
   inject,
   input,
+  linkedSignal,
   output,
+  signal,
+  untracked,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { createSelector, Store } from '@ngrx/store';
-import { Subscription, filter, first, skipWhile } from 'rxjs';
 import type { ContractType } from '@core/config/enums';
 import { SelectValidationDirective, TextAreaValidationDirective } from '@core/directives';
 import { ToastService } from '@core/services/toast/toast.service';
 import { VX_PROXIES } from '@design-system/proxies';
 import { VX_VALUE_ACCESSORS } from '@design-system/value-accessors';
 import { BaseComponent } from '@facades/base/base.component';
-import {
-  DashboardSelectComponent,
-  DashboardSelectOption,
-} from '@shared/dashboard/select/dashboard-select.component';
+import { DashboardSelectComponent } from '@shared/dashboard/select/dashboard-select.component';
 import {
   selectContractTerminatedOptions,
   selectContractTerminatedOptionsError,
@@ -98,7 +98,7 @@ const sendOutcome = createSelector(
           }
         </div>
       </ng-template>
-      @if (retailers.length || loading()) {
+      @if (retailers().length || loading()) {
         <ng-container
           *ngTemplateOutlet="
             selectQuestion;
@@ -106,13 +106,13 @@ const sendOutcome = createSelector(
               title: '¿Cuál es tu nueva compañía?',
               cy: 'terminated-retailer',
               control: 'retailerSelected',
-              options: retailers,
+              options: retailers(),
               naturalWidth: false,
             }
           "
         ></ng-container>
       }
-      @if (showRetailerNameInput) {
+      @if (showRetailerNameInput()) {
         <div class="question">
           <span class="title" aria-hidden="true">{{ 'Nombre de tu nueva compañía' | translate }}</span>
           <vx-input
@@ -123,7 +123,7 @@ const sendOutcome = createSelector(
           ></vx-input>
         </div>
       }
-      @if (showRetailContactMethod && (contactMethods.length || loading())) {
+      @if (showRetailContactMethod() && (contactMethods().length || loading())) {
         <ng-container
           *ngTemplateOutlet="
             selectQuestion;
@@ -131,13 +131,13 @@ const sendOutcome = createSelector(
               title: '¿Cómo has conocido tu nueva compañía?',
               cy: 'terminated-contact-method',
               control: 'exitRetailerContactMethodSelected',
-              options: contactMethods,
+              options: contactMethods(),
               naturalWidth: true,
             }
           "
         ></ng-container>
       }
-      @if (reasons.length || loading()) {
+      @if (reasons().length || loading()) {
         <ng-container
           *ngTemplateOutlet="
             selectQuestion;
@@ -145,7 +145,7 @@ const sendOutcome = createSelector(
               title: '¿Qué te ha motivado a cambiar?',
               cy: 'terminated-reason',
               control: 'reasonSelected',
-              options: reasons,
+              options: reasons(),
               naturalWidth: false,
             }
           "
@@ -191,36 +191,62 @@ export class ContractTerminatedReasonsFormComponent extends BaseComponent implem
     comments: new FormControl<string | null>(''),
   });
 
-  retailers: DashboardSelectOption[] = [];
-  reasons: DashboardSelectOption[] = [];
-  contactMethods: DashboardSelectOption[] = [];
-  showRetailerNameInput = false;
-  showRetailContactMethod = false;
+  /** The first option lists that can fill the form; later loads leave the form as it is. */
+  private readonly options = linkedSignal<TerminationOptionLists | null, TerminationOptionLists | undefined>({
+    source: this.store.selectSignal(selectContractTerminatedOptions) as Signal<TerminationOptionLists | null>,
+    computation: (options, previous) =>
+      previous?.value ?? (options && hasFormLists(options) ? options : undefined),
+  });
+  readonly retailers = computed(() => selectOptions(this.options()?.retailers ?? []));
+  readonly reasons = computed(() => selectOptions(this.options()?.reasons ?? []));
+  readonly contactMethods = computed(() => {
+    const options = this.options();
+    return options ? contactMethodsFor(options, this.isMobile) : [];
+  });
+  readonly showRetailerNameInput = signal(false);
+  readonly showRetailContactMethod = signal(false);
   tryReasonsSaved = false;
 
-  readonly contractTerminatedLoading$ = this.store.select(selectContractTerminatedOptionsLoading);
-  readonly contractTerminatedSaving$ = this.store.select(selectContractTerminatedOptionsSaving);
-  readonly contractTerminatedError$ = this.store.select(selectContractTerminatedOptionsError);
   /** Bars stand in for the selects until the options load has ended. */
-  readonly loading = toSignal(this.contractTerminatedLoading$, { initialValue: null as boolean | null });
+  readonly loading = this.store.selectSignal(selectContractTerminatedOptionsLoading);
   readonly ids = { comments: `terminated-comments-${nextId++}` };
 
-  private sending?: Subscription;
+  private readonly sendOutcome = this.store.selectSignal(sendOutcome);
+  /** Whether a send waits for its outcome. */
+  private readonly sending = signal(false);
 
   constructor() {
-    super(inject(Injector));
+    super();
+    effect(() => {
+      const options = this.options();
+      if (options) {
+        untracked(() => this.fill(options));
+      }
+    });
+    // The thanks wait for this send's outcome: the store sends after its debounce, and a refusal
+    // must not be shown as thanks. One selector for both: two would show the end of a refused send
+    // as a moment with saving over and no error yet.
+    effect(() => {
+      if (!this.sending()) {
+        return;
+      }
+      const { saving, error } = this.sendOutcome();
+      if (saving !== false && !error) {
+        return;
+      }
+      untracked(() => {
+        this.sending.set(false);
+        if (error) {
+          this.failed(error);
+        } else {
+          this.checkReasonsSaved();
+        }
+      });
+    });
   }
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.store
-      .select(selectContractTerminatedOptions)
-      .pipe(
-        filter((options) => hasFormLists(options)),
-        first(),
-        this.untilDestroyed(),
-      )
-      .subscribe((options) => this.fill(options as TerminationOptionLists));
     // The form sets its defaults without events, so what arrives here is the customer's own choice.
     this.contractTerminatedReasonForm.controls.retailerSelected.valueChanges
       .pipe(this.untilDestroyed())
@@ -229,13 +255,12 @@ export class ContractTerminatedReasonsFormComponent extends BaseComponent implem
 
   /** The customer's own choice of a retailer; values the form sets itself do not come here. */
   onRetailerSelected(value: string | null | undefined): void {
-    this.showRetailerNameInput = value === OTHER_RETAILER;
-    this.showRetailContactMethod = true;
+    this.showRetailerNameInput.set(value === OTHER_RETAILER);
+    this.showRetailContactMethod.set(true);
     const form = this.contractTerminatedReasonForm;
     if (!form.contains(CONTACT_METHOD)) {
       form.addControl(CONTACT_METHOD, new FormControl<string | null>('', Validators.required));
     }
-    this.changes.markForCheck();
   }
 
   saveReason(contractId: number | string, contractType: ContractType): void {
@@ -243,24 +268,13 @@ export class ContractTerminatedReasonsFormComponent extends BaseComponent implem
     const form = this.contractTerminatedReasonForm;
     form.markAllAsTouched();
     if (form.invalid) {
+      // eslint-disable-next-line screens/signal-first -- the parent's button touched the form: its field feedback is not a signal
       this.changes.markForCheck();
       return;
     }
-    this.sending?.unsubscribe();
     const request = terminationRequest(form.getRawValue(), form.contains(CONTACT_METHOD));
     this.store.dispatch(updateTerminatedInfo(request, contractId, contractType));
-    // The thanks wait for this send's outcome: the store sends after its debounce, and a refusal
-    // must not be shown as thanks.
-    // One selector for both: two streams would show the end of a refused send as a moment with
-    // saving over and no error yet.
-    this.sending = this.store
-      .select(sendOutcome)
-      .pipe(
-        skipWhile(({ saving, error }) => saving !== false && !error),
-        first(),
-        this.untilDestroyed(),
-      )
-      .subscribe(({ error }) => (error ? this.failed(error) : this.checkReasonsSaved()));
+    this.sending.set(true);
   }
 
   checkReasonsSaved(): void {
@@ -271,19 +285,7 @@ export class ContractTerminatedReasonsFormComponent extends BaseComponent implem
     this.saved.emit();
   }
 
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    const options = this.filledFrom;
-    if (options) {
-      this.contactMethods = contactMethodsFor(options, this.isMobile);
-      this.changes.markForCheck();
-    }
-  }
-
-  private filledFrom?: TerminationOptionLists;
-
   private fill(options: TerminationOptionLists): void {
-    this.filledFrom = options;
     const form = this.contractTerminatedReasonForm;
     const retailer = defaultValue(options.retailers);
     const reason = defaultValue(options.reasons);
@@ -293,10 +295,6 @@ export class ContractTerminatedReasonsFormComponent extends BaseComponent implem
     if (reason !== undefined) {
       form.controls.reasonSelected.setValue(reason, { emitEvent: false });
     }
-    this.retailers = selectOptions(options.retailers);
-    this.reasons = selectOptions(options.reasons);
-    this.contactMethods = contactMethodsFor(options, this.isMobile);
-    this.changes.markForCheck();
   }
 
   private failed(error: unknown): void {
@@ -306,6 +304,7 @@ export class ContractTerminatedReasonsFormComponent extends BaseComponent implem
       form.get(name)?.setErrors(errors);
     }
     this.tryReasonsSaved = true;
+    // eslint-disable-next-line screens/signal-first -- the server's field errors are set on the form, whose feedback is not a signal
     this.changes.markForCheck();
   }
 }

@@ -91,11 +91,11 @@ describe('ContractTerminatedReasonsComponent', () => {
       code: 'ZE-20003',
       has_terminated_reason: true,
     });
-    expect(page.contractCode).toBe('ZE-20003');
+    expect(page.contractCode()).toBe('ZE-20003');
     expect(element.querySelector('[data-cy=contract-terminated-reasons-thanks]')).not.toBeNull();
     expect(element.querySelector('app-contract-terminated-reasons-form')).toBeNull();
     expect(element.querySelector('[data-cy=contract-terminated-reasons-send]')).toBeNull();
-    expect(page.fullName).toBe('Ane Etxeberria');
+    expect(page.fullName()).toBe('Ane Etxeberria');
   });
 
   it('takes the contract only once: a later stored reason does not hide the form mid-answer', () => {

@@ -1,19 +1,17 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
+  computed,
   inject,
+  linkedSignal,
   input,
   viewChild,
 } from '@angular/core';
-import { AsyncPipe } from '@angular/common';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { filter, first, map } from 'rxjs';
 import type { ContractDocument } from '@api/models/contracts';
 import { getLandingLogoVariant } from '@core/branding/tenant-branding';
 import { ContractType } from '@core/config/enums';
@@ -47,7 +45,6 @@ function contractCodeOf(document: ContractDocument): string | null {
 @Component({
   selector: 'app-contract-terminated-reasons',
   imports: [
-    AsyncPipe,
     TranslatePipe,
     TranslateMarkupPipe,
     IonSkeletonText,
@@ -62,7 +59,7 @@ function contractCodeOf(document: ContractDocument): string | null {
   host: { '[class.modal]': 'isModal()', '[class.page]': '!isModal()' },
   template: `
     <div class="reasons" data-cy="contract-terminated-reasons">
-      @if (contractCode === null) {
+      @if (contractCode() === null) {
         <div class="skeleton" aria-hidden="true">
           @if (isModal()) {
             <ion-skeleton-text class="line title-line" [animated]="true"></ion-skeleton-text>
@@ -93,7 +90,7 @@ function contractCodeOf(document: ContractDocument): string | null {
           @if (!isModal()) {
             <vx-logo class="logo" [variant]="logoVariant" [alt]="'logo' | translate"></vx-logo>
           }
-          @if (!showSuccess) {
+          @if (!showSuccess()) {
             @if (isModal()) {
               <h2 class="title" [class.regular]="!isMobile" [class.medium]="isMobile">
                 {{ 'Motivo de baja' | translate }}
@@ -104,12 +101,15 @@ function contractCodeOf(document: ContractDocument): string | null {
                 [class.small]="isMobile"
                 [innerHTML]="
                   'Tu <b>contrato [[contractCode]]</b> de [[friendlyContractType]] se ha dado de baja y nos gustaría saber en qué podemos mejorar.'
-                    | translateMarkup: { contractCode, friendlyContractType }
+                    | translateMarkup: { contractCode: contractCode(), friendlyContractType }
                 "
               ></p>
             } @else {
               <h1 class="greeting" [class.xsmall]="!isMobile" [class.small]="isMobile">
-                {{ 'Hola [[fullName]], que poco nos gustan las despedidas' | translate: { fullName } }}
+                {{
+                  'Hola [[fullName]], que poco nos gustan las despedidas'
+                    | translate: { fullName: fullName() }
+                }}
                 <app-emoji emoji="&#x1F622;" size="xxsmall"></app-emoji>
               </h1>
               <p
@@ -118,7 +118,7 @@ function contractCodeOf(document: ContractDocument): string | null {
                 [class.small]="isMobile"
                 [innerHTML]="
                   'Hemos recibido la petición de baja de tu <b>contrato [[contractCode]]</b> de [[friendlyContractType]] y nos gustaría saber en qué podemos mejorar. Si tienes unos pocos segundos, estaríamos encantados de que rellenaras este formulario y así comprender mejor el motivo de tu baja'
-                    | translateMarkup: { contractCode, friendlyContractType }
+                    | translateMarkup: { contractCode: contractCode(), friendlyContractType }
                 "
               ></p>
             }
@@ -130,7 +130,7 @@ function contractCodeOf(document: ContractDocument): string | null {
             <div class="thanks" data-cy="contract-terminated-reasons-thanks" role="status">
               <app-icon name="email-send" size="original" [ariaLabel]="'email' | translate"></app-icon>
               <h2 class="thanks-title" [class.regular]="isModal()" [class.headline]="!isModal()">
-                {{ '¡Gracias por dejarnos tu opinión, [[fullName]]!' | translate: { fullName } }}
+                {{ '¡Gracias por dejarnos tu opinión, [[fullName]]!' | translate: { fullName: fullName() } }}
               </h2>
               <p class="text" [class.xsmall]="!isMobile" [class.small]="isMobile">
                 {{
@@ -142,13 +142,13 @@ function contractCodeOf(document: ContractDocument): string | null {
             </div>
           }
         </div>
-        @if (!showSuccess) {
+        @if (!showSuccess()) {
           <footer class="footer">
             <vx-button
               size="lg"
               data-cy="contract-terminated-reasons-send"
-              [disabled]="(saving$ | async) === true"
-              [loading]="(saving$ | async) === true"
+              [disabled]="saving()"
+              [loading]="saving()"
               (vxclick)="save()"
             >
               {{ 'Enviar mi opinión' | translate }}
@@ -163,7 +163,6 @@ export class ContractTerminatedReasonsComponent extends BaseComponent implements
   private readonly store = inject(Store);
   private readonly modals = inject(ModalService);
   private readonly translate = inject(TranslateService);
-  private readonly changes = inject(ChangeDetectorRef);
 
   readonly contractId = input.required<number | string>();
   readonly contractType = input.required<ContractType | `${ContractType}`>();
@@ -172,16 +171,36 @@ export class ContractTerminatedReasonsComponent extends BaseComponent implements
 
   private readonly form = viewChild(ContractTerminatedReasonsFormComponent);
 
-  contractCode: string | null = null;
-  showSuccess = false;
-  fullName = '';
+  /** The selector of the contract the inputs name. */
+  private readonly contractSource = computed(() =>
+    this.store.selectSignal(
+      this.isElectricity
+        ? selectElectricityContractById(this.contractId())
+        : selectGasContractById(this.contractId()),
+    ),
+  );
+  /** The first stored version of the contract: later loads do not change what the page says. */
+  private readonly contract = linkedSignal<ContractDocument | null | undefined, ContractDocument | undefined>(
+    {
+      source: () => this.contractSource()(),
+      computation: (document, previous) => previous?.value ?? (document?.contract ? document : undefined),
+    },
+  );
+  readonly contractCode = computed(() => {
+    const document = this.contract();
+    return document ? (contractCodeOf(document) ?? String(document.contract.id)) : null;
+  });
+  readonly showSuccess = linkedSignal(() => this.contract()?.contract.has_terminated_reason === true);
+  private readonly userDetails = this.store.selectSignal(selectUserDetails);
+  private readonly userName = computed(() => this.userDetails()?.name?.full_name);
+  /** The last name the user details gave. */
+  readonly fullName = linkedSignal<string | undefined, string>({
+    source: this.userName,
+    computation: (name, previous) => name || previous?.value || '',
+  });
   logoVariant = '';
-  readonly saving$ = this.store.select(selectContractTerminatedOptionsSaving);
+  readonly saving = this.store.selectSignal(selectContractTerminatedOptionsSaving);
   readonly formBars = Array.from({ length: 6 });
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   get friendlyContractType(): string {
     return this.translate.instant(this.isElectricity ? 'luz' : 'gas');
@@ -195,34 +214,10 @@ export class ContractTerminatedReasonsComponent extends BaseComponent implements
     super.ngOnInit();
     this.logoVariant = getLandingLogoVariant(this.languageService.getCurrentLanguage());
     const contractId = this.contractId();
-    const contract$ = this.isElectricity
-      ? (this.store.dispatch(loadElectricityContract({ contractId })),
-        this.store.select(selectElectricityContractById(contractId)))
-      : (this.store.dispatch(loadGasContract({ contractId })),
-        this.store.select(selectGasContractById(contractId)));
-    contract$
-      .pipe(
-        filter((document): document is ContractDocument => !!document?.contract),
-        first(),
-        this.untilDestroyed(),
-      )
-      .subscribe((document) => {
-        this.contractCode = contractCodeOf(document) ?? String(document.contract.id);
-        this.showSuccess = document.contract.has_terminated_reason === true;
-        this.changes.markForCheck();
-      });
+    this.store.dispatch(
+      this.isElectricity ? loadElectricityContract({ contractId }) : loadGasContract({ contractId }),
+    );
     this.store.dispatch(loadContractTerminatedOptions());
-    this.store
-      .select(selectUserDetails)
-      .pipe(
-        map((details) => details?.name?.full_name),
-        filter((name): name is string => !!name),
-        this.untilDestroyed(),
-      )
-      .subscribe((name) => {
-        this.fullName = name;
-        this.changes.markForCheck();
-      });
   }
 
   save(): void {
@@ -230,8 +225,7 @@ export class ContractTerminatedReasonsComponent extends BaseComponent implements
   }
 
   contractTerminatedReasonSaved(): void {
-    this.showSuccess = true;
-    this.changes.markForCheck();
+    this.showSuccess.set(true);
   }
 
   dismiss(): void {

@@ -2,14 +2,12 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   model,
   output,
   input,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { BaseComponent } from '@facades/base/base.component';
@@ -51,12 +49,8 @@ export class ContractTypeSwitcherComponent extends BaseComponent implements OnIn
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onContractTypeChange = output<ContractType>();
 
-  readonly currentPlace = toSignal(this.store.select(selectCurrentPlace));
+  readonly currentPlace = this.store.selectSignal(selectCurrentPlace);
   contractTypeSwitcherItems: ContractTypeSwitcherItem[] = [];
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

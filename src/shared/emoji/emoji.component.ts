@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  OnChanges,
-  OnInit,
-  inject,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, input } from '@angular/core';
 import { BaseComponent } from '@facades/base/base.component';
 
 export type EmojiSize = 'xxsmall' | 'xsmall' | 'small' | 'medium' | 'big' | (string & {});
@@ -69,10 +61,6 @@ export class EmojiComponent extends BaseComponent implements OnInit, OnChanges {
 
   isIcon = true;
   pathEmojiIcon = '';
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   // Only the emoji work: the base's platform and feature reads are not needed here.
   override ngOnInit(): void {

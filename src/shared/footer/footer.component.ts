@@ -1,12 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  Injector,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '@facades/base/base.component';
 import { getTelcoLogoVariant } from '@core/branding/tenant-branding';
@@ -34,30 +27,22 @@ const TENANTS_WITH_FOOTER = new Set<Tenant>([Tenant.VUZEVO, Tenant.ZAREZER, Tena
   ],
   template: `
     @if (showFooter) {
-      <vx-logo [variant]="logoVariant" [alt]="'logo pie página' | translate"></vx-logo>
+      <vx-logo [variant]="logoVariant()" [alt]="'logo pie página' | translate"></vx-logo>
     }
   `,
 })
-export class FooterComponent extends BaseComponent implements OnInit {
+export class FooterComponent extends BaseComponent {
   private readonly themeMode = inject(ThemeModeService);
-  private readonly changes = inject(ChangeDetectorRef);
 
-  showFooter = false;
-  logoVariant = '';
-
-  constructor() {
-    super(inject(Injector));
-  }
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.showFooter = this.isNativeApp && TENANTS_WITH_FOOTER.has(this.tenant);
-    const background = this.tenant === Tenant.ZAVERIV ? 'white' : undefined;
-    getTelcoLogoVariant(this.themeMode, this.changes, background, this.tenant)
-      .pipe(this.untilDestroyed())
-      .subscribe((variant) => {
-        this.logoVariant = variant;
-        this.changes.markForCheck();
-      });
-  }
+  readonly showFooter = this.isNativeApp && TENANTS_WITH_FOOTER.has(this.tenant);
+  /** The telco logo for the screen mode, following its changes. */
+  readonly logoVariant = toSignal(
+    getTelcoLogoVariant(
+      this.themeMode,
+      undefined,
+      this.tenant === Tenant.ZAVERIV ? 'white' : undefined,
+      this.tenant,
+    ),
+    { initialValue: '' },
+  );
 }

@@ -2,13 +2,11 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  Injector,
   OnInit,
   computed,
   inject,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ContractType } from '@core/config/enums';
 import { InputValidationDirective } from '@core/directives/input-validation.directive';
@@ -62,7 +60,7 @@ export class ConfirmHolderChangeComponent extends BaseComponent implements OnIni
   private readonly translate = inject(TranslateService);
   private readonly holderChange = inject(HolderChangeService);
 
-  private readonly details = toSignal(this.store.select(selectCurrentPlaceDetails));
+  private readonly details = this.store.selectSignal(selectCurrentPlaceDetails);
 
   readonly electricityPending = computed(
     () => this.details()?.electricity_sign_up_needs_holder_verification === true,
@@ -87,10 +85,6 @@ export class ConfirmHolderChangeComponent extends BaseComponent implements OnIni
   readonly fiscalIdValidationStyle = signal<'success' | 'error' | undefined>(undefined);
   readonly loading = signal(false);
   readonly alert = signal<HolderAlert | null>(null);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   fiscalIdBlur(): void {
     this.fiscalIdValidationStyle.set(this.changeFiscalIdForm.controls.fiscalId.valid ? 'success' : 'error');

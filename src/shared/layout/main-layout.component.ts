@@ -1,13 +1,4 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  inject,
-  input,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, input, signal, viewChild } from '@angular/core';
 import { BaseComponent } from '@facades/base/base.component';
 import { PageScroll, ScrollEventDetail } from '@facades/base/page-scroll';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -85,10 +76,6 @@ export class MainLayoutComponent extends BaseComponent implements AfterViewInit 
   readonly scrollYValue = signal<number | undefined>(undefined);
   readonly scrollBottomValue = signal<number | undefined>(undefined);
   private readonly ownScroll = new PageScroll();
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   scroll(): PageScroll {
     return this.pageScroll() ?? this.ownScroll;

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { BaseComponent } from '@facades/base/base.component';
 import { ClickableDirective } from '@core/directives/clickable.directive';
 import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
@@ -97,10 +88,6 @@ export class DashboardListItemComponent extends BaseComponent implements OnInit 
   /** A row with children always ends in the chevron, whatever icon the caller gave. */
   readonly interactive = computed(() => !!this.href() || this.hasChildren() || this.activable());
   readonly endIconName = computed(() => (this.hasChildren() ? CHILDREN_CHEVRON : this.endIcon()));
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   get computedCssClass(): string {
     return [

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { BaseComponent } from '@facades/base/base.component';
 
 /** A titled box of rows. */
@@ -25,10 +25,6 @@ export class DashboardListComponent extends BaseComponent {
   readonly itemSeparationLines = input(true);
   readonly cssClass = input('');
   readonly shadow = input(true);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   get computedCssClass(): string {
     return [

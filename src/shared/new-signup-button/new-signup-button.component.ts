@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   inject,
   input,
   signal,
@@ -85,10 +84,6 @@ export class NewSignupButtonComponent extends BaseComponent {
   readonly buttonText = NEW_SIGNUP_BUTTON_TEXT;
   /** On from the press until the sign-up page replaces this one; a failed try turns it off. */
   readonly loading = signal(false);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   clickOnItem(): void {
     void this.redirectToSignUp();

@@ -2,7 +2,6 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -188,10 +187,6 @@ export class ChangePaymentDataComponent extends BaseComponent implements OnInit 
     holderOf(this.userBankSelected(), this.isOwnerSameAsBilling(), this.paymentData(), this.ownerFormValue()),
   );
   readonly iban = computed(() => this.userBankSelected()?.iban_code_pretty ?? this.ibanText());
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -96,10 +95,6 @@ export class CurrentPlaceProfileDetailsComponent extends BaseComponent implement
   readonly newOptionSteps = signal<PlaceProfileCompletedItem[]>([]);
   readonly completedSteps = signal<PlaceProfileCompletedItem[]>([]);
   readonly rowTextClass = computed(() => (this.isAtLeastTabletSize ? 'xxsmall' : 'xsmall'));
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

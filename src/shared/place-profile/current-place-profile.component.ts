@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -86,14 +85,14 @@ export class CurrentPlaceProfileComponent extends BaseComponent implements OnIni
 
   readonly currentPlaceProfile$ = new BehaviorSubject<PlaceProfile | null>(null);
   readonly profile = signal<PlaceProfile | null>(null);
-  readonly town = signal<string | null | undefined>(undefined);
+  private readonly placeDetails = this.store.selectSignal(selectCurrentPlaceDetails);
+  readonly town = computed(() => {
+    const details = this.placeDetails();
+    return details ? (details.supply_point_town ?? '') : undefined;
+  });
   readonly info = computed(() => this.profile()?.dwelling?.info);
   readonly dwellingIcon = computed(() => DWELLING_ICONS[String(this.info()?.dwelling_type)] ?? null);
   buttonVariant = 'contained';
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -104,10 +103,6 @@ export class CurrentPlaceProfileComponent extends BaseComponent implements OnIni
         this.profile.set(profile);
         this.currentPlaceProfile$.next(profile);
       });
-    this.store
-      .select(selectCurrentPlaceDetails)
-      .pipe(this.untilDestroyed())
-      .subscribe((details) => this.town.set(details ? (details.supply_point_town ?? '') : undefined));
   }
 
   openCurrentPlaceProfileDetails(): void {

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -139,10 +138,6 @@ export class PlaceProfileCompletionProgressComponent extends BaseComponent imple
       (profile?.is_completed === false || fresh) && ((progress !== null && progress.percent < 100) || fresh)
     );
   });
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -2,7 +2,6 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -65,12 +64,23 @@ export class PlaceSignupContractDetailsComponent extends BaseComponent implement
   readonly hideGasDetails = input(false);
   readonly openSetBankInfo = output<void>();
 
-  readonly electricity = signal<EnergyRecord>(null);
-  readonly gas = signal<EnergyRecord>(null);
-  readonly electricityLoading = signal<boolean | undefined>(undefined);
-  readonly gasLoading = signal<boolean | undefined>(undefined);
-  readonly desktop = signal(false);
-  readonly mobile = signal(false);
+  /** Which energies' contracts it reads, decided when it starts. */
+  private readonly followsElectricity = signal(false);
+  private readonly followsGas = signal(false);
+  private readonly storedElectricity = this.store.selectSignal(selectCurrentPlaceElectricityContract);
+  private readonly storedGas = this.store.selectSignal(selectCurrentPlaceGasContract);
+  private readonly storedElectricityLoading = this.store.selectSignal(selectElectricityContractsLoading);
+  private readonly storedGasLoading = this.store.selectSignal(selectGasContractsLoading);
+  readonly electricity = computed<EnergyRecord>(() =>
+    this.followsElectricity() ? (this.storedElectricity() ?? null) : null,
+  );
+  readonly gas = computed<EnergyRecord>(() => (this.followsGas() ? (this.storedGas() ?? null) : null));
+  readonly electricityLoading = computed(() =>
+    this.followsElectricity() ? this.storedElectricityLoading() : undefined,
+  );
+  readonly gasLoading = computed(() => (this.followsGas() ? this.storedGasLoading() : undefined));
+  readonly desktop = computed(() => this.isDesktop);
+  readonly mobile = computed(() => this.isMobile);
 
   // Decided once when it starts: the progress creates it only once the place details are there.
   readonly showsElectricity = signal(false);
@@ -98,13 +108,8 @@ export class PlaceSignupContractDetailsComponent extends BaseComponent implement
   readonly labelledCodes = computed(() => this.showsElectricity() && this.showsGas() && !this.desktop());
   readonly textClass = computed(() => (this.mobile() ? 'xxsmall' : 'xxxsmall'));
 
-  constructor() {
-    super(inject(Injector));
-  }
-
   override ngOnInit(): void {
     super.ngOnInit();
-    this.followViewport();
     const shown = {
       type: this.type(),
       hideElectricityDetails: this.hideElectricityDetails(),
@@ -116,23 +121,13 @@ export class PlaceSignupContractDetailsComponent extends BaseComponent implement
     this.powerPeriodP1Name = this.translate.instant('Punta') as string;
     this.powerPeriodP2Name = this.translate.instant('Valle') as string;
     if (this.showsElectricity() || !this.gasLeads()) {
-      this.follow(
-        selectCurrentPlaceElectricityContract,
-        selectElectricityContractsLoading,
-        this.electricity,
-        this.electricityLoading,
-      );
+      this.followsElectricity.set(true);
       this.store.dispatch(loadCurrentPlaceElectricityContract());
     }
     if (this.showsGas() || this.gasLeads()) {
-      this.follow(selectCurrentPlaceGasContract, selectGasContractsLoading, this.gas, this.gasLoading);
+      this.followsGas.set(true);
       this.store.dispatch(loadCurrentPlaceGasContract());
     }
-  }
-
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.followViewport();
   }
 
   onOpenSetBankInfo(): void {
@@ -167,25 +162,4 @@ export class PlaceSignupContractDetailsComponent extends BaseComponent implement
 
   readonly electricityType = ContractType.Electricity;
   readonly gasType = ContractType.Gas;
-
-  private follow(
-    record: typeof selectCurrentPlaceElectricityContract,
-    loading: typeof selectElectricityContractsLoading,
-    into: ReturnType<typeof signal<EnergyRecord>>,
-    loadingInto: ReturnType<typeof signal<boolean | undefined>>,
-  ): void {
-    this.store
-      .select(record)
-      .pipe(this.untilDestroyed())
-      .subscribe((value) => into.set(value ?? null));
-    this.store
-      .select(loading)
-      .pipe(this.untilDestroyed())
-      .subscribe((value) => loadingInto.set(value));
-  }
-
-  private followViewport(): void {
-    this.desktop.set(this.isDesktop);
-    this.mobile.set(this.isMobile);
-  }
 }

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -118,10 +117,6 @@ export class PlaceSignupProgressComponent extends BaseComponent implements OnIni
   private readonly followed = new Set<ContractType>();
   /** The address whose query key already opened the bank account modal. */
   private openedForUrl: string | null = null;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -2,13 +2,15 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   computed,
+  effect,
   inject,
   input,
   signal,
+  untracked,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { RouteSegment, translatedRouteWord } from '@core/routing/route-segment';
 import { BaseComponent } from '@facades/base/base.component';
@@ -17,7 +19,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
 import { selectCurrentPlace } from '@store/places';
-import { filter, switchMap, take } from 'rxjs';
 import { PlaceSection, placeSections } from './place-sections';
 import { localizedRoute } from '@core/routing/localized-route';
 
@@ -64,7 +65,8 @@ export class CurrentPlaceNavLinksComponent extends BaseComponent implements OnIn
 
   readonly cssClass = input('background-light');
   readonly placeNav = signal<PlaceSection[] | undefined>(undefined);
-  readonly hasPlace = signal(false);
+  private readonly place = this.store.selectSignal(selectCurrentPlace);
+  readonly hasPlace = computed(() => !!this.place());
   readonly items = computed(() =>
     (this.placeNav() ?? []).map((section) => ({
       value: section.value,
@@ -74,29 +76,22 @@ export class CurrentPlaceNavLinksComponent extends BaseComponent implements OnIn
   readonly activePlaceNav = computed(() => this.placeNav()?.find((section) => section.isActive)?.value);
 
   constructor() {
-    super(inject(Injector));
+    super();
+    const featuresLoaded = toSignal(this.featuresService.isFeaturesLoaded(), { initialValue: false });
+    let ready = false;
+    // Once the features are known, each current place fills the links.
+    effect(() => {
+      ready ||= featuresLoaded();
+      const place = ready ? this.place() : null;
+      if (place) {
+        untracked(() => this.fillPlaceNav(place));
+      }
+    });
   }
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.store
-      .select(selectCurrentPlace)
-      .pipe(this.untilDestroyed())
-      .subscribe((place) => this.hasPlace.set(!!place));
     this.featuresService.loadFeatures();
-    this.featuresService
-      .isFeaturesLoaded()
-      .pipe(
-        filter((loaded) => loaded),
-        take(1),
-        switchMap(() => this.store.select(selectCurrentPlace)),
-        this.untilDestroyed(),
-      )
-      .subscribe((place) => {
-        if (place) {
-          this.fillPlaceNav(place);
-        }
-      });
   }
 
   fillPlaceNav(place: { id: number | string; electricity_contract_id?: unknown }): void {

@@ -13,7 +13,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
 import { ClickableDirective } from '@core/directives/clickable.directive';
 import { EllipsisMiddlePipe } from '@core/pipes/ellipsis-middle.pipe';
@@ -146,8 +145,8 @@ export class CurrentPlaceNavComponent extends BaseComponent implements OnInit {
   readonly navMenu = viewChild<ElementRef<HTMLElement>>('navMenu');
 
   readonly hideNavLinks = input(false);
-  readonly placesTotal = toSignal(this.store.select(selectPlacesTotal), { initialValue: 0 });
-  readonly place = toSignal(this.store.select(selectCurrentPlace));
+  readonly placesTotal = this.store.selectSignal(selectPlacesTotal);
+  readonly place = this.store.selectSignal(selectCurrentPlace);
   readonly collapse = signal(false);
   readonly maxCharacters = signal(FULL_ADDRESS_CHARACTERS);
   readonly enableBackgroundDark = !!environment.personalization.currentPlaceNavBackgroundDark;
@@ -156,7 +155,7 @@ export class CurrentPlaceNavComponent extends BaseComponent implements OnInit {
   readonly getPlaceIconAlt = getPlaceIconAlt;
 
   constructor() {
-    super(inject(Injector));
+    super();
     const injector = inject(Injector);
     const unregister = inject(PlaceFocus).register({ focus: () => this.takeFocus() });
     inject(DestroyRef).onDestroy(unregister);

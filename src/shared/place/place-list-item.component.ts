@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  Injector,
-  computed,
-  inject,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, computed, input } from '@angular/core';
 import { AsyncPipe } from '@angular/common';
 import { EllipsisMiddlePipe } from '@core/pipes/ellipsis-middle.pipe';
 import { environment } from '@env/environment';
@@ -32,7 +24,7 @@ export interface PlaceRow extends PlaceContracts {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @let current = isCurrent(currentPlaceId$() | async);
+    @let current = isCurrent(currentPlaceId() ?? (currentPlaceId$() | async));
     <dashboard-app-list-item
       [lines]="2"
       lineHeight="small"
@@ -66,6 +58,8 @@ export interface PlaceRow extends PlaceContracts {
 })
 export class PlaceListItemComponent extends BaseComponent {
   readonly place = input.required<PlaceRow>();
+  /** The current place's id; screens that still hold it as a stream pass `currentPlaceId$`. */
+  readonly currentPlaceId = input<number | string | null | undefined>(undefined);
   readonly currentPlaceId$ = input<Observable<number | string | null | undefined>>(of(null));
   readonly hasChildren = input(false);
   readonly hasPadding = input(true);
@@ -76,10 +70,6 @@ export class PlaceListItemComponent extends BaseComponent {
   readonly shortAddress = SHORT_ADDRESS_CHARACTERS;
   readonly mutedOnDisabled = !!environment.personalization.placeListItemTextMutedOnDisabled;
   readonly startIcon = computed(() => getPlaceIcon(this.place()));
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   isCurrent(id: number | string | null | undefined): boolean {
     return id !== null && id !== undefined && String(id) === String(this.place().id);

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, output } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { NATIVE_HOME_PATH, RouteSegment } from '@core/routing/route-segment';
 import { BaseComponent } from '@facades/base/base.component';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
@@ -21,7 +20,7 @@ import { localizedRoute } from '@core/routing/localized-route';
       @for (place of places(); track place.id) {
         <app-place-list-item
           [place]="place"
-          [currentPlaceId$]="currentPlaceId$"
+          [currentPlaceId]="currentPlaceId()"
           (click)="goToPlaceUrl(place)"
           (keydown.enter)="goToPlaceUrl(place)"
         ></app-place-list-item>
@@ -35,15 +34,11 @@ export class PlaceSelectorComponent extends BaseComponent {
   private readonly localize = inject(LocalizeRouterService);
   private readonly placeFocus = inject(PlaceFocus);
 
-  readonly places = toSignal(this.store.select(selectAllPlaces), { initialValue: [] });
-  readonly currentPlaceId$ = this.store.select(selectCurrentPlaceId);
+  readonly places = this.store.selectSignal(selectAllPlaces);
+  readonly currentPlaceId = this.store.selectSignal(selectCurrentPlaceId);
   // The modal and the desktop menu close on this event; its name is the selector's contract.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onPlaceSelected = output<void>();
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   goToPlaceUrl(place: PlaceRow): void {
     this.store.dispatch(setCurrentPlaceId({ currentPlaceId: place.id }));

@@ -3,7 +3,6 @@ import {
   ChangeDetectorRef,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  Injector,
   OnInit,
   inject,
 } from '@angular/core';
@@ -66,10 +65,6 @@ export class PowerAnalysisComponent extends BasePeriodChartWidget implements OnI
   readonly kwTickFormatting = this.chartService.kwTickFormatting;
   readonly itemClass = this.chartService.getChartItemCssClass;
   private verdict?: PowerAnalysisSummary;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -1,4 +1,4 @@
-import { Directive, Injector, inject, signal } from '@angular/core';
+import { Directive, signal } from '@angular/core';
 import { BaseComponent } from '@facades/base/base.component';
 
 /** A component whose drawing follows the viewport flags: a resize redraws it. */
@@ -6,10 +6,6 @@ import { BaseComponent } from '@facades/base/base.component';
 export abstract class ResponsiveComponent extends BaseComponent {
   /** Read in computed values that depend on the viewport flags. */
   protected readonly viewportChanges = signal(0);
-
-  protected constructor() {
-    super(inject(Injector));
-  }
 
   override onResize(event?: unknown): void {
     super.onResize(event);

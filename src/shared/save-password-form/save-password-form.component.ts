@@ -2,11 +2,13 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
+  effect,
   inject,
   input,
   output,
+  signal,
+  untracked,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Store } from '@ngrx/store';
@@ -19,7 +21,6 @@ import { FormValidators } from '@core/validators/form-validators';
 import { VxInputComponent } from '@design-system/proxies';
 import { VxInputValueAccessorDirective } from '@design-system/value-accessors';
 import { savePasswordAction, selectUserError, selectUserSaving } from '@store/user';
-import { Subject, filter, take, takeUntil, withLatestFrom } from 'rxjs';
 
 export type SavePasswordMode = 'set' | 'change';
 export type FieldValidationStyle = 'success' | 'error' | undefined;
@@ -116,6 +117,12 @@ export class SavePasswordFormComponent extends BaseComponent implements OnInit {
   readonly close = output<void>();
   readonly requestForgottenPassword = output<void>();
 
+  private readonly saving = this.store.selectSignal(selectUserSaving);
+  private readonly error = this.store.selectSignal(selectUserError);
+  /** A save is sent and its outcome not yet shown. */
+  private readonly awaitingOutcome = signal(false);
+  private readonly outcome = effect(() => this.followOutcome());
+
   readonly savePasswordForm = new FormGroup({
     CurrentPassword: new FormControl('', { nonNullable: true }),
     NewPassword: new FormControl('', { nonNullable: true }),
@@ -123,10 +130,6 @@ export class SavePasswordFormComponent extends BaseComponent implements OnInit {
   newPasswordInputHelperText = '';
   currentPasswordValidationStyle: FieldValidationStyle;
   newPasswordValidationStyle: FieldValidationStyle;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -151,7 +154,7 @@ export class SavePasswordFormComponent extends BaseComponent implements OnInit {
         ? { new_password: NewPassword, current_password: CurrentPassword }
         : { new_password: NewPassword };
     this.store.dispatch(savePasswordAction({ request }));
-    this.watchOutcome();
+    this.awaitingOutcome.set(true);
   }
 
   checkCurrentPassword(): void {
@@ -167,38 +170,28 @@ export class SavePasswordFormComponent extends BaseComponent implements OnInit {
   }
 
   /** One-shot: the first success or the first server error ends both watches. */
-  private watchOutcome(): void {
-    const done = new Subject<void>();
-    const finish = () => {
-      done.next();
-      done.complete();
-    };
-    this.store
-      .select(selectUserSaving)
-      .pipe(
-        withLatestFrom(this.store.select(selectUserError)),
-        filter(([saving, error]) => !saving && !error),
-        take(1),
-        takeUntil(done),
-        this.untilDestroyed(),
-      )
-      .subscribe(() => {
-        finish();
+  /** Ends the wait for the last save's outcome: thanks when stored, the refusal otherwise. */
+  private followOutcome(): void {
+    if (!this.awaitingOutcome()) {
+      return;
+    }
+    const saving = this.saving();
+    const error = this.error();
+    if (!error && saving) {
+      return;
+    }
+    untracked(() => {
+      this.awaitingOutcome.set(false);
+      if (!error) {
         void this.toast.show(this.translate.instant(PASSWORD_SAVED_TOASTS[this.mode()]), 'success');
         this.close.emit();
-      });
-    this.store
-      .select(selectUserError)
-      .pipe(filter(Boolean), take(1), takeUntil(done), this.untilDestroyed())
-      .subscribe((error) => {
-        finish();
-        if (!applyServerFieldErrors(this.savePasswordForm.controls, error)) {
-          void this.toast.show(
-            refusalText(error, (key) => this.translate.instant(key)),
-            'danger',
-          );
-        }
-      });
+      } else if (!applyServerFieldErrors(this.savePasswordForm.controls, error)) {
+        void this.toast.show(
+          refusalText(error, (key) => this.translate.instant(key)),
+          'danger',
+        );
+      }
+    });
   }
 
   private styleOf(control: FormControl<string>): FieldValidationStyle {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { BaseComponent } from '@facades/base/base.component';
 
 /** Two never-shown buttons through which automated UI drivers scroll a page; not in production builds. */
@@ -44,10 +44,6 @@ export class ScrollForTestingComponent extends BaseComponent {
   readonly mainComponent = input('');
   readonly scrollTop = output<void>();
   readonly scrollDown = output<void>();
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   scrollStepDown(): void {
     this.scrollDown.emit();

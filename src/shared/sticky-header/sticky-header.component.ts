@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   computed,
   inject,
   input,
@@ -87,10 +86,6 @@ export class StickyHeaderComponent extends BaseComponent {
 
   readonly startSide = computed(() => (this.closeButtonPosition() === 'right' ? 'start' : 'end'));
   readonly endSide = computed(() => (this.closeButtonPosition() === 'right' ? 'end' : 'start'));
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   computedCssClass = computed(() => {
     const mode = this.heightMode();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { BasePage } from '@facades/base/base.page';
 import { ModalService } from '@core/services/modal/modal.service';
 import { SHARED_IMPORTS } from '../shared-imports';
@@ -112,10 +112,6 @@ export class KitModalComponent {}
 export class KitPage extends BasePage {
   private readonly modalService = inject(ModalService);
   readonly closes = signal(0);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   openModal(): void {
     void this.modalService.createModal({ component: KitModalComponent });

@@ -1,9 +1,7 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   EventEmitter,
-  Injector,
   Input,
   OnInit,
   Output,
@@ -31,7 +29,6 @@ const isNumber = (value: unknown): value is number => typeof value === 'number' 
 })
 export class ChartLegendComponent extends BaseComponent implements OnInit {
   private readonly translate = inject(TranslateService);
-  private readonly cd = inject(ChangeDetectorRef);
 
   @Input() renderValue = true;
   @Input() subtitle?: string | null;
@@ -54,20 +51,11 @@ export class ChartLegendComponent extends BaseComponent implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly select = new EventEmitter<string | null | undefined>();
 
-  constructor() {
-    super(inject(Injector));
-  }
-
   override ngOnInit(): void {
     super.ngOnInit();
     if (!this.aggregateLabel) {
       this.aggregateLabel = this.translate.instant('consumo total');
     }
-  }
-
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.cd.markForCheck();
   }
 
   get aggregateUnit(): string {

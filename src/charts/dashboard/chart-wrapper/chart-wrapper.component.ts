@@ -1,11 +1,9 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   EventEmitter,
-  Injector,
   Input,
   OnDestroy,
   OnInit,
@@ -47,7 +45,6 @@ let descriptionIds = 0;
 })
 export class ChartWrapperComponent extends BaseComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly translate = inject(TranslateService);
-  private readonly cd = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @ViewChild('chartArea', { static: true }) chartArea!: ElementRef<HTMLElement>;
@@ -100,10 +97,6 @@ export class ChartWrapperComponent extends BaseComponent implements OnInit, Afte
   @Input() centerContent = false;
   @Input() centerOptionsAndSegment = false;
   @Input() alignLeft = true;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -162,11 +155,6 @@ export class ChartWrapperComponent extends BaseComponent implements OnInit, Afte
     }
     event.preventDefault();
     moveToMark(at === -1 ? null : marks[at], marks[next]);
-  }
-
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.cd.markForCheck();
   }
 
   get horizontal(): boolean {

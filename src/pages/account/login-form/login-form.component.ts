@@ -3,7 +3,6 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   ElementRef,
-  Injector,
   OnInit,
   effect,
   inject,
@@ -11,6 +10,7 @@ import {
   signal,
   untracked,
   viewChild,
+  Injector,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import type { AccountFacts } from '@api/models/account';
@@ -214,6 +214,7 @@ export const SESSION_ENDED = 'Tu sesión ha terminado. Inicia sesión de nuevo y
   `,
 })
 export class LoginFormComponent extends BaseComponent implements OnInit {
+  private readonly injector = inject(Injector);
   private readonly store = inject(Store);
   private readonly loadingService = inject(LoadingService);
   private readonly session = inject(SignInSession);
@@ -272,10 +273,6 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
       untracked(() => this.onAccountError(error));
     }
   });
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   /** The account key as typed: the fiscal id when that field is shown. */
   get accountKey(): string {

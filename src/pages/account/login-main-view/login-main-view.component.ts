@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  Injector,
   OnDestroy,
   OnInit,
   computed,
@@ -161,10 +160,6 @@ export class LoginMainViewComponent extends BaseComponent implements OnInit, Aft
   conditionsUrl = '';
   imageFooterPath = '';
   private backgroundTimer?: ReturnType<typeof setInterval>;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   get isLoginForm(): boolean {
     return this.pageType() === LoginPageType.Login;

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   inject,
   input,
   output,
@@ -127,10 +126,6 @@ export class MagicLinkSentComponent extends BaseComponent {
 
   readonly steps = LoginFormStep;
   readonly displaySms = this.store.selectSignal(selectDisplaySms);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   backToLogin(): void {
     this.backToLoginEvent.emit();

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -167,10 +166,6 @@ export class MfaFormComponent extends BaseComponent implements OnInit {
   readonly failureRule = mfaCodeFailure;
   readonly texts = () => channelTexts(this.method());
   private returnUrl: string | null = null;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -1,4 +1,4 @@
-import { Directive, Injector, inject } from '@angular/core';
+import { Directive } from '@angular/core';
 import { BasePage } from '@facades/base/base.page';
 import type { LoginPageType } from '../login-page-type';
 
@@ -13,8 +13,4 @@ export const LOGIN_PAGE_TEMPLATE = `
 @Directive()
 export abstract class LoginPageBase extends BasePage {
   abstract readonly pageType: LoginPageType;
-
-  constructor() {
-    super(inject(Injector));
-  }
 }

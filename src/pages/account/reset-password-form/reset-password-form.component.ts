@@ -3,11 +3,11 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   ElementRef,
-  Injector,
   OnInit,
   inject,
   signal,
   viewChild,
+  Injector,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import type { NewPassword, ValidationStatus } from '@api/models/account';
@@ -141,6 +141,7 @@ export function resetRequest(
   `,
 })
 export class ResetPasswordFormComponent extends BaseComponent implements OnInit {
+  private readonly injector = inject(Injector);
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
@@ -172,10 +173,6 @@ export class ResetPasswordFormComponent extends BaseComponent implements OnInit 
   private readonly resetToken = this.store.selectSignal(selectResetPasswordAuthenticationToken);
   private readonly accountLoading = this.store.selectSignal(selectAccountLoading);
   private readonly accountError = this.store.selectSignal(selectAccountError);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   showFiscalIdInput(): boolean {
     return fiscalIdNeeded(this.status(), this.authMethod);

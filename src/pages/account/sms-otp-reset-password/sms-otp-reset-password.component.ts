@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -71,10 +70,6 @@ export class SmsOtpResetPasswordComponent extends BaseComponent implements OnIni
   readonly phone = computed(() => this.smsPhone() ?? '');
   readonly isLoading = signal(false);
   readonly failureRule = smsCodeFailure;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  Injector,
   computed,
   forwardRef,
   inject,
@@ -142,7 +141,7 @@ export class DashboardCalendarComponent extends ElementBase<string | null> {
   });
 
   constructor() {
-    super(inject(Injector));
+    super();
   }
 
   get buttonText(): string {

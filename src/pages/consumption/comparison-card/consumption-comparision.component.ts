@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Injector, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { fadeIf } from '@core/animations/triggers';
 import { BaseComponent } from '@facades/base/base.component';
 import { CardComponent } from '@shared/card/card.component';
@@ -21,8 +21,4 @@ export class ConsumptionComparisionComponent extends BaseComponent {
   @Input() emoji?: string | null;
   @Input() summaryTitle?: string | null;
   @Input() explain?: string | null;
-
-  constructor() {
-    super(inject(Injector));
-  }
 }

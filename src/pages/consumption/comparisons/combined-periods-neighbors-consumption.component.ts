@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ANALYTICS_EVENT_TEXTS } from '@core/services/analytics/analytics-catalogue';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
@@ -68,10 +68,6 @@ export class CombinedPeriodsNeighborsConsumptionComponent extends BaseComponent 
       map(hasNoHistory),
     ),
   );
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -27,6 +27,7 @@ export const electricityPlaces = (store: Store) =>
 /** A comparison widget: its charts take the width of their slot (`#graph`) once it is laid out. */
 @Directive()
 export abstract class ComparisonChartWidget extends BasePeriodChartWidget implements AfterViewInit {
+  private readonly injector = inject(Injector);
   protected readonly store = inject(Store);
 
   @ViewChild('graph') graph?: ElementRef<HTMLElement>;
@@ -44,10 +45,6 @@ export abstract class ComparisonChartWidget extends BasePeriodChartWidget implem
   protected readonly phone = () => this.viewport().viewPortWidthDevice < Breakpoint.Tablet;
   /** The failure of the comparison's current load, shown with a retry. */
   abstract readonly loadError: Signal<unknown>;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   ngAfterViewInit(): void {
     const graph = this.graph?.nativeElement;

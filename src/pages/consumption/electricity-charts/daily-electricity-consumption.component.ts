@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { fadeIf } from '@core/animations/triggers';
 import type { DailyConsumption } from '@api/models/contracts';
 import { PERIOD_SEPARATOR } from '@charts/dashboard/base-period-chart-widget';
@@ -22,10 +22,6 @@ export class DailyElectricityConsumptionComponent extends ElectricityConsumption
   readonly helpKey = 'DailyElectricityConsumption';
   readonly minDate = null;
   readonly maxDate = null;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   get shown(): boolean {
     return this.showDailyConsumption;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { fadeIf } from '@core/animations/triggers';
 import type { ChartPeriodOption } from '@charts/dashboard/base-period-chart-widget';
 import type { HourlyConsumption } from '@api/models/contracts';
@@ -28,10 +28,6 @@ export class HourlyElectricityConsumptionComponent extends ElectricityConsumptio
   readonly helpKey = 'HourlyElectricityConsumption';
   minDate: string | null = null;
   maxDate: string | null = null;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   get shown(): boolean {
     return this.showHourlyConsumption;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { fadeIf } from '@core/animations/triggers';
 import { ELECTRICITY_CHART_IMPORTS, ELECTRICITY_CHART_SCHEMAS } from './chart-imports';
 import type { ConsumptionKind } from '@shared/consumption/charts/consumption-kinds';
@@ -21,10 +21,6 @@ export class MonthlyElectricityConsumptionComponent extends ElectricityConsumpti
   readonly minDate = null;
   readonly maxDate = null;
   protected override readonly initialDaylightSaving = undefined;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   get shown(): boolean {
     return this.showMonthlyConsumption;

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  Input,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import {
   BasePeriodChartWidget,
   type ChartFilterOption,
@@ -163,10 +154,6 @@ export class CombinedElectricityConsumptionComponent extends BasePeriodChartWidg
   });
   readonly kwhTickFormatting = this.chartService.kwhTickFormatting;
   readonly cssClass = this.chartService.getChartItemCssClass;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override onOptionsLoaded(options: CombinedOption[]): void {
     const supported = (options ?? []).filter((option) => isSupported(option.aggretation_type));

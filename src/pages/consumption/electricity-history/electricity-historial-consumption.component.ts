@@ -2,7 +2,6 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  Injector,
   OnInit,
   computed,
   effect,
@@ -110,7 +109,7 @@ export class ElectricityHistorialConsumptionComponent extends BaseComponent impl
   readonly showCharts = signal(false);
 
   constructor() {
-    super(inject(Injector));
+    super();
     // Each contract the place switches to asks for its options.
     effect(() => {
       const contractId = this.contractId();

@@ -4,12 +4,10 @@ import {
   Component,
   ElementRef,
   EventEmitter,
-  Injector,
   Input,
   OnInit,
   Output,
   ViewChild,
-  inject,
 } from '@angular/core';
 import { DecimalPipe } from '@angular/common';
 import { DashboardAppNumberPipe, APP_NUMBER_LOCALE } from '@charts/dashboard/pipes/dashboard-app-number.pipe';
@@ -132,10 +130,6 @@ export class ApplianceLegendComponent extends BaseComponent implements OnInit, A
 
   icon = '';
   readonly numberLocale = APP_NUMBER_LOCALE;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

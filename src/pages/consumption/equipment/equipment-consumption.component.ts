@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   EventEmitter,
-  Injector,
   Input,
   OnInit,
   Output,
@@ -144,10 +143,6 @@ export class EquipmentConsumptionComponent extends BaseComponent implements OnIn
   readonly profile = this.store.selectSignal(selectCurrentPlaceProfile);
 
   private renderTimer: ReturnType<typeof setTimeout> | null = null;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Injector,
   OnInit,
   computed,
   effect,
@@ -170,7 +169,7 @@ export class MonthlyGasConsumptionComponent extends BasePeriodChartWidget implem
   readonly cssClass = this.chartService.getChartItemCssClass;
 
   constructor() {
-    super(inject(Injector));
+    super();
     effect(() => {
       const id = this.gasContractId();
       if (id !== null) {

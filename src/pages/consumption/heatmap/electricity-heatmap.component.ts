@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   EventEmitter,
-  Injector,
   OnInit,
   Output,
   computed,
@@ -233,7 +232,7 @@ export class ElectricityHeatmapComponent extends BaseComponent implements OnInit
   readonly activeRange = computed(() => this.activeCellData()?.value?.extra?.rangeLabel ?? '');
 
   constructor() {
-    super(inject(Injector));
+    super();
     effect(() => {
       const opened = this.opened();
       if (opened) {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { BaseComponent } from '@facades/base/base.component';
 import { IfInViewportDirective, RENDER_IF_IN_VIEWPORT_MARKER } from './if-in-viewport.directive';
 
@@ -23,10 +23,6 @@ import { IfInViewportDirective, RENDER_IF_IN_VIEWPORT_MARKER } from './if-in-vie
 export class RenderIfInViewportComponent extends BaseComponent {
   @Input() condition = true;
   @Input() minHeight?: number | null;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   get minHeightStyle(): string | null {
     return typeof this.minHeight === 'number' ? `${this.minHeight}px` : null;

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Injector,
   OnInit,
   computed,
   effect,
@@ -121,7 +120,7 @@ export class ConsumptionComponent extends BasePage implements OnInit {
   private readonly sectionsSignal = computed(() => consumptionSections(this.sectionInputs()));
 
   constructor() {
-    super(inject(Injector));
+    super();
     let shown = false;
     effect(() => {
       const downloading = !!this.downloading();

@@ -3,7 +3,6 @@ import {
   ChangeDetectorRef,
   Component,
   EventEmitter,
-  Injector,
   Input,
   OnInit,
   Output,
@@ -80,10 +79,6 @@ export class DragNDropMediaComponent extends BaseComponent implements OnInit {
   couldNotUpload = '';
   private previewsReading = 0;
   private droppingPreviews = false;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   get isValid(): boolean {
     return !this.minFiles || this.files.size >= this.minFiles;
@@ -203,7 +198,7 @@ export class DragNDropMediaComponent extends BaseComponent implements OnInit {
 
   private onFilesUpdate(): void {
     this.filesChanged.emit([...this.files.values()]);
-    // markForCheck: the parent form clears the files after its upload, outside this view's events.
+    // eslint-disable-next-line screens/signal-first -- the parent form clears the files after its upload, outside this view's events.
     this.cd.markForCheck();
   }
 
@@ -218,7 +213,7 @@ export class DragNDropMediaComponent extends BaseComponent implements OnInit {
       if (this.previewsReading === 0) {
         this.droppingPreviews = false;
       }
-      // markForCheck: the preview comes with the file reader's loadend, not a template event.
+      // eslint-disable-next-line screens/signal-first -- the preview comes with the file reader's loadend, not a template event.
       this.cd.markForCheck();
     };
     reader.readAsDataURL(file);

@@ -2,7 +2,6 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  Injector,
   Input,
   OnInit,
   ViewChild,
@@ -192,7 +191,7 @@ export class SelfReadingFormComponent extends BaseComponent implements OnInit, A
   private readonly uploads$ = new Subject<File[] | null>();
 
   constructor() {
-    super(inject(Injector));
+    super();
     effect(() => {
       // Given parameters win; otherwise each route word that comes.
       const given = this.params?.contractLocaleType;

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Injector,
   computed,
   effect,
   inject,
@@ -93,7 +92,7 @@ export class SelfReadingWidgetComponent extends BaseComponent {
   readonly summaryText = computed(() => readingSummaryText(this.card().lastMeasureStatus));
 
   constructor() {
-    super(inject(Injector));
+    super();
     effect(() => {
       const id = this.gasContractId();
       if (id !== null && !this.electricity()) {

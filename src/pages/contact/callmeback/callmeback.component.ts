@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   linkedSignal,
@@ -138,10 +137,6 @@ export class CallmebackComponent extends BaseComponent implements OnInit {
   private readonly phoneFill = onFirstValue(this.user, (details) =>
     this.callmebackForm.controls.phone.setValue(details.phone ?? ''),
   );
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

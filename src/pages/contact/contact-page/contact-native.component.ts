@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { environment } from '@env/environment';
 import { ShareService } from '@facades/share/share.service';
 import { TranslateService } from '@ngx-translate/core';
@@ -88,10 +88,6 @@ export class ContactNativeComponent extends ContactChannels {
     twitter: 'twitter-system',
     instagram: 'instagram-filled-system',
   });
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   /** The channels in their order, each shown by its switch. */
   cards(): ContactCard[] {

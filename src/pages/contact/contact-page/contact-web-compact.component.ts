@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { SeparatorComponent } from '@shared/separator/separator.component';
 import { CONTACT_IMPORTS } from '../contact-imports';
 import { PlacesFailuresContactComponent } from '../places-failures-contact/places-failures-contact.component';
@@ -77,8 +77,4 @@ export class ContactWebCompactComponent extends ContactChannels {
     twitter: 'twitter-system',
     instagram: 'instagram-filled-system',
   });
-
-  constructor() {
-    super(inject(Injector));
-  }
 }

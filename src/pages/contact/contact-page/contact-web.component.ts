@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { CONTACT_IMPORTS } from '../contact-imports';
 import { CreateTicketFormComponent } from '../create-ticket-form/create-ticket-form.component';
 import { PlacesFailuresContactComponent } from '../places-failures-contact/places-failures-contact.component';
@@ -110,10 +110,6 @@ export class ContactWebComponent extends ContactChannels {
     twitter: 'twitter-system',
     instagram: 'instagram-filled-system',
   });
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   openPhoneContactPage(): void {
     this.contactService.openPhoneContactPage();

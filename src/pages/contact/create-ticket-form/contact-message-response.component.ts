@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  Injector,
-  inject,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, inject, input } from '@angular/core';
 import { ModalService } from '@core/services/modal/modal.service';
 import { VX_PROXIES } from '@design-system/proxies';
 import { BaseComponent } from '@facades/base/base.component';
@@ -87,10 +80,6 @@ export class ContactMessageResponseComponent extends BaseComponent {
   private readonly modals = inject(ModalService);
 
   readonly message = input('');
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   dismiss(): void {
     void this.modals.dismiss();

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   input,
@@ -147,10 +146,6 @@ export class CreateTicketFormComponent extends BaseComponent implements OnInit {
   private readonly user = this.store.selectSignal(selectUserDetails);
   readonly optionsFailure = this.store.selectSignal(selectCreateTicketOptionsFailure);
   private readonly sessionEnded = this.store.selectSignal(selectSessionEnded);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   signal,
@@ -133,10 +132,6 @@ export class CreateTicketComponent extends BasePage implements OnInit {
   readonly options = this.store.selectSignal(selectCreateTicketOptions);
   readonly saving = this.store.selectSignal(selectCreateTicketSaving);
   readonly optionsFailure = this.store.selectSignal(selectCreateTicketOptionsFailure);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

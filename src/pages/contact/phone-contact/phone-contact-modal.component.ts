@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { BaseComponent } from '@facades/base/base.component';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -21,8 +21,4 @@ import { PhoneContactComponent } from './phone-contact.component';
     </ion-content>
   `,
 })
-export class PhoneContactModalComponent extends BaseComponent {
-  constructor() {
-    super(inject(Injector));
-  }
-}
+export class PhoneContactModalComponent extends BaseComponent {}

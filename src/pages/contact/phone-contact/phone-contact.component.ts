@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   linkedSignal,
@@ -82,10 +81,6 @@ export class PhoneContactComponent extends BaseComponent implements OnInit {
     initialValue: [] as ContactPhoneEntry[],
   });
   private readonly contactInfo = this.store.selectSignal(selectContactInfo);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

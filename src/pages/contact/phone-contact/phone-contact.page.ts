@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouteSegment } from '@core/routing/route-segment';
 import { BasePage } from '@facades/base/base.page';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
@@ -34,10 +34,6 @@ import { localizedRoute } from '@core/routing/localized-route';
 export class PhoneContactPageComponent extends BasePage {
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   onCallmebackCreated(): void {
     void this.nav.navigateBack(

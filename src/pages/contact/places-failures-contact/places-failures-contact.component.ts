@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   type Signal,
   inject,
@@ -140,10 +139,6 @@ export class PlacesFailuresContactComponent extends BaseComponent implements OnI
       this.store.dispatch(loadPlaces());
     }
   });
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   computed,
@@ -109,10 +108,6 @@ export class DiscountsCarrouselComponent extends BaseComponent implements OnInit
       initialValue: null,
     },
   );
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

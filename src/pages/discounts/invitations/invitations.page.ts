@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   Directive,
-  Injector,
   OnInit,
   computed,
   effect,
@@ -207,10 +206,6 @@ const TEMPLATE = `
 export class MoneyInvitationsComponent extends InvitationsPage {
   readonly variant = 'money';
 
-  constructor() {
-    super(inject(Injector));
-  }
-
   protected override setColumns(): void {
     const { start, end } = moneyContentColumns(this.tenant);
     this.columnPositionStartMd = start;
@@ -235,10 +230,6 @@ export class MoneyInvitationsComponent extends InvitationsPage {
 })
 export class QuotaInvitationsComponent extends InvitationsPage {
   readonly variant = 'quotas';
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   protected override setColumns(): void {
     this.columnPositionStartMd = 7;

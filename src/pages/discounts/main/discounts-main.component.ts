@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  Injector,
-  inject,
-  input,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, input, output } from '@angular/core';
 import { InvitationDiscountType } from '@api/models/api-models';
 import { VX_PROXIES } from '@design-system/proxies';
 import { BaseComponent } from '@facades/base/base.component';
@@ -99,10 +91,6 @@ export class DiscountsMainComponent extends BaseComponent {
   /** The page's sign-up is under way: "Añadir casa" shows it busy. */
   readonly loading = input(false);
   readonly redirectToSignUp = output<void>();
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   onRedirectToSignUp(): void {
     this.redirectToSignUp.emit();

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  Injector,
-  computed,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject } from '@angular/core';
 import { ClipboardService } from '@core/services/clipboard/clipboard.service';
 import { ToastService } from '@core/services/toast/toast.service';
 import { VX_PROXIES } from '@design-system/proxies';
@@ -97,10 +90,6 @@ export class ShareInvitationCompactComponent extends BaseComponent {
   readonly invitation = firstLoadedInvitation(this.store);
   readonly loadFailure = this.store.selectSignal(selectPrimaryInvitationFailure);
   readonly friendlyInvitationUrl = computed(() => friendlyInvitationUrl(this.invitation()?.invitation_url));
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   retryLoad(): void {
     this.store.dispatch(loadPrimaryInvitation());

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -93,10 +92,6 @@ export class DiscountRowComponent extends BaseComponent implements OnInit {
   private readonly invoices = computed(() =>
     this.store.selectSignal(selectInvoicesDiscountsById(this.discount().id)),
   );
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

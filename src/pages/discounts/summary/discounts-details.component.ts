@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
 import { BaseComponent } from '@facades/base/base.component';
 import type { ScrollEventDetail } from '@facades/base/page-scroll';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -70,10 +70,6 @@ export class DiscountsDetailsComponent extends BaseComponent implements OnInit {
   @Input() placeDiscounts: PlaceDiscounts[] = [];
   readonly sticked = signal(false);
   readonly placeTotals = placeTotals;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -130,10 +129,6 @@ export class DiscountsSummaryComponent extends BaseComponent implements OnInit {
   });
   readonly view = computed(() => summaryView(this.placesDiscounts()));
   readonly loadFailure = this.store.selectSignal(selectPlacesDiscountsFailure);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, Injector } from '@angular/core';
 import type { Invoice } from '@api/models/places';
 import { signalChanges } from '@core/signals/signal-changes';
 import { BaseComponent } from '@facades/base/base.component';
@@ -54,15 +54,12 @@ import { filter, take } from 'rxjs';
   `,
 })
 export class InvoicesDetailsComponent extends BaseComponent {
+  private readonly injector = inject(Injector);
   private readonly store = inject(Store);
   private readonly invoices = inject(InvoicesService);
   private readonly downloads = inject(DownloadService);
 
   readonly redemptionSummary = input<DiscountInvoices | undefined>(undefined);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   download(summary: DiscountInvoices, invoice: DiscountInvoice): void {
     const asInvoice = {

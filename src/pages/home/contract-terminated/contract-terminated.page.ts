@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ContractType } from '@core/config/enums';
 import { ContractTerminatedReasonsComponent } from '@shared/contract-terminated-reasons/contract-terminated-reasons.component';
@@ -48,6 +48,6 @@ export class ContractTerminatedComponent extends BaseLandingPage {
   readonly contract = this.linkOf(terminatedContractOf);
 
   constructor() {
-    super(inject(Injector));
+    super();
   }
 }

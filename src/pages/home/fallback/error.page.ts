@@ -34,10 +34,6 @@ export class ErrorComponent extends FallbackPage {
   // The server has just failed: asking it again for the header's entries would not help.
   protected override readonly loadsHeader = false;
 
-  constructor() {
-    super();
-  }
-
   /** "/" runs the dispatcher again. */
   retryNavigation(): void {
     this.navigateRootTo('/');

@@ -1,4 +1,4 @@
-import { Directive, Injector, inject } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 import { BasePage } from '@facades/base/base.page';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -14,10 +14,6 @@ export abstract class FallbackPage extends BasePage {
   /** Whether the page loads what its header shows (the user's features and places). */
   protected readonly loadsHeader: boolean = true;
   private readonly placeAsked = loadCurrentPlaceOnce(() => this.loadsHeader);
-
-  protected constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

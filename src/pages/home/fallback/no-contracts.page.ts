@@ -24,8 +24,4 @@ import { NewSignupButtonComponent } from '@shared/new-signup-button/new-signup-b
     </app-main-layout>
   `,
 })
-export class NoContractsComponent extends FallbackPage {
-  constructor() {
-    super();
-  }
-}
+export class NoContractsComponent extends FallbackPage {}

@@ -30,10 +30,6 @@ import { MainLayoutComponent } from '@shared/layout/main-layout.component';
   `,
 })
 export class NotFoundComponent extends FallbackPage {
-  constructor() {
-    super();
-  }
-
   /** The home tab in the native app; on the web "/", whose dispatcher picks the place again. */
   goHome(): void {
     const home = this.isNativeApp ? NATIVE_HOME_PATH : '/';

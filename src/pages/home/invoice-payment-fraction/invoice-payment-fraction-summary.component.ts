@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
 import type { FractionationConditions } from '@api/models/contracts';
 import { BasePage } from '@facades/base/base.page';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -83,10 +83,6 @@ export class InvoicePaymentFractionSummaryComponent extends BasePage implements 
   readonly invoiceFractionableModel = input<FractionationConditions | null>(null);
 
   figures: SummaryFigures | null = null;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

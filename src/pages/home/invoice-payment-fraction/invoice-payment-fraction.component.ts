@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   input,
@@ -276,10 +275,6 @@ export class InvoicePaymentFractionComponent extends BasePage implements OnInit 
   setpTwoIconName = '';
   setpThreeIconName = '';
   setpThreeIconSrc = '';
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseLandingPage } from '../base-landing.page';
@@ -42,6 +42,6 @@ export class InvoicePaymentFractionPageComponent extends BaseLandingPage {
   readonly link = this.linkOf(fractionLink);
 
   constructor() {
-    super(inject(Injector));
+    super();
   }
 }

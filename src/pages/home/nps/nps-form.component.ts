@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   input,
@@ -128,10 +127,6 @@ export class NpsFormComponent extends BaseComponent implements OnInit {
   });
   private readonly user = this.store.selectSignal(selectUserDetails);
   logoVariant = '';
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

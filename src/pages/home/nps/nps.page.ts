@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { loadUser } from '@store/user';
 import { BaseLandingPage } from '../base-landing.page';
@@ -27,7 +27,7 @@ export class NpsComponent extends BaseLandingPage implements OnInit {
   });
 
   constructor() {
-    super(inject(Injector));
+    super();
   }
 
   override ngOnInit(): void {

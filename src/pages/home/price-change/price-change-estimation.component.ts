@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import type { ContractEstimation, ElectricityTariffEstimate, GasTariffEstimate } from '@api/models/contracts';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -112,7 +103,7 @@ export class PriceChangeEstimationComponent extends BaseLandingPage implements O
   });
 
   constructor() {
-    super(inject(Injector));
+    super();
   }
 
   override ngOnInit(): void {

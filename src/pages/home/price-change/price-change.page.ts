@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  Injector,
-  OnInit,
-  computed,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, computed } from '@angular/core';
 import { getLandingLogoVariant } from '@core/branding/tenant-branding';
 import { environment } from '@env/environment';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -84,7 +76,7 @@ export class PriceChangeComponent extends BaseLandingPage implements OnInit {
   publicWebUrl = '';
 
   constructor() {
-    super(inject(Injector));
+    super();
   }
 
   override ngOnInit(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, ActivatedRouteSnapshot, Router } from '@angular/router';
 import { GUARD_WAIT_MS } from '@core/routing/guard-timing';
 import { ERROR_PATH, NATIVE_HOME_PATH, RouteSegment } from '@core/routing/route-segment';
@@ -60,10 +60,6 @@ export class RootDispatcherComponent extends BasePage {
   readonly placelist$ = this.store.select(selectAllPlaces);
   readonly hasActiveContracts$ = this.store.select(selectHasActiveContracts);
   readonly user$ = this.store.select(selectUserDetails);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   /** Replaces the base page's step: the overlay and the splash stay until the target page is drawn. */
   override ngAfterViewInit(): void {

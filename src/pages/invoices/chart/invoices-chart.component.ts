@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, Input, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -67,10 +67,6 @@ export class InvoicesChartComponent extends BaseChartWidget {
     return [room && width ? Math.min(width, room) : width, height];
   });
   override tooltipDisabled = true;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   /** Web site wider than a phone: the wide layout. */
   get wide(): boolean {

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Injector,
   type Signal,
   computed,
   inject,
@@ -83,8 +82,4 @@ export class InvoicesListComponent extends BaseComponent {
           ? migrated.map((period) => ({ ...period, migrated: true }))
           : (previous?.value ?? []),
   });
-
-  constructor() {
-    super(inject(Injector));
-  }
 }

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  OnInit,
-  computed,
-  inject,
-  linkedSignal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, linkedSignal } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -128,10 +120,6 @@ export class InvoicesComponent extends BasePage implements OnInit {
   readonly solarPromo = computed(() => !!this.features()?.includes(UserFeature.SolarPanelPromotion));
   readonly noDataImagePath = getNoDataImagePath();
   private readonly placeAsked = loadCurrentPlaceOnce();
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   get kindItems(): ContractType[] {
     return this.kindItemsSignal();

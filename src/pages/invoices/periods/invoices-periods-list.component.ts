@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Injector,
   computed,
   effect,
   inject,
@@ -99,7 +98,7 @@ export class InvoicesPeriodsListComponent extends BaseComponent {
   private readonly shownInvoicePosition = this.store.selectSignal(selectShownInvoicePosition);
 
   constructor() {
-    super(inject(Injector));
+    super();
     // A tap in the list and a link into one invoice both arrive here as the shown invoice.
     effect(() => {
       const invoice = this.shownInvoice();
@@ -186,7 +185,7 @@ export class InvoicesPeriodsListComponent extends BaseComponent {
         this.drawer.open(InvoiceDetailsComponent, {
           data: { invoice, kind: invoice.type, position },
         });
-        // The zoneless scheduler draws the attached drawer in this same frame.
+        // eslint-disable-next-line screens/signal-first -- the drawer's view attaches outside change detection; this draws it in the same frame
         this.cd.markForCheck();
       }
     } else {

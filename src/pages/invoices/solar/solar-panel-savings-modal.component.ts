@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BrowserService } from '@core/platform/browser.service';
@@ -37,10 +37,6 @@ export class SolarPanelSavingsModalComponent extends BaseComponent implements On
   });
   readonly link = computed(() => this.available()?.promotion_url ?? null);
   readonly highlights = computed(() => this.available()?.highlights ?? []);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Injector,
   OnInit,
   computed,
   effect,
@@ -51,7 +50,7 @@ export class SolarPanelSavingsComponent extends BaseComponent implements OnInit 
   });
 
   constructor() {
-    super(inject(Injector));
+    super();
     effect(() => {
       if (this.offer()?.available === false) {
         this.host.nativeElement.remove();

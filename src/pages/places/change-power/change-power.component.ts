@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  Injector,
   Input,
   OnInit,
   ViewChild,
@@ -273,7 +272,7 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
   private saveWatch?: Subscription;
 
   constructor() {
-    super(inject(Injector));
+    super();
     effect(() => {
       const record = this.contractRecord();
       if (record) {

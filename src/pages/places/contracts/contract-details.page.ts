@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   input,
@@ -83,10 +82,6 @@ export class ContractDetailsComponent extends BasePage implements OnInit {
   readonly isHeaderSticked = signal(false);
   readonly electricity = ContractType.Electricity;
   readonly gas = ContractType.Gas;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   contractType(): string | undefined {
     return this.routeType() ?? this.type();

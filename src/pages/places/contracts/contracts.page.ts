@@ -2,12 +2,12 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   computed,
   inject,
   linkedSignal,
   untracked,
+  Injector,
 } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
@@ -67,6 +67,7 @@ import { localizedRoute } from '@core/routing/localized-route';
   styleUrl: './contracts.page.scss',
 })
 export class ContractsComponent extends BasePage implements OnInit {
+  private readonly injector = inject(Injector);
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
@@ -104,10 +105,6 @@ export class ContractsComponent extends BasePage implements OnInit {
   private readonly routerQueryParams = this.store.selectSignal(selectRouterQueryParams);
   readonly electricity = ContractType.Electricity;
   readonly gas = ContractType.Gas;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import type { PlaceListItem } from '@api/models/places';
 import { RouteSegment } from '@core/routing/route-segment';
 import { BaseComponent } from '@facades/base/base.component';
@@ -114,10 +114,6 @@ export class OtherContractPlaceSelectorComponent extends BaseComponent {
   private readonly localize = inject(LocalizeRouterService);
 
   readonly otherActivePlaces = this.store.selectSignal(selectOtherPlaces);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   contractsPath(place: Pick<PlaceListItem, 'id'>): string {
     return localizedRoute(

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   input,
@@ -73,10 +72,6 @@ export class RelatedContractSignupButtonComponent extends BaseComponent implemen
     initialValue: false,
   });
   signupText = '';
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   get buttonSize(): 'lg' | 'md' {
     return this.viewPortWidthDevice >= Breakpoint.Tablet ? 'lg' : 'md';

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  Injector,
   Input,
   OnInit,
   computed,
@@ -127,7 +126,7 @@ export class ChangeExternalCustomerReferenceComponent extends BaseComponent impl
   private lookup?: Subscription;
 
   constructor() {
-    super(inject(Injector));
+    super();
     effect(() => {
       const record = this.contract();
       if (record) {

@@ -4,7 +4,6 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
   EventEmitter,
-  Injector,
   Input,
   OnInit,
   Output,
@@ -115,7 +114,7 @@ export class PowerReductionComponent extends BaseComponent implements OnInit {
   private heightTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    super(inject(Injector));
+    super();
     // Each study that comes sets the body's height once it is drawn.
     effect(() => {
       if (this.record()) {

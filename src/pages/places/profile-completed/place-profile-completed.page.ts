@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  Injector,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, signal } from '@angular/core';
 import type { PlaceProfile } from '@core/place-profile/place-profile.models';
 import type { ScrollEventDetail } from '@facades/base/page-scroll';
 import { BasePage } from '@facades/base/base.page';
@@ -77,10 +70,6 @@ export class PlaceProfileCompletedComponent extends BasePage {
   readonly currentPlaceProfile = this.store.selectSignal(selectCurrentPlaceProfile);
   readonly loadFailure = this.store.selectSignal(selectCurrentPlaceProfileLoadFailure);
   readonly isHeaderSticked = signal(false);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   /** Replaces the base page's bookkeeping: only the title's stickiness follows the scroll. */
   override onScroll(event: { detail: ScrollEventDetail }): void {

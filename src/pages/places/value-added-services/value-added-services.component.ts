@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  Injector,
   Input,
   OnInit,
   effect,
@@ -107,7 +106,7 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
   private readonly details$ = toObservable(this.store.selectSignal(selectCurrentPlaceDetails));
 
   constructor() {
-    super(inject(Injector));
+    super();
     effect(() => {
       const params = this.routerParams();
       if (this.waitingForRoute() && params?.['svaCode']) {

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  Injector,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
 import { ModalService } from '@core/services/modal/modal.service';
 import { VX_PROXIES } from '@design-system/proxies';
 import { BaseComponent } from '@facades/base/base.component';
@@ -90,10 +83,6 @@ export class GenericPromotionAppliedComponent extends BaseComponent implements O
   private readonly localize = inject(LocalizeRouterService);
 
   readonly result = this.store.selectSignal(selectPromotionSuccessResponse);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -2,12 +2,12 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   Input,
   OnInit,
   computed,
   inject,
   signal,
+  Injector,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -75,6 +75,7 @@ const CATEGORY = '[App]/Promociones';
   styleUrl: './generic-promotion.component.scss',
 })
 export class GenericPromotionComponent extends BaseComponent implements OnInit {
+  private readonly injector = inject(Injector);
   private readonly store = inject(Store);
   private readonly analytics = inject(AnalyticsService);
   private readonly loading = inject(LoadingService);
@@ -111,10 +112,6 @@ export class GenericPromotionComponent extends BaseComponent implements OnInit {
 
   promotionId = '';
   private saveWatch?: Subscription;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   get couponCode(): FormControl<string> {
     return this.promotionForm.controls.coupon_code;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, Injector } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { defaultLanguage } from '@core/config/environment-helpers';
 import { RouteSegment as S } from '@core/routing/route-segment';
@@ -31,16 +31,13 @@ import { localizedRoute } from '@core/routing/localized-route';
   `,
 })
 export class PromotionsPageComponent extends BasePage implements OnInit {
+  private readonly injector = inject(Injector);
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
   private readonly placeAsked = loadCurrentPlaceOnce();
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -173,10 +173,6 @@ export class RecommendationDetailComponent extends ResponsiveComponent implement
   readonly isHeaderSticked = signal(false);
   readonly changeContrastClosebutton = signal(false);
 
-  constructor() {
-    super();
-  }
-
   override ngOnInit(): void {
     super.ngOnInit();
     this.title = this.recommendation().name;

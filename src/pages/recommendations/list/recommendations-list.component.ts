@@ -80,10 +80,6 @@ export class RecommendationsListComponent extends ResponsiveComponent implements
   image: string | undefined;
   texts: { title: string; subtitle: string } | undefined;
 
-  constructor() {
-    super();
-  }
-
   override ngOnInit(): void {
     super.ngOnInit();
     this.image = getRecommendationStatusImage(this.type());

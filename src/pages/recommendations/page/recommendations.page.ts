@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -10,6 +9,7 @@ import {
   viewChild,
   effect,
   untracked,
+  Injector,
 } from '@angular/core';
 import type { Recommendation } from '@api/models/places';
 import { RecommendationStatus, UserFeature } from '@api/models/api-models';
@@ -83,6 +83,7 @@ export function sectionOf(status: string | null | undefined): RecommendationList
   templateUrl: './recommendations.page.html',
 })
 export class RecommendationsComponent extends BasePage implements OnInit {
+  private readonly injector = inject(Injector);
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
@@ -142,10 +143,6 @@ export class RecommendationsComponent extends BasePage implements OnInit {
     }
     return sections;
   });
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

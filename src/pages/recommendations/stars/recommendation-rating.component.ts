@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import type { Recommendation } from '@api/models/places';
 import { BaseComponent } from '@facades/base/base.component';
 import { ActionsSubject, Store } from '@ngrx/store';
@@ -62,10 +62,6 @@ export class RecommendationRatingComponent extends BaseComponent implements OnIn
 
   readonly recommendation = input.required<Recommendation>();
   readonly userRating = signal(0);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { BasePage } from '@facades/base/base.page';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MainLayoutComponent } from '@shared/layout/main-layout.component';
@@ -48,8 +48,4 @@ import { NewSignupCardComponent } from './new-signup-card.component';
     </app-main-layout>
   `,
 })
-export class AdvantagesComponent extends BasePage {
-  constructor() {
-    super(inject(Injector));
-  }
-}
+export class AdvantagesComponent extends BasePage {}

@@ -1,11 +1,4 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  computed,
-  inject,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ClickableDirective } from '@core/directives/clickable.directive';
 import { BrowserService, isAllowedExternalUrl } from '@core/platform/browser.service';
 import { RouteSegment } from '@core/routing/route-segment';
@@ -65,7 +58,7 @@ export class GenericAdvantageCardComponent extends BaseComponent {
   readonly advantages = computed<Advantage[]>(() => this.record().advantages ?? []);
 
   constructor() {
-    super(inject(Injector));
+    super();
     // Each place has its own advantages: a change of place loads and shows the new place's.
     loadForEachPlace(this.store, () => this.store.dispatch(loadCurrentPlaceAdvantages()));
   }

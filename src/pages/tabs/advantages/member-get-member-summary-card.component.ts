@@ -2,7 +2,6 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -84,10 +83,6 @@ export class MemberGetMemberSummaryCardComponent extends BaseComponent implement
         : (previous?.value ?? 0),
   });
   readonly hasAnyDiscount = computed(() => this.totalAmount() > 0);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -2,7 +2,6 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  Injector,
   computed,
   inject,
   linkedSignal,
@@ -96,10 +95,6 @@ export class NewRelatedContractCardComponent extends BaseComponent {
       ? this.translate.instant(offer.signUpType === SignUpType.Electricity ? 'Añadir luz' : 'Añadir gas')
       : '';
   });
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   subtitle(): string {
     const offer = this.offer();

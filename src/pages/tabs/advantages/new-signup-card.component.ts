@@ -2,7 +2,6 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  Injector,
   OnInit,
   inject,
   linkedSignal,
@@ -73,10 +72,6 @@ export class NewSignupCardComponent extends BaseComponent implements OnInit {
     computation: (details, previous?: { value: number | null | undefined }) =>
       details ? externalDiscountTotal(details as PlacePrices, this.showGasContract) : previous?.value,
   });
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

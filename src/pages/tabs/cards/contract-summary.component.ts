@@ -2,7 +2,6 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  Injector,
   inject,
   linkedSignal,
 } from '@angular/core';
@@ -77,10 +76,6 @@ export class ContractSummaryComponent extends BaseComponent {
     source: this.store.selectSignal(selectCurrentPlace),
     computation: (place, previous?: { value: PlaceListItem | null }) => place ?? previous?.value ?? null,
   });
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   shown() {
     const place = this.place();

@@ -2,7 +2,6 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  Injector,
   computed,
   inject,
   linkedSignal,
@@ -110,7 +109,7 @@ export class InvoicesSummaryComponent extends BaseComponent {
   readonly hasInvoices = computed(() => this.cards().length > 0);
 
   constructor() {
-    super(inject(Injector));
+    super();
     loadForEachPlace(this.store, () => this.store.dispatch(loadCurrentPlaceInvoiceSummary()));
   }
 

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Injector,
   OnInit,
   inject,
   linkedSignal,
@@ -108,10 +107,6 @@ export class RecommendationsSummaryComponent extends BaseComponent implements On
         : (previous?.value ?? null),
   });
   readonly slides = viewChild<ElementRef<HTMLElement & { slideToFirst(): Promise<void> }>>('slides');
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   retryLoad(): void {
     this.store.dispatch(loadCurrentPlaceRecommendations());

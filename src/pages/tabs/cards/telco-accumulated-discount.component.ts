@@ -2,7 +2,6 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  Injector,
   computed,
   inject,
   input,
@@ -139,7 +138,7 @@ export class TelcoAccumulatedDiscountComponent extends BaseComponent {
   }
 
   constructor() {
-    super(inject(Injector));
+    super();
     // Loaded for every place the customer turns to, not only the first one.
     loadForEachPlace(
       this.store,

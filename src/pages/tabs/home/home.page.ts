@@ -2,7 +2,6 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -86,7 +85,7 @@ export class HomeComponent extends BasePage implements OnInit {
   readonly currentMonth: YearMonth;
 
   constructor() {
-    super(inject(Injector));
+    super();
     this.currentMonth = new YearMonth(inject(DateTimeService).now());
   }
 

@@ -2,7 +2,6 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  Injector,
   OnDestroy,
   OnInit,
   computed,
@@ -180,7 +179,7 @@ export class RatingComponent extends BaseComponent implements OnInit, OnDestroy 
   private review: Subscription | null = null;
 
   constructor() {
-    super(inject(Injector));
+    super();
     this.today = inject(DateTimeService).formatDate(new Date(), 'YYYY-MM-DD');
     this.store.dispatch(loadUser());
     this.tabsService.createRating().subscribe((rating) => {

@@ -2,7 +2,6 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  Injector,
   OnDestroy,
   OnInit,
   inject,
@@ -77,10 +76,6 @@ export class TabsComponent extends BaseComponent implements OnInit, AfterViewIni
   private underline: TabUnderline | null = null;
 
   readonly tabContainer = viewChild(AppTabs);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

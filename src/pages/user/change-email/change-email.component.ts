@@ -1,7 +1,6 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   viewChild,
@@ -93,10 +92,6 @@ export class ChangeEmailComponent extends UserScreenPage implements OnInit {
   recommendationTextBold = false;
   /** Ends the waits for the outcome of a request. */
   private readonly stopWaiting = new Subject<void>();
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

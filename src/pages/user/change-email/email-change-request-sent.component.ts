@@ -1,7 +1,6 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   input,
@@ -55,10 +54,6 @@ export class EmailChangeRequestSentComponent extends UserScreenPage implements O
     },
   });
   readonly shown = () => this.routeEmail() ?? this.email();
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

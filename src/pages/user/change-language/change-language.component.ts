@@ -1,7 +1,6 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnDestroy,
   OnInit,
   inject,
@@ -101,10 +100,6 @@ export class ChangeLanguageComponent extends UserScreenPage implements OnInit, O
   });
   private readonly sessionReady = this.store.selectSignal(selectSessionReady);
   private backButton?: Subscription;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -1,7 +1,6 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   viewChild,
@@ -125,7 +124,7 @@ export class ChangePhoneComponent extends UserScreenPage implements OnInit {
   private readonly stopWaiting = new Subject<void>();
 
   constructor() {
-    super(inject(Injector));
+    super();
     effect(() => {
       const open = this.otpModalOpen();
       untracked(() => {

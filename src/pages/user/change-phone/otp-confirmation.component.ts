@@ -119,6 +119,7 @@ export function phoneCodeFailure(failure: unknown): CodeFailure {
   `,
 })
 export class OtpConfirmationComponent extends BaseComponent implements OnInit {
+  private readonly injector = inject(Injector);
   private readonly store = inject(Store);
   private readonly modalService = inject(ModalService);
 
@@ -146,7 +147,7 @@ export class OtpConfirmationComponent extends BaseComponent implements OnInit {
   private readonly error = this.store.selectSignal(selectOtpModalError);
 
   constructor() {
-    super(inject(Injector));
+    super();
     effect(() => {
       const error = this.error();
       if (error && untracked(this.lastRequest) === 'code') {

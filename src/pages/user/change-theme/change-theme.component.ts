@@ -1,7 +1,6 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   linkedSignal,
@@ -95,10 +94,6 @@ export class ChangeThemeComponent extends UserScreenPage implements OnInit {
     computation: (mode, previous?: { value: ThemeChoice }) =>
       mode ? (mode as ThemeChoice) : (previous?.value ?? 'system'),
   });
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Injector, inject, ChangeDetectionStrategy } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { ModalService } from '@core/services/modal/modal.service';
 import { USER_SCREEN_IMPORTS } from '../user-screen-imports';
 import { UserMessageComponent } from '../user-message.component';
@@ -31,10 +31,6 @@ import { UserScreenPage } from '../user-screen.page';
 })
 export class PasswordResetSentComponent extends UserScreenPage {
   private readonly modalService = inject(ModalService);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   dismiss(): void {
     void this.modalService.dismiss();

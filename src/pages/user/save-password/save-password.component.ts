@@ -1,7 +1,6 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -94,7 +93,7 @@ export class SavePasswordComponent extends UserScreenPage implements OnInit {
   showPasswordLabel = true;
 
   constructor() {
-    super(inject(Injector));
+    super();
     effect(() => {
       if (!this.user()) {
         untracked(() => this.store.dispatch(loadUser()));

@@ -1,7 +1,6 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   signal,
@@ -94,10 +93,6 @@ export class UserProfileComponent extends UserScreenPage implements OnInit {
     language: () => this.changeLanguage(),
   };
   readonly passwordDotsMobile = '●'.repeat(8);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   /** Tablet and desktop widths of the web site. */
   get wideWeb(): boolean {

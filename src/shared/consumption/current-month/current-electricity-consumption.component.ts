@@ -2,7 +2,6 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  Injector,
   OnInit,
   computed,
   effect,
@@ -182,7 +181,7 @@ export class CurrentElectricityConsumptionComponent extends BasePeriodChartWidge
   readonly cssClass = this.chartService.getChartItemCssClass;
 
   constructor() {
-    super(inject(Injector));
+    super();
     effect(() => {
       const place = this.place();
       const contractId = place?.electricity_contract_id;

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  SecurityContext,
-  computed,
-  inject,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, SecurityContext, computed, inject, input } from '@angular/core';
 import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import { NgTemplateOutlet, formatNumber } from '@angular/common';
 import { ChartWrapperComponent } from '@charts/dashboard/chart-wrapper/chart-wrapper.component';
@@ -54,10 +46,6 @@ export class ConsumptionForecastItemComponent extends BaseComponent {
   });
   private readonly darkModeEnabled = this.themeMode.isDarkModeEnabled();
   readonly cssClass = getChartItemCssClass;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   readonly amountText = computed(() => {
     const amount = this.state().predictedAmount;

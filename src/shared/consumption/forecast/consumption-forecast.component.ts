@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  Injector,
   Input,
   ViewChild,
   computed,
@@ -74,7 +73,7 @@ export class ConsumptionForecastComponent extends BaseComponent {
   readonly itemPrefix = FORECAST_ITEM_PREFIX;
 
   constructor() {
-    super(inject(Injector));
+    super();
     effect(() => {
       if (this.consumptionMonthModel()) {
         // A new list opens on its last month, once; the customer then browses freely.

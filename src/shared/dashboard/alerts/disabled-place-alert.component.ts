@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   signal,
@@ -98,10 +97,6 @@ export class DisabledPlaceAlertComponent extends BaseComponent implements OnInit
   contractIdTerminated: number | null = null;
   contractTypeTerminated: ContractType | null = null;
   relatedPlaceId: number | null = null;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   get alertText(): string {
     const place = this.place();

@@ -2,14 +2,13 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
-  OnInit,
+  effect,
   inject,
+  untracked,
 } from '@angular/core';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { distinctUntilChanged, filter } from 'rxjs';
 import { ClickableDirective } from '@core/directives/clickable.directive';
 import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
@@ -56,7 +55,7 @@ import { localizedRoute } from '@core/routing/localized-route';
     }
   `,
 })
-export class GenericAlertComponent extends BaseComponent implements OnInit {
+export class GenericAlertComponent extends BaseComponent {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
@@ -66,19 +65,14 @@ export class GenericAlertComponent extends BaseComponent implements OnInit {
   readonly alerts = this.store.selectSignal(selectCurrentPlaceAlerts);
 
   constructor() {
-    super(inject(Injector));
-  }
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.store
-      .select(selectCurrentPlaceId)
-      .pipe(
-        filter((id) => id !== null && id !== undefined),
-        distinctUntilChanged(),
-        this.untilDestroyed(),
-      )
-      .subscribe(() => this.store.dispatch(loadCurrentPlaceAlerts()));
+    super();
+    // Each place that becomes current loads its own alerts.
+    const placeId = this.store.selectSignal(selectCurrentPlaceId);
+    effect(() => {
+      if (placeId() !== null && placeId() !== undefined) {
+        untracked(() => this.store.dispatch(loadCurrentPlaceAlerts()));
+      }
+    });
   }
 
   navigate(url: string | undefined, type: string | undefined): void {

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  Injector,
-  computed,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { PlaceDetails, PlaceSupplyDetails } from '@api/models/places';
@@ -53,10 +46,6 @@ export class PendingInvoicesAlertComponent extends BaseComponent {
 
   private readonly details = this.store.selectSignal(selectCurrentPlaceDetails);
   readonly debts = computed(() => suppliesInDebt(this.details()));
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   goToPayment(url: string | null | undefined): void {
     this.paymentService.goToPayment(url);

@@ -7,7 +7,6 @@ import {
   ComponentRef,
   ElementRef,
   HostListener,
-  Injector,
   OnDestroy,
   Type,
   ViewChild,
@@ -116,7 +115,7 @@ export class DashboardBottomDrawerComponent extends BaseComponent implements Aft
   @ViewChild('backdrop') backdrop?: ElementRef<HTMLElement>;
 
   constructor() {
-    super(inject(Injector));
+    super();
     const config = resolveDrawerConfig(this.options);
     this.dockedHeight = config.dockedHeight;
     this.shouldBounce = config.shouldBounce;

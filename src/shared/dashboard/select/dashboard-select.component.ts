@@ -1,12 +1,9 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   ViewChild,
   forwardRef,
-  inject,
   input,
 } from '@angular/core';
 import { FormsModule, NG_VALUE_ACCESSOR, NgModel } from '@angular/forms';
@@ -81,8 +78,6 @@ let nextIdentifier = 0;
   `,
 })
 export class DashboardSelectComponent extends ElementBase<unknown> {
-  private readonly changes = inject(ChangeDetectorRef);
-
   readonly options = input<DashboardSelectOption[]>([]);
   readonly maxItemsVisible = input<number | undefined>(undefined);
   readonly naturalMenuWidth = input(false);
@@ -92,33 +87,14 @@ export class DashboardSelectComponent extends ElementBase<unknown> {
 
   @ViewChild(NgModel) model?: NgModel;
 
+  // Its own, so that the framework does not look for the base's optional validators.
   constructor() {
-    super(inject(Injector));
+    super();
   }
 
   /** Without a label the picker is named by its choice, as the design system's list box is. */
   get selectedText(): string | null {
     const chosen = this.options().find((option) => String(option.value) === String(this.value));
     return chosen?.text ?? null;
-  }
-
-  override writeValue(value: unknown): void {
-    super.writeValue(value);
-    this.changes.markForCheck();
-  }
-
-  override setDisabledState(isDisabled: boolean): void {
-    super.setDisabledState(isDisabled);
-    this.changes.markForCheck();
-  }
-
-  override onFocus(event?: unknown): void {
-    super.onFocus(event);
-    this.changes.markForCheck();
-  }
-
-  override onBlur(event?: unknown): void {
-    super.onBlur(event);
-    this.changes.markForCheck();
   }
 }

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  Injector,
-  inject,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalService } from '@core/services/modal/modal.service';
 import { BaseComponent } from '@facades/base/base.component';
@@ -34,10 +27,6 @@ export class TooltipInfoComponent extends BaseComponent {
   private readonly modalService = inject(ModalService);
 
   readonly showCloseButton = input(true);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   /** The help is a modal in the app and on phone-sized viewports. */
   get showsAsModal(): boolean {

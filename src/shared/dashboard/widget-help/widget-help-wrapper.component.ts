@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  Injector,
-  inject,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
@@ -66,10 +59,6 @@ export class WidgetHelpWrapperComponent extends BaseComponent {
   /** Kept for callers that pass it; placement is the tooltip's own. */
   readonly appendTo = input<unknown>(undefined);
   readonly identifier = `info-tooltip-${nextIdentifier++}`;
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   /** The tooltip is for the web wider than a phone; the app and phones get the modal. */
   get showsTooltip(): boolean {

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BaseComponent } from '@facades/base/base.component';
 import { TooltipInfoComponent } from './tooltip-info.component';
@@ -72,10 +63,6 @@ export class WidgetHelpComponent extends BaseComponent implements OnInit {
   /** Read once: a later language change keeps the first text. */
   readonly helpForecastText = signal('');
   readonly block = computed(() => widgetHelpBlock(this.widget(), this.options(), this.helpForecastText()));
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

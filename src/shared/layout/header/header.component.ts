@@ -2,15 +2,16 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Injector,
   Input,
   OnChanges,
   OnInit,
   Renderer2,
   SimpleChanges,
   ViewChild,
+  effect,
   inject,
   signal,
+  untracked,
 } from '@angular/core';
 import { RouteSegment, translatedRouteWord } from '@core/routing/route-segment';
 import { environment } from '@env/environment';
@@ -19,7 +20,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
 import { selectRouterState } from '@store/router';
 import { selectNavigationInProgress } from '@store/session';
-import { filter, withLatestFrom } from 'rxjs';
 import { CurrentPlaceNavComponent } from '@shared/place/current-place-nav.component';
 import { ImpersonatorAlertComponent } from '../impersonator-alert/impersonator-alert.component';
 import { NativeHeaderComponent } from '../native-header/native-header.component';
@@ -78,19 +78,16 @@ export class HeaderComponent extends BaseComponent implements OnInit, OnChanges 
   scrollIncrement = 0;
 
   constructor() {
-    super(inject(Injector));
-  }
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.store
-      .select(selectNavigationInProgress)
-      .pipe(
-        filter((inProgress) => inProgress === false),
-        withLatestFrom(this.store.select(selectRouterState)),
-        this.untilDestroyed(),
-      )
-      .subscribe(([, router]) => {
+    super();
+    const navigating = this.store.selectSignal(selectNavigationInProgress);
+    const routerState = this.store.selectSignal(selectRouterState);
+    // The parts follow each navigation once it has ended, from the route it ended on.
+    effect(() => {
+      if (navigating() !== false) {
+        return;
+      }
+      untracked(() => {
+        const router = routerState();
         if (!router) {
           return;
         }
@@ -99,6 +96,7 @@ export class HeaderComponent extends BaseComponent implements OnInit, OnChanges 
           headerPartsFor(router.firstChild, router.lastChild, this.isNativeApp, word, current),
         );
       });
+    });
   }
 
   ngOnChanges(changes: SimpleChanges): void {

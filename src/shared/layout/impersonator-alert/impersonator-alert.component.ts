@@ -3,10 +3,9 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
-  OnInit,
   computed,
   inject,
+  linkedSignal,
   signal,
 } from '@angular/core';
 import { DEMO_IMPERSONATOR_ID, LogoutType } from '@core/config/enums';
@@ -20,7 +19,7 @@ import { Actions, ofType } from '@ngrx/effects';
 import { selectCurrentPlaceId } from '@store/places';
 import { selectShowImpersonatorAlert } from '@store/session';
 import { UserDetails, selectUserDetails } from '@store/user';
-import { filter, map, race, switchMap, take, timer } from 'rxjs';
+import { race, take, timer } from 'rxjs';
 import {
   MOBILE_WINDOW_NAME,
   NATIVE_WINDOW_NAME,
@@ -77,52 +76,34 @@ type PreviewWindow = Pick<Window, 'close' | 'resizeTo' | 'addEventListener'>;
     }
   `,
 })
-export class ImpersonatorAlertComponent extends BaseComponent implements OnInit {
+export class ImpersonatorAlertComponent extends BaseComponent {
   private readonly store = inject(Store);
   private readonly browser = inject(BrowserService);
   private readonly document = inject(DOCUMENT);
   private readonly actions$ = inject(Actions);
 
-  readonly showImpersonatorAlert = signal(true);
-  readonly user = signal<UserDetails | null>(null);
+  /** Read once: closing the alert keeps it closed for this component. */
+  readonly showImpersonatorAlert = signal(this.store.selectSignal(selectShowImpersonatorAlert)() !== false);
+  private readonly userDetails = this.store.selectSignal(selectUserDetails);
+  /** The last user details the store held: the bar stays through the sign-out. */
+  readonly user = linkedSignal<UserDetails | null | undefined, UserDetails | null>({
+    source: this.userDetails,
+    computation: (details, previous) => details ?? previous?.value ?? null,
+  });
+  private readonly currentPlaceId = this.store.selectSignal(selectCurrentPlaceId);
   readonly isDemoUser = computed(() => String(this.user()?.impersonator_id ?? '') === DEMO_IMPERSONATOR_ID);
 
   private mobileWindow?: PreviewWindow | null;
   private nativeWindow?: PreviewWindow | null;
 
-  constructor() {
-    super(inject(Injector));
-  }
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.store
-      .select(selectShowImpersonatorAlert)
-      .pipe(take(1))
-      .subscribe((show) => this.showImpersonatorAlert.set(show !== false));
-    this.store
-      .select(selectUserDetails)
-      .pipe(
-        filter((details): details is UserDetails => !!details),
-        this.untilDestroyed(),
-      )
-      .subscribe((details) => this.user.set(details));
-  }
-
   goToImpersonatorReturnUrl(): void {
-    this.store
-      .select(selectCurrentPlaceId)
-      .pipe(
-        take(1),
-        switchMap((placeId) => {
-          // Leaving before the sign-out is sent would keep the agent's session open on the server.
-          const signedOut = this.actions$.pipe(ofType(logoutSuccess, logoutError), take(1));
-          this.store.dispatch(logout({ logoutType: LogoutType.Impersonated }));
-          return race(signedOut, timer(SIGN_OUT_WAIT_MS)).pipe(map(() => placeId));
-        }),
-        this.untilDestroyed(),
-      )
-      .subscribe((placeId) => {
+    const placeId = this.currentPlaceId();
+    // Leaving before the sign-out is sent would keep the agent's session open on the server.
+    const signedOut = this.actions$.pipe(ofType(logoutSuccess, logoutError), take(1));
+    this.store.dispatch(logout({ logoutType: LogoutType.Impersonated }));
+    race(signedOut, timer(SIGN_OUT_WAIT_MS))
+      .pipe(take(1), this.untilDestroyed())
+      .subscribe(() => {
         const returnUrl = this.user()?.impersonator_return_url;
         if (returnUrl) {
           this.browser.navigateToUrl(impersonatorReturnUrl(returnUrl, placeId));

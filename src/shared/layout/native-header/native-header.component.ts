@@ -3,7 +3,6 @@ import {
   ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
   input,
@@ -54,10 +53,6 @@ export class NativeHeaderComponent extends BaseComponent implements OnInit {
   readonly backButton = input(false);
   readonly darkModeEnabled = signal(false);
   readonly logoVariant = signal('');
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

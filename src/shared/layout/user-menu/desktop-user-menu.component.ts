@@ -3,14 +3,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Injector,
   Renderer2,
   computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { slideInOut } from '@core/animations/triggers';
 import { LogoutType } from '@core/config/enums';
 import { LOGIN_PATH } from '@core/routing/route-segment';
@@ -121,17 +119,13 @@ export class DesktopUserMenuComponent extends BaseComponent implements AfterView
 
   readonly step = signal<MenuStep>('menu');
   readonly componentRendered = signal(false);
-  readonly placesTotal = toSignal(this.store.select(selectPlacesTotal), { initialValue: 0 });
+  readonly placesTotal = this.store.selectSignal(selectPlacesTotal);
   readonly menuVisible = computed(() =>
     this.componentRendered() && this.step() === 'menu' ? 'slideInFromLeft' : '',
   );
   readonly placesVisible = computed(() =>
     this.componentRendered() && this.step() === 'places' ? 'slideInFromRight' : '',
   );
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   ngAfterViewInit(): void {
     setTimeout(() => {

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  Injector,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
 import { PopoverService } from '@core/services/popover/popover.service';
 import { BaseComponent } from '@facades/base/base.component';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -40,10 +33,6 @@ export class UserProfileAvatarComponent extends BaseComponent implements OnInit 
   /** Smaller on the phone web header; follows a resize. */
   get iconSize(): IconSize {
     return this.isMobile && !this.isNativeApp ? 'md' : 'xl';
-  }
-
-  constructor() {
-    super(inject(Injector));
   }
 
   openUserMenu(event: Event): void {

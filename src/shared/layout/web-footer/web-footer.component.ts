@@ -2,9 +2,9 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
   inject,
+  linkedSignal,
   signal,
 } from '@angular/core';
 import type { PlaceDetails } from '@api/models/places';
@@ -115,7 +115,12 @@ export class WebFooterComponent extends BaseComponent implements OnInit {
 
   readonly clearLogoSrc = CLEAR_LOGO_SRC;
   readonly contactPhones = signal<ContactPhoneEntry[]>([]);
-  readonly logoClearVariant = signal(false);
+  private readonly placeDetails = this.store.selectSignal(selectCurrentPlaceDetails);
+  /** Once shown, the clear logo stays for the footer's life. */
+  readonly logoClearVariant = linkedSignal({
+    source: this.placeDetails,
+    computation: (details, previous) => previous?.value === true || hasClearContract(details),
+  });
   currentYear = '';
   copyRight = '';
   logoVariant = '';
@@ -123,10 +128,6 @@ export class WebFooterComponent extends BaseComponent implements OnInit {
   readonly privacyUrl = environment.externalUrls.privacyUrl ?? '';
   readonly cookiesUrl = environment.externalUrls.cookiesUrl ?? '';
   readonly contractUrl = environment.externalUrls.contractUrl ?? '';
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -143,14 +144,5 @@ export class WebFooterComponent extends BaseComponent implements OnInit {
       .getContactPhones()
       .pipe(this.untilDestroyed())
       .subscribe((phones) => this.contactPhones.set(phones));
-    this.store
-      .select(selectCurrentPlaceDetails)
-      .pipe(this.untilDestroyed())
-      .subscribe((details) => {
-        // Once shown, the clear logo stays for the footer's life.
-        if (hasClearContract(details)) {
-          this.logoClearVariant.set(true);
-        }
-      });
   }
 }

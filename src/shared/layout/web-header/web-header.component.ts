@@ -2,10 +2,11 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Injector,
   OnInit,
+  effect,
   inject,
   signal,
+  untracked,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
@@ -19,7 +20,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
 import { selectCurrentPlace, selectInvitationAllowed } from '@store/places';
 import { IconComponent } from '@shared/icon/icon.component';
-import { combineLatest, filter, map, startWith, switchMap, take } from 'rxjs';
+import { filter, map, startWith } from 'rxjs';
 import { UserProfileAvatarComponent } from '../user-menu/user-profile-avatar.component';
 import { NavItem, navItems } from './nav-items';
 import { localizedRoute } from '@core/routing/localized-route';
@@ -101,31 +102,27 @@ export class WebHeaderComponent extends BaseComponent implements OnInit {
   );
 
   constructor() {
-    super(inject(Injector));
-  }
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.featuresService.loadFeatures();
-    this.featuresService
-      .isFeaturesLoaded()
-      .pipe(
-        filter((loaded) => loaded),
-        take(1),
-        switchMap(() => {
+    super();
+    const featuresLoaded = toSignal(this.featuresService.isFeaturesLoaded(), { initialValue: false });
+    const place = this.store.selectSignal(selectCurrentPlace);
+    const invitationAllowed = this.store.selectSignal(selectInvitationAllowed);
+    let ready = false;
+    // Once the features are known, the entries follow the current place and its invitations.
+    effect(() => {
+      if (!ready && !featuresLoaded()) {
+        return;
+      }
+      const currentPlace = place();
+      const invitations = invitationAllowed();
+      untracked(() => {
+        if (!ready) {
+          ready = true;
           this.logoVariant.set(getWebHeaderLogoVariant(this.languageService.getCurrentLanguage()));
-          return combineLatest([
-            this.store.select(selectCurrentPlace),
-            this.store.select(selectInvitationAllowed),
-          ]);
-        }),
-        this.untilDestroyed(),
-      )
-      .subscribe(([place, invitationAllowed]) => {
+        }
         const items = navItems({
-          placeId: place?.id,
+          placeId: currentPlace?.id,
           hasInvitations: this.hasInvitations,
-          invitationAllowed,
+          invitationAllowed: invitations,
           hasQuotaDiscounts: !!environment.configuration.hasQuotaDiscounts,
         });
         this.items.set(
@@ -136,6 +133,12 @@ export class WebHeaderComponent extends BaseComponent implements OnInit {
           })),
         );
       });
+    });
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.featuresService.loadFeatures();
   }
 
   /** A link is active anywhere under its route. */

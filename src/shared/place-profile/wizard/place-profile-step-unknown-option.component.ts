@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, input, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
 import { ClickableDirective } from '@core/directives/clickable.directive';
 import { BaseComponent } from '@facades/base/base.component';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -42,10 +42,6 @@ export class PlaceProfileStepUnknownOptionComponent extends BaseComponent {
   readonly editedOption = input(false);
   readonly optionSelected = output<unknown>();
   readonly optionUnselected = output<unknown>();
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   press(): void {
     if (!this.handleSelfSelection()) {

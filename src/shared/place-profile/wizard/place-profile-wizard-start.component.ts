@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  Injector,
-  inject,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, output } from '@angular/core';
 import { BaseComponent } from '@facades/base/base.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VuruzuModule } from '@design-system/vuruzu.module';
@@ -57,8 +50,4 @@ import { VuruzuModule } from '@design-system/vuruzu.module';
 })
 export class PlaceProfileWizardStartComponent extends BaseComponent {
   readonly startClicked = output<void>();
-
-  constructor() {
-    super(inject(Injector));
-  }
 }

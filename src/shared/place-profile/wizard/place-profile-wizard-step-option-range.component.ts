@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  OnInit,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input, output, signal } from '@angular/core';
 import { FLOOR_AREA_RANGE } from '@core/place-profile/wizard-steps';
 import { BaseComponent } from '@facades/base/base.component';
 import { IonRange } from '@ionic/angular/ion-range';
@@ -48,10 +39,6 @@ export class PlaceProfileWizardStepOptionRangeComponent extends BaseComponent im
   readonly onValueChanged = output<number>();
 
   readonly selectedValue = signal<number>(FLOOR_AREA_RANGE.start);
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

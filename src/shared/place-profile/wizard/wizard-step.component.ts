@@ -3,7 +3,6 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   InjectionToken,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -246,10 +245,6 @@ export class PlaceProfileWizardStepComponent extends BaseComponent implements On
     const value = this.selection();
     return Array.isArray(value) ? value : [value];
   });
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

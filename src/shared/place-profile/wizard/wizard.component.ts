@@ -4,7 +4,6 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -183,10 +182,6 @@ export class PlaceProfileWizardComponent extends BaseComponent implements OnInit
       this.currentStep()?.type !== PlaceProfileWizardStepType.other &&
       !this.isNativeApp,
   );
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

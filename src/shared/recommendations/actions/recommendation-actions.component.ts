@@ -172,10 +172,6 @@ export class RecommendationActionsComponent extends ResponsiveComponent implemen
       : this.translate.instant('Ya lo hago');
   });
 
-  constructor() {
-    super();
-  }
-
   get recommendationStartedDate(): string {
     const started = this.recommendation().started_date;
     return started ? this.dateTime.getRecommendationDate(started) : '';

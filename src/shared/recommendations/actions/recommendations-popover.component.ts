@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -165,10 +164,6 @@ export class RecommendationsPopoverComponent extends BaseComponent implements On
     menu: this.componentRendered() && this.step() === 'menu' ? 'slideInFromLeft' : '',
     since: this.componentRendered() && this.step() === 'doSince' ? 'slideInFromRight' : '',
   }));
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   get menuVisible(): string {
     return this.slide().menu;

@@ -170,10 +170,6 @@ export class RecommendationCardComponent extends ResponsiveComponent implements 
   });
   readonly photoBackground = computed(() => cssUrl(this.recommendation()?.photo_url));
 
-  constructor() {
-    super();
-  }
-
   override ngOnInit(): void {
     super.ngOnInit();
     this.isDone.set(this.recommendation()?.status === RecommendationStatus.Done);

@@ -117,10 +117,6 @@ export class RecommendationCountersComponent extends ResponsiveComponent {
   readonly saving = computed(() => savingText(this.recommendation().predicted_saving));
   readonly cost = computed(() => costText(this.recommendation().maximum_cost));
 
-  constructor() {
-    super();
-  }
-
   onClickOnStars(): void {
     this.clickOnStars.emit();
   }

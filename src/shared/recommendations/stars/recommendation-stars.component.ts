@@ -112,10 +112,6 @@ export class RecommendationStarsComponent extends ResponsiveComponent implements
     (Math.round((this.value() ?? 0) * 10) / 10).toLocaleString('es', { maximumFractionDigits: 1 }),
   );
 
-  constructor() {
-    super();
-  }
-
   numberOfStars(): number[] {
     return Array.from({ length: this.numberStars() }, (_, index) => index);
   }

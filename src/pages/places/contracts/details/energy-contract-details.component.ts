@@ -2,7 +2,6 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -176,10 +175,6 @@ export class EnergyContractDetailsComponent extends BaseComponent implements OnI
     const owner = this.record()?.contract?.bank?.owner;
     return owner?.same_as_notification === false || owner?.same_as_billing === false;
   });
-
-  constructor() {
-    super(inject(Injector));
-  }
 
   get contract$(): Observable<ContractDocument> | undefined {
     return this.isGas() ? this.gasContract$ : this.electricityContract$;

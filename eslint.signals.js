@@ -1,0 +1,159 @@
+// @ts-check
+// Screens read the store as signals: in components and directives, `store.selectSignal` and
+// `computed` instead of observables of the store, and no `markForCheck()` unless a browser event
+// forces it, said in a one-line reason on the disable comment above it.
+
+/** The folders whose components and directives the rule holds; widen it folder by folder. */
+const SIGNAL_FIRST_FOLDERS = ['src/app', 'src/facades', 'src/shared', 'src/charts/dashboard', 'src/pages'];
+
+/** Components that still follow the store as streams; each leaves this list once converted. */
+const NOT_YET_SIGNAL_FIRST = [
+  'src/shared/dashboard/alerts/disabled-place-alert.component.ts',
+  'src/shared/invoice-details/invoice-details.component.ts',
+  'src/shared/payment-data/change-payment-data.component.ts',
+  'src/shared/place-profile/place-profile-completion-progress.component.ts',
+  'src/shared/place-signup/place-signup-progress.component.ts',
+  'src/shared/power-analysis/power-analysis.component.ts',
+  'src/pages/consumption/comparisons/combined-periods-neighbors-consumption.component.ts',
+  'src/pages/consumption/comparisons/neighbors-comparison.component.ts',
+  'src/pages/consumption/comparisons/periods-comparison.component.ts',
+  'src/pages/consumption/electricity-history/electricity-historial-consumption.component.ts',
+  'src/pages/consumption/gas-chart/monthly-gas-consumption.component.ts',
+  'src/pages/consumption/heatmap/electricity-heatmap.component.ts',
+  'src/pages/consumption/self-reading/self-reading-form.component.ts',
+  'src/pages/home/root-dispatcher/root-dispatcher.page.ts',
+  'src/pages/invoices/chart/invoices-chart.component.ts',
+  'src/pages/invoices/page/invoices.page.ts',
+  'src/pages/places/change-power/change-power.component.ts',
+  'src/pages/places/contracts/details/energy-contract-details.component.ts',
+  'src/pages/places/external-customer-reference/change-external-customer-reference.component.ts',
+  'src/pages/recommendations/stars/recommendation-rating.component.ts',
+  'src/pages/user/change-email/change-email.component.ts',
+  'src/pages/user/change-phone/change-phone.component.ts',
+];
+
+const RULE = 'screens/signal-first';
+
+/** `store`, `appStore`, `this.store`…: what the code names a store. */
+function isStore(node) {
+  const name =
+    node.type === 'Identifier'
+      ? node.name
+      : node.type === 'MemberExpression' && node.property.type === 'Identifier'
+        ? node.property.name
+        : null;
+  return name !== null && /(^s|S)tore$/.test(name);
+}
+
+const isScreenClass = (node) =>
+  (node.decorators ?? []).some(
+    (d) =>
+      d.expression.type === 'CallExpression' &&
+      d.expression.callee.type === 'Identifier' &&
+      (d.expression.callee.name === 'Component' || d.expression.callee.name === 'Directive'),
+  );
+
+/** `eslint-disable…` comments naming this rule: their kind and their reason (after " -- "). */
+function disableDirective(comment) {
+  const match = /^\s*eslint-disable(-next-line|-line)?(?:\s+([^]*?))?\s*$/.exec(comment.value);
+  if (!match) {
+    return null;
+  }
+  const [rules, ...reason] = (match[2] ?? '').split(/\s--\s|\s--$/);
+  const names = rules.split(',').map((name) => name.trim());
+  if (match[2] && !names.includes(RULE)) {
+    return null;
+  }
+  return { kind: match[1] ?? '', reason: reason.join(' -- ').trim() };
+}
+
+const signalFirstRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Components and directives read the store as signals and are not marked by hand.' },
+    messages: {
+      storeObservable:
+        'Read the store with selectSignal (and computed from it), not as an observable: the template follows signals by itself.',
+      markForCheck:
+        'A component marked by hand reads something a signal should carry. Where a browser event forces it, ' +
+        `put "// eslint-disable-next-line ${RULE} -- <why>" above it.`,
+      disableWithoutReason:
+        `Line {{line}}: an exception to ${RULE} is one "// eslint-disable-next-line ${RULE} -- <why>" ` +
+        'line above its call.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const ngrxSelect = new Set();
+    let depth = 0;
+    const enter = (node) => {
+      if (isScreenClass(node)) depth++;
+    };
+    const leave = (node) => {
+      if (isScreenClass(node)) depth--;
+    };
+    return {
+      Program() {
+        for (const comment of context.sourceCode.getAllComments()) {
+          const directive = disableDirective(comment);
+          if (directive && (directive.kind !== '-next-line' || !directive.reason)) {
+            // Told at the top of the file: a same-line or block directive would hide it where it stands.
+            context.report({
+              loc: { line: 1, column: 0 },
+              messageId: 'disableWithoutReason',
+              data: { line: String(comment.loc.start.line) },
+            });
+          }
+        }
+      },
+      ImportDeclaration(node) {
+        if (node.source.value !== '@ngrx/store') {
+          return;
+        }
+        for (const specifier of node.specifiers) {
+          if (
+            specifier.type === 'ImportSpecifier' &&
+            specifier.imported.type === 'Identifier' &&
+            specifier.imported.name === 'select'
+          ) {
+            ngrxSelect.add(specifier.local.name);
+          }
+        }
+      },
+      ClassDeclaration: enter,
+      'ClassDeclaration:exit': leave,
+      ClassExpression: enter,
+      'ClassExpression:exit': leave,
+      CallExpression(node) {
+        if (depth === 0) {
+          return;
+        }
+        const callee = node.callee;
+        if (callee.type === 'Identifier' && ngrxSelect.has(callee.name)) {
+          context.report({ node, messageId: 'storeObservable' });
+          return;
+        }
+        if (callee.type !== 'MemberExpression' || callee.property.type !== 'Identifier') {
+          return;
+        }
+        const method = callee.property.name;
+        if (['select', 'pipe', 'subscribe'].includes(method) && isStore(callee.object)) {
+          context.report({ node, messageId: 'storeObservable' });
+        } else if (method === 'markForCheck') {
+          context.report({ node, messageId: 'markForCheck' });
+        }
+      },
+    };
+  },
+};
+
+const screensPlugin = { rules: { 'signal-first': signalFirstRule } };
+
+module.exports = [
+  {
+    files: SIGNAL_FIRST_FOLDERS.map((folder) => `${folder}/**/*.ts`),
+    ignores: ['**/*.spec.ts', '**/*.testing.ts', ...NOT_YET_SIGNAL_FIRST],
+    plugins: { screens: screensPlugin },
+    rules: { [RULE]: 'error' },
+  },
+];

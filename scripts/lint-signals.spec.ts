@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { ESLint } from 'eslint';
+import { fileURLToPath } from 'node:url';
+import { dirname, resolve } from 'node:path';
+
+// Probe classes linted as if they sat at these paths: a component or directive that reads the store
+// as an observable, or marks itself without a reason, must be refused.
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const eslint = new ESLint({ cwd: root });
+
+async function signalErrors(filePath: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath: resolve(root, filePath) });
+  expect(result.messages.filter((m) => m.fatal)).toEqual([]);
+  return result.messages.filter((m) => m.ruleId === 'screens/signal-first').map((m) => m.message);
+}
+
+const component = (body: string, decorator = "@Component({ selector: 'app-probe', template: '' })") => `
+import { ChangeDetectorRef, Component, Directive, Injectable, inject } from '@angular/core';
+import { Store, select } from '@ngrx/store';
+import { selectThing } from '@store/things';
+
+${decorator}
+export class ProbeComponent {
+  private readonly store = inject(Store);
+  private readonly changes = inject(ChangeDetectorRef);
+  readonly thing = this.store.selectSignal(selectThing);
+${body}
+}
+`;
+
+const KIT = 'src/shared/card/probe.component.ts';
+
+describe('screens read the store as signals', () => {
+  it.each([
+    ['store.select', KIT, component('  readonly thing$ = this.store.select(selectThing);')],
+    [
+      'a store wrapped in toSignal',
+      KIT,
+      component('  readonly other = toSignal(this.store.select(selectThing));'),
+    ],
+    ['pipe(select(…))', KIT, component('  readonly thing$ = this.store.pipe(select(selectThing));')],
+    [
+      'select(…) piped onto a renamed store',
+      KIT,
+      component('  t(s: Observable<unknown>) { return s.pipe(select(selectThing)); }'),
+    ],
+    ['a subscription to the whole store', KIT, component('  t() { this.store.subscribe(() => undefined); }')],
+    ['a store handed in', KIT, component('  t(appStore: Store) { return appStore.select(selectThing); }')],
+    ['markForCheck without a word', KIT, component('  t() { this.changes.markForCheck(); }')],
+    [
+      'markForCheck under a disable comment with no reason',
+      KIT,
+      component(
+        '  t() {\n    // eslint-disable-next-line screens/signal-first\n    this.changes.markForCheck();\n  }',
+      ),
+    ],
+    [
+      'markForCheck under a same-line exception',
+      KIT,
+      component(
+        '  t() {\n    this.changes.markForCheck(); // eslint-disable-line screens/signal-first -- resize\n  }',
+      ),
+    ],
+    [
+      'markForCheck after a block exception',
+      KIT,
+      component(
+        '  t() {\n    /* eslint-disable screens/signal-first -- old code */\n    this.changes.markForCheck();\n  }',
+      ),
+    ],
+    [
+      'a directive',
+      'src/app/shell/probe.directive.ts',
+      component('  t$ = this.store.select(selectThing);', "@Directive({ selector: '[appProbe]' })"),
+    ],
+    [
+      'a base class in the facades',
+      'src/facades/base/probe.ts',
+      component('  t$ = this.store.select(selectThing);', '@Directive()'),
+    ],
+    [
+      'an app chart widget',
+      'src/charts/dashboard/probe.component.ts',
+      component('  t() { this.changes.markForCheck(); }'),
+    ],
+  ])('%s is refused', async (_name, filePath, source) => {
+    expect(await signalErrors(filePath, source)).not.toEqual([]);
+  });
+
+  it.each([
+    ['selectSignal and computed', KIT, component('  readonly name = computed(() => this.thing()?.name);')],
+    [
+      'markForCheck with its reason above it',
+      KIT,
+      component(
+        '  t() {\n    // eslint-disable-next-line screens/signal-first -- the element reports its own value on blur\n    this.changes.markForCheck();\n  }',
+      ),
+    ],
+    [
+      'a service, which may follow the store as a stream',
+      'src/facades/things/probe.service.ts',
+      component('  t$ = this.store.select(selectThing);', "@Injectable({ providedIn: 'root' })"),
+    ],
+    [
+      'a test host',
+      'src/shared/card/probe.component.spec.ts',
+      component('  t$ = this.store.select(selectThing);'),
+    ],
+    [
+      'a folder not yet held to it',
+      'src/pages/things/probe.component.ts',
+      component('  t$ = this.store.select(selectThing);'),
+    ],
+    ['another select method', KIT, component("  t(d3: { select(x: string): void }) { d3.select('svg'); }")],
+  ])('%s is let through', async (_name, filePath, source) => {
+    expect(await signalErrors(filePath, source)).toEqual([]);
+  });
+});
