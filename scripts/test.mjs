@@ -274,14 +274,13 @@ if (failedTests.length) {
 }
 if (flakyTests.length) {
   console.log(
-    `\nFlaky tests (${flakyTests.length}), failed first and passed on their retry: each is a race still to find`,
+    `\nFlaky tests (${flakyTests.length}), failed first and passed on their retry: a race to find, so the run fails:`,
   );
   flakyTests.forEach((name) => console.log(`  ✘ ${name}`));
 }
 if (brokenSteps.length) {
   console.log(`\nFailed steps: ${brokenSteps.map((step) => step.name).join(', ')}`);
 }
-// Named, not yet failing the run: the races listed here are still being found.
-const failed = failedTests.length + brokenSteps.length;
+const failed = failedTests.length + flakyTests.length + brokenSteps.length;
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
