@@ -44,10 +44,17 @@ test.describe('agent session', () => {
     await expect.poll(() => mobile.isClosed() && native.isClosed()).toBe(true);
   });
 
-  test('the return signs the session out and opens the tool with the place', async ({ page, api }) => {
+  test('the return signs the session out and opens the tool with the place', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
     await page.locator('[data-cy=impersonator-return] button').click();
     await expect(page).toHaveURL(`${TOOL}&placeId=${PLACES.madrid}`);
     await expect.poll(async () => (await api.requests('/auth/signout')).length).toBe(1);
+    // Loads the page still had queued go out beside the sign-out, and the ended session refuses them.
+    const refused = /status of 401 |API ERROR 401\b/;
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !refused.test(e)));
   });
 });
 
