@@ -2,12 +2,36 @@
 // by side where they do not wait for each other. Each step's output is printed whole when it ends;
 // the run ends with the failed and flaky tests by name, each step's time and "N passed, N failed".
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, cpus } from 'node:os';
 import { ensureChromium, ensureDependencies, onProjectNode, runCaptured } from './lib.mjs';
 
 ensureDependencies();
 await onProjectNode();
 const chromium = ensureChromium();
+
+/** The cores that other work on the machine leaves idle, sampled over a second before the run starts. */
+async function idleCores(ms = 1000) {
+  const times = () =>
+    cpus().reduce(
+      (sum, { times: t }) => ({
+        idle: sum.idle + t.idle,
+        all: sum.all + t.user + t.nice + t.sys + t.irq + t.idle,
+      }),
+      { idle: 0, all: 0 },
+    );
+  const before = times();
+  await new Promise((resolve) => setTimeout(resolve, ms));
+  const after = times();
+  return (cpus().length * (after.idle - before.idle)) / Math.max(1, after.all - before.all);
+}
+
+// A browser test starved of its core runs into its timeouts: on a shared, busy machine the browser
+// tests take the cores left idle (a few at the least), not one per core.
+const idle = await idleCores();
+const BROWSER_CORES = Math.max(4, Math.min(availableParallelism(), Math.round(idle)));
+console.log(
+  `${idle.toFixed(1)} of ${availableParallelism()} cores idle: the browser tests take ${BROWSER_CORES}.`,
+);
 
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
@@ -49,7 +73,7 @@ const STEPS = [
     needs: [FINISH_BUILD, E2E_BUILD],
     cmd: 'npx',
     args: ['playwright', 'test'],
-    env: { CHROMIUM_PATH: chromium },
+    env: { CHROMIUM_PATH: chromium, E2E_CORES: String(BROWSER_CORES) },
     report: { kind: 'playwright', path: 'reports/e2e.json' },
   },
   {
