@@ -4,6 +4,7 @@
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, cpus } from 'node:os';
 import { ensureChromium, ensureDependencies, onProjectNode, runCaptured } from './lib.mjs';
+import { collectPlaywright, collectVitest, countFailed } from './test-report.mjs';
 
 ensureDependencies();
 await onProjectNode();
@@ -148,48 +149,6 @@ function readResults(path, collect) {
   return results;
 }
 
-/** Vitest's report: a test that failed, or a file that failed outside its tests. */
-function collectVitest(report, results) {
-  for (const file of report.testResults ?? []) {
-    const where = file.name.replace(`${process.cwd()}/`, '');
-    const failedTests = (file.assertionResults ?? []).filter((t) => t.status === 'failed');
-    results.passed += (file.assertionResults ?? []).filter((t) => t.status === 'passed').length;
-    results.failed.push(...failedTests.map((t) => `${where} › ${t.fullName}`));
-    // A file that fails outside its tests (an import, a hook) fails as a whole.
-    if (file.status === 'failed' && failedTests.length === 0) {
-      results.failed.push(`${where}: ${(file.message ?? 'failed').split('\n')[0]}`);
-    }
-  }
-}
-
-/** Playwright's report: a test that passed only on its retry is flaky. */
-function collectPlaywright(report, results) {
-  const walk = (suite, titles) => {
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests ?? []) {
-        const name = `[${test.projectName}] ${spec.file}:${spec.line} › ${[...titles, spec.title].join(' › ')}`;
-        if (test.status === 'expected') {
-          results.passed += 1;
-        } else if (test.status === 'flaky') {
-          results.flaky.push(name);
-        } else if (test.status === 'unexpected') {
-          results.failed.push(name);
-        }
-      }
-    }
-    for (const child of suite.suites ?? []) {
-      walk(child, [...titles, child.title]);
-    }
-  };
-  for (const file of report.suites ?? []) {
-    walk(file, []);
-  }
-  // Errors outside any test: a worker that could not start its stand-in, a file that did not load.
-  for (const error of report.errors ?? []) {
-    results.failed.push(`outside a test: ${(error.message ?? 'error').split('\n')[0]}`);
-  }
-}
-
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 const started = Date.now();
 const byName = new Map(STEPS.map((step) => [step.name, { ...step, state: 'waiting' }]));
@@ -305,6 +264,6 @@ if (flakyTests.length) {
 if (brokenSteps.length) {
   console.log(`\nFailed steps: ${brokenSteps.map((step) => step.name).join(', ')}`);
 }
-const failed = failedTests.length + flakyTests.length + brokenSteps.length;
+const failed = countFailed({ failed: failedTests, flaky: flakyTests, brokenSteps });
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
