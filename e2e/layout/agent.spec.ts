@@ -52,9 +52,16 @@ test.describe('agent session', () => {
     await page.locator('[data-cy=impersonator-return] button').click();
     await expect(page).toHaveURL(`${TOOL}&placeId=${PLACES.madrid}`);
     await expect.poll(async () => (await api.requests('/auth/signout')).length).toBe(1);
-    // Loads the page still had queued go out beside the sign-out, and the ended session refuses them.
-    const refused = /status of 401 |API ERROR 401\b/;
-    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !refused.test(e)));
+    // Loads the page still had queued may go out after the sign-out, and the ended session refuses
+    // them; nothing sent before it is refused.
+    const log = await api.requests();
+    const signedOutAt = Date.parse(log.find((r) => r.path.endsWith('/auth/signout'))!.at);
+    const refusedBefore = log.filter(
+      (r) => (r.status === 400 || r.status === 401) && Date.parse(r.at) < signedOutAt,
+    );
+    expect(refusedBefore.map((r) => r.path)).toEqual([]);
+    const refusal = /status of 40[01] |API ERROR 40[01]\b/;
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !refusal.test(e)));
   });
 });
 
