@@ -27,9 +27,13 @@ async function idleCores(ms = 1000) {
 }
 
 // A browser test starved of its core runs into its timeouts: on a shared, busy machine the browser
-// tests take the cores left idle (a few at the least), not one per core.
+// tests take the cores left idle, not one per core. Half of them at the least: once others keep
+// every core busy, fewer workers only make the run longer.
 const idle = await idleCores();
-const BROWSER_CORES = Math.max(4, Math.min(availableParallelism(), Math.round(idle)));
+const BROWSER_CORES = Math.max(
+  Math.ceil(availableParallelism() / 2),
+  Math.min(availableParallelism(), Math.round(idle)),
+);
 console.log(
   `${idle.toFixed(1)} of ${availableParallelism()} cores idle: the browser tests take ${BROWSER_CORES}.`,
 );
