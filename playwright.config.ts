@@ -19,9 +19,13 @@ function chromiumPath(): string {
 /** What one worker takes: its stand-in, its app server and a Chromium with a page or two. */
 const WORKER_MEMORY = 1024 ** 3;
 
-/** A worker per core, as many as the free memory holds (`--workers` still decides when given). */
+/**
+ * A worker per core, as many as the free memory holds; `npm test` caps it at the cores it found
+ * idle (`E2E_CORES`). `--workers` still decides when given.
+ */
 function workers(): number {
-  return Math.max(1, Math.min(availableParallelism(), Math.floor(freemem() / WORKER_MEMORY)));
+  const cores = Math.min(availableParallelism(), Number(process.env['E2E_CORES']) || Infinity);
+  return Math.max(1, Math.min(cores, Math.floor(freemem() / WORKER_MEMORY)));
 }
 
 export default defineConfig<object, WorkerOptions>({

@@ -2,6 +2,7 @@ import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { startStack, type Stack } from '../scripts/stack';
 import type { LoggedRequest } from '../dev-api/src/test-switches';
+import { recordPolicyViolations, type PolicyViolation } from './support/policy-violations';
 
 /** The Spanish translations the app ships, so tests assert the texts the customer reads. */
 export const es: Record<string, string> = JSON.parse(readFileSync('src/assets/i18n/es.json', 'utf8'));
@@ -87,6 +88,7 @@ export class ApiSwitches {
 
 interface TestFixtures {
   consoleErrors: string[];
+  policyViolations: PolicyViolation[];
   api: ApiSwitches;
 }
 
@@ -122,9 +124,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
-  // Fails the test on any console error or uncaught page error.
+  // Every content policy violation of the test's pages, with the element and the writes behind it.
+  policyViolations: [async ({ context }, use) => use(await recordPolicyViolations(context)), { auto: true }],
+  // Fails the test on any console error or uncaught page error; a policy violation's record comes
+  // first, since its console message alone cannot name the element.
   consoleErrors: [
-    async ({ page }, use) => {
+    async ({ policyViolations, page }, use) => {
       const errors: string[] = [];
       page.on('console', (msg) => {
         if (msg.type() === 'error') {
@@ -133,6 +138,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       });
       page.on('pageerror', (err) => errors.push(err.message));
       await use(errors);
+      expect(policyViolations, 'content policy violations').toEqual([]);
       expect(errors, 'console errors').toEqual([]);
     },
     { auto: true },

@@ -2,12 +2,41 @@
 // by side where they do not wait for each other. Each step's output is printed whole when it ends;
 // the run ends with the failed and flaky tests by name, each step's time and "N passed, N failed".
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, cpus } from 'node:os';
 import { ensureChromium, ensureDependencies, onProjectNode, runCaptured } from './lib.mjs';
+import { collectPlaywright, collectVitest, countFailed } from './test-report.mjs';
 
 ensureDependencies();
 await onProjectNode();
 const chromium = ensureChromium();
+
+/** The cores that other work on the machine leaves idle, sampled over a second before the run starts. */
+async function idleCores(ms = 1000) {
+  const times = () =>
+    cpus().reduce(
+      (sum, { times: t }) => ({
+        idle: sum.idle + t.idle,
+        all: sum.all + t.user + t.nice + t.sys + t.irq + t.idle,
+      }),
+      { idle: 0, all: 0 },
+    );
+  const before = times();
+  await new Promise((resolve) => setTimeout(resolve, ms));
+  const after = times();
+  return (cpus().length * (after.idle - before.idle)) / Math.max(1, after.all - before.all);
+}
+
+// A browser test starved of its core runs into its timeouts: on a shared, busy machine the browser
+// tests take the cores left idle, not one per core. Half of them at the least: once others keep
+// every core busy, fewer workers only make the run longer.
+const idle = await idleCores();
+const BROWSER_CORES = Math.max(
+  Math.ceil(availableParallelism() / 2),
+  Math.min(availableParallelism(), Math.round(idle)),
+);
+console.log(
+  `${idle.toFixed(1)} of ${availableParallelism()} cores idle: the browser tests take ${BROWSER_CORES}.`,
+);
 
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
@@ -49,7 +78,7 @@ const STEPS = [
     needs: [FINISH_BUILD, E2E_BUILD],
     cmd: 'npx',
     args: ['playwright', 'test'],
-    env: { CHROMIUM_PATH: chromium },
+    env: { CHROMIUM_PATH: chromium, E2E_CORES: String(BROWSER_CORES) },
     report: { kind: 'playwright', path: 'reports/e2e.json' },
   },
   {
@@ -122,48 +151,6 @@ function readResults(path, collect) {
   const results = { passed: 0, failed: [], flaky: [] };
   collect(report, results);
   return results;
-}
-
-/** Vitest's report: a test that failed, or a file that failed outside its tests. */
-function collectVitest(report, results) {
-  for (const file of report.testResults ?? []) {
-    const where = file.name.replace(`${process.cwd()}/`, '');
-    const failedTests = (file.assertionResults ?? []).filter((t) => t.status === 'failed');
-    results.passed += (file.assertionResults ?? []).filter((t) => t.status === 'passed').length;
-    results.failed.push(...failedTests.map((t) => `${where} › ${t.fullName}`));
-    // A file that fails outside its tests (an import, a hook) fails as a whole.
-    if (file.status === 'failed' && failedTests.length === 0) {
-      results.failed.push(`${where}: ${(file.message ?? 'failed').split('\n')[0]}`);
-    }
-  }
-}
-
-/** Playwright's report: a test that passed only on its retry is flaky. */
-function collectPlaywright(report, results) {
-  const walk = (suite, titles) => {
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests ?? []) {
-        const name = `[${test.projectName}] ${spec.file}:${spec.line} › ${[...titles, spec.title].join(' › ')}`;
-        if (test.status === 'expected') {
-          results.passed += 1;
-        } else if (test.status === 'flaky') {
-          results.flaky.push(name);
-        } else if (test.status === 'unexpected') {
-          results.failed.push(name);
-        }
-      }
-    }
-    for (const child of suite.suites ?? []) {
-      walk(child, [...titles, child.title]);
-    }
-  };
-  for (const file of report.suites ?? []) {
-    walk(file, []);
-  }
-  // Errors outside any test: a worker that could not start its stand-in, a file that did not load.
-  for (const error of report.errors ?? []) {
-    results.failed.push(`outside a test: ${(error.message ?? 'error').split('\n')[0]}`);
-  }
 }
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
@@ -274,14 +261,13 @@ if (failedTests.length) {
 }
 if (flakyTests.length) {
   console.log(
-    `\nFlaky tests (${flakyTests.length}), failed first and passed on their retry: each is a race still to find`,
+    `\nFlaky tests (${flakyTests.length}), failed first and passed on their retry: a race to find, so the run fails:`,
   );
   flakyTests.forEach((name) => console.log(`  ✘ ${name}`));
 }
 if (brokenSteps.length) {
   console.log(`\nFailed steps: ${brokenSteps.map((step) => step.name).join(', ')}`);
 }
-// Named, not yet failing the run: the races listed here are still being found.
-const failed = failedTests.length + brokenSteps.length;
+const failed = countFailed({ failed: failedTests, flaky: flakyTests, brokenSteps });
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

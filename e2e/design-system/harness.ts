@@ -35,6 +35,6 @@ export async function openHarness(page: Page, element: string, scenario: string)
     const pending = [...document.querySelectorAll('*')]
       .filter((el) => el.localName.startsWith('vx-'))
       .map((el) => (el as Element & { componentOnReady?: () => Promise<unknown> }).componentOnReady?.());
-    return Promise.race([Promise.all(pending), new Promise((resolve) => setTimeout(resolve, 5000))]);
+    return Promise.all(pending);
   });
 }

@@ -44,10 +44,24 @@ test.describe('agent session', () => {
     await expect.poll(() => mobile.isClosed() && native.isClosed()).toBe(true);
   });
 
-  test('the return signs the session out and opens the tool with the place', async ({ page, api }) => {
+  test('the return signs the session out and opens the tool with the place', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
     await page.locator('[data-cy=impersonator-return] button').click();
     await expect(page).toHaveURL(`${TOOL}&placeId=${PLACES.madrid}`);
     await expect.poll(async () => (await api.requests('/auth/signout')).length).toBe(1);
+    // Loads the page still had queued may go out after the sign-out, and the ended session refuses
+    // them; nothing sent before it is refused.
+    const log = await api.requests();
+    const signedOutAt = Date.parse(log.find((r) => r.path.endsWith('/auth/signout'))!.at);
+    const refusedBefore = log.filter(
+      (r) => (r.status === 400 || r.status === 401) && Date.parse(r.at) < signedOutAt,
+    );
+    expect(refusedBefore.map((r) => r.path)).toEqual([]);
+    const refusal = /status of 40[01] |API ERROR 40[01]\b/;
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !refusal.test(e)));
   });
 });
 

@@ -1,7 +1,11 @@
 import { expect, test } from '../fixtures';
 import { signInAndOpen } from '../consumption/consumption-page';
 
-const HELD_MS = 10_000;
+const WINDOW_MS = 10_000;
+
+/** The times, on the page's clock, at which the app sent the monthly consumption request. */
+const sentAt = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => (window as unknown as { __monthsSent: number[] }).__monthsSent);
 
 test.describe('a load that keeps failing', () => {
   test('is asked for at most three times in ten seconds on the consumption page', async ({
@@ -10,15 +14,27 @@ test.describe('a load that keeps failing', () => {
     api,
     consoleErrors,
   }) => {
-    test.setTimeout(60_000);
-    const path = '/contracts/electricity/*/consumption/months';
-    await api.fail(path, { status: 503, times: 1000 });
+    // The page's own clock stamps each request as the app sends it, and lets the ten seconds pass at once.
+    await page.clock.install();
+    await page.addInitScript(() => {
+      const sent: number[] = [];
+      (window as unknown as { __monthsSent: number[] }).__monthsSent = sent;
+      const fetch = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+        if (/\/consumption\/months$/.test(url.pathname)) {
+          sent.push(Date.now());
+        }
+        return fetch(input, init);
+      };
+    });
+    await api.fail('/contracts/electricity/*/consumption/months', { status: 503, times: 1000 });
     await signInAndOpen(page, baseURL!, '/v/1101/consumos');
-    await expect.poll(async () => (await api.requests(path)).length).toBeGreaterThan(0);
-    // The window is what is measured: ten seconds of the page held at 503 from its first request.
-    const first = Date.parse((await api.requests(path))[0]!.at);
-    await page.waitForTimeout(Math.max(0, first + HELD_MS - Date.now()));
-    const sent = (await api.requests(path)).filter((entry) => Date.parse(entry.at) <= first + HELD_MS);
+    await expect(page.locator('[data-cy=history-section] [data-cy=load-error]')).toBeVisible();
+    const [first] = await sentAt(page);
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.runFor(Math.max(0, first! + WINDOW_MS - now));
+    const sent = (await sentAt(page)).filter((at) => at <= first! + WINDOW_MS);
     expect(sent.length).toBeGreaterThanOrEqual(1);
     expect(sent.length).toBeLessThanOrEqual(3);
     // The failures themselves are reported; nothing else went wrong.

@@ -44,10 +44,12 @@ test.describe('install banner', () => {
     await page.clock.runFor(3000);
     await expect(banner).toHaveCSS('bottom', '0px');
     await expect(page.locator('.loading-container')).toHaveCount(0);
-    // The press needs animation frames: let the clock run again.
-    await page.clock.resume();
+    // The clock stays paused, or it could take the banner away before it is read: a pointer press at
+    // the button's place, and a tenth of a second of the page's frames for the slide to start.
     const closedAt = await page.evaluate(() => Date.now());
-    await banner.getByRole('button', { name: es['cerrar'] }).click();
+    const close = await banner.getByRole('button', { name: es['cerrar'] }).boundingBox();
+    await page.mouse.click(close!.x + close!.width / 2, close!.y + close!.height / 2);
+    await page.clock.runFor(100);
     await expect(banner).toHaveCSS('bottom', '-172px');
     await expect(banner).toBeAttached();
     const [cookie] = (await context.cookies()).filter((c) => c.name === COOKIE);

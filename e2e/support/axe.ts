@@ -37,30 +37,27 @@ async function settled(page: Page): Promise<void> {
   }
 }
 
-/** Two frames of the page; under a paused page clock, whose frames never come, a moment. */
+/**
+ * Two rendering frames of the page, counted on its animation timeline: a paused page clock holds
+ * back its animation-frame callbacks, not its rendering.
+ */
 async function nextFrames(page: Page): Promise<void> {
-  await Promise.race([
-    page
-      .evaluate(
-        () =>
-          new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-      )
-      .catch(() => undefined),
-    new Promise((resolve) => setTimeout(resolve, 200)),
-  ]);
+  await page
+    .evaluate(async () => {
+      for (let frame = 0; frame < 2; frame++) {
+        await document.documentElement.animate(null, { duration: 1 }).finished;
+      }
+    })
+    .catch(() => undefined);
 }
 
 async function runningAnimationsEnded(page: Page): Promise<void> {
   await page.evaluate(() =>
-    Promise.race([
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
-          .map((a) => a.finished.catch(() => undefined)),
-      ),
-      // A page clock that is paused never ends them.
-      new Promise((resolve) => setTimeout(resolve, 3000)),
-    ]),
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
   );
 }

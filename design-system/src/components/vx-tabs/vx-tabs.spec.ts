@@ -65,8 +65,7 @@ describe('vx-tabs value', () => {
   it('without tab items only announces the value', async () => {
     const { tabs, changes } = await mount('');
     tabs.value = 'x';
-    await new Promise((r) => setTimeout(r, 20));
-    expect(changes).toEqual(['x']);
+    await vi.waitFor(() => expect(changes).toEqual(['x']));
   });
 
   it('moves the tab items into one list once loaded', async () => {

@@ -1,0 +1,9 @@
+export interface Results {
+  passed: number;
+  failed: string[];
+  flaky: string[];
+}
+
+export function collectVitest(report: unknown, results: Results): void;
+export function collectPlaywright(report: unknown, results: Results): void;
+export function countFailed(counts: { failed: unknown[]; flaky: unknown[]; brokenSteps: unknown[] }): number;
