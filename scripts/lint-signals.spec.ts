@@ -83,6 +83,7 @@ describe('screens read the store as signals', () => {
       'src/charts/dashboard/probe.component.ts',
       component('  t() { this.changes.markForCheck(); }'),
     ],
+    ['a page', 'src/pages/things/probe.component.ts', component('  t$ = this.store.select(selectThing);')],
   ])('%s is refused', async (_name, filePath, source) => {
     expect(await signalErrors(filePath, source)).not.toEqual([]);
   });
@@ -107,9 +108,9 @@ describe('screens read the store as signals', () => {
       component('  t$ = this.store.select(selectThing);'),
     ],
     [
-      'a folder not yet held to it',
-      'src/pages/things/probe.component.ts',
-      component('  t$ = this.store.select(selectThing);'),
+      'a folder not held to it (the chart kit)',
+      'src/charts/plotwing/probe.component.ts',
+      component('  t() { this.changes.markForCheck(); }'),
     ],
     ['another select method', KIT, component("  t(d3: { select(x: string): void }) { d3.select('svg'); }")],
   ])('%s is let through', async (_name, filePath, source) => {
