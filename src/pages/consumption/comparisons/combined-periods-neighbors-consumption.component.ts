@@ -4,6 +4,7 @@ import { ANALYTICS_EVENT_TEXTS } from '@core/services/analytics/analytics-catalo
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { VxCarouselComponent, VxCarouselItemComponent } from '@design-system/proxies';
+import { injectSelectorChanges } from '@core/signals/selector-changes';
 import { BaseComponent } from '@facades/base/base.component';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -53,30 +54,30 @@ export function hasNoHistory(
 export class CombinedPeriodsNeighborsConsumptionComponent extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly analytics = inject(AnalyticsService);
+  private readonly places$ = electricityPlaces();
+  private readonly selectorChanges = injectSelectorChanges();
+  private readonly comparison = this.store.selectSignal(selectNeighboursComparision);
 
   private readonly runs = new Subject<void>();
   /** Unset until the neighbours comparison has stopped loading; then decided once per run. */
   readonly noData = toSignal(
     this.runs.pipe(
       switchMap(() =>
-        this.store.select(selectNeighboursComparisionLoading).pipe(
+        this.selectorChanges(selectNeighboursComparisionLoading).pipe(
           filter((loading) => loading === false),
           take(1),
-          switchMap(() => this.store.select(selectNeighboursComparision).pipe(take(1))),
         ),
       ),
-      map(hasNoHistory),
+      map(() => hasNoHistory(this.comparison())),
     ),
   );
 
   override ngOnInit(): void {
     super.ngOnInit();
-    electricityPlaces(this.store)
-      .pipe(this.untilDestroyed())
-      .subscribe(() => {
-        this.store.dispatch(loadCurrentPlaceNeighborsComparision());
-        this.loadData();
-      });
+    this.places$.pipe(this.untilDestroyed()).subscribe(() => {
+      this.store.dispatch(loadCurrentPlaceNeighborsComparision());
+      this.loadData();
+    });
   }
 
   /** Waits for the neighbours comparison to stop loading, then tells whether it has history. */

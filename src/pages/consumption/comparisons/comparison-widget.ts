@@ -15,20 +15,31 @@ import { Breakpoint } from '@core/config/enums';
 import { Store } from '@ngrx/store';
 import { hostContentWidth } from '@shared/layout/content-width';
 import { selectCurrentPlace } from '@store/places';
+import { injectSelectorChanges } from '@core/signals/selector-changes';
 import { filter } from 'rxjs';
 
 /** The narrowest slot a comparison chart is drawn in, in px. */
 export const MIN_CHART_WIDTH = 120;
 
-/** Every emission of the current place that has an electricity contract: the comparisons' trigger. */
-export const electricityPlaces = (store: Store) =>
-  store.select(selectCurrentPlace).pipe(filter((place) => !!place?.electricity_contract_id));
+/**
+ * Every current place that has an electricity contract, from the subscription on: the comparisons'
+ * trigger. Call it in an injection context.
+ */
+export function electricityPlaces() {
+  return injectSelectorChanges()(selectCurrentPlace).pipe(
+    filter((place) => !!place?.electricity_contract_id),
+  );
+}
 
 /** A comparison widget: its charts take the width of their slot (`#graph`) once it is laid out. */
 @Directive()
 export abstract class ComparisonChartWidget extends BasePeriodChartWidget implements AfterViewInit {
   private readonly injector = inject(Injector);
   protected readonly store = inject(Store);
+  /** The values of a selector from the subscription on. */
+  protected readonly selectorChanges = injectSelectorChanges();
+  /** The places with an electricity contract: the trigger of each load. */
+  protected readonly electricityPlaces$ = electricityPlaces();
 
   @ViewChild('graph') graph?: ElementRef<HTMLElement>;
   private readonly slotWidth = signal<Signal<number | null> | null>(null);

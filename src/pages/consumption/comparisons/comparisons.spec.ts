@@ -12,7 +12,7 @@ import type {
 } from '@api/models/contracts';
 import type { LineActivateEvent } from '@charts/plotwing/line';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
-import { Store, provideStore } from '@ngrx/store';
+import { type Action, Store, provideStore } from '@ngrx/store';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { rootReducers } from '@store/app.store';
@@ -212,6 +212,14 @@ describe('comparison with earlier periods', () => {
   });
 });
 
+/** Each action in its own turn, as the API's answers come, with the effects run after it. */
+function deliver(...actions: Action[]) {
+  for (const action of actions) {
+    TestBed.inject(Store).dispatch(action);
+    TestBed.tick();
+  }
+}
+
 function create<T>(component: Type<T>) {
   const store = TestBed.inject(Store);
   store.dispatch(
@@ -268,24 +276,21 @@ describe('the comparison widgets', () => {
 
   it('shows the comparisons, not the wait for the first invoice, once the neighbours load fails', () => {
     const fixture = create(CombinedPeriodsNeighborsConsumptionComponent);
-    const store = TestBed.inject(Store);
     const request = loadNeighborsComparisionFromApi(CONTRACT);
-    store.dispatch(request);
+    deliver(request);
     expect(fixture.componentInstance.noData()).toBeUndefined();
-    store.dispatch(loadFromApiFailed({ request, error: { status: 500 } }));
+    deliver(loadFromApiFailed({ request, error: { status: 500 } }));
     expect(fixture.componentInstance.noData()).toBe(false);
   });
 
   it('waits for the first invoice when the answer has no history', () => {
     const fixture = create(CombinedPeriodsNeighborsConsumptionComponent);
-    const store = TestBed.inject(Store);
-    store.dispatch(loadNeighborsComparisionFromApi(CONTRACT));
-    store.dispatch(setNeighborsComparision(CONTRACT, { year_info: null }, new Date(), later));
+    deliver(loadNeighborsComparisionFromApi(CONTRACT));
+    deliver(setNeighborsComparision(CONTRACT, { year_info: null }, new Date(), later));
     expect(fixture.componentInstance.noData()).toBe(true);
   });
 
   it('takes the first answer with months of each run, and the one held at once in the next run', () => {
-    const store = TestBed.inject(Store);
     const widget = create(NeighborsComparisonComponent).componentInstance;
     const answerWith = (customer: number) =>
       setNeighborsComparision(
@@ -297,10 +302,10 @@ describe('the comparison widgets', () => {
         new Date(),
         later,
       );
-    store.dispatch(loadNeighborsComparisionFromApi(CONTRACT));
+    deliver(loadNeighborsComparisionFromApi(CONTRACT));
     expect(widget.lines().map((line) => line.name)).toEqual(['similar', 'efficient', 'customer']);
-    store.dispatch(answerWith(100));
-    store.dispatch(answerWith(200));
+    deliver(answerWith(100));
+    deliver(answerWith(200));
     expect(widget.shownLegends()).toMatchObject({ customer: 100, message: { title_text: 'similar' } });
     expect(widget.lines().map((line) => line.name)).toEqual(['efficient', 'similar', 'customer']);
     widget.loadData();
@@ -309,11 +314,10 @@ describe('the comparison widgets', () => {
 
   it('decides once per place: a later answer of the same place changes nothing', () => {
     const fixture = create(CombinedPeriodsNeighborsConsumptionComponent);
-    const store = TestBed.inject(Store);
-    store.dispatch(loadNeighborsComparisionFromApi(CONTRACT));
-    store.dispatch(setNeighborsComparision(CONTRACT, { year_info: null }, new Date(), later));
-    store.dispatch(loadNeighborsComparisionFromApi(CONTRACT));
-    store.dispatch(setNeighborsComparision(CONTRACT, { historical: {} }, new Date(), later));
+    deliver(loadNeighborsComparisionFromApi(CONTRACT));
+    deliver(setNeighborsComparision(CONTRACT, { year_info: null }, new Date(), later));
+    deliver(loadNeighborsComparisionFromApi(CONTRACT));
+    deliver(setNeighborsComparision(CONTRACT, { historical: {} }, new Date(), later));
     expect(fixture.componentInstance.noData()).toBe(true);
   });
 
@@ -357,10 +361,11 @@ describe('the comparison widgets', () => {
     return fixture;
   }
   const answer = (previous: { from: string; to: string }, response: PeriodComparison) => {
-    const store = TestBed.inject(Store);
     const range = [...MARCH, previous.from, previous.to] as const;
-    store.dispatch(loadPeriodsComparisionFromApi(CONTRACT, ...range, 'daily', 'previous'));
-    store.dispatch(setPeriodsComparision(CONTRACT, ...range, response, new Date(), later));
+    deliver(
+      loadPeriodsComparisionFromApi(CONTRACT, ...range, 'daily', 'previous'),
+      setPeriodsComparision(CONTRACT, ...range, response, new Date(), later),
+    );
   };
   const withEarlierLabel = (label: string): PeriodComparison => {
     const response = comparison(31, 31);

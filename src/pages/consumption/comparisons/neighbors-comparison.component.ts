@@ -28,7 +28,7 @@ import { Subject, filter, map, switchMap, take } from 'rxjs';
 import { loadFailure } from '@shared/consumption/charts/consumption-follower';
 import { ConsumptionComparisionComponent } from '../comparison-card/consumption-comparision.component';
 import { COMPARISON_IMPORTS } from './comparison-imports';
-import { ComparisonChartWidget, electricityPlaces } from './comparison-widget';
+import { ComparisonChartWidget } from './comparison-widget';
 import {
   type NeighborFigures,
   type MonthPoint,
@@ -97,7 +97,7 @@ export class NeighborsComparisonComponent extends ComparisonChartWidget implemen
   private readonly filled = toSignal(
     this.runs.pipe(
       switchMap((run) =>
-        this.store.select(selectNeighboursComparision).pipe(
+        this.selectorChanges(selectNeighboursComparision).pipe(
           filter(hasMonths),
           take(1),
           map((value): FilledComparison => ({ run, value })),
@@ -198,12 +198,10 @@ export class NeighborsComparisonComponent extends ComparisonChartWidget implemen
 
   override ngOnInit(): void {
     super.ngOnInit();
-    electricityPlaces(this.store)
-      .pipe(this.untilDestroyed())
-      .subscribe(() => {
-        this.store.dispatch(loadCurrentPlaceNeighborsComparision());
-        this.loadData();
-      });
+    this.electricityPlaces$.pipe(this.untilDestroyed()).subscribe(() => {
+      this.store.dispatch(loadCurrentPlaceNeighborsComparision());
+      this.loadData();
+    });
   }
 
   /** Placeholder lines again, and a new wait for the answer. */

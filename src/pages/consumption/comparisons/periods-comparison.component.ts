@@ -36,7 +36,7 @@ import { ReplaySubject, distinctUntilChanged, filter, map, switchMap, take } fro
 import { ConsumptionComparisionComponent } from '../comparison-card/consumption-comparision.component';
 import { loadFailure } from '@shared/consumption/charts/consumption-follower';
 import { COMPARISON_IMPORTS } from './comparison-imports';
-import { ComparisonChartWidget, electricityPlaces } from './comparison-widget';
+import { ComparisonChartWidget } from './comparison-widget';
 import {
   type ComparisonSegment,
   type PeriodFigure,
@@ -124,12 +124,12 @@ export class PeriodsComparisonComponent extends ComparisonChartWidget {
 
   /** The options record of the place's electricity contract, asked for on each new contract. */
   private readonly optionsRecord = toSignal(
-    electricityPlaces(this.store).pipe(
+    this.electricityPlaces$.pipe(
       map((place) => place?.electricity_contract_id),
       filter((contractId): contractId is NonNullable<typeof contractId> => !!contractId),
       distinctUntilChanged(),
       switchMap((contractId) => {
-        const record$ = this.store.select(
+        const record$ = this.selectorChanges(
           selectConsumptionOptionsByContract(contractId, ContractType.Electricity),
         );
         this.store.dispatch(loadElectricityConsumptionOptions(contractId));
@@ -159,16 +159,14 @@ export class PeriodsComparisonComponent extends ComparisonChartWidget {
   private readonly followed = toSignal(
     this.requests.pipe(
       switchMap((request) =>
-        this.store
-          .select(
-            selectPeriodsComparisionItem(
-              request.currentFrom,
-              request.currentTo,
-              request.previousFrom,
-              request.previousTo,
-            ),
-          )
-          .pipe(map((item): FollowedComparison => ({ request, item }))),
+        this.selectorChanges(
+          selectPeriodsComparisionItem(
+            request.currentFrom,
+            request.currentTo,
+            request.previousFrom,
+            request.previousTo,
+          ),
+        ).pipe(map((item): FollowedComparison => ({ request, item }))),
       ),
     ),
     { initialValue: null },
@@ -183,20 +181,18 @@ export class PeriodsComparisonComponent extends ComparisonChartWidget {
   private readonly shown = toSignal(
     this.requests.pipe(
       switchMap((request) =>
-        this.store
-          .select(
-            selectPeriodsComparisionData(
-              request.currentFrom,
-              request.currentTo,
-              request.previousFrom,
-              request.previousTo,
-            ),
-          )
-          .pipe(
-            filter(hasValues),
-            take(1),
-            map((response): ShownComparison => ({ request, response })),
+        this.selectorChanges(
+          selectPeriodsComparisionData(
+            request.currentFrom,
+            request.currentTo,
+            request.previousFrom,
+            request.previousTo,
           ),
+        ).pipe(
+          filter(hasValues),
+          take(1),
+          map((response): ShownComparison => ({ request, response })),
+        ),
       ),
     ),
     { initialValue: null },

@@ -20,6 +20,7 @@ import { VxCarouselComponent, VxCarouselItemComponent } from '@design-system/pro
 import { BaseComponent } from '@facades/base/base.component';
 import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
+import { injectSelectorChanges } from '@core/signals/selector-changes';
 import { Store } from '@ngrx/store';
 import {
   loadElectricityConsumptionOptions,
@@ -65,7 +66,8 @@ export class ElectricityHistorialConsumptionComponent extends BaseComponent impl
   readonly topBand = signal(false);
 
   readonly carouselId = HISTORY_CAROUSEL_ID;
-  readonly currentPlace$ = this.store.select(selectCurrentPlace);
+  private readonly selectorChanges = injectSelectorChanges();
+  readonly currentPlace$ = this.selectorChanges(selectCurrentPlace);
   private readonly currentPlace = this.store.selectSignal(selectCurrentPlace);
   /** The electricity contract of the last place that has one. */
   private readonly contractId = linkedSignal({
@@ -85,16 +87,16 @@ export class ElectricityHistorialConsumptionComponent extends BaseComponent impl
     filter((contractId): contractId is number => !!contractId),
     distinctUntilChanged(),
     switchMap((contractId) =>
-      this.store.select(selectConsumptionOptionsByContract(contractId, ContractType.Electricity)),
+      this.selectorChanges(selectConsumptionOptionsByContract(contractId, ContractType.Electricity)),
     ),
     shareReplay({ bufferSize: 1, refCount: true }),
   );
   private readonly options = toSignal(this.options$, { initialValue: null });
   /** The failure of the options load: without options no chart can choose its range. */
   readonly optionsError = computed(() => loadFailure(this.options()));
-  readonly optionsLoading$ = this.store
-    .select(selectElectricityConsumptionOptionsLoading)
-    .pipe(map((loading) => !!loading));
+  readonly optionsLoading$ = this.selectorChanges(selectElectricityConsumptionOptionsLoading).pipe(
+    map((loading) => !!loading),
+  );
   readonly monthlyOptions$ = this.optionList('monthly_options');
   readonly dailyOptions$ = this.optionList('daily_options');
   readonly hourlyOptions$ = this.optionList('hourly_options');

@@ -94,9 +94,16 @@ function showPlace(store: Store, id: number, gasContractId: number): void {
   store.dispatch(setCurrentPlaceId({ currentPlaceId: id }));
 }
 
-function answerPeriod(store: Store, period: typeof YEAR, response: object): void {
+/** The period's load, then its answer in a turn of its own. */
+function answerPeriod(
+  { store, fixture }: ReturnType<typeof create>,
+  period: typeof YEAR,
+  response: object,
+): void {
   store.dispatch(loadMonthlyGasConsumptionFromApi(GAS, period.from, period.to));
+  fixture.detectChanges();
   store.dispatch(setMonthlyGasConsumption(GAS, response as never, period.from, period.to, new Date(), later));
+  fixture.detectChanges();
 }
 
 const activation = (display: string): ChartActivateEvent => {
@@ -114,15 +121,17 @@ describe('monthly gas consumption chart', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }),
   );
   afterEach(() => vi.useRealTimers());
+  // Pending timers only: a drawn chart keeps polling for its visibility, which jsdom never gives.
 
   it('selects the first monthly option of the gas contract and draws its months', () => {
-    const { widget, store, fixture } = create();
+    const created = create();
+    const { widget, fixture } = created;
     expect(widget.selectedPeriod()).toBe('2024-06-01->2025-05-31');
     expect(widget.periodOptions().map((o) => o.text)).toEqual([YEAR.label, EARLIER.label]);
-    answerPeriod(store, YEAR, answer(45));
+    answerPeriod(created, YEAR, answer(45));
     // The chart is created a turn later, once its rows are complete.
     expect(widget.loaded()).toBe(false);
-    vi.runAllTimers();
+    vi.runOnlyPendingTimers();
     fixture.detectChanges();
     expect([widget.rows().map((g) => g.name), widget.averageConsumption()]).toEqual([['ENE', 'FEB'], 45]);
     const host = fixture.nativeElement as HTMLElement;
@@ -137,20 +146,22 @@ describe('monthly gas consumption chart', () => {
     ['a small average', false, 2, answer(0.01)],
     ['no months at all', true, 0, answer(0, [])],
   ])('with %s, the no-data text shows: %s', (_case, noData, groups, response) => {
-    const { widget, store } = create();
-    answerPeriod(store, YEAR, response);
-    vi.runAllTimers();
+    const created = create();
+    const { widget } = created;
+    answerPeriod(created, YEAR, response);
+    vi.runOnlyPendingTimers();
     expect([widget.noData(), widget.rows().length]).toEqual([noData, groups]);
   });
 
   it('ignores a late answer of a period no longer selected', () => {
-    const { widget, store } = create();
+    const created = create();
+    const { widget } = created;
     widget.onSelectedOptionChange(`${EARLIER.from}->${EARLIER.to}`);
-    answerPeriod(store, YEAR, answer(45, [month('OLD', 1)]));
-    vi.runAllTimers();
+    answerPeriod(created, YEAR, answer(45, [month('OLD', 1)]));
+    vi.runOnlyPendingTimers();
     expect(widget.loaded()).toBe(false);
-    answerPeriod(store, EARLIER, answer(30, [month('JUN', 30)]));
-    vi.runAllTimers();
+    answerPeriod(created, EARLIER, answer(30, [month('JUN', 30)]));
+    vi.runOnlyPendingTimers();
     expect(widget.rows().map((g) => g.name)).toEqual(['JUN']);
   });
 

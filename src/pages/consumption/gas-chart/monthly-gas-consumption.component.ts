@@ -25,6 +25,7 @@ import { fadeIf } from '@core/animations/triggers';
 import { ContractType } from '@core/config/enums';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
+import { injectSelectorChanges } from '@core/signals/selector-changes';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DashboardSelectComponent } from '@shared/dashboard/select/dashboard-select.component';
@@ -114,10 +115,11 @@ export class MonthlyGasConsumptionComponent extends BasePeriodChartWidget implem
 
   // Each selection replaces the watch of the one before: a late answer of an old period is dropped.
   private readonly selection$ = new Subject<Period>();
+  private readonly selectorChanges = injectSelectorChanges();
   readonly dataLoading = toSignal(
     this.selection$.pipe(
       switchMap(({ from, to }) =>
-        this.store.select(selectMonthlyConsumptionLoading(from, to, ContractType.Gas)),
+        this.selectorChanges(selectMonthlyConsumptionLoading(from, to, ContractType.Gas)),
       ),
     ),
     { initialValue: null },
@@ -126,7 +128,7 @@ export class MonthlyGasConsumptionComponent extends BasePeriodChartWidget implem
   private readonly shown = toSignal(
     this.selection$.pipe(
       switchMap(({ from, to }) =>
-        this.store.select(selectMonthlyConsumptionData(from, to, ContractType.Gas)).pipe(
+        this.selectorChanges(selectMonthlyConsumptionData(from, to, ContractType.Gas)).pipe(
           map(withMonths),
           filter((value) => value !== null),
           // The chart is created only once its rows are complete.

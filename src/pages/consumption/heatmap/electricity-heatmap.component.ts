@@ -28,6 +28,7 @@ import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { environment } from '@env/environment';
 import { BaseComponent } from '@facades/base/base.component';
+import { injectSelectorChanges } from '@core/signals/selector-changes';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DashboardSelectComponent } from '@shared/dashboard/select/dashboard-select.component';
@@ -116,11 +117,12 @@ export class ElectricityHeatmapComponent extends BaseComponent implements OnInit
   readonly chartPropertiesInitialized = computed(() => this.contract() !== null);
 
   /** For each contract details the store hands over, the first options record that is not loading. */
+  private readonly selectorChanges = injectSelectorChanges();
   private readonly optionsRead = toSignal(
-    this.store.select(selectCurrentPlaceDetails).pipe(
+    this.selectorChanges(selectCurrentPlaceDetails).pipe(
       filter((details) => !!details?.electricity?.id),
       switchMap(() =>
-        this.store.select(selectElectricityConsumptionOptions).pipe(
+        this.selectorChanges(selectElectricityConsumptionOptions).pipe(
           filter((record): record is OptionsRecord => !!record && !record.loading),
           take(1),
         ),

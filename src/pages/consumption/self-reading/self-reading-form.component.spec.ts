@@ -94,6 +94,7 @@ function setUp({ signUp = false } = {}) {
     loading.setResult(false);
     record.setResult({ ...READINGS, error } as never);
     store.refreshState();
+    TestBed.tick();
   };
   return { form, api, validations, uploads, toast, modals, dispatch, enter, settle };
 }

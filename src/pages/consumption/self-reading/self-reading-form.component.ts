@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  Injector,
   Input,
   OnInit,
   ViewChild,
@@ -27,6 +28,7 @@ import { SignUpService } from '@facades/sign-up/sign-up.service';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
+import { signalChanges } from '@core/signals/signal-changes';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DashboardBackButtonComponent } from '@shared/back-button/back-button.component';
@@ -55,7 +57,6 @@ import {
   skipWhile,
   switchMap,
   take,
-  withLatestFrom,
 } from 'rxjs';
 import { firstGasContractId } from './first-gas-contract';
 import { ConsumptionService } from '../consumption.service';
@@ -106,6 +107,7 @@ function outcome<T>(request: Observable<T>): Observable<Outcome<T>> {
 })
 export class SelfReadingFormComponent extends BaseComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);
+  private readonly injector = inject(Injector);
   private readonly consumption = inject(ConsumptionService);
   private readonly signUp = inject(SignUpService);
   private readonly modalService = inject(ModalService);
@@ -267,16 +269,15 @@ export class SelfReadingFormComponent extends BaseComponent implements OnInit, A
     }
     this.store.dispatch(insertCurrentPlaceGasSelfReadings(contractId, request));
     // The insert sets the flag; it falls when the insert failed or the reloaded list is in.
-    this.store
-      .select(selectGasSelfReadingsLoading)
+    signalChanges(this.gasLoading, this.injector)
       .pipe(
         skipWhile((loading) => loading !== true),
         filter((loading) => loading === false),
         take(1),
-        withLatestFrom(this.store.select(selectGasSelfReadings)),
         this.untilDestroyed(),
       )
-      .subscribe(([, record]) => {
+      .subscribe(() => {
+        const record = this.gasReadings();
         if (record?.error !== null && record?.error !== undefined) {
           void this.toast.show(this.translateText(INSERT_FAILED), 'danger');
         } else {

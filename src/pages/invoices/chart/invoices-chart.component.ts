@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { injectSelectorChanges } from '@core/signals/selector-changes';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ReplaySubject, filter, map } from 'rxjs';
@@ -26,6 +27,7 @@ import { delayedChartCombinations, invoicesChartViewport, invoicesYAxisTick } fr
 })
 export class InvoicesChartComponent extends BaseChartWidget {
   private readonly store = inject(Store);
+  private readonly selectorChanges = injectSelectorChanges();
   private readonly chartService = inject(ChartService);
   private readonly room = hostContentWidth();
   private readonly kind$ = new ReplaySubject<InvoicesKind | null | undefined>(1);
@@ -37,7 +39,7 @@ export class InvoicesChartComponent extends BaseChartWidget {
   readonly loading = this.store.selectSignal(selectInvoicesLoading);
   /** The bars of the latest stored chart and kind, built once their combination's delay ran out. */
   private readonly built = toSignal(
-    delayedChartCombinations(this.store.select(selectCurrentPlaceInvoicesChart), this.kind$).pipe(
+    delayedChartCombinations(this.selectorChanges(selectCurrentPlaceInvoicesChart), this.kind$).pipe(
       map(([chart, kind]) =>
         kind && KIND_STREAMS[kind] ? this.chartService.fillInvoicesChartData(chart.series, kind) : null,
       ),

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, linkedSignal } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { injectSelectorChanges } from '@core/signals/selector-changes';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, filter, map, of, switchMap, take, tap } from 'rxjs';
@@ -59,6 +60,7 @@ const kindOf = (details: PlaceDetails | null | undefined): ContractType | null =
 })
 export class InvoicesComponent extends BasePage implements OnInit {
   private readonly store = inject(Store);
+  private readonly selectorChanges = injectSelectorChanges();
 
   private readonly details = this.store.selectSignal(selectCurrentPlaceDetails);
   /** Every new details record shows its place's first energy again, until the customer switches. */
@@ -92,13 +94,13 @@ export class InvoicesComponent extends BasePage implements OnInit {
       filter(({ kind }) => kind !== null),
       switchMap(({ kind }) => {
         const streams = KIND_STREAMS[kind as ContractType];
-        return this.store.select(selectInvoicesLoading).pipe(
+        return this.selectorChanges(selectInvoicesLoading).pipe(
           filter((loading) => !loading),
           take(1),
           switchMap(() =>
             combineLatest([
-              this.store.select(streams.periods),
-              streams.migrated ? this.store.select(streams.migrated) : of(null),
+              this.selectorChanges(streams.periods),
+              streams.migrated ? this.selectorChanges(streams.migrated) : of(null),
             ]),
           ),
         );
