@@ -24,7 +24,6 @@ const NOT_YET_SIGNAL_FIRST = [
   'src/pages/places/change-power/change-power.component.ts',
   'src/pages/places/contracts/details/energy-contract-details.component.ts',
   'src/pages/places/external-customer-reference/change-external-customer-reference.component.ts',
-  'src/pages/user/change-phone/change-phone.component.ts',
 ];
 
 const RULE = 'screens/signal-first';
