@@ -9,7 +9,6 @@ const SIGNAL_FIRST_FOLDERS = ['src/app', 'src/facades', 'src/shared', 'src/chart
 /** Components that still follow the store as streams; each leaves this list once converted. */
 const NOT_YET_SIGNAL_FIRST = [
   'src/shared/payment-data/change-payment-data.component.ts',
-  'src/shared/place-signup/place-signup-progress.component.ts',
   'src/pages/consumption/comparisons/combined-periods-neighbors-consumption.component.ts',
   'src/pages/consumption/comparisons/neighbors-comparison.component.ts',
   'src/pages/consumption/comparisons/periods-comparison.component.ts',
