@@ -19,9 +19,7 @@ const NOT_YET_SIGNAL_FIRST = [
   'src/pages/home/root-dispatcher/root-dispatcher.page.ts',
   'src/pages/invoices/chart/invoices-chart.component.ts',
   'src/pages/invoices/page/invoices.page.ts',
-  'src/pages/places/change-power/change-power.component.ts',
   'src/pages/places/contracts/details/energy-contract-details.component.ts',
-  'src/pages/places/external-customer-reference/change-external-customer-reference.component.ts',
 ];
 
 const RULE = 'screens/signal-first';
