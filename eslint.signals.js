@@ -8,19 +8,9 @@ const SIGNAL_FIRST_FOLDERS = ['src/app', 'src/facades', 'src/shared', 'src/chart
 
 /** Components that still follow the store as streams; each leaves this list once converted. */
 const NOT_YET_SIGNAL_FIRST = [
-  'src/shared/dashboard/alerts/disabled-place-alert.component.ts',
-  'src/shared/invoice-details/invoice-details.component.ts',
   'src/shared/payment-data/change-payment-data.component.ts',
-  'src/shared/place-profile/place-profile-completion-progress.component.ts',
-  'src/shared/place-signup/place-signup-progress.component.ts',
-  'src/shared/power-analysis/power-analysis.component.ts',
   'src/pages/home/root-dispatcher/root-dispatcher.page.ts',
-  'src/pages/places/change-power/change-power.component.ts',
   'src/pages/places/contracts/details/energy-contract-details.component.ts',
-  'src/pages/places/external-customer-reference/change-external-customer-reference.component.ts',
-  'src/pages/recommendations/stars/recommendation-rating.component.ts',
-  'src/pages/user/change-email/change-email.component.ts',
-  'src/pages/user/change-phone/change-phone.component.ts',
 ];
 
 const RULE = 'screens/signal-first';

@@ -135,6 +135,7 @@ describe('telco line form', () => {
     expect(modal.dismiss).not.toHaveBeenCalled();
     store.overrideSelector(selectGasContractsSaving, false);
     store.refreshState();
+    TestBed.tick();
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
   });
 

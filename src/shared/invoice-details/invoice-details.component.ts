@@ -1,8 +1,17 @@
-import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { DecimalPipe } from '@angular/common';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
+import { signalChanges } from '@core/signals/signal-changes';
 import type { Invoice } from '@api/models/places';
 import { PaymentState } from '@api/models/api-models';
 import { ContractType } from '@core/config/enums';
@@ -49,6 +58,8 @@ export class InvoiceDetailsComponent extends BaseComponent implements OnInit, On
   private readonly shareService = inject(ShareService);
   private readonly paymentService = inject(PaymentService);
   private readonly analytics = inject(AnalyticsService);
+  private readonly injector = inject(Injector);
+  private readonly downloading = this.store.selectSignal(selectInvoicesDownloading);
   private readonly config = inject(BottomDrawerConfig, { optional: true }) as BottomDrawerOptions | null;
 
   @Input() invoice?: Invoice;
@@ -111,8 +122,7 @@ export class InvoiceDetailsComponent extends BaseComponent implements OnInit, On
     if (!invoice) {
       return;
     }
-    this.store
-      .select(selectInvoicesDownloading)
+    signalChanges(this.downloading, this.injector)
       .pipe(
         filter((downloading) => !downloading),
         take(1),
@@ -159,8 +169,8 @@ export class InvoiceDetailsComponent extends BaseComponent implements OnInit, On
   private savedFile() {
     const invoiceId = this.invoice?.id ?? '';
     return savedFileOrFailure(
-      this.store.select(selectDownloadedInvoiceById({ invoiceId })),
-      this.store.select(selectInvoicesDownloading),
+      signalChanges(this.store.selectSignal(selectDownloadedInvoiceById({ invoiceId })), this.injector),
+      signalChanges(this.downloading, this.injector),
       () => this.downloadRequested,
     );
   }

@@ -144,9 +144,10 @@ describe('invoice details sheet', () => {
         downloadOptions: { contractId: 1, invoiceId: 99, fileName: 'x.pdf' },
       }),
     );
-    device.start();
+    const sheet = device.start();
     expect(device.downloadsAsked()).toHaveLength(1);
     device.store.dispatch(downloadElectricityInvoiceSuccess());
+    sheet.refresh();
     expect(device.downloadsAsked()).toHaveLength(2);
   });
 

@@ -2,12 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  OnInit,
   computed,
+  effect,
   inject,
   input,
+  linkedSignal,
   output,
-  signal,
+  untracked,
 } from '@angular/core';
 import { fadeIf } from '@core/animations';
 import {
@@ -27,7 +28,7 @@ import { VuruzuModule } from '@design-system/vuruzu.module';
 import { loadCurrentPlaceProfile, selectCurrentPlaceProfile } from '@store/place-profiles';
 import { selectCurrentPlaceDetails } from '@store/places';
 import { selectUserDetails } from '@store/user';
-import { BehaviorSubject, EMPTY, filter, switchMap, take } from 'rxjs';
+import { BehaviorSubject, take } from 'rxjs';
 import { CircleProgressComponent } from './circle-progress.component';
 import { navigateToAnswers } from './place-profile-card-helpers';
 import { PlaceProfileWizardOpener } from './place-profile-wizard.opener';
@@ -114,7 +115,7 @@ import { PlaceProfileWizardOpener } from './place-profile-wizard.opener';
     }
   `,
 })
-export class PlaceProfileCompletionProgressComponent extends BaseComponent implements OnInit {
+export class PlaceProfileCompletionProgressComponent extends BaseComponent {
   private readonly store = inject(Store);
   private readonly placeProfiles = inject(PlaceProfileService);
   private readonly opener = inject(PlaceProfileWizardOpener);
@@ -125,10 +126,19 @@ export class PlaceProfileCompletionProgressComponent extends BaseComponent imple
   readonly scrollToConsumption = output<void>();
 
   readonly currentPlaceProfile$ = new BehaviorSubject<PlaceProfile | null>(null);
-  readonly profile = signal<PlaceProfile | null>(null);
-  readonly progress = signal<CompletionProgress | null>(null);
-  readonly newOptionsAvailable = signal(false);
-  readonly firstName = signal<string | null>(null);
+  readonly profile = this.store.selectSignal(selectCurrentPlaceProfile);
+  private readonly user = this.store.selectSignal(selectUserDetails);
+  private readonly details = this.store.selectSignal(selectCurrentPlaceDetails);
+  // A place switched to whose profile is not in yet shows nothing, not the last place's card.
+  readonly progress = linkedSignal<PlaceProfile | null | undefined, CompletionProgress | null>({
+    source: this.profile,
+    computation: () => null,
+  });
+  readonly newOptionsAvailable = linkedSignal<PlaceProfile | null | undefined, boolean>({
+    source: this.profile,
+    computation: () => false,
+  });
+  readonly firstName = computed(() => this.user()?.name?.first_name ?? null);
 
   readonly showInvitation = computed(() => {
     const profile = this.profile();
@@ -139,40 +149,31 @@ export class PlaceProfileCompletionProgressComponent extends BaseComponent imple
     );
   });
 
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.store
-      .select(selectCurrentPlaceProfile)
-      .pipe(
-        switchMap((profile) => {
-          // A place switched to whose profile is not in yet shows nothing, not the last place's card.
-          this.profile.set(profile);
-          this.progress.set(null);
-          this.newOptionsAvailable.set(false);
-          if (!profile) {
-            return EMPTY;
-          }
-          this.currentPlaceProfile$.next(profile);
-          return this.placeProfiles.getCompletionProgress(profile).pipe(take(1));
-        }),
-        this.untilDestroyed(),
-      )
-      .subscribe((progress) => {
-        this.progress.set(progress);
-        const fresh = this.placeProfiles.getPlaceProfileNewOptions(this.profile()).length > 0;
-        this.newOptionsAvailable.set(fresh && progress?.completed === true);
+  constructor() {
+    super();
+    effect((onCleanup) => {
+      const profile = this.profile();
+      if (!profile) {
+        return;
+      }
+      untracked(() => {
+        this.currentPlaceProfile$.next(profile);
+        const reading = this.placeProfiles
+          .getCompletionProgress(profile)
+          .pipe(take(1))
+          .subscribe((progress) => {
+            this.progress.set(progress);
+            const fresh = this.placeProfiles.getPlaceProfileNewOptions(profile).length > 0;
+            this.newOptionsAvailable.set(fresh && progress?.completed === true);
+          });
+        onCleanup(() => reading.unsubscribe());
       });
-    this.store
-      .select(selectUserDetails)
-      .pipe(this.untilDestroyed())
-      .subscribe((user) => this.firstName.set(user?.name?.first_name ?? null));
-    this.store
-      .select(selectCurrentPlaceDetails)
-      .pipe(
-        filter((details) => !!details?.electricity),
-        this.untilDestroyed(),
-      )
-      .subscribe(() => this.store.dispatch(loadCurrentPlaceProfile()));
+    });
+    effect(() => {
+      if (this.details()?.electricity) {
+        untracked(() => this.store.dispatch(loadCurrentPlaceProfile()));
+      }
+    });
   }
 
   openPlaceProfileWizard(): void {

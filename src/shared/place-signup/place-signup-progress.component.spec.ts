@@ -90,6 +90,7 @@ describe('PlaceSignupProgressComponent', () => {
   function reload(changes: Partial<PlaceDetailsRecord> = {}) {
     selectCurrentPlaceDetails.setResult(details(changes));
     store.refreshState();
+    TestBed.tick();
   }
 
   afterEach(() => store?.resetSelectors());

@@ -5,9 +5,12 @@ import {
   Component,
   OnInit,
   computed,
+  effect,
   inject,
   input,
+  linkedSignal,
   signal,
+  untracked,
 } from '@angular/core';
 import { PlaceType } from '@api/models/api-models';
 import type { ContractDocument } from '@api/models/contracts';
@@ -40,7 +43,6 @@ import {
 } from '@store/contracts';
 import { type PlaceDetailsRecord, selectCurrentPlaceDetails } from '@store/places';
 import { selectRouterQueryParams, selectRouterUrl } from '@store/router';
-import { filter, take, withLatestFrom } from 'rxjs';
 import { mainIsGas } from './contract-details';
 import { PlaceSignupContractDetailsComponent } from './place-signup-contract-details.component';
 import { SignupPdfLinkComponent } from './signup-pdf-link.component';
@@ -84,9 +86,24 @@ export class PlaceSignupProgressComponent extends BaseComponent implements OnIni
   readonly hideGasDetails = input(false);
   readonly expand = input(true);
 
-  readonly details = signal<PlaceDetailsRecord | null>(null);
-  readonly electricityRecord = signal<ContractDocument | null>(null);
-  readonly gasRecord = signal<ContractDocument | null>(null);
+  /** The last place details that came, kept while the store has none. */
+  readonly details = linkedSignal<PlaceDetailsRecord | null | undefined, PlaceDetailsRecord | null>({
+    source: this.store.selectSignal(selectCurrentPlaceDetails),
+    computation: (details, previous) => details ?? previous?.value ?? null,
+  });
+  /** Which energies' contracts it reads: those of the places it has shown. */
+  private readonly followsElectricity = signal(false);
+  private readonly followsGas = signal(false);
+  private readonly storedElectricity = this.store.selectSignal(selectCurrentPlaceElectricityContract);
+  private readonly storedGas = this.store.selectSignal(selectCurrentPlaceGasContract);
+  private readonly query = this.store.selectSignal(selectRouterQueryParams);
+  private readonly url = this.store.selectSignal(selectRouterUrl);
+  readonly electricityRecord = computed<ContractDocument | null>(() =>
+    this.followsElectricity() ? (this.storedElectricity() ?? null) : null,
+  );
+  readonly gasRecord = computed<ContractDocument | null>(() =>
+    this.followsGas() ? (this.storedGas() ?? null) : null,
+  );
   readonly icons = signal<MarkerIcons>(this.markerIcons('light'));
   readonly mobile = signal(false);
   readonly desktop = signal(false);
@@ -114,9 +131,18 @@ export class PlaceSignupProgressComponent extends BaseComponent implements OnIni
   readonly electricityType = ContractType.Electricity;
   readonly gasType = ContractType.Gas;
 
-  private readonly followed = new Set<ContractType>();
   /** The address whose query key already opened the bank account modal. */
   private openedForUrl: string | null = null;
+
+  constructor() {
+    super();
+    effect(() => {
+      const details = this.details();
+      if (details) {
+        untracked(() => this.onCurrentPlaceDetailsSet(details));
+      }
+    });
+  }
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -126,10 +152,6 @@ export class PlaceSignupProgressComponent extends BaseComponent implements OnIni
       .themeModeChangesObserver(this.cd)
       .pipe(this.untilDestroyed())
       .subscribe((mode) => this.icons.set(this.markerIcons(mode)));
-    this.store
-      .select(selectCurrentPlaceDetails)
-      .pipe(filter(Boolean), this.untilDestroyed())
-      .subscribe((details) => this.onCurrentPlaceDetailsSet(details));
   }
 
   override onResize(event?: unknown): void {
@@ -138,7 +160,6 @@ export class PlaceSignupProgressComponent extends BaseComponent implements OnIni
   }
 
   onCurrentPlaceDetailsSet(details: PlaceDetailsRecord): void {
-    this.details.set(details);
     this.fillContractData(details);
     this.openFromQuery();
   }
@@ -146,11 +167,11 @@ export class PlaceSignupProgressComponent extends BaseComponent implements OnIni
   fillContractData(details: PlaceDetailsRecord): void {
     const type = details.type;
     if (type === PlaceType.Gas || type === PlaceType.ElectricityAndGas) {
-      this.follow(ContractType.Gas);
+      this.followsGas.set(true);
       this.store.dispatch(loadCurrentPlaceGasContract());
     }
     if (type === PlaceType.Electricity || type === PlaceType.ElectricityAndGas) {
-      this.follow(ContractType.Electricity);
+      this.followsElectricity.set(true);
       this.store.dispatch(loadCurrentPlaceElectricityContract());
     }
   }
@@ -215,30 +236,14 @@ export class PlaceSignupProgressComponent extends BaseComponent implements OnIni
 
   /** Once per address: a reload of the place details must not reopen the modal. */
   private openFromQuery(): void {
-    this.store
-      .select(selectRouterQueryParams)
-      .pipe(take(1), withLatestFrom(this.store.select(selectRouterUrl)))
-      .subscribe(([query, url]) => {
-        const key = (this.translate.instant(SET_BANK_ACCOUNT_QUERY_KEY) as string).toLowerCase();
-        const value = query?.[key];
-        if (value === undefined || value === null || String(value) === '' || this.openedForUrl === url) {
-          return;
-        }
-        this.openedForUrl = url;
-        this.openSetBankInfo();
-      });
-  }
-
-  private follow(type: ContractType): void {
-    if (this.followed.has(type)) {
+    const url = this.url();
+    const key = (this.translate.instant(SET_BANK_ACCOUNT_QUERY_KEY) as string).toLowerCase();
+    const value = this.query()?.[key];
+    if (value === undefined || value === null || String(value) === '' || this.openedForUrl === url) {
       return;
     }
-    this.followed.add(type);
-    const gas = type === ContractType.Gas;
-    this.store
-      .select(gas ? selectCurrentPlaceGasContract : selectCurrentPlaceElectricityContract)
-      .pipe(this.untilDestroyed())
-      .subscribe((record) => (gas ? this.gasRecord : this.electricityRecord).set(record ?? null));
+    this.openedForUrl = url;
+    this.openSetBankInfo();
   }
 
   private markerIcons(mode: string): MarkerIcons {

@@ -4,7 +4,12 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   OnInit,
+  computed,
+  effect,
   inject,
+  linkedSignal,
+  signal,
+  untracked,
 } from '@angular/core';
 import type { PowerReduction } from '@api/models/contracts';
 import { BasePeriodChartWidget } from '@charts/dashboard/base-period-chart-widget';
@@ -22,7 +27,6 @@ import {
   selectCurrentPlaceElectricityContract,
   selectCurrentPlaceElectricityPowerReduction,
 } from '@store/contracts';
-import { filter } from 'rxjs';
 import {
   NO_EMOJI,
   OFFERS_CHANGE,
@@ -54,17 +58,59 @@ export class PowerAnalysisComponent extends BasePeriodChartWidget implements OnI
   private readonly powerChangeModal = inject(POWER_CHANGE_MODAL_COMPONENT, { optional: true });
 
   readonly partyFace = '\u{1F973}';
-  loaded = false;
-  powerReductionWidgetType?: PowerReductionWidgetType;
-  amount: number | null = null;
-  lastpowerReductionChange = '';
-  requestedPower: number[] | null = null;
-  chartData: ChartSeriesGroup[] = [];
+  private readonly contract = this.store.selectSignal(selectCurrentPlaceElectricityContract);
+  private readonly record = this.store.selectSignal(selectCurrentPlaceElectricityPowerReduction);
+  /** The last contract's requested power, kept while the contract is away. */
+  private readonly requested = linkedSignal({
+    source: this.contract,
+    computation: (contract, previous?: { value: number[] | null }) =>
+      contract ? (contract.requested_power ?? null) : (previous?.value ?? null),
+  });
+  /** Each study read against the verdict before it. */
+  private readonly verdict = linkedSignal<
+    PowerReduction | null | undefined,
+    PowerAnalysisSummary | undefined
+  >({
+    source: this.record,
+    computation: (record, previous) =>
+      record ? powerAnalysisSummary(record, previous?.value) : previous?.value,
+  });
+  private readonly chart = linkedSignal<PowerReduction | null | undefined, ChartSeriesGroup[]>({
+    source: this.record,
+    computation: (record, previous) =>
+      record
+        ? this.chartService.fillPowerAnalysisData(record, untracked(this.requested)).data
+        : (previous?.value ?? []),
+  });
+  private readonly lastChange = computed(() => {
+    const lastChange = this.verdict()?.lastChange;
+    return lastChange ? this.dateTime.parseDateWithFormat(lastChange, 'DD/MM/YY') : '';
+  });
+  private readonly shown = signal(false);
   darkModeEnabled = false;
   chartView: PowerChartView = powerChartView(0, false);
   readonly kwTickFormatting = this.chartService.kwTickFormatting;
   readonly itemClass = this.chartService.getChartItemCssClass;
-  private verdict?: PowerAnalysisSummary;
+
+  constructor() {
+    super();
+    effect(() => {
+      const contract = this.contract();
+      if (contract) {
+        untracked(() =>
+          this.store.dispatch(loadElectricityPowerReduction({ contractId: contract.contract.id })),
+        );
+      }
+    });
+    effect((onCleanup) => {
+      if (!this.record() || untracked(this.shown)) {
+        return;
+      }
+      // The chart and the summary show one turn after the first record.
+      const turn = setTimeout(() => this.shown.set(true));
+      onCleanup(() => clearTimeout(turn));
+    });
+  }
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -72,14 +118,27 @@ export class PowerAnalysisComponent extends BasePeriodChartWidget implements OnI
       .themeModeChangesObserver(this.cd)
       .pipe(this.untilDestroyed())
       .subscribe((mode) => (this.darkModeEnabled = mode === 'dark'));
-    this.store
-      .select(selectCurrentPlaceElectricityContract)
-      .pipe(filter(Boolean), this.untilDestroyed())
-      .subscribe((record) => {
-        this.requestedPower = record.requested_power ?? null;
-        this.store.dispatch(loadElectricityPowerReduction({ contractId: record.contract.id }));
-      });
     this.loadData();
+  }
+
+  get loaded(): boolean {
+    return this.shown();
+  }
+
+  get powerReductionWidgetType(): PowerReductionWidgetType | undefined {
+    return this.verdict()?.type;
+  }
+
+  get amount(): number | null {
+    return this.verdict()?.amount ?? null;
+  }
+
+  get lastpowerReductionChange(): string {
+    return this.lastChange();
+  }
+
+  get chartData(): ChartSeriesGroup[] {
+    return this.chart();
   }
 
   get texts(): PowerAnalysisTexts | null {
@@ -96,13 +155,6 @@ export class PowerAnalysisComponent extends BasePeriodChartWidget implements OnI
   }
 
   loadData(): void {
-    this.store
-      .select(selectCurrentPlaceElectricityPowerReduction)
-      .pipe(
-        filter((record): record is PowerReduction => !!record),
-        this.untilDestroyed(),
-      )
-      .subscribe((record) => this.read(record));
     this.fillChartViewPortProperties();
   }
 
@@ -111,7 +163,7 @@ export class PowerAnalysisComponent extends BasePeriodChartWidget implements OnI
   }
 
   fillChartLoadingData(): void {
-    this.chartData = [];
+    this.chart.set([]);
   }
 
   async gotoPowerChange(): Promise<void> {
@@ -125,25 +177,5 @@ export class PowerAnalysisComponent extends BasePeriodChartWidget implements OnI
         componentProps: { powerReductionRecommendationExpanded: true },
       })
       .catch(() => undefined);
-  }
-
-  fillPowerReductionSavings(summary: PowerAnalysisSummary): void {
-    this.lastpowerReductionChange = summary.lastChange
-      ? this.dateTime.parseDateWithFormat(summary.lastChange, 'DD/MM/YY')
-      : '';
-  }
-
-  private read(record: PowerReduction): void {
-    // The chart and the summary show one turn after the first record.
-    setTimeout(() => {
-      this.loaded = true;
-      this.cd.markForCheck();
-    });
-    this.verdict = powerAnalysisSummary(record, this.verdict);
-    this.powerReductionWidgetType = this.verdict.type;
-    this.amount = this.verdict.amount;
-    this.fillPowerReductionSavings(this.verdict);
-    this.chartData = this.chartService.fillPowerAnalysisData(record, this.requestedPower).data;
-    this.cd.markForCheck();
   }
 }

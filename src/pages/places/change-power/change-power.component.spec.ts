@@ -235,6 +235,7 @@ describe('change power modal', () => {
       error: { errors: { target_power_p1: 'Potencia no válida', target_power_p2: 'Tampoco esta' } },
     });
     store.refreshState();
+    TestBed.tick();
     expect(toasts()).toEqual(['danger: Potencia no válida', 'danger: Tampoco esta']);
     expect(modal.dismiss).not.toHaveBeenCalled();
     expect(component.formStep).toBe('validate');
@@ -243,6 +244,7 @@ describe('change power modal', () => {
     expect(dispatched).toHaveBeenCalledTimes(2);
     store.overrideSelector(selectElectricityContractsSaving, false);
     store.refreshState();
+    TestBed.tick();
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
   });
 

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
+  Injector,
   Input,
   OnInit,
   ViewChild,
@@ -46,6 +47,7 @@ import { selectRouterUrl } from '@store/router';
 import { EMPTY, Subject, Subscription, catchError, map, switchMap, take } from 'rxjs';
 import { PlacesService } from '../places.service';
 import { type SaveState, watchSave } from '../save-watch';
+import { signalChanges } from '@core/signals/signal-changes';
 import { type PowerChange, unchangedPowerChange } from '../power-change';
 import { PowerReductionComponent } from '../power-reduction/power-reduction.component';
 import {
@@ -135,6 +137,7 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
     componentRendered: signal<boolean>(false),
     costFailure: signal<unknown>(null),
   };
+  private readonly injector = inject(Injector);
   private readonly contractRecord = this.store.selectSignal(selectCurrentPlaceElectricityContract);
   private readonly savingState = this.store.selectSignal(selectElectricityContractsSaving);
   private readonly routerUrl = this.store.selectSignal(selectRouterUrl);
@@ -552,8 +555,10 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
       }),
     );
     this.saveWatch?.unsubscribe();
-    this.saveWatch = watchSave(this.store.select(selectElectricitySaveState), this.toast, () =>
-      this.dismiss(),
+    this.saveWatch = watchSave(
+      signalChanges(this.store.selectSignal(selectElectricitySaveState), this.injector),
+      this.toast,
+      () => this.dismiss(),
     );
   }
 

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
+  Injector,
   Input,
   OnInit,
   computed,
@@ -44,6 +45,7 @@ import {
   setGasExternalCustomerReference,
 } from '@store/contracts';
 import { type Subscription, catchError, EMPTY, take, timer } from 'rxjs';
+import { signalChanges } from '@core/signals/signal-changes';
 import { PlacesService } from '../places.service';
 import { type SaveState, watchSave } from '../save-watch';
 import { localizedRoute } from '@core/routing/localized-route';
@@ -90,6 +92,7 @@ const BY_TYPE = {
 })
 export class ChangeExternalCustomerReferenceComponent extends BaseComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);
+  private readonly injector = inject(Injector);
   private readonly places = inject(PlacesService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
@@ -227,7 +230,11 @@ export class ChangeExternalCustomerReferenceComponent extends BaseComponent impl
       }),
     );
     this.saveWatch?.unsubscribe();
-    this.saveWatch = watchSave(this.store.select(this.table().state), this.toast, () => this.dismiss());
+    this.saveWatch = watchSave(
+      signalChanges(this.store.selectSignal(this.table().state), this.injector),
+      this.toast,
+      () => this.dismiss(),
+    );
   }
 
   dismiss(): void {

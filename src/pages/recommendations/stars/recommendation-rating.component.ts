@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+} from '@angular/core';
 import type { Recommendation } from '@api/models/places';
 import { BaseComponent } from '@facades/base/base.component';
 import { ActionsSubject, Store } from '@ngrx/store';
@@ -9,7 +17,7 @@ import {
   selectRecommendationById,
   setRecommendationRating,
 } from '@store/recommendations';
-import { filter, merge, switchMap, take } from 'rxjs';
+import { filter } from 'rxjs';
 import { RecommendationStarsComponent } from '@shared/recommendations/stars/recommendation-stars.component';
 
 /** The customer's own rating of a recommendation, sent through the store. */
@@ -61,22 +69,33 @@ export class RecommendationRatingComponent extends BaseComponent implements OnIn
   private readonly actions = inject(ActionsSubject);
 
   readonly recommendation = input.required<Recommendation>();
-  readonly userRating = signal(0);
+  private readonly storedRecord = computed(() =>
+    this.store.selectSignal(selectRecommendationById(this.recommendation().id)),
+  );
+  private readonly stored = computed(() => this.storedRecord()());
+  /** The store's rating once it holds the record (kept if it leaves), the given one before. */
+  readonly userRating = linkedSignal<Recommendation | null | undefined, number>({
+    source: this.stored,
+    computation: (record, previous) =>
+      record ? (record.user_rating ?? 0) : (previous?.value ?? this.recommendation().user_rating ?? 0),
+  });
 
   override ngOnInit(): void {
     super.ngOnInit();
-    const { id, user_rating } = this.recommendation();
-    this.userRating.set(user_rating ?? 0);
-    const stored$ = this.store.select(selectRecommendationById(id)).pipe(filter(Boolean));
+    const { id } = this.recommendation();
     // A refused rating puts back the one the store holds.
-    const refused$ = this.actions.pipe(
-      ofType(recommendationRatingSetFailed),
-      filter((action) => String(action.recommendationId) === String(id)),
-      switchMap(() => stored$.pipe(take(1))),
-    );
-    merge(stored$, refused$)
-      .pipe(this.untilDestroyed())
-      .subscribe((record) => this.userRating.set(record.user_rating ?? 0));
+    this.actions
+      .pipe(
+        ofType(recommendationRatingSetFailed),
+        filter((action) => String(action.recommendationId) === String(id)),
+        this.untilDestroyed(),
+      )
+      .subscribe(() => {
+        const record = this.stored();
+        if (record) {
+          this.userRating.set(record.user_rating ?? 0);
+        }
+      });
   }
 
   onClickStar(index: number): void {

@@ -2,7 +2,10 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   OnInit,
+  effect,
   inject,
+  signal,
+  untracked,
   viewChild,
   ChangeDetectionStrategy,
 } from '@angular/core';
@@ -17,7 +20,6 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { USER_SCREEN_IMPORTS } from '../user-screen-imports';
 import { requestEmailChange, selectUserError, selectUserSaving } from '@store/user';
-import { Subject, filter, take, takeUntil, withLatestFrom } from 'rxjs';
 import { contractsNoticeShown } from '../contracts-notice';
 import { ConfirmedFieldPairComponent, type ConfirmedFields } from '../confirmed-field-pair.component';
 import { UserScreenFrameComponent } from '../user-screen-frame.component';
@@ -90,8 +92,11 @@ export class ChangeEmailComponent extends UserScreenPage implements OnInit {
   readonly showContractsModificationAlert = contractsNoticeShown(this.store);
   readonly saving = this.store.selectSignal(selectUserSaving);
   recommendationTextBold = false;
-  /** Ends the waits for the outcome of a request. */
-  private readonly stopWaiting = new Subject<void>();
+  private sentEmail = '';
+  private readonly error = this.store.selectSignal(selectUserError);
+  /** A request is sent and its outcome not yet shown. */
+  private readonly awaitingOutcome = signal(false);
+  private readonly outcome = effect(() => this.followOutcome());
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -109,35 +114,36 @@ export class ChangeEmailComponent extends UserScreenPage implements OnInit {
       return;
     }
     const request = this.changeEmailForm.getRawValue();
-    this.stopWaiting.next();
+    this.awaitingOutcome.set(false);
     this.store.dispatch(requestEmailChange({ request }));
-    const done = () => this.stopWaiting.next();
-    this.store
-      .select(selectUserSaving)
-      .pipe(
-        withLatestFrom(this.store.select(selectUserError)),
-        filter(([saving, error]) => !saving && !error),
-        take(1),
-        takeUntil(this.stopWaiting),
-        this.untilDestroyed(),
-      )
-      .subscribe(() => {
-        done();
-        this.showRequestSent(request.new_email);
-      });
-    this.store
-      .select(selectUserError)
-      .pipe(filter(Boolean), take(1), takeUntil(this.stopWaiting), this.untilDestroyed())
-      .subscribe((error) => {
-        done();
-        applyServerFieldErrors(this.changeEmailForm.controls, error);
-        // markForCheck: the server's field errors land in the form controls, which no signal follows.
-        this.changes.markForCheck();
-      });
+    this.sentEmail = request.new_email;
+    this.awaitingOutcome.set(true);
+  }
+
+  /** Ends the wait for the last request's outcome: the notice when sent, the refusal otherwise. */
+  private followOutcome(): void {
+    if (!this.awaitingOutcome()) {
+      return;
+    }
+    const saving = this.saving();
+    const error = this.error();
+    if (!error && saving) {
+      return;
+    }
+    untracked(() => {
+      this.awaitingOutcome.set(false);
+      if (!error) {
+        this.showRequestSent(this.sentEmail);
+        return;
+      }
+      applyServerFieldErrors(this.changeEmailForm.controls, error);
+      // eslint-disable-next-line screens/signal-first -- the server's field errors land in the form controls, which no signal follows
+      this.changes.markForCheck();
+    });
   }
 
   close(): void {
-    this.stopWaiting.next();
+    this.awaitingOutcome.set(false);
     this.screens.close();
   }
 

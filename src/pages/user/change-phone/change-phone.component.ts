@@ -6,6 +6,7 @@ import {
   viewChild,
   ChangeDetectionStrategy,
   effect,
+  signal,
   untracked,
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
@@ -27,7 +28,6 @@ import {
   selectUserSaving,
   selectUserSavingAndError,
 } from '@store/user';
-import { Subject, filter, take, takeUntil } from 'rxjs';
 import { contractsNoticeShown } from '../contracts-notice';
 import { ConfirmedFieldPairComponent, type ConfirmedFields } from '../confirmed-field-pair.component';
 import { UserScreenFrameComponent } from '../user-screen-frame.component';
@@ -121,10 +121,13 @@ export class ChangePhoneComponent extends UserScreenPage implements OnInit {
   recommendationTextBold = false;
   isOtpModalOpen = false;
   private currentPhone = '';
-  private readonly stopWaiting = new Subject<void>();
+  private readonly savingAndError = this.store.selectSignal(selectUserSavingAndError);
+  /** A request is sent and its first answer not yet read. */
+  private readonly awaitingAnswer = signal(false);
 
   constructor() {
     super();
+    effect(() => this.followAnswer());
     effect(() => {
       const open = this.otpModalOpen();
       untracked(() => {
@@ -162,33 +165,34 @@ export class ChangePhoneComponent extends UserScreenPage implements OnInit {
       return;
     }
     const request = this.changePhoneForm.getRawValue();
+    this.awaitingAnswer.set(false);
     this.store.dispatch(requestPhoneChange({ request }));
-    this.subscribeToPhoneChanged();
+    this.awaitingAnswer.set(true);
   }
 
   /** The first answer to the request: an SMS code needed, the change made, or the fields refused. */
-  private subscribeToPhoneChanged(): void {
-    this.stopWaiting.next();
-    this.store
-      .select(selectUserSavingAndError)
-      .pipe(
-        filter(({ saving }) => !saving),
-        take(1),
-        takeUntil(this.stopWaiting),
-        this.untilDestroyed(),
-      )
-      .subscribe(({ error }) => {
-        if (error) {
-          if (!applyServerFieldErrors(this.changePhoneForm.controls, error)) {
-            void this.toast.show(
-              refusalText(error, (key) => this.translate.instant(key)),
-              'danger',
-            );
-          }
-          // markForCheck: the server's field errors land in the form controls, which no signal follows.
-          this.changes.markForCheck();
-        }
-      });
+  private followAnswer(): void {
+    if (!this.awaitingAnswer()) {
+      return;
+    }
+    const { saving, error } = this.savingAndError();
+    if (saving) {
+      return;
+    }
+    untracked(() => {
+      this.awaitingAnswer.set(false);
+      if (!error) {
+        return;
+      }
+      if (!applyServerFieldErrors(this.changePhoneForm.controls, error)) {
+        void this.toast.show(
+          refusalText(error, (key) => this.translate.instant(key)),
+          'danger',
+        );
+      }
+      // eslint-disable-next-line screens/signal-first -- the server's field errors land in the form controls, which no signal follows
+      this.changes.markForCheck();
+    });
   }
 
   private openOtpModal(): void {
@@ -224,6 +228,6 @@ export class ChangePhoneComponent extends UserScreenPage implements OnInit {
 
   close(): void {
     this.screens.close();
-    this.stopWaiting.next();
+    this.awaitingAnswer.set(false);
   }
 }

@@ -2,15 +2,17 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  OnInit,
+  computed,
+  effect,
   inject,
+  linkedSignal,
   signal,
+  untracked,
 } from '@angular/core';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, EMPTY, Observable, filter, switchMap, tap, withLatestFrom } from 'rxjs';
 import type { PlaceListItem } from '@api/models/places';
 import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
 import { ContractType } from '@core/config/enums';
@@ -40,6 +42,11 @@ export const ALERT_TEXTS = {
   electricity: 'Contrato de luz dado de baja.',
   gas: 'Contrato de gas dado de baja.',
 } as const;
+
+interface Followed {
+  place: PlaceListItem;
+  others: PlaceListItem[];
+}
 
 /** The notice of a disabled place: the reason for leaving, and a related contract elsewhere. */
 @Component({
@@ -81,7 +88,7 @@ export const ALERT_TEXTS = {
     }
   `,
 })
-export class DisabledPlaceAlertComponent extends BaseComponent implements OnInit {
+export class DisabledPlaceAlertComponent extends BaseComponent {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
@@ -89,14 +96,29 @@ export class DisabledPlaceAlertComponent extends BaseComponent implements OnInit
   private readonly translate = inject(TranslateService);
   private readonly reasonsComponent = inject(CONTRACT_TERMINATED_REASONS_COMPONENT);
 
-  readonly currentPlace$ = new BehaviorSubject<PlaceListItem | null>(null);
-  readonly place = signal<PlaceListItem | null>(null);
+  private readonly currentPlace = this.store.selectSignal(selectCurrentPlace);
+  private readonly otherPlaces = this.store.selectSignal(selectOtherPlaces);
+  private readonly electricityEntry = this.store.selectSignal(selectCurrentPlaceElectricityContract);
+  private readonly gasEntry = this.store.selectSignal(selectCurrentPlaceGasContract);
+  /** The last place shown, with the other places as they were when it came. */
+  private readonly followed = linkedSignal<PlaceListItem | null | undefined, Followed | null>({
+    source: this.currentPlace,
+    computation: (place, previous) =>
+      place ? { place, others: untracked(this.otherPlaces) } : (previous?.value ?? null),
+  });
+  readonly place = computed(() => this.followed()?.place ?? null);
   readonly showRelatedContractAlert = signal(false);
   readonly contractHasTerminatedReason = signal(true);
   readonly relatedContractTypeName = signal('');
   contractIdTerminated: number | null = null;
   contractTypeTerminated: ContractType | null = null;
   relatedPlaceId: number | null = null;
+  private handled: Followed | null = null;
+
+  constructor() {
+    super();
+    effect(() => this.follow());
+  }
 
   get alertText(): string {
     const place = this.place();
@@ -109,22 +131,32 @@ export class DisabledPlaceAlertComponent extends BaseComponent implements OnInit
     return place?.gas_contract_id ? ALERT_TEXTS.gas : '';
   }
 
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.store
-      .select(selectCurrentPlace)
-      .pipe(
-        filter((place): place is PlaceListItem => !!place),
-        withLatestFrom(this.store.select(selectOtherPlaces)),
-        switchMap(([place, others]) => this.followPlace(place, others)),
-        this.untilDestroyed(),
-      )
-      .subscribe();
+  /** Resets and asks for the contract when the place changes, then reads each contract record it gets. */
+  private follow(): void {
+    const followed = this.followed();
+    if (!followed) {
+      return;
+    }
+    const { place, others } = followed;
+    const electricity = !!place.electricity_contract_id;
+    const judged = place.is_disabled && (electricity || !!place.gas_contract_id);
+    if (followed !== this.handled) {
+      this.handled = followed;
+      untracked(() => this.startPlace(judged, electricity));
+    }
+    if (!judged) {
+      return;
+    }
+    // A place with both contracts is judged by its electricity contract.
+    const entry = electricity ? this.electricityEntry() : this.gasEntry();
+    if (entry) {
+      untracked(() =>
+        this.readContract(entry, electricity ? ContractType.Electricity : ContractType.Gas, others),
+      );
+    }
   }
 
-  private followPlace(place: PlaceListItem, others: PlaceListItem[]): Observable<unknown> {
-    this.currentPlace$.next(place);
-    this.place.set(place);
+  private startPlace(judged: boolean, electricity: boolean): void {
     // A notice found for the last place must not stay on this one.
     this.showRelatedContractAlert.set(false);
     this.contractHasTerminatedReason.set(true);
@@ -132,23 +164,11 @@ export class DisabledPlaceAlertComponent extends BaseComponent implements OnInit
     this.contractIdTerminated = null;
     this.contractTypeTerminated = null;
     this.relatedPlaceId = null;
-    if (!place.is_disabled) {
-      return EMPTY;
-    }
-    // A place with both contracts is judged by its electricity contract.
-    const electricity = !!place.electricity_contract_id;
-    if (!electricity && !place.gas_contract_id) {
-      return EMPTY;
-    }
-    this.store.dispatch(electricity ? loadCurrentPlaceElectricityContract() : loadCurrentPlaceGasContract());
-    return this.store
-      .select(electricity ? selectCurrentPlaceElectricityContract : selectCurrentPlaceGasContract)
-      .pipe(
-        filter((entry): entry is ContractDetails => !!entry),
-        tap((entry) =>
-          this.readContract(entry, electricity ? ContractType.Electricity : ContractType.Gas, others),
-        ),
+    if (judged) {
+      this.store.dispatch(
+        electricity ? loadCurrentPlaceElectricityContract() : loadCurrentPlaceGasContract(),
       );
+    }
   }
 
   private readContract(entry: ContractDetails, type: ContractType, others: PlaceListItem[]): void {
