@@ -114,7 +114,9 @@ export async function settled(page: Page): Promise<void> {
 /** No WCAG 2.1 AA violation once fades and slides have ended: a half-faded text would read as too light. */
 export async function expectAccessible(page: Page): Promise<void> {
   await settled(page);
-  expect(await axeViolations(page)).toEqual([]);
+  // An answer may still land after the fades (a legend fading in, a select named once its words are
+  // in): the audit is read again until the page holds still; a lasting violation still fails.
+  await expect.poll(() => axeViolations(page), { timeout: 15_000 }).toEqual([]);
 }
 
 /** Nothing on the page is wider than the viewport. */
