@@ -62,13 +62,14 @@ test.describe('equipment breakdown on a wide screen', () => {
     const heating = equipment
       .locator('[data-cy=category-legend]')
       .filter({ has: page.locator('.mark.heating') });
-    // Sections above may still be settling and move the legend from under the pointer.
+    // Sections above may still be settling and move the legend from under the pointer, before or
+    // after the slice lit up: the whole hovered state is read while the pointer stays on it.
     await expect(async () => {
       await heating.hover();
       await expect(equipment.locator('path.arc.heating')).toHaveClass(/active/, { timeout: 1000 });
+      await expect(equipment.locator('path.arc.lighting')).toHaveClass(/isOtherActive/, { timeout: 1000 });
+      await expect(equipment.locator('[data-cy=appliance].noActive')).toHaveCount(13, { timeout: 1000 });
     }).toPass();
-    await expect(equipment.locator('path.arc.lighting')).toHaveClass(/isOtherActive/);
-    await expect(equipment.locator('[data-cy=appliance].noActive')).toHaveCount(13);
     await page.screenshot({ path: 'test-results/consumption-equipment-1280.png' });
     await page.mouse.move(5, 5);
     await expect(equipment.locator('path.arc.active')).toHaveCount(0);
