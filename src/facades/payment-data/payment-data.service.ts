@@ -1,5 +1,19 @@
 import { Injectable, inject } from '@angular/core';
+import type { PaymentDataRequest, TitledResult } from '@api/models/contracts';
 import { BankAccountService } from '@api/services/bank-account.service';
+import { ContractType } from '@core/config/enums';
+import { type RequestOutcome, sendRequest } from '@facades/requests/send-request';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import {
+  type ContractId,
+  saveElectricityContractPaymentData,
+  saveElectricityContractPaymentDataError,
+  saveElectricityContractPaymentDataSuccess,
+  saveGasContractPaymentData,
+  saveGasContractPaymentDataError,
+  saveGasContractPaymentDataSuccess,
+} from '@store/contracts';
 import { Observable, catchError, map, throwError } from 'rxjs';
 
 /** A refused lookup: the message the server gave, when it gave one. */
@@ -15,10 +29,44 @@ function messageOf(failure: unknown): string | null {
   return typeof message === 'string' && message.trim() !== '' ? message : null;
 }
 
-/** The payment data modal's one call outside the store: the bank of an account code. */
+const SAVES = {
+  [ContractType.Electricity]: {
+    save: saveElectricityContractPaymentData,
+    saved: saveElectricityContractPaymentDataSuccess,
+    refused: saveElectricityContractPaymentDataError,
+  },
+  [ContractType.Gas]: {
+    save: saveGasContractPaymentData,
+    saved: saveGasContractPaymentDataSuccess,
+    refused: saveGasContractPaymentDataError,
+  },
+};
+
+/** The payment data modal's calls: the bank of an account code, and the save of its choice. */
 @Injectable({ providedIn: 'root' })
 export class PaymentDataService {
   private readonly bankAccounts = inject(BankAccountService);
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+
+  /**
+   * Saves a contract's payment data and hands back the answer to this save; one replaced by a
+   * newer save of the same energy, or cut short by a sign-out, ends without an outcome.
+   */
+  save(
+    type: ContractType.Electricity | ContractType.Gas,
+    contractId: ContractId,
+    request: PaymentDataRequest,
+  ): Observable<RequestOutcome<TitledResult>> {
+    const { save, saved, refused } = SAVES[type];
+    return sendRequest(this.store, this.actions$, {
+      request: (requestId) => save({ contractId, request, requestId }),
+      sent$: this.actions$.pipe(ofType(save)),
+      answers$: this.actions$.pipe(ofType(saved, refused)),
+      outcome: (answer) =>
+        'response' in answer ? { ok: true, response: answer.response } : { ok: false, error: answer.error },
+    });
+  }
 
   /** The bank's name; a refusal fails with a `BankNameError`. */
   bankName(accountCode: string): Observable<string> {

@@ -5,11 +5,10 @@ import { ToastService } from '@core/services/toast/toast.service';
 import { FeaturesService } from '@facades/features/features.service';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { kitTestProviders } from '@shared/testing/kit-testing';
+import type { RequestOutcome } from '@facades/requests/send-request';
 import {
-  saveElectricityContractPaymentData,
   selectElectricityContractPaymentData,
   selectElectricityContractPaymentDataLoad,
-  selectElectricityContractsError,
   selectElectricityContractsSaving,
 } from '@store/contracts';
 import { Subject, of } from 'rxjs';
@@ -37,11 +36,13 @@ const typed = (value: string) => ({ target: { value } }) as unknown as Event;
 describe('ChangePaymentDataComponent', () => {
   let store: MockStore;
   let lookups: Subject<string>[];
+  let saves: { args: unknown[]; answer: Subject<RequestOutcome<unknown>> }[];
   const show = vi.fn();
   const dismiss = vi.fn();
 
   function open(paymentData: PaymentData | null, load = { loading: false, error: null as unknown }) {
     lookups = [];
+    saves = [];
     show.mockReset();
     dismiss.mockReset();
     TestBed.configureTestingModule({
@@ -59,7 +60,6 @@ describe('ChangePaymentDataComponent', () => {
             { selector: selectElectricityContractPaymentData, value: paymentData },
             { selector: selectElectricityContractPaymentDataLoad, value: load },
             { selector: selectElectricityContractsSaving, value: false },
-            { selector: selectElectricityContractsError, value: null },
           ],
         }),
         { provide: ModalService, useValue: { dismiss } },
@@ -71,6 +71,11 @@ describe('ChangePaymentDataComponent', () => {
               const lookup = new Subject<string>();
               lookups.push(lookup);
               return lookup;
+            },
+            save: (...args: unknown[]) => {
+              const answer = new Subject<RequestOutcome<unknown>>();
+              saves.push({ args, answer });
+              return answer;
             },
           },
         },
@@ -138,26 +143,14 @@ describe('ChangePaymentDataComponent', () => {
   it('saves the chosen account and toasts each message of a refusal, staying open', () => {
     const fixture = open(data());
     const modal = fixture.componentInstance;
-    const dispatch = vi.spyOn(store, 'dispatch');
     modal.changeStep('accounts-list');
     modal.selectAccount(ACCOUNTS[0]);
     modal.changeStep('confirm');
-    // The store raises the saving flag as it takes the action; this stand-in store does not.
-    const saving = (flag: boolean) => {
-      selectElectricityContractsSaving.setResult(flag);
-      store.refreshState();
-    };
-    saving(true);
     modal.confirm();
-    expect(dispatch).toHaveBeenCalledWith(
-      saveElectricityContractPaymentData({
-        contractId: 20401,
-        request: { apply_to_related_contract: false, bank_id: 10051 },
-      }),
-    );
-    selectElectricityContractsSaving.setResult(false);
-    selectElectricityContractsError.setResult({ errors: { bank_id: 'Cuenta bloqueada.', iban: 'Otra.' } });
-    store.refreshState();
+    expect(saves.map(({ args }) => args)).toEqual([
+      ['electricity', 20401, { apply_to_related_contract: false, bank_id: 10051 }],
+    ]);
+    saves[0].answer.next({ ok: false, error: { errors: { bank_id: 'Cuenta bloqueada.', iban: 'Otra.' } } });
     expect(show.mock.calls).toEqual([
       ['Cuenta bloqueada.', 'danger'],
       ['Otra.', 'danger'],
@@ -165,12 +158,37 @@ describe('ChangePaymentDataComponent', () => {
     expect(dismiss).not.toHaveBeenCalled();
 
     // A second try that succeeds closes the modal.
-    selectElectricityContractsError.setResult(null);
-    saving(true);
     modal.confirm();
     expect(dismiss).not.toHaveBeenCalled();
-    saving(false);
+    saves[1].answer.next({ ok: true, response: { title: 'Hecho' } });
     expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the store: the steps start with the first document, the button with the saving flag', () => {
+    const fixture = open(null);
+    const modal = fixture.componentInstance;
+    const element = fixture.nativeElement as HTMLElement;
+    expect(modal.step()).toBeUndefined();
+    selectElectricityContractPaymentData.setResult(data());
+    store.refreshState();
+    fixture.detectChanges();
+    expect(modal.step()).toBe('accounts');
+    // A later document leaves the customer on the step they are at.
+    modal.changeStep('accounts-list');
+    selectElectricityContractPaymentData.setResult(data([]));
+    store.refreshState();
+    fixture.detectChanges();
+    expect(modal.step()).toBe('accounts-list');
+
+    modal.selectAccount(ACCOUNTS[0]);
+    modal.changeStep('confirm');
+    selectElectricityContractsSaving.setResult(true);
+    store.refreshState();
+    fixture.detectChanges();
+    const confirmButton = element.querySelector('[data-cy=payment-data-confirm]') as {
+      disabled?: boolean;
+    } | null;
+    expect(confirmButton?.disabled).toBe(true);
   });
 
   it('says so when the payment data cannot be loaded, instead of waiting for ever', () => {

@@ -19,7 +19,7 @@ import { ModalService } from '@core/services/modal/modal.service';
 import { ToastService } from '@core/services/toast/toast.service';
 import { FormValidators } from '@core/validators/form-validators';
 import { BaseComponent } from '@facades/base/base.component';
-import { Store, createSelector } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PhoneMaskService } from '@shared/dashboard/services/phone-mask.service';
 import { VX_PROXIES } from '@design-system/proxies';
@@ -34,18 +34,15 @@ import { TranslateMarkupPipe } from '@shared/translate-markup/translate-markup.p
 import {
   loadElectricityContractPaymentDataFromApi,
   loadGasContractPaymentDataFromApi,
-  saveElectricityContractPaymentData,
-  saveGasContractPaymentData,
   selectElectricityContractPaymentData,
   selectElectricityContractPaymentDataLoad,
-  selectElectricityContractsError,
   selectElectricityContractsSaving,
   selectGasContractPaymentData,
   selectGasContractPaymentDataLoad,
-  selectGasContractsError,
   selectGasContractsSaving,
 } from '@store/contracts';
-import { Subject, filter, finalize, take, takeUntil } from 'rxjs';
+import { onFirstValue } from '@core/signals/first-value';
+import { type Subscription, finalize } from 'rxjs';
 import { IbanMaskService } from './iban-mask.service';
 import {
   type ChangePaymentDataStep,
@@ -104,9 +101,6 @@ export class ChangePaymentDataComponent extends BaseComponent implements OnInit 
   readonly hasFeature = toSignal(this.featuresService.hasFeature(UserFeature.ChangePaymentInfo), {
     initialValue: false,
   });
-  readonly paymentData = signal<PaymentData | null>(null);
-  readonly loadFailed = signal(false);
-  readonly saving = signal(false);
   readonly step = signal<ChangePaymentDataStep | undefined>(undefined);
   readonly isFirstStep = signal(true);
   readonly scrolled = signal(false);
@@ -147,8 +141,34 @@ export class ChangePaymentDataComponent extends BaseComponent implements OnInit 
   });
 
   private readonly steps = new PaymentDataSteps();
-  private readonly stopSaveWatch = new Subject<void>();
+  private saveWatch: Subscription | undefined;
   private readonly isGas = computed(() => this.type() === ContractType.Gas);
+
+  private readonly electricityData = this.store.selectSignal(selectElectricityContractPaymentData);
+  private readonly gasData = this.store.selectSignal(selectGasContractPaymentData);
+  private readonly electricityLoad = this.store.selectSignal(selectElectricityContractPaymentDataLoad);
+  private readonly gasLoad = this.store.selectSignal(selectGasContractPaymentDataLoad);
+  private readonly electricitySaving = this.store.selectSignal(selectElectricityContractsSaving);
+  private readonly gasSaving = this.store.selectSignal(selectGasContractsSaving);
+  /** Raised once this opening has asked for its data. */
+  private readonly loadAsked = signal(false);
+
+  readonly paymentData = computed<PaymentData | null>(() =>
+    this.isGas() ? this.gasData() : this.electricityData(),
+  );
+  readonly loadFailed = computed(() => {
+    const load = this.isGas() ? this.gasLoad() : this.electricityLoad();
+    return !!load?.error && !load.loading;
+  });
+  readonly saving = computed(() => !!(this.isGas() ? this.gasSaving() : this.electricitySaving()));
+  // The load empties the stored data first, so the first document after it is this opening's.
+  private readonly stepsStart = onFirstValue(
+    computed(() => (this.loadAsked() ? this.paymentData() : null)),
+    (data) => {
+      this.steps.start(initialStep(data, this.type()));
+      this.syncStep();
+    },
+  );
 
   readonly title = computed(() => headerTitle(this.step(), this.processMode()));
   readonly isSticked = computed(() => !this.isFirstStep() || this.scrolled());
@@ -202,32 +222,13 @@ export class ChangePaymentDataComponent extends BaseComponent implements OnInit 
       .pipe(this.untilDestroyed())
       .subscribe((name) => this.bankName.set(name));
 
-    const gas = this.isGas();
     const contractId = this.contractId() ?? '';
-    // The load empties the stored data first, so the first document after it is this opening's.
     this.store.dispatch(
-      gas
+      this.isGas()
         ? loadGasContractPaymentDataFromApi({ contractId })
         : loadElectricityContractPaymentDataFromApi({ contractId }),
     );
-    this.store
-      .select(gas ? selectGasContractPaymentData : selectElectricityContractPaymentData)
-      .pipe(this.untilDestroyed())
-      .subscribe((data) => {
-        this.paymentData.set(data);
-        if (data && this.step() === undefined) {
-          this.steps.start(initialStep(data, this.type()));
-          this.syncStep();
-        }
-      });
-    this.store
-      .select(gas ? selectGasContractPaymentDataLoad : selectElectricityContractPaymentDataLoad)
-      .pipe(this.untilDestroyed())
-      .subscribe((load) => this.loadFailed.set(!!load?.error && !load.loading));
-    this.store
-      .select(gas ? selectGasContractsSaving : selectElectricityContractsSaving)
-      .pipe(this.untilDestroyed())
-      .subscribe((saving) => this.saving.set(!!saving));
+    this.loadAsked.set(true);
   }
 
   changeStep(target: ChangePaymentDataStep): void {
@@ -324,47 +325,23 @@ export class ChangePaymentDataComponent extends BaseComponent implements OnInit 
       iban: this.newIbanForm.controls.iban.value,
       holder: this.holder(),
     });
-    const gas = this.isGas();
-    const contractId = this.contractId() ?? '';
-    this.stopSaveWatch.next();
-    this.store.dispatch(
-      gas
-        ? saveGasContractPaymentData({ contractId, request })
-        : saveElectricityContractPaymentData({ contractId, request }),
-    );
-    // One selection for both: two would see the saving flag fall a moment before the error arrives.
-    const outcome$ = this.store.select(
-      createSelector(
-        gas ? selectGasContractsSaving : selectElectricityContractsSaving,
-        gas ? selectGasContractsError : selectElectricityContractsError,
-        (saving, error) => ({ saving, error }),
-      ),
-    );
-    outcome$
-      .pipe(
-        filter(({ saving, error }) => !saving && !error),
-        take(1),
-        takeUntil(this.stopSaveWatch),
-        this.untilDestroyed(),
-      )
-      .subscribe(() => this.dismiss());
-    outcome$
-      .pipe(
-        filter(({ error }) => !!error),
-        take(1),
-        takeUntil(this.stopSaveWatch),
-        this.untilDestroyed(),
-      )
-      .subscribe(({ error }) => {
-        this.stopSaveWatch.next();
-        for (const message of saveErrorMessages(error, this.translate)) {
+    this.saveWatch?.unsubscribe();
+    this.saveWatch = this.paymentDataService
+      .save(this.isGas() ? ContractType.Gas : ContractType.Electricity, this.contractId() ?? '', request)
+      .pipe(this.untilDestroyed())
+      .subscribe((outcome) => {
+        if (outcome.ok) {
+          this.dismiss();
+          return;
+        }
+        for (const message of saveErrorMessages(outcome.error, this.translate)) {
           void this.toast.show(message, 'danger');
         }
       });
   }
 
   dismiss(): void {
-    this.stopSaveWatch.next();
+    this.saveWatch?.unsubscribe();
     void this.modalService.dismiss();
   }
 

@@ -113,7 +113,7 @@ export class ContractChangesEffects {
     const t = TWINS[type];
     return this.actions$.pipe(
       ofType(t.savePaymentData),
-      this.loader.sideBySide(({ contractId, request }) => {
+      this.loader.sideBySide(({ contractId, request, requestId }) => {
         const fields = request as { is_owner_same_as_billing?: unknown; apply_to_related_contract?: unknown };
         this.track(
           AnalyticsEvent.CONTRACT_CHANGE_PAYMENT_DATA_REQUESTED,
@@ -131,9 +131,10 @@ export class ContractChangesEffects {
               contractId,
               applyToRelatedContract: fields.apply_to_related_contract === true,
               response,
+              requestId,
             }),
           ),
-          catchError((error: unknown) => of(t.paymentDataNotSaved({ error: failed(error) }))),
+          catchError((error: unknown) => of(t.paymentDataNotSaved({ error: failed(error), requestId }))),
         );
       }, byContract),
     );

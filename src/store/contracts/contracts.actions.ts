@@ -30,8 +30,10 @@ type EstimationRequest = ById & {
   currentPriceListCode: string;
   nextPriceListCode: string;
 };
-type PaymentDataSave = ById & { request: PaymentDataRequest };
-type PaymentDataSaved = ById & { applyToRelatedContract: boolean; response: TitledResult };
+/** Ties a save's answer to the save: the screen that sent it waits for its own. */
+type Sent = { requestId: number };
+type PaymentDataSave = ById & { request: PaymentDataRequest } & Sent;
+type PaymentDataSaved = ById & { applyToRelatedContract: boolean; response: TitledResult } & Sent;
 type ReferenceSet = ById & { externalCustomerReference: string };
 type ReferenceSaved = ReferenceSet & { response: TitledResult };
 
@@ -141,11 +143,11 @@ export const saveGasContractPaymentDataSuccess = createAction(
 );
 export const saveElectricityContractPaymentDataError = createAction(
   '[Contract] Save electricity contract payment data error',
-  props<Failed>(),
+  props<Failed & Sent>(),
 );
 export const saveGasContractPaymentDataError = createAction(
   '[Contract] Save gas contract payment data error',
-  props<Failed>(),
+  props<Failed & Sent>(),
 );
 
 // External customer reference ("xternal" is how the action types are spelled)

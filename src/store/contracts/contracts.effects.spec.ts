@@ -218,6 +218,31 @@ describe('contract changes', () => {
     expect(toast.show).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an acceptance', { title: 'Hecho' }, 200, C.saveElectricityContractPaymentDataSuccess.type],
+    ['a refusal', { errors: { iban: 'No válido.' } }, 400, C.saveElectricityContractPaymentDataError.type],
+  ])('a payment data save is answered with %s naming the save', (_name, body, status, answer) => {
+    const { scheduler, loop, requests } = setup();
+    loop.at(
+      0,
+      C.saveElectricityContractPaymentData({
+        contractId: 10,
+        request: { apply_to_related_contract: false, bank_id: 1 },
+        requestId: 7,
+      }),
+    );
+    scheduler.schedule(
+      () =>
+        requests('/contracts/electricity/10/payment_data', 'POST')[0].flush(body, {
+          status,
+          statusText: status === 200 ? 'OK' : 'Bad',
+        }),
+      501,
+    );
+    scheduler.flush();
+    expect(loop.emitted.find(({ action }) => action.type === answer)?.action).toMatchObject({ requestId: 7 });
+  });
+
   it('payment data of the place electricity contract, applied to the related one, reloads in order', () => {
     const { scheduler, loop, toast } = setup();
     loop.at(
@@ -226,6 +251,7 @@ describe('contract changes', () => {
         contractId: 10,
         applyToRelatedContract: true,
         response: { title: 'Hecho' },
+        requestId: 1,
       }),
     );
     scheduler.flush();

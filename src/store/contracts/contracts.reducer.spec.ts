@@ -107,6 +107,7 @@ describe('contractsReducer', () => {
       C.saveElectricityContractPaymentData({
         contractId: 7,
         request: { apply_to_related_contract: false, bank_id: 1 },
+        requestId: 1,
       }),
       C.setElectricityExternalCustomerReference({ contractId: 7, externalCustomerReference: '600' }),
     ];
@@ -114,6 +115,7 @@ describe('contractsReducer', () => {
       C.saveGasContractPaymentData({
         contractId: 8,
         request: { apply_to_related_contract: true, bank_id: 1 },
+        requestId: 2,
       }),
       C.setGasExternalCustomerReference({ contractId: 8, externalCustomerReference: '600' }),
     ];
@@ -157,6 +159,7 @@ describe('contractsReducer', () => {
           contractId: 8,
           applyToRelatedContract: true,
           response: { title: '' },
+          requestId: 2,
         }),
         'gasContracts',
         null,
@@ -164,7 +167,7 @@ describe('contractsReducer', () => {
       [
         'gas payment error',
         gas[0],
-        C.saveGasContractPaymentDataError({ error: noBody }),
+        C.saveGasContractPaymentDataError({ error: noBody, requestId: 2 }),
         'gasContracts',
         noBody,
       ],
