@@ -190,15 +190,21 @@ describe('EnergyContractDetailsComponent', () => {
     it('follows the electricity contract, then loads it, its services and (with the feature) the power study', () => {
       const { dispatch } = start();
       expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
-        loadElectricityPowerReduction({ contractId: 20001 }),
         loadCurrentPlaceElectricityContract(),
         loadCurrentPlaceElectricitySvas(),
+        loadElectricityPowerReduction({ contractId: 20001 }),
       ]);
     });
 
     it('asks for the power study again for each newer record, only with the feature', () => {
       const withFeature = start();
-      storeGives(withFeature.store, selectCurrentPlaceElectricityContract, record({ id: 20001, code: 'X' }));
+      const newer = record({ id: 20001, code: 'X' });
+      storeGives(withFeature.store, selectCurrentPlaceElectricityContract, newer);
+      withFeature.fixture.detectChanges();
+      expect(withFeature.dispatch).toHaveBeenCalledTimes(4);
+      // The same record again is no newer one.
+      storeGives(withFeature.store, selectCurrentPlaceElectricityContract, newer);
+      withFeature.fixture.detectChanges();
       expect(withFeature.dispatch).toHaveBeenCalledTimes(4);
       TestBed.resetTestingModule();
       const without = start({ features: ['change_atr'] });
@@ -218,9 +224,13 @@ describe('EnergyContractDetailsComponent', () => {
       expect(text('tariff-card')).toContain('Tarifa');
     });
 
-    it('shows the record already in the store and replaces it with a newer one', () => {
+    it('shows the record already in the store, keeps it while the store has none, and replaces it with a newer one', () => {
       const { text, store, fixture } = start();
       expect(text('contract-code')).toBe('E00020001');
+      storeGives(store, selectCurrentPlaceElectricityContract, null);
+      fixture.detectChanges();
+      expect(text('contract-code')).toBe('E00020001');
+      expect(text('contract-activation')).toBe('15/03/2021');
       storeGives(store, selectCurrentPlaceElectricityContract, record({ code: 'E00099999' }));
       fixture.detectChanges();
       expect(text('contract-code')).toBe('E00099999');
@@ -649,18 +659,26 @@ describe('EnergyContractDetailsComponent', () => {
       });
     });
 
-    it('in the app goes once to the service page of the place the tap found', () => {
-      const { el, store, navigateForward } = start({
+    it.each([
+      ['the place the tap found', { id: 1101 }, '/v/1101/'],
+      ['the first place that comes after a tap without one', undefined, '/v/1102/'],
+    ])('in the app goes once to the service page of %s', (_case, place, prefix) => {
+      const { el, store, fixture, navigateForward } = start({
         svas,
         native: true,
         width: 390,
         type: 'gas',
         gas: record({ id: 30001 }),
       });
+      storeGives(store, selectCurrentPlaceDetails, place as never);
+      fixture.detectChanges();
       el.querySelector<HTMLElement>('app-card[data-cy="sva-card"] dashboard-app-list')!.click();
-      storeGives(store, selectCurrentPlaceDetails, { id: 1102 } as never);
+      for (const next of [{ id: 1102 }, { id: 1103 }]) {
+        storeGives(store, selectCurrentPlaceDetails, next as never);
+        fixture.detectChanges();
+      }
       expect(navigateForward).toHaveBeenCalledExactlyOnceWith(
-        '/v/1101/contrato-gas/servicios-adicionales/SVA-A',
+        `${prefix}contrato-gas/servicios-adicionales/SVA-A`,
       );
     });
   });

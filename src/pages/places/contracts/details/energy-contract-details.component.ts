@@ -2,12 +2,17 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  Injector,
   OnInit,
   computed,
+  effect,
   inject,
   input,
-  signal,
+  linkedSignal,
+  runInInjectionContext,
+  untracked,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import type { ContractDocument } from '@api/models/contracts';
 import type { ValueAddedService } from '@api/models/support';
@@ -15,6 +20,7 @@ import { ContractType } from '@core/config/enums';
 import { ClickableDirective } from '@core/directives/clickable.directive';
 import { EllipsisMiddlePipe } from '@core/pipes/ellipsis-middle.pipe';
 import { RouteSegment } from '@core/routing/route-segment';
+import { onFirstValue } from '@core/signals/first-value';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { ModalService } from '@core/services/modal/modal.service';
 import { BaseComponent } from '@facades/base/base.component';
@@ -52,7 +58,7 @@ import {
   selectGasContractsLoading,
 } from '@store/contracts';
 import { selectCurrentPlaceDetails } from '@store/places';
-import { Observable, ReplaySubject, filter, map, take } from 'rxjs';
+import { map } from 'rxjs';
 import { ChangePowerComponent } from '@pages/places/change-power/change-power.component';
 import { ChangeExternalCustomerReferenceComponent } from '@pages/places/external-customer-reference/change-external-customer-reference.component';
 import { ValueAddedServicesComponent } from '@pages/places/value-added-services/value-added-services.component';
@@ -65,10 +71,8 @@ import {
   svaSummary,
   tariffCard,
 } from './contract-cards';
-import { type DetailsLayout, type DetailsSection, detailsLayout, detailsSections } from './details-layout';
+import { type DetailsSection, detailsLayout, detailsSections } from './details-layout';
 import { localizedRoute } from '@core/routing/localized-route';
-
-const present = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
 
 /**
  * Everything about one contract of the current place, the electricity or the gas one, and the
@@ -105,29 +109,56 @@ export class EnergyContractDetailsComponent extends BaseComponent implements OnI
   private readonly dateTime = inject(DateTimeService);
   private readonly contact = inject(ContactService);
   private readonly userProfile = inject(UserProfileOpener);
+  private readonly injector = inject(Injector);
 
   readonly type = input<ContractType | string>(ContractType.Electricity);
-
-  /** Created with the first record of its energy; until then the component has no contract. */
-  electricityContract$?: ReplaySubject<ContractDocument>;
-  gasContract$?: ReplaySubject<ContractDocument>;
-  electricityContractLoading$?: Observable<boolean>;
-  gasContractLoading$?: Observable<boolean>;
 
   powerPeriodP1Name = '';
   powerPeriodP2Name = '';
 
-  readonly record = signal<ContractDocument | null>(null);
-  readonly loading = signal<boolean | undefined>(undefined);
-  readonly svaList = signal<ValueAddedService[]>([]);
-  readonly tooltip = signal<WidgetHelpOptions>({ contactPhones: [] });
-  readonly layout = signal<DetailsLayout>('phone');
-  /** The feature switches arrive after start-up; a tick makes the view read them again. */
-  private readonly switches = signal(0);
-
   readonly isGas = computed(() => this.type() === ContractType.Gas);
+
+  private readonly electricityRecord = this.store.selectSignal(selectCurrentPlaceElectricityContract);
+  private readonly gasRecord = this.store.selectSignal(selectCurrentPlaceGasContract);
+  private readonly electricityLoading = this.store.selectSignal(selectElectricityContractsLoading);
+  private readonly gasLoading = this.store.selectSignal(selectGasContractsLoading);
+  private readonly electricitySvas = this.store.selectSignal(selectCurrentPlaceElectricitySvas);
+  private readonly gasSvas = this.store.selectSignal(selectCurrentPlaceGasSvas);
   private readonly electricityFailure = this.store.selectSignal(selectCurrentPlaceElectricityContractFailure);
   private readonly gasFailure = this.store.selectSignal(selectCurrentPlaceGasContractFailure);
+  private readonly placeDetails = this.store.selectSignal(selectCurrentPlaceDetails);
+
+  /**
+   * The last record of this energy, its activation date as the short date of the language, in
+   * Madrid; a moment without one keeps it.
+   */
+  readonly record = linkedSignal<ContractDocument | null | undefined, ContractDocument | null>({
+    source: () => (this.isGas() ? this.gasRecord() : this.electricityRecord()),
+    computation: (record, previous) => (record ? this.withDisplayDate(record) : (previous?.value ?? null)),
+  });
+  readonly loading = computed(() => (this.isGas() ? this.gasLoading() : this.electricityLoading()));
+  /** The services of the last services record of this energy. */
+  readonly svas = linkedSignal({
+    source: () => (this.isGas() ? this.gasSvas() : this.electricitySvas()),
+    computation: (record, previous?: { value: ValueAddedService[] }) =>
+      record ? (record.svas ?? []) : (previous?.value ?? []),
+  });
+  readonly tooltip = toSignal(
+    this.contact.getContactPhones().pipe(
+      map(
+        (phones): WidgetHelpOptions => ({
+          // A phone without a description is read out as itself.
+          contactPhones: phones.map(({ phone, description }) => ({
+            phone,
+            description: description || phone,
+          })),
+        }),
+      ),
+    ),
+    { initialValue: { contactPhones: [] } },
+  );
+  readonly layout = computed(() => detailsLayout(this));
+
   /** A failed load of this energy's contract, shown in place of its cards. */
   readonly failure = computed(() => (this.isGas() ? this.gasFailure() : this.electricityFailure()));
   /** The content of the cards under the loading rule: only once loaded and there. */
@@ -135,19 +166,16 @@ export class EnergyContractDetailsComponent extends BaseComponent implements OnI
   readonly sections = computed<DetailsSection[]>(() =>
     detailsSections(this.layout(), {
       discounts: this.canSetExternalCustomerReference,
-      svas: this.svaList().length,
+      svas: this.svas().length,
     }),
   );
-  readonly context = computed<CardContext>(() => {
-    this.switches();
-    return {
-      type: this.type(),
-      record: this.record(),
-      native: this.isNativeApp,
-      canChangeAtr: this.canChangeAtr,
-      canChangePaymentInfo: this.canChangePaymentInfo,
-    };
-  });
+  readonly context = computed<CardContext>(() => ({
+    type: this.type(),
+    record: this.record(),
+    native: this.isNativeApp,
+    canChangeAtr: this.canChangeAtr,
+    canChangePaymentInfo: this.canChangePaymentInfo,
+  }));
   readonly tariff = computed(() => tariffCard(this.context()));
   readonly payment = computed(() => paymentCard(this.context()));
   readonly changeable = computed(() => isChangeable(this.record()));
@@ -158,7 +186,7 @@ export class EnergyContractDetailsComponent extends BaseComponent implements OnI
       p2Name: this.powerPeriodP2Name,
     }),
   );
-  readonly summaries = computed(() => this.svaList().map((sva) => svaSummary(sva)));
+  readonly summaries = computed(() => this.svas().map((sva) => svaSummary(sva)));
   /** The notification holder shows where it may differ from the billing and bank holders. */
   readonly showsNotificationHolder = computed(() => {
     const billing = this.record()?.contract?.billing;
@@ -176,40 +204,12 @@ export class EnergyContractDetailsComponent extends BaseComponent implements OnI
     return owner?.same_as_notification === false || owner?.same_as_billing === false;
   });
 
-  get contract$(): Observable<ContractDocument> | undefined {
-    return this.isGas() ? this.gasContract$ : this.electricityContract$;
-  }
-
-  get loading$(): Observable<boolean> | undefined {
-    return this.isGas() ? this.gasContractLoading$ : this.electricityContractLoading$;
-  }
-
   get typeName(): string {
     return this.translate.instant(this.isGas() ? 'gas' : 'luz') as string;
   }
 
-  get svas(): ValueAddedService[] {
-    return this.svaList();
-  }
-
-  get tooltipOptions(): WidgetHelpOptions {
-    return this.tooltip();
-  }
-
-  get hasActiveTariffChange(): boolean | undefined {
-    return this.isGas() ? false : this.record()?.has_active_tariff_change;
-  }
-
-  get hasActivePaymentInfoChange(): boolean | undefined {
-    return this.record()?.has_active_payment_info_change;
-  }
-
   get canSetExternalCustomerReference(): boolean {
     return canSetExternalCustomerReference(this.record());
-  }
-
-  get hasSvas(): boolean {
-    return this.svaList().length > 0;
   }
 
   /** Markup: the server's discount text, with the phone and the brand escaped. */
@@ -228,41 +228,30 @@ export class EnergyContractDetailsComponent extends BaseComponent implements OnI
     ) as string;
   }
 
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.featuresService
-      .getAllAvailableFeatures()
-      .pipe(this.untilDestroyed())
-      .subscribe(() => this.switches.update((tick) => tick + 1));
-    this.layout.set(detailsLayout(this));
-    this.powerPeriodP1Name = this.translate.instant('Punta') as string;
-    this.powerPeriodP2Name = this.translate.instant('Valle') as string;
-    this.contact
-      .getContactPhones()
-      .pipe(this.untilDestroyed())
-      .subscribe((phones) =>
-        // A phone without a description is read out as itself.
-        this.tooltip.set({
-          contactPhones: phones.map(({ phone, description }) => ({
-            phone,
-            description: description || phone,
-          })),
-        }),
-      );
-    this.store
-      .select(this.isGas() ? selectCurrentPlaceGasSvas : selectCurrentPlaceElectricitySvas)
-      .pipe(filter(present), this.untilDestroyed())
-      .subscribe((record) => this.svaList.set(record.svas ?? []));
-    if (this.isGas()) {
-      this.followGas();
-    } else {
-      this.followElectricity();
-    }
+  constructor() {
+    super();
+    // The power study, once for each electricity record that arrives while the user has the feature.
+    effect(() => {
+      const record = this.isGas() ? null : this.electricityRecord();
+      if (record && untracked(() => this.showPowerReduction)) {
+        untracked(() =>
+          this.store.dispatch(loadElectricityPowerReduction({ contractId: record.contract.id })),
+        );
+      }
+    });
   }
 
-  override onResize(event?: unknown): void {
-    super.onResize(event);
-    this.layout.set(detailsLayout(this));
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.powerPeriodP1Name = this.translate.instant('Punta') as string;
+    this.powerPeriodP2Name = this.translate.instant('Valle') as string;
+    if (this.isGas()) {
+      this.store.dispatch(loadCurrentPlaceGasContract());
+      this.store.dispatch(loadCurrentPlaceGasSvas());
+    } else {
+      this.store.dispatch(loadCurrentPlaceElectricityContract());
+      this.store.dispatch(loadCurrentPlaceElectricitySvas());
+    }
   }
 
   /** What a click on each card's list opens, by the name the card frame is given. */
@@ -331,64 +320,20 @@ export class EnergyContractDetailsComponent extends BaseComponent implements OnI
     const contractWord = this.isGas()
       ? RouteSegment.PLACE_CONTRACT_GAS
       : RouteSegment.PLACE_CONTRACT_ELECTRICITY;
-    this.store
-      .select(selectCurrentPlaceDetails)
-      .pipe(filter(present), take(1), this.untilDestroyed())
-      .subscribe((place) => {
-        const path = [RouteSegment.PLACE, place.id, contractWord, RouteSegment.SVA, code].join('/');
-        void this.nav.navigateForward(localizedRoute(this.localize, `/${path}`));
-      });
+    const go = (place: { id: number | string }) => {
+      const path = [RouteSegment.PLACE, place.id, contractWord, RouteSegment.SVA, code].join('/');
+      void this.nav.navigateForward(localizedRoute(this.localize, `/${path}`));
+    };
+    const place = this.placeDetails();
+    if (place) {
+      go(place);
+    } else {
+      runInInjectionContext(this.injector, () => onFirstValue(this.placeDetails, go));
+    }
   }
 
   private open(component: unknown, componentProps?: Record<string, unknown>): void {
     this.modalService.createModal({ component, componentProps } as never).catch(() => undefined);
-  }
-
-  private followElectricity(): void {
-    this.electricityContractLoading$ = this.store.select(selectElectricityContractsLoading);
-    this.follow(selectCurrentPlaceElectricityContract, this.electricityContractLoading$, (record) => {
-      if (!this.electricityContract$) {
-        this.electricityContract$ = new ReplaySubject(1);
-      }
-      this.electricityContract$.next(record);
-      if (this.showPowerReduction) {
-        this.store.dispatch(loadElectricityPowerReduction({ contractId: record.contract.id }));
-      }
-    });
-    this.store.dispatch(loadCurrentPlaceElectricityContract());
-    this.store.dispatch(loadCurrentPlaceElectricitySvas());
-  }
-
-  private followGas(): void {
-    this.gasContractLoading$ = this.store.select(selectGasContractsLoading);
-    this.follow(selectCurrentPlaceGasContract, this.gasContractLoading$, (record) => {
-      if (!this.gasContract$) {
-        this.gasContract$ = new ReplaySubject(1);
-      }
-      this.gasContract$.next(record);
-    });
-    this.store.dispatch(loadCurrentPlaceGasContract());
-    this.store.dispatch(loadCurrentPlaceGasSvas());
-  }
-
-  /** The record shown carries its activation date as the short date of the language, in Madrid. */
-  private follow(
-    selector: typeof selectCurrentPlaceElectricityContract,
-    loading$: Observable<boolean>,
-    each: (record: ContractDocument) => void,
-  ): void {
-    this.store
-      .select(selector)
-      .pipe(
-        filter(present),
-        map((record) => this.withDisplayDate(record)),
-        this.untilDestroyed(),
-      )
-      .subscribe((record) => {
-        this.record.set(record);
-        each(record);
-      });
-    loading$.pipe(this.untilDestroyed()).subscribe((loading) => this.loading.set(loading));
   }
 
   private withDisplayDate(record: ContractDocument): ContractDocument {
