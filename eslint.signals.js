@@ -9,7 +9,6 @@ const SIGNAL_FIRST_FOLDERS = ['src/app', 'src/facades', 'src/shared', 'src/chart
 /** Components that still follow the store as streams; each leaves this list once converted. */
 const NOT_YET_SIGNAL_FIRST = [
   'src/shared/payment-data/change-payment-data.component.ts',
-  'src/pages/home/root-dispatcher/root-dispatcher.page.ts',
   'src/pages/places/contracts/details/energy-contract-details.component.ts',
 ];
 
