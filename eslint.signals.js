@@ -7,9 +7,7 @@
 const SIGNAL_FIRST_FOLDERS = ['src/app', 'src/facades', 'src/shared', 'src/charts/dashboard', 'src/pages'];
 
 /** Components that still follow the store as streams; each leaves this list once converted. */
-const NOT_YET_SIGNAL_FIRST = [
-  'src/pages/home/root-dispatcher/root-dispatcher.page.ts',
-];
+const NOT_YET_SIGNAL_FIRST = [];
 
 const RULE = 'screens/signal-first';
 

@@ -18,11 +18,13 @@ test.describe('language by keyboard', () => {
     await page.keyboard.press('Enter');
     const screen = page.locator('ion-modal app-change-language');
     await expect(screen).toBeVisible();
-    const basque = page.getByRole('radio', { name: 'Euskara' });
-    await tabTo(page, basque);
+    // Tab reaches the group once, on its chosen radio; the arrows choose among them.
+    const spanish = page.getByRole('radio', { name: 'Castellano' });
+    await expect(spanish).toBeChecked();
+    await tabTo(page, spanish);
     await expectVisibleFocus(page);
     const reloaded = page.waitForEvent('load');
-    await page.keyboard.press('Space');
+    await page.keyboard.press('ArrowDown');
     await reloaded;
     await expect(page).toHaveURL(/\/eu\/erabiltzailea\/profila$/);
     await expect(page.locator('app-user-profile').getByText('Datu pertsonalak')).toBeVisible();

@@ -34,6 +34,35 @@ test.describe('sign-in by e-mailed link', () => {
     });
   });
 
+  // A field in error drops its line as it is left, and a press on "Guardar y acceder" leaves it
+  // as the press starts.
+  test('a press that leaves a field in error still saves the new password', async ({ page, api }) => {
+    await page.goto('/acceso/usuario');
+    await askResetLink(page, jorge.email);
+    await page.goto(appPath((await lastMessage(api)).link));
+    const password = page.locator('[data-cy=resetPasswordInput]');
+    await fill(page, 'resetPasswordInput', 'short');
+    await page.locator('[data-cy=resetPasswordSubmit]').click();
+    await expect(password).toHaveJSProperty(
+      'feedback',
+      es['Se requieren mínimo [[requiredLength]] caracteres'].replace('{{requiredLength}}', '8'),
+    );
+    await fill(page, 'resetPasswordFiscalIdInput', jorge.fiscalId);
+    await fill(page, 'resetPasswordInput', 'Nueva2025x');
+    await expect(password.locator('input')).toBeFocused();
+    await settled(page);
+    const submit = page.locator('[data-cy=resetPasswordSubmit]');
+    const pressed = (await submit.boundingBox())!;
+    await page.mouse.move(pressed.x + pressed.width / 2, pressed.y + pressed.height / 2);
+    await page.mouse.down();
+    // The page has drawn the field as left.
+    await expect(password).toHaveClass(/vx-input--feedback-style-success/);
+    await expect(password).toHaveJSProperty('feedback', undefined);
+    expect(await submit.boundingBox()).toEqual(pressed);
+    await page.mouse.up();
+    await expect(page).not.toHaveURL(/\/acceso\//);
+  });
+
   test('a fiscal id that does not match is refused under its field; once corrected, the password saves', async ({
     page,
     api,

@@ -1,4 +1,10 @@
-import { Injector, runInInjectionContext, signal } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Injector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+  signal,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { onFirstValue } from './first-value';
 
@@ -16,5 +22,16 @@ describe('onFirstValue', () => {
       TestBed.tick();
     }
     expect(seen).toEqual(expected);
+  });
+
+  it('outside an injection context, waits with the injector given and ends with it', () => {
+    const source = signal<string | null>(null);
+    const seen: string[] = [];
+    const owner = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    onFirstValue(source, (value) => seen.push(value), owner);
+    owner.destroy();
+    source.set('ana');
+    TestBed.tick();
+    expect(seen).toEqual([]);
   });
 });

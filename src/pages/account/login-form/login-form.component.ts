@@ -164,7 +164,7 @@ export const SESSION_ENDED = 'Tu sesión ha terminado. Inicia sesión de nuevo y
           <div class="password-block" animate.enter="move-down-up-enter" animate.leave="move-down-up-leave">
             <vx-input
               #passwordInput
-              class="field"
+              class="field keeps-feedback-room"
               formControlName="password"
               appInputValidation
               [formGroup]="loginForm"

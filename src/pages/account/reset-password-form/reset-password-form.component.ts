@@ -108,6 +108,7 @@ export function resetRequest(
       @if (showFiscalIdInput()) {
         <vx-input
           #fiscalIdInput
+          class="keeps-feedback-room"
           formControlName="fiscalId"
           appInputValidation
           [formGroup]="resetPasswordForm"
@@ -119,6 +120,7 @@ export function resetRequest(
       }
       <vx-input
         #passwordInput
+        class="keeps-feedback-room"
         formControlName="newPassword"
         appInputValidation
         [formGroup]="resetPasswordForm"

@@ -102,6 +102,7 @@ describe('RootDispatcherComponent', () => {
     store.overrideSelector(selectHasActiveContracts, current.active);
     store.overrideSelector(selectSessionReady, current.ready);
     store.refreshState();
+    TestBed.tick();
   }
 
   const roots = () => nav.navigateRoot.mock.calls.map(([path]) => path);

@@ -1,40 +1,18 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, effect, inject, untracked } from '@angular/core';
 import { ActivatedRoute, ActivatedRouteSnapshot, Router } from '@angular/router';
 import { GUARD_WAIT_MS } from '@core/routing/guard-timing';
 import { ERROR_PATH, NATIVE_HOME_PATH, RouteSegment } from '@core/routing/route-segment';
 import { BasePage } from '@facades/base/base.page';
+import { PlaceToShow } from '@facades/places/place-to-show';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import {
-  type PlaceId,
-  loadDefaultPlace,
-  selectAllPlaces,
-  selectCurrentPlaceId,
-  selectDefaultPlaceId,
-  selectHasActiveContracts,
-  setCurrentPlaceId,
-} from '@store/places';
+import { type PlaceId, selectHasActiveContracts, setCurrentPlaceId } from '@store/places';
 import { selectSessionReady } from '@store/session';
-import { selectUserDetails } from '@store/user';
-import {
-  combineLatest,
-  distinctUntilChanged,
-  filter,
-  ignoreElements,
-  map,
-  merge,
-  switchMap,
-  take,
-  tap,
-  timeout,
-  withLatestFrom,
-} from 'rxjs';
+import { onFirstValue } from '@core/signals/first-value';
 import { localizedRoute } from '@core/routing/localized-route';
-
-const empty = (id: PlaceId | string | null | undefined): id is null | undefined =>
-  id === null || id === undefined;
+import { timeout } from 'rxjs';
 
 /**
  * The page of "/" after sign-in (and of the contract download link): once the user and the places
@@ -54,28 +32,26 @@ export class RootDispatcherComponent extends BasePage {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly waitMs = inject(GUARD_WAIT_MS);
+  private readonly placeToShow = inject(PlaceToShow);
+  private readonly injector = inject(Injector);
+  private readonly hasActiveContracts = this.store.selectSignal(selectHasActiveContracts);
+  private readonly sessionReady = this.store.selectSignal(selectSessionReady);
 
-  readonly defaultPlaceId$ = this.store.select(selectDefaultPlaceId);
-  readonly currentPlaceId$ = this.store.select(selectCurrentPlaceId);
-  readonly placelist$ = this.store.select(selectAllPlaces);
-  readonly hasActiveContracts$ = this.store.select(selectHasActiveContracts);
-  readonly user$ = this.store.select(selectUserDetails);
+  constructor() {
+    super();
+    effect(() => {
+      if (this.hasActiveContracts() === false) {
+        untracked(() => this.redirectToNoContractsPage());
+      }
+    });
+  }
 
   /** Replaces the base page's step: the overlay and the splash stay until the target page is drawn. */
   override ngAfterViewInit(): void {
     this.featuresService.loadFeatures();
-    this.hasActiveContracts$
+    this.placeToShow
+      .placeToShow()
       .pipe(
-        filter((active) => active === false),
-        this.untilDestroyed(),
-      )
-      .subscribe(() => this.redirectToNoContractsPage());
-    this.user$
-      .pipe(
-        filter(Boolean),
-        take(1),
-        withLatestFrom(this.currentPlaceId$),
-        switchMap(([, currentPlaceId]) => this.targetPlace(currentPlaceId)),
         // Without the user or a default place the page would stay blank: the guards' wait holds here too.
         timeout({ first: this.waitMs }),
         this.untilDestroyed(),
@@ -94,27 +70,6 @@ export class RootDispatcherComponent extends BasePage {
     void this.nav.navigateForward(localizedRoute(this.localize, `/${RouteSegment.NO_CONTRACTS}`));
   }
 
-  /** The current place when the customer still has it, else the default place, asked for while absent. */
-  private targetPlace(currentPlaceId: PlaceId | null | undefined) {
-    // Asked for once while the default place is empty: the list that brings it is stored just
-    // before it, and asking again then would fetch the list a second time.
-    const asked = this.defaultPlaceId$.pipe(
-      distinctUntilChanged(),
-      filter(empty),
-      tap(() => this.store.dispatch(loadDefaultPlace())),
-      ignoreElements(),
-    );
-    return merge(asked, combineLatest([this.defaultPlaceId$, this.placelist$])).pipe(
-      filter((pair): pair is [PlaceId, (typeof pair)[1]] => !empty(pair[0])),
-      take(1),
-      map(([defaultPlaceId, places]) =>
-        !empty(currentPlaceId) && places.some((place) => String(place.id) === String(currentPlaceId))
-          ? currentPlaceId
-          : defaultPlaceId,
-      ),
-    );
-  }
-
   private goToPlace(placeId: PlaceId): void {
     if (!this.isNativeApp) {
       // The router effects make the address's place the current one.
@@ -124,16 +79,17 @@ export class RootDispatcherComponent extends BasePage {
     }
     this.loadingService.startLoadingScreenExitAnimation();
     // A deep link being handled navigates on its own: the dispatcher acts after it, if still shown.
-    this.store
-      .select(selectSessionReady)
-      .pipe(filter(Boolean), take(1), this.untilDestroyed())
-      .subscribe(() => {
+    onFirstValue(
+      this.sessionReady,
+      () => {
         if (!this.isShowing()) {
           return;
         }
         this.store.dispatch(setCurrentPlaceId({ currentPlaceId: placeId }));
         void this.nav.navigateRoot(localizedRoute(this.localize, NATIVE_HOME_PATH));
-      });
+      },
+      this.injector,
+    );
   }
 
   /** Whether the router still shows this page: a forward navigation keeps it alive, hidden. */
