@@ -264,6 +264,7 @@ export class PlaceProfileWizardStepComponent extends BaseComponent implements On
       .pipe(
         filter((profile): profile is PlaceProfile => !!profile),
         take(1),
+        this.untilDestroyed(),
       )
       .subscribe((profile) => {
         this.fillStateSelectedValue(step, profile);
