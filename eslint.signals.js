@@ -1,10 +1,16 @@
 // @ts-check
-// Screens read the store as signals: in components and directives, `store.selectSignal` and
-// `computed` instead of observables of the store, and no `markForCheck()` unless a browser event
-// forces it, said in a one-line reason on the disable comment above it.
+// Screens read the store as signals: `store.selectSignal` and `computed` instead of observables of
+// the store, and no `markForCheck()` unless a browser event forces it, said in a one-line reason on
+// the disable comment above it.
 
-/** The folders whose components and directives the rule holds; widen it folder by folder. */
-const SIGNAL_FIRST_FOLDERS = ['src/app', 'src/facades', 'src/shared', 'src/charts/dashboard', 'src/pages'];
+/**
+ * The screens' own folders: all their code is held, so a helper beside a screen cannot hand it a
+ * store stream; only a service (`@Injectable`) may follow the store there.
+ */
+const SCREEN_FOLDERS = ['src/shared', 'src/pages'];
+
+/** Folders where only components and directives are held; their guards and services are not. */
+const SIGNAL_FIRST_FOLDERS = ['src/app', 'src/facades', 'src/charts/dashboard'];
 
 /** Components that still follow the store as streams; each leaves this list once converted. */
 const NOT_YET_SIGNAL_FIRST = [];
@@ -22,13 +28,18 @@ function isStore(node) {
   return name !== null && /(^s|S)tore$/.test(name);
 }
 
-const isScreenClass = (node) =>
-  (node.decorators ?? []).some(
-    (d) =>
-      d.expression.type === 'CallExpression' &&
-      d.expression.callee.type === 'Identifier' &&
-      (d.expression.callee.name === 'Component' || d.expression.callee.name === 'Directive'),
+/** The Angular decorators on a class: `Component`, `Injectable`… */
+const decoratorNames = (node) =>
+  (node.decorators ?? []).flatMap((d) =>
+    d.expression.type === 'CallExpression' && d.expression.callee.type === 'Identifier'
+      ? [d.expression.callee.name]
+      : [],
   );
+
+const isScreenClass = (node) =>
+  decoratorNames(node).some((name) => name === 'Component' || name === 'Directive');
+
+const isServiceClass = (node) => decoratorNames(node).includes('Injectable');
 
 /** `eslint-disable…` comments naming this rule: their kind and their reason (after " -- "). */
 function disableDirective(comment) {
@@ -47,7 +58,7 @@ function disableDirective(comment) {
 const signalFirstRule = {
   meta: {
     type: 'problem',
-    docs: { description: 'Components and directives read the store as signals and are not marked by hand.' },
+    docs: { description: 'Screens and their helpers read the store as signals and are not marked by hand.' },
     messages: {
       storeObservable:
         'Read the store with selectSignal (and computed from it), not as an observable: the template follows signals by itself.',
@@ -58,17 +69,28 @@ const signalFirstRule = {
         `Line {{line}}: an exception to ${RULE} is one "// eslint-disable-next-line ${RULE} -- <why>" ` +
         'line above its call.',
     },
-    schema: [],
+    schema: [
+      {
+        type: 'object',
+        properties: { wholeFile: { type: 'boolean' } },
+        additionalProperties: false,
+      },
+    ],
   },
   create(context) {
+    const wholeFile = context.options[0]?.wholeFile === true;
     const ngrxSelect = new Set();
-    let depth = 0;
+    let screens = 0;
+    let services = 0;
     const enter = (node) => {
-      if (isScreenClass(node)) depth++;
+      if (isScreenClass(node)) screens++;
+      if (isServiceClass(node)) services++;
     };
     const leave = (node) => {
-      if (isScreenClass(node)) depth--;
+      if (isScreenClass(node)) screens--;
+      if (isServiceClass(node)) services--;
     };
+    const held = () => (wholeFile ? services === 0 : screens > 0);
     return {
       Program() {
         for (const comment of context.sourceCode.getAllComments()) {
@@ -102,7 +124,7 @@ const signalFirstRule = {
       ClassExpression: enter,
       'ClassExpression:exit': leave,
       CallExpression(node) {
-        if (depth === 0) {
+        if (!held()) {
           return;
         }
         const callee = node.callee;
@@ -126,11 +148,20 @@ const signalFirstRule = {
 
 const screensPlugin = { rules: { 'signal-first': signalFirstRule } };
 
+const ignores = ['**/*.spec.ts', '**/*.testing.ts', ...NOT_YET_SIGNAL_FIRST];
+const filesOf = (folders) => folders.map((folder) => `${folder}/**/*.ts`);
+
 module.exports = [
   {
-    files: SIGNAL_FIRST_FOLDERS.map((folder) => `${folder}/**/*.ts`),
-    ignores: ['**/*.spec.ts', '**/*.testing.ts', ...NOT_YET_SIGNAL_FIRST],
+    files: filesOf(SIGNAL_FIRST_FOLDERS),
+    ignores,
     plugins: { screens: screensPlugin },
     rules: { [RULE]: 'error' },
+  },
+  {
+    files: filesOf(SCREEN_FOLDERS),
+    ignores,
+    plugins: { screens: screensPlugin },
+    rules: { [RULE]: ['error', { wholeFile: true }] },
   },
 ];

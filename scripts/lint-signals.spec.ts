@@ -3,8 +3,9 @@ import { ESLint } from 'eslint';
 import { fileURLToPath } from 'node:url';
 import { dirname, resolve } from 'node:path';
 
-// Probe classes linted as if they sat at these paths: a component or directive that reads the store
-// as an observable, or marks itself without a reason, must be refused.
+// Probe files linted as if they sat at these paths: a component or directive that reads the store
+// as an observable, or marks itself without a reason, must be refused, and so must any other code of
+// the screens' folders that hands a screen a store stream.
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const eslint = new ESLint({ cwd: root });
 
@@ -28,7 +29,23 @@ ${body}
 }
 `;
 
+// Code outside any screen class: a helper function or a plain class beside a screen.
+const helper = (body: string) => `
+import { Injectable, inject } from '@angular/core';
+import { Store, select } from '@ngrx/store';
+import { selectThing, selectThingOf } from '@store/things';
+import { type Observable, filter, switchMap, take } from 'rxjs';
+
+${body}
+`;
+
 const KIT = 'src/shared/card/probe.component.ts';
+const KIT_HELPER = 'src/shared/card/probe-helpers.ts';
+const PAGE_HELPER = 'src/pages/things/probe-follower.ts';
+
+const STORE_HELPER = helper(`export function things(store: Store): Observable<unknown> {
+  return store.select(selectThing).pipe(filter(Boolean));
+}`);
 
 describe('screens read the store as signals', () => {
   it.each([
@@ -84,6 +101,37 @@ describe('screens read the store as signals', () => {
       component('  t() { this.changes.markForCheck(); }'),
     ],
     ['a page', 'src/pages/things/probe.component.ts', component('  t$ = this.store.select(selectThing);')],
+    ['a helper function handed the store', KIT_HELPER, STORE_HELPER],
+    [
+      'a helper that waits for a value and acts on it',
+      KIT_HELPER,
+      helper(`export function onThing(store: Store, act: (thing: unknown) => void): void {
+  store.select(selectThing).pipe(filter(Boolean), take(1)).subscribe(act);
+}`),
+    ],
+    [
+      'a plain class given the store that follows a selector per pick',
+      PAGE_HELPER,
+      helper(`export class ThingFollower {
+  constructor(private readonly store: Store, private readonly picks: Observable<number>) {}
+  readonly things$ = this.picks.pipe(switchMap((id) => this.store.select(selectThingOf(id))));
+}`),
+    ],
+    [
+      'pipe(select(…)) in a helper',
+      PAGE_HELPER,
+      helper('export const things = (appStore: Store) => appStore.pipe(select(selectThing));'),
+    ],
+    [
+      'a helper marking a screen by hand',
+      KIT_HELPER,
+      helper('export const refresh = (changes: { markForCheck(): void }) => changes.markForCheck();'),
+    ],
+    [
+      'a subscription to the whole store in a helper',
+      KIT_HELPER,
+      helper('export const watch = (store: Store) => store.subscribe(() => undefined);'),
+    ],
   ])('%s is refused', async (_name, filePath, source) => {
     expect(await signalErrors(filePath, source)).not.toEqual([]);
   });
@@ -113,6 +161,22 @@ describe('screens read the store as signals', () => {
       component('  t() { this.changes.markForCheck(); }'),
     ],
     ['another select method', KIT, component("  t(d3: { select(x: string): void }) { d3.select('svg'); }")],
+    [
+      'a helper reading signals',
+      KIT_HELPER,
+      helper('export const thing = (store: Store) => store.selectSignal(selectThing);'),
+    ],
+    [
+      'a service beside the screens',
+      PAGE_HELPER,
+      helper(`@Injectable({ providedIn: 'root' })
+export class ThingWatch {
+  private readonly store = inject(Store);
+  readonly things$ = this.store.select(selectThing);
+}`),
+    ],
+    ['a helper of the app shell, not a screen folder', 'src/app/routing/probe-guard.ts', STORE_HELPER],
+    ['a helper of the facades', 'src/facades/things/probe-helpers.ts', STORE_HELPER],
   ])('%s is let through', async (_name, filePath, source) => {
     expect(await signalErrors(filePath, source)).toEqual([]);
   });

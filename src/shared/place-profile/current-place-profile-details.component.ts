@@ -2,25 +2,30 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  OnInit,
   computed,
   inject,
   input,
+  linkedSignal,
   output,
-  signal,
+  untracked,
 } from '@angular/core';
 import { type PlaceProfile, PlaceProfileWizardStep as Step } from '@core/place-profile/place-profile.models';
 import type { PlaceProfileCompletedItem } from '@core/place-profile/profile-summary';
 import { BaseComponent } from '@facades/base/base.component';
 import { PlaceProfileService } from '@facades/place-profile/place-profile.service';
-import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DashboardListItemComponent } from '@shared/list/list-item.component';
 import { DashboardListComponent } from '@shared/list/list.component';
 import { VuruzuModule } from '@design-system/vuruzu.module';
-import { BehaviorSubject } from 'rxjs';
-import { currentPlaceProfiles } from './place-profile-card-helpers';
+import { injectCurrentPlaceProfile } from './place-profile-card-helpers';
 import { PlaceProfileWizardOpener } from './place-profile-wizard.opener';
+
+interface ProfileRows {
+  newOptions: PlaceProfileCompletedItem[];
+  completed: PlaceProfileCompletedItem[];
+}
+
+const NO_ROWS: ProfileRows = { newOptions: [], completed: [] };
 
 /** The answers of the profile: new questions first, then every answered item; a row edits it. */
 @Component({
@@ -82,38 +87,36 @@ import { PlaceProfileWizardOpener } from './place-profile-wizard.opener';
     </div>
   `,
 })
-export class CurrentPlaceProfileDetailsComponent extends BaseComponent implements OnInit {
-  private readonly store = inject(Store);
+export class CurrentPlaceProfileDetailsComponent extends BaseComponent {
   private readonly placeProfiles = inject(PlaceProfileService);
   private readonly opener = inject(PlaceProfileWizardOpener);
 
   readonly shadow = input(false);
   readonly goToStep = output<Step>();
 
-  readonly currentPlaceProfile$ = new BehaviorSubject<PlaceProfile | null>(null);
-  readonly profile = signal<PlaceProfile | null>(null);
-  readonly newOptionSteps = signal<PlaceProfileCompletedItem[]>([]);
-  readonly completedSteps = signal<PlaceProfileCompletedItem[]>([]);
-  readonly rowTextClass = computed(() => (this.isAtLeastTabletSize ? 'xxsmall' : 'xsmall'));
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    currentPlaceProfiles(this.store)
-      .pipe(this.untilDestroyed())
-      .subscribe((profile) => {
+  readonly profile = injectCurrentPlaceProfile();
+  private readonly rows = linkedSignal<PlaceProfile | null, ProfileRows>({
+    source: this.profile,
+    computation: (profile, previous) =>
+      untracked(() => {
+        const shown = previous?.value ?? NO_ROWS;
         // On the web the rows stay as they were when the list appeared; the native page follows each save.
-        if (this.isNativeApp || this.completedSteps().length === 0) {
-          this.newOptionSteps.set(this.placeProfiles.getPlaceProfileNewOptions(profile));
-          this.completedSteps.set(this.placeProfiles.getPlaceProfileCompletedSteps(profile));
+        if (!profile || (!this.isNativeApp && shown.completed.length > 0)) {
+          return shown;
         }
-        this.profile.set(profile);
-        this.currentPlaceProfile$.next(profile);
-      });
-  }
+        return {
+          newOptions: this.placeProfiles.getPlaceProfileNewOptions(profile),
+          completed: this.placeProfiles.getPlaceProfileCompletedSteps(profile),
+        };
+      }),
+  });
+  readonly newOptionSteps = computed(() => this.rows().newOptions);
+  readonly completedSteps = computed(() => this.rows().completed);
+  readonly rowTextClass = computed(() => (this.isAtLeastTabletSize ? 'xxsmall' : 'xsmall'));
 
   editOption(step: Step): void {
     if (this.isNativeApp) {
-      void this.opener.open(step, this.currentPlaceProfile$, false);
+      void this.opener.open(step, false);
       return;
     }
     this.goToStep.emit(step);

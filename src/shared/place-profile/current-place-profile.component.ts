@@ -5,21 +5,17 @@ import {
   OnInit,
   computed,
   inject,
-  signal,
 } from '@angular/core';
 import { ClickableDirective } from '@core/directives/clickable.directive';
-import { type PlaceProfile, PlaceProfileWizardStep as Step } from '@core/place-profile/place-profile.models';
+import { PlaceProfileWizardStep as Step } from '@core/place-profile/place-profile.models';
 import { environment } from '@env/environment';
 import { BaseComponent } from '@facades/base/base.component';
-import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CardComponent } from '@shared/card/card.component';
 import { VuruzuModule } from '@design-system/vuruzu.module';
 import { selectCurrentPlaceDetails } from '@store/places';
-import { BehaviorSubject } from 'rxjs';
-import { currentPlaceProfiles, navigateToAnswers } from './place-profile-card-helpers';
+import { injectCurrentPlaceProfile, injectNavigateToAnswers } from './place-profile-card-helpers';
 import { PlaceProfileWizardOpener } from './place-profile-wizard.opener';
 
 /** The picture of each dwelling type; "unknown" has none. */
@@ -80,11 +76,9 @@ export const DWELLING_ICONS: Record<string, string> = {
 export class CurrentPlaceProfileComponent extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly opener = inject(PlaceProfileWizardOpener);
-  private readonly nav = inject(NavController);
-  private readonly localize = inject(LocalizeRouterService);
+  private readonly navigateToAnswers = injectNavigateToAnswers();
 
-  readonly currentPlaceProfile$ = new BehaviorSubject<PlaceProfile | null>(null);
-  readonly profile = signal<PlaceProfile | null>(null);
+  readonly profile = injectCurrentPlaceProfile();
   private readonly placeDetails = this.store.selectSignal(selectCurrentPlaceDetails);
   readonly town = computed(() => {
     const details = this.placeDetails();
@@ -97,19 +91,13 @@ export class CurrentPlaceProfileComponent extends BaseComponent implements OnIni
   override ngOnInit(): void {
     super.ngOnInit();
     this.buttonVariant = environment.personalization.buttons?.placeProfileButtonVariant ?? 'contained';
-    currentPlaceProfiles(this.store)
-      .pipe(this.untilDestroyed())
-      .subscribe((profile) => {
-        this.profile.set(profile);
-        this.currentPlaceProfile$.next(profile);
-      });
   }
 
   openCurrentPlaceProfileDetails(): void {
-    void this.opener.open(Step.completed, this.currentPlaceProfile$, false);
+    void this.opener.open(Step.completed, false);
   }
 
   navigateToPlaceProfileCompletedPage(): void {
-    navigateToAnswers(this.store, this.nav, this.localize);
+    this.navigateToAnswers();
   }
 }

@@ -18,8 +18,6 @@ import {
 } from '@core/place-profile/place-profile.models';
 import { BaseComponent } from '@facades/base/base.component';
 import { PlaceProfileService } from '@facades/place-profile/place-profile.service';
-import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CardComponent } from '@shared/card/card.component';
@@ -28,9 +26,9 @@ import { VuruzuModule } from '@design-system/vuruzu.module';
 import { loadCurrentPlaceProfile, selectCurrentPlaceProfile } from '@store/place-profiles';
 import { selectCurrentPlaceDetails } from '@store/places';
 import { selectUserDetails } from '@store/user';
-import { BehaviorSubject, take } from 'rxjs';
+import { take } from 'rxjs';
 import { CircleProgressComponent } from './circle-progress.component';
-import { navigateToAnswers } from './place-profile-card-helpers';
+import { injectNavigateToAnswers } from './place-profile-card-helpers';
 import { PlaceProfileWizardOpener } from './place-profile-wizard.opener';
 
 /** Invites the customer to fill in, finish or complete the home profile, and keeps it loaded. */
@@ -119,13 +117,11 @@ export class PlaceProfileCompletionProgressComponent extends BaseComponent {
   private readonly store = inject(Store);
   private readonly placeProfiles = inject(PlaceProfileService);
   private readonly opener = inject(PlaceProfileWizardOpener);
-  private readonly nav = inject(NavController);
-  private readonly localize = inject(LocalizeRouterService);
+  private readonly navigateToAnswers = injectNavigateToAnswers();
 
   readonly showWaitingInvoiceMessage = input(false);
   readonly scrollToConsumption = output<void>();
 
-  readonly currentPlaceProfile$ = new BehaviorSubject<PlaceProfile | null>(null);
   readonly profile = this.store.selectSignal(selectCurrentPlaceProfile);
   private readonly user = this.store.selectSignal(selectUserDetails);
   private readonly details = this.store.selectSignal(selectCurrentPlaceDetails);
@@ -157,7 +153,6 @@ export class PlaceProfileCompletionProgressComponent extends BaseComponent {
         return;
       }
       untracked(() => {
-        this.currentPlaceProfile$.next(profile);
         const reading = this.placeProfiles
           .getCompletionProgress(profile)
           .pipe(take(1))
@@ -177,14 +172,14 @@ export class PlaceProfileCompletionProgressComponent extends BaseComponent {
   }
 
   openPlaceProfileWizard(): void {
-    void this.opener.open(this.progress()?.startStep ?? Step.start, this.currentPlaceProfile$, true);
+    void this.opener.open(this.progress()?.startStep ?? Step.start, true);
   }
 
   openCurrentPlaceProfileDetails(): void {
     if (this.isNativeApp) {
-      navigateToAnswers(this.store, this.nav, this.localize);
+      this.navigateToAnswers();
       return;
     }
-    void this.opener.open(Step.completed, this.currentPlaceProfile$, false);
+    void this.opener.open(Step.completed, false);
   }
 }

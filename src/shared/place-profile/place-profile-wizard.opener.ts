@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import type { PlaceProfile, PlaceProfileWizardStep } from '@core/place-profile/place-profile.models';
+import type { PlaceProfileWizardStep } from '@core/place-profile/place-profile.models';
 import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations';
 import { ModalService } from '@core/services/modal/modal.service';
 import { ModalType } from '@core/services/modal/modal-type';
 import { PlaceProfileService } from '@facades/place-profile/place-profile.service';
-import type { BehaviorSubject } from 'rxjs';
 
 /** Opens the place profile wizard; its code loads with the first opening. */
 @Injectable({ providedIn: 'root' })
@@ -16,11 +15,7 @@ export class PlaceProfileWizardOpener {
    * With `saveOnClose` the profile goes to the server once the wizard has closed, however it closed.
    * A second wizard is refused while one is open; nothing is saved then.
    */
-  async open(
-    startStep: PlaceProfileWizardStep,
-    currentPlaceProfile$: BehaviorSubject<PlaceProfile | null>,
-    saveOnClose: boolean,
-  ): Promise<void> {
+  async open(startStep: PlaceProfileWizardStep, saveOnClose: boolean): Promise<void> {
     const { PlaceProfileWizardComponent } = await import('./wizard/wizard.component');
     let modal: HTMLIonModalElement;
     try {
@@ -29,7 +24,7 @@ export class PlaceProfileWizardOpener {
         modalType: ModalType.WizardModal,
         enterAnimation: zoomEnterAnimation,
         leaveAnimation: zoomLeaveAnimation,
-        componentProps: { startStep, currentPlaceProfile$ },
+        componentProps: { startStep },
       });
     } catch {
       return;

@@ -121,6 +121,7 @@ describe('electricity consumption charts', () => {
       store.dispatch(
         setHourlyElectricityConsumption(CONTRACT, hours(day, list) as never, day, new Date(), later),
       );
+      TestBed.tick();
       expect(widget.bars()).toHaveLength(bars);
       expect(widget.answered()).toBe(true);
     },
@@ -144,6 +145,7 @@ describe('electricity consumption charts', () => {
         later,
       ),
     );
+    TestBed.tick();
     store.dispatch(
       setMonthlyElectricityConsumption(
         CONTRACT,
@@ -154,6 +156,7 @@ describe('electricity consumption charts', () => {
         later,
       ),
     );
+    TestBed.tick();
     expect(widget.bars().map((group) => group.name)).toEqual(['ENE', 'FEB']);
   });
 
@@ -164,8 +167,10 @@ describe('electricity consumption charts', () => {
     widget.loadData('2024-01-01', '2024-12-31');
     const request = loadMonthlyElectricityConsumptionFromApi(CONTRACT, '2024-01-01', '2024-12-31');
     store.dispatch(request);
+    TestBed.tick();
     expect(widget.loading()).toBe(true);
     store.dispatch(loadFromApiFailed({ request, error: { status: 500 } }));
+    TestBed.tick();
     expect([widget.loading(), widget.answered() && widget.noData()]).toEqual([false, true]);
     const dispatch = vi.spyOn(store, 'dispatch');
     widget.onSelectedOptionChange('2024-01-01->2024-12-31');
@@ -195,6 +200,7 @@ describe('electricity consumption charts', () => {
     const request = loadMonthlyElectricityConsumptionFromApi(CONTRACT, '2024-01-01', '2024-12-31');
     store.dispatch(request);
     store.dispatch(loadFromApiFailed({ request, error: { status: 503 } }));
+    TestBed.tick();
     expect(widget.loadError()).toEqual({ status: 503 });
     options$.next([{ ...option }]);
     expect([asked(), widget.loadError()]).toEqual([1, { status: 503 }]);
@@ -299,6 +305,7 @@ describe('combined electricity chart', () => {
           later,
         ),
       );
+      TestBed.tick();
     };
     chart.loadCombinedData('2024-01-01', '2024-01-01', 'monthly');
     expect([chart.loading(), chart.bars()]).toEqual([true, []]);

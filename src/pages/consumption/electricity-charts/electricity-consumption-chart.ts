@@ -5,6 +5,7 @@ import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import type { ChartView } from '@charts/plotwing/common/base-chart.component';
 import { Breakpoint } from '@core/config/enums';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
+import { injectSelectorChanges } from '@core/signals/selector-changes';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import type { WidgetHelpOptions } from '@shared/dashboard/widget-help/widget-help.texts';
@@ -69,7 +70,9 @@ export abstract class ElectricityConsumptionChart extends BasePeriodChartWidget 
   readonly dateTime = inject(DateTimeService);
   readonly translate = inject(TranslateService);
   private readonly width = hostContentWidth();
-  private readonly follower = new ConsumptionFollower(this.store);
+  private readonly follower = new ConsumptionFollower(injectSelectorChanges(), (action) =>
+    this.store.dispatch(action),
+  );
 
   /** The help's daylight-saving flag before any answer tells it. */
   protected readonly initialDaylightSaving: boolean | undefined = false;

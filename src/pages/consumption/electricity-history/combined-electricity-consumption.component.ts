@@ -13,6 +13,7 @@ import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { ANALYTICS_EVENT_TEXTS } from '@core/services/analytics/analytics-catalogue';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
+import { injectSelectorChanges } from '@core/signals/selector-changes';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { hostContentWidth } from '@shared/layout/content-width';
@@ -75,7 +76,9 @@ export class CombinedElectricityConsumptionComponent extends BasePeriodChartWidg
   readonly translate = inject(TranslateService);
   private readonly analytics = inject(AnalyticsService);
   private readonly width = hostContentWidth();
-  private readonly follower = new ConsumptionFollower(this.store);
+  private readonly follower = new ConsumptionFollower(injectSelectorChanges(), (action) =>
+    this.store.dispatch(action),
+  );
 
   @Input() contractId$?: Observable<number | null | undefined>;
 

@@ -1,9 +1,13 @@
-import type { Store } from '@ngrx/store';
+import type { injectSelectorChanges } from '@core/signals/selector-changes';
+import type { Action } from '@ngrx/store';
 import type { ConsumptionItem } from '@store/energy-consumptions';
 import { failedLoad } from '@store/loadable-state';
 import { type MonoTypeOperatorFunction, type Observable, ReplaySubject, map, switchMap } from 'rxjs';
 import type { ConsumptionResponse } from './consumption-kinds';
 import { CONSUMPTION_KINDS, type ConsumptionKind, type ConsumptionRange } from './consumption-kinds';
+
+/** A store selector's values from the subscription on, as `injectSelectorChanges()` gives them. */
+type SelectorChanges = ReturnType<typeof injectSelectorChanges>;
 
 export interface ConsumptionSelection {
   kind: ConsumptionKind;
@@ -18,21 +22,25 @@ export interface FollowedItem {
 /**
  * The store item of the selection that is current: each new selection asks for its data and
  * drops the watch of the one before, so a late answer of an earlier range never reaches the chart.
+ * It follows the store through `injectSelectorChanges()` and asks through `dispatch`.
  */
 export class ConsumptionFollower {
   // A selection made before the widget follows the items (options already in the store) is kept.
   private readonly selections = new ReplaySubject<{ selection: ConsumptionSelection; ask: boolean }>(1);
   private current: ConsumptionSelection | null = null;
 
-  constructor(private readonly store: Store) {}
+  constructor(
+    private readonly selectorChanges: SelectorChanges,
+    private readonly dispatch: (action: Action) => void,
+  ) {}
 
   readonly items$: Observable<FollowedItem> = this.selections.pipe(
     switchMap(({ selection, ask }) => {
       const kind = CONSUMPTION_KINDS[selection.kind];
       if (ask) {
-        this.store.dispatch(kind.load(selection.range));
+        this.dispatch(kind.load(selection.range));
       }
-      return this.store.select(kind.item(selection.range)).pipe(map((item) => ({ selection, item })));
+      return this.selectorChanges(kind.item(selection.range)).pipe(map((item) => ({ selection, item })));
     }),
   );
 

@@ -3,6 +3,7 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   InjectionToken,
+  Injector,
   OnInit,
   computed,
   inject,
@@ -27,7 +28,7 @@ import {
 } from '@core/place-profile/wizard-steps';
 import { BaseComponent } from '@facades/base/base.component';
 import { PlaceProfileService } from '@facades/place-profile/place-profile.service';
-import { Store } from '@ngrx/store';
+import { signalChanges } from '@core/signals/signal-changes';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '@shared/icon/icon.component';
 import { VuruzuModule } from '@design-system/vuruzu.module';
@@ -37,7 +38,7 @@ import { PlaceProfileStepUnknownOptionComponent } from './place-profile-step-unk
 import { PlaceProfileWizardStartComponent } from './place-profile-wizard-start.component';
 import { PlaceProfileWizardStepOptionRangeComponent } from './place-profile-wizard-step-option-range.component';
 import { CurrentPlaceProfileDetailsComponent } from '../current-place-profile-details.component';
-import { currentPlaceProfiles } from '../place-profile-card-helpers';
+import { injectCurrentPlaceProfile } from '../place-profile-card-helpers';
 
 /** The wizard's timers run on this scheduler, so tests drive them with fake time. */
 export const WIZARD_SCHEDULER = new InjectionToken<SchedulerLike>('WIZARD_SCHEDULER', {
@@ -212,9 +213,9 @@ const PRESELECTION: Partial<Record<Step, (p: PlaceProfile) => unknown>> = {
   `,
 })
 export class PlaceProfileWizardStepComponent extends BaseComponent implements OnInit {
-  private readonly store = inject(Store);
   private readonly placeProfiles = inject(PlaceProfileService);
   private readonly scheduler = inject(WIZARD_SCHEDULER);
+  private readonly injector = inject(Injector);
 
   readonly currentStep$ = input.required<BehaviorSubject<WizardStepDefinition | undefined>>();
   readonly placeProfileCompleted = input(false);
@@ -227,8 +228,7 @@ export class PlaceProfileWizardStepComponent extends BaseComponent implements On
   readonly updatePlaceProfile = output<PlaceProfileChange>();
 
   readonly floorArea = FLOOR_AREA_RANGE;
-  readonly currentPlaceProfile$ = new BehaviorSubject<PlaceProfile | null>(null);
-  readonly profile = signal<PlaceProfile | null>(null);
+  readonly profile = injectCurrentPlaceProfile();
   readonly step = signal<WizardStepDefinition | undefined>(undefined);
   readonly selection = signal<Selection>([]);
   readonly multiSelection = signal<string[]>([]);
@@ -249,12 +249,6 @@ export class PlaceProfileWizardStepComponent extends BaseComponent implements On
   override ngOnInit(): void {
     super.ngOnInit();
     this.size.set(this.isDesktop ? 'lg' : 'md');
-    currentPlaceProfiles(this.store)
-      .pipe(this.untilDestroyed())
-      .subscribe((profile) => {
-        this.currentPlaceProfile$.next(profile);
-        this.profile.set(profile);
-      });
     this.currentStep$()
       .pipe(this.untilDestroyed())
       .subscribe((step) => this.enterStep(step));
@@ -266,10 +260,11 @@ export class PlaceProfileWizardStepComponent extends BaseComponent implements On
     if (!step) {
       return;
     }
-    this.currentPlaceProfile$
+    signalChanges(this.profile, this.injector)
       .pipe(
         filter((profile): profile is PlaceProfile => !!profile),
         take(1),
+        this.untilDestroyed(),
       )
       .subscribe((profile) => {
         this.fillStateSelectedValue(step, profile);

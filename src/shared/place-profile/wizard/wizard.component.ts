@@ -3,14 +3,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  DestroyRef,
   OnInit,
   computed,
   inject,
   input,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { computeCompletionProgress } from '@core/place-profile/completion-progress';
 import { type PlaceProfile, PlaceProfileWizardStep as Step } from '@core/place-profile/place-profile.models';
 import type { PlaceProfileChange } from '@core/place-profile/profile-edits';
@@ -26,6 +24,7 @@ import { IconComponent } from '@shared/icon/icon.component';
 import { type CloseButtonStyle, StickyHeaderComponent } from '@shared/sticky-header/sticky-header.component';
 import { VuruzuModule } from '@design-system/vuruzu.module';
 import { BehaviorSubject, timer } from 'rxjs';
+import { injectCurrentPlaceProfile } from '../place-profile-card-helpers';
 import {
   PlaceProfileWizardStepComponent,
   SLIDE_SWAP_MS,
@@ -82,19 +81,11 @@ export function wizardModalCssClass(step: Step | undefined): string {
     }
   `,
 })
-export class PlaceProfileWizardProgressBarComponent implements OnInit {
-  readonly currentPlaceProfile$ = input.required<BehaviorSubject<PlaceProfile | null>>();
-  private readonly destroyRef = inject(DestroyRef);
-  readonly profile = signal<PlaceProfile | null>(null);
+export class PlaceProfileWizardProgressBarComponent {
+  readonly profile = input<PlaceProfile | null>(null);
   /** Unrounded: ten of 21 items give 47.619…%. */
   readonly percent = computed(() => computeCompletionProgress(this.profile())?.percent ?? 0);
   readonly progress = computed(() => (this.percent() ? `${this.percent()}%` : '0%'));
-
-  ngOnInit(): void {
-    this.currentPlaceProfile$()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((profile) => profile && this.profile.set(profile));
-  }
 }
 
 /** The modal in which the customer answers or edits the place profile, one step at a time. */
@@ -143,9 +134,7 @@ export class PlaceProfileWizardProgressBarComponent implements OnInit {
       }
     </app-sticky-header>
     <ion-content [class]="currentStep()?.step ?? ''">
-      <app-place-profile-wizard-progress-bar
-        [currentPlaceProfile$]="currentPlaceProfile$()"
-      ></app-place-profile-wizard-progress-bar>
+      <app-place-profile-wizard-progress-bar [profile]="profile()"></app-place-profile-wizard-progress-bar>
       <app-place-profile-wizard-step
         [currentStep$]="currentWizardStep$"
         [placeProfileCompleted]="profile()?.is_completed === true"
@@ -166,11 +155,10 @@ export class PlaceProfileWizardComponent extends BaseComponent implements OnInit
   private readonly scheduler = inject(WIZARD_SCHEDULER);
 
   readonly startStep = input<Step>(Step.start);
-  readonly currentPlaceProfile$ = input.required<BehaviorSubject<PlaceProfile | null>>();
 
   readonly currentWizardStep$ = new BehaviorSubject<WizardStepDefinition | undefined>(undefined);
   readonly currentStep = signal<WizardStepDefinition | undefined>(undefined);
-  readonly profile = signal<PlaceProfile | null>(null);
+  readonly profile = injectCurrentPlaceProfile();
   readonly slideDirection = signal<SlideDirection>('current');
   readonly closeButtonStyle = signal<CloseButtonStyle>('default');
   readonly closeButtonStyleStartStep = signal<CloseButtonStyle>('default');
@@ -185,9 +173,6 @@ export class PlaceProfileWizardComponent extends BaseComponent implements OnInit
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.currentPlaceProfile$()
-      .pipe(this.untilDestroyed())
-      .subscribe((profile) => this.profile.set(profile));
     this.show(this.placeProfiles.getWizardStep(this.startStep()));
   }
 
@@ -237,6 +222,6 @@ export class PlaceProfileWizardComponent extends BaseComponent implements OnInit
   }
 
   onUpdatePlaceProfile(change: PlaceProfileChange): void {
-    this.placeProfiles.updatePlaceProfile(change, this.currentPlaceProfile$().value);
+    this.placeProfiles.updatePlaceProfile(change, this.profile());
   }
 }
