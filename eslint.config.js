@@ -53,7 +53,7 @@ module.exports = tseslint.config(
   },
   // The import lines between the app's layers.
   ...layers,
-  // Components and directives read the store as signals.
+  // Screens read the store as signals.
   ...signals,
   {
     files: ['**/*.html'],

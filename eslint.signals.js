@@ -12,9 +12,6 @@ const SCREEN_FOLDERS = ['src/shared', 'src/pages'];
 /** Folders where only components and directives are held; their guards and services are not. */
 const SIGNAL_FIRST_FOLDERS = ['src/app', 'src/facades', 'src/charts/dashboard'];
 
-/** Components that still follow the store as streams; each leaves this list once converted. */
-const NOT_YET_SIGNAL_FIRST = [];
-
 const RULE = 'screens/signal-first';
 
 /** `store`, `appStore`, `this.store`…: what the code names a store. */
@@ -148,7 +145,7 @@ const signalFirstRule = {
 
 const screensPlugin = { rules: { 'signal-first': signalFirstRule } };
 
-const ignores = ['**/*.spec.ts', '**/*.testing.ts', ...NOT_YET_SIGNAL_FIRST];
+const ignores = ['**/*.spec.ts', '**/*.testing.ts'];
 const filesOf = (folders) => folders.map((folder) => `${folder}/**/*.ts`);
 
 module.exports = [

@@ -2,7 +2,7 @@ import type { injectSelectorChanges } from '@core/signals/selector-changes';
 import type { Action } from '@ngrx/store';
 import type { ConsumptionItem } from '@store/energy-consumptions';
 import { failedLoad } from '@store/loadable-state';
-import { type MonoTypeOperatorFunction, type Observable, ReplaySubject, map, switchMap } from 'rxjs';
+import { type Observable, ReplaySubject, map, switchMap } from 'rxjs';
 import type { ConsumptionResponse } from './consumption-kinds';
 import { CONSUMPTION_KINDS, type ConsumptionKind, type ConsumptionRange } from './consumption-kinds';
 
@@ -65,37 +65,6 @@ export class ConsumptionFollower {
       this.selections.next({ selection: this.current, ask: true });
     }
   }
-
-  /** Hands each state of the current selection's item to its chart until `until` ends it. */
-  watch(until: MonoTypeOperatorFunction<FollowedItem>, chart: FollowingChart): void {
-    this.items$.pipe(until).subscribe(({ item }) => {
-      chart.dataLoading = item?.loading === true;
-      const outcome = outcomeOf(item);
-      chart.loadError = outcome.state === 'failed' ? outcome.error : null;
-      if (outcome.state === 'loaded') {
-        chart.fill(outcome.response);
-      } else if (outcome.state === 'failed') {
-        chart.data = [];
-        chart.periods = [];
-        chart.noData = true;
-        chart.dataLoaded = true;
-      }
-      chart.changed();
-    });
-  }
-}
-
-/** What the follower writes of a chart widget. */
-export interface FollowingChart {
-  dataLoading: boolean;
-  dataLoaded: boolean;
-  noData?: boolean;
-  /** The failure of the current selection's load, shown with a retry; null otherwise. */
-  loadError: unknown;
-  data: unknown[];
-  periods: unknown[];
-  fill(response: ConsumptionResponse): void;
-  changed(): void;
 }
 
 export type ItemOutcome<R> =

@@ -9,8 +9,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { computeCompletionProgress } from '@core/place-profile/completion-progress';
-import { type PlaceProfile, PlaceProfileWizardStep as Step } from '@core/place-profile/place-profile.models';
+import { PlaceProfileWizardStep as Step } from '@core/place-profile/place-profile.models';
 import type { PlaceProfileChange } from '@core/place-profile/profile-edits';
 import { PlaceProfileWizardStepType, type WizardStepDefinition } from '@core/place-profile/wizard-steps';
 import { ModalService } from '@core/services/modal/modal.service';
@@ -24,6 +23,7 @@ import { IconComponent } from '@shared/icon/icon.component';
 import { type CloseButtonStyle, StickyHeaderComponent } from '@shared/sticky-header/sticky-header.component';
 import { VuruzuModule } from '@design-system/vuruzu.module';
 import { BehaviorSubject, timer } from 'rxjs';
+import { PlaceProfileWizardProgressBarComponent } from './wizard-progress-bar.component';
 import { injectCurrentPlaceProfile } from '../place-profile-card-helpers';
 import {
   PlaceProfileWizardStepComponent,
@@ -44,48 +44,6 @@ export function wizardModalCssClass(step: Step | undefined): string {
     return 'wizard-modal wide_and_tall';
   }
   return step === Step.completed ? 'wizard-modal place_profile_details' : 'wizard-modal';
-}
-
-/** The thin bar of the completion percent, shown until the profile is completed once. */
-@Component({
-  selector: 'app-place-profile-wizard-progress-bar',
-  imports: [TranslatePipe],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: `
-    .progress-bar {
-      position: fixed;
-      left: 0;
-      top: 0;
-      height: 4px;
-      background: var(--app-text-color);
-      transition: width 0.3s ease;
-      z-index: 2;
-    }
-    @media (min-width: 1032px) {
-      .progress-bar {
-        height: 6px;
-      }
-    }
-  `,
-  template: `
-    @if (profile()?.is_completed === false) {
-      <div
-        class="progress-bar"
-        role="progressbar"
-        [attr.aria-label]="'Mi vivienda' | translate"
-        aria-valuemin="0"
-        aria-valuemax="100"
-        [attr.aria-valuenow]="percent()"
-        [style.width]="progress()"
-      ></div>
-    }
-  `,
-})
-export class PlaceProfileWizardProgressBarComponent {
-  readonly profile = input<PlaceProfile | null>(null);
-  /** Unrounded: ten of 21 items give 47.619…%. */
-  readonly percent = computed(() => computeCompletionProgress(this.profile())?.percent ?? 0);
-  readonly progress = computed(() => (this.percent() ? `${this.percent()}%` : '0%'));
 }
 
 /** The modal in which the customer answers or edits the place profile, one step at a time. */
