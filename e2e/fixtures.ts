@@ -113,7 +113,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         fetch(`${stack.apiUrl}/__test/reset`, { method: 'POST' }),
         fetch(`${stack.appUrl}/`),
       ]);
-      warmed.forEach((answer) => expect(answer.ok, answer.url).toBe(true));
+      for (const answer of warmed) {
+        expect(answer.ok, answer.url).toBe(true);
+        await answer.arrayBuffer();
+      }
       await use(stack);
       await stack.close();
     },
