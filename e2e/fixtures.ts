@@ -107,6 +107,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   stack: [
     async ({ appDir }, use) => {
       const stack = await startStack({ appPort: 0, testMode: true, appDir });
+      // A fresh server's first answers run cold code, seconds of it on a busy machine: they are
+      // had here, in the worker's start, rather than in the first test's time.
+      const warmed = await Promise.all([
+        fetch(`${stack.apiUrl}/__test/reset`, { method: 'POST' }),
+        fetch(`${stack.appUrl}/`),
+      ]);
+      for (const answer of warmed) {
+        expect(answer.ok, answer.url).toBe(true);
+        await answer.arrayBuffer();
+      }
       await use(stack);
       await stack.close();
     },

@@ -11,10 +11,9 @@ export async function signInAndOpen(
   address: string,
   language: 'es' | 'eu' = 'es',
 ): Promise<void> {
-  await signIn(page, 'lucia', { language });
   // The app-install banner would cover the bottom of a phone's screen.
   await page.context().addCookies([{ name: INSTALL_BANNER_COOKIE, value: 'dismissed', url: baseURL }]);
-  await page.goto(address);
+  await signIn(page, 'lucia', { language, open: address });
 }
 
 const BASQUE_MONTHS = ['URT', 'OTS', 'MAR', 'API', 'MAI', 'EKA', 'UZT', 'ABU', 'IRA', 'URR', 'AZA', 'ABE'];

@@ -21,8 +21,7 @@ function monthsBack(count: number): { month: number; year: number; name: string 
 }
 
 test('a customer marks a recommendation as done since a month and rates it', async ({ page }) => {
-  await signIn(page);
-  await page.goto(`/v/${PLACE}/consejos`);
+  await signIn(page, 'lucia', { open: `/v/${PLACE}/consejos` });
   await expect(page.getByRole('heading', { name: es['Consejos para ahorrar'] })).toBeVisible();
   await expect(
     section(page, 'featured').getByRole('heading', { name: es['Consejos recomendados'] }),
@@ -74,8 +73,7 @@ test('a customer marks a recommendation as done since a month and rates it', asy
 });
 
 test('a refused status change brings the card back with a message', async ({ page, api, consoleErrors }) => {
-  await signIn(page);
-  await page.goto(`/v/${PLACE}/consejos`);
+  await signIn(page, 'lucia', { open: `/v/${PLACE}/consejos` });
   await expect(card(page, 'horas-valle')).toBeVisible();
   await api.fail('/places/*/recommendations/*/status', { status: 500, code: 'server_error', method: 'POST' });
   await card(page, 'horas-valle').hover();

@@ -5,6 +5,10 @@ import { expect } from '../fixtures';
 
 export const API = '/api/v1.2';
 const SUFFIX_KEY = 'zarezer_customers_app|token_suffix';
+/** An address of the app's origin that the test answers itself with an empty page. */
+const BLANK = '/__blank';
+// Its own icon, or the browser would ask the server for one.
+const BLANK_PAGE = '<!doctype html><link rel="icon" href="data:,">';
 const HEADERS = { 'x-client-type': 'web', 'x-client-version': '1.9.1.0-web', 'accept-language': 'es' };
 
 export const PHONE = { width: 390, height: 844 };
@@ -50,19 +54,20 @@ async function linkTokens(page: Page, email: string, apiBase: string) {
 }
 
 /**
- * Signs the browser in (cookies and the page's suffix) and leaves it on the login page; a language
- * given is stored as the customer's own first, as the app follows it. Gives back the headers of
- * the session, for calls made beside the page.
+ * Signs the browser in (cookies and the page's suffix) and leaves it on the login page, or on the
+ * address given as `open`; a language given is stored as the customer's own first, as the app
+ * follows it. Gives back the headers of the session, for calls made beside the page.
  */
 export async function signIn(
   page: Page,
   account: keyof typeof SAMPLE_ACCOUNTS = 'lucia',
-  { apiBase, language }: { apiBase?: string; language?: 'es' | 'eu' } = {},
+  { apiBase, language, open }: { apiBase?: string; language?: 'es' | 'eu'; open?: string } = {},
 ): Promise<Record<string, string>> {
   const email = SAMPLE_ACCOUNTS[account].email;
   const answer = apiBase ? await linkTokens(page, email, apiBase) : await tokens(page, email);
+  const session = { ...HEADERS, 'x-auth-token-suffix': answer.token_suffix };
   const signedIn = await page.request.post(`${API}/auth/signin`, {
-    headers: { ...HEADERS, 'x-auth-token-suffix': answer.token_suffix },
+    headers: session,
     data: {
       access_token: answer.access_token,
       refresh_token: answer.refresh_token,
@@ -73,18 +78,28 @@ export async function signIn(
   expect(signedIn.ok()).toBe(true);
   if (language) {
     const changed = await page.request.post(`${API}/user/language/change_request?languageCode=${language}`, {
-      headers: { ...HEADERS, 'x-auth-token-suffix': answer.token_suffix },
+      headers: session,
     });
     expect(changed.ok()).toBe(true);
+  }
+  const storeSuffix = () =>
+    page.evaluate(([key, suffix]) => sessionStorage.setItem(key, suffix), [SUFFIX_KEY, answer.token_suffix]);
+  if (open) {
+    // The suffix goes in on an empty page of the app's origin, so the app starts once, on the
+    // address, already signed in: a start costs seconds on a busy machine.
+    await page.route(BLANK, (route) => route.fulfill({ contentType: 'text/html', body: BLANK_PAGE }), {
+      times: 1,
+    });
+    await page.goto(BLANK);
+    await storeSuffix();
+    await page.goto(open);
+    return session;
   }
   const started = page.waitForResponse((r) => r.url().endsWith('/auth/token_status'));
   await page.goto('/acceso/usuario');
   await started;
-  await page.evaluate(
-    ([key, suffix]) => sessionStorage.setItem(key, suffix),
-    [SUFFIX_KEY, answer.token_suffix],
-  );
-  return { ...HEADERS, 'x-auth-token-suffix': answer.token_suffix };
+  await storeSuffix();
+  return session;
 }
 
 /** How far a floating bubble sits from its target, above or below it; both are measured now. */
