@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectorRef, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ContractDocument, PowerReduction } from '@api/models/contracts';
 import { ContractType } from '@core/config/enums';
@@ -9,6 +9,8 @@ import { DownloadService } from '@facades/download/download.service';
 import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Actions } from '@ngrx/effects';
+import { type Action, ActionsSubject } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import {
@@ -23,6 +25,7 @@ import {
   selectElectricityContractsSaving,
   selectGasContractsError,
   selectGasContractsSaving,
+  saveGasXternalCustomerReferenceSuccess,
   setGasExternalCustomerReference,
 } from '@store/contracts';
 import { selectContactInfo } from '@store/contact';
@@ -74,12 +77,15 @@ describe('telco line form', () => {
           { selector: selectElectricityContractsError, value: null },
         ]),
         { provide: PlacesService, useValue: { externalDiscountApplicability: applicability } },
+        { provide: Actions, useFactory: () => new Actions(inject(ActionsSubject)) },
       ],
     });
     const store = TestBed.inject(MockStore);
-    const dispatched = vi.spyOn(store, 'dispatch').mockImplementation((() => {
-      store.overrideSelector(selectGasContractsSaving, true);
+    const send = store.dispatch.bind(store);
+    const dispatched = vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
+      store.overrideSelector(selectGasContractsSaving, action.type === setGasExternalCustomerReference.type);
       store.refreshState();
+      send(action);
     }) as never);
     const component = TestBed.runInInjectionContext(() => new ChangeExternalCustomerReferenceComponent());
     component.type = ContractType.Gas;
@@ -125,17 +131,30 @@ describe('telco line form', () => {
     expect(component.showAlert()).toBe(warned);
   });
 
-  it('saves the gas line as typed and closes once saved', () => {
+  it('saves the gas line as typed and closes once its save is answered', () => {
     const { component, store, dispatched, modal } = setup(record(null));
     component.phone.setValue('');
     component.confirm();
-    expect(dispatched).toHaveBeenCalledWith(
-      setGasExternalCustomerReference({ contractId: 30001, externalCustomerReference: '' }),
+    const sent = dispatched.mock.calls[0][0] as unknown as Action & { requestId: number };
+    expect(sent).toEqual(
+      setGasExternalCustomerReference({
+        contractId: 30001,
+        externalCustomerReference: '',
+        requestId: sent.requestId,
+      }),
     );
+    expect(component.saving()).toBe(true);
+    component.confirm();
+    expect(dispatched).toHaveBeenCalledTimes(1);
     expect(modal.dismiss).not.toHaveBeenCalled();
-    store.overrideSelector(selectGasContractsSaving, false);
-    store.refreshState();
-    TestBed.tick();
+    store.dispatch(
+      saveGasXternalCustomerReferenceSuccess({
+        contractId: 30001,
+        externalCustomerReference: '',
+        response: { title: 'Hecho' },
+        requestId: sent.requestId,
+      }),
+    );
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
   });
 

@@ -32,7 +32,14 @@ export class ContractChangesEffects {
     this.actions$.pipe(
       ofType(C.saveElectricityContractPeriodsAndPower),
       this.loader.sideBySide(
-        ({ contractId, targetAccessTariffCode, targetPowerP1, targetPowerP2, isRecommendation }) => {
+        ({
+          contractId,
+          targetAccessTariffCode,
+          targetPowerP1,
+          targetPowerP2,
+          isRecommendation,
+          requestId,
+        }) => {
           this.track(AnalyticsEvent.CONTRACT_CHANGE_ATR_REQUESTED, 'CONTRACT_CHANGE_ATR_REQUESTED', {
             contract_id: contractId,
             target_periods: targetAccessTariffCode,
@@ -49,9 +56,11 @@ export class ContractChangesEffects {
             })
             .pipe(
               take(1),
-              map((response) => C.saveElectricityContractPeriodsAndPowerSuccess({ contractId, response })),
+              map((response) =>
+                C.saveElectricityContractPeriodsAndPowerSuccess({ contractId, response, requestId }),
+              ),
               catchError((error: unknown) =>
-                of(C.saveElectricityContractPeriodsAndPowerError({ error: failed(error) })),
+                of(C.saveElectricityContractPeriodsAndPowerError({ error: failed(error), requestId })),
               ),
             );
         },
@@ -171,13 +180,15 @@ export class ContractChangesEffects {
     return this.actions$.pipe(
       ofType(t.setReference),
       this.loader.sideBySide(
-        ({ contractId, externalCustomerReference }) =>
+        ({ contractId, externalCustomerReference, requestId }) =>
           t.calls
             .saveReference(this.api, contractId, { external_customer_reference: externalCustomerReference })
             .pipe(
               take(1),
-              map((response) => t.referenceSaved({ contractId, response, externalCustomerReference })),
-              catchError((error: unknown) => of(t.referenceNotSaved({ error: failed(error) }))),
+              map((response) =>
+                t.referenceSaved({ contractId, response, externalCustomerReference, requestId }),
+              ),
+              catchError((error: unknown) => of(t.referenceNotSaved({ error: failed(error), requestId }))),
             ),
         byContract,
       ),

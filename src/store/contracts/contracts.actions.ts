@@ -34,7 +34,7 @@ type EstimationRequest = ById & {
 type Sent = { requestId: number };
 type PaymentDataSave = ById & { request: PaymentDataRequest } & Sent;
 type PaymentDataSaved = ById & { applyToRelatedContract: boolean; response: TitledResult } & Sent;
-type ReferenceSet = ById & { externalCustomerReference: string };
+type ReferenceSet = ById & { externalCustomerReference: string } & Sent;
 type ReferenceSaved = ReferenceSet & { response: TitledResult };
 
 // Contract details
@@ -72,16 +72,16 @@ export const saveElectricityContractPeriodsAndPower = createAction(
       targetPowerP1: number;
       targetPowerP2: number;
       isRecommendation: boolean;
-    }
+    } & Sent
   >(),
 );
 export const saveElectricityContractPeriodsAndPowerSuccess = createAction(
   '[Contract] Save electricity contract periods and power success',
-  props<ById & { response: TitledResult }>(),
+  props<ById & { response: TitledResult } & Sent>(),
 );
 export const saveElectricityContractPeriodsAndPowerError = createAction(
   '[Contract] Save electricity contract periods and power error',
-  props<Failed>(),
+  props<Failed & Sent>(),
 );
 export const loadElectricityPowerReduction = createAction(
   '[Contract] Load electricity power reduction',
@@ -169,11 +169,11 @@ export const saveGasXternalCustomerReferenceSuccess = createAction(
 );
 export const saveElectricityXternalCustomerReferenceError = createAction(
   '[Contract] Save electricity xternal customer reference error',
-  props<Failed>(),
+  props<Failed & Sent>(),
 );
 export const saveGasXternalCustomerReferenceError = createAction(
   '[Contract] Save gas xternal customer reference error',
-  props<Failed>(),
+  props<Failed & Sent>(),
 );
 
 // Value-added services

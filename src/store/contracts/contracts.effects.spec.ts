@@ -160,6 +160,7 @@ describe('contract changes', () => {
       targetPowerP1,
       targetPowerP2: 4600,
       isRecommendation: true,
+      requestId: 1,
     });
 
   it('debounces per contract: a change for another contract is not swallowed', () => {
@@ -218,22 +219,70 @@ describe('contract changes', () => {
     expect(toast.show).not.toHaveBeenCalled();
   });
 
+  const paymentData = C.saveElectricityContractPaymentData({
+    contractId: 10,
+    request: { apply_to_related_contract: false, bank_id: 1 },
+    requestId: 7,
+  });
+  const reference = (type: ContractType) =>
+    (type === ContractType.Gas
+      ? C.setGasExternalCustomerReference
+      : C.setElectricityExternalCustomerReference)({
+      contractId: type === ContractType.Gas ? 11 : 10,
+      externalCustomerReference: '600111222',
+      requestId: 7,
+    });
+  const accepted = { title: 'Hecho' };
+  const refused = { errors: { field: 'No válido.' } };
   it.each([
-    ['an acceptance', { title: 'Hecho' }, 200, C.saveElectricityContractPaymentDataSuccess.type],
-    ['a refusal', { errors: { iban: 'No válido.' } }, 400, C.saveElectricityContractPaymentDataError.type],
-  ])('a payment data save is answered with %s naming the save', (_name, body, status, answer) => {
+    [
+      'a power change accepted',
+      { ...power(10, 3450), requestId: 7 },
+      '/contracts/electricity/10/periods_power',
+      200,
+      C.saveElectricityContractPeriodsAndPowerSuccess.type,
+    ],
+    [
+      'a power change refused',
+      { ...power(10, 3450), requestId: 7 },
+      '/contracts/electricity/10/periods_power',
+      400,
+      C.saveElectricityContractPeriodsAndPowerError.type,
+    ],
+    [
+      'a payment data save accepted',
+      paymentData,
+      '/contracts/electricity/10/payment_data',
+      200,
+      C.saveElectricityContractPaymentDataSuccess.type,
+    ],
+    [
+      'a payment data save refused',
+      paymentData,
+      '/contracts/electricity/10/payment_data',
+      400,
+      C.saveElectricityContractPaymentDataError.type,
+    ],
+    [
+      'an electricity reference accepted',
+      reference(ContractType.Electricity),
+      '/contracts/electricity/10/external-customer-reference',
+      200,
+      C.saveElectricityXternalCustomerReferenceSuccess.type,
+    ],
+    [
+      'a gas reference refused',
+      reference(ContractType.Gas),
+      '/contracts/gas/11/external-customer-reference',
+      400,
+      C.saveGasXternalCustomerReferenceError.type,
+    ],
+  ])('%s is answered naming the request', (_name, action, path, status, answer) => {
     const { scheduler, loop, requests } = setup();
-    loop.at(
-      0,
-      C.saveElectricityContractPaymentData({
-        contractId: 10,
-        request: { apply_to_related_contract: false, bank_id: 1 },
-        requestId: 7,
-      }),
-    );
+    loop.at(0, action);
     scheduler.schedule(
       () =>
-        requests('/contracts/electricity/10/payment_data', 'POST')[0].flush(body, {
+        requests(path, 'POST')[0].flush(status === 200 ? accepted : refused, {
           status,
           statusText: status === 200 ? 'OK' : 'Bad',
         }),

@@ -103,13 +103,18 @@ describe('contractsReducer', () => {
         targetPowerP1: 4.6,
         targetPowerP2: 4.6,
         isRecommendation: false,
+        requestId: 3,
       }),
       C.saveElectricityContractPaymentData({
         contractId: 7,
         request: { apply_to_related_contract: false, bank_id: 1 },
         requestId: 1,
       }),
-      C.setElectricityExternalCustomerReference({ contractId: 7, externalCustomerReference: '600' }),
+      C.setElectricityExternalCustomerReference({
+        contractId: 7,
+        externalCustomerReference: '600',
+        requestId: 4,
+      }),
     ];
     const gas = [
       C.saveGasContractPaymentData({
@@ -117,7 +122,7 @@ describe('contractsReducer', () => {
         request: { apply_to_related_contract: true, bank_id: 1 },
         requestId: 2,
       }),
-      C.setGasExternalCustomerReference({ contractId: 8, externalCustomerReference: '600' }),
+      C.setGasExternalCustomerReference({ contractId: 8, externalCustomerReference: '600', requestId: 5 }),
     ];
 
     type Key = 'electricityContracts' | 'gasContracts';
@@ -141,14 +146,18 @@ describe('contractsReducer', () => {
       [
         'power success',
         electricity[0],
-        C.saveElectricityContractPeriodsAndPowerSuccess({ contractId: 7, response: { title: 'Hecho' } }),
+        C.saveElectricityContractPeriodsAndPowerSuccess({
+          contractId: 7,
+          response: { title: 'Hecho' },
+          requestId: 3,
+        }),
         'electricityContracts',
         null,
       ],
       [
         'power error',
         electricity[0],
-        C.saveElectricityContractPeriodsAndPowerError({ error: notFound }),
+        C.saveElectricityContractPeriodsAndPowerError({ error: notFound, requestId: 3 }),
         'electricityContracts',
         body,
       ],
@@ -174,7 +183,7 @@ describe('contractsReducer', () => {
       [
         'electricity reference error',
         electricity[2],
-        C.saveElectricityXternalCustomerReferenceError({ error: notFound }),
+        C.saveElectricityXternalCustomerReferenceError({ error: notFound, requestId: 4 }),
         'electricityContracts',
         body,
       ],
@@ -189,7 +198,13 @@ describe('contractsReducer', () => {
   describe('external customer reference', () => {
     it('writes the saved reference into the stored contract only', () => {
       const before = run(
-        [C.setElectricityExternalCustomerReference({ contractId: 7, externalCustomerReference: '611' })],
+        [
+          C.setElectricityExternalCustomerReference({
+            contractId: 7,
+            externalCustomerReference: '611',
+            requestId: 1,
+          }),
+        ],
         stored(7),
       );
       const state = run(
@@ -198,6 +213,7 @@ describe('contractsReducer', () => {
             contractId: 7,
             response: { title: '' },
             externalCustomerReference: '611',
+            requestId: 1,
           }),
         ],
         before,
@@ -210,7 +226,13 @@ describe('contractsReducer', () => {
 
     it('only ends the saving for a contract that is not stored', () => {
       const before = run(
-        [C.setGasExternalCustomerReference({ contractId: 8, externalCustomerReference: '611' })],
+        [
+          C.setGasExternalCustomerReference({
+            contractId: 8,
+            externalCustomerReference: '611',
+            requestId: 1,
+          }),
+        ],
         stored(7),
       );
       const state = run(
@@ -219,6 +241,7 @@ describe('contractsReducer', () => {
             contractId: 8,
             response: { title: '' },
             externalCustomerReference: '611',
+            requestId: 1,
           }),
         ],
         before,

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectorRef, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
@@ -7,10 +7,16 @@ import { ModalService } from '@core/services/modal/modal.service';
 import { ToastService } from '@core/services/toast/toast.service';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Actions } from '@ngrx/effects';
+import { type Action, ActionsSubject } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import {
+  saveElectricityContractPaymentDataError,
+  saveElectricityContractPaymentDataSuccess,
   saveElectricityContractPeriodsAndPower,
+  saveElectricityContractPeriodsAndPowerError,
+  saveElectricityContractPeriodsAndPowerSuccess,
   selectCurrentPlaceElectricityContract,
   selectElectricityContractsError,
   selectElectricityContractsSaving,
@@ -104,6 +110,8 @@ function setup(
       { provide: ModalService, useValue: modal },
       { provide: NavController, useValue: nav },
       { provide: LocalizeRouterService, useValue: localize },
+      // The store's own action stream, as the effects see it.
+      { provide: Actions, useFactory: () => new Actions(inject(ActionsSubject)) },
       {
         provide: ChangeDetectorRef,
         useValue: { markForCheck: () => undefined, detectChanges: () => undefined },
@@ -111,13 +119,17 @@ function setup(
     ],
   });
   const store = TestBed.inject(MockStore);
-  // As the reducer does: a save raises the saving flag and clears the error at once.
-  const dispatched = vi.spyOn(store, 'dispatch').mockImplementation(((action: { type: string }) => {
-    if (action.type === saveElectricityContractPeriodsAndPower.type) {
-      store.overrideSelector(selectElectricityContractsSaving, true);
-      store.overrideSelector(selectElectricityContractsError, null);
+  const send = store.dispatch.bind(store);
+  // As the reducer does: a save raises the saving flag and clears the error, an answer ends it.
+  const dispatched = vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
+    const saving = action.type.startsWith('[Contract] Save electricity contract');
+    if (saving) {
+      const error = 'error' in action ? (action.error as { error?: unknown }).error : null;
+      store.overrideSelector(selectElectricityContractsSaving, !/success|error$/.test(action.type));
+      store.overrideSelector(selectElectricityContractsError, error ?? null);
       store.refreshState();
     }
+    send(action);
   }) as never);
   const component = TestBed.runInInjectionContext(() => new ChangePowerComponent());
   component.ngOnInit();
@@ -209,42 +221,88 @@ describe('change power modal', () => {
     expect(component.formStep).toBe('validate');
   });
 
+  function review() {
+    const test = setup();
+    test.component.onSelectP1(3450);
+    test.lookups[0].answer.next(cost());
+    test.component.changeStep('validate');
+    const sent = () =>
+      test.dispatched.mock.calls
+        .map(([action]) => action as unknown as Action & { requestId?: number })
+        .filter((action) => action.type === saveElectricityContractPeriodsAndPower.type);
+    return { ...test, sent };
+  }
+
   it('saves the chosen powers, closes on success and stays open with one toast per error', () => {
-    const { component, lookups, store, dispatched, modal, toasts } = setup();
-    component.onSelectP1(3450);
-    lookups[0].answer.next(cost());
-    component.changeStep('validate');
+    const { component, sent, store, modal, toasts } = review();
 
     component.confirm();
-    expect(dispatched).toHaveBeenCalledWith(
+    const first = sent()[0];
+    expect(first).toEqual(
       saveElectricityContractPeriodsAndPower({
         contractId: 20001,
         targetAccessTariffCode: '018',
         targetPowerP1: 3450,
         targetPowerP2: 4600,
         isRecommendation: false,
+        requestId: first.requestId ?? -1,
       }),
     );
     expect(component.saving).toBe(true);
     // A second press while saving sends nothing more.
     component.confirm();
-    expect(dispatched).toHaveBeenCalledTimes(1);
+    expect(sent()).toHaveLength(1);
 
-    store.overrideSelector(selectElectricityContractsSaving, false);
-    store.overrideSelector(selectElectricityContractsError, {
-      error: { errors: { target_power_p1: 'Potencia no válida', target_power_p2: 'Tampoco esta' } },
-    });
-    store.refreshState();
-    TestBed.tick();
+    const refusal = { errors: { target_power_p1: 'Potencia no válida', target_power_p2: 'Tampoco esta' } };
+    store.dispatch(
+      saveElectricityContractPeriodsAndPowerError({
+        error: { name: 'HttpErrorResponse', message: '', status: 400, error: refusal },
+        requestId: first.requestId ?? -1,
+      }),
+    );
     expect(toasts()).toEqual(['danger: Potencia no válida', 'danger: Tampoco esta']);
     expect(modal.dismiss).not.toHaveBeenCalled();
     expect(component.formStep).toBe('validate');
 
     component.confirm();
-    expect(dispatched).toHaveBeenCalledTimes(2);
-    store.overrideSelector(selectElectricityContractsSaving, false);
-    store.refreshState();
+    const second = sent()[1];
+    expect(second.requestId).not.toBe(first.requestId);
+    store.dispatch(
+      saveElectricityContractPeriodsAndPowerSuccess({
+        contractId: 20001,
+        response: { title: 'Hecho' },
+        requestId: second.requestId ?? -1,
+      }),
+    );
+    expect(modal.dismiss).toHaveBeenCalledTimes(1);
+    expect(toasts()).toHaveLength(2);
+  });
+
+  it('waits for its own answer: another electricity save ending meanwhile neither closes it nor toasts', () => {
+    const { component, sent, store, modal, toasts } = review();
+    component.confirm();
+    const own = sent()[0].requestId ?? -1;
+    const refusal = { name: 'HttpErrorResponse', message: '', error: { errors: { iban: 'IBAN no válido' } } };
+    store.dispatch(saveElectricityContractPaymentDataError({ error: refusal, requestId: own + 100 }));
+    store.dispatch(
+      saveElectricityContractPaymentDataSuccess({
+        contractId: 20001,
+        applyToRelatedContract: false,
+        response: { title: '' },
+        requestId: own + 101,
+      }),
+    );
     TestBed.tick();
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+
+    store.dispatch(
+      saveElectricityContractPeriodsAndPowerSuccess({
+        contractId: 20001,
+        response: { title: 'Hecho' },
+        requestId: own,
+      }),
+    );
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
   });
 

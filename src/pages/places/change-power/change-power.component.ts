@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  Injector,
   Input,
   OnInit,
   ViewChild,
@@ -25,7 +24,7 @@ import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Store, createSelector } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { IconComponent } from '@shared/icon/icon.component';
@@ -36,18 +35,13 @@ import {
 import { WidgetHelpComponent } from '@shared/dashboard/widget-help/widget-help.component';
 import type { WidgetHelpOptions } from '@shared/dashboard/widget-help/widget-help.texts';
 import { StickyHeaderComponent } from '@shared/sticky-header/sticky-header.component';
-import {
-  saveElectricityContractPeriodsAndPower,
-  selectCurrentPlaceElectricityContract,
-  selectElectricityContractsError,
-  selectElectricityContractsSaving,
-} from '@store/contracts';
+import { ContractChanges } from '@facades/contract-changes/contract-changes';
+import { selectCurrentPlaceElectricityContract, selectElectricityContractsSaving } from '@store/contracts';
 import { selectCurrentPlaceDetails } from '@store/places';
 import { selectRouterUrl } from '@store/router';
 import { EMPTY, Subject, Subscription, catchError, map, switchMap, take } from 'rxjs';
 import { PlacesService } from '../places.service';
-import { type SaveState, watchSave } from '../save-watch';
-import { signalChanges } from '@core/signals/signal-changes';
+import { settleSave } from '../save-outcome';
 import { type PowerChange, unchangedPowerChange } from '../power-change';
 import { PowerReductionComponent } from '../power-reduction/power-reduction.component';
 import {
@@ -65,12 +59,6 @@ import {
 import { localizedRoute } from '@core/routing/localized-route';
 
 export type ChangePowerStep = 'form' | 'validate';
-
-const selectElectricitySaveState = createSelector(
-  selectElectricityContractsSaving,
-  selectElectricityContractsError,
-  (saving, error): SaveState => ({ saving, error }),
-);
 
 /** The header counts as stuck once the content scrolled past this. */
 const STICKY_AFTER_PX = 25;
@@ -100,6 +88,7 @@ const STICKY_AFTER_PX = 25;
 })
 export class ChangePowerComponent extends BaseComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);
+  private readonly changes = inject(ContractChanges);
   private readonly places = inject(PlacesService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
@@ -137,7 +126,6 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
     componentRendered: signal<boolean>(false),
     costFailure: signal<unknown>(null),
   };
-  private readonly injector = inject(Injector);
   private readonly contractRecord = this.store.selectSignal(selectCurrentPlaceElectricityContract);
   private readonly savingState = this.store.selectSignal(selectElectricityContractsSaving);
   private readonly routerUrl = this.store.selectSignal(selectRouterUrl);
@@ -320,7 +308,6 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
     super.ngOnInit();
     this.powerPeriodP1Name = this.translate.instant('Punta');
     this.powerPeriodP2Name = this.translate.instant('Valle');
-    this.destroyed$.subscribe(() => this.saveWatch?.unsubscribe());
   }
 
   ngAfterViewInit(): void {
@@ -545,21 +532,16 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
       return;
     }
     const target = this.powerChange.targetPower;
-    this.store.dispatch(
-      saveElectricityContractPeriodsAndPower({
-        contractId: this.contract.contract.id,
+    this.saveWatch?.unsubscribe();
+    this.saveWatch = this.changes
+      .changePower(this.contract.contract.id, {
         targetAccessTariffCode: this.targetTariffCnmcCode ?? '',
         targetPowerP1: target.p1.power,
         targetPowerP2: target.p2.power,
         isRecommendation: this.powerChange.isRecommendation,
-      }),
-    );
-    this.saveWatch?.unsubscribe();
-    this.saveWatch = watchSave(
-      signalChanges(this.store.selectSignal(selectElectricitySaveState), this.injector),
-      this.toast,
-      () => this.dismiss(),
-    );
+      })
+      .pipe(this.untilDestroyed())
+      .subscribe((outcome) => settleSave(outcome, this.toast, () => this.dismiss()));
   }
 
   dismiss(): void {

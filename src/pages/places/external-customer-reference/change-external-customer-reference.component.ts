@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  Injector,
   Input,
   OnInit,
   computed,
@@ -31,42 +30,31 @@ import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Store, createSelector } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { StickyHeaderComponent } from '@shared/sticky-header/sticky-header.component';
+import { ContractChanges } from '@facades/contract-changes/contract-changes';
 import {
   selectCurrentPlaceElectricityContract,
   selectCurrentPlaceGasContract,
-  selectElectricityContractsError,
   selectElectricityContractsSaving,
-  selectGasContractsError,
   selectGasContractsSaving,
-  setElectricityExternalCustomerReference,
-  setGasExternalCustomerReference,
 } from '@store/contracts';
 import { type Subscription, catchError, EMPTY, take, timer } from 'rxjs';
-import { signalChanges } from '@core/signals/signal-changes';
 import { PlacesService } from '../places.service';
-import { type SaveState, watchSave } from '../save-watch';
+import { settleSave } from '../save-outcome';
 import { localizedRoute } from '@core/routing/localized-route';
 
 /** How long after a contract record arrives its stored line fills the field. */
 export const PREFILL_DELAY_MS = 300;
 
-const saveState = (saving: (s: object) => boolean, error: (s: object) => unknown) =>
-  createSelector(saving, error, (isSaving, failure): SaveState => ({ saving: isSaving, error: failure }));
-
 const BY_TYPE = {
   [ContractType.Electricity]: {
     contract: selectCurrentPlaceElectricityContract,
-    save: setElectricityExternalCustomerReference,
-    state: saveState(selectElectricityContractsSaving, selectElectricityContractsError),
     saving: selectElectricityContractsSaving,
   },
   [ContractType.Gas]: {
     contract: selectCurrentPlaceGasContract,
-    save: setGasExternalCustomerReference,
-    state: saveState(selectGasContractsSaving, selectGasContractsError),
     saving: selectGasContractsSaving,
   },
 };
@@ -92,7 +80,7 @@ const BY_TYPE = {
 })
 export class ChangeExternalCustomerReferenceComponent extends BaseComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);
-  private readonly injector = inject(Injector);
+  private readonly changes = inject(ContractChanges);
   private readonly places = inject(PlacesService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
@@ -223,18 +211,10 @@ export class ChangeExternalCustomerReferenceComponent extends BaseComponent impl
     if (!contract || this.saving()) {
       return;
     }
-    this.store.dispatch(
-      this.table().save({
-        contractId: contract.contract.id,
-        externalCustomerReference: this.phone.value ?? '',
-      }),
-    );
     this.saveWatch?.unsubscribe();
-    this.saveWatch = watchSave(
-      signalChanges(this.store.selectSignal(this.table().state), this.injector),
-      this.toast,
-      () => this.dismiss(),
-    );
+    this.saveWatch = this.changes
+      .setExternalCustomerReference(this.kind(), contract.contract.id, this.phone.value ?? '')
+      .subscribe((outcome) => settleSave(outcome, this.toast, () => this.dismiss()));
   }
 
   dismiss(): void {

@@ -1,0 +1,84 @@
+import { Injectable, inject } from '@angular/core';
+import type { TitledResult } from '@api/models/contracts';
+import { ContractType } from '@core/config/enums';
+import { type RequestOutcome, sendRequest } from '@facades/requests/send-request';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import {
+  type ContractId,
+  saveElectricityContractPeriodsAndPower,
+  saveElectricityContractPeriodsAndPowerError,
+  saveElectricityContractPeriodsAndPowerSuccess,
+  saveElectricityXternalCustomerReferenceError,
+  saveElectricityXternalCustomerReferenceSuccess,
+  saveGasXternalCustomerReferenceError,
+  saveGasXternalCustomerReferenceSuccess,
+  setElectricityExternalCustomerReference,
+  setGasExternalCustomerReference,
+} from '@store/contracts';
+import type { Observable } from 'rxjs';
+
+export type ContractChangeOutcome = RequestOutcome<TitledResult>;
+
+/** The powers and access tariff a power change asks for. */
+export interface PowerTarget {
+  targetAccessTariffCode: string;
+  targetPowerP1: number;
+  targetPowerP2: number;
+  isRecommendation: boolean;
+}
+
+type Answer = { requestId: number } & ({ response: TitledResult } | { error: unknown });
+
+const outcomeOf = (answer: Answer): ContractChangeOutcome =>
+  'response' in answer ? { ok: true, response: answer.response } : { ok: false, error: answer.error };
+
+const REFERENCES = {
+  [ContractType.Electricity]: {
+    save: setElectricityExternalCustomerReference,
+    saved: saveElectricityXternalCustomerReferenceSuccess,
+    refused: saveElectricityXternalCustomerReferenceError,
+  },
+  [ContractType.Gas]: {
+    save: setGasExternalCustomerReference,
+    saved: saveGasXternalCustomerReferenceSuccess,
+    refused: saveGasXternalCustomerReferenceError,
+  },
+};
+
+/**
+ * The contract modals' changes, each handing back the answer to its own request; one replaced by a
+ * newer request of its kind and energy, or cut short by a sign-out, ends without an outcome.
+ */
+@Injectable({ providedIn: 'root' })
+export class ContractChanges {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+
+  /** Asks for new contracted powers on an electricity contract. */
+  changePower(contractId: ContractId, target: PowerTarget): Observable<ContractChangeOutcome> {
+    return sendRequest(this.store, this.actions$, {
+      request: (requestId) => saveElectricityContractPeriodsAndPower({ contractId, ...target, requestId }),
+      sent$: this.actions$.pipe(ofType(saveElectricityContractPeriodsAndPower)),
+      answers$: this.actions$.pipe(
+        ofType(saveElectricityContractPeriodsAndPowerSuccess, saveElectricityContractPeriodsAndPowerError),
+      ),
+      outcome: outcomeOf,
+    });
+  }
+
+  /** Saves the phone line a contract's telco discount needs. */
+  setExternalCustomerReference(
+    type: ContractType.Electricity | ContractType.Gas,
+    contractId: ContractId,
+    externalCustomerReference: string,
+  ): Observable<ContractChangeOutcome> {
+    const { save, saved, refused } = REFERENCES[type];
+    return sendRequest(this.store, this.actions$, {
+      request: (requestId) => save({ contractId, externalCustomerReference, requestId }),
+      sent$: this.actions$.pipe(ofType(save)),
+      answers$: this.actions$.pipe(ofType(saved, refused)),
+      outcome: outcomeOf,
+    });
+  }
+}
