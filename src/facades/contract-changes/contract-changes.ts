@@ -30,7 +30,8 @@ export interface PowerTarget {
 
 type Answer = { requestId: number } & ({ response: TitledResult } | { error: unknown });
 
-const outcomeOf = (answer: Answer): ContractChangeOutcome =>
+/** What a contract save's success or error action tells its sender. */
+export const outcomeOf = (answer: Answer): ContractChangeOutcome =>
   'response' in answer ? { ok: true, response: answer.response } : { ok: false, error: answer.error };
 
 const REFERENCES = {

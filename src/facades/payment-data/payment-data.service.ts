@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { PaymentDataRequest, TitledResult } from '@api/models/contracts';
 import { BankAccountService } from '@api/services/bank-account.service';
 import { ContractType } from '@core/config/enums';
+import { outcomeOf } from '@facades/contract-changes/contract-changes';
 import { type RequestOutcome, sendRequest } from '@facades/requests/send-request';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -63,8 +64,7 @@ export class PaymentDataService {
       request: (requestId) => save({ contractId, request, requestId }),
       sent$: this.actions$.pipe(ofType(save)),
       answers$: this.actions$.pipe(ofType(saved, refused)),
-      outcome: (answer) =>
-        'response' in answer ? { ok: true, response: answer.response } : { ok: false, error: answer.error },
+      outcome: outcomeOf,
     });
   }
 
