@@ -94,13 +94,16 @@ export const requestPasswordResetError = createAction(
 export const otpProcessFinished = createAction('[Account] Otp Process Finished');
 export const passwordReset = createAction(
   '[Account] Password reset',
-  props<{ resetPasswordRequest: NewPassword }>(),
+  props<{ resetPasswordRequest: NewPassword; requestId: number }>(),
 );
 export const passwordResetSuccess = createAction(
   '[Account] Password reset success',
-  props<{ successResponse: ResetAnswer }>(),
+  props<{ successResponse: ResetAnswer; requestId: number }>(),
 );
-export const passwordResetError = createAction('[Account] Password reset error', props<Failure>());
+export const passwordResetError = createAction(
+  '[Account] Password reset error',
+  props<Failure & { requestId: number }>(),
+);
 export const loadAccountInformation = createAction(
   '[Account] Load account information',
   props<{ accountKey: string }>(),

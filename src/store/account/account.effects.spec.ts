@@ -428,7 +428,7 @@ describe('AccountEffects', () => {
       ],
       [
         'passwordReset$',
-        A.passwordReset({ resetPasswordRequest: { new_password: 'n', token: 't' } }),
+        A.passwordReset({ resetPasswordRequest: { new_password: 'n', token: 't' }, requestId: 1 }),
         'accountsPasswordResetPOST',
         { new_password: 'n', token: 't' },
         A.passwordResetSuccess.type,
@@ -473,12 +473,41 @@ describe('AccountEffects', () => {
       expect(seen).toEqual([A.requestMagicLinkError({ errorResponse: error })]);
     });
 
+    it.each([
+      [
+        'acceptance',
+        of({ authentication_token: 'x' }),
+        A.passwordResetSuccess({ successResponse: { authentication_token: 'x' }, requestId: 7 }),
+      ],
+      [
+        'refusal',
+        throwError(() => refused({ errors: { fiscal_id: 'No coincide' } })),
+        A.passwordResetError({
+          errorResponse: refused({ errors: { fiscal_id: 'No coincide' } }),
+          requestId: 7,
+        }),
+      ],
+    ])('answers the last password reset of a burst with its id: %s', (_name, answer, expected) => {
+      accounts['accountsPasswordResetPOST'].mockReturnValue(answer);
+      const seen = output('passwordReset$');
+      actions$.next(
+        A.passwordReset({ resetPasswordRequest: { new_password: 'n', token: 't' }, requestId: 6 }),
+      );
+      actions$.next(
+        A.passwordReset({ resetPasswordRequest: { new_password: 'm', token: 't' }, requestId: 7 }),
+      );
+      vi.advanceTimersByTime(500);
+      expect(seen).toEqual([expected]);
+    });
+
     it('tracks the password reset steps', () => {
       output('passwordReset$');
       output('passwordResetSuccess$');
-      actions$.next(A.passwordReset({ resetPasswordRequest: { new_password: 'n', token: 't' } }));
+      actions$.next(
+        A.passwordReset({ resetPasswordRequest: { new_password: 'n', token: 't' }, requestId: 1 }),
+      );
       vi.advanceTimersByTime(500);
-      actions$.next(A.passwordResetSuccess({ successResponse: { authentication_token: 'x' } }));
+      actions$.next(A.passwordResetSuccess({ successResponse: { authentication_token: 'x' }, requestId: 1 }));
       expect(analytics['trackEvent'].mock.calls.map((c) => c[1].eventAction)).toEqual([
         'Accion/Reset Password Pedido',
         'Accion/Reset Password ok',
@@ -507,7 +536,7 @@ describe('AccountEffects', () => {
     A.requestAuthToken({ grantType: 'password', accountKey: 'a', password: 'secret', code: '123456' }),
     A.requestMfaToken({ request: { account_key: 'a', password: 'secret' } }),
     A.requestSignIn({ accessTokenResponse: answer, grantType: 'password' }),
-    A.passwordReset({ resetPasswordRequest: { new_password: 'secret', token: 'tok' } }),
+    A.passwordReset({ resetPasswordRequest: { new_password: 'secret', token: 'tok' }, requestId: 1 }),
   ])('the dev tools never see the secrets of %s', (action) => {
     const shown = JSON.stringify(maskSecrets(action));
     for (const secret of ['secret', '123456', '"at"', '"rt"', '"tok"']) {

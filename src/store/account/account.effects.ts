@@ -133,7 +133,7 @@ export class AccountEffects {
   private answered<T extends Action, R>(
     send: (action: T) => Observable<R>,
     success: (answer: R, action: T) => Action,
-    failure: (errorResponse: HttpErrorResponse) => Action,
+    failure: (errorResponse: HttpErrorResponse, action: T) => Action,
   ): OperatorFunction<T, Action> {
     return (source) =>
       source.pipe(
@@ -141,7 +141,7 @@ export class AccountEffects {
         switchMap((action) =>
           send(action).pipe(
             map((answer) => success(answer, action)),
-            catchError((errorResponse: HttpErrorResponse) => of(failure(errorResponse))),
+            catchError((errorResponse: HttpErrorResponse) => of(failure(errorResponse, action))),
           ),
         ),
       );
@@ -422,8 +422,8 @@ export class AccountEffects {
           });
           return this.accounts.accountsPasswordResetPOST(resetPasswordRequest);
         },
-        (successResponse) => A.passwordResetSuccess({ successResponse }),
-        (errorResponse) => A.passwordResetError({ errorResponse }),
+        (successResponse, { requestId }) => A.passwordResetSuccess({ successResponse, requestId }),
+        (errorResponse, { requestId }) => A.passwordResetError({ errorResponse, requestId }),
       ),
     ),
   );

@@ -56,7 +56,7 @@ describe('accountReducer', () => {
     ],
     [
       'password reset',
-      A.passwordReset({ resetPasswordRequest: {} as never }),
+      A.passwordReset({ resetPasswordRequest: {} as never, requestId: 1 }),
       { loading: true, resetPasswordAuthenticationToken: null },
     ],
     [
@@ -102,7 +102,7 @@ describe('accountReducer', () => {
   ])('$type stores the error body and ends loading', (creator) => {
     const state = accountReducer(
       { ...initialAccountState, loading: true },
-      creator({ errorResponse: failure }),
+      creator({ errorResponse: failure, requestId: 1 }),
     );
     expect(state.loading).toBe(false);
     expect(state.error).toEqual(failure.error);
@@ -258,7 +258,7 @@ describe('accountReducer', () => {
   it('password reset success stores the authentication token', () => {
     const state = accountReducer(
       initialAccountState,
-      A.passwordResetSuccess({ successResponse: { authentication_token: 'z' } }),
+      A.passwordResetSuccess({ successResponse: { authentication_token: 'z' }, requestId: 1 }),
     );
     expect(state.resetPasswordAuthenticationToken).toBe('z');
   });

@@ -191,11 +191,11 @@ describe('energy consumption loads', () => {
   });
 
   it('a reading sent for the gas contract marks its self readings loading, a refusal ends it', () => {
-    const sent = A.insertCurrentPlaceGasSelfReadings(8, { value: 12 });
+    const sent = A.insertCurrentPlaceGasSelfReadings(8, { value: 12 }, 1);
     expect(S.selectGasSelfReadingsLoading(stateAfter(sent))).toBe(true);
     const refused = stateAfter(
       sent,
-      A.insertCurrentPlaceGasSelfReadingsError(plainError({ error: { title: 'No' } }), 8),
+      A.insertCurrentPlaceGasSelfReadingsError(plainError({ error: { title: 'No' } }), 8, 1),
     );
     expect(S.selectGasSelfReadings(refused)).toMatchObject({ loading: false, error: { title: 'No' } });
   });
@@ -204,7 +204,7 @@ describe('energy consumption loads', () => {
     const types = Object.values(A as Record<string, unknown>)
       .filter((value): value is { type: string } => typeof value === 'function' && 'type' in value)
       .map((creator) => creator.type);
-    expect(types).toHaveLength(38);
+    expect(types).toHaveLength(39);
     expect(new Set(types).size).toBe(types.length);
   });
 });

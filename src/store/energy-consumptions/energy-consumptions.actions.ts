@@ -349,11 +349,26 @@ export const refreshGasConsumptionOptions = forContract(
 
 export const insertCurrentPlaceGasSelfReadings = createAction(
   '[EnergyConsumption] Insert Current Place Gas Self Readings',
-  (contractId: ContractId, request: SelfReadingInsertRequest) => ({ contractId, request, contractType: G }),
+  (contractId: ContractId, request: SelfReadingInsertRequest, requestId: number) => ({
+    contractId,
+    request,
+    requestId,
+    contractType: G,
+  }),
+);
+/** The reading is in; the reloaded list follows on its own load. */
+export const insertCurrentPlaceGasSelfReadingsSuccess = createAction(
+  '[EnergyConsumption] Insert Current Place Gas Self Readings Success',
+  (contractId: ContractId, requestId: number) => ({ contractId, requestId, contractType: G }),
 );
 export const insertCurrentPlaceGasSelfReadingsError = createAction(
   '[EnergyConsumption] Insert Current Place Gas Self Readings Error',
-  (errorResponse: ErrorResponse, contractId: ContractId) => ({ errorResponse, contractId, contractType: G }),
+  (errorResponse: ErrorResponse, contractId: ContractId, requestId: number) => ({
+    errorResponse,
+    contractId,
+    requestId,
+    contractType: G,
+  }),
 );
 
 /**

@@ -1,5 +1,5 @@
 import { provideHttpClient, withXhr } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { getEffectsMetadata } from '@ngrx/effects';
@@ -331,26 +331,43 @@ describe('EnergyConsumptionEffects', () => {
     http.expectNone(path('/consumption/options'));
   });
 
-  it.each<[string, string[], number, string | undefined]>([
+  it.each<[string, string[], number, ((request: TestRequest) => void) | null, Action[]]>([
     [
-      'with the feature: sends the reading, then reloads the self readings',
+      'with the feature: sends the last reading, then reloads the list and answers its sender',
       ['gas_self_readings'],
       1,
-      A.loadCurrentPlaceGasSelfReadingsFromApi.type,
+      (request) => request.flush({}),
+      [A.loadCurrentPlaceGasSelfReadingsFromApi(8), A.insertCurrentPlaceGasSelfReadingsSuccess(8, 2)],
     ],
-    ['without the feature: sends nothing', [], 0, undefined],
-  ])('insert %s', (_name, features, requests, next) => {
-    const { scheduler, loop, http, types } = setup(features);
-    loop.at(0, A.insertCurrentPlaceGasSelfReadings(8, { value: 1 }));
-    loop.at(100, A.insertCurrentPlaceGasSelfReadings(8, { value: 12, blob_name_files: ['p.jpg'] }));
+    [
+      'refused: answers its sender with the failure',
+      ['gas_self_readings'],
+      1,
+      (request) => request.flush({ title: 'No' }, { status: 422, statusText: 'Unprocessable' }),
+      [
+        A.insertCurrentPlaceGasSelfReadingsError(
+          expect.objectContaining({ status: 422, error: { title: 'No' } }),
+          8,
+          2,
+        ),
+      ],
+    ],
+    ['without the feature: sends nothing', [], 0, null, []],
+  ])('insert %s', (_name, features, requests, answer, answers) => {
+    const { scheduler, loop, http } = setup(features);
+    loop.at(0, A.insertCurrentPlaceGasSelfReadings(8, { value: 1 }, 1));
+    loop.at(100, A.insertCurrentPlaceGasSelfReadings(8, { value: 12, blob_name_files: ['p.jpg'] }, 2));
     scheduler.flush();
     const sent = http.match(path('/gas/8/measures/self-readings/insert'));
     expect(sent).toHaveLength(requests);
     sent.forEach((request) => {
       expect(request.request.body).toEqual({ value: 12, blob_name_files: ['p.jpg'] });
-      request.flush({});
+      answer?.(request);
     });
-    expect(types().find((type) => type !== A.insertCurrentPlaceGasSelfReadings.type)).toBe(next);
+    const emitted = loop.emitted
+      .map(({ action }) => action)
+      .filter((action) => action.type !== A.insertCurrentPlaceGasSelfReadings.type);
+    expect(emitted).toEqual(answers);
     scheduler.flush();
     http.match(path('/self-readings/list')).forEach((request) => request.flush({ measures: [] }));
   });

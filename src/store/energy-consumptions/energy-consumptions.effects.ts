@@ -389,15 +389,20 @@ export class EnergyConsumptionEffects {
     this.actions$.pipe(
       ofType(A.insertCurrentPlaceGasSelfReadings),
       this.loader.debounced(),
-      mergeMap(({ contractId, request }) =>
+      mergeMap(({ contractId, request, requestId }) =>
         this.store.select(selectUserFeatures).pipe(
           take(1),
           filter((features) => !!features?.includes(UserFeature.GasSelfReadings)),
           mergeMap(() => this.api.contractsGasMeasuresSelfReadingsInsertPOST(contractId, request)),
           take(1),
-          map(() => A.loadCurrentPlaceGasSelfReadingsFromApi(contractId)),
+          mergeMap(() =>
+            of(
+              A.loadCurrentPlaceGasSelfReadingsFromApi(contractId),
+              A.insertCurrentPlaceGasSelfReadingsSuccess(contractId, requestId),
+            ),
+          ),
           catchError((error: unknown) =>
-            of(A.insertCurrentPlaceGasSelfReadingsError(plainError(error), contractId)),
+            of(A.insertCurrentPlaceGasSelfReadingsError(plainError(error), contractId, requestId)),
           ),
           takeUntil(this.loader.clearAll$),
         ),

@@ -211,8 +211,8 @@ describe('energyConsumptionsReducer', () => {
     [
       'a refused insert stores the server body and stops loading',
       [
-        A.insertCurrentPlaceGasSelfReadings(7, { value: 12 }),
-        A.insertCurrentPlaceGasSelfReadingsError(plainError({ error: { title: 'No' } }), 7),
+        A.insertCurrentPlaceGasSelfReadings(7, { value: 12 }, 1),
+        A.insertCurrentPlaceGasSelfReadingsError(plainError({ error: { title: 'No' } }), 7, 1),
       ],
       (s) => gas(s)?.selfReadings,
       { loading: false, error: { title: 'No' } },

@@ -7,7 +7,6 @@ import {
   inject,
   signal,
   viewChild,
-  Injector,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import type { NewPassword, ValidationStatus } from '@api/models/account';
@@ -15,24 +14,17 @@ import { VerificationMethod } from '@api/models/api-models';
 import { AuthMethod } from '@core/auth/auth-method';
 import { InputValidationDirective } from '@core/directives/input-validation.directive';
 import { LOGIN_PATH, RouteSegment } from '@core/routing/route-segment';
-import { signalChanges } from '@core/signals/signal-changes';
 import { FormValidators } from '@core/validators/form-validators';
 import { VxButtonComponent, VxInputComponent } from '@design-system/proxies';
 import { VxInputValueAccessorDirective } from '@design-system/value-accessors';
 import { BaseComponent } from '@facades/base/base.component';
 import { AccountRequestsService } from '@facades/session/account-requests.service';
+import { PasswordReset } from '@facades/session/password-reset';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import {
-  passwordReset,
-  selectAccountError,
-  selectAccountLoading,
-  selectResetPasswordAuthenticationToken,
-} from '@store/account';
 import { selectRouterQueryParams } from '@store/router';
-import { Subscription, combineLatest, filter, take } from 'rxjs';
 import { failureTitle } from '../login-form/login-form.rules';
 import { localizedRoute } from '@core/routing/localized-route';
 
@@ -143,11 +135,11 @@ export function resetRequest(
   `,
 })
 export class ResetPasswordFormComponent extends BaseComponent implements OnInit {
-  private readonly injector = inject(Injector);
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
   private readonly requests = inject(AccountRequestsService);
+  private readonly reset = inject(PasswordReset);
   private readonly translate = inject(TranslateService);
 
   readonly passwordInput = viewChild<string, ElementRef<FocusableInput>>('passwordInput', {
@@ -170,11 +162,7 @@ export class ResetPasswordFormComponent extends BaseComponent implements OnInit 
   token = '';
   authMethod: string | null = null;
   returnUrl = '/';
-  private outcome?: Subscription;
   private readonly query = this.store.selectSignal(selectRouterQueryParams);
-  private readonly resetToken = this.store.selectSignal(selectResetPasswordAuthenticationToken);
-  private readonly accountLoading = this.store.selectSignal(selectAccountLoading);
-  private readonly accountError = this.store.selectSignal(selectAccountError);
 
   showFiscalIdInput(): boolean {
     return fiscalIdNeeded(this.status(), this.authMethod);
@@ -225,58 +213,41 @@ export class ResetPasswordFormComponent extends BaseComponent implements OnInit 
     if (!newPassword.valid || !fiscalId.valid) {
       return;
     }
-    this.store.dispatch(
-      passwordReset({
-        resetPasswordRequest: resetRequest(
-          newPassword.value,
-          this.token,
-          needsFiscalId ? fiscalId.value : null,
-          this.authMethod,
-        ),
-      }),
-    );
-    this.outcome?.unsubscribe();
-    const signedIn = combineLatest([
-      signalChanges(this.resetToken, this.injector),
-      signalChanges(this.accountLoading, this.injector),
-    ]).pipe(
-      filter(([token, loading]) => !!token && !loading),
-      take(1),
-    );
-    const refused = signalChanges(this.accountError, this.injector).pipe(filter(Boolean), take(1));
-    this.outcome = signedIn.subscribe(([token]) => {
-      this.outcome?.unsubscribe();
-      void this.nav.navigateRoot(localizedRoute(this.localize, `/${RouteSegment.AUTHENTICATE}`), {
-        // The landing checks the channel the reset came by.
-        queryParams: {
-          token,
-          returnUrl: this.returnUrl,
-          ...(this.authMethod ? { authmethod: this.authMethod } : {}),
-        },
-      });
-    });
-    this.outcome.add(
-      refused.subscribe((error) => {
+    // A newer reset ends the one still waiting without an outcome.
+    this.reset
+      .send(
+        resetRequest(newPassword.value, this.token, needsFiscalId ? fiscalId.value : null, this.authMethod),
+      )
+      .pipe(this.untilDestroyed())
+      .subscribe((result) => {
+        if (result.ok) {
+          void this.nav.navigateRoot(localizedRoute(this.localize, `/${RouteSegment.AUTHENTICATE}`), {
+            // The landing checks the channel the reset came by.
+            queryParams: {
+              token: result.response,
+              returnUrl: this.returnUrl,
+              ...(this.authMethod ? { authmethod: this.authMethod } : {}),
+            },
+          });
+          return;
+        }
+        const error = result.error;
         // A fiscal id that does not match the account is told under its own field, which clears
         // it once edited.
-        const fiscalIdError = (error as { errors?: Record<string, unknown> }).errors?.['fiscal_id'];
+        const fiscalIdError = (error as { errors?: Record<string, unknown> } | null)?.errors?.['fiscal_id'];
         if (needsFiscalId && typeof fiscalIdError === 'string' && fiscalIdError) {
           fiscalId.setErrors({ apiError: fiscalIdError });
           fiscalId.markAsTouched();
           this.checkEditFiscalId();
-          this.outcome?.unsubscribe();
           return;
         }
-        const detail = (error as { detail?: unknown }).detail;
+        const detail = (error as { detail?: unknown } | null)?.detail;
         newPassword.setErrors({
           apiError: typeof detail === 'string' && detail ? detail : failureTitle(error),
         });
         newPassword.markAsTouched();
         this.checkPassword();
-        this.outcome?.unsubscribe();
-      }),
-    );
-    this.destroyed$.subscribe(() => this.outcome?.unsubscribe());
+      });
   }
 
   checkPassword(): void {

@@ -12,6 +12,8 @@ import { selectGasSelfReadings, selectGasSelfReadingsLoading } from '@store/ener
 import { selectCurrentPlaceDetails, selectCurrentPlaceGasContractId } from '@store/places';
 import { selectRouterParams } from '@store/router';
 import { NEVER, Subject, throwError } from 'rxjs';
+import { SelfReadingRequests } from '@facades/consumption/self-reading-requests';
+import type { RequestOutcome } from '@facades/requests/send-request';
 import { ConsumptionService } from '../consumption.service';
 import { INSERT_FAILED, SelfReadingFormComponent, UPLOAD_FAILED } from './self-reading-form.component';
 
@@ -31,7 +33,6 @@ const READINGS = {
     ],
   },
 };
-const INSERT = '[EnergyConsumption] Insert Current Place Gas Self Readings';
 const LOAD = '[EnergyConsumption] Load Current Place Gas Self Readings';
 
 function setUp({ signUp = false } = {}) {
@@ -47,6 +48,16 @@ function setUp({ signUp = false } = {}) {
       return uploads.at(-1)!;
     }),
   };
+  const inserts: Subject<RequestOutcome<null>>[] = [];
+  const requests = {
+    insertGasReading: vi.fn(() => {
+      // The slice marks the readings loading as soon as a reading is sent.
+      loading.setResult(true);
+      store.refreshState();
+      inserts.push(new Subject());
+      return inserts.at(-1)!;
+    }),
+  };
   const toast = { show: vi.fn(() => Promise.resolve()) };
   const modals = { createModal: vi.fn(), dismiss: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
@@ -57,6 +68,7 @@ function setUp({ signUp = false } = {}) {
       provideNoopAnimations(),
       ...kitTestProviders({ width: 1280 }),
       { provide: ConsumptionService, useValue: api },
+      { provide: SelfReadingRequests, useValue: requests },
       { provide: ToastService, useValue: toast },
       { provide: ModalService, useValue: modals },
       { provide: LoadingService, useValue: { hideLoading: vi.fn(), hideSplashScreen: vi.fn() } },
@@ -75,13 +87,7 @@ function setUp({ signUp = false } = {}) {
   } as never);
   const loading = store.overrideSelector(selectGasSelfReadingsLoading, false);
   const record = store.overrideSelector(selectGasSelfReadings, READINGS as never);
-  const dispatch = vi.spyOn(store, 'dispatch').mockImplementation(((action: { type: string }) => {
-    // The slice marks the readings loading as soon as a reading is sent.
-    if (action.type === INSERT) {
-      loading.setResult(true);
-      store.refreshState();
-    }
-  }) as never);
+  const dispatch = vi.spyOn(store, 'dispatch').mockImplementation((() => undefined) as never);
   const fixture = TestBed.createComponent(SelfReadingFormComponent);
   const form = fixture.componentInstance;
   form.params = { contractLocaleType: 'gas' };
@@ -90,13 +96,31 @@ function setUp({ signUp = false } = {}) {
     form.measure.set(value);
     form.onInputFilled(true);
   };
-  const settle = (error: unknown) => {
+  const listIn = () => {
     loading.setResult(false);
-    record.setResult({ ...READINGS, error } as never);
+    record.setResult(READINGS as never);
     store.refreshState();
     TestBed.tick();
   };
-  return { form, api, validations, uploads, toast, modals, dispatch, enter, settle };
+  const listLoading = () => {
+    loading.setResult(true);
+    store.refreshState();
+    TestBed.tick();
+  };
+  return {
+    form,
+    api,
+    requests,
+    inserts,
+    validations,
+    uploads,
+    toast,
+    modals,
+    dispatch,
+    enter,
+    listIn,
+    listLoading,
+  };
 }
 
 const photo = new File(['jpeg'], 'meter.jpg', { type: 'image/jpeg' });
@@ -167,7 +191,7 @@ describe('gas self reading form', () => {
   });
 
   it('uploads the photo asked for and sends its stored names with the reading', () => {
-    const { form, api, validations, uploads, dispatch, enter } = setUp();
+    const { form, api, requests, validations, uploads, enter } = setUp();
     enter(6385);
     validations[0].next({ result: 'needs_file' });
     form.onFilesChanged([photo]);
@@ -175,11 +199,8 @@ describe('gas self reading form', () => {
     uploads[0].next({ list_blob_name_images: ['30001/a-meter.jpg'], message_error: '' });
     expect(form.canSendMeasure()).toBe(true);
     form.sendMeasure();
-    expect(sent(dispatch, INSERT)).toEqual([
-      expect.objectContaining({
-        contractId: GAS,
-        request: { value: 6385, blob_name_files: ['30001/a-meter.jpg'] },
-      }),
+    expect(requests.insertGasReading.mock.calls).toEqual([
+      [GAS, { value: 6385, blob_name_files: ['30001/a-meter.jpg'] }],
     ]);
   });
 
@@ -211,26 +232,47 @@ describe('gas self reading form', () => {
     expect(form.canSendMeasure()).toBe(false);
   });
 
-  it('a sent reading shows the success card once the list is back', () => {
-    const { form, validations, dispatch, enter, settle } = setUp();
+  it('an accepted reading shows the success card once the reloaded list is back, and keeps it', () => {
+    const { form, inserts, validations, dispatch, enter, listIn, listLoading } = setUp();
     enter(4400);
     validations[0].next({ result: 'success' });
     form.sendMeasure();
+    inserts[0].next({ ok: true, response: null });
+    TestBed.tick();
     expect(form.showInsertSuccess()).toBe(false);
-    settle(null);
-    expect(form.showInsertSuccess()).toBe(true);
     expect(sent(dispatch, LOAD)).toHaveLength(2);
+    listIn();
+    expect(form.showInsertSuccess()).toBe(true);
+    // A later load of the list does not take the card away.
+    listLoading();
+    expect(form.showInsertSuccess()).toBe(true);
+  });
+
+  it('a list that falls quiet while the insert is unanswered shows no success', () => {
+    const { form, inserts, validations, enter, listIn } = setUp();
+    enter(4400);
+    validations[0].next({ result: 'success' });
+    form.sendMeasure();
+    listIn();
+    expect(form.showInsertSuccess()).toBe(false);
+    inserts[0].next({ ok: false, error: { name: 'Error', message: '' } });
+    TestBed.tick();
+    expect(form.showInsertSuccess()).toBe(false);
   });
 
   it('a failed insert shows its toast and keeps the entry to send again', () => {
-    const { form, validations, dispatch, toast, enter, settle } = setUp();
+    const { form, requests, inserts, validations, toast, enter, listIn } = setUp();
     enter(4400);
     validations[0].next({ result: 'success' });
     form.sendMeasure();
-    settle({ message: 'boom' });
+    inserts[0].next({
+      ok: false,
+      error: { name: 'HttpErrorResponse', message: '', status: 500, error: null },
+    });
+    listIn();
     expect(toast.show).toHaveBeenCalledWith(INSERT_FAILED, 'danger');
     expect([form.showInsertSuccess(), form.canSendMeasure(), form.measure()]).toEqual([false, true, 4400]);
     form.sendMeasure();
-    expect(sent(dispatch, INSERT)).toHaveLength(2);
+    expect(requests.insertGasReading).toHaveBeenCalledTimes(2);
   });
 });

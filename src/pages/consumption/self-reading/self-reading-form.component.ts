@@ -2,7 +2,6 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  Injector,
   Input,
   OnInit,
   ViewChild,
@@ -24,11 +23,11 @@ import { ModalService } from '@core/services/modal/modal.service';
 import { ToastService } from '@core/services/toast/toast.service';
 import { VxButtonComponent } from '@design-system/proxies';
 import { BaseComponent } from '@facades/base/base.component';
+import { SelfReadingRequests } from '@facades/consumption/self-reading-requests';
 import { SignUpService } from '@facades/sign-up/sign-up.service';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { signalChanges } from '@core/signals/signal-changes';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DashboardBackButtonComponent } from '@shared/back-button/back-button.component';
@@ -37,7 +36,6 @@ import { IconComponent } from '@shared/icon/icon.component';
 import { StickyHeaderComponent } from '@shared/sticky-header/sticky-header.component';
 import {
   type ContractId,
-  insertCurrentPlaceGasSelfReadings,
   loadCurrentPlaceGasSelfReadings,
   selectElectricitySelfReadings,
   selectElectricitySelfReadingsLoading,
@@ -46,18 +44,7 @@ import {
 } from '@store/energy-consumptions';
 import { selectCurrentPlaceDetails } from '@store/places';
 import { selectRouterParams } from '@store/router';
-import {
-  EMPTY,
-  type Observable,
-  Subject,
-  catchError,
-  filter,
-  map,
-  of,
-  skipWhile,
-  switchMap,
-  take,
-} from 'rxjs';
+import { EMPTY, type Observable, Subject, catchError, map, of, switchMap } from 'rxjs';
 import { firstGasContractId } from './first-gas-contract';
 import { ConsumptionService } from '../consumption.service';
 import { DragNDropMediaComponent } from '../photo-upload/drag-n-drop-media.component';
@@ -107,8 +94,8 @@ function outcome<T>(request: Observable<T>): Observable<Outcome<T>> {
 })
 export class SelfReadingFormComponent extends BaseComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);
-  private readonly injector = inject(Injector);
   private readonly consumption = inject(ConsumptionService);
+  private readonly requests = inject(SelfReadingRequests);
   private readonly signUp = inject(SignUpService);
   private readonly modalService = inject(ModalService);
   private readonly toast = inject(ToastService);
@@ -185,7 +172,12 @@ export class SelfReadingFormComponent extends BaseComponent implements OnInit, A
   readonly canSendMeasure = signal(false);
   readonly minFiles = 1;
   readonly nameUploadedFiles = signal<string[] | null>(null);
-  readonly showInsertSuccess = signal(false);
+  private readonly inserted = signal(false);
+  /** Once the reading is in and the list reloaded after it has come back. */
+  readonly showInsertSuccess = linkedSignal<boolean, boolean>({
+    source: () => this.inserted() && this.gasLoading() === false,
+    computation: (shown, previous) => shown || (previous?.value ?? false),
+  });
   readonly sendDisabled = computed(() => !this.canSendMeasure() || this.loading() !== false);
 
   // A later report supersedes the check or upload under way: switchMap drops its answer.
@@ -267,23 +259,16 @@ export class SelfReadingFormComponent extends BaseComponent implements OnInit, A
     if (names) {
       request.blob_name_files = names;
     }
-    this.store.dispatch(insertCurrentPlaceGasSelfReadings(contractId, request));
-    // The insert sets the flag; it falls when the insert failed or the reloaded list is in.
-    signalChanges(this.gasLoading, this.injector)
-      .pipe(
-        skipWhile((loading) => loading !== true),
-        filter((loading) => loading === false),
-        take(1),
-        this.untilDestroyed(),
-      )
-      .subscribe(() => {
-        const record = this.gasReadings();
-        if (record?.error !== null && record?.error !== undefined) {
+    this.requests
+      .insertGasReading(contractId, request)
+      .pipe(this.untilDestroyed())
+      .subscribe((result) => {
+        if (!result.ok) {
           void this.toast.show(this.translateText(INSERT_FAILED), 'danger');
-        } else {
-          this.store.dispatch(loadCurrentPlaceGasSelfReadings(contractId));
-          this.showInsertSuccess.set(true);
+          return;
         }
+        this.store.dispatch(loadCurrentPlaceGasSelfReadings(contractId));
+        this.inserted.set(true);
       });
   }
 
