@@ -77,6 +77,34 @@ test.describe('phone change', () => {
     forgetFailedLoads(consoleErrors);
   });
 
+  test('at 320 px the code dialog shows its six boxes whole', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 700 });
+    await signIn(page);
+    await page.goto('/usuario/cambiar-telefono');
+    await closeInstallBanner(page);
+    await askForNumber(page, '699 000 333');
+    const code = modal(page).locator('[data-cy=otpCodeInput]');
+    await expect(code).toBeVisible();
+    await loaded(page);
+    // Measured together: the dialog may still be sliding in.
+    const { field, boxes } = await code.evaluate((host) => {
+      const edges = (element: Element) => {
+        const { left, right } = element.getBoundingClientRect();
+        return { left, right };
+      };
+      return {
+        field: edges(host),
+        boxes: [...host.querySelectorAll('.vx-otp-input-content input')].map(edges),
+      };
+    });
+    expect(boxes).toHaveLength(6);
+    for (const box of boxes) {
+      expect(box.left).toBeGreaterThanOrEqual(field.left - 0.5);
+      expect(box.right).toBeLessThanOrEqual(field.right + 0.5);
+    }
+    await expectNoSidewaysScroll(page);
+  });
+
   test('each new SMS waits 30 s and brings a new request id; after three the help text shows', async ({
     page,
     api,

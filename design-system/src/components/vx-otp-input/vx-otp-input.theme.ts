@@ -112,6 +112,9 @@ function otpRules(code: VxThemeCode, v: OtpThemeValues): StyleRule[] {
     rule('.vx-otp-input .vx-otp-input-content', { 'justify-content': 'flex-start' }, SM),
     rule(box, {
       ...typographyBase(code),
+      // In a narrow dialog the boxes give up width rather than overflow their field.
+      flex: '0 1 auto',
+      'min-width': 0,
       width: '32px',
       height: '32px',
       'box-sizing': 'border-box',
