@@ -77,6 +77,27 @@ test.describe('phone change', () => {
     forgetFailedLoads(consoleErrors);
   });
 
+  for (const size of [PHONE, DESKTOP]) {
+    test(`the notice on every contract shows its warning sign beside its text (${size.width} px)`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await signIn(page);
+      await openFromProfile(page);
+      const notice = page.locator('app-change-phone [data-cy=phone-contracts-notice]');
+      await expect(notice).toBeVisible();
+      await loaded(page);
+      const [text, sign] = await notice.evaluate((alert) =>
+        ['.vx-alert--inner', '.vx-alert--icon-wrapper'].map((part) => {
+          const { left, right, top, bottom } = alert.querySelector(part)!.getBoundingClientRect();
+          return { left, right, top, bottom };
+        }),
+      );
+      expect(sign.left).toBeGreaterThanOrEqual(text.right);
+      expect(sign.top).toBeLessThan(text.bottom);
+    });
+  }
+
   test('at 320 px the code dialog shows its six boxes whole', async ({ page }) => {
     await page.setViewportSize({ width: 320, height: 700 });
     await signIn(page);
