@@ -23,7 +23,6 @@ export const selectDisplaySms = field('displaySms');
 export const selectSmsPhone = field('smsPhone');
 export const selectValidateEmailResponse = field('validateEmailResponse');
 export const selectValidatePhoneResponse = field('validatePhoneResponse');
-export const selectResetPasswordAuthenticationToken = field('resetPasswordAuthenticationToken');
 export const selectDeviceVerificationTokenEntities = createSelector(
   selectAccountState,
   (state) => state.deviceVerificationTokens.entities,
