@@ -106,8 +106,8 @@ test.describe("the contract's discount and service texts", () => {
         await signIn(page, 'lucia', { language });
         await page.goto(language === 'eu' ? '/eu/v/1101/kontratuak' : '/v/1101/contratos');
         const texts = page.locator('[data-cy=discounts-text], [data-cy=sva-text]').filter({ visible: true });
-        await expect(texts.first()).toBeVisible();
-        expect(await texts.count()).toBeGreaterThanOrEqual(3);
+        // Each contract's cards come with its own answer: the texts arrive one card at a time.
+        await expect.poll(() => texts.count()).toBeGreaterThanOrEqual(3);
         for (const text of await texts.all()) {
           expect(await wholeText(text), (await text.textContent())!).toBe(true);
         }

@@ -83,7 +83,13 @@ test.describe('phone change', () => {
     }) => {
       await page.setViewportSize(size);
       await signIn(page);
-      await openFromProfile(page);
+      if (size === DESKTOP) {
+        await openFromProfile(page);
+      } else {
+        // On a phone the profile sends to the page of its own.
+        await page.goto('/usuario/cambiar-telefono');
+        await closeInstallBanner(page);
+      }
       const notice = page.locator('app-change-phone [data-cy=phone-contracts-notice]');
       await expect(notice).toBeVisible();
       await loaded(page);
