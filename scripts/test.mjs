@@ -3,6 +3,7 @@
 // the run ends with the failed and flaky tests by name, each step's time and "N passed, N failed".
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, cpus } from 'node:os';
+import { claimWorkers } from './browser-workers.mjs';
 import { ensureChromium, ensureDependencies, onProjectNode, runCaptured } from './lib.mjs';
 import { collectPlaywright, collectVitest, countFailed } from './test-report.mjs';
 
@@ -78,7 +79,15 @@ const STEPS = [
     needs: [FINISH_BUILD, E2E_BUILD],
     cmd: 'npx',
     args: ['playwright', 'test'],
-    env: { CHROMIUM_PATH: chromium, E2E_CORES: String(BROWSER_CORES) },
+    // Claimed as they start, so that another run's browser tests already under way are counted.
+    env: () => {
+      const claim = claimWorkers({ cores: availableParallelism(), wanted: BROWSER_CORES });
+      console.log(
+        `  browser tests: ${claim.workers} workers` +
+          (claim.others ? ` (${claim.others} taken by other runs on this machine)` : ''),
+      );
+      return { env: { CHROMIUM_PATH: chromium, E2E_CORES: String(claim.workers) }, done: claim.release };
+    },
     report: { kind: 'playwright', path: 'reports/e2e.json' },
   },
   {
@@ -173,10 +182,12 @@ async function runStep(step) {
   step.state = 'running';
   step.startedAt = Date.now();
   console.log(`… ${step.name} started (${seconds(step.startedAt - started)} in)`);
-  const child = runCaptured(step.cmd, step.args, { env: step.env });
+  const { env, done } = typeof step.env === 'function' ? step.env() : { env: step.env, done: () => {} };
+  const child = runCaptured(step.cmd, step.args, { env });
   running.add(child);
   const { status, output } = await child.done;
   running.delete(child);
+  done();
   step.ms = Date.now() - step.startedAt;
   step.status = status;
   step.state = status === 0 ? 'passed' : 'failed';
