@@ -103,8 +103,10 @@ test.describe('what a chart shows for the mark the keys are on', () => {
     expect(squareReading).toContain(JSON.parse(squareData).extra.rangeLabel);
     await page.keyboard.press('Escape');
     await expect(hours).toHaveText(hourly);
-    await pointAt(page, squares.and(heatmap.locator(`[data-celldata='${squareData}']`)));
-    await expect(hours).toHaveText(squareReading);
+    await expect(async () => {
+      await pointAt(page, squares.and(heatmap.locator(`[data-celldata='${squareData}']`)));
+      await expect(hours).toHaveText(squareReading, { timeout: 1000 });
+    }).toPass();
     await page.mouse.move(0, 0);
     await expect(hours).toHaveText(hourly);
 
@@ -136,7 +138,12 @@ test.describe('what a chart shows for the mark the keys are on', () => {
     await expect(doughnut).toBeFocused();
     await expect(equipment.locator('path.arc.active')).toHaveCount(0);
     await expect(lit).toHaveCount(7);
-    await pointAt(page, equipment.locator(`g[plotwing-pie-arc][aria-label="${sliceName}"] path`));
-    await expect(lit).toHaveText(readings[1]);
+    // A section above settling late can move the slice from under the pointer: the hovered state
+    // is read while the pointer stays on it.
+    await expect(async () => {
+      await pointAt(page, equipment.locator(`g[plotwing-pie-arc][aria-label="${sliceName}"] path`));
+      await expect(lit).toHaveCount(1, { timeout: 1000 });
+      await expect(lit).toHaveText(readings[1], { timeout: 1000 });
+    }).toPass();
   });
 });
