@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { SelfReadingInsertRequest } from '@api/models/contracts';
 import { type RequestOutcome, sendRequest } from '@facades/requests/send-request';
-import { Actions, ofType } from '@ngrx/effects';
+import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import {
   type ContractId,
@@ -27,10 +27,8 @@ export class SelfReadingRequests {
   ): Observable<RequestOutcome<null>> {
     return sendRequest(this.store, this.actions$, {
       request: (requestId) => insertCurrentPlaceGasSelfReadings(contractId, request, requestId),
-      sent$: this.actions$.pipe(ofType(insertCurrentPlaceGasSelfReadings)),
-      answers$: this.actions$.pipe(
-        ofType(insertCurrentPlaceGasSelfReadingsSuccess, insertCurrentPlaceGasSelfReadingsError),
-      ),
+      sent: insertCurrentPlaceGasSelfReadings,
+      answers: [insertCurrentPlaceGasSelfReadingsSuccess, insertCurrentPlaceGasSelfReadingsError],
       outcome: (answer) =>
         'errorResponse' in answer ? { ok: false, error: answer.errorResponse } : { ok: true, response: null },
     });

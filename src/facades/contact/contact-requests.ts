@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { CallmebackRequest, SupportConfirmation, TicketRequest } from '@api/models/support';
 import { sendRequest, type RequestOutcome as Outcome } from '@facades/requests/send-request';
-import { Actions, ofType } from '@ngrx/effects';
+import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import {
   saveCreateCallmebackRequest,
@@ -38,8 +38,8 @@ export class ContactRequests {
   sendTicket(request: TicketRequest): Observable<RequestOutcome> {
     return sendRequest(this.store, this.actions$, {
       request: (requestId) => saveCreateTicketRequest({ request, requestId }),
-      sent$: this.actions$.pipe(ofType(saveCreateTicketRequest)),
-      answers$: this.actions$.pipe(ofType(saveCreateTicketRequestSuccess, saveCreateTicketRequestError)),
+      sent: saveCreateTicketRequest,
+      answers: [saveCreateTicketRequestSuccess, saveCreateTicketRequestError],
       outcome: outcomeOf,
     });
   }
@@ -47,10 +47,8 @@ export class ContactRequests {
   askForCallBack(request: CallmebackRequest): Observable<RequestOutcome> {
     return sendRequest(this.store, this.actions$, {
       request: (requestId) => saveCreateCallmebackRequest({ request, requestId }),
-      sent$: this.actions$.pipe(ofType(saveCreateCallmebackRequest)),
-      answers$: this.actions$.pipe(
-        ofType(saveCreateCallmebackRequestSuccess, saveCreateCallmebackRequestError),
-      ),
+      sent: saveCreateCallmebackRequest,
+      answers: [saveCreateCallmebackRequestSuccess, saveCreateCallmebackRequestError],
       outcome: outcomeOf,
     });
   }

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { TitledResult } from '@api/models/contracts';
 import { ContractType } from '@core/config/enums';
 import { type RequestOutcome, sendRequest } from '@facades/requests/send-request';
-import { Actions, ofType } from '@ngrx/effects';
+import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import {
   type ContractId,
@@ -60,10 +60,8 @@ export class ContractChanges {
   changePower(contractId: ContractId, target: PowerTarget): Observable<ContractChangeOutcome> {
     return sendRequest(this.store, this.actions$, {
       request: (requestId) => saveElectricityContractPeriodsAndPower({ contractId, ...target, requestId }),
-      sent$: this.actions$.pipe(ofType(saveElectricityContractPeriodsAndPower)),
-      answers$: this.actions$.pipe(
-        ofType(saveElectricityContractPeriodsAndPowerSuccess, saveElectricityContractPeriodsAndPowerError),
-      ),
+      sent: saveElectricityContractPeriodsAndPower,
+      answers: [saveElectricityContractPeriodsAndPowerSuccess, saveElectricityContractPeriodsAndPowerError],
       outcome: outcomeOf,
     });
   }
@@ -77,8 +75,8 @@ export class ContractChanges {
     const { save, saved, refused } = REFERENCES[type];
     return sendRequest(this.store, this.actions$, {
       request: (requestId) => save({ contractId, externalCustomerReference, requestId }),
-      sent$: this.actions$.pipe(ofType(save)),
-      answers$: this.actions$.pipe(ofType(saved, refused)),
+      sent: save,
+      answers: [saved, refused],
       outcome: outcomeOf,
     });
   }

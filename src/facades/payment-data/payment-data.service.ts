@@ -4,7 +4,7 @@ import { BankAccountService } from '@api/services/bank-account.service';
 import { ContractType } from '@core/config/enums';
 import { outcomeOf } from '@facades/contract-changes/contract-changes';
 import { type RequestOutcome, sendRequest } from '@facades/requests/send-request';
-import { Actions, ofType } from '@ngrx/effects';
+import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import {
   type ContractId,
@@ -62,8 +62,8 @@ export class PaymentDataService {
     const { save, saved, refused } = SAVES[type];
     return sendRequest(this.store, this.actions$, {
       request: (requestId) => save({ contractId, request, requestId }),
-      sent$: this.actions$.pipe(ofType(save)),
-      answers$: this.actions$.pipe(ofType(saved, refused)),
+      sent: save,
+      answers: [saved, refused],
       outcome: outcomeOf,
     });
   }

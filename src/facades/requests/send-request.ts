@@ -1,6 +1,6 @@
 import type { Actions } from '@ngrx/effects';
 import { ofType } from '@ngrx/effects';
-import type { Action, Store } from '@ngrx/store';
+import type { Action, ActionCreator, Store } from '@ngrx/store';
 import { AppStateActions } from '@store/app-state.actions';
 import { Observable, ReplaySubject, filter, map, merge, take, takeUntil } from 'rxjs';
 
@@ -8,16 +8,20 @@ export type RequestOutcome<R> = { ok: true; response: R } | { ok: false; error: 
 
 type Sent = { requestId: number };
 
+/** The creator of an action that names its request. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any creator's arguments
+type RequestActionCreator = ActionCreator<string, (...args: any[]) => Sent & Action>;
+
 /** One kind of change request, as its sender sees it. */
-export interface RequestKind<A extends Sent, R> {
+export interface RequestKind<Answers extends RequestActionCreator[], R> {
   /** The request action, under the id given. */
   request: (requestId: number) => Action;
-  /** Every request action of this kind: a newer one replaces the request still waiting. */
-  sent$: Observable<Sent>;
-  /** The actions that answer a request of this kind. */
-  answers$: Observable<A>;
+  /** The request action's creator: a newer request of this kind replaces the one still waiting. */
+  sent: RequestActionCreator;
+  /** The creators of the actions that answer a request of this kind. */
+  answers: Answers;
   /** What an answer tells its sender. */
-  outcome: (answer: A) => RequestOutcome<R>;
+  outcome: (answer: ReturnType<Answers[number]>) => RequestOutcome<R>;
 }
 
 let lastRequestId = 0;
@@ -26,15 +30,15 @@ let lastRequestId = 0;
  * Dispatches a request under a fresh id and hands back the first answer naming it. A request a
  * newer one of its kind replaced, or one cut short by a sign-out, ends without an outcome.
  */
-export function sendRequest<A extends Sent, R>(
+export function sendRequest<Answers extends RequestActionCreator[], R>(
   store: Store,
   actions$: Actions,
-  kind: RequestKind<A, R>,
+  kind: RequestKind<Answers, R>,
 ): Observable<RequestOutcome<R>> {
   const requestId = ++lastRequestId;
   const outcome$ = new ReplaySubject<RequestOutcome<R>>(1);
   // Listening before the dispatch: an answer given at once is not missed.
-  kind.answers$
+  (actions$.pipe(ofType(...kind.answers)) as Observable<ReturnType<Answers[number]>>)
     .pipe(
       filter((answer) => answer.requestId === requestId),
       take(1),
@@ -42,7 +46,10 @@ export function sendRequest<A extends Sent, R>(
       takeUntil(
         merge(
           actions$.pipe(ofType(AppStateActions.clearAll)),
-          kind.sent$.pipe(filter((sent) => sent.requestId !== requestId)),
+          actions$.pipe(
+            ofType(kind.sent),
+            filter((sent) => sent.requestId !== requestId),
+          ),
         ),
       ),
     )

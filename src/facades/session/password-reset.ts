@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { NewPassword } from '@api/models/account';
 import { type RequestOutcome, sendRequest } from '@facades/requests/send-request';
-import { Actions, ofType } from '@ngrx/effects';
+import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { passwordReset, passwordResetError, passwordResetSuccess } from '@store/account';
 import type { Observable } from 'rxjs';
@@ -25,8 +25,8 @@ export class PasswordReset {
   send(request: NewPassword): Observable<RequestOutcome<string>> {
     return sendRequest(this.store, this.actions$, {
       request: (requestId) => passwordReset({ resetPasswordRequest: request, requestId }),
-      sent$: this.actions$.pipe(ofType(passwordReset)),
-      answers$: this.actions$.pipe(ofType(passwordResetSuccess, passwordResetError)),
+      sent: passwordReset,
+      answers: [passwordResetSuccess, passwordResetError],
       outcome: (answer): RequestOutcome<string> => {
         if ('errorResponse' in answer) {
           return { ok: false, error: bodyOf(answer.errorResponse) };

@@ -169,7 +169,6 @@ export class SavePasswordFormComponent extends BaseComponent implements OnInit {
     this.requestForgottenPassword.emit();
   }
 
-  /** One-shot: the first success or the first server error ends both watches. */
   /** Ends the wait for the last save's outcome: thanks when stored, the refusal otherwise. */
   private followOutcome(): void {
     if (!this.awaitingOutcome()) {
