@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { connect, createServer, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -37,6 +38,33 @@ function slowClient(port: number, kind: 'headers' | 'body', localAddress: string
     socket.resume();
   });
 }
+
+/** One request as it is written, path included: fetch would tidy `..` and bad escapes away. */
+function rawRequest(
+  base: string,
+  path: string,
+  {
+    method = 'GET',
+    headers = {},
+    body,
+  }: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; text: string }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest({ host: hostname, port, path, method, headers }, (incoming) => {
+      let text = '';
+      incoming.setEncoding('utf8');
+      incoming.on('data', (chunk: string) => (text += chunk));
+      incoming.on('end', () =>
+        resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, text }),
+      );
+    });
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}
+
+const CLIENT = { 'x-client-type': 'web', 'x-client-version': '1.9.1.abc-web', 'accept-language': 'es' };
 
 const closed = (socket: Socket) =>
   new Promise<void>((resolve) => (socket.destroyed ? resolve() : socket.once('close', () => resolve())));
@@ -88,6 +116,67 @@ describe('an app server in front of slow and broken clients', () => {
     expect(clients.slice(0, 8).filter((socket) => socket.destroyed)).toHaveLength(0);
     expect((await fetch(`${web.url}${HEALTH}`)).status).toBe(200);
     for (const socket of clients) socket.destroy();
+  });
+
+  it.each([
+    ['a dot segment', '/api/v1.2/../x', {}, 400, 'invalid_request'],
+    ['an encoded dot segment', '/api/v1.2/%2e%2e/user', {}, 400, 'invalid_request'],
+    ['a broken escape', '/api/v1.2/%zz', {}, 400, 'invalid_request'],
+    ['a missing file', '/missing-AB12CD34.js', {}, 404, 'not_found'],
+    ['a page address with another verb', '/acceso/usuario', { method: 'POST', body: '{}' }, 404, 'not_found'],
+    [
+      'a declared length past the limit',
+      '/api/v1.2/auth/token',
+      {
+        method: 'POST',
+        headers: { ...CLIENT, 'content-type': 'application/json', 'content-length': '99999999' },
+      },
+      413,
+      'payload_too_large',
+    ],
+    [
+      'an empty content type',
+      '/api/v1.2/auth/token',
+      { method: 'POST', headers: { ...CLIENT, 'content-type': '' }, body: '{}' },
+      415,
+      'unsupported_media_type',
+    ],
+    [
+      'a type the stand-in reads no body of',
+      '/api/v1.2/auth/token',
+      { method: 'POST', headers: { ...CLIENT, 'content-type': 'text/plain' }, body: 'x' },
+      415,
+      'unsupported_media_type',
+    ],
+    [
+      'a character set other than UTF-8',
+      '/api/v1.2/auth/token',
+      {
+        method: 'POST',
+        headers: { ...CLIENT, 'content-type': 'application/json; charset=latin1' },
+        body: '{}',
+      },
+      415,
+      'unsupported_media_type',
+    ],
+  ] as const)('refuses %s with the error document, kept by no cache', async (_, path, init, status, code) => {
+    const answer = await rawRequest(web.url, path, init as Parameters<typeof rawRequest>[2]);
+    expect(answer.status).toBe(status);
+    expect(answer.headers['cache-control']).toBe('no-store');
+    expect(answer.headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(answer.text)).toEqual({ code, title: expect.any(String), detail: null, errors: {} });
+  });
+
+  it('answers a request it cannot parse with the error document before it closes', async () => {
+    const socket = connect({ host: '127.0.0.1', port, localAddress: '127.0.8.8' });
+    let text = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (text += chunk));
+    socket.write('GET / HTTP/1.1\r\nHost: x\r\nBroken header\r\n\r\n');
+    await closed(socket);
+    expect(text).toMatch(/^HTTP\/1\.1 400 /);
+    expect(text).toMatch(/\r\nCache-Control: no-store\r\n/i);
+    expect(JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4))).toMatchObject({ code: 'invalid_request' });
   });
 
   it('still forwards bodies whole, with the type they came with, and refuses one past the limit', async () => {
@@ -147,6 +236,7 @@ describe('an app server whose API cannot be reached', () => {
         const answer = await fetch(`${web.url}${HEALTH}`, init);
         const text = await answer.text();
         expect(answer.status).toBe(status);
+        expect(answer.headers.get('cache-control')).toBe('no-store');
         expect(JSON.parse(text)).toEqual({ code, title: expect.any(String), detail: null, errors: {} });
         expect(text).not.toMatch(/127\.0\.0\.1|ECONN|FST_/);
       }

@@ -3,12 +3,12 @@ import proxy from '@fastify/http-proxy';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
-import type { Server } from 'node:http';
+import { STATUS_CODES, type Server } from 'node:http';
 import type { Socket } from 'node:net';
 import { join, relative, resolve, sep } from 'node:path';
 import { Readable } from 'node:stream';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
-import { ApiError, payloadTooLarge, sendError } from '../dev-api/src/http';
+import { ApiError, payloadTooLarge, sendError, unsupportedMediaType } from '../dev-api/src/http';
 import { UPLOAD_LIMIT } from '../dev-api/src/multipart';
 import { zarezerDeployment } from '../src/environments/deployment.zarezer';
 import { pageSecurity } from './page-security';
@@ -113,13 +113,40 @@ function bufferedBody(limit: (contentType: string | undefined) => number, length
   };
 }
 
-/** Where the API could not be reached or did not answer, and what the client is told then. */
-const gatewayErrors = {
-  refused: () =>
+/**
+ * What the app server answers itself, as the API's error document: one code for each kind of
+ * refusal, whatever part of the server (the proxy, the body reader, the router) refused.
+ */
+export const refusals = {
+  badRequest: () => new ApiError(400, 'invalid_request', 'La petición no es válida.'),
+  notFound: () => new ApiError(404, 'not_found', 'La dirección no existe.'),
+  requestTimeout: () => new ApiError(408, 'request_timeout', 'La petición ha tardado demasiado en llegar.'),
+  payloadTooLarge,
+  unsupportedMediaType,
+  headersTooLarge: () =>
+    new ApiError(431, 'headers_too_large', 'Las cabeceras de la petición son demasiado grandes.'),
+  internal: () => new ApiError(500, 'internal_error', 'Ha ocurrido un error inesperado.'),
+  badGateway: () =>
     new ApiError(502, 'bad_gateway', 'El servicio no está disponible. Inténtalo de nuevo en unos minutos.'),
-  timedOut: () =>
+  gatewayTimeout: () =>
     new ApiError(504, 'gateway_timeout', 'El servicio no ha respondido a tiempo. Inténtalo de nuevo.'),
-};
+} satisfies Record<string, () => ApiError>;
+
+/** A refusal is never kept by a cache: the same address may answer once the fault is gone. */
+function refuse(reply: FastifyReply, error: ApiError): FastifyReply {
+  return sendError(reply.header('Cache-Control', 'no-store'), error);
+}
+
+/** The refusal for an error a part of the server raised, by its status. */
+function refusalFor(error: Error): ApiError {
+  if (error instanceof BodyTooLarge) return refusals.payloadTooLarge();
+  const status = (error as { statusCode?: number }).statusCode ?? 500;
+  if (status === 404) return refusals.notFound();
+  if (status === 413) return refusals.payloadTooLarge();
+  if (status === 415) return refusals.unsupportedMediaType();
+  if (status >= 400 && status < 500) return refusals.badRequest();
+  return refusals.internal();
+}
 
 /**
  * The proxy's own failures, as the API's error document and without the API's address: a body
@@ -130,11 +157,34 @@ function proxyError(reply: FastifyReply, error: Error): void {
   if (error instanceof BodyTooLarge) {
     // The rest of the body is not worth reading: the connection ends with the answer.
     reply.header('Connection', 'close');
-    sendError(reply, payloadTooLarge());
+    refuse(reply, refusals.payloadTooLarge());
     return;
   }
   const status = (error as { statusCode?: number }).statusCode;
-  sendError(reply, status === 504 ? gatewayErrors.timedOut() : gatewayErrors.refused());
+  refuse(reply, status === 504 ? refusals.gatewayTimeout() : refusals.badGateway());
+}
+
+/**
+ * Answers a request the HTTP parser could not take (broken, too slow, headers too large) with the
+ * same document, then ends the connection, as Node itself would.
+ */
+function clientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const refusal =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? refusals.requestTimeout()
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? refusals.headersTooLarge()
+        : refusals.badRequest();
+  if (socket.writable) {
+    const body = JSON.stringify(refusal.document());
+    socket.write(
+      `HTTP/1.1 ${refusal.status} ${STATUS_CODES[refusal.status]}\r\n` +
+        `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+        `Cache-Control: no-store\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
 }
 
 /**
@@ -258,6 +308,9 @@ export async function startAppServer(
   const timeouts = { ...APP_SERVER_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: false,
+    clientErrorHandler: clientError,
+    // A path the router cannot read, before any route or error handler sees the request.
+    frameworkErrors: (error, _request, reply) => refuse(reply, refusalFor(error)),
     connectionTimeout: timeouts.idle,
     keepAliveTimeout: timeouts.keepAlive,
     requestTimeout: timeouts.request,
@@ -276,9 +329,9 @@ export async function startAppServer(
     '*',
     bufferedBody(options.apiBodyLimit ?? (() => DEFAULT_BODY_LIMIT), bodyLengths),
   );
-  app.setErrorHandler((error, _request, reply) => {
+  app.setErrorHandler((error: Error, _request, reply) => {
     if (error instanceof BodyTooLarge) return proxyError(reply, error);
-    return reply.send(error);
+    return refuse(reply, refusalFor(error));
   });
   // zstd, which Node 24 offers first, is left out: not every client or test tool decodes it yet.
   await app.register(compress, {
@@ -342,7 +395,7 @@ export async function startAppServer(
     if (wantsPage) {
       return sendPage(request, reply.header('Cache-Control', PAGE_CACHE_CONTROL));
     }
-    return reply.code(404).send({ code: 'not_found', title: 'Not found' });
+    return refuse(reply, refusals.notFound());
   });
   const url = await app.listen({ host: '127.0.0.1', port: options.port });
   return { app, url };
