@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bodyLimitFor, startServer } from '../dev-api/src/server';
 import { readSettings } from '../dev-api/src/settings';
-import { startAppServer } from './app-server';
+import { startAppServer, trustedProxies } from './app-server';
 
 const HEALTH = '/api/v1.2/health';
 let dir: string;
@@ -47,18 +47,22 @@ function rawRequest(
     method = 'GET',
     headers = {},
     body,
-  }: { method?: string; headers?: Record<string, string>; body?: string } = {},
+    localAddress,
+  }: { method?: string; headers?: Record<string, string>; body?: string; localAddress?: string } = {},
 ): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; text: string }> {
   const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
-    const outgoing = httpRequest({ host: hostname, port, path, method, headers }, (incoming) => {
-      let text = '';
-      incoming.setEncoding('utf8');
-      incoming.on('data', (chunk: string) => (text += chunk));
-      incoming.on('end', () =>
-        resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, text }),
-      );
-    });
+    const outgoing = httpRequest(
+      { host: hostname, port, path, method, headers, localAddress },
+      (incoming) => {
+        let text = '';
+        incoming.setEncoding('utf8');
+        incoming.on('data', (chunk: string) => (text += chunk));
+        incoming.on('end', () =>
+          resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, text }),
+        );
+      },
+    );
     outgoing.on('error', reject);
     outgoing.end(body);
   });
@@ -242,4 +246,115 @@ describe('an app server whose API cannot be reached', () => {
       }
     },
   );
+});
+
+describe('an app server behind a proxy', () => {
+  let api: Awaited<ReturnType<typeof startServer>>;
+  const servers: Awaited<ReturnType<typeof startAppServer>>[] = [];
+  const PROXY = '127.0.7.7';
+
+  beforeAll(async () => {
+    api = await startServer({ ...readSettings({}), port: 0, testMode: true });
+  });
+  afterAll(async () => {
+    await Promise.all(servers.map((server) => server.app.close()));
+    await api.app.close();
+  });
+
+  async function appServer(trustedProxy?: string) {
+    const web = await startAppServer({
+      appDir: dir,
+      apiUrl: api.url,
+      port: 0,
+      connectionsPerClient: 4,
+      trustedProxy,
+      timeouts: { headers: 5000, request: 5000 },
+    });
+    servers.push(web);
+    return { web, port: Number(new URL(web.url).port) };
+  }
+
+  /** A request whose body never ends, so it stays under way, from `from` on behalf of `client`. */
+  function heldRequest(
+    port: number,
+    from: string,
+    client: string,
+  ): Promise<{ socket: Socket; answer: Promise<string> }> {
+    return new Promise((resolve, reject) => {
+      const socket = connect({ host: '127.0.0.1', port, localAddress: from }, () => {
+        socket.write(
+          'POST /api/v1.2/auth/token HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+            `X-Forwarded-For: ${client}\r\nContent-Length: 1000\r\n\r\n{`,
+        );
+        resolve({ socket, answer });
+      });
+      let text = '';
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => (text += chunk));
+      const answer = new Promise<string>((done) => socket.once('close', () => done(text)));
+      socket.on('error', reject);
+    });
+  }
+
+  const forwardedFor = async () => {
+    const logged = (await (await fetch(`${api.url}/api/v1.2/__test/requests?path=/user`)).json()) as {
+      headers: Record<string, string>;
+    }[];
+    await fetch(`${api.url}/api/v1.2/__test/requests`, { method: 'DELETE' });
+    return logged.map((entry) => entry.headers['x-forwarded-for']);
+  };
+
+  it.each([
+    ['without the setting, the connection it came on', undefined, '127.0.7.7'],
+    ['with the proxy trusted, the client the proxy names', PROXY, '203.0.113.9'],
+    ['with the proxy trusted by its range', '127.0.7.0/24', '203.0.113.9'],
+    ['with another proxy trusted, the connection it came on', '10.0.0.1', '127.0.7.7'],
+  ])('tells the API, as the client, %s', async (_, trustedProxy, client) => {
+    const { port } = await appServer(trustedProxy);
+    const answer = await rawRequest(`http://127.0.0.1:${port}`, '/api/v1.2/user', {
+      headers: { ...CLIENT, 'x-forwarded-for': '203.0.113.9' },
+      localAddress: PROXY,
+    });
+    expect(answer.status).toBe(401);
+    expect(await forwardedFor()).toEqual([client]);
+  });
+
+  it('keeps every connection of a trusted proxy and limits each client it names', async () => {
+    const { web, port } = await appServer(PROXY);
+    // More connections from the proxy than one address may hold, for clients of their own...
+    const many = await Promise.all(
+      Array.from({ length: 8 }, (_, i) => heldRequest(port, PROXY, `203.0.113.${10 + i}`)),
+    );
+    // ...and, past the limit, for one client.
+    const one = [];
+    for (let i = 0; i < 5; i++) one.push(await heldRequest(port, PROXY, '198.51.100.1'));
+    const refused = await one[4].answer;
+    expect(refused).toMatch(/^HTTP\/1\.1 429 /);
+    expect(refused).toMatch(/cache-control: no-store/i);
+    expect(JSON.parse(refused.slice(refused.indexOf('\r\n\r\n') + 4))).toMatchObject({
+      code: 'too_many_requests',
+    });
+    expect([...many, ...one.slice(0, 4)].filter(({ socket }) => socket.destroyed)).toHaveLength(0);
+    // Another client of the same proxy is served.
+    const other = await rawRequest(web.url, '/api/v1.2/user', {
+      headers: { ...CLIENT, 'x-forwarded-for': '198.51.100.2' },
+      localAddress: PROXY,
+    });
+    expect(other.status).toBe(401);
+    for (const { socket } of [...many, ...one]) socket.destroy();
+  });
+
+  it('without the setting, still ends connections past the limit of the proxy address', async () => {
+    const { port } = await appServer();
+    const held = await Promise.all(
+      Array.from({ length: 5 }, (_, i) => heldRequest(port, PROXY, `203.0.113.${10 + i}`)),
+    );
+    await held[4].answer;
+    expect(held.slice(0, 4).filter(({ socket }) => socket.destroyed)).toHaveLength(0);
+    for (const { socket } of held) socket.destroy();
+  });
+
+  it('refuses a trusted-proxy setting that names no address', () => {
+    expect(() => trustedProxies('10.0.0.1, proxy.local')).toThrow(/proxy\.local/);
+  });
 });

@@ -4,7 +4,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { STATUS_CODES, type Server } from 'node:http';
-import type { Socket } from 'node:net';
+import { BlockList, isIP, type Socket } from 'node:net';
 import { join, relative, resolve, sep } from 'node:path';
 import { Readable } from 'node:stream';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
@@ -26,6 +26,12 @@ export interface AppServerOptions {
   /** Shorter or longer than the defaults, for a test. */
   timeouts?: Partial<AppServerTimeouts>;
   connectionsPerClient?: number;
+  /**
+   * Address or CIDR of the proxy in front (a load balancer, a CDN), or a comma-separated list:
+   * its connections are not limited by their own address, and each request counts for the
+   * client its `X-Forwarded-For` names. Without it the header is ignored.
+   */
+  trustedProxy?: string;
 }
 
 type PageSender = (request: FastifyRequest, reply: FastifyReply) => FastifyReply;
@@ -126,6 +132,12 @@ export const refusals = {
   headersTooLarge: () =>
     new ApiError(431, 'headers_too_large', 'Las cabeceras de la petición son demasiado grandes.'),
   internal: () => new ApiError(500, 'internal_error', 'Ha ocurrido un error inesperado.'),
+  tooManyRequests: () =>
+    new ApiError(
+      429,
+      'too_many_requests',
+      'Hay demasiadas peticiones en curso. Inténtalo de nuevo en unos segundos.',
+    ),
   badGateway: () =>
     new ApiError(502, 'bad_gateway', 'El servicio no está disponible. Inténtalo de nuevo en unos minutos.'),
   gatewayTimeout: () =>
@@ -215,22 +227,89 @@ export const APP_SERVER_TIMEOUTS: AppServerTimeouts = {
  */
 export const CONNECTIONS_PER_CLIENT = 256;
 
-/** Ends at once every connection past the limit of its address. */
-function limitConnectionsPerClient(server: Server, limit: number): void {
-  const open = new Map<string, number>();
+const MAPPED_V4 = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i;
+
+/** Reads the trusted-proxy setting: which addresses may name the client in `X-Forwarded-For`. */
+export function trustedProxies(setting: string): (address: string) => boolean {
+  const list = new BlockList();
+  for (const entry of setting
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean)) {
+    const [address, prefix] = entry.split('/');
+    const type = isIP(address) === 6 ? 'ipv6' : isIP(address) === 4 ? 'ipv4' : null;
+    if (!type) throw new Error(`The trusted proxy "${entry}" is not an address or a CIDR range.`);
+    if (prefix === undefined) list.addAddress(address, type);
+    else list.addSubnet(address, Number(prefix), type);
+  }
+  return (address) => {
+    const v4 = MAPPED_V4.exec(address)?.[1];
+    if (v4) return list.check(v4, 'ipv4');
+    const type = isIP(address);
+    return type !== 0 && list.check(address, type === 6 ? 'ipv6' : 'ipv4');
+  };
+}
+
+/** Counts what is open per client address, refusing one past the limit. */
+class PerClient {
+  private readonly open = new Map<string, number>();
+  constructor(private readonly limit: number) {}
+
+  /** Takes one place for the address; the returned function gives it back, or null when full. */
+  take(address: string): (() => void) | null {
+    const count = (this.open.get(address) ?? 0) + 1;
+    if (count > this.limit) return null;
+    this.open.set(address, count);
+    let given = false;
+    return () => {
+      if (given) return;
+      given = true;
+      const left = (this.open.get(address) ?? 1) - 1;
+      if (left > 0) this.open.set(address, left);
+      else this.open.delete(address);
+    };
+  }
+}
+
+/**
+ * Ends at once every connection past the limit of its address. A trusted proxy's connections
+ * carry many customers: they are not counted here, their requests are, by the client address
+ * the proxy forwards.
+ */
+function limitConnectionsPerClient(
+  server: Server,
+  limit: number,
+  trusted: (address: string) => boolean,
+): void {
+  const open = new PerClient(limit);
   server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
-    const count = (open.get(address) ?? 0) + 1;
-    if (count > limit) {
+    if (trusted(address)) return;
+    const release = open.take(address);
+    if (!release) {
       socket.destroy();
       return;
     }
-    open.set(address, count);
-    socket.once('close', () => {
-      const left = (open.get(address) ?? 1) - 1;
-      if (left > 0) open.set(address, left);
-      else open.delete(address);
-    });
+    socket.once('close', release);
+  });
+}
+
+/** Limits the requests under way per client of a trusted proxy, as connections are limited. */
+function limitRequestsPerForwardedClient(
+  app: FastifyInstance,
+  limit: number,
+  trusted: (address: string) => boolean,
+): void {
+  const open = new PerClient(limit);
+  app.addHook('onRequest', async (request, reply) => {
+    if (!trusted(request.socket.remoteAddress ?? '')) return;
+    const release = open.take(request.ip);
+    if (!release) {
+      reply.header('Connection', 'close');
+      return refuse(reply, refusals.tooManyRequests());
+    }
+    reply.raw.once('close', release);
+    return undefined;
   });
 }
 
@@ -306,7 +385,9 @@ export async function startAppServer(
     throw new Error(`No built app in ${root}: run "npm run build" first.`);
   }
   const timeouts = { ...APP_SERVER_TIMEOUTS, ...options.timeouts };
+  const trusted = options.trustedProxy ? trustedProxies(options.trustedProxy) : () => false;
   const app = Fastify({
+    trustProxy: trusted,
     logger: false,
     clientErrorHandler: clientError,
     // A path the router cannot read, before any route or error handler sees the request.
@@ -321,7 +402,9 @@ export async function startAppServer(
       connectionsCheckingInterval: Math.min(1000, timeouts.headers / 2),
     },
   });
-  limitConnectionsPerClient(app.server, options.connectionsPerClient ?? CONNECTIONS_PER_CLIENT);
+  const perClient = options.connectionsPerClient ?? CONNECTIONS_PER_CLIENT;
+  limitConnectionsPerClient(app.server, perClient, trusted);
+  limitRequestsPerForwardedClient(app, perClient, trusted);
   const sendPage = securePages(app, root);
   const bodyLengths = new WeakMap<object, number>();
   app.removeAllContentTypeParsers();
@@ -360,6 +443,8 @@ export async function startAppServer(
         const length = bodyLengths.get(request);
         return {
           ...forwardedHeaders(headers),
+          // The client as this server knows it: a header the client wrote itself is not passed on.
+          'x-forwarded-for': request.ip,
           ...(length === undefined ? {} : { 'content-length': String(length) }),
         };
       },

@@ -6,7 +6,7 @@ const testMode = process.env['DEV_API_TEST_MODE'] === '1';
 // Another built app in front of the same stand-in (the benchmark's reference).
 const appDir = process.env['APP_DIR'];
 
-startStack({ appPort: port, testMode, appDir })
+startStack({ appPort: port, testMode, appDir, trustedProxy: process.env['TRUSTED_PROXY'] || undefined })
   .then((stack) => {
     console.log('');
     console.log(`  Zarezer customer area (es): ${stack.appUrl}/`);

@@ -13,6 +13,8 @@ export async function startStack(opts: {
   appPort: number;
   testMode: boolean;
   appDir?: string;
+  /** Address or CIDR of a proxy in front whose forwarded client address is believed. */
+  trustedProxy?: string;
 }): Promise<Stack> {
   const settings = { ...readSettings(), port: 0, testMode: opts.testMode };
   const api = await startServer(settings);
@@ -21,6 +23,7 @@ export async function startStack(opts: {
     apiUrl: api.url,
     port: opts.appPort,
     apiBodyLimit: bodyLimitFor,
+    trustedProxy: opts.trustedProxy,
   });
   return {
     appUrl: web.url,
