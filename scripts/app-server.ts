@@ -375,6 +375,22 @@ function cachingHeaders(root: string) {
 const ASSET_EXTENSION =
   /\.(m?js|css|map|json|html|txt|xml|webmanifest|ico|png|jpe?g|gif|webp|avif|svg|woff2?|ttf|otf|pdf|br|gz)$/i;
 
+/**
+ * Stops taking connections, lets the requests under way finish for at most `graceMs`, then ends
+ * whatever is still open. Kept-alive connections with nothing under way end at once.
+ */
+export async function closeGracefully(app: FastifyInstance, graceMs: number): Promise<void> {
+  const closed = app.close();
+  app.server.closeIdleConnections();
+  const timer = setTimeout(() => app.server.closeAllConnections(), graceMs);
+  if (graceMs <= 0) app.server.closeAllConnections();
+  try {
+    await closed;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Serves the built app compressed, with the single-page fallback, and forwards `/api` to the API. */
 export async function startAppServer(
   options: AppServerOptions,

@@ -23,6 +23,9 @@ export function run(cmd, args, { keepAlive = false, allowFail = false, env } = {
     const forward = (signal) => child.kill(signal);
     process.on('SIGINT', forward);
     process.on('SIGTERM', forward);
+    // npm hands its stop signal to the shell it runs the script in, which ends without passing it
+    // on: this process then outlives its parent, and stops its child itself.
+    whenParentGone(() => child.kill('SIGTERM'));
     child.on('exit', (code) => process.exit(code ?? 0));
     return 0;
   }
@@ -33,6 +36,21 @@ export function run(cmd, args, { keepAlive = false, allowFail = false, env } = {
     process.exit(status);
   }
   return status;
+}
+
+/**
+ * Calls `onGone` once when the process that started this one has ended (this one is then handed
+ * to another parent). Looks twice a second, and keeps nothing alive by itself.
+ */
+export function whenParentGone(onGone) {
+  const parent = process.ppid;
+  const timer = setInterval(() => {
+    if (process.ppid !== parent) {
+      clearInterval(timer);
+      onGone();
+    }
+  }, 500);
+  timer.unref();
 }
 
 /**
