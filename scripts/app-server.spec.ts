@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bodyLimitFor, startServer } from '../dev-api/src/server';
 import { readSettings } from '../dev-api/src/settings';
-import { startAppServer, trustedProxies } from './app-server';
+import { startAppServer, trustedProxies, type AppServerTimeouts } from './app-server';
+import { startNginx } from './nginx';
 
 const HEALTH = '/api/v1.2/health';
 let dir: string;
@@ -122,14 +123,123 @@ describe('an app server in front of slow and broken clients', () => {
     for (const socket of clients) socket.destroy();
   });
 
+  it('answers a request it cannot parse with the error document before it closes', async () => {
+    const socket = connect({ host: '127.0.0.1', port, localAddress: '127.0.8.8' });
+    let text = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (text += chunk));
+    socket.write('GET / HTTP/1.1\r\nHost: x\r\nBroken header\r\n\r\n');
+    await closed(socket);
+    expect(text).toMatch(/^HTTP\/1\.1 400 /);
+    expect(text).toMatch(/\r\nCache-Control: no-store\r\n/i);
+    expect(JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4))).toMatchObject({ code: 'invalid_request' });
+  });
+
+  it('still forwards bodies whole, with the type they came with, and refuses one past the limit', async () => {
+    const signIn = await fetch(`${web.url}/api/v1.2/accounts/public_info`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json; charset=utf-8',
+        'x-client-type': 'web',
+        'x-client-version': '1.9.1.abc-web',
+        'accept-language': 'es',
+      },
+      body: JSON.stringify({ account_key: 'lucia.martin@example.com' }),
+    });
+    expect(signIn.status).toBe(200);
+    expect(await signIn.json()).toMatchObject({ status: 'found' });
+    const large = await fetch(`${web.url}/api/v1.2/accounts/public_info`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: `"${'x'.repeat(2 * 1024 * 1024)}"`,
+    });
+    expect(large.status).toBe(413);
+    expect(await large.json()).toMatchObject({ code: 'payload_too_large' });
+  });
+});
+
+/** Either server of the build, in front of an API, as a test starts it. */
+type StartServing = (
+  apiUrl: string,
+  timeouts?: Partial<AppServerTimeouts>,
+) => Promise<{ url: string; stop(): Promise<void> }>;
+
+const SERVERS: [string, StartServing][] = [
+  [
+    'the app server',
+    async (apiUrl, timeouts) => {
+      const web = await startAppServer({ appDir: dir, apiUrl, port: 0, timeouts });
+      return { url: web.url, stop: () => web.app.close() };
+    },
+  ],
+  ['nginx with the generated site', (apiUrl, timeouts) => startNginx({ appDir: dir, apiUrl, timeouts })],
+];
+
+describe.each(SERVERS)('%s, whose API cannot be reached', (_, serve) => {
+  /** An API that takes connections and never answers. */
+  let silent: Server;
+  const servers: { stop(): Promise<void> }[] = [];
+
+  beforeAll(async () => {
+    silent = createServer((socket) => socket.on('data', () => undefined));
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+  });
+  afterAll(async () => {
+    await Promise.all(servers.map((server) => server.stop()));
+    silent.close();
+  });
+
+  it.each([
+    ['refused', (): string => 'http://127.0.0.1:9', 502, 'bad_gateway'],
+    [
+      'silent',
+      (): string => `http://127.0.0.1:${(silent.address() as { port: number }).port}`,
+      504,
+      'gateway_timeout',
+    ],
+  ] as const)(
+    'answers an API that is %s with a gateway error in its own document',
+    async (_, api, status, code) => {
+      const web = await serve(api(), { api: 300 });
+      servers.push(web);
+      for (const init of [
+        {},
+        { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } },
+      ]) {
+        const answer = await fetch(`${web.url}${HEALTH}`, init);
+        const text = await answer.text();
+        expect(answer.status).toBe(status);
+        expect(answer.headers.get('cache-control')).toBe('no-store');
+        expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
+        expect(JSON.parse(text)).toEqual({ code, title: expect.any(String), detail: null, errors: {} });
+        expect(text).not.toMatch(/127\.0\.0\.1|ECONN|FST_|nginx/);
+      }
+    },
+  );
+});
+
+describe.each(SERVERS)('%s, refusing what it serves nothing for', (_, serve) => {
+  let api: Awaited<ReturnType<typeof startServer>>;
+  let web: { url: string; stop(): Promise<void> };
+
+  beforeAll(async () => {
+    api = await startServer({ ...readSettings({}), port: 0 });
+    web = await serve(api.url);
+  });
+  afterAll(async () => {
+    await web.stop();
+    await api.app.close();
+  });
+
   it.each([
     ['a dot segment', '/api/v1.2/../x', {}, 400, 'invalid_request'],
     ['an encoded dot segment', '/api/v1.2/%2e%2e/user', {}, 400, 'invalid_request'],
     ['a broken escape', '/api/v1.2/%zz', {}, 400, 'invalid_request'],
     ['a missing file', '/missing-AB12CD34.js', {}, 404, 'not_found'],
+    ['a copy asked for itself', '/index.html.br', {}, 404, 'not_found'],
     ['a page address with another verb', '/acceso/usuario', { method: 'POST', body: '{}' }, 404, 'not_found'],
     [
-      'a declared length past the limit',
+      'a declared length past the largest upload',
       '/api/v1.2/auth/token',
       {
         method: 'POST',
@@ -171,81 +281,20 @@ describe('an app server in front of slow and broken clients', () => {
     expect(JSON.parse(answer.text)).toEqual({ code, title: expect.any(String), detail: null, errors: {} });
   });
 
-  it('answers a request it cannot parse with the error document before it closes', async () => {
-    const socket = connect({ host: '127.0.0.1', port, localAddress: '127.0.8.8' });
-    let text = '';
-    socket.setEncoding('utf8');
-    socket.on('data', (chunk: string) => (text += chunk));
-    socket.write('GET / HTTP/1.1\r\nHost: x\r\nBroken header\r\n\r\n');
-    await closed(socket);
-    expect(text).toMatch(/^HTTP\/1\.1 400 /);
-    expect(text).toMatch(/\r\nCache-Control: no-store\r\n/i);
-    expect(JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4))).toMatchObject({ code: 'invalid_request' });
-  });
-
-  it('still forwards bodies whole, with the type they came with, and refuses one past the limit', async () => {
-    const signIn = await fetch(`${web.url}/api/v1.2/accounts/public_info`, {
+  it('answers its health address itself, and the API through /api', async () => {
+    const health = await fetch(`${web.url}/healthz`);
+    expect(health.status).toBe(200);
+    expect(health.headers.get('cache-control')).toBe('no-store');
+    expect(await health.json()).toEqual({ status: 'ok' });
+    const lookup = await fetch(`${web.url}/api/v1.2/accounts/public_info`, {
       method: 'POST',
-      headers: {
-        'content-type': 'application/json; charset=utf-8',
-        'x-client-type': 'web',
-        'x-client-version': '1.9.1.abc-web',
-        'accept-language': 'es',
-      },
+      headers: { ...CLIENT, 'content-type': 'application/json' },
       body: JSON.stringify({ account_key: 'lucia.martin@example.com' }),
     });
-    expect(signIn.status).toBe(200);
-    expect(await signIn.json()).toMatchObject({ status: 'found' });
-    const large = await fetch(`${web.url}/api/v1.2/accounts/public_info`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: `"${'x'.repeat(2 * 1024 * 1024)}"`,
-    });
-    expect(large.status).toBe(413);
-    expect(await large.json()).toMatchObject({ code: 'payload_too_large' });
+    expect(lookup.status).toBe(200);
+    expect(lookup.headers.get('cache-control')).toBe('no-store');
+    expect(await lookup.json()).toMatchObject({ status: 'found' });
   });
-});
-
-describe('an app server whose API cannot be reached', () => {
-  /** An API that takes connections and never answers. */
-  let silent: Server;
-  const servers: Awaited<ReturnType<typeof startAppServer>>[] = [];
-
-  beforeAll(async () => {
-    silent = createServer((socket) => socket.on('data', () => undefined));
-    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
-  });
-  afterAll(async () => {
-    await Promise.all(servers.map((server) => server.app.close()));
-    silent.close();
-  });
-
-  it.each([
-    ['refused', (): string => 'http://127.0.0.1:9', 502, 'bad_gateway'],
-    [
-      'silent',
-      (): string => `http://127.0.0.1:${(silent.address() as { port: number }).port}`,
-      504,
-      'gateway_timeout',
-    ],
-  ] as const)(
-    'answers an API that is %s with a gateway error in its own document',
-    async (_, api, status, code) => {
-      const web = await startAppServer({ appDir: dir, apiUrl: api(), port: 0, timeouts: { api: 300 } });
-      servers.push(web);
-      for (const init of [
-        {},
-        { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } },
-      ]) {
-        const answer = await fetch(`${web.url}${HEALTH}`, init);
-        const text = await answer.text();
-        expect(answer.status).toBe(status);
-        expect(answer.headers.get('cache-control')).toBe('no-store');
-        expect(JSON.parse(text)).toEqual({ code, title: expect.any(String), detail: null, errors: {} });
-        expect(text).not.toMatch(/127\.0\.0\.1|ECONN|FST_/);
-      }
-    },
-  );
 });
 
 describe('an app server behind a proxy', () => {

@@ -1,7 +1,7 @@
 import compress from '@fastify/compress';
 import proxy from '@fastify/http-proxy';
 import fastifyStatic from '@fastify/static';
-import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import Fastify, { FastifyInstance, FastifyReply, FastifyRequest, LogController } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { STATUS_CODES, type Server } from 'node:http';
 import { BlockList, isIP, type Socket } from 'node:net';
@@ -11,7 +11,14 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { ApiError, payloadTooLarge, sendError, unsupportedMediaType } from '../dev-api/src/http';
 import { UPLOAD_LIMIT } from '../dev-api/src/multipart';
 import { zarezerDeployment } from '../src/environments/deployment.zarezer';
-import { pageSecurity } from './page-security';
+import {
+  CACHE_RULES,
+  cacheControlOf,
+  pageSecurity,
+  readServingHeaders,
+  type CacheRule,
+  type ServingHeaders,
+} from './page-security';
 
 export interface AppServerOptions {
   /** Folder of the built web app. */
@@ -26,6 +33,10 @@ export interface AppServerOptions {
   /** Shorter or longer than the defaults, for a test. */
   timeouts?: Partial<AppServerTimeouts>;
   connectionsPerClient?: number;
+  /** Address to listen on; loopback unless given. */
+  host?: string;
+  /** One line per answer through fastify's logger, with no query, token or personal data. */
+  accessLog?: boolean;
   /**
    * Address or CIDR of the proxy in front (a load balancer, a CDN), or a comma-separated list:
    * its connections are not limited by their own address, and each request counts for the
@@ -49,13 +60,12 @@ export function pageEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' 
 }
 
 /**
- * Sends the security headers with every answer, and the index page without the build's meta
- * policy (the header carries it, with what a meta tag cannot say). The page is compressed once
- * here: the build's own copies still hold the meta policy.
+ * Sends the build's serving headers with every answer, and the index page without the build's
+ * meta policy (the header carries it, with what a meta tag cannot say): a finished build has it
+ * taken out already, another one here. The page is compressed once, here.
  */
-function securePages(app: FastifyInstance, root: string): PageSender {
-  const page = pageSecurity(readFileSync(join(root, 'index.html'), 'utf8'));
-  const body = Buffer.from(page.html, 'utf8');
+function securePages(app: FastifyInstance, root: string, serving: ServingHeaders, html: string): PageSender {
+  const body = Buffer.from(pageSecurity(html).html, 'utf8');
   const copies = {
     br: brotliCompressSync(body, {
       params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
@@ -63,10 +73,10 @@ function securePages(app: FastifyInstance, root: string): PageSender {
     gzip: gzipSync(body, { level: 9 }),
   };
   app.addHook('onRequest', async (_request, reply) => {
-    reply.headers(page.headers);
+    reply.headers(serving.everyAnswer);
   });
   return (request, reply) => {
-    reply.type('text/html; charset=utf-8').header('Vary', 'Accept-Encoding');
+    reply.headers(serving.page).type('text/html; charset=utf-8').header('Vary', 'Accept-Encoding');
     const encoding = pageEncoding(request.headers['accept-encoding']);
     if (!encoding) {
       return reply.send(body);
@@ -333,40 +343,65 @@ function forwardedHeaders(headers: Record<string, string | string[] | undefined>
   return rest;
 }
 
-/**
- * Build output whose name carries a content hash ("main-RT7NVG7V.js", "chunk-a_3x-Q9Zk.js"): it
- * never changes. The optimised chunks' hashes mix cases and use "_" and "-".
- */
-const HASHED_FILE = /-[A-Za-z0-9_-]{8}\.(js|mjs|css)$/;
 const PRECOMPRESSED_SUFFIX = /\.(br|gz)$/;
-const PAGE_CACHE_CONTROL = 'no-cache';
-const INDEX_COPIES = /^\/index\.html(\.br|\.gz)?$/;
 
-/**
- * Hashed files are kept for a year without asking again; the index page and the translation
- * files, whose names stay the same from one build to the next, are checked on every use.
- */
-export function cacheControlFor(root: string, file: string): string | null {
+/** The `Cache-Control` of a file under `root` by the build's rules, or null when none applies. */
+export function cacheControlFor(root: string, file: string, rules: CacheRule[] = CACHE_RULES): string | null {
   const path = relative(root, file.replace(PRECOMPRESSED_SUFFIX, '')).split(sep).join('/');
-  if (HASHED_FILE.test(path)) {
-    return 'public, max-age=31536000, immutable';
-  }
-  if (path === 'index.html' || path.startsWith('assets/i18n/')) {
-    return PAGE_CACHE_CONTROL;
-  }
-  return null;
+  return cacheControlOf(`/${path}`, rules);
 }
 
-function cachingHeaders(root: string) {
+function cachingHeaders(root: string, rules: CacheRule[]) {
   return (reply: FastifyReply, file: string) => {
     // A cache must not hand a brotli copy to a client that asked for none.
     reply.header('Vary', 'Accept-Encoding');
-    const value = cacheControlFor(root, file);
+    const value = cacheControlFor(root, file, rules);
     if (value) {
       reply.header('Cache-Control', value);
     }
   };
 }
+
+/**
+ * Parts of a path that may name a person or carry a credential: an e-mail address, an identity
+ * or phone number, a token.
+ */
+const PERSONAL_SEGMENT = /@|^[XYZ]?\d{7,8}[A-Z]$|\d{9,}|^(?=.*\d)(?=.*[a-z])[\w.~-]{24,}$/i;
+
+/** The path of an address as the access log keeps it: no query, no personal segment. */
+export function loggedPath(url: string): string {
+  return url
+    .split(/[?#]/)[0]
+    .split('/')
+    .map((segment) => {
+      let decoded = segment;
+      try {
+        decoded = decodeURIComponent(segment);
+      } catch {
+        // kept as it came
+      }
+      return PERSONAL_SEGMENT.test(decoded) ? ':redacted' : segment;
+    })
+    .join('/');
+}
+
+/** One line per answer: what was asked, how it ended and how long it took; no header, no address. */
+function logAnswers(app: FastifyInstance): void {
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info(
+      {
+        method: request.method,
+        path: loggedPath(request.url),
+        status: reply.statusCode,
+        ms: Math.round(reply.elapsedTime * 10) / 10,
+      },
+      'answered',
+    );
+  });
+}
+
+/** The app server's own address for a load balancer's checks: up, whatever the API does. */
+export const HEALTH_PATH = '/healthz';
 
 /**
  * A missing file of one of these kinds is a 404; any other address is a page of the app, even one
@@ -404,7 +439,9 @@ export async function startAppServer(
   const trusted = options.trustedProxy ? trustedProxies(options.trustedProxy) : () => false;
   const app = Fastify({
     trustProxy: trusted,
-    logger: false,
+    logger: options.accessLog ? { level: 'info' } : false,
+    // Its own lines would carry the query and the headers: the access log below is written instead.
+    logController: new LogController({ disableRequestLogging: true }),
     clientErrorHandler: clientError,
     // A path the router cannot read, before any route or error handler sees the request.
     frameworkErrors: (error, _request, reply) => refuse(reply, refusalFor(error)),
@@ -418,10 +455,13 @@ export async function startAppServer(
       connectionsCheckingInterval: Math.min(1000, timeouts.headers / 2),
     },
   });
+  if (options.accessLog) logAnswers(app);
   const perClient = options.connectionsPerClient ?? CONNECTIONS_PER_CLIENT;
   limitConnectionsPerClient(app.server, perClient, trusted);
   limitRequestsPerForwardedClient(app, perClient, trusted);
-  const sendPage = securePages(app, root);
+  const html = readFileSync(index, 'utf8');
+  const serving = readServingHeaders(root, html);
+  const sendPage = securePages(app, root, serving, html);
   const bodyLengths = new WeakMap<object, number>();
   app.removeAllContentTypeParsers();
   app.addContentTypeParser(
@@ -475,17 +515,17 @@ export async function startAppServer(
       index: false,
     });
   }
-  // The index page is served by the fallback below, with its meta policy taken out; the build's
-  // compressed copies of it, which still hold that policy, are never sent.
+  // The index page is served by the fallback below, from its copy in memory.
   await app.register(fastifyStatic, {
     root,
     wildcard: false,
     index: false,
     cacheControl: false,
-    allowedPath: (path) => !INDEX_COPIES.test(path),
+    // Copies go out only in place of the file they copy.
+    allowedPath: (path) => !PRECOMPRESSED_SUFFIX.test(path),
     // The build's .br and .gz copies go out as they are; other answers are compressed on the fly.
     preCompressed: true,
-    setHeaders: cachingHeaders(root),
+    setHeaders: cachingHeaders(root, serving.caching),
   });
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
@@ -494,10 +534,11 @@ export async function startAppServer(
       !request.url.startsWith('/api') &&
       (path === '/index.html' || !ASSET_EXTENSION.test(path));
     if (wantsPage) {
-      return sendPage(request, reply.header('Cache-Control', PAGE_CACHE_CONTROL));
+      return sendPage(request, reply);
     }
     return refuse(reply, refusals.notFound());
   });
-  const url = await app.listen({ host: '127.0.0.1', port: options.port });
+  app.get(HEALTH_PATH, (_request, reply) => reply.header('Cache-Control', 'no-store').send({ status: 'ok' }));
+  const url = await app.listen({ host: options.host ?? '127.0.0.1', port: options.port });
   return { app, url };
 }

@@ -195,3 +195,43 @@ export function ensureChromium() {
   }
   return found;
 }
+
+/** The nginx the serving tests run: Debian's, with the brotli modules its generated site uses. */
+const NGINX_PACKAGES = ['nginx', 'libnginx-mod-http-brotli-static', 'libnginx-mod-http-brotli-filter'];
+const NGINX_MODULES = '/etc/nginx/modules-enabled';
+
+export function findNginx() {
+  const fromSetting = process.env.NGINX_PATH;
+  if (fromSetting) {
+    return isExecutable(fromSetting) ? fromSetting : null;
+  }
+  const found = [
+    '/usr/sbin/nginx',
+    ...(process.env.PATH ?? '').split(delimiter).map((dir) => join(dir, 'nginx')),
+  ].find(isExecutable);
+  const withBrotli =
+    existsSync(join(NGINX_MODULES, '50-mod-http-brotli-static.conf')) &&
+    existsSync(join(NGINX_MODULES, '50-mod-http-brotli-filter.conf'));
+  return found && (withBrotli || process.env.NGINX_PATH) ? found : null;
+}
+
+/** Finds nginx with its brotli modules, installing Debian's packages when running as root. */
+export function ensureNginx() {
+  let found = findNginx();
+  if (!found && !process.env.NGINX_PATH && process.getuid?.() === 0) {
+    console.log("nginx not found: installing Debian's packages …");
+    run('apt-get', ['update'], { allowFail: true });
+    run('apt-get', ['install', '-y', ...NGINX_PACKAGES]);
+    found = findNginx();
+  }
+  if (!found) {
+    console.error(
+      process.env.NGINX_PATH
+        ? `NGINX_PATH (${process.env.NGINX_PATH}) is not an executable.`
+        : `nginx is needed for the serving tests. Install it with "sudo apt-get install -y ${NGINX_PACKAGES.join(' ')}", ` +
+            'or set NGINX_PATH to an nginx executable.',
+    );
+    process.exit(1);
+  }
+  return found;
+}

@@ -39,6 +39,8 @@ function buildAll() {
       'scripts/finish-build.mjs',
       'scripts/preload-hints.mjs',
       'scripts/precompress.mjs',
+      'scripts/serving-files.ts',
+      'scripts/page-security.ts',
     ],
     stamp: 'dist/app/.input-stamp',
     build: () => {
