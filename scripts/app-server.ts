@@ -327,7 +327,7 @@ function limitRequestsPerForwardedClient(
  * One pool of kept-alive connections to the API for every request, wide enough for a busy
  * moment: a request never waits for a socket or opens one of its own.
  */
-const API_CONNECTIONS = {
+export const API_CONNECTIONS = {
   connections: 256,
   pipelining: 1,
   keepAliveTimeout: 60_000,
@@ -335,7 +335,7 @@ const API_CONNECTIONS = {
 };
 
 /** Largest body forwarded when the caller names no limit: the API's largest, an upload's. */
-const DEFAULT_BODY_LIMIT = UPLOAD_LIMIT;
+export const DEFAULT_BODY_LIMIT = UPLOAD_LIMIT;
 
 /** Headers the API connection cannot take: the proxy answers a 100-continue itself. */
 function forwardedHeaders(headers: Record<string, string | string[] | undefined>) {
