@@ -327,7 +327,7 @@ function limitRequestsPerForwardedClient(
  * One pool of kept-alive connections to the API for every request, wide enough for a busy
  * moment: a request never waits for a socket or opens one of its own.
  */
-export const API_CONNECTIONS = {
+const API_CONNECTIONS = {
   connections: 256,
   pipelining: 1,
   keepAliveTimeout: 60_000,
