@@ -107,25 +107,6 @@ test.describe('app server', () => {
     expect(offered.headers()['content-encoding']).toBe('br');
     expect(await offered.text()).toContain('const a = 1;');
   });
-
-  test('answers a missing file with 404 and any other address with the page', async ({ request }) => {
-    for (const [path, status] of [
-      ['/perfil/cambiar-email/enviado/lucia.martin@example.com', 200],
-      ['/eu/v/1101/kontsumoak', 200],
-      ['/version.2', 200],
-      ['/missing-AB12CD34.js', 404],
-      ['/assets/missing.svg', 404],
-      ['/assets/i18n/xx.json', 404],
-      ['/index.html.br', 404],
-      ['/index.html.gz', 404],
-    ] as const) {
-      const answer = await request.get(`${base}${path}`);
-      expect(answer.status(), path).toBe(status);
-      if (status === 200) {
-        expect(answer.headers()['content-type'], path).toMatch(/text\/html/);
-      }
-    }
-  });
 });
 
 for (const server of SERVERS) {
@@ -187,6 +168,7 @@ for (const server of SERVERS) {
         ['/assets/missing.svg', 404],
         ['/assets/i18n/xx.json', 404],
         ['/index.html.br', 404],
+        ['/index.html.gz', 404],
         ['/.serving/headers.json', 404],
       ] as const) {
         const answer = await request.get(`${served.base}${path}`);

@@ -2,28 +2,15 @@
 // instead of building into the same folder (each deletes what the other is reading).
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { isAlive, pause } from './browser-workers.mjs';
 
 const WAIT_STEP_MS = 500;
-
-function sleep(ms) {
-  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
-}
-
-function isRunning(pid) {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    // EPERM: it runs, under another user.
-    return error.code === 'EPERM';
-  }
-}
 
 /** The process holding the lock, or null when it is free or its holder has gone. */
 function holder(dir) {
   try {
     const pid = Number(readFileSync(join(dir, 'pid'), 'utf8'));
-    return Number.isInteger(pid) && pid > 0 && isRunning(pid) ? pid : null;
+    return Number.isInteger(pid) && pid > 0 && isAlive(pid) ? pid : null;
   } catch {
     // Taken a moment ago, its pid not written yet.
     return -1;
@@ -61,7 +48,7 @@ export function withBuildLock(dir, build, { waitMs = 30 * 60_000, log = console.
     if (Date.now() - started > waitMs) {
       throw new Error(`The build of this checkout is still locked by process ${pid} (${dir}).`);
     }
-    sleep(WAIT_STEP_MS);
+    pause(WAIT_STEP_MS);
   }
   const release = () => rmSync(dir, { recursive: true, force: true });
   process.once('exit', release);
