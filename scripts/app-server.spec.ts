@@ -353,12 +353,14 @@ describe('an app server behind a proxy', () => {
     return logged.map((entry) => entry.headers['x-forwarded-for']);
   };
 
-  it.each([
+  const cases = [
     ['without the setting, the connection it came on', undefined, '127.0.7.7'],
     ['with the proxy trusted, the client the proxy names', PROXY, '203.0.113.9'],
     ['with the proxy trusted by its range', '127.0.7.0/24', '203.0.113.9'],
     ['with another proxy trusted, the connection it came on', '10.0.0.1', '127.0.7.7'],
-  ])('tells the API, as the client, %s', async (_, trustedProxy, client) => {
+  ] as const;
+
+  it.each(cases)('tells the API, as the client, %s', async (_, trustedProxy, client) => {
     const { port } = await appServer(trustedProxy);
     const answer = await rawRequest(`http://127.0.0.1:${port}`, '/api/v1.2/user', {
       headers: { ...CLIENT, 'x-forwarded-for': '203.0.113.9' },
@@ -367,6 +369,23 @@ describe('an app server behind a proxy', () => {
     expect(answer.status).toBe(401);
     expect(await forwardedFor()).toEqual([client]);
   });
+
+  it.each(cases)(
+    'nginx with the generated site tells the API, as the client, %s',
+    async (_, trustedProxy, client) => {
+      const nginx = await startNginx({ appDir: dir, apiUrl: api.url, trustedProxy });
+      try {
+        const answer = await rawRequest(nginx.url, '/api/v1.2/user', {
+          headers: { ...CLIENT, 'x-forwarded-for': '203.0.113.9' },
+          localAddress: PROXY,
+        });
+        expect(answer.status).toBe(401);
+        expect(await forwardedFor()).toEqual([client]);
+      } finally {
+        await nginx.stop();
+      }
+    },
+  );
 
   it('keeps every connection of a trusted proxy and limits each client it names', async () => {
     const { web, port } = await appServer(PROXY);

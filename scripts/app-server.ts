@@ -64,7 +64,7 @@ export function pageEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' 
  * meta policy (the header carries it, with what a meta tag cannot say): a finished build has it
  * taken out already, another one here. The page is compressed once, here.
  */
-function securePages(app: FastifyInstance, root: string, serving: ServingHeaders, html: string): PageSender {
+function securePages(app: FastifyInstance, serving: ServingHeaders, html: string): PageSender {
   const body = Buffer.from(pageSecurity(html).html, 'utf8');
   const copies = {
     br: brotliCompressSync(body, {
@@ -456,12 +456,13 @@ export async function startAppServer(
     },
   });
   if (options.accessLog) logAnswers(app);
+  const html = readFileSync(index, 'utf8');
+  const serving = readServingHeaders(root, html);
+  // First, so that every answer, a refusal too, carries the serving headers.
+  const sendPage = securePages(app, serving, html);
   const perClient = options.connectionsPerClient ?? CONNECTIONS_PER_CLIENT;
   limitConnectionsPerClient(app.server, perClient, trusted);
   limitRequestsPerForwardedClient(app, perClient, trusted);
-  const html = readFileSync(index, 'utf8');
-  const serving = readServingHeaders(root, html);
-  const sendPage = securePages(app, root, serving, html);
   const bodyLengths = new WeakMap<object, number>();
   app.removeAllContentTypeParsers();
   app.addContentTypeParser(

@@ -20,5 +20,8 @@ console.log(`${dir}: ${hints} preload hints added, ${compressed} files precompre
 /** After the hints, whose script's hash joins the page's policy; before the copies of the page. */
 async function writeServingFiles(appDir) {
   const { writeServingFiles: write } = await tsImport('./serving-files.ts', import.meta.url);
-  write(appDir, { apiUrl: process.env.API_URL || undefined });
+  write(appDir, {
+    apiUrl: process.env.API_URL || undefined,
+    trustedProxy: process.env.TRUSTED_PROXY || undefined,
+  });
 }

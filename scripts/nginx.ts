@@ -41,6 +41,7 @@ export async function startNginx(options: {
   appDir: string;
   apiUrl: string;
   timeouts?: Partial<AppServerTimeouts>;
+  trustedProxy?: string;
 }): Promise<RunningNginx> {
   const nginx = findNginx();
   if (!nginx) {
@@ -65,6 +66,7 @@ export async function startNginx(options: {
         apiUrl: options.apiUrl,
         headers,
         timeouts: options.timeouts,
+        trustedProxy: options.trustedProxy,
       }),
     );
     writeFileSync(

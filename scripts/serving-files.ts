@@ -3,7 +3,13 @@ import { join, resolve } from 'node:path';
 import type { ApiError } from '../dev-api/src/http';
 import { UPLOAD_LIMIT } from '../dev-api/src/multipart';
 import { zarezerDeployment } from '../src/environments/deployment.zarezer';
-import { APP_SERVER_TIMEOUTS, HEALTH_PATH, refusals, type AppServerTimeouts } from './app-server';
+import {
+  APP_SERVER_TIMEOUTS,
+  HEALTH_PATH,
+  refusals,
+  trustedProxies,
+  type AppServerTimeouts,
+} from './app-server';
 import {
   HEADERS_FILE,
   SERVING_DIR,
@@ -25,7 +31,7 @@ const NGINX_DEFAULTS = { listen: '8080', apiUrl: 'http://127.0.0.1:3100' };
  */
 export function writeServingFiles(
   appDir: string,
-  options: { apiUrl?: string; listen?: string } = {},
+  options: { apiUrl?: string; listen?: string; trustedProxy?: string } = {},
 ): ServingHeaders {
   const dir = join(appDir, SERVING_DIR);
   const indexPath = join(appDir, 'index.html');
@@ -48,6 +54,7 @@ export function writeServingFiles(
       assetHostDir: resolve('design-system/dist/asset-host'),
       listen: options.listen ?? NGINX_DEFAULTS.listen,
       apiUrl: options.apiUrl ?? NGINX_DEFAULTS.apiUrl,
+      trustedProxy: options.trustedProxy,
       headers,
     }),
   );
@@ -66,6 +73,8 @@ export interface NginxSiteOptions {
   headers: ServingHeaders;
   /** Shorter than the app server's, for a test. */
   timeouts?: Partial<AppServerTimeouts>;
+  /** As the app server's setting: the proxy in front whose `X-Forwarded-For` names the client. */
+  trustedProxy?: string;
 }
 
 /** The kinds of file a missing address is a 404 for, as the app server has them. */
@@ -110,6 +119,21 @@ const NGINX_REFUSALS: [number[], ApiError][] = [
 
 const REFUSAL_PATH = '/.refusals/';
 
+/** The client address a trusted proxy forwards, taken as the client's (nginx's real-IP module). */
+function realClient(setting: string | undefined): string[] {
+  if (!setting) return [];
+  trustedProxies(setting);
+  const entries = setting
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+  return [
+    ...entries.map((entry) => `set_real_ip_from ${entry};`),
+    'real_ip_header X-Forwarded-For;',
+    'real_ip_recursive on;',
+  ];
+}
+
 const seconds = (ms: number) => (ms % 1000 === 0 ? `${ms / 1000}s` : `${ms}ms`);
 
 /**
@@ -140,6 +164,7 @@ export function nginxSite(options: NginxSiteOptions): string {
     'server {',
     ...[
       `listen ${options.listen};`,
+      ...realClient(options.trustedProxy),
       `root ${quoted(options.root)};`,
       'server_tokens off;',
       'charset utf-8;',
