@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signInAndOpen } from '../consumption/consumption-page';
+import { navigateInApp } from './in-app';
 import { es, eu, expect, test } from '../fixtures';
 import { forgetFailedLoads } from '../load-failure';
 import { DESKTOP, PHONE, expectAccessible, expectNoSidewaysScroll } from '../support/helpers';
@@ -9,14 +10,6 @@ const POWER = /\/contracts\/electricity\/20001\/periods_power$/;
 const GATEWAY_DOWN = 'El servicio no está disponible. Inténtalo de nuevo en unos minutos.';
 
 const dangerToast = (page: Page) => page.locator('ion-toast[color=danger]');
-
-/** Moves inside the app as its own links do, without loading the page again. */
-async function navigateInApp(page: Page, address: string) {
-  await page.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, address);
-}
 
 test.describe('a save that gets no answer says so, keeps the typing and is sent again', () => {
   for (const [size, language] of [

@@ -12,7 +12,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BaseComponent } from '@facades/base/base.component';
 import { InputValidationDirective } from '@core/directives/input-validation.directive';
 import { ToastService } from '@core/services/toast/toast.service';
-import { applyServerFieldErrors, refusalText } from '@core/forms/server-errors';
+import { showRefusal } from '@core/forms/server-errors';
 import { FormValidators } from '@core/validators/form-validators';
 import { VxInputComponent } from '@design-system/proxies';
 import { VxInputValueAccessorDirective } from '@design-system/value-accessors';
@@ -156,10 +156,9 @@ export class SavePasswordFormComponent extends BaseComponent implements OnInit {
         if (outcome.ok) {
           void this.toast.show(this.translate.instant(PASSWORD_SAVED_TOASTS[mode]), 'success');
           this.close.emit();
-        } else if (!applyServerFieldErrors(this.savePasswordForm.controls, outcome.error)) {
-          void this.toast.show(
-            refusalText(outcome.error, (key) => this.translate.instant(key)),
-            'danger',
+        } else {
+          showRefusal(this.savePasswordForm.controls, outcome.error, this.toast, (key) =>
+            this.translate.instant(key),
           );
         }
       });

@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
-import { applyServerFieldErrors, refusalText } from '@core/forms/server-errors';
+import { showRefusal } from '@core/forms/server-errors';
 import { RouteSegment } from '@core/routing/route-segment';
 import { ModalType } from '@core/services/modal/modal-type';
 import { ModalService } from '@core/services/modal/modal.service';
@@ -122,13 +122,9 @@ export class ChangeEmailComponent extends UserScreenPage implements OnInit {
           this.showRequestSent(request.new_email);
           return;
         }
-        // The field texts go under their fields; a refusal of no field says why, or that it failed.
-        if (!applyServerFieldErrors(this.changeEmailForm.controls, outcome.error)) {
-          void this.toast.show(
-            refusalText(outcome.error, (key) => this.translate.instant(key)),
-            'danger',
-          );
-        }
+        showRefusal(this.changeEmailForm.controls, outcome.error, this.toast, (key) =>
+          this.translate.instant(key),
+        );
         // eslint-disable-next-line screens/signal-first -- the server's field errors land in the form controls, which no signal follows
         this.changes.markForCheck();
       });
