@@ -195,7 +195,11 @@ export class MfaFormComponent extends BaseComponent implements OnInit {
         this.entry()?.otpForm.controls.code.setErrors(null);
         // The direct access takes a second factor as a code sign-in, whichever channel carried it.
         void this.nav.navigateRoot(localizedRoute(this.localize, `/${RouteSegment.AUTHENTICATE}`), {
-          queryParams: { token, authmethod: AuthMethod.SmsOtp, ...(this.returnUrl ? { returnurl: this.returnUrl } : {}) },
+          queryParams: {
+            token,
+            authmethod: AuthMethod.SmsOtp,
+            ...(this.returnUrl ? { returnurl: this.returnUrl } : {}),
+          },
         });
       },
       error: (failure: unknown) => {
