@@ -27,7 +27,7 @@ import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 import { selectThemeMode } from '@store/app-configuration';
-import { registerDesignSystem } from '@design-system/register';
+import { loadDesignSystem } from '@design-system/load';
 import { environment } from '@env/environment';
 import { refreshAuthTokenIfStale } from '@store/account';
 import { selectHydrated } from '@store/app.store';
@@ -168,7 +168,7 @@ export class RootComponent {
   private readonly desktopBackground = viewChild<ElementRef<HTMLElement>>('desktopBackground');
 
   constructor() {
-    registerDesignSystem(this.document.defaultView);
+    void loadDesignSystem(this.document.defaultView);
     this.initializeApp();
     // eslint-disable-next-line screens/signal-first -- the start-up steps run once, in their order, as the stored state comes back
     this.store
