@@ -78,7 +78,8 @@ async function setUp(native = false, screenSize: ScreenSizePlugin | null = null)
   const dispatch = vi.spyOn(store, 'dispatch');
   TestBed.createComponent(RootComponent);
   await ready;
-  await Promise.resolve();
+  // The integrations' code is fetched on platform ready; push is the last of them.
+  await vi.waitFor(() => expect(calls).toContain('push'));
   return { store, dispatch, calls, resume, languageChanges };
 }
 

@@ -23,7 +23,6 @@ import { Store } from '@ngrx/store';
 import { TENANT_THEME_CODES } from '@core/config/theme-codes';
 import { MobileService } from '@core/platform/mobile.service';
 import { LanguageService } from '@facades/language/language.service';
-import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 import { selectThemeMode } from '@store/app-configuration';
@@ -35,11 +34,6 @@ import { selectRouterState, selectRouterUrl } from '@store/router';
 import { SessionActions, selectIsLandingPage } from '@store/session';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, merge, of, take } from 'rxjs';
-import { AppVersionService } from './app-version/app-version.service';
-import { DeeplinksService } from './deeplinks/deeplinks.service';
-import { NotificationsService } from './push/notifications.service';
-import { FacebookPixelService } from './tags/facebook-pixel.service';
-import { GoogleTagManagerService } from './tags/tag-manager.service';
 import { RouteSegment, translatedRouteWord } from '@core/routing/route-segment';
 import { browserClass } from './shell/browser-mark';
 import { ChartGradientsComponent } from './shell/chart-gradients.component';
@@ -125,15 +119,10 @@ export class RootComponent {
   private readonly mobileService = inject(MobileService);
   private readonly languageService = inject(LanguageService);
   private readonly loadingService = inject(LoadingService);
-  private readonly analyticsService = inject(AnalyticsService);
   private readonly translate = inject(TranslateService);
   private readonly renderer = inject(Renderer2);
   private readonly document = inject(DOCUMENT);
-  private readonly deeplinks = inject(DeeplinksService);
   private readonly injector = inject(Injector);
-  private readonly gtmService = inject(GoogleTagManagerService);
-  private readonly notifications = inject(NotificationsService);
-  private readonly appVersion = inject(AppVersionService);
   private readonly themeMode = inject(ThemeModeService);
   private readonly screenOrientation = inject(SCREEN_ORIENTATION);
   private readonly screenSize = inject(SCREEN_SIZE);
@@ -166,6 +155,7 @@ export class RootComponent {
   );
 
   private readonly desktopBackground = viewChild<ElementRef<HTMLElement>>('desktopBackground');
+  private integrationsLoad?: Promise<typeof import('./shell/start-integrations')>;
 
   constructor() {
     void loadDesignSystem(this.document.defaultView);
@@ -176,9 +166,11 @@ export class RootComponent {
       .pipe(filter(Boolean), take(1))
       .subscribe(() => {
         if (this.isNativeApp) {
-          this.languageService.setNativeDeviceLanguage();
-          this.appVersion.showAlertIfNotLatestVersion();
-          this.themeMode.setMode(this.storedThemeMode());
+          void this.integrations().then(({ AppVersionService }) => {
+            this.languageService.setNativeDeviceLanguage();
+            this.injector.get(AppVersionService).showAlertIfNotLatestVersion();
+            this.themeMode.setMode(this.storedThemeMode());
+          });
         } else {
           // The web keeps the customer's screen mode across reloads and new visits too.
           this.themeMode.followStoredMode();
@@ -226,13 +218,26 @@ export class RootComponent {
     this.platform.resume.subscribe(() => this.refreshIfStale());
   }
 
-  private onPlatformReady(): void {
+  /** The platform's integrations, fetched the first time they are needed. */
+  private integrations(): Promise<typeof import('./shell/start-integrations')> {
+    this.integrationsLoad ??= import('./shell/start-integrations');
+    return this.integrationsLoad;
+  }
+
+  private async onPlatformReady(): Promise<void> {
     this.store.dispatch(SessionActions.setLoadingScreenVisibility({ visible: true }));
+    const {
+      AnalyticsService,
+      DeeplinksService,
+      FacebookPixelService,
+      GoogleTagManagerService,
+      NotificationsService,
+    } = await this.integrations();
     if (this.isNativeApp) {
       if (environment.socialMedia.hasFacebookPixel) {
         this.step('advertising pixel', () => this.injector.get(FacebookPixelService).addFacebookPixelToDom());
       }
-      this.step('deep links', () => this.deeplinks.deeplinksSubscription());
+      this.step('deep links', () => this.injector.get(DeeplinksService).deeplinksSubscription());
       this.step(
         'portrait lock',
         () => void this.screenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined),
@@ -249,10 +254,17 @@ export class RootComponent {
         );
       }
     } else if (environment.production) {
-      this.step('tag manager', () => void this.gtmService.addGtmToDom().catch(() => undefined));
+      this.step(
+        'tag manager',
+        () =>
+          void this.injector
+            .get(GoogleTagManagerService)
+            .addGtmToDom()
+            .catch(() => undefined),
+      );
     }
-    this.step('analytics', () => this.analyticsService.initialize());
-    this.step('push notifications', () => this.notifications.initialize());
+    this.step('analytics', () => this.injector.get(AnalyticsService).initialize());
+    this.step('push notifications', () => this.injector.get(NotificationsService).initialize());
     this.refreshIfStale();
   }
 
