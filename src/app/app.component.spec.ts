@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
@@ -22,7 +22,7 @@ function routerState(firstChild: string) {
 
 const baseState = { router: null, session: { isLandingPage: false }, hydrated: true, appConfiguration: {} };
 
-async function setUp(native = false, screenSize: ScreenSizePlugin | null = null) {
+async function setUp(native = false, screenSize: ScreenSizePlugin | null = null, navigate = true) {
   const calls: string[] = [];
   const record = (name: string) => () => {
     calls.push(name);
@@ -77,6 +77,10 @@ async function setUp(native = false, screenSize: ScreenSizePlugin | null = null)
   const store = TestBed.inject(MockStore);
   const dispatch = vi.spyOn(store, 'dispatch');
   TestBed.createComponent(RootComponent);
+  // The root is made before the first navigation; the refresh waits for its end.
+  if (navigate) {
+    await TestBed.inject(Router).navigateByUrl('/');
+  }
   await ready;
   // The integrations' code is fetched on platform ready; push is the last of them.
   await vi.waitFor(() => expect(calls).toContain('push'));
@@ -92,6 +96,7 @@ describe('RootComponent', () => {
     const { store, dispatch, calls } = await setUp(true);
     expect(calls).toEqual([
       'language',
+      'loading exit',
       'device language',
       'version check',
       'screen mode',
@@ -105,6 +110,14 @@ describe('RootComponent', () => {
     );
     expect(refreshes(dispatch)).toBe(0);
     store.setState({ ...baseState, router: routerState('v') } as never);
+    expect(refreshes(dispatch)).toBe(1);
+  });
+
+  it('holds the first refresh until the first navigation has ended', async () => {
+    const { store, dispatch } = await setUp(false, null, false);
+    store.setState({ ...baseState, router: routerState('v') } as never);
+    expect(refreshes(dispatch)).toBe(0);
+    await TestBed.inject(Router).navigateByUrl('/');
     expect(refreshes(dispatch)).toBe(1);
   });
 

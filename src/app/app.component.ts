@@ -33,7 +33,7 @@ import { selectHydrated } from '@store/app.store';
 import { selectRouterState, selectRouterUrl } from '@store/router';
 import { SessionActions, selectIsLandingPage } from '@store/session';
 import { TranslateService } from '@ngx-translate/core';
-import { filter, merge, of, take } from 'rxjs';
+import { filter, merge, of, shareReplay, switchMap, take } from 'rxjs';
 import { RouteSegment, translatedRouteWord } from '@core/routing/route-segment';
 import { browserClass } from './shell/browser-mark';
 import { ChartGradientsComponent } from './shell/chart-gradients.component';
@@ -155,6 +155,12 @@ export class RootComponent {
   );
 
   private readonly desktopBackground = viewChild<ElementRef<HTMLElement>>('desktopBackground');
+  private readonly router = inject(Router);
+  /** The first navigation has passed its guards and made its page (the root is made before). */
+  private readonly firstNavigationEnd$ = merge(
+    of(this.router.navigated).pipe(filter(Boolean)),
+    this.router.events.pipe(filter((e) => e instanceof NavigationEnd)),
+  ).pipe(take(1), shareReplay(1));
   private integrationsLoad?: Promise<typeof import('./shell/start-integrations')>;
 
   constructor() {
@@ -192,13 +198,7 @@ export class RootComponent {
     }
     // Pages ask the loading screen to leave after their first view; the first navigation's end
     // asks too, so a page that does not ask never leaves the splash up.
-    const router = inject(Router);
-    merge(
-      of(router.navigated).pipe(filter(Boolean)),
-      router.events.pipe(filter((e) => e instanceof NavigationEnd)),
-    )
-      .pipe(take(1))
-      .subscribe(() => this.loadingService.startLoadingScreenExitAnimation());
+    this.firstNavigationEnd$.subscribe(() => this.loadingService.startLoadingScreenExitAnimation());
     for (const name of VISIBILITY_EVENTS) {
       this.document.addEventListener(name, () => this.onPageVisible());
     }
@@ -277,13 +277,16 @@ export class RootComponent {
     }
   }
 
-  /** Dispatches the refresh once the direct-access page is not showing; every call waits on its own. */
+  /**
+   * Dispatches the refresh once the first navigation has ended and the direct-access page is not
+   * showing; every call waits on its own.
+   */
   refreshIfStale(): void {
     const directAccess = this.routeWord(RouteSegment.AUTHENTICATE);
     // eslint-disable-next-line screens/signal-first -- each refresh asked for waits on its own until the direct-access page is left
-    this.store
-      .select(selectRouterState)
+    this.firstNavigationEnd$
       .pipe(
+        switchMap(() => this.store.select(selectRouterState)),
         filter((state) => !!state && state.firstChild !== directAccess),
         take(1),
       )
