@@ -283,9 +283,9 @@ export class RootComponent {
    */
   refreshIfStale(): void {
     const directAccess = this.routeWord(RouteSegment.AUTHENTICATE);
-    // eslint-disable-next-line screens/signal-first -- each refresh asked for waits on its own until the direct-access page is left
     this.firstNavigationEnd$
       .pipe(
+        // eslint-disable-next-line screens/signal-first -- each refresh asked for waits on its own until the direct-access page is left
         switchMap(() => this.store.select(selectRouterState)),
         filter((state) => !!state && state.firstChild !== directAccess),
         take(1),
