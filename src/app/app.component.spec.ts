@@ -82,8 +82,10 @@ async function setUp(native = false, screenSize: ScreenSizePlugin | null = null,
     await TestBed.inject(Router).navigateByUrl('/');
   }
   await ready;
-  // The integrations' code is fetched on platform ready; push is the last of them.
-  await vi.waitFor(() => expect(calls).toContain('push'));
+  if (navigate) {
+    // The integrations' code is fetched once the first page is made; push is the last of them.
+    await vi.waitFor(() => expect(calls).toContain('push'));
+  }
   return { store, dispatch, calls, resume, languageChanges };
 }
 
@@ -113,12 +115,14 @@ describe('RootComponent', () => {
     expect(refreshes(dispatch)).toBe(1);
   });
 
-  it('holds the first refresh until the first navigation has ended', async () => {
-    const { store, dispatch } = await setUp(false, null, false);
+  it('holds the integrations and the first refresh until the first navigation has ended', async () => {
+    const { store, dispatch, calls } = await setUp(false, null, false);
     store.setState({ ...baseState, router: routerState('v') } as never);
+    await new Promise((resolve) => setTimeout(resolve));
     expect(refreshes(dispatch)).toBe(0);
+    expect(calls).not.toContain('analytics');
     await TestBed.inject(Router).navigateByUrl('/');
-    expect(refreshes(dispatch)).toBe(1);
+    await vi.waitFor(() => expect(refreshes(dispatch)).toBe(1));
   });
 
   it('defers every refresh while the direct-access page shows and sends each once it is left', async () => {

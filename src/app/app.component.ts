@@ -33,7 +33,7 @@ import { selectHydrated } from '@store/app.store';
 import { selectRouterState, selectRouterUrl } from '@store/router';
 import { SessionActions, selectIsLandingPage } from '@store/session';
 import { TranslateService } from '@ngx-translate/core';
-import { filter, merge, of, shareReplay, switchMap, take } from 'rxjs';
+import { filter, firstValueFrom, merge, of, shareReplay, switchMap, take } from 'rxjs';
 import { RouteSegment, translatedRouteWord } from '@core/routing/route-segment';
 import { browserClass } from './shell/browser-mark';
 import { ChartGradientsComponent } from './shell/chart-gradients.component';
@@ -226,6 +226,8 @@ export class RootComponent {
 
   private async onPlatformReady(): Promise<void> {
     this.store.dispatch(SessionActions.setLoadingScreenVisibility({ visible: true }));
+    // The root is made before the first page: that page's files and first view go first.
+    await firstValueFrom(this.firstNavigationEnd$);
     const {
       AnalyticsService,
       DeeplinksService,

@@ -3,7 +3,7 @@
  * layer of our own without touching the rest of the app.
  */
 import { Location } from '@angular/common';
-import { APP_BOOTSTRAP_LISTENER, EnvironmentProviders, Injectable, Provider, inject } from '@angular/core';
+import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
 import {
   Route,
   Router,
@@ -94,20 +94,9 @@ export function provideLocalizedRouter(routes: Routes): (Provider | EnvironmentP
         defaultLangFunction: () => 'es',
         alwaysSetPrefix: false,
         useCachedLang: false,
-        // The root component is made once the routes are translated, not once the first
-        // navigation has its route files and has passed its guards: the loading screen is up
-        // (and its minimum runs) while they load, and the navigation starts beside it.
-        initialNavigation: false,
+        initialNavigation: true,
       }),
     ),
-    {
-      provide: APP_BOOTSTRAP_LISTENER,
-      multi: true,
-      useFactory: () => {
-        const router = inject(Router);
-        return () => router.initialNavigation();
-      },
-    },
     { provide: Router, useClass: PromiseLocalizedRouter },
     // The UI toolkit's page reuse, not the add-on's.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
