@@ -1,4 +1,5 @@
-import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { PasswordHasher } from '../hashing';
 import { SAMPLE_ACCOUNTS } from './sample-accounts';
 import type { DevApiSettings } from '../settings';
 import { addDays, isoDay, monthStart } from './dates';
@@ -126,11 +127,9 @@ export function hashPassword(password: string): { salt: Buffer; hash: Buffer } {
   return { salt, hash: scryptSync(password, salt, 32) };
 }
 
-// scrypt runs on the thread pool: a sign-in never holds up the other requests.
-const derive = (password: string, salt: Buffer) =>
-  new Promise<Buffer>((resolve, reject) =>
-    scrypt(password, salt, 32, (err, key) => (err ? reject(err) : resolve(key))),
-  );
+/** Every password check and new password of the server, on the hashing threads. */
+export const passwordHasher = new PasswordHasher();
+const derive = (password: string, salt: Buffer) => passwordHasher.derive(password, salt);
 
 export async function newPasswordHash(password: string): Promise<{ salt: Buffer; hash: Buffer }> {
   const salt = randomBytes(16);
