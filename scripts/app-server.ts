@@ -309,6 +309,8 @@ export async function startAppServer(
         const length = bodyLengths.get(request);
         return {
           ...forwardedHeaders(headers),
+          // The API counts sign-in failures by client: it gets the one address, never the client's own header.
+          'x-forwarded-for': request.ip,
           ...(length === undefined ? {} : { 'content-length': String(length) }),
         };
       },

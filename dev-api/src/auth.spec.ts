@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CLOCK_BODY, NATIVE, WEB, fakeClock, testServer } from './test-client';
+import { passwordHasher } from './data/customers';
 
 type Server = Awaited<ReturnType<typeof testServer>>;
 const LUCIA = 'lucia.martin@example.com';
@@ -531,6 +532,50 @@ describe('password guesses', () => {
     expect(waits).toEqual([500, 1000, 2000, 4000, 4000, 4000, 4000]);
     expect(await signIn(unknown, PASSWORD)).toMatchObject({ code: 'account_lock' });
     expect(await signIn(LUCIA, PASSWORD)).toHaveProperty('access_token');
+  });
+
+  const from = (address: string) => ({ ...NATIVE, 'x-forwarded-for': address });
+  const tryFrom = async (address: string, key: string, password: string) =>
+    (await s.call('POST', '/auth/token', { headers: from(address), body: passwordGrant(key, password) }))
+      .data;
+
+  it.each([20, 200])(
+    'checks no more wrong passwords than allowed when %i arrive at once, the right one last',
+    async (count) => {
+      const before = passwordHasher.derived;
+      const answers = await Promise.all(
+        Array.from({ length: count }, (_, i) =>
+          tryFrom('10.0.0.1', LUCIA, i === count - 1 ? PASSWORD : `wrong-${i}`),
+        ),
+      );
+      const codes = answers.map((answer) => answer.code ?? 'signed in');
+      const wrong = codes.filter((code) => code === 'invalid_credential').length;
+      const signedIn = codes.filter((code) => code === 'signed in').length;
+      expect(wrong).toBeLessThanOrEqual(10);
+      expect(passwordHasher.derived - before - signedIn).toBe(wrong);
+      expect(codes.filter((code) => code === 'account_lock')).toHaveLength(count - wrong - signedIn);
+      if (!signedIn) expect((await tryFrom('10.0.0.1', LUCIA, PASSWORD)).code).toBe('account_lock');
+    },
+  );
+
+  it("leaves the customer's sign-in from another address working when one address is locked", async () => {
+    for (let i = 0; i < 10; i++) await tryFrom('10.0.0.1', LUCIA, 'not-the-one');
+    expect((await tryFrom('10.0.0.1', LUCIA, PASSWORD)).code).toBe('account_lock');
+    waits.length = 0;
+    expect(await tryFrom('10.0.0.2', LUCIA, PASSWORD)).toHaveProperty('access_token');
+    expect(waits).toEqual([]);
+  });
+
+  it.each([
+    ['a known account, right password', LUCIA, PASSWORD],
+    ['a known account, wrong password', LUCIA, 'not-the-one'],
+    ['an account with no password', 'pablo.ortega@example.com', PASSWORD],
+    ['no account', 'nadie@example.com', PASSWORD],
+  ])('derives the password once, on the hashing threads, for %s', async (_case, key, password) => {
+    const before = passwordHasher.derived;
+    await signIn(key, password);
+    expect(passwordHasher.derived - before).toBe(1);
+    expect(waits).toEqual([]);
   });
 
   it('locks the second factor request and the old sign-in address alike', async () => {

@@ -119,16 +119,26 @@ export function registerAuth(api: FastifyInstance, world: World): void {
   const { settings, clock } = world;
   const sessions = () => world.sessions;
 
-  /** The customer whose password this is; failures are counted, slowed down and locked. */
-  async function checkPassword(request: FastifyRequest, key: string, password: string): Promise<Customer> {
+  /**
+   * The customer whose password this is; failures are counted by account and client address,
+   * slowed down and locked. `deviceTokens` are the device's tokens of earlier sign-ins.
+   */
+  async function checkPassword(
+    request: FastifyRequest,
+    key: string,
+    password: string,
+    deviceTokens?: object,
+  ): Promise<Customer> {
     const customer = findCustomer(world.data.customers, key);
-    const account = customer ? `customer ${customer.id}` : `key ${key.trim().toLowerCase()}`;
-    await world.passwordGuesses.before(account, request.language);
-    if (!(await passwordMatches(customer, password)) || !customer) {
-      world.passwordGuesses.failed(account);
-      throw wrongCredentials(request.language);
-    }
-    world.passwordGuesses.succeeded(account);
+    const guesser = {
+      account: customer ? `customer ${customer.id}` : `key ${key.trim().toLowerCase()}`,
+      address: request.ip,
+      trustedDevice: !!customer && sessions().deviceTrusted(customer, deviceTokens),
+    };
+    const right = await world.passwordGuesses.attempt(guesser, request.language, () =>
+      passwordMatches(customer, password),
+    );
+    if (!right || !customer) throw wrongCredentials(request.language);
     return customer;
   }
 
@@ -137,7 +147,12 @@ export function registerAuth(api: FastifyInstance, world: World): void {
     reply: FastifyReply,
     body: { account_key: string; password: string; device_verification_tokens?: object },
   ) {
-    const customer = await checkPassword(request, body.account_key, body.password);
+    const customer = await checkPassword(
+      request,
+      body.account_key,
+      body.password,
+      body.device_verification_tokens,
+    );
     if (customer.mfaRequired && !sessions().deviceTrusted(customer, body.device_verification_tokens)) {
       throw new ApiError(
         400,
