@@ -175,6 +175,39 @@ describe('sessions', () => {
     expect(again.data.code).toBe('invalid_grant');
   });
 
+  it.each([
+    ['native', NATIVE],
+    ['web', WEB],
+  ])('ends the whole %s session when a rotated refresh token is used again', async (_kind, headers) => {
+    const first = await s.call('POST', '/auth/token', { headers, body: passwordGrant(LUCIA) });
+    const web = headers === WEB;
+    const suffix = { 'x-auth-token-suffix': first.data.token_suffix };
+    const stolen = web ? s.jar.get('zz_refresh')! + first.data.token_suffix : first.data.refresh_token;
+    const refresh = (token: string) =>
+      s.call('POST', '/auth/token', {
+        headers: web ? { ...headers, ...suffix } : headers,
+        body: { grant_type: 'refresh_token', refresh_token: web ? null : token, ...CLOCK_BODY },
+      });
+    // The customer refreshes, twice; the new pair works.
+    const rotated = await refresh(stolen);
+    const latest = await refresh(rotated.data.refresh_token);
+    const user = () =>
+      s.call('GET', '/user', {
+        headers: web
+          ? { ...headers, ...suffix }
+          : { ...headers, authorization: `Bearer ${latest.data.access_token}` },
+      });
+    expect((await user()).status).toBe(200);
+    const cookies = new Map(s.jar);
+    // Someone else comes with the first refresh token.
+    s.jar.set('zz_refresh', stolen.slice(0, -first.data.token_suffix.length));
+    expect((await refresh(stolen)).data).toMatchObject({ code: 'invalid_grant', title: expect.any(String) });
+    // Nothing issued in that session works any more.
+    for (const [name, value] of cookies) s.jar.set(name, value);
+    expect((await user()).status).toBe(401);
+    expect((await refresh(latest.data.refresh_token)).data.code).toBe('invalid_grant');
+  });
+
   it('signs out: the tokens stop working and the cookies are cleared', async () => {
     const { token } = await webSignIn();
     const suffix = { 'x-auth-token-suffix': token.token_suffix };

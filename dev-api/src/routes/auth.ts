@@ -17,7 +17,7 @@ import {
   passwordMatches,
   type Customer,
 } from '../data/customers';
-import { CODE_ATTEMPTS, type ClientKind, type CodeScope, type Session } from '../sessions';
+import { CODE_ATTEMPTS, sessionEnded, type ClientKind, type CodeScope, type Session } from '../sessions';
 import type { World } from '../world';
 import { SAMPLE_KEYS } from '../data/sample-accounts';
 import { tenant } from '../data/tenant';
@@ -253,10 +253,8 @@ export function registerAuth(api: FastifyInstance, world: World): void {
     });
     // The web site sends no refresh token: its refresh token is in the cookies.
     const token = refresh_token ?? carriedTokens(request).refresh;
-    const expired = () =>
-      new ApiError(400, 'invalid_grant', 'La sesión ha caducado. Vuelve a iniciar sesión.');
-    if (!token || sessions().byRefreshToken(token)?.client !== clientKind(request)) throw expired();
-    const session = sessions().refresh(token, (id) => world.customer(id));
+    if (!token) throw sessionEnded();
+    const session = sessions().refresh(token, clientKind(request), (id) => world.customer(id));
     const customer = world.customer(session.customerId)!;
     return tokenAnswer(
       world,
