@@ -68,7 +68,8 @@ export class PasswordHasher {
   private spawn(): Worker | undefined {
     if (this.started >= this.threads) return undefined;
     this.started += 1;
-    const worker = new Worker(WORKER, { eval: true });
+    // Plain JavaScript: the thread starts without the parent's loaders (tsx), in a few milliseconds.
+    const worker = new Worker(WORKER, { eval: true, execArgv: [] });
     // An idle hasher never keeps the process alive.
     worker.unref();
     worker.on('error', (error) => this.failed(worker, error));
