@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer as createHttpServer, request as httpRequest } from 'node:http';
 import { connect, createServer, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -152,4 +153,37 @@ describe('an app server whose API cannot be reached', () => {
       }
     },
   );
+});
+
+describe('the client address an app server hands the API', () => {
+  it("names the connection's address, never the one the client wrote itself", async () => {
+    const seen: (string | string[] | undefined)[] = [];
+    const echo = createHttpServer((incoming, outgoing) => {
+      seen.push(incoming.headers['x-forwarded-for']);
+      outgoing.setHeader('content-type', 'application/json').end('{}');
+    });
+    await new Promise<void>((done) => echo.listen(0, '127.0.0.1', done));
+    const web = await startAppServer({
+      appDir: dir,
+      apiUrl: `http://127.0.0.1:${(echo.address() as { port: number }).port}`,
+      port: 0,
+    });
+    try {
+      for (const written of [undefined, '6.6.6.6']) {
+        await new Promise<void>((done, fail) =>
+          httpRequest(
+            `${web.url}${HEALTH}`,
+            { localAddress: '127.0.5.5', headers: written ? { 'x-forwarded-for': written } : {} },
+            (answer) => answer.resume().on('end', done),
+          )
+            .on('error', fail)
+            .end(),
+        );
+      }
+      expect(seen).toEqual(['127.0.5.5', '127.0.5.5']);
+    } finally {
+      await web.app.close();
+      echo.close();
+    }
+  });
 });

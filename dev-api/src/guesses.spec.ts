@@ -49,7 +49,7 @@ describe('password guesses by account and address', () => {
     waits.length = 0;
     const burst = await Promise.all(Array.from({ length: 12 }, (_, i) => attempt(from(`10.0.2.${i}`))));
     // Turns one second apart up to eight seconds away; the tries past them are answered as locked.
-    expect(waits).toEqual([0, 1000, 2000, 3000, 4000, 5000, 6000, 7000, 8000].slice(1));
+    expect(waits).toEqual([1000, 2000, 3000, 4000, 5000, 6000, 7000, 8000]);
     expect(burst.filter((answer) => answer === 'account_lock')).toHaveLength(3);
     // The customer's own device skips the brake, and the others' locks.
     expect(await attempt(from('10.0.3.1', 'customer 1', true), true)).toBe('right');
