@@ -4,12 +4,14 @@
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, cpus } from 'node:os';
 import { claimWorkers } from './browser-workers.mjs';
-import { ensureChromium, ensureDependencies, onProjectNode, runCaptured } from './lib.mjs';
+import { ensureChromium, ensureDependencies, ensureNginx, onProjectNode, runCaptured } from './lib.mjs';
 import { collectPlaywright, collectVitest, countFailed } from './test-report.mjs';
 
 ensureDependencies();
 await onProjectNode();
 const chromium = ensureChromium();
+// The serving tests run the build under nginx too.
+ensureNginx();
 
 /** The cores that other work on the machine leaves idle, sampled over a second before the run starts. */
 async function idleCores(ms = 1000) {
