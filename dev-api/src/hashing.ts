@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
+import { ApiError } from './http';
 
 /**
  * The password derivation, on threads of its own. scrypt on Node's shared thread pool took every
@@ -25,6 +26,8 @@ parentPort.on('message', ({ password, salt }) => {
 interface Job {
   password: string;
   salt: Buffer;
+  /** Set once nobody waits for the answer any more. */
+  gone?: AbortSignal;
   resolve(key: Buffer): void;
   reject(error: Error): void;
 }
@@ -40,14 +43,19 @@ export class PasswordHasher {
 
   constructor(private readonly threads = HASHING_THREADS) {}
 
-  derive(password: string, salt: Buffer): Promise<Buffer> {
+  derive(password: string, salt: Buffer, gone?: AbortSignal): Promise<Buffer> {
     return new Promise((resolve, reject) => {
-      this.queue.push({ password, salt, resolve, reject });
+      this.queue.push({ password, salt, gone, resolve, reject });
       this.next();
     });
   }
 
   private next(): void {
+    // A sign-in whose client gave up while it waited takes no thread: a crowd's queue shrinks
+    // instead of working for nobody.
+    while (this.queue[0]?.gone?.aborted) {
+      this.queue.shift()!.reject(new ApiError(503, 'cancelled', 'La petición se ha cancelado.'));
+    }
     if (this.queue.length === 0) return;
     const worker = this.idle.pop() ?? this.spawn();
     if (!worker) return;

@@ -135,9 +135,14 @@ export function registerAuth(api: FastifyInstance, world: World): void {
       address: request.ip,
       trustedDevice: !!customer && sessions().deviceTrusted(customer, deviceTokens),
     };
-    const right = await world.passwordGuesses.attempt(guesser, request.language, () =>
-      passwordMatches(customer, password),
-    );
+    // The app server gives up on a sign-in that waits too long: its connection closes.
+    const gone = new AbortController();
+    const socket = request.raw.socket;
+    const giveUp = () => gone.abort();
+    socket.once('close', giveUp);
+    const right = await world.passwordGuesses
+      .attempt(guesser, request.language, () => passwordMatches(customer, password, gone.signal))
+      .finally(() => socket.off('close', giveUp));
     if (!right || !customer) throw wrongCredentials(request.language);
     return customer;
   }
