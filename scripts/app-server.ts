@@ -325,10 +325,12 @@ function limitRequestsPerForwardedClient(
 
 /**
  * One pool of kept-alive connections to the API for every request, wide enough for a busy
- * moment: a request never waits for a socket or opens one of its own.
+ * moment: a request never waits for a socket or opens one of its own. Sign-ins waiting for the
+ * API's password check hold theirs meanwhile: with 256, 500 customers signing in took them all
+ * and the other requests queued behind.
  */
 const API_CONNECTIONS = {
-  connections: 256,
+  connections: 1024,
   pipelining: 1,
   keepAliveTimeout: 60_000,
   keepAliveMaxTimeout: 600_000,
