@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CLOCK_BODY, NATIVE, WEB, fakeClock, testServer } from './test-client';
 import { passwordHasher } from './data/customers';
+import { REFRESH_REUSE_GRACE_MS } from './sessions';
 
 type Server = Awaited<ReturnType<typeof testServer>>;
 const LUCIA = 'lucia.martin@example.com';
@@ -199,13 +200,32 @@ describe('sessions', () => {
       });
     expect((await user()).status).toBe(200);
     const cookies = new Map(s.jar);
-    // Someone else comes with the first refresh token.
+    // Someone else comes with the first refresh token, once the customer's own tabs are done.
+    s.clock.advance(REFRESH_REUSE_GRACE_MS);
     s.jar.set('zz_refresh', stolen.slice(0, -first.data.token_suffix.length));
     expect((await refresh(stolen)).data).toMatchObject({ code: 'invalid_grant', title: expect.any(String) });
     // Nothing issued in that session works any more.
     for (const [name, value] of cookies) s.jar.set(name, value);
     expect((await user()).status).toBe(401);
     expect((await refresh(latest.data.refresh_token)).data.code).toBe('invalid_grant');
+  });
+
+  it('refuses a refresh token sent again just after its rotation, and keeps the session', async () => {
+    const first = await s.call('POST', '/auth/token', { headers: NATIVE, body: passwordGrant(LUCIA) });
+    const refresh = (token: string) =>
+      s.call('POST', '/auth/token', {
+        headers: NATIVE,
+        body: { grant_type: 'refresh_token', refresh_token: token, ...CLOCK_BODY },
+      });
+    const rotated = await refresh(first.data.refresh_token);
+    // A second tab sent the same token a moment later.
+    s.clock.advance(REFRESH_REUSE_GRACE_MS - 1);
+    expect((await refresh(first.data.refresh_token)).data.code).toBe('invalid_grant');
+    const user = await s.call('GET', '/user', {
+      headers: { ...NATIVE, authorization: `Bearer ${rotated.data.access_token}` },
+    });
+    expect(user.status).toBe(200);
+    expect((await refresh(rotated.data.refresh_token)).status).toBe(200);
   });
 
   it('signs out: the tokens stop working and the cookies are cleared', async () => {

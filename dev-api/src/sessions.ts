@@ -69,6 +69,12 @@ export const DEVICES_PER_CUSTOMER = 100;
 const SWEEP_EVERY = 256;
 /** Spent refresh tokens a session remembers; older ones have long expired at any sane refresh rate. */
 const SPENT_PER_SESSION = 100;
+/**
+ * A rotated refresh token sent again this soon after its rotation is refused without ending the
+ * session: it is most likely the customer's second tab, which sent the same cookie a moment after
+ * the first tab's refresh.
+ */
+export const REFRESH_REUSE_GRACE_MS = 10_000;
 
 export const sessionEnded = () =>
   new ApiError(400, 'invalid_grant', 'La sesión ha caducado. Vuelve a iniciar sesión.');
@@ -82,6 +88,8 @@ export class SessionEngine {
   private readonly byRefresh = new Map<string, Session>();
   /** Sessions by the refresh tokens they were rotated away from. */
   private readonly bySpentRefresh = new Map<string, Session>();
+  /** When each spent refresh token was rotated away. */
+  private readonly spentAt = new Map<string, number>();
   /** Web sessions by their access cookie, the token without its suffix. */
   private readonly byAccessCookie = new Map<string, Session>();
   private readonly codes = new Map<string, CodeToken>();
@@ -161,7 +169,7 @@ export class SessionEngine {
     }
     for (const session of this.sessions.values()) {
       while (session.spent.length && session.spent[0].expires <= now) {
-        this.bySpentRefresh.delete(session.spent.shift()!.token);
+        this.forgetSpent(session.spent.shift()!);
       }
     }
   }
@@ -193,7 +201,8 @@ export class SessionEngine {
   refresh(refreshToken: string, client: ClientKind, customer: (id: number) => Customer | undefined): Session {
     const reused = this.bySpentRefresh.get(refreshToken);
     if (reused) {
-      this.close(reused);
+      if (this.clock.now() - (this.spentAt.get(refreshToken) ?? 0) >= REFRESH_REUSE_GRACE_MS)
+        this.close(reused);
       throw sessionEnded();
     }
     const session = this.byRefresh.get(refreshToken);
@@ -204,7 +213,8 @@ export class SessionEngine {
     this.unindex(session);
     session.spent.push(session.refresh);
     this.bySpentRefresh.set(session.refresh.token, session);
-    if (session.spent.length > SPENT_PER_SESSION) this.bySpentRefresh.delete(session.spent.shift()!.token);
+    this.spentAt.set(session.refresh.token, this.clock.now());
+    if (session.spent.length > SPENT_PER_SESSION) this.forgetSpent(session.spent.shift()!);
     Object.assign(session, this.tokenPair(owner, session.suffix));
     this.index(session);
     return session;
@@ -227,10 +237,15 @@ export class SessionEngine {
     return this.byAccessCookie.get(cookie);
   }
 
+  private forgetSpent(spent: IssuedToken): void {
+    this.bySpentRefresh.delete(spent.token);
+    this.spentAt.delete(spent.token);
+  }
+
   close(session: Session): void {
     this.sessions.delete(session.id);
     this.unindex(session);
-    for (const spent of session.spent) this.bySpentRefresh.delete(spent.token);
+    for (const spent of session.spent) this.forgetSpent(spent);
     const own = this.byCustomer.get(session.customerId);
     own?.delete(session);
     if (own?.size === 0) this.byCustomer.delete(session.customerId);
