@@ -77,17 +77,28 @@ test('a group period opens to show the invoice that rectified it', async ({ page
   await expect(group).toHaveCount(1);
   await expect(group.locator('td.number')).toHaveText(`─${es['Varias']}─`);
   const lines = page.locator('[data-cy=invoice-row]');
+  const toggle = group.locator('[data-cy=group-toggle]');
+  // A screen reader hears the group closed, then open, with the rows.
+  await expect(toggle).toHaveAttribute('aria-expanded', 'false');
   // The store may hand over the periods a second time just after the page settles, and a new
   // list draws its groups closed: open it again until it stays open.
   await expect(async () => {
     if ((await lines.count()) === 0) {
-      await group.locator('[data-cy=group-toggle]').click();
+      await toggle.click();
     }
     await expect(lines).toHaveCount(2, { timeout: 1000 });
   }).toPass();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
   await expect(lines.nth(1).locator('td.number')).toContainText(' — Rectificativa');
   await group.click();
   await expect(lines).toHaveCount(0);
+  await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  // From the keyboard as well: the toggle keeps the focus it opens the group with.
+  await toggle.focus();
+  await page.keyboard.press('Enter');
+  await expect(lines).toHaveCount(2);
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+  await expect(toggle).toBeFocused();
 });
 
 test('the home with a former contract lists its invoices after the separator', async ({ page }) => {
