@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { es, expect, test } from '../fixtures';
 import { API, signIn } from '../support/helpers';
+import { forgetFailedLoads } from '../load-failure';
 import { expectTicksApartInsideChart } from '../consumption/consumption-page';
 import {
   MADRID,
@@ -125,4 +126,60 @@ test('a link into one invoice downloads it once the periods are there', async ({
   await expect(periodRows(page)).toHaveCount(8);
   await expect(page).toHaveTitle(new RegExp(es['Factura']));
   expect(downloads).toHaveLength(1);
+});
+
+test('a download that fails says so, and the next try saves the invoice', async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await openInvoices(page, MADRID);
+  const first = periodRows(page).first();
+  await first.hover();
+  const number = (await first.locator('td.number').textContent())!.trim();
+  // A GET answered 500 is asked once more: both tries fail.
+  await api.fail('/contracts/*/*/invoices/*/download', { status: 500, times: 2 });
+  await first.locator('[data-cy=download-invoice]').click();
+  await expect(page.locator('ion-toast')).toContainText('Ha ocurrido un error en la descarga de la factura.');
+  // The browser's report of the refusal may come after the toast.
+  await expect
+    .poll(() => [
+      consoleErrors.some((e) => e.startsWith('API ERROR 500')),
+      consoleErrors.filter((e) => e.includes('Failed to load resource')).length,
+    ])
+    .toEqual([true, 2]);
+  forgetFailedLoads(consoleErrors);
+  // Nothing is left downloading: the next tap asks again and saves the file.
+  const saved = page.waitForEvent('download');
+  await first.locator('[data-cy=download-invoice]').click();
+  expect((await saved).suggestedFilename()).toBe(`${number}.pdf`);
+  const asked = (await api.requests()).filter((r) => /\/invoices\/[^/]+\/download$/.test(r.path));
+  expect(asked.map((r) => r.status)).toEqual([500, 500, 200]);
+});
+
+test('a late answer for the place left behind does not replace the place shown', async ({ page, api }) => {
+  await signIn(page);
+  await openInvoices(page, VALENCIA);
+  // Madrid's periods come late; by then the customer is back on Valencia.
+  await api.delay(`/places/${MADRID}/invoices/by_period`, 3000);
+  const follow = (place: number) =>
+    page.evaluate((url) => {
+      history.pushState({}, '', url);
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    }, `/v/${place}/facturas`);
+  await follow(MADRID);
+  await expect.poll(async () => (await api.requests(`/places/${MADRID}/invoices/by_period`)).length).toBe(1);
+  await follow(VALENCIA);
+  await expect(page).toHaveURL(new RegExp(`/v/${VALENCIA}/facturas$`));
+  await expect
+    .poll(async () => (await api.requests(`/places/${MADRID}/invoices/by_period`)).map((r) => r.status))
+    .toEqual([200]);
+  await page.waitForLoadState('networkidle');
+  // Valencia's list: its former contract's invoices after the separator, and no group of Madrid's.
+  await expect(periodRows(page)).toHaveCount(8);
+  await expect(page.locator('[data-cy=group-toggle]')).toHaveCount(0);
+  await showMore(page).click();
+  await expect(separator(page)).toContainText('Facturas de tu contrato anterior');
+  await expect(periodRows(page)).toHaveCount(16);
 });
