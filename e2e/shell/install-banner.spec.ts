@@ -7,14 +7,22 @@ test.describe('install banner', () => {
   test('slides up on a phone 1 s after the start and opens the app link in a new window', async ({
     page,
   }) => {
-    await page.clock.install();
+    // The page's clock stands still from the start: its second runs only as the test moves it, and
+    // a busy machine's pause between the banner's arrival and the test's look counts for nothing.
+    const start = Date.now();
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start + 1);
     await page.setViewportSize(PHONE);
     // The app link leaves for the retailer's site: the test stops it at the door.
     await page.context().route('https://clientes.zarezer.es/**', (route) => route.fulfill({ body: 'app' }));
     await page.goto('/acceso/usuario');
     const banner = page.locator('[data-cy=promotion-app-skirt]');
-    await expect(banner).toBeAttached();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    // The app starts on the page's time, moved on in steps well under the banner's second.
+    await expect(async () => {
+      await page.clock.runFor(50);
+      await expect(banner).toBeAttached({ timeout: 50 });
+    }).toPass();
+    await page.clock.runFor(500);
     await expect(banner).toHaveCSS('bottom', '-172px');
     await page.clock.runFor(1000);
     await expect(banner).toHaveCSS('bottom', '0px');
