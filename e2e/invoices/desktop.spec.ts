@@ -150,7 +150,8 @@ test('a download that fails says so, and the next try saves the invoice', async 
     ])
     .toEqual([true, 2]);
   forgetFailedLoads(consoleErrors);
-  // Nothing is left downloading: the next tap asks again and saves the file.
+  // Nothing is left downloading: the overlay goes, and the next tap asks again and saves the file.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const saved = page.waitForEvent('download');
   await first.locator('[data-cy=download-invoice]').click();
   expect((await saved).suggestedFilename()).toBe(`${number}.pdf`);
