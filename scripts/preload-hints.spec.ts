@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { buildScriptSources } from './page-security';
+import { buildScriptSources, readServingHeaders } from './page-security';
 import {
   FIRST_ROUTES,
   firstRouteFiles,
@@ -91,7 +91,9 @@ describe.skipIf(!built)('the start page of the build', () => {
   });
 
   it("lets the page's inline lines run under its script policy", () => {
-    const sources = buildScriptSources(html);
+    // The build's policy: in its serving headers once finished, in the page's meta policy before.
+    const policy = readServingHeaders(dir, html).everyAnswer['Content-Security-Policy'];
+    const sources = /script-src ([^;]*)/.exec(policy)?.[1] ?? buildScriptSources(html);
     for (const [, script] of html.matchAll(/<script>([^<]*)<\/script>/g)) {
       const hash = `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
       expect(sources, script.slice(0, 60)).toContain(hash);

@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, cpus } from 'node:os';
 import { claimWorkers } from './browser-workers.mjs';
-import { ensureChromium, ensureDependencies, onProjectNode, runCaptured } from './lib.mjs';
+import { ensureChromium, ensureDependencies, ensureNginx, onProjectNode, runCaptured } from './lib.mjs';
 import { browserWord, closingLine, collectPlaywright, collectVitest, countFailed } from './test-report.mjs';
 
 ensureDependencies();
@@ -23,6 +23,8 @@ const browser = browserWord(
   })(),
 );
 console.log(`Browser tests run on ${browser}.`);
+// The serving tests run the build under nginx too.
+ensureNginx();
 
 /** The cores that other work on the machine leaves idle, sampled over a second before the run starts. */
 async function idleCores(ms = 1000) {

@@ -88,6 +88,7 @@ export async function buildServer(
     if (validation) return sendError(reply, schemaError(validation));
     const status = (error as { statusCode?: number }).statusCode;
     if (status === 413) return sendError(reply, payloadTooLarge());
+    if (status === 415) return sendError(reply, unsupportedMediaType());
     if (status && status >= 400 && status < 500) {
       return sendError(
         reply,

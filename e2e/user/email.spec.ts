@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
+import { eu, expect, test } from '../fixtures';
 import {
   DESKTOP,
   PHONE,
@@ -78,6 +78,51 @@ test.describe('e-mail change', () => {
     await expect(input(page, 'newEmail')).toContainText('Ese correo electrónico ya está en uso.');
     forgetFailedLoads(consoleErrors);
   });
+
+  for (const [name, language, size, refuse, shown] of [
+    ['its title', 'es', { width: 320, height: 640 }, 'title', 'No podemos cambiar el correo ahora mismo.'],
+    ['the unexpected error for no answer', 'eu', DESKTOP, 'nothing', eu['Ha ocurrido un error inesperado']],
+  ] as const) {
+    test(`a refusal naming no field shows ${name}, keeps the typing and is sent again (${language})`, async ({
+      page,
+      api,
+      consoleErrors,
+    }) => {
+      await page.setViewportSize(size);
+      await signIn(page, 'lucia', language === 'eu' ? { language } : {});
+      await page.goto(
+        language === 'es' ? '/usuario/cambiar-email' : '/eu/erabiltzailea/aldatu-helbide-elektronikoa',
+      );
+      if (size.width < 648) {
+        await closeInstallBanner(page);
+      }
+      await type(page, 'newEmail', 'lucia.nueva@example.com');
+      await type(page, 'newEmailConfirm', 'lucia.nueva@example.com');
+      if (refuse === 'title') {
+        await api.fail('/user/email/change_request', { status: 409, code: 'not_now', title: shown });
+      } else {
+        // A gateway that timed out without a document of its own.
+        await page.route(
+          /\/user\/email\/change_request$/,
+          (route) => route.fulfill({ status: 504, body: '' }),
+          {
+            times: 1,
+          },
+        );
+      }
+      const save = page.locator('app-change-email [data-cy=confirmEmailChangeButton]');
+      await save.click();
+      await expect(page.locator('ion-toast[color=danger]')).toContainText(shown);
+      await expect(input(page, 'newEmail').locator('input')).toHaveValue('lucia.nueva@example.com');
+      await expect(input(page, 'newEmailConfirm').locator('input')).toHaveValue('lucia.nueva@example.com');
+      await expect(save).toHaveJSProperty('disabled', false);
+      await expectNoSidewaysScroll(page);
+      await page.screenshot({ path: test.info().outputPath(`email-refused-${size.width}-${language}.png`) });
+      await save.click();
+      await expect(page.locator('app-email-change-request-sent')).toContainText('lucia.nueva@example.com');
+      forgetFailedLoads(consoleErrors);
+    });
+  }
 
   for (const [name, size] of [
     ['phone', PHONE],

@@ -1,3 +1,5 @@
+import { provideMockActions } from '@ngrx/effects/testing';
+import { NEVER } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -12,7 +14,7 @@ import { environment } from '@env/environment';
 import { CookieService } from 'ngx-cookie-service';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { selectIsLandingPage } from '@store/session';
-import { selectUserDetails, selectUserError, selectUserSaving } from '@store/user';
+import { selectUserDetails, selectUserSaving } from '@store/user';
 import { ToastService } from '@core/services/toast/toast.service';
 import { SavePasswordFormComponent } from '@shared/save-password-form/save-password-form.component';
 import { CreatePasswordContentComponent } from './create-password-content.component';
@@ -193,6 +195,7 @@ describe('CreatePasswordContentComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideMockStore(),
+        provideMockActions(() => NEVER),
         ...kitTestProviders({ width }),
         { provide: ModalService, useValue: modal },
         { provide: ToastService, useValue: { show: vi.fn() } },
@@ -200,7 +203,6 @@ describe('CreatePasswordContentComponent', () => {
     });
     const store = TestBed.inject(MockStore);
     const saving = store.overrideSelector(selectUserSaving, false);
-    store.overrideSelector(selectUserError, null);
     const dispatch = vi.spyOn(store, 'dispatch');
     const fixture = TestBed.createComponent(CreatePasswordContentComponent);
     fixture.detectChanges();
@@ -233,6 +235,7 @@ describe('CreatePasswordContentComponent', () => {
     expect(dispatch).toHaveBeenCalledWith({
       type: '[User] Save password',
       request: { new_password: 'abcdefgh' },
+      requestId: expect.any(Number),
     });
     saving.setResult(true);
     store.refreshState();
