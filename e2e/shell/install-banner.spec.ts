@@ -30,6 +30,9 @@ test.describe('install banner', () => {
     // The app link leaves for the retailer's site: the test stops it at the door.
     await page.context().route('https://clientes.zarezer.es/**', (route) => route.fulfill({ body: 'app' }));
     const banner = await openWithBanner(page);
+    // Half a second in it still waits; a second later it has come up. The banner's timer starts
+    // as its view is done, a step or two after the element is there: an exact second would race it.
+    await page.clock.runFor(500);
     await expect(banner).toHaveCSS('bottom', '-172px');
     await page.clock.runFor(1000);
     await expect(banner).toHaveCSS('bottom', '0px');

@@ -22,8 +22,7 @@ async function type(page: Page, cy: string, value: string) {
 test.describe('e-mail change', () => {
   test('a new address is confirmed from the message sent to it', async ({ page, api }) => {
     await page.setViewportSize(DESKTOP);
-    await signIn(page);
-    await page.goto('/usuario/perfil');
+    await signIn(page, 'lucia', { open: '/usuario/perfil' });
     await page.locator('app-user-profile [data-cy=user-email-action]').click();
     const screen = page.locator('ion-modal app-change-email');
     await expect(screen.getByText('Cambiar dirección de correo')).toBeVisible();
@@ -61,8 +60,7 @@ test.describe('e-mail change', () => {
   });
 
   test('a refused confirmation says so', async ({ page, consoleErrors }) => {
-    await signIn(page);
-    await page.goto('/validar-email?token=caducado&rcid=x');
+    await signIn(page, 'lucia', { open: '/validar-email?token=caducado&rcid=x' });
     await expect(page).toHaveURL(/\/$/);
     await expect(toast(page, 'El enlace o el código no es válido o ha caducado.')).toHaveClass(
       /ion-color-danger/,
@@ -72,8 +70,7 @@ test.describe('e-mail change', () => {
 
   test('a refused request shows the server text under its field', async ({ page, consoleErrors }) => {
     await page.setViewportSize(PHONE);
-    await signIn(page);
-    await page.goto('/usuario/cambiar-email');
+    await signIn(page, 'lucia', { open: '/usuario/cambiar-email' });
     await closeInstallBanner(page);
     await type(page, 'newEmail', 'jorge.ruiz@example.com');
     await type(page, 'newEmailConfirm', 'jorge.ruiz@example.com');
@@ -133,8 +130,7 @@ test.describe('e-mail change', () => {
   ] as const) {
     test(`the Basque page reads well on a ${name}`, async ({ page }) => {
       await page.setViewportSize(size);
-      await signIn(page, 'lucia', { language: 'eu' });
-      await page.goto('/eu/erabiltzailea/aldatu-helbide-elektronikoa');
+      await signIn(page, 'lucia', { language: 'eu', open: '/eu/erabiltzailea/aldatu-helbide-elektronikoa' });
       await expect(page.locator('app-change-email').getByText('Aldatu helbide elektronikoa')).toBeVisible();
       await type(page, 'newEmail', 'mal');
       await expect(input(page, 'newEmail')).toContainText('Helbide elektronikoaren formatua ez da zuzena');
