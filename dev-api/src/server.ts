@@ -1,4 +1,5 @@
 import cookie from '@fastify/cookie';
+import type { IncomingMessage } from 'node:http';
 import Fastify, { FastifyInstance, FastifyRequest, type FastifySchemaValidationError } from 'fastify';
 import type { DevApiSettings } from './settings';
 import { ApiError, parseJsonBody, payloadTooLarge, sendError, unsupportedMediaType } from './http';
@@ -43,6 +44,33 @@ export function bodyLimitFor(contentType: string | undefined): number {
   return /^multipart\/form-data\b/i.test(contentType ?? '') ? UPLOAD_LIMIT : JSON_BODY_LIMIT;
 }
 
+/**
+ * Reads and drops what is left of a refused body, up to the upload limit and for a few seconds at
+ * most: answered while a proxy in front is still sending it, the connection could be reset under
+ * the proxy, which would then answer 502 instead of this 413.
+ */
+function drainBody(raw: IncomingMessage, seconds = 5): Promise<void> {
+  if (raw.complete || raw.destroyed) return Promise.resolve();
+  return new Promise((resolve) => {
+    let left = UPLOAD_LIMIT;
+    const timer = setTimeout(done, seconds * 1000);
+    function onData(chunk: Buffer): void {
+      left -= chunk.length;
+      if (left < 0) done();
+    }
+    function done(): void {
+      clearTimeout(timer);
+      raw.off('data', onData);
+      resolve();
+    }
+    raw.on('data', onData);
+    raw.once('end', done);
+    raw.once('close', done);
+    raw.once('error', done);
+    raw.resume();
+  });
+}
+
 const takesForm = (request: FastifyRequest) =>
   request.routeOptions.url?.endsWith('/measures/self-readings/upload-files') ?? false;
 
@@ -84,12 +112,15 @@ export async function buildServer(
   );
   await registerMultipart(app);
 
-  app.setErrorHandler((error, _request, reply) => {
+  app.setErrorHandler(async (error, request, reply) => {
     if (error instanceof ApiError) return sendError(reply, error);
     const validation = (error as { validation?: FastifySchemaValidationError[] }).validation;
     if (validation) return sendError(reply, schemaError(validation));
     const status = (error as { statusCode?: number }).statusCode;
-    if (status === 413) return sendError(reply, payloadTooLarge());
+    if (status === 413) {
+      await drainBody(request.raw);
+      return sendError(reply, payloadTooLarge());
+    }
     if (status === 415) return sendError(reply, unsupportedMediaType());
     if (status && status >= 400 && status < 500) {
       return sendError(
