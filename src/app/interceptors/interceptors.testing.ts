@@ -36,7 +36,11 @@ export function setUpInterceptors() {
   const toast = { show: vi.fn(() => Promise.resolve()) };
   const loading = { hideLoading: vi.fn(() => Promise.resolve()) };
   const logging = { logMessage: vi.fn() };
-  const modal = { isOpen: vi.fn(() => false), createModal: vi.fn(() => Promise.resolve({})) };
+  const modal = {
+    isOpen: vi.fn(() => false),
+    createModal: vi.fn(() => Promise.resolve({})),
+    dismissAll: vi.fn(() => Promise.resolve()),
+  };
   const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
   const status: { next: () => Observable<AuthenticationStatus> } = {
     next: () => of(AuthenticationStatus.AuthenticatedWithRefreshToken),
