@@ -122,6 +122,22 @@ describe('LanguageService', () => {
       expect(applied()).toEqual(['es']);
     });
 
+    it('applies a language stored during a navigation when the same language is set again after it', () => {
+      loader.arrive('es');
+      setStored('es');
+      loader.arrive('es');
+      setStored('eu', true);
+      setStored('eu', false);
+      expect(applied()).toEqual(['es']);
+      service.setLanguage('eu');
+      loader.arrive('eu');
+      expect(applied()).toEqual(['es', 'eu']);
+      expect(translate.getCurrentLang()).toBe('eu');
+      // Set again once in use, it loads nothing more.
+      service.setLanguage('eu');
+      expect(applied()).toEqual(['es', 'eu']);
+    });
+
     it('applies only the newest of two choices made while a dictionary loads', () => {
       setStored('eu');
       setStored('es');
@@ -191,6 +207,18 @@ describe('LanguageService', () => {
       loader.arrive(expected);
       expect(applied()).toEqual([expected]);
       expect(translate.getCurrentLang()).toBe(expected);
+    });
+
+    it('gives way to a language stored while the device language loads, whichever dictionary comes first', () => {
+      deviceLanguage('es-ES');
+      service.initialize();
+      service.setNativeDeviceLanguage();
+      setStored('eu');
+      loader.arrive('eu');
+      loader.arrive('es');
+      expect(applied()).toEqual(['eu']);
+      expect(translate.getCurrentLang()).toBe('eu');
+      expect(documentLanguage()).toBe('eu');
     });
 
     it('waits while a language is stored, and applies once when it is cleared', () => {

@@ -60,6 +60,8 @@ export class LanguageService implements AppLanguage {
   readonly translationLoaded$ = new BehaviorSubject<string | null>(null);
   /** Languages whose dictionary the translation service has loaded. */
   private readonly loadedLanguages = new Set<string>();
+  /** The language asked for last: a dictionary that arrives after a later choice is not applied. */
+  private lastAsked: string | null = null;
   private initialized = false;
 
   constructor() {
@@ -103,8 +105,15 @@ export class LanguageService implements AppLanguage {
 
   /** Stores the choice (the user effects save it on the server); the stored value is then applied. */
   setLanguage(language: string): void {
-    if (this.isSupportedLanguage(language)) {
-      this.store.dispatch(setLanguageAction({ language }));
+    if (!this.isSupportedLanguage(language)) {
+      return;
+    }
+    const stored = this.store.selectSignal(selectAppLanguage)();
+    this.store.dispatch(setLanguageAction({ language }));
+    // Storing the stored language again gives no new value to follow: one that came while a
+    // navigation was under way, and was passed over then, is applied here.
+    if (stored === language && language !== this.translate.getCurrentLang()) {
+      this.load(language).subscribe((loaded) => this.languageChanged(loaded));
     }
   }
 
@@ -187,12 +196,15 @@ export class LanguageService implements AppLanguage {
    * load gives nothing, so the stored language is still followed afterwards.
    */
   private load(language: string): Observable<string> {
+    this.lastAsked = language;
     return this.translate.use(language).pipe(
       take(1),
       map(() => {
         this.loadedLanguages.add(language);
         return language;
       }),
+      // The device language of a first start must not win over the stored one asked for since.
+      filter(() => this.lastAsked === language),
       catchError(() => EMPTY),
     );
   }
