@@ -113,29 +113,17 @@ describe('LanguageService', () => {
       expect(applied()).toEqual(['eu']);
     });
 
-    it('does not apply a language stored during a navigation until the stored language changes again', () => {
+    it('applies a language stored during a navigation once the navigation has ended', () => {
+      setStored(null, true);
       setStored('eu', true);
-      setStored('eu', false);
       expect(loader.requests.has('eu')).toBe(false);
-      setStored('es', false);
-      loader.arrive('es');
-      expect(applied()).toEqual(['es']);
-    });
-
-    it('applies a language stored during a navigation when the same language is set again after it', () => {
-      loader.arrive('es');
-      setStored('es');
-      loader.arrive('es');
+      setStored('eu', false);
+      loader.arrive('eu');
+      expect(applied()).toEqual(['eu']);
+      // Later navigations leave the language in use alone.
       setStored('eu', true);
       setStored('eu', false);
-      expect(applied()).toEqual(['es']);
-      service.setLanguage('eu');
-      loader.arrive('eu');
-      expect(applied()).toEqual(['es', 'eu']);
-      expect(translate.getCurrentLang()).toBe('eu');
-      // Set again once in use, it loads nothing more.
-      service.setLanguage('eu');
-      expect(applied()).toEqual(['es', 'eu']);
+      expect(applied()).toEqual(['eu']);
     });
 
     it('applies only the newest of two choices made while a dictionary loads', () => {

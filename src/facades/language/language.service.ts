@@ -15,12 +15,12 @@ import {
   EMPTY,
   Observable,
   catchError,
+  combineLatest,
   filter,
   map,
   of,
   switchMap,
   take,
-  withLatestFrom,
 } from 'rxjs';
 
 /** Route words of another language put back into the Spanish words they translate. */
@@ -86,16 +86,19 @@ export class LanguageService implements AppLanguage {
     this.initialized = true;
     this.translate.addLangs(this.supportedLanguages);
     this.translate.setFallbackLang(this.defaultLanguage);
-    const subscription = this.store
-      .select(selectAppLanguage)
+    // A language stored while a navigation is under way is applied once it has ended: the route
+    // words change with it.
+    const subscription = combineLatest([
+      this.store.select(selectAppLanguage),
+      this.store.select(selectNavigationInProgress),
+    ])
       .pipe(
-        withLatestFrom(this.store.select(selectNavigationInProgress)),
         filter(([stored, navigating]) => !!stored && navigating !== true),
-        map(([stored]) => stored as string),
+        map(([stored]) => (this.isSupportedLanguage(stored) ? (stored as string) : this.defaultLanguage)),
         filter(
-          (stored) => stored !== this.translate.getCurrentLang() || this.translationLoaded$.value === null,
+          (language) =>
+            language !== this.translate.getCurrentLang() || this.translationLoaded$.value === null,
         ),
-        map((stored) => (this.isSupportedLanguage(stored) ? stored : this.defaultLanguage)),
         // Only the newest choice is applied when several arrive while a dictionary loads.
         switchMap((language) => this.load(language)),
       )
@@ -105,15 +108,8 @@ export class LanguageService implements AppLanguage {
 
   /** Stores the choice (the user effects save it on the server); the stored value is then applied. */
   setLanguage(language: string): void {
-    if (!this.isSupportedLanguage(language)) {
-      return;
-    }
-    const stored = this.store.selectSignal(selectAppLanguage)();
-    this.store.dispatch(setLanguageAction({ language }));
-    // Storing the stored language again gives no new value to follow: one that came while a
-    // navigation was under way, and was passed over then, is applied here.
-    if (stored === language && language !== this.translate.getCurrentLang()) {
-      this.load(language).subscribe((loaded) => this.languageChanged(loaded));
+    if (this.isSupportedLanguage(language)) {
+      this.store.dispatch(setLanguageAction({ language }));
     }
   }
 
