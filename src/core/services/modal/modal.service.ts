@@ -13,6 +13,7 @@ import {
   ModalType,
   RIGHT_BLADE_CLASS,
 } from './modal-type';
+import { DIALOGS, type DialogInputs, type DialogName } from './dialogs';
 import { MODAL_BACK_EVENT, ModalHistory } from './modal-history';
 
 export interface ModalOptions extends ToolkitModalOptions {
@@ -37,6 +38,7 @@ export class ModalService {
   private readonly document = inject(DOCUMENT);
   private readonly renderer = inject(RendererFactory2).createRenderer(null, null);
   private readonly router = inject(Router);
+  private readonly dialogs = inject(DIALOGS);
   private readonly stack: OpenModal[] = [];
   /** Kinds whose modal the toolkit is still creating. */
   private readonly creating = new Set<ModalType>();
@@ -115,6 +117,27 @@ export class ModalService {
     setTimeout(() => void modal.present().then(() => nameDialogByTitle(modal)), PRESENT_DELAY_MS);
     void modal.onWillDismiss().then(() => this.closing(entry));
     return modal;
+  }
+
+  /** Whether the shell gives the named dialog a component. */
+  hasDialog(name: DialogName): boolean {
+    return this.dialogs[name] !== undefined;
+  }
+
+  /**
+   * Opens a named dialog with its inputs, its component loaded first; nothing (null) when the
+   * shell gives it none. Fails as `createModal` does.
+   */
+  async openDialog<K extends DialogName>(
+    name: K,
+    inputs: DialogInputs[K],
+    options: Omit<ModalOptions, 'component' | 'componentProps'> = {},
+  ): Promise<HTMLIonModalElement | null> {
+    const load = this.dialogs[name];
+    if (!load) {
+      return null;
+    }
+    return this.createModal({ ...options, component: await load(), componentProps: { ...inputs } });
   }
 
   /** Closes the topmost modal; nothing when none is open. */
