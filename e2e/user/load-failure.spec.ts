@@ -25,6 +25,30 @@ for (const [viewport, failure, language, address] of [
   });
 }
 
+for (const [language, address, login] of [
+  ['es', '/usuario/perfil', /\/acceso\/usuario$/],
+  ['eu', '/eu/erabiltzailea/profila', /\/eu\/sarbidea\/erabiltzailea$/],
+] as const) {
+  test(`the phone-width web profile whose details fail still offers the web and signing out (${language})`, async ({
+    page,
+    api,
+  }) => {
+    const texts = language === 'es' ? es : eu;
+    await page.setViewportSize({ width: 320, height: 640 });
+    await signIn(page, 'lucia', { language });
+    await holdDown(page, api, '/user', 503);
+    await page.goto(address);
+    await expectLoadError(profile(page), { language });
+    const web = profile(page).locator('[data-cy=user-profile-public-web]:visible');
+    const logout = profile(page).locator('[data-cy=user-profile-logout]:visible');
+    await expect(web).toBeVisible();
+    await expect(web).toContainText(texts['Ir a la web']);
+    await expect(logout).toContainText(texts['Cerrar sesión']);
+    await logout.click();
+    await expect(page).toHaveURL(login);
+  });
+}
+
 test.describe('a change whose request fails says so and can be sent again', () => {
   const toast = (page: import('@playwright/test').Page) => page.locator('ion-toast.ion-color-danger');
 

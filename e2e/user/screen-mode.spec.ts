@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { es, eu, expect, test } from '../fixtures';
 import { PHONE, signIn } from '../support/helpers';
+import { storedMode } from './screen-mode-helpers';
 
 const ADDRESSES = {
   es: { mode: '/usuario/cambiar-modo-pantalla', profile: '/usuario/perfil', login: /\/acceso\/usuario$/ },
@@ -13,34 +14,6 @@ const ADDRESSES = {
 
 const body = (page: Page) => page.locator('body');
 const screen = (page: Page) => page.locator('app-change-theme:not(.ion-page-hidden)');
-
-/** The screen mode the app has stored for its next start, read from the browser's database. */
-function storedMode(page: Page): Promise<string | null> {
-  return page.evaluate(async () => {
-    const found: string[] = [];
-    for (const { name } of await indexedDB.databases()) {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const opening = indexedDB.open(name as string);
-        opening.onsuccess = () => resolve(opening.result);
-        opening.onerror = () => reject(opening.error);
-      });
-      for (const storeName of db.objectStoreNames) {
-        const values = await new Promise<unknown[]>((resolve) => {
-          const all = db.transaction(storeName).objectStore(storeName).getAll();
-          all.onsuccess = () => resolve(all.result);
-        });
-        for (const value of values) {
-          const mode = (value as { appConfiguration?: { themeMode?: string } })?.appConfiguration?.themeMode;
-          if (mode) {
-            found.push(mode);
-          }
-        }
-      }
-      db.close();
-    }
-    return found[0] ?? null;
-  });
-}
 
 /** Chooses a mode and waits until the app has stored it, as a customer who reloads later. */
 async function choose(page: Page, language: 'es' | 'eu', text: string, mode: string) {

@@ -11,8 +11,7 @@ import { ApiConfiguration, ApiModule } from '@api/core';
 import { provideToolkit } from '@core/services/overlays/provide-toolkit';
 import { provideProfileCompletion } from '@facades/place-profile/profile-completion';
 import { provideThemeMode } from '@facades/theme-mode/theme-mode.service';
-import { PHONE_CONTACT_MODAL_COMPONENT } from '@facades/contact/contact.service';
-import { POWER_CHANGE_MODAL_COMPONENT } from '@shared/power-analysis/power-change-modal';
+import { provideDialogs } from '@core/services/modal/dialogs';
 import { environment } from '@env/environment';
 import { CHART_ASSETS } from '@charts/plotwing/common/chart-assets';
 import { getElectricityIconPath } from '@core/branding/tenant-branding';
@@ -23,7 +22,6 @@ import { routes } from './app.routes';
 import { GlobalErrorHandler } from './errors/global-error-handler';
 import { createTranslateLoader } from './i18n/tenant-translate.loader';
 import { provideSessionInterceptors } from './interceptors';
-import { FORBIDDEN_ALERT_COMPONENT } from './interceptors/error-handling.interceptor';
 import { ForbiddenAlertComponent } from './shell/forbidden-alert.component';
 import { CreatePasswordComponent } from './shell/create-password.component';
 import { CREATE_PASSWORD_COMPONENT } from '@store/user';
@@ -33,7 +31,6 @@ import { provideEffectsAfterFirstNavigation } from './routing/effects-start';
 import { provideLocalizedRouter } from './routing/localize-router.providers';
 import { provideSessionReplay } from './tags/session-replay';
 import { provideStoreBindings } from './store-bindings';
-import { USER_PROFILE_COMPONENT } from '@shared/layout/user-menu/user-profile';
 import { pageTransitionAnimation } from './shell/page-transition';
 
 export const appConfig: ApplicationConfig = {
@@ -44,28 +41,29 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch(), withInterceptorsFromDi()),
     // Demo user, client headers, bearer token, error handling, session refresh.
     ...provideSessionInterceptors(),
-    { provide: FORBIDDEN_ALERT_COMPONENT, useValue: ForbiddenAlertComponent },
-    // Loaded when first opened, so the profile stays out of the start-up bundle.
-    {
-      provide: USER_PROFILE_COMPONENT,
-      useValue: () => import('@pages/user').then((m) => m.UserProfileComponent),
-    },
+    // The dialogs opened by name; loaded when first opened, so they stay out of the start-up bundle.
+    provideDialogs({
+      forbiddenAlert: () => Promise.resolve(ForbiddenAlertComponent),
+      userProfile: () => import('@pages/user').then((m) => m.UserProfileComponent),
+      powerChange: () =>
+        import('@pages/places/change-power/change-power.component').then((m) => m.ChangePowerComponent),
+      valueAddedServices: () =>
+        import('@pages/places/value-added-services/value-added-services.component').then(
+          (m) => m.ValueAddedServicesComponent,
+        ),
+      holderChangeConfirmation: () =>
+        import('@shared/holder-change/confirm-holder-change.component').then(
+          (m) => m.ConfirmHolderChangeComponent,
+        ),
+      phoneContact: () =>
+        import('@pages/contact/phone-contact/phone-contact-modal.component').then(
+          (m) => m.PhoneContactModalComponent,
+        ),
+    }),
     { provide: CREATE_PASSWORD_COMPONENT, useValue: CreatePasswordComponent },
     // The places effect and the disabled-place alert ask departing customers why they left.
     { provide: CONTRACT_TERMINATED_REASONS_COMPONENT, useValue: ContractTerminatedReasonsLoaderComponent },
     { provide: CHART_ASSETS, useValue: { tenant: environment.tenant, pieIcon: getElectricityIconPath() } },
-    {
-      provide: POWER_CHANGE_MODAL_COMPONENT,
-      useValue: () =>
-        import('@pages/places/change-power/change-power.component').then((m) => m.ChangePowerComponent),
-    },
-    {
-      provide: PHONE_CONTACT_MODAL_COMPONENT,
-      useValue: () =>
-        import('@pages/contact/phone-contact/phone-contact-modal.component').then(
-          (m) => m.PhoneContactModalComponent,
-        ),
-    },
     importProvidersFrom(
       ApiModule.forRoot(
         () =>

@@ -11,6 +11,7 @@ import { AuthenticationService } from '@app/auth/authentication.service';
 import { LOGIN_PATH, RouteSegment } from '@core/routing/route-segment';
 import { selectRouterUrl } from '@store/router';
 import { MobileService } from '@core/platform/mobile.service';
+import { ModalService } from '@core/services/modal/modal.service';
 import { environment } from '@env/environment';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -95,6 +96,7 @@ export class AuthRefreshInterceptor implements HttpInterceptor {
   private readonly store = lazyInject(Store);
   private readonly mobile = lazyInject(MobileService);
   private readonly nav = lazyInject(NavController);
+  private readonly modals = lazyInject(ModalService);
   private readonly localize = lazyInject(LocalizeRouterService);
   private readonly retry = lazyInject(REQUEST_RETRY);
 
@@ -252,11 +254,12 @@ export class AuthRefreshInterceptor implements HttpInterceptor {
   }
 
   /**
-   * Clears the session and shows the login page, which comes back to the page the customer was
-   * on; the failure that the request ends with.
+   * Clears the session and shows the login page, with no dialog left over it, which comes back to
+   * the page the customer was on; the failure that the request ends with.
    */
   private endSession(error: HttpErrorResponse): FinalFailure {
     const back = this.pageToComeBackTo();
+    void this.modals().dismissAll();
     this.store().dispatch(AppStateActions.clearAll());
     const login = localizedRoute(this.localize(), LOGIN_PATH);
     if (back) {

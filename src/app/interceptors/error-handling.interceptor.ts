@@ -5,7 +5,7 @@ import {
   HttpInterceptor,
   HttpRequest,
 } from '@angular/common/http';
-import { Injectable, InjectionToken, Type } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
 import { LogLevel } from '@core/config/enums';
 import { LoadingService } from '@core/services/loading/loading.service';
@@ -37,12 +37,6 @@ export const DEBUG_TOAST_PREFIX = '[DebugToast]';
 export const GENERIC_USER_ERROR = 'Algo falló. Llámanos al [[contactPhones]] y lo solucionamos.';
 export const UNEXPECTED_ERROR = 'Ha ocurrido un error inesperado';
 
-/** The expired-session alert that a 403 opens; bound by the app shell once it exists. */
-export const FORBIDDEN_ALERT_COMPONENT = new InjectionToken<Type<unknown> | null>(
-  'FORBIDDEN_ALERT_COMPONENT',
-  { providedIn: 'root', factory: () => null },
-);
-
 const USER_ERROR_CODES = new Set<string>(Object.values(UserErrorCode));
 
 function text(value: unknown): string | null {
@@ -58,7 +52,6 @@ export class ErrorHandlingInterceptor implements HttpInterceptor {
   private readonly modal = lazyInject(ModalService);
   private readonly store = lazyInject(Store);
   private readonly logger = lazyInject(LoggingService);
-  private readonly forbiddenAlert = lazyInject(FORBIDDEN_ALERT_COMPONENT);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return next.handle(request).pipe(
@@ -113,16 +106,18 @@ export class ErrorHandlingInterceptor implements HttpInterceptor {
       .select(selectRouterQueryParams)
       .pipe(take(1))
       .subscribe((params) => (query = params as Record<string, unknown> | null));
-    const component = this.forbiddenAlert();
     const hasToken = !!query && Object.hasOwn(query, 'token');
-    if (!hasToken && !this.modal().isOpen() && component) {
+    if (!hasToken && !this.modal().isOpen()) {
       this.modal()
-        .createModal({
-          component,
-          modalType: ModalType.Forbidden,
-          enterAnimation: zoomEnterAnimation,
-          leaveAnimation: zoomLeaveAnimation,
-        })
+        .openDialog(
+          'forbiddenAlert',
+          {},
+          {
+            modalType: ModalType.Forbidden,
+            enterAnimation: zoomEnterAnimation,
+            leaveAnimation: zoomLeaveAnimation,
+          },
+        )
         .catch(() => undefined);
     }
     return throwError(() => error);

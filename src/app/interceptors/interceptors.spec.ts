@@ -397,6 +397,8 @@ describe('session interceptors', () => {
       expect((waiting.error as HttpErrorResponse).status).toBe(401);
       expect(f.dispatched).toEqual(toLogin ? [AppStateActions.clearAll()] : []);
       expect(f.nav.navigateRoot).toHaveBeenCalledTimes(toLogin ? 1 : 0);
+      // No dialog stays over the login page.
+      expect(f.modal.dismissAll).toHaveBeenCalledTimes(toLogin ? 1 : 0);
       if (toLogin) {
         expect(f.nav.navigateRoot).toHaveBeenCalledWith('/acceso/usuario');
       }
@@ -509,6 +511,7 @@ describe('session interceptors', () => {
       expect((seen.error as HttpErrorResponse).status).toBe(400);
       expect(f.dispatched).toEqual(toLogin ? [AppStateActions.clearAll()] : []);
       expect(f.nav.navigateRoot).toHaveBeenCalledTimes(toLogin ? 1 : 0);
+      expect(f.modal.dismissAll).toHaveBeenCalledTimes(toLogin ? 1 : 0);
     });
   });
 });

@@ -23,7 +23,6 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 import { AuthenticationStatus } from '@core/auth/authentication-status';
-import { FORBIDDEN_ALERT_COMPONENT } from './error-handling.interceptor';
 import { provideSessionInterceptors } from './index';
 
 export const API = '/api/v1.2';
@@ -36,7 +35,17 @@ export function setUpInterceptors() {
   const toast = { show: vi.fn(() => Promise.resolve()) };
   const loading = { hideLoading: vi.fn(() => Promise.resolve()) };
   const logging = { logMessage: vi.fn() };
-  const modal = { isOpen: vi.fn(() => false), createModal: vi.fn(() => Promise.resolve({})) };
+  const modal = {
+    isOpen: vi.fn(() => false),
+    createModal: vi.fn((_options?: object) => Promise.resolve({})),
+    dismissAll: vi.fn(() => Promise.resolve()),
+    // The named dialog opens with the component the shell gives it, none by default.
+    openDialog: vi.fn(async (name: string, inputs: object, options: object) =>
+      name === 'forbiddenAlert' && forbiddenAlert.component
+        ? modal.createModal({ ...options, component: forbiddenAlert.component, componentProps: inputs })
+        : null,
+    ),
+  };
   const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
   const status: { next: () => Observable<AuthenticationStatus> } = {
     next: () => of(AuthenticationStatus.AuthenticatedWithRefreshToken),
@@ -73,7 +82,6 @@ export function setUpInterceptors() {
         },
       },
       { provide: AuthenticationService, useValue: authentication },
-      { provide: FORBIDDEN_ALERT_COMPONENT, useFactory: () => forbiddenAlert.component },
     ],
   });
   const store = TestBed.inject(MockStore);

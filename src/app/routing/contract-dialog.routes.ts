@@ -1,5 +1,5 @@
 import type { Routes } from '@angular/router';
-import { ChangePowerComponent } from '@pages/places/change-power/change-power.component';
+import { dialogRoute } from '@core/services/modal/dialogs';
 import { ContractDetailsComponent } from '@pages/places/contracts/contract-details.page';
 import { ContractsComponent } from '@pages/places/contracts/contracts.page';
 import { ChangeExternalCustomerReferenceComponent } from '@pages/places/external-customer-reference/change-external-customer-reference.component';
@@ -9,10 +9,7 @@ import { WebModalGuard } from '../guards/web-modal.guard';
 // Loaded with the first of these rows: the dialogs stay out of the start-up bundle, and the route
 // guard that opens one as a modal finds its component already loaded.
 
-const changePower = {
-  openComponentInModal: ChangePowerComponent,
-  componentProps: { powerReductionRecommendationExpanded: true },
-};
+const changePower = dialogRoute('powerChange', { powerReductionRecommendationExpanded: true });
 
 /** The change of power over the contracts page. */
 export const CHANGE_POWER_ROUTES: Routes = [{ path: '', component: ContractsComponent, data: changePower }];
@@ -24,7 +21,7 @@ export const DETAILS_CHANGE_POWER_ROUTES: Routes = [
 
 /** A value-added service over the contracts page. */
 export const SVA_MODAL_ROUTES: Routes = [
-  { path: '', component: ContractsComponent, data: { openComponentInModal: ValueAddedServicesComponent } },
+  { path: '', component: ContractsComponent, data: dialogRoute('valueAddedServices') },
 ];
 
 /** A value-added service as a page of its own. */

@@ -1,5 +1,4 @@
 import { InteractiveRedirectGuard } from '../guards/interactive-redirect.guard';
-import { ConfirmHolderChangeComponent } from '@shared/holder-change/confirm-holder-change.component';
 import { WebModalGuard } from '../guards/web-modal.guard';
 import { placeRoutes } from './place.routes';
 import { es, eu, inLanguage, rowOf } from './route-table.testing';
@@ -35,7 +34,7 @@ describe('place routes', () => {
       'consumos/confirmar-cambio-titular',
       'kontsumoak/berretsi-titular-aldaketa',
       [],
-      { pageTitle: 'Confirmar cambio de titular', openComponentInModal: ConfirmHolderChangeComponent },
+      { pageTitle: 'Confirmar cambio de titular', openComponentInModal: 'holderChangeConfirmation' },
     ],
     ['contratos', 'kontratuak', [], { pageTitle: 'Contrato' }],
     ['contratos/cambio-potencia', 'kontratuak/potentzia-aldaketa', [], { pageTitle: 'Cambio de potencia' }],

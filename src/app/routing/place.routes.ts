@@ -3,7 +3,7 @@ import { ContractType } from '@core/config/enums';
 import { InteractiveRedirectGuard } from '../guards/interactive-redirect.guard';
 import { WebModalGuard } from '../guards/web-modal.guard';
 import { RouteSegment as S } from '@core/routing/route-segment';
-import { ConfirmHolderChangeComponent } from '@shared/holder-change/confirm-holder-change.component';
+import { dialogRoute } from '@core/services/modal/dialogs';
 
 type PageLoader = NonNullable<Route['loadComponent']>;
 
@@ -74,7 +74,7 @@ export const placeRoutes: Routes = [
         loadComponent: consumption,
         data: {
           pageTitle: 'Confirmar cambio de titular',
-          openComponentInModal: ConfirmHolderChangeComponent,
+          ...dialogRoute('holderChangeConfirmation'),
         },
       },
       { path: S.PLACE_CONTRACTS, loadComponent: contracts, data: { pageTitle: 'Contrato' } },

@@ -53,6 +53,17 @@ describe('tenant branding', () => {
       expect([B.getFooterLogoVariant('es', tenant), B.getFooterLogoVariant('eu', tenant)]).toEqual(footer);
     });
 
+    it.each([
+      [ZAREZER, ['', 'on-black']],
+      [DOZERUR, ['blue', '']],
+      [ZAVERIV, ['combined-eu-on-color', 'combined-eu-on-color']],
+      [VARUVI, ['on-black', 'on-black']],
+    ])('%s: the web header logo on the light and the dark ground', (tenant, variants) => {
+      expect([false, true].map((dark) => B.getWebHeaderLogoVariantForMode(dark, 'eu', tenant))).toEqual(
+        variants,
+      );
+    });
+
     it('takes the Basque Zaveriv form for any language but Spanish', () => {
       expect(B.getFooterLogoVariant('en', ZAVERIV)).toBe('combined-eu');
     });

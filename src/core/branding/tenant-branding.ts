@@ -26,6 +26,21 @@ export function getWebHeaderLogoVariant(language: string, tenant = environment.t
   return variants[tenant];
 }
 
+/** The web header's logo on the screen mode's ground: the tenant's logo for dark grounds in dark mode. */
+export function getWebHeaderLogoVariantForMode(
+  dark: boolean,
+  language: string,
+  tenant = environment.tenant,
+): string {
+  const darkVariants: Partial<ByTenant<string>> = {
+    [Tenant.DOZERUR]: '',
+    [Tenant.ZAREZER]: 'on-black',
+  };
+  return dark
+    ? (darkVariants[tenant] ?? getWebHeaderLogoVariant(language, tenant))
+    : getWebHeaderLogoVariant(language, tenant);
+}
+
 export function getNativeHeaderLogoVariant(
   dark: boolean,
   language: string,

@@ -2,7 +2,8 @@ import { AfterViewInit, Directive, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { Environment } from '@core/config/environment.model';
 import { LoadingService } from '@core/services/loading/loading.service';
-import { ModalOptions, ModalService } from '@core/services/modal/modal.service';
+import type { DialogName } from '@core/services/modal/dialogs';
+import { ModalService } from '@core/services/modal/modal.service';
 import { environment } from '@env/environment';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
@@ -12,9 +13,9 @@ import { BaseComponent } from './base.component';
 import { KEYBOARD_SHOWN_EVENT, keyboardFix } from './keyboard-fix';
 import { PageScroll, ScrollEventDetail, ScrollableContent } from './page-scroll';
 
-/** What a route's data may hold to open a modal over its page. */
+/** What a route's data may hold to open a dialog over its page (`dialogRoute` writes it). */
 export interface ModalRouteData {
-  openComponentInModal?: unknown;
+  openComponentInModal?: DialogName;
   componentProps?: Record<string, unknown>;
 }
 
@@ -104,10 +105,7 @@ export abstract class BasePage extends BaseComponent implements AfterViewInit {
       )
       .subscribe(({ data, params }) => {
         modalService
-          .createModal({
-            component: data.openComponentInModal as ModalOptions['component'],
-            componentProps: { ...(data.componentProps ?? {}), params },
-          })
+          .openDialog(data.openComponentInModal as DialogName, { ...(data.componentProps ?? {}), params })
           // The modal of that kind is already open.
           .catch(() => undefined);
       });

@@ -6,6 +6,7 @@ import { Breakpoint, Tenant } from '@core/config/enums';
 import { MobileService } from '@core/platform/mobile.service';
 import { LanguageService } from '@facades/language/language.service';
 import { LoadingService } from '@core/services/loading/loading.service';
+import { dialogRoute } from '@core/services/modal/dialogs';
 import { ModalService } from '@core/services/modal/modal.service';
 import { Store } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -195,7 +196,7 @@ describe('BasePage', () => {
     hideSplashScreen: ReturnType<typeof vi.fn>;
     startLoadingScreenExitAnimation: ReturnType<typeof vi.fn>;
   };
-  let modal: { createModal: ReturnType<typeof vi.fn> };
+  let modal: { openDialog: ReturnType<typeof vi.fn> };
   let routeData: Subject<Data>;
   let route: ActivatedRoute;
 
@@ -215,7 +216,7 @@ describe('BasePage', () => {
       hideSplashScreen: vi.fn(async () => void calls.push('hideSplashScreen')),
       startLoadingScreenExitAnimation: vi.fn(() => void calls.push('exit')),
     };
-    modal = { createModal: vi.fn(async () => ({})) };
+    modal = { openDialog: vi.fn(async () => ({})) };
     routeData = new Subject<Data>();
     route = { data: routeData.asObservable() } as ActivatedRoute;
     TestBed.configureTestingModule({
@@ -274,56 +275,42 @@ describe('BasePage', () => {
   });
 
   describe('openModalByRouting', () => {
-    const Sheet = class {};
-
     it('waits for a place id in the route, then opens the modal the route data name with the parameters', () => {
       vi.useFakeTimers();
       const page = create().componentInstance;
       page.openModalByRouting(store as Store, route, modal as unknown as ModalService);
-      routeData.next({
-        openComponentInModal: Sheet,
-        componentProps: { powerReductionRecommendationExpanded: true },
-      });
+      routeData.next(dialogRoute('powerChange', { powerReductionRecommendationExpanded: true }));
       setRouterParams({ contractId: '5' });
       vi.advanceTimersByTime(1000);
-      expect(modal.createModal).not.toHaveBeenCalled();
+      expect(modal.openDialog).not.toHaveBeenCalled();
 
       setRouterParams({ placeId: '12', contractId: '5' });
       setRouterParams({ placeId: '13' });
-      routeData.next({
-        openComponentInModal: Sheet,
-        componentProps: { powerReductionRecommendationExpanded: true },
-      });
-      expect(modal.createModal.mock.calls).toEqual([
+      routeData.next(dialogRoute('powerChange', { powerReductionRecommendationExpanded: true }));
+      expect(modal.openDialog.mock.calls).toEqual([
         [
-          {
-            component: Sheet,
-            componentProps: {
-              powerReductionRecommendationExpanded: true,
-              params: { placeId: '12', contractId: '5' },
-            },
-          },
+          'powerChange',
+          { powerReductionRecommendationExpanded: true, params: { placeId: '12', contractId: '5' } },
         ],
       ]);
       routeData.next({});
-      routeData.next({ openComponentInModal: Sheet });
-      expect(modal.createModal).toHaveBeenCalledTimes(2);
-      expect(modal.createModal).toHaveBeenLastCalledWith({
-        component: Sheet,
-        componentProps: { params: { placeId: '12', contractId: '5' } },
+      routeData.next(dialogRoute('holderChangeConfirmation'));
+      expect(modal.openDialog).toHaveBeenCalledTimes(2);
+      expect(modal.openDialog).toHaveBeenLastCalledWith('holderChangeConfirmation', {
+        params: { placeId: '12', contractId: '5' },
       });
     });
 
     it('opens nothing for a route without a modal, and survives a modal already open', async () => {
       const page = create().componentInstance;
-      modal.createModal.mockRejectedValue(new Error('Modal already open'));
+      modal.openDialog.mockRejectedValue(new Error('Modal already open'));
       setRouterParams({ placeId: '1' });
       page.openModalByRouting(store as Store, route, modal as unknown as ModalService);
       routeData.next({ pageTitle: 'x' });
-      expect(modal.createModal).not.toHaveBeenCalled();
-      routeData.next({ openComponentInModal: Sheet });
+      expect(modal.openDialog).not.toHaveBeenCalled();
+      routeData.next(dialogRoute('powerChange'));
       await Promise.resolve();
-      expect(modal.createModal).toHaveBeenCalledTimes(1);
+      expect(modal.openDialog).toHaveBeenCalledTimes(1);
     });
   });
 
@@ -341,10 +328,10 @@ describe('BasePage', () => {
 
     fixture.destroy();
     expect(data.observed).toBe(false);
-    data.next({ openComponentInModal: class {} });
+    data.next(dialogRoute('powerChange'));
     window.dispatchEvent(Object.assign(new Event(KEYBOARD_SHOWN_EVENT), { keyboardHeight: 300 }));
     expect(vi.getTimerCount()).toBe(0);
-    expect(modal.createModal).not.toHaveBeenCalled();
+    expect(modal.openDialog).not.toHaveBeenCalled();
   });
 
   it('starts the keyboard fix on the native keyboard event while it lives', () => {

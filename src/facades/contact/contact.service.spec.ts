@@ -13,12 +13,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { selectContactInfo, selectCreateCallmeback } from '@store/contact';
 import { BehaviorSubject, NEVER, Observable } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
-import {
-  ContactService,
-  PHONE_CONTACT_MODAL_COMPONENT,
-  supportEmails,
-  supportPhones,
-} from './contact.service';
+import { ContactService, supportEmails, supportPhones } from './contact.service';
 import { getRandom } from './get-random';
 
 interface Device {
@@ -40,7 +35,18 @@ function setUp(device: Device = {}, selections = new Map<unknown, Observable<unk
       onWillDismiss: () => willDismiss,
     };
   })();
-  const modals = { createModal: vi.fn(async () => modal), dismiss: vi.fn() };
+  const modals = {
+    createModal: vi.fn(async (_options: object) => modal),
+    // The named dialog opens with the component the shell gives it.
+    openDialog: vi.fn((name: string, inputs: object, options: object) =>
+      modals.createModal({
+        ...options,
+        component: name === 'phoneContact' ? PhoneContactModalStub : null,
+        componentProps: inputs,
+      }),
+    ),
+    dismiss: vi.fn(),
+  };
   const nav = { navigateForward: vi.fn() };
   const bridge = { openUrl: vi.fn(async () => undefined) };
   const sheet = { present: vi.fn(async () => undefined) };
@@ -63,7 +69,6 @@ function setUp(device: Device = {}, selections = new Map<unknown, Observable<unk
       { provide: OVERLAY_CONTROLLERS, useValue: { actionSheet: async () => sheets } },
       { provide: NATIVE_BRIDGE, useValue: bridge },
       { provide: ShareService, useValue: share },
-      { provide: PHONE_CONTACT_MODAL_COMPONENT, useValue: async () => PhoneContactModalStub },
     ],
   });
   return { service: TestBed.inject(ContactService), modals, modal, nav, bridge, sheets, share };

@@ -1,4 +1,4 @@
-import { InjectionToken, Injectable, Injector, Type, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { ContactInformation } from '@api/models/support';
 import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
 import { RouteSegment } from '@core/routing/route-segment';
@@ -35,11 +35,6 @@ export interface ContactPhoneEntry {
   text?: string | null;
 }
 
-/** The web form of the phone contact page, loaded when first opened (it lives with the contact pages). */
-export const PHONE_CONTACT_MODAL_COMPONENT = new InjectionToken<() => Promise<Type<unknown>>>(
-  'PHONE_CONTACT_MODAL_COMPONENT',
-);
-
 export const SCHEDULE_KEY = 'CONTACT.SHEDULE';
 export const SCHEDULE_REDUCED_KEY = 'CONTACT.SHEDULE.REDUCED';
 export const SOCIAL_CANCEL = 'Cancelar';
@@ -75,7 +70,6 @@ export class ContactService {
   private readonly overlays = inject(OVERLAY_CONTROLLERS);
   private readonly bridge = inject(NATIVE_BRIDGE);
   private readonly injector = inject(Injector);
-  private readonly phoneContactModal = inject(PHONE_CONTACT_MODAL_COMPONENT, { optional: true });
 
   readonly savingCallmeback$ = this.store.select(selectCreateCallmebackSaving);
   readonly facebookUrl = environment.socialMedia?.facebookPageUrl;
@@ -148,19 +142,22 @@ export class ContactService {
   }
 
   private async openPhoneContactModal(): Promise<void> {
-    if (!this.phoneContactModal) {
-      return;
-    }
-    let modal: HTMLIonModalElement;
+    let modal: HTMLIonModalElement | null;
     try {
-      modal = await this.modals.createModal({
-        component: await this.phoneContactModal(),
-        modalType: ModalType.ContactModal,
-        enterAnimation: zoomEnterAnimation,
-        leaveAnimation: zoomLeaveAnimation,
-      });
+      modal = await this.modals.openDialog(
+        'phoneContact',
+        {},
+        {
+          modalType: ModalType.ContactModal,
+          enterAnimation: zoomEnterAnimation,
+          leaveAnimation: zoomLeaveAnimation,
+        },
+      );
     } catch {
       // The contact modal is already open.
+      return;
+    }
+    if (!modal) {
       return;
     }
     // Only a request sent while this modal is open closes it, and only this modal: the watch ends

@@ -113,13 +113,17 @@ describe('LanguageService', () => {
       expect(applied()).toEqual(['eu']);
     });
 
-    it('does not apply a language stored during a navigation until the stored language changes again', () => {
+    it('applies a language stored during a navigation once the navigation has ended', () => {
+      setStored(null, true);
+      setStored('eu', true);
+      expect(loader.requests.has('eu')).toBe(false);
+      setStored('eu', false);
+      loader.arrive('eu');
+      expect(applied()).toEqual(['eu']);
+      // Later navigations leave the language in use alone.
       setStored('eu', true);
       setStored('eu', false);
-      expect(loader.requests.has('eu')).toBe(false);
-      setStored('es', false);
-      loader.arrive('es');
-      expect(applied()).toEqual(['es']);
+      expect(applied()).toEqual(['eu']);
     });
 
     it('applies only the newest of two choices made while a dictionary loads', () => {
@@ -191,6 +195,18 @@ describe('LanguageService', () => {
       loader.arrive(expected);
       expect(applied()).toEqual([expected]);
       expect(translate.getCurrentLang()).toBe(expected);
+    });
+
+    it('gives way to a language stored while the device language loads, whichever dictionary comes first', () => {
+      deviceLanguage('es-ES');
+      service.initialize();
+      service.setNativeDeviceLanguage();
+      setStored('eu');
+      loader.arrive('eu');
+      loader.arrive('es');
+      expect(applied()).toEqual(['eu']);
+      expect(translate.getCurrentLang()).toBe('eu');
+      expect(documentLanguage()).toBe('eu');
     });
 
     it('waits while a language is stored, and applies once when it is cleared', () => {

@@ -15,12 +15,12 @@ import {
   EMPTY,
   Observable,
   catchError,
+  combineLatest,
   filter,
   map,
   of,
   switchMap,
   take,
-  withLatestFrom,
 } from 'rxjs';
 
 /** Route words of another language put back into the Spanish words they translate. */
@@ -60,6 +60,8 @@ export class LanguageService implements AppLanguage {
   readonly translationLoaded$ = new BehaviorSubject<string | null>(null);
   /** Languages whose dictionary the translation service has loaded. */
   private readonly loadedLanguages = new Set<string>();
+  /** The language asked for last: a dictionary that arrives after a later choice is not applied. */
+  private lastAsked: string | null = null;
   private initialized = false;
 
   constructor() {
@@ -84,16 +86,19 @@ export class LanguageService implements AppLanguage {
     this.initialized = true;
     this.translate.addLangs(this.supportedLanguages);
     this.translate.setFallbackLang(this.defaultLanguage);
-    const subscription = this.store
-      .select(selectAppLanguage)
+    // A language stored while a navigation is under way is applied once it has ended: the route
+    // words change with it.
+    const subscription = combineLatest([
+      this.store.select(selectAppLanguage),
+      this.store.select(selectNavigationInProgress),
+    ])
       .pipe(
-        withLatestFrom(this.store.select(selectNavigationInProgress)),
         filter(([stored, navigating]) => !!stored && navigating !== true),
-        map(([stored]) => stored as string),
+        map(([stored]) => (this.isSupportedLanguage(stored) ? (stored as string) : this.defaultLanguage)),
         filter(
-          (stored) => stored !== this.translate.getCurrentLang() || this.translationLoaded$.value === null,
+          (language) =>
+            language !== this.translate.getCurrentLang() || this.translationLoaded$.value === null,
         ),
-        map((stored) => (this.isSupportedLanguage(stored) ? stored : this.defaultLanguage)),
         // Only the newest choice is applied when several arrive while a dictionary loads.
         switchMap((language) => this.load(language)),
       )
@@ -187,12 +192,15 @@ export class LanguageService implements AppLanguage {
    * load gives nothing, so the stored language is still followed afterwards.
    */
   private load(language: string): Observable<string> {
+    this.lastAsked = language;
     return this.translate.use(language).pipe(
       take(1),
       map(() => {
         this.loadedLanguages.add(language);
         return language;
       }),
+      // The device language of a first start must not win over the stored one asked for since.
+      filter(() => this.lastAsked === language),
       catchError(() => EMPTY),
     );
   }

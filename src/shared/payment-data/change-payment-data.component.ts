@@ -84,6 +84,8 @@ const SCROLLED_OFFSET = 25;
   animations: [fadeIf],
   templateUrl: './change-payment-data.component.html',
   styleUrl: './change-payment-data.component.scss',
+  // The browser's back button takes the change back a step before it closes it.
+  host: { '(modalback)': 'backFromBrowser($event)' },
 })
 export class ChangePaymentDataComponent extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
@@ -247,6 +249,13 @@ export class ChangePaymentDataComponent extends BaseComponent implements OnInit 
     }
     this.steps.forward(target);
     this.syncStep();
+  }
+
+  backFromBrowser(event: Event): void {
+    if (!this.isFirstStep()) {
+      event.preventDefault();
+      this.back();
+    }
   }
 
   back(): void {

@@ -43,7 +43,13 @@ import { PlaceProfileWizardOpener } from './place-profile-wizard.opener';
     @if (profile(); as current) {
       @if (showInvitation()) {
         <app-card variant="outline-primary" data-cy="place-profile-completion">
-          <div slot="content" class="completion" [class.wide]="isDesktop" @fadeIf>
+          <div
+            slot="content"
+            class="completion"
+            [class.wide]="isDesktop"
+            [class.with-progress]="!newOptionsAvailable()"
+            @fadeIf
+          >
             @if (!newOptionsAvailable()) {
               <app-circle-progress
                 [percent]="progress()?.percent ?? 0"

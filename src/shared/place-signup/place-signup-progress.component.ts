@@ -31,7 +31,6 @@ import { environment } from '@env/environment';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ChangePaymentDataComponent } from '@shared/payment-data/change-payment-data.component';
-import { ConfirmHolderChangeComponent } from '@shared/holder-change/confirm-holder-change.component';
 import { HOLDER_PENDING_MESSAGE } from '@shared/holder-change/confirm-holder-change.component';
 import { VX_PROXIES } from '@design-system/proxies';
 import { SeparatorComponent } from '@shared/separator/separator.component';
@@ -211,7 +210,7 @@ export class PlaceSignupProgressComponent extends BaseComponent implements OnIni
     if (this.details()?.is_disabled !== false) {
       return;
     }
-    this.modalService.createModal({ component: ConfirmHolderChangeComponent }).catch(() => undefined);
+    this.modalService.openDialog('holderChangeConfirmation', {}).catch(() => undefined);
   }
 
   redirectToSignaturePage(): void {

@@ -21,7 +21,6 @@ import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EmojiComponent } from '@shared/emoji/emoji.component';
-import { POWER_CHANGE_MODAL_COMPONENT } from './power-change-modal';
 import {
   loadElectricityPowerReduction,
   selectCurrentPlaceElectricityContract,
@@ -55,7 +54,6 @@ export class PowerAnalysisComponent extends BasePeriodChartWidget implements OnI
   private readonly themeMode = inject(ThemeModeService);
   private readonly dateTime = inject(DateTimeService);
   private readonly cd = inject(ChangeDetectorRef);
-  private readonly powerChangeModal = inject(POWER_CHANGE_MODAL_COMPONENT, { optional: true });
 
   readonly partyFace = '\u{1F973}';
   private readonly contract = this.store.selectSignal(selectCurrentPlaceElectricityContract);
@@ -167,15 +165,8 @@ export class PowerAnalysisComponent extends BasePeriodChartWidget implements OnI
   }
 
   async gotoPowerChange(): Promise<void> {
-    if (!this.powerChangeModal) {
-      return;
-    }
-    const component = await this.powerChangeModal();
     await this.modalService
-      .createModal({
-        component,
-        componentProps: { powerReductionRecommendationExpanded: true },
-      })
+      .openDialog('powerChange', { powerReductionRecommendationExpanded: true })
       .catch(() => undefined);
   }
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { BasePage } from '@facades/base/base.page';
+import { ModalType } from '@core/services/modal/modal-type';
 import { ModalService } from '@core/services/modal/modal.service';
 import { SHARED_IMPORTS } from '../shared-imports';
 import { KitDashboardSection } from './kit-dashboard.section';
@@ -54,6 +55,14 @@ export class KitModalComponent {}
           </app-sticky-header>
           <p data-testid="closes">{{ closes() }}</p>
           <button type="button" data-testid="open-modal" (click)="openModal()">Abrir ventana</button>
+        </section>
+        <section data-testid="modal-kinds">
+          <h2>Modal kinds</h2>
+          @for (kind of kinds; track kind) {
+            <button type="button" [attr.data-testid]="'open-kind-' + kind" (click)="openModal(kind)">
+              {{ kind }}
+            </button>
+          }
         </section>
         <section data-testid="lists">
           <h2>Lists</h2>
@@ -112,8 +121,9 @@ export class KitModalComponent {}
 export class KitPage extends BasePage {
   private readonly modalService = inject(ModalService);
   readonly closes = signal(0);
+  readonly kinds = Object.values(ModalType);
 
-  openModal(): void {
-    void this.modalService.createModal({ component: KitModalComponent });
+  openModal(modalType?: ModalType): void {
+    void this.modalService.createModal({ component: KitModalComponent, modalType });
   }
 }

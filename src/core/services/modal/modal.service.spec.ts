@@ -8,6 +8,7 @@ import {
 } from '@core/animations/modal-animations';
 import { MobileService } from '@core/platform/mobile.service';
 import { ModalController, ModalOptions as ToolkitModalOptions } from '@ionic/angular';
+import { provideDialogs } from './dialogs';
 import { ModalType } from './modal-type';
 import { ModalOptions, ModalService } from './modal.service';
 
@@ -304,6 +305,36 @@ describe('ModalService', () => {
       service.updateModalCssClass('wizard-modal wide');
       expect(oldest.cssClass).toBe('wizard-modal wide');
       expect(newest.cssClass).toBe(' right-blade-modal');
+    });
+  });
+
+  describe('named dialogs', () => {
+    it('opens a named dialog with the component the shell gives it and its inputs; none without one', async () => {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: MobileService, useValue: { isNativeApp: () => false } },
+          {
+            provide: ModalController,
+            useValue: { create: async (options: ToolkitModalOptions) => new FakeModal(options) },
+          },
+          provideDialogs({ powerChange: async () => ContentComponent }),
+        ],
+      });
+      const named = TestBed.inject(ModalService);
+      expect(named.hasDialog('powerChange')).toBe(true);
+      expect(named.hasDialog('phoneContact')).toBe(false);
+      const modal = (await named.openDialog(
+        'powerChange',
+        { powerReductionRecommendationExpanded: true },
+        { modalType: ModalType.Centered },
+      )) as unknown as FakeModal;
+      expect(modal.options).toMatchObject({
+        component: ContentComponent,
+        componentProps: { powerReductionRecommendationExpanded: true },
+        cssClass: ' centered-modal',
+      });
+      expect(await named.openDialog('phoneContact', {})).toBeNull();
     });
   });
 });

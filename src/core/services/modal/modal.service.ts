@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, RendererFactory2, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { rightBladeEnterAnimation, rightBladeLeaveAnimation } from '@core/animations/modal-animations';
 import { MobileService } from '@core/platform/mobile.service';
 import { OVERLAY_CONTROLLERS } from '@core/services/overlays/overlay-controllers';
@@ -12,6 +13,8 @@ import {
   ModalType,
   RIGHT_BLADE_CLASS,
 } from './modal-type';
+import { DIALOGS, type DialogInputs, type DialogName } from './dialogs';
+import { MODAL_BACK_EVENT, ModalHistory } from './modal-history';
 
 export interface ModalOptions extends ToolkitModalOptions {
   modalType?: ModalType;
@@ -34,14 +37,26 @@ export class ModalService {
   private readonly mobileService = inject(MobileService);
   private readonly document = inject(DOCUMENT);
   private readonly renderer = inject(RendererFactory2).createRenderer(null, null);
+  private readonly router = inject(Router);
+  private readonly dialogs = inject(DIALOGS);
   private readonly stack: OpenModal[] = [];
   /** Kinds whose modal the toolkit is still creating. */
   private readonly creating = new Set<ModalType>();
   /** The last part of the page that had the focus: a button that went busy has lost it meanwhile. */
   private lastFocused: Element | null = null;
 
+  private readonly history: ModalHistory | null;
+
   constructor() {
     this.document.addEventListener('focusin', (event) => (this.lastFocused = event.target as Element), true);
+    const view = this.document.defaultView;
+    this.history = view
+      ? new ModalHistory(
+          view,
+          () => this.stepBack(),
+          () => this.router.currentNavigation() !== null,
+        )
+      : null;
   }
 
   /** The open modals, oldest first. */
@@ -93,6 +108,7 @@ export class ModalService {
     }
     const entry: OpenModal = { modal, options };
     this.stack.push(entry);
+    this.history?.guard();
     this.keepKeyboardPath(modal);
     if (bottomSheet) {
       this.renderer.addClass(this.document.body, MODAL_FROM_BOTTOM_BODY_CLASS);
@@ -101,6 +117,27 @@ export class ModalService {
     setTimeout(() => void modal.present().then(() => nameDialogByTitle(modal)), PRESENT_DELAY_MS);
     void modal.onWillDismiss().then(() => this.closing(entry));
     return modal;
+  }
+
+  /** Whether the shell gives the named dialog a component. */
+  hasDialog(name: DialogName): boolean {
+    return this.dialogs[name] !== undefined;
+  }
+
+  /**
+   * Opens a named dialog with its inputs, its component loaded first; nothing (null) when the
+   * shell gives it none. Fails as `createModal` does.
+   */
+  async openDialog<K extends DialogName>(
+    name: K,
+    inputs: DialogInputs[K],
+    options: Omit<ModalOptions, 'component' | 'componentProps'> = {},
+  ): Promise<HTMLIonModalElement | null> {
+    const load = this.dialogs[name];
+    if (!load) {
+      return null;
+    }
+    return this.createModal({ ...options, component: await load(), componentProps: { ...inputs } });
   }
 
   /** Closes the topmost modal; nothing when none is open. */
@@ -159,7 +196,26 @@ export class ModalService {
     // Also when the last to close is not the sheet itself, or the page stays shrunk behind nothing.
     if (this.stack.length === 0) {
       this.renderer.removeClass(this.document.body, MODAL_FROM_BOTTOM_BODY_CLASS);
+      this.history?.release();
     }
+  }
+
+  /**
+   * The back button, pressed over the topmost modal: its component goes back a step when it has
+   * one, else the modal closes. Whether a modal stays open.
+   */
+  private stepBack(): boolean {
+    const top = this.stack.at(-1);
+    if (!top) {
+      return false;
+    }
+    const content = top.modal.querySelector('.ion-page');
+    const back = new Event(MODAL_BACK_EVENT, { cancelable: true });
+    if (content && !content.dispatchEvent(back)) {
+      return true;
+    }
+    void top.modal.dismiss();
+    return this.stack.length > 1;
   }
 }
 

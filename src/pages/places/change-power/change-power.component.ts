@@ -85,6 +85,8 @@ const STICKY_AFTER_PX = 25;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './change-power.component.html',
   styleUrl: './change-power.component.scss',
+  // The browser's back button takes the confirmation back to the form before it closes the modal.
+  host: { '(modalback)': 'backFromBrowser($event)' },
 })
 export class ChangePowerComponent extends BaseComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);
@@ -487,6 +489,13 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
       Number(recommendation.targetPower.p1.power) === Number(target.p1.power) &&
       Number(recommendation.targetPower.p2.power) === Number(target.p2.power)
     );
+  }
+
+  backFromBrowser(event: Event): void {
+    if (this.formStep === 'validate') {
+      event.preventDefault();
+      this.changeStep('form');
+    }
   }
 
   changeStep(step: ChangePowerStep): void {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { ContractType } from '@core/config/enums';
+import { dialogRoute } from '@core/services/modal/dialogs';
 import { ModalService } from '@core/services/modal/modal.service';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -37,7 +38,9 @@ function open({
     set: { imports: [IonContent, TranslatePipe, VisibleIfDirective] },
   });
   const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
-  const createModal = vi.fn(() => Promise.resolve(document.createElement('ion-modal')));
+  const openDialog = vi.fn((_name: string, _inputs: object) =>
+    Promise.resolve(document.createElement('ion-modal')),
+  );
   const routeData = new BehaviorSubject(data);
   TestBed.configureTestingModule({
     providers: [
@@ -47,7 +50,7 @@ function open({
       { provide: NavController, useValue: nav },
       // The localiser puts the current language's prefix in front of what it translates.
       { provide: LocalizeRouterService, useValue: { translateRoute: (path: string) => `/eu${path}` } },
-      { provide: ModalService, useValue: { createModal } },
+      { provide: ModalService, useValue: { openDialog } },
       pageLoadingStub(),
     ],
   });
@@ -62,7 +65,7 @@ function open({
   const block = (type: string) => page.querySelector<HTMLElement>(`[data-cy=${type}-contract]`);
   const shown = (type: string) => !!block(type) && block(type)!.style.display !== 'none';
   const render = () => fixture.detectChanges();
-  return { fixture, page, store, nav, createModal, block, shown, render };
+  return { fixture, page, store, nav, openDialog, block, shown, render };
 }
 
 describe('ContractsComponent', () => {
@@ -132,17 +135,13 @@ describe('ContractsComponent', () => {
   });
 
   it('opens the dialog its route names, with the route parameters, in the native app too', () => {
-    const component = class {};
-    const { createModal } = open({
+    const { openDialog } = open({
       device: { width: 390, native: true },
-      data: {
-        openComponentInModal: component,
-        componentProps: { powerReductionRecommendationExpanded: true },
-      },
+      data: dialogRoute('powerChange', { powerReductionRecommendationExpanded: true }),
     });
-    expect(createModal).toHaveBeenCalledExactlyOnceWith({
-      component,
-      componentProps: { powerReductionRecommendationExpanded: true, params: { placeId: '1101' } },
+    expect(openDialog).toHaveBeenCalledExactlyOnceWith('powerChange', {
+      powerReductionRecommendationExpanded: true,
+      params: { placeId: '1101' },
     });
   });
 });

@@ -200,6 +200,10 @@ describe('UserProfileComponent', () => {
       });
       expect(el.querySelector('[data-cy=user-profile-load-error]')).not.toBeNull();
       expect((el.querySelector('.profile') as HTMLElement).style.display).toBe('none');
+      // The way to the web and the sign-out stay outside what the failure hides.
+      const exits = el.querySelector('[data-cy=user-profile-failure-exits]');
+      expect(exits?.querySelector('[data-cy=user-profile-public-web]')).not.toBeNull();
+      expect(exits?.querySelector('[data-cy=user-profile-logout]')).not.toBeNull();
       dispatch.mockClear();
       profile.retryLoad();
       expect(dispatch).toHaveBeenCalledWith(loadUser());

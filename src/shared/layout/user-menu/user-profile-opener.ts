@@ -3,7 +3,6 @@ import { ModalService } from '@core/services/modal/modal.service';
 import { RouteSegment } from '@core/routing/route-segment';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { USER_PROFILE_COMPONENT } from './user-profile';
 import { localizedRoute } from '@core/routing/localized-route';
 
 export const USER_PROFILE_PATH = `/${RouteSegment.USER}/${RouteSegment.USER_PROFILE}`;
@@ -11,7 +10,6 @@ export const USER_PROFILE_PATH = `/${RouteSegment.USER}/${RouteSegment.USER_PROF
 /** Opens the user profile as its page or, on the web, as a modal sliding in from the right. */
 @Injectable({ providedIn: 'root' })
 export class UserProfileOpener {
-  private readonly loadComponent = inject(USER_PROFILE_COMPONENT);
   private readonly modalService = inject(ModalService);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
@@ -21,12 +19,10 @@ export class UserProfileOpener {
   }
 
   openModal(): void {
-    if (!this.loadComponent) {
+    if (!this.modalService.hasDialog('userProfile')) {
       this.openPage();
       return;
     }
-    this.loadComponent()
-      .then((component) => this.modalService.createModal({ component }))
-      .catch(() => undefined);
+    this.modalService.openDialog('userProfile', {}).catch(() => undefined);
   }
 }

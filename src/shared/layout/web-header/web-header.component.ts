@@ -3,6 +3,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   OnInit,
+  computed,
   effect,
   inject,
   signal,
@@ -10,9 +11,10 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { getWebHeaderLogoVariant } from '@core/branding/tenant-branding';
+import { getWebHeaderLogoVariantForMode } from '@core/branding/tenant-branding';
 import { environment } from '@env/environment';
 import { BaseComponent } from '@facades/base/base.component';
+import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -91,7 +93,13 @@ export class WebHeaderComponent extends BaseComponent implements OnInit {
   private readonly nav = inject(NavController);
 
   readonly items = signal<ShownNavItem[] | undefined>(undefined);
-  readonly logoVariant = signal('');
+  /** The language of the logo, chosen once the features first arrive. */
+  private readonly logoLanguage = signal<string | null>(null);
+  private readonly screenMode = toSignal(inject(ThemeModeService).themeModeChangesObserver());
+  readonly logoVariant = computed(() => {
+    const language = this.logoLanguage();
+    return language === null ? '' : getWebHeaderLogoVariantForMode(this.screenMode() === 'dark', language);
+  });
   readonly url = toSignal(
     this.router.events.pipe(
       filter((event) => event instanceof NavigationEnd),
@@ -117,7 +125,7 @@ export class WebHeaderComponent extends BaseComponent implements OnInit {
       untracked(() => {
         if (!ready) {
           ready = true;
-          this.logoVariant.set(getWebHeaderLogoVariant(this.languageService.getCurrentLanguage()));
+          this.logoLanguage.set(this.languageService.getCurrentLanguage());
         }
         const items = navItems({
           placeId: currentPlace?.id,

@@ -60,7 +60,8 @@ export function wizardModalCssClass(step: Step | undefined): string {
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'ion-page' },
+  // The browser's back button goes back a step, where there is one, before it closes the wizard.
+  host: { class: 'ion-page', '(modalback)': 'backFromBrowser($event)' },
   styles: `
     ion-content::part(scroll) {
       display: flex;
@@ -166,6 +167,17 @@ export class PlaceProfileWizardComponent extends BaseComponent implements OnInit
 
   goToStep(step: Step): void {
     this.show(this.placeProfiles.getWizardStep(step));
+  }
+
+  backFromBrowser(event: Event): void {
+    const current = this.currentStep();
+    if (this.showBack()) {
+      event.preventDefault();
+      this.backToCompleted();
+    } else if (current?.prevStep && this.profile()?.is_completed !== true) {
+      event.preventDefault();
+      this.goToFollowingStep('prev');
+    }
   }
 
   backToCompleted(): void {

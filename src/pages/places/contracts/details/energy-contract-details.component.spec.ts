@@ -111,6 +111,17 @@ const ALL_FEATURES = ['change_atr', 'change_payment_info', 'power_reduction'];
 
 function start(s: Setup = {}) {
   const createModal = vi.fn().mockResolvedValue(undefined);
+  // A named dialog opens with the component the shell gives it.
+  const dialogs: Record<string, unknown> = {
+    powerChange: ChangePowerComponent,
+    valueAddedServices: ValueAddedServicesComponent,
+  };
+  const openDialog = (name: string, inputs: object) =>
+    createModal(
+      Object.keys(inputs).length
+        ? { component: dialogs[name], componentProps: inputs }
+        : { component: dialogs[name] },
+    ) as Promise<unknown>;
   const navigateForward = vi.fn().mockResolvedValue(true);
   const downloadContract = vi.fn().mockResolvedValue(undefined);
   const profile = { openPage: vi.fn(), openModal: vi.fn() };
@@ -139,7 +150,10 @@ function start(s: Setup = {}) {
         provide: FeaturesService,
         useValue: { getAllAvailableFeatures: () => of(s.features ?? ALL_FEATURES) },
       },
-      { provide: ModalService, useValue: { createModal, isOpen: () => false, dismiss: vi.fn() } },
+      {
+        provide: ModalService,
+        useValue: { createModal, openDialog, isOpen: () => false, dismiss: vi.fn() },
+      },
       { provide: NavController, useValue: { navigateForward } },
       { provide: LocalizeRouterService, useValue: { translateRoute: (path: string) => path } },
       { provide: DownloadService, useValue: { downloadContract } },

@@ -59,9 +59,7 @@ import {
 } from '@store/contracts';
 import { selectCurrentPlaceDetails } from '@store/places';
 import { map } from 'rxjs';
-import { ChangePowerComponent } from '@pages/places/change-power/change-power.component';
 import { ChangeExternalCustomerReferenceComponent } from '@pages/places/external-customer-reference/change-external-customer-reference.component';
-import { ValueAddedServicesComponent } from '@pages/places/value-added-services/value-added-services.component';
 import {
   type CardContext,
   canSetExternalCustomerReference,
@@ -283,7 +281,7 @@ export class EnergyContractDetailsComponent extends BaseComponent implements OnI
 
   changeTariffAndPower(): void {
     if (this.tariff().opens) {
-      this.open(ChangePowerComponent);
+      this.modalService.openDialog('powerChange', {}).catch(() => undefined);
     }
   }
 
@@ -314,7 +312,9 @@ export class EnergyContractDetailsComponent extends BaseComponent implements OnI
 
   editSvas(code: string): void {
     if (!this.isNativeApp) {
-      this.open(ValueAddedServicesComponent, { svaCode: code, type: this.type() });
+      this.modalService
+        .openDialog('valueAddedServices', { svaCode: code, type: this.type() })
+        .catch(() => undefined);
       return;
     }
     const contractWord = this.isGas()
