@@ -190,6 +190,7 @@ export class AuthenticateComponent extends BasePage implements OnInit {
   readonly loading = this.store.selectSignal(selectAccountLoading);
   private readonly query = this.store.selectSignal(selectRouterQueryParams);
   private readonly refreshTokenExpiration = this.store.selectSignal(selectRefreshTokenExpirationDate);
+  // eslint-disable-next-line screens/signal-first -- the sign-in still reads its refusal from the slice
   private readonly accountError = this.store.selectSignal(selectAccountError);
   private readonly validatePhoneResponse = this.store.selectSignal(selectValidatePhoneResponse);
   private readonly validateEmailResponse = this.store.selectSignal(selectValidateEmailResponse);

@@ -113,11 +113,12 @@ export class SavePasswordFormComponent extends BaseComponent implements OnInit {
   readonly mode = input.required<SavePasswordMode>();
   readonly showPasswordLabel = input(true);
   // The hosts listen for `close`; it is not the DOM event.
-  // eslint-disable-next-line @angular-eslint/no-output-native
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the dialog's own close, named as its hosts bind it
   readonly close = output<void>();
   readonly requestForgottenPassword = output<void>();
 
   private readonly saving = this.store.selectSignal(selectUserSaving);
+  // eslint-disable-next-line screens/signal-first -- the password save still reads its outcome from the slice
   private readonly error = this.store.selectSignal(selectUserError);
   /** A save is sent and its outcome not yet shown. */
   private readonly awaitingOutcome = signal(false);

@@ -48,7 +48,7 @@ export class ChartLegendComponent extends BaseComponent implements OnInit {
   @Output() readonly activate = new EventEmitter<string | null | undefined>();
   @Output() readonly deactivate = new EventEmitter<string | null | undefined>();
   // The widgets bind this name: a click on the entry, not a text selection.
-  // eslint-disable-next-line @angular-eslint/no-output-native
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the legend's own pick, named as its hosts bind it
   @Output() readonly select = new EventEmitter<string | null | undefined>();
 
   override ngOnInit(): void {

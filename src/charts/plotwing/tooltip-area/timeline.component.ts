@@ -73,7 +73,7 @@ export class TimelineComponent implements OnChanges, AfterViewInit {
   @Input() autoScale: unknown;
 
   // The name the line chart binds.
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name its hosts bind
   @Output() readonly onDomainChange = new EventEmitter<unknown[]>();
   @Output() readonly select = new EventEmitter<unknown>();
 

@@ -123,7 +123,7 @@ export class ApplianceLegendComponent extends BaseComponent implements OnInit, A
   @Output() readonly activate = new EventEmitter<string>();
   @Output() readonly deactivate = new EventEmitter<string>();
   // The widgets bind this name: a tap on the row, not a text selection.
-  // eslint-disable-next-line @angular-eslint/no-output-native
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the legend's own pick, named as its hosts bind it
   @Output() readonly select = new EventEmitter<string>();
 
   @ViewChild('progress') progress?: ElementRef<HTMLElement>;

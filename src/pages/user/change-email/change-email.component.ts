@@ -93,6 +93,7 @@ export class ChangeEmailComponent extends UserScreenPage implements OnInit {
   readonly saving = this.store.selectSignal(selectUserSaving);
   recommendationTextBold = false;
   private sentEmail = '';
+  // eslint-disable-next-line screens/signal-first -- the e-mail change still reads its outcome from the slice
   private readonly error = this.store.selectSignal(selectUserError);
   /** A request is sent and its outcome not yet shown. */
   private readonly awaitingOutcome = signal(false);
