@@ -10,7 +10,7 @@ import { URL_ERROR, priceChangeLink } from './price-change-rules';
 /** The page of the price change link: the tenant's banner and the comparison of both tariffs. */
 @Component({
   // The page's selector has always had no prefix, like the other landing links' pages.
-  selector: 'app-price-change',
+  selector: 'app-price-change-page',
   imports: [IonContent, TranslatePipe, PriceChangeEstimationComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
