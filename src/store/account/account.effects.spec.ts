@@ -21,6 +21,7 @@ import { selectRouterQueryParams } from '@store/router';
 import { maskSecrets } from '@store/persistence';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AccountEffects, MFA_TOKEN_ERROR } from './account.effects';
+import { plainError } from '../loading/plain-error';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 
 const NOW = Date.parse('2024-01-15T10:00:00.000Z');
@@ -325,7 +326,7 @@ describe('AccountEffects', () => {
       const seen = output('requestRefreshToken$');
       actions$.next(A.requestRefreshToken({ refreshToken: null }));
       vi.advanceTimersByTime(500);
-      expect(seen).toEqual([A.requestSignInError({ errorResponse: error })]);
+      expect(seen).toEqual([A.requestSignInError({ errorResponse: plainError(error) })]);
     });
   });
 
@@ -369,7 +370,7 @@ describe('AccountEffects', () => {
       const seen = output('requestMfaToken$');
       output('requestMfaTokenError$');
       actions$.next(A.requestMfaToken({ request: { account_key: 'a', password: 'p' } }));
-      expect(seen).toEqual([A.requestMfaValidationError({ error })]);
+      expect(seen).toEqual([A.requestMfaValidationError({ error: plainError(error) })]);
       actions$.next(seen[0]);
       expect(toast.show).toHaveBeenCalledWith(MFA_TOKEN_ERROR, 'danger');
     });
@@ -392,7 +393,7 @@ describe('AccountEffects', () => {
       const seen = output('logout$');
       actions$.next(A.logout({ logoutType: LogoutType.Manual }));
       vi.advanceTimersByTime(500);
-      expect(seen).toEqual([A.logoutError({ errorResponse: error })]);
+      expect(seen).toEqual([A.logoutError({ errorResponse: plainError(error) })]);
     });
 
     it('clears everything and the suffix after a sign-out', () => {
@@ -470,7 +471,7 @@ describe('AccountEffects', () => {
       const seen = output('requestMagicLink$');
       actions$.next(A.requestMagicLink({ accountKey: 'a', method: 'email' }));
       vi.advanceTimersByTime(500);
-      expect(seen).toEqual([A.requestMagicLinkError({ errorResponse: error })]);
+      expect(seen).toEqual([A.requestMagicLinkError({ errorResponse: plainError(error) })]);
     });
 
     it.each([
@@ -483,7 +484,7 @@ describe('AccountEffects', () => {
         'refusal',
         throwError(() => refused({ errors: { fiscal_id: 'No coincide' } })),
         A.passwordResetError({
-          errorResponse: refused({ errors: { fiscal_id: 'No coincide' } }),
+          errorResponse: plainError(refused({ errors: { fiscal_id: 'No coincide' } })),
           requestId: 7,
         }),
       ],

@@ -46,6 +46,7 @@ import {
   withLatestFrom,
 } from 'rxjs';
 import { LOAD_TIMING } from '../loading/data-loader';
+import { type PlainError, plainError } from '../loading/plain-error';
 
 export const MFA_TOKEN_ERROR =
   'Ha ocurrido un error al enviarte el código, por favor contacta con nuestro servicio de Atención al Cliente ';
@@ -83,7 +84,7 @@ export function sessionTokens(answer: TokenAnswer): A.AuthTokens {
   };
 }
 
-function errorCode(error: HttpErrorResponse | null | undefined): unknown {
+function errorCode(error: PlainError | null | undefined): unknown {
   const body: unknown = error?.error;
   return typeof body === 'object' && body !== null && 'code' in body ? body.code : undefined;
 }
@@ -133,7 +134,7 @@ export class AccountEffects {
   private answered<T extends Action, R>(
     send: (action: T) => Observable<R>,
     success: (answer: R, action: T) => Action,
-    failure: (errorResponse: HttpErrorResponse, action: T) => Action,
+    failure: (errorResponse: PlainError, action: T) => Action,
   ): OperatorFunction<T, Action> {
     return (source) =>
       source.pipe(
@@ -141,7 +142,7 @@ export class AccountEffects {
         switchMap((action) =>
           send(action).pipe(
             map((answer) => success(answer, action)),
-            catchError((errorResponse: HttpErrorResponse) => of(failure(errorResponse, action))),
+            catchError((error: unknown) => of(failure(plainError(error), action))),
           ),
         ),
       );
@@ -185,16 +186,17 @@ export class AccountEffects {
           }),
         ).pipe(
           mergeMap((answer) => from(this.signedIn(answer, action.grantType, rememberLevel(action.remember)))),
-          catchError((errorResponse: HttpErrorResponse) =>
-            errorCode(errorResponse) === 'mfa_required'
+          catchError((error: unknown) => {
+            const errorResponse = plainError(error);
+            return errorCode(errorResponse) === 'mfa_required'
               ? of(
                   A.requestAuthTokenError({ errorResponse }),
                   A.requestMfaToken({
                     request: { account_key: action.accountKey ?? '', password: action.password ?? '' },
                   }),
                 )
-              : of(A.requestAuthTokenError({ errorResponse })),
-          ),
+              : of(A.requestAuthTokenError({ errorResponse }));
+          }),
         );
       }),
     ),
@@ -218,7 +220,7 @@ export class AccountEffects {
       switchMap(({ request }) =>
         this.accounts.accountsRequestMfaTokenPOST(request).pipe(
           map((answer) => A.requestMfaValidationSuccess({ token: answer.token })),
-          catchError((error: HttpErrorResponse) => of(A.requestMfaValidationError({ error }))),
+          catchError((error: unknown) => of(A.requestMfaValidationError({ error: plainError(error) }))),
         ),
       ),
     ),
@@ -246,7 +248,7 @@ export class AccountEffects {
       switchMap(({ request }) =>
         this.accounts.accountsSendMfaValidationPOST(request).pipe(
           map((response) => A.sendMfaValidationSuccess({ response })),
-          catchError((error: HttpErrorResponse) => of(A.sendMfaValidationError({ error }))),
+          catchError((error: unknown) => of(A.sendMfaValidationError({ error: plainError(error) }))),
         ),
       ),
     ),
