@@ -10,6 +10,12 @@ const CLIMBING = {
   message: 'Import another folder through its alias (@core/…, @store/<slice>), not a relative chain.',
 };
 
+/** A package's files past its export map are its own: an upgrade may move them. */
+const PRIVATE_FILES = {
+  regex: '^(@[^/]+/)?[^/.@][^/]*/(dist|src|lib|esm\\d*|fesm\\d*)/',
+  message: 'Import a package through its public entry points (its export map), not its private files.',
+};
+
 /** `baseUrl` lets 'src/…' reach any folder past the layer lines. */
 const TREE_PATH = {
   regex: '^src(/|$)',
@@ -42,7 +48,7 @@ function testFilesOf(files) {
  * the earlier one's options, not add to them, so nothing else may set this rule for src/.
  */
 function layer(files, patterns) {
-  const options = { patterns: [CLIMBING, TREE_PATH, TOOLKIT_STANDALONE, ...patterns] };
+  const options = { patterns: [CLIMBING, TREE_PATH, TOOLKIT_STANDALONE, PRIVATE_FILES, ...patterns] };
   const tests = testFilesOf(files);
   return [
     {

@@ -176,6 +176,16 @@ describe('the layer lines hold', () => {
       "/* eslint-disable -- old code */\nimport { x } from '@store/places';",
     ],
     [
+      'a library’s private files',
+      'src/core/toolkit/probe.ts',
+      "import { x } from '@ionic/angular/dist/common/providers/config';",
+    ],
+    [
+      'a library’s private files in a test',
+      'src/core/toolkit/probe.spec.ts',
+      "import { x } from 'rxjs/dist/cjs';",
+    ],
+    [
       'require() in the chart kit',
       'src/charts/plotwing/bar/probe.ts',
       "const { x } = require('@store/places');",
@@ -248,6 +258,11 @@ describe('the layer lines hold', () => {
       'the app’s charts → the kit',
       'src/charts/dashboard/probe.ts',
       "import { x } from '@charts/plotwing/common/chart-data';",
+    ],
+    [
+      'a library’s public entry point',
+      'src/core/toolkit/probe.ts',
+      "import { x } from '@ionic/angular/common';",
     ],
     [
       'a layer line set aside with its reason',
