@@ -66,6 +66,20 @@ module.exports = tseslint.config(
       '@eslint-community/eslint-comments/disable-enable-pair': ['error', { allowWholeFile: true }],
     },
   },
+  {
+    // Routes are put in the customer's language in one place, which also keeps the type a route had.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/**/*.testing.ts', 'src/core/routing/localized-route.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='translateRoute']",
+          message: 'Translate a route with localizedRoute (@core/routing/localized-route).',
+        },
+      ],
+    },
+  },
   // The import lines between the app's layers.
   ...layers,
   // Screens read the store as signals.

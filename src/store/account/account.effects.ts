@@ -1,3 +1,4 @@
+import { localizedRoute } from '@core/routing/localized-route';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AuthenticationStatus, AuthenticationStatusSource } from '@core/auth/authentication-status';
@@ -207,7 +208,7 @@ export class AccountEffects {
       ofType(A.requestMfaToken),
       withLatestFrom(this.store.select(selectRouterQueryParams)),
       tap(([, query]) => {
-        const path = this.localize.translateRoute(`/${RouteSegment.ACCOUNT}/${RouteSegment.ACCOUNT_MFA}`);
+        const path = localizedRoute(this.localize, `/${RouteSegment.ACCOUNT}/${RouteSegment.ACCOUNT_MFA}`);
         // The sign-in goes on to the address the login page was given.
         const returnurl = query?.['returnurl'];
         if (typeof returnurl === 'string' && returnurl) {

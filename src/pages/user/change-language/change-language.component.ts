@@ -1,3 +1,4 @@
+import { localizedRoute } from '@core/routing/localized-route';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
@@ -128,7 +129,7 @@ export class ChangeLanguageComponent extends UserScreenPage implements OnInit, O
   close(): void {
     if (this.isNativeApp) {
       void this.nav.navigateBack(
-        this.localize.translateRoute(`/${RouteSegment.USER}/${RouteSegment.USER_PROFILE}`),
+        localizedRoute(this.localize, `/${RouteSegment.USER}/${RouteSegment.USER_PROFILE}`),
       );
     } else {
       void this.modalService.dismiss();
