@@ -1,4 +1,5 @@
-import { Directive, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { MobileService } from '@core/platform/mobile.service';
+import { Directive, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import type { ChartView } from '@charts/plotwing/common/base-chart.component';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import { BaseComponent } from '@facades/base/base.component';
@@ -11,6 +12,7 @@ import type { ChartSeriesGroup } from './chart.models';
  */
 @Directive()
 export abstract class BaseChartWidget extends BaseComponent implements OnInit {
+  readonly mobileService = inject(MobileService);
   @Input() animations = true;
   @Input() allowActivationOnTouchMove = true;
 

@@ -1,3 +1,4 @@
+import { LanguageService } from '@facades/language/language.service';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -172,6 +173,7 @@ type ValidationStyle = 'success' | 'error' | undefined;
   `,
 })
 export class AuthenticateComponent extends BasePage implements OnInit {
+  readonly languageService = inject(LanguageService);
   private readonly injector = inject(Injector);
   readonly themeCode = TENANT_THEME_CODES[environment.tenant];
   private readonly store = inject(Store);

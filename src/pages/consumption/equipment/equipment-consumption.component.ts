@@ -1,3 +1,4 @@
+import { MobileService } from '@core/platform/mobile.service';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -94,6 +95,7 @@ function settled<R extends { loading: boolean; error?: unknown }, T>(
   styleUrl: './equipment-consumption.component.scss',
 })
 export class EquipmentConsumptionComponent extends BaseComponent implements OnInit {
+  readonly mobileService = inject(MobileService);
   @Input() animations = false;
   @Output() readonly scrollToConsumption = new EventEmitter<void>();
   @ViewChild(PieChartComponent) equipmentConsumptionChartPie?: PieChartComponent;

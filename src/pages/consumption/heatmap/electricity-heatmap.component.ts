@@ -1,3 +1,4 @@
+import { MobileService } from '@core/platform/mobile.service';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -85,6 +86,7 @@ const hasAnswer = (data: HeatmapData | null | undefined): data is HeatmapData & 
   styleUrl: './electricity-heatmap.component.scss',
 })
 export class ElectricityHeatmapComponent extends BaseComponent implements OnInit {
+  readonly mobileService = inject(MobileService);
   @Output() readonly pianostart = new EventEmitter<void>();
   @Output() readonly pianoend = new EventEmitter<void>();
 

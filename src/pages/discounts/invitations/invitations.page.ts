@@ -1,3 +1,4 @@
+import { FeaturesService } from '@facades/features/features.service';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -44,6 +45,7 @@ export const ELECTRICITY_SIGNUP_TEXT = 'Contratar luz';
  */
 @Directive()
 export abstract class InvitationsPage extends BasePage implements OnInit {
+  readonly featuresService = inject(FeaturesService);
   protected readonly store = inject(Store);
   protected readonly translate = inject(TranslateService);
   protected readonly signUp = inject(SignUpService);

@@ -1,3 +1,4 @@
+import { LanguageService } from '@facades/language/language.service';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -72,6 +73,7 @@ const NO_ICON = 'void';
   `,
 })
 export class DiscountRowComponent extends BaseComponent implements OnInit {
+  readonly languageService = inject(LanguageService);
   private readonly store = inject(Store);
   private readonly dates = inject(DateTimeService);
 

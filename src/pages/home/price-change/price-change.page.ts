@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, computed } from '@angular/core';
+import { LanguageService } from '@facades/language/language.service';
+import {
+  ChangeDetectionStrategy,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  OnInit,
+  computed,
+  inject,
+} from '@angular/core';
 import { getLandingLogoVariant } from '@core/branding/tenant-branding';
 import { environment } from '@env/environment';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -68,6 +76,7 @@ import { URL_ERROR, priceChangeLink } from './price-change-rules';
   `,
 })
 export class PriceChangeComponent extends BaseLandingPage implements OnInit {
+  readonly languageService = inject(LanguageService);
   readonly urlError = URL_ERROR;
   readonly link = this.linkOf(priceChangeLink);
   readonly initialized = computed(() => this.linkQuery() !== null);

@@ -1,3 +1,4 @@
+import { LanguageService } from '@facades/language/language.service';
 import { localizedRoute } from '@core/routing/localized-route';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
@@ -87,6 +88,7 @@ import { UserScreenPage } from '../user-screen.page';
   ],
 })
 export class ChangeLanguageComponent extends UserScreenPage implements OnInit, OnDestroy {
+  readonly languageService = inject(LanguageService);
   private readonly store = inject(Store);
   private readonly modalService = inject(ModalService);
   private readonly nav = inject(NavController);

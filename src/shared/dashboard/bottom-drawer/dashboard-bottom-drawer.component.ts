@@ -1,3 +1,4 @@
+import { MobileService } from '@core/platform/mobile.service';
 import { DOCUMENT } from '@angular/common';
 import {
   AfterViewInit,
@@ -77,6 +78,7 @@ function panOf(detail: GestureDetail, isFinal = false): DrawerPan {
   `,
 })
 export class DashboardBottomDrawerComponent extends BaseComponent implements AfterViewInit, OnDestroy {
+  readonly mobileService = inject(MobileService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly document = inject(DOCUMENT);
   private readonly domController = inject(DomController);
