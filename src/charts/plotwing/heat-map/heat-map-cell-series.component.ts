@@ -18,7 +18,7 @@ import type { ScaleBand } from 'd3-scale';
 import { formatChartLabel, formatLocaleNumber, generateChartId } from '../common/chart-utils';
 import { fadeIn } from '../common/fades';
 import { KeyedElements } from '../common/keyed-elements';
-import { SvgLinearGradientComponent } from '../legend/svg-gradients.component';
+import { SvgLinearGradientComponent } from '../legend/svg-linear-gradient.component';
 import type { ChartColorScale, GradientStop } from '../common/color-scale';
 import { LONG_PRESS_MS, SLIDE_LIMIT_PX, elementUnderTouch, getSwipeDistance } from '../stacked/touch-gesture';
 import { TooltipDirective } from '../tooltip/tooltip.directive';

@@ -11,7 +11,7 @@ import type { ChartSeriesGroup } from '../common/chart-data';
 import type { ScaleLinear } from 'd3-scale';
 import { type ScaleType, formatChartLabel, generateChartId } from '../common/chart-utils';
 import type { ChartColorScale, GradientStop } from '../common/color-scale';
-import { SvgLinearGradientComponent } from '../legend/svg-gradients.component';
+import { SvgLinearGradientComponent } from '../legend/svg-linear-gradient.component';
 import { minMaxSuffix, tooltipValueText } from '../tooltip-area/tooltip-area.model';
 import { TooltipDirective } from '../tooltip/tooltip.directive';
 import { TooltipPlacement, TooltipType } from '../tooltip/tooltip.types';

@@ -14,7 +14,7 @@ import { interpolate } from 'd3-interpolate';
 import { select } from 'd3-selection';
 import 'd3-transition';
 import { generateChartId } from '../common/chart-utils';
-import { SvgRadialGradientComponent } from '../legend/svg-gradients.component';
+import { SvgRadialGradientComponent } from '../legend/svg-radial-gradient.component';
 import { type PieEntry, pointOnCircle, roundedEnds } from './pie-layout';
 
 const TRANSITION_MS = 750;
