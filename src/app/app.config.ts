@@ -83,7 +83,13 @@ export const appConfig: ApplicationConfig = {
     ...provideLocalizedRouter(routes),
     ...provideStoreBindings(),
     provideEffectsAfterFirstNavigation(),
-    ...provideAppStore(() => import('@store/account/account.effects').then((m) => [m.AccountEffects])),
+    ...provideAppStore(() =>
+      import('@store/account/account.effects').then((m) => [
+        m.AccountEffects,
+        m.SecondFactorEffects,
+        m.AccountLinkEffects,
+      ]),
+    ),
     provideAppRouterStore(),
     // Early: the first navigation's native switch must apply before its page is made.
     provideDeferredEffects(() => import('@store/router/router.effects').then((m) => [m.RouterEffects]), {

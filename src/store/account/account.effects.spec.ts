@@ -20,7 +20,7 @@ import { AppStateActions } from '../app-state.actions';
 import { selectRouterQueryParams } from '@store/router';
 import { maskSecrets } from '@store/persistence';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { AccountEffects, MFA_TOKEN_ERROR } from './account.effects';
+import { AccountEffects, AccountLinkEffects, MFA_TOKEN_ERROR, SecondFactorEffects } from './account.effects';
 import { plainError } from '../loading/plain-error';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 
@@ -45,7 +45,8 @@ const tokens = {
 const clock = { date_time: '2024-01-15T10:00:00.500Z', time_offset: new Date(NOW).getTimezoneOffset() };
 const refused = (body: unknown, status = 400) => new HttpErrorResponse({ status, error: body });
 
-type EffectName = Exclude<keyof AccountEffects, `${string}_` | symbol>;
+type AllEffects = AccountEffects & SecondFactorEffects & AccountLinkEffects;
+type EffectName = Exclude<keyof AllEffects, `${string}_` | symbol>;
 
 describe('AccountEffects', () => {
   let actions$: Subject<Action>;
@@ -57,7 +58,8 @@ describe('AccountEffects', () => {
   let analytics: Record<string, ReturnType<typeof vi.fn>>;
   let toast: { show: ReturnType<typeof vi.fn> };
   let navigateRoot: ReturnType<typeof vi.fn>;
-  let effects: AccountEffects;
+  // The slice's effect classes as one object, each effect under its own name.
+  let effects: AllEffects;
 
   /** Every action one effect dispatches while the test runs. */
   const output = (name: EffectName) => {
@@ -92,6 +94,8 @@ describe('AccountEffects', () => {
     TestBed.configureTestingModule({
       providers: [
         AccountEffects,
+        SecondFactorEffects,
+        AccountLinkEffects,
         provideMockActions(() => actions$),
         provideMockStore({ initialState: sessionState() }),
         { provide: AuthService, useValue: auth },
@@ -109,7 +113,12 @@ describe('AccountEffects', () => {
       ],
     });
     store = TestBed.inject(MockStore);
-    effects = TestBed.inject(AccountEffects);
+    effects = Object.assign(
+      {},
+      TestBed.inject(AccountEffects),
+      TestBed.inject(SecondFactorEffects),
+      TestBed.inject(AccountLinkEffects),
+    );
     sessionStorage.clear();
   });
 
@@ -517,7 +526,7 @@ describe('AccountEffects', () => {
   });
 
   it('effects that only act dispatch nothing', () => {
-    const metadata: EffectsMetadata<AccountEffects> = getEffectsMetadata(effects);
+    const metadata: EffectsMetadata<AllEffects> = getEffectsMetadata(effects);
     expect(
       Object.entries(metadata)
         .filter(([, meta]) => meta && !meta.dispatch)
