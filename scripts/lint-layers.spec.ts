@@ -15,7 +15,8 @@ async function importErrors(filePath: string, source: string): Promise<string[]>
       (m) =>
         m.ruleId === '@typescript-eslint/no-restricted-imports' ||
         m.ruleId?.startsWith('layers/') ||
-        m.ruleId?.startsWith('@eslint-community/eslint-comments/'),
+        m.ruleId?.startsWith('@eslint-community/eslint-comments/') ||
+        m.ruleId === 'no-restricted-syntax',
     )
     .map((m) => m.message);
 }
@@ -186,6 +187,11 @@ describe('the layer lines hold', () => {
       "import { x } from 'rxjs/dist/cjs';",
     ],
     [
+      'a route translated past localizedRoute',
+      'src/store/router/probe.effects.ts',
+      "declare const localize: { translateRoute(r: string): unknown };\nconst x = localize.translateRoute('/v');",
+    ],
+    [
       'require() in the chart kit',
       'src/charts/plotwing/bar/probe.ts',
       "const { x } = require('@store/places');",
@@ -263,6 +269,11 @@ describe('the layer lines hold', () => {
       'a library’s public entry point',
       'src/core/toolkit/probe.ts',
       "import { x } from '@ionic/angular/common';",
+    ],
+    [
+      'a route through localizedRoute',
+      'src/store/router/probe.effects.ts',
+      "import { localizedRoute } from '@core/routing/localized-route';\ndeclare const localize: never;\nconst x = localizedRoute(localize, '/v');",
     ],
     [
       'a layer line set aside with its reason',
