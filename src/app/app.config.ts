@@ -1,4 +1,10 @@
-import { HttpBackend, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HttpBackend,
+  provideHttpClient,
+  withFetch,
+  withInterceptors,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import {
   ApplicationConfig,
   ErrorHandler,
@@ -22,7 +28,7 @@ import { provideDeferredEffects } from '@store/deferred-effects';
 import { routes } from './app.routes';
 import { GlobalErrorHandler } from './errors/global-error-handler';
 import { createTranslateLoader } from './i18n/tenant-translate.loader';
-import { provideSessionInterceptors } from './interceptors';
+import { SESSION_INTERCEPTORS, provideSessionInterceptors } from './interceptors';
 import { FORBIDDEN_ALERT_COMPONENT } from './interceptors/error-handling.interceptor';
 import { ForbiddenAlertComponent } from './shell/forbidden-alert.component';
 import { CreatePasswordComponent } from './shell/create-password.component';
@@ -41,7 +47,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     { provide: LOCALE_ID, useValue: 'es' },
     ...(environment.production ? [{ provide: ErrorHandler, useClass: GlobalErrorHandler }] : []),
-    provideHttpClient(withFetch(), withInterceptorsFromDi()),
+    provideHttpClient(withFetch(), withInterceptors([...SESSION_INTERCEPTORS]), withInterceptorsFromDi()),
     // Demo user, client headers, bearer token, error handling, session refresh.
     ...provideSessionInterceptors(),
     { provide: FORBIDDEN_ALERT_COMPONENT, useValue: ForbiddenAlertComponent },

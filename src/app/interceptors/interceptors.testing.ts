@@ -3,6 +3,7 @@ import {
   HttpClient,
   HttpRequest,
   provideHttpClient,
+  withInterceptors,
   withInterceptorsFromDi,
   withXhr,
 } from '@angular/common/http';
@@ -24,7 +25,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 import { AuthenticationStatus } from '@core/auth/authentication-status';
 import { FORBIDDEN_ALERT_COMPONENT } from './error-handling.interceptor';
-import { provideSessionInterceptors } from './index';
+import { SESSION_INTERCEPTORS, provideSessionInterceptors } from './index';
 
 export const API = '/api/v1.2';
 
@@ -53,7 +54,7 @@ export function setUpInterceptors() {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withXhr(), withInterceptorsFromDi()),
+      provideHttpClient(withXhr(), withInterceptors([...SESSION_INTERCEPTORS]), withInterceptorsFromDi()),
       provideHttpClientTesting(),
       ...provideSessionInterceptors(),
       provideMockStore({ initialState: sessionState() }),
