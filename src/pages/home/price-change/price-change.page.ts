@@ -18,7 +18,8 @@ import { URL_ERROR, priceChangeLink } from './price-change-rules';
 /** The page of the price change link: the tenant's banner and the comparison of both tariffs. */
 @Component({
   // The page's selector has always had no prefix, like the other landing links' pages.
-  selector: 'app-price-change-page',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the price change journeys find the page by this tag
+  selector: 'price-change',
   imports: [IonContent, TranslatePipe, PriceChangeEstimationComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
