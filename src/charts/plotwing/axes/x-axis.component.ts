@@ -2,11 +2,10 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  EventEmitter,
   Input,
   OnChanges,
-  Output,
   inject,
+  output,
 } from '@angular/core';
 import type { ChartSeriesGroup } from '../common/chart-data';
 import type { AnyScale } from './axis-measure';
@@ -87,7 +86,9 @@ export class XAxisComponent implements OnChanges {
   @Input() hideTicks = false;
   @Input() results: ChartSeriesGroup[] | null = null;
 
-  @Output() readonly dimensionsChanged = new EventEmitter<{ height: number }>();
+  readonly dimensionsChanged = output<{
+    height: number;
+  }>();
 
   labelOffset = 0;
   transform = '';

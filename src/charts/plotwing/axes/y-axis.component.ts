@@ -2,11 +2,10 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  EventEmitter,
   Input,
   OnChanges,
-  Output,
   inject,
+  output,
 } from '@angular/core';
 import type { AnyScale } from './axis-measure';
 import { AxisLabelComponent } from './axis-label.component';
@@ -70,7 +69,9 @@ export class YAxisComponent implements OnChanges {
   @Input() showRefLines = false;
   @Input() showRefLabels = false;
 
-  @Output() readonly dimensionsChanged = new EventEmitter<{ width: number }>();
+  readonly dimensionsChanged = output<{
+    width: number;
+  }>();
 
   labelOffset = 15;
   transform = '';

@@ -3,15 +3,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EventEmitter,
   HostListener,
   Input,
   OnChanges,
   OnDestroy,
-  Output,
   TemplateRef,
   inject,
   viewChildren,
+  output,
 } from '@angular/core';
 import type { ChartDataItem, ChartSeriesGroup } from '../common/chart-data';
 import type { ScaleBand } from 'd3-scale';
@@ -179,11 +178,11 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
   @Input() activateOnTouchMoveAfterLongPress = false;
   @Input() allowActivate = true;
 
-  @Output() readonly select = new EventEmitter<ChartDataItem>();
-  @Output() readonly activate = new EventEmitter<ChartDataItem>();
-  @Output() readonly deactivate = new EventEmitter<Partial<ChartDataItem>>();
-  @Output() readonly pianostart = new EventEmitter<void>();
-  @Output() readonly pianoend = new EventEmitter<void>();
+  readonly select = output<ChartDataItem>();
+  readonly activate = output<ChartDataItem>();
+  readonly deactivate = output<Partial<ChartDataItem>>();
+  readonly pianostart = output<void>();
+  readonly pianoend = output<void>();
 
   cells: HeatCell[] = [];
   /** The squares that carry a gradient, whose definitions the series writes. */

@@ -2,15 +2,14 @@ import { MobileService } from '@core/platform/mobile.service';
 import {
   ChangeDetectionStrategy,
   Component,
-  EventEmitter,
   Input,
   OnInit,
-  Output,
   ViewChild,
   computed,
   inject,
   linkedSignal,
   signal,
+  output,
 } from '@angular/core';
 import { ChartService } from '@charts/dashboard/chart.service';
 import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts.module';
@@ -97,7 +96,7 @@ function settled<R extends { loading: boolean; error?: unknown }, T>(
 export class EquipmentConsumptionComponent extends BaseComponent implements OnInit {
   readonly mobileService = inject(MobileService);
   @Input() animations = false;
-  @Output() readonly scrollToConsumption = new EventEmitter<void>();
+  readonly scrollToConsumption = output<void>();
   @ViewChild(PieChartComponent) equipmentConsumptionChartPie?: PieChartComponent;
 
   private readonly store = inject(Store);

@@ -2,15 +2,14 @@ import { MobileService } from '@core/platform/mobile.service';
 import {
   ChangeDetectionStrategy,
   Component,
-  EventEmitter,
   OnInit,
-  Output,
   computed,
   effect,
   inject,
   linkedSignal,
   signal,
   untracked,
+  output,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
@@ -87,8 +86,8 @@ const hasAnswer = (data: HeatmapData | null | undefined): data is HeatmapData & 
 })
 export class ElectricityHeatmapComponent extends BaseComponent implements OnInit {
   readonly mobileService = inject(MobileService);
-  @Output() readonly pianostart = new EventEmitter<void>();
-  @Output() readonly pianoend = new EventEmitter<void>();
+  readonly pianostart = output<void>();
+  readonly pianoend = output<void>();
 
   private readonly store = inject(Store);
   private readonly chartService = inject(ChartService);
