@@ -274,7 +274,9 @@ export class DiscountsEffects {
         this.invitations.invitationsSubmissionsPOST(invitationId, invitationSubmisionRequest).pipe(
           take(1),
           map(() => D.createInvitationsByEmailSuccess({ channel: invitationSubmisionRequest.channel })),
-          catchError((error: unknown) => of(D.createInvitationsByEmailError({ errorResponse: plainError(error) }))),
+          catchError((error: unknown) =>
+            of(D.createInvitationsByEmailError({ errorResponse: plainError(error) })),
+          ),
         ),
       ),
     ),

@@ -16,12 +16,7 @@ import { loadPlacesDiscounts, loadPrimaryInvitation } from '@store/discounts';
 import { loadPlaces, selectAllPlaces, selectCurrentPlace, selectInvitationAllowed } from '@store/places';
 import { firstLoadedInvitation } from '../first-invitation';
 import { DiscountsMainComponent } from '../main/discounts-main.component';
-import {
-  INVITATIONS_PAGE,
-  type InvitationVariant,
-  type PageText,
-  invitationTexts,
-} from './invitation-texts';
+import { INVITATIONS_PAGE, type InvitationVariant, type PageText, invitationTexts } from './invitation-texts';
 import { localizedRoute } from '@core/routing/localized-route';
 
 export const NEW_SIGNUP_TEXT = 'Alta nueva';
