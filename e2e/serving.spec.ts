@@ -12,6 +12,7 @@ import {
   startupImports,
 } from '../scripts/preload-hints.mjs';
 import { test as appTest } from './fixtures';
+import { SERVERS, serveBuild } from './served-by';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
@@ -106,71 +107,90 @@ test.describe('app server', () => {
     expect(offered.headers()['content-encoding']).toBe('br');
     expect(await offered.text()).toContain('const a = 1;');
   });
-
-  test('answers a missing file with 404 and any other address with the page', async ({ request }) => {
-    for (const [path, status] of [
-      ['/perfil/cambiar-email/enviado/lucia.martin@example.com', 200],
-      ['/eu/v/1101/kontsumoak', 200],
-      ['/version.2', 200],
-      ['/missing-AB12CD34.js', 404],
-      ['/assets/missing.svg', 404],
-      ['/assets/i18n/xx.json', 404],
-      ['/index.html.br', 404],
-      ['/index.html.gz', 404],
-    ] as const) {
-      const answer = await request.get(`${base}${path}`);
-      expect(answer.status(), path).toBe(status);
-      if (status === 200) {
-        expect(answer.headers()['content-type'], path).toMatch(/text\/html/);
-      }
-    }
-  });
 });
 
-appTest.describe('the built app as served', () => {
-  appTest('keeps every hashed file of the build a year', async ({ request, appDir }) => {
-    // The service worker keeps its name from one build to the next: it must be asked for again.
-    const worker = 'firebase-messaging-sw.js';
-    const names = readdirSync(appDir).filter((name) => /\.(js|mjs|css)$/.test(name) && name !== worker);
-    const workerAnswer = await request.get(`/${worker}`);
-    expect(workerAnswer.status()).toBe(200);
-    expect(workerAnswer.headers()['cache-control'] ?? '').not.toContain('immutable');
-    // The build's own names: the main bundle, its chunks, the styles.
-    expect(names.some((name) => name.startsWith('main-'))).toBe(true);
-    expect(names.length).toBeGreaterThan(5);
-    const wrong: string[] = [];
-    for (const name of names) {
-      const answer = await request.get(`/${name}`, { headers: { 'Accept-Encoding': 'br' } });
-      if (answer.status() !== 200 || answer.headers()['cache-control'] !== IMMUTABLE) {
-        wrong.push(`${name}: ${answer.status()} ${answer.headers()['cache-control']}`);
+for (const server of SERVERS) {
+  appTest.describe(`the built app as served by ${server}`, () => {
+    const served = serveBuild(server);
+    appTest('keeps every hashed file of the build a year', async ({ request, appDir }) => {
+      // The service worker keeps its name from one build to the next: it must be asked for again.
+      const worker = 'firebase-messaging-sw.js';
+      const names = readdirSync(appDir).filter((name) => /\.(js|mjs|css)$/.test(name) && name !== worker);
+      const workerAnswer = await request.get(`${served.base}/${worker}`);
+      expect(workerAnswer.status()).toBe(200);
+      expect(workerAnswer.headers()['cache-control'] ?? '').not.toContain('immutable');
+      // The build's own names: the main bundle, its chunks, the styles.
+      expect(names.some((name) => name.startsWith('main-'))).toBe(true);
+      expect(names.length).toBeGreaterThan(5);
+      const wrong: string[] = [];
+      for (const name of names) {
+        const answer = await request.get(`${served.base}/${name}`, { headers: { 'Accept-Encoding': 'br' } });
+        if (answer.status() !== 200 || answer.headers()['cache-control'] !== IMMUTABLE) {
+          wrong.push(`${name}: ${answer.status()} ${answer.headers()['cache-control']}`);
+        }
       }
-    }
-    expect(wrong).toEqual([]);
-  });
+      expect(wrong).toEqual([]);
+    });
 
-  appTest('sends the page compressed, checked each time, with the translations', async ({ request }) => {
-    for (const path of ['/', '/v/1/consumos', '/eu/']) {
-      for (const [accept, encoding] of [
-        ['gzip, deflate, br', 'br'],
-        ['gzip', 'gzip'],
-        ['identity', undefined],
+    appTest('sends the page compressed, checked each time, with the translations', async ({ request }) => {
+      for (const path of ['/', '/v/1/consumos', '/eu/']) {
+        for (const [accept, encoding] of [
+          ['gzip, deflate, br', 'br'],
+          ['gzip', 'gzip'],
+          ['identity', undefined],
+        ] as const) {
+          const answer = await request.get(`${served.base}${path}`, {
+            headers: { 'Accept-Encoding': accept },
+          });
+          const headers = answer.headers();
+          expect(answer.status(), path).toBe(200);
+          expect(headers['content-encoding'], `${path} ${accept}`).toBe(encoding);
+          expect(headers['cache-control'], path).toBe('no-cache');
+          expect(headers['vary'], path).toMatch(/accept-encoding/i);
+          expect(headers['content-security-policy'], path).toBeTruthy();
+          const html = await answer.text();
+          expect(html, path).toContain('<app-root></app-root>');
+          expect(html, path).not.toMatch(/http-equiv=["']Content-Security-Policy/i);
+        }
+      }
+      const translations = await request.get(`${served.base}/assets/i18n/es.json`, {
+        headers: { 'Accept-Encoding': 'br' },
+      });
+      expect(translations.headers()['cache-control']).toBe('no-cache');
+    });
+
+    appTest('answers an app address with the page, a missing file with a 404', async ({ request }) => {
+      for (const [path, status] of [
+        ['/perfil/cambiar-email/enviado/lucia.martin@example.com', 200],
+        ['/eu/v/1101/kontsumoak', 200],
+        ['/version.2', 200],
+        ['/missing-AB12CD34.js', 404],
+        ['/assets/missing.svg', 404],
+        ['/assets/i18n/xx.json', 404],
+        ['/index.html.br', 404],
+        ['/index.html.gz', 404],
+        ['/.serving/headers.json', 404],
       ] as const) {
-        const answer = await request.get(path, { headers: { 'Accept-Encoding': accept } });
-        const headers = answer.headers();
-        expect(answer.status(), path).toBe(200);
-        expect(headers['content-encoding'], `${path} ${accept}`).toBe(encoding);
-        expect(headers['cache-control'], path).toBe('no-cache');
-        expect(headers['vary'], path).toMatch(/accept-encoding/i);
-        expect(headers['content-security-policy'], path).toBeTruthy();
-        const html = await answer.text();
-        expect(html, path).toContain('<app-root></app-root>');
-        expect(html, path).not.toMatch(/http-equiv=["']Content-Security-Policy/i);
+        const answer = await request.get(`${served.base}${path}`);
+        expect(answer.status(), path).toBe(status);
+        expect(answer.headers()['content-type'], path).toMatch(
+          status === 200 ? /^text\/html/ : /^application\/json/,
+        );
+        expect(answer.headers()['cache-control'], path).toBe(status === 200 ? 'no-cache' : 'no-store');
       }
-    }
-    const translations = await request.get('/assets/i18n/es.json', { headers: { 'Accept-Encoding': 'br' } });
-    expect(translations.headers()['cache-control']).toBe('no-cache');
+    });
+
+    appTest('forwards /api to the API, bodies and answers as they are', async ({ request }) => {
+      const lookup = await request.post(`${served.base}/api/v1.2/accounts/public_info`, {
+        headers: { 'x-client-type': 'web', 'x-client-version': '1.9.1.e2e-web', 'accept-language': 'es' },
+        data: { account_key: 'lucia.martin@example.com' },
+      });
+      expect(lookup.status()).toBe(200);
+      expect(lookup.headers()['cache-control']).toBe('no-store');
+      expect(await lookup.json()).toMatchObject({ status: 'found' });
+    });
   });
-});
+}
 
 appTest(
   'the first screen asks for both translation files at once and no route file',

@@ -33,8 +33,9 @@ function watchSignInUsable() {
   };
   const check = () => {
     const now = performance.now();
-    // The root component's loading screen: its one-second minimum counts from here.
-    if (window.__rootAt === undefined && document.querySelector('app-loading-screen')) {
+    // The root component is made when `app-root` gets its first child (on both sides); the
+    // app's loading screen, in its template, counts its one-second minimum from here.
+    if (window.__rootAt === undefined && document.querySelector('app-root')?.firstElementChild) {
       window.__rootAt = now;
     }
     if (window.__fadeAt === undefined && document.querySelector('#splash-screen.hide-splash-screen')) {
@@ -143,7 +144,16 @@ async function throttledRun(browser, url, appDir) {
         jsBrotli: scripts.reduce((sum, e) => sum + brotliBytes(appDir, e.path.slice(1), e.bytes), 0),
       };
     };
-    return { form, usable, root, fade, entries, atForm: figuresAt(form), ...figuresAt(usable) };
+    return {
+      form,
+      usable,
+      root,
+      fade,
+      entries,
+      atRoot: figuresAt(root),
+      atForm: figuresAt(form),
+      ...figuresAt(usable),
+    };
   } finally {
     await context.close();
   }
@@ -201,6 +211,8 @@ function sideFigures(runs) {
     requests: medianOf(runs, (r) => r.requests),
     jsFiles: medianOf(runs, (r) => r.jsFiles),
     jsBrotli: medianOf(runs, (r) => r.jsBrotli),
+    rootJsFiles: medianOf(runs, (r) => r.atRoot.jsFiles),
+    rootJsBrotli: medianOf(runs, (r) => r.atRoot.jsBrotli),
   };
 }
 
@@ -224,7 +236,8 @@ export async function benchStartup(sides, { runs = RUNS, lighthouse = true, wate
         const run = await throttledRun(browser, `${side.url}${SIGN_IN_PATH}`, side.appDir);
         throttled.get(side.name).push(run);
         console.log(
-          `${side.name} run ${i + 1}: form laid out at ${seconds(run.form)} (${run.atForm.waves} waves, ` +
+          `${side.name} run ${i + 1}: root at ${seconds(run.root)} (JavaScript ${kb(run.atRoot.jsBrotli)} ` +
+            `in ${run.atRoot.jsFiles} files); form laid out at ${seconds(run.form)} (${run.atForm.waves} waves, ` +
             `JavaScript ${kb(run.atForm.jsBrotli)} in ${run.atForm.jsFiles} files); usable at ` +
             `${seconds(run.usable)} (${run.waves} waves, ${run.requests} requests, ` +
             `JavaScript ${kb(run.jsBrotli)} brotli in ${run.jsFiles} files)`,
@@ -269,8 +282,9 @@ function printFigures(sides, figures, runs) {
   const rows = [
     ['field laid out', (f) => seconds(f.form)],
     ['usable (field laid out, splash gone)', (f) => seconds(f.usable)],
-    ['root component made', (f) => (f.root === undefined ? '–' : seconds(f.root))],
+    ['root component made (app-root has a child)', (f) => (f.root === undefined ? '–' : seconds(f.root))],
     ['splash fade started', (f) => (f.fade === undefined ? '–' : seconds(f.fade))],
+    ['JavaScript before the root, brotli', (f) => `${kb(f.rootJsBrotli)} in ${f.rootJsFiles} files`],
     ['round-trip waves before usable', (f) => String(f.waves)],
     ['requests before usable', (f) => String(f.requests)],
     ['JavaScript files before usable', (f) => String(f.jsFiles)],
@@ -291,7 +305,15 @@ function printFigures(sides, figures, runs) {
   const [app, bare] = sides.map((s) => figures[s.name]);
   const usableGoal = 1.5 * bare.usable + 1200;
   console.log('\nratios to the reference (goals):');
+  console.log(`  root made / reference usable: ${ratio(app.root, bare.usable)} (<= 1.1)`);
   console.log(`  field laid out / reference usable: ${ratio(app.form, bare.usable)} (<= 1.5)`);
+  console.log(
+    `  usable - root made: ${ms(app.usable - app.root)} (<= 2300 ms: the loading screen's minimum and the splash's removal)`,
+  );
+  console.log(
+    `  JavaScript before the root / reference's before usable, brotli: ` +
+      `${ratio(app.rootJsBrotli, bare.jsBrotli)} (<= 1.5)`,
+  );
   console.log(
     `  usable / reference usable: ${ratio(app.usable, bare.usable)}; usable ${seconds(app.usable)} ` +
       `against 1.5x the reference plus 1.2 s = ${seconds(usableGoal)}`,
@@ -302,7 +324,9 @@ function printFigures(sides, figures, runs) {
   console.log(`  requests: ratio ${ratio(app.requests, bare.requests)}`);
   console.log(`  JavaScript before usable, brotli: ratio ${ratio(app.jsBrotli, bare.jsBrotli)} (<= 1.8)`);
   if (app.lighthouse !== undefined) {
-    console.log(`  Lighthouse mobile: ${app.lighthouse} against ${bare.lighthouse} (>= 90)`);
+    console.log(
+      `  Lighthouse mobile: ${app.lighthouse} against ${bare.lighthouse} (>= 90, and within 5 of the reference)`,
+    );
   }
   if (app.root !== undefined && app.fade !== undefined) {
     console.log(

@@ -27,17 +27,23 @@ const REFERENCE_DIR = 'dist/bench-reference/browser';
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-function build() {
-  run('npm', ['run', 'build:ds']);
-  const result = spawnSync('npx', ['ng', 'build', '--configuration', 'zarezer'], { encoding: 'utf8' });
+/** Builds with the builder's output shown; gives back its "Initial total" (raw, transfer). */
+function ngBuild(args) {
+  const result = spawnSync('npx', ['ng', 'build', ...args], { encoding: 'utf8' });
   process.stdout.write(result.stdout ?? '');
   process.stderr.write(result.stderr ?? '');
   if (result.status !== 0) {
     process.exit(result.status ?? 1);
   }
-  run(process.execPath, ['scripts/finish-build.mjs', APP_DIR]);
   const total = /Initial total\s*\|\s*([\d.]+ \S+)\s*\|\s*([\d.]+ \S+)/.exec(result.stdout ?? '');
   return total ? { raw: total[1], transfer: total[2] } : null;
+}
+
+function build() {
+  run('npm', ['run', 'build:ds']);
+  const total = ngBuild(['--configuration', 'zarezer']);
+  run(process.execPath, ['scripts/finish-build.mjs', APP_DIR]);
+  return total;
 }
 
 /** Every file of the start-up: main and what it imports statically, followed through. */
@@ -47,9 +53,12 @@ function initialFiles() {
 
 /** The bare reference: the same builder, production settings and finishing step. */
 function buildReference() {
-  run('npx', ['ng', 'build', 'bench-reference']);
+  const total = ngBuild(['bench-reference']);
   run(process.execPath, ['scripts/finish-build.mjs', REFERENCE_DIR]);
+  return total;
 }
+
+const kilobytes = (text) => Number.parseFloat(text) * (/MB/.test(text) ? 1000 : 1);
 
 function startServer(appDir) {
   return new Promise((resolve, reject) => {
@@ -94,13 +103,15 @@ console.log('\n=== start-up of the sign-in address ===');
 console.log(
   `initial JavaScript (files main imports statically, gzip): ${kib(gzipBytes)} in ${files.length} files`,
 );
-if (total) {
+const referenceTotal = buildReference();
+if (total && referenceTotal) {
   console.log(
-    `Angular "Initial total": ${total.raw} raw, ${total.transfer} estimated transfer (goal: <= 170 kB)`,
+    `Angular "Initial total": ${total.raw} raw, ${total.transfer} estimated transfer; reference ` +
+      `${referenceTotal.raw} raw, ${referenceTotal.transfer}; ratios ` +
+      `${(kilobytes(total.raw) / kilobytes(referenceTotal.raw)).toFixed(2)} / ` +
+      `${(kilobytes(total.transfer) / kilobytes(referenceTotal.transfer)).toFixed(2)} (goal: <= 1.25)`,
   );
 }
-
-buildReference();
 const server = await startServer(APP_DIR);
 const reference = await startServer(REFERENCE_DIR);
 try {

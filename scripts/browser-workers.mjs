@@ -8,7 +8,7 @@ import { join } from 'node:path';
 /** A lock older than this was left by a run that died holding it. */
 const STALE_LOCK_MS = 10_000;
 
-function isAlive(pid) {
+export function isAlive(pid) {
   try {
     process.kill(pid, 0);
     return true;
@@ -17,7 +17,7 @@ function isAlive(pid) {
   }
 }
 
-function pause(ms) {
+export function pause(ms) {
   Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 }
 

@@ -1,7 +1,9 @@
-// After the app build: preload hints for every start-up file, then the compressed copies.
+// After the app build: preload hints for every start-up file, the serving files (the page's
+// headers and the nginx site made from them), then the compressed copies.
 // `--quality=N` sets brotli's quality: the test run takes a cheap one, deployment the best.
 import { addPreloadHints } from './preload-hints.mjs';
 import { DEPLOY_QUALITY, precompress } from './precompress.mjs';
+import { tsImport } from 'tsx/esm/api';
 
 const args = process.argv.slice(2);
 const dir = args.find((arg) => !arg.startsWith('--')) ?? 'dist/app/browser';
@@ -11,5 +13,15 @@ if (!Number.isInteger(quality) || quality < 0 || quality > 11) {
   process.exit(1);
 }
 const hints = addPreloadHints(dir);
+await writeServingFiles(dir);
 const compressed = await precompress(dir, { quality });
 console.log(`${dir}: ${hints} preload hints added, ${compressed} files precompressed.`);
+
+/** After the hints, whose script's hash joins the page's policy; before the copies of the page. */
+async function writeServingFiles(appDir) {
+  const { writeServingFiles: write } = await tsImport('./serving-files.ts', import.meta.url);
+  write(appDir, {
+    apiUrl: process.env.API_URL || undefined,
+    trustedProxy: process.env.TRUSTED_PROXY || undefined,
+  });
+}

@@ -23,6 +23,9 @@ export function run(cmd, args, { keepAlive = false, allowFail = false, env } = {
     const forward = (signal) => child.kill(signal);
     process.on('SIGINT', forward);
     process.on('SIGTERM', forward);
+    // npm hands its stop signal to the shell it runs the script in, which ends without passing it
+    // on: this process then outlives its parent, and stops its child itself.
+    whenParentGone(() => child.kill('SIGTERM'));
     child.on('exit', (code) => process.exit(code ?? 0));
     return 0;
   }
@@ -33,6 +36,21 @@ export function run(cmd, args, { keepAlive = false, allowFail = false, env } = {
     process.exit(status);
   }
   return status;
+}
+
+/**
+ * Calls `onGone` once when the process that started this one has ended (this one is then handed
+ * to another parent). Looks twice a second, and keeps nothing alive by itself.
+ */
+export function whenParentGone(onGone) {
+  const parent = process.ppid;
+  const timer = setInterval(() => {
+    if (process.ppid !== parent) {
+      clearInterval(timer);
+      onGone();
+    }
+  }, 500);
+  timer.unref();
 }
 
 /**
@@ -172,6 +190,46 @@ export function ensureChromium() {
         ? `CHROMIUM_PATH (${process.env.CHROMIUM_PATH}) is not an executable.`
         : 'Chromium is needed for the browser tests. Install it with "sudo apt-get install -y chromium", ' +
             'or set CHROMIUM_PATH to a Chromium or Chrome executable.',
+    );
+    process.exit(1);
+  }
+  return found;
+}
+
+/** The nginx the serving tests run: Debian's, with the brotli modules its generated site uses. */
+const NGINX_PACKAGES = ['nginx', 'libnginx-mod-http-brotli-static', 'libnginx-mod-http-brotli-filter'];
+const NGINX_MODULES = '/etc/nginx/modules-enabled';
+
+export function findNginx() {
+  const fromSetting = process.env.NGINX_PATH;
+  if (fromSetting) {
+    return isExecutable(fromSetting) ? fromSetting : null;
+  }
+  const found = [
+    '/usr/sbin/nginx',
+    ...(process.env.PATH ?? '').split(delimiter).map((dir) => join(dir, 'nginx')),
+  ].find(isExecutable);
+  const withBrotli =
+    existsSync(join(NGINX_MODULES, '50-mod-http-brotli-static.conf')) &&
+    existsSync(join(NGINX_MODULES, '50-mod-http-brotli-filter.conf'));
+  return found && (withBrotli || process.env.NGINX_PATH) ? found : null;
+}
+
+/** Finds nginx with its brotli modules, installing Debian's packages when running as root. */
+export function ensureNginx() {
+  let found = findNginx();
+  if (!found && !process.env.NGINX_PATH && process.getuid?.() === 0) {
+    console.log("nginx not found: installing Debian's packages …");
+    run('apt-get', ['update'], { allowFail: true });
+    run('apt-get', ['install', '-y', ...NGINX_PACKAGES]);
+    found = findNginx();
+  }
+  if (!found) {
+    console.error(
+      process.env.NGINX_PATH
+        ? `NGINX_PATH (${process.env.NGINX_PATH}) is not an executable.`
+        : `nginx is needed for the serving tests. Install it with "sudo apt-get install -y ${NGINX_PACKAGES.join(' ')}", ` +
+            'or set NGINX_PATH to an nginx executable.',
     );
     process.exit(1);
   }

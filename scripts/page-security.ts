@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { zarezerDeployment } from '../src/environments/deployment.zarezer';
 
 type Deployment = typeof zarezerDeployment;
@@ -107,4 +109,63 @@ export function pageSecurity(indexHtml: string, deployment: Deployment = zarezer
       'Referrer-Policy': 'strict-origin-when-cross-origin',
     },
   };
+}
+
+/** A `Cache-Control` value for the addresses whose path matches `path`, a regular expression. */
+export interface CacheRule {
+  path: string;
+  cacheControl: string;
+}
+
+/**
+ * Hashed build output ("main-RT7NVG7V.js", "chunk-a_3x-Q9Zk.js": the optimised chunks' hashes mix
+ * cases and use "_" and "-") never changes and is kept a year; the index page and the translation
+ * files keep their names from one build to the next and are checked on every use. Anything else
+ * gets no rule. The first match decides.
+ */
+export const CACHE_RULES: CacheRule[] = [
+  { path: '-[A-Za-z0-9_-]{8}\\.(js|mjs|css)$', cacheControl: 'public, max-age=31536000, immutable' },
+  { path: '^/index\\.html$', cacheControl: 'no-cache' },
+  { path: '^/assets/i18n/', cacheControl: 'no-cache' },
+];
+
+/** What every server of the build sends: the app server, and any web server or CDN in its place. */
+export interface ServingHeaders {
+  /** Headers of every answer. */
+  everyAnswer: Record<string, string>;
+  /** Headers of the start page, sent at its own address and at every address of the app. */
+  page: Record<string, string>;
+  caching: CacheRule[];
+}
+
+/** The serving headers of a built index page that still carries the build's meta policy. */
+export function servingHeaders(
+  indexHtml: string,
+  deployment: Deployment = zarezerDeployment,
+): ServingHeaders {
+  return {
+    everyAnswer: pageSecurity(indexHtml, deployment).headers,
+    page: { 'Cache-Control': 'no-cache' },
+    caching: CACHE_RULES,
+  };
+}
+
+/** The folder of the build, beside its files, that holds the generated serving files; never served. */
+export const SERVING_DIR = '.serving';
+export const HEADERS_FILE = 'headers.json';
+
+/**
+ * The serving headers written into the build, or, for a build not finished by the build script,
+ * those of its index page, whose meta policy is then taken out at serving time.
+ */
+export function readServingHeaders(appDir: string, indexHtml: string): ServingHeaders {
+  const file = join(appDir, SERVING_DIR, HEADERS_FILE);
+  return existsSync(file)
+    ? (JSON.parse(readFileSync(file, 'utf8')) as ServingHeaders)
+    : servingHeaders(indexHtml);
+}
+
+/** The `Cache-Control` of an address's path by the first rule that matches, or null. */
+export function cacheControlOf(path: string, rules: CacheRule[]): string | null {
+  return rules.find((rule) => new RegExp(rule.path).test(path))?.cacheControl ?? null;
 }

@@ -15,6 +15,10 @@ async function filesUnder(dir) {
   const found = [];
   for (const entry of await readdir(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
+    if (entry.name.startsWith('.')) {
+      // The build's own notes (its serving files), never served.
+      continue;
+    }
     if (entry.isDirectory()) {
       found.push(...(await filesUnder(path)));
     } else if (COMPRESSIBLE.test(entry.name)) {

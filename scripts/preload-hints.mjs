@@ -1,7 +1,8 @@
 // Writes the start page's module preload hints at build time: the main bundle and every file it
 // imports statically, and, picked by the address's first word in a few inline lines at the top of
-// the page, every file of the first route: so the browser asks for them all with the main bundle
-// instead of finding the route's files only once the main bundle has run.
+// the page, every file of the first route, asked for once main has arrived: main does not share
+// the line with them, and the route's files come while main runs instead of once the router
+// finds them.
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -84,7 +85,9 @@ function lazyExports(dir, entry) {
   return found;
 }
 
-/** The design system's lazy bundles of main: each tag's bundle, and each bundle's file. */
+const ENTRY_TABLE = /[`"']\.\/[a-z0-9_-]+\.entry\.js[`"']\s*:\s*\(\)\s*=>\s*import\(/;
+
+/** The design system's lazy bundles named in `entry`: each tag's bundle, and each bundle's file. */
 function elementBundles(dir, entry) {
   const text = read(dir, entry);
   const tagBundle = new Map();
@@ -120,14 +123,14 @@ export const FIRST_ROUTES = [
     elements: ['vx-logo', 'vx-input', 'vx-button', 'vx-alert', 'vx-icon'],
     // The root section's table is tried first on every address; the router and session effects
     // run before and on the sign-in.
-    exports: ['homeRoutes', 'RouterEffects', 'AccountEffects'],
+    exports: ['homeRoutes', 'RouterEffects', 'AccountEffects', 'registerDesignSystem'],
   },
   {
     name: 'signed-in start',
     words: ['', 'v'],
     pages: ['app-root-dispatcher', 'consumption-page'],
     elements: [],
-    exports: ['RouterEffects', 'AccountEffects'],
+    exports: ['RouterEffects', 'AccountEffects', 'registerDesignSystem'],
   },
 ];
 
@@ -160,7 +163,9 @@ export function firstRouteFiles(dir, route) {
     const file = lazy.get(name);
     if (file) all.push(file, ...staticImports(dir, file));
   }
-  const { tagBundle, bundleFile } = elementBundles(dir, main);
+  // The design system's loader table is in main or in a file main fetches on demand.
+  const loader = [main, ...lazy.values()].find((file) => ENTRY_TABLE.test(read(dir, file))) ?? main;
+  const { tagBundle, bundleFile } = elementBundles(dir, loader);
   for (const file of new Set(route.elements.map((tag) => bundleFile.get(tagBundle.get(tag))))) {
     if (file) all.push(file, ...staticImports(dir, file));
   }
@@ -174,19 +179,26 @@ export function signInFiles(dir) {
 }
 
 /**
- * The inline lines that hint the first route's files: they read the address as the page is
- * parsed, before the main bundle is asked for.
+ * The inline lines that hint the type faces and the first route's files: they read the address as
+ * the page is parsed, but ask for the files only once main has arrived (or failed), so main has
+ * the line to itself first and the rest comes while it runs.
  */
-export function routeHintScript(lists) {
+export function routeHintScript(lists, main, fonts = []) {
   return (
     '(function(){' +
-    `var f=${JSON.stringify(lists.files)},w=${JSON.stringify(lists.words)};` +
-    "var p=location.pathname.split('/').filter(Boolean),k=p[0]==='eu'?p[1]:p[0];" +
-    "k=k===undefined?'':k;if(!Object.prototype.hasOwnProperty.call(w,k))return;" +
-    "w[k].forEach(function(i){var l=document.createElement('link');l.rel='modulepreload';" +
-    "l.href='/'+f[i];document.head.appendChild(l);});})();"
+    `var f=${JSON.stringify(lists.files)},w=${JSON.stringify(lists.words)},t=${JSON.stringify(fonts)};` +
+    "var p=location.pathname.split('/').filter(Boolean),k=p[0]==='eu'?p[1]:p[0];k=k===undefined?'':k;" +
+    "function a(r,h){var l=document.createElement('link');l.rel=r;l.href=h;" +
+    "if(r==='preload'){l.as='font';l.type='font/woff2';l.crossOrigin='anonymous';}document.head.appendChild(l);}" +
+    "function h(){t.forEach(function(u){a('preload',u);});" +
+    "if(Object.prototype.hasOwnProperty.call(w,k))w[k].forEach(function(i){a('modulepreload','/'+f[i]);});}" +
+    `var m=document.querySelector('link[rel="modulepreload"][href="/${main}"]');` +
+    "if(!m){h();return;}m.addEventListener('load',h,{once:true});m.addEventListener('error',h,{once:true});})();"
   );
 }
+
+/** The start page's type-face preloads: they wait for main too. */
+const FONT_HINT = /<link\s+rel="preload"\s+href="([^"]+\.woff2)"[^>]*>/g;
 
 /** Each first route's files, by the words of its addresses, with every name written once. */
 export function routeLists(dir) {
@@ -224,7 +236,9 @@ export function addPreloadHints(dir) {
   // From the root: the page's base address is set only further down.
   const tags = startup.map((name) => `<link rel="modulepreload" href="/${name}">`).join('');
   const lists = routeLists(dir);
-  const script = lists.files.length ? routeHintScript(lists) : '';
+  const fonts = [...html.matchAll(FONT_HINT)].map((m) => m[1]);
+  html = html.replace(FONT_HINT, '');
+  const script = lists.files.length || fonts.length ? routeHintScript(lists, mainBundle(dir), fonts) : '';
   if (script) {
     // The build's policy lets only the scripts it hashed run.
     html = html.replace(
@@ -232,7 +246,7 @@ export function addPreloadHints(dir) {
       `$1${sha256(script)} `,
     );
   }
-  // Right after the character set, so they go out before the fonts and styles.
+  // Right after the character set, so main goes out before the styles.
   html = html.replace(
     /(<meta charset="[^"]*"\s*\/?>)/i,
     `$1${HINTS_MARK}${tags}${script ? `<script>${script}</script>` : ''}`,

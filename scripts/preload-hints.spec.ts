@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { buildScriptSources } from './page-security';
+import { buildScriptSources, readServingHeaders } from './page-security';
 import {
   FIRST_ROUTES,
   firstRouteFiles,
@@ -22,18 +22,32 @@ const fileText = (name: string) => readFileSync(join(dir, name), 'utf8');
  * The addresses the start page hints when opened at `path`: its tags, then what its inline lines
  * add. They must start at the root: the page's base address is set only below them.
  */
-function hintedAt(path: string): string[] {
+function hintedAt(path: string, { mainArrives = true } = {}): string[] {
   const tags = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]);
   const added: string[] = [];
   for (const [, script] of html.matchAll(/<script>([^<]*modulepreload[^<]*)<\/script>/g)) {
+    const mainHint = {
+      addEventListener: (event: string, listener: () => void) => {
+        if (event === 'load' && mainArrives) listener();
+      },
+    };
     const document = {
       createElement: () => ({}),
-      head: { appendChild: (link: { href: string }) => added.push(link.href) },
+      querySelector: (selector: string) => (selector.includes(`"/${mainBundle(dir)}"`) ? mainHint : null),
+      head: {
+        appendChild: (link: { rel: string; href: string }) =>
+          added.push(link.rel === 'modulepreload' ? link.href : `font ${link.href}`),
+      },
     };
     runInNewContext(script, { document, location: { pathname: path } });
   }
   return [...tags, ...added];
 }
+
+/** The type faces the source start page preloads. */
+const fonts = [
+  ...readFileSync('src/index.html', 'utf8').matchAll(/rel="preload"\s+href="([^"]+\.woff2)"/g),
+].map((m) => `font ${m[1]}`);
 
 const [signIn] = FIRST_ROUTES;
 const routeFiles = new Map(FIRST_ROUTES.map((route) => [route, built ? firstRouteFiles(dir, route) : []]));
@@ -54,10 +68,17 @@ describe.skipIf(!built)('the start page of the build', () => {
     ['/usuario/perfil', 'no route'],
     ['/__proto__', 'no route'],
     ['/constructor', 'no route'],
-  ])('%s hints main, its imports and the files of %s', (path, name) => {
+  ])('%s hints main and its imports, then the type faces and the files of %s', (path, name) => {
     const route = FIRST_ROUTES.find((r) => r.name === name);
-    const expected = [...startup, ...(route ? routeFiles.get(route)! : [])];
-    expect(hintedAt(path).sort()).toEqual([...new Set(expected)].map((name) => `/${name}`).sort());
+    const first = startup.map((name) => `/${name}`);
+    const later = [...fonts, ...(route ? routeFiles.get(route)! : []).map((name) => `/${name}`)];
+    expect(hintedAt(path, { mainArrives: false })).toEqual(first);
+    expect(hintedAt(path).sort()).toEqual([...first, ...later].sort());
+  });
+
+  it('asks for nothing but main and its imports before main has arrived', () => {
+    expect(html).not.toMatch(/<link rel="preload"[^>]*woff2/);
+    expect(fonts.length).toBeGreaterThan(0);
   });
 
   describe.each(FIRST_ROUTES)('$name', (route) => {
@@ -91,7 +112,9 @@ describe.skipIf(!built)('the start page of the build', () => {
   });
 
   it("lets the page's inline lines run under its script policy", () => {
-    const sources = buildScriptSources(html);
+    // The build's policy: in its serving headers once finished, in the page's meta policy before.
+    const policy = readServingHeaders(dir, html).everyAnswer['Content-Security-Policy'];
+    const sources = /script-src ([^;]*)/.exec(policy)?.[1] ?? buildScriptSources(html);
     for (const [, script] of html.matchAll(/<script>([^<]*)<\/script>/g)) {
       const hash = `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
       expect(sources, script.slice(0, 60)).toContain(hash);

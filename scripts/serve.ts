@@ -1,12 +1,15 @@
 import { sampleAccountsText } from '../dev-api/src/sample-accounts';
+import { whenParentGone } from './lib.mjs';
 import { startStack } from './stack';
 
 const port = Number(process.env['PORT'] ?? 4200);
 const testMode = process.env['DEV_API_TEST_MODE'] === '1';
 // Another built app in front of the same stand-in (the benchmark's reference).
 const appDir = process.env['APP_DIR'];
+/** How long the requests under way may take to finish once asked to stop. */
+const DRAIN_MS = 5000;
 
-startStack({ appPort: port, testMode, appDir })
+startStack({ appPort: port, testMode, appDir, trustedProxy: process.env['TRUSTED_PROXY'] || undefined })
   .then((stack) => {
     console.log('');
     console.log(`  Zarezer customer area (es): ${stack.appUrl}/`);
@@ -19,11 +22,31 @@ startStack({ appPort: port, testMode, appDir })
     }
     console.log('  Press Ctrl+C to stop.');
     console.log('');
-    const stop = () => stack.close().finally(() => process.exit(0));
+    let stoppedAt = 0;
+    const stop = () => {
+      // Ctrl+C reaches this process both from the terminal and through npm start's processes:
+      // only a second one a moment later means "do not wait for the requests under way".
+      if (stoppedAt) {
+        if (Date.now() - stoppedAt > 1000) process.exit(1);
+        return;
+      }
+      stoppedAt = Date.now();
+      console.log('  Stopping: letting the requests under way finish …');
+      stack.close(DRAIN_MS).finally(() => process.exit(0));
+    };
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);
+    whenParentGone(stop);
   })
   .catch((err: unknown) => {
-    console.error(err instanceof Error ? err.message : err);
+    const code = (err as { code?: string }).code;
+    console.error(
+      code === 'EADDRINUSE'
+        ? `Port ${port} is taken: another npm start may be serving this checkout. ` +
+            'Stop it, or set PORT to another port.'
+        : err instanceof Error
+          ? err.message
+          : err,
+    );
     process.exit(1);
   });

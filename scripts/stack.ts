@@ -1,11 +1,12 @@
 import { bodyLimitFor, startServer } from '../dev-api/src/server';
 import { readSettings } from '../dev-api/src/settings';
-import { startAppServer } from './app-server';
+import { closeGracefully, startAppServer } from './app-server';
 
 export interface Stack {
   appUrl: string;
   apiUrl: string;
-  close(): Promise<void>;
+  /** Stops both servers, the requests under way given at most `graceMs` to finish. */
+  close(graceMs?: number): Promise<void>;
 }
 
 /** dev-api on a free loopback port and the built app in front of it. */
@@ -13,6 +14,8 @@ export async function startStack(opts: {
   appPort: number;
   testMode: boolean;
   appDir?: string;
+  /** Address or CIDR of a proxy in front whose forwarded client address is believed. */
+  trustedProxy?: string;
 }): Promise<Stack> {
   const settings = { ...readSettings(), port: 0, testMode: opts.testMode };
   const api = await startServer(settings);
@@ -21,19 +24,16 @@ export async function startStack(opts: {
     apiUrl: api.url,
     port: opts.appPort,
     apiBodyLimit: bodyLimitFor,
+    trustedProxy: opts.trustedProxy,
   });
   return {
     appUrl: web.url,
     apiUrl: `${api.url}${settings.basePath}`,
-    async close() {
-      // A request the stand-in holds (a test's delay) or a proxied one still open would keep
-      // close() waiting: the worker is done with both servers, so every connection ends now.
-      const closing = [web.app, api.app].map((app) => {
-        const closed = app.close();
-        app.server.closeAllConnections();
-        return closed;
-      });
-      await Promise.all(closing);
+    async close(graceMs = 0) {
+      // The app server first: what it still forwards needs the stand-in. A test worker is done
+      // with both and gives no grace, so a request the stand-in holds (a test's delay) ends now.
+      await closeGracefully(web.app, graceMs);
+      await closeGracefully(api.app, graceMs);
     },
   };
 }

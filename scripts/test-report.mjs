@@ -49,3 +49,17 @@ export function collectPlaywright(report, results) {
 export function countFailed({ failed, flaky, brokenSteps }) {
   return failed.length + flaky.length + brokenSteps.length;
 }
+
+/**
+ * The browser as one word, from what its `--version` prints ("Chromium 156.0.8078.159 built on
+ * Debian …" gives "chromium-156.0.8078.159"), so that two runs' closing lines can be compared.
+ */
+export function browserWord(versionOutput) {
+  const [, name, version] = /([A-Za-z][\w ]*?)\s+(\d+(?:\.\d+)+)/.exec(versionOutput ?? '') ?? [];
+  return name ? `${name.toLowerCase().replace(/\s+/g, '-')}-${version}` : 'browser-unknown';
+}
+
+/** The run's last line: "N passed, N failed", after the browser's word and a colon. */
+export function closingLine({ browser, passed, failed }) {
+  return `${browser}: ${passed} passed, ${failed} failed`;
+}

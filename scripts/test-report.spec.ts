@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { collectPlaywright, collectVitest, countFailed } from './test-report.mjs';
+import { browserWord, closingLine, collectPlaywright, collectVitest, countFailed } from './test-report.mjs';
 
 const empty = () => ({ passed: 0, failed: [] as string[], flaky: [] as string[] });
 
@@ -72,5 +72,23 @@ describe('the closing count of the run', () => {
   it('counts a step that failed with no test to name', () => {
     expect(countFailed({ failed: [], flaky: [], brokenSteps: [{ name: 'lint' }] })).toBe(1);
     expect(countFailed({ failed: [], flaky: [], brokenSteps: [] })).toBe(0);
+  });
+});
+
+describe('the closing line', () => {
+  // What CI reads: "N passed, N failed", with at most one word and a colon before it.
+  const SHAPE = /^(\S+: )?(\d+) passed, (\d+) failed$/;
+
+  it.each([
+    ['Chromium 156.0.8078.159 built on Debian GNU/Linux 12 (bookworm)\n', 'chromium-156.0.8078.159'],
+    ['Google Chrome 131.0.6778.85 \n', 'google-chrome-131.0.6778.85'],
+    ['Chromium 120.0.6099.224 snap', 'chromium-120.0.6099.224'],
+    ['', 'browser-unknown'],
+    [null, 'browser-unknown'],
+  ])('names the browser of %j as %s, in the shape CI reads', (output, word) => {
+    expect(browserWord(output)).toBe(word);
+    const line = closingLine({ browser: browserWord(output), passed: 7538, failed: 1 });
+    expect(line).toBe(`${word}: 7538 passed, 1 failed`);
+    expect(SHAPE.exec(line)?.slice(2)).toEqual(['7538', '1']);
   });
 });

@@ -1,15 +1,30 @@
 // npm test: lint, formatting, type-checks, the builds, every unit suite and the browser tests, run side
 // by side where they do not wait for each other. Each step's output is printed whole when it ends;
-// the run ends with the failed and flaky tests by name, each step's time and "N passed, N failed".
+// the run ends with the failed and flaky tests by name, each step's time and
+// "chromium-156.0.8078.159: N passed, N failed" (the browser the tests ran on).
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, cpus } from 'node:os';
 import { claimWorkers } from './browser-workers.mjs';
-import { ensureChromium, ensureDependencies, onProjectNode, runCaptured } from './lib.mjs';
-import { collectPlaywright, collectVitest, countFailed } from './test-report.mjs';
+import { ensureChromium, ensureDependencies, ensureNginx, onProjectNode, runCaptured } from './lib.mjs';
+import { browserWord, closingLine, collectPlaywright, collectVitest, countFailed } from './test-report.mjs';
 
 ensureDependencies();
 await onProjectNode();
 const chromium = ensureChromium();
+// Named in the closing line: a browser update can turn a green run red.
+const browser = browserWord(
+  (() => {
+    try {
+      return execFileSync(chromium, ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
+    } catch {
+      return '';
+    }
+  })(),
+);
+console.log(`Browser tests run on ${browser}.`);
+// The serving tests run the build under nginx too.
+ensureNginx();
 
 /** The cores that other work on the machine leaves idle, sampled over a second before the run starts. */
 async function idleCores(ms = 1000) {
@@ -280,5 +295,5 @@ if (brokenSteps.length) {
   console.log(`\nFailed steps: ${brokenSteps.map((step) => step.name).join(', ')}`);
 }
 const failed = countFailed({ failed: failedTests, flaky: flakyTests, brokenSteps });
-console.log(`${passed} passed, ${failed} failed`);
+console.log(closingLine({ browser, passed, failed }));
 process.exit(failed > 0 ? 1 : 0);

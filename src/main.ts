@@ -3,7 +3,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { RootComponent } from '@app/app.component';
 import { appConfig } from '@app/app.config';
 import { registerAppLocales } from '@app/locale';
-import { registerDesignSystem } from '@design-system/register';
+import { loadDesignSystem } from '@design-system/load';
 import { exposeStoreForTests } from '@app/testing-hooks';
 import { environment } from '@env/environment';
 import { loadAppStoreDevtools } from '@store/store-devtools';
@@ -11,7 +11,7 @@ import { loadAppStoreDevtools } from '@store/store-devtools';
 registerAppLocales();
 // Defined while the start-up files and translations are still on their way, not in the task
 // that creates the root component and its first page.
-void registerDesignSystem(window);
+void loadDesignSystem(window);
 if (environment.production) {
   enableProdMode();
 }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CLOCK_BODY, NATIVE, WEB, fakeClock, testServer } from './test-client';
+import { passwordHasher } from './data/customers';
+import { REFRESH_REUSE_GRACE_MS } from './sessions';
 
 type Server = Awaited<ReturnType<typeof testServer>>;
 const LUCIA = 'lucia.martin@example.com';
@@ -172,6 +174,58 @@ describe('sessions', () => {
       body: { grant_type: 'refresh_token', refresh_token: token.refresh_token, ...CLOCK_BODY },
     });
     expect(again.data.code).toBe('invalid_grant');
+  });
+
+  it.each([
+    ['native', NATIVE],
+    ['web', WEB],
+  ])('ends the whole %s session when a rotated refresh token is used again', async (_kind, headers) => {
+    const first = await s.call('POST', '/auth/token', { headers, body: passwordGrant(LUCIA) });
+    const web = headers === WEB;
+    const suffix = { 'x-auth-token-suffix': first.data.token_suffix };
+    const stolen = web ? s.jar.get('zz_refresh')! + first.data.token_suffix : first.data.refresh_token;
+    const refresh = (token: string) =>
+      s.call('POST', '/auth/token', {
+        headers: web ? { ...headers, ...suffix } : headers,
+        body: { grant_type: 'refresh_token', refresh_token: web ? null : token, ...CLOCK_BODY },
+      });
+    // The customer refreshes, twice; the new pair works.
+    const rotated = await refresh(stolen);
+    const latest = await refresh(rotated.data.refresh_token);
+    const user = () =>
+      s.call('GET', '/user', {
+        headers: web
+          ? { ...headers, ...suffix }
+          : { ...headers, authorization: `Bearer ${latest.data.access_token}` },
+      });
+    expect((await user()).status).toBe(200);
+    const cookies = new Map(s.jar);
+    // Someone else comes with the first refresh token, once the customer's own tabs are done.
+    s.clock.advance(REFRESH_REUSE_GRACE_MS);
+    s.jar.set('zz_refresh', stolen.slice(0, -first.data.token_suffix.length));
+    expect((await refresh(stolen)).data).toMatchObject({ code: 'invalid_grant', title: expect.any(String) });
+    // Nothing issued in that session works any more.
+    for (const [name, value] of cookies) s.jar.set(name, value);
+    expect((await user()).status).toBe(401);
+    expect((await refresh(latest.data.refresh_token)).data.code).toBe('invalid_grant');
+  });
+
+  it('refuses a refresh token sent again just after its rotation, and keeps the session', async () => {
+    const first = await s.call('POST', '/auth/token', { headers: NATIVE, body: passwordGrant(LUCIA) });
+    const refresh = (token: string) =>
+      s.call('POST', '/auth/token', {
+        headers: NATIVE,
+        body: { grant_type: 'refresh_token', refresh_token: token, ...CLOCK_BODY },
+      });
+    const rotated = await refresh(first.data.refresh_token);
+    // A second tab sent the same token a moment later.
+    s.clock.advance(REFRESH_REUSE_GRACE_MS - 1);
+    expect((await refresh(first.data.refresh_token)).data.code).toBe('invalid_grant');
+    const user = await s.call('GET', '/user', {
+      headers: { ...NATIVE, authorization: `Bearer ${rotated.data.access_token}` },
+    });
+    expect(user.status).toBe(200);
+    expect((await refresh(rotated.data.refresh_token)).status).toBe(200);
   });
 
   it('signs out: the tokens stop working and the cookies are cleared', async () => {
@@ -531,6 +585,50 @@ describe('password guesses', () => {
     expect(waits).toEqual([500, 1000, 2000, 4000, 4000, 4000, 4000]);
     expect(await signIn(unknown, PASSWORD)).toMatchObject({ code: 'account_lock' });
     expect(await signIn(LUCIA, PASSWORD)).toHaveProperty('access_token');
+  });
+
+  const from = (address: string) => ({ ...NATIVE, 'x-forwarded-for': address });
+  const tryFrom = async (address: string, key: string, password: string) =>
+    (await s.call('POST', '/auth/token', { headers: from(address), body: passwordGrant(key, password) }))
+      .data;
+
+  it.each([20, 200])(
+    'checks no more wrong passwords than allowed when %i arrive at once, the right one last',
+    async (count) => {
+      const before = passwordHasher.derived;
+      const answers = await Promise.all(
+        Array.from({ length: count }, (_, i) =>
+          tryFrom('10.0.0.1', LUCIA, i === count - 1 ? PASSWORD : `wrong-${i}`),
+        ),
+      );
+      const codes = answers.map((answer) => answer.code ?? 'signed in');
+      const wrong = codes.filter((code) => code === 'invalid_credential').length;
+      const signedIn = codes.filter((code) => code === 'signed in').length;
+      expect(wrong).toBeLessThanOrEqual(10);
+      expect(passwordHasher.derived - before - signedIn).toBe(wrong);
+      expect(codes.filter((code) => code === 'account_lock')).toHaveLength(count - wrong - signedIn);
+      if (!signedIn) expect((await tryFrom('10.0.0.1', LUCIA, PASSWORD)).code).toBe('account_lock');
+    },
+  );
+
+  it("leaves the customer's sign-in from another address working when one address is locked", async () => {
+    for (let i = 0; i < 10; i++) await tryFrom('10.0.0.1', LUCIA, 'not-the-one');
+    expect((await tryFrom('10.0.0.1', LUCIA, PASSWORD)).code).toBe('account_lock');
+    waits.length = 0;
+    expect(await tryFrom('10.0.0.2', LUCIA, PASSWORD)).toHaveProperty('access_token');
+    expect(waits).toEqual([]);
+  });
+
+  it.each([
+    ['a known account, right password', LUCIA, PASSWORD],
+    ['a known account, wrong password', LUCIA, 'not-the-one'],
+    ['an account with no password', 'pablo.ortega@example.com', PASSWORD],
+    ['no account', 'nadie@example.com', PASSWORD],
+  ])('derives the password once, on the hashing threads, for %s', async (_case, key, password) => {
+    const before = passwordHasher.derived;
+    await signIn(key, password);
+    expect(passwordHasher.derived - before).toBe(1);
+    expect(waits).toEqual([]);
   });
 
   it('locks the second factor request and the old sign-in address alike', async () => {

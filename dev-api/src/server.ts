@@ -50,7 +50,9 @@ export async function buildServer(
   settings: DevApiSettings,
   options: ServerOptions = {},
 ): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, ajv: AJV_OPTIONS });
+  // Only loopback reaches it: the app server in front names the client in X-Forwarded-For, which
+  // the sign-in counts go by (request.ip); a request without it is its own client.
+  const app = Fastify({ logger: false, ajv: AJV_OPTIONS, trustProxy: (_address, hop) => hop === 0 });
   const world = new World(settings, options.clock ?? realClock);
   app.decorate('world', world);
   const switches = settings.testMode ? new TestSwitches() : null;
@@ -88,6 +90,7 @@ export async function buildServer(
     if (validation) return sendError(reply, schemaError(validation));
     const status = (error as { statusCode?: number }).statusCode;
     if (status === 413) return sendError(reply, payloadTooLarge());
+    if (status === 415) return sendError(reply, unsupportedMediaType());
     if (status && status >= 400 && status < 500) {
       return sendError(
         reply,

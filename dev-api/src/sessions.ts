@@ -30,6 +30,8 @@ export interface Session {
   remember: string | null;
   access: IssuedToken;
   refresh: IssuedToken;
+  /** Refresh tokens the session was rotated away from, oldest first: one used again ends it. */
+  spent: IssuedToken[];
 }
 
 /** Kinds of single-purpose tokens that links, codes and the second factor hand out. */
@@ -65,6 +67,17 @@ export const SESSIONS_PER_CUSTOMER = 500;
 export const DEVICES_PER_CUSTOMER = 100;
 /** Every so many sessions and codes issued, the ended ones are dropped. */
 const SWEEP_EVERY = 256;
+/** Spent refresh tokens a session remembers; older ones have long expired at any sane refresh rate. */
+const SPENT_PER_SESSION = 100;
+/**
+ * A rotated refresh token sent again this soon after its rotation is refused without ending the
+ * session: it is most likely the customer's second tab, which sent the same cookie a moment after
+ * the first tab's refresh.
+ */
+export const REFRESH_REUSE_GRACE_MS = 10_000;
+
+export const sessionEnded = () =>
+  new ApiError(400, 'invalid_grant', 'La sesión ha caducado. Vuelve a iniciar sesión.');
 
 export class SessionEngine {
   private readonly sessions = new Map<string, Session>();
@@ -73,6 +86,10 @@ export class SessionEngine {
   private issued = 0;
   private readonly byAccess = new Map<string, Session>();
   private readonly byRefresh = new Map<string, Session>();
+  /** Sessions by the refresh tokens they were rotated away from. */
+  private readonly bySpentRefresh = new Map<string, Session>();
+  /** When each spent refresh token was rotated away. */
+  private readonly spentAt = new Map<string, number>();
   /** Web sessions by their access cookie, the token without its suffix. */
   private readonly byAccessCookie = new Map<string, Session>();
   private readonly codes = new Map<string, CodeToken>();
@@ -125,6 +142,7 @@ export class SessionEngine {
       client,
       suffix,
       remember: null,
+      spent: [],
       ...this.tokenPair(customer, suffix),
     };
     this.index(session);
@@ -149,6 +167,11 @@ export class SessionEngine {
     for (const [token, code] of [...this.codes]) {
       if (code.expires <= now) this.codes.delete(token);
     }
+    for (const session of this.sessions.values()) {
+      while (session.spent.length && session.spent[0].expires <= now) {
+        this.forgetSpent(session.spent.shift()!);
+      }
+    }
   }
 
   /** How many sessions and codes are held, for the specs and the abuse bench. */
@@ -169,14 +192,29 @@ export class SessionEngine {
     this.byAccessCookie.delete(accessCookie(session));
   }
 
-  /** Rotates both tokens of the session that the refresh token belongs to; the old pair stops working. */
-  refresh(refreshToken: string, customer: (id: number) => Customer | undefined): Session {
+  /**
+   * Rotates both tokens of the session of a client of this kind that the refresh token belongs
+   * to; the old pair stops working. A refresh token that was already rotated away is a copy in
+   * someone else's hands, or the customer's own: which one cannot be told, so the session ends,
+   * every token issued in it.
+   */
+  refresh(refreshToken: string, client: ClientKind, customer: (id: number) => Customer | undefined): Session {
+    const reused = this.bySpentRefresh.get(refreshToken);
+    if (reused) {
+      if (this.clock.now() - (this.spentAt.get(refreshToken) ?? 0) >= REFRESH_REUSE_GRACE_MS)
+        this.close(reused);
+      throw sessionEnded();
+    }
     const session = this.byRefresh.get(refreshToken);
     const owner = session && customer(session.customerId);
-    if (!session || !owner || session.refresh.expires <= this.clock.now()) {
-      throw new ApiError(400, 'invalid_grant', 'La sesión ha caducado. Vuelve a iniciar sesión.');
+    if (!session || session.client !== client || !owner || session.refresh.expires <= this.clock.now()) {
+      throw sessionEnded();
     }
     this.unindex(session);
+    session.spent.push(session.refresh);
+    this.bySpentRefresh.set(session.refresh.token, session);
+    this.spentAt.set(session.refresh.token, this.clock.now());
+    if (session.spent.length > SPENT_PER_SESSION) this.forgetSpent(session.spent.shift()!);
     Object.assign(session, this.tokenPair(owner, session.suffix));
     this.index(session);
     return session;
@@ -199,9 +237,15 @@ export class SessionEngine {
     return this.byAccessCookie.get(cookie);
   }
 
+  private forgetSpent(spent: IssuedToken): void {
+    this.bySpentRefresh.delete(spent.token);
+    this.spentAt.delete(spent.token);
+  }
+
   close(session: Session): void {
     this.sessions.delete(session.id);
     this.unindex(session);
+    for (const spent of session.spent) this.forgetSpent(spent);
     const own = this.byCustomer.get(session.customerId);
     own?.delete(session);
     if (own?.size === 0) this.byCustomer.delete(session.customerId);

@@ -188,7 +188,12 @@ describe('wrong request documents', () => {
     const before = await snapshot();
     const answer = await s.call('POST', path, { headers: { ...auth, ...headers }, payload });
     expect(answer.status).toBe(415);
-    expect(answer.data).toMatchObject({ title: expect.any(String), detail: null });
+    // One code for the one refusal, whichever check made it.
+    expect(answer.data).toMatchObject({
+      code: 'unsupported_media_type',
+      title: expect.any(String),
+      detail: null,
+    });
     expect(await snapshot()).toEqual(before);
   });
 

@@ -8,8 +8,7 @@ test.describe('language by keyboard', () => {
   test('from the profile, the language dialog is opened and Euskara chosen with the keys', async ({
     page,
   }) => {
-    await signIn(page);
-    await page.goto('/usuario/perfil');
+    await signIn(page, 'lucia', { open: '/usuario/perfil' });
     await loaded(page);
     const change = page.locator('app-user-profile [data-cy=user-profile-change-language-button]');
     await expect(change).toBeVisible();
@@ -37,8 +36,7 @@ test.describe('language by the arrow keys', () => {
   test('on its own page, the arrows move to the other language and apply it at once, there and back', async ({
     page,
   }) => {
-    await signIn(page);
-    await page.goto('/usuario/cambiar-idioma');
+    await signIn(page, 'lucia', { open: '/usuario/cambiar-idioma' });
     for (const [from, to, key, address, title] of [
       ['Castellano', 'Euskara', 'ArrowDown', /\/eu\/erabiltzailea\/aldatu-hizkuntza$/, eu['Idioma']],
       ['Euskara', 'Castellano', 'ArrowUp', /\/usuario\/cambiar-idioma$/, 'Idioma'],

@@ -13,8 +13,7 @@ for (const [viewport, language, from, to] of [
     page,
   }) => {
     await page.setViewportSize(viewport);
-    await signIn(page, 'lucia', { language });
-    await page.goto(from);
+    await signIn(page, 'lucia', { language, open: from });
     const bar = shownPage(page).locator('[data-cy=select-current-place]').last();
     await expect(bar.locator('.town')).toHaveText('Madrid');
     await expect(page.locator('#splash-screen')).toHaveCount(0);

@@ -10,8 +10,7 @@ for (const viewport of [PHONE, DESKTOP]) {
     test('the reason, the message and the send button, then the answer closed with Escape', async ({
       page,
     }) => {
-      await signIn(page);
-      await page.goto('/atencion-cliente');
+      await signIn(page, 'lucia', { open: '/atencion-cliente' });
       await expect(shown(page).locator('[data-cy=contact-web]')).toBeVisible();
       const form = page.locator('[data-cy=create-ticket-form]');
       const category = form.locator('[data-cy=ticket-category]');

@@ -47,8 +47,15 @@ for (const viewport of [
 
       const form = page.locator('ion-modal app-self-reading-form');
       await expect(form.locator('[data-cy=meter-number]')).toContainText('GM-778812');
-      await expect(form.locator('[data-cy=reading-row]')).toHaveCount(4);
-      await expect(form.locator('[data-cy=reading-row]').first()).toContainText(es['Última lectura']);
+      const rows = form.locator('[data-cy=reading-row]');
+      await expect(rows).toHaveCount(4);
+      // Newest first: every newer reading is a new one, the oldest the last.
+      await expect(rows.locator('.label')).toHaveText([
+        es['Nueva lectura'],
+        es['Nueva lectura'],
+        es['Nueva lectura'],
+        es['Última lectura'],
+      ]);
       await typeReading(form, READING_WITH_PHOTO);
       await expect(form.locator('[data-cy=needs-file]')).toBeVisible();
       await expect(form.locator('[data-cy=send-reading]')).toHaveJSProperty('disabled', true);
@@ -69,7 +76,9 @@ for (const viewport of [
       const newest = form.locator('[data-cy=reading-row]').first();
       await expect(newest).toContainText('6385 m3');
       await expect(newest.locator('[data-cy=reading-tag]')).toHaveText(es['Lectura recibida']);
-      await expect(form.locator('[data-cy=reading-row]').nth(1)).toContainText(es['Lectura anterior']);
+      await expect(rows).toHaveCount(5);
+      await expect(rows.nth(1).locator('.label')).toHaveText(es['Nueva lectura']);
+      await expect(rows.last().locator('.label')).toHaveText(es['Última lectura']);
     });
 
     test('a refused insert says so and keeps the entry to send again', async ({
@@ -107,7 +116,11 @@ for (const viewport of [
 test.describe('gas self reading addresses', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
-  test('a reading below the last, which the check doubts, is sent for review', async ({ page, baseURL }) => {
+  test('a reading below the last, which the check doubts, is sent for review', async ({
+    page,
+    baseURL,
+    api,
+  }) => {
     const card = await openGasColumn(page, baseURL!);
     await card.locator('[data-cy=self-reading-cta]').click();
     const form = page.locator('ion-modal app-self-reading-form');
@@ -123,6 +136,10 @@ test.describe('gas self reading addresses', () => {
     const newest = form.locator('[data-cy=reading-row]').first();
     await expect(newest).toContainText('1 m3');
     await expect(newest.locator('[data-cy=reading-tag]')).toHaveText(es['Revisando lectura']);
+    // No photo was asked for: the insert says so.
+    expect((await api.requests(INSERT)).map((request) => request.body)).toEqual([
+      { value: 1, blob_name_files: null },
+    ]);
   });
 
   test('the Basque self-reading address opens the form over the page, in Basque', async ({
@@ -133,7 +150,8 @@ test.describe('gas self reading addresses', () => {
     const form = page.locator('ion-modal app-self-reading-form');
     await expect(form.locator('h1')).toHaveText(eu['Lectura de tu contador']);
     await expect(form).toContainText(`${eu['Lectura del contador de']} gasa`);
-    await expect(form.locator('[data-cy=reading-row]').first()).toContainText(eu['Última lectura']);
+    await expect(form.locator('[data-cy=reading-row]').first()).toContainText(eu['Nueva lectura']);
+    await expect(form.locator('[data-cy=reading-row]').last()).toContainText(eu['Última lectura']);
     await expectAccessible(page);
   });
 });

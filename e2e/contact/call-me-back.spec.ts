@@ -19,8 +19,7 @@ for (const viewport of VIEWPORTS) {
     test.use({ viewport });
 
     test.beforeEach(async ({ page }) => {
-      await signIn(page);
-      await page.goto('/atencion-cliente');
+      await signIn(page, 'lucia', { open: '/atencion-cliente' });
       await shown(page).locator('[data-cy=contact-call-me]').click();
       await expect(page.locator('ion-modal.contact-modal [data-cy=phone-contact]')).toBeVisible();
     });

@@ -6,8 +6,7 @@ test.describe('failures phones on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test('a place row opens its distributors, whose numbers dial without blanks', async ({ page }) => {
-    await signIn(page);
-    await page.goto('/atencion-cliente');
+    await signIn(page, 'lucia', { open: '/atencion-cliente' });
     const failures = shown(page).locator('[data-cy=places-failures]');
     await expect(failures).toContainText(es['Teléfono de averías']);
     // Two active places; the ended one is left out.
@@ -42,8 +41,7 @@ test.describe('the contact page in Basque', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
   test('shows its blocks in Basque with the side picture', async ({ page }) => {
-    await signIn(page, 'lucia', { language: 'eu' });
-    await page.goto('/eu/bezero-arreta');
+    await signIn(page, 'lucia', { language: 'eu', open: '/eu/bezero-arreta' });
     const web = shown(page).locator('[data-cy=contact-web]');
     await expect(web.getByRole('heading', { name: eu['Atención al cliente'] })).toBeVisible();
     await expect(web.locator('[data-cy=contact-us]')).toContainText(

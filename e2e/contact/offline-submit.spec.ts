@@ -15,8 +15,7 @@ for (const [language, address, texts] of [
     consoleErrors,
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await signIn(page, 'lucia', { language });
-    await page.goto(address);
+    await signIn(page, 'lucia', { language, open: address });
     const form = shown(page).locator('[data-cy=create-ticket-form]');
     await expect(form).toBeVisible();
     const category = page.locator('[data-cy=ticket-category] vx-select');

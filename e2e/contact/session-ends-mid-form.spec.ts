@@ -24,8 +24,7 @@ test('a ticket typed when the session ends comes back with its text after signin
   consoleErrors,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await signIn(page);
-  await page.goto('/atencion-cliente');
+  await signIn(page, 'lucia', { open: '/atencion-cliente' });
   const form = await typeTicket(page);
 
   await api.expireTokens('all');
@@ -67,8 +66,7 @@ for (const [language, address, login] of [
   }) => {
     const texts = language === 'es' ? es : eu;
     await page.setViewportSize({ width: 390, height: 844 });
-    await signIn(page, 'lucia', { language });
-    await page.goto(address);
+    await signIn(page, 'lucia', { language, open: address });
     const form = await typeTicket(page);
     await api.expireTokens('all');
     await form.locator('[data-cy=ticket-submit]').click();

@@ -17,8 +17,7 @@ for (const viewport of VIEWPORTS) {
     test.use({ viewport });
 
     test.beforeEach(async ({ page }) => {
-      await signIn(page);
-      await page.goto('/atencion-cliente');
+      await signIn(page, 'lucia', { open: '/atencion-cliente' });
       await expect(shown(page).locator('[data-cy=contact-web]')).toBeVisible();
     });
 

@@ -12,8 +12,7 @@ async function closeDialog(page: Page) {
 }
 
 async function openContracts(page: Page) {
-  await signIn(page);
-  await page.goto(`/v/${PLACES.madrid}/contratos`);
+  await signIn(page, 'lucia', { open: `/v/${PLACES.madrid}/contratos` });
   await expect(contractsPage(page)).toBeVisible();
 }
 
@@ -135,8 +134,7 @@ test.describe('change cards at 390×844', () => {
   });
 
   test('a terminated place offers no change, but its services still open', async ({ page }) => {
-    await signIn(page);
-    await page.goto(`/v/${PLACES.sevilla}/contratos`);
+    await signIn(page, 'lucia', { open: `/v/${PLACES.sevilla}/contratos` });
     // The termination reasons open over the page first.
     const reasons = page.locator('ion-modal app-contract-terminated-reasons');
     await reasons.locator('[data-cy=contract-terminated-reasons-close]').click();

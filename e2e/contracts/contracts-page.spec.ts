@@ -8,8 +8,7 @@ test.describe('contracts page', () => {
     page,
   }) => {
     await page.setViewportSize(DESKTOP);
-    await signIn(page);
-    await page.goto(`/v/${PLACES.valencia}/consumos`);
+    await signIn(page, 'lucia', { open: `/v/${PLACES.valencia}/consumos` });
     await expect(placeBar(page).locator('[data-cy=select-current-place]')).toContainText('Valencia');
     await placeBar(page).locator('[data-cy=select-current-place]').click();
     await page.locator('ion-modal.places-modal app-place-list-item').first().click();
@@ -45,8 +44,7 @@ test.describe('contracts page', () => {
 
   test('on a phone, the contracts show one energy at a time, with no other places', async ({ page }) => {
     await page.setViewportSize(PHONE);
-    await signIn(page);
-    await page.goto(`/v/${PLACES.madrid}/consumos`);
+    await signIn(page, 'lucia', { open: `/v/${PLACES.madrid}/consumos` });
     await tabs(page).getByText(es['Contrato'], { exact: true }).click();
     await expect(page).toHaveURL(`/v/${PLACES.madrid}/contratos`);
     const switcher = contractsPage(page).locator('[data-cy=contract-type-switcher]');
@@ -68,8 +66,7 @@ test.describe('contracts page', () => {
 
   test('the Basque address reads in Basque', async ({ page }) => {
     await page.setViewportSize(DESKTOP);
-    await signIn(page, 'lucia', { language: 'eu' });
-    await page.goto(`/eu/v/${PLACES.madrid}/kontratuak`);
+    await signIn(page, 'lucia', { language: 'eu', open: `/eu/v/${PLACES.madrid}/kontratuak` });
     await expect(contractsPage(page)).toBeVisible();
     await expect(page).toHaveTitle(new RegExp(eu['Contrato']));
     const others = contractsPage(page).locator('[data-cy=other-places]');
@@ -90,8 +87,7 @@ test.describe('contracts page', () => {
     page,
   }) => {
     await page.setViewportSize(DESKTOP);
-    await signIn(page);
-    await page.goto(`/v/${PLACES.madrid}/contratos/cambio-potencia`);
+    await signIn(page, 'lucia', { open: `/v/${PLACES.madrid}/contratos/cambio-potencia` });
     await expect(page.locator('ion-modal [data-cy=change-power]')).toBeVisible();
     await expect(page.locator('[data-cy=power-reduction-expanded]')).toBeVisible();
     await expect(contractsPage(page)).toBeAttached();
@@ -100,8 +96,10 @@ test.describe('contracts page', () => {
 
   test('the Basque discounts address moves on to its form, over the contracts page', async ({ page }) => {
     await page.setViewportSize(PHONE);
-    await signIn(page, 'lucia', { language: 'eu' });
-    await page.goto(`/eu/v/${PLACES.madrid}/argindar-kontratua/deskontuak`);
+    await signIn(page, 'lucia', {
+      language: 'eu',
+      open: `/eu/v/${PLACES.madrid}/argindar-kontratua/deskontuak`,
+    });
     await expect(page).toHaveURL(`/eu/v/${PLACES.madrid}/argindar-kontratua/deskontuak`);
     await expect(page.locator('ion-modal [data-cy=external-customer-reference] h1')).toHaveText(
       eu['Descuentos'],

@@ -60,8 +60,7 @@ test.describe('contracts whose load fails', () => {
 test('a slow contract keeps its placeholders, then fills, with no failure', async ({ page, api }) => {
   await page.setViewportSize(DESKTOP);
   await api.delay('/contracts/electricity/*', 10_000);
-  await signIn(page);
-  await page.goto(`/v/${PLACES.madrid}/contratos`);
+  await signIn(page, 'lucia', { open: `/v/${PLACES.madrid}/contratos` });
   const electricity = contractBlock(page, 'electricity');
   await expect(electricity.locator('.bars').first()).toBeVisible();
   await expect(supplyPoint(page, 'electricity')).toBeVisible({ timeout: 20_000 });

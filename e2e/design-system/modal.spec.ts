@@ -25,6 +25,12 @@ for (const viewport of [
     await expect.poll(seen).toEqual(['opened']);
     const dialog = page.locator('#terms .vx-modal-dialog');
     await expect(dialog).toBeVisible();
+    // A screen reader hears a modal dialog named by its header, and the focus is inside it.
+    await expect(dialog).toHaveAttribute('role', 'dialog');
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    const title = (await page.locator('#terms .vx-modal-header--title').textContent())!.trim();
+    await expect(page.getByRole('dialog', { name: title })).toHaveCount(1);
+    await expect.poll(() => dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
     expect((await dialog.boundingBox())!.width).toBe(viewport.width >= 1032 ? 670 : viewport.width - 32);
     await expect(page.locator('#terms .vx-modal-header--title')).toHaveCSS(
       'font-family',

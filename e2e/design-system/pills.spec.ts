@@ -18,6 +18,9 @@ for (const viewport of VIEWPORTS) {
       expect(await recordedEvents(page, 'vxchange')).toEqual([]);
       await page.locator('#both').click();
       await expect(page.locator('#gas')).not.toHaveClass(/vx-pill--checked/);
+      // A screen reader hears the new choice, and the old one let go.
+      await expect(page.locator('#both')).toHaveAttribute('aria-checked', 'true');
+      await expect(page.locator('#gas')).toHaveAttribute('aria-checked', 'false');
       await page.locator('#kitchen').click();
       await page.locator('#heating').click();
       await page.locator('#kitchen').click();

@@ -51,6 +51,9 @@ for (const viewport of [
       ]);
       await markerUnder(page, '#children', '#c');
       await expect(page.locator('#c')).toHaveClass(/vx-segmented-selector__item-active/);
+      // A screen reader hears the item chosen, and the one before let go.
+      await expect(page.locator('#c')).toHaveAttribute('aria-checked', 'true');
+      await expect(page.locator('#b')).toHaveAttribute('aria-checked', 'false');
 
       // An item without a value takes the marker only.
       await clearEvents(page);

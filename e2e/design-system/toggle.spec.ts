@@ -99,8 +99,14 @@ test.describe('vx-toggle', () => {
       ['bare', 'vxfocus'],
     ]);
     await expect(page.locator('#bare .vx-toggle--slider')).toHaveCSS('outline', 'rgb(51, 51, 51) solid 2px');
+    // A screen reader hears a switch, off and then on.
+    const bare = page.locator('#bare').getByRole('switch');
+    await expect(bare).toBeFocused();
+    await expect(bare).toHaveAttribute('aria-checked', 'false');
     await page.keyboard.press('Space');
     expect(await propertyOf(page, '#bare', 'checked')).toBe(true);
+    await expect(bare).toHaveAttribute('aria-checked', 'true');
+    await expect(bare).toBeChecked();
   });
 
   test('the labelled dw toggles pass the accessibility audit', async ({ page }) => {

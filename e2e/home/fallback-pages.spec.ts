@@ -81,8 +81,7 @@ test.describe('fallback pages', () => {
       page,
     }) => {
       await page.setViewportSize({ width, height: 800 });
-      await signIn(page);
-      await page.goto('/xyz');
+      await signIn(page, 'lucia', { open: '/xyz' });
       await expect(page).toHaveURL(/\/404$/);
       const notFound = shown(page, '[data-cy=not-found-page]');
       await expect(notFound.locator('h1')).toHaveText(es['Ups, algo falló']);
@@ -102,8 +101,7 @@ test.describe('fallback pages', () => {
       page,
     }) => {
       await page.setViewportSize(size);
-      await signIn(page, 'lucia', { language });
-      await page.goto(address);
+      await signIn(page, 'lucia', { language, open: address });
       await expect(page).toHaveURL(new RegExp(`${language === 'es' ? '' : '/eu'}/404$`));
       await expectNoSidewaysScroll(page);
       await expectAccessible(page);
@@ -120,8 +118,7 @@ test.describe('fallback pages', () => {
       page,
     }) => {
       await page.setViewportSize(PHONE);
-      await signIn(page, 'lucia', { language });
-      await page.goto(address);
+      await signIn(page, 'lucia', { language, open: address });
       await onConsumptionOf(page, PLACES.madrid, language);
     });
   }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { PHONE, signIn } from '../support/helpers';
+import { forgetFailedLoads } from '../load-failure';
 import { PLACES, shown } from './home-helpers';
 
 const TOWNS: Record<number, string> = {
@@ -71,18 +72,32 @@ test.describe('the place in the address is the place shown', () => {
     });
   }
 
-  for (const language of ['es', 'eu'] as const) {
-    test(`a place that is not the customer's goes to the root page (${language})`, async ({ page }) => {
-      await signIn(page, 'lucia', { language });
-      const mine = addressOf(language, PLACES.valencia, 'consumption');
-      await page.goto(mine);
-      await expectPlace(page, mine, 'consumption', PLACES.valencia);
-      await page.goto(addressOf(language, 9999, 'consumption'));
-      // The root page sends on to the customer's own place.
-      await expect(page).not.toHaveURL(/\/9999\//);
-      await expect(shown(page, '[data-cy=select-current-place] .town')).toHaveText(
-        new RegExp(Object.values(TOWNS).join('|')),
-      );
-    });
+  // No such place, and a place of another customer (Marta's home).
+  for (const [whose, other] of [
+    ["no one's", 9999],
+    ["another customer's", 1201],
+  ] as const) {
+    for (const language of ['es', 'eu'] as const) {
+      test(`a place that is ${whose} goes to the root page (${language})`, async ({
+        page,
+        api,
+        consoleErrors,
+      }) => {
+        await signIn(page, 'lucia', { language });
+        const mine = addressOf(language, PLACES.valencia, 'consumption');
+        await page.goto(mine);
+        await expectPlace(page, mine, 'consumption', PLACES.valencia);
+        await page.goto(addressOf(language, other, 'consumption'));
+        // The root page sends on to the customer's own place.
+        await expect(page).not.toHaveURL(new RegExp(`/${other}/`));
+        await expect(shown(page, '[data-cy=select-current-place] .town')).toHaveText(
+          new RegExp(Object.values(TOWNS).join('|')),
+        );
+        // Nothing of that place was given to the page.
+        const asked = (await api.requests()).filter((r) => r.path.includes(`/places/${other}`));
+        expect(asked.filter((r) => (r.status ?? 0) < 400)).toEqual([]);
+        forgetFailedLoads(consoleErrors);
+      });
+    }
   }
 });

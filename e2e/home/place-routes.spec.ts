@@ -24,8 +24,7 @@ test.describe('place routes on the web', () => {
     ['eu', `/eu/v/${PLACES.valencia}`],
   ] as const) {
     test(`the bare place address opens its consumption page (${language})`, async ({ page }) => {
-      await signIn(page, 'lucia', { language });
-      await page.goto(address);
+      await signIn(page, 'lucia', { language, open: address });
       await onConsumptionOf(page, PLACES.valencia, language);
     });
   }
@@ -80,8 +79,7 @@ test.describe('place routes on the web', () => {
   test('the telco line opened from another page stays over it and leaves the customer there', async ({
     page,
   }) => {
-    await signIn(page);
-    await page.goto(`/v/${PLACES.madrid}/consumos`);
+    await signIn(page, 'lucia', { open: `/v/${PLACES.madrid}/consumos` });
     await onConsumptionOf(page, PLACES.madrid);
     await openInApp(page, `/v/${PLACES.madrid}/contrato-luz/descuentos/detalle`);
     await expect(telcoLine(page)).toBeVisible();

@@ -28,8 +28,7 @@ test.describe('where a signed-in customer lands', () => {
   }
 
   test('a place opened before stays the place shown when "/" opens again', async ({ page }) => {
-    await signIn(page);
-    await page.goto(`/v/${PLACES.valencia}/consumos`);
+    await signIn(page, 'lucia', { open: `/v/${PLACES.valencia}/consumos` });
     await onConsumptionOf(page, PLACES.valencia);
     await page.goto('/');
     await onConsumptionOf(page, PLACES.valencia);

@@ -10,8 +10,7 @@ test.describe('the termination-reason link', () => {
     ['eu', eu, '/eu/bajaren-arrazoia?contractId=20003&contractType=electricity'],
   ] as const) {
     test(`opens for a terminated contract, under its title (${language})`, async ({ page }) => {
-      await signIn(page, 'lucia', { language });
-      await page.goto(address);
+      await signIn(page, 'lucia', { language, open: address });
       await expect(shown(page, 'h1')).toContainText(
         texts[GREETING].replace('{{fullName}}', 'Lucía Martín Herrera'),
       );
@@ -25,8 +24,7 @@ test.describe('the termination-reason link', () => {
     ['a contract still active', '/motivo-baja?contractId=20001&contractType=electricity'],
   ] as const) {
     test(`with ${name} leads to "/"`, async ({ page }) => {
-      await signIn(page);
-      await page.goto(address);
+      await signIn(page, 'lucia', { open: address });
       await onConsumptionOf(page, PLACES.madrid);
     });
   }

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { es, expect, test } from '../fixtures';
 import { API, signIn } from '../support/helpers';
+import { forgetFailedLoads } from '../load-failure';
 import { expectTicksApartInsideChart } from '../consumption/consumption-page';
 import {
   MADRID,
@@ -77,17 +78,28 @@ test('a group period opens to show the invoice that rectified it', async ({ page
   await expect(group).toHaveCount(1);
   await expect(group.locator('td.number')).toHaveText(`─${es['Varias']}─`);
   const lines = page.locator('[data-cy=invoice-row]');
+  const toggle = group.locator('[data-cy=group-toggle]');
+  // A screen reader hears the group closed, then open, with the rows.
+  await expect(toggle).toHaveAttribute('aria-expanded', 'false');
   // The store may hand over the periods a second time just after the page settles, and a new
   // list draws its groups closed: open it again until it stays open.
   await expect(async () => {
     if ((await lines.count()) === 0) {
-      await group.locator('[data-cy=group-toggle]').click();
+      await toggle.click();
     }
     await expect(lines).toHaveCount(2, { timeout: 1000 });
   }).toPass();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
   await expect(lines.nth(1).locator('td.number')).toContainText(' — Rectificativa');
   await group.click();
   await expect(lines).toHaveCount(0);
+  await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  // From the keyboard as well: the toggle keeps the focus it opens the group with.
+  await toggle.focus();
+  await page.keyboard.press('Enter');
+  await expect(lines).toHaveCount(2);
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+  await expect(toggle).toBeFocused();
 });
 
 test('the home with a former contract lists its invoices after the separator', async ({ page }) => {
@@ -114,4 +126,61 @@ test('a link into one invoice downloads it once the periods are there', async ({
   await expect(periodRows(page)).toHaveCount(8);
   await expect(page).toHaveTitle(new RegExp(es['Factura']));
   expect(downloads).toHaveLength(1);
+});
+
+test('a download that fails says so, and the next try saves the invoice', async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await openInvoices(page, MADRID);
+  const first = periodRows(page).first();
+  await first.hover();
+  const number = (await first.locator('td.number').textContent())!.trim();
+  // A GET answered 500 is asked once more: both tries fail.
+  await api.fail('/contracts/*/*/invoices/*/download', { status: 500, times: 2 });
+  await first.locator('[data-cy=download-invoice]').click();
+  await expect(page.locator('ion-toast')).toContainText('Ha ocurrido un error en la descarga de la factura.');
+  // The browser's report of the refusal may come after the toast.
+  await expect
+    .poll(() => [
+      consoleErrors.some((e) => e.startsWith('API ERROR 500')),
+      consoleErrors.filter((e) => e.includes('Failed to load resource')).length,
+    ])
+    .toEqual([true, 2]);
+  forgetFailedLoads(consoleErrors);
+  // Nothing is left downloading: the overlay goes, and the next tap asks again and saves the file.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const saved = page.waitForEvent('download');
+  await first.locator('[data-cy=download-invoice]').click();
+  expect((await saved).suggestedFilename()).toBe(`${number}.pdf`);
+  const asked = (await api.requests()).filter((r) => /\/invoices\/[^/]+\/download$/.test(r.path));
+  expect(asked.map((r) => r.status)).toEqual([500, 500, 200]);
+});
+
+test('a late answer for the place left behind does not replace the place shown', async ({ page, api }) => {
+  await signIn(page);
+  await openInvoices(page, VALENCIA);
+  // Madrid's periods come late; by then the customer is back on Valencia.
+  await api.delay(`/places/${MADRID}/invoices/by_period`, 3000);
+  const follow = (place: number) =>
+    page.evaluate((url) => {
+      history.pushState({}, '', url);
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    }, `/v/${place}/facturas`);
+  await follow(MADRID);
+  await expect.poll(async () => (await api.requests(`/places/${MADRID}/invoices/by_period`)).length).toBe(1);
+  await follow(VALENCIA);
+  await expect(page).toHaveURL(new RegExp(`/v/${VALENCIA}/facturas$`));
+  await expect
+    .poll(async () => (await api.requests(`/places/${MADRID}/invoices/by_period`)).map((r) => r.status))
+    .toEqual([200]);
+  await page.waitForLoadState('networkidle');
+  // Valencia's list: its former contract's invoices after the separator, and no group of Madrid's.
+  await expect(periodRows(page)).toHaveCount(8);
+  await expect(page.locator('[data-cy=group-toggle]')).toHaveCount(0);
+  await showMore(page).click();
+  await expect(separator(page)).toContainText('Facturas de tu contrato anterior');
+  await expect(periodRows(page)).toHaveCount(16);
 });

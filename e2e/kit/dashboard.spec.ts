@@ -170,6 +170,30 @@ test.describe('bottom drawer on a phone', () => {
   });
 });
 
+test('the bottom drawer is a modal dialog to a screen reader, taken and left from the keyboard', async ({
+  page,
+}) => {
+  await page.setViewportSize(PHONE);
+  await page.goto('/ui-kit');
+  const opener = page.getByTestId('open-drawer');
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const drawer = page.locator('app-dashboard-bottom-drawer');
+  await expect(drawer.getByTestId('drawer-data')).toBeVisible();
+  await expect(drawer).toHaveAttribute('role', 'dialog');
+  await expect(drawer).toHaveAttribute('aria-modal', 'true');
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  // The focus moves into the drawer and stays there.
+  await expect.poll(() => drawer.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  for (let i = 0; i < 5; i++) {
+    await page.keyboard.press('Tab');
+    expect(await drawer.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(drawer).toHaveCount(0);
+  await expect(opener).toBeFocused();
+});
+
 /** Whether the element has ended its slide, and has moved at all. */
 function settled(locator: Locator): Promise<boolean> {
   return locator.evaluate((el) => el.getAnimations().length === 0 && el.getAttribute('style') !== null);

@@ -24,17 +24,24 @@ for (const viewport of VIEWPORTS) {
       expect(await height('row-mini-1')).toBe(20);
       expect(await height('row-zero')).toBeLessThan(40);
       const parent = page.getByTestId('row-children');
+      const row = parent.locator('.list-item-wrapper').first();
       await expect(parent.getByText('Hija')).toHaveCount(0);
-      await parent.locator('.list-item-wrapper').first().click();
+      // A screen reader hears a button that is closed, then open.
+      await expect(row).toHaveAttribute('role', 'button');
+      await expect(row).toHaveAttribute('aria-expanded', 'false');
+      await row.click();
       await expect(parent.getByText('Hija')).toBeVisible();
+      await expect(row).toHaveAttribute('aria-expanded', 'true');
       await expect(parent.locator('app-icon.end-icon').first()).toHaveAttribute(
         'name',
         'chevron-system-down',
       );
       await expect(parent.locator('app-icon.end-icon').first()).toHaveClass(/showChildren/);
       // The keyboard opens and closes it too.
-      await parent.locator('.list-item-wrapper').first().press('Enter');
+      await row.press('Enter');
       await expect(parent.getByText('Hija')).toHaveCount(0);
+      await expect(row).toHaveAttribute('aria-expanded', 'false');
+      await expect(row).toBeFocused();
     });
 
     test('sticky looks: tall and transparent by default, sticked regular with its close button', async ({

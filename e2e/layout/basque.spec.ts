@@ -5,8 +5,7 @@ import { PLACES, expectAccessible, placeBar, tabs } from './frame';
 test.use({ viewport: { width: 1280, height: 800 } });
 
 test('the frame in Basque: words, addresses and tabs', async ({ page }) => {
-  await signIn(page, 'lucia', { language: 'eu' });
-  await page.goto(`/eu/v/${PLACES.madrid}/kontsumoak`);
+  await signIn(page, 'lucia', { language: 'eu', open: `/eu/v/${PLACES.madrid}/kontsumoak` });
   const nav = page.locator('app-web-header nav');
   await expect(nav.getByRole('link', { name: 'Kontrol-panela' })).toHaveAttribute(
     'href',
@@ -32,8 +31,7 @@ test.describe('on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test('the Basque tab row, longer than the screen, passes the audit', async ({ page }) => {
-    await signIn(page, 'lucia', { language: 'eu' });
-    await page.goto(`/eu/v/${PLACES.madrid}/aholkuak`);
+    await signIn(page, 'lucia', { language: 'eu', open: `/eu/v/${PLACES.madrid}/aholkuak` });
     await expect(tabs(page).getByText(eu['Consumo'])).toBeVisible();
     await expectAccessible(page);
   });

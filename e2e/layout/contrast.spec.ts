@@ -132,8 +132,7 @@ test.describe('on a phone', () => {
 });
 
 test('the web footer writes the brand on black in a light colour', async ({ page }) => {
-  await signIn(page);
-  await page.goto('/plan-amigo');
+  await signIn(page, 'lucia', { open: '/plan-amigo' });
   const logo = page.locator('app-web-footer vx-logo img');
   await expect(logo).toBeVisible();
   const drawing = await (await page.request.get((await logo.getAttribute('src'))!)).text();

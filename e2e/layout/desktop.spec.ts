@@ -15,8 +15,7 @@ test.use({ viewport: { width: 1280, height: 800 } });
 
 test.describe('page frame on a desktop screen', () => {
   test.beforeEach(async ({ page }) => {
-    await signIn(page);
-    await page.goto(`/v/${PLACES.madrid}/consumos`);
+    await signIn(page, 'lucia', { open: `/v/${PLACES.madrid}/consumos` });
     await expect(placeBar(page).locator('[data-cy=select-current-place]')).toContainText('Madrid');
   });
 

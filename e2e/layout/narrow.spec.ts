@@ -33,8 +33,10 @@ test.describe('the header at 320 px', () => {
   for (const language of ['es', 'eu'] as const) {
     test(`keeps its three menu icons apart beside the logo (${language})`, async ({ page }) => {
       await page.setViewportSize({ width: 320, height: HEIGHT });
-      await signIn(page, 'lucia', { language });
-      await page.goto(language === 'eu' ? '/eu/v/1101/kontratuak' : '/v/1101/contratos');
+      await signIn(page, 'lucia', {
+        language,
+        open: language === 'eu' ? '/eu/v/1101/kontratuak' : '/v/1101/contratos',
+      });
       await loaded(page);
       const header = page.locator('app-web-header');
       await expect(header.locator('.avatar')).toBeVisible();
@@ -69,8 +71,7 @@ test.describe("the profile's e-mail beside its label", () => {
         await expect(tabPage(page, 'app-home')).toBeVisible();
         await followLink(page, address);
       } else {
-        await signIn(page, 'lucia', { language });
-        await page.goto(address);
+        await signIn(page, 'lucia', { language, open: address });
       }
       const row = page.locator(
         'app-user-profile:not(.ion-page-hidden) dashboard-app-list-item[data-cy=user-email]',
@@ -103,8 +104,10 @@ test.describe("the contract's discount and service texts", () => {
     for (const language of ['es', 'eu'] as const) {
       test(`read whole at ${width} px (${language})`, async ({ page }) => {
         await page.setViewportSize({ width, height: HEIGHT });
-        await signIn(page, 'lucia', { language });
-        await page.goto(language === 'eu' ? '/eu/v/1101/kontratuak' : '/v/1101/contratos');
+        await signIn(page, 'lucia', {
+          language,
+          open: language === 'eu' ? '/eu/v/1101/kontratuak' : '/v/1101/contratos',
+        });
         const texts = page.locator('[data-cy=discounts-text], [data-cy=sva-text]').filter({ visible: true });
         // Each contract's cards come with its own answer: the texts arrive one card at a time.
         await expect.poll(() => texts.count()).toBeGreaterThanOrEqual(3);

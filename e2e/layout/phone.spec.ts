@@ -6,8 +6,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 test.describe('page frame on a phone', () => {
   test.beforeEach(async ({ page }) => {
-    await signIn(page);
-    await page.goto(`/v/${PLACES.madrid}/consumos`);
+    await signIn(page, 'lucia', { open: `/v/${PLACES.madrid}/consumos` });
     await expect(placeBar(page).locator('[data-cy=select-current-place]')).toContainText('Madrid');
   });
 

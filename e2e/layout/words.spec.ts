@@ -42,8 +42,10 @@ const CASES: {
   {
     name: 'the profile on the web',
     open: async (page, _apiBase, language) => {
-      await signIn(page, 'lucia', { language });
-      await page.goto(language === 'eu' ? '/eu/erabiltzailea/profila' : '/usuario/perfil');
+      await signIn(page, 'lucia', {
+        language,
+        open: language === 'eu' ? '/eu/erabiltzailea/profila' : '/usuario/perfil',
+      });
       await expect(
         page.locator('app-user-profile [data-cy=user-email]').filter({ visible: true }),
       ).toContainText('@');
@@ -53,8 +55,7 @@ const CASES: {
   {
     name: 'the invitation link',
     open: async (page, _apiBase, language) => {
-      await signIn(page, 'lucia', { language });
-      await page.goto(language === 'eu' ? '/eu/lagun-plana' : '/plan-amigo');
+      await signIn(page, 'lucia', { language, open: language === 'eu' ? '/eu/lagun-plana' : '/plan-amigo' });
       const link = page.locator('[data-cy=invitation-link]');
       await expect(link).toBeVisible();
       return link;
@@ -83,8 +84,10 @@ for (const language of ['es', 'eu'] as const) {
       page,
     }) => {
       await page.setViewportSize({ width, height: 900 });
-      await signIn(page, 'lucia', { language });
-      await page.goto(language === 'eu' ? '/eu/v/1101/kontsumoak' : '/v/1101/consumos');
+      await signIn(page, 'lucia', {
+        language,
+        open: language === 'eu' ? '/eu/v/1101/kontsumoak' : '/v/1101/consumos',
+      });
       const forecast = page
         .locator('app-consumption-forecast.forecast-beside [data-cy=forecast-item]')
         .first();

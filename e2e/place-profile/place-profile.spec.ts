@@ -108,12 +108,29 @@ test('to the end: the last save completes the profile and the summary card sums 
   await wizard(page).locator('[data-cy=wizard-continue]').click(); // 80 m²
   await expect(title(page)).toContainText('Número de dormitorios');
   await answer(page, 2); // 3 bedrooms
+  // Back on the step, a screen reader hears which answer was given.
+  await wizard(page).locator('[data-cy=wizard-back]').click();
+  await expect(title(page)).toContainText('Número de dormitorios');
+  await settled(page);
+  const pills = wizard(page).locator('vx-pill');
+  await expect(pills.nth(2)).toHaveAttribute('aria-checked', 'true');
+  for (const other of [0, 1, 3]) {
+    await expect(pills.nth(other)).toHaveAttribute('aria-checked', 'false');
+  }
+  await answer(page, 2);
   for (let i = 0; i < 4; i++) {
     await answer(page, 0); // year, glass, frames, shading
   }
   await answer(page, 1); // 2 adults
   await settled(page);
-  await wizard(page).locator('app-place-profile-step-unknown-option').first().click(); // no children
+  const unknown = wizard(page).locator('app-place-profile-step-unknown-option [role=radio]').first();
+  await expect(unknown).toHaveAttribute('aria-checked', 'false');
+  await unknown.click(); // no children
+  await expect(title(page)).toHaveText(es['Luces LED o bajo consumo que tienes en casa']);
+  await wizard(page).locator('[data-cy=wizard-back]').click();
+  await settled(page);
+  await expect(unknown).toHaveAttribute('aria-checked', 'true');
+  await unknown.click();
   await expect(title(page)).toHaveText(es['Luces LED o bajo consumo que tienes en casa']);
   await answer(page, 3); // almost all
   await answer(page, 1); // gas heating: the electric steps are skipped

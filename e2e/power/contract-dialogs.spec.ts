@@ -1,16 +1,8 @@
-import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { signInAndOpen } from '../consumption/consumption-page';
+import { navigateInApp } from './in-app';
 import { es, expect, test } from '../fixtures';
 import { DESKTOP, expectAccessible, expectNoSidewaysScroll, PHONE } from '../support/helpers';
-
-/** Moves inside the app as its own links do, without loading the page again. */
-async function navigateInApp(page: Page, address: string) {
-  await page.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, address);
-}
 
 test.describe('at 1280×800', () => {
   test.use({ viewport: DESKTOP });

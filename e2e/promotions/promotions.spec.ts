@@ -91,8 +91,7 @@ test.describe('promotions on a desktop', () => {
     page,
     api,
   }) => {
-    await signIn(page);
-    await page.goto('/promos/luz-verde');
+    await signIn(page, 'lucia', { open: '/promos/luz-verde' });
     const screen = details(page);
     await expect(screen.locator('[data-cy=promotion-body]')).toContainText('garantía de origen renovable');
     await expect(screen.locator('[data-cy=promotion-coupon]')).toHaveCount(0);
@@ -130,8 +129,7 @@ test.describe('promotions on a desktop', () => {
     ],
   ]) {
     test(`${name} and cannot be confirmed`, async ({ page, consoleErrors }) => {
-      await signIn(page);
-      await page.goto(`/promos/${id}`);
+      await signIn(page, 'lucia', { open: `/promos/${id}` });
       await expect(details(page).locator(`[data-cy=${cy}]`)).toHaveText(text);
       await expect(details(page).locator('[data-cy=promotion-body]')).toHaveCount(0);
       await expect(confirm(details(page))).toBeDisabled();
@@ -221,8 +219,7 @@ test.describe('promotions on a phone', () => {
     page,
     consoleErrors,
   }) => {
-    await signIn(page, 'lucia', { language: 'eu' });
-    await page.goto('/eu/sustapenak/bienvenida');
+    await signIn(page, 'lucia', { language: 'eu', open: '/eu/sustapenak/bienvenida' });
     const screen = details(page);
     await expect(screen.locator('ion-title')).toHaveText('10 €-ko deskontua zure hurrengo fakturan');
     await expect(screen.locator('[data-cy=promotion-coupon]')).toContainText(eu['Introduce tu código']);

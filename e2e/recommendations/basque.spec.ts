@@ -5,8 +5,7 @@ import { PLACE, card, section } from './helpers';
 test.use({ viewport: { width: 1280, height: 800 } });
 
 test('the Basque address shows the page in Basque', async ({ page }) => {
-  await signIn(page, 'lucia', { language: 'eu' });
-  await page.goto(`/eu/v/${PLACE}/aholkuak`);
+  await signIn(page, 'lucia', { language: 'eu', open: `/eu/v/${PLACE}/aholkuak` });
   await expect(page.getByRole('heading', { name: eu['Consejos para ahorrar'] })).toBeVisible();
   await expect(
     section(page, 'featured').getByRole('heading', { name: eu['Consejos recomendados'] }),

@@ -7,8 +7,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 test('on a phone a discarded recommendation closes its detail and moves to "Descartados"', async ({
   page,
 }) => {
-  await signIn(page);
-  await page.goto(`/v/${PLACE}/consejos`);
+  await signIn(page, 'lucia', { open: `/v/${PLACE}/consejos` });
   const selector = page.locator('[data-cy=recommendations-selector]');
   await expect(selector).toBeVisible();
   await expect(section(page, 'featured')).toBeVisible();
@@ -33,8 +32,7 @@ test('on a phone a discarded recommendation closes its detail and moves to "Desc
 });
 
 test('the will-do wheel on a phone marks a recommendation done from today', async ({ page }) => {
-  await signIn(page);
-  await page.goto(`/v/${PLACE}/consejos`);
+  await signIn(page, 'lucia', { open: `/v/${PLACE}/consejos` });
   await page.locator('[data-cy=recommendations-selector]').getByText(es['Hechos']).click();
   await card(page, 'led').click();
   await expect(detail(page)).toBeVisible();

@@ -12,8 +12,7 @@ for (const viewport of [PHONE, DESKTOP]) {
     test('the details list the discounts by place; a row opens to its invoice, which downloads', async ({
       page,
     }) => {
-      await signIn(page);
-      await page.goto('/plan-amigo');
+      await signIn(page, 'lucia', { open: '/plan-amigo' });
       await invitationShown(page);
       // On a phone the whole box opens the details, on wider screens its link.
       await page
@@ -57,8 +56,7 @@ for (const viewport of [PHONE, DESKTOP]) {
       api,
       consoleErrors,
     }) => {
-      await signIn(page);
-      await page.goto('/plan-amigo');
+      await signIn(page, 'lucia', { open: '/plan-amigo' });
       await invitationShown(page);
       // A gateway failure: the app asks again once or twice on its own, then gives up.
       await api.fail('/signups/new', { status: 502, times: 10 });
@@ -77,8 +75,7 @@ test.describe('in Basque', () => {
   test.use({ viewport: DESKTOP });
 
   test('the page reads in Basque at its Basque address', async ({ page }) => {
-    await signIn(page, 'lucia', { language: 'eu' });
-    await page.goto('/eu/lagun-plana');
+    await signIn(page, 'lucia', { language: 'eu', open: '/eu/lagun-plana' });
     await invitationShown(page);
     await expect(page.locator('.main-title')).toHaveText('Lagun gehiago, aurrezpen handiagoa');
     await expect(page.locator('[data-cy=invitation-subtitle]')).toHaveText(

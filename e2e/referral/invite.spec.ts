@@ -18,8 +18,7 @@ for (const viewport of [PHONE, DESKTOP]) {
 
     test.beforeEach(async ({ page, context }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-      await signIn(page);
-      await page.goto(CONSUMPTION);
+      await signIn(page, 'lucia', { open: CONSUMPTION });
       // The customer finds the programme in the header.
       await page.locator('app-web-header nav').getByRole('link', { name: es['Plan amigo'] }).click();
       await expect(page).toHaveURL('/plan-amigo');

@@ -101,6 +101,35 @@ test.describe('session driven through the store', () => {
     forgetFailedLoads(consoleErrors);
   });
 
+  test('a stale check while a refresh is under way starts no second one', async ({ page, api }) => {
+    await signInThroughStore(page, api, LUCIA);
+    await api.expireTokens('access');
+    // The refresh stays on the server long enough for the page to ask again meanwhile.
+    await api.delay('/auth/token', 3000);
+    await api.clearRequests();
+    const refreshing = () =>
+      page.evaluate(
+        () =>
+          (
+            (window as Window & { __appStore?: { state(): Record<string, unknown> } }).__appStore?.state()[
+              'account'
+            ] as { loading?: boolean } | undefined
+          )?.loading,
+      );
+    await dispatch(page, { type: '[Account] Refresh AuthToken If Stale' });
+    await expect.poll(async () => (await api.requests('/auth/token')).length).toBe(1);
+    await expect.poll(refreshing).toBe(true);
+    await dispatch(page, { type: '[Account] Refresh AuthToken If Stale' });
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect.poll(async () => (await api.requests('/auth/signin')).map((r) => r.status)).toEqual([200]);
+    await expect.poll(refreshing).toBe(false);
+    // The session is usable, and was refreshed once.
+    await dispatch(page, { type: '[User] Load User from API' });
+    await expect.poll(async () => (await api.requests('/user')).map((r) => r.status)).toEqual([200]);
+    const refresh = (await sentPaths(api)).filter((p) => p === '/auth/token' || p === '/auth/signin');
+    expect(refresh).toEqual(['/auth/token', '/auth/signin']);
+  });
+
   test('signing out ends the session on the server and removes the token suffix', async ({ page, api }) => {
     await signInThroughStore(page, api, LUCIA);
     await dispatch(page, { type: '[Account] Logout', logoutType: 'manual' });

@@ -68,8 +68,7 @@ test.describe('session', () => {
   });
 
   test('a visibility change with a refreshable session refreshes it', async ({ page, api }) => {
-    await signIn(page);
-    await page.goto('/usuario');
+    await signIn(page, 'lucia', { open: '/usuario' });
     await expect(profileName(page)).toBeVisible();
     await api.expireTokens('access');
     await api.clearRequests();

@@ -1,20 +1,38 @@
+import type { Locator, Page } from '@playwright/test';
 import { es, eu, expect, test } from '../fixtures';
 
 const COOKIE = 'dismiss-install-zarezer-app';
 const PHONE = { width: 390, height: 844 };
 
+/**
+ * Opens the sign-in page on a paused clock and steps it until the banner is there: with the clock
+ * running, a busy machine could let the banner's 1 s wait pass before the test reads it.
+ */
+async function openWithBanner(page: Page): Promise<Locator> {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.goto('/acceso/usuario');
+  const banner = page.locator('[data-cy=promotion-app-skirt]');
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(20);
+      return banner.count();
+    })
+    .toBe(1);
+  return banner;
+}
+
 test.describe('install banner', () => {
   test('slides up on a phone 1 s after the start and opens the app link in a new window', async ({
     page,
   }) => {
-    await page.clock.install();
     await page.setViewportSize(PHONE);
     // The app link leaves for the retailer's site: the test stops it at the door.
     await page.context().route('https://clientes.zarezer.es/**', (route) => route.fulfill({ body: 'app' }));
-    await page.goto('/acceso/usuario');
-    const banner = page.locator('[data-cy=promotion-app-skirt]');
-    await expect(banner).toBeAttached();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    const banner = await openWithBanner(page);
+    // Half a second in it still waits; a second later it has come up. The banner's timer starts
+    // as its view is done, a step or two after the element is there: an exact second would race it.
+    await page.clock.runFor(500);
     await expect(banner).toHaveCSS('bottom', '-172px');
     await page.clock.runFor(1000);
     await expect(banner).toHaveCSS('bottom', '0px');
@@ -35,12 +53,8 @@ test.describe('install banner', () => {
     page,
     context,
   }) => {
-    await page.clock.install();
     await page.setViewportSize(PHONE);
-    await page.goto('/acceso/usuario');
-    const banner = page.locator('[data-cy=promotion-app-skirt]');
-    await expect(banner).toBeAttached();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    const banner = await openWithBanner(page);
     await page.clock.runFor(3000);
     await expect(banner).toHaveCSS('bottom', '0px');
     await expect(page.locator('.loading-container')).toHaveCount(0);

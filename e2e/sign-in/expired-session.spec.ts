@@ -17,8 +17,7 @@ async function passwordSignIn(page: Page): Promise<void> {
 test.describe('a session that has run out', () => {
   test.beforeEach(async ({ page }) => {
     await page.setViewportSize(PHONE);
-    await signIn(page, 'lucia');
-    await page.goto(PROFILE);
+    await signIn(page, 'lucia', { open: PROFILE });
     await expect(profileName(page)).toContainText('Lucía');
   });
 

@@ -128,6 +128,46 @@ test.describe('password sign-in', () => {
     forgetFailedLoads(consoleErrors);
   });
 
+  for (const [size, language] of [
+    [PHONE, 'es'],
+    [DESKTOP, 'eu'],
+  ] as const) {
+    test(`two wrong passwords, then the right one, open the asked page once (${size.width} px, ${language})`, async ({
+      page,
+      api,
+      consoleErrors,
+    }) => {
+      await page.setViewportSize(size);
+      const navigations: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().startsWith('[BrowserService] Request to navigate to')) {
+          navigations.push(message.text());
+        }
+      });
+      await page.goto(language === 'es' ? '/usuario/perfil' : '/eu/erabiltzailea/profila');
+      await fill(page, 'loginEmailOrFiscalIdInput', lucia.email);
+      await page.locator('[data-cy=loginContinueButton]').click();
+      const passwordField = page.locator('[data-cy=loginPasswordInput]');
+      for (const wrong of ['no-es-esta', 'tampoco-esta']) {
+        await fill(page, 'loginPasswordInput', wrong);
+        const refused = page.waitForResponse((r) => r.url().endsWith('/auth/token') && r.status() === 400);
+        await page.locator('[data-cy=loginAccessButton]').click();
+        await refused;
+        await expect(passwordField).not.toHaveJSProperty('feedback', undefined);
+      }
+      await fill(page, 'loginPasswordInput', PASSWORD);
+      await page.locator('[data-cy=loginAccessButton]').click();
+      // The address asked for, in the customer's own language (Spanish).
+      await expect(page).toHaveURL(/\/usuario\/perfil$/);
+      await expect(page.locator('app-user-profile')).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: test.info().outputPath(`signed-in-${size.width}-${language}.png`) });
+      expect(navigations).toHaveLength(1);
+      expect(await api.requests('/auth/signin')).toHaveLength(1);
+      forgetFailedLoads(consoleErrors);
+    });
+  }
+
   test.describe('keys the server cannot place', () => {
     test('a key of nobody is told under the field; a short one never leaves', async ({ page, api }) => {
       await page.goto('/acceso/usuario');

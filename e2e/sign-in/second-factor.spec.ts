@@ -70,7 +70,7 @@ test.describe('second factor of a password sign-in', () => {
     forgetRefusals(consoleErrors, 400);
   });
 
-  test('switches to e-mail once for a double click, and an e-mailed code signs in as e-mail', async ({
+  test('switches to e-mail once for a double click, and an e-mailed code still signs in as a code', async ({
     page,
     api,
     consoleErrors,
@@ -94,7 +94,7 @@ test.describe('second factor of a password sign-in', () => {
     const landing = page.waitForURL(/\/acceso-directo\?/);
     await typeCode(page, CODE);
     await landing;
-    expect(new URL(page.url()).searchParams.get('authmethod')).toBe('email');
+    expect(new URL(page.url()).searchParams.get('authmethod')).toBe('smsOtp');
     await expect(page).not.toHaveURL(/\/acceso/);
     forgetRefusals(consoleErrors, 400);
   });

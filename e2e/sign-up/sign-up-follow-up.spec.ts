@@ -23,8 +23,7 @@ for (const viewport of [
     test.use({ viewport });
 
     test('a new customer gives the bank account the sign-up still needs', async ({ page, api }) => {
-      await signIn(page, 'ane');
-      await page.goto(`/v/${SIGN_UP_PLACE}/consumos`);
+      await signIn(page, 'ane', { open: `/v/${SIGN_UP_PLACE}/consumos` });
       await progressShown(page);
       await expect(page.locator('[data-cy=signup-step-title]')).toHaveText([
         'Alta solicitada',
@@ -90,8 +89,7 @@ for (const viewport of [
     });
 
     test('the current holder confirms the change with the document, after a wrong one', async ({ page }) => {
-      await signIn(page, 'ane');
-      await page.goto(`/v/${SIGN_UP_PLACE}/consumos`);
+      await signIn(page, 'ane', { open: `/v/${SIGN_UP_PLACE}/consumos` });
       await progressShown(page);
       await step(page, 'holder').getByText('Indicar DNI / NIF').click();
       const modal = holderModal(page);
@@ -124,8 +122,7 @@ test.describe('links into the sign-up', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
   test('the bank account key of an address opens the set-mode modal once', async ({ page }) => {
-    await signIn(page, 'ane');
-    await page.goto(`/v/${SIGN_UP_PLACE}/consumos?modificar-datos-bancarios=1`);
+    await signIn(page, 'ane', { open: `/v/${SIGN_UP_PLACE}/consumos?modificar-datos-bancarios=1` });
     const modal = paymentModal(page);
     await expect(modal.getByRole('heading', { name: 'Cambiar datos de pago' })).toBeVisible();
     await settled(page);
@@ -142,8 +139,10 @@ test.describe('links into the sign-up', () => {
   });
 
   test('the Basque key opens it on the Basque address', async ({ page }) => {
-    await signIn(page, 'ane', { language: 'eu' });
-    await page.goto(`/eu/v/${SIGN_UP_PLACE}/kontsumoak?banku-datuak-aldatzea=1`);
+    await signIn(page, 'ane', {
+      language: 'eu',
+      open: `/eu/v/${SIGN_UP_PLACE}/kontsumoak?banku-datuak-aldatzea=1`,
+    });
     const modal = paymentModal(page);
     await expect(modal.getByRole('heading', { name: eu['Cambiar datos de pago'] })).toBeVisible();
     await expect(modal.locator('[data-cy=payment-data-iban]')).toContainText(eu['Nueva cuenta bancaria']);
@@ -154,8 +153,7 @@ test.describe('links into the sign-up', () => {
   });
 
   test('the holder change address opens the confirmation over the consumption page', async ({ page }) => {
-    await signIn(page, 'ane');
-    await page.goto(`/v/${SIGN_UP_PLACE}/consumos/confirmar-cambio-titular`);
+    await signIn(page, 'ane', { open: `/v/${SIGN_UP_PLACE}/consumos/confirmar-cambio-titular` });
     await expect(holderModal(page)).toContainText(es['Introduce el DNI / NIF del titular actual']);
     await expect(page).toHaveTitle(/Confirmar cambio de titular/);
   });
@@ -165,8 +163,7 @@ test.describe('links into the sign-up', () => {
     api,
     consoleErrors,
   }) => {
-    await signIn(page, 'ane');
-    await page.goto(`/v/${SIGN_UP_PLACE}/consumos`);
+    await signIn(page, 'ane', { open: `/v/${SIGN_UP_PLACE}/consumos` });
     await progressShown(page);
     await step(page, 'bank-account').getByText('Indicar IBAN').click();
     await typeInto(page, 'payment-data-iban', 'ES9121000418450200051332');

@@ -1,23 +1,25 @@
 import type { Page } from '@playwright/test';
-import { es, expect, test } from '../fixtures';
+import { type ApiSwitches, es, expect, test } from '../fixtures';
 import { DESKTOP, PHONE, expectAccessible, expectNoSidewaysScroll } from '../support/helpers';
 import { choosePlace, signInNative, tabPage } from './tabs-helpers';
 
 const home = (page: Page) => tabPage(page, 'app-home');
 
-for (const viewport of [PHONE, DESKTOP]) {
-  test.describe(`home tab at ${viewport.width}px`, () => {
-    test.use({ viewport });
+const card = (page: Page, type: 'electricity' | 'gas') =>
+  home(page).locator(`[data-cy=contract-card-${type}] .card`);
 
-    test("the three-place customer's cards follow the place she picks", async ({ page, api }) => {
-      // Three places, each loading its own cards.
-      test.slow();
-      await signInNative(page);
-      await expect(page).toHaveURL(/\/app\/inicio$/);
+/** Each of the three-place customer's homes, picked from the first one shown, and what its cards show. */
+const PLACES: {
+  town: string;
+  /** Its place in the place list; none for the home shown first. */
+  index?: number;
+  expectCards(page: Page, api: ApiSwitches, width: number): Promise<void>;
+}[] = [
+  {
+    town: 'Madrid',
+    // Electricity and gas, a phone line with the telco discount.
+    async expectCards(page, _api, width) {
       const madrid = home(page);
-
-      // Madrid: electricity and gas, a phone line with the telco discount.
-      await expect(madrid.getByRole('heading', { name: es['Últimas facturas'] })).toBeVisible();
       const invoices = madrid.locator('[data-cy=invoices-summary] vx-carousel-item');
       await expect(invoices.last()).toHaveAttribute('value', 'see-all');
       // Each period's invoices count from 0 again, under an identity of their own.
@@ -41,48 +43,68 @@ for (const viewport of [PHONE, DESKTOP]) {
       await expect(madrid.getByRole('heading', { name: es['Consejos para tu vivienda'] })).toBeVisible();
       await expect(madrid.getByRole('heading', { name: es['Mi vivienda'] })).toBeVisible();
       await expect(madrid.getByRole('heading', { name: es['Nueva alta'] })).toBeVisible();
-      const electricity = madrid.locator('[data-cy=contract-card-electricity] .card');
-      const gas = madrid.locator('[data-cy=contract-card-gas] .card');
-      await expect(electricity).toHaveClass(/card-outlined/);
-      await expect(gas).toHaveClass(/card-outlined/);
+      await expect(card(page, 'electricity')).toHaveClass(/card-outlined/);
+      await expect(card(page, 'gas')).toHaveClass(/card-outlined/);
       await expect(madrid.locator('[data-cy=legend-value]').first()).toBeVisible();
-      await page.screenshot({
-        path: test.info().outputPath(`home-madrid-${viewport.width}.png`),
-        fullPage: true,
-      });
+      await page.screenshot({ path: test.info().outputPath(`home-madrid-${width}.png`), fullPage: true });
       await expectNoSidewaysScroll(page);
       await expectAccessible(page);
-
-      // Valencia has electricity only: the gas card offers the sign-up, related to its contract.
-      await choosePlace(page, 1, 'Valencia');
-      await expect(gas).toHaveClass(/card-contained/);
-      await expect(madrid.getByText(es['Mi ahorro en telefonía'])).toHaveCount(0);
+    },
+  },
+  {
+    town: 'Valencia',
+    index: 1,
+    // Electricity only: the gas card offers the sign-up, related to its contract.
+    async expectCards(page, api) {
+      await expect(card(page, 'gas')).toHaveClass(/card-contained/);
+      await expect(home(page).getByText(es['Mi ahorro en telefonía'])).toHaveCount(0);
       await api.clearRequests();
-      await madrid.locator('[data-cy=contract-card-gas]').click();
+      await home(page).locator('[data-cy=contract-card-gas]').click();
       await expect
         .poll(async () => (await api.requests('/signups/new')).map((r) => new URL(r.url, 'http://x').search))
         .toEqual(['?signUpType=gas&relatedContractId=20002']);
-
-      // Sevilla has ended: the reduced page under its alert.
-      await choosePlace(page, 2, 'Sevilla');
+    },
+  },
+  {
+    town: 'Sevilla',
+    index: 2,
+    // Ended: the reduced page under its alert.
+    async expectCards(page, _api, width) {
       // The ended contract asks for the reason of its end once; she leaves it for later.
       const reasons = page.locator('ion-modal.contract-terminated-modal');
       await expect(reasons.getByRole('heading', { name: es['Motivo de baja'] })).toBeVisible();
       await reasons.getByRole('button', { name: es['cerrar'] }).first().click();
       await expect(reasons).toHaveCount(0);
-      await expect(madrid.locator('app-disabled-place-alert')).not.toBeEmpty();
-      await expect(madrid.getByRole('heading', { name: es['Mi vivienda'] })).toBeVisible();
-      await expect(madrid.getByRole('heading', { name: es['Previsión de factura'] })).toHaveCount(0);
-      await expect(madrid.getByRole('heading', { name: es['Consejos para tu vivienda'] })).toHaveCount(0);
-      await expect(madrid.locator('app-current-place-profile')).toHaveCount(0);
-      await expect(madrid.locator('[data-cy=contract-card-gas]')).toHaveCount(0);
-      await expect(electricity).toHaveClass(/card-outlined/);
-      await page.screenshot({
-        path: test.info().outputPath(`home-sevilla-${viewport.width}.png`),
-        fullPage: true,
-      });
+      const sevilla = home(page);
+      await expect(sevilla.locator('app-disabled-place-alert')).not.toBeEmpty();
+      await expect(sevilla.getByRole('heading', { name: es['Mi vivienda'] })).toBeVisible();
+      await expect(sevilla.getByRole('heading', { name: es['Previsión de factura'] })).toHaveCount(0);
+      await expect(sevilla.getByRole('heading', { name: es['Consejos para tu vivienda'] })).toHaveCount(0);
+      await expect(sevilla.locator('app-current-place-profile')).toHaveCount(0);
+      await expect(sevilla.locator('[data-cy=contract-card-gas]')).toHaveCount(0);
+      await expect(card(page, 'electricity')).toHaveClass(/card-outlined/);
+      await page.screenshot({ path: test.info().outputPath(`home-sevilla-${width}.png`), fullPage: true });
       await expectAccessible(page);
-    });
+    },
+  },
+];
+
+for (const viewport of [PHONE, DESKTOP]) {
+  test.describe(`home tab at ${viewport.width}px`, () => {
+    test.use({ viewport });
+
+    for (const { town, index, expectCards } of PLACES) {
+      test(`the three-place customer's cards follow her pick: ${town}`, async ({ page, api }) => {
+        await signInNative(page);
+        await expect(page).toHaveURL(/\/app\/inicio$/);
+        // The first home's cards are in before she picks another.
+        await expect(home(page).getByRole('heading', { name: es['Últimas facturas'] })).toBeVisible();
+        if (index !== undefined) {
+          await choosePlace(page, index, town);
+        }
+        await expectCards(page, api, viewport.width);
+      });
+    }
   });
 }
 

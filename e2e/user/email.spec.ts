@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
+import { eu, expect, test } from '../fixtures';
 import {
   DESKTOP,
   PHONE,
@@ -22,8 +22,7 @@ async function type(page: Page, cy: string, value: string) {
 test.describe('e-mail change', () => {
   test('a new address is confirmed from the message sent to it', async ({ page, api }) => {
     await page.setViewportSize(DESKTOP);
-    await signIn(page);
-    await page.goto('/usuario/perfil');
+    await signIn(page, 'lucia', { open: '/usuario/perfil' });
     await page.locator('app-user-profile [data-cy=user-email-action]').click();
     const screen = page.locator('ion-modal app-change-email');
     await expect(screen.getByText('Cambiar dirección de correo')).toBeVisible();
@@ -61,8 +60,7 @@ test.describe('e-mail change', () => {
   });
 
   test('a refused confirmation says so', async ({ page, consoleErrors }) => {
-    await signIn(page);
-    await page.goto('/validar-email?token=caducado&rcid=x');
+    await signIn(page, 'lucia', { open: '/validar-email?token=caducado&rcid=x' });
     await expect(page).toHaveURL(/\/$/);
     await expect(toast(page, 'El enlace o el código no es válido o ha caducado.')).toHaveClass(
       /ion-color-danger/,
@@ -72,8 +70,7 @@ test.describe('e-mail change', () => {
 
   test('a refused request shows the server text under its field', async ({ page, consoleErrors }) => {
     await page.setViewportSize(PHONE);
-    await signIn(page);
-    await page.goto('/usuario/cambiar-email');
+    await signIn(page, 'lucia', { open: '/usuario/cambiar-email' });
     await closeInstallBanner(page);
     await type(page, 'newEmail', 'jorge.ruiz@example.com');
     await type(page, 'newEmailConfirm', 'jorge.ruiz@example.com');
@@ -82,14 +79,58 @@ test.describe('e-mail change', () => {
     forgetFailedLoads(consoleErrors);
   });
 
+  for (const [name, language, size, refuse, shown] of [
+    ['its title', 'es', { width: 320, height: 640 }, 'title', 'No podemos cambiar el correo ahora mismo.'],
+    ['the unexpected error for no answer', 'eu', DESKTOP, 'nothing', eu['Ha ocurrido un error inesperado']],
+  ] as const) {
+    test(`a refusal naming no field shows ${name}, keeps the typing and is sent again (${language})`, async ({
+      page,
+      api,
+      consoleErrors,
+    }) => {
+      await page.setViewportSize(size);
+      await signIn(page, 'lucia', language === 'eu' ? { language } : {});
+      await page.goto(
+        language === 'es' ? '/usuario/cambiar-email' : '/eu/erabiltzailea/aldatu-helbide-elektronikoa',
+      );
+      if (size.width < 648) {
+        await closeInstallBanner(page);
+      }
+      await type(page, 'newEmail', 'lucia.nueva@example.com');
+      await type(page, 'newEmailConfirm', 'lucia.nueva@example.com');
+      if (refuse === 'title') {
+        await api.fail('/user/email/change_request', { status: 409, code: 'not_now', title: shown });
+      } else {
+        // A gateway that timed out without a document of its own.
+        await page.route(
+          /\/user\/email\/change_request$/,
+          (route) => route.fulfill({ status: 504, body: '' }),
+          {
+            times: 1,
+          },
+        );
+      }
+      const save = page.locator('app-change-email [data-cy=confirmEmailChangeButton]');
+      await save.click();
+      await expect(page.locator('ion-toast[color=danger]')).toContainText(shown);
+      await expect(input(page, 'newEmail').locator('input')).toHaveValue('lucia.nueva@example.com');
+      await expect(input(page, 'newEmailConfirm').locator('input')).toHaveValue('lucia.nueva@example.com');
+      await expect(save).toHaveJSProperty('disabled', false);
+      await expectNoSidewaysScroll(page);
+      await page.screenshot({ path: test.info().outputPath(`email-refused-${size.width}-${language}.png`) });
+      await save.click();
+      await expect(page.locator('app-email-change-request-sent')).toContainText('lucia.nueva@example.com');
+      forgetFailedLoads(consoleErrors);
+    });
+  }
+
   for (const [name, size] of [
     ['phone', PHONE],
     ['desktop', DESKTOP],
   ] as const) {
     test(`the Basque page reads well on a ${name}`, async ({ page }) => {
       await page.setViewportSize(size);
-      await signIn(page, 'lucia', { language: 'eu' });
-      await page.goto('/eu/erabiltzailea/aldatu-helbide-elektronikoa');
+      await signIn(page, 'lucia', { language: 'eu', open: '/eu/erabiltzailea/aldatu-helbide-elektronikoa' });
       await expect(page.locator('app-change-email').getByText('Aldatu helbide elektronikoa')).toBeVisible();
       await type(page, 'newEmail', 'mal');
       await expect(input(page, 'newEmail')).toContainText('Helbide elektronikoaren formatua ez da zuzena');

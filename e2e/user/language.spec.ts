@@ -73,8 +73,7 @@ test.describe('language', () => {
 
   test('the Basque page reads well on a phone', async ({ page }) => {
     await page.setViewportSize(PHONE);
-    await signIn(page, 'lucia', { language: 'eu' });
-    await page.goto('/eu/erabiltzailea/aldatu-hizkuntza');
+    await signIn(page, 'lucia', { language: 'eu', open: '/eu/erabiltzailea/aldatu-hizkuntza' });
     await expect(page.locator('app-change-language vx-alert')).toContainText('komunikazio guztiei');
     await loaded(page);
     await page.screenshot({ path: test.info().outputPath('language-phone-eu.png') });

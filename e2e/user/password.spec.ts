@@ -62,8 +62,7 @@ test.describe('password', () => {
 
   test('the reminder goes to the fiscal id and shows "Recordatorio enviado"', async ({ page, api }) => {
     await page.setViewportSize(PHONE);
-    await signIn(page);
-    await page.goto('/usuario/perfil');
+    await signIn(page, 'lucia', { open: '/usuario/perfil' });
     await page.locator('app-user-profile [data-cy=user-password]').click();
     await page.locator('app-save-password .forgot-password').click();
     const sent = page.locator('app-password-reset-sent');
@@ -97,8 +96,7 @@ test.describe('password', () => {
 
   test('the password page also opens by its address', async ({ page }) => {
     await page.setViewportSize(PHONE);
-    await signIn(page);
-    await page.goto('/usuario/cambiar-password');
+    await signIn(page, 'lucia', { open: '/usuario/cambiar-password' });
     await expect(page.locator('app-save-password').getByText('Cambiar contraseña')).toBeVisible();
     await expect(field(page, 'CurrentPassword')).toHaveCount(1);
   });

@@ -106,8 +106,7 @@ test.describe('phone change', () => {
 
   test('at 320 px the code dialog shows its six boxes whole', async ({ page }) => {
     await page.setViewportSize({ width: 320, height: 700 });
-    await signIn(page);
-    await page.goto('/usuario/cambiar-telefono');
+    await signIn(page, 'lucia', { open: '/usuario/cambiar-telefono' });
     await closeInstallBanner(page);
     await askForNumber(page, '699 000 333');
     const code = modal(page).locator('[data-cy=otpCodeInput]');
@@ -138,8 +137,7 @@ test.describe('phone change', () => {
   }) => {
     await page.clock.install();
     await page.setViewportSize(PHONE);
-    await signIn(page);
-    await page.goto('/usuario/cambiar-telefono');
+    await signIn(page, 'lucia', { open: '/usuario/cambiar-telefono' });
     await closeInstallBanner(page);
     await askForNumber(page, '699 000 222');
     await expect(modal(page).locator('[data-cy=otpCodeInput]')).toBeVisible();
@@ -208,8 +206,7 @@ test.describe('phone change', () => {
 
   test('both numbers are needed, and the same number twice', async ({ page, api }) => {
     await page.setViewportSize(PHONE);
-    await signIn(page);
-    await page.goto('/usuario/cambiar-telefono');
+    await signIn(page, 'lucia', { open: '/usuario/cambiar-telefono' });
     await closeInstallBanner(page);
     await page.locator('app-change-phone [data-cy=confirmPhoneChangeButton]').click();
     await expect(field(page, 'newPhone')).toContainText('Obligatorio');
@@ -221,8 +218,7 @@ test.describe('phone change', () => {
 
   test('the number on file needs no code and changes nothing', async ({ page, api }) => {
     await page.setViewportSize(PHONE);
-    await signIn(page);
-    await page.goto('/usuario/cambiar-telefono');
+    await signIn(page, 'lucia', { open: '/usuario/cambiar-telefono' });
     await closeInstallBanner(page);
     await askForNumber(page, '612 345 678');
     await expect.poll(async () => (await api.requests('/user/phone/change_request')).length).toBe(1);
@@ -236,8 +232,7 @@ test.describe('phone change', () => {
 
   test('the Basque page reads well on a phone', async ({ page }) => {
     await page.setViewportSize(PHONE);
-    await signIn(page, 'lucia', { language: 'eu' });
-    await page.goto('/eu/erabiltzailea/aldatu-telefonoa');
+    await signIn(page, 'lucia', { language: 'eu', open: '/eu/erabiltzailea/aldatu-telefonoa' });
     await expect(page.locator('app-change-phone').getByText('Aldatu telefono-zenbakia')).toBeVisible();
     await loaded(page);
     await page.screenshot({ path: test.info().outputPath('phone-phone-eu.png') });

@@ -14,8 +14,7 @@ test.describe('user profile', () => {
       page,
     }) => {
       await page.setViewportSize({ width, height: 800 });
-      await signIn(page);
-      await page.goto('/usuario/perfil');
+      await signIn(page, 'lucia', { open: '/usuario/perfil' });
       const view = profile(page);
       await expect(view.locator('[data-cy=user-name]')).toHaveText('Lucía Martín Herrera');
       const email = view.locator('[data-cy=user-email]');
@@ -46,8 +45,7 @@ test.describe('user profile', () => {
     ] as const) {
       test(`reads well on a ${name} in ${language}, with no sideways scrolling`, async ({ page }) => {
         await page.setViewportSize(size);
-        await signIn(page, 'lucia', { language });
-        await page.goto(path);
+        await signIn(page, 'lucia', { language, open: path });
         const view = profile(page);
         await expect(view.locator('[data-cy=user-phone]')).toContainText(title);
         await loaded(page);
@@ -60,8 +58,7 @@ test.describe('user profile', () => {
 
   test('a tap on a row opens its screen on a phone; the arrow closes it again', async ({ page }) => {
     await page.setViewportSize(PHONE);
-    await signIn(page);
-    await page.goto('/usuario/perfil');
+    await signIn(page, 'lucia', { open: '/usuario/perfil' });
     await profile(page).locator('[data-cy=user-email]').click();
     const modal = page.locator('ion-modal.right-blade-modal app-change-email');
     await expect(modal.getByText('Cambiar dirección de correo')).toBeVisible();
@@ -77,8 +74,7 @@ test.describe('user profile', () => {
       await route.fulfill({ response: answer, json: { ...user, features: [] } });
     });
     await page.setViewportSize(DESKTOP);
-    await signIn(page);
-    await page.goto('/usuario/perfil');
+    await signIn(page, 'lucia', { open: '/usuario/perfil' });
     const view = profile(page);
     await expect(view.locator('[data-cy=user-name]')).toBeVisible();
     await expect(view.locator('[data-cy=user-phone-action], [data-cy=user-email-action]')).toHaveCount(0);
@@ -89,8 +85,7 @@ test.describe('user profile', () => {
 
   test('logging out shows the login page at once and then ends the server session', async ({ page, api }) => {
     await page.setViewportSize(PHONE);
-    await signIn(page);
-    await page.goto('/usuario/perfil');
+    await signIn(page, 'lucia', { open: '/usuario/perfil' });
     await profile(page).locator('[data-cy=user-profile-logout]').click();
     await expect(page).toHaveURL(/\/acceso\/usuario$/);
     await expect.poll(async () => (await api.requests('/auth/signout')).length).toBe(1);

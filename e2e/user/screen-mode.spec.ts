@@ -57,8 +57,7 @@ test.describe('the screen mode chosen on the web', () => {
     test(`stays after a reload and a new start, and goes with signing out (${language})`, async ({
       page,
     }) => {
-      await signIn(page, 'lucia', { language });
-      await page.goto(at.mode);
+      await signIn(page, 'lucia', { language, open: at.mode });
       await choose(page, language, 'Modo oscuro', 'dark');
       await expect(body(page)).toHaveClass(/vx-theme-dark/);
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
@@ -22,7 +22,7 @@ function routerState(firstChild: string) {
 
 const baseState = { router: null, session: { isLandingPage: false }, hydrated: true, appConfiguration: {} };
 
-async function setUp(native = false, screenSize: ScreenSizePlugin | null = null) {
+async function setUp(native = false, screenSize: ScreenSizePlugin | null = null, navigate = true) {
   const calls: string[] = [];
   const record = (name: string) => () => {
     calls.push(name);
@@ -77,8 +77,15 @@ async function setUp(native = false, screenSize: ScreenSizePlugin | null = null)
   const store = TestBed.inject(MockStore);
   const dispatch = vi.spyOn(store, 'dispatch');
   TestBed.createComponent(RootComponent);
+  // The root is made before the first navigation; the refresh waits for its end.
+  if (navigate) {
+    await TestBed.inject(Router).navigateByUrl('/');
+  }
   await ready;
-  await Promise.resolve();
+  if (navigate) {
+    // The integrations' code is fetched once the first page is made; push is the last of them.
+    await vi.waitFor(() => expect(calls).toContain('push'));
+  }
   return { store, dispatch, calls, resume, languageChanges };
 }
 
@@ -91,6 +98,7 @@ describe('RootComponent', () => {
     const { store, dispatch, calls } = await setUp(true);
     expect(calls).toEqual([
       'language',
+      'loading exit',
       'device language',
       'version check',
       'screen mode',
@@ -105,6 +113,16 @@ describe('RootComponent', () => {
     expect(refreshes(dispatch)).toBe(0);
     store.setState({ ...baseState, router: routerState('v') } as never);
     expect(refreshes(dispatch)).toBe(1);
+  });
+
+  it('holds the integrations and the first refresh until the first navigation has ended', async () => {
+    const { store, dispatch, calls } = await setUp(false, null, false);
+    store.setState({ ...baseState, router: routerState('v') } as never);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(refreshes(dispatch)).toBe(0);
+    expect(calls).not.toContain('analytics');
+    await TestBed.inject(Router).navigateByUrl('/');
+    await vi.waitFor(() => expect(refreshes(dispatch)).toBe(1));
   });
 
   it('defers every refresh while the direct-access page shows and sends each once it is left', async () => {

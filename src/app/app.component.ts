@@ -23,23 +23,17 @@ import { Store } from '@ngrx/store';
 import { TENANT_THEME_CODES } from '@core/config/theme-codes';
 import { MobileService } from '@core/platform/mobile.service';
 import { LanguageService } from '@facades/language/language.service';
-import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 import { selectThemeMode } from '@store/app-configuration';
-import { registerDesignSystem } from '@design-system/register';
+import { loadDesignSystem } from '@design-system/load';
 import { environment } from '@env/environment';
 import { refreshAuthTokenIfStale } from '@store/account';
 import { selectHydrated } from '@store/app.store';
 import { selectRouterState, selectRouterUrl } from '@store/router';
 import { SessionActions, selectIsLandingPage } from '@store/session';
 import { TranslateService } from '@ngx-translate/core';
-import { filter, merge, of, take } from 'rxjs';
-import { AppVersionService } from './app-version/app-version.service';
-import { DeeplinksService } from './deeplinks/deeplinks.service';
-import { NotificationsService } from './push/notifications.service';
-import { FacebookPixelService } from './tags/facebook-pixel.service';
-import { GoogleTagManagerService } from './tags/tag-manager.service';
+import { filter, firstValueFrom, merge, of, shareReplay, switchMap, take } from 'rxjs';
 import { RouteSegment, translatedRouteWord } from '@core/routing/route-segment';
 import { browserClass } from './shell/browser-mark';
 import { ChartGradientsComponent } from './shell/chart-gradients.component';
@@ -125,15 +119,10 @@ export class RootComponent {
   private readonly mobileService = inject(MobileService);
   private readonly languageService = inject(LanguageService);
   private readonly loadingService = inject(LoadingService);
-  private readonly analyticsService = inject(AnalyticsService);
   private readonly translate = inject(TranslateService);
   private readonly renderer = inject(Renderer2);
   private readonly document = inject(DOCUMENT);
-  private readonly deeplinks = inject(DeeplinksService);
   private readonly injector = inject(Injector);
-  private readonly gtmService = inject(GoogleTagManagerService);
-  private readonly notifications = inject(NotificationsService);
-  private readonly appVersion = inject(AppVersionService);
   private readonly themeMode = inject(ThemeModeService);
   private readonly screenOrientation = inject(SCREEN_ORIENTATION);
   private readonly screenSize = inject(SCREEN_SIZE);
@@ -166,9 +155,16 @@ export class RootComponent {
   );
 
   private readonly desktopBackground = viewChild<ElementRef<HTMLElement>>('desktopBackground');
+  private readonly router = inject(Router);
+  /** The first navigation has passed its guards and made its page (the root is made before). */
+  private readonly firstNavigationEnd$ = merge(
+    of(this.router.navigated).pipe(filter(Boolean)),
+    this.router.events.pipe(filter((e) => e instanceof NavigationEnd)),
+  ).pipe(take(1), shareReplay(1));
+  private integrationsLoad?: Promise<typeof import('./shell/start-integrations')>;
 
   constructor() {
-    registerDesignSystem(this.document.defaultView);
+    void loadDesignSystem(this.document.defaultView);
     this.initializeApp();
     // eslint-disable-next-line screens/signal-first -- the start-up steps run once, in their order, as the stored state comes back
     this.store
@@ -176,9 +172,11 @@ export class RootComponent {
       .pipe(filter(Boolean), take(1))
       .subscribe(() => {
         if (this.isNativeApp) {
-          this.languageService.setNativeDeviceLanguage();
-          this.appVersion.showAlertIfNotLatestVersion();
-          this.themeMode.setMode(this.storedThemeMode());
+          void this.integrations().then(({ AppVersionService }) => {
+            this.languageService.setNativeDeviceLanguage();
+            this.injector.get(AppVersionService).showAlertIfNotLatestVersion();
+            this.themeMode.setMode(this.storedThemeMode());
+          });
         } else {
           // The web keeps the customer's screen mode across reloads and new visits too.
           this.themeMode.followStoredMode();
@@ -200,13 +198,7 @@ export class RootComponent {
     }
     // Pages ask the loading screen to leave after their first view; the first navigation's end
     // asks too, so a page that does not ask never leaves the splash up.
-    const router = inject(Router);
-    merge(
-      of(router.navigated).pipe(filter(Boolean)),
-      router.events.pipe(filter((e) => e instanceof NavigationEnd)),
-    )
-      .pipe(take(1))
-      .subscribe(() => this.loadingService.startLoadingScreenExitAnimation());
+    this.firstNavigationEnd$.subscribe(() => this.loadingService.startLoadingScreenExitAnimation());
     for (const name of VISIBILITY_EVENTS) {
       this.document.addEventListener(name, () => this.onPageVisible());
     }
@@ -226,13 +218,28 @@ export class RootComponent {
     this.platform.resume.subscribe(() => this.refreshIfStale());
   }
 
-  private onPlatformReady(): void {
+  /** The platform's integrations, fetched the first time they are needed. */
+  private integrations(): Promise<typeof import('./shell/start-integrations')> {
+    this.integrationsLoad ??= import('./shell/start-integrations');
+    return this.integrationsLoad;
+  }
+
+  private async onPlatformReady(): Promise<void> {
     this.store.dispatch(SessionActions.setLoadingScreenVisibility({ visible: true }));
+    // The root is made before the first page: that page's files and first view go first.
+    await firstValueFrom(this.firstNavigationEnd$);
+    const {
+      AnalyticsService,
+      DeeplinksService,
+      FacebookPixelService,
+      GoogleTagManagerService,
+      NotificationsService,
+    } = await this.integrations();
     if (this.isNativeApp) {
       if (environment.socialMedia.hasFacebookPixel) {
         this.step('advertising pixel', () => this.injector.get(FacebookPixelService).addFacebookPixelToDom());
       }
-      this.step('deep links', () => this.deeplinks.deeplinksSubscription());
+      this.step('deep links', () => this.injector.get(DeeplinksService).deeplinksSubscription());
       this.step(
         'portrait lock',
         () => void this.screenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined),
@@ -249,10 +256,17 @@ export class RootComponent {
         );
       }
     } else if (environment.production) {
-      this.step('tag manager', () => void this.gtmService.addGtmToDom().catch(() => undefined));
+      this.step(
+        'tag manager',
+        () =>
+          void this.injector
+            .get(GoogleTagManagerService)
+            .addGtmToDom()
+            .catch(() => undefined),
+      );
     }
-    this.step('analytics', () => this.analyticsService.initialize());
-    this.step('push notifications', () => this.notifications.initialize());
+    this.step('analytics', () => this.injector.get(AnalyticsService).initialize());
+    this.step('push notifications', () => this.injector.get(NotificationsService).initialize());
     this.refreshIfStale();
   }
 
@@ -265,13 +279,16 @@ export class RootComponent {
     }
   }
 
-  /** Dispatches the refresh once the direct-access page is not showing; every call waits on its own. */
+  /**
+   * Dispatches the refresh once the first navigation has ended and the direct-access page is not
+   * showing; every call waits on its own.
+   */
   refreshIfStale(): void {
     const directAccess = this.routeWord(RouteSegment.AUTHENTICATE);
-    // eslint-disable-next-line screens/signal-first -- each refresh asked for waits on its own until the direct-access page is left
-    this.store
-      .select(selectRouterState)
+    this.firstNavigationEnd$
       .pipe(
+        // eslint-disable-next-line screens/signal-first -- each refresh asked for waits on its own until the direct-access page is left
+        switchMap(() => this.store.select(selectRouterState)),
         filter((state) => !!state && state.firstChild !== directAccess),
         take(1),
       )

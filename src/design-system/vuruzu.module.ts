@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { NgModule, inject } from '@angular/core';
 import { VX_PROXIES } from './proxies';
-import { registerDesignSystem } from './register';
+import { loadDesignSystem } from './load';
 import { VX_VALUE_ACCESSORS } from './value-accessors';
 
 /** The element proxies and form value accessors; setting it up registers every vuruzu element. */
@@ -11,6 +11,6 @@ import { VX_VALUE_ACCESSORS } from './value-accessors';
 })
 export class VuruzuModule {
   constructor() {
-    void registerDesignSystem(inject(DOCUMENT).defaultView);
+    void loadDesignSystem(inject(DOCUMENT).defaultView);
   }
 }

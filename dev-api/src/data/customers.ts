@@ -1,4 +1,5 @@
-import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { PasswordHasher } from '../hashing';
 import { SAMPLE_ACCOUNTS } from './sample-accounts';
 import type { DevApiSettings } from '../settings';
 import { addDays, isoDay, monthStart } from './dates';
@@ -126,11 +127,10 @@ export function hashPassword(password: string): { salt: Buffer; hash: Buffer } {
   return { salt, hash: scryptSync(password, salt, 32) };
 }
 
-// scrypt runs on the thread pool: a sign-in never holds up the other requests.
-const derive = (password: string, salt: Buffer) =>
-  new Promise<Buffer>((resolve, reject) =>
-    scrypt(password, salt, 32, (err, key) => (err ? reject(err) : resolve(key))),
-  );
+/** Every password check and new password of the server, on the hashing threads. */
+export const passwordHasher = new PasswordHasher();
+const derive = (password: string, salt: Buffer, gone?: AbortSignal) =>
+  passwordHasher.derive(password, salt, gone);
 
 export async function newPasswordHash(password: string): Promise<{ salt: Buffer; hash: Buffer }> {
   const salt = randomBytes(16);
@@ -141,9 +141,13 @@ export async function newPasswordHash(password: string): Promise<{ salt: Buffer;
 const NO_PASSWORD = { salt: randomBytes(16), hash: randomBytes(32) };
 
 /** The same derivation whether the account exists and has a password or not: no answer is quicker. */
-export async function passwordMatches(customer: Customer | undefined, password: string): Promise<boolean> {
+export async function passwordMatches(
+  customer: Customer | undefined,
+  password: string,
+  gone?: AbortSignal,
+): Promise<boolean> {
   const stored = customer?.password ?? NO_PASSWORD;
-  const candidate = await derive(password, stored.salt);
+  const candidate = await derive(password, stored.salt, gone);
   return timingSafeEqual(candidate, stored.hash) && stored !== NO_PASSWORD;
 }
 

@@ -17,7 +17,7 @@ import {
   passwordMatches,
   type Customer,
 } from '../data/customers';
-import { CODE_ATTEMPTS, type ClientKind, type CodeScope, type Session } from '../sessions';
+import { CODE_ATTEMPTS, sessionEnded, type ClientKind, type CodeScope, type Session } from '../sessions';
 import type { World } from '../world';
 import { SAMPLE_KEYS } from '../data/sample-accounts';
 import { tenant } from '../data/tenant';
@@ -119,16 +119,31 @@ export function registerAuth(api: FastifyInstance, world: World): void {
   const { settings, clock } = world;
   const sessions = () => world.sessions;
 
-  /** The customer whose password this is; failures are counted, slowed down and locked. */
-  async function checkPassword(request: FastifyRequest, key: string, password: string): Promise<Customer> {
+  /**
+   * The customer whose password this is; failures are counted by account and client address,
+   * slowed down and locked. `deviceTokens` are the device's tokens of earlier sign-ins.
+   */
+  async function checkPassword(
+    request: FastifyRequest,
+    key: string,
+    password: string,
+    deviceTokens?: object,
+  ): Promise<Customer> {
     const customer = findCustomer(world.data.customers, key);
-    const account = customer ? `customer ${customer.id}` : `key ${key.trim().toLowerCase()}`;
-    await world.passwordGuesses.before(account, request.language);
-    if (!(await passwordMatches(customer, password)) || !customer) {
-      world.passwordGuesses.failed(account);
-      throw wrongCredentials(request.language);
-    }
-    world.passwordGuesses.succeeded(account);
+    const guesser = {
+      account: customer ? `customer ${customer.id}` : `key ${key.trim().toLowerCase()}`,
+      address: request.ip,
+      trustedDevice: !!customer && sessions().deviceTrusted(customer, deviceTokens),
+    };
+    // The app server gives up on a sign-in that waits too long: its connection closes.
+    const gone = new AbortController();
+    const socket = request.raw.socket;
+    const giveUp = () => gone.abort();
+    socket.once('close', giveUp);
+    const right = await world.passwordGuesses
+      .attempt(guesser, request.language, () => passwordMatches(customer, password, gone.signal))
+      .finally(() => socket.off('close', giveUp));
+    if (!right || !customer) throw wrongCredentials(request.language);
     return customer;
   }
 
@@ -137,7 +152,12 @@ export function registerAuth(api: FastifyInstance, world: World): void {
     reply: FastifyReply,
     body: { account_key: string; password: string; device_verification_tokens?: object },
   ) {
-    const customer = await checkPassword(request, body.account_key, body.password);
+    const customer = await checkPassword(
+      request,
+      body.account_key,
+      body.password,
+      body.device_verification_tokens,
+    );
     if (customer.mfaRequired && !sessions().deviceTrusted(customer, body.device_verification_tokens)) {
       throw new ApiError(
         400,
@@ -238,10 +258,8 @@ export function registerAuth(api: FastifyInstance, world: World): void {
     });
     // The web site sends no refresh token: its refresh token is in the cookies.
     const token = refresh_token ?? carriedTokens(request).refresh;
-    const expired = () =>
-      new ApiError(400, 'invalid_grant', 'La sesión ha caducado. Vuelve a iniciar sesión.');
-    if (!token || sessions().byRefreshToken(token)?.client !== clientKind(request)) throw expired();
-    const session = sessions().refresh(token, (id) => world.customer(id));
+    if (!token) throw sessionEnded();
+    const session = sessions().refresh(token, clientKind(request), (id) => world.customer(id));
     const customer = world.customer(session.customerId)!;
     return tokenAnswer(
       world,

@@ -688,8 +688,8 @@ export interface SelfReadingValidation {
 
 export interface SelfReadingInsertRequest {
   value: number;
-  /** Image names of the last photo upload; left out when no photo was sent. */
-  blob_name_files?: string[];
+  /** Image names of the last photo upload; null when no photo was sent. */
+  blob_name_files: string[] | null;
 }
 
 export interface UploadedPhotos {

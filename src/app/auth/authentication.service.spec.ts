@@ -7,12 +7,16 @@ import { MobileService } from '@core/platform/mobile.service';
 import { LanguageService } from '@facades/language/language.service';
 import { environment } from '@env/environment';
 import { Action, ActionsSubject } from '@ngrx/store';
+import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import {
   logout,
   refreshAuthTokenIfStale,
   requestAuthToken,
+  requestAuthTokenError,
+  requestAuthTokenSuccess,
   requestRefreshTokenSuccess,
+  requestSignInError,
   requestSignInSuccess,
 } from '@store/account';
 import { LogoutType } from '@core/config/enums';
@@ -92,6 +96,7 @@ describe('AuthenticationService', () => {
   let spanishAddress: ReturnType<typeof vi.fn>;
   let currentLanguage: string;
   let dispatched: Action[];
+  let actions$: Subject<Action>;
 
   const service = () => TestBed.inject(AuthenticationService);
   const statusOf = () => {
@@ -112,9 +117,11 @@ describe('AuthenticationService', () => {
       of(url === '/eu/v/1101/kontsumoak?tab=1' ? '/v/1101/consumos?tab=1' : url),
     );
     dispatched = [];
+    actions$ = new Subject<Action>();
     TestBed.configureTestingModule({
       providers: [
         provideMockStore({ initialState: sessionState() }),
+        provideMockActions(() => actions$),
         { provide: MobileService, useValue: { isNativeApp: () => native } },
         { provide: AuthService, useValue: { authTokenStatusPOST: tokenStatus } },
         { provide: BrowserService, useValue: { navigateToUrl } },
@@ -307,15 +314,33 @@ describe('AuthenticationService', () => {
   });
 
   describe('loginByPassword', () => {
-    const signedIn = (language: string | null) =>
+    /** The id the last token request went out under. */
+    const lastId = () =>
+      (dispatched.filter((a) => a.type === requestAuthToken.type).at(-1) as unknown as { requestId: number })
+        .requestId;
+    const webSession = (requestId = lastId()) =>
+      actions$.next(
+        requestSignInSuccess({
+          accessTokenExpirationDate: FUTURE,
+          refreshTokenExpirationDate: FUTURE,
+          grantType: 'password',
+          requestId,
+        }),
+      );
+    const userIn = (language: string | null) =>
       store.setState(
         sessionState({
           account: { refreshTokenExpirationDate: FUTURE },
           user: { details: { id: 7, language } as never },
         }),
       );
+    const signedIn = (language: string | null) => {
+      webSession();
+      userIn(language);
+    };
+    const refused = { errorResponse: { name: 'HttpErrorResponse', message: '', status: 400 } };
 
-    it('signs in with the cleaned key and waits for the session and the user', () => {
+    it('signs in with the cleaned key and waits for its own session and the user', () => {
       service().loginByPassword('  Ane@Example.COM ', 'secret', RememberLevel.Max, '/facturas');
       expect(dispatched[0]).toEqual(
         requestAuthToken({
@@ -323,13 +348,61 @@ describe('AuthenticationService', () => {
           accountKey: 'ane@example.com',
           password: 'secret',
           remember: RememberLevel.Max,
+          requestId: lastId(),
         }),
       );
-      expect(navigateToUrl).not.toHaveBeenCalled();
+      // A session some other sign-in brought is not this one's answer.
+      webSession(lastId() + 1000);
       store.setState(sessionState({ account: { refreshTokenExpirationDate: FUTURE } }));
+      expect(dispatched).toHaveLength(1);
+      webSession();
       expect(dispatched[1]).toEqual(loadUser());
       expect(navigateToUrl).not.toHaveBeenCalled();
+      userIn('es');
+      expect(navigateToUrl).toHaveBeenCalledWith('/facturas');
+    });
+
+    it.each<[string, (requestId: number) => Action]>([
+      ['the token', (requestId) => requestAuthTokenError({ ...refused, requestId })],
+      ['the web sign-in', (requestId) => requestSignInError({ ...refused, requestId })],
+    ])('two sign-ins refused at %s, then one accepted, navigate once', (_name, refusal) => {
+      for (const password of ['uno', 'dos']) {
+        service().loginByPassword('12345678Z', password, RememberLevel.None, '/facturas');
+        actions$.next(refusal(lastId()));
+      }
+      service().loginByPassword('12345678Z', 'secret', RememberLevel.None, '/facturas');
       signedIn('es');
+      expect(dispatched.filter((a) => a.type === loadUser.type)).toHaveLength(1);
+      expect(navigateToUrl).toHaveBeenCalledTimes(1);
+      // A later session change of the app's own navigates no more.
+      webSession(undefined as never);
+      userIn('es');
+      expect(navigateToUrl).toHaveBeenCalledTimes(1);
+    });
+
+    it('a sign-in sent again before its answer navigates once, for the newer', () => {
+      service().loginByPassword('12345678Z', 'secret', RememberLevel.None, '/uno');
+      const first = lastId();
+      service().loginByPassword('12345678Z', 'secret', RememberLevel.None, '/dos');
+      webSession(first);
+      webSession();
+      userIn('es');
+      expect(navigateToUrl.mock.calls).toEqual([['/dos']]);
+    });
+
+    it('the native app takes its tokens as the answer', () => {
+      native = true;
+      service().loginByPassword('12345678Z', 'secret', RememberLevel.None, '/facturas');
+      actions$.next(
+        requestAuthTokenSuccess({
+          accessToken: 'a',
+          accessTokenExpirationDate: FUTURE,
+          refreshToken: 'r',
+          refreshTokenExpirationDate: FUTURE,
+          requestId: lastId(),
+        }),
+      );
+      userIn('es');
       expect(navigateToUrl).toHaveBeenCalledWith('/facturas');
     });
 

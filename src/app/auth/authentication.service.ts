@@ -8,6 +8,8 @@ import { BrowserService } from '@core/platform/browser.service';
 import { LanguageService } from '@facades/language/language.service';
 import { AccountKeyUtils } from '@core/validators/account-key-utils';
 import { environment } from '@env/environment';
+import { sendRequest } from '@facades/requests/send-request';
+import { Actions } from '@ngrx/effects';
 import { ActionsSubject, Store } from '@ngrx/store';
 import {
   AccountActions,
@@ -22,6 +24,7 @@ import { loadUser, selectUserDetails } from '@store/user';
 import {
   NEVER,
   Observable,
+  type Subscription,
   catchError,
   defer,
   filter,
@@ -97,6 +100,9 @@ export class AuthenticationService implements AuthenticationStatusSource, SignIn
 
   readonly ExplicitIntentTokenScopes: readonly string[] = ['magiclink', 'passwordreset', 'emailchange'];
 
+  /** The password sign-in under way, from its token request to its navigation. */
+  private signIn?: Subscription;
+
   /** The web answer being fetched or recently fetched, which later calls share. */
   private sharedWebStatus: { answer$: Observable<AuthenticationStatus>; askedAt: number } | null = null;
 
@@ -143,20 +149,34 @@ export class AuthenticationService implements AuthenticationStatusSource, SignIn
     return this.mobile.isNativeApp() ? this.store.select(selectRefreshToken) : of(null);
   }
 
+  /**
+   * Signs in by password and, once this sign-in is answered with a session, opens the return
+   * address; a refused sign-in ends here (the form reads its refusal from the account slice), and a
+   * newer one replaces it, so each successful sign-in navigates once.
+   */
   loginByPassword(accountKey: string, password: string, remember: RememberLevel, returnUrl: string): void {
-    this.store.dispatch(
-      AccountActions.requestAuthToken({
-        grantType: 'password',
-        accountKey: AccountKeyUtils.clean(accountKey),
-        password,
-        remember,
-      }),
-    );
-    this.store
-      .select(selectTokensExpirationDates)
+    this.signIn?.unsubscribe();
+    this.signIn = sendRequest(this.store, this.injector.get(Actions), {
+      request: (requestId) =>
+        AccountActions.requestAuthToken({
+          grantType: 'password',
+          accountKey: AccountKeyUtils.clean(accountKey),
+          password,
+          remember,
+          requestId,
+        }),
+      sent: AccountActions.requestAuthToken,
+      answers: [
+        AccountActions.requestAuthTokenSuccess,
+        AccountActions.requestSignInSuccess,
+        AccountActions.requestAuthTokenError,
+        AccountActions.requestSignInError,
+      ],
+      outcome: (answer) =>
+        'errorResponse' in answer ? { ok: false, error: answer.errorResponse } : { ok: true, response: null },
+    })
       .pipe(
-        filter((dates) => !!dates.refreshTokenExpirationDate),
-        take(1),
+        filter((outcome) => outcome.ok),
         switchMap(() => {
           this.store.dispatch(loadUser());
           const language = this.injector.get(LanguageService).getCurrentLanguage();

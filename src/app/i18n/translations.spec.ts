@@ -84,3 +84,27 @@ describe.each(LANGUAGES)('the %s texts', (language) => {
     }
   });
 });
+
+describe('the Spanish texts', () => {
+  // The key is the Spanish text itself, so a journey that reads a text under its key reads what the
+  // page shows; a Spanish value that strays from its key would pass it unseen. These few keys carry
+  // a slip the value mends.
+  const MENDED: Record<string, string> = {
+    'Aquí aparcerán todas las facturas que hayamos emitido. Puede ser que la primera factura se retrase un poco.':
+      'Aquí aparecerán todas las facturas que hayamos emitido. Puede ser que la primera factura se retrase un poco.',
+    'Estos cambios se aplicarán al <span class=^font_semibold^>contrato de [[targetContract]]</span> de la vivienda situada en [[paymentData_supply_point_address]].':
+      'Estos cambios se aplicarán al <span class="font_semibold">contrato de {{targetContract}}</span> de la vivienda situada en {{paymentData_supply_point_address}}.',
+    '¡Vaya! Parece que necesitamos una foto de tu contador para continuar con el proceso·':
+      '¡Vaya! Parece que necesitamos una foto de tu contador para continuar con el proceso.',
+  };
+  // Keys in capitals name a text rather than give it.
+  const CODE = /^[A-Z0-9_]+(\.[\w-]+)*$/;
+
+  it('show each text as its key gives it, parameters in their place', () => {
+    const es: Record<string, string> = JSON.parse(readFileSync('src/assets/i18n/es.json', 'utf8'));
+    const strays = Object.entries(es).filter(
+      ([key, value]) => !CODE.test(key) && value !== (MENDED[key] ?? key.replace(/\[\[(\w+)\]\]/g, '{{$1}}')),
+    );
+    expect(strays).toEqual([]);
+  });
+});

@@ -1,15 +1,20 @@
+import { provideMockActions } from '@ngrx/effects/testing';
+import { NEVER } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BrowserService } from '@core/platform/browser.service';
-import { LoadingService } from '@core/services/loading/loading.service';
+import { LoadingService, SPLASH_SCREEN } from '@core/services/loading/loading.service';
+import { OVERLAY_CONTROLLERS } from '@core/services/overlays/overlay-controllers';
+import es from '../../assets/i18n/es.json';
+import eu from '../../assets/i18n/eu.json';
 import { ModalService } from '@core/services/modal/modal.service';
 import { environment } from '@env/environment';
 import { CookieService } from 'ngx-cookie-service';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { selectIsLandingPage } from '@store/session';
-import { selectUserDetails, selectUserError, selectUserSaving } from '@store/user';
+import { selectUserDetails, selectUserSaving } from '@store/user';
 import { ToastService } from '@core/services/toast/toast.service';
 import { SavePasswordFormComponent } from '@shared/save-password-form/save-password-form.component';
 import { CreatePasswordContentComponent } from './create-password-content.component';
@@ -17,28 +22,38 @@ import { ForbiddenAlertComponent } from './forbidden-alert.component';
 import { PromotionAppSkirtComponent, SKIRT_SLIDE_DELAY_MS } from './promotion-app-skirt.component';
 
 describe('ForbiddenAlertComponent', () => {
-  function setUp(language: string) {
+  /** The route words of a language, as the route translation puts them in an address. */
+  const translated = (language: string, path: string) => {
+    const words: Record<string, string> = language === 'eu' ? eu : es;
+    const parts = path.split('/').filter(Boolean);
+    return `${language === 'eu' ? '/eu' : ''}/${parts.map((word) => words[`ROUTES.${word}`] ?? word).join('/')}`;
+  };
+
+  async function setUp(language: string) {
     const order: string[] = [];
-    const loading = {
-      hideLoading: vi.fn(() => Promise.resolve()),
-      hideSplashScreen: vi.fn(() => Promise.resolve()),
-      startLoadingScreenExitAnimation: vi.fn(),
+    // The loading overlay and the native splash screen the start-up left showing.
+    const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+    const splash = {
+      shown: true,
+      show: async () => undefined,
+      hide: async () => void (splash.shown = false),
     };
     TestBed.configureTestingModule({
       providers: [
         provideMockStore(),
         ...kitTestProviders({ width: 390, language }),
-        { provide: LoadingService, useValue: loading },
+        {
+          provide: OVERLAY_CONTROLLERS,
+          useValue: {
+            loading: async () => ({ getTop: async () => undefined, create: async () => overlay }),
+          },
+        },
+        { provide: SPLASH_SCREEN, useValue: splash },
         { provide: ModalService, useValue: { dismiss: vi.fn(() => order.push('dismiss')) } },
         { provide: NavController, useValue: { navigateRoot: vi.fn((path) => order.push(`root ${path}`)) } },
         {
           provide: LocalizeRouterService,
-          useValue: {
-            translateRoute: (path: string) =>
-              language === 'eu'
-                ? '/eu/sarbidea/erabiltzailea'
-                : path.replace('/acceso/usuario', '/acceso/usuario'),
-          },
+          useValue: { translateRoute: (path: string) => translated(language, path) },
         },
       ],
     });
@@ -46,30 +61,37 @@ describe('ForbiddenAlertComponent', () => {
     vi.spyOn(store, 'dispatch').mockImplementation(((action: { type: string }) => {
       order.push(action.type);
     }) as never);
+    await TestBed.inject(LoadingService).showLoading();
     const fixture = TestBed.createComponent(ForbiddenAlertComponent);
     fixture.detectChanges();
-    return { fixture, order, loading, store };
+    await fixture.whenStable();
+    const opening = order.splice(0);
+    return { fixture, order, opening, overlay, splash, store };
   }
 
-  it('clears the start-up screens so the modal shows', () => {
-    const { loading } = setUp('es');
-    expect(loading.hideLoading).toHaveBeenCalled();
-    expect(loading.hideSplashScreen).toHaveBeenCalled();
-    expect(loading.startLoadingScreenExitAnimation).toHaveBeenCalled();
+  it('takes the loading overlay, the splash and the loading screen away, so the modal shows', async () => {
+    const { opening, overlay, splash, store } = await setUp('es');
+    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+    expect(splash.shown).toBe(false);
+    expect(opening).toEqual(['[AppState] Set loading screen exit animation visibility']);
+    expect(store.dispatch).toHaveBeenCalledWith({
+      type: '[AppState] Set loading screen exit animation visibility',
+      visible: true,
+    });
   });
 
   it.each([
     ['es', '/acceso/usuario'],
     ['eu', '/eu/sarbidea/erabiltzailea'],
-  ])('"Continuar" signs out as expired, closes and goes to the %s login page', (language, path) => {
-    const { fixture, order, store } = setUp(language);
+  ])('"Continuar" signs out as expired, closes and goes to the %s login page', async (language, path) => {
+    const { fixture, order, store } = await setUp(language);
     fixture.componentInstance.logout();
     expect(order).toEqual(['[Account] Logout', 'dismiss', `root ${path}`]);
     expect(store.dispatch).toHaveBeenCalledWith({ type: '[Account] Logout', logoutType: 'sessionExpired' });
   });
 
-  it('the close button only closes', () => {
-    const { fixture, order } = setUp('es');
+  it('the close button only closes', async () => {
+    const { fixture, order } = await setUp('es');
     const close = fixture.nativeElement.querySelector('vx-button.modal-close-button') as HTMLElement;
     close.dispatchEvent(new CustomEvent('vxclick'));
     expect(order).toEqual(['dismiss']);
@@ -173,6 +195,7 @@ describe('CreatePasswordContentComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideMockStore(),
+        provideMockActions(() => NEVER),
         ...kitTestProviders({ width }),
         { provide: ModalService, useValue: modal },
         { provide: ToastService, useValue: { show: vi.fn() } },
@@ -180,7 +203,6 @@ describe('CreatePasswordContentComponent', () => {
     });
     const store = TestBed.inject(MockStore);
     const saving = store.overrideSelector(selectUserSaving, false);
-    store.overrideSelector(selectUserError, null);
     const dispatch = vi.spyOn(store, 'dispatch');
     const fixture = TestBed.createComponent(CreatePasswordContentComponent);
     fixture.detectChanges();
@@ -213,6 +235,7 @@ describe('CreatePasswordContentComponent', () => {
     expect(dispatch).toHaveBeenCalledWith({
       type: '[User] Save password',
       request: { new_password: 'abcdefgh' },
+      requestId: expect.any(Number),
     });
     saving.setResult(true);
     store.refreshState();

@@ -1,5 +1,11 @@
 import { FormControl } from '@angular/forms';
-import { CONNECTION_LOST, UNEXPECTED_ERROR, applyServerFieldErrors, refusalText } from './server-errors';
+import {
+  CONNECTION_LOST,
+  UNEXPECTED_ERROR,
+  applyServerFieldErrors,
+  refusalText,
+  showRefusal,
+} from './server-errors';
 
 describe('server refusals', () => {
   const translate = (key: string) => `<${key}>`;
@@ -21,5 +27,16 @@ describe('server refusals', () => {
     const controls = { password: new FormControl('') };
     expect(applyServerFieldErrors(controls, failure)).toBe(applied);
     expect(controls.password.errors).toEqual(errors);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['under its field', { error: { code: 'weak', errors: { password: 'Corta' } } }, []],
+    ['its own text when it names no field', { error: { title: 'Caído', errors: { pin: 'No' } } }, ['Caído']],
+    ['the unexpected error without a text', { status: 504, error: null }, [`<${UNEXPECTED_ERROR}>`]],
+  ])('a form tells a refusal %s', (_name, failure, toasts) => {
+    const controls = { password: new FormControl('') };
+    const toast = { show: vi.fn() };
+    showRefusal(controls, failure, toast, translate);
+    expect(toast.show.mock.calls).toEqual(toasts.map((text) => [text, 'danger']));
   });
 });

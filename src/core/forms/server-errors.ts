@@ -74,3 +74,18 @@ export function applyServerFieldErrors(controls: Record<string, AbstractControl>
   }
   return applied;
 }
+
+/**
+ * Tells a form's refusal: its field texts under the fields they name, or, when it names none of
+ * them, one "danger" toast with its own text, the lost connection or the unexpected error.
+ */
+export function showRefusal(
+  controls: Record<string, AbstractControl>,
+  failure: unknown,
+  toast: { show(message: string, color: 'danger'): unknown },
+  translate: (key: string) => string,
+): void {
+  if (!applyServerFieldErrors(controls, failure)) {
+    void toast.show(refusalText(failure, translate), 'danger');
+  }
+}

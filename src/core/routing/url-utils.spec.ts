@@ -34,6 +34,95 @@ async function snapshotOf(url: string): Promise<ActivatedRouteSnapshot> {
 describe('RouteSegment', () => {
   const routeWord = (file: Record<string, string>, spanish: string) => file[`ROUTES.${spanish}`];
 
+  // member, Spanish word, Basque path word (null: no translation, the word stays), Basque deep-link word
+  const WORDS: [keyof typeof RouteSegment, string, string | null, string | null][] = [
+    ['DEMO', 'demo', 'demo', null],
+    ['PLACE', 'v', 'v', 'v'],
+    ['PLACE_CONSUMPTION', 'consumos', 'kontsumoak', 'kontsumoak'],
+    ['PLACE_INVOICES', 'facturas', 'fakturak', 'fakturak'],
+    ['PLACE_RECOMMENDATIONS', 'consejos', 'aholkuak', null],
+    ['PLACE_CONTRACTS', 'contratos', 'kontratuak', 'kontratuak'],
+    ['PLACE_CONTRACT_ELECTRICITY', 'contrato-luz', 'argindar-kontratua', 'argindar-kontratua'],
+    ['PLACE_CONTRACT_GAS', 'contrato-gas', 'gas-kontratua', 'gas-kontratua'],
+    ['PLACE_CONTRACT_EXTERNAL_DISCOUNT', 'descuentos', 'deskontuak', 'xehetasunak'],
+    ['PLACE_CONTRACT_EXTERNAL_DISCOUNT_DETAILS', 'detalle', 'xehetasunak', null],
+    ['PLACE_PROFILE_COMPLETED', 'editar-perfil-hogar', 'editatu-etxebizitzaren-profila', null],
+    ['ELECTRICITY_CHANGE_POWER', 'cambio-potencia', 'potentzia-aldaketa', 'potentzia-aldaketa'],
+    ['HOLDER_CHANGE_CONFIRMATION', 'confirmar-cambio-titular', 'berretsi-titular-aldaketa', null],
+    ['ACCOUNT', 'acceso', 'sarbidea', 'sarbidea'],
+    ['ACCOUNT_LOGIN', 'usuario', 'erabiltzailea', 'erabiltzailea'],
+    ['ACCOUNT_RESET_PASSWORD', 'restablecer-password', 'berrezarri-pasahitza', 'berrezarri-pasahitza'],
+    ['ACCOUNT_RESET_EMAIL', 'restablecer-email', 'berrezarri-helbide-elektronikoa', null],
+    ['ACCOUNT_MFA', 'verificar-acceso', 'egiaztatu-sarbidea', null],
+    ['VALIDATE_EMAIL', 'validar-email', 'baliozkotu-helbide-elektronikoa', null],
+    ['AUTHENTICATE', 'acceso-directo', 'zuzeneko-sarbidea', 'zuzeneko-sarbidea'],
+    ['NATIVE_FORWARD', 'native-forward', 'native-forward', 'native-forward'],
+    ['QUOTA_DISCOUNTS', 'cuotas-gratis', 'kuotak-doan', null],
+    ['DISCOUNTS', 'plan-amigo', 'lagun-plana', 'kuotak-doan'],
+    ['CONTACT', 'atencion-cliente', 'bezero-arreta', 'bezero-arreta'],
+    ['CONTACT_PHONE', 'telefono', 'telefonoa', null],
+    ['CONTACT_CREATE_TICKET', 'crear-peticion-soporte', 'sortu-laguntza-eskaera', null],
+    ['ADVANTAGES', 'ventajas', 'abantailak', 'abantailak'],
+    ['USER', 'usuario', 'erabiltzailea', 'erabiltzailea'],
+    ['USER_PROFILE', 'perfil', 'profila', null],
+    ['USER_SET_PASSWORD', 'establecer-password', 'ezarri-pasahitza', null],
+    ['USER_CHANGE_PASSWORD', 'cambiar-password', 'aldatu-pasahitza', null],
+    [
+      'USER_FORGOT_PASSWORD_EMAIL_SENT',
+      'enviado-recordatorio-password',
+      'pasahitzaren-gogorarazpena-bidalia',
+      null,
+    ],
+    ['USER_CHANGE_EMAIL', 'cambiar-email', 'aldatu-helbide-elektronikoa', null],
+    ['USER_CHANGE_PHONE', 'cambiar-telefono', 'aldatu-telefonoa', null],
+    ['USER_CHANGE_EMAIL_REQUEST_SENT', 'enviado-cambio-email', 'h. el.-aldaketa-bidalia', null],
+    ['USER_CHANGE_THEME_MODE', 'cambiar-modo-pantalla', 'aldatu-pantaila-modua', null],
+    ['USER_CHANGE_LANGUAGE', 'cambiar-idioma', 'aldatu-hizkuntza', 'aldatu-hizkuntza'],
+    ['TABS', 'app', 'aplikazioa', null],
+    ['TABS_HOME', 'inicio', 'hasiera', null],
+    ['TABS_CONSUMPTION', 'consumo', 'kontsumoa', null],
+    ['TABS_INVOICES', 'facturas', 'fakturak', null],
+    ['TABS_CONTACT', 'atencion-cliente', 'bezero-arreta', null],
+    ['TABS_ADVANTAGES', 'ventajas', 'abantailak', null],
+    ['CONTRACT_TERMINATED_FORM', 'motivo-baja', 'bajaren-arrazoia', null],
+    ['CONTRACT_METER_SELF_READING', 'autolectura', 'irakurketa-automatikoa', 'irakurketa-automatikoa'],
+    ['CONTRACT_METER_SELF_READING_DETAILS', 'detalle', 'xehetasunak', null],
+    ['CHANGE_PRICE_COMPARISON', 'comparativa-cambio-precio', 'prezio-aldaketaren-konparazioa', null],
+    ['INVOICE_PAYMENT_FRACTION', 'fraccionar-factura', 'zatikatu-faktura', null],
+    ['DOWNLOAD_CONTRACT', 'descargar-contrato', 'deskargatu kontratua', null],
+    // Translated, so that a Basque address holds no Spanish word.
+    ['SVA', 'servicios-adicionales', 'zerbitzu-gehigarriak', null],
+    ['UNIVERSAL_LINK', 'ulink', 'ulink', null],
+    ['NO_CONTRACTS', 'sin-contrato', 'kontraturik-gabe', null],
+    ['PROMOTIONS', 'promos', 'sustapenak', null],
+    ['PROMOTION_DETAILS', 'detalle', 'xehetasunak', null],
+    ['PROMOTION_SUCCEEDED', 'aplicada', 'aplikatua', null],
+    ['NPS', 'nps', 'nps', null],
+  ];
+
+  it.each(WORDS)('%s is "%s", in Basque %j, as a Basque deep link %j', (member, spanish, basque, link) => {
+    expect(RouteSegment[member]).toBe(spanish);
+    expect(routeWord(es, spanish)).toBe(basque === null ? undefined : spanish);
+    expect(routeWord(eu, spanish)).toBe(basque ?? undefined);
+    expect(BasqueRouteSegment[member as keyof typeof BasqueRouteSegment]).toBe(link ?? undefined);
+  });
+
+  it('has no word the table leaves out', () => {
+    expect(Object.keys(RouteSegment).sort()).toEqual(WORDS.map(([member]) => member).sort());
+    expect(Object.keys(BasqueRouteSegment).sort()).toEqual(
+      WORDS.filter(([, , , link]) => link)
+        .map(([member]) => member)
+        .sort(),
+    );
+    const routeKeys = (file: Record<string, string>) =>
+      Object.keys(file).filter((key) => key.startsWith('ROUTES.'));
+    const translated = new Set(
+      WORDS.filter(([, , basque]) => basque !== null).map(([, spanish]) => `ROUTES.${spanish}`),
+    );
+    expect(routeKeys(es).sort()).toEqual([...translated].sort());
+    expect(routeKeys(eu).sort()).toEqual([...translated].sort());
+  });
+
   it('every path word has its translation in both languages, Spanish being the word itself', () => {
     for (const word of Object.values(RouteSegment)) {
       expect(routeWord(es, word), word).toBe(word);

@@ -181,6 +181,37 @@ describe('BankAccountCode', () => {
 });
 
 describe('FiscalDocument', () => {
+  // The control letters as the published rule lists them: number n takes the letter at n mod 23.
+  const LETTERS = 'TRWAGMYFPDXBNJZSQVHLCKE';
+  const pad = (n: number, width: number) => String(n).padStart(width, '0');
+  // For each prefix, the 23 numbers that take the letters in order: a DNI of 8 digits, the K, L
+  // and M forms and the NIEs (X, Y and Z read as 0, 1 and 2) of 7.
+  const numbersByPrefix: [string, FiscalDocumentType, (i: number) => string][] = [
+    ['', FiscalDocumentType.Dni, (i) => pad(i, 8)],
+    ['K', FiscalDocumentType.Dni, (i) => pad(i, 7)],
+    ['X', FiscalDocumentType.Nie, (i) => pad(i, 7)],
+    ['Y', FiscalDocumentType.Nie, (i) => pad((i - (10_000_000 % 23) + 23) % 23, 7)],
+    ['Z', FiscalDocumentType.Nie, (i) => pad((i - (20_000_000 % 23) + 23) % 23, 7)],
+  ];
+
+  it.each(numbersByPrefix)(
+    'takes every letter of the table at its place, prefix %j',
+    (prefix, type, number) => {
+      for (let i = 0; i < 23; i++) {
+        const id = `${prefix}${number(i)}`;
+        for (const letter of LETTERS) {
+          // A wrong letter may still make a CIF of a K, X, Y or Z form, never this type.
+          const found = FiscalDocument.getDocumentType(`${id}${letter}`);
+          if (letter === LETTERS[i]) {
+            expect(found, `${id}${letter}`).toBe(type);
+          } else {
+            expect(found, `${id}${letter}`).not.toBe(type);
+          }
+        }
+      }
+    },
+  );
+
   it.each([
     [' 12.345.678-z ', '12345678Z'],
     ['ES12345678Z', '12345678Z'],

@@ -18,7 +18,9 @@ function setUp() {
   const requests = TestBed.inject(SelfReadingRequests);
   const insert = () => {
     const seen: RequestOutcome<null>[] = [];
-    requests.insertGasReading(30001, { value: 4400 }).subscribe((outcome) => seen.push(outcome));
+    requests
+      .insertGasReading(30001, { value: 4400, blob_name_files: null })
+      .subscribe((outcome) => seen.push(outcome));
     return { sent: dispatched.at(-1), seen };
   };
   return { store, insert };
@@ -29,7 +31,9 @@ describe('SelfReadingRequests.insertGasReading', () => {
     const { store, insert } = setUp();
     const { sent, seen } = insert();
     const requestId = sent?.requestId ?? -1;
-    expect(sent).toEqual(insertCurrentPlaceGasSelfReadings(30001, { value: 4400 }, requestId));
+    expect(sent).toEqual(
+      insertCurrentPlaceGasSelfReadings(30001, { value: 4400, blob_name_files: null }, requestId),
+    );
     store.dispatch(insertCurrentPlaceGasSelfReadingsSuccess(30001, requestId + 1));
     expect(seen).toEqual([]);
     store.dispatch(insertCurrentPlaceGasSelfReadingsSuccess(30001, requestId));

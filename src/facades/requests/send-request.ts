@@ -6,7 +6,8 @@ import { Observable, ReplaySubject, filter, map, merge, take, takeUntil } from '
 
 export type RequestOutcome<R> = { ok: true; response: R } | { ok: false; error: unknown };
 
-type Sent = { requestId: number };
+/** An action of the kind that the app sends of its own (a session renewal) may name no request. */
+type Sent = { requestId?: number };
 
 /** The creator of an action that names its request. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any creator's arguments

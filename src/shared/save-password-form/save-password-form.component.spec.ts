@@ -1,9 +1,13 @@
 import { Component, signal, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
+import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { ToastService } from '@core/services/toast/toast.service';
 import { kitTestProviders } from '@shared/testing/kit-testing';
-import { selectUserError, selectUserSaving } from '@store/user';
+import { plainError } from '@store/loading';
+import { savePasswordError, savePasswordSuccess, setLanguageError } from '@store/user';
+import { Subject } from 'rxjs';
 import { SavePasswordFormComponent, SavePasswordMode } from './save-password-form.component';
 
 @Component({
@@ -23,29 +27,29 @@ class HostComponent {
 
 function setUp(mode: SavePasswordMode, labels = true) {
   const toast = { show: vi.fn(() => Promise.resolve()) };
+  const actions$ = new Subject<Action>();
   TestBed.configureTestingModule({
     providers: [
       provideMockStore(),
+      provideMockActions(() => actions$),
       ...kitTestProviders({ width: 390 }),
       { provide: ToastService, useValue: toast },
     ],
   });
   const store = TestBed.inject(MockStore);
-  const saving = store.overrideSelector(selectUserSaving, false);
-  const error = store.overrideSelector(selectUserError, null);
   const dispatch = vi.spyOn(store, 'dispatch');
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.mode.set(mode);
   fixture.componentInstance.labels.set(labels);
   fixture.detectChanges();
   const form = fixture.debugElement.children[0].componentInstance as SavePasswordFormComponent;
-  const emit = (s: boolean, e: unknown = null) => {
-    saving.setResult(s);
-    error.setResult(e as never);
-    store.refreshState();
+  /** The id of the last save sent. */
+  const sentId = () => (dispatch.mock.calls.at(-1)?.[0] as unknown as { requestId: number }).requestId;
+  const answer = (action: Action) => {
+    actions$.next(action);
     fixture.detectChanges();
   };
-  return { fixture, form, dispatch, toast, emit, el: fixture.nativeElement as HTMLElement };
+  return { fixture, form, dispatch, toast, answer, sentId, el: fixture.nativeElement as HTMLElement };
 }
 
 describe('SavePasswordFormComponent', () => {
@@ -61,7 +65,17 @@ describe('SavePasswordFormComponent', () => {
     form.savePasswordForm.controls.NewPassword.setValue(password);
     form.savePassword();
     expect(dispatch.mock.calls).toEqual(
-      sent ? [[{ type: '[User] Save password', request: { new_password: password } }]] : [],
+      sent
+        ? [
+            [
+              {
+                type: '[User] Save password',
+                request: { new_password: password },
+                requestId: expect.any(Number),
+              },
+            ],
+          ]
+        : [],
     );
   });
 
@@ -85,31 +99,40 @@ describe('SavePasswordFormComponent', () => {
     expect(change.dispatch).toHaveBeenCalledWith({
       type: '[User] Save password',
       request: { new_password: 'abcdefgh', current_password: 'Zarezer2024' },
+      requestId: expect.any(Number),
     });
   });
 
-  it('on success shows the toast of its mode once and reports close', () => {
-    const { form, fixture, toast, emit } = setUp('set');
+  it('its own success shows the toast of its mode once and reports close, whatever else ends', () => {
+    const { form, fixture, toast, answer, sentId } = setUp('set');
     form.savePasswordForm.controls.NewPassword.setValue('abcdefgh');
-    emit(true);
     form.savePassword();
-    emit(false);
-    emit(true);
-    emit(false);
-    expect(toast.show).toHaveBeenCalledTimes(1);
-    expect(toast.show).toHaveBeenCalledWith(
-      'Contraseña creada. Ya puedes acceder al Área Clientes con esta contraseña.',
-      'success',
-    );
+    const id = sentId();
+    // A language change refused meanwhile, and another save's answer, are not this save's.
+    answer(setLanguageError({ errorResponse: plainError({ status: 500, error: { title: 'No' } }) }));
+    answer(savePasswordError({ errorResponse: plainError({ status: 400, error: {} }), requestId: id + 1 }));
+    expect([toast.show.mock.calls.length, fixture.componentInstance.closed]).toEqual([0, 0]);
+    answer(savePasswordSuccess({ setPasswordResponse: {} as never, requestId: id }));
+    answer(savePasswordSuccess({ setPasswordResponse: {} as never, requestId: id }));
+    expect(toast.show.mock.calls).toEqual([
+      ['Contraseña creada. Ya puedes acceder al Área Clientes con esta contraseña.', 'success'],
+    ]);
     expect(fixture.componentInstance.closed).toBe(1);
   });
 
   it('puts a server error on the field its key names, and ignores other keys', () => {
-    const { form, fixture, toast, emit } = setUp('set');
+    const { form, fixture, toast, answer, sentId } = setUp('set');
     form.savePasswordForm.controls.NewPassword.setValue('abcdefgh');
-    emit(true);
     form.savePassword();
-    emit(false, { code: 'weak_password', errors: { NewPassword: 'Demasiado sencilla.', new_password: 'x' } });
+    answer(
+      savePasswordError({
+        errorResponse: plainError({
+          status: 400,
+          error: { code: 'weak_password', errors: { NewPassword: 'Demasiado sencilla.', new_password: 'x' } },
+        }),
+        requestId: sentId(),
+      }),
+    );
     const control = form.savePasswordForm.controls.NewPassword;
     expect(control.errors).toEqual({ weak_password: 'Demasiado sencilla.' });
     expect(form.savePasswordForm.controls.CurrentPassword.errors).toBeNull();
@@ -118,6 +141,24 @@ describe('SavePasswordFormComponent', () => {
     // Editing the field clears the server's message.
     control.setValue('abcdefghi');
     expect(control.errors).toBeNull();
+  });
+
+  it.each([
+    ['its title', { title: 'Servicio no disponible.' }, 'Servicio no disponible.'],
+    ['no field and no title', { errors: { new_password: 'x' } }, 'Ha ocurrido un error inesperado'],
+  ])('a refusal naming no field of the form shows %s', (_name, body, text) => {
+    const { form, fixture, toast, answer, sentId } = setUp('change');
+    form.savePasswordForm.setValue({ CurrentPassword: 'Zarezer2024', NewPassword: 'abcdefgh' });
+    form.savePassword();
+    answer(
+      savePasswordError({ errorResponse: plainError({ status: 502, error: body }), requestId: sentId() }),
+    );
+    expect(toast.show.mock.calls).toEqual([[text, 'danger']]);
+    expect(fixture.componentInstance.closed).toBe(0);
+    expect(form.savePasswordForm.getRawValue()).toEqual({
+      CurrentPassword: 'Zarezer2024',
+      NewPassword: 'abcdefgh',
+    });
   });
 
   it('gives each field its style when it loses focus', () => {

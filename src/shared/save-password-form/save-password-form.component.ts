@@ -3,24 +3,21 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   OnInit,
-  effect,
   inject,
   input,
   output,
-  signal,
-  untracked,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BaseComponent } from '@facades/base/base.component';
 import { InputValidationDirective } from '@core/directives/input-validation.directive';
 import { ToastService } from '@core/services/toast/toast.service';
-import { applyServerFieldErrors, refusalText } from '@core/forms/server-errors';
+import { showRefusal } from '@core/forms/server-errors';
 import { FormValidators } from '@core/validators/form-validators';
 import { VxInputComponent } from '@design-system/proxies';
 import { VxInputValueAccessorDirective } from '@design-system/value-accessors';
-import { savePasswordAction, selectUserError, selectUserSaving } from '@store/user';
+import { UserChanges } from '@facades/user/user-changes';
+import type { Subscription } from 'rxjs';
 
 export type SavePasswordMode = 'set' | 'change';
 export type FieldValidationStyle = 'success' | 'error' | undefined;
@@ -106,7 +103,7 @@ export const PASSWORD_SAVED_TOASTS: Readonly<Record<SavePasswordMode, string>> =
   `,
 })
 export class SavePasswordFormComponent extends BaseComponent implements OnInit {
-  private readonly store = inject(Store);
+  private readonly userChanges = inject(UserChanges);
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastService);
 
@@ -117,12 +114,8 @@ export class SavePasswordFormComponent extends BaseComponent implements OnInit {
   readonly close = output<void>();
   readonly requestForgottenPassword = output<void>();
 
-  private readonly saving = this.store.selectSignal(selectUserSaving);
-  // eslint-disable-next-line screens/signal-first -- the password save still reads its outcome from the slice
-  private readonly error = this.store.selectSignal(selectUserError);
-  /** A save is sent and its outcome not yet shown. */
-  private readonly awaitingOutcome = signal(false);
-  private readonly outcome = effect(() => this.followOutcome());
+  /** The wait for the last save's answer. */
+  private sent?: Subscription;
 
   readonly savePasswordForm = new FormGroup({
     CurrentPassword: new FormControl('', { nonNullable: true }),
@@ -154,8 +147,21 @@ export class SavePasswordFormComponent extends BaseComponent implements OnInit {
       this.mode() === 'change'
         ? { new_password: NewPassword, current_password: CurrentPassword }
         : { new_password: NewPassword };
-    this.store.dispatch(savePasswordAction({ request }));
-    this.awaitingOutcome.set(true);
+    const mode = this.mode();
+    this.sent?.unsubscribe();
+    this.sent = this.userChanges
+      .savePassword(request)
+      .pipe(this.untilDestroyed())
+      .subscribe((outcome) => {
+        if (outcome.ok) {
+          void this.toast.show(this.translate.instant(PASSWORD_SAVED_TOASTS[mode]), 'success');
+          this.close.emit();
+        } else {
+          showRefusal(this.savePasswordForm.controls, outcome.error, this.toast, (key) =>
+            this.translate.instant(key),
+          );
+        }
+      });
   }
 
   checkCurrentPassword(): void {
@@ -168,30 +174,6 @@ export class SavePasswordFormComponent extends BaseComponent implements OnInit {
 
   requestForgottenPasswordClick(): void {
     this.requestForgottenPassword.emit();
-  }
-
-  /** Ends the wait for the last save's outcome: thanks when stored, the refusal otherwise. */
-  private followOutcome(): void {
-    if (!this.awaitingOutcome()) {
-      return;
-    }
-    const saving = this.saving();
-    const error = this.error();
-    if (!error && saving) {
-      return;
-    }
-    untracked(() => {
-      this.awaitingOutcome.set(false);
-      if (!error) {
-        void this.toast.show(this.translate.instant(PASSWORD_SAVED_TOASTS[this.mode()]), 'success');
-        this.close.emit();
-      } else if (!applyServerFieldErrors(this.savePasswordForm.controls, error)) {
-        void this.toast.show(
-          refusalText(error, (key) => this.translate.instant(key)),
-          'danger',
-        );
-      }
-    });
   }
 
   private styleOf(control: FormControl<string>): FieldValidationStyle {

@@ -31,37 +31,50 @@ export interface OtpRequest {
 }
 
 type Failure = { errorResponse: ErrorResponse };
+/**
+ * The id of the sign-in a sender waits on, copied from the token request into what answers it (the
+ * token or sign-in error, the native tokens, the web sign-in); a session change of the app's own
+ * carries none.
+ */
+type SignInId = { requestId?: number };
 
 export const refreshAuthTokenIfStale = createAction('[Account] Refresh AuthToken If Stale');
 export const requestAuthToken = createAction(
   '[Account] Request Auth Token',
-  props<{
-    grantType: string;
-    accountKey?: string | null;
-    password?: string | null;
-    code?: string | null;
-    remember?: RememberLevel;
-  }>(),
+  props<
+    {
+      grantType: string;
+      accountKey?: string | null;
+      password?: string | null;
+      code?: string | null;
+      remember?: RememberLevel;
+    } & SignInId
+  >(),
 );
 export const requestAuthTokenSuccess = createAction(
   '[Account] Request Auth Token success',
-  props<AuthTokens>(),
+  props<AuthTokens & SignInId>(),
 );
 export const saveTokenSuffix = createAction('[Account] Save token suffix', props<{ tokenSuffix: string }>());
-export const requestAuthTokenError = createAction('[Account] Request Auth Token error', props<Failure>());
+export const requestAuthTokenError = createAction(
+  '[Account] Request Auth Token error',
+  props<Failure & SignInId>(),
+);
 export const requestSignIn = createAction(
   '[Account] Request SignIn',
-  props<{ accessTokenResponse: TokenAnswer; grantType: string; remember?: RememberLevel }>(),
+  props<{ accessTokenResponse: TokenAnswer; grantType: string; remember?: RememberLevel } & SignInId>(),
 );
 export const requestSignInSuccess = createAction(
   '[Account] Request SignIn Success',
-  props<{
-    accessTokenExpirationDate: string | null;
-    refreshTokenExpirationDate: string | null;
-    grantType: string;
-  }>(),
+  props<
+    {
+      accessTokenExpirationDate: string | null;
+      refreshTokenExpirationDate: string | null;
+      grantType: string;
+    } & SignInId
+  >(),
 );
-export const requestSignInError = createAction('[Account] Request SignIn Error', props<Failure>());
+export const requestSignInError = createAction('[Account] Request SignIn Error', props<Failure & SignInId>());
 export const logout = createAction('[Account] Logout', props<{ logoutType: LogoutType }>());
 export const logoutSuccess = createAction('[Account] Logout success', props<{ logoutType: LogoutType }>());
 export const logoutError = createAction('[Account] Logout error', props<Failure>());

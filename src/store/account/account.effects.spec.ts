@@ -192,6 +192,24 @@ describe('AccountEffects', () => {
       }
     });
 
+    it.each<[string, boolean, boolean, string[]]>([
+      ['native tokens', true, false, [A.requestAuthTokenSuccess.type]],
+      ['the web sign-in', false, false, [A.requestSignIn.type]],
+      ['a refusal', false, true, [A.requestAuthTokenError.type]],
+      ['a second factor', false, true, [A.requestAuthTokenError.type, A.requestMfaToken.type]],
+    ])('the sign-in names its sender in %s', (name, isNative, fails, types) => {
+      native = isNative;
+      if (fails) {
+        const code = name === 'a second factor' ? 'mfa_required' : 'invalid_credential';
+        auth['authTokenPOST'].mockReturnValue(throwError(() => refused({ code })));
+      }
+      const seen = output('requestAuthToken$');
+      actions$.next({ ...signIn, requestId: 41 } as Action);
+      vi.advanceTimersByTime(500);
+      expect(seen.map((a) => a.type)).toEqual(types);
+      expect(seen[0]).toMatchObject({ requestId: 41 });
+    });
+
     it('follows the newest of a burst', () => {
       output('requestAuthToken$');
       actions$.next(signIn);
@@ -227,6 +245,21 @@ describe('AccountEffects', () => {
           grantType: 'password',
         }),
       ]);
+    });
+
+    it.each([
+      [
+        'its success',
+        () => of({ expiration_date: 'e1', refresh_token_expiration_date: 'e2' }),
+        A.requestSignInSuccess,
+      ],
+      ['its refusal', () => throwError(() => refused({ code: 'x' })), A.requestSignInError],
+    ])('hands the sign-in id on to %s', (_name, answerOf, answered) => {
+      auth['authSigninPOST'].mockImplementation(answerOf);
+      const seen = output('requestSignIn$');
+      actions$.next(A.requestSignIn({ accessTokenResponse: answer, grantType: 'password', requestId: 9 }));
+      vi.advanceTimersByTime(500);
+      expect(seen).toEqual([expect.objectContaining({ type: answered.type, requestId: 9 })]);
     });
 
     it('reports the web sign-in to analytics once the user id is known', () => {

@@ -140,17 +140,19 @@ export class AccountEffects {
             device_verification_tokens: deviceTokens,
           }),
         ).pipe(
-          mergeMap((answer) => from(this.signedIn(answer, action.grantType, rememberLevel(action.remember)))),
+          mergeMap((answer) =>
+            from(this.signedIn(answer, action.grantType, rememberLevel(action.remember), action.requestId)),
+          ),
           catchError((error: unknown) => {
             const errorResponse = plainError(error);
             return errorCode(errorResponse) === 'mfa_required'
               ? of(
-                  A.requestAuthTokenError({ errorResponse }),
+                  A.requestAuthTokenError({ errorResponse, requestId: action.requestId }),
                   A.requestMfaToken({
                     request: { account_key: action.accountKey ?? '', password: action.password ?? '' },
                   }),
                 )
-              : of(A.requestAuthTokenError({ errorResponse }));
+              : of(A.requestAuthTokenError({ errorResponse, requestId: action.requestId }));
           }),
         );
       }),
@@ -201,15 +203,16 @@ export class AccountEffects {
             }),
           );
         },
-        (answer, { grantType }) => {
+        (answer, { grantType, requestId }) => {
           const dates: Partial<SignInAnswer> = answer ?? {};
           return A.requestSignInSuccess({
             accessTokenExpirationDate: dates.expiration_date ?? null,
             refreshTokenExpirationDate: dates.refresh_token_expiration_date ?? null,
             grantType,
+            requestId,
           });
         },
-        (errorResponse) => A.requestSignInError({ errorResponse }),
+        (errorResponse, { requestId }) => A.requestSignInError({ errorResponse, requestId }),
       ),
     ),
   );
@@ -280,11 +283,18 @@ export class AccountEffects {
   );
 
   /** Native: the tokens stay with the app; web: they become the server's cookies. */
-  private signedIn(answer: TokenAnswer, grantType: string, remember: RememberLevel | undefined): Action[] {
+  private signedIn(
+    answer: TokenAnswer,
+    grantType: string,
+    remember: RememberLevel | undefined,
+    requestId: number | undefined,
+  ): Action[] {
     if (this.mobile.isNativeApp()) {
-      return [A.requestAuthTokenSuccess(sessionTokens(answer))];
+      return [A.requestAuthTokenSuccess({ ...sessionTokens(answer), requestId })];
     }
-    const actions: Action[] = [A.requestSignIn({ accessTokenResponse: answer, grantType, remember })];
+    const actions: Action[] = [
+      A.requestSignIn({ accessTokenResponse: answer, grantType, remember, requestId }),
+    ];
     if (answer.token_suffix) {
       actions.push(A.saveTokenSuffix({ tokenSuffix: answer.token_suffix }));
     }

@@ -419,6 +419,37 @@ describe('termination reasons', () => {
     expect(modals.createModal).toHaveBeenCalledTimes(count);
   });
 
+  it.each([
+    ['alone is sent after one quiet second', [0], { 999: [], 1001: ['r0'], 1899: [], 1901: [] }],
+    [
+      'followed within the second waits a second after the newer',
+      [0, 900],
+      { 999: [], 1001: [], 1899: [], 1901: ['r900'] },
+    ],
+  ])('a reason %s', (_name, times, sentBy) => {
+    const { scheduler, loop, requests } = setup();
+    for (const at of times) {
+      loop.at(
+        at,
+        C.updateTerminatedInfo(
+          { reason_code: 'r', comments: `r${at}` } as never,
+          10,
+          ContractType.Electricity,
+        ),
+      );
+    }
+    // Looked at a frame before and after each second: a check due at the same frame as the
+    // debounce would run first, having been scheduled first.
+    const seen: Record<number, unknown[]> = {};
+    for (const at of Object.keys(sentBy).map(Number)) {
+      scheduler.schedule(() => {
+        seen[at] = requests('/update_terminated_info', 'POST').map((req) => req.request.body.comments);
+      }, at);
+    }
+    scheduler.flush();
+    expect(seen).toEqual(sentBy);
+  });
+
   it('a reason posted twice within one second sends only the second', () => {
     const { scheduler, loop, requests } = setup();
     const reason = (comments: string) =>

@@ -191,7 +191,7 @@ describe('energy consumption loads', () => {
   });
 
   it('a reading sent for the gas contract marks its self readings loading, a refusal ends it', () => {
-    const sent = A.insertCurrentPlaceGasSelfReadings(8, { value: 12 }, 1);
+    const sent = A.insertCurrentPlaceGasSelfReadings(8, { value: 12, blob_name_files: null }, 1);
     expect(S.selectGasSelfReadingsLoading(stateAfter(sent))).toBe(true);
     const refused = stateAfter(
       sent,

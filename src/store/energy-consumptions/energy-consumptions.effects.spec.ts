@@ -355,7 +355,7 @@ describe('EnergyConsumptionEffects', () => {
     ['without the feature: sends nothing', [], 0, null, []],
   ])('insert %s', (_name, features, requests, answer, answers) => {
     const { scheduler, loop, http } = setup(features);
-    loop.at(0, A.insertCurrentPlaceGasSelfReadings(8, { value: 1 }, 1));
+    loop.at(0, A.insertCurrentPlaceGasSelfReadings(8, { value: 1, blob_name_files: null }, 1));
     loop.at(100, A.insertCurrentPlaceGasSelfReadings(8, { value: 12, blob_name_files: ['p.jpg'] }, 2));
     scheduler.flush();
     const sent = http.match(path('/gas/8/measures/self-readings/insert'));

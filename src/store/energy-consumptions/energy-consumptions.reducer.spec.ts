@@ -211,7 +211,7 @@ describe('energyConsumptionsReducer', () => {
     [
       'a refused insert stores the server body and stops loading',
       [
-        A.insertCurrentPlaceGasSelfReadings(7, { value: 12 }, 1),
+        A.insertCurrentPlaceGasSelfReadings(7, { value: 12, blob_name_files: null }, 1),
         A.insertCurrentPlaceGasSelfReadingsError(plainError({ error: { title: 'No' } }), 7, 1),
       ],
       (s) => gas(s)?.selfReadings,

@@ -1,3 +1,5 @@
+import { TranslateService } from '@ngx-translate/core';
+import { ToastService } from '@core/services/toast/toast.service';
 import { AppStateActions } from '../app-state.actions';
 import { initialPlacesState } from '@store/places';
 import { badRequest, effectsHarness } from '../testing/effects-harness.testing';
@@ -15,7 +17,10 @@ const place = (electricity: number | null) => ({
   },
 });
 
+const toast = { show: vi.fn() };
+
 function setup(electricity: number | null = 10, currentPlace = true) {
+  toast.show.mockClear();
   return effectsHarness({
     effects: PlaceProfileEffects,
     state: {
@@ -25,6 +30,10 @@ function setup(electricity: number | null = 10, currentPlace = true) {
       placeProfiles: initialPlaceProfilesState,
     },
     reducers: { placeProfiles: placeProfilesReducer as never },
+    providers: [
+      { provide: ToastService, useValue: toast },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+    ],
   });
 }
 
@@ -129,12 +138,21 @@ describe('PlaceProfileEffects', () => {
     );
   });
 
-  it('a refused save gives the error action', () => {
+  it.each<[string, object | null, { status: number; statusText: string }, string]>([
+    ['its own text', { code: 'x', title: 'Perfil no válido.' }, badRequest, 'Perfil no válido.'],
+    [
+      'the unexpected error for a gateway without a document',
+      null,
+      { status: 504, statusText: 'Gateway Timeout' },
+      'Ha ocurrido un error inesperado',
+    ],
+  ])('a refused save gives the error action and says so with %s', (_name, body, status, text) => {
     const h = setup();
     h.loop.at(0, PP.savePlaceProfileAction(1, doc('n') as never));
     h.scheduler.flush();
-    h.request('/places/1/profile', 'POST').flush({ code: 'x' }, badRequest);
+    h.request('/places/1/profile', 'POST').flush(body, status);
     expect(h.types()).toEqual([PP.savePlaceProfileError.type]);
+    expect(toast.show.mock.calls).toEqual([[text, 'danger']]);
   });
 
   it('profileBody keeps the document when there is nothing to fill in', () => {

@@ -1,12 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { catchError, map, of, switchMap, take } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
+import { catchError, map, of, switchMap, take, tap } from 'rxjs';
 import type { PlaceProfileDocument } from '@api/models/places';
 import { ContractsService } from '@api/services/contracts.service';
 import { PlacesService } from '@api/services/places.service';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
+import { refusalText } from '@core/forms/server-errors';
+import { ToastService } from '@core/services/toast/toast.service';
 import { AppStateActions } from '../app-state.actions';
 import type { AppState } from '../app.state';
 import { CREDENTIAL_RETRIES, DataLoader, hasNoLoadedData, isExpired, plainError } from '../loading';
@@ -38,6 +41,8 @@ export class PlaceProfileEffects {
   private readonly places = inject(PlacesService);
   private readonly contracts = inject(ContractsService);
   private readonly analytics = inject(AnalyticsService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
   private readonly loader = inject(DataLoader);
 
   private readonly electricityContract = (state: AppState) => {
@@ -177,5 +182,20 @@ export class PlaceProfileEffects {
         );
       }),
     ),
+  );
+
+  /** The wizard has moved on: a profile the server did not keep says so, to be answered again. */
+  readonly savePlaceProfileRefused$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(PP.savePlaceProfileError),
+        tap(({ errorResponse }) => {
+          void this.toast.show(
+            refusalText(errorResponse, (key) => this.translate.instant(key)),
+            'danger',
+          );
+        }),
+      ),
+    { dispatch: false },
   );
 }

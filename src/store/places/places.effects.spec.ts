@@ -56,6 +56,8 @@ interface SetupOptions {
   listed?: boolean;
   /** Runs the early request of the kept place's details, and the details request step. */
   early?: boolean;
+  /** The account slice is still loading: the credentials are not ready. */
+  accountLoading?: boolean;
 }
 
 const listedPlaces = {
@@ -71,6 +73,7 @@ function setup(
     address = {},
     listed = false,
     early = false,
+    accountLoading = false,
   }: SetupOptions = {},
 ) {
   const scheduler = new TestScheduler((a, b) => expect(a).toEqual(b));
@@ -78,7 +81,7 @@ function setup(
   const nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
   TestBed.resetTestingModule();
   const initialState = {
-    account: { loading: false },
+    account: { loading: accountLoading },
     appConfiguration: { enableCache: false },
     user: { details: features ? { features } : null },
     places: listed ? { ...initialPlacesState, placesList: listedPlaces } : initialPlacesState,
@@ -211,6 +214,32 @@ describe('PlaceEffects', () => {
     scheduler.flush();
     http.expectOne(byPath('/places/1')).flush(detailsAnswer());
     scheduler.flush();
+    vi.restoreAllMocks();
+  });
+
+  // Debounce 500 ms, then ten waits of 500 ms for the credentials, each asked again through the
+  // debounce: the request goes out anyway after the tenth, at 10.5 s.
+  it.each<[string, SetupOptions, string[] | null, Action, string]>([
+    ['the list', {}, null, P.loadPlacesFromApi(), '/places'],
+    [
+      'the details of a place',
+      { listed: true, accountLoading: true },
+      [],
+      P.loadPlacesDetailsFromApi({ placeId: 1 }),
+      '/places/1',
+    ],
+  ])('waits ten times for the credentials before asking for %s', (_name, options, features, action, path) => {
+    const { scheduler, loop, http, types } = setup(features, options);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    loop.at(0, action);
+    const sentBy: Record<number, number> = {};
+    for (const frame of [10_499, 10_501]) {
+      scheduler.schedule(() => (sentBy[frame] = http.match(byPath(path)).length), frame);
+    }
+    scheduler.flush();
+    expect(sentBy).toEqual({ 10_499: 0, 10_501: 1 });
+    // Asked again by the effect ten times, after the first one dispatched here.
+    expect(types().filter((type) => type === action.type)).toHaveLength(10);
     vi.restoreAllMocks();
   });
 

@@ -13,6 +13,8 @@ import type { PlainError } from '../loading';
 import type { UserDetails } from './user.models';
 
 type Failure = { errorResponse: PlainError };
+/** The sender's id of a change request, copied into its answer. */
+type Sent = { requestId: number };
 type Answer = { response: Record<string, unknown> };
 
 export const loadUser = createAction('[User] Load User');
@@ -24,10 +26,13 @@ export const setUser = createAction(
 );
 export const requestEmailChange = createAction(
   '[User] Request email change',
-  props<{ request: EmailChange }>(),
+  props<{ request: EmailChange } & Sent>(),
 );
-export const requestEmailChangeSuccess = createAction('[User] Request email change success');
-export const requestEmailChangeError = createAction('[User] Request email change error', props<Failure>());
+export const requestEmailChangeSuccess = createAction('[User] Request email change success', props<Sent>());
+export const requestEmailChangeError = createAction(
+  '[User] Request email change error',
+  props<Failure & Sent>(),
+);
 export const confirmEmailChange = createAction(
   '[User] Confirm email change',
   props<{ token: string; rcid?: string | null }>(),
@@ -55,13 +60,13 @@ export const requestPhoneChangeByOtp = createAction(
 );
 export const savePasswordAction = createAction(
   '[User] Save password',
-  props<{ request: Omit<PasswordChange, keyof ClockFields> }>(),
+  props<{ request: Omit<PasswordChange, keyof ClockFields> } & Sent>(),
 );
 export const savePasswordSuccess = createAction(
   '[User] Save password success',
-  props<{ setPasswordResponse: PasswordChangeAnswer }>(),
+  props<{ setPasswordResponse: PasswordChangeAnswer } & Sent>(),
 );
-export const savePasswordError = createAction('[User] Save password error', props<Failure>());
+export const savePasswordError = createAction('[User] Save password error', props<Failure & Sent>());
 export const loadUserFeatures = createAction('[User] Load user features');
 export const redirectToSignup = createAction(
   '[User] Redirect to signup',

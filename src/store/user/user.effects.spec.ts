@@ -145,7 +145,7 @@ describe('UserEffects', () => {
     ['web without a token suffix', false, tokens, [AccountActions.requestSignIn.type]],
   ])('a saved password renews the session: %s', (_name, native, answer, renewal) => {
     const h = setup({ native });
-    h.loop.at(0, U.savePasswordAction({ request: { new_password: 'x' } as never }));
+    h.loop.at(0, U.savePasswordAction({ request: { new_password: 'x' } as never, requestId: 7 }));
     h.scheduler.flush();
     const post = h.request('/user/password', 'POST');
     expect(post.request.body).toMatchObject({
@@ -155,14 +155,20 @@ describe('UserEffects', () => {
     });
     post.flush(answer);
     expect(h.types()).toEqual([U.savePasswordSuccess.type, ...renewal]);
+    expect(h.emitted({ type: U.savePasswordSuccess.type })).toEqual([
+      expect.objectContaining({ requestId: 7 }),
+    ]);
   });
 
-  it('a refused password gives the error action', () => {
+  it('a refused password gives the error action, naming the save it answers', () => {
     const h = setup();
-    h.loop.at(0, U.savePasswordAction({ request: { new_password: 'x' } as never }));
+    h.loop.at(0, U.savePasswordAction({ request: { new_password: 'x' } as never, requestId: 8 }));
     h.scheduler.flush();
     h.request('/user/password', 'POST').flush({ errors: { new_password: 'corta' } }, badRequest);
     expect(h.types()).toEqual([U.savePasswordError.type]);
+    expect(h.emitted({ type: U.savePasswordError.type })).toEqual([
+      expect.objectContaining({ requestId: 8, errorResponse: expect.objectContaining({ status: 400 }) }),
+    ]);
   });
 
   it.each<[string, object, string[]]>([
@@ -257,7 +263,7 @@ describe('UserEffects', () => {
   it.each<[string, () => object, string, string, string | null, string | null]>([
     [
       'an e-mail change request',
-      () => U.requestEmailChange({ request: { new_email: 'n@b.es' } as never }),
+      () => U.requestEmailChange({ request: { new_email: 'n@b.es' } as never, requestId: 3 }),
       '/user/email/change_request',
       U.requestEmailChangeError.type,
       U.requestEmailChangeSuccess.type,
@@ -301,6 +307,13 @@ describe('UserEffects', () => {
         h.scheduler.flush();
         h.request(path, 'POST').flush({});
         expect(h.types().at(-1)).toBe(success);
+        // Both answers name the request they end.
+        expect(h.emitted<{ type: string }>({ type: error })).toEqual([
+          expect.objectContaining({ requestId: 3 }),
+        ]);
+        expect(h.emitted<{ type: string }>({ type: success })).toEqual([
+          expect.objectContaining({ requestId: 3 }),
+        ]);
         expect(h.analytics.trackEvent).toHaveBeenLastCalledWith(
           AnalyticsEvent.USER_CHANGE_EMAIL_SUCCEEDED,
           expect.objectContaining({ eventCategory: '[App]/Email', eventAction: 'Accion/Cambio Email Ok' }),

@@ -161,12 +161,12 @@ export class UserEffects {
   readonly requestEmailChange$ = createEffect(() =>
     this.actions$.pipe(
       ofType(U.requestEmailChange),
-      this.loader.newest(({ request }) => {
+      this.loader.newest(({ request, requestId }) => {
         this.track(AnalyticsEvent.USER_CHANGE_EMAIL_REQUEST, EVENTS.emailRequest);
         return this.api.userEmailChangeRequestPOST(request).pipe(
           take(1),
-          map(() => U.requestEmailChangeSuccess()),
-          this.failure(U.requestEmailChangeError),
+          map(() => U.requestEmailChangeSuccess({ requestId })),
+          this.failure((failure) => U.requestEmailChangeError({ ...failure, requestId })),
         );
       }),
     ),
@@ -283,13 +283,13 @@ export class UserEffects {
   readonly savePassword$ = createEffect(() =>
     this.actions$.pipe(
       ofType(U.savePasswordAction),
-      this.loader.newest(({ request }) => {
+      this.loader.newest(({ request, requestId }) => {
         const body = { ...request, ...clockFields() };
         this.track(AnalyticsEvent.USER_PASSWORD_CHANGE_REQUEST, EVENTS.passwordRequest);
         return this.api.userPasswordPOST(body).pipe(
           take(1),
-          map((setPasswordResponse) => U.savePasswordSuccess({ setPasswordResponse })),
-          this.failure(U.savePasswordError),
+          map((setPasswordResponse) => U.savePasswordSuccess({ setPasswordResponse, requestId })),
+          this.failure((failure) => U.savePasswordError({ ...failure, requestId })),
         );
       }),
     ),

@@ -34,17 +34,27 @@ describe('userReducer', () => {
     [
       'e-mail request',
       { ...loaded, error: 'e' },
-      U.requestEmailChange({ request: { new_email: 'x', new_email_confirm: 'x' } }),
+      U.requestEmailChange({ request: { new_email: 'x', new_email_confirm: 'x' }, requestId: 1 }),
       { saving: true, error: null },
     ],
-    ['password request', loaded, U.savePasswordAction({ request: { new_password: 'p' } }), { saving: true }],
+    [
+      'password request',
+      loaded,
+      U.savePasswordAction({ request: { new_password: 'p' }, requestId: 1 }),
+      { saving: true },
+    ],
     [
       'phone request',
       loaded,
       U.requestPhoneChange({ request: { new_phone: '1', new_phone_confirm: '1' } }),
       { saving: true },
     ],
-    ['e-mail request success', saving, U.requestEmailChangeSuccess(), { saving: false, error: null }],
+    [
+      'e-mail request success',
+      saving,
+      U.requestEmailChangeSuccess({ requestId: 1 }),
+      { saving: false, error: null },
+    ],
     ['code modal opens', saving, openOtpModalAction({ phone: '1', requestId: 'r' }), { saving: false }],
     [
       'e-mail confirmed',
@@ -55,7 +65,7 @@ describe('userReducer', () => {
     [
       'password saved',
       saving,
-      U.savePasswordSuccess({ setPasswordResponse: {} as never }),
+      U.savePasswordSuccess({ setPasswordResponse: {} as never, requestId: 1 }),
       { saving: false, details: { ...details, has_password: true } },
     ],
     [
@@ -79,13 +89,13 @@ describe('userReducer', () => {
     [
       'e-mail error',
       saving,
-      U.requestEmailChangeError(failure),
+      U.requestEmailChangeError({ ...failure, requestId: 1 }),
       { saving: false, error: failure.errorResponse.error },
     ],
     [
       'password error',
       saving,
-      U.savePasswordError(failure),
+      U.savePasswordError({ ...failure, requestId: 1 }),
       { saving: false, error: failure.errorResponse.error },
     ],
     [
@@ -94,16 +104,12 @@ describe('userReducer', () => {
       U.requestPhoneChangeError(failure),
       { saving: false, error: failure.errorResponse.error },
     ],
-    [
-      'language error',
-      saving,
-      U.setLanguageError(failure),
-      { saving: false, error: failure.errorResponse.error },
-    ],
+    // Its own toast tells it; the save still on its way goes on waiting.
+    ['language error leaves a save waiting', saving, U.setLanguageError(failure), saving],
     [
       'password error without a body is still an error',
       saving,
-      U.savePasswordError({ errorResponse: { status: 500, error: null } as never }),
+      U.savePasswordError({ errorResponse: { status: 500, error: null } as never, requestId: 1 }),
       { saving: false, error: { status: 500 } },
     ],
     [
@@ -139,7 +145,10 @@ describe('userReducer', () => {
     ['a failed load asked again', [U.loadUserFromApiError(failure), U.loadUserFromApi()], null],
     [
       'a refused change with the details held',
-      [U.setUser({ user: details, timestamp: t, ttl }), U.requestEmailChangeError(failure)],
+      [
+        U.setUser({ user: details, timestamp: t, ttl }),
+        U.requestEmailChangeError({ ...failure, requestId: 1 }),
+      ],
       null,
     ],
   ])('the details load failure: %s', (_name, actions, expected) => {

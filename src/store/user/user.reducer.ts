@@ -78,11 +78,12 @@ export const userReducer = createReducer(
       phone: response ? response.new_phone : responseOtp?.details,
     }),
   })),
+  // A language change is no save of this slice: its refusal is told by its own toast, and leaves
+  // a save still on its way waiting.
   on(
     U.requestEmailChangeError,
     U.savePasswordError,
     U.requestPhoneChangeError,
-    U.setLanguageError,
     // An answer without a body is still a refusal: the screen waiting on it must not take it as done.
     (state, { errorResponse }) => ({
       ...state,

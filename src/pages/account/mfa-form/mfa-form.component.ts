@@ -189,15 +189,17 @@ export class MfaFormComponent extends BaseComponent implements OnInit {
 
   validateOtp(code: string): void {
     this.isLoading.set(true);
-    const method = this.method();
     this.requests.checkMfaCode(code, this.mfaToken()).subscribe({
       next: ({ token }) => {
         this.store.dispatch(mfaProcessFinished());
         this.entry()?.otpForm.controls.code.setErrors(null);
-        // The direct-access page checks the channel the code really went by.
-        const authmethod = method === VerificationMethod.Email ? AuthMethod.Email : AuthMethod.SmsOtp;
+        // The direct access takes a second factor as a code sign-in, whichever channel carried it.
         void this.nav.navigateRoot(localizedRoute(this.localize, `/${RouteSegment.AUTHENTICATE}`), {
-          queryParams: { token, authmethod, ...(this.returnUrl ? { returnurl: this.returnUrl } : {}) },
+          queryParams: {
+            token,
+            authmethod: AuthMethod.SmsOtp,
+            ...(this.returnUrl ? { returnurl: this.returnUrl } : {}),
+          },
         });
       },
       error: (failure: unknown) => {

@@ -30,7 +30,7 @@ describe('reading statuses', () => {
 
   it.each([
     [1, ['Última lectura']],
-    [3, ['Última lectura', 'Lectura anterior', 'Lectura anterior']],
+    [3, ['Nueva lectura', 'Nueva lectura', 'Última lectura']],
   ])('a list of %s reads newest first as %j', (count, labels) => {
     const list = Array.from({ length: count }, (_, i) => reading('completed', i, `2025-0${i + 1}-01`));
     const rows = readingRows(list, (iso) => iso);

@@ -273,6 +273,10 @@ describe('gas self reading form', () => {
     expect(toast.show).toHaveBeenCalledWith(INSERT_FAILED, 'danger');
     expect([form.showInsertSuccess(), form.canSendMeasure(), form.measure()]).toEqual([false, true, 4400]);
     form.sendMeasure();
-    expect(requests.insertGasReading).toHaveBeenCalledTimes(2);
+    // Without a photo the insert names none.
+    expect(requests.insertGasReading.mock.calls).toEqual([
+      [GAS, { value: 4400, blob_name_files: null }],
+      [GAS, { value: 4400, blob_name_files: null }],
+    ]);
   });
 });

@@ -254,11 +254,7 @@ export class SelfReadingFormComponent extends BaseComponent implements OnInit, A
     if (this.sendDisabled() || contractId === null || measure === null) {
       return;
     }
-    const request: SelfReadingInsertRequest = { value: measure };
-    const names = this.nameUploadedFiles();
-    if (names) {
-      request.blob_name_files = names;
-    }
+    const request: SelfReadingInsertRequest = { value: measure, blob_name_files: this.nameUploadedFiles() };
     this.requests
       .insertGasReading(contractId, request)
       .pipe(this.untilDestroyed())

@@ -20,13 +20,13 @@ export interface ReadingRow {
   tag: ReturnType<typeof readingTag>;
 }
 
-/** The list's rows, newest first: the newest is the last reading, the others the ones before it. */
+/** The list's rows, newest first: the oldest is the last reading, every newer one a new reading. */
 export function readingRows(
   measures: readonly GasSelfReading[],
   formatDate: (iso: string) => string,
 ): ReadingRow[] {
-  return [...measures].reverse().map((measure, i) => ({
-    label: i === 0 ? 'Última lectura' : 'Lectura anterior',
+  return [...measures].reverse().map((measure, i, rows) => ({
+    label: i === rows.length - 1 ? 'Última lectura' : 'Nueva lectura',
     date: measure.reading_date ? formatDate(measure.reading_date) : '',
     value: measure.consumption_in_m3,
     tag: readingTag(measure.reading_status),

@@ -541,7 +541,14 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
         isRecommendation: this.powerChange.isRecommendation,
       })
       .pipe(this.untilDestroyed())
-      .subscribe((outcome) => settleSave(outcome, this.toast, () => this.dismiss()));
+      .subscribe((outcome) =>
+        settleSave(
+          outcome,
+          this.toast,
+          (key) => this.translate.instant(key),
+          () => this.dismiss(),
+        ),
+      );
   }
 
   dismiss(): void {

@@ -214,7 +214,14 @@ export class ChangeExternalCustomerReferenceComponent extends BaseComponent impl
     this.saveWatch?.unsubscribe();
     this.saveWatch = this.changes
       .setExternalCustomerReference(this.kind(), contract.contract.id, this.phone.value ?? '')
-      .subscribe((outcome) => settleSave(outcome, this.toast, () => this.dismiss()));
+      .subscribe((outcome) =>
+        settleSave(
+          outcome,
+          this.toast,
+          (key) => this.translate.instant(key),
+          () => this.dismiss(),
+        ),
+      );
   }
 
   dismiss(): void {

@@ -2,24 +2,24 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   OnInit,
-  effect,
   inject,
-  signal,
-  untracked,
   viewChild,
   ChangeDetectionStrategy,
 } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-animations';
-import { applyServerFieldErrors } from '@core/forms/server-errors';
+import { showRefusal } from '@core/forms/server-errors';
 import { RouteSegment } from '@core/routing/route-segment';
 import { ModalType } from '@core/services/modal/modal-type';
 import { ModalService } from '@core/services/modal/modal.service';
+import { ToastService } from '@core/services/toast/toast.service';
 import { FormValidators } from '@core/validators/form-validators';
+import { UserChanges } from '@facades/user/user-changes';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { USER_SCREEN_IMPORTS } from '../user-screen-imports';
-import { requestEmailChange, selectUserError, selectUserSaving } from '@store/user';
+import { selectUserSaving } from '@store/user';
+import type { Subscription } from 'rxjs';
 import { contractsNoticeShown } from '../contracts-notice';
 import { ConfirmedFieldPairComponent, type ConfirmedFields } from '../confirmed-field-pair.component';
 import { UserScreenFrameComponent } from '../user-screen-frame.component';
@@ -82,6 +82,8 @@ export class ChangeEmailComponent extends UserScreenPage implements OnInit {
   private readonly store = inject(Store);
   private readonly modalService = inject(ModalService);
   private readonly translate = inject(TranslateService);
+  private readonly userChanges = inject(UserChanges);
+  private readonly toast = inject(ToastService);
 
   readonly changeEmailForm = new FormGroup({
     new_email: new FormControl('', { nonNullable: true }),
@@ -92,12 +94,8 @@ export class ChangeEmailComponent extends UserScreenPage implements OnInit {
   readonly showContractsModificationAlert = contractsNoticeShown(this.store);
   readonly saving = this.store.selectSignal(selectUserSaving);
   recommendationTextBold = false;
-  private sentEmail = '';
-  // eslint-disable-next-line screens/signal-first -- the e-mail change still reads its outcome from the slice
-  private readonly error = this.store.selectSignal(selectUserError);
-  /** A request is sent and its outcome not yet shown. */
-  private readonly awaitingOutcome = signal(false);
-  private readonly outcome = effect(() => this.followOutcome());
+  /** The wait for the last request's answer. */
+  private sent?: Subscription;
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -115,36 +113,25 @@ export class ChangeEmailComponent extends UserScreenPage implements OnInit {
       return;
     }
     const request = this.changeEmailForm.getRawValue();
-    this.awaitingOutcome.set(false);
-    this.store.dispatch(requestEmailChange({ request }));
-    this.sentEmail = request.new_email;
-    this.awaitingOutcome.set(true);
-  }
-
-  /** Ends the wait for the last request's outcome: the notice when sent, the refusal otherwise. */
-  private followOutcome(): void {
-    if (!this.awaitingOutcome()) {
-      return;
-    }
-    const saving = this.saving();
-    const error = this.error();
-    if (!error && saving) {
-      return;
-    }
-    untracked(() => {
-      this.awaitingOutcome.set(false);
-      if (!error) {
-        this.showRequestSent(this.sentEmail);
-        return;
-      }
-      applyServerFieldErrors(this.changeEmailForm.controls, error);
-      // eslint-disable-next-line screens/signal-first -- the server's field errors land in the form controls, which no signal follows
-      this.changes.markForCheck();
-    });
+    this.sent?.unsubscribe();
+    this.sent = this.userChanges
+      .requestEmailChange(request)
+      .pipe(this.untilDestroyed())
+      .subscribe((outcome) => {
+        if (outcome.ok) {
+          this.showRequestSent(request.new_email);
+          return;
+        }
+        showRefusal(this.changeEmailForm.controls, outcome.error, this.toast, (key) =>
+          this.translate.instant(key),
+        );
+        // eslint-disable-next-line screens/signal-first -- the server's field errors land in the form controls, which no signal follows
+        this.changes.markForCheck();
+      });
   }
 
   close(): void {
-    this.awaitingOutcome.set(false);
+    this.sent?.unsubscribe();
     this.screens.close();
   }
 

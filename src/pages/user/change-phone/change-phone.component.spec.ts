@@ -57,7 +57,7 @@ function setUp({ open = false, phone = '612345678' as string | null } = {}) {
     await Promise.resolve();
     await Promise.resolve();
   };
-  return { page, dispatch, modals, toast, screens, isOpen, userPhone, emit };
+  return { page, fixture, dispatch, modals, toast, screens, isOpen, userPhone, emit };
 }
 
 const sentChanges = (dispatch: ReturnType<typeof vi.fn>) =>
@@ -86,6 +86,31 @@ describe('ChangePhoneComponent', () => {
           ]
         : [],
     );
+  });
+
+  it('tells a repetition that differs, in the words of the page', () => {
+    const { page, fixture } = setUp();
+    page.changePhoneForm.setValue({ new_phone: '612345679', new_phone_confirm: '612345670' });
+    (fixture.nativeElement as HTMLElement)
+      .querySelector('[data-cy=newPhone]')!
+      .dispatchEvent(new CustomEvent('vxblur'));
+    fixture.detectChanges();
+    expect(page.changePhoneForm.controls.new_phone_confirm.errors).toEqual({
+      phones_not_match: 'Los teléfonos no son idénticos.',
+    });
+  });
+
+  it('opens the SMS modal in the words of the page', async () => {
+    const { page, modals, isOpen, emit } = setUp();
+    page.changePhoneForm.controls.new_phone.setValue('699 000 111');
+    await emit(() => isOpen.setResult(true));
+    const [[options]] = modals.createModal.mock.calls as unknown as [[Record<string, never>]];
+    expect(options['componentProps']).toMatchObject({
+      title: 'Confirma tu cambio',
+      text:
+        'Te hemos enviado un SMS con un código a tu teléfono móvil <b>699 000 111</b>. ' +
+        'Introduce el código para confirmar el cambio al nuevo número',
+    });
   });
 
   it('opens the SMS modal with the typed number escaped and closes the slice with it', async () => {

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ChangeRequestType } from '@api/models/api-models';
-import { applyServerFieldErrors, refusalText } from '@core/forms/server-errors';
+import { showRefusal } from '@core/forms/server-errors';
 import { ModalType } from '@core/services/modal/modal-type';
 import { ModalService } from '@core/services/modal/modal.service';
 import { ToastService } from '@core/services/toast/toast.service';
@@ -185,12 +185,7 @@ export class ChangePhoneComponent extends UserScreenPage implements OnInit {
       if (!error) {
         return;
       }
-      if (!applyServerFieldErrors(this.changePhoneForm.controls, error)) {
-        void this.toast.show(
-          refusalText(error, (key) => this.translate.instant(key)),
-          'danger',
-        );
-      }
+      showRefusal(this.changePhoneForm.controls, error, this.toast, (key) => this.translate.instant(key));
       // eslint-disable-next-line screens/signal-first -- the server's field errors land in the form controls, which no signal follows
       this.changes.markForCheck();
     });

@@ -9,7 +9,7 @@ import { Actions } from '@ngrx/effects';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { requestPasswordResetError, requestPasswordResetSuccess } from '@store/account';
-import { UserDetails, selectUserDetails, selectUserError, selectUserSaving } from '@store/user';
+import { UserDetails, selectUserDetails, selectUserSaving } from '@store/user';
 import { Subject } from 'rxjs';
 import { UserScreens } from '../user-screens';
 import { PasswordResetSentComponent } from './password-reset-sent.component';
@@ -41,7 +41,6 @@ function setUp({
   const store = TestBed.inject(MockStore);
   store.overrideSelector(selectUserDetails, details);
   store.overrideSelector(selectUserSaving, false);
-  store.overrideSelector(selectUserError, null);
   const dispatch = vi.spyOn(store, 'dispatch');
   const fixture = TestBed.createComponent(SavePasswordComponent);
   if (mode) {

@@ -1,0 +1,52 @@
+import { Injectable, inject } from '@angular/core';
+import type { EmailChange, PasswordChange } from '@api/models/user';
+import type { ClockFields } from '@api/models/wire';
+import { type RequestOutcome, sendRequest } from '@facades/requests/send-request';
+import { Actions } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import {
+  requestEmailChange,
+  requestEmailChangeError,
+  requestEmailChangeSuccess,
+  savePasswordAction,
+  savePasswordError,
+  savePasswordSuccess,
+} from '@store/user';
+import type { Observable } from 'rxjs';
+
+export type UserChangeOutcome = RequestOutcome<null>;
+
+/** What an answer of the user slice tells its sender: a refusal carries the failure as stored. */
+const outcomeOf = (answer: object): UserChangeOutcome =>
+  'errorResponse' in answer ? { ok: false, error: answer.errorResponse } : { ok: true, response: null };
+
+/**
+ * The account screens' changes, each handing back the answer to its own request, whatever else
+ * the user slice is saving; one replaced by a newer request of its kind, or cut short by a
+ * sign-out, ends without an outcome.
+ */
+@Injectable({ providedIn: 'root' })
+export class UserChanges {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+
+  /** Asks for the change of the account's e-mail address; the server mails a confirmation link. */
+  requestEmailChange(request: EmailChange): Observable<UserChangeOutcome> {
+    return sendRequest(this.store, this.actions$, {
+      request: (requestId) => requestEmailChange({ request, requestId }),
+      sent: requestEmailChange,
+      answers: [requestEmailChangeSuccess, requestEmailChangeError],
+      outcome: outcomeOf,
+    });
+  }
+
+  /** Sets or changes the password; the user effects add the device clock and renew the session. */
+  savePassword(request: Omit<PasswordChange, keyof ClockFields>): Observable<UserChangeOutcome> {
+    return sendRequest(this.store, this.actions$, {
+      request: (requestId) => savePasswordAction({ request, requestId }),
+      sent: savePasswordAction,
+      answers: [savePasswordSuccess, savePasswordError],
+      outcome: outcomeOf,
+    });
+  }
+}
