@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const comments = require('@eslint-community/eslint-plugin-eslint-comments');
 const layers = require('./eslint.layers');
 const signals = require('./eslint.signals');
 
@@ -49,6 +50,34 @@ module.exports = tseslint.config(
         { type: 'attribute', prefix: 'plotwing', style: 'kebab-case' },
       ],
       '@angular-eslint/no-output-native': 'off',
+    },
+  },
+  {
+    // A rule is set aside only line by line, and only with its reason after " -- ".
+    files: ['**/*.ts', '**/*.tsx', '**/*.html', '**/*.js', '**/*.mjs'],
+    plugins: { '@eslint-community/eslint-comments': comments },
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    rules: {
+      '@eslint-community/eslint-comments/require-description': ['error', { ignore: [] }],
+      '@eslint-community/eslint-comments/no-unlimited-disable': 'error',
+      '@eslint-community/eslint-comments/no-aggregating-enable': 'error',
+      '@eslint-community/eslint-comments/no-duplicate-disable': 'error',
+      '@eslint-community/eslint-comments/no-unused-enable': 'error',
+      '@eslint-community/eslint-comments/disable-enable-pair': ['error', { allowWholeFile: true }],
+    },
+  },
+  {
+    // Routes are put in the customer's language in one place, which also keeps the type a route had.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/**/*.testing.ts', 'src/core/routing/localized-route.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='translateRoute']",
+          message: 'Translate a route with localizedRoute (@core/routing/localized-route).',
+        },
+      ],
     },
   },
   // The import lines between the app's layers.

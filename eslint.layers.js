@@ -4,22 +4,16 @@
 //   app, pages, shared, charts  →  facades  →  store  →  core  →  api
 const path = require('node:path');
 
-/** Imports of some layers' aliases, with everything inside them. */
-const aliases = (layers) => `^@(${layers.join('|')})(/|$)`;
-
-/** The REST client's services and request core; its models are plain types every layer may read. */
-const API_CLIENT = '^@api(/(core|services)(/|$)|$)';
-
 /** Relative chains that leave a layer folder: another folder is reached through its alias. */
 const CLIMBING = {
   regex: '^\\.\\./\\.\\./(?!(\\.\\./)*assets/)',
   message: 'Import another folder through its alias (@core/…, @store/<slice>), not a relative chain.',
 };
 
-/** Outside the store a slice is imported through its index only; its test helpers stay reachable. */
-const SLICE_INTERNALS = {
-  regex: '^@store/(?!testing/)[^/]+/',
-  message: 'Import a store slice through its index: @store/<slice>.',
+/** A package's files past its export map are its own: an upgrade may move them. */
+const PRIVATE_FILES = {
+  regex: '^(@[^/]+/)?[^/.@][^/]*/(dist|src|lib|esm\\d*|fesm\\d*)/',
+  message: 'Import a package through its public entry points (its export map), not its private files.',
 };
 
 /** `baseUrl` lets 'src/…' reach any folder past the layer lines. */
@@ -34,10 +28,6 @@ const TOOLKIT_STANDALONE = {
   message:
     "Import from the toolkit's deep paths ('@ionic/angular/ion-content', …), not its standalone entry.",
 };
-
-function forbidden(layers, why) {
-  return { regex: aliases(layers), message: why };
-}
 
 /** The toolkit's barrel pulls every overlay element into the start-up bundle; tests may use it. */
 const TOOLKIT_BARREL = {
@@ -57,16 +47,8 @@ function testFilesOf(files) {
  * Each file falls in one of these blocks only: a later block setting the same rule would replace
  * the earlier one's options, not add to them, so nothing else may set this rule for src/.
  */
-function layer(files, patterns, { sliceInternals = true } = {}) {
-  const options = {
-    patterns: [
-      CLIMBING,
-      TREE_PATH,
-      TOOLKIT_STANDALONE,
-      ...(sliceInternals ? [SLICE_INTERNALS] : []),
-      ...patterns,
-    ],
-  };
+function layer(files, patterns) {
+  const options = { patterns: [CLIMBING, TREE_PATH, TOOLKIT_STANDALONE, PRIVATE_FILES, ...patterns] };
   const tests = testFilesOf(files);
   return [
     {
@@ -101,9 +83,11 @@ const featureServiceRule = {
     if (relative.length === 4 && /^(.+)\.service(\.spec)?\.ts$/.exec(relative[3])?.[1] === feature) {
       return {};
     }
+    const file = relative.join('/');
     const check = (node) => {
       const source = node.source && node.source.value;
-      if (typeof source === 'string' && isApiClient(source)) {
+      const target = typeof source === 'string' ? importedPath(file, source) : null;
+      if (target !== null && isClientPath(target.split('/'))) {
         context.report({ node, messageId: 'apiOutsideService', data: { feature } });
       }
     };
@@ -115,10 +99,6 @@ const featureServiceRule = {
     };
   },
 };
-
-function isApiClient(source) {
-  return source === '@api' || /^@api\/(core|services)(\/|$)/.test(source);
-}
 
 /** Where each alias points, so an import can be placed in the tree whatever way it is written. */
 const ALIAS_FOLDERS = {
@@ -159,6 +139,62 @@ function ownRoot(parts) {
 
 const inside = (file, folder) => file === folder || file.startsWith(`${folder}/`);
 
+/**
+ * The layers each layer may not import, checked on the path the resolver reads (an alias hop such
+ * as `@core/../facades/…` lands where it lands). The REST client may read core's types only.
+ */
+const LAYER_BELOW = {
+  api: {
+    not: ['app', 'facades', 'store', 'design-system', 'shared', 'charts', 'pages', 'environments'],
+    typesOf: ['core'],
+  },
+  core: { not: ['app', 'facades', 'store', 'design-system', 'shared', 'charts', 'pages'] },
+  store: { not: ['app', 'facades', 'design-system', 'shared', 'charts', 'pages'] },
+  facades: { not: ['app', 'design-system', 'shared', 'charts', 'pages'] },
+  'design-system': { not: ['app', 'facades', 'store', 'api', 'shared', 'charts', 'pages'] },
+  shared: { not: ['app', 'pages'], client: true },
+  charts: { not: ['app', 'pages'], client: true },
+  pages: { not: ['app'] },
+};
+
+/** The REST client's request core and services (its models are plain types every layer may read). */
+const isClientPath = (to) =>
+  to[1] === 'api' &&
+  (to.length === 2 || to[2] === 'core' || to[2] === 'services' || /^index(\.ts)?$/.test(to[2]));
+
+/** Whether an import brings in types only: `import type …`, or every name marked `type`. */
+function typesOnly(node) {
+  if (node.importKind === 'type' || node.exportKind === 'type') {
+    return true;
+  }
+  const specifiers = node.specifiers ?? [];
+  return (
+    specifiers.length > 0 &&
+    specifiers.every((specifier) => specifier.importKind === 'type' || specifier.exportKind === 'type')
+  );
+}
+
+/**
+ * The shell loads a slice's effects when it first needs them: `import('@store/<slice>/<slice>.effects')`
+ * keeps them out of the start-up bundle, which the slice's index would not.
+ */
+const lazySliceEffects = (parts, to, node) =>
+  parts[1] === 'app' && node.type === 'ImportExpression' && to.length === 4 && to[3] === `${to[2]}.effects`;
+
+/** The module a `require('…')` call names, or null for any other call. */
+function requiredSource(node) {
+  const callee = node.callee;
+  const isRequire =
+    (callee.type === 'Identifier' && callee.name === 'require') ||
+    (callee.type === 'MemberExpression' &&
+      callee.property.type === 'Identifier' &&
+      callee.property.name === 'require');
+  const [first] = node.arguments;
+  return isRequire && first && first.type === 'Literal' && typeof first.value === 'string'
+    ? first.value
+    : null;
+}
+
 /** The lines an import path cannot show: out of a layer by `../`, into another page or slice, out of the kit. */
 const boundariesRule = {
   meta: {
@@ -166,11 +202,19 @@ const boundariesRule = {
     docs: { description: 'Imports stay on their side of the layer, page, slice and chart kit lines.' },
     messages: {
       climbsOut: 'A relative import stays inside {{root}}; reach another layer through its alias.',
+      layerOrder:
+        '{{from}} does not import {{to}} ({{target}}): each layer imports only the layers below it.',
+      typesOnly: 'The REST client imports only types from {{to}}.',
+      restClient:
+        'Kit components never call the REST client ({{target}}): they take inputs or read the store.',
+      hop: 'Write the import as the path it reaches ({{target}}), without a ".." hop inside an alias.',
       otherPage:
         'A page folder does not import another one (src/pages/{{other}}); what several screens place lives in @shared.',
       sliceFiles: 'A slice reaches another slice through its index (@store/{{other}}), not its files.',
+      sliceIndex: 'Import a store slice through its index: @store/{{other}}.',
       kitOutside:
         'The chart kit imports only d3 modules, Angular, RxJS and its own files; the app passes the rest in.',
+      requireCall: 'Import modules with import (or import()), not require().',
     },
     schema: [],
   },
@@ -181,8 +225,8 @@ const boundariesRule = {
       return {};
     }
     const root = ownRoot(parts);
-    const check = (node) => {
-      const source = node.source && node.source.value;
+    const layerRules = parts.length > 2 ? LAYER_BELOW[parts[1]] : undefined;
+    const check = (node, source) => {
       if (typeof source !== 'string') {
         return;
       }
@@ -194,6 +238,31 @@ const boundariesRule = {
         return;
       }
       const to = target.split('/');
+      if (
+        !source.startsWith('.') &&
+        source.split('/').some((segment) => segment === '..' || segment === '.')
+      ) {
+        context.report({ node, messageId: 'hop', data: { target } });
+      }
+      if (layerRules && to[1] !== parts[1]) {
+        if (layerRules.not.includes(to[1])) {
+          context.report({ node, messageId: 'layerOrder', data: { from: parts[1], to: to[1], target } });
+        } else if (layerRules.typesOf?.includes(to[1]) && !typesOnly(node)) {
+          context.report({ node, messageId: 'typesOnly', data: { to: to[1] } });
+        } else if (layerRules.client && isClientPath(to)) {
+          context.report({ node, messageId: 'restClient', data: { target } });
+        }
+      }
+      if (
+        parts[1] !== 'store' &&
+        to[1] === 'store' &&
+        to.length > 3 &&
+        to[2] !== 'testing' &&
+        !(to.length === 4 && /^index(\.ts)?$/.test(to[3])) &&
+        !lazySliceEffects(parts, to, node)
+      ) {
+        context.report({ node, messageId: 'sliceIndex', data: { other: to[2] } });
+      }
       if (source.startsWith('.') && root && !inside(target, root) && !inside(target, 'src/assets')) {
         context.report({ node, messageId: 'climbsOut', data: { root } });
       } else if (
@@ -218,11 +287,19 @@ const boundariesRule = {
         context.report({ node, messageId: 'kitOutside' });
       }
     };
+    const checkSource = (node) => check(node, node.source && node.source.value);
     return {
-      ImportDeclaration: check,
-      ExportNamedDeclaration: check,
-      ExportAllDeclaration: check,
-      ImportExpression: check,
+      ImportDeclaration: checkSource,
+      ExportNamedDeclaration: checkSource,
+      ExportAllDeclaration: checkSource,
+      ImportExpression: checkSource,
+      CallExpression(node) {
+        const source = requiredSource(node);
+        if (source !== null) {
+          context.report({ node, messageId: 'requireCall' });
+          check(node, source);
+        }
+      },
     };
   },
 };
@@ -256,29 +333,52 @@ const schedulerRule = {
   },
   create(context) {
     const fromRxjs = new Set();
+    const rxjsNamespaces = new Set();
     const mentionsScheduler = (node) =>
       (node.type === 'Identifier' && /scheduler/i.test(node.name)) ||
       (node.type === 'MemberExpression' &&
         node.property.type === 'Identifier' &&
         /scheduler/i.test(node.property.name));
+    /** The timed operator a call names: `debounceTime(…)`, `rx.debounceTime(…)`, `rx['debounceTime'](…)`. */
+    const timedOperator = (callee) => {
+      if (callee.type === 'Identifier') {
+        return fromRxjs.has(callee.name) ? callee.name : null;
+      }
+      if (callee.type !== 'MemberExpression' || callee.object.type !== 'Identifier') {
+        return null;
+      }
+      if (!rxjsNamespaces.has(callee.object.name)) {
+        return null;
+      }
+      const name =
+        !callee.computed && callee.property.type === 'Identifier'
+          ? callee.property.name
+          : callee.property.type === 'Literal'
+            ? String(callee.property.value)
+            : null;
+      return name !== null && TIMED_OPERATORS.has(name) ? name : null;
+    };
     return {
       ImportDeclaration(node) {
         if (node.source.value !== 'rxjs' && node.source.value !== 'rxjs/operators') {
           return;
         }
         for (const specifier of node.specifiers) {
-          if (specifier.type === 'ImportSpecifier' && TIMED_OPERATORS.has(specifier.imported.name)) {
+          if (specifier.type === 'ImportNamespaceSpecifier') {
+            rxjsNamespaces.add(specifier.local.name);
+          } else if (specifier.type === 'ImportSpecifier' && TIMED_OPERATORS.has(specifier.imported.name)) {
             fromRxjs.add(specifier.local.name);
           }
         }
       },
       CallExpression(node) {
-        if (node.callee.type !== 'Identifier' || !fromRxjs.has(node.callee.name)) {
+        const name = timedOperator(node.callee);
+        if (name === null) {
           return;
         }
         const last = node.arguments[node.arguments.length - 1];
         if (!last || !mentionsScheduler(last)) {
-          context.report({ node, messageId: 'noScheduler', data: { name: node.callee.name } });
+          context.report({ node, messageId: 'noScheduler', data: { name } });
         }
       },
     };
@@ -297,69 +397,15 @@ module.exports = [
   ...layer(
     ['src/api/**/*.ts'],
     [
-      forbidden(
-        ['app', 'facades', 'store', 'design-system', 'shared', 'charts', 'pages', 'env'],
-        'The REST client imports only core types and Angular.',
-      ),
       {
         regex: '^@(ngrx|ionic|ngx-translate|capacitor|gilsdav)/',
         message: 'The REST client imports only core types and Angular.',
       },
-      {
-        regex: aliases(['core']),
-        allowTypeImports: true,
-        message: 'The REST client imports only types from core.',
-      },
     ],
   ),
-  ...layer(
-    ['src/core/**/*.ts'],
-    [
-      forbidden(
-        ['app', 'facades', 'store', 'design-system', 'shared', 'charts', 'pages'],
-        'Core knows nothing of the layers above it.',
-      ),
-    ],
-  ),
-  ...layer(
-    ['src/store/**/*.ts'],
-    [
-      forbidden(
-        ['app', 'facades', 'design-system', 'shared', 'charts', 'pages'],
-        'The store knows nothing of the shell, the facades or the screens.',
-      ),
-    ],
-    { sliceInternals: false },
-  ),
-  ...layer(
-    ['src/facades/**/*.ts'],
-    [
-      forbidden(
-        ['app', 'design-system', 'shared', 'charts', 'pages'],
-        'Facades sit below the shell and the screens.',
-      ),
-    ],
-  ),
-  ...layer(
-    ['src/design-system/**/*.ts'],
-    [
-      forbidden(
-        ['app', 'facades', 'store', 'api', 'shared', 'charts', 'pages'],
-        'The element bindings know nothing of the app.',
-      ),
-    ],
-  ),
-  ...layer(
-    ['src/shared/**/*.ts', 'src/charts/**/*.ts'],
-    [
-      forbidden(['app', 'pages'], 'The kits do not import the shell or the screens.'),
-      {
-        regex: API_CLIENT,
-        message: 'Kit components never call the REST client: they take inputs or read the store.',
-      },
-    ],
-  ),
-  ...layer(['src/pages/**/*.ts'], [forbidden(['app'], 'Screens do not import the shell.')]),
+  // The layer order itself is the boundaries rule's: it reads the path the resolver reaches.
+  ...layer(['src/core/**/*.ts', 'src/store/**/*.ts', 'src/facades/**/*.ts', 'src/design-system/**/*.ts'], []),
+  ...layer(['src/shared/**/*.ts', 'src/charts/**/*.ts', 'src/pages/**/*.ts'], []),
   ...layer(['src/app/**/*.ts', 'src/environments/**/*.ts', 'src/*.ts'], []),
   {
     files: ['src/**/*.ts'],

@@ -11,7 +11,13 @@ async function importErrors(filePath: string, source: string): Promise<string[]>
   const [result] = await eslint.lintText(source, { filePath: resolve(root, filePath) });
   expect(result.messages.filter((m) => m.fatal)).toEqual([]);
   return result.messages
-    .filter((m) => m.ruleId === '@typescript-eslint/no-restricted-imports' || m.ruleId?.startsWith('layers/'))
+    .filter(
+      (m) =>
+        m.ruleId === '@typescript-eslint/no-restricted-imports' ||
+        m.ruleId?.startsWith('layers/') ||
+        m.ruleId?.startsWith('@eslint-community/eslint-comments/') ||
+        m.ruleId === 'no-restricted-syntax',
+    )
     .map((m) => m.message);
 }
 
@@ -130,8 +136,102 @@ describe('the layer lines hold', () => {
       'src/shared/card/probe.spec.ts',
       "import { x } from '@ionic/angular/standalone';",
     ],
+    [
+      'an alias hop into a higher layer',
+      'src/store/places/probe.ts',
+      "import { x } from '@core/../facades/demo/demo.service';",
+    ],
+    [
+      'an alias hop into the REST client',
+      'src/shared/card/probe.ts',
+      "import { x } from '@api/models/../services/places.service';",
+    ],
+    [
+      'an alias hop into the REST client from a page component',
+      'src/pages/consumption/page/probe.component.ts',
+      "import { x } from '@api/models/../services/places.service';",
+    ],
+    [
+      'an alias hop from the test helpers into a slice’s inside',
+      'src/pages/consumption/page/probe.ts',
+      "import { x } from '@store/testing/../places/places.selectors';",
+    ],
+    [
+      'a dynamic import of a slice’s inside',
+      'src/pages/consumption/page/probe.ts',
+      "const x = import('@store/places/places.reducer');",
+    ],
+    [
+      'a layer line set aside without a reason',
+      'src/charts/plotwing/bar/probe.ts',
+      "// eslint-disable-next-line layers/boundaries\nimport { x } from '@store/places';",
+    ],
+    [
+      'every rule set aside for the whole file',
+      'src/charts/plotwing/bar/probe.ts',
+      "/* eslint-disable */\nimport { x } from '@store/places';",
+    ],
+    [
+      'every rule set aside for the whole file, with a reason',
+      'src/charts/plotwing/bar/probe.ts',
+      "/* eslint-disable -- old code */\nimport { x } from '@store/places';",
+    ],
+    [
+      'a library’s private files',
+      'src/core/toolkit/probe.ts',
+      "import { x } from '@ionic/angular/dist/common/providers/config';",
+    ],
+    [
+      'a library’s private files in a test',
+      'src/core/toolkit/probe.spec.ts',
+      "import { x } from 'rxjs/dist/cjs';",
+    ],
+    [
+      'a route translated past localizedRoute',
+      'src/store/router/probe.effects.ts',
+      "declare const localize: { translateRoute(r: string): unknown };\nconst x = localize.translateRoute('/v');",
+    ],
+    [
+      'require() in the chart kit',
+      'src/charts/plotwing/bar/probe.ts',
+      "const { x } = require('@store/places');",
+    ],
+    [
+      'require() of a slice’s inside',
+      'src/pages/home/probe.ts',
+      "const { x } = require('@store/places/places.reducer');",
+    ],
   ])('%s is refused', async (_name, filePath, source) => {
     expect(await importErrors(filePath, `${source}\nexport const y = x;\n`)).not.toEqual([]);
+  });
+
+  it.each([
+    [
+      'debounceTime without the scheduler',
+      "import { debounceTime } from 'rxjs';\nexport const y = debounceTime(500);",
+    ],
+    ['a namespaced debounceTime', "import * as rx from 'rxjs';\nexport const y = rx.debounceTime(500);"],
+    ['a namespaced operator by its key', "import * as rx from 'rxjs';\nexport const y = rx['timer'](500);"],
+  ])('in the store, %s is refused', async (_name, source) => {
+    expect(await importErrors('src/store/places/probe.effects.ts', source)).not.toEqual([]);
+  });
+
+  it.each([
+    [
+      'debounceTime on the injected scheduler',
+      "import { debounceTime } from 'rxjs';\nexport const y = debounceTime(500, timing.scheduler);",
+    ],
+    [
+      'a namespaced debounceTime on the injected scheduler',
+      "import * as rx from 'rxjs';\nexport const y = rx.debounceTime(500, timing.scheduler);",
+    ],
+  ])('in the store, %s is let through', async (_name, source) => {
+    expect(
+      await importErrors(
+        'src/store/places/probe.effects.ts',
+        `declare const timing: { scheduler: never };\n${source}`,
+      ),
+    ).toEqual([]);
   });
 
   it.each([
@@ -164,6 +264,26 @@ describe('the layer lines hold', () => {
       'the app’s charts → the kit',
       'src/charts/dashboard/probe.ts',
       "import { x } from '@charts/plotwing/common/chart-data';",
+    ],
+    [
+      'a library’s public entry point',
+      'src/core/toolkit/probe.ts',
+      "import { x } from '@ionic/angular/common';",
+    ],
+    [
+      'a route through localizedRoute',
+      'src/store/router/probe.effects.ts',
+      "import { localizedRoute } from '@core/routing/localized-route';\ndeclare const localize: never;\nconst x = localizedRoute(localize, '/v');",
+    ],
+    [
+      'a layer line set aside with its reason',
+      'src/charts/plotwing/bar/probe.ts',
+      "// eslint-disable-next-line layers/boundaries -- the reason\nimport { x } from '@store/places';",
+    ],
+    [
+      'the shell loading a slice’s effects when first needed',
+      'src/app/probe.ts',
+      "const x = import('@store/account/account.effects');",
     ],
   ])('%s is let through', async (_name, filePath, source) => {
     expect(await importErrors(filePath, `${source}\nexport const y = x;\n`)).toEqual([]);

@@ -12,7 +12,12 @@ const eslint = new ESLint({ cwd: root });
 async function signalErrors(filePath: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath: resolve(root, filePath) });
   expect(result.messages.filter((m) => m.fatal)).toEqual([]);
-  return result.messages.filter((m) => m.ruleId === 'screens/signal-first').map((m) => m.message);
+  return result.messages
+    .filter(
+      (m) =>
+        m.ruleId === 'screens/signal-first' || m.ruleId?.startsWith('@eslint-community/eslint-comments/'),
+    )
+    .map((m) => m.message);
 }
 
 const component = (body: string, decorator = "@Component({ selector: 'app-probe', template: '' })") => `
@@ -42,6 +47,25 @@ ${body}
 const KIT = 'src/shared/card/probe.component.ts';
 const KIT_HELPER = 'src/shared/card/probe-helpers.ts';
 const PAGE_HELPER = 'src/pages/things/probe-follower.ts';
+
+// A screen that sends a change and reads its outcome back from the slice.
+const READ_BACK = (exception = '') => `
+import { Component, computed, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { saveThing, selectThingSaving, selectThingError } from '@store/things';
+
+@Component({ selector: 'app-probe', template: '' })
+export class ProbeComponent {
+  private readonly store = inject(Store);
+  readonly saving = this.store.selectSignal(selectThingSaving);
+  ${exception}
+  private readonly error = this.store.selectSignal(selectThingError);
+  readonly failed = computed(() => !this.saving() && this.error() !== null);
+  save(): void {
+    this.store.dispatch(saveThing());
+  }
+}
+`;
 
 const STORE_HELPER = helper(`export function things(store: Store): Observable<unknown> {
   return store.select(selectThing).pipe(filter(Boolean));
@@ -132,6 +156,77 @@ describe('screens read the store as signals', () => {
       KIT_HELPER,
       helper('export const watch = (store: Store) => store.subscribe(() => undefined);'),
     ],
+    ['inject(Store).select()', KIT, component('  readonly thing$ = inject(Store).select(selectThing);')],
+    [
+      'a store field named otherwise',
+      KIT,
+      component(
+        '  private readonly root = inject(Store);\n  readonly thing$ = this.root.select(selectThing);',
+      ),
+    ],
+    [
+      'a store handed in under another name',
+      KIT,
+      component('  t(state: Store<object>) { return state.select(selectThing); }'),
+    ],
+    [
+      'a store field given in the constructor under another name',
+      KIT,
+      component(
+        '  constructor(private readonly state: Store) {}\n  readonly thing$ = this.state.select(selectThing);',
+      ),
+    ],
+    [
+      'a store under an import alias',
+      KIT,
+      `import { Component, inject } from '@angular/core';
+import { Store as State } from '@ngrx/store';
+import { selectThing } from '@store/things';
+@Component({ selector: 'app-probe', template: '' })
+export class ProbeComponent {
+  private readonly state = inject(State);
+  readonly thing$ = this.state.select(selectThing);
+}`,
+    ],
+    [
+      'a namespaced ngrx.select',
+      KIT,
+      `import { Component, inject } from '@angular/core';
+import * as ngrx from '@ngrx/store';
+import { selectThing } from '@store/things';
+@Component({ selector: 'app-probe', template: '' })
+export class ProbeComponent {
+  private readonly state = inject(ngrx.Store);
+  readonly thing$ = this.state.pipe(ngrx.select(selectThing));
+}`,
+    ],
+    ['detectChanges()', KIT, component('  t() { this.changes.detectChanges(); }')],
+    ["cd['markForCheck']()", KIT, component("  t() { this.changes['markForCheck'](); }")],
+    [
+      'an @Injectable in the page file handing store.select to the component',
+      'src/pages/things/probe.page.ts',
+      `import { Component, Injectable, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { selectThing } from '@store/things';
+
+@Injectable()
+export class ProbeThings {
+  private readonly store = inject(Store);
+  readonly thing$ = this.store.select(selectThing);
+}
+
+@Component({ selector: 'app-probe', template: '', providers: [ProbeThings] })
+export class ProbePage {
+  readonly thing = toSignal(inject(ProbeThings).thing$);
+}`,
+    ],
+    ['a dispatch whose outcome is read back from saving/error', KIT, READ_BACK()],
+    [
+      'every rule set aside for the whole file',
+      KIT,
+      `/* eslint-disable */\n${component('  t() { this.changes.markForCheck(); }')}`,
+    ],
   ])('%s is refused', async (_name, filePath, source) => {
     expect(await signalErrors(filePath, source)).not.toEqual([]);
   });
@@ -177,6 +272,28 @@ export class ThingWatch {
     ],
     ['a helper of the app shell, not a screen folder', 'src/app/routing/probe-guard.ts', STORE_HELPER],
     ['a helper of the facades', 'src/facades/things/probe-helpers.ts', STORE_HELPER],
+    [
+      'detectChanges with its reason above it',
+      KIT,
+      component(
+        '  t() {\n    // eslint-disable-next-line screens/signal-first -- checks the view it just made\n    this.changes.detectChanges();\n  }',
+      ),
+    ],
+    [
+      'a read-back with its reason above it',
+      KIT,
+      READ_BACK('// eslint-disable-next-line screens/signal-first -- still reads its outcome from the slice'),
+    ],
+    [
+      'a slice’s saving shown while nothing is sent from the screen',
+      KIT,
+      component('  readonly saving = this.store.selectSignal(selectThingSaving);'),
+    ],
+    [
+      'a slice’s error shown by a screen that sends nothing',
+      KIT,
+      component('  readonly failed = this.store.selectSignal(selectThingError);'),
+    ],
   ])('%s is let through', async (_name, filePath, source) => {
     expect(await signalErrors(filePath, source)).toEqual([]);
   });

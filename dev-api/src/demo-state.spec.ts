@@ -6,7 +6,7 @@ import { testServer } from './test-client';
 
 type Server = Awaited<ReturnType<typeof testServer>>;
 // The answer is whatever JSON the route sends.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read as loose JSON
 type Json = any;
 
 // The keys of each app slice's initial state; the app's demo-fill spec checks them against the store.

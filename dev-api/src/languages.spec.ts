@@ -135,7 +135,7 @@ const PLACE_INVOICES = '/places/1101/invoices';
 const UNKNOWN_INVOICE = '/contracts/gas/30001/invoices/999/fractionation_conditions';
 
 // Specs read whatever document the route answers.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read as loose JSON
 type Answer = any;
 
 describe('monthly answers in Basque and in Spanish', () => {

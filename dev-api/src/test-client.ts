@@ -51,7 +51,7 @@ export async function testServer(overrides: Partial<DevApiSettings> = {}, clock 
     }
     const type = res.headers.get('content-type') ?? '';
     // Specs read whatever document the route answers.
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a body of any shape, typed by each test
     const data: any = type.includes('json') ? await res.json() : Buffer.from(await res.arrayBuffer());
     return { status: res.status, data, headers: res.headers };
   }
@@ -87,7 +87,7 @@ export async function injectServer(overrides: Partial<DevApiSettings> = {}, cloc
     });
     const type = String(answer.headers['content-type'] ?? '');
     // Specs read whatever document the route answers.
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a body of any shape, typed by each test
     const data: any = type.includes('json') && answer.body ? answer.json() : answer.body;
     return { status: answer.statusCode, data, headers: answer.headers };
   }

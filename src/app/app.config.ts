@@ -1,4 +1,10 @@
-import { HttpBackend, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HttpBackend,
+  provideHttpClient,
+  withFetch,
+  withInterceptors,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import {
   ApplicationConfig,
   ErrorHandler,
@@ -21,7 +27,7 @@ import { provideDeferredEffects } from '@store/deferred-effects';
 import { routes } from './app.routes';
 import { GlobalErrorHandler } from './errors/global-error-handler';
 import { createTranslateLoader } from './i18n/tenant-translate.loader';
-import { provideSessionInterceptors } from './interceptors';
+import { SESSION_INTERCEPTORS, provideSessionInterceptors } from './interceptors';
 import { ForbiddenAlertComponent } from './shell/forbidden-alert.component';
 import { CreatePasswordComponent } from './shell/create-password.component';
 import { CREATE_PASSWORD_COMPONENT } from '@store/user';
@@ -38,7 +44,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     { provide: LOCALE_ID, useValue: 'es' },
     ...(environment.production ? [{ provide: ErrorHandler, useClass: GlobalErrorHandler }] : []),
-    provideHttpClient(withFetch(), withInterceptorsFromDi()),
+    provideHttpClient(withFetch(), withInterceptors([...SESSION_INTERCEPTORS]), withInterceptorsFromDi()),
     // Demo user, client headers, bearer token, error handling, session refresh.
     ...provideSessionInterceptors(),
     // The dialogs opened by name; loaded when first opened, so they stay out of the start-up bundle.
@@ -81,7 +87,13 @@ export const appConfig: ApplicationConfig = {
     ...provideLocalizedRouter(routes),
     ...provideStoreBindings(),
     provideEffectsAfterFirstNavigation(),
-    ...provideAppStore(() => import('@store/account/account.effects').then((m) => [m.AccountEffects])),
+    ...provideAppStore(() =>
+      import('@store/account/account.effects').then((m) => [
+        m.AccountEffects,
+        m.SecondFactorEffects,
+        m.AccountLinkEffects,
+      ]),
+    ),
     provideAppRouterStore(),
     // Early: the first navigation's native switch must apply before its page is made.
     provideDeferredEffects(() => import('@store/router/router.effects').then((m) => [m.RouterEffects]), {

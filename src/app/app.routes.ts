@@ -2,12 +2,12 @@ import { inject } from '@angular/core';
 import { CanMatchFn, Route, Router, Routes } from '@angular/router';
 import { environment } from '@env/environment';
 import { AuthGuard } from './guards/auth.guard';
-import { DemoGuard } from './guards/demo.guard';
+import { demoGuard } from './guards/demo.guard';
 import { NoContractsGuard } from './guards/no-contracts.guard';
 import { PlaceGuard } from './guards/place.guard';
-import { UniversalLinkGuard } from './guards/universal-link.guard';
+import { universalLinkGuard } from './guards/universal-link.guard';
 import { HARNESS_ROUTES } from './harness.routes';
-import { ExternalUrlGuard } from './routing/external-url.guard';
+import { externalUrlGuard } from './routing/external-url.guard';
 import { toHome } from './routing/home-redirect';
 import { NOT_FOUND_PATH, RouteSegment } from '@core/routing/route-segment';
 
@@ -47,7 +47,7 @@ const placeIdMissing: CanMatchFn = (route, segments, current) => !placeIdGiven(r
 const leaving = (path: string, externalUrl: string, childData: object = {}): Route => ({
   path,
   children: [
-    { path: '**', canActivate: [ExternalUrlGuard], children: [], data: { externalUrl, ...childData } },
+    { path: '**', canActivate: [externalUrlGuard], children: [], data: { externalUrl, ...childData } },
   ],
 });
 
@@ -95,7 +95,7 @@ export const routes: Routes = [
   {
     path: RouteSegment.UNIVERSAL_LINK,
     data: skip,
-    children: [{ path: '**', canActivate: [UniversalLinkGuard], children: [] }],
+    children: [{ path: '**', canActivate: [universalLinkGuard], children: [] }],
   },
   {
     path: RouteSegment.PROMOTIONS,
@@ -103,7 +103,7 @@ export const routes: Routes = [
     loadChildren: () => import('./routing/promotions.routes').then((m) => m.promotionsRoutes),
   },
   // Translated like the others, so /eu/demo starts the demo in Basque.
-  { path: RouteSegment.DEMO, canActivate: [DemoGuard], children: [] },
+  { path: RouteSegment.DEMO, canActivate: [demoGuard], children: [] },
   { path: RouteSegment.ACCOUNT_RESET_PASSWORD, pathMatch: 'full', redirectTo: resetPassword },
   {
     path: 'login',

@@ -1,6 +1,6 @@
 // Form value accessors of the design system's form elements. The element's own events drive them;
 // events that bubble up from elements nested inside the host are not the host's and are ignored.
-/* eslint-disable @angular-eslint/directive-selector */
+/* eslint-disable @angular-eslint/directive-selector -- accessors select the design system's own elements */
 import {
   Directive,
   ElementRef,

@@ -1,5 +1,4 @@
 import { CommonModule } from '@angular/common';
-import { InjectionToken } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -22,12 +21,6 @@ import { NewSignupButtonComponent } from './new-signup-button/new-signup-button.
 import { ScrollForTestingComponent } from './scroll-for-testing/scroll-for-testing.component';
 import { SeparatorComponent } from './separator/separator.component';
 import { StickyHeaderComponent } from './sticky-header/sticky-header.component';
-
-/** The browser's file reader, offered for injection; the app's own code creates its readers directly. */
-export const FILE_READER = new InjectionToken<FileReader>('FileReader', {
-  providedIn: 'root',
-  factory: () => new FileReader(),
-});
 
 /** The UI kit's components. */
 export const KIT_COMPONENTS = [

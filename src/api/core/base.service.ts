@@ -10,7 +10,7 @@ import {
   EndpointArg,
   endpointAt,
   EndpointMethod,
-  sendRequest,
+  callEndpoint,
 } from './request';
 import { API_BASE_PATH, DEFAULT_BASE_PATH } from './variables';
 
@@ -52,7 +52,7 @@ export abstract class BaseService {
   protected endpoint<A extends unknown[], T>(endpoint: Endpoint): EndpointMethod<A, T> {
     const arity = endpoint.args?.length ?? 0;
     const method = (...all: unknown[]) =>
-      sendRequest(
+      callEndpoint(
         this,
         endpoint,
         all.slice(0, arity),

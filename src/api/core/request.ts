@@ -167,7 +167,7 @@ function buildForm(field: string, files: unknown): FormData {
  * call, so a bad call throws before any stream exists; the returned stream is the HTTP client's
  * (cold: one request per subscription, cancelled on unsubscribe).
  */
-export function sendRequest(
+export function callEndpoint(
   context: RequestContext,
   endpoint: Endpoint,
   args: readonly unknown[],

@@ -32,12 +32,12 @@ import { AuthGuard, GuardAnswer } from './auth.guard';
 import { GUARD_WAIT_MS } from './guard-timing';
 import { NoContractsGuard } from './no-contracts.guard';
 import { PlaceGuard } from './place.guard';
-import { UniversalLinkGuard } from './universal-link.guard';
-import { DemoGuard } from './demo.guard';
+import { universalLinkGuard } from './universal-link.guard';
+import { demoGuard } from './demo.guard';
 import { InteractiveRedirectGuard } from './interactive-redirect.guard';
 import { WebModalGuard } from './web-modal.guard';
-import { NativeOnlyGuard } from './native-only.guard';
-import { ContractTerminatedGuard } from './contract-terminated.guard';
+import { nativeOnlyGuard } from './native-only.guard';
+import { contractTerminatedGuard } from './contract-terminated.guard';
 import { initialContractsState, loadElectricityContract, loadGasContract } from '@store/contracts';
 import { loadUser } from '@store/user';
 
@@ -77,6 +77,10 @@ describe('route guards', () => {
     answer instanceof UrlTree ? TestBed.inject(Router).serializeUrl(answer) : answer;
   type Guard = {
     canActivate: (route: ActivatedRouteSnapshot, state: RouterStateSnapshot) => Observable<GuardAnswer>;
+  };
+  // A functional guard, called as the router calls it.
+  const contractTerminated: Guard = {
+    canActivate: (route, state) => TestBed.runInInjectionContext(() => contractTerminatedGuard(route, state)),
   };
   const decide = (guard: Guard, url: string) => {
     let answer: GuardAnswer | undefined;
@@ -317,7 +321,7 @@ describe('route guards', () => {
     });
   });
 
-  describe('UniversalLinkGuard', () => {
+  describe('universalLinkGuard', () => {
     it.each([
       [['v', 'a_1', 'consumos'], { token: 't' }, '/v/a_1/consumos?token=t'],
       [['eu', 'v', 'a_1', 'kontsumoak'], {}, '/eu/v/a_1/kontsumoak'],
@@ -327,11 +331,11 @@ describe('route guards', () => {
         url: words.map((path) => new UrlSegment(path, {})),
         queryParamMap: convertToParamMap(query),
       } as unknown as ActivatedRouteSnapshot;
-      expect(serialized(TestBed.inject(UniversalLinkGuard).canActivate(route))).toBe(expected);
+      expect(serialized(TestBed.runInInjectionContext(() => universalLinkGuard(route)))).toBe(expected);
     });
   });
 
-  describe('DemoGuard', () => {
+  describe('demoGuard', () => {
     it.each([
       ['?impersonatorAlert=true', true],
       ['?impersonatoralert=true', false],
@@ -339,7 +343,7 @@ describe('route guards', () => {
       ['', false],
     ])('%s starts the demo with the alert %s and shows the login page', (query, alert) => {
       const [route] = target(`/demo${query}`);
-      expect(serialized(TestBed.inject(DemoGuard).canActivate(route))).toBe('/acceso/usuario');
+      expect(serialized(TestBed.runInInjectionContext(() => demoGuard(route)))).toBe('/acceso/usuario');
       expect(demo.demoUserLogin).toHaveBeenCalledWith('user@zarezer.demo', alert);
     });
   });
@@ -467,17 +471,17 @@ describe('route guards', () => {
     );
   });
 
-  describe('NativeOnlyGuard', () => {
+  describe('nativeOnlyGuard', () => {
     it.each([
       [true, true],
       [false, false],
     ])('in the native app %s lets the route open: %s', (isNative, opens) => {
       native = isNative;
-      expect(TestBed.inject(NativeOnlyGuard).canActivate()).toBe(opens);
+      expect(TestBed.runInInjectionContext(() => nativeOnlyGuard())).toBe(opens);
     });
   });
 
-  describe('ContractTerminatedGuard', () => {
+  describe('contractTerminatedGuard', () => {
     const withContract = (kind: 'electricityContracts' | 'gasContracts', state: string) =>
       store.setState(
         sessionState({
@@ -499,10 +503,7 @@ describe('route guards', () => {
       ['gasContracts', 'gas', 'terminated', true],
     ] as const)('a %s record asked as %s in state %s answers %s', (kind, type, state, expected) => {
       withContract(kind, state);
-      const answer = decide(
-        TestBed.inject(ContractTerminatedGuard),
-        `/motivo-baja?contractId=7&contractType=${type}`,
-      );
+      const answer = decide(contractTerminated, `/motivo-baja?contractId=7&contractType=${type}`);
       expect(answer()).toBe(expected);
       const load = kind === 'gasContracts' ? loadGasContract : loadElectricityContract;
       expect(dispatched).toEqual([loadUser(), load({ contractId: '7' })]);
@@ -515,7 +516,7 @@ describe('route guards', () => {
     ])('%s is refused at once without asking for the session', (url) => {
       const getStatus = vi.fn(() => of(S.AuthenticatedWithAccessToken));
       status = getStatus;
-      expect(decide(TestBed.inject(ContractTerminatedGuard), url)()).toBe('/');
+      expect(decide(contractTerminated, url)()).toBe('/');
       expect(getStatus).not.toHaveBeenCalled();
     });
 
@@ -526,10 +527,7 @@ describe('route guards', () => {
           contracts: initialContractsState as never,
         }),
       );
-      const answer = decide(
-        TestBed.inject(ContractTerminatedGuard),
-        '/motivo-baja?contractId=7&contractType=gas',
-      );
+      const answer = decide(contractTerminated, '/motivo-baja?contractId=7&contractType=gas');
       expect(answer()).toBeUndefined();
       vi.advanceTimersByTime(WAIT);
       expect(answer()).toBe('/error');

@@ -1,10 +1,10 @@
-import { HTTP_INTERCEPTORS } from '@angular/common/http';
-import { Provider, Type } from '@angular/core';
+import { HTTP_INTERCEPTORS, HttpInterceptorFn } from '@angular/common/http';
+import { Provider } from '@angular/core';
 import { AuthRefreshInterceptor } from './auth-refresh.interceptor';
-import { BearerInterceptor } from './bearer.interceptor';
-import { ClientHeadersInterceptor } from './client-headers.interceptor';
-import { DemoUserInterceptor } from './demo-user.interceptor';
-import { ErrorHandlingInterceptor } from './error-handling.interceptor';
+import { bearerInterceptor } from './bearer.interceptor';
+import { clientHeadersInterceptor } from './client-headers.interceptor';
+import { demoUserInterceptor } from './demo-user.interceptor';
+import { errorHandlingInterceptor } from './error-handling.interceptor';
 
 export * from './auth-refresh.interceptor';
 export * from './bearer.interceptor';
@@ -12,19 +12,21 @@ export * from './client-headers.interceptor';
 export * from './demo-user.interceptor';
 export * from './error-handling.interceptor';
 
-/** First sees the request first; the last is next to the network. */
-export const SESSION_INTERCEPTORS: readonly Type<unknown>[] = [
-  DemoUserInterceptor,
-  ClientHeadersInterceptor,
-  BearerInterceptor,
-  ErrorHandlingInterceptor,
-  AuthRefreshInterceptor,
+/**
+ * First sees the request first: `provideHttpClient(withInterceptors(SESSION_INTERCEPTORS),
+ * withInterceptorsFromDi())`, so that the refresh interceptor, from DI, is next to the network.
+ */
+export const SESSION_INTERCEPTORS: readonly HttpInterceptorFn[] = [
+  demoUserInterceptor,
+  clientHeadersInterceptor,
+  bearerInterceptor,
+  errorHandlingInterceptor,
 ];
 
-/** Needs `withInterceptorsFromDi()` on the HTTP client. */
+/** The refresh interceptor, last; needs `withInterceptorsFromDi()` on the HTTP client. */
 export function provideSessionInterceptors(): Provider[] {
   return [
-    ...SESSION_INTERCEPTORS,
-    ...SESSION_INTERCEPTORS.map((useExisting) => ({ provide: HTTP_INTERCEPTORS, useExisting, multi: true })),
+    AuthRefreshInterceptor,
+    { provide: HTTP_INTERCEPTORS, useExisting: AuthRefreshInterceptor, multi: true },
   ];
 }

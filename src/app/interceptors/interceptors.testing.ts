@@ -3,6 +3,7 @@ import {
   HttpClient,
   HttpRequest,
   provideHttpClient,
+  withInterceptors,
   withInterceptorsFromDi,
   withXhr,
 } from '@angular/common/http';
@@ -23,7 +24,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 import { AuthenticationStatus } from '@core/auth/authentication-status';
-import { provideSessionInterceptors } from './index';
+import { SESSION_INTERCEPTORS, provideSessionInterceptors } from './index';
 
 export const API = '/api/v1.2';
 
@@ -62,7 +63,7 @@ export function setUpInterceptors() {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withXhr(), withInterceptorsFromDi()),
+      provideHttpClient(withXhr(), withInterceptors([...SESSION_INTERCEPTORS]), withInterceptorsFromDi()),
       provideHttpClientTesting(),
       ...provideSessionInterceptors(),
       provideMockStore({ initialState: sessionState() }),

@@ -1,7 +1,7 @@
 /* Push service worker. Built into one file with the vendor's app and messaging scripts from the
    app's own dependencies (see angular.json), so nothing is loaded from another host at run time.
    The page passes the push project settings in the worker's address. */
-/* global firebase */
+/* global firebase -- the vendor scripts built in ahead of this one define it */
 (function () {
   const params = new URL(self.location.href).searchParams;
   const keys = [

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import type { ActivatedRouteSnapshot } from '@angular/router';
-import { ExternalUrlGuard } from './external-url.guard';
+import { externalUrlGuard } from './external-url.guard';
 
 function route(segments: string[], externalUrl = 'https://pagos.zarezer.es'): ActivatedRouteSnapshot {
   return {
@@ -10,7 +10,7 @@ function route(segments: string[], externalUrl = 'https://pagos.zarezer.es'): Ac
   } as unknown as ActivatedRouteSnapshot;
 }
 
-describe('ExternalUrlGuard', () => {
+describe('externalUrlGuard', () => {
   it.each([
     [['abc123'], 'https://pagos.zarezer.es/abc123'],
     [['abc123', 'x'], 'https://pagos.zarezer.es/abc123'],
@@ -20,7 +20,7 @@ describe('ExternalUrlGuard', () => {
   ])('path %j leaves for %s and refuses the route', (segments, target) => {
     const location = { href: '' };
     TestBed.configureTestingModule({ providers: [{ provide: DOCUMENT, useValue: { location } }] });
-    expect(TestBed.inject(ExternalUrlGuard).canActivate(route(segments))).toBe(false);
+    expect(TestBed.runInInjectionContext(() => externalUrlGuard(route(segments)))).toBe(false);
     expect(location.href).toBe(target);
   });
 });

@@ -6,11 +6,11 @@ import { NoContractsComponent } from '@pages/home/fallback/no-contracts.page';
 import { NotFoundComponent } from '@pages/home/fallback/not-found.page';
 import { PriceChangeComponent } from '@pages/home/price-change/price-change.page';
 import { RootDispatcherComponent } from '@pages/home/root-dispatcher/root-dispatcher.page';
-import { ContractTerminatedGuard } from '../guards/contract-terminated.guard';
+import { contractTerminatedGuard } from '../guards/contract-terminated.guard';
 import { homeRoutes } from './home.routes';
 import { es, eu, inLanguage, rowOf } from './route-table.testing';
 
-const CT = ContractTerminatedGuard.name;
+const CT = contractTerminatedGuard.name;
 
 describe('home routes', () => {
   // Spanish path, Basque path, page, guards, data.

@@ -1,6 +1,6 @@
 import type { Route, Routes } from '@angular/router';
 import { RouteSegment as S } from '@core/routing/route-segment';
-import { ContractTerminatedGuard } from '../guards/contract-terminated.guard';
+import { contractTerminatedGuard } from '../guards/contract-terminated.guard';
 
 type PageLoader = NonNullable<Route['loadComponent']>;
 
@@ -34,7 +34,7 @@ export const homeRoutes: Routes = [
   { path: S.NO_CONTRACTS, loadComponent: noContracts },
   {
     path: S.CONTRACT_TERMINATED_FORM,
-    canActivate: [ContractTerminatedGuard],
+    canActivate: [contractTerminatedGuard],
     loadComponent: contractTerminated,
     data: { pageTitle: 'Indica el motivo de tu baja' },
   },

@@ -1,7 +1,7 @@
 import type { Route, Routes } from '@angular/router';
 import { RouteSegment as S } from '@core/routing/route-segment';
 import { InteractiveRedirectGuard } from '../guards/interactive-redirect.guard';
-import { NativeOnlyGuard } from '../guards/native-only.guard';
+import { nativeOnlyGuard } from '../guards/native-only.guard';
 import { WebModalGuard } from '../guards/web-modal.guard';
 import { toHome } from './home-redirect';
 
@@ -45,7 +45,7 @@ export const promotionsRoutes: Routes = [
   {
     path: `:promotionId/${S.PROMOTION_SUCCEEDED}`,
     loadComponent: applied,
-    canActivate: [NativeOnlyGuard],
+    canActivate: [nativeOnlyGuard],
     data: title(),
   },
 ];

@@ -1,3 +1,4 @@
+import { MobileService } from '@core/platform/mobile.service';
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, effect, inject, untracked } from '@angular/core';
 import { Store } from '@ngrx/store';
@@ -66,6 +67,7 @@ export interface LoadingScreenProperties extends Partial<ScreenDensityRecord> {
   `,
 })
 export class LoadingScreenComponent extends BaseComponent implements OnInit {
+  readonly mobileService = inject(MobileService);
   private readonly store = inject(Store);
   private readonly loadingService = inject(LoadingService);
   private readonly themeMode = inject(ThemeModeService);

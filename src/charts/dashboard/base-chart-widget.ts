@@ -1,4 +1,5 @@
-import { Directive, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { MobileService } from '@core/platform/mobile.service';
+import { Directive, Input, OnInit, inject, output } from '@angular/core';
 import type { ChartView } from '@charts/plotwing/common/base-chart.component';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import { BaseComponent } from '@facades/base/base.component';
@@ -11,13 +12,14 @@ import type { ChartSeriesGroup } from './chart.models';
  */
 @Directive()
 export abstract class BaseChartWidget extends BaseComponent implements OnInit {
+  readonly mobileService = inject(MobileService);
   @Input() animations = true;
   @Input() allowActivationOnTouchMove = true;
 
-  @Output() readonly serieActivated = new EventEmitter<ChartActivateEvent>();
-  @Output() readonly serieDeactivated = new EventEmitter<void>();
-  @Output() readonly pianostart = new EventEmitter<void>();
-  @Output() readonly pianoend = new EventEmitter<void>();
+  readonly serieActivated = output<ChartActivateEvent>();
+  readonly serieDeactivated = output<void>();
+  readonly pianostart = output<void>();
+  readonly pianoend = output<void>();
 
   dataLoaded = false;
   data: ChartSeriesGroup[] = [];

@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ChartKitModule } from '@charts/plotwing/chart-kit.module';
-import { KitDeclarationsModule } from '@shared/dashboard/kit-declarations.module';
 import { ChartLegendComponent } from './chart-legend/chart-legend.component';
 import { ChartWrapperComponent } from './chart-wrapper/chart-wrapper.component';
 import { LoadingChartComponent } from './loading-chart/loading-chart.component';
@@ -20,7 +19,7 @@ const LAYER = [
 
 /** The dashboard chart layer with the chart kit, for the widget modules. */
 @NgModule({
-  imports: [CommonModule, ChartKitModule, KitDeclarationsModule, ...LAYER],
+  imports: [CommonModule, ChartKitModule, ...LAYER],
   exports: [CommonModule, ChartKitModule, ...LAYER],
 })
 export class DashboardChartsModule {}

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ChartComponent } from '@charts/plotwing/common/chart.component';
 import { ChartColorScale } from '@charts/plotwing/common/color-scale';
 import type { LegendOptions } from '@charts/plotwing/common/chart.types';
-import { SvgLinearGradientComponent } from '@charts/plotwing/legend/svg-gradients.component';
+import { SvgLinearGradientComponent } from '@charts/plotwing/legend/svg-linear-gradient.component';
 
 const heat = { name: 'heat', selectable: false, group: 'Ordinal' as const, domain: ['#e4e4e4', '#a1a1a1'] };
 

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { AreaComponent } from './axes/area.component';
 import { AxisLabelComponent } from './axes/axis-label.component';
-import { XAxisComponent, YAxisComponent } from './axes/axes.component';
+import { XAxisComponent } from './axes/x-axis.component';
+import { YAxisComponent } from './axes/y-axis.component';
 import { XAxisTicksComponent } from './axes/x-axis-ticks.component';
 import { YAxisTicksComponent } from './axes/y-axis-ticks.component';
 import { BarLabelComponent } from './bars/bar-label.component';

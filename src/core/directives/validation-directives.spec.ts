@@ -26,7 +26,7 @@ import type { FeedbackElement } from './validation-feedback.base';
 
 /** Stands in for the design system's value accessors of its custom elements. */
 @Directive({
-  // eslint-disable-next-line @angular-eslint/directive-selector
+  // eslint-disable-next-line @angular-eslint/directive-selector -- stands in for the design system's elements
   selector: 'vx-input, vx-otp-input',
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => ElementAccessor), multi: true }],
   host: { '(blur)': 'onTouched()' },

@@ -1,9 +1,6 @@
 import { DestroyRef, Directive, OnInit, Signal, inject } from '@angular/core';
 import type { Breakpoint, Tenant } from '@core/config/enums';
-import { MobileService } from '@core/platform/mobile.service';
 import { Viewport, ViewportService } from '@core/platform/viewport.service';
-import { FeaturesService } from '@facades/features/features.service';
-import { LanguageService } from '@facades/language/language.service';
 import { MonoTypeOperatorFunction, Subject, skip, takeUntil } from 'rxjs';
 import { FeatureSwitches, injectFeatureSwitches } from './feature-switches';
 import { PlatformInfo, injectPlatform } from './platform';
@@ -22,10 +19,6 @@ export abstract class BaseComponent implements OnInit {
   readonly featureSwitches: Signal<FeatureSwitches> = injectFeatureSwitches();
   /** The viewport, read from the one app-wide signal. */
   readonly viewport: Signal<Viewport> = inject(ViewportService).current;
-
-  readonly mobileService = inject(MobileService);
-  readonly featuresService = inject(FeaturesService);
-  readonly languageService = inject(LanguageService);
 
   /** Emits once when the component is destroyed. */
   protected readonly destroyed$ = new Subject<void>();

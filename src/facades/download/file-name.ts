@@ -2,7 +2,7 @@ const FALLBACK_NAME = 'documento.pdf';
 const MAX_LENGTH = 120;
 
 // Control characters, path separators and the characters file systems reserve.
-// eslint-disable-next-line no-control-regex
+// eslint-disable-next-line no-control-regex -- control characters are what it removes
 const UNSAFE = /[\u0000-\u001f\u007f<>:"|?*]/g;
 
 /**

@@ -1,3 +1,4 @@
+import { LanguageService } from '@facades/language/language.service';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -172,6 +173,7 @@ type ValidationStyle = 'success' | 'error' | undefined;
   `,
 })
 export class AuthenticateComponent extends BasePage implements OnInit {
+  readonly languageService = inject(LanguageService);
   private readonly injector = inject(Injector);
   readonly themeCode = TENANT_THEME_CODES[environment.tenant];
   private readonly store = inject(Store);
@@ -190,6 +192,7 @@ export class AuthenticateComponent extends BasePage implements OnInit {
   readonly loading = this.store.selectSignal(selectAccountLoading);
   private readonly query = this.store.selectSignal(selectRouterQueryParams);
   private readonly refreshTokenExpiration = this.store.selectSignal(selectRefreshTokenExpirationDate);
+  // eslint-disable-next-line screens/signal-first -- the sign-in still reads its refusal from the slice
   private readonly accountError = this.store.selectSignal(selectAccountError);
   private readonly validatePhoneResponse = this.store.selectSignal(selectValidatePhoneResponse);
   private readonly validateEmailResponse = this.store.selectSignal(selectValidateEmailResponse);

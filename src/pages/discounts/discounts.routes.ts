@@ -1,6 +1,7 @@
 import type { Routes } from '@angular/router';
 import { environment } from '@env/environment';
-import { MoneyInvitationsComponent, QuotaInvitationsComponent } from './invitations/invitations.page';
+import { MoneyInvitationsComponent } from './invitations/money-invitations.page';
+import { QuotaInvitationsComponent } from './invitations/quota-invitations.page';
 
 /** The referral page: free quotas or money, as the tenant runs the programme. */
 export function discountsRoutes(hasQuotaDiscounts = !!environment.configuration.hasQuotaDiscounts): Routes {

@@ -1,6 +1,5 @@
 import {
   Directive,
-  Injector,
   OnDestroy,
   type Signal,
   computed,
@@ -21,21 +20,19 @@ import { loadUser } from '@store/user';
  */
 @Directive()
 export abstract class BaseLandingPage extends BasePage implements OnDestroy {
-  protected readonly appStore: Store;
+  protected readonly appStore = inject(Store);
 
   /** The link's query (keys in lower case) as the router first read it; null until then. */
   protected readonly linkQuery = linkedSignal<
     Record<string, unknown> | null | undefined,
     Record<string, unknown> | null
   >({
-    source: inject(Store).selectSignal(selectRouterQueryParams),
+    source: this.appStore.selectSignal(selectRouterQueryParams),
     computation: (query, previous) => previous?.value ?? query ?? null,
   });
 
   protected constructor() {
     super();
-    const injector = inject(Injector);
-    this.appStore = injector.get(Store);
     this.appStore.dispatch(SessionActions.setLandingPage({ isLanding: true }));
   }
 

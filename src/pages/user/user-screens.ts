@@ -1,3 +1,4 @@
+import { localizedRoute } from '@core/routing/localized-route';
 import { Injectable, Type, inject } from '@angular/core';
 import { MobileService } from '@core/platform/mobile.service';
 import { RouteSegment } from '@core/routing/route-segment';
@@ -26,7 +27,7 @@ export class UserScreens {
 
   /** A page below "usuario" in the native app, translated for the language in use. */
   forward(path: string): void {
-    void this.nav.navigateForward(this.localize.translateRoute(path));
+    void this.nav.navigateForward(localizedRoute(this.localize, path));
   }
 
   /** Back one page in the native app; on the web the top modal closes, when there is one. */
@@ -41,6 +42,6 @@ export class UserScreens {
   /** Backwards to the start of the app: the home tab in the native app, "/" on the web. */
   home(): void {
     const path = this.mobile.isNativeApp() ? `/${RouteSegment.TABS}/${RouteSegment.TABS_HOME}` : '/';
-    void this.nav.navigateBack(this.localize.translateRoute(path));
+    void this.nav.navigateBack(localizedRoute(this.localize, path));
   }
 }

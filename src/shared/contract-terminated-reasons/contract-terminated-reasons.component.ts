@@ -1,3 +1,4 @@
+import { LanguageService } from '@facades/language/language.service';
 import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
@@ -160,6 +161,7 @@ function contractCodeOf(document: ContractDocument): string | null {
   `,
 })
 export class ContractTerminatedReasonsComponent extends BaseComponent implements OnInit {
+  readonly languageService = inject(LanguageService);
   private readonly store = inject(Store);
   private readonly modals = inject(ModalService);
   private readonly translate = inject(TranslateService);

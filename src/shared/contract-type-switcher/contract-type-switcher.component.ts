@@ -46,7 +46,7 @@ export class ContractTypeSwitcherComponent extends BaseComponent implements OnIn
   readonly contractType = model<ContractType | undefined>(undefined);
   readonly expand = input(false);
   // The pages bind this name.
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name its hosts bind
   readonly onContractTypeChange = output<ContractType>();
 
   readonly currentPlace = this.store.selectSignal(selectCurrentPlace);

@@ -21,7 +21,7 @@ defineCustomElement();
  */
 @Component({
   // The toolkit's element itself: its base class drives the element's page transitions.
-  // eslint-disable-next-line @angular-eslint/component-selector
+  // eslint-disable-next-line @angular-eslint/component-selector -- stands in for the toolkit's own outlet element
   selector: 'ion-router-outlet',
   // Routed pages are created inside this component's own view: an OnPush outlet would leave them
   // out of a tick.

@@ -15,7 +15,7 @@ import { AppRouterOutlet } from './router-outlet.component';
 
 /** The toolkit's tabs around the app's router outlet (see `AppRouterOutlet` for why not its own). */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
+  // eslint-disable-next-line @angular-eslint/component-selector -- stands in for the toolkit's own tabs element
   selector: 'ion-tabs',
   imports: [AppRouterOutlet],
   // The tab pages are created in this component's outlet: OnPush would stop ticks reaching them.

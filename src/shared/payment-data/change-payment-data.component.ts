@@ -1,3 +1,4 @@
+import { FeaturesService } from '@facades/features/features.service';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -88,6 +89,7 @@ const SCROLLED_OFFSET = 25;
   host: { '(modalback)': 'backFromBrowser($event)' },
 })
 export class ChangePaymentDataComponent extends BaseComponent implements OnInit {
+  readonly featuresService = inject(FeaturesService);
   private readonly store = inject(Store);
   private readonly modalService = inject(ModalService);
   private readonly toast = inject(ToastService);

@@ -1,3 +1,4 @@
+import { localizedRoute } from '@core/routing/localized-route';
 import { Injector, type Signal, inject, linkedSignal, runInInjectionContext, untracked } from '@angular/core';
 import { onFirstValue } from '@core/signals/first-value';
 import type { PlaceProfile } from '@core/place-profile/place-profile.models';
@@ -29,10 +30,11 @@ export function injectNavigateToAnswers(): () => void {
   const localize = inject(LocalizeRouterService);
   const injector = inject(Injector);
   const open = (id: NonNullable<ReturnType<typeof placeId>>) => {
-    const path = localize.translateRoute(
+    const path = localizedRoute(
+      localize,
       `/${RouteSegment.PLACE}/${id}/${RouteSegment.PLACE_PROFILE_COMPLETED}`,
     );
-    void nav.navigateForward(String(path));
+    void nav.navigateForward(path);
   };
   return () => {
     const id = untracked(placeId);

@@ -1,3 +1,4 @@
+import { MobileService } from '@core/platform/mobile.service';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -73,6 +74,7 @@ interface MarkerIcons {
   styleUrl: './place-signup-progress.component.scss',
 })
 export class PlaceSignupProgressComponent extends BaseComponent implements OnInit {
+  readonly mobileService = inject(MobileService);
   private readonly store = inject(Store);
   private readonly modalService = inject(ModalService);
   private readonly signUpService = inject(SignUpService);

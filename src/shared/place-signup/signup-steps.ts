@@ -53,8 +53,6 @@ export interface SignupStep {
 
 export const STEP_PENDING = 'paso pendiente';
 export const STEP_IN_PROGRESS = 'paso en curso';
-export const STEP_DONE = 'paso realizado';
-
 const line = (pending: boolean): StepConnector => (pending ? 'pending' : 'solid');
 
 /** The stepper of a sign-up, in order; the bank account and holder steps only while they are due. */

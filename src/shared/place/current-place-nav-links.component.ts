@@ -1,3 +1,4 @@
+import { FeaturesService } from '@facades/features/features.service';
 import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
@@ -57,6 +58,7 @@ import { localizedRoute } from '@core/routing/localized-route';
   `,
 })
 export class CurrentPlaceNavLinksComponent extends BaseComponent implements OnInit {
+  readonly featuresService = inject(FeaturesService);
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);

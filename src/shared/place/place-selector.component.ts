@@ -37,7 +37,7 @@ export class PlaceSelectorComponent extends BaseComponent {
   readonly places = this.store.selectSignal(selectAllPlaces);
   readonly currentPlaceId = this.store.selectSignal(selectCurrentPlaceId);
   // The modal and the desktop menu close on this event; its name is the selector's contract.
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name its hosts bind
   readonly onPlaceSelected = output<void>();
 
   goToPlaceUrl(place: PlaceRow): void {

@@ -110,7 +110,7 @@ export class SavePasswordFormComponent extends BaseComponent implements OnInit {
   readonly mode = input.required<SavePasswordMode>();
   readonly showPasswordLabel = input(true);
   // The hosts listen for `close`; it is not the DOM event.
-  // eslint-disable-next-line @angular-eslint/no-output-native
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the dialog's own close, named as its hosts bind it
   readonly close = output<void>();
   readonly requestForgottenPassword = output<void>();
 

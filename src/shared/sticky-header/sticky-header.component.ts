@@ -81,7 +81,7 @@ export class StickyHeaderComponent extends BaseComponent {
   readonly forceTransparent = input(false);
   readonly closeButtonSize = input<IconSize>('md');
   // The parent closes its own page on it; it is not the DOM event.
-  // eslint-disable-next-line @angular-eslint/no-output-native
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the header's own close, named as its hosts bind it
   readonly close = output<void>();
 
   readonly startSide = computed(() => (this.closeButtonPosition() === 'right' ? 'start' : 'end'));

@@ -20,7 +20,8 @@ import { AppStateActions } from '../app-state.actions';
 import { selectRouterQueryParams } from '@store/router';
 import { maskSecrets } from '@store/persistence';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { AccountEffects, MFA_TOKEN_ERROR } from './account.effects';
+import { AccountEffects, AccountLinkEffects, MFA_TOKEN_ERROR, SecondFactorEffects } from './account.effects';
+import { plainError } from '../loading/plain-error';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 
 const NOW = Date.parse('2024-01-15T10:00:00.000Z');
@@ -44,7 +45,8 @@ const tokens = {
 const clock = { date_time: '2024-01-15T10:00:00.500Z', time_offset: new Date(NOW).getTimezoneOffset() };
 const refused = (body: unknown, status = 400) => new HttpErrorResponse({ status, error: body });
 
-type EffectName = Exclude<keyof AccountEffects, `${string}_` | symbol>;
+type AllEffects = AccountEffects & SecondFactorEffects & AccountLinkEffects;
+type EffectName = Exclude<keyof AllEffects, `${string}_` | symbol>;
 
 describe('AccountEffects', () => {
   let actions$: Subject<Action>;
@@ -56,7 +58,8 @@ describe('AccountEffects', () => {
   let analytics: Record<string, ReturnType<typeof vi.fn>>;
   let toast: { show: ReturnType<typeof vi.fn> };
   let navigateRoot: ReturnType<typeof vi.fn>;
-  let effects: AccountEffects;
+  // The slice's effect classes as one object, each effect under its own name.
+  let effects: AllEffects;
 
   /** Every action one effect dispatches while the test runs. */
   const output = (name: EffectName) => {
@@ -91,6 +94,8 @@ describe('AccountEffects', () => {
     TestBed.configureTestingModule({
       providers: [
         AccountEffects,
+        SecondFactorEffects,
+        AccountLinkEffects,
         provideMockActions(() => actions$),
         provideMockStore({ initialState: sessionState() }),
         { provide: AuthService, useValue: auth },
@@ -108,7 +113,12 @@ describe('AccountEffects', () => {
       ],
     });
     store = TestBed.inject(MockStore);
-    effects = TestBed.inject(AccountEffects);
+    effects = Object.assign(
+      {},
+      TestBed.inject(AccountEffects),
+      TestBed.inject(SecondFactorEffects),
+      TestBed.inject(AccountLinkEffects),
+    );
     sessionStorage.clear();
   });
 
@@ -358,7 +368,7 @@ describe('AccountEffects', () => {
       const seen = output('requestRefreshToken$');
       actions$.next(A.requestRefreshToken({ refreshToken: null }));
       vi.advanceTimersByTime(500);
-      expect(seen).toEqual([A.requestSignInError({ errorResponse: error })]);
+      expect(seen).toEqual([A.requestSignInError({ errorResponse: plainError(error) })]);
     });
   });
 
@@ -402,7 +412,7 @@ describe('AccountEffects', () => {
       const seen = output('requestMfaToken$');
       output('requestMfaTokenError$');
       actions$.next(A.requestMfaToken({ request: { account_key: 'a', password: 'p' } }));
-      expect(seen).toEqual([A.requestMfaValidationError({ error })]);
+      expect(seen).toEqual([A.requestMfaValidationError({ error: plainError(error) })]);
       actions$.next(seen[0]);
       expect(toast.show).toHaveBeenCalledWith(MFA_TOKEN_ERROR, 'danger');
     });
@@ -425,7 +435,7 @@ describe('AccountEffects', () => {
       const seen = output('logout$');
       actions$.next(A.logout({ logoutType: LogoutType.Manual }));
       vi.advanceTimersByTime(500);
-      expect(seen).toEqual([A.logoutError({ errorResponse: error })]);
+      expect(seen).toEqual([A.logoutError({ errorResponse: plainError(error) })]);
     });
 
     it('clears everything and the suffix after a sign-out', () => {
@@ -503,7 +513,7 @@ describe('AccountEffects', () => {
       const seen = output('requestMagicLink$');
       actions$.next(A.requestMagicLink({ accountKey: 'a', method: 'email' }));
       vi.advanceTimersByTime(500);
-      expect(seen).toEqual([A.requestMagicLinkError({ errorResponse: error })]);
+      expect(seen).toEqual([A.requestMagicLinkError({ errorResponse: plainError(error) })]);
     });
 
     it.each([
@@ -516,7 +526,7 @@ describe('AccountEffects', () => {
         'refusal',
         throwError(() => refused({ errors: { fiscal_id: 'No coincide' } })),
         A.passwordResetError({
-          errorResponse: refused({ errors: { fiscal_id: 'No coincide' } }),
+          errorResponse: plainError(refused({ errors: { fiscal_id: 'No coincide' } })),
           requestId: 7,
         }),
       ],
@@ -549,7 +559,7 @@ describe('AccountEffects', () => {
   });
 
   it('effects that only act dispatch nothing', () => {
-    const metadata: EffectsMetadata<AccountEffects> = getEffectsMetadata(effects);
+    const metadata: EffectsMetadata<AllEffects> = getEffectsMetadata(effects);
     expect(
       Object.entries(metadata)
         .filter(([, meta]) => meta && !meta.dispatch)

@@ -4,21 +4,15 @@ import { AuthenticationStatus, AuthenticationStatusSource } from '@core/auth/aut
 import { clockFields } from '@core/platform/device-clock';
 import { TokenSuffixStore } from '@core/auth/token-suffix.store';
 import { FormDrafts } from '@core/forms/form-drafts';
-import { RouteSegment } from '@core/routing/route-segment';
-import { GrantType, RememberLevel, VerificationMethod } from '@api/models/api-models';
+import { GrantType, RememberLevel } from '@api/models/api-models';
 import { enumValue } from '@core/config/enum-value';
 import type { SignInAnswer, TokenAnswer, TokenRequest } from '@api/models/account';
-import { AccountsService } from '@api/services/accounts.service';
 import { AuthService } from '@api/services/auth.service';
 import { MobileService } from '@core/platform/mobile.service';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
-import { ToastService } from '@core/services/toast/toast.service';
-import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
 import * as A from './account.actions';
 import {
   selectAccountLoading,
@@ -26,14 +20,11 @@ import {
   selectRefreshToken,
 } from './account.selectors';
 import { AppStateActions } from '../app-state.actions';
-import { selectRouterQueryParams } from '@store/router';
 import { selectUserId } from '@store/user';
 import {
   EMPTY,
   Observable,
-  OperatorFunction,
   catchError,
-  debounceTime,
   filter,
   from,
   map,
@@ -45,10 +36,10 @@ import {
   throwError,
   withLatestFrom,
 } from 'rxjs';
-import { LOAD_TIMING } from '../loading/data-loader';
-
-export const MFA_TOKEN_ERROR =
-  'Ha ocurrido un error al enviarte el código, por favor contacta con nuestro servicio de Atención al Cliente ';
+import { type PlainError, plainError } from '../loading/plain-error';
+import { injectAnswered, injectLatest } from './account-effects.shared';
+import { AccountLinkEffects } from './account-links.effects';
+import { MFA_TOKEN_ERROR, SecondFactorEffects } from './second-factor.effects';
 
 /** The remember level of an action, whatever its declared type; none for anything else. */
 export function rememberLevel(value: unknown): RememberLevel | undefined {
@@ -67,11 +58,6 @@ function withGrantType<R>(value: string, send: (grantType: GrantType) => Observa
   return send(grantType);
 }
 
-/** No method is the server's own choice; null is sent as such. */
-function verificationMethod(method: string | null | undefined): VerificationMethod | null | undefined {
-  return method === null || method === undefined ? method : enumValue(VerificationMethod, method);
-}
-
 export function sessionTokens(answer: TokenAnswer): A.AuthTokens {
   return {
     accessToken: answer.access_token,
@@ -83,7 +69,7 @@ export function sessionTokens(answer: TokenAnswer): A.AuthTokens {
   };
 }
 
-function errorCode(error: HttpErrorResponse | null | undefined): unknown {
+function errorCode(error: PlainError | null | undefined): unknown {
   const body: unknown = error?.error;
   return typeof body === 'object' && body !== null && 'code' in body ? body.code : undefined;
 }
@@ -103,49 +89,19 @@ function credentials(action: ReturnType<typeof A.requestAuthToken>): Partial<Tok
   return fields;
 }
 
-/** Every change of the customer's session: sign-in, second factor, refresh, sign-out, links. */
+/** The customer's session: sign-in, refresh, sign-out and what they leave behind. */
 @Injectable()
 export class AccountEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly auth = inject(AuthService);
-  private readonly accounts = inject(AccountsService);
   private readonly authentication = inject(AuthenticationStatusSource);
   private readonly mobile = inject(MobileService);
   private readonly suffix = inject(TokenSuffixStore);
   private readonly drafts = inject(FormDrafts);
-  private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
-  private readonly nav = inject(NavController);
-  private readonly localize = inject(LocalizeRouterService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly timing = inject(LOAD_TIMING);
-
-  /** Waits for a quiet time, then handles only the newest action. */
-  private latest<T extends Action>(): OperatorFunction<T, T> {
-    return debounceTime(this.timing.debounceMs, this.timing.scheduler);
-  }
-
-  /**
-   * A request effect: after the quiet time the newest action's request is sent (a newer one
-   * abandons it) and its answer or failure becomes the result action.
-   */
-  private answered<T extends Action, R>(
-    send: (action: T) => Observable<R>,
-    success: (answer: R, action: T) => Action,
-    failure: (errorResponse: HttpErrorResponse, action: T) => Action,
-  ): OperatorFunction<T, Action> {
-    return (source) =>
-      source.pipe(
-        this.latest(),
-        switchMap((action) =>
-          send(action).pipe(
-            map((answer) => success(answer, action)),
-            catchError((errorResponse: HttpErrorResponse) => of(failure(errorResponse, action))),
-          ),
-        ),
-      );
-  }
+  private readonly latest = injectLatest();
+  private readonly answered = injectAnswered();
 
   readonly onRefreshAll$ = createEffect(() =>
     this.actions$.pipe(
@@ -187,70 +143,19 @@ export class AccountEffects {
           mergeMap((answer) =>
             from(this.signedIn(answer, action.grantType, rememberLevel(action.remember), action.requestId)),
           ),
-          catchError((errorResponse: HttpErrorResponse) =>
-            errorCode(errorResponse) === 'mfa_required'
+          catchError((error: unknown) => {
+            const errorResponse = plainError(error);
+            return errorCode(errorResponse) === 'mfa_required'
               ? of(
                   A.requestAuthTokenError({ errorResponse, requestId: action.requestId }),
                   A.requestMfaToken({
                     request: { account_key: action.accountKey ?? '', password: action.password ?? '' },
                   }),
                 )
-              : of(A.requestAuthTokenError({ errorResponse, requestId: action.requestId })),
-          ),
+              : of(A.requestAuthTokenError({ errorResponse, requestId: action.requestId }));
+          }),
         );
       }),
-    ),
-  );
-
-  readonly requestMfaToken$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(A.requestMfaToken),
-      withLatestFrom(this.store.select(selectRouterQueryParams)),
-      tap(([, query]) => {
-        const path = this.localize.translateRoute(`/${RouteSegment.ACCOUNT}/${RouteSegment.ACCOUNT_MFA}`);
-        // The sign-in goes on to the address the login page was given.
-        const returnurl = query?.['returnurl'];
-        if (typeof returnurl === 'string' && returnurl) {
-          void this.nav.navigateRoot(path, { queryParams: { returnurl } });
-        } else {
-          void this.nav.navigateRoot(path);
-        }
-      }),
-      map(([action]) => action),
-      switchMap(({ request }) =>
-        this.accounts.accountsRequestMfaTokenPOST(request).pipe(
-          map((answer) => A.requestMfaValidationSuccess({ token: answer.token })),
-          catchError((error: HttpErrorResponse) => of(A.requestMfaValidationError({ error }))),
-        ),
-      ),
-    ),
-  );
-
-  readonly requestMfaTokenSuccess$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(A.requestMfaValidationSuccess),
-      map(({ token }) => A.sendMfaValidation({ request: { token } })),
-    ),
-  );
-
-  readonly requestMfaTokenError$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(A.requestMfaValidationError),
-        tap(() => void this.toast.show(this.translate.instant(MFA_TOKEN_ERROR), 'danger')),
-      ),
-    { dispatch: false },
-  );
-
-  readonly sendMfaValidation$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(A.sendMfaValidation),
-      switchMap(({ request }) =>
-        this.accounts.accountsSendMfaValidationPOST(request).pipe(
-          map((response) => A.sendMfaValidationSuccess({ response })),
-          catchError((error: HttpErrorResponse) => of(A.sendMfaValidationError({ error }))),
-        ),
-      ),
     ),
   );
 
@@ -377,107 +282,6 @@ export class AccountEffects {
     ),
   );
 
-  readonly requestMagicLink$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(A.requestMagicLink),
-      this.answered(
-        ({ accountKey, method, returnUrl }) =>
-          this.accounts.accountsMagicLinkRequestPOST({
-            account_key: accountKey,
-            method: verificationMethod(method),
-            return_url: returnUrl,
-          }),
-        (successResponse) => A.requestMagicLinkSuccess({ successResponse }),
-        (errorResponse) => A.requestMagicLinkError({ errorResponse }),
-      ),
-    ),
-  );
-
-  readonly requestPasswordReset$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(A.requestPasswordResetAction),
-      this.answered(
-        ({ accountKey, method, returnUrl }) => {
-          this.analytics.trackEvent(AnalyticsEvent.USER_PASSWORD_CHANGE_REQUEST, {
-            eventCategory: '[App]/Cambio Password',
-            eventAction: 'Accion/Cambio Password Pedido',
-          });
-          return this.accounts.accountsPasswordResetRequestPOST({
-            account_key: accountKey,
-            method: verificationMethod(method),
-            return_url: returnUrl,
-          });
-        },
-        (successResponse) => A.requestPasswordResetSuccess({ successResponse }),
-        (errorResponse) => A.requestPasswordResetError({ errorResponse }),
-      ),
-    ),
-  );
-
-  readonly passwordReset$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(A.passwordReset),
-      this.answered(
-        ({ resetPasswordRequest }) => {
-          this.analytics.trackEvent(AnalyticsEvent.USER_PASSWORD_RESET, {
-            eventCategory: '[App]/Reset Password',
-            eventAction: 'Accion/Reset Password Pedido',
-          });
-          return this.accounts.accountsPasswordResetPOST(resetPasswordRequest);
-        },
-        (successResponse, { requestId }) => A.passwordResetSuccess({ successResponse, requestId }),
-        (errorResponse, { requestId }) => A.passwordResetError({ errorResponse, requestId }),
-      ),
-    ),
-  );
-
-  readonly passwordResetSuccess$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(A.passwordResetSuccess),
-        tap(() =>
-          this.analytics.trackEvent(AnalyticsEvent.USER_PASSWORD_RESET_SUCCEEDED, {
-            eventCategory: '[App]/Reset Password',
-            eventAction: 'Accion/Reset Password ok',
-          }),
-        ),
-      ),
-    { dispatch: false },
-  );
-
-  readonly loadAccountInfo$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(A.loadAccountInformation),
-      this.answered(
-        ({ accountKey }) => this.accounts.accountsPublicInfoPOST({ account_key: accountKey }).pipe(take(1)),
-        (response) => A.loadAccountInformationSuccess({ response }),
-        (errorResponse) => A.loadAccountInformationError({ errorResponse }),
-      ),
-    ),
-  );
-
-  readonly onValidateEmailByFiscalId$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(A.validateEmailByFiscalId),
-      this.answered(
-        ({ token, fiscalId }) => this.accounts.accountsValidateEmailPOST({ token, fiscal_id: fiscalId }),
-        (answer) => A.validateEmailByFiscalIdSuccess({ accountValidationStatusResponse: answer }),
-        (errorResponse) => A.validateEmailByFiscalIdError({ errorResponse }),
-      ),
-    ),
-  );
-
-  readonly onValidatePhoneByFiscalId$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(A.validatePhoneByFiscalId),
-      this.answered(
-        ({ token, fiscalId }) => this.accounts.accountsValidatePhonePOST({ token, fiscal_id: fiscalId }),
-        (answer) => A.validatePhoneByFiscalIdSuccess({ accountValidationStatusResponse: answer }),
-        (errorResponse) => A.validatePhoneByFiscalIdError({ errorResponse }),
-      ),
-    ),
-  );
-
   /** Native: the tokens stay with the app; web: they become the server's cookies. */
   private signedIn(
     answer: TokenAnswer,
@@ -497,3 +301,6 @@ export class AccountEffects {
     return actions;
   }
 }
+
+// The slice's other effect classes, one per concern, loaded with this one.
+export { AccountLinkEffects, MFA_TOKEN_ERROR, SecondFactorEffects };

@@ -4,4 +4,3 @@ export * from './account.actions';
 export * from './account.models';
 export * from './account.reducer';
 export * from './account.selectors';
-export * from './login-error-code';

@@ -3,8 +3,6 @@ import { AppStateActions } from '../app-state.actions';
 import { setLanguageAction, setUser } from '@store/user';
 import { ConfigurationActions, ThemeMode } from './app-configuration.actions';
 
-export const appConfigurationFeatureKey = 'appConfiguration';
-
 export interface AppConfigurationState {
   themeMode: ThemeMode | null;
   language: string | null | undefined;

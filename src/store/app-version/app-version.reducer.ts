@@ -1,8 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 import { AppVersionActions } from './app-version.actions';
 
-export const appVersionFeatureKey = 'appVersion';
-
 export interface AppVersionState {
   currentVersion: string | null;
   remindUpdate: Date | null;

@@ -8,22 +8,12 @@ export const selectCreateTicket = createSelector(selectContactState, (s) => s.cr
 export const selectCreateTicketOptions = createSelector(selectCreateTicket, (s) => s?.options ?? null);
 export const selectCreateTicketLoading = createSelector(selectCreateTicket, (s) => s?.loading ?? null);
 export const selectCreateTicketSaving = createSelector(selectCreateTicket, (s) => s?.saving ?? null);
-export const selectCreateTicketError = createSelector(selectCreateTicket, (s) => s?.error ?? null);
-export const selectCreateTicketSuccessResponse = createSelector(
-  selectCreateTicket,
-  (s) => s?.successResponse ?? null,
-);
 export const selectCreateCallmeback = createSelector(selectContactState, (s) => s.createCallmeback);
 export const selectCreateCallmebackOptions = createSelector(
   selectCreateCallmeback,
   (s) => s?.options ?? null,
 );
 export const selectCreateCallmebackSaving = createSelector(selectCreateCallmeback, (s) => s?.saving ?? null);
-export const selectCreateCallmebackError = createSelector(selectCreateCallmeback, (s) => s?.error ?? null);
-export const selectCreateCallmebackSuccessResponse = createSelector(
-  selectCreateCallmeback,
-  (s) => s?.successResponse ?? null,
-);
 export const selectContactInfo = createSelector(selectContactState, (s) => s.contactInfo);
 
 type RequestSub = ContactState['createTicket'] | ContactState['createCallmeback'];

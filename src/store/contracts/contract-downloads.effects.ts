@@ -7,7 +7,7 @@ import { ToastService } from '@core/services/toast/toast.service';
 import { DocumentDownloads } from '@store/invoices';
 import { DataLoader } from '../loading';
 import * as C from './contracts.actions';
-import { TWINS } from './contracts-effects.shared';
+import { TWINS, failed } from './contracts-effects.shared';
 
 export const CONTRACT_DOWNLOADED_KEY = 'El contrato se descargó correctamente';
 export const CONTRACT_DOWNLOAD_FAILED_KEY = 'Ha ocurrido un error en la descarga del contrato.';
@@ -59,7 +59,7 @@ export class ContractDownloadsEffects {
         t.calls.download(this.downloads, downloadOptions).pipe(
           take(1),
           map(() => t.downloaded()),
-          catchError((error: unknown) => of(t.notDownloaded({ error }))),
+          catchError((error: unknown) => of(t.notDownloaded({ error: failed(error) }))),
         ),
       ),
     );

@@ -210,11 +210,11 @@ export const downloadElectricityContractFinished = createAction(
 export const downloadGasContractFinished = createAction('[Contracts] Download gas contract finished');
 export const downloadElectricityContractError = createAction(
   '[Contracts] Download electricity contract error',
-  props<{ error?: unknown }>(),
+  props<{ error?: ErrorResponse }>(),
 );
 export const downloadGasContractError = createAction(
   '[Contracts] Download gas contract error',
-  props<{ error?: unknown }>(),
+  props<{ error?: ErrorResponse }>(),
 );
 
 // Signature, termination reasons and estimations

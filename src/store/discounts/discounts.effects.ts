@@ -10,7 +10,7 @@ import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import type { AppState } from '../app.state';
 import type { LoadableState } from '../loadable-state';
-import { CREDENTIAL_RETRIES, DataLoader, LifetimeStamp, isExpired } from '../loading';
+import { CREDENTIAL_RETRIES, DataLoader, LifetimeStamp, isExpired, plainError } from '../loading';
 import { selectUserFeatures } from '@store/user';
 import * as D from './discounts.actions';
 import { DISCOUNTS_TTL, type DiscountsPlaceId } from './discounts.models';
@@ -274,7 +274,9 @@ export class DiscountsEffects {
         this.invitations.invitationsSubmissionsPOST(invitationId, invitationSubmisionRequest).pipe(
           take(1),
           map(() => D.createInvitationsByEmailSuccess({ channel: invitationSubmisionRequest.channel })),
-          catchError((errorResponse: unknown) => of(D.createInvitationsByEmailError({ errorResponse }))),
+          catchError((error: unknown) =>
+            of(D.createInvitationsByEmailError({ errorResponse: plainError(error) })),
+          ),
         ),
       ),
     ),

@@ -1,3 +1,4 @@
+import { localizedRoute } from '@core/routing/localized-route';
 import { Injectable, inject } from '@angular/core';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -20,7 +21,7 @@ export class FillDemoStateEffects {
         ofType(AppStateActions.fillDemoState),
         tap(() => {
           const path = this.mobile.isNativeApp() ? NATIVE_HOME_PATH : '/';
-          void this.nav.navigateRoot(this.localize.translateRoute(path));
+          void this.nav.navigateRoot(localizedRoute(this.localize, path));
         }),
       ),
     { dispatch: false },

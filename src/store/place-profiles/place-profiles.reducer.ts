@@ -14,13 +14,6 @@ import type {
 export const placeProfilesFeatureKey = 'placeProfiles';
 
 export const placeProfileAdapter = createEntityAdapter<PlaceProfileEntry>({ selectId: (e) => e.placeId });
-export const equipmentAdapter = createEntityAdapter<EquipmentConsumptionEntry>({
-  selectId: (e) => e.contractId,
-});
-export const appliancesAdapter = createEntityAdapter<AppliancesConsumptionEntry>({
-  selectId: (e) => e.contractId,
-});
-
 export const initialPlaceProfilesState: PlaceProfilesState = {
   consumptionsAppliances: { ids: [], entities: {} },
   consumptionsEquipments: { ids: [], entities: {} },

@@ -11,9 +11,6 @@ export const selectCurrentPlaceId = createSelector(selectPlacesState, (s) => s.c
 export const selectHasActiveContracts = createSelector(selectPlacesState, (s) => s.hasActiveContracts);
 export const selectInvitationAllowed = createSelector(selectPlacesState, (s) => s.invitationAllowed);
 export const selectPlacesList = createSelector(selectPlacesState, (s) => s.placesList);
-export const selectPlacesListTtl = createSelector(selectPlacesList, (s) => s.ttl);
-export const selectPlacesListLoading = createSelector(selectPlacesList, (s) => s.loading);
-export const selectPlacesListError = createSelector(selectPlacesList, (s) => s.error);
 export const selectPlacesEntities = createSelector(selectPlacesList, list.selectEntities);
 export const selectAllPlaces = createSelector(selectPlacesList, list.selectAll);
 export const selectPlacesTotal = createSelector(selectPlacesList, list.selectTotal);

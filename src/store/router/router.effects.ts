@@ -1,3 +1,4 @@
+import { localizedRoute } from '@core/routing/localized-route';
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
@@ -86,7 +87,7 @@ export class RouterEffects {
         // Angular types route parameters as any.
         map((state) => state.queryParams['customer_current_contractid'] as unknown),
         filter(present),
-        tap((placeId) => void this.nav.navigateRoot(this.localize.translateRoute(['/', 'v', placeId]))),
+        tap((placeId) => void this.nav.navigateRoot(localizedRoute(this.localize, ['/', 'v', placeId]))),
       ),
     { dispatch: false },
   );
@@ -195,7 +196,7 @@ export class RouterEffects {
         tap(() => {
           environment.configuration.considerAsNative = true;
           this.document.documentElement.classList.add(...NATIVE_PLATFORM_CLASSES);
-          void this.nav.navigateRoot(this.localize.translateRoute(['/', 'app', 'inicio']));
+          void this.nav.navigateRoot(localizedRoute(this.localize, ['/', 'app', 'inicio']));
         }),
       ),
     { dispatch: false },

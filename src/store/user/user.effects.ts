@@ -265,7 +265,7 @@ export class UserEffects {
           this.otp.otpOtpSetPOST(otp, requestId, ChangeRequestType.UserProfile).pipe(
             take(1),
             map((responseOtp) => U.requestPhoneChangeSuccess({ response: null, responseOtp })),
-            catchError((error: unknown) => of(ModalActions.setError({ error }))),
+            catchError((error: unknown) => of(ModalActions.setError({ error: plainError(error) }))),
           ),
         ),
       ),
@@ -458,7 +458,7 @@ export class OtpModalEffects {
           map((response) => ModalActions.sendOtpRetrySuccess({ response })),
           catchError((error: unknown) => {
             void this.toast.show(this.translate.instant(OTP_RETRY_FAILED_MESSAGE), 'danger');
-            return of(ModalActions.setError({ error }));
+            return of(ModalActions.setError({ error: plainError(error) }));
           }),
         ),
       ),

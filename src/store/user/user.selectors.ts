@@ -5,7 +5,6 @@ export const selectUserState = createFeatureSelector<UserState>(userFeatureKey);
 
 export const selectUserDetails = createSelector(selectUserState, (s) => s.details);
 export const selectUserId = createSelector(selectUserDetails, (d) => d?.id);
-export const selectUserTtl = createSelector(selectUserState, (s) => s.ttl);
 export const selectUserSaving = createSelector(selectUserState, (s) => s.saving);
 export const selectUserError = createSelector(selectUserState, (s) => s.error);
 /** The failure of the customer's details load while none are held; a refused change keeps them. */

@@ -10,7 +10,7 @@ import { dw, hq, hv, kx, pz, qz, sq, tj, vb } from './vx-illustration.theme';
 })
 export class VxIllustrationElement {
   /** Illustration name. */
-  @Prop() name?: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  @Prop() name?: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- Stencil types the attribute as it comes
   /** Address of the picture, used unchanged. */
   @Prop() src?: string;
   /** Alternative text of the image. */

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  Input,
-  OnInit,
-  Output,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, output } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
 import { BaseComponent } from '@facades/base/base.component';
 import { TranslateService } from '@ngx-translate/core';
@@ -45,11 +37,11 @@ export class ChartLegendComponent extends BaseComponent implements OnInit {
   @Input() canActivate = false;
   @Input() aggregateType: NumberKind = 'consumption';
 
-  @Output() readonly activate = new EventEmitter<string | null | undefined>();
-  @Output() readonly deactivate = new EventEmitter<string | null | undefined>();
+  readonly activate = output<string | null | undefined>();
+  readonly deactivate = output<string | null | undefined>();
   // The widgets bind this name: a click on the entry, not a text selection.
-  // eslint-disable-next-line @angular-eslint/no-output-native
-  @Output() readonly select = new EventEmitter<string | null | undefined>();
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the legend's own pick, named as its hosts bind it
+  readonly select = output<string | null | undefined>();
 
   override ngOnInit(): void {
     super.ngOnInit();

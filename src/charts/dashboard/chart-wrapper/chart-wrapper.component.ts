@@ -3,14 +3,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EventEmitter,
   Input,
   OnDestroy,
   OnInit,
   ViewChild,
-  Output,
   ViewEncapsulation,
   inject,
+  output,
 } from '@angular/core';
 import { fadeIf } from '@core/animations/triggers';
 import { ClickableDirective } from '@core/directives/clickable.directive';
@@ -76,7 +75,7 @@ export class ChartWrapperComponent extends BaseComponent implements OnInit, Afte
 
   /** The chart's failed load as the store keeps it; null or undefined while nothing failed. */
   @Input() loadError: unknown = null;
-  @Output() readonly retry = new EventEmitter<void>();
+  readonly retry = output<void>();
 
   get failed(): boolean {
     return this.loadError !== null && this.loadError !== undefined;

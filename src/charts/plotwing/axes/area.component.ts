@@ -13,7 +13,7 @@ import { select } from 'd3-selection';
 import 'd3-transition';
 import { generateChartId } from '../common/chart-utils';
 import type { GradientStop } from '../common/color-scale';
-import { SvgLinearGradientComponent } from '../legend/svg-gradients.component';
+import { SvgLinearGradientComponent } from '../legend/svg-linear-gradient.component';
 
 /** A filled path under a line: starts from its starting path and moves to its path. */
 @Component({

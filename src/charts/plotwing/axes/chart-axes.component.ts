@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import type { ChartSeriesGroup } from '../common/chart-data';
-import { XAxisComponent, YAxisComponent } from './axes.component';
+import { XAxisComponent } from './x-axis.component';
+import { YAxisComponent } from './y-axis.component';
 import type { PlotArea } from './plot-area';
 import type { ReferenceLine } from './y-axis-ticks.component';
 

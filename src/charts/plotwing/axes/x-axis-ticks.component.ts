@@ -5,13 +5,12 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  EventEmitter,
   Input,
   OnChanges,
   OnDestroy,
-  Output,
   ViewChild,
   inject,
+  output,
 } from '@angular/core';
 import type { ChartSeriesGroup } from '../common/chart-data';
 import { AnyScale, AxisMeasure, defaultTickFormat, tickPosition } from './axis-measure';
@@ -95,7 +94,9 @@ export class XAxisTicksComponent implements OnChanges, AfterViewInit, OnDestroy 
   @Input() colorFillValues = '#ccd1db';
   @Input() results: ChartSeriesGroup[] | null = null;
 
-  @Output() readonly dimensionsChanged = new EventEmitter<{ height: number }>();
+  readonly dimensionsChanged = output<{
+    height: number;
+  }>();
 
   @ViewChild('ticksel') ticksElement?: ElementRef<SVGGElement>;
 

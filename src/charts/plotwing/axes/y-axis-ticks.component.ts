@@ -4,13 +4,12 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  EventEmitter,
   Input,
   OnChanges,
   OnDestroy,
-  Output,
   ViewChild,
   inject,
+  output,
 } from '@angular/core';
 import { roundedBarPath } from '../bars/bar-geometry';
 import { AnyScale, AxisMeasure, defaultTickFormat, tickPosition } from './axis-measure';
@@ -107,7 +106,9 @@ export class YAxisTicksComponent implements OnChanges, AfterViewInit, OnDestroy 
   @Input() showRefLines = false;
   @Input() showRefLabels = false;
 
-  @Output() readonly dimensionsChanged = new EventEmitter<{ width: number }>();
+  readonly dimensionsChanged = output<{
+    width: number;
+  }>();
 
   @ViewChild('ticksel') ticksElement?: ElementRef<SVGGElement>;
 

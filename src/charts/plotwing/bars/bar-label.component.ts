@@ -3,11 +3,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EventEmitter,
   Input,
   OnChanges,
-  Output,
   ViewChild,
+  output,
 } from '@angular/core';
 import { formatChartLabel } from '../common/chart-utils';
 
@@ -47,7 +46,7 @@ export class BarLabelComponent implements OnChanges, AfterViewInit {
   @Input() barHeight = 0;
   @Input() orientation: 'vertical' | 'horizontal' = 'vertical';
 
-  @Output() readonly dimensionsChanged = new EventEmitter<BarLabelSize>();
+  readonly dimensionsChanged = output<BarLabelSize>();
 
   @ViewChild('label', { static: true }) label!: ElementRef<SVGTextElement>;
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, output } from '@angular/core';
 import type { ChartDataItem } from '../common/chart-data';
 import type { BarEdges } from './bar-geometry';
 import { type BarOrientation, BarPathDirective } from './bar-path.directive';
@@ -32,9 +32,9 @@ import { type BarOrientation, BarPathDirective } from './bar-path.directive';
       [animations]="animations"
       [transitionDelay]="transitionDelay"
       [noBarWhenZero]="noBarWhenZero"
-      (click)="select.emit(data)"
-      (mouseenter)="allowHoverActivation && activate.emit(data)"
-      (mouseleave)="allowHoverActivation && deactivate.emit(data)"
+      (click)="select.emit(data!)"
+      (mouseenter)="allowHoverActivation && activate.emit(data!)"
+      (mouseleave)="allowHoverActivation && deactivate.emit(data!)"
     />
   `,
 })
@@ -63,9 +63,9 @@ export class BarComponent {
   @Input() noBarWhenZero = true;
   @Input() allowHoverActivation = true;
 
-  @Output() readonly select = new EventEmitter<ChartDataItem>();
-  @Output() readonly activate = new EventEmitter<ChartDataItem>();
-  @Output() readonly deactivate = new EventEmitter<ChartDataItem>();
+  readonly select = output<ChartDataItem>();
+  readonly activate = output<ChartDataItem>();
+  readonly deactivate = output<ChartDataItem>();
 
   get pageUrl(): string {
     return window.location.href.split('#')[0];

@@ -4,16 +4,15 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  EventEmitter,
   HostListener,
   Input,
   type OnChanges,
   type SimpleChanges,
   type OnDestroy,
-  Output,
   TemplateRef,
   inject,
   viewChildren,
+  output,
 } from '@angular/core';
 import type { ChartDataItem } from '../common/chart-data';
 import type { ScaleBand, ScaleLinear } from 'd3-scale';
@@ -153,10 +152,13 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
   @Input() showDataLabel = false;
   @Input() dataLabelFormatting?: (value: number) => string;
 
-  @Output() readonly select = new EventEmitter<ChartDataItem>();
-  @Output() readonly activate = new EventEmitter<ChartDataItem>();
-  @Output() readonly deactivate = new EventEmitter<ChartDataItem>();
-  @Output() readonly dataLabelHeightChanged = new EventEmitter<{ size: BarLabelSize; index: number }>();
+  readonly select = output<ChartDataItem>();
+  readonly activate = output<ChartDataItem>();
+  readonly deactivate = output<ChartDataItem>();
+  readonly dataLabelHeightChanged = output<{
+    size: BarLabelSize;
+    index: number;
+  }>();
 
   drawn: DrawnBar[] = [];
   /** The stack's total, written above it (below a negative one) when data labels are on. */

@@ -3,12 +3,11 @@ import {
   ChangeDetectorRef,
   Directive,
   ElementRef,
-  EventEmitter,
   Input,
   OnChanges,
   OnDestroy,
-  Output,
   inject,
+  output,
 } from '@angular/core';
 import type { ChartDataItem, ChartSeriesGroup } from './chart-data';
 import { Subscription, debounceTime, fromEvent } from 'rxjs';
@@ -78,7 +77,7 @@ export abstract class BaseChartComponent implements OnChanges, AfterViewInit, On
   @Input() customCssClass?: ChartCssClassFn;
   @Input() customGradient?: ChartGradientFn;
 
-  @Output() readonly select = new EventEmitter<unknown>();
+  readonly select = output<unknown>();
 
   width = 0;
   height = 0;

@@ -1,13 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  EventEmitter,
   Input,
   OnChanges,
-  Output,
   ViewContainerRef,
   ViewEncapsulation,
   inject,
+  output,
 } from '@angular/core';
 import { LegendComponent } from '../legend/legend.component';
 import { ScaleLegendComponent } from '../legend/scale-legend.component';
@@ -88,9 +87,13 @@ export class ChartComponent implements OnChanges {
   @Input() legendType: LegendType = 'legend';
   @Input() colors?: ChartColorScale;
 
-  @Output() readonly legendLabelClick = new EventEmitter<string>();
-  @Output() readonly legendLabelActivate = new EventEmitter<{ name: unknown }>();
-  @Output() readonly legendLabelDeactivate = new EventEmitter<{ name: unknown }>();
+  readonly legendLabelClick = output<string>();
+  readonly legendLabelActivate = output<{
+    name: unknown;
+  }>();
+  readonly legendLabelDeactivate = output<{
+    name: unknown;
+  }>();
 
   chartWidth = 0;
   legendWidth = 0;

@@ -3,22 +3,21 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EventEmitter,
   HostListener,
   Input,
   OnChanges,
   OnDestroy,
-  Output,
   TemplateRef,
   inject,
   viewChildren,
+  output,
 } from '@angular/core';
 import type { ChartDataItem, ChartSeriesGroup } from '../common/chart-data';
 import type { ScaleBand } from 'd3-scale';
 import { formatChartLabel, formatLocaleNumber, generateChartId } from '../common/chart-utils';
 import { fadeIn } from '../common/fades';
 import { KeyedElements } from '../common/keyed-elements';
-import { SvgLinearGradientComponent } from '../legend/svg-gradients.component';
+import { SvgLinearGradientComponent } from '../legend/svg-linear-gradient.component';
 import type { ChartColorScale, GradientStop } from '../common/color-scale';
 import { LONG_PRESS_MS, SLIDE_LIMIT_PX, elementUnderTouch, getSwipeDistance } from '../stacked/touch-gesture';
 import { TooltipDirective } from '../tooltip/tooltip.directive';
@@ -179,11 +178,11 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
   @Input() activateOnTouchMoveAfterLongPress = false;
   @Input() allowActivate = true;
 
-  @Output() readonly select = new EventEmitter<ChartDataItem>();
-  @Output() readonly activate = new EventEmitter<ChartDataItem>();
-  @Output() readonly deactivate = new EventEmitter<Partial<ChartDataItem>>();
-  @Output() readonly pianostart = new EventEmitter<void>();
-  @Output() readonly pianoend = new EventEmitter<void>();
+  readonly select = output<ChartDataItem>();
+  readonly activate = output<ChartDataItem>();
+  readonly deactivate = output<Partial<ChartDataItem>>();
+  readonly pianostart = output<void>();
+  readonly pianoend = output<void>();
 
   cells: HeatCell[] = [];
   /** The squares that carry a gradient, whose definitions the series writes. */

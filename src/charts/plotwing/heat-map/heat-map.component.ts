@@ -4,11 +4,10 @@ import {
   Component,
   ContentChild,
   ElementRef,
-  EventEmitter,
   Input,
-  Output,
   TemplateRef,
   ViewChild,
+  output,
 } from '@angular/core';
 import type { ChartDataItem } from '../common/chart-data';
 import { type ScaleBand, type ScaleLinear, scaleBand, scaleLinear } from 'd3-scale';
@@ -158,10 +157,10 @@ export class HeatMapComponent extends BaseChartComponent implements AfterViewChe
   @Input() activateOnTouchMoveAfterLongPress = false;
   @Input() allowActivate = true;
 
-  @Output() readonly activate = new EventEmitter<ChartActivateEvent>();
-  @Output() readonly deactivate = new EventEmitter<ChartActivateEvent>();
-  @Output() readonly pianostart = new EventEmitter<void>();
-  @Output() readonly pianoend = new EventEmitter<void>();
+  readonly activate = output<ChartActivateEvent>();
+  readonly deactivate = output<ChartActivateEvent>();
+  readonly pianostart = output<void>();
+  readonly pianoend = output<void>();
 
   @ContentChild('tooltipTemplate') tooltipTemplate?: TemplateRef<unknown>;
 

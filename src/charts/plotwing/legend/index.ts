@@ -1,4 +1,5 @@
 export * from './legend-entry.component';
 export * from './legend.component';
 export * from './scale-legend.component';
-export * from './svg-gradients.component';
+export * from './svg-linear-gradient.component';
+export * from './svg-radial-gradient.component';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, HostListener, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, Input, output } from '@angular/core';
 
 /** One coloured label of an ordinal legend. */
 @Component({
@@ -29,10 +29,14 @@ export class LegendEntryComponent {
   @Input() formattedLabel = '';
   @Input() isActive = false;
 
-  @Output() readonly select = new EventEmitter<string>();
-  @Output() readonly toggle = new EventEmitter<string>();
-  @Output() readonly activate = new EventEmitter<{ name: unknown }>();
-  @Output() readonly deactivate = new EventEmitter<{ name: unknown }>();
+  readonly select = output<string>();
+  readonly toggle = output<string>();
+  readonly activate = output<{
+    name: unknown;
+  }>();
+  readonly deactivate = output<{
+    name: unknown;
+  }>();
 
   @HostListener('mouseenter')
   onMouseEnter(): void {

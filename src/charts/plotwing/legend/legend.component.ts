@@ -2,12 +2,11 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  EventEmitter,
   Input,
   OnChanges,
-  Output,
   ViewEncapsulation,
   inject,
+  output,
 } from '@angular/core';
 import type { ChartColorScale } from '../common/color-scale';
 import { formatChartLabel } from '../common/chart-utils';
@@ -68,9 +67,13 @@ export class LegendComponent implements OnChanges {
   @Input() activeEntries: { name: unknown }[] = [];
   @Input() horizontal = false;
 
-  @Output() readonly labelClick = new EventEmitter<string>();
-  @Output() readonly labelActivate = new EventEmitter<{ name: unknown }>();
-  @Output() readonly labelDeactivate = new EventEmitter<{ name: unknown }>();
+  readonly labelClick = output<string>();
+  readonly labelActivate = output<{
+    name: unknown;
+  }>();
+  readonly labelDeactivate = output<{
+    name: unknown;
+  }>();
 
   legendEntries: LegendEntry[] = [];
   readonly chromeHeight = LEGEND_CHROME_HEIGHT;

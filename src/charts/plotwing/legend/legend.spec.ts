@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ChartColorScale } from '../common/color-scale';
 import { LegendComponent } from './legend.component';
 import { scaleLegendGradient } from './scale-legend.component';
-import { SvgRadialGradientComponent, linearGradientEnds } from './svg-gradients.component';
+import { linearGradientEnds } from './svg-linear-gradient.component';
+import { SvgRadialGradientComponent } from './svg-radial-gradient.component';
 
 describe('legends and gradients', () => {
   it('keeps one entry per text, marks the active one and shows "(empty)"', () => {

@@ -1,17 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  Input,
-  OnChanges,
-  Output,
-  TemplateRef,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges, TemplateRef, output } from '@angular/core';
 import type { ChartSeriesGroup } from '../common/chart-data';
 import type { ScaleLinear } from 'd3-scale';
 import { type ScaleType, formatChartLabel, generateChartId } from '../common/chart-utils';
 import type { ChartColorScale, GradientStop } from '../common/color-scale';
-import { SvgLinearGradientComponent } from '../legend/svg-gradients.component';
+import { SvgLinearGradientComponent } from '../legend/svg-linear-gradient.component';
 import { minMaxSuffix, tooltipValueText } from '../tooltip-area/tooltip-area.model';
 import { TooltipDirective } from '../tooltip/tooltip.directive';
 import { TooltipPlacement, TooltipType } from '../tooltip/tooltip.types';
@@ -119,9 +111,13 @@ export class CircleSeriesComponent implements OnChanges {
   @Input() tooltipDisabled = false;
   @Input() tooltipTemplate?: TemplateRef<unknown> | null;
 
-  @Output() readonly select = new EventEmitter<unknown>();
-  @Output() readonly activate = new EventEmitter<{ name: unknown }>();
-  @Output() readonly deactivate = new EventEmitter<{ name: unknown }>();
+  readonly select = output<unknown>();
+  readonly activate = output<{
+    name: unknown;
+  }>();
+  readonly deactivate = output<{
+    name: unknown;
+  }>();
 
   readonly placement = TooltipPlacement.Top;
   readonly tooltipType = TooltipType.Tooltip;

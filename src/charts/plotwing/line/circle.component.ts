@@ -3,10 +3,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EventEmitter,
   Input,
-  Output,
   ViewChild,
+  output,
 } from '@angular/core';
 import { select } from 'd3-selection';
 import 'd3-transition';
@@ -47,9 +46,9 @@ export class CircleComponent implements AfterViewInit {
   @Input() pointerEvents?: string;
   @Input() animations = true;
 
-  @Output() readonly select = new EventEmitter<unknown>();
-  @Output() readonly activate = new EventEmitter<unknown>();
-  @Output() readonly deactivate = new EventEmitter<unknown>();
+  readonly select = output<unknown>();
+  readonly activate = output<unknown>();
+  readonly deactivate = output<unknown>();
 
   @ViewChild('circle', { static: true }) circle!: ElementRef<SVGCircleElement>;
 

@@ -3,15 +3,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   ContentChild,
-  EventEmitter,
   HostListener,
   Input,
   OnChanges,
   OnDestroy,
-  Output,
   SimpleChanges,
   TemplateRef,
   ViewEncapsulation,
+  output,
 } from '@angular/core';
 import type { ScaleLinear } from 'd3-scale';
 import type { CurveFactory } from 'd3-shape';
@@ -257,10 +256,10 @@ export class LineChartComponent extends BaseChartComponent implements OnChanges,
   @Input() activateOnTouchMoveAfterLongPress = false;
   @Input() allowActivationOnTouchMove = true;
 
-  @Output() readonly activate = new EventEmitter<LineActivateEvent>();
-  @Output() readonly deactivate = new EventEmitter<LineActivateEvent>();
-  @Output() readonly pianostart = new EventEmitter<void>();
-  @Output() readonly pianoend = new EventEmitter<void>();
+  readonly activate = output<LineActivateEvent>();
+  readonly deactivate = output<LineActivateEvent>();
+  readonly pianostart = output<void>();
+  readonly pianoend = output<void>();
 
   @ContentChild('tooltipTemplate') tooltipTemplate?: TemplateRef<unknown>;
   @ContentChild('seriesTooltipTemplate') seriesTooltipTemplate?: TemplateRef<unknown>;

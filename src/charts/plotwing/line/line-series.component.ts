@@ -5,7 +5,7 @@ import type { CurveFactory } from 'd3-shape';
 import { AreaComponent } from '../axes/area.component';
 import { type ScaleType, generateChartId } from '../common/chart-utils';
 import type { ChartColorScale, GradientStop } from '../common/color-scale';
-import { SvgLinearGradientComponent } from '../legend/svg-gradients.component';
+import { SvgLinearGradientComponent } from '../legend/svg-linear-gradient.component';
 import { CircleComponent } from './circle.component';
 import { LineComponent } from './line.component';
 import type { LineActiveEntry } from './line-chart.types';

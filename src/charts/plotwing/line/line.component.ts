@@ -2,11 +2,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EventEmitter,
   Input,
   OnChanges,
-  Output,
   ViewChild,
+  output,
 } from '@angular/core';
 import type { ChartSeriesGroup } from '../common/chart-data';
 import { select } from 'd3-selection';
@@ -40,7 +39,7 @@ export class LineComponent implements OnChanges {
   @Input() animations = true;
   @Input() strokeWidth = '1.5px';
 
-  @Output() readonly select = new EventEmitter<unknown>();
+  readonly select = output<unknown>();
 
   @ViewChild('line', { static: true }) line!: ElementRef<SVGPathElement>;
 

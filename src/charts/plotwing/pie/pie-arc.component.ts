@@ -2,19 +2,18 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EventEmitter,
   Input,
   OnChanges,
   OnDestroy,
-  Output,
   ViewChild,
+  output,
 } from '@angular/core';
 import { arc as d3Arc } from 'd3-shape';
 import { interpolate } from 'd3-interpolate';
 import { select } from 'd3-selection';
 import 'd3-transition';
 import { generateChartId } from '../common/chart-utils';
-import { SvgRadialGradientComponent } from '../legend/svg-gradients.component';
+import { SvgRadialGradientComponent } from '../legend/svg-radial-gradient.component';
 import { type PieEntry, pointOnCircle, roundedEnds } from './pie-layout';
 
 const TRANSITION_MS = 750;
@@ -115,10 +114,13 @@ export class PieArcComponent implements OnChanges, OnDestroy {
   @Input() isRounded = false;
   @Input() colorCssClass?: string | string[];
 
-  @Output() readonly select = new EventEmitter<PieEntry>();
-  @Output() readonly activate = new EventEmitter<PieEntry>();
-  @Output() readonly deactivate = new EventEmitter<PieEntry>();
-  @Output() readonly dblclick = new EventEmitter<{ data: PieEntry; nativeEvent: MouseEvent }>();
+  readonly select = output<PieEntry>();
+  readonly activate = output<PieEntry>();
+  readonly deactivate = output<PieEntry>();
+  readonly dblclick = output<{
+    data: PieEntry;
+    nativeEvent: MouseEvent;
+  }>();
 
   @ViewChild('path', { static: true }) pathRef!: ElementRef<SVGPathElement>;
   @ViewChild('endCircle', { static: true }) endCircleRef!: ElementRef<SVGCircleElement>;

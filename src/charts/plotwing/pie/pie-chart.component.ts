@@ -2,12 +2,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   ContentChild,
-  EventEmitter,
   Input,
-  Output,
   TemplateRef,
   ViewEncapsulation,
   inject,
+  output,
 } from '@angular/core';
 import type { ChartSeriesGroup } from '../common/chart-data';
 import { layoutPlotArea } from '../axes/plot-area';
@@ -128,9 +127,12 @@ export class PieChartComponent extends BaseChartComponent {
   @Input() padAngle = 0;
   @Input() excludedActiveEntries = true;
 
-  @Output() readonly activate = new EventEmitter<ChartActivateEvent>();
-  @Output() readonly deactivate = new EventEmitter<ChartActivateEvent>();
-  @Output() readonly dblclick = new EventEmitter<{ data: PieEntry; nativeEvent: MouseEvent }>();
+  readonly activate = output<ChartActivateEvent>();
+  readonly deactivate = output<ChartActivateEvent>();
+  readonly dblclick = output<{
+    data: PieEntry;
+    nativeEvent: MouseEvent;
+  }>();
 
   @ContentChild('tooltipTemplate') tooltipTemplate?: TemplateRef<unknown>;
 

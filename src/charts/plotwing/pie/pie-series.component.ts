@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  Input,
-  OnChanges,
-  Output,
-  TemplateRef,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges, TemplateRef, output } from '@angular/core';
 import { formatChartLabel, formatLocaleNumber } from '../common/chart-utils';
 import type { ChartColorScale } from '../common/color-scale';
 import { TooltipDirective } from '../tooltip/tooltip.directive';
@@ -109,10 +101,13 @@ export class PieSeriesComponent implements OnChanges {
   @Input() animationType: PieAnimationType | string = 'parallel';
   @Input() customCssClass?: PieCssClassFn;
 
-  @Output() readonly select = new EventEmitter<PieEntry>();
-  @Output() readonly activate = new EventEmitter<PieEntry>();
-  @Output() readonly deactivate = new EventEmitter<PieEntry>();
-  @Output() readonly dblclick = new EventEmitter<{ data: PieEntry; nativeEvent: MouseEvent }>();
+  readonly select = output<PieEntry>();
+  readonly activate = output<PieEntry>();
+  readonly deactivate = output<PieEntry>();
+  readonly dblclick = output<{
+    data: PieEntry;
+    nativeEvent: MouseEvent;
+  }>();
 
   readonly placement = TooltipPlacement.Top;
   readonly tooltipType = TooltipType.Tooltip;

@@ -3,12 +3,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   ContentChild,
-  EventEmitter,
   HostListener,
   Input,
   OnDestroy,
-  Output,
   TemplateRef,
+  output,
 } from '@angular/core';
 import type { ChartDataItem, ChartSeriesGroup } from '../common/chart-data';
 import { type ScaleBand, type ScaleLinear, scaleBand, scaleLinear } from 'd3-scale';
@@ -197,10 +196,10 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
   @Input() activateOnTouchMove = false;
   @Input() activateOnTouchMoveAfterLongPress = false;
 
-  @Output() readonly activate = new EventEmitter<ChartActivateEvent>();
-  @Output() readonly deactivate = new EventEmitter<ChartActivateEvent>();
-  @Output() readonly pianostart = new EventEmitter<void>();
-  @Output() readonly pianoend = new EventEmitter<void>();
+  readonly activate = output<ChartActivateEvent>();
+  readonly deactivate = output<ChartActivateEvent>();
+  readonly pianostart = output<void>();
+  readonly pianoend = output<void>();
 
   @ContentChild('tooltipTemplate') tooltipTemplate?: TemplateRef<unknown>;
 

@@ -4,13 +4,12 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  EventEmitter,
   Input,
   OnChanges,
-  Output,
   ViewChild,
   ViewEncapsulation,
   inject,
+  output,
 } from '@angular/core';
 import type { ChartSeriesGroup } from '../common/chart-data';
 import { type BrushBehavior, type D3BrushEvent, brushX } from 'd3-brush';
@@ -73,9 +72,9 @@ export class TimelineComponent implements OnChanges, AfterViewInit {
   @Input() autoScale: unknown;
 
   // The name the line chart binds.
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onDomainChange = new EventEmitter<unknown[]>();
-  @Output() readonly select = new EventEmitter<unknown>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name its hosts bind
+  readonly onDomainChange = output<unknown[]>();
+  readonly select = output<unknown>();
 
   @ViewChild('brush', { static: true }) brushGroup!: ElementRef<SVGGElement>;
 

@@ -3,16 +3,15 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  EventEmitter,
   HostListener,
   Input,
   OnChanges,
   OnDestroy,
-  Output,
   SimpleChanges,
   TemplateRef,
   ViewChild,
   inject,
+  output,
 } from '@angular/core';
 import type { ChartSeriesGroup } from '../common/chart-data';
 import { select } from 'd3-selection';
@@ -126,10 +125,10 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
   @Input() anchorPos = -1;
   @Input() allowActivationOnTouchMove = true;
 
-  @Output() readonly hover = new EventEmitter<TooltipAreaEvent>();
-  @Output() readonly clickEvent = new EventEmitter<TooltipAreaEvent>();
-  @Output() readonly touchStart = new EventEmitter<TouchEvent>();
-  @Output() readonly touchEnd = new EventEmitter<TooltipAreaEvent>();
+  readonly hover = output<TooltipAreaEvent>();
+  readonly clickEvent = output<TooltipAreaEvent>();
+  readonly touchStart = output<TouchEvent>();
+  readonly touchEnd = output<TooltipAreaEvent>();
 
   @ViewChild('area', { static: true }) area!: ElementRef<SVGRectElement>;
   @ViewChild('anchor') anchor?: ElementRef<SVGRectElement>;

@@ -2,14 +2,13 @@ import {
   ComponentRef,
   Directive,
   ElementRef,
-  EventEmitter,
   HostListener,
   Input,
   OnDestroy,
-  Output,
   Renderer2,
   TemplateRef,
   inject,
+  output,
 } from '@angular/core';
 import type { TooltipContentComponent } from './tooltip-content.component';
 import { TooltipService } from './tooltip.service';
@@ -46,8 +45,8 @@ export class TooltipDirective implements OnDestroy {
   @Input() tooltipHostX?: number;
   @Input() tooltipHostY?: number;
 
-  @Output() readonly show = new EventEmitter<boolean>();
-  @Output() readonly hide = new EventEmitter<boolean>();
+  readonly show = output<boolean>();
+  readonly hide = output<boolean>();
 
   private readonly tooltipService = inject(TooltipService);
   private readonly element = inject<ElementRef<HTMLElement | SVGElement>>(ElementRef);

@@ -58,15 +58,3 @@ export const ANALYTICS_EVENT_TEXTS: Partial<Record<AnalyticsEventMember, EventTe
   APP_LANGUAGE_CHANGED: texts('Idioma', 'Cambio Idioma'),
   NEW_SIGNUP: texts('Nueva Vivienda', 'Boton Alta Nueva'),
 };
-
-/** The password change is asked from two places, each with its own category. */
-export const PASSWORD_CHANGE_REQUEST_TEXTS = {
-  user: texts('Password', 'Cambio Password Pedido'),
-  session: texts('Cambio Password', 'Cambio Password Pedido'),
-};
-
-/** The app rating is made inside the app or in the store. */
-export const APP_REVIEWED_TEXTS = {
-  internalAppRating: { ...texts('ValorarApp', 'ValorarApp Interno'), mode: 'internalAppRating' },
-  storeRating: { ...texts('ValorarApp', 'ValorarApp Tienda'), mode: 'storeRating' },
-};

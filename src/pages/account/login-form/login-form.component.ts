@@ -258,6 +258,7 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
   private readonly query = this.store.selectSignal(selectRouterQueryParams);
   private readonly accountState = this.store.selectSignal(selectAccountState);
   private readonly accountInfo = this.store.selectSignal(selectAccountInfo);
+  // eslint-disable-next-line screens/signal-first -- the sign-in still reads its refusal from the slice
   private readonly accountError = this.store.selectSignal(selectAccountError);
   /** Each lookup's answer moves the form on. */
   private readonly lookupAnswered = effect(() => {

@@ -1,3 +1,4 @@
+import { LanguageService } from '@facades/language/language.service';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -129,6 +130,7 @@ export const BACKGROUND_STEP_DEGREES = 0.2;
   `,
 })
 export class LoginMainViewComponent extends BaseComponent implements OnInit, AfterViewInit, OnDestroy {
+  readonly languageService = inject(LanguageService);
   readonly themeCode = TENANT_THEME_CODES[environment.tenant];
   private readonly store = inject(Store);
   private readonly clock = inject(AppClock);

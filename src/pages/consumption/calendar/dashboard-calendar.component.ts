@@ -1,3 +1,4 @@
+import { LanguageService } from '@facades/language/language.service';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -122,6 +123,7 @@ function loadPickerElements(): Promise<unknown> {
   `,
 })
 export class DashboardCalendarComponent extends ElementBase<string | null> {
+  readonly languageService = inject(LanguageService);
   private readonly dateTime = inject(DateTimeService);
 
   readonly cssClass = input('');

@@ -3,11 +3,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EventEmitter,
   Input,
   OnInit,
-  Output,
   ViewChild,
+  output,
 } from '@angular/core';
 import { DecimalPipe } from '@angular/common';
 import { DashboardAppNumberPipe, APP_NUMBER_LOCALE } from '@charts/dashboard/pipes/dashboard-app-number.pipe';
@@ -120,11 +119,11 @@ export class ApplianceLegendComponent extends BaseComponent implements OnInit, A
   @Input() category = '';
   @Input() activeCategory?: string | null;
 
-  @Output() readonly activate = new EventEmitter<string>();
-  @Output() readonly deactivate = new EventEmitter<string>();
+  readonly activate = output<string>();
+  readonly deactivate = output<string>();
   // The widgets bind this name: a tap on the row, not a text selection.
-  // eslint-disable-next-line @angular-eslint/no-output-native
-  @Output() readonly select = new EventEmitter<string>();
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the legend's own pick, named as its hosts bind it
+  readonly select = output<string>();
 
   @ViewChild('progress') progress?: ElementRef<HTMLElement>;
 

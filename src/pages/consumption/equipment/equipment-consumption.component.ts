@@ -1,15 +1,15 @@
+import { MobileService } from '@core/platform/mobile.service';
 import {
   ChangeDetectionStrategy,
   Component,
-  EventEmitter,
   Input,
   OnInit,
-  Output,
   ViewChild,
   computed,
   inject,
   linkedSignal,
   signal,
+  output,
 } from '@angular/core';
 import { ChartService } from '@charts/dashboard/chart.service';
 import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts.module';
@@ -94,8 +94,9 @@ function settled<R extends { loading: boolean; error?: unknown }, T>(
   styleUrl: './equipment-consumption.component.scss',
 })
 export class EquipmentConsumptionComponent extends BaseComponent implements OnInit {
+  readonly mobileService = inject(MobileService);
   @Input() animations = false;
-  @Output() readonly scrollToConsumption = new EventEmitter<void>();
+  readonly scrollToConsumption = output<void>();
   @ViewChild(PieChartComponent) equipmentConsumptionChartPie?: PieChartComponent;
 
   private readonly store = inject(Store);

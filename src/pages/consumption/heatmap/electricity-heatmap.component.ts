@@ -1,15 +1,15 @@
+import { MobileService } from '@core/platform/mobile.service';
 import {
   ChangeDetectionStrategy,
   Component,
-  EventEmitter,
   OnInit,
-  Output,
   computed,
   effect,
   inject,
   linkedSignal,
   signal,
   untracked,
+  output,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
@@ -85,8 +85,9 @@ const hasAnswer = (data: HeatmapData | null | undefined): data is HeatmapData & 
   styleUrl: './electricity-heatmap.component.scss',
 })
 export class ElectricityHeatmapComponent extends BaseComponent implements OnInit {
-  @Output() readonly pianostart = new EventEmitter<void>();
-  @Output() readonly pianoend = new EventEmitter<void>();
+  readonly mobileService = inject(MobileService);
+  readonly pianostart = output<void>();
+  readonly pianoend = output<void>();
 
   private readonly store = inject(Store);
   private readonly chartService = inject(ChartService);

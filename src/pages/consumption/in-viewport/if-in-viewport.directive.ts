@@ -64,6 +64,7 @@ export class IfInViewportDirective implements OnDestroy {
       return;
     }
     this.markerView = this.container.createEmbeddedView(this.markerTemplate);
+    // eslint-disable-next-line screens/signal-first -- checks the view it just made, not the host
     this.markerView.detectChanges();
     this._alreadyRenderedViewPortMarker = true;
     const parent = (this.place.nativeElement as Node).parentElement;
@@ -82,6 +83,7 @@ export class IfInViewportDirective implements OnDestroy {
     if (!visible || this._alreadyRenderedTemplate || !this._template) {
       return;
     }
+    // eslint-disable-next-line screens/signal-first -- checks the view it just made, not the host
     this.container.createEmbeddedView(this._template).detectChanges();
     if (this.marker) {
       this.marker.style.display = 'none';

@@ -1,3 +1,4 @@
+import { FeaturesService } from '@facades/features/features.service';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -48,6 +49,7 @@ const kindOf = (details: PlaceDetails | null | undefined): ContractType =>
   styleUrl: './consumption.page.scss',
 })
 export class ConsumptionComponent extends BasePage implements OnInit {
+  readonly featuresService = inject(FeaturesService);
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly modalService = inject(ModalService);

@@ -2,11 +2,10 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  EventEmitter,
   Input,
   OnInit,
-  Output,
   inject,
+  output,
 } from '@angular/core';
 import { fadeIn } from '@core/animations/triggers';
 import { bottomBladeEnterAnimation, bottomBladeLeaveAnimation } from '@core/animations/modal-animations';
@@ -70,7 +69,7 @@ export class DragNDropMediaComponent extends BaseComponent implements OnInit {
   }
 
   /** The zone's whole list after every change. */
-  @Output() readonly filesChanged = new EventEmitter<File[]>();
+  readonly filesChanged = output<File[]>();
 
   readonly accept = ACCEPTED_TYPES;
   /** Accepted files by name, in the order they came. */

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  Input,
-  Output,
-  QueryList,
-  ViewChildren,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, QueryList, ViewChildren, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { VxCarouselComponent, VxCarouselItemComponent } from '@design-system/proxies';
 import { SwipeLockDirective } from './swipe-lock.directive';
@@ -20,8 +12,8 @@ import { SwipeLockDirective } from './swipe-lock.directive';
 })
 class TestChartComponent {
   @Input() allowActivationOnTouchMove = true;
-  @Output() readonly pianostart = new EventEmitter<void>();
-  @Output() readonly pianoend = new EventEmitter<void>();
+  readonly pianostart = output<void>();
+  readonly pianoend = output<void>();
 }
 
 @Component({

@@ -1,3 +1,4 @@
+import { MobileService } from '@core/platform/mobile.service';
 import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
@@ -105,6 +106,7 @@ export function configuredPhonesText(): string {
   `,
 })
 export class CallmebackComponent extends BaseComponent implements OnInit {
+  readonly mobileService = inject(MobileService);
   private readonly store = inject(Store);
   private readonly requests = inject(ContactRequests);
   private readonly toast = inject(ToastService);

@@ -1,3 +1,4 @@
+import { FeaturesService } from '@facades/features/features.service';
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { BasePage } from '@facades/base/base.page';
 import { Store } from '@ngrx/store';
@@ -48,6 +49,7 @@ import { ContactWebComponent } from './contact-web.component';
   `,
 })
 export class ContactComponent extends BasePage implements OnInit {
+  readonly featuresService = inject(FeaturesService);
   private readonly store = inject(Store);
 
   hasContactForm = false;

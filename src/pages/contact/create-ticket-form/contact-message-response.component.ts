@@ -8,8 +8,7 @@ import { IconComponent } from '@shared/icon/icon.component';
 /** The confirmation of a sent ticket, with the server's text. */
 @Component({
   // The name other screens and the styles know it by.
-  // eslint-disable-next-line @angular-eslint/component-selector
-  selector: 'contact-message-response',
+  selector: 'app-contact-message-response',
   imports: [...VX_PROXIES, IconComponent, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -10,7 +10,9 @@ import { kitTestProviders } from '@shared/testing/kit-testing';
 import { selectPrimaryInvitation } from '@store/discounts';
 import { selectAllPlaces, selectCurrentPlace, selectInvitationAllowed } from '@store/places';
 import { of } from 'rxjs';
-import { InvitationsPage, MoneyInvitationsComponent, QuotaInvitationsComponent } from './invitations.page';
+import { InvitationsPage } from './invitations.page';
+import { MoneyInvitationsComponent } from './money-invitations.page';
+import { QuotaInvitationsComponent } from './quota-invitations.page';
 import { pageLoadingStub } from '@shared/testing/page-loading.testing';
 
 const ELECTRICITY = { id: 1, electricity_contract_id: 20001, gas_contract_id: 30001 };

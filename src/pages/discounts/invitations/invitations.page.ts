@@ -1,17 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Directive,
-  OnInit,
-  computed,
-  effect,
-  inject,
-  linkedSignal,
-  signal,
-  untracked,
-} from '@angular/core';
+import { FeaturesService } from '@facades/features/features.service';
+import { Directive, OnInit, computed, effect, inject, linkedSignal, signal, untracked } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { InvitationDiscountType, SignUpType, UserFeature } from '@api/models/api-models';
+import { InvitationDiscountType, UserFeature } from '@api/models/api-models';
 import type { PlaceListItem } from '@api/models/places';
 import { getInvitationsImagePath } from '@core/branding/tenant-branding';
 import { BasePage } from '@facades/base/base.page';
@@ -26,13 +16,7 @@ import { loadPlacesDiscounts, loadPrimaryInvitation } from '@store/discounts';
 import { loadPlaces, selectAllPlaces, selectCurrentPlace, selectInvitationAllowed } from '@store/places';
 import { firstLoadedInvitation } from '../first-invitation';
 import { DiscountsMainComponent } from '../main/discounts-main.component';
-import {
-  INVITATIONS_PAGE,
-  type InvitationVariant,
-  type PageText,
-  invitationTexts,
-  moneyContentColumns,
-} from './invitation-texts';
+import { INVITATIONS_PAGE, type InvitationVariant, type PageText, invitationTexts } from './invitation-texts';
 import { localizedRoute } from '@core/routing/localized-route';
 
 export const NEW_SIGNUP_TEXT = 'Alta nueva';
@@ -44,6 +28,7 @@ export const ELECTRICITY_SIGNUP_TEXT = 'Contratar luz';
  */
 @Directive()
 export abstract class InvitationsPage extends BasePage implements OnInit {
+  readonly featuresService = inject(FeaturesService);
   protected readonly store = inject(Store);
   protected readonly translate = inject(TranslateService);
   protected readonly signUp = inject(SignUpService);
@@ -166,9 +151,9 @@ export abstract class InvitationsPage extends BasePage implements OnInit {
 }
 
 /** Both variants draw the same page; only their texts, columns and sign-up differ. */
-const PAGE_HOST = { class: 'ion-page' };
-const PAGE_IMPORTS = [MainLayoutComponent, DiscountsMainComponent];
-const TEMPLATE = `
+export const PAGE_HOST = { class: 'ion-page' };
+export const PAGE_IMPORTS = [MainLayoutComponent, DiscountsMainComponent];
+export const TEMPLATE = `
   <app-main-layout
     mainComponent="invitations"
     [pageScroll]="pageScroll"
@@ -194,59 +179,3 @@ const TEMPLATE = `
     }
   </app-main-layout>
 `;
-
-/** "Plan amigo": euros off the invoices for each friend. */
-@Component({
-  selector: 'app-money-invitations',
-  host: PAGE_HOST,
-  imports: PAGE_IMPORTS,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: TEMPLATE,
-})
-export class MoneyInvitationsComponent extends InvitationsPage {
-  readonly variant = 'money';
-
-  protected override setColumns(): void {
-    const { start, end } = moneyContentColumns(this.tenant);
-    this.columnPositionStartMd = start;
-    this.columnPositionEndMd = end;
-  }
-
-  onRedirectToSignUp(): Promise<boolean> {
-    return this.signUp.goToNewSignup(
-      this.showGasContract ? SignUpType.ElectricityWithGas : SignUpType.Electricity,
-      this.translate.instant(NEW_SIGNUP_TEXT),
-    );
-  }
-}
-
-/** "Cuotas gratis": invoice quotas the customer does not pay, for each friend. */
-@Component({
-  selector: 'app-quota-invitations',
-  host: PAGE_HOST,
-  imports: PAGE_IMPORTS,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: TEMPLATE,
-})
-export class QuotaInvitationsComponent extends InvitationsPage {
-  readonly variant = 'quotas';
-
-  protected override setColumns(): void {
-    this.columnPositionStartMd = 7;
-    this.columnPositionEndMd = 13;
-    this.columnImgSizeMd = 6;
-  }
-
-  goToSignupElectricity(): Promise<boolean> {
-    const related = this.relatedGasContract();
-    return this.signUp.goToNewSignup(
-      SignUpType.Electricity,
-      this.translate.instant(ELECTRICITY_SIGNUP_TEXT),
-      related === null || related === undefined ? undefined : Number(related),
-    );
-  }
-
-  onRedirectToSignUp(): Promise<boolean> {
-    return this.goToSignupElectricity();
-  }
-}

@@ -10,8 +10,7 @@ import { type AppliedDiscount, loadDiscountsInvoices } from '@store/discounts';
 import { DiscountRowComponent } from './discount-row.component';
 
 // The real list's name, so the row nests the stand-in in its place.
-// eslint-disable-next-line @angular-eslint/component-selector
-@Component({ selector: 'invoices-details', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
+@Component({ selector: 'app-invoices-details', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class InvoicesStub {
   readonly redemptionSummary = input<unknown>();
 }
@@ -73,13 +72,13 @@ describe('a discount row', () => {
     store.setState({ discounts: { invoicesDiscounts: { ids: [62], entities: { 62: INVOICES } } } });
     fixture.detectChanges();
     expect(row.querySelector('.placeholder-row')).toBeNull();
-    expect(row.querySelector('invoices-details')).not.toBeNull();
+    expect(row.querySelector('app-invoices-details')).not.toBeNull();
 
     // Closed and opened again: the invoices it holds are shown without asking again.
     tap();
     tap();
     expect(dispatch).toHaveBeenCalledTimes(1);
-    expect(row.querySelector('invoices-details')).not.toBeNull();
+    expect(row.querySelector('app-invoices-details')).not.toBeNull();
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { LanguageService } from '@facades/language/language.service';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -29,7 +30,7 @@ const NO_ICON = 'void';
 /** One applied discount; it opens to the invoices it was taken off. */
 @Component({
   // A row of the details list, placed on the element the list lays out.
-  // eslint-disable-next-line @angular-eslint/component-selector
+  // eslint-disable-next-line @angular-eslint/component-selector -- an attribute on a table row: an element there would break the table
   selector: '[discount-row]',
   imports: [TranslatePipe, DashboardListItemComponent, DashboardListComponent, InvoicesDetailsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -58,7 +59,7 @@ const NO_ICON = 'void';
       <div slot="childrenItems">
         @if (redemptionSummary(); as summary) {
           <dashboard-app-list [shadow]="false">
-            <invoices-details [redemptionSummary]="summary"></invoices-details>
+            <app-invoices-details [redemptionSummary]="summary"></app-invoices-details>
           </dashboard-app-list>
         } @else {
           <div class="placeholders" aria-hidden="true" data-cy="invoice-placeholders">
@@ -72,6 +73,7 @@ const NO_ICON = 'void';
   `,
 })
 export class DiscountRowComponent extends BaseComponent implements OnInit {
+  readonly languageService = inject(LanguageService);
   private readonly store = inject(Store);
   private readonly dates = inject(DateTimeService);
 

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
+import { LanguageService } from '@facades/language/language.service';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal, inject } from '@angular/core';
 import { BaseComponent } from '@facades/base/base.component';
 import type { ScrollEventDetail } from '@facades/base/page-scroll';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -65,6 +66,7 @@ export const DETAILS_STICKY_AFTER_PX = 80;
   `,
 })
 export class DiscountsDetailsComponent extends BaseComponent implements OnInit {
+  readonly languageService = inject(LanguageService);
   // Set by the modal as the component's properties.
   @Input() title = '';
   @Input() placeDiscounts: PlaceDiscounts[] = [];

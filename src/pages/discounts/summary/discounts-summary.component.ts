@@ -1,3 +1,4 @@
+import { LanguageService } from '@facades/language/language.service';
 import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
@@ -110,6 +111,7 @@ export const REDEMPTIONS_MODAL_CLASS = 'redemptions-modal';
   `,
 })
 export class DiscountsSummaryComponent extends BaseComponent implements OnInit {
+  readonly languageService = inject(LanguageService);
   private readonly store = inject(Store);
   private readonly modals = inject(ModalService);
   private readonly browser = inject(BrowserService);

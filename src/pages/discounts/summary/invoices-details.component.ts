@@ -12,8 +12,7 @@ import { filter, take } from 'rxjs';
 /** The invoices a discount was taken off; a tap downloads one, and the app opens it. */
 @Component({
   // The name the discount rows have always nested.
-  // eslint-disable-next-line @angular-eslint/component-selector
-  selector: 'invoices-details',
+  selector: 'app-invoices-details',
   imports: [DashboardListItemComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: [

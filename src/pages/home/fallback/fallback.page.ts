@@ -1,3 +1,4 @@
+import { FeaturesService } from '@facades/features/features.service';
 import { Directive, inject } from '@angular/core';
 import { BasePage } from '@facades/base/base.page';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
@@ -8,6 +9,7 @@ import { localizedRoute } from '@core/routing/localized-route';
 /** The base of the pages that catch what the dispatcher and the guards cannot serve. */
 @Directive()
 export abstract class FallbackPage extends BasePage {
+  readonly featuresService = inject(FeaturesService);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
 

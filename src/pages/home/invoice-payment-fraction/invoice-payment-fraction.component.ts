@@ -1,3 +1,4 @@
+import { LanguageService } from '@facades/language/language.service';
 import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
@@ -238,6 +239,7 @@ const NO_FIGURES: FractionFigures = {
   `,
 })
 export class InvoicePaymentFractionComponent extends BasePage implements OnInit {
+  readonly languageService = inject(LanguageService);
   private readonly home = inject(HomeService);
   private readonly store = inject(Store);
   private readonly toast = inject(ToastService);

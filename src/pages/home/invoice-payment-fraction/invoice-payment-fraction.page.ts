@@ -10,8 +10,7 @@ export const URL_ERROR = 'Hay un error con la url. Póngase en contacto con noso
 /** The page of the invoice split link: the split of the invoice the link names. */
 @Component({
   // The page's selector has always had no prefix; the split links' pages are styled by it.
-  // eslint-disable-next-line @angular-eslint/component-selector
-  selector: 'invoice-payment-fraction',
+  selector: 'app-invoice-payment-fraction-page',
   imports: [IonContent, TranslatePipe, InvoicePaymentFractionComponent],
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,3 +1,4 @@
+import { LanguageService } from '@facades/language/language.service';
 import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
@@ -105,6 +106,7 @@ export const SURVEY_FAILED = 'Ha habido un error, inténtalo más tarde.';
   `,
 })
 export class NpsFormComponent extends BaseComponent implements OnInit {
+  readonly languageService = inject(LanguageService);
   private readonly store = inject(Store);
   private readonly home = inject(HomeService);
   private readonly toast = inject(ToastService);

@@ -1,3 +1,4 @@
+import { LanguageService } from '@facades/language/language.service';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import type { ContractEstimation, ElectricityTariffEstimate, GasTariffEstimate } from '@api/models/contracts';
@@ -38,6 +39,7 @@ const AVERAGE_CONSUMER = 'average_consumer';
   templateUrl: './price-change-estimation.component.html',
 })
 export class PriceChangeEstimationComponent extends BaseLandingPage implements OnInit {
+  readonly languageService = inject(LanguageService);
   private readonly translate = inject(TranslateService);
 
   readonly contractId = input('');

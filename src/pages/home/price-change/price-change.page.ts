@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, computed } from '@angular/core';
+import { LanguageService } from '@facades/language/language.service';
+import {
+  ChangeDetectionStrategy,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  OnInit,
+  computed,
+  inject,
+} from '@angular/core';
 import { getLandingLogoVariant } from '@core/branding/tenant-branding';
 import { environment } from '@env/environment';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,7 +18,7 @@ import { URL_ERROR, priceChangeLink } from './price-change-rules';
 /** The page of the price change link: the tenant's banner and the comparison of both tariffs. */
 @Component({
   // The page's selector has always had no prefix, like the other landing links' pages.
-  // eslint-disable-next-line @angular-eslint/component-selector
+  // eslint-disable-next-line @angular-eslint/component-selector -- the price change journeys find the page by this tag
   selector: 'price-change',
   imports: [IonContent, TranslatePipe, PriceChangeEstimationComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -69,6 +77,7 @@ import { URL_ERROR, priceChangeLink } from './price-change-rules';
   `,
 })
 export class PriceChangeComponent extends BaseLandingPage implements OnInit {
+  readonly languageService = inject(LanguageService);
   readonly urlError = URL_ERROR;
   readonly link = this.linkOf(priceChangeLink);
   readonly initialized = computed(() => this.linkQuery() !== null);

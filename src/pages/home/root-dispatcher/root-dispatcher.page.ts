@@ -1,3 +1,4 @@
+import { FeaturesService } from '@facades/features/features.service';
 import { ChangeDetectionStrategy, Component, Injector, effect, inject, untracked } from '@angular/core';
 import { ActivatedRoute, ActivatedRouteSnapshot, Router } from '@angular/router';
 import { GUARD_WAIT_MS } from '@core/routing/guard-timing';
@@ -26,6 +27,7 @@ import { timeout } from 'rxjs';
   template: `<ion-content fullscreen></ion-content>`,
 })
 export class RootDispatcherComponent extends BasePage {
+  readonly featuresService = inject(FeaturesService);
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);

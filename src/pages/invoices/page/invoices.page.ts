@@ -1,3 +1,4 @@
+import { FeaturesService } from '@facades/features/features.service';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, linkedSignal } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { injectSelectorChanges } from '@core/signals/selector-changes';
@@ -59,6 +60,7 @@ const kindOf = (details: PlaceDetails | null | undefined): ContractType | null =
   styleUrl: './invoices.page.scss',
 })
 export class InvoicesComponent extends BasePage implements OnInit {
+  readonly featuresService = inject(FeaturesService);
   private readonly store = inject(Store);
   private readonly selectorChanges = injectSelectorChanges();
 

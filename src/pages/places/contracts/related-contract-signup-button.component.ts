@@ -1,3 +1,4 @@
+import { FeaturesService } from '@facades/features/features.service';
 import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
@@ -62,6 +63,7 @@ export const BRING_GAS = 'Tráete el gas a [[tenantName]]';
   `,
 })
 export class RelatedContractSignupButtonComponent extends BaseComponent implements OnInit {
+  readonly featuresService = inject(FeaturesService);
   private readonly translate = inject(TranslateService);
   private readonly signUpService = inject(SignUpService);
 

@@ -3,16 +3,15 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
-  EventEmitter,
   Input,
   OnInit,
-  Output,
   Renderer2,
   ViewChild,
   effect,
   inject,
   linkedSignal,
   untracked,
+  output,
 } from '@angular/core';
 import { NgTemplateOutlet, formatNumber } from '@angular/common';
 import type { PowerReduction } from '@api/models/contracts';
@@ -94,7 +93,7 @@ export class PowerReductionComponent extends BaseComponent implements OnInit {
 
   @Input() contractId?: number | string;
   @Input() expanded = false;
-  @Output() readonly changePower = new EventEmitter<PowerChange>();
+  readonly changePower = output<PowerChange>();
 
   @ViewChild('body') body?: ElementRef<HTMLElement>;
   @ViewChild('collapsedBlock') collapsedBlock?: ElementRef<HTMLElement>;

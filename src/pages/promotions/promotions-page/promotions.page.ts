@@ -1,3 +1,5 @@
+import { LanguageService } from '@facades/language/language.service';
+import { FeaturesService } from '@facades/features/features.service';
 import { ChangeDetectionStrategy, Component, OnInit, inject, Injector } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { defaultLanguage } from '@core/config/environment-helpers';
@@ -31,6 +33,8 @@ import { localizedRoute } from '@core/routing/localized-route';
   `,
 })
 export class PromotionsPageComponent extends BasePage implements OnInit {
+  readonly featuresService = inject(FeaturesService);
+  readonly languageService = inject(LanguageService);
   private readonly injector = inject(Injector);
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);

@@ -1,3 +1,4 @@
+import { FeaturesService } from '@facades/features/features.service';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -83,6 +84,7 @@ export function sectionOf(status: string | null | undefined): RecommendationList
   templateUrl: './recommendations.page.html',
 })
 export class RecommendationsComponent extends BasePage implements OnInit {
+  readonly featuresService = inject(FeaturesService);
   private readonly injector = inject(Injector);
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);

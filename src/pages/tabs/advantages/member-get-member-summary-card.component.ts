@@ -1,3 +1,4 @@
+import { FeaturesService } from '@facades/features/features.service';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -66,6 +67,7 @@ import { localizedRoute } from '@core/routing/localized-route';
   `,
 })
 export class MemberGetMemberSummaryCardComponent extends BaseComponent implements OnInit {
+  readonly featuresService = inject(FeaturesService);
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);

@@ -1,3 +1,4 @@
+import { FeaturesService } from '@facades/features/features.service';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -67,6 +68,7 @@ function relatedOffer(electricity: Supply | null, gas: Supply | null): RelatedOf
   `,
 })
 export class NewRelatedContractCardComponent extends BaseComponent {
+  readonly featuresService = inject(FeaturesService);
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
   private readonly signUp = inject(SignUpService);

@@ -1,3 +1,4 @@
+import { FeaturesService } from '@facades/features/features.service';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -59,6 +60,7 @@ import { inviterReward } from './inviter-reward';
   `,
 })
 export class NewSignupCardComponent extends BaseComponent implements OnInit {
+  readonly featuresService = inject(FeaturesService);
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
   private readonly signUp = inject(SignUpService);

@@ -1,3 +1,4 @@
+import { FeaturesService } from '@facades/features/features.service';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -65,6 +66,7 @@ const present = (id: unknown): id is number | string => id !== null && id !== un
   `,
 })
 export class ContractSummaryComponent extends BaseComponent {
+  readonly featuresService = inject(FeaturesService);
   private readonly store = inject(Store);
   private readonly signUp = inject(SignUpService);
   private readonly translate = inject(TranslateService);

@@ -1,3 +1,5 @@
+import { LanguageService } from '@facades/language/language.service';
+import { FeaturesService } from '@facades/features/features.service';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -104,6 +106,8 @@ const hasPhoneLine = (record: ContractRecord | null | undefined) =>
   `,
 })
 export class TelcoAccumulatedDiscountComponent extends BaseComponent {
+  readonly featuresService = inject(FeaturesService);
+  readonly languageService = inject(LanguageService);
   private readonly store = inject(Store);
   protected readonly features = this.featuresService;
 

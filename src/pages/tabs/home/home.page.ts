@@ -1,3 +1,4 @@
+import { FeaturesService } from '@facades/features/features.service';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -66,6 +67,7 @@ import { homeSections } from './home-sections';
   templateUrl: './home.page.html',
 })
 export class HomeComponent extends BasePage implements OnInit {
+  readonly featuresService = inject(FeaturesService);
   private readonly store = inject(Store);
   private readonly signUp = inject(SignUpService);
   private readonly rateApp = inject(RateAppService);

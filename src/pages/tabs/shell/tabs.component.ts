@@ -1,3 +1,4 @@
+import { FeaturesService } from '@facades/features/features.service';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -59,6 +60,7 @@ export const EXIT_TOAST_MS = 3000;
   `,
 })
 export class TabsComponent extends BaseComponent implements OnInit, AfterViewInit, OnDestroy {
+  readonly featuresService = inject(FeaturesService);
   private readonly store = inject(Store);
   private readonly platform = inject(Platform);
   private readonly toastService = inject(ToastService);

@@ -1,3 +1,5 @@
+import { LanguageService } from '@facades/language/language.service';
+import { localizedRoute } from '@core/routing/localized-route';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
@@ -86,6 +88,7 @@ import { UserScreenPage } from '../user-screen.page';
   ],
 })
 export class ChangeLanguageComponent extends UserScreenPage implements OnInit, OnDestroy {
+  readonly languageService = inject(LanguageService);
   private readonly store = inject(Store);
   private readonly modalService = inject(ModalService);
   private readonly nav = inject(NavController);
@@ -128,7 +131,7 @@ export class ChangeLanguageComponent extends UserScreenPage implements OnInit, O
   close(): void {
     if (this.isNativeApp) {
       void this.nav.navigateBack(
-        this.localize.translateRoute(`/${RouteSegment.USER}/${RouteSegment.USER_PROFILE}`),
+        localizedRoute(this.localize, `/${RouteSegment.USER}/${RouteSegment.USER_PROFILE}`),
       );
     } else {
       void this.modalService.dismiss();

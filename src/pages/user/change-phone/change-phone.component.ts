@@ -121,6 +121,7 @@ export class ChangePhoneComponent extends UserScreenPage implements OnInit {
   recommendationTextBold = false;
   isOtpModalOpen = false;
   private currentPhone = '';
+  // eslint-disable-next-line screens/signal-first -- the phone change still reads its outcome from the slice
   private readonly savingAndError = this.store.selectSignal(selectUserSavingAndError);
   /** A request is sent and its first answer not yet read. */
   private readonly awaitingAnswer = signal(false);

@@ -42,7 +42,7 @@ export function phoneCodeFailure(failure: unknown): CodeFailure {
 /** The SMS code that proves a new phone number. */
 @Component({
   // The SMS modal's own element name, which the automation drivers address.
-  // eslint-disable-next-line @angular-eslint/component-selector
+  // eslint-disable-next-line @angular-eslint/component-selector -- the phone journeys find the code dialog by this tag
   selector: 'otp-confirmation',
   host: { class: 'ion-page' },
   imports: [IonContent, IonFooter, TranslatePipe, ...VX_PROXIES, IconComponent, CodeEntryComponent],
@@ -144,6 +144,7 @@ export class OtpConfirmationComponent extends BaseComponent implements OnInit {
     source: this.store.selectSignal(selectOtpModalState),
     computation: (state, previous?: { value: string | null }) => state.requestId || (previous?.value ?? null),
   });
+  // eslint-disable-next-line screens/signal-first -- the code check still reads its refusal from the dialog state
   private readonly error = this.store.selectSignal(selectOtpModalError);
 
   constructor() {

@@ -1,3 +1,4 @@
+import { FeaturesService } from '@facades/features/features.service';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -67,6 +68,7 @@ const withDays = (
   styleUrl: './current-electricity-consumption.component.scss',
 })
 export class CurrentElectricityConsumptionComponent extends BasePeriodChartWidget implements OnInit {
+  readonly featuresService = inject(FeaturesService);
   readonly month = input.required<MonthReference>();
 
   private readonly store = inject(Store);

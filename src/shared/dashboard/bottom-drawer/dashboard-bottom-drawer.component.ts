@@ -1,3 +1,4 @@
+import { MobileService } from '@core/platform/mobile.service';
 import { DOCUMENT } from '@angular/common';
 import {
   AfterViewInit,
@@ -66,7 +67,7 @@ function panOf(detail: GestureDetail, isFinal = false): DrawerPan {
     </ion-content>
     @if (showBackdrop) {
       <!-- A pointer target only: the keyboard closes the drawer with Escape. -->
-      <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
+      <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -- the backdrop's tap; Escape closes the drawer from the keyboard -->
       <div
         #backdrop
         class="dashboard-app-bottom-drawer-backdrop"
@@ -77,6 +78,7 @@ function panOf(detail: GestureDetail, isFinal = false): DrawerPan {
   `,
 })
 export class DashboardBottomDrawerComponent extends BaseComponent implements AfterViewInit, OnDestroy {
+  readonly mobileService = inject(MobileService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly document = inject(DOCUMENT);
   private readonly domController = inject(DomController);
@@ -136,6 +138,7 @@ export class DashboardBottomDrawerComponent extends BaseComponent implements Aft
     if (this.childComponentType) {
       this.loadChildComponent(this.childComponentType);
     }
+    // eslint-disable-next-line screens/signal-first -- the child component is made after the view was checked
     this.changes.detectChanges();
     // Vertical moves belong to the gesture, not to the browser's scrolling.
     this.content.nativeElement.style.touchAction = 'none';

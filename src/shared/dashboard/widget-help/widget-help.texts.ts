@@ -103,8 +103,6 @@ export const PERIOD_LEGEND = [
   },
 ] as const;
 
-export type WidgetKey = keyof typeof HELP_TITLES | 'ContractDetails' | 'ExternalTelcoDiscount';
-
 const keys = (...paragraphs: string[]): HelpParagraph[] => paragraphs.map((key) => ({ key }));
 
 /**

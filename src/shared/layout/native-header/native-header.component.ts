@@ -1,3 +1,4 @@
+import { LanguageService } from '@facades/language/language.service';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -46,6 +47,7 @@ import { UserProfileAvatarComponent } from '../user-menu/user-profile-avatar.com
   `,
 })
 export class NativeHeaderComponent extends BaseComponent implements OnInit {
+  readonly languageService = inject(LanguageService);
   private readonly themeMode = inject(ThemeModeService);
   private readonly changes = inject(ChangeDetectorRef);
 

@@ -1,3 +1,4 @@
+import { LanguageService } from '@facades/language/language.service';
 import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
@@ -109,6 +110,7 @@ export function copyRightText(
   `,
 })
 export class WebFooterComponent extends BaseComponent implements OnInit {
+  readonly languageService = inject(LanguageService);
   private readonly store = inject(Store);
   private readonly clock = inject(AppClock);
   private readonly contact = inject(ContactService);

@@ -1,3 +1,5 @@
+import { LanguageService } from '@facades/language/language.service';
+import { FeaturesService } from '@facades/features/features.service';
 import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
@@ -86,6 +88,8 @@ interface ShownNavItem extends NavItem {
   `,
 })
 export class WebHeaderComponent extends BaseComponent implements OnInit {
+  readonly featuresService = inject(FeaturesService);
+  readonly languageService = inject(LanguageService);
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);

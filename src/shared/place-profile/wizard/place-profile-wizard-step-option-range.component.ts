@@ -35,7 +35,7 @@ export class PlaceProfileWizardStepOptionRangeComponent extends BaseComponent im
   readonly startValue = input<number | null | undefined>(undefined);
   readonly valueSuffix = input('');
   // The name the wizard's step view binds to.
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name its hosts bind
   readonly onValueChanged = output<number>();
 
   readonly selectedValue = signal<number>(FLOOR_AREA_RANGE.start);

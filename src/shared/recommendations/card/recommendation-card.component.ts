@@ -70,7 +70,7 @@ export function cardShape(
           [attr.data-slug]="recommendation()!.slug"
         >
           <!-- Keyboards reach it through the name's button, whose press bubbles here. -->
-          <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
+          <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -- the card's button inside is the control; this widens its tap area -->
           <div slot="content" class="body" (click)="onRecommendationSelected($event)">
             <div class="picture">
               <img [src]="recommendation()!.photo_url" [alt]="recommendation()!.name" />

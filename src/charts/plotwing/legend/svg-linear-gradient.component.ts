@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, SimpleChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
 import type { GradientStop } from '../common/color-scale';
 
 export type GradientOrientation = 'vertical' | 'horizontal';
@@ -40,48 +40,5 @@ export class SvgLinearGradientComponent implements OnChanges {
 
   ngOnChanges(): void {
     ({ x1: this.x1, y1: this.y1, x2: this.x2, y2: this.y2 } = linearGradientEnds(this.orientation));
-  }
-}
-
-@Component({
-  selector: 'g[plotwing-svg-radial-gradient]',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <svg:radialGradient
-      [attr.id]="name"
-      [attr.cx]="cx"
-      [attr.cy]="cy"
-      [attr.r]="r"
-      gradientUnits="userSpaceOnUse"
-    >
-      @for (stop of stops ?? defaultStops; track $index) {
-        <svg:stop
-          [attr.offset]="stop.offset + '%'"
-          [style.stop-color]="stop.color"
-          [style.stop-opacity]="stop.opacity"
-        />
-      }
-    </svg:radialGradient>
-  `,
-})
-export class SvgRadialGradientComponent implements OnChanges {
-  @Input() color = '';
-  @Input() name = '';
-  @Input() startOpacity = 0;
-  @Input() endOpacity = 1;
-  @Input() cx = 0;
-  @Input() cy = 0;
-  @Input() stops?: GradientStop[];
-
-  readonly r = '30%';
-  defaultStops: GradientStop[] = [];
-
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['color'] || changes['startOpacity'] || changes['endOpacity'] || !this.defaultStops.length) {
-      this.defaultStops = [
-        { offset: 0, color: this.color, opacity: this.startOpacity },
-        { offset: 100, color: this.color, opacity: this.endOpacity },
-      ];
-    }
   }
 }

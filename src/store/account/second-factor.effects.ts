@@ -1,0 +1,81 @@
+import { Injectable, inject } from '@angular/core';
+import { AccountsService } from '@api/services/accounts.service';
+import { RouteSegment } from '@core/routing/route-segment';
+import { localizedRoute } from '@core/routing/localized-route';
+import { ToastService } from '@core/services/toast/toast.service';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { catchError, map, of, switchMap, tap, withLatestFrom } from 'rxjs';
+import { selectRouterQueryParams } from '@store/router';
+import * as A from './account.actions';
+import { plainError } from '../loading/plain-error';
+
+export const MFA_TOKEN_ERROR =
+  'Ha ocurrido un error al enviarte el código, por favor contacta con nuestro servicio de Atención al Cliente ';
+
+/** The second factor of a sign-in: the code token, its message and the code's check. */
+@Injectable()
+export class SecondFactorEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly accounts = inject(AccountsService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavController);
+  private readonly localize = inject(LocalizeRouterService);
+
+  readonly requestMfaToken$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(A.requestMfaToken),
+      withLatestFrom(this.store.select(selectRouterQueryParams)),
+      tap(([, query]) => {
+        const path = localizedRoute(this.localize, `/${RouteSegment.ACCOUNT}/${RouteSegment.ACCOUNT_MFA}`);
+        // The sign-in goes on to the address the login page was given.
+        const returnurl = query?.['returnurl'];
+        if (typeof returnurl === 'string' && returnurl) {
+          void this.nav.navigateRoot(path, { queryParams: { returnurl } });
+        } else {
+          void this.nav.navigateRoot(path);
+        }
+      }),
+      map(([action]) => action),
+      switchMap(({ request }) =>
+        this.accounts.accountsRequestMfaTokenPOST(request).pipe(
+          map((answer) => A.requestMfaValidationSuccess({ token: answer.token })),
+          catchError((error: unknown) => of(A.requestMfaValidationError({ error: plainError(error) }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly requestMfaTokenSuccess$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(A.requestMfaValidationSuccess),
+      map(({ token }) => A.sendMfaValidation({ request: { token } })),
+    ),
+  );
+
+  readonly requestMfaTokenError$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(A.requestMfaValidationError),
+        tap(() => void this.toast.show(this.translate.instant(MFA_TOKEN_ERROR), 'danger')),
+      ),
+    { dispatch: false },
+  );
+
+  readonly sendMfaValidation$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(A.sendMfaValidation),
+      switchMap(({ request }) =>
+        this.accounts.accountsSendMfaValidationPOST(request).pipe(
+          map((response) => A.sendMfaValidationSuccess({ response })),
+          catchError((error: unknown) => of(A.sendMfaValidationError({ error: plainError(error) }))),
+        ),
+      ),
+    ),
+  );
+}
