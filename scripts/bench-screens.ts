@@ -54,7 +54,8 @@ const SCREEN_PROBE = `(() => {
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest') probe.requests.push(entry.startTime);
+      const data = entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest';
+      if (data && /\/api\/|\/months\.json/.test(entry.name)) probe.requests.push(entry.startTime);
     }
   }).observe({ type: 'resource', buffered: true });
   const marks = 'path.bar, rect.cell, path.line, path.arc, circle, rect.bar';
