@@ -55,7 +55,7 @@ const SCREEN_PROBE = `(() => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       const data = entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest';
-      if (data && /\/api\/|\/months\.json/.test(entry.name)) probe.requests.push(entry.startTime);
+      if (data && (entry.name.includes('/api/') || entry.name.includes('/months.json'))) probe.requests.push(entry.startTime);
     }
   }).observe({ type: 'resource', buffered: true });
   const marks = 'path.bar, rect.cell, path.line, path.arc, circle, rect.bar';
