@@ -18,7 +18,7 @@ describe('place routes', () => {
   // Spanish path, Basque path, guards, data.
   const table: [string, string, string[], Record<string, unknown>][] = [
     ['', '', [], {}],
-    ['consumos', 'kontsumoak', ['screenStart(consumptionLoads)'], { pageTitle: 'Consumo' }],
+    ['consumos', 'kontsumoak', [], { pageTitle: 'Consumo' }],
     [
       'consumos/autolectura/:contractLocaleType/detalle',
       'kontsumoak/irakurketa-automatikoa/:contractLocaleType/xehetasunak',
@@ -91,7 +91,7 @@ describe('place routes', () => {
     ],
     ['consejos', 'aholkuak', [], {}],
     ['editar-perfil-hogar', 'editatu-etxebizitzaren-profila', [], { pageTitle: 'Perfil de hogar completo' }],
-    ['facturas', 'fakturak', ['screenStart(invoicesLoads)'], { pageTitle: 'Facturas' }],
+    ['facturas', 'fakturak', [], { pageTitle: 'Facturas' }],
     ['consumos/autolectura', 'kontsumoak/irakurketa-automatikoa', [], {}],
     ['contratos/servicios-adicionales', 'kontratuak/zerbitzu-gehigarriak', [], {}],
     [

@@ -4,7 +4,6 @@ import { InteractiveRedirectGuard } from '../guards/interactive-redirect.guard';
 import { WebModalGuard } from '../guards/web-modal.guard';
 import { RouteSegment as S } from '@core/routing/route-segment';
 import { ConfirmHolderChangeComponent } from '@shared/holder-change/confirm-holder-change.component';
-import { consumptionLoads, invoicesLoads, screenStart } from './screen-start';
 
 type PageLoader = NonNullable<Route['loadComponent']>;
 
@@ -56,7 +55,6 @@ export const placeRoutes: Routes = [
       {
         path: S.PLACE_CONSUMPTION,
         loadComponent: consumption,
-        canActivate: [screenStart(consumptionLoads)],
         data: { pageTitle: 'Consumo' },
       },
       {
@@ -158,7 +156,6 @@ export const placeRoutes: Routes = [
       {
         path: S.PLACE_INVOICES,
         loadComponent: invoices,
-        canActivate: [screenStart(invoicesLoads)],
         data: { pageTitle: 'Facturas' },
         // No outlet of its own: the invoices page stays and the router effects show the invoice.
         children: [{ path: ':invoiceType/:invoiceId', data: { pageTitle: 'Factura' }, children: [] }],

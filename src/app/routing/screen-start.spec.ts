@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router, UrlSegment, provideRouter } from '@angular/router';
 import type { PlaceDetails, PlacesList } from '@api/models/places';
 import type { ConsumptionOptions } from '@api/models/contracts';
 import { type Viewport, ViewportService } from '@core/platform/viewport.service';
@@ -14,7 +14,11 @@ import {
 } from '@store/energy-consumptions';
 import { setCurrentPlaceId, setPlaceDetails, setPlaces } from '@store/places';
 import { signal } from '@angular/core';
-import { consumptionLoads, screenStart } from './screen-start';
+import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { loadCurrentPlaceInvoicePeriods } from '@store/invoices';
+import { loadSolarPanelPromotion } from '@store/promotions';
+import { placeScreenStart } from './place-screen-start';
+import { consumptionLoads, screenStart, startPlaceScreen } from './screen-start';
 
 @Component({ template: '' })
 class Page {}
@@ -107,6 +111,47 @@ describe('loads at the navigation start', () => {
     const dispatched = given(details, combined);
     expect(run()).toBe(true);
     expect(dispatched()).toEqual(expected);
+  });
+
+  describe('on the place area, as the address is matched', () => {
+    const match = (...words: string[]) =>
+      TestBed.runInInjectionContext(() => startPlaceScreen(words.map((path) => new UrlSegment(path, {}))));
+    const combined = [option('2026-01-01', '2026-12-29', 'monthly', true)];
+    const months = loadCurrentPlaceMonthlyElectricityConsumption('2026-01-01', '2026-12-29');
+
+    beforeEach(() => {
+      // Spanish words stand as they are; a Basque one would be the translation.
+      TestBed.overrideProvider(LocalizeRouterService, {
+        useValue: { translateRoute: (word: string) => word },
+      });
+    });
+
+    it.each([
+      ["the place's first page", ['v', '1101'], [loadCurrentPlaceAlerts(), months]],
+      ['the consumption page', ['v', '1101', 'consumos'], [loadCurrentPlaceAlerts(), months]],
+      [
+        'the invoices page',
+        ['v', '1101', 'facturas'],
+        [loadSolarPanelPromotion(), loadCurrentPlaceInvoicePeriods()],
+      ],
+      ['another place than the current one', ['v', '1102', 'consumos'], []],
+      ['an address under a page', ['v', '1101', 'consumos', 'autolectura'], []],
+      ['a page without loads of its own here', ['v', '1101', 'contratos'], []],
+    ])('%s', (_, words, expected) => {
+      const dispatched = given(dual, combined);
+      match(...words);
+      expect(dispatched()).toEqual(expected);
+    });
+  });
+
+  it("leave from the place area's row without holding its match", async () => {
+    TestBed.overrideProvider(LocalizeRouterService, { useValue: { translateRoute: (word: string) => word } });
+    const dispatched = given(dual, null);
+    const matched = TestBed.runInInjectionContext(() =>
+      placeScreenStart({}, [new UrlSegment('v', {}), new UrlSegment('1101', {})], null as never),
+    );
+    expect(matched).toBe(true);
+    await vi.waitFor(() => expect(dispatched()).toEqual([loadCurrentPlaceAlerts()]));
   });
 
   it("are dispatched before the page's file is asked for, and never hold the navigation", async () => {

@@ -1,4 +1,7 @@
-import { type ConsumptionKind, type ConsumptionRange, SUPPORTED_KINDS } from './consumption-kinds';
+import type { ConsumptionKind, ConsumptionRange } from './consumption-kinds';
+
+/** The kinds a chart of the history draws; kept apart from the kinds' table, which the charts bring. */
+export const SUPPORTED_KINDS: readonly ConsumptionKind[] = ['daily', 'monthly', 'hourly'];
 
 /** What the combined chart reads of one of its options. */
 export interface CombinedOptionFields {
