@@ -134,8 +134,20 @@ async function screenRun(page: Page, navigation: Navigation): Promise<ScreenRun>
   if (navigation.link) {
     const link = page.locator(navigation.link).first();
     await link.waitFor();
-    // Whatever the page left draws nothing more once the network is quiet.
+    // Whatever the page left draws nothing more once the network is quiet, and asks nothing more
+    // once its debounced loads have had two seconds to go: its late requests are not the next page's.
     await page.waitForLoadState('networkidle');
+    await page.waitForFunction(
+      () => {
+        const asked = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/api/'))
+          .map((entry) => (entry as PerformanceResourceTiming).responseEnd || entry.startTime);
+        return performance.now() - Math.max(0, ...asked) > 2000;
+      },
+      undefined,
+      { timeout: 60_000, polling: 250 },
+    );
     since = await page.evaluate((selector) => {
       const at = performance.now();
       (document.querySelector(selector) as HTMLElement).click();
