@@ -26,6 +26,7 @@ describe('screen bench figures', () => {
         { start: 1200, duration: 150 },
         { start: 2500, duration: 320 },
       ],
+      requests: [150, 1320, 1250],
       drawn: [
         { at: 400, charts: 1 },
         { at: 1100, charts: 0 },
@@ -37,11 +38,23 @@ describe('screen bench figures', () => {
     };
 
     it('times a fresh load until the final number of charts was first reached', () => {
-      expect(runOf(probe, 0, 12.5)).toEqual({ drawnMs: 2100, charts: 3, longestTask: 900, heapMb: 12.5 });
+      expect(runOf(probe, 0, 12.5)).toEqual({
+        drawnMs: 2100,
+        charts: 3,
+        longestTask: 900,
+        heapMb: 12.5,
+        firstRequestMs: 150,
+      });
     });
 
     it('times an in-app navigation from the click, leaving out what the page before drew and ran', () => {
-      expect(runOf(probe, 1000, 8)).toEqual({ drawnMs: 1100, charts: 3, longestTask: 320, heapMb: 8 });
+      expect(runOf(probe, 1000, 8)).toEqual({
+        drawnMs: 1100,
+        charts: 3,
+        longestTask: 320,
+        heapMb: 8,
+        firstRequestMs: 250,
+      });
     });
 
     it('gives nothing while no chart has been drawn since the click', () => {
@@ -51,15 +64,15 @@ describe('screen bench figures', () => {
   });
 
   it('compares medians and prints both sides, the ratios and the goals', () => {
-    const run = (drawnMs: number, longestTask: number, heapMb: number): ScreenRun => ({
-      drawnMs,
-      charts: 1,
-      longestTask,
-      heapMb,
-    });
+    const run = (
+      drawnMs: number,
+      longestTask: number,
+      heapMb: number,
+      firstRequestMs: number | null = null,
+    ): ScreenRun => ({ drawnMs, charts: 1, longestTask, heapMb, firstRequestMs });
     const c = compare(
-      [run(3000, 250, 20), run(2000, 150, 10), run(2600, 180, 12)],
-      [run(1000, 20, 4), run(1300, 40, 5), run(1100, 30, 6)],
+      [run(3000, 250, 20, 700), run(2000, 150, 10, 600), run(2600, 180, 12, null)],
+      [run(1000, 20, 4, 510), run(1300, 40, 5, 505), run(1100, 30, 6, 520)],
     );
     expect(c).toMatchObject({
       appMs: 2600,
@@ -73,10 +86,15 @@ describe('screen bench figures', () => {
       ratio: 1.5,
       longTaskMs: 200,
       heapRatio: 2.5,
+      firstRequestMs: 650,
     });
     expect(line).toContain('app 2.60 s, reference 1.10 s, ratio 2.36 (goal <= 1.5: NOT met)');
     expect(line).toContain('longest task app 180 ms, reference 30 ms (goal <= 200 ms: met)');
     expect(line).toContain('ratio 2.40 (goal <= 2.5: met)');
+    // A run without a request after the start counts in no median.
+    expect(line).toContain(
+      'first request after the start app 650 ms, reference 510 ms (goal <= 650 ms: met)',
+    );
     expect(describeComparison('x', c)).not.toContain('goal');
   });
 });

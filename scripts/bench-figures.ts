@@ -3,10 +3,14 @@
 
 export type Side = 'app' | 'reference';
 
-/** What a page's probe recorded: long tasks and every change of the number of drawn charts. */
+/**
+ * What a page's probe recorded: long tasks, every change of the number of drawn charts, and the
+ * start of each data request (fetch or XHR).
+ */
 export interface Probe {
   longTasks: { start: number; duration: number }[];
   drawn: { at: number; charts: number }[];
+  requests?: number[];
 }
 
 export interface ScreenRun {
@@ -15,6 +19,8 @@ export interface ScreenRun {
   charts: number;
   longestTask: number;
   heapMb: number;
+  /** From `since` until the first data request after it started; null when none did. */
+  firstRequestMs: number | null;
 }
 
 export function median(values: readonly number[]): number {
@@ -44,11 +50,13 @@ export function runOf(probe: Probe, since: number, heapMb: number): ScreenRun | 
   }
   const first = drawn.find((d) => d.charts >= last.charts) ?? last;
   const tasks = probe.longTasks.filter((t) => t.start >= since).map((t) => t.duration);
+  const requests = (probe.requests ?? []).filter((start) => start >= since);
   return {
     drawnMs: first.at - since,
     charts: last.charts,
     longestTask: Math.max(0, ...tasks),
     heapMb,
+    firstRequestMs: requests.length ? Math.min(...requests) - since : null,
   };
 }
 
@@ -61,6 +69,8 @@ export interface Comparison {
   appHeap: number;
   referenceHeap: number;
   heapRatio: number;
+  appFirstRequest: number;
+  referenceFirstRequest: number;
 }
 
 export function compare(app: readonly ScreenRun[], reference: readonly ScreenRun[]): Comparison {
@@ -69,6 +79,8 @@ export function compare(app: readonly ScreenRun[], reference: readonly ScreenRun
   const referenceMs = of(reference, (r) => r.drawnMs);
   const appHeap = of(app, (r) => r.heapMb);
   const referenceHeap = of(reference, (r) => r.heapMb);
+  const firstRequest = (runs: readonly ScreenRun[]) =>
+    median(runs.flatMap((r) => (r.firstRequestMs === null ? [] : [r.firstRequestMs])));
   return {
     appMs,
     referenceMs,
@@ -78,6 +90,8 @@ export function compare(app: readonly ScreenRun[], reference: readonly ScreenRun
     appHeap,
     referenceHeap,
     heapRatio: appHeap / referenceHeap,
+    appFirstRequest: firstRequest(app),
+    referenceFirstRequest: firstRequest(reference),
   };
 }
 
@@ -85,6 +99,7 @@ export interface Goals {
   ratio?: number;
   longTaskMs?: number;
   heapRatio?: number;
+  firstRequestMs?: number;
 }
 
 const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
@@ -92,6 +107,7 @@ const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
 /** One line per case and CPU rate, with the goals the case has at that rate. */
 export function describeComparison(label: string, c: Comparison, goals: Goals = {}): string {
   const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+  const ms = (value: number) => (Number.isNaN(value) ? 'none' : `${Math.round(value)} ms`);
   const parts = [
     `${label}: app ${s(c.appMs)}, reference ${s(c.referenceMs)}, ratio ${c.ratio.toFixed(2)}` +
       (goals.ratio ? ` (goal <= ${goals.ratio}: ${verdict(c.ratio <= goals.ratio)})` : ''),
@@ -102,6 +118,10 @@ export function describeComparison(label: string, c: Comparison, goals: Goals = 
     `JS heap app ${c.appHeap.toFixed(1)} MB, reference ${c.referenceHeap.toFixed(1)} MB, ` +
       `ratio ${c.heapRatio.toFixed(2)}` +
       (goals.heapRatio ? ` (goal <= ${goals.heapRatio}: ${verdict(c.heapRatio <= goals.heapRatio)})` : ''),
+    `first request after the start app ${ms(c.appFirstRequest)}, reference ${ms(c.referenceFirstRequest)}` +
+      (goals.firstRequestMs
+        ? ` (goal <= ${goals.firstRequestMs} ms: ${verdict(c.appFirstRequest <= goals.firstRequestMs)})`
+        : ''),
   ];
   return parts.join('; ');
 }

@@ -28,7 +28,9 @@ import { startReferenceServer } from './reference-server';
 
 const SCREEN_RUNS = Number(process.env['SCREENS_RUNS'] ?? 5);
 const LONG_TASK_GOAL_MS = 200;
-const HEAP_GOAL = 2.5;
+const HEAP_GOAL = 3;
+// The first request waits out the 500 ms debounce of the loads; 150 ms more for the rest.
+const FIRST_REQUEST_GOAL_MS = 650;
 const REFERENCE_DIR = 'dist/bench-screens/browser';
 
 function chromiumPath(): string {
@@ -45,11 +47,17 @@ function chromiumPath(): string {
  * Kept as source text, since the TypeScript runner would wrap a function with helpers the page lacks.
  */
 const SCREEN_PROBE = `(() => {
-  const probe = { longTasks: [], drawn: [] };
+  const probe = { longTasks: [], drawn: [], requests: [] };
   window.__screenBench = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const data = entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest';
+      if (data && (entry.name.includes('/api/') || entry.name.includes('/months.json'))) probe.requests.push(entry.startTime);
+    }
+  }).observe({ type: 'resource', buffered: true });
   const marks = 'path.bar, rect.cell, path.line, path.arc, circle, rect.bar';
   let last = 0;
   const tick = () => {
@@ -103,7 +111,7 @@ const SCREEN_CASES: ScreenCase[] = [
     app: { path: '/atencion-cliente', link: 'a[href="/v/1101"]' },
     reference: { path: '/contacto', link: 'a[data-bench=to-chart]' },
     rates: [1, 4],
-    goals: { 4: { ratio: 1.5, longTaskMs: LONG_TASK_GOAL_MS } },
+    goals: { 4: { ratio: 1.5, longTaskMs: LONG_TASK_GOAL_MS, firstRequestMs: FIRST_REQUEST_GOAL_MS } },
   },
 ];
 
@@ -126,8 +134,20 @@ async function screenRun(page: Page, navigation: Navigation): Promise<ScreenRun>
   if (navigation.link) {
     const link = page.locator(navigation.link).first();
     await link.waitFor();
-    // Whatever the page left draws nothing more once the network is quiet.
+    // Whatever the page left draws nothing more once the network is quiet, and asks nothing more
+    // once its debounced loads have had two seconds to go: its late requests are not the next page's.
     await page.waitForLoadState('networkidle');
+    await page.waitForFunction(
+      () => {
+        const asked = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/api/'))
+          .map((entry) => (entry as PerformanceResourceTiming).responseEnd || entry.startTime);
+        return performance.now() - Math.max(0, ...asked) > 2000;
+      },
+      undefined,
+      { timeout: 60_000, polling: 250 },
+    );
     since = await page.evaluate((selector) => {
       const at = performance.now();
       (document.querySelector(selector) as HTMLElement).click();

@@ -9,6 +9,7 @@ import { universalLinkGuard } from './guards/universal-link.guard';
 import { HARNESS_ROUTES } from './harness.routes';
 import { externalUrlGuard } from './routing/external-url.guard';
 import { toHome } from './routing/home-redirect';
+import { placeScreenStart } from './routing/place-screen-start';
 import { NOT_FOUND_PATH, RouteSegment } from '@core/routing/route-segment';
 
 const skip = { skipRouteLocalization: true };
@@ -72,7 +73,8 @@ export const routes: Routes = [
   { path: RouteSegment.PLACE, canMatch: [placeIdMissing], children: [{ path: '**', redirectTo: toHome }] },
   {
     path: RouteSegment.PLACE,
-    canMatch: [placeIdGiven],
+    // The place pages' loads leave as their address is matched, before the area's files are fetched.
+    canMatch: [placeIdGiven, placeScreenStart],
     canActivate: [PlaceGuard],
     loadChildren: placeRoutes,
   },

@@ -9,7 +9,6 @@ import {
   Router,
   RouteReuseStrategy,
   Routes,
-  PreloadAllModules,
   provideRouter,
   withDisabledInitialNavigation,
   withPreloading,
@@ -23,6 +22,7 @@ import {
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, isObservable } from 'rxjs';
+import { QuietPreloading } from './quiet-preloading';
 import { createRouteLocaleConfigLoader } from './route-locale-config.loader';
 
 interface LoadedChildren {
@@ -82,8 +82,8 @@ export function provideLocalizedRouter(routes: Routes): (Provider | EnvironmentP
     provideRouter(
       routes,
       withDisabledInitialNavigation(),
-      // Every lazy screen is fetched in the background after each completed navigation.
-      withPreloading(PreloadAllModules),
+      // Every lazy screen is fetched in the background, while the page on screen is quiet.
+      withPreloading(QuietPreloading),
       withLocalizeRouter(routes, {
         parser: {
           provide: LocalizeParser,

@@ -52,7 +52,11 @@ export const placeRoutes: Routes = [
     path: ':placeId',
     children: [
       { path: '', pathMatch: 'full', redirectTo: S.PLACE_CONSUMPTION },
-      { path: S.PLACE_CONSUMPTION, loadComponent: consumption, data: { pageTitle: 'Consumo' } },
+      {
+        path: S.PLACE_CONSUMPTION,
+        loadComponent: consumption,
+        data: { pageTitle: 'Consumo' },
+      },
       {
         path: path(
           S.PLACE_CONSUMPTION,

@@ -2,6 +2,7 @@ import type { Route, Routes } from '@angular/router';
 import { RouteSegment as S } from '@core/routing/route-segment';
 import { invoicesRoute } from '@pages/invoices/invoices.routes';
 import { PlaceGuard } from '../guards/place.guard';
+import { invoicesLoads, screenStart } from './screen-start';
 
 type PageLoader = NonNullable<Route['loadComponent']>;
 
@@ -36,7 +37,7 @@ export const tabsRoutes: Routes = [
         loadComponent: selfReading,
         ...placeGuard,
       },
-      { ...invoicesRoute(S.TABS_INVOICES), ...placeGuard },
+      { ...invoicesRoute(S.TABS_INVOICES), canActivate: [PlaceGuard, screenStart(invoicesLoads)] },
       // Cut short before their parameters, these lead to their tab.
       {
         path: `${S.TABS_CONSUMPTION}/${S.CONTRACT_METER_SELF_READING}`,

@@ -80,6 +80,7 @@ import {
   timer,
 } from 'rxjs';
 import { CustomerActivity } from '@core/services/activity/customer-activity';
+import { PageActivity } from '@core/services/activity/page-activity';
 import { AppClock } from '@core/services/date-time/clock';
 import { AppStateActions } from '../app-state.actions';
 import { LOADER_CONTEXT, StateRead } from './loader-context';
@@ -191,6 +192,7 @@ function debounceWithDrops<A>(
   same: (a: A, b: A) => boolean,
   clear$: Observable<unknown>,
   timing: LoadTiming,
+  activity: PageActivity,
 ): OperatorFunction<A, Debounced<A>> {
   return (source) =>
     new Observable<Debounced<A>>((subscriber) => {
@@ -207,6 +209,7 @@ function debounceWithDrops<A>(
           const previous = pending;
           cancel();
           pending = action;
+          activity.touch(timing.debounceMs);
           timerSubscription = timing.scheduler.schedule(() => {
             const passed = pending;
             pending = null;
@@ -239,6 +242,7 @@ export class DataLoader {
   private readonly appClock = inject(AppClock);
   private readonly timing = inject(LOAD_TIMING);
   private readonly context = inject(LOADER_CONTEXT);
+  private readonly activity = inject(PageActivity);
 
   readonly clearAll$: Observable<Action> = this.actions$.pipe(ofType(AppStateActions.clearAll));
 
@@ -347,7 +351,9 @@ export class DataLoader {
     return (source) =>
       source.pipe(
         groupBy((action) => (quiet.acrossTypes ? '' : action.type)),
-        mergeMap((group) => group.pipe(debounceWithDrops<A>(() => true, this.clearAll$, timing))),
+        mergeMap((group) =>
+          group.pipe(debounceWithDrops<A>(() => true, this.clearAll$, timing, this.activity)),
+        ),
         mergeMap((event) => ('passed' in event ? of(event.passed) : EMPTY)),
       );
   }
@@ -452,7 +458,10 @@ export class DataLoader {
             );
           }
           attemptsLeft = config.retries;
-          return defer(() => config.request(action, context)).pipe(
+          return defer(() => {
+            const release = this.activity.hold();
+            return config.request(action, context).pipe(take(1), finalize(release));
+          }).pipe(
             take(1),
             switchMap((answer) => {
               this.noteOutcome(action, true);
@@ -531,7 +540,9 @@ export class DataLoader {
           arrived$.pipe(mergeMap(endWait)),
           arrived$.pipe(
             groupBy((arrival) => arrival.action.type),
-            mergeMap((group) => group.pipe(debounceWithDrops(byAction, this.clearAll$, timing))),
+            mergeMap((group) =>
+              group.pipe(debounceWithDrops(byAction, this.clearAll$, timing, this.activity)),
+            ),
             mergeMap((event) => ('dropped' in event ? replaced(event.dropped) : start(event.passed))),
           ),
         );

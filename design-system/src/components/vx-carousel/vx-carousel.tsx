@@ -63,6 +63,8 @@ export class VxCarouselElement {
   private sizeObserver: ResizeObserver | null = null;
   /** The current card has yet to be scrolled to. */
   private scrollPending = false;
+  /** Where the row was last scrolled to by this code; null once anything else may have moved it. */
+  private scrolledTo: number | null = 0;
   private scrollFrame = 0;
 
   @Method()
@@ -274,7 +276,12 @@ export class VxCarouselElement {
       }
     }
     this.scrollPending = false;
+    // A row already there is left alone: the scroll would force a layout for nothing.
+    if (left === this.scrolledTo) {
+      return;
+    }
     row.scrollTo({ left });
+    this.scrolledTo = left;
   }
 
   startAutoPlayInterval() {
@@ -393,7 +400,11 @@ export class VxCarouselElement {
         <div class="vx-carousel__container">
           {this.renderArrow('left', items.length)}
           {/* The row scrolls sideways: it takes the focus so that a keyboard can scroll it too. */}
-          <div class={{ 'vx-carousel__items': true, 'vx-carousel__items--locked': this.locked }} tabindex="0">
+          <div
+            class={{ 'vx-carousel__items': true, 'vx-carousel__items--locked': this.locked }}
+            tabindex="0"
+            onScroll={() => (this.scrolledTo = null)}
+          >
             <slot />
           </div>
           {this.renderArrow('right', items.length)}

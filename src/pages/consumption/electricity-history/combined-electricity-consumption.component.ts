@@ -23,11 +23,8 @@ import { ELECTRICITY_CHART_IMPORTS, ELECTRICITY_CHART_SCHEMAS } from '../electri
 import { activeBar } from '@shared/consumption/charts/active-bar';
 import { ConsumptionFollower } from '@shared/consumption/charts/consumption-follower';
 import { followedAnswer } from '../electricity-charts/followed-answer';
-import {
-  CONSUMPTION_KINDS,
-  type ConsumptionKind,
-  SUPPORTED_KINDS,
-} from '@shared/consumption/charts/consumption-kinds';
+import { CONSUMPTION_KINDS, type ConsumptionKind } from '@shared/consumption/charts/consumption-kinds';
+import { combinedDefault, entryRange, isSupportedKind } from '@shared/consumption/charts/combined-default';
 import { activeBarLabel } from '@shared/consumption/charts/consumption-labels';
 
 /** A combined option: the select groups its entries and may mark a default one. */
@@ -57,8 +54,7 @@ interface CombinedSelection {
   day: string;
 }
 
-const isSupported = (kind: unknown): kind is ConsumptionKind =>
-  SUPPORTED_KINDS.includes(kind as ConsumptionKind);
+const isSupported = isSupportedKind;
 
 /** One chart whose single select mixes monthly, daily and hourly ranges; an hourly range picks a day. */
 @Component({
@@ -169,13 +165,10 @@ export class CombinedElectricityConsumptionComponent extends BasePeriodChartWidg
     }));
     this.entries.set(entries);
     // Without a supported default entry the first supported one stands in.
-    const index = Math.max(
-      supported.findIndex((option) => option.default_option),
-      0,
-    );
-    const chosen = supported[index];
-    if (chosen && isSupported(chosen.aggretation_type)) {
-      this.loadCombinedData(chosen.from, chosen.to, chosen.aggretation_type, entries[index].value);
+    const chosen = combinedDefault(supported);
+    if (chosen) {
+      const { option, kind, index } = chosen;
+      this.loadCombinedData(option.from, option.to, kind, entries[index].value);
     }
   }
 
@@ -214,10 +207,7 @@ export class CombinedElectricityConsumptionComponent extends BasePeriodChartWidg
   private select(selection: CombinedSelection): void {
     this.selectedOption = selection.value;
     this.selection.set(selection);
-    const range =
-      selection.kind === 'hourly'
-        ? { from: selection.day, to: selection.day }
-        : { from: selection.from, to: selection.to };
+    const range = entryRange(selection.kind, selection.from, selection.to, selection.day);
     this.follower.select({ kind: selection.kind, range }, !this.optionsArriving);
   }
 

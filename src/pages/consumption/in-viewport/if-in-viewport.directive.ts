@@ -17,6 +17,7 @@ import {
   defaultInViewportCheck,
   inViewportConfig,
 } from './in-viewport.service';
+import { BuildQueue } from '@shared/layout/own-task.directive';
 
 export const RENDER_IF_IN_VIEWPORT_MARKER = 'render-if-in-viewport-marker';
 
@@ -30,6 +31,8 @@ export class IfInViewportDirective implements OnDestroy {
   private readonly container = inject(ViewContainerRef);
   private readonly place = inject<ElementRef<Node>>(ElementRef);
   private readonly inViewport = inject(InViewportService);
+  private readonly builds = inject(BuildQueue);
+  private cancelShow?: () => void;
 
   config: InViewportConfig = inViewportConfig();
   subscription?: Subscription;
@@ -60,9 +63,18 @@ export class IfInViewportDirective implements OnDestroy {
   }
 
   private show(): void {
-    if (this._alreadyRenderedViewPortMarker) {
+    if (this._alreadyRenderedViewPortMarker || this.cancelShow) {
       return;
     }
+    // The marker goes in after the widgets above it are built, when it stands where it will stay:
+    // before them it would be in view on a page still short, and its section built at once.
+    this.cancelShow = this.builds.add(() => {
+      this.cancelShow = undefined;
+      this.placeMarker();
+    }, this.place.nativeElement);
+  }
+
+  private placeMarker(): void {
     this.markerView = this.container.createEmbeddedView(this.markerTemplate);
     // eslint-disable-next-line screens/signal-first -- checks the view it just made, not the host
     this.markerView.detectChanges();
@@ -92,6 +104,8 @@ export class IfInViewportDirective implements OnDestroy {
   }
 
   private clear(): void {
+    this.cancelShow?.();
+    this.cancelShow = undefined;
     this.subscription?.unsubscribe();
     this.subscription = undefined;
     if (this.marker) {

@@ -14,6 +14,7 @@ import { FooterComponent } from '@shared/footer/footer.component';
 import { IconComponent } from '@shared/icon/icon.component';
 import { NewSignupButtonComponent } from '@shared/new-signup-button/new-signup-button.component';
 import { MainLayoutComponent } from '@shared/layout/main-layout.component';
+import { OwnTaskDirective } from '@shared/layout/own-task.directive';
 import { ElectricityHistorialConsumptionComponent } from '../electricity-history/electricity-historial-consumption.component';
 import { MonthlyGasConsumptionComponent } from '../gas-chart/monthly-gas-consumption.component';
 import { SelfReadingWidgetComponent } from '../self-reading/self-reading-widget.component';
@@ -42,6 +43,7 @@ export const CONSUMPTION_PAGE_IMPORTS = [
   IconComponent,
   NewSignupButtonComponent,
   MainLayoutComponent,
+  OwnTaskDirective,
   ElectricityHistorialConsumptionComponent,
   RenderIfInViewportComponent,
   CurrentMonthRowComponent,

@@ -1,5 +1,13 @@
 import { FeaturesService } from '@facades/features/features.service';
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, linkedSignal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  linkedSignal,
+  untracked,
+} from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { injectSelectorChanges } from '@core/signals/selector-changes';
 import { Store } from '@ngrx/store';
@@ -26,7 +34,6 @@ import {
   selectInvoicesLoading,
 } from '@store/invoices';
 import { selectCurrentPlaceDetails } from '@store/places';
-import { loadSolarPanelPromotion } from '@store/promotions';
 import { InvoicesChartComponent } from '../chart/invoices-chart.component';
 import { KIND_STREAMS, hasInvoicesOf } from '@shared/invoice-details/invoices-view';
 import { InvoicesListComponent } from '../list/invoices-list.component';
@@ -81,8 +88,9 @@ export class InvoicesComponent extends BasePage implements OnInit {
         : (previous?.value ?? []),
   });
   /**
-   * The shown kind's lists, once nothing is loading. Each details record first asks for the
-   * place's periods, so the wait that follows finds that load under way.
+   * The shown kind's lists, once nothing is loading. The navigation asked for the periods of the
+   * details it found; each later details record (a place switched to here) asks for its own, so
+   * the wait that follows finds that load under way.
    */
   private readonly lists = toSignal(
     toObservable(computed(() => ({ kind: this.kind(), details: this.details() }))).pipe(
@@ -110,7 +118,7 @@ export class InvoicesComponent extends BasePage implements OnInit {
       map(([periods, migrated]) => ({ periods, migrated })),
     ),
   );
-  private periodsAskedFor: PlaceDetails | null | undefined = null;
+  private periodsAskedFor: PlaceDetails | null | undefined = untracked(this.details);
   /** Null while unknown; only false shows the empty state. */
   readonly hasInvoices = computed(() => {
     const lists = this.lists();
@@ -137,7 +145,6 @@ export class InvoicesComponent extends BasePage implements OnInit {
   override ngOnInit(): void {
     super.ngOnInit();
     this.featuresService.loadFeatures();
-    this.store.dispatch(loadSolarPanelPromotion());
   }
 
   retryPeriods(): void {

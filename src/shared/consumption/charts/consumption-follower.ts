@@ -2,7 +2,7 @@ import type { injectSelectorChanges } from '@core/signals/selector-changes';
 import type { Action } from '@ngrx/store';
 import type { ConsumptionItem } from '@store/energy-consumptions';
 import { failedLoad } from '@store/loadable-state';
-import { type Observable, ReplaySubject, map, switchMap } from 'rxjs';
+import { type Observable, ReplaySubject, map, switchMap, tap } from 'rxjs';
 import type { ConsumptionResponse } from './consumption-kinds';
 import { CONSUMPTION_KINDS, type ConsumptionKind, type ConsumptionRange } from './consumption-kinds';
 
@@ -26,7 +26,11 @@ export interface FollowedItem {
  */
 export class ConsumptionFollower {
   // A selection made before the widget follows the items (options already in the store) is kept.
-  private readonly selections = new ReplaySubject<{ selection: ConsumptionSelection; ask: boolean }>(1);
+  private readonly selections = new ReplaySubject<{
+    selection: ConsumptionSelection;
+    ask: boolean;
+    force?: boolean;
+  }>(1);
   private current: ConsumptionSelection | null = null;
 
   constructor(
@@ -35,12 +39,20 @@ export class ConsumptionFollower {
   ) {}
 
   readonly items$: Observable<FollowedItem> = this.selections.pipe(
-    switchMap(({ selection, ask }) => {
+    switchMap(({ selection, ask, force }) => {
       const kind = CONSUMPTION_KINDS[selection.kind];
-      if (ask) {
-        this.dispatch(kind.load(selection.range));
-      }
-      return this.selectorChanges(kind.item(selection.range)).pipe(map((item) => ({ selection, item })));
+      let first = true;
+      return this.selectorChanges(kind.item(selection.range)).pipe(
+        tap((item) => {
+          // A range already on its way (asked for as the navigation started) is not asked again:
+          // a second request would start its debounce over.
+          if (first && ask && (force || item?.loading !== true)) {
+            this.dispatch(kind.load(selection.range));
+          }
+          first = false;
+        }),
+        map((item) => ({ selection, item })),
+      );
     }),
   );
 
@@ -62,7 +74,7 @@ export class ConsumptionFollower {
   /** Asks again for the current selection: a failed item counts as absent, so it is loaded anew. */
   retry(): void {
     if (this.current) {
-      this.selections.next({ selection: this.current, ask: true });
+      this.selections.next({ selection: this.current, ask: true, force: true });
     }
   }
 }

@@ -20,7 +20,7 @@ import {
 
 export type ConsumptionKind = 'monthly' | 'daily' | 'hourly';
 
-export const SUPPORTED_KINDS: readonly ConsumptionKind[] = ['daily', 'monthly', 'hourly'];
+export { SUPPORTED_KINDS } from './combined-default';
 
 /** The range of one load: two dates, or one day (hourly). */
 export interface ConsumptionRange {

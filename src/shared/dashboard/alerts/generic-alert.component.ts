@@ -14,7 +14,7 @@ import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { BaseComponent } from '@facades/base/base.component';
-import { loadCurrentPlaceAlerts, selectCurrentPlaceAlerts } from '@store/alerts';
+import { loadCurrentPlaceAlerts, selectAlertsLoading, selectCurrentPlaceAlerts } from '@store/alerts';
 import { selectCurrentPlaceId } from '@store/places';
 import { alertTarget } from './alert-navigation';
 import { localizedRoute } from '@core/routing/localized-route';
@@ -66,10 +66,19 @@ export class GenericAlertComponent extends BaseComponent {
 
   constructor() {
     super();
-    // Each place that becomes current loads its own alerts.
+    // Each place that becomes current loads its own alerts. Those already on their way when the
+    // widget is built (asked for as the navigation started) are not asked again: a second request
+    // would start their debounce over.
     const placeId = this.store.selectSignal(selectCurrentPlaceId);
+    const loading = this.store.selectSignal(selectAlertsLoading);
+    let first = true;
     effect(() => {
-      if (placeId() !== null && placeId() !== undefined) {
+      if (placeId() === null || placeId() === undefined) {
+        return;
+      }
+      const onTheirWay = first && untracked(loading);
+      first = false;
+      if (!onTheirWay) {
         untracked(() => this.store.dispatch(loadCurrentPlaceAlerts()));
       }
     });

@@ -9,7 +9,7 @@ import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { ModalType } from '@core/services/modal/modal-type';
 import { ModalService } from '@core/services/modal/modal.service';
-import { loadCurrentPlaceAlerts, selectCurrentPlaceAlerts } from '@store/alerts';
+import { loadCurrentPlaceAlerts, selectAlertsLoading, selectCurrentPlaceAlerts } from '@store/alerts';
 import {
   ContractDetails,
   loadCurrentPlaceElectricityContract,
@@ -118,8 +118,9 @@ describe('GenericAlertComponent', () => {
     { level: 'success', message: 'Sin datos de enlace' },
   ];
 
-  function render(device: FakeDevice) {
+  function render(device: FakeDevice, onTheirWay = false) {
     const ctx = providers(device);
+    ctx.store.overrideSelector(selectAlertsLoading, onTheirWay);
     ctx.store.overrideSelector(selectCurrentPlaceId, 1101);
     ctx.store.overrideSelector(selectCurrentPlaceAlerts, {
       placeId: 1101,
@@ -135,6 +136,15 @@ describe('GenericAlertComponent', () => {
     const boxes = [...fixture.nativeElement.querySelectorAll('vx-alert')] as HTMLElement[];
     return { ...ctx, fixture, boxes, dispatched };
   }
+
+  it('does not ask again for the alerts on their way when it is built, but for the next place', () => {
+    const { dispatched, store, fixture } = render({ width: 1280 }, true);
+    expect(dispatched).not.toHaveBeenCalled();
+    store.overrideSelector(selectCurrentPlaceId, 1102);
+    store.refreshState();
+    fixture.detectChanges();
+    expect(dispatched.mock.calls).toEqual([[loadCurrentPlaceAlerts()]]);
+  });
 
   it('asks for the place alerts once per place and draws one box per alert, its HTML sanitised', () => {
     const { boxes, dispatched, store, fixture } = render({ width: 1280 });
