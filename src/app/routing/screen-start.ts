@@ -17,6 +17,7 @@ import {
   selectConsumptionOptionsByContract,
 } from '@store/energy-consumptions';
 import { selectCurrentPlace, selectCurrentPlaceDetails } from '@store/places';
+import { localizedRoute } from '@core/routing/localized-route';
 
 /**
  * What a screen's loads are decided from: the store as the navigation starts, the viewport, and
@@ -115,7 +116,7 @@ export function startPlaceScreen(segments: readonly UrlSegment[]): void {
     return;
   }
   const localize = inject(LocalizeRouterService);
-  const screen = PLACE_SCREENS.find(([page]) => (page ? localize.translateRoute(page) === word : !word));
+  const screen = PLACE_SCREENS.find(([page]) => (page ? localizedRoute(localize, page) === word : !word));
   if (screen) {
     startLoads(screen[1], placeId);
   }

@@ -87,6 +87,7 @@ export class OwnTaskDirective implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.cancel = this.queue.add(() => {
       this.cancel = undefined;
+      // eslint-disable-next-line screens/signal-first -- the view is built in this task, not at the next tick, so its cost stays in the task
       this.container.createEmbeddedView(this.template).detectChanges();
     }, this.container.element.nativeElement as Node);
   }

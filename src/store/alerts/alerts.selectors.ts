@@ -4,6 +4,8 @@ import { AlertsState, alertsFeatureKey } from './alerts.reducer';
 
 export const selectAlertsState = createFeatureSelector<AlertsState>(alertsFeatureKey);
 
+export const selectAlertsLoading = createSelector(selectAlertsState, (s) => s.loading);
+
 export const selectCurrentPlaceAlerts = createSelector(
   selectAlertsState,
   selectCurrentPlace,
