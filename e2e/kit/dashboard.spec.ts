@@ -195,8 +195,14 @@ test('the bottom drawer is a modal dialog to a screen reader, taken and left fro
 });
 
 /** Whether the element has ended its slide, and has moved at all. */
+/**
+ * The drawer has taken its place: its transition is set at once but its position only at the next
+ * frame, so both must be there, with nothing moving.
+ */
 function settled(locator: Locator): Promise<boolean> {
-  return locator.evaluate((el) => el.getAnimations().length === 0 && el.getAttribute('style') !== null);
+  return locator.evaluate(
+    (el) => (el as HTMLElement).style.transform !== '' && el.getAnimations().length === 0,
+  );
 }
 
 /** A one-finger drag, as the phone's touch screen reports it. */
