@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
+import { Store } from '@ngrx/store';
 import { routes } from './app.routes';
 import { AuthGuard } from './guards/auth.guard';
 import { NoContractsGuard } from './guards/no-contracts.guard';
@@ -20,6 +21,8 @@ describe('root route table', () => {
         // The web opens some rows as dialogs over the page; here every row is a page.
         { provide: WebModalGuard, useValue: open },
         { provide: LocalizeRouterService, useValue: { translateRoute: (path: string) => path } },
+        // The place area asks for its screens' loads as an address matches: here nothing is loaded.
+        { provide: Store, useValue: { selectSignal: () => () => undefined, dispatch: () => undefined } },
       ],
     });
   });
