@@ -46,11 +46,14 @@ test.describe('a save that gets no answer says so, keeps the typing and is sent 
       await expect(
         form.getByRole('heading', { name: (language === 'es' ? es : eu)['Descuentos'] }),
       ).toBeVisible();
-      // The app server's answer when the API cannot be reached, twice over.
+      // The app server's answer when the API cannot be reached, twice over, as it writes it.
       await api.fail(REFERENCE, { status: 502, code: 'bad_gateway', title: GATEWAY_DOWN, times: 2 });
       const save = page.locator('[data-cy=external-reference-save]');
       await save.click();
-      await expect(dangerToast(page)).toContainText(GATEWAY_DOWN);
+      // The gateway's own text is Spanish only: the customer reads the app's, in the page's language.
+      await expect(dangerToast(page)).toContainText(
+        (language === 'es' ? es : eu)['Ha ocurrido un error inesperado'],
+      );
       await expect(form).toBeVisible();
       await expect(field).toHaveValue('699 111 222');
       await expect(save).toHaveJSProperty('disabled', false);

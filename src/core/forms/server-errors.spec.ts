@@ -15,6 +15,16 @@ describe('server refusals', () => {
     ['a blank text', { status: 500, error: { title: '  ' } }, `<${UNEXPECTED_ERROR}>`],
     ['no body', { status: 500, error: null }, `<${UNEXPECTED_ERROR}>`],
     ['no server reached', { status: 0, error: null }, `<${CONNECTION_LOST}>`],
+    [
+      "the gateway's own text",
+      { status: 502, error: { code: 'bad_gateway', title: 'El servicio no está disponible.' } },
+      `<${UNEXPECTED_ERROR}>`,
+    ],
+    [
+      "the gateway's time-out",
+      { status: 504, error: { code: 'gateway_timeout', title: 'El servicio no ha respondido a tiempo.' } },
+      `<${UNEXPECTED_ERROR}>`,
+    ],
   ])('a refusal with %s reads as the customer is told', (_name, failure, expected) => {
     expect(refusalText(failure, translate)).toBe(expected);
   });

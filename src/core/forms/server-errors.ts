@@ -51,9 +51,19 @@ export function serverErrorBody(failure: unknown): ServerErrorBody | null {
     : null;
 }
 
+/**
+ * Refusals that the web server in front of the API writes itself when the API is down or slow:
+ * their text is in one language only, so the customer reads the app's own instead.
+ */
+const GATEWAY_CODES: ReadonlySet<unknown> = new Set(['bad_gateway', 'gateway_timeout']);
+
 /** The refusal's own text for the customer, if it has one. */
 export function serverErrorTitle(failure: unknown): string | null {
-  const title = serverErrorBody(failure)?.title;
+  const body = serverErrorBody(failure);
+  if (GATEWAY_CODES.has(body?.code)) {
+    return null;
+  }
+  const title = body?.title;
   return typeof title === 'string' && title.trim() ? title : null;
 }
 

@@ -21,6 +21,11 @@ describe('settleSave', () => {
       http(502, { title: 'El servicio no está disponible.' }),
       ['El servicio no está disponible.'],
     ],
+    [
+      "the app server's own gateway document, in one language only",
+      http(502, { code: 'bad_gateway', title: 'El servicio no está disponible.' }),
+      ['Ha ocurrido un error inesperado'],
+    ],
     ['no body at all', http(504, null), ['Ha ocurrido un error inesperado']],
     ['blank field texts', http(400, { errors: { phone: ' ' } }), ['Ha ocurrido un error inesperado']],
     [
