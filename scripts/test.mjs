@@ -155,6 +155,8 @@ const STEPS = [
   },
   {
     name: 'tooling tests',
+    // The start page's spec reads the finished build; before it, it would be skipped.
+    needs: [FINISH_BUILD],
     cmd: 'npx',
     args: vitest('scripts', 'tooling'),
     report: { kind: 'vitest', path: 'reports/tooling.json' },
