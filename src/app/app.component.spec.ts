@@ -84,10 +84,14 @@ async function setUp(native = false, screenSize: ScreenSizePlugin | null = null,
   await ready;
   if (navigate) {
     // The integrations' code is fetched once the first page is made; push is the last of them.
+    await integrationsLoaded();
     await vi.waitFor(() => expect(calls).toContain('push'));
   }
   return { store, dispatch, calls, resume, languageChanges };
 }
+
+/** The root fetches its integrations' file: on a busy machine that alone can outlast a wait's budget. */
+const integrationsLoaded = () => import('./shell/start-integrations');
 
 const refreshes = (dispatch: { mock: { calls: unknown[][] } }) =>
   dispatch.mock.calls.filter(([action]) => (action as { type: string }).type === refreshAuthTokenIfStale.type)
@@ -122,6 +126,7 @@ describe('RootComponent', () => {
     expect(refreshes(dispatch)).toBe(0);
     expect(calls).not.toContain('analytics');
     await TestBed.inject(Router).navigateByUrl('/');
+    await integrationsLoaded();
     await vi.waitFor(() => expect(refreshes(dispatch)).toBe(1));
   });
 

@@ -172,11 +172,13 @@ export class RootComponent {
       .pipe(filter(Boolean), take(1))
       .subscribe(() => {
         if (this.isNativeApp) {
-          void this.integrations().then(({ AppVersionService }) => {
-            this.languageService.setNativeDeviceLanguage();
-            this.injector.get(AppVersionService).showAlertIfNotLatestVersion();
-            this.themeMode.setMode(this.storedThemeMode());
-          });
+          void this.integrations()
+            .then(({ AppVersionService }) => {
+              this.languageService.setNativeDeviceLanguage();
+              this.injector.get(AppVersionService).showAlertIfNotLatestVersion();
+              this.themeMode.setMode(this.storedThemeMode());
+            })
+            .catch((error: unknown) => console.error('[RootComponent] stored-state steps failed', error));
         } else {
           // The web keeps the customer's screen mode across reloads and new visits too.
           this.themeMode.followStoredMode();
