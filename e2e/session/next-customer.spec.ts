@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { SAMPLE_ACCOUNTS, sampleSecrets } from '../../dev-api/src/sample-accounts';
 import { expect, test } from '../fixtures';
 import { loaded } from '../support/helpers';
-import { fill } from '../sign-in/sign-in-helpers';
+import { fill, settled } from '../sign-in/sign-in-helpers';
 
 const PASSWORD = sampleSecrets().password;
 
@@ -12,6 +12,8 @@ async function signInByForm(page: Page, email: string): Promise<void> {
   await fill(page, 'loginEmailOrFiscalIdInput', email);
   await page.locator('[data-cy=loginContinueButton]').click();
   await expect(page.locator('[data-cy=loginPasswordInput]')).toBeVisible();
+  // The password step slides in: a click while it moves can land beside the box.
+  await settled(page);
   const remember = page.locator('[data-cy=loginRememberMe]');
   await remember.evaluate((box) =>
     (box as HTMLElement & { componentOnReady(): Promise<unknown> }).componentOnReady(),
