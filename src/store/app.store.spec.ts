@@ -40,7 +40,7 @@ import { PlaceEffects } from './places/places.effects';
 import { DocumentDownloads } from './invoices/document-downloads';
 import { PromotionsEffects } from './promotions/promotions.effects';
 import { RecommendationsEffects } from './recommendations/recommendations.effects';
-import { OtpModalEffects, UserEffects } from './user/user.effects';
+import { OtpModalEffects, USER_EFFECTS } from './user/user.effects';
 
 const raw = createAppStateStorage();
 const remindAt = new Date('2026-07-01T08:30:00.000Z');
@@ -293,7 +293,7 @@ describe('root lists', () => {
       HydrationEffects,
       PlaceEffects,
       EnergyConsumptionEffects,
-      UserEffects,
+      ...USER_EFFECTS,
       PlaceProfileEffects,
       DiscountsEffects,
       SessionEffectsStub,

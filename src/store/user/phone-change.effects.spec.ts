@@ -1,0 +1,71 @@
+import { TranslateService } from '@ngx-translate/core';
+import { ToastService } from '@core/services/toast/toast.service';
+import { loadElectricityContractFromApi } from '@store/contracts';
+import { OtpModalActions as ModalActions } from '@store/modals';
+import { badRequest, effectsHarness, serverError } from '../testing/effects-harness.testing';
+import * as U from './user.actions';
+import { type UserEffectsOptions, setupUserEffects } from './user-effects.testing';
+import { OtpModalEffects, PhoneChangeEffects } from './phone-change.effects';
+
+const setup = (options?: UserEffectsOptions) => setupUserEffects(PhoneChangeEffects, options);
+
+describe('PhoneChangeEffects', () => {
+  it.each<[string, object, string[]]>([
+    [
+      'with a code',
+      { otp_required: true, request_id: 'r1', new_phone: '611' },
+      [ModalActions.openOtpModalAction.type],
+    ],
+    [
+      'directly',
+      { new_phone: '611' },
+      [U.requestPhoneChangeSuccess.type, loadElectricityContractFromApi.type],
+    ],
+  ])('a phone change %s', (_name, answer, types) => {
+    const h = setup();
+    h.loop.at(0, U.requestPhoneChange({ request: { new_phone: '611' } as never }));
+    h.scheduler.flush();
+    h.request('/user/phone/change_request', 'POST').flush(answer);
+    expect(h.types()).toEqual(types);
+  });
+
+  it('a confirmed code: spinner first, then success and the contract reload; a refused one reaches the modal', () => {
+    const h = setup();
+    h.loop.at(0, U.requestPhoneChangeByOtp({ otp: '1234', requestId: 'r1' }));
+    h.scheduler.flush();
+    expect(h.types()).toEqual([ModalActions.setLoading.type]);
+    h.request('/otp/otp_set', 'POST').flush({ details: '611' });
+    expect(h.types()).toEqual([
+      ModalActions.setLoading.type,
+      U.requestPhoneChangeSuccess.type,
+      loadElectricityContractFromApi.type,
+    ]);
+    h.loop.at(h.scheduler.now(), U.requestPhoneChangeByOtp({ otp: '9', requestId: 'r1' }));
+    h.scheduler.flush();
+    h.request('/otp/otp_set', 'POST').flush(null, badRequest);
+    expect(h.types().at(-1)).toBe(ModalActions.setError.type);
+  });
+});
+
+describe('OtpModalEffects', () => {
+  it('two resends within 500 ms send one; a failure shows the danger toast and reaches the modal', () => {
+    const toast = { show: vi.fn().mockResolvedValue(undefined) };
+    const h = effectsHarness({
+      effects: OtpModalEffects,
+      state: { account: { loading: false }, appConfiguration: { enableCache: false } },
+      providers: [
+        { provide: ToastService, useValue: toast },
+        { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
+      ],
+    });
+    h.loop.at(0, ModalActions.sendOtpRetry({ requestId: 'r1', changeRequestType: 'user_profile' }));
+    h.loop.at(200, ModalActions.sendOtpRetry({ requestId: 'r1', changeRequestType: 'user_profile' }));
+    h.scheduler.flush();
+    h.request('/otp/otp_send_retry', 'POST').flush(null, serverError);
+    expect(toast.show).toHaveBeenCalledWith(
+      't:No se ha podido enviar el nuevo código, por favor inténtalo más tarde.',
+      'danger',
+    );
+    expect(h.types()).toEqual([ModalActions.setError.type]);
+  });
+});
