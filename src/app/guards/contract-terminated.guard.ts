@@ -10,7 +10,7 @@ import {
   selectElectricityContractById,
   selectGasContractById,
 } from '@store/contracts';
-import { loadUser } from '@store/user';
+import { UserActions } from '@store/user';
 import { Observable, catchError, filter, map, of, switchMap, take, timeout } from 'rxjs';
 import { GuardAnswer } from './auth.guard';
 import { GUARD_WAIT_MS } from './guard-timing';
@@ -41,7 +41,7 @@ export function contractTerminatedGuard(
       if (allowed !== true) {
         return of(allowed);
       }
-      store.dispatch(loadUser());
+      store.dispatch(UserActions.loadUser());
       const electricity = contractType.toLowerCase() === ContractType.Electricity;
       store.dispatch(electricity ? loadElectricityContract({ contractId }) : loadGasContract({ contractId }));
       const record$ = store.select(

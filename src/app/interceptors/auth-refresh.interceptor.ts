@@ -16,7 +16,7 @@ import { environment } from '@env/environment';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { requestRefreshToken, selectAccountState } from '@store/account';
+import { selectAccountState, AccountActions } from '@store/account';
 import { AppStateActions } from '@store/app-state.actions';
 import { SessionActions } from '@store/session';
 import {
@@ -228,7 +228,7 @@ export class AuthRefreshInterceptor implements HttpInterceptor {
       .pipe(take(1))
       .subscribe((token) => (refreshToken = token));
     const before: unknown = this.store().selectSignal(selectAccountState)();
-    this.store().dispatch(requestRefreshToken({ refreshToken }));
+    this.store().dispatch(AccountActions.requestRefreshToken({ refreshToken }));
     return this.store()
       .select(selectAccountState)
       .pipe(

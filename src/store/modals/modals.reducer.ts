@@ -1,5 +1,5 @@
 import { createReducer, on } from '@ngrx/store';
-import * as OtpModalActions from './modals.actions';
+import { OtpModalActions } from './modals.actions';
 
 export const modalsFeatureKey = 'modals';
 
@@ -24,16 +24,16 @@ export const initialModalsState: ModalsState = {
 
 export const modalsReducer = createReducer(
   initialModalsState,
-  on(OtpModalActions.openOtpModalAction, (state, { phone, requestId }) => ({
+  on(OtpModalActions.openOTPModal, (state, { phone, requestId }) => ({
     ...state,
     isOpen: true,
     otpModalState: { phone, requestId },
   })),
-  on(OtpModalActions.sendOtpRetrySuccess, (state, { response }) => ({
+  on(OtpModalActions.sendOTPRetrySuccess, (state, { response }) => ({
     ...state,
     otpModalState: { ...state.otpModalState, requestId: response?.details ?? null },
   })),
-  on(OtpModalActions.closeOtpModal, () => initialModalsState),
+  on(OtpModalActions.closeOTPModal, () => initialModalsState),
   on(OtpModalActions.setLoading, (state) => ({ ...state, loading: true, error: null })),
   on(OtpModalActions.setError, (state, { error }) => ({ ...state, loading: false, error })),
 );

@@ -2,7 +2,7 @@ import { plainError } from '@store/loading/plain-error';
 import type { PlaceDetails, PlacesList } from '@api/models/places';
 import { ContractType } from '@core/config/enums';
 import { AppStateActions } from '../app-state.actions';
-import { loadReplaced } from '../loading/load-replaced';
+import { LoadActions } from '../loading/load-replaced';
 import { updateTerminatedInfoSuccess } from '@store/contracts';
 import * as P from './places.actions';
 import { PlacesState, initialPlacesState, placesReducer } from './places.reducer';
@@ -99,7 +99,11 @@ describe('placesReducer', () => {
       P.loadPlacesDetailsFromApiError({ placeId: 1, errorResponse: error }),
       { loading: false, error: error.error },
     ],
-    ['drop', loadReplaced({ load: P.loadPlacesDetailsFromApi({ placeId: 1 }) }), { loading: false }],
+    [
+      'drop',
+      LoadActions.loadReplaced({ load: P.loadPlacesDetailsFromApi({ placeId: 1 }) }),
+      { loading: false },
+    ],
     [
       'hide electricity verification',
       P.hideElectricityHolderVerificationStep({ placeId: 1 }),

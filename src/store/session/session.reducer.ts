@@ -1,7 +1,7 @@
 import { createReducer, on } from '@ngrx/store';
 import { routerCancel, routerNavigated, routerNavigation } from '../app-state.actions';
 import { LogoutType } from '@core/config/enums';
-import { logout, requestAuthTokenSuccess } from '@store/account';
+import { AccountActions } from '@store/account';
 import { SessionActions } from './session.actions';
 
 export const sessionFeatureKey = 'session';
@@ -52,10 +52,10 @@ export const sessionReducer = createReducer(
     showImpersonatorAlert,
   })),
   on(SessionActions.setSessionEnded, (state, { ended }) => ({ ...state, sessionEnded: ended })),
-  on(logout, (state, { logoutType }) =>
+  on(AccountActions.logout, (state, { logoutType }) =>
     logoutType === LogoutType.SessionExpired ? { ...state, sessionEnded: true } : state,
   ),
-  on(requestAuthTokenSuccess, (state) => ({ ...state, sessionEnded: false })),
+  on(AccountActions.requestAuthTokenSuccess, (state) => ({ ...state, sessionEnded: false })),
   on(SessionActions.setLandingPage, (state, { isLanding }) => ({
     ...state,
     isLandingPage: isLanding,

@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { AppRatingsService } from '@api/services/app-ratings.service';
 import type { AppState } from '../app.state';
 import { DataLoader, LONG_CREDENTIAL_RETRIES, isExpired } from '../loading';
-import * as U from './user.actions';
+import { AppRatingActions } from './user.actions';
 import { selectUserRatings } from './user.selectors';
 import { USER_TTL } from './user-effects.shared';
 
@@ -18,26 +18,26 @@ export class AppRatingEffects {
 
   readonly loadShouldUserRate$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(U.loadShouldUserRate),
+      ofType(AppRatingActions.loadShouldUserRate),
       this.loader.whenStale({
         read: () => this.store.select(selectUserRatings),
         test: (ratings, _action, { now }) => ({ absent: !ratings, expired: isExpired(ratings, now) }),
         policy: 'always',
-        then: () => U.loadShouldUserRateFromApi(),
+        then: () => AppRatingActions.loadShouldUserRateFromAPI(),
       }),
     ),
   );
 
   readonly loadShouldUserRateFromApi$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(U.loadShouldUserRateFromApi),
+      ofType(AppRatingActions.loadShouldUserRateFromAPI),
       this.loader.fromApi({
         retries: LONG_CREDENTIAL_RETRIES,
         overlap: 'merge',
         lifetime: USER_TTL,
         request: () => this.ratings.appRatingsShouldRequest(),
         success: (answer, { timestamp, ttl }) =>
-          U.setShouldUserRate({
+          AppRatingActions.setShouldUserRate({
             canRate: answer?.request_app_rating === true,
             canNativeRate: answer?.try_native_app_rating === true,
             timestamp,

@@ -1,5 +1,5 @@
 import { loadElectricityContractFromApi } from '@store/contracts';
-import * as U from './user.actions';
+import { EmailChangeActions } from './user.actions';
 import { type UserEffectsOptions, setupUserEffects } from './user-effects.testing';
 import { EmailChangeEffects } from './email-change.effects';
 
@@ -8,10 +8,13 @@ const setup = (options?: UserEffectsOptions) => setupUserEffects(EmailChangeEffe
 describe('EmailChangeEffects', () => {
   it('an e-mail confirmation shows its title and reloads the contracts', () => {
     const h = setup();
-    h.loop.at(0, U.confirmEmailChange({ token: 't', rcid: 'c' }));
+    h.loop.at(0, EmailChangeActions.confirmEmailChange({ token: 't', rcid: 'c' }));
     h.scheduler.flush();
     h.request('/user/email', 'POST').flush({ new_email: 'n@b.es', title: 'Hecho' });
     expect(h.toast.show).toHaveBeenCalledWith('Hecho', 'success');
-    expect(h.types()).toEqual([U.confirmEmailChangeSuccess.type, loadElectricityContractFromApi.type]);
+    expect(h.types()).toEqual([
+      EmailChangeActions.confirmEmailChangeSuccess.type,
+      loadElectricityContractFromApi.type,
+    ]);
   });
 });

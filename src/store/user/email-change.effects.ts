@@ -5,7 +5,7 @@ import { UserService } from '@api/services/user.service';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { ToastService } from '@core/services/toast/toast.service';
 import { DataLoader } from '../loading';
-import * as U from './user.actions';
+import { EmailChangeActions } from './user.actions';
 import {
   EVENTS,
   failure,
@@ -27,13 +27,13 @@ export class EmailChangeEffects {
 
   readonly requestEmailChange$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(U.requestEmailChange),
+      ofType(EmailChangeActions.requestEmailChange),
       this.loader.newest(({ request, requestId }) => {
         this.track(AnalyticsEvent.USER_CHANGE_EMAIL_REQUEST, EVENTS.emailRequest);
         return this.api.userEmailChangeRequestPOST(request).pipe(
           take(1),
-          map(() => U.requestEmailChangeSuccess({ requestId })),
-          failure((failed) => U.requestEmailChangeError({ ...failed, requestId })),
+          map(() => EmailChangeActions.requestEmailChangeSuccess({ requestId })),
+          failure((failed) => EmailChangeActions.requestEmailChangeError({ ...failed, requestId })),
         );
       }),
     ),
@@ -42,7 +42,7 @@ export class EmailChangeEffects {
   readonly requestEmailChangeSuccess$ = createEffect(
     () =>
       this.actions$.pipe(
-        ofType(U.requestEmailChangeSuccess),
+        ofType(EmailChangeActions.requestEmailChangeSuccess),
         tap(() => this.track(AnalyticsEvent.USER_CHANGE_EMAIL_SUCCEEDED, EVENTS.emailSucceeded)),
       ),
     { dispatch: false },
@@ -50,13 +50,13 @@ export class EmailChangeEffects {
 
   readonly confirmEmailChange$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(U.confirmEmailChange),
+      ofType(EmailChangeActions.confirmEmailChange),
       this.loader.newest(({ token, rcid }) => {
         this.track(AnalyticsEvent.USER_CHANGE_EMAIL_CONFIRM, EVENTS.emailConfirm);
         return this.api.userEmailPOST(token, rcid).pipe(
           take(1),
-          map((response) => U.confirmEmailChangeSuccess({ response })),
-          failure(U.confirmEmailChangeError),
+          map((response) => EmailChangeActions.confirmEmailChangeSuccess({ response })),
+          failure(EmailChangeActions.confirmEmailChangeError),
         );
       }),
     ),
@@ -64,7 +64,7 @@ export class EmailChangeEffects {
 
   readonly confirmEmailChangeSuccess$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(U.confirmEmailChangeSuccess),
+      ofType(EmailChangeActions.confirmEmailChangeSuccess),
       tap(({ response }) => void this.toast.show(response?.title ?? '', 'success')),
       mergeMap(() => this.contractReloads()),
     ),
@@ -74,7 +74,7 @@ export class EmailChangeEffects {
   readonly confirmEmailChangeError$ = createEffect(
     () =>
       this.actions$.pipe(
-        ofType(U.confirmEmailChangeError),
+        ofType(EmailChangeActions.confirmEmailChangeError),
         tap(({ errorResponse }) => this.refusalToast(errorResponse)),
       ),
     { dispatch: false },

@@ -1,6 +1,6 @@
-import * as AccountActions from '@store/account';
+import { AccountActions } from '@store/account';
 import { badRequest } from '../testing/effects-harness.testing';
-import * as U from './user.actions';
+import { PasswordChangeActions } from './user.actions';
 import { type UserEffectsOptions, setupUserEffects } from './user-effects.testing';
 import { PasswordChangeEffects } from './password-change.effects';
 
@@ -27,7 +27,10 @@ describe('PasswordChangeEffects', () => {
     ['web without a token suffix', false, tokens, [AccountActions.requestSignIn.type]],
   ])('a saved password renews the session: %s', (_name, native, answer, renewal) => {
     const h = setup({ native });
-    h.loop.at(0, U.savePasswordAction({ request: { new_password: 'x' } as never, requestId: 7 }));
+    h.loop.at(
+      0,
+      PasswordChangeActions.savePassword({ request: { new_password: 'x' } as never, requestId: 7 }),
+    );
     h.scheduler.flush();
     const post = h.request('/user/password', 'POST');
     expect(post.request.body).toMatchObject({
@@ -36,19 +39,22 @@ describe('PasswordChangeEffects', () => {
       time_offset: expect.any(Number),
     });
     post.flush(answer);
-    expect(h.types()).toEqual([U.savePasswordSuccess.type, ...renewal]);
-    expect(h.emitted({ type: U.savePasswordSuccess.type })).toEqual([
+    expect(h.types()).toEqual([PasswordChangeActions.savePasswordSuccess.type, ...renewal]);
+    expect(h.emitted({ type: PasswordChangeActions.savePasswordSuccess.type })).toEqual([
       expect.objectContaining({ requestId: 7 }),
     ]);
   });
 
   it('a refused password gives the error action, naming the save it answers', () => {
     const h = setup();
-    h.loop.at(0, U.savePasswordAction({ request: { new_password: 'x' } as never, requestId: 8 }));
+    h.loop.at(
+      0,
+      PasswordChangeActions.savePassword({ request: { new_password: 'x' } as never, requestId: 8 }),
+    );
     h.scheduler.flush();
     h.request('/user/password', 'POST').flush({ errors: { new_password: 'corta' } }, badRequest);
-    expect(h.types()).toEqual([U.savePasswordError.type]);
-    expect(h.emitted({ type: U.savePasswordError.type })).toEqual([
+    expect(h.types()).toEqual([PasswordChangeActions.savePasswordError.type]);
+    expect(h.emitted({ type: PasswordChangeActions.savePasswordError.type })).toEqual([
       expect.objectContaining({ requestId: 8, errorResponse: expect.objectContaining({ status: 400 }) }),
     ]);
   });

@@ -10,7 +10,7 @@ import { MobileService } from '@core/platform/mobile.service';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AccountActions } from '@store/account';
 import { DataLoader, plainError } from '../loading';
-import * as U from './user.actions';
+import { PasswordChangeActions } from './user.actions';
 import { EVENTS, failure, injectTrack } from './user-effects.shared';
 
 /** The password save, and the session it renews with the tokens its answer brings. */
@@ -24,14 +24,16 @@ export class PasswordChangeEffects {
 
   readonly savePassword$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(U.savePasswordAction),
+      ofType(PasswordChangeActions.savePassword),
       this.loader.newest(({ request, requestId }) => {
         const body = { ...request, ...clockFields() };
         this.track(AnalyticsEvent.USER_PASSWORD_CHANGE_REQUEST, EVENTS.passwordRequest);
         return this.api.userPasswordPOST(body).pipe(
           take(1),
-          map((setPasswordResponse) => U.savePasswordSuccess({ setPasswordResponse, requestId })),
-          failure((failure) => U.savePasswordError({ ...failure, requestId })),
+          map((setPasswordResponse) =>
+            PasswordChangeActions.savePasswordSuccess({ setPasswordResponse, requestId }),
+          ),
+          failure((failure) => PasswordChangeActions.savePasswordError({ ...failure, requestId })),
         );
       }),
     ),
@@ -39,7 +41,7 @@ export class PasswordChangeEffects {
 
   readonly savePasswordSuccess$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(U.savePasswordSuccess),
+      ofType(PasswordChangeActions.savePasswordSuccess),
       tap(() => this.track(AnalyticsEvent.USER_PASSWORD_CHANGE_SUCCEEDED, EVENTS.passwordSucceeded)),
       mergeMap(({ setPasswordResponse }) => {
         try {

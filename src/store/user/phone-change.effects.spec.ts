@@ -1,9 +1,9 @@
 import { TranslateService } from '@ngx-translate/core';
 import { ToastService } from '@core/services/toast/toast.service';
 import { loadElectricityContractFromApi } from '@store/contracts';
-import { OtpModalActions as ModalActions } from '@store/modals';
+import { OtpModalActions } from '@store/modals';
 import { badRequest, effectsHarness, serverError } from '../testing/effects-harness.testing';
-import * as U from './user.actions';
+import { PhoneChangeActions } from './user.actions';
 import { type UserEffectsOptions, setupUserEffects } from './user-effects.testing';
 import { OtpModalEffects, PhoneChangeEffects } from './phone-change.effects';
 
@@ -14,16 +14,16 @@ describe('PhoneChangeEffects', () => {
     [
       'with a code',
       { otp_required: true, request_id: 'r1', new_phone: '611' },
-      [ModalActions.openOtpModalAction.type],
+      [OtpModalActions.openOTPModal.type],
     ],
     [
       'directly',
       { new_phone: '611' },
-      [U.requestPhoneChangeSuccess.type, loadElectricityContractFromApi.type],
+      [PhoneChangeActions.requestPhoneChangeSuccess.type, loadElectricityContractFromApi.type],
     ],
   ])('a phone change %s', (_name, answer, types) => {
     const h = setup();
-    h.loop.at(0, U.requestPhoneChange({ request: { new_phone: '611' } as never }));
+    h.loop.at(0, PhoneChangeActions.requestPhoneChange({ request: { new_phone: '611' } as never }));
     h.scheduler.flush();
     h.request('/user/phone/change_request', 'POST').flush(answer);
     expect(h.types()).toEqual(types);
@@ -31,19 +31,19 @@ describe('PhoneChangeEffects', () => {
 
   it('a confirmed code: spinner first, then success and the contract reload; a refused one reaches the modal', () => {
     const h = setup();
-    h.loop.at(0, U.requestPhoneChangeByOtp({ otp: '1234', requestId: 'r1' }));
+    h.loop.at(0, PhoneChangeActions.requestPhoneChangeByOTP({ otp: '1234', requestId: 'r1' }));
     h.scheduler.flush();
-    expect(h.types()).toEqual([ModalActions.setLoading.type]);
+    expect(h.types()).toEqual([OtpModalActions.setLoading.type]);
     h.request('/otp/otp_set', 'POST').flush({ details: '611' });
     expect(h.types()).toEqual([
-      ModalActions.setLoading.type,
-      U.requestPhoneChangeSuccess.type,
+      OtpModalActions.setLoading.type,
+      PhoneChangeActions.requestPhoneChangeSuccess.type,
       loadElectricityContractFromApi.type,
     ]);
-    h.loop.at(h.scheduler.now(), U.requestPhoneChangeByOtp({ otp: '9', requestId: 'r1' }));
+    h.loop.at(h.scheduler.now(), PhoneChangeActions.requestPhoneChangeByOTP({ otp: '9', requestId: 'r1' }));
     h.scheduler.flush();
     h.request('/otp/otp_set', 'POST').flush(null, badRequest);
-    expect(h.types().at(-1)).toBe(ModalActions.setError.type);
+    expect(h.types().at(-1)).toBe(OtpModalActions.setError.type);
   });
 });
 
@@ -58,14 +58,14 @@ describe('OtpModalEffects', () => {
         { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
       ],
     });
-    h.loop.at(0, ModalActions.sendOtpRetry({ requestId: 'r1', changeRequestType: 'user_profile' }));
-    h.loop.at(200, ModalActions.sendOtpRetry({ requestId: 'r1', changeRequestType: 'user_profile' }));
+    h.loop.at(0, OtpModalActions.sendOTPRetry({ requestId: 'r1', changeRequestType: 'user_profile' }));
+    h.loop.at(200, OtpModalActions.sendOTPRetry({ requestId: 'r1', changeRequestType: 'user_profile' }));
     h.scheduler.flush();
     h.request('/otp/otp_send_retry', 'POST').flush(null, serverError);
     expect(toast.show).toHaveBeenCalledWith(
       't:No se ha podido enviar el nuevo código, por favor inténtalo más tarde.',
       'danger',
     );
-    expect(h.types()).toEqual([ModalActions.setError.type]);
+    expect(h.types()).toEqual([OtpModalActions.setError.type]);
   });
 });

@@ -8,9 +8,9 @@ import { UserService } from '@api/services/user.service';
 import { enumValue } from '@core/config/enum-value';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { ToastService } from '@core/services/toast/toast.service';
-import { OtpModalActions as ModalActions } from '@store/modals';
+import { OtpModalActions } from '@store/modals';
 import { DataLoader, plainError } from '../loading';
-import * as U from './user.actions';
+import { PhoneChangeActions } from './user.actions';
 import { EVENTS, failure, injectContractReloads, injectTrack } from './user-effects.shared';
 
 export const OTP_RETRY_FAILED_MESSAGE =
@@ -28,20 +28,20 @@ export class PhoneChangeEffects {
 
   readonly requestPhoneChange$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(U.requestPhoneChange),
+      ofType(PhoneChangeActions.requestPhoneChange),
       this.loader.newest(({ request }) => {
         this.track(AnalyticsEvent.USER_CHANGE_PHONE_REQUEST, EVENTS.phoneRequest);
         return this.api.userPhoneChangeRequestPOST(request).pipe(
           take(1),
           map((response) =>
             response?.otp_required === true
-              ? ModalActions.openOtpModalAction({
+              ? OtpModalActions.openOTPModal({
                   requestId: response.request_id ?? null,
                   phone: response.new_phone ?? null,
                 })
-              : U.requestPhoneChangeSuccess({ response, responseOtp: null }),
+              : PhoneChangeActions.requestPhoneChangeSuccess({ response, responseOtp: null }),
           ),
-          failure(U.requestPhoneChangeError),
+          failure(PhoneChangeActions.requestPhoneChangeError),
         );
       }),
     ),
@@ -50,14 +50,16 @@ export class PhoneChangeEffects {
   /** The modal shows its spinner before the code request leaves. */
   readonly onSetPhoneChangeByOtp = createEffect(() =>
     this.actions$.pipe(
-      ofType(U.requestPhoneChangeByOtp),
+      ofType(PhoneChangeActions.requestPhoneChangeByOTP),
       this.loader.newest(({ otp, requestId }) =>
         concat(
-          of(ModalActions.setLoading()),
+          of(OtpModalActions.setLoading()),
           this.otp.otpOtpSetPOST(otp, requestId, ChangeRequestType.UserProfile).pipe(
             take(1),
-            map((responseOtp) => U.requestPhoneChangeSuccess({ response: null, responseOtp })),
-            catchError((error: unknown) => of(ModalActions.setError({ error: plainError(error) }))),
+            map((responseOtp) =>
+              PhoneChangeActions.requestPhoneChangeSuccess({ response: null, responseOtp }),
+            ),
+            catchError((error: unknown) => of(OtpModalActions.setError({ error: plainError(error) }))),
           ),
         ),
       ),
@@ -66,7 +68,7 @@ export class PhoneChangeEffects {
 
   readonly requestPhoneChangeSuccess$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(U.requestPhoneChangeSuccess),
+      ofType(PhoneChangeActions.requestPhoneChangeSuccess),
       tap(() => this.track(AnalyticsEvent.USER_CHANGE_PHONE_SUCCEEDED, EVENTS.phoneSucceeded)),
       mergeMap(() => this.contractReloads()),
     ),
@@ -84,14 +86,14 @@ export class OtpModalEffects {
 
   readonly onSendOtpRetry = createEffect(() =>
     this.actions$.pipe(
-      ofType(ModalActions.sendOtpRetry),
+      ofType(OtpModalActions.sendOTPRetry),
       this.loader.newest(({ requestId, changeRequestType }) =>
         this.otp.otpOtpSendRetryPOST(requestId, enumValue(ChangeRequestType, changeRequestType)).pipe(
           take(1),
-          map((response) => ModalActions.sendOtpRetrySuccess({ response })),
+          map((response) => OtpModalActions.sendOTPRetrySuccess({ response })),
           catchError((error: unknown) => {
             void this.toast.show(this.translate.instant(OTP_RETRY_FAILED_MESSAGE), 'danger');
-            return of(ModalActions.setError({ error: plainError(error) }));
+            return of(OtpModalActions.setError({ error: plainError(error) }));
           }),
         ),
       ),

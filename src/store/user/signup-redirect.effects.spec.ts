@@ -1,4 +1,4 @@
-import * as U from './user.actions';
+import { SignupActions } from './user.actions';
 import { type UserEffectsOptions, setupUserEffects } from './user-effects.testing';
 import { SignupRedirectEffects } from './signup-redirect.effects';
 
@@ -10,7 +10,9 @@ describe('SignupRedirectEffects', () => {
     ['electricity with gas in the app', true, 'electricity_with_gas', 'gas'],
   ])('sign-up redirection: %s', (_name, native, signUpType, label) => {
     const h = setup({ native });
-    h.loop.dispatch(U.redirectToSignup({ signUpType, relatedContractId: 10, buttonText: 'Alta' }));
+    h.loop.dispatch(
+      SignupActions.redirectToSignup({ signUpType, relatedContractId: 10, buttonText: 'Alta' }),
+    );
     h.request('/signups/new').flush({ url: 'https://alta.example/x' });
     expect(h.browser.navigateToUrl).toHaveBeenCalledWith(
       'https://alta.example/x',
@@ -21,7 +23,7 @@ describe('SignupRedirectEffects', () => {
       expect.objectContaining({ signupType: label, contract_id: 10, element: 'Alta' }),
     );
     // The button that asked stays busy while the page is replaced.
-    expect(h.types()).toEqual([U.redirectToSignupSuccess.type]);
+    expect(h.types()).toEqual([SignupActions.redirectToSignupSuccess.type]);
   });
 
   it.each<[string, object | null, number]>([
@@ -29,23 +31,31 @@ describe('SignupRedirectEffects', () => {
     ['answered without an address', {}, 200],
   ])('a sign-up request %s opens nothing and says so', (_name, body, status) => {
     const h = setup();
-    h.loop.dispatch(U.redirectToSignup({ signUpType: 'gas', relatedContractId: 10, buttonText: 'Alta' }));
+    h.loop.dispatch(
+      SignupActions.redirectToSignup({ signUpType: 'gas', relatedContractId: 10, buttonText: 'Alta' }),
+    );
     h.request('/signups/new').flush(body, { status, statusText: 'x' });
     expect(h.browser.navigateToUrl).not.toHaveBeenCalled();
     // The button that asked can stop waiting.
-    expect(h.types()).toEqual([U.redirectToSignupError.type]);
+    expect(h.types()).toEqual([SignupActions.redirectToSignupError.type]);
     expect(h.toast.show).toHaveBeenCalledWith('Ha ocurrido un error inesperado', 'danger');
   });
 
   it('a sign-up asked again after a failed one sends a new request and opens its page', () => {
     const h = setup();
-    const redirect = U.redirectToSignup({ signUpType: 'electricity_with_gas', buttonText: 'Alta nueva' });
+    const redirect = SignupActions.redirectToSignup({
+      signUpType: 'electricity_with_gas',
+      buttonText: 'Alta nueva',
+    });
     h.loop.dispatch(redirect);
     h.request('/signups/new').flush(null, { status: 502, statusText: 'Bad Gateway' });
     h.loop.dispatch(redirect);
     h.request('/signups/new').flush({ url: 'https://alta.example/y' });
     expect(h.browser.navigateToUrl).toHaveBeenCalledWith('https://alta.example/y', '_self');
-    expect(h.types()).toEqual([U.redirectToSignupError.type, U.redirectToSignupSuccess.type]);
+    expect(h.types()).toEqual([
+      SignupActions.redirectToSignupError.type,
+      SignupActions.redirectToSignupSuccess.type,
+    ]);
     expect(h.toast.show).toHaveBeenCalledTimes(1);
   });
 });

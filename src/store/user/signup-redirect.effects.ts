@@ -11,7 +11,7 @@ import { MobileService } from '@core/platform/mobile.service';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { ToastService } from '@core/services/toast/toast.service';
-import * as U from './user.actions';
+import { SignupActions } from './user.actions';
 
 /** The sign-up of a new home: its page opens in place of the app, or the customer is told why not. */
 @Injectable()
@@ -27,7 +27,7 @@ export class SignupRedirectEffects {
   // The button that started the sign-up waits busy for one of the two outcomes.
   readonly onRedirectToSignup$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(U.redirectToSignup),
+      ofType(SignupActions.redirectToSignup),
       tap(({ signUpType, buttonText, relatedContractId }) =>
         this.analytics.trackEvent(AnalyticsEvent.NEW_SIGNUP, {
           eventCategory: '[App]/Nueva Vivienda',
@@ -42,12 +42,12 @@ export class SignupRedirectEffects {
           take(1),
           map((answer) => {
             if (!answer?.url) {
-              return U.redirectToSignupError();
+              return SignupActions.redirectToSignupError();
             }
             this.browser.navigateToUrl(answer.url, this.mobile.isNativeApp() ? '_system' : '_self');
-            return U.redirectToSignupSuccess();
+            return SignupActions.redirectToSignupSuccess();
           }),
-          catchError(() => of(U.redirectToSignupError())),
+          catchError(() => of(SignupActions.redirectToSignupError())),
         ),
       ),
     ),
@@ -56,7 +56,7 @@ export class SignupRedirectEffects {
   readonly onRedirectToSignupError$ = createEffect(
     () =>
       this.actions$.pipe(
-        ofType(U.redirectToSignupError),
+        ofType(SignupActions.redirectToSignupError),
         tap(() => void this.toast.show(this.translate.instant(UNEXPECTED_ERROR), 'danger')),
       ),
     { dispatch: false },

@@ -1,4 +1,4 @@
-import * as U from './user.actions';
+import { UserActions } from './user.actions';
 import { FAILED_LOAD_PAUSE_MS } from '../loading';
 import { type UserEffectsOptions, setupUserEffects } from './user-effects.testing';
 import { UserDetailsEffects } from './user-details.effects';
@@ -14,7 +14,7 @@ describe('UserDetailsEffects', () => {
     ['password set', { id: 123, has_password: true }, false, '123', false],
   ])('stored user, %s', (_name, user, landing, reportId, modal) => {
     const h = setup({ landing });
-    h.loop.dispatch(U.setUser({ user: user as never, timestamp: null, ttl: null }));
+    h.loop.dispatch(UserActions.setUser({ user: user as never, timestamp: null, ttl: null }));
     expect(h.logging.setUserId).toHaveBeenCalledWith(reportId);
     expect(h.modal.createModal).toHaveBeenCalledTimes(modal ? 1 : 0);
     if (modal) {
@@ -28,22 +28,22 @@ describe('UserDetailsEffects', () => {
 
   it('loads the user when absent', () => {
     const h = setup({ user: null });
-    h.loop.at(0, U.loadUser());
+    h.loop.at(0, UserActions.loadUser());
     h.scheduler.flush();
     h.request('/user').flush({ id: 5 });
-    expect(h.types()).toContain(U.setUser.type);
+    expect(h.types()).toContain(UserActions.setUser.type);
   });
 
   it('a failed details load ends with its failure, and a later load brings them', () => {
     const h = setup({ user: null });
-    h.loop.at(0, U.loadUser());
+    h.loop.at(0, UserActions.loadUser());
     h.scheduler.flush();
     h.request('/user').flush(null, { status: 503, statusText: 'Service Unavailable' });
-    expect(h.types()).toContain(U.loadUserFromApiError.type);
+    expect(h.types()).toContain(UserActions.loadUserFromAPIError.type);
     // A screen's own ask waits out the pause after a failure.
-    h.loop.at(h.scheduler.now() + FAILED_LOAD_PAUSE_MS, U.loadUser());
+    h.loop.at(h.scheduler.now() + FAILED_LOAD_PAUSE_MS, UserActions.loadUser());
     h.scheduler.flush();
     h.request('/user').flush({ id: 5 });
-    expect(h.types()).toContain(U.setUser.type);
+    expect(h.types()).toContain(UserActions.setUser.type);
   });
 });

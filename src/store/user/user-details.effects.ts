@@ -12,7 +12,7 @@ import { AppStateActions } from '../app-state.actions';
 import type { AppState } from '../app.state';
 import { DataLoader, LONG_CREDENTIAL_RETRIES, isExpired } from '../loading';
 import { CREATE_PASSWORD_COMPONENT } from './create-password-component';
-import * as U from './user.actions';
+import { UserActions } from './user.actions';
 import type { UserDetails } from './user.models';
 import { selectUserState } from './user.selectors';
 import { USER_TTL } from './user-effects.shared';
@@ -38,7 +38,7 @@ export class UserDetailsEffects {
   private readonly createPasswordComponent = inject(CREATE_PASSWORD_COMPONENT);
   readonly loadUser$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(U.loadUser),
+      ofType(UserActions.loadUser),
       this.loader.whenStale({
         read: () => this.store.select(selectUserState),
         test: (state, _action, { now }) => ({
@@ -46,28 +46,28 @@ export class UserDetailsEffects {
           expired: !state.ttl || isExpired(state, now),
         }),
         policy: 'always',
-        then: () => U.loadUserFromApi(),
+        then: () => UserActions.loadUserFromAPI(),
       }),
     ),
   );
 
   readonly loadUserFromApi$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(U.loadUserFromApi),
+      ofType(UserActions.loadUserFromAPI),
       this.loader.fromApi({
         retries: LONG_CREDENTIAL_RETRIES,
         overlap: 'merge',
         lifetime: USER_TTL,
         request: () => this.api.user(),
-        success: (user, { timestamp, ttl }) => U.setUser({ user, timestamp, ttl }),
-        failure: (errorResponse) => U.loadUserFromApiError({ errorResponse }),
+        success: (user, { timestamp, ttl }) => UserActions.setUser({ user, timestamp, ttl }),
+        failure: (errorResponse) => UserActions.loadUserFromAPIError({ errorResponse }),
       }),
     ),
   );
 
   readonly onSetUser$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(U.setUser),
+      ofType(UserActions.setUser),
       mergeMap(({ user }) =>
         this.store.select(selectIsLandingPage).pipe(
           take(1),
@@ -99,8 +99,8 @@ export class UserDetailsEffects {
 
   readonly loadUserFeatures$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(U.loadUserFeatures),
-      map(() => U.loadUser()),
+      ofType(UserActions.loadUserFeatures),
+      map(() => UserActions.loadUser()),
     ),
   );
 }

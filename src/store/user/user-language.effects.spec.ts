@@ -1,5 +1,5 @@
 import { badRequest, serverError } from '../testing/effects-harness.testing';
-import * as U from './user.actions';
+import { UserLanguageActions } from './user.actions';
 import { CONNECTION_LOST } from '@core/forms/server-errors';
 import { type UserEffectsOptions, setupUserEffects } from './user-effects.testing';
 import { UserLanguageEffects } from './user-language.effects';
@@ -13,7 +13,7 @@ describe('UserLanguageEffects', () => {
     ['not sent before the user is loaded', 'eu', null, 0],
   ])('a language change %s', (_name, language, user, sent) => {
     const h = setup({ user });
-    h.loop.at(0, U.setLanguageAction({ language }));
+    h.loop.at(0, UserLanguageActions.setLanguage({ language }));
     h.scheduler.flush();
     const posts = h.http.match((req) => req.url.endsWith('/user/language/change_request'));
     expect(posts).toHaveLength(sent);
@@ -23,11 +23,11 @@ describe('UserLanguageEffects', () => {
 
   it('a failed language change does not reload', () => {
     const h = setup();
-    h.loop.at(0, U.setLanguageAction({ language: 'eu' }));
+    h.loop.at(0, UserLanguageActions.setLanguage({ language: 'eu' }));
     h.scheduler.flush();
     h.request('/user/language/change_request', 'POST').flush(null, serverError);
     expect(h.reload).not.toHaveBeenCalled();
-    expect(h.types()).toEqual([U.setLanguageError.type]);
+    expect(h.types()).toEqual([UserLanguageActions.setLanguageError.type]);
   });
 
   it.each<[string, object | null, string]>([
@@ -36,7 +36,7 @@ describe('UserLanguageEffects', () => {
     ['a general text without a body', null, 'Ha ocurrido un error inesperado'],
   ])('a refused language change says so: %s', (_name, body, text) => {
     const h = setup();
-    h.loop.at(0, U.setLanguageAction({ language: 'eu' }));
+    h.loop.at(0, UserLanguageActions.setLanguage({ language: 'eu' }));
     h.scheduler.flush();
     h.request('/user/language/change_request', 'POST').flush(body, badRequest);
     expect(h.toast.show).toHaveBeenCalledWith(text, 'danger');
@@ -45,7 +45,7 @@ describe('UserLanguageEffects', () => {
 
   it('a language change that reached no server says the connection was lost', () => {
     const h = setup();
-    h.loop.at(0, U.setLanguageAction({ language: 'eu' }));
+    h.loop.at(0, UserLanguageActions.setLanguage({ language: 'eu' }));
     h.scheduler.flush();
     h.request('/user/language/change_request', 'POST').error(new ProgressEvent('error'));
     expect(h.toast.show).toHaveBeenCalledWith(CONNECTION_LOST, 'danger');

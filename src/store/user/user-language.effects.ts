@@ -8,7 +8,7 @@ import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import type { AppState } from '../app.state';
 import { DataLoader } from '../loading';
-import * as U from './user.actions';
+import { UserLanguageActions } from './user.actions';
 import { selectUserDetails } from './user.selectors';
 import { failure, injectRefusalToast } from './user-effects.shared';
 
@@ -25,7 +25,7 @@ export class UserLanguageEffects {
 
   readonly SetLanguage$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(U.setLanguageAction),
+      ofType(UserLanguageActions.setLanguage),
       filter(({ language }) => language !== null && language !== undefined),
       mergeMap((action) =>
         this.store.select(selectUserDetails).pipe(
@@ -42,8 +42,8 @@ export class UserLanguageEffects {
         });
         return this.api.userLanguageChangeRequestPOST(language).pipe(
           take(1),
-          map((response) => U.setLanguageSuccess({ response: response ?? {} })),
-          failure(U.setLanguageError),
+          map((response) => UserLanguageActions.setLanguageSuccess({ response: response ?? {} })),
+          failure(UserLanguageActions.setLanguageError),
         );
       }),
     ),
@@ -52,7 +52,7 @@ export class UserLanguageEffects {
   readonly LanguageChangeSuccess$ = createEffect(
     () =>
       this.actions$.pipe(
-        ofType(U.setLanguageSuccess),
+        ofType(UserLanguageActions.setLanguageSuccess),
         tap(() => this.reload()),
       ),
     { dispatch: false },
@@ -62,7 +62,7 @@ export class UserLanguageEffects {
   readonly setLanguageError$ = createEffect(
     () =>
       this.actions$.pipe(
-        ofType(U.setLanguageError),
+        ofType(UserLanguageActions.setLanguageError),
         tap(({ errorResponse }) => this.refusalToast(errorResponse)),
       ),
     { dispatch: false },

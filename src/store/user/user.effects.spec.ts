@@ -1,6 +1,6 @@
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { badRequest } from '../testing/effects-harness.testing';
-import * as U from './user.actions';
+import { UserActions, EmailChangeActions, PhoneChangeActions, AppRatingActions } from './user.actions';
 import { clockFields } from '@core/platform/device-clock';
 import { type UserEffectsOptions, setupUserEffects } from './user-effects.testing';
 import { USER_EFFECTS, errorReportUserId } from './user.effects';
@@ -10,11 +10,11 @@ const setup = (options?: UserEffectsOptions) => setupUserEffects(USER_EFFECTS, o
 
 describe('user effects', () => {
   it.each([
-    ['user', U.loadUser(), U.loadUserFromApi.type, '/user'],
+    ['user', UserActions.loadUser(), UserActions.loadUserFromAPI.type, '/user'],
     [
       'rating answer',
-      U.loadShouldUserRate(),
-      U.loadShouldUserRateFromApi.type,
+      AppRatingActions.loadShouldUserRate(),
+      AppRatingActions.loadShouldUserRateFromAPI.type,
       '/app-ratings/should-request',
     ],
   ])('the %s waits for the credentials up to ten times, then asks anyway', (_name, action, fromApi, path) => {
@@ -28,26 +28,27 @@ describe('user effects', () => {
   it.each<[string, () => object, string, string, string | null, string | null]>([
     [
       'an e-mail change request',
-      () => U.requestEmailChange({ request: { new_email: 'n@b.es' } as never, requestId: 3 }),
+      () =>
+        EmailChangeActions.requestEmailChange({ request: { new_email: 'n@b.es' } as never, requestId: 3 }),
       '/user/email/change_request',
-      U.requestEmailChangeError.type,
-      U.requestEmailChangeSuccess.type,
+      EmailChangeActions.requestEmailChangeError.type,
+      EmailChangeActions.requestEmailChangeSuccess.type,
       null,
     ],
     [
       'an e-mail confirmation',
-      () => U.confirmEmailChange({ token: 't', rcid: 'c' }),
+      () => EmailChangeActions.confirmEmailChange({ token: 't', rcid: 'c' }),
       '/user/email',
-      U.confirmEmailChangeError.type,
+      EmailChangeActions.confirmEmailChangeError.type,
       null,
       // The landing has already moved on: the customer learns of the refusal from the toast.
       'Ha ocurrido un error inesperado',
     ],
     [
       'a phone change request',
-      () => U.requestPhoneChange({ request: { new_phone: '611' } as never }),
+      () => PhoneChangeActions.requestPhoneChange({ request: { new_phone: '611' } as never }),
       '/user/phone/change_request',
-      U.requestPhoneChangeError.type,
+      PhoneChangeActions.requestPhoneChangeError.type,
       null,
       null,
     ],

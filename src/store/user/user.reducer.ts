@@ -1,8 +1,14 @@
 import { createReducer, on } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
 import { LoadableState, initialLoadableState } from '../loadable-state';
-import { openOtpModalAction } from '@store/modals';
-import * as U from './user.actions';
+import { OtpModalActions } from '@store/modals';
+import {
+  UserActions,
+  EmailChangeActions,
+  PhoneChangeActions,
+  PasswordChangeActions,
+  AppRatingActions,
+} from './user.actions';
 import type { UserDetails, UserRatings } from './user.models';
 
 export const userFeatureKey = 'user';
@@ -33,7 +39,7 @@ function statusOf(response: unknown): number {
 export const userReducer = createReducer(
   initialUserState,
   on(AppStateActions.clearAll, () => initialUserState),
-  on(U.setUser, (state, { user, timestamp, ttl }) => ({
+  on(UserActions.setUser, (state, { user, timestamp, ttl }) => ({
     ...state,
     details: user,
     loading: false,
@@ -41,36 +47,41 @@ export const userReducer = createReducer(
     timestamp,
     ttl,
   })),
-  on(U.loadUserFromApi, (state) => ({ ...state, error: null })),
+  on(UserActions.loadUserFromAPI, (state) => ({ ...state, error: null })),
   // A failure without a body (no answer) keeps the failure itself, so the screen knows the load failed.
-  on(U.loadUserFromApiError, (state, { errorResponse }) => ({
+  on(UserActions.loadUserFromAPIError, (state, { errorResponse }) => ({
     ...state,
     loading: false,
     error: errorResponse?.error ?? errorResponse ?? {},
   })),
-  on(U.requestEmailChange, U.savePasswordAction, U.requestPhoneChange, (state) => ({
-    ...state,
-    saving: true,
-    error: null,
-  })),
-  on(U.requestEmailChangeSuccess, openOtpModalAction, (state) => ({
+  on(
+    EmailChangeActions.requestEmailChange,
+    PasswordChangeActions.savePassword,
+    PhoneChangeActions.requestPhoneChange,
+    (state) => ({
+      ...state,
+      saving: true,
+      error: null,
+    }),
+  ),
+  on(EmailChangeActions.requestEmailChangeSuccess, OtpModalActions.openOTPModal, (state) => ({
     ...state,
     saving: false,
     error: null,
   })),
-  on(U.confirmEmailChangeSuccess, (state, { response }) => ({
+  on(EmailChangeActions.confirmEmailChangeSuccess, (state, { response }) => ({
     ...state,
     saving: false,
     error: null,
     details: patchDetails(state, { email: response?.new_email }),
   })),
-  on(U.savePasswordSuccess, (state) => ({
+  on(PasswordChangeActions.savePasswordSuccess, (state) => ({
     ...state,
     saving: false,
     error: null,
     details: patchDetails(state, { has_password: true }),
   })),
-  on(U.requestPhoneChangeSuccess, (state, { response, responseOtp }) => ({
+  on(PhoneChangeActions.requestPhoneChangeSuccess, (state, { response, responseOtp }) => ({
     ...state,
     saving: false,
     error: null,
@@ -81,9 +92,9 @@ export const userReducer = createReducer(
   // A language change is no save of this slice: its refusal is told by its own toast, and leaves
   // a save still on its way waiting.
   on(
-    U.requestEmailChangeError,
-    U.savePasswordError,
-    U.requestPhoneChangeError,
+    EmailChangeActions.requestEmailChangeError,
+    PasswordChangeActions.savePasswordError,
+    PhoneChangeActions.requestPhoneChangeError,
     // An answer without a body is still a refusal: the screen waiting on it must not take it as done.
     (state, { errorResponse }) => ({
       ...state,
@@ -91,7 +102,7 @@ export const userReducer = createReducer(
       error: errorResponse?.error ?? { status: statusOf(errorResponse) },
     }),
   ),
-  on(U.setShouldUserRate, (state, { canRate, canNativeRate, timestamp, ttl }) => ({
+  on(AppRatingActions.setShouldUserRate, (state, { canRate, canNativeRate, timestamp, ttl }) => ({
     ...state,
     ratings: {
       ...state.ratings,
@@ -103,7 +114,7 @@ export const userReducer = createReducer(
       ttl,
     },
   })),
-  on(U.useRateProcessFinished, (state) => ({
+  on(AppRatingActions.useRateProcessFinished, (state) => ({
     ...state,
     ratings: {
       ...(state.ratings ?? { loading: false, error: null, timestamp: null, ttl: null }),

@@ -36,14 +36,11 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { TranslateMarkupPipe } from '@shared/translate-markup/translate-markup.pipe';
 import {
-  clearAccountInformation,
-  loadAccountInformation,
-  requestMagicLink,
-  requestPasswordResetAction,
   selectAccountError,
   selectAccountInfo,
   selectAccountLoading,
   selectAccountState,
+  AccountLinkActions,
 } from '@store/account';
 import { selectRouterQueryParams } from '@store/router';
 import { selectSessionEnded } from '@store/session';
@@ -378,7 +375,7 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
     if (step !== LoginFormStep.Password && step !== LoginFormStep.FiscalId) {
       return;
     }
-    this.store.dispatch(clearAccountInformation());
+    this.store.dispatch(AccountLinkActions.clearAccountInformation());
     const { password, fiscalId } = this.loginForm.controls;
     password.setValue('');
     password.markAsPristine();
@@ -400,7 +397,7 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
     if (this.formStep() !== LoginFormStep.Password) {
       return;
     }
-    this.store.dispatch(clearAccountInformation());
+    this.store.dispatch(AccountLinkActions.clearAccountInformation());
     const { password } = this.loginForm.controls;
     password.setValue('');
     password.markAsPristine();
@@ -468,7 +465,7 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
 
   private lookUp(accountKey: string): void {
     this.lookupPending = true;
-    this.store.dispatch(loadAccountInformation({ accountKey }));
+    this.store.dispatch(AccountLinkActions.loadAccountInformation({ accountKey }));
   }
 
   /**
@@ -484,7 +481,9 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
     const returnUrl = this.linkReturnUrl();
     const request = { accountKey: this.cleanAccountKey, returnUrl };
     this.store.dispatch(
-      kind === 'magicLink' ? requestMagicLink(request) : requestPasswordResetAction(request),
+      kind === 'magicLink'
+        ? AccountLinkActions.requestMagicLink(request)
+        : AccountLinkActions.requestPasswordReset(request),
     );
     signalChanges(this.accountState, this.injector)
       .pipe(

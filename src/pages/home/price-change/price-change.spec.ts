@@ -13,7 +13,7 @@ import {
   selectGasConsumptionEstimation,
 } from '@store/contracts';
 import { selectRouterQueryParams } from '@store/router';
-import { loadUser } from '@store/user';
+import { UserActions } from '@store/user';
 import { PriceChangeEstimationComponent } from './price-change-estimation.component';
 import { PriceChangeComponent } from './price-change.page';
 import {
@@ -228,9 +228,9 @@ describe('PriceChangeComponent', () => {
       valid ? expect.objectContaining({ nextPriceListCode: 'N' }) : null,
     );
     if (valid) {
-      expect(dispatched).toHaveBeenCalledWith(loadUser());
+      expect(dispatched).toHaveBeenCalledWith(UserActions.loadUser());
     } else {
-      expect(dispatched).not.toHaveBeenCalledWith(loadUser());
+      expect(dispatched).not.toHaveBeenCalledWith(UserActions.loadUser());
     }
   });
 });

@@ -21,13 +21,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { USER_SCREEN_IMPORTS } from '../user-screen-imports';
 import { OtpModalActions } from '@store/modals';
 import { escapeMarkup } from '@shared/translate-markup/translate-markup.pipe';
-import {
-  requestPhoneChange,
-  requestPhoneChangeByOtp,
-  selectUserPhone,
-  selectUserSaving,
-  selectUserSavingAndError,
-} from '@store/user';
+import { selectUserPhone, selectUserSaving, selectUserSavingAndError, PhoneChangeActions } from '@store/user';
 import { contractsNoticeShown } from '../contracts-notice';
 import { ConfirmedFieldPairComponent, type ConfirmedFields } from '../confirmed-field-pair.component';
 import { UserScreenFrameComponent } from '../user-screen-frame.component';
@@ -167,7 +161,7 @@ export class ChangePhoneComponent extends UserScreenPage implements OnInit {
     }
     const request = this.changePhoneForm.getRawValue();
     this.awaitingAnswer.set(false);
-    this.store.dispatch(requestPhoneChange({ request }));
+    this.store.dispatch(PhoneChangeActions.requestPhoneChange({ request }));
     this.awaitingAnswer.set(true);
   }
 
@@ -197,13 +191,15 @@ export class ChangePhoneComponent extends UserScreenPage implements OnInit {
       .createModal({
         component: OtpConfirmationComponent,
         modalType: ModalType.Centered,
-        onClose: () => this.store.dispatch(OtpModalActions.closeOtpModal()),
+        onClose: () => this.store.dispatch(OtpModalActions.closeOTPModal()),
         componentProps: {
           title: this.translate.instant(OTP_TITLE),
           text: this.translate.instant(OTP_TEXT, { newPhone }),
           changeRequestType: ChangeRequestType.UserProfile,
           confirm: (otp: string) =>
-            this.store.dispatch(requestPhoneChangeByOtp({ otp, requestId: this.otpModalState().requestId })),
+            this.store.dispatch(
+              PhoneChangeActions.requestPhoneChangeByOTP({ otp, requestId: this.otpModalState().requestId }),
+            ),
         },
       })
       .catch(() => undefined);
