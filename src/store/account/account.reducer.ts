@@ -123,6 +123,8 @@ function otpAnswered(state: AccountState, answer: LinkAnswer): AccountState {
   return next;
 }
 
+// Not a createFeature: it refuses optional members, and the one-time code alternatives are removed
+// from the state, not set to undefined, when the code process ends.
 export const accountReducer = createReducer(
   initialAccountState,
   on(AppStateActions.clearAll, (state) => ({

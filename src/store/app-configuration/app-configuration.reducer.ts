@@ -1,4 +1,4 @@
-import { createReducer, on } from '@ngrx/store';
+import { createFeature, createReducer, on } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
 import { UserActions, UserLanguageActions } from '@store/user';
 import { ConfigurationActions, ThemeMode } from './app-configuration.actions';
@@ -15,14 +15,19 @@ export const initialAppConfigurationState: AppConfigurationState = {
   enableCache: false,
 };
 
-export const appConfigurationReducer = createReducer(
-  initialAppConfigurationState,
-  on(AppStateActions.clearAll, () => initialAppConfigurationState),
-  on(ConfigurationActions.setThemeMode, (state, { mode }) => ({ ...state, themeMode: mode })),
-  on(UserActions.setUser, (state, { user }) => ({ ...state, language: user?.language })),
-  on(UserLanguageActions.setLanguage, (state, { language }) => ({ ...state, language })),
-  on(ConfigurationActions.setCacheEnabled, (state, { enabled }) => ({
-    ...state,
-    enableCache: enabled,
-  })),
-);
+export const appConfigurationFeature = createFeature({
+  name: 'appConfiguration',
+  reducer: createReducer(
+    initialAppConfigurationState,
+    on(AppStateActions.clearAll, () => initialAppConfigurationState),
+    on(ConfigurationActions.setThemeMode, (state, { mode }) => ({ ...state, themeMode: mode })),
+    on(UserActions.setUser, (state, { user }) => ({ ...state, language: user?.language })),
+    on(UserLanguageActions.setLanguage, (state, { language }) => ({ ...state, language })),
+    on(ConfigurationActions.setCacheEnabled, (state, { enabled }) => ({
+      ...state,
+      enableCache: enabled,
+    })),
+  ),
+});
+
+export const appConfigurationReducer = appConfigurationFeature.reducer;
