@@ -1,5 +1,5 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
-import { routerCancel, routerNavigated, routerNavigation } from '../app-state.actions';
+import { routerCancelAction, routerNavigatedAction, routerNavigationAction } from '@ngrx/router-store';
 import { LogoutType } from '@core/config/enums';
 import { AccountActions } from '@store/account';
 import { SessionActions } from './session.actions';
@@ -32,8 +32,8 @@ export const sessionFeature = createFeature({
   name: sessionFeatureKey,
   reducer: createReducer(
     initialSessionState,
-    on(routerNavigation, (state) => ({ ...state, navigationInProgress: true })),
-    on(routerNavigated, routerCancel, (state) => ({ ...state, navigationInProgress: false })),
+    on(routerNavigationAction, (state) => ({ ...state, navigationInProgress: true })),
+    on(routerNavigatedAction, routerCancelAction, (state) => ({ ...state, navigationInProgress: false })),
     on(SessionActions.setLoadingScreenVisibility, (state, { visible }) => ({
       ...state,
       loadingScreenVisible: visible,
