@@ -23,6 +23,18 @@ export interface AuthTokens {
   deviceVerificationTokenKey?: string | null;
 }
 
+/** The session's tokens from a sign-in's (or a password save's) answer. */
+export function sessionTokens(answer: TokenAnswer): AuthTokens {
+  return {
+    accessToken: answer.access_token,
+    accessTokenExpirationDate: answer.expiration_date,
+    refreshToken: answer.refresh_token,
+    refreshTokenExpirationDate: answer.refresh_token_expiration_date,
+    deviceVerificationToken: answer.device_verification_token,
+    deviceVerificationTokenKey: answer.device_verification_token_key,
+  };
+}
+
 export interface OtpRequest {
   accountKey: string;
   /** None: the server's own choice (e-mail). */

@@ -13,7 +13,6 @@ import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import * as A from './account.actions';
 import {
   selectAccountLoading,
   selectDeviceVerificationTokenEntities,
@@ -40,7 +39,7 @@ import { type PlainError, plainError } from '../loading/plain-error';
 import { injectAnswered, injectLatest } from './account-effects.shared';
 import { AccountLinkEffects } from './account-links.effects';
 import { MFA_TOKEN_ERROR, SecondFactorEffects } from './second-factor.effects';
-import { AccountActions, SecondFactorActions } from './account.actions';
+import { AccountActions, SecondFactorActions, sessionTokens } from './account.actions';
 
 /** The remember level of an action, whatever its declared type; none for anything else. */
 export function rememberLevel(value: unknown): RememberLevel | undefined {
@@ -57,17 +56,6 @@ function withGrantType<R>(value: string, send: (grantType: GrantType) => Observa
     );
   }
   return send(grantType);
-}
-
-export function sessionTokens(answer: TokenAnswer): A.AuthTokens {
-  return {
-    accessToken: answer.access_token,
-    accessTokenExpirationDate: answer.expiration_date,
-    refreshToken: answer.refresh_token,
-    refreshTokenExpirationDate: answer.refresh_token_expiration_date,
-    deviceVerificationToken: answer.device_verification_token,
-    deviceVerificationTokenKey: answer.device_verification_token_key,
-  };
 }
 
 function errorCode(error: PlainError | null | undefined): unknown {

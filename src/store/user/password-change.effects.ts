@@ -8,7 +8,7 @@ import { UserService } from '@api/services/user.service';
 import { clockFields } from '@core/platform/device-clock';
 import { MobileService } from '@core/platform/mobile.service';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
-import { AccountActions } from '@store/account';
+import { AccountActions, sessionTokens } from '@store/account';
 import { DataLoader, plainError } from '../loading';
 import { PasswordChangeActions } from './user.actions';
 import { EVENTS, failure, injectTrack } from './user-effects.shared';
@@ -55,16 +55,7 @@ export class PasswordChangeEffects {
 
   private sessionRenewal(answer: PasswordChangeAnswer): Action[] {
     if (this.mobile.isNativeApp()) {
-      return [
-        AccountActions.requestAuthTokenSuccess({
-          accessToken: answer.access_token,
-          accessTokenExpirationDate: answer.expiration_date,
-          refreshToken: answer.refresh_token,
-          refreshTokenExpirationDate: answer.refresh_token_expiration_date,
-          deviceVerificationToken: answer.device_verification_token,
-          deviceVerificationTokenKey: answer.device_verification_token_key,
-        }),
-      ];
+      return [AccountActions.requestAuthTokenSuccess(sessionTokens(answer))];
     }
     const actions: Action[] = [
       AccountActions.requestSignIn({
