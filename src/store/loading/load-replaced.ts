@@ -19,5 +19,8 @@ export function onLoadReplaced<S, C extends ActionCreator>(
   const types = new Set<string>((Array.isArray(creators) ? creators : [creators]).map((c: C) => c.type));
   const reduce = (state: S, { load }: { load: Action }): S =>
     types.has(load.type) ? end(state, load as ReturnType<C>) : state;
-  return on(LoadActions.loadReplaced, reduce as never) as unknown as ReducerTypes<S, readonly ActionCreator[]>;
+  return on(LoadActions.loadReplaced, reduce as never) as unknown as ReducerTypes<
+    S,
+    readonly ActionCreator[]
+  >;
 }
