@@ -286,7 +286,7 @@ describe('root lists', () => {
     });
   });
 
-  it('starts the effects in their order, the session effects eighth', () => {
+  it('starts the effects in their order, the session effects after the discounts effects', () => {
     class SessionEffectsStub {}
     expect(rootEffects([SessionEffectsStub])).toEqual([
       FillDemoStateEffects,
