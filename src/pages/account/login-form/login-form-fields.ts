@@ -1,5 +1,7 @@
 import { Directive, ElementRef, inject, input, output, viewChild } from '@angular/core';
-import { ControlContainer, type FormControl, type FormGroup } from '@angular/forms';
+import { ControlContainer, FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormValidators } from '@core/validators/form-validators';
+import type { TranslateService } from '@ngx-translate/core';
 
 /** The sign-in's form group, which the parent builds and each step binds its fields to. */
 export type LoginFormGroup = FormGroup<{
@@ -10,6 +12,30 @@ export type LoginFormGroup = FormGroup<{
 }>;
 
 export type ValidationStyle = 'success' | 'error' | undefined;
+
+/** The form as it starts: "Recuérdame" ticked; the fiscal id's validator joins when it is asked for. */
+export function createLoginForm(translate: TranslateService): LoginFormGroup {
+  return new FormGroup({
+    emailOrFiscalId: new FormControl('', {
+      nonNullable: true,
+      validators: [FormValidators.emailOrCodeValidator(translate)],
+    }),
+    fiscalId: new FormControl('', { nonNullable: true }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    rememberMe: new FormControl<string | boolean>('true', { nonNullable: true }),
+  });
+}
+
+/** A field left for an earlier step starts over: empty, untouched. */
+export function emptyField(control: FormControl<string>): void {
+  control.setValue('');
+  control.markAsPristine();
+  control.markAsUntouched();
+}
+
+/** The feedback style a field shows once the customer leaves it. */
+export const styleOf = (control: FormControl<string>): ValidationStyle =>
+  control.valid ? 'success' : 'error';
 
 /** An input of the design system, whose own method moves the focus into it. */
 type FocusableInput = HTMLElement & { setFocus?: () => Promise<void> };
@@ -31,14 +57,4 @@ export abstract class LoginStepField {
   focus(): void {
     void this.input().nativeElement.setFocus?.();
   }
-}
-
-/** A field of the account key, which a click on it takes the form back to. */
-@Directive()
-export abstract class LoginKeyField extends LoginStepField {
-  /** The key is taken: the form has moved on to the password. */
-  readonly accepted = input(false);
-  /** Its lookup is on its way. */
-  readonly busy = input(false);
-  readonly edit = output<void>();
 }

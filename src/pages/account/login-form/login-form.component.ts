@@ -9,9 +9,10 @@ import {
   signal,
   untracked,
   viewChild,
+  viewChildren,
   Injector,
 } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import type { AccountFacts } from '@api/models/account';
 import { DemoSignIn, SignInSession } from '@core/auth/sign-in-session';
 import { LoadingService } from '@core/services/loading/loading.service';
@@ -36,11 +37,16 @@ import { selectRouterQueryParams } from '@store/router';
 import { filter, skipWhile, take } from 'rxjs';
 import { LoginFormStep } from '../login-page-type';
 import { MagicLinkSentComponent } from '../magic-link-sent/magic-link-sent.component';
-import { type LoginFormGroup, type ValidationStyle } from './login-form-fields';
+import {
+  type LoginFormGroup,
+  type ValidationStyle,
+  createLoginForm,
+  emptyField,
+  styleOf,
+} from './login-form-fields';
 import { LoginFormHeaderComponent } from './login-form-header.component';
 import { PASSWORD_ERROR_FIELDS, failureTitle, lookupOutcome, rememberLevel } from './login-form.rules';
-import { LoginFiscalIdStepComponent } from './login-fiscal-id-step.component';
-import { LoginKeyStepComponent } from './login-key-step.component';
+import { type KeyFieldName, LoginKeyFieldComponent } from './login-key-field.component';
 import { LoginPasswordStepComponent } from './login-password-step.component';
 
 export const PASSWORD_FOCUS_DELAY_MS = 250;
@@ -57,8 +63,7 @@ export const NOT_FOUND = 'Usuario o DNI no encontrado';
     TranslatePipe,
     VxButtonComponent,
     LoginFormHeaderComponent,
-    LoginKeyStepComponent,
-    LoginFiscalIdStepComponent,
+    LoginKeyFieldComponent,
     LoginPasswordStepComponent,
     MagicLinkSentComponent,
   ],
@@ -69,7 +74,8 @@ export const NOT_FOUND = 'Usuario o DNI no encontrado';
     @if (!magicLinkSent() && !requestPasswordResetSent()) {
       <form [formGroup]="loginForm" (ngSubmit)="onSubmit()" (keyup.enter)="onSubmit()">
         <app-login-form-header [keyStep]="formStep() === steps.EmailOrFiscalId" />
-        <app-login-key-step
+        <app-login-key-field
+          name="emailOrFiscalId"
           [form]="loginForm"
           [accepted]="formStep() === steps.Password"
           [busy]="formStep() === steps.EmailOrFiscalId && !!loading()"
@@ -78,7 +84,8 @@ export const NOT_FOUND = 'Usuario o DNI no encontrado';
           (leave)="checkEditEmailOrFiscalId()"
         />
         @if (showFiscalIdInput()) {
-          <app-login-fiscal-id-step
+          <app-login-key-field
+            name="fiscalId"
             animate.enter="move-down-up-enter"
             animate.leave="move-down-up-leave"
             [form]="loginForm"
@@ -136,9 +143,8 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
   readonly passwordStep = output<void>();
   readonly steps = LoginFormStep;
 
-  private readonly keyStep = viewChild(LoginKeyStepComponent);
-  private readonly fiscalIdStep = viewChild(LoginFiscalIdStepComponent);
-  private readonly passwordStepView = viewChild(LoginPasswordStepComponent);
+  private readonly keyFields = viewChildren(LoginKeyFieldComponent);
+  private readonly passwordField = viewChild(LoginPasswordStepComponent);
 
   loginForm!: LoginFormGroup;
   readonly formStep = signal(LoginFormStep.EmailOrFiscalId);
@@ -184,15 +190,7 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.loginForm = new FormGroup({
-      emailOrFiscalId: new FormControl('', {
-        nonNullable: true,
-        validators: [FormValidators.emailOrCodeValidator(this.translate)],
-      }),
-      fiscalId: new FormControl('', { nonNullable: true }),
-      password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-      rememberMe: new FormControl<string | boolean>('true', { nonNullable: true }),
-    });
+    this.loginForm = createLoginForm(this.translate);
     this.getReturnUrl();
   }
 
@@ -276,12 +274,8 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
     }
     this.store.dispatch(clearAccountInformation());
     const { password, fiscalId } = this.loginForm.controls;
-    password.setValue('');
-    password.markAsPristine();
-    password.markAsUntouched();
-    fiscalId.setValue('');
-    fiscalId.markAsPristine();
-    fiscalId.markAsUntouched();
+    emptyField(password);
+    emptyField(fiscalId);
     // A hidden fiscal id must not hold the next password sign-in back.
     fiscalId.clearValidators();
     fiscalId.updateValueAndValidity();
@@ -289,7 +283,7 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
     this.fiscalIdValidationStyle.set(undefined);
     this.formStep.set(LoginFormStep.EmailOrFiscalId);
     this.showFiscalIdInput.set(false);
-    this.keyStep()?.focus();
+    this.keyField('emailOrFiscalId')?.focus();
   }
 
   editFiscalId(): void {
@@ -297,26 +291,23 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
       return;
     }
     this.store.dispatch(clearAccountInformation());
-    const { password } = this.loginForm.controls;
-    password.setValue('');
-    password.markAsPristine();
-    password.markAsUntouched();
+    emptyField(this.loginForm.controls.password);
     this.passwordValidationStyle.set(undefined);
     this.formStep.set(LoginFormStep.FiscalId);
     this.showFiscalIdInput.set(true);
-    this.fiscalIdStep()?.focus();
+    this.keyField('fiscalId')?.focus();
   }
 
   checkEditEmailOrFiscalId(): void {
-    this.emailOrFiscalIdValidationStyle.set(this.styleOf(this.loginForm.controls.emailOrFiscalId));
+    this.emailOrFiscalIdValidationStyle.set(styleOf(this.loginForm.controls.emailOrFiscalId));
   }
 
   checkEditFiscalId(): void {
-    this.fiscalIdValidationStyle.set(this.styleOf(this.loginForm.controls.fiscalId));
+    this.fiscalIdValidationStyle.set(styleOf(this.loginForm.controls.fiscalId));
   }
 
   checkEditPassword(): void {
-    this.passwordValidationStyle.set(this.styleOf(this.loginForm.controls.password));
+    this.passwordValidationStyle.set(styleOf(this.loginForm.controls.password));
   }
 
   /** "Olvidé mi contraseña": a reset link by e-mail. */
@@ -350,7 +341,7 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
   goToRequestPasswordStep(): void {
     this.formStep.set(LoginFormStep.Password);
     this.passwordStep.emit();
-    setTimeout(() => this.passwordStepView()?.focus(), PASSWORD_FOCUS_DELAY_MS);
+    setTimeout(() => this.passwordField()?.focus(), PASSWORD_FOCUS_DELAY_MS);
   }
 
   goToSentMagicLinkStep(): void {
@@ -360,6 +351,10 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
   getReturnUrl(): void {
     const returnUrl = this.query()?.['returnurl'];
     this.returnUrl = typeof returnUrl === 'string' && returnUrl ? returnUrl : '/';
+  }
+
+  private keyField(name: KeyFieldName): LoginKeyFieldComponent | undefined {
+    return this.keyFields().find((field) => field.name() === name);
   }
 
   private lookUp(accountKey: string): void {
@@ -434,9 +429,5 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
     emailOrFiscalId.setErrors({ [code]: failureTitle(error) });
     emailOrFiscalId.markAsTouched();
     this.checkEditEmailOrFiscalId();
-  }
-
-  private styleOf(control: FormControl<string>): ValidationStyle {
-    return control.valid ? 'success' : 'error';
   }
 }
