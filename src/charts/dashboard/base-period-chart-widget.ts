@@ -1,4 +1,4 @@
-import { Directive, Input, OnInit, inject } from '@angular/core';
+import { Directive, Input, OnInit, inject, input } from '@angular/core';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import type { Observable } from 'rxjs';
 import { BaseChartWidget } from './base-chart-widget';
@@ -26,7 +26,7 @@ export const PERIOD_SEPARATOR = '->';
 @Directive()
 export abstract class BasePeriodChartWidget extends BaseChartWidget implements OnInit {
   @Input() options$?: Observable<ChartPeriodOption[] | null | undefined>;
-  @Input() optionsLoading$?: Observable<boolean>;
+  readonly optionsLoading$ = input<Observable<boolean>>();
 
   readonly chartService = inject(ChartService);
   periods: ChartPeriodInfo[] = [];

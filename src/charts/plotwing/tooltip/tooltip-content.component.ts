@@ -13,6 +13,7 @@ import {
   ViewChild,
   ViewEncapsulation,
   inject,
+  input,
 } from '@angular/core';
 import { tooltipMarkup } from './tooltip-markup';
 import { TooltipPositioning } from './tooltip-positioning';
@@ -29,10 +30,10 @@ const RESIZE_THROTTLE_MS = 100;
   styleUrl: './tooltip.scss',
   template: `
     <div>
-      <span #caretElm [hidden]="!showCaret" class="tooltip-caret position-{{ placement }}"></span>
+      <span #caretElm [hidden]="!showCaret()" class="tooltip-caret position-{{ placement }}"></span>
       <div class="tooltip-content">
         @if (!title) {
-          <ng-container [ngTemplateOutlet]="template" [ngTemplateOutletContext]="{ model: context }" />
+          <ng-container [ngTemplateOutlet]="template()" [ngTemplateOutletContext]="{ model: context() }" />
         } @else {
           <span [innerHTML]="markup"></span>
         }
@@ -41,13 +42,13 @@ const RESIZE_THROTTLE_MS = 100;
   `,
 })
 export class TooltipContentComponent implements AfterViewInit, OnDestroy {
-  @Input() host!: HTMLElement | SVGElement;
-  @Input() showCaret = true;
-  @Input() type: TooltipType = TooltipType.Popover;
+  readonly host = input.required<HTMLElement | SVGElement>();
+  readonly showCaret = input(true);
+  readonly type = input<TooltipType>(TooltipType.Popover);
   @Input() placement: TooltipPlacement = TooltipPlacement.Top;
-  @Input() alignment: TooltipAlignment = TooltipAlignment.Center;
-  @Input() spacing = 20;
-  @Input() cssClass = '';
+  readonly alignment = input<TooltipAlignment>(TooltipAlignment.Center);
+  readonly spacing = input(20);
+  readonly cssClass = input('');
   @Input() set title(value: string) {
     this.titleText = value ?? '';
     this.markup = tooltipMarkup(value);
@@ -58,10 +59,10 @@ export class TooltipContentComponent implements AfterViewInit, OnDestroy {
   /** The title as plain formatting only: an unsafe title never reaches a live element. */
   markup = '';
   private titleText = '';
-  @Input() template: TemplateRef<unknown> | null = null;
-  @Input() context: unknown;
-  @Input() hostX?: number;
-  @Input() hostY?: number;
+  readonly template = input<TemplateRef<unknown> | null>(null);
+  readonly context = input<unknown>();
+  readonly hostX = input<number>();
+  readonly hostY = input<number>();
 
   @ViewChild('caretElm') caretElm?: ElementRef<HTMLElement>;
 
@@ -71,7 +72,7 @@ export class TooltipContentComponent implements AfterViewInit, OnDestroy {
   private lastResize = 0;
 
   @HostBinding('class') get cssClasses(): string {
-    return ['plotwing-tooltip-content', `position-${this.placement}`, `type-${this.type}`, this.cssClass]
+    return ['plotwing-tooltip-content', `position-${this.placement}`, `type-${this.type()}`, this.cssClass()]
       .filter(Boolean)
       .join(' ');
   }
@@ -95,20 +96,22 @@ export class TooltipContentComponent implements AfterViewInit, OnDestroy {
 
   position(): void {
     const body = this.element.nativeElement;
-    const host = this.host.getBoundingClientRect();
+    const host = this.host().getBoundingClientRect();
     if (!host.height && !host.width) {
       return;
     }
     const content = body.getBoundingClientRect();
-    if (this.hostX !== undefined && this.hostY !== undefined) {
+    const hostX = this.hostX();
+    const hostY = this.hostY();
+    if (hostX !== undefined && hostY !== undefined) {
       const caret = this.caretRect();
-      this.setStyle('left', this.hostX - content.width / 2 + host.width / 2);
-      this.setStyle('top', this.hostY - content.height - caret.height);
+      this.setStyle('left', hostX - content.width / 2 + host.width / 2);
+      this.setStyle('top', hostY - content.height - caret.height);
     } else {
       this.checkFlip(host, content);
       this.positionContent(body, host, content);
     }
-    if (this.showCaret) {
+    if (this.showCaret()) {
       this.positionCaret(host, body.getBoundingClientRect());
     }
     this.timers.push(setTimeout(() => this.renderer.addClass(body, 'animate'), 1));
@@ -119,8 +122,8 @@ export class TooltipContentComponent implements AfterViewInit, OnDestroy {
       this.placement,
       content,
       host,
-      this.spacing,
-      this.alignment,
+      this.spacing(),
+      this.alignment(),
     );
     this.setStyle('top', top);
     this.setStyle('left', left);
@@ -137,7 +140,7 @@ export class TooltipContentComponent implements AfterViewInit, OnDestroy {
       content,
       host,
       caret.getBoundingClientRect(),
-      this.alignment,
+      this.alignment(),
     );
     if (top !== undefined) {
       this.renderer.setStyle(caret, 'top', `${top}px`);
@@ -148,7 +151,7 @@ export class TooltipContentComponent implements AfterViewInit, OnDestroy {
   }
 
   checkFlip(host: DOMRect, content: DOMRect): void {
-    this.placement = TooltipPositioning.determinePlacement(this.placement, content, host, this.spacing);
+    this.placement = TooltipPositioning.determinePlacement(this.placement, content, host, this.spacing());
     // The class text follows the placement.
     this.element.nativeElement.className = this.cssClasses;
   }

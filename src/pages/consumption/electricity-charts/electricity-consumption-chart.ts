@@ -1,4 +1,4 @@
-import { Directive, Input, OnInit, computed, inject, linkedSignal, signal } from '@angular/core';
+import { Directive, OnInit, computed, inject, linkedSignal, signal, input } from '@angular/core';
 import { BasePeriodChartWidget } from '@charts/dashboard/base-period-chart-widget';
 import { hourlyTickFormatting } from '@charts/dashboard/chart.service';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
@@ -64,7 +64,7 @@ export abstract class ElectricityConsumptionChart extends BasePeriodChartWidget 
   abstract get shown(): boolean;
   abstract onSelectedDayChange(day: string): void;
 
-  @Input() contractId$?: Observable<number | null | undefined>;
+  readonly contractId$ = input<Observable<number | null | undefined>>();
 
   protected readonly store = inject(Store);
   readonly dateTime = inject(DateTimeService);

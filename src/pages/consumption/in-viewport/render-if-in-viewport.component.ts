@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { BaseComponent } from '@facades/base/base.component';
 import { IfInViewportDirective, RENDER_IF_IN_VIEWPORT_MARKER } from './if-in-viewport.directive';
 
@@ -21,10 +21,11 @@ import { IfInViewportDirective, RENDER_IF_IN_VIEWPORT_MARKER } from './if-in-vie
   `,
 })
 export class RenderIfInViewportComponent extends BaseComponent {
-  @Input() condition = true;
-  @Input() minHeight?: number | null;
+  readonly condition = input(true);
+  readonly minHeight = input<number | null>();
 
   get minHeightStyle(): string | null {
-    return typeof this.minHeight === 'number' ? `${this.minHeight}px` : null;
+    const minHeight = this.minHeight();
+    return typeof minHeight === 'number' ? `${minHeight}px` : null;
   }
 }

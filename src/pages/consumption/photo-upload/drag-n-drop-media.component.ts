@@ -6,6 +6,7 @@ import {
   OnInit,
   inject,
   output,
+  input,
 } from '@angular/core';
 import { fadeIn } from '@core/animations/triggers';
 import { bottomBladeEnterAnimation, bottomBladeLeaveAnimation } from '@core/animations/modal-animations';
@@ -51,8 +52,8 @@ export class DragNDropMediaComponent extends BaseComponent implements OnInit {
   private maxFileSizeValue?: number | null;
   private maxTotalSizeValue?: number | null;
 
-  @Input() maxFiles?: number | null;
-  @Input() minFiles?: number | null;
+  readonly maxFiles = input<number | null>();
+  readonly minFiles = input<number | null>();
   @Input() set maxFileSize(value: number | null | undefined) {
     this.maxFileSizeValue = value;
     this.warnUnsafe('maxFileSize', value);
@@ -80,11 +81,13 @@ export class DragNDropMediaComponent extends BaseComponent implements OnInit {
   private droppingPreviews = false;
 
   get isValid(): boolean {
-    return !this.minFiles || this.files.size >= this.minFiles;
+    const minFiles = this.minFiles();
+    return !minFiles || this.files.size >= minFiles;
   }
 
   get displayedEmptyBubbles(): number {
-    return this.maxFiles ? Math.max(this.maxFiles - this.previews.length, 0) : 1;
+    const maxFiles = this.maxFiles();
+    return maxFiles ? Math.max(maxFiles - this.previews.length, 0) : 1;
   }
 
   get emptyBubbles(): number[] {
@@ -94,7 +97,7 @@ export class DragNDropMediaComponent extends BaseComponent implements OnInit {
   override ngOnInit(): void {
     super.ngOnInit();
     this.couldNotUpload = this.translate.instant(COULD_NOT_UPLOAD);
-    if ((this.maxFiles ?? 0) > 3) {
+    if ((this.maxFiles() ?? 0) > 3) {
       this.logging.logMessage(
         'MultiRow aún no está implementado, los estilos de los saltos de linea pueden no ser correctos',
         LogLevel.Warning,

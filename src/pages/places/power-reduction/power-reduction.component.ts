@@ -12,6 +12,7 @@ import {
   linkedSignal,
   untracked,
   output,
+  input,
 } from '@angular/core';
 import { NgTemplateOutlet, formatNumber } from '@angular/common';
 import type { PowerReduction } from '@api/models/contracts';
@@ -91,7 +92,7 @@ export class PowerReductionComponent extends BaseComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly renderer = inject(Renderer2);
 
-  @Input() contractId?: number | string;
+  readonly contractId = input<number | string>();
   @Input() expanded = false;
   readonly changePower = output<PowerChange>();
 
@@ -124,8 +125,9 @@ export class PowerReductionComponent extends BaseComponent implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    if (this.contractId !== undefined && this.contractId !== null) {
-      this.store.dispatch(loadElectricityPowerReduction({ contractId: this.contractId }));
+    const contractId = this.contractId();
+    if (contractId !== undefined && contractId !== null) {
+      this.store.dispatch(loadElectricityPowerReduction({ contractId: contractId }));
     }
     this.destroyed$.subscribe(() => clearTimeout(this.heightTimer));
   }

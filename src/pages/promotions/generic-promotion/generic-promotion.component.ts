@@ -8,6 +8,7 @@ import {
   inject,
   signal,
   Injector,
+  input,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -89,7 +90,7 @@ export class GenericPromotionComponent extends BaseComponent implements OnInit {
   /** The route parameters, when the web's route guard opened the details as a modal. */
   @Input() params?: { promotionId?: string } | null;
   /** Route data from the route guard; not read. */
-  @Input() data?: unknown;
+  readonly data = input<unknown>();
 
   readonly alreadyActivated = ALREADY_ACTIVATED;
   readonly promotionForm = new FormGroup({ coupon_code: new FormControl('', { nonNullable: true }) });
