@@ -33,7 +33,7 @@ import { barFixture } from './chart-fixtures';
           [showSummaryTooltip]="showSummaryTooltip"
           [activateSerie]="activateSerie"
           [noBarWhenZero]="noBarWhenZero"
-          [animations]="animations"
+          [animations]="animations()"
           (activate)="onActivateSerie($event)"
           (deactivate)="onDeactivateSerie($event)"
         />

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, output, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, output, input } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
 import { BaseComponent } from '@facades/base/base.component';
 import { TranslateService } from '@ngx-translate/core';
@@ -31,7 +31,7 @@ export class ChartLegendComponent extends BaseComponent implements OnInit {
   readonly aggregateConsumption = input<number | null>();
   readonly legendVariant = input<LegendVariant>('period');
   readonly selectedAggregateLabel = input<string | null>();
-  @Input() aggregateLabel?: string | null;
+  readonly aggregateLabel = input<string | null>();
   readonly marginLeft = input(true);
   readonly alignedRight = input(false);
   readonly canActivate = input(false);
@@ -45,7 +45,7 @@ export class ChartLegendComponent extends BaseComponent implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    if (!this.aggregateLabel) {
+    if (!this.aggregateLabel()) {
       this.aggregateLabel = this.translate.instant('consumo total');
     }
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { ChartSeriesGroup } from '../common/chart-data';
 import { XAxisComponent } from './x-axis.component';
 import { YAxisComponent } from './y-axis.component';
@@ -65,59 +65,59 @@ export interface AxesOwner {
   // The axes read the chart's fields, some changed in place: they are checked with the chart.
   changeDetection: ChangeDetectionStrategy.Eager,
   template: `
-    @if (chart.xAxis) {
+    @if (chart().xAxis) {
       <ng-content select="[plotwingBeforeXAxis]" />
       <svg:g
         plotwing-x-axis
-        [xScale]="$any(chart.xScale)"
-        [dims]="chart.dims"
-        [showGridLines]="chart.showXAxisGridLines ?? false"
-        [showLabel]="chart.showXAxisLabel"
-        [labelText]="chart.xAxisLabel"
-        [trimTicks]="chart.trimXAxisTicks"
-        [rotateTicks]="chart.rotateXAxisTicks"
-        [maxTickLength]="chart.maxXAxisTickLength"
-        [tickFormatting]="chart.xAxisTickFormatting"
-        [ticks]="chart.xAxisTicks"
-        [tickFontSize]="chart.xAxisTickFontSize ?? '12px'"
-        [xAxisOffset]="chart.xAxisOffset ?? 0"
-        [padding]="chart.xAxisPadding"
-        [hasSeparator]="chart.hasSeparatorXTicks"
-        [separator]="chart.separatorXTicks"
-        [innerPadding]="chart.innerPaddingXTicks ?? 0"
-        [forceUpperCase]="chart.forceUpperCaseXTicks ?? false"
-        [showValuesOnTicks]="chart.showValuesOnXTicks ?? false"
-        [unitValuesOnTicks]="chart.unitValuesOnXTicks ?? ''"
-        [formatValuesOnTicks]="chart.formatValuesOnTicks ?? 'none'"
-        [hideTicks]="chart.hideXTicks ?? false"
-        [colorFillValues]="chart.colorFillTicksValues ?? '#ccd1db'"
-        [results]="chart.xAxisResults ?? null"
+        [xScale]="$any(chart().xScale)"
+        [dims]="chart().dims"
+        [showGridLines]="chart().showXAxisGridLines ?? false"
+        [showLabel]="chart().showXAxisLabel"
+        [labelText]="chart().xAxisLabel"
+        [trimTicks]="chart().trimXAxisTicks"
+        [rotateTicks]="chart().rotateXAxisTicks"
+        [maxTickLength]="chart().maxXAxisTickLength"
+        [tickFormatting]="chart().xAxisTickFormatting"
+        [ticks]="chart().xAxisTicks"
+        [tickFontSize]="chart().xAxisTickFontSize ?? '12px'"
+        [xAxisOffset]="chart().xAxisOffset ?? 0"
+        [padding]="chart().xAxisPadding"
+        [hasSeparator]="chart().hasSeparatorXTicks"
+        [separator]="chart().separatorXTicks"
+        [innerPadding]="chart().innerPaddingXTicks ?? 0"
+        [forceUpperCase]="chart().forceUpperCaseXTicks ?? false"
+        [showValuesOnTicks]="chart().showValuesOnXTicks ?? false"
+        [unitValuesOnTicks]="chart().unitValuesOnXTicks ?? ''"
+        [formatValuesOnTicks]="chart().formatValuesOnTicks ?? 'none'"
+        [hideTicks]="chart().hideXTicks ?? false"
+        [colorFillValues]="chart().colorFillTicksValues ?? '#ccd1db'"
+        [results]="chart().xAxisResults ?? null"
       />
     }
-    @if (chart.yAxis) {
+    @if (chart().yAxis) {
       <svg:g
         plotwing-y-axis
-        [yScale]="$any(chart.yScale)"
-        [dims]="chart.dims"
-        [showGridLines]="chart.showYAxisGridLines ?? false"
-        [showLabel]="chart.showYAxisLabel"
-        [labelText]="chart.yAxisLabel"
-        [trimTicks]="chart.trimYAxisTicks"
-        [maxTickLength]="chart.maxYAxisTickLength"
-        [limitNumLines]="chart.limitNumYAxisLines ?? null"
-        [tickFormatting]="chart.yAxisTickFormatting"
-        [ticks]="chart.yAxisTicks"
-        [referenceLines]="chart.referenceLines"
-        [showRefLines]="chart.showRefLines ?? false"
-        [showRefLabels]="chart.showRefLabels ?? false"
-        [yOrient]="chart.yAxisOrient"
-        [padding]="chart.yAxisPadding ?? 5"
-        (dimensionsChanged)="chart.updateYAxisWidth($event)"
+        [yScale]="$any(chart().yScale)"
+        [dims]="chart().dims"
+        [showGridLines]="chart().showYAxisGridLines ?? false"
+        [showLabel]="chart().showYAxisLabel"
+        [labelText]="chart().yAxisLabel"
+        [trimTicks]="chart().trimYAxisTicks"
+        [maxTickLength]="chart().maxYAxisTickLength"
+        [limitNumLines]="chart().limitNumYAxisLines ?? null"
+        [tickFormatting]="chart().yAxisTickFormatting"
+        [ticks]="chart().yAxisTicks"
+        [referenceLines]="chart().referenceLines"
+        [showRefLines]="chart().showRefLines ?? false"
+        [showRefLabels]="chart().showRefLabels ?? false"
+        [yOrient]="chart().yAxisOrient"
+        [padding]="chart().yAxisPadding ?? 5"
+        (dimensionsChanged)="chart().updateYAxisWidth($event)"
       />
     }
     <ng-content />
   `,
 })
 export class ChartAxesComponent {
-  @Input({ required: true }) chart!: AxesOwner;
+  readonly chart = input.required<AxesOwner>();
 }

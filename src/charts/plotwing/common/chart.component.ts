@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Input,
   OnChanges,
   ViewContainerRef,
   ViewEncapsulation,
@@ -48,7 +47,7 @@ export function chartLayout(
       <svg class="plotwing" [attr.width]="chartWidth" [attr.height]="view()[1]">
         <ng-content />
       </svg>
-      @if (showLegend() && legendType === 'scaleLegend') {
+      @if (showLegend() && legendType() === 'scaleLegend') {
         <plotwing-scale-legend
           class="chart-legend"
           [horizontal]="legendOptions()?.position === 'below'"
@@ -58,7 +57,7 @@ export function chartLayout(
           [width]="legendWidth"
         />
       }
-      @if (showLegend() && legendType === 'legend') {
+      @if (showLegend() && legendType() === 'legend') {
         <plotwing-legend
           class="chart-legend"
           [horizontal]="legendOptions()?.position === 'below'"
@@ -89,7 +88,7 @@ export class ChartComponent implements OnChanges {
   // Accepted for the charts' templates, not read.
   readonly data = input<unknown>();
   readonly legendData = input<unknown>();
-  @Input() legendType: LegendType = 'legend';
+  readonly legendType = input<LegendType>('legend');
   readonly colors = input<ChartColorScale>();
 
   readonly legendLabelClick = output<string>();

@@ -4,7 +4,6 @@ import {
   Component,
   ContentChild,
   ElementRef,
-  Input,
   TemplateRef,
   ViewChild,
   output,
@@ -147,7 +146,7 @@ export class HeatMapComponent extends BaseChartComponent implements AfterViewChe
   readonly scaleXType = input<'linear' | 'labels'>('linear');
   readonly min = input<number | null>();
   readonly max = input<number | null>();
-  @Input() activeEntries: ChartDataItem[] = [];
+  readonly activeEntries = input<ChartDataItem[]>([]);
   readonly tooltipDisabled = input(false);
   readonly tooltipText = input<(cell: HeatCell) => string>();
   readonly energyPeriodLegendBars = input<ChartDataItem[]>([]);
@@ -329,7 +328,7 @@ export class HeatMapComponent extends BaseChartComponent implements AfterViewChe
       copy.series = group.name;
     }
     this.activeEntries = this.matching(copy, byLabel);
-    this.activate.emit({ value: copy as ChartActivateEvent['value'], entries: this.activeEntries });
+    this.activate.emit({ value: copy as ChartActivateEvent['value'], entries: this.activeEntries() });
   }
 
   onDeactivate(item: Partial<ChartDataItem>, group?: { name: string }, byLabel = false): void {
@@ -341,9 +340,9 @@ export class HeatMapComponent extends BaseChartComponent implements AfterViewChe
       this.activeEntries = [];
     } else {
       const leaving = new Set(this.matching(copy, byLabel));
-      this.activeEntries = this.activeEntries.filter((e) => !leaving.has(e));
+      this.activeEntries = this.activeEntries().filter((e) => !leaving.has(e));
     }
-    this.deactivate.emit({ value: copy as ChartActivateEvent['value'], entries: this.activeEntries });
+    this.deactivate.emit({ value: copy as ChartActivateEvent['value'], entries: this.activeEntries() });
   }
 
   private labelScale(): ScaleBand<string> {

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Input,
   OnChanges,
   ViewEncapsulation,
   inject,
@@ -30,9 +29,9 @@ const LEGEND_CHROME_HEIGHT = 45;
   styleUrl: './legend.scss',
   template: `
     <div [style.width.px]="width()">
-      @if (title?.length) {
+      @if (title()?.length) {
         <header class="legend-title">
-          <span class="legend-title-text">{{ title }}</span>
+          <span class="legend-title-text">{{ title() }}</span>
         </header>
       }
       <div class="legend-wrap">
@@ -61,7 +60,7 @@ const LEGEND_CHROME_HEIGHT = 45;
 })
 export class LegendComponent implements OnChanges {
   readonly data = input<unknown[]>([]);
-  @Input() title?: string;
+  readonly title = input<string>();
   readonly colors = input<ChartColorScale>();
   readonly height = input(0);
   readonly width = input(0);

@@ -4,7 +4,6 @@ import {
   Component,
   ContentChild,
   HostListener,
-  Input,
   OnChanges,
   OnDestroy,
   SimpleChanges,
@@ -71,7 +70,7 @@ const CLIP_MARGIN = 5;
       [view]="[width, height]"
       [showLegend]="legend()"
       [legendOptions]="legendOptions"
-      [activeEntries]="$any(activeEntries)"
+      [activeEntries]="$any(activeEntries())"
       [animations]="animations()"
       (legendLabelClick)="onClick($event)"
       (legendLabelActivate)="onActivate($event)"
@@ -108,7 +107,7 @@ const CLIP_MARGIN = 5;
                 [colors]="colors!"
                 [colorsInactive]="colorsInactive"
                 [data]="series"
-                [activeEntries]="activeEntries"
+                [activeEntries]="activeEntries()"
                 [scaleType]="scaleType"
                 [curve]="curve()"
                 [rangeFillOpacity]="rangeFillOpacity()"
@@ -135,7 +134,7 @@ const CLIP_MARGIN = 5;
                 [tooltipTemplate]="seriesTooltipTemplate"
                 [activateOnTouchMove]="activateOnTouchMove()"
                 [activateOnTouchMoveAfterLongPress]="activateOnTouchMoveAfterLongPress()"
-                [activeEntries]="activeEntries"
+                [activeEntries]="activeEntries()"
                 [allowActivationOnTouchMove]="allowActivationOnTouchMove()"
                 [showBar]="showBarOnMouseMove() && positionBarOnMouseMove() === 'front'"
                 (hover)="updateHoveredVertical($event)"
@@ -153,7 +152,7 @@ const CLIP_MARGIN = 5;
                     [data]="series"
                     [scaleType]="scaleType"
                     [visibleValue]="hoveredVertical"
-                    [activeEntries]="activeEntries"
+                    [activeEntries]="activeEntries()"
                     [tooltipDisabled]="tooltipDisabled()"
                     [tooltipTemplate]="tooltipTemplate"
                     (select)="onClick($event)"
@@ -247,7 +246,7 @@ export class LineChartComponent extends BaseChartComponent implements OnChanges,
   readonly outerRadiusCircle = input(6);
   readonly selectableCircles = input(true);
   readonly schemeInactive = input<string | ColorScheme>('cool');
-  @Input() activeEntries: LineActiveEntry[] = [];
+  readonly activeEntries = input<LineActiveEntry[]>([]);
   readonly timeline = input(false);
   readonly touchAreaDisabled = input(false);
   readonly showBarOnMouseMove = input(true);
@@ -490,29 +489,30 @@ export class LineChartComponent extends BaseChartComponent implements OnChanges,
     if (deactivateFirst) {
       this.deactivateAll();
     }
-    if (this.activeEntries.some((entry) => sameEntry(entry, item))) {
+    const activeEntries = this.activeEntries();
+    if (activeEntries.some((entry) => sameEntry(entry, item))) {
       return;
     }
     if (item.value || item.name) {
       this.activeEntries = [item];
-      this.activate.emit({ value: item, entries: this.activeEntries });
+      this.activate.emit({ value: item, entries: activeEntries });
       this.cd.markForCheck();
     }
   }
 
   onDeactivate(item: LineActiveEntry): void {
-    const index = this.activeEntries.findIndex((entry) => sameEntry(entry, item));
-    const remaining = [...this.activeEntries];
+    const index = this.activeEntries().findIndex((entry) => sameEntry(entry, item));
+    const remaining = [...this.activeEntries()];
     if (index > -1) {
       remaining.splice(index, 1);
     }
     this.activeEntries = remaining;
-    this.deactivate.emit({ value: item, entries: this.activeEntries });
+    this.deactivate.emit({ value: item, entries: this.activeEntries() });
     this.cd.markForCheck();
   }
 
   deactivateAll(): void {
-    const active = this.activeEntries;
+    const active = this.activeEntries();
     for (const entry of active) {
       this.deactivate.emit({ value: entry, entries: [] });
     }

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ContentChild,
-  Input,
   TemplateRef,
   ViewEncapsulation,
   inject,
@@ -51,7 +50,7 @@ const sameEntry = (a: PieEntry, b: PieEntry) =>
       [view]="[width, height]"
       [showLegend]="legend()"
       [legendOptions]="legendOptions"
-      [activeEntries]="activeEntries"
+      [activeEntries]="activeEntries()"
       [animations]="animations()"
       (legendLabelActivate)="onActivate($any($event), false, true)"
       (legendLabelDeactivate)="onDeactivate($any($event), false, true)"
@@ -66,7 +65,7 @@ const sameEntry = (a: PieEntry, b: PieEntry) =>
           [labelFormatting]="labelFormatting()"
           [trimLabels]="trimLabels()"
           [maxLabelLength]="maxLabelLength()"
-          [activeEntries]="activeEntries"
+          [activeEntries]="activeEntries()"
           [innerRadius]="innerRadius"
           [outerRadius]="outerRadius"
           [explodeSlices]="explodeSlices()"
@@ -111,7 +110,7 @@ export class PieChartComponent extends BaseChartComponent {
   readonly doughnut = input(false);
   readonly arcWidth = input(0.25);
   readonly gradient = input(false);
-  @Input() activeEntries: PieEntry[] = [];
+  readonly activeEntries = input<PieEntry[]>([]);
   readonly tooltipDisabled = input(false);
   readonly tooltipText = input<(arc: PieArcRecord) => string>();
   readonly labelFormatting = input<(name: string) => string>();
@@ -202,10 +201,11 @@ export class PieChartComponent extends BaseChartComponent {
     if (fromClick) {
       this.lastClickedEntry = entry;
     }
-    if (this.activeEntries.some((active) => sameEntry(active, entry))) {
+    const activeEntries = this.activeEntries();
+    if (activeEntries.some((active) => sameEntry(active, entry))) {
       return;
     }
-    this.activeEntries = this.excludedActiveEntries() ? [entry] : [entry, ...this.activeEntries];
+    this.activeEntries = this.excludedActiveEntries() ? [entry] : [entry, ...activeEntries];
     this.activate.emit(this.activationEvent(entry));
     this.cd.markForCheck();
   }
@@ -216,7 +216,7 @@ export class PieChartComponent extends BaseChartComponent {
       return;
     }
     this.lastClickedEntry = null;
-    this.activeEntries = this.activeEntries.filter((active) => !sameEntry(active, entry));
+    this.activeEntries = this.activeEntries().filter((active) => !sameEntry(active, entry));
     this.deactivate.emit(this.activationEvent(entry));
     this.cd.markForCheck();
   }
@@ -254,7 +254,7 @@ export class PieChartComponent extends BaseChartComponent {
   private activationEvent(entry: PieEntry): ChartActivateEvent {
     return {
       value: entry as unknown as ChartActivateEvent['value'],
-      entries: [...this.activeEntries] as unknown as ChartActivateEvent['entries'],
+      entries: [...this.activeEntries()] as unknown as ChartActivateEvent['entries'],
     };
   }
 }

@@ -4,7 +4,6 @@ import {
   Component,
   ContentChild,
   HostListener,
-  Input,
   OnDestroy,
   TemplateRef,
   output,
@@ -88,7 +87,7 @@ interface TouchHit {
       [view]="[width, height]"
       [showLegend]="legend()"
       [legendOptions]="legendOptions"
-      [activeEntries]="activeEntries"
+      [activeEntries]="activeEntries()"
       [animations]="animations()"
       (legendLabelActivate)="onActivate($any($event), undefined, true)"
       (legendLabelDeactivate)="onDeactivate($any($event), undefined, true)"
@@ -103,7 +102,7 @@ interface TouchHit {
               [attr.data-groupdata]="groupJson[index]"
               [xScale]="xScale"
               [yScale]="yScale"
-              [activeEntries]="activeEntries"
+              [activeEntries]="activeEntries()"
               [colors]="colors"
               [customCssClass]="customCssClass()"
               [customGradient]="customGradient()"
@@ -192,7 +191,7 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
   readonly tooltipShowTimeout = input(100);
   readonly showSummaryTooltip = input(false);
   readonly showSummaryTooltipOnAllArea = input(false);
-  @Input() activeEntries: ChartDataItem[] = [];
+  readonly activeEntries = input<ChartDataItem[]>([]);
 
   readonly activateOnTouchMove = input(false);
   readonly activateOnTouchMoveAfterLongPress = input(false);
@@ -375,7 +374,7 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
       item.series = group.name;
     }
     this.activeEntries = this.matching(item, fromLegend);
-    this.activate.emit({ value: item as ChartActivateEvent['value'], entries: this.activeEntries, group });
+    this.activate.emit({ value: item as ChartActivateEvent['value'], entries: this.activeEntries(), group });
     this.cd.markForCheck();
   }
 
@@ -385,15 +384,15 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
       item.series = group.name;
     }
     const leaving = new Set(this.matching(item, fromLegend).map((e) => `${e.name}\u0000${e.series}`));
-    this.activeEntries = this.activeEntries.filter((e) => !leaving.has(`${e.name}\u0000${e.series}`));
-    this.deactivate.emit({ value: item as ChartActivateEvent['value'], entries: this.activeEntries });
+    this.activeEntries = this.activeEntries().filter((e) => !leaving.has(`${e.name}\u0000${e.series}`));
+    this.deactivate.emit({ value: item as ChartActivateEvent['value'], entries: this.activeEntries() });
     this.clearTouchTimeouts();
     this.cd.markForCheck();
   }
 
   @HostListener('document:click', ['$event'])
   onDocumentClick(event: MouseEvent): void {
-    if (!this.activeEntries.length || this.chartElement.nativeElement.contains(event.target as Node)) {
+    if (!this.activeEntries().length || this.chartElement.nativeElement.contains(event.target as Node)) {
       return;
     }
     this.clearAll();
@@ -405,9 +404,10 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
     if (!this.activateOnTouchMove() || this.lockTouchPressTimer) {
       return;
     }
-    if (this.activeEntries.length === 1) {
+    const activeEntries = this.activeEntries();
+    if (activeEntries.length === 1) {
       const hit = this.getBarFromTouchPosition(event);
-      const active = this.activeEntries[0] as SeriesEntry;
+      const active = activeEntries[0] as SeriesEntry;
       if (hit) {
         const distance = Math.abs((hit.bar.serieIndex ?? 0) - (active.serieIndex ?? 0));
         const near =
@@ -452,12 +452,13 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
     if (!hit) {
       return;
     }
-    if (!this.activeEntries.length) {
+    const activeEntries = this.activeEntries();
+    if (!activeEntries.length) {
       if (hit.bar.value !== null && hit.bar.value !== undefined) {
         this.pianostart.emit();
         this.onActivate(hit.bar, hit.group);
       }
-    } else if (hit.bar.series !== (this.activeEntries[0] as SeriesEntry).series) {
+    } else if (hit.bar.series !== (activeEntries[0] as SeriesEntry).series) {
       this.onActivate(hit.bar, hit.group);
     }
   }
@@ -473,11 +474,12 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
     } else {
       const hit = this.getBarFromTouchPosition(event);
       if (hit) {
-        if (this.activeEntries.length !== 1 || this.activatedBarFromNearPiano) {
+        const activeEntries = this.activeEntries();
+        if (activeEntries.length !== 1 || this.activatedBarFromNearPiano) {
           if (isSlide(this.startTouchMoveEvent, event)) {
             this.onActivate(hit.bar, hit.group);
           }
-        } else if (hit.bar.series === (this.activeEntries[0] as SeriesEntry).series) {
+        } else if (hit.bar.series === (activeEntries[0] as SeriesEntry).series) {
           // The tap deselects; it ends the gesture its touch start may have announced.
           this.clearAll();
           this.pianoend.emit();

@@ -4,7 +4,6 @@ import {
   Component,
   ElementRef,
   HostListener,
-  Input,
   OnChanges,
   OnDestroy,
   SimpleChanges,
@@ -89,11 +88,11 @@ function pointerSignal(type: 'mouseenter' | 'mouseleave'): Event {
         <svg:rect
           #anchor
           class="tooltip-anchor"
-          [attr.x]="anchorPos"
+          [attr.x]="anchorPos()"
           y="0"
           width="1"
           [attr.height]="dims().height"
-          [attr.opacity]="anchorOpacity || 0"
+          [attr.opacity]="anchorOpacity() || 0"
           style="width: 4px; transform: translateX(-2px); pointer-events: none"
           plotwing-tooltip
           [tooltipDisabled]="tooltipDisabled()"
@@ -122,8 +121,8 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
   readonly activateOnTouchMove = input(false);
   readonly showBar = input(true);
   readonly activateOnTouchMoveAfterLongPress = input(false);
-  @Input() anchorOpacity = 0;
-  @Input() anchorPos = -1;
+  readonly anchorOpacity = input(0);
+  readonly anchorPos = input(-1);
   readonly allowActivationOnTouchMove = input(true);
 
   readonly hover = output<TooltipAreaEvent>();
@@ -163,11 +162,12 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
     }
     const x = event.clientX - this.area.nativeElement.getBoundingClientRect().left;
     const value = this.onXPositionChange(x);
-    if (this.anchorPos !== this.lastAnchorPos) {
+    const anchorPos = this.anchorPos();
+    if (anchorPos !== this.lastAnchorPos) {
       this.hover.emit(this.pick(value));
       this.showTooltip();
     }
-    this.lastAnchorPos = this.anchorPos;
+    this.lastAnchorPos = anchorPos;
   }
 
   /** Moves the anchor to the x nearest to `x`; returns that x when the anchor moved. */
@@ -175,7 +175,7 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
     const value = this.xSet()[this.findClosestPointIndex(x)];
     this.anchorPos = Math.min(this.dims().width, Math.max(0, xPosition(this.xScale(), value)));
     this.anchorValues = this.getValues(value);
-    if (this.anchorPos !== this.lastAnchorPos) {
+    if (this.anchorPos() !== this.lastAnchorPos) {
       this.dispatchOnAnchor('mouseleave');
       this.setAnchorOpacity(1);
       return value;
@@ -208,7 +208,7 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
     this.dispatchOnAnchor('mouseleave');
     this.setAnchorOpacity(0);
     this.lastAnchorPos = -1;
-    this.hover.emit({ anchorPos: this.anchorPos, anchorOpacity: 0 });
+    this.hover.emit({ anchorPos: this.anchorPos(), anchorOpacity: 0 });
   }
 
   @HostListener('touchstart', ['$event'])
@@ -242,7 +242,7 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
       return;
     }
     const following = this.touchMoveReadyAfterLongPress && this.allowActivationOnTouchMove();
-    if (following || (this.anchorOpacity === 1 && this.checkTouchNear(event))) {
+    if (following || (this.anchorOpacity() === 1 && this.checkTouchNear(event))) {
       this.eventEmiterHandler('hover', event);
     }
   }
@@ -255,7 +255,7 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
     if (this.touchMoveReadyAfterLongPress) {
       this.setAnchorOpacity(0);
       this.lastAnchorPos = -1;
-      this.touchEnd.emit({ anchorPos: this.anchorPos, anchorOpacity: 0 });
+      this.touchEnd.emit({ anchorPos: this.anchorPos(), anchorOpacity: 0 });
       this.dispatchOnAnchor('mouseleave');
     } else if (this.allowActivationOnTouchMove() && this.startTouchMoveEvent) {
       const { x, y } = getSwipeDistance(this.startTouchMoveEvent, event);
@@ -273,7 +273,7 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
   checkTouchNear(event: TouchEvent): boolean {
     const marked = this.lastAnchorPos ?? -1;
     this.onXPositionChange(this.touchX(event));
-    const near = marked >= 0 && Math.abs(this.anchorPos - marked) < this.dims().width / 6;
+    const near = marked >= 0 && Math.abs(this.anchorPos() - marked) < this.dims().width / 6;
     if (near) {
       this.touchMoveReadyAfterLongPress = true;
     }
@@ -288,11 +288,12 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
     if (!value) {
       return;
     }
-    if (this.anchorPos !== this.lastAnchorPos) {
+    const anchorPos = this.anchorPos();
+    if (anchorPos !== this.lastAnchorPos) {
       (kind === 'click' ? this.clickEvent : this.hover).emit(this.pick(value));
       this.showTooltip();
     }
-    this.lastAnchorPos = this.anchorPos;
+    this.lastAnchorPos = anchorPos;
   }
 
   clearTouchTimeouts(): void {
@@ -317,13 +318,13 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
     return {
       value,
       series: this.anchorValues,
-      anchorPos: this.anchorPos,
-      anchorOpacity: this.anchorOpacity,
+      anchorPos: this.anchorPos(),
+      anchorOpacity: this.anchorOpacity(),
     };
   }
 
   private setAnchorOpacity(opacity: number): void {
-    if (this.anchorOpacity !== opacity) {
+    if (this.anchorOpacity() !== opacity) {
       this.anchorOpacity = opacity;
       this.fadeBar();
       this.cd.markForCheck();
@@ -338,7 +339,7 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
 
   /** The front bar fades to 0.7 on a pick and back to nothing on a hide. */
   private fadeBar(): void {
-    const target = this.anchorOpacity ? 1 : 0;
+    const target = this.anchorOpacity() ? 1 : 0;
     if (target === this.shownOpacity) {
       return;
     }
@@ -347,7 +348,7 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
     if (!element) {
       return;
     }
-    const opacity = String(this.anchorOpacity || 0);
+    const opacity = String(this.anchorOpacity() || 0);
     select(element)
       .interrupt()
       .transition()

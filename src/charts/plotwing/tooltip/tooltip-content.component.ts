@@ -30,7 +30,7 @@ const RESIZE_THROTTLE_MS = 100;
   styleUrl: './tooltip.scss',
   template: `
     <div>
-      <span #caretElm [hidden]="!showCaret()" class="tooltip-caret position-{{ placement }}"></span>
+      <span #caretElm [hidden]="!showCaret()" class="tooltip-caret position-{{ placement() }}"></span>
       <div class="tooltip-content">
         @if (!title) {
           <ng-container [ngTemplateOutlet]="template()" [ngTemplateOutletContext]="{ model: context() }" />
@@ -45,7 +45,7 @@ export class TooltipContentComponent implements AfterViewInit, OnDestroy {
   readonly host = input.required<HTMLElement | SVGElement>();
   readonly showCaret = input(true);
   readonly type = input<TooltipType>(TooltipType.Popover);
-  @Input() placement: TooltipPlacement = TooltipPlacement.Top;
+  readonly placement = input<TooltipPlacement>(TooltipPlacement.Top);
   readonly alignment = input<TooltipAlignment>(TooltipAlignment.Center);
   readonly spacing = input(20);
   readonly cssClass = input('');
@@ -72,7 +72,12 @@ export class TooltipContentComponent implements AfterViewInit, OnDestroy {
   private lastResize = 0;
 
   @HostBinding('class') get cssClasses(): string {
-    return ['plotwing-tooltip-content', `position-${this.placement}`, `type-${this.type()}`, this.cssClass()]
+    return [
+      'plotwing-tooltip-content',
+      `position-${this.placement()}`,
+      `type-${this.type()}`,
+      this.cssClass(),
+    ]
       .filter(Boolean)
       .join(' ');
   }
@@ -119,7 +124,7 @@ export class TooltipContentComponent implements AfterViewInit, OnDestroy {
 
   positionContent(body: HTMLElement, host: DOMRect, content: DOMRect): void {
     const { top, left } = TooltipPositioning.positionContent(
-      this.placement,
+      this.placement(),
       content,
       host,
       this.spacing(),
@@ -136,7 +141,7 @@ export class TooltipContentComponent implements AfterViewInit, OnDestroy {
       return;
     }
     const { top, left } = TooltipPositioning.positionCaret(
-      this.placement,
+      this.placement(),
       content,
       host,
       caret.getBoundingClientRect(),
@@ -151,7 +156,7 @@ export class TooltipContentComponent implements AfterViewInit, OnDestroy {
   }
 
   checkFlip(host: DOMRect, content: DOMRect): void {
-    this.placement = TooltipPositioning.determinePlacement(this.placement, content, host, this.spacing());
+    this.placement = TooltipPositioning.determinePlacement(this.placement(), content, host, this.spacing());
     // The class text follows the placement.
     this.element.nativeElement.className = this.cssClasses;
   }

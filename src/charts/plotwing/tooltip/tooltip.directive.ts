@@ -3,7 +3,6 @@ import {
   Directive,
   ElementRef,
   HostListener,
-  Input,
   OnDestroy,
   Renderer2,
   TemplateRef,
@@ -40,7 +39,7 @@ export class TooltipDirective implements OnDestroy {
   readonly tooltipHideTimeout = input(300);
   readonly tooltipShowTimeout = input(100);
   readonly tooltipShowEvent = input<TooltipShowEvent>(TooltipShowEvent.All);
-  @Input() tooltipImmediateExit = true;
+  readonly tooltipImmediateExit = input(true);
   readonly tooltipTemplate = input<TemplateRef<unknown> | null>(null);
   readonly tooltipContext = input<unknown>();
   readonly tooltipHostX = input<number>();
@@ -94,7 +93,7 @@ export class TooltipDirective implements OnDestroy {
       if (this.component && target && this.component.location.nativeElement.contains(target as Node)) {
         return;
       }
-      this.hideTooltip(this.tooltipImmediateExit);
+      this.hideTooltip(this.tooltipImmediateExit());
     }
   }
 
@@ -134,7 +133,7 @@ export class TooltipDirective implements OnDestroy {
     this.releaseListeners.push(this.renderer.listen(body, 'mouseenter', () => clearTimeout(this.timeout)));
     if (this.tooltipCloseOnMouseLeave()) {
       this.releaseListeners.push(
-        this.renderer.listen(body, 'mouseleave', () => this.hideTooltip(this.tooltipImmediateExit)),
+        this.renderer.listen(body, 'mouseleave', () => this.hideTooltip(this.tooltipImmediateExit())),
       );
     }
     if (this.tooltipCloseOnClickOutside()) {

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
   OnInit,
   ViewChild,
   output,
@@ -37,11 +36,11 @@ import { applianceIcon } from './equipment-data';
     >
       <app-icon [name]="icon" size="lg" />
       <div class="texts">
-        @if (consumption) {
+        @if (consumption()) {
           <div class="line">
             <span class="title" data-cy="appliance-title">{{ title() }}</span>
             <span class="figures text_slashed-zero">
-              {{ consumption | dashboardAppNumberPipe: 'consumption' }} kWh
+              {{ consumption() | dashboardAppNumberPipe: 'consumption' }} kWh
               <b data-cy="appliance-share">{{
                 '[[percentage]] %'
                   | translate: { percentage: percentage() * 100 | number: '1.0-0' : numberLocale }
@@ -115,7 +114,7 @@ import { applianceIcon } from './equipment-data';
 export class ApplianceLegendComponent extends BaseComponent implements OnInit, AfterViewInit {
   readonly title = input('');
   readonly type = input('');
-  @Input() consumption?: number | null;
+  readonly consumption = input<number | null>();
   readonly percentage = input(0);
   readonly category = input('');
   readonly activeCategory = input<string | null>();

@@ -153,7 +153,7 @@ describe('change power modal', () => {
     expect(component.powerChange.changeCost).toMatchObject({ taxed: 0, untaxed: 0 });
     expect(component.showsRegulatedCost).toBe(false);
     component.changeStep('validate');
-    expect(component.formStep).toBe('form');
+    expect(component.formStep()).toBe('form');
     expect(toasts()).toEqual(['warning: Debes hacer algún cambio para continuar.']);
   });
 
@@ -181,12 +181,12 @@ describe('change power modal', () => {
     lookups[0].answer.next(cost({ total_cost: 1 }));
     expect(component.powerChange.changeCost.taxed).toBeNull();
     component.changeStep('validate');
-    expect(component.formStep).toBe('form');
+    expect(component.formStep()).toBe('form');
     expect(toasts()).toEqual(['warning: Estamos calculando el coste del cambio.']);
 
     lookups[1].answer.next(cost({ total_cost: 40 }));
     component.changeStep('validate');
-    expect(component.formStep).toBe('validate');
+    expect(component.formStep()).toBe('validate');
     expect(component.powerChange.changeCost.taxed).toBe(40);
   });
 
@@ -195,14 +195,14 @@ describe('change power modal', () => {
     component.onSelectP1(3450);
     lookups[0].answer.error(new Error('500'));
     component.changeStep('validate');
-    expect(component.formStep).toBe('form');
+    expect(component.formStep()).toBe('form');
     expect(lookups.map((l) => l.target)).toEqual([
       [3450, 4600],
       [3450, 4600],
     ]);
     lookups[1].answer.next(cost());
     component.changeStep('validate');
-    expect(component.formStep).toBe('validate');
+    expect(component.formStep()).toBe('validate');
   });
 
   it('wants the risks accepted when the answer asks for it; each tick toggles', () => {
@@ -215,10 +215,10 @@ describe('change power modal', () => {
     component.toggleAcceptChanges();
     component.toggleAcceptChanges();
     component.changeStep('validate');
-    expect(component.formStep).toBe('form');
+    expect(component.formStep()).toBe('form');
     component.toggleAcceptChanges();
     component.changeStep('validate');
-    expect(component.formStep).toBe('validate');
+    expect(component.formStep()).toBe('validate');
   });
 
   function review() {
@@ -262,7 +262,7 @@ describe('change power modal', () => {
     );
     expect(toasts()).toEqual(['danger: Potencia no válida', 'danger: Tampoco esta']);
     expect(modal.dismiss).not.toHaveBeenCalled();
-    expect(component.formStep).toBe('validate');
+    expect(component.formStep()).toBe('validate');
 
     component.confirm();
     const second = sent()[1];

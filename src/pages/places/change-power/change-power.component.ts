@@ -3,13 +3,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  Input,
   OnInit,
   ViewChild,
   effect,
   inject,
   signal,
   untracked,
+  input,
 } from '@angular/core';
 import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
@@ -98,12 +98,12 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
 
-  @Input() formStep: ChangePowerStep = 'form';
-  @Input() hideBackButton = false;
-  @Input() powerReductionRecommendationExpanded = false;
-  @Input() targetTariffCnmcCode?: string | null;
+  readonly formStep = input<ChangePowerStep>('form');
+  readonly hideBackButton = input(false);
+  readonly powerReductionRecommendationExpanded = input(false);
+  readonly targetTariffCnmcCode = input<string | null>();
   /** Route parameters, handed over by the page that opened the modal; not read. */
-  @Input() params?: unknown;
+  readonly params = input<unknown>();
 
   @ViewChild(PowerReductionComponent) powerReductionCard?: PowerReductionComponent;
 
@@ -428,22 +428,22 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
   }
 
   get title(): string {
-    if (this.formStep === 'form') {
+    if (this.formStep() === 'form') {
       return 'Cambiar potencia';
     }
     return this.isDesktop ? 'Confirmar cambio de potencia' : 'Confirmar cambio';
   }
 
   get formVisible(): string {
-    return this.formStep === 'form' && this.componentRendered ? 'slideInFromLeft' : '';
+    return this.formStep() === 'form' && this.componentRendered ? 'slideInFromLeft' : '';
   }
 
   get validateVisible(): string {
-    return this.formStep === 'validate' && this.componentRendered ? 'slideInFromRight' : '';
+    return this.formStep() === 'validate' && this.componentRendered ? 'slideInFromRight' : '';
   }
 
   get showsCloseButton(): boolean {
-    return this.formStep === 'form' || !this.isDesktop || !this.hideBackButton;
+    return this.formStep() === 'form' || !this.isDesktop || !this.hideBackButton();
   }
 
   get showsRegulatedCost(): boolean {
@@ -492,7 +492,7 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
   }
 
   backFromBrowser(event: Event): void {
-    if (this.formStep === 'validate') {
+    if (this.formStep() === 'validate') {
       event.preventDefault();
       this.changeStep('form');
     }
@@ -544,7 +544,7 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
     this.saveWatch?.unsubscribe();
     this.saveWatch = this.changes
       .changePower(this.contract.contract.id, {
-        targetAccessTariffCode: this.targetTariffCnmcCode ?? '',
+        targetAccessTariffCode: this.targetTariffCnmcCode() ?? '',
         targetPowerP1: target.p1.power,
         targetPowerP2: target.p2.power,
         isRecommendation: this.powerChange.isRecommendation,
@@ -583,7 +583,7 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
   }
 
   onScroll(event: Event): void {
-    if (this.formStep === 'validate') {
+    if (this.formStep() === 'validate') {
       return;
     }
     const top = (event as CustomEvent<{ scrollTop: number }>).detail?.scrollTop ?? 0;

@@ -3,7 +3,6 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
-  Input,
   OnInit,
   Renderer2,
   ViewChild,
@@ -93,7 +92,7 @@ export class PowerReductionComponent extends BaseComponent implements OnInit {
   private readonly renderer = inject(Renderer2);
 
   readonly contractId = input<number | string>();
-  @Input() expanded = false;
+  readonly expanded = input(false);
   readonly changePower = output<PowerChange>();
 
   @ViewChild('body') body?: ElementRef<HTMLElement>;
@@ -180,11 +179,11 @@ export class PowerReductionComponent extends BaseComponent implements OnInit {
   }
 
   get showsExpanded(): boolean {
-    return this.expanded && this.canExpand;
+    return this.expanded() && this.canExpand;
   }
 
   expand(): void {
-    this.expanded = !this.expanded;
+    this.expanded = !this.expanded();
     this.expandedStatusAnimationAndTooltips(50);
   }
 

@@ -3,13 +3,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  Input,
   OnInit,
   effect,
   inject,
   linkedSignal,
   signal,
   untracked,
+  input,
 } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -76,9 +76,9 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
 
-  @Input() type?: ContractType;
-  @Input() svaCode?: string;
-  @Input() params?: SvaParams | null;
+  readonly type = input<ContractType>();
+  readonly svaCode = input<string>();
+  readonly params = input<SvaParams | null>();
 
   step: SvaStep = 'initial';
   private routedPage = false;
@@ -122,14 +122,15 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
 
   override ngOnInit(): void {
     super.ngOnInit();
-    if (this.type && this.svaCode) {
+    const params = this.params();
+    if (this.type() && this.svaCode()) {
       this.initialize();
-    } else if (this.params) {
-      const word = this.params.contractLocaleType;
+    } else if (params) {
+      const word = params.contractLocaleType;
       if (word && Object.hasOwn(contractTypeByLocaleType, word)) {
         this.type = contractTypeByLocaleType[word];
       }
-      this.svaCode = this.params.svaCode;
+      this.svaCode = params.svaCode;
       this.initialize();
     } else {
       this.routedPage = true;
@@ -147,11 +148,11 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
   }
 
   private get isElectricity(): boolean {
-    return this.type === ContractType.Electricity;
+    return this.type() === ContractType.Electricity;
   }
 
   get sva(): ValueAddedService | undefined {
-    return findSva(this.svas(), this.svaCode);
+    return findSva(this.svas(), this.svaCode());
   }
 
   get isContractedSva(): boolean {
@@ -212,9 +213,9 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
         switchMap((place) => {
           const options = {
             contractId: (electricity ? place.electricity : place.gas)?.id ?? '',
-            svaCode: this.svaCode,
+            svaCode: this.svaCode(),
             fileName: this.translate.instant(CONTRACT_FILE_NAME_KEY, {
-              contract_code: this.svaCode,
+              contract_code: this.svaCode(),
             }) as string,
           };
           const download = electricity

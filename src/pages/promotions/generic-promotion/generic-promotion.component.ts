@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Input,
   OnInit,
   computed,
   inject,
@@ -88,7 +87,9 @@ export class GenericPromotionComponent extends BaseComponent implements OnInit {
   private readonly route = inject(ActivatedRoute, { optional: true });
 
   /** The route parameters, when the web's route guard opened the details as a modal. */
-  @Input() params?: { promotionId?: string } | null;
+  readonly params = input<{
+    promotionId?: string;
+  } | null>();
   /** Route data from the route guard; not read. */
   readonly data = input<unknown>();
 
@@ -121,7 +122,7 @@ export class GenericPromotionComponent extends BaseComponent implements OnInit {
   override ngOnInit(): void {
     super.ngOnInit();
     void this.loading.hideLoading();
-    this.promotionId = this.params?.promotionId ?? this.route?.snapshot.paramMap.get('promotionId') ?? '';
+    this.promotionId = this.params()?.promotionId ?? this.route?.snapshot.paramMap.get('promotionId') ?? '';
     this.store.dispatch(loadPromotion({ promotionId: this.promotionId }));
     this.watchLoad();
     this.destroyed$.subscribe(() => this.saveWatch?.unsubscribe());
