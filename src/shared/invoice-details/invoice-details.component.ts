@@ -5,7 +5,7 @@ import {
   OnDestroy,
   OnInit,
   inject,
-  input,
+  model,
 } from '@angular/core';
 import { DecimalPipe } from '@angular/common';
 import { Store } from '@ngrx/store';
@@ -62,9 +62,9 @@ export class InvoiceDetailsComponent extends BaseComponent implements OnInit, On
   private readonly downloading = this.store.selectSignal(selectInvoicesDownloading);
   private readonly config = inject(BottomDrawerConfig, { optional: true }) as BottomDrawerOptions | null;
 
-  readonly invoice = input<Invoice>();
-  readonly invoiceKind = input<string | null>();
-  readonly invoicePosition = input<number | null>(null);
+  readonly invoice = model<Invoice>();
+  readonly invoiceKind = model<string | null>();
+  readonly invoicePosition = model<number | null>(null);
 
   /** The taps wait this long before showing their loading state. */
   delayAfterClick = 0;
@@ -76,13 +76,13 @@ export class InvoiceDetailsComponent extends BaseComponent implements OnInit, On
     super.ngOnInit();
     const data = this.config?.data as InvoiceDetailsData | undefined;
     if (data?.invoice) {
-      this.invoice = data.invoice;
+      this.invoice.set(data.invoice);
     }
     if (data?.kind) {
-      this.invoiceKind = data.kind;
+      this.invoiceKind.set(data.kind);
     }
     if (data?.position !== undefined) {
-      this.invoicePosition = data.position ?? null;
+      this.invoicePosition.set(data.position ?? null);
     }
     this.downloadInvoice();
   }

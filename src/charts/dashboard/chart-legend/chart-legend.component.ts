@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, output, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, output, input } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
 import { BaseComponent } from '@facades/base/base.component';
 import { TranslateService } from '@ngx-translate/core';
@@ -19,7 +19,7 @@ const isNumber = (value: unknown): value is number => typeof value === 'number' 
   templateUrl: './chart-legend.component.html',
   styleUrl: './chart-legend.component.scss',
 })
-export class ChartLegendComponent extends BaseComponent implements OnInit {
+export class ChartLegendComponent extends BaseComponent {
   private readonly translate = inject(TranslateService);
 
   readonly renderValue = input(true);
@@ -43,12 +43,10 @@ export class ChartLegendComponent extends BaseComponent implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-output-native -- the legend's own pick, named as its hosts bind it
   readonly select = output<string | null | undefined>();
 
-  override ngOnInit(): void {
-    super.ngOnInit();
-    if (!this.aggregateLabel()) {
-      this.aggregateLabel = this.translate.instant('consumo total');
-    }
-  }
+  /** The bound label, or the total's own name when none is given. */
+  readonly aggregateLabelText = computed(
+    () => this.aggregateLabel() || this.translate.instant('consumo total'),
+  );
 
   get aggregateUnit(): string {
     return UNITS[this.aggregateType()] ?? '';

@@ -3,12 +3,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
   OnDestroy,
   OnInit,
   ViewChild,
   ViewEncapsulation,
+  computed,
   inject,
+  linkedSignal,
   output,
   input,
 } from '@angular/core';
@@ -53,26 +54,16 @@ export class ChartWrapperComponent extends BaseComponent implements OnInit, Afte
   /** Keeps the chart's name and description on what its title and legends show now. */
   private textObserver?: MutationObserver;
 
-  loadingState = true;
-  noDataState: unknown;
   noDataText = '';
 
+  readonly loading = input<unknown>();
   /** Only true and false change the state: a stream that has not emitted yet leaves it as it is. */
-  @Input() set loading(value: unknown) {
-    if (value === true || value === false) {
-      this.loadingState = value;
-    }
-  }
-  get loading(): boolean {
-    return this.loadingState;
-  }
-
-  @Input() set noData(value: unknown) {
-    this.noDataState = value;
-  }
-  get noData(): boolean {
-    return this.noDataState === true;
-  }
+  readonly loadingState = linkedSignal<unknown, boolean>({
+    source: this.loading,
+    computation: (value, previous) => (value === true || value === false ? value : (previous?.value ?? true)),
+  });
+  readonly noData = input<unknown>();
+  readonly noDataShown = computed(() => this.noData() === true);
 
   /** The chart's failed load as the store keeps it; null or undefined while nothing failed. */
   readonly loadError = input<unknown>(null);

@@ -222,7 +222,7 @@ export class BarPath {
 
 /** A `BarPath` on a path element of a template, for bars drawn one by one. */
 @Directive({ selector: 'path[plotwing-bar-path]' })
-export class BarPathDirective implements OnChanges, OnDestroy, BarPathInputs {
+export class BarPathDirective implements OnChanges, OnDestroy {
   readonly x = input(0);
   readonly y = input(0);
   readonly width = input(0);

@@ -47,7 +47,7 @@ export function chartLayout(
       <svg class="plotwing" [attr.width]="chartWidth" [attr.height]="view()[1]">
         <ng-content />
       </svg>
-      @if (showLegend() && legendType() === 'scaleLegend') {
+      @if (showLegend() && legendType === 'scaleLegend') {
         <plotwing-scale-legend
           class="chart-legend"
           [horizontal]="legendOptions()?.position === 'below'"
@@ -57,7 +57,7 @@ export function chartLayout(
           [width]="legendWidth"
         />
       }
-      @if (showLegend() && legendType() === 'legend') {
+      @if (showLegend() && legendType === 'legend') {
         <plotwing-legend
           class="chart-legend"
           [horizontal]="legendOptions()?.position === 'below'"
@@ -88,7 +88,6 @@ export class ChartComponent implements OnChanges {
   // Accepted for the charts' templates, not read.
   readonly data = input<unknown>();
   readonly legendData = input<unknown>();
-  readonly legendType = input<LegendType>('legend');
   readonly colors = input<ChartColorScale>();
 
   readonly legendLabelClick = output<string>();
@@ -99,6 +98,8 @@ export class ChartComponent implements OnChanges {
     name: unknown;
   }>();
 
+  /** Worked out from the legend options on each change; no chart binds it. */
+  legendType: LegendType = 'legend';
   chartWidth = 0;
   legendWidth = 0;
 

@@ -8,6 +8,7 @@ import {
   ViewChild,
   output,
   input,
+  model,
 } from '@angular/core';
 import type { ChartDataItem } from '../common/chart-data';
 import { type ScaleBand, type ScaleLinear, scaleBand, scaleLinear } from 'd3-scale';
@@ -146,7 +147,7 @@ export class HeatMapComponent extends BaseChartComponent implements AfterViewChe
   readonly scaleXType = input<'linear' | 'labels'>('linear');
   readonly min = input<number | null>();
   readonly max = input<number | null>();
-  readonly activeEntries = input<ChartDataItem[]>([]);
+  readonly activeEntries = model<ChartDataItem[]>([]);
   readonly tooltipDisabled = input(false);
   readonly tooltipText = input<(cell: HeatCell) => string>();
   readonly energyPeriodLegendBars = input<ChartDataItem[]>([]);
@@ -327,7 +328,7 @@ export class HeatMapComponent extends BaseChartComponent implements AfterViewChe
     if (group) {
       copy.series = group.name;
     }
-    this.activeEntries = this.matching(copy, byLabel);
+    this.activeEntries.set(this.matching(copy, byLabel));
     this.activate.emit({ value: copy as ChartActivateEvent['value'], entries: this.activeEntries() });
   }
 
@@ -337,10 +338,10 @@ export class HeatMapComponent extends BaseChartComponent implements AfterViewChe
       copy.series = group.name;
     }
     if (!Object.keys(copy).length) {
-      this.activeEntries = [];
+      this.activeEntries.set([]);
     } else {
       const leaving = new Set(this.matching(copy, byLabel));
-      this.activeEntries = this.activeEntries().filter((e) => !leaving.has(e));
+      this.activeEntries.set(this.activeEntries().filter((e) => !leaving.has(e)));
     }
     this.deactivate.emit({ value: copy as ChartActivateEvent['value'], entries: this.activeEntries() });
   }

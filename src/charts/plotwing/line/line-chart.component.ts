@@ -11,6 +11,7 @@ import {
   ViewEncapsulation,
   output,
   input,
+  model,
 } from '@angular/core';
 import type { ScaleLinear } from 'd3-scale';
 import type { CurveFactory } from 'd3-shape';
@@ -246,7 +247,7 @@ export class LineChartComponent extends BaseChartComponent implements OnChanges,
   readonly outerRadiusCircle = input(6);
   readonly selectableCircles = input(true);
   readonly schemeInactive = input<string | ColorScheme>('cool');
-  readonly activeEntries = input<LineActiveEntry[]>([]);
+  readonly activeEntries = model<LineActiveEntry[]>([]);
   readonly timeline = input(false);
   readonly touchAreaDisabled = input(false);
   readonly showBarOnMouseMove = input(true);
@@ -494,7 +495,7 @@ export class LineChartComponent extends BaseChartComponent implements OnChanges,
       return;
     }
     if (item.value || item.name) {
-      this.activeEntries = [item];
+      this.activeEntries.set([item]);
       this.activate.emit({ value: item, entries: activeEntries });
       this.cd.markForCheck();
     }
@@ -506,7 +507,7 @@ export class LineChartComponent extends BaseChartComponent implements OnChanges,
     if (index > -1) {
       remaining.splice(index, 1);
     }
-    this.activeEntries = remaining;
+    this.activeEntries.set(remaining);
     this.deactivate.emit({ value: item, entries: this.activeEntries() });
     this.cd.markForCheck();
   }
@@ -517,7 +518,7 @@ export class LineChartComponent extends BaseChartComponent implements OnChanges,
       this.deactivate.emit({ value: entry, entries: [] });
     }
     if (active.length) {
-      this.activeEntries = [];
+      this.activeEntries.set([]);
       this.cd.markForCheck();
     }
   }

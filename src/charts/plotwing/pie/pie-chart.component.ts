@@ -7,6 +7,7 @@ import {
   inject,
   output,
   input,
+  model,
 } from '@angular/core';
 import type { ChartSeriesGroup } from '../common/chart-data';
 import { layoutPlotArea } from '../axes/plot-area';
@@ -110,7 +111,7 @@ export class PieChartComponent extends BaseChartComponent {
   readonly doughnut = input(false);
   readonly arcWidth = input(0.25);
   readonly gradient = input(false);
-  readonly activeEntries = input<PieEntry[]>([]);
+  readonly activeEntries = model<PieEntry[]>([]);
   readonly tooltipDisabled = input(false);
   readonly tooltipText = input<(arc: PieArcRecord) => string>();
   readonly labelFormatting = input<(name: string) => string>();
@@ -205,7 +206,7 @@ export class PieChartComponent extends BaseChartComponent {
     if (activeEntries.some((active) => sameEntry(active, entry))) {
       return;
     }
-    this.activeEntries = this.excludedActiveEntries() ? [entry] : [entry, ...activeEntries];
+    this.activeEntries.set(this.excludedActiveEntries() ? [entry] : [entry, ...activeEntries]);
     this.activate.emit(this.activationEvent(entry));
     this.cd.markForCheck();
   }
@@ -216,7 +217,7 @@ export class PieChartComponent extends BaseChartComponent {
       return;
     }
     this.lastClickedEntry = null;
-    this.activeEntries = this.activeEntries().filter((active) => !sameEntry(active, entry));
+    this.activeEntries.set(this.activeEntries().filter((active) => !sameEntry(active, entry)));
     this.deactivate.emit(this.activationEvent(entry));
     this.cd.markForCheck();
   }

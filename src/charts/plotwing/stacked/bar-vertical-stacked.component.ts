@@ -8,6 +8,7 @@ import {
   TemplateRef,
   output,
   input,
+  model,
 } from '@angular/core';
 import type { ChartDataItem, ChartSeriesGroup } from '../common/chart-data';
 import { type ScaleBand, type ScaleLinear, scaleBand, scaleLinear } from 'd3-scale';
@@ -191,7 +192,7 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
   readonly tooltipShowTimeout = input(100);
   readonly showSummaryTooltip = input(false);
   readonly showSummaryTooltipOnAllArea = input(false);
-  readonly activeEntries = input<ChartDataItem[]>([]);
+  readonly activeEntries = model<ChartDataItem[]>([]);
 
   readonly activateOnTouchMove = input(false);
   readonly activateOnTouchMoveAfterLongPress = input(false);
@@ -373,7 +374,7 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
     if (group) {
       item.series = group.name;
     }
-    this.activeEntries = this.matching(item, fromLegend);
+    this.activeEntries.set(this.matching(item, fromLegend));
     this.activate.emit({ value: item as ChartActivateEvent['value'], entries: this.activeEntries(), group });
     this.cd.markForCheck();
   }
@@ -384,7 +385,7 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
       item.series = group.name;
     }
     const leaving = new Set(this.matching(item, fromLegend).map((e) => `${e.name}\u0000${e.series}`));
-    this.activeEntries = this.activeEntries().filter((e) => !leaving.has(`${e.name}\u0000${e.series}`));
+    this.activeEntries.set(this.activeEntries().filter((e) => !leaving.has(`${e.name}\u0000${e.series}`)));
     this.deactivate.emit({ value: item as ChartActivateEvent['value'], entries: this.activeEntries() });
     this.clearTouchTimeouts();
     this.cd.markForCheck();
@@ -522,7 +523,7 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
   }
 
   private clearAll(): void {
-    this.activeEntries = [];
+    this.activeEntries.set([]);
     this.deactivate.emit({ value: {}, entries: undefined as unknown as ChartDataItem[] });
     this.cd.markForCheck();
   }

@@ -12,6 +12,7 @@ import {
   inject,
   output,
   input,
+  model,
 } from '@angular/core';
 import type { ChartSeriesGroup } from '../common/chart-data';
 import { select } from 'd3-selection';
@@ -121,8 +122,8 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
   readonly activateOnTouchMove = input(false);
   readonly showBar = input(true);
   readonly activateOnTouchMoveAfterLongPress = input(false);
-  readonly anchorOpacity = input(0);
-  readonly anchorPos = input(-1);
+  readonly anchorOpacity = model(0);
+  readonly anchorPos = model(-1);
   readonly allowActivationOnTouchMove = input(true);
 
   readonly hover = output<TooltipAreaEvent>();
@@ -173,7 +174,7 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
   /** Moves the anchor to the x nearest to `x`; returns that x when the anchor moved. */
   onXPositionChange(x: number, kind?: ReportKind): unknown {
     const value = this.xSet()[this.findClosestPointIndex(x)];
-    this.anchorPos = Math.min(this.dims().width, Math.max(0, xPosition(this.xScale(), value)));
+    this.anchorPos.set(Math.min(this.dims().width, Math.max(0, xPosition(this.xScale(), value))));
     this.anchorValues = this.getValues(value);
     if (this.anchorPos() !== this.lastAnchorPos) {
       this.dispatchOnAnchor('mouseleave');
@@ -325,7 +326,7 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
 
   private setAnchorOpacity(opacity: number): void {
     if (this.anchorOpacity() !== opacity) {
-      this.anchorOpacity = opacity;
+      this.anchorOpacity.set(opacity);
       this.fadeBar();
       this.cd.markForCheck();
     }

@@ -6,7 +6,7 @@ import {
   ElementRef,
   HostBinding,
   HostListener,
-  Input,
+  computed,
   OnDestroy,
   Renderer2,
   TemplateRef,
@@ -14,6 +14,7 @@ import {
   ViewEncapsulation,
   inject,
   input,
+  model,
 } from '@angular/core';
 import { tooltipMarkup } from './tooltip-markup';
 import { TooltipPositioning } from './tooltip-positioning';
@@ -32,10 +33,10 @@ const RESIZE_THROTTLE_MS = 100;
     <div>
       <span #caretElm [hidden]="!showCaret()" class="tooltip-caret position-{{ placement() }}"></span>
       <div class="tooltip-content">
-        @if (!title) {
+        @if (!title()) {
           <ng-container [ngTemplateOutlet]="template()" [ngTemplateOutletContext]="{ model: context() }" />
         } @else {
-          <span [innerHTML]="markup"></span>
+          <span [innerHTML]="markup()"></span>
         }
       </div>
     </div>
@@ -45,20 +46,13 @@ export class TooltipContentComponent implements AfterViewInit, OnDestroy {
   readonly host = input.required<HTMLElement | SVGElement>();
   readonly showCaret = input(true);
   readonly type = input<TooltipType>(TooltipType.Popover);
-  readonly placement = input<TooltipPlacement>(TooltipPlacement.Top);
+  readonly placement = model<TooltipPlacement>(TooltipPlacement.Top);
   readonly alignment = input<TooltipAlignment>(TooltipAlignment.Center);
   readonly spacing = input(20);
   readonly cssClass = input('');
-  @Input() set title(value: string) {
-    this.titleText = value ?? '';
-    this.markup = tooltipMarkup(value);
-  }
-  get title(): string {
-    return this.titleText;
-  }
+  readonly title = input<string | null | undefined>('');
   /** The title as plain formatting only: an unsafe title never reaches a live element. */
-  markup = '';
-  private titleText = '';
+  readonly markup = computed(() => tooltipMarkup(this.title()));
   readonly template = input<TemplateRef<unknown> | null>(null);
   readonly context = input<unknown>();
   readonly hostX = input<number>();
@@ -156,7 +150,9 @@ export class TooltipContentComponent implements AfterViewInit, OnDestroy {
   }
 
   checkFlip(host: DOMRect, content: DOMRect): void {
-    this.placement = TooltipPositioning.determinePlacement(this.placement(), content, host, this.spacing());
+    this.placement.set(
+      TooltipPositioning.determinePlacement(this.placement(), content, host, this.spacing()),
+    );
     // The class text follows the placement.
     this.element.nativeElement.className = this.cssClasses;
   }

@@ -13,7 +13,7 @@ import { IfInViewportDirective, RENDER_IF_IN_VIEWPORT_MARKER } from './if-in-vie
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div
-      *appIfInViewport="condition; template: content"
+      *appIfInViewport="condition(); template: content"
       class="${RENDER_IF_IN_VIEWPORT_MARKER}"
       [style.min-height]="minHeightStyle"
     ></div>

@@ -10,6 +10,7 @@ import {
   signal,
   untracked,
   input,
+  model,
 } from '@angular/core';
 import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
@@ -98,10 +99,10 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
 
-  readonly formStep = input<ChangePowerStep>('form');
+  readonly formStep = model<ChangePowerStep>('form');
   readonly hideBackButton = input(false);
   readonly powerReductionRecommendationExpanded = input(false);
-  readonly targetTariffCnmcCode = input<string | null>();
+  readonly targetTariffCnmcCode = model<string | null>();
   /** Route parameters, handed over by the page that opened the modal; not read. */
   readonly params = input<unknown>();
 
@@ -325,7 +326,7 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
     this.powerOptionsP1 = getPowerOptions(record, 1);
     this.powerOptionsP2 = getPowerOptions(record, 2);
     this.addNotNormalizedPowerOptions(record);
-    this.targetTariffCnmcCode = fields.access_tariff?.cnmc_code ?? null;
+    this.targetTariffCnmcCode.set(fields.access_tariff?.cnmc_code ?? null);
     this.currentMaxPower = fields.access_tariff?.max_power ?? null;
     this.currentMinPower = fields.access_tariff?.min_power ?? null;
     this.alertMessage = record.change_tariff_or_power_alert_message ?? null;
@@ -517,7 +518,7 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
         return;
       }
     }
-    this.formStep = step;
+    this.formStep.set(step);
     if (step === 'validate') {
       this.isHeaderSticked = true;
     } else {

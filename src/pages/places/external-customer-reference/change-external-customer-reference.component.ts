@@ -137,8 +137,7 @@ export class ChangeExternalCustomerReferenceComponent extends BaseComponent impl
       }),
     });
     const type = this.type() ?? this.data()?.type ?? this.route?.snapshot.data?.['type'];
-    this.type = type === ContractType.Gas ? ContractType.Gas : ContractType.Electricity;
-    this.kind.set(this.type());
+    this.kind.set(type === ContractType.Gas ? ContractType.Gas : ContractType.Electricity);
     this.destroyed$.subscribe(() => {
       this.prefill?.unsubscribe();
       this.saveWatch?.unsubscribe();

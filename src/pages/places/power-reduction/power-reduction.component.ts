@@ -12,6 +12,7 @@ import {
   untracked,
   output,
   input,
+  model,
 } from '@angular/core';
 import { NgTemplateOutlet, formatNumber } from '@angular/common';
 import type { PowerReduction } from '@api/models/contracts';
@@ -92,7 +93,7 @@ export class PowerReductionComponent extends BaseComponent implements OnInit {
   private readonly renderer = inject(Renderer2);
 
   readonly contractId = input<number | string>();
-  readonly expanded = input(false);
+  readonly expanded = model(false);
   readonly changePower = output<PowerChange>();
 
   @ViewChild('body') body?: ElementRef<HTMLElement>;
@@ -183,7 +184,7 @@ export class PowerReductionComponent extends BaseComponent implements OnInit {
   }
 
   expand(): void {
-    this.expanded = !this.expanded();
+    this.expanded.set(!this.expanded());
     this.expandedStatusAnimationAndTooltips(50);
   }
 

@@ -10,6 +10,7 @@ import {
   signal,
   untracked,
   input,
+  model,
 } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -76,8 +77,8 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
 
-  readonly type = input<ContractType>();
-  readonly svaCode = input<string>();
+  readonly type = model<ContractType>();
+  readonly svaCode = model<string>();
   readonly params = input<SvaParams | null>();
 
   step: SvaStep = 'initial';
@@ -112,8 +113,8 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
       if (this.waitingForRoute() && params?.['svaCode']) {
         untracked(() => {
           this.waitingForRoute.set(false);
-          this.type = this.route?.snapshot.data?.['type'];
-          this.svaCode = String(params['svaCode']);
+          this.type.set(this.route?.snapshot.data?.['type']);
+          this.svaCode.set(String(params['svaCode']));
           this.initialize();
         });
       }
@@ -128,9 +129,9 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
     } else if (params) {
       const word = params.contractLocaleType;
       if (word && Object.hasOwn(contractTypeByLocaleType, word)) {
-        this.type = contractTypeByLocaleType[word];
+        this.type.set(contractTypeByLocaleType[word]);
       }
-      this.svaCode = params.svaCode;
+      this.svaCode.set(params.svaCode);
       this.initialize();
     } else {
       this.routedPage = true;
