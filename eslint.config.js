@@ -6,6 +6,31 @@ const comments = require('@eslint-community/eslint-plugin-eslint-comments');
 const layers = require('./eslint.layers');
 const signals = require('./eslint.signals');
 
+const translateRouteRefused = {
+  selector: "CallExpression[callee.property.name='translateRoute']",
+  message: 'Translate a route with localizedRoute (@core/routing/localized-route).',
+};
+
+const GUARD_INTERFACES =
+  'HttpInterceptor|CanActivate|CanActivateChild|CanDeactivate|CanMatch|CanLoad|Resolve';
+const GUARD_METHODS = 'canActivate|canActivateChild|canDeactivate|canMatch|canLoad|intercept';
+const functionForm =
+  'Write guards and interceptors as functions (CanActivateFn, CanMatchFn…; HttpInterceptorFn in ' +
+  'withInterceptors); what calls share lives in a root service.';
+const classGuardsRefused = [
+  {
+    selector: `TSClassImplements:matches([expression.name=/^(?:${GUARD_INTERFACES})$/], [expression.right.name=/^(?:${GUARD_INTERFACES})$/], [expression.property.name=/^(?:${GUARD_INTERFACES})$/])`,
+    message: functionForm,
+  },
+  {
+    // A method, or a field holding a function: a component's `canActivate` input is no guard.
+    selector: `ClassBody > :matches(MethodDefinition, PropertyDefinition[value.type=/^(?:Arrow)?FunctionExpression$/])[key.name=/^(?:${GUARD_METHODS})$/]`,
+    message: functionForm,
+  },
+  { selector: "Property[key.name='provide'][value.name='HTTP_INTERCEPTORS']", message: functionForm },
+  { selector: "CallExpression[callee.name='withInterceptorsFromDi']", message: functionForm },
+];
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -80,17 +105,15 @@ module.exports = tseslint.config(
   },
   {
     // Routes are put in the customer's language in one place, which also keeps the type a route had.
+    // Guards and interceptors are the router's and the HTTP client's function forms.
     files: ['src/**/*.ts'],
     ignores: ['src/**/*.spec.ts', 'src/**/*.testing.ts', 'src/core/routing/localized-route.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.property.name='translateRoute']",
-          message: 'Translate a route with localizedRoute (@core/routing/localized-route).',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', translateRouteRefused, ...classGuardsRefused] },
+  },
+  {
+    // A class until it opens its page through the one dialog opener.
+    files: ['src/app/guards/web-modal.guard.ts'],
+    rules: { 'no-restricted-syntax': ['error', translateRouteRefused] },
   },
   // The import lines between the app's layers.
   ...layers,

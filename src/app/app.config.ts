@@ -1,10 +1,4 @@
-import {
-  HttpBackend,
-  provideHttpClient,
-  withFetch,
-  withInterceptors,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
+import { HttpBackend, provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   ErrorHandler,
@@ -27,7 +21,7 @@ import { provideDeferredEffects } from '@store/deferred-effects';
 import { routes } from './app.routes';
 import { GlobalErrorHandler } from './errors/global-error-handler';
 import { createTranslateLoader } from './i18n/tenant-translate.loader';
-import { SESSION_INTERCEPTORS, provideSessionInterceptors } from './interceptors';
+import { SESSION_INTERCEPTORS } from './interceptors';
 import { ForbiddenAlertComponent } from './shell/forbidden-alert.component';
 import { CreatePasswordComponent } from './shell/create-password.component';
 import { CREATE_PASSWORD_COMPONENT } from '@store/user';
@@ -44,9 +38,8 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     { provide: LOCALE_ID, useValue: 'es' },
     ...(environment.production ? [{ provide: ErrorHandler, useClass: GlobalErrorHandler }] : []),
-    provideHttpClient(withFetch(), withInterceptors([...SESSION_INTERCEPTORS]), withInterceptorsFromDi()),
     // Demo user, client headers, bearer token, error handling, session refresh.
-    ...provideSessionInterceptors(),
+    provideHttpClient(withFetch(), withInterceptors([...SESSION_INTERCEPTORS])),
     // The dialogs opened by name; loaded when first opened, so they stay out of the start-up bundle.
     provideDialogs({
       forbiddenAlert: () => Promise.resolve(ForbiddenAlertComponent),

@@ -1,9 +1,9 @@
-import { InteractiveRedirectGuard } from '../guards/interactive-redirect.guard';
+import { interactiveRedirectGuard } from '../guards/interactive-redirect.guard';
 import { WebModalGuard } from '../guards/web-modal.guard';
 import { placeRoutes } from './place.routes';
 import { es, eu, inLanguage, rowOf } from './route-table.testing';
 
-const IR = InteractiveRedirectGuard.name;
+const IR = interactiveRedirectGuard.name;
 
 describe('place routes', () => {
   const [place] = placeRoutes;
