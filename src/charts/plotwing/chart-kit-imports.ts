@@ -1,4 +1,3 @@
-import { NgModule } from '@angular/core';
 import { AreaComponent } from './axes/area.component';
 import { AxisLabelComponent } from './axes/axis-label.component';
 import { XAxisComponent } from './axes/x-axis.component';
@@ -33,15 +32,12 @@ import {
 import { TimelineComponent } from './tooltip-area/timeline.component';
 import { TooltipAreaBarComponent } from './tooltip-area/tooltip-area-bar.component';
 import { TooltipAreaComponent } from './tooltip-area/tooltip-area.component';
-import { ChartTooltipModule } from './tooltip/chart-tooltip.module';
+import { ChartTooltipModule } from './tooltip/chart-tooltip-imports';
 
-// Some platforms' SVG elements have no containment test; the stacked bar chart needs it to tell
-// a click outside the chart.
-if (typeof SVGElement !== 'undefined' && !('contains' in SVGElement.prototype)) {
-  (SVGElement.prototype as { contains?: unknown }).contains = HTMLElement.prototype.contains;
-}
-
-const KIT = [
+// The compiler imports each piece of the array from the file a component imported the array
+// from, so the pieces are exported here too.
+export * from './tooltip/chart-tooltip-imports';
+export {
   ChartComponent,
   XAxisComponent,
   XAxisTicksComponent,
@@ -74,11 +70,47 @@ const KIT = [
   ScaleLegendComponent,
   SvgLinearGradientComponent,
   SvgRadialGradientComponent,
-];
+};
+
+// Some platforms' SVG elements have no containment test; the stacked bar chart needs it to tell
+// a click outside the chart.
+if (typeof SVGElement !== 'undefined' && !('contains' in SVGElement.prototype)) {
+  (SVGElement.prototype as { contains?: unknown }).contains = HTMLElement.prototype.contains;
+}
 
 /** The plotwing chart kit. */
-@NgModule({
-  imports: [ChartTooltipModule, ...KIT],
-  exports: [ChartTooltipModule, ...KIT],
-})
-export class ChartKitModule {}
+export const ChartKitModule = [
+  ...ChartTooltipModule,
+  ChartComponent,
+  XAxisComponent,
+  XAxisTicksComponent,
+  YAxisComponent,
+  YAxisTicksComponent,
+  AxisLabelComponent,
+  AreaComponent,
+  BarPathDirective,
+  BarLabelComponent,
+  BarComponent,
+  SeriesVerticalComponent,
+  BarVerticalStackedComponent,
+  HeatMapComponent,
+  HeatMapCellSeriesComponent,
+  HeatMapEnergyPeriodComponent,
+  LineChartComponent,
+  LineSeriesComponent,
+  LineComponent,
+  CircleSeriesComponent,
+  CircleComponent,
+  TooltipAreaComponent,
+  TooltipAreaBarComponent,
+  TimelineComponent,
+  PieChartComponent,
+  PieSeriesComponent,
+  PieArcComponent,
+  PieLabelComponent,
+  LegendComponent,
+  LegendEntryComponent,
+  ScaleLegendComponent,
+  SvgLinearGradientComponent,
+  SvgRadialGradientComponent,
+] as const;
