@@ -1,10 +1,7 @@
-import { VX_PROXIES } from './proxies';
-import { VX_VALUE_ACCESSORS } from './value-accessors';
-
-// The compiler imports each piece of the array from the file a component imported the array
-// from, so the pieces are exported here too.
-export * from './proxies';
-export * from './value-accessors';
+// Pieces by alias, not by relative path: the compiler imports each into a component that uses
+// this array through the path written here.
+import { VX_PROXIES } from '@design-system/proxies';
+import { VX_VALUE_ACCESSORS } from '@design-system/value-accessors';
 
 /**
  * The element proxies and form value accessors, for a component's `imports`. The elements

@@ -1,9 +1,7 @@
-import { TooltipContentComponent } from './tooltip-content.component';
-import { TooltipDirective } from './tooltip.directive';
-
-// The compiler imports each piece of the array from the file a component imported the array
-// from, so the pieces are exported here too.
-export { TooltipContentComponent, TooltipDirective };
+// Pieces by alias, not by relative path: the compiler imports each into a component that uses
+// this array through the path written here.
+import { TooltipContentComponent } from '@charts/plotwing/tooltip/tooltip-content.component';
+import { TooltipDirective } from '@charts/plotwing/tooltip/tooltip.directive';
 
 /**
  * The tooltip directive and its body. Each chart container (`ChartComponent`) provides the
