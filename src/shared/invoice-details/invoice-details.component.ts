@@ -17,7 +17,7 @@ import { PaymentState } from '@api/models/api-models';
 import { ContractType } from '@core/config/enums';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
-import { VuruzuModule } from '@design-system/vuruzu.module';
+import { VuruzuModule } from '@design-system/vuruzu-imports';
 import { BaseComponent } from '@facades/base/base.component';
 import type { FileEntry } from '@facades/download/download.models';
 import { DownloadService } from '@facades/download/download.service';

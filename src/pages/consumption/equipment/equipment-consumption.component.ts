@@ -12,7 +12,7 @@ import {
   input,
 } from '@angular/core';
 import { ChartService } from '@charts/dashboard/chart.service';
-import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts.module';
+import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts-imports';
 import type { ChartView } from '@charts/plotwing/common/base-chart.component';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import { PieChartComponent } from '@charts/plotwing/pie/pie-chart.component';

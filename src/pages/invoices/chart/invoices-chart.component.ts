@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
 import { BaseChartWidget } from '@charts/dashboard/base-chart-widget';
 import { ChartService, getInvoiceColor, getSeriesTotal } from '@charts/dashboard/chart.service';
-import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts.module';
+import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts-imports';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import type { ChartView } from '@charts/plotwing/common/base-chart.component';
 import { fadeIf } from '@core/animations/triggers';
