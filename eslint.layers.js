@@ -16,6 +16,24 @@ const PRIVATE_FILES = {
   message: 'Import a package through its public entry points (its export map), not its private files.',
 };
 
+/** An alias onto a package's files is a way past its export map too. */
+const TOOLKIT_PRIVATE_ALIAS = {
+  regex: '^@ionic-common(/|$)',
+  message:
+    "Import the toolkit's common classes from '@ionic/angular/common', not through an alias onto its files.",
+};
+
+/**
+ * The toolkit's form controls extend a class of its common index, which needs the forms package:
+ * with one of them on any page, the bundler puts both into the start-up file.
+ */
+const TOOLKIT_FORM_CONTROLS = {
+  regex:
+    '^@ionic/angular/ion-(checkbox|datetime|input|input-otp|radio-group|range|searchbar|segment|select|textarea|toggle)$',
+  message:
+    "Use the design system's form elements, or the toolkit's element itself: its form control binding brings the forms package into start-up.",
+};
+
 /** `baseUrl` lets 'src/…' reach any folder past the layer lines. */
 const TREE_PATH = {
   regex: '^src(/|$)',
@@ -48,7 +66,17 @@ function testFilesOf(files) {
  * the earlier one's options, not add to them, so nothing else may set this rule for src/.
  */
 function layer(files, patterns) {
-  const options = { patterns: [CLIMBING, TREE_PATH, TOOLKIT_STANDALONE, PRIVATE_FILES, ...patterns] };
+  const options = {
+    patterns: [
+      CLIMBING,
+      TREE_PATH,
+      TOOLKIT_STANDALONE,
+      PRIVATE_FILES,
+      TOOLKIT_PRIVATE_ALIAS,
+      TOOLKIT_FORM_CONTROLS,
+      ...patterns,
+    ],
+  };
   const tests = testFilesOf(files);
   return [
     {

@@ -182,6 +182,21 @@ describe('the layer lines hold', () => {
       "import { x } from '@ionic/angular/dist/common/providers/config';",
     ],
     [
+      'the toolkit’s private files through an alias',
+      'src/shared/navigation/probe.component.ts',
+      "import { x } from '@ionic-common/directives/navigation/router-outlet';",
+    ],
+    [
+      'the toolkit’s private files through an alias in a test',
+      'src/shared/navigation/probe.component.spec.ts',
+      "import { x } from '@ionic-common/providers/config';",
+    ],
+    [
+      'a form control of the toolkit',
+      'src/shared/place-profile/wizard/probe.component.ts',
+      "import { x } from '@ionic/angular/ion-range';",
+    ],
+    [
       'a library’s private files in a test',
       'src/core/toolkit/probe.spec.ts',
       "import { x } from 'rxjs/dist/cjs';",
@@ -269,6 +284,11 @@ describe('the layer lines hold', () => {
       'a library’s public entry point',
       'src/core/toolkit/probe.ts',
       "import { x } from '@ionic/angular/common';",
+    ],
+    [
+      'a toolkit element that is no form control',
+      'src/shared/place-profile/wizard/probe.component.ts',
+      "import { x } from '@ionic/angular/ion-content';",
     ],
     [
       'a route through localizedRoute',

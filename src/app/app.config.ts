@@ -3,7 +3,6 @@ import {
   ApplicationConfig,
   ErrorHandler,
   LOCALE_ID,
-  importProvidersFrom,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
@@ -63,11 +62,8 @@ export const appConfig: ApplicationConfig = {
     // The places effect and the disabled-place alert ask departing customers why they left.
     { provide: CONTRACT_TERMINATED_REASONS_COMPONENT, useValue: ContractTerminatedReasonsLoaderComponent },
     { provide: CHART_ASSETS, useValue: { tenant: environment.tenant, pieIcon: getElectricityIconPath() } },
-    importProvidersFrom(
-      ApiModule.forRoot(
-        () =>
-          new ApiConfiguration({ basePath: environment.configuration.ApiBasePath, withCredentials: true }),
-      ),
+    ApiModule.forRoot(
+      () => new ApiConfiguration({ basePath: environment.configuration.ApiBasePath, withCredentials: true }),
     ),
     // The components' enter and leave triggers (core/animations).
     provideAnimationsAsync(),

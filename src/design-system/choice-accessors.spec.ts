@@ -4,7 +4,7 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { By } from '@angular/platform-browser';
 import { registerDesignSystem } from './register';
 import { VxCheckboxValueAccessorDirective, VxRadioValueAccessorDirective } from './value-accessors';
-import { VuruzuModule } from './vuruzu.module';
+import { VuruzuModule } from './vuruzu-imports';
 
 type Built = HTMLElement & Record<string, unknown> & { componentOnReady(): Promise<unknown> };
 

@@ -8,7 +8,7 @@ import {
   VxOtpInputValueAccessorDirective,
   VxValueAccessorDirective,
 } from './value-accessors';
-import { VuruzuModule } from './vuruzu.module';
+import { VuruzuModule } from './vuruzu-imports';
 
 type Built = HTMLElement & Record<string, unknown> & { componentOnReady(): Promise<unknown> };
 

@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { VuruzuModule } from '@design-system/vuruzu.module';
+import { VuruzuModule } from '@design-system/vuruzu-imports';
 import { DashboardBackButtonComponent } from './back-button/back-button.component';
 import { CardComponent } from './card/card.component';
 import { ContractTypeSwitcherComponent } from './contract-type-switcher/contract-type-switcher.component';

@@ -1,4 +1,4 @@
-export * from './api.module';
+export * from './api-providers';
 export * from './base.service';
 export * from './configuration';
 export * from './encoder';

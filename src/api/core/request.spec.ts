@@ -1,8 +1,8 @@
 import { HttpClient, HttpParams, HttpResponse, provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { createNgModule, Injectable, Injector, NgModule } from '@angular/core';
+import { createEnvironmentInjector, EnvironmentInjector, Injectable, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ApiModule } from './api.module';
+import { ApiModule } from './api-providers';
 import { BaseService } from './base.service';
 import { ApiConfiguration } from './configuration';
 import { UriComponentCodec } from './encoder';
@@ -430,10 +430,9 @@ describe('ApiModule', () => {
   it('provides the configuration from its factory, made once when first needed', () => {
     const factory = vi.fn(() => new ApiConfiguration({ basePath: BASE, withCredentials: true }));
     TestBed.configureTestingModule({
-      imports: [ApiModule.forRoot(factory)],
-      providers: [provideHttpClient(withXhr())],
+      providers: [ApiModule.forRoot(factory), provideHttpClient(withXhr())],
     });
-    TestBed.inject(ApiModule);
+    TestBed.inject(Injector);
     expect(factory).not.toHaveBeenCalled();
     const configuration = TestBed.inject(ApiConfiguration);
     expect(TestBed.inject(ApiConfiguration)).toBe(configuration);
@@ -443,23 +442,19 @@ describe('ApiModule', () => {
 
   it('fails when created a second time under the root', () => {
     TestBed.configureTestingModule({
-      imports: [ApiModule.forRoot(() => new ApiConfiguration())],
-      providers: [provideHttpClient(withXhr())],
+      providers: [ApiModule.forRoot(() => new ApiConfiguration()), provideHttpClient(withXhr())],
     });
-    TestBed.inject(ApiModule);
-    @NgModule({ imports: [ApiModule] })
-    class FeatureModule {}
-    expect(() => createNgModule(FeatureModule, TestBed.inject(Injector))).toThrow(
+    const root = TestBed.inject(EnvironmentInjector);
+    expect(() => createEnvironmentInjector([ApiModule.forRoot(() => new ApiConfiguration())], root)).toThrow(
       'ApiModule is already loaded. Import in your base AppModule only.',
     );
   });
 
   it('fails without an HTTP client', () => {
     TestBed.configureTestingModule({
-      imports: [ApiModule.forRoot(() => new ApiConfiguration())],
-      providers: [{ provide: HttpClient, useValue: null }],
+      providers: [ApiModule.forRoot(() => new ApiConfiguration()), { provide: HttpClient, useValue: null }],
     });
-    expect(() => TestBed.inject(ApiModule)).toThrow(/HttpClient/);
+    expect(() => TestBed.inject(Injector)).toThrow(/HttpClient/);
   });
 });
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { VuruzuModule } from '../vuruzu.module';
+import { VuruzuModule } from '../vuruzu-imports';
 
 /**
  * A reactive form on the design system's text field and code input, for the browser tests of

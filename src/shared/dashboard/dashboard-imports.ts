@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { VuruzuModule } from '@design-system/vuruzu.module';
+import { VuruzuModule } from '@design-system/vuruzu-imports';
 import { SHARED_IMPORTS } from '../shared-imports';
 import { DisabledPlaceAlertComponent } from './alerts/disabled-place-alert.component';
 import { GenericAlertComponent } from './alerts/generic-alert.component';

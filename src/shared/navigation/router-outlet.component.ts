@@ -10,14 +10,14 @@ import {
   inject,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonRouterOutlet as ToolkitRouterOutlet } from '@core/toolkit/toolkit-common';
+import { IonRouterOutlet as ToolkitRouterOutlet } from '@ionic/angular/common';
 import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js';
 
 defineCustomElement();
 
 /**
- * The toolkit's router outlet on its base class. The toolkit's own binding imports its package
- * index, which brings everything that index names and any page uses into the start-up file.
+ * The toolkit's router outlet on its base class, for the app's tabs (`AppTabs`): the toolkit's own
+ * tabs binding imports the binding of every one of its elements, which the start-up file would take.
  */
 @Component({
   // The toolkit's element itself: its base class drives the element's page transitions.

@@ -7,7 +7,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { IonTabs as ToolkitTabs } from '@core/toolkit/toolkit-common';
+import { IonTabs as ToolkitTabs } from '@ionic/angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';

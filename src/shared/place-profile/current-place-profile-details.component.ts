@@ -16,7 +16,7 @@ import { PlaceProfileService } from '@facades/place-profile/place-profile.servic
 import { TranslatePipe } from '@ngx-translate/core';
 import { DashboardListItemComponent } from '@shared/list/list-item.component';
 import { DashboardListComponent } from '@shared/list/list.component';
-import { VuruzuModule } from '@design-system/vuruzu.module';
+import { VuruzuModule } from '@design-system/vuruzu-imports';
 import { injectCurrentPlaceProfile } from './place-profile-card-helpers';
 import { PlaceProfileWizardOpener } from './place-profile-wizard.opener';
 

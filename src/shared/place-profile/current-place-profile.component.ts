@@ -13,7 +13,7 @@ import { BaseComponent } from '@facades/base/base.component';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CardComponent } from '@shared/card/card.component';
-import { VuruzuModule } from '@design-system/vuruzu.module';
+import { VuruzuModule } from '@design-system/vuruzu-imports';
 import { selectCurrentPlaceDetails } from '@store/places';
 import { injectCurrentPlaceProfile, injectNavigateToAnswers } from './place-profile-card-helpers';
 import { PlaceProfileWizardOpener } from './place-profile-wizard.opener';

@@ -22,7 +22,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CardComponent } from '@shared/card/card.component';
 import { EmojiComponent } from '@shared/emoji/emoji.component';
-import { VuruzuModule } from '@design-system/vuruzu.module';
+import { VuruzuModule } from '@design-system/vuruzu-imports';
 import { loadCurrentPlaceProfile, selectCurrentPlaceProfile } from '@store/place-profiles';
 import { selectCurrentPlaceDetails } from '@store/places';
 import { selectUserDetails } from '@store/user';

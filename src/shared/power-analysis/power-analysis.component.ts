@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import type { PowerReduction } from '@api/models/contracts';
 import { BasePeriodChartWidget } from '@charts/dashboard/base-period-chart-widget';
-import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts.module';
+import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts-imports';
 import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { ModalService } from '@core/services/modal/modal.service';

@@ -1,5 +1,5 @@
 import { FormsModule } from '@angular/forms';
-import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts.module';
+import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts-imports';
 import { VxSegmentedSelectorComponent } from '@design-system/proxies';
 import { VisibleIfDirective } from '@shared/dashboard/visible-if/visible-if.directive';
 import { TranslatePipe } from '@ngx-translate/core';

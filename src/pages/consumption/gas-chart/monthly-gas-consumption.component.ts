@@ -19,7 +19,7 @@ import {
   PERIOD_SEPARATOR,
 } from '@charts/dashboard/base-period-chart-widget';
 import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
-import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts.module';
+import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts-imports';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import { fadeIf } from '@core/animations/triggers';
 import { ContractType } from '@core/config/enums';
@@ -191,7 +191,6 @@ export class MonthlyGasConsumptionComponent extends BasePeriodChartWidget implem
     topBandShown(this.themeMode, this.isNativeApp, this.tenant)
       .pipe(this.untilDestroyed())
       .subscribe((shown) => this.topBand.set(shown));
-    this.animations = false;
   }
 
   override onSelectedOptionChange(value: string): void {

@@ -14,7 +14,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ChartColourConstants } from '@charts/dashboard/chart-colours';
-import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts.module';
+import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts-imports';
 import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
 import type { ConsumptionHeatmap, ConsumptionOption } from '@api/models/contracts';
 import type { PlaceSupplyDetails } from '@api/models/places';

@@ -15,7 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { Invoice, InvoicePeriod } from '@api/models/places';
 import { DashboardAppNumberPipe } from '@charts/dashboard/pipes/dashboard-app-number.pipe';
 import { ContractType } from '@core/config/enums';
-import { VuruzuModule } from '@design-system/vuruzu.module';
+import { VuruzuModule } from '@design-system/vuruzu-imports';
 import { BaseComponent } from '@facades/base/base.component';
 import { DrawerController } from '@shared/dashboard/bottom-drawer/drawer.controller';
 import { PaymentService } from '@shared/dashboard/services/payment.service';

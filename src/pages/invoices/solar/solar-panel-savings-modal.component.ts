@@ -5,7 +5,7 @@ import { BrowserService } from '@core/platform/browser.service';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { ModalService } from '@core/services/modal/modal.service';
-import { VuruzuModule } from '@design-system/vuruzu.module';
+import { VuruzuModule } from '@design-system/vuruzu-imports';
 import { BaseComponent } from '@facades/base/base.component';
 import { IconComponent } from '@shared/icon/icon.component';
 import { TranslateMarkupPipe } from '@shared/translate-markup/translate-markup.pipe';

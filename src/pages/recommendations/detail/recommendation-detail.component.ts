@@ -16,7 +16,7 @@ import type { Recommendation } from '@api/models/places';
 import { RecommendationStatus } from '@api/models/api-models';
 import { ModalService } from '@core/services/modal/modal.service';
 import { OVERLAY_CONTROLLERS } from '@core/services/overlays/overlay-controllers';
-import { VuruzuModule } from '@design-system/vuruzu.module';
+import { VuruzuModule } from '@design-system/vuruzu-imports';
 import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, input, output, si
 import type { Recommendation } from '@api/models/places';
 import { getRecommendationStatusImage } from '@core/branding/tenant-branding';
 import { RecommendationListType } from '@core/config/enums';
-import { VuruzuModule } from '@design-system/vuruzu.module';
+import { VuruzuModule } from '@design-system/vuruzu-imports';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { RecommendationSelection } from '@shared/dashboard/services/recommendations.service';
 import { RecommendationCardComponent } from '@shared/recommendations/card/recommendation-card.component';

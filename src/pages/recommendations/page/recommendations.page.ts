@@ -16,7 +16,7 @@ import type { Recommendation } from '@api/models/places';
 import { RecommendationStatus, UserFeature } from '@api/models/api-models';
 import { fadeIf } from '@core/animations/triggers';
 import { RecommendationListType } from '@core/config/enums';
-import { VuruzuModule } from '@design-system/vuruzu.module';
+import { VuruzuModule } from '@design-system/vuruzu-imports';
 import { BasePage } from '@facades/base/base.page';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';

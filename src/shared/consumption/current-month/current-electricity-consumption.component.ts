@@ -14,7 +14,7 @@ import {
 } from '@angular/core';
 import { UserFeature } from '@api/models/api-models';
 import { BasePeriodChartWidget } from '@charts/dashboard/base-period-chart-widget';
-import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts.module';
+import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts-imports';
 import type { CurrentConsumptionMonth } from '@api/models/contracts';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import { fadeIf } from '@core/animations/triggers';

@@ -1,12 +1,24 @@
-import { ChangeDetectionStrategy, Component, OnInit, input, output, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { FLOOR_AREA_RANGE } from '@core/place-profile/wizard-steps';
 import { BaseComponent } from '@facades/base/base.component';
-import { IonRange } from '@ionic/angular/ion-range';
+import { defineCustomElement } from '@ionic/core/components/ion-range.js';
+
+// The toolkit's element without its Angular binding: that binding is a form control, whose base
+// class the toolkit's common index would carry, with the forms package, into the start-up bundle.
+defineCustomElement();
 
 /** The floor-area slider; it reports its start value at once, so an answer exists untouched. */
 @Component({
   selector: 'app-place-profile-wizard-step-option-range',
-  imports: [IonRange],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './wizard-controls.scss',
   template: `
@@ -20,7 +32,7 @@ import { IonRange } from '@ionic/angular/ion-range';
         [step]="step()"
         [value]="selectedValue()"
         [attr.aria-label]="valueSuffix()"
-        (ionInput)="changed($event.detail.value)"
+        (ionInput)="changed($event)"
       >
         <span slot="start" class="xsmall">{{ min() }} {{ valueSuffix() }}</span>
         <span slot="end" class="xsmall">+{{ max() }} {{ valueSuffix() }}</span>
@@ -47,7 +59,8 @@ export class PlaceProfileWizardStepOptionRangeComponent extends BaseComponent im
     this.onValueChanged.emit(this.selectedValue());
   }
 
-  changed(value: unknown): void {
+  changed(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     if (typeof value === 'number') {
       this.selectedValue.set(value);
       this.onValueChanged.emit(value);

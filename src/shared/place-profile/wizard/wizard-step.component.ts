@@ -31,7 +31,7 @@ import { PlaceProfileService } from '@facades/place-profile/place-profile.servic
 import { signalChanges } from '@core/signals/signal-changes';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '@shared/icon/icon.component';
-import { VuruzuModule } from '@design-system/vuruzu.module';
+import { VuruzuModule } from '@design-system/vuruzu-imports';
 import { BehaviorSubject, type SchedulerLike, Subscription, asyncScheduler, filter, take, timer } from 'rxjs';
 import { SelfConsumptionAnswer } from '@api/models/api-models';
 import { PlaceProfileStepUnknownOptionComponent } from './place-profile-step-unknown-option.component';

@@ -21,7 +21,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '@shared/icon/icon.component';
 import { type CloseButtonStyle, StickyHeaderComponent } from '@shared/sticky-header/sticky-header.component';
-import { VuruzuModule } from '@design-system/vuruzu.module';
+import { VuruzuModule } from '@design-system/vuruzu-imports';
 import { BehaviorSubject, timer } from 'rxjs';
 import { PlaceProfileWizardProgressBarComponent } from './wizard-progress-bar.component';
 import { injectCurrentPlaceProfile } from '../place-profile-card-helpers';

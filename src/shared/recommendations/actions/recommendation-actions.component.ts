@@ -14,7 +14,7 @@ import { RecommendationStatus } from '@api/models/api-models';
 import { ClickableDirective } from '@core/directives/clickable.directive';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { PopoverService } from '@core/services/popover/popover.service';
-import { VuruzuModule } from '@design-system/vuruzu.module';
+import { VuruzuModule } from '@design-system/vuruzu-imports';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { RecommendationsService } from '@shared/dashboard/services/recommendations.service';

@@ -13,7 +13,7 @@ import type { Recommendation } from '@api/models/places';
 import { slideInOut } from '@core/animations/triggers';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { PopoverService } from '@core/services/popover/popover.service';
-import { VuruzuModule } from '@design-system/vuruzu.module';
+import { VuruzuModule } from '@design-system/vuruzu-imports';
 import { BaseComponent } from '@facades/base/base.component';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';

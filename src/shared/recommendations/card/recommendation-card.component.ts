@@ -12,7 +12,7 @@ import type { Recommendation } from '@api/models/places';
 import { RecommendationStatus } from '@api/models/api-models';
 import { fadeIn } from '@core/animations/triggers';
 import { ClickableDirective } from '@core/directives/clickable.directive';
-import { VuruzuModule } from '@design-system/vuruzu.module';
+import { VuruzuModule } from '@design-system/vuruzu-imports';
 import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
