@@ -21,9 +21,9 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { TranslateMarkupPipe } from '@shared/translate-markup/translate-markup.pipe';
 import {
-  loadElectricityPowerReduction,
   selectCurrentPlaceElectricityPowerReduction,
   selectElectricityPowerReductionLoading,
+  ContractActions,
 } from '@store/contracts';
 import { type PowerChange, recommendedPowerChange } from '../power-change';
 import { COLLAPSED_TEXTS, PowerReductionType, TITLES, powerReductionCardState } from './power-reduction-kind';
@@ -125,7 +125,7 @@ export class PowerReductionComponent extends BaseComponent implements OnInit {
   override ngOnInit(): void {
     super.ngOnInit();
     if (this.contractId !== undefined && this.contractId !== null) {
-      this.store.dispatch(loadElectricityPowerReduction({ contractId: this.contractId }));
+      this.store.dispatch(ContractActions.loadElectricityPowerReduction({ contractId: this.contractId }));
     }
     this.destroyed$.subscribe(() => clearTimeout(this.heightTimer));
   }
