@@ -63,10 +63,26 @@ interface Kind {
 
 const byContract = (contractId: ContractId) => ({ contractId });
 
+/** The from-API payload of a request for the current place's contract: the contract, then the request's. */
+const onContract =
+  <A extends unknown[], R extends object>(request: (...args: A) => R) =>
+  (contractId: ContractId, ...args: A) => ({ contractId, ...request(...args) });
+
+const range = (from: string, to: string) => ({ from, to });
+const ofDay = (day: string) => ({ day });
+const periods = (
+  currentFrom: string,
+  currentTo: string,
+  previousFrom: string,
+  previousTo: string,
+  aggregationType: string,
+  comparisonType: string,
+) => ({ currentFrom, currentTo, previousFrom, previousTo, aggregationType, comparisonType });
+
 const ranged = {
   place: true,
-  request: (from: string, to: string) => ({ from, to }),
-  fromApi: (contractId: ContractId, from: string, to: string) => ({ contractId, from, to }),
+  request: range,
+  fromApi: onContract(range),
   fromRequest: (contractId: ContractId, { from, to }: Range) => [contractId, from, to] as const,
 } as const;
 
@@ -133,8 +149,8 @@ const KINDS = kinds({
     name: 'Hourly Electricity Consumption',
     contractType: E,
     place: true,
-    request: (day: string) => ({ day }),
-    fromApi: (contractId: ContractId, day: string) => ({ contractId, day }),
+    request: ofDay,
+    fromApi: onContract(ofDay),
     fromRequest: (contractId: ContractId, { day }: { day: string }) => [contractId, day] as const,
     set: (contractId: ContractId, response: HourlyConsumption, day: string, timestamp: Date, ttl: Date) => ({
       contractId,
@@ -182,23 +198,8 @@ const KINDS = kinds({
     name: 'Periods Comparision',
     contractType: E,
     place: true,
-    request: (
-      currentFrom: string,
-      currentTo: string,
-      previousFrom: string,
-      previousTo: string,
-      aggregationType: string,
-      comparisonType: string,
-    ) => ({ currentFrom, currentTo, previousFrom, previousTo, aggregationType, comparisonType }),
-    fromApi: (
-      contractId: ContractId,
-      currentFrom: string,
-      currentTo: string,
-      previousFrom: string,
-      previousTo: string,
-      aggregationType: string,
-      comparisonType: string,
-    ) => ({ contractId, currentFrom, currentTo, previousFrom, previousTo, aggregationType, comparisonType }),
+    request: periods,
+    fromApi: onContract(periods),
     fromRequest: (contractId: ContractId, r: PeriodsComparisonRequest) =>
       [
         contractId,
