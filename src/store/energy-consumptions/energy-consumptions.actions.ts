@@ -322,7 +322,7 @@ type CreatorOf<N extends string> = Extract<Group[keyof Group], Action<`[${Source
  * its success, and for a request that names no contract, `fromRequest`: its from-API action for the
  * place's contract.
  */
-export type ConsumptionLoad<K extends Kind> = {
+type ConsumptionLoad<K extends Kind> = {
   contractType: K['contractType'];
   request: CreatorOf<RequestEvent<K>>;
   fromApi: CreatorOf<FromApiEvent<K>>;
