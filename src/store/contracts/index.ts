@@ -1,5 +1,4 @@
 export * from '@store/places';
-export * from '@store/places';
 export * from './contracts.actions';
 export * from './contracts.models';
 export * from './contracts.reducer';
