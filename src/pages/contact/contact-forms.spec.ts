@@ -16,7 +16,7 @@ import {
   saveCreateTicketRequestSuccess,
   setContactCallmebackPlanningSuccess,
 } from '@store/contact';
-import { placesReducer, setPlaceDetails, setPlaces } from '@store/places';
+import { placesReducer, PlacesActions } from '@store/places';
 import { userReducer } from '@store/user';
 import { CallmebackComponent } from './callmeback/callmeback.component';
 import { ContactMessageResponseComponent } from './create-ticket-form/contact-message-response.component';
@@ -250,7 +250,7 @@ describe('the failures phones', () => {
   function failures() {
     const set = setUp();
     set.store.dispatch(
-      setPlaces({
+      PlacesActions.setPlaces({
         placesResponse: { places: [place(1), place(2, { is_disabled: true })] },
         timestamp: new Date(),
         ttl: new Date(),
@@ -260,7 +260,11 @@ describe('the failures phones', () => {
     fixture.detectChanges();
     const details = (changes: object) =>
       set.store.dispatch(
-        setPlaceDetails({ details: { id: 1, ...changes }, timestamp: new Date(), ttl: new Date() } as never),
+        PlacesActions.setPlaceDetails({
+          details: { id: 1, ...changes },
+          timestamp: new Date(),
+          ttl: new Date(),
+        } as never),
       );
     const loads = () =>
       set.dispatch.mock.calls.filter(([a]) => a.type === '[Place] Load Place Details').length;

@@ -7,7 +7,7 @@ import { LoggingService } from '@core/services/logging/logging.service';
 import { ModalService } from '@core/services/modal/modal.service';
 import { ToastService } from '@core/services/toast/toast.service';
 import * as AccountActions from '@store/account';
-import { loadElectricityContractFromApi } from '@store/contracts';
+import { ContractsActions } from '@store/contracts';
 import { OtpModalActions as ModalActions } from '@store/modals';
 import { initialPlacesState } from '@store/places';
 import { badRequest, effectsHarness, serverError } from '../testing/effects-harness.testing';
@@ -180,7 +180,7 @@ describe('UserEffects', () => {
     [
       'directly',
       { new_phone: '611' },
-      [U.requestPhoneChangeSuccess.type, loadElectricityContractFromApi.type],
+      [U.requestPhoneChangeSuccess.type, ContractsActions.loadElectricityContractFromApi.type],
     ],
   ])('a phone change %s', (_name, answer, types) => {
     const h = setup();
@@ -199,7 +199,7 @@ describe('UserEffects', () => {
     expect(h.types()).toEqual([
       ModalActions.setLoading.type,
       U.requestPhoneChangeSuccess.type,
-      loadElectricityContractFromApi.type,
+      ContractsActions.loadElectricityContractFromApi.type,
     ]);
     h.loop.at(h.scheduler.now(), U.requestPhoneChangeByOtp({ otp: '9', requestId: 'r1' }));
     h.scheduler.flush();
@@ -257,7 +257,10 @@ describe('UserEffects', () => {
     h.scheduler.flush();
     h.request('/user/email', 'POST').flush({ new_email: 'n@b.es', title: 'Hecho' });
     expect(h.toast.show).toHaveBeenCalledWith('Hecho', 'success');
-    expect(h.types()).toEqual([U.confirmEmailChangeSuccess.type, loadElectricityContractFromApi.type]);
+    expect(h.types()).toEqual([
+      U.confirmEmailChangeSuccess.type,
+      ContractsActions.loadElectricityContractFromApi.type,
+    ]);
   });
 
   it.each<[string, () => object, string, string, string | null, string | null]>([

@@ -23,7 +23,7 @@ import type { ErrorResponse } from '@store/account';
 import { AccountActions } from '@store/account';
 import { AppStateActions } from '../app-state.actions';
 import type { AppState } from '../app.state';
-import { loadElectricityContractFromApi, loadGasContractFromApi } from '@store/contracts';
+import { ContractsActions } from '@store/contracts';
 import { DataLoader, LONG_CREDENTIAL_RETRIES, isExpired, plainError } from '../loading';
 import { OtpModalActions as ModalActions } from '@store/modals';
 import { selectCurrentPlace } from '@store/places';
@@ -202,10 +202,12 @@ export class UserEffects {
       mergeMap((place) => {
         const reloads: Action[] = [];
         if (place?.electricity_contract_id) {
-          reloads.push(loadElectricityContractFromApi({ contractId: place.electricity_contract_id }));
+          reloads.push(
+            ContractsActions.loadElectricityContractFromApi({ contractId: place.electricity_contract_id }),
+          );
         }
         if (place?.gas_contract_id) {
-          reloads.push(loadGasContractFromApi({ contractId: place.gas_contract_id }));
+          reloads.push(ContractsActions.loadGasContractFromApi({ contractId: place.gas_contract_id }));
         }
         return from(reloads);
       }),
