@@ -71,6 +71,12 @@ for (const viewport of VIEWPORTS) {
     });
 
     test('dark mode turns the listed system icons white and keeps the page readable', async ({ page }) => {
+      // Once its stored state is back, the app sets the body's mode (none stored: light); after that it stays.
+      await page.waitForFunction(
+        () =>
+          (window as { __appStore?: { state(): { hydrated?: boolean } } }).__appStore?.state().hydrated ===
+          true,
+      );
       await page.evaluate(() => document.body.classList.add('vx-theme-dark'));
       const chevron = page.getByTestId('row-children').locator('app-icon[name=chevron-system-down] vx-icon');
       await expect(chevron).toHaveCSS('color', 'rgb(255, 255, 255)');

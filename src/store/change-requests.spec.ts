@@ -8,13 +8,13 @@ import { ContractType } from '@core/config/enums';
 import { ToastService } from '@core/services/toast/toast.service';
 import { ContractChangesEffects } from './contracts/contract-changes.effects';
 import { ContractTerminationEffects } from './contracts/contract-termination.effects';
-import * as K from './contracts/contracts.actions';
-import * as D from './discounts/discounts.actions';
+import { ContractActions, ContractsActions } from './contracts/contracts.actions';
+import { DiscountsActions as D } from './discounts/discounts.actions';
 import { DiscountsEffects } from './discounts/discounts.effects';
-import * as PP from './place-profiles/place-profiles.actions';
+import { PlaceProfilesActions as PP } from './place-profiles/place-profiles.actions';
 import { PlaceProfileEffects } from './place-profiles/place-profile.effects';
 import { initialPlacesState } from './places/places.reducer';
-import * as P from './promotions/promotions.actions';
+import { PromotionsActions as P } from './promotions/promotions.actions';
 import { PromotionsEffects } from './promotions/promotions.effects';
 import { initialPromotionsState } from './promotions/promotions.reducer';
 import { effectsHarness } from './testing/effects-harness.testing';
@@ -54,12 +54,7 @@ describe('change requests after sign-out', () => {
       P.savePromotionCodeRequest({ request: { coupon_code: 'C' } as never }),
       '/places/4/promos/SUN/redeem',
     ],
-    [
-      'a place profile save',
-      PlaceProfileEffects,
-      PP.savePlaceProfileAction(4, {} as never),
-      '/places/4/profile',
-    ],
+    ['a place profile save', PlaceProfileEffects, PP.savePlaceProfile(4, {} as never), '/places/4/profile'],
     [
       'an invitation submission',
       DiscountsEffects,
@@ -78,7 +73,7 @@ describe('change requests after sign-out', () => {
     [
       'a power change',
       ContractChangesEffects,
-      K.saveElectricityContractPeriodsAndPower({
+      ContractActions.saveElectricityContractPeriodsAndPower({
         contractId: 7,
         targetAccessTariffCode: '2.0TD',
         targetPowerP1: 3450,
@@ -90,19 +85,22 @@ describe('change requests after sign-out', () => {
     [
       'a payment data change',
       ContractChangesEffects,
-      K.saveGasContractPaymentData({ contractId: 8, request: { iban: 'ES00' } } as never),
+      ContractActions.saveGasContractPaymentData({ contractId: 8, request: { iban: 'ES00' } } as never),
       '/contracts/gas/8/payment_data',
     ],
     [
       'a customer reference',
       ContractChangesEffects,
-      K.setElectricityExternalCustomerReference({ contractId: 7, externalCustomerReference: 'R' } as never),
+      ContractsActions.setElectricityExternalCustomerReference({
+        contractId: 7,
+        externalCustomerReference: 'R',
+      } as never),
       '/contracts/electricity/7/external-customer-reference',
     ],
     [
       'a termination reason',
       ContractTerminationEffects,
-      K.updateTerminatedInfo({ reason_code: 'x' } as never, 7, ContractType.Electricity),
+      ContractActions.updateTerminatedInfo({ reason_code: 'x' } as never, 7, ContractType.Electricity),
       '/contracts/electricity/7/update_terminated_info',
     ],
   ])(

@@ -10,7 +10,7 @@ import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { setCurrentPlaceId } from '@store/places';
+import { PlacesActions } from '@store/places';
 import { SessionActions } from '@store/session';
 import { UserActions } from '@store/user';
 import { NEVER, Observable, Subject, filter, of } from 'rxjs';
@@ -142,9 +142,9 @@ describe('DeeplinksService', () => {
     const { open, dispatched } = setUp();
     open(`${HOST}/v/12/consumos`.replace('12', 'a_12'));
     open(`${HOST}/v/s_7/facturas`);
-    expect(dispatched.filter((a) => a.type === setCurrentPlaceId.type)).toEqual([
-      setCurrentPlaceId({ currentPlaceId: 'a_12' as never }),
-      setCurrentPlaceId({ currentPlaceId: 's_7' as never }),
+    expect(dispatched.filter((a) => a.type === PlacesActions.setCurrentPlaceId.type)).toEqual([
+      PlacesActions.setCurrentPlaceId({ currentPlaceId: 'a_12' as never }),
+      PlacesActions.setCurrentPlaceId({ currentPlaceId: 's_7' as never }),
     ]);
   });
 

@@ -9,7 +9,7 @@ import { environment } from '@env/environment';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { setCurrentPlaceId } from '@store/places';
+import { PlacesActions } from '@store/places';
 import { placeIdOf, selectRouterUrl } from '@store/router';
 import { SessionActions } from '@store/session';
 import { selectUserDetails, UserActions } from '@store/user';
@@ -101,7 +101,7 @@ export class DeeplinksService {
       return;
     }
     log('place', key);
-    this.store.dispatch(setCurrentPlaceId({ currentPlaceId: placeIdOf(placeId) }));
+    this.store.dispatch(PlacesActions.setCurrentPlaceId({ currentPlaceId: placeIdOf(placeId) }));
     if (target.includes(':placeId')) {
       this.navegateInAppIfIsNeeded(target.replace(':placeId', placeId) + rest, { ...link.params });
     } else {

@@ -4,12 +4,7 @@ import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/ro
 import { ContractState } from '@api/models/api-models';
 import { ContractType } from '@core/config/enums';
 import { Store } from '@ngrx/store';
-import {
-  loadElectricityContract,
-  loadGasContract,
-  selectElectricityContractById,
-  selectGasContractById,
-} from '@store/contracts';
+import { selectElectricityContractById, selectGasContractById, ContractsActions } from '@store/contracts';
 import { UserActions } from '@store/user';
 import { Observable, catchError, filter, map, of, switchMap, take, timeout } from 'rxjs';
 import { GuardAnswer } from './auth.guard';
@@ -42,7 +37,11 @@ export function contractTerminatedGuard(
       }
       store.dispatch(UserActions.loadUser());
       const electricity = contractType.toLowerCase() === ContractType.Electricity;
-      store.dispatch(electricity ? loadElectricityContract({ contractId }) : loadGasContract({ contractId }));
+      store.dispatch(
+        electricity
+          ? ContractsActions.loadElectricityContract({ contractId })
+          : ContractsActions.loadGasContract({ contractId }),
+      );
       const record$ = store.select(
         (electricity ? selectElectricityContractById : selectGasContractById)(contractId),
       ) as Observable<ContractRecord | null | undefined>;

@@ -22,7 +22,7 @@ import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { AccountActions } from '@store/account';
-import { loadPlaces, initialPlacesState } from '@store/places';
+import { initialPlacesState, PlacesActions } from '@store/places';
 import { NEVER, Observable, of, throwError } from 'rxjs';
 import { DeferredEffects } from '@store/deferred-effects';
 import { HttpErrorResponse } from '@angular/common/http';
@@ -38,7 +38,7 @@ import { interactiveRedirectGuard } from './interactive-redirect.guard';
 import { WebModalGuard } from './web-modal.guard';
 import { nativeOnlyGuard } from './native-only.guard';
 import { contractTerminatedGuard } from './contract-terminated.guard';
-import { initialContractsState, loadElectricityContract, loadGasContract } from '@store/contracts';
+import { initialContractsState, ContractsActions } from '@store/contracts';
 import { UserActions } from '@store/user';
 
 const WAIT = 1000;
@@ -270,7 +270,7 @@ describe('route guards', () => {
           places: places({ hasActiveContracts: null }),
         }),
       );
-      expect(dispatched).toEqual([loadPlaces()]);
+      expect(dispatched).toEqual([PlacesActions.loadPlaces()]);
       expect(answer()).toBeUndefined();
       store.setState(sessionState({ places: places({ hasActiveContracts: false }) }));
       expect(answer()).toBe('/sin-contrato');
@@ -505,7 +505,8 @@ describe('route guards', () => {
       withContract(kind, state);
       const answer = decide(contractTerminated, `/motivo-baja?contractId=7&contractType=${type}`);
       expect(answer()).toBe(expected);
-      const load = kind === 'gasContracts' ? loadGasContract : loadElectricityContract;
+      const load =
+        kind === 'gasContracts' ? ContractsActions.loadGasContract : ContractsActions.loadElectricityContract;
       expect(dispatched).toEqual([UserActions.loadUser(), load({ contractId: '7' })]);
     });
 

@@ -4,7 +4,7 @@ import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { ERROR_PATH, RouteSegment } from '@core/routing/route-segment';
 import { FeaturesService } from '@facades/features/features.service';
 import { Store } from '@ngrx/store';
-import { loadPlaces, selectCurrentPlaceId, selectHasActiveContracts } from '@store/places';
+import { selectCurrentPlaceId, selectHasActiveContracts, PlacesActions } from '@store/places';
 import { selectUserDetails } from '@store/user';
 import { Observable, catchError, filter, map, of, switchMap, take, tap, timeout } from 'rxjs';
 import { GuardAnswer, authGuard } from './auth.guard';
@@ -48,7 +48,7 @@ function hasActiveContracts(
         store
           .select(selectUserDetails)
           .pipe(filter(Boolean), take(1))
-          .subscribe(() => store.dispatch(loadPlaces()));
+          .subscribe(() => store.dispatch(PlacesActions.loadPlaces()));
       }
     }),
     filter((active): active is boolean => active !== null && active !== undefined),

@@ -5,18 +5,14 @@ import type { PlaceDetails, PlacesList } from '@api/models/places';
 import type { ConsumptionOptions } from '@api/models/contracts';
 import { type Viewport, ViewportService } from '@core/platform/viewport.service';
 import { type Action, Store, provideStore } from '@ngrx/store';
-import { loadCurrentPlaceAlerts } from '@store/alerts';
+import { AlertsActions } from '@store/alerts';
 import { rootReducers } from '@store/app.store';
-import {
-  loadCurrentPlaceHourlyElectricityConsumption,
-  loadCurrentPlaceMonthlyElectricityConsumption,
-  setElectricityConsumptionOptions,
-} from '@store/energy-consumptions';
-import { setCurrentPlaceId, setPlaceDetails, setPlaces } from '@store/places';
+import { EnergyConsumptionActions } from '@store/energy-consumptions';
+import { PlacesActions } from '@store/places';
 import { signal } from '@angular/core';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
-import { loadCurrentPlaceInvoicePeriods } from '@store/invoices';
-import { loadSolarPanelPromotion } from '@store/promotions';
+import { InvoicesActions } from '@store/invoices';
+import { PromotionsActions } from '@store/promotions';
 import { placeScreenStart } from './place-screen-start';
 import { consumptionLoads, screenStart, startPlaceScreen } from './screen-start';
 
@@ -46,19 +42,31 @@ describe('loads at the navigation start', () => {
   function given(details: object | null, combined: object[] | null) {
     const store = TestBed.inject(Store);
     store.dispatch(
-      setPlaces({
+      PlacesActions.setPlaces({
         placesResponse: { places: [place], default_place_id: 1101 } as unknown as PlacesList,
         timestamp: now,
         ttl: later,
       }),
     );
-    store.dispatch(setCurrentPlaceId({ currentPlaceId: 1101 }));
+    store.dispatch(PlacesActions.setCurrentPlaceId({ currentPlaceId: 1101 }));
     if (details) {
-      store.dispatch(setPlaceDetails({ details: details as PlaceDetails, timestamp: now, ttl: later }));
+      store.dispatch(
+        PlacesActions.setPlaceDetails({ details: details as PlaceDetails, timestamp: now, ttl: later }),
+      );
     }
     if (combined) {
       const response = { combined_options: combined } as unknown as ConsumptionOptions;
-      store.dispatch(setElectricityConsumptionOptions(20001, response, true, true, true, now, later));
+      store.dispatch(
+        EnergyConsumptionActions.setElectricityConsumptionOptions(
+          20001,
+          response,
+          true,
+          true,
+          true,
+          now,
+          later,
+        ),
+      );
     }
     const spy = vi.spyOn(store, 'dispatch');
     return () => spy.mock.calls.map(([action]) => action as unknown as Action);
@@ -80,22 +88,28 @@ describe('loads at the navigation start', () => {
       dual,
       [option('2026-12-01', '2026-12-29', 'daily'), option('2026-01-01', '2026-12-29', 'monthly', true)],
       false,
-      [loadCurrentPlaceAlerts(), loadCurrentPlaceMonthlyElectricityConsumption('2026-01-01', '2026-12-29')],
+      [
+        AlertsActions.loadCurrentPlaceAlerts(),
+        EnergyConsumptionActions.loadCurrentPlaceMonthlyElectricityConsumption('2026-01-01', '2026-12-29'),
+      ],
     ],
     [
       'the first supported range without a default; an hourly one loads its last day',
       dual,
       [option('2026-12-01', '2026-12-29', 'weekly'), option('2026-12-22', '2026-12-29', 'hourly')],
       false,
-      [loadCurrentPlaceAlerts(), loadCurrentPlaceHourlyElectricityConsumption('2026-12-29')],
+      [
+        AlertsActions.loadCurrentPlaceAlerts(),
+        EnergyConsumptionActions.loadCurrentPlaceHourlyElectricityConsumption('2026-12-29'),
+      ],
     ],
-    ['the alerts alone before the options', dual, null, false, [loadCurrentPlaceAlerts()]],
+    ['the alerts alone before the options', dual, null, false, [AlertsActions.loadCurrentPlaceAlerts()]],
     [
       'the alerts alone on a phone, whose carousel charts pick their own ranges',
       dual,
       [option('2026-01-01', '2026-12-29', 'monthly', true)],
       true,
-      [loadCurrentPlaceAlerts()],
+      [AlertsActions.loadCurrentPlaceAlerts()],
     ],
     ['nothing before the details', null, null, false, []],
     [
@@ -117,7 +131,10 @@ describe('loads at the navigation start', () => {
     const match = (...words: string[]) =>
       TestBed.runInInjectionContext(() => startPlaceScreen(words.map((path) => new UrlSegment(path, {}))));
     const combined = [option('2026-01-01', '2026-12-29', 'monthly', true)];
-    const months = loadCurrentPlaceMonthlyElectricityConsumption('2026-01-01', '2026-12-29');
+    const months = EnergyConsumptionActions.loadCurrentPlaceMonthlyElectricityConsumption(
+      '2026-01-01',
+      '2026-12-29',
+    );
 
     beforeEach(() => {
       // Spanish words stand as they are; a Basque one would be the translation.
@@ -127,12 +144,12 @@ describe('loads at the navigation start', () => {
     });
 
     it.each([
-      ["the place's first page", ['v', '1101'], [loadCurrentPlaceAlerts(), months]],
-      ['the consumption page', ['v', '1101', 'consumos'], [loadCurrentPlaceAlerts(), months]],
+      ["the place's first page", ['v', '1101'], [AlertsActions.loadCurrentPlaceAlerts(), months]],
+      ['the consumption page', ['v', '1101', 'consumos'], [AlertsActions.loadCurrentPlaceAlerts(), months]],
       [
         'the invoices page',
         ['v', '1101', 'facturas'],
-        [loadSolarPanelPromotion(), loadCurrentPlaceInvoicePeriods()],
+        [PromotionsActions.loadSolarPanelPromotion(), InvoicesActions.loadCurrentPlaceInvoicePeriods()],
       ],
       ['another place than the current one', ['v', '1102', 'consumos'], []],
       ['an address under a page', ['v', '1101', 'consumos', 'autolectura'], []],
@@ -151,7 +168,7 @@ describe('loads at the navigation start', () => {
       placeScreenStart({}, [new UrlSegment('v', {}), new UrlSegment('1101', {})], null as never),
     );
     expect(matched).toBe(true);
-    await vi.waitFor(() => expect(dispatched()).toEqual([loadCurrentPlaceAlerts()]));
+    await vi.waitFor(() => expect(dispatched()).toEqual([AlertsActions.loadCurrentPlaceAlerts()]));
   });
 
   it("are dispatched before the page's file is asked for, and never hold the navigation", async () => {
@@ -166,7 +183,7 @@ describe('loads at the navigation start', () => {
             canActivate: [
               screenStart(() => {
                 order.push('loads');
-                return [loadCurrentPlaceAlerts()];
+                return [AlertsActions.loadCurrentPlaceAlerts()];
               }),
             ],
             loadComponent: () => {
@@ -183,6 +200,6 @@ describe('loads at the navigation start', () => {
       return undefined as never;
     });
     expect(await TestBed.inject(Router).navigateByUrl('/consumos')).toBe(true);
-    expect(order).toEqual(['loads', loadCurrentPlaceAlerts.type, 'page file']);
+    expect(order).toEqual(['loads', AlertsActions.loadCurrentPlaceAlerts.type, 'page file']);
   });
 });

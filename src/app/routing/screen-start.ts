@@ -7,15 +7,10 @@ import { type Viewport, ViewportService } from '@core/platform/viewport.service'
 import { getSignupStatus } from '@facades/sign-up/sign-up.service';
 import { type Action, Store } from '@ngrx/store';
 import { combinedDefault, entryRange } from '@shared/consumption/charts/combined-default';
-import { loadCurrentPlaceAlerts } from '@store/alerts';
-import { loadCurrentPlaceInvoicePeriods } from '@store/invoices';
-import { loadSolarPanelPromotion } from '@store/promotions';
-import {
-  loadCurrentPlaceDailyElectricityConsumption,
-  loadCurrentPlaceHourlyElectricityConsumption,
-  loadCurrentPlaceMonthlyElectricityConsumption,
-  selectConsumptionOptionsByContract,
-} from '@store/energy-consumptions';
+import { AlertsActions } from '@store/alerts';
+import { InvoicesActions } from '@store/invoices';
+import { PromotionsActions } from '@store/promotions';
+import { selectConsumptionOptionsByContract, EnergyConsumptionActions } from '@store/energy-consumptions';
 import { selectCurrentPlace, selectCurrentPlaceDetails } from '@store/places';
 import { localizedRoute } from '@core/routing/localized-route';
 
@@ -58,7 +53,7 @@ export const consumptionLoads: ScreenLoads = (start) => {
   if (signUp.isGeneralSignUpProcess !== false || !electricityFirst || signUp.isElectricitySignUpProcess) {
     return [];
   }
-  const loads: Action[] = [loadCurrentPlaceAlerts()];
+  const loads: Action[] = [AlertsActions.loadCurrentPlaceAlerts()];
   const contractId = place.electricity_contract_id;
   // On a phone the history is a carousel whose charts pick their own ranges.
   if (contractId && !viewport.isMobile) {
@@ -70,10 +65,10 @@ export const consumptionLoads: ScreenLoads = (start) => {
       // The chart kinds' own table would bring the charts' code into the start-up.
       loads.push(
         kind === 'monthly'
-          ? loadCurrentPlaceMonthlyElectricityConsumption(from, to)
+          ? EnergyConsumptionActions.loadCurrentPlaceMonthlyElectricityConsumption(from, to)
           : kind === 'daily'
-            ? loadCurrentPlaceDailyElectricityConsumption(from, to)
-            : loadCurrentPlaceHourlyElectricityConsumption(to),
+            ? EnergyConsumptionActions.loadCurrentPlaceDailyElectricityConsumption(from, to)
+            : EnergyConsumptionActions.loadCurrentPlaceHourlyElectricityConsumption(to),
       );
     }
   }
@@ -85,7 +80,9 @@ export const consumptionLoads: ScreenLoads = (start) => {
  * the details of a place switched to on it).
  */
 export const invoicesLoads: ScreenLoads = (start) =>
-  onCurrentPlace(start) ? [loadSolarPanelPromotion(), loadCurrentPlaceInvoicePeriods()] : [];
+  onCurrentPlace(start)
+    ? [PromotionsActions.loadSolarPanelPromotion(), InvoicesActions.loadCurrentPlaceInvoicePeriods()]
+    : [];
 
 /** Dispatches a screen's loads, with the store and the viewport of now. Call it in an injection context. */
 function startLoads(loads: ScreenLoads, placeId?: string): void {

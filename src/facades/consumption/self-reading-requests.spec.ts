@@ -3,11 +3,7 @@ import type { RequestOutcome } from '@facades/requests/send-request';
 import { Actions, provideEffects } from '@ngrx/effects';
 import { Store, provideStore } from '@ngrx/store';
 import { plainError } from '@store/loading';
-import {
-  insertCurrentPlaceGasSelfReadings,
-  insertCurrentPlaceGasSelfReadingsError,
-  insertCurrentPlaceGasSelfReadingsSuccess,
-} from '@store/energy-consumptions';
+import { EnergyConsumptionActions } from '@store/energy-consumptions';
 import { SelfReadingRequests } from './self-reading-requests';
 
 function setUp() {
@@ -32,11 +28,15 @@ describe('SelfReadingRequests.insertGasReading', () => {
     const { sent, seen } = insert();
     const requestId = sent?.requestId ?? -1;
     expect(sent).toEqual(
-      insertCurrentPlaceGasSelfReadings(30001, { value: 4400, blob_name_files: null }, requestId),
+      EnergyConsumptionActions.insertCurrentPlaceGasSelfReadings(
+        30001,
+        { value: 4400, blob_name_files: null },
+        requestId,
+      ),
     );
-    store.dispatch(insertCurrentPlaceGasSelfReadingsSuccess(30001, requestId + 1));
+    store.dispatch(EnergyConsumptionActions.insertCurrentPlaceGasSelfReadingsSuccess(30001, requestId + 1));
     expect(seen).toEqual([]);
-    store.dispatch(insertCurrentPlaceGasSelfReadingsSuccess(30001, requestId));
+    store.dispatch(EnergyConsumptionActions.insertCurrentPlaceGasSelfReadingsSuccess(30001, requestId));
     expect(seen).toEqual([{ ok: true, response: null }]);
   });
 
@@ -47,7 +47,9 @@ describe('SelfReadingRequests.insertGasReading', () => {
   ])('hands on a refusal %s as a failure', (_name, error) => {
     const { store, insert } = setUp();
     const { sent, seen } = insert();
-    store.dispatch(insertCurrentPlaceGasSelfReadingsError(error, 30001, sent?.requestId ?? -1));
+    store.dispatch(
+      EnergyConsumptionActions.insertCurrentPlaceGasSelfReadingsError(error, 30001, sent?.requestId ?? -1),
+    );
     expect(seen).toEqual([{ ok: false, error }]);
   });
 });

@@ -3,12 +3,7 @@ import type { SelfReadingInsertRequest } from '@api/models/contracts';
 import { type RequestOutcome, sendRequest } from '@facades/requests/send-request';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import {
-  type ContractId,
-  insertCurrentPlaceGasSelfReadings,
-  insertCurrentPlaceGasSelfReadingsError,
-  insertCurrentPlaceGasSelfReadingsSuccess,
-} from '@store/energy-consumptions';
+import { type ContractId, EnergyConsumptionActions } from '@store/energy-consumptions';
 import type { Observable } from 'rxjs';
 
 /** The self reading form's insert, answered to the form that sent it. */
@@ -26,9 +21,13 @@ export class SelfReadingRequests {
     request: SelfReadingInsertRequest,
   ): Observable<RequestOutcome<null>> {
     return sendRequest(this.store, this.actions$, {
-      request: (requestId) => insertCurrentPlaceGasSelfReadings(contractId, request, requestId),
-      sent: insertCurrentPlaceGasSelfReadings,
-      answers: [insertCurrentPlaceGasSelfReadingsSuccess, insertCurrentPlaceGasSelfReadingsError],
+      request: (requestId) =>
+        EnergyConsumptionActions.insertCurrentPlaceGasSelfReadings(contractId, request, requestId),
+      sent: EnergyConsumptionActions.insertCurrentPlaceGasSelfReadings,
+      answers: [
+        EnergyConsumptionActions.insertCurrentPlaceGasSelfReadingsSuccess,
+        EnergyConsumptionActions.insertCurrentPlaceGasSelfReadingsError,
+      ],
       outcome: (answer) =>
         'errorResponse' in answer ? { ok: false, error: answer.errorResponse } : { ok: true, response: null },
     });

@@ -4,18 +4,7 @@ import type { RequestOutcome } from '@facades/requests/send-request';
 import { Actions, provideEffects } from '@ngrx/effects';
 import { type Action, Store, provideStore } from '@ngrx/store';
 import { AppStateActions } from '@store/app-state.actions';
-import {
-  saveElectricityContractPaymentDataSuccess,
-  saveElectricityContractPeriodsAndPower,
-  saveElectricityContractPeriodsAndPowerError,
-  saveElectricityContractPeriodsAndPowerSuccess,
-  saveElectricityXternalCustomerReferenceError,
-  saveElectricityXternalCustomerReferenceSuccess,
-  saveGasXternalCustomerReferenceError,
-  saveGasXternalCustomerReferenceSuccess,
-  setElectricityExternalCustomerReference,
-  setGasExternalCustomerReference,
-} from '@store/contracts';
+import { ContractActions, ContractsActions } from '@store/contracts';
 import type { Observable } from 'rxjs';
 import { ContractChanges } from './contract-changes';
 
@@ -46,28 +35,28 @@ describe('ContractChanges', () => {
   const power = {
     send: (changes: ContractChanges) => changes.changePower(20001, TARGET),
     request: (requestId: number) =>
-      saveElectricityContractPeriodsAndPower({ contractId: 20001, ...TARGET, requestId }),
+      ContractActions.saveElectricityContractPeriodsAndPower({ contractId: 20001, ...TARGET, requestId }),
     saved: (requestId: number) =>
-      saveElectricityContractPeriodsAndPowerSuccess({
+      ContractActions.saveElectricityContractPeriodsAndPowerSuccess({
         contractId: 20001,
         response: { title: 'Hecho' },
         requestId,
       }),
     refused: (requestId: number) =>
-      saveElectricityContractPeriodsAndPowerError({ error: refusal, requestId }),
+      ContractActions.saveElectricityContractPeriodsAndPowerError({ error: refusal, requestId }),
   };
   const reference = (type: ContractType.Electricity | ContractType.Gas) => {
     const [save, saved, refused] =
       type === ContractType.Gas
         ? [
-            setGasExternalCustomerReference,
-            saveGasXternalCustomerReferenceSuccess,
-            saveGasXternalCustomerReferenceError,
+            ContractsActions.setGasExternalCustomerReference,
+            ContractActions.saveGasXternalCustomerReferenceSuccess,
+            ContractActions.saveGasXternalCustomerReferenceError,
           ]
         : [
-            setElectricityExternalCustomerReference,
-            saveElectricityXternalCustomerReferenceSuccess,
-            saveElectricityXternalCustomerReferenceError,
+            ContractsActions.setElectricityExternalCustomerReference,
+            ContractActions.saveElectricityXternalCustomerReferenceSuccess,
+            ContractActions.saveElectricityXternalCustomerReferenceError,
           ];
     const fields = { contractId: 30001, externalCustomerReference: '600111222' };
     return {
@@ -91,7 +80,7 @@ describe('ContractChanges', () => {
     // Answers to other saves, or to this kind under another id, are not this request's.
     store.dispatch(kind.saved(requestId + 1));
     store.dispatch(
-      saveElectricityContractPaymentDataSuccess({
+      ContractActions.saveElectricityContractPaymentDataSuccess({
         contractId: 20001,
         applyToRelatedContract: false,
         response: { title: '' },

@@ -4,18 +4,7 @@ import { ContractType } from '@core/config/enums';
 import { type RequestOutcome, sendRequest } from '@facades/requests/send-request';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import {
-  type ContractId,
-  saveElectricityContractPeriodsAndPower,
-  saveElectricityContractPeriodsAndPowerError,
-  saveElectricityContractPeriodsAndPowerSuccess,
-  saveElectricityXternalCustomerReferenceError,
-  saveElectricityXternalCustomerReferenceSuccess,
-  saveGasXternalCustomerReferenceError,
-  saveGasXternalCustomerReferenceSuccess,
-  setElectricityExternalCustomerReference,
-  setGasExternalCustomerReference,
-} from '@store/contracts';
+import { type ContractId, ContractsActions, ContractActions } from '@store/contracts';
 import type { Observable } from 'rxjs';
 
 export type ContractChangeOutcome = RequestOutcome<TitledResult>;
@@ -36,14 +25,14 @@ export const outcomeOf = (answer: Answer): ContractChangeOutcome =>
 
 const REFERENCES = {
   [ContractType.Electricity]: {
-    save: setElectricityExternalCustomerReference,
-    saved: saveElectricityXternalCustomerReferenceSuccess,
-    refused: saveElectricityXternalCustomerReferenceError,
+    save: ContractsActions.setElectricityExternalCustomerReference,
+    saved: ContractActions.saveElectricityXternalCustomerReferenceSuccess,
+    refused: ContractActions.saveElectricityXternalCustomerReferenceError,
   },
   [ContractType.Gas]: {
-    save: setGasExternalCustomerReference,
-    saved: saveGasXternalCustomerReferenceSuccess,
-    refused: saveGasXternalCustomerReferenceError,
+    save: ContractsActions.setGasExternalCustomerReference,
+    saved: ContractActions.saveGasXternalCustomerReferenceSuccess,
+    refused: ContractActions.saveGasXternalCustomerReferenceError,
   },
 };
 
@@ -59,9 +48,13 @@ export class ContractChanges {
   /** Asks for new contracted powers on an electricity contract. */
   changePower(contractId: ContractId, target: PowerTarget): Observable<ContractChangeOutcome> {
     return sendRequest(this.store, this.actions$, {
-      request: (requestId) => saveElectricityContractPeriodsAndPower({ contractId, ...target, requestId }),
-      sent: saveElectricityContractPeriodsAndPower,
-      answers: [saveElectricityContractPeriodsAndPowerSuccess, saveElectricityContractPeriodsAndPowerError],
+      request: (requestId) =>
+        ContractActions.saveElectricityContractPeriodsAndPower({ contractId, ...target, requestId }),
+      sent: ContractActions.saveElectricityContractPeriodsAndPower,
+      answers: [
+        ContractActions.saveElectricityContractPeriodsAndPowerSuccess,
+        ContractActions.saveElectricityContractPeriodsAndPowerError,
+      ],
       outcome: outcomeOf,
     });
   }

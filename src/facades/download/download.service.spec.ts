@@ -7,8 +7,8 @@ import { SvasService } from '@api/services/svas.service';
 import { MobileService } from '@core/platform/mobile.service';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { LoggingService } from '@core/services/logging/logging.service';
-import { downloadGasContractAction, selectContractDownloading } from '@store/contracts';
-import { setDownloadedInvoice } from '@store/invoices';
+import { selectContractDownloading, ContractsActions } from '@store/contracts';
+import { InvoicesActions } from '@store/invoices';
 import { AnchorBrowserDownloads, BROWSER_DOWNLOADS, DEVICE_FILES } from './device-files';
 import type { FileEntry } from './download.models';
 import { DownloadService } from './download.service';
@@ -157,7 +157,9 @@ describe('DownloadService in the native app', () => {
     );
     expect(value).toBe(saved);
     expect(contracts.contractsElectricityInvoicesDownload).not.toHaveBeenCalled();
-    expect(dispatch).toHaveBeenCalledWith(setDownloadedInvoice({ fileEntry: saved, invoiceId: 5 }));
+    expect(dispatch).toHaveBeenCalledWith(
+      InvoicesActions.setDownloadedInvoice({ fileEntry: saved, invoiceId: 5 }),
+    );
     expect(service.fileEntry).toBe(saved);
     expect(service.fullPathToFileEntry(saved)).toBe('http://local/F-5.pdf');
     expect(service.fullPathToFileEntry(null)).toBe('');
@@ -177,7 +179,10 @@ describe('DownloadService in the native app', () => {
     expect(contracts.contractsElectricityInvoicesDownload).toHaveBeenCalledTimes(1);
     expect(files.write).toHaveBeenCalledWith('F-5.pdf', pdf);
     expect(dispatch).toHaveBeenCalledWith(
-      setDownloadedInvoice({ fileEntry: expect.objectContaining({ name: 'F-5.pdf' }), invoiceId: 5 }),
+      InvoicesActions.setDownloadedInvoice({
+        fileEntry: expect.objectContaining({ name: 'F-5.pdf' }),
+        invoiceId: 5,
+      }),
     );
   });
 
@@ -209,7 +214,9 @@ describe('downloadContract', () => {
     await Promise.resolve();
     expect(loading.showLoading).toHaveBeenCalledWith('Kontratua deskargatzen...');
     expect(dispatch).toHaveBeenCalledWith(
-      downloadGasContractAction({ downloadOptions: { contractId: 9, fileName: 'kontratua:_C/9.pdf' } }),
+      ContractsActions.downloadGasContract({
+        downloadOptions: { contractId: 9, fileName: 'kontratua:_C/9.pdf' },
+      }),
     );
     expect(loading.hideLoading).not.toHaveBeenCalled();
     selectContractDownloading.setResult(true);

@@ -7,12 +7,8 @@ import { SvasService } from '@api/services/svas.service';
 import { MobileService } from '@core/platform/mobile.service';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { LoggingService } from '@core/services/logging/logging.service';
-import {
-  downloadElectricityContractAction,
-  downloadGasContractAction,
-  selectContractDownloading,
-} from '@store/contracts';
-import { DocumentDownloads, setDownloadedInvoice } from '@store/invoices';
+import { selectContractDownloading, ContractsActions } from '@store/contracts';
+import { DocumentDownloads, InvoicesActions } from '@store/invoices';
 import { BROWSER_DOWNLOADS, DEVICE_FILES } from './device-files';
 import { DownloadOptions, FileEntry, PDF_CONTENT_TYPE } from './download.models';
 import { safeFileName } from './file-name';
@@ -135,8 +131,8 @@ export class DownloadService implements DocumentDownloads {
     );
     this.store.dispatch(
       type === 'electricity'
-        ? downloadElectricityContractAction({ downloadOptions })
-        : downloadGasContractAction({ downloadOptions }),
+        ? ContractsActions.downloadElectricityContract({ downloadOptions })
+        : ContractsActions.downloadGasContract({ downloadOptions }),
     );
     await ended;
     await this.loading.hideLoading();
@@ -183,7 +179,7 @@ export class DownloadService implements DocumentDownloads {
   private remember(entry: FileEntry, invoiceId: number | string | null): void {
     this.fileEntry = entry;
     if (invoiceId !== null && invoiceId !== undefined) {
-      this.store.dispatch(setDownloadedInvoice({ fileEntry: entry, invoiceId }));
+      this.store.dispatch(InvoicesActions.setDownloadedInvoice({ fileEntry: entry, invoiceId }));
     }
   }
 

@@ -4,14 +4,7 @@ import type { RequestOutcome } from '@facades/requests/send-request';
 import { Actions, provideEffects } from '@ngrx/effects';
 import { type Action, Store, provideStore } from '@ngrx/store';
 import { BankAccountService } from '@api/services/bank-account.service';
-import {
-  saveElectricityContractPaymentData,
-  saveElectricityContractPaymentDataError,
-  saveElectricityContractPaymentDataSuccess,
-  saveGasContractPaymentData,
-  saveGasContractPaymentDataError,
-  saveGasContractPaymentDataSuccess,
-} from '@store/contracts';
+import { ContractActions } from '@store/contracts';
 import { PaymentDataService } from './payment-data.service';
 
 const REQUEST = { apply_to_related_contract: false, bank_id: 10051 };
@@ -35,17 +28,17 @@ function setUp() {
 describe('PaymentDataService.save', () => {
   const electricity = {
     type: ContractType.Electricity,
-    save: saveElectricityContractPaymentData,
-    saved: saveElectricityContractPaymentDataSuccess,
-    refused: saveElectricityContractPaymentDataError,
-    other: saveGasContractPaymentDataError,
+    save: ContractActions.saveElectricityContractPaymentData,
+    saved: ContractActions.saveElectricityContractPaymentDataSuccess,
+    refused: ContractActions.saveElectricityContractPaymentDataError,
+    other: ContractActions.saveGasContractPaymentDataError,
   } as const;
   const gas = {
     type: ContractType.Gas,
-    save: saveGasContractPaymentData,
-    saved: saveGasContractPaymentDataSuccess,
-    refused: saveGasContractPaymentDataError,
-    other: saveElectricityContractPaymentDataError,
+    save: ContractActions.saveGasContractPaymentData,
+    saved: ContractActions.saveGasContractPaymentDataSuccess,
+    refused: ContractActions.saveGasContractPaymentDataError,
+    other: ContractActions.saveElectricityContractPaymentDataError,
   } as const;
 
   it.each([
@@ -74,13 +67,13 @@ describe('PaymentDataService.save', () => {
   it.each([
     [
       'a refusal with its error',
-      saveElectricityContractPaymentDataError({ error: refusal, requestId: 0 }),
+      ContractActions.saveElectricityContractPaymentDataError({ error: refusal, requestId: 0 }),
       { ok: false, error: refusal },
     ],
     // The screen closes on it, as on any acceptance.
     [
       'an acceptance without a body',
-      saveElectricityContractPaymentDataSuccess({
+      ContractActions.saveElectricityContractPaymentDataSuccess({
         contractId: 20401,
         applyToRelatedContract: false,
         response: null as never,

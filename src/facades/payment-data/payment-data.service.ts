@@ -6,15 +6,7 @@ import { outcomeOf } from '@facades/contract-changes/contract-changes';
 import { type RequestOutcome, sendRequest } from '@facades/requests/send-request';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import {
-  type ContractId,
-  saveElectricityContractPaymentData,
-  saveElectricityContractPaymentDataError,
-  saveElectricityContractPaymentDataSuccess,
-  saveGasContractPaymentData,
-  saveGasContractPaymentDataError,
-  saveGasContractPaymentDataSuccess,
-} from '@store/contracts';
+import { type ContractId, ContractActions } from '@store/contracts';
 import { Observable, catchError, map, throwError } from 'rxjs';
 
 /** A refused lookup: the message the server gave, when it gave one. */
@@ -32,14 +24,14 @@ function messageOf(failure: unknown): string | null {
 
 const SAVES = {
   [ContractType.Electricity]: {
-    save: saveElectricityContractPaymentData,
-    saved: saveElectricityContractPaymentDataSuccess,
-    refused: saveElectricityContractPaymentDataError,
+    save: ContractActions.saveElectricityContractPaymentData,
+    saved: ContractActions.saveElectricityContractPaymentDataSuccess,
+    refused: ContractActions.saveElectricityContractPaymentDataError,
   },
   [ContractType.Gas]: {
-    save: saveGasContractPaymentData,
-    saved: saveGasContractPaymentDataSuccess,
-    refused: saveGasContractPaymentDataError,
+    save: ContractActions.saveGasContractPaymentData,
+    saved: ContractActions.saveGasContractPaymentDataSuccess,
+    refused: ContractActions.saveGasContractPaymentDataError,
   },
 };
 

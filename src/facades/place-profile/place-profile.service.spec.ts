@@ -6,11 +6,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { type PlaceProfile, PlaceProfileWizardStep as Step } from '@core/place-profile/place-profile.models';
-import {
-  savePlaceProfileAction,
-  selectCurrentPlaceProfileItem,
-  setPlaceProfile,
-} from '@store/place-profiles';
+import { selectCurrentPlaceProfileItem, PlaceProfilesActions } from '@store/place-profiles';
 import { selectCurrentPlaceId } from '@store/places';
 import { PROFILE_COMPLETION } from '@core/services/analytics/customer-properties';
 import { PlaceProfileService, provideProfileCompletion } from './place-profile.service';
@@ -171,7 +167,7 @@ describe('PlaceProfileService wizard and writes', () => {
     selectCurrentPlaceId.setResult(1102);
     store.refreshState();
     expect(dispatched).toEqual([
-      setPlaceProfile(
+      PlaceProfilesActions.setPlaceProfile(
         1102,
         expect.objectContaining({
           dwelling: expect.objectContaining({ info: expect.objectContaining({ dwelling_floor_area: 95 }) }),
@@ -197,7 +193,7 @@ describe('PlaceProfileService wizard and writes', () => {
       saving: false,
     } as never);
     store.refreshState();
-    expect(dispatched).toEqual([savePlaceProfileAction(1102, profile)]);
+    expect(dispatched).toEqual([PlaceProfilesActions.savePlaceProfile(1102, profile)]);
   });
 
   it('splits the summary into answered rows and new questions', () => {

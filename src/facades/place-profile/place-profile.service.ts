@@ -4,9 +4,8 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import {
   PLACE_PROFILES_TTL,
-  savePlaceProfileAction,
   selectCurrentPlaceProfileItem,
-  setPlaceProfile,
+  PlaceProfilesActions,
 } from '@store/place-profiles';
 import { selectCurrentPlaceId } from '@store/places';
 import { Observable, filter, take } from 'rxjs';
@@ -110,7 +109,12 @@ export class PlaceProfileService {
       .subscribe((placeId) => {
         const updated = applyPlaceProfileChange(profile, change);
         this.store.dispatch(
-          setPlaceProfile(placeId, updated, this.dates.now(), this.dates.getTTL(PLACE_PROFILES_TTL)),
+          PlaceProfilesActions.setPlaceProfile(
+            placeId,
+            updated,
+            this.dates.now(),
+            this.dates.getTTL(PLACE_PROFILES_TTL),
+          ),
         );
       });
   }
@@ -123,7 +127,9 @@ export class PlaceProfileService {
         filter((entry) => !!entry?.profile),
         take(1),
       )
-      .subscribe((entry) => this.store.dispatch(savePlaceProfileAction(entry!.placeId, entry!.profile!)));
+      .subscribe((entry) =>
+        this.store.dispatch(PlaceProfilesActions.savePlaceProfile(entry!.placeId, entry!.profile!)),
+      );
   }
 
   setDefaultAppliancesValues(

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { loadCurrentPlace } from '@store/places';
+import { PlacesActions } from '@store/places';
 import { loadCurrentPlaceOnce } from './load-current-place';
 
 let wanted = true;
@@ -29,12 +29,12 @@ describe('loadCurrentPlaceOnce', () => {
   }
 
   it.each<[string, boolean, (string[] | null)[], Action[]]>([
-    ['features already known: asks at once', true, [[]], [loadCurrentPlace()]],
+    ['features already known: asks at once', true, [[]], [PlacesActions.loadCurrentPlace()]],
     [
       'asks when the features arrive, and never again',
       true,
       [null, ['heatmap'], [], ['heatmap']],
-      [loadCurrentPlace()],
+      [PlacesActions.loadCurrentPlace()],
     ],
     ['without features, nothing', true, [null], []],
     ['a screen that does not want it: nothing, then or later', false, [null, [], ['heatmap']], []],

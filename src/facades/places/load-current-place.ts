@@ -1,6 +1,6 @@
 import { EffectRef, effect, inject, untracked } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { loadCurrentPlace } from '@store/places';
+import { PlacesActions } from '@store/places';
 import { selectUserFeatures } from '@store/user';
 
 /**
@@ -18,7 +18,7 @@ export function loadCurrentPlaceOnce(wanted: () => boolean = () => true): Effect
     }
     asked.destroy();
     if (untracked(wanted)) {
-      untracked(() => store.dispatch(loadCurrentPlace()));
+      untracked(() => store.dispatch(PlacesActions.loadCurrentPlace()));
     }
   });
   return asked;

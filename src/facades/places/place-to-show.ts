@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import {
   type PlaceId,
-  loadDefaultPlace,
   selectAllPlaces,
   selectCurrentPlaceId,
   selectDefaultPlaceId,
+  PlacesActions,
 } from '@store/places';
 import { selectUserDetails } from '@store/user';
 import {
@@ -51,7 +51,7 @@ export class PlaceToShow {
     const asked = defaultPlaceId$.pipe(
       distinctUntilChanged(),
       filter(empty),
-      tap(() => this.store.dispatch(loadDefaultPlace())),
+      tap(() => this.store.dispatch(PlacesActions.loadDefaultPlace())),
       ignoreElements(),
     );
     return merge(asked, combineLatest([defaultPlaceId$, this.store.select(selectAllPlaces)])).pipe(

@@ -6,7 +6,7 @@ import { ToastService } from '@core/services/toast/toast.service';
 import { environment } from '@env/environment';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { createInvitationsSubmissions, selectPrimaryInvitation } from '@store/discounts';
+import { selectPrimaryInvitation, DiscountsActions } from '@store/discounts';
 import { firstValueFrom, of } from 'rxjs';
 import { NATIVE_SHARING, SHARE_CANCELLED, SHARE_NOT_AVAILABLE } from './native-sharing';
 import { SHARE_HOSTS } from './share-links';
@@ -79,8 +79,8 @@ function setup({
   const reported = () =>
     dispatch.mock.calls.map(
       ([action]) =>
-        (action as unknown as ReturnType<typeof createInvitationsSubmissions>).invitationSubmisionRequest
-          .channel,
+        (action as unknown as ReturnType<typeof DiscountsActions.createInvitationsSubmissions>)
+          .invitationSubmisionRequest.channel,
     );
   const opened = () => bridge.openUrl.mock.calls.map(([url]) => url as string);
   return { service, store, sharing, bridge, toast, translate, dispatch, reported, opened };
@@ -330,7 +330,7 @@ describe('ShareService reports', () => {
     await settle(service.shareOnTwitter(LINK, 8));
     expect(reported()).toEqual(['WhatsApp', 'AndroidShared', 'AndroidShared', 'Twitter']);
     expect(dispatch).toHaveBeenCalledWith(
-      createInvitationsSubmissions({
+      DiscountsActions.createInvitationsSubmissions({
         invitationId: 8,
         invitationSubmisionRequest: { channel: 'WhatsApp', channel_data: null },
       }),

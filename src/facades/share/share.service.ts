@@ -7,7 +7,7 @@ import { ToastService } from '@core/services/toast/toast.service';
 import { environment } from '@env/environment';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { createInvitationsSubmissions, selectPrimaryInvitation } from '@store/discounts';
+import { selectPrimaryInvitation, DiscountsActions } from '@store/discounts';
 import type { Loaded, PrimaryInvitation } from '@store/discounts';
 import { Observable, filter, firstValueFrom, map, switchMap, take } from 'rxjs';
 import { NATIVE_SHARING, SHARE_CANCELLED, SHARE_NOT_AVAILABLE, type ShareContent } from './native-sharing';
@@ -236,7 +236,7 @@ export class ShareService {
 
   logSubmission(channel: ShareChannel | string, invitationId: number | string, data: unknown = null): void {
     this.store.dispatch(
-      createInvitationsSubmissions({
+      DiscountsActions.createInvitationsSubmissions({
         invitationId,
         invitationSubmisionRequest: { channel: reportedChannel(channel), channel_data: data },
       }),

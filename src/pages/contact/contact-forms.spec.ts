@@ -9,7 +9,7 @@ import { Store, provideStore } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { contactReducer, ContactTicketActions, CallmebackActions } from '@store/contact';
-import { placesReducer, setPlaceDetails, setPlaces } from '@store/places';
+import { placesReducer, PlacesActions } from '@store/places';
 import { userReducer } from '@store/user';
 import { CallmebackComponent } from './callmeback/callmeback.component';
 import { ContactMessageResponseComponent } from './create-ticket-form/contact-message-response.component';
@@ -255,7 +255,7 @@ describe('the failures phones', () => {
   function failures() {
     const set = setUp();
     set.store.dispatch(
-      setPlaces({
+      PlacesActions.setPlaces({
         placesResponse: { places: [place(1), place(2, { is_disabled: true })] },
         timestamp: new Date(),
         ttl: new Date(),
@@ -265,7 +265,11 @@ describe('the failures phones', () => {
     fixture.detectChanges();
     const details = (changes: object) =>
       set.store.dispatch(
-        setPlaceDetails({ details: { id: 1, ...changes }, timestamp: new Date(), ttl: new Date() } as never),
+        PlacesActions.setPlaceDetails({
+          details: { id: 1, ...changes },
+          timestamp: new Date(),
+          ttl: new Date(),
+        } as never),
       );
     const loads = () =>
       set.dispatch.mock.calls.filter(([a]) => a.type === '[Place] Load Place Details').length;

@@ -1,5 +1,5 @@
 import type { Type } from '@angular/core';
-import { loadCurrentPlace } from '@store/places';
+import { PlacesActions } from '@store/places';
 import { ErrorComponent } from './fallback/error.page';
 import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -65,7 +65,7 @@ describe('home pages', () => {
   });
 
   it.each<[string, Type<unknown>, Action[]]>([
-    ['not-found', NotFoundComponent, [loadCurrentPlace()]],
+    ['not-found', NotFoundComponent, [PlacesActions.loadCurrentPlace()]],
     ['error', ErrorComponent, []],
   ])(
     'the %s page loads the places its header shows, unless the server just failed',
@@ -73,7 +73,9 @@ describe('home pages', () => {
       TestBed.overrideComponent(page, { set: { template: '', imports: [] } });
       const { dispatched } = setUp();
       TestBed.createComponent(page).detectChanges();
-      expect(dispatched.filter((action) => action.type === loadCurrentPlace.type)).toEqual(expected);
+      expect(dispatched.filter((action) => action.type === PlacesActions.loadCurrentPlace.type)).toEqual(
+        expected,
+      );
     },
   );
 });

@@ -9,7 +9,6 @@ import type { Invoice, InvoicePeriod } from '@api/models/places';
 import { registerDesignSystem } from '@design-system/register';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import {
-  resetShowInvoice,
   selectCurrentPlaceElectricityInvoicesDetails,
   selectCurrentPlaceGasInvoicesDetails,
   selectCurrentPlaceInvoicesChart,
@@ -17,6 +16,7 @@ import {
   selectInvoicesLoading,
   selectShownInvoice,
   selectShownInvoicePosition,
+  InvoicesActions,
 } from '@store/invoices';
 import {
   delayedChartCombinations,
@@ -237,7 +237,7 @@ describe('invoice periods list', () => {
     store.refreshState();
     view.fixture.detectChanges();
     expect(download).toHaveBeenCalledWith(shown, 1);
-    expect(dispatch).toHaveBeenCalledWith(resetShowInvoice());
+    expect(dispatch).toHaveBeenCalledWith(InvoicesActions.resetShowInvoice());
   });
 });
 

@@ -14,8 +14,6 @@ import { type Action, ActionsSubject } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import {
-  loadCurrentPlaceElectricitySvas,
-  loadCurrentPlaceGasSvas,
   selectCurrentPlaceElectricityContract,
   selectCurrentPlaceElectricityPowerReduction,
   selectCurrentPlaceElectricitySvas,
@@ -25,8 +23,8 @@ import {
   selectElectricityContractsSaving,
   selectGasContractsError,
   selectGasContractsSaving,
-  saveGasXternalCustomerReferenceSuccess,
-  setGasExternalCustomerReference,
+  ContractsActions,
+  ContractActions,
 } from '@store/contracts';
 import { selectContactInfo } from '@store/contact';
 import { of } from 'rxjs';
@@ -83,7 +81,10 @@ describe('telco line form', () => {
     const store = TestBed.inject(MockStore);
     const send = store.dispatch.bind(store);
     const dispatched = vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
-      store.overrideSelector(selectGasContractsSaving, action.type === setGasExternalCustomerReference.type);
+      store.overrideSelector(
+        selectGasContractsSaving,
+        action.type === ContractsActions.setGasExternalCustomerReference.type,
+      );
       store.refreshState();
       send(action);
     }) as never);
@@ -138,7 +139,7 @@ describe('telco line form', () => {
     component.confirm();
     const sent = dispatched.mock.calls[0][0] as unknown as Action & { requestId: number };
     expect(sent).toEqual(
-      setGasExternalCustomerReference({
+      ContractsActions.setGasExternalCustomerReference({
         contractId: 30001,
         externalCustomerReference: '',
         requestId: sent.requestId,
@@ -149,7 +150,7 @@ describe('telco line form', () => {
     expect(dispatched).toHaveBeenCalledTimes(1);
     expect(modal.dismiss).not.toHaveBeenCalled();
     store.dispatch(
-      saveGasXternalCustomerReferenceSuccess({
+      ContractActions.saveGasXternalCustomerReferenceSuccess({
         contractId: 30001,
         externalCustomerReference: '',
         response: { title: 'Hecho' },
@@ -214,10 +215,10 @@ describe('value-added service', () => {
   }
 
   it.each([
-    ['argindarra', loadCurrentPlaceElectricitySvas.type],
-    ['luz', loadCurrentPlaceElectricitySvas.type],
-    ['gasa', loadCurrentPlaceGasSvas.type],
-    ['gas', loadCurrentPlaceGasSvas.type],
+    ['argindarra', ContractActions.loadCurrentPlaceElectricitySVAs.type],
+    ['luz', ContractActions.loadCurrentPlaceElectricitySVAs.type],
+    ['gasa', ContractActions.loadCurrentPlaceGasSVAs.type],
+    ['gas', ContractActions.loadCurrentPlaceGasSVAs.type],
   ])('reads the route word %s as its energy', (word, load) => {
     const { loads } = setup({ contractLocaleType: word, svaCode: 'x' });
     expect(loads()).toContain(load);

@@ -12,15 +12,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { type Action, ActionsSubject, Store, provideStore } from '@ngrx/store';
 import { filter } from 'rxjs';
 import { kitTestProviders } from '@shared/testing/kit-testing';
-import {
-  loadPromotion,
-  loadPromotionFromApi,
-  promotionsReducer,
-  savePromotionCodeRequestError,
-  savePromotionCodeRequestSuccess,
-  setPromotionError,
-  setPromotionSuccess,
-} from '@store/promotions';
+import { promotionsReducer, PromotionsActions } from '@store/promotions';
 import { GenericPromotionAppliedComponent } from './generic-promotion-applied/generic-promotion-applied.component';
 import { GenericPromotionComponent } from './generic-promotion/generic-promotion.component';
 
@@ -47,7 +39,7 @@ function setUp({
   native = false,
   params = { promotionId: ID },
   // The slice as the entry page leaves it: this promotion's load under way.
-  before = [loadPromotionFromApi({ promotionId: ID })],
+  before = [PromotionsActions.loadPromotionFromAPI({ promotionId: ID })],
   loads = false,
 }: SetUp = {}) {
   const toast = { show: vi.fn(async (..._args: unknown[]) => undefined) };
@@ -78,9 +70,13 @@ function setUp({
   const store = TestBed.inject(Store);
   if (loads) {
     TestBed.inject(ActionsSubject)
-      .pipe(filter((action) => action.type === loadPromotion.type))
+      .pipe(filter((action) => action.type === PromotionsActions.loadPromotion.type))
       .subscribe((action) =>
-        store.dispatch(loadPromotionFromApi(action as ReturnType<typeof loadPromotion>)),
+        store.dispatch(
+          PromotionsActions.loadPromotionFromAPI(
+            action as ReturnType<typeof PromotionsActions.loadPromotion>,
+          ),
+        ),
       );
   }
   const dispatch = vi.spyOn(store, 'dispatch') as unknown as { mock: { calls: [{ type: string }][] } };
@@ -109,7 +105,7 @@ function setUp({
     confirm,
     settle,
     load: (promotion: Promotion) => {
-      store.dispatch(setPromotionSuccess({ promotion, timestamp: at, ttl: at }));
+      store.dispatch(PromotionsActions.setPromotionSuccess({ promotion, timestamp: at, ttl: at }));
       fixture.detectChanges();
     },
     /** Confirms and gives the store's answer to the request. */
@@ -117,8 +113,8 @@ function setUp({
       fixture.componentInstance.save();
       store.dispatch(
         'error' in outcome
-          ? savePromotionCodeRequestError({ error: outcome.error })
-          : savePromotionCodeRequestSuccess({ response: outcome.response }),
+          ? PromotionsActions.savePromotionCodeRequestError({ error: outcome.error })
+          : PromotionsActions.savePromotionCodeRequestSuccess({ response: outcome.response }),
       );
       fixture.detectChanges();
     },
@@ -178,7 +174,7 @@ describe('promotion details', () => {
   ])('a failed load shows %s, not "no activa", and cannot be confirmed', (_name, failure, text) => {
     const t = setUp();
     expect(t.shown('promotion-loading')).not.toBeNull();
-    t.store.dispatch(setPromotionError({ errorResponse: failure as never }));
+    t.store.dispatch(PromotionsActions.setPromotionError({ errorResponse: failure as never }));
     t.fixture.detectChanges();
     expect(t.shown('promotion-error')?.textContent?.trim()).toBe(text);
     expect(t.shown('promotion-inactive')).toBeNull();
@@ -200,8 +196,8 @@ describe('promotion details', () => {
     const t = setUp({
       params: { promotionId },
       before: [
-        loadPromotionFromApi({ promotionId: ID }),
-        setPromotionError({ errorResponse: plainError(failure) }),
+        PromotionsActions.loadPromotionFromAPI({ promotionId: ID }),
+        PromotionsActions.setPromotionError({ errorResponse: plainError(failure) }),
       ],
       loads,
     });
@@ -212,12 +208,14 @@ describe('promotion details', () => {
 
   it('a failed load asks again on "Reintentar" and then shows the promotion', () => {
     const t = setUp({ loads: true });
-    t.store.dispatch(setPromotionError({ errorResponse: { error: null } as never }));
+    t.store.dispatch(PromotionsActions.setPromotionError({ errorResponse: { error: null } as never }));
     t.fixture.detectChanges();
     t.dispatch.mock.calls.length = 0;
     t.shown('load-error-retry')!.dispatchEvent(new CustomEvent('vxclick'));
     t.fixture.detectChanges();
-    expect(t.dispatch.mock.calls.map(([action]) => action.type)).toContain(loadPromotion.type);
+    expect(t.dispatch.mock.calls.map(([action]) => action.type)).toContain(
+      PromotionsActions.loadPromotion.type,
+    );
     expect(t.shown('promotion-error')).toBeNull();
     expect(t.shown('promotion-loading')).not.toBeNull();
     t.load(withCoupon);

@@ -11,11 +11,7 @@ import { PopoverService } from '@core/services/popover/popover.service';
 import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 import { registerDesignSystem } from '@design-system/register';
 import { kitTestProviders } from '@shared/testing/kit-testing';
-import {
-  recommendationRatingSetFailed,
-  setRecommendationRating,
-  setRecommendationStatus,
-} from '@store/recommendations';
+import { RecommendationsActions } from '@store/recommendations';
 import { selectCurrentPlaceId } from '@store/places';
 import { actionButtons, fillSinceOptions } from '@shared/recommendations/actions/action-rules';
 import { RecommendationActionsComponent } from '@shared/recommendations/actions/recommendation-actions.component';
@@ -193,7 +189,8 @@ describe('will-do choices on 15 March 2026', () => {
     const dispatched = vi.spyOn(TestBed.inject(MockStore), 'dispatch');
     const sent = () =>
       dispatched.mock.calls.map(
-        ([action]) => (action as unknown as ReturnType<typeof setRecommendationStatus>).status,
+        ([action]) =>
+          (action as unknown as ReturnType<typeof RecommendationsActions.setRecommendationStatus>).status,
       );
     return { popovers, sent };
   }
@@ -330,7 +327,9 @@ describe('own rating', () => {
     expect(stars().join('')).toBe('EEEEE');
     (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('button.star')[2].click();
     fixture.detectChanges();
-    expect(dispatched.mock.calls).toEqual([[setRecommendationRating({ rating: 3, recommendationId: 4 })]]);
+    expect(dispatched.mock.calls).toEqual([
+      [RecommendationsActions.setRecommendationRating({ rating: 3, recommendationId: 4 })],
+    ]);
     expect(stars().join('')).toBe('FFFEE');
   });
 
@@ -338,10 +337,20 @@ describe('own rating', () => {
     const { fixture, stars, actions } = setup(rec(4, { user_rating: 2 }));
     fixture.componentInstance.onClickStar(4);
     fixture.detectChanges();
-    actions.next(recommendationRatingSetFailed({ errorResponse: {} as never, recommendationId: 9 }));
+    actions.next(
+      RecommendationsActions.recommendationRatingSetFailed({
+        errorResponse: {} as never,
+        recommendationId: 9,
+      }),
+    );
     fixture.detectChanges();
     expect(stars().join('')).toBe('FFFFF');
-    actions.next(recommendationRatingSetFailed({ errorResponse: {} as never, recommendationId: 4 }));
+    actions.next(
+      RecommendationsActions.recommendationRatingSetFailed({
+        errorResponse: {} as never,
+        recommendationId: 4,
+      }),
+    );
     fixture.detectChanges();
     expect(stars().join('')).toBe('FFEEE');
   });

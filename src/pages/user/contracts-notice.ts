@@ -1,6 +1,6 @@
 import { type Signal, computed } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { loadPlaces, selectCurrentPlaceDetails, selectPlacesTotal } from '@store/places';
+import { selectCurrentPlaceDetails, selectPlacesTotal, PlacesActions } from '@store/places';
 import { UserActions } from '@store/user';
 
 /**
@@ -11,7 +11,7 @@ export function contractsNoticeShown(store: Store): Signal<boolean> {
   // Opened by its address, the screen may come before the user and the place list, which waits
   // for the user's features: the cached loads fetch what is missing.
   store.dispatch(UserActions.loadUser());
-  store.dispatch(loadPlaces());
+  store.dispatch(PlacesActions.loadPlaces());
   const total = store.selectSignal(selectPlacesTotal);
   const details = store.selectSignal(selectCurrentPlaceDetails);
   return computed(() => total() > 1 || (!!details()?.electricity && !!details()?.gas));

@@ -9,7 +9,7 @@ import {
   selectContractTerminatedOptionsError,
   selectContractTerminatedOptionsLoading,
   selectContractTerminatedOptionsSaving,
-  updateTerminatedInfo,
+  ContractActions,
 } from '@store/contracts';
 import {
   ContractTerminatedReasonsFormComponent,
@@ -62,7 +62,9 @@ function setUp({ width = 1280, options = OPTIONS as object | null } = {}) {
 }
 
 const sentRequests = (dispatch: ReturnType<typeof vi.fn>) =>
-  dispatch.mock.calls.map(([action]) => action).filter((a) => a.type === updateTerminatedInfo.type);
+  dispatch.mock.calls
+    .map(([action]) => action)
+    .filter((a) => a.type === ContractActions.updateTerminatedInfo.type);
 
 describe('ContractTerminatedReasonsFormComponent', () => {
   it('starts on the flagged retailer and reason, once, and offers the lists as options', () => {
@@ -132,7 +134,7 @@ describe('ContractTerminatedReasonsFormComponent', () => {
       form.contractTerminatedReasonForm.controls.comments.setValue('Me mudo');
       form.saveReason(20003, ContractType.Electricity);
       expect(sentRequests(dispatch)).toEqual([
-        updateTerminatedInfo(
+        ContractActions.updateTerminatedInfo(
           {
             reason_code: 'other',
             exit_retailer_code: 'unknown',

@@ -5,13 +5,12 @@ import { ToastService } from '@core/services/toast/toast.service';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import {
-  loadContractTerminatedOptions,
-  loadElectricityContract,
-  loadGasContract,
   selectContractTerminatedOptions,
   selectContractTerminatedOptionsError,
   selectContractTerminatedOptionsLoading,
   selectContractTerminatedOptionsSaving,
+  ContractsActions,
+  ContractActions,
 } from '@store/contracts';
 import { selectUserDetails } from '@store/user';
 import { ContractTerminatedReasonsComponent } from './contract-terminated-reasons.component';
@@ -66,11 +65,14 @@ function setUp(contractType: ContractType, contract: Record<string, unknown> | n
 
 describe('ContractTerminatedReasonsComponent', () => {
   it.each([
-    [ContractType.Electricity, loadElectricityContract({ contractId: 20003 }), 'luz'],
-    [ContractType.Gas, loadGasContract({ contractId: 20003 }), 'gas'],
+    [ContractType.Electricity, ContractsActions.loadElectricityContract({ contractId: 20003 }), 'luz'],
+    [ContractType.Gas, ContractsActions.loadGasContract({ contractId: 20003 }), 'gas'],
   ])('a %s contract loads itself and the answer options', (type, load, friendly) => {
     const { dispatch, page } = setUp(type, null);
-    expect(dispatch.mock.calls.map(([a]) => a)).toEqual([load, loadContractTerminatedOptions()]);
+    expect(dispatch.mock.calls.map(([a]) => a)).toEqual([
+      load,
+      ContractActions.loadContractTerminatedOptions(),
+    ]);
     expect(page.friendlyContractType).toBe(friendly);
   });
 

@@ -23,12 +23,11 @@ import { EmojiComponent } from '@shared/emoji/emoji.component';
 import { IconComponent } from '@shared/icon/icon.component';
 import { TranslateMarkupPipe } from '@shared/translate-markup/translate-markup.pipe';
 import {
-  loadContractTerminatedOptions,
-  loadElectricityContract,
-  loadGasContract,
   selectContractTerminatedOptionsSaving,
   selectElectricityContractById,
   selectGasContractById,
+  ContractsActions,
+  ContractActions,
 } from '@store/contracts';
 import { selectUserDetails } from '@store/user';
 import { ContractTerminatedReasonsFormComponent } from './contract-terminated-reasons-form.component';
@@ -217,9 +216,11 @@ export class ContractTerminatedReasonsComponent extends BaseComponent implements
     this.logoVariant = getLandingLogoVariant(this.languageService.getCurrentLanguage());
     const contractId = this.contractId();
     this.store.dispatch(
-      this.isElectricity ? loadElectricityContract({ contractId }) : loadGasContract({ contractId }),
+      this.isElectricity
+        ? ContractsActions.loadElectricityContract({ contractId })
+        : ContractsActions.loadGasContract({ contractId }),
     );
-    this.store.dispatch(loadContractTerminatedOptions());
+    this.store.dispatch(ContractActions.loadContractTerminatedOptions());
   }
 
   save(): void {

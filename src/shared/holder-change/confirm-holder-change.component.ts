@@ -21,11 +21,7 @@ import { VX_VALUE_ACCESSORS } from '@design-system/value-accessors';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { StickyHeaderComponent } from '@shared/sticky-header/sticky-header.component';
-import {
-  hideElectricityHolderVerificationStep,
-  hideGasHolderVerificationStep,
-  selectCurrentPlaceDetails,
-} from '@store/places';
+import { selectCurrentPlaceDetails, PlacesActions } from '@store/places';
 import { finalize } from 'rxjs';
 import { type HolderAlert, holderOutcome } from '@facades/holder-change/holder-change-outcome';
 import { HolderChangeService } from '@facades/holder-change/holder-change.service';
@@ -128,8 +124,8 @@ export class ConfirmHolderChangeComponent extends BaseComponent implements OnIni
         for (const type of outcome.hide) {
           this.store.dispatch(
             type === ContractType.Gas
-              ? hideGasHolderVerificationStep({ placeId })
-              : hideElectricityHolderVerificationStep({ placeId }),
+              ? PlacesActions.hideGasHolderVerificationStep({ placeId })
+              : PlacesActions.hideElectricityHolderVerificationStep({ placeId }),
           );
         }
         this.alert.set(outcome.alert);

@@ -10,15 +10,7 @@ import { ShareService } from '@facades/share/share.service';
 import { BottomDrawerConfig } from '@shared/dashboard/bottom-drawer/bottom-drawer.config';
 import { PaymentService } from '@shared/dashboard/services/payment.service';
 import { kitTestProviders } from '@shared/testing/kit-testing';
-import {
-  downloadElectricityInvoiceAction,
-  downloadElectricityInvoiceError,
-  downloadElectricityInvoiceSuccess,
-  downloadGasInvoiceAction,
-  invoicesFeatureKey,
-  invoicesReducer,
-  setDownloadedInvoice,
-} from '@store/invoices';
+import { invoicesFeatureKey, invoicesReducer, InvoicesActions } from '@store/invoices';
 import { InvoiceDetailsComponent } from './invoice-details.component';
 
 registerLocaleData(localeEs, 'es');
@@ -86,7 +78,9 @@ function open(shown: Invoice, kind = shown.type) {
     dispatched.mock.calls
       .map(([action]) => (action as unknown as Action).type)
       .filter(
-        (type) => type === downloadElectricityInvoiceAction.type || type === downloadGasInvoiceAction.type,
+        (type) =>
+          type === InvoicesActions.downloadElectricityInvoice.type ||
+          type === InvoicesActions.downloadGasInvoice.type,
       );
   return { store, files, share, analytics, start, downloadsAsked };
 }
@@ -134,26 +128,26 @@ describe('invoice details sheet', () => {
     expect(sheet.element.querySelector('img.kind-icon')?.getAttribute('src')).toBe(
       '/assets/icons/gas-outlined.svg',
     );
-    expect(device.downloadsAsked()).toEqual([downloadGasInvoiceAction.type]);
+    expect(device.downloadsAsked()).toEqual([InvoicesActions.downloadGasInvoice.type]);
   });
 
   it('waits for a running download before asking for its own', () => {
     const device = open(invoice());
     device.store.dispatch(
-      downloadElectricityInvoiceAction({
+      InvoicesActions.downloadElectricityInvoice({
         downloadOptions: { contractId: 1, invoiceId: 99, fileName: 'x.pdf' },
       }),
     );
     const sheet = device.start();
     expect(device.downloadsAsked()).toHaveLength(1);
-    device.store.dispatch(downloadElectricityInvoiceSuccess());
+    device.store.dispatch(InvoicesActions.downloadElectricityInvoiceSuccess());
     sheet.refresh();
     expect(device.downloadsAsked()).toHaveLength(2);
   });
 
   it('opens a file that is already there at once, with no spinner, and again on the next tap', () => {
     const device = open(invoice());
-    device.store.dispatch(setDownloadedInvoice({ fileEntry: FILE, invoiceId: 7 }));
+    device.store.dispatch(InvoicesActions.setDownloadedInvoice({ fileEntry: FILE, invoiceId: 7 }));
     const sheet = device.start();
     sheet.tap('invoice-open');
     expect(device.files.open).toHaveBeenCalledWith(FILE, 'application/pdf');
@@ -176,8 +170,8 @@ describe('invoice details sheet', () => {
     expect(sheet.button('invoice-share')?.loading).toBe(true);
     expect(sheet.button('invoice-open')?.loading).toBe(false);
     expect(sheet.button('invoice-open')?.iconEnd).toBe('document');
-    device.store.dispatch(setDownloadedInvoice({ fileEntry: FILE, invoiceId: 7 }));
-    device.store.dispatch(downloadElectricityInvoiceSuccess());
+    device.store.dispatch(InvoicesActions.setDownloadedInvoice({ fileEntry: FILE, invoiceId: 7 }));
+    device.store.dispatch(InvoicesActions.downloadElectricityInvoiceSuccess());
     sheet.refresh();
     expect(device.share.filesShare).toHaveBeenCalledWith([FILE.url]);
     expect(sheet.button('invoice-share')?.loading).toBe(false);
@@ -188,7 +182,9 @@ describe('invoice details sheet', () => {
     const sheet = device.start();
     sheet.tap('invoice-open');
     expect(sheet.button('invoice-open')?.loading).toBe(true);
-    device.store.dispatch(downloadElectricityInvoiceError({ errorResponse: new Error('offline') }));
+    device.store.dispatch(
+      InvoicesActions.downloadElectricityInvoiceError({ errorResponse: new Error('offline') }),
+    );
     sheet.refresh();
     vi.runAllTimers();
     sheet.refresh();

@@ -33,14 +33,13 @@ import { DashboardListComponent } from '@shared/list/list.component';
 import { SeparatorComponent } from '@shared/separator/separator.component';
 import { TranslateMarkupPipe } from '@shared/translate-markup/translate-markup.pipe';
 import {
-  loadElectricityContractPaymentDataFromApi,
-  loadGasContractPaymentDataFromApi,
   selectElectricityContractPaymentData,
   selectElectricityContractPaymentDataLoad,
   selectElectricityContractsSaving,
   selectGasContractPaymentData,
   selectGasContractPaymentDataLoad,
   selectGasContractsSaving,
+  ContractsActions,
 } from '@store/contracts';
 import { onFirstValue } from '@core/signals/first-value';
 import { type Subscription, finalize } from 'rxjs';
@@ -229,8 +228,8 @@ export class ChangePaymentDataComponent extends BaseComponent implements OnInit 
     const contractId = this.contractId() ?? '';
     this.store.dispatch(
       this.isGas()
-        ? loadGasContractPaymentDataFromApi({ contractId })
-        : loadElectricityContractPaymentDataFromApi({ contractId }),
+        ? ContractsActions.loadGasContractPaymentDataFromApi({ contractId })
+        : ContractsActions.loadElectricityContractPaymentDataFromApi({ contractId }),
     );
     this.loadAsked.set(true);
   }

@@ -23,7 +23,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CardComponent } from '@shared/card/card.component';
 import { EmojiComponent } from '@shared/emoji/emoji.component';
 import { VuruzuModule } from '@design-system/vuruzu-imports';
-import { loadCurrentPlaceProfile, selectCurrentPlaceProfile } from '@store/place-profiles';
+import { selectCurrentPlaceProfile, PlaceProfilesActions } from '@store/place-profiles';
 import { selectCurrentPlaceDetails } from '@store/places';
 import { selectUserDetails } from '@store/user';
 import { take } from 'rxjs';
@@ -172,7 +172,7 @@ export class PlaceProfileCompletionProgressComponent extends BaseComponent {
     });
     effect(() => {
       if (this.details()?.electricity) {
-        untracked(() => this.store.dispatch(loadCurrentPlaceProfile()));
+        untracked(() => this.store.dispatch(PlaceProfilesActions.loadCurrentPlaceProfile()));
       }
     });
   }

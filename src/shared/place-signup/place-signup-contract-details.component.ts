@@ -18,12 +18,11 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { DashboardListItemComponent } from '@shared/list/list-item.component';
 import {
-  loadCurrentPlaceElectricityContract,
-  loadCurrentPlaceGasContract,
   selectCurrentPlaceElectricityContract,
   selectCurrentPlaceGasContract,
   selectElectricityContractsLoading,
   selectGasContractsLoading,
+  ContractsActions,
 } from '@store/contracts';
 import { SignupBlockComponent } from './signup-block.component';
 import { SignupPdfLinkComponent } from './signup-pdf-link.component';
@@ -122,11 +121,11 @@ export class PlaceSignupContractDetailsComponent extends BaseComponent implement
     this.powerPeriodP2Name = this.translate.instant('Valle') as string;
     if (this.showsElectricity() || !this.gasLeads()) {
       this.followsElectricity.set(true);
-      this.store.dispatch(loadCurrentPlaceElectricityContract());
+      this.store.dispatch(ContractsActions.loadCurrentPlaceElectricityContract());
     }
     if (this.showsGas() || this.gasLeads()) {
       this.followsGas.set(true);
-      this.store.dispatch(loadCurrentPlaceGasContract());
+      this.store.dispatch(ContractsActions.loadCurrentPlaceGasContract());
     }
   }
 

@@ -36,10 +36,9 @@ import { HOLDER_PENDING_MESSAGE } from '@shared/holder-change/confirm-holder-cha
 import { VX_PROXIES } from '@design-system/proxies';
 import { SeparatorComponent } from '@shared/separator/separator.component';
 import {
-  loadCurrentPlaceElectricityContract,
-  loadCurrentPlaceGasContract,
   selectCurrentPlaceElectricityContract,
   selectCurrentPlaceGasContract,
+  ContractsActions,
 } from '@store/contracts';
 import { type PlaceDetailsRecord, selectCurrentPlaceDetails } from '@store/places';
 import { selectRouterQueryParams, selectRouterUrl } from '@store/router';
@@ -169,11 +168,11 @@ export class PlaceSignupProgressComponent extends BaseComponent implements OnIni
     const type = details.type;
     if (type === PlaceType.Gas || type === PlaceType.ElectricityAndGas) {
       this.followsGas.set(true);
-      this.store.dispatch(loadCurrentPlaceGasContract());
+      this.store.dispatch(ContractsActions.loadCurrentPlaceGasContract());
     }
     if (type === PlaceType.Electricity || type === PlaceType.ElectricityAndGas) {
       this.followsElectricity.set(true);
-      this.store.dispatch(loadCurrentPlaceElectricityContract());
+      this.store.dispatch(ContractsActions.loadCurrentPlaceElectricityContract());
     }
   }
 

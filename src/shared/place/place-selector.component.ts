@@ -4,7 +4,7 @@ import { BaseComponent } from '@facades/base/base.component';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { selectAllPlaces, selectCurrentPlaceId, setCurrentPlaceId } from '@store/places';
+import { selectAllPlaces, selectCurrentPlaceId, PlacesActions } from '@store/places';
 import { DashboardListComponent } from '@shared/list/list.component';
 import { PlaceFocus } from './place-focus';
 import { PlaceListItemComponent, PlaceRow } from './place-list-item.component';
@@ -41,7 +41,7 @@ export class PlaceSelectorComponent extends BaseComponent {
   readonly onPlaceSelected = output<void>();
 
   goToPlaceUrl(place: PlaceRow): void {
-    this.store.dispatch(setCurrentPlaceId({ currentPlaceId: place.id }));
+    this.store.dispatch(PlacesActions.setCurrentPlaceId({ currentPlaceId: place.id }));
     const path = this.isNativeApp
       ? NATIVE_HOME_PATH
       : `/${RouteSegment.PLACE}/${place.id}/${RouteSegment.PLACE_CONSUMPTION}`;

@@ -22,9 +22,9 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EmojiComponent } from '@shared/emoji/emoji.component';
 import {
-  loadElectricityPowerReduction,
   selectCurrentPlaceElectricityContract,
   selectCurrentPlaceElectricityPowerReduction,
+  ContractActions,
 } from '@store/contracts';
 import {
   NO_EMOJI,
@@ -96,7 +96,9 @@ export class PowerAnalysisComponent extends BasePeriodChartWidget implements OnI
       const contract = this.contract();
       if (contract) {
         untracked(() =>
-          this.store.dispatch(loadElectricityPowerReduction({ contractId: contract.contract.id })),
+          this.store.dispatch(
+            ContractActions.loadElectricityPowerReduction({ contractId: contract.contract.id }),
+          ),
         );
       }
     });

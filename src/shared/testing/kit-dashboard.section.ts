@@ -5,8 +5,8 @@ import { Store } from '@ngrx/store';
 import type { ContractType } from '@core/config/enums';
 import { ModalService } from '@core/services/modal/modal.service';
 import { FeaturesService } from '@facades/features/features.service';
-import { updateTerminatedInfo } from '@store/contracts';
-import { CONTRACT_TERMINATED_REASONS_COMPONENT, loadPlaces } from '@store/places';
+import { ContractActions } from '@store/contracts';
+import { CONTRACT_TERMINATED_REASONS_COMPONENT, PlacesActions } from '@store/places';
 import { SHARED_BASICS_IMPORTS } from '../dashboard/dashboard-imports';
 import { BottomDrawerConfig, BottomDrawerOptions } from '../dashboard/bottom-drawer/bottom-drawer.config';
 import { DrawerController } from '../dashboard/bottom-drawer/drawer.controller';
@@ -42,7 +42,7 @@ export class KitReasonsComponent {
     };
     const contractType = this.contractType();
     if (contractType) {
-      this.store.dispatch(updateTerminatedInfo(request, this.contractId(), contractType));
+      this.store.dispatch(ContractActions.updateTerminatedInfo(request, this.contractId(), contractType));
     }
     void this.modals.dismiss();
   }
@@ -145,7 +145,7 @@ export class KitDashboardSection implements OnInit {
     this.form.controls.reason.valueChanges.subscribe((value) => this.chosen.set(value));
     if (this.route.snapshot.queryParamMap.has('vivienda')) {
       this.features.loadFeatures();
-      this.store.dispatch(loadPlaces());
+      this.store.dispatch(PlacesActions.loadPlaces());
     }
   }
 

@@ -1,6 +1,6 @@
 import { effectsHarness, serverError } from '../testing/effects-harness.testing';
 import { initialPlacesState } from '@store/places';
-import * as A from './alerts.actions';
+import { AlertsActions as A } from './alerts.actions';
 import { AlertsEffects } from './alerts.effects';
 import { AlertsState, alertsReducer, initialAlertsState } from './alerts.reducer';
 

@@ -6,7 +6,7 @@ import { PlacesService } from '@api/services/places.service';
 import type { AppState } from '../app.state';
 import { CREDENTIAL_RETRIES, DataLoader, isExpired } from '../loading';
 import { selectCurrentPlaceId } from '@store/places';
-import * as A from './alerts.actions';
+import { AlertsActions as A } from './alerts.actions';
 import { ALERTS_TTL } from './alerts.reducer';
 import { selectCurrentPlaceAlerts } from './alerts.selectors';
 
@@ -24,7 +24,7 @@ export class AlertsEffects {
         read: () => this.store.select(selectCurrentPlaceAlerts),
         test: (record, _action, { now }) => ({ absent: !record?.timestamp, expired: isExpired(record, now) }),
         policy: 'cache-switch',
-        then: () => A.loadCurrentPlaceAlertsFromApi(),
+        then: () => A.loadCurrentPlaceAlertsFromAPI(),
       }),
     ),
   );
@@ -32,13 +32,13 @@ export class AlertsEffects {
   readonly refreshAlerts$ = createEffect(() =>
     this.actions$.pipe(
       ofType(A.refreshAlerts),
-      map(() => A.loadCurrentPlaceAlertsFromApi()),
+      map(() => A.loadCurrentPlaceAlertsFromAPI()),
     ),
   );
 
   readonly loadAlertsFromApi$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(A.loadCurrentPlaceAlertsFromApi),
+      ofType(A.loadCurrentPlaceAlertsFromAPI),
       this.loader.fromApi({
         retries: CREDENTIAL_RETRIES,
         overlap: 'switch',

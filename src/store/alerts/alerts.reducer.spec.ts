@@ -1,7 +1,7 @@
 import { plainError } from '@store/loading/plain-error';
 import type { Action } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
-import * as A from './alerts.actions';
+import { AlertsActions as A } from './alerts.actions';
 import { AlertsState, alertsReducer, initialAlertsState } from './alerts.reducer';
 import * as S from './alerts.selectors';
 
@@ -17,7 +17,7 @@ describe('alertsReducer', () => {
     [
       'from-API marks slice and collection loading',
       { ...withFirst, error: 'e' },
-      A.loadCurrentPlaceAlertsFromApi(),
+      A.loadCurrentPlaceAlertsFromAPI(),
       { loading: true, error: null, alertsDetails: { loading: true, error: null } },
     ],
     [

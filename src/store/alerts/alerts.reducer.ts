@@ -1,9 +1,9 @@
 import { EntityState, createEntityAdapter } from '@ngrx/entity';
-import { createReducer, on } from '@ngrx/store';
+import { createFeature, createReducer, on } from '@ngrx/store';
 import type { PlaceAlerts } from '@api/models/places';
 import { AppStateActions } from '../app-state.actions';
 import { LoadableState } from '../loadable-state';
-import * as A from './alerts.actions';
+import { AlertsActions as A } from './alerts.actions';
 
 export const alertsFeatureKey = 'alerts';
 export const ALERTS_TTL = 30;
@@ -38,7 +38,7 @@ export const initialAlertsState: AlertsState = {
 export const alertsReducer = createReducer(
   initialAlertsState,
   on(AppStateActions.clearAll, () => initialAlertsState),
-  on(A.loadCurrentPlaceAlertsFromApi, (state) => ({
+  on(A.loadCurrentPlaceAlertsFromAPI, (state) => ({
     ...state,
     loading: true,
     error: null,
@@ -60,3 +60,5 @@ export const alertsReducer = createReducer(
     alertsDetails: { ...state.alertsDetails, loading: false, error: errorResponse },
   })),
 );
+
+export const alertsFeature = createFeature({ name: alertsFeatureKey, reducer: alertsReducer });

@@ -1,8 +1,8 @@
-import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { createSelector } from '@ngrx/store';
 import { selectCurrentPlace } from '@store/places';
-import { AlertsState, alertsFeatureKey } from './alerts.reducer';
+import { alertsFeature } from './alerts.reducer';
 
-export const selectAlertsState = createFeatureSelector<AlertsState>(alertsFeatureKey);
+export const selectAlertsState = alertsFeature.selectAlertsState;
 
 export const selectAlertsLoading = createSelector(selectAlertsState, (s) => s.loading);
 

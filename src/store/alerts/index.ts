@@ -1,4 +1,3 @@
-export * as AlertsActions from './alerts.actions';
 export * from './alerts.actions';
 export * from './alerts.reducer';
 export * from './alerts.selectors';

@@ -10,10 +10,9 @@ import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { ToastService } from '@core/services/toast/toast.service';
 import type { AppState } from '../app.state';
 import { DataLoader } from '../loading';
-import { loadPlacesDetailsFromApi } from '@store/places';
-import { selectCurrentPlace } from '@store/places';
-import * as C from './contracts.actions';
-import { sameContractId } from '@store/places';
+
+import { selectCurrentPlace, sameContractId, PlacesActions } from '@store/places';
+import { ContractActions, ContractsActions } from './contracts.actions';
 import { TWINS, failed, byContract, present, contractTracker } from './contracts-effects.shared';
 
 /** Changes the customer asks for on a contract: periods and power, payment data, reference, signature. */
@@ -30,7 +29,7 @@ export class ContractChangesEffects {
 
   readonly SavePeriodsAndPower$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(C.saveElectricityContractPeriodsAndPower),
+      ofType(ContractActions.saveElectricityContractPeriodsAndPower),
       this.loader.sideBySide(
         ({
           contractId,
@@ -57,10 +56,19 @@ export class ContractChangesEffects {
             .pipe(
               take(1),
               map((response) =>
-                C.saveElectricityContractPeriodsAndPowerSuccess({ contractId, response, requestId }),
+                ContractActions.saveElectricityContractPeriodsAndPowerSuccess({
+                  contractId,
+                  response,
+                  requestId,
+                }),
               ),
               catchError((error: unknown) =>
-                of(C.saveElectricityContractPeriodsAndPowerError({ error: failed(error), requestId })),
+                of(
+                  ContractActions.saveElectricityContractPeriodsAndPowerError({
+                    error: failed(error),
+                    requestId,
+                  }),
+                ),
               ),
             );
         },
@@ -71,9 +79,9 @@ export class ContractChangesEffects {
 
   readonly SavePeriodsAndPowerSuccess$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(C.saveElectricityContractPeriodsAndPowerSuccess),
+      ofType(ContractActions.saveElectricityContractPeriodsAndPowerSuccess),
       tap(({ response }) => this.showTitle(response)),
-      map(({ contractId }) => C.loadElectricityContractFromApi({ contractId })),
+      map(({ contractId }) => ContractsActions.loadElectricityContractFromApi({ contractId })),
     ),
   );
 
@@ -96,7 +104,7 @@ export class ContractChangesEffects {
   readonly RedirectToSignaturePage$ = createEffect(
     () =>
       this.actions$.pipe(
-        ofType(C.redirectToSignaturePageAction),
+        ofType(ContractActions.redirectToSignaturePage),
         mergeMap(({ contractId, contractType }) =>
           (contractType === ContractType.Electricity
             ? this.api.contractsElectricitySignatureUrl(contractId)
@@ -162,7 +170,7 @@ export class ContractChangesEffects {
           mergeMap((place) => {
             const actions: Action[] = [t.loadFromApi({ contractId })];
             if (place && sameContractId(place[t.supply], contractId)) {
-              actions.push(loadPlacesDetailsFromApi({ placeId: place.id }));
+              actions.push(PlacesActions.loadPlacesDetailsFromAPI({ placeId: place.id }));
             }
             const twinId = place?.[twin.supply];
             if (applyToRelatedContract && place && present(twinId)) {

@@ -6,7 +6,7 @@ import { ContractType } from '@core/config/enums';
 import { ToastService } from '@core/services/toast/toast.service';
 import { DocumentDownloads } from '@store/invoices';
 import { DataLoader } from '../loading';
-import * as C from './contracts.actions';
+import { ContractsActions as C } from './contracts.actions';
 import { TWINS, failed } from './contracts-effects.shared';
 
 export const CONTRACT_DOWNLOADED_KEY = 'El contrato se descargó correctamente';

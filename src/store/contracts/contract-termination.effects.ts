@@ -24,10 +24,10 @@ import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { ModalService } from '@core/services/modal/modal.service';
 import type { AppState } from '../app.state';
 import { DataLoader } from '../loading';
-import { selectCurrentPlaceId } from '@store/places';
+import { selectCurrentPlaceId, ContractTerminationActions } from '@store/places';
 import { selectRouterFirstChild } from '@store/router';
 import { selectNavigationInProgress } from '@store/session';
-import * as C from './contracts.actions';
+import { ContractActions } from './contracts.actions';
 import { CONTRACTS_TTL } from './contracts.models';
 import { failed, safeDecode, contractTracker } from './contracts-effects.shared';
 
@@ -48,15 +48,20 @@ export class ContractTerminationEffects {
 
   readonly GetContractTerminatedOptions$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(C.loadContractTerminatedOptions),
+      ofType(ContractActions.loadContractTerminatedOptions),
       this.loader.debounced(),
       mergeMap(() =>
         this.api.contractsGetTerminatedOptions().pipe(
           take(1),
           map((options) =>
-            C.loadContractTerminatedOptionsSuccess({ options, ...this.loader.stamp(CONTRACTS_TTL) }),
+            ContractActions.loadContractTerminatedOptionsSuccess({
+              options,
+              ...this.loader.stamp(CONTRACTS_TTL),
+            }),
           ),
-          catchError((error: unknown) => of(C.loadContractTerminatedOptionsError({ error: failed(error) }))),
+          catchError((error: unknown) =>
+            of(ContractActions.loadContractTerminatedOptionsError({ error: failed(error) })),
+          ),
         ),
       ),
     ),
@@ -64,7 +69,7 @@ export class ContractTerminationEffects {
 
   readonly UpdateTerminatedInfo$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(C.updateTerminatedInfo),
+      ofType(ContractActions.updateTerminatedInfo),
       // A newer reason takes the place of one still being sent.
       this.loader.newest(
         ({ request, contractId, contractType }) =>
@@ -86,9 +91,16 @@ export class ContractTerminationEffects {
                 : this.api.contractsGasUpdateTerminatedInfoPOST(contractId, request)
               ).pipe(
                 take(1),
-                map((answer) => C.updateTerminatedInfoSuccess(placeId, contractId, contractType, answer)),
+                map((answer) =>
+                  ContractTerminationActions.updateTerminatedInfoSuccess(
+                    placeId,
+                    contractId,
+                    contractType,
+                    answer,
+                  ),
+                ),
                 catchError((error: unknown) =>
-                  of(C.updateTerminatedInfoError({ errorResponse: failed(error) })),
+                  of(ContractActions.updateTerminatedInfoError({ errorResponse: failed(error) })),
                 ),
               ),
             ),
@@ -102,7 +114,7 @@ export class ContractTerminationEffects {
   readonly ShowContractTerminatedReasonsModal$ = createEffect(
     () =>
       this.actions$.pipe(
-        ofType(C.showContractTerminatedReasonsModal),
+        ofType(ContractTerminationActions.showContractTerminatedReasonsModal),
         this.loader.debounced(),
         concatMap((action) =>
           combineLatest([

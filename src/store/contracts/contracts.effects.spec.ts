@@ -8,8 +8,8 @@ import { ModalService } from '@core/services/modal/modal.service';
 import { ToastService } from '@core/services/toast/toast.service';
 import { DocumentDownloads } from '@store/invoices';
 import { effectsHarness } from '../testing/effects-harness.testing';
-import { initialPlacesState, placesListAdapter } from '@store/places';
-import * as C from './contracts.actions';
+import { initialPlacesState, placesListAdapter, ContractTerminationActions } from '@store/places';
+import { ContractsActions, ContractActions } from './contracts.actions';
 import { CONTRACT_DOWNLOAD_FAILED_KEY, CONTRACTS_EFFECTS } from './contracts.effects';
 import { contractsAdapter, contractsReducer, initialContractsState } from './contracts.reducer';
 
@@ -85,11 +85,11 @@ afterEach(() => vi.restoreAllMocks());
 describe('staleness of the current place contract', () => {
   it.each([
     [false, past, []],
-    [true, past, [C.loadElectricityContractFromApi.type]],
+    [true, past, [ContractsActions.loadElectricityContractFromApi.type]],
     [true, new Date('2999-01-01T00:00:00Z'), []],
   ])('cache %s, stored ttl %s: emits %j', (enableCache, storedTtl, expected) => {
     const { scheduler, loop } = setup({ enableCache, storedTtl });
-    loop.at(0, C.loadCurrentPlaceElectricityContract());
+    loop.at(0, ContractsActions.loadCurrentPlaceElectricityContract());
     scheduler.flush();
     expect(
       loop
@@ -101,12 +101,12 @@ describe('staleness of the current place contract', () => {
 
   it('loads an absent contract by id whatever the cache', () => {
     const { scheduler, loop, requests } = setup();
-    loop.at(0, C.loadElectricityContract({ contractId: '99' }));
+    loop.at(0, ContractsActions.loadElectricityContract({ contractId: '99' }));
     scheduler.schedule(() => requests('/contracts/electricity/99')[0].flush({ contract: { id: 99 } }), 501);
     scheduler.flush();
     expect(loop.types()).toEqual([
-      [0, C.loadElectricityContractFromApi.type],
-      [501, C.setElectricityContract.type],
+      [0, ContractsActions.loadElectricityContractFromApi.type],
+      [501, ContractsActions.setElectricityContract.type],
     ]);
   });
 });
@@ -115,11 +115,16 @@ describe('feature gates', () => {
   it.each([
     [
       'power reduction',
-      C.loadElectricityPowerReductionFromApi({ contractId: 10 }),
+      ContractActions.loadElectricityPowerReductionFromApi({ contractId: 10 }),
       '/power-reduction',
       'electricityPowerReduction',
     ],
-    ['gas contract', C.loadGasContractFromApi({ contractId: 11 }), '/contracts/gas/11', 'gasContracts'],
+    [
+      'gas contract',
+      ContractsActions.loadGasContractFromApi({ contractId: 11 }),
+      '/contracts/gas/11',
+      'gasContracts',
+    ],
   ] as const)('without the feature, the %s is not asked and its loading ends', (_name, action, path, key) => {
     const { scheduler, loop, requests, contractsState } = setup({ features: [] });
     loop.at(0, action);
@@ -131,17 +136,17 @@ describe('feature gates', () => {
   it.each([
     [
       'electricity contract, no feature needed',
-      C.loadElectricityContractFromApi({ contractId: 10 }),
+      ContractsActions.loadElectricityContractFromApi({ contractId: 10 }),
       '/contracts/electricity/10',
       [],
-      C.setElectricityContract.type,
+      ContractsActions.setElectricityContract.type,
     ],
     [
       'gas contract with its feature',
-      C.loadGasContractFromApi({ contractId: 11 }),
+      ContractsActions.loadGasContractFromApi({ contractId: 11 }),
       '/contracts/gas/11',
       ['gas_contracts'],
-      C.setGasContract.type,
+      ContractsActions.setGasContract.type,
     ],
   ] as const)('the %s is asked and stored', (_name, action, path, features, stored) => {
     const { scheduler, loop, requests } = setup({ features: [...features] });
@@ -154,7 +159,7 @@ describe('feature gates', () => {
 
 describe('contract changes', () => {
   const power = (contractId: number, targetPowerP1: number) =>
-    C.saveElectricityContractPeriodsAndPower({
+    ContractActions.saveElectricityContractPeriodsAndPower({
       contractId,
       targetAccessTariffCode: '2.0TD',
       targetPowerP1,
@@ -199,7 +204,9 @@ describe('contract changes', () => {
       ],
     ]);
     expect(analytics.trackEvent.mock.calls.map(([, params]) => params.target_power)).toEqual([3300, 3450]);
-    expect(loop.types().filter(([, type]) => type === C.loadElectricityContractFromApi.type)).toHaveLength(2);
+    expect(
+      loop.types().filter(([, type]) => type === ContractsActions.loadElectricityContractFromApi.type),
+    ).toHaveLength(2);
   });
 
   it('a failed change ends the saving flag and reports no success', () => {
@@ -214,20 +221,23 @@ describe('contract changes', () => {
       501,
     );
     scheduler.flush();
-    expect(loop.types().at(-1)).toEqual([501, C.saveElectricityContractPeriodsAndPowerError.type]);
+    expect(loop.types().at(-1)).toEqual([
+      501,
+      ContractActions.saveElectricityContractPeriodsAndPowerError.type,
+    ]);
     expect(contractsState().electricityContracts.saving).toBe(false);
     expect(toast.show).not.toHaveBeenCalled();
   });
 
-  const paymentData = C.saveElectricityContractPaymentData({
+  const paymentData = ContractActions.saveElectricityContractPaymentData({
     contractId: 10,
     request: { apply_to_related_contract: false, bank_id: 1 },
     requestId: 7,
   });
   const reference = (type: ContractType) =>
     (type === ContractType.Gas
-      ? C.setGasExternalCustomerReference
-      : C.setElectricityExternalCustomerReference)({
+      ? ContractsActions.setGasExternalCustomerReference
+      : ContractsActions.setElectricityExternalCustomerReference)({
       contractId: type === ContractType.Gas ? 11 : 10,
       externalCustomerReference: '600111222',
       requestId: 7,
@@ -240,42 +250,42 @@ describe('contract changes', () => {
       { ...power(10, 3450), requestId: 7 },
       '/contracts/electricity/10/periods_power',
       200,
-      C.saveElectricityContractPeriodsAndPowerSuccess.type,
+      ContractActions.saveElectricityContractPeriodsAndPowerSuccess.type,
     ],
     [
       'a power change refused',
       { ...power(10, 3450), requestId: 7 },
       '/contracts/electricity/10/periods_power',
       400,
-      C.saveElectricityContractPeriodsAndPowerError.type,
+      ContractActions.saveElectricityContractPeriodsAndPowerError.type,
     ],
     [
       'a payment data save accepted',
       paymentData,
       '/contracts/electricity/10/payment_data',
       200,
-      C.saveElectricityContractPaymentDataSuccess.type,
+      ContractActions.saveElectricityContractPaymentDataSuccess.type,
     ],
     [
       'a payment data save refused',
       paymentData,
       '/contracts/electricity/10/payment_data',
       400,
-      C.saveElectricityContractPaymentDataError.type,
+      ContractActions.saveElectricityContractPaymentDataError.type,
     ],
     [
       'an electricity reference accepted',
       reference(ContractType.Electricity),
       '/contracts/electricity/10/external-customer-reference',
       200,
-      C.saveElectricityXternalCustomerReferenceSuccess.type,
+      ContractActions.saveElectricityXternalCustomerReferenceSuccess.type,
     ],
     [
       'a gas reference refused',
       reference(ContractType.Gas),
       '/contracts/gas/11/external-customer-reference',
       400,
-      C.saveGasXternalCustomerReferenceError.type,
+      ContractActions.saveGasXternalCustomerReferenceError.type,
     ],
   ])('%s is answered naming the request', (_name, action, path, status, answer) => {
     const { scheduler, loop, requests } = setup();
@@ -296,7 +306,7 @@ describe('contract changes', () => {
     const { scheduler, loop, toast } = setup();
     loop.at(
       0,
-      C.saveElectricityContractPaymentDataSuccess({
+      ContractActions.saveElectricityContractPaymentDataSuccess({
         contractId: 10,
         applyToRelatedContract: true,
         response: { title: 'Hecho' },
@@ -305,9 +315,9 @@ describe('contract changes', () => {
     );
     scheduler.flush();
     expect(loop.emitted.filter(({ frame }) => frame === 0).map(({ action }) => action)).toEqual([
-      C.loadElectricityContractFromApi({ contractId: 10 }),
+      ContractsActions.loadElectricityContractFromApi({ contractId: 10 }),
       { type: '[Place] Load Places details from API', placeId: 1 },
-      C.loadGasContractFromApi({ contractId: 11 }),
+      ContractsActions.loadGasContractFromApi({ contractId: 11 }),
     ]);
     expect(toast.show).toHaveBeenCalledWith('Hecho');
   });
@@ -317,16 +327,16 @@ describe('payment data', () => {
   it.each([
     [
       'electricity',
-      C.loadElectricityContractPaymentDataFromApi({ contractId: 10 }),
+      ContractsActions.loadElectricityContractPaymentDataFromApi({ contractId: 10 }),
       '/contracts/electricity/10/payment_data',
-      C.loadElectricityContractPaymentDataFromApiError.type,
+      ContractsActions.loadElectricityContractPaymentDataFromApiError.type,
       'electricityContractPaymentDataLoad',
     ],
     [
       'gas',
-      C.loadGasContractPaymentDataFromApi({ contractId: 11 }),
+      ContractsActions.loadGasContractPaymentDataFromApi({ contractId: 11 }),
       '/contracts/gas/11/payment_data',
-      C.loadGasContractPaymentDataFromApiError.type,
+      ContractsActions.loadGasContractPaymentDataFromApiError.type,
       'gasContractPaymentDataLoad',
     ],
   ] as const)('a failed %s load ends its loading with the error', (_energy, action, path, failure, key) => {
@@ -344,7 +354,7 @@ describe('payment data', () => {
   it('an answer is stored and ends the loading', () => {
     const { scheduler, loop, requests, contractsState } = setup();
     const paymentData = { user_bank_accounts: [] };
-    loop.at(0, C.loadGasContractPaymentDataFromApi({ contractId: 11 }));
+    loop.at(0, ContractsActions.loadGasContractPaymentDataFromApi({ contractId: 11 }));
     scheduler.schedule(() => requests('/contracts/gas/11/payment_data')[0].flush(paymentData), 501);
     scheduler.flush();
     expect(contractsState().gasContractPaymentData).toEqual(paymentData);
@@ -357,8 +367,14 @@ describe('contract downloads', () => {
     const { scheduler, loop, downloads, toast, contractsState } = setup();
     downloads.downloadElectricityContract.mockReturnValue(throwError(() => new Error('e')));
     downloads.downloadGasContract.mockReturnValue(throwError(() => new Error('g')));
-    loop.at(0, C.downloadElectricityContractAction({ downloadOptions: { contractId: 10, fileName: null } }));
-    loop.at(100, C.downloadGasContractAction({ downloadOptions: { contractId: 11, fileName: null } }));
+    loop.at(
+      0,
+      ContractsActions.downloadElectricityContract({ downloadOptions: { contractId: 10, fileName: null } }),
+    );
+    loop.at(
+      100,
+      ContractsActions.downloadGasContract({ downloadOptions: { contractId: 11, fileName: null } }),
+    );
     scheduler.flush();
     expect(toast.show).toHaveBeenCalledTimes(1);
     expect(toast.show).toHaveBeenCalledWith(`t:${CONTRACT_DOWNLOAD_FAILED_KEY}`, 'danger');
@@ -368,9 +384,9 @@ describe('contract downloads', () => {
   it('a finished download shows the success toast once', () => {
     const { scheduler, loop, downloads, toast } = setup();
     downloads.downloadGasContract.mockReturnValue(of(new Blob()));
-    loop.at(0, C.downloadGasContractAction({ downloadOptions: { contractId: 11, fileName: null } }));
+    loop.at(0, ContractsActions.downloadGasContract({ downloadOptions: { contractId: 11, fileName: null } }));
     scheduler.flush();
-    expect(loop.types()).toContainEqual([500, C.downloadGasContractFinished.type]);
+    expect(loop.types()).toContainEqual([500, ContractsActions.downloadGasContractFinished.type]);
     expect(toast.show).toHaveBeenCalledWith('t:El contrato se descargó correctamente');
   });
 });
@@ -381,7 +397,7 @@ describe('signature page', () => {
     [ContractType.Gas, 11, '/contracts/gas/11/signature_url'],
   ])('for %s tracks the request, then opens the address in a new page', (type, contractId, path) => {
     const { scheduler, loop, requests, analytics, bridge } = setup();
-    loop.at(0, C.redirectToSignaturePageAction(contractId, type));
+    loop.at(0, ContractActions.redirectToSignaturePage(contractId, type));
     scheduler.schedule(() => requests(path)[0].flush({ url: 'https://firma.example/s/1' }), 1);
     scheduler.flush();
     expect(analytics.trackEvent.mock.calls).toEqual([
@@ -395,7 +411,7 @@ describe('signature page', () => {
 
   it('an answer without an address opens nothing and tracks nothing', () => {
     const { scheduler, loop, requests, analytics, bridge } = setup();
-    loop.at(0, C.redirectToSignaturePageAction(10, ContractType.Electricity));
+    loop.at(0, ContractActions.redirectToSignaturePage(10, ContractType.Electricity));
     scheduler.schedule(() => requests('/contracts/electricity/10/signature_url')[0].flush({}), 1);
     scheduler.flush();
     expect(analytics.trackEvent).not.toHaveBeenCalled();
@@ -404,7 +420,9 @@ describe('signature page', () => {
 });
 
 describe('termination reasons', () => {
-  const show = C.showContractTerminatedReasonsModal({ options: { component: class {} } as never });
+  const show = ContractTerminationActions.showContractTerminatedReasonsModal({
+    options: { component: class {} } as never,
+  });
 
   it.each([
     ['nothing in the way', {}, 1],
@@ -431,7 +449,7 @@ describe('termination reasons', () => {
     for (const at of times) {
       loop.at(
         at,
-        C.updateTerminatedInfo(
+        ContractActions.updateTerminatedInfo(
           { reason_code: 'r', comments: `r${at}` } as never,
           10,
           ContractType.Electricity,
@@ -453,7 +471,11 @@ describe('termination reasons', () => {
   it('a reason posted twice within one second sends only the second', () => {
     const { scheduler, loop, requests } = setup();
     const reason = (comments: string) =>
-      C.updateTerminatedInfo({ reason_code: 'r', comments } as never, 10, ContractType.Electricity);
+      ContractActions.updateTerminatedInfo(
+        { reason_code: 'r', comments } as never,
+        10,
+        ContractType.Electricity,
+      );
     loop.at(0, reason('first'));
     loop.at(600, reason('second'));
     const sent: unknown[] = [];
@@ -484,7 +506,7 @@ describe('price change estimations', () => {
       nextPriceListCode: 'NEW',
       currentPriceListCode,
     };
-    loop.at(0, C.loadGasContractEstimationFromApi(request));
+    loop.at(0, ContractsActions.loadGasContractEstimationFromApi(request));
     const asked: string[] = [];
     scheduler.schedule(() => {
       const [sent] = requests('/estimation');
@@ -495,6 +517,6 @@ describe('price change estimations', () => {
     expect(asked.map((url) => url.slice(url.indexOf('/contracts/')))).toEqual([
       `/contracts/gas/11/estimation?${query}`,
     ]);
-    expect(loop.types()).toEqual([[501, C.gasContractEstimationError.type]]);
+    expect(loop.types()).toEqual([[501, ContractsActions.gasContractEstimationError.type]]);
   });
 });

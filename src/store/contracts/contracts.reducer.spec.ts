@@ -3,9 +3,10 @@ import type { Action } from '@ngrx/store';
 import type { ContractDocument, TerminatedOptions } from '@api/models/contracts';
 import { ContractType } from '@core/config/enums';
 import { AppStateActions } from '../app-state.actions';
-import * as C from './contracts.actions';
+import { ContractsActions, ContractActions } from './contracts.actions';
 import type { ContractsState } from './contracts.models';
 import { contractsReducer, initialContractsState } from './contracts.reducer';
+import { ContractTerminationActions } from '@store/places';
 
 const t1 = new Date('2026-03-01T10:00:00Z');
 const t2 = new Date('2026-03-02T10:00:00Z');
@@ -32,7 +33,9 @@ const run = (actions: Action[], from: ContractsState = initialContractsState) =>
   actions.reduce((state, action) => contractsReducer(state, action), from);
 
 const stored = (id: number): ContractsState =>
-  run([C.setElectricityContract({ electricityContract: contract(id), timestamp: t1, ttl: t2 })]);
+  run([
+    ContractsActions.setElectricityContract({ electricityContract: contract(id), timestamp: t1, ttl: t2 }),
+  ]);
 
 describe('contractsReducer', () => {
   it('starts with every collection empty and nothing loading', () => {
@@ -52,9 +55,9 @@ describe('contractsReducer', () => {
 
   it('keeps contracts 7 and 9 apart, the collection stamped by the last one', () => {
     const state = run([
-      C.loadElectricityContractFromApi({ contractId: 7 }),
-      C.setElectricityContract({ electricityContract: contract(7), timestamp: t1, ttl: t1 }),
-      C.setElectricityContract({ electricityContract: contract(9), timestamp: t2, ttl: t2 }),
+      ContractsActions.loadElectricityContractFromApi({ contractId: 7 }),
+      ContractsActions.setElectricityContract({ electricityContract: contract(7), timestamp: t1, ttl: t1 }),
+      ContractsActions.setElectricityContract({ electricityContract: contract(9), timestamp: t2, ttl: t2 }),
     ]);
     expect(state.electricityContracts.ids).toEqual([7, 9]);
     expect(state.electricityContracts).toMatchObject({ loading: false, error: null, timestamp: t2, ttl: t2 });
@@ -64,7 +67,7 @@ describe('contractsReducer', () => {
   it('lays a reloaded contract over the stored one, keeping fields the new answer lacks', () => {
     const state = run(
       [
-        C.setElectricityContract({
+        ContractsActions.setElectricityContract({
           electricityContract: { contract: { id: 7, code: 'NEW' } },
           timestamp: t2,
           ttl: t2,
@@ -81,23 +84,26 @@ describe('contractsReducer', () => {
   it.each<[string, Action, unknown]>([
     [
       'the error document of a response with a body',
-      C.electricityContractError({ errorResponse: notFound }),
+      ContractsActions.electricityContractError({ errorResponse: notFound }),
       body,
     ],
     [
       'a failed response without a body as it is',
-      C.electricityContractError({ errorResponse: noBody }),
+      ContractsActions.electricityContractError({ errorResponse: noBody }),
       noBody,
     ],
   ])('stores %s', (_name, action, error) => {
-    const state = run([C.loadElectricityContractFromApi({ contractId: 7 }), action], stored(7));
+    const state = run(
+      [ContractsActions.loadElectricityContractFromApi({ contractId: 7 }), action],
+      stored(7),
+    );
     expect(state.electricityContracts).toMatchObject({ loading: false, error, ttl: t2 });
     expect(state.electricityContracts.entities[7]).toEqual(contract(7));
   });
 
   describe('saving flags', () => {
     const electricity = [
-      C.saveElectricityContractPeriodsAndPower({
+      ContractActions.saveElectricityContractPeriodsAndPower({
         contractId: 7,
         targetAccessTariffCode: '2.0TD',
         targetPowerP1: 4.6,
@@ -105,24 +111,28 @@ describe('contractsReducer', () => {
         isRecommendation: false,
         requestId: 3,
       }),
-      C.saveElectricityContractPaymentData({
+      ContractActions.saveElectricityContractPaymentData({
         contractId: 7,
         request: { apply_to_related_contract: false, bank_id: 1 },
         requestId: 1,
       }),
-      C.setElectricityExternalCustomerReference({
+      ContractsActions.setElectricityExternalCustomerReference({
         contractId: 7,
         externalCustomerReference: '600',
         requestId: 4,
       }),
     ];
     const gas = [
-      C.saveGasContractPaymentData({
+      ContractActions.saveGasContractPaymentData({
         contractId: 8,
         request: { apply_to_related_contract: true, bank_id: 1 },
         requestId: 2,
       }),
-      C.setGasExternalCustomerReference({ contractId: 8, externalCustomerReference: '600', requestId: 5 }),
+      ContractsActions.setGasExternalCustomerReference({
+        contractId: 8,
+        externalCustomerReference: '600',
+        requestId: 5,
+      }),
     ];
 
     type Key = 'electricityContracts' | 'gasContracts';
@@ -134,8 +144,8 @@ describe('contractsReducer', () => {
     it.each(cases)('%s marks only its own energy as saving', (_type, action, key) => {
       const other = key === 'gasContracts' ? 'electricityContracts' : 'gasContracts';
       const state = run([
-        C.electricityContractError({ errorResponse: notFound }),
-        C.gasContractError({ errorResponse: notFound }),
+        ContractsActions.electricityContractError({ errorResponse: notFound }),
+        ContractsActions.gasContractError({ errorResponse: notFound }),
         action,
       ]);
       expect(state[key]).toMatchObject({ saving: true, error: null });
@@ -146,7 +156,7 @@ describe('contractsReducer', () => {
       [
         'power success',
         electricity[0],
-        C.saveElectricityContractPeriodsAndPowerSuccess({
+        ContractActions.saveElectricityContractPeriodsAndPowerSuccess({
           contractId: 7,
           response: { title: 'Hecho' },
           requestId: 3,
@@ -157,14 +167,14 @@ describe('contractsReducer', () => {
       [
         'power error',
         electricity[0],
-        C.saveElectricityContractPeriodsAndPowerError({ error: notFound, requestId: 3 }),
+        ContractActions.saveElectricityContractPeriodsAndPowerError({ error: notFound, requestId: 3 }),
         'electricityContracts',
         body,
       ],
       [
         'gas payment success',
         gas[0],
-        C.saveGasContractPaymentDataSuccess({
+        ContractActions.saveGasContractPaymentDataSuccess({
           contractId: 8,
           applyToRelatedContract: true,
           response: { title: '' },
@@ -176,14 +186,14 @@ describe('contractsReducer', () => {
       [
         'gas payment error',
         gas[0],
-        C.saveGasContractPaymentDataError({ error: noBody, requestId: 2 }),
+        ContractActions.saveGasContractPaymentDataError({ error: noBody, requestId: 2 }),
         'gasContracts',
         noBody,
       ],
       [
         'electricity reference error',
         electricity[2],
-        C.saveElectricityXternalCustomerReferenceError({ error: notFound, requestId: 4 }),
+        ContractActions.saveElectricityXternalCustomerReferenceError({ error: notFound, requestId: 4 }),
         'electricityContracts',
         body,
       ],
@@ -199,7 +209,7 @@ describe('contractsReducer', () => {
     it('writes the saved reference into the stored contract only', () => {
       const before = run(
         [
-          C.setElectricityExternalCustomerReference({
+          ContractsActions.setElectricityExternalCustomerReference({
             contractId: 7,
             externalCustomerReference: '611',
             requestId: 1,
@@ -209,7 +219,7 @@ describe('contractsReducer', () => {
       );
       const state = run(
         [
-          C.saveElectricityXternalCustomerReferenceSuccess({
+          ContractActions.saveElectricityXternalCustomerReferenceSuccess({
             contractId: 7,
             response: { title: '' },
             externalCustomerReference: '611',
@@ -227,7 +237,7 @@ describe('contractsReducer', () => {
     it('only ends the saving for a contract that is not stored', () => {
       const before = run(
         [
-          C.setGasExternalCustomerReference({
+          ContractsActions.setGasExternalCustomerReference({
             contractId: 8,
             externalCustomerReference: '611',
             requestId: 1,
@@ -237,7 +247,7 @@ describe('contractsReducer', () => {
       );
       const state = run(
         [
-          C.saveGasXternalCustomerReferenceSuccess({
+          ContractActions.saveGasXternalCustomerReferenceSuccess({
             contractId: 8,
             response: { title: '' },
             externalCustomerReference: '611',
@@ -261,10 +271,10 @@ describe('contractsReducer', () => {
     const options: TerminatedOptions = answer;
 
     it('loads the four option lists and keeps nothing else of the answer', () => {
-      const loading = run([C.loadContractTerminatedOptions()]);
+      const loading = run([ContractActions.loadContractTerminatedOptions()]);
       expect(loading.contractTerminatedOptions).toEqual({ error: null, loading: true });
       const state = run(
-        [C.loadContractTerminatedOptionsSuccess({ options, timestamp: t1, ttl: t2 })],
+        [ContractActions.loadContractTerminatedOptionsSuccess({ options, timestamp: t1, ttl: t2 })],
         loading,
       );
       expect(state.contractTerminatedOptions).toEqual({
@@ -282,19 +292,22 @@ describe('contractsReducer', () => {
     it.each<[string, Action[], object]>([
       [
         'a load error',
-        [C.loadContractTerminatedOptions(), C.loadContractTerminatedOptionsError({ error: notFound })],
+        [
+          ContractActions.loadContractTerminatedOptions(),
+          ContractActions.loadContractTerminatedOptionsError({ error: notFound }),
+        ],
         { error: body, loading: false },
       ],
       [
         'a save',
-        [C.updateTerminatedInfo({} as never, 7, ContractType.Electricity)],
+        [ContractActions.updateTerminatedInfo({} as never, 7, ContractType.Electricity)],
         { error: null, saving: true },
       ],
       [
         'a save error',
         [
-          C.updateTerminatedInfo({} as never, 7, ContractType.Electricity),
-          C.updateTerminatedInfoError({ errorResponse: noBody }),
+          ContractActions.updateTerminatedInfo({} as never, 7, ContractType.Electricity),
+          ContractActions.updateTerminatedInfoError({ errorResponse: noBody }),
         ],
         { error: noBody, saving: false },
       ],
@@ -307,11 +320,18 @@ describe('contractsReducer', () => {
       ['text from a link', '7'],
     ])('marks the stored contract with the id as %s', (_name, contractId) => {
       const before = run(
-        [C.updateTerminatedInfo({} as never, contractId, ContractType.Electricity)],
+        [ContractActions.updateTerminatedInfo({} as never, contractId, ContractType.Electricity)],
         stored(7),
       );
       const state = run(
-        [C.updateTerminatedInfoSuccess(1, contractId, ContractType.Electricity, null)],
+        [
+          ContractTerminationActions.updateTerminatedInfoSuccess(
+            1,
+            contractId,
+            ContractType.Electricity,
+            null,
+          ),
+        ],
         before,
       );
       expect(state.electricityContracts.entities[7]).toEqual(contract(7, { has_terminated_reason: true }));
@@ -323,23 +343,25 @@ describe('contractsReducer', () => {
       ['an unknown contract', 9, ContractType.Electricity],
       ['the other energy', 7, ContractType.Gas],
     ])('leaves the whole state as it was for %s', (_name, contractId, type) => {
-      const before = run([C.updateTerminatedInfo({} as never, contractId, type)], stored(7));
-      expect(run([C.updateTerminatedInfoSuccess(1, contractId, type, null)], before)).toBe(before);
+      const before = run([ContractActions.updateTerminatedInfo({} as never, contractId, type)], stored(7));
+      expect(
+        run([ContractTerminationActions.updateTerminatedInfoSuccess(1, contractId, type, null)], before),
+      ).toBe(before);
     });
   });
 
   it('keys power reduction studies and value-added services by their contract id', () => {
     const state = run([
-      C.loadElectricityPowerReductionFromApi({ contractId: 7 }),
-      C.setElectricityPowerReduction({
+      ContractActions.loadElectricityPowerReductionFromApi({ contractId: 7 }),
+      ContractActions.setElectricityPowerReduction({
         powerReduction: { contract_id: 7, type: 'reduce', not_available_reason: 'none' } as never,
         timestamp: t1,
         ttl: t2,
       }),
-      C.loadGasSvasFromApi({ contractId: 8 }),
-      C.setGasSvas({ svas: { contract_id: 8, svas: [] }, timestamp: t1, ttl: t2 }),
-      C.loadElectricitySvasFromApi({ contractId: 7 }),
-      C.setElectricitySvasError({ errorResponse: notFound }),
+      ContractActions.loadGasSVAsFromApi({ contractId: 8 }),
+      ContractActions.setGasSVAs({ svas: { contract_id: 8, svas: [] }, timestamp: t1, ttl: t2 }),
+      ContractActions.loadElectricitySVAsFromApi({ contractId: 7 }),
+      ContractActions.setElectricitySVAsError({ errorResponse: notFound }),
     ]);
     expect(state.electricityPowerReduction).toMatchObject({ ids: [7], loading: false, error: null, ttl: t2 });
     expect(state.gasSvas).toMatchObject({ ids: [8], loading: false, ttl: t2 });
@@ -349,9 +371,9 @@ describe('contractsReducer', () => {
   it('empties only the payment data of the energy being loaded', () => {
     const paymentData = { user_bank_accounts: [] } as never;
     const state = run([
-      C.setElectricityContractPaymentData({ paymentData }),
-      C.setGasContractPaymentData({ paymentData }),
-      C.loadGasContractPaymentDataFromApi({ contractId: 8 }),
+      ContractsActions.setElectricityContractPaymentData({ paymentData }),
+      ContractsActions.setGasContractPaymentData({ paymentData }),
+      ContractsActions.loadGasContractPaymentDataFromApi({ contractId: 8 }),
     ]);
     expect(state.electricityContractPaymentData).toBe(paymentData);
     expect(state.gasContractPaymentData).toBeNull();
@@ -361,10 +383,10 @@ describe('contractsReducer', () => {
     const paymentData = { user_bank_accounts: [] } as never;
 
     it('marks the energy loading until its answer arrives', () => {
-      const loading = run([C.loadElectricityContractPaymentDataFromApi({ contractId: 7 })]);
+      const loading = run([ContractsActions.loadElectricityContractPaymentDataFromApi({ contractId: 7 })]);
       expect(loading.electricityContractPaymentDataLoad).toEqual({ loading: true, error: null });
       expect(loading.gasContractPaymentDataLoad).toEqual({ loading: false, error: null });
-      const loaded = run([C.setElectricityContractPaymentData({ paymentData })], loading);
+      const loaded = run([ContractsActions.setElectricityContractPaymentData({ paymentData })], loading);
       expect(loaded.electricityContractPaymentDataLoad).toEqual({ loading: false, error: null });
       expect(loaded.electricityContractPaymentData).toBe(paymentData);
     });
@@ -372,29 +394,29 @@ describe('contractsReducer', () => {
     it.each<[string, Action, Action, keyof ContractsState, keyof ContractsState]>([
       [
         'electricity',
-        C.loadElectricityContractPaymentDataFromApi({ contractId: 7 }),
-        C.loadElectricityContractPaymentDataFromApiError({ errorResponse: notFound }),
+        ContractsActions.loadElectricityContractPaymentDataFromApi({ contractId: 7 }),
+        ContractsActions.loadElectricityContractPaymentDataFromApiError({ errorResponse: notFound }),
         'electricityContractPaymentDataLoad',
         'gasContractPaymentDataLoad',
       ],
       [
         'gas',
-        C.loadGasContractPaymentDataFromApi({ contractId: 8 }),
-        C.loadGasContractPaymentDataFromApiError({ errorResponse: notFound }),
+        ContractsActions.loadGasContractPaymentDataFromApi({ contractId: 8 }),
+        ContractsActions.loadGasContractPaymentDataFromApiError({ errorResponse: notFound }),
         'gasContractPaymentDataLoad',
         'electricityContractPaymentDataLoad',
       ],
     ])('a failed %s load ends the loading and keeps the error', (_energy, load, failure, own, other) => {
-      const state = run([C.setGasContractPaymentData({ paymentData }), load, failure]);
+      const state = run([ContractsActions.setGasContractPaymentData({ paymentData }), load, failure]);
       expect(state[own]).toEqual({ loading: false, error: body });
       expect(state[other]).toEqual({ loading: false, error: null });
     });
 
     it('a new load forgets the error of the failed one', () => {
       const state = run([
-        C.loadGasContractPaymentDataFromApi({ contractId: 8 }),
-        C.loadGasContractPaymentDataFromApiError({ errorResponse: noBody }),
-        C.loadGasContractPaymentDataFromApi({ contractId: 8 }),
+        ContractsActions.loadGasContractPaymentDataFromApi({ contractId: 8 }),
+        ContractsActions.loadGasContractPaymentDataFromApiError({ errorResponse: noBody }),
+        ContractsActions.loadGasContractPaymentDataFromApi({ contractId: 8 }),
       ]);
       expect(state.gasContractPaymentDataLoad).toEqual({ loading: true, error: null });
     });
@@ -404,13 +426,13 @@ describe('contractsReducer', () => {
     [
       'a loaded estimation',
       [
-        C.loadElectricityContractEstimationFromApi({
+        ContractsActions.loadElectricityContractEstimationFromApi({
           contractId: 7,
           estimationDate: '2026-01-01',
           currentPriceListCode: 'A',
           nextPriceListCode: 'B',
         }),
-        C.setElectricityContractEstimation({
+        ContractsActions.setElectricityContractEstimation({
           electricityContractEstimation: { current: {}, next: {}, months: [] } as never,
         }),
       ],
@@ -425,8 +447,10 @@ describe('contractsReducer', () => {
     [
       'a failed estimation',
       [
-        C.setElectricityContractEstimation({ electricityContractEstimation: { months: [] } as never }),
-        C.electricityContractEstimationError({ errorResponse: body }),
+        ContractsActions.setElectricityContractEstimation({
+          electricityContractEstimation: { months: [] } as never,
+        }),
+        ContractsActions.electricityContractEstimationError({ errorResponse: body }),
       ],
       { estimation: null, loading: false, error: body },
     ],
@@ -439,29 +463,29 @@ describe('contractsReducer', () => {
   it.each<[string, Action[], boolean]>([
     [
       'download start',
-      [C.downloadGasContractAction({ downloadOptions: { contractId: 8, fileName: null } })],
+      [ContractsActions.downloadGasContract({ downloadOptions: { contractId: 8, fileName: null } })],
       true,
     ],
     [
       'download end',
       [
-        C.downloadElectricityContractAction({ downloadOptions: { contractId: 7, fileName: null } }),
-        C.downloadElectricityContractFinished(),
+        ContractsActions.downloadElectricityContract({ downloadOptions: { contractId: 7, fileName: null } }),
+        ContractsActions.downloadElectricityContractFinished(),
       ],
       false,
     ],
     [
       'download error',
       [
-        C.downloadGasContractAction({ downloadOptions: { contractId: 8, fileName: null } }),
-        C.downloadGasContractError({}),
+        ContractsActions.downloadGasContract({ downloadOptions: { contractId: 8, fileName: null } }),
+        ContractsActions.downloadGasContractError({}),
       ],
       false,
     ],
     [
       'clear all during a download',
       [
-        C.downloadGasContractAction({ downloadOptions: { contractId: 8, fileName: null } }),
+        ContractsActions.downloadGasContract({ downloadOptions: { contractId: 8, fileName: null } }),
         AppStateActions.clearAll(),
       ],
       false,
@@ -477,23 +501,29 @@ describe('contractsReducer', () => {
   });
 
   it.each([
-    [C.setElectricityContract.type, '[Contracts] Set Electricity contract'],
-    [C.setGasContractEstimation.type, '[Contracts] Set gas contract estimation'],
-    [C.saveGasXternalCustomerReferenceSuccess.type, '[Contract] Save gas xternal customer reference success'],
-    [C.loadElectricityPowerReductionFromApi.type, '[Contract] Load electricity power reduction from Api'],
-    [C.loadCurrentPlaceGasSvas.type, '[Contract] Load current place gas SVAs'],
-    [C.redirectToSignaturePageAction.type, '[Contract] Redirect to signature page'],
+    [ContractsActions.setElectricityContract.type, '[Contracts] Set Electricity contract'],
+    [ContractsActions.setGasContractEstimation.type, '[Contracts] Set gas contract estimation'],
+    [
+      ContractActions.saveGasXternalCustomerReferenceSuccess.type,
+      '[Contract] Save gas xternal customer reference success',
+    ],
+    [
+      ContractActions.loadElectricityPowerReductionFromApi.type,
+      '[Contract] Load electricity power reduction from Api',
+    ],
+    [ContractActions.loadCurrentPlaceGasSVAs.type, '[Contract] Load current place gas SVAs'],
+    [ContractActions.redirectToSignaturePage.type, '[Contract] Redirect to signature page'],
   ])('names the action %s', (type, expected) => {
     expect(type).toBe(expected);
   });
 
   it('takes the signature and termination arguments in order', () => {
-    expect(C.redirectToSignaturePageAction(7, ContractType.Gas)).toMatchObject({
+    expect(ContractActions.redirectToSignaturePage(7, ContractType.Gas)).toMatchObject({
       contractId: 7,
       contractType: 'gas',
     });
     const request = { reason_code: 'price' } as never;
-    expect(C.updateTerminatedInfo(request, '7', ContractType.Electricity)).toMatchObject({
+    expect(ContractActions.updateTerminatedInfo(request, '7', ContractType.Electricity)).toMatchObject({
       request,
       contractId: '7',
       contractType: 'electricity',

@@ -1,11 +1,11 @@
 import { EntityAdapter, EntityState, createEntityAdapter } from '@ngrx/entity';
-import { createReducer, on } from '@ngrx/store';
+import { createFeature, createReducer, on } from '@ngrx/store';
 import type { ContractDocument, PaymentData, PowerReduction } from '@api/models/contracts';
 import { ContractType } from '@core/config/enums';
 import { AppStateActions } from '../app-state.actions';
 import { LoadableState, initialLoadableState } from '../loadable-state';
-import { type ContractId, contractKey } from '@store/places';
-import * as C from './contracts.actions';
+import { type ContractId, contractKey, ContractTerminationActions } from '@store/places';
+import { ContractsActions, ContractActions } from './contracts.actions';
 import type {
   ConsumptionEstimationState,
   ContractSvas,
@@ -179,53 +179,61 @@ export const contractsReducer = createReducer(
   initialContractsState,
   on(AppStateActions.clearAll, () => initialContractsState),
 
-  on(C.loadElectricityContractFromApi, contractLoading('electricityContracts')),
-  on(C.loadGasContractFromApi, contractLoading('gasContracts')),
-  on(C.setElectricityContract, (state, { electricityContract, timestamp, ttl }) => ({
+  on(ContractsActions.loadElectricityContractFromApi, contractLoading('electricityContracts')),
+  on(ContractsActions.loadGasContractFromApi, contractLoading('gasContracts')),
+  on(ContractsActions.setElectricityContract, (state, { electricityContract, timestamp, ttl }) => ({
     ...state,
     electricityContracts: storeLoaded(contractsAdapter, state.electricityContracts, electricityContract, {
       timestamp,
       ttl,
     }),
   })),
-  on(C.setGasContract, (state, { gasContract, timestamp, ttl }) => ({
+  on(ContractsActions.setGasContract, (state, { gasContract, timestamp, ttl }) => ({
     ...state,
     gasContracts: storeLoaded(contractsAdapter, state.gasContracts, gasContract, { timestamp, ttl }),
   })),
-  on(C.electricityContractError, contractFailed('electricityContracts')),
-  on(C.gasContractError, contractFailed('gasContracts')),
+  on(ContractsActions.electricityContractError, contractFailed('electricityContracts')),
+  on(ContractsActions.gasContractError, contractFailed('gasContracts')),
 
   on(
-    C.saveElectricityContractPeriodsAndPower,
-    C.saveElectricityContractPaymentData,
-    C.setElectricityExternalCustomerReference,
+    ContractActions.saveElectricityContractPeriodsAndPower,
+    ContractActions.saveElectricityContractPaymentData,
+    ContractsActions.setElectricityExternalCustomerReference,
     savingStarted('electricityContracts'),
   ),
-  on(C.saveGasContractPaymentData, C.setGasExternalCustomerReference, savingStarted('gasContracts')),
   on(
-    C.saveElectricityContractPeriodsAndPowerSuccess,
-    C.saveElectricityContractPaymentDataSuccess,
+    ContractActions.saveGasContractPaymentData,
+    ContractsActions.setGasExternalCustomerReference,
+    savingStarted('gasContracts'),
+  ),
+  on(
+    ContractActions.saveElectricityContractPeriodsAndPowerSuccess,
+    ContractActions.saveElectricityContractPaymentDataSuccess,
     savingDone('electricityContracts'),
   ),
-  on(C.saveGasContractPaymentDataSuccess, savingDone('gasContracts')),
+  on(ContractActions.saveGasContractPaymentDataSuccess, savingDone('gasContracts')),
   on(
-    C.saveElectricityContractPeriodsAndPowerError,
-    C.saveElectricityContractPaymentDataError,
-    C.saveElectricityXternalCustomerReferenceError,
+    ContractActions.saveElectricityContractPeriodsAndPowerError,
+    ContractActions.saveElectricityContractPaymentDataError,
+    ContractActions.saveElectricityXternalCustomerReferenceError,
     savingFailed('electricityContracts'),
   ),
-  on(C.saveGasContractPaymentDataError, C.saveGasXternalCustomerReferenceError, savingFailed('gasContracts')),
-  on(C.saveElectricityXternalCustomerReferenceSuccess, (state, action) =>
+  on(
+    ContractActions.saveGasContractPaymentDataError,
+    ContractActions.saveGasXternalCustomerReferenceError,
+    savingFailed('gasContracts'),
+  ),
+  on(ContractActions.saveElectricityXternalCustomerReferenceSuccess, (state, action) =>
     savedReference(state, 'electricityContracts', action),
   ),
-  on(C.saveGasXternalCustomerReferenceSuccess, (state, action) =>
+  on(ContractActions.saveGasXternalCustomerReferenceSuccess, (state, action) =>
     savedReference(state, 'gasContracts', action),
   ),
 
-  on(C.loadElectricityPowerReductionFromApi, (state) =>
+  on(ContractActions.loadElectricityPowerReductionFromApi, (state) =>
     patch(state, 'electricityPowerReduction', { loading: true, error: null }),
   ),
-  on(C.setElectricityPowerReduction, (state, { powerReduction, timestamp, ttl }) => ({
+  on(ContractActions.setElectricityPowerReduction, (state, { powerReduction, timestamp, ttl }) => ({
     ...state,
     electricityPowerReduction: storeLoaded(
       powerReductionAdapter,
@@ -237,35 +245,37 @@ export const contractsReducer = createReducer(
       },
     ),
   })),
-  on(C.setElectricityPowerReductionError, (state, { errorResponse }) =>
+  on(ContractActions.setElectricityPowerReductionError, (state, { errorResponse }) =>
     patch(state, 'electricityPowerReduction', { loading: false, error: errorOf(errorResponse) }),
   ),
 
-  on(C.loadElectricityContractPaymentDataFromApi, paymentDataLoading('electricity')),
-  on(C.loadGasContractPaymentDataFromApi, paymentDataLoading('gas')),
-  on(C.setElectricityContractPaymentData, paymentDataStored('electricity')),
-  on(C.setGasContractPaymentData, paymentDataStored('gas')),
-  on(C.loadElectricityContractPaymentDataFromApiError, paymentDataFailed('electricity')),
-  on(C.loadGasContractPaymentDataFromApiError, paymentDataFailed('gas')),
+  on(ContractsActions.loadElectricityContractPaymentDataFromApi, paymentDataLoading('electricity')),
+  on(ContractsActions.loadGasContractPaymentDataFromApi, paymentDataLoading('gas')),
+  on(ContractsActions.setElectricityContractPaymentData, paymentDataStored('electricity')),
+  on(ContractsActions.setGasContractPaymentData, paymentDataStored('gas')),
+  on(ContractsActions.loadElectricityContractPaymentDataFromApiError, paymentDataFailed('electricity')),
+  on(ContractsActions.loadGasContractPaymentDataFromApiError, paymentDataFailed('gas')),
 
-  on(C.loadElectricitySvasFromApi, svasLoading('electricitySvas')),
-  on(C.loadGasSvasFromApi, svasLoading('gasSvas')),
-  on(C.setElectricitySvas, svasStored('electricitySvas')),
-  on(C.setGasSvas, svasStored('gasSvas')),
-  on(C.setElectricitySvasError, svasFailed('electricitySvas')),
-  on(C.setGasSvasError, svasFailed('gasSvas')),
+  on(ContractActions.loadElectricitySVAsFromApi, svasLoading('electricitySvas')),
+  on(ContractActions.loadGasSVAsFromApi, svasLoading('gasSvas')),
+  on(ContractActions.setElectricitySVAs, svasStored('electricitySvas')),
+  on(ContractActions.setGasSVAs, svasStored('gasSvas')),
+  on(ContractActions.setElectricitySVAsError, svasFailed('electricitySvas')),
+  on(ContractActions.setGasSVAsError, svasFailed('gasSvas')),
 
-  on(C.downloadElectricityContractAction, C.downloadGasContractAction, downloading(true)),
+  on(ContractsActions.downloadElectricityContract, ContractsActions.downloadGasContract, downloading(true)),
   on(
-    C.downloadElectricityContractFinished,
-    C.downloadGasContractFinished,
-    C.downloadElectricityContractError,
-    C.downloadGasContractError,
+    ContractsActions.downloadElectricityContractFinished,
+    ContractsActions.downloadGasContractFinished,
+    ContractsActions.downloadElectricityContractError,
+    ContractsActions.downloadGasContractError,
     downloading(false),
   ),
 
-  on(C.loadContractTerminatedOptions, (state) => terminatedOptions(state, { error: null, loading: true })),
-  on(C.loadContractTerminatedOptionsSuccess, (state, { options, timestamp, ttl }) =>
+  on(ContractActions.loadContractTerminatedOptions, (state) =>
+    terminatedOptions(state, { error: null, loading: true }),
+  ),
+  on(ContractActions.loadContractTerminatedOptionsSuccess, (state, { options, timestamp, ttl }) =>
     terminatedOptions(state, {
       reasons: options.reasons,
       retailers: options.retailers,
@@ -277,14 +287,16 @@ export const contractsReducer = createReducer(
       ttl,
     }),
   ),
-  on(C.loadContractTerminatedOptionsError, (state, { error }) =>
+  on(ContractActions.loadContractTerminatedOptionsError, (state, { error }) =>
     terminatedOptions(state, { error: errorOf(error), loading: false }),
   ),
-  on(C.updateTerminatedInfo, (state) => terminatedOptions(state, { error: null, saving: true })),
-  on(C.updateTerminatedInfoError, (state, { errorResponse }) =>
+  on(ContractActions.updateTerminatedInfo, (state) =>
+    terminatedOptions(state, { error: null, saving: true }),
+  ),
+  on(ContractActions.updateTerminatedInfoError, (state, { errorResponse }) =>
     terminatedOptions(state, { error: errorOf(errorResponse), saving: false }),
   ),
-  on(C.updateTerminatedInfoSuccess, (state, { contractId, contractType }) => {
+  on(ContractTerminationActions.updateTerminatedInfoSuccess, (state, { contractId, contractType }) => {
     const key = contractsKeyOf(contractType);
     const updated = key && withContract(state[key], contractId, { has_terminated_reason: true });
     if (!key || !updated) {
@@ -296,17 +308,25 @@ export const contractsReducer = createReducer(
       : marked;
   }),
 
-  on(C.loadElectricityContractEstimationFromApi, estimationLoading('electricityConsumptionEstimation')),
-  on(C.loadGasContractEstimationFromApi, estimationLoading('gasConsumptionEstimation')),
-  on(C.setElectricityContractEstimation, (state, { electricityContractEstimation }) =>
+  on(
+    ContractsActions.loadElectricityContractEstimationFromApi,
+    estimationLoading('electricityConsumptionEstimation'),
+  ),
+  on(ContractsActions.loadGasContractEstimationFromApi, estimationLoading('gasConsumptionEstimation')),
+  on(ContractsActions.setElectricityContractEstimation, (state, { electricityContractEstimation }) =>
     patch(state, 'electricityConsumptionEstimation', {
       estimation: electricityContractEstimation,
       loading: false,
     }),
   ),
-  on(C.setGasContractEstimation, (state, { gasContractEstimation }) =>
+  on(ContractsActions.setGasContractEstimation, (state, { gasContractEstimation }) =>
     patch(state, 'gasConsumptionEstimation', { estimation: gasContractEstimation, loading: false }),
   ),
-  on(C.electricityContractEstimationError, estimationFailed('electricityConsumptionEstimation')),
-  on(C.gasContractEstimationError, estimationFailed('gasConsumptionEstimation')),
+  on(
+    ContractsActions.electricityContractEstimationError,
+    estimationFailed('electricityConsumptionEstimation'),
+  ),
+  on(ContractsActions.gasContractEstimationError, estimationFailed('gasConsumptionEstimation')),
 );
+
+export const contractsFeature = createFeature({ name: contractsFeatureKey, reducer: contractsReducer });

@@ -1,7 +1,7 @@
 import type { PlaceListItem } from '@api/models/places';
 import { ContractType } from '@core/config/enums';
 import { initialPlacesState, placesListAdapter } from '@store/places';
-import * as C from './contracts.actions';
+import { ContractsActions, ContractActions } from './contracts.actions';
 import type { ContractsState } from './contracts.models';
 import { contractsReducer, initialContractsState } from './contracts.reducer';
 import * as S from './contracts.selectors';
@@ -23,10 +23,14 @@ function root(currentPlaceId: number | null, contracts: ContractsState = initial
 }
 
 const loaded = [
-  C.setElectricityContract({ electricityContract: { contract: { id: 7 } }, timestamp: null, ttl: null }),
-  C.setGasContract({ gasContract: { contract: { id: 8 } }, timestamp: null, ttl: null }),
-  C.setElectricitySvas({ svas: { contract_id: 7, svas: [] }, timestamp: null, ttl: null }),
-  C.setElectricityPowerReduction({
+  ContractsActions.setElectricityContract({
+    electricityContract: { contract: { id: 7 } },
+    timestamp: null,
+    ttl: null,
+  }),
+  ContractsActions.setGasContract({ gasContract: { contract: { id: 8 } }, timestamp: null, ttl: null }),
+  ContractActions.setElectricitySVAs({ svas: { contract_id: 7, svas: [] }, timestamp: null, ttl: null }),
+  ContractActions.setElectricityPowerReduction({
     powerReduction: { contract_id: 7, type: 'none', not_available_reason: 'none' } as never,
     timestamp: null,
     ttl: null,
@@ -69,7 +73,7 @@ describe('contracts selectors', () => {
     expect(S.selectContractTerminatedOptionsError(state)).toBeNull();
     const saving = contractsReducer(
       initialContractsState,
-      C.updateTerminatedInfo({} as never, 7, ContractType.Gas),
+      ContractActions.updateTerminatedInfo({} as never, 7, ContractType.Gas),
     );
     expect(S.selectContractTerminatedOptionsSaving(root(null, saving))).toBe(true);
     expect(S.selectContractTerminatedOptionsLoading(root(null, saving))).toBeNull();

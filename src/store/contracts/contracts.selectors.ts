@@ -1,13 +1,12 @@
 import { Dictionary } from '@ngrx/entity';
-import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { createSelector } from '@ngrx/store';
 import type { PlaceListItem } from '@api/models/places';
 import { failedLoad } from '../loadable-state';
 import { selectCurrentPlace } from '@store/places';
 import type { ContractId } from '@store/places';
-import type { ContractsState } from './contracts.models';
-import { contractKey, contractsFeatureKey } from './contracts.reducer';
+import { contractKey, contractsFeature } from './contracts.reducer';
 
-export const selectContractsState = createFeatureSelector<ContractsState>(contractsFeatureKey);
+export const selectContractsState = contractsFeature.selectContractsState;
 
 type SupplyKey = 'electricity_contract_id' | 'gas_contract_id';
 

@@ -1,5 +1,3 @@
-export * as ContractsActions from './contracts.actions';
-export * from '@store/places';
 export * from '@store/places';
 export * from './contracts.actions';
 export * from './contracts.models';

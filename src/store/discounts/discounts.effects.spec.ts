@@ -3,7 +3,7 @@ import { Action } from '@ngrx/store';
 import { effectsHarness, serverError } from '../testing/effects-harness.testing';
 import { FAILED_LOAD_PAUSE_MS } from '../loading';
 import { initialPlacesState } from '@store/places';
-import * as D from './discounts.actions';
+import { DiscountsActions as D } from './discounts.actions';
 import * as S from './discounts.selectors';
 import { DiscountsEffects } from './discounts.effects';
 import { discountsReducer, initialDiscountsState } from './discounts.reducer';

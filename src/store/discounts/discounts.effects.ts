@@ -12,7 +12,7 @@ import type { AppState } from '../app.state';
 import type { LoadableState } from '../loadable-state';
 import { CREDENTIAL_RETRIES, DataLoader, LifetimeStamp, isExpired, plainError } from '../loading';
 import { selectUserFeatures } from '@store/user';
-import * as D from './discounts.actions';
+import { DiscountsActions as D } from './discounts.actions';
 import { DISCOUNTS_TTL, type DiscountsPlaceId } from './discounts.models';
 import {
   selectAdvantages,
@@ -103,7 +103,7 @@ export class DiscountsEffects {
             mergeMap((sub) => [
               spec.result(null, { timestamp: sub?.timestamp ?? null, ttl: sub?.ttl ?? null }, action),
               // After the result, so the sub-state keeps the failure for its screen to offer a retry.
-              D.loadFromApiFailed({ load: spec.trigger.type, errorResponse: error }),
+              D.loadFromAPIFailed({ load: spec.trigger.type, errorResponse: error }),
             ]),
           );
         },
@@ -127,7 +127,7 @@ export class DiscountsEffects {
     this.stale(
       D.loadPrimaryInvitation,
       () => this.store.select(selectPrimaryInvitation),
-      () => D.loadPrimaryInvitationFromApi(),
+      () => D.loadPrimaryInvitationFromAPI(),
       {
         extra: this.hasInvitations,
       },
@@ -135,7 +135,7 @@ export class DiscountsEffects {
   );
   readonly LoadInvitationsFromApi$ = createEffect(() =>
     this.fromApi({
-      trigger: D.loadPrimaryInvitationFromApi,
+      trigger: D.loadPrimaryInvitationFromAPI,
       request: () => this.invitations.invitations(),
       result: (answer, { timestamp, ttl }) => D.setPrimaryInvitation(answer, timestamp, ttl),
       stored: () => this.store.select(selectPrimaryInvitation),
@@ -146,12 +146,12 @@ export class DiscountsEffects {
     this.stale(
       D.loadRedemptions,
       () => this.store.select(selectRedemptions),
-      () => D.loadRedemptionsFromApi(),
+      () => D.loadRedemptionsFromAPI(),
     ),
   );
   readonly LoadRedemptionsFromApi$ = createEffect(() =>
     this.fromApi({
-      trigger: D.loadRedemptionsFromApi,
+      trigger: D.loadRedemptionsFromAPI,
       request: () => this.invitations.invitationsRedemptions(),
       result: (answer, { timestamp, ttl }) => D.setRedemptions(answer, timestamp, ttl),
       stored: () => this.store.select(selectRedemptions),
@@ -162,12 +162,12 @@ export class DiscountsEffects {
     this.stale(
       D.loadRedemptionsSummary,
       () => this.store.select(selectRedemptionsSummary),
-      () => D.loadRedemptionsSummaryFromApi(),
+      () => D.loadRedemptionsSummaryFromAPI(),
     ),
   );
   readonly LoadRedemptionsSummaryFromApi$ = createEffect(() =>
     this.fromApi({
-      trigger: D.loadRedemptionsSummaryFromApi,
+      trigger: D.loadRedemptionsSummaryFromAPI,
       readOnArrival: true,
       request: () => this.invitations.invitationsRedemptionsSummary(),
       result: (answer, { timestamp, ttl }) => D.setRedemptionsSummary(answer, timestamp, ttl),
@@ -189,7 +189,7 @@ export class DiscountsEffects {
           expired: isExpired(collection, now),
         }),
         policy: 'cache-switch',
-        then: ({ discountId, contractId }) => D.loadDiscountsInvoicesFromApi({ discountId, contractId }),
+        then: ({ discountId, contractId }) => D.loadDiscountsInvoicesFromAPI({ discountId, contractId }),
       }),
     ),
   );
@@ -198,7 +198,7 @@ export class DiscountsEffects {
   readonly LoadDiscountsInvoicesFromApi$ = createEffect(() =>
     this.fromApi({
       perKey: ({ discountId }) => discountId,
-      trigger: D.loadDiscountsInvoicesFromApi,
+      trigger: D.loadDiscountsInvoicesFromAPI,
       request: ({ discountId, contractId }) =>
         this.invitations.invitationsDiscountsContractsInvoices(discountId, contractId),
       result: (answer, { timestamp, ttl }, { discountId }) =>
@@ -215,12 +215,12 @@ export class DiscountsEffects {
     this.stale(
       D.loadPlacesDiscounts,
       () => this.store.select(selectPlacesDiscounts),
-      () => D.loadPlacesDiscountsFromApi(),
+      () => D.loadPlacesDiscountsFromAPI(),
     ),
   );
   readonly loadPlacesDiscountsFromApi$ = createEffect(() =>
     this.fromApi({
-      trigger: D.loadPlacesDiscountsFromApi,
+      trigger: D.loadPlacesDiscountsFromAPI,
       request: () => this.discounts.discounts(),
       result: (answer, { timestamp, ttl }) => D.setPlacesDiscounts(answer, timestamp, ttl),
       stored: () => this.store.select(selectPlacesDiscounts),
@@ -231,13 +231,13 @@ export class DiscountsEffects {
     this.stale(
       D.loadPlacesTelcoDiscounts,
       () => this.store.select(selectPlacesTelcoDiscounts),
-      (placeId) => D.loadPlacesTelcoDiscountsFromApi(placeId),
+      (placeId) => D.loadPlacesTelcoDiscountsFromAPI(placeId),
       { needsPlace: true },
     ),
   );
   readonly loadPlacesTelcoDiscountsFromApi$ = createEffect(() =>
     this.fromApi({
-      trigger: D.loadPlacesTelcoDiscountsFromApi,
+      trigger: D.loadPlacesTelcoDiscountsFromAPI,
       request: ({ placeId }) => this.discounts.discountsExternalDiscountAccumulated(placeId),
       result: (answer, { timestamp, ttl }, { placeId }) =>
         D.setPlacesTelcoDiscounts(answer, timestamp, ttl, placeId),
@@ -252,13 +252,13 @@ export class DiscountsEffects {
     this.stale(
       D.loadCurrentPlaceAdvantages,
       () => this.store.select(selectAdvantages),
-      (placeId) => D.loadCurrentPlaceAdvantagesFromApi(placeId),
+      (placeId) => D.loadCurrentPlaceAdvantagesFromAPI(placeId),
       { needsPlace: true },
     ),
   );
   readonly loadCurrentPlaceAdvantagesFromApi$ = createEffect(() =>
     this.fromApi({
-      trigger: D.loadCurrentPlaceAdvantagesFromApi,
+      trigger: D.loadCurrentPlaceAdvantagesFromAPI,
       request: ({ placeId }) => this.advantages.advantagesbyPlaceId(placeId),
       result: (answer, { timestamp, ttl }, { placeId }) =>
         D.setCurrentPlaceAdvantages(answer, timestamp, ttl, placeId),

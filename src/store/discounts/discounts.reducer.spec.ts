@@ -1,7 +1,7 @@
 import type { Action } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
 import { LoadActions } from '../loading/load-replaced';
-import * as A from './discounts.actions';
+import { DiscountsActions as A } from './discounts.actions';
 import type { DiscountsState, PlacesDiscounts } from './discounts.models';
 import { discountsReducer, initialDiscountsState } from './discounts.reducer';
 import * as S from './discounts.selectors';
@@ -22,9 +22,9 @@ const placesDiscounts = { discounted_amount: 12, place_discounts: [] } as unknow
 describe('discounts reducer', () => {
   type Key = 'primaryInvitation' | 'redemptions' | 'redemptionsSummary' | 'placesDiscounts';
   const setRules: [Key, Action | null, (record: never, ts: Date, ttl: Date) => Action][] = [
-    ['primaryInvitation', A.loadPrimaryInvitationFromApi(), A.setPrimaryInvitation],
-    ['redemptions', A.loadRedemptionsFromApi(), A.setRedemptions],
-    ['redemptionsSummary', A.loadRedemptionsSummaryFromApi(), A.setRedemptionsSummary],
+    ['primaryInvitation', A.loadPrimaryInvitationFromAPI(), A.setPrimaryInvitation],
+    ['redemptions', A.loadRedemptionsFromAPI(), A.setRedemptions],
+    ['redemptionsSummary', A.loadRedemptionsSummaryFromAPI(), A.setRedemptionsSummary],
     ['placesDiscounts', null, A.setPlacesDiscounts],
   ];
 
@@ -52,8 +52,8 @@ describe('discounts reducer', () => {
   );
 
   it.each([
-    ['placesTelcoDiscounts', A.loadPlacesTelcoDiscountsFromApi(1), A.loadPlacesTelcoDiscountsFromApi(2)],
-    ['advantages', A.loadCurrentPlaceAdvantagesFromApi(1), A.loadCurrentPlaceAdvantagesFromApi(2)],
+    ['placesTelcoDiscounts', A.loadPlacesTelcoDiscountsFromAPI(1), A.loadPlacesTelcoDiscountsFromAPI(2)],
+    ['advantages', A.loadCurrentPlaceAdvantagesFromAPI(1), A.loadCurrentPlaceAdvantagesFromAPI(2)],
   ] as const)('%s: a load replaced by one for another place stops loading', (key, first, second) => {
     const state = reduce(first, second, LoadActions.loadReplaced({ load: first }));
     expect(state[key]['1']).toMatchObject({ loading: false, error: null, timestamp: null });
@@ -64,7 +64,7 @@ describe('discounts reducer', () => {
     // A member the app does not read, which the store keeps as it came.
     const withUnknown = { discountId: 1, extra: 'x' };
     const state = reduce(
-      A.loadDiscountsInvoicesFromApi({ discountId: 1, contractId: 9 }),
+      A.loadDiscountsInvoicesFromAPI({ discountId: 1, contractId: 9 }),
       A.setDiscountsInvoices({
         invoicesDiscounts: { discountId: 1, contract_id: 9, invoices: [] },
         timestamp: t1,
@@ -132,7 +132,7 @@ describe('telco discount and advantages per place', () => {
   const cases = [
     {
       name: 'telco discount',
-      fromApi: A.loadPlacesTelcoDiscountsFromApi,
+      fromApi: A.loadPlacesTelcoDiscountsFromAPI,
       set: (placeId: number, value: number) =>
         A.setPlacesTelcoDiscounts({ accumulated_discount: value }, t1, ttl1, placeId),
       select: S.selectPlacesTelcoDiscounts,
@@ -140,7 +140,7 @@ describe('telco discount and advantages per place', () => {
     },
     {
       name: 'advantages',
-      fromApi: A.loadCurrentPlaceAdvantagesFromApi,
+      fromApi: A.loadCurrentPlaceAdvantagesFromAPI,
       set: (placeId: number, value: number) =>
         A.setCurrentPlaceAdvantages(
           { advantages: [{ icon: 'i', title: `t${value}`, text: '', type: 'none' }] },
@@ -177,7 +177,7 @@ describe('telco discount and advantages per place', () => {
   );
 
   it('gives the loading flag of the current place', () => {
-    const state = reduce(A.loadPlacesTelcoDiscountsFromApi(4));
+    const state = reduce(A.loadPlacesTelcoDiscountsFromAPI(4));
     expect(S.selectPlacesTelcoDiscountsLoading(root(state, 4))).toBe(true);
     expect(S.selectPlacesTelcoDiscountsLoading(root(state, '4'))).toBe(true);
     expect(S.selectPlacesTelcoDiscountsLoading(root(state, 5))).toBe(false);

@@ -1,9 +1,9 @@
 import { createEntityAdapter } from '@ngrx/entity';
-import { createReducer, on } from '@ngrx/store';
+import { createFeature, createReducer, on } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
 import { LoadableState, initialLoadableState } from '../loadable-state';
 import { onLoadReplaced } from '../loading/load-replaced';
-import * as DiscountsActions from './discounts.actions';
+import { DiscountsActions } from './discounts.actions';
 import type { DiscountInvoices, DiscountsPlaceId, DiscountsState, Loaded } from './discounts.models';
 
 export const discountsFeatureKey = 'discounts';
@@ -59,10 +59,10 @@ function errorDocument(errorResponse: unknown): unknown {
 type FailingKey = 'primaryInvitation' | 'redemptions' | 'redemptionsSummary' | 'placesDiscounts';
 /** The sub-state each whole-record load fills, by the type of its from-API action. */
 const FAILING_LOADS: Readonly<Record<string, FailingKey>> = {
-  [DiscountsActions.loadPrimaryInvitationFromApi.type]: 'primaryInvitation',
-  [DiscountsActions.loadRedemptionsFromApi.type]: 'redemptions',
-  [DiscountsActions.loadRedemptionsSummaryFromApi.type]: 'redemptionsSummary',
-  [DiscountsActions.loadPlacesDiscountsFromApi.type]: 'placesDiscounts',
+  [DiscountsActions.loadPrimaryInvitationFromAPI.type]: 'primaryInvitation',
+  [DiscountsActions.loadRedemptionsFromAPI.type]: 'redemptions',
+  [DiscountsActions.loadRedemptionsSummaryFromAPI.type]: 'redemptionsSummary',
+  [DiscountsActions.loadPlacesDiscountsFromAPI.type]: 'placesDiscounts',
 };
 
 export const discountsReducer = createReducer(
@@ -81,14 +81,14 @@ export const discountsReducer = createReducer(
     error: errorDocument(errorResponse),
   })),
 
-  on(DiscountsActions.loadFromApiFailed, (state, { load, errorResponse }) => {
+  on(DiscountsActions.loadFromAPIFailed, (state, { load, errorResponse }) => {
     const key = FAILING_LOADS[load];
     return key
       ? { ...state, [key]: { ...state[key], loading: false, error: errorDocument(errorResponse) ?? {} } }
       : state;
   }),
 
-  on(DiscountsActions.loadPrimaryInvitationFromApi, (state) => ({
+  on(DiscountsActions.loadPrimaryInvitationFromAPI, (state) => ({
     ...state,
     primaryInvitation: loadingStarted(state.primaryInvitation),
   })),
@@ -97,7 +97,7 @@ export const discountsReducer = createReducer(
     primaryInvitation: loaded(state.primaryInvitation, action.invitationsResponse, action),
   })),
 
-  on(DiscountsActions.loadRedemptionsFromApi, (state) => ({
+  on(DiscountsActions.loadRedemptionsFromAPI, (state) => ({
     ...state,
     redemptions: loadingStarted(state.redemptions),
   })),
@@ -106,7 +106,7 @@ export const discountsReducer = createReducer(
     redemptions: loaded(state.redemptions, action.redemptionsResponse, action),
   })),
 
-  on(DiscountsActions.loadRedemptionsSummaryFromApi, (state) => ({
+  on(DiscountsActions.loadRedemptionsSummaryFromAPI, (state) => ({
     ...state,
     redemptionsSummary: loadingStarted(state.redemptionsSummary),
   })),
@@ -115,7 +115,7 @@ export const discountsReducer = createReducer(
     redemptionsSummary: loaded(state.redemptionsSummary, action.redemptionsSummaryResponse, action),
   })),
 
-  on(DiscountsActions.loadDiscountsInvoicesFromApi, (state) => ({
+  on(DiscountsActions.loadDiscountsInvoicesFromAPI, (state) => ({
     ...state,
     invoicesDiscounts: loadingStarted(state.invoicesDiscounts),
   })),
@@ -126,7 +126,7 @@ export const discountsReducer = createReducer(
     return { ...state, invoicesDiscounts: { ...collection, loading: false, error: null, timestamp, ttl } };
   }),
 
-  on(DiscountsActions.loadPlacesDiscountsFromApi, (state) => ({
+  on(DiscountsActions.loadPlacesDiscountsFromAPI, (state) => ({
     ...state,
     placesDiscounts: loadingStarted(state.placesDiscounts),
   })),
@@ -135,7 +135,7 @@ export const discountsReducer = createReducer(
     placesDiscounts: loaded(state.placesDiscounts, action.placeDiscounts, action),
   })),
 
-  on(DiscountsActions.loadPlacesTelcoDiscountsFromApi, (state, { placeId }) => ({
+  on(DiscountsActions.loadPlacesTelcoDiscountsFromAPI, (state, { placeId }) => ({
     ...state,
     placesTelcoDiscounts: withPlace(state.placesTelcoDiscounts, placeId, loadingStarted),
   })),
@@ -146,18 +146,18 @@ export const discountsReducer = createReducer(
     ),
   })),
 
-  onLoadReplaced(DiscountsActions.loadPlacesTelcoDiscountsFromApi, (state: DiscountsState, { placeId }) => ({
+  onLoadReplaced(DiscountsActions.loadPlacesTelcoDiscountsFromAPI, (state: DiscountsState, { placeId }) => ({
     ...state,
     placesTelcoDiscounts: withPlace(state.placesTelcoDiscounts, placeId, loadingEnded),
   })),
   onLoadReplaced(
-    DiscountsActions.loadCurrentPlaceAdvantagesFromApi,
+    DiscountsActions.loadCurrentPlaceAdvantagesFromAPI,
     (state: DiscountsState, { placeId }) => ({
       ...state,
       advantages: withPlace(state.advantages, placeId, loadingEnded),
     }),
   ),
-  on(DiscountsActions.loadCurrentPlaceAdvantagesFromApi, (state, { placeId }) => ({
+  on(DiscountsActions.loadCurrentPlaceAdvantagesFromAPI, (state, { placeId }) => ({
     ...state,
     advantages: withPlace(state.advantages, placeId, loadingStarted),
   })),
@@ -168,3 +168,5 @@ export const discountsReducer = createReducer(
     ),
   })),
 );
+
+export const discountsFeature = createFeature({ name: discountsFeatureKey, reducer: discountsReducer });

@@ -1,7 +1,7 @@
-import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { createSelector } from '@ngrx/store';
 import { type LoadableState, failedLoad } from '../loadable-state';
-import type { DiscountsState, Loaded, PlaceAdvantages, TelcoAccumulatedDiscount } from './discounts.models';
-import { discountsFeatureKey, invoicesDiscountsAdapter } from './discounts.reducer';
+import type { Loaded, PlaceAdvantages, TelcoAccumulatedDiscount } from './discounts.models';
+import { discountsFeature, invoicesDiscountsAdapter } from './discounts.reducer';
 
 // Read by the slice alone, so it needs no other slice's selectors.
 const selectCurrentPlaceKey = (state: { places?: { currentPlaceId?: number | string | null } }) => {
@@ -11,7 +11,7 @@ const selectCurrentPlaceKey = (state: { places?: { currentPlaceId?: number | str
 
 const NOT_LOADED: LoadableState = Object.freeze({ error: null, loading: false, timestamp: null, ttl: null });
 
-export const selectDiscountsState = createFeatureSelector<DiscountsState>(discountsFeatureKey);
+export const selectDiscountsState = discountsFeature.selectDiscountsState;
 
 const entities = invoicesDiscountsAdapter.getSelectors();
 

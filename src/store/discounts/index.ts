@@ -1,4 +1,3 @@
-export * as DiscountsActions from './discounts.actions';
 export * as DiscountsSelectors from './discounts.selectors';
 export * from './discounts.actions';
 export * from './discounts.models';

@@ -2,9 +2,8 @@ import { plainError } from '@store/loading/plain-error';
 import type { Action } from '@ngrx/store';
 import type { PlaceDetails } from '@api/models/places';
 import { ContractType } from '@core/config/enums';
-import * as P from '@store/places';
-import { initialPlacesState, placesReducer } from '@store/places';
-import * as A from './energy-consumptions.actions';
+import { initialPlacesState, PlacesActions as P, placesReducer } from '@store/places';
+import { ConsumptionLoads, EnergyConsumptionActions } from './energy-consumptions.actions';
 import { energyConsumptionsReducer, initialEnergyConsumptionsState } from './energy-consumptions.reducer';
 import * as S from './energy-consumptions.selectors';
 
@@ -61,50 +60,60 @@ describe('energy consumption loads', () => {
   it.each<[string, Action, Action, Read, Read, object]>([
     [
       'monthly electricity',
-      A.monthlyElectricity.fromRequest(
+      ConsumptionLoads.monthlyElectricity.fromRequest(
         7,
-        A.loadCurrentPlaceMonthlyElectricityConsumption('2024-01', '2024-12'),
+        EnergyConsumptionActions.loadCurrentPlaceMonthlyElectricityConsumption('2024-01', '2024-12'),
       ),
-      A.setMonthlyElectricityConsumption(7, months, '2024-01', '2024-12', t0, t1),
+      EnergyConsumptionActions.setMonthlyElectricityConsumption(7, months, '2024-01', '2024-12', t0, t1),
       S.selectMonthlyConsumptionLoading('2024-01', '2024-12', E),
       S.selectMonthlyConsumptionData('2024-01', '2024-12', E),
       months,
     ],
     [
       'daily electricity',
-      A.dailyElectricity.fromRequest(
+      ConsumptionLoads.dailyElectricity.fromRequest(
         7,
-        A.loadCurrentPlaceDailyElectricityConsumption('2025-02-01', '2025-02-28'),
+        EnergyConsumptionActions.loadCurrentPlaceDailyElectricityConsumption('2025-02-01', '2025-02-28'),
       ),
-      A.setDailyElectricityConsumption(7, days, '2025-02-01', '2025-02-28', t0, t1),
+      EnergyConsumptionActions.setDailyElectricityConsumption(7, days, '2025-02-01', '2025-02-28', t0, t1),
       S.selectDailyConsumptionLoading('2025-02-01', '2025-02-28'),
       S.selectDailyConsumptionData('2025-02-01', '2025-02-28'),
       days,
     ],
     [
       'hourly electricity',
-      A.hourlyElectricity.fromRequest(7, A.loadCurrentPlaceHourlyElectricityConsumption('2025-03-09')),
-      A.setHourlyElectricityConsumption(7, hours, '2025-03-09', t0, t1),
+      ConsumptionLoads.hourlyElectricity.fromRequest(
+        7,
+        EnergyConsumptionActions.loadCurrentPlaceHourlyElectricityConsumption('2025-03-09'),
+      ),
+      EnergyConsumptionActions.setHourlyElectricityConsumption(7, hours, '2025-03-09', t0, t1),
       S.selectHourlyConsumptionLoading('2025-03-09'),
       S.selectHourlyConsumptionData('2025-03-09'),
       { day: '2025-03-09', ...hours },
     ],
     [
       'heat map',
-      A.electricityHeatmap.fromRequest(
+      ConsumptionLoads.electricityHeatmap.fromRequest(
         7,
-        A.loadCurrentPlaceElectricityConsumptionHeatmap('2024-03-01', '2025-02-28'),
+        EnergyConsumptionActions.loadCurrentPlaceElectricityConsumptionHeatmap('2024-03-01', '2025-02-28'),
       ),
-      A.setElectricityConsumptionHeatmap(7, '2024-03-01', '2025-02-28', heatmap, t0, t1),
+      EnergyConsumptionActions.setElectricityConsumptionHeatmap(
+        7,
+        '2024-03-01',
+        '2025-02-28',
+        heatmap,
+        t0,
+        t1,
+      ),
       S.selectConsumptionHeatmapLoading('2024-03-01', '2025-02-28'),
       S.selectConsumptionHeatmapData('2024-03-01', '2025-02-28'),
       heatmap,
     ],
     [
       'periods comparison',
-      A.periodsComparison.fromRequest(
+      ConsumptionLoads.periodsComparison.fromRequest(
         7,
-        A.loadCurrentPlacePeriodsComparision(
+        EnergyConsumptionActions.loadCurrentPlacePeriodsComparision(
           '2025-02-01',
           '2025-02-28',
           '2024-02-01',
@@ -113,55 +122,67 @@ describe('energy consumption loads', () => {
           'previous_year',
         ),
       ),
-      A.setPeriodsComparision(7, '2025-02-01', '2025-02-28', '2024-02-01', '2024-02-29', compared, t0, t1),
+      EnergyConsumptionActions.setPeriodsComparision(
+        7,
+        '2025-02-01',
+        '2025-02-28',
+        '2024-02-01',
+        '2024-02-29',
+        compared,
+        t0,
+        t1,
+      ),
       S.selectPeriodsComparisionLoading('2025-02-01', '2025-02-28', '2024-02-01', '2024-02-29'),
       S.selectPeriodsComparisionData('2025-02-01', '2025-02-28', '2024-02-01', '2024-02-29'),
       compared,
     ],
     [
       'neighbours comparison',
-      A.neighboursComparison.fromRequest(7),
-      A.setNeighborsComparision(7, neighbours, t0, t1),
+      ConsumptionLoads.neighboursComparison.fromRequest(7),
+      EnergyConsumptionActions.setNeighborsComparision(7, neighbours, t0, t1),
       S.selectNeighboursComparisionLoading,
       S.selectNeighboursComparision,
       neighbours,
     ],
     [
       'monthly gas',
-      A.monthlyGas.fromRequest(8, A.loadCurrentPlaceMonthlyGasConsumption('2024-01', '2024-12')),
-      A.setMonthlyGasConsumption(8, gasMonths, '2024-01', '2024-12', t0, t1),
+      ConsumptionLoads.monthlyGas.fromRequest(
+        8,
+        EnergyConsumptionActions.loadCurrentPlaceMonthlyGasConsumption('2024-01', '2024-12'),
+      ),
+      EnergyConsumptionActions.setMonthlyGasConsumption(8, gasMonths, '2024-01', '2024-12', t0, t1),
       S.selectMonthlyConsumptionLoading('2024-01', '2024-12', G),
       S.selectMonthlyConsumptionData('2024-01', '2024-12', G),
       gasMonths,
     ],
     [
       'current electricity',
-      A.loadCurrentElectricityConsumptionFromApi(7),
-      A.setCurrentElectricityConsumption(7, current, t0, t1),
+      EnergyConsumptionActions.loadCurrentElectricityConsumptionFromAPI(7),
+      EnergyConsumptionActions.setCurrentElectricityConsumption(7, current, t0, t1),
       S.selectCurrentElectricityConsumptionLoading,
       S.selectCurrentElectricityConsumption,
       { ...current, timestamp: t0, ttl: t1 },
     ],
     [
       'electricity options, as the features allow',
-      A.loadElectricityConsumptionOptionsFromApi(7),
-      A.setElectricityConsumptionOptions(7, options, true, false, true, t0, t1),
+      EnergyConsumptionActions.loadElectricityConsumptionOptionsFromAPI(7),
+      EnergyConsumptionActions.setElectricityConsumptionOptions(7, options, true, false, true, t0, t1),
       S.selectElectricityConsumptionOptionsLoading,
       S.selectElectricityConsumptionOptions,
       { monthly_options: [option('monthly')], daily_options: null, hourly_options: [option('hourly')] },
     ],
     [
       'gas options, as the features allow',
-      A.loadGasConsumptionOptionsFromApi(8),
-      A.setGasConsumptionOptions(8, options, false, true, false, t0, t1),
+      EnergyConsumptionActions.loadGasConsumptionOptionsFromAPI(8),
+      EnergyConsumptionActions.setGasConsumptionOptions(8, options, false, true, false, t0, t1),
       loadingOf(optionsOf(8, G)),
       optionsOf(8, G),
       { monthly_options: null, daily_options: [option('daily')], hourly_options: null },
     ],
     [
       'gas self readings',
-      A.loadCurrentPlaceGasSelfReadingsFromApi(8),
-      A.setCurrentPlaceGasSelfReadings(8, readings, true, t0, t1),
+      EnergyConsumptionActions.loadCurrentPlaceGasSelfReadingsFromApi(8),
+      EnergyConsumptionActions.setCurrentPlaceGasSelfReadings(8, readings, true, t0, t1),
       S.selectGasSelfReadingsLoading,
       S.selectGasSelfReadings,
       { selfReadingsDetails: readings, timestamp: t0, ttl: t1 },
@@ -177,12 +198,12 @@ describe('energy consumption loads', () => {
   );
 
   it.each<[string, Action, number[], number[]]>([
-    ['electricity', A.refreshElectricityConsumptionOptions(7), [], [1]],
-    ['gas', A.refreshGasConsumptionOptions(8), [1], []],
+    ['electricity', EnergyConsumptionActions.refreshElectricityConsumptionOptions(7), [], [1]],
+    ['gas', EnergyConsumptionActions.refreshGasConsumptionOptions(8), [1], []],
   ])('refreshing the %s options empties only its own monthly items', (_name, refresh, electricity, gas) => {
     const state = stateAfter(
-      A.loadMonthlyElectricityConsumptionFromApi(7, 'a', 'b'),
-      A.loadMonthlyGasConsumptionFromApi(8, 'a', 'b'),
+      EnergyConsumptionActions.loadMonthlyElectricityConsumptionFromAPI(7, 'a', 'b'),
+      EnergyConsumptionActions.loadMonthlyGasConsumptionFromAPI(8, 'a', 'b'),
       refresh,
     );
     const ids = (type: ContractType) =>
@@ -191,19 +212,25 @@ describe('energy consumption loads', () => {
   });
 
   it('a reading sent for the gas contract marks its self readings loading, a refusal ends it', () => {
-    const sent = A.insertCurrentPlaceGasSelfReadings(8, { value: 12, blob_name_files: null }, 1);
+    const sent = EnergyConsumptionActions.insertCurrentPlaceGasSelfReadings(
+      8,
+      { value: 12, blob_name_files: null },
+      1,
+    );
     expect(S.selectGasSelfReadingsLoading(stateAfter(sent))).toBe(true);
     const refused = stateAfter(
       sent,
-      A.insertCurrentPlaceGasSelfReadingsError(plainError({ error: { title: 'No' } }), 8, 1),
+      EnergyConsumptionActions.insertCurrentPlaceGasSelfReadingsError(
+        plainError({ error: { title: 'No' } }),
+        8,
+        1,
+      ),
     );
     expect(S.selectGasSelfReadings(refused)).toMatchObject({ loading: false, error: { title: 'No' } });
   });
 
   it('every creator has a type of its own, so each reducer case sees only its action', () => {
-    const types = Object.values(A as Record<string, unknown>)
-      .filter((value): value is { type: string } => typeof value === 'function' && 'type' in value)
-      .map((creator) => creator.type);
+    const types = Object.values(EnergyConsumptionActions).map((creator) => creator.type);
     expect(types).toHaveLength(39);
     expect(new Set(types).size).toBe(types.length);
   });

@@ -9,9 +9,12 @@ import { Observable } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 import { AppStateActions } from '../app-state.actions';
 import { ActionLoop, loaderTestingProviders } from '../loading/data-loader.testing';
-import { PlacesActions as P } from '@store/places';
-import { initialPlacesState, placesReducer } from '@store/places';
-import * as A from './energy-consumptions.actions';
+import { PlacesActions as P, initialPlacesState, placesReducer } from '@store/places';
+import {
+  ConsumptionLoads,
+  EnergyConsumptionActions as A,
+  type FromApiLoad,
+} from './energy-consumptions.actions';
 import { EnergyConsumptionEffects } from './energy-consumptions.effects';
 import {
   EnergyConsumptionsState,
@@ -124,41 +127,71 @@ describe('EnergyConsumptionEffects', () => {
   };
   type Load = { fromApi: ((...args: never[]) => Action) & Action; set: Action };
   const fromApiCases: [Load, unknown[], string, Record<string, string>, string][] = [
-    [A.currentElectricity, [7], 'electricity/7/consumption/current', {}, 'CURRENT Energy CONSUMPTION'],
     [
-      A.monthlyElectricity,
+      ConsumptionLoads.currentElectricity,
+      [7],
+      'electricity/7/consumption/current',
+      {},
+      'CURRENT Energy CONSUMPTION',
+    ],
+    [
+      ConsumptionLoads.monthlyElectricity,
       [7, 'f', 't'],
       'electricity/7/consumption/months',
       range,
       'MONTHLY Energy CONSUMPTION',
     ],
-    [A.dailyElectricity, [7, 'f', 't'], 'electricity/7/consumption/days', range, 'DAILY Energy CONSUMPTION'],
     [
-      A.hourlyElectricity,
+      ConsumptionLoads.dailyElectricity,
+      [7, 'f', 't'],
+      'electricity/7/consumption/days',
+      range,
+      'DAILY Energy CONSUMPTION',
+    ],
+    [
+      ConsumptionLoads.hourlyElectricity,
       [7, 'd'],
       'electricity/7/consumption/hours',
       { day: 'd' },
       'HOURLY Energy CONSUMPTION',
     ],
-    [A.neighboursComparison, [7], 'electricity/7/comparison/similar', {}, 'NEIGHBORS COMPARISION'],
     [
-      A.electricityHeatmap,
+      ConsumptionLoads.neighboursComparison,
+      [7],
+      'electricity/7/comparison/similar',
+      {},
+      'NEIGHBORS COMPARISION',
+    ],
+    [
+      ConsumptionLoads.electricityHeatmap,
       [7, 'f', 't'],
       'electricity/7/consumption/heatmap',
       range,
       'ELECTRICITY CONSUMPTION HEATMAP',
     ],
-    [A.electricityOptions, [7], 'electricity/7/consumption/options', {}, 'CONSUMPTION OPTIONS'],
     [
-      A.periodsComparison,
+      ConsumptionLoads.electricityOptions,
+      [7],
+      'electricity/7/consumption/options',
+      {},
+      'CONSUMPTION OPTIONS',
+    ],
+    [
+      ConsumptionLoads.periodsComparison,
       [7, ...Object.values(comparison)],
       'electricity/7/comparision/previous_period',
       comparison,
       'PERIODS COMPARISION',
     ],
-    [A.monthlyGas, [8, 'f', 't'], 'gas/8/consumption/months', range, 'MONTHLY GAS CONSUMPTION'],
-    [A.gasOptions, [8], 'gas/8/consumption/options', {}, 'GAS CONSUMPTION OPTIONS'],
-    [A.gasSelfReadings, [8], 'gas/8/measures/self-readings/list', {}, 'GAS SELF READINGS'],
+    [
+      ConsumptionLoads.monthlyGas,
+      [8, 'f', 't'],
+      'gas/8/consumption/months',
+      range,
+      'MONTHLY GAS CONSUMPTION',
+    ],
+    [ConsumptionLoads.gasOptions, [8], 'gas/8/consumption/options', {}, 'GAS CONSUMPTION OPTIONS'],
+    [ConsumptionLoads.gasSelfReadings, [8], 'gas/8/measures/self-readings/list', {}, 'GAS SELF READINGS'],
   ];
   const named = fromApiCases.map((row) => [row[0].fromApi.type, ...row] as const);
   it.each(named)('%s: one request after the debounce, then its success', (_name, load, args, url, query) => {
@@ -204,14 +237,17 @@ describe('EnergyConsumptionEffects', () => {
         new RegExp(`^ERROR GETTING ${datum} FROM API: `),
       );
       expect(loop.emitted.at(-1)?.action).toEqual(
-        A.loadFromApiFailed({ request: action as A.FromApiLoad, error: { code: 'x' } }),
+        A.loadFromAPIFailed({
+          request: action as FromApiLoad,
+          error: { code: 'x' },
+        }),
       );
     },
   );
 
   it('options success carries the feature flags; self readings keep their details with the feature', () => {
     const { scheduler, loop, http } = setup(['monthly_consumption', 'gas_self_readings']);
-    loop.at(0, A.loadElectricityConsumptionOptionsFromApi(7));
+    loop.at(0, A.loadElectricityConsumptionOptionsFromAPI(7));
     loop.at(0, A.loadCurrentPlaceGasSelfReadingsFromApi(8));
     scheduler.flush();
     http.expectOne(path('/consumption/options')).flush({ combined_options: [] });
@@ -285,8 +321,8 @@ describe('EnergyConsumptionEffects', () => {
       A.loadCurrentElectricityConsumption.type,
     ];
     expect(types().filter((type) => requests.includes(type))).toEqual(requests);
-    expect(types()).toContain(A.loadElectricityConsumptionOptionsFromApi.type);
-    expect(types()).toContain(A.loadCurrentElectricityConsumptionFromApi.type);
+    expect(types()).toContain(A.loadElectricityConsumptionOptionsFromAPI.type);
+    expect(types()).toContain(A.loadCurrentElectricityConsumptionFromAPI.type);
     http.expectOne(path('/consumption/options')).flush({ combined_options: [] });
     http.expectOne(path('/consumption/current')).flush({});
   });
@@ -327,7 +363,7 @@ describe('EnergyConsumptionEffects', () => {
     loop.at(10, A.loadElectricityConsumptionOptions(7));
     loop.at(20, AppStateActions.clearAll());
     scheduler.flush();
-    expect(types()).not.toContain(A.loadElectricityConsumptionOptionsFromApi.type);
+    expect(types()).not.toContain(A.loadElectricityConsumptionOptionsFromAPI.type);
     http.expectNone(path('/consumption/options'));
   });
 

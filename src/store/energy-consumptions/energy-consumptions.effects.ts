@@ -20,7 +20,13 @@ import {
 } from '../loading';
 import { selectCurrentPlace } from '@store/places';
 import { selectUserFeatures } from '@store/user';
-import * as A from './energy-consumptions.actions';
+import {
+  ConsumptionLoads,
+  type ContractId,
+  EnergyConsumptionActions as A,
+  type FeatureFlags,
+  type FromApiLoad,
+} from './energy-consumptions.actions';
 import { ENERGY_CONSUMPTIONS_TTL } from './energy-consumptions.models';
 import * as S from './energy-consumptions.selectors';
 
@@ -41,7 +47,7 @@ const recordStaleness = (sub: object | null, now: Date): Staleness => ({
   expired: isExpired(sub, now, 'fresh'),
 });
 
-export function optionFlags(features: Features): A.FeatureFlags {
+export function optionFlags(features: Features): FeatureFlags {
   return {
     hasMonthlyConsumption: features.includes(UserFeature.MonthlyConsumption),
     hasDailyConsumption: features.includes(UserFeature.DailyConsumption),
@@ -62,14 +68,14 @@ type Load<T extends Action> = ActionCreator<T['type'], (...args: any[]) => T>;
 interface PlaceLoad<Q extends Action, F extends Action> {
   contractType: ContractType;
   request: Load<Q>;
-  fromRequest: (contractId: A.ContractId, request: Q) => F;
+  fromRequest: (contractId: ContractId, request: Q) => F;
 }
 
 /** What one from-API step calls, and the arguments its success takes between contract id and stamp. */
-interface FromApiStep<F extends A.FromApiLoad, R, M extends unknown[]> {
+interface FromApiStep<F extends FromApiLoad, R, M extends unknown[]> {
   load: {
     fromApi: Load<F>;
-    set: (contractId: A.ContractId, ...args: [...M, Date, Date]) => Action;
+    set: (contractId: ContractId, ...args: [...M, Date, Date]) => Action;
   };
   /** Raised with the failure's text after it. */
   failure: string;
@@ -79,7 +85,7 @@ interface FromApiStep<F extends A.FromApiLoad, R, M extends unknown[]> {
   needsFeatures?: boolean;
 }
 
-const step = <F extends A.FromApiLoad, R, M extends unknown[]>(s: FromApiStep<F, R, M>) => s;
+const step = <F extends FromApiLoad, R, M extends unknown[]>(s: FromApiStep<F, R, M>) => s;
 
 const optionsAnswer = (response: ConsumptionOptions, features: Features) => {
   const flags = optionFlags(features);
@@ -93,37 +99,37 @@ const optionsAnswer = (response: ConsumptionOptions, features: Features) => {
 
 const FROM_API = {
   current: step({
-    load: A.currentElectricity,
+    load: ConsumptionLoads.currentElectricity,
     failure: 'ERROR GETTING CURRENT Energy CONSUMPTION FROM API: ',
     call: (api, { contractId }) => api.contractsElectricityConsumptionCurrent(contractId),
     answer: (response) => [response],
   }),
   monthlyElectricity: step({
-    load: A.monthlyElectricity,
+    load: ConsumptionLoads.monthlyElectricity,
     failure: 'ERROR GETTING MONTHLY Energy CONSUMPTION FROM API: ',
     call: (api, { contractId, from, to }) => api.contractsElectricityConsumptionMonths(contractId, from, to),
     answer: (response, { from, to }) => [response, from, to],
   }),
   dailyElectricity: step({
-    load: A.dailyElectricity,
+    load: ConsumptionLoads.dailyElectricity,
     failure: 'ERROR GETTING DAILY Energy CONSUMPTION FROM API: ',
     call: (api, { contractId, from, to }) => api.contractsElectricityConsumptionDays(contractId, from, to),
     answer: (response, { from, to }) => [response, from, to],
   }),
   hourlyElectricity: step({
-    load: A.hourlyElectricity,
+    load: ConsumptionLoads.hourlyElectricity,
     failure: 'ERROR GETTING HOURLY Energy CONSUMPTION FROM API: ',
     call: (api, { contractId, day }) => api.contractsElectricityConsumptionHours(contractId, day),
     answer: (response, { day }) => [response, day],
   }),
   neighboursComparison: step({
-    load: A.neighboursComparison,
+    load: ConsumptionLoads.neighboursComparison,
     failure: 'ERROR GETTING NEIGHBORS COMPARISION FROM API: ',
     call: (api, { contractId }) => api.contractsElectricityComparisonSimilar(contractId),
     answer: (response) => [response],
   }),
   periodsComparison: step({
-    load: A.periodsComparison,
+    load: ConsumptionLoads.periodsComparison,
     failure: 'ERROR GETTING PERIODS COMPARISION FROM API: ',
     call: (api, a) =>
       api.contractsElectricityComparisionPreviousPeriod(
@@ -138,33 +144,33 @@ const FROM_API = {
     answer: (response, a) => [a.currentFrom, a.currentTo, a.previousFrom, a.previousTo, response],
   }),
   electricityHeatmap: step({
-    load: A.electricityHeatmap,
+    load: ConsumptionLoads.electricityHeatmap,
     failure: 'ERROR GETTING ELECTRICITY CONSUMPTION HEATMAP FROM API: ',
     call: (api, { contractId, from, to }) => api.contractsElectricityConsumptionHeatmap(contractId, from, to),
     answer: (response, { from, to }) => [from, to, response],
   }),
   electricityOptions: step({
-    load: A.electricityOptions,
+    load: ConsumptionLoads.electricityOptions,
     failure: 'ERROR GETTING CONSUMPTION OPTIONS FROM API: ',
     call: (api, { contractId }) => api.contractsElectricityConsumptionOptions(contractId),
     answer: (response, _action, features) => [...optionsAnswer(response, features)],
     needsFeatures: true,
   }),
   monthlyGas: step({
-    load: A.monthlyGas,
+    load: ConsumptionLoads.monthlyGas,
     failure: 'ERROR GETTING MONTHLY GAS CONSUMPTION FROM API: ',
     call: (api, { contractId, from, to }) => api.contractsGasConsumptionMonths(contractId, from, to),
     answer: (response, { from, to }) => [response, from, to],
   }),
   gasOptions: step({
-    load: A.gasOptions,
+    load: ConsumptionLoads.gasOptions,
     failure: 'ERROR GETTING GAS CONSUMPTION OPTIONS FROM API: ',
     call: (api, { contractId }) => api.contractsGasConsumptionOptions(contractId),
     answer: (response, _action, features) => [...optionsAnswer(response, features)],
     needsFeatures: true,
   }),
   gasSelfReadings: step({
-    load: A.gasSelfReadings,
+    load: ConsumptionLoads.gasSelfReadings,
     failure: 'ERROR GETTING GAS SELF READINGS FROM API: ',
     call: (api, { contractId }) => api.contractsGasMeasuresSelfReadingsList(contractId),
     answer: (response, _action, features) => [response, features.includes(UserFeature.GasSelfReadings)],
@@ -251,23 +257,23 @@ export class EnergyConsumptionEffects {
         test: (record, _action, { now }) =>
           record ? recordStaleness(record.current, now) : { absent: true, expired: false },
         policy: 'cache-switch',
-        then: ({ contractId }) => A.loadCurrentElectricityConsumptionFromApi(contractId),
+        then: ({ contractId }) => A.loadCurrentElectricityConsumptionFromAPI(contractId),
       }),
     ),
   );
 
   readonly loadCurrentPlaceMonthlyElectricityEnergyConsumption$ = this.placeItemRequest(
-    A.monthlyElectricity,
+    ConsumptionLoads.monthlyElectricity,
     ({ from, to }) => S.selectMonthlyConsumptionItem(from, to, ContractType.Electricity),
   );
 
   readonly loadCurrentPlaceDailyElectricityEnergyConsumption$ = this.placeItemRequest(
-    A.dailyElectricity,
+    ConsumptionLoads.dailyElectricity,
     ({ from, to }) => S.selectDailyConsumptionItem(from, to),
   );
 
   readonly loadCurrentPlaceHourlyElectricityEnergyConsumption$ = this.placeItemRequest(
-    A.hourlyElectricity,
+    ConsumptionLoads.hourlyElectricity,
     ({ day }) => S.selectHourlyConsumptionItem(day),
   );
 
@@ -288,30 +294,30 @@ export class EnergyConsumptionEffects {
                 expired: isExpired(comparison, now),
               },
         policy: 'cache-switch',
-        then: (_action, { contractId }) => A.loadNeighborsComparisionFromApi(contractId as number),
+        then: (_action, { contractId }) => A.loadNeighborsComparisionFromAPI(contractId as number),
       }),
     ),
   );
 
   readonly LoadCurrentPlacePeriodsComparision$ = this.placeItemRequest(
-    A.periodsComparison,
+    ConsumptionLoads.periodsComparison,
     (a) => S.selectPeriodsComparisionItem(a.currentFrom, a.currentTo, a.previousFrom, a.previousTo),
     true,
   );
 
   readonly loadCurrentPlaceElectricityConsumptionHeatmap$ = this.placeItemRequest(
-    A.electricityHeatmap,
+    ConsumptionLoads.electricityHeatmap,
     ({ from, to }) => S.selectConsumptionHeatmapItem(from, to),
   );
 
   readonly loadCurrentPlaceMonthlyGasEnergyConsumption$ = this.placeItemRequest(
-    A.monthlyGas,
+    ConsumptionLoads.monthlyGas,
     ({ from, to }) => S.selectMonthlyConsumptionItem(from, to, ContractType.Gas),
   );
 
-  private optionsWait(type: ContractType, then: (contractId: A.ContractId) => Action) {
+  private optionsWait(type: ContractType, then: (contractId: ContractId) => Action) {
     return this.loader.waitUntilStale({
-      read: ({ contractId }: { contractId: A.ContractId } & Action) =>
+      read: ({ contractId }: { contractId: ContractId } & Action) =>
         this.store.select(S.selectConsumptionOptionsByContract(contractId, type)),
       test: (options, _action, { now }) => recordStaleness(options, now),
       policy: 'cache-switch',
@@ -322,14 +328,14 @@ export class EnergyConsumptionEffects {
   readonly loadConsumptionOptions$ = createEffect(() =>
     this.actions$.pipe(
       ofType(A.loadElectricityConsumptionOptions),
-      this.optionsWait(ContractType.Electricity, A.loadElectricityConsumptionOptionsFromApi),
+      this.optionsWait(ContractType.Electricity, A.loadElectricityConsumptionOptionsFromAPI),
     ),
   );
 
   readonly loadGasConsumptionOptions$ = createEffect(() =>
     this.actions$.pipe(
       ofType(A.loadGasConsumptionOptions),
-      this.optionsWait(ContractType.Gas, A.loadGasConsumptionOptionsFromApi),
+      this.optionsWait(ContractType.Gas, A.loadGasConsumptionOptionsFromAPI),
     ),
   );
 
@@ -349,7 +355,7 @@ export class EnergyConsumptionEffects {
    * The from-API step shared by the eleven loads: a failure is reported with its text and ends
    * the load as failed, so the effect and its other requests keep running.
    */
-  private fromApi<F extends A.FromApiLoad, R, M extends unknown[]>(step: FromApiStep<F, R, M>) {
+  private fromApi<F extends FromApiLoad, R, M extends unknown[]>(step: FromApiStep<F, R, M>) {
     const success = (response: R, { timestamp, ttl }: LifetimeStamp, action: F, features: Features) =>
       step.load.set(action.contractId, ...step.answer(response, action, features), timestamp, ttl);
     return createEffect(() =>
@@ -366,7 +372,10 @@ export class EnergyConsumptionEffects {
               : success(answer, stamp, action, []),
           failure: (error, action) => {
             this.errorHandler.handleError(new Error(`${step.failure}${describe(error)}`));
-            return A.loadFromApiFailed({ request: action, error: error.error ?? error });
+            return A.loadFromAPIFailed({
+              request: action,
+              error: error.error ?? error,
+            });
           },
         }),
       ),

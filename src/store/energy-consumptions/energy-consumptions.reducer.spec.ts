@@ -3,7 +3,7 @@ import type { ConsumptionOptions, PeriodComparison } from '@api/models/contracts
 import { ContractType } from '@core/config/enums';
 import { AppStateActions } from '../app-state.actions';
 import { LoadActions } from '../loading/load-replaced';
-import * as A from './energy-consumptions.actions';
+import { EnergyConsumptionActions as A } from './energy-consumptions.actions';
 import { buildConsumptionRecordId } from './energy-consumptions.models';
 import {
   EnergyConsumptionsState,
@@ -43,8 +43,8 @@ const optionsAnswer = (combined: ReturnType<typeof option>[]): ConsumptionOption
 describe('energyConsumptionsReducer', () => {
   it('keeps electricity and gas records of equal contract ids apart', () => {
     const state = reduce(
-      A.loadMonthlyElectricityConsumptionFromApi(7, 'a', 'b'),
-      A.loadMonthlyGasConsumptionFromApi(7, 'a', 'b'),
+      A.loadMonthlyElectricityConsumptionFromAPI(7, 'a', 'b'),
+      A.loadMonthlyGasConsumptionFromAPI(7, 'a', 'b'),
     );
     expect(state.ids).toEqual(['electricity_7', 'gas_7']);
   });
@@ -52,14 +52,14 @@ describe('energyConsumptionsReducer', () => {
   it.each<[string, AnyAction[], (s: EnergyConsumptionsState) => unknown, unknown]>([
     [
       'monthly load start files an item with only its keys',
-      [A.loadMonthlyElectricityConsumptionFromApi(7, '2024-01', '2024-12')],
+      [A.loadMonthlyElectricityConsumptionFromAPI(7, '2024-01', '2024-12')],
       (s) => electricity(s)?.monthly.entities['2024-01->2024-12'],
       { error: null, loading: true, ttl: null, data: { from: '2024-01', to: '2024-12' } },
     ],
     [
       'monthly success stores the answer with its stamp',
       [
-        A.loadMonthlyElectricityConsumptionFromApi(7, 'a', 'b'),
+        A.loadMonthlyElectricityConsumptionFromAPI(7, 'a', 'b'),
         A.setMonthlyElectricityConsumption(
           7,
           { from: 'a', to: 'b', periods: [1] } as never,
@@ -75,9 +75,9 @@ describe('energyConsumptionsReducer', () => {
     [
       'a reload keeps the former timestamp but shows only the keys',
       [
-        A.loadDailyElectricityConsumptionFromApi(7, 'a', 'b'),
+        A.loadDailyElectricityConsumptionFromAPI(7, 'a', 'b'),
         A.setDailyElectricityConsumption(7, { from: 'a', to: 'b', periods: [1] } as never, 'a', 'b', t0, t1),
-        A.loadDailyElectricityConsumptionFromApi(7, 'a', 'b'),
+        A.loadDailyElectricityConsumptionFromAPI(7, 'a', 'b'),
       ],
       (s) => electricity(s)?.daily.entities['a->b'],
       { error: null, loading: true, ttl: null, timestamp: t0, data: { from: 'a', to: 'b' } },
@@ -91,7 +91,7 @@ describe('energyConsumptionsReducer', () => {
     [
       'a success filed under the key of its data',
       [
-        A.loadElectricityConsumptionHeatmapFromApi(7, 'a', 'b'),
+        A.loadElectricityConsumptionHeatmapFromAPI(7, 'a', 'b'),
         A.setElectricityConsumptionHeatmap(7, 'a', 'b', { from: 'a', to: 'c', has_data: true }, t0, t1),
       ],
       (s) => electricity(s)?.consumptionHeatmap.ids,
@@ -100,15 +100,15 @@ describe('energyConsumptionsReducer', () => {
     [
       'an answer without its range stays under the requested range',
       [
-        A.loadMonthlyGasConsumptionFromApi(7, 'a', 'b'),
+        A.loadMonthlyGasConsumptionFromAPI(7, 'a', 'b'),
         A.setMonthlyGasConsumption(7, { periods: [1] } as never, 'a', 'b', t0, t1),
-        A.loadDailyElectricityConsumptionFromApi(7, 'a', 'b'),
+        A.loadDailyElectricityConsumptionFromAPI(7, 'a', 'b'),
         A.setDailyElectricityConsumption(7, { periods: [2] } as never, 'a', 'b', t0, t1),
-        A.loadElectricityConsumptionHeatmapFromApi(7, 'a', 'b'),
+        A.loadElectricityConsumptionHeatmapFromAPI(7, 'a', 'b'),
         A.setElectricityConsumptionHeatmap(7, 'a', 'b', { has_data: true }, t0, t1),
-        A.loadHourlyElectricityConsumptionFromApi(7, 'd'),
+        A.loadHourlyElectricityConsumptionFromAPI(7, 'd'),
         A.setHourlyElectricityConsumption(7, { periods: [], summary: null } as never, 'd', t0, t1),
-        A.loadPeriodsComparisionFromApi(7, 'a', 'b', 'c', 'd', 'monthly', 'x'),
+        A.loadPeriodsComparisionFromAPI(7, 'a', 'b', 'c', 'd', 'monthly', 'x'),
         A.setPeriodsComparision(
           7,
           'a',
@@ -152,8 +152,8 @@ describe('energyConsumptionsReducer', () => {
     [
       'comparisons with the same dates share one item and keep five answer fields',
       [
-        A.loadPeriodsComparisionFromApi(7, 'a', 'b', 'c', 'd', 'monthly', 'x'),
-        A.loadPeriodsComparisionFromApi(7, 'a', 'b', 'c', 'd', 'daily', 'y'),
+        A.loadPeriodsComparisionFromAPI(7, 'a', 'b', 'c', 'd', 'monthly', 'x'),
+        A.loadPeriodsComparisionFromAPI(7, 'a', 'b', 'c', 'd', 'daily', 'y'),
         A.setPeriodsComparision(
           7,
           'a',
@@ -185,7 +185,7 @@ describe('energyConsumptionsReducer', () => {
       'current: a second answer overlays the first',
       [
         A.setCurrentElectricityConsumption(7, { months: [], first: 1 } as never, t0, t1),
-        A.loadCurrentElectricityConsumptionFromApi(7),
+        A.loadCurrentElectricityConsumptionFromAPI(7),
         A.setCurrentElectricityConsumption(7, { months: [1] } as never, t1, t1),
       ],
       (s) => electricity(s)?.current,
@@ -196,8 +196,8 @@ describe('energyConsumptionsReducer', () => {
       [
         A.setCurrentElectricityConsumption(7, {}, t0, t1),
         A.setNeighborsComparision(7, { historical: {} }, t0, t1),
-        A.loadCurrentElectricityConsumptionFromApi(7),
-        A.loadNeighborsComparisionFromApi(7),
+        A.loadCurrentElectricityConsumptionFromAPI(7),
+        A.loadNeighborsComparisionFromAPI(7),
       ],
       (s) => [electricity(s)?.current?.['ttl'], electricity(s)?.neighboursComparision?.['ttl']],
       [t1, null],
@@ -220,8 +220,8 @@ describe('energyConsumptionsReducer', () => {
     [
       'refresh empties the five collections and clears the options error',
       [
-        A.loadMonthlyElectricityConsumptionFromApi(7, 'a', 'b'),
-        A.loadHourlyElectricityConsumptionFromApi(7, 'd'),
+        A.loadMonthlyElectricityConsumptionFromAPI(7, 'a', 'b'),
+        A.loadHourlyElectricityConsumptionFromAPI(7, 'd'),
         A.refreshElectricityConsumptionOptions(7),
       ],
       (s) => [electricity(s)?.monthly.ids, electricity(s)?.hourly.ids, electricity(s)?.options],
@@ -230,9 +230,9 @@ describe('energyConsumptionsReducer', () => {
     [
       'a failed load stops loading and keeps the failure',
       [
-        A.loadHourlyElectricityConsumptionFromApi(7, 'd'),
-        A.loadFromApiFailed({
-          request: A.loadHourlyElectricityConsumptionFromApi(7, 'd'),
+        A.loadHourlyElectricityConsumptionFromAPI(7, 'd'),
+        A.loadFromAPIFailed({
+          request: A.loadHourlyElectricityConsumptionFromAPI(7, 'd'),
           error: { code: 'x' },
         }),
       ],
@@ -242,15 +242,15 @@ describe('energyConsumptionsReducer', () => {
     [
       'a dropped load stops loading without an error',
       [
-        A.loadElectricityConsumptionOptionsFromApi(7),
-        LoadActions.loadReplaced({ load: A.loadElectricityConsumptionOptionsFromApi(7) }),
+        A.loadElectricityConsumptionOptionsFromAPI(7),
+        LoadActions.loadReplaced({ load: A.loadElectricityConsumptionOptionsFromAPI(7) }),
       ],
       (s) => electricity(s)?.options,
       { loading: false, error: null },
     ],
     [
       'an ending for a record that Clear All removed adds nothing',
-      [A.loadFromApiFailed({ request: A.loadCurrentElectricityConsumptionFromApi(7), error: null })],
+      [A.loadFromAPIFailed({ request: A.loadCurrentElectricityConsumptionFromAPI(7), error: null })],
       (s) => s.ids,
       [],
     ],
@@ -259,7 +259,7 @@ describe('energyConsumptionsReducer', () => {
   });
 
   it('Clear All empties the slice', () => {
-    expect(reduce(A.loadCurrentElectricityConsumptionFromApi(7), AppStateActions.clearAll())).toEqual(
+    expect(reduce(A.loadCurrentElectricityConsumptionFromAPI(7), AppStateActions.clearAll())).toEqual(
       initialEnergyConsumptionsState,
     );
   });

@@ -1,11 +1,17 @@
 import { EntityAdapter, EntityState, createEntityAdapter } from '@ngrx/entity';
-import { createReducer, on } from '@ngrx/store';
+import { createFeature, createReducer, on } from '@ngrx/store';
 import type { ConsumptionOption, ConsumptionOptions } from '@api/models/contracts';
 import { ContractType } from '@core/config/enums';
 import { AppStateActions } from '../app-state.actions';
 import { LoadableState, initialLoadableState } from '../loadable-state';
 import { onLoadReplaced } from '../loading/load-replaced';
-import * as A from './energy-consumptions.actions';
+import {
+  type ContractId,
+  EnergyConsumptionActions as A,
+  type FeatureFlags,
+  type FromApiLoad,
+  fromApiLoads,
+} from './energy-consumptions.actions';
 import {
   CollectionData,
   Collections,
@@ -50,7 +56,7 @@ const A_ = consumptionItemAdapters;
 export const initialEnergyConsumptionsState: EnergyConsumptionsState =
   energyConsumptionsAdapter.getInitialState(initialLoadableState);
 
-function newRecord(id: A.ContractId, type: ContractType): EnergyConsumptionRecord {
+function newRecord(id: ContractId, type: ContractType): EnergyConsumptionRecord {
   return {
     id,
     type,
@@ -67,7 +73,7 @@ function newRecord(id: A.ContractId, type: ContractType): EnergyConsumptionRecor
 }
 
 interface Target {
-  contractId: A.ContractId;
+  contractId: ContractId;
   contractType: ContractType;
 }
 
@@ -94,7 +100,7 @@ interface ItemSlot<C extends ItemCollection> {
 }
 type Slot = ItemSlot<ItemCollection> | { kind: 'sub'; field: SubRecord; emptyTtl: boolean };
 
-function slotOf(r: A.FromApiLoad): Slot {
+function slotOf(r: FromApiLoad): Slot {
   const range = (collection: 'monthly' | 'daily' | 'consumptionHeatmap', { from, to }: RangeKeys): Slot => ({
     kind: 'item',
     collection,
@@ -102,25 +108,25 @@ function slotOf(r: A.FromApiLoad): Slot {
     data: { from, to },
   });
   switch (r.type) {
-    case A.loadCurrentElectricityConsumptionFromApi.type:
+    case A.loadCurrentElectricityConsumptionFromAPI.type:
       return { kind: 'sub', field: 'current', emptyTtl: false };
-    case A.loadNeighborsComparisionFromApi.type:
+    case A.loadNeighborsComparisionFromAPI.type:
       return { kind: 'sub', field: 'neighboursComparision', emptyTtl: true };
-    case A.loadElectricityConsumptionOptionsFromApi.type:
-    case A.loadGasConsumptionOptionsFromApi.type:
+    case A.loadElectricityConsumptionOptionsFromAPI.type:
+    case A.loadGasConsumptionOptionsFromAPI.type:
       return { kind: 'sub', field: 'options', emptyTtl: false };
     case A.loadCurrentPlaceGasSelfReadingsFromApi.type:
       return { kind: 'sub', field: 'selfReadings', emptyTtl: false };
-    case A.loadMonthlyElectricityConsumptionFromApi.type:
-    case A.loadMonthlyGasConsumptionFromApi.type:
+    case A.loadMonthlyElectricityConsumptionFromAPI.type:
+    case A.loadMonthlyGasConsumptionFromAPI.type:
       return range('monthly', r);
-    case A.loadDailyElectricityConsumptionFromApi.type:
+    case A.loadDailyElectricityConsumptionFromAPI.type:
       return range('daily', r);
-    case A.loadElectricityConsumptionHeatmapFromApi.type:
+    case A.loadElectricityConsumptionHeatmapFromAPI.type:
       return range('consumptionHeatmap', r);
-    case A.loadHourlyElectricityConsumptionFromApi.type:
+    case A.loadHourlyElectricityConsumptionFromAPI.type:
       return { kind: 'item', collection: 'hourly', key: r.day, data: { day: r.day } };
-    case A.loadPeriodsComparisionFromApi.type:
+    case A.loadPeriodsComparisionFromAPI.type:
       return {
         kind: 'item',
         collection: 'periodsComparision',
@@ -152,7 +158,7 @@ function startLoad(record: EnergyConsumptionRecord, slot: Slot): Partial<EnergyC
 /** A load that ended without an answer: only an existing datum changes. */
 function endLoad(
   state: EnergyConsumptionsState,
-  request: A.FromApiLoad,
+  request: FromApiLoad,
   error: unknown,
 ): EnergyConsumptionsState {
   const record = recordOf(state, request);
@@ -218,14 +224,14 @@ function withRange<D extends object>(range: RangeKeys, answer: D): D & RangeKeys
   return { from: range.from, to: range.to, ...answer };
 }
 
-const byAggregation: [keyof A.FeatureFlags, string][] = [
+const byAggregation: [keyof FeatureFlags, string][] = [
   ['hasMonthlyConsumption', 'monthly'],
   ['hasDailyConsumption', 'daily'],
   ['hasHourlyConsumption', 'hourly'],
 ];
 
 /** The option lists the user's features allow; one combined option is the default. */
-export function allowedOptions(response: ConsumptionOptions, flags: A.FeatureFlags): AllowedOptions {
+export function allowedOptions(response: ConsumptionOptions, flags: FeatureFlags): AllowedOptions {
   let combined: ConsumptionOption[] = [...(response.combined_options ?? [])];
   for (const [flag, aggregation] of byAggregation) {
     if (!flags[flag]) {
@@ -254,11 +260,13 @@ const emptyCollections = (record: EnergyConsumptionRecord): Partial<EnergyConsum
 export const energyConsumptionsReducer = createReducer(
   initialEnergyConsumptionsState,
   on(AppStateActions.clearAll, () => initialEnergyConsumptionsState),
-  on(...A.fromApiLoads, (state, request) =>
+  on(...fromApiLoads, (state, request) =>
     withRecord(state, request, (record) => startLoad(record, slotOf(request))),
   ),
   on(A.setCurrentElectricityConsumption, (state, action) =>
-    withRecord(state, action, (record) => ({ current: settleSub(record.current, action, action.response) })),
+    withRecord(state, action, (record) => ({
+      current: settleSub(record.current, action, action.response),
+    })),
   ),
   on(A.setNeighborsComparision, (state, action) =>
     withRecord(state, action, (record) => ({
@@ -361,6 +369,11 @@ export const energyConsumptionsReducer = createReducer(
       },
     })),
   ),
-  on(A.loadFromApiFailed, (state, { request, error }) => endLoad(state, request, error)),
-  onLoadReplaced(A.fromApiLoads, (state: EnergyConsumptionsState, request) => endLoad(state, request, null)),
+  on(A.loadFromAPIFailed, (state, { request, error }) => endLoad(state, request, error)),
+  onLoadReplaced(fromApiLoads, (state: EnergyConsumptionsState, request) => endLoad(state, request, null)),
 );
+
+export const energyConsumptionsFeature = createFeature({
+  name: energyConsumptionsFeatureKey,
+  reducer: energyConsumptionsReducer,
+});

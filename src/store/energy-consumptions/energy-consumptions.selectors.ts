@@ -1,4 +1,4 @@
-import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { createSelector } from '@ngrx/store';
 import type { CurrentConsumptionMonth } from '@api/models/contracts';
 import type { MonthReference } from '@core/services/date-time/date-time.service';
 import { ContractType } from '@core/config/enums';
@@ -12,11 +12,9 @@ import {
   buildPeriodsComparisionKey,
   buildRangeKey,
 } from './energy-consumptions.models';
-import { EnergyConsumptionsState, energyConsumptionsFeatureKey } from './energy-consumptions.reducer';
+import { energyConsumptionsFeature } from './energy-consumptions.reducer';
 
-export const selectEnergyConsumptionsState = createFeatureSelector<EnergyConsumptionsState>(
-  energyConsumptionsFeatureKey,
-);
+export const selectEnergyConsumptionsState = energyConsumptionsFeature.selectEnergyConsumptionsState;
 
 const recordSelector = (type: ContractType) =>
   createSelector(selectEnergyConsumptionsState, selectCurrentPlaceDetails, (state, details) => {

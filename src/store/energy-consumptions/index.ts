@@ -1,4 +1,3 @@
-export * as EnergyConsumptionActions from './energy-consumptions.actions';
 export * as EnergyConsumptionSelectors from './energy-consumptions.selectors';
 export * from './energy-consumptions.actions';
 export * from './energy-consumptions.models';

@@ -1,4 +1,3 @@
-export * as InvoicesActions from './invoices.actions';
 export * from './document-downloads';
 export * from './download-options';
 export * from './invoices.actions';

@@ -8,7 +8,7 @@ import { effectsHarness } from '../testing/effects-harness.testing';
 import { AppStateActions } from '../app-state.actions';
 import { initialPlacesState, placesDetailsAdapter, placesListAdapter } from '@store/places';
 import type { DownloadOptions } from './download-options';
-import * as I from './invoices.actions';
+import { InvoicesActions as I } from './invoices.actions';
 import { INVOICE_DOWNLOAD_FAILED_KEY, InvoicesEffects } from './invoices.effects';
 import { initialInvoicesState, invoicesReducer } from './invoices.reducer';
 
@@ -216,7 +216,7 @@ describe('invoice downloads', () => {
   ] as const)('%s (migrated %s) goes through %s with analytics', (type, invoiceMigrated, method) => {
     const { scheduler, loop, downloads, analytics } = setup();
     downloads[method].mockReturnValue(of(new Blob(['pdf'])));
-    const action = type === 'electricity' ? I.downloadElectricityInvoiceAction : I.downloadGasInvoiceAction;
+    const action = type === 'electricity' ? I.downloadElectricityInvoice : I.downloadGasInvoice;
     loop.at(0, action({ downloadOptions: { ...options, invoiceMigrated } }));
     scheduler.flush();
     expect(downloads[method]).toHaveBeenCalledTimes(1);
@@ -241,7 +241,7 @@ describe('invoice downloads', () => {
     const { scheduler, loop, downloads, analytics, toast, store } = setup();
     const failure = new Error('offline');
     downloads.downloadGasInvoice.mockReturnValue(throwError(() => failure));
-    loop.at(0, I.downloadGasInvoiceAction({ downloadOptions: options }));
+    loop.at(0, I.downloadGasInvoice({ downloadOptions: options }));
     scheduler.flush();
     expect(loop.emitted.at(-1)!.action).toEqual(I.downloadGasInvoiceError({ errorResponse: failure }));
     expect(analytics.trackEvent.mock.calls.at(-1)![1]).toMatchObject({
@@ -260,9 +260,9 @@ describe('invoice downloads', () => {
     const { scheduler, loop, downloads } = setup();
     downloads.downloadElectricityInvoice.mockReturnValue(of(new Blob()));
     downloads.downloadGasInvoice.mockReturnValue(of(new Blob()));
-    loop.at(0, I.downloadElectricityInvoiceAction({ downloadOptions: { ...options, invoiceId: 1 } }));
-    loop.at(100, I.downloadGasInvoiceAction({ downloadOptions: options }));
-    loop.at(200, I.downloadElectricityInvoiceAction({ downloadOptions: { ...options, invoiceId: 2 } }));
+    loop.at(0, I.downloadElectricityInvoice({ downloadOptions: { ...options, invoiceId: 1 } }));
+    loop.at(100, I.downloadGasInvoice({ downloadOptions: options }));
+    loop.at(200, I.downloadElectricityInvoice({ downloadOptions: { ...options, invoiceId: 2 } }));
     scheduler.flush();
     expect(downloads.downloadElectricityInvoice.mock.calls.map(([o]) => o.invoiceId)).toEqual([2]);
     expect(downloads.downloadGasInvoice).toHaveBeenCalledTimes(1);

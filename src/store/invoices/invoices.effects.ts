@@ -25,12 +25,12 @@ import { DocumentDownloads } from './document-downloads';
 import type { ErrorResponse } from '@store/account';
 import { AppStateActions } from '../app-state.actions';
 import type { AppState } from '../app.state';
-import { loadPlacesDiscounts, loadPrimaryInvitation } from '@store/discounts';
+import { DiscountsActions } from '@store/discounts';
 import { CREDENTIAL_RETRIES, DataLoader, LifetimeStamp, isExpired } from '../loading';
 import { selectCurrentPlaceDetails, selectCurrentPlaceId } from '@store/places';
 import { selectUserFeatures } from '@store/user';
 import type { DownloadOptions } from './download-options';
-import * as I from './invoices.actions';
+import { InvoicesActions as I } from './invoices.actions';
 import { INVOICES_TTL } from './invoices.models';
 import {
   selectCurrentPlaceInvoicePeriodsUnderWay,
@@ -69,7 +69,11 @@ export class InvoicesEffects {
       mergeMap((features) =>
         from<Action[]>(
           features?.includes(UserFeature.Invitations)
-            ? [I.loadCurrentPlaceInvoicePeriods(), loadPlacesDiscounts(), loadPrimaryInvitation()]
+            ? [
+                I.loadCurrentPlaceInvoicePeriods(),
+                DiscountsActions.loadPlacesDiscounts(),
+                DiscountsActions.loadPrimaryInvitation(),
+              ]
             : [I.loadCurrentPlaceInvoicePeriods()],
         ),
       ),
@@ -173,7 +177,7 @@ export class InvoicesEffects {
 
   readonly downloadElectricityInvoiceFromApi$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(I.downloadElectricityInvoiceAction),
+      ofType(I.downloadElectricityInvoice),
       this.loader.debounced(),
       this.download(
         ContractType.Electricity,
@@ -189,7 +193,7 @@ export class InvoicesEffects {
 
   readonly downloadGasInvoiceFromApi$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(I.downloadGasInvoiceAction),
+      ofType(I.downloadGasInvoice),
       this.loader.debounced(),
       this.download(
         ContractType.Gas,

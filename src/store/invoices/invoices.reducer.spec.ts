@@ -4,7 +4,7 @@ import type { Action } from '@ngrx/store';
 import type { InvoicePeriod } from '@api/models/places';
 import { AppStateActions } from '../app-state.actions';
 import { LoadActions } from '../loading/load-replaced';
-import * as I from './invoices.actions';
+import { InvoicesActions as I } from './invoices.actions';
 import type { InvoicesState } from './invoices.models';
 import { initialInvoicesState, invoicesReducer } from './invoices.reducer';
 
@@ -144,14 +144,14 @@ describe('invoicesReducer', () => {
       'electricity download',
       [
         I.invoicePeriodsLoadingError({ errorResponse: failure }),
-        I.downloadElectricityInvoiceAction({ downloadOptions: { contractId: 7, fileName: null } }),
+        I.downloadElectricityInvoice({ downloadOptions: { contractId: 7, fileName: null } }),
       ],
       { downloading: true, error: null },
     ],
     [
       'gas download success',
       [
-        I.downloadGasInvoiceAction({ downloadOptions: { contractId: 8, fileName: null } }),
+        I.downloadGasInvoice({ downloadOptions: { contractId: 8, fileName: null } }),
         I.downloadGasInvoiceSuccess(),
       ],
       { downloading: false, error: null },
@@ -159,7 +159,7 @@ describe('invoicesReducer', () => {
     [
       'download failure, stored whole',
       [
-        I.downloadElectricityInvoiceAction({ downloadOptions: { contractId: 7, fileName: null } }),
+        I.downloadElectricityInvoice({ downloadOptions: { contractId: 7, fileName: null } }),
         I.downloadElectricityInvoiceError({ errorResponse: failure }),
       ],
       { downloading: false, error: failure },

@@ -1,9 +1,9 @@
 import { createEntityAdapter } from '@ngrx/entity';
-import { createReducer, on } from '@ngrx/store';
+import { createFeature, createReducer, on } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
 import { initialLoadableState } from '../loadable-state';
 import { onLoadReplaced } from '../loading/load-replaced';
-import * as I from './invoices.actions';
+import { InvoicesActions as I } from './invoices.actions';
 import type {
   DownloadedInvoice,
   InvoicesState,
@@ -98,7 +98,10 @@ export const invoicesReducer = createReducer(
     ttl,
   })),
   // The failure does not name its place: every load under way may be asked again.
-  on(I.invoicePeriodsLoadingError, (state, failure) => ({ ...failed(state, failure), periodsUnderWay: [] })),
+  on(I.invoicePeriodsLoadingError, (state, failure) => ({
+    ...failed(state, failure),
+    periodsUnderWay: [],
+  })),
   on(I.electricityInvoicePeriodsMigratedLoadingError, I.invoicesSummaryLoadingError, failed),
   on(I.invoicesSummaryLoaded, (state, { placeId, periods, hasGasContracts }) => ({
     ...state,
@@ -108,7 +111,7 @@ export const invoicesReducer = createReducer(
     ),
     loading: false,
   })),
-  on(I.downloadElectricityInvoiceAction, I.downloadGasInvoiceAction, (state) => ({
+  on(I.downloadElectricityInvoice, I.downloadGasInvoice, (state) => ({
     ...state,
     downloading: true,
     error: null,
@@ -130,3 +133,5 @@ export const invoicesReducer = createReducer(
     ),
   })),
 );
+
+export const invoicesFeature = createFeature({ name: invoicesFeatureKey, reducer: invoicesReducer });

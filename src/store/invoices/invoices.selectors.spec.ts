@@ -1,7 +1,7 @@
 import { plainError } from '@store/loading/plain-error';
 import type { InvoicePeriod, PlaceDetails } from '@api/models/places';
 import { initialPlacesState, placesDetailsAdapter } from '@store/places';
-import * as I from './invoices.actions';
+import { InvoicesActions as I } from './invoices.actions';
 import type { InvoicesChart, InvoicesState } from './invoices.models';
 import { initialInvoicesState, invoicesReducer } from './invoices.reducer';
 import * as S from './invoices.selectors';

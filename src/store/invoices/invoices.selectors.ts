@@ -1,11 +1,11 @@
-import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { createSelector } from '@ngrx/store';
 import type { Invoice, InvoicePeriod, PlaceDetails } from '@api/models/places';
 import { failedLoad } from '../loadable-state';
 import { selectCurrentPlaceDetails, selectCurrentPlaceId } from '@store/places';
-import type { InvoiceKey, InvoicesState } from './invoices.models';
-import { invoicesFeatureKey } from './invoices.reducer';
+import type { InvoiceKey } from './invoices.models';
+import { invoicesFeature } from './invoices.reducer';
 
-export const selectInvoicesState = createFeatureSelector<InvoicesState>(invoicesFeatureKey);
+export const selectInvoicesState = invoicesFeature.selectInvoicesState;
 
 const isType = (period: { type: string }, type: string) => String(period.type).toLowerCase() === type;
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);

@@ -5,7 +5,7 @@ import { PaymentState } from '@api/models/api-models';
 import type { Invoice } from '@api/models/places';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { environment } from '@env/environment';
-import * as I from './invoices.actions';
+import { InvoicesActions as I } from './invoices.actions';
 import { invoicesFeatureKey, invoicesReducer } from './invoices.reducer';
 import { DEMO_LOADING_DURATION_MS, DOWNLOADING_INVOICE_KEY, InvoicesService } from './invoices.service';
 
@@ -45,8 +45,8 @@ const settle = async () => {
 
 describe('InvoicesService', () => {
   it.each([
-    ['downloadElectricityInvoice', I.downloadElectricityInvoiceAction.type],
-    ['downloadGasInvoice', I.downloadGasInvoiceAction.type],
+    ['downloadElectricityInvoice', I.downloadElectricityInvoice.type],
+    ['downloadGasInvoice', I.downloadGasInvoice.type],
   ] as const)('%s names the file after the invoice number', (method, type) => {
     const { service, dispatched } = setup();
     service[method](invoice({ is_migrated: true }), 3, true);
@@ -100,7 +100,7 @@ describe('InvoicesService', () => {
 
       shown();
       await settle();
-      expect(dispatched.map((a) => a.type)).toEqual([I.downloadGasInvoiceAction.type]);
+      expect(dispatched.map((a) => a.type)).toEqual([I.downloadGasInvoice.type]);
       expect(loading.hideLoading).not.toHaveBeenCalled();
 
       store.dispatch(end);

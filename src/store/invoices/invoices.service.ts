@@ -6,7 +6,7 @@ import { PaymentState } from '@api/models/api-models';
 import type { Invoice, InvoicePeriod } from '@api/models/places';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { environment } from '@env/environment';
-import * as I from './invoices.actions';
+import { InvoicesActions as I } from './invoices.actions';
 import { selectInvoicesDownloading } from './invoices.selectors';
 import type { DownloadOptions } from './download-options';
 
@@ -20,7 +20,7 @@ const PAYMENT_STATE_LABELS: Readonly<Record<string, [one: string, group: string]
   [PaymentState.InProgress]: ['Facturada', 'Facturadas'],
 };
 
-type Download = typeof I.downloadElectricityInvoiceAction | typeof I.downloadGasInvoiceAction;
+type Download = typeof I.downloadElectricityInvoice | typeof I.downloadGasInvoice;
 
 /** Starts invoice PDF downloads for the screens and names payment states. */
 @Injectable({ providedIn: 'root' })
@@ -30,11 +30,11 @@ export class InvoicesService {
   private readonly translate = inject(TranslateService);
 
   downloadElectricityInvoice(invoice: Invoice, position: number | null, forceDownload = false): void {
-    this.dispatch(I.downloadElectricityInvoiceAction, invoice, position, forceDownload);
+    this.dispatch(I.downloadElectricityInvoice, invoice, position, forceDownload);
   }
 
   downloadGasInvoice(invoice: Invoice, position: number | null, forceDownload = false): void {
-    this.dispatch(I.downloadGasInvoiceAction, invoice, position, forceDownload);
+    this.dispatch(I.downloadGasInvoice, invoice, position, forceDownload);
   }
 
   downloadElectricityInvoiceWithLoading(invoice: Invoice, position: number | null, forceDownload = false) {

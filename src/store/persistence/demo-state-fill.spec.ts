@@ -3,12 +3,13 @@ import { AppStateActions } from '../app-state.actions';
 import type { AppState } from '../app.state';
 import { metaReducers, rootReducers } from '../app.store';
 import { isExpired } from '../loading/staleness';
-import { setCurrentPlaceId } from '@store/places';
+
 import {
   selectAllPlaces,
   selectCurrentPlace,
   selectCurrentPlaceDetails,
   selectCurrentPlaceId,
+  PlacesActions,
 } from '@store/places';
 import { selectCurrentPlaceElectricityContract, selectCurrentPlaceGasContract } from '@store/contracts';
 import {
@@ -107,7 +108,7 @@ describe('filling the store with the demo answer of the stand-in API', () => {
     [1102, 20002],
     [1103, 20003],
   ])('answers place %i with its electricity contract %i and its invoices', (placeId, contractId) => {
-    const state = reducer(filled, setCurrentPlaceId({ currentPlaceId: placeId }));
+    const state = reducer(filled, PlacesActions.setCurrentPlaceId({ currentPlaceId: placeId }));
     expect(selectCurrentPlaceDetails(state)?.id).toBe(placeId);
     expect(selectCurrentPlaceElectricityContract(state)?.contract.id).toBe(contractId);
     const invoices = selectCurrentPlaceElectricityInvoicesDetails(state) ?? [];

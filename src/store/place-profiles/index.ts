@@ -1,4 +1,3 @@
-export * as PlaceProfilesActions from './place-profiles.actions';
 export * from './place-profiles.actions';
 export * from './place-profiles.models';
 export * from './place-profiles.reducer';

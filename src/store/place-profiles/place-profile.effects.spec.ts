@@ -3,7 +3,7 @@ import { ToastService } from '@core/services/toast/toast.service';
 import { AppStateActions } from '../app-state.actions';
 import { initialPlacesState } from '@store/places';
 import { badRequest, effectsHarness } from '../testing/effects-harness.testing';
-import * as PP from './place-profiles.actions';
+import { PlaceProfilesActions as PP } from './place-profiles.actions';
 import { PlaceProfileEffects, profileBody } from './place-profile.effects';
 import { initialPlaceProfilesState, placeProfilesReducer } from './place-profiles.reducer';
 
@@ -71,15 +71,15 @@ describe('PlaceProfileEffects', () => {
   it.each([
     [
       'profile',
-      PP.loadPlaceProfileFromApi(1),
-      PP.loadPlaceProfileFromApi(2),
+      PP.loadPlaceProfileFromAPI(1),
+      PP.loadPlaceProfileFromAPI(2),
       PP.loadCurrentPlaceProfile(),
       '/places/1/profile',
     ],
     [
       'equipment',
-      PP.loadConsumptionEquipmentFromApi(10),
-      PP.loadConsumptionEquipmentFromApi(20),
+      PP.loadConsumptionEquipmentFromAPI(10),
+      PP.loadConsumptionEquipmentFromAPI(20),
       PP.loadConsumptionEquipment(),
       '/contracts/electricity/10/consumption/equipment',
     ],
@@ -125,7 +125,7 @@ describe('PlaceProfileEffects', () => {
   ])('a save with an %s orientation sends %s and tracks the event', (_name, orientation, sent) => {
     const h = setup();
     const profile = doc(orientation);
-    h.loop.at(0, PP.savePlaceProfileAction(1, profile as never));
+    h.loop.at(0, PP.savePlaceProfile(1, profile as never));
     h.scheduler.flush();
     const post = h.request('/places/1/profile', 'POST');
     expect((post.request.body as ReturnType<typeof doc>).dwelling.info.dwelling_orientation).toBe(sent);
@@ -148,7 +148,7 @@ describe('PlaceProfileEffects', () => {
     ],
   ])('a refused save gives the error action and says so with %s', (_name, body, status, text) => {
     const h = setup();
-    h.loop.at(0, PP.savePlaceProfileAction(1, doc('n') as never));
+    h.loop.at(0, PP.savePlaceProfile(1, doc('n') as never));
     h.scheduler.flush();
     h.request('/places/1/profile', 'POST').flush(body, status);
     expect(h.types()).toEqual([PP.savePlaceProfileError.type]);

@@ -14,7 +14,7 @@ import { AppStateActions } from '../app-state.actions';
 import type { AppState } from '../app.state';
 import { CREDENTIAL_RETRIES, DataLoader, hasNoLoadedData, isExpired, plainError } from '../loading';
 import { selectCurrentPlace, selectCurrentPlaceId } from '@store/places';
-import * as PP from './place-profiles.actions';
+import { PlaceProfilesActions as PP } from './place-profiles.actions';
 import { selectPlaceProfilesState } from './place-profiles.selectors';
 
 export const PLACE_PROFILE_TTL = 20;
@@ -77,7 +77,7 @@ export class PlaceProfileEffects {
             ? null
             : { absent: hasNoLoadedData(entry), expired: isExpired(entry, now) },
         policy: 'cache-switch',
-        then: (_action, { placeId }) => PP.loadPlaceProfileFromApi(Number(placeId)),
+        then: (_action, { placeId }) => PP.loadPlaceProfileFromAPI(Number(placeId)),
       }),
     ),
   );
@@ -108,20 +108,20 @@ export class PlaceProfileEffects {
   readonly LoadCurrentConsumptionEquipment$ = createEffect(() =>
     this.actions$.pipe(
       ofType(PP.loadConsumptionEquipment),
-      this.breakdownRequest(PP.loadConsumptionEquipmentFromApi, false),
+      this.breakdownRequest(PP.loadConsumptionEquipmentFromAPI, false),
     ),
   );
 
   readonly LoadCurrentConsumptionAppliances$ = createEffect(() =>
     this.actions$.pipe(
       ofType(PP.loadConsumptionAppliances),
-      this.breakdownRequest(PP.loadConsumptionAppliancesFromApi, true),
+      this.breakdownRequest(PP.loadConsumptionAppliancesFromAPI, true),
     ),
   );
 
   readonly loadPlaceProfileFromApi$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(PP.loadPlaceProfileFromApi),
+      ofType(PP.loadPlaceProfileFromAPI),
       this.loader.fromApi({
         retries: CREDENTIAL_RETRIES,
         overlap: 'switch',
@@ -129,14 +129,14 @@ export class PlaceProfileEffects {
         request: ({ placeId }) => this.places.placesProfile(placeId),
         success: (profile, { timestamp, ttl }, { placeId }) =>
           PP.setPlaceProfile(placeId, profile, timestamp, ttl),
-        failure: (error, { placeId }) => PP.loadPlaceProfileFromApiError(placeId, error),
+        failure: (error, { placeId }) => PP.loadPlaceProfileFromAPIError(placeId, error),
       }),
     ),
   );
 
   readonly LoadConsumptionEquipmentFromApi$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(PP.loadConsumptionEquipmentFromApi),
+      ofType(PP.loadConsumptionEquipmentFromAPI),
       this.loader.fromApi({
         retries: CREDENTIAL_RETRIES,
         overlap: 'switch',
@@ -144,14 +144,14 @@ export class PlaceProfileEffects {
         request: ({ contractId }) => this.contracts.contractsElectricityConsumptionEquipment(contractId),
         success: (answer, { timestamp, ttl }, { contractId }) =>
           PP.setConsumptionEquipment(contractId, answer, timestamp, ttl),
-        failure: (error, { contractId }) => PP.loadConsumptionEquipmentFromApiError(contractId, error),
+        failure: (error, { contractId }) => PP.loadConsumptionEquipmentFromAPIError(contractId, error),
       }),
     ),
   );
 
   readonly LoadCurrentConsumptionAppliancesFromApi$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(PP.loadConsumptionAppliancesFromApi),
+      ofType(PP.loadConsumptionAppliancesFromAPI),
       this.loader.fromApi({
         retries: CREDENTIAL_RETRIES,
         overlap: 'switch',
@@ -160,14 +160,14 @@ export class PlaceProfileEffects {
           this.contracts.contractsElectricityConsumptionEquipmentAppliances(contractId),
         success: (answer, { timestamp, ttl }, { contractId }) =>
           PP.setConsumptionAppliances(contractId, answer, timestamp, ttl),
-        failure: (error, { contractId }) => PP.loadConsumptionAppliancesFromApiError(contractId, error),
+        failure: (error, { contractId }) => PP.loadConsumptionAppliancesFromAPIError(contractId, error),
       }),
     ),
   );
 
   readonly savePlaceProfile$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(PP.savePlaceProfileAction),
+      ofType(PP.savePlaceProfile),
       this.loader.newest(({ placeId, placeProfile }) => {
         this.analytics.trackEvent(AnalyticsEvent.PLACE_PROFILE_SET, {
           eventCategory: '[App]/Perfil',

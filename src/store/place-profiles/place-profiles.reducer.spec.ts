@@ -4,7 +4,7 @@ import type { PlaceListItem } from '@api/models/places';
 import type { PlaceProfile } from '@core/place-profile/place-profile.models';
 import { AppStateActions } from '../app-state.actions';
 import { initialPlacesState, placesListAdapter } from '@store/places';
-import * as P from './place-profiles.actions';
+import { PlaceProfilesActions as P } from './place-profiles.actions';
 import type { PlaceProfileEntry, PlaceProfilesState } from './place-profiles.models';
 import { initialPlaceProfilesState, placeProfilesReducer } from './place-profiles.reducer';
 import * as S from './place-profiles.selectors';
@@ -43,41 +43,41 @@ const entry = (changes: Partial<PlaceProfileEntry> = {}): PlaceProfileEntry => (
   ...changes,
 });
 
-const loaded = run([P.loadPlaceProfileFromApi(1), P.setPlaceProfile(1, profile, t1, t2)]);
+const loaded = run([P.loadPlaceProfileFromAPI(1), P.setPlaceProfile(1, profile, t1, t2)]);
 
 describe('placeProfilesReducer', () => {
   it.each<[string, Action[], PlaceProfileEntry | undefined]>([
     [
       'a load starts an entry',
-      [P.loadPlaceProfileFromApi(1)],
+      [P.loadPlaceProfileFromAPI(1)],
       entry({ loading: true, timestamp: null, ttl: null, profile: null }),
     ],
     ['a loaded profile', [], entry()],
     [
       'a reload hides the former profile',
-      [P.savePlaceProfileAction(1, profile), P.loadPlaceProfileFromApi(1)],
+      [P.savePlaceProfile(1, profile), P.loadPlaceProfileFromAPI(1)],
       entry({ loading: true, timestamp: null, ttl: null, profile: null }),
     ],
     [
       'a failed load keeps the body',
-      [P.loadPlaceProfileFromApi(1), P.loadPlaceProfileFromApiError(1, failure)],
+      [P.loadPlaceProfileFromAPI(1), P.loadPlaceProfileFromAPIError(1, failure)],
       entry({ profile: null, timestamp: null, ttl: null, error: body }),
     ],
     [
       'a failed load without a body keeps the failure',
-      [P.loadPlaceProfileFromApi(1), P.loadPlaceProfileFromApiError(1, { error: null } as never)],
+      [P.loadPlaceProfileFromAPI(1), P.loadPlaceProfileFromAPIError(1, { error: null } as never)],
       entry({ profile: null, timestamp: null, ttl: null, error: { error: null } }),
     ],
-    ['a save', [P.savePlaceProfileAction(1, profile)], entry({ saving: true })],
+    ['a save', [P.savePlaceProfile(1, profile)], entry({ saving: true })],
     [
       'a failed save keeps the profile',
-      [P.savePlaceProfileAction(1, profile), P.savePlaceProfileError(1, failure)],
+      [P.savePlaceProfile(1, profile), P.savePlaceProfileError(1, failure)],
       entry({ error: body }),
     ],
     [
       'an edit keeps the error and the saving flag',
       [
-        P.savePlaceProfileAction(1, profile),
+        P.savePlaceProfile(1, profile),
         P.savePlaceProfileError(1, failure),
         P.setPlaceProfile(1, { is_completed: true }, t2, t2),
       ],
@@ -88,7 +88,7 @@ describe('placeProfilesReducer', () => {
   });
 
   it('gives a saved profile a new value with the same content', () => {
-    const state = run([P.savePlaceProfileAction(1, profile), P.savePlaceProfileSuccess(1)], loaded);
+    const state = run([P.savePlaceProfile(1, profile), P.savePlaceProfileSuccess(1)], loaded);
     const saved = state.placeProfile.entities[1]!;
     expect(saved).toEqual(entry());
     expect(saved.profile).not.toBe(profile);
@@ -96,10 +96,10 @@ describe('placeProfilesReducer', () => {
 
   it.each<[string, Action]>([
     ['an edit', P.setPlaceProfile(2, profile, t1, t2)],
-    ['a save', P.savePlaceProfileAction(2, profile)],
+    ['a save', P.savePlaceProfile(2, profile)],
     ['a save success after Clear All', P.savePlaceProfileSuccess(2)],
     ['a save error', P.savePlaceProfileError(2, failure)],
-    ['a load error', P.loadPlaceProfileFromApiError(2, failure)],
+    ['a load error', P.loadPlaceProfileFromAPIError(2, failure)],
   ])('stores nothing for %s of a place without an entry', (_name, action) => {
     const state = run([action], loaded);
     expect(state.placeProfile).toEqual(loaded.placeProfile);
@@ -110,17 +110,17 @@ describe('placeProfilesReducer', () => {
       'equipment',
       'consumptionsEquipments',
       'equipment',
-      P.loadConsumptionEquipmentFromApi,
+      P.loadConsumptionEquipmentFromAPI,
       P.setConsumptionEquipment,
-      P.loadConsumptionEquipmentFromApiError,
+      P.loadConsumptionEquipmentFromAPIError,
     ],
     [
       'appliances',
       'consumptionsAppliances',
       'appliances',
-      P.loadConsumptionAppliancesFromApi,
+      P.loadConsumptionAppliancesFromAPI,
       P.setConsumptionAppliances,
-      P.loadConsumptionAppliancesFromApiError,
+      P.loadConsumptionAppliancesFromAPIError,
     ],
   ] as const)(
     'keeps the %s breakdown per contract through load, set and failure',
@@ -167,7 +167,7 @@ describe('placeProfilesReducer', () => {
       timestamp: t1,
       ttl: t2,
     });
-    expect(P.loadConsumptionAppliancesFromApiError(7, failure)).toEqual({
+    expect(P.loadConsumptionAppliancesFromAPIError(7, failure)).toEqual({
       type: '[PlaceProfile] Load Consumption Appliances from API error',
       contractId: 7,
       errorResponse: failure,
@@ -183,7 +183,7 @@ describe('place profile selectors', () => {
     is_disabled: false,
   };
   const slice = run(
-    [P.loadConsumptionEquipmentFromApi(7), P.setConsumptionAppliances(7, fridge, t1, t2)],
+    [P.loadConsumptionEquipmentFromAPI(7), P.setConsumptionAppliances(7, fridge, t1, t2)],
     loaded,
   );
   const root = (currentPlaceId: number | null, electricity: number | null = 7) => ({
@@ -226,24 +226,24 @@ describe('place profile selectors', () => {
 
   it.each<[string, Action[], { error: unknown } | null]>([
     ['a held profile', [], null],
-    ['a load under way', [P.loadPlaceProfileFromApi(1)], null],
+    ['a load under way', [P.loadPlaceProfileFromAPI(1)], null],
     [
       'a failed load',
-      [P.loadPlaceProfileFromApi(1), P.loadPlaceProfileFromApiError(1, failure)],
+      [P.loadPlaceProfileFromAPI(1), P.loadPlaceProfileFromAPIError(1, failure)],
       { error: body },
     ],
     [
       'a failed load asked again',
       [
-        P.loadPlaceProfileFromApi(1),
-        P.loadPlaceProfileFromApiError(1, failure),
-        P.loadPlaceProfileFromApi(1),
+        P.loadPlaceProfileFromAPI(1),
+        P.loadPlaceProfileFromAPIError(1, failure),
+        P.loadPlaceProfileFromAPI(1),
       ],
       null,
     ],
     [
       'a failed save with the profile held',
-      [P.savePlaceProfileAction(1, profile), P.savePlaceProfileError(1, failure)],
+      [P.savePlaceProfile(1, profile), P.savePlaceProfileError(1, failure)],
       null,
     ],
   ])('give the profile load failure for %s', (_name, actions, expected) => {

@@ -1,9 +1,9 @@
 import { EntityAdapter, EntityState, createEntityAdapter } from '@ngrx/entity';
-import { createReducer, on } from '@ngrx/store';
+import { createFeature, createReducer, on } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
 import type { LoadableState } from '../loadable-state';
 import { onLoadReplaced } from '../loading/load-replaced';
-import * as P from './place-profiles.actions';
+import { PlaceProfilesActions as P } from './place-profiles.actions';
 import type {
   AppliancesConsumptionEntry,
   EquipmentConsumptionEntry,
@@ -97,7 +97,7 @@ export const placeProfilesReducer = createReducer(
   on(AppStateActions.clearAll, () => initialPlaceProfilesState),
 
   // A reload hides the former profile until the new one arrives.
-  on(P.loadPlaceProfileFromApi, (state, { placeId }) => ({
+  on(P.loadPlaceProfileFromAPI, (state, { placeId }) => ({
     ...state,
     placeProfile: placeProfileAdapter.upsertOne(
       { placeId, ...unloaded, saving: false, profile: null },
@@ -114,19 +114,19 @@ export const placeProfilesReducer = createReducer(
       ttl,
     }),
   })),
-  onLoadReplaced(P.loadPlaceProfileFromApi, (state: PlaceProfilesState, { placeId }) => ({
+  onLoadReplaced(P.loadPlaceProfileFromAPI, (state: PlaceProfilesState, { placeId }) => ({
     ...state,
     placeProfile: overlay(placeProfileAdapter, state.placeProfile, placeId, { loading: false }),
   })),
   // A failure without a body (no answer) keeps the failure itself, so the screen knows the load failed.
-  on(P.loadPlaceProfileFromApiError, (state, { placeId, errorResponse }) => ({
+  on(P.loadPlaceProfileFromAPIError, (state, { placeId, errorResponse }) => ({
     ...state,
     placeProfile: overlay(placeProfileAdapter, state.placeProfile, placeId, {
       loading: false,
       error: bodyOf(errorResponse) ?? errorResponse ?? {},
     }),
   })),
-  on(P.savePlaceProfileAction, (state, { placeId }) => ({
+  on(P.savePlaceProfile, (state, { placeId }) => ({
     ...state,
     placeProfile: overlay(placeProfileAdapter, state.placeProfile, placeId, { saving: true, error: null }),
   })),
@@ -150,16 +150,21 @@ export const placeProfilesReducer = createReducer(
     }),
   })),
 
-  on(P.loadConsumptionEquipmentFromApi, breakdownLoading('consumptionsEquipments')),
+  on(P.loadConsumptionEquipmentFromAPI, breakdownLoading('consumptionsEquipments')),
   on(P.setConsumptionEquipment, (state, { contractId, consumptionEquipment, timestamp, ttl }) =>
     breakdownStored(state, 'consumptionsEquipments', contractId, consumptionEquipment, timestamp, ttl),
   ),
-  on(P.loadConsumptionEquipmentFromApiError, breakdownFailed('consumptionsEquipments')),
-  onLoadReplaced(P.loadConsumptionEquipmentFromApi, breakdownReplaced('consumptionsEquipments')),
-  on(P.loadConsumptionAppliancesFromApi, breakdownLoading('consumptionsAppliances')),
+  on(P.loadConsumptionEquipmentFromAPIError, breakdownFailed('consumptionsEquipments')),
+  onLoadReplaced(P.loadConsumptionEquipmentFromAPI, breakdownReplaced('consumptionsEquipments')),
+  on(P.loadConsumptionAppliancesFromAPI, breakdownLoading('consumptionsAppliances')),
   on(P.setConsumptionAppliances, (state, { contractId, consumptionAppliances, timestamp, ttl }) =>
     breakdownStored(state, 'consumptionsAppliances', contractId, consumptionAppliances, timestamp, ttl),
   ),
-  on(P.loadConsumptionAppliancesFromApiError, breakdownFailed('consumptionsAppliances')),
-  onLoadReplaced(P.loadConsumptionAppliancesFromApi, breakdownReplaced('consumptionsAppliances')),
+  on(P.loadConsumptionAppliancesFromAPIError, breakdownFailed('consumptionsAppliances')),
+  onLoadReplaced(P.loadConsumptionAppliancesFromAPI, breakdownReplaced('consumptionsAppliances')),
 );
+
+export const placeProfilesFeature = createFeature({
+  name: placeProfilesFeatureKey,
+  reducer: placeProfilesReducer,
+});

@@ -1,10 +1,10 @@
-import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { createSelector } from '@ngrx/store';
 import { failedLoad } from '../loadable-state';
 import { selectCurrentPlace, selectCurrentPlaceId } from '@store/places';
 import type { PlaceProfilesState } from './place-profiles.models';
-import { placeProfilesFeatureKey } from './place-profiles.reducer';
+import { placeProfilesFeature } from './place-profiles.reducer';
 
-export const selectPlaceProfilesState = createFeatureSelector<PlaceProfilesState>(placeProfilesFeatureKey);
+export const selectPlaceProfilesState = placeProfilesFeature.selectPlaceProfilesState;
 
 const currentElectricityContractId = createSelector(
   selectCurrentPlace,

@@ -1,4 +1,3 @@
-export * as PlacesActions from './places.actions';
 export * as PlacesSelectors from './places.selectors';
 export * from './contract-id';
 export * from './contract-terminated-reasons';

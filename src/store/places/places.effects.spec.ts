@@ -15,12 +15,13 @@ import { ContractType } from '@core/config/enums';
 import { ModalType } from '@core/services/modal/modal-type';
 import { AppStateActions, appHydrated } from '../app-state.actions';
 import { LoadActions } from '../loading/load-replaced';
-import { showContractTerminatedReasonsModal } from '@store/contracts';
+import { ContractTerminationActions } from '@store/contracts';
 import { ActionLoop, loaderTestingProviders } from '../loading/data-loader.testing';
 import { CONTRACT_TERMINATED_REASONS_COMPONENT } from './contract-terminated-reasons';
 import * as P from './places.actions';
 import { PlaceEffects, asksForTerminatedReason } from './places.effects';
 import { initialPlacesState, placesReducer } from './places.reducer';
+import { PlacesActions } from './places.actions';
 
 @Component({ selector: 'app-reasons-stub', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class ReasonsStub {}
@@ -130,36 +131,35 @@ describe('PlaceEffects', () => {
 
   it('loads the list, then the default place details once, then prefetches electricity before gas', () => {
     const { scheduler, loop, http, types } = setup([]);
-    loop.at(0, P.loadPlaces());
+    loop.at(0, PlacesActions.loadPlaces());
     scheduler.flush();
     http.expectOne(byPath('/places')).flush(placesAnswer);
-    const set = loop.emitted.find(({ action }) => action.type === P.setPlaces.type)?.action as ReturnType<
-      typeof P.setPlaces
-    >;
+    const set = loop.emitted.find(({ action }) => action.type === PlacesActions.setPlaces.type)
+      ?.action as ReturnType<typeof PlacesActions.setPlaces>;
     expect(set.placesResponse?.places[0]).not.toHaveProperty('gas_contract_id');
     scheduler.flush();
     http.expectOne(byPath('/places/1')).flush(detailsAnswer());
     scheduler.flush();
     // Both current-place loads meet the details debounce: one request above.
-    expect(types().filter((type) => type === P.loadCurrentPlace.type)).toHaveLength(2);
+    expect(types().filter((type) => type === PlacesActions.loadCurrentPlace.type)).toHaveLength(2);
     expect(types().slice(0, 3)).toEqual([
-      P.loadPlacesFromApi.type,
-      P.setPlaces.type,
-      P.setDefaultPlaceId.type,
+      PlacesActions.loadPlacesFromAPI.type,
+      PlacesActions.setPlaces.type,
+      PlacesActions.setDefaultPlaceId.type,
     ]);
     expect(types().slice(-2)).toEqual([
-      P.setPlaceDetails.type,
+      PlacesActions.setPlaceDetails.type,
       AppStateActions.prefetchElectricityContractRelatedData.type,
     ]);
-    const stored = loop.emitted.find(({ action }) => action.type === P.setPlaceDetails.type)
-      ?.action as ReturnType<typeof P.setPlaceDetails>;
+    const stored = loop.emitted.find(({ action }) => action.type === PlacesActions.setPlaceDetails.type)
+      ?.action as ReturnType<typeof PlacesActions.setPlaceDetails>;
     expect(stored.details).not.toHaveProperty('gas');
     expect(stored.details.type).toBe(ContractType.Electricity);
   });
 
   it('keeps gas members for a user with the gas feature and prefetches both contracts', () => {
     const { scheduler, loop, http, types } = setup(['gas_contracts'], { listed: true });
-    loop.at(0, P.loadPlacesDetailsFromApi({ placeId: 1 }));
+    loop.at(0, PlacesActions.loadPlacesDetailsFromAPI({ placeId: 1 }));
     scheduler.flush();
     http.expectOne(byPath('/places/1')).flush(detailsAnswer());
     scheduler.flush();
@@ -172,7 +172,7 @@ describe('PlaceEffects', () => {
   it('sends one request for a burst of 50 list loads', () => {
     const { scheduler, loop, http } = setup([]);
     for (let i = 0; i < 50; i++) {
-      loop.at(i * 3, P.loadPlacesFromApi());
+      loop.at(i * 3, PlacesActions.loadPlacesFromAPI());
     }
     scheduler.flush();
     http.expectOne(byPath('/places')).flush(placesAnswer);
@@ -183,13 +183,13 @@ describe('PlaceEffects', () => {
 
   it('stores the error body of a failed list and serves the next load', () => {
     const { scheduler, loop, http, store } = setup([]);
-    loop.at(0, P.loadPlacesFromApi());
+    loop.at(0, PlacesActions.loadPlacesFromAPI());
     scheduler.flush();
     http.expectOne(byPath('/places')).flush({ code: 'down' }, { status: 500, statusText: 'Server Error' });
     let state: { places: typeof initialPlacesState } | undefined;
     store.subscribe((s) => (state = s as never)).unsubscribe();
     expect(state?.places.placesList).toMatchObject({ loading: false, error: { code: 'down' } });
-    loop.at(scheduler.now() + 10, P.loadPlacesFromApi());
+    loop.at(scheduler.now() + 10, PlacesActions.loadPlacesFromAPI());
     scheduler.flush();
     http.expectOne(byPath('/places')).flush(placesAnswer);
     scheduler.flush();
@@ -200,16 +200,15 @@ describe('PlaceEffects', () => {
   it('waits for the features before applying the gas rule to the list', () => {
     const { scheduler, loop, http, store } = setup(null);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    loop.at(0, P.loadPlacesFromApi());
+    loop.at(0, PlacesActions.loadPlacesFromAPI());
     scheduler.flush();
     http.expectOne(byPath('/places')).flush(placesAnswer);
-    expect(loop.emitted.some(({ action }) => action.type === P.setPlaces.type)).toBe(false);
+    expect(loop.emitted.some(({ action }) => action.type === PlacesActions.setPlaces.type)).toBe(false);
     let state: Record<string, unknown> = {};
     store.subscribe((s) => (state = s as never)).unsubscribe();
     store.setState({ ...state, user: { details: { features: ['gas_contracts'] } } });
-    const set = loop.emitted.find(({ action }) => action.type === P.setPlaces.type)?.action as ReturnType<
-      typeof P.setPlaces
-    >;
+    const set = loop.emitted.find(({ action }) => action.type === PlacesActions.setPlaces.type)
+      ?.action as ReturnType<typeof PlacesActions.setPlaces>;
     expect(set.placesResponse?.places[0].gas_contract_id).toBe(11);
     scheduler.flush();
     http.expectOne(byPath('/places/1')).flush(detailsAnswer());
@@ -220,12 +219,12 @@ describe('PlaceEffects', () => {
   // Debounce 500 ms, then ten waits of 500 ms for the credentials, each asked again through the
   // debounce: the request goes out anyway after the tenth, at 10.5 s.
   it.each<[string, SetupOptions, string[] | null, Action, string]>([
-    ['the list', {}, null, P.loadPlacesFromApi(), '/places'],
+    ['the list', {}, null, PlacesActions.loadPlacesFromAPI(), '/places'],
     [
       'the details of a place',
       { listed: true, accountLoading: true },
       [],
-      P.loadPlacesDetailsFromApi({ placeId: 1 }),
+      PlacesActions.loadPlacesDetailsFromAPI({ placeId: 1 }),
       '/places/1',
     ],
   ])('waits ten times for the credentials before asking for %s', (_name, options, features, action, path) => {
@@ -246,13 +245,13 @@ describe('PlaceEffects', () => {
   it('sends a list asked again once the features arrive one debounce later, not a wait cycle later', () => {
     const { scheduler, loop, http, store } = setup(null);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    loop.at(0, P.loadPlacesFromApi());
+    loop.at(0, PlacesActions.loadPlacesFromAPI());
     // The features arrive during the first load's credentials wait, and the list is asked again.
     scheduler.schedule(() => {
       let state: Record<string, unknown> = {};
       store.subscribe((s) => (state = s as never)).unsubscribe();
       store.setState({ ...state, user: { details: { features: [] } } });
-      loop.dispatch(P.loadPlaces());
+      loop.dispatch(PlacesActions.loadPlaces());
     }, 700);
     const sentBy: Record<number, number> = {};
     for (const frame of [1199, 1201]) {
@@ -268,14 +267,14 @@ describe('PlaceEffects', () => {
     ['without an answer', null],
   ])('sends a list %s to the login page and dispatches nothing', (_name, placesResponse) => {
     const { scheduler, loop, nav } = setup([]);
-    loop.at(0, P.setPlaces({ placesResponse, timestamp: new Date(), ttl: new Date() }));
+    loop.at(0, PlacesActions.setPlaces({ placesResponse, timestamp: new Date(), ttl: new Date() }));
     scheduler.flush();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/eu/acceso/usuario');
     expect(loop.emitted).toEqual([]);
   });
 
   const details = (id: number) =>
-    P.setPlaceDetails({
+    PlacesActions.setPlaceDetails({
       details: detailsAnswer({ id, gas: undefined }),
       timestamp: new Date(),
       ttl: new Date(),
@@ -311,7 +310,10 @@ describe('PlaceEffects', () => {
         [0, details(1)],
         [20, AppStateActions.clearAll()],
         [30, details(1)],
-        [40, P.setPlaces({ placesResponse: placesAnswer, timestamp: new Date(), ttl: new Date() })],
+        [
+          40,
+          PlacesActions.setPlaces({ placesResponse: placesAnswer, timestamp: new Date(), ttl: new Date() }),
+        ],
       ],
       [0, 40],
     ],
@@ -358,7 +360,7 @@ describe('PlaceEffects', () => {
         early: true,
       });
       loop.at(0, hydrated(1));
-      loop.at(0, P.loadPlaces());
+      loop.at(0, PlacesActions.loadPlaces());
       const requests = watchRequests(scheduler, http, [499, 501]);
       scheduler.flush();
       expect(requests.sent).toEqual({ 499: [], 501: ['/places', '/places/1'] });
@@ -367,8 +369,10 @@ describe('PlaceEffects', () => {
       requests.answer('/places', placesAnswer);
       scheduler.flush();
       // The list's two current-place loads find the details fresh.
-      expect(types().filter((type) => type === P.loadPlacesDetailsFromApi.type)).toHaveLength(1);
-      expect(types().indexOf(P.setPlaceDetails.type)).toBeLessThan(types().indexOf(P.setPlaces.type));
+      expect(types().filter((type) => type === PlacesActions.loadPlacesDetailsFromAPI.type)).toHaveLength(1);
+      expect(types().indexOf(PlacesActions.setPlaceDetails.type)).toBeLessThan(
+        types().indexOf(PlacesActions.setPlaces.type),
+      );
     });
 
     it.each<[string, P.PlaceId | null, SetupOptions, P.PlaceId[]]>([
@@ -388,8 +392,8 @@ describe('PlaceEffects', () => {
       const details = loop.emitted
         .map(({ action }) => action)
         .filter(
-          (action): action is ReturnType<typeof P.loadPlaceDetails> =>
-            action.type === P.loadPlaceDetails.type,
+          (action): action is ReturnType<typeof PlacesActions.loadPlaceDetails> =>
+            action.type === PlacesActions.loadPlaceDetails.type,
         );
       expect(details.map(({ placeId }) => placeId)).toEqual(asked);
       http.match(() => true);
@@ -398,7 +402,7 @@ describe('PlaceEffects', () => {
 
   describe('details that arrive before the list', () => {
     const terminated = () =>
-      P.setPlaceDetails({
+      PlacesActions.setPlaceDetails({
         details: detailsAnswer({
           electricity: supply(10, { state: 'terminated', termination_date: new Date().toISOString() }),
         }),
@@ -406,7 +410,7 @@ describe('PlaceEffects', () => {
         ttl: new Date(Date.now() + 3_600_000),
       });
     const list = () =>
-      P.setPlaces({
+      PlacesActions.setPlaces({
         placesResponse: placesAnswer,
         timestamp: new Date(),
         ttl: new Date(Date.now() + 3_600_000),
@@ -414,7 +418,7 @@ describe('PlaceEffects', () => {
     const FOLLOWING: string[] = [
       AppStateActions.prefetchElectricityContractRelatedData.type,
       AppStateActions.prefetchGasContractRelatedData.type,
-      showContractTerminatedReasonsModal.type,
+      ContractTerminationActions.showContractTerminatedReasonsModal.type,
     ];
 
     it.each<[string, [number, Action][], [number, string][]]>([
@@ -447,15 +451,15 @@ describe('PlaceEffects', () => {
 
   it('keeps the details debounce when the prefetch no longer waits', () => {
     const { scheduler, loop, http } = setup([], { listed: true });
-    loop.at(0, P.loadPlacesDetailsFromApi({ placeId: 1 }));
-    loop.at(300, P.loadPlacesDetailsFromApi({ placeId: 1 }));
+    loop.at(0, PlacesActions.loadPlacesDetailsFromAPI({ placeId: 1 }));
+    loop.at(300, PlacesActions.loadPlacesDetailsFromAPI({ placeId: 1 }));
     scheduler.flush();
     // One request, 500 ms after the last load of the burst; the prefetch follows its answer.
     expect(scheduler.now()).toBe(800);
     http.expectOne(byPath('/places/1')).flush(detailsAnswer({ gas: undefined }));
     scheduler.flush();
     expect(loop.types().slice(-2)).toEqual([
-      [800, P.setPlaceDetails.type],
+      [800, PlacesActions.setPlaceDetails.type],
       [800, AppStateActions.prefetchElectricityContractRelatedData.type],
     ]);
   });
@@ -465,7 +469,7 @@ describe('PlaceEffects', () => {
     const terminated = supply(10, { state: 'terminated', termination_date: '2025-03-01T00:00:00+01:00' });
     loop.at(
       0,
-      P.setPlaceDetails({
+      PlacesActions.setPlaceDetails({
         details: detailsAnswer({ electricity: terminated }),
         timestamp: new Date(),
         ttl: new Date(),
@@ -476,9 +480,11 @@ describe('PlaceEffects', () => {
     expect(loop.types()).toEqual([
       [0, AppStateActions.prefetchElectricityContractRelatedData.type],
       [0, AppStateActions.prefetchGasContractRelatedData.type],
-      [0, showContractTerminatedReasonsModal.type],
+      [0, ContractTerminationActions.showContractTerminatedReasonsModal.type],
     ]);
-    const modal = loop.emitted.at(-1)?.action as ReturnType<typeof showContractTerminatedReasonsModal>;
+    const modal = loop.emitted.at(-1)?.action as ReturnType<
+      typeof ContractTerminationActions.showContractTerminatedReasonsModal
+    >;
     expect(modal.options).toMatchObject({
       component: ReasonsStub,
       componentProps: { contractId: 10, contractType: ContractType.Electricity, isModal: true },
@@ -515,14 +521,18 @@ describe('PlaceEffects', () => {
     const { scheduler, loop } = setup(['gas_contracts'], { listed: true });
     loop.at(
       0,
-      P.setPlaceDetails({ details: detailsAnswer(contracts), timestamp: new Date(), ttl: new Date() }),
+      PlacesActions.setPlaceDetails({
+        details: detailsAnswer(contracts),
+        timestamp: new Date(),
+        ttl: new Date(),
+      }),
     );
     scheduler.flush();
     const modals = loop.emitted
       .map(({ action }) => action)
-      .filter((action) => action.type === showContractTerminatedReasonsModal.type) as ReturnType<
-      typeof showContractTerminatedReasonsModal
-    >[];
+      .filter(
+        (action) => action.type === ContractTerminationActions.showContractTerminatedReasonsModal.type,
+      ) as ReturnType<typeof ContractTerminationActions.showContractTerminatedReasonsModal>[];
     expect(modals.map(({ options }) => options.componentProps)).toEqual(
       expected ? [{ ...expected, isModal: true }] : [],
     );
@@ -530,13 +540,13 @@ describe('PlaceEffects', () => {
 
   it('drops the earlier place of a details burst without leaving it loading', () => {
     const { scheduler, loop, http } = setup([]);
-    loop.at(0, P.loadPlacesDetailsFromApi({ placeId: 1 }));
-    loop.at(100, P.loadPlacesDetailsFromApi({ placeId: 2 }));
+    loop.at(0, PlacesActions.loadPlacesDetailsFromAPI({ placeId: 1 }));
+    loop.at(100, PlacesActions.loadPlacesDetailsFromAPI({ placeId: 2 }));
     scheduler.flush();
     http.expectOne(byPath('/places/2')).flush(detailsAnswer({ id: 2 }));
     scheduler.flush();
     expect(loop.emitted.map(({ action }) => action as Action & { placeId?: number })[0]).toEqual(
-      LoadActions.loadReplaced({ load: P.loadPlacesDetailsFromApi({ placeId: 1 }) }),
+      LoadActions.loadReplaced({ load: PlacesActions.loadPlacesDetailsFromAPI({ placeId: 1 }) }),
     );
   });
 });

@@ -32,7 +32,7 @@ import {
 import { ModalType } from '@core/services/modal/modal-type';
 import { AppStateActions, appHydrated } from '../app-state.actions';
 import type { AppState } from '../app.state';
-import { showContractTerminatedReasonsModal } from './contract-termination.actions';
+import { ContractTerminationActions } from './contract-termination.actions';
 import { DataLoader, LOAD_TIMING, LONG_CREDENTIAL_RETRIES, isExpired } from '../loading';
 import { type RouterStateUrl, selectRouterState } from '@store/router';
 import { selectUserFeatures } from '@store/user';
@@ -50,6 +50,7 @@ import {
   selectPlacesList,
 } from './places.selectors';
 import { localizedRoute } from '@core/routing/localized-route';
+import { PlacesActions } from './places.actions';
 
 /**
  * A place's details start the prefetch of its contracts' data at once; details of the same place
@@ -129,31 +130,31 @@ export class PlaceEffects {
 
   readonly loadDefaultPlace$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(P.loadDefaultPlace),
+      ofType(PlacesActions.loadDefaultPlace),
       this.loader.whenStale({
         read: () => this.store.select(selectDefaultPlaceId),
         test: (defaultPlaceId) => ({ absent: defaultPlaceId === null, expired: false }),
         policy: 'always',
-        then: () => P.loadPlacesFromApi(),
+        then: () => PlacesActions.loadPlacesFromAPI(),
       }),
     ),
   );
 
   readonly loadPlaces$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(P.loadPlaces),
+      ofType(PlacesActions.loadPlaces),
       this.loader.whenStale({
         read: () => this.store.select(selectPlacesList),
         test: (list, _action, { now }) => ({ absent: list.ids.length === 0, expired: isExpired(list, now) }),
         policy: 'always',
-        then: () => P.loadPlacesFromApi(),
+        then: () => PlacesActions.loadPlacesFromAPI(),
       }),
     ),
   );
 
   readonly loadPlacesFromAPI$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(P.loadPlacesFromApi),
+      ofType(PlacesActions.loadPlacesFromAPI),
       this.loader.fromApi({
         retries: LONG_CREDENTIAL_RETRIES,
         overlap: 'switch',
@@ -164,21 +165,21 @@ export class PlaceEffects {
         success: (answer, { timestamp, ttl }) =>
           this.features$.pipe(
             map((features) =>
-              P.setPlaces({
+              PlacesActions.setPlaces({
                 placesResponse: answer && !hasGas(features) ? withoutGasContracts(answer) : answer,
                 timestamp,
                 ttl,
               }),
             ),
           ),
-        failure: (errorResponse) => P.loadPlacesFromApiError({ errorResponse }),
+        failure: (errorResponse) => PlacesActions.loadPlacesFromAPIError({ errorResponse }),
       }),
     ),
   );
 
   readonly setPlaces$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(P.setPlaces),
+      ofType(PlacesActions.setPlaces),
       mergeMap(({ placesResponse }) => {
         if (
           !placesResponse ||
@@ -190,10 +191,10 @@ export class PlaceEffects {
           return EMPTY;
         }
         return from([
-          P.setDefaultPlaceId({ defaultPlaceId: placesResponse.default_place_id }),
-          P.setHasActiveContracts({ hasActiveContracts: placesResponse.has_active_contracts }),
-          P.setInvitationAllowed({ invitationAllowed: placesResponse.invitation_allowed }),
-          P.loadCurrentPlace(),
+          PlacesActions.setDefaultPlaceId({ defaultPlaceId: placesResponse.default_place_id }),
+          PlacesActions.setHasActiveContracts({ hasActiveContracts: placesResponse.has_active_contracts }),
+          PlacesActions.setInvitationAllowed({ invitationAllowed: placesResponse.invitation_allowed }),
+          PlacesActions.loadCurrentPlace(),
         ]);
       }),
     ),
@@ -201,16 +202,16 @@ export class PlaceEffects {
 
   readonly onSetCurrentPlace$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(P.setCurrentPlaceId),
+      ofType(PlacesActions.setCurrentPlaceId),
       filter(({ currentPlaceId }) => currentPlaceId !== null && currentPlaceId !== 0),
-      map(() => P.loadCurrentPlace()),
+      map(() => PlacesActions.loadCurrentPlace()),
     ),
   );
 
   readonly onSetDefaultPlaceId$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(P.setDefaultPlaceId),
-      map(() => P.loadCurrentPlace()),
+      ofType(PlacesActions.setDefaultPlaceId),
+      map(() => PlacesActions.loadCurrentPlace()),
     ),
   );
 
@@ -231,7 +232,7 @@ export class PlaceEffects {
             filter((address) => [null, String(kept)].includes(addressPlaceId(address))),
             switchMap(() => this.auth.getAuthenticationStatus().pipe(take(1))),
             filter((status) => SIGNED_IN_STATUSES.includes(status)),
-            map(() => P.loadPlaceDetails({ placeId: kept })),
+            map(() => PlacesActions.loadPlaceDetails({ placeId: kept })),
             catchError(() => EMPTY),
           ),
       ),
@@ -240,7 +241,7 @@ export class PlaceEffects {
 
   readonly loadPlaceDetails$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(P.loadPlaceDetails),
+      ofType(PlacesActions.loadPlaceDetails),
       this.loader.whenStale({
         read: () => this.store.select(selectPlacesDetailsEntities),
         test: (entities, { placeId }, { now }) => {
@@ -248,14 +249,14 @@ export class PlaceEffects {
           return { absent: !record, expired: isExpired(record, now) };
         },
         policy: 'always',
-        then: ({ placeId }) => P.loadPlacesDetailsFromApi({ placeId }),
+        then: ({ placeId }) => PlacesActions.loadPlacesDetailsFromAPI({ placeId }),
       }),
     ),
   );
 
   readonly loadCurrentPlace$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(P.loadCurrentPlace),
+      ofType(PlacesActions.loadCurrentPlace),
       this.loader.whenStale({
         read: () =>
           this.store.select((state: AppState) => ({
@@ -277,15 +278,17 @@ export class PlaceEffects {
         policy: 'always',
         then: (_action, { currentPlaceId, defaultPlaceId, listSize }) =>
           listSize === 0
-            ? P.loadPlacesFromApi()
-            : P.loadPlacesDetailsFromApi({ placeId: (currentPlaceId ?? defaultPlaceId) as P.PlaceId }),
+            ? PlacesActions.loadPlacesFromAPI()
+            : PlacesActions.loadPlacesDetailsFromAPI({
+                placeId: (currentPlaceId ?? defaultPlaceId) as P.PlaceId,
+              }),
       }),
     ),
   );
 
   readonly loadPlaceDetailsFromApi$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(P.loadPlacesDetailsFromApi),
+      ofType(PlacesActions.loadPlacesDetailsFromAPI),
       this.loader.fromApi({
         retries: LONG_CREDENTIAL_RETRIES,
         overlap: 'merge',
@@ -294,21 +297,22 @@ export class PlaceEffects {
         success: (details, { timestamp, ttl }) =>
           this.features$.pipe(
             map((features) =>
-              P.setPlaceDetails({
+              PlacesActions.setPlaceDetails({
                 details: hasGas(features) ? details : withoutGasSupply(details),
                 timestamp,
                 ttl,
               }),
             ),
           ),
-        failure: (errorResponse, { placeId }) => P.loadPlacesDetailsFromApiError({ errorResponse, placeId }),
+        failure: (errorResponse, { placeId }) =>
+          PlacesActions.loadPlacesDetailsFromAPIError({ errorResponse, placeId }),
       }),
     ),
   );
 
   readonly setPlaceDetails$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(P.setPlaceDetails),
+      ofType(PlacesActions.setPlaceDetails),
       // Per place, and anew for the next customer after "Clear All".
       groupBy(({ details }) => details.id, { duration: () => this.loader.clearAll$ }),
       mergeMap((place) =>
@@ -351,7 +355,7 @@ export class PlaceEffects {
         isModal: true,
       };
       actions.push(
-        showContractTerminatedReasonsModal({
+        ContractTerminationActions.showContractTerminatedReasonsModal({
           options: {
             component: this.terminatedReasonsComponent,
             componentProps,

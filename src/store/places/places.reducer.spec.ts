@@ -3,10 +3,11 @@ import type { PlaceDetails, PlacesList } from '@api/models/places';
 import { ContractType } from '@core/config/enums';
 import { AppStateActions } from '../app-state.actions';
 import { LoadActions } from '../loading/load-replaced';
-import { updateTerminatedInfoSuccess } from '@store/contracts';
+import { ContractTerminationActions } from '@store/contracts';
 import * as P from './places.actions';
 import { PlacesState, initialPlacesState, placesReducer } from './places.reducer';
 import * as S from './places.selectors';
+import { PlacesActions } from './places.actions';
 
 const t0 = new Date('2025-01-01T10:00:00Z');
 const t1 = new Date('2025-01-01T11:00:00Z');
@@ -36,7 +37,7 @@ const error = plainError({ status: 500, error: { code: 'boom', title: 'Boom' } }
 
 const reduce = (...actions: Parameters<typeof placesReducer>[1][]) =>
   actions.reduce((state, action) => placesReducer(state, action), initialPlacesState);
-const withDetails = reduce(P.setPlaceDetails({ details: details(1), timestamp: t0, ttl: t1 }));
+const withDetails = reduce(PlacesActions.setPlaceDetails({ details: details(1), timestamp: t0, ttl: t1 }));
 const record = (state: PlacesState, id = 1) => state.placesDetails.entities[id];
 
 describe('placesReducer', () => {
@@ -45,7 +46,7 @@ describe('placesReducer', () => {
     ['a set current stays', { ...initialPlacesState, currentPlaceId: 3 }, 7, 3],
     ['current 0 counts as unset', { ...initialPlacesState, currentPlaceId: 0 }, 7, 7],
   ])('Set DefaultPlaceId: %s', (_name, state, defaultPlaceId, current) => {
-    const next = placesReducer(state, P.setDefaultPlaceId({ defaultPlaceId }));
+    const next = placesReducer(state, PlacesActions.setDefaultPlaceId({ defaultPlaceId }));
     expect([next.defaultPlaceId, next.currentPlaceId]).toEqual([defaultPlaceId, current]);
   });
 
@@ -53,16 +54,16 @@ describe('placesReducer', () => {
     expect(
       placesReducer(
         { ...initialPlacesState, currentPlaceId: 3 },
-        P.setCurrentPlaceId({ currentPlaceId: null }),
+        PlacesActions.setCurrentPlaceId({ currentPlaceId: null }),
       ).currentPlaceId,
     ).toBeNull();
   });
 
   it('list: load start keeps the items, success replaces them in answer order, error keeps them with the body', () => {
-    const stored = reduce(P.setPlaces({ placesResponse: answer, timestamp: t0, ttl: t1 }));
+    const stored = reduce(PlacesActions.setPlaces({ placesResponse: answer, timestamp: t0, ttl: t1 }));
     expect(stored.placesList.ids).toEqual([2, 1]);
     expect(stored.placesList).toMatchObject({ loading: false, error: null, timestamp: t0, ttl: t1 });
-    const loading = placesReducer(stored, P.loadPlacesFromApi());
+    const loading = placesReducer(stored, PlacesActions.loadPlacesFromAPI());
     expect(loading.placesList).toMatchObject({
       ids: [2, 1],
       loading: true,
@@ -70,7 +71,7 @@ describe('placesReducer', () => {
       timestamp: null,
       ttl: null,
     });
-    const failed = placesReducer(loading, P.loadPlacesFromApiError({ errorResponse: error }));
+    const failed = placesReducer(loading, PlacesActions.loadPlacesFromAPIError({ errorResponse: error }));
     expect(failed.placesList).toMatchObject({ ids: [2, 1], loading: false, error: error.error });
   });
 
@@ -78,7 +79,7 @@ describe('placesReducer', () => {
     const { gas: _gas, ...withoutGas } = details(1, { type: 'electricity' });
     const next = placesReducer(
       withDetails,
-      P.setPlaceDetails({ details: withoutGas as PlaceDetails, timestamp: t1, ttl: t1 }),
+      PlacesActions.setPlaceDetails({ details: withoutGas as PlaceDetails, timestamp: t1, ttl: t1 }),
     );
     expect(record(next)).toMatchObject({
       type: 'electricity',
@@ -91,37 +92,39 @@ describe('placesReducer', () => {
   it.each<[string, Parameters<typeof placesReducer>[1], object]>([
     [
       'load start',
-      P.loadPlacesDetailsFromApi({ placeId: 1 }),
+      PlacesActions.loadPlacesDetailsFromAPI({ placeId: 1 }),
       { loading: true, error: null, timestamp: null, ttl: null, type: 'electricity_and_gas' },
     ],
     [
       'error',
-      P.loadPlacesDetailsFromApiError({ placeId: 1, errorResponse: error }),
+      PlacesActions.loadPlacesDetailsFromAPIError({ placeId: 1, errorResponse: error }),
       { loading: false, error: error.error },
     ],
     [
       'drop',
-      LoadActions.loadReplaced({ load: P.loadPlacesDetailsFromApi({ placeId: 1 }) }),
+      LoadActions.loadReplaced({ load: PlacesActions.loadPlacesDetailsFromAPI({ placeId: 1 }) }),
       { loading: false },
     ],
     [
       'hide electricity verification',
-      P.hideElectricityHolderVerificationStep({ placeId: 1 }),
+      PlacesActions.hideElectricityHolderVerificationStep({ placeId: 1 }),
       { electricity_sign_up_needs_holder_verification: false, gas_sign_up_needs_holder_verification: true },
     ],
     [
       'hide gas verification',
-      P.hideGasHolderVerificationStep({ placeId: 1 }),
+      PlacesActions.hideGasHolderVerificationStep({ placeId: 1 }),
       { gas_sign_up_needs_holder_verification: false },
     ],
     [
       'terminated reason of the electricity contract, id as text',
-      updateTerminatedInfoSuccess(1, '10', ContractType.Electricity, { title: '' }),
+      ContractTerminationActions.updateTerminatedInfoSuccess(1, '10', ContractType.Electricity, {
+        title: '',
+      }),
       { electricity: { id: 10, has_terminated_reason: true }, gas: { has_terminated_reason: false } },
     ],
     [
       'terminated reason of the gas contract',
-      updateTerminatedInfoSuccess(1, 11, ContractType.Gas, { title: '' }),
+      ContractTerminationActions.updateTerminatedInfoSuccess(1, 11, ContractType.Gas, { title: '' }),
       { gas: { id: 11, has_terminated_reason: true } },
     ],
   ])('details %s on an existing record', (_name, action, expected) => {
@@ -129,16 +132,16 @@ describe('placesReducer', () => {
   });
 
   it.each<[string, Parameters<typeof placesReducer>[1]]>([
-    ['load start', P.loadPlacesDetailsFromApi({ placeId: 2 })],
-    ['error', P.loadPlacesDetailsFromApiError({ placeId: 2, errorResponse: error })],
-    ['hide verification', P.hideGasHolderVerificationStep({ placeId: 2 })],
+    ['load start', PlacesActions.loadPlacesDetailsFromAPI({ placeId: 2 })],
+    ['error', PlacesActions.loadPlacesDetailsFromAPIError({ placeId: 2, errorResponse: error })],
+    ['hide verification', PlacesActions.hideGasHolderVerificationStep({ placeId: 2 })],
     [
       'terminated reason of another place',
-      updateTerminatedInfoSuccess(2, 10, ContractType.Electricity, { title: '' }),
+      ContractTerminationActions.updateTerminatedInfoSuccess(2, 10, ContractType.Electricity, { title: '' }),
     ],
     [
       'terminated reason of another contract',
-      updateTerminatedInfoSuccess(1, 99, ContractType.Electricity, { title: '' }),
+      ContractTerminationActions.updateTerminatedInfoSuccess(1, 99, ContractType.Electricity, { title: '' }),
     ],
   ])('%s changes nothing without a matching record', (_name, action) => {
     expect(placesReducer(withDetails, action)).toBe(withDetails);
@@ -154,8 +157,8 @@ describe('placesReducer', () => {
 describe('places selectors', () => {
   const state = (places: PlacesState) => ({ places }) as never;
   const listed = reduce(
-    P.setPlaces({ placesResponse: answer, timestamp: t0, ttl: t1 }),
-    P.setCurrentPlaceId({ currentPlaceId: 2 }),
+    PlacesActions.setPlaces({ placesResponse: answer, timestamp: t0, ttl: t1 }),
+    PlacesActions.setCurrentPlaceId({ currentPlaceId: 2 }),
   );
 
   it.each([
@@ -168,7 +171,7 @@ describe('places selectors', () => {
   });
 
   it('without a current place: no current place and no other places', () => {
-    const cleared = placesReducer(listed, P.setCurrentPlaceId({ currentPlaceId: null }));
+    const cleared = placesReducer(listed, PlacesActions.setCurrentPlaceId({ currentPlaceId: null }));
     expect(S.selectCurrentPlace(state(cleared))).toBeUndefined();
     expect(S.selectOtherPlaces(state(cleared))).toEqual([]);
   });
@@ -178,23 +181,31 @@ describe('places selectors', () => {
     [
       'a place without one',
       reduce(
-        P.setPlaces({
+        PlacesActions.setPlaces({
           placesResponse: { ...answer, places: [item(2, { gas_contract_id: null })] },
           timestamp: t0,
           ttl: t1,
         }),
-        P.setCurrentPlaceId({ currentPlaceId: 2 }),
+        PlacesActions.setCurrentPlaceId({ currentPlaceId: 2 }),
       ),
       null,
     ],
-    ['no current place', placesReducer(listed, P.setCurrentPlaceId({ currentPlaceId: null })), null],
-    ['a current place not listed', placesReducer(listed, P.setCurrentPlaceId({ currentPlaceId: 9 })), null],
+    [
+      'no current place',
+      placesReducer(listed, PlacesActions.setCurrentPlaceId({ currentPlaceId: null })),
+      null,
+    ],
+    [
+      'a current place not listed',
+      placesReducer(listed, PlacesActions.setCurrentPlaceId({ currentPlaceId: 9 })),
+      null,
+    ],
   ])('gas contract id of %s', (_name, places, expected) => {
     expect(S.selectCurrentPlaceGasContractId(state(places))).toBe(expected);
   });
 
   it('details by id and of the current place', () => {
-    const current = placesReducer(withDetails, P.setCurrentPlaceId({ currentPlaceId: 1 }));
+    const current = placesReducer(withDetails, PlacesActions.setCurrentPlaceId({ currentPlaceId: 1 }));
     expect(S.selectPlaceDetailsById({ id: 1 })(state(current))?.id).toBe(1);
     expect(S.selectCurrentPlaceDetails(state(current))?.id).toBe(1);
   });

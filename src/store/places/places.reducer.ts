@@ -1,13 +1,14 @@
 import { EntityState, Update, createEntityAdapter } from '@ngrx/entity';
-import { createReducer, on } from '@ngrx/store';
+import { createFeature, createReducer, on } from '@ngrx/store';
 import type { PlaceDetails, PlaceListItem, PlaceSupplyDetails } from '@api/models/places';
 import { ContractType } from '@core/config/enums';
 import type { ErrorResponse } from '@store/account';
 import { AppStateActions } from '../app-state.actions';
-import { sameContractId, updateTerminatedInfoSuccess } from './contract-termination.actions';
+import { sameContractId, ContractTerminationActions } from './contract-termination.actions';
 import { LoadableState, initialLoadableState } from '../loadable-state';
 import { onLoadReplaced } from '../loading/load-replaced';
 import * as P from './places.actions';
+import { PlacesActions } from './places.actions';
 
 export const placesFeatureKey = 'places';
 
@@ -70,19 +71,25 @@ const isSet = (id: P.PlaceId | null) => id !== null && id !== 0;
 export const placesReducer = createReducer(
   initialPlacesState,
   on(AppStateActions.clearAll, () => initialPlacesState),
-  on(P.setDefaultPlaceId, (state, { defaultPlaceId }) => ({
+  on(PlacesActions.setDefaultPlaceId, (state, { defaultPlaceId }) => ({
     ...state,
     defaultPlaceId,
     currentPlaceId: isSet(state.currentPlaceId) ? state.currentPlaceId : defaultPlaceId,
   })),
-  on(P.setCurrentPlaceId, (state, { currentPlaceId }) => ({ ...state, currentPlaceId })),
-  on(P.setHasActiveContracts, (state, { hasActiveContracts }) => ({ ...state, hasActiveContracts })),
-  on(P.setInvitationAllowed, (state, { invitationAllowed }) => ({ ...state, invitationAllowed })),
-  on(P.loadPlacesFromApi, (state) => ({
+  on(PlacesActions.setCurrentPlaceId, (state, { currentPlaceId }) => ({ ...state, currentPlaceId })),
+  on(PlacesActions.setHasActiveContracts, (state, { hasActiveContracts }) => ({
+    ...state,
+    hasActiveContracts,
+  })),
+  on(PlacesActions.setInvitationAllowed, (state, { invitationAllowed }) => ({
+    ...state,
+    invitationAllowed,
+  })),
+  on(PlacesActions.loadPlacesFromAPI, (state) => ({
     ...state,
     placesList: { ...state.placesList, loading: true, error: null, timestamp: null, ttl: null },
   })),
-  on(P.setPlaces, (state, { placesResponse, timestamp, ttl }) => ({
+  on(PlacesActions.setPlaces, (state, { placesResponse, timestamp, ttl }) => ({
     ...state,
     placesList: placesListAdapter.setAll(placesResponse?.places ?? [], {
       ...state.placesList,
@@ -92,27 +99,27 @@ export const placesReducer = createReducer(
       error: null,
     }),
   })),
-  on(P.loadPlacesFromApiError, (state, { errorResponse }) => ({
+  on(PlacesActions.loadPlacesFromAPIError, (state, { errorResponse }) => ({
     ...state,
     placesList: { ...state.placesList, loading: false, error: bodyOf(errorResponse) },
   })),
-  on(P.loadPlacesDetailsFromApi, (state, { placeId }) =>
+  on(PlacesActions.loadPlacesDetailsFromAPI, (state, { placeId }) =>
     patchDetails(state, placeId, () => ({ loading: true, error: null, timestamp: null, ttl: null })),
   ),
-  on(P.setPlaceDetails, (state, { details, timestamp, ttl }) => ({
+  on(PlacesActions.setPlaceDetails, (state, { details, timestamp, ttl }) => ({
     ...state,
     placesDetails: placesDetailsAdapter.upsertOne(
       { ...details, timestamp, ttl, loading: false, error: null },
       state.placesDetails,
     ),
   })),
-  on(P.loadPlacesDetailsFromApiError, (state, { placeId, errorResponse }) =>
+  on(PlacesActions.loadPlacesDetailsFromAPIError, (state, { placeId, errorResponse }) =>
     patchDetails(state, placeId, () => ({ loading: false, error: bodyOf(errorResponse) })),
   ),
-  onLoadReplaced(P.loadPlacesDetailsFromApi, (state: PlacesState, { placeId }) =>
+  onLoadReplaced(PlacesActions.loadPlacesDetailsFromAPI, (state: PlacesState, { placeId }) =>
     patchDetails(state, placeId, () => ({ loading: false })),
   ),
-  on(updateTerminatedInfoSuccess, (state, { placeId, contractId, contractType }) =>
+  on(ContractTerminationActions.updateTerminatedInfoSuccess, (state, { placeId, contractId, contractType }) =>
     patchDetails(state, placeId, (record) => {
       if (contractType === ContractType.Electricity) {
         const electricity = markTerminatedReason(record.electricity, contractId);
@@ -125,10 +132,12 @@ export const placesReducer = createReducer(
       return null;
     }),
   ),
-  on(P.hideElectricityHolderVerificationStep, (state, { placeId }) =>
+  on(PlacesActions.hideElectricityHolderVerificationStep, (state, { placeId }) =>
     patchDetails(state, placeId, () => ({ electricity_sign_up_needs_holder_verification: false })),
   ),
-  on(P.hideGasHolderVerificationStep, (state, { placeId }) =>
+  on(PlacesActions.hideGasHolderVerificationStep, (state, { placeId }) =>
     patchDetails(state, placeId, () => ({ gas_sign_up_needs_holder_verification: false })),
   ),
 );
+
+export const placesFeature = createFeature({ name: placesFeatureKey, reducer: placesReducer });

@@ -1,7 +1,7 @@
-import { createFeatureSelector, createSelector } from '@ngrx/store';
-import { PlacesState, placesDetailsAdapter, placesFeatureKey, placesListAdapter } from './places.reducer';
+import { createSelector } from '@ngrx/store';
+import { placesDetailsAdapter, placesFeature, placesListAdapter } from './places.reducer';
 
-export const selectPlacesState = createFeatureSelector<PlacesState>(placesFeatureKey);
+export const selectPlacesState = placesFeature.selectPlacesState;
 
 const list = placesListAdapter.getSelectors();
 const details = placesDetailsAdapter.getSelectors();

@@ -1,4 +1,3 @@
-export * as PromotionsActions from './promotions.actions';
 export * from './promotions.actions';
 export * from './promotions.reducer';
 export * from './promotions.selectors';

@@ -1,6 +1,6 @@
 import { effectsHarness, serverError } from '../testing/effects-harness.testing';
 import { initialPlacesState } from '@store/places';
-import * as P from './promotions.actions';
+import { PromotionsActions as P } from './promotions.actions';
 import { PromotionsEffects } from './promotions.effects';
 import { PromotionsState, initialPromotionsState, promotionsReducer } from './promotions.reducer';
 
@@ -74,7 +74,7 @@ describe('PromotionsEffects', () => {
     ['redeemed', 200, { ok: true }, { saving: false, successResponse: { ok: true }, promotion: null }],
     ['refused', 400, { code: 'used' }, { saving: false, error: { code: 'used' }, successResponse: null }],
   ])('a coupon %s for the promotion last asked for', (_name, status, body, expected) => {
-    const loaded = promotionsReducer(initialPromotionsState, P.loadPromotionFromApi({ promotionId: 'SUN' }));
+    const loaded = promotionsReducer(initialPromotionsState, P.loadPromotionFromAPI({ promotionId: 'SUN' }));
     const h = setup([], 4, loaded);
     h.loop.at(0, P.savePromotionCodeRequest({ request: { coupon_code: 'C1' } }));
     h.loop.at(100, P.savePromotionCodeRequest({ request: { coupon_code: 'C2' } }));
@@ -104,7 +104,7 @@ describe('PromotionsEffects', () => {
 
   it('a solar load asked directly without the feature ends its loading', () => {
     const h = setup(['invitations']);
-    h.loop.at(0, P.loadSolarPanelPromotionFromApi());
+    h.loop.at(0, P.loadSolarPanelPromotionFromAPI());
     h.scheduler.flush();
     h.http.expectNone(() => true);
     expect(h.types()).toContain(P.solarPanelPromotionSkipped.type);

@@ -10,7 +10,7 @@ import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import type { AppState } from '../app.state';
 import { CREDENTIAL_RETRIES, DataLoader, isExpired, plainError } from '../loading';
 import { selectUserFeatures } from '@store/user';
-import * as P from './promotions.actions';
+import { PromotionsActions as P } from './promotions.actions';
 import { PROMOTIONS_TTL } from './promotions.reducer';
 import { selectPromotionDetails, selectPromotionId, selectSolarPanelPromotion } from './promotions.selectors';
 
@@ -46,14 +46,14 @@ export class PromotionsEffects {
           expired: isExpired(details, now),
         }),
         policy: 'always',
-        then: ({ promotionId }) => P.loadPromotionFromApi({ promotionId }),
+        then: ({ promotionId }) => P.loadPromotionFromAPI({ promotionId }),
       }),
     ),
   );
 
   readonly loadPromotionFromApi$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(P.loadPromotionFromApi),
+      ofType(P.loadPromotionFromAPI),
       this.loader.fromApi({
         retries: CREDENTIAL_RETRIES,
         overlap: 'switch',
@@ -126,14 +126,14 @@ export class PromotionsEffects {
             ? { absent: !promotion?.details, expired: isExpired(promotion, now) }
             : null,
         policy: 'always',
-        then: () => P.loadSolarPanelPromotionFromApi(),
+        then: () => P.loadSolarPanelPromotionFromAPI(),
       }),
     ),
   );
 
   readonly loadSolarPanelPromotionFromApi$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(P.loadSolarPanelPromotionFromApi),
+      ofType(P.loadSolarPanelPromotionFromAPI),
       this.loader.fromApi({
         retries: CREDENTIAL_RETRIES,
         overlap: 'switch',

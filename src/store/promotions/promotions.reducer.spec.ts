@@ -1,7 +1,7 @@
 import { plainError } from '@store/loading/plain-error';
 import type { Action } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
-import * as P from './promotions.actions';
+import { PromotionsActions as P } from './promotions.actions';
 import { PromotionsState, initialPromotionsState, promotionsReducer } from './promotions.reducer';
 import * as S from './promotions.selectors';
 
@@ -23,7 +23,7 @@ const solar = {
   average_invoice_savings_percentage: 30,
 };
 const loaded = [
-  P.loadPromotionFromApi({ promotionId: 'SUN' }),
+  P.loadPromotionFromAPI({ promotionId: 'SUN' }),
   P.setPromotionSuccess({ promotion, timestamp: t, ttl }),
 ].reduce(promotionsReducer, initialPromotionsState);
 const failure = plainError({ error: { code: 'bad' }, status: 400 });
@@ -33,7 +33,7 @@ describe('promotionsReducer', () => {
     [
       'from-API forgets the old promotion and keeps the code',
       loaded,
-      P.loadPromotionFromApi({ promotionId: 'WIN' }),
+      P.loadPromotionFromAPI({ promotionId: 'WIN' }),
       { promotionDetails: { promotion: null, loading: true, error: null, promotionId: 'WIN' } },
     ],
     [
@@ -71,7 +71,7 @@ describe('promotionsReducer', () => {
     [
       'solar from-API',
       initialPromotionsState,
-      P.loadSolarPanelPromotionFromApi(),
+      P.loadSolarPanelPromotionFromAPI(),
       { solarPanelPromotion: { loading: true, error: null } },
     ],
     [

@@ -1,8 +1,8 @@
-import { createReducer, on } from '@ngrx/store';
+import { createFeature, createReducer, on } from '@ngrx/store';
 import type { PromoRedemption, Promotion, SolarPromotion } from '@api/models/places';
 import { AppStateActions } from '../app-state.actions';
 import { LoadableState, initialLoadableState } from '../loadable-state';
-import * as P from './promotions.actions';
+import { PromotionsActions as P } from './promotions.actions';
 
 export const promotionsFeatureKey = 'promotions';
 export const PROMOTIONS_TTL = 60;
@@ -47,7 +47,7 @@ const solar = (state: PromotionsState, changes: Partial<SolarPanelPromotionState
 export const promotionsReducer = createReducer(
   initialPromotionsState,
   on(AppStateActions.clearAll, () => initialPromotionsState),
-  on(P.loadPromotionFromApi, (state, { promotionId }) =>
+  on(P.loadPromotionFromAPI, (state, { promotionId }) =>
     details(state, { promotion: null, loading: true, error: null, promotionId }),
   ),
   on(P.setPromotionSuccess, (state, { promotion, timestamp, ttl }) =>
@@ -67,7 +67,7 @@ export const promotionsReducer = createReducer(
   on(P.savePromotionCodeRequestError, (state, { error }) =>
     details(state, { saving: false, error, successResponse: null }),
   ),
-  on(P.loadSolarPanelPromotionFromApi, (state) => solar(state, { loading: true, error: null })),
+  on(P.loadSolarPanelPromotionFromAPI, (state) => solar(state, { loading: true, error: null })),
   on(P.setSolarPanelPromotionSuccess, (state, { promotion, timestamp, ttl }) =>
     solar(state, { loading: false, error: null, details: promotion, timestamp, ttl }),
   ),
@@ -76,3 +76,5 @@ export const promotionsReducer = createReducer(
   ),
   on(P.solarPanelPromotionSkipped, (state) => solar(state, { loading: false })),
 );
+
+export const promotionsFeature = createFeature({ name: promotionsFeatureKey, reducer: promotionsReducer });

@@ -1,7 +1,7 @@
-import { createFeatureSelector, createSelector } from '@ngrx/store';
-import { PromotionDetailsState, PromotionsState, promotionsFeatureKey } from './promotions.reducer';
+import { createSelector } from '@ngrx/store';
+import { PromotionDetailsState, promotionsFeature } from './promotions.reducer';
 
-export const selectPromotionsState = createFeatureSelector<PromotionsState>(promotionsFeatureKey);
+export const selectPromotionsState = promotionsFeature.selectPromotionsState;
 
 export const selectPromotionDetails = createSelector(selectPromotionsState, (s) => s.promotionDetails);
 

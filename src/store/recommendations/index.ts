@@ -1,4 +1,3 @@
-export * as RecommendationsActions from './recommendations.actions';
 export * from './recommendations.actions';
 export * from './recommendations.reducer';
 export * from './recommendations.rules';

@@ -2,9 +2,8 @@ import { TranslateService } from '@ngx-translate/core';
 import type { Recommendation } from '@api/models/places';
 import { ToastService } from '@core/services/toast/toast.service';
 import { AppStateActions } from '../app-state.actions';
-import { placesReducer, initialPlacesState } from '@store/places';
-import { PlacesActions as P } from '@store/places';
-import * as R from './recommendations.actions';
+import { placesReducer, initialPlacesState, PlacesActions as P } from '@store/places';
+import { RecommendationsActions as R } from './recommendations.actions';
 import { RecommendationsEffects, STATUS_REFUSED_MESSAGE } from './recommendations.effects';
 import {
   RecommendationsState,

@@ -15,6 +15,7 @@ import { selectCurrentPlaceId } from '@store/places';
 import * as R from './recommendations.actions';
 import { RECOMMENDATIONS_TTL } from './recommendations.reducer';
 import { selectCurrentPlaceRecommendations, selectRecommendationsTtl } from './recommendations.selectors';
+import { RecommendationsActions } from './recommendations.actions';
 
 export const STATUS_REFUSED_MESSAGE =
   'No se ha podido guardar el cambio de la recomendación, por favor inténtalo más tarde.';
@@ -37,13 +38,13 @@ export class RecommendationsEffects {
   readonly preFetchRecommendations$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AppStateActions.prefetchElectricityContractRelatedData),
-      map(() => R.loadCurrentPlaceRecommendations()),
+      map(() => RecommendationsActions.loadCurrentPlaceRecommendations()),
     ),
   );
 
   readonly loadCurrentPlaceRecommendations$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(R.loadCurrentPlaceRecommendations),
+      ofType(RecommendationsActions.loadCurrentPlaceRecommendations),
       this.loader.debounced(),
       this.loader.whenStale({
         read: () =>
@@ -57,27 +58,28 @@ export class RecommendationsEffects {
           isSet(placeId) ? { absent: !list || list.length === 0, expired: isExpired({ ttl }, now) } : null,
         policy: 'cache-switch',
         then: (_action, { placeId }) =>
-          R.loadCurrentPlaceRecommendationsFromApi({ placeId: placeId as PlaceId }),
+          RecommendationsActions.loadCurrentPlaceRecommendationsFromAPI({ placeId: placeId as PlaceId }),
       }),
     ),
   );
 
   readonly loadCurrentPlaceRecommendationsFromApi$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(R.loadCurrentPlaceRecommendationsFromApi),
+      ofType(RecommendationsActions.loadCurrentPlaceRecommendationsFromAPI),
       this.loader.fromApi({
         retries: CREDENTIAL_RETRIES,
         overlap: 'merge',
         lifetime: RECOMMENDATIONS_TTL,
         request: ({ placeId }) => this.api.placesRecommendations(placeId),
         success: (answer, { timestamp, ttl }, { placeId }) =>
-          R.currentPlaceRecommendationsLoaded({
+          RecommendationsActions.currentPlaceRecommendationsLoaded({
             placeId,
             recommendations: answer?.recommendations ?? [],
             timestamp,
             ttl,
           }),
-        failure: (errorResponse) => R.loadCurrentPlaceRecommendationsFailed({ errorResponse }),
+        failure: (errorResponse) =>
+          RecommendationsActions.loadCurrentPlaceRecommendationsFailed({ errorResponse }),
       }),
     ),
   );
@@ -88,7 +90,7 @@ export class RecommendationsEffects {
    */
   readonly setRecommendationStatus$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(R.setRecommendationStatus),
+      ofType(RecommendationsActions.setRecommendationStatus),
       this.loader.newest(
         (action) =>
           this.loader.currentPlaceId$.pipe(
@@ -107,7 +109,7 @@ export class RecommendationsEffects {
               this.api.placesRecommendationsStatusPOST(placeId, action.recommendationId, action.status).pipe(
                 take(1),
                 map(() =>
-                  R.setRecommendationStatusSucceeded({
+                  RecommendationsActions.setRecommendationStatusSucceeded({
                     placeId,
                     recommendationId: action.recommendationId,
                     status: action.status,
@@ -115,7 +117,7 @@ export class RecommendationsEffects {
                 ),
                 catchError((error: unknown) =>
                   of(
-                    R.setRecommendationStatusFailed({
+                    RecommendationsActions.setRecommendationStatusFailed({
                       errorResponse: plainError(error),
                       placeId: action.placeId,
                       recommendationId: action.recommendationId,
@@ -133,7 +135,7 @@ export class RecommendationsEffects {
   readonly statusRefused$ = createEffect(
     () =>
       this.actions$.pipe(
-        ofType(R.setRecommendationStatusFailed),
+        ofType(RecommendationsActions.setRecommendationStatusFailed),
         tap(() => void this.toast.show(this.translate.instant(STATUS_REFUSED_MESSAGE), 'danger')),
       ),
     { dispatch: false },
@@ -141,7 +143,7 @@ export class RecommendationsEffects {
 
   readonly setRecommendationRating$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(R.setRecommendationRating),
+      ofType(RecommendationsActions.setRecommendationRating),
       this.loader.newest(({ recommendationId, rating }) =>
         this.loader.currentPlaceId$.pipe(
           tap((placeId) =>
@@ -156,9 +158,20 @@ export class RecommendationsEffects {
           switchMap((placeId) =>
             this.api.placesRecommendationsRatePOST(placeId, recommendationId, { rating }).pipe(
               take(1),
-              map(() => R.recommendationRatingSetSucceeded({ placeId, recommendationId, rating })),
+              map(() =>
+                RecommendationsActions.recommendationRatingSetSucceeded({
+                  placeId,
+                  recommendationId,
+                  rating,
+                }),
+              ),
               catchError((error: unknown) =>
-                of(R.recommendationRatingSetFailed({ errorResponse: plainError(error), recommendationId })),
+                of(
+                  RecommendationsActions.recommendationRatingSetFailed({
+                    errorResponse: plainError(error),
+                    recommendationId,
+                  }),
+                ),
               ),
             ),
           ),

@@ -2,7 +2,7 @@ import { plainError } from '@store/loading/plain-error';
 import type { Action } from '@ngrx/store';
 import type { Recommendation } from '@api/models/places';
 import { AppStateActions } from '../app-state.actions';
-import * as R from './recommendations.actions';
+import { RecommendationsActions as R } from './recommendations.actions';
 import {
   RecommendationsState,
   initialRecommendationsState,
@@ -50,7 +50,7 @@ describe('recommendationsReducer', () => {
     [
       'from-API marks loading',
       { ...loaded, error: 'e' },
-      R.loadCurrentPlaceRecommendationsFromApi({ placeId: 5 }),
+      R.loadCurrentPlaceRecommendationsFromAPI({ placeId: 5 }),
       { loading: true, error: null },
     ],
     [
@@ -156,12 +156,12 @@ describe('recommendations selectors', () => {
 
   it.each<[string, RecommendationsState, number, { error: unknown } | null]>([
     ['a held list', loaded, 5, null],
-    ['a load under way', reduce(loaded, R.loadCurrentPlaceRecommendationsFromApi({ placeId: 6 })), 6, null],
+    ['a load under way', reduce(loaded, R.loadCurrentPlaceRecommendationsFromAPI({ placeId: 6 })), 6, null],
     [
       'a failed load of a place with no list',
       reduce(
         loaded,
-        R.loadCurrentPlaceRecommendationsFromApi({ placeId: 6 }),
+        R.loadCurrentPlaceRecommendationsFromAPI({ placeId: 6 }),
         R.loadCurrentPlaceRecommendationsFailed({ errorResponse: { error: { code: 'down' } } as never }),
       ),
       6,

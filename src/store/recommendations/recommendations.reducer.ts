@@ -1,10 +1,11 @@
 import { EntityState, createEntityAdapter } from '@ngrx/entity';
-import { createReducer, on } from '@ngrx/store';
+import { createFeature, createReducer, on } from '@ngrx/store';
 import type { Recommendation } from '@api/models/places';
 import { AppStateActions } from '../app-state.actions';
 import { LoadableState, initialLoadableState } from '../loadable-state';
 import * as R from './recommendations.actions';
 import { withRating, withStatus } from './recommendations.rules';
+import { RecommendationsActions } from './recommendations.actions';
 
 export const recommendationsFeatureKey = 'recommendations';
 export const RECOMMENDATIONS_TTL = 20;
@@ -73,20 +74,27 @@ function withoutKey(map: Record<string, Recommendation>, key: string): Record<st
 export const recommendationsReducer = createReducer(
   initialRecommendationsState,
   on(AppStateActions.clearAll, () => initialRecommendationsState),
-  on(R.loadCurrentPlaceRecommendationsFromApi, (state) => ({ ...state, loading: true, error: null })),
-  on(R.currentPlaceRecommendationsLoaded, (state, { placeId, recommendations, timestamp, ttl }) => ({
+  on(RecommendationsActions.loadCurrentPlaceRecommendationsFromAPI, (state) => ({
     ...state,
-    loading: false,
-    timestamp,
-    ttl,
-    recommendations: recommendationsAdapter.upsertOne({ placeId, recommendations }, state.recommendations),
+    loading: true,
+    error: null,
   })),
-  on(R.loadCurrentPlaceRecommendationsFailed, (state, { errorResponse }) => ({
+  on(
+    RecommendationsActions.currentPlaceRecommendationsLoaded,
+    (state, { placeId, recommendations, timestamp, ttl }) => ({
+      ...state,
+      loading: false,
+      timestamp,
+      ttl,
+      recommendations: recommendationsAdapter.upsertOne({ placeId, recommendations }, state.recommendations),
+    }),
+  ),
+  on(RecommendationsActions.loadCurrentPlaceRecommendationsFailed, (state, { errorResponse }) => ({
     ...state,
     loading: false,
     error: errorResponse?.error ?? errorResponse ?? null,
   })),
-  on(R.setRecommendationStatus, (state, { placeId, recommendationId, status }) => {
+  on(RecommendationsActions.setRecommendationStatus, (state, { placeId, recommendationId, status }) => {
     const original = findRecommendation(state, placeId, recommendationId);
     if (!original) {
       return state;
@@ -98,13 +106,13 @@ export const recommendationsReducer = createReducer(
       unconfirmedStatus: { ...state.unconfirmedStatus, [key]: state.unconfirmedStatus[key] ?? original },
     };
   }),
-  on(R.setRecommendationStatusSucceeded, (state, { placeId, recommendationId }) => {
+  on(RecommendationsActions.setRecommendationStatusSucceeded, (state, { placeId, recommendationId }) => {
     const key = unconfirmedKey(placeId, recommendationId);
     return key in state.unconfirmedStatus
       ? { ...state, unconfirmedStatus: withoutKey(state.unconfirmedStatus, key) }
       : state;
   }),
-  on(R.setRecommendationStatusFailed, (state, { placeId, recommendationId }) => {
+  on(RecommendationsActions.setRecommendationStatusFailed, (state, { placeId, recommendationId }) => {
     const key = unconfirmedKey(placeId, recommendationId);
     const original = state.unconfirmedStatus[key];
     if (!original) {
@@ -113,7 +121,14 @@ export const recommendationsReducer = createReducer(
     const restored = replaceRecommendation(state, placeId, recommendationId, () => original);
     return { ...restored, unconfirmedStatus: withoutKey(state.unconfirmedStatus, key) };
   }),
-  on(R.recommendationRatingSetSucceeded, (state, { placeId, recommendationId, rating }) =>
-    replaceRecommendation(state, placeId, recommendationId, (r) => withRating(r, rating)),
+  on(
+    RecommendationsActions.recommendationRatingSetSucceeded,
+    (state, { placeId, recommendationId, rating }) =>
+      replaceRecommendation(state, placeId, recommendationId, (r) => withRating(r, rating)),
   ),
 );
+
+export const recommendationsFeature = createFeature({
+  name: recommendationsFeatureKey,
+  reducer: recommendationsReducer,
+});

@@ -1,12 +1,11 @@
-import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { createSelector } from '@ngrx/store';
 import { RecommendationStatus } from '@api/models/api-models';
 import type { Recommendation } from '@api/models/places';
 import { failedLoad } from '../loadable-state';
 import { selectCurrentPlaceId } from '@store/places';
-import { RecommendationsState, recommendationsFeatureKey } from './recommendations.reducer';
+import { recommendationsFeature } from './recommendations.reducer';
 
-export const selectRecommendationsState =
-  createFeatureSelector<RecommendationsState>(recommendationsFeatureKey);
+export const selectRecommendationsState = recommendationsFeature.selectRecommendationsState;
 
 export const selectRecommendationsTtl = createSelector(selectRecommendationsState, (s) => s.ttl);
 export const selectRecommendationsLoading = createSelector(selectRecommendationsState, (s) => s.loading);

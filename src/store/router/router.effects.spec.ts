@@ -15,12 +15,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { SessionActions } from '@store/session';
 import type { RouterStateUrl } from './router-state-url';
-import {
-  downloadElectricityContractAction as downloadElectricityContract,
-  downloadGasContractAction as downloadGasContract,
-} from '@store/contracts';
-import { setShowInvoice } from '@store/invoices';
-import { setCurrentPlaceId } from '@store/places';
+import { ContractsActions } from '@store/contracts';
+import { InvoicesActions } from '@store/invoices';
+import { PlacesActions } from '@store/places';
 import { RouterEffects } from './router.effects';
 
 const blank: RouterStateUrl = {
@@ -113,15 +110,25 @@ describe('RouterEffects', () => {
       { status: signedIn },
       { params: { placeId: 'a_1', invoiceType: 'luz', invoiceId: 'F123' } },
       [
-        setShowInvoice({ invoiceId: 'F123', invoiceType: ContractType.Electricity, invoicePosition: null }),
-        setCurrentPlaceId({ currentPlaceId: 'a_1' as never }),
+        InvoicesActions.setShowInvoice({
+          invoiceId: 'F123',
+          invoiceType: ContractType.Electricity,
+          invoicePosition: null,
+        }),
+        PlacesActions.setCurrentPlaceId({ currentPlaceId: 'a_1' as never }),
       ],
     ],
     [
       'Basque electricity word, refresh-token session',
       { status: of(AuthenticationStatus.AuthenticatedWithRefreshToken), currentPlaceId: 'a_1' },
       { params: { placeId: 'a_1', invoiceType: 'argindarra', invoiceId: 'F9' } },
-      [setShowInvoice({ invoiceId: 'F9', invoiceType: ContractType.Electricity, invoicePosition: null })],
+      [
+        InvoicesActions.setShowInvoice({
+          invoiceId: 'F9',
+          invoiceType: ContractType.Electricity,
+          invoicePosition: null,
+        }),
+      ],
     ],
     [
       'gas invoice of a signed-out visitor',
@@ -149,7 +156,7 @@ describe('RouterEffects', () => {
         queryParams: { pricelistcode: 'P1', date: '2024-01-01' },
       },
       [
-        downloadGasContract({
+        ContractsActions.downloadGasContract({
           downloadOptions: {
             contractId: '55',
             fileName: null,
@@ -163,13 +170,17 @@ describe('RouterEffects', () => {
       'electricity contract without query',
       { status: signedIn },
       { params: { contractType: 'luz', contractId: '7' } },
-      [downloadElectricityContract({ downloadOptions: { contractId: '7', fileName: null } })],
+      [
+        ContractsActions.downloadElectricityContract({
+          downloadOptions: { contractId: '7', fileName: null },
+        }),
+      ],
     ],
     [
       'place query while it is the current place: set again',
       { status: signedIn, currentPlaceId: 'a_2' },
       { queryParams: { placeid: 'a_2' } },
-      [setCurrentPlaceId({ currentPlaceId: 'a_2' as never })],
+      [PlacesActions.setCurrentPlaceId({ currentPlaceId: 'a_2' as never })],
     ],
     [
       'place parameter equal to the current place',
@@ -181,7 +192,7 @@ describe('RouterEffects', () => {
       'numeric place parameter of another place',
       { status: signedIn, currentPlaceId: 12 },
       { params: { placeId: '13' } },
-      [setCurrentPlaceId({ currentPlaceId: 13 })],
+      [PlacesActions.setCurrentPlaceId({ currentPlaceId: 13 })],
     ],
     [
       'no impersonator alert',
@@ -201,7 +212,7 @@ describe('RouterEffects', () => {
     fire(ROUTER_NAVIGATION, { params: { placeId: '1' } });
     fire(ROUTER_NAVIGATION, { params: { placeId: '2' } });
     status.next(AuthenticationStatus.AuthenticatedWithAccessToken);
-    expect(dispatched).toEqual([setCurrentPlaceId({ currentPlaceId: 2 })]);
+    expect(dispatched).toEqual([PlacesActions.setCurrentPlaceId({ currentPlaceId: 2 })]);
   });
 
   it('sets the address place only once the stored session is back, so the stored place cannot replace it', () => {
@@ -214,7 +225,7 @@ describe('RouterEffects', () => {
       appConfiguration: { language: null },
       hydrated: true,
     });
-    expect(dispatched).toEqual([setCurrentPlaceId({ currentPlaceId: 1102 })]);
+    expect(dispatched).toEqual([PlacesActions.setCurrentPlaceId({ currentPlaceId: 1102 })]);
   });
 
   it('goes to the place page of customer_current_contractid', () => {

@@ -30,11 +30,11 @@ import {
 } from 'rxjs';
 import type { AppState } from '../app.state';
 import { selectAppLanguage } from '@store/app-configuration';
-import { downloadElectricityContractAction, downloadGasContractAction } from '@store/contracts';
+import { ContractsActions } from '@store/contracts';
 import type { DownloadOptions } from '@store/invoices';
-import { setShowInvoice } from '@store/invoices';
-import { setCurrentPlaceId } from '@store/places';
-import { selectCurrentPlaceId } from '@store/places';
+import { InvoicesActions } from '@store/invoices';
+
+import { selectCurrentPlaceId, PlacesActions } from '@store/places';
 import { SessionActions } from '@store/session';
 import type { RouterStateUrl } from './router-state-url';
 import { placeIdOf } from './place-id';
@@ -96,7 +96,7 @@ export class RouterEffects {
     this.navigation$.pipe(
       filter((state) => present(state.params['invoiceId']) && present(state.params['invoiceType'])),
       this.whenSignedIn((state) =>
-        setShowInvoice({
+        InvoicesActions.setShowInvoice({
           // Angular types route parameters as any.
           invoiceId: state.params['invoiceId'] as string,
           // Angular types route parameters as any.
@@ -121,8 +121,8 @@ export class RouterEffects {
         };
         // Angular types route parameters as any.
         return this.contractType(state.params['contractType'] as string) === ContractType.Electricity
-          ? downloadElectricityContractAction({ downloadOptions })
-          : downloadGasContractAction({ downloadOptions });
+          ? ContractsActions.downloadElectricityContract({ downloadOptions })
+          : ContractsActions.downloadGasContract({ downloadOptions });
       }),
     ),
   );
@@ -146,7 +146,7 @@ export class RouterEffects {
           const param = state.params['placeId'] as unknown;
           // Angular types route parameters as any.
           const value = present(param) ? param : (state.queryParams['placeid'] as string);
-          return setCurrentPlaceId({ currentPlaceId: placeIdOf(String(value)) });
+          return PlacesActions.setCurrentPlaceId({ currentPlaceId: placeIdOf(String(value)) });
         },
         // The stored session puts back the place of the last visit: the address's comes after it.
         { afterHydration: true },

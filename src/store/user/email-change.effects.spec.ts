@@ -1,4 +1,4 @@
-import { loadElectricityContractFromApi } from '@store/contracts';
+import { ContractsActions } from '@store/contracts';
 import { EmailChangeActions } from './user.actions';
 import { type UserEffectsOptions, setupUserEffects } from './user-effects.testing';
 import { EmailChangeEffects } from './email-change.effects';
@@ -14,7 +14,7 @@ describe('EmailChangeEffects', () => {
     expect(h.toast.show).toHaveBeenCalledWith('Hecho', 'success');
     expect(h.types()).toEqual([
       EmailChangeActions.confirmEmailChangeSuccess.type,
-      loadElectricityContractFromApi.type,
+      ContractsActions.loadElectricityContractFromApi.type,
     ]);
   });
 });

@@ -1,6 +1,6 @@
 import { TranslateService } from '@ngx-translate/core';
 import { ToastService } from '@core/services/toast/toast.service';
-import { loadElectricityContractFromApi } from '@store/contracts';
+import { ContractsActions } from '@store/contracts';
 import { OtpModalActions } from '@store/modals';
 import { badRequest, effectsHarness, serverError } from '../testing/effects-harness.testing';
 import { PhoneChangeActions } from './user.actions';
@@ -19,7 +19,10 @@ describe('PhoneChangeEffects', () => {
     [
       'directly',
       { new_phone: '611' },
-      [PhoneChangeActions.requestPhoneChangeSuccess.type, loadElectricityContractFromApi.type],
+      [
+        PhoneChangeActions.requestPhoneChangeSuccess.type,
+        ContractsActions.loadElectricityContractFromApi.type,
+      ],
     ],
   ])('a phone change %s', (_name, answer, types) => {
     const h = setup();
@@ -38,7 +41,7 @@ describe('PhoneChangeEffects', () => {
     expect(h.types()).toEqual([
       OtpModalActions.setLoading.type,
       PhoneChangeActions.requestPhoneChangeSuccess.type,
-      loadElectricityContractFromApi.type,
+      ContractsActions.loadElectricityContractFromApi.type,
     ]);
     h.loop.at(h.scheduler.now(), PhoneChangeActions.requestPhoneChangeByOTP({ otp: '9', requestId: 'r1' }));
     h.scheduler.flush();

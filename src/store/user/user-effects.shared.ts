@@ -8,7 +8,7 @@ import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { ToastService } from '@core/services/toast/toast.service';
 import { refusalText } from '@core/forms/server-errors';
 import type { ErrorResponse } from '@store/account';
-import { loadElectricityContractFromApi, loadGasContractFromApi } from '@store/contracts';
+import { ContractsActions } from '@store/contracts';
 import { selectCurrentPlace } from '@store/places';
 import type { AppState } from '../app.state';
 import { plainError } from '../loading';
@@ -54,10 +54,12 @@ export function injectContractReloads(): () => Observable<Action> {
       mergeMap((place) => {
         const reloads: Action[] = [];
         if (place?.electricity_contract_id) {
-          reloads.push(loadElectricityContractFromApi({ contractId: place.electricity_contract_id }));
+          reloads.push(
+            ContractsActions.loadElectricityContractFromApi({ contractId: place.electricity_contract_id }),
+          );
         }
         if (place?.gas_contract_id) {
-          reloads.push(loadGasContractFromApi({ contractId: place.gas_contract_id }));
+          reloads.push(ContractsActions.loadGasContractFromApi({ contractId: place.gas_contract_id }));
         }
         return from(reloads);
       }),

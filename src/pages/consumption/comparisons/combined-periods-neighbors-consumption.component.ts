@@ -10,9 +10,9 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CardComponent } from '@shared/card/card.component';
 import {
-  loadCurrentPlaceNeighborsComparision,
   selectNeighboursComparision,
   selectNeighboursComparisionLoading,
+  EnergyConsumptionActions,
 } from '@store/energy-consumptions';
 import { Subject, filter, map, switchMap, take } from 'rxjs';
 import { RenderIfInViewportComponent } from '../in-viewport/render-if-in-viewport.component';
@@ -75,7 +75,7 @@ export class CombinedPeriodsNeighborsConsumptionComponent extends BaseComponent 
   override ngOnInit(): void {
     super.ngOnInit();
     this.places$.pipe(this.untilDestroyed()).subscribe(() => {
-      this.store.dispatch(loadCurrentPlaceNeighborsComparision());
+      this.store.dispatch(EnergyConsumptionActions.loadCurrentPlaceNeighborsComparision());
       this.loadData();
     });
   }

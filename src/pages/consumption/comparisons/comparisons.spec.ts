@@ -16,16 +16,8 @@ import { type Action, Store, provideStore } from '@ngrx/store';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { rootReducers } from '@store/app.store';
-import {
-  loadCurrentPlacePeriodsComparision,
-  loadFromApiFailed,
-  loadNeighborsComparisionFromApi,
-  loadPeriodsComparisionFromApi,
-  setElectricityConsumptionOptions,
-  setNeighborsComparision,
-  setPeriodsComparision,
-} from '@store/energy-consumptions';
-import { setCurrentPlaceId, setPlaceDetails, setPlaces } from '@store/places';
+import { EnergyConsumptionActions } from '@store/energy-consumptions';
+import { PlacesActions } from '@store/places';
 import es from '../../../assets/i18n/es.json';
 import {
   CombinedPeriodsNeighborsConsumptionComponent,
@@ -223,7 +215,7 @@ function deliver(...actions: Action[]) {
 function create<T>(component: Type<T>) {
   const store = TestBed.inject(Store);
   store.dispatch(
-    setPlaces({
+    PlacesActions.setPlaces({
       placesResponse: {
         places: [{ id: 1101, electricity_contract_id: CONTRACT, gas_contract_id: null, is_disabled: false }],
         default_place_id: 1101,
@@ -234,9 +226,9 @@ function create<T>(component: Type<T>) {
       ttl: later,
     }),
   );
-  store.dispatch(setCurrentPlaceId({ currentPlaceId: 1101 }));
+  store.dispatch(PlacesActions.setCurrentPlaceId({ currentPlaceId: 1101 }));
   store.dispatch(
-    setPlaceDetails({
+    PlacesActions.setPlaceDetails({
       details: { id: 1101, type: 'electricity', electricity: { id: CONTRACT }, gas: null } as never,
       timestamp: new Date(),
       ttl: later,
@@ -276,24 +268,26 @@ describe('the comparison widgets', () => {
 
   it('shows the comparisons, not the wait for the first invoice, once the neighbours load fails', () => {
     const fixture = create(CombinedPeriodsNeighborsConsumptionComponent);
-    const request = loadNeighborsComparisionFromApi(CONTRACT);
+    const request = EnergyConsumptionActions.loadNeighborsComparisionFromAPI(CONTRACT);
     deliver(request);
     expect(fixture.componentInstance.noData()).toBeUndefined();
-    deliver(loadFromApiFailed({ request, error: { status: 500 } }));
+    deliver(EnergyConsumptionActions.loadFromAPIFailed({ request, error: { status: 500 } }));
     expect(fixture.componentInstance.noData()).toBe(false);
   });
 
   it('waits for the first invoice when the answer has no history', () => {
     const fixture = create(CombinedPeriodsNeighborsConsumptionComponent);
-    deliver(loadNeighborsComparisionFromApi(CONTRACT));
-    deliver(setNeighborsComparision(CONTRACT, { year_info: null }, new Date(), later));
+    deliver(EnergyConsumptionActions.loadNeighborsComparisionFromAPI(CONTRACT));
+    deliver(
+      EnergyConsumptionActions.setNeighborsComparision(CONTRACT, { year_info: null }, new Date(), later),
+    );
     expect(fixture.componentInstance.noData()).toBe(true);
   });
 
   it('takes the first answer with months of each run, and the one held at once in the next run', () => {
     const widget = create(NeighborsComparisonComponent).componentInstance;
     const answerWith = (customer: number) =>
-      setNeighborsComparision(
+      EnergyConsumptionActions.setNeighborsComparision(
         CONTRACT,
         {
           historical: { by_months: { ...byMonths, customer: [month('customer', 1, customer)] } },
@@ -302,7 +296,7 @@ describe('the comparison widgets', () => {
         new Date(),
         later,
       );
-    deliver(loadNeighborsComparisionFromApi(CONTRACT));
+    deliver(EnergyConsumptionActions.loadNeighborsComparisionFromAPI(CONTRACT));
     expect(widget.lines().map((line) => line.name)).toEqual(['similar', 'efficient', 'customer']);
     deliver(answerWith(100));
     deliver(answerWith(200));
@@ -314,10 +308,14 @@ describe('the comparison widgets', () => {
 
   it('decides once per place: a later answer of the same place changes nothing', () => {
     const fixture = create(CombinedPeriodsNeighborsConsumptionComponent);
-    deliver(loadNeighborsComparisionFromApi(CONTRACT));
-    deliver(setNeighborsComparision(CONTRACT, { year_info: null }, new Date(), later));
-    deliver(loadNeighborsComparisionFromApi(CONTRACT));
-    deliver(setNeighborsComparision(CONTRACT, { historical: {} }, new Date(), later));
+    deliver(EnergyConsumptionActions.loadNeighborsComparisionFromAPI(CONTRACT));
+    deliver(
+      EnergyConsumptionActions.setNeighborsComparision(CONTRACT, { year_info: null }, new Date(), later),
+    );
+    deliver(EnergyConsumptionActions.loadNeighborsComparisionFromAPI(CONTRACT));
+    deliver(
+      EnergyConsumptionActions.setNeighborsComparision(CONTRACT, { historical: {} }, new Date(), later),
+    );
     expect(fixture.componentInstance.noData()).toBe(true);
   });
 
@@ -337,7 +335,7 @@ describe('the comparison widgets', () => {
   function createPeriods() {
     const fixture = create(PeriodsComparisonComponent);
     TestBed.inject(Store).dispatch(
-      setElectricityConsumptionOptions(
+      EnergyConsumptionActions.setElectricityConsumptionOptions(
         CONTRACT,
         {
           periods_comparison_options: [
@@ -363,8 +361,8 @@ describe('the comparison widgets', () => {
   const answer = (previous: { from: string; to: string }, response: PeriodComparison) => {
     const range = [...MARCH, previous.from, previous.to] as const;
     deliver(
-      loadPeriodsComparisionFromApi(CONTRACT, ...range, 'daily', 'previous'),
-      setPeriodsComparision(CONTRACT, ...range, response, new Date(), later),
+      EnergyConsumptionActions.loadPeriodsComparisionFromAPI(CONTRACT, ...range, 'daily', 'previous'),
+      EnergyConsumptionActions.setPeriodsComparision(CONTRACT, ...range, response, new Date(), later),
     );
   };
   const withEarlierLabel = (label: string): PeriodComparison => {
@@ -377,7 +375,13 @@ describe('the comparison widgets', () => {
     const dispatched = vi.spyOn(store, 'dispatch');
     createPeriods();
     expect(dispatched).toHaveBeenCalledWith(
-      loadCurrentPlacePeriodsComparision(...MARCH, FEBRUARY.from, FEBRUARY.to, 'daily', 'previous'),
+      EnergyConsumptionActions.loadCurrentPlacePeriodsComparision(
+        ...MARCH,
+        FEBRUARY.from,
+        FEBRUARY.to,
+        'daily',
+        'previous',
+      ),
     );
   });
 

@@ -20,9 +20,9 @@ import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 import { TranslateService } from '@ngx-translate/core';
 import type { WidgetHelpOptions } from '@shared/dashboard/widget-help/widget-help.texts';
 import {
-  loadCurrentPlaceNeighborsComparision,
   selectNeighboursComparision,
   selectNeighboursComparisionLoading,
+  EnergyConsumptionActions,
 } from '@store/energy-consumptions';
 import { Subject, filter, map, switchMap, take } from 'rxjs';
 import { loadFailure } from '@shared/consumption/charts/consumption-follower';
@@ -193,13 +193,13 @@ export class NeighborsComparisonComponent extends ComparisonChartWidget implemen
 
   /** A failed comparison counts as absent: the same request loads it again. */
   retryLoad(): void {
-    this.store.dispatch(loadCurrentPlaceNeighborsComparision());
+    this.store.dispatch(EnergyConsumptionActions.loadCurrentPlaceNeighborsComparision());
   }
 
   override ngOnInit(): void {
     super.ngOnInit();
     this.electricityPlaces$.pipe(this.untilDestroyed()).subscribe(() => {
-      this.store.dispatch(loadCurrentPlaceNeighborsComparision());
+      this.store.dispatch(EnergyConsumptionActions.loadCurrentPlaceNeighborsComparision());
       this.loadData();
     });
   }

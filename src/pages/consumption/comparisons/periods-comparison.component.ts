@@ -26,11 +26,10 @@ import {
   type ConsumptionItem,
   type PeriodsComparisonData,
   type PeriodsComparisonPlaceholder,
-  loadCurrentPlacePeriodsComparision,
-  loadElectricityConsumptionOptions,
   selectConsumptionOptionsByContract,
   selectPeriodsComparisionData,
   selectPeriodsComparisionItem,
+  EnergyConsumptionActions,
 } from '@store/energy-consumptions';
 import { ReplaySubject, distinctUntilChanged, filter, map, switchMap, take } from 'rxjs';
 import { ConsumptionComparisionComponent } from '../comparison-card/consumption-comparision.component';
@@ -120,7 +119,8 @@ export class PeriodsComparisonComponent extends ComparisonChartWidget {
   private readonly abbreviations = new StringAbbreviationsPipe();
   // Only the comparison of the latest choice is followed.
   private readonly requests = new ReplaySubject<ComparisonRequest>(1);
-  private lastLoad: ReturnType<typeof loadCurrentPlacePeriodsComparision> | null = null;
+  private lastLoad: ReturnType<typeof EnergyConsumptionActions.loadCurrentPlacePeriodsComparision> | null =
+    null;
 
   /** The options record of the place's electricity contract, asked for on each new contract. */
   private readonly optionsRecord = toSignal(
@@ -132,7 +132,7 @@ export class PeriodsComparisonComponent extends ComparisonChartWidget {
         const record$ = this.selectorChanges(
           selectConsumptionOptionsByContract(contractId, ContractType.Electricity),
         );
-        this.store.dispatch(loadElectricityConsumptionOptions(contractId));
+        this.store.dispatch(EnergyConsumptionActions.loadElectricityConsumptionOptions(contractId));
         return record$;
       }),
     ),
@@ -327,7 +327,7 @@ export class PeriodsComparisonComponent extends ComparisonChartWidget {
       previousTo: item.to,
       aggregationType: this.aggregationType,
     };
-    const load = loadCurrentPlacePeriodsComparision(
+    const load = EnergyConsumptionActions.loadCurrentPlacePeriodsComparision(
       request.currentFrom,
       request.currentTo,
       item.from,

@@ -9,14 +9,8 @@ import { Store, provideStore } from '@ngrx/store';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { rootReducers } from '@store/app.store';
-import {
-  loadFromApiFailed,
-  loadMonthlyElectricityConsumptionFromApi,
-  loadHourlyElectricityConsumptionFromApi,
-  setHourlyElectricityConsumption,
-  setMonthlyElectricityConsumption,
-} from '@store/energy-consumptions';
-import { setCurrentPlaceId, setPlaceDetails } from '@store/places';
+import { EnergyConsumptionActions } from '@store/energy-consumptions';
+import { PlacesActions } from '@store/places';
 import { of } from 'rxjs';
 import es from '../../../assets/i18n/es.json';
 import { CombinedElectricityConsumptionComponent } from '../electricity-history/combined-electricity-consumption.component';
@@ -83,9 +77,9 @@ function create<T>(component: Type<T>, width = 390): { fixture: ComponentFixture
   TestBed.inject(TranslateService).setTranslation('es', es);
   TestBed.inject(TranslateService).use('es');
   const store = TestBed.inject(Store);
-  store.dispatch(setCurrentPlaceId({ currentPlaceId: 1101 }));
+  store.dispatch(PlacesActions.setCurrentPlaceId({ currentPlaceId: 1101 }));
   store.dispatch(
-    setPlaceDetails({
+    PlacesActions.setPlaceDetails({
       details: { id: 1101, type: 'electricity', electricity: { id: CONTRACT }, gas: null } as never,
       timestamp: new Date(),
       ttl: later,
@@ -117,9 +111,15 @@ describe('electricity consumption charts', () => {
         day,
         false,
       ]);
-      store.dispatch(loadHourlyElectricityConsumptionFromApi(CONTRACT, day));
+      store.dispatch(EnergyConsumptionActions.loadHourlyElectricityConsumptionFromAPI(CONTRACT, day));
       store.dispatch(
-        setHourlyElectricityConsumption(CONTRACT, hours(day, list) as never, day, new Date(), later),
+        EnergyConsumptionActions.setHourlyElectricityConsumption(
+          CONTRACT,
+          hours(day, list) as never,
+          day,
+          new Date(),
+          later,
+        ),
       );
       TestBed.tick();
       expect(widget.bars()).toHaveLength(bars);
@@ -132,11 +132,15 @@ describe('electricity consumption charts', () => {
     fixture.detectChanges();
     const widget = fixture.componentInstance;
     widget.loadData('2023-01-01', '2023-12-31');
-    store.dispatch(loadMonthlyElectricityConsumptionFromApi(CONTRACT, '2023-01-01', '2023-12-31'));
-    widget.loadData('2024-01-01', '2024-12-31');
-    store.dispatch(loadMonthlyElectricityConsumptionFromApi(CONTRACT, '2024-01-01', '2024-12-31'));
     store.dispatch(
-      setMonthlyElectricityConsumption(
+      EnergyConsumptionActions.loadMonthlyElectricityConsumptionFromAPI(CONTRACT, '2023-01-01', '2023-12-31'),
+    );
+    widget.loadData('2024-01-01', '2024-12-31');
+    store.dispatch(
+      EnergyConsumptionActions.loadMonthlyElectricityConsumptionFromAPI(CONTRACT, '2024-01-01', '2024-12-31'),
+    );
+    store.dispatch(
+      EnergyConsumptionActions.setMonthlyElectricityConsumption(
         CONTRACT,
         months('2024-01-01', ['ENE', 'FEB']) as never,
         '2024-01-01',
@@ -147,7 +151,7 @@ describe('electricity consumption charts', () => {
     );
     TestBed.tick();
     store.dispatch(
-      setMonthlyElectricityConsumption(
+      EnergyConsumptionActions.setMonthlyElectricityConsumption(
         CONTRACT,
         months('2023-01-01', ['X', 'Y', 'Z']) as never,
         '2023-01-01',
@@ -165,11 +169,15 @@ describe('electricity consumption charts', () => {
     fixture.detectChanges();
     const widget = fixture.componentInstance;
     widget.loadData('2024-01-01', '2024-12-31');
-    const request = loadMonthlyElectricityConsumptionFromApi(CONTRACT, '2024-01-01', '2024-12-31');
+    const request = EnergyConsumptionActions.loadMonthlyElectricityConsumptionFromAPI(
+      CONTRACT,
+      '2024-01-01',
+      '2024-12-31',
+    );
     store.dispatch(request);
     TestBed.tick();
     expect(widget.loading()).toBe(true);
-    store.dispatch(loadFromApiFailed({ request, error: { status: 500 } }));
+    store.dispatch(EnergyConsumptionActions.loadFromAPIFailed({ request, error: { status: 500 } }));
     TestBed.tick();
     expect([widget.loading(), widget.answered() && widget.noData()]).toEqual([false, true]);
     const dispatch = vi.spyOn(store, 'dispatch');
@@ -197,9 +205,13 @@ describe('electricity consumption charts', () => {
     const dispatch = vi.spyOn(store, 'dispatch');
     fixture.detectChanges();
     expect(asked()).toBe(1);
-    const request = loadMonthlyElectricityConsumptionFromApi(CONTRACT, '2024-01-01', '2024-12-31');
+    const request = EnergyConsumptionActions.loadMonthlyElectricityConsumptionFromAPI(
+      CONTRACT,
+      '2024-01-01',
+      '2024-12-31',
+    );
     store.dispatch(request);
-    store.dispatch(loadFromApiFailed({ request, error: { status: 503 } }));
+    store.dispatch(EnergyConsumptionActions.loadFromAPIFailed({ request, error: { status: 503 } }));
     TestBed.tick();
     expect(widget.loadError()).toEqual({ status: 503 });
     options$.next([{ ...option }]);
@@ -294,9 +306,9 @@ describe('combined electricity chart', () => {
     fixture.detectChanges();
     const chart = fixture.componentInstance;
     const answer = (from: string, labels: string[]) => {
-      store.dispatch(loadMonthlyElectricityConsumptionFromApi(CONTRACT, from, from));
+      store.dispatch(EnergyConsumptionActions.loadMonthlyElectricityConsumptionFromAPI(CONTRACT, from, from));
       store.dispatch(
-        setMonthlyElectricityConsumption(
+        EnergyConsumptionActions.setMonthlyElectricityConsumption(
           CONTRACT,
           months(from, labels) as never,
           from,

@@ -23,10 +23,10 @@ import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 import { injectSelectorChanges } from '@core/signals/selector-changes';
 import { Store } from '@ngrx/store';
 import {
-  loadElectricityConsumptionOptions,
   selectConsumptionOptionsByContract,
   selectElectricityConsumptionOptionsLoading,
   type AllowedOptions,
+  EnergyConsumptionActions,
 } from '@store/energy-consumptions';
 import { selectCurrentPlace } from '@store/places';
 import { type Observable, distinctUntilChanged, filter, map, shareReplay, switchMap, take } from 'rxjs';
@@ -116,7 +116,9 @@ export class ElectricityHistorialConsumptionComponent extends BaseComponent impl
     effect(() => {
       const contractId = this.contractId();
       if (contractId !== null) {
-        untracked(() => this.store.dispatch(loadElectricityConsumptionOptions(contractId)));
+        untracked(() =>
+          this.store.dispatch(EnergyConsumptionActions.loadElectricityConsumptionOptions(contractId)),
+        );
       }
     });
   }
@@ -136,7 +138,7 @@ export class ElectricityHistorialConsumptionComponent extends BaseComponent impl
   retryOptions(): void {
     const contractId = this.contractId();
     if (contractId !== null) {
-      this.store.dispatch(loadElectricityConsumptionOptions(contractId));
+      this.store.dispatch(EnergyConsumptionActions.loadElectricityConsumptionOptions(contractId));
     }
   }
 

@@ -28,12 +28,11 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { WidgetHelpWrapperComponent } from '@shared/dashboard/widget-help/widget-help-wrapper.component';
 import { PlaceProfileCompletionProgressComponent } from '@shared/place-profile/place-profile-completion-progress.component';
 import {
-  loadConsumptionAppliances,
-  loadConsumptionEquipment,
   selectCurrentPlaceConsumptionAppliances,
   selectCurrentPlaceConsumptionEquipment,
   selectCurrentPlaceConsumptionEquipmentLoading,
   selectCurrentPlaceProfile,
+  PlaceProfilesActions,
 } from '@store/place-profiles';
 import { ApplianceLegendComponent } from './appliance-legend.component';
 import {
@@ -147,8 +146,8 @@ export class EquipmentConsumptionComponent extends BaseComponent implements OnIn
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.store.dispatch(loadConsumptionEquipment());
-    this.store.dispatch(loadConsumptionAppliances());
+    this.store.dispatch(PlaceProfilesActions.loadConsumptionEquipment());
+    this.store.dispatch(PlaceProfilesActions.loadConsumptionAppliances());
     this.destroyed$.subscribe({ complete: () => this.clearRenderTimer() });
   }
 
@@ -251,10 +250,10 @@ export class EquipmentConsumptionComponent extends BaseComponent implements OnIn
   /** Asks again for what failed; a failed load counts as absent. */
   retryLoad(): void {
     if (this.equipment()?.failed) {
-      this.store.dispatch(loadConsumptionEquipment());
+      this.store.dispatch(PlaceProfilesActions.loadConsumptionEquipment());
     }
     if (this.appliances()?.failed) {
-      this.store.dispatch(loadConsumptionAppliances());
+      this.store.dispatch(PlaceProfilesActions.loadConsumptionAppliances());
     }
   }
 

@@ -7,13 +7,8 @@ import { Store, provideStore } from '@ngrx/store';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { rootReducers } from '@store/app.store';
-import {
-  loadConsumptionAppliancesFromApi,
-  loadConsumptionEquipmentFromApi,
-  setConsumptionAppliances,
-  setConsumptionEquipment,
-} from '@store/place-profiles';
-import { setCurrentPlaceId, setPlaces } from '@store/places';
+import { PlaceProfilesActions } from '@store/place-profiles';
+import { PlacesActions } from '@store/places';
 import es from '../../../assets/i18n/es.json';
 import eu from '../../../assets/i18n/eu.json';
 import { ApplianceLegendComponent } from './appliance-legend.component';
@@ -94,7 +89,7 @@ describe('equipment breakdown', () => {
       const { trackEvent } = setUp('es', width);
       const store = TestBed.inject(Store);
       store.dispatch(
-        setPlaces({
+        PlacesActions.setPlaces({
           placesResponse: {
             places: [
               { id: 1101, electricity_contract_id: CONTRACT, gas_contract_id: null, is_disabled: false },
@@ -107,14 +102,14 @@ describe('equipment breakdown', () => {
           ttl: later,
         }),
       );
-      store.dispatch(setCurrentPlaceId({ currentPlaceId: 1101 }));
+      store.dispatch(PlacesActions.setCurrentPlaceId({ currentPlaceId: 1101 }));
       const fixture = TestBed.createComponent(EquipmentConsumptionComponent);
       fixture.detectChanges();
       // Nothing sent for either breakdown: both show the sample.
-      store.dispatch(loadConsumptionEquipmentFromApi(CONTRACT));
-      store.dispatch(setConsumptionEquipment(CONTRACT, null, stamp, later));
-      store.dispatch(loadConsumptionAppliancesFromApi(CONTRACT));
-      store.dispatch(setConsumptionAppliances(CONTRACT, null, stamp, later));
+      store.dispatch(PlaceProfilesActions.loadConsumptionEquipmentFromAPI(CONTRACT));
+      store.dispatch(PlaceProfilesActions.setConsumptionEquipment(CONTRACT, null, stamp, later));
+      store.dispatch(PlaceProfilesActions.loadConsumptionAppliancesFromAPI(CONTRACT));
+      store.dispatch(PlaceProfilesActions.setConsumptionAppliances(CONTRACT, null, stamp, later));
       const equipment = fixture.componentInstance;
       const pie = { onActivate: vi.fn(), onDeactivate: vi.fn() };
       // The doughnut answers as the real one does: its events come straight back.

@@ -7,14 +7,8 @@ import { Store, provideStore } from '@ngrx/store';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { rootReducers } from '@store/app.store';
-import {
-  loadCurrentPlaceMonthlyGasConsumption,
-  loadGasConsumptionOptions,
-  loadMonthlyGasConsumptionFromApi,
-  setGasConsumptionOptions,
-  setMonthlyGasConsumption,
-} from '@store/energy-consumptions';
-import { setCurrentPlaceId, setPlaceDetails, setPlaces } from '@store/places';
+import { EnergyConsumptionActions } from '@store/energy-consumptions';
+import { PlacesActions } from '@store/places';
 import es from '../../../assets/i18n/es.json';
 import { MonthlyGasConsumptionComponent } from './monthly-gas-consumption.component';
 
@@ -50,7 +44,7 @@ function create(width = 1280) {
   const store = TestBed.inject(Store);
   showPlace(store, 1101, GAS);
   store.dispatch(
-    setPlaceDetails({
+    PlacesActions.setPlaceDetails({
       details: { id: 1101, type: 'gas', electricity: null, gas: { id: GAS } } as never,
       timestamp: new Date(),
       ttl: later,
@@ -65,7 +59,7 @@ function create(width = 1280) {
 
 function giveOptions(store: Store): void {
   store.dispatch(
-    setGasConsumptionOptions(
+    EnergyConsumptionActions.setGasConsumptionOptions(
       GAS,
       { monthly_options: [YEAR, EARLIER] } as never,
       true,
@@ -80,7 +74,7 @@ function giveOptions(store: Store): void {
 /** Lists one place with a gas contract and makes it the current one. */
 function showPlace(store: Store, id: number, gasContractId: number): void {
   store.dispatch(
-    setPlaces({
+    PlacesActions.setPlaces({
       placesResponse: {
         places: [{ id, gas_contract_id: gasContractId, electricity_contract_id: null, is_disabled: false }],
         default_place_id: id,
@@ -91,7 +85,7 @@ function showPlace(store: Store, id: number, gasContractId: number): void {
       ttl: later,
     }),
   );
-  store.dispatch(setCurrentPlaceId({ currentPlaceId: id }));
+  store.dispatch(PlacesActions.setCurrentPlaceId({ currentPlaceId: id }));
 }
 
 /** The period's load, then its answer in a turn of its own. */
@@ -100,9 +94,18 @@ function answerPeriod(
   period: typeof YEAR,
   response: object,
 ): void {
-  store.dispatch(loadMonthlyGasConsumptionFromApi(GAS, period.from, period.to));
+  store.dispatch(EnergyConsumptionActions.loadMonthlyGasConsumptionFromAPI(GAS, period.from, period.to));
   fixture.detectChanges();
-  store.dispatch(setMonthlyGasConsumption(GAS, response as never, period.from, period.to, new Date(), later));
+  store.dispatch(
+    EnergyConsumptionActions.setMonthlyGasConsumption(
+      GAS,
+      response as never,
+      period.from,
+      period.to,
+      new Date(),
+      later,
+    ),
+  );
   fixture.detectChanges();
 }
 
@@ -172,7 +175,9 @@ describe('monthly gas consumption chart', () => {
     giveOptions(store);
     fixture.detectChanges();
     expect(widget.selectedPeriod()).toBe(`${YEAR.from}->${YEAR.to}`);
-    expect(dispatch).toHaveBeenCalledWith(loadCurrentPlaceMonthlyGasConsumption(YEAR.from, YEAR.to));
+    expect(dispatch).toHaveBeenCalledWith(
+      EnergyConsumptionActions.loadCurrentPlaceMonthlyGasConsumption(YEAR.from, YEAR.to),
+    );
   });
 
   it('asks for the options of the first gas contract only, whatever place comes later', () => {
@@ -181,7 +186,7 @@ describe('monthly gas consumption chart', () => {
     showPlace(store, 1102, 30002);
     fixture.detectChanges();
     expect(dispatch).not.toHaveBeenCalledWith(
-      expect.objectContaining({ type: loadGasConsumptionOptions(GAS).type }),
+      expect.objectContaining({ type: EnergyConsumptionActions.loadGasConsumptionOptions(GAS).type }),
     );
   });
 

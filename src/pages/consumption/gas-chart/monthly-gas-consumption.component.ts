@@ -32,11 +32,10 @@ import { DashboardSelectComponent } from '@shared/dashboard/select/dashboard-sel
 import { hostContentWidth } from '@shared/layout/content-width';
 import {
   type MonthlyData,
-  loadCurrentPlaceMonthlyGasConsumption,
-  loadGasConsumptionOptions,
   selectConsumptionOptionsByContract,
   selectMonthlyConsumptionData,
   selectMonthlyConsumptionLoading,
+  EnergyConsumptionActions,
 } from '@store/energy-consumptions';
 import { Subject, filter, map, startWith, switchMap, timer } from 'rxjs';
 import { firstGasContractId } from '../self-reading/first-gas-contract';
@@ -175,7 +174,7 @@ export class MonthlyGasConsumptionComponent extends BasePeriodChartWidget implem
     effect(() => {
       const id = this.gasContractId();
       if (id !== null) {
-        untracked(() => this.store.dispatch(loadGasConsumptionOptions(id)));
+        untracked(() => this.store.dispatch(EnergyConsumptionActions.loadGasConsumptionOptions(id)));
       }
     });
     effect(() => {
@@ -200,7 +199,7 @@ export class MonthlyGasConsumptionComponent extends BasePeriodChartWidget implem
   }
 
   loadData(from: string, to: string): void {
-    this.store.dispatch(loadCurrentPlaceMonthlyGasConsumption(from, to));
+    this.store.dispatch(EnergyConsumptionActions.loadCurrentPlaceMonthlyGasConsumption(from, to));
     this.selection$.next({ from, to });
   }
 

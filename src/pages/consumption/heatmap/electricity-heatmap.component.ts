@@ -38,9 +38,9 @@ import { hostContentWidth } from '@shared/layout/content-width';
 import {
   type HeatmapData,
   type OptionsRecord,
-  loadCurrentPlaceElectricityConsumptionHeatmap,
   selectConsumptionHeatmapItem,
   selectElectricityConsumptionOptions,
+  EnergyConsumptionActions,
 } from '@store/energy-consumptions';
 import { selectCurrentPlaceDetails } from '@store/places';
 import { filter, map, switchMap, take } from 'rxjs';
@@ -273,13 +273,17 @@ export class ElectricityHeatmapComponent extends BaseComponent implements OnInit
   retryLoad(): void {
     const selection = this.selection();
     if (selection) {
-      this.store.dispatch(loadCurrentPlaceElectricityConsumptionHeatmap(selection.from, selection.to));
+      this.store.dispatch(
+        EnergyConsumptionActions.loadCurrentPlaceElectricityConsumptionHeatmap(selection.from, selection.to),
+      );
     }
   }
 
   private load(selection: HeatmapFilterOption): void {
     this.activeCellData.set(null);
-    this.store.dispatch(loadCurrentPlaceElectricityConsumptionHeatmap(selection.from, selection.to));
+    this.store.dispatch(
+      EnergyConsumptionActions.loadCurrentPlaceElectricityConsumptionHeatmap(selection.from, selection.to),
+    );
   }
 
   onActivateCell(event: ChartActivateEvent): void {

@@ -14,12 +14,8 @@ import { fakeMobileService, kitTestProviders } from '@shared/testing/kit-testing
 import { rootReducers } from '@store/app.store';
 import { UserFeature } from '@api/models/api-models';
 import { FeaturesService } from '@facades/features/features.service';
-import {
-  loadElectricityConsumptionHeatmapFromApi,
-  setElectricityConsumptionHeatmap,
-  setElectricityConsumptionOptions,
-} from '@store/energy-consumptions';
-import { setCurrentPlaceId, setPlaceDetails } from '@store/places';
+import { EnergyConsumptionActions } from '@store/energy-consumptions';
+import { PlacesActions } from '@store/places';
 import es from '../../../assets/i18n/es.json';
 import eu from '../../../assets/i18n/eu.json';
 import { ElectricityHeatmapComponent } from './electricity-heatmap.component';
@@ -86,9 +82,9 @@ const option = (label: string, from: string, to: string, default_option = false)
 
 /** A place with an electricity contract of `periods` periods and its heat map options. */
 function seed(store: Store, periods: number, options: ReturnType<typeof option>[]): void {
-  store.dispatch(setCurrentPlaceId({ currentPlaceId: 1101 }));
+  store.dispatch(PlacesActions.setCurrentPlaceId({ currentPlaceId: 1101 }));
   store.dispatch(
-    setPlaceDetails({
+    PlacesActions.setPlaceDetails({
       details: {
         id: 1101,
         electricity: { id: 20001, consumption_periods: periods, access_tariff: { cnmc_code: 't20_td' } },
@@ -99,7 +95,7 @@ function seed(store: Store, periods: number, options: ReturnType<typeof option>[
     }),
   );
   store.dispatch(
-    setElectricityConsumptionOptions(
+    EnergyConsumptionActions.setElectricityConsumptionOptions(
       20001 as never,
       { heatmap_options: options } as never,
       true,
@@ -115,9 +111,9 @@ const AVERAGES = Array.from({ length: 24 }, (_, h) => Array.from({ length: 7 }, 
 
 /** The API's answer for a period, as the effects store it. */
 function answer(store: Store, from: string, to: string, average: number): void {
-  store.dispatch(loadElectricityConsumptionHeatmapFromApi(20001 as never, from, to));
+  store.dispatch(EnergyConsumptionActions.loadElectricityConsumptionHeatmapFromAPI(20001 as never, from, to));
   store.dispatch(
-    setElectricityConsumptionHeatmap(
+    EnergyConsumptionActions.setElectricityConsumptionHeatmap(
       20001 as never,
       from,
       to,

@@ -6,15 +6,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Action, Store, provideStore } from '@ngrx/store';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { rootReducers } from '@store/app.store';
-import { loadElectricityConsumptionOptions } from '@store/energy-consumptions';
-import { loadCurrentPlace, setCurrentPlaceId, setPlaceDetails, setPlaces } from '@store/places';
+import { EnergyConsumptionActions } from '@store/energy-consumptions';
+import { PlacesActions } from '@store/places';
 import { UserActions } from '@store/user';
 import { of } from 'rxjs';
 import { ConsumptionComponent } from './consumption.page';
 
 const later = new Date(Date.now() + 3_600_000);
 const list = (...places: { id: number; electricity_contract_id?: number | null }[]) =>
-  setPlaces({
+  PlacesActions.setPlaces({
     placesResponse: { places, default_place_id: places[0]?.id ?? 1 } as never,
     timestamp: new Date(),
     ttl: later,
@@ -57,43 +57,48 @@ describe('ConsumptionComponent requests', () => {
 
   const fromPage = () =>
     dispatched.filter(
-      (a) => a.type === loadElectricityConsumptionOptions.type || a.type === loadCurrentPlace.type,
+      (a) =>
+        a.type === EnergyConsumptionActions.loadElectricityConsumptionOptions.type ||
+        a.type === PlacesActions.loadCurrentPlace.type,
     );
 
   it('asks for the options from the list item as soon as the list is in, before the details, once a contract', () => {
     create();
     expect(fromPage()).toEqual([]);
-    store.dispatch(setCurrentPlaceId({ currentPlaceId: 1101 }));
+    store.dispatch(PlacesActions.setCurrentPlaceId({ currentPlaceId: 1101 }));
     store.dispatch(list({ id: 1101, electricity_contract_id: 7 }, { id: 1102, electricity_contract_id: 8 }));
     TestBed.tick();
-    expect(fromPage()).toEqual([loadElectricityConsumptionOptions(7)]);
+    expect(fromPage()).toEqual([EnergyConsumptionActions.loadElectricityConsumptionOptions(7)]);
     // A list loaded again with the same contract asks nothing more; the features still start the place.
     store.dispatch(list({ id: 1101, electricity_contract_id: 7 }, { id: 1102, electricity_contract_id: 8 }));
     store.dispatch(UserActions.setUser({ user: { features: [] } as never, timestamp: null, ttl: null }));
     TestBed.tick();
-    expect(fromPage()).toEqual([loadElectricityConsumptionOptions(7), loadCurrentPlace()]);
+    expect(fromPage()).toEqual([
+      EnergyConsumptionActions.loadElectricityConsumptionOptions(7),
+      PlacesActions.loadCurrentPlace(),
+    ]);
     // Another place: its own contract.
-    store.dispatch(setCurrentPlaceId({ currentPlaceId: 1102 }));
+    store.dispatch(PlacesActions.setCurrentPlaceId({ currentPlaceId: 1102 }));
     TestBed.tick();
-    expect(fromPage().at(-1)).toEqual(loadElectricityConsumptionOptions(8));
+    expect(fromPage().at(-1)).toEqual(EnergyConsumptionActions.loadElectricityConsumptionOptions(8));
   });
 
   it('before the list, asks for the options from the details; then the list item decides', () => {
     create();
-    store.dispatch(setCurrentPlaceId({ currentPlaceId: 1101 }));
+    store.dispatch(PlacesActions.setCurrentPlaceId({ currentPlaceId: 1101 }));
     store.dispatch(
-      setPlaceDetails({
+      PlacesActions.setPlaceDetails({
         details: { id: 1101, electricity: { id: 7 } } as never,
         timestamp: new Date(),
         ttl: later,
       }),
     );
     TestBed.tick();
-    expect(fromPage()).toEqual([loadElectricityConsumptionOptions(7)]);
+    expect(fromPage()).toEqual([EnergyConsumptionActions.loadElectricityConsumptionOptions(7)]);
     // The same contract in the list asks nothing more.
     store.dispatch(list({ id: 1101, electricity_contract_id: 7 }));
     TestBed.tick();
-    expect(fromPage()).toEqual([loadElectricityConsumptionOptions(7)]);
+    expect(fromPage()).toEqual([EnergyConsumptionActions.loadElectricityConsumptionOptions(7)]);
   });
 
   it.each([
@@ -101,7 +106,7 @@ describe('ConsumptionComponent requests', () => {
     ['a contract id of 0', 0],
   ])('asks for no options for a place with %s', (_name, contractId) => {
     create();
-    store.dispatch(setCurrentPlaceId({ currentPlaceId: 1101 }));
+    store.dispatch(PlacesActions.setCurrentPlaceId({ currentPlaceId: 1101 }));
     store.dispatch(list({ id: 1101, electricity_contract_id: contractId }));
     TestBed.tick();
     expect(fromPage()).toEqual([]);

@@ -27,7 +27,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { selectContractDownloading } from '@store/contracts';
-import { loadElectricityConsumptionOptions } from '@store/energy-consumptions';
+import { EnergyConsumptionActions } from '@store/energy-consumptions';
 import { selectCurrentPlaceProfile } from '@store/place-profiles';
 import { selectCurrentPlace, selectCurrentPlaceDetails } from '@store/places';
 import { selectRouterParams, selectRouterQueryParams, selectRouterUrl } from '@store/router';
@@ -137,7 +137,9 @@ export class ConsumptionComponent extends BasePage implements OnInit {
     effect(() => {
       const contractId = this.electricityContractId();
       if (contractId !== null) {
-        untracked(() => this.store.dispatch(loadElectricityConsumptionOptions(contractId)));
+        untracked(() =>
+          this.store.dispatch(EnergyConsumptionActions.loadElectricityConsumptionOptions(contractId)),
+        );
       }
     });
     this.selfReadingNavigate();

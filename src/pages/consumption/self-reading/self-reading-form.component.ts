@@ -36,11 +36,11 @@ import { IconComponent } from '@shared/icon/icon.component';
 import { StickyHeaderComponent } from '@shared/sticky-header/sticky-header.component';
 import {
   type ContractId,
-  loadCurrentPlaceGasSelfReadings,
   selectElectricitySelfReadings,
   selectElectricitySelfReadingsLoading,
   selectGasSelfReadings,
   selectGasSelfReadingsLoading,
+  EnergyConsumptionActions,
 } from '@store/energy-consumptions';
 import { selectCurrentPlaceDetails } from '@store/places';
 import { selectRouterParams } from '@store/router';
@@ -205,7 +205,9 @@ export class SelfReadingFormComponent extends BaseComponent implements OnInit, A
     effect(() => {
       const contractId = this.contractId();
       if (contractId !== null) {
-        untracked(() => this.store.dispatch(loadCurrentPlaceGasSelfReadings(contractId)));
+        untracked(() =>
+          this.store.dispatch(EnergyConsumptionActions.loadCurrentPlaceGasSelfReadings(contractId)),
+        );
       }
     });
   }
@@ -266,7 +268,7 @@ export class SelfReadingFormComponent extends BaseComponent implements OnInit, A
           void this.toast.show(this.translateText(INSERT_FAILED), 'danger');
           return;
         }
-        this.store.dispatch(loadCurrentPlaceGasSelfReadings(contractId));
+        this.store.dispatch(EnergyConsumptionActions.loadCurrentPlaceGasSelfReadings(contractId));
         this.inserted.set(true);
       });
   }

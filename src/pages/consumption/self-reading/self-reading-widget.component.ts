@@ -22,9 +22,9 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IconComponent } from '@shared/icon/icon.component';
 import {
-  loadCurrentPlaceGasSelfReadings,
   selectGasSelfReadings,
   selectGasSelfReadingsLoading,
+  EnergyConsumptionActions,
 } from '@store/energy-consumptions';
 import { firstGasContractId } from './first-gas-contract';
 import { lastValidReading, readingSummaryText, readingsOf } from './reading-status';
@@ -96,7 +96,7 @@ export class SelfReadingWidgetComponent extends BaseComponent {
     effect(() => {
       const id = this.gasContractId();
       if (id !== null && !this.electricity()) {
-        untracked(() => this.store.dispatch(loadCurrentPlaceGasSelfReadings(id)));
+        untracked(() => this.store.dispatch(EnergyConsumptionActions.loadCurrentPlaceGasSelfReadings(id)));
       }
     });
   }

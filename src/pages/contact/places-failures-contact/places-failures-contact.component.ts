@@ -18,7 +18,7 @@ import { BaseComponent } from '@facades/base/base.component';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { PlaceListItemComponent } from '@shared/place/place-list-item.component';
-import { loadPlaceDetails, loadPlaces, selectEnabledPlaces, selectPlaceDetailsById } from '@store/places';
+import { selectEnabledPlaces, selectPlaceDetailsById, PlacesActions } from '@store/places';
 import { selectUserDetails } from '@store/user';
 import { CONTACT_IMPORTS } from '../contact-imports';
 
@@ -136,7 +136,7 @@ export class PlacesFailuresContactComponent extends BaseComponent implements OnI
   /** Once the user is known, the places load if none is held. */
   private readonly placesLoad = onFirstValue(this.user, () => {
     if (!this.places().length) {
-      this.store.dispatch(loadPlaces());
+      this.store.dispatch(PlacesActions.loadPlaces());
     }
   });
 
@@ -167,7 +167,7 @@ export class PlacesFailuresContactComponent extends BaseComponent implements OnI
     const details = this.store.selectSignal(selectPlaceDetailsById({ id: place.id }));
     this.followed.update((followed) => [...followed, { id: place.id, details }]);
     if (!details()) {
-      this.store.dispatch(loadPlaceDetails({ placeId: place.id }));
+      this.store.dispatch(PlacesActions.loadPlaceDetails({ placeId: place.id }));
     }
   }
 

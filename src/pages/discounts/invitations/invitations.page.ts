@@ -12,8 +12,8 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { escapeParams } from '@shared/translate-markup/translate-markup.pipe';
 import { MainLayoutComponent } from '@shared/layout/main-layout.component';
-import { loadPlacesDiscounts, loadPrimaryInvitation } from '@store/discounts';
-import { loadPlaces, selectAllPlaces, selectCurrentPlace, selectInvitationAllowed } from '@store/places';
+import { DiscountsActions } from '@store/discounts';
+import { selectAllPlaces, selectCurrentPlace, selectInvitationAllowed, PlacesActions } from '@store/places';
 import { firstLoadedInvitation } from '../first-invitation';
 import { DiscountsMainComponent } from '../main/discounts-main.component';
 import { INVITATIONS_PAGE, type InvitationVariant, type PageText, invitationTexts } from './invitation-texts';
@@ -98,7 +98,7 @@ export abstract class InvitationsPage extends BasePage implements OnInit {
     }
     untracked(() => {
       if (admitted) {
-        this.store.dispatch(loadPlaces());
+        this.store.dispatch(PlacesActions.loadPlaces());
       } else {
         void this.nav.navigateRoot(localizedRoute(this.localize, '/'));
       }
@@ -112,8 +112,8 @@ export abstract class InvitationsPage extends BasePage implements OnInit {
     const withElectricity = this.places().some((place) => !!place.electricity_contract_id);
     untracked(() => {
       if (withElectricity) {
-        this.store.dispatch(loadPrimaryInvitation());
-        this.store.dispatch(loadPlacesDiscounts());
+        this.store.dispatch(DiscountsActions.loadPrimaryInvitation());
+        this.store.dispatch(DiscountsActions.loadPlacesDiscounts());
       }
       this.showInvitationsPage.set(withElectricity);
     });

@@ -8,7 +8,7 @@ import { ShareService } from '@facades/share';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IconComponent } from '@shared/icon/icon.component';
-import { loadPrimaryInvitation, selectPrimaryInvitationFailure } from '@store/discounts';
+import { selectPrimaryInvitationFailure, DiscountsActions } from '@store/discounts';
 import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { LINK_COPIED, LINK_NOT_COPIED, friendlyInvitationUrl } from './invitation-link';
 import { firstLoadedInvitation } from '../first-invitation';
@@ -92,7 +92,7 @@ export class ShareInvitationCompactComponent extends BaseComponent {
   readonly friendlyInvitationUrl = computed(() => friendlyInvitationUrl(this.invitation()?.invitation_url));
 
   retryLoad(): void {
-    this.store.dispatch(loadPrimaryInvitation());
+    this.store.dispatch(DiscountsActions.loadPrimaryInvitation());
   }
 
   /** The toast tells what happened: a copy the browser refused is not reported as done. */

@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DashboardListItemComponent } from '@shared/list/list-item.component';
 import { DashboardListComponent } from '@shared/list/list.component';
 import { kitTestProviders } from '@shared/testing/kit-testing';
-import { type AppliedDiscount, loadDiscountsInvoices } from '@store/discounts';
+import { type AppliedDiscount, DiscountsActions } from '@store/discounts';
 import { DiscountRowComponent } from './discount-row.component';
 
 // The real list's name, so the row nests the stand-in in its place.
@@ -65,7 +65,9 @@ describe('a discount row', () => {
     expect(row.textContent).toContain('date 2026-11-01');
 
     tap();
-    expect(dispatch.mock.calls).toEqual([[loadDiscountsInvoices({ discountId: 62, contractId: 20001 })]]);
+    expect(dispatch.mock.calls).toEqual([
+      [DiscountsActions.loadDiscountsInvoices({ discountId: 62, contractId: 20001 })],
+    ]);
     // 12.5 € applied: one placeholder per started euro.
     expect(row.querySelectorAll('.placeholder-row')).toHaveLength(13);
 

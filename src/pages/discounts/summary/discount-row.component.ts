@@ -18,8 +18,8 @@ import { DashboardListComponent } from '@shared/list/list.component';
 import {
   type AppliedDiscount,
   type DiscountInvoices,
-  loadDiscountsInvoices,
   selectInvoicesDiscountsById,
+  DiscountsActions,
 } from '@store/discounts';
 import { discountRowView, formatNumbers } from './discounts-view';
 import { InvoicesDetailsComponent } from './invoices-details.component';
@@ -108,7 +108,7 @@ export class DiscountRowComponent extends BaseComponent implements OnInit {
       return;
     }
     const { id, contract_id } = this.discount();
-    this.store.dispatch(loadDiscountsInvoices({ discountId: id, contractId: contract_id }));
+    this.store.dispatch(DiscountsActions.loadDiscountsInvoices({ discountId: id, contractId: contract_id }));
     this.tapped.set(true);
   }
 }

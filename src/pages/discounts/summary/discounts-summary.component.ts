@@ -22,9 +22,9 @@ import { SeparatorComponent } from '@shared/separator/separator.component';
 import {
   type Loaded,
   type PlacesDiscounts,
-  loadPlacesDiscounts,
   selectPlacesDiscounts,
   selectPlacesDiscountsFailure,
+  DiscountsActions,
 } from '@store/discounts';
 import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { CONDITIONS_PATH } from '../carrousel/explain-items';
@@ -140,7 +140,7 @@ export class DiscountsSummaryComponent extends BaseComponent implements OnInit {
   }
 
   retryLoad(): void {
-    this.store.dispatch(loadPlacesDiscounts());
+    this.store.dispatch(DiscountsActions.loadPlacesDiscounts());
   }
 
   amounts(params: Record<string, unknown>): Record<string, unknown> {

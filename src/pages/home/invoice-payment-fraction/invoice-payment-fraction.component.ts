@@ -29,7 +29,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IconComponent } from '@shared/icon/icon.component';
 import { TranslateMarkupPipe } from '@shared/translate-markup/translate-markup.pipe';
-import { refreshAlerts } from '@store/alerts';
+import { AlertsActions } from '@store/alerts';
 import type { Observable } from 'rxjs';
 import { HomeService } from '../home.service';
 import {
@@ -361,7 +361,7 @@ export class InvoicePaymentFractionComponent extends BasePage implements OnInit 
     request.pipe(this.untilDestroyed()).subscribe({
       next: (result) => {
         void this.toast.show(result.title, 'success');
-        this.store.dispatch(refreshAlerts());
+        this.store.dispatch(AlertsActions.refreshAlerts());
         this.notFractionableReason.set(NotFractionableReason.AlreadyDone);
         this.isFractionable.set(false);
       },

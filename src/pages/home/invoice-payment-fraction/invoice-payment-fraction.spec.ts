@@ -11,7 +11,7 @@ import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { kitTestProviders } from '@shared/testing/kit-testing';
-import { refreshAlerts } from '@store/alerts';
+import { AlertsActions } from '@store/alerts';
 import { Subject, of } from 'rxjs';
 import { HomeService } from '../home.service';
 import { InvoicePaymentFractionComponent } from './invoice-payment-fraction.component';
@@ -257,7 +257,7 @@ describe('InvoicePaymentFractionComponent', () => {
     requests[0].complete();
     settle();
     expect(toast.show).toHaveBeenCalledWith('Hecho', 'success');
-    expect(dispatched).toHaveBeenCalledWith(refreshAlerts());
+    expect(dispatched).toHaveBeenCalledWith(AlertsActions.refreshAlerts());
     expect(shown('fraction-requested')).not.toBeNull();
     expect(shown('fraction-request')).toBeNull();
     expect(shown('fraction-offer')).toBeNull();

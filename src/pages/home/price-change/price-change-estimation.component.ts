@@ -6,10 +6,9 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { TranslateMarkupPipe } from '@shared/translate-markup/translate-markup.pipe';
 import {
   type ConsumptionEstimationState,
-  loadElectricityContractEstimationFromApi,
-  loadGasContractEstimationFromApi,
   selectElectricityConsumptionEstimation,
   selectGasConsumptionEstimation,
+  ContractsActions,
 } from '@store/contracts';
 import { BaseLandingPage } from '../base-landing.page';
 import {
@@ -125,8 +124,8 @@ export class PriceChangeEstimationComponent extends BaseLandingPage implements O
     const electricity = type === 'electricity';
     this.appStore.dispatch(
       electricity
-        ? loadElectricityContractEstimationFromApi(request)
-        : loadGasContractEstimationFromApi(request),
+        ? ContractsActions.loadElectricityContractEstimationFromApi(request)
+        : ContractsActions.loadGasContractEstimationFromApi(request),
     );
   }
 

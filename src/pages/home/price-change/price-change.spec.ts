@@ -7,10 +7,9 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import {
   type ConsumptionEstimationState,
-  loadElectricityContractEstimationFromApi,
-  loadGasContractEstimationFromApi,
   selectElectricityConsumptionEstimation,
   selectGasConsumptionEstimation,
+  ContractsActions,
 } from '@store/contracts';
 import { selectRouterQueryParams } from '@store/router';
 import { UserActions } from '@store/user';
@@ -237,8 +236,8 @@ describe('PriceChangeComponent', () => {
 
 describe('PriceChangeEstimationComponent', () => {
   it.each([
-    ['electricity', loadElectricityContractEstimationFromApi],
-    ['gas', loadGasContractEstimationFromApi],
+    ['electricity', ContractsActions.loadElectricityContractEstimationFromApi],
+    ['gas', ContractsActions.loadGasContractEstimationFromApi],
   ] as const)('a %s contract loads its own estimation', (type, action) => {
     const { dispatched } = estimationOf(type, { loading: true });
     expect(dispatched).toHaveBeenCalledWith(

@@ -9,12 +9,11 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import {
-  loadDefaultPlace,
   selectAllPlaces,
   selectCurrentPlaceId,
   selectDefaultPlaceId,
   selectHasActiveContracts,
-  setCurrentPlaceId,
+  PlacesActions,
 } from '@store/places';
 import { selectSessionReady } from '@store/session';
 import { selectUserDetails } from '@store/user';
@@ -130,10 +129,10 @@ describe('RootDispatcherComponent', () => {
 
   it('asks for the default place while it is absent and acts once it is there, once', () => {
     start({ defaultId: null });
-    expect(dispatched).toEqual([loadDefaultPlace()]);
+    expect(dispatched).toEqual([PlacesActions.loadDefaultPlace()]);
     // The list is stored just before its default place: no second list request for it.
     set({ places: [...PLACES] });
-    expect(dispatched).toEqual([loadDefaultPlace()]);
+    expect(dispatched).toEqual([PlacesActions.loadDefaultPlace()]);
     expect(roots()).toEqual([]);
     set({ defaultId: 1101 });
     set({ defaultId: 1102 });
@@ -161,12 +160,12 @@ describe('RootDispatcherComponent', () => {
   it('native and ready: the exit animation, the place, then the home tab as root', () => {
     start({ native: true, current: 1102, defaultId: 1101 });
     expect(loading['startLoadingScreenExitAnimation']).toHaveBeenCalledTimes(1);
-    expect(dispatched).toEqual([setCurrentPlaceId({ currentPlaceId: 1102 })]);
+    expect(dispatched).toEqual([PlacesActions.setCurrentPlaceId({ currentPlaceId: 1102 })]);
     expect(roots()).toEqual(['/app/inicio']);
   });
 
   it.each([
-    ['still shown', true, [setCurrentPlaceId({ currentPlaceId: 1101 })], ['/app/inicio']],
+    ['still shown', true, [PlacesActions.setCurrentPlaceId({ currentPlaceId: 1101 })], ['/app/inicio']],
     ['left for the deep link', false, [], []],
   ])('native while a deep link is handled, then ready and %s', (_name, shown, actions, targets) => {
     start({ native: true, defaultId: 1101, ready: false });

@@ -9,7 +9,7 @@ import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { type PlaceId, selectHasActiveContracts, setCurrentPlaceId } from '@store/places';
+import { type PlaceId, selectHasActiveContracts, PlacesActions } from '@store/places';
 import { selectSessionReady } from '@store/session';
 import { onFirstValue } from '@core/signals/first-value';
 import { localizedRoute } from '@core/routing/localized-route';
@@ -87,7 +87,7 @@ export class RootDispatcherComponent extends BasePage {
         if (!this.isShowing()) {
           return;
         }
-        this.store.dispatch(setCurrentPlaceId({ currentPlaceId: placeId }));
+        this.store.dispatch(PlacesActions.setCurrentPlaceId({ currentPlaceId: placeId }));
         void this.nav.navigateRoot(localizedRoute(this.localize, NATIVE_HOME_PATH));
       },
       this.injector,

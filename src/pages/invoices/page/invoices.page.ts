@@ -29,9 +29,9 @@ import { MainLayoutComponent } from '@shared/layout/main-layout.component';
 import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { PlaceProfileCompletionProgressComponent } from '@shared/place-profile/place-profile-completion-progress.component';
 import {
-  loadCurrentPlaceInvoicePeriods,
   selectCurrentPlaceInvoicePeriodsFailure,
   selectInvoicesLoading,
+  InvoicesActions,
 } from '@store/invoices';
 import { selectCurrentPlaceDetails } from '@store/places';
 import { InvoicesChartComponent } from '../chart/invoices-chart.component';
@@ -98,7 +98,7 @@ export class InvoicesComponent extends BasePage implements OnInit {
       tap(({ details }) => {
         if (details !== this.periodsAskedFor) {
           this.periodsAskedFor = details;
-          this.store.dispatch(loadCurrentPlaceInvoicePeriods());
+          this.store.dispatch(InvoicesActions.loadCurrentPlaceInvoicePeriods());
         }
       }),
       filter(({ kind }) => kind !== null),
@@ -148,7 +148,7 @@ export class InvoicesComponent extends BasePage implements OnInit {
   }
 
   retryPeriods(): void {
-    this.store.dispatch(loadCurrentPlaceInvoicePeriods());
+    this.store.dispatch(InvoicesActions.loadCurrentPlaceInvoicePeriods());
   }
 
   onKindChange(kind: ContractType | string): void {

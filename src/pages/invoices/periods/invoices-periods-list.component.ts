@@ -24,10 +24,9 @@ import { DashboardListComponent } from '@shared/list/list.component';
 import { DashboardListItemComponent } from '@shared/list/list-item.component';
 import {
   InvoicesService,
-  resetShowInvoice,
   selectShownInvoice,
   selectShownInvoicePosition,
-  setShowInvoice,
+  InvoicesActions,
 } from '@store/invoices';
 import { InvoiceDetailsComponent } from '@shared/invoice-details/invoice-details.component';
 import {
@@ -171,7 +170,7 @@ export class InvoicesPeriodsListComponent extends BaseComponent {
       return;
     }
     this.store.dispatch(
-      setShowInvoice({
+      InvoicesActions.setShowInvoice({
         invoiceId: invoice.id,
         invoiceType: invoiceContractType(invoice),
         invoicePosition: position,
@@ -192,6 +191,6 @@ export class InvoicesPeriodsListComponent extends BaseComponent {
       this.downloadInvoice(invoice, position);
     }
     // Cleared on both sides, so the same invoice opens again on the next tap.
-    this.store.dispatch(resetShowInvoice());
+    this.store.dispatch(InvoicesActions.resetShowInvoice());
   }
 }

@@ -9,7 +9,7 @@ import { VuruzuModule } from '@design-system/vuruzu-imports';
 import { BaseComponent } from '@facades/base/base.component';
 import { IconComponent } from '@shared/icon/icon.component';
 import { TranslateMarkupPipe } from '@shared/translate-markup/translate-markup.pipe';
-import { loadSolarPanelPromotion } from '@store/promotions';
+import { PromotionsActions } from '@store/promotions';
 import { SOLAR_CTA_DETAIL, SOLAR_CTA_TEXT, heldSolarOffer } from './solar-promotion';
 
 export const SOLAR_CALCULATOR_TEXT =
@@ -40,7 +40,7 @@ export class SolarPanelSavingsModalComponent extends BaseComponent implements On
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.store.dispatch(loadSolarPanelPromotion());
+    this.store.dispatch(PromotionsActions.loadSolarPanelPromotion());
   }
 
   goToSolarCalculator(): void {

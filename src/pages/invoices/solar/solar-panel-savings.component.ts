@@ -19,7 +19,7 @@ import { ModalType } from '@core/services/modal/modal-type';
 import { BaseComponent } from '@facades/base/base.component';
 import { IconComponent } from '@shared/icon/icon.component';
 import { selectCurrentPlaceInvoicesChart } from '@store/invoices';
-import { loadSolarPanelPromotion } from '@store/promotions';
+import { PromotionsActions } from '@store/promotions';
 import { SolarPanelSavingsModalComponent } from './solar-panel-savings-modal.component';
 import { heldSolarOffer, solarAverageInvoice, solarPromotionParams } from './solar-promotion';
 
@@ -60,7 +60,7 @@ export class SolarPanelSavingsComponent extends BaseComponent implements OnInit 
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.store.dispatch(loadSolarPanelPromotion());
+    this.store.dispatch(PromotionsActions.loadSolarPanelPromotion());
     this.analytics.trackEvent(AnalyticsEvent.PROMOTIONS_PROMOTION_VIEW, solarPromotionParams());
   }
 

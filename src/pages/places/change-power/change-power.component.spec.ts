@@ -12,14 +12,10 @@ import { type Action, ActionsSubject } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import {
-  saveElectricityContractPaymentDataError,
-  saveElectricityContractPaymentDataSuccess,
-  saveElectricityContractPeriodsAndPower,
-  saveElectricityContractPeriodsAndPowerError,
-  saveElectricityContractPeriodsAndPowerSuccess,
   selectCurrentPlaceElectricityContract,
   selectElectricityContractsError,
   selectElectricityContractsSaving,
+  ContractActions,
 } from '@store/contracts';
 import { selectCurrentPlaceDetails } from '@store/places';
 import { selectRouterUrl } from '@store/router';
@@ -230,7 +226,7 @@ describe('change power modal', () => {
     const sent = () =>
       test.dispatched.mock.calls
         .map(([action]) => action as unknown as Action & { requestId?: number })
-        .filter((action) => action.type === saveElectricityContractPeriodsAndPower.type);
+        .filter((action) => action.type === ContractActions.saveElectricityContractPeriodsAndPower.type);
     return { ...test, sent };
   }
 
@@ -240,7 +236,7 @@ describe('change power modal', () => {
     component.confirm();
     const first = sent()[0];
     expect(first).toEqual(
-      saveElectricityContractPeriodsAndPower({
+      ContractActions.saveElectricityContractPeriodsAndPower({
         contractId: 20001,
         targetAccessTariffCode: '018',
         targetPowerP1: 3450,
@@ -256,7 +252,7 @@ describe('change power modal', () => {
 
     const refusal = { errors: { target_power_p1: 'Potencia no válida', target_power_p2: 'Tampoco esta' } };
     store.dispatch(
-      saveElectricityContractPeriodsAndPowerError({
+      ContractActions.saveElectricityContractPeriodsAndPowerError({
         error: { name: 'HttpErrorResponse', message: '', status: 400, error: refusal },
         requestId: first.requestId ?? -1,
       }),
@@ -269,7 +265,7 @@ describe('change power modal', () => {
     const second = sent()[1];
     expect(second.requestId).not.toBe(first.requestId);
     store.dispatch(
-      saveElectricityContractPeriodsAndPowerSuccess({
+      ContractActions.saveElectricityContractPeriodsAndPowerSuccess({
         contractId: 20001,
         response: { title: 'Hecho' },
         requestId: second.requestId ?? -1,
@@ -284,9 +280,11 @@ describe('change power modal', () => {
     component.confirm();
     const own = sent()[0].requestId ?? -1;
     const refusal = { name: 'HttpErrorResponse', message: '', error: { errors: { iban: 'IBAN no válido' } } };
-    store.dispatch(saveElectricityContractPaymentDataError({ error: refusal, requestId: own + 100 }));
     store.dispatch(
-      saveElectricityContractPaymentDataSuccess({
+      ContractActions.saveElectricityContractPaymentDataError({ error: refusal, requestId: own + 100 }),
+    );
+    store.dispatch(
+      ContractActions.saveElectricityContractPaymentDataSuccess({
         contractId: 20001,
         applyToRelatedContract: false,
         response: { title: '' },
@@ -298,7 +296,7 @@ describe('change power modal', () => {
     expect(toasts()).toEqual([]);
 
     store.dispatch(
-      saveElectricityContractPeriodsAndPowerSuccess({
+      ContractActions.saveElectricityContractPeriodsAndPowerSuccess({
         contractId: 20001,
         response: { title: 'Hecho' },
         requestId: own,

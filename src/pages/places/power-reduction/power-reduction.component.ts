@@ -22,9 +22,9 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { TranslateMarkupPipe } from '@shared/translate-markup/translate-markup.pipe';
 import {
-  loadElectricityPowerReduction,
   selectCurrentPlaceElectricityPowerReduction,
   selectElectricityPowerReductionLoading,
+  ContractActions,
 } from '@store/contracts';
 import { type PowerChange, recommendedPowerChange } from '../power-change';
 import { COLLAPSED_TEXTS, PowerReductionType, TITLES, powerReductionCardState } from './power-reduction-kind';
@@ -127,7 +127,7 @@ export class PowerReductionComponent extends BaseComponent implements OnInit {
     super.ngOnInit();
     const contractId = this.contractId();
     if (contractId !== undefined && contractId !== null) {
-      this.store.dispatch(loadElectricityPowerReduction({ contractId: contractId }));
+      this.store.dispatch(ContractActions.loadElectricityPowerReduction({ contractId: contractId }));
     }
     this.destroyed$.subscribe(() => clearTimeout(this.heightTimer));
   }

@@ -4,9 +4,9 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslatePipe } from '@ngx-translate/core';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import {
-  loadCurrentPlaceProfile,
   selectCurrentPlaceProfile,
   selectCurrentPlaceProfileLoadFailure,
+  PlaceProfilesActions,
 } from '@store/place-profiles';
 import { PlaceProfileCompletedComponent } from './place-profile-completed.page';
 import { pageLoadingStub } from '@shared/testing/page-loading.testing';
@@ -58,7 +58,7 @@ describe('PlaceProfileCompletedComponent', () => {
     expect(page.querySelector('[data-cy=place-profile-load-error]')).not.toBeNull();
     const dispatch = vi.spyOn(TestBed.inject(MockStore), 'dispatch');
     fixture.componentInstance.retryLoad();
-    expect(dispatch).toHaveBeenCalledWith(loadCurrentPlaceProfile());
+    expect(dispatch).toHaveBeenCalledWith(PlaceProfilesActions.loadCurrentPlaceProfile());
   });
 
   it.each([

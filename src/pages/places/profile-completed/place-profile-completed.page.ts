@@ -11,9 +11,9 @@ import { DWELLING_ICONS } from '@shared/place-profile/current-place-profile.comp
 import { StickyHeaderComponent } from '@shared/sticky-header/sticky-header.component';
 import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import {
-  loadCurrentPlaceProfile,
   selectCurrentPlaceProfile,
   selectCurrentPlaceProfileLoadFailure,
+  PlaceProfilesActions,
 } from '@store/place-profiles';
 
 export const STICKY_AFTER_PX = 100;
@@ -78,7 +78,7 @@ export class PlaceProfileCompletedComponent extends BasePage {
   }
 
   retryLoad(): void {
-    this.store.dispatch(loadCurrentPlaceProfile());
+    this.store.dispatch(PlaceProfilesActions.loadCurrentPlaceProfile());
   }
 
   dwellingIcon(profile: PlaceProfile | null | undefined): string | null {

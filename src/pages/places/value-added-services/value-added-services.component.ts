@@ -34,10 +34,9 @@ import { contractTypeByLocaleType } from '@shared/dashboard/shared-types';
 import { StickyHeaderComponent } from '@shared/sticky-header/sticky-header.component';
 import { selectContactInfo, ContactInformationActions } from '@store/contact';
 import {
-  loadCurrentPlaceElectricitySvas,
-  loadCurrentPlaceGasSvas,
   selectCurrentPlaceElectricitySvas,
   selectCurrentPlaceGasSvas,
+  ContractActions,
 } from '@store/contracts';
 import { selectCurrentPlaceDetails } from '@store/places';
 import { selectRouterParams } from '@store/router';
@@ -189,7 +188,11 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
 
   initialize(): void {
     this.store.dispatch(ContactInformationActions.loadContactInformation());
-    this.store.dispatch(this.isElectricity ? loadCurrentPlaceElectricitySvas() : loadCurrentPlaceGasSvas());
+    this.store.dispatch(
+      this.isElectricity
+        ? ContractActions.loadCurrentPlaceElectricitySVAs()
+        : ContractActions.loadCurrentPlaceGasSVAs(),
+    );
     this.followed.set(this.isElectricity ? 'electricity' : 'gas');
   }
 

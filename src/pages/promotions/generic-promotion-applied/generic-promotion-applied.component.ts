@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { refreshAlerts } from '@store/alerts';
+import { AlertsActions } from '@store/alerts';
 import { selectPromotionSuccessResponse } from '@store/promotions';
 import { IconComponent } from '@shared/icon/icon.component';
 import { leavePromotion } from '../leave-promotion';
@@ -86,7 +86,7 @@ export class GenericPromotionAppliedComponent extends BaseComponent implements O
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.store.dispatch(refreshAlerts());
+    this.store.dispatch(AlertsActions.refreshAlerts());
   }
 
   dismiss(): void {

@@ -32,12 +32,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { StickyHeaderComponent } from '@shared/sticky-header/sticky-header.component';
-import {
-  loadPromotion,
-  savePromotionCodeRequest,
-  selectPromotionDetails,
-  selectPromotionSaving,
-} from '@store/promotions';
+import { selectPromotionDetails, selectPromotionSaving, PromotionsActions } from '@store/promotions';
 import { type Subscription, filter, map, take } from 'rxjs';
 import { GenericPromotionAppliedComponent } from '../generic-promotion-applied/generic-promotion-applied.component';
 import {
@@ -123,7 +118,7 @@ export class GenericPromotionComponent extends BaseComponent implements OnInit {
     super.ngOnInit();
     void this.loading.hideLoading();
     this.promotionId = this.params()?.promotionId ?? this.route?.snapshot.paramMap.get('promotionId') ?? '';
-    this.store.dispatch(loadPromotion({ promotionId: this.promotionId }));
+    this.store.dispatch(PromotionsActions.loadPromotion({ promotionId: this.promotionId }));
     this.watchLoad();
     this.destroyed$.subscribe(() => this.saveWatch?.unsubscribe());
   }
@@ -153,7 +148,7 @@ export class GenericPromotionComponent extends BaseComponent implements OnInit {
 
   retryLoad(): void {
     this.loadError.set(null);
-    this.store.dispatch(loadPromotion({ promotionId: this.promotionId }));
+    this.store.dispatch(PromotionsActions.loadPromotion({ promotionId: this.promotionId }));
     this.watchLoad();
   }
 
@@ -172,7 +167,7 @@ export class GenericPromotionComponent extends BaseComponent implements OnInit {
       return;
     }
     const couponCode = this.showsCoupon() ? this.couponCode.value : '';
-    this.store.dispatch(savePromotionCodeRequest({ request: { coupon_code: couponCode } }));
+    this.store.dispatch(PromotionsActions.savePromotionCodeRequest({ request: { coupon_code: couponCode } }));
     this.saveWatch?.unsubscribe();
     // Sending marks the slice as saving and clears its answer and error: the first moment it is no
     // longer saving, what it holds is this request's outcome.

@@ -13,7 +13,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MainLayoutComponent } from '@shared/layout/main-layout.component';
 import { selectCurrentPlaceId } from '@store/places';
-import { loadPromotion } from '@store/promotions';
+import { PromotionsActions } from '@store/promotions';
 import { selectAppLanguage } from '@store/app-configuration';
 import { selectSessionReady } from '@store/session';
 import { combineLatest, filter, take } from 'rxjs';
@@ -66,7 +66,7 @@ export class PromotionsPageComponent extends BasePage implements OnInit {
         this.untilDestroyed(),
       )
       .subscribe(() => {
-        this.store.dispatch(loadPromotion({ promotionId }));
+        this.store.dispatch(PromotionsActions.loadPromotion({ promotionId }));
         const details = `/${S.PROMOTIONS}/${promotionId}/${S.PROMOTION_DETAILS}`;
         void this.nav.navigateForward(localizedRoute(this.localize, details));
       });

@@ -31,13 +31,13 @@ import { MainLayoutComponent } from '@shared/layout/main-layout.component';
 import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { selectCurrentPlaceId } from '@store/places';
 import {
-  loadCurrentPlaceRecommendations,
   selectDoneRecommendations,
   selectPendingRecommendations,
   selectCurrentPlaceRecommendationsLoadFailure,
   selectRecommendationBySlug,
   selectRecommendationsLoading,
   selectWontDoRecommendations,
+  RecommendationsActions,
 } from '@store/recommendations';
 import { selectRouterParams } from '@store/router';
 import { RecommendationCardSkeletonComponent } from '../list/recommendation-card-skeleton.component';
@@ -154,7 +154,7 @@ export class RecommendationsComponent extends BasePage implements OnInit {
       { value: RecommendationListType.WontDo, title: this.translate.instant('Descartados') },
     ];
     this.featuresService.loadFeatures();
-    this.store.dispatch(loadCurrentPlaceRecommendations());
+    this.store.dispatch(RecommendationsActions.loadCurrentPlaceRecommendations());
     this.featuresService
       .hasFeature(UserFeature.Recommendations)
       .pipe(this.untilDestroyed())
@@ -168,7 +168,7 @@ export class RecommendationsComponent extends BasePage implements OnInit {
   }
 
   retryLoad(): void {
-    this.store.dispatch(loadCurrentPlaceRecommendations());
+    this.store.dispatch(RecommendationsActions.loadCurrentPlaceRecommendations());
   }
 
   onSectionChanged(event: Event): void {

@@ -12,11 +12,7 @@ import { BaseComponent } from '@facades/base/base.component';
 import { ActionsSubject, Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ofType } from '@ngrx/effects';
-import {
-  recommendationRatingSetFailed,
-  selectRecommendationById,
-  setRecommendationRating,
-} from '@store/recommendations';
+import { selectRecommendationById, RecommendationsActions } from '@store/recommendations';
 import { filter } from 'rxjs';
 import { RecommendationStarsComponent } from '@shared/recommendations/stars/recommendation-stars.component';
 
@@ -86,7 +82,7 @@ export class RecommendationRatingComponent extends BaseComponent implements OnIn
     // A refused rating puts back the one the store holds.
     this.actions
       .pipe(
-        ofType(recommendationRatingSetFailed),
+        ofType(RecommendationsActions.recommendationRatingSetFailed),
         filter((action) => String(action.recommendationId) === String(id)),
         this.untilDestroyed(),
       )
@@ -101,6 +97,8 @@ export class RecommendationRatingComponent extends BaseComponent implements OnIn
   onClickStar(index: number): void {
     const rating = index + 1;
     this.userRating.set(rating);
-    this.store.dispatch(setRecommendationRating({ rating, recommendationId: this.recommendation().id }));
+    this.store.dispatch(
+      RecommendationsActions.setRecommendationRating({ rating, recommendationId: this.recommendation().id }),
+    );
   }
 }

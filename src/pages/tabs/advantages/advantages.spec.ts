@@ -14,10 +14,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { FakeDevice, kitTestProviders } from '@shared/testing/kit-testing';
 import {
   Advantage,
-  loadCurrentPlaceAdvantages,
   selectAdvantages,
   selectPlacesDiscounts,
   selectPrimaryInvitation,
+  DiscountsActions,
 } from '@store/discounts';
 import { selectCurrentPlaceDetails, selectCurrentPlaceId } from '@store/places';
 import { selectUserFeatures } from '@store/user';
@@ -184,7 +184,10 @@ describe('advantage cards', () => {
     store.overrideSelector(selectCurrentPlaceId, 1102);
     store.refreshState();
     TestBed.tick();
-    expect(dispatched.mock.calls).toEqual([[loadCurrentPlaceAdvantages()], [loadCurrentPlaceAdvantages()]]);
+    expect(dispatched.mock.calls).toEqual([
+      [DiscountsActions.loadCurrentPlaceAdvantages()],
+      [DiscountsActions.loadCurrentPlaceAdvantages()],
+    ]);
   });
 
   it('shows the server text with its markup, sanitised', () => {

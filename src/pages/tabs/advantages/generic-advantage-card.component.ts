@@ -12,7 +12,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { CardComponent } from '@shared/card/card.component';
 import { IconComponent } from '@shared/icon/icon.component';
-import { Advantage, loadCurrentPlaceAdvantages, selectAdvantages } from '@store/discounts';
+import { Advantage, selectAdvantages, DiscountsActions } from '@store/discounts';
 import { loadForEachPlace } from '../cards/current-place';
 import { localizedRoute } from '@core/routing/localized-route';
 
@@ -60,7 +60,7 @@ export class GenericAdvantageCardComponent extends BaseComponent {
   constructor() {
     super();
     // Each place has its own advantages: a change of place loads and shows the new place's.
-    loadForEachPlace(this.store, () => this.store.dispatch(loadCurrentPlaceAdvantages()));
+    loadForEachPlace(this.store, () => this.store.dispatch(DiscountsActions.loadCurrentPlaceAdvantages()));
   }
 
   isActionable(advantage: Advantage): boolean {

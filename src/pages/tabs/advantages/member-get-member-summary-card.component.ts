@@ -18,7 +18,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CardComponent } from '@shared/card/card.component';
 import { IconComponent } from '@shared/icon/icon.component';
-import { loadPlacesDiscounts, loadPrimaryInvitation, selectPlacesDiscounts } from '@store/discounts';
+import { selectPlacesDiscounts, DiscountsActions } from '@store/discounts';
 import { filter, take } from 'rxjs';
 import { escapeParams } from '@shared/translate-markup/translate-markup.pipe';
 import { shortAmount } from '../cards/amounts';
@@ -93,8 +93,8 @@ export class MemberGetMemberSummaryCardComponent extends BaseComponent implement
       .isFeaturesLoaded()
       .pipe(filter(Boolean), take(1), this.untilDestroyed())
       .subscribe(() => {
-        this.store.dispatch(loadPrimaryInvitation());
-        this.store.dispatch(loadPlacesDiscounts());
+        this.store.dispatch(DiscountsActions.loadPrimaryInvitation());
+        this.store.dispatch(DiscountsActions.loadPlacesDiscounts());
       });
   }
 

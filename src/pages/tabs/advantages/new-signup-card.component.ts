@@ -17,7 +17,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CardComponent } from '@shared/card/card.component';
 import { IconComponent } from '@shared/icon/icon.component';
 import { escapeParams } from '@shared/translate-markup/translate-markup.pipe';
-import { loadPrimaryInvitation } from '@store/discounts';
+import { DiscountsActions } from '@store/discounts';
 import { selectCurrentPlaceDetails } from '@store/places';
 import { filter, take } from 'rxjs';
 import { PlacePrices, externalDiscountTotal, shortAmount } from '../cards/amounts';
@@ -81,7 +81,7 @@ export class NewSignupCardComponent extends BaseComponent implements OnInit {
     this.featuresService
       .isFeaturesLoaded()
       .pipe(filter(Boolean), take(1), this.untilDestroyed())
-      .subscribe(() => this.store.dispatch(loadPrimaryInvitation()));
+      .subscribe(() => this.store.dispatch(DiscountsActions.loadPrimaryInvitation()));
   }
 
   /** The referral text waits for the invitation's amount, the discount text for the place. */

@@ -17,9 +17,9 @@ import { InvoiceDetailsComponent } from '@shared/invoice-details/invoice-details
 import { DrawerController } from '@shared/dashboard/bottom-drawer/drawer.controller';
 import {
   InvoicesService,
-  loadCurrentPlaceInvoiceSummary,
   selectCurrentPlaceInvoicesSummary,
   selectCurrentPlaceInvoicesSummaryFailure,
+  InvoicesActions,
 } from '@store/invoices';
 import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { loadForEachPlace } from './current-place';
@@ -110,11 +110,11 @@ export class InvoicesSummaryComponent extends BaseComponent {
 
   constructor() {
     super();
-    loadForEachPlace(this.store, () => this.store.dispatch(loadCurrentPlaceInvoiceSummary()));
+    loadForEachPlace(this.store, () => this.store.dispatch(InvoicesActions.loadCurrentPlaceInvoiceSummary()));
   }
 
   retryLoad(): void {
-    this.store.dispatch(loadCurrentPlaceInvoiceSummary());
+    this.store.dispatch(InvoicesActions.loadCurrentPlaceInvoiceSummary());
   }
 
   amount(invoice: Invoice): string {

@@ -25,10 +25,10 @@ import {
 } from '@shared/dashboard/services/recommendations.service';
 import { selectCurrentPlaceId } from '@store/places';
 import {
-  loadCurrentPlaceRecommendations,
   selectCurrentPlaceRecommendationsLoadFailure,
   selectDoneRecommendations,
   selectPendingRecommendations,
+  RecommendationsActions,
 } from '@store/recommendations';
 import { summaryRecommendations } from './summary-lists';
 import { localizedRoute } from '@core/routing/localized-route';
@@ -109,12 +109,12 @@ export class RecommendationsSummaryComponent extends BaseComponent implements On
   readonly slides = viewChild<ElementRef<HTMLElement & { slideToFirst(): Promise<void> }>>('slides');
 
   retryLoad(): void {
-    this.store.dispatch(loadCurrentPlaceRecommendations());
+    this.store.dispatch(RecommendationsActions.loadCurrentPlaceRecommendations());
   }
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.store.dispatch(loadCurrentPlaceRecommendations());
+    this.store.dispatch(RecommendationsActions.loadCurrentPlaceRecommendations());
   }
 
   onRecommendationSelected(selection: RecommendationSelection): void {

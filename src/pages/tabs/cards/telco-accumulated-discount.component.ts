@@ -20,15 +20,14 @@ import { WidgetHelpWrapperComponent } from '@shared/dashboard/widget-help/widget
 import { IconComponent } from '@shared/icon/icon.component';
 import { TranslateMarkupPipe } from '@shared/translate-markup/translate-markup.pipe';
 import {
-  loadCurrentPlaceElectricityContract,
-  loadCurrentPlaceGasContract,
   selectCurrentPlaceElectricityContract,
   selectCurrentPlaceGasContract,
+  ContractsActions,
 } from '@store/contracts';
 import {
-  loadPlacesTelcoDiscounts,
   selectPlacesTelcoDiscounts,
   selectPlacesTelcoDiscountsLoading,
+  DiscountsActions,
 } from '@store/discounts';
 import { loadForEachPlace } from './current-place';
 
@@ -147,9 +146,9 @@ export class TelcoAccumulatedDiscountComponent extends BaseComponent {
     loadForEachPlace(
       this.store,
       () => {
-        this.store.dispatch(loadCurrentPlaceElectricityContract());
-        this.store.dispatch(loadCurrentPlaceGasContract());
-        this.store.dispatch(loadPlacesTelcoDiscounts());
+        this.store.dispatch(ContractsActions.loadCurrentPlaceElectricityContract());
+        this.store.dispatch(ContractsActions.loadCurrentPlaceGasContract());
+        this.store.dispatch(DiscountsActions.loadPlacesTelcoDiscounts());
       },
       () => !!this.hasFeature(),
     );

@@ -10,12 +10,10 @@ import type {
 } from '@api/models/contracts';
 import {
   type ConsumptionItem,
-  loadCurrentPlaceDailyElectricityConsumption,
-  loadCurrentPlaceHourlyElectricityConsumption,
-  loadCurrentPlaceMonthlyElectricityConsumption,
   selectDailyConsumptionItem,
   selectHourlyConsumptionItem,
   selectMonthlyConsumptionItem,
+  EnergyConsumptionActions,
 } from '@store/energy-consumptions';
 
 export type ConsumptionKind = 'monthly' | 'daily' | 'hourly';
@@ -47,7 +45,7 @@ const figure = (value: unknown) => (typeof value === 'number' ? value : null);
 /** What each period kind loads, reads and draws; an hourly range is the one day `to`. */
 export const CONSUMPTION_KINDS: Readonly<Record<ConsumptionKind, ConsumptionKindTable>> = {
   monthly: {
-    load: ({ from, to }) => loadCurrentPlaceMonthlyElectricityConsumption(from, to),
+    load: ({ from, to }) => EnergyConsumptionActions.loadCurrentPlaceMonthlyElectricityConsumption(from, to),
     item: ({ from, to }) => selectMonthlyConsumptionItem(from, to, ContractType.Electricity),
     build: (charts, response) => charts.fillMonthlyElectricityConsumptionChartData(response),
     aggregate: (summary) => figure(summary?.average_consumption),
@@ -55,7 +53,7 @@ export const CONSUMPTION_KINDS: Readonly<Record<ConsumptionKind, ConsumptionKind
     barWidths: [72, 52, 40],
   },
   daily: {
-    load: ({ from, to }) => loadCurrentPlaceDailyElectricityConsumption(from, to),
+    load: ({ from, to }) => EnergyConsumptionActions.loadCurrentPlaceDailyElectricityConsumption(from, to),
     item: ({ from, to }) => selectDailyConsumptionItem(from, to),
     build: (charts, response) => charts.fillDailyConsumptionChartData(response),
     aggregate: (summary) => figure(summary?.consumption),
@@ -63,7 +61,7 @@ export const CONSUMPTION_KINDS: Readonly<Record<ConsumptionKind, ConsumptionKind
     barWidths: [24, 18, 18],
   },
   hourly: {
-    load: ({ to }) => loadCurrentPlaceHourlyElectricityConsumption(to),
+    load: ({ to }) => EnergyConsumptionActions.loadCurrentPlaceHourlyElectricityConsumption(to),
     item: ({ to }) => selectHourlyConsumptionItem(to),
     build: (charts, response) => charts.fillHourlyConsumptionChartData(response),
     aggregate: (summary) => figure(summary?.consumption),

@@ -27,10 +27,10 @@ import { hostContentWidth } from '@shared/layout/content-width';
 import { selectCurrentPlaceElectricityContract } from '@store/contracts';
 import {
   type MonthEntry,
-  loadCurrentElectricityConsumption,
   selectCurrentElectricityConsumption,
   selectCurrentElectricityConsumptionLoading,
   selectCurrentMonthPeriods,
+  EnergyConsumptionActions,
 } from '@store/energy-consumptions';
 import { selectCurrentPlace } from '@store/places';
 import { take } from 'rxjs';
@@ -188,7 +188,9 @@ export class CurrentElectricityConsumptionComponent extends BasePeriodChartWidge
       const place = this.place();
       const contractId = place?.electricity_contract_id;
       if (this.ready() && place && contractId && !place.is_disabled) {
-        untracked(() => this.store.dispatch(loadCurrentElectricityConsumption(contractId)));
+        untracked(() =>
+          this.store.dispatch(EnergyConsumptionActions.loadCurrentElectricityConsumption(contractId)),
+        );
       }
     });
     effect((onCleanup) => {
@@ -220,7 +222,7 @@ export class CurrentElectricityConsumptionComponent extends BasePeriodChartWidge
   retryLoad(): void {
     const contractId = this.contractId();
     if (contractId) {
-      this.store.dispatch(loadCurrentElectricityConsumption(contractId));
+      this.store.dispatch(EnergyConsumptionActions.loadCurrentElectricityConsumption(contractId));
     }
   }
 

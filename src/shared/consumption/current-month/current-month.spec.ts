@@ -8,8 +8,8 @@ import { Store, provideStore } from '@ngrx/store';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { rootReducers } from '@store/app.store';
-import { setCurrentElectricityConsumption } from '@store/energy-consumptions';
-import { setCurrentPlaceId, setPlaceDetails, setPlaces } from '@store/places';
+import { EnergyConsumptionActions } from '@store/energy-consumptions';
+import { PlacesActions } from '@store/places';
 import { of } from 'rxjs';
 import es from '../../../assets/i18n/es.json';
 import { CurrentElectricityConsumptionComponent } from './current-electricity-consumption.component';
@@ -64,15 +64,15 @@ describe('current month widget', () => {
     TestBed.inject(TranslateService).use('es');
     const store = TestBed.inject(Store);
     store.dispatch(
-      setPlaces({
+      PlacesActions.setPlaces({
         placesResponse: { places: [{ id: 1101, electricity_contract_id: 7, is_disabled: false }] } as never,
         timestamp: new Date(),
         ttl: later,
       }),
     );
-    store.dispatch(setCurrentPlaceId({ currentPlaceId: 1101 }));
+    store.dispatch(PlacesActions.setCurrentPlaceId({ currentPlaceId: 1101 }));
     store.dispatch(
-      setPlaceDetails({
+      PlacesActions.setPlaceDetails({
         details: { id: 1101, electricity: { id: 7, consumption_periods: 3 }, gas: null } as never,
         timestamp: new Date(),
         ttl: later,
@@ -85,7 +85,9 @@ describe('current month widget', () => {
     const element: HTMLElement = fixture.nativeElement;
     const text = (cy: string) => element.querySelector(`[data-cy="${cy}"]`)?.textContent?.trim() ?? null;
     const answer = (months: unknown[]) => {
-      store.dispatch(setCurrentElectricityConsumption(7, { months } as never, new Date(), later));
+      store.dispatch(
+        EnergyConsumptionActions.setCurrentElectricityConsumption(7, { months } as never, new Date(), later),
+      );
       fixture.detectChanges();
     };
     return { widget: fixture.componentInstance, fixture, dispatch, text, answer };

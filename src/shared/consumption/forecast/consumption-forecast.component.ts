@@ -20,10 +20,10 @@ import { CardComponent } from '@shared/card/card.component';
 import { WidgetHelpWrapperComponent } from '@shared/dashboard/widget-help/widget-help-wrapper.component';
 import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import {
-  loadCurrentElectricityConsumption,
   selectCurrentElectricityConsumption,
   selectCurrentElectricityConsumptionLoading,
   selectCurrentElectricityConsumptionMonths,
+  EnergyConsumptionActions,
 } from '@store/energy-consumptions';
 import { selectCurrentPlace } from '@store/places';
 import { loadFailure } from '../charts/consumption-follower';
@@ -86,7 +86,9 @@ export class ConsumptionForecastComponent extends BaseComponent {
   retryLoad(): void {
     const place = this.place();
     if (place?.electricity_contract_id) {
-      this.store.dispatch(loadCurrentElectricityConsumption(place.electricity_contract_id as never));
+      this.store.dispatch(
+        EnergyConsumptionActions.loadCurrentElectricityConsumption(place.electricity_contract_id as never),
+      );
     }
   }
 

@@ -23,17 +23,16 @@ import { ModalService } from '@core/services/modal/modal.service';
 import { BaseComponent } from '@facades/base/base.component';
 import {
   ContractDetails,
-  loadCurrentPlaceElectricityContract,
-  loadCurrentPlaceGasContract,
   selectCurrentPlaceElectricityContract,
   selectCurrentPlaceGasContract,
+  ContractsActions,
 } from '@store/contracts';
 import {
   CONTRACT_TERMINATED_REASONS_COMPONENT,
   ContractTerminatedReasonsInputs,
   selectCurrentPlace,
   selectOtherPlaces,
-  setCurrentPlaceId,
+  PlacesActions,
 } from '@store/places';
 import { localizedRoute } from '@core/routing/localized-route';
 
@@ -166,7 +165,9 @@ export class DisabledPlaceAlertComponent extends BaseComponent {
     this.relatedPlaceId = null;
     if (judged) {
       this.store.dispatch(
-        electricity ? loadCurrentPlaceElectricityContract() : loadCurrentPlaceGasContract(),
+        electricity
+          ? ContractsActions.loadCurrentPlaceElectricityContract()
+          : ContractsActions.loadCurrentPlaceGasContract(),
       );
     }
   }
@@ -220,7 +221,7 @@ export class DisabledPlaceAlertComponent extends BaseComponent {
       return;
     }
     if (this.isNativeApp) {
-      this.store.dispatch(setCurrentPlaceId({ currentPlaceId: this.relatedPlaceId }));
+      this.store.dispatch(PlacesActions.setCurrentPlaceId({ currentPlaceId: this.relatedPlaceId }));
       this.navigateRoot(`/${RouteSegment.TABS}/${RouteSegment.TABS_HOME}`);
     } else {
       this.navigateRoot(`/${RouteSegment.PLACE}/${this.relatedPlaceId}/${RouteSegment.PLACE_CONSUMPTION}`);

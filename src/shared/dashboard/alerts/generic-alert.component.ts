@@ -14,7 +14,7 @@ import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { BaseComponent } from '@facades/base/base.component';
-import { loadCurrentPlaceAlerts, selectAlertsLoading, selectCurrentPlaceAlerts } from '@store/alerts';
+import { selectAlertsLoading, selectCurrentPlaceAlerts, AlertsActions } from '@store/alerts';
 import { selectCurrentPlaceId } from '@store/places';
 import { alertTarget } from './alert-navigation';
 import { localizedRoute } from '@core/routing/localized-route';
@@ -79,7 +79,7 @@ export class GenericAlertComponent extends BaseComponent {
       const onTheirWay = first && untracked(loading);
       first = false;
       if (!onTheirWay) {
-        untracked(() => this.store.dispatch(loadCurrentPlaceAlerts()));
+        untracked(() => this.store.dispatch(AlertsActions.loadCurrentPlaceAlerts()));
       }
     });
   }

@@ -9,13 +9,12 @@ import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { ModalType } from '@core/services/modal/modal-type';
 import { ModalService } from '@core/services/modal/modal.service';
-import { loadCurrentPlaceAlerts, selectAlertsLoading, selectCurrentPlaceAlerts } from '@store/alerts';
+import { selectAlertsLoading, selectCurrentPlaceAlerts, AlertsActions } from '@store/alerts';
 import {
   ContractDetails,
-  loadCurrentPlaceElectricityContract,
-  loadCurrentPlaceGasContract,
   selectCurrentPlaceElectricityContract,
   selectCurrentPlaceGasContract,
+  ContractsActions,
 } from '@store/contracts';
 import {
   CONTRACT_TERMINATED_REASONS_COMPONENT,
@@ -24,7 +23,7 @@ import {
   selectCurrentPlaceDetails,
   selectCurrentPlaceId,
   selectOtherPlaces,
-  setCurrentPlaceId,
+  PlacesActions,
 } from '@store/places';
 import { FakeDevice, kitTestProviders } from '@shared/testing/kit-testing';
 import { PaymentService } from '../services/payment.service';
@@ -143,12 +142,12 @@ describe('GenericAlertComponent', () => {
     store.overrideSelector(selectCurrentPlaceId, 1102);
     store.refreshState();
     fixture.detectChanges();
-    expect(dispatched.mock.calls).toEqual([[loadCurrentPlaceAlerts()]]);
+    expect(dispatched.mock.calls).toEqual([[AlertsActions.loadCurrentPlaceAlerts()]]);
   });
 
   it('asks for the place alerts once per place and draws one box per alert, its HTML sanitised', () => {
     const { boxes, dispatched, store, fixture } = render({ width: 1280 });
-    expect(dispatched.mock.calls).toEqual([[loadCurrentPlaceAlerts()]]);
+    expect(dispatched.mock.calls).toEqual([[AlertsActions.loadCurrentPlaceAlerts()]]);
     store.overrideSelector(selectCurrentPlaceId, 1101);
     store.refreshState();
     store.overrideSelector(selectCurrentPlaceId, 1102);
@@ -239,7 +238,7 @@ describe('DisabledPlaceAlertComponent', () => {
       entry({ id: 10, ...terminatedNoReason }),
       null,
       { block: true, reason: 'Contrato de luz dado de baja.', related: null },
-      loadCurrentPlaceElectricityContract(),
+      ContractsActions.loadCurrentPlaceElectricityContract(),
     ],
     [
       'both contracts: judged by electricity',
@@ -248,7 +247,7 @@ describe('DisabledPlaceAlertComponent', () => {
       entry({ id: 10, ...terminatedNoReason }),
       entry({ id: 11, state: 'active' }),
       { block: true, reason: 'Contratos dados de baja.', related: null },
-      loadCurrentPlaceElectricityContract(),
+      ContractsActions.loadCurrentPlaceElectricityContract(),
     ],
     [
       'gas with its related electricity at another place',
@@ -266,7 +265,7 @@ describe('DisabledPlaceAlertComponent', () => {
         reason: null,
         related: 'Esta vivienda tiene contrato de [[relatedContractTypeName]] relacionado.',
       },
-      loadCurrentPlaceGasContract(),
+      ContractsActions.loadCurrentPlaceGasContract(),
     ],
     [
       'reason already given',
@@ -275,7 +274,7 @@ describe('DisabledPlaceAlertComponent', () => {
       entry({ id: 10, state: 'terminated', has_terminated_reason: true }),
       null,
       { block: true, reason: null, related: null },
-      loadCurrentPlaceElectricityContract(),
+      ContractsActions.loadCurrentPlaceElectricityContract(),
     ],
     [
       'not terminated, nothing related',
@@ -284,7 +283,7 @@ describe('DisabledPlaceAlertComponent', () => {
       entry({ id: 10, state: 'active' }),
       null,
       { block: true, reason: null, related: null },
-      loadCurrentPlaceElectricityContract(),
+      ContractsActions.loadCurrentPlaceElectricityContract(),
     ],
     [
       'an enabled place',
@@ -341,10 +340,12 @@ describe('DisabledPlaceAlertComponent', () => {
     (el.querySelector('.related-contract') as HTMLElement).click();
     expect(`root ${navigation.navigateRoot.mock.calls[0][0]}`).toBe(route);
     expect(
-      dispatched.mock.calls.some(([a]) => (a as { type?: string }).type === setCurrentPlaceId.type),
+      dispatched.mock.calls.some(
+        ([a]) => (a as { type?: string }).type === PlacesActions.setCurrentPlaceId.type,
+      ),
     ).toBe(setsPlace);
     if (setsPlace) {
-      expect(dispatched).toHaveBeenCalledWith(setCurrentPlaceId({ currentPlaceId: 2 }));
+      expect(dispatched).toHaveBeenCalledWith(PlacesActions.setCurrentPlaceId({ currentPlaceId: 2 }));
     }
   });
 

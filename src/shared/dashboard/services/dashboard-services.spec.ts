@@ -8,7 +8,7 @@ import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { ModalType } from '@core/services/modal/modal-type';
 import { ModalService } from '@core/services/modal/modal.service';
-import { setRecommendationStatus } from '@store/recommendations';
+import { RecommendationsActions } from '@store/recommendations';
 import { FakeDevice, fakeMobileService, kitTestProviders } from '@shared/testing/kit-testing';
 import { LEAVE_PAGE, PaymentService } from './payment.service';
 import { PhoneMaskService } from './phone-mask.service';
@@ -112,7 +112,7 @@ describe('RecommendationsService', () => {
     (service[operation] as (...args: unknown[]) => void)(recommendation, ...extra, 7);
     expect(dispatched.mock.calls).toEqual([
       [
-        setRecommendationStatus({
+        RecommendationsActions.setRecommendationStatus({
           recommendationId: 3,
           placeId: 7,
           status: status as RecommendationStatusRequest,

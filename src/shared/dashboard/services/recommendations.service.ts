@@ -10,7 +10,7 @@ import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { ModalType } from '@core/services/modal/modal-type';
 import { ModalOptions, ModalService } from '@core/services/modal/modal.service';
-import { PlaceId, setRecommendationStatus } from '@store/recommendations';
+import { PlaceId, RecommendationsActions } from '@store/recommendations';
 
 /**
  * The recommendation detail view (`app-recommendation-detail`, inputs `recommendation` and
@@ -128,6 +128,12 @@ export class RecommendationsService {
     placeId: PlaceId,
     status: RecommendationStatusRequest,
   ): void {
-    this.store.dispatch(setRecommendationStatus({ recommendationId: recommendation.id, placeId, status }));
+    this.store.dispatch(
+      RecommendationsActions.setRecommendationStatus({
+        recommendationId: recommendation.id,
+        placeId,
+        status,
+      }),
+    );
   }
 }

@@ -16,11 +16,6 @@ import { ChangePaymentDataComponent } from '@shared/payment-data/change-payment-
 import { UserProfileOpener } from '@shared/layout/user-menu/user-profile-opener';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import {
-  loadCurrentPlaceElectricityContract,
-  loadCurrentPlaceElectricitySvas,
-  loadCurrentPlaceGasContract,
-  loadCurrentPlaceGasSvas,
-  loadElectricityPowerReduction,
   selectCurrentPlaceElectricityContract,
   selectCurrentPlaceElectricityContractFailure,
   selectCurrentPlaceElectricitySvas,
@@ -29,6 +24,8 @@ import {
   selectCurrentPlaceGasSvas,
   selectElectricityContractsLoading,
   selectGasContractsLoading,
+  ContractsActions,
+  ContractActions,
 } from '@store/contracts';
 import { selectCurrentPlaceDetails } from '@store/places';
 import { of } from 'rxjs';
@@ -204,9 +201,9 @@ describe('EnergyContractDetailsComponent', () => {
     it('follows the electricity contract, then loads it, its services and (with the feature) the power study', () => {
       const { dispatch } = start();
       expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
-        loadCurrentPlaceElectricityContract(),
-        loadCurrentPlaceElectricitySvas(),
-        loadElectricityPowerReduction({ contractId: 20001 }),
+        ContractsActions.loadCurrentPlaceElectricityContract(),
+        ContractActions.loadCurrentPlaceElectricitySVAs(),
+        ContractActions.loadElectricityPowerReduction({ contractId: 20001 }),
       ]);
     });
 
@@ -223,7 +220,7 @@ describe('EnergyContractDetailsComponent', () => {
       TestBed.resetTestingModule();
       const without = start({ features: ['change_atr'] });
       expect(without.dispatch).not.toHaveBeenCalledWith(
-        expect.objectContaining({ type: loadElectricityPowerReduction.type }),
+        expect.objectContaining({ type: ContractActions.loadElectricityPowerReduction.type }),
       );
     });
 
@@ -231,8 +228,8 @@ describe('EnergyContractDetailsComponent', () => {
       const gas = record({ id: 30001, code: 'G00030001' });
       const { dispatch, text } = start({ type: 'gas', gas, electricity: record({ code: 'WRONG' }) });
       expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
-        loadCurrentPlaceGasContract(),
-        loadCurrentPlaceGasSvas(),
+        ContractsActions.loadCurrentPlaceGasContract(),
+        ContractActions.loadCurrentPlaceGasSVAs(),
       ]);
       expect(text('contract-code')).toBe('G00030001');
       expect(text('tariff-card')).toContain('Tarifa');

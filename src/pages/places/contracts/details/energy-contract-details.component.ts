@@ -43,11 +43,6 @@ import { DashboardListComponent } from '@shared/list/list.component';
 import { SeparatorComponent } from '@shared/separator/separator.component';
 import { escapeMarkup } from '@shared/translate-markup/translate-markup.pipe';
 import {
-  loadCurrentPlaceElectricityContract,
-  loadCurrentPlaceElectricitySvas,
-  loadCurrentPlaceGasContract,
-  loadCurrentPlaceGasSvas,
-  loadElectricityPowerReduction,
   selectCurrentPlaceElectricityContract,
   selectCurrentPlaceElectricityContractFailure,
   selectCurrentPlaceElectricitySvas,
@@ -56,6 +51,8 @@ import {
   selectCurrentPlaceGasSvas,
   selectElectricityContractsLoading,
   selectGasContractsLoading,
+  ContractActions,
+  ContractsActions,
 } from '@store/contracts';
 import { selectCurrentPlaceDetails } from '@store/places';
 import { map } from 'rxjs';
@@ -233,7 +230,9 @@ export class EnergyContractDetailsComponent extends BaseComponent implements OnI
       const record = this.isGas() ? null : this.electricityRecord();
       if (record && untracked(() => this.showPowerReduction)) {
         untracked(() =>
-          this.store.dispatch(loadElectricityPowerReduction({ contractId: record.contract.id })),
+          this.store.dispatch(
+            ContractActions.loadElectricityPowerReduction({ contractId: record.contract.id }),
+          ),
         );
       }
     });
@@ -244,11 +243,11 @@ export class EnergyContractDetailsComponent extends BaseComponent implements OnI
     this.powerPeriodP1Name = this.translate.instant('Punta') as string;
     this.powerPeriodP2Name = this.translate.instant('Valle') as string;
     if (this.isGas()) {
-      this.store.dispatch(loadCurrentPlaceGasContract());
-      this.store.dispatch(loadCurrentPlaceGasSvas());
+      this.store.dispatch(ContractsActions.loadCurrentPlaceGasContract());
+      this.store.dispatch(ContractActions.loadCurrentPlaceGasSVAs());
     } else {
-      this.store.dispatch(loadCurrentPlaceElectricityContract());
-      this.store.dispatch(loadCurrentPlaceElectricitySvas());
+      this.store.dispatch(ContractsActions.loadCurrentPlaceElectricityContract());
+      this.store.dispatch(ContractActions.loadCurrentPlaceElectricitySVAs());
     }
   }
 
@@ -262,7 +261,11 @@ export class EnergyContractDetailsComponent extends BaseComponent implements OnI
   };
 
   retryContract(): void {
-    this.store.dispatch(this.isGas() ? loadCurrentPlaceGasContract() : loadCurrentPlaceElectricityContract());
+    this.store.dispatch(
+      this.isGas()
+        ? ContractsActions.loadCurrentPlaceGasContract()
+        : ContractsActions.loadCurrentPlaceElectricityContract(),
+    );
   }
 
   downloadContract(contract: ContractDocument['contract'] | undefined): void {
