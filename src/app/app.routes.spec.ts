@@ -6,7 +6,6 @@ import { routes } from './app.routes';
 import { AuthGuard } from './guards/auth.guard';
 import { NoContractsGuard } from './guards/no-contracts.guard';
 import { PlaceGuard } from './guards/place.guard';
-import { WebModalGuard } from './guards/web-modal.guard';
 
 const open = { canActivate: () => true };
 
@@ -18,8 +17,7 @@ describe('root route table', () => {
         { provide: AuthGuard, useValue: open },
         { provide: NoContractsGuard, useValue: open },
         { provide: PlaceGuard, useValue: open },
-        // The web opens some rows as dialogs over the page; here every row is a page.
-        { provide: WebModalGuard, useValue: open },
+        // The web opens some rows as dialogs over the page; without a dialog table every row is a page.
         { provide: LocalizeRouterService, useValue: { translateRoute: (path: string) => path } },
         // The place area asks for its screens' loads as an address matches: here nothing is loaded.
         { provide: Store, useValue: { selectSignal: () => () => undefined, dispatch: () => undefined } },

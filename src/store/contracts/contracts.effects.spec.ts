@@ -51,7 +51,7 @@ function setup({
   };
   const toast = { show: vi.fn().mockResolvedValue(undefined) };
   const downloads = { downloadElectricityContract: vi.fn(), downloadGasContract: vi.fn() };
-  const modals = { isOpen: vi.fn(() => modalOpen), createModal: vi.fn().mockResolvedValue({}) };
+  const modals = { isOpen: vi.fn(() => modalOpen), openDialog: vi.fn().mockResolvedValue({}) };
   const bridge = { openUrl: vi.fn().mockResolvedValue(undefined) };
   const {
     scheduler,
@@ -404,7 +404,10 @@ describe('signature page', () => {
 });
 
 describe('termination reasons', () => {
-  const show = C.showContractTerminatedReasonsModal({ options: { component: class {} } as never });
+  const show = C.showContractTerminatedReasonsModal({
+    inputs: { contractId: 10, contractType: ContractType.Electricity },
+    options: {},
+  });
 
   it.each([
     ['nothing in the way', {}, 1],
@@ -416,7 +419,7 @@ describe('termination reasons', () => {
     const { scheduler, loop, modals } = setup(options);
     loop.at(0, show);
     scheduler.flush();
-    expect(modals.createModal).toHaveBeenCalledTimes(count);
+    expect(modals.openDialog).toHaveBeenCalledTimes(count);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { createAction, props } from '@ngrx/store';
 import type { TitledResult } from '@api/models/contracts';
 import type { ContractType } from '@core/config/enums';
-import type { ModalOptions } from '@core/services/modal/modal.service';
+import type { ContractTerminatedReasonsInputs } from '@core/services/modal/dialogs';
+import type { DialogOptions } from '@core/services/modal/modal.service';
 
 import type { ContractId } from './contract-id';
 
@@ -9,7 +10,7 @@ export { sameContractId, type ContractId } from './contract-id';
 
 export const showContractTerminatedReasonsModal = createAction(
   '[Contract] Show contract terminated reasons modal',
-  props<{ options: ModalOptions }>(),
+  props<{ inputs: ContractTerminatedReasonsInputs; options: DialogOptions }>(),
 );
 
 export const updateTerminatedInfoSuccess = createAction(

@@ -49,6 +49,8 @@ class FakeModal {
   remove = () => (this.removed = true);
 }
 
+type Presenter = { createModal(options: ModalOptions): Promise<HTMLIonModalElement> };
+
 describe('ModalService', () => {
   let service: ModalService;
   let native: boolean;
@@ -56,8 +58,9 @@ describe('ModalService', () => {
   let creation: Promise<void>;
 
   const base: ModalOptions = { component: ContentComponent };
+  /** The presentation every named dialog goes through, without a table. */
   const create = async (options: Partial<ModalOptions> = {}) =>
-    (await service.createModal({ ...base, ...options })) as unknown as FakeModal;
+    (await (service as unknown as Presenter).createModal({ ...base, ...options })) as unknown as FakeModal;
   const flush = () => vi.advanceTimersByTimeAsync(0);
   const bodyHasSheetClass = () => document.body.classList.contains('modal-from-bottom');
 

@@ -39,7 +39,6 @@ import {
   selectPromotionSaving,
 } from '@store/promotions';
 import { type Subscription, filter, map, take } from 'rxjs';
-import { GenericPromotionAppliedComponent } from '../generic-promotion-applied/generic-promotion-applied.component';
 import {
   ALREADY_ACTIVATED,
   PromotionView,
@@ -210,12 +209,15 @@ export class GenericPromotionComponent extends BaseComponent implements OnInit {
       .dismissAll()
       .then(() => Promise.all(closing))
       .then(() =>
-        this.modalService.createModal({
-          component: GenericPromotionAppliedComponent,
-          modalType: ModalType.Info,
-          enterAnimation: zoomEnterAnimation,
-          leaveAnimation: zoomLeaveAnimation,
-        }),
+        this.modalService.openDialog(
+          'promotionApplied',
+          {},
+          {
+            modalType: ModalType.Info,
+            enterAnimation: zoomEnterAnimation,
+            leaveAnimation: zoomLeaveAnimation,
+          },
+        ),
       )
       .catch(() => undefined);
   }

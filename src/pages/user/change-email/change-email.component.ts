@@ -24,7 +24,6 @@ import { contractsNoticeShown } from '../contracts-notice';
 import { ConfirmedFieldPairComponent, type ConfirmedFields } from '../confirmed-field-pair.component';
 import { UserScreenFrameComponent } from '../user-screen-frame.component';
 import { UserScreenPage } from '../user-screen.page';
-import { EmailChangeRequestSentComponent } from './email-change-request-sent.component';
 
 export const EMAILS_NOT_MATCH = { key: 'emails_not_match', message: 'Las direcciones no son idénticas.' };
 
@@ -144,13 +143,11 @@ export class ChangeEmailComponent extends UserScreenPage implements OnInit {
     }
     void this.modalService.dismissAll();
     this.modalService
-      .createModal({
-        component: EmailChangeRequestSentComponent,
-        componentProps: { email },
-        enterAnimation: zoomEnterAnimation,
-        leaveAnimation: zoomLeaveAnimation,
-        modalType: ModalType.Info,
-      })
+      .openDialog(
+        'emailChangeRequestSent',
+        { email },
+        { enterAnimation: zoomEnterAnimation, leaveAnimation: zoomLeaveAnimation, modalType: ModalType.Info },
+      )
       .catch(() => undefined);
   }
 }

@@ -32,7 +32,6 @@ import { contractsNoticeShown } from '../contracts-notice';
 import { ConfirmedFieldPairComponent, type ConfirmedFields } from '../confirmed-field-pair.component';
 import { UserScreenFrameComponent } from '../user-screen-frame.component';
 import { UserScreenPage } from '../user-screen.page';
-import { OtpConfirmationComponent } from './otp-confirmation.component';
 import { selectOtpModalIsOpen, selectOtpModalState } from './otp-modal.selectors';
 
 export enum ChangePhoneField {
@@ -194,18 +193,20 @@ export class ChangePhoneComponent extends UserScreenPage implements OnInit {
   private openOtpModal(): void {
     const newPhone = escapeMarkup(this.changePhoneForm.controls.new_phone.value);
     this.modalService
-      .createModal({
-        component: OtpConfirmationComponent,
-        modalType: ModalType.Centered,
-        onClose: () => this.store.dispatch(OtpModalActions.closeOtpModal()),
-        componentProps: {
+      .openDialog(
+        'otpConfirmation',
+        {
           title: this.translate.instant(OTP_TITLE),
           text: this.translate.instant(OTP_TEXT, { newPhone }),
           changeRequestType: ChangeRequestType.UserProfile,
           confirm: (otp: string) =>
             this.store.dispatch(requestPhoneChangeByOtp({ otp, requestId: this.otpModalState().requestId })),
         },
-      })
+        {
+          modalType: ModalType.Centered,
+          onClose: () => this.store.dispatch(OtpModalActions.closeOtpModal()),
+        },
+      )
       .catch(() => undefined);
   }
 

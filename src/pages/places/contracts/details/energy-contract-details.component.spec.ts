@@ -115,6 +115,8 @@ function start(s: Setup = {}) {
   const dialogs: Record<string, unknown> = {
     powerChange: ChangePowerComponent,
     valueAddedServices: ValueAddedServicesComponent,
+    changePaymentData: ChangePaymentDataComponent,
+    externalCustomerReference: ChangeExternalCustomerReferenceComponent,
   };
   const openDialog = (name: string, inputs: object) =>
     createModal(
