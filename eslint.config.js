@@ -6,6 +6,29 @@ const comments = require('@eslint-community/eslint-plugin-eslint-comments');
 const layers = require('./eslint.layers');
 const signals = require('./eslint.signals');
 
+const NOT_CHECKED = ['src/**/*.spec.ts', 'src/**/*.testing.ts'];
+const MODAL_SERVICE = 'src/core/services/modal/modal.service.ts';
+const LOCALIZED_ROUTE = {
+  selector: "CallExpression[callee.property.name='translateRoute']",
+  message: 'Translate a route with localizedRoute (@core/routing/localized-route).',
+};
+const BY_NAME = 'Open a dialog by name: ModalService.openDialog, with its row in the dialog table.';
+const OPENED_BY_NAME = [
+  { selector: "CallExpression[callee.property.name='createModal']", message: BY_NAME },
+  // `(await overlays.modal()).create(…)`, `overlays.modal().then((m) => m.create(…))`
+  {
+    selector:
+      "CallExpression[callee.property.name='create'][callee.object.argument.callee.property.name='modal']",
+    message: BY_NAME,
+  },
+  {
+    selector:
+      "CallExpression[callee.object.callee.property.name='modal'] CallExpression[callee.property.name='create']",
+    message: BY_NAME,
+  },
+  { selector: "CallExpression[callee.name='inject'][arguments.0.name='ModalController']", message: BY_NAME },
+];
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -67,18 +90,15 @@ module.exports = tseslint.config(
     },
   },
   {
-    // Routes are put in the customer's language in one place, which also keeps the type a route had.
+    // Routes are put in the customer's language in one place, which also keeps the type a route had;
+    // a dialog opens by name through the modal service, which alone creates the toolkit's modals.
     files: ['src/**/*.ts'],
-    ignores: ['src/**/*.spec.ts', 'src/**/*.testing.ts', 'src/core/routing/localized-route.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.property.name='translateRoute']",
-          message: 'Translate a route with localizedRoute (@core/routing/localized-route).',
-        },
-      ],
-    },
+    ignores: [...NOT_CHECKED, 'src/core/routing/localized-route.ts', MODAL_SERVICE],
+    rules: { 'no-restricted-syntax': ['error', LOCALIZED_ROUTE, ...OPENED_BY_NAME] },
+  },
+  {
+    files: [MODAL_SERVICE],
+    rules: { 'no-restricted-syntax': ['error', LOCALIZED_ROUTE] },
   },
   // The import lines between the app's layers.
   ...layers,

@@ -201,6 +201,31 @@ describe('the layer lines hold', () => {
       'src/pages/home/probe.ts',
       "const { x } = require('@store/places/places.reducer');",
     ],
+    [
+      'a modal created past the dialog table',
+      'src/pages/home/probe.component.ts',
+      'declare const modals: { createModal(o: object): Promise<unknown> };\nconst x = modals.createModal({});',
+    ],
+    [
+      'a modal created on the toolkit’s controller',
+      'src/shared/card/probe.ts',
+      'declare const overlays: { modal(): Promise<{ create(o: object): unknown }> };\nconst x = (async () => (await overlays.modal()).create({}))();',
+    ],
+    [
+      'a modal created once the toolkit’s controller is loaded',
+      'src/store/places/probe.effects.ts',
+      'declare const overlays: { modal(): Promise<{ create(o: object): unknown }> };\nconst x = overlays.modal().then((m) => m.create({}));',
+    ],
+    [
+      'the toolkit’s modal controller injected',
+      'src/facades/demo/probe.ts',
+      "import { inject } from '@angular/core';\ndeclare const ModalController: never;\nconst x = () => inject(ModalController);",
+    ],
+    [
+      'a route translated in the modal service',
+      'src/core/services/modal/modal.service.ts',
+      "declare const localize: { translateRoute(r: string): unknown };\nconst x = localize.translateRoute('/v');",
+    ],
   ])('%s is refused', async (_name, filePath, source) => {
     expect(await importErrors(filePath, `${source}\nexport const y = x;\n`)).not.toEqual([]);
   });
@@ -284,6 +309,21 @@ describe('the layer lines hold', () => {
       'the shell loading a slice’s effects when first needed',
       'src/app/probe.ts',
       "const x = import('@store/account/account.effects');",
+    ],
+    [
+      'the modal service creating the modal of a named dialog',
+      'src/core/services/modal/modal.service.ts',
+      'declare const controllers: { modal(): Promise<{ create(o: object): unknown }> };\nclass S {\n  createModal(): unknown {\n    return (async () => (await controllers.modal()).create({}))();\n  }\n  open() {\n    return this.createModal();\n  }\n}\nconst x = new S().open();',
+    ],
+    [
+      'a dialog opened by name',
+      'src/pages/home/probe.component.ts',
+      "declare const modals: { openDialog(n: string, i: object): Promise<unknown> };\nconst x = modals.openDialog('rating', {});",
+    ],
+    [
+      'the toolkit’s modal controller asked for the top modal',
+      'src/shared/card/probe.ts',
+      'declare const overlays: { modal(): Promise<{ getTop(): unknown }> };\nconst x = overlays.modal().then((m) => m.getTop());',
     ],
   ])('%s is let through', async (_name, filePath, source) => {
     expect(await importErrors(filePath, `${source}\nexport const y = x;\n`)).toEqual([]);
