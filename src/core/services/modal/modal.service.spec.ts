@@ -338,6 +338,11 @@ describe('ModalService', () => {
         cssClass: ' centered-modal',
       });
       expect(await named.openDialog('phoneContact', {})).toBeNull();
+      // A host's own table: its components, and only them.
+      const own = { phoneContact: async () => ContentComponent };
+      const hosted = (await named.openDialog('phoneContact', {}, {}, own)) as unknown as FakeModal;
+      expect(hosted.options.component).toBe(ContentComponent);
+      expect(await named.openDialog('powerChange', {}, {}, own)).toBeNull();
     });
   });
 });
