@@ -6,12 +6,32 @@ const comments = require('@eslint-community/eslint-plugin-eslint-comments');
 const layers = require('./eslint.layers');
 const signals = require('./eslint.signals');
 
-const NOT_CHECKED = ['src/**/*.spec.ts', 'src/**/*.testing.ts'];
-const MODAL_SERVICE = 'src/core/services/modal/modal.service.ts';
-const LOCALIZED_ROUTE = {
+const translateRouteRefused = {
   selector: "CallExpression[callee.property.name='translateRoute']",
   message: 'Translate a route with localizedRoute (@core/routing/localized-route).',
 };
+
+const GUARD_INTERFACES =
+  'HttpInterceptor|CanActivate|CanActivateChild|CanDeactivate|CanMatch|CanLoad|Resolve';
+const GUARD_METHODS = 'canActivate|canActivateChild|canDeactivate|canMatch|canLoad|intercept';
+const functionForm =
+  'Write guards and interceptors as functions (CanActivateFn, CanMatchFn…; HttpInterceptorFn in ' +
+  'withInterceptors); what calls share lives in a root service.';
+const classGuardsRefused = [
+  {
+    selector: `TSClassImplements:matches([expression.name=/^(?:${GUARD_INTERFACES})$/], [expression.right.name=/^(?:${GUARD_INTERFACES})$/], [expression.property.name=/^(?:${GUARD_INTERFACES})$/])`,
+    message: functionForm,
+  },
+  {
+    // A method, or a field holding a function: a component's `canActivate` input is no guard.
+    selector: `ClassBody > :matches(MethodDefinition, PropertyDefinition[value.type=/^(?:Arrow)?FunctionExpression$/])[key.name=/^(?:${GUARD_METHODS})$/]`,
+    message: functionForm,
+  },
+  { selector: "Property[key.name='provide'][value.name='HTTP_INTERCEPTORS']", message: functionForm },
+  { selector: "CallExpression[callee.name='withInterceptorsFromDi']", message: functionForm },
+];
+
+const MODAL_SERVICE = 'src/core/services/modal/modal.service.ts';
 const BY_NAME = 'Open a dialog by name: ModalService.openDialog, with its row in the dialog table.';
 const OPENED_BY_NAME = [
   { selector: "CallExpression[callee.property.name='createModal']", message: BY_NAME },
@@ -90,15 +110,23 @@ module.exports = tseslint.config(
     },
   },
   {
-    // Routes are put in the customer's language in one place, which also keeps the type a route had;
-    // a dialog opens by name through the modal service, which alone creates the toolkit's modals.
+    // Routes are put in the customer's language in one place, which also keeps the type a route had.
+    // Guards and interceptors are the router's and the HTTP client's function forms; a dialog opens
+    // by name through the modal service, which alone creates the toolkit's modals.
     files: ['src/**/*.ts'],
-    ignores: [...NOT_CHECKED, 'src/core/routing/localized-route.ts', MODAL_SERVICE],
-    rules: { 'no-restricted-syntax': ['error', LOCALIZED_ROUTE, ...OPENED_BY_NAME] },
+    ignores: [
+      'src/**/*.spec.ts',
+      'src/**/*.testing.ts',
+      'src/core/routing/localized-route.ts',
+      MODAL_SERVICE,
+    ],
+    rules: {
+      'no-restricted-syntax': ['error', translateRouteRefused, ...classGuardsRefused, ...OPENED_BY_NAME],
+    },
   },
   {
     files: [MODAL_SERVICE],
-    rules: { 'no-restricted-syntax': ['error', LOCALIZED_ROUTE] },
+    rules: { 'no-restricted-syntax': ['error', translateRouteRefused, ...classGuardsRefused] },
   },
   // The import lines between the app's layers.
   ...layers,

@@ -329,3 +329,73 @@ describe('the layer lines hold', () => {
     expect(await importErrors(filePath, `${source}\nexport const y = x;\n`)).toEqual([]);
   });
 });
+
+describe('guards and interceptors are functions', () => {
+  const GUARD = 'src/app/guards/probe.guard.ts';
+  const INTERCEPTOR = 'src/app/interceptors/probe.interceptor.ts';
+
+  it.each([
+    [
+      'a guard class',
+      GUARD,
+      "@Injectable({ providedIn: 'root' })\nexport class ProbeGuard {\n  canActivate() { return true; }\n}",
+    ],
+    [
+      'a class that implements CanActivate',
+      GUARD,
+      "import type { CanActivate } from '@angular/router';\nexport class ProbeGuard implements CanActivate {\n  canActivate = () => true;\n}",
+    ],
+    [
+      'a matching guard class under a namespace',
+      GUARD,
+      "import type * as ng from '@angular/router';\nexport abstract class ProbeGuard implements ng.CanMatch {}",
+    ],
+    [
+      'an interceptor class',
+      INTERCEPTOR,
+      "import type { HttpHandler, HttpRequest } from '@angular/common/http';\nexport class ProbeInterceptor {\n  intercept(request: HttpRequest<unknown>, next: HttpHandler) { return next.handle(request); }\n}",
+    ],
+    [
+      'an interceptor registered in DI',
+      'src/app/probe.config.ts',
+      "import { HTTP_INTERCEPTORS } from '@angular/common/http';\ndeclare const ProbeInterceptor: never;\nexport const x = { provide: HTTP_INTERCEPTORS, useClass: ProbeInterceptor, multi: true };",
+    ],
+    [
+      'a guard class in the web-modal guard’s file, which opens its dialog by name now',
+      'src/app/guards/web-modal.guard.ts',
+      'export class X {\n  canActivate() { return true; }\n}',
+    ],
+    [
+      'the HTTP client reading interceptors from DI',
+      'src/app/probe.config.ts',
+      "import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';\nexport const x = provideHttpClient(withInterceptorsFromDi());",
+    ],
+  ])('%s is refused', async (_name, filePath, source) => {
+    expect(await importErrors(filePath, source)).not.toEqual([]);
+  });
+
+  it.each([
+    [
+      'a guard function',
+      GUARD,
+      "import type { CanActivateFn } from '@angular/router';\nexport const x: CanActivateFn = () => true;",
+    ],
+    [
+      'an interceptor function with its shared state in a root service',
+      INTERCEPTOR,
+      "import { HttpInterceptorFn } from '@angular/common/http';\nimport { Injectable, inject } from '@angular/core';\n@Injectable({ providedIn: 'root' })\nexport class ProbeState {\n  refreshing = false;\n}\nexport const x: HttpInterceptorFn = (request, next) => (inject(ProbeState).refreshing ? next(request) : next(request));",
+    ],
+    [
+      'a field named like a guard that holds no function, as a component input may',
+      'src/charts/dashboard/probe.component.ts',
+      "import { input } from '@angular/core';\nexport class X {\n  canActivate = false;\n  canMatch = input(false);\n}",
+    ],
+    [
+      'a test’s stand-in interceptor class',
+      'src/app/i18n/probe.spec.ts',
+      "import type { HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';\nexport class X implements HttpInterceptor {\n  intercept(request: HttpRequest<unknown>, next: HttpHandler) { return next.handle(request); }\n}",
+    ],
+  ])('%s is let through', async (_name, filePath, source) => {
+    expect(await importErrors(filePath, source)).toEqual([]);
+  });
+});

@@ -1,10 +1,4 @@
-import {
-  HttpBackend,
-  provideHttpClient,
-  withFetch,
-  withInterceptors,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
+import { HttpBackend, provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   ErrorHandler,
@@ -28,7 +22,7 @@ import { provideDeferredEffects } from '@store/deferred-effects';
 import { routes } from './app.routes';
 import { GlobalErrorHandler } from './errors/global-error-handler';
 import { createTranslateLoader } from './i18n/tenant-translate.loader';
-import { SESSION_INTERCEPTORS, provideSessionInterceptors } from './interceptors';
+import { SESSION_INTERCEPTORS } from './interceptors';
 import { provideEffectsAfterFirstNavigation } from './routing/effects-start';
 import { provideLocalizedRouter } from './routing/localize-router.providers';
 import { provideSessionReplay } from './tags/session-replay';
@@ -40,9 +34,8 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     { provide: LOCALE_ID, useValue: 'es' },
     ...(environment.production ? [{ provide: ErrorHandler, useClass: GlobalErrorHandler }] : []),
-    provideHttpClient(withFetch(), withInterceptors([...SESSION_INTERCEPTORS]), withInterceptorsFromDi()),
     // Demo user, client headers, bearer token, error handling, session refresh.
-    ...provideSessionInterceptors(),
+    provideHttpClient(withFetch(), withInterceptors([...SESSION_INTERCEPTORS])),
     // The dialogs opened by name; loaded when first opened, so they stay out of the start-up bundle.
     provideDialogs(DIALOG_COMPONENTS),
     { provide: CHART_ASSETS, useValue: { tenant: environment.tenant, pieIcon: getElectricityIconPath() } },

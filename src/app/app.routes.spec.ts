@@ -1,22 +1,35 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router, Routes, provideRouter } from '@angular/router';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { Store } from '@ngrx/store';
 import { routes } from './app.routes';
-import { AuthGuard } from './guards/auth.guard';
-import { NoContractsGuard } from './guards/no-contracts.guard';
-import { PlaceGuard } from './guards/place.guard';
+import { authGuard } from './guards/auth.guard';
+import { noContractsGuard } from './guards/no-contracts.guard';
+import { placeGuard } from './guards/place.guard';
 
-const open = { canActivate: () => true };
+/** The table with the session's guards letting every address through, lazily loaded rows too. */
+const sessionGuards = new Set<unknown>([authGuard, noContractsGuard, placeGuard]);
+function opened(table: Routes): Routes {
+  return table.map((route) => {
+    const { canActivate, children, loadChildren } = route;
+    return {
+      ...route,
+      ...(canActivate && {
+        canActivate: canActivate.map((guard) => (sessionGuards.has(guard) ? () => true : guard)),
+      }),
+      ...(children && { children: opened(children) }),
+      ...(loadChildren && {
+        loadChildren: () => Promise.resolve(loadChildren()).then((loaded) => opened(loaded as Routes)),
+      }),
+    };
+  });
+}
 
 describe('root route table', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideRouter(routes),
-        { provide: AuthGuard, useValue: open },
-        { provide: NoContractsGuard, useValue: open },
-        { provide: PlaceGuard, useValue: open },
+        provideRouter(opened(routes)),
         // The web opens some rows as dialogs over the page; without a dialog table every row is a page.
         { provide: LocalizeRouterService, useValue: { translateRoute: (path: string) => path } },
         // The place area asks for its screens' loads as an address matches: here nothing is loaded.

@@ -1,10 +1,10 @@
 import { inject } from '@angular/core';
 import { CanMatchFn, Route, Router, Routes } from '@angular/router';
 import { environment } from '@env/environment';
-import { AuthGuard } from './guards/auth.guard';
+import { authGuard } from './guards/auth.guard';
 import { demoGuard } from './guards/demo.guard';
-import { NoContractsGuard } from './guards/no-contracts.guard';
-import { PlaceGuard } from './guards/place.guard';
+import { noContractsGuard } from './guards/no-contracts.guard';
+import { placeGuard } from './guards/place.guard';
 import { universalLinkGuard } from './guards/universal-link.guard';
 import { HARNESS_ROUTES } from './harness.routes';
 import { externalUrlGuard } from './routing/external-url.guard';
@@ -55,7 +55,7 @@ const leaving = (path: string, externalUrl: string, childData: object = {}): Rou
 const resetPassword = `${RouteSegment.ACCOUNT}/${RouteSegment.ACCOUNT_RESET_PASSWORD}`;
 
 export const routes: Routes = [
-  { path: '', canActivate: [AuthGuard], loadChildren: homeRoutes },
+  { path: '', canActivate: [authGuard], loadChildren: homeRoutes },
   {
     path: RouteSegment.ACCOUNT,
     loadChildren: () => import('@pages/account/account.routes').then((m) => m.ACCOUNT_ROUTES),
@@ -75,23 +75,23 @@ export const routes: Routes = [
     path: RouteSegment.PLACE,
     // The place pages' loads leave as their address is matched, before the area's files are fetched.
     canMatch: [placeIdGiven, placeScreenStart],
-    canActivate: [PlaceGuard],
+    canActivate: [placeGuard],
     loadChildren: placeRoutes,
   },
   {
     path: environment.configuration.hasQuotaDiscounts ? RouteSegment.QUOTA_DISCOUNTS : RouteSegment.DISCOUNTS,
-    canActivate: [NoContractsGuard],
+    canActivate: [noContractsGuard],
     loadChildren: () => import('@pages/discounts/discounts.routes').then((m) => m.DISCOUNTS_ROUTES),
   },
   {
     path: RouteSegment.USER,
-    canActivate: [AuthGuard],
+    canActivate: [authGuard],
     loadChildren: () => import('@pages/user/user.routes').then((m) => m.USER_ROUTES),
   },
-  { path: RouteSegment.TABS, canActivate: [NoContractsGuard], loadChildren: tabsRoutes },
+  { path: RouteSegment.TABS, canActivate: [noContractsGuard], loadChildren: tabsRoutes },
   {
     path: RouteSegment.CONTACT,
-    canActivate: [NoContractsGuard],
+    canActivate: [noContractsGuard],
     loadChildren: () => import('@pages/contact/contact.routes').then((m) => m.CONTACT_ROUTES),
   },
   {
@@ -101,7 +101,7 @@ export const routes: Routes = [
   },
   {
     path: RouteSegment.PROMOTIONS,
-    canActivate: [AuthGuard],
+    canActivate: [authGuard],
     loadChildren: () => import('./routing/promotions.routes').then((m) => m.promotionsRoutes),
   },
   // Translated like the others, so /eu/demo starts the demo in Basque.

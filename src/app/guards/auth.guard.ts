@@ -1,5 +1,5 @@
 import { LocalizedUrlTree } from './localized-url-tree';
-import { Injectable, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RouterStateSnapshot, UrlTree } from '@angular/router';
 import { AuthenticationStatus, SIGNED_IN_STATUSES } from '@core/auth/authentication-status';
 import { AuthenticationService } from '@app/auth/authentication.service';
@@ -41,75 +41,76 @@ export function returnPath(url: string): string {
 }
 
 /** A usable session, or a direct-access token in the address. */
-@Injectable({ providedIn: 'root' })
-export class AuthGuard {
-  private readonly authentication = inject(AuthenticationService);
-  private readonly store = inject(Store);
-  private readonly urls = inject(LocalizedUrlTree);
-  private readonly waitMs = inject(GUARD_WAIT_MS);
-  private readonly effects = inject(DeferredEffects);
-  private readonly panel = inject(ServerUnavailablePanel);
+export function authGuard(
+  route: ActivatedRouteSnapshot,
+  state: RouterStateSnapshot,
+): Observable<GuardAnswer> {
+  const authentication = inject(AuthenticationService);
+  const store = inject(Store);
+  const urls = inject(LocalizedUrlTree);
+  const waitMs = inject(GUARD_WAIT_MS);
+  const effects = inject(DeferredEffects);
+  const panel = inject(ServerUnavailablePanel);
+  const token = route.queryParamMap.get('token');
+  const back = returnPath(state.url);
+  return authentication.getAuthenticationStatus().pipe(
+    first(),
+    timeout({ first: waitMs }),
+    catchError((error: unknown) => {
+      if (isDefiniteRefusal(error)) {
+        return of(AuthenticationStatus.Deauthenticated);
+      }
+      // A check the server could not answer says nothing of the session: keep it, say so, and
+      // let the customer retry instead of sending them to the sign-in form.
+      panel.show(state.url);
+      return of(null);
+    }),
+    map((status) => {
+      if (status === null) {
+        return false;
+      }
+      if (SIGNED_IN_STATUSES.includes(status)) {
+        // The signed-in area's guards and pages wait on the slices' effects: no later than now.
+        void effects.start();
+        return token ? tokenOwnerCheck(store, authentication, urls, token, back) : true;
+      }
+      if (token) {
+        return authenticateWithTokenUrl(urls, token, back);
+      }
+      if (status === AuthenticationStatus.Expired) {
+        store.dispatch(logout({ logoutType: LogoutType.SessionExpired }));
+      }
+      return loginUrl(urls, back);
+    }),
+  );
+}
 
-  canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<GuardAnswer> {
-    const token = route.queryParamMap.get('token');
-    const back = returnPath(state.url);
-    return this.authentication.getAuthenticationStatus().pipe(
-      first(),
-      timeout({ first: this.waitMs }),
-      catchError((error: unknown) => {
-        if (isDefiniteRefusal(error)) {
-          return of(AuthenticationStatus.Deauthenticated);
-        }
-        // A check the server could not answer says nothing of the session: keep it, say so, and
-        // let the customer retry instead of sending them to the sign-in form.
-        this.panel.show(state.url);
-        return of(null);
-      }),
-      map((status) => {
-        if (status === null) {
-          return false;
-        }
-        if (SIGNED_IN_STATUSES.includes(status)) {
-          // The signed-in area's guards and pages wait on the slices' effects: no later than now.
-          void this.effects.start();
-          return token ? this.tokenOwnerCheck(token, back) : true;
-        }
-        if (token) {
-          return this.getAuthenticateWithTokenUrlTree(token, back);
-        }
-        if (status === AuthenticationStatus.Expired) {
-          this.store.dispatch(logout({ logoutType: LogoutType.SessionExpired }));
-        }
-        return this.loginUrl(back);
-      }),
-    );
-  }
+function loginUrl(urls: LocalizedUrlTree, back: string): UrlTree {
+  const text =
+    back === '' || back === '/' ? LOGIN_PATH : `${LOGIN_PATH}?returnurl=${encodeURIComponent(back)}`;
+  return urls.of(text);
+}
 
-  getAuthenticateWithTokenUrl(token: string, path: string): Observable<UrlTree> {
-    return of(this.getAuthenticateWithTokenUrlTree(token, path));
+function tokenOwnerCheck(
+  store: Store,
+  authentication: AuthenticationService,
+  urls: LocalizedUrlTree,
+  token: string,
+  back: string,
+): GuardAnswer {
+  const owner: { id?: unknown } | null = store.selectSignal(selectUserDetails)();
+  const decoded = authentication.getDecodedAccessToken(token);
+  if (decoded && owner && String(owner.id) === decoded.sub) {
+    return true;
   }
+  return authenticateWithTokenUrl(urls, token, back);
+}
 
-  loginUrl(back: string): UrlTree {
-    const text =
-      back === '' || back === '/' ? LOGIN_PATH : `${LOGIN_PATH}?returnurl=${encodeURIComponent(back)}`;
-    return this.urls.of(text);
+function authenticateWithTokenUrl(urls: LocalizedUrlTree, token: string, path: string): UrlTree {
+  // Encoded so that a crafted token cannot add parameters; a real token is unchanged by it.
+  let text = `/${RouteSegment.AUTHENTICATE}?token=${encodeURIComponent(token)}`;
+  if (path) {
+    text += `&returnUrl=${encodeURIComponent(path)}`;
   }
-
-  private tokenOwnerCheck(token: string, back: string): GuardAnswer {
-    const owner: { id?: unknown } | null = this.store.selectSignal(selectUserDetails)();
-    const decoded = this.authentication.getDecodedAccessToken(token);
-    if (decoded && owner && String(owner.id) === decoded.sub) {
-      return true;
-    }
-    return this.getAuthenticateWithTokenUrlTree(token, back);
-  }
-
-  private getAuthenticateWithTokenUrlTree(token: string, path: string): UrlTree {
-    // Encoded so that a crafted token cannot add parameters; a real token is unchanged by it.
-    let text = `/${RouteSegment.AUTHENTICATE}?token=${encodeURIComponent(token)}`;
-    if (path) {
-      text += `&returnUrl=${encodeURIComponent(path)}`;
-    }
-    return this.urls.of(text);
-  }
+  return urls.of(text);
 }

@@ -14,7 +14,7 @@ import { loadUser } from '@store/user';
 import { Observable, catchError, filter, map, of, switchMap, take, timeout } from 'rxjs';
 import { GuardAnswer } from './auth.guard';
 import { GUARD_WAIT_MS } from './guard-timing';
-import { ERROR_PAGE, NoContractsGuard } from './no-contracts.guard';
+import { ERROR_PAGE, noContractsGuard } from './no-contracts.guard';
 
 interface ContractRecord {
   contract?: { state?: string | null } | null;
@@ -25,7 +25,6 @@ export function contractTerminatedGuard(
   route: ActivatedRouteSnapshot,
   state: RouterStateSnapshot,
 ): Observable<GuardAnswer> {
-  const noContractsGuard = inject(NoContractsGuard);
   const store = inject(Store);
   const urls = inject(LocalizedUrlTree);
   const waitMs = inject(GUARD_WAIT_MS);
@@ -36,7 +35,7 @@ export function contractTerminatedGuard(
   if (!contractId || !contractType) {
     return of(refusal);
   }
-  return noContractsGuard.canActivate(route, state).pipe(
+  return noContractsGuard(route, state).pipe(
     switchMap((allowed) => {
       if (allowed !== true) {
         return of(allowed);

@@ -28,13 +28,13 @@ import { DeferredEffects } from '@store/deferred-effects';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ServerUnavailablePanel } from '../errors/server-unavailable-panel';
 import { SessionEndedError } from '../interceptors/request-rules';
-import { AuthGuard, GuardAnswer } from './auth.guard';
+import { GuardAnswer, authGuard } from './auth.guard';
 import { GUARD_WAIT_MS } from './guard-timing';
-import { NoContractsGuard } from './no-contracts.guard';
-import { PlaceGuard } from './place.guard';
+import { noContractsGuard } from './no-contracts.guard';
+import { placeGuard } from './place.guard';
 import { universalLinkGuard } from './universal-link.guard';
 import { demoGuard } from './demo.guard';
-import { InteractiveRedirectGuard } from './interactive-redirect.guard';
+import { interactiveRedirectGuard } from './interactive-redirect.guard';
 import { webModal } from './web-modal.guard';
 import { nativeOnlyGuard } from './native-only.guard';
 import { contractTerminatedGuard } from './contract-terminated.guard';
@@ -79,9 +79,13 @@ describe('route guards', () => {
     canActivate: (route: ActivatedRouteSnapshot, state: RouterStateSnapshot) => Observable<GuardAnswer>;
   };
   // A functional guard, called as the router calls it.
-  const contractTerminated: Guard = {
-    canActivate: (route, state) => TestBed.runInInjectionContext(() => contractTerminatedGuard(route, state)),
-  };
+  const called = (guard: Guard['canActivate']): Guard => ({
+    canActivate: (route, state) => TestBed.runInInjectionContext(() => guard(route, state)),
+  });
+  const auth = called(authGuard);
+  const noContracts = called(noContractsGuard);
+  const place = called(placeGuard);
+  const contractTerminated = called(contractTerminatedGuard);
   const decide = (guard: Guard, url: string) => {
     let answer: GuardAnswer | undefined;
     guard.canActivate(...target(url)).subscribe((value) => (answer = value));
@@ -147,7 +151,7 @@ describe('route guards', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  describe('AuthGuard', () => {
+  describe('authGuard', () => {
     it.each([
       [S.AuthenticatedWithAccessToken, '/usuario/perfil', true],
       [S.AuthenticatedWithRefreshToken, '/usuario/perfil', true],
@@ -177,7 +181,7 @@ describe('route guards', () => {
       ],
     ])('status %s at %s answers %s', (given, url, expected) => {
       status = () => of(given);
-      expect(decide(TestBed.inject(AuthGuard), url)()).toBe(expected);
+      expect(decide(auth, url)()).toBe(expected);
       expect(dispatched).toEqual([]);
     });
 
@@ -189,19 +193,19 @@ describe('route guards', () => {
       [S.Expired, 0],
     ])('with status %s starts the slice effects %s time(s)', (given, times) => {
       status = () => of(given);
-      decide(TestBed.inject(AuthGuard), '/usuario/perfil')();
+      decide(auth, '/usuario/perfil')();
       expect(effectsStart).toHaveBeenCalledTimes(times);
     });
 
     it('signs an expired session out and sends it to the login page', () => {
       status = () => of(S.Expired);
-      expect(decide(TestBed.inject(AuthGuard), '/usuario')()).toBe('/acceso/usuario?returnurl=%2Fusuario');
+      expect(decide(auth, '/usuario')()).toBe('/acceso/usuario?returnurl=%2Fusuario');
       expect(dispatched).toEqual([logout({ logoutType: LogoutType.SessionExpired })]);
     });
 
     it('keeps the token out of the direct-access address structure', () => {
       status = () => of(S.Deauthenticated);
-      const answer = decide(TestBed.inject(AuthGuard), '/promos?token=a%26returnUrl%3Dhttps%3A%2F%2Fevil')();
+      const answer = decide(auth, '/promos?token=a%26returnUrl%3Dhttps%3A%2F%2Fevil')();
       const tree = TestBed.inject(Router).parseUrl(answer as string);
       expect(tree.queryParams).toEqual({ token: 'a&returnUrl=https://evil', returnUrl: '/promos' });
     });
@@ -209,7 +213,7 @@ describe('route guards', () => {
     it('uses the words and prefix of the current language', () => {
       basque = true;
       status = () => of(S.Deauthenticated);
-      expect(decide(TestBed.inject(AuthGuard), '/eu/erabiltzailea')()).toBe(
+      expect(decide(auth, '/eu/erabiltzailea')()).toBe(
         '/eu/sarbidea/erabiltzailea?returnurl=%2Feu%2Ferabiltzailea',
       );
     });
@@ -232,7 +236,7 @@ describe('route guards', () => {
       ],
     ])('a status check that %s: %s', (_name, given, expected) => {
       status = given;
-      const answer = decide(TestBed.inject(AuthGuard), '/usuario');
+      const answer = decide(auth, '/usuario');
       vi.advanceTimersByTime(WAIT);
       expect(answer()).toBe(expected);
       // No answer is no sign-out: the session stays and the customer is offered a retry.
@@ -241,12 +245,10 @@ describe('route guards', () => {
     });
   });
 
-  describe('NoContractsGuard', () => {
+  describe('noContractsGuard', () => {
     it('passes the login redirect on unchanged', () => {
       status = () => of(S.Deauthenticated);
-      expect(decide(TestBed.inject(NoContractsGuard), '/app/inicio')()).toBe(
-        '/acceso/usuario?returnurl=%2Fapp%2Finicio',
-      );
+      expect(decide(noContracts, '/app/inicio')()).toBe('/acceso/usuario?returnurl=%2Fapp%2Finicio');
     });
 
     it.each([
@@ -254,12 +256,12 @@ describe('route guards', () => {
       [false, '/sin-contrato'],
     ])('with active contracts %s answers %s', (active, expected) => {
       store.setState(sessionState({ places: places({ hasActiveContracts: active }) }));
-      expect(decide(TestBed.inject(NoContractsGuard), '/app/inicio')()).toBe(expected);
+      expect(decide(noContracts, '/app/inicio')()).toBe(expected);
     });
 
     it('loads the places once the user is known and waits for them', () => {
       store.setState(sessionState({ places: places({ hasActiveContracts: null }) }));
-      const answer = decide(TestBed.inject(NoContractsGuard), '/app/inicio');
+      const answer = decide(noContracts, '/app/inicio');
       expect(loadFeatures).toHaveBeenCalledTimes(1);
       expect(dispatched).toEqual([]);
       store.setState(
@@ -279,13 +281,13 @@ describe('route guards', () => {
 
     it('shows the error page when the places never arrive', () => {
       store.setState(sessionState({ places: places({ hasActiveContracts: null }) }));
-      const answer = decide(TestBed.inject(NoContractsGuard), '/app/inicio');
+      const answer = decide(noContracts, '/app/inicio');
       vi.advanceTimersByTime(WAIT);
       expect(answer()).toBe('/error');
     });
   });
 
-  describe('PlaceGuard', () => {
+  describe('placeGuard', () => {
     const withPlaces = (currentPlaceId: number | null) =>
       store.setState(
         sessionState({
@@ -317,9 +319,7 @@ describe('route guards', () => {
     ])('address place %s with current place %s answers %s', (named, current, expected) => {
       withPlaces(current);
       let answer: GuardAnswer | undefined;
-      TestBed.inject(PlaceGuard)
-        .canActivate(...naming(named))
-        .subscribe((value) => (answer = value));
+      place.canActivate(...naming(named)).subscribe((value) => (answer = value));
       expect(serialized(answer)).toBe(expected);
     });
   });
@@ -351,7 +351,7 @@ describe('route guards', () => {
     });
   });
 
-  describe('InteractiveRedirectGuard', () => {
+  describe('interactiveRedirectGuard', () => {
     it.each([
       ['/promos/x?interactive=1&a=b', '/promos/x/interactivo?interactive=1&a=b'],
       ['/promos/x?a=b', true],
@@ -360,7 +360,7 @@ describe('route guards', () => {
       const [route, state] = target(url);
       const params = Object.fromEntries(route.queryParamMap.keys.map((k) => [k, route.queryParamMap.get(k)]));
       const withData = { ...route, queryParams: params, data: { redirectUrl: 'interactivo' } } as never;
-      expect(serialized(TestBed.inject(InteractiveRedirectGuard).canActivate(withData, state))).toBe(
+      expect(serialized(TestBed.runInInjectionContext(() => interactiveRedirectGuard(withData, state)))).toBe(
         expected,
       );
     });
@@ -373,7 +373,7 @@ describe('route guards', () => {
         queryParams: { interactive: '1' },
         data: { redirectUrl: 'interactivo' },
       } as never;
-      expect(serialized(TestBed.inject(InteractiveRedirectGuard).canActivate(withData, state))).toBe(
+      expect(serialized(TestBed.runInInjectionContext(() => interactiveRedirectGuard(withData, state)))).toBe(
         '/eu/promos/x/interactivo?interactive=1',
       );
     });

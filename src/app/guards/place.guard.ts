@@ -1,11 +1,11 @@
 import { LocalizedUrlTree } from './localized-url-tree';
-import { Injectable, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { selectCurrentPlaceId, selectPlacesEntities } from '@store/places';
 import { Observable, catchError, map, of, switchMap, take } from 'rxjs';
 import { GuardAnswer } from './auth.guard';
-import { NoContractsGuard } from './no-contracts.guard';
+import { noContractsGuard } from './no-contracts.guard';
 
 /** The place id that the target address names, when it names one. */
 export function addressPlaceId(state: RouterStateSnapshot): string | null {
@@ -19,36 +19,38 @@ export function addressPlaceId(state: RouterStateSnapshot): string | null {
 }
 
 /** The place the address names (else the store's current place) is one of the customer's places. */
-@Injectable({ providedIn: 'root' })
-export class PlaceGuard {
-  private readonly noContractsGuard = inject(NoContractsGuard);
-  private readonly store = inject(Store);
-  private readonly urls = inject(LocalizedUrlTree);
+export function placeGuard(
+  route: ActivatedRouteSnapshot,
+  state: RouterStateSnapshot,
+): Observable<GuardAnswer> {
+  const store = inject(Store);
+  const urls = inject(LocalizedUrlTree);
+  return noContractsGuard(route, state).pipe(
+    switchMap((allowed) =>
+      allowed === true
+        ? store.select(selectCurrentPlaceId).pipe(
+            take(1),
+            // The address's place is tested, not the one the store may still hold from before.
+            switchMap((placeId) => isPlaceIdMine(store, urls, addressPlaceId(state) ?? placeId)),
+          )
+        : of(allowed),
+    ),
+  );
+}
 
-  canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<GuardAnswer> {
-    return this.noContractsGuard.canActivate(route, state).pipe(
-      switchMap((allowed) =>
-        allowed === true
-          ? this.store.select(selectCurrentPlaceId).pipe(
-              take(1),
-              // The address's place is tested, not the one the store may still hold from before.
-              switchMap((placeId) => this.isPlaceIdMine(addressPlaceId(state) ?? placeId)),
-            )
-          : of(allowed),
-      ),
-    );
-  }
-
-  isPlaceIdMine(placeId: number | string | null | undefined): Observable<GuardAnswer> {
-    const root = () => this.urls.of('/');
-    return this.store.select(selectPlacesEntities).pipe(
-      take(1),
-      map((entities) =>
-        placeId !== null && placeId !== undefined && (entities as Record<string, unknown>)[placeId]
-          ? (true as const)
-          : root(),
-      ),
-      catchError(() => of(root())),
-    );
-  }
+function isPlaceIdMine(
+  store: Store,
+  urls: LocalizedUrlTree,
+  placeId: number | string | null | undefined,
+): Observable<GuardAnswer> {
+  const root = () => urls.of('/');
+  return store.select(selectPlacesEntities).pipe(
+    take(1),
+    map((entities) =>
+      placeId !== null && placeId !== undefined && (entities as Record<string, unknown>)[placeId]
+        ? (true as const)
+        : root(),
+    ),
+    catchError(() => of(root())),
+  );
 }

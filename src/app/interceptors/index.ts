@@ -1,6 +1,5 @@
-import { HTTP_INTERCEPTORS, HttpInterceptorFn } from '@angular/common/http';
-import { Provider } from '@angular/core';
-import { AuthRefreshInterceptor } from './auth-refresh.interceptor';
+import { HttpInterceptorFn } from '@angular/common/http';
+import { authRefreshInterceptor } from './auth-refresh.interceptor';
 import { bearerInterceptor } from './bearer.interceptor';
 import { clientHeadersInterceptor } from './client-headers.interceptor';
 import { demoUserInterceptor } from './demo-user.interceptor';
@@ -13,20 +12,13 @@ export * from './demo-user.interceptor';
 export * from './error-handling.interceptor';
 
 /**
- * First sees the request first: `provideHttpClient(withInterceptors(SESSION_INTERCEPTORS),
- * withInterceptorsFromDi())`, so that the refresh interceptor, from DI, is next to the network.
+ * First sees the request first, last is next to the network:
+ * `provideHttpClient(withInterceptors(SESSION_INTERCEPTORS))`.
  */
 export const SESSION_INTERCEPTORS: readonly HttpInterceptorFn[] = [
   demoUserInterceptor,
   clientHeadersInterceptor,
   bearerInterceptor,
   errorHandlingInterceptor,
+  authRefreshInterceptor,
 ];
-
-/** The refresh interceptor, last; needs `withInterceptorsFromDi()` on the HTTP client. */
-export function provideSessionInterceptors(): Provider[] {
-  return [
-    AuthRefreshInterceptor,
-    { provide: HTTP_INTERCEPTORS, useExisting: AuthRefreshInterceptor, multi: true },
-  ];
-}

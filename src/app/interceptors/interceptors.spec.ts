@@ -8,7 +8,8 @@ import { requestRefreshToken } from '@store/account';
 import { AppStateActions } from '@store/app-state.actions';
 import { NEVER, Subject, of } from 'rxjs';
 import { AuthenticationStatus } from '@core/auth/authentication-status';
-import { AuthRefreshInterceptor, REFRESH_WAIT_MS } from './auth-refresh.interceptor';
+import { REFRESH_WAIT_MS } from './auth-refresh.interceptor';
+import { SessionRefreshState } from './session-refresh.state';
 import { SessionActions } from '@store/session';
 import { DEBUG_TOAST_PREFIX } from './error-handling.interceptor';
 import { API, call, setUpInterceptors } from './interceptors.testing';
@@ -369,7 +370,7 @@ describe('session interceptors', () => {
       resentB.flush({ ok: 'b' });
       expect([a.values, b.values]).toEqual([[{ ok: 'a' }], [{ ok: 'b' }]]);
       expect(refreshes()).toBe(1);
-      expect(TestBed.inject(AuthRefreshInterceptor).isRefreshingToken).toBe(false);
+      expect(TestBed.inject(SessionRefreshState).isRefreshingToken).toBe(false);
     });
 
     it('does not take the session it replaces for the refreshed one', () => {
@@ -402,7 +403,7 @@ describe('session interceptors', () => {
       if (toLogin) {
         expect(f.nav.navigateRoot).toHaveBeenCalledWith('/acceso/usuario');
       }
-      expect(TestBed.inject(AuthRefreshInterceptor).isRefreshingToken).toBe(false);
+      expect(TestBed.inject(SessionRefreshState).isRefreshingToken).toBe(false);
       f.backend.expectNone(() => true);
     });
 

@@ -1,12 +1,5 @@
 import { vi } from 'vitest';
-import {
-  HttpClient,
-  HttpRequest,
-  provideHttpClient,
-  withInterceptors,
-  withInterceptorsFromDi,
-  withXhr,
-} from '@angular/common/http';
+import { HttpClient, HttpRequest, provideHttpClient, withInterceptors, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -24,7 +17,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 import { AuthenticationStatus } from '@core/auth/authentication-status';
-import { SESSION_INTERCEPTORS, provideSessionInterceptors } from './index';
+import { SESSION_INTERCEPTORS } from './index';
 
 export const API = '/api/v1.2';
 
@@ -63,9 +56,8 @@ export function setUpInterceptors() {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withXhr(), withInterceptors([...SESSION_INTERCEPTORS]), withInterceptorsFromDi()),
+      provideHttpClient(withXhr(), withInterceptors([...SESSION_INTERCEPTORS])),
       provideHttpClientTesting(),
-      ...provideSessionInterceptors(),
       provideMockStore({ initialState: sessionState() }),
       { provide: MobileService, useValue: { isNativeApp: () => platform.native } },
       { provide: ToastService, useValue: toast },

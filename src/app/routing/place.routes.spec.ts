@@ -1,8 +1,8 @@
-import { InteractiveRedirectGuard } from '../guards/interactive-redirect.guard';
+import { interactiveRedirectGuard } from '../guards/interactive-redirect.guard';
 import { placeRoutes } from './place.routes';
 import { es, eu, inLanguage, rowOf } from './route-table.testing';
 
-const IR = InteractiveRedirectGuard.name;
+const IR = interactiveRedirectGuard.name;
 const WEB_MODAL = 'webModalGuard';
 
 describe('place routes', () => {

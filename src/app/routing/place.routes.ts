@@ -1,6 +1,6 @@
 import type { Route, Routes } from '@angular/router';
 import { ContractType } from '@core/config/enums';
-import { InteractiveRedirectGuard } from '../guards/interactive-redirect.guard';
+import { interactiveRedirectGuard } from '../guards/interactive-redirect.guard';
 import { webModal } from '../guards/web-modal.guard';
 import { RouteSegment as S } from '@core/routing/route-segment';
 import { dialogRoute } from '@core/services/modal/dialogs';
@@ -70,7 +70,7 @@ export const placeRoutes: Routes = [
       {
         path: path(S.PLACE_CONSUMPTION, S.CONTRACT_METER_SELF_READING, ':contractLocaleType'),
         loadComponent: consumption,
-        canActivate: [InteractiveRedirectGuard],
+        canActivate: [interactiveRedirectGuard],
         data: { pageTitle: 'Autolectura contador', redirectUrl: S.CONTRACT_METER_SELF_READING_DETAILS },
       },
       {
@@ -124,7 +124,7 @@ export const placeRoutes: Routes = [
       {
         path: path(S.PLACE_CONTRACT_ELECTRICITY, S.PLACE_CONTRACT_EXTERNAL_DISCOUNT),
         loadChildren: discounts,
-        canActivate: [InteractiveRedirectGuard],
+        canActivate: [interactiveRedirectGuard],
         data: { pageTitle: 'Descuentos', redirectUrl: S.PLACE_CONTRACT_EXTERNAL_DISCOUNT_DETAILS },
       },
       {
@@ -144,7 +144,7 @@ export const placeRoutes: Routes = [
       {
         path: path(S.PLACE_CONTRACT_GAS, S.PLACE_CONTRACT_EXTERNAL_DISCOUNT),
         loadChildren: discounts,
-        canActivate: [InteractiveRedirectGuard],
+        canActivate: [interactiveRedirectGuard],
         data: { pageTitle: 'Descuentos', redirectUrl: S.PLACE_CONTRACT_EXTERNAL_DISCOUNT_DETAILS },
       },
       { path: S.PLACE_RECOMMENDATIONS, loadChildren: recommendations },

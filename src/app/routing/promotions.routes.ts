@@ -1,6 +1,6 @@
 import type { Route, Routes } from '@angular/router';
 import { RouteSegment as S } from '@core/routing/route-segment';
-import { InteractiveRedirectGuard } from '../guards/interactive-redirect.guard';
+import { interactiveRedirectGuard } from '../guards/interactive-redirect.guard';
 import { nativeOnlyGuard } from '../guards/native-only.guard';
 import { webModal } from '../guards/web-modal.guard';
 import { toHome } from './home-redirect';
@@ -33,7 +33,7 @@ export const promotionsRoutes: Routes = [
     path: ':promotionId',
     pathMatch: 'full',
     loadComponent: entry,
-    canActivate: [InteractiveRedirectGuard],
+    canActivate: [interactiveRedirectGuard],
     data: { ...title(), redirectUrl: S.PROMOTION_DETAILS },
   },
   {

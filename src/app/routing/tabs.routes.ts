@@ -1,7 +1,7 @@
 import type { Route, Routes } from '@angular/router';
 import { RouteSegment as S } from '@core/routing/route-segment';
 import { invoicesRoute } from '@pages/invoices/invoices.routes';
-import { PlaceGuard } from '../guards/place.guard';
+import { placeGuard } from '../guards/place.guard';
 import { invoicesLoads, screenStart } from './screen-start';
 
 type PageLoader = NonNullable<Route['loadComponent']>;
@@ -19,7 +19,7 @@ const advantages: PageLoader = () =>
 const contact: PageLoader = () =>
   import('@pages/contact/contact-page/contact.page').then((m) => m.ContactComponent);
 
-const placeGuard = { canActivate: [PlaceGuard] };
+const placeGuarded = { canActivate: [placeGuard] };
 
 /**
  * The native app's tab shell under "app": one page holding the tab bar, whose children are the
@@ -30,14 +30,14 @@ export const tabsRoutes: Routes = [
     path: '',
     loadComponent: tabs,
     children: [
-      { path: S.TABS_HOME, loadComponent: home, ...placeGuard },
-      { path: S.TABS_CONSUMPTION, pathMatch: 'full', loadComponent: consumption, ...placeGuard },
+      { path: S.TABS_HOME, loadComponent: home, ...placeGuarded },
+      { path: S.TABS_CONSUMPTION, pathMatch: 'full', loadComponent: consumption, ...placeGuarded },
       {
         path: `${S.TABS_CONSUMPTION}/${S.CONTRACT_METER_SELF_READING}/:contractLocaleType`,
         loadComponent: selfReading,
-        ...placeGuard,
+        ...placeGuarded,
       },
-      { ...invoicesRoute(S.TABS_INVOICES), canActivate: [PlaceGuard, screenStart(invoicesLoads)] },
+      { ...invoicesRoute(S.TABS_INVOICES), canActivate: [placeGuard, screenStart(invoicesLoads)] },
       // Cut short before their parameters, these lead to their tab.
       {
         path: `${S.TABS_CONSUMPTION}/${S.CONTRACT_METER_SELF_READING}`,
