@@ -81,6 +81,18 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Inputs are signals (`input()`, `model()`) and outputs `output()`: the decorators are refused.
+    // Queries are not held yet; they still use the decorators.
+    files: ['src/**/*.ts'],
+    rules: {
+      '@angular-eslint/prefer-signals': [
+        'error',
+        { preferInputSignals: true, preferQuerySignals: false, preferReadonlySignalProperties: true },
+      ],
+      '@angular-eslint/prefer-output-emitter-ref': 'error',
+    },
+  },
+  {
     // The chart kit's own prefix; its shapes are attribute components on SVG groups.
     files: ['src/charts/plotwing/**/*.ts'],
     rules: {

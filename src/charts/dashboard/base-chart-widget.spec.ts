@@ -75,7 +75,7 @@ describe('chart widget bases', () => {
       ],
     });
     const fixture = TestBed.createComponent(DemoPeriodWidget);
-    fixture.componentInstance.options$ = options;
+    fixture.componentRef.setInput('options$', options);
     fixture.detectChanges();
     return fixture.componentInstance;
   }

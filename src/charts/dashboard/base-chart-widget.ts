@@ -1,5 +1,5 @@
 import { MobileService } from '@core/platform/mobile.service';
-import { Directive, Input, OnInit, inject, output } from '@angular/core';
+import { Directive, OnInit, inject, output, input } from '@angular/core';
 import type { ChartView } from '@charts/plotwing/common/base-chart.component';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import { BaseComponent } from '@facades/base/base.component';
@@ -13,8 +13,8 @@ import type { ChartSeriesGroup } from './chart.models';
 @Directive()
 export abstract class BaseChartWidget extends BaseComponent implements OnInit {
   readonly mobileService = inject(MobileService);
-  @Input() animations = true;
-  @Input() allowActivationOnTouchMove = true;
+  readonly animations = input(true);
+  readonly allowActivationOnTouchMove = input(true);
 
   readonly serieActivated = output<ChartActivateEvent>();
   readonly serieDeactivated = output<void>();

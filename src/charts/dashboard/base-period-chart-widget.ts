@@ -1,4 +1,4 @@
-import { Directive, Input, OnInit, inject } from '@angular/core';
+import { Directive, OnInit, inject, input } from '@angular/core';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import type { Observable } from 'rxjs';
 import { BaseChartWidget } from './base-chart-widget';
@@ -25,8 +25,8 @@ export const PERIOD_SEPARATOR = '->';
 /** A chart widget with a period filter: the first option is selected and loaded. */
 @Directive()
 export abstract class BasePeriodChartWidget extends BaseChartWidget implements OnInit {
-  @Input() options$?: Observable<ChartPeriodOption[] | null | undefined>;
-  @Input() optionsLoading$?: Observable<boolean>;
+  readonly options$ = input<Observable<ChartPeriodOption[] | null | undefined>>();
+  readonly optionsLoading$ = input<Observable<boolean>>();
 
   readonly chartService = inject(ChartService);
   periods: ChartPeriodInfo[] = [];
@@ -42,16 +42,18 @@ export abstract class BasePeriodChartWidget extends BaseChartWidget implements O
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.options$?.pipe(this.untilDestroyed()).subscribe((options) => {
-      if (options?.length) {
-        this.optionsArriving = true;
-        try {
-          this.onOptionsLoaded(options);
-        } finally {
-          this.optionsArriving = false;
+    this.options$()
+      ?.pipe(this.untilDestroyed())
+      .subscribe((options) => {
+        if (options?.length) {
+          this.optionsArriving = true;
+          try {
+            this.onOptionsLoaded(options);
+          } finally {
+            this.optionsArriving = false;
+          }
         }
-      }
-    });
+      });
   }
 
   onOptionsLoaded(options: ChartPeriodOption[]): void {

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
 import { BasePeriodChartWidget, type ChartPeriodOption } from '@charts/dashboard/base-period-chart-widget';
 import { getChartItemCssClass } from '@charts/dashboard/chart.service';
 import { BarVerticalStackedComponent } from '@charts/plotwing/stacked/bar-vertical-stacked.component';
-import { of } from 'rxjs';
+import { type Observable, of } from 'rxjs';
 import { barFixture } from './chart-fixtures';
 
 /** A period widget on the widget bases, with two periods and the active group's total. */
@@ -33,7 +33,7 @@ import { barFixture } from './chart-fixtures';
           [showSummaryTooltip]="showSummaryTooltip"
           [activateSerie]="activateSerie"
           [noBarWhenZero]="noBarWhenZero"
-          [animations]="animations"
+          [animations]="animations()"
           (activate)="onActivateSerie($event)"
           (deactivate)="onDeactivateSerie($event)"
         />
@@ -67,13 +67,13 @@ export class WidgetHarnessPage extends BasePeriodChartWidget implements OnInit {
   loaded = '';
   private readonly cd = inject(ChangeDetectorRef);
 
-  constructor() {
-    super();
-    this.options$ = of<ChartPeriodOption[]>([
+  // The harness is its own host: the periods are the input's default.
+  override readonly options$ = input<Observable<ChartPeriodOption[] | null | undefined> | undefined>(
+    of<ChartPeriodOption[]>([
       { label: '2024', from: '2024-01-01', to: '2024-12-31' },
       { label: '2023', from: '2023-01-01', to: '2023-12-31' },
-    ]);
-  }
+    ]),
+  );
 
   fillChartViewPortProperties(): void {
     this.view = null;

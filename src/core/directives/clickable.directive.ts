@@ -1,4 +1,4 @@
-import { Directive, ElementRef, HostListener, Input, OnDestroy, Renderer2, inject } from '@angular/core';
+import { Directive, ElementRef, HostListener, OnDestroy, Renderer2, inject, input } from '@angular/core';
 
 export const CLICK_DIRTY_CLASS = 'app-dashboard-dirty';
 export const CLICK_ACTIVATED_CLASS = 'app-dashboard-activated';
@@ -16,11 +16,11 @@ export class ClickableDirective implements OnDestroy {
   private readonly renderer = inject(Renderer2);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  @Input({ alias: 'appClickable', transform: clickableFlag }) isClickable = true;
+  readonly isClickable = input(true, { alias: 'appClickable', transform: clickableFlag });
 
   @HostListener('click')
   onClick(): void {
-    if (!this.isClickable) {
+    if (!this.isClickable()) {
       return;
     }
     const element = this.host.nativeElement;

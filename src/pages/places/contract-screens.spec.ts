@@ -87,9 +87,10 @@ describe('telco line form', () => {
       store.refreshState();
       send(action);
     }) as never);
-    const component = TestBed.runInInjectionContext(() => new ChangeExternalCustomerReferenceComponent());
-    component.type = ContractType.Gas;
-    component.ngOnInit();
+    const fixture = TestBed.createComponent(ChangeExternalCustomerReferenceComponent);
+    const component = fixture.componentInstance;
+    fixture.componentRef.setInput('type', ContractType.Gas);
+    fixture.detectChanges();
     return { component, store, dispatched, applicability, modal: TestBed.inject(ModalService) };
   }
 
@@ -202,9 +203,10 @@ describe('value-added service', () => {
       ],
     });
     const dispatched = vi.spyOn(TestBed.inject(MockStore), 'dispatch');
-    const component = TestBed.runInInjectionContext(() => new ValueAddedServicesComponent());
-    component.params = params;
-    component.ngOnInit();
+    const fixture = TestBed.createComponent(ValueAddedServicesComponent);
+    const component = fixture.componentInstance;
+    fixture.componentRef.setInput('params', params);
+    fixture.detectChanges();
     return {
       component,
       loads: () => dispatched.mock.calls.map(([a]) => (a as unknown as { type: string }).type),

@@ -88,7 +88,7 @@ function setUp({
   before.forEach((action) => store.dispatch(action));
   const fixture = TestBed.createComponent(GenericPromotionComponent);
   if (params) {
-    fixture.componentInstance.params = params;
+    fixture.componentRef.setInput('params', params);
   }
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;

@@ -2,10 +2,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   Injector,
-  Input,
   OnDestroy,
   OnInit,
   inject,
+  model,
 } from '@angular/core';
 import { DecimalPipe } from '@angular/common';
 import { Store } from '@ngrx/store';
@@ -62,9 +62,9 @@ export class InvoiceDetailsComponent extends BaseComponent implements OnInit, On
   private readonly downloading = this.store.selectSignal(selectInvoicesDownloading);
   private readonly config = inject(BottomDrawerConfig, { optional: true }) as BottomDrawerOptions | null;
 
-  @Input() invoice?: Invoice;
-  @Input() invoiceKind?: string | null;
-  @Input() invoicePosition: number | null = null;
+  readonly invoice = model<Invoice>();
+  readonly invoiceKind = model<string | null>();
+  readonly invoicePosition = model<number | null>(null);
 
   /** The taps wait this long before showing their loading state. */
   delayAfterClick = 0;
@@ -76,13 +76,13 @@ export class InvoiceDetailsComponent extends BaseComponent implements OnInit, On
     super.ngOnInit();
     const data = this.config?.data as InvoiceDetailsData | undefined;
     if (data?.invoice) {
-      this.invoice = data.invoice;
+      this.invoice.set(data.invoice);
     }
     if (data?.kind) {
-      this.invoiceKind = data.kind;
+      this.invoiceKind.set(data.kind);
     }
     if (data?.position !== undefined) {
-      this.invoicePosition = data.position ?? null;
+      this.invoicePosition.set(data.position ?? null);
     }
     this.downloadInvoice();
   }
@@ -93,32 +93,35 @@ export class InvoiceDetailsComponent extends BaseComponent implements OnInit, On
   }
 
   get kindIcon(): string | undefined {
-    return KIND_ICONS[String(this.invoiceKind ?? '')];
+    return KIND_ICONS[String(this.invoiceKind() ?? '')];
   }
 
   get paymentState(): string | undefined {
-    return this.invoice ? this.invoicesService.getPaymentState(this.invoice) : undefined;
+    const invoice = this.invoice();
+    return invoice ? this.invoicesService.getPaymentState(invoice) : undefined;
   }
 
   get isUnpayed(): boolean {
-    return this.invoice?.payment_state === PaymentState.UnPayed;
+    return this.invoice()?.payment_state === PaymentState.UnPayed;
   }
 
   get consumption(): string | null {
-    return consumptionText(this.invoice?.consumption_kwh);
+    return consumptionText(this.invoice()?.consumption_kwh);
   }
 
   get showPaymentState(): boolean {
-    return !!this.invoice && this.invoice.payment_state !== PaymentState.Unknown;
+    const invoice = this.invoice();
+    return !!invoice && invoice.payment_state !== PaymentState.Unknown;
   }
 
   get feedbackStyleTag(): 'error' | 'default' {
-    return this.invoice ? paymentTagStyle(this.invoice) : 'default';
+    const invoice = this.invoice();
+    return invoice ? paymentTagStyle(invoice) : 'default';
   }
 
   /** After any running download: one invoice PDF at a time. */
   downloadInvoice(): void {
-    const invoice = this.invoice;
+    const invoice = this.invoice();
     if (!invoice) {
       return;
     }
@@ -131,9 +134,9 @@ export class InvoiceDetailsComponent extends BaseComponent implements OnInit, On
       .subscribe(() => {
         this.downloadRequested = true;
         if (invoiceContractType(invoice) === ContractType.Gas) {
-          this.invoicesService.downloadGasInvoice(invoice, this.invoicePosition);
+          this.invoicesService.downloadGasInvoice(invoice, this.invoicePosition());
         } else {
-          this.invoicesService.downloadElectricityInvoice(invoice, this.invoicePosition);
+          this.invoicesService.downloadElectricityInvoice(invoice, this.invoicePosition());
         }
       });
   }
@@ -167,7 +170,7 @@ export class InvoiceDetailsComponent extends BaseComponent implements OnInit, On
   }
 
   private savedFile() {
-    const invoiceId = this.invoice?.id ?? '';
+    const invoiceId = this.invoice()?.id ?? '';
     return savedFileOrFailure(
       signalChanges(this.store.selectSignal(selectDownloadedInvoiceById({ invoiceId })), this.injector),
       signalChanges(this.downloading, this.injector),
@@ -176,12 +179,13 @@ export class InvoiceDetailsComponent extends BaseComponent implements OnInit, On
   }
 
   private track(event: AnalyticsEvent, eventAction: string): void {
+    const invoice = this.invoice();
     this.analytics.trackEvent(event, {
       eventCategory: '[App]/Factura',
       eventAction,
-      eventLabel: this.invoice?.friendly_name,
-      position: this.invoicePosition,
-      invoice_id: this.invoice?.id,
+      eventLabel: invoice?.friendly_name,
+      position: this.invoicePosition(),
+      invoice_id: invoice?.id,
     });
   }
 }

@@ -87,7 +87,7 @@ export class StickyHeaderComponent extends BaseComponent {
   readonly startSide = computed(() => (this.closeButtonPosition() === 'right' ? 'start' : 'end'));
   readonly endSide = computed(() => (this.closeButtonPosition() === 'right' ? 'end' : 'start'));
 
-  computedCssClass = computed(() => {
+  readonly computedCssClass = computed(() => {
     const mode = this.heightMode();
     return [this.cssClass(), Object.hasOwn(HEIGHT_CLASSES, mode) ? HEIGHT_CLASSES[mode] : ''].filter(Boolean);
   });

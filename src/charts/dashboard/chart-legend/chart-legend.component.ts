@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, output, input } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
 import { BaseComponent } from '@facades/base/base.component';
 import { TranslateService } from '@ngx-translate/core';
@@ -19,23 +19,23 @@ const isNumber = (value: unknown): value is number => typeof value === 'number' 
   templateUrl: './chart-legend.component.html',
   styleUrl: './chart-legend.component.scss',
 })
-export class ChartLegendComponent extends BaseComponent implements OnInit {
+export class ChartLegendComponent extends BaseComponent {
   private readonly translate = inject(TranslateService);
 
-  @Input() renderValue = true;
-  @Input() subtitle?: string | null;
-  @Input() legendColorCssClass?: string | null;
-  @Input() activeClass?: string | null;
-  @Input() showAggregate = true;
-  @Input() activeBarDataConsumption?: number | null;
-  @Input() aggregateConsumption?: number | null;
-  @Input() legendVariant: LegendVariant = 'period';
-  @Input() selectedAggregateLabel?: string | null;
-  @Input() aggregateLabel?: string | null;
-  @Input() marginLeft = true;
-  @Input() alignedRight = false;
-  @Input() canActivate = false;
-  @Input() aggregateType: NumberKind = 'consumption';
+  readonly renderValue = input(true);
+  readonly subtitle = input<string | null>();
+  readonly legendColorCssClass = input<string | null>();
+  readonly activeClass = input<string | null>();
+  readonly showAggregate = input(true);
+  readonly activeBarDataConsumption = input<number | null>();
+  readonly aggregateConsumption = input<number | null>();
+  readonly legendVariant = input<LegendVariant>('period');
+  readonly selectedAggregateLabel = input<string | null>();
+  readonly aggregateLabel = input<string | null>();
+  readonly marginLeft = input(true);
+  readonly alignedRight = input(false);
+  readonly canActivate = input(false);
+  readonly aggregateType = input<NumberKind>('consumption');
 
   readonly activate = output<string | null | undefined>();
   readonly deactivate = output<string | null | undefined>();
@@ -43,40 +43,41 @@ export class ChartLegendComponent extends BaseComponent implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-output-native -- the legend's own pick, named as its hosts bind it
   readonly select = output<string | null | undefined>();
 
-  override ngOnInit(): void {
-    super.ngOnInit();
-    if (!this.aggregateLabel) {
-      this.aggregateLabel = this.translate.instant('consumo total');
-    }
-  }
+  /** The bound label, or the total's own name when none is given. */
+  readonly aggregateLabelText = computed(
+    () => this.aggregateLabel() || this.translate.instant('consumo total'),
+  );
 
   get aggregateUnit(): string {
-    return UNITS[this.aggregateType] ?? '';
+    return UNITS[this.aggregateType()] ?? '';
   }
 
   get dimmed(): boolean {
-    return !!this.activeClass && this.activeClass !== this.legendColorCssClass;
+    const activeClass = this.activeClass();
+    return !!activeClass && activeClass !== this.legendColorCssClass();
   }
 
   get shown(): boolean {
-    return this.renderValue || !this.isAtLeastTabletSize;
+    return this.renderValue() || !this.isAtLeastTabletSize;
   }
 
   /** The figure of the period variant: the aggregate, or the active group's while one is active. */
   get periodValue(): string {
-    return this.valueText(this.showAggregate ? this.aggregateConsumption : this.activeBarDataConsumption);
+    return this.valueText(
+      this.showAggregate() ? this.aggregateConsumption() : this.activeBarDataConsumption(),
+    );
   }
 
   get hasAggregate(): boolean {
-    return isNumber(this.aggregateConsumption);
+    return isNumber(this.aggregateConsumption());
   }
 
   get aggregateValue(): string {
-    return this.valueText(this.aggregateConsumption);
+    return this.valueText(this.aggregateConsumption());
   }
 
   get activeValue(): string {
-    return this.valueText(this.activeBarDataConsumption);
+    return this.valueText(this.activeBarDataConsumption());
   }
 
   valueText(value: number | null | undefined): string {
@@ -84,7 +85,7 @@ export class ChartLegendComponent extends BaseComponent implements OnInit {
     if (!isNumber(value)) {
       return `— ${unit}`.trim();
     }
-    const text = formatDashboardNumber(value, this.aggregateType);
+    const text = formatDashboardNumber(value, this.aggregateType());
     return unit ? `${text} ${unit}` : String(text);
   }
 }

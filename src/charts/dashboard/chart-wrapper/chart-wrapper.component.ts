@@ -3,13 +3,15 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
   OnDestroy,
   OnInit,
   ViewChild,
   ViewEncapsulation,
+  computed,
   inject,
+  linkedSignal,
   output,
+  input,
 } from '@angular/core';
 import { fadeIf } from '@core/animations/triggers';
 import { ClickableDirective } from '@core/directives/clickable.directive';
@@ -52,50 +54,41 @@ export class ChartWrapperComponent extends BaseComponent implements OnInit, Afte
   /** Keeps the chart's name and description on what its title and legends show now. */
   private textObserver?: MutationObserver;
 
-  loadingState = true;
-  noDataState: unknown;
   noDataText = '';
 
+  readonly loading = input<unknown>();
   /** Only true and false change the state: a stream that has not emitted yet leaves it as it is. */
-  @Input() set loading(value: unknown) {
-    if (value === true || value === false) {
-      this.loadingState = value;
-    }
-  }
-  get loading(): boolean {
-    return this.loadingState;
-  }
-
-  @Input() set noData(value: unknown) {
-    this.noDataState = value;
-  }
-  get noData(): boolean {
-    return this.noDataState === true;
-  }
+  readonly loadingState = linkedSignal<unknown, boolean>({
+    source: this.loading,
+    computation: (value, previous) => (value === true || value === false ? value : (previous?.value ?? true)),
+  });
+  readonly noData = input<unknown>();
+  readonly noDataShown = computed(() => this.noData() === true);
 
   /** The chart's failed load as the store keeps it; null or undefined while nothing failed. */
-  @Input() loadError: unknown = null;
+  readonly loadError = input<unknown>(null);
   readonly retry = output<void>();
 
   get failed(): boolean {
-    return this.loadError !== null && this.loadError !== undefined;
+    const loadError = this.loadError();
+    return loadError !== null && loadError !== undefined;
   }
 
-  @Input() noDataCustomText?: string | null;
-  @Input() hideTopLegend = false;
-  @Input() hideBottomLegend = true;
-  @Input() hideRightLegend = true;
-  @Input() hideLeftLegend = true;
-  @Input() hideMainLegend = false;
-  @Input() hideSecondaryLegend = false;
-  @Input() hideOptionsAndSegment = false;
-  @Input() classLegend = '';
-  @Input() hasFilterOptions = false;
-  @Input() growAllAvailableSpace = true;
-  @Input() hideSegmented = true;
-  @Input() centerContent = false;
-  @Input() centerOptionsAndSegment = false;
-  @Input() alignLeft = true;
+  readonly noDataCustomText = input<string | null>();
+  readonly hideTopLegend = input(false);
+  readonly hideBottomLegend = input(true);
+  readonly hideRightLegend = input(true);
+  readonly hideLeftLegend = input(true);
+  readonly hideMainLegend = input(false);
+  readonly hideSecondaryLegend = input(false);
+  readonly hideOptionsAndSegment = input(false);
+  readonly classLegend = input('');
+  readonly hasFilterOptions = input(false);
+  readonly growAllAvailableSpace = input(true);
+  readonly hideSegmented = input(true);
+  readonly centerContent = input(false);
+  readonly centerOptionsAndSegment = input(false);
+  readonly alignLeft = input(true);
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -157,6 +150,6 @@ export class ChartWrapperComponent extends BaseComponent implements OnInit, Afte
   }
 
   get horizontal(): boolean {
-    return !this.hideLeftLegend || !this.hideRightLegend;
+    return !this.hideLeftLegend() || !this.hideRightLegend();
   }
 }

@@ -3,11 +3,11 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  Input,
   OnChanges,
   OnDestroy,
   ViewChild,
   inject,
+  input,
 } from '@angular/core';
 import { select } from 'd3-selection';
 import 'd3-transition';
@@ -22,7 +22,7 @@ import { SvgLinearGradientComponent } from '../legend/svg-linear-gradient.compon
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <svg:defs>
-      @if (gradient) {
+      @if (gradient()) {
         <svg:g
           plotwing-svg-linear-gradient
           orientation="vertical"
@@ -31,20 +31,25 @@ import { SvgLinearGradientComponent } from '../legend/svg-linear-gradient.compon
         />
       }
     </svg:defs>
-    <svg:path #area class="area" [attr.opacity]="opacity" [attr.fill]="gradient ? gradientFill : fill" />
+    <svg:path
+      #area
+      class="area"
+      [attr.opacity]="opacity()"
+      [attr.fill]="gradient() ? gradientFill : fill()"
+    />
   `,
 })
 export class AreaComponent implements OnChanges, OnDestroy {
-  @Input() data: unknown;
-  @Input() path = '';
-  @Input() startingPath = '';
-  @Input() fill = '';
-  @Input() opacity = 1;
-  @Input() startOpacity = 0.5;
-  @Input() endOpacity = 1;
-  @Input() gradient = false;
-  @Input() stops?: GradientStop[];
-  @Input() animations = true;
+  readonly data = input<unknown>();
+  readonly path = input('');
+  readonly startingPath = input('');
+  readonly fill = input('');
+  readonly opacity = input(1);
+  readonly startOpacity = input(0.5);
+  readonly endOpacity = input(1);
+  readonly gradient = input(false);
+  readonly stops = input<GradientStop[]>();
+  readonly animations = input(true);
 
   @ViewChild('area', { static: true }) areaElement!: ElementRef<SVGPathElement>;
 
@@ -58,7 +63,7 @@ export class AreaComponent implements OnChanges, OnDestroy {
   ngOnChanges(): void {
     if (!this.initialized) {
       this.initialized = true;
-      this.areaElement.nativeElement.setAttribute('d', this.startingPath);
+      this.areaElement.nativeElement.setAttribute('d', this.startingPath());
       this.timer = setTimeout(() => this.update(), 100);
     } else {
       this.update();
@@ -75,17 +80,17 @@ export class AreaComponent implements OnChanges, OnDestroy {
     this.timer = null;
     this.gradientId = `grad${generateChartId()}`;
     this.gradientFill = `url(#${this.gradientId})`;
-    if (this.gradient) {
-      this.gradientStops = this.stops ?? [
-        { offset: 0, color: this.fill, opacity: this.startOpacity },
-        { offset: 100, color: this.fill, opacity: this.endOpacity },
+    if (this.gradient()) {
+      this.gradientStops = this.stops() ?? [
+        { offset: 0, color: this.fill(), opacity: this.startOpacity() },
+        { offset: 100, color: this.fill(), opacity: this.endOpacity() },
       ];
     }
     const element = this.areaElement.nativeElement;
-    if (this.animations) {
-      select(element).transition().duration(750).attr('d', this.path);
+    if (this.animations()) {
+      select(element).transition().duration(750).attr('d', this.path());
     } else {
-      element.setAttribute('d', this.path);
+      element.setAttribute('d', this.path());
     }
     this.cd.markForCheck();
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, input } from '@angular/core';
 
 const TEXT_HEIGHT = 25;
 const MARGIN = 5;
@@ -9,16 +9,16 @@ const MARGIN = 5;
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <svg:text stroke-width="0.01" text-anchor="middle" [attr.x]="x" [attr.y]="y" [attr.transform]="transform">
-      {{ ' ' + label + ' ' }}
+      {{ ' ' + label() + ' ' }}
     </svg:text>
   `,
 })
 export class AxisLabelComponent implements OnChanges {
-  @Input() orient: 'top' | 'bottom' | 'left' | 'right' = 'bottom';
-  @Input() label = '';
-  @Input() offset = 0;
-  @Input() width = 0;
-  @Input() height = 0;
+  readonly orient = input<'top' | 'bottom' | 'left' | 'right'>('bottom');
+  readonly label = input('');
+  readonly offset = input(0);
+  readonly width = input(0);
+  readonly height = input(0);
 
   x = 0;
   y = 0;
@@ -26,16 +26,17 @@ export class AxisLabelComponent implements OnChanges {
 
   ngOnChanges(): void {
     this.transform = '';
-    if (this.orient === 'top' || this.orient === 'bottom') {
-      this.x = this.width / 2;
-      this.y = this.offset;
-    } else if (this.orient === 'left') {
-      this.x = -this.height / 2;
-      this.y = -(this.offset + TEXT_HEIGHT + MARGIN);
+    const orient = this.orient();
+    if (orient === 'top' || orient === 'bottom') {
+      this.x = this.width() / 2;
+      this.y = this.offset();
+    } else if (orient === 'left') {
+      this.x = -this.height() / 2;
+      this.y = -(this.offset() + TEXT_HEIGHT + MARGIN);
       this.transform = 'rotate(270)';
     } else {
-      this.x = -this.height / 2;
-      this.y = this.offset + MARGIN;
+      this.x = -this.height() / 2;
+      this.y = this.offset() + MARGIN;
       this.transform = 'rotate(270)';
     }
   }

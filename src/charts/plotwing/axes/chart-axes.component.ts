@@ -1,56 +1,57 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { ChartSeriesGroup } from '../common/chart-data';
+import { type Readable, readValue } from '../common/chart-utils';
 import { XAxisComponent } from './x-axis.component';
 import { YAxisComponent } from './y-axis.component';
 import type { PlotArea } from './plot-area';
 import type { ReferenceLine } from './y-axis-ticks.component';
 
 /**
- * What a chart's axes read of it. The optional fields are those only some charts have; a chart
- * without one gets the axis' own default.
+ * What a chart's axes read of it, each field a value or the chart's signal input. The optional
+ * fields are those only some charts have; a chart without one gets the axis' own default.
  */
 export interface AxesOwner {
-  xAxis: boolean;
-  yAxis: boolean;
-  xScale: unknown;
-  yScale: unknown;
-  dims: PlotArea;
-  showXAxisLabel: boolean;
-  showYAxisLabel: boolean;
-  xAxisLabel: string;
-  yAxisLabel: string;
-  trimXAxisTicks: boolean;
-  trimYAxisTicks: boolean;
-  rotateXAxisTicks: boolean;
-  maxXAxisTickLength: number;
-  maxYAxisTickLength: number;
-  xAxisTickFormatting?: ((value: never) => unknown) | null;
-  yAxisTickFormatting?: ((value: never) => unknown) | null;
-  xAxisTicks?: unknown[] | null;
-  yAxisTicks?: unknown[] | null;
-  xAxisPadding: number;
-  hasSeparatorXTicks: boolean;
-  separatorXTicks: string;
-  yAxisOrient: 'left' | 'right';
-  showXAxisGridLines?: boolean;
-  showYAxisGridLines?: boolean;
-  xAxisTickFontSize?: string;
+  xAxis: Readable<boolean>;
+  yAxis: Readable<boolean>;
+  xScale: Readable<unknown>;
+  yScale: Readable<unknown>;
+  dims: Readable<PlotArea>;
+  showXAxisLabel: Readable<boolean>;
+  showYAxisLabel: Readable<boolean>;
+  xAxisLabel: Readable<string>;
+  yAxisLabel: Readable<string>;
+  trimXAxisTicks: Readable<boolean>;
+  trimYAxisTicks: Readable<boolean>;
+  rotateXAxisTicks: Readable<boolean>;
+  maxXAxisTickLength: Readable<number>;
+  maxYAxisTickLength: Readable<number>;
+  xAxisTickFormatting?: Readable<((value: never) => unknown) | null | undefined>;
+  yAxisTickFormatting?: Readable<((value: never) => unknown) | null | undefined>;
+  xAxisTicks?: Readable<unknown[] | null | undefined>;
+  yAxisTicks?: Readable<unknown[] | null | undefined>;
+  xAxisPadding: Readable<number>;
+  hasSeparatorXTicks: Readable<boolean>;
+  separatorXTicks: Readable<string>;
+  yAxisOrient: Readable<'left' | 'right'>;
+  showXAxisGridLines?: Readable<boolean | undefined>;
+  showYAxisGridLines?: Readable<boolean | undefined>;
+  xAxisTickFontSize?: Readable<string | undefined>;
   /** How far the x axis moves down, below labels hanging under the plot. */
-  xAxisOffset?: number;
-  innerPaddingXTicks?: number;
-  forceUpperCaseXTicks?: boolean;
-  showValuesOnXTicks?: boolean;
-  unitValuesOnXTicks?: string;
-  formatValuesOnTicks?: string;
-  hideXTicks?: boolean;
-  colorFillTicksValues?: string;
+  xAxisOffset?: Readable<number | undefined>;
+  innerPaddingXTicks?: Readable<number | undefined>;
+  forceUpperCaseXTicks?: Readable<boolean | undefined>;
+  showValuesOnXTicks?: Readable<boolean | undefined>;
+  unitValuesOnXTicks?: Readable<string | undefined>;
+  formatValuesOnTicks?: Readable<string | undefined>;
+  hideXTicks?: Readable<boolean | undefined>;
+  colorFillTicksValues?: Readable<string | undefined>;
   /** The groups whose values the x ticks may show. */
-  xAxisResults?: ChartSeriesGroup[] | null;
-  yAxisPadding?: number;
-  limitNumYAxisLines?: number | null;
-  referenceLines?: ReferenceLine[] | null;
-  showRefLines?: boolean;
-  showRefLabels?: boolean;
+  xAxisResults?: Readable<ChartSeriesGroup[] | null | undefined>;
+  yAxisPadding?: Readable<number | undefined>;
+  limitNumYAxisLines?: Readable<number | null | undefined>;
+  referenceLines?: Readable<ReferenceLine[] | null | undefined>;
+  showRefLines?: Readable<boolean | undefined>;
+  showRefLabels?: Readable<boolean | undefined>;
   updateYAxisWidth(event: { width: number }): void;
 }
 
@@ -65,59 +66,63 @@ export interface AxesOwner {
   // The axes read the chart's fields, some changed in place: they are checked with the chart.
   changeDetection: ChangeDetectionStrategy.Eager,
   template: `
-    @if (chart.xAxis) {
+    @if (read('xAxis')) {
       <ng-content select="[plotwingBeforeXAxis]" />
       <svg:g
         plotwing-x-axis
-        [xScale]="$any(chart.xScale)"
-        [dims]="chart.dims"
-        [showGridLines]="chart.showXAxisGridLines ?? false"
-        [showLabel]="chart.showXAxisLabel"
-        [labelText]="chart.xAxisLabel"
-        [trimTicks]="chart.trimXAxisTicks"
-        [rotateTicks]="chart.rotateXAxisTicks"
-        [maxTickLength]="chart.maxXAxisTickLength"
-        [tickFormatting]="chart.xAxisTickFormatting"
-        [ticks]="chart.xAxisTicks"
-        [tickFontSize]="chart.xAxisTickFontSize ?? '12px'"
-        [xAxisOffset]="chart.xAxisOffset ?? 0"
-        [padding]="chart.xAxisPadding"
-        [hasSeparator]="chart.hasSeparatorXTicks"
-        [separator]="chart.separatorXTicks"
-        [innerPadding]="chart.innerPaddingXTicks ?? 0"
-        [forceUpperCase]="chart.forceUpperCaseXTicks ?? false"
-        [showValuesOnTicks]="chart.showValuesOnXTicks ?? false"
-        [unitValuesOnTicks]="chart.unitValuesOnXTicks ?? ''"
-        [formatValuesOnTicks]="chart.formatValuesOnTicks ?? 'none'"
-        [hideTicks]="chart.hideXTicks ?? false"
-        [colorFillValues]="chart.colorFillTicksValues ?? '#ccd1db'"
-        [results]="chart.xAxisResults ?? null"
+        [xScale]="$any(read('xScale'))"
+        [dims]="read('dims')"
+        [showGridLines]="read('showXAxisGridLines') ?? false"
+        [showLabel]="read('showXAxisLabel')"
+        [labelText]="read('xAxisLabel')"
+        [trimTicks]="read('trimXAxisTicks')"
+        [rotateTicks]="read('rotateXAxisTicks')"
+        [maxTickLength]="read('maxXAxisTickLength')"
+        [tickFormatting]="read('xAxisTickFormatting')"
+        [ticks]="read('xAxisTicks')"
+        [tickFontSize]="read('xAxisTickFontSize') ?? '12px'"
+        [xAxisOffset]="read('xAxisOffset') ?? 0"
+        [padding]="read('xAxisPadding')"
+        [hasSeparator]="read('hasSeparatorXTicks')"
+        [separator]="read('separatorXTicks')"
+        [innerPadding]="read('innerPaddingXTicks') ?? 0"
+        [forceUpperCase]="read('forceUpperCaseXTicks') ?? false"
+        [showValuesOnTicks]="read('showValuesOnXTicks') ?? false"
+        [unitValuesOnTicks]="read('unitValuesOnXTicks') ?? ''"
+        [formatValuesOnTicks]="read('formatValuesOnTicks') ?? 'none'"
+        [hideTicks]="read('hideXTicks') ?? false"
+        [colorFillValues]="read('colorFillTicksValues') ?? '#ccd1db'"
+        [results]="read('xAxisResults') ?? null"
       />
     }
-    @if (chart.yAxis) {
+    @if (read('yAxis')) {
       <svg:g
         plotwing-y-axis
-        [yScale]="$any(chart.yScale)"
-        [dims]="chart.dims"
-        [showGridLines]="chart.showYAxisGridLines ?? false"
-        [showLabel]="chart.showYAxisLabel"
-        [labelText]="chart.yAxisLabel"
-        [trimTicks]="chart.trimYAxisTicks"
-        [maxTickLength]="chart.maxYAxisTickLength"
-        [limitNumLines]="chart.limitNumYAxisLines ?? null"
-        [tickFormatting]="chart.yAxisTickFormatting"
-        [ticks]="chart.yAxisTicks"
-        [referenceLines]="chart.referenceLines"
-        [showRefLines]="chart.showRefLines ?? false"
-        [showRefLabels]="chart.showRefLabels ?? false"
-        [yOrient]="chart.yAxisOrient"
-        [padding]="chart.yAxisPadding ?? 5"
-        (dimensionsChanged)="chart.updateYAxisWidth($event)"
+        [yScale]="$any(read('yScale'))"
+        [dims]="read('dims')"
+        [showGridLines]="read('showYAxisGridLines') ?? false"
+        [showLabel]="read('showYAxisLabel')"
+        [labelText]="read('yAxisLabel')"
+        [trimTicks]="read('trimYAxisTicks')"
+        [maxTickLength]="read('maxYAxisTickLength')"
+        [limitNumLines]="read('limitNumYAxisLines') ?? null"
+        [tickFormatting]="read('yAxisTickFormatting')"
+        [ticks]="read('yAxisTicks')"
+        [referenceLines]="read('referenceLines')"
+        [showRefLines]="read('showRefLines') ?? false"
+        [showRefLabels]="read('showRefLabels') ?? false"
+        [yOrient]="read('yAxisOrient')"
+        [padding]="read('yAxisPadding') ?? 5"
+        (dimensionsChanged)="chart().updateYAxisWidth($event)"
       />
     }
     <ng-content />
   `,
 })
 export class ChartAxesComponent {
-  @Input({ required: true }) chart!: AxesOwner;
+  readonly chart = input.required<AxesOwner>();
+
+  protected read<K extends keyof AxesOwner>(key: K): AxesOwner[K] extends Readable<infer T> ? T : never {
+    return readValue(this.chart()[key]) as AxesOwner[K] extends Readable<infer T> ? T : never;
+  }
 }

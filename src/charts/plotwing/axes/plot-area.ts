@@ -1,3 +1,5 @@
+import { type Readable, readValue } from '../common/chart-utils';
+
 export interface PlotArea {
   width: number;
   height: number;
@@ -21,38 +23,41 @@ export interface PlotAreaSettings {
   yAxisOrient?: string;
 }
 
-/** What an axis chart's inputs and measured axes say of its plot area, under the charts' own names. */
+/**
+ * What an axis chart's inputs and measured axes say of its plot area, under the charts' own names
+ * (each a value or the chart's signal input).
+ */
 export interface AxisChartSizing {
-  width: number;
-  height: number;
-  xAxis: boolean;
-  yAxis: boolean;
-  xAxisHeight: number;
-  yAxisWidth: number;
-  showXAxisLabel: boolean;
-  showYAxisLabel: boolean;
-  legend: boolean;
-  schemeType: string;
-  legendPosition: string;
-  yAxisOrient: string;
+  width: Readable<number>;
+  height: Readable<number>;
+  xAxis: Readable<boolean>;
+  yAxis: Readable<boolean>;
+  xAxisHeight: Readable<number>;
+  yAxisWidth: Readable<number>;
+  showXAxisLabel: Readable<boolean>;
+  showYAxisLabel: Readable<boolean>;
+  legend: Readable<boolean>;
+  schemeType: Readable<string>;
+  legendPosition: Readable<string>;
+  yAxisOrient: Readable<string>;
 }
 
 /** The plot area of an axis chart within the given margins. */
 export function layoutAxisChart(chart: AxisChartSizing, margins: [number, number, number, number]): PlotArea {
   return layoutPlotArea({
-    width: chart.width,
-    height: chart.height,
+    width: readValue(chart.width),
+    height: readValue(chart.height),
     margins,
-    showXAxis: chart.xAxis,
-    showYAxis: chart.yAxis,
-    xAxisHeight: chart.xAxisHeight,
-    yAxisWidth: chart.yAxisWidth,
-    showXLabel: chart.showXAxisLabel,
-    showYLabel: chart.showYAxisLabel,
-    showLegend: chart.legend,
-    legendType: chart.schemeType,
-    legendPosition: chart.legendPosition,
-    yAxisOrient: chart.yAxisOrient,
+    showXAxis: readValue(chart.xAxis),
+    showYAxis: readValue(chart.yAxis),
+    xAxisHeight: readValue(chart.xAxisHeight),
+    yAxisWidth: readValue(chart.yAxisWidth),
+    showXLabel: readValue(chart.showXAxisLabel),
+    showYLabel: readValue(chart.showYAxisLabel),
+    showLegend: readValue(chart.legend),
+    legendType: readValue(chart.schemeType),
+    legendPosition: readValue(chart.legendPosition),
+    yAxisOrient: readValue(chart.yAxisOrient),
   });
 }
 

@@ -5,12 +5,12 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  Input,
   OnChanges,
   OnDestroy,
   ViewChild,
   inject,
   output,
+  input,
 } from '@angular/core';
 import type { ChartSeriesGroup } from '../common/chart-data';
 import { AnyScale, AxisMeasure, defaultTickFormat, tickPosition } from './axis-measure';
@@ -52,8 +52,8 @@ interface XTick {
             [attr.transform]="textTransform"
           >
             @if (tick.total !== null) {
-              <svg:tspan x="0" y="5" class="xxxsmall" font-weight="bold" [attr.fill]="colorFillValues">
-                {{ tick.total }} {{ unitValuesOnTicks }}
+              <svg:tspan x="0" y="5" class="xxxsmall" font-weight="bold" [attr.fill]="colorFillValues()">
+                {{ tick.total }} {{ unitValuesOnTicks() }}
               </svg:tspan>
             }
             @for (line of tick.lines; track $index; let first = $first) {
@@ -63,36 +63,36 @@ interface XTick {
         </svg:g>
       }
     </svg:g>
-    @if (showGridLines) {
+    @if (showGridLines()) {
       @for (tick of drawn; track $index) {
         <svg:g [attr.transform]="'translate(' + tick.x + ',0)'">
-          <svg:line class="gridline-path gridline-path-vertical" y1="-5" [attr.y2]="-gridLineHeight - 5" />
+          <svg:line class="gridline-path gridline-path-vertical" y1="-5" [attr.y2]="-gridLineHeight() - 5" />
         </svg:g>
       }
     }
   `,
 })
 export class XAxisTicksComponent implements OnChanges, AfterViewInit, OnDestroy {
-  @Input() scale!: AnyScale;
-  @Input() tickValues?: unknown[] | null;
-  @Input() tickFormatting?: ((value: never) => unknown) | null;
-  @Input() trimTicks = true;
-  @Input() maxTickLength = MAX_TICK_LENGTH;
-  @Input() rotateTicks = true;
-  @Input() fontSize = '12px';
-  @Input() showGridLines = false;
-  @Input() gridLineHeight = 0;
-  @Input() width = 0;
-  @Input() hasSeparator = false;
-  @Input() separator = '•';
-  @Input() innerPadding = 0;
-  @Input() forceUpperCase = false;
-  @Input() hideTicks = false;
-  @Input() showValuesOnTicks = false;
-  @Input() formatValuesOnTicks = 'none';
-  @Input() unitValuesOnTicks = '';
-  @Input() colorFillValues = '#ccd1db';
-  @Input() results: ChartSeriesGroup[] | null = null;
+  readonly scale = input.required<AnyScale>();
+  readonly tickValues = input<unknown[] | null>();
+  readonly tickFormatting = input<((value: never) => unknown) | null>();
+  readonly trimTicks = input(true);
+  readonly maxTickLength = input(MAX_TICK_LENGTH);
+  readonly rotateTicks = input(true);
+  readonly fontSize = input('12px');
+  readonly showGridLines = input(false);
+  readonly gridLineHeight = input(0);
+  readonly width = input(0);
+  readonly hasSeparator = input(false);
+  readonly separator = input('•');
+  readonly innerPadding = input(0);
+  readonly forceUpperCase = input(false);
+  readonly hideTicks = input(false);
+  readonly showValuesOnTicks = input(false);
+  readonly formatValuesOnTicks = input('none');
+  readonly unitValuesOnTicks = input('');
+  readonly colorFillValues = input('#ccd1db');
+  readonly results = input<ChartSeriesGroup[] | null>(null);
 
   readonly dimensionsChanged = output<{
     height: number;
@@ -152,35 +152,35 @@ export class XAxisTicksComponent implements OnChanges, AfterViewInit, OnDestroy 
   }
 
   update(): void {
-    const scale = this.scale;
+    const scale = this.scale();
     if (!scale) {
       this.drawn = [];
       return;
     }
     const values =
-      this.tickValues ??
+      this.tickValues() ??
       (scale.bandwidth || !scale.ticks
-        ? thinTicks(scale.domain(), Math.floor(this.width / 20))
-        : scale.ticks(Math.floor(this.width / 100)));
+        ? thinTicks(scale.domain(), Math.floor(this.width() / 20))
+        : scale.ticks(Math.floor(this.width() / 100)));
     const format =
-      (this.tickFormatting as ((v: unknown) => unknown) | null | undefined) ??
-      defaultTickFormat(scale, Math.floor(this.width / 100));
+      (this.tickFormatting() as ((v: unknown) => unknown) | null | undefined) ??
+      defaultTickFormat(scale, Math.floor(this.width() / 100));
     const text = (value: unknown) => String(format(value) ?? '');
     const entries: { value: unknown; separator: boolean }[] = [];
     values.forEach((value, i) => {
-      if (this.hasSeparator && i > 0) {
-        entries.push({ value: this.separator, separator: true });
+      if (this.hasSeparator() && i > 0) {
+        entries.push({ value: this.separator(), separator: true });
       }
       entries.push({ value, separator: false });
     });
-    const clip = (t: string) => (this.trimTicks ? clipLabel(t, this.maxTickLength) : t.trim());
+    const clip = (t: string) => (this.trimTicks() ? clipLabel(t, this.maxTickLength()) : t.trim());
     let angle = 0;
-    if (this.rotateTicks) {
+    if (this.rotateTicks()) {
       const longest = Math.max(
         0,
-        ...entries.map((e) => clip(e.separator ? this.separator : text(e.value)).length),
+        ...entries.map((e) => clip(e.separator ? this.separator() : text(e.value)).length),
       );
-      angle = tickRotation(longest, entries.length, this.width);
+      angle = tickRotation(longest, entries.length, this.width());
     }
     if (angle !== 0) {
       this.textTransform = `rotate(${angle})`;
@@ -200,26 +200,27 @@ export class XAxisTicksComponent implements OnChanges, AfterViewInit, OnDestroy 
       if (!Number.isFinite(x)) {
         x = 0;
       }
-      if (this.innerPadding && i === 0) {
-        x += this.innerPadding;
+      const innerPadding = this.innerPadding();
+      if (innerPadding && i === 0) {
+        x += innerPadding;
       }
-      if (this.innerPadding && i === entries.length - 1 && i > 0) {
-        x -= this.innerPadding;
+      if (innerPadding && i === entries.length - 1 && i > 0) {
+        x -= innerPadding;
       }
-      const formatted = entry.separator ? this.separator : text(entry.value);
-      const shown = this.forceUpperCase ? formatted.toUpperCase() : formatted;
+      const formatted = entry.separator ? this.separator() : text(entry.value);
+      const shown = this.forceUpperCase() ? formatted.toUpperCase() : formatted;
       return {
         x,
         separator: entry.separator,
         title: formatted,
-        lines: this.hideTicks ? [] : shown.split('\r').map(clip),
-        total: this.showValuesOnTicks
-          ? getTotalValue(entry.value, this.results, this.formatValuesOnTicks)
+        lines: this.hideTicks() ? [] : shown.split('\r').map(clip),
+        total: this.showValuesOnTicks()
+          ? getTotalValue(entry.value, this.results(), this.formatValuesOnTicks())
           : null,
       };
     });
-    this.drawnFontSize = this.fontSize;
-    this.drawn = angle === 0 && this.width > 0 ? this.unrotatedTicks(ticks, !this.tickValues) : ticks;
+    this.drawnFontSize = this.fontSize();
+    this.drawn = angle === 0 && this.width() > 0 ? this.unrotatedTicks(ticks, !this.tickValues()) : ticks;
     this.cd.markForCheck();
   }
 
@@ -233,10 +234,10 @@ export class XAxisTicksComponent implements OnChanges, AfterViewInit, OnDestroy 
     let widths = ticks.map((tick) => Math.max(0, ...this.textsOf(tick).map((t) => this.textWidth(t))));
     let scale = 1;
     let kept = ticks.map((_, i) => i);
-    if (chosenHere && !this.rotateTicks && !this.hasSeparator) {
+    if (chosenHere && !this.rotateTicks() && !this.hasSeparator()) {
       const positions = ticks.map((tick) => tick.x);
       const few = ticks.length <= FEW_TICKS;
-      const fitting = few ? fittingTickScale(positions, widths, this.width, base) : null;
+      const fitting = few ? fittingTickScale(positions, widths, this.width(), base) : null;
       if (fitting !== null) {
         scale = fitting;
         widths = widths.map((w) => w * scale);
@@ -244,34 +245,34 @@ export class XAxisTicksComponent implements OnChanges, AfterViewInit, OnDestroy 
         // Estimates run wide: every text is drawn in the smallest type, each kept to its share of
         // the plot, until it has been measured.
         scale = SMALLEST_TICK_FONT / base;
-        const share = this.width / ticks.length;
+        const share = this.width() / ticks.length;
         widths = widths.map((w) => Math.min(w * scale, share));
       } else {
-        kept = ticksApart(positions, widths, this.width);
+        kept = ticksApart(positions, widths, this.width());
       }
     }
-    this.drawnFontSize = scale === 1 ? this.fontSize : `${Math.round(base * scale * 10) / 10}px`;
-    return kept.map((i) => ({ ...ticks[i], x: fitTickInside(ticks[i].x, widths[i], this.width) }));
+    this.drawnFontSize = scale === 1 ? this.fontSize() : `${Math.round(base * scale * 10) / 10}px`;
+    return kept.map((i) => ({ ...ticks[i], x: fitTickInside(ticks[i].x, widths[i], this.width()) }));
   }
 
   private measuredAll(ticks: XTick[]): boolean {
     return ticks.every((tick) =>
-      this.textsOf(tick).every((t) => this.textWidths.has(`${this.fontSize}|${t}`)),
+      this.textsOf(tick).every((t) => this.textWidths.has(`${this.fontSize()}|${t}`)),
     );
   }
 
   private baseFontSize(): number {
-    return parseFloat(this.fontSize) || 12;
+    return parseFloat(this.fontSize()) || 12;
   }
 
   private textsOf(tick: XTick): string[] {
-    const total = tick.total === null ? [] : [normalised(`${tick.total} ${this.unitValuesOnTicks}`)];
+    const total = tick.total === null ? [] : [normalised(`${tick.total} ${this.unitValuesOnTicks()}`)];
     return [...tick.lines.map(normalised), ...total];
   }
 
   /** A text's width in `fontSize`: as measured, or estimated until it has been drawn. */
   private textWidth(text: string): number {
-    return this.textWidths.get(`${this.fontSize}|${text}`) ?? estimatedTextWidth(text, this.baseFontSize());
+    return this.textWidths.get(`${this.fontSize()}|${text}`) ?? estimatedTextWidth(text, this.baseFontSize());
   }
 
   /**
@@ -284,7 +285,7 @@ export class XAxisTicksComponent implements OnChanges, AfterViewInit, OnDestroy 
       const width = (span.getComputedTextLength?.() ?? 0) * toBase;
       const text = normalised(span.textContent ?? '');
       if (text && width > 0) {
-        this.textWidths.set(`${this.fontSize}|${text}`, width);
+        this.textWidths.set(`${this.fontSize()}|${text}`, width);
       }
     });
     let sum = 0;

@@ -2,10 +2,10 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Input,
   OnChanges,
   inject,
   output,
+  input,
 } from '@angular/core';
 import type { ChartSeriesGroup } from '../common/chart-data';
 import type { AnyScale } from './axis-measure';
@@ -25,66 +25,66 @@ const LABEL_MARGIN = 5;
     <svg:g class="x axis" [attr.transform]="transform">
       <svg:g
         plotwing-x-axis-ticks
-        [scale]="xScale"
-        [tickValues]="ticks"
-        [tickFormatting]="tickFormatting"
-        [trimTicks]="trimTicks"
-        [maxTickLength]="maxTickLength"
-        [rotateTicks]="rotateTicks"
-        [fontSize]="tickFontSize"
-        [showGridLines]="showGridLines"
-        [gridLineHeight]="dims.height"
-        [width]="dims.width"
-        [hasSeparator]="hasSeparator"
-        [separator]="separator"
-        [innerPadding]="innerPadding"
-        [forceUpperCase]="forceUpperCase"
-        [hideTicks]="hideTicks"
-        [showValuesOnTicks]="showValuesOnTicks"
-        [formatValuesOnTicks]="formatValuesOnTicks"
-        [unitValuesOnTicks]="unitValuesOnTicks"
-        [colorFillValues]="colorFillValues"
-        [results]="results"
+        [scale]="xScale()"
+        [tickValues]="ticks()"
+        [tickFormatting]="tickFormatting()"
+        [trimTicks]="trimTicks()"
+        [maxTickLength]="maxTickLength()"
+        [rotateTicks]="rotateTicks()"
+        [fontSize]="tickFontSize()"
+        [showGridLines]="showGridLines()"
+        [gridLineHeight]="dims().height"
+        [width]="dims().width"
+        [hasSeparator]="hasSeparator()"
+        [separator]="separator()"
+        [innerPadding]="innerPadding()"
+        [forceUpperCase]="forceUpperCase()"
+        [hideTicks]="hideTicks()"
+        [showValuesOnTicks]="showValuesOnTicks()"
+        [formatValuesOnTicks]="formatValuesOnTicks()"
+        [unitValuesOnTicks]="unitValuesOnTicks()"
+        [colorFillValues]="colorFillValues()"
+        [results]="results()"
         (dimensionsChanged)="onTicksHeight($event.height)"
       />
-      @if (showLabel) {
+      @if (showLabel()) {
         <svg:g
           plotwing-axis-label
           orient="bottom"
-          [label]="labelText"
+          [label]="labelText()"
           [offset]="labelOffset"
-          [width]="dims.width"
-          [height]="dims.height"
+          [width]="dims().width"
+          [height]="dims().height"
         />
       }
     </svg:g>
   `,
 })
 export class XAxisComponent implements OnChanges {
-  @Input() xScale!: AnyScale;
-  @Input() dims: PlotArea = { width: 0, height: 0, xOffset: 0 };
-  @Input() ticks?: unknown[] | null;
-  @Input() tickFormatting?: ((value: never) => unknown) | null;
-  @Input() trimTicks = true;
-  @Input() maxTickLength = 16;
-  @Input() rotateTicks = true;
-  @Input() tickFontSize = '12px';
-  @Input() showGridLines = false;
-  @Input() showLabel = false;
-  @Input() labelText = '';
-  @Input() xOrient = 'bottom';
-  @Input() xAxisOffset = 0;
-  @Input() padding = 5;
-  @Input() innerPadding = 0;
-  @Input() hasSeparator = false;
-  @Input() separator = '•';
-  @Input() forceUpperCase = false;
-  @Input() showValuesOnTicks = false;
-  @Input() formatValuesOnTicks = 'none';
-  @Input() unitValuesOnTicks = '';
-  @Input() colorFillValues = '#ccd1db';
-  @Input() hideTicks = false;
-  @Input() results: ChartSeriesGroup[] | null = null;
+  readonly xScale = input.required<AnyScale>();
+  readonly dims = input<PlotArea>({ width: 0, height: 0, xOffset: 0 });
+  readonly ticks = input<unknown[] | null>();
+  readonly tickFormatting = input<((value: never) => unknown) | null>();
+  readonly trimTicks = input(true);
+  readonly maxTickLength = input(16);
+  readonly rotateTicks = input(true);
+  readonly tickFontSize = input('12px');
+  readonly showGridLines = input(false);
+  readonly showLabel = input(false);
+  readonly labelText = input('');
+  readonly xOrient = input('bottom');
+  readonly xAxisOffset = input(0);
+  readonly padding = input(5);
+  readonly innerPadding = input(0);
+  readonly hasSeparator = input(false);
+  readonly separator = input('•');
+  readonly forceUpperCase = input(false);
+  readonly showValuesOnTicks = input(false);
+  readonly formatValuesOnTicks = input('none');
+  readonly unitValuesOnTicks = input('');
+  readonly colorFillValues = input('#ccd1db');
+  readonly hideTicks = input(false);
+  readonly results = input<ChartSeriesGroup[] | null>(null);
 
   readonly dimensionsChanged = output<{
     height: number;
@@ -95,7 +95,7 @@ export class XAxisComponent implements OnChanges {
   private readonly cd = inject(ChangeDetectorRef);
 
   ngOnChanges(): void {
-    this.transform = `translate(0,${this.xAxisOffset + this.padding + this.dims.height})`;
+    this.transform = `translate(0,${this.xAxisOffset() + this.padding() + this.dims().height})`;
   }
 
   onTicksHeight(height: number): void {

@@ -4,12 +4,12 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  Input,
   OnChanges,
   OnDestroy,
   ViewChild,
   inject,
   output,
+  input,
 } from '@angular/core';
 import { roundedBarPath } from '../bars/bar-geometry';
 import { AnyScale, AxisMeasure, defaultTickFormat, tickPosition } from './axis-measure';
@@ -50,33 +50,33 @@ export const FIRST_GRID_LINE_WIDTH = 6;
         </svg:g>
       }
     </svg:g>
-    @if (showGridLines) {
+    @if (showGridLines()) {
       @for (tick of drawn; track $index; let first = $first) {
         <svg:g [attr.transform]="'translate(0,' + tick.y + ')'">
           <svg:line
             class="gridline-path gridline-path-horizontal"
             x1="0"
-            [attr.x2]="(orient === 'left' ? 1 : -1) * (first ? firstGridLineWidth : gridLineWidth)"
+            [attr.x2]="(orient() === 'left' ? 1 : -1) * (first ? firstGridLineWidth : gridLineWidth())"
             transform="translate(5,0)"
           />
         </svg:g>
       }
     }
-    @if (showRefLines) {
-      @for (line of referenceLines ?? []; track line.name) {
+    @if (showRefLines()) {
+      @for (line of referenceLines() ?? []; track line.name) {
         <svg:g [attr.transform]="'translate(0,' + position(line.value) + ')'">
           <svg:line
             class="refline-path gridline-path-horizontal"
             x1="0"
-            [attr.x2]="gridLineWidth"
+            [attr.x2]="gridLineWidth()"
             transform="translate(5,0)"
           />
-          @if (showRefLabels) {
+          @if (showRefLabels()) {
             <svg:title>{{ clip(format(line.value)) }}</svg:title>
             <svg:text
               class="refline-label"
               y="-6"
-              [attr.x]="gridLineWidth"
+              [attr.x]="gridLineWidth()"
               [attr.dy]="dy"
               [attr.text-anchor]="textAnchor"
             >
@@ -92,19 +92,19 @@ export const FIRST_GRID_LINE_WIDTH = 6;
   `,
 })
 export class YAxisTicksComponent implements OnChanges, AfterViewInit, OnDestroy {
-  @Input() scale!: AnyScale;
-  @Input() orient: 'left' | 'right' = 'left';
-  @Input() tickValues?: unknown[] | null;
-  @Input() tickFormatting?: ((value: never) => unknown) | null;
-  @Input() trimTicks = true;
-  @Input() maxTickLength = MAX_TICK_LENGTH;
-  @Input() showGridLines = false;
-  @Input() gridLineWidth = 0;
-  @Input() height = 0;
-  @Input() limitNumLines: number | null = null;
-  @Input() referenceLines?: ReferenceLine[] | null;
-  @Input() showRefLines = false;
-  @Input() showRefLabels = false;
+  readonly scale = input.required<AnyScale>();
+  readonly orient = input<'left' | 'right'>('left');
+  readonly tickValues = input<unknown[] | null>();
+  readonly tickFormatting = input<((value: never) => unknown) | null>();
+  readonly trimTicks = input(true);
+  readonly maxTickLength = input(MAX_TICK_LENGTH);
+  readonly showGridLines = input(false);
+  readonly gridLineWidth = input(0);
+  readonly height = input(0);
+  readonly limitNumLines = input<number | null>(null);
+  readonly referenceLines = input<ReferenceLine[] | null>();
+  readonly showRefLines = input(false);
+  readonly showRefLabels = input(false);
 
   readonly dimensionsChanged = output<{
     width: number;
@@ -139,56 +139,58 @@ export class YAxisTicksComponent implements OnChanges, AfterViewInit, OnDestroy 
   }
 
   clip(text: string): string {
-    return this.trimTicks ? clipLabel(text, this.maxTickLength) : text;
+    return this.trimTicks() ? clipLabel(text, this.maxTickLength()) : text;
   }
 
   position(value: unknown): number {
-    const domain = this.scale.domain();
+    const domain = this.scale().domain();
     if (domain.length === 2 && domain[0] === domain[1]) {
-      return this.scale.range()[0];
+      return this.scale().range()[0];
     }
-    return tickPosition(this.scale, value);
+    return tickPosition(this.scale(), value);
   }
 
   update(): void {
-    const scale = this.scale;
+    const scale = this.scale();
     if (!scale) {
       this.drawn = [];
       return;
     }
     let values: unknown[];
-    if (this.tickValues) {
-      values = this.tickValues;
+    const tickValues = this.tickValues();
+    if (tickValues) {
+      values = tickValues;
     } else if (!scale.bandwidth && scale.ticks) {
-      values = this.limitNumLines
-        ? getScaledTicksLimitedByNumLines(scale.domain() as number[], this.limitNumLines)
-        : scale.ticks(Math.floor(this.height / 50));
+      const limitNumLines = this.limitNumLines();
+      values = limitNumLines
+        ? getScaledTicksLimitedByNumLines(scale.domain() as number[], limitNumLines)
+        : scale.ticks(Math.floor(this.height() / 50));
     } else {
-      values = thinTicks(scale.domain(), Math.floor(this.height / 20));
+      values = thinTicks(scale.domain(), Math.floor(this.height() / 20));
     }
     const format =
-      (this.tickFormatting as ((v: unknown) => unknown) | null | undefined) ??
-      defaultTickFormat(scale, Math.floor(this.height / 50));
+      (this.tickFormatting() as ((v: unknown) => unknown) | null | undefined) ??
+      defaultTickFormat(scale, Math.floor(this.height() / 50));
     this.format = (value) => String(format(value) ?? '');
-    const left = this.orient === 'left';
+    const left = this.orient() === 'left';
     this.textAnchor = left ? 'end' : 'start';
     this.x1 = (left ? -1 : 1) * (INNER_TICK_SIZE + TICK_PADDING);
     this.drawn = values.map((value) => {
       const title = this.format(value);
       return {
-        y: this.position(this.scale.bandwidth ? value : Number(value)),
+        y: this.position(this.scale().bandwidth ? value : Number(value)),
         title,
         text: this.clip(title),
       };
     });
     this.referenceAreaPath = '';
-    const refs = this.referenceLines ?? [];
-    if (this.showRefLines && refs.length > 1) {
+    const refs = this.referenceLines() ?? [];
+    if (this.showRefLines() && refs.length > 1) {
       const sorted = [...refs].map((r) => r.value).sort((a, b) => a - b);
       const low = this.position(sorted[0]);
       const high = this.position(sorted[sorted.length - 1]);
       if (low && high) {
-        this.referenceAreaPath = roundedBarPath(0, high, this.gridLineWidth, low - high, 0, 0, [
+        this.referenceAreaPath = roundedBarPath(0, high, this.gridLineWidth(), low - high, 0, 0, [
           false,
           false,
           false,

@@ -2,10 +2,10 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Input,
   OnChanges,
   inject,
   output,
+  input,
 } from '@angular/core';
 import type { AnyScale } from './axis-measure';
 import { AxisLabelComponent } from './axis-label.component';
@@ -23,51 +23,51 @@ const RIGHT_LABEL_OFFSET = 65;
     <svg:g class="y axis" [attr.transform]="transform">
       <svg:g
         plotwing-y-axis-ticks
-        [scale]="yScale"
-        [orient]="yOrient"
-        [tickValues]="ticks"
-        [tickFormatting]="tickFormatting"
-        [trimTicks]="trimTicks"
-        [maxTickLength]="maxTickLength"
-        [showGridLines]="showGridLines"
-        [gridLineWidth]="dims.width"
-        [height]="dims.height"
-        [limitNumLines]="limitNumLines"
-        [referenceLines]="referenceLines"
-        [showRefLines]="showRefLines"
-        [showRefLabels]="showRefLabels"
+        [scale]="yScale()"
+        [orient]="yOrient()"
+        [tickValues]="ticks()"
+        [tickFormatting]="tickFormatting()"
+        [trimTicks]="trimTicks()"
+        [maxTickLength]="maxTickLength()"
+        [showGridLines]="showGridLines()"
+        [gridLineWidth]="dims().width"
+        [height]="dims().height"
+        [limitNumLines]="limitNumLines()"
+        [referenceLines]="referenceLines()"
+        [showRefLines]="showRefLines()"
+        [showRefLabels]="showRefLabels()"
         (dimensionsChanged)="onTicksWidth($event.width)"
       />
-      @if (showLabel) {
+      @if (showLabel()) {
         <svg:g
           plotwing-axis-label
-          [orient]="yOrient"
-          [label]="labelText"
+          [orient]="yOrient()"
+          [label]="labelText()"
           [offset]="labelOffset"
-          [width]="dims.width"
-          [height]="dims.height"
+          [width]="dims().width"
+          [height]="dims().height"
         />
       }
     </svg:g>
   `,
 })
 export class YAxisComponent implements OnChanges {
-  @Input() yScale!: AnyScale;
-  @Input() dims: PlotArea = { width: 0, height: 0, xOffset: 0 };
-  @Input() ticks?: unknown[] | null;
-  @Input() tickFormatting?: ((value: never) => unknown) | null;
-  @Input() trimTicks = true;
-  @Input() maxTickLength = 16;
-  @Input() showGridLines = false;
-  @Input() showLabel = false;
-  @Input() labelText = '';
-  @Input() yOrient: 'left' | 'right' = 'left';
-  @Input() yAxisOffset = 0;
-  @Input() padding = 5;
-  @Input() limitNumLines: number | null = null;
-  @Input() referenceLines?: ReferenceLine[] | null;
-  @Input() showRefLines = false;
-  @Input() showRefLabels = false;
+  readonly yScale = input.required<AnyScale>();
+  readonly dims = input<PlotArea>({ width: 0, height: 0, xOffset: 0 });
+  readonly ticks = input<unknown[] | null>();
+  readonly tickFormatting = input<((value: never) => unknown) | null>();
+  readonly trimTicks = input(true);
+  readonly maxTickLength = input(16);
+  readonly showGridLines = input(false);
+  readonly showLabel = input(false);
+  readonly labelText = input('');
+  readonly yOrient = input<'left' | 'right'>('left');
+  readonly yAxisOffset = input(0);
+  readonly padding = input(5);
+  readonly limitNumLines = input<number | null>(null);
+  readonly referenceLines = input<ReferenceLine[] | null>();
+  readonly showRefLines = input(false);
+  readonly showRefLabels = input(false);
 
   readonly dimensionsChanged = output<{
     width: number;
@@ -78,17 +78,17 @@ export class YAxisComponent implements OnChanges {
   private readonly cd = inject(ChangeDetectorRef);
 
   ngOnChanges(): void {
-    const offset = -(this.yAxisOffset + this.padding);
-    if (this.yOrient === 'right') {
+    const offset = -(this.yAxisOffset() + this.padding());
+    if (this.yOrient() === 'right') {
       this.labelOffset = RIGHT_LABEL_OFFSET;
-      this.transform = `translate(${offset + this.dims.width},0)`;
+      this.transform = `translate(${offset + this.dims().width},0)`;
     } else {
       this.transform = `translate(${offset},0)`;
     }
   }
 
   onTicksWidth(width: number): void {
-    const left = this.yOrient === 'left';
+    const left = this.yOrient() === 'left';
     if (width === this.labelOffset) {
       return;
     }

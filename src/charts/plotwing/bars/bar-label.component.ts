@@ -3,10 +3,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
   OnChanges,
   ViewChild,
   output,
+  input,
 } from '@angular/core';
 import { formatChartLabel } from '../common/chart-utils';
 
@@ -38,13 +38,13 @@ const VERTICAL_PADDING = 5;
   `,
 })
 export class BarLabelComponent implements OnChanges, AfterViewInit {
-  @Input() value = 0;
-  @Input() valueFormatting?: (value: number) => string;
-  @Input() barX = 0;
-  @Input() barY = 0;
-  @Input() barWidth = 0;
-  @Input() barHeight = 0;
-  @Input() orientation: 'vertical' | 'horizontal' = 'vertical';
+  readonly value = input(0);
+  readonly valueFormatting = input<(value: number) => string>();
+  readonly barX = input(0);
+  readonly barY = input(0);
+  readonly barWidth = input(0);
+  readonly barHeight = input(0);
+  readonly orientation = input<'vertical' | 'horizontal'>('vertical');
 
   readonly dimensionsChanged = output<BarLabelSize>();
 
@@ -57,10 +57,11 @@ export class BarLabelComponent implements OnChanges, AfterViewInit {
   transform = '';
 
   ngOnChanges(): void {
-    this.text = this.valueFormatting ? this.valueFormatting(this.value) : formatChartLabel(this.value);
-    this.x = this.barX + this.barWidth / 2;
-    this.y = this.barY + this.barHeight;
-    if (this.value < 0) {
+    const valueFormatting = this.valueFormatting();
+    this.text = valueFormatting ? valueFormatting(this.value()) : formatChartLabel(this.value());
+    this.x = this.barX() + this.barWidth() / 2;
+    this.y = this.barY() + this.barHeight();
+    if (this.value() < 0) {
       this.y += VERTICAL_PADDING;
       this.textAnchor = 'end';
     } else {
@@ -74,7 +75,7 @@ export class BarLabelComponent implements OnChanges, AfterViewInit {
     // Measured on the next turn, once the web view has laid the text out.
     setTimeout(() => {
       const box = this.label.nativeElement.getBBox?.() ?? { height: 0, width: 0 };
-      this.dimensionsChanged.emit({ height: box.height, width: box.width, negative: this.value < 0 });
+      this.dimensionsChanged.emit({ height: box.height, width: box.width, negative: this.value() < 0 });
     });
   }
 }

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Input, OnChanges, OnDestroy, inject } from '@angular/core';
+import { Directive, ElementRef, OnChanges, OnDestroy, inject, input } from '@angular/core';
 import { select } from 'd3-selection';
 import 'd3-transition';
 import { type BarEdges, barCornerRadius, roundedBarPath } from './bar-geometry';
@@ -222,20 +222,20 @@ export class BarPath {
 
 /** A `BarPath` on a path element of a template, for bars drawn one by one. */
 @Directive({ selector: 'path[plotwing-bar-path]' })
-export class BarPathDirective implements OnChanges, OnDestroy, BarPathInputs {
-  @Input() x = 0;
-  @Input() y = 0;
-  @Input() width = 0;
-  @Input() height = 0;
-  @Input() value: number | null | undefined;
-  @Input() orientation: BarOrientation = 'vertical';
-  @Input() roundEdges = true;
-  @Input() topRadius?: number;
-  @Input() bottomRadius?: number;
-  @Input() edgesForced?: BarEdges | null;
-  @Input() animations = true;
-  @Input() transitionDelay = 0;
-  @Input() noBarWhenZero = true;
+export class BarPathDirective implements OnChanges, OnDestroy {
+  readonly x = input(0);
+  readonly y = input(0);
+  readonly width = input(0);
+  readonly height = input(0);
+  readonly value = input<number | null>();
+  readonly orientation = input<BarOrientation>('vertical');
+  readonly roundEdges = input(true);
+  readonly topRadius = input<number>();
+  readonly bottomRadius = input<number>();
+  readonly edgesForced = input<BarEdges | null>();
+  readonly animations = input(true);
+  readonly transitionDelay = input(0);
+  readonly noBarWhenZero = input(true);
 
   private readonly path = new BarPath(inject<ElementRef<SVGPathElement>>(ElementRef).nativeElement);
 
@@ -245,19 +245,19 @@ export class BarPathDirective implements OnChanges, OnDestroy, BarPathInputs {
 
   ngOnChanges(): void {
     this.path.set({
-      x: this.x,
-      y: this.y,
-      width: this.width,
-      height: this.height,
-      value: this.value,
-      orientation: this.orientation,
-      roundEdges: this.roundEdges,
-      topRadius: this.topRadius,
-      bottomRadius: this.bottomRadius,
-      edgesForced: this.edgesForced,
-      animations: this.animations,
-      transitionDelay: this.transitionDelay,
-      noBarWhenZero: this.noBarWhenZero,
+      x: this.x(),
+      y: this.y(),
+      width: this.width(),
+      height: this.height(),
+      value: this.value(),
+      orientation: this.orientation(),
+      roundEdges: this.roundEdges(),
+      topRadius: this.topRadius(),
+      bottomRadius: this.bottomRadius(),
+      edgesForced: this.edgesForced(),
+      animations: this.animations(),
+      transitionDelay: this.transitionDelay(),
+      noBarWhenZero: this.noBarWhenZero(),
     });
   }
 

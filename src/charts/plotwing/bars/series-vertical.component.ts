@@ -5,7 +5,6 @@ import {
   Component,
   ElementRef,
   HostListener,
-  Input,
   type OnChanges,
   type SimpleChanges,
   type OnDestroy,
@@ -13,6 +12,7 @@ import {
   inject,
   viewChildren,
   output,
+  input,
 } from '@angular/core';
 import type { ChartDataItem } from '../common/chart-data';
 import type { ScaleBand, ScaleLinear } from 'd3-scale';
@@ -83,7 +83,7 @@ function setOrRemove(element: Element, name: string, value: string | null | unde
   imports: [BarLabelComponent, TooltipDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (!tooltipDisabled) {
+    @if (!tooltipDisabled()) {
       @for (bar of drawn; track bar.key) {
         <svg:path
           #barPath
@@ -99,10 +99,10 @@ function setOrRemove(element: Element, name: string, value: string | null | unde
           [tooltipDisabled]="!bar.tooltipText"
           [tooltipPlacement]="placement"
           [tooltipType]="tooltipType"
-          [tooltipTitle]="tooltipTemplate ? '' : (bar.tooltipText ?? '')"
-          [tooltipTemplate]="tooltipTemplate ?? null"
+          [tooltipTitle]="tooltipTemplate() ? '' : (bar.tooltipText ?? '')"
+          [tooltipTemplate]="tooltipTemplate() ?? null"
           [tooltipContext]="bar.data"
-          [tooltipShowTimeout]="tooltipShowTimeout"
+          [tooltipShowTimeout]="tooltipShowTimeout()"
         />
       }
     }
@@ -111,46 +111,46 @@ function setOrRemove(element: Element, name: string, value: string | null | unde
         plotwing-bar-label
         orientation="vertical"
         [value]="dataLabel.total"
-        [valueFormatting]="dataLabelFormatting"
+        [valueFormatting]="dataLabelFormatting()"
         [barX]="0"
         [barY]="0"
         [barWidth]="dataLabel.width"
         [barHeight]="dataLabel.height"
-        (dimensionsChanged)="dataLabelHeightChanged.emit({ size: $event, index: serieIndex })"
+        (dimensionsChanged)="dataLabelHeightChanged.emit({ size: $event, index: serieIndex() })"
       />
     }
   `,
 })
 export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnDestroy {
-  @Input() dims = { width: 0, height: 0 };
-  @Input() type = 'stacked';
-  @Input() series: SeriesEntry[] = [];
-  @Input() xScale!: ScaleBand<string>;
-  @Input() yScale!: ScaleLinear<number, number>;
-  @Input() colors?: ChartColorScale | null;
-  @Input() gradient = false;
-  @Input() customCssClass?: ChartCssClassFn;
-  @Input() customGradient?: ChartGradientFn;
-  @Input() activeEntries: ChartDataItem[] = [];
-  @Input() seriesName?: string;
-  @Input() serieIndex = 0;
-  @Input() roundEdges = true;
-  @Input() animations = true;
-  @Input() noBarWhenZero = true;
-  @Input() barWidth = 0;
-  @Input() noValueBarHeight = 16;
-  @Input() noValueLabel = '';
-  @Input() barPadding = 8;
-  @Input() activateSerie = true;
-  @Input() tooltipDisabled = false;
-  @Input() tooltipTemplate?: TemplateRef<unknown> | null;
-  @Input() tooltipShowTimeout = 100;
-  @Input() showSummaryTooltip = false;
-  @Input() showSummaryTooltipOnAllArea = false;
-  @Input() transitionDelay = 0;
-  @Input() allowHoverActivation = true;
-  @Input() showDataLabel = false;
-  @Input() dataLabelFormatting?: (value: number) => string;
+  readonly dims = input({ width: 0, height: 0 });
+  readonly type = input('stacked');
+  readonly series = input<SeriesEntry[]>([]);
+  readonly xScale = input.required<ScaleBand<string>>();
+  readonly yScale = input.required<ScaleLinear<number, number>>();
+  readonly colors = input<ChartColorScale | null>();
+  readonly gradient = input(false);
+  readonly customCssClass = input<ChartCssClassFn>();
+  readonly customGradient = input<ChartGradientFn>();
+  readonly activeEntries = input<ChartDataItem[]>([]);
+  readonly seriesName = input<string>();
+  readonly serieIndex = input(0);
+  readonly roundEdges = input(true);
+  readonly animations = input(true);
+  readonly noBarWhenZero = input(true);
+  readonly barWidth = input(0);
+  readonly noValueBarHeight = input(16);
+  readonly noValueLabel = input('');
+  readonly barPadding = input(8);
+  readonly activateSerie = input(true);
+  readonly tooltipDisabled = input(false);
+  readonly tooltipTemplate = input<TemplateRef<unknown> | null>();
+  readonly tooltipShowTimeout = input(100);
+  readonly showSummaryTooltip = input(false);
+  readonly showSummaryTooltipOnAllArea = input(false);
+  readonly transitionDelay = input(0);
+  readonly allowHoverActivation = input(true);
+  readonly showDataLabel = input(false);
+  readonly dataLabelFormatting = input<(value: number) => string>();
 
   readonly select = output<ChartDataItem>();
   readonly activate = output<ChartDataItem>();
@@ -203,8 +203,8 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
   }
 
   private geometryKey(): string {
-    const y = this.yScale;
-    return `${this.xScale?.bandwidth()}|${y?.domain()}|${y?.range()}|${this.dims?.height}`;
+    const y = this.yScale();
+    return `${this.xScale()?.bandwidth()}|${y?.domain()}|${y?.range()}|${this.dims()?.height}`;
   }
 
   /** Once the template holds the new bars, their paths take their boxes. */
@@ -232,11 +232,11 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
         height: bar.height,
         value: bar.value,
         orientation: 'vertical',
-        roundEdges: this.roundEdges && !bar.summary,
+        roundEdges: this.roundEdges() && !bar.summary,
         topRadius: bar.topRadius,
         bottomRadius: bar.bottomRadius,
-        animations: this.animations,
-        transitionDelay: this.transitionDelay,
+        animations: this.animations(),
+        transitionDelay: this.transitionDelay(),
         noBarWhenZero: this.noBarWhenZeroNow && !bar.summary,
       });
       // The class binding may have rewritten the list since the path last decided.
@@ -257,7 +257,7 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
 
   /** The drawn bars' paths, in drawing order. */
   private barElements(): SVGPathElement[] {
-    if (!this.tooltipDisabled) {
+    if (!this.tooltipDisabled()) {
       this.plainPaths.clear();
       return this.pathElements().map((ref) => ref.nativeElement);
     }
@@ -322,7 +322,7 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
   @HostListener('mouseover', ['$event'])
   onBarEnter(event: Event): void {
     const bar = this.barOfElement.get(event.target as Element);
-    if (bar && !bar.leaving && this.allowHoverActivation) {
+    if (bar && !bar.leaving && this.allowHoverActivation()) {
       this.activate.emit(bar.data);
     }
   }
@@ -330,7 +330,7 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
   @HostListener('mouseout', ['$event'])
   onBarLeave(event: Event): void {
     const bar = this.barOfElement.get(event.target as Element);
-    if (bar && !bar.leaving && this.allowHoverActivation) {
+    if (bar && !bar.leaving && this.allowHoverActivation()) {
       this.deactivate.emit(bar.data);
     }
   }
@@ -363,7 +363,7 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
 
   /** Keeps the bars that left since the last drawing, first (below the others) while they fade. */
   private withLeaving(fresh: DrawnBar[]): DrawnBar[] {
-    if (!this.animations) {
+    if (!this.animations()) {
       this.fading.clear();
       return fresh;
     }
@@ -380,35 +380,36 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
   }
 
   update(): void {
-    if (this.gradient !== this.lastGradientInput) {
-      this.lastGradientInput = this.gradient;
-      this.gradientOn = this.gradient;
+    const gradient = this.gradient();
+    if (gradient !== this.lastGradientInput) {
+      this.lastGradientInput = gradient;
+      this.gradientOn = gradient;
     }
     const layout = layoutStackedBars({
-      entries: this.series ?? [],
-      xScale: this.xScale,
-      yScale: this.yScale,
-      plotHeight: this.dims.height,
-      colors: this.colors,
-      customCssClass: this.customCssClass,
-      customGradient: this.customGradient,
+      entries: this.series() ?? [],
+      xScale: this.xScale(),
+      yScale: this.yScale(),
+      plotHeight: this.dims().height,
+      colors: this.colors(),
+      customCssClass: this.customCssClass(),
+      customGradient: this.customGradient(),
       gradient: this.gradientOn,
-      seriesName: this.seriesName,
-      serieIndex: this.serieIndex,
-      barWidth: this.barWidth,
-      noValueBarHeight: this.noValueBarHeight,
-      noValueLabel: this.noValueLabel,
-      noBarWhenZero: this.noBarWhenZero,
-      barPadding: this.barPadding,
-      tooltipDisabled: this.tooltipDisabled,
-      showSummaryTooltip: this.showSummaryTooltip,
-      showSummaryTooltipOnAllArea: this.showSummaryTooltipOnAllArea,
+      seriesName: this.seriesName(),
+      serieIndex: this.serieIndex(),
+      barWidth: this.barWidth(),
+      noValueBarHeight: this.noValueBarHeight(),
+      noValueLabel: this.noValueLabel(),
+      noBarWhenZero: this.noBarWhenZero(),
+      barPadding: this.barPadding(),
+      tooltipDisabled: this.tooltipDisabled(),
+      showSummaryTooltip: this.showSummaryTooltip(),
+      showSummaryTooltipOnAllArea: this.showSummaryTooltipOnAllArea(),
     });
     this.gradientOn = layout.gradient;
-    this.dataLabel = this.showDataLabel ? this.stackTotal() : null;
+    this.dataLabel = this.showDataLabel() ? this.stackTotal() : null;
     this.offset = layout.offset;
     this.noBarWhenZeroNow = layout.noBarWhenZero;
-    const anyActive = (this.activeEntries ?? []).length > 0;
+    const anyActive = (this.activeEntries() ?? []).length > 0;
     const pageUrl = this.gradientOn ? window.location.href.split('#')[0] : '';
     // The layout's records are this update's own, so they become the drawn bars in place.
     const fresh = layout.bars.map((record) => {
@@ -446,8 +447,9 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
 
   /** The entry's JSON, kept while the same rows are only laid out again (a new axis measure). */
   private serialized(entry: SeriesEntry): string {
-    if (this.series !== this.serializedSeries) {
-      this.serializedSeries = this.series;
+    const series = this.series();
+    if (series !== this.serializedSeries) {
+      this.serializedSeries = series;
       this.serializedEntries = new WeakMap();
     }
     let json = this.serializedEntries.get(entry);
@@ -461,7 +463,7 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
   private stackTotal(): { total: number; width: number; height: number } {
     let positive = 0;
     let negative = 0;
-    for (const entry of this.series ?? []) {
+    for (const entry of this.series() ?? []) {
       const value = entry.value ?? 0;
       if (value > 0) {
         positive += value;
@@ -472,14 +474,14 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
     const total = positive + negative;
     return {
       total,
-      width: this.xScale.bandwidth(),
-      height: this.yScale(total > 0 ? positive : negative),
+      width: this.xScale().bandwidth(),
+      height: this.yScale()(total > 0 ? positive : negative),
     };
   }
 
   isActive(entry: SeriesEntry): boolean {
-    return (this.activeEntries ?? []).some(
-      (active) => active.series === entry.series && (this.activateSerie || active.name === entry.name),
+    return (this.activeEntries() ?? []).some(
+      (active) => active.series === entry.series && (this.activateSerie() || active.name === entry.name),
     );
   }
 }

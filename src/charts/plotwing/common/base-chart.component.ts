@@ -3,11 +3,11 @@ import {
   ChangeDetectorRef,
   Directive,
   ElementRef,
-  Input,
   OnChanges,
   OnDestroy,
   inject,
   output,
+  input,
 } from '@angular/core';
 import type { ChartDataItem, ChartSeriesGroup } from './chart-data';
 import { Subscription, debounceTime, fromEvent } from 'rxjs';
@@ -68,14 +68,14 @@ export function resolveChartSize(
  */
 @Directive()
 export abstract class BaseChartComponent implements OnChanges, AfterViewInit, OnDestroy {
-  @Input() results: ChartSeriesGroup[] | null | undefined;
-  @Input() view: ChartView | null | undefined;
-  @Input() scheme: string | ColorScheme = 'cool';
-  @Input() schemeType: ScaleType = 'ordinal';
-  @Input() customColors?: CustomColors;
-  @Input() animations = true;
-  @Input() customCssClass?: ChartCssClassFn;
-  @Input() customGradient?: ChartGradientFn;
+  readonly results = input<ChartSeriesGroup[] | null>();
+  readonly view = input<ChartView | null>();
+  readonly scheme = input<string | ColorScheme>('cool');
+  readonly schemeType = input<ScaleType>('ordinal');
+  readonly customColors = input<CustomColors>();
+  readonly animations = input(true);
+  readonly customCssClass = input<ChartCssClassFn>();
+  readonly customGradient = input<ChartGradientFn>();
 
   readonly select = output<unknown>();
 
@@ -115,7 +115,7 @@ export abstract class BaseChartComponent implements OnChanges, AfterViewInit, On
   }
 
   update(): void {
-    this.data = this.cloneData(this.results);
+    this.data = this.cloneData(this.results());
     const size = this.resolvedSize();
     this.width = size.width;
     this.height = size.height;
@@ -132,8 +132,9 @@ export abstract class BaseChartComponent implements OnChanges, AfterViewInit, On
 
   /** A view that gives both sides spares measuring the parent, a layout read on every update. */
   private resolvedSize(): { width: number; height: number } {
-    const parent = this.view?.[0] && this.view?.[1] ? null : this.getContainerDims();
-    return resolveChartSize(this.view, parent, this.hasSize ? this.width : null);
+    const view = this.view();
+    const parent = view?.[0] && view?.[1] ? null : this.getContainerDims();
+    return resolveChartSize(this.view(), parent, this.hasSize ? this.width : null);
   }
 
   /** Labels of the working copy: names, dates as their locale text. */

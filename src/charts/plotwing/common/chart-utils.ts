@@ -1,6 +1,15 @@
+import { type Signal, isSignal } from '@angular/core';
 import type { ChartSeriesGroup } from './chart-data';
 
 export type ScaleType = 'time' | 'linear' | 'ordinal' | 'quantile';
+
+/** A chart's field as its helpers read it: a plain value, or the signal of an input. */
+export type Readable<T> = T | Signal<T>;
+
+/** The value of a field that may be a signal input. */
+export function readValue<T>(value: Readable<T>): T {
+  return isSignal(value) ? value() : value;
+}
 
 /** The distinct item names of all groups, in order of first appearance. */
 export function collectItemNames(groups: readonly Pick<ChartSeriesGroup, 'series'>[]): string[] {

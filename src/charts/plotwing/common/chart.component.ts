@@ -1,12 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Input,
   OnChanges,
   ViewContainerRef,
   ViewEncapsulation,
   inject,
   output,
+  input,
 } from '@angular/core';
 import { LegendComponent } from '../legend/legend.component';
 import { ScaleLegendComponent } from '../legend/scale-legend.component';
@@ -43,30 +43,30 @@ export function chartLayout(
   encapsulation: ViewEncapsulation.None,
   styleUrl: './chart-styles.scss',
   template: `
-    <div class="plotwing-outer" [style.width.px]="view[0]">
-      <svg class="plotwing" [attr.width]="chartWidth" [attr.height]="view[1]">
+    <div class="plotwing-outer" [style.width.px]="view()[0]">
+      <svg class="plotwing" [attr.width]="chartWidth" [attr.height]="view()[1]">
         <ng-content />
       </svg>
-      @if (showLegend && legendType === 'scaleLegend') {
+      @if (showLegend() && legendType === 'scaleLegend') {
         <plotwing-scale-legend
           class="chart-legend"
-          [horizontal]="legendOptions?.position === 'below'"
-          [valueRange]="$any($safeNavigationMigration(legendOptions?.domain))"
-          [colors]="$any($safeNavigationMigration(legendOptions?.colors))"
-          [height]="view[1]"
+          [horizontal]="legendOptions()?.position === 'below'"
+          [valueRange]="$any($safeNavigationMigration(legendOptions()?.domain))"
+          [colors]="$any($safeNavigationMigration(legendOptions()?.colors))"
+          [height]="view()[1]"
           [width]="legendWidth"
         />
       }
-      @if (showLegend && legendType === 'legend') {
+      @if (showLegend() && legendType === 'legend') {
         <plotwing-legend
           class="chart-legend"
-          [horizontal]="legendOptions?.position === 'below'"
-          [data]="legendOptions?.domain ?? []"
-          [title]="$safeNavigationMigration(legendOptions?.title)"
-          [colors]="$any($safeNavigationMigration(legendOptions?.colors))"
-          [height]="view[1]"
+          [horizontal]="legendOptions()?.position === 'below'"
+          [data]="legendOptions()?.domain ?? []"
+          [title]="$safeNavigationMigration(legendOptions()?.title)"
+          [colors]="$any($safeNavigationMigration(legendOptions()?.colors))"
+          [height]="view()[1]"
           [width]="legendWidth"
-          [activeEntries]="activeEntries"
+          [activeEntries]="activeEntries()"
           (labelClick)="legendLabelClick.emit($event)"
           (labelActivate)="legendLabelActivate.emit($event)"
           (labelDeactivate)="legendLabelDeactivate.emit($event)"
@@ -76,16 +76,19 @@ export function chartLayout(
   `,
 })
 export class ChartComponent implements OnChanges {
-  @Input({ required: true }) view: [number, number] = [0, 0];
-  @Input() showLegend = false;
-  @Input() legendOptions?: LegendOptions | null;
-  @Input() activeEntries: { name: unknown }[] = [];
-  @Input() animations = true;
+  readonly view = input.required<[number, number]>();
+  readonly showLegend = input(false);
+  readonly legendOptions = input<LegendOptions | null>();
+  readonly activeEntries = input<
+    {
+      name: unknown;
+    }[]
+  >([]);
+  readonly animations = input(true);
   // Accepted for the charts' templates, not read.
-  @Input() data: unknown;
-  @Input() legendData: unknown;
-  @Input() legendType: LegendType = 'legend';
-  @Input() colors?: ChartColorScale;
+  readonly data = input<unknown>();
+  readonly legendData = input<unknown>();
+  readonly colors = input<ChartColorScale>();
 
   readonly legendLabelClick = output<string>();
   readonly legendLabelActivate = output<{
@@ -95,6 +98,8 @@ export class ChartComponent implements OnChanges {
     name: unknown;
   }>();
 
+  /** Worked out from the legend options on each change; no chart binds it. */
+  legendType: LegendType = 'legend';
   chartWidth = 0;
   legendWidth = 0;
 
@@ -103,7 +108,7 @@ export class ChartComponent implements OnChanges {
   }
 
   ngOnChanges(): void {
-    const layout = chartLayout(this.view[0], this.showLegend, this.legendOptions);
+    const layout = chartLayout(this.view()[0], this.showLegend(), this.legendOptions());
     this.legendType = layout.legendType;
     this.chartWidth = layout.chartWidth;
     this.legendWidth = layout.legendWidth;

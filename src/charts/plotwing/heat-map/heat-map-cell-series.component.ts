@@ -4,13 +4,13 @@ import {
   Component,
   ElementRef,
   HostListener,
-  Input,
   OnChanges,
   OnDestroy,
   TemplateRef,
   inject,
   viewChildren,
   output,
+  input,
 } from '@angular/core';
 import type { ChartDataItem, ChartSeriesGroup } from '../common/chart-data';
 import type { ScaleBand } from 'd3-scale';
@@ -127,7 +127,7 @@ const same = (a: Partial<ChartDataItem> | null, b: Partial<ChartDataItem> | null
   imports: [TooltipDirective, SvgLinearGradientComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (gradient) {
+    @if (gradient()) {
       <svg:defs>
         @for (c of gradientCells; track c.gradientId) {
           <svg:g
@@ -139,7 +139,7 @@ const same = (a: Partial<ChartDataItem> | null, b: Partial<ChartDataItem> | null
         }
       </svg:defs>
     }
-    @if (!tooltipDisabled) {
+    @if (!tooltipDisabled()) {
       @for (c of cells; track c.key) {
         <svg:rect
           #cellRect
@@ -154,8 +154,8 @@ const same = (a: Partial<ChartDataItem> | null, b: Partial<ChartDataItem> | null
           [attr.height]="c.height"
           [tooltipPlacement]="placement"
           [tooltipType]="tooltipType"
-          [tooltipTitle]="tooltipTemplate ? '' : tooltipFor(c)"
-          [tooltipTemplate]="tooltipTemplate ?? null"
+          [tooltipTitle]="tooltipTemplate() ? '' : tooltipFor(c)"
+          [tooltipTemplate]="tooltipTemplate() ?? null"
           [tooltipContext]="{ series: c.series, name: c.label, value: c.data }"
         />
       }
@@ -163,20 +163,20 @@ const same = (a: Partial<ChartDataItem> | null, b: Partial<ChartDataItem> | null
   `,
 })
 export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, OnDestroy {
-  @Input() data: ChartSeriesGroup[] = [];
-  @Input() colors: ChartColorScale | null = null;
-  @Input() xScale!: XScale;
-  @Input() yScale!: ScaleBand<string>;
-  @Input() width = 0;
-  @Input() innerPadding: unknown = 8;
-  @Input() gradient = false;
-  @Input() animations = true;
-  @Input() tooltipDisabled = false;
-  @Input() tooltipText?: (cell: HeatCell) => string;
-  @Input() tooltipTemplate?: TemplateRef<unknown> | null;
-  @Input() activateOnTouchMove = false;
-  @Input() activateOnTouchMoveAfterLongPress = false;
-  @Input() allowActivate = true;
+  readonly data = input<ChartSeriesGroup[]>([]);
+  readonly colors = input<ChartColorScale | null>(null);
+  readonly xScale = input.required<XScale>();
+  readonly yScale = input.required<ScaleBand<string>>();
+  readonly width = input(0);
+  readonly innerPadding = input<unknown>(8);
+  readonly gradient = input(false);
+  readonly animations = input(true);
+  readonly tooltipDisabled = input(false);
+  readonly tooltipText = input<(cell: HeatCell) => string>();
+  readonly tooltipTemplate = input<TemplateRef<unknown> | null>();
+  readonly activateOnTouchMove = input(false);
+  readonly activateOnTouchMoveAfterLongPress = input(false);
+  readonly allowActivate = input(true);
 
   readonly select = output<ChartDataItem>();
   readonly activate = output<ChartDataItem>();
@@ -196,7 +196,7 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
   set activeItem(item: ChartDataItem | null) {
     this.active = item;
     // Rectangles the series writes itself take their class at the next check.
-    if (this.tooltipDisabled) {
+    if (this.tooltipDisabled()) {
       this.cellsPending = true;
     }
   }
@@ -235,19 +235,20 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
   private readonly writtenCells = new WeakMap<SVGRectElement, WrittenCell>();
 
   ngOnChanges(): void {
-    const padding =
-      typeof this.innerPadding === 'number' ? this.innerPadding : Number(this.innerPadding) || 0;
-    if (this.data !== this.serializedData) {
-      this.serializedData = this.data;
+    const innerPadding = this.innerPadding();
+    const padding = typeof innerPadding === 'number' ? innerPadding : Number(innerPadding) || 0;
+    const data = this.data();
+    if (data !== this.serializedData) {
+      this.serializedData = data;
       this.serializedCells = new WeakMap();
     }
     this.cells = buildHeatCells(
-      this.data ?? [],
-      this.xScale,
-      this.yScale,
-      this.width,
+      data ?? [],
+      this.xScale(),
+      this.yScale(),
+      this.width(),
       padding,
-      this.colors,
+      this.colors(),
       this.serialized,
     );
     this.decorate();
@@ -278,7 +279,7 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
 
   /** The squares' rectangles in drawing order: the template's, or those the series writes. */
   private cellElements(): SVGRectElement[] {
-    if (!this.tooltipDisabled) {
+    if (!this.tooltipDisabled()) {
       this.plainRects.clear();
       return this.cellRects().map((ref) => ref.nativeElement);
     }
@@ -324,7 +325,7 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
   @HostListener('mouseover', ['$event'])
   onCellEnter(event: Event): void {
     const cell = this.cellOfElement.get(event.target as Element);
-    if (cell && !this.activateOnTouchMoveAfterLongPress) {
+    if (cell && !this.activateOnTouchMoveAfterLongPress()) {
       this.onCellActivate(cell.cell);
     }
   }
@@ -332,7 +333,7 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
   @HostListener('mouseout', ['$event'])
   onCellLeave(event: Event): void {
     const cell = this.cellOfElement.get(event.target as Element);
-    if (cell && !this.activateOnTouchMoveAfterLongPress) {
+    if (cell && !this.activateOnTouchMoveAfterLongPress()) {
       this.onCellDeactivate(cell.cell);
     }
   }
@@ -342,10 +343,10 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
    * and takes a new gradient; the others keep theirs.
    */
   private decorate(): void {
-    const tracking = this.animations || this.gradient;
+    const tracking = this.animations() || this.gradient();
     const previous = this.drawnSquares;
     const drawn = new Map<string, DrawnSquare>();
-    const pageUrl = this.gradient ? window.location.href.split('#')[0] : '';
+    const pageUrl = this.gradient() ? window.location.href.split('#')[0] : '';
     this.gradientCells = [];
     for (const cell of this.cells) {
       cell.fillValue = cell.fill;
@@ -360,7 +361,7 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
         before.width === cell.width &&
         before.height === cell.height &&
         before.data === cell.data;
-      if (!same && this.animations) {
+      if (!same && this.animations()) {
         this.fadePending.add(cell.key);
       }
       const square: DrawnSquare = {
@@ -371,7 +372,7 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
         data: cell.data,
         gradientId: before?.gradientId,
       };
-      if (this.gradient) {
+      if (this.gradient()) {
         if (!same || !square.gradientId) {
           square.gradientId = `grad${generateChartId()}`;
         }
@@ -391,15 +392,16 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
   isActive(cell: HeatCell): boolean {
     return (
       !!this.activeItem &&
-      this.allowActivate &&
+      this.allowActivate() &&
       cell.label === this.activeItem.label &&
       cell.series === this.activeItem.series
     );
   }
 
   tooltipFor(cell: HeatCell): string {
-    if (this.tooltipText) {
-      return this.tooltipText(cell);
+    const tooltipText = this.tooltipText();
+    if (tooltipText) {
+      return tooltipText(cell);
     }
     const escape = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
     return (
@@ -421,7 +423,7 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
   @HostListener('touchstart', ['$event'])
   onTouchStart(event: TouchEvent): void {
     this.touchStartTime = Date.now();
-    if (this.activateOnTouchMove !== true || this.lock) {
+    if (this.activateOnTouchMove() !== true || this.lock) {
       return;
     }
     const under = this.itemUnder(event);
@@ -448,11 +450,11 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
 
   @HostListener('touchmove', ['$event'])
   onTouchMove(event: TouchEvent): void {
-    if (this.activateOnTouchMove !== true) {
+    if (this.activateOnTouchMove() !== true) {
       return;
     }
     this.latestTouch = event;
-    if (this.activateOnTouchMoveAfterLongPress && !this.ready) {
+    if (this.activateOnTouchMoveAfterLongPress() && !this.ready) {
       return;
     }
     const under = this.itemUnder(event);
@@ -469,7 +471,7 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
 
   @HostListener('touchend', ['$event'])
   onTouchEnd(event: TouchEvent): void {
-    if (this.activateOnTouchMoveAfterLongPress !== true) {
+    if (this.activateOnTouchMoveAfterLongPress() !== true) {
       return;
     }
     if (Date.now() - this.touchStartTime > LONG_PRESS_MS) {

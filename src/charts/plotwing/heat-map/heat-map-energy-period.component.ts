@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, input } from '@angular/core';
 import type { ChartDataItem } from '../common/chart-data';
 import type { BarEdges } from '../bars/bar-geometry';
 import { BarComponent } from '../bars/bar.component';
@@ -71,7 +71,7 @@ export function energyPeriodBars(
   imports: [BarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <svg:g [attr.transform]="'translate(0,' + (padding + dims.height) + ')'">
+    <svg:g [attr.transform]="'translate(0,' + (padding() + dims().height) + ')'">
       @for (bar of bars; track $index) {
         <svg:g
           plotwing-bar
@@ -91,18 +91,19 @@ export function energyPeriodBars(
   `,
 })
 export class HeatMapEnergyPeriodComponent implements OnChanges {
-  @Input() xScale!: (value: number) => number;
-  @Input() dims = { width: 0, height: 0 };
-  @Input() series: ChartDataItem[] = [];
-  @Input() padding = 10;
-  @Input() barPadding = 5;
-  @Input() customCssClass?: ChartCssClassFn;
+  readonly xScale = input.required<(value: number) => number>();
+  readonly dims = input({ width: 0, height: 0 });
+  readonly series = input<ChartDataItem[]>([]);
+  readonly padding = input(10);
+  readonly barPadding = input(5);
+  readonly customCssClass = input<ChartCssClassFn>();
 
   bars: EnergyPeriodBar[] = [];
 
   ngOnChanges(): void {
-    this.bars = this.xScale
-      ? energyPeriodBars(this.series ?? [], this.xScale, this.barPadding, this.customCssClass)
+    const xScale = this.xScale();
+    this.bars = xScale
+      ? energyPeriodBars(this.series() ?? [], xScale, this.barPadding(), this.customCssClass())
       : [];
   }
 }

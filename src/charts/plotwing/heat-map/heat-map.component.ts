@@ -4,10 +4,11 @@ import {
   Component,
   ContentChild,
   ElementRef,
-  Input,
   TemplateRef,
   ViewChild,
   output,
+  input,
+  model,
 } from '@angular/core';
 import type { ChartDataItem } from '../common/chart-data';
 import { type ScaleBand, type ScaleLinear, scaleBand, scaleLinear } from 'd3-scale';
@@ -70,22 +71,22 @@ const BACKGROUND_ATTRIBUTES = ['x', 'y', 'rx', 'width', 'height', 'fill'] as con
   template: `
     <plotwing-chart
       [view]="[width, height]"
-      [showLegend]="legend"
-      [animations]="animations"
+      [showLegend]="legend()"
+      [animations]="animations()"
       [legendOptions]="legendOptions"
       (legendLabelClick)="select.emit($event)"
     >
       <svg:g plotwing-chart-axes [chart]="this" class="heat-map chart" [attr.transform]="transform">
-        @if (xAxis) {
+        @if (xAxis()) {
           <svg:g
             plotwing-heat-map-energy-period
             plotwingBeforeXAxis
             [xScale]="$any(xScale)"
             [dims]="dims"
-            [series]="energyPeriodLegendBars"
-            [padding]="energyPeriodLegendPadding"
-            [barPadding]="energyPeriodLegendBarPadding"
-            [customCssClass]="energyPeriodLegendCustomCssClass"
+            [series]="energyPeriodLegendBars()"
+            [padding]="energyPeriodLegendPadding()"
+            [barPadding]="energyPeriodLegendBarPadding()"
+            [customCssClass]="energyPeriodLegendCustomCssClass()"
           />
         }
         <ng-container #backgrounds />
@@ -96,15 +97,15 @@ const BACKGROUND_ATTRIBUTES = ['x', 'y', 'rx', 'width', 'height', 'fill'] as con
           [colors]="colors"
           [data]="data"
           [width]="cellWidth"
-          [innerPadding]="innerPadding"
-          [gradient]="gradient"
-          [animations]="animations"
-          [tooltipDisabled]="tooltipDisabled"
+          [innerPadding]="innerPadding()"
+          [gradient]="gradient()"
+          [animations]="animations()"
+          [tooltipDisabled]="tooltipDisabled()"
           [tooltipTemplate]="tooltipTemplate"
-          [tooltipText]="tooltipText"
-          [activateOnTouchMove]="activateOnTouchMove"
-          [activateOnTouchMoveAfterLongPress]="activateOnTouchMoveAfterLongPress"
-          [allowActivate]="allowActivate"
+          [tooltipText]="tooltipText()"
+          [activateOnTouchMove]="activateOnTouchMove()"
+          [activateOnTouchMoveAfterLongPress]="activateOnTouchMoveAfterLongPress()"
+          [allowActivate]="allowActivate()"
           (select)="select.emit($event)"
           (activate)="onActivate($event)"
           (deactivate)="onDeactivate($event)"
@@ -116,46 +117,46 @@ const BACKGROUND_ATTRIBUTES = ['x', 'y', 'rx', 'width', 'height', 'fill'] as con
   `,
 })
 export class HeatMapComponent extends BaseChartComponent implements AfterViewChecked {
-  @Input() legend = false;
-  @Input() legendTitle = 'Legend';
-  @Input() legendPosition: LegendPosition = 'right';
-  @Input() xAxis = false;
-  @Input() yAxis = false;
-  @Input() showXAxisLabel = false;
-  @Input() showYAxisLabel = false;
-  @Input() xAxisLabel = '';
-  @Input() yAxisLabel = '';
-  @Input() gradient = false;
-  @Input() innerPadding: number | string | number[] = 8;
-  @Input() trimXAxisTicks = true;
-  @Input() trimYAxisTicks = true;
-  @Input() rotateXAxisTicks = true;
-  @Input() maxXAxisTickLength = 16;
-  @Input() maxYAxisTickLength = 16;
-  @Input() xAxisTickFormatting?: ((value: never) => unknown) | null;
-  @Input() yAxisTickFormatting?: ((value: never) => unknown) | null;
-  @Input() xAxisTicks?: unknown[] | null;
-  @Input() yAxisTicks?: unknown[] | null;
-  @Input() xAxisPadding = 5;
-  @Input() yAxisPadding = 5;
-  @Input() hasSeparatorXTicks = false;
-  @Input() separatorXTicks = '•';
-  @Input() innerPaddingXTicks = 0;
-  @Input() yAxisOrient: 'left' | 'right' = 'left';
-  @Input() innerMargin: [number, number, number, number] = [0, 0, 0, 0];
-  @Input() scaleXType: 'linear' | 'labels' = 'linear';
-  @Input() min?: number | null;
-  @Input() max?: number | null;
-  @Input() activeEntries: ChartDataItem[] = [];
-  @Input() tooltipDisabled = false;
-  @Input() tooltipText?: (cell: HeatCell) => string;
-  @Input() energyPeriodLegendBars: ChartDataItem[] = [];
-  @Input() energyPeriodLegendPadding = 10;
-  @Input() energyPeriodLegendBarPadding = 5;
-  @Input() energyPeriodLegendCustomCssClass?: ChartCssClassFn;
-  @Input() activateOnTouchMove = false;
-  @Input() activateOnTouchMoveAfterLongPress = false;
-  @Input() allowActivate = true;
+  readonly legend = input(false);
+  readonly legendTitle = input('Legend');
+  readonly legendPosition = input<LegendPosition>('right');
+  readonly xAxis = input(false);
+  readonly yAxis = input(false);
+  readonly showXAxisLabel = input(false);
+  readonly showYAxisLabel = input(false);
+  readonly xAxisLabel = input('');
+  readonly yAxisLabel = input('');
+  readonly gradient = input(false);
+  readonly innerPadding = input<number | string | number[]>(8);
+  readonly trimXAxisTicks = input(true);
+  readonly trimYAxisTicks = input(true);
+  readonly rotateXAxisTicks = input(true);
+  readonly maxXAxisTickLength = input(16);
+  readonly maxYAxisTickLength = input(16);
+  readonly xAxisTickFormatting = input<((value: never) => unknown) | null>();
+  readonly yAxisTickFormatting = input<((value: never) => unknown) | null>();
+  readonly xAxisTicks = input<unknown[] | null>();
+  readonly yAxisTicks = input<unknown[] | null>();
+  readonly xAxisPadding = input(5);
+  readonly yAxisPadding = input(5);
+  readonly hasSeparatorXTicks = input(false);
+  readonly separatorXTicks = input('•');
+  readonly innerPaddingXTicks = input(0);
+  readonly yAxisOrient = input<'left' | 'right'>('left');
+  readonly innerMargin = input<[number, number, number, number]>([0, 0, 0, 0]);
+  readonly scaleXType = input<'linear' | 'labels'>('linear');
+  readonly min = input<number | null>();
+  readonly max = input<number | null>();
+  readonly activeEntries = model<ChartDataItem[]>([]);
+  readonly tooltipDisabled = input(false);
+  readonly tooltipText = input<(cell: HeatCell) => string>();
+  readonly energyPeriodLegendBars = input<ChartDataItem[]>([]);
+  readonly energyPeriodLegendPadding = input(10);
+  readonly energyPeriodLegendBarPadding = input(5);
+  readonly energyPeriodLegendCustomCssClass = input<ChartCssClassFn>();
+  readonly activateOnTouchMove = input(false);
+  readonly activateOnTouchMoveAfterLongPress = input(false);
+  readonly allowActivate = input(true);
 
   readonly activate = output<ChartActivateEvent>();
   readonly deactivate = output<ChartActivateEvent>();
@@ -192,15 +193,15 @@ export class HeatMapComponent extends BaseChartComponent implements AfterViewChe
     this.valueDomain = [...new Set(this.data.flatMap((g) => (g.series ?? []).map((i) => i.value)))];
     this.scaleType = this.valueDomain.every((v) => typeof v === 'number') ? 'linear' : 'ordinal';
     if (this.scaleType === 'linear') {
-      this.valueDomain = heatColourDomain(this.valueDomain as number[], this.min, this.max);
+      this.valueDomain = heatColourDomain(this.valueDomain as number[], this.min(), this.max());
     }
-    this.colors = new ChartColorScale(this.scheme, this.scaleType, this.valueDomain, this.customColors);
+    this.colors = new ChartColorScale(this.scheme(), this.scaleType, this.valueDomain, this.customColors());
     this.legendOptions = {
       scaleType: this.scaleType,
       domain: this.valueDomain,
       colors: this.scaleType === 'ordinal' ? this.colors : this.colors.scale,
-      title: this.scaleType === 'ordinal' ? this.legendTitle : undefined,
-      position: this.legendPosition,
+      title: this.scaleType === 'ordinal' ? this.legendTitle() : undefined,
+      position: this.legendPosition(),
     };
     this.layout();
   }
@@ -210,24 +211,24 @@ export class HeatMapComponent extends BaseChartComponent implements AfterViewChe
     this.dims = layoutPlotArea({
       width: this.width,
       height: this.height,
-      margins: [...this.innerMargin],
-      showXAxis: this.xAxis,
-      showYAxis: this.yAxis,
+      margins: [...this.innerMargin()],
+      showXAxis: this.xAxis(),
+      showYAxis: this.yAxis(),
       xAxisHeight: this.xAxisHeight,
       yAxisWidth: this.yAxisWidth,
-      showXLabel: this.showXAxisLabel,
-      showYLabel: this.showYAxisLabel,
-      showLegend: this.legend,
+      showXLabel: this.showXAxisLabel(),
+      showYLabel: this.showYAxisLabel(),
+      showLegend: this.legend(),
       legendType: this.scaleType,
-      legendPosition: this.legendPosition,
+      legendPosition: this.legendPosition(),
     });
     this.xScale = this.getXScale();
     this.yScale = this.getYScale();
     const sizeScale = this.labelScale();
     this.cellWidth =
-      this.scaleXType === 'labels' ? (this.xScale as ScaleBand<string>).bandwidth() : sizeScale.bandwidth();
-    this.cellHeight = this.scaleXType === 'labels' ? this.yScale.bandwidth() : sizeScale.bandwidth();
-    this.transform = `translate(${this.innerMargin[3]} , ${this.innerMargin[0]})`;
+      this.scaleXType() === 'labels' ? (this.xScale as ScaleBand<string>).bandwidth() : sizeScale.bandwidth();
+    this.cellHeight = this.scaleXType() === 'labels' ? this.yScale.bandwidth() : sizeScale.bandwidth();
+    this.transform = `translate(${this.innerMargin()[3]} , ${this.innerMargin()[0]})`;
     this.rects = this.getRects();
     this.backgroundsPending = true;
   }
@@ -265,10 +266,10 @@ export class HeatMapComponent extends BaseChartComponent implements AfterViewChe
   }
 
   getXScale(): ScaleBand<string> | ScaleLinear<number, number> {
-    if (this.scaleXType === 'labels') {
+    if (this.scaleXType() === 'labels') {
       return this.labelScale();
     }
-    const reserve = rightAxisReserve(this.yAxisOrient, this.dims.width);
+    const reserve = rightAxisReserve(this.yAxisOrient(), this.dims.width);
     const first = Number(this.xDomain[0]);
     const last = Number(this.xDomain[this.xDomain.length - 1]);
     return scaleLinear()
@@ -277,7 +278,7 @@ export class HeatMapComponent extends BaseChartComponent implements AfterViewChe
   }
 
   getYScale(): ScaleBand<string> {
-    const fraction = bandPaddingFraction(this.innerPadding, 1, this.yDomain.length, this.dims.height);
+    const fraction = bandPaddingFraction(this.innerPadding(), 1, this.yDomain.length, this.dims.height);
     return scaleBand<string>()
       .rangeRound([this.dims.height, 0])
       .domain(this.yDomain)
@@ -290,7 +291,7 @@ export class HeatMapComponent extends BaseChartComponent implements AfterViewChe
     for (const column of this.xDomain) {
       for (const row of this.yDomain) {
         rects.push({
-          x: (this.scaleXType === 'labels' ? x(column) : x(Number(column))) ?? 0,
+          x: (this.scaleXType() === 'labels' ? x(column) : x(Number(column))) ?? 0,
           y: this.yScale(row) ?? 0,
           rx: 4,
           width: this.cellWidth,
@@ -327,8 +328,8 @@ export class HeatMapComponent extends BaseChartComponent implements AfterViewChe
     if (group) {
       copy.series = group.name;
     }
-    this.activeEntries = this.matching(copy, byLabel);
-    this.activate.emit({ value: copy as ChartActivateEvent['value'], entries: this.activeEntries });
+    this.activeEntries.set(this.matching(copy, byLabel));
+    this.activate.emit({ value: copy as ChartActivateEvent['value'], entries: this.activeEntries() });
   }
 
   onDeactivate(item: Partial<ChartDataItem>, group?: { name: string }, byLabel = false): void {
@@ -337,16 +338,16 @@ export class HeatMapComponent extends BaseChartComponent implements AfterViewChe
       copy.series = group.name;
     }
     if (!Object.keys(copy).length) {
-      this.activeEntries = [];
+      this.activeEntries.set([]);
     } else {
       const leaving = new Set(this.matching(copy, byLabel));
-      this.activeEntries = this.activeEntries.filter((e) => !leaving.has(e));
+      this.activeEntries.set(this.activeEntries().filter((e) => !leaving.has(e)));
     }
-    this.deactivate.emit({ value: copy as ChartActivateEvent['value'], entries: this.activeEntries });
+    this.deactivate.emit({ value: copy as ChartActivateEvent['value'], entries: this.activeEntries() });
   }
 
   private labelScale(): ScaleBand<string> {
-    const fraction = bandPaddingFraction(this.innerPadding, 0, this.xDomain.length, this.dims.width);
+    const fraction = bandPaddingFraction(this.innerPadding(), 0, this.xDomain.length, this.dims.width);
     return scaleBand<string>()
       .rangeRound([0, this.dims.width])
       .domain(this.xDomain)

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, HostListener, Input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, output, input } from '@angular/core';
 
 /** One coloured label of an ordinal legend. */
 @Component({
@@ -7,27 +7,27 @@ import { ChangeDetectionStrategy, Component, HostListener, Input, output } from 
   template: `
     <span
       tabindex="-1"
-      [class.active]="isActive"
-      [title]="formattedLabel"
-      (click)="select.emit(formattedLabel)"
-      (keydown.enter)="select.emit(formattedLabel)"
+      [class.active]="isActive()"
+      [title]="formattedLabel()"
+      (click)="select.emit(formattedLabel())"
+      (keydown.enter)="select.emit(formattedLabel())"
     >
       <span
         class="legend-label-color"
-        [style.background-color]="color"
+        [style.background-color]="color()"
         tabindex="-1"
-        (click)="toggle.emit(formattedLabel)"
-        (keydown.enter)="toggle.emit(formattedLabel)"
+        (click)="toggle.emit(formattedLabel())"
+        (keydown.enter)="toggle.emit(formattedLabel())"
       ></span>
-      <span class="legend-label-text">{{ formattedLabel || '(empty)' }}</span>
+      <span class="legend-label-text">{{ formattedLabel() || '(empty)' }}</span>
     </span>
   `,
 })
 export class LegendEntryComponent {
-  @Input() color = '';
-  @Input() label: unknown;
-  @Input() formattedLabel = '';
-  @Input() isActive = false;
+  readonly color = input('');
+  readonly label = input<unknown>();
+  readonly formattedLabel = input('');
+  readonly isActive = input(false);
 
   readonly select = output<string>();
   readonly toggle = output<string>();
@@ -40,11 +40,11 @@ export class LegendEntryComponent {
 
   @HostListener('mouseenter')
   onMouseEnter(): void {
-    this.activate.emit({ name: this.label });
+    this.activate.emit({ name: this.label() });
   }
 
   @HostListener('mouseleave')
   onMouseLeave(): void {
-    this.deactivate.emit({ name: this.label });
+    this.deactivate.emit({ name: this.label() });
   }
 }

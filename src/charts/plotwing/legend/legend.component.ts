@@ -2,11 +2,11 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Input,
   OnChanges,
   ViewEncapsulation,
   inject,
   output,
+  input,
 } from '@angular/core';
 import type { ChartColorScale } from '../common/color-scale';
 import { formatChartLabel } from '../common/chart-utils';
@@ -28,17 +28,17 @@ const LEGEND_CHROME_HEIGHT = 45;
   encapsulation: ViewEncapsulation.None,
   styleUrl: './legend.scss',
   template: `
-    <div [style.width.px]="width">
-      @if (title?.length) {
+    <div [style.width.px]="width()">
+      @if (title()?.length) {
         <header class="legend-title">
-          <span class="legend-title-text">{{ title }}</span>
+          <span class="legend-title-text">{{ title() }}</span>
         </header>
       }
       <div class="legend-wrap">
         <ul
           class="legend-labels"
-          [class.horizontal-legend]="horizontal"
-          [style.max-height.px]="height - chromeHeight"
+          [class.horizontal-legend]="horizontal()"
+          [style.max-height.px]="height() - chromeHeight"
         >
           @for (entry of legendEntries; track entry.label) {
             <li class="legend-label">
@@ -59,13 +59,17 @@ const LEGEND_CHROME_HEIGHT = 45;
   `,
 })
 export class LegendComponent implements OnChanges {
-  @Input() data: unknown[] = [];
-  @Input() title?: string;
-  @Input() colors?: ChartColorScale;
-  @Input() height = 0;
-  @Input() width = 0;
-  @Input() activeEntries: { name: unknown }[] = [];
-  @Input() horizontal = false;
+  readonly data = input<unknown[]>([]);
+  readonly title = input<string>();
+  readonly colors = input<ChartColorScale>();
+  readonly height = input(0);
+  readonly width = input(0);
+  readonly activeEntries = input<
+    {
+      name: unknown;
+    }[]
+  >([]);
+  readonly horizontal = input(false);
 
   readonly labelClick = output<string>();
   readonly labelActivate = output<{
@@ -86,18 +90,18 @@ export class LegendComponent implements OnChanges {
 
   getLegendEntries(): LegendEntry[] {
     const entries: LegendEntry[] = [];
-    for (const label of this.data ?? []) {
+    for (const label of this.data() ?? []) {
       const formattedLabel = formatChartLabel(label);
       // A date never equals a text, so two dates of the same text both stay.
       if (entries.some((entry) => entry.label === formattedLabel)) {
         continue;
       }
-      entries.push({ label, formattedLabel, color: this.colors?.getColor(label) ?? '' });
+      entries.push({ label, formattedLabel, color: this.colors()?.getColor(label) ?? '' });
     }
     return entries;
   }
 
   isActive(entry: LegendEntry): boolean {
-    return (this.activeEntries ?? []).some((active) => active.name === entry.label);
+    return (this.activeEntries() ?? []).some((active) => active.name === entry.label);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, ViewEncapsulation, input } from '@angular/core';
 
 interface BareColourScale {
   domain(): number[];
@@ -24,9 +24,9 @@ export function scaleLegendGradient(colors: BareColourScale, horizontal: boolean
   template: `
     <div
       class="scale-legend"
-      [class.horizontal-legend]="horizontal"
-      [style.height.px]="horizontal ? undefined : height"
-      [style.width.px]="width"
+      [class.horizontal-legend]="horizontal()"
+      [style.height.px]="horizontal() ? undefined : height()"
+      [style.width.px]="width()"
     >
       <div class="scale-legend-label">
         <span>{{ high }}</span>
@@ -39,23 +39,24 @@ export function scaleLegendGradient(colors: BareColourScale, horizontal: boolean
   `,
 })
 export class ScaleLegendComponent implements OnChanges {
-  @Input() valueRange: [number, number] = [0, 0];
-  @Input() colors?: BareColourScale;
-  @Input() height = 0;
-  @Input() width = 0;
-  @Input() horizontal = false;
+  readonly valueRange = input<[number, number]>([0, 0]);
+  readonly colors = input<BareColourScale>();
+  readonly height = input(0);
+  readonly width = input(0);
+  readonly horizontal = input(false);
 
   gradient = '';
 
   get high(): string {
-    return this.valueRange?.[1]?.toLocaleString() ?? '';
+    return this.valueRange()?.[1]?.toLocaleString() ?? '';
   }
 
   get low(): string {
-    return this.valueRange?.[0]?.toLocaleString() ?? '';
+    return this.valueRange()?.[0]?.toLocaleString() ?? '';
   }
 
   ngOnChanges(): void {
-    this.gradient = this.colors ? scaleLegendGradient(this.colors, this.horizontal) : '';
+    const colors = this.colors();
+    this.gradient = colors ? scaleLegendGradient(colors, this.horizontal()) : '';
   }
 }

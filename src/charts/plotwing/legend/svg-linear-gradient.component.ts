@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, input } from '@angular/core';
 import type { GradientStop } from '../common/color-scale';
 
 export type GradientOrientation = 'vertical' | 'horizontal';
@@ -17,8 +17,8 @@ export function linearGradientEnds(orientation: string): { x1: string; y1: strin
   selector: 'g[plotwing-svg-linear-gradient]',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <svg:linearGradient [attr.id]="name" [attr.x1]="x1" [attr.y1]="y1" [attr.x2]="x2" [attr.y2]="y2">
-      @for (stop of stops; track $index) {
+    <svg:linearGradient [attr.id]="name()" [attr.x1]="x1" [attr.y1]="y1" [attr.x2]="x2" [attr.y2]="y2">
+      @for (stop of stops(); track $index) {
         <svg:stop
           [attr.offset]="stop.offset + '%'"
           [style.stop-color]="stop.color"
@@ -29,9 +29,9 @@ export function linearGradientEnds(orientation: string): { x1: string; y1: strin
   `,
 })
 export class SvgLinearGradientComponent implements OnChanges {
-  @Input() orientation: GradientOrientation | string = 'vertical';
-  @Input() name = '';
-  @Input() stops: GradientStop[] = [];
+  readonly orientation = input<GradientOrientation | string>('vertical');
+  readonly name = input('');
+  readonly stops = input<GradientStop[]>([]);
 
   x1 = '0%';
   y1 = '0%';
@@ -39,6 +39,6 @@ export class SvgLinearGradientComponent implements OnChanges {
   y2 = '0%';
 
   ngOnChanges(): void {
-    ({ x1: this.x1, y1: this.y1, x2: this.x2, y2: this.y2 } = linearGradientEnds(this.orientation));
+    ({ x1: this.x1, y1: this.y1, x2: this.x2, y2: this.y2 } = linearGradientEnds(this.orientation()));
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, SimpleChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, input } from '@angular/core';
 import type { GradientStop } from '../common/color-scale';
 
 @Component({
@@ -6,13 +6,13 @@ import type { GradientStop } from '../common/color-scale';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <svg:radialGradient
-      [attr.id]="name"
-      [attr.cx]="cx"
-      [attr.cy]="cy"
+      [attr.id]="name()"
+      [attr.cx]="cx()"
+      [attr.cy]="cy()"
       [attr.r]="r"
       gradientUnits="userSpaceOnUse"
     >
-      @for (stop of stops ?? defaultStops; track $index) {
+      @for (stop of stops() ?? defaultStops; track $index) {
         <svg:stop
           [attr.offset]="stop.offset + '%'"
           [style.stop-color]="stop.color"
@@ -23,13 +23,13 @@ import type { GradientStop } from '../common/color-scale';
   `,
 })
 export class SvgRadialGradientComponent implements OnChanges {
-  @Input() color = '';
-  @Input() name = '';
-  @Input() startOpacity = 0;
-  @Input() endOpacity = 1;
-  @Input() cx = 0;
-  @Input() cy = 0;
-  @Input() stops?: GradientStop[];
+  readonly color = input('');
+  readonly name = input('');
+  readonly startOpacity = input(0);
+  readonly endOpacity = input(1);
+  readonly cx = input(0);
+  readonly cy = input(0);
+  readonly stops = input<GradientStop[]>();
 
   readonly r = '30%';
   defaultStops: GradientStop[] = [];
@@ -37,8 +37,8 @@ export class SvgRadialGradientComponent implements OnChanges {
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['color'] || changes['startOpacity'] || changes['endOpacity'] || !this.defaultStops.length) {
       this.defaultStops = [
-        { offset: 0, color: this.color, opacity: this.startOpacity },
-        { offset: 100, color: this.color, opacity: this.endOpacity },
+        { offset: 0, color: this.color(), opacity: this.startOpacity() },
+        { offset: 100, color: this.color(), opacity: this.endOpacity() },
       ];
     }
   }

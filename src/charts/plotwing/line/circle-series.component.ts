@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, TemplateRef, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, TemplateRef, output, input } from '@angular/core';
 import type { ChartSeriesGroup } from '../common/chart-data';
 import type { ScaleLinear } from 'd3-scale';
 import { type ScaleType, formatChartLabel, generateChartId } from '../common/chart-utils';
@@ -63,7 +63,7 @@ export function hoverCircleTooltip(
             [stops]="c.gradientStops"
           />
         </svg:defs>
-        @if (barVisible && type === 'standard') {
+        @if (barVisible && type() === 'standard') {
           <svg:rect
             class="tooltip-bar"
             [attr.x]="c.cx - c.radius"
@@ -85,11 +85,11 @@ export function hoverCircleTooltip(
           [data]="c.value"
           [classNames]="c.classNames"
           plotwing-tooltip
-          [tooltipDisabled]="tooltipDisabled"
+          [tooltipDisabled]="tooltipDisabled()"
           [tooltipPlacement]="placement"
           [tooltipType]="tooltipType"
-          [tooltipTitle]="tooltipTemplate ? '' : tooltipText(c)"
-          [tooltipTemplate]="tooltipTemplate ?? null"
+          [tooltipTitle]="tooltipTemplate() ? '' : tooltipText(c)"
+          [tooltipTemplate]="tooltipTemplate() ?? null"
           [tooltipContext]="c.data"
           (select)="select.emit(c.data)"
           (activate)="onEnter()"
@@ -100,16 +100,16 @@ export function hoverCircleTooltip(
   `,
 })
 export class CircleSeriesComponent implements OnChanges {
-  @Input() data?: ChartSeriesGroup;
-  @Input() type = 'standard';
-  @Input() xScale!: LineXScale;
-  @Input() yScale!: ScaleLinear<number, number>;
-  @Input() colors!: ChartColorScale;
-  @Input() scaleType: ScaleType = 'ordinal';
-  @Input() visibleValue: unknown;
-  @Input() activeEntries: LineActiveEntry[] = [];
-  @Input() tooltipDisabled = false;
-  @Input() tooltipTemplate?: TemplateRef<unknown> | null;
+  readonly data = input<ChartSeriesGroup>();
+  readonly type = input('standard');
+  readonly xScale = input.required<LineXScale>();
+  readonly yScale = input.required<ScaleLinear<number, number>>();
+  readonly colors = input.required<ChartColorScale>();
+  readonly scaleType = input<ScaleType>('ordinal');
+  readonly visibleValue = input<unknown>();
+  readonly activeEntries = input<LineActiveEntry[]>([]);
+  readonly tooltipDisabled = input(false);
+  readonly tooltipTemplate = input<TemplateRef<unknown> | null>();
 
   readonly select = output<unknown>();
   readonly activate = output<{
@@ -131,22 +131,24 @@ export class CircleSeriesComponent implements OnChanges {
   }
 
   getActiveCircle(): HoverCircle | null {
-    if (!this.data || !this.visibleValue || !this.xScale || !this.yScale || !this.colors) {
+    const data = this.data();
+    const visibleValue = this.visibleValue();
+    if (!data || !visibleValue || !this.xScale() || !this.yScale() || !this.colors()) {
       return null;
     }
-    const wanted = String(this.visibleValue);
-    const series = (this.data.series ?? []) as LinePoint[];
+    const wanted = String(visibleValue);
+    const series = (data.series ?? []) as LinePoint[];
     const index = series.findIndex((d) => !!d.name && String(d.name) === wanted && d.value !== undefined);
     return index < 0 ? null : this.mapDataPointToCircle(series[index], index);
   }
 
   mapDataPointToCircle(item: LinePoint, index: number): HoverCircle {
-    const seriesName = this.data!.name;
-    const cx = xPosition(this.xScale, xValueOf(item.name, this.scaleType));
-    const level = this.type === 'standard' ? item.value : (item.d1 ?? null);
-    const cy = this.yScale(level ?? 0);
-    const color =
-      this.colors.scaleType === 'linear' ? this.colors.getColor(level) : this.colors.getColor(seriesName);
+    const seriesName = this.data()!.name;
+    const cx = xPosition(this.xScale(), xValueOf(item.name, this.scaleType()));
+    const level = this.type() === 'standard' ? item.value : (item.d1 ?? null);
+    const cy = this.yScale()(level ?? 0);
+    const colors = this.colors();
+    const color = colors.scaleType === 'linear' ? colors.getColor(level) : colors.getColor(seriesName);
     return {
       classNames: [`circle-data-${index}`],
       value: item.value,
@@ -155,7 +157,7 @@ export class CircleSeriesComponent implements OnChanges {
       cx,
       cy,
       radius: 5,
-      height: this.yScale.range()[0] - cy,
+      height: this.yScale().range()[0] - cy,
       tooltipLabel: formatChartLabel(item.name),
       color,
       seriesName,
@@ -173,16 +175,16 @@ export class CircleSeriesComponent implements OnChanges {
   }
 
   isActive(): boolean {
-    return this.activeEntries?.some((entry) => entry.name === this.data?.name) ?? false;
+    return this.activeEntries()?.some((entry) => entry.name === this.data()?.name) ?? false;
   }
 
   onEnter(): void {
     this.barVisible = true;
-    this.activate.emit({ name: this.data?.name });
+    this.activate.emit({ name: this.data()?.name });
   }
 
   onLeave(): void {
     this.barVisible = false;
-    this.deactivate.emit({ name: this.data?.name });
+    this.deactivate.emit({ name: this.data()?.name });
   }
 }

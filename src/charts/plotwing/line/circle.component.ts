@@ -3,9 +3,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
   ViewChild,
   output,
+  input,
 } from '@angular/core';
 import { select } from 'd3-selection';
 import 'd3-transition';
@@ -20,31 +20,31 @@ const FADE_MS = 500;
   template: `
     <svg:circle
       #circle
-      [attr.cx]="cx"
-      [attr.cy]="cy"
-      [attr.r]="r"
-      [attr.fill]="fill"
-      [attr.stroke]="stroke"
-      [attr.opacity]="circleOpacity"
-      [attr.pointer-events]="pointerEvents"
+      [attr.cx]="cx()"
+      [attr.cy]="cy()"
+      [attr.r]="r()"
+      [attr.fill]="fill()"
+      [attr.stroke]="stroke()"
+      [attr.opacity]="circleOpacity()"
+      [attr.pointer-events]="pointerEvents()"
       [attr.class]="classText"
-      (click)="select.emit(data)"
-      (mouseenter)="activate.emit(data)"
-      (mouseleave)="deactivate.emit(data)"
+      (click)="select.emit(data())"
+      (mouseenter)="activate.emit(data())"
+      (mouseleave)="deactivate.emit(data())"
     />
   `,
 })
 export class CircleComponent implements AfterViewInit {
-  @Input() cx = 0;
-  @Input() cy = 0;
-  @Input() r = 0;
-  @Input() fill = '';
-  @Input() stroke?: string;
-  @Input() data: unknown;
-  @Input() classNames: string | string[] = '';
-  @Input() circleOpacity?: number;
-  @Input() pointerEvents?: string;
-  @Input() animations = true;
+  readonly cx = input(0);
+  readonly cy = input(0);
+  readonly r = input(0);
+  readonly fill = input('');
+  readonly stroke = input<string>();
+  readonly data = input<unknown>();
+  readonly classNames = input<string | string[]>('');
+  readonly circleOpacity = input<number>();
+  readonly pointerEvents = input<string>();
+  readonly animations = input(true);
 
   readonly select = output<unknown>();
   readonly activate = output<unknown>();
@@ -53,12 +53,13 @@ export class CircleComponent implements AfterViewInit {
   @ViewChild('circle', { static: true }) circle!: ElementRef<SVGCircleElement>;
 
   get classText(): string {
-    const names = Array.isArray(this.classNames) ? this.classNames.join(' ') : this.classNames;
+    const classNames = this.classNames();
+    const names = Array.isArray(classNames) ? classNames.join(' ') : classNames;
     return names ? `${names} circle` : 'circle';
   }
 
   ngAfterViewInit(): void {
-    if (this.animations) {
+    if (this.animations()) {
       select(this.circle.nativeElement)
         .style('opacity', 0)
         .transition()

@@ -4,13 +4,14 @@ import {
   Component,
   ContentChild,
   HostListener,
-  Input,
   OnChanges,
   OnDestroy,
   SimpleChanges,
   TemplateRef,
   ViewEncapsulation,
   output,
+  input,
+  model,
 } from '@angular/core';
 import type { ScaleLinear } from 'd3-scale';
 import type { CurveFactory } from 'd3-shape';
@@ -68,10 +69,10 @@ const CLIP_MARGIN = 5;
   template: `
     <plotwing-chart
       [view]="[width, height]"
-      [showLegend]="legend"
+      [showLegend]="legend()"
       [legendOptions]="legendOptions"
-      [activeEntries]="$any(activeEntries)"
-      [animations]="animations"
+      [activeEntries]="$any(activeEntries())"
+      [animations]="animations()"
       (legendLabelClick)="onClick($event)"
       (legendLabelActivate)="onActivate($event)"
       (legendLabelDeactivate)="onDeactivate($event)"
@@ -87,12 +88,12 @@ const CLIP_MARGIN = 5;
       </svg:defs>
       <svg:g plotwing-chart-axes [chart]="this" [attr.transform]="transform" class="line-chart chart">
         <svg:g [attr.clip-path]="clipPath">
-          @if (!touchAreaDisabled) {
+          @if (!touchAreaDisabled()) {
             <svg:g (mouseleave)="leaveGroup($event)">
               <svg:g
                 plotwing-tooltip-area-bar
                 [dims]="dims"
-                [showBar]="showBarOnMouseMove && positionBarOnMouseMove === 'behind'"
+                [showBar]="showBarOnMouseMove() && positionBarOnMouseMove() === 'behind'"
                 [anchorOpacity]="hoveredAnchorOpacity"
                 [anchorPos]="hoveredAnchorPos"
               />
@@ -107,20 +108,20 @@ const CLIP_MARGIN = 5;
                 [colors]="colors!"
                 [colorsInactive]="colorsInactive"
                 [data]="series"
-                [activeEntries]="activeEntries"
+                [activeEntries]="activeEntries()"
                 [scaleType]="scaleType"
-                [curve]="curve"
-                [rangeFillOpacity]="rangeFillOpacity"
+                [curve]="curve()"
+                [rangeFillOpacity]="rangeFillOpacity()"
                 [hasRange]="hasRange"
-                [animations]="animations"
-                [strokeWidth]="strokeWidth"
-                [showCircleOnValue]="showCircleOnValue"
-                [innerRadiusCircle]="innerRadiusCircle"
-                [outerRadiusCircle]="outerRadiusCircle"
+                [animations]="animations()"
+                [strokeWidth]="strokeWidth()"
+                [showCircleOnValue]="showCircleOnValue()"
+                [innerRadiusCircle]="innerRadiusCircle()"
+                [outerRadiusCircle]="outerRadiusCircle()"
               />
             </svg:g>
           }
-          @if (!touchAreaDisabled) {
+          @if (!touchAreaDisabled()) {
             <svg:g (mouseleave)="leaveGroup($event)">
               <svg:g
                 plotwing-tooltip-area
@@ -130,19 +131,19 @@ const CLIP_MARGIN = 5;
                 [yScale]="yScale"
                 [results]="data"
                 [colors]="colors"
-                [tooltipDisabled]="tooltipDisabled"
+                [tooltipDisabled]="tooltipDisabled()"
                 [tooltipTemplate]="seriesTooltipTemplate"
-                [activateOnTouchMove]="activateOnTouchMove"
-                [activateOnTouchMoveAfterLongPress]="activateOnTouchMoveAfterLongPress"
-                [activeEntries]="activeEntries"
-                [allowActivationOnTouchMove]="allowActivationOnTouchMove"
-                [showBar]="showBarOnMouseMove && positionBarOnMouseMove === 'front'"
+                [activateOnTouchMove]="activateOnTouchMove()"
+                [activateOnTouchMoveAfterLongPress]="activateOnTouchMoveAfterLongPress()"
+                [activeEntries]="activeEntries()"
+                [allowActivationOnTouchMove]="allowActivationOnTouchMove()"
+                [showBar]="showBarOnMouseMove() && positionBarOnMouseMove() === 'front'"
                 (hover)="updateHoveredVertical($event)"
                 (clickEvent)="updateClicked($event)"
                 (touchStart)="onGestureStart()"
                 (touchEnd)="updateTouchEnd($event)"
               />
-              @if (selectableCircles) {
+              @if (selectableCircles()) {
                 @for (series of data; track series.name) {
                   <svg:g
                     plotwing-circle-series
@@ -152,8 +153,8 @@ const CLIP_MARGIN = 5;
                     [data]="series"
                     [scaleType]="scaleType"
                     [visibleValue]="hoveredVertical"
-                    [activeEntries]="activeEntries"
-                    [tooltipDisabled]="tooltipDisabled"
+                    [activeEntries]="activeEntries()"
+                    [tooltipDisabled]="tooltipDisabled()"
                     [tooltipTemplate]="tooltipTemplate"
                     (select)="onClick($event)"
                     (activate)="onActivate($event)"
@@ -165,17 +166,17 @@ const CLIP_MARGIN = 5;
           }
         </svg:g>
       </svg:g>
-      @if (timeline && scaleType !== 'ordinal') {
+      @if (timeline() && scaleType !== 'ordinal') {
         <svg:g
           plotwing-timeline
           [attr.transform]="timelineTransform"
           [results]="data"
           [view]="[timelineWidth, height]"
           [height]="timelineHeight"
-          [scheme]="scheme"
-          [customColors]="customColors"
+          [scheme]="scheme()"
+          [customColors]="customColors()"
           [scaleType]="scaleType"
-          [legend]="legend"
+          [legend]="legend()"
           (onDomainChange)="updateDomain($event)"
         >
           @for (series of data; track series.name) {
@@ -186,9 +187,9 @@ const CLIP_MARGIN = 5;
               [colors]="colors!"
               [data]="series"
               [scaleType]="scaleType"
-              [curve]="curve"
+              [curve]="curve()"
               [hasRange]="hasRange"
-              [animations]="animations"
+              [animations]="animations()"
             />
           }
         </svg:g>
@@ -197,64 +198,64 @@ const CLIP_MARGIN = 5;
   `,
 })
 export class LineChartComponent extends BaseChartComponent implements OnChanges, OnDestroy {
-  @Input() legend = false;
-  @Input() legendTitle = 'Legend';
-  @Input() legendPosition: LegendPosition = 'right';
-  @Input() xAxis = false;
-  @Input() yAxis = false;
-  @Input() showXAxisLabel = false;
-  @Input() showYAxisLabel = false;
-  @Input() xAxisLabel = '';
-  @Input() yAxisLabel = '';
-  @Input() showXAxisGridLines = true;
-  @Input() showYAxisGridLines = true;
+  readonly legend = input(false);
+  readonly legendTitle = input('Legend');
+  readonly legendPosition = input<LegendPosition>('right');
+  readonly xAxis = input(false);
+  readonly yAxis = input(false);
+  readonly showXAxisLabel = input(false);
+  readonly showYAxisLabel = input(false);
+  readonly xAxisLabel = input('');
+  readonly yAxisLabel = input('');
+  readonly showXAxisGridLines = input(true);
+  readonly showYAxisGridLines = input(true);
   // Accepted for the shared chart inputs; no effect on lines.
-  @Input() showGridLines = true;
-  @Input() gradient = false;
-  @Input() activateSerie = true;
-  @Input() tooltipShowTimeout = 100;
-  @Input() showSummaryTooltipOnAllArea = false;
-  @Input() trimXAxisTicks = true;
-  @Input() trimYAxisTicks = true;
-  @Input() rotateXAxisTicks = true;
-  @Input() maxXAxisTickLength = 16;
-  @Input() maxYAxisTickLength = 16;
-  @Input() xAxisTickFormatting?: ((value: never) => unknown) | null;
-  @Input() yAxisTickFormatting?: ((value: never) => unknown) | null;
-  @Input() xAxisTicks?: unknown[] | null;
-  @Input() yAxisTicks?: unknown[] | null;
-  @Input() xAxisPadding = 5;
-  @Input() hasSeparatorXTicks = false;
-  @Input() separatorXTicks = '•';
-  @Input() limitNumYAxisLines: number | null = null;
-  @Input() yAxisOrient: 'left' | 'right' = 'left';
-  @Input() showRefLines = false;
-  @Input() referenceLines?: ReferenceLine[] | null;
-  @Input() showRefLabels = true;
-  @Input() autoScale = false;
-  @Input() xScaleMin?: number | Date | null;
-  @Input() xScaleMax?: number | Date | null;
-  @Input() yScaleMin?: number | null;
-  @Input() yScaleMax?: number | null;
-  @Input() roundDomains = false;
-  @Input() innerPadding = 0;
-  @Input() curve: CurveFactory = DEFAULT_LINE_CURVE;
-  @Input() rangeFillOpacity?: number;
-  @Input() strokeWidth = '1.5px';
-  @Input() showCircleOnValue = false;
-  @Input() innerRadiusCircle = 2;
-  @Input() outerRadiusCircle = 6;
-  @Input() selectableCircles = true;
-  @Input() schemeInactive: string | ColorScheme = 'cool';
-  @Input() activeEntries: LineActiveEntry[] = [];
-  @Input() timeline = false;
-  @Input() touchAreaDisabled = false;
-  @Input() showBarOnMouseMove = true;
-  @Input() positionBarOnMouseMove = 'behind';
-  @Input() tooltipDisabled = false;
-  @Input() activateOnTouchMove = false;
-  @Input() activateOnTouchMoveAfterLongPress = false;
-  @Input() allowActivationOnTouchMove = true;
+  readonly showGridLines = input(true);
+  readonly gradient = input(false);
+  readonly activateSerie = input(true);
+  readonly tooltipShowTimeout = input(100);
+  readonly showSummaryTooltipOnAllArea = input(false);
+  readonly trimXAxisTicks = input(true);
+  readonly trimYAxisTicks = input(true);
+  readonly rotateXAxisTicks = input(true);
+  readonly maxXAxisTickLength = input(16);
+  readonly maxYAxisTickLength = input(16);
+  readonly xAxisTickFormatting = input<((value: never) => unknown) | null>();
+  readonly yAxisTickFormatting = input<((value: never) => unknown) | null>();
+  readonly xAxisTicks = input<unknown[] | null>();
+  readonly yAxisTicks = input<unknown[] | null>();
+  readonly xAxisPadding = input(5);
+  readonly hasSeparatorXTicks = input(false);
+  readonly separatorXTicks = input('•');
+  readonly limitNumYAxisLines = input<number | null>(null);
+  readonly yAxisOrient = input<'left' | 'right'>('left');
+  readonly showRefLines = input(false);
+  readonly referenceLines = input<ReferenceLine[] | null>();
+  readonly showRefLabels = input(true);
+  readonly autoScale = input(false);
+  readonly xScaleMin = input<number | Date | null>();
+  readonly xScaleMax = input<number | Date | null>();
+  readonly yScaleMin = input<number | null>();
+  readonly yScaleMax = input<number | null>();
+  readonly roundDomains = input(false);
+  readonly innerPadding = input(0);
+  readonly curve = input<CurveFactory>(DEFAULT_LINE_CURVE);
+  readonly rangeFillOpacity = input<number>();
+  readonly strokeWidth = input('1.5px');
+  readonly showCircleOnValue = input(false);
+  readonly innerRadiusCircle = input(2);
+  readonly outerRadiusCircle = input(6);
+  readonly selectableCircles = input(true);
+  readonly schemeInactive = input<string | ColorScheme>('cool');
+  readonly activeEntries = model<LineActiveEntry[]>([]);
+  readonly timeline = input(false);
+  readonly touchAreaDisabled = input(false);
+  readonly showBarOnMouseMove = input(true);
+  readonly positionBarOnMouseMove = input('behind');
+  readonly tooltipDisabled = input(false);
+  readonly activateOnTouchMove = input(false);
+  readonly activateOnTouchMoveAfterLongPress = input(false);
+  readonly allowActivationOnTouchMove = input(true);
 
   readonly activate = output<LineActivateEvent>();
   readonly deactivate = output<LineActivateEvent>();
@@ -313,7 +314,7 @@ export class LineChartComponent extends BaseChartComponent implements OnChanges,
   override update(): void {
     super.update();
     this.dims = layoutAxisChart(this, this.margin);
-    if (this.timeline) {
+    if (this.timeline()) {
       this.dims.height = Math.max(0, this.dims.height - (TIMELINE_HEIGHT + this.margin[2] + TIMELINE_GAP));
     }
     this.xDomain = this.getXDomain();
@@ -333,7 +334,7 @@ export class LineChartComponent extends BaseChartComponent implements OnChanges,
   }
 
   getXDomain(): unknown[] {
-    const { domain, scaleType, xSet } = lineXDomain(this.data, this.xScaleMin, this.xScaleMax);
+    const { domain, scaleType, xSet } = lineXDomain(this.data, this.xScaleMin(), this.xScaleMax());
     this.scaleType = scaleType;
     this.xSet = xSet;
     return domain;
@@ -341,9 +342,9 @@ export class LineChartComponent extends BaseChartComponent implements OnChanges,
 
   getYDomain(): [number, number] {
     const { domain, hasRange } = lineYDomain(this.data, {
-      autoScale: this.autoScale,
-      yScaleMin: this.yScaleMin,
-      yScaleMax: this.yScaleMax,
+      autoScale: this.autoScale(),
+      yScaleMin: this.yScaleMin(),
+      yScaleMax: this.yScaleMax(),
     });
     this.hasRange = hasRange;
     return domain;
@@ -354,20 +355,20 @@ export class LineChartComponent extends BaseChartComponent implements OnChanges,
   }
 
   getXScale(domain: unknown[], width: number): LineXScale {
-    return lineXScale(domain, this.scaleType, width, this.innerPadding, this.roundDomains);
+    return lineXScale(domain, this.scaleType, width, this.innerPadding(), this.roundDomains());
   }
 
   getYScale(domain: [number, number], height: number): ScaleLinear<number, number> {
-    return lineYScale(domain, height, this.roundDomains);
+    return lineYScale(domain, height, this.roundDomains());
   }
 
   updateTimeline(): void {
-    if (!this.timeline) {
+    if (!this.timeline()) {
       return;
     }
     this.timelineWidth = this.dims.width;
     // The timeline always spans the whole range, whatever the brush chose.
-    this.timelineXDomain = lineXDomain(this.data, this.xScaleMin, this.xScaleMax).domain;
+    this.timelineXDomain = lineXDomain(this.data, this.xScaleMin(), this.xScaleMax()).domain;
     this.timelineXScale = this.getXScale(this.timelineXDomain, this.dims.width);
     this.timelineYScale = this.getYScale(this.yDomain, TIMELINE_HEIGHT);
     this.timelineTransform = `translate(${this.dims.xOffset}, ${-this.margin[2]})`;
@@ -381,24 +382,24 @@ export class LineChartComponent extends BaseChartComponent implements OnChanges,
   }
 
   setColors(): void {
-    const domain = this.schemeType === 'ordinal' ? this.seriesDomain : this.yDomain;
-    this.colors = new ChartColorScale(this.scheme, this.schemeType, domain, this.customColors);
+    const domain = this.schemeType() === 'ordinal' ? this.seriesDomain : this.yDomain;
+    this.colors = new ChartColorScale(this.scheme(), this.schemeType(), domain, this.customColors());
     this.colorsInactive = new ChartColorScale(
-      this.schemeInactive,
-      this.schemeType,
+      this.schemeInactive(),
+      this.schemeType(),
       domain,
-      this.customColors,
+      this.customColors(),
     );
   }
 
   getLegendOptions(): LegendOptions {
-    const ordinal = this.schemeType === 'ordinal';
+    const ordinal = this.schemeType() === 'ordinal';
     return {
-      scaleType: this.schemeType,
-      position: this.legendPosition,
+      scaleType: this.schemeType(),
+      position: this.legendPosition(),
       domain: ordinal ? this.seriesDomain : this.yDomain,
       colors: ordinal ? this.colors! : this.colors!.scale,
-      title: ordinal ? this.legendTitle : undefined,
+      title: ordinal ? this.legendTitle() : undefined,
     };
   }
 
@@ -443,7 +444,7 @@ export class LineChartComponent extends BaseChartComponent implements OnChanges,
     this.hoveredAnchorPos = event.anchorPos;
     this.hoveredAnchorOpacity = 0;
     this.pianoend.emit();
-    if (this.activateOnTouchMove) {
+    if (this.activateOnTouchMove()) {
       this.cancelTouchEndClear();
       this.touchEndClear = setTimeout(() => {
         this.touchEndClear = null;
@@ -489,41 +490,42 @@ export class LineChartComponent extends BaseChartComponent implements OnChanges,
     if (deactivateFirst) {
       this.deactivateAll();
     }
-    if (this.activeEntries.some((entry) => sameEntry(entry, item))) {
+    const activeEntries = this.activeEntries();
+    if (activeEntries.some((entry) => sameEntry(entry, item))) {
       return;
     }
     if (item.value || item.name) {
-      this.activeEntries = [item];
-      this.activate.emit({ value: item, entries: this.activeEntries });
+      this.activeEntries.set([item]);
+      this.activate.emit({ value: item, entries: activeEntries });
       this.cd.markForCheck();
     }
   }
 
   onDeactivate(item: LineActiveEntry): void {
-    const index = this.activeEntries.findIndex((entry) => sameEntry(entry, item));
-    const remaining = [...this.activeEntries];
+    const index = this.activeEntries().findIndex((entry) => sameEntry(entry, item));
+    const remaining = [...this.activeEntries()];
     if (index > -1) {
       remaining.splice(index, 1);
     }
-    this.activeEntries = remaining;
-    this.deactivate.emit({ value: item, entries: this.activeEntries });
+    this.activeEntries.set(remaining);
+    this.deactivate.emit({ value: item, entries: this.activeEntries() });
     this.cd.markForCheck();
   }
 
   deactivateAll(): void {
-    const active = this.activeEntries;
+    const active = this.activeEntries();
     for (const entry of active) {
       this.deactivate.emit({ value: entry, entries: [] });
     }
     if (active.length) {
-      this.activeEntries = [];
+      this.activeEntries.set([]);
       this.cd.markForCheck();
     }
   }
 
   /** A series that leaves fades out. */
   leaveSeries(event: AnimationCallbackEvent): void {
-    fadeOutAndRemove(event, this.animations);
+    fadeOutAndRemove(event, this.animations());
   }
 
   private cancelTouchEndClear(): void {

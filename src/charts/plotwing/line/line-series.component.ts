@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, SimpleChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, input } from '@angular/core';
 import type { ChartSeriesGroup } from '../common/chart-data';
 import type { ScaleLinear } from 'd3-scale';
 import type { CurveFactory } from 'd3-shape';
@@ -48,62 +48,62 @@ export interface ValueCircle {
         class="line-highlight"
         [class.active]="isActive()"
         [class.inactive]="isInactive()"
-        [data]="data"
+        [data]="data()"
         [path]="highlightPath"
         [fill]="hasGradient ? gradientUrl : seriesColor"
         [opacity]="0.25"
         [startOpacity]="0"
         [gradient]="true"
         [stops]="areaGradientStops"
-        [animations]="animations"
+        [animations]="animations()"
       />
       <svg:g
         plotwing-line
         class="line-series"
         [class.active]="isActive()"
         [class.inactive]="isInactive()"
-        [data]="data"
+        [data]="data()"
         [path]="path"
         [stroke]="stroke"
-        [strokeWidth]="strokeWidth"
-        [animations]="animations"
+        [strokeWidth]="strokeWidth()"
+        [animations]="animations()"
       />
-      @if (hasRange) {
+      @if (hasRange()) {
         <svg:g
           plotwing-area
           class="line-series-range"
           [class.active]="isActive()"
           [class.inactive]="isInactive()"
-          [data]="data"
+          [data]="data()"
           [path]="rangePath"
           [fill]="hasGradient ? gradientUrl : seriesColor"
-          [opacity]="rangeFillOpacity ?? 1"
-          [animations]="animations"
+          [opacity]="rangeFillOpacity() ?? 1"
+          [animations]="animations()"
         />
       }
-      @if (showCircleOnValue) {
+      @if (showCircleOnValue()) {
         @for (circle of circles; track circle.key) {
           @let active = isActiveCircle(circle.name);
           @let anyActive = isSomeActiveCircle();
           <svg:g
             plotwing-circle
-            [class]="'circle ' + (data?.name ?? '')"
+            [class]="'circle ' + (data()?.name ?? '')"
             [cx]="circle.cx"
             [cy]="circle.cy"
-            [r]="outerRadiusCircle * (active ? 1.5 : 1)"
+            [r]="outerRadiusCircle() * (active ? 1.5 : 1)"
             [fill]="anyActive && !active ? circle.inactiveFill : circle.fill"
             [classNames]="active ? '' : 'circle-line-series'"
-            [animations]="animations"
+            [animations]="animations()"
           />
           <svg:g
             plotwing-circle
             [class]="'circle ' + circle.key"
             [cx]="circle.cx"
             [cy]="circle.cy"
-            [r]="innerRadiusCircle * (active ? 1.5 : 1)"
+            [r]="innerRadiusCircle() * (active ? 1.5 : 1)"
             fill="#fff"
             [classNames]="active ? '' : 'circle-line-series'"
-            [animations]="animations"
+            [animations]="animations()"
           />
         }
       }
@@ -111,21 +111,21 @@ export interface ValueCircle {
   `,
 })
 export class LineSeriesComponent implements OnChanges {
-  @Input() data?: ChartSeriesGroup;
-  @Input() xScale!: LineXScale;
-  @Input() yScale!: ScaleLinear<number, number>;
-  @Input() colors!: ChartColorScale;
-  @Input() colorsInactive?: ChartColorScale | null;
-  @Input() scaleType: ScaleType = 'ordinal';
-  @Input() curve: CurveFactory = DEFAULT_LINE_CURVE;
-  @Input() activeEntries: LineActiveEntry[] = [];
-  @Input() rangeFillOpacity?: number;
-  @Input() hasRange = false;
-  @Input() animations = true;
-  @Input() strokeWidth = '1.5px';
-  @Input() showCircleOnValue = false;
-  @Input() innerRadiusCircle = 2;
-  @Input() outerRadiusCircle = 6;
+  readonly data = input<ChartSeriesGroup>();
+  readonly xScale = input.required<LineXScale>();
+  readonly yScale = input.required<ScaleLinear<number, number>>();
+  readonly colors = input.required<ChartColorScale>();
+  readonly colorsInactive = input<ChartColorScale | null>();
+  readonly scaleType = input<ScaleType>('ordinal');
+  readonly curve = input<CurveFactory>(DEFAULT_LINE_CURVE);
+  readonly activeEntries = input<LineActiveEntry[]>([]);
+  readonly rangeFillOpacity = input<number>();
+  readonly hasRange = input(false);
+  readonly animations = input(true);
+  readonly strokeWidth = input('1.5px');
+  readonly showCircleOnValue = input(false);
+  readonly innerRadiusCircle = input(2);
+  readonly outerRadiusCircle = input(6);
 
   path = '';
   highlightPath = '';
@@ -146,47 +146,51 @@ export class LineSeriesComponent implements OnChanges {
   }
 
   update(): void {
-    if (!this.data || !this.xScale || !this.yScale || !this.colors) {
+    const data = this.data();
+    const xScale = this.xScale();
+    const yScale = this.yScale();
+    const colors = this.colors();
+    if (!data || !xScale || !yScale || !colors) {
       return;
     }
-    const items = (this.data.series ?? []) as LinePoint[];
+    const items = (data.series ?? []) as LinePoint[];
     const values = items.map((d) => d.value).filter((v): v is number => typeof v === 'number');
     this.updateGradient(values);
-    const paths = lineSeriesPaths(items, this.scaleType, this.xScale, this.yScale, this.curve, this.hasRange);
+    const paths = lineSeriesPaths(items, this.scaleType(), xScale, yScale, this.curve(), this.hasRange());
     this.path = paths.line;
     this.highlightPath = paths.highlight;
     this.rangePath = paths.range;
-    this.seriesColor = this.hasGradient ? '' : this.colors.getColor(this.data.name);
-    this.circles = this.showCircleOnValue ? this.valueCircles(paths.points) : [];
+    this.seriesColor = this.hasGradient ? '' : colors.getColor(data.name);
+    this.circles = this.showCircleOnValue() ? this.valueCircles(paths.points) : [];
     if (!this.hasGradient) {
       this.stroke = this.seriesColor;
     } else if (values.length && values.every((v) => v === values[0])) {
-      this.stroke = this.colors.getColor(values[0]);
+      this.stroke = colors.getColor(values[0]);
     } else {
       this.stroke = this.gradientUrl;
     }
   }
 
   isActive(): boolean {
-    return this.activeEntries?.some((entry) => entry.name === this.data?.name) ?? false;
+    return this.activeEntries()?.some((entry) => entry.name === this.data()?.name) ?? false;
   }
 
   isInactive(): boolean {
-    return !!this.activeEntries?.length && !this.isActive();
+    return !!this.activeEntries()?.length && !this.isActive();
   }
 
   /** The circle on the x of the first active entry. */
   isActiveCircle(name: unknown): boolean {
-    const first = this.activeEntries?.[0];
+    const first = this.activeEntries()?.[0];
     return !!first && first.value !== undefined && String(first.value) === String(name);
   }
 
   isSomeActiveCircle(): boolean {
-    return !!this.activeEntries?.length;
+    return !!this.activeEntries()?.length;
   }
 
   private updateGradient(values: number[]): void {
-    this.hasGradient = this.colors.scaleType === 'linear';
+    this.hasGradient = this.colors().scaleType === 'linear';
     if (!this.hasGradient || !values.length) {
       this.areaGradientStops = undefined;
       return;
@@ -195,19 +199,20 @@ export class LineSeriesComponent implements OnChanges {
     this.gradientUrl = `url(#${this.gradientId})`;
     const max = Math.max(...values);
     const min = Math.min(...values);
-    this.gradientStops = this.colors.getLinearGradientStops(max, min);
-    this.areaGradientStops = this.colors.getLinearGradientStops(max);
+    this.gradientStops = this.colors().getLinearGradientStops(max, min);
+    this.areaGradientStops = this.colors().getLinearGradientStops(max);
   }
 
   private valueCircles(points: LinePoint[]): ValueCircle[] {
-    const name = this.data!.name;
-    const fill = this.colors.getColor(name);
-    const inactiveFill = this.colorsInactive ? this.colorsInactive.getColor(name) : fill;
+    const name = this.data()!.name;
+    const fill = this.colors().getColor(name);
+    const colorsInactive = this.colorsInactive();
+    const inactiveFill = colorsInactive ? colorsInactive.getColor(name) : fill;
     return points
       .filter((point) => point.value !== 0)
       .map((point) => ({
-        cx: xPosition(this.xScale, point.name),
-        cy: this.yScale(point.value as number),
+        cx: xPosition(this.xScale(), point.name),
+        cy: this.yScale()(point.value as number),
         fill,
         inactiveFill,
         name: point.name,

@@ -2,10 +2,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
   OnChanges,
   ViewChild,
   output,
+  input,
 } from '@angular/core';
 import type { ChartSeriesGroup } from '../common/chart-data';
 import { select } from 'd3-selection';
@@ -23,21 +23,21 @@ const DASH_LENGTH = 2000;
   template: `
     <svg:path
       #line
-      [attr.class]="'line ' + (data?.name ?? '')"
-      [attr.fill]="fill"
-      [attr.stroke]="stroke"
-      [attr.stroke-width]="strokeWidth"
+      [attr.class]="'line ' + (data()?.name ?? '')"
+      [attr.fill]="fill()"
+      [attr.stroke]="stroke()"
+      [attr.stroke-width]="strokeWidth()"
       stroke-linejoin="round"
     />
   `,
 })
 export class LineComponent implements OnChanges {
-  @Input() path = '';
-  @Input() stroke = '';
-  @Input() data?: ChartSeriesGroup;
-  @Input() fill = 'none';
-  @Input() animations = true;
-  @Input() strokeWidth = '1.5px';
+  readonly path = input('');
+  readonly stroke = input('');
+  readonly data = input<ChartSeriesGroup>();
+  readonly fill = input('none');
+  readonly animations = input(true);
+  readonly strokeWidth = input('1.5px');
 
   readonly select = output<unknown>();
 
@@ -49,8 +49,8 @@ export class LineComponent implements OnChanges {
     const element = this.line.nativeElement;
     if (!this.drawn) {
       this.drawn = true;
-      element.setAttribute('d', this.path);
-      if (this.animations) {
+      element.setAttribute('d', this.path());
+      if (this.animations()) {
         select(element)
           .attr('stroke-dasharray', DASH_LENGTH)
           .attr('stroke-dashoffset', DASH_LENGTH)
@@ -60,13 +60,14 @@ export class LineComponent implements OnChanges {
       }
       return;
     }
-    if (element.getAttribute('d') === this.path) {
+    const path = this.path();
+    if (element.getAttribute('d') === path) {
       return;
     }
-    if (this.animations) {
-      select(element).transition('path').duration(LINE_UPDATE_MS).attr('d', this.path);
+    if (this.animations()) {
+      select(element).transition('path').duration(LINE_UPDATE_MS).attr('d', path);
     } else {
-      element.setAttribute('d', this.path);
+      element.setAttribute('d', path);
     }
   }
 }

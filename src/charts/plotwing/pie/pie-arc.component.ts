@@ -2,11 +2,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
   OnChanges,
   OnDestroy,
   ViewChild,
   output,
+  input,
 } from '@angular/core';
 import { arc as d3Arc } from 'd3-shape';
 import { interpolate } from 'd3-interpolate';
@@ -60,19 +60,19 @@ export function endCircleTransform(angle: number, middleRadius: number): string 
   imports: [SvgRadialGradientComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // On the slice's group rather than its path: the keys move between slices by entering the group.
-  host: { '(mouseenter)': 'activate.emit(data)', '(mouseleave)': 'deactivate.emit(data)' },
+  host: { '(mouseenter)': 'activate.emit(data())', '(mouseleave)': 'deactivate.emit(data())' },
   template: `
     <svg:g class="arc-group">
-      @if (gradient) {
+      @if (gradient()) {
         <svg:defs>
-          <svg:g plotwing-svg-radial-gradient [color]="fill" [name]="gradientId" [startOpacity]="0.5" />
+          <svg:g plotwing-svg-radial-gradient [color]="fill()" [name]="gradientId" [startOpacity]="0.5" />
         </svg:defs>
       }
       <svg:path
         #path
         [attr.class]="pathClass"
-        [attr.fill]="gradient ? gradientFill : fill"
-        [style.pointer-events]="pointerEvents ? 'auto' : 'none'"
+        [attr.fill]="gradient() ? gradientFill : fill()"
+        [style.pointer-events]="pointerEvents() ? 'auto' : 'none'"
         (click)="onClick()"
         (dblclick)="onDblClick($event)"
       />
@@ -95,24 +95,24 @@ export function endCircleTransform(angle: number, middleRadius: number): string 
   `,
 })
 export class PieArcComponent implements OnChanges, OnDestroy {
-  @Input() fill = '';
-  @Input() startAngle = 0;
-  @Input() endAngle = Math.PI * 2;
-  @Input() innerRadius = 0;
-  @Input() outerRadius = 0;
-  @Input() cornerRadius = 0;
-  @Input() padAngle = 0;
-  @Input() value = 0;
-  @Input() max = 0;
-  @Input() data!: PieEntry;
-  @Input() explodeSlices = false;
-  @Input() gradient = false;
-  @Input() animate = true;
-  @Input() pointerEvents = true;
-  @Input() isActive = false;
-  @Input() anyArcActive = false;
-  @Input() isRounded = false;
-  @Input() colorCssClass?: string | string[];
+  readonly fill = input('');
+  readonly startAngle = input(0);
+  readonly endAngle = input(Math.PI * 2);
+  readonly innerRadius = input(0);
+  readonly outerRadius = input(0);
+  readonly cornerRadius = input(0);
+  readonly padAngle = input(0);
+  readonly value = input(0);
+  readonly max = input(0);
+  readonly data = input.required<PieEntry>();
+  readonly explodeSlices = input(false);
+  readonly gradient = input(false);
+  readonly animate = input(true);
+  readonly pointerEvents = input(true);
+  readonly isActive = input(false);
+  readonly anyArcActive = input(false);
+  readonly isRounded = input(false);
+  readonly colorCssClass = input<string | string[]>();
 
   readonly select = output<PieEntry>();
   readonly activate = output<PieEntry>();
@@ -137,18 +137,18 @@ export class PieArcComponent implements OnChanges, OnDestroy {
   private shown: Angles | null = null;
 
   ngOnChanges(): void {
-    this.extraClass = classText(this.colorCssClass);
+    this.extraClass = classText(this.colorCssClass());
     this.pathClass = [
       'arc',
-      this.isActive ? 'active' : '',
-      this.anyArcActive && !this.isActive ? 'isOtherActive' : '',
+      this.isActive() ? 'active' : '',
+      this.anyArcActive() && !this.isActive() ? 'isOtherActive' : '',
       this.extraClass,
     ]
       .filter(Boolean)
       .join(' ');
-    const ends = roundedEnds(this.innerRadius, this.outerRadius);
-    this.circleRadius = this.isRounded ? ends.radius : 0;
-    this.startCircle = pointOnCircle(this.startAngle, ends.middle);
+    const ends = roundedEnds(this.innerRadius(), this.outerRadius());
+    this.circleRadius = this.isRounded() ? ends.radius : 0;
+    this.startCircle = pointOnCircle(this.startAngle(), ends.middle);
     this.draw();
   }
 
@@ -158,42 +158,43 @@ export class PieArcComponent implements OnChanges, OnDestroy {
   }
 
   onClick(): void {
-    this.clicks.click(() => this.select.emit(this.data));
+    this.clicks.click(() => this.select.emit(this.data()));
   }
 
   onDblClick(event: MouseEvent): void {
     event.preventDefault();
     event.stopPropagation();
     this.clicks.cancel();
-    this.dblclick.emit({ data: this.data, nativeEvent: event });
+    this.dblclick.emit({ data: this.data(), nativeEvent: event });
   }
 
   private draw(): void {
+    const max = this.max();
     const outer =
-      this.explodeSlices && this.innerRadius === 0 && this.max
-        ? (this.outerRadius * this.value) / this.max
-        : this.outerRadius;
+      this.explodeSlices() && this.innerRadius() === 0 && max
+        ? (this.outerRadius() * this.value()) / max
+        : this.outerRadius();
     const shape = d3Arc<Angles>()
-      .innerRadius(this.innerRadius)
+      .innerRadius(this.innerRadius())
       .outerRadius(outer)
-      .cornerRadius(this.cornerRadius)
-      .padAngle(this.padAngle);
-    const middle = roundedEnds(this.innerRadius, this.outerRadius).middle;
-    const target: Angles = { startAngle: this.startAngle, endAngle: this.endAngle };
+      .cornerRadius(this.cornerRadius())
+      .padAngle(this.padAngle());
+    const middle = roundedEnds(this.innerRadius(), this.outerRadius()).middle;
+    const target: Angles = { startAngle: this.startAngle(), endAngle: this.endAngle() };
     const path = select(this.pathRef.nativeElement);
     const circle = select(this.endCircleRef.nativeElement);
     const place = (angles: Angles) => {
       path.attr('d', shape(angles) ?? '');
       circle.style('transform', endCircleTransform(angles.endAngle, middle));
     };
-    if (!this.animate) {
+    if (!this.animate()) {
       path.interrupt();
       place(target);
       this.shown = target;
       return;
     }
     const growing = this.shown === null;
-    const from: Angles = this.shown ?? { startAngle: this.startAngle, endAngle: this.startAngle };
+    const from: Angles = this.shown ?? { startAngle: this.startAngle(), endAngle: this.startAngle() };
     const move = interpolate(from, target);
     const open = () => (t: number) => {
       const angles = move(t);

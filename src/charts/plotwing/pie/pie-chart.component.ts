@@ -2,11 +2,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   ContentChild,
-  Input,
   TemplateRef,
   ViewEncapsulation,
   inject,
   output,
+  input,
+  model,
 } from '@angular/core';
 import type { ChartSeriesGroup } from '../common/chart-data';
 import { layoutPlotArea } from '../axes/plot-area';
@@ -48,10 +49,10 @@ const sameEntry = (a: PieEntry, b: PieEntry) =>
   template: `
     <plotwing-chart
       [view]="[width, height]"
-      [showLegend]="legend"
+      [showLegend]="legend()"
       [legendOptions]="legendOptions"
-      [activeEntries]="activeEntries"
-      [animations]="animations"
+      [activeEntries]="activeEntries()"
+      [animations]="animations()"
       (legendLabelActivate)="onActivate($any($event), false, true)"
       (legendLabelDeactivate)="onDeactivate($any($event), false, true)"
       (legendLabelClick)="onLegendClick($event)"
@@ -61,34 +62,34 @@ const sameEntry = (a: PieEntry, b: PieEntry) =>
           plotwing-pie-series
           [colors]="colors"
           [series]="entries"
-          [showLabels]="labels"
-          [labelFormatting]="labelFormatting"
-          [trimLabels]="trimLabels"
-          [maxLabelLength]="maxLabelLength"
-          [activeEntries]="activeEntries"
+          [showLabels]="labels()"
+          [labelFormatting]="labelFormatting()"
+          [trimLabels]="trimLabels()"
+          [maxLabelLength]="maxLabelLength()"
+          [activeEntries]="activeEntries()"
           [innerRadius]="innerRadius"
           [outerRadius]="outerRadius"
-          [explodeSlices]="explodeSlices"
-          [gradient]="gradient"
-          [animations]="animations"
-          [tooltipDisabled]="tooltipDisabled"
+          [explodeSlices]="explodeSlices()"
+          [gradient]="gradient()"
+          [animations]="animations()"
+          [tooltipDisabled]="tooltipDisabled()"
           [tooltipTemplate]="tooltipTemplate"
-          [tooltipText]="tooltipText"
-          [cornerRadius]="cornerRadius"
-          [padAngle]="padAngle"
-          [isRounded]="isRounded"
-          [lastSerieAsBackground]="lastSerieAsBackground"
-          [animationType]="animationType"
-          [customCssClass]="$any(customCssClass)"
+          [tooltipText]="tooltipText()"
+          [cornerRadius]="cornerRadius()"
+          [padAngle]="padAngle()"
+          [isRounded]="isRounded()"
+          [lastSerieAsBackground]="lastSerieAsBackground()"
+          [animationType]="animationType()"
+          [customCssClass]="$any(customCssClass())"
           (select)="onClick($event)"
           (activate)="onActivate($event)"
           (deactivate)="onDeactivate($event)"
           (dblclick)="dblclick.emit($event)"
         />
-        @if (hasElectricityIcon && entries.length) {
+        @if (hasElectricityIcon() && entries.length) {
           <svg:image
             class="electricity-icon"
-            [class.disabled]="electricityIconStyle === 'disabled'"
+            [class.disabled]="electricityIconStyle() === 'disabled'"
             data-cy="electricity-icon"
             [attr.href]="iconPath"
             [attr.x]="icon.x"
@@ -102,30 +103,30 @@ const sameEntry = (a: PieEntry, b: PieEntry) =>
   `,
 })
 export class PieChartComponent extends BaseChartComponent {
-  @Input() labels = false;
-  @Input() legend = false;
-  @Input() legendTitle = 'Legend';
-  @Input() legendPosition: LegendPosition = 'right';
-  @Input() explodeSlices = false;
-  @Input() doughnut = false;
-  @Input() arcWidth = 0.25;
-  @Input() gradient = false;
-  @Input() activeEntries: PieEntry[] = [];
-  @Input() tooltipDisabled = false;
-  @Input() tooltipText?: (arc: PieArcRecord) => string;
-  @Input() labelFormatting?: (name: string) => string;
-  @Input() trimLabels = true;
-  @Input() maxLabelLength = 10;
-  @Input() cornerRadius = 0;
-  @Input() margins?: number[] | null;
-  @Input() isRounded = false;
-  @Input() lastSerieAsBackground = false;
-  @Input() animationType: PieAnimationType | string = 'parallel';
-  @Input() hasElectricityIcon = false;
+  readonly labels = input(false);
+  readonly legend = input(false);
+  readonly legendTitle = input('Legend');
+  readonly legendPosition = input<LegendPosition>('right');
+  readonly explodeSlices = input(false);
+  readonly doughnut = input(false);
+  readonly arcWidth = input(0.25);
+  readonly gradient = input(false);
+  readonly activeEntries = model<PieEntry[]>([]);
+  readonly tooltipDisabled = input(false);
+  readonly tooltipText = input<(arc: PieArcRecord) => string>();
+  readonly labelFormatting = input<(name: string) => string>();
+  readonly trimLabels = input(true);
+  readonly maxLabelLength = input(10);
+  readonly cornerRadius = input(0);
+  readonly margins = input<number[] | null>();
+  readonly isRounded = input(false);
+  readonly lastSerieAsBackground = input(false);
+  readonly animationType = input<PieAnimationType | string>('parallel');
+  readonly hasElectricityIcon = input(false);
   // Accepted; the icon is drawn the same way, its look comes from the class it gets.
-  @Input() electricityIconStyle?: ElectricityIconStyle | string;
-  @Input() padAngle = 0;
-  @Input() excludedActiveEntries = true;
+  readonly electricityIconStyle = input<ElectricityIconStyle | string>();
+  readonly padAngle = input(0);
+  readonly excludedActiveEntries = input(true);
 
   readonly activate = output<ChartActivateEvent>();
   readonly deactivate = output<ChartActivateEvent>();
@@ -153,33 +154,34 @@ export class PieChartComponent extends BaseChartComponent {
     super.update();
     this.iconPath = this.assets.pieIcon;
     // Margins are settled by the first update; a later change of `labels` keeps them.
-    this.ownMargins ??= pieMargins(this.margins, this.labels);
+    const labels = this.labels();
+    this.ownMargins ??= pieMargins(this.margins(), labels);
     const margins = this.ownMargins;
     const plot = layoutPlotArea({
       width: this.width,
       height: this.height,
       margins,
-      showLegend: this.legend,
-      legendPosition: this.legendPosition,
+      showLegend: this.legend(),
+      legendPosition: this.legendPosition(),
     });
     this.entries = this.data as unknown as PieEntry[];
     this.translation = `translate(${margins[3] + plot.width / 2}, ${margins[0] + plot.height / 2})`;
     ({ outerRadius: this.outerRadius, innerRadius: this.innerRadius } = pieRadii(
       plot.width,
       plot.height,
-      this.labels,
-      this.doughnut,
-      this.arcWidth,
+      labels,
+      this.doughnut(),
+      this.arcWidth(),
     ));
     this.icon = centreIconBox(this.innerRadius);
     const domain = this.entries.map((entry) => entry.label ?? entry.name);
-    this.colors = new ChartColorScale(this.scheme, 'ordinal', domain, this.customColors);
+    this.colors = new ChartColorScale(this.scheme(), 'ordinal', domain, this.customColors());
     this.legendOptions = {
       scaleType: 'ordinal',
       domain,
       colors: this.colors,
-      title: this.legendTitle,
-      position: this.legendPosition,
+      title: this.legendTitle(),
+      position: this.legendPosition(),
     };
   }
 
@@ -200,10 +202,11 @@ export class PieChartComponent extends BaseChartComponent {
     if (fromClick) {
       this.lastClickedEntry = entry;
     }
-    if (this.activeEntries.some((active) => sameEntry(active, entry))) {
+    const activeEntries = this.activeEntries();
+    if (activeEntries.some((active) => sameEntry(active, entry))) {
       return;
     }
-    this.activeEntries = this.excludedActiveEntries ? [entry] : [entry, ...this.activeEntries];
+    this.activeEntries.set(this.excludedActiveEntries() ? [entry] : [entry, ...activeEntries]);
     this.activate.emit(this.activationEvent(entry));
     this.cd.markForCheck();
   }
@@ -214,7 +217,7 @@ export class PieChartComponent extends BaseChartComponent {
       return;
     }
     this.lastClickedEntry = null;
-    this.activeEntries = this.activeEntries.filter((active) => !sameEntry(active, entry));
+    this.activeEntries.set(this.activeEntries().filter((active) => !sameEntry(active, entry)));
     this.deactivate.emit(this.activationEvent(entry));
     this.cd.markForCheck();
   }
@@ -252,7 +255,7 @@ export class PieChartComponent extends BaseChartComponent {
   private activationEvent(entry: PieEntry): ChartActivateEvent {
     return {
       value: entry as unknown as ChartActivateEvent['value'],
-      entries: [...this.activeEntries] as unknown as ChartActivateEvent['entries'],
+      entries: [...this.activeEntries()] as unknown as ChartActivateEvent['entries'],
     };
   }
 }

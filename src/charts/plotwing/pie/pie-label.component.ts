@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, input } from '@angular/core';
 import { clipLabel } from '../axes/ticks';
 import { type PieArcRecord, labelLinePath, middleAngle } from './pie-layout';
 
@@ -9,10 +9,10 @@ const OLD_ENGINES = /edge|msie|trident/i;
   selector: 'g[plotwing-pie-label]',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <svg:title>{{ label }}</svg:title>
+    <svg:title>{{ label() }}</svg:title>
     @if (oldEngine) {
       <svg:text
-        [attr.class]="'pie-label' + (animations ? ' animation' : '')"
+        [attr.class]="'pie-label' + (animations() ? ' animation' : '')"
         [attr.transform]="attrTransform"
         [attr.text-anchor]="textAnchor"
         dy=".35em"
@@ -21,9 +21,9 @@ const OLD_ENGINES = /edge|msie|trident/i;
       </svg:text>
     } @else {
       <svg:text
-        [attr.class]="'pie-label' + (animations ? ' animation' : '')"
+        [attr.class]="'pie-label' + (animations() ? ' animation' : '')"
         [style.transform]="styleTransform"
-        [style.transition]="animations ? 'transform 0.75s' : null"
+        [style.transition]="animations() ? 'transform 0.75s' : null"
         [attr.text-anchor]="textAnchor"
         dy=".35em"
       >
@@ -32,23 +32,23 @@ const OLD_ENGINES = /edge|msie|trident/i;
     }
     <svg:path
       [attr.d]="line"
-      [attr.stroke]="color"
+      [attr.stroke]="color()"
       fill="none"
-      [attr.class]="'pie-label-line line' + (animations ? ' animation' : '')"
+      [attr.class]="'pie-label-line line' + (animations() ? ' animation' : '')"
     />
   `,
 })
 export class PieLabelComponent implements OnChanges {
-  @Input() data!: PieArcRecord;
-  @Input() radius = 0;
-  @Input() label = '';
-  @Input() color = '';
-  @Input() max = 0;
-  @Input() value = 0;
-  @Input() explodeSlices = false;
-  @Input() animations = true;
-  @Input() labelTrim = true;
-  @Input() labelTrimSize = 10;
+  readonly data = input.required<PieArcRecord>();
+  readonly radius = input(0);
+  readonly label = input('');
+  readonly color = input('');
+  readonly max = input(0);
+  readonly value = input(0);
+  readonly explodeSlices = input(false);
+  readonly animations = input(true);
+  readonly labelTrim = input(true);
+  readonly labelTrimSize = input(10);
 
   readonly oldEngine = typeof navigator !== 'undefined' && OLD_ENGINES.test(navigator.userAgent);
   line = '';
@@ -58,12 +58,13 @@ export class PieLabelComponent implements OnChanges {
   attrTransform = '';
 
   ngOnChanges(): void {
-    const radius = this.explodeSlices && this.max ? (this.radius * this.value) / this.max : this.radius;
-    this.line = labelLinePath(this.data, radius);
-    const [x, y] = this.data.pos;
+    const max = this.max();
+    const radius = this.explodeSlices() && max ? (this.radius() * this.value()) / max : this.radius();
+    this.line = labelLinePath(this.data(), radius);
+    const [x, y] = this.data().pos;
     this.styleTransform = `translate3d(${x}px,${y}px,0)`;
     this.attrTransform = `translate(${x},${y})`;
-    this.textAnchor = middleAngle(this.data) < Math.PI ? 'start' : 'end';
-    this.text = ` ${this.labelTrim ? clipLabel(this.label, this.labelTrimSize) : this.label} `;
+    this.textAnchor = middleAngle(this.data()) < Math.PI ? 'start' : 'end';
+    this.text = ` ${this.labelTrim() ? clipLabel(this.label(), this.labelTrimSize()) : this.label()} `;
   }
 }

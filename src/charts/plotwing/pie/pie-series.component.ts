@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, TemplateRef, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, TemplateRef, output, input } from '@angular/core';
 import { formatChartLabel, formatLocaleNumber } from '../common/chart-utils';
 import type { ChartColorScale } from '../common/color-scale';
 import { TooltipDirective } from '../tooltip/tooltip.directive';
@@ -29,45 +29,45 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
           <svg:g
             plotwing-pie-label
             [data]="arc"
-            [radius]="outerRadius"
+            [radius]="outerRadius()"
             [color]="color(arc)"
             [label]="labelText(arc)"
-            [labelTrim]="trimLabels"
-            [labelTrimSize]="maxLabelLength"
+            [labelTrim]="trimLabels()"
+            [labelTrimSize]="maxLabelLength()"
             [max]="max"
             [value]="arc.value"
-            [explodeSlices]="explodeSlices"
-            [animations]="animations"
+            [explodeSlices]="explodeSlices()"
+            [animations]="animations()"
           />
         }
         <svg:g
           plotwing-pie-arc
           plotwing-tooltip
           tabindex="-1"
-          [attr.role]="labelFormatting ? 'img' : null"
-          [attr.aria-label]="labelFormatting ? nameOf(arc) : null"
+          [attr.role]="labelFormatting() ? 'img' : null"
+          [attr.aria-label]="labelFormatting() ? nameOf(arc) : null"
           [startAngle]="arc.startAngle"
           [endAngle]="arc.endAngle"
-          [innerRadius]="innerRadius"
-          [outerRadius]="outerRadius"
-          [cornerRadius]="cornerRadius"
-          [padAngle]="padAngle"
+          [innerRadius]="innerRadius()"
+          [outerRadius]="outerRadius()"
+          [cornerRadius]="cornerRadius()"
+          [padAngle]="padAngle()"
           [fill]="color(arc)"
           [value]="arc.value"
-          [gradient]="gradient"
+          [gradient]="gradient()"
           [data]="arc.data"
           [max]="max"
-          [explodeSlices]="explodeSlices"
+          [explodeSlices]="explodeSlices()"
           [isActive]="isActive(arc.data)"
-          [anyArcActive]="activeEntries.length > 0"
-          [animate]="animations && !arc.noAnimate"
-          [isRounded]="isRounded"
+          [anyArcActive]="activeEntries().length > 0"
+          [animate]="animations() && !arc.noAnimate"
+          [isRounded]="isRounded()"
           [colorCssClass]="cssClass(arc.data)"
-          [tooltipDisabled]="tooltipDisabled"
+          [tooltipDisabled]="tooltipDisabled()"
           [tooltipPlacement]="placement"
           [tooltipType]="tooltipType"
-          [tooltipTitle]="tooltipTemplate ? '' : tooltipFor(arc)"
-          [tooltipTemplate]="tooltipTemplate ?? null"
+          [tooltipTitle]="tooltipTemplate() ? '' : tooltipFor(arc)"
+          [tooltipTemplate]="tooltipTemplate() ?? null"
           [tooltipContext]="arc.data"
           (select)="select.emit($event)"
           (activate)="activate.emit($event)"
@@ -79,27 +79,27 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
   `,
 })
 export class PieSeriesComponent implements OnChanges {
-  @Input() colors: ChartColorScale | null = null;
-  @Input() series: PieEntry[] = [];
-  @Input() innerRadius = 60;
-  @Input() outerRadius = 80;
-  @Input() explodeSlices = false;
-  @Input() showLabels = false;
-  @Input() gradient = false;
-  @Input() activeEntries: PieEntry[] = [];
-  @Input() labelFormatting?: (name: string) => string;
-  @Input() trimLabels = true;
-  @Input() maxLabelLength = 10;
-  @Input() tooltipText?: (arc: PieArcRecord) => string;
-  @Input() tooltipDisabled = false;
-  @Input() tooltipTemplate?: TemplateRef<unknown> | null;
-  @Input() animations = true;
-  @Input() cornerRadius = 0;
-  @Input() padAngle = 0;
-  @Input() isRounded = false;
-  @Input() lastSerieAsBackground = false;
-  @Input() animationType: PieAnimationType | string = 'parallel';
-  @Input() customCssClass?: PieCssClassFn;
+  readonly colors = input<ChartColorScale | null>(null);
+  readonly series = input<PieEntry[]>([]);
+  readonly innerRadius = input(60);
+  readonly outerRadius = input(80);
+  readonly explodeSlices = input(false);
+  readonly showLabels = input(false);
+  readonly gradient = input(false);
+  readonly activeEntries = input<PieEntry[]>([]);
+  readonly labelFormatting = input<(name: string) => string>();
+  readonly trimLabels = input(true);
+  readonly maxLabelLength = input(10);
+  readonly tooltipText = input<(arc: PieArcRecord) => string>();
+  readonly tooltipDisabled = input(false);
+  readonly tooltipTemplate = input<TemplateRef<unknown> | null>();
+  readonly animations = input(true);
+  readonly cornerRadius = input(0);
+  readonly padAngle = input(0);
+  readonly isRounded = input(false);
+  readonly lastSerieAsBackground = input(false);
+  readonly animationType = input<PieAnimationType | string>('parallel');
+  readonly customCssClass = input<PieCssClassFn>();
 
   readonly select = output<PieEntry>();
   readonly activate = output<PieEntry>();
@@ -115,33 +115,38 @@ export class PieSeriesComponent implements OnChanges {
   max = 0;
 
   ngOnChanges(): void {
-    this.arcs = layoutPie(this.series ?? [], {
-      outerRadius: this.outerRadius,
-      showLabels: this.showLabels,
-      lastSerieAsBackground: this.lastSerieAsBackground,
-      animationType: this.animationType,
+    this.arcs = layoutPie(this.series() ?? [], {
+      outerRadius: this.outerRadius(),
+      showLabels: this.showLabels(),
+      lastSerieAsBackground: this.lastSerieAsBackground(),
+      animationType: this.animationType(),
     });
     this.max = Math.max(0, ...this.arcs.map((arc) => arc.value));
   }
 
   labelVisible(arc: PieArcRecord): boolean {
-    return isLabelVisible(arc, this.showLabels);
+    return isLabelVisible(arc, this.showLabels());
   }
 
   color(arc: PieArcRecord): string {
-    return this.colors ? this.colors.getColor(arc.data.label ?? arc.data.name) : '';
+    const colors = this.colors();
+    return colors ? colors.getColor(arc.data.label ?? arc.data.name) : '';
   }
 
   labelText(arc: PieArcRecord): string {
-    return this.labelFormatting ? this.labelFormatting(arc.data.name) : formatChartLabel(arc.data.name);
+    const labelFormatting = this.labelFormatting();
+    return labelFormatting ? labelFormatting(arc.data.name) : formatChartLabel(arc.data.name);
   }
 
   cssClass(entry: PieEntry): string | string[] {
-    return this.customCssClass ? this.customCssClass(entry.name, entry) : '';
+    const customCssClass = this.customCssClass();
+    return customCssClass ? customCssClass(entry.name, entry) : '';
   }
 
   isActive(entry: PieEntry): boolean {
-    return this.activeEntries.some((active) => active.name === entry.name && active.series === entry.series);
+    return this.activeEntries().some(
+      (active) => active.name === entry.name && active.series === entry.series,
+    );
   }
 
   /**
@@ -153,8 +158,9 @@ export class PieSeriesComponent implements OnChanges {
   }
 
   tooltipFor(arc: PieArcRecord): string {
-    if (this.tooltipText) {
-      return this.tooltipText(arc);
+    const tooltipText = this.tooltipText();
+    if (tooltipText) {
+      return tooltipText(arc);
     }
     return (
       `<span class="tooltip-label">${escapeHtml(formatChartLabel(arc.data.label ?? arc.data.name))}</span>` +

@@ -4,10 +4,11 @@ import {
   Component,
   ContentChild,
   HostListener,
-  Input,
   OnDestroy,
   TemplateRef,
   output,
+  input,
+  model,
 } from '@angular/core';
 import type { ChartDataItem, ChartSeriesGroup } from '../common/chart-data';
 import { type ScaleBand, type ScaleLinear, scaleBand, scaleLinear } from 'd3-scale';
@@ -85,10 +86,10 @@ interface TouchHit {
   template: `
     <plotwing-chart
       [view]="[width, height]"
-      [showLegend]="legend"
+      [showLegend]="legend()"
       [legendOptions]="legendOptions"
-      [activeEntries]="activeEntries"
-      [animations]="animations"
+      [activeEntries]="activeEntries()"
+      [animations]="animations()"
       (legendLabelActivate)="onActivate($any($event), undefined, true)"
       (legendLabelDeactivate)="onDeactivate($any($event), undefined, true)"
       (legendLabelClick)="onClick($any($event))"
@@ -102,32 +103,32 @@ interface TouchHit {
               [attr.data-groupdata]="groupJson[index]"
               [xScale]="xScale"
               [yScale]="yScale"
-              [activeEntries]="activeEntries"
+              [activeEntries]="activeEntries()"
               [colors]="colors"
-              [customCssClass]="customCssClass"
-              [customGradient]="customGradient"
+              [customCssClass]="customCssClass()"
+              [customGradient]="customGradient()"
               [series]="$any(group.series)"
               [dims]="dims"
-              [gradient]="gradient"
-              [tooltipDisabled]="tooltipDisabled"
+              [gradient]="gradient()"
+              [tooltipDisabled]="tooltipDisabled()"
               [tooltipTemplate]="tooltipTemplate"
-              [tooltipShowTimeout]="tooltipShowTimeout"
-              [showSummaryTooltip]="showSummaryTooltip"
-              [showSummaryTooltipOnAllArea]="showSummaryTooltipOnAllArea"
+              [tooltipShowTimeout]="tooltipShowTimeout()"
+              [showSummaryTooltip]="showSummaryTooltip()"
+              [showSummaryTooltipOnAllArea]="showSummaryTooltipOnAllArea()"
               [seriesName]="group.name"
-              [roundEdges]="roundEdges"
-              [animations]="animations"
-              [noBarWhenZero]="noBarWhenZero"
-              [barWidth]="barWidth"
-              [noValueBarHeight]="noValueBarHeight"
-              [noValueLabel]="noValueLabel"
-              [barPadding]="barPadding"
-              [activateSerie]="activateSerie"
+              [roundEdges]="roundEdges()"
+              [animations]="animations()"
+              [noBarWhenZero]="noBarWhenZero()"
+              [barWidth]="barWidth()"
+              [noValueBarHeight]="noValueBarHeight()"
+              [noValueLabel]="noValueLabel()"
+              [barPadding]="barPadding()"
+              [activateSerie]="activateSerie()"
               [transitionDelay]="0"
               [serieIndex]="index"
-              [allowHoverActivation]="!activateOnTouchMoveAfterLongPress"
-              [showDataLabel]="showDataLabel"
-              [dataLabelFormatting]="dataLabelFormatting"
+              [allowHoverActivation]="!activateOnTouchMoveAfterLongPress()"
+              [showDataLabel]="showDataLabel()"
+              [dataLabelFormatting]="dataLabelFormatting()"
               (dataLabelHeightChanged)="onDataLabelMaxHeightChanged($event, index)"
               (select)="onClick($event, group)"
               (activate)="onActivate($event, group)"
@@ -140,61 +141,61 @@ interface TouchHit {
   `,
 })
 export class BarVerticalStackedComponent extends BaseChartComponent implements OnDestroy {
-  @Input() legend = false;
-  @Input() legendTitle = 'Legend';
-  @Input() legendPosition: LegendPosition = 'right';
-  @Input() innerMargin: [number, number, number, number] = [0, 0, 0, 0];
-  @Input() barPadding = 8;
-  @Input() innerPadding = 0;
-  @Input() roundDomains = false;
-  @Input() yScaleMax?: number | null;
-  @Input() showDataLabel = false;
-  @Input() dataLabelFormatting?: (value: number) => string;
+  readonly legend = input(false);
+  readonly legendTitle = input('Legend');
+  readonly legendPosition = input<LegendPosition>('right');
+  readonly innerMargin = input<[number, number, number, number]>([0, 0, 0, 0]);
+  readonly barPadding = input(8);
+  readonly innerPadding = input(0);
+  readonly roundDomains = input(false);
+  readonly yScaleMax = input<number | null>();
+  readonly showDataLabel = input(false);
+  readonly dataLabelFormatting = input<(value: number) => string>();
 
-  @Input() xAxis = false;
-  @Input() yAxis = false;
-  @Input() showXAxisLabel = false;
-  @Input() showYAxisLabel = false;
-  @Input() xAxisLabel = '';
-  @Input() yAxisLabel = '';
-  @Input() showGridLines = true;
-  @Input() trimXAxisTicks = true;
-  @Input() trimYAxisTicks = true;
-  @Input() maxXAxisTickLength = 16;
-  @Input() maxYAxisTickLength = 16;
-  @Input() rotateXAxisTicks = true;
-  @Input() xAxisTickFormatting?: ((value: never) => unknown) | null;
-  @Input() yAxisTickFormatting?: ((value: never) => unknown) | null;
-  @Input() xAxisTicks?: unknown[] | null;
-  @Input() yAxisTicks?: unknown[] | null;
-  @Input() xAxisTickFontSize = '12px';
-  @Input() yAxisOrient: 'left' | 'right' = 'left';
-  @Input() xAxisPadding = 5;
-  @Input() hasSeparatorXTicks = false;
-  @Input() separatorXTicks = '•';
-  @Input() limitNumYAxisLines: number | null = null;
-  @Input() forceUpperCaseXTicks = false;
-  @Input() showValuesOnXTicks = false;
-  @Input() unitValuesOnXTicks = '';
-  @Input() formatValuesOnTicks = 'none';
-  @Input() hideXTicks = false;
-  @Input() colorFillTicksValues = '#ccd1db';
+  readonly xAxis = input(false);
+  readonly yAxis = input(false);
+  readonly showXAxisLabel = input(false);
+  readonly showYAxisLabel = input(false);
+  readonly xAxisLabel = input('');
+  readonly yAxisLabel = input('');
+  readonly showGridLines = input(true);
+  readonly trimXAxisTicks = input(true);
+  readonly trimYAxisTicks = input(true);
+  readonly maxXAxisTickLength = input(16);
+  readonly maxYAxisTickLength = input(16);
+  readonly rotateXAxisTicks = input(true);
+  readonly xAxisTickFormatting = input<((value: never) => unknown) | null>();
+  readonly yAxisTickFormatting = input<((value: never) => unknown) | null>();
+  readonly xAxisTicks = input<unknown[] | null>();
+  readonly yAxisTicks = input<unknown[] | null>();
+  readonly xAxisTickFontSize = input('12px');
+  readonly yAxisOrient = input<'left' | 'right'>('left');
+  readonly xAxisPadding = input(5);
+  readonly hasSeparatorXTicks = input(false);
+  readonly separatorXTicks = input('•');
+  readonly limitNumYAxisLines = input<number | null>(null);
+  readonly forceUpperCaseXTicks = input(false);
+  readonly showValuesOnXTicks = input(false);
+  readonly unitValuesOnXTicks = input('');
+  readonly formatValuesOnTicks = input('none');
+  readonly hideXTicks = input(false);
+  readonly colorFillTicksValues = input('#ccd1db');
 
-  @Input() gradient = false;
-  @Input() roundEdges = true;
-  @Input() noBarWhenZero = true;
-  @Input() barWidth = 0;
-  @Input() noValueBarHeight = 16;
-  @Input() noValueLabel = '';
-  @Input() activateSerie = true;
-  @Input() tooltipDisabled = false;
-  @Input() tooltipShowTimeout = 100;
-  @Input() showSummaryTooltip = false;
-  @Input() showSummaryTooltipOnAllArea = false;
-  @Input() activeEntries: ChartDataItem[] = [];
+  readonly gradient = input(false);
+  readonly roundEdges = input(true);
+  readonly noBarWhenZero = input(true);
+  readonly barWidth = input(0);
+  readonly noValueBarHeight = input(16);
+  readonly noValueLabel = input('');
+  readonly activateSerie = input(true);
+  readonly tooltipDisabled = input(false);
+  readonly tooltipShowTimeout = input(100);
+  readonly showSummaryTooltip = input(false);
+  readonly showSummaryTooltipOnAllArea = input(false);
+  readonly activeEntries = model<ChartDataItem[]>([]);
 
-  @Input() activateOnTouchMove = false;
-  @Input() activateOnTouchMoveAfterLongPress = false;
+  readonly activateOnTouchMove = input(false);
+  readonly activateOnTouchMoveAfterLongPress = input(false);
 
   readonly activate = output<ChartActivateEvent>();
   readonly deactivate = output<ChartActivateEvent>();
@@ -243,10 +244,11 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
    * new measure moves the bars without copying, describing or serialising a single row again.
    */
   private layout(): void {
-    if (!this.showDataLabel) {
+    const showDataLabel = this.showDataLabel();
+    if (!showDataLabel) {
       this.dataLabelMaxHeight = { negative: 0, positive: 0 };
     }
-    const [top, right, bottom, left] = this.innerMargin;
+    const [top, right, bottom, left] = this.innerMargin();
     this.margin = [
       top + this.dataLabelMaxHeight.positive,
       right,
@@ -254,7 +256,7 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
       left,
     ];
     this.dims = layoutAxisChart(this, this.margin);
-    if (this.showDataLabel) {
+    if (showDataLabel) {
       this.dims.height -= this.dataLabelMaxHeight.negative;
     }
     this.xScale = this.getXScale();
@@ -276,31 +278,31 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
   }
 
   getValueDomain(): [number, number] {
-    return stackedValueDomain(this.data, this.yScaleMax);
+    return stackedValueDomain(this.data, this.yScaleMax());
   }
 
   getXScale(): ScaleBand<string> {
-    return stackedBandScale(this.groupDomain, this.dims.width, this.barPadding, this.innerPadding);
+    return stackedBandScale(this.groupDomain, this.dims.width, this.barPadding(), this.innerPadding());
   }
 
   getYScale(): ScaleLinear<number, number> {
     const scale = scaleLinear().range([this.dims.height, 0]).domain(this.valueDomain);
-    return this.roundDomains ? scale.nice() : scale;
+    return this.roundDomains() ? scale.nice() : scale;
   }
 
   setColors(): void {
-    const domain = this.schemeType === 'ordinal' ? this.innerDomain : this.valueDomain;
-    this.colors = new ChartColorScale(this.scheme, this.schemeType, domain, this.customColors);
+    const domain = this.schemeType() === 'ordinal' ? this.innerDomain : this.valueDomain;
+    this.colors = new ChartColorScale(this.scheme(), this.schemeType(), domain, this.customColors());
   }
 
   getLegendOptions(): LegendOptions {
-    const ordinal = this.schemeType === 'ordinal';
+    const ordinal = this.schemeType() === 'ordinal';
     return {
-      scaleType: this.schemeType,
+      scaleType: this.schemeType(),
       colors: ordinal ? this.colors! : this.colors!.scale,
       domain: ordinal ? this.innerDomain : this.valueDomain,
-      title: ordinal ? this.legendTitle : undefined,
-      position: this.legendPosition,
+      title: ordinal ? this.legendTitle() : undefined,
+      position: this.legendPosition(),
     };
   }
 
@@ -314,7 +316,7 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
 
   /** A group that leaves fades out while it shrinks towards the foot of its band. */
   leaveGroup(event: AnimationCallbackEvent): void {
-    fadeOutAndRemove(event, this.animations, { x: this.xScale.bandwidth() / 2, y: this.dims.height });
+    fadeOutAndRemove(event, this.animations(), { x: this.xScale.bandwidth() / 2, y: this.dims.height });
   }
 
   trackBy(_: number, group: ChartSeriesGroup): string {
@@ -323,7 +325,7 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
 
   // What the axes read under their own names.
   get showYAxisGridLines(): boolean {
-    return this.showGridLines;
+    return this.showGridLines();
   }
 
   get xAxisOffset(): number {
@@ -372,8 +374,8 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
     if (group) {
       item.series = group.name;
     }
-    this.activeEntries = this.matching(item, fromLegend);
-    this.activate.emit({ value: item as ChartActivateEvent['value'], entries: this.activeEntries, group });
+    this.activeEntries.set(this.matching(item, fromLegend));
+    this.activate.emit({ value: item as ChartActivateEvent['value'], entries: this.activeEntries(), group });
     this.cd.markForCheck();
   }
 
@@ -383,15 +385,15 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
       item.series = group.name;
     }
     const leaving = new Set(this.matching(item, fromLegend).map((e) => `${e.name}\u0000${e.series}`));
-    this.activeEntries = this.activeEntries.filter((e) => !leaving.has(`${e.name}\u0000${e.series}`));
-    this.deactivate.emit({ value: item as ChartActivateEvent['value'], entries: this.activeEntries });
+    this.activeEntries.set(this.activeEntries().filter((e) => !leaving.has(`${e.name}\u0000${e.series}`)));
+    this.deactivate.emit({ value: item as ChartActivateEvent['value'], entries: this.activeEntries() });
     this.clearTouchTimeouts();
     this.cd.markForCheck();
   }
 
   @HostListener('document:click', ['$event'])
   onDocumentClick(event: MouseEvent): void {
-    if (!this.activeEntries.length || this.chartElement.nativeElement.contains(event.target as Node)) {
+    if (!this.activeEntries().length || this.chartElement.nativeElement.contains(event.target as Node)) {
       return;
     }
     this.clearAll();
@@ -400,12 +402,13 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
   @HostListener('touchstart', ['$event'])
   onTouchStart(event: TouchEvent): void {
     this.clickDetectionTime = Date.now();
-    if (!this.activateOnTouchMove || this.lockTouchPressTimer) {
+    if (!this.activateOnTouchMove() || this.lockTouchPressTimer) {
       return;
     }
-    if (this.activeEntries.length === 1) {
+    const activeEntries = this.activeEntries();
+    if (activeEntries.length === 1) {
       const hit = this.getBarFromTouchPosition(event);
-      const active = this.activeEntries[0] as SeriesEntry;
+      const active = activeEntries[0] as SeriesEntry;
       if (hit) {
         const distance = Math.abs((hit.bar.serieIndex ?? 0) - (active.serieIndex ?? 0));
         const near =
@@ -439,30 +442,31 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
 
   @HostListener('touchmove', ['$event'])
   onTouchmove(event: TouchEvent): void {
-    if (!this.activateOnTouchMove) {
+    if (!this.activateOnTouchMove()) {
       return;
     }
     this.currentTouchMoveEvent = event;
-    if (this.activateOnTouchMoveAfterLongPress && !this.touchMoveReadyAfterLongPress) {
+    if (this.activateOnTouchMoveAfterLongPress() && !this.touchMoveReadyAfterLongPress) {
       return;
     }
     const hit = this.getBarFromTouchPosition(event);
     if (!hit) {
       return;
     }
-    if (!this.activeEntries.length) {
+    const activeEntries = this.activeEntries();
+    if (!activeEntries.length) {
       if (hit.bar.value !== null && hit.bar.value !== undefined) {
         this.pianostart.emit();
         this.onActivate(hit.bar, hit.group);
       }
-    } else if (hit.bar.series !== (this.activeEntries[0] as SeriesEntry).series) {
+    } else if (hit.bar.series !== (activeEntries[0] as SeriesEntry).series) {
       this.onActivate(hit.bar, hit.group);
     }
   }
 
   @HostListener('touchend', ['$event'])
   onTouchEnd(event: TouchEvent): void {
-    if (!this.activateOnTouchMoveAfterLongPress) {
+    if (!this.activateOnTouchMoveAfterLongPress()) {
       return;
     }
     if (Date.now() - this.clickDetectionTime > LONG_PRESS_MS) {
@@ -471,11 +475,12 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
     } else {
       const hit = this.getBarFromTouchPosition(event);
       if (hit) {
-        if (this.activeEntries.length !== 1 || this.activatedBarFromNearPiano) {
+        const activeEntries = this.activeEntries();
+        if (activeEntries.length !== 1 || this.activatedBarFromNearPiano) {
           if (isSlide(this.startTouchMoveEvent, event)) {
             this.onActivate(hit.bar, hit.group);
           }
-        } else if (hit.bar.series === (this.activeEntries[0] as SeriesEntry).series) {
+        } else if (hit.bar.series === (activeEntries[0] as SeriesEntry).series) {
           // The tap deselects; it ends the gesture its touch start may have announced.
           this.clearAll();
           this.pianoend.emit();
@@ -518,7 +523,7 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
   }
 
   private clearAll(): void {
-    this.activeEntries = [];
+    this.activeEntries.set([]);
     this.deactivate.emit({ value: {}, entries: undefined as unknown as ChartDataItem[] });
     this.cd.markForCheck();
   }

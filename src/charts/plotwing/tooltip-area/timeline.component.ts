@@ -4,12 +4,12 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  Input,
   OnChanges,
   ViewChild,
   ViewEncapsulation,
   inject,
   output,
+  input,
 } from '@angular/core';
 import type { ChartSeriesGroup } from '../common/chart-data';
 import { type BrushBehavior, type D3BrushEvent, brushX } from 'd3-brush';
@@ -53,23 +53,23 @@ export function brushDomain(selection: [number, number] | null, scale: LineXScal
   template: `
     <svg:g class="timeline" [attr.transform]="transform">
       <svg:g class="embedded-chart"><ng-content /></svg:g>
-      <svg:rect class="brush-background" x="0" y="0" [attr.width]="view[0]" [attr.height]="height" />
+      <svg:rect class="brush-background" x="0" y="0" [attr.width]="view()[0]" [attr.height]="height()" />
       <svg:g #brush class="brush" />
     </svg:g>
   `,
 })
 export class TimelineComponent implements OnChanges, AfterViewInit {
-  @Input() view: [number, number] = [0, 0];
-  @Input() results: ChartSeriesGroup[] = [];
-  @Input() scaleType: ScaleType = 'time';
-  @Input() height = 50;
+  readonly view = input<[number, number]>([0, 0]);
+  readonly results = input<ChartSeriesGroup[]>([]);
+  readonly scaleType = input<ScaleType>('time');
+  readonly height = input(50);
   // Part of the interface the line chart binds; not read.
-  @Input() scheme: unknown;
-  @Input() customColors: unknown;
-  @Input() legend: unknown;
-  @Input() state: unknown;
-  @Input() miniChart: unknown;
-  @Input() autoScale: unknown;
+  readonly scheme = input<unknown>();
+  readonly customColors = input<unknown>();
+  readonly legend = input<unknown>();
+  readonly state = input<unknown>();
+  readonly miniChart = input<unknown>();
+  readonly autoScale = input<unknown>();
 
   // The name the line chart binds.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name its hosts bind
@@ -95,7 +95,7 @@ export class TimelineComponent implements OnChanges, AfterViewInit {
 
   update(): void {
     this.dims = this.getDims();
-    this.transform = `translate(0, ${this.view[1] - this.height})`;
+    this.transform = `translate(0, ${this.view()[1] - this.height()})`;
     this.xDomain = this.getXDomain();
     this.xScale = this.getXScale();
     if (this.brush) {
@@ -105,15 +105,15 @@ export class TimelineComponent implements OnChanges, AfterViewInit {
   }
 
   getDims(): { width: number; height: number } {
-    return { width: this.view[0], height: this.height };
+    return { width: this.view()[0], height: this.height() };
   }
 
   getXDomain(): unknown[] {
-    return timelineXDomain(this.results ?? []);
+    return timelineXDomain(this.results() ?? []);
   }
 
   getXScale(): LineXScale {
-    return lineXScale(this.xDomain, this.scaleType, this.dims.width);
+    return lineXScale(this.xDomain, this.scaleType(), this.dims.width);
   }
 
   addBrush(): void {
@@ -123,7 +123,7 @@ export class TimelineComponent implements OnChanges, AfterViewInit {
     this.brush = brushX()
       .extent([
         [0, 0],
-        [this.view[0], this.height],
+        [this.view()[0], this.height()],
       ])
       .on('brush end', (event: D3BrushEvent<unknown>) => {
         const selection = (event.selection as [number, number] | null) ?? null;
@@ -140,7 +140,7 @@ export class TimelineComponent implements OnChanges, AfterViewInit {
     }
     this.brush.extent([
       [0, 0],
-      [this.view[0], this.height],
+      [this.view()[0], this.height()],
     ]);
     const group = select(this.brushGroup.nativeElement);
     group.call(this.brush);

@@ -2,11 +2,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
   OnChanges,
   SimpleChanges,
   ViewChild,
   inject,
+  input,
 } from '@angular/core';
 import { select } from 'd3-selection';
 import 'd3-transition';
@@ -20,15 +20,15 @@ import { BAR_FADE_MS } from './tooltip-area.component';
   selector: 'g[plotwing-tooltip-area-bar]',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (showBar) {
+    @if (showBar()) {
       <svg:rect
         #bar
         class="tooltip-anchor"
-        [attr.x]="anchorPos"
+        [attr.x]="anchorPos()"
         y="0"
         width="1"
-        [attr.height]="dims.height"
-        [attr.opacity]="anchorOpacity || 0"
+        [attr.height]="dims().height"
+        [attr.opacity]="anchorOpacity() || 0"
         [style.fill]="gradientFill"
         style="width: 4px; transform: translateX(-2px); pointer-events: none"
       />
@@ -36,10 +36,10 @@ import { BAR_FADE_MS } from './tooltip-area.component';
   `,
 })
 export class TooltipAreaBarComponent implements OnChanges {
-  @Input() dims: PlotArea = { width: 0, height: 0, xOffset: 0 };
-  @Input() showBar = true;
-  @Input() anchorOpacity = 0;
-  @Input() anchorPos = -1;
+  readonly dims = input<PlotArea>({ width: 0, height: 0, xOffset: 0 });
+  readonly showBar = input(true);
+  readonly anchorOpacity = input(0);
+  readonly anchorPos = input(-1);
 
   @ViewChild('bar') bar?: ElementRef<SVGRectElement>;
 

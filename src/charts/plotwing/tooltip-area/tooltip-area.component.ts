@@ -4,7 +4,6 @@ import {
   Component,
   ElementRef,
   HostListener,
-  Input,
   OnChanges,
   OnDestroy,
   SimpleChanges,
@@ -12,6 +11,8 @@ import {
   ViewChild,
   inject,
   output,
+  input,
+  model,
 } from '@angular/core';
 import type { ChartSeriesGroup } from '../common/chart-data';
 import { select } from 'd3-selection';
@@ -68,8 +69,8 @@ function pointerSignal(type: 'mouseenter' | 'mouseleave'): Event {
         class="tooltip-area"
         x="0"
         y="0"
-        [attr.width]="dims.width"
-        [attr.height]="dims.height"
+        [attr.width]="dims().width"
+        [attr.height]="dims().height"
         style="opacity: 0; cursor: auto"
         (mousemove)="mouseMove($event)"
         (mouseleave)="hideTooltip()"
@@ -84,23 +85,23 @@ function pointerSignal(type: 'mouseenter' | 'mouseleave'): Event {
           }
         </xhtml:div>
       </ng-template>
-      @if (showBar) {
+      @if (showBar()) {
         <svg:rect
           #anchor
           class="tooltip-anchor"
-          [attr.x]="anchorPos"
+          [attr.x]="anchorPos()"
           y="0"
           width="1"
-          [attr.height]="dims.height"
-          [attr.opacity]="anchorOpacity || 0"
+          [attr.height]="dims().height"
+          [attr.opacity]="anchorOpacity() || 0"
           style="width: 4px; transform: translateX(-2px); pointer-events: none"
           plotwing-tooltip
-          [tooltipDisabled]="tooltipDisabled"
+          [tooltipDisabled]="tooltipDisabled()"
           [tooltipPlacement]="placement"
           [tooltipType]="type"
           [tooltipSpacing]="15"
           [tooltipImmediateExit]="true"
-          [tooltipTemplate]="tooltipTemplate ?? defaultTooltipTemplate"
+          [tooltipTemplate]="tooltipTemplate() ?? defaultTooltipTemplate"
           [tooltipContext]="anchorValues"
         />
       }
@@ -108,22 +109,22 @@ function pointerSignal(type: 'mouseenter' | 'mouseleave'): Event {
   `,
 })
 export class TooltipAreaComponent implements OnChanges, OnDestroy {
-  @Input() dims: PlotArea = { width: 0, height: 0, xOffset: 0 };
-  @Input() xSet: unknown[] = [];
-  @Input() xScale!: LineXScale;
-  @Input() yScale: unknown;
-  @Input() results: ChartSeriesGroup[] = [];
-  @Input() colors: ChartColorScale | null = null;
-  @Input() showPercentage = false;
-  @Input() tooltipDisabled = false;
-  @Input() tooltipTemplate?: TemplateRef<unknown> | null;
-  @Input() activeEntries: unknown[] = [];
-  @Input() activateOnTouchMove = false;
-  @Input() showBar = true;
-  @Input() activateOnTouchMoveAfterLongPress = false;
-  @Input() anchorOpacity = 0;
-  @Input() anchorPos = -1;
-  @Input() allowActivationOnTouchMove = true;
+  readonly dims = input<PlotArea>({ width: 0, height: 0, xOffset: 0 });
+  readonly xSet = input<unknown[]>([]);
+  readonly xScale = input.required<LineXScale>();
+  readonly yScale = input<unknown>();
+  readonly results = input<ChartSeriesGroup[]>([]);
+  readonly colors = input<ChartColorScale | null>(null);
+  readonly showPercentage = input(false);
+  readonly tooltipDisabled = input(false);
+  readonly tooltipTemplate = input<TemplateRef<unknown> | null>();
+  readonly activeEntries = input<unknown[]>([]);
+  readonly activateOnTouchMove = input(false);
+  readonly showBar = input(true);
+  readonly activateOnTouchMoveAfterLongPress = input(false);
+  readonly anchorOpacity = model(0);
+  readonly anchorPos = model(-1);
+  readonly allowActivationOnTouchMove = input(true);
 
   readonly hover = output<TooltipAreaEvent>();
   readonly clickEvent = output<TooltipAreaEvent>();
@@ -157,24 +158,25 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
   }
 
   mouseMove(event: MouseEvent): void {
-    if (this.activateOnTouchMove !== false) {
+    if (this.activateOnTouchMove() !== false) {
       return;
     }
     const x = event.clientX - this.area.nativeElement.getBoundingClientRect().left;
     const value = this.onXPositionChange(x);
-    if (this.anchorPos !== this.lastAnchorPos) {
+    const anchorPos = this.anchorPos();
+    if (anchorPos !== this.lastAnchorPos) {
       this.hover.emit(this.pick(value));
       this.showTooltip();
     }
-    this.lastAnchorPos = this.anchorPos;
+    this.lastAnchorPos = anchorPos;
   }
 
   /** Moves the anchor to the x nearest to `x`; returns that x when the anchor moved. */
   onXPositionChange(x: number, kind?: ReportKind): unknown {
-    const value = this.xSet[this.findClosestPointIndex(x)];
-    this.anchorPos = Math.min(this.dims.width, Math.max(0, xPosition(this.xScale, value)));
+    const value = this.xSet()[this.findClosestPointIndex(x)];
+    this.anchorPos.set(Math.min(this.dims().width, Math.max(0, xPosition(this.xScale(), value))));
     this.anchorValues = this.getValues(value);
-    if (this.anchorPos !== this.lastAnchorPos) {
+    if (this.anchorPos() !== this.lastAnchorPos) {
       this.dispatchOnAnchor('mouseleave');
       this.setAnchorOpacity(1);
       return value;
@@ -188,11 +190,11 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
   }
 
   findClosestPointIndex(x: number): number {
-    return findClosestPointIndex(this.xSet, (v) => xPosition(this.xScale, v), x);
+    return findClosestPointIndex(this.xSet(), (v) => xPosition(this.xScale(), v), x);
   }
 
   getValues(xName: unknown): TooltipAreaValue[] {
-    return tooltipAreaValues(this.results ?? [], xName, this.colors, this.showPercentage);
+    return tooltipAreaValues(this.results() ?? [], xName, this.colors(), this.showPercentage());
   }
 
   toolTipText(value: TooltipAreaValue): string {
@@ -207,12 +209,12 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
     this.dispatchOnAnchor('mouseleave');
     this.setAnchorOpacity(0);
     this.lastAnchorPos = -1;
-    this.hover.emit({ anchorPos: this.anchorPos, anchorOpacity: 0 });
+    this.hover.emit({ anchorPos: this.anchorPos(), anchorOpacity: 0 });
   }
 
   @HostListener('touchstart', ['$event'])
   onTouchStart(event: TouchEvent): void {
-    if (!this.activateOnTouchMove) {
+    if (!this.activateOnTouchMove()) {
       return;
     }
     this.touchStart.emit(event);
@@ -232,7 +234,7 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
 
   @HostListener('touchmove', ['$event'])
   onTouchmove(event: TouchEvent): void {
-    if (!this.activateOnTouchMove) {
+    if (!this.activateOnTouchMove()) {
       return;
     }
     this.currentTouchMoveEvent = event;
@@ -240,23 +242,23 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
     if (!element) {
       return;
     }
-    const following = this.touchMoveReadyAfterLongPress && this.allowActivationOnTouchMove;
-    if (following || (this.anchorOpacity === 1 && this.checkTouchNear(event))) {
+    const following = this.touchMoveReadyAfterLongPress && this.allowActivationOnTouchMove();
+    if (following || (this.anchorOpacity() === 1 && this.checkTouchNear(event))) {
       this.eventEmiterHandler('hover', event);
     }
   }
 
   @HostListener('touchend', ['$event'])
   onTouchEnd(event: TouchEvent): void {
-    if (!this.activateOnTouchMove) {
+    if (!this.activateOnTouchMove()) {
       return;
     }
     if (this.touchMoveReadyAfterLongPress) {
       this.setAnchorOpacity(0);
       this.lastAnchorPos = -1;
-      this.touchEnd.emit({ anchorPos: this.anchorPos, anchorOpacity: 0 });
+      this.touchEnd.emit({ anchorPos: this.anchorPos(), anchorOpacity: 0 });
       this.dispatchOnAnchor('mouseleave');
-    } else if (this.allowActivationOnTouchMove && this.startTouchMoveEvent) {
+    } else if (this.allowActivationOnTouchMove() && this.startTouchMoveEvent) {
       const { x, y } = getSwipeDistance(this.startTouchMoveEvent, event);
       if (y <= x && x < TAP_LIMIT_PX) {
         this.eventEmiterHandler('click', event);
@@ -272,7 +274,7 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
   checkTouchNear(event: TouchEvent): boolean {
     const marked = this.lastAnchorPos ?? -1;
     this.onXPositionChange(this.touchX(event));
-    const near = marked >= 0 && Math.abs(this.anchorPos - marked) < this.dims.width / 6;
+    const near = marked >= 0 && Math.abs(this.anchorPos() - marked) < this.dims().width / 6;
     if (near) {
       this.touchMoveReadyAfterLongPress = true;
     }
@@ -287,11 +289,12 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
     if (!value) {
       return;
     }
-    if (this.anchorPos !== this.lastAnchorPos) {
+    const anchorPos = this.anchorPos();
+    if (anchorPos !== this.lastAnchorPos) {
       (kind === 'click' ? this.clickEvent : this.hover).emit(this.pick(value));
       this.showTooltip();
     }
-    this.lastAnchorPos = this.anchorPos;
+    this.lastAnchorPos = anchorPos;
   }
 
   clearTouchTimeouts(): void {
@@ -316,28 +319,28 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
     return {
       value,
       series: this.anchorValues,
-      anchorPos: this.anchorPos,
-      anchorOpacity: this.anchorOpacity,
+      anchorPos: this.anchorPos(),
+      anchorOpacity: this.anchorOpacity(),
     };
   }
 
   private setAnchorOpacity(opacity: number): void {
-    if (this.anchorOpacity !== opacity) {
-      this.anchorOpacity = opacity;
+    if (this.anchorOpacity() !== opacity) {
+      this.anchorOpacity.set(opacity);
       this.fadeBar();
       this.cd.markForCheck();
     }
   }
 
   private dispatchOnAnchor(type: 'mouseenter' | 'mouseleave'): void {
-    if (this.showBar && this.anchor) {
+    if (this.showBar() && this.anchor) {
       this.anchor.nativeElement.dispatchEvent(pointerSignal(type));
     }
   }
 
   /** The front bar fades to 0.7 on a pick and back to nothing on a hide. */
   private fadeBar(): void {
-    const target = this.anchorOpacity ? 1 : 0;
+    const target = this.anchorOpacity() ? 1 : 0;
     if (target === this.shownOpacity) {
       return;
     }
@@ -346,7 +349,7 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
     if (!element) {
       return;
     }
-    const opacity = String(this.anchorOpacity || 0);
+    const opacity = String(this.anchorOpacity() || 0);
     select(element)
       .interrupt()
       .transition()

@@ -66,11 +66,13 @@ export class InjectionService {
   }
 
   projectComponentBindings<T>(component: ComponentRef<T>, bindings?: ComponentBindings): ComponentRef<T> {
+    // Inputs are signals: they take their values through the component's own setter.
+    for (const [name, value] of Object.entries(bindings?.inputs ?? {})) {
+      component.setInput(name, value);
+    }
     const instance = component.instance as Record<string, unknown>;
-    for (const group of [bindings?.inputs, bindings?.outputs]) {
-      for (const [name, value] of Object.entries(group ?? {})) {
-        instance[name] = value;
-      }
+    for (const [name, value] of Object.entries(bindings?.outputs ?? {})) {
+      instance[name] = value;
     }
     return component;
   }

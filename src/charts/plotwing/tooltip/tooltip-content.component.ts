@@ -6,13 +6,15 @@ import {
   ElementRef,
   HostBinding,
   HostListener,
-  Input,
+  computed,
   OnDestroy,
   Renderer2,
   TemplateRef,
   ViewChild,
   ViewEncapsulation,
   inject,
+  input,
+  model,
 } from '@angular/core';
 import { tooltipMarkup } from './tooltip-markup';
 import { TooltipPositioning } from './tooltip-positioning';
@@ -29,39 +31,32 @@ const RESIZE_THROTTLE_MS = 100;
   styleUrl: './tooltip.scss',
   template: `
     <div>
-      <span #caretElm [hidden]="!showCaret" class="tooltip-caret position-{{ placement }}"></span>
+      <span #caretElm [hidden]="!showCaret()" class="tooltip-caret position-{{ placement() }}"></span>
       <div class="tooltip-content">
-        @if (!title) {
-          <ng-container [ngTemplateOutlet]="template" [ngTemplateOutletContext]="{ model: context }" />
+        @if (!title()) {
+          <ng-container [ngTemplateOutlet]="template()" [ngTemplateOutletContext]="{ model: context() }" />
         } @else {
-          <span [innerHTML]="markup"></span>
+          <span [innerHTML]="markup()"></span>
         }
       </div>
     </div>
   `,
 })
 export class TooltipContentComponent implements AfterViewInit, OnDestroy {
-  @Input() host!: HTMLElement | SVGElement;
-  @Input() showCaret = true;
-  @Input() type: TooltipType = TooltipType.Popover;
-  @Input() placement: TooltipPlacement = TooltipPlacement.Top;
-  @Input() alignment: TooltipAlignment = TooltipAlignment.Center;
-  @Input() spacing = 20;
-  @Input() cssClass = '';
-  @Input() set title(value: string) {
-    this.titleText = value ?? '';
-    this.markup = tooltipMarkup(value);
-  }
-  get title(): string {
-    return this.titleText;
-  }
+  readonly host = input.required<HTMLElement | SVGElement>();
+  readonly showCaret = input(true);
+  readonly type = input<TooltipType>(TooltipType.Popover);
+  readonly placement = model<TooltipPlacement>(TooltipPlacement.Top);
+  readonly alignment = input<TooltipAlignment>(TooltipAlignment.Center);
+  readonly spacing = input(20);
+  readonly cssClass = input('');
+  readonly title = input<string | null | undefined>('');
   /** The title as plain formatting only: an unsafe title never reaches a live element. */
-  markup = '';
-  private titleText = '';
-  @Input() template: TemplateRef<unknown> | null = null;
-  @Input() context: unknown;
-  @Input() hostX?: number;
-  @Input() hostY?: number;
+  readonly markup = computed(() => tooltipMarkup(this.title()));
+  readonly template = input<TemplateRef<unknown> | null>(null);
+  readonly context = input<unknown>();
+  readonly hostX = input<number>();
+  readonly hostY = input<number>();
 
   @ViewChild('caretElm') caretElm?: ElementRef<HTMLElement>;
 
@@ -71,7 +66,12 @@ export class TooltipContentComponent implements AfterViewInit, OnDestroy {
   private lastResize = 0;
 
   @HostBinding('class') get cssClasses(): string {
-    return ['plotwing-tooltip-content', `position-${this.placement}`, `type-${this.type}`, this.cssClass]
+    return [
+      'plotwing-tooltip-content',
+      `position-${this.placement()}`,
+      `type-${this.type()}`,
+      this.cssClass(),
+    ]
       .filter(Boolean)
       .join(' ');
   }
@@ -95,20 +95,22 @@ export class TooltipContentComponent implements AfterViewInit, OnDestroy {
 
   position(): void {
     const body = this.element.nativeElement;
-    const host = this.host.getBoundingClientRect();
+    const host = this.host().getBoundingClientRect();
     if (!host.height && !host.width) {
       return;
     }
     const content = body.getBoundingClientRect();
-    if (this.hostX !== undefined && this.hostY !== undefined) {
+    const hostX = this.hostX();
+    const hostY = this.hostY();
+    if (hostX !== undefined && hostY !== undefined) {
       const caret = this.caretRect();
-      this.setStyle('left', this.hostX - content.width / 2 + host.width / 2);
-      this.setStyle('top', this.hostY - content.height - caret.height);
+      this.setStyle('left', hostX - content.width / 2 + host.width / 2);
+      this.setStyle('top', hostY - content.height - caret.height);
     } else {
       this.checkFlip(host, content);
       this.positionContent(body, host, content);
     }
-    if (this.showCaret) {
+    if (this.showCaret()) {
       this.positionCaret(host, body.getBoundingClientRect());
     }
     this.timers.push(setTimeout(() => this.renderer.addClass(body, 'animate'), 1));
@@ -116,11 +118,11 @@ export class TooltipContentComponent implements AfterViewInit, OnDestroy {
 
   positionContent(body: HTMLElement, host: DOMRect, content: DOMRect): void {
     const { top, left } = TooltipPositioning.positionContent(
-      this.placement,
+      this.placement(),
       content,
       host,
-      this.spacing,
-      this.alignment,
+      this.spacing(),
+      this.alignment(),
     );
     this.setStyle('top', top);
     this.setStyle('left', left);
@@ -133,11 +135,11 @@ export class TooltipContentComponent implements AfterViewInit, OnDestroy {
       return;
     }
     const { top, left } = TooltipPositioning.positionCaret(
-      this.placement,
+      this.placement(),
       content,
       host,
       caret.getBoundingClientRect(),
-      this.alignment,
+      this.alignment(),
     );
     if (top !== undefined) {
       this.renderer.setStyle(caret, 'top', `${top}px`);
@@ -148,7 +150,9 @@ export class TooltipContentComponent implements AfterViewInit, OnDestroy {
   }
 
   checkFlip(host: DOMRect, content: DOMRect): void {
-    this.placement = TooltipPositioning.determinePlacement(this.placement, content, host, this.spacing);
+    this.placement.set(
+      TooltipPositioning.determinePlacement(this.placement(), content, host, this.spacing()),
+    );
     // The class text follows the placement.
     this.element.nativeElement.className = this.cssClasses;
   }

@@ -3,12 +3,12 @@ import {
   Directive,
   ElementRef,
   HostListener,
-  Input,
   OnDestroy,
   Renderer2,
   TemplateRef,
   inject,
   output,
+  input,
 } from '@angular/core';
 import type { TooltipContentComponent } from './tooltip-content.component';
 import { TooltipService } from './tooltip.service';
@@ -26,24 +26,24 @@ import {
  */
 @Directive({ selector: '[plotwing-tooltip]' })
 export class TooltipDirective implements OnDestroy {
-  @Input() tooltipCssClass = '';
-  @Input() tooltipTitle = '';
-  @Input() tooltipSpacing = 20;
-  @Input() tooltipDisabled = false;
-  @Input() tooltipShowCaret = true;
-  @Input() tooltipPlacement: TooltipPlacement = TooltipPlacement.Top;
-  @Input() tooltipAlignment: TooltipAlignment = TooltipAlignment.Center;
-  @Input() tooltipType: TooltipType = TooltipType.Popover;
-  @Input() tooltipCloseOnClickOutside = true;
-  @Input() tooltipCloseOnMouseLeave = true;
-  @Input() tooltipHideTimeout = 300;
-  @Input() tooltipShowTimeout = 100;
-  @Input() tooltipShowEvent: TooltipShowEvent = TooltipShowEvent.All;
-  @Input() tooltipImmediateExit = true;
-  @Input() tooltipTemplate: TemplateRef<unknown> | null = null;
-  @Input() tooltipContext: unknown;
-  @Input() tooltipHostX?: number;
-  @Input() tooltipHostY?: number;
+  readonly tooltipCssClass = input('');
+  readonly tooltipTitle = input('');
+  readonly tooltipSpacing = input(20);
+  readonly tooltipDisabled = input(false);
+  readonly tooltipShowCaret = input(true);
+  readonly tooltipPlacement = input<TooltipPlacement>(TooltipPlacement.Top);
+  readonly tooltipAlignment = input<TooltipAlignment>(TooltipAlignment.Center);
+  readonly tooltipType = input<TooltipType>(TooltipType.Popover);
+  readonly tooltipCloseOnClickOutside = input(true);
+  readonly tooltipCloseOnMouseLeave = input(true);
+  readonly tooltipHideTimeout = input(300);
+  readonly tooltipShowTimeout = input(100);
+  readonly tooltipShowEvent = input<TooltipShowEvent>(TooltipShowEvent.All);
+  readonly tooltipImmediateExit = input(true);
+  readonly tooltipTemplate = input<TemplateRef<unknown> | null>(null);
+  readonly tooltipContext = input<unknown>();
+  readonly tooltipHostX = input<number>();
+  readonly tooltipHostY = input<number>();
 
   readonly show = output<boolean>();
   readonly hide = output<boolean>();
@@ -56,13 +56,13 @@ export class TooltipDirective implements OnDestroy {
   private releaseListeners: (() => void)[] = [];
 
   private get listensForFocus(): boolean {
-    return this.tooltipShowEvent === TooltipShowEvent.All || this.tooltipShowEvent === TooltipShowEvent.Focus;
+    const tooltipShowEvent = this.tooltipShowEvent();
+    return tooltipShowEvent === TooltipShowEvent.All || tooltipShowEvent === TooltipShowEvent.Focus;
   }
 
   private get listensForHover(): boolean {
-    return (
-      this.tooltipShowEvent === TooltipShowEvent.All || this.tooltipShowEvent === TooltipShowEvent.Mouseover
-    );
+    const tooltipShowEvent = this.tooltipShowEvent();
+    return tooltipShowEvent === TooltipShowEvent.All || tooltipShowEvent === TooltipShowEvent.Mouseover;
   }
 
   @HostListener('focusin')
@@ -88,12 +88,12 @@ export class TooltipDirective implements OnDestroy {
 
   @HostListener('mouseleave', ['$event.target'])
   onMouseLeave(target: EventTarget | null): void {
-    if (this.listensForHover && this.tooltipCloseOnMouseLeave) {
+    if (this.listensForHover && this.tooltipCloseOnMouseLeave()) {
       clearTimeout(this.timeout);
       if (this.component && target && this.component.location.nativeElement.contains(target as Node)) {
         return;
       }
-      this.hideTooltip(this.tooltipImmediateExit);
+      this.hideTooltip(this.tooltipImmediateExit());
     }
   }
 
@@ -109,7 +109,7 @@ export class TooltipDirective implements OnDestroy {
   }
 
   showTooltip(immediate = false): void {
-    if (this.component || this.tooltipDisabled) {
+    if (this.component || this.tooltipDisabled()) {
       return;
     }
     clearTimeout(this.timeout);
@@ -125,18 +125,18 @@ export class TooltipDirective implements OnDestroy {
         }, 10);
         this.show.emit(true);
       },
-      immediate ? 0 : this.tooltipShowTimeout,
+      immediate ? 0 : this.tooltipShowTimeout(),
     );
   }
 
   addHideListeners(body: HTMLElement): void {
     this.releaseListeners.push(this.renderer.listen(body, 'mouseenter', () => clearTimeout(this.timeout)));
-    if (this.tooltipCloseOnMouseLeave) {
+    if (this.tooltipCloseOnMouseLeave()) {
       this.releaseListeners.push(
-        this.renderer.listen(body, 'mouseleave', () => this.hideTooltip(this.tooltipImmediateExit)),
+        this.renderer.listen(body, 'mouseleave', () => this.hideTooltip(this.tooltipImmediateExit())),
       );
     }
-    if (this.tooltipCloseOnClickOutside) {
+    if (this.tooltipCloseOnClickOutside()) {
       this.releaseListeners.push(
         this.renderer.listen('document', 'click', (event: MouseEvent) => {
           if (!body.contains(event.target as Node)) {
@@ -164,24 +164,24 @@ export class TooltipDirective implements OnDestroy {
     if (immediate) {
       takeDown();
     } else {
-      this.timeout = setTimeout(takeDown, this.tooltipHideTimeout);
+      this.timeout = setTimeout(takeDown, this.tooltipHideTimeout());
     }
   }
 
   createBoundOptions(): TooltipOptions {
     return {
-      title: this.tooltipTitle,
-      template: this.tooltipTemplate,
+      title: this.tooltipTitle(),
+      template: this.tooltipTemplate(),
       host: this.element.nativeElement,
-      placement: this.tooltipPlacement,
-      alignment: this.tooltipAlignment,
-      type: this.tooltipType,
-      showCaret: this.tooltipShowCaret,
-      cssClass: this.tooltipCssClass,
-      spacing: this.tooltipSpacing,
-      context: this.tooltipContext,
-      hostX: this.tooltipHostX,
-      hostY: this.tooltipHostY,
+      placement: this.tooltipPlacement(),
+      alignment: this.tooltipAlignment(),
+      type: this.tooltipType(),
+      showCaret: this.tooltipShowCaret(),
+      cssClass: this.tooltipCssClass(),
+      spacing: this.tooltipSpacing(),
+      context: this.tooltipContext(),
+      hostX: this.tooltipHostX(),
+      hostY: this.tooltipHostY(),
     };
   }
 }

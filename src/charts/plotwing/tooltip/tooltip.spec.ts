@@ -1,4 +1,4 @@
-import { Component, provideZonelessChangeDetection, ChangeDetectionStrategy } from '@angular/core';
+import { Component, provideZonelessChangeDetection, ChangeDetectionStrategy, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TooltipPositioning } from './tooltip-positioning';
 import { TooltipDirective } from './tooltip.directive';
@@ -64,12 +64,21 @@ describe('tooltip positions in a 360 × 640 window', () => {
   changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <div class="graph">
-      <span id="host" plotwing-tooltip tooltipTitle="<b>kWh</b><img src=x onerror=alert(1)>">host</span>
+      <span
+        id="host"
+        plotwing-tooltip
+        tooltipTitle="<b>kWh</b><img src=x onerror=alert(1)>"
+        [tooltipImmediateExit]="immediateExit()"
+      >
+        host
+      </span>
       <span id="other" plotwing-tooltip tooltipTitle="other">other</span>
     </div>
   `,
 })
-class TooltipHostComponent {}
+class TooltipHostComponent {
+  readonly immediateExit = signal(true);
+}
 
 describe('TooltipDirective', () => {
   beforeEach(() => {
@@ -121,8 +130,8 @@ describe('TooltipDirective', () => {
 
   it('takes the body down 300 ms after leaving without immediate exit, unless the body is entered', () => {
     const { fixture, at, bodies } = setUp();
-    const directive = fixture.debugElement.children[0].children[0].injector.get(TooltipDirective);
-    directive.tooltipImmediateExit = false;
+    fixture.componentInstance.immediateExit.set(false);
+    fixture.detectChanges();
     at('host').dispatchEvent(new MouseEvent('mouseenter'));
     vi.advanceTimersByTime(120);
     at('host').dispatchEvent(new MouseEvent('mouseleave'));

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  ElementRef,
   OnInit,
   effect,
   inject,
@@ -10,31 +9,20 @@ import {
   signal,
   untracked,
   viewChild,
+  viewChildren,
   Injector,
 } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import type { AccountFacts } from '@api/models/account';
 import { DemoSignIn, SignInSession } from '@core/auth/sign-in-session';
-import { InputValidationDirective } from '@core/directives/input-validation.directive';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { signalChanges } from '@core/signals/signal-changes';
 import { AccountKeyUtils } from '@core/validators/account-key-utils';
 import { FormValidators } from '@core/validators/form-validators';
-import {
-  VxAlertComponent,
-  VxButtonComponent,
-  VxCheckboxComponent,
-  VxInputComponent,
-} from '@design-system/proxies';
-import {
-  VxCheckboxValueAccessorDirective,
-  VxInputValueAccessorDirective,
-} from '@design-system/value-accessors';
+import { VxButtonComponent } from '@design-system/proxies';
 import { BaseComponent } from '@facades/base/base.component';
-import { environment } from '@env/environment';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { TranslateMarkupPipe } from '@shared/translate-markup/translate-markup.pipe';
 import {
   clearAccountInformation,
   loadAccountInformation,
@@ -46,33 +34,37 @@ import {
   selectAccountState,
 } from '@store/account';
 import { selectRouterQueryParams } from '@store/router';
-import { selectSessionEnded } from '@store/session';
 import { filter, skipWhile, take } from 'rxjs';
 import { LoginFormStep } from '../login-page-type';
 import { MagicLinkSentComponent } from '../magic-link-sent/magic-link-sent.component';
+import {
+  type LoginFormGroup,
+  type ValidationStyle,
+  createLoginForm,
+  emptyField,
+  styleOf,
+} from './login-form-fields';
+import { LoginFormHeaderComponent } from './login-form-header.component';
 import { PASSWORD_ERROR_FIELDS, failureTitle, lookupOutcome, rememberLevel } from './login-form.rules';
-
-type ValidationStyle = 'success' | 'error' | undefined;
-type FocusableInput = HTMLElement & { setFocus?: () => Promise<void> };
+import { type KeyFieldName, LoginKeyFieldComponent } from './login-key-field.component';
+import { LoginPasswordStepComponent } from './login-password-step.component';
 
 export const PASSWORD_FOCUS_DELAY_MS = 250;
 export const NOT_FOUND = 'Usuario o DNI no encontrado';
-export const SESSION_ENDED = 'Tu sesión ha terminado. Inicia sesión de nuevo y seguirás donde lo dejaste.';
 
-/** The sign-in step machine: account key, fiscal id, password, or a link by e-mail. */
+/**
+ * The sign-in step machine: account key, fiscal id, password, or a link by e-mail. The steps draw
+ * their fields; the form group, the moves between steps and the requests are kept here.
+ */
 @Component({
   selector: 'app-login-form',
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
-    TranslateMarkupPipe,
-    InputValidationDirective,
-    VxAlertComponent,
-    VxInputComponent,
-    VxInputValueAccessorDirective,
     VxButtonComponent,
-    VxCheckboxComponent,
-    VxCheckboxValueAccessorDirective,
+    LoginFormHeaderComponent,
+    LoginKeyFieldComponent,
+    LoginPasswordStepComponent,
     MagicLinkSentComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -80,75 +72,29 @@ export const SESSION_ENDED = 'Tu sesión ha terminado. Inicia sesión de nuevo y
   styleUrl: './login-form.component.scss',
   template: `
     @if (!magicLinkSent() && !requestPasswordResetSent()) {
-      <form
-        [formGroup]="loginForm"
-        (ngSubmit)="onSubmit()"
-        (keyup.enter)="onSubmit()"
-        [class.centred]="!isDesktop"
-      >
-        @if (!isNativeApp) {
-          <header>
-            <h1 class="title">{{ 'Acceso Área Clientes' | translate }}</h1>
-            @if (isDesktop && formStep() === steps.EmailOrFiscalId) {
-              <p
-                class="description"
-                [innerHTML]="'LOGIN.DASHBOARD_REQUIREMENTS' | translateMarkup: { signupUrl, tenantName }"
-              ></p>
-            } @else {
-              <p class="description">
-                {{
-                  'Introduce tus datos para acceder al área de clientes de [[tenantName]].'
-                    | translate: { tenantName }
-                }}
-              </p>
-            }
-          </header>
-        }
-        @if (sessionEnded()) {
-          <vx-alert
-            class="session-ended"
-            feedback-style="warning"
-            with-icon="true"
-            icon-position="top"
-            role="status"
-            data-cy="login-session-ended"
-          >
-            <strong class="session-ended-title">{{ 'Sesión caducada' | translate }}</strong>
-            {{ sessionEndedText | translate }}
-          </vx-alert>
-        }
-        <vx-input
-          #emailOrFiscalIdInput
-          formControlName="emailOrFiscalId"
-          appInputValidation
-          [formGroup]="loginForm"
-          [label]="'Correo electrónico o DNI / NIF' | translate"
-          autocomplete="username"
-          data-cy="loginEmailOrFiscalIdInput"
-          [iconEnd]="formStep() === steps.Password ? 'check-system' : undefined"
-          [loading]="formStep() === steps.EmailOrFiscalId && !!loading()"
+      <form [formGroup]="loginForm" (ngSubmit)="onSubmit()" (keyup.enter)="onSubmit()">
+        <app-login-form-header [keyStep]="formStep() === steps.EmailOrFiscalId" />
+        <app-login-key-field
+          name="emailOrFiscalId"
+          [form]="loginForm"
+          [accepted]="formStep() === steps.Password"
+          [busy]="formStep() === steps.EmailOrFiscalId && !!loading()"
           [feedbackStyle]="emailOrFiscalIdValidationStyle()"
-          (click)="editEmailOrFiscalId()"
-          (vxblur)="checkEditEmailOrFiscalId()"
-        ></vx-input>
+          (edit)="editEmailOrFiscalId()"
+          (leave)="checkEditEmailOrFiscalId()"
+        />
         @if (showFiscalIdInput()) {
-          <vx-input
+          <app-login-key-field
+            name="fiscalId"
             animate.enter="move-down-up-enter"
             animate.leave="move-down-up-leave"
-            #fiscalIdInput
-            class="field"
-            formControlName="fiscalId"
-            appInputValidation
-            [formGroup]="loginForm"
-            [label]="'DNI / NIF' | translate"
-            autocomplete=""
-            data-cy="loginFiscalIdInput"
-            [iconEnd]="formStep() === steps.Password ? 'check-system' : undefined"
-            [loading]="formStep() === steps.FiscalId && !!loading()"
+            [form]="loginForm"
+            [accepted]="formStep() === steps.Password"
+            [busy]="formStep() === steps.FiscalId && !!loading()"
             [feedbackStyle]="fiscalIdValidationStyle()"
-            (click)="editFiscalId()"
-            (vxblur)="checkEditFiscalId()"
-          ></vx-input>
+            (edit)="editFiscalId()"
+            (leave)="checkEditFiscalId()"
+          />
         }
         @if (formStep() === steps.EmailOrFiscalId || formStep() === steps.FiscalId) {
           <vx-button
@@ -161,42 +107,15 @@ export const SESSION_ENDED = 'Tu sesión ha terminado. Inicia sesión de nuevo y
           >
         }
         @if (formStep() === steps.Password) {
-          <div class="password-block" animate.enter="move-down-up-enter" animate.leave="move-down-up-leave">
-            <vx-input
-              #passwordInput
-              class="field keeps-feedback-room"
-              formControlName="password"
-              appInputValidation
-              [formGroup]="loginForm"
-              [label]="'Contraseña' | translate"
-              type="password"
-              input-mode-hint="password"
-              clear-on-edit="false"
-              autocomplete="current-password"
-              [passwordVisibilityToggle]="true"
-              data-cy="loginPasswordInput"
-              [feedbackStyle]="passwordValidationStyle()"
-              (vxblur)="checkEditPassword()"
-            ></vx-input>
-            <div class="password-options">
-              @if (!isNativeApp) {
-                <vx-checkbox formControlName="rememberMe" data-cy="loginRememberMe">{{
-                  'Recuérdame' | translate
-                }}</vx-checkbox>
-              }
-              <button
-                type="button"
-                class="link"
-                data-cy="loginForgotPasswordButton"
-                (click)="requestPasswordReset()"
-              >
-                {{ 'Olvidé mi contraseña' | translate }}
-              </button>
-            </div>
-            <vx-button class="submit" size="lg" data-cy="loginAccessButton" (vxclick)="onSubmit()">{{
-              'Acceder' | translate
-            }}</vx-button>
-          </div>
+          <app-login-password-step
+            animate.enter="move-down-up-enter"
+            animate.leave="move-down-up-leave"
+            [form]="loginForm"
+            [feedbackStyle]="passwordValidationStyle()"
+            (leave)="checkEditPassword()"
+            (forgot)="requestPasswordReset()"
+            (access)="onSubmit()"
+          />
         }
       </form>
     } @else {
@@ -224,22 +143,10 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
   readonly passwordStep = output<void>();
   readonly steps = LoginFormStep;
 
-  readonly emailOrFiscalIdInput = viewChild<string, ElementRef<FocusableInput>>('emailOrFiscalIdInput', {
-    read: ElementRef,
-  });
-  readonly fiscalIdInput = viewChild<string, ElementRef<FocusableInput>>('fiscalIdInput', {
-    read: ElementRef,
-  });
-  readonly passwordInput = viewChild<string, ElementRef<FocusableInput>>('passwordInput', {
-    read: ElementRef,
-  });
+  private readonly keyFields = viewChildren(LoginKeyFieldComponent);
+  private readonly passwordField = viewChild(LoginPasswordStepComponent);
 
-  loginForm!: FormGroup<{
-    emailOrFiscalId: FormControl<string>;
-    fiscalId: FormControl<string>;
-    password: FormControl<string>;
-    rememberMe: FormControl<string | boolean>;
-  }>;
+  loginForm!: LoginFormGroup;
   readonly formStep = signal(LoginFormStep.EmailOrFiscalId);
   readonly showFiscalIdInput = signal(false);
   readonly magicLinkSent = signal(false);
@@ -248,11 +155,7 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
   readonly fiscalIdValidationStyle = signal<ValidationStyle>(undefined);
   readonly passwordValidationStyle = signal<ValidationStyle>(undefined);
   readonly loading = this.store.selectSignal(selectAccountLoading);
-  /** The session ran out while the customer was in: the page says why they are here. */
-  readonly sessionEnded = this.store.selectSignal(selectSessionEnded);
-  readonly sessionEndedText = SESSION_ENDED;
   returnUrl = '/';
-  signupUrl = '';
   /** A lookup is on its way: its failure is told under the key field. */
   private lookupPending = false;
   private readonly query = this.store.selectSignal(selectRouterQueryParams);
@@ -287,16 +190,7 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.signupUrl = environment.externalUrls.signupUrl ?? '';
-    this.loginForm = new FormGroup({
-      emailOrFiscalId: new FormControl('', {
-        nonNullable: true,
-        validators: [FormValidators.emailOrCodeValidator(this.translate)],
-      }),
-      fiscalId: new FormControl('', { nonNullable: true }),
-      password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-      rememberMe: new FormControl<string | boolean>('true', { nonNullable: true }),
-    });
+    this.loginForm = createLoginForm(this.translate);
     this.getReturnUrl();
   }
 
@@ -380,12 +274,8 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
     }
     this.store.dispatch(clearAccountInformation());
     const { password, fiscalId } = this.loginForm.controls;
-    password.setValue('');
-    password.markAsPristine();
-    password.markAsUntouched();
-    fiscalId.setValue('');
-    fiscalId.markAsPristine();
-    fiscalId.markAsUntouched();
+    emptyField(password);
+    emptyField(fiscalId);
     // A hidden fiscal id must not hold the next password sign-in back.
     fiscalId.clearValidators();
     fiscalId.updateValueAndValidity();
@@ -393,7 +283,7 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
     this.fiscalIdValidationStyle.set(undefined);
     this.formStep.set(LoginFormStep.EmailOrFiscalId);
     this.showFiscalIdInput.set(false);
-    void this.emailOrFiscalIdInput()?.nativeElement.setFocus?.();
+    this.keyField('emailOrFiscalId')?.focus();
   }
 
   editFiscalId(): void {
@@ -401,26 +291,23 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
       return;
     }
     this.store.dispatch(clearAccountInformation());
-    const { password } = this.loginForm.controls;
-    password.setValue('');
-    password.markAsPristine();
-    password.markAsUntouched();
+    emptyField(this.loginForm.controls.password);
     this.passwordValidationStyle.set(undefined);
     this.formStep.set(LoginFormStep.FiscalId);
     this.showFiscalIdInput.set(true);
-    void this.fiscalIdInput()?.nativeElement.setFocus?.();
+    this.keyField('fiscalId')?.focus();
   }
 
   checkEditEmailOrFiscalId(): void {
-    this.emailOrFiscalIdValidationStyle.set(this.styleOf(this.loginForm.controls.emailOrFiscalId));
+    this.emailOrFiscalIdValidationStyle.set(styleOf(this.loginForm.controls.emailOrFiscalId));
   }
 
   checkEditFiscalId(): void {
-    this.fiscalIdValidationStyle.set(this.styleOf(this.loginForm.controls.fiscalId));
+    this.fiscalIdValidationStyle.set(styleOf(this.loginForm.controls.fiscalId));
   }
 
   checkEditPassword(): void {
-    this.passwordValidationStyle.set(this.styleOf(this.loginForm.controls.password));
+    this.passwordValidationStyle.set(styleOf(this.loginForm.controls.password));
   }
 
   /** "Olvidé mi contraseña": a reset link by e-mail. */
@@ -454,7 +341,7 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
   goToRequestPasswordStep(): void {
     this.formStep.set(LoginFormStep.Password);
     this.passwordStep.emit();
-    setTimeout(() => void this.passwordInput()?.nativeElement.setFocus?.(), PASSWORD_FOCUS_DELAY_MS);
+    setTimeout(() => this.passwordField()?.focus(), PASSWORD_FOCUS_DELAY_MS);
   }
 
   goToSentMagicLinkStep(): void {
@@ -464,6 +351,10 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
   getReturnUrl(): void {
     const returnUrl = this.query()?.['returnurl'];
     this.returnUrl = typeof returnUrl === 'string' && returnUrl ? returnUrl : '/';
+  }
+
+  private keyField(name: KeyFieldName): LoginKeyFieldComponent | undefined {
+    return this.keyFields().find((field) => field.name() === name);
   }
 
   private lookUp(accountKey: string): void {
@@ -538,9 +429,5 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
     emailOrFiscalId.setErrors({ [code]: failureTitle(error) });
     emailOrFiscalId.markAsTouched();
     this.checkEditEmailOrFiscalId();
-  }
-
-  private styleOf(control: FormControl<string>): ValidationStyle {
-    return control.valid ? 'success' : 'error';
   }
 }

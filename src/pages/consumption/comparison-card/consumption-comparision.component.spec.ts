@@ -8,12 +8,14 @@ function render(width: number) {
   TestBed.configureTestingModule({ providers: [...kitTestProviders({ width }), provideNoopAnimations()] });
   const fixture = TestBed.createComponent(ConsumptionComparisionComponent);
   const loading = new BehaviorSubject<boolean | null>(null);
-  Object.assign(fixture.componentInstance, {
+  for (const [name, value] of Object.entries({
     loading$: loading,
     emoji: 'happy',
     summaryTitle: 'Consumes menos',
     explain: 'Un 12 % menos que viviendas similares.',
-  });
+  })) {
+    fixture.componentRef.setInput(name, value);
+  }
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const shows = (cy: string) => element.querySelectorAll(`[data-cy=${cy}]`).length;

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { fadeIf } from '@core/animations/triggers';
 import { BaseComponent } from '@facades/base/base.component';
 import { CardComponent } from '@shared/card/card.component';
@@ -17,8 +17,8 @@ import { type Observable, of } from 'rxjs';
 })
 export class ConsumptionComparisionComponent extends BaseComponent {
   /** The comparison's loading flag: the verdict shows only once it gives false. */
-  @Input() loading$: Observable<boolean | null | undefined> = of(true);
-  @Input() emoji?: string | null;
-  @Input() summaryTitle?: string | null;
-  @Input() explain?: string | null;
+  readonly loading$ = input<Observable<boolean | null | undefined>>(of(true));
+  readonly emoji = input<string | null>();
+  readonly summaryTitle = input<string | null>();
+  readonly explain = input<string | null>();
 }

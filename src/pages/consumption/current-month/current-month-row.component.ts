@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { MonthReference } from '@core/services/date-time/date-time.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CardComponent } from '@shared/card/card.component';
@@ -21,19 +21,19 @@ import { CurrentElectricityConsumptionComponent } from '@shared/consumption/curr
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="row" [class.with-forecast]="forecastBeside">
-      @if (currentMonthShown) {
-        <app-card class="current-month-card" [variant]="isMobile ? 'default' : 'transparent'">
+    <div class="row" [class.with-forecast]="forecastBeside()">
+      @if (currentMonthShown()) {
+        <app-card class="current-month-card" [variant]="isMobile() ? 'default' : 'transparent'">
           <div slot="content">
-            <app-current-electricity-consumption [month]="month" [animations]="true" />
+            <app-current-electricity-consumption [month]="month()" [animations]="true" />
           </div>
         </app-card>
       }
-      @if (forecastBeside) {
+      @if (forecastBeside()) {
         <app-consumption-forecast class="forecast-beside" [animations]="true" />
       }
     </div>
-    @if (forecastBelow) {
+    @if (forecastBelow()) {
       <div class="forecast-below" data-cy="forecast-below">
         <div class="label-row">
           <span class="label">{{ 'Previsión de factura' | translate }}</span>
@@ -86,9 +86,9 @@ import { CurrentElectricityConsumptionComponent } from '@shared/consumption/curr
   `,
 })
 export class CurrentMonthRowComponent {
-  @Input({ required: true }) month!: MonthReference;
-  @Input() currentMonthShown = false;
-  @Input() forecastBeside = false;
-  @Input() forecastBelow = false;
-  @Input() isMobile = false;
+  readonly month = input.required<MonthReference>();
+  readonly currentMonthShown = input(false);
+  readonly forecastBeside = input(false);
+  readonly forecastBelow = input(false);
+  readonly isMobile = input(false);
 }

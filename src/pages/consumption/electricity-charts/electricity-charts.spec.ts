@@ -109,7 +109,7 @@ describe('electricity consumption charts', () => {
     (_name, day, list, bars) => {
       const { fixture, store } = create(HourlyElectricityConsumptionComponent);
       const widget = fixture.componentInstance;
-      widget.options$ = of([{ label: 'Días', from: '2024-10-01', to: day }]);
+      fixture.componentRef.setInput('options$', of([{ label: 'Días', from: '2024-10-01', to: day }]));
       fixture.detectChanges();
       expect([widget.minDate, widget.maxDate, widget.selectedOption, widget.answered()]).toEqual([
         '2024-10-01',
@@ -187,7 +187,7 @@ describe('electricity consumption charts', () => {
     const widget = fixture.componentInstance;
     const option = { from: '2024-01-01', to: '2024-12-31', label: '2024' };
     const options$ = new BehaviorSubject<(typeof option)[]>([option]);
-    widget.options$ = options$;
+    fixture.componentRef.setInput('options$', options$);
     const asked = () =>
       dispatch.mock.calls.filter(
         ([action]) =>
@@ -281,7 +281,7 @@ describe('combined electricity chart', () => {
     ],
   ])('selects %s', (_name, options, selected) => {
     const { fixture } = create(CombinedElectricityConsumptionComponent, 1280);
-    fixture.componentInstance.options$ = of(options);
+    fixture.componentRef.setInput('options$', of(options));
     fixture.detectChanges();
     expect(fixture.componentInstance.selection()?.value).toBe(selected);
     expect(fixture.componentInstance.entries().map((o) => o.value)).not.toContain(

@@ -1,4 +1,4 @@
-import { Directive, Input, OnInit, computed, inject, linkedSignal, signal } from '@angular/core';
+import { Directive, computed, inject, linkedSignal, signal, input } from '@angular/core';
 import { BasePeriodChartWidget } from '@charts/dashboard/base-period-chart-widget';
 import { hourlyTickFormatting } from '@charts/dashboard/chart.service';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
@@ -52,7 +52,7 @@ export interface AnswerFacts {
  * its options (the hourly chart picks one day), its ticks and the titles of its legends.
  */
 @Directive()
-export abstract class ElectricityConsumptionChart extends BasePeriodChartWidget implements OnInit {
+export abstract class ElectricityConsumptionChart extends BasePeriodChartWidget {
   abstract readonly kind: ConsumptionKind;
   /** The widget's title and its help key. */
   abstract readonly title: string;
@@ -64,7 +64,7 @@ export abstract class ElectricityConsumptionChart extends BasePeriodChartWidget 
   abstract get shown(): boolean;
   abstract onSelectedDayChange(day: string): void;
 
-  @Input() contractId$?: Observable<number | null | undefined>;
+  readonly contractId$ = input<Observable<number | null | undefined>>();
 
   protected readonly store = inject(Store);
   readonly dateTime = inject(DateTimeService);
@@ -157,11 +157,6 @@ export abstract class ElectricityConsumptionChart extends BasePeriodChartWidget 
   /** The hourly chart's ticks show a repeated hour of a 25-hour day as its plain hour. */
   get xAxisTickFormatting() {
     return this.kind === 'hourly' ? hourlyTickFormatting : null;
-  }
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.animations = false;
   }
 
   loadData(from: string, to: string): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, input } from '@angular/core';
 import {
   BasePeriodChartWidget,
   type ChartFilterOption,
@@ -76,7 +76,7 @@ export class CombinedElectricityConsumptionComponent extends BasePeriodChartWidg
     this.store.dispatch(action),
   );
 
-  @Input() contractId$?: Observable<number | null | undefined>;
+  readonly contractId$ = input<Observable<number | null | undefined>>();
 
   /** The supported entries of the options list. */
   readonly entries = signal<CombinedFilterOption[]>([]);

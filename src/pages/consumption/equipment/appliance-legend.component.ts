@@ -3,10 +3,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
   OnInit,
   ViewChild,
   output,
+  input,
 } from '@angular/core';
 import { DecimalPipe } from '@angular/common';
 import { DashboardAppNumberPipe, APP_NUMBER_LOCALE } from '@charts/dashboard/pipes/dashboard-app-number.pipe';
@@ -24,26 +24,26 @@ import { applianceIcon } from './equipment-data';
     <div
       class="appliance"
       data-cy="appliance"
-      [class.noActive]="!!activeCategory && activeCategory !== category"
+      [class.noActive]="!!activeCategory() && activeCategory() !== category()"
       role="button"
       tabindex="0"
       (mouseenter)="onEnter()"
-      (mouseleave)="deactivate.emit(category)"
+      (mouseleave)="deactivate.emit(category())"
       (focus)="onEnter()"
-      (blur)="deactivate.emit(category)"
-      (click)="select.emit(category)"
-      (keydown.enter)="select.emit(category)"
+      (blur)="deactivate.emit(category())"
+      (click)="select.emit(category())"
+      (keydown.enter)="select.emit(category())"
     >
       <app-icon [name]="icon" size="lg" />
       <div class="texts">
-        @if (consumption) {
+        @if (consumption()) {
           <div class="line">
-            <span class="title" data-cy="appliance-title">{{ title }}</span>
+            <span class="title" data-cy="appliance-title">{{ title() }}</span>
             <span class="figures text_slashed-zero">
-              {{ consumption | dashboardAppNumberPipe: 'consumption' }} kWh
+              {{ consumption() | dashboardAppNumberPipe: 'consumption' }} kWh
               <b data-cy="appliance-share">{{
                 '[[percentage]] %'
-                  | translate: { percentage: percentage * 100 | number: '1.0-0' : numberLocale }
+                  | translate: { percentage: percentage() * 100 | number: '1.0-0' : numberLocale }
               }}</b>
             </span>
           </div>
@@ -52,7 +52,7 @@ import { applianceIcon } from './equipment-data';
         }
         <div class="progress">
           <div class="progress-row background"></div>
-          <div #progress class="progress-row value" [attr.data-category]="category"></div>
+          <div #progress class="progress-row value" [attr.data-category]="category()"></div>
         </div>
       </div>
     </div>
@@ -112,12 +112,12 @@ import { applianceIcon } from './equipment-data';
   `,
 })
 export class ApplianceLegendComponent extends BaseComponent implements OnInit, AfterViewInit {
-  @Input() title = '';
-  @Input() type = '';
-  @Input() consumption?: number | null;
-  @Input() percentage = 0;
-  @Input() category = '';
-  @Input() activeCategory?: string | null;
+  readonly title = input('');
+  readonly type = input('');
+  readonly consumption = input<number | null>();
+  readonly percentage = input(0);
+  readonly category = input('');
+  readonly activeCategory = input<string | null>();
 
   readonly activate = output<string>();
   readonly deactivate = output<string>();
@@ -132,18 +132,18 @@ export class ApplianceLegendComponent extends BaseComponent implements OnInit, A
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.icon = applianceIcon(this.type);
+    this.icon = applianceIcon(this.type());
   }
 
   ngAfterViewInit(): void {
     if (this.progress) {
-      this.progress.nativeElement.style.width = `${(this.percentage ?? 0) * 100}%`;
+      this.progress.nativeElement.style.width = `${(this.percentage() ?? 0) * 100}%`;
     }
   }
 
   onEnter(): void {
     if (this.isDesktop) {
-      this.activate.emit(this.category);
+      this.activate.emit(this.category());
     }
   }
 }

@@ -2,7 +2,6 @@ import { MobileService } from '@core/platform/mobile.service';
 import {
   ChangeDetectionStrategy,
   Component,
-  Input,
   OnInit,
   ViewChild,
   computed,
@@ -10,6 +9,7 @@ import {
   linkedSignal,
   signal,
   output,
+  input,
 } from '@angular/core';
 import { ChartService } from '@charts/dashboard/chart.service';
 import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts.module';
@@ -95,7 +95,7 @@ function settled<R extends { loading: boolean; error?: unknown }, T>(
 })
 export class EquipmentConsumptionComponent extends BaseComponent implements OnInit {
   readonly mobileService = inject(MobileService);
-  @Input() animations = false;
+  readonly animations = input(false);
   readonly scrollToConsumption = output<void>();
   @ViewChild(PieChartComponent) equipmentConsumptionChartPie?: PieChartComponent;
 

@@ -191,7 +191,6 @@ export class MonthlyGasConsumptionComponent extends BasePeriodChartWidget implem
     topBandShown(this.themeMode, this.isNativeApp, this.tenant)
       .pipe(this.untilDestroyed())
       .subscribe((shown) => this.topBand.set(shown));
-    this.animations = false;
   }
 
   override onSelectedOptionChange(value: string): void {

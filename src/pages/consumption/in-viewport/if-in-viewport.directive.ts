@@ -2,11 +2,14 @@ import {
   Directive,
   ElementRef,
   EmbeddedViewRef,
-  Input,
   OnDestroy,
   TemplateRef,
   ViewContainerRef,
+  computed,
+  effect,
   inject,
+  input,
+  untracked,
 } from '@angular/core';
 import type { Subscription } from 'rxjs';
 import {
@@ -34,28 +37,22 @@ export class IfInViewportDirective implements OnDestroy {
   private readonly builds = inject(BuildQueue);
   private cancelShow?: () => void;
 
-  config: InViewportConfig = inViewportConfig();
+  readonly appIfInViewport = input<boolean | null | undefined>();
+  readonly appIfInViewportTemplate = input<TemplateRef<unknown> | null | undefined>();
+  readonly inViewportOptions = input<InViewportOptions | null | undefined>();
+
+  readonly config = computed<InViewportConfig>(() => inViewportConfig(this.inViewportOptions() ?? {}));
   subscription?: Subscription;
   _alreadyRenderedViewPortMarker = false;
   _alreadyRenderedTemplate = false;
-  _template?: TemplateRef<unknown>;
   private marker?: HTMLElement;
   private markerView?: EmbeddedViewRef<unknown>;
 
-  @Input() set appIfInViewport(condition: boolean | null | undefined) {
-    if (condition) {
-      this.show();
-    } else {
-      this.clear();
-    }
-  }
-
-  @Input() set appIfInViewportTemplate(template: TemplateRef<unknown> | null | undefined) {
-    this._template = template ?? undefined;
-  }
-
-  @Input() set inViewportOptions(options: InViewportOptions | null | undefined) {
-    this.config = inViewportConfig(options ?? {});
+  constructor() {
+    effect(() => {
+      const condition = this.appIfInViewport();
+      untracked(() => (condition ? this.show() : this.clear()));
+    });
   }
 
   ngOnDestroy(): void {
@@ -84,19 +81,21 @@ export class IfInViewportDirective implements OnDestroy {
     if (!this.marker) {
       return;
     }
-    this.inViewport.register(this.marker, this.config);
+    this.inViewport.register(this.marker, this.config());
     const marker = this.marker;
     this.subscription = this.inViewport.noticesOf(marker).subscribe((notice) => this.check(notice, false));
   }
 
   private check(notice: InViewportNotice | undefined, force: boolean): void {
-    const check = this.config.checkFn ?? defaultInViewportCheck;
-    const { visible } = check(notice, { force, config: this.config });
-    if (!visible || this._alreadyRenderedTemplate || !this._template) {
+    const config = this.config();
+    const check = config.checkFn ?? defaultInViewportCheck;
+    const { visible } = check(notice, { force, config });
+    const template = this.appIfInViewportTemplate();
+    if (!visible || this._alreadyRenderedTemplate || !template) {
       return;
     }
     // eslint-disable-next-line screens/signal-first -- checks the view it just made, not the host
-    this.container.createEmbeddedView(this._template).detectChanges();
+    this.container.createEmbeddedView(template).detectChanges();
     if (this.marker) {
       this.marker.style.display = 'none';
     }
@@ -109,7 +108,7 @@ export class IfInViewportDirective implements OnDestroy {
     this.subscription?.unsubscribe();
     this.subscription = undefined;
     if (this.marker) {
-      this.inViewport.unregister(this.marker, this.config);
+      this.inViewport.unregister(this.marker, this.config());
       this.marker = undefined;
     }
     this.container.clear();

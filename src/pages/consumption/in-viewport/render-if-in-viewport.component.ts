@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { BaseComponent } from '@facades/base/base.component';
 import { IfInViewportDirective, RENDER_IF_IN_VIEWPORT_MARKER } from './if-in-viewport.directive';
 
@@ -13,7 +13,7 @@ import { IfInViewportDirective, RENDER_IF_IN_VIEWPORT_MARKER } from './if-in-vie
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div
-      *appIfInViewport="condition; template: content"
+      *appIfInViewport="condition(); template: content"
       class="${RENDER_IF_IN_VIEWPORT_MARKER}"
       [style.min-height]="minHeightStyle"
     ></div>
@@ -21,10 +21,11 @@ import { IfInViewportDirective, RENDER_IF_IN_VIEWPORT_MARKER } from './if-in-vie
   `,
 })
 export class RenderIfInViewportComponent extends BaseComponent {
-  @Input() condition = true;
-  @Input() minHeight?: number | null;
+  readonly condition = input(true);
+  readonly minHeight = input<number | null>();
 
   get minHeightStyle(): string | null {
-    return typeof this.minHeight === 'number' ? `${this.minHeight}px` : null;
+    const minHeight = this.minHeight();
+    return typeof minHeight === 'number' ? `${minHeight}px` : null;
   }
 }

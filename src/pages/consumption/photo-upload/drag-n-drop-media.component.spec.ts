@@ -27,7 +27,9 @@ function setUp() {
   });
   const fixture = TestBed.createComponent(DragNDropMediaComponent);
   const zone = fixture.componentInstance;
-  Object.assign(zone, { maxFiles: 1, minFiles: 1, maxFileSize: 25 });
+  for (const [name, value] of Object.entries({ maxFiles: 1, minFiles: 1, maxFileSize: 25 })) {
+    fixture.componentRef.setInput(name, value);
+  }
   fixture.detectChanges();
   const reported: string[][] = [];
   zone.filesChanged.subscribe((files) => reported.push(files.map((f) => f.name)));

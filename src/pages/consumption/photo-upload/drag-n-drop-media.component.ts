@@ -2,10 +2,13 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Input,
   OnInit,
+  computed,
+  effect,
   inject,
   output,
+  input,
+  untracked,
 } from '@angular/core';
 import { fadeIn } from '@core/animations/triggers';
 import { bottomBladeEnterAnimation, bottomBladeLeaveAnimation } from '@core/animations/modal-animations';
@@ -47,25 +50,15 @@ export class DragNDropMediaComponent extends BaseComponent implements OnInit {
   private readonly bridge = inject(NATIVE_BRIDGE);
   private readonly cd = inject(ChangeDetectorRef);
 
-  private maxFileSizeValue?: number | null;
-  private maxTotalSizeValue?: number | null;
-
-  @Input() maxFiles?: number | null;
-  @Input() minFiles?: number | null;
-  @Input() set maxFileSize(value: number | null | undefined) {
-    this.maxFileSizeValue = value;
-    this.warnUnsafe('maxFileSize', value);
-  }
-  get maxFileSize(): number | null | undefined {
-    return this.maxFileSizeValue;
-  }
-  @Input() set maxTotalSize(value: number | null | undefined) {
-    this.maxTotalSizeValue = value;
-    this.warnUnsafe('maxTotalSize', value);
-  }
-  get maxTotalSize(): number | null | undefined {
-    return this.maxTotalSizeValue;
-  }
+  readonly maxFiles = input<number | null>();
+  readonly minFiles = input<number | null>();
+  readonly maxFileSize = input<number | null>();
+  readonly maxTotalSize = input<number | null>();
+  /** The file chooser takes several files unless the zone holds one. */
+  readonly multiple = computed(() => {
+    const maxFiles = this.maxFiles();
+    return !maxFiles || maxFiles > 1;
+  });
 
   /** The zone's whole list after every change. */
   readonly filesChanged = output<File[]>();
@@ -78,12 +71,28 @@ export class DragNDropMediaComponent extends BaseComponent implements OnInit {
   private previewsReading = 0;
   private droppingPreviews = false;
 
+  constructor() {
+    super();
+    // A size past what a double holds exactly in bytes is told to the developer, once per value.
+    for (const [name, size] of [
+      ['maxFileSize', this.maxFileSize],
+      ['maxTotalSize', this.maxTotalSize],
+    ] as const) {
+      effect(() => {
+        const value = size();
+        untracked(() => this.warnUnsafe(name, value));
+      });
+    }
+  }
+
   get isValid(): boolean {
-    return !this.minFiles || this.files.size >= this.minFiles;
+    const minFiles = this.minFiles();
+    return !minFiles || this.files.size >= minFiles;
   }
 
   get displayedEmptyBubbles(): number {
-    return this.maxFiles ? Math.max(this.maxFiles - this.previews.length, 0) : 1;
+    const maxFiles = this.maxFiles();
+    return maxFiles ? Math.max(maxFiles - this.previews.length, 0) : 1;
   }
 
   get emptyBubbles(): number[] {
@@ -93,13 +102,13 @@ export class DragNDropMediaComponent extends BaseComponent implements OnInit {
   override ngOnInit(): void {
     super.ngOnInit();
     this.couldNotUpload = this.translate.instant(COULD_NOT_UPLOAD);
-    if ((this.maxFiles ?? 0) > 3) {
+    if ((this.maxFiles() ?? 0) > 3) {
       this.logging.logMessage(
         'MultiRow aún no está implementado, los estilos de los saltos de linea pueden no ser correctos',
         LogLevel.Warning,
       );
     }
-    if ((this.maxFileSize ?? 0) > (this.maxTotalSize ?? Infinity)) {
+    if ((this.maxFileSize() ?? 0) > (this.maxTotalSize() ?? Infinity)) {
       this.logging.logMessage('maxFileSize debe ser menor que maxTotalSize', LogLevel.Error);
     }
   }
@@ -166,7 +175,11 @@ export class DragNDropMediaComponent extends BaseComponent implements OnInit {
       size: files[i]?.size ?? 0,
       isFile: entry.fileEntry.isFile,
     }));
-    const refusal = refusalOf(held, offered, this);
+    const refusal = refusalOf(held, offered, {
+      maxFiles: this.maxFiles(),
+      maxFileSize: this.maxFileSize(),
+      maxTotalSize: this.maxTotalSize(),
+    });
     if (refusal) {
       const reason = `${this.translate.instant(refusal.key, refusal.params)}${refusal.suffix ?? ''}`;
       this.refuse(`${this.couldNotUpload} ${reason}`);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { NATIVE_BRIDGE, type PictureSource } from '@core/platform/native-bridge';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '@shared/icon/icon.component';
@@ -57,8 +57,8 @@ import { IconComponent } from '@shared/icon/icon.component';
 export class SourceSelectorComponent {
   private readonly bridge = inject(NATIVE_BRIDGE);
 
-  @Input() success: (webPath: string) => void = () => undefined;
-  @Input() error: (failure: unknown) => void = () => undefined;
+  readonly success = input<(webPath: string) => void>(() => undefined);
+  readonly error = input<(failure: unknown) => void>(() => undefined);
 
   readonly sources: { value: PictureSource; icon: string; text: string }[] = [
     { value: 'camera', icon: 'photo-camera', text: 'Cámara' },
@@ -67,8 +67,8 @@ export class SourceSelectorComponent {
 
   pick(source: PictureSource): void {
     this.bridge.takePicture(source).then(
-      (webPath) => this.success(webPath),
-      (failure: unknown) => this.error(failure),
+      (webPath) => this.success()(webPath),
+      (failure: unknown) => this.error()(failure),
     );
   }
 }

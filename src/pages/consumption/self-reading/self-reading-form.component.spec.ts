@@ -91,7 +91,7 @@ function setUp({ signUp = false } = {}) {
   const dispatch = vi.spyOn(store, 'dispatch').mockImplementation((() => undefined) as never);
   const fixture = TestBed.createComponent(SelfReadingFormComponent);
   const form = fixture.componentInstance;
-  form.params = { contractLocaleType: 'gas' };
+  fixture.componentRef.setInput('params', { contractLocaleType: 'gas' });
   fixture.detectChanges();
   const enter = (value: number) => {
     form.measure.set(value);

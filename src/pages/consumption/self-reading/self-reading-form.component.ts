@@ -2,7 +2,6 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  Input,
   OnInit,
   ViewChild,
   computed,
@@ -11,6 +10,7 @@ import {
   linkedSignal,
   signal,
   untracked,
+  input,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { SelfReadingValidationResult } from '@api/models/api-models';
@@ -105,7 +105,10 @@ export class SelfReadingFormComponent extends BaseComponent implements OnInit, A
   private readonly translations = inject(TranslateService);
 
   /** Given when opened as a modal; the route's parameters otherwise. */
-  @Input() params?: { contractLocaleType?: string; [name: string]: unknown } | null;
+  readonly params = input<{
+    contractLocaleType?: string;
+    [name: string]: unknown;
+  } | null>();
 
   @ViewChild(DragNDropMediaComponent) dropZone?: DragNDropMediaComponent;
 
@@ -188,7 +191,7 @@ export class SelfReadingFormComponent extends BaseComponent implements OnInit, A
     super();
     effect(() => {
       // Given parameters win; otherwise each route word that comes.
-      const given = this.params?.contractLocaleType;
+      const given = this.params()?.contractLocaleType;
       const word = given || this.routeParams()?.['contractLocaleType'];
       if (typeof word === 'string' && word) {
         untracked(() => this.initialize(word));

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, QueryList, ViewChildren, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, QueryList, ViewChildren, output, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { VxCarouselComponent, VxCarouselItemComponent } from '@design-system/proxies';
 import { SwipeLockDirective } from './swipe-lock.directive';
@@ -8,10 +8,10 @@ import { SwipeLockDirective } from './swipe-lock.directive';
   selector: 'app-test-chart',
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[attr.data-activation]': 'allowActivationOnTouchMove' },
+  host: { '[attr.data-activation]': 'allowActivationOnTouchMove()' },
 })
 class TestChartComponent {
-  @Input() allowActivationOnTouchMove = true;
+  readonly allowActivationOnTouchMove = input(true);
   readonly pianostart = output<void>();
   readonly pianoend = output<void>();
 }

@@ -1,5 +1,5 @@
 import { LanguageService } from '@facades/language/language.service';
-import { ChangeDetectionStrategy, Component, Input, OnInit, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal, inject, input } from '@angular/core';
 import { BaseComponent } from '@facades/base/base.component';
 import type { ScrollEventDetail } from '@facades/base/page-scroll';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,18 +30,18 @@ export const DETAILS_STICKY_AFTER_PX = 80;
   template: `
     <app-sticky-header
       heightMode="regular"
-      [title]="isMobile || sticked() ? title : ''"
+      [title]="isMobile || sticked() ? title() : ''"
       [isSticked]="isMobile || sticked()"
       [showCloseButton]="true"
     ></app-sticky-header>
     <ion-content [scrollEvents]="!isMobile" (ionScroll)="onScroll($event)">
       <div class="details" data-cy="discounts-details">
         @if (!isMobile) {
-          <h2 class="details-title">{{ title }}</h2>
+          <h2 class="details-title">{{ title() }}</h2>
         }
         <dashboard-app-list [shadow]="isNativeApp" [itemSeparationLines]="true">
-          @for (place of placeDiscounts; track $index) {
-            @if (placeDiscounts.length > 1) {
+          @for (place of placeDiscounts(); track $index) {
+            @if (placeDiscounts().length > 1) {
               <app-place-list-item
                 data-cy="discounts-place"
                 [place]="asPlaceRow(place)"
@@ -68,8 +68,8 @@ export const DETAILS_STICKY_AFTER_PX = 80;
 export class DiscountsDetailsComponent extends BaseComponent implements OnInit {
   readonly languageService = inject(LanguageService);
   // Set by the modal as the component's properties.
-  @Input() title = '';
-  @Input() placeDiscounts: PlaceDiscounts[] = [];
+  readonly title = input('');
+  readonly placeDiscounts = input<PlaceDiscounts[]>([]);
   readonly sticked = signal(false);
   readonly placeTotals = placeTotals;
 

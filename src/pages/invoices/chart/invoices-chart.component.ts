@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { injectSelectorChanges } from '@core/signals/selector-changes';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ReplaySubject, filter, map } from 'rxjs';
+import { filter, map } from 'rxjs';
 import { BaseChartWidget } from '@charts/dashboard/base-chart-widget';
 import { ChartService, getInvoiceColor, getSeriesTotal } from '@charts/dashboard/chart.service';
 import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts.module';
@@ -30,11 +30,8 @@ export class InvoicesChartComponent extends BaseChartWidget {
   private readonly selectorChanges = injectSelectorChanges();
   private readonly chartService = inject(ChartService);
   private readonly room = hostContentWidth();
-  private readonly kind$ = new ReplaySubject<InvoicesKind | null | undefined>(1);
-
-  @Input() set kind(kind: InvoicesKind | null | undefined) {
-    this.kind$.next(kind);
-  }
+  readonly kind = input<InvoicesKind | null>();
+  private readonly kind$ = toObservable(this.kind);
 
   readonly loading = this.store.selectSignal(selectInvoicesLoading);
   /** The bars of the latest stored chart and kind, built once their combination's delay ran out. */

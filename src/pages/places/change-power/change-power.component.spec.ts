@@ -26,6 +26,7 @@ import { selectRouterUrl } from '@store/router';
 import { Subject } from 'rxjs';
 import { PlacesService } from '../places.service';
 import { ChangePowerComponent } from './change-power.component';
+import { showsRegulatedCost } from './change-power.logic';
 
 registerLocaleData(localeEs, 'es');
 
@@ -146,14 +147,14 @@ describe('change power modal', () => {
     component.onSelectP1(3450);
     expect(lookups.map((l) => l.target)).toEqual([[3450, 4600]]);
     lookups[0].answer.next(cost());
-    expect(component.powerChange.changeCost.taxed).toBe(24.18);
+    expect(component.powerChange().changeCost.taxed).toBe(24.18);
 
     component.onSelectP1(4600);
     expect(lookups).toHaveLength(1);
-    expect(component.powerChange.changeCost).toMatchObject({ taxed: 0, untaxed: 0 });
-    expect(component.showsRegulatedCost).toBe(false);
+    expect(component.powerChange().changeCost).toMatchObject({ taxed: 0, untaxed: 0 });
+    expect(showsRegulatedCost(component.powerChange())).toBe(false);
     component.changeStep('validate');
-    expect(component.formStep).toBe('form');
+    expect(component.step()).toBe('form');
     expect(toasts()).toEqual(['warning: Debes hacer algún cambio para continuar.']);
   });
 
@@ -161,16 +162,16 @@ describe('change power modal', () => {
     const { component, lookups } = setup();
     component.onSelectP1(3450);
     lookups[0].answer.error({ status: 503 });
-    expect(component.costFailure).toEqual({ status: 503 });
+    expect(component.cost().failure).toEqual({ status: 503 });
     component.selectPowerChange();
-    expect(component.costFailure).toBeNull();
+    expect(component.cost().failure).toBeNull();
     expect(lookups.map((l) => l.target)).toEqual([
       [3450, 4600],
       [3450, 4600],
     ]);
     lookups[1].answer.next(cost());
-    expect(component.loadingPowerChangeCost).toBe(false);
-    expect(component.powerChange.changeCost.taxed).toBe(24.18);
+    expect(component.cost().loading).toBe(false);
+    expect(component.powerChange().changeCost.taxed).toBe(24.18);
   });
 
   it('keeps only the latest choice priced: an older answer arriving late changes nothing', () => {
@@ -179,15 +180,15 @@ describe('change power modal', () => {
     component.onSelectP1(5750);
     // The first answer comes after the second choice: its subscription was dropped.
     lookups[0].answer.next(cost({ total_cost: 1 }));
-    expect(component.powerChange.changeCost.taxed).toBeNull();
+    expect(component.powerChange().changeCost.taxed).toBeNull();
     component.changeStep('validate');
-    expect(component.formStep).toBe('form');
+    expect(component.step()).toBe('form');
     expect(toasts()).toEqual(['warning: Estamos calculando el coste del cambio.']);
 
     lookups[1].answer.next(cost({ total_cost: 40 }));
     component.changeStep('validate');
-    expect(component.formStep).toBe('validate');
-    expect(component.powerChange.changeCost.taxed).toBe(40);
+    expect(component.step()).toBe('validate');
+    expect(component.powerChange().changeCost.taxed).toBe(40);
   });
 
   it('asks again after a failed lookup instead of reviewing unpriced powers', () => {
@@ -195,30 +196,30 @@ describe('change power modal', () => {
     component.onSelectP1(3450);
     lookups[0].answer.error(new Error('500'));
     component.changeStep('validate');
-    expect(component.formStep).toBe('form');
+    expect(component.step()).toBe('form');
     expect(lookups.map((l) => l.target)).toEqual([
       [3450, 4600],
       [3450, 4600],
     ]);
     lookups[1].answer.next(cost());
     component.changeStep('validate');
-    expect(component.formStep).toBe('validate');
+    expect(component.step()).toBe('validate');
   });
 
   it('wants the risks accepted when the answer asks for it; each tick toggles', () => {
     const { component, lookups, toasts } = setup();
     component.onSelectP1(3450);
     lookups[0].answer.next(cost({ show_important_change_confirmation: true }));
-    expect(component.showChangeConfirm).toBe(true);
+    expect(component.cost().confirmAsked).toBe(true);
     component.changeStep('validate');
     expect(toasts()).toEqual(['warning: Debes confirmar los cambios']);
     component.toggleAcceptChanges();
     component.toggleAcceptChanges();
     component.changeStep('validate');
-    expect(component.formStep).toBe('form');
+    expect(component.step()).toBe('form');
     component.toggleAcceptChanges();
     component.changeStep('validate');
-    expect(component.formStep).toBe('validate');
+    expect(component.step()).toBe('validate');
   });
 
   function review() {
@@ -248,7 +249,7 @@ describe('change power modal', () => {
         requestId: first.requestId ?? -1,
       }),
     );
-    expect(component.saving).toBe(true);
+    expect(component.saving()).toBe(true);
     // A second press while saving sends nothing more.
     component.confirm();
     expect(sent()).toHaveLength(1);
@@ -262,7 +263,7 @@ describe('change power modal', () => {
     );
     expect(toasts()).toEqual(['danger: Potencia no válida', 'danger: Tampoco esta']);
     expect(modal.dismiss).not.toHaveBeenCalled();
-    expect(component.formStep).toBe('validate');
+    expect(component.step()).toBe('validate');
 
     component.confirm();
     const second = sent()[1];
@@ -308,7 +309,7 @@ describe('change power modal', () => {
 
   it('shows only the pending change while one is under way', () => {
     const { component } = setup({ record: contract({ has_active_tariff_change: true }) });
-    expect(component.hasActivePowerChange).toBe(true);
+    expect(component.hasActivePowerChange()).toBe(true);
   });
 
   it.each([

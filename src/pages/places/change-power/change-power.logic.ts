@@ -1,5 +1,6 @@
 import type { ContractDocument, PowerChangeCost } from '@api/models/contracts';
 import type { DashboardSelectOption } from '@shared/dashboard/select/dashboard-select.component';
+import type { WidgetHelpOptions } from '@shared/dashboard/widget-help/widget-help.texts';
 import { AccessTariffCode, type PowerChange } from '../power-change';
 
 export type PowerPeriod = 1 | 2;
@@ -40,6 +41,12 @@ export const hasPowerP2Change = (change: PowerChange): boolean =>
 export const hasChanges = (change: PowerChange): boolean =>
   hasPowerP1Change(change) || hasPowerP2Change(change);
 
+/** Which way a target peak power leads out of the access tariff; null when it stays on it. */
+export type TariffChange = 'lower' | 'higher' | null;
+
+/** Whether the change pays the regulated connection fee: its one-time cost is not nil. */
+export const showsRegulatedCost = (change: PowerChange): boolean => change.changeCost.taxed !== 0;
+
 /** The access tariff a target peak power leads out to, or null when it stays on its own. */
 export function tariffChangeOf(
   targetP1: number,
@@ -48,7 +55,7 @@ export function tariffChangeOf(
     max: number | null | undefined;
     cnmcCode: string | null | undefined;
   },
-): 'lower' | 'higher' | null {
+): TariffChange {
   if (band.cnmcCode === AccessTariffCode.T20TD) {
     return null;
   }
@@ -107,3 +114,46 @@ export function pricedChange(
 /** Which target a priced change was priced for, so a stale answer can be told apart. */
 export const targetKey = (change: PowerChange): string =>
   `${Number(change.targetPower.p1.power)}/${Number(change.targetPower.p2.power)}`;
+
+/** What the form shows of the cost lookup of the chosen powers. */
+export interface CostView {
+  loading: boolean;
+  /** The lookup's failure, shown with a retry in place of the cost. */
+  failure: unknown;
+  summary: string;
+  bulletinWarning: string;
+  /** The answer asks the customer to accept the risks first. */
+  confirmAsked: boolean;
+  tooltip: WidgetHelpOptions;
+}
+
+export const NO_COST: CostView = {
+  loading: false,
+  failure: null,
+  summary: '',
+  bulletinWarning: '',
+  confirmAsked: false,
+  tooltip: {},
+};
+
+/** The cost view of a lookup's answer. */
+export const costViewOf = (answer: PowerChangeCost): CostView => ({
+  loading: false,
+  failure: null,
+  summary: answer.cost_summary ?? '',
+  bulletinWarning: answer.not_valid_bulletin_warning ?? '',
+  confirmAsked: !!answer.show_important_change_confirmation,
+  tooltip: { widgetText: answer.cost_explication },
+});
+
+/** The period names the steps show: "Punta" and "Valle" in the customer's language. */
+export interface PeriodNames {
+  p1: string;
+  p2: string;
+}
+
+/** The options of both periods' selects. */
+export interface PowerOptions {
+  p1: DashboardSelectOption[];
+  p2: DashboardSelectOption[];
+}

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  Input,
   OnInit,
   computed,
   effect,
@@ -11,6 +10,7 @@ import {
   linkedSignal,
   signal,
   untracked,
+  input,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -90,11 +90,13 @@ export class ChangeExternalCustomerReferenceComponent extends BaseComponent impl
   private readonly localize = inject(LocalizeRouterService);
   private readonly route = inject(ActivatedRoute, { optional: true });
 
-  @Input() type?: ContractType;
+  readonly type = input<ContractType>();
   /** Route data, when the web's route guard opened the modal. */
-  @Input() data?: { type?: ContractType } | null;
+  readonly data = input<{
+    type?: ContractType;
+  } | null>();
   /** Route parameters from the route guard; not read. */
-  @Input() params?: unknown;
+  readonly params = input<unknown>();
 
   changeExternalCustomerReferenceForm!: FormGroup<{ phone: FormControl<string> }>;
   /** The contract kind, known once the inputs and the route are read. */
@@ -134,9 +136,8 @@ export class ChangeExternalCustomerReferenceComponent extends BaseComponent impl
         validators: [FormValidators.phoneValidator(this.translate)],
       }),
     });
-    const type = this.type ?? this.data?.type ?? this.route?.snapshot.data?.['type'];
-    this.type = type === ContractType.Gas ? ContractType.Gas : ContractType.Electricity;
-    this.kind.set(this.type);
+    const type = this.type() ?? this.data()?.type ?? this.route?.snapshot.data?.['type'];
+    this.kind.set(type === ContractType.Gas ? ContractType.Gas : ContractType.Electricity);
     this.destroyed$.subscribe(() => {
       this.prefill?.unsubscribe();
       this.saveWatch?.unsubscribe();

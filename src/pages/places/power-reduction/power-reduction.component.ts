@@ -3,7 +3,6 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
-  Input,
   OnInit,
   Renderer2,
   ViewChild,
@@ -12,6 +11,8 @@ import {
   linkedSignal,
   untracked,
   output,
+  input,
+  model,
 } from '@angular/core';
 import { NgTemplateOutlet, formatNumber } from '@angular/common';
 import type { PowerReduction } from '@api/models/contracts';
@@ -91,8 +92,8 @@ export class PowerReductionComponent extends BaseComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly renderer = inject(Renderer2);
 
-  @Input() contractId?: number | string;
-  @Input() expanded = false;
+  readonly contractId = input<number | string>();
+  readonly expanded = model(false);
   readonly changePower = output<PowerChange>();
 
   @ViewChild('body') body?: ElementRef<HTMLElement>;
@@ -124,8 +125,9 @@ export class PowerReductionComponent extends BaseComponent implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    if (this.contractId !== undefined && this.contractId !== null) {
-      this.store.dispatch(loadElectricityPowerReduction({ contractId: this.contractId }));
+    const contractId = this.contractId();
+    if (contractId !== undefined && contractId !== null) {
+      this.store.dispatch(loadElectricityPowerReduction({ contractId: contractId }));
     }
     this.destroyed$.subscribe(() => clearTimeout(this.heightTimer));
   }
@@ -178,11 +180,11 @@ export class PowerReductionComponent extends BaseComponent implements OnInit {
   }
 
   get showsExpanded(): boolean {
-    return this.expanded && this.canExpand;
+    return this.expanded() && this.canExpand;
   }
 
   expand(): void {
-    this.expanded = !this.expanded;
+    this.expanded.set(!this.expanded());
     this.expandedStatusAnimationAndTooltips(50);
   }
 

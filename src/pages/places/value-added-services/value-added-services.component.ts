@@ -3,13 +3,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  Input,
   OnInit,
   effect,
   inject,
   linkedSignal,
   signal,
   untracked,
+  input,
+  model,
 } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -76,9 +77,9 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
 
-  @Input() type?: ContractType;
-  @Input() svaCode?: string;
-  @Input() params?: SvaParams | null;
+  readonly type = model<ContractType>();
+  readonly svaCode = model<string>();
+  readonly params = input<SvaParams | null>();
 
   step: SvaStep = 'initial';
   private routedPage = false;
@@ -112,8 +113,8 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
       if (this.waitingForRoute() && params?.['svaCode']) {
         untracked(() => {
           this.waitingForRoute.set(false);
-          this.type = this.route?.snapshot.data?.['type'];
-          this.svaCode = String(params['svaCode']);
+          this.type.set(this.route?.snapshot.data?.['type']);
+          this.svaCode.set(String(params['svaCode']));
           this.initialize();
         });
       }
@@ -122,14 +123,15 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
 
   override ngOnInit(): void {
     super.ngOnInit();
-    if (this.type && this.svaCode) {
+    const params = this.params();
+    if (this.type() && this.svaCode()) {
       this.initialize();
-    } else if (this.params) {
-      const word = this.params.contractLocaleType;
+    } else if (params) {
+      const word = params.contractLocaleType;
       if (word && Object.hasOwn(contractTypeByLocaleType, word)) {
-        this.type = contractTypeByLocaleType[word];
+        this.type.set(contractTypeByLocaleType[word]);
       }
-      this.svaCode = this.params.svaCode;
+      this.svaCode.set(params.svaCode);
       this.initialize();
     } else {
       this.routedPage = true;
@@ -147,11 +149,11 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
   }
 
   private get isElectricity(): boolean {
-    return this.type === ContractType.Electricity;
+    return this.type() === ContractType.Electricity;
   }
 
   get sva(): ValueAddedService | undefined {
-    return findSva(this.svas(), this.svaCode);
+    return findSva(this.svas(), this.svaCode());
   }
 
   get isContractedSva(): boolean {
@@ -212,9 +214,9 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
         switchMap((place) => {
           const options = {
             contractId: (electricity ? place.electricity : place.gas)?.id ?? '',
-            svaCode: this.svaCode,
+            svaCode: this.svaCode(),
             fileName: this.translate.instant(CONTRACT_FILE_NAME_KEY, {
-              contract_code: this.svaCode,
+              contract_code: this.svaCode(),
             }) as string,
           };
           const download = electricity

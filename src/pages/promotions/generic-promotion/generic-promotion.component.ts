@@ -2,12 +2,12 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  Input,
   OnInit,
   computed,
   inject,
   signal,
   Injector,
+  input,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -86,9 +86,11 @@ export class GenericPromotionComponent extends BaseComponent implements OnInit {
   private readonly route = inject(ActivatedRoute, { optional: true });
 
   /** The route parameters, when the web's route guard opened the details as a modal. */
-  @Input() params?: { promotionId?: string } | null;
+  readonly params = input<{
+    promotionId?: string;
+  } | null>();
   /** Route data from the route guard; not read. */
-  @Input() data?: unknown;
+  readonly data = input<unknown>();
 
   readonly alreadyActivated = ALREADY_ACTIVATED;
   readonly promotionForm = new FormGroup({ coupon_code: new FormControl('', { nonNullable: true }) });
@@ -119,7 +121,7 @@ export class GenericPromotionComponent extends BaseComponent implements OnInit {
   override ngOnInit(): void {
     super.ngOnInit();
     void this.loading.hideLoading();
-    this.promotionId = this.params?.promotionId ?? this.route?.snapshot.paramMap.get('promotionId') ?? '';
+    this.promotionId = this.params()?.promotionId ?? this.route?.snapshot.paramMap.get('promotionId') ?? '';
     this.store.dispatch(loadPromotion({ promotionId: this.promotionId }));
     this.watchLoad();
     this.destroyed$.subscribe(() => this.saveWatch?.unsubscribe());

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ChartLegendComponent } from '@charts/dashboard/chart-legend/chart-legend.component';
 import type { ChartPeriodInfo } from '@charts/dashboard/chart.models';
 import { fadeIf } from '@core/animations/triggers';
@@ -10,15 +10,15 @@ import { fadeIf } from '@core/animations/triggers';
   animations: [fadeIf],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @for (period of periods; track period.name) {
+    @for (period of periods(); track period.name) {
       <app-chart-legend
         @fadeIf
         data-cy="period-legend"
-        [renderValue]="periods.length > 1"
+        [renderValue]="periods().length > 1"
         [legendColorCssClass]="'price_type_' + period.priceType"
-        [showAggregate]="!barActive"
-        [aggregateConsumption]="averages ? period.averageConsumption : period.totalConsumption"
-        [activeBarDataConsumption]="activeConsumption(period.priceType)"
+        [showAggregate]="!barActive()"
+        [aggregateConsumption]="averages() ? period.averageConsumption : period.totalConsumption"
+        [activeBarDataConsumption]="activeConsumption()(period.priceType)"
         [subtitle]="period.priceName"
       />
     }
@@ -32,11 +32,11 @@ import { fadeIf } from '@core/animations/triggers';
   `,
 })
 export class TariffPeriodLegendsComponent {
-  @Input() periods: ChartPeriodInfo[] = [];
-  @Input() barActive = false;
+  readonly periods = input<ChartPeriodInfo[]>([]);
+  readonly barActive = input(false);
   /** Months show each period's average; days and hours its total. */
-  @Input() averages = false;
-  @Input() activeConsumption: (priceType: string) => number | null = () => null;
+  readonly averages = input(false);
+  readonly activeConsumption = input<(priceType: string) => number | null>(() => null);
   /** The active bar group; a new one redraws the figures. */
-  @Input() activeGroup: unknown;
+  readonly activeGroup = input<unknown>();
 }

@@ -2,13 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  Input,
   ViewChild,
   computed,
   effect,
   inject,
   linkedSignal,
   untracked,
+  input,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import type { CurrentConsumptionMonth } from '@api/models/contracts';
@@ -49,7 +49,7 @@ export const FORECAST_ITEM_PREFIX = 'consumption-forecast-item-';
   styleUrl: './consumption-forecast.component.scss',
 })
 export class ConsumptionForecastComponent extends BaseComponent {
-  @Input() animations = false;
+  readonly animations = input(false);
   @ViewChild(VxCarouselComponent) carousel?: VxCarouselComponent;
 
   private readonly store = inject(Store);

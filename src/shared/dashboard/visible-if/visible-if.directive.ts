@@ -1,4 +1,13 @@
-import { Directive, EmbeddedViewRef, Input, TemplateRef, ViewContainerRef, inject } from '@angular/core';
+import {
+  Directive,
+  EmbeddedViewRef,
+  TemplateRef,
+  ViewContainerRef,
+  effect,
+  inject,
+  input,
+  untracked,
+} from '@angular/core';
 
 /**
  * Renders its element the first time the condition is true and from then on only hides and shows
@@ -10,11 +19,20 @@ export class VisibleIfDirective {
   private readonly container = inject(ViewContainerRef);
   private view: EmbeddedViewRef<unknown> | null = null;
 
+  readonly appVisibleIf = input<boolean | null | undefined>();
+
+  constructor() {
+    effect(() => {
+      const visible = this.appVisibleIf();
+      untracked(() => this.apply(visible));
+    });
+  }
+
   get _alreadyRendered(): boolean {
     return this.view !== null;
   }
 
-  @Input() set appVisibleIf(visible: boolean | null | undefined) {
+  private apply(visible: boolean | null | undefined): void {
     if (!this.view) {
       if (visible) {
         this.view = this.container.createEmbeddedView(this.template);

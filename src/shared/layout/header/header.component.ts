@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
   OnChanges,
   OnInit,
   Renderer2,
@@ -12,6 +11,7 @@ import {
   inject,
   signal,
   untracked,
+  input,
 } from '@angular/core';
 import { RouteSegment, translatedRouteWord } from '@core/routing/route-segment';
 import { environment } from '@env/environment';
@@ -50,11 +50,11 @@ const STICKED_CLASS = 'sticked';
       <app-web-header></app-web-header>
     }
     @if (parts().showNativeHeader) {
-      <app-native-header [title]="title ?? ''" [backButton]="backButton"></app-native-header>
+      <app-native-header [title]="title() ?? ''" [backButton]="backButton()"></app-native-header>
     }
     @if (parts().showCurrentPlaceNav) {
       <app-current-place-nav
-        [hideNavLinks]="hideNavLinks"
+        [hideNavLinks]="hideNavLinks()"
         [class.canStick]="!isNativeApp"
       ></app-current-place-nav>
     }
@@ -66,11 +66,11 @@ export class HeaderComponent extends BaseComponent implements OnInit, OnChanges 
   private readonly renderer = inject(Renderer2);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @Input() scrollYValue?: number;
-  @Input() scrollBottomValue?: number;
-  @Input() title?: string;
-  @Input() hideNavLinks = false;
-  @Input() backButton = false;
+  readonly scrollYValue = input<number>();
+  readonly scrollBottomValue = input<number>();
+  readonly title = input<string>();
+  readonly hideNavLinks = input(false);
+  readonly backButton = input(false);
 
   @ViewChild(CurrentPlaceNavComponent) placeNav?: CurrentPlaceNavComponent;
 
@@ -120,7 +120,7 @@ export class HeaderComponent extends BaseComponent implements OnInit, OnChanges 
       const height = placeNav.currentPlaceNav()?.nativeElement.offsetHeight ?? 0;
       this.scrollIncrement = nextScrollIncrement(this.scrollIncrement, scrollY, height);
       const offset = environment.personalization.appHeaderOffsetValue ?? 0;
-      const top = placeBarTop(this.scrollIncrement, offset, scrollY, this.scrollBottomValue);
+      const top = placeBarTop(this.scrollIncrement, offset, scrollY, this.scrollBottomValue());
       if (top === null) {
         this.renderer.removeStyle(bar, 'top');
       } else {

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { ESLint } from 'eslint';
+import { fileURLToPath } from 'node:url';
+import { dirname, resolve } from 'node:path';
+
+// Probe components linted as if they sat in the app: an input or output by decorator is refused,
+// the signal functions pass.
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const eslint = new ESLint({ cwd: root });
+
+const RULES = new Set(['@angular-eslint/prefer-signals', '@angular-eslint/prefer-output-emitter-ref']);
+
+async function signalApiErrors(filePath: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath: resolve(root, filePath) });
+  expect(result.messages.filter((m) => m.fatal)).toEqual([]);
+  return result.messages.filter((m) => m.ruleId && RULES.has(m.ruleId)).map((m) => m.message);
+}
+
+const component = (body: string) => `
+import { Component, EventEmitter, Input, Output, input, model, output } from '@angular/core';
+
+@Component({ selector: 'app-probe', template: '' })
+export class ProbeComponent {
+${body}
+}
+`;
+
+const KIT = 'src/shared/card/probe.component.ts';
+const CHART = 'src/charts/plotwing/probe.component.ts';
+
+describe('inputs and outputs are signals', () => {
+  it.each([
+    ['an @Input() field', KIT, component('  @Input() value = 0;')],
+    [
+      'an @Input() setter',
+      KIT,
+      component('  private shown = 0;\n  @Input() set value(value: number) {\n    this.shown = value;\n  }'),
+    ],
+    ['an @Input() in the chart kit', CHART, component('  @Input() value = 0;')],
+    [
+      'an @Output() EventEmitter',
+      KIT,
+      component('  @Output() readonly picked = new EventEmitter<string>();'),
+    ],
+    ['a signal input that can be reassigned', KIT, component('  value = input(0);')],
+  ])('%s is refused', async (_name, filePath, source) => {
+    expect(await signalApiErrors(filePath, source)).not.toEqual([]);
+  });
+
+  it.each([
+    [
+      'input(), input.required(), model() and output()',
+      KIT,
+      component(
+        '  readonly value = input(0);\n  readonly label = input.required<string>();\n  readonly open = model(false);\n  readonly picked = output<string>();',
+      ),
+    ],
+    ['a signal input in the chart kit', CHART, component('  readonly value = input(0);')],
+  ])('%s is let through', async (_name, filePath, source) => {
+    expect(await signalApiErrors(filePath, source)).toEqual([]);
+  });
+});
