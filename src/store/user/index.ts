@@ -1,6 +1,5 @@
 export * as UserActions from './user.actions';
 export * from './user.actions';
-export * from './create-password-component';
 export * from './user.models';
 export * from './user.reducer';
 export * from './user.selectors';

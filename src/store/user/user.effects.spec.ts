@@ -1,4 +1,3 @@
-import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { BrowserService } from '@core/platform/browser.service';
@@ -12,26 +11,19 @@ import { OtpModalActions as ModalActions } from '@store/modals';
 import { initialPlacesState } from '@store/places';
 import { badRequest, effectsHarness, serverError } from '../testing/effects-harness.testing';
 import * as U from './user.actions';
-import { CREATE_PASSWORD_COMPONENT, OtpModalEffects, UserEffects, errorReportUserId } from './user.effects';
+import { OtpModalEffects, UserEffects, errorReportUserId } from './user.effects';
 import { initialUserState } from './user.reducer';
 import { clockFields } from '@core/platform/device-clock';
 import { PAGE_RELOAD } from '@core/platform/page-reload';
 import { CONNECTION_LOST } from '@core/forms/server-errors';
 import { FAILED_LOAD_PAUSE_MS } from '../loading';
 
-@Component({
-  selector: 'app-create-password-stub',
-  changeDetection: ChangeDetectionStrategy.Eager,
-  template: '',
-})
-class CreatePasswordStub {}
-
 function setup(
   options: { native?: boolean; landing?: boolean; user?: object | null; accountLoading?: boolean } = {},
 ) {
   const mocks = {
     reload: vi.fn(),
-    modal: { createModal: vi.fn().mockResolvedValue(undefined) },
+    modal: { openDialog: vi.fn().mockResolvedValue(undefined) },
     logging: { setUserId: vi.fn() },
     toast: { show: vi.fn().mockResolvedValue(undefined) },
     browser: { navigateToUrl: vi.fn() },
@@ -55,7 +47,6 @@ function setup(
     },
     providers: [
       { provide: PAGE_RELOAD, useValue: mocks.reload },
-      { provide: CREATE_PASSWORD_COMPONENT, useValue: CreatePasswordStub },
       { provide: ModalService, useValue: mocks.modal },
       { provide: LoggingService, useValue: mocks.logging },
       { provide: ToastService, useValue: mocks.toast },
@@ -87,12 +78,13 @@ describe('UserEffects', () => {
     const h = setup({ landing });
     h.loop.dispatch(U.setUser({ user: user as never, timestamp: null, ttl: null }));
     expect(h.logging.setUserId).toHaveBeenCalledWith(reportId);
-    expect(h.modal.createModal).toHaveBeenCalledTimes(modal ? 1 : 0);
+    expect(h.modal.openDialog).toHaveBeenCalledTimes(modal ? 1 : 0);
     if (modal) {
-      expect(h.modal.createModal.mock.calls[0][0]).toMatchObject({
-        componentProps: { mode: 'set' },
-        modalType: 'create-password',
-      });
+      expect(h.modal.openDialog.mock.calls[0]).toMatchObject([
+        'createPassword',
+        { mode: 'set' },
+        { modalType: 'create-password' },
+      ]);
     }
     expect(h.types()).toEqual(['[AppState] Prefetch user related data']);
   });

@@ -34,11 +34,8 @@ import { selectUserDetails, selectUserRatings, selectUserState } from './user.se
 import { clockFields } from '@core/platform/device-clock';
 import { PAGE_RELOAD } from '@core/platform/page-reload';
 import { UNEXPECTED_ERROR, refusalText } from '@core/forms/server-errors';
-import { CREATE_PASSWORD_COMPONENT } from './create-password-component';
 
 export const USER_TTL = 60;
-
-export { CREATE_PASSWORD_COMPONENT };
 
 export const OTP_RETRY_FAILED_MESSAGE =
   'No se ha podido enviar el nuevo código, por favor inténtalo más tarde.';
@@ -78,7 +75,6 @@ export class UserEffects {
   private readonly toast = inject(ToastService);
   private readonly loader = inject(DataLoader);
   private readonly reload = inject(PAGE_RELOAD);
-  private readonly createPasswordComponent = inject(CREATE_PASSWORD_COMPONENT);
   private readonly translate = inject(TranslateService);
 
   private track(event: AnalyticsEvent, [eventCategory, eventAction]: readonly [string, string], extra = {}) {
@@ -140,14 +136,16 @@ export class UserEffects {
       this.logging.setUserId(errorReportUserId(user));
     }
     const impersonated = user.impersonator_id !== null && user.impersonator_id !== undefined;
-    if (user.has_password === false && !impersonated && !isLandingPage && this.createPasswordComponent) {
-      void this.injector.get(ModalService).createModal({
-        component: this.createPasswordComponent,
-        componentProps: { mode: 'set' },
-        modalType: ModalType.CreatePassword,
-        enterAnimation: zoomEnterAnimation,
-        leaveAnimation: zoomLeaveAnimation,
-      });
+    if (user.has_password === false && !impersonated && !isLandingPage) {
+      void this.injector.get(ModalService).openDialog(
+        'createPassword',
+        { mode: 'set' },
+        {
+          modalType: ModalType.CreatePassword,
+          enterAnimation: zoomEnterAnimation,
+          leaveAnimation: zoomLeaveAnimation,
+        },
+      );
     }
   }
 

@@ -34,7 +34,6 @@ import { loadUser, selectUserDetails, selectUserSaving } from '@store/user';
 import { take } from 'rxjs';
 import { UserScreenFrameComponent } from '../user-screen-frame.component';
 import { UserScreenPage } from '../user-screen.page';
-import { PasswordResetSentComponent } from './password-reset-sent.component';
 
 export const SAVE_PASSWORD_TITLES: Readonly<Record<SavePasswordMode, string>> = {
   set: 'Crear contraseña',
@@ -143,12 +142,11 @@ export class SavePasswordComponent extends UserScreenPage implements OnInit {
     }
     void this.modalService.dismissAll();
     this.modalService
-      .createModal({
-        component: PasswordResetSentComponent,
-        enterAnimation: zoomEnterAnimation,
-        leaveAnimation: zoomLeaveAnimation,
-        modalType: ModalType.Info,
-      })
+      .openDialog(
+        'passwordResetSent',
+        {},
+        { enterAnimation: zoomEnterAnimation, leaveAnimation: zoomLeaveAnimation, modalType: ModalType.Info },
+      )
       .catch(() => undefined);
   }
 }
