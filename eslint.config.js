@@ -31,6 +31,24 @@ const classGuardsRefused = [
   { selector: "CallExpression[callee.name='withInterceptorsFromDi']", message: functionForm },
 ];
 
+const MODAL_SERVICE = 'src/core/services/modal/modal.service.ts';
+const BY_NAME = 'Open a dialog by name: ModalService.openDialog, with its row in the dialog table.';
+const OPENED_BY_NAME = [
+  { selector: "CallExpression[callee.property.name='createModal']", message: BY_NAME },
+  // `(await overlays.modal()).create(…)`, `overlays.modal().then((m) => m.create(…))`
+  {
+    selector:
+      "CallExpression[callee.property.name='create'][callee.object.argument.callee.property.name='modal']",
+    message: BY_NAME,
+  },
+  {
+    selector:
+      "CallExpression[callee.object.callee.property.name='modal'] CallExpression[callee.property.name='create']",
+    message: BY_NAME,
+  },
+  { selector: "CallExpression[callee.name='inject'][arguments.0.name='ModalController']", message: BY_NAME },
+];
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -105,15 +123,22 @@ module.exports = tseslint.config(
   },
   {
     // Routes are put in the customer's language in one place, which also keeps the type a route had.
-    // Guards and interceptors are the router's and the HTTP client's function forms.
+    // Guards and interceptors are the router's and the HTTP client's function forms; a dialog opens
+    // by name through the modal service, which alone creates the toolkit's modals.
     files: ['src/**/*.ts'],
-    ignores: ['src/**/*.spec.ts', 'src/**/*.testing.ts', 'src/core/routing/localized-route.ts'],
-    rules: { 'no-restricted-syntax': ['error', translateRouteRefused, ...classGuardsRefused] },
+    ignores: [
+      'src/**/*.spec.ts',
+      'src/**/*.testing.ts',
+      'src/core/routing/localized-route.ts',
+      MODAL_SERVICE,
+    ],
+    rules: {
+      'no-restricted-syntax': ['error', translateRouteRefused, ...classGuardsRefused, ...OPENED_BY_NAME],
+    },
   },
   {
-    // A class until it opens its page through the one dialog opener.
-    files: ['src/app/guards/web-modal.guard.ts'],
-    rules: { 'no-restricted-syntax': ['error', translateRouteRefused] },
+    files: [MODAL_SERVICE],
+    rules: { 'no-restricted-syntax': ['error', translateRouteRefused, ...classGuardsRefused] },
   },
   // The import lines between the app's layers.
   ...layers,

@@ -216,6 +216,31 @@ describe('the layer lines hold', () => {
       'src/pages/home/probe.ts',
       "const { x } = require('@store/places/places.reducer');",
     ],
+    [
+      'a modal created past the dialog table',
+      'src/pages/home/probe.component.ts',
+      'declare const modals: { createModal(o: object): Promise<unknown> };\nconst x = modals.createModal({});',
+    ],
+    [
+      'a modal created on the toolkit’s controller',
+      'src/shared/card/probe.ts',
+      'declare const overlays: { modal(): Promise<{ create(o: object): unknown }> };\nconst x = (async () => (await overlays.modal()).create({}))();',
+    ],
+    [
+      'a modal created once the toolkit’s controller is loaded',
+      'src/store/places/probe.effects.ts',
+      'declare const overlays: { modal(): Promise<{ create(o: object): unknown }> };\nconst x = overlays.modal().then((m) => m.create({}));',
+    ],
+    [
+      'the toolkit’s modal controller injected',
+      'src/facades/demo/probe.ts',
+      "import { inject } from '@angular/core';\ndeclare const ModalController: never;\nconst x = () => inject(ModalController);",
+    ],
+    [
+      'a route translated in the modal service',
+      'src/core/services/modal/modal.service.ts',
+      "declare const localize: { translateRoute(r: string): unknown };\nconst x = localize.translateRoute('/v');",
+    ],
   ])('%s is refused', async (_name, filePath, source) => {
     expect(await importErrors(filePath, `${source}\nexport const y = x;\n`)).not.toEqual([]);
   });
@@ -305,6 +330,21 @@ describe('the layer lines hold', () => {
       'src/app/probe.ts',
       "const x = import('@store/account/account.effects');",
     ],
+    [
+      'the modal service creating the modal of a named dialog',
+      'src/core/services/modal/modal.service.ts',
+      'declare const controllers: { modal(): Promise<{ create(o: object): unknown }> };\nclass S {\n  createModal(): unknown {\n    return (async () => (await controllers.modal()).create({}))();\n  }\n  open() {\n    return this.createModal();\n  }\n}\nconst x = new S().open();',
+    ],
+    [
+      'a dialog opened by name',
+      'src/pages/home/probe.component.ts',
+      "declare const modals: { openDialog(n: string, i: object): Promise<unknown> };\nconst x = modals.openDialog('rating', {});",
+    ],
+    [
+      'the toolkit’s modal controller asked for the top modal',
+      'src/shared/card/probe.ts',
+      'declare const overlays: { modal(): Promise<{ getTop(): unknown }> };\nconst x = overlays.modal().then((m) => m.getTop());',
+    ],
   ])('%s is let through', async (_name, filePath, source) => {
     expect(await importErrors(filePath, `${source}\nexport const y = x;\n`)).toEqual([]);
   });
@@ -341,6 +381,11 @@ describe('guards and interceptors are functions', () => {
       "import { HTTP_INTERCEPTORS } from '@angular/common/http';\ndeclare const ProbeInterceptor: never;\nexport const x = { provide: HTTP_INTERCEPTORS, useClass: ProbeInterceptor, multi: true };",
     ],
     [
+      'a guard class in the web-modal guard’s file, which opens its dialog by name now',
+      'src/app/guards/web-modal.guard.ts',
+      'export class X {\n  canActivate() { return true; }\n}',
+    ],
+    [
       'the HTTP client reading interceptors from DI',
       'src/app/probe.config.ts',
       "import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';\nexport const x = provideHttpClient(withInterceptorsFromDi());",
@@ -369,11 +414,6 @@ describe('guards and interceptors are functions', () => {
       'a test’s stand-in interceptor class',
       'src/app/i18n/probe.spec.ts',
       "import type { HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';\nexport class X implements HttpInterceptor {\n  intercept(request: HttpRequest<unknown>, next: HttpHandler) { return next.handle(request); }\n}",
-    ],
-    [
-      'the web-modal guard, a class until it opens its page through the dialog opener',
-      'src/app/guards/web-modal.guard.ts',
-      'export class X {\n  canActivate() { return true; }\n}',
     ],
   ])('%s is let through', async (_name, filePath, source) => {
     expect(await importErrors(filePath, source)).toEqual([]);

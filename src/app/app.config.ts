@@ -11,6 +11,7 @@ import { provideToolkit } from '@core/services/overlays/provide-toolkit';
 import { provideProfileCompletion } from '@facades/place-profile/profile-completion';
 import { provideThemeMode } from '@facades/theme-mode/theme-mode.service';
 import { provideDialogs } from '@core/services/modal/dialogs';
+import { DIALOG_COMPONENTS } from './shell/dialog-components';
 import { environment } from '@env/environment';
 import { CHART_ASSETS } from '@charts/plotwing/common/chart-assets';
 import { getElectricityIconPath } from '@core/branding/tenant-branding';
@@ -21,11 +22,6 @@ import { routes } from './app.routes';
 import { GlobalErrorHandler } from './errors/global-error-handler';
 import { createTranslateLoader } from './i18n/tenant-translate.loader';
 import { SESSION_INTERCEPTORS } from './interceptors';
-import { ForbiddenAlertComponent } from './shell/forbidden-alert.component';
-import { CreatePasswordComponent } from './shell/create-password.component';
-import { CREATE_PASSWORD_COMPONENT } from '@store/user';
-import { CONTRACT_TERMINATED_REASONS_COMPONENT } from '@store/places';
-import { ContractTerminatedReasonsLoaderComponent } from '@shared/contract-terminated-reasons/contract-terminated-reasons-loader.component';
 import { provideEffectsAfterFirstNavigation } from './routing/effects-start';
 import { provideLocalizedRouter } from './routing/localize-router.providers';
 import { provideSessionReplay } from './tags/session-replay';
@@ -40,27 +36,7 @@ export const appConfig: ApplicationConfig = {
     // Demo user, client headers, bearer token, error handling, session refresh.
     provideHttpClient(withFetch(), withInterceptors([...SESSION_INTERCEPTORS])),
     // The dialogs opened by name; loaded when first opened, so they stay out of the start-up bundle.
-    provideDialogs({
-      forbiddenAlert: () => Promise.resolve(ForbiddenAlertComponent),
-      userProfile: () => import('@pages/user').then((m) => m.UserProfileComponent),
-      powerChange: () =>
-        import('@pages/places/change-power/change-power.component').then((m) => m.ChangePowerComponent),
-      valueAddedServices: () =>
-        import('@pages/places/value-added-services/value-added-services.component').then(
-          (m) => m.ValueAddedServicesComponent,
-        ),
-      holderChangeConfirmation: () =>
-        import('@shared/holder-change/confirm-holder-change.component').then(
-          (m) => m.ConfirmHolderChangeComponent,
-        ),
-      phoneContact: () =>
-        import('@pages/contact/phone-contact/phone-contact-modal.component').then(
-          (m) => m.PhoneContactModalComponent,
-        ),
-    }),
-    { provide: CREATE_PASSWORD_COMPONENT, useValue: CreatePasswordComponent },
-    // The places effect and the disabled-place alert ask departing customers why they left.
-    { provide: CONTRACT_TERMINATED_REASONS_COMPONENT, useValue: ContractTerminatedReasonsLoaderComponent },
+    provideDialogs(DIALOG_COMPONENTS),
     { provide: CHART_ASSETS, useValue: { tenant: environment.tenant, pieIcon: getElectricityIconPath() } },
     ApiModule.forRoot(
       () => new ApiConfiguration({ basePath: environment.configuration.ApiBasePath, withCredentials: true }),

@@ -6,9 +6,6 @@ import { routes } from './app.routes';
 import { authGuard } from './guards/auth.guard';
 import { noContractsGuard } from './guards/no-contracts.guard';
 import { placeGuard } from './guards/place.guard';
-import { WebModalGuard } from './guards/web-modal.guard';
-
-const open = { canActivate: () => true };
 
 /** The table with the session's guards letting every address through, lazily loaded rows too. */
 const sessionGuards = new Set<unknown>([authGuard, noContractsGuard, placeGuard]);
@@ -33,8 +30,7 @@ describe('root route table', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter(opened(routes)),
-        // The web opens some rows as dialogs over the page; here every row is a page.
-        { provide: WebModalGuard, useValue: open },
+        // The web opens some rows as dialogs over the page; without a dialog table every row is a page.
         { provide: LocalizeRouterService, useValue: { translateRoute: (path: string) => path } },
         // The place area asks for its screens' loads as an address matches: here nothing is loaded.
         { provide: Store, useValue: { selectSignal: () => () => undefined, dispatch: () => undefined } },

@@ -35,7 +35,7 @@ import { placeGuard } from './place.guard';
 import { universalLinkGuard } from './universal-link.guard';
 import { demoGuard } from './demo.guard';
 import { interactiveRedirectGuard } from './interactive-redirect.guard';
-import { WebModalGuard } from './web-modal.guard';
+import { webModal } from './web-modal.guard';
 import { nativeOnlyGuard } from './native-only.guard';
 import { contractTerminatedGuard } from './contract-terminated.guard';
 import { initialContractsState, ContractsActions } from '@store/contracts';
@@ -68,7 +68,7 @@ describe('route guards', () => {
   let native: boolean;
   let demo: { getDemoUserEmail: () => string; demoUserLogin: ReturnType<typeof vi.fn> };
   let dismissed: Promise<void>;
-  let modals: { createModal: ReturnType<typeof vi.fn> };
+  let modals: { openDialog: ReturnType<typeof vi.fn>; hasDialog: () => boolean };
   let navigateRoot: ReturnType<typeof vi.fn>;
   let effectsStart: ReturnType<typeof vi.fn>;
   let panel: { show: ReturnType<typeof vi.fn> };
@@ -101,7 +101,10 @@ describe('route guards', () => {
     native = false;
     demo = { getDemoUserEmail: () => 'user@zarezer.demo', demoUserLogin: vi.fn() };
     dismissed = Promise.resolve();
-    modals = { createModal: vi.fn(() => Promise.resolve({ onDidDismiss: () => dismissed })) };
+    modals = {
+      openDialog: vi.fn(() => Promise.resolve({ onDidDismiss: () => dismissed })),
+      hasDialog: () => true,
+    };
     navigateRoot = vi.fn(() => Promise.resolve(true));
     effectsStart = vi.fn(() => Promise.resolve());
     panel = { show: vi.fn() };
@@ -376,12 +379,11 @@ describe('route guards', () => {
     });
   });
 
-  describe('WebModalGuard', () => {
-    class Page {}
+  describe('webModal', () => {
     const open = (url: string, data: Record<string, unknown> = {}) => {
       const [route, state] = target(url);
-      const snapshot = { ...route, component: Page, params: { id: '3' }, data } as never;
-      return TestBed.inject(WebModalGuard).canActivate(snapshot, state);
+      const snapshot = { ...route, params: { id: '3' }, data } as never;
+      return TestBed.runInInjectionContext(() => webModal('promotionDetails')(snapshot, state));
     };
     // Most cases move inside the app: a page is already on screen.
     beforeEach(() => (TestBed.inject(Router).navigated = true));
@@ -391,26 +393,23 @@ describe('route guards', () => {
       }
     };
 
-    it('on the web loads a lazy page before opening it as a modal', async () => {
+    it('on the web opens its dialog by name, which loads its component, with the route parameters', () => {
       const [route, state] = target('/v/1/consumos/autolectura/gas/detalle');
-      const snapshot = {
-        ...route,
-        component: null,
-        routeConfig: { loadComponent: () => Promise.resolve(Page) },
+      const snapshot = { ...route, params: { contractLocaleType: 'gas' }, data: {} } as never;
+      expect(TestBed.runInInjectionContext(() => webModal('selfReading')(snapshot, state))).toBe(false);
+      expect(modals.openDialog).toHaveBeenCalledWith('selfReading', {
         params: { contractLocaleType: 'gas' },
         data: {},
-      } as never;
-      await expect(TestBed.inject(WebModalGuard).canActivate(snapshot, state)).resolves.toBe(false);
-      expect(modals.createModal).toHaveBeenCalledWith({
-        component: Page,
-        componentProps: { params: { contractLocaleType: 'gas' }, data: {} },
       });
     });
 
-    it('shows the page itself in the native app', () => {
-      native = true;
+    it.each([
+      ['in the native app', () => (native = true)],
+      ['without the dialog in the table', () => (modals.hasDialog = () => false)],
+    ])('shows the page itself %s', (_name, arrange) => {
+      arrange();
       expect(open('/promos/x')).toBe(true);
-      expect(modals.createModal).not.toHaveBeenCalled();
+      expect(modals.openDialog).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -419,16 +418,13 @@ describe('route guards', () => {
       ['/promos/x', { disableNavigateRootOnDismiss: true }, 0],
     ])('on the web %s with %j opens a modal and then goes to the root %i times', async (url, data, roots) => {
       expect(open(url, data)).toBe(false);
-      expect(modals.createModal).toHaveBeenCalledWith({
-        component: Page,
-        componentProps: { params: { id: '3' }, data },
-      });
+      expect(modals.openDialog).toHaveBeenCalledWith('promotionDetails', { params: { id: '3' }, data });
       await settle();
       expect(navigateRoot).toHaveBeenCalledTimes(roots);
     });
   });
 
-  describe('WebModalGuard through the router', () => {
+  describe('webModal through the router', () => {
     class Page {}
     class Dialog {}
     const dialogRoutes = (prefix: string) => [
@@ -437,7 +433,7 @@ describe('route guards', () => {
       {
         path: `${prefix}v/:placeId/:contract/:discounts/:details`,
         component: Dialog,
-        canActivate: [WebModalGuard],
+        canActivate: [webModal('externalCustomerReference')],
         data: { disableNavigateRootOnDismiss: true },
       },
     ];
@@ -466,7 +462,7 @@ describe('route guards', () => {
           await go(isBasque ? '/eu/v/1/kontsumoak' : '/v/1/consumos');
         }
         expect(await go(url)).toBe(landed);
-        expect(modals.createModal).toHaveBeenCalledTimes(opened);
+        expect(modals.openDialog).toHaveBeenCalledTimes(opened);
       },
     );
   });

@@ -4,7 +4,7 @@ import { ContractDetailsComponent } from '@pages/places/contracts/contract-detai
 import { ContractsComponent } from '@pages/places/contracts/contracts.page';
 import { ChangeExternalCustomerReferenceComponent } from '@pages/places/external-customer-reference/change-external-customer-reference.component';
 import { ValueAddedServicesComponent } from '@pages/places/value-added-services/value-added-services.component';
-import { WebModalGuard } from '../guards/web-modal.guard';
+import { webModal } from '../guards/web-modal.guard';
 
 // Loaded with the first of these rows: the dialogs stay out of the start-up bundle, and the route
 // guard that opens one as a modal finds its component already loaded.
@@ -29,7 +29,11 @@ export const SVA_PAGE_ROUTES: Routes = [{ path: '', component: ValueAddedService
 
 /** The telco line: a page in the native app, a modal over the current page on the web. */
 export const EXTERNAL_REFERENCE_ROUTES: Routes = [
-  { path: '', component: ChangeExternalCustomerReferenceComponent, canActivate: [WebModalGuard] },
+  {
+    path: '',
+    component: ChangeExternalCustomerReferenceComponent,
+    canActivate: [webModal('externalCustomerReference')],
+  },
 ];
 
 /** The discounts page, which forwards to the telco line's form. */

@@ -1,9 +1,9 @@
 import { interactiveRedirectGuard } from '../guards/interactive-redirect.guard';
-import { WebModalGuard } from '../guards/web-modal.guard';
 import { placeRoutes } from './place.routes';
 import { es, eu, inLanguage, rowOf } from './route-table.testing';
 
 const IR = interactiveRedirectGuard.name;
+const WEB_MODAL = 'webModalGuard';
 
 describe('place routes', () => {
   const [place] = placeRoutes;
@@ -21,7 +21,7 @@ describe('place routes', () => {
     [
       'consumos/autolectura/:contractLocaleType/detalle',
       'kontsumoak/irakurketa-automatikoa/:contractLocaleType/xehetasunak',
-      [WebModalGuard.name],
+      [WEB_MODAL],
       {},
     ],
     [

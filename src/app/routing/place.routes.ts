@@ -1,7 +1,7 @@
 import type { Route, Routes } from '@angular/router';
 import { ContractType } from '@core/config/enums';
 import { interactiveRedirectGuard } from '../guards/interactive-redirect.guard';
-import { WebModalGuard } from '../guards/web-modal.guard';
+import { webModal } from '../guards/web-modal.guard';
 import { RouteSegment as S } from '@core/routing/route-segment';
 import { dialogRoute } from '@core/services/modal/dialogs';
 
@@ -44,7 +44,7 @@ const gas = ContractType.Gas;
 /**
  * Every page of one place, under v/<placeId>. Some rows open a dialog over their page
  * (`openComponentInModal`), forward one word deeper (`redirectUrl`) or show as a dialog on the web
- * (`WebModalGuard`, which loads a lazy page itself before opening it; loaded directly, such an
+ * (`webModal`, which opens the row's dialog, loaded by the dialog table; loaded directly, such an
  * address leads to the row one word up, which forwards to it).
  */
 export const placeRoutes: Routes = [
@@ -65,7 +65,7 @@ export const placeRoutes: Routes = [
           S.CONTRACT_METER_SELF_READING_DETAILS,
         ),
         loadComponent: selfReading,
-        canActivate: [WebModalGuard],
+        canActivate: [webModal('selfReading')],
       },
       {
         path: path(S.PLACE_CONSUMPTION, S.CONTRACT_METER_SELF_READING, ':contractLocaleType'),

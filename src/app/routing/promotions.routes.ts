@@ -2,7 +2,7 @@ import type { Route, Routes } from '@angular/router';
 import { RouteSegment as S } from '@core/routing/route-segment';
 import { interactiveRedirectGuard } from '../guards/interactive-redirect.guard';
 import { nativeOnlyGuard } from '../guards/native-only.guard';
-import { WebModalGuard } from '../guards/web-modal.guard';
+import { webModal } from '../guards/web-modal.guard';
 import { toHome } from './home-redirect';
 
 type PageLoader = NonNullable<Route['loadComponent']>;
@@ -39,7 +39,7 @@ export const promotionsRoutes: Routes = [
   {
     path: `:promotionId/${S.PROMOTION_DETAILS}`,
     loadComponent: details,
-    canActivate: [WebModalGuard],
+    canActivate: [webModal('promotionDetails')],
     data: title(),
   },
   {

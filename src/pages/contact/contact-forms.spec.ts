@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { AbstractControl } from '@angular/forms';
 import { ModalType } from '@core/services/modal/modal-type';
 import { ModalService } from '@core/services/modal/modal.service';
+import { namedDialogs } from '@core/services/modal/dialogs.testing';
 import { ToastService } from '@core/services/toast/toast.service';
 import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
 import { provideEffects } from '@ngrx/effects';
@@ -18,7 +19,7 @@ import { PlacesFailuresContactComponent } from './places-failures-contact/places
 
 function setUp() {
   const toast = { show: vi.fn(async (..._args: unknown[]) => undefined) };
-  const modals = { createModal: vi.fn(async () => ({})), dismiss: vi.fn() };
+  const modals = { ...namedDialogs({ ticketSent: ContactMessageResponseComponent }), dismiss: vi.fn() };
   const bridge = { openUrl: vi.fn(async (..._args: unknown[]) => undefined) };
   TestBed.configureTestingModule({
     providers: [

@@ -52,7 +52,7 @@ function providers(width: number, extra: { selector: unknown; value: unknown }[]
     provideMockStore({ selectors: extra as never }),
     { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
     { provide: ToastService, useValue: { show: vi.fn() } },
-    { provide: ModalService, useValue: { dismiss: vi.fn(), isOpen: () => true, createModal: vi.fn() } },
+    { provide: ModalService, useValue: { dismiss: vi.fn(), isOpen: () => true, openDialog: vi.fn() } },
     { provide: NavController, useValue: { navigateForward: vi.fn() } },
     { provide: LocalizeRouterService, useValue: { translateRoute: (path: string) => path } },
     { provide: LoadingService, useValue: { showLoading: vi.fn(), hideLoading: vi.fn() } },

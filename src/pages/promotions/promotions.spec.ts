@@ -6,6 +6,7 @@ import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { ModalType } from '@core/services/modal/modal-type';
 import { ModalService } from '@core/services/modal/modal.service';
+import { namedDialogs } from '@core/services/modal/dialogs.testing';
 import { ToastService } from '@core/services/toast/toast.service';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -46,7 +47,7 @@ function setUp({
   const analytics = { trackEvent: vi.fn() };
   const modals = {
     modals: [{ onDidDismiss: () => Promise.resolve({}) }],
-    createModal: vi.fn(async () => ({})),
+    ...namedDialogs({ promotionApplied: GenericPromotionAppliedComponent }),
     dismiss: vi.fn(),
     dismissAll: vi.fn(async () => undefined),
   };

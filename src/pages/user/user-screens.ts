@@ -1,7 +1,8 @@
 import { localizedRoute } from '@core/routing/localized-route';
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { MobileService } from '@core/platform/mobile.service';
 import { RouteSegment } from '@core/routing/route-segment';
+import type { DialogInputs, DialogName } from '@core/services/modal/dialogs';
 import { ModalService } from '@core/services/modal/modal.service';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -17,12 +18,12 @@ export class UserScreens {
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
 
-  open(component: Type<unknown>, page: RouteSegment, componentProps?: Record<string, unknown>): void {
+  open<K extends DialogName>(dialog: K, page: RouteSegment, inputs: DialogInputs[K]): void {
     if (this.mobile.isNativeApp()) {
       this.forward(`/${RouteSegment.USER}/${page}`);
       return;
     }
-    this.modals.createModal({ component, componentProps }).catch(() => undefined);
+    this.modals.openDialog(dialog, inputs).catch(() => undefined);
   }
 
   /** A page below "usuario" in the native app, translated for the language in use. */

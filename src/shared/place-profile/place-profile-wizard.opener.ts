@@ -16,20 +16,21 @@ export class PlaceProfileWizardOpener {
    * A second wizard is refused while one is open; nothing is saved then.
    */
   async open(startStep: PlaceProfileWizardStep, saveOnClose: boolean): Promise<void> {
-    const { PlaceProfileWizardComponent } = await import('./wizard/wizard.component');
-    let modal: HTMLIonModalElement;
+    let modal: HTMLIonModalElement | null;
     try {
-      modal = await this.modals.createModal({
-        component: PlaceProfileWizardComponent,
-        modalType: ModalType.WizardModal,
-        enterAnimation: zoomEnterAnimation,
-        leaveAnimation: zoomLeaveAnimation,
-        componentProps: { startStep },
-      });
+      modal = await this.modals.openDialog(
+        'placeProfileWizard',
+        { startStep },
+        {
+          modalType: ModalType.WizardModal,
+          enterAnimation: zoomEnterAnimation,
+          leaveAnimation: zoomLeaveAnimation,
+        },
+      );
     } catch {
       return;
     }
-    if (saveOnClose) {
+    if (modal && saveOnClose) {
       await modal.onDidDismiss();
       this.placeProfiles.savePlaceProfile();
     }

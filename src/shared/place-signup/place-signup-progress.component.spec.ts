@@ -4,7 +4,6 @@ import { DownloadService } from '@facades/download/download.service';
 import { SignUpService, getSignupStatus } from '@facades/sign-up/sign-up.service';
 import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { ChangePaymentDataComponent } from '@shared/payment-data/change-payment-data.component';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import {
   selectCurrentPlaceElectricityContract,
@@ -54,11 +53,11 @@ function details(changes: Partial<PlaceDetailsRecord> = {}): PlaceDetailsRecord 
 
 describe('PlaceSignupProgressComponent', () => {
   let store: MockStore;
-  const createModal = vi.fn();
+  const openDialog = vi.fn();
   const goToSignaturePage = vi.fn();
 
   function start(query: Record<string, unknown> | null, first: Partial<PlaceDetailsRecord> = {}) {
-    createModal.mockReset().mockResolvedValue(undefined);
+    openDialog.mockReset().mockResolvedValue(undefined);
     goToSignaturePage.mockReset();
     TestBed.configureTestingModule({
       providers: [
@@ -74,7 +73,7 @@ describe('PlaceSignupProgressComponent', () => {
             { selector: selectRouterUrl, value: '/v/1501/consumos' },
           ],
         }),
-        { provide: ModalService, useValue: { createModal } },
+        { provide: ModalService, useValue: { openDialog } },
         { provide: SignUpService, useValue: { getSignupStatus, goToSignaturePage } },
         { provide: DownloadService, useValue: { downloadContract: vi.fn() } },
         { provide: ThemeModeService, useValue: { themeModeChangesObserver: () => of('light') } },
@@ -99,10 +98,11 @@ describe('PlaceSignupProgressComponent', () => {
     start({ 'modificar-datos-bancarios': '1' });
     reload({ gas_sign_up_needs_holder_verification: false });
     reload();
-    expect(createModal).toHaveBeenCalledTimes(1);
-    expect(createModal).toHaveBeenCalledWith({
-      component: ChangePaymentDataComponent,
-      componentProps: { type: 'electricity_and_gas', contractId: 20401, processMode: 'set' },
+    expect(openDialog).toHaveBeenCalledTimes(1);
+    expect(openDialog).toHaveBeenCalledWith('changePaymentData', {
+      type: 'electricity_and_gas',
+      contractId: 20401,
+      processMode: 'set',
     });
   });
 
@@ -113,7 +113,7 @@ describe('PlaceSignupProgressComponent', () => {
   ])('opens nothing for %s', (_name, query, changes) => {
     start(query, changes);
     reload(changes);
-    expect(createModal).not.toHaveBeenCalled();
+    expect(openDialog).not.toHaveBeenCalled();
   });
 
   it('opens nothing from the steps of a disabled place, but still asks for a new signature', () => {
@@ -121,7 +121,7 @@ describe('PlaceSignupProgressComponent', () => {
     const progress = fixture.componentInstance;
     progress.run('bank-account');
     progress.run('holder');
-    expect(createModal).not.toHaveBeenCalled();
+    expect(openDialog).not.toHaveBeenCalled();
     progress.run('signature');
     expect(goToSignaturePage).toHaveBeenCalledWith(20401, 'electricity');
   });

@@ -31,7 +31,6 @@ import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 import { environment } from '@env/environment';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ChangePaymentDataComponent } from '@shared/payment-data/change-payment-data.component';
 import { HOLDER_PENDING_MESSAGE } from '@shared/holder-change/confirm-holder-change.component';
 import { VX_PROXIES } from '@design-system/proxies';
 import { SeparatorComponent } from '@shared/separator/separator.component';
@@ -196,13 +195,10 @@ export class PlaceSignupProgressComponent extends BaseComponent implements OnIni
       return;
     }
     this.modalService
-      .createModal({
-        component: ChangePaymentDataComponent,
-        componentProps: {
-          type: details.type,
-          contractId: details.electricity?.id ?? details.gas?.id,
-          processMode: 'set',
-        },
+      .openDialog('changePaymentData', {
+        type: details.type,
+        contractId: details.electricity?.id ?? details.gas?.id,
+        processMode: 'set',
       })
       .catch(() => undefined);
   }

@@ -19,7 +19,7 @@ const PLACE = {
 
 function setUp(total: number, device: FakeDevice = { width: 1280 }, place: object | null = PLACE) {
   const modal = document.createElement('ion-modal');
-  const createModal = vi.fn(async () => modal);
+  const openDialog = vi.fn(async () => modal);
   TestBed.configureTestingModule({
     providers: [
       ...kitTestProviders(device),
@@ -29,7 +29,7 @@ function setUp(total: number, device: FakeDevice = { width: 1280 }, place: objec
           { selector: selectCurrentPlace, value: place },
         ],
       }),
-      { provide: ModalService, useValue: { createModal } },
+      { provide: ModalService, useValue: { openDialog } },
       { provide: NavController, useValue: { navigateRoot: vi.fn() } },
       { provide: LocalizeRouterService, useValue: { translateRoute: (route: string) => route } },
     ],
@@ -41,7 +41,7 @@ function setUp(total: number, device: FakeDevice = { width: 1280 }, place: objec
   return {
     fixture,
     host,
-    createModal,
+    openDialog,
     modal,
     placeMenu: host.querySelector('[data-cy=select-current-place]'),
   };
@@ -49,33 +49,37 @@ function setUp(total: number, device: FakeDevice = { width: 1280 }, place: objec
 
 describe('CurrentPlaceNavComponent', () => {
   it('with one place shows no chevron and opens nothing', async () => {
-    const { host, placeMenu, createModal } = setUp(1);
+    const { host, placeMenu, openDialog } = setUp(1);
     expect(host.querySelector('.chevron')).toBeNull();
     expect(placeMenu?.classList.contains('activable')).toBe(false);
     expect(placeMenu?.getAttribute('role')).toBeNull();
     (placeMenu as HTMLElement).click();
-    expect(createModal).not.toHaveBeenCalled();
+    expect(openDialog).not.toHaveBeenCalled();
   });
 
   it('with three places opens the choice sized for three, from the place only', async () => {
-    const { host, placeMenu, createModal, modal } = setUp(3);
+    const { host, placeMenu, openDialog, modal } = setUp(3);
     expect(host.querySelector('.chevron')).not.toBeNull();
     expect(placeMenu?.classList.contains('activable')).toBe(true);
     (host.querySelector('.current-place-nav-wrapper') as HTMLElement).click();
-    expect(createModal).not.toHaveBeenCalled();
+    expect(openDialog).not.toHaveBeenCalled();
     (placeMenu as HTMLElement).click();
-    expect(createModal).toHaveBeenCalledWith(expect.objectContaining({ modalType: ModalType.Info }));
+    expect(openDialog).toHaveBeenCalledWith(
+      'placeSelector',
+      {},
+      expect.objectContaining({ modalType: ModalType.Info }),
+    );
     await Promise.resolve();
     await Promise.resolve();
     expect([...modal.classList]).toEqual(['places-modal', 'places-3']);
   });
 
   it('in the native app opens the choice from anywhere on the bar, without the contract picture', () => {
-    const { host, createModal } = setUp(2, { width: 390, native: true });
+    const { host, openDialog } = setUp(2, { width: 390, native: true });
     expect(host.textContent).toContain('Selecciona tu vivienda');
     expect(host.querySelector('app-icon.place-icon')).toBeNull();
     (host.querySelector('.current-place-nav-wrapper') as HTMLElement).click();
-    expect(createModal).toHaveBeenCalledTimes(1);
+    expect(openDialog).toHaveBeenCalledTimes(1);
   });
 
   it('shows the terminated place with its outlined picture and "BAJA", and skeletons before a place', () => {

@@ -28,7 +28,6 @@ import { FULL_ADDRESS_CHARACTERS, nextAddressCollapse } from './address-collapse
 import { CurrentPlaceNavLinksComponent } from './current-place-nav-links.component';
 import { getPlaceIcon, getPlaceIconAlt } from './place-icon';
 import { PlaceFocus } from './place-focus';
-import { PlaceSelectorModalComponent } from './place-selector-modal.component';
 import { placesModalClasses } from './places-modal';
 
 /** The place being looked at, the way to another place and, on the web, the place's section tabs. */
@@ -195,14 +194,13 @@ export class CurrentPlaceNavComponent extends BaseComponent implements OnInit {
       return;
     }
     this.modalService
-      .createModal({
-        component: PlaceSelectorModalComponent,
-        enterAnimation: zoomEnterAnimation,
-        leaveAnimation: zoomLeaveAnimation,
-        modalType: ModalType.Info,
-      })
+      .openDialog(
+        'placeSelector',
+        {},
+        { enterAnimation: zoomEnterAnimation, leaveAnimation: zoomLeaveAnimation, modalType: ModalType.Info },
+      )
       // The modal kind's class replaces the caller's, so the size classes go on the element.
-      .then((modal) => modal.classList.add(...placesModalClasses(total)))
+      .then((modal) => modal?.classList.add(...placesModalClasses(total)))
       // An information modal is already open.
       .catch(() => undefined);
   }

@@ -3,10 +3,11 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import type { ContractType } from '@core/config/enums';
+import { DIALOGS } from '@core/services/modal/dialogs';
 import { ModalService } from '@core/services/modal/modal.service';
 import { FeaturesService } from '@facades/features/features.service';
 import { ContractActions } from '@store/contracts';
-import { CONTRACT_TERMINATED_REASONS_COMPONENT, PlacesActions } from '@store/places';
+import { PlacesActions } from '@store/places';
 import { SHARED_BASICS_IMPORTS } from '../dashboard/dashboard-imports';
 import { BottomDrawerConfig, BottomDrawerOptions } from '../dashboard/bottom-drawer/bottom-drawer.config';
 import { DrawerController } from '../dashboard/bottom-drawer/drawer.controller';
@@ -70,7 +71,16 @@ export class KitDrawerContentComponent {
   selector: 'app-kit-dashboard',
   imports: [...SHARED_BASICS_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [{ provide: CONTRACT_TERMINATED_REASONS_COMPONENT, useValue: KitReasonsComponent }],
+  // The alert's button opens the stand-in; the places effect, the real form.
+  providers: [
+    {
+      provide: DIALOGS,
+      useFactory: () => ({
+        ...inject(DIALOGS, { skipSelf: true }),
+        contractTerminatedReasons: () => Promise.resolve(KitReasonsComponent),
+      }),
+    },
+  ],
   styles: [
     `
       /* Room below, so the last controls can scroll above the install banner of phones. */

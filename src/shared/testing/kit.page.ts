@@ -124,6 +124,6 @@ export class KitPage extends BasePage {
   readonly kinds = Object.values(ModalType);
 
   openModal(modalType?: ModalType): void {
-    void this.modalService.createModal({ component: KitModalComponent, modalType });
+    void this.modalService.openDialog('kitModal', {}, { modalType });
   }
 }

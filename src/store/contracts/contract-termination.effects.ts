@@ -125,7 +125,11 @@ export class ContractTerminationEffects {
             filter(([navigating, firstChild]) => !navigating && !this.isTerminationForm(firstChild)),
             filter(() => !this.injector.get(ModalService).isOpen()),
             mergeMap(() =>
-              from(this.injector.get(ModalService).createModal(action.options)).pipe(catchError(() => EMPTY)),
+              from(
+                this.injector
+                  .get(ModalService)
+                  .openDialog('contractTerminatedReasons', action.inputs, action.options),
+              ).pipe(catchError(() => EMPTY)),
             ),
           ),
         ),

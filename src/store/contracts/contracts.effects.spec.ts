@@ -51,7 +51,7 @@ function setup({
   };
   const toast = { show: vi.fn().mockResolvedValue(undefined) };
   const downloads = { downloadElectricityContract: vi.fn(), downloadGasContract: vi.fn() };
-  const modals = { isOpen: vi.fn(() => modalOpen), createModal: vi.fn().mockResolvedValue({}) };
+  const modals = { isOpen: vi.fn(() => modalOpen), openDialog: vi.fn().mockResolvedValue({}) };
   const bridge = { openUrl: vi.fn().mockResolvedValue(undefined) };
   const {
     scheduler,
@@ -421,7 +421,8 @@ describe('signature page', () => {
 
 describe('termination reasons', () => {
   const show = ContractTerminationActions.showContractTerminatedReasonsModal({
-    options: { component: class {} } as never,
+    inputs: { contractId: 10, contractType: ContractType.Electricity },
+    options: {},
   });
 
   it.each([
@@ -434,7 +435,7 @@ describe('termination reasons', () => {
     const { scheduler, loop, modals } = setup(options);
     loop.at(0, show);
     scheduler.flush();
-    expect(modals.createModal).toHaveBeenCalledTimes(count);
+    expect(modals.openDialog).toHaveBeenCalledTimes(count);
   });
 
   it.each([

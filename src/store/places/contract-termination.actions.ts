@@ -1,7 +1,8 @@
 import { createActionGroup, props } from '@ngrx/store';
 import type { TitledResult } from '@api/models/contracts';
 import type { ContractType } from '@core/config/enums';
-import type { ModalOptions } from '@core/services/modal/modal.service';
+import type { ContractTerminatedReasonsInputs } from '@core/services/modal/dialogs';
+import type { DialogOptions } from '@core/services/modal/modal.service';
 
 import type { ContractId } from './contract-id';
 
@@ -11,7 +12,10 @@ export { sameContractId, type ContractId } from './contract-id';
 export const ContractTerminationActions = createActionGroup({
   source: 'Contract',
   events: {
-    'Show contract terminated reasons modal': props<{ options: ModalOptions }>(),
+    'Show contract terminated reasons modal': props<{
+      inputs: ContractTerminatedReasonsInputs;
+      options: DialogOptions;
+    }>(),
     'Update terminated info success': (
       placeId: number | string | null,
       contractId: ContractId,

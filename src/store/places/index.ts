@@ -1,6 +1,5 @@
 export * as PlacesSelectors from './places.selectors';
 export * from './contract-id';
-export * from './contract-terminated-reasons';
 export * from './contract-termination.actions';
 export * from './places.actions';
 export * from './places.reducer';

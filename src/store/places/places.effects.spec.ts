@@ -17,7 +17,7 @@ import { AppStateActions, appHydrated } from '../app-state.actions';
 import { LoadActions } from '../loading/load-replaced';
 import { ContractTerminationActions } from '@store/contracts';
 import { ActionLoop, loaderTestingProviders } from '../loading/data-loader.testing';
-import { CONTRACT_TERMINATED_REASONS_COMPONENT } from './contract-terminated-reasons';
+import { provideDialogs } from '@core/services/modal/dialogs';
 import * as P from './places.actions';
 import { PlaceEffects, asksForTerminatedReason } from './places.effects';
 import { initialPlacesState, placesReducer } from './places.reducer';
@@ -97,7 +97,7 @@ function setup(
       PlaceEffects,
       { provide: NavController, useValue: nav },
       { provide: LocalizeRouterService, useValue: { translateRoute: (path: string) => `/eu${path}` } },
-      { provide: CONTRACT_TERMINATED_REASONS_COMPONENT, useValue: ReasonsStub },
+      provideDialogs({ contractTerminatedReasons: () => Promise.resolve(ReasonsStub) }),
       { provide: AuthenticationStatusSource, useValue: { getAuthenticationStatus: () => of(status) } },
     ],
   });
@@ -485,9 +485,8 @@ describe('PlaceEffects', () => {
     const modal = loop.emitted.at(-1)?.action as ReturnType<
       typeof ContractTerminationActions.showContractTerminatedReasonsModal
     >;
+    expect(modal.inputs).toEqual({ contractId: 10, contractType: ContractType.Electricity, isModal: true });
     expect(modal.options).toMatchObject({
-      component: ReasonsStub,
-      componentProps: { contractId: 10, contractType: ContractType.Electricity, isModal: true },
       modalType: ModalType.ContractTerminatedModal,
       enterAnimation: zoomEnterAnimation,
       leaveAnimation: zoomLeaveAnimation,
@@ -533,9 +532,7 @@ describe('PlaceEffects', () => {
       .filter(
         (action) => action.type === ContractTerminationActions.showContractTerminatedReasonsModal.type,
       ) as ReturnType<typeof ContractTerminationActions.showContractTerminatedReasonsModal>[];
-    expect(modals.map(({ options }) => options.componentProps)).toEqual(
-      expected ? [{ ...expected, isModal: true }] : [],
-    );
+    expect(modals.map(({ inputs }) => inputs)).toEqual(expected ? [{ ...expected, isModal: true }] : []);
   });
 
   it('drops the earlier place of a details burst without leaving it loading', () => {

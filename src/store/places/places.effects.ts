@@ -30,16 +30,13 @@ import {
   madridWallClockOf,
 } from '@core/services/date-time/madrid-wall-clock';
 import { ModalType } from '@core/services/modal/modal-type';
+import { DIALOGS } from '@core/services/modal/dialogs';
 import { AppStateActions, appHydrated } from '../app-state.actions';
 import type { AppState } from '../app.state';
 import { ContractTerminationActions } from './contract-termination.actions';
 import { DataLoader, LOAD_TIMING, LONG_CREDENTIAL_RETRIES, isExpired } from '../loading';
 import { type RouterStateUrl, selectRouterState } from '@store/router';
 import { selectUserFeatures } from '@store/user';
-import {
-  CONTRACT_TERMINATED_REASONS_COMPONENT,
-  ContractTerminatedReasonsInputs,
-} from './contract-terminated-reasons';
 import * as P from './places.actions';
 import { PLACES_TTL, type PlacesListState } from './places.reducer';
 import {
@@ -114,7 +111,7 @@ export class PlaceEffects {
   private readonly localize = inject(LocalizeRouterService);
   private readonly loader = inject(DataLoader);
   private readonly timing = inject(LOAD_TIMING);
-  private readonly terminatedReasonsComponent = inject(CONTRACT_TERMINATED_REASONS_COMPONENT);
+  private readonly dialogs = inject(DIALOGS);
   private readonly auth = inject(AuthenticationStatusSource);
 
   /** The gas rule needs the user's features: an answer waits for them (until Clear All). */
@@ -346,19 +343,13 @@ export class PlaceEffects {
         : null;
     if (
       examined &&
-      this.terminatedReasonsComponent &&
+      this.dialogs.contractTerminatedReasons &&
       asksForTerminatedReason(examined.supply, this.clock.now())
     ) {
-      const componentProps: ContractTerminatedReasonsInputs = {
-        contractId: examined.supply.id,
-        contractType: examined.contractType,
-        isModal: true,
-      };
       actions.push(
         ContractTerminationActions.showContractTerminatedReasonsModal({
+          inputs: { contractId: examined.supply.id, contractType: examined.contractType, isModal: true },
           options: {
-            component: this.terminatedReasonsComponent,
-            componentProps,
             modalType: ModalType.ContractTerminatedModal,
             enterAnimation: zoomEnterAnimation,
             leaveAnimation: zoomLeaveAnimation,

@@ -16,12 +16,13 @@ describe('UserDetailsEffects', () => {
     const h = setup({ landing });
     h.loop.dispatch(UserActions.setUser({ user: user as never, timestamp: null, ttl: null }));
     expect(h.logging.setUserId).toHaveBeenCalledWith(reportId);
-    expect(h.modal.createModal).toHaveBeenCalledTimes(modal ? 1 : 0);
+    expect(h.modal.openDialog).toHaveBeenCalledTimes(modal ? 1 : 0);
     if (modal) {
-      expect(h.modal.createModal.mock.calls[0][0]).toMatchObject({
-        componentProps: { mode: 'set' },
-        modalType: 'create-password',
-      });
+      expect(h.modal.openDialog.mock.calls[0]).toMatchObject([
+        'createPassword',
+        { mode: 'set' },
+        { modalType: 'create-password' },
+      ]);
     }
     expect(h.types()).toEqual(['[AppState] Prefetch user related data']);
   });

@@ -11,7 +11,6 @@ import { selectIsLandingPage } from '@store/session';
 import { AppStateActions } from '../app-state.actions';
 import type { AppState } from '../app.state';
 import { DataLoader, LONG_CREDENTIAL_RETRIES, isExpired } from '../loading';
-import { CREATE_PASSWORD_COMPONENT } from './create-password-component';
 import { UserActions } from './user.actions';
 import type { UserDetails } from './user.models';
 import { selectUserState } from './user.selectors';
@@ -35,7 +34,6 @@ export class UserDetailsEffects {
   // Taken when first needed: the modal controller comes with the page toolkit, not with the store.
   private readonly injector = inject(Injector);
   private readonly loader = inject(DataLoader);
-  private readonly createPasswordComponent = inject(CREATE_PASSWORD_COMPONENT);
   readonly loadUser$ = createEffect(() =>
     this.actions$.pipe(
       ofType(UserActions.loadUser),
@@ -86,14 +84,16 @@ export class UserDetailsEffects {
       this.logging.setUserId(errorReportUserId(user));
     }
     const impersonated = user.impersonator_id !== null && user.impersonator_id !== undefined;
-    if (user.has_password === false && !impersonated && !isLandingPage && this.createPasswordComponent) {
-      void this.injector.get(ModalService).createModal({
-        component: this.createPasswordComponent,
-        componentProps: { mode: 'set' },
-        modalType: ModalType.CreatePassword,
-        enterAnimation: zoomEnterAnimation,
-        leaveAnimation: zoomLeaveAnimation,
-      });
+    if (user.has_password === false && !impersonated && !isLandingPage) {
+      void this.injector.get(ModalService).openDialog(
+        'createPassword',
+        { mode: 'set' },
+        {
+          modalType: ModalType.CreatePassword,
+          enterAnimation: zoomEnterAnimation,
+          leaveAnimation: zoomLeaveAnimation,
+        },
+      );
     }
   }
 

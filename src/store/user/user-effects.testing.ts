@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
+import type { Type } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BrowserService } from '@core/platform/browser.service';
 import { MobileService } from '@core/platform/mobile.service';
@@ -8,15 +8,7 @@ import { ModalService } from '@core/services/modal/modal.service';
 import { ToastService } from '@core/services/toast/toast.service';
 import { initialPlacesState } from '@store/places';
 import { effectsHarness } from '../testing/effects-harness.testing';
-import { CREATE_PASSWORD_COMPONENT } from './create-password-component';
 import { initialUserState } from './user.reducer';
-
-@Component({
-  selector: 'app-create-password-stub',
-  changeDetection: ChangeDetectionStrategy.Eager,
-  template: '',
-})
-class CreatePasswordStub {}
 
 export interface UserEffectsOptions {
   native?: boolean;
@@ -32,7 +24,7 @@ export function setupUserEffects(
 ) {
   const mocks = {
     reload: vi.fn(),
-    modal: { createModal: vi.fn().mockResolvedValue(undefined) },
+    modal: { openDialog: vi.fn().mockResolvedValue(undefined) },
     logging: { setUserId: vi.fn() },
     toast: { show: vi.fn().mockResolvedValue(undefined) },
     browser: { navigateToUrl: vi.fn() },
@@ -56,7 +48,6 @@ export function setupUserEffects(
     },
     providers: [
       { provide: PAGE_RELOAD, useValue: mocks.reload },
-      { provide: CREATE_PASSWORD_COMPONENT, useValue: CreatePasswordStub },
       { provide: ModalService, useValue: mocks.modal },
       { provide: LoggingService, useValue: mocks.logging },
       { provide: ToastService, useValue: mocks.toast },

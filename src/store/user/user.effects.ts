@@ -6,7 +6,6 @@ import { SignupRedirectEffects } from './signup-redirect.effects';
 import { UserDetailsEffects } from './user-details.effects';
 import { UserLanguageEffects } from './user-language.effects';
 
-export { CREATE_PASSWORD_COMPONENT } from './create-password-component';
 export { OTP_RETRY_FAILED_MESSAGE } from './phone-change.effects';
 export { errorReportUserId } from './user-details.effects';
 export { USER_TTL } from './user-effects.shared';

@@ -1,7 +1,28 @@
 import { InjectionToken, type Provider, type Type } from '@angular/core';
+import type { ChangeRequestType } from '@api/models/api-models';
+import type { FractionationConditions } from '@api/models/contracts';
+import type { PlaceDiscounts } from '@api/models/discounts';
+import type { Recommendation } from '@api/models/places';
+import type { ContractType } from '@core/config/enums';
+import type { PlaceProfileWizardStep } from '@core/place-profile/place-profile.models';
 
 /** The route parameters a dialog opened by an address receives. */
 type RouteParams = { params?: Record<string, unknown> };
+
+/** What a dialog shown for an address on the web receives: its route's parameters and data. */
+type WebRoute = { params?: Record<string, unknown>; data?: Record<string, unknown> };
+
+/** Inputs of the termination-reasons view (`app-contract-terminated-reasons`). */
+export interface ContractTerminatedReasonsInputs {
+  contractId: number | string;
+  contractType: ContractType;
+  /** False unless given; true when shown as a modal. */
+  isModal?: boolean;
+  /** 4 unless given. */
+  textAreaRows?: number;
+}
+
+type PasswordMode = 'set' | 'change';
 
 /**
  * The dialogs opened by name, from screens of any layer and from route data, with the inputs
@@ -20,6 +41,69 @@ export interface DialogInputs {
   forbiddenAlert: object;
   /** The customer's profile, on the web. */
   userProfile: object;
+  /** The first password of a customer who has none. */
+  createPassword: { mode: PasswordMode };
+  /** Why a departing customer left. */
+  contractTerminatedReasons: ContractTerminatedReasonsInputs;
+  /** The list of the customer's places. */
+  placeSelector: object;
+  /** The questions about a place, from a step. */
+  placeProfileWizard: { startStep: PlaceProfileWizardStep };
+  /** The bank details of a contract, changed or set. */
+  changePaymentData: {
+    type: string | null | undefined;
+    contractId: number | string | null | undefined;
+    processMode?: 'update' | 'set';
+  };
+  /** The telco line of a contract. */
+  externalCustomerReference: WebRoute & { type?: ContractType | string };
+  /** A recommendation, drawn out of its card (the recommendations pages give it its component). */
+  recommendationDetail: { recommendation: Recommendation; coords: { x?: number; y?: number } };
+  /** The help of a dashboard widget. */
+  widgetHelp: {
+    widget: string | null | undefined;
+    icon: string | undefined;
+    options: object | null | undefined;
+  };
+  /** The meter's self reading. */
+  selfReading: WebRoute;
+  /** A promotion's details. */
+  promotionDetails: WebRoute;
+  /** A promotion applied. */
+  promotionApplied: object;
+  /** The solar panels' savings. */
+  solarPanelSavings: object;
+  /** The source of a photo in the native app: camera or gallery. */
+  photoSource: { success: (webPath: string) => void; error: (failure: unknown) => void };
+  /** The prompt to rate the app. */
+  rating: object;
+  /** The discounts of each place. */
+  discountsDetails: { title: string; placeDiscounts: PlaceDiscounts[] };
+  /** The summary of an invoice paid in parts. */
+  invoicePaymentFractionSummary: { invoiceFractionableModel: FractionationConditions };
+  /** The answer to a ticket sent. */
+  ticketSent: { message: string | null | undefined };
+  /** The customer's phone, changed. */
+  changePhone: object;
+  /** The code sent to the new phone. */
+  otpConfirmation: {
+    title: string;
+    text: string;
+    changeRequestType: ChangeRequestType;
+    confirm: (otp: string) => void;
+  };
+  /** The customer's e-mail, changed. */
+  changeEmail: object;
+  /** The link to confirm a new e-mail, sent. */
+  emailChangeRequestSent: { email: string };
+  /** The customer's password, set or changed. */
+  savePassword: { mode: PasswordMode };
+  /** The password reminder, sent. */
+  passwordResetSent: object;
+  /** The language of the app. */
+  changeLanguage: object;
+  /** The browser tests' modal of each kind. */
+  kitModal: object;
 }
 
 export type DialogName = keyof DialogInputs;

@@ -49,6 +49,8 @@ class FakeModal {
   remove = () => (this.removed = true);
 }
 
+type Presenter = { createModal(options: ModalOptions): Promise<HTMLIonModalElement> };
+
 describe('ModalService', () => {
   let service: ModalService;
   let native: boolean;
@@ -56,8 +58,9 @@ describe('ModalService', () => {
   let creation: Promise<void>;
 
   const base: ModalOptions = { component: ContentComponent };
+  /** The presentation every named dialog goes through, without a table. */
   const create = async (options: Partial<ModalOptions> = {}) =>
-    (await service.createModal({ ...base, ...options })) as unknown as FakeModal;
+    (await (service as unknown as Presenter).createModal({ ...base, ...options })) as unknown as FakeModal;
   const flush = () => vi.advanceTimersByTimeAsync(0);
   const bodyHasSheetClass = () => document.body.classList.contains('modal-from-bottom');
 
@@ -335,6 +338,11 @@ describe('ModalService', () => {
         cssClass: ' centered-modal',
       });
       expect(await named.openDialog('phoneContact', {})).toBeNull();
+      // A host's own table: its components, and only them.
+      const own = { phoneContact: async () => ContentComponent };
+      const hosted = (await named.openDialog('phoneContact', {}, {}, own)) as unknown as FakeModal;
+      expect(hosted.options.component).toBe(ContentComponent);
+      expect(await named.openDialog('powerChange', {}, {}, own)).toBeNull();
     });
   });
 });

@@ -13,7 +13,7 @@ import {
   ModalType,
   RIGHT_BLADE_CLASS,
 } from './modal-type';
-import { DIALOGS, type DialogInputs, type DialogName } from './dialogs';
+import { DIALOGS, type DialogInputs, type DialogLoaders, type DialogName } from './dialogs';
 import { MODAL_BACK_EVENT, ModalHistory } from './modal-history';
 
 export interface ModalOptions extends ToolkitModalOptions {
@@ -21,6 +21,9 @@ export interface ModalOptions extends ToolkitModalOptions {
   /** Runs when the modal starts to close, however it is closed. */
   onClose?: () => void;
 }
+
+/** How a named dialog is presented: everything but its component and inputs. */
+export type DialogOptions = Omit<ModalOptions, 'component' | 'componentProps'>;
 
 interface OpenModal {
   modal: HTMLIonModalElement;
@@ -64,7 +67,7 @@ export class ModalService {
     return this.stack.map((entry) => entry.modal);
   }
 
-  async createModal(options: ModalOptions): Promise<HTMLIonModalElement> {
+  private async createModal(options: ModalOptions): Promise<HTMLIonModalElement> {
     const { modalType } = options;
     // A second help modal is dropped silently once created (two quick taps), not refused.
     const beingCreated =
@@ -126,14 +129,16 @@ export class ModalService {
 
   /**
    * Opens a named dialog with its inputs, its component loaded first; nothing (null) when the
-   * shell gives it none. Fails as `createModal` does.
+   * table gives it none. Fails when a modal of its kind is open already. A component given a
+   * table of its own by its host (the browser tests' stand-ins) hands it on as `dialogs`.
    */
   async openDialog<K extends DialogName>(
     name: K,
     inputs: DialogInputs[K],
-    options: Omit<ModalOptions, 'component' | 'componentProps'> = {},
+    options: DialogOptions = {},
+    dialogs: DialogLoaders = this.dialogs,
   ): Promise<HTMLIonModalElement | null> {
-    const load = this.dialogs[name];
+    const load = dialogs[name];
     if (!load) {
       return null;
     }

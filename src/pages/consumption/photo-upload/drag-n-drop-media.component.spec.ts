@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { LoggingService } from '@core/services/logging/logging.service';
 import { ModalService } from '@core/services/modal/modal.service';
+import { namedDialogs } from '@core/services/modal/dialogs.testing';
 import { ToastService } from '@core/services/toast/toast.service';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { DragNDropMediaComponent } from './drag-n-drop-media.component';
@@ -20,7 +21,7 @@ function setUp() {
       ...kitTestProviders({ width: 1280 }),
       provideNoopAnimations(),
       { provide: ToastService, useValue: toast },
-      { provide: ModalService, useValue: { createModal: vi.fn(), dismiss: vi.fn() } },
+      { provide: ModalService, useValue: { ...namedDialogs({}), dismiss: vi.fn() } },
       { provide: LoggingService, useValue: { logMessage: vi.fn() } },
     ],
   });

@@ -24,7 +24,6 @@ import { IconComponent } from '@shared/icon/icon.component';
 import { NgxFileDropModule } from 'ngx-file-drop';
 import { type DroppedEntry, FileUtils, entryOfFile } from './file-utils';
 import { LARGEST_SAFE_SIZE_MB, type OfferedFile, refusalOf } from './photo-checks';
-import { SourceSelectorComponent } from './source-selector.component';
 
 export const COULD_NOT_UPLOAD = 'No se pudo realizar la carga de archivos.';
 export const ACCEPTED_TYPES = 'image/*';
@@ -121,12 +120,9 @@ export class DragNDropMediaComponent extends BaseComponent implements OnInit {
       return;
     }
     void this.modals
-      .createModal({
-        component: SourceSelectorComponent,
-        modalType: ModalType.SelectSource,
-        enterAnimation: bottomBladeEnterAnimation,
-        leaveAnimation: bottomBladeLeaveAnimation,
-        componentProps: {
+      .openDialog(
+        'photoSource',
+        {
           success: (webPath: string) => this.addPicture(webPath),
           error: (failure: unknown) => {
             this.refuse(this.couldNotUpload);
@@ -134,7 +130,12 @@ export class DragNDropMediaComponent extends BaseComponent implements OnInit {
             void this.modals.dismiss();
           },
         },
-      })
+        {
+          modalType: ModalType.SelectSource,
+          enterAnimation: bottomBladeEnterAnimation,
+          leaveAnimation: bottomBladeLeaveAnimation,
+        },
+      )
       .catch(() => undefined);
   }
 

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { ModalService } from '@core/services/modal/modal.service';
+import { namedDialogs } from '@core/services/modal/dialogs.testing';
 import { ToastService } from '@core/services/toast/toast.service';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -59,7 +60,7 @@ function setUp({ signUp = false } = {}) {
     }),
   };
   const toast = { show: vi.fn(() => Promise.resolve()) };
-  const modals = { createModal: vi.fn(), dismiss: vi.fn(() => Promise.resolve(true)) };
+  const modals = { ...namedDialogs({}), dismiss: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     providers: [
       provideMockStore(),

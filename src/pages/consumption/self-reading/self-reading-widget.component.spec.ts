@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { ModalService } from '@core/services/modal/modal.service';
+import { namedDialogs } from '@core/services/modal/dialogs.testing';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -37,7 +38,7 @@ function setUp({
   loading = false as boolean | null,
   record = { loading: false, error: null, selfReadingsDetails: LIST } as unknown,
 } = {}) {
-  const modals = { createModal: vi.fn(() => Promise.resolve({})) };
+  const modals = namedDialogs({ selfReading: SelfReadingFormComponent });
   const nav = { navigateForward: vi.fn() };
   TestBed.configureTestingModule({
     providers: [

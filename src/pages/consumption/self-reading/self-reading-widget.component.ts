@@ -28,7 +28,6 @@ import {
 } from '@store/energy-consumptions';
 import { firstGasContractId } from './first-gas-contract';
 import { lastValidReading, readingSummaryText, readingsOf } from './reading-status';
-import { SelfReadingFormComponent } from './self-reading-form.component';
 import { localizedRoute } from '@core/routing/localized-route';
 
 interface MeterCard {
@@ -127,10 +126,7 @@ export class SelfReadingWidgetComponent extends BaseComponent {
       return;
     }
     void this.modalService
-      .createModal({
-        component: SelfReadingFormComponent,
-        componentProps: { params: { contractLocaleType: this.contractLocaleType() } },
-      })
+      .openDialog('selfReading', { params: { contractLocaleType: this.contractLocaleType() } })
       .catch(() => undefined);
   }
 }

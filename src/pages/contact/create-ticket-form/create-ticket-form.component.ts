@@ -31,7 +31,6 @@ import { selectUserDetails, UserActions } from '@store/user';
 import { take } from 'rxjs';
 import { CONTACT_IMPORTS } from '../contact-imports';
 import { showRequestFailure } from '../request-outcome';
-import { ContactMessageResponseComponent } from './contact-message-response.component';
 
 export const CATEGORY_PROMPT = 'Motivo de la consulta...';
 export const TICKET_DRAFT = 'ticket';
@@ -202,13 +201,11 @@ export class CreateTicketFormComponent extends BaseComponent implements OnInit {
       return;
     }
     this.modals
-      .createModal({
-        component: ContactMessageResponseComponent,
-        componentProps: { message: outcome.response.title },
-        modalType: ModalType.Info,
-        enterAnimation: zoomEnterAnimation,
-        leaveAnimation: zoomLeaveAnimation,
-      })
+      .openDialog(
+        'ticketSent',
+        { message: outcome.response.title },
+        { modalType: ModalType.Info, enterAnimation: zoomEnterAnimation, leaveAnimation: zoomLeaveAnimation },
+      )
       .catch(() => undefined);
     for (const control of [message, category]) {
       control.reset('');

@@ -28,7 +28,6 @@ import {
 } from '@store/discounts';
 import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { CONDITIONS_PATH } from '../carrousel/explain-items';
-import { DiscountsDetailsComponent } from './discounts-details.component';
 import { SUMMARY, formatNumbers, summaryVariant, summaryView } from './discounts-view';
 
 export const REDEMPTIONS_MODAL_CLASS = 'redemptions-modal';
@@ -154,14 +153,11 @@ export class DiscountsSummaryComponent extends BaseComponent implements OnInit {
     }
     const title = this.variant() === 'money' ? SUMMARY.detailsTitleMoney : SUMMARY.detailsTitleQuotas;
     this.modals
-      .createModal({
-        component: DiscountsDetailsComponent,
-        cssClass: REDEMPTIONS_MODAL_CLASS,
-        componentProps: {
-          title: this.translate.instant(title),
-          placeDiscounts: record.place_discounts ?? [],
-        },
-      })
+      .openDialog(
+        'discountsDetails',
+        { title: this.translate.instant(title), placeDiscounts: record.place_discounts ?? [] },
+        { cssClass: REDEMPTIONS_MODAL_CLASS },
+      )
       .catch(() => undefined);
   }
 

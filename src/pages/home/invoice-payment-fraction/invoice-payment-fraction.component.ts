@@ -40,7 +40,6 @@ import {
   fractionFigures,
   isGasContract,
 } from './invoice-payment-fraction-rules';
-import { InvoicePaymentFractionSummaryComponent } from './invoice-payment-fraction-summary.component';
 import { localizedRoute } from '@core/routing/localized-route';
 
 /** The figures of no offer: what the page shows before one is read. */
@@ -387,13 +386,15 @@ export class InvoicePaymentFractionComponent extends BasePage implements OnInit 
       return;
     }
     void this.modals
-      .createModal({
-        component: InvoicePaymentFractionSummaryComponent,
-        modalType: ModalType.PriceComparison,
-        enterAnimation: zoomEnterAnimation,
-        leaveAnimation: zoomLeaveAnimation,
-        componentProps: { invoiceFractionableModel: this.invoiceFractionableModel },
-      })
+      .openDialog(
+        'invoicePaymentFractionSummary',
+        { invoiceFractionableModel: this.invoiceFractionableModel },
+        {
+          modalType: ModalType.PriceComparison,
+          enterAnimation: zoomEnterAnimation,
+          leaveAnimation: zoomLeaveAnimation,
+        },
+      )
       .catch(() => undefined);
   }
 

@@ -5,6 +5,7 @@ import localeEu from '@angular/common/locales/eu';
 import type { FractionationConditions, FractionationConditionsResponse } from '@api/models/contracts';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { ModalService } from '@core/services/modal/modal.service';
+import { namedDialogs } from '@core/services/modal/dialogs.testing';
 import { ToastService } from '@core/services/toast/toast.service';
 import { FeaturesService } from '@facades/features/features.service';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
@@ -150,7 +151,7 @@ function setUp({ type = 'electricity', features = ['gas_contracts'] } = {}) {
     }),
   };
   const toast = { show: vi.fn(() => Promise.resolve()) };
-  const modals = { createModal: vi.fn(() => Promise.resolve({})) };
+  const modals = namedDialogs({ invoicePaymentFractionSummary: InvoicePaymentFractionSummaryComponent });
   const nav = { navigateBack: vi.fn(() => Promise.resolve(true)) };
   const analytics = { trackEvent: vi.fn() };
   TestBed.configureTestingModule({

@@ -20,7 +20,6 @@ import { BaseComponent } from '@facades/base/base.component';
 import { IconComponent } from '@shared/icon/icon.component';
 import { selectCurrentPlaceInvoicesChart } from '@store/invoices';
 import { PromotionsActions } from '@store/promotions';
-import { SolarPanelSavingsModalComponent } from './solar-panel-savings-modal.component';
 import { heldSolarOffer, solarAverageInvoice, solarPromotionParams } from './solar-promotion';
 
 /** What the customer's average invoice would have been with solar panels, and the way to the offer. */
@@ -68,12 +67,15 @@ export class SolarPanelSavingsComponent extends BaseComponent implements OnInit 
     this.analytics.trackEvent(AnalyticsEvent.SOLAR_PROMOTION_OPEN, solarPromotionParams());
     // A second one is refused while the first is open.
     this.modalService
-      .createModal({
-        component: SolarPanelSavingsModalComponent,
-        modalType: ModalType.SolarPlantSavings,
-        enterAnimation: fadeEnterAnimation,
-        leaveAnimation: fadeLeaveAnimation,
-      })
+      .openDialog(
+        'solarPanelSavings',
+        {},
+        {
+          modalType: ModalType.SolarPlantSavings,
+          enterAnimation: fadeEnterAnimation,
+          leaveAnimation: fadeLeaveAnimation,
+        },
+      )
       .catch(() => undefined);
   }
 }

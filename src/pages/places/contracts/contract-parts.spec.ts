@@ -165,7 +165,7 @@ describe('ContractDetailsComponent', () => {
         ...kitTestProviders({ width: 390, native: true }),
         { provide: TranslateService, useValue: translate },
         { provide: ActivatedRoute, useValue: { data: of(data), snapshot: { data } } },
-        { provide: ModalService, useValue: { createModal: vi.fn() } },
+        { provide: ModalService, useValue: { openDialog: vi.fn() } },
         pageLoadingStub(),
       ],
     });

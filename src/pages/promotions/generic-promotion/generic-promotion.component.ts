@@ -34,7 +34,6 @@ import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { StickyHeaderComponent } from '@shared/sticky-header/sticky-header.component';
 import { selectPromotionDetails, selectPromotionSaving, PromotionsActions } from '@store/promotions';
 import { type Subscription, filter, map, take } from 'rxjs';
-import { GenericPromotionAppliedComponent } from '../generic-promotion-applied/generic-promotion-applied.component';
 import {
   ALREADY_ACTIVATED,
   PromotionView,
@@ -207,12 +206,15 @@ export class GenericPromotionComponent extends BaseComponent implements OnInit {
       .dismissAll()
       .then(() => Promise.all(closing))
       .then(() =>
-        this.modalService.createModal({
-          component: GenericPromotionAppliedComponent,
-          modalType: ModalType.Info,
-          enterAnimation: zoomEnterAnimation,
-          leaveAnimation: zoomLeaveAnimation,
-        }),
+        this.modalService.openDialog(
+          'promotionApplied',
+          {},
+          {
+            modalType: ModalType.Info,
+            enterAnimation: zoomEnterAnimation,
+            leaveAnimation: zoomLeaveAnimation,
+          },
+        ),
       )
       .catch(() => undefined);
   }

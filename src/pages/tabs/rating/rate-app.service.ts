@@ -5,7 +5,6 @@ import { ModalType } from '@core/services/modal/modal-type';
 import { Store } from '@ngrx/store';
 import { selectUserRatings, AppRatingActions } from '@store/user';
 import { Subscription, asyncScheduler, filter, map, switchMap, tap, timer, type SchedulerLike } from 'rxjs';
-import { RatingComponent } from './rating.component';
 
 /** How long the home tab shows before the app asks for a rating. */
 export const RATE_PROMPT_DELAY_MS = 5000;
@@ -48,7 +47,7 @@ export class RateAppService {
 
   async showRateDialog(): Promise<void> {
     await this.modalService
-      .createModal({ component: RatingComponent, modalType: ModalType.RatingModal })
+      .openDialog('rating', {}, { modalType: ModalType.RatingModal })
       // A prompt of this kind is already open.
       .catch(() => undefined);
   }

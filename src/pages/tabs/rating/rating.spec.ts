@@ -5,6 +5,7 @@ import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { ModalType } from '@core/services/modal/modal-type';
 import { ModalService } from '@core/services/modal/modal.service';
+import { namedDialogs } from '@core/services/modal/dialogs.testing';
 import { ToastService } from '@core/services/toast/toast.service';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { FakeDevice, kitTestProviders } from '@shared/testing/kit-testing';
@@ -30,7 +31,7 @@ function setUp(device: FakeDevice = { width: 390, native: true, android: true },
     requestInAppReview: vi.fn(() => states.asObservable()),
     openStorePage: vi.fn(() => Promise.resolve()),
   };
-  const modals = { createModal: vi.fn(() => Promise.resolve({})), dismiss: vi.fn(() => Promise.resolve()) };
+  const modals = { ...namedDialogs({ rating: RatingComponent }), dismiss: vi.fn(() => Promise.resolve()) };
   const ratings = {
     createRating: vi.fn(() => of({ app_rating_id: 'ar-1' })),
     sendLiked: vi.fn(),

@@ -21,10 +21,9 @@ import { USER_SCREEN_IMPORTS } from '../user-screen-imports';
 import { selectUserSaving } from '@store/user';
 import type { Subscription } from 'rxjs';
 import { contractsNoticeShown } from '../contracts-notice';
-import { ConfirmedFieldPairComponent, type ConfirmedFields } from '../confirmed-field-pair.component';
-import { UserScreenFrameComponent } from '../user-screen-frame.component';
+import { ConfirmedChangeComponent } from '../confirmed-change.component';
+import type { ConfirmedFields } from '../confirmed-field-pair.component';
 import { UserScreenPage } from '../user-screen.page';
-import { EmailChangeRequestSentComponent } from './email-change-request-sent.component';
 
 export const EMAILS_NOT_MATCH = { key: 'emails_not_match', message: 'Las direcciones no son idénticas.' };
 
@@ -39,43 +38,38 @@ const EMAIL_FIELDS: ConfirmedFields = {
 @Component({
   selector: 'app-change-email',
   host: { class: 'ion-page' },
-  imports: [...USER_SCREEN_IMPORTS, UserScreenFrameComponent, ConfirmedFieldPairComponent],
+  imports: [...USER_SCREEN_IMPORTS, ConfirmedChangeComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: '../user-screens.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
   template: `
-    <app-user-screen-frame
+    <app-confirmed-change
       title="Cambiar dirección de correo"
+      caption="Dirección de correo nueva"
       backCy="change-email-back-button"
       cancelCy="change-email-cancel"
       saveCy="confirmEmailChangeButton"
       [saving]="saving()"
+      [form]="changeEmailForm"
+      [fields]="emailFields"
       (back)="close()"
       (save)="save()"
     >
-      <form class="screen" [formGroup]="changeEmailForm" (ngSubmit)="save()">
-        <span class="caption">{{ 'Dirección de correo nueva' | translate }}</span>
-        <app-confirmed-field-pair
-          class="fields"
-          [form]="changeEmailForm"
-          [config]="emailFields"
-        ></app-confirmed-field-pair>
-        @if (showContractsModificationAlert()) {
-          <p class="notice" data-cy="email-contracts-notice">
-            <vx-tag feedback-style="info">{{ 'Ten en cuenta' | translate }}</vx-tag>
-            {{ 'El cambio de correo electrónico' | translate }}
-            <span [class.font_bold]="recommendationTextBold">{{
-              'afecta a todos los contratos que tengas' | translate
-            }}</span
-            >{{ '. ' | translate
-            }}{{
-              'Por lo tanto, si tienes diferentes viviendas, el cambio de correo electrónico se reflejará en todas.'
-                | translate
-            }}
-          </p>
-        }
-      </form>
-    </app-user-screen-frame>
+      @if (showContractsModificationAlert()) {
+        <p class="notice" data-cy="email-contracts-notice">
+          <vx-tag feedback-style="info">{{ 'Ten en cuenta' | translate }}</vx-tag>
+          {{ 'El cambio de correo electrónico' | translate }}
+          <span [class.font_bold]="recommendationTextBold">{{
+            'afecta a todos los contratos que tengas' | translate
+          }}</span
+          >{{ '. ' | translate
+          }}{{
+            'Por lo tanto, si tienes diferentes viviendas, el cambio de correo electrónico se reflejará en todas.'
+              | translate
+          }}
+        </p>
+      }
+    </app-confirmed-change>
   `,
 })
 export class ChangeEmailComponent extends UserScreenPage implements OnInit {
@@ -90,7 +84,7 @@ export class ChangeEmailComponent extends UserScreenPage implements OnInit {
     new_email_confirm: new FormControl('', { nonNullable: true }),
   });
   readonly emailFields = EMAIL_FIELDS;
-  private readonly emailPair = viewChild.required(ConfirmedFieldPairComponent);
+  private readonly emailPair = viewChild.required(ConfirmedChangeComponent);
   readonly showContractsModificationAlert = contractsNoticeShown(this.store);
   readonly saving = this.store.selectSignal(selectUserSaving);
   recommendationTextBold = false;
@@ -144,13 +138,11 @@ export class ChangeEmailComponent extends UserScreenPage implements OnInit {
     }
     void this.modalService.dismissAll();
     this.modalService
-      .createModal({
-        component: EmailChangeRequestSentComponent,
-        componentProps: { email },
-        enterAnimation: zoomEnterAnimation,
-        leaveAnimation: zoomLeaveAnimation,
-        modalType: ModalType.Info,
-      })
+      .openDialog(
+        'emailChangeRequestSent',
+        { email },
+        { enterAnimation: zoomEnterAnimation, leaveAnimation: zoomLeaveAnimation, modalType: ModalType.Info },
+      )
       .catch(() => undefined);
   }
 }

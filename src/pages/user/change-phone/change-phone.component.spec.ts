@@ -13,11 +13,12 @@ import { selectUserPhone, selectUserSaving, selectUserSavingAndError } from '@st
 import { UserScreens } from '../user-screens';
 import { ChangePhoneComponent } from './change-phone.component';
 import { OtpConfirmationComponent } from './otp-confirmation.component';
+import { namedDialogs } from '@core/services/modal/dialogs.testing';
 import { selectOtpModalIsOpen, selectOtpModalState } from './otp-modal.selectors';
 
 function setUp({ open = false, phone = '612345678' as string | null } = {}) {
   const modals = {
-    createModal: vi.fn(() => Promise.resolve({})),
+    ...namedDialogs({ otpConfirmation: OtpConfirmationComponent }),
     dismiss: vi.fn(() => Promise.resolve(true)),
   };
   const toast = { show: vi.fn(() => Promise.resolve()) };

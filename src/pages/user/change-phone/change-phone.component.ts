@@ -23,10 +23,9 @@ import { OtpModalActions } from '@store/modals';
 import { escapeMarkup } from '@shared/translate-markup/translate-markup.pipe';
 import { selectUserPhone, selectUserSaving, selectUserSavingAndError, PhoneChangeActions } from '@store/user';
 import { contractsNoticeShown } from '../contracts-notice';
-import { ConfirmedFieldPairComponent, type ConfirmedFields } from '../confirmed-field-pair.component';
-import { UserScreenFrameComponent } from '../user-screen-frame.component';
+import { ConfirmedChangeComponent } from '../confirmed-change.component';
+import type { ConfirmedFields } from '../confirmed-field-pair.component';
 import { UserScreenPage } from '../user-screen.page';
-import { OtpConfirmationComponent } from './otp-confirmation.component';
 import { selectOtpModalIsOpen, selectOtpModalState } from './otp-modal.selectors';
 
 export enum ChangePhoneField {
@@ -51,48 +50,43 @@ export const OTP_TEXT =
 @Component({
   selector: 'app-change-phone',
   host: { class: 'ion-page' },
-  imports: [...USER_SCREEN_IMPORTS, UserScreenFrameComponent, ConfirmedFieldPairComponent],
+  imports: [...USER_SCREEN_IMPORTS, ConfirmedChangeComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: '../user-screens.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
   template: `
-    <app-user-screen-frame
+    <app-confirmed-change
       title="Cambiar número de teléfono"
+      caption="Número de teléfono nuevo"
       backCy="change-phone-back-button"
       cancelCy="change-phone-cancel"
       saveCy="confirmPhoneChangeButton"
       [saving]="saving()"
+      [form]="changePhoneForm"
+      [fields]="phoneFields"
       (back)="close()"
       (save)="save()"
     >
-      <form class="screen" [formGroup]="changePhoneForm" (ngSubmit)="save()">
-        <span class="caption">{{ 'Número de teléfono nuevo' | translate }}</span>
-        <app-confirmed-field-pair
-          class="fields"
-          [form]="changePhoneForm"
-          [config]="phoneFields"
-        ></app-confirmed-field-pair>
-        @if (showContractsModificationAlert()) {
-          <vx-alert
-            class="notice"
-            feedback-style="warning"
-            with-icon="true"
-            icon-position="top"
-            data-cy="phone-contracts-notice"
-          >
-            {{ 'El cambio del teléfono' | translate }}
-            <span [class.font_bold]="recommendationTextBold">{{
-              'afecta a todos los contratos que tengas' | translate
-            }}</span
-            >{{ '. ' | translate
-            }}{{
-              'Por lo tanto, si tienes diferentes viviendas, el cambio del número de teléfono se reflejará en todas'
-                | translate
-            }}{{ '. ' | translate }}
-          </vx-alert>
-        }
-      </form>
-    </app-user-screen-frame>
+      @if (showContractsModificationAlert()) {
+        <vx-alert
+          class="notice"
+          feedback-style="warning"
+          with-icon="true"
+          icon-position="top"
+          data-cy="phone-contracts-notice"
+        >
+          {{ 'El cambio del teléfono' | translate }}
+          <span [class.font_bold]="recommendationTextBold">{{
+            'afecta a todos los contratos que tengas' | translate
+          }}</span
+          >{{ '. ' | translate
+          }}{{
+            'Por lo tanto, si tienes diferentes viviendas, el cambio del número de teléfono se reflejará en todas'
+              | translate
+          }}{{ '. ' | translate }}
+        </vx-alert>
+      }
+    </app-confirmed-change>
   `,
 })
 export class ChangePhoneComponent extends UserScreenPage implements OnInit {
@@ -106,7 +100,7 @@ export class ChangePhoneComponent extends UserScreenPage implements OnInit {
     [ChangePhoneField.NewPhoneConfirm]: new FormControl('', { nonNullable: true }),
   });
   readonly phoneFields = PHONE_FIELDS;
-  private readonly phonePair = viewChild.required(ConfirmedFieldPairComponent);
+  private readonly phonePair = viewChild.required(ConfirmedChangeComponent);
   readonly showContractsModificationAlert = contractsNoticeShown(this.store);
   readonly saving = this.store.selectSignal(selectUserSaving);
   private readonly otpModalOpen = this.store.selectSignal(selectOtpModalIsOpen);
@@ -188,11 +182,9 @@ export class ChangePhoneComponent extends UserScreenPage implements OnInit {
   private openOtpModal(): void {
     const newPhone = escapeMarkup(this.changePhoneForm.controls.new_phone.value);
     this.modalService
-      .createModal({
-        component: OtpConfirmationComponent,
-        modalType: ModalType.Centered,
-        onClose: () => this.store.dispatch(OtpModalActions.closeOTPModal()),
-        componentProps: {
+      .openDialog(
+        'otpConfirmation',
+        {
           title: this.translate.instant(OTP_TITLE),
           text: this.translate.instant(OTP_TEXT, { newPhone }),
           changeRequestType: ChangeRequestType.UserProfile,
@@ -201,7 +193,11 @@ export class ChangePhoneComponent extends UserScreenPage implements OnInit {
               PhoneChangeActions.requestPhoneChangeByOTP({ otp, requestId: this.otpModalState().requestId }),
             ),
         },
-      })
+        {
+          modalType: ModalType.Centered,
+          onClose: () => this.store.dispatch(OtpModalActions.closeOTPModal()),
+        },
+      )
       .catch(() => undefined);
   }
 

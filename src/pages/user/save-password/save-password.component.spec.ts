@@ -13,6 +13,7 @@ import { UserDetails, selectUserDetails, selectUserSaving } from '@store/user';
 import { Subject } from 'rxjs';
 import { UserScreens } from '../user-screens';
 import { PasswordResetSentComponent } from './password-reset-sent.component';
+import { namedDialogs } from '@core/services/modal/dialogs.testing';
 import { SavePasswordComponent } from './save-password.component';
 
 function setUp({
@@ -22,7 +23,11 @@ function setUp({
   native = false,
 }: { routeMode?: string; mode?: string; details?: UserDetails | null; native?: boolean } = {}) {
   const actions = new Subject<{ type: string }>();
-  const modals = { createModal: vi.fn(() => Promise.resolve({})), dismiss: vi.fn(), dismissAll: vi.fn() };
+  const modals = {
+    ...namedDialogs({ passwordResetSent: PasswordResetSentComponent }),
+    dismiss: vi.fn(),
+    dismissAll: vi.fn(),
+  };
   const toast = { show: vi.fn(() => Promise.resolve()) };
   const screens = { open: vi.fn(), forward: vi.fn(), close: vi.fn(), home: vi.fn() };
   TestBed.configureTestingModule({

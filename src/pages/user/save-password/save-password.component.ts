@@ -30,7 +30,6 @@ import { selectUserDetails, selectUserSaving, UserActions } from '@store/user';
 import { take } from 'rxjs';
 import { UserScreenFrameComponent } from '../user-screen-frame.component';
 import { UserScreenPage } from '../user-screen.page';
-import { PasswordResetSentComponent } from './password-reset-sent.component';
 
 export const SAVE_PASSWORD_TITLES: Readonly<Record<SavePasswordMode, string>> = {
   set: 'Crear contraseña',
@@ -145,12 +144,11 @@ export class SavePasswordComponent extends UserScreenPage implements OnInit {
     }
     void this.modalService.dismissAll();
     this.modalService
-      .createModal({
-        component: PasswordResetSentComponent,
-        enterAnimation: zoomEnterAnimation,
-        leaveAnimation: zoomLeaveAnimation,
-        modalType: ModalType.Info,
-      })
+      .openDialog(
+        'passwordResetSent',
+        {},
+        { enterAnimation: zoomEnterAnimation, leaveAnimation: zoomLeaveAnimation, modalType: ModalType.Info },
+      )
       .catch(() => undefined);
   }
 }

@@ -13,7 +13,6 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { UserDetails, selectUserDetails, selectUserLoadFailure, UserActions } from '@store/user';
 import { of } from 'rxjs';
-import { SavePasswordComponent } from '../save-password/save-password.component';
 import { UserScreens } from '../user-screens';
 import { UserProfileComponent, userInitials } from './user-profile.component';
 
@@ -228,9 +227,7 @@ describe('UserProfileComponent', () => {
       details: user({ has_password: hasPassword as boolean }),
     });
     profile.onPasswordItemClick();
-    expect(screens.open.mock.calls).toEqual(
-      mode ? [[SavePasswordComponent, expect.any(String), { mode }]] : [],
-    );
+    expect(screens.open.mock.calls).toEqual(mode ? [['savePassword', expect.any(String), { mode }]] : []);
   });
 
   it('the header sticks past 200 px of scrolling', () => {

@@ -24,10 +24,6 @@ import { Store } from '@ngrx/store';
 import { USER_SCREEN_IMPORTS } from '../user-screen-imports';
 import { UserDetails, selectUserDetails, selectUserLoadFailure, UserActions } from '@store/user';
 import { LoadErrorComponent } from '@shared/load-error/load-error.component';
-import { ChangeEmailComponent } from '../change-email/change-email.component';
-import { ChangeLanguageComponent } from '../change-language/change-language.component';
-import { ChangePhoneComponent } from '../change-phone/change-phone.component';
-import { SavePasswordComponent } from '../save-password/save-password.component';
 import { UserScreenPage } from '../user-screen.page';
 
 export const HEADER_STICK_OFFSET_PX = 200;
@@ -149,7 +145,7 @@ export class UserProfileComponent extends UserScreenPage implements OnInit {
 
   showChangePhonePage(): void {
     if (this.canChangePhone) {
-      this.screens.open(ChangePhoneComponent, RouteSegment.USER_CHANGE_PHONE);
+      this.screens.open('changePhone', RouteSegment.USER_CHANGE_PHONE, {});
     }
   }
 
@@ -161,7 +157,7 @@ export class UserProfileComponent extends UserScreenPage implements OnInit {
 
   showChangeEmailPage(): void {
     if (this.canChangeMail) {
-      this.screens.open(ChangeEmailComponent, RouteSegment.USER_CHANGE_EMAIL);
+      this.screens.open('changeEmail', RouteSegment.USER_CHANGE_EMAIL, {});
     }
   }
 
@@ -178,15 +174,15 @@ export class UserProfileComponent extends UserScreenPage implements OnInit {
   }
 
   showSetPasswordPage(): void {
-    this.screens.open(SavePasswordComponent, RouteSegment.USER_SET_PASSWORD, { mode: 'set' });
+    this.screens.open('savePassword', RouteSegment.USER_SET_PASSWORD, { mode: 'set' });
   }
 
   showChangePasswordPage(): void {
-    this.screens.open(SavePasswordComponent, RouteSegment.USER_CHANGE_PASSWORD, { mode: 'change' });
+    this.screens.open('savePassword', RouteSegment.USER_CHANGE_PASSWORD, { mode: 'change' });
   }
 
   changeLanguage(): void {
-    this.screens.open(ChangeLanguageComponent, RouteSegment.USER_CHANGE_LANGUAGE);
+    this.screens.open('changeLanguage', RouteSegment.USER_CHANGE_LANGUAGE, {});
   }
 
   changeThemeMode(): void {

@@ -18,6 +18,7 @@ import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-a
 import { ContractType } from '@core/config/enums';
 import { ClickableDirective } from '@core/directives/clickable.directive';
 import { RouteSegment } from '@core/routing/route-segment';
+import { DIALOGS } from '@core/services/modal/dialogs';
 import { ModalType } from '@core/services/modal/modal-type';
 import { ModalService } from '@core/services/modal/modal.service';
 import { BaseComponent } from '@facades/base/base.component';
@@ -27,13 +28,7 @@ import {
   selectCurrentPlaceGasContract,
   ContractsActions,
 } from '@store/contracts';
-import {
-  CONTRACT_TERMINATED_REASONS_COMPONENT,
-  ContractTerminatedReasonsInputs,
-  selectCurrentPlace,
-  selectOtherPlaces,
-  PlacesActions,
-} from '@store/places';
+import { selectCurrentPlace, selectOtherPlaces, PlacesActions } from '@store/places';
 import { localizedRoute } from '@core/routing/localized-route';
 
 export const ALERT_TEXTS = {
@@ -92,8 +87,8 @@ export class DisabledPlaceAlertComponent extends BaseComponent {
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
   private readonly modalService = inject(ModalService);
+  private readonly dialogs = inject(DIALOGS);
   private readonly translate = inject(TranslateService);
-  private readonly reasonsComponent = inject(CONTRACT_TERMINATED_REASONS_COMPONENT);
 
   private readonly currentPlace = this.store.selectSignal(selectCurrentPlace);
   private readonly otherPlaces = this.store.selectSignal(selectOtherPlaces);
@@ -197,22 +192,20 @@ export class DisabledPlaceAlertComponent extends BaseComponent {
   }
 
   showContractTerminatedForm(): void {
-    if (!this.reasonsComponent || this.contractIdTerminated === null || !this.contractTypeTerminated) {
+    if (this.contractIdTerminated === null || !this.contractTypeTerminated) {
       return;
     }
-    const componentProps: ContractTerminatedReasonsInputs = {
-      contractId: this.contractIdTerminated,
-      contractType: this.contractTypeTerminated,
-      isModal: true,
-    };
     this.modalService
-      .createModal({
-        component: this.reasonsComponent,
-        componentProps,
-        modalType: ModalType.ContractTerminatedModal,
-        enterAnimation: zoomEnterAnimation,
-        leaveAnimation: zoomLeaveAnimation,
-      })
+      .openDialog(
+        'contractTerminatedReasons',
+        { contractId: this.contractIdTerminated, contractType: this.contractTypeTerminated, isModal: true },
+        {
+          modalType: ModalType.ContractTerminatedModal,
+          enterAnimation: zoomEnterAnimation,
+          leaveAnimation: zoomLeaveAnimation,
+        },
+        this.dialogs,
+      )
       .catch(() => undefined);
   }
 

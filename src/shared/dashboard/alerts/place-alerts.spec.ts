@@ -17,7 +17,6 @@ import {
   ContractsActions,
 } from '@store/contracts';
 import {
-  CONTRACT_TERMINATED_REASONS_COMPONENT,
   PlaceDetailsRecord,
   selectCurrentPlace,
   selectCurrentPlaceDetails,
@@ -40,7 +39,7 @@ function providers(device: FakeDevice, extra: unknown[] = []) {
   const navigation = nav();
   const bridge = { openUrl: vi.fn(() => Promise.resolve()) };
   const analytics = { trackEvent: vi.fn() };
-  const modals = { createModal: vi.fn(() => Promise.resolve({})) };
+  const modals = { openDialog: vi.fn(() => Promise.resolve({})) };
   TestBed.configureTestingModule({
     providers: [
       ...kitTestProviders(device),
@@ -202,8 +201,6 @@ const entry = (fields: Record<string, unknown>): ContractDetails =>
   ({ contract: { id: 0, ...fields } }) as ContractDetails;
 
 describe('DisabledPlaceAlertComponent', () => {
-  const reasons = class ReasonsStub {};
-
   function render(
     device: FakeDevice,
     current: PlaceListItem,
@@ -211,7 +208,7 @@ describe('DisabledPlaceAlertComponent', () => {
     electricity: ContractDetails | null,
     gas: ContractDetails | null,
   ) {
-    const ctx = providers(device, [{ provide: CONTRACT_TERMINATED_REASONS_COMPONENT, useValue: reasons }]);
+    const ctx = providers(device);
     ctx.store.overrideSelector(selectCurrentPlace, current);
     ctx.store.overrideSelector(selectOtherPlaces, others);
     ctx.store.overrideSelector(selectCurrentPlaceElectricityContract, electricity);
@@ -310,13 +307,16 @@ describe('DisabledPlaceAlertComponent', () => {
       null,
     );
     (el.querySelector('.link-reasons') as HTMLElement).click();
-    expect(modals.createModal).toHaveBeenCalledWith({
-      component: reasons,
-      componentProps: { contractId: 10, contractType: 'electricity', isModal: true },
-      modalType: ModalType.ContractTerminatedModal,
-      enterAnimation: zoomEnterAnimation,
-      leaveAnimation: zoomLeaveAnimation,
-    });
+    expect(modals.openDialog).toHaveBeenCalledWith(
+      'contractTerminatedReasons',
+      { contractId: 10, contractType: 'electricity', isModal: true },
+      {
+        modalType: ModalType.ContractTerminatedModal,
+        enterAnimation: zoomEnterAnimation,
+        leaveAnimation: zoomLeaveAnimation,
+      },
+      expect.any(Object),
+    );
     store.overrideSelector(
       selectCurrentPlaceElectricityContract,
       entry({ id: 10, state: 'terminated', has_terminated_reason: true }),

@@ -6,13 +6,14 @@ import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
+import { provideDialogs } from '@core/services/modal/dialogs';
 import { ModalType } from '@core/services/modal/modal-type';
 import { ModalService } from '@core/services/modal/modal.service';
 import { RecommendationsActions } from '@store/recommendations';
 import { FakeDevice, fakeMobileService, kitTestProviders } from '@shared/testing/kit-testing';
 import { LEAVE_PAGE, PaymentService } from './payment.service';
 import { PhoneMaskService } from './phone-mask.service';
-import { RECOMMENDATION_DETAIL_COMPONENT, RecommendationsService } from './recommendations.service';
+import { RecommendationsService } from './recommendations.service';
 
 describe('PhoneMaskService', () => {
   it.each([
@@ -79,7 +80,7 @@ describe('RecommendationsService', () => {
     const closed = Promise.resolve({ role: 'backdrop' });
     const modal = { onWillDismiss: vi.fn(() => closed) };
     const modals = {
-      createModal: vi.fn(() =>
+      openDialog: vi.fn(() =>
         refuse ? Promise.reject(new Error('Modal full-screen already open')) : Promise.resolve(modal),
       ),
     };
@@ -90,7 +91,7 @@ describe('RecommendationsService', () => {
         provideMockStore(),
         { provide: ModalService, useValue: modals },
         { provide: AnalyticsService, useValue: analytics },
-        { provide: RECOMMENDATION_DETAIL_COMPONENT, useValue: withDetail ? detail : null },
+        provideDialogs(withDetail ? { recommendationDetail: () => Promise.resolve(detail) } : {}),
       ],
     });
     const service = TestBed.inject(RecommendationsService);
@@ -149,11 +150,12 @@ describe('RecommendationsService', () => {
     const click = new MouseEvent('click');
     Object.defineProperty(click, 'currentTarget', { value: card });
     await service.onRecommendationSelected({ recommendation, clickEvent: click }, 7);
-    expect(modals.createModal).toHaveBeenCalledWith({
-      component: detail,
-      componentProps: { recommendation, coords: { x: 16, y: 120 } },
-      ...look,
-    });
+    expect(modals.openDialog).toHaveBeenCalledWith(
+      'recommendationDetail',
+      { recommendation, coords: { x: 16, y: 120 } },
+      look,
+      { recommendationDetail: expect.any(Function) },
+    );
     expect(analytics.trackEvent).toHaveBeenCalledWith(AnalyticsEvent.RECOMMENDATIONS_RECOMMENDATION_VIEW, {
       eventCategory: '[App]/Recomendaciones',
       eventAction: 'Accion/Vista Recomendación',
@@ -170,7 +172,7 @@ describe('RecommendationsService', () => {
   ])('%s sends nothing', async (_label, options, attempts) => {
     const { service, modals, analytics } = setup({ width: 390 }, options);
     await service.openRecommendationPage(recommendation, 7);
-    expect(modals.createModal).toHaveBeenCalledTimes(attempts);
+    expect(modals.openDialog).toHaveBeenCalledTimes(attempts);
     expect(analytics.trackEvent).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import type { Recommendation, RecommendationStatusRequest } from '@api/models/places';
 import { RecommendationStatus } from '@api/models/api-models';
@@ -9,24 +9,20 @@ import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { ModalType } from '@core/services/modal/modal-type';
-import { ModalOptions, ModalService } from '@core/services/modal/modal.service';
+import { DIALOGS } from '@core/services/modal/dialogs';
+import { type DialogOptions, ModalService } from '@core/services/modal/modal.service';
 import { PlaceId, RecommendationsActions } from '@store/recommendations';
-
-/**
- * The recommendation detail view (`app-recommendation-detail`, inputs `recommendation` and
- * `coords`), provided by the recommendations pages. While none is provided, no detail opens.
- */
-export const RECOMMENDATION_DETAIL_COMPONENT = new InjectionToken<Type<unknown> | null>(
-  'RECOMMENDATION_DETAIL_COMPONENT',
-  { providedIn: 'root', factory: () => null },
-);
 
 export interface RecommendationSelection {
   recommendation: Recommendation;
   clickEvent: Event;
 }
 
-/** Opens the detail of a recommendation and records the customer's decision about it. */
+/**
+ * Opens the detail of a recommendation and records the customer's decision about it. The detail
+ * is a dialog of the recommendations pages' own table (`RECOMMENDATIONS_PROVIDERS`): while the
+ * table has none, no detail opens.
+ */
 @Injectable({ providedIn: 'root' })
 export class RecommendationsService {
   private readonly modalService = inject(ModalService);
@@ -34,7 +30,7 @@ export class RecommendationsService {
   private readonly store = inject(Store);
   private readonly dateTime = inject(DateTimeService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly detailComponent = inject(RECOMMENDATION_DETAIL_COMPONENT);
+  private readonly dialogs = inject(DIALOGS);
 
   /** The detail starts its picture where the card's picture was: the handler's first child. */
   onRecommendationSelected(selection: RecommendationSelection, placeId: PlaceId): Promise<void> {
@@ -49,14 +45,12 @@ export class RecommendationsService {
     top?: number,
     left?: number,
   ): Promise<void> {
-    if (!this.detailComponent) {
+    if (!this.dialogs.recommendationDetail) {
       return;
     }
     const native = this.mobile.isNativeApp();
     const fullScreen = native || this.mobile.isMobile();
-    const options: ModalOptions = {
-      component: this.detailComponent,
-      componentProps: { recommendation, coords: { x: left, y: top } },
+    const options: DialogOptions = {
       ...(fullScreen
         ? {
             modalType: ModalType.FullScreen,
@@ -65,11 +59,19 @@ export class RecommendationsService {
           }
         : {}),
     };
-    let modal: HTMLIonModalElement;
+    let modal: HTMLIonModalElement | null;
     try {
-      modal = await this.modalService.createModal(options);
+      modal = await this.modalService.openDialog(
+        'recommendationDetail',
+        { recommendation, coords: { x: left, y: top } },
+        options,
+        this.dialogs,
+      );
     } catch {
       // A full-screen modal is already open.
+      return;
+    }
+    if (!modal) {
       return;
     }
     this.analytics.trackEvent(AnalyticsEvent.RECOMMENDATIONS_RECOMMENDATION_VIEW, {

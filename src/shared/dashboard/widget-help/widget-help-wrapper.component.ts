@@ -80,13 +80,11 @@ export class WidgetHelpWrapperComponent extends BaseComponent {
   openModal(event?: Event): void {
     event?.stopPropagation();
     this.modalService
-      .createModal({
-        component: WidgetHelpComponent,
-        componentProps: { widget: this.widget(), icon: this.icon(), options: this.options() },
-        modalType: ModalType.Help,
-        enterAnimation: zoomEnterAnimation,
-        leaveAnimation: zoomLeaveAnimation,
-      })
+      .openDialog(
+        'widgetHelp',
+        { widget: this.widget(), icon: this.icon(), options: this.options() },
+        { modalType: ModalType.Help, enterAnimation: zoomEnterAnimation, leaveAnimation: zoomLeaveAnimation },
+      )
       // A second tap while the help is open is refused by the modal service; nothing more to do.
       .catch(() => undefined);
   }

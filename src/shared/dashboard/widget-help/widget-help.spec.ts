@@ -8,7 +8,7 @@ import { WidgetHelpComponent } from './widget-help.component';
 import { HELP, HELP_TITLES, WidgetHelpOptions } from './widget-help.texts';
 
 function setup(device: FakeDevice) {
-  const modals = { createModal: vi.fn(() => Promise.resolve({})), dismiss: vi.fn() };
+  const modals = { openDialog: vi.fn(() => Promise.resolve({})), dismiss: vi.fn() };
   TestBed.configureTestingModule({
     providers: [...kitTestProviders(device), { provide: ModalService, useValue: modals }],
   });
@@ -264,28 +264,22 @@ describe('WidgetHelpWrapperComponent', () => {
     el.addEventListener('click', outer);
     icon.dispatchEvent(click);
     if (form === 'modal') {
-      expect(modals.createModal).toHaveBeenCalledWith({
-        component: WidgetHelpComponent,
-        componentProps: {
-          widget: 'Recommendations',
-          icon: 'info-outlined-system',
-          options: { numberOfPeriods: 2 },
-        },
-        modalType: ModalType.Help,
-        enterAnimation: zoomEnterAnimation,
-        leaveAnimation: zoomLeaveAnimation,
-      });
+      expect(modals.openDialog).toHaveBeenCalledWith(
+        'widgetHelp',
+        { widget: 'Recommendations', icon: 'info-outlined-system', options: { numberOfPeriods: 2 } },
+        { modalType: ModalType.Help, enterAnimation: zoomEnterAnimation, leaveAnimation: zoomLeaveAnimation },
+      );
       expect(outer).not.toHaveBeenCalled();
     } else {
-      expect(modals.createModal).not.toHaveBeenCalled();
+      expect(modals.openDialog).not.toHaveBeenCalled();
     }
   });
 
   it('a refused second help modal is no error', async () => {
     const { el, modals } = renderWrapper({ width: 390 });
-    modals.createModal.mockReturnValue(Promise.reject(new Error('Modal help already open')));
+    modals.openDialog.mockReturnValue(Promise.reject(new Error('Modal help already open')));
     (el.querySelector('app-icon.info-icon') as HTMLElement).click();
     await Promise.resolve();
-    expect(modals.createModal).toHaveBeenCalledTimes(1);
+    expect(modals.openDialog).toHaveBeenCalledTimes(1);
   });
 });

@@ -112,6 +112,8 @@ function start(s: Setup = {}) {
   const dialogs: Record<string, unknown> = {
     powerChange: ChangePowerComponent,
     valueAddedServices: ValueAddedServicesComponent,
+    changePaymentData: ChangePaymentDataComponent,
+    externalCustomerReference: ChangeExternalCustomerReferenceComponent,
   };
   const openDialog = (name: string, inputs: object) =>
     createModal(

@@ -22,6 +22,7 @@ import { EllipsisMiddlePipe } from '@core/pipes/ellipsis-middle.pipe';
 import { RouteSegment } from '@core/routing/route-segment';
 import { onFirstValue } from '@core/signals/first-value';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
+import type { DialogInputs, DialogName } from '@core/services/modal/dialogs';
 import { ModalService } from '@core/services/modal/modal.service';
 import { BaseComponent } from '@facades/base/base.component';
 import { ContactService } from '@facades/contact/contact.service';
@@ -31,7 +32,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { VuruzuModule } from '@design-system/vuruzu-imports';
-import { ChangePaymentDataComponent } from '@shared/payment-data/change-payment-data.component';
 import { CardComponent } from '@shared/card/card.component';
 import { WidgetHelpWrapperComponent } from '@shared/dashboard/widget-help/widget-help-wrapper.component';
 import type { WidgetHelpOptions } from '@shared/dashboard/widget-help/widget-help.texts';
@@ -56,7 +56,6 @@ import {
 } from '@store/contracts';
 import { selectCurrentPlaceDetails } from '@store/places';
 import { map } from 'rxjs';
-import { ChangeExternalCustomerReferenceComponent } from '@pages/places/external-customer-reference/change-external-customer-reference.component';
 import {
   type CardContext,
   canSetExternalCustomerReference,
@@ -305,12 +304,12 @@ export class EnergyContractDetailsComponent extends BaseComponent implements OnI
   changePaymentData(): void {
     const contract = this.record()?.contract;
     if (contract && this.payment().opens) {
-      this.open(ChangePaymentDataComponent, { type: this.type(), contractId: contract.id });
+      this.open('changePaymentData', { type: this.type(), contractId: contract.id });
     }
   }
 
   changeExternalCustomerReference(): void {
-    this.open(ChangeExternalCustomerReferenceComponent, { type: this.type() });
+    this.open('externalCustomerReference', { type: this.type() });
   }
 
   editSvas(code: string): void {
@@ -335,8 +334,8 @@ export class EnergyContractDetailsComponent extends BaseComponent implements OnI
     }
   }
 
-  private open(component: unknown, componentProps?: Record<string, unknown>): void {
-    this.modalService.createModal({ component, componentProps } as never).catch(() => undefined);
+  private open<K extends DialogName>(dialog: K, inputs: DialogInputs[K]): void {
+    this.modalService.openDialog(dialog, inputs).catch(() => undefined);
   }
 
   private withDisplayDate(record: ContractDocument): ContractDocument {
