@@ -8,7 +8,7 @@ import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { LanguageService } from '@facades/language/language.service';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
-import { refreshAuthTokenIfStale } from '@store/account';
+import { AccountActions } from '@store/account';
 import { Subject } from 'rxjs';
 import { RootComponent, SCREEN_ORIENTATION, SCREEN_SIZE, ScreenSizePlugin } from './app.component';
 import { AppVersionService } from './app-version/app-version.service';
@@ -94,8 +94,9 @@ async function setUp(native = false, screenSize: ScreenSizePlugin | null = null,
 const integrationsLoaded = () => import('./shell/start-integrations');
 
 const refreshes = (dispatch: { mock: { calls: unknown[][] } }) =>
-  dispatch.mock.calls.filter(([action]) => (action as { type: string }).type === refreshAuthTokenIfStale.type)
-    .length;
+  dispatch.mock.calls.filter(
+    ([action]) => (action as { type: string }).type === AccountActions.refreshAuthTokenIfStale.type,
+  ).length;
 
 describe('RootComponent', () => {
   it('runs the native platform-ready steps in order, then waits for a router state to refresh', async () => {

@@ -28,7 +28,7 @@ import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 import { selectThemeMode } from '@store/app-configuration';
 import { loadDesignSystem } from '@design-system/load';
 import { environment } from '@env/environment';
-import { refreshAuthTokenIfStale } from '@store/account';
+import { AccountActions } from '@store/account';
 import { selectHydrated } from '@store/app.store';
 import { selectRouterState, selectRouterUrl } from '@store/router';
 import { SessionActions, selectIsLandingPage } from '@store/session';
@@ -294,7 +294,7 @@ export class RootComponent {
         filter((state) => !!state && state.firstChild !== directAccess),
         take(1),
       )
-      .subscribe(() => this.store.dispatch(refreshAuthTokenIfStale()));
+      .subscribe(() => this.store.dispatch(AccountActions.refreshAuthTokenIfStale()));
   }
 
   onPageVisible(): void {

@@ -1,4 +1,3 @@
-import { ROUTER_CANCEL, ROUTER_NAVIGATED, ROUTER_NAVIGATION } from '@ngrx/router-store';
 import { createAction, createActionGroup, emptyProps, props } from '@ngrx/store';
 import type { AppState } from './app.state';
 
@@ -13,10 +12,7 @@ export const AppStateActions = createActionGroup({
   },
 });
 
+// Outside the group, so its type stays the bare one the persistence layer matches and skips.
 export const APP_HYDRATED = 'APP_HYDRATED';
 
 export const appHydrated = createAction(APP_HYDRATED, props<{ payload: Partial<AppState> | null }>());
-
-export const routerNavigation = createAction(ROUTER_NAVIGATION);
-export const routerNavigated = createAction(ROUTER_NAVIGATED);
-export const routerCancel = createAction(ROUTER_CANCEL);

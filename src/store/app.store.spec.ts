@@ -10,7 +10,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom, of } from 'rxjs';
 import { MobileService } from '@core/platform/mobile.service';
 import { InMemorySecureStorage, SECURE_STORAGE, SecureStorage } from '@core/platform/secure-storage';
-import { requestAuthTokenSuccess } from './account/account.actions';
+import { AccountActions } from './account/account.actions';
 import { AppStateActions } from './app-state.actions';
 import type { AppState } from './app.state';
 import { ConfigurationActions } from './app-configuration/app-configuration.actions';
@@ -40,11 +40,11 @@ import { PlaceEffects } from './places/places.effects';
 import { DocumentDownloads } from './invoices/document-downloads';
 import { PromotionsEffects } from './promotions/promotions.effects';
 import { RecommendationsEffects } from './recommendations/recommendations.effects';
-import { OtpModalEffects, UserEffects } from './user/user.effects';
+import { OtpModalEffects, USER_EFFECTS } from './user/user.effects';
 
 const raw = createAppStateStorage();
 const remindAt = new Date('2026-07-01T08:30:00.000Z');
-const signIn = requestAuthTokenSuccess({
+const signIn = AccountActions.requestAuthTokenSuccess({
   accessToken: 'access-1',
   refreshToken: 'refresh-1',
   accessTokenExpirationDate: '2030-01-01T00:00:00Z',
@@ -286,14 +286,14 @@ describe('root lists', () => {
     });
   });
 
-  it('starts the effects in their order, the session effects eighth', () => {
+  it('starts the effects in their order, the session effects after the discounts effects', () => {
     class SessionEffectsStub {}
     expect(rootEffects([SessionEffectsStub])).toEqual([
       FillDemoStateEffects,
       HydrationEffects,
       PlaceEffects,
       EnergyConsumptionEffects,
-      UserEffects,
+      ...USER_EFFECTS,
       PlaceProfileEffects,
       DiscountsEffects,
       SessionEffectsStub,

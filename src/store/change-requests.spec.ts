@@ -2,7 +2,7 @@ import { ErrorHandler, Type } from '@angular/core';
 import { Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { AppStateActions } from './app-state.actions';
-import * as C from './contact/contact.actions';
+import { ContactTicketActions, CallmebackActions } from './contact/contact.actions';
 import { ContactEffects } from './contact/contact.effects';
 import { ContractType } from '@core/config/enums';
 import { ToastService } from '@core/services/toast/toast.service';
@@ -18,7 +18,7 @@ import { PromotionsActions as P } from './promotions/promotions.actions';
 import { PromotionsEffects } from './promotions/promotions.effects';
 import { initialPromotionsState } from './promotions/promotions.reducer';
 import { effectsHarness } from './testing/effects-harness.testing';
-import * as ModalActions from './modals/modals.actions';
+import { OtpModalActions } from './modals/modals.actions';
 import { OtpModalEffects } from './user/user.effects';
 
 const state = {
@@ -36,13 +36,16 @@ describe('change requests after sign-out', () => {
     [
       'a ticket',
       ContactEffects,
-      C.saveCreateTicketRequest({ request: { category: 'x' } as never, requestId: 1 }),
+      ContactTicketActions.saveCreateTicketRequest({ request: { category: 'x' } as never, requestId: 1 }),
       '/support/tickets',
     ],
     [
       'a call-me-back request',
       ContactEffects,
-      C.saveCreateCallmebackRequest({ request: { phone_number: '600000000' } as never, requestId: 1 }),
+      CallmebackActions.saveCreateCallmebackRequest({
+        request: { phone_number: '600000000' } as never,
+        requestId: 1,
+      }),
       '/support/callmeback',
     ],
     [
@@ -64,7 +67,7 @@ describe('change requests after sign-out', () => {
     [
       'a new one-time code',
       OtpModalEffects,
-      ModalActions.sendOtpRetry({ requestId: 'r1', changeRequestType: 'user_profile' }),
+      OtpModalActions.sendOTPRetry({ requestId: 'r1', changeRequestType: 'user_profile' }),
       '/otp/otp_send_retry',
     ],
     [

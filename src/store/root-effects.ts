@@ -11,7 +11,7 @@ import { PlaceProfileEffects } from './place-profiles/place-profile.effects';
 import { PlaceEffects } from './places/places.effects';
 import { PromotionsEffects } from './promotions/promotions.effects';
 import { RecommendationsEffects } from './recommendations/recommendations.effects';
-import { OtpModalEffects, UserEffects } from './user/user.effects';
+import { OtpModalEffects, USER_EFFECTS } from './user/user.effects';
 
 /**
  * The root effects in their start order: effects listening to the same action receive it in this
@@ -23,7 +23,7 @@ export function rootEffects(sessionEffects: Type<unknown>[] = []): Type<unknown>
     HydrationEffects,
     PlaceEffects,
     EnergyConsumptionEffects,
-    UserEffects,
+    ...USER_EFFECTS,
     PlaceProfileEffects,
     DiscountsEffects,
     ...sessionEffects,

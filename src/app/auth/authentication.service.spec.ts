@@ -9,18 +9,9 @@ import { environment } from '@env/environment';
 import { Action, ActionsSubject } from '@ngrx/store';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import {
-  logout,
-  refreshAuthTokenIfStale,
-  requestAuthToken,
-  requestAuthTokenError,
-  requestAuthTokenSuccess,
-  requestRefreshTokenSuccess,
-  requestSignInError,
-  requestSignInSuccess,
-} from '@store/account';
+import { AccountActions } from '@store/account';
 import { LogoutType } from '@core/config/enums';
-import { loadUser } from '@store/user';
+import { UserActions } from '@store/user';
 import { Subject, of, take, throwError } from 'rxjs';
 import { AuthenticationStatus as S } from '@core/auth/authentication-status';
 import {
@@ -198,11 +189,11 @@ describe('AuthenticationService', () => {
       });
 
       it.each([
-        ['signing in', requestSignInSuccess({ tokenSuffix: 's' } as never), 2],
-        ['signing out', logout({ logoutType: LogoutType.Manual }), 2],
-        ['a session refresh', requestRefreshTokenSuccess({} as never), 2],
-        ['the refresh request itself', refreshAuthTokenIfStale(), 1],
-        ['another slice', loadUser(), 1],
+        ['signing in', AccountActions.requestSignInSuccess({ tokenSuffix: 's' } as never), 2],
+        ['signing out', AccountActions.logout({ logoutType: LogoutType.Manual }), 2],
+        ['a session refresh', AccountActions.requestRefreshTokenSuccess({} as never), 2],
+        ['the refresh request itself', AccountActions.refreshAuthTokenIfStale(), 1],
+        ['another slice', UserActions.loadUser(), 1],
       ] as const)('%s makes the next call ask the server (%s checks)', (_what, action, checks) => {
         statusOf();
         answers.next('all_unavailable');
@@ -316,11 +307,14 @@ describe('AuthenticationService', () => {
   describe('loginByPassword', () => {
     /** The id the last token request went out under. */
     const lastId = () =>
-      (dispatched.filter((a) => a.type === requestAuthToken.type).at(-1) as unknown as { requestId: number })
-        .requestId;
+      (
+        dispatched.filter((a) => a.type === AccountActions.requestAuthToken.type).at(-1) as unknown as {
+          requestId: number;
+        }
+      ).requestId;
     const webSession = (requestId = lastId()) =>
       actions$.next(
-        requestSignInSuccess({
+        AccountActions.requestSignInSuccess({
           accessTokenExpirationDate: FUTURE,
           refreshTokenExpirationDate: FUTURE,
           grantType: 'password',
@@ -343,7 +337,7 @@ describe('AuthenticationService', () => {
     it('signs in with the cleaned key and waits for its own session and the user', () => {
       service().loginByPassword('  Ane@Example.COM ', 'secret', RememberLevel.Max, '/facturas');
       expect(dispatched[0]).toEqual(
-        requestAuthToken({
+        AccountActions.requestAuthToken({
           grantType: 'password',
           accountKey: 'ane@example.com',
           password: 'secret',
@@ -356,15 +350,15 @@ describe('AuthenticationService', () => {
       store.setState(sessionState({ account: { refreshTokenExpirationDate: FUTURE } }));
       expect(dispatched).toHaveLength(1);
       webSession();
-      expect(dispatched[1]).toEqual(loadUser());
+      expect(dispatched[1]).toEqual(UserActions.loadUser());
       expect(navigateToUrl).not.toHaveBeenCalled();
       userIn('es');
       expect(navigateToUrl).toHaveBeenCalledWith('/facturas');
     });
 
     it.each<[string, (requestId: number) => Action]>([
-      ['the token', (requestId) => requestAuthTokenError({ ...refused, requestId })],
-      ['the web sign-in', (requestId) => requestSignInError({ ...refused, requestId })],
+      ['the token', (requestId) => AccountActions.requestAuthTokenError({ ...refused, requestId })],
+      ['the web sign-in', (requestId) => AccountActions.requestSignInError({ ...refused, requestId })],
     ])('two sign-ins refused at %s, then one accepted, navigate once', (_name, refusal) => {
       for (const password of ['uno', 'dos']) {
         service().loginByPassword('12345678Z', password, RememberLevel.None, '/facturas');
@@ -372,7 +366,7 @@ describe('AuthenticationService', () => {
       }
       service().loginByPassword('12345678Z', 'secret', RememberLevel.None, '/facturas');
       signedIn('es');
-      expect(dispatched.filter((a) => a.type === loadUser.type)).toHaveLength(1);
+      expect(dispatched.filter((a) => a.type === UserActions.loadUser.type)).toHaveLength(1);
       expect(navigateToUrl).toHaveBeenCalledTimes(1);
       // A later session change of the app's own navigates no more.
       webSession(undefined as never);
@@ -394,7 +388,7 @@ describe('AuthenticationService', () => {
       native = true;
       service().loginByPassword('12345678Z', 'secret', RememberLevel.None, '/facturas');
       actions$.next(
-        requestAuthTokenSuccess({
+        AccountActions.requestAuthTokenSuccess({
           accessToken: 'a',
           accessTokenExpirationDate: FUTURE,
           refreshToken: 'r',

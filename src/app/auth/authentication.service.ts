@@ -12,15 +12,14 @@ import { sendRequest } from '@facades/requests/send-request';
 import { Actions } from '@ngrx/effects';
 import { ActionsSubject, Store } from '@ngrx/store';
 import {
-  AccountActions,
-  refreshAuthTokenIfStale,
   selectAccessToken,
   selectAccountLoading,
   selectRefreshToken,
   selectTokensExpirationDates,
+  AccountActions,
 } from '@store/account';
 import { selectHydrated } from '@store/app.store';
-import { loadUser, selectUserDetails } from '@store/user';
+import { selectUserDetails, UserActions } from '@store/user';
 import {
   NEVER,
   Observable,
@@ -111,7 +110,9 @@ export class AuthenticationService implements AuthenticationStatusSource, SignIn
     inject(ActionsSubject)
       .pipe(
         filter(
-          (action) => action.type.startsWith('[Account]') && action.type !== refreshAuthTokenIfStale.type,
+          (action) =>
+            action.type.startsWith('[Account]') &&
+            action.type !== AccountActions.refreshAuthTokenIfStale.type,
         ),
       )
       .subscribe(() => (this.sharedWebStatus = null));
@@ -178,7 +179,7 @@ export class AuthenticationService implements AuthenticationStatusSource, SignIn
       .pipe(
         filter((outcome) => outcome.ok),
         switchMap(() => {
-          this.store.dispatch(loadUser());
+          this.store.dispatch(UserActions.loadUser());
           const language = this.injector.get(LanguageService).getCurrentLanguage();
           return this.store.select(selectUserDetails).pipe(
             filter((user) => !!user),

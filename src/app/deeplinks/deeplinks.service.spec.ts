@@ -12,7 +12,7 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { PlacesActions } from '@store/places';
 import { SessionActions } from '@store/session';
-import { loadUser } from '@store/user';
+import { UserActions } from '@store/user';
 import { NEVER, Observable, Subject, filter, of } from 'rxjs';
 import { DEEP_LINK_FEED, DeepLink, toDeepLink } from './deep-link-feed';
 import { BACK_HOME_AFTER_BROWSER_MS, DeeplinksService, SESSION_STATUS_WAIT_MS } from './deeplinks.service';
@@ -191,7 +191,7 @@ describe('DeeplinksService', () => {
     it('of the signed-in customer open in the app', () => {
       const { open, nav, dispatched } = setUp({ status: signedIn, userId: 77 });
       open(`${HOST}/v/s_1/consumos?token=${own}`);
-      expect(dispatched).toContainEqual(loadUser());
+      expect(dispatched).toContainEqual(UserActions.loadUser());
       expect(nav.navigateRoot).toHaveBeenCalledWith('/app/consumo', {
         queryParams: { token: own, placeId: 's_1' },
       });

@@ -12,7 +12,7 @@ import { Store } from '@ngrx/store';
 import { PlacesActions } from '@store/places';
 import { placeIdOf, selectRouterUrl } from '@store/router';
 import { SessionActions } from '@store/session';
-import { loadUser, selectUserDetails } from '@store/user';
+import { selectUserDetails, UserActions } from '@store/user';
 import { filter, first, switchMap, take, timeout, timer } from 'rxjs';
 import { DEEP_LINK_FEED, DeepLink } from './deep-link-feed';
 import { deepLinkRoutes, placeDeepLinkRegex, promotionsDeepLinkRegex } from './deep-link-routes';
@@ -116,7 +116,7 @@ export class DeeplinksService {
   }
 
   redirectWithUserLogged(link: DeepLink): void {
-    this.store.dispatch(loadUser());
+    this.store.dispatch(UserActions.loadUser());
     this.store
       .select(selectUserDetails)
       .pipe(filter(Boolean), take(1), timeout(USER_DETAILS_WAIT_MS))

@@ -8,7 +8,7 @@ import { UrlUtils } from '@core/routing/url-utils';
 import { LogoutType } from '@core/config/enums';
 import { environment } from '@env/environment';
 import { Store } from '@ngrx/store';
-import { logout } from '@store/account';
+import { AccountActions } from '@store/account';
 import { DeferredEffects } from '@store/deferred-effects';
 import { selectUserDetails } from '@store/user';
 import { Observable, catchError, first, map, of, timeout } from 'rxjs';
@@ -78,7 +78,7 @@ export function authGuard(
         return authenticateWithTokenUrl(urls, token, back);
       }
       if (status === AuthenticationStatus.Expired) {
-        store.dispatch(logout({ logoutType: LogoutType.SessionExpired }));
+        store.dispatch(AccountActions.logout({ logoutType: LogoutType.SessionExpired }));
       }
       return loginUrl(urls, back);
     }),

@@ -5,7 +5,7 @@ import { ContractState } from '@api/models/api-models';
 import { ContractType } from '@core/config/enums';
 import { Store } from '@ngrx/store';
 import { selectElectricityContractById, selectGasContractById, ContractsActions } from '@store/contracts';
-import { loadUser } from '@store/user';
+import { UserActions } from '@store/user';
 import { Observable, catchError, filter, map, of, switchMap, take, timeout } from 'rxjs';
 import { GuardAnswer } from './auth.guard';
 import { GUARD_WAIT_MS } from './guard-timing';
@@ -35,7 +35,7 @@ export function contractTerminatedGuard(
       if (allowed !== true) {
         return of(allowed);
       }
-      store.dispatch(loadUser());
+      store.dispatch(UserActions.loadUser());
       const electricity = contractType.toLowerCase() === ContractType.Electricity;
       store.dispatch(
         electricity

@@ -21,7 +21,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { logout } from '@store/account';
+import { AccountActions } from '@store/account';
 import { initialPlacesState, PlacesActions } from '@store/places';
 import { NEVER, Observable, of, throwError } from 'rxjs';
 import { DeferredEffects } from '@store/deferred-effects';
@@ -39,7 +39,7 @@ import { webModal } from './web-modal.guard';
 import { nativeOnlyGuard } from './native-only.guard';
 import { contractTerminatedGuard } from './contract-terminated.guard';
 import { initialContractsState, ContractsActions } from '@store/contracts';
-import { loadUser } from '@store/user';
+import { UserActions } from '@store/user';
 
 const WAIT = 1000;
 const mine = tokenWith({ sub: '7', scope: 'magiclink' });
@@ -200,7 +200,7 @@ describe('route guards', () => {
     it('signs an expired session out and sends it to the login page', () => {
       status = () => of(S.Expired);
       expect(decide(auth, '/usuario')()).toBe('/acceso/usuario?returnurl=%2Fusuario');
-      expect(dispatched).toEqual([logout({ logoutType: LogoutType.SessionExpired })]);
+      expect(dispatched).toEqual([AccountActions.logout({ logoutType: LogoutType.SessionExpired })]);
     });
 
     it('keeps the token out of the direct-access address structure', () => {
@@ -503,7 +503,7 @@ describe('route guards', () => {
       expect(answer()).toBe(expected);
       const load =
         kind === 'gasContracts' ? ContractsActions.loadGasContract : ContractsActions.loadElectricityContract;
-      expect(dispatched).toEqual([loadUser(), load({ contractId: '7' })]);
+      expect(dispatched).toEqual([UserActions.loadUser(), load({ contractId: '7' })]);
     });
 
     it.each([

@@ -16,7 +16,7 @@ import { environment } from '@env/environment';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { requestRefreshToken, selectAccountState } from '@store/account';
+import { AccountActions, selectAccountState } from '@store/account';
 import { AppStateActions } from '@store/app-state.actions';
 import { SessionActions } from '@store/session';
 import {
@@ -206,7 +206,7 @@ function refresh(injector: Injector): Observable<RefreshedSession> {
     .pipe(take(1))
     .subscribe((token) => (refreshToken = token));
   const before: unknown = store.selectSignal(selectAccountState)();
-  store.dispatch(requestRefreshToken({ refreshToken }));
+  store.dispatch(AccountActions.requestRefreshToken({ refreshToken }));
   return store.select(selectAccountState).pipe(
     // Only what the refresh stores counts, not the session it replaces.
     filter((account) => account !== before),

@@ -4,7 +4,7 @@ import { TokenSuffixStore } from '@core/auth/token-suffix.store';
 import { TestBed } from '@angular/core/testing';
 import { ModalType } from '@core/services/modal/modal-type';
 import { environment } from '@env/environment';
-import { requestRefreshToken } from '@store/account';
+import { AccountActions } from '@store/account';
 import { AppStateActions } from '@store/app-state.actions';
 import { NEVER, Subject, of } from 'rxjs';
 import { AuthenticationStatus } from '@core/auth/authentication-status';
@@ -351,7 +351,8 @@ describe('session interceptors', () => {
         sessionState({ account: { loading: false, accessTokenExpirationDate: LATER, accessToken } }),
       );
     const refreshing = () => f.store.setState(sessionState({ account: { loading: true } }));
-    const refreshes = () => f.dispatched.filter((a) => a.type === requestRefreshToken.type).length;
+    const refreshes = () =>
+      f.dispatched.filter((a) => a.type === AccountActions.requestRefreshToken.type).length;
 
     it.each(['GET', 'POST', 'DELETE'])('two %s requests refused with 401 share one refresh', (method) => {
       f.platform.native = true;
@@ -359,7 +360,7 @@ describe('session interceptors', () => {
       const b = call(f.http.request(method, `${API}/b`));
       answer(f, `${API}/a`, 401);
       answer(f, `${API}/b`, 401);
-      expect(f.dispatched).toEqual([requestRefreshToken({ refreshToken: 'refresh-1' })]);
+      expect(f.dispatched).toEqual([AccountActions.requestRefreshToken({ refreshToken: 'refresh-1' })]);
       refreshing();
       refreshed('access-2');
       const resentA = f.backend.expectOne(`${API}/a`);
@@ -420,7 +421,7 @@ describe('session interceptors', () => {
       expect((first.error as HttpErrorResponse).status).toBe(401);
       expect((waiting.error as HttpErrorResponse).status).toBe(401);
       expect(f.dispatched.map((a) => a.type)).toEqual([
-        requestRefreshToken.type,
+        AccountActions.requestRefreshToken.type,
         AppStateActions.clearAll.type,
       ]);
       expect(f.nav.navigateRoot).toHaveBeenCalledTimes(1);

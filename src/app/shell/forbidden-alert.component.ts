@@ -10,7 +10,7 @@ import { LogoutType } from '@core/config/enums';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { ModalService } from '@core/services/modal/modal.service';
 import { IconComponent } from '@shared/icon/icon.component';
-import { logout } from '@store/account';
+import { AccountActions } from '@store/account';
 import { LOGIN_PATH } from '@core/routing/route-segment';
 import { fadeOutWebSplashScreen } from './web-splash';
 import { localizedRoute } from '@core/routing/localized-route';
@@ -104,7 +104,7 @@ export class ForbiddenAlertComponent extends BaseComponent implements OnInit {
   }
 
   logout(): void {
-    this.store.dispatch(logout({ logoutType: LogoutType.SessionExpired }));
+    this.store.dispatch(AccountActions.logout({ logoutType: LogoutType.SessionExpired }));
     this.dismiss();
     void this.nav.navigateRoot(localizedRoute(this.localize, LOGIN_PATH));
   }

@@ -2,12 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Actions, provideEffects } from '@ngrx/effects';
 import { Store, provideStore } from '@ngrx/store';
 import { AppStateActions } from '@store/app-state.actions';
-import {
-  saveCreateCallmebackRequestError,
-  saveCreateTicketRequest,
-  saveCreateTicketRequestError,
-  saveCreateTicketRequestSuccess,
-} from '@store/contact';
+import { ContactTicketActions, CallmebackActions } from '@store/contact';
 import type { RequestOutcome } from './contact-requests';
 import { ContactRequests } from './contact-requests';
 
@@ -24,7 +19,9 @@ function setUp() {
       next: (outcome) => seen.push(outcome),
       complete: () => (done = true),
     });
-    const sent = dispatched.filter((action) => action.type === saveCreateTicketRequest.type).at(-1);
+    const sent = dispatched
+      .filter((action) => action.type === ContactTicketActions.saveCreateTicketRequest.type)
+      .at(-1);
     return { requestId: sent?.requestId ?? -1, seen, done: () => done };
   };
   return { store, ticket };
@@ -36,18 +33,28 @@ describe('ContactRequests', () => {
     const first = ticket();
     const second = ticket();
     store.dispatch(
-      saveCreateTicketRequestSuccess({ response: { title: 'Recibido' }, requestId: second.requestId }),
+      ContactTicketActions.saveCreateTicketRequestSuccess({
+        response: { title: 'Recibido' },
+        requestId: second.requestId,
+      }),
     );
     // An answer of another kind with the same id is not this request's.
-    store.dispatch(saveCreateCallmebackRequestError({ error: null, requestId: second.requestId }));
+    store.dispatch(
+      CallmebackActions.saveCreateCallmebackRequestError({ error: null, requestId: second.requestId }),
+    );
     expect(second.seen).toEqual([{ ok: true, response: { title: 'Recibido' } }]);
     expect(second.done()).toBe(true);
     expect(first.seen).toEqual([]);
   });
 
   it.each([
-    ['a refusal with its error document', saveCreateTicketRequestError, { code: 'x' }, { code: 'x' }],
-    ['a refusal without a body', saveCreateTicketRequestError, null, null],
+    [
+      'a refusal with its error document',
+      ContactTicketActions.saveCreateTicketRequestError,
+      { code: 'x' },
+      { code: 'x' },
+    ],
+    ['a refusal without a body', ContactTicketActions.saveCreateTicketRequestError, null, null],
   ])('hands on %s as a failure', (_name, answer, error, expected) => {
     const { store, ticket } = setUp();
     const sent = ticket();

@@ -3,14 +3,7 @@ import type { CallmebackRequest, SupportConfirmation, TicketRequest } from '@api
 import { sendRequest, type RequestOutcome as Outcome } from '@facades/requests/send-request';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import {
-  saveCreateCallmebackRequest,
-  saveCreateCallmebackRequestError,
-  saveCreateCallmebackRequestSuccess,
-  saveCreateTicketRequest,
-  saveCreateTicketRequestError,
-  saveCreateTicketRequestSuccess,
-} from '@store/contact';
+import { ContactTicketActions, CallmebackActions } from '@store/contact';
 import type { Observable } from 'rxjs';
 
 export type RequestOutcome = Outcome<SupportConfirmation>;
@@ -37,18 +30,24 @@ export class ContactRequests {
 
   sendTicket(request: TicketRequest): Observable<RequestOutcome> {
     return sendRequest(this.store, this.actions$, {
-      request: (requestId) => saveCreateTicketRequest({ request, requestId }),
-      sent: saveCreateTicketRequest,
-      answers: [saveCreateTicketRequestSuccess, saveCreateTicketRequestError],
+      request: (requestId) => ContactTicketActions.saveCreateTicketRequest({ request, requestId }),
+      sent: ContactTicketActions.saveCreateTicketRequest,
+      answers: [
+        ContactTicketActions.saveCreateTicketRequestSuccess,
+        ContactTicketActions.saveCreateTicketRequestError,
+      ],
       outcome: outcomeOf,
     });
   }
 
   askForCallBack(request: CallmebackRequest): Observable<RequestOutcome> {
     return sendRequest(this.store, this.actions$, {
-      request: (requestId) => saveCreateCallmebackRequest({ request, requestId }),
-      sent: saveCreateCallmebackRequest,
-      answers: [saveCreateCallmebackRequestSuccess, saveCreateCallmebackRequestError],
+      request: (requestId) => CallmebackActions.saveCreateCallmebackRequest({ request, requestId }),
+      sent: CallmebackActions.saveCreateCallmebackRequest,
+      answers: [
+        CallmebackActions.saveCreateCallmebackRequestSuccess,
+        CallmebackActions.saveCreateCallmebackRequestError,
+      ],
       outcome: outcomeOf,
     });
   }

@@ -7,7 +7,7 @@ import { environment } from '@env/environment';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { logout, logoutError } from '@store/account';
+import { AccountActions } from '@store/account';
 import { AppStateActions } from '@store/app-state.actions';
 import { SessionActions } from '@store/session';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -82,7 +82,7 @@ describe('DemoUserService', () => {
     const { service, dispatched, loading, demoUser, setUser, signedOut } = setUp();
     service.demoUserLogin('User@Zarezer.demo');
     expect(environment.configuration.demoUser).toBe(true);
-    expect(dispatched).toEqual([logout({ logoutType: LogoutType.Automatic })]);
+    expect(dispatched).toEqual([AccountActions.logout({ logoutType: LogoutType.Automatic })]);
     expect(loading.showLoading).toHaveBeenCalledWith(DEMO_PREPARING);
     await settle();
     // An empty user record before the sign-out's Clear All: a fill now would be wiped by it.
@@ -129,7 +129,7 @@ describe('DemoUserService', () => {
     const { service, dispatched, signedOut } = setUp();
     service.demoUserLogin(service.getDemoUserEmail());
     await settle();
-    signedOut(logoutError({ errorResponse: { status: 401 } as never }));
+    signedOut(AccountActions.logoutError({ errorResponse: { status: 401 } as never }));
     expect(fills(dispatched)).toHaveLength(1);
   });
 

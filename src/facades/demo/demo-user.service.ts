@@ -8,7 +8,7 @@ import type { DemoSignIn } from '@core/auth/sign-in-session';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Actions, ofType } from '@ngrx/effects';
-import { logout, logoutError } from '@store/account';
+import { AccountActions } from '@store/account';
 import { AppStateActions } from '@store/app-state.actions';
 import type { AppState } from '@store/app.state';
 import { SessionActions } from '@store/session';
@@ -46,7 +46,10 @@ export class DemoUserService implements DemoSignIn {
       this.store.dispatch(SessionActions.setShowImpersonatorAlert({ showImpersonatorAlert: true }));
     }
     // Subscribed before the sign-out is dispatched, so its end cannot be missed.
-    const signedOut$ = this.actions$.pipe(ofType(AppStateActions.clearAll, logoutError), take(1));
+    const signedOut$ = this.actions$.pipe(
+      ofType(AppStateActions.clearAll, AccountActions.logoutError),
+      take(1),
+    );
     const ready$ = new ReplaySubject<void>(1);
     signedOut$.subscribe(() => ready$.next());
     from(this.loginAsDemoUser())
@@ -73,7 +76,7 @@ export class DemoUserService implements DemoSignIn {
   /** Switches the demo on, ends any real session and shows the preparation overlay. */
   async loginAsDemoUser(): Promise<void> {
     environment.configuration.demoUser = true;
-    this.store.dispatch(logout({ logoutType: LogoutType.Automatic }));
+    this.store.dispatch(AccountActions.logout({ logoutType: LogoutType.Automatic }));
     await this.loading.showLoading(this.translate.instant(DEMO_PREPARING) as string);
   }
 

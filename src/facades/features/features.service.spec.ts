@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { UserFeature } from '@api/models/api-models';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { initialUserState, loadUserFeatures, UserDetails } from '@store/user';
+import { initialUserState, UserDetails, UserActions } from '@store/user';
 import { FeaturesService } from './features.service';
 
 describe('FeaturesService', () => {
@@ -17,7 +17,7 @@ describe('FeaturesService', () => {
         details: features === undefined ? null : ({ id: 7, features } as unknown as UserDetails),
       },
     });
-  const loads = () => dispatched.filter((action) => action.type === loadUserFeatures.type).length;
+  const loads = () => dispatched.filter((action) => action.type === UserActions.loadUserFeatures.type).length;
 
   beforeEach(() => {
     TestBed.configureTestingModule({

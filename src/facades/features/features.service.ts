@@ -2,7 +2,7 @@ import { Injectable, computed, inject } from '@angular/core';
 import { UserFeature } from '@api/models/api-models';
 import { WireValue } from '@api/models/wire';
 import { Store } from '@ngrx/store';
-import { loadUserFeatures, selectUserFeatures } from '@store/user';
+import { selectUserFeatures, UserActions } from '@store/user';
 import { Observable, filter, map, take } from 'rxjs';
 
 /** Whether the signed-in user has a feature; an empty list counts as loaded. */
@@ -37,7 +37,7 @@ export class FeaturesService {
   /** Loads the user when no features list is there yet. */
   loadFeatures(): void {
     if (!Array.isArray(this.features())) {
-      this.store.dispatch(loadUserFeatures());
+      this.store.dispatch(UserActions.loadUserFeatures());
     }
   }
 }

@@ -6,7 +6,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { initialAppConfigurationState } from '@store/app-configuration';
 import { initialSessionState } from '@store/session';
-import { setLanguageAction } from '@store/user';
+import { UserLanguageActions } from '@store/user';
 import { Observable, Subject } from 'rxjs';
 import { readFileSync } from 'node:fs';
 import { LanguageService, spanishRouteWords } from './language.service';
@@ -146,13 +146,13 @@ describe('LanguageService', () => {
 
   describe('setLanguage', () => {
     it.each([
-      ['eu', [setLanguageAction({ language: 'eu' })]],
-      ['es', [setLanguageAction({ language: 'es' })]],
+      ['eu', [UserLanguageActions.setLanguage({ language: 'eu' })]],
+      ['es', [UserLanguageActions.setLanguage({ language: 'es' })]],
       ['en', []],
       ['', []],
     ])('%j dispatches %j', (language, actions) => {
       service.setLanguage(language);
-      expect(dispatched.filter((a) => a.type === setLanguageAction.type)).toEqual(actions);
+      expect(dispatched.filter((a) => a.type === UserLanguageActions.setLanguage.type)).toEqual(actions);
     });
   });
 
@@ -166,7 +166,7 @@ describe('LanguageService', () => {
       expect(service.getCurrentLanguage()).toBe('eu');
       expect(documentLanguage()).toBe('eu');
       expect(applied()).toEqual(['es', 'eu']);
-      expect(dispatched.some((a) => a.type === setLanguageAction.type)).toBe(false);
+      expect(dispatched.some((a) => a.type === UserLanguageActions.setLanguage.type)).toBe(false);
       expect(loadedFlags.at(-1)).toBe(true);
     });
 

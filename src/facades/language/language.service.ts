@@ -9,7 +9,7 @@ import { Store } from '@ngrx/store';
 import { LangChangeEvent, TranslateService } from '@ngx-translate/core';
 import { selectAppLanguage } from '@store/app-configuration';
 import { selectNavigationInProgress } from '@store/session';
-import { setLanguageAction } from '@store/user';
+import { UserLanguageActions } from '@store/user';
 import {
   BehaviorSubject,
   EMPTY,
@@ -109,7 +109,7 @@ export class LanguageService implements AppLanguage {
   /** Stores the choice (the user effects save it on the server); the stored value is then applied. */
   setLanguage(language: string): void {
     if (this.isSupportedLanguage(language)) {
-      this.store.dispatch(setLanguageAction({ language }));
+      this.store.dispatch(UserLanguageActions.setLanguage({ language }));
     }
   }
 

@@ -7,7 +7,7 @@ import { environment } from '@env/environment';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { logout } from '@store/account';
+import { AccountActions } from '@store/account';
 import { AppStateActions } from '@store/app-state.actions';
 import { localizedRoute } from '@core/routing/localized-route';
 
@@ -24,7 +24,7 @@ export class LogoutService {
   private readonly localize = inject(LocalizeRouterService);
 
   logout(): void {
-    this.store.dispatch(logout({ logoutType: LogoutType.Manual }));
+    this.store.dispatch(AccountActions.logout({ logoutType: LogoutType.Manual }));
     if (environment.configuration.demoUser === true) {
       // The demo has no server session: its data goes now, not after the sign-out answer.
       environment.configuration.demoUser = false;

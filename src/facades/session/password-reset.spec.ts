@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { RequestOutcome } from '@facades/requests/send-request';
 import { Actions, provideEffects } from '@ngrx/effects';
 import { type Action, Store, provideStore } from '@ngrx/store';
-import { passwordReset, passwordResetError, passwordResetSuccess } from '@store/account';
+import { AccountLinkActions } from '@store/account';
 import { PasswordReset } from './password-reset';
 
 const REQUEST = { new_password: 'Nueva-clave-1', token: 'tok' };
@@ -29,14 +29,20 @@ describe('PasswordReset.send', () => {
     const first = send();
     const second = send();
     expect(second.sent).toEqual(
-      passwordReset({ resetPasswordRequest: REQUEST, requestId: second.requestId }),
+      AccountLinkActions.passwordReset({ resetPasswordRequest: REQUEST, requestId: second.requestId }),
     );
     store.dispatch(
-      passwordResetSuccess({ successResponse: { authentication_token: 'old' }, requestId: first.requestId }),
+      AccountLinkActions.passwordResetSuccess({
+        successResponse: { authentication_token: 'old' },
+        requestId: first.requestId,
+      }),
     );
     expect(second.seen).toEqual([]);
     store.dispatch(
-      passwordResetSuccess({ successResponse: { authentication_token: 'new' }, requestId: second.requestId }),
+      AccountLinkActions.passwordResetSuccess({
+        successResponse: { authentication_token: 'new' },
+        requestId: second.requestId,
+      }),
     );
     expect(second.seen).toEqual([{ ok: true, response: 'new' }]);
     // The replaced reset ended when the newer one went out.
@@ -47,7 +53,7 @@ describe('PasswordReset.send', () => {
   it.each([
     [
       'a refusal: its server body',
-      passwordResetError({
+      AccountLinkActions.passwordResetError({
         errorResponse: new HttpErrorResponse({ status: 400, error: body }),
         requestId: 0,
       }),
@@ -55,13 +61,16 @@ describe('PasswordReset.send', () => {
     ],
     [
       'a refusal without a body',
-      passwordResetError({ errorResponse: new HttpErrorResponse({ status: 0 }), requestId: 0 }),
+      AccountLinkActions.passwordResetError({
+        errorResponse: new HttpErrorResponse({ status: 0 }),
+        requestId: 0,
+      }),
       { ok: false, error: null },
     ],
     // Nothing to sign in with: the form says so instead of waiting.
     [
       'an acceptance without a token, as a failure',
-      passwordResetSuccess({ successResponse: null as never, requestId: 0 }),
+      AccountLinkActions.passwordResetSuccess({ successResponse: null as never, requestId: 0 }),
       { ok: false, error: null },
     ],
   ])('hands on %s', (_name, answer, expected) => {

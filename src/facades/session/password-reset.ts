@@ -3,7 +3,7 @@ import type { NewPassword } from '@api/models/account';
 import { type RequestOutcome, sendRequest } from '@facades/requests/send-request';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { passwordReset, passwordResetError, passwordResetSuccess } from '@store/account';
+import { AccountLinkActions } from '@store/account';
 import type { Observable } from 'rxjs';
 
 /** The server's error body, what the form tells the customer from. */
@@ -24,9 +24,9 @@ export class PasswordReset {
    */
   send(request: NewPassword): Observable<RequestOutcome<string>> {
     return sendRequest(this.store, this.actions$, {
-      request: (requestId) => passwordReset({ resetPasswordRequest: request, requestId }),
-      sent: passwordReset,
-      answers: [passwordResetSuccess, passwordResetError],
+      request: (requestId) => AccountLinkActions.passwordReset({ resetPasswordRequest: request, requestId }),
+      sent: AccountLinkActions.passwordReset,
+      answers: [AccountLinkActions.passwordResetSuccess, AccountLinkActions.passwordResetError],
       outcome: (answer): RequestOutcome<string> => {
         if ('errorResponse' in answer) {
           return { ok: false, error: bodyOf(answer.errorResponse) };

@@ -9,7 +9,7 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { ContractActions } from '@store/contracts';
 import { effectsHarness } from '@store/testing/effects-harness.testing';
-import { loadUser, redirectToSignup, redirectToSignupError, redirectToSignupSuccess } from '@store/user';
+import { UserActions, SignupActions } from '@store/user';
 import { NEVER } from 'rxjs';
 import { type SignUpFlags, SignUpService, getSignupStatus } from './sign-up.service';
 
@@ -136,7 +136,7 @@ describe('SignUpService', () => {
     const { service, browser, dispatch } = setup();
     service.goToNewSignup(SignUpType.ElectricityWithGas, 'Nueva vivienda', 12);
     expect(dispatch).toHaveBeenCalledWith(
-      redirectToSignup({
+      SignupActions.redirectToSignup({
         signUpType: 'electricity_with_gas',
         buttonText: 'Nueva vivienda',
         relatedContractId: 12,
@@ -188,12 +188,12 @@ describe('SignUpService waiting for the sign-up page', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['the page opens', redirectToSignupSuccess(), true],
-    ['the page could not be opened', redirectToSignupError(), false],
+    ['the page opens', SignupActions.redirectToSignupSuccess(), true],
+    ['the page could not be opened', SignupActions.redirectToSignupError(), false],
   ])('%s: the wait ends with %s', async (_name, outcome, opened) => {
     const h = setup();
     const wait = h.press();
-    h.loop.dispatch(loadUser());
+    h.loop.dispatch(UserActions.loadUser());
     await h.tick();
     expect(wait.value).toBeUndefined();
     h.loop.dispatch(outcome);
@@ -204,14 +204,14 @@ describe('SignUpService waiting for the sign-up page', () => {
   it('a try after a failed one asks again and waits for its own outcome', async () => {
     const h = setup();
     const first = h.press();
-    h.loop.dispatch(redirectToSignupError());
+    h.loop.dispatch(SignupActions.redirectToSignupError());
     await h.tick();
     expect(first.value).toBe(false);
     const second = h.press();
     await h.tick();
-    expect(h.dispatched).toEqual([redirectToSignup.type, redirectToSignup.type]);
+    expect(h.dispatched).toEqual([SignupActions.redirectToSignup.type, SignupActions.redirectToSignup.type]);
     expect(second.value).toBeUndefined();
-    h.loop.dispatch(redirectToSignupSuccess());
+    h.loop.dispatch(SignupActions.redirectToSignupSuccess());
     await h.tick();
     expect(second.value).toBe(true);
   });
@@ -219,8 +219,8 @@ describe('SignUpService waiting for the sign-up page', () => {
   it('two quick tries both ask, and the first outcome answers both', async () => {
     const h = setup();
     const tries = [h.press(), h.press()];
-    expect(h.dispatched).toEqual([redirectToSignup.type, redirectToSignup.type]);
-    h.loop.dispatch(redirectToSignupError());
+    expect(h.dispatched).toEqual([SignupActions.redirectToSignup.type, SignupActions.redirectToSignup.type]);
+    h.loop.dispatch(SignupActions.redirectToSignupError());
     await h.tick();
     expect(tries.map((wait) => wait.value)).toEqual([false, false]);
   });

@@ -8,7 +8,7 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import type { ContractId } from '@store/contracts';
 import { ContractActions } from '@store/contracts';
-import { redirectToSignup, redirectToSignupError, redirectToSignupSuccess } from '@store/user';
+import { SignupActions } from '@store/user';
 import { firstValueFrom, map } from 'rxjs';
 
 export interface SignUpFlags {
@@ -112,11 +112,11 @@ export class SignUpService {
     // Listening before the dispatch: an outcome may follow it at once.
     const outcome = firstValueFrom(
       this.actions.pipe(
-        ofType(redirectToSignupSuccess, redirectToSignupError),
-        map(({ type }) => type === redirectToSignupSuccess.type),
+        ofType(SignupActions.redirectToSignupSuccess, SignupActions.redirectToSignupError),
+        map(({ type }) => type === SignupActions.redirectToSignupSuccess.type),
       ),
     );
-    this.store.dispatch(redirectToSignup({ signUpType, buttonText, relatedContractId }));
+    this.store.dispatch(SignupActions.redirectToSignup({ signUpType, buttonText, relatedContractId }));
     return outcome;
   }
 

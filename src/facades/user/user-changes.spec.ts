@@ -3,15 +3,7 @@ import type { RequestOutcome } from '@facades/requests/send-request';
 import { Actions, provideEffects } from '@ngrx/effects';
 import { type Action, Store, provideStore } from '@ngrx/store';
 import { plainError } from '@store/loading';
-import {
-  requestEmailChange,
-  requestEmailChangeError,
-  requestEmailChangeSuccess,
-  savePasswordAction,
-  savePasswordError,
-  savePasswordSuccess,
-  setLanguageError,
-} from '@store/user';
+import { EmailChangeActions, PasswordChangeActions, UserLanguageActions } from '@store/user';
 import type { Observable } from 'rxjs';
 import { UserChanges } from './user-changes';
 
@@ -39,23 +31,25 @@ describe('UserChanges', () => {
     [
       'an e-mail change',
       (c: UserChanges) => c.requestEmailChange(EMAIL),
-      (requestId: number) => requestEmailChange({ request: EMAIL, requestId }),
-      (requestId: number) => requestEmailChangeSuccess({ requestId }),
-      (requestId: number) => requestEmailChangeError({ errorResponse: refusal, requestId }),
+      (requestId: number) => EmailChangeActions.requestEmailChange({ request: EMAIL, requestId }),
+      (requestId: number) => EmailChangeActions.requestEmailChangeSuccess({ requestId }),
+      (requestId: number) =>
+        EmailChangeActions.requestEmailChangeError({ errorResponse: refusal, requestId }),
     ],
     [
       'a password save',
       (c: UserChanges) => c.savePassword(PASSWORD),
-      (requestId: number) => savePasswordAction({ request: PASSWORD, requestId }),
-      (requestId: number) => savePasswordSuccess({ setPasswordResponse: {} as never, requestId }),
-      (requestId: number) => savePasswordError({ errorResponse: refusal, requestId }),
+      (requestId: number) => PasswordChangeActions.savePassword({ request: PASSWORD, requestId }),
+      (requestId: number) =>
+        PasswordChangeActions.savePasswordSuccess({ setPasswordResponse: {} as never, requestId }),
+      (requestId: number) => PasswordChangeActions.savePasswordError({ errorResponse: refusal, requestId }),
     ],
   ])('%s hears only the answer naming it', (_name, send, sent, accepted, refused) => {
     const { store, changes, follow } = setUp();
     const first = follow(send(changes));
     expect(first.sent).toEqual(sent(first.requestId));
     // A language change refused meanwhile, or the answer of another request, is not this one's.
-    store.dispatch(setLanguageError({ errorResponse: refusal }));
+    store.dispatch(UserLanguageActions.setLanguageError({ errorResponse: refusal }));
     store.dispatch(refused(first.requestId + 1000));
     expect(first.seen).toEqual([]);
     store.dispatch(refused(first.requestId));

@@ -4,14 +4,7 @@ import type { ClockFields } from '@api/models/wire';
 import { type RequestOutcome, sendRequest } from '@facades/requests/send-request';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import {
-  requestEmailChange,
-  requestEmailChangeError,
-  requestEmailChangeSuccess,
-  savePasswordAction,
-  savePasswordError,
-  savePasswordSuccess,
-} from '@store/user';
+import { EmailChangeActions, PasswordChangeActions } from '@store/user';
 import type { Observable } from 'rxjs';
 
 export type UserChangeOutcome = RequestOutcome<null>;
@@ -33,9 +26,9 @@ export class UserChanges {
   /** Asks for the change of the account's e-mail address; the server mails a confirmation link. */
   requestEmailChange(request: EmailChange): Observable<UserChangeOutcome> {
     return sendRequest(this.store, this.actions$, {
-      request: (requestId) => requestEmailChange({ request, requestId }),
-      sent: requestEmailChange,
-      answers: [requestEmailChangeSuccess, requestEmailChangeError],
+      request: (requestId) => EmailChangeActions.requestEmailChange({ request, requestId }),
+      sent: EmailChangeActions.requestEmailChange,
+      answers: [EmailChangeActions.requestEmailChangeSuccess, EmailChangeActions.requestEmailChangeError],
       outcome: outcomeOf,
     });
   }
@@ -43,9 +36,9 @@ export class UserChanges {
   /** Sets or changes the password; the user effects add the device clock and renew the session. */
   savePassword(request: Omit<PasswordChange, keyof ClockFields>): Observable<UserChangeOutcome> {
     return sendRequest(this.store, this.actions$, {
-      request: (requestId) => savePasswordAction({ request, requestId }),
-      sent: savePasswordAction,
-      answers: [savePasswordSuccess, savePasswordError],
+      request: (requestId) => PasswordChangeActions.savePassword({ request, requestId }),
+      sent: PasswordChangeActions.savePassword,
+      answers: [PasswordChangeActions.savePasswordSuccess, PasswordChangeActions.savePasswordError],
       outcome: outcomeOf,
     });
   }

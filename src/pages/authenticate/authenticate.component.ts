@@ -38,18 +38,16 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CardComponent } from '@shared/card/card.component';
 import { SeparatorComponent } from '@shared/separator/separator.component';
 import {
-  logout,
-  requestAuthToken,
   selectAccountError,
   selectAccountLoading,
   selectRefreshTokenExpirationDate,
   selectValidateEmailResponse,
   selectValidatePhoneResponse,
-  validateEmailByFiscalId,
-  validatePhoneByFiscalId,
+  AccountActions,
+  AccountValidationActions,
 } from '@store/account';
 import { selectRouterQueryParams } from '@store/router';
-import { loadUser, loadUserFromApi, selectUserDetails } from '@store/user';
+import { selectUserDetails, UserActions } from '@store/user';
 import { signalChanges } from '@core/signals/signal-changes';
 import { Observable, catchError, filter, map, of, race, skip, take, timer } from 'rxjs';
 import { cleanReturnUrl, statusBranch, userBranch, validatedForLink } from './direct-access.rules';
@@ -271,7 +269,7 @@ export class AuthenticateComponent extends BasePage implements OnInit {
   }
 
   onUserAuthenticated(params: Params): void {
-    this.store.dispatch(loadUser());
+    this.store.dispatch(UserActions.loadUser());
     race(this.changes(this.user).pipe(filter(Boolean), take(1)), timer(USER_WAIT_MS).pipe(map(() => null)))
       .pipe(take(1), this.untilDestroyed())
       .subscribe((user) => {
@@ -325,7 +323,11 @@ export class AuthenticateComponent extends BasePage implements OnInit {
   loginByAuthCode(code: string, returnUrl: string): void {
     void this.loadingService.showLoginLoading('login-loading login-by-auth-code').then(() => {
       this.store.dispatch(
-        requestAuthToken({ grantType: GrantType.AuthorizationCode, code, remember: RememberLevel.Max }),
+        AccountActions.requestAuthToken({
+          grantType: GrantType.AuthorizationCode,
+          code,
+          remember: RememberLevel.Max,
+        }),
       );
       const signedIn = this.changes(this.refreshTokenExpiration).pipe(
         filter(Boolean),
@@ -361,7 +363,11 @@ export class AuthenticateComponent extends BasePage implements OnInit {
     const response = byPhone ? this.validatePhoneResponse : this.validateEmailResponse;
     const before = response();
     const errorBefore = this.accountError();
-    this.store.dispatch(byPhone ? validatePhoneByFiscalId(request) : validateEmailByFiscalId(request));
+    this.store.dispatch(
+      byPhone
+        ? AccountValidationActions.validatePhoneByFiscalId(request)
+        : AccountValidationActions.validateEmailByFiscalId(request),
+    );
     const accepted = this.changes(response).pipe(
       filter(
         (response) =>
@@ -386,7 +392,7 @@ export class AuthenticateComponent extends BasePage implements OnInit {
   loginAfterLogout(): void {
     void this.loadingService.showLoginLoading('login-loading login-after-logout');
     const errorBefore = this.accountError();
-    this.store.dispatch(logout({ logoutType: LogoutType.Automatic }));
+    this.store.dispatch(AccountActions.logout({ logoutType: LogoutType.Automatic }));
     this.showAuthenticationConfirm.set(false);
     const signedOut = this.changes(this.user).pipe(
       filter((user) => !user),
@@ -434,7 +440,7 @@ export class AuthenticateComponent extends BasePage implements OnInit {
       return;
     }
     const before = this.user();
-    this.store.dispatch(loadUserFromApi());
+    this.store.dispatch(UserActions.loadUserFromAPI());
     race(
       this.changes(this.user).pipe(
         skip(1),

@@ -9,14 +9,7 @@ import { provideEffects } from '@ngrx/effects';
 import { Store, provideStore } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { kitTestProviders } from '@shared/testing/kit-testing';
-import {
-  contactReducer,
-  saveCreateCallmebackRequestError,
-  saveCreateCallmebackRequestSuccess,
-  saveCreateTicketRequestError,
-  saveCreateTicketRequestSuccess,
-  setContactCallmebackPlanningSuccess,
-} from '@store/contact';
+import { contactReducer, ContactTicketActions, CallmebackActions } from '@store/contact';
 import { placesReducer, PlacesActions } from '@store/places';
 import { userReducer } from '@store/user';
 import { CallmebackComponent } from './callmeback/callmeback.component';
@@ -75,11 +68,17 @@ const FORMS = {
       send: () => form.createCallmeback(),
       fail: (error: object | null) =>
         set.store.dispatch(
-          saveCreateCallmebackRequestError({ error: error as never, ...set.lastSent(CALLMEBACK_SENT) }),
+          CallmebackActions.saveCreateCallmebackRequestError({
+            error: error as never,
+            ...set.lastSent(CALLMEBACK_SENT),
+          }),
         ),
       succeed: (title: string) =>
         set.store.dispatch(
-          saveCreateCallmebackRequestSuccess({ response: { title }, ...set.lastSent(CALLMEBACK_SENT) }),
+          CallmebackActions.saveCreateCallmebackRequestSuccess({
+            response: { title },
+            ...set.lastSent(CALLMEBACK_SENT),
+          }),
         ),
       sentTypes: () => set.dispatch.mock.calls.filter(([a]) => a.type === CALLMEBACK_SENT).length,
     };
@@ -101,11 +100,17 @@ const FORMS = {
       send: () => form.createTicket(),
       fail: (error: object | null) =>
         set.store.dispatch(
-          saveCreateTicketRequestError({ error: error as never, ...set.lastSent(TICKET_SENT) }),
+          ContactTicketActions.saveCreateTicketRequestError({
+            error: error as never,
+            ...set.lastSent(TICKET_SENT),
+          }),
         ),
       succeed: (title: string) =>
         set.store.dispatch(
-          saveCreateTicketRequestSuccess({ response: { title }, ...set.lastSent(TICKET_SENT) }),
+          ContactTicketActions.saveCreateTicketRequestSuccess({
+            response: { title },
+            ...set.lastSent(TICKET_SENT),
+          }),
         ),
       sentTypes: () => set.dispatch.mock.calls.filter(([a]) => a.type === TICKET_SENT).length,
     };
@@ -220,7 +225,7 @@ describe('the ticket and call-me-back forms', () => {
     const { component } = form;
     expect(component.options().map((o) => [o.text, o.value])).toEqual([['Llamadme lo antes posible', '']]);
     form.store.dispatch(
-      setContactCallmebackPlanningSuccess({
+      CallmebackActions.setContactCallmebackPlanningSuccess({
         options: [{ label: 'Mañana', planning: 'morning' }],
         timestamp: new Date(),
         ttl: new Date(),

@@ -12,7 +12,7 @@ import { BasePage } from '@facades/base/base.page';
 import { Store } from '@ngrx/store';
 import { selectRouterQueryParams } from '@store/router';
 import { SessionActions } from '@store/session';
-import { loadUser } from '@store/user';
+import { UserActions } from '@store/user';
 
 /**
  * The base of the pages opened from links in e-mails and SMS: while one lives, the store knows a
@@ -47,7 +47,7 @@ export abstract class BaseLandingPage extends BasePage implements OnDestroy {
     });
     effect(() => {
       if (link()) {
-        untracked(() => this.appStore.dispatch(loadUser()));
+        untracked(() => this.appStore.dispatch(UserActions.loadUser()));
       }
     });
     return link;

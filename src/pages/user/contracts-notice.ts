@@ -1,7 +1,7 @@
 import { type Signal, computed } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { selectCurrentPlaceDetails, selectPlacesTotal, PlacesActions } from '@store/places';
-import { loadUser } from '@store/user';
+import { UserActions } from '@store/user';
 
 /**
  * Whether a change of contact data reaches more than one contract: several places, or one place
@@ -10,7 +10,7 @@ import { loadUser } from '@store/user';
 export function contractsNoticeShown(store: Store): Signal<boolean> {
   // Opened by its address, the screen may come before the user and the place list, which waits
   // for the user's features: the cached loads fetch what is missing.
-  store.dispatch(loadUser());
+  store.dispatch(UserActions.loadUser());
   store.dispatch(PlacesActions.loadPlaces());
   const total = store.selectSignal(selectPlacesTotal);
   const details = store.selectSignal(selectCurrentPlaceDetails);

@@ -4,7 +4,7 @@ import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { selectRouterQueryParams } from '@store/router';
-import { confirmEmailChange } from '@store/user';
+import { EmailChangeActions } from '@store/user';
 import { localizedRoute } from '@core/routing/localized-route';
 
 /** The landing of the e-mail change link: hands its token to the server and moves on to the start. */
@@ -25,7 +25,9 @@ export class ValidateEmailComponent extends BasePage implements OnInit {
     const token = query?.['token'];
     if (typeof token === 'string' && token) {
       const rcid = query?.['rcid'];
-      this.store.dispatch(confirmEmailChange({ token, rcid: typeof rcid === 'string' ? rcid : null }));
+      this.store.dispatch(
+        EmailChangeActions.confirmEmailChange({ token, rcid: typeof rcid === 'string' ? rcid : null }),
+      );
     }
     void this.nav.navigateRoot(localizedRoute(this.localize, '/'));
   }

@@ -6,7 +6,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { ToastService } from '@core/services/toast/toast.service';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { plainError } from '@store/loading';
-import { savePasswordError, savePasswordSuccess, setLanguageError } from '@store/user';
+import { PasswordChangeActions, UserLanguageActions } from '@store/user';
 import { Subject } from 'rxjs';
 import { SavePasswordFormComponent, SavePasswordMode } from './save-password-form.component';
 
@@ -109,11 +109,20 @@ describe('SavePasswordFormComponent', () => {
     form.savePassword();
     const id = sentId();
     // A language change refused meanwhile, and another save's answer, are not this save's.
-    answer(setLanguageError({ errorResponse: plainError({ status: 500, error: { title: 'No' } }) }));
-    answer(savePasswordError({ errorResponse: plainError({ status: 400, error: {} }), requestId: id + 1 }));
+    answer(
+      UserLanguageActions.setLanguageError({
+        errorResponse: plainError({ status: 500, error: { title: 'No' } }),
+      }),
+    );
+    answer(
+      PasswordChangeActions.savePasswordError({
+        errorResponse: plainError({ status: 400, error: {} }),
+        requestId: id + 1,
+      }),
+    );
     expect([toast.show.mock.calls.length, fixture.componentInstance.closed]).toEqual([0, 0]);
-    answer(savePasswordSuccess({ setPasswordResponse: {} as never, requestId: id }));
-    answer(savePasswordSuccess({ setPasswordResponse: {} as never, requestId: id }));
+    answer(PasswordChangeActions.savePasswordSuccess({ setPasswordResponse: {} as never, requestId: id }));
+    answer(PasswordChangeActions.savePasswordSuccess({ setPasswordResponse: {} as never, requestId: id }));
     expect(toast.show.mock.calls).toEqual([
       ['Contraseña creada. Ya puedes acceder al Área Clientes con esta contraseña.', 'success'],
     ]);
@@ -125,7 +134,7 @@ describe('SavePasswordFormComponent', () => {
     form.savePasswordForm.controls.NewPassword.setValue('abcdefgh');
     form.savePassword();
     answer(
-      savePasswordError({
+      PasswordChangeActions.savePasswordError({
         errorResponse: plainError({
           status: 400,
           error: { code: 'weak_password', errors: { NewPassword: 'Demasiado sencilla.', new_password: 'x' } },
@@ -151,7 +160,10 @@ describe('SavePasswordFormComponent', () => {
     form.savePasswordForm.setValue({ CurrentPassword: 'Zarezer2024', NewPassword: 'abcdefgh' });
     form.savePassword();
     answer(
-      savePasswordError({ errorResponse: plainError({ status: 502, error: body }), requestId: sentId() }),
+      PasswordChangeActions.savePasswordError({
+        errorResponse: plainError({ status: 502, error: body }),
+        requestId: sentId(),
+      }),
     );
     expect(toast.show.mock.calls).toEqual([[text, 'danger']]);
     expect(fixture.componentInstance.closed).toBe(0);

@@ -6,7 +6,7 @@ import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { take, tap } from 'rxjs';
-import * as A from './account.actions';
+import { AccountLinkActions, AccountValidationActions } from './account.actions';
 import { injectAnswered } from './account-effects.shared';
 
 /** No method is the server's own choice; null is sent as such. */
@@ -24,7 +24,7 @@ export class AccountLinkEffects {
 
   readonly requestMagicLink$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(A.requestMagicLink),
+      ofType(AccountLinkActions.requestMagicLink),
       this.answered(
         ({ accountKey, method, returnUrl }) =>
           this.accounts.accountsMagicLinkRequestPOST({
@@ -32,15 +32,15 @@ export class AccountLinkEffects {
             method: verificationMethod(method),
             return_url: returnUrl,
           }),
-        (successResponse) => A.requestMagicLinkSuccess({ successResponse }),
-        (errorResponse) => A.requestMagicLinkError({ errorResponse }),
+        (successResponse) => AccountLinkActions.requestMagicLinkSuccess({ successResponse }),
+        (errorResponse) => AccountLinkActions.requestMagicLinkError({ errorResponse }),
       ),
     ),
   );
 
   readonly requestPasswordReset$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(A.requestPasswordResetAction),
+      ofType(AccountLinkActions.requestPasswordReset),
       this.answered(
         ({ accountKey, method, returnUrl }) => {
           this.analytics.trackEvent(AnalyticsEvent.USER_PASSWORD_CHANGE_REQUEST, {
@@ -53,15 +53,15 @@ export class AccountLinkEffects {
             return_url: returnUrl,
           });
         },
-        (successResponse) => A.requestPasswordResetSuccess({ successResponse }),
-        (errorResponse) => A.requestPasswordResetError({ errorResponse }),
+        (successResponse) => AccountLinkActions.requestPasswordResetSuccess({ successResponse }),
+        (errorResponse) => AccountLinkActions.requestPasswordResetError({ errorResponse }),
       ),
     ),
   );
 
   readonly passwordReset$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(A.passwordReset),
+      ofType(AccountLinkActions.passwordReset),
       this.answered(
         ({ resetPasswordRequest }) => {
           this.analytics.trackEvent(AnalyticsEvent.USER_PASSWORD_RESET, {
@@ -70,8 +70,9 @@ export class AccountLinkEffects {
           });
           return this.accounts.accountsPasswordResetPOST(resetPasswordRequest);
         },
-        (successResponse, { requestId }) => A.passwordResetSuccess({ successResponse, requestId }),
-        (errorResponse, { requestId }) => A.passwordResetError({ errorResponse, requestId }),
+        (successResponse, { requestId }) =>
+          AccountLinkActions.passwordResetSuccess({ successResponse, requestId }),
+        (errorResponse, { requestId }) => AccountLinkActions.passwordResetError({ errorResponse, requestId }),
       ),
     ),
   );
@@ -79,7 +80,7 @@ export class AccountLinkEffects {
   readonly passwordResetSuccess$ = createEffect(
     () =>
       this.actions$.pipe(
-        ofType(A.passwordResetSuccess),
+        ofType(AccountLinkActions.passwordResetSuccess),
         tap(() =>
           this.analytics.trackEvent(AnalyticsEvent.USER_PASSWORD_RESET_SUCCEEDED, {
             eventCategory: '[App]/Reset Password',
@@ -92,33 +93,39 @@ export class AccountLinkEffects {
 
   readonly loadAccountInfo$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(A.loadAccountInformation),
+      ofType(AccountLinkActions.loadAccountInformation),
       this.answered(
         ({ accountKey }) => this.accounts.accountsPublicInfoPOST({ account_key: accountKey }).pipe(take(1)),
-        (response) => A.loadAccountInformationSuccess({ response }),
-        (errorResponse) => A.loadAccountInformationError({ errorResponse }),
+        (response) => AccountLinkActions.loadAccountInformationSuccess({ response }),
+        (errorResponse) => AccountLinkActions.loadAccountInformationError({ errorResponse }),
       ),
     ),
   );
 
   readonly onValidateEmailByFiscalId$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(A.validateEmailByFiscalId),
+      ofType(AccountValidationActions.validateEmailByFiscalId),
       this.answered(
         ({ token, fiscalId }) => this.accounts.accountsValidateEmailPOST({ token, fiscal_id: fiscalId }),
-        (answer) => A.validateEmailByFiscalIdSuccess({ accountValidationStatusResponse: answer }),
-        (errorResponse) => A.validateEmailByFiscalIdError({ errorResponse }),
+        (answer) =>
+          AccountValidationActions.validateEmailByFiscalIdSuccess({
+            accountValidationStatusResponse: answer,
+          }),
+        (errorResponse) => AccountValidationActions.validateEmailByFiscalIdError({ errorResponse }),
       ),
     ),
   );
 
   readonly onValidatePhoneByFiscalId$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(A.validatePhoneByFiscalId),
+      ofType(AccountValidationActions.validatePhoneByFiscalId),
       this.answered(
         ({ token, fiscalId }) => this.accounts.accountsValidatePhonePOST({ token, fiscal_id: fiscalId }),
-        (answer) => A.validatePhoneByFiscalIdSuccess({ accountValidationStatusResponse: answer }),
-        (errorResponse) => A.validatePhoneByFiscalIdError({ errorResponse }),
+        (answer) =>
+          AccountValidationActions.validatePhoneByFiscalIdSuccess({
+            accountValidationStatusResponse: answer,
+          }),
+        (errorResponse) => AccountValidationActions.validatePhoneByFiscalIdError({ errorResponse }),
       ),
     ),
   );

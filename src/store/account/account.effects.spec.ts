@@ -15,7 +15,12 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
-import * as A from './account.actions';
+import {
+  AccountActions,
+  AccountLinkActions,
+  SecondFactorActions,
+  AccountValidationActions,
+} from './account.actions';
 import { AppStateActions } from '../app-state.actions';
 import { selectRouterQueryParams } from '@store/router';
 import { maskSecrets } from '@store/persistence';
@@ -125,7 +130,7 @@ describe('AccountEffects', () => {
   afterEach(() => vi.useRealTimers());
 
   describe('password sign-in', () => {
-    const signIn = A.requestAuthToken({
+    const signIn = AccountActions.requestAuthToken({
       grantType: 'password',
       accountKey: 'ane@example.com',
       password: 'secret',
@@ -153,7 +158,7 @@ describe('AccountEffects', () => {
         ...clock,
         device_verification_tokens: { k1: 'd1' },
       });
-      expect(seen).toEqual([A.requestAuthTokenSuccess(tokens)]);
+      expect(seen).toEqual([AccountActions.requestAuthTokenSuccess(tokens)]);
     });
 
     it.each([
@@ -166,7 +171,9 @@ describe('AccountEffects', () => {
       vi.advanceTimersByTime(500);
       expect(auth['authTokenPOST'].mock.calls[0][0].device_verification_tokens).toEqual({});
       expect(seen.map((a) => a.type)).toEqual(
-        saved ? [A.requestSignIn.type, A.saveTokenSuffix.type] : [A.requestSignIn.type],
+        saved
+          ? [AccountActions.requestSignIn.type, AccountActions.saveTokenSuffix.type]
+          : [AccountActions.requestSignIn.type],
       );
       expect(seen[0]).toMatchObject({ grantType: 'password', remember: 'max' });
     });
@@ -175,10 +182,14 @@ describe('AccountEffects', () => {
       [
         'a second factor',
         refused({ code: 'mfa_required' }),
-        [A.requestAuthTokenError.type, A.requestMfaToken.type],
+        [AccountActions.requestAuthTokenError.type, SecondFactorActions.requestMFAToken.type],
       ],
-      ['wrong credentials', refused({ code: 'invalid_credential' }), [A.requestAuthTokenError.type]],
-      ['no body', refused(null, 0), [A.requestAuthTokenError.type]],
+      [
+        'wrong credentials',
+        refused({ code: 'invalid_credential' }),
+        [AccountActions.requestAuthTokenError.type],
+      ],
+      ['no body', refused(null, 0), [AccountActions.requestAuthTokenError.type]],
     ])('a refusal for %s gives %j', (_name, error, types) => {
       auth['authTokenPOST'].mockReturnValue(throwError(() => error));
       const seen = output('requestAuthToken$');
@@ -187,16 +198,23 @@ describe('AccountEffects', () => {
       expect(seen.map((a) => a.type)).toEqual(types);
       if (types.length === 2) {
         expect(seen[1]).toEqual(
-          A.requestMfaToken({ request: { account_key: 'ane@example.com', password: 'secret' } }),
+          SecondFactorActions.requestMFAToken({
+            request: { account_key: 'ane@example.com', password: 'secret' },
+          }),
         );
       }
     });
 
     it.each<[string, boolean, boolean, string[]]>([
-      ['native tokens', true, false, [A.requestAuthTokenSuccess.type]],
-      ['the web sign-in', false, false, [A.requestSignIn.type]],
-      ['a refusal', false, true, [A.requestAuthTokenError.type]],
-      ['a second factor', false, true, [A.requestAuthTokenError.type, A.requestMfaToken.type]],
+      ['native tokens', true, false, [AccountActions.requestAuthTokenSuccess.type]],
+      ['the web sign-in', false, false, [AccountActions.requestSignIn.type]],
+      ['a refusal', false, true, [AccountActions.requestAuthTokenError.type]],
+      [
+        'a second factor',
+        false,
+        true,
+        [AccountActions.requestAuthTokenError.type, SecondFactorActions.requestMFAToken.type],
+      ],
     ])('the sign-in names its sender in %s', (name, isNative, fails, types) => {
       native = isNative;
       if (fails) {
@@ -228,7 +246,11 @@ describe('AccountEffects', () => {
     ])('posts the tokens back with %s', (_name, remember, extra) => {
       const seen = output('requestSignIn$');
       actions$.next(
-        A.requestSignIn({ accessTokenResponse: answer, grantType: 'password', remember: remember as never }),
+        AccountActions.requestSignIn({
+          accessTokenResponse: answer,
+          grantType: 'password',
+          remember: remember as never,
+        }),
       );
       vi.advanceTimersByTime(500);
       expect(auth['authSigninPOST']).toHaveBeenCalledWith({
@@ -239,7 +261,7 @@ describe('AccountEffects', () => {
         ...extra,
       });
       expect(seen).toEqual([
-        A.requestSignInSuccess({
+        AccountActions.requestSignInSuccess({
           accessTokenExpirationDate: 'e1',
           refreshTokenExpirationDate: 'e2',
           grantType: 'password',
@@ -251,13 +273,15 @@ describe('AccountEffects', () => {
       [
         'its success',
         () => of({ expiration_date: 'e1', refresh_token_expiration_date: 'e2' }),
-        A.requestSignInSuccess,
+        AccountActions.requestSignInSuccess,
       ],
-      ['its refusal', () => throwError(() => refused({ code: 'x' })), A.requestSignInError],
+      ['its refusal', () => throwError(() => refused({ code: 'x' })), AccountActions.requestSignInError],
     ])('hands the sign-in id on to %s', (_name, answerOf, answered) => {
       auth['authSigninPOST'].mockImplementation(answerOf);
       const seen = output('requestSignIn$');
-      actions$.next(A.requestSignIn({ accessTokenResponse: answer, grantType: 'password', requestId: 9 }));
+      actions$.next(
+        AccountActions.requestSignIn({ accessTokenResponse: answer, grantType: 'password', requestId: 9 }),
+      );
       vi.advanceTimersByTime(500);
       expect(seen).toEqual([expect.objectContaining({ type: answered.type, requestId: 9 })]);
     });
@@ -265,7 +289,7 @@ describe('AccountEffects', () => {
     it('reports the web sign-in to analytics once the user id is known', () => {
       output('onRequestSigninSuccess');
       actions$.next(
-        A.requestSignInSuccess({
+        AccountActions.requestSignInSuccess({
           accessTokenExpirationDate: 'e',
           refreshTokenExpirationDate: 'e',
           grantType: 'refresh_token',
@@ -287,7 +311,7 @@ describe('AccountEffects', () => {
       store.setState(sessionState({ user: { details: { id: 42 } as never } }));
       output('onRequestSigninSuccess');
       actions$.next(
-        A.requestSignInSuccess({
+        AccountActions.requestSignInSuccess({
           accessTokenExpirationDate: 'e',
           refreshTokenExpirationDate: 'e',
           grantType: 'password',
@@ -299,12 +323,17 @@ describe('AccountEffects', () => {
   });
 
   it.each([
-    ['token', 'requestAuthToken$', 'authTokenPOST', A.requestAuthToken({ grantType: 'pasword' })],
+    [
+      'token',
+      'requestAuthToken$',
+      'authTokenPOST',
+      AccountActions.requestAuthToken({ grantType: 'pasword' }),
+    ],
     [
       'sign-in',
       'requestSignIn$',
       'authSigninPOST',
-      A.requestSignIn({ accessTokenResponse: answer, grantType: 'pasword' }),
+      AccountActions.requestSignIn({ accessTokenResponse: answer, grantType: 'pasword' }),
     ],
   ] as const)(
     'a %s request with an unknown grant type is refused without a request',
@@ -315,7 +344,10 @@ describe('AccountEffects', () => {
       expect(auth[call]).not.toHaveBeenCalled();
       expect(seen).toHaveLength(1);
       expect(seen[0]).toMatchObject({
-        type: effect === 'requestAuthToken$' ? A.requestAuthTokenError.type : A.requestSignInError.type,
+        type:
+          effect === 'requestAuthToken$'
+            ? AccountActions.requestAuthTokenError.type
+            : AccountActions.requestSignInError.type,
         errorResponse: { status: 400 },
       });
     },
@@ -331,17 +363,21 @@ describe('AccountEffects', () => {
       status = given;
       store.setState(sessionState({ account: { loading, refreshToken: 'rt-1' } }));
       const seen = output('onRefreshAll$');
-      actions$.next(A.refreshAuthTokenIfStale());
-      expect(seen).toEqual(refreshes ? [A.requestRefreshToken({ refreshToken: 'rt-1' })] : []);
+      actions$.next(AccountActions.refreshAuthTokenIfStale());
+      expect(seen).toEqual(refreshes ? [AccountActions.requestRefreshToken({ refreshToken: 'rt-1' })] : []);
     });
 
     it.each([
-      [false, 'rt-web', A.requestSignIn({ accessTokenResponse: answer, grantType: 'refresh_token' })],
-      [true, 'rt-1', A.requestRefreshTokenSuccess(tokens)],
+      [
+        false,
+        'rt-web',
+        AccountActions.requestSignIn({ accessTokenResponse: answer, grantType: 'refresh_token' }),
+      ],
+      [true, 'rt-1', AccountActions.requestRefreshTokenSuccess(tokens)],
     ])('native %s refreshes and stores the new session', (isNative, _token, result) => {
       native = isNative;
       const seen = output('requestRefreshToken$');
-      actions$.next(A.requestRefreshToken({ refreshToken: isNative ? 'rt-1' : null }));
+      actions$.next(AccountActions.requestRefreshToken({ refreshToken: isNative ? 'rt-1' : null }));
       vi.advanceTimersByTime(500);
       expect(auth['authTokenPOST']).toHaveBeenCalledWith({
         grant_type: 'refresh_token',
@@ -354,9 +390,9 @@ describe('AccountEffects', () => {
 
     it('a refresh from the interceptor and one from the stale check within the quiet time send one request', () => {
       const seen = output('requestRefreshToken$');
-      actions$.next(A.requestRefreshToken({ refreshToken: null }));
+      actions$.next(AccountActions.requestRefreshToken({ refreshToken: null }));
       vi.advanceTimersByTime(200);
-      actions$.next(A.requestRefreshToken({ refreshToken: null }));
+      actions$.next(AccountActions.requestRefreshToken({ refreshToken: null }));
       vi.advanceTimersByTime(500);
       expect(auth['authTokenPOST']).toHaveBeenCalledTimes(1);
       expect(seen).toHaveLength(1);
@@ -366,9 +402,9 @@ describe('AccountEffects', () => {
       const error = refused({ code: 'invalid_grant' });
       auth['authTokenPOST'].mockReturnValue(throwError(() => error));
       const seen = output('requestRefreshToken$');
-      actions$.next(A.requestRefreshToken({ refreshToken: null }));
+      actions$.next(AccountActions.requestRefreshToken({ refreshToken: null }));
       vi.advanceTimersByTime(500);
-      expect(seen).toEqual([A.requestSignInError({ errorResponse: plainError(error) })]);
+      expect(seen).toEqual([AccountActions.requestSignInError({ errorResponse: plainError(error) })]);
     });
   });
 
@@ -380,17 +416,17 @@ describe('AccountEffects', () => {
         () => (order.push('request'), of({ token: 'mfa-t' })),
       );
       const seen = output('requestMfaToken$');
-      actions$.next(A.requestMfaToken({ request: { account_key: 'a', password: 'p' } }));
+      actions$.next(SecondFactorActions.requestMFAToken({ request: { account_key: 'a', password: 'p' } }));
       expect(order).toEqual(['navigate', 'request']);
       expect(navigateRoot).toHaveBeenCalledWith('/eu/acceso/verificar-acceso');
-      expect(seen).toEqual([A.requestMfaValidationSuccess({ token: 'mfa-t' })]);
+      expect(seen).toEqual([SecondFactorActions.requestMFAValidationSuccess({ token: 'mfa-t' })]);
     });
 
     it('keeps the return address of the login page', () => {
       store.overrideSelector(selectRouterQueryParams, { returnurl: '/facturas' });
       store.refreshState();
       output('requestMfaToken$');
-      actions$.next(A.requestMfaToken({ request: { account_key: 'a', password: 'p' } }));
+      actions$.next(SecondFactorActions.requestMFAToken({ request: { account_key: 'a', password: 'p' } }));
       expect(navigateRoot).toHaveBeenCalledWith('/eu/acceso/verificar-acceso', {
         queryParams: { returnurl: '/facturas' },
       });
@@ -399,11 +435,13 @@ describe('AccountEffects', () => {
     it('asks for the code with the token and stores where it went', () => {
       const next = output('requestMfaTokenSuccess$');
       const sent = output('sendMfaValidation$');
-      actions$.next(A.requestMfaValidationSuccess({ token: 'mfa-t' }));
-      expect(next).toEqual([A.sendMfaValidation({ request: { token: 'mfa-t' } })]);
+      actions$.next(SecondFactorActions.requestMFAValidationSuccess({ token: 'mfa-t' }));
+      expect(next).toEqual([SecondFactorActions.sendMFAValidation({ request: { token: 'mfa-t' } })]);
       actions$.next(next[0]);
       expect(accounts['accountsSendMfaValidationPOST']).toHaveBeenCalledWith({ token: 'mfa-t' });
-      expect(sent).toEqual([A.sendMfaValidationSuccess({ response: { recipient: '***34', method: 'sms' } })]);
+      expect(sent).toEqual([
+        SecondFactorActions.sendMFAValidationSuccess({ response: { recipient: '***34', method: 'sms' } }),
+      ]);
     });
 
     it('a failed code token request shows the danger toast', () => {
@@ -411,8 +449,8 @@ describe('AccountEffects', () => {
       accounts['accountsRequestMfaTokenPOST'].mockReturnValue(throwError(() => error));
       const seen = output('requestMfaToken$');
       output('requestMfaTokenError$');
-      actions$.next(A.requestMfaToken({ request: { account_key: 'a', password: 'p' } }));
-      expect(seen).toEqual([A.requestMfaValidationError({ error: plainError(error) })]);
+      actions$.next(SecondFactorActions.requestMFAToken({ request: { account_key: 'a', password: 'p' } }));
+      expect(seen).toEqual([SecondFactorActions.requestMFAValidationError({ error: plainError(error) })]);
       actions$.next(seen[0]);
       expect(toast.show).toHaveBeenCalledWith(MFA_TOKEN_ERROR, 'danger');
     });
@@ -421,21 +459,21 @@ describe('AccountEffects', () => {
   describe('sign-out', () => {
     it('two sign-outs within the quiet time give one request with the second type', () => {
       const seen = output('logout$');
-      actions$.next(A.logout({ logoutType: LogoutType.Manual }));
+      actions$.next(AccountActions.logout({ logoutType: LogoutType.Manual }));
       vi.advanceTimersByTime(400);
-      actions$.next(A.logout({ logoutType: LogoutType.SessionExpired }));
+      actions$.next(AccountActions.logout({ logoutType: LogoutType.SessionExpired }));
       vi.advanceTimersByTime(500);
       expect(auth['authSignoutPOST']).toHaveBeenCalledTimes(1);
-      expect(seen).toEqual([A.logoutSuccess({ logoutType: LogoutType.SessionExpired })]);
+      expect(seen).toEqual([AccountActions.logoutSuccess({ logoutType: LogoutType.SessionExpired })]);
     });
 
     it('a failed sign-out changes nothing', () => {
       const error = refused(null, 500);
       auth['authSignoutPOST'].mockReturnValue(throwError(() => error));
       const seen = output('logout$');
-      actions$.next(A.logout({ logoutType: LogoutType.Manual }));
+      actions$.next(AccountActions.logout({ logoutType: LogoutType.Manual }));
       vi.advanceTimersByTime(500);
-      expect(seen).toEqual([A.logoutError({ errorResponse: plainError(error) })]);
+      expect(seen).toEqual([AccountActions.logoutError({ errorResponse: plainError(error) })]);
     });
 
     it('clears everything and the suffix after a sign-out', () => {
@@ -443,9 +481,9 @@ describe('AccountEffects', () => {
       output('saveTokenSuffix$');
       output('clearTokenSuffix$');
       const cleared = output('logoutSuccess$');
-      actions$.next(A.saveTokenSuffix({ tokenSuffix: 'sfx' }));
+      actions$.next(AccountActions.saveTokenSuffix({ tokenSuffix: 'sfx' }));
       expect(suffix.get()).toBe('sfx');
-      actions$.next(A.logoutSuccess({ logoutType: LogoutType.Manual }));
+      actions$.next(AccountActions.logoutSuccess({ logoutType: LogoutType.Manual }));
       expect(cleared).toEqual([AppStateActions.clearAll()]);
       expect(analytics['trackEvent']).toHaveBeenCalledWith('logout', { content_type: 'manual' });
       actions$.next(cleared[0]);
@@ -457,45 +495,48 @@ describe('AccountEffects', () => {
     it.each<[EffectName, Action, string, unknown, string]>([
       [
         'requestMagicLink$',
-        A.requestMagicLink({ accountKey: 'a', method: 'email', returnUrl: '/x' }),
+        AccountLinkActions.requestMagicLink({ accountKey: 'a', method: 'email', returnUrl: '/x' }),
         'accountsMagicLinkRequestPOST',
         { account_key: 'a', method: 'email', return_url: '/x' },
-        A.requestMagicLinkSuccess.type,
+        AccountLinkActions.requestMagicLinkSuccess.type,
       ],
       [
         'requestPasswordReset$',
-        A.requestPasswordResetAction({ accountKey: 'a', method: 'sms', returnUrl: null }),
+        AccountLinkActions.requestPasswordReset({ accountKey: 'a', method: 'sms', returnUrl: null }),
         'accountsPasswordResetRequestPOST',
         { account_key: 'a', method: 'sms', return_url: null },
-        A.requestPasswordResetSuccess.type,
+        AccountLinkActions.requestPasswordResetSuccess.type,
       ],
       [
         'passwordReset$',
-        A.passwordReset({ resetPasswordRequest: { new_password: 'n', token: 't' }, requestId: 1 }),
+        AccountLinkActions.passwordReset({
+          resetPasswordRequest: { new_password: 'n', token: 't' },
+          requestId: 1,
+        }),
         'accountsPasswordResetPOST',
         { new_password: 'n', token: 't' },
-        A.passwordResetSuccess.type,
+        AccountLinkActions.passwordResetSuccess.type,
       ],
       [
         'loadAccountInfo$',
-        A.loadAccountInformation({ accountKey: 'a' }),
+        AccountLinkActions.loadAccountInformation({ accountKey: 'a' }),
         'accountsPublicInfoPOST',
         { account_key: 'a' },
-        A.loadAccountInformationSuccess.type,
+        AccountLinkActions.loadAccountInformationSuccess.type,
       ],
       [
         'onValidateEmailByFiscalId$',
-        A.validateEmailByFiscalId({ token: 't', fiscalId: 'f' }),
+        AccountValidationActions.validateEmailByFiscalId({ token: 't', fiscalId: 'f' }),
         'accountsValidateEmailPOST',
         { token: 't', fiscal_id: 'f' },
-        A.validateEmailByFiscalIdSuccess.type,
+        AccountValidationActions.validateEmailByFiscalIdSuccess.type,
       ],
       [
         'onValidatePhoneByFiscalId$',
-        A.validatePhoneByFiscalId({ token: 't', fiscalId: 'f' }),
+        AccountValidationActions.validatePhoneByFiscalId({ token: 't', fiscalId: 'f' }),
         'accountsValidatePhonePOST',
         { token: 't', fiscal_id: 'f' },
-        A.validatePhoneByFiscalIdSuccess.type,
+        AccountValidationActions.validatePhoneByFiscalIdSuccess.type,
       ],
     ])('%s waits the quiet time, posts and answers', (name, action, method, body, type) => {
       const seen = output(name);
@@ -511,21 +552,24 @@ describe('AccountEffects', () => {
       const error = refused({ code: 'usernotfound' });
       accounts['accountsMagicLinkRequestPOST'].mockReturnValue(throwError(() => error));
       const seen = output('requestMagicLink$');
-      actions$.next(A.requestMagicLink({ accountKey: 'a', method: 'email' }));
+      actions$.next(AccountLinkActions.requestMagicLink({ accountKey: 'a', method: 'email' }));
       vi.advanceTimersByTime(500);
-      expect(seen).toEqual([A.requestMagicLinkError({ errorResponse: plainError(error) })]);
+      expect(seen).toEqual([AccountLinkActions.requestMagicLinkError({ errorResponse: plainError(error) })]);
     });
 
     it.each([
       [
         'acceptance',
         of({ authentication_token: 'x' }),
-        A.passwordResetSuccess({ successResponse: { authentication_token: 'x' }, requestId: 7 }),
+        AccountLinkActions.passwordResetSuccess({
+          successResponse: { authentication_token: 'x' },
+          requestId: 7,
+        }),
       ],
       [
         'refusal',
         throwError(() => refused({ errors: { fiscal_id: 'No coincide' } })),
-        A.passwordResetError({
+        AccountLinkActions.passwordResetError({
           errorResponse: plainError(refused({ errors: { fiscal_id: 'No coincide' } })),
           requestId: 7,
         }),
@@ -534,10 +578,16 @@ describe('AccountEffects', () => {
       accounts['accountsPasswordResetPOST'].mockReturnValue(answer);
       const seen = output('passwordReset$');
       actions$.next(
-        A.passwordReset({ resetPasswordRequest: { new_password: 'n', token: 't' }, requestId: 6 }),
+        AccountLinkActions.passwordReset({
+          resetPasswordRequest: { new_password: 'n', token: 't' },
+          requestId: 6,
+        }),
       );
       actions$.next(
-        A.passwordReset({ resetPasswordRequest: { new_password: 'm', token: 't' }, requestId: 7 }),
+        AccountLinkActions.passwordReset({
+          resetPasswordRequest: { new_password: 'm', token: 't' },
+          requestId: 7,
+        }),
       );
       vi.advanceTimersByTime(500);
       expect(seen).toEqual([expected]);
@@ -547,10 +597,18 @@ describe('AccountEffects', () => {
       output('passwordReset$');
       output('passwordResetSuccess$');
       actions$.next(
-        A.passwordReset({ resetPasswordRequest: { new_password: 'n', token: 't' }, requestId: 1 }),
+        AccountLinkActions.passwordReset({
+          resetPasswordRequest: { new_password: 'n', token: 't' },
+          requestId: 1,
+        }),
       );
       vi.advanceTimersByTime(500);
-      actions$.next(A.passwordResetSuccess({ successResponse: { authentication_token: 'x' }, requestId: 1 }));
+      actions$.next(
+        AccountLinkActions.passwordResetSuccess({
+          successResponse: { authentication_token: 'x' },
+          requestId: 1,
+        }),
+      );
       expect(analytics['trackEvent'].mock.calls.map((c) => c[1].eventAction)).toEqual([
         'Accion/Reset Password Pedido',
         'Accion/Reset Password ok',
@@ -576,10 +634,18 @@ describe('AccountEffects', () => {
   });
 
   it.each([
-    A.requestAuthToken({ grantType: 'password', accountKey: 'a', password: 'secret', code: '123456' }),
-    A.requestMfaToken({ request: { account_key: 'a', password: 'secret' } }),
-    A.requestSignIn({ accessTokenResponse: answer, grantType: 'password' }),
-    A.passwordReset({ resetPasswordRequest: { new_password: 'secret', token: 'tok' }, requestId: 1 }),
+    AccountActions.requestAuthToken({
+      grantType: 'password',
+      accountKey: 'a',
+      password: 'secret',
+      code: '123456',
+    }),
+    SecondFactorActions.requestMFAToken({ request: { account_key: 'a', password: 'secret' } }),
+    AccountActions.requestSignIn({ accessTokenResponse: answer, grantType: 'password' }),
+    AccountLinkActions.passwordReset({
+      resetPasswordRequest: { new_password: 'secret', token: 'tok' },
+      requestId: 1,
+    }),
   ])('the dev tools never see the secrets of %s', (action) => {
     const shown = JSON.stringify(maskSecrets(action));
     for (const secret of ['secret', '123456', '"at"', '"rt"', '"tok"']) {

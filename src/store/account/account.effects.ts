@@ -13,7 +13,6 @@ import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import * as A from './account.actions';
 import {
   selectAccountLoading,
   selectDeviceVerificationTokenEntities,
@@ -40,6 +39,7 @@ import { type PlainError, plainError } from '../loading/plain-error';
 import { injectAnswered, injectLatest } from './account-effects.shared';
 import { AccountLinkEffects } from './account-links.effects';
 import { MFA_TOKEN_ERROR, SecondFactorEffects } from './second-factor.effects';
+import { AccountActions, SecondFactorActions, sessionTokens } from './account.actions';
 
 /** The remember level of an action, whatever its declared type; none for anything else. */
 export function rememberLevel(value: unknown): RememberLevel | undefined {
@@ -58,24 +58,13 @@ function withGrantType<R>(value: string, send: (grantType: GrantType) => Observa
   return send(grantType);
 }
 
-export function sessionTokens(answer: TokenAnswer): A.AuthTokens {
-  return {
-    accessToken: answer.access_token,
-    accessTokenExpirationDate: answer.expiration_date,
-    refreshToken: answer.refresh_token,
-    refreshTokenExpirationDate: answer.refresh_token_expiration_date,
-    deviceVerificationToken: answer.device_verification_token,
-    deviceVerificationTokenKey: answer.device_verification_token_key,
-  };
-}
-
 function errorCode(error: PlainError | null | undefined): unknown {
   const body: unknown = error?.error;
   return typeof body === 'object' && body !== null && 'code' in body ? body.code : undefined;
 }
 
 /** The credentials the triggering action carries; what it lacks is left out. */
-function credentials(action: ReturnType<typeof A.requestAuthToken>): Partial<TokenRequest> {
+function credentials(action: ReturnType<typeof AccountActions.requestAuthToken>): Partial<TokenRequest> {
   const fields: Partial<TokenRequest> = {};
   if (action.accountKey !== undefined && action.accountKey !== null) {
     fields.account_key = action.accountKey;
@@ -105,7 +94,7 @@ export class AccountEffects {
 
   readonly onRefreshAll$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(A.refreshAuthTokenIfStale),
+      ofType(AccountActions.refreshAuthTokenIfStale),
       withLatestFrom(this.store.select(selectAccountLoading)),
       filter(([, loading]) => !loading),
       switchMap(() =>
@@ -116,13 +105,13 @@ export class AccountEffects {
       ),
       filter((status) => status === AuthenticationStatus.AuthenticatedWithRefreshToken),
       withLatestFrom(this.store.select(selectRefreshToken)),
-      map(([, refreshToken]) => A.requestRefreshToken({ refreshToken })),
+      map(([, refreshToken]) => AccountActions.requestRefreshToken({ refreshToken })),
     ),
   );
 
   readonly requestAuthToken$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(A.requestAuthToken),
+      ofType(AccountActions.requestAuthToken),
       this.latest(),
       withLatestFrom(this.store.select(selectDeviceVerificationTokenEntities)),
       switchMap(([action, entities]) => {
@@ -147,12 +136,12 @@ export class AccountEffects {
             const errorResponse = plainError(error);
             return errorCode(errorResponse) === 'mfa_required'
               ? of(
-                  A.requestAuthTokenError({ errorResponse, requestId: action.requestId }),
-                  A.requestMfaToken({
+                  AccountActions.requestAuthTokenError({ errorResponse, requestId: action.requestId }),
+                  SecondFactorActions.requestMFAToken({
                     request: { account_key: action.accountKey ?? '', password: action.password ?? '' },
                   }),
                 )
-              : of(A.requestAuthTokenError({ errorResponse, requestId: action.requestId }));
+              : of(AccountActions.requestAuthTokenError({ errorResponse, requestId: action.requestId }));
           }),
         );
       }),
@@ -162,7 +151,7 @@ export class AccountEffects {
   readonly saveTokenSuffix$ = createEffect(
     () =>
       this.actions$.pipe(
-        ofType(A.saveTokenSuffix),
+        ofType(AccountActions.saveTokenSuffix),
         tap(({ tokenSuffix }) => this.suffix.set(tokenSuffix)),
       ),
     { dispatch: false },
@@ -172,7 +161,7 @@ export class AccountEffects {
   readonly clearFormDrafts$ = createEffect(
     () =>
       this.actions$.pipe(
-        ofType(A.logoutSuccess),
+        ofType(AccountActions.logoutSuccess),
         tap(() => this.drafts.clearAll()),
       ),
     { dispatch: false },
@@ -189,7 +178,7 @@ export class AccountEffects {
 
   readonly requestSignIn$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(A.requestSignIn),
+      ofType(AccountActions.requestSignIn),
       this.answered(
         ({ accessTokenResponse, grantType, remember }) => {
           const level = rememberLevel(remember);
@@ -205,14 +194,14 @@ export class AccountEffects {
         },
         (answer, { grantType, requestId }) => {
           const dates: Partial<SignInAnswer> = answer ?? {};
-          return A.requestSignInSuccess({
+          return AccountActions.requestSignInSuccess({
             accessTokenExpirationDate: dates.expiration_date ?? null,
             refreshTokenExpirationDate: dates.refresh_token_expiration_date ?? null,
             grantType,
             requestId,
           });
         },
-        (errorResponse, { requestId }) => A.requestSignInError({ errorResponse, requestId }),
+        (errorResponse, { requestId }) => AccountActions.requestSignInError({ errorResponse, requestId }),
       ),
     ),
   );
@@ -220,7 +209,7 @@ export class AccountEffects {
   readonly onRequestSigninSuccess = createEffect(
     () =>
       this.actions$.pipe(
-        ofType(A.requestSignInSuccess),
+        ofType(AccountActions.requestSignInSuccess),
         filter(() => !this.mobile.isNativeApp()),
         mergeMap(({ grantType }) =>
           this.store.select(selectUserId).pipe(
@@ -243,18 +232,18 @@ export class AccountEffects {
 
   readonly logout$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(A.logout),
+      ofType(AccountActions.logout),
       this.answered(
         () => this.auth.authSignoutPOST(),
-        (_answer, { logoutType }) => A.logoutSuccess({ logoutType }),
-        (errorResponse) => A.logoutError({ errorResponse }),
+        (_answer, { logoutType }) => AccountActions.logoutSuccess({ logoutType }),
+        (errorResponse) => AccountActions.logoutError({ errorResponse }),
       ),
     ),
   );
 
   readonly logoutSuccess$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(A.logoutSuccess),
+      ofType(AccountActions.logoutSuccess),
       map(({ logoutType }) => {
         this.analytics.trackEvent(AnalyticsEvent.USER_LOGOUT, { content_type: logoutType });
         return AppStateActions.clearAll();
@@ -264,7 +253,7 @@ export class AccountEffects {
 
   readonly requestRefreshToken$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(A.requestRefreshToken),
+      ofType(AccountActions.requestRefreshToken),
       this.answered(
         ({ refreshToken }) =>
           this.auth.authTokenPOST({
@@ -275,9 +264,12 @@ export class AccountEffects {
           }),
         (answer) =>
           this.mobile.isNativeApp()
-            ? A.requestRefreshTokenSuccess(sessionTokens(answer))
-            : A.requestSignIn({ accessTokenResponse: answer, grantType: GrantType.RefreshToken }),
-        (errorResponse) => A.requestSignInError({ errorResponse }),
+            ? AccountActions.requestRefreshTokenSuccess(sessionTokens(answer))
+            : AccountActions.requestSignIn({
+                accessTokenResponse: answer,
+                grantType: GrantType.RefreshToken,
+              }),
+        (errorResponse) => AccountActions.requestSignInError({ errorResponse }),
       ),
     ),
   );
@@ -290,13 +282,13 @@ export class AccountEffects {
     requestId: number | undefined,
   ): Action[] {
     if (this.mobile.isNativeApp()) {
-      return [A.requestAuthTokenSuccess({ ...sessionTokens(answer), requestId })];
+      return [AccountActions.requestAuthTokenSuccess({ ...sessionTokens(answer), requestId })];
     }
     const actions: Action[] = [
-      A.requestSignIn({ accessTokenResponse: answer, grantType, remember, requestId }),
+      AccountActions.requestSignIn({ accessTokenResponse: answer, grantType, remember, requestId }),
     ];
     if (answer.token_suffix) {
-      actions.push(A.saveTokenSuffix({ tokenSuffix: answer.token_suffix }));
+      actions.push(AccountActions.saveTokenSuffix({ tokenSuffix: answer.token_suffix }));
     }
     return actions;
   }

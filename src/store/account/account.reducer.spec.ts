@@ -1,7 +1,12 @@
 import { plainError } from '@store/loading/plain-error';
 import type { Action } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
-import * as A from './account.actions';
+import {
+  AccountActions,
+  AccountLinkActions,
+  SecondFactorActions,
+  AccountValidationActions,
+} from './account.actions';
 import { AccountState, SIGN_OUT_FAILED, accountReducer, initialAccountState } from './account.reducer';
 import * as S from './account.selectors';
 
@@ -19,9 +24,13 @@ function run(state: AccountState, ...actions: Action[]): AccountState {
 
 const signedIn: AccountState = run(
   initialAccountState,
-  A.requestAuthTokenSuccess({ ...tokens, deviceVerificationTokenKey: 'k1', deviceVerificationToken: 'd1' }),
-  A.loadAccountInformationSuccess({ response: { name: 'Ane' } as never }),
-  A.requestMfaValidationSuccess({ token: 'mfa' }),
+  AccountActions.requestAuthTokenSuccess({
+    ...tokens,
+    deviceVerificationTokenKey: 'k1',
+    deviceVerificationToken: 'd1',
+  }),
+  AccountLinkActions.loadAccountInformationSuccess({ response: { name: 'Ane' } as never }),
+  SecondFactorActions.requestMFAValidationSuccess({ token: 'mfa' }),
 );
 
 describe('accountReducer', () => {
@@ -30,38 +39,54 @@ describe('accountReducer', () => {
     ['without a body', { status: 0, error: null }, { code: SIGN_OUT_FAILED }],
   ])('a refused sign-out leaves an error %s and the session as it was', (_label, response, error) => {
     const before = { ...initialAccountState, refreshTokenExpirationDate: '2030-01-01T00:00:00Z' };
-    const after = accountReducer(before, A.logoutError({ errorResponse: response as never }));
+    const after = accountReducer(before, AccountActions.logoutError({ errorResponse: response as never }));
     expect(after).toEqual({ ...before, error });
   });
 
   it.each<[string, Action, Partial<AccountState>]>([
     [
       'sign-in request',
-      A.requestSignIn({ accessTokenResponse: {} as never, grantType: 'password' }),
+      AccountActions.requestSignIn({ accessTokenResponse: {} as never, grantType: 'password' }),
       { loading: true, error: null },
     ],
-    ['magic link request', A.requestMagicLink({ accountKey: 'a', method: 'email' }), { loading: true }],
     [
-      'password reset request',
-      A.requestPasswordResetAction({ accountKey: 'a', method: 'sms' }),
+      'magic link request',
+      AccountLinkActions.requestMagicLink({ accountKey: 'a', method: 'email' }),
       { loading: true },
     ],
-    ['e-mail validation', A.validateEmailByFiscalId({ token: 't', fiscalId: 'f' }), { loading: true }],
-    ['phone validation', A.validatePhoneByFiscalId({ token: 't', fiscalId: 'f' }), { loading: false }],
-    ['account information', A.loadAccountInformation({ accountKey: 'a' }), { loading: true, error: null }],
+    [
+      'password reset request',
+      AccountLinkActions.requestPasswordReset({ accountKey: 'a', method: 'sms' }),
+      { loading: true },
+    ],
+    [
+      'e-mail validation',
+      AccountValidationActions.validateEmailByFiscalId({ token: 't', fiscalId: 'f' }),
+      { loading: true },
+    ],
+    [
+      'phone validation',
+      AccountValidationActions.validatePhoneByFiscalId({ token: 't', fiscalId: 'f' }),
+      { loading: false },
+    ],
+    [
+      'account information',
+      AccountLinkActions.loadAccountInformation({ accountKey: 'a' }),
+      { loading: true, error: null },
+    ],
     [
       'send MFA validation',
-      A.sendMfaValidation({ request: { token: 'm', method: 'sms' as never } }),
+      SecondFactorActions.sendMFAValidation({ request: { token: 'm', method: 'sms' as never } }),
       { loading: true },
     ],
     [
       'password reset',
-      A.passwordReset({ resetPasswordRequest: {} as never, requestId: 1 }),
+      AccountLinkActions.passwordReset({ resetPasswordRequest: {} as never, requestId: 1 }),
       { loading: true, resetPasswordAuthenticationToken: null },
     ],
     [
       'auth token request',
-      A.requestAuthToken({ grantType: 'password' }),
+      AccountActions.requestAuthToken({ grantType: 'password' }),
       {
         loading: true,
         accessToken: null,
@@ -72,14 +97,14 @@ describe('accountReducer', () => {
     ],
     [
       'refresh request',
-      A.requestRefreshToken({ refreshToken: 'rt' }),
+      AccountActions.requestRefreshToken({ refreshToken: 'rt' }),
       { loading: true, accessToken: null, refreshTokenExpirationDate: null },
     ],
-    ['clear account information', A.clearAccountInformation(), { accountInfo: null }],
-    ['MFA finished', A.mfaProcessFinished(), { MfaValidation: null, loading: false }],
+    ['clear account information', AccountLinkActions.clearAccountInformation(), { accountInfo: null }],
+    ['MFA finished', SecondFactorActions.mfaProcessFinished(), { MfaValidation: null, loading: false }],
     [
       'logout leaves the slice',
-      A.logout({ logoutType: 'manual' as never }),
+      AccountActions.logout({ logoutType: 'manual' as never }),
       { accessToken: 'at', loading: false },
     ],
   ])('%s', (_name, action, expected) => {
@@ -91,14 +116,14 @@ describe('accountReducer', () => {
   });
 
   it.each([
-    A.requestAuthTokenError,
-    A.requestSignInError,
-    A.requestMagicLinkError,
-    A.requestPasswordResetError,
-    A.passwordResetError,
-    A.loadAccountInformationError,
-    A.validateEmailByFiscalIdError,
-    A.validatePhoneByFiscalIdError,
+    AccountActions.requestAuthTokenError,
+    AccountActions.requestSignInError,
+    AccountLinkActions.requestMagicLinkError,
+    AccountLinkActions.requestPasswordResetError,
+    AccountLinkActions.passwordResetError,
+    AccountLinkActions.loadAccountInformationError,
+    AccountValidationActions.validateEmailByFiscalIdError,
+    AccountValidationActions.validatePhoneByFiscalIdError,
   ])('$type stores the error body and ends loading', (creator) => {
     const state = accountReducer(
       { ...initialAccountState, loading: true },
@@ -109,19 +134,29 @@ describe('accountReducer', () => {
   });
 
   it.each([
-    [A.requestMfaValidationError({ error: failure }), { MfaValidation: null, error: failure.error }],
-    [A.sendMfaValidationError({ error: failure }), { loading: false, error: failure.error }],
+    [
+      SecondFactorActions.requestMFAValidationError({ error: failure }),
+      { MfaValidation: null, error: failure.error },
+    ],
+    [
+      SecondFactorActions.sendMFAValidationError({ error: failure }),
+      { loading: false, error: failure.error },
+    ],
   ])('%o keeps the body of its error', (action, expected) => {
     expect(accountReducer({ ...signedIn, loading: true }, action)).toMatchObject(expected);
   });
 
   describe('the second factor whose code could not be sent', () => {
-    const send = A.sendMfaValidation({ request: { token: 'mfa' } });
-    const sent = A.sendMfaValidationSuccess({
+    const send = SecondFactorActions.sendMFAValidation({ request: { token: 'mfa' } });
+    const sent = SecondFactorActions.sendMFAValidationSuccess({
       response: { recipient: '6** *** 123', method: 'sms' } as never,
     });
-    const refused = A.sendMfaValidationError({ error: { status: 500, error: { title: 'Caído' } } as never });
-    const unanswered = A.sendMfaValidationError({ error: { status: 0, error: null } as never });
+    const refused = SecondFactorActions.sendMFAValidationError({
+      error: { status: 500, error: { title: 'Caído' } } as never,
+    });
+    const unanswered = SecondFactorActions.sendMFAValidationError({
+      error: { status: 0, error: null } as never,
+    });
 
     it.each<[string, Action[], { error: unknown } | null]>([
       ['the first send under way', [send], null],
@@ -140,17 +175,17 @@ describe('accountReducer', () => {
     it('two keys give two entries; a second token for a key replaces the first', () => {
       const state = run(
         initialAccountState,
-        A.requestAuthTokenSuccess({
+        AccountActions.requestAuthTokenSuccess({
           ...tokens,
           deviceVerificationTokenKey: 'k1',
           deviceVerificationToken: 'd1',
         }),
-        A.requestAuthTokenSuccess({
+        AccountActions.requestAuthTokenSuccess({
           ...tokens,
           deviceVerificationTokenKey: 'k2',
           deviceVerificationToken: 'd2',
         }),
-        A.requestRefreshTokenSuccess({
+        AccountActions.requestRefreshTokenSuccess({
           ...tokens,
           deviceVerificationTokenKey: 'k1',
           deviceVerificationToken: 'd3',
@@ -164,7 +199,10 @@ describe('accountReducer', () => {
     });
 
     it('an answer without a key adds no entry', () => {
-      const state = accountReducer(initialAccountState, A.requestAuthTokenSuccess({ ...tokens }));
+      const state = accountReducer(
+        initialAccountState,
+        AccountActions.requestAuthTokenSuccess({ ...tokens }),
+      );
       expect(state.deviceVerificationTokens.ids).toEqual([]);
     });
 
@@ -172,7 +210,7 @@ describe('accountReducer', () => {
       ['Clear All', AppStateActions.clearAll()],
       [
         'web sign-in success',
-        A.requestSignInSuccess({
+        AccountActions.requestSignInSuccess({
           accessTokenExpirationDate: 'a',
           refreshTokenExpirationDate: 'r',
           grantType: 'password',
@@ -189,7 +227,7 @@ describe('accountReducer', () => {
   it('auth token success resets the flow fields and stores the tokens', () => {
     const state = accountReducer(
       { ...signedIn, loading: true, error: 'x', accountInfo: { a: 1 } as never },
-      A.requestAuthTokenSuccess({ ...tokens, accessToken: 'new' }),
+      AccountActions.requestAuthTokenSuccess({ ...tokens, accessToken: 'new' }),
     );
     expect(state).toMatchObject({
       ...tokens,
@@ -203,7 +241,7 @@ describe('accountReducer', () => {
   it('refresh success keeps the other fields', () => {
     const state = accountReducer(
       { ...signedIn, loading: true },
-      A.requestRefreshTokenSuccess({ ...tokens, accessToken: 'n' }),
+      AccountActions.requestRefreshTokenSuccess({ ...tokens, accessToken: 'n' }),
     );
     expect(state).toMatchObject({ accessToken: 'n', loading: false, accountInfo: { name: 'Ane' } });
     expect(state.MfaValidation).toEqual({ token: 'mfa' });
@@ -212,7 +250,7 @@ describe('accountReducer', () => {
   it('web sign-in success keeps only the expiry dates', () => {
     const state = accountReducer(
       signedIn,
-      A.requestSignInSuccess({
+      AccountActions.requestSignInSuccess({
         accessTokenExpirationDate: 'a',
         refreshTokenExpirationDate: 'r',
         grantType: 'password',
@@ -227,7 +265,7 @@ describe('accountReducer', () => {
   });
 
   it('gives no access token between a refresh request and its answer', () => {
-    const state = accountReducer(signedIn, A.requestRefreshToken({ refreshToken: 'rt' }));
+    const state = accountReducer(signedIn, AccountActions.requestRefreshToken({ refreshToken: 'rt' }));
     expect(S.selectAccessToken.projector(state)).toBeNull();
   });
 
@@ -237,7 +275,10 @@ describe('accountReducer', () => {
       [{ alternative_methods: ['email', 'sms'], phone: '***12' }, true, '***12'],
       [{}, undefined, undefined],
     ])('%j gives displaySms %s and smsPhone %s', (answer, displaySms, smsPhone) => {
-      for (const creator of [A.requestMagicLinkSuccess, A.requestPasswordResetSuccess]) {
+      for (const creator of [
+        AccountLinkActions.requestMagicLinkSuccess,
+        AccountLinkActions.requestPasswordResetSuccess,
+      ]) {
         const state = accountReducer(
           { ...initialAccountState, loading: true, displaySms: true, smsPhone: 'old' },
           creator({ successResponse: answer }),
@@ -249,7 +290,7 @@ describe('accountReducer', () => {
     it('the end of the process removes them', () => {
       const state = accountReducer(
         { ...initialAccountState, displaySms: true, smsPhone: 'p' },
-        A.otpProcessFinished(),
+        AccountLinkActions.otpProcessFinished(),
       );
       expect('displaySms' in state || 'smsPhone' in state).toBe(false);
     });
@@ -258,7 +299,10 @@ describe('accountReducer', () => {
   it('password reset success stores the authentication token', () => {
     const state = accountReducer(
       initialAccountState,
-      A.passwordResetSuccess({ successResponse: { authentication_token: 'z' }, requestId: 1 }),
+      AccountLinkActions.passwordResetSuccess({
+        successResponse: { authentication_token: 'z' },
+        requestId: 1,
+      }),
     );
     expect(state.resetPasswordAuthenticationToken).toBe('z');
   });
@@ -267,11 +311,11 @@ describe('accountReducer', () => {
     const answer = { accountValidationStatusResponse: { status: 'ok' } as never };
     const email = accountReducer(
       { ...initialAccountState, loading: true },
-      A.validateEmailByFiscalIdSuccess(answer),
+      AccountValidationActions.validateEmailByFiscalIdSuccess(answer),
     );
     const phone = accountReducer(
       { ...initialAccountState, loading: true },
-      A.validatePhoneByFiscalIdSuccess(answer),
+      AccountValidationActions.validatePhoneByFiscalIdSuccess(answer),
     );
     expect([email.validateEmailResponse, email.loading]).toEqual([{ status: 'ok' }, false]);
     expect([phone.validatePhoneResponse, phone.loading]).toEqual([{ status: 'ok' }, true]);
@@ -280,9 +324,11 @@ describe('accountReducer', () => {
   it('MFA steps gather token, recipient and method', () => {
     const state = run(
       initialAccountState,
-      A.requestMfaValidationSuccess({ token: 'm' }),
-      A.sendMfaValidation({ request: { token: 'm', method: 'sms' as never } }),
-      A.sendMfaValidationSuccess({ response: { recipient: '***34', method: 'sms' as never } }),
+      SecondFactorActions.requestMFAValidationSuccess({ token: 'm' }),
+      SecondFactorActions.sendMFAValidation({ request: { token: 'm', method: 'sms' as never } }),
+      SecondFactorActions.sendMFAValidationSuccess({
+        response: { recipient: '***34', method: 'sms' as never },
+      }),
     );
     expect(state.MfaValidation).toEqual({ token: 'm', recipent: '***34', method: 'sms' });
     expect(state.loading).toBe(false);

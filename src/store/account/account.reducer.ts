@@ -12,6 +12,12 @@ import type {
   MfaValidation,
   ValidationAnswer,
 } from './account.models';
+import {
+  AccountActions,
+  AccountLinkActions,
+  SecondFactorActions,
+  AccountValidationActions,
+} from './account.actions';
 
 export const accountFeatureKey = 'account';
 /** The error code of a sign-out that failed without an error body. */
@@ -83,9 +89,11 @@ function withDeviceToken(
  * keeps the session it renews.
  */
 export function signedInKey(
-  action: ReturnType<typeof A.requestSignIn> | ReturnType<typeof A.requestAuthTokenSuccess>,
+  action:
+    | ReturnType<typeof AccountActions.requestSignIn>
+    | ReturnType<typeof AccountActions.requestAuthTokenSuccess>,
 ): string | null {
-  if (action.type === A.requestAuthTokenSuccess.type) {
+  if (action.type === AccountActions.requestAuthTokenSuccess.type) {
     return action.deviceVerificationTokenKey?.trim().toLowerCase() || null;
   }
   if (action.grantType === GrantType.RefreshToken) {
@@ -115,39 +123,41 @@ function otpAnswered(state: AccountState, answer: LinkAnswer): AccountState {
   return next;
 }
 
+// Not a createFeature: it refuses optional members, and the one-time code alternatives are removed
+// from the state, not set to undefined, when the code process ends.
 export const accountReducer = createReducer(
   initialAccountState,
   on(AppStateActions.clearAll, (state) => ({
     ...initialAccountState,
     deviceVerificationTokens: state.deviceVerificationTokens,
   })),
-  on(A.requestSignIn, (state, action) => ({
+  on(AccountActions.requestSignIn, (state, action) => ({
     ...state,
     loading: true,
     error: null,
     accountKey: signedInKey(action) ?? state.accountKey,
   })),
   on(
-    A.requestMagicLink,
-    A.requestPasswordResetAction,
-    A.validateEmailByFiscalId,
-    A.loadAccountInformation,
-    A.sendMfaValidation,
+    AccountLinkActions.requestMagicLink,
+    AccountLinkActions.requestPasswordReset,
+    AccountValidationActions.validateEmailByFiscalId,
+    AccountLinkActions.loadAccountInformation,
+    SecondFactorActions.sendMFAValidation,
     (state) => ({ ...state, loading: true, error: null }),
   ),
-  on(A.passwordReset, (state) => ({
+  on(AccountLinkActions.passwordReset, (state) => ({
     ...state,
     loading: true,
     error: null,
     resetPasswordAuthenticationToken: null,
   })),
-  on(A.requestAuthToken, A.requestRefreshToken, (state) => ({
+  on(AccountActions.requestAuthToken, AccountActions.requestRefreshToken, (state) => ({
     ...state,
     ...noTokens,
     loading: true,
     error: null,
   })),
-  on(A.requestAuthTokenSuccess, (state, action) => ({
+  on(AccountActions.requestAuthTokenSuccess, (state, action) => ({
     ...initialAccountState,
     ...tokenFields(action),
     accountKey: signedInKey(action),
@@ -157,7 +167,7 @@ export const accountReducer = createReducer(
       action.deviceVerificationToken,
     ),
   })),
-  on(A.requestRefreshTokenSuccess, (state, action) => ({
+  on(AccountActions.requestRefreshTokenSuccess, (state, action) => ({
     ...state,
     ...tokenFields(action),
     loading: false,
@@ -168,7 +178,7 @@ export const accountReducer = createReducer(
     ),
   })),
   // Device verification tokens outlive the sign-in flow, as they outlive Clear All.
-  on(A.requestSignInSuccess, (state, action) => ({
+  on(AccountActions.requestSignInSuccess, (state, action) => ({
     ...initialAccountState,
     accessTokenExpirationDate: action.accessTokenExpirationDate,
     refreshTokenExpirationDate: action.refreshTokenExpirationDate,
@@ -176,78 +186,86 @@ export const accountReducer = createReducer(
     accountKey: state.accountKey,
   })),
   on(
-    A.requestAuthTokenError,
-    A.requestSignInError,
-    A.requestMagicLinkError,
-    A.requestPasswordResetError,
-    A.passwordResetError,
-    A.loadAccountInformationError,
-    A.validateEmailByFiscalIdError,
-    A.validatePhoneByFiscalIdError,
+    AccountActions.requestAuthTokenError,
+    AccountActions.requestSignInError,
+    AccountLinkActions.requestMagicLinkError,
+    AccountLinkActions.requestPasswordResetError,
+    AccountLinkActions.passwordResetError,
+    AccountLinkActions.loadAccountInformationError,
+    AccountValidationActions.validateEmailByFiscalIdError,
+    AccountValidationActions.validatePhoneByFiscalIdError,
     (state, { errorResponse }) => failed(state, errorResponse),
   ),
   // A refused sign-out keeps the session; its waiters must learn that it failed, body or not.
-  on(A.logoutError, (state, { errorResponse }) => ({
+  on(AccountActions.logoutError, (state, { errorResponse }) => ({
     ...state,
     error: bodyOf(errorResponse) ?? { code: SIGN_OUT_FAILED },
   })),
-  on(A.passwordResetSuccess, (state, { successResponse }) => ({
+  on(AccountLinkActions.passwordResetSuccess, (state, { successResponse }) => ({
     ...state,
     loading: false,
     error: null,
     resetPasswordAuthenticationToken: successResponse?.authentication_token ?? null,
   })),
-  on(A.requestMagicLinkSuccess, A.requestPasswordResetSuccess, (state, { successResponse }) =>
-    otpAnswered(state, successResponse),
+  on(
+    AccountLinkActions.requestMagicLinkSuccess,
+    AccountLinkActions.requestPasswordResetSuccess,
+    (state, { successResponse }) => otpAnswered(state, successResponse),
   ),
-  on(A.otpProcessFinished, (state) => {
+  on(AccountLinkActions.otpProcessFinished, (state) => {
     const { displaySms: _d, smsPhone: _p, ...rest } = state;
     return { ...rest, loading: false, error: null };
   }),
-  on(A.loadAccountInformationSuccess, (state, { response }) => ({
+  on(AccountLinkActions.loadAccountInformationSuccess, (state, { response }) => ({
     ...state,
     loading: false,
     error: null,
     accountInfo: response,
   })),
-  on(A.clearAccountInformation, (state) => ({ ...state, accountInfo: null })),
-  on(A.validateEmailByFiscalIdSuccess, (state, { accountValidationStatusResponse }) => ({
-    ...state,
-    loading: false,
-    error: null,
-    validateEmailResponse: accountValidationStatusResponse,
-  })),
-  on(A.validatePhoneByFiscalIdSuccess, (state, { accountValidationStatusResponse }) => ({
-    ...state,
-    error: null,
-    validatePhoneResponse: accountValidationStatusResponse,
-  })),
+  on(AccountLinkActions.clearAccountInformation, (state) => ({ ...state, accountInfo: null })),
+  on(
+    AccountValidationActions.validateEmailByFiscalIdSuccess,
+    (state, { accountValidationStatusResponse }) => ({
+      ...state,
+      loading: false,
+      error: null,
+      validateEmailResponse: accountValidationStatusResponse,
+    }),
+  ),
+  on(
+    AccountValidationActions.validatePhoneByFiscalIdSuccess,
+    (state, { accountValidationStatusResponse }) => ({
+      ...state,
+      error: null,
+      validatePhoneResponse: accountValidationStatusResponse,
+    }),
+  ),
   // Under way until its code is sent: the second-factor page waits for it instead of giving up.
-  on(A.requestMfaToken, (state) => ({ ...state, loading: true })),
-  on(A.requestMfaValidationSuccess, (state, { token }) => ({
+  on(SecondFactorActions.requestMFAToken, (state) => ({ ...state, loading: true })),
+  on(SecondFactorActions.requestMFAValidationSuccess, (state, { token }) => ({
     ...state,
     MfaValidation: { ...state.MfaValidation, token },
     error: null,
   })),
-  on(A.requestMfaValidationError, (state, { error }) => ({
+  on(SecondFactorActions.requestMFAValidationError, (state, { error }) => ({
     ...state,
     loading: false,
     MfaValidation: null,
     error: bodyOf(error),
   })),
-  on(A.sendMfaValidationSuccess, (state, { response }) => ({
+  on(SecondFactorActions.sendMFAValidationSuccess, (state, { response }) => ({
     ...state,
     MfaValidation: { ...state.MfaValidation, recipent: response?.recipient, method: response?.method },
     error: null,
     loading: false,
   })),
-  on(A.sendMfaValidationError, (state, { error }) => ({
+  on(SecondFactorActions.sendMFAValidationError, (state, { error }) => ({
     ...state,
     // An answer without a body still counts as a failure; its status tells a lost connection.
     error: bodyOf(error) ?? { status: error?.status ?? 0 },
     loading: false,
   })),
-  on(A.mfaProcessFinished, (state) => ({
+  on(SecondFactorActions.mfaProcessFinished, (state) => ({
     ...state,
     loading: false,
     error: null,

@@ -1,4 +1,3 @@
-export * as AccountActions from './account.actions';
 export * as AccountSelectors from './account.selectors';
 export * from './account.actions';
 export * from './account.models';

@@ -10,7 +10,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, map, of, switchMap, tap, withLatestFrom } from 'rxjs';
 import { selectRouterQueryParams } from '@store/router';
-import * as A from './account.actions';
+import { SecondFactorActions } from './account.actions';
 import { plainError } from '../loading/plain-error';
 
 export const MFA_TOKEN_ERROR =
@@ -29,7 +29,7 @@ export class SecondFactorEffects {
 
   readonly requestMfaToken$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(A.requestMfaToken),
+      ofType(SecondFactorActions.requestMFAToken),
       withLatestFrom(this.store.select(selectRouterQueryParams)),
       tap(([, query]) => {
         const path = localizedRoute(this.localize, `/${RouteSegment.ACCOUNT}/${RouteSegment.ACCOUNT_MFA}`);
@@ -44,8 +44,10 @@ export class SecondFactorEffects {
       map(([action]) => action),
       switchMap(({ request }) =>
         this.accounts.accountsRequestMfaTokenPOST(request).pipe(
-          map((answer) => A.requestMfaValidationSuccess({ token: answer.token })),
-          catchError((error: unknown) => of(A.requestMfaValidationError({ error: plainError(error) }))),
+          map((answer) => SecondFactorActions.requestMFAValidationSuccess({ token: answer.token })),
+          catchError((error: unknown) =>
+            of(SecondFactorActions.requestMFAValidationError({ error: plainError(error) })),
+          ),
         ),
       ),
     ),
@@ -53,15 +55,15 @@ export class SecondFactorEffects {
 
   readonly requestMfaTokenSuccess$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(A.requestMfaValidationSuccess),
-      map(({ token }) => A.sendMfaValidation({ request: { token } })),
+      ofType(SecondFactorActions.requestMFAValidationSuccess),
+      map(({ token }) => SecondFactorActions.sendMFAValidation({ request: { token } })),
     ),
   );
 
   readonly requestMfaTokenError$ = createEffect(
     () =>
       this.actions$.pipe(
-        ofType(A.requestMfaValidationError),
+        ofType(SecondFactorActions.requestMFAValidationError),
         tap(() => void this.toast.show(this.translate.instant(MFA_TOKEN_ERROR), 'danger')),
       ),
     { dispatch: false },
@@ -69,11 +71,13 @@ export class SecondFactorEffects {
 
   readonly sendMfaValidation$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(A.sendMfaValidation),
+      ofType(SecondFactorActions.sendMFAValidation),
       switchMap(({ request }) =>
         this.accounts.accountsSendMfaValidationPOST(request).pipe(
-          map((response) => A.sendMfaValidationSuccess({ response })),
-          catchError((error: unknown) => of(A.sendMfaValidationError({ error: plainError(error) }))),
+          map((response) => SecondFactorActions.sendMFAValidationSuccess({ response })),
+          catchError((error: unknown) =>
+            of(SecondFactorActions.sendMFAValidationError({ error: plainError(error) })),
+          ),
         ),
       ),
     ),

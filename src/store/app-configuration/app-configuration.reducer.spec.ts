@@ -1,6 +1,6 @@
 import type { Action } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
-import { setLanguageAction, setUser } from '@store/user';
+import { UserActions, UserLanguageActions } from '@store/user';
 import { ConfigurationActions } from './app-configuration.actions';
 import {
   AppConfigurationState,
@@ -27,16 +27,16 @@ describe('appConfigurationReducer', () => {
     [
       'user language',
       initialAppConfigurationState,
-      setUser({ user: { id: 1, language: 'eu' } as never, timestamp: null, ttl: null }),
+      UserActions.setUser({ user: { id: 1, language: 'eu' } as never, timestamp: null, ttl: null }),
       { ...initialAppConfigurationState, language: 'eu' },
     ],
     [
       'user without a language',
       set,
-      setUser({ user: { id: 1 } as never, timestamp: null, ttl: null }),
+      UserActions.setUser({ user: { id: 1 } as never, timestamp: null, ttl: null }),
       { ...set, language: undefined },
     ],
-    ['chosen language', set, setLanguageAction({ language: null }), { ...set, language: null }],
+    ['chosen language', set, UserLanguageActions.setLanguage({ language: null }), { ...set, language: null }],
     ['clear all', set, AppStateActions.clearAll(), initialAppConfigurationState],
   ])('%s', (_name, before, action, after) => {
     expect(appConfigurationReducer(before, action)).toEqual(after);

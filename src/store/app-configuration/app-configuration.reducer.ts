@@ -1,6 +1,6 @@
-import { createReducer, on } from '@ngrx/store';
+import { createFeature, createReducer, on } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
-import { setLanguageAction, setUser } from '@store/user';
+import { UserActions, UserLanguageActions } from '@store/user';
 import { ConfigurationActions, ThemeMode } from './app-configuration.actions';
 
 export interface AppConfigurationState {
@@ -15,14 +15,19 @@ export const initialAppConfigurationState: AppConfigurationState = {
   enableCache: false,
 };
 
-export const appConfigurationReducer = createReducer(
-  initialAppConfigurationState,
-  on(AppStateActions.clearAll, () => initialAppConfigurationState),
-  on(ConfigurationActions.setThemeMode, (state, { mode }) => ({ ...state, themeMode: mode })),
-  on(setUser, (state, { user }) => ({ ...state, language: user?.language })),
-  on(setLanguageAction, (state, { language }) => ({ ...state, language })),
-  on(ConfigurationActions.setCacheEnabled, (state, { enabled }) => ({
-    ...state,
-    enableCache: enabled,
-  })),
-);
+export const appConfigurationFeature = createFeature({
+  name: 'appConfiguration',
+  reducer: createReducer(
+    initialAppConfigurationState,
+    on(AppStateActions.clearAll, () => initialAppConfigurationState),
+    on(ConfigurationActions.setThemeMode, (state, { mode }) => ({ ...state, themeMode: mode })),
+    on(UserActions.setUser, (state, { user }) => ({ ...state, language: user?.language })),
+    on(UserLanguageActions.setLanguage, (state, { language }) => ({ ...state, language })),
+    on(ConfigurationActions.setCacheEnabled, (state, { enabled }) => ({
+      ...state,
+      enableCache: enabled,
+    })),
+  ),
+});
+
+export const appConfigurationReducer = appConfigurationFeature.reducer;

@@ -1,5 +1,5 @@
-import type { AppState } from '../app.state';
+import { appConfigurationFeature } from './app-configuration.reducer';
 
-export const selectThemeMode = (state: AppState) => state.appConfiguration.themeMode;
-export const selectAppLanguage = (state: AppState) => state.appConfiguration.language;
-export const selectEnableCache = (state: AppState) => state.appConfiguration.enableCache;
+export const selectThemeMode = appConfigurationFeature.selectThemeMode;
+export const selectAppLanguage = appConfigurationFeature.selectLanguage;
+export const selectEnableCache = appConfigurationFeature.selectEnableCache;

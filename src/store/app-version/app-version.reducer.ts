@@ -1,4 +1,4 @@
-import { createReducer, on } from '@ngrx/store';
+import { createFeature, createReducer, on } from '@ngrx/store';
 import { AppVersionActions } from './app-version.actions';
 
 export interface AppVersionState {
@@ -13,20 +13,25 @@ export const initialAppVersionState: AppVersionState = {
   latestCheckedVersion: null,
 };
 
-export const appVersionReducer = createReducer(
-  initialAppVersionState,
-  on(AppVersionActions.setAppVersion, (state, { version }) => ({
-    ...state,
-    currentVersion: version,
-  })),
-  on(AppVersionActions.setLatestCheckedVersion, (state, { version }) => ({
-    ...state,
-    latestCheckedVersion: version,
-  })),
-  on(
-    AppVersionActions.setRemindUpdate,
-    AppVersionActions.setNeverRemindUpdate,
-    (state, { remindUpdate }) => ({ ...state, remindUpdate }),
+export const appVersionFeature = createFeature({
+  name: 'appVersion',
+  reducer: createReducer(
+    initialAppVersionState,
+    on(AppVersionActions.setAppVersion, (state, { version }) => ({
+      ...state,
+      currentVersion: version,
+    })),
+    on(AppVersionActions.setLatestCheckedVersion, (state, { version }) => ({
+      ...state,
+      latestCheckedVersion: version,
+    })),
+    on(
+      AppVersionActions.setRemindUpdate,
+      AppVersionActions.setNeverRemindUpdate,
+      (state, { remindUpdate }) => ({ ...state, remindUpdate }),
+    ),
+    on(AppVersionActions.resetRemindUpdate, (state) => ({ ...state, remindUpdate: null })),
   ),
-  on(AppVersionActions.resetRemindUpdate, (state) => ({ ...state, remindUpdate: null })),
-);
+});
+
+export const appVersionReducer = appVersionFeature.reducer;

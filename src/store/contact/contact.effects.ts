@@ -9,7 +9,7 @@ import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import type { AppState } from '../app.state';
 import { CREDENTIAL_RETRIES, DataLoader, isExpired, plainError } from '../loading';
-import * as C from './contact.actions';
+import { ContactTicketActions, CallmebackActions, ContactInformationActions } from './contact.actions';
 import { CONTACT_TTL } from './contact.reducer';
 import { selectContactInfo, selectCreateCallmeback, selectCreateTicket } from './contact.selectors';
 
@@ -29,34 +29,35 @@ export class ContactEffects {
 
   readonly loadContactCreateTicketOptions$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(C.loadContactCreateTicketOptions),
+      ofType(ContactTicketActions.loadContactCreateTicketOptions),
       this.loader.whenStale({
         read: () => this.store.select(selectCreateTicket),
         test: (sub, _action, { now }) => ({ absent: !sub?.options, expired: isExpired(sub, now) }),
         policy: 'cache-switch',
-        then: () => C.loadContactCreateTicketOptionsFromApi(),
+        then: () => ContactTicketActions.loadContactCreateTicketOptionsFromAPI(),
       }),
     ),
   );
 
   readonly loadContactCreateTicketOptionsFromApi$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(C.loadContactCreateTicketOptionsFromApi),
+      ofType(ContactTicketActions.loadContactCreateTicketOptionsFromAPI),
       this.loader.fromApi({
         retries: CREDENTIAL_RETRIES,
         overlap: 'switch',
         lifetime: CONTACT_TTL,
         request: () => this.api.supportTicketsCategoryOptions(),
         success: (options, { timestamp, ttl }) =>
-          C.setContactCreateTicketOptionsSuccess({ options, timestamp, ttl }),
-        failure: (errorResponse) => C.setContactCreateTicketOptionsError({ errorResponse }),
+          ContactTicketActions.setContactCreateTicketOptionsSuccess({ options, timestamp, ttl }),
+        failure: (errorResponse) =>
+          ContactTicketActions.setContactCreateTicketOptionsError({ errorResponse }),
       }),
     ),
   );
 
   readonly saveCreateTicketRequest$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(C.saveCreateTicketRequest),
+      ofType(ContactTicketActions.saveCreateTicketRequest),
       this.loader.newest(({ request, requestId }) => {
         this.analytics.trackEvent(AnalyticsEvent.CONTACT_CREATE_TICKET_REQUESTED, {
           eventCategory: '[App]/Tickets',
@@ -65,9 +66,11 @@ export class ContactEffects {
         });
         return this.api.supportTicketsPOST(request).pipe(
           take(1),
-          map((response) => C.saveCreateTicketRequestSuccess({ response, requestId })),
+          map((response) => ContactTicketActions.saveCreateTicketRequestSuccess({ response, requestId })),
           catchError((failure: unknown) =>
-            of(C.saveCreateTicketRequestError({ error: errorDocument(failure), requestId })),
+            of(
+              ContactTicketActions.saveCreateTicketRequestError({ error: errorDocument(failure), requestId }),
+            ),
           ),
         );
       }),
@@ -76,34 +79,34 @@ export class ContactEffects {
 
   readonly loadContactCallmebackPlanningOptions$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(C.loadContactCallmebackPlanningOptions),
+      ofType(CallmebackActions.loadContactCallmebackPlanningOptions),
       this.loader.whenStale({
         read: () => this.store.select(selectCreateCallmeback),
         test: (sub, _action, { now }) => ({ absent: !sub?.options, expired: isExpired(sub, now) }),
         policy: 'cache-switch',
-        then: () => C.loadContactCallmebackPlanningOptionsFromApi(),
+        then: () => CallmebackActions.loadContactCallmebackPlanningOptionsFromAPI(),
       }),
     ),
   );
 
   readonly loadContactCallmebackPlanningOptionsFromApi$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(C.loadContactCallmebackPlanningOptionsFromApi),
+      ofType(CallmebackActions.loadContactCallmebackPlanningOptionsFromAPI),
       this.loader.fromApi({
         retries: CREDENTIAL_RETRIES,
         overlap: 'switch',
         lifetime: CONTACT_TTL,
         request: () => this.api.supportCallmebackPlanningOptions(),
         success: (options, { timestamp, ttl }) =>
-          C.setContactCallmebackPlanningSuccess({ options, timestamp, ttl }),
-        failure: (errorResponse) => C.setContactCallmebackPlanningError({ errorResponse }),
+          CallmebackActions.setContactCallmebackPlanningSuccess({ options, timestamp, ttl }),
+        failure: (errorResponse) => CallmebackActions.setContactCallmebackPlanningError({ errorResponse }),
       }),
     ),
   );
 
   readonly saveCreateCallmebackRequest$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(C.saveCreateCallmebackRequest),
+      ofType(CallmebackActions.saveCreateCallmebackRequest),
       this.loader.newest(({ request, requestId }) => {
         this.analytics.trackEvent(AnalyticsEvent.CONTACT_CREATE_CALLMEBACK_REQUESTED, {
           eventCategory: '[App]/C2C',
@@ -116,9 +119,14 @@ export class ContactEffects {
         });
         return this.api.supportCallmebackPOST(request).pipe(
           take(1),
-          map((response) => C.saveCreateCallmebackRequestSuccess({ response, requestId })),
+          map((response) => CallmebackActions.saveCreateCallmebackRequestSuccess({ response, requestId })),
           catchError((failure: unknown) =>
-            of(C.saveCreateCallmebackRequestError({ error: errorDocument(failure), requestId })),
+            of(
+              CallmebackActions.saveCreateCallmebackRequestError({
+                error: errorDocument(failure),
+                requestId,
+              }),
+            ),
           ),
         );
       }),
@@ -127,19 +135,19 @@ export class ContactEffects {
 
   readonly LoadContactInfo$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(C.loadContactInformation),
+      ofType(ContactInformationActions.loadContactInformation),
       this.loader.whenStale({
         read: () => this.store.select(selectContactInfo),
         test: (sub, _action, { now }) => ({ absent: !sub?.contactInfo, expired: isExpired(sub, now) }),
         policy: 'cache-switch',
-        then: () => C.loadContactInformationFromApi(),
+        then: () => ContactInformationActions.loadContactInformationFromAPI(),
       }),
     ),
   );
 
   readonly LoadContactInfoFromApi$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(C.loadContactInformationFromApi),
+      ofType(ContactInformationActions.loadContactInformationFromAPI),
       this.loader.fromApi({
         // The login page shows the support numbers too: no credentials wait.
         retries: 0,
@@ -147,8 +155,8 @@ export class ContactEffects {
         lifetime: CONTACT_TTL,
         request: () => this.api.supportInfo(),
         success: (contactInfo, { timestamp, ttl }) =>
-          C.loadContactInformationSuccess({ contactInfo, timestamp, ttl }),
-        failure: (errorResponse) => C.loadContactInformationError({ errorResponse }),
+          ContactInformationActions.loadContactInformationSuccess({ contactInfo, timestamp, ttl }),
+        failure: (errorResponse) => ContactInformationActions.loadContactInformationError({ errorResponse }),
       }),
     ),
   );

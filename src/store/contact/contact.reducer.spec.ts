@@ -1,7 +1,7 @@
 import { plainError } from '@store/loading/plain-error';
 import type { Action } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
-import * as C from './contact.actions';
+import { ContactTicketActions, CallmebackActions, ContactInformationActions } from './contact.actions';
 import { ContactState, contactReducer, initialContactState } from './contact.reducer';
 import * as S from './contact.selectors';
 
@@ -30,91 +30,96 @@ describe('contactReducer', () => {
     [
       'categories from API',
       ticketState({ error: 'e' }),
-      C.loadContactCreateTicketOptionsFromApi(),
+      ContactTicketActions.loadContactCreateTicketOptionsFromAPI(),
       ticketState({ loading: true }),
     ],
     [
       'categories loaded',
       ticketState({ loading: true }),
-      C.setContactCreateTicketOptionsSuccess({ options: categories, timestamp: t, ttl }),
+      ContactTicketActions.setContactCreateTicketOptionsSuccess({ options: categories, timestamp: t, ttl }),
       ticketState({ options: categories, timestamp: t, ttl }),
     ],
     [
       'failed category load ends the wait, keeps the list and records the failure',
       ticketState({ loading: true, options: categories }),
-      C.setContactCreateTicketOptionsError({ errorResponse: plainError({ error: doc }) }),
+      ContactTicketActions.setContactCreateTicketOptionsError({ errorResponse: plainError({ error: doc }) }),
       ticketState({ options: categories, error: doc }),
     ],
     [
       'failed category load without a document records the failure itself',
       ticketState({ loading: true }),
-      C.setContactCreateTicketOptionsError({ errorResponse: { status: 0, error: null } as never }),
+      ContactTicketActions.setContactCreateTicketOptionsError({
+        errorResponse: { status: 0, error: null } as never,
+      }),
       ticketState({ error: { status: 0, error: null } }),
     ],
     [
       'ticket sent',
       ticketState({ error: doc, successResponse: { title: 'x' } }),
-      C.saveCreateTicketRequest({ request: ticket, requestId: 1 }),
+      ContactTicketActions.saveCreateTicketRequest({ request: ticket, requestId: 1 }),
       ticketState({ saving: true }),
     ],
     [
       'ticket answered',
       ticketState({ saving: true }),
-      C.saveCreateTicketRequestSuccess({ response: { title: 'Recibido' }, requestId: 1 }),
+      ContactTicketActions.saveCreateTicketRequestSuccess({ response: { title: 'Recibido' }, requestId: 1 }),
       ticketState({ successResponse: { title: 'Recibido' } }),
     ],
     [
       'ticket refused',
       ticketState({ saving: true }),
-      C.saveCreateTicketRequestError({ error: doc, requestId: 1 }),
+      ContactTicketActions.saveCreateTicketRequestError({ error: doc, requestId: 1 }),
       ticketState({ error: doc }),
     ],
     [
       'time slots asked for',
       callState({ error: doc }),
-      C.loadContactCallmebackPlanningOptions(),
+      CallmebackActions.loadContactCallmebackPlanningOptions(),
       callState({}),
     ],
     [
       'time slots loaded',
       callState({}),
-      C.setContactCallmebackPlanningSuccess({ options: slots, timestamp: t, ttl }),
+      CallmebackActions.setContactCallmebackPlanningSuccess({ options: slots, timestamp: t, ttl }),
       callState({ options: slots, timestamp: t, ttl }),
     ],
     [
       'failed time-slot load records the failure and keeps the slots',
       callState({ options: slots }),
-      C.setContactCallmebackPlanningError({ errorResponse: plainError({ error: doc }) }),
+      CallmebackActions.setContactCallmebackPlanningError({ errorResponse: plainError({ error: doc }) }),
       callState({ options: slots, error: doc }),
     ],
     [
       'call-me-back sent',
       callState({ successResponse: { title: 'x' } }),
-      C.saveCreateCallmebackRequest({ request: call, requestId: 1 }),
+      CallmebackActions.saveCreateCallmebackRequest({ request: call, requestId: 1 }),
       callState({ saving: true }),
     ],
     [
       'call-me-back answered',
       callState({ saving: true }),
-      C.saveCreateCallmebackRequestSuccess({ response: { title: 'Te llamamos' }, requestId: 1 }),
+      CallmebackActions.saveCreateCallmebackRequestSuccess({
+        response: { title: 'Te llamamos' },
+        requestId: 1,
+      }),
       callState({ successResponse: { title: 'Te llamamos' } }),
     ],
     [
       'call-me-back refused',
       callState({ saving: true }),
-      C.saveCreateCallmebackRequestError({ error: doc, requestId: 1 }),
+      CallmebackActions.saveCreateCallmebackRequestError({ error: doc, requestId: 1 }),
       callState({ error: doc }),
     ],
     [
       'support information asked for',
       state({ contactInfo: { ...initialContactState.contactInfo, error: 'e' } }),
-      C.loadContactInformation(),
+      ContactInformationActions.loadContactInformation(),
       initialContactState,
     ],
     [
       'support information loaded',
       initialContactState,
-      C.loadContactInformationSuccess({ contactInfo: info, timestamp: t, ttl }),
+      ContactInformationActions.loadContactInformationSuccess({ contactInfo: info, timestamp: t, ttl }),
       state({ contactInfo: { ...initialContactState.contactInfo, contactInfo: info, timestamp: t, ttl } }),
     ],
     ['clear all', ticketState({ options: categories }), AppStateActions.clearAll(), initialContactState],
@@ -135,29 +140,33 @@ describe('contactReducer', () => {
   // A refused send also records an error: it never counts as a failed load while options are held.
   it.each<[string, Action[], { error: unknown } | null]>([
     ['nothing asked yet', [], null],
-    ['a load under way', [C.loadContactCreateTicketOptionsFromApi()], null],
+    ['a load under way', [ContactTicketActions.loadContactCreateTicketOptionsFromAPI()], null],
     [
       'a failed load',
       [
-        C.loadContactCreateTicketOptionsFromApi(),
-        C.setContactCreateTicketOptionsError({ errorResponse: plainError({ error: doc }) }),
+        ContactTicketActions.loadContactCreateTicketOptionsFromAPI(),
+        ContactTicketActions.setContactCreateTicketOptionsError({
+          errorResponse: plainError({ error: doc }),
+        }),
       ],
       { error: doc },
     ],
     [
       'a failed load asked again',
       [
-        C.loadContactCreateTicketOptionsFromApi(),
-        C.setContactCreateTicketOptionsError({ errorResponse: plainError({ error: doc }) }),
-        C.loadContactCreateTicketOptionsFromApi(),
+        ContactTicketActions.loadContactCreateTicketOptionsFromAPI(),
+        ContactTicketActions.setContactCreateTicketOptionsError({
+          errorResponse: plainError({ error: doc }),
+        }),
+        ContactTicketActions.loadContactCreateTicketOptionsFromAPI(),
       ],
       null,
     ],
     [
       'a refused ticket with the categories held',
       [
-        C.setContactCreateTicketOptionsSuccess({ options: categories, timestamp: t, ttl }),
-        C.saveCreateTicketRequestError({ error: doc, requestId: 1 }),
+        ContactTicketActions.setContactCreateTicketOptionsSuccess({ options: categories, timestamp: t, ttl }),
+        ContactTicketActions.saveCreateTicketRequestError({ error: doc, requestId: 1 }),
       ],
       null,
     ],
@@ -168,30 +177,30 @@ describe('contactReducer', () => {
 
   it.each<[string, Action[], { error: unknown } | null]>([
     ['nothing asked yet', [], null],
-    ['a load under way', [C.loadContactInformationFromApi()], null],
+    ['a load under way', [ContactInformationActions.loadContactInformationFromAPI()], null],
     [
       'a failed load',
       [
-        C.loadContactInformationFromApi(),
-        C.loadContactInformationError({ errorResponse: plainError({ error: doc }) }),
+        ContactInformationActions.loadContactInformationFromAPI(),
+        ContactInformationActions.loadContactInformationError({ errorResponse: plainError({ error: doc }) }),
       ],
       { error: doc },
     ],
     [
       'a failed load asked again',
       [
-        C.loadContactInformationFromApi(),
-        C.loadContactInformationError({ errorResponse: plainError({ error: doc }) }),
-        C.loadContactInformation(),
+        ContactInformationActions.loadContactInformationFromAPI(),
+        ContactInformationActions.loadContactInformationError({ errorResponse: plainError({ error: doc }) }),
+        ContactInformationActions.loadContactInformation(),
       ],
       null,
     ],
     [
       'a failed reload with the details held',
       [
-        C.loadContactInformationSuccess({ contactInfo: info, timestamp: t, ttl }),
-        C.loadContactInformationFromApi(),
-        C.loadContactInformationError({ errorResponse: plainError({ error: doc }) }),
+        ContactInformationActions.loadContactInformationSuccess({ contactInfo: info, timestamp: t, ttl }),
+        ContactInformationActions.loadContactInformationFromAPI(),
+        ContactInformationActions.loadContactInformationError({ errorResponse: plainError({ error: doc }) }),
       ],
       null,
     ],

@@ -1,4 +1,4 @@
-import { createReducer, on } from '@ngrx/store';
+import { createFeature, createReducer, on } from '@ngrx/store';
 import type {
   ContactInformation,
   PlanningOption,
@@ -7,7 +7,7 @@ import type {
 } from '@api/models/support';
 import { AppStateActions } from '../app-state.actions';
 import { LoadableState, initialLoadableState } from '../loadable-state';
-import * as C from './contact.actions';
+import { ContactTicketActions, CallmebackActions, ContactInformationActions } from './contact.actions';
 
 export const contactFeatureKey = 'contact';
 export const CONTACT_TTL = 10080;
@@ -51,50 +51,59 @@ const patch = <K extends Key>(
   [key]: { ...state[key], ...changes },
 });
 
-export const contactReducer = createReducer(
-  initialContactState,
-  on(AppStateActions.clearAll, () => initialContactState),
-  on(C.loadContactCreateTicketOptionsFromApi, (s) =>
-    patch(s, 'createTicket', { loading: true, error: null }),
+export const contactFeature = createFeature({
+  name: contactFeatureKey,
+  reducer: createReducer(
+    initialContactState,
+    on(AppStateActions.clearAll, () => initialContactState),
+    on(ContactTicketActions.loadContactCreateTicketOptionsFromAPI, (s) =>
+      patch(s, 'createTicket', { loading: true, error: null }),
+    ),
+    on(ContactTicketActions.setContactCreateTicketOptionsSuccess, (s, { options, timestamp, ttl }) =>
+      patch(s, 'createTicket', { loading: false, error: null, options, timestamp, ttl }),
+    ),
+    // A failed load ends the wait and keeps the categories held, so the screen can offer a retry.
+    on(ContactTicketActions.setContactCreateTicketOptionsError, (s, { errorResponse }) =>
+      patch(s, 'createTicket', { loading: false, error: failureOf(errorResponse) }),
+    ),
+    on(ContactTicketActions.saveCreateTicketRequest, (s) =>
+      patch(s, 'createTicket', { saving: true, error: null, successResponse: null }),
+    ),
+    on(ContactTicketActions.saveCreateTicketRequestSuccess, (s, { response }) =>
+      patch(s, 'createTicket', { saving: false, error: null, successResponse: response }),
+    ),
+    on(ContactTicketActions.saveCreateTicketRequestError, (s, { error }) =>
+      patch(s, 'createTicket', { saving: false, error, successResponse: null }),
+    ),
+    on(CallmebackActions.loadContactCallmebackPlanningOptions, (s) =>
+      patch(s, 'createCallmeback', { error: null }),
+    ),
+    on(CallmebackActions.setContactCallmebackPlanningSuccess, (s, { options, timestamp, ttl }) =>
+      patch(s, 'createCallmeback', { loading: false, error: null, options, timestamp, ttl }),
+    ),
+    on(CallmebackActions.setContactCallmebackPlanningError, (s, { errorResponse }) =>
+      patch(s, 'createCallmeback', { loading: false, error: failureOf(errorResponse) }),
+    ),
+    on(CallmebackActions.saveCreateCallmebackRequest, (s) =>
+      patch(s, 'createCallmeback', { saving: true, error: null, successResponse: null }),
+    ),
+    on(CallmebackActions.saveCreateCallmebackRequestSuccess, (s, { response }) =>
+      patch(s, 'createCallmeback', { saving: false, error: null, successResponse: response }),
+    ),
+    on(CallmebackActions.saveCreateCallmebackRequestError, (s, { error }) =>
+      patch(s, 'createCallmeback', { saving: false, error, successResponse: null }),
+    ),
+    on(ContactInformationActions.loadContactInformation, (s) => patch(s, 'contactInfo', { error: null })),
+    on(ContactInformationActions.loadContactInformationFromAPI, (s) =>
+      patch(s, 'contactInfo', { loading: true, error: null }),
+    ),
+    on(ContactInformationActions.loadContactInformationSuccess, (s, { contactInfo, timestamp, ttl }) =>
+      patch(s, 'contactInfo', { loading: false, error: null, timestamp, ttl, contactInfo }),
+    ),
+    on(ContactInformationActions.loadContactInformationError, (s, { errorResponse }) =>
+      patch(s, 'contactInfo', { loading: false, error: failureOf(errorResponse) }),
+    ),
   ),
-  on(C.setContactCreateTicketOptionsSuccess, (s, { options, timestamp, ttl }) =>
-    patch(s, 'createTicket', { loading: false, error: null, options, timestamp, ttl }),
-  ),
-  // A failed load ends the wait and keeps the categories held, so the screen can offer a retry.
-  on(C.setContactCreateTicketOptionsError, (s, { errorResponse }) =>
-    patch(s, 'createTicket', { loading: false, error: failureOf(errorResponse) }),
-  ),
-  on(C.saveCreateTicketRequest, (s) =>
-    patch(s, 'createTicket', { saving: true, error: null, successResponse: null }),
-  ),
-  on(C.saveCreateTicketRequestSuccess, (s, { response }) =>
-    patch(s, 'createTicket', { saving: false, error: null, successResponse: response }),
-  ),
-  on(C.saveCreateTicketRequestError, (s, { error }) =>
-    patch(s, 'createTicket', { saving: false, error, successResponse: null }),
-  ),
-  on(C.loadContactCallmebackPlanningOptions, (s) => patch(s, 'createCallmeback', { error: null })),
-  on(C.setContactCallmebackPlanningSuccess, (s, { options, timestamp, ttl }) =>
-    patch(s, 'createCallmeback', { loading: false, error: null, options, timestamp, ttl }),
-  ),
-  on(C.setContactCallmebackPlanningError, (s, { errorResponse }) =>
-    patch(s, 'createCallmeback', { loading: false, error: failureOf(errorResponse) }),
-  ),
-  on(C.saveCreateCallmebackRequest, (s) =>
-    patch(s, 'createCallmeback', { saving: true, error: null, successResponse: null }),
-  ),
-  on(C.saveCreateCallmebackRequestSuccess, (s, { response }) =>
-    patch(s, 'createCallmeback', { saving: false, error: null, successResponse: response }),
-  ),
-  on(C.saveCreateCallmebackRequestError, (s, { error }) =>
-    patch(s, 'createCallmeback', { saving: false, error, successResponse: null }),
-  ),
-  on(C.loadContactInformation, (s) => patch(s, 'contactInfo', { error: null })),
-  on(C.loadContactInformationFromApi, (s) => patch(s, 'contactInfo', { loading: true, error: null })),
-  on(C.loadContactInformationSuccess, (s, { contactInfo, timestamp, ttl }) =>
-    patch(s, 'contactInfo', { loading: false, error: null, timestamp, ttl, contactInfo }),
-  ),
-  on(C.loadContactInformationError, (s, { errorResponse }) =>
-    patch(s, 'contactInfo', { loading: false, error: failureOf(errorResponse) }),
-  ),
-);
+});
+
+export const contactReducer = contactFeature.reducer;

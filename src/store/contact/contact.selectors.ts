@@ -1,8 +1,8 @@
-import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { createSelector } from '@ngrx/store';
 import { failedLoad } from '../loadable-state';
-import { ContactState, contactFeatureKey } from './contact.reducer';
+import { ContactState, contactFeature } from './contact.reducer';
 
-export const selectContactState = createFeatureSelector<ContactState>(contactFeatureKey);
+export const selectContactState = contactFeature.selectContactState;
 
 export const selectCreateTicket = createSelector(selectContactState, (s) => s.createTicket);
 export const selectCreateTicketOptions = createSelector(selectCreateTicket, (s) => s?.options ?? null);

@@ -1,4 +1,3 @@
-export * as ContactActions from './contact.actions';
 export * from './contact.actions';
 export * from './contact.reducer';
 export * from './contact.selectors';

@@ -1,6 +1,6 @@
 import type { Action } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
-import { loadReplaced } from '../loading/load-replaced';
+import { LoadActions } from '../loading/load-replaced';
 import { DiscountsActions as A } from './discounts.actions';
 import type { DiscountsState, PlacesDiscounts } from './discounts.models';
 import { discountsReducer, initialDiscountsState } from './discounts.reducer';
@@ -55,7 +55,7 @@ describe('discounts reducer', () => {
     ['placesTelcoDiscounts', A.loadPlacesTelcoDiscountsFromAPI(1), A.loadPlacesTelcoDiscountsFromAPI(2)],
     ['advantages', A.loadCurrentPlaceAdvantagesFromAPI(1), A.loadCurrentPlaceAdvantagesFromAPI(2)],
   ] as const)('%s: a load replaced by one for another place stops loading', (key, first, second) => {
-    const state = reduce(first, second, loadReplaced({ load: first }));
+    const state = reduce(first, second, LoadActions.loadReplaced({ load: first }));
     expect(state[key]['1']).toMatchObject({ loading: false, error: null, timestamp: null });
     expect(state[key]['2']).toMatchObject({ loading: true });
   });

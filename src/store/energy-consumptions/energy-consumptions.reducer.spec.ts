@@ -2,7 +2,7 @@ import { plainError } from '@store/loading/plain-error';
 import type { ConsumptionOptions, PeriodComparison } from '@api/models/contracts';
 import { ContractType } from '@core/config/enums';
 import { AppStateActions } from '../app-state.actions';
-import { loadReplaced } from '../loading/load-replaced';
+import { LoadActions } from '../loading/load-replaced';
 import { EnergyConsumptionActions as A } from './energy-consumptions.actions';
 import { buildConsumptionRecordId } from './energy-consumptions.models';
 import {
@@ -243,7 +243,7 @@ describe('energyConsumptionsReducer', () => {
       'a dropped load stops loading without an error',
       [
         A.loadElectricityConsumptionOptionsFromAPI(7),
-        loadReplaced({ load: A.loadElectricityConsumptionOptionsFromAPI(7) }),
+        LoadActions.loadReplaced({ load: A.loadElectricityConsumptionOptionsFromAPI(7) }),
       ],
       (s) => electricity(s)?.options,
       { loading: false, error: null },

@@ -3,7 +3,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import type { Action } from '@ngrx/store';
 import type { InvoicePeriod } from '@api/models/places';
 import { AppStateActions } from '../app-state.actions';
-import { loadReplaced } from '../loading/load-replaced';
+import { LoadActions } from '../loading/load-replaced';
 import { InvoicesActions as I } from './invoices.actions';
 import type { InvoicesState } from './invoices.models';
 import { initialInvoicesState, invoicesReducer } from './invoices.reducer';
@@ -129,7 +129,7 @@ describe('invoicesReducer', () => {
       'a load replaced by another place',
       [
         I.loadInvoicePeriodsFromApi({ placeId: 1 }),
-        loadReplaced({ load: I.loadDashboardInvoicePeriodsFromApi({ placeId: 1 }) }),
+        LoadActions.loadReplaced({ load: I.loadDashboardInvoicePeriodsFromApi({ placeId: 1 }) }),
         I.loadInvoicePeriodsFromApi({ placeId: 2 }),
       ],
       [2],

@@ -7,7 +7,7 @@ import { TestScheduler } from 'rxjs/testing';
 import { AppStateActions } from '../app-state.actions';
 import { CustomerActivity } from '@core/services/activity/customer-activity';
 import { DataLoader, FromApiConfig, failedLoadPause } from './data-loader';
-import { loadReplaced } from './load-replaced';
+import { LoadActions } from './load-replaced';
 import { ActionLoop, loaderTestingProviders } from './data-loader.testing';
 
 const load = createAction('[Thing] Load from API', props<{ id: number }>());
@@ -18,7 +18,7 @@ const LABELS: Record<string, (a: Action & Record<string, unknown>) => string> = 
   [load.type]: (a) => `load ${a['id']}`,
   [loaded.type]: (a) => `loaded ${a['id']}`,
   [failed.type]: (a) => `failed ${a['id']}`,
-  [loadReplaced.type]: (a) => `replaced ${(a['load'] as { id: number }).id}`,
+  [LoadActions.loadReplaced.type]: (a) => `replaced ${(a['load'] as { id: number }).id}`,
 };
 const label = (a: Action) => LABELS[a.type]?.(a as Action & Record<string, unknown>) ?? a.type;
 

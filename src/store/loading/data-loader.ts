@@ -84,7 +84,7 @@ import { PageActivity } from '@core/services/activity/page-activity';
 import { AppClock } from '@core/services/date-time/clock';
 import { AppStateActions } from '../app-state.actions';
 import { LOADER_CONTEXT, StateRead } from './loader-context';
-import { loadReplaced } from './load-replaced';
+import { LoadActions } from './load-replaced';
 import { PlainError, plainError } from './plain-error';
 import { ExpiryPolicy, Staleness, mustLoad } from './staleness';
 
@@ -483,7 +483,8 @@ export class DataLoader {
 
     type Arrival = { action: A; context?: C; accountLoading?: unknown };
     const byAction = (a: Arrival, b: Arrival) => same(a.action, b.action);
-    const replaced = (arrival: Arrival): Observable<Action> => of(loadReplaced({ load: arrival.action }));
+    const replaced = (arrival: Arrival): Observable<Action> =>
+      of(LoadActions.loadReplaced({ load: arrival.action }));
     const run = (arrival: Arrival, entry?: Running): Observable<Action> => {
       const account$ = config.accountOnArrival ? of(arrival.accountLoading) : accountLoading$;
       return config.contextOnArrival

@@ -1,10 +1,15 @@
-import { Action, ActionCreator, ReducerTypes, createAction, on, props } from '@ngrx/store';
+import { Action, ActionCreator, ReducerTypes, on, props, createActionGroup } from '@ngrx/store';
 
-/**
- * A from-API load replaced by a newer one for another datum (dropped by the debounce or cancelled
- * on its way): the loader dispatches it for every such load, so no datum stays marked as loading.
- */
-export const loadReplaced = createAction('[AppState] Load replaced', props<{ load: Action }>());
+export const LoadActions = createActionGroup({
+  source: 'AppState',
+  events: {
+    /**
+     * A from-API load replaced by a newer one for another datum (dropped by the debounce or cancelled
+     * on its way): the loader dispatches it for every such load, so no datum stays marked as loading.
+     */
+    'Load replaced': props<{ load: Action }>(),
+  },
+});
 
 /** The reducer case that ends a replaced load of the given from-API actions. */
 export function onLoadReplaced<S, C extends ActionCreator>(
@@ -14,5 +19,8 @@ export function onLoadReplaced<S, C extends ActionCreator>(
   const types = new Set<string>((Array.isArray(creators) ? creators : [creators]).map((c: C) => c.type));
   const reduce = (state: S, { load }: { load: Action }): S =>
     types.has(load.type) ? end(state, load as ReturnType<C>) : state;
-  return on(loadReplaced, reduce as never) as unknown as ReducerTypes<S, readonly ActionCreator[]>;
+  return on(LoadActions.loadReplaced, reduce as never) as unknown as ReducerTypes<
+    S,
+    readonly ActionCreator[]
+  >;
 }

@@ -1,3 +1,2 @@
-export * as OtpModalActions from './modals.actions';
 export * from './modals.actions';
 export * from './modals.reducer';

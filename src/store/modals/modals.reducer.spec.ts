@@ -1,9 +1,9 @@
-import * as M from './modals.actions';
+import { OtpModalActions } from './modals.actions';
 import { ModalsState, initialModalsState, modalsReducer } from './modals.reducer';
 
 const open: ModalsState = modalsReducer(
   initialModalsState,
-  M.openOtpModalAction({ phone: '600000000', requestId: 'r1' }),
+  OtpModalActions.openOTPModal({ phone: '600000000', requestId: 'r1' }),
 );
 
 describe('modalsReducer', () => {
@@ -11,27 +11,37 @@ describe('modalsReducer', () => {
     [
       'open',
       initialModalsState,
-      M.openOtpModalAction({ phone: '600000000', requestId: 'r1' }),
+      OtpModalActions.openOTPModal({ phone: '600000000', requestId: 'r1' }),
       { ...initialModalsState, isOpen: true, otpModalState: { phone: '600000000', requestId: 'r1' } },
     ],
     [
       'resend success replaces only the request id',
       open,
-      M.sendOtpRetrySuccess({ response: { details: 'r2' } }),
+      OtpModalActions.sendOTPRetrySuccess({ response: { details: 'r2' } }),
       { ...open, otpModalState: { phone: '600000000', requestId: 'r2' } },
     ],
-    ['loading', { ...open, error: 'e' }, M.setLoading(), { ...open, loading: true, error: null }],
-    ['error', { ...open, loading: true }, M.setError({ error: 'bad' }), { ...open, error: 'bad' }],
+    [
+      'loading',
+      { ...open, error: 'e' },
+      OtpModalActions.setLoading(),
+      { ...open, loading: true, error: null },
+    ],
+    [
+      'error',
+      { ...open, loading: true },
+      OtpModalActions.setError({ error: 'bad' }),
+      { ...open, error: 'bad' },
+    ],
     [
       'close after an error is the initial state',
       { ...open, error: 'bad', loading: true },
-      M.closeOtpModal(),
+      OtpModalActions.closeOTPModal(),
       initialModalsState,
     ],
     [
       'resend request changes nothing',
       open,
-      M.sendOtpRetry({ requestId: 'r1', changeRequestType: 'phone' }),
+      OtpModalActions.sendOTPRetry({ requestId: 'r1', changeRequestType: 'phone' }),
       open,
     ],
   ])('%s', (_name, before, action, after) => {

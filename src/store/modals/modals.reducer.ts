@@ -1,5 +1,5 @@
-import { createReducer, on } from '@ngrx/store';
-import * as OtpModalActions from './modals.actions';
+import { createFeature, createReducer, on } from '@ngrx/store';
+import { OtpModalActions } from './modals.actions';
 
 export const modalsFeatureKey = 'modals';
 
@@ -22,18 +22,23 @@ export const initialModalsState: ModalsState = {
   otpModalState: { phone: null, requestId: null },
 };
 
-export const modalsReducer = createReducer(
-  initialModalsState,
-  on(OtpModalActions.openOtpModalAction, (state, { phone, requestId }) => ({
-    ...state,
-    isOpen: true,
-    otpModalState: { phone, requestId },
-  })),
-  on(OtpModalActions.sendOtpRetrySuccess, (state, { response }) => ({
-    ...state,
-    otpModalState: { ...state.otpModalState, requestId: response?.details ?? null },
-  })),
-  on(OtpModalActions.closeOtpModal, () => initialModalsState),
-  on(OtpModalActions.setLoading, (state) => ({ ...state, loading: true, error: null })),
-  on(OtpModalActions.setError, (state, { error }) => ({ ...state, loading: false, error })),
-);
+export const modalsFeature = createFeature({
+  name: modalsFeatureKey,
+  reducer: createReducer(
+    initialModalsState,
+    on(OtpModalActions.openOTPModal, (state, { phone, requestId }) => ({
+      ...state,
+      isOpen: true,
+      otpModalState: { phone, requestId },
+    })),
+    on(OtpModalActions.sendOTPRetrySuccess, (state, { response }) => ({
+      ...state,
+      otpModalState: { ...state.otpModalState, requestId: response?.details ?? null },
+    })),
+    on(OtpModalActions.closeOTPModal, () => initialModalsState),
+    on(OtpModalActions.setLoading, (state) => ({ ...state, loading: true, error: null })),
+    on(OtpModalActions.setError, (state, { error }) => ({ ...state, loading: false, error })),
+  ),
+});
+
+export const modalsReducer = modalsFeature.reducer;

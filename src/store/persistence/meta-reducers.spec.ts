@@ -4,13 +4,7 @@ import { customerChangeMetaReducer, debugLogMetaReducer } from './meta-reducers'
 import { GrantType } from '@api/models/api-models';
 import type { TokenAnswer } from '@api/models/account';
 import { type ActionReducer, combineReducers } from '@ngrx/store';
-import {
-  accountReducer,
-  initialAccountState,
-  requestAuthTokenSuccess,
-  requestSignIn,
-  requestSignInSuccess,
-} from '@store/account';
+import { accountReducer, initialAccountState, AccountActions } from '@store/account';
 import { appConfigurationReducer, initialAppConfigurationState } from '@store/app-configuration';
 import { initialPlacesState, placesReducer } from '@store/places';
 import { initialUserState, userReducer } from '@store/user';
@@ -86,9 +80,9 @@ describe('customerChangeMetaReducer', () => {
       refresh_token_expiration_date: '',
     }) as TokenAnswer;
   const web = (key: string, grantType: string = GrantType.Password) =>
-    requestSignIn({ accessTokenResponse: answer(key), grantType });
+    AccountActions.requestSignIn({ accessTokenResponse: answer(key), grantType });
   const native = (key: string) =>
-    requestAuthTokenSuccess({
+    AccountActions.requestAuthTokenSuccess({
       accessToken: 'a',
       accessTokenExpirationDate: null,
       refreshToken: 'r',
@@ -128,7 +122,7 @@ describe('customerChangeMetaReducer', () => {
     let next = reduce(kept(null), web('jorge.ruiz@example.com'));
     next = reduce(
       next,
-      requestSignInSuccess({
+      AccountActions.requestSignInSuccess({
         accessTokenExpirationDate: null,
         refreshTokenExpirationDate: null,
         grantType: GrantType.Password,

@@ -4,7 +4,7 @@ import { APP_HYDRATED, AppStateActions, appHydrated } from '../app-state.actions
 import type { AppState } from '../app.state';
 import { maskSecrets } from './mask-secrets';
 import { isIgnoredForSave } from './persistence-keys';
-import { requestAuthTokenSuccess, requestSignIn, signedInKey } from '@store/account';
+import { signedInKey, AccountActions } from '@store/account';
 
 export interface SnapshotSink {
   save(state: AppState): void;
@@ -80,8 +80,13 @@ function ownKey(state: AppState, key: string): boolean {
 
 function isSignIn(
   action: Action,
-): action is ReturnType<typeof requestSignIn> | ReturnType<typeof requestAuthTokenSuccess> {
-  return action.type === requestSignIn.type || action.type === requestAuthTokenSuccess.type;
+): action is
+  | ReturnType<typeof AccountActions.requestSignIn>
+  | ReturnType<typeof AccountActions.requestAuthTokenSuccess> {
+  return (
+    action.type === AccountActions.requestSignIn.type ||
+    action.type === AccountActions.requestAuthTokenSuccess.type
+  );
 }
 
 export function fillDemoStateMetaReducer(reducer: ActionReducer<AppState>): ActionReducer<AppState> {

@@ -1,5 +1,4 @@
-import { accountReducer, initialAccountState } from '@store/account';
-import { requestAuthTokenSuccess } from '@store/account';
+import { accountReducer, initialAccountState, AccountActions } from '@store/account';
 import type { AppState } from '../app.state';
 import { initialLoadableState } from '../loadable-state';
 import { initialPlacesState } from '@store/places';
@@ -8,7 +7,7 @@ import { CorruptSnapshotError, buildSnapshot, restoreSnapshot } from './snapshot
 const ttl = new Date('2026-06-01T10:00:00Z');
 const account = accountReducer(
   initialAccountState,
-  requestAuthTokenSuccess({
+  AccountActions.requestAuthTokenSuccess({
     accessToken: 'at',
     refreshToken: 'rt',
     accessTokenExpirationDate: '2030-01-01',

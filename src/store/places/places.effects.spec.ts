@@ -14,7 +14,7 @@ import { zoomEnterAnimation, zoomLeaveAnimation } from '@core/animations/modal-a
 import { ContractType } from '@core/config/enums';
 import { ModalType } from '@core/services/modal/modal-type';
 import { AppStateActions, appHydrated } from '../app-state.actions';
-import { loadReplaced } from '../loading/load-replaced';
+import { LoadActions } from '../loading/load-replaced';
 import { ContractTerminationActions } from '@store/contracts';
 import { ActionLoop, loaderTestingProviders } from '../loading/data-loader.testing';
 import { provideDialogs } from '@core/services/modal/dialogs';
@@ -543,7 +543,7 @@ describe('PlaceEffects', () => {
     http.expectOne(byPath('/places/2')).flush(detailsAnswer({ id: 2 }));
     scheduler.flush();
     expect(loop.emitted.map(({ action }) => action as Action & { placeId?: number })[0]).toEqual(
-      loadReplaced({ load: PlacesActions.loadPlacesDetailsFromAPI({ placeId: 1 }) }),
+      LoadActions.loadReplaced({ load: PlacesActions.loadPlacesDetailsFromAPI({ placeId: 1 }) }),
     );
   });
 });

@@ -2,7 +2,7 @@ import { plainError } from '@store/loading/plain-error';
 import type { PlaceDetails, PlacesList } from '@api/models/places';
 import { ContractType } from '@core/config/enums';
 import { AppStateActions } from '../app-state.actions';
-import { loadReplaced } from '../loading/load-replaced';
+import { LoadActions } from '../loading/load-replaced';
 import { ContractTerminationActions } from '@store/contracts';
 import * as P from './places.actions';
 import { PlacesState, initialPlacesState, placesReducer } from './places.reducer';
@@ -102,7 +102,7 @@ describe('placesReducer', () => {
     ],
     [
       'drop',
-      loadReplaced({ load: PlacesActions.loadPlacesDetailsFromAPI({ placeId: 1 }) }),
+      LoadActions.loadReplaced({ load: PlacesActions.loadPlacesDetailsFromAPI({ placeId: 1 }) }),
       { loading: false },
     ],
     [

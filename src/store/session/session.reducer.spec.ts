@@ -5,7 +5,7 @@ import { SessionActions } from './session.actions';
 import { SessionState, initialSessionState, sessionReducer } from './session.reducer';
 import { selectSessionEnded, selectSessionReady } from './session.selectors';
 import { LogoutType } from '@core/config/enums';
-import { logout, requestAuthTokenSuccess } from '@store/account';
+import { AccountActions } from '@store/account';
 
 const exiting: SessionState = {
   ...initialSessionState,
@@ -93,7 +93,7 @@ describe('sessionReducer', () => {
 });
 
 describe('the session that ended by itself', () => {
-  const signIn = requestAuthTokenSuccess({
+  const signIn = AccountActions.requestAuthTokenSuccess({
     accessToken: 'a',
     accessTokenExpirationDate: '2030-01-01T00:00:00Z',
     refreshToken: 'r',
@@ -107,9 +107,13 @@ describe('the session that ended by itself', () => {
       [SessionActions.setSessionEnded({ ended: true }), AppStateActions.clearAll()],
       true,
     ],
-    ['expired, found by a guard', [logout({ logoutType: LogoutType.SessionExpired })], true],
-    ['signed out by the customer', [logout({ logoutType: LogoutType.Manual })], false],
-    ['ended, then signed in again', [logout({ logoutType: LogoutType.SessionExpired }), signIn], false],
+    ['expired, found by a guard', [AccountActions.logout({ logoutType: LogoutType.SessionExpired })], true],
+    ['signed out by the customer', [AccountActions.logout({ logoutType: LogoutType.Manual })], false],
+    [
+      'ended, then signed in again',
+      [AccountActions.logout({ logoutType: LogoutType.SessionExpired }), signIn],
+      false,
+    ],
   ])('%s: says so %s', (_name, actions, expected) => {
     const session = actions.reduce(sessionReducer, initialSessionState);
     expect(selectSessionEnded({ session } as never)).toBe(expected);

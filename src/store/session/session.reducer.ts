@@ -1,7 +1,7 @@
-import { createReducer, on } from '@ngrx/store';
-import { routerCancel, routerNavigated, routerNavigation } from '../app-state.actions';
+import { createFeature, createReducer, on } from '@ngrx/store';
+import { routerCancelAction, routerNavigatedAction, routerNavigationAction } from '@ngrx/router-store';
 import { LogoutType } from '@core/config/enums';
-import { logout, requestAuthTokenSuccess } from '@store/account';
+import { AccountActions } from '@store/account';
 import { SessionActions } from './session.actions';
 
 export const sessionFeatureKey = 'session';
@@ -13,8 +13,8 @@ export interface SessionState {
   navigationInProgress: boolean | null;
   deeplinkingInProgress: boolean;
   showImpersonatorAlert: boolean;
-  isLandingPage?: boolean;
-  sessionEnded?: boolean;
+  isLandingPage: boolean | undefined;
+  sessionEnded: boolean | undefined;
 }
 
 export const initialSessionState: SessionState = {
@@ -24,40 +24,47 @@ export const initialSessionState: SessionState = {
   navigationInProgress: null,
   deeplinkingInProgress: false,
   showImpersonatorAlert: true,
+  isLandingPage: undefined,
+  sessionEnded: undefined,
 };
 
-export const sessionReducer = createReducer(
-  initialSessionState,
-  on(routerNavigation, (state) => ({ ...state, navigationInProgress: true })),
-  on(routerNavigated, routerCancel, (state) => ({ ...state, navigationInProgress: false })),
-  on(SessionActions.setLoadingScreenVisibility, (state, { visible }) => ({
-    ...state,
-    loadingScreenVisible: visible,
-    loadingScreenExitAnimationVisible: visible && state.loadingScreenExitAnimationVisible,
-  })),
-  on(SessionActions.setLoadingScreenExitAnimationVisibility, (state, { visible }) => ({
-    ...state,
-    loadingScreenExitAnimationVisible: visible,
-  })),
-  on(SessionActions.setPhoneScreenProperties, (state, { screenProperties }) => ({
-    ...state,
-    phoneScreenProperties: screenProperties,
-  })),
-  on(SessionActions.setDeeplinkingInProgress, (state, { inProgress }) => ({
-    ...state,
-    deeplinkingInProgress: inProgress,
-  })),
-  on(SessionActions.setShowImpersonatorAlert, (state, { showImpersonatorAlert }) => ({
-    ...state,
-    showImpersonatorAlert,
-  })),
-  on(SessionActions.setSessionEnded, (state, { ended }) => ({ ...state, sessionEnded: ended })),
-  on(logout, (state, { logoutType }) =>
-    logoutType === LogoutType.SessionExpired ? { ...state, sessionEnded: true } : state,
+export const sessionFeature = createFeature({
+  name: sessionFeatureKey,
+  reducer: createReducer(
+    initialSessionState,
+    on(routerNavigationAction, (state) => ({ ...state, navigationInProgress: true })),
+    on(routerNavigatedAction, routerCancelAction, (state) => ({ ...state, navigationInProgress: false })),
+    on(SessionActions.setLoadingScreenVisibility, (state, { visible }) => ({
+      ...state,
+      loadingScreenVisible: visible,
+      loadingScreenExitAnimationVisible: visible && state.loadingScreenExitAnimationVisible,
+    })),
+    on(SessionActions.setLoadingScreenExitAnimationVisibility, (state, { visible }) => ({
+      ...state,
+      loadingScreenExitAnimationVisible: visible,
+    })),
+    on(SessionActions.setPhoneScreenProperties, (state, { screenProperties }) => ({
+      ...state,
+      phoneScreenProperties: screenProperties,
+    })),
+    on(SessionActions.setDeeplinkingInProgress, (state, { inProgress }) => ({
+      ...state,
+      deeplinkingInProgress: inProgress,
+    })),
+    on(SessionActions.setShowImpersonatorAlert, (state, { showImpersonatorAlert }) => ({
+      ...state,
+      showImpersonatorAlert,
+    })),
+    on(SessionActions.setSessionEnded, (state, { ended }) => ({ ...state, sessionEnded: ended })),
+    on(AccountActions.logout, (state, { logoutType }) =>
+      logoutType === LogoutType.SessionExpired ? { ...state, sessionEnded: true } : state,
+    ),
+    on(AccountActions.requestAuthTokenSuccess, (state) => ({ ...state, sessionEnded: false })),
+    on(SessionActions.setLandingPage, (state, { isLanding }) => ({
+      ...state,
+      isLandingPage: isLanding,
+    })),
   ),
-  on(requestAuthTokenSuccess, (state) => ({ ...state, sessionEnded: false })),
-  on(SessionActions.setLandingPage, (state, { isLanding }) => ({
-    ...state,
-    isLandingPage: isLanding,
-  })),
-);
+});
+
+export const sessionReducer = sessionFeature.reducer;

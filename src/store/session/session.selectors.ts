@@ -1,7 +1,7 @@
-import { createFeatureSelector, createSelector } from '@ngrx/store';
-import { SessionState, sessionFeatureKey } from './session.reducer';
+import { createSelector } from '@ngrx/store';
+import { sessionFeature } from './session.reducer';
 
-export const selectSessionState = createFeatureSelector<SessionState>(sessionFeatureKey);
+export const selectSessionState = sessionFeature.selectSessionState;
 
 export const selectLoadingScreenVisible = createSelector(selectSessionState, (s) => s.loadingScreenVisible);
 export const selectLoadingScreenExitAnimationVisible = createSelector(

@@ -1,4 +1,3 @@
-export * as UserActions from './user.actions';
 export * from './user.actions';
 export * from './user.models';
 export * from './user.reducer';

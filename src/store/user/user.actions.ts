@@ -1,4 +1,4 @@
-import { createAction, props } from '@ngrx/store';
+import { props, createActionGroup, emptyProps } from '@ngrx/store';
 import type { CodeConfirmation } from '@api/models/account';
 import type {
   EmailChange,
@@ -17,72 +17,93 @@ type Failure = { errorResponse: PlainError };
 type Sent = { requestId: number };
 type Answer = { response: Record<string, unknown> };
 
-export const loadUser = createAction('[User] Load User');
-export const loadUserFromApi = createAction('[User] Load User from API');
-export const loadUserFromApiError = createAction('[User] Load User from API Error', props<Failure>());
-export const setUser = createAction(
-  '[User] Set User',
-  props<{ user: UserDetails | null; timestamp: Date | null; ttl: Date | null }>(),
-);
-export const requestEmailChange = createAction(
-  '[User] Request email change',
-  props<{ request: EmailChange } & Sent>(),
-);
-export const requestEmailChangeSuccess = createAction('[User] Request email change success', props<Sent>());
-export const requestEmailChangeError = createAction(
-  '[User] Request email change error',
-  props<Failure & Sent>(),
-);
-export const confirmEmailChange = createAction(
-  '[User] Confirm email change',
-  props<{ token: string; rcid?: string | null }>(),
-);
-export const confirmEmailChangeSuccess = createAction(
-  '[User] Confirm email change success',
-  props<{ response: EmailConfirmation }>(),
-);
-export const confirmEmailChangeError = createAction('[User] Confirm email change error', props<Failure>());
-export const requestPhoneChange = createAction(
-  '[User] Request phone change',
-  props<{ request: PhoneChange }>(),
-);
-export const requestPhoneChangeSuccess = createAction(
-  '[User] Request phone change success',
-  props<{
-    response: PhoneChangeAnswer | null;
-    responseOtp: CodeConfirmation | null;
-  }>(),
-);
-export const requestPhoneChangeError = createAction('[User] Request phone change error', props<Failure>());
-export const requestPhoneChangeByOtp = createAction(
-  '[User] Request phone change by OTP',
-  props<{ otp: string; requestId: string | null }>(),
-);
-export const savePasswordAction = createAction(
-  '[User] Save password',
-  props<{ request: Omit<PasswordChange, keyof ClockFields> } & Sent>(),
-);
-export const savePasswordSuccess = createAction(
-  '[User] Save password success',
-  props<{ setPasswordResponse: PasswordChangeAnswer } & Sent>(),
-);
-export const savePasswordError = createAction('[User] Save password error', props<Failure & Sent>());
-export const loadUserFeatures = createAction('[User] Load user features');
-export const redirectToSignup = createAction(
-  '[User] Redirect to signup',
-  props<{ signUpType: string; buttonText?: string | null; relatedContractId?: number | null }>(),
-);
-/** The sign-up page is opening in place of the app (or in the system browser). */
-export const redirectToSignupSuccess = createAction('[User] Redirect to signup success');
-/** The sign-up page could not be opened: its request failed or named no address. */
-export const redirectToSignupError = createAction('[User] Redirect to signup error');
-export const setLanguageAction = createAction('[User] Set language', props<{ language: string | null }>());
-export const setLanguageSuccess = createAction('[User] Set language success', props<Answer>());
-export const setLanguageError = createAction('[User] Set language error', props<Failure>());
-export const loadShouldUserRate = createAction('[User] Load Should User Rate');
-export const loadShouldUserRateFromApi = createAction('[User] Load Should User Rate from API');
-export const setShouldUserRate = createAction(
-  '[User] Set Should User Rate',
-  props<{ canRate: boolean; canNativeRate: boolean; timestamp: Date | null; ttl: Date | null }>(),
-);
-export const useRateProcessFinished = createAction('[User] Use Rate Process Finished');
+/** The customer's details. */
+export const UserActions = createActionGroup({
+  source: 'User',
+  events: {
+    'Load User': emptyProps(),
+    'Load User from API': emptyProps(),
+    'Load User from API Error': props<Failure>(),
+    'Set User': props<{ user: UserDetails | null; timestamp: Date | null; ttl: Date | null }>(),
+    'Load user features': emptyProps(),
+  },
+});
+
+/** The e-mail change and its confirmation. */
+export const EmailChangeActions = createActionGroup({
+  source: 'User',
+  events: {
+    'Request email change': props<{ request: EmailChange } & Sent>(),
+    'Request email change success': props<Sent>(),
+    'Request email change error': props<Failure & Sent>(),
+    'Confirm email change': props<{ token: string; rcid?: string | null }>(),
+    'Confirm email change success': props<{ response: EmailConfirmation }>(),
+    'Confirm email change error': props<Failure>(),
+  },
+});
+
+/** The phone change and its SMS code. */
+export const PhoneChangeActions = createActionGroup({
+  source: 'User',
+  events: {
+    'Request phone change': props<{ request: PhoneChange }>(),
+    'Request phone change success': props<{
+      response: PhoneChangeAnswer | null;
+      responseOtp: CodeConfirmation | null;
+    }>(),
+    'Request phone change error': props<Failure>(),
+    'Request phone change by OTP': props<{ otp: string; requestId: string | null }>(),
+  },
+});
+
+/** The password save. */
+export const PasswordChangeActions = createActionGroup({
+  source: 'User',
+  events: {
+    'Save password': props<{ request: Omit<PasswordChange, keyof ClockFields> } & Sent>(),
+    'Save password success': props<{ setPasswordResponse: PasswordChangeAnswer } & Sent>(),
+    'Save password error': props<Failure & Sent>(),
+  },
+});
+
+/** The language kept on the customer's account. */
+export const UserLanguageActions = createActionGroup({
+  source: 'User',
+  events: {
+    'Set language': props<{ language: string | null }>(),
+    'Set language success': props<Answer>(),
+    'Set language error': props<Failure>(),
+  },
+});
+
+/** The sign-up of a new home. */
+export const SignupActions = createActionGroup({
+  source: 'User',
+  events: {
+    'Redirect to signup': props<{
+      signUpType: string;
+      buttonText?: string | null;
+      relatedContractId?: number | null;
+    }>(),
+    /** The sign-up page is opening in place of the app (or in the system browser). */
+    'Redirect to signup success': emptyProps(),
+    /** The sign-up page could not be opened: its request failed or named no address. */
+    'Redirect to signup error': emptyProps(),
+  },
+});
+
+/** Whether to ask the customer to rate the app. */
+export const AppRatingActions = createActionGroup({
+  source: 'User',
+  events: {
+    'Load Should User Rate': emptyProps(),
+    'Load Should User Rate from API': emptyProps(),
+    'Set Should User Rate': props<{
+      canRate: boolean;
+      canNativeRate: boolean;
+      timestamp: Date | null;
+      ttl: Date | null;
+    }>(),
+    'Use Rate Process Finished': emptyProps(),
+  },
+});

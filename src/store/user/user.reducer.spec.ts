@@ -1,8 +1,15 @@
 import { plainError } from '@store/loading/plain-error';
 import type { Action } from '@ngrx/store';
 import { AppStateActions } from '../app-state.actions';
-import { openOtpModalAction } from '@store/modals';
-import * as U from './user.actions';
+import { OtpModalActions } from '@store/modals';
+import {
+  UserActions,
+  EmailChangeActions,
+  PhoneChangeActions,
+  PasswordChangeActions,
+  UserLanguageActions,
+  AppRatingActions,
+} from './user.actions';
 import type { UserDetails } from './user.models';
 import { UserState, initialUserState, userReducer } from './user.reducer';
 import * as S from './user.selectors';
@@ -19,7 +26,10 @@ const details: UserDetails = {
   fiscal_id: '00000000T',
   name: { first_name: 'Ane', full_name: 'Ane Etxeberria' },
 };
-const loaded: UserState = userReducer(initialUserState, U.setUser({ user: details, timestamp: t, ttl }));
+const loaded: UserState = userReducer(
+  initialUserState,
+  UserActions.setUser({ user: details, timestamp: t, ttl }),
+);
 const saving: UserState = { ...loaded, saving: true };
 const failure = { errorResponse: plainError({ error: { code: 'x', errors: { new_email: 'mal' } } }) };
 
@@ -28,97 +38,114 @@ describe('userReducer', () => {
     [
       'set user',
       initialUserState,
-      U.setUser({ user: details, timestamp: t, ttl }),
+      UserActions.setUser({ user: details, timestamp: t, ttl }),
       { details, timestamp: t, ttl, loading: false },
     ],
     [
       'e-mail request',
       { ...loaded, error: 'e' },
-      U.requestEmailChange({ request: { new_email: 'x', new_email_confirm: 'x' }, requestId: 1 }),
+      EmailChangeActions.requestEmailChange({
+        request: { new_email: 'x', new_email_confirm: 'x' },
+        requestId: 1,
+      }),
       { saving: true, error: null },
     ],
     [
       'password request',
       loaded,
-      U.savePasswordAction({ request: { new_password: 'p' }, requestId: 1 }),
+      PasswordChangeActions.savePassword({ request: { new_password: 'p' }, requestId: 1 }),
       { saving: true },
     ],
     [
       'phone request',
       loaded,
-      U.requestPhoneChange({ request: { new_phone: '1', new_phone_confirm: '1' } }),
+      PhoneChangeActions.requestPhoneChange({ request: { new_phone: '1', new_phone_confirm: '1' } }),
       { saving: true },
     ],
     [
       'e-mail request success',
       saving,
-      U.requestEmailChangeSuccess({ requestId: 1 }),
+      EmailChangeActions.requestEmailChangeSuccess({ requestId: 1 }),
       { saving: false, error: null },
     ],
-    ['code modal opens', saving, openOtpModalAction({ phone: '1', requestId: 'r' }), { saving: false }],
+    [
+      'code modal opens',
+      saving,
+      OtpModalActions.openOTPModal({ phone: '1', requestId: 'r' }),
+      { saving: false },
+    ],
     [
       'e-mail confirmed',
       saving,
-      U.confirmEmailChangeSuccess({ response: { new_email: 'n@b.es', title: 'ok' } }),
+      EmailChangeActions.confirmEmailChangeSuccess({ response: { new_email: 'n@b.es', title: 'ok' } }),
       { saving: false, details: { ...details, email: 'n@b.es' } },
     ],
     [
       'password saved',
       saving,
-      U.savePasswordSuccess({ setPasswordResponse: {} as never, requestId: 1 }),
+      PasswordChangeActions.savePasswordSuccess({ setPasswordResponse: {} as never, requestId: 1 }),
       { saving: false, details: { ...details, has_password: true } },
     ],
     [
       'phone by answer',
       saving,
-      U.requestPhoneChangeSuccess({ response: { new_phone: '611', otp_required: false }, responseOtp: null }),
+      PhoneChangeActions.requestPhoneChangeSuccess({
+        response: { new_phone: '611', otp_required: false },
+        responseOtp: null,
+      }),
       { details: { ...details, phone: '611' } },
     ],
     [
       'phone by code answer',
       saving,
-      U.requestPhoneChangeSuccess({ response: null, responseOtp: { details: '622' } }),
+      PhoneChangeActions.requestPhoneChangeSuccess({ response: null, responseOtp: { details: '622' } }),
       { details: { ...details, phone: '622' } },
     ],
     [
       'phone without user',
       { ...initialUserState, saving: true },
-      U.requestPhoneChangeSuccess({ response: { new_phone: '611', otp_required: false }, responseOtp: null }),
+      PhoneChangeActions.requestPhoneChangeSuccess({
+        response: { new_phone: '611', otp_required: false },
+        responseOtp: null,
+      }),
       { details: null, saving: false },
     ],
     [
       'e-mail error',
       saving,
-      U.requestEmailChangeError({ ...failure, requestId: 1 }),
+      EmailChangeActions.requestEmailChangeError({ ...failure, requestId: 1 }),
       { saving: false, error: failure.errorResponse.error },
     ],
     [
       'password error',
       saving,
-      U.savePasswordError({ ...failure, requestId: 1 }),
+      PasswordChangeActions.savePasswordError({ ...failure, requestId: 1 }),
       { saving: false, error: failure.errorResponse.error },
     ],
     [
       'phone error',
       saving,
-      U.requestPhoneChangeError(failure),
+      PhoneChangeActions.requestPhoneChangeError(failure),
       { saving: false, error: failure.errorResponse.error },
     ],
     // Its own toast tells it; the save still on its way goes on waiting.
-    ['language error leaves a save waiting', saving, U.setLanguageError(failure), saving],
+    ['language error leaves a save waiting', saving, UserLanguageActions.setLanguageError(failure), saving],
     [
       'password error without a body is still an error',
       saving,
-      U.savePasswordError({ errorResponse: { status: 500, error: null } as never, requestId: 1 }),
+      PasswordChangeActions.savePasswordError({
+        errorResponse: { status: 500, error: null } as never,
+        requestId: 1,
+      }),
       { saving: false, error: { status: 500 } },
     ],
     [
       'phone error that reached no server',
       saving,
-      U.requestPhoneChangeError({ errorResponse: { status: 0, error: null } as never }),
+      PhoneChangeActions.requestPhoneChangeError({ errorResponse: { status: 0, error: null } as never }),
       { saving: false, error: { status: 0 } },
     ],
-    ['confirm error changes nothing', saving, U.confirmEmailChangeError(failure), saving],
+    ['confirm error changes nothing', saving, EmailChangeActions.confirmEmailChangeError(failure), saving],
     [
       'clear all',
       { ...loaded, error: 'e', ratings: { canRate: true } as never },
@@ -134,20 +161,27 @@ describe('userReducer', () => {
     ['nothing asked yet', [], null],
     [
       'a failed load',
-      [U.loadUserFromApi(), U.loadUserFromApiError(failure)],
+      [UserActions.loadUserFromAPI(), UserActions.loadUserFromAPIError(failure)],
       { error: failure.errorResponse.error },
     ],
     [
       'a failed load without a body',
-      [U.loadUserFromApi(), U.loadUserFromApiError({ errorResponse: plainError({ error: null }) })],
+      [
+        UserActions.loadUserFromAPI(),
+        UserActions.loadUserFromAPIError({ errorResponse: plainError({ error: null }) }),
+      ],
       { error: plainError({ error: null }) },
     ],
-    ['a failed load asked again', [U.loadUserFromApiError(failure), U.loadUserFromApi()], null],
+    [
+      'a failed load asked again',
+      [UserActions.loadUserFromAPIError(failure), UserActions.loadUserFromAPI()],
+      null,
+    ],
     [
       'a refused change with the details held',
       [
-        U.setUser({ user: details, timestamp: t, ttl }),
-        U.requestEmailChangeError({ ...failure, requestId: 1 }),
+        UserActions.setUser({ user: details, timestamp: t, ttl }),
+        EmailChangeActions.requestEmailChangeError({ ...failure, requestId: 1 }),
       ],
       null,
     ],
@@ -160,7 +194,7 @@ describe('userReducer', () => {
   it('rating answer then the end of the rating process keeps its timestamps', () => {
     const rated = userReducer(
       loaded,
-      U.setShouldUserRate({ canRate: true, canNativeRate: true, timestamp: t, ttl }),
+      AppRatingActions.setShouldUserRate({ canRate: true, canNativeRate: true, timestamp: t, ttl }),
     );
     expect(rated.ratings).toEqual({
       canRate: true,
@@ -170,7 +204,7 @@ describe('userReducer', () => {
       timestamp: t,
       ttl,
     });
-    const finished = userReducer(rated, U.useRateProcessFinished());
+    const finished = userReducer(rated, AppRatingActions.useRateProcessFinished());
     expect(finished.ratings).toEqual({ ...rated.ratings, canRate: false, tryNativeRate: false });
   });
 

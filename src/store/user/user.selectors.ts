@@ -1,7 +1,7 @@
-import { createFeatureSelector, createSelector } from '@ngrx/store';
-import { UserState, userFeatureKey } from './user.reducer';
+import { createSelector } from '@ngrx/store';
+import { userFeature } from './user.reducer';
 
-export const selectUserState = createFeatureSelector<UserState>(userFeatureKey);
+export const selectUserState = userFeature.selectUserState;
 
 export const selectUserDetails = createSelector(selectUserState, (s) => s.details);
 export const selectUserId = createSelector(selectUserDetails, (d) => d?.id);

@@ -24,10 +24,7 @@ import { BaseComponent } from '@facades/base/base.component';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
-  clearAccountInformation,
-  loadAccountInformation,
-  requestMagicLink,
-  requestPasswordResetAction,
+  AccountLinkActions,
   selectAccountError,
   selectAccountInfo,
   selectAccountLoading,
@@ -272,7 +269,7 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
     if (step !== LoginFormStep.Password && step !== LoginFormStep.FiscalId) {
       return;
     }
-    this.store.dispatch(clearAccountInformation());
+    this.store.dispatch(AccountLinkActions.clearAccountInformation());
     const { password, fiscalId } = this.loginForm.controls;
     emptyField(password);
     emptyField(fiscalId);
@@ -290,7 +287,7 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
     if (this.formStep() !== LoginFormStep.Password) {
       return;
     }
-    this.store.dispatch(clearAccountInformation());
+    this.store.dispatch(AccountLinkActions.clearAccountInformation());
     emptyField(this.loginForm.controls.password);
     this.passwordValidationStyle.set(undefined);
     this.formStep.set(LoginFormStep.FiscalId);
@@ -359,7 +356,7 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
 
   private lookUp(accountKey: string): void {
     this.lookupPending = true;
-    this.store.dispatch(loadAccountInformation({ accountKey }));
+    this.store.dispatch(AccountLinkActions.loadAccountInformation({ accountKey }));
   }
 
   /**
@@ -375,7 +372,9 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
     const returnUrl = this.linkReturnUrl();
     const request = { accountKey: this.cleanAccountKey, returnUrl };
     this.store.dispatch(
-      kind === 'magicLink' ? requestMagicLink(request) : requestPasswordResetAction(request),
+      kind === 'magicLink'
+        ? AccountLinkActions.requestMagicLink(request)
+        : AccountLinkActions.requestPasswordReset(request),
     );
     signalChanges(this.accountState, this.injector)
       .pipe(

@@ -23,8 +23,8 @@ import { ContactPhoneEntry, ContactService } from '@facades/contact/contact.serv
 import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 import { TENANT_THEME_CODES } from '@core/config/theme-codes';
 import { environment } from '@env/environment';
-import { loadContactInformation } from '@store/contact';
-import { setLanguageAction } from '@store/user';
+import { ContactInformationActions } from '@store/contact';
+import { UserLanguageActions } from '@store/user';
 import { LoginFormComponent } from '../login-form/login-form.component';
 import { MfaFormComponent } from '../mfa-form/mfa-form.component';
 import { ResetPasswordFormComponent } from '../reset-password-form/reset-password-form.component';
@@ -184,8 +184,8 @@ export class LoginMainViewComponent extends BaseComponent implements OnInit, Aft
     const { configuration, personalization, externalUrls } = environment;
     this.canChangeLanguage =
       (configuration.supportedLanguages?.length ?? 0) > 1 && !!configuration.hasLoginLanguageSwitcher;
-    this.store.dispatch(loadContactInformation());
-    this.store.dispatch(setLanguageAction({ language: null }));
+    this.store.dispatch(ContactInformationActions.loadContactInformation());
+    this.store.dispatch(UserLanguageActions.setLanguage({ language: null }));
     this.currentYear = madridYear(this.clock.now());
     // The rights line writes the year before the holder already ("© 2026 Zarezer Energía, S.L."),
     // and its own full stop after it: a holder ending in an abbreviation's stop keeps only one.

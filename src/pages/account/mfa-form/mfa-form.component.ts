@@ -24,11 +24,10 @@ import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { TranslateMarkupPipe } from '@shared/translate-markup/translate-markup.pipe';
 import {
   type MfaValidation,
-  mfaProcessFinished,
   selectAccountLoading,
   selectMfaSendFailure,
   selectMfaValidation,
-  sendMfaValidation,
+  SecondFactorActions,
 } from '@store/account';
 import { selectRouterQueryParams } from '@store/router';
 import { ToastService } from '@core/services/toast/toast.service';
@@ -177,13 +176,15 @@ export class MfaFormComponent extends BaseComponent implements OnInit {
   sendFirst(): void {
     const token = this.pendingFactor()?.token;
     if (token) {
-      this.store.dispatch(sendMfaValidation({ request: { token } }));
+      this.store.dispatch(SecondFactorActions.sendMFAValidation({ request: { token } }));
     }
   }
 
   send(method: string): void {
     this.store.dispatch(
-      sendMfaValidation({ request: { token: this.mfaToken(), method: method as VerificationMethod } }),
+      SecondFactorActions.sendMFAValidation({
+        request: { token: this.mfaToken(), method: method as VerificationMethod },
+      }),
     );
   }
 
@@ -191,7 +192,7 @@ export class MfaFormComponent extends BaseComponent implements OnInit {
     this.isLoading.set(true);
     this.requests.checkMfaCode(code, this.mfaToken()).subscribe({
       next: ({ token }) => {
-        this.store.dispatch(mfaProcessFinished());
+        this.store.dispatch(SecondFactorActions.mfaProcessFinished());
         this.entry()?.otpForm.controls.code.setErrors(null);
         // The direct access takes a second factor as a code sign-in, whichever channel carried it.
         void this.nav.navigateRoot(localizedRoute(this.localize, `/${RouteSegment.AUTHENTICATE}`), {

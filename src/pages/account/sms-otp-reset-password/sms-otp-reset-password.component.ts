@@ -18,7 +18,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CodeEntryComponent, CodeFailureRule, errorBodyOf } from '@shared/code-entry/code-entry.component';
 import { TranslateMarkupPipe } from '@shared/translate-markup/translate-markup.pipe';
-import { otpProcessFinished, requestPasswordResetAction, selectSmsPhone } from '@store/account';
+import { selectSmsPhone, AccountLinkActions } from '@store/account';
 import { localizedRoute } from '@core/routing/localized-route';
 
 export const INVALID_SMS_CODE = 'invalidsmsotp';
@@ -80,14 +80,16 @@ export class SmsOtpResetPasswordComponent extends BaseComponent implements OnIni
 
   /** The first SMS and every resend; the block restarts its countdown itself. */
   sendSMSOtp(): void {
-    this.store.dispatch(requestPasswordResetAction({ accountKey: this.accountKey() ?? '', method: 'sms' }));
+    this.store.dispatch(
+      AccountLinkActions.requestPasswordReset({ accountKey: this.accountKey() ?? '', method: 'sms' }),
+    );
   }
 
   validateOtp(code: string): void {
     this.isLoading.set(true);
     this.requests.checkSmsCode(this.accountKey() ?? '', code, this.isMagicLinkSent()).subscribe({
       next: ({ token }) => {
-        this.store.dispatch(otpProcessFinished());
+        this.store.dispatch(AccountLinkActions.otpProcessFinished());
         this.entry()?.otpForm.controls.code.setErrors(null);
         const target = this.isMagicLinkSent()
           ? RouteSegment.AUTHENTICATE

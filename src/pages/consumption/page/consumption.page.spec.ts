@@ -8,7 +8,7 @@ import { kitTestProviders } from '@shared/testing/kit-testing';
 import { rootReducers } from '@store/app.store';
 import { EnergyConsumptionActions } from '@store/energy-consumptions';
 import { PlacesActions } from '@store/places';
-import { setUser } from '@store/user';
+import { UserActions } from '@store/user';
 import { of } from 'rxjs';
 import { ConsumptionComponent } from './consumption.page';
 
@@ -71,7 +71,7 @@ describe('ConsumptionComponent requests', () => {
     expect(fromPage()).toEqual([EnergyConsumptionActions.loadElectricityConsumptionOptions(7)]);
     // A list loaded again with the same contract asks nothing more; the features still start the place.
     store.dispatch(list({ id: 1101, electricity_contract_id: 7 }, { id: 1102, electricity_contract_id: 8 }));
-    store.dispatch(setUser({ user: { features: [] } as never, timestamp: null, ttl: null }));
+    store.dispatch(UserActions.setUser({ user: { features: [] } as never, timestamp: null, ttl: null }));
     TestBed.tick();
     expect(fromPage()).toEqual([
       EnergyConsumptionActions.loadElectricityConsumptionOptions(7),

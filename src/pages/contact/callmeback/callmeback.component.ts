@@ -21,12 +21,12 @@ import { TranslateService } from '@ngx-translate/core';
 import type { DashboardSelectOption } from '@shared/dashboard/select/dashboard-select.component';
 import { PhoneMaskService } from '@shared/dashboard/services/phone-mask.service';
 import {
-  loadContactCallmebackPlanningOptions,
   selectCreateCallmebackOptions,
   selectCreateCallmebackOptionsFailure,
   selectCreateCallmebackSaving,
+  CallmebackActions,
 } from '@store/contact';
-import { loadUser, selectUserDetails } from '@store/user';
+import { selectUserDetails, UserActions } from '@store/user';
 import { fallbackText } from '@core/forms/server-errors';
 import { CONTACT_IMPORTS, GENERIC_CALL_US } from '../contact-imports';
 import { showRequestFailure } from '../request-outcome';
@@ -143,8 +143,8 @@ export class CallmebackComponent extends BaseComponent implements OnInit {
   override ngOnInit(): void {
     super.ngOnInit();
     this.callmebackForm.controls.phone.setValidators(FormValidators.phoneValidator(this.translate));
-    this.store.dispatch(loadContactCallmebackPlanningOptions());
-    this.store.dispatch(loadUser());
+    this.store.dispatch(CallmebackActions.loadContactCallmebackPlanningOptions());
+    this.store.dispatch(UserActions.loadUser());
   }
 
   phoneInput(event: Event): void {
@@ -153,7 +153,7 @@ export class CallmebackComponent extends BaseComponent implements OnInit {
   }
 
   retryPlanning(): void {
-    this.store.dispatch(loadContactCallmebackPlanningOptions());
+    this.store.dispatch(CallmebackActions.loadContactCallmebackPlanningOptions());
   }
 
   phoneBlur(): void {

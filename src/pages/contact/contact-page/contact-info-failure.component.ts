@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { LoadErrorComponent } from '@shared/load-error/load-error.component';
-import { loadContactInformation, selectContactInfoFailure } from '@store/contact';
+import { selectContactInfoFailure, ContactInformationActions } from '@store/contact';
 
 export const CONTACT_INFO_FAILED = 'No hemos podido cargar los datos de contacto.';
 
@@ -27,6 +27,6 @@ export class ContactInfoFailureComponent {
   readonly text = CONTACT_INFO_FAILED;
 
   retry(): void {
-    this.store.dispatch(loadContactInformation());
+    this.store.dispatch(ContactInformationActions.loadContactInformation());
   }
 }

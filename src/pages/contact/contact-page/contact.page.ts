@@ -4,7 +4,7 @@ import { BasePage } from '@facades/base/base.page';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MainLayoutComponent } from '@shared/layout/main-layout.component';
-import { loadContactInformation } from '@store/contact';
+import { ContactInformationActions } from '@store/contact';
 import { ContactNativeComponent } from './contact-native.component';
 import { ContactWebCompactComponent } from './contact-web-compact.component';
 import { ContactWebComponent } from './contact-web.component';
@@ -57,7 +57,7 @@ export class ContactComponent extends BasePage implements OnInit {
   override ngOnInit(): void {
     super.ngOnInit();
     this.featuresService.loadFeatures();
-    this.store.dispatch(loadContactInformation());
+    this.store.dispatch(ContactInformationActions.loadContactInformation());
     this.hasContactForm = !!this.environment.contact?.hasContactForm;
   }
 }

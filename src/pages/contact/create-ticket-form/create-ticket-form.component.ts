@@ -22,12 +22,12 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import type { DashboardSelectOption } from '@shared/dashboard/select/dashboard-select.component';
 import {
-  loadContactCreateTicketOptions,
   selectCreateTicketOptions,
   selectCreateTicketOptionsFailure,
   selectCreateTicketSaving,
+  ContactTicketActions,
 } from '@store/contact';
-import { loadUser, selectUserDetails } from '@store/user';
+import { selectUserDetails, UserActions } from '@store/user';
 import { take } from 'rxjs';
 import { CONTACT_IMPORTS } from '../contact-imports';
 import { showRequestFailure } from '../request-outcome';
@@ -148,8 +148,8 @@ export class CreateTicketFormComponent extends BaseComponent implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.store.dispatch(loadContactCreateTicketOptions());
-    this.store.dispatch(loadUser());
+    this.store.dispatch(ContactTicketActions.loadContactCreateTicketOptions());
+    this.store.dispatch(UserActions.loadUser());
     this.contactForm.controls.category.setValue(this.category());
     // What was typed before a session ended comes back with the form.
     const draft = this.drafts.read<{ message: string; category: string }>(TICKET_DRAFT);
@@ -172,7 +172,7 @@ export class CreateTicketFormComponent extends BaseComponent implements OnInit {
   }
 
   retryOptions(): void {
-    this.store.dispatch(loadContactCreateTicketOptions());
+    this.store.dispatch(ContactTicketActions.loadContactCreateTicketOptions());
   }
 
   /** Sends the ticket when the form is valid; `sent` tells when it was taken. */

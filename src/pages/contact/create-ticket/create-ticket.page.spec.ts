@@ -7,12 +7,7 @@ import type { Action } from '@ngrx/store';
 import { Store, provideStore } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { kitTestProviders } from '@shared/testing/kit-testing';
-import {
-  contactReducer,
-  loadContactCreateTicketOptionsFromApi,
-  setContactCreateTicketOptionsError,
-  setContactCreateTicketOptionsSuccess,
-} from '@store/contact';
+import { contactReducer, ContactTicketActions } from '@store/contact';
 import { of } from 'rxjs';
 import { CreateTicketComponent } from './create-ticket.page';
 import { pageLoadingStub } from '@shared/testing/page-loading.testing';
@@ -21,9 +16,11 @@ const categories = [
   { label: 'Facturas', category: 'invoices' },
   { label: 'Lecturas y consumo', category: 'consumption' },
 ];
-const loading = loadContactCreateTicketOptionsFromApi();
-const failed = setContactCreateTicketOptionsError({ errorResponse: plainError({ error: null }) });
-const loaded = setContactCreateTicketOptionsSuccess({
+const loading = ContactTicketActions.loadContactCreateTicketOptionsFromAPI();
+const failed = ContactTicketActions.setContactCreateTicketOptionsError({
+  errorResponse: plainError({ error: null }),
+});
+const loaded = ContactTicketActions.setContactCreateTicketOptionsSuccess({
   options: categories,
   timestamp: new Date('2026-03-01T10:00:00Z'),
   ttl: new Date('2026-03-08T10:00:00Z'),

@@ -17,11 +17,11 @@ import { Store } from '@ngrx/store';
 import { DashboardBackButtonComponent } from '@shared/back-button/back-button.component';
 import { StickyHeaderComponent } from '@shared/sticky-header/sticky-header.component';
 import {
-  loadContactCreateTicketOptions,
   selectCreateTicketLoading,
   selectCreateTicketOptions,
   selectCreateTicketOptionsFailure,
   selectCreateTicketSaving,
+  ContactTicketActions,
 } from '@store/contact';
 import { CONTACT_IMPORTS } from '../contact-imports';
 import { CreateTicketFormComponent } from '../create-ticket-form/create-ticket-form.component';
@@ -135,11 +135,11 @@ export class CreateTicketComponent extends BasePage implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.store.dispatch(loadContactCreateTicketOptions());
+    this.store.dispatch(ContactTicketActions.loadContactCreateTicketOptions());
   }
 
   retryOptions(): void {
-    this.store.dispatch(loadContactCreateTicketOptions());
+    this.store.dispatch(ContactTicketActions.loadContactCreateTicketOptions());
   }
 
   selectTicketCategory(category: string): void {

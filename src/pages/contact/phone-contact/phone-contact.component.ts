@@ -13,7 +13,7 @@ import { ContactPhoneEntry, ContactService, SCHEDULE_REDUCED_KEY, getRandom } fr
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { SeparatorComponent } from '@shared/separator/separator.component';
-import { loadContactInformation, selectContactInfo } from '@store/contact';
+import { selectContactInfo, ContactInformationActions } from '@store/contact';
 import { CallmebackComponent } from '../callmeback/callmeback.component';
 import { CONTACT_IMPORTS } from '../contact-imports';
 
@@ -84,6 +84,6 @@ export class PhoneContactComponent extends BaseComponent implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.store.dispatch(loadContactInformation());
+    this.store.dispatch(ContactInformationActions.loadContactInformation());
   }
 }

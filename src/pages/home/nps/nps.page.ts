@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { loadUser } from '@store/user';
+import { UserActions } from '@store/user';
 import { BaseLandingPage } from '../base-landing.page';
 import { NpsFormComponent } from './nps-form.component';
 import { surveyLink } from './nps-rules';
@@ -32,6 +32,6 @@ export class NpsComponent extends BaseLandingPage implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.appStore.dispatch(loadUser());
+    this.appStore.dispatch(UserActions.loadUser());
   }
 }

@@ -12,7 +12,7 @@ import {
   ContractsActions,
 } from '@store/contracts';
 import { selectRouterQueryParams } from '@store/router';
-import { loadUser } from '@store/user';
+import { UserActions } from '@store/user';
 import { PriceChangeEstimationComponent } from './price-change-estimation.component';
 import { PriceChangeComponent } from './price-change.page';
 import {
@@ -227,9 +227,9 @@ describe('PriceChangeComponent', () => {
       valid ? expect.objectContaining({ nextPriceListCode: 'N' }) : null,
     );
     if (valid) {
-      expect(dispatched).toHaveBeenCalledWith(loadUser());
+      expect(dispatched).toHaveBeenCalledWith(UserActions.loadUser());
     } else {
-      expect(dispatched).not.toHaveBeenCalledWith(loadUser());
+      expect(dispatched).not.toHaveBeenCalledWith(UserActions.loadUser());
     }
   });
 });

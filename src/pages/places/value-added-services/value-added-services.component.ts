@@ -32,7 +32,7 @@ import { DashboardBackButtonComponent } from '@shared/back-button/back-button.co
 import { IconComponent } from '@shared/icon/icon.component';
 import { contractTypeByLocaleType } from '@shared/dashboard/shared-types';
 import { StickyHeaderComponent } from '@shared/sticky-header/sticky-header.component';
-import { loadContactInformation, selectContactInfo } from '@store/contact';
+import { selectContactInfo, ContactInformationActions } from '@store/contact';
 import {
   selectCurrentPlaceElectricitySvas,
   selectCurrentPlaceGasSvas,
@@ -187,7 +187,7 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
   }
 
   initialize(): void {
-    this.store.dispatch(loadContactInformation());
+    this.store.dispatch(ContactInformationActions.loadContactInformation());
     this.store.dispatch(
       this.isElectricity
         ? ContractActions.loadCurrentPlaceElectricitySVAs()

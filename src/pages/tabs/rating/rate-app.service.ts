@@ -3,7 +3,7 @@ import { STORE_REVIEW } from '@core/platform/store-review';
 import { ModalService } from '@core/services/modal/modal.service';
 import { ModalType } from '@core/services/modal/modal-type';
 import { Store } from '@ngrx/store';
-import { loadShouldUserRate, selectUserRatings, useRateProcessFinished } from '@store/user';
+import { selectUserRatings, AppRatingActions } from '@store/user';
 import { Subscription, asyncScheduler, filter, map, switchMap, tap, timer, type SchedulerLike } from 'rxjs';
 
 /** How long the home tab shows before the app asks for a rating. */
@@ -30,7 +30,7 @@ export class RateAppService {
       .pipe(
         tap((ratings) => {
           if (!ratings) {
-            this.store.dispatch(loadShouldUserRate());
+            this.store.dispatch(AppRatingActions.loadShouldUserRate());
           }
         }),
         filter((ratings) => !!ratings),
@@ -57,7 +57,7 @@ export class RateAppService {
       return;
     }
     // Asked once: the flags clear, so the next home visit does not ask again.
-    this.store.dispatch(useRateProcessFinished());
+    this.store.dispatch(AppRatingActions.useRateProcessFinished());
     this.launcher.requestInAppReview().subscribe({ error: () => undefined });
   }
 }

@@ -24,7 +24,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { RecommendationStarsComponent } from '@shared/recommendations/stars/recommendation-stars.component';
 import { IconComponent } from '@shared/icon/icon.component';
 import { TranslateMarkupPipe } from '@shared/translate-markup/translate-markup.pipe';
-import { loadUser, selectUserDetails, useRateProcessFinished } from '@store/user';
+import { selectUserDetails, UserActions, AppRatingActions } from '@store/user';
 import { ReplaySubject, Subscription, take } from 'rxjs';
 import { TabsService } from '../tabs.service';
 
@@ -181,7 +181,7 @@ export class RatingComponent extends BaseComponent implements OnInit, OnDestroy 
   constructor() {
     super();
     this.today = inject(DateTimeService).formatDate(new Date(), 'YYYY-MM-DD');
-    this.store.dispatch(loadUser());
+    this.store.dispatch(UserActions.loadUser());
     this.tabsService.createRating().subscribe((rating) => {
       if (rating?.app_rating_id !== undefined) {
         this.rateId = rating.app_rating_id;
@@ -291,7 +291,7 @@ export class RatingComponent extends BaseComponent implements OnInit, OnDestroy 
 
   close(): void {
     this.cancelTimer();
-    this.store.dispatch(useRateProcessFinished());
+    this.store.dispatch(AppRatingActions.useRateProcessFinished());
     void this.modalService.dismiss();
   }
 

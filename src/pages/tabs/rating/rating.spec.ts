@@ -9,12 +9,7 @@ import { namedDialogs } from '@core/services/modal/dialogs.testing';
 import { ToastService } from '@core/services/toast/toast.service';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { FakeDevice, kitTestProviders } from '@shared/testing/kit-testing';
-import {
-  loadShouldUserRate,
-  selectUserDetails,
-  selectUserRatings,
-  useRateProcessFinished,
-} from '@store/user';
+import { selectUserDetails, selectUserRatings, AppRatingActions } from '@store/user';
 import { Subject, of } from 'rxjs';
 import { TabsService } from '../tabs.service';
 import { RateAppService } from './rate-app.service';
@@ -73,7 +68,7 @@ describe('RateAppService', () => {
     const { store, dispatched } = setUp();
     store.overrideSelector(selectUserRatings, null);
     TestBed.inject(RateAppService).showAppRate();
-    expect(dispatched).toHaveBeenCalledWith(loadShouldUserRate());
+    expect(dispatched).toHaveBeenCalledWith(AppRatingActions.loadShouldUserRate());
   });
 
   it.each([
@@ -93,7 +88,9 @@ describe('RateAppService', () => {
     expect(launcher.requestInAppReview).toHaveBeenCalledTimes(outcome === 'native' ? 1 : 0);
     // The native review ends the process too, so it is not asked on every later visit.
     expect(
-      dispatched.mock.calls.some(([a]) => (a as { type?: string }).type === useRateProcessFinished.type),
+      dispatched.mock.calls.some(
+        ([a]) => (a as { type?: string }).type === AppRatingActions.useRateProcessFinished.type,
+      ),
     ).toBe(outcome === 'native');
   });
 
@@ -123,8 +120,9 @@ describe('RatingComponent', () => {
     const fixture = TestBed.createComponent(RatingComponent);
     fixture.detectChanges();
     const finished = () =>
-      ctx.dispatched.mock.calls.filter(([a]) => (a as { type?: string }).type === useRateProcessFinished.type)
-        .length;
+      ctx.dispatched.mock.calls.filter(
+        ([a]) => (a as { type?: string }).type === AppRatingActions.useRateProcessFinished.type,
+      ).length;
     const storeEvents = () =>
       ctx.analytics.trackEvent.mock.calls.filter(([, p]) => p['eventAction'] === 'Accion/ValorarApp Tienda');
     return { ...ctx, fixture, component: fixture.componentInstance, finished, storeEvents };

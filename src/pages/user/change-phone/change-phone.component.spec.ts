@@ -125,7 +125,7 @@ describe('ChangePhoneComponent', () => {
     expect(props['text']).not.toContain('<img');
     expect(props['changeRequestType']).toBe('user_profile');
     (options['onClose'] as () => void)();
-    expect(dispatch).toHaveBeenCalledWith(OtpModalActions.closeOtpModal());
+    expect(dispatch).toHaveBeenCalledWith(OtpModalActions.closeOTPModal());
   });
 
   it('a modal that the slice still reports open comes back when the page opens', () => {

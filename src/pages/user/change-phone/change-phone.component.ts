@@ -21,13 +21,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { USER_SCREEN_IMPORTS } from '../user-screen-imports';
 import { OtpModalActions } from '@store/modals';
 import { escapeMarkup } from '@shared/translate-markup/translate-markup.pipe';
-import {
-  requestPhoneChange,
-  requestPhoneChangeByOtp,
-  selectUserPhone,
-  selectUserSaving,
-  selectUserSavingAndError,
-} from '@store/user';
+import { selectUserPhone, selectUserSaving, selectUserSavingAndError, PhoneChangeActions } from '@store/user';
 import { contractsNoticeShown } from '../contracts-notice';
 import { ConfirmedChangeComponent } from '../confirmed-change.component';
 import type { ConfirmedFields } from '../confirmed-field-pair.component';
@@ -161,7 +155,7 @@ export class ChangePhoneComponent extends UserScreenPage implements OnInit {
     }
     const request = this.changePhoneForm.getRawValue();
     this.awaitingAnswer.set(false);
-    this.store.dispatch(requestPhoneChange({ request }));
+    this.store.dispatch(PhoneChangeActions.requestPhoneChange({ request }));
     this.awaitingAnswer.set(true);
   }
 
@@ -195,11 +189,13 @@ export class ChangePhoneComponent extends UserScreenPage implements OnInit {
           text: this.translate.instant(OTP_TEXT, { newPhone }),
           changeRequestType: ChangeRequestType.UserProfile,
           confirm: (otp: string) =>
-            this.store.dispatch(requestPhoneChangeByOtp({ otp, requestId: this.otpModalState().requestId })),
+            this.store.dispatch(
+              PhoneChangeActions.requestPhoneChangeByOTP({ otp, requestId: this.otpModalState().requestId }),
+            ),
         },
         {
           modalType: ModalType.Centered,
-          onClose: () => this.store.dispatch(OtpModalActions.closeOtpModal()),
+          onClose: () => this.store.dispatch(OtpModalActions.closeOTPModal()),
         },
       )
       .catch(() => undefined);

@@ -96,7 +96,7 @@ describe('OtpConfirmationComponent', () => {
     vi.advanceTimersByTime(30_000);
     modal.onResentClicked();
     expect(dispatch).toHaveBeenLastCalledWith(
-      OtpModalActions.sendOtpRetry({ requestId: 'r1', changeRequestType: 'user_profile' }),
+      OtpModalActions.sendOTPRetry({ requestId: 'r1', changeRequestType: 'user_profile' }),
     );
     for (let i = 0; i < 3; i++) {
       refuse({ ...wrongCode });
@@ -106,7 +106,7 @@ describe('OtpConfirmationComponent', () => {
     newRequestId('r2');
     modal.onResentClicked();
     expect(dispatch).toHaveBeenLastCalledWith(
-      OtpModalActions.sendOtpRetry({ requestId: 'r2', changeRequestType: 'user_profile' }),
+      OtpModalActions.sendOTPRetry({ requestId: 'r2', changeRequestType: 'user_profile' }),
     );
   });
 

@@ -168,7 +168,7 @@ export class OtpConfirmationComponent extends BaseComponent implements OnInit {
   onResentClicked(): void {
     this.lastRequest.set('resend');
     this.store.dispatch(
-      OtpModalActions.sendOtpRetry({
+      OtpModalActions.sendOTPRetry({
         requestId: this.requestId(),
         changeRequestType: this.changeRequestType() ?? '',
       }),

@@ -8,7 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Actions } from '@ngrx/effects';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { kitTestProviders } from '@shared/testing/kit-testing';
-import { requestPasswordResetError, requestPasswordResetSuccess } from '@store/account';
+import { AccountLinkActions } from '@store/account';
 import { UserDetails, selectUserDetails, selectUserSaving } from '@store/user';
 import { Subject } from 'rxjs';
 import { UserScreens } from '../user-screens';
@@ -77,7 +77,7 @@ describe('SavePasswordComponent', () => {
       expect.objectContaining({ type: '[Account] Request Password reset', accountKey: '12345678Z' }),
     );
     expect(modals.createModal).not.toHaveBeenCalled();
-    actions.next(requestPasswordResetSuccess({ successResponse: {} as never }));
+    actions.next(AccountLinkActions.requestPasswordResetSuccess({ successResponse: {} as never }));
     expect(modals.dismissAll).toHaveBeenCalled();
     expect(modals.createModal).toHaveBeenCalledWith(
       expect.objectContaining({ component: PasswordResetSentComponent, modalType: ModalType.Info }),
@@ -90,7 +90,7 @@ describe('SavePasswordComponent', () => {
   ])('a refused reminder tells %s and the screen stays', (_name, errorResponse, text) => {
     const { page, actions, modals, toast, screens } = setUp({ routeMode: 'change' });
     page.requestForgottenPassword();
-    actions.next(requestPasswordResetError({ errorResponse: errorResponse as never }));
+    actions.next(AccountLinkActions.requestPasswordResetError({ errorResponse: errorResponse as never }));
     expect(toast.show).toHaveBeenCalledWith(text, 'danger');
     expect(modals.createModal).not.toHaveBeenCalled();
     expect(modals.dismissAll).not.toHaveBeenCalled();
@@ -100,7 +100,7 @@ describe('SavePasswordComponent', () => {
   it('in the native app the confirmation is the next page', () => {
     const { page, actions, screens } = setUp({ routeMode: 'change', native: true });
     page.requestForgottenPassword();
-    actions.next(requestPasswordResetSuccess({ successResponse: {} as never }));
+    actions.next(AccountLinkActions.requestPasswordResetSuccess({ successResponse: {} as never }));
     expect(screens.forward).toHaveBeenCalledWith('/usuario/enviado-recordatorio-password');
   });
 

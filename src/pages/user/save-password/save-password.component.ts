@@ -25,12 +25,8 @@ import {
   SavePasswordMode,
 } from '@shared/save-password-form/save-password-form.component';
 import { USER_SCREEN_IMPORTS } from '../user-screen-imports';
-import {
-  requestPasswordResetAction,
-  requestPasswordResetError,
-  requestPasswordResetSuccess,
-} from '@store/account';
-import { loadUser, selectUserDetails, selectUserSaving } from '@store/user';
+import { AccountLinkActions } from '@store/account';
+import { selectUserDetails, selectUserSaving, UserActions } from '@store/user';
 import { take } from 'rxjs';
 import { UserScreenFrameComponent } from '../user-screen-frame.component';
 import { UserScreenPage } from '../user-screen.page';
@@ -95,7 +91,7 @@ export class SavePasswordComponent extends UserScreenPage implements OnInit {
     super();
     effect(() => {
       if (!this.user()) {
-        untracked(() => this.store.dispatch(loadUser()));
+        untracked(() => this.store.dispatch(UserActions.loadUser()));
       }
     });
   }
@@ -120,9 +116,13 @@ export class SavePasswordComponent extends UserScreenPage implements OnInit {
       return;
     }
     this.actions
-      .pipe(ofType(requestPasswordResetSuccess, requestPasswordResetError), take(1), this.untilDestroyed())
+      .pipe(
+        ofType(AccountLinkActions.requestPasswordResetSuccess, AccountLinkActions.requestPasswordResetError),
+        take(1),
+        this.untilDestroyed(),
+      )
       .subscribe((outcome) => {
-        if (outcome.type === requestPasswordResetError.type) {
+        if (outcome.type === AccountLinkActions.requestPasswordResetError.type) {
           void this.toast.show(
             refusalText(outcome.errorResponse, (key) => this.translate.instant(key)),
             'danger',
@@ -132,7 +132,9 @@ export class SavePasswordComponent extends UserScreenPage implements OnInit {
         this.showReminderSent();
       });
     // The reminder goes by the server's own choice of channel.
-    this.store.dispatch(requestPasswordResetAction({ accountKey: user.fiscal_id, method: undefined }));
+    this.store.dispatch(
+      AccountLinkActions.requestPasswordReset({ accountKey: user.fiscal_id, method: undefined }),
+    );
   }
 
   private showReminderSent(): void {

@@ -11,7 +11,7 @@ import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { kitTestProviders } from '@shared/testing/kit-testing';
-import { UserDetails, loadUser, selectUserDetails, selectUserLoadFailure } from '@store/user';
+import { UserDetails, selectUserDetails, selectUserLoadFailure, UserActions } from '@store/user';
 import { of } from 'rxjs';
 import { UserScreens } from '../user-screens';
 import { UserProfileComponent, userInitials } from './user-profile.component';
@@ -205,7 +205,7 @@ describe('UserProfileComponent', () => {
       expect(exits?.querySelector('[data-cy=user-profile-logout]')).not.toBeNull();
       dispatch.mockClear();
       profile.retryLoad();
-      expect(dispatch).toHaveBeenCalledWith(loadUser());
+      expect(dispatch).toHaveBeenCalledWith(UserActions.loadUser());
     });
 
     it('names a language without a name by its code', () => {

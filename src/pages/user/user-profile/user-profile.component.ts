@@ -22,7 +22,7 @@ import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { Store } from '@ngrx/store';
 import { USER_SCREEN_IMPORTS } from '../user-screen-imports';
-import { UserDetails, loadUser, selectUserDetails, selectUserLoadFailure } from '@store/user';
+import { UserDetails, selectUserDetails, selectUserLoadFailure, UserActions } from '@store/user';
 import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { UserScreenPage } from '../user-screen.page';
 
@@ -118,11 +118,11 @@ export class UserProfileComponent extends UserScreenPage implements OnInit {
         .then((version) => this.version.set(version))
         .catch(() => undefined);
     }
-    this.store.dispatch(loadUser());
+    this.store.dispatch(UserActions.loadUser());
   }
 
   retryLoad(): void {
-    this.store.dispatch(loadUser());
+    this.store.dispatch(UserActions.loadUser());
   }
 
   languageName(code: string | null | undefined): string {

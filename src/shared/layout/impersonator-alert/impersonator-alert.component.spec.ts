@@ -4,7 +4,7 @@ import { BrowserService } from '@core/platform/browser.service';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
-import { logoutSuccess } from '@store/account';
+import { AccountActions } from '@store/account';
 import { selectCurrentPlaceId } from '@store/places';
 import { selectShowImpersonatorAlert } from '@store/session';
 import { selectUserDetails } from '@store/user';
@@ -116,7 +116,7 @@ describe('ImpersonatorAlertComponent', () => {
       expect.objectContaining({ type: '[Account] Logout', logoutType: LogoutType.Impersonated }),
     );
     expect(navigateToUrl).not.toHaveBeenCalled();
-    actions.next(logoutSuccess({ logoutType: LogoutType.Impersonated }));
+    actions.next(AccountActions.logoutSuccess({ logoutType: LogoutType.Impersonated }));
     expect(navigateToUrl).toHaveBeenCalledWith(address);
   });
 

@@ -14,7 +14,7 @@ import { environment } from '@env/environment';
 import { BaseComponent } from '@facades/base/base.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
-import { logout, logoutError, logoutSuccess } from '@store/account';
+import { AccountActions } from '@store/account';
 import { Actions, ofType } from '@ngrx/effects';
 import { selectCurrentPlaceId } from '@store/places';
 import { selectShowImpersonatorAlert } from '@store/session';
@@ -99,8 +99,11 @@ export class ImpersonatorAlertComponent extends BaseComponent {
   goToImpersonatorReturnUrl(): void {
     const placeId = this.currentPlaceId();
     // Leaving before the sign-out is sent would keep the agent's session open on the server.
-    const signedOut = this.actions$.pipe(ofType(logoutSuccess, logoutError), take(1));
-    this.store.dispatch(logout({ logoutType: LogoutType.Impersonated }));
+    const signedOut = this.actions$.pipe(
+      ofType(AccountActions.logoutSuccess, AccountActions.logoutError),
+      take(1),
+    );
+    this.store.dispatch(AccountActions.logout({ logoutType: LogoutType.Impersonated }));
     race(signedOut, timer(SIGN_OUT_WAIT_MS))
       .pipe(take(1), this.untilDestroyed())
       .subscribe(() => {

@@ -20,7 +20,7 @@ import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
-import { logout } from '@store/account';
+import { AccountActions } from '@store/account';
 import { selectPlacesTotal } from '@store/places';
 import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
 import { DashboardListItemComponent } from '@shared/list/list-item.component';
@@ -158,7 +158,7 @@ export class DesktopUserMenuComponent extends BaseComponent implements AfterView
   }
 
   logout(): void {
-    this.store.dispatch(logout({ logoutType: LogoutType.Manual }));
+    this.store.dispatch(AccountActions.logout({ logoutType: LogoutType.Manual }));
     if (environment.configuration.demoUser) {
       this.demoUser.demoUserLogout();
     }

@@ -17,7 +17,7 @@ import { BaseComponent } from '@facades/base/base.component';
 import { ContactPhoneEntry, ContactService } from '@facades/contact';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
-import { loadContactInformation } from '@store/contact';
+import { ContactInformationActions } from '@store/contact';
 import { selectCurrentPlaceDetails } from '@store/places';
 
 export const CLEAR_COLLECTIVE = 'clear';
@@ -133,7 +133,7 @@ export class WebFooterComponent extends BaseComponent implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.store.dispatch(loadContactInformation());
+    this.store.dispatch(ContactInformationActions.loadContactInformation());
     const { personalization } = environment;
     this.currentYear = madridYear(this.clock.now());
     this.copyRight = copyRightText(
