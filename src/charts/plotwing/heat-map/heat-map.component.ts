@@ -15,15 +15,10 @@ import { type ScaleBand, type ScaleLinear, scaleBand, scaleLinear } from 'd3-sca
 import { ChartAxesComponent } from '../axes/chart-axes.component';
 import { type PlotArea, layoutPlotArea } from '../axes/plot-area';
 import { bandPaddingFraction } from '../axes/ticks';
-import { BaseChartComponent } from '../common/base-chart.component';
+import { BaseAxisChartComponent } from '../common/base-axis-chart.component';
 import { ChartComponent } from '../common/chart.component';
 import { ChartColorScale } from '../common/color-scale';
-import type {
-  ChartActivateEvent,
-  ChartCssClassFn,
-  LegendOptions,
-  LegendPosition,
-} from '../common/chart.types';
+import type { ChartActivateEvent, ChartCssClassFn, LegendOptions } from '../common/chart.types';
 import type { ScaleType } from '../common/chart-utils';
 import { type HeatCell, HeatMapCellSeriesComponent } from './heat-map-cell-series.component';
 import { HeatMapEnergyPeriodComponent } from './heat-map-energy-period.component';
@@ -116,46 +111,20 @@ const BACKGROUND_ATTRIBUTES = ['x', 'y', 'rx', 'width', 'height', 'fill'] as con
     </plotwing-chart>
   `,
 })
-export class HeatMapComponent extends BaseChartComponent implements AfterViewChecked {
-  readonly legend = input(false);
-  readonly legendTitle = input('Legend');
-  readonly legendPosition = input<LegendPosition>('right');
-  readonly xAxis = input(false);
-  readonly yAxis = input(false);
-  readonly showXAxisLabel = input(false);
-  readonly showYAxisLabel = input(false);
-  readonly xAxisLabel = input('');
-  readonly yAxisLabel = input('');
-  readonly gradient = input(false);
+export class HeatMapComponent extends BaseAxisChartComponent implements AfterViewChecked {
   readonly innerPadding = input<number | string | number[]>(8);
-  readonly trimXAxisTicks = input(true);
-  readonly trimYAxisTicks = input(true);
-  readonly rotateXAxisTicks = input(true);
-  readonly maxXAxisTickLength = input(16);
-  readonly maxYAxisTickLength = input(16);
-  readonly xAxisTickFormatting = input<((value: never) => unknown) | null>();
-  readonly yAxisTickFormatting = input<((value: never) => unknown) | null>();
-  readonly xAxisTicks = input<unknown[] | null>();
-  readonly yAxisTicks = input<unknown[] | null>();
-  readonly xAxisPadding = input(5);
   readonly yAxisPadding = input(5);
-  readonly hasSeparatorXTicks = input(false);
-  readonly separatorXTicks = input('•');
   readonly innerPaddingXTicks = input(0);
-  readonly yAxisOrient = input<'left' | 'right'>('left');
   readonly innerMargin = input<[number, number, number, number]>([0, 0, 0, 0]);
   readonly scaleXType = input<'linear' | 'labels'>('linear');
   readonly min = input<number | null>();
   readonly max = input<number | null>();
   readonly activeEntries = model<ChartDataItem[]>([]);
-  readonly tooltipDisabled = input(false);
   readonly tooltipText = input<(cell: HeatCell) => string>();
   readonly energyPeriodLegendBars = input<ChartDataItem[]>([]);
   readonly energyPeriodLegendPadding = input(10);
   readonly energyPeriodLegendBarPadding = input(5);
   readonly energyPeriodLegendCustomCssClass = input<ChartCssClassFn>();
-  readonly activateOnTouchMove = input(false);
-  readonly activateOnTouchMoveAfterLongPress = input(false);
   readonly allowActivate = input(true);
 
   readonly activate = output<ChartActivateEvent>();

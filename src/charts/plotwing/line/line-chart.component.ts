@@ -18,10 +18,10 @@ import type { CurveFactory } from 'd3-shape';
 import { ChartAxesComponent } from '../axes/chart-axes.component';
 import { type PlotArea, layoutAxisChart } from '../axes/plot-area';
 import type { ReferenceLine } from '../axes/y-axis-ticks.component';
-import { BaseChartComponent } from '../common/base-chart.component';
+import { BaseAxisChartComponent } from '../common/base-axis-chart.component';
 import { ChartComponent } from '../common/chart.component';
 import { type ScaleType, generateChartId } from '../common/chart-utils';
-import type { LegendOptions, LegendPosition } from '../common/chart.types';
+import type { LegendOptions } from '../common/chart.types';
 import { ChartColorScale } from '../common/color-scale';
 import type { ColorScheme } from '../common/color-schemes';
 import { fadeOutAndRemove } from '../common/fades';
@@ -197,38 +197,15 @@ const CLIP_MARGIN = 5;
     </plotwing-chart>
   `,
 })
-export class LineChartComponent extends BaseChartComponent implements OnChanges, OnDestroy {
-  readonly legend = input(false);
-  readonly legendTitle = input('Legend');
-  readonly legendPosition = input<LegendPosition>('right');
-  readonly xAxis = input(false);
-  readonly yAxis = input(false);
-  readonly showXAxisLabel = input(false);
-  readonly showYAxisLabel = input(false);
-  readonly xAxisLabel = input('');
-  readonly yAxisLabel = input('');
+export class LineChartComponent extends BaseAxisChartComponent implements OnChanges, OnDestroy {
   readonly showXAxisGridLines = input(true);
   readonly showYAxisGridLines = input(true);
   // Accepted for the shared chart inputs; no effect on lines.
   readonly showGridLines = input(true);
-  readonly gradient = input(false);
   readonly activateSerie = input(true);
   readonly tooltipShowTimeout = input(100);
   readonly showSummaryTooltipOnAllArea = input(false);
-  readonly trimXAxisTicks = input(true);
-  readonly trimYAxisTicks = input(true);
-  readonly rotateXAxisTicks = input(true);
-  readonly maxXAxisTickLength = input(16);
-  readonly maxYAxisTickLength = input(16);
-  readonly xAxisTickFormatting = input<((value: never) => unknown) | null>();
-  readonly yAxisTickFormatting = input<((value: never) => unknown) | null>();
-  readonly xAxisTicks = input<unknown[] | null>();
-  readonly yAxisTicks = input<unknown[] | null>();
-  readonly xAxisPadding = input(5);
-  readonly hasSeparatorXTicks = input(false);
-  readonly separatorXTicks = input('•');
   readonly limitNumYAxisLines = input<number | null>(null);
-  readonly yAxisOrient = input<'left' | 'right'>('left');
   readonly showRefLines = input(false);
   readonly referenceLines = input<ReferenceLine[] | null>();
   readonly showRefLabels = input(true);
@@ -252,9 +229,6 @@ export class LineChartComponent extends BaseChartComponent implements OnChanges,
   readonly touchAreaDisabled = input(false);
   readonly showBarOnMouseMove = input(true);
   readonly positionBarOnMouseMove = input('behind');
-  readonly tooltipDisabled = input(false);
-  readonly activateOnTouchMove = input(false);
-  readonly activateOnTouchMoveAfterLongPress = input(false);
   readonly allowActivationOnTouchMove = input(true);
 
   readonly activate = output<LineActivateEvent>();

@@ -17,11 +17,11 @@ import { type PlotArea, layoutAxisChart } from '../axes/plot-area';
 import type { BarLabelSize } from '../bars/bar-label.component';
 import { SeriesVerticalComponent } from '../bars/series-vertical.component';
 import type { SeriesEntry } from '../bars/stacked-layout';
-import { BaseChartComponent } from '../common/base-chart.component';
+import { BaseAxisChartComponent } from '../common/base-axis-chart.component';
 import { ChartComponent } from '../common/chart.component';
 import { ChartColorScale } from '../common/color-scale';
 import { fadeOutAndRemove } from '../common/fades';
-import type { ChartActivateEvent, LegendOptions, LegendPosition } from '../common/chart.types';
+import type { ChartActivateEvent, LegendOptions } from '../common/chart.types';
 import { LONG_PRESS_MS, elementUnderTouch, isSlide } from './touch-gesture';
 
 const Y_SCALE_OFFSET = 1.05;
@@ -140,10 +140,7 @@ interface TouchHit {
     </plotwing-chart>
   `,
 })
-export class BarVerticalStackedComponent extends BaseChartComponent implements OnDestroy {
-  readonly legend = input(false);
-  readonly legendTitle = input('Legend');
-  readonly legendPosition = input<LegendPosition>('right');
+export class BarVerticalStackedComponent extends BaseAxisChartComponent implements OnDestroy {
   readonly innerMargin = input<[number, number, number, number]>([0, 0, 0, 0]);
   readonly barPadding = input(8);
   readonly innerPadding = input(0);
@@ -152,27 +149,8 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
   readonly showDataLabel = input(false);
   readonly dataLabelFormatting = input<(value: number) => string>();
 
-  readonly xAxis = input(false);
-  readonly yAxis = input(false);
-  readonly showXAxisLabel = input(false);
-  readonly showYAxisLabel = input(false);
-  readonly xAxisLabel = input('');
-  readonly yAxisLabel = input('');
   readonly showGridLines = input(true);
-  readonly trimXAxisTicks = input(true);
-  readonly trimYAxisTicks = input(true);
-  readonly maxXAxisTickLength = input(16);
-  readonly maxYAxisTickLength = input(16);
-  readonly rotateXAxisTicks = input(true);
-  readonly xAxisTickFormatting = input<((value: never) => unknown) | null>();
-  readonly yAxisTickFormatting = input<((value: never) => unknown) | null>();
-  readonly xAxisTicks = input<unknown[] | null>();
-  readonly yAxisTicks = input<unknown[] | null>();
   readonly xAxisTickFontSize = input('12px');
-  readonly yAxisOrient = input<'left' | 'right'>('left');
-  readonly xAxisPadding = input(5);
-  readonly hasSeparatorXTicks = input(false);
-  readonly separatorXTicks = input('•');
   readonly limitNumYAxisLines = input<number | null>(null);
   readonly forceUpperCaseXTicks = input(false);
   readonly showValuesOnXTicks = input(false);
@@ -181,21 +159,16 @@ export class BarVerticalStackedComponent extends BaseChartComponent implements O
   readonly hideXTicks = input(false);
   readonly colorFillTicksValues = input('#ccd1db');
 
-  readonly gradient = input(false);
   readonly roundEdges = input(true);
   readonly noBarWhenZero = input(true);
   readonly barWidth = input(0);
   readonly noValueBarHeight = input(16);
   readonly noValueLabel = input('');
   readonly activateSerie = input(true);
-  readonly tooltipDisabled = input(false);
   readonly tooltipShowTimeout = input(100);
   readonly showSummaryTooltip = input(false);
   readonly showSummaryTooltipOnAllArea = input(false);
   readonly activeEntries = model<ChartDataItem[]>([]);
-
-  readonly activateOnTouchMove = input(false);
-  readonly activateOnTouchMoveAfterLongPress = input(false);
 
   readonly activate = output<ChartActivateEvent>();
   readonly deactivate = output<ChartActivateEvent>();
