@@ -3,12 +3,19 @@ import type { RequestOutcome } from '@facades/requests/send-request';
 import { Actions, provideEffects } from '@ngrx/effects';
 import { type Action, Store, provideStore } from '@ngrx/store';
 import { plainError } from '@store/loading';
-import { EmailChangeActions, PasswordChangeActions, UserLanguageActions } from '@store/user';
+import { OtpModalActions } from '@store/modals';
+import {
+  EmailChangeActions,
+  PasswordChangeActions,
+  PhoneChangeActions,
+  UserLanguageActions,
+} from '@store/user';
 import type { Observable } from 'rxjs';
 import { UserChanges } from './user-changes';
 
 const EMAIL = { new_email: 'nueva@example.com', new_email_confirm: 'nueva@example.com' };
 const PASSWORD = { new_password: 'Nueva-clave-1', current_password: 'Zarezer2024' };
+const PHONE = { new_phone: '699000111', new_phone_confirm: '699000111' };
 const refusal = plainError({ status: 502, error: { title: 'Sin servicio.' } });
 
 function setUp() {
@@ -44,6 +51,33 @@ describe('UserChanges', () => {
         PasswordChangeActions.savePasswordSuccess({ setPasswordResponse: {} as never, requestId }),
       (requestId: number) => PasswordChangeActions.savePasswordError({ errorResponse: refusal, requestId }),
     ],
+    [
+      'a phone change',
+      (c: UserChanges) => c.requestPhoneChange(PHONE),
+      (requestId: number) => PhoneChangeActions.requestPhoneChange({ request: PHONE, requestId }),
+      (requestId: number) =>
+        PhoneChangeActions.requestPhoneChangeSuccess({ response: null, responseOtp: null, requestId }),
+      (requestId: number) =>
+        PhoneChangeActions.requestPhoneChangeError({ errorResponse: refusal, requestId }),
+    ],
+    [
+      'a phone change that needs a code',
+      (c: UserChanges) => c.requestPhoneChange(PHONE),
+      (requestId: number) => PhoneChangeActions.requestPhoneChange({ request: PHONE, requestId }),
+      (requestId: number) =>
+        OtpModalActions.openOTPModal({ codeRequestId: 'r1', phone: '699000111', requestId }),
+      (requestId: number) =>
+        PhoneChangeActions.requestPhoneChangeError({ errorResponse: refusal, requestId }),
+    ],
+    [
+      'a phone code check',
+      (c: UserChanges) => c.checkPhoneCode('123456', 'r1'),
+      (requestId: number) =>
+        PhoneChangeActions.requestPhoneChangeByOTP({ otp: '123456', codeRequestId: 'r1', requestId }),
+      (requestId: number) =>
+        PhoneChangeActions.requestPhoneChangeSuccess({ response: null, responseOtp: null, requestId }),
+      (requestId: number) => OtpModalActions.setError({ error: refusal, requestId }),
+    ],
   ])('%s hears only the answer naming it', (_name, send, sent, accepted, refused) => {
     const { store, changes, follow } = setUp();
     const first = follow(send(changes));
@@ -62,5 +96,15 @@ describe('UserChanges', () => {
     expect(newer.seen).toEqual([{ ok: true, response: null }]);
     // The replaced one ended when the newer went out.
     expect([replaced.seen, replaced.done()]).toEqual([[], true]);
+  });
+
+  it("a phone code check takes no refusal of a new SMS, nor the dialog's own reset", () => {
+    const { store, changes, follow } = setUp();
+    const check = follow(changes.checkPhoneCode('123456', 'r1'));
+    store.dispatch(OtpModalActions.setError({ error: null }));
+    store.dispatch(OtpModalActions.setError({ error: refusal }));
+    expect(check.seen).toEqual([]);
+    store.dispatch(OtpModalActions.setError({ error: refusal, requestId: check.requestId }));
+    expect(check.seen).toEqual([{ ok: false, error: refusal }]);
   });
 });

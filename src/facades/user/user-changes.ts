@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import type { EmailChange, PasswordChange } from '@api/models/user';
+import type { EmailChange, PasswordChange, PhoneChange } from '@api/models/user';
 import type { ClockFields } from '@api/models/wire';
 import { type RequestOutcome, sendRequest } from '@facades/requests/send-request';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { EmailChangeActions, PasswordChangeActions } from '@store/user';
+import { OtpModalActions } from '@store/modals';
+import { EmailChangeActions, PasswordChangeActions, PhoneChangeActions } from '@store/user';
 import type { Observable } from 'rxjs';
 
 export type UserChangeOutcome = RequestOutcome<null>;
@@ -40,6 +41,34 @@ export class UserChanges {
       sent: PasswordChangeActions.savePassword,
       answers: [PasswordChangeActions.savePasswordSuccess, PasswordChangeActions.savePasswordError],
       outcome: outcomeOf,
+    });
+  }
+
+  /**
+   * Asks for the change of the contact phone. It is answered by the change made, by the SMS code
+   * dialog opening when the server wants the number proven, or by the fields refused.
+   */
+  requestPhoneChange(request: PhoneChange): Observable<UserChangeOutcome> {
+    return sendRequest(this.store, this.actions$, {
+      request: (requestId) => PhoneChangeActions.requestPhoneChange({ request, requestId }),
+      sent: PhoneChangeActions.requestPhoneChange,
+      answers: [
+        PhoneChangeActions.requestPhoneChangeSuccess,
+        OtpModalActions.openOTPModal,
+        PhoneChangeActions.requestPhoneChangeError,
+      ],
+      outcome: outcomeOf,
+    });
+  }
+
+  /** Checks the SMS code of the phone change the server knows as `codeRequestId`. */
+  checkPhoneCode(otp: string, codeRequestId: string | null): Observable<UserChangeOutcome> {
+    return sendRequest(this.store, this.actions$, {
+      request: (requestId) => PhoneChangeActions.requestPhoneChangeByOTP({ otp, codeRequestId, requestId }),
+      sent: PhoneChangeActions.requestPhoneChangeByOTP,
+      answers: [PhoneChangeActions.requestPhoneChangeSuccess, OtpModalActions.setError],
+      outcome: (answer) =>
+        'error' in answer ? { ok: false, error: answer.error } : { ok: true, response: null },
     });
   }
 }

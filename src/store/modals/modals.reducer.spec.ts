@@ -3,7 +3,7 @@ import { ModalsState, initialModalsState, modalsReducer } from './modals.reducer
 
 const open: ModalsState = modalsReducer(
   initialModalsState,
-  OtpModalActions.openOTPModal({ phone: '600000000', requestId: 'r1' }),
+  OtpModalActions.openOTPModal({ phone: '600000000', codeRequestId: 'r1', requestId: 1 }),
 );
 
 describe('modalsReducer', () => {
@@ -11,7 +11,7 @@ describe('modalsReducer', () => {
     [
       'open',
       initialModalsState,
-      OtpModalActions.openOTPModal({ phone: '600000000', requestId: 'r1' }),
+      OtpModalActions.openOTPModal({ phone: '600000000', codeRequestId: 'r1', requestId: 1 }),
       { ...initialModalsState, isOpen: true, otpModalState: { phone: '600000000', requestId: 'r1' } },
     ],
     [

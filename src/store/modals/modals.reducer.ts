@@ -26,10 +26,10 @@ export const modalsFeature = createFeature({
   name: modalsFeatureKey,
   reducer: createReducer(
     initialModalsState,
-    on(OtpModalActions.openOTPModal, (state, { phone, requestId }) => ({
+    on(OtpModalActions.openOTPModal, (state, { phone, codeRequestId }) => ({
       ...state,
       isOpen: true,
-      otpModalState: { phone, requestId },
+      otpModalState: { phone, requestId: codeRequestId },
     })),
     on(OtpModalActions.sendOTPRetrySuccess, (state, { response }) => ({
       ...state,

@@ -26,27 +26,59 @@ describe('PhoneChangeEffects', () => {
     ],
   ])('a phone change %s', (_name, answer, types) => {
     const h = setup();
-    h.loop.at(0, PhoneChangeActions.requestPhoneChange({ request: { new_phone: '611' } as never }));
+    h.loop.at(
+      0,
+      PhoneChangeActions.requestPhoneChange({ request: { new_phone: '611' } as never, requestId: 7 }),
+    );
     h.scheduler.flush();
     h.request('/user/phone/change_request', 'POST').flush(answer);
     expect(h.types()).toEqual(types);
+    // The answer names the request it answers.
+    expect(h.emitted<{ type: string }>({ type: types[0]! })).toEqual([
+      expect.objectContaining({ requestId: 7 }),
+    ]);
+  });
+
+  it('a refused phone change names its request', () => {
+    const h = setup();
+    h.loop.at(
+      0,
+      PhoneChangeActions.requestPhoneChange({ request: { new_phone: '611' } as never, requestId: 8 }),
+    );
+    h.scheduler.flush();
+    h.request('/user/phone/change_request', 'POST').flush(null, badRequest);
+    expect(h.emitted(PhoneChangeActions.requestPhoneChangeError)).toEqual([
+      expect.objectContaining({ requestId: 8, errorResponse: expect.objectContaining({ status: 400 }) }),
+    ]);
   });
 
   it('a confirmed code: spinner first, then success and the contract reload; a refused one reaches the modal', () => {
     const h = setup();
-    h.loop.at(0, PhoneChangeActions.requestPhoneChangeByOTP({ otp: '1234', requestId: 'r1' }));
+    h.loop.at(
+      0,
+      PhoneChangeActions.requestPhoneChangeByOTP({ otp: '1234', codeRequestId: 'r1', requestId: 3 }),
+    );
     h.scheduler.flush();
     expect(h.types()).toEqual([OtpModalActions.setLoading.type]);
-    h.request('/otp/otp_set', 'POST').flush({ details: '611' });
+    const check = h.request('/otp/otp_set', 'POST');
+    expect(check.request.params.get('request_id')).toBe('r1');
+    check.flush({ details: '611' });
     expect(h.types()).toEqual([
       OtpModalActions.setLoading.type,
       PhoneChangeActions.requestPhoneChangeSuccess.type,
       ContractsActions.loadElectricityContractFromApi.type,
     ]);
-    h.loop.at(h.scheduler.now(), PhoneChangeActions.requestPhoneChangeByOTP({ otp: '9', requestId: 'r1' }));
+    expect(h.emitted(PhoneChangeActions.requestPhoneChangeSuccess)).toEqual([
+      expect.objectContaining({ requestId: 3 }),
+    ]);
+    h.loop.at(
+      h.scheduler.now(),
+      PhoneChangeActions.requestPhoneChangeByOTP({ otp: '9', codeRequestId: 'r1', requestId: 4 }),
+    );
     h.scheduler.flush();
     h.request('/otp/otp_set', 'POST').flush(null, badRequest);
     expect(h.types().at(-1)).toBe(OtpModalActions.setError.type);
+    expect(h.emitted(OtpModalActions.setError).at(-1)).toMatchObject({ requestId: 4 });
   });
 });
 

@@ -29,19 +29,20 @@ export class PhoneChangeEffects {
   readonly requestPhoneChange$ = createEffect(() =>
     this.actions$.pipe(
       ofType(PhoneChangeActions.requestPhoneChange),
-      this.loader.newest(({ request }) => {
+      this.loader.newest(({ request, requestId }) => {
         this.track(AnalyticsEvent.USER_CHANGE_PHONE_REQUEST, EVENTS.phoneRequest);
         return this.api.userPhoneChangeRequestPOST(request).pipe(
           take(1),
           map((response) =>
             response?.otp_required === true
               ? OtpModalActions.openOTPModal({
-                  requestId: response.request_id ?? null,
+                  codeRequestId: response.request_id ?? null,
                   phone: response.new_phone ?? null,
+                  requestId,
                 })
-              : PhoneChangeActions.requestPhoneChangeSuccess({ response, responseOtp: null }),
+              : PhoneChangeActions.requestPhoneChangeSuccess({ response, responseOtp: null, requestId }),
           ),
-          failure(PhoneChangeActions.requestPhoneChangeError),
+          failure((failed) => PhoneChangeActions.requestPhoneChangeError({ ...failed, requestId })),
         );
       }),
     ),
@@ -51,15 +52,17 @@ export class PhoneChangeEffects {
   readonly onSetPhoneChangeByOtp = createEffect(() =>
     this.actions$.pipe(
       ofType(PhoneChangeActions.requestPhoneChangeByOTP),
-      this.loader.newest(({ otp, requestId }) =>
+      this.loader.newest(({ otp, codeRequestId, requestId }) =>
         concat(
           of(OtpModalActions.setLoading()),
-          this.otp.otpOtpSetPOST(otp, requestId, ChangeRequestType.UserProfile).pipe(
+          this.otp.otpOtpSetPOST(otp, codeRequestId, ChangeRequestType.UserProfile).pipe(
             take(1),
             map((responseOtp) =>
-              PhoneChangeActions.requestPhoneChangeSuccess({ response: null, responseOtp }),
+              PhoneChangeActions.requestPhoneChangeSuccess({ response: null, responseOtp, requestId }),
             ),
-            catchError((error: unknown) => of(OtpModalActions.setError({ error: plainError(error) }))),
+            catchError((error: unknown) =>
+              of(OtpModalActions.setError({ error: plainError(error), requestId })),
+            ),
           ),
         ),
       ),

@@ -46,13 +46,17 @@ export const EmailChangeActions = createActionGroup({
 export const PhoneChangeActions = createActionGroup({
   source: 'User',
   events: {
-    'Request phone change': props<{ request: PhoneChange }>(),
-    'Request phone change success': props<{
-      response: PhoneChangeAnswer | null;
-      responseOtp: CodeConfirmation | null;
-    }>(),
-    'Request phone change error': props<Failure>(),
-    'Request phone change by OTP': props<{ otp: string; requestId: string | null }>(),
+    'Request phone change': props<{ request: PhoneChange } & Sent>(),
+    /** The change made, without a code or by the code check (whose id it then names). */
+    'Request phone change success': props<
+      {
+        response: PhoneChangeAnswer | null;
+        responseOtp: CodeConfirmation | null;
+      } & Sent
+    >(),
+    'Request phone change error': props<Failure & Sent>(),
+    /** The code check, under the server's id of the change request the SMS belongs to. */
+    'Request phone change by OTP': props<{ otp: string; codeRequestId: string | null } & Sent>(),
   },
 });
 

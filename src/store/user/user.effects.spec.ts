@@ -46,7 +46,7 @@ describe('user effects', () => {
     ],
     [
       'a phone change request',
-      () => PhoneChangeActions.requestPhoneChange({ request: { new_phone: '611' } as never }),
+      () => PhoneChangeActions.requestPhoneChange({ request: { new_phone: '611' } as never, requestId: 1 }),
       '/user/phone/change_request',
       PhoneChangeActions.requestPhoneChangeError.type,
       null,

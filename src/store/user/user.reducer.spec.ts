@@ -59,7 +59,10 @@ describe('userReducer', () => {
     [
       'phone request',
       loaded,
-      PhoneChangeActions.requestPhoneChange({ request: { new_phone: '1', new_phone_confirm: '1' } }),
+      PhoneChangeActions.requestPhoneChange({
+        request: { new_phone: '1', new_phone_confirm: '1' },
+        requestId: 1,
+      }),
       { saving: true },
     ],
     [
@@ -71,7 +74,7 @@ describe('userReducer', () => {
     [
       'code modal opens',
       saving,
-      OtpModalActions.openOTPModal({ phone: '1', requestId: 'r' }),
+      OtpModalActions.openOTPModal({ phone: '1', codeRequestId: 'r', requestId: 1 }),
       { saving: false },
     ],
     [
@@ -92,13 +95,18 @@ describe('userReducer', () => {
       PhoneChangeActions.requestPhoneChangeSuccess({
         response: { new_phone: '611', otp_required: false },
         responseOtp: null,
+        requestId: 1,
       }),
       { details: { ...details, phone: '611' } },
     ],
     [
       'phone by code answer',
       saving,
-      PhoneChangeActions.requestPhoneChangeSuccess({ response: null, responseOtp: { details: '622' } }),
+      PhoneChangeActions.requestPhoneChangeSuccess({
+        response: null,
+        responseOtp: { details: '622' },
+        requestId: 1,
+      }),
       { details: { ...details, phone: '622' } },
     ],
     [
@@ -107,6 +115,7 @@ describe('userReducer', () => {
       PhoneChangeActions.requestPhoneChangeSuccess({
         response: { new_phone: '611', otp_required: false },
         responseOtp: null,
+        requestId: 1,
       }),
       { details: null, saving: false },
     ],
@@ -125,7 +134,7 @@ describe('userReducer', () => {
     [
       'phone error',
       saving,
-      PhoneChangeActions.requestPhoneChangeError(failure),
+      PhoneChangeActions.requestPhoneChangeError({ ...failure, requestId: 1 }),
       { saving: false, error: failure.errorResponse.error },
     ],
     // Its own toast tells it; the save still on its way goes on waiting.
@@ -142,7 +151,10 @@ describe('userReducer', () => {
     [
       'phone error that reached no server',
       saving,
-      PhoneChangeActions.requestPhoneChangeError({ errorResponse: { status: 0, error: null } as never }),
+      PhoneChangeActions.requestPhoneChangeError({
+        errorResponse: { status: 0, error: null } as never,
+        requestId: 1,
+      }),
       { saving: false, error: { status: 0 } },
     ],
     ['confirm error changes nothing', saving, EmailChangeActions.confirmEmailChangeError(failure), saving],
@@ -213,6 +225,5 @@ describe('userReducer', () => {
     expect(S.selectUserId.projector(null)).toBeUndefined();
     expect(S.selectUserFeatures.projector(details)).toEqual(['f']);
     expect(S.selectUserFeatures.projector(null)).toBeUndefined();
-    expect(S.selectUserSavingAndError.projector(true, 'e')).toEqual({ saving: true, error: 'e' });
   });
 });

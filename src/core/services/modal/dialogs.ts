@@ -5,6 +5,7 @@ import type { PlaceDiscounts } from '@api/models/discounts';
 import type { Recommendation } from '@api/models/places';
 import type { ContractType } from '@core/config/enums';
 import type { PlaceProfileWizardStep } from '@core/place-profile/place-profile.models';
+import type { Observable } from 'rxjs';
 
 /** The route parameters a dialog opened by an address receives. */
 type RouteParams = { params?: Record<string, unknown> };
@@ -23,6 +24,9 @@ export interface ContractTerminatedReasonsInputs {
 }
 
 type PasswordMode = 'set' | 'change';
+
+/** The answer to a one-time code sent for checking: accepted, or refused with the failure. */
+export type CodeCheckOutcome = { ok: true } | { ok: false; error: unknown };
 
 /**
  * The dialogs opened by name, from screens of any layer and from route data, with the inputs
@@ -90,7 +94,8 @@ export interface DialogInputs {
     title: string;
     text: string;
     changeRequestType: ChangeRequestType;
-    confirm: (otp: string) => void;
+    /** Sends the code; the answer to that check. */
+    confirm: (otp: string) => Observable<CodeCheckOutcome>;
   };
   /** The customer's e-mail, changed. */
   changeEmail: object;

@@ -4,12 +4,16 @@ import { ModalService } from '@core/services/modal/modal.service';
 import { ToastService } from '@core/services/toast/toast.service';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Actions } from '@ngrx/effects';
+import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { kitTestProviders } from '@shared/testing/kit-testing';
+import { plainError } from '@store/loading';
 import { OtpModalActions } from '@store/modals';
 import { selectCurrentPlaceDetails, selectPlacesTotal } from '@store/places';
-import { selectUserPhone, selectUserSaving, selectUserSavingAndError } from '@store/user';
+import { PhoneChangeActions, selectUserPhone, selectUserSaving } from '@store/user';
+import { Subject } from 'rxjs';
 import { UserScreens } from '../user-screens';
 import { ChangePhoneComponent } from './change-phone.component';
 import { OtpConfirmationComponent } from './otp-confirmation.component';
@@ -23,9 +27,11 @@ function setUp({ open = false, phone = '612345678' as string | null } = {}) {
   };
   const toast = { show: vi.fn(() => Promise.resolve()) };
   const screens = { open: vi.fn(), forward: vi.fn(), close: vi.fn(), home: vi.fn() };
+  const actions = new Subject<Action>();
   TestBed.configureTestingModule({
     providers: [
       provideMockStore(),
+      { provide: Actions, useValue: actions },
       ...kitTestProviders({ width: 390 }),
       { provide: ModalService, useValue: modals },
       { provide: ToastService, useValue: toast },
@@ -44,7 +50,6 @@ function setUp({ open = false, phone = '612345678' as string | null } = {}) {
   store.overrideSelector(selectOtpModalState, { phone: null, requestId: open ? 'r0' : null });
   const userPhone = store.overrideSelector(selectUserPhone, phone as string);
   store.overrideSelector(selectUserSaving, false);
-  store.overrideSelector(selectUserSavingAndError, { saving: false, error: null });
   store.overrideSelector(selectPlacesTotal, 1);
   store.overrideSelector(selectCurrentPlaceDetails, undefined);
   const dispatch = vi.spyOn(store, 'dispatch');
@@ -58,7 +63,7 @@ function setUp({ open = false, phone = '612345678' as string | null } = {}) {
     await Promise.resolve();
     await Promise.resolve();
   };
-  return { page, fixture, dispatch, modals, toast, screens, isOpen, userPhone, emit };
+  return { page, fixture, dispatch, actions, modals, toast, screens, isOpen, userPhone, emit };
 }
 
 const sentChanges = (dispatch: ReturnType<typeof vi.fn>) =>
@@ -82,11 +87,32 @@ describe('ChangePhoneComponent', () => {
               {
                 type: '[User] Request phone change',
                 request: { new_phone: first, new_phone_confirm: second },
+                requestId: expect.any(Number),
               },
             ],
           ]
         : [],
     );
+  });
+
+  it("puts the refusal of its own request under the fields; another request's refusal is not its", () => {
+    const { page, dispatch, actions, toast } = setUp();
+    page.changePhoneForm.setValue({ new_phone: '612345679', new_phone_confirm: '612345679' });
+    page.save();
+    const [[sent]] = sentChanges(dispatch) as [[{ requestId: number }]];
+    const refusal = (requestId: number, field: string) =>
+      PhoneChangeActions.requestPhoneChangeError({
+        errorResponse: plainError({
+          status: 400,
+          error: { code: 'invalid', errors: { [field]: 'No válido' } },
+        }),
+        requestId,
+      });
+    actions.next(refusal(sent.requestId + 1, 'new_phone_confirm'));
+    expect(page.changePhoneForm.controls.new_phone_confirm.errors).toBeNull();
+    actions.next(refusal(sent.requestId, 'new_phone'));
+    expect(page.changePhoneForm.controls.new_phone.errors).toEqual({ invalid: 'No válido' });
+    expect(toast.show).not.toHaveBeenCalled();
   });
 
   it('tells a repetition that differs, in the words of the page', () => {
@@ -143,7 +169,8 @@ describe('ChangePhoneComponent', () => {
     expect(dispatch).toHaveBeenLastCalledWith({
       type: '[User] Request phone change by OTP',
       otp: '123456',
-      requestId: null,
+      codeRequestId: null,
+      requestId: expect.any(Number),
     });
   });
 

@@ -6,7 +6,6 @@ import {
   viewChild,
   ChangeDetectionStrategy,
   effect,
-  signal,
   untracked,
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
@@ -16,12 +15,14 @@ import { ModalType } from '@core/services/modal/modal-type';
 import { ModalService } from '@core/services/modal/modal.service';
 import { ToastService } from '@core/services/toast/toast.service';
 import { FormValidators } from '@core/validators/form-validators';
+import { UserChanges } from '@facades/user/user-changes';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { USER_SCREEN_IMPORTS } from '../user-screen-imports';
 import { OtpModalActions } from '@store/modals';
 import { escapeMarkup } from '@shared/translate-markup/translate-markup.pipe';
-import { selectUserPhone, selectUserSaving, selectUserSavingAndError, PhoneChangeActions } from '@store/user';
+import { selectUserPhone, selectUserSaving } from '@store/user';
+import type { Subscription } from 'rxjs';
 import { contractsNoticeShown } from '../contracts-notice';
 import { ConfirmedChangeComponent } from '../confirmed-change.component';
 import type { ConfirmedFields } from '../confirmed-field-pair.component';
@@ -94,6 +95,7 @@ export class ChangePhoneComponent extends UserScreenPage implements OnInit {
   private readonly modalService = inject(ModalService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
+  private readonly userChanges = inject(UserChanges);
 
   readonly changePhoneForm = new FormGroup({
     [ChangePhoneField.NewPhone]: new FormControl('', { nonNullable: true }),
@@ -109,14 +111,11 @@ export class ChangePhoneComponent extends UserScreenPage implements OnInit {
   recommendationTextBold = false;
   isOtpModalOpen = false;
   private currentPhone = '';
-  // eslint-disable-next-line screens/signal-first -- the phone change still reads its outcome from the slice
-  private readonly savingAndError = this.store.selectSignal(selectUserSavingAndError);
-  /** A request is sent and its first answer not yet read. */
-  private readonly awaitingAnswer = signal(false);
+  /** The wait for the last request's answer. */
+  private sent?: Subscription;
 
   constructor() {
     super();
-    effect(() => this.followAnswer());
     effect(() => {
       const open = this.otpModalOpen();
       untracked(() => {
@@ -154,29 +153,21 @@ export class ChangePhoneComponent extends UserScreenPage implements OnInit {
       return;
     }
     const request = this.changePhoneForm.getRawValue();
-    this.awaitingAnswer.set(false);
-    this.store.dispatch(PhoneChangeActions.requestPhoneChange({ request }));
-    this.awaitingAnswer.set(true);
-  }
-
-  /** The first answer to the request: an SMS code needed, the change made, or the fields refused. */
-  private followAnswer(): void {
-    if (!this.awaitingAnswer()) {
-      return;
-    }
-    const { saving, error } = this.savingAndError();
-    if (saving) {
-      return;
-    }
-    untracked(() => {
-      this.awaitingAnswer.set(false);
-      if (!error) {
-        return;
-      }
-      showRefusal(this.changePhoneForm.controls, error, this.toast, (key) => this.translate.instant(key));
-      // eslint-disable-next-line screens/signal-first -- the server's field errors land in the form controls, which no signal follows
-      this.changes.markForCheck();
-    });
+    this.sent?.unsubscribe();
+    // An SMS code needed or the change made is followed through the store; a refusal is told here.
+    this.sent = this.userChanges
+      .requestPhoneChange(request)
+      .pipe(this.untilDestroyed())
+      .subscribe((outcome) => {
+        if (outcome.ok) {
+          return;
+        }
+        showRefusal(this.changePhoneForm.controls, outcome.error, this.toast, (key) =>
+          this.translate.instant(key),
+        );
+        // eslint-disable-next-line screens/signal-first -- the server's field errors land in the form controls, which no signal follows
+        this.changes.markForCheck();
+      });
   }
 
   private openOtpModal(): void {
@@ -188,10 +179,7 @@ export class ChangePhoneComponent extends UserScreenPage implements OnInit {
           title: this.translate.instant(OTP_TITLE),
           text: this.translate.instant(OTP_TEXT, { newPhone }),
           changeRequestType: ChangeRequestType.UserProfile,
-          confirm: (otp: string) =>
-            this.store.dispatch(
-              PhoneChangeActions.requestPhoneChangeByOTP({ otp, requestId: this.otpModalState().requestId }),
-            ),
+          confirm: (otp: string) => this.userChanges.checkPhoneCode(otp, this.otpModalState().requestId),
         },
         {
           modalType: ModalType.Centered,
@@ -216,6 +204,6 @@ export class ChangePhoneComponent extends UserScreenPage implements OnInit {
 
   close(): void {
     this.screens.close();
-    this.awaitingAnswer.set(false);
+    this.sent?.unsubscribe();
   }
 }

@@ -6,9 +6,10 @@ import { ContactService } from '@facades/contact/contact.service';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { OtpModalActions } from '@store/modals';
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
+import type { CodeCheckOutcome } from '@core/services/modal/dialogs';
 import { OtpConfirmationComponent, phoneCodeFailure } from './otp-confirmation.component';
-import { selectOtpModalError, selectOtpModalLoading, selectOtpModalState } from './otp-modal.selectors';
+import { selectOtpModalLoading, selectOtpModalState } from './otp-modal.selectors';
 
 const wrongCode = { error: { code: 'invalidsmsotp', title: 'El código no es correcto.' } };
 
@@ -29,10 +30,11 @@ function setUp() {
   });
   const store = TestBed.inject(MockStore);
   const state = store.overrideSelector(selectOtpModalState, { phone: '699000111', requestId: 'r1' });
-  const error = store.overrideSelector(selectOtpModalError, null);
   store.overrideSelector(selectOtpModalLoading, false);
   const dispatch = vi.spyOn(store, 'dispatch');
-  const confirm = vi.fn();
+  /** The answer to the last code sent. */
+  let answer = new Subject<CodeCheckOutcome>();
+  const confirm = vi.fn(() => (answer = new Subject<CodeCheckOutcome>()));
   const fixture = TestBed.createComponent(OtpConfirmationComponent);
   fixture.componentRef.setInput('title', 'Confirma tu cambio');
   fixture.componentRef.setInput('text', 'Te hemos enviado un SMS');
@@ -41,8 +43,7 @@ function setUp() {
   fixture.detectChanges();
   const modal = fixture.componentInstance;
   const refuse = (failure: unknown) => {
-    error.setResult(failure as never);
-    store.refreshState();
+    answer.next({ ok: false, error: failure });
     fixture.detectChanges();
     vi.advanceTimersByTime(20);
     fixture.detectChanges();
@@ -52,7 +53,7 @@ function setUp() {
     store.refreshState();
   };
   const el = fixture.nativeElement as HTMLElement;
-  return { fixture, modal, dispatch, confirm, refuse, newRequestId, toast, el };
+  return { fixture, modal, dispatch, confirm, refuse, newRequestId, toast, el, store };
 }
 
 describe('OtpConfirmationComponent', () => {
@@ -83,7 +84,6 @@ describe('OtpConfirmationComponent', () => {
       expect(confirm).toHaveBeenLastCalledWith(`00000${attempt}`);
       expect(modal.codeEntry().locked()).toBe(false);
       refuse({ ...wrongCode });
-      refuse(null);
     }
     fixture.detectChanges();
     expect(modal.codeEntry().locked()).toBe(true);
@@ -92,15 +92,20 @@ describe('OtpConfirmationComponent', () => {
   });
 
   it('a failed new SMS is no wrong code; the next one uses the new request id', () => {
-    const { modal, dispatch, refuse, newRequestId } = setUp();
+    const { modal, dispatch, newRequestId, store, fixture } = setUp();
     vi.advanceTimersByTime(30_000);
     modal.onResentClicked();
     expect(dispatch).toHaveBeenLastCalledWith(
       OtpModalActions.sendOTPRetry({ requestId: 'r1', changeRequestType: 'user_profile' }),
     );
+    // The resend's refusal reaches the dialog state only, never a code check's answer.
     for (let i = 0; i < 3; i++) {
-      refuse({ ...wrongCode });
-      refuse(null);
+      store.setState({
+        modals: { isOpen: true, loading: false, error: { ...wrongCode }, otpModalState: {} },
+      });
+      fixture.detectChanges();
+      vi.advanceTimersByTime(20);
+      fixture.detectChanges();
     }
     expect(modal.codeEntry().failures()).toBe(0);
     newRequestId('r2');

@@ -6,13 +6,11 @@ import {
   OnInit,
   inject,
   input,
-  signal,
   viewChild,
   ChangeDetectionStrategy,
-  effect,
   linkedSignal,
-  untracked,
 } from '@angular/core';
+import type { CodeCheckOutcome } from '@core/services/modal/dialogs';
 import { ModalService } from '@core/services/modal/modal.service';
 import { BaseComponent } from '@facades/base/base.component';
 import { environment } from '@env/environment';
@@ -24,7 +22,8 @@ import { VX_PROXIES } from '@design-system/proxies';
 import { CodeEntryComponent, CodeFailure, errorBodyOf } from '@shared/code-entry/code-entry.component';
 import { IconComponent } from '@shared/icon/icon.component';
 import { OtpModalActions } from '@store/modals';
-import { selectOtpModalError, selectOtpModalLoading, selectOtpModalState } from './otp-modal.selectors';
+import type { Observable, Subscription } from 'rxjs';
+import { selectOtpModalLoading, selectOtpModalState } from './otp-modal.selectors';
 
 export const INVALID_CODE = 'invalidsmsotp';
 export const LOCK_TITLE = '¡Vaya! parece que algo ha fallado';
@@ -129,7 +128,7 @@ export class OtpConfirmationComponent extends BaseComponent implements OnInit {
   readonly maxRetrials = input(3);
   readonly maxSentSms = input(3);
   readonly changeRequestType = input<string | null>(null);
-  readonly confirm = input<((code: string) => void) | null>(null);
+  readonly confirm = input<((code: string) => Observable<CodeCheckOutcome>) | null>(null);
 
   readonly codeEntry = viewChild.required(CodeEntryComponent);
   readonly loading = this.store.selectSignal(selectOtpModalLoading);
@@ -137,36 +136,31 @@ export class OtpConfirmationComponent extends BaseComponent implements OnInit {
   readonly lockTitle = LOCK_TITLE;
   readonly lockText = LOCK_TEXT;
   readonly uppercaseTitle = environment.personalization?.otpConfirmationUppercaseTitle === true;
-  /** A failed new SMS is told by its own toast; only a code check's failure reaches the block. */
-  private readonly lastRequest = signal<'code' | 'resend' | null>(null);
   /** The last request id the slice named. */
   private readonly requestId = linkedSignal({
     source: this.store.selectSignal(selectOtpModalState),
     computation: (state, previous?: { value: string | null }) => state.requestId || (previous?.value ?? null),
   });
-  // eslint-disable-next-line screens/signal-first -- the code check still reads its refusal from the dialog state
-  private readonly error = this.store.selectSignal(selectOtpModalError);
+  /** The wait for the last code check's answer. */
+  private checking?: Subscription;
 
-  constructor() {
-    super();
-    effect(() => {
-      const error = this.error();
-      if (error && untracked(this.lastRequest) === 'code') {
-        // After the boxes are enabled again at the end of the check, which would clear the error.
-        afterNextRender(() => this.codeEntry().fail(error), { injector: this.injector });
-      }
-    });
-  }
-
+  /** A failed new SMS is told by its own toast; only a code check's refusal reaches the block. */
   onConfirm(code: string): void {
-    this.lastRequest.set('code');
     this.store.dispatch(OtpModalActions.setLoading());
     this.store.dispatch(OtpModalActions.setError({ error: null }));
-    this.confirm()?.(code);
+    this.checking?.unsubscribe();
+    this.checking = this.confirm()?.(code)
+      .pipe(this.untilDestroyed())
+      .subscribe((outcome) => {
+        if (!outcome.ok) {
+          const { error } = outcome;
+          // After the boxes are enabled again at the end of the check, which would clear the error.
+          afterNextRender(() => this.codeEntry().fail(error), { injector: this.injector });
+        }
+      });
   }
 
   onResentClicked(): void {
-    this.lastRequest.set('resend');
     this.store.dispatch(
       OtpModalActions.sendOTPRetry({
         requestId: this.requestId(),
