@@ -225,5 +225,6 @@ describe('userReducer', () => {
     expect(S.selectUserId.projector(null)).toBeUndefined();
     expect(S.selectUserFeatures.projector(details)).toEqual(['f']);
     expect(S.selectUserFeatures.projector(null)).toBeUndefined();
+    expect(S.selectUserSavingAndError.projector(true, 'e')).toEqual({ saving: true, error: 'e' });
   });
 });
