@@ -42,7 +42,7 @@ import { selectAccountLoading } from '@store/account';
 import { selectRouterQueryParams } from '@store/router';
 import { selectUserDetails, UserActions } from '@store/user';
 import { signalChanges } from '@core/signals/signal-changes';
-import { Observable, catchError, filter, map, of, race, skip, take, timer } from 'rxjs';
+import { Observable, catchError, filter, map, of, race, skip, switchMap, take, timer } from 'rxjs';
 import { cleanReturnUrl, statusBranch, userBranch, validatedForLink } from './direct-access.rules';
 import { localizedRoute } from '@core/routing/localized-route';
 
@@ -359,17 +359,19 @@ export class AuthenticateComponent extends BasePage implements OnInit {
 
   loginAfterLogout(): void {
     void this.loadingService.showLoginLoading('login-loading login-after-logout');
-    const refused = this.signInRequests.signOut(LogoutType.Automatic).pipe(
-      filter((outcome) => !outcome.ok),
-      map(() => true),
-    );
+    const signOut = this.signInRequests.signOut(LogoutType.Automatic);
     this.showAuthenticationConfirm.set(false);
     const signedOut = this.changes(this.user).pipe(
       filter((user) => !user),
       map(() => false),
     );
-    race(signedOut, refused)
-      .pipe(take(1), this.untilDestroyed())
+    signOut
+      .pipe(
+        // Accepted, the sign-out is over once the signed-in record is gone.
+        switchMap((outcome) => (outcome.ok ? signedOut : of(true))),
+        take(1),
+        this.untilDestroyed(),
+      )
       .subscribe((failed) => {
         if (failed) {
           // The old session is still open: the login page lets the customer choose again.
