@@ -374,6 +374,30 @@ describe('AuthenticationService', () => {
       expect(navigateToUrl).toHaveBeenCalledTimes(1);
     });
 
+    it('hands back the body of its own refusal only, not that of a session refresh', () => {
+      const body = { code: 'invalid_grant', errors: { password: 'Contraseña incorrecta' } };
+      const seen: unknown[] = [];
+      service()
+        .loginByPassword('12345678Z', 'uno', RememberLevel.None, '/facturas')
+        .subscribe((error) => seen.push(error));
+      const errorResponse = { ...refused.errorResponse, error: body } as never;
+      // A refresh of the app's own names no request; another sign-in names its own.
+      actions$.next(AccountActions.requestSignInError({ errorResponse }));
+      actions$.next(AccountActions.requestAuthTokenError({ errorResponse, requestId: lastId() + 1000 }));
+      expect(seen).toEqual([]);
+      actions$.next(AccountActions.requestAuthTokenError({ errorResponse, requestId: lastId() }));
+      expect(seen).toEqual([body]);
+    });
+
+    it('hands back no refusal once accepted', () => {
+      const seen: unknown[] = [];
+      service()
+        .loginByPassword('12345678Z', 'secret', RememberLevel.None, '/facturas')
+        .subscribe((error) => seen.push(error));
+      signedIn('es');
+      expect([seen, navigateToUrl.mock.calls.length]).toEqual([[], 1]);
+    });
+
     it('a sign-in sent again before its answer navigates once, for the newer', () => {
       service().loginByPassword('12345678Z', 'secret', RememberLevel.None, '/uno');
       const first = lastId();

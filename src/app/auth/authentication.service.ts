@@ -8,8 +8,7 @@ import { BrowserService } from '@core/platform/browser.service';
 import { LanguageService } from '@facades/language/language.service';
 import { AccountKeyUtils } from '@core/validators/account-key-utils';
 import { environment } from '@env/environment';
-import { sendRequest } from '@facades/requests/send-request';
-import { Actions } from '@ngrx/effects';
+import { SignInRequests } from '@facades/session/sign-in-requests';
 import { ActionsSubject, Store } from '@ngrx/store';
 import {
   selectAccessToken,
@@ -152,30 +151,23 @@ export class AuthenticationService implements AuthenticationStatusSource, SignIn
 
   /**
    * Signs in by password and, once this sign-in is answered with a session, opens the return
-   * address; a refused sign-in ends here (the form reads its refusal from the account slice), and a
-   * newer one replaces it, so each successful sign-in navigates once.
+   * address; a newer sign-in replaces it, so each successful one navigates once. Hands back this
+   * sign-in's refusal, the server's error body, if it is refused.
    */
-  loginByPassword(accountKey: string, password: string, remember: RememberLevel, returnUrl: string): void {
+  loginByPassword(
+    accountKey: string,
+    password: string,
+    remember: RememberLevel,
+    returnUrl: string,
+  ): Observable<unknown> {
     this.signIn?.unsubscribe();
-    this.signIn = sendRequest(this.store, this.injector.get(Actions), {
-      request: (requestId) =>
-        AccountActions.requestAuthToken({
-          grantType: 'password',
-          accountKey: AccountKeyUtils.clean(accountKey),
-          password,
-          remember,
-          requestId,
-        }),
-      sent: AccountActions.requestAuthToken,
-      answers: [
-        AccountActions.requestAuthTokenSuccess,
-        AccountActions.requestSignInSuccess,
-        AccountActions.requestAuthTokenError,
-        AccountActions.requestSignInError,
-      ],
-      outcome: (answer) =>
-        'errorResponse' in answer ? { ok: false, error: answer.errorResponse } : { ok: true, response: null },
-    })
+    const outcome$ = this.injector.get(SignInRequests).signIn({
+      grantType: 'password',
+      accountKey: AccountKeyUtils.clean(accountKey),
+      password,
+      remember,
+    });
+    this.signIn = outcome$
       .pipe(
         filter((outcome) => outcome.ok),
         switchMap(() => {
@@ -192,6 +184,10 @@ export class AuthenticationService implements AuthenticationStatusSource, SignIn
         switchMap(() => this.injector.get(LanguageService).spanishAddress(returnUrl)),
       )
       .subscribe((address) => this.injector.get(BrowserService).navigateToUrl(address));
+    return outcome$.pipe(
+      filter((outcome) => !outcome.ok),
+      map((outcome) => (outcome.ok ? null : outcome.error)),
+    );
   }
 
   addBearerHeader<T>(token: string, request: HttpRequest<T>): HttpRequest<T> {

@@ -9,13 +9,13 @@ export abstract class SignInSession {
   abstract readonly ExplicitIntentTokenScopes: readonly string[];
   abstract getAuthenticationStatus(): Observable<AuthenticationStatus>;
   abstract getDecodedAccessToken(token: string): AccessTokenPayload | null;
-  /** Signs in, loads the user and opens the return address. */
+  /** Signs in, loads the user and opens the return address; hands back this sign-in's refusal. */
   abstract loginByPassword(
     accountKey: string,
     password: string,
     remember: RememberLevel,
     returnUrl: string,
-  ): void;
+  ): Observable<unknown>;
 }
 
 /** The demo mode as the login form starts it; the shell binds it to its demo service. */

@@ -25,6 +25,11 @@ export interface RequestKind<Answers extends RequestActionCreator[], R> {
   outcome: (answer: ReturnType<Answers[number]>) => RequestOutcome<R>;
 }
 
+/** The server's error body of a failed request, what a form tells the customer from. */
+export function serverBody(failure: unknown): unknown {
+  return (failure as { error?: unknown } | null)?.error ?? null;
+}
+
 let lastRequestId = 0;
 
 /**

@@ -1,15 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import type { NewPassword } from '@api/models/account';
-import { type RequestOutcome, sendRequest } from '@facades/requests/send-request';
+import { type RequestOutcome, sendRequest, serverBody } from '@facades/requests/send-request';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { AccountLinkActions } from '@store/account';
 import type { Observable } from 'rxjs';
-
-/** The server's error body, what the form tells the customer from. */
-function bodyOf(failure: unknown): unknown {
-  return (failure as { error?: unknown } | null)?.error ?? null;
-}
 
 /** The new password of a reset link or an SMS code, answered to the form that set it. */
 @Injectable({ providedIn: 'root' })
@@ -29,7 +24,7 @@ export class PasswordReset {
       answers: [AccountLinkActions.passwordResetSuccess, AccountLinkActions.passwordResetError],
       outcome: (answer): RequestOutcome<string> => {
         if ('errorResponse' in answer) {
-          return { ok: false, error: bodyOf(answer.errorResponse) };
+          return { ok: false, error: serverBody(answer.errorResponse) };
         }
         const token = answer.successResponse?.authentication_token;
         return token ? { ok: true, response: token } : { ok: false, error: null };

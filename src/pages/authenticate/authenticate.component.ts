@@ -28,6 +28,7 @@ import { VxButtonComponent, VxInputComponent, VxLogoComponent } from '@design-sy
 import { VxInputValueAccessorDirective } from '@design-system/value-accessors';
 import { BasePage } from '@facades/base/base.page';
 import { AccountRequestsService } from '@facades/session/account-requests.service';
+import { SignInRequests } from '@facades/session/sign-in-requests';
 import { TENANT_THEME_CODES } from '@core/config/theme-codes';
 import { environment } from '@env/environment';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
@@ -37,19 +38,11 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CardComponent } from '@shared/card/card.component';
 import { SeparatorComponent } from '@shared/separator/separator.component';
-import {
-  selectAccountError,
-  selectAccountLoading,
-  selectRefreshTokenExpirationDate,
-  selectValidateEmailResponse,
-  selectValidatePhoneResponse,
-  AccountActions,
-  AccountValidationActions,
-} from '@store/account';
+import { selectAccountLoading } from '@store/account';
 import { selectRouterQueryParams } from '@store/router';
 import { selectUserDetails, UserActions } from '@store/user';
 import { signalChanges } from '@core/signals/signal-changes';
-import { Observable, catchError, filter, map, of, race, skip, take, timer } from 'rxjs';
+import { Observable, catchError, filter, map, of, race, skip, switchMap, take, timer } from 'rxjs';
 import { cleanReturnUrl, statusBranch, userBranch, validatedForLink } from './direct-access.rules';
 import { localizedRoute } from '@core/routing/localized-route';
 
@@ -177,6 +170,7 @@ export class AuthenticateComponent extends BasePage implements OnInit {
   private readonly store = inject(Store);
   private readonly session = inject(SignInSession);
   private readonly requests = inject(AccountRequestsService);
+  private readonly signInRequests = inject(SignInRequests);
   private readonly browser = inject(BrowserService);
   private readonly toast = inject(ToastService);
   private readonly nav = inject(NavController);
@@ -189,11 +183,6 @@ export class AuthenticateComponent extends BasePage implements OnInit {
   readonly user = this.store.selectSignal(selectUserDetails);
   readonly loading = this.store.selectSignal(selectAccountLoading);
   private readonly query = this.store.selectSignal(selectRouterQueryParams);
-  private readonly refreshTokenExpiration = this.store.selectSignal(selectRefreshTokenExpirationDate);
-  // eslint-disable-next-line screens/signal-first -- the sign-in still reads its refusal from the slice
-  private readonly accountError = this.store.selectSignal(selectAccountError);
-  private readonly validatePhoneResponse = this.store.selectSignal(selectValidatePhoneResponse);
-  private readonly validateEmailResponse = this.store.selectSignal(selectValidateEmailResponse);
   params: Params = {};
   returnUrl = '/';
   decodedJwtToken: AccessTokenPayload | null = null;
@@ -322,28 +311,17 @@ export class AuthenticateComponent extends BasePage implements OnInit {
 
   loginByAuthCode(code: string, returnUrl: string): void {
     void this.loadingService.showLoginLoading('login-loading login-by-auth-code').then(() => {
-      this.store.dispatch(
-        AccountActions.requestAuthToken({
-          grantType: GrantType.AuthorizationCode,
-          code,
-          remember: RememberLevel.Max,
-        }),
-      );
-      const signedIn = this.changes(this.refreshTokenExpiration).pipe(
-        filter(Boolean),
-        map(() => null),
-      );
-      const refused = this.changes(this.accountError).pipe(filter(Boolean));
-      race(signedIn, refused)
+      this.signInRequests
+        .signIn({ grantType: GrantType.AuthorizationCode, code, remember: RememberLevel.Max })
         .pipe(take(1), this.untilDestroyed())
-        .subscribe((error) => {
-          if (!error) {
+        .subscribe((outcome) => {
+          if (outcome.ok) {
             this.toReturnUrl(returnUrl);
             return;
           }
           const scopes = this.decodedJwtToken?.scope ?? [];
           if (scopes.some((scope) => this.session.ExplicitIntentTokenScopes.includes(scope))) {
-            const title = (error as { title?: unknown }).title;
+            const title = (outcome.error as { title?: unknown } | null)?.title;
             void this.toast.show(typeof title === 'string' ? title : '', 'warning');
           }
           this.toLogin(returnUrl);
@@ -359,50 +337,43 @@ export class AuthenticateComponent extends BasePage implements OnInit {
       return;
     }
     const request = { token: String(this.params['token']), fiscalId: fiscalId.value };
-    const byPhone = this.authMethod === AuthMethod.SmsOtp;
-    const response = byPhone ? this.validatePhoneResponse : this.validateEmailResponse;
-    const before = response();
-    const errorBefore = this.accountError();
-    this.store.dispatch(
-      byPhone
-        ? AccountValidationActions.validatePhoneByFiscalId(request)
-        : AccountValidationActions.validateEmailByFiscalId(request),
-    );
-    const accepted = this.changes(response).pipe(
-      filter(
-        (response) =>
-          !!response && response !== before && (response as { message?: unknown }).message != null,
-      ),
-      map(() => null),
-    );
-    const refused = this.changes(this.accountError).pipe(filter((error) => !!error && error !== errorBefore));
-    race(accepted, refused)
+    this.signInRequests
+      .confirmByFiscalId(this.authMethod === AuthMethod.SmsOtp, request)
       .pipe(take(1), this.untilDestroyed())
-      .subscribe((error) => {
-        if (error) {
-          const title = (error as { title?: unknown }).title;
-          fiscalId.setErrors({ error: typeof title === 'string' ? title : '' });
-          this.fiscalIdValidationStyle.set('error');
+      .subscribe((outcome) => {
+        if (!outcome.ok) {
+          // A refusal without the server's body leaves the form as it is.
+          if (outcome.error) {
+            const title = (outcome.error as { title?: unknown }).title;
+            fiscalId.setErrors({ error: typeof title === 'string' ? title : '' });
+            this.fiscalIdValidationStyle.set('error');
+          }
           return;
         }
-        this.afterIdentityConfirmed();
+        // Only an answer with its message confirms the identity.
+        if ((outcome.response as { message?: unknown } | null)?.message != null) {
+          this.afterIdentityConfirmed();
+        }
       });
   }
 
   loginAfterLogout(): void {
     void this.loadingService.showLoginLoading('login-loading login-after-logout');
-    const errorBefore = this.accountError();
-    this.store.dispatch(AccountActions.logout({ logoutType: LogoutType.Automatic }));
+    const signOut = this.signInRequests.signOut(LogoutType.Automatic);
     this.showAuthenticationConfirm.set(false);
     const signedOut = this.changes(this.user).pipe(
       filter((user) => !user),
-      map(() => null),
+      map(() => false),
     );
-    const refused = this.changes(this.accountError).pipe(filter((error) => !!error && error !== errorBefore));
-    race(signedOut, refused)
-      .pipe(take(1), this.untilDestroyed())
-      .subscribe((error) => {
-        if (error) {
+    signOut
+      .pipe(
+        // Accepted, the sign-out is over once the signed-in record is gone.
+        switchMap((outcome) => (outcome.ok ? signedOut : of(true))),
+        take(1),
+        this.untilDestroyed(),
+      )
+      .subscribe((failed) => {
+        if (failed) {
           // The old session is still open: the login page lets the customer choose again.
           this.toLogin();
           return;

@@ -96,8 +96,10 @@ export class AccountLinkEffects {
       ofType(AccountLinkActions.loadAccountInformation),
       this.answered(
         ({ accountKey }) => this.accounts.accountsPublicInfoPOST({ account_key: accountKey }).pipe(take(1)),
-        (response) => AccountLinkActions.loadAccountInformationSuccess({ response }),
-        (errorResponse) => AccountLinkActions.loadAccountInformationError({ errorResponse }),
+        (response, { requestId }) =>
+          AccountLinkActions.loadAccountInformationSuccess({ response, requestId }),
+        (errorResponse, { requestId }) =>
+          AccountLinkActions.loadAccountInformationError({ errorResponse, requestId }),
       ),
     ),
   );
@@ -107,11 +109,13 @@ export class AccountLinkEffects {
       ofType(AccountValidationActions.validateEmailByFiscalId),
       this.answered(
         ({ token, fiscalId }) => this.accounts.accountsValidateEmailPOST({ token, fiscal_id: fiscalId }),
-        (answer) =>
+        (answer, { requestId }) =>
           AccountValidationActions.validateEmailByFiscalIdSuccess({
             accountValidationStatusResponse: answer,
+            requestId,
           }),
-        (errorResponse) => AccountValidationActions.validateEmailByFiscalIdError({ errorResponse }),
+        (errorResponse, { requestId }) =>
+          AccountValidationActions.validateEmailByFiscalIdError({ errorResponse, requestId }),
       ),
     ),
   );
@@ -121,11 +125,13 @@ export class AccountLinkEffects {
       ofType(AccountValidationActions.validatePhoneByFiscalId),
       this.answered(
         ({ token, fiscalId }) => this.accounts.accountsValidatePhonePOST({ token, fiscal_id: fiscalId }),
-        (answer) =>
+        (answer, { requestId }) =>
           AccountValidationActions.validatePhoneByFiscalIdSuccess({
             accountValidationStatusResponse: answer,
+            requestId,
           }),
-        (errorResponse) => AccountValidationActions.validatePhoneByFiscalIdError({ errorResponse }),
+        (errorResponse, { requestId }) =>
+          AccountValidationActions.validatePhoneByFiscalIdError({ errorResponse, requestId }),
       ),
     ),
   );

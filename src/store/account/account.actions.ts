@@ -44,9 +44,9 @@ export interface OtpRequest {
 
 type Failure = { errorResponse: ErrorResponse };
 /**
- * The id of the sign-in a sender waits on, copied from the token request into what answers it (the
- * token or sign-in error, the native tokens, the web sign-in); a session change of the app's own
- * carries none.
+ * The id of the request a sign-in screen waits on, copied from the request into what answers it (for
+ * a token request: the token or sign-in error, the native tokens, the web sign-in); a session change
+ * of the app's own carries none.
  */
 type SignInId = { requestId?: number };
 
@@ -78,9 +78,9 @@ export const AccountActions = createActionGroup({
       } & SignInId
     >(),
     'Request SignIn Error': props<Failure & SignInId>(),
-    Logout: props<{ logoutType: LogoutType }>(),
-    'Logout success': props<{ logoutType: LogoutType }>(),
-    'Logout error': props<Failure>(),
+    Logout: props<{ logoutType: LogoutType } & SignInId>(),
+    'Logout success': props<{ logoutType: LogoutType } & SignInId>(),
+    'Logout error': props<Failure & SignInId>(),
     'Request Refresh token': props<{ refreshToken: string | null }>(),
     'Request Refresh token success': props<AuthTokens>(),
   },
@@ -100,9 +100,9 @@ export const AccountLinkActions = createActionGroup({
     'Password reset': props<{ resetPasswordRequest: NewPassword; requestId: number }>(),
     'Password reset success': props<{ successResponse: ResetAnswer; requestId: number }>(),
     'Password reset error': props<Failure & { requestId: number }>(),
-    'Load account information': props<{ accountKey: string }>(),
-    'Load account information success': props<{ response: AccountFacts }>(),
-    'Load account information error': props<Failure>(),
+    'Load account information': props<{ accountKey: string } & SignInId>(),
+    'Load account information success': props<{ response: AccountFacts } & SignInId>(),
+    'Load account information error': props<Failure & SignInId>(),
     'Clear account information': emptyProps(),
   },
 });
@@ -125,11 +125,15 @@ export const SecondFactorActions = createActionGroup({
 export const AccountValidationActions = createActionGroup({
   source: 'User',
   events: {
-    'Validate email by fiscal id': props<{ token: string; fiscalId: string }>(),
-    'Validate email by fiscal id success': props<{ accountValidationStatusResponse: ValidationAnswer }>(),
-    'Validate email by fiscal id error': props<Failure>(),
-    'Validate phone by fiscal id': props<{ token: string; fiscalId: string }>(),
-    'Validate phone by fiscal id success': props<{ accountValidationStatusResponse: ValidationAnswer }>(),
-    'Validate phone by fiscal id error': props<Failure>(),
+    'Validate email by fiscal id': props<{ token: string; fiscalId: string } & SignInId>(),
+    'Validate email by fiscal id success': props<
+      { accountValidationStatusResponse: ValidationAnswer } & SignInId
+    >(),
+    'Validate email by fiscal id error': props<Failure & SignInId>(),
+    'Validate phone by fiscal id': props<{ token: string; fiscalId: string } & SignInId>(),
+    'Validate phone by fiscal id success': props<
+      { accountValidationStatusResponse: ValidationAnswer } & SignInId
+    >(),
+    'Validate phone by fiscal id error': props<Failure & SignInId>(),
   },
 });

@@ -593,6 +593,46 @@ describe('AccountEffects', () => {
       expect(seen).toEqual([expected]);
     });
 
+    it.each<[EffectName, Action, () => Record<string, ReturnType<typeof vi.fn>>, string]>([
+      [
+        'loadAccountInfo$',
+        AccountLinkActions.loadAccountInformation({ accountKey: 'a', requestId: 3 }),
+        () => accounts,
+        'accountsPublicInfoPOST',
+      ],
+      [
+        'onValidateEmailByFiscalId$',
+        AccountValidationActions.validateEmailByFiscalId({ token: 't', fiscalId: 'f', requestId: 3 }),
+        () => accounts,
+        'accountsValidateEmailPOST',
+      ],
+      [
+        'onValidatePhoneByFiscalId$',
+        AccountValidationActions.validatePhoneByFiscalId({ token: 't', fiscalId: 'f', requestId: 3 }),
+        () => accounts,
+        'accountsValidatePhonePOST',
+      ],
+      [
+        'logout$',
+        AccountActions.logout({ logoutType: LogoutType.Automatic, requestId: 3 }),
+        () => auth,
+        'authSignoutPOST',
+      ],
+    ])('%s names its request in the answer and in the refusal', (name, action, client, method) => {
+      const seen = output(name);
+      actions$.next(action);
+      vi.advanceTimersByTime(500);
+      client()[method].mockReturnValue(throwError(() => refused({ code: 'x' })));
+      actions$.next(action);
+      vi.advanceTimersByTime(500);
+      expect(
+        seen.map((answer) => [answer.type.endsWith('error'), (answer as { requestId?: number }).requestId]),
+      ).toEqual([
+        [false, 3],
+        [true, 3],
+      ]);
+    });
+
     it('tracks the password reset steps', () => {
       output('passwordReset$');
       output('passwordResetSuccess$');

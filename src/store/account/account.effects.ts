@@ -235,8 +235,8 @@ export class AccountEffects {
       ofType(AccountActions.logout),
       this.answered(
         () => this.auth.authSignoutPOST(),
-        (_answer, { logoutType }) => AccountActions.logoutSuccess({ logoutType }),
-        (errorResponse) => AccountActions.logoutError({ errorResponse }),
+        (_answer, { logoutType, requestId }) => AccountActions.logoutSuccess({ logoutType, requestId }),
+        (errorResponse, { requestId }) => AccountActions.logoutError({ errorResponse, requestId }),
       ),
     ),
   );

@@ -21,11 +21,11 @@ import { AccountKeyUtils } from '@core/validators/account-key-utils';
 import { FormValidators } from '@core/validators/form-validators';
 import { VxButtonComponent } from '@design-system/proxies';
 import { BaseComponent } from '@facades/base/base.component';
+import { SignInRequests } from '@facades/session/sign-in-requests';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
   AccountLinkActions,
-  selectAccountError,
   selectAccountInfo,
   selectAccountLoading,
   selectAccountState,
@@ -136,6 +136,7 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
   private readonly session = inject(SignInSession);
   private readonly translate = inject(TranslateService);
   private readonly demo = inject(DemoSignIn);
+  private readonly requests = inject(SignInRequests);
 
   readonly passwordStep = output<void>();
   readonly steps = LoginFormStep;
@@ -153,25 +154,14 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
   readonly passwordValidationStyle = signal<ValidationStyle>(undefined);
   readonly loading = this.store.selectSignal(selectAccountLoading);
   returnUrl = '/';
-  /** A lookup is on its way: its failure is told under the key field. */
-  private lookupPending = false;
   private readonly query = this.store.selectSignal(selectRouterQueryParams);
   private readonly accountState = this.store.selectSignal(selectAccountState);
   private readonly accountInfo = this.store.selectSignal(selectAccountInfo);
-  // eslint-disable-next-line screens/signal-first -- the sign-in still reads its refusal from the slice
-  private readonly accountError = this.store.selectSignal(selectAccountError);
   /** Each lookup's answer moves the form on. */
   private readonly lookupAnswered = effect(() => {
     const info = this.accountInfo();
     if (info) {
       untracked(() => this.onAccountInfoChange(info));
-    }
-  });
-  /** Each refusal is told where it belongs. */
-  private readonly refused = effect(() => {
-    const error = this.accountError();
-    if (error) {
-      untracked(() => this.onAccountError(error));
     }
   });
 
@@ -234,16 +224,14 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
 
   afterSuccessLogin(): void {
     const remember = rememberLevel(this.loginForm.controls.rememberMe.value, this.isNativeApp);
-    this.session.loginByPassword(
-      this.accountKey,
-      this.loginForm.controls.password.value,
-      remember,
-      this.returnUrl,
-    );
+    this.session
+      .loginByPassword(this.accountKey, this.loginForm.controls.password.value, remember, this.returnUrl)
+      // Only a refusal with the server's body has something to tell under the fields.
+      .pipe(filter(Boolean), this.untilDestroyed())
+      .subscribe((error) => this.onRefused(error));
   }
 
   onAccountInfoChange(info: AccountFacts): void {
-    this.lookupPending = false;
     const { emailOrFiscalId } = this.loginForm.controls;
     switch (lookupOutcome(info, !emailOrFiscalId.value)) {
       case 'askFiscalId':
@@ -354,9 +342,17 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
     return this.keyFields().find((field) => field.name() === name);
   }
 
+  /** The answer moves the form on through the account facts it stores; a refusal is told here. */
   private lookUp(accountKey: string): void {
-    this.lookupPending = true;
-    this.store.dispatch(AccountLinkActions.loadAccountInformation({ accountKey }));
+    this.requests
+      .lookUp(accountKey)
+      .pipe(this.untilDestroyed())
+      .subscribe((outcome) => {
+        if (!outcome.ok && outcome.error) {
+          this.onRefused(outcome.error);
+          this.showKeyError(outcome.error);
+        }
+      });
   }
 
   /**
@@ -405,7 +401,8 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
     return typeof value === 'string' && value ? value : null;
   }
 
-  private onAccountError(error: unknown): void {
+  /** A refusal's password messages go under the password field. */
+  private onRefused(error: unknown): void {
     const body = error as { code?: string; errors?: Record<string, string> };
     const { password } = this.loginForm.controls;
     for (const [field, message] of Object.entries(body.errors ?? {})) {
@@ -414,10 +411,6 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
         password.markAsTouched();
         this.checkEditPassword();
       }
-    }
-    if (this.lookupPending) {
-      this.lookupPending = false;
-      this.showKeyError(error);
     }
     void this.loadingService.hideLoading();
   }
