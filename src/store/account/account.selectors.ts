@@ -7,6 +7,7 @@ export const selectAccountState = createFeatureSelector<AccountState>(accountFea
 const field = <K extends keyof AccountState>(key: K) =>
   createSelector(selectAccountState, (state) => state[key]);
 
+export const selectAccountError = field('error');
 export const selectAccountLoading = field('loading');
 export const selectRefreshToken = field('refreshToken');
 export const selectRefreshTokenExpirationDate = field('refreshTokenExpirationDate');
@@ -20,6 +21,8 @@ export const selectMfaSendFailure = createSelector(selectAccountState, (state) =
 export const selectAccountInfo = field('accountInfo');
 export const selectDisplaySms = field('displaySms');
 export const selectSmsPhone = field('smsPhone');
+export const selectValidateEmailResponse = field('validateEmailResponse');
+export const selectValidatePhoneResponse = field('validatePhoneResponse');
 export const selectDeviceVerificationTokenEntities = createSelector(
   selectAccountState,
   (state) => state.deviceVerificationTokens.entities,
