@@ -77,6 +77,23 @@ describe('SignInRequests', () => {
       validation,
     ],
     [
+      'the sign-in link',
+      (requests) => requests.requestLink('magicLink', { accountKey: 'a@b.es', returnUrl: null }),
+      (requestId) =>
+        AccountLinkActions.requestMagicLink({ accountKey: 'a@b.es', returnUrl: null, requestId }),
+      (requestId) => AccountLinkActions.requestMagicLinkSuccess({ successResponse: {} as never, requestId }),
+      null,
+    ],
+    [
+      'the password-reset link',
+      (requests) => requests.requestLink('reset', { accountKey: 'a@b.es', returnUrl: '/x' }),
+      (requestId) =>
+        AccountLinkActions.requestPasswordReset({ accountKey: 'a@b.es', returnUrl: '/x', requestId }),
+      (requestId) =>
+        AccountLinkActions.requestPasswordResetSuccess({ successResponse: {} as never, requestId }),
+      null,
+    ],
+    [
       'the sign-out',
       (requests) => requests.signOut(LogoutType.Automatic),
       (requestId) => AccountActions.logout({ logoutType: LogoutType.Automatic, requestId }),
@@ -115,6 +132,11 @@ describe('SignInRequests', () => {
       'the confirmation',
       (r) => r.confirmByFiscalId(true, { token: 't', fiscalId: 'f' }),
       (requestId) => AccountValidationActions.validatePhoneByFiscalIdError({ ...failure, requestId }),
+    ],
+    [
+      'the sign-in link',
+      (r) => r.requestLink('magicLink', { accountKey: 'a' }),
+      (requestId) => AccountLinkActions.requestMagicLinkError({ ...failure, requestId }),
     ],
     [
       'the sign-out',

@@ -10,6 +10,9 @@ import type { Observable } from 'rxjs';
 /** What a token request asks for; its id is given when it is sent. */
 export type TokenRequest = Omit<Parameters<typeof AccountActions.requestAuthToken>[0], 'requestId'>;
 
+/** What a link request asks for; its id is given when it is sent. */
+export type LinkRequest = Omit<Parameters<typeof AccountLinkActions.requestMagicLink>[0], 'requestId'>;
+
 /** A refusal carries the server's error body; any other answer carries what it says. */
 function outcomeOf<R>(answer: { errorResponse: unknown } | object, response: () => R): RequestOutcome<R> {
   return 'errorResponse' in answer
@@ -80,6 +83,21 @@ export class SignInRequests {
           () =>
             (answer as { accountValidationStatusResponse: ValidationAnswer }).accountValidationStatusResponse,
         ),
+    });
+  }
+
+  /** A sign-in link or a password-reset link sent to the account's holder. */
+  requestLink(kind: 'magicLink' | 'reset', request: LinkRequest): Observable<RequestOutcome<null>> {
+    const sent =
+      kind === 'magicLink' ? AccountLinkActions.requestMagicLink : AccountLinkActions.requestPasswordReset;
+    return sendRequest(this.store, this.actions$, {
+      request: (requestId) => sent({ ...request, requestId }),
+      sent,
+      answers:
+        kind === 'magicLink'
+          ? [AccountLinkActions.requestMagicLinkSuccess, AccountLinkActions.requestMagicLinkError]
+          : [AccountLinkActions.requestPasswordResetSuccess, AccountLinkActions.requestPasswordResetError],
+      outcome: (answer) => outcomeOf(answer, () => null),
     });
   }
 

@@ -32,8 +32,10 @@ export class AccountLinkEffects {
             method: verificationMethod(method),
             return_url: returnUrl,
           }),
-        (successResponse) => AccountLinkActions.requestMagicLinkSuccess({ successResponse }),
-        (errorResponse) => AccountLinkActions.requestMagicLinkError({ errorResponse }),
+        (successResponse, { requestId }) =>
+          AccountLinkActions.requestMagicLinkSuccess({ successResponse, requestId }),
+        (errorResponse, { requestId }) =>
+          AccountLinkActions.requestMagicLinkError({ errorResponse, requestId }),
       ),
     ),
   );
@@ -53,8 +55,10 @@ export class AccountLinkEffects {
             return_url: returnUrl,
           });
         },
-        (successResponse) => AccountLinkActions.requestPasswordResetSuccess({ successResponse }),
-        (errorResponse) => AccountLinkActions.requestPasswordResetError({ errorResponse }),
+        (successResponse, { requestId }) =>
+          AccountLinkActions.requestPasswordResetSuccess({ successResponse, requestId }),
+        (errorResponse, { requestId }) =>
+          AccountLinkActions.requestPasswordResetError({ errorResponse, requestId }),
       ),
     ),
   );

@@ -90,12 +90,12 @@ export const AccountActions = createActionGroup({
 export const AccountLinkActions = createActionGroup({
   source: 'Account',
   events: {
-    'Request Magic link': props<OtpRequest>(),
-    'Request Magic link success': props<{ successResponse: LinkAnswer }>(),
-    'Request Magic link error': props<Failure>(),
-    'Request Password reset': props<OtpRequest>(),
-    'Request Password reset success': props<{ successResponse: LinkAnswer }>(),
-    'Request Password reset error': props<Failure>(),
+    'Request Magic link': props<OtpRequest & SignInId>(),
+    'Request Magic link success': props<{ successResponse: LinkAnswer } & SignInId>(),
+    'Request Magic link error': props<Failure & SignInId>(),
+    'Request Password reset': props<OtpRequest & SignInId>(),
+    'Request Password reset success': props<{ successResponse: LinkAnswer } & SignInId>(),
+    'Request Password reset error': props<Failure & SignInId>(),
     'Otp Process Finished': emptyProps(),
     'Password reset': props<{ resetPasswordRequest: NewPassword; requestId: number }>(),
     'Password reset success': props<{ successResponse: ResetAnswer; requestId: number }>(),

@@ -618,6 +618,18 @@ describe('AccountEffects', () => {
         () => auth,
         'authSignoutPOST',
       ],
+      [
+        'requestMagicLink$',
+        AccountLinkActions.requestMagicLink({ accountKey: 'a', method: 'email', requestId: 3 }),
+        () => accounts,
+        'accountsMagicLinkRequestPOST',
+      ],
+      [
+        'requestPasswordReset$',
+        AccountLinkActions.requestPasswordReset({ accountKey: 'a', method: 'sms', requestId: 3 }),
+        () => accounts,
+        'accountsPasswordResetRequestPOST',
+      ],
     ])('%s names its request in the answer and in the refusal', (name, action, client, method) => {
       const seen = output(name);
       actions$.next(action);

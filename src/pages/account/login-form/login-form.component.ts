@@ -10,13 +10,11 @@ import {
   untracked,
   viewChild,
   viewChildren,
-  Injector,
 } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import type { AccountFacts } from '@api/models/account';
 import { DemoSignIn, SignInSession } from '@core/auth/sign-in-session';
 import { LoadingService } from '@core/services/loading/loading.service';
-import { signalChanges } from '@core/signals/signal-changes';
 import { AccountKeyUtils } from '@core/validators/account-key-utils';
 import { FormValidators } from '@core/validators/form-validators';
 import { VxButtonComponent } from '@design-system/proxies';
@@ -24,14 +22,9 @@ import { BaseComponent } from '@facades/base/base.component';
 import { SignInRequests } from '@facades/session/sign-in-requests';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import {
-  AccountLinkActions,
-  selectAccountInfo,
-  selectAccountLoading,
-  selectAccountState,
-} from '@store/account';
+import { AccountLinkActions, selectAccountInfo, selectAccountLoading } from '@store/account';
 import { selectRouterQueryParams } from '@store/router';
-import { filter, skipWhile, take } from 'rxjs';
+import { filter } from 'rxjs';
 import { LoginFormStep } from '../login-page-type';
 import { MagicLinkSentComponent } from '../magic-link-sent/magic-link-sent.component';
 import {
@@ -130,7 +123,6 @@ export const NOT_FOUND = 'Usuario o DNI no encontrado';
   `,
 })
 export class LoginFormComponent extends BaseComponent implements OnInit {
-  private readonly injector = inject(Injector);
   private readonly store = inject(Store);
   private readonly loadingService = inject(LoadingService);
   private readonly session = inject(SignInSession);
@@ -155,7 +147,6 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
   readonly loading = this.store.selectSignal(selectAccountLoading);
   returnUrl = '/';
   private readonly query = this.store.selectSignal(selectRouterQueryParams);
-  private readonly accountState = this.store.selectSignal(selectAccountState);
   private readonly accountInfo = this.store.selectSignal(selectAccountInfo);
   /** Each lookup's answer moves the form on. */
   private readonly lookupAnswered = effect(() => {
@@ -366,24 +357,12 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
         ? LoginFormStep.MagicLinkFiscalId
         : LoginFormStep.MagicLinkEmail;
     const returnUrl = this.linkReturnUrl();
-    const request = { accountKey: this.cleanAccountKey, returnUrl };
-    this.store.dispatch(
-      kind === 'magicLink'
-        ? AccountLinkActions.requestMagicLink(request)
-        : AccountLinkActions.requestPasswordReset(request),
-    );
-    signalChanges(this.accountState, this.injector)
-      .pipe(
-        // Dispatched while the lookup's answer is handed round, the request is taken in only
-        // after it: until then the store still shows the finished lookup.
-        skipWhile((state) => !state.loading),
-        filter((state) => !state.loading),
-        take(1),
-        this.untilDestroyed(),
-      )
-      .subscribe((state) => {
-        if (state.error) {
-          this.showKeyError(state.error);
+    this.requests
+      .requestLink(kind, { accountKey: this.cleanAccountKey, returnUrl })
+      .pipe(this.untilDestroyed())
+      .subscribe((outcome) => {
+        if (!outcome.ok && outcome.error) {
+          this.showKeyError(outcome.error);
           return;
         }
         this.formStep.set(step);
