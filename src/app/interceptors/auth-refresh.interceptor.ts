@@ -16,7 +16,6 @@ import { environment } from '@env/environment';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { AccountActions, selectAccountState } from '@store/account';
 import { AppStateActions } from '@store/app-state.actions';
 import { SessionActions } from '@store/session';
 import {
@@ -31,6 +30,7 @@ import {
   switchMap,
   take,
   throwError,
+  throwIfEmpty,
   timeout,
   timer,
 } from 'rxjs';
@@ -50,6 +50,7 @@ import {
 } from './request-rules';
 import { localizedRoute } from '@core/routing/localized-route';
 import { RefreshOutcome, RefreshedSession, SessionRefreshState } from './session-refresh.state';
+import { SessionRenewal } from '@facades/session/session-renewal';
 
 export interface RetryTiming {
   delayMs: number;
@@ -196,30 +197,54 @@ function redirectToLogin(session: Refreshing, error: HttpErrorResponse): Observa
   return throwError(() => failure);
 }
 
-/** Asks for a refresh and waits until it stores a live session, or ends without one. */
+/**
+ * Asks for a refresh and takes its own answer: a live session, or a failure. On the web the tabs of
+ * one browser share the session's cookies: a refusal may only mean that another tab has just
+ * renewed the session, so the cookies now hold its new refresh token, and the renewal is asked for
+ * once more after a pause. A copy that was really used again stays refused, and the session ends.
+ */
 function refresh(injector: Injector): Observable<RefreshedSession> {
-  const store = injector.get(Store);
-  let refreshToken: string | null = null;
-  injector
+  if (injector.get(MobileService).isNativeApp()) {
+    return renewOnce(injector);
+  }
+  const retry = injector.get(REQUEST_RETRY);
+  return renewOnce(injector).pipe(
+    catchError((failure: unknown) =>
+      isRefusal(failure)
+        ? timer(retry.delayMs, retry.scheduler).pipe(switchMap(() => renewOnce(injector)))
+        : throwError(() => failure),
+    ),
+  );
+}
+
+function renewOnce(injector: Injector): Observable<RefreshedSession> {
+  return injector
     .get(AuthenticationService)
     .getRefreshToken()
-    .pipe(take(1))
-    .subscribe((token) => (refreshToken = token));
-  const before: unknown = store.selectSignal(selectAccountState)();
-  store.dispatch(AccountActions.requestRefreshToken({ refreshToken }));
-  return store.select(selectAccountState).pipe(
-    // Only what the refresh stores counts, not the session it replaces.
-    filter((account) => account !== before),
-    filter((account) => isAlive(account.accessTokenExpirationDate) || !account.loading),
-    take(1),
-    timeout({ first: REFRESH_WAIT_MS }),
-    map((account) => {
-      if (!isAlive(account.accessTokenExpirationDate)) {
-        throw new Error('Session refresh failed');
-      }
-      return { expirationDate: account.accessTokenExpirationDate, accessToken: account.accessToken };
-    }),
-  );
+    .pipe(
+      take(1),
+      switchMap((refreshToken) => injector.get(SessionRenewal).renew(refreshToken)),
+      take(1),
+      timeout({ first: REFRESH_WAIT_MS }),
+      map((outcome) => {
+        if (!outcome.ok) {
+          throw outcome.error;
+        }
+        const { accessTokenExpirationDate, accessToken } = outcome.response;
+        if (!isAlive(accessTokenExpirationDate)) {
+          throw new Error('Session refresh failed');
+        }
+        return { expirationDate: accessTokenExpirationDate, accessToken };
+      }),
+      // Cut short by a sign-out, or replaced by a renewal that is not this one's.
+      throwIfEmpty(() => new Error('Session refresh ended without an answer')),
+    );
+}
+
+/** The server refused the renewal itself, as opposed to not answering it. */
+function isRefusal(failure: unknown): boolean {
+  const status = (failure as { status?: unknown } | null)?.status;
+  return status === 400 || status === 401;
 }
 
 /** Ends the refresh: every waiting request fails too, for good, at the login page when asked. */

@@ -314,8 +314,7 @@ describe('session interceptors', () => {
       const url = `${API}/places`;
       const seen = call(f.http.get(url));
       answer(f, url, 401);
-      f.store.setState(sessionState({ account: { loading: true } }));
-      f.store.setState(sessionState({ account: { loading: false, accessTokenExpirationDate: LATER } }));
+      f.renewal.answer(null, LATER);
       answer(f, url, 401);
       vi.advanceTimersByTime(60_000);
       f.backend.expectNone(url);
@@ -346,11 +345,7 @@ describe('session interceptors', () => {
   });
 
   describe('session refresh', () => {
-    const refreshed = (accessToken: string | null = null) =>
-      f.store.setState(
-        sessionState({ account: { loading: false, accessTokenExpirationDate: LATER, accessToken } }),
-      );
-    const refreshing = () => f.store.setState(sessionState({ account: { loading: true } }));
+    const refreshed = (accessToken: string | null = null) => f.renewal.answer(accessToken, LATER);
     const refreshes = () =>
       f.dispatched.filter((a) => a.type === AccountActions.requestRefreshToken.type).length;
 
@@ -360,8 +355,9 @@ describe('session interceptors', () => {
       const b = call(f.http.request(method, `${API}/b`));
       answer(f, `${API}/a`, 401);
       answer(f, `${API}/b`, 401);
-      expect(f.dispatched).toEqual([AccountActions.requestRefreshToken({ refreshToken: 'refresh-1' })]);
-      refreshing();
+      expect(f.dispatched).toEqual([
+        AccountActions.requestRefreshToken({ refreshToken: 'refresh-1', requestId: f.renewal.requestId() }),
+      ]);
       refreshed('access-2');
       const resentA = f.backend.expectOne(`${API}/a`);
       const resentB = f.backend.expectOne(`${API}/b`);
@@ -409,14 +405,14 @@ describe('session interceptors', () => {
     });
 
     it.each([
-      ['ends without a session', () => f.store.setState(sessionState({ account: { loading: false } }))],
+      ['ends without a session', () => f.renewal.answer(null, null)],
+      ['is not answered by the server', () => f.renewal.refuse(503, { code: 'service_unavailable' })],
       ['takes too long', () => vi.advanceTimersByTime(REFRESH_WAIT_MS)],
     ])('a refresh that %s ends at login with every waiting request failed', (_name, end) => {
       const first = call(f.http.get(`${API}/a`));
       answer(f, `${API}/a`, 401, { code: 'unauthorized' });
       const waiting = call(f.http.get(`${API}/b`));
       answer(f, `${API}/b`, 401, { code: 'unauthorized' });
-      refreshing();
       end();
       expect((first.error as HttpErrorResponse).status).toBe(401);
       expect((waiting.error as HttpErrorResponse).status).toBe(401);
@@ -429,6 +425,62 @@ describe('session interceptors', () => {
       call(f.http.get(`${API}/c`));
       answer(f, `${API}/c`, 401);
       expect(refreshes()).toBe(2);
+    });
+
+    it('takes only its own renewal answer, not one given to another request', () => {
+      call(f.http.get(`${API}/a`));
+      answer(f, `${API}/a`, 401);
+      f.actions.next(
+        AccountActions.requestSignInSuccess({
+          accessTokenExpirationDate: LATER,
+          refreshTokenExpirationDate: LATER,
+          grantType: 'password',
+          requestId: -1,
+        }),
+      );
+      f.backend.expectNone(`${API}/a`);
+      refreshed();
+      f.backend.expectOne(`${API}/a`).flush({});
+    });
+
+    describe('a renewal refused on the web, where the tabs share the cookies', () => {
+      const RETRY_MS = 1000;
+
+      it('is asked for once more after the pause, and the request goes on with that session', () => {
+        const seen = call(f.http.get(`${API}/a`));
+        answer(f, `${API}/a`, 401);
+        f.renewal.refuse(400);
+        vi.advanceTimersByTime(RETRY_MS - 1);
+        expect(refreshes()).toBe(1);
+        vi.advanceTimersByTime(1);
+        expect(refreshes()).toBe(2);
+        refreshed();
+        f.backend.expectOne(`${API}/a`).flush({ ok: true });
+        expect(seen.values).toEqual([{ ok: true }]);
+        expect(f.nav.navigateRoot).not.toHaveBeenCalled();
+      });
+
+      it('ends the session when the second renewal is refused too', () => {
+        const seen = call(f.http.get(`${API}/a`));
+        answer(f, `${API}/a`, 401, { code: 'unauthorized' });
+        f.renewal.refuse(400);
+        vi.advanceTimersByTime(RETRY_MS);
+        f.renewal.refuse(401);
+        vi.advanceTimersByTime(60_000);
+        expect(refreshes()).toBe(2);
+        expect((seen.error as HttpErrorResponse).status).toBe(401);
+        expect(f.nav.navigateRoot).toHaveBeenCalledTimes(1);
+      });
+
+      it('is not asked again in the native app, whose tokens are its own', () => {
+        f.platform.native = true;
+        call(f.http.get(`${API}/a`));
+        answer(f, `${API}/a`, 401, { code: 'unauthorized' });
+        f.renewal.refuse(400);
+        vi.advanceTimersByTime(60_000);
+        expect(refreshes()).toBe(1);
+        expect(f.nav.navigateRoot).toHaveBeenCalledTimes(1);
+      });
     });
 
     it('ends the session once for 100 requests answered 401 after it ended', () => {
@@ -453,7 +505,6 @@ describe('session interceptors', () => {
       for (const url of others) {
         answer(f, url, 401);
       }
-      refreshing();
       refreshed('access-2');
       for (const url of others) {
         f.backend.expectOne(url).flush({ ok: url });

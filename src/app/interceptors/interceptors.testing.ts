@@ -15,7 +15,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { AccountActions } from '@store/account';
 import { AuthenticationStatus } from '@core/auth/authentication-status';
 import { SESSION_INTERCEPTORS } from './index';
 
@@ -52,6 +54,7 @@ export function setUpInterceptors() {
       platform.native ? request.clone({ setHeaders: { Authorization: `Bearer ${token}` } }) : request,
     ),
   };
+  const actions = new Subject<Action>();
   // A failed check of an earlier test must not leave its module behind.
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
@@ -59,6 +62,7 @@ export function setUpInterceptors() {
       provideHttpClient(withXhr(), withInterceptors([...SESSION_INTERCEPTORS])),
       provideHttpClientTesting(),
       provideMockStore({ initialState: sessionState() }),
+      provideMockActions(() => actions),
       { provide: MobileService, useValue: { isNativeApp: () => platform.native } },
       { provide: ToastService, useValue: toast },
       { provide: LoadingService, useValue: loading },
@@ -79,7 +83,43 @@ export function setUpInterceptors() {
   });
   const store = TestBed.inject(MockStore);
   vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as never);
+  /** Answers the last renewal asked for as the effects would: a session, or the server's refusal. */
+  const renewal = {
+    requestId: () =>
+      dispatched
+        .filter((a) => a.type === AccountActions.requestRefreshToken.type)
+        .map((a) => (a as { requestId?: number }).requestId)
+        .at(-1),
+    answer: (accessToken: string | null, accessTokenExpirationDate: string | null) => {
+      const requestId = renewal.requestId();
+      actions.next(
+        platform.native
+          ? AccountActions.requestRefreshTokenSuccess({
+              accessToken,
+              accessTokenExpirationDate,
+              refreshToken: 'refresh-2',
+              refreshTokenExpirationDate: accessTokenExpirationDate,
+              requestId,
+            })
+          : AccountActions.requestSignInSuccess({
+              accessTokenExpirationDate,
+              refreshTokenExpirationDate: accessTokenExpirationDate,
+              grantType: 'refresh_token',
+              requestId,
+            }),
+      );
+    },
+    refuse: (status: number, body: object = { code: 'invalid_grant' }) =>
+      actions.next(
+        AccountActions.requestSignInError({
+          errorResponse: { name: 'HttpErrorResponse', message: 'refused', status, error: body },
+          requestId: renewal.requestId(),
+        }),
+      ),
+  };
   return {
+    actions,
+    renewal,
     platform,
     forbiddenAlert,
     dispatched,

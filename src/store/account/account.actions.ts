@@ -81,8 +81,8 @@ export const AccountActions = createActionGroup({
     Logout: props<{ logoutType: LogoutType } & SignInId>(),
     'Logout success': props<{ logoutType: LogoutType } & SignInId>(),
     'Logout error': props<Failure & SignInId>(),
-    'Request Refresh token': props<{ refreshToken: string | null }>(),
-    'Request Refresh token success': props<AuthTokens>(),
+    'Request Refresh token': props<{ refreshToken: string | null } & SignInId>(),
+    'Request Refresh token success': props<AuthTokens & SignInId>(),
   },
 });
 

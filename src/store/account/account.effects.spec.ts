@@ -388,6 +388,22 @@ describe('AccountEffects', () => {
       expect(seen[0]).not.toHaveProperty('remember');
     });
 
+    it.each([
+      ['the native tokens', true, 'success'],
+      ['the web sign-in', false, 'success'],
+      ['the refusal', false, 'refused'],
+    ])('%s name the refresh they answer', (_name, isNative, result) => {
+      native = isNative;
+      if (result === 'refused') {
+        auth['authTokenPOST'].mockReturnValue(throwError(() => refused({ code: 'invalid_grant' })));
+      }
+      const seen = output('requestRefreshToken$');
+      actions$.next(AccountActions.requestRefreshToken({ refreshToken: null, requestId: 7 }));
+      vi.advanceTimersByTime(500);
+      expect(seen).toHaveLength(1);
+      expect(seen[0]).toHaveProperty('requestId', 7);
+    });
+
     it('a refresh from the interceptor and one from the stale check within the quiet time send one request', () => {
       const seen = output('requestRefreshToken$');
       actions$.next(AccountActions.requestRefreshToken({ refreshToken: null }));

@@ -262,14 +262,15 @@ export class AccountEffects {
             refresh_token: refreshToken as string,
             ...clockFields(),
           }),
-        (answer) =>
+        (answer, { requestId }) =>
           this.mobile.isNativeApp()
-            ? AccountActions.requestRefreshTokenSuccess(sessionTokens(answer))
+            ? AccountActions.requestRefreshTokenSuccess({ ...sessionTokens(answer), requestId })
             : AccountActions.requestSignIn({
                 accessTokenResponse: answer,
                 grantType: GrantType.RefreshToken,
+                requestId,
               }),
-        (errorResponse) => AccountActions.requestSignInError({ errorResponse }),
+        (errorResponse, { requestId }) => AccountActions.requestSignInError({ errorResponse, requestId }),
       ),
     ),
   );
