@@ -1,11 +1,13 @@
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { buildScriptSources, readServingHeaders } from './page-security';
 import {
   FIRST_ROUTES,
+  addPreloadHints,
   firstRouteFiles,
   mainBundle,
   staticImports,
@@ -118,6 +120,41 @@ describe.skipIf(!built)('the start page of the build', () => {
     for (const [, script] of html.matchAll(/<script>([^<]*)<\/script>/g)) {
       const hash = `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
       expect(sources, script.slice(0, 60)).toContain(hash);
+    }
+  });
+});
+
+describe('the hints written into a start page', () => {
+  /** A start page, its policy in a meta tag, a type face and main with one import: no build needed. */
+  function startPage(): string {
+    const dir = mkdtempSync(join(tmpdir(), 'hints-'));
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<!doctype html><html><head><meta charset="utf-8">' +
+        `<meta http-equiv="Content-Security-Policy" content="script-src 'strict-dynamic' 'self'; object-src 'none'">` +
+        '<link rel="preload" href="/media/mulish.woff2" as="font" type="font/woff2" crossorigin>' +
+        '</head><body><script type="module" src="main-ABC123.js"></script></body></html>',
+    );
+    writeFileSync(join(dir, 'main-ABC123.js'), 'import "./chunk-DEF456.js";');
+    writeFileSync(join(dir, 'chunk-DEF456.js'), 'export const a = 1;');
+    return dir;
+  }
+
+  it("lets each inline line run under the page's own policy, its hash in standard base64", () => {
+    const dir = startPage();
+    try {
+      addPreloadHints(dir);
+      const page = readFileSync(join(dir, 'index.html'), 'utf8');
+      const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1] ?? '';
+      const scripts = [...page.matchAll(/<script>([^<]*)<\/script>/g)].map((m) => m[1]);
+      expect(scripts.length).toBeGreaterThan(0);
+      for (const script of scripts) {
+        const hash = createHash('sha256').update(script, 'utf8').digest('base64');
+        expect(policy).toContain(`'sha256-${hash}'`);
+      }
+      expect(page).toContain('<link rel="modulepreload" href="/main-ABC123.js">');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });

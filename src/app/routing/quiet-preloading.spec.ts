@@ -1,5 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { type Event, NavigationEnd, NavigationStart, type Route, Router } from '@angular/router';
+import {
+  type Event,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  NavigationStart,
+  type Route,
+  Router,
+} from '@angular/router';
 import { PageActivity } from '@core/services/activity/page-activity';
 import { Subject } from 'rxjs';
 import { PRELOAD_QUIET_MS, QuietPreloading } from './quiet-preloading';
@@ -57,6 +66,21 @@ describe('QuietPreloading', () => {
     vi.advanceTimersByTime(PRELOAD_QUIET_MS - 1);
     expect(fetched).toEqual([]);
     vi.advanceTimersByTime(1);
+    expect(fetched).toEqual(['cuenta']);
+  });
+
+  it.each<[string, Event]>([
+    ['cancelled', new NavigationCancel(1, '/v/1101/consumos', 'guard')],
+    ['skipped', new NavigationSkipped(1, '/v/1101/consumos', 'same address')],
+    ['failed', new NavigationError(1, '/v/1101/consumos', new Error('no file'))],
+  ])('a navigation %s frees the page as one that ends', (_how, end) => {
+    preload(row('cuenta'));
+    events.next(new NavigationStart(1, '/v/1101/consumos'));
+    vi.advanceTimersByTime(10_000);
+    expect(activity.busy).toBe(true);
+    events.next(end);
+    expect(activity.busy).toBe(false);
+    vi.advanceTimersByTime(PRELOAD_QUIET_MS);
     expect(fetched).toEqual(['cuenta']);
   });
 

@@ -29,6 +29,7 @@ const serverLocks: CodeFailureRule = (failure) => ({
     [maxFailures]="maxFailures()"
     [failureRule]="rule()"
     [busy]="busy()"
+    [disableCodeWhileBusy]="disableWhileBusy()"
     [alternativeText]="alternative()"
     lockTitle="¡Vaya! parece que algo ha fallado"
     lockText="Has superado el número de intentos."
@@ -43,6 +44,7 @@ class HostComponent {
   readonly maxFailures = signal<number | null>(3);
   readonly rule = signal<CodeFailureRule>(everyFailureCounts);
   readonly busy = signal(false);
+  readonly disableWhileBusy = signal(false);
   readonly alternative = signal<string | null>(null);
   readonly entry = viewChild.required(CodeEntryComponent);
   codes: string[] = [];
@@ -135,6 +137,22 @@ describe('CodeEntryComponent', () => {
     host.busy.set(false);
     fixture.detectChanges();
     expect(button.disabled).toBe(false);
+  });
+
+  it.each([
+    [false, [true, true, true]],
+    [true, [true, false, true]],
+  ])('with the code held while busy: %s, the boxes follow a slow check (enabled: %j)', (hold, enabled) => {
+    setUp((h) => h.disableWhileBusy.set(hold));
+    const code = entry().otpForm.controls.code;
+    const seen = [code.enabled];
+    host.busy.set(true);
+    fixture.detectChanges();
+    seen.push(code.enabled);
+    host.busy.set(false);
+    fixture.detectChanges();
+    seen.push(code.enabled);
+    expect(seen).toEqual(enabled);
   });
 
   it('opens the resend link when the countdown shows 0, and every send restarts it', () => {

@@ -6,6 +6,7 @@ import { Observable, Subject, map, mergeMap, of, throwError, timer } from 'rxjs'
 import { TestScheduler } from 'rxjs/testing';
 import { AppStateActions } from '../app-state.actions';
 import { CustomerActivity } from '@core/services/activity/customer-activity';
+import { PAGE_ACTIVITY_SCHEDULER, PageActivity } from '@core/services/activity/page-activity';
 import { DataLoader, FromApiConfig, failedLoadPause } from './data-loader';
 import { LoadActions } from './load-replaced';
 import { ActionLoop, loaderTestingProviders } from './data-loader.testing';
@@ -41,10 +42,13 @@ function setup(scenario: Scenario) {
   const loading = scenario.accountLoadingUntil !== undefined;
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
-    providers: loaderTestingProviders(scheduler, loop.actions$, {
-      account: { loading },
-      appConfiguration: { enableCache: false },
-    }),
+    providers: [
+      ...loaderTestingProviders(scheduler, loop.actions$, {
+        account: { loading },
+        appConfiguration: { enableCache: false },
+      }),
+      { provide: PAGE_ACTIVITY_SCHEDULER, useValue: scheduler },
+    ],
   });
   const store = TestBed.inject(MockStore);
   if (loading) {
@@ -297,6 +301,27 @@ describe('DataLoader.fromApi timing', () => {
       [6000, 'load 2'],
       [7000, 'load 2'],
       [7600, 'loaded 2'],
+    ]);
+  });
+
+  it('keeps the page busy from the quiet time through the request until its answer', () => {
+    const { scheduler, loop, effect$ } = setup({ dispatch: [], requestMs: { 1: 1000 } });
+    const activity = TestBed.inject(PageActivity);
+    const busy: [number, boolean][] = [];
+    loop.run(effect$);
+    loop.at(0, load({ id: 1 }));
+    for (const frame of [1, 499, 501, 1200, 1499, 1501]) {
+      scheduler.schedule(() => busy.push([frame, activity.busy]), frame);
+    }
+    scheduler.flush();
+    expect(loop.emitted.map(({ frame, action }) => [frame, label(action)])).toEqual([[1500, 'loaded 1']]);
+    expect(busy).toEqual([
+      [1, true],
+      [499, true],
+      [501, true],
+      [1200, true],
+      [1499, true],
+      [1501, false],
     ]);
   });
 
