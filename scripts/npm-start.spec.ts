@@ -41,6 +41,8 @@ const refused = async (url: string) =>
     () => true,
   );
 
+const CLIENT = { 'x-client-type': 'web', 'x-client-version': '1.9.1.abc-web', 'accept-language': 'es' };
+
 describe('npm start, asked to stop', () => {
   let dir: string;
 
@@ -62,12 +64,21 @@ describe('npm start, asked to stop', () => {
         const held = await fetch(`${api}/__test/delay`, {
           method: 'POST',
           headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ path: '/health', ms: 1500 }),
+          body: JSON.stringify({ path: '/demo/user', ms: 1500 }),
         });
         expect(held.ok).toBe(true);
-        const underWay = fetch(`${app}/api/v1.2/health`);
-        // The request has reached the stand-in, which holds it.
-        await new Promise((done) => setTimeout(done, 300));
+        await fetch(`${api}/__test/requests`, { method: 'DELETE' });
+        const underWay = fetch(`${app}/api/v1.2/demo/user`, { headers: CLIENT });
+        // The stand-in logs the request as it arrives, and holds it.
+        await expect
+          .poll(
+            async () => ((await (await fetch(`${api}/__test/requests?path=/demo/user`)).json()) as []).length,
+            {
+              timeout: 10_000,
+              interval: 50,
+            },
+          )
+          .toBe(1);
         signal(started.pid);
         expect((await underWay).status).toBe(200);
         await started.exited;

@@ -78,10 +78,19 @@ describe('npm run serve, in front of a real API', () => {
       await fetch(`${api.url}/api/v1.2/__test/delay`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ path: '/health', ms: 1000 }),
+        body: JSON.stringify({ path: '/demo/user', ms: 1000 }),
       });
-      const underWay = fetch(`${url}/api/v1.2/health`);
-      await new Promise((done) => setTimeout(done, 300));
+      await fetch(`${api.url}/api/v1.2/__test/requests`, { method: 'DELETE' });
+      const underWay = fetch(`${url}/api/v1.2/demo/user`, { headers: CLIENT });
+      // The API logs the request as it arrives, and holds it.
+      await expect
+        .poll(
+          async () =>
+            ((await (await fetch(`${api.url}/api/v1.2/__test/requests?path=/demo/user`)).json()) as [])
+              .length,
+          { timeout: 10_000, interval: 50 },
+        )
+        .toBe(1);
       server.child.kill('SIGTERM');
       expect((await underWay).status).toBe(200);
       expect(await server.exited).toBe(0);
@@ -100,7 +109,7 @@ describe('npm run serve, in front of a real API', () => {
         }),
         expect.objectContaining({ method: 'GET', path: '/healthz', status: 200 }),
         expect.objectContaining({ method: 'GET', path: '/api/v1.2/user', status: 401 }),
-        expect.objectContaining({ method: 'GET', path: '/api/v1.2/health', status: 200 }),
+        expect.objectContaining({ method: 'GET', path: '/api/v1.2/demo/user', status: 200 }),
       ]);
       expect(server.output()).not.toMatch(/lucia|s3cr3t|tok-abc|cookie-xyz|Bearer|127\.0\.0\.1:\d+\/api/);
     } finally {
