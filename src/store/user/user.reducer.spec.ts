@@ -97,7 +97,7 @@ describe('userReducer', () => {
         responseOtp: null,
         requestId: 1,
       }),
-      { details: { ...details, phone: '611' } },
+      { saving: false, details: { ...details, phone: '611' } },
     ],
     [
       'phone by code answer',
@@ -107,7 +107,7 @@ describe('userReducer', () => {
         responseOtp: { details: '622' },
         requestId: 1,
       }),
-      { details: { ...details, phone: '622' } },
+      { saving: false, details: { ...details, phone: '622' } },
     ],
     [
       'phone without user',
@@ -164,8 +164,9 @@ describe('userReducer', () => {
       AppStateActions.clearAll(),
       initialUserState,
     ],
-  ])('%s', (_name, before, action, expected) => {
-    expect(userReducer(before, action)).toMatchObject(expected);
+  ])('%s', (_name, before, action, changed) => {
+    // Whatever the row does not name stays as it was.
+    expect(userReducer(before, action)).toEqual({ ...before, ...changed });
   });
 
   // A refused change records an error too: only a failed load with no details held counts.

@@ -259,7 +259,8 @@ describe('electricity consumption charts', () => {
 
   it.each([
     [1280, 'wide', [72, 400]],
-    [1031, 'compact', [((1031 - 48) * 22) / 375, 230]],
+    // 22 of every 375 px of the content, 48 px of margins off.
+    [1031, 'compact', [57.66933, 230]],
   ])('at %s px the monthly chart is %s', (width, _layout, [bar, height]) => {
     const { fixture } = create(MonthlyElectricityConsumptionComponent, width);
     fixture.detectChanges();
