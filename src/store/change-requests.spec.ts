@@ -8,7 +8,7 @@ import { ContractType } from '@core/config/enums';
 import { ToastService } from '@core/services/toast/toast.service';
 import { ContractChangesEffects } from './contracts/contract-changes.effects';
 import { ContractTerminationEffects } from './contracts/contract-termination.effects';
-import { ContractActions, ContractsActions } from './contracts/contracts.actions';
+import { ContractChangeActions, ContractsActions } from './contracts/contracts.actions';
 import { DiscountsActions as D } from './discounts/discounts.actions';
 import { DiscountsEffects } from './discounts/discounts.effects';
 import { PlaceProfilesActions as PP } from './place-profiles/place-profiles.actions';
@@ -73,7 +73,7 @@ describe('change requests after sign-out', () => {
     [
       'a power change',
       ContractChangesEffects,
-      ContractActions.saveElectricityContractPeriodsAndPower({
+      ContractChangeActions.saveElectricityContractPeriodsAndPower({
         contractId: 7,
         targetAccessTariffCode: '2.0TD',
         targetPowerP1: 3450,
@@ -85,7 +85,7 @@ describe('change requests after sign-out', () => {
     [
       'a payment data change',
       ContractChangesEffects,
-      ContractActions.saveGasContractPaymentData({ contractId: 8, request: { iban: 'ES00' } } as never),
+      ContractChangeActions.saveGasContractPaymentData({ contractId: 8, request: { iban: 'ES00' } } as never),
       '/contracts/gas/8/payment_data',
     ],
     [
@@ -100,7 +100,7 @@ describe('change requests after sign-out', () => {
     [
       'a termination reason',
       ContractTerminationEffects,
-      ContractActions.updateTerminatedInfo({ reason_code: 'x' } as never, 7, ContractType.Electricity),
+      ContractChangeActions.updateTerminatedInfo({ reason_code: 'x' } as never, 7, ContractType.Electricity),
       '/contracts/electricity/7/update_terminated_info',
     ],
   ])(

@@ -4,7 +4,7 @@ import type { RequestOutcome } from '@facades/requests/send-request';
 import { Actions, provideEffects } from '@ngrx/effects';
 import { type Action, Store, provideStore } from '@ngrx/store';
 import { AppStateActions } from '@store/app-state.actions';
-import { ContractActions, ContractsActions } from '@store/contracts';
+import { ContractChangeActions, ContractsActions } from '@store/contracts';
 import type { Observable } from 'rxjs';
 import { ContractChanges } from './contract-changes';
 
@@ -35,28 +35,32 @@ describe('ContractChanges', () => {
   const power = {
     send: (changes: ContractChanges) => changes.changePower(20001, TARGET),
     request: (requestId: number) =>
-      ContractActions.saveElectricityContractPeriodsAndPower({ contractId: 20001, ...TARGET, requestId }),
+      ContractChangeActions.saveElectricityContractPeriodsAndPower({
+        contractId: 20001,
+        ...TARGET,
+        requestId,
+      }),
     saved: (requestId: number) =>
-      ContractActions.saveElectricityContractPeriodsAndPowerSuccess({
+      ContractChangeActions.saveElectricityContractPeriodsAndPowerSuccess({
         contractId: 20001,
         response: { title: 'Hecho' },
         requestId,
       }),
     refused: (requestId: number) =>
-      ContractActions.saveElectricityContractPeriodsAndPowerError({ error: refusal, requestId }),
+      ContractChangeActions.saveElectricityContractPeriodsAndPowerError({ error: refusal, requestId }),
   };
   const reference = (type: ContractType.Electricity | ContractType.Gas) => {
     const [save, saved, refused] =
       type === ContractType.Gas
         ? [
             ContractsActions.setGasExternalCustomerReference,
-            ContractActions.saveGasXternalCustomerReferenceSuccess,
-            ContractActions.saveGasXternalCustomerReferenceError,
+            ContractChangeActions.saveGasXternalCustomerReferenceSuccess,
+            ContractChangeActions.saveGasXternalCustomerReferenceError,
           ]
         : [
             ContractsActions.setElectricityExternalCustomerReference,
-            ContractActions.saveElectricityXternalCustomerReferenceSuccess,
-            ContractActions.saveElectricityXternalCustomerReferenceError,
+            ContractChangeActions.saveElectricityXternalCustomerReferenceSuccess,
+            ContractChangeActions.saveElectricityXternalCustomerReferenceError,
           ];
     const fields = { contractId: 30001, externalCustomerReference: '600111222' };
     return {
@@ -80,7 +84,7 @@ describe('ContractChanges', () => {
     // Answers to other saves, or to this kind under another id, are not this request's.
     store.dispatch(kind.saved(requestId + 1));
     store.dispatch(
-      ContractActions.saveElectricityContractPaymentDataSuccess({
+      ContractChangeActions.saveElectricityContractPaymentDataSuccess({
         contractId: 20001,
         applyToRelatedContract: false,
         response: { title: '' },

@@ -4,7 +4,7 @@ import { ContractType } from '@core/config/enums';
 import { type RequestOutcome, sendRequest } from '@facades/requests/send-request';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { type ContractId, ContractsActions, ContractActions } from '@store/contracts';
+import { type ContractId, ContractsActions, ContractChangeActions } from '@store/contracts';
 import type { Observable } from 'rxjs';
 
 export type ContractChangeOutcome = RequestOutcome<TitledResult>;
@@ -26,13 +26,13 @@ export const outcomeOf = (answer: Answer): ContractChangeOutcome =>
 const REFERENCES = {
   [ContractType.Electricity]: {
     save: ContractsActions.setElectricityExternalCustomerReference,
-    saved: ContractActions.saveElectricityXternalCustomerReferenceSuccess,
-    refused: ContractActions.saveElectricityXternalCustomerReferenceError,
+    saved: ContractChangeActions.saveElectricityXternalCustomerReferenceSuccess,
+    refused: ContractChangeActions.saveElectricityXternalCustomerReferenceError,
   },
   [ContractType.Gas]: {
     save: ContractsActions.setGasExternalCustomerReference,
-    saved: ContractActions.saveGasXternalCustomerReferenceSuccess,
-    refused: ContractActions.saveGasXternalCustomerReferenceError,
+    saved: ContractChangeActions.saveGasXternalCustomerReferenceSuccess,
+    refused: ContractChangeActions.saveGasXternalCustomerReferenceError,
   },
 };
 
@@ -49,11 +49,11 @@ export class ContractChanges {
   changePower(contractId: ContractId, target: PowerTarget): Observable<ContractChangeOutcome> {
     return sendRequest(this.store, this.actions$, {
       request: (requestId) =>
-        ContractActions.saveElectricityContractPeriodsAndPower({ contractId, ...target, requestId }),
-      sent: ContractActions.saveElectricityContractPeriodsAndPower,
+        ContractChangeActions.saveElectricityContractPeriodsAndPower({ contractId, ...target, requestId }),
+      sent: ContractChangeActions.saveElectricityContractPeriodsAndPower,
       answers: [
-        ContractActions.saveElectricityContractPeriodsAndPowerSuccess,
-        ContractActions.saveElectricityContractPeriodsAndPowerError,
+        ContractChangeActions.saveElectricityContractPeriodsAndPowerSuccess,
+        ContractChangeActions.saveElectricityContractPeriodsAndPowerError,
       ],
       outcome: outcomeOf,
     });

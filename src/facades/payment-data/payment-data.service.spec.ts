@@ -4,7 +4,7 @@ import type { RequestOutcome } from '@facades/requests/send-request';
 import { Actions, provideEffects } from '@ngrx/effects';
 import { type Action, Store, provideStore } from '@ngrx/store';
 import { BankAccountService } from '@api/services/bank-account.service';
-import { ContractActions } from '@store/contracts';
+import { ContractChangeActions } from '@store/contracts';
 import { PaymentDataService } from './payment-data.service';
 
 const REQUEST = { apply_to_related_contract: false, bank_id: 10051 };
@@ -28,17 +28,17 @@ function setUp() {
 describe('PaymentDataService.save', () => {
   const electricity = {
     type: ContractType.Electricity,
-    save: ContractActions.saveElectricityContractPaymentData,
-    saved: ContractActions.saveElectricityContractPaymentDataSuccess,
-    refused: ContractActions.saveElectricityContractPaymentDataError,
-    other: ContractActions.saveGasContractPaymentDataError,
+    save: ContractChangeActions.saveElectricityContractPaymentData,
+    saved: ContractChangeActions.saveElectricityContractPaymentDataSuccess,
+    refused: ContractChangeActions.saveElectricityContractPaymentDataError,
+    other: ContractChangeActions.saveGasContractPaymentDataError,
   } as const;
   const gas = {
     type: ContractType.Gas,
-    save: ContractActions.saveGasContractPaymentData,
-    saved: ContractActions.saveGasContractPaymentDataSuccess,
-    refused: ContractActions.saveGasContractPaymentDataError,
-    other: ContractActions.saveElectricityContractPaymentDataError,
+    save: ContractChangeActions.saveGasContractPaymentData,
+    saved: ContractChangeActions.saveGasContractPaymentDataSuccess,
+    refused: ContractChangeActions.saveGasContractPaymentDataError,
+    other: ContractChangeActions.saveElectricityContractPaymentDataError,
   } as const;
 
   it.each([
@@ -67,13 +67,13 @@ describe('PaymentDataService.save', () => {
   it.each([
     [
       'a refusal with its error',
-      ContractActions.saveElectricityContractPaymentDataError({ error: refusal, requestId: 0 }),
+      ContractChangeActions.saveElectricityContractPaymentDataError({ error: refusal, requestId: 0 }),
       { ok: false, error: refusal },
     ],
     // The screen closes on it, as on any acceptance.
     [
       'an acceptance without a body',
-      ContractActions.saveElectricityContractPaymentDataSuccess({
+      ContractChangeActions.saveElectricityContractPaymentDataSuccess({
         contractId: 20401,
         applyToRelatedContract: false,
         response: null as never,

@@ -6,7 +6,7 @@ import { outcomeOf } from '@facades/contract-changes/contract-changes';
 import { type RequestOutcome, sendRequest } from '@facades/requests/send-request';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { type ContractId, ContractActions } from '@store/contracts';
+import { type ContractId, ContractChangeActions } from '@store/contracts';
 import { Observable, catchError, map, throwError } from 'rxjs';
 
 /** A refused lookup: the message the server gave, when it gave one. */
@@ -24,14 +24,14 @@ function messageOf(failure: unknown): string | null {
 
 const SAVES = {
   [ContractType.Electricity]: {
-    save: ContractActions.saveElectricityContractPaymentData,
-    saved: ContractActions.saveElectricityContractPaymentDataSuccess,
-    refused: ContractActions.saveElectricityContractPaymentDataError,
+    save: ContractChangeActions.saveElectricityContractPaymentData,
+    saved: ContractChangeActions.saveElectricityContractPaymentDataSuccess,
+    refused: ContractChangeActions.saveElectricityContractPaymentDataError,
   },
   [ContractType.Gas]: {
-    save: ContractActions.saveGasContractPaymentData,
-    saved: ContractActions.saveGasContractPaymentDataSuccess,
-    refused: ContractActions.saveGasContractPaymentDataError,
+    save: ContractChangeActions.saveGasContractPaymentData,
+    saved: ContractChangeActions.saveGasContractPaymentDataSuccess,
+    refused: ContractChangeActions.saveGasContractPaymentDataError,
   },
 };
 

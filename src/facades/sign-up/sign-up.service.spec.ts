@@ -7,7 +7,7 @@ import { environment } from '@env/environment';
 import { Actions } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { ContractActions } from '@store/contracts';
+import { ContractChangeActions } from '@store/contracts';
 import { effectsHarness } from '@store/testing/effects-harness.testing';
 import { UserActions, SignupActions } from '@store/user';
 import { NEVER } from 'rxjs';
@@ -153,7 +153,7 @@ describe('SignUpService', () => {
   ])('the signature page for type %j asks for the %s contract', (type, contractType) => {
     const { service, dispatch } = setup();
     service.goToSignaturePage(77, type);
-    expect(dispatch).toHaveBeenCalledWith(ContractActions.redirectToSignaturePage(77, contractType));
+    expect(dispatch).toHaveBeenCalledWith(ContractChangeActions.redirectToSignaturePage(77, contractType));
   });
 });
 

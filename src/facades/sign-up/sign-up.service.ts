@@ -7,7 +7,7 @@ import { environment } from '@env/environment';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import type { ContractId } from '@store/contracts';
-import { ContractActions } from '@store/contracts';
+import { ContractChangeActions } from '@store/contracts';
 import { SignupActions } from '@store/user';
 import { firstValueFrom, map } from 'rxjs';
 
@@ -122,7 +122,7 @@ export class SignUpService {
 
   goToSignaturePage(contractId: ContractId, type: string): void {
     const contractType = type === ContractType.Gas ? ContractType.Gas : ContractType.Electricity;
-    this.store.dispatch(ContractActions.redirectToSignaturePage(contractId, contractType));
+    this.store.dispatch(ContractChangeActions.redirectToSignaturePage(contractId, contractType));
   }
 
   getSignupStatus(details: SignUpPlaceDetails | null | undefined): SignUpStatus {

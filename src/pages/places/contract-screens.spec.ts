@@ -24,7 +24,7 @@ import {
   selectGasContractsError,
   selectGasContractsSaving,
   ContractsActions,
-  ContractActions,
+  ContractChangeActions,
 } from '@store/contracts';
 import { selectContactInfo } from '@store/contact';
 import { of } from 'rxjs';
@@ -150,7 +150,7 @@ describe('telco line form', () => {
     expect(dispatched).toHaveBeenCalledTimes(1);
     expect(modal.dismiss).not.toHaveBeenCalled();
     store.dispatch(
-      ContractActions.saveGasXternalCustomerReferenceSuccess({
+      ContractChangeActions.saveGasXternalCustomerReferenceSuccess({
         contractId: 30001,
         externalCustomerReference: '',
         response: { title: 'Hecho' },
@@ -215,10 +215,10 @@ describe('value-added service', () => {
   }
 
   it.each([
-    ['argindarra', ContractActions.loadCurrentPlaceElectricitySVAs.type],
-    ['luz', ContractActions.loadCurrentPlaceElectricitySVAs.type],
-    ['gasa', ContractActions.loadCurrentPlaceGasSVAs.type],
-    ['gas', ContractActions.loadCurrentPlaceGasSVAs.type],
+    ['argindarra', ContractChangeActions.loadCurrentPlaceElectricitySVAs.type],
+    ['luz', ContractChangeActions.loadCurrentPlaceElectricitySVAs.type],
+    ['gasa', ContractChangeActions.loadCurrentPlaceGasSVAs.type],
+    ['gas', ContractChangeActions.loadCurrentPlaceGasSVAs.type],
   ])('reads the route word %s as its energy', (word, load) => {
     const { loads } = setup({ contractLocaleType: word, svaCode: 'x' });
     expect(loads()).toContain(load);

@@ -9,7 +9,7 @@ import {
   selectContractTerminatedOptionsError,
   selectContractTerminatedOptionsLoading,
   selectContractTerminatedOptionsSaving,
-  ContractActions,
+  ContractChangeActions,
 } from '@store/contracts';
 import {
   ContractTerminatedReasonsFormComponent,
@@ -64,7 +64,7 @@ function setUp({ width = 1280, options = OPTIONS as object | null } = {}) {
 const sentRequests = (dispatch: ReturnType<typeof vi.fn>) =>
   dispatch.mock.calls
     .map(([action]) => action)
-    .filter((a) => a.type === ContractActions.updateTerminatedInfo.type);
+    .filter((a) => a.type === ContractChangeActions.updateTerminatedInfo.type);
 
 describe('ContractTerminatedReasonsFormComponent', () => {
   it('starts on the flagged retailer and reason, once, and offers the lists as options', () => {
@@ -134,7 +134,7 @@ describe('ContractTerminatedReasonsFormComponent', () => {
       form.contractTerminatedReasonForm.controls.comments.setValue('Me mudo');
       form.saveReason(20003, ContractType.Electricity);
       expect(sentRequests(dispatch)).toEqual([
-        ContractActions.updateTerminatedInfo(
+        ContractChangeActions.updateTerminatedInfo(
           {
             reason_code: 'other',
             exit_retailer_code: 'unknown',

@@ -31,7 +31,7 @@ import {
   selectContractTerminatedOptionsError,
   selectContractTerminatedOptionsLoading,
   selectContractTerminatedOptionsSaving,
-  ContractActions,
+  ContractChangeActions,
 } from '@store/contracts';
 import {
   OTHER_RETAILER,
@@ -273,7 +273,7 @@ export class ContractTerminatedReasonsFormComponent extends BaseComponent implem
       return;
     }
     const request = terminationRequest(form.getRawValue(), form.contains(CONTACT_METHOD));
-    this.store.dispatch(ContractActions.updateTerminatedInfo(request, contractId, contractType));
+    this.store.dispatch(ContractChangeActions.updateTerminatedInfo(request, contractId, contractType));
     this.sending.set(true);
   }
 

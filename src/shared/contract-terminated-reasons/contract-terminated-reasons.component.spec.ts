@@ -10,7 +10,7 @@ import {
   selectContractTerminatedOptionsLoading,
   selectContractTerminatedOptionsSaving,
   ContractsActions,
-  ContractActions,
+  ContractChangeActions,
 } from '@store/contracts';
 import { selectUserDetails } from '@store/user';
 import { ContractTerminatedReasonsComponent } from './contract-terminated-reasons.component';
@@ -71,7 +71,7 @@ describe('ContractTerminatedReasonsComponent', () => {
     const { dispatch, page } = setUp(type, null);
     expect(dispatch.mock.calls.map(([a]) => a)).toEqual([
       load,
-      ContractActions.loadContractTerminatedOptions(),
+      ContractChangeActions.loadContractTerminatedOptions(),
     ]);
     expect(page.friendlyContractType).toBe(friendly);
   });

@@ -27,7 +27,7 @@ import {
   selectElectricityContractById,
   selectGasContractById,
   ContractsActions,
-  ContractActions,
+  ContractChangeActions,
 } from '@store/contracts';
 import { selectUserDetails } from '@store/user';
 import { ContractTerminatedReasonsFormComponent } from './contract-terminated-reasons-form.component';
@@ -220,7 +220,7 @@ export class ContractTerminatedReasonsComponent extends BaseComponent implements
         ? ContractsActions.loadElectricityContract({ contractId })
         : ContractsActions.loadGasContract({ contractId }),
     );
-    this.store.dispatch(ContractActions.loadContractTerminatedOptions());
+    this.store.dispatch(ContractChangeActions.loadContractTerminatedOptions());
   }
 
   save(): void {

@@ -24,7 +24,7 @@ import { EmojiComponent } from '@shared/emoji/emoji.component';
 import {
   selectCurrentPlaceElectricityContract,
   selectCurrentPlaceElectricityPowerReduction,
-  ContractActions,
+  ContractChangeActions,
 } from '@store/contracts';
 import {
   NO_EMOJI,
@@ -97,7 +97,7 @@ export class PowerAnalysisComponent extends BasePeriodChartWidget implements OnI
       if (contract) {
         untracked(() =>
           this.store.dispatch(
-            ContractActions.loadElectricityPowerReduction({ contractId: contract.contract.id }),
+            ContractChangeActions.loadElectricityPowerReduction({ contractId: contract.contract.id }),
           ),
         );
       }

@@ -6,7 +6,7 @@ import type { ContractType } from '@core/config/enums';
 import { DIALOGS } from '@core/services/modal/dialogs';
 import { ModalService } from '@core/services/modal/modal.service';
 import { FeaturesService } from '@facades/features/features.service';
-import { ContractActions } from '@store/contracts';
+import { ContractChangeActions } from '@store/contracts';
 import { PlacesActions } from '@store/places';
 import { SHARED_BASICS_IMPORTS } from '../dashboard/dashboard-imports';
 import { BottomDrawerConfig, BottomDrawerOptions } from '../dashboard/bottom-drawer/bottom-drawer.config';
@@ -43,7 +43,9 @@ export class KitReasonsComponent {
     };
     const contractType = this.contractType();
     if (contractType) {
-      this.store.dispatch(ContractActions.updateTerminatedInfo(request, this.contractId(), contractType));
+      this.store.dispatch(
+        ContractChangeActions.updateTerminatedInfo(request, this.contractId(), contractType),
+      );
     }
     void this.modals.dismiss();
   }

@@ -12,7 +12,7 @@ import type { AppState } from '../app.state';
 import { DataLoader } from '../loading';
 
 import { selectCurrentPlace, sameContractId, PlacesActions } from '@store/places';
-import { ContractActions, ContractsActions } from './contracts.actions';
+import { ContractChangeActions, ContractsActions } from './contracts.actions';
 import { TWINS, failed, byContract, present, contractTracker } from './contracts-effects.shared';
 
 /** Changes the customer asks for on a contract: periods and power, payment data, reference, signature. */
@@ -29,7 +29,7 @@ export class ContractChangesEffects {
 
   readonly SavePeriodsAndPower$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(ContractActions.saveElectricityContractPeriodsAndPower),
+      ofType(ContractChangeActions.saveElectricityContractPeriodsAndPower),
       this.loader.sideBySide(
         ({
           contractId,
@@ -56,7 +56,7 @@ export class ContractChangesEffects {
             .pipe(
               take(1),
               map((response) =>
-                ContractActions.saveElectricityContractPeriodsAndPowerSuccess({
+                ContractChangeActions.saveElectricityContractPeriodsAndPowerSuccess({
                   contractId,
                   response,
                   requestId,
@@ -64,7 +64,7 @@ export class ContractChangesEffects {
               ),
               catchError((error: unknown) =>
                 of(
-                  ContractActions.saveElectricityContractPeriodsAndPowerError({
+                  ContractChangeActions.saveElectricityContractPeriodsAndPowerError({
                     error: failed(error),
                     requestId,
                   }),
@@ -79,7 +79,7 @@ export class ContractChangesEffects {
 
   readonly SavePeriodsAndPowerSuccess$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(ContractActions.saveElectricityContractPeriodsAndPowerSuccess),
+      ofType(ContractChangeActions.saveElectricityContractPeriodsAndPowerSuccess),
       tap(({ response }) => this.showTitle(response)),
       map(({ contractId }) => ContractsActions.loadElectricityContractFromApi({ contractId })),
     ),
@@ -104,7 +104,7 @@ export class ContractChangesEffects {
   readonly RedirectToSignaturePage$ = createEffect(
     () =>
       this.actions$.pipe(
-        ofType(ContractActions.redirectToSignaturePage),
+        ofType(ContractChangeActions.redirectToSignaturePage),
         mergeMap(({ contractId, contractType }) =>
           (contractType === ContractType.Electricity
             ? this.api.contractsElectricitySignatureUrl(contractId)

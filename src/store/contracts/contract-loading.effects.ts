@@ -12,7 +12,7 @@ import type { AppState } from '../app.state';
 import { CREDENTIAL_RETRIES, DataLoader, LifetimeStamp, isExpired } from '../loading';
 import { selectCurrentPlace } from '@store/places';
 import { selectUserFeatures } from '@store/user';
-import { ContractActions as C } from './contracts.actions';
+import { ContractChangeActions as C } from './contracts.actions';
 import { CONTRACTS_TTL, type ContractId } from './contracts.models';
 import { contractKey } from './contracts.reducer';
 import * as S from './contracts.selectors';

@@ -27,7 +27,7 @@ import { DataLoader } from '../loading';
 import { selectCurrentPlaceId, ContractTerminationActions } from '@store/places';
 import { selectRouterFirstChild } from '@store/router';
 import { selectNavigationInProgress } from '@store/session';
-import { ContractActions } from './contracts.actions';
+import { ContractChangeActions } from './contracts.actions';
 import { CONTRACTS_TTL } from './contracts.models';
 import { failed, safeDecode, contractTracker } from './contracts-effects.shared';
 
@@ -48,19 +48,19 @@ export class ContractTerminationEffects {
 
   readonly GetContractTerminatedOptions$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(ContractActions.loadContractTerminatedOptions),
+      ofType(ContractChangeActions.loadContractTerminatedOptions),
       this.loader.debounced(),
       mergeMap(() =>
         this.api.contractsGetTerminatedOptions().pipe(
           take(1),
           map((options) =>
-            ContractActions.loadContractTerminatedOptionsSuccess({
+            ContractChangeActions.loadContractTerminatedOptionsSuccess({
               options,
               ...this.loader.stamp(CONTRACTS_TTL),
             }),
           ),
           catchError((error: unknown) =>
-            of(ContractActions.loadContractTerminatedOptionsError({ error: failed(error) })),
+            of(ContractChangeActions.loadContractTerminatedOptionsError({ error: failed(error) })),
           ),
         ),
       ),
@@ -69,7 +69,7 @@ export class ContractTerminationEffects {
 
   readonly UpdateTerminatedInfo$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(ContractActions.updateTerminatedInfo),
+      ofType(ContractChangeActions.updateTerminatedInfo),
       // A newer reason takes the place of one still being sent.
       this.loader.newest(
         ({ request, contractId, contractType }) =>
@@ -100,7 +100,7 @@ export class ContractTerminationEffects {
                   ),
                 ),
                 catchError((error: unknown) =>
-                  of(ContractActions.updateTerminatedInfoError({ errorResponse: failed(error) })),
+                  of(ContractChangeActions.updateTerminatedInfoError({ errorResponse: failed(error) })),
                 ),
               ),
             ),

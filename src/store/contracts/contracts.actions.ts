@@ -50,14 +50,14 @@ export const ContractsActions = createActionGroup({
     'Set Gas contract': props<{ gasContract: ContractDocument } & Stamped>(),
     'Electricity contract error': props<Withheld>(),
     'Gas contract error': props<Withheld>(),
-    // Payment data (its saves are in `ContractActions`)
+    // Payment data (its saves are in `ContractChangeActions`)
     'Load electricity contract payment data from Api': props<ById>(),
     'Load gas contract payment data from Api': props<ById>(),
     'Set electricity contract payment data': props<{ paymentData: PaymentData | null }>(),
     'Set gas contract payment data': props<{ paymentData: PaymentData | null }>(),
     'Load electricity contract payment data from Api error': props<FailedResponse>(),
     'Load gas contract payment data from Api error': props<FailedResponse>(),
-    // External customer reference (its answers are in `ContractActions`)
+    // External customer reference (its answers are in `ContractChangeActions`)
     'Set electricity external customer reference': props<ReferenceSet>(),
     'Set gas external customer reference': props<ReferenceSet>(),
     // Contract PDF downloads
@@ -81,7 +81,7 @@ export const ContractsActions = createActionGroup({
  * The slice's events of source "Contract": the changes, value-added services, signature and
  * termination reasons (the termination's modal and answer are `ContractTerminationActions`).
  */
-export const ContractActions = createActionGroup({
+export const ContractChangeActions = createActionGroup({
   source: 'Contract',
   events: {
     // Power and power reduction (electricity only)

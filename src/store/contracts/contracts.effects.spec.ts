@@ -9,7 +9,7 @@ import { ToastService } from '@core/services/toast/toast.service';
 import { DocumentDownloads } from '@store/invoices';
 import { effectsHarness } from '../testing/effects-harness.testing';
 import { initialPlacesState, placesListAdapter, ContractTerminationActions } from '@store/places';
-import { ContractsActions, ContractActions } from './contracts.actions';
+import { ContractsActions, ContractChangeActions } from './contracts.actions';
 import { CONTRACT_DOWNLOAD_FAILED_KEY, CONTRACTS_EFFECTS } from './contracts.effects';
 import { contractsAdapter, contractsReducer, initialContractsState } from './contracts.reducer';
 
@@ -115,7 +115,7 @@ describe('feature gates', () => {
   it.each([
     [
       'power reduction',
-      ContractActions.loadElectricityPowerReductionFromApi({ contractId: 10 }),
+      ContractChangeActions.loadElectricityPowerReductionFromApi({ contractId: 10 }),
       '/power-reduction',
       'electricityPowerReduction',
     ],
@@ -159,7 +159,7 @@ describe('feature gates', () => {
 
 describe('contract changes', () => {
   const power = (contractId: number, targetPowerP1: number) =>
-    ContractActions.saveElectricityContractPeriodsAndPower({
+    ContractChangeActions.saveElectricityContractPeriodsAndPower({
       contractId,
       targetAccessTariffCode: '2.0TD',
       targetPowerP1,
@@ -223,13 +223,13 @@ describe('contract changes', () => {
     scheduler.flush();
     expect(loop.types().at(-1)).toEqual([
       501,
-      ContractActions.saveElectricityContractPeriodsAndPowerError.type,
+      ContractChangeActions.saveElectricityContractPeriodsAndPowerError.type,
     ]);
     expect(contractsState().electricityContracts.saving).toBe(false);
     expect(toast.show).not.toHaveBeenCalled();
   });
 
-  const paymentData = ContractActions.saveElectricityContractPaymentData({
+  const paymentData = ContractChangeActions.saveElectricityContractPaymentData({
     contractId: 10,
     request: { apply_to_related_contract: false, bank_id: 1 },
     requestId: 7,
@@ -250,42 +250,42 @@ describe('contract changes', () => {
       { ...power(10, 3450), requestId: 7 },
       '/contracts/electricity/10/periods_power',
       200,
-      ContractActions.saveElectricityContractPeriodsAndPowerSuccess.type,
+      ContractChangeActions.saveElectricityContractPeriodsAndPowerSuccess.type,
     ],
     [
       'a power change refused',
       { ...power(10, 3450), requestId: 7 },
       '/contracts/electricity/10/periods_power',
       400,
-      ContractActions.saveElectricityContractPeriodsAndPowerError.type,
+      ContractChangeActions.saveElectricityContractPeriodsAndPowerError.type,
     ],
     [
       'a payment data save accepted',
       paymentData,
       '/contracts/electricity/10/payment_data',
       200,
-      ContractActions.saveElectricityContractPaymentDataSuccess.type,
+      ContractChangeActions.saveElectricityContractPaymentDataSuccess.type,
     ],
     [
       'a payment data save refused',
       paymentData,
       '/contracts/electricity/10/payment_data',
       400,
-      ContractActions.saveElectricityContractPaymentDataError.type,
+      ContractChangeActions.saveElectricityContractPaymentDataError.type,
     ],
     [
       'an electricity reference accepted',
       reference(ContractType.Electricity),
       '/contracts/electricity/10/external-customer-reference',
       200,
-      ContractActions.saveElectricityXternalCustomerReferenceSuccess.type,
+      ContractChangeActions.saveElectricityXternalCustomerReferenceSuccess.type,
     ],
     [
       'a gas reference refused',
       reference(ContractType.Gas),
       '/contracts/gas/11/external-customer-reference',
       400,
-      ContractActions.saveGasXternalCustomerReferenceError.type,
+      ContractChangeActions.saveGasXternalCustomerReferenceError.type,
     ],
   ])('%s is answered naming the request', (_name, action, path, status, answer) => {
     const { scheduler, loop, requests } = setup();
@@ -306,7 +306,7 @@ describe('contract changes', () => {
     const { scheduler, loop, toast } = setup();
     loop.at(
       0,
-      ContractActions.saveElectricityContractPaymentDataSuccess({
+      ContractChangeActions.saveElectricityContractPaymentDataSuccess({
         contractId: 10,
         applyToRelatedContract: true,
         response: { title: 'Hecho' },
@@ -397,7 +397,7 @@ describe('signature page', () => {
     [ContractType.Gas, 11, '/contracts/gas/11/signature_url'],
   ])('for %s tracks the request, then opens the address in a new page', (type, contractId, path) => {
     const { scheduler, loop, requests, analytics, bridge } = setup();
-    loop.at(0, ContractActions.redirectToSignaturePage(contractId, type));
+    loop.at(0, ContractChangeActions.redirectToSignaturePage(contractId, type));
     scheduler.schedule(() => requests(path)[0].flush({ url: 'https://firma.example/s/1' }), 1);
     scheduler.flush();
     expect(analytics.trackEvent.mock.calls).toEqual([
@@ -411,7 +411,7 @@ describe('signature page', () => {
 
   it('an answer without an address opens nothing and tracks nothing', () => {
     const { scheduler, loop, requests, analytics, bridge } = setup();
-    loop.at(0, ContractActions.redirectToSignaturePage(10, ContractType.Electricity));
+    loop.at(0, ContractChangeActions.redirectToSignaturePage(10, ContractType.Electricity));
     scheduler.schedule(() => requests('/contracts/electricity/10/signature_url')[0].flush({}), 1);
     scheduler.flush();
     expect(analytics.trackEvent).not.toHaveBeenCalled();
@@ -450,7 +450,7 @@ describe('termination reasons', () => {
     for (const at of times) {
       loop.at(
         at,
-        ContractActions.updateTerminatedInfo(
+        ContractChangeActions.updateTerminatedInfo(
           { reason_code: 'r', comments: `r${at}` } as never,
           10,
           ContractType.Electricity,
@@ -472,7 +472,7 @@ describe('termination reasons', () => {
   it('a reason posted twice within one second sends only the second', () => {
     const { scheduler, loop, requests } = setup();
     const reason = (comments: string) =>
-      ContractActions.updateTerminatedInfo(
+      ContractChangeActions.updateTerminatedInfo(
         { reason_code: 'r', comments } as never,
         10,
         ContractType.Electricity,

@@ -3,7 +3,7 @@ import type { Action } from '@ngrx/store';
 import type { ContractDocument, TerminatedOptions } from '@api/models/contracts';
 import { ContractType } from '@core/config/enums';
 import { AppStateActions } from '../app-state.actions';
-import { ContractsActions, ContractActions } from './contracts.actions';
+import { ContractsActions, ContractChangeActions } from './contracts.actions';
 import type { ContractsState } from './contracts.models';
 import { contractsReducer, initialContractsState } from './contracts.reducer';
 import { ContractTerminationActions } from '@store/places';
@@ -103,7 +103,7 @@ describe('contractsReducer', () => {
 
   describe('saving flags', () => {
     const electricity = [
-      ContractActions.saveElectricityContractPeriodsAndPower({
+      ContractChangeActions.saveElectricityContractPeriodsAndPower({
         contractId: 7,
         targetAccessTariffCode: '2.0TD',
         targetPowerP1: 4.6,
@@ -111,7 +111,7 @@ describe('contractsReducer', () => {
         isRecommendation: false,
         requestId: 3,
       }),
-      ContractActions.saveElectricityContractPaymentData({
+      ContractChangeActions.saveElectricityContractPaymentData({
         contractId: 7,
         request: { apply_to_related_contract: false, bank_id: 1 },
         requestId: 1,
@@ -123,7 +123,7 @@ describe('contractsReducer', () => {
       }),
     ];
     const gas = [
-      ContractActions.saveGasContractPaymentData({
+      ContractChangeActions.saveGasContractPaymentData({
         contractId: 8,
         request: { apply_to_related_contract: true, bank_id: 1 },
         requestId: 2,
@@ -156,7 +156,7 @@ describe('contractsReducer', () => {
       [
         'power success',
         electricity[0],
-        ContractActions.saveElectricityContractPeriodsAndPowerSuccess({
+        ContractChangeActions.saveElectricityContractPeriodsAndPowerSuccess({
           contractId: 7,
           response: { title: 'Hecho' },
           requestId: 3,
@@ -167,14 +167,14 @@ describe('contractsReducer', () => {
       [
         'power error',
         electricity[0],
-        ContractActions.saveElectricityContractPeriodsAndPowerError({ error: notFound, requestId: 3 }),
+        ContractChangeActions.saveElectricityContractPeriodsAndPowerError({ error: notFound, requestId: 3 }),
         'electricityContracts',
         body,
       ],
       [
         'gas payment success',
         gas[0],
-        ContractActions.saveGasContractPaymentDataSuccess({
+        ContractChangeActions.saveGasContractPaymentDataSuccess({
           contractId: 8,
           applyToRelatedContract: true,
           response: { title: '' },
@@ -186,14 +186,14 @@ describe('contractsReducer', () => {
       [
         'gas payment error',
         gas[0],
-        ContractActions.saveGasContractPaymentDataError({ error: noBody, requestId: 2 }),
+        ContractChangeActions.saveGasContractPaymentDataError({ error: noBody, requestId: 2 }),
         'gasContracts',
         noBody,
       ],
       [
         'electricity reference error',
         electricity[2],
-        ContractActions.saveElectricityXternalCustomerReferenceError({ error: notFound, requestId: 4 }),
+        ContractChangeActions.saveElectricityXternalCustomerReferenceError({ error: notFound, requestId: 4 }),
         'electricityContracts',
         body,
       ],
@@ -219,7 +219,7 @@ describe('contractsReducer', () => {
       );
       const state = run(
         [
-          ContractActions.saveElectricityXternalCustomerReferenceSuccess({
+          ContractChangeActions.saveElectricityXternalCustomerReferenceSuccess({
             contractId: 7,
             response: { title: '' },
             externalCustomerReference: '611',
@@ -247,7 +247,7 @@ describe('contractsReducer', () => {
       );
       const state = run(
         [
-          ContractActions.saveGasXternalCustomerReferenceSuccess({
+          ContractChangeActions.saveGasXternalCustomerReferenceSuccess({
             contractId: 8,
             response: { title: '' },
             externalCustomerReference: '611',
@@ -271,10 +271,10 @@ describe('contractsReducer', () => {
     const options: TerminatedOptions = answer;
 
     it('loads the four option lists and keeps nothing else of the answer', () => {
-      const loading = run([ContractActions.loadContractTerminatedOptions()]);
+      const loading = run([ContractChangeActions.loadContractTerminatedOptions()]);
       expect(loading.contractTerminatedOptions).toEqual({ error: null, loading: true });
       const state = run(
-        [ContractActions.loadContractTerminatedOptionsSuccess({ options, timestamp: t1, ttl: t2 })],
+        [ContractChangeActions.loadContractTerminatedOptionsSuccess({ options, timestamp: t1, ttl: t2 })],
         loading,
       );
       expect(state.contractTerminatedOptions).toEqual({
@@ -293,21 +293,21 @@ describe('contractsReducer', () => {
       [
         'a load error',
         [
-          ContractActions.loadContractTerminatedOptions(),
-          ContractActions.loadContractTerminatedOptionsError({ error: notFound }),
+          ContractChangeActions.loadContractTerminatedOptions(),
+          ContractChangeActions.loadContractTerminatedOptionsError({ error: notFound }),
         ],
         { error: body, loading: false },
       ],
       [
         'a save',
-        [ContractActions.updateTerminatedInfo({} as never, 7, ContractType.Electricity)],
+        [ContractChangeActions.updateTerminatedInfo({} as never, 7, ContractType.Electricity)],
         { error: null, saving: true },
       ],
       [
         'a save error',
         [
-          ContractActions.updateTerminatedInfo({} as never, 7, ContractType.Electricity),
-          ContractActions.updateTerminatedInfoError({ errorResponse: noBody }),
+          ContractChangeActions.updateTerminatedInfo({} as never, 7, ContractType.Electricity),
+          ContractChangeActions.updateTerminatedInfoError({ errorResponse: noBody }),
         ],
         { error: noBody, saving: false },
       ],
@@ -320,7 +320,7 @@ describe('contractsReducer', () => {
       ['text from a link', '7'],
     ])('marks the stored contract with the id as %s', (_name, contractId) => {
       const before = run(
-        [ContractActions.updateTerminatedInfo({} as never, contractId, ContractType.Electricity)],
+        [ContractChangeActions.updateTerminatedInfo({} as never, contractId, ContractType.Electricity)],
         stored(7),
       );
       const state = run(
@@ -343,7 +343,10 @@ describe('contractsReducer', () => {
       ['an unknown contract', 9, ContractType.Electricity],
       ['the other energy', 7, ContractType.Gas],
     ])('leaves the whole state as it was for %s', (_name, contractId, type) => {
-      const before = run([ContractActions.updateTerminatedInfo({} as never, contractId, type)], stored(7));
+      const before = run(
+        [ContractChangeActions.updateTerminatedInfo({} as never, contractId, type)],
+        stored(7),
+      );
       expect(
         run([ContractTerminationActions.updateTerminatedInfoSuccess(1, contractId, type, null)], before),
       ).toBe(before);
@@ -352,16 +355,16 @@ describe('contractsReducer', () => {
 
   it('keys power reduction studies and value-added services by their contract id', () => {
     const state = run([
-      ContractActions.loadElectricityPowerReductionFromApi({ contractId: 7 }),
-      ContractActions.setElectricityPowerReduction({
+      ContractChangeActions.loadElectricityPowerReductionFromApi({ contractId: 7 }),
+      ContractChangeActions.setElectricityPowerReduction({
         powerReduction: { contract_id: 7, type: 'reduce', not_available_reason: 'none' } as never,
         timestamp: t1,
         ttl: t2,
       }),
-      ContractActions.loadGasSVAsFromApi({ contractId: 8 }),
-      ContractActions.setGasSVAs({ svas: { contract_id: 8, svas: [] }, timestamp: t1, ttl: t2 }),
-      ContractActions.loadElectricitySVAsFromApi({ contractId: 7 }),
-      ContractActions.setElectricitySVAsError({ errorResponse: notFound }),
+      ContractChangeActions.loadGasSVAsFromApi({ contractId: 8 }),
+      ContractChangeActions.setGasSVAs({ svas: { contract_id: 8, svas: [] }, timestamp: t1, ttl: t2 }),
+      ContractChangeActions.loadElectricitySVAsFromApi({ contractId: 7 }),
+      ContractChangeActions.setElectricitySVAsError({ errorResponse: notFound }),
     ]);
     expect(state.electricityPowerReduction).toMatchObject({ ids: [7], loading: false, error: null, ttl: t2 });
     expect(state.gasSvas).toMatchObject({ ids: [8], loading: false, ttl: t2 });
@@ -504,26 +507,26 @@ describe('contractsReducer', () => {
     [ContractsActions.setElectricityContract.type, '[Contracts] Set Electricity contract'],
     [ContractsActions.setGasContractEstimation.type, '[Contracts] Set gas contract estimation'],
     [
-      ContractActions.saveGasXternalCustomerReferenceSuccess.type,
+      ContractChangeActions.saveGasXternalCustomerReferenceSuccess.type,
       '[Contract] Save gas xternal customer reference success',
     ],
     [
-      ContractActions.loadElectricityPowerReductionFromApi.type,
+      ContractChangeActions.loadElectricityPowerReductionFromApi.type,
       '[Contract] Load electricity power reduction from Api',
     ],
-    [ContractActions.loadCurrentPlaceGasSVAs.type, '[Contract] Load current place gas SVAs'],
-    [ContractActions.redirectToSignaturePage.type, '[Contract] Redirect to signature page'],
+    [ContractChangeActions.loadCurrentPlaceGasSVAs.type, '[Contract] Load current place gas SVAs'],
+    [ContractChangeActions.redirectToSignaturePage.type, '[Contract] Redirect to signature page'],
   ])('names the action %s', (type, expected) => {
     expect(type).toBe(expected);
   });
 
   it('takes the signature and termination arguments in order', () => {
-    expect(ContractActions.redirectToSignaturePage(7, ContractType.Gas)).toMatchObject({
+    expect(ContractChangeActions.redirectToSignaturePage(7, ContractType.Gas)).toMatchObject({
       contractId: 7,
       contractType: 'gas',
     });
     const request = { reason_code: 'price' } as never;
-    expect(ContractActions.updateTerminatedInfo(request, '7', ContractType.Electricity)).toMatchObject({
+    expect(ContractChangeActions.updateTerminatedInfo(request, '7', ContractType.Electricity)).toMatchObject({
       request,
       contractId: '7',
       contractType: 'electricity',

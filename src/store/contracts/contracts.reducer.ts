@@ -5,7 +5,7 @@ import { ContractType } from '@core/config/enums';
 import { AppStateActions } from '../app-state.actions';
 import { LoadableState, initialLoadableState } from '../loadable-state';
 import { type ContractId, contractKey, ContractTerminationActions } from '@store/places';
-import { ContractsActions, ContractActions } from './contracts.actions';
+import { ContractsActions, ContractChangeActions } from './contracts.actions';
 import type {
   ConsumptionEstimationState,
   ContractSvas,
@@ -196,44 +196,44 @@ export const contractsReducer = createReducer(
   on(ContractsActions.gasContractError, contractFailed('gasContracts')),
 
   on(
-    ContractActions.saveElectricityContractPeriodsAndPower,
-    ContractActions.saveElectricityContractPaymentData,
+    ContractChangeActions.saveElectricityContractPeriodsAndPower,
+    ContractChangeActions.saveElectricityContractPaymentData,
     ContractsActions.setElectricityExternalCustomerReference,
     savingStarted('electricityContracts'),
   ),
   on(
-    ContractActions.saveGasContractPaymentData,
+    ContractChangeActions.saveGasContractPaymentData,
     ContractsActions.setGasExternalCustomerReference,
     savingStarted('gasContracts'),
   ),
   on(
-    ContractActions.saveElectricityContractPeriodsAndPowerSuccess,
-    ContractActions.saveElectricityContractPaymentDataSuccess,
+    ContractChangeActions.saveElectricityContractPeriodsAndPowerSuccess,
+    ContractChangeActions.saveElectricityContractPaymentDataSuccess,
     savingDone('electricityContracts'),
   ),
-  on(ContractActions.saveGasContractPaymentDataSuccess, savingDone('gasContracts')),
+  on(ContractChangeActions.saveGasContractPaymentDataSuccess, savingDone('gasContracts')),
   on(
-    ContractActions.saveElectricityContractPeriodsAndPowerError,
-    ContractActions.saveElectricityContractPaymentDataError,
-    ContractActions.saveElectricityXternalCustomerReferenceError,
+    ContractChangeActions.saveElectricityContractPeriodsAndPowerError,
+    ContractChangeActions.saveElectricityContractPaymentDataError,
+    ContractChangeActions.saveElectricityXternalCustomerReferenceError,
     savingFailed('electricityContracts'),
   ),
   on(
-    ContractActions.saveGasContractPaymentDataError,
-    ContractActions.saveGasXternalCustomerReferenceError,
+    ContractChangeActions.saveGasContractPaymentDataError,
+    ContractChangeActions.saveGasXternalCustomerReferenceError,
     savingFailed('gasContracts'),
   ),
-  on(ContractActions.saveElectricityXternalCustomerReferenceSuccess, (state, action) =>
+  on(ContractChangeActions.saveElectricityXternalCustomerReferenceSuccess, (state, action) =>
     savedReference(state, 'electricityContracts', action),
   ),
-  on(ContractActions.saveGasXternalCustomerReferenceSuccess, (state, action) =>
+  on(ContractChangeActions.saveGasXternalCustomerReferenceSuccess, (state, action) =>
     savedReference(state, 'gasContracts', action),
   ),
 
-  on(ContractActions.loadElectricityPowerReductionFromApi, (state) =>
+  on(ContractChangeActions.loadElectricityPowerReductionFromApi, (state) =>
     patch(state, 'electricityPowerReduction', { loading: true, error: null }),
   ),
-  on(ContractActions.setElectricityPowerReduction, (state, { powerReduction, timestamp, ttl }) => ({
+  on(ContractChangeActions.setElectricityPowerReduction, (state, { powerReduction, timestamp, ttl }) => ({
     ...state,
     electricityPowerReduction: storeLoaded(
       powerReductionAdapter,
@@ -245,7 +245,7 @@ export const contractsReducer = createReducer(
       },
     ),
   })),
-  on(ContractActions.setElectricityPowerReductionError, (state, { errorResponse }) =>
+  on(ContractChangeActions.setElectricityPowerReductionError, (state, { errorResponse }) =>
     patch(state, 'electricityPowerReduction', { loading: false, error: errorOf(errorResponse) }),
   ),
 
@@ -256,12 +256,12 @@ export const contractsReducer = createReducer(
   on(ContractsActions.loadElectricityContractPaymentDataFromApiError, paymentDataFailed('electricity')),
   on(ContractsActions.loadGasContractPaymentDataFromApiError, paymentDataFailed('gas')),
 
-  on(ContractActions.loadElectricitySVAsFromApi, svasLoading('electricitySvas')),
-  on(ContractActions.loadGasSVAsFromApi, svasLoading('gasSvas')),
-  on(ContractActions.setElectricitySVAs, svasStored('electricitySvas')),
-  on(ContractActions.setGasSVAs, svasStored('gasSvas')),
-  on(ContractActions.setElectricitySVAsError, svasFailed('electricitySvas')),
-  on(ContractActions.setGasSVAsError, svasFailed('gasSvas')),
+  on(ContractChangeActions.loadElectricitySVAsFromApi, svasLoading('electricitySvas')),
+  on(ContractChangeActions.loadGasSVAsFromApi, svasLoading('gasSvas')),
+  on(ContractChangeActions.setElectricitySVAs, svasStored('electricitySvas')),
+  on(ContractChangeActions.setGasSVAs, svasStored('gasSvas')),
+  on(ContractChangeActions.setElectricitySVAsError, svasFailed('electricitySvas')),
+  on(ContractChangeActions.setGasSVAsError, svasFailed('gasSvas')),
 
   on(ContractsActions.downloadElectricityContract, ContractsActions.downloadGasContract, downloading(true)),
   on(
@@ -272,10 +272,10 @@ export const contractsReducer = createReducer(
     downloading(false),
   ),
 
-  on(ContractActions.loadContractTerminatedOptions, (state) =>
+  on(ContractChangeActions.loadContractTerminatedOptions, (state) =>
     terminatedOptions(state, { error: null, loading: true }),
   ),
-  on(ContractActions.loadContractTerminatedOptionsSuccess, (state, { options, timestamp, ttl }) =>
+  on(ContractChangeActions.loadContractTerminatedOptionsSuccess, (state, { options, timestamp, ttl }) =>
     terminatedOptions(state, {
       reasons: options.reasons,
       retailers: options.retailers,
@@ -287,13 +287,13 @@ export const contractsReducer = createReducer(
       ttl,
     }),
   ),
-  on(ContractActions.loadContractTerminatedOptionsError, (state, { error }) =>
+  on(ContractChangeActions.loadContractTerminatedOptionsError, (state, { error }) =>
     terminatedOptions(state, { error: errorOf(error), loading: false }),
   ),
-  on(ContractActions.updateTerminatedInfo, (state) =>
+  on(ContractChangeActions.updateTerminatedInfo, (state) =>
     terminatedOptions(state, { error: null, saving: true }),
   ),
-  on(ContractActions.updateTerminatedInfoError, (state, { errorResponse }) =>
+  on(ContractChangeActions.updateTerminatedInfoError, (state, { errorResponse }) =>
     terminatedOptions(state, { error: errorOf(errorResponse), saving: false }),
   ),
   on(ContractTerminationActions.updateTerminatedInfoSuccess, (state, { contractId, contractType }) => {

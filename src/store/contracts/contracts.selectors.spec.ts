@@ -1,7 +1,7 @@
 import type { PlaceListItem } from '@api/models/places';
 import { ContractType } from '@core/config/enums';
 import { initialPlacesState, placesListAdapter } from '@store/places';
-import { ContractsActions, ContractActions } from './contracts.actions';
+import { ContractsActions, ContractChangeActions } from './contracts.actions';
 import type { ContractsState } from './contracts.models';
 import { contractsReducer, initialContractsState } from './contracts.reducer';
 import * as S from './contracts.selectors';
@@ -29,8 +29,12 @@ const loaded = [
     ttl: null,
   }),
   ContractsActions.setGasContract({ gasContract: { contract: { id: 8 } }, timestamp: null, ttl: null }),
-  ContractActions.setElectricitySVAs({ svas: { contract_id: 7, svas: [] }, timestamp: null, ttl: null }),
-  ContractActions.setElectricityPowerReduction({
+  ContractChangeActions.setElectricitySVAs({
+    svas: { contract_id: 7, svas: [] },
+    timestamp: null,
+    ttl: null,
+  }),
+  ContractChangeActions.setElectricityPowerReduction({
     powerReduction: { contract_id: 7, type: 'none', not_available_reason: 'none' } as never,
     timestamp: null,
     ttl: null,
@@ -73,7 +77,7 @@ describe('contracts selectors', () => {
     expect(S.selectContractTerminatedOptionsError(state)).toBeNull();
     const saving = contractsReducer(
       initialContractsState,
-      ContractActions.updateTerminatedInfo({} as never, 7, ContractType.Gas),
+      ContractChangeActions.updateTerminatedInfo({} as never, 7, ContractType.Gas),
     );
     expect(S.selectContractTerminatedOptionsSaving(root(null, saving))).toBe(true);
     expect(S.selectContractTerminatedOptionsLoading(root(null, saving))).toBeNull();

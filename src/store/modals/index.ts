@@ -1,2 +1,3 @@
 export * from './modals.actions';
 export * from './modals.reducer';
+export * from './modals.selectors';

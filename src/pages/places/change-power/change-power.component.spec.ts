@@ -15,7 +15,7 @@ import {
   selectCurrentPlaceElectricityContract,
   selectElectricityContractsError,
   selectElectricityContractsSaving,
-  ContractActions,
+  ContractChangeActions,
 } from '@store/contracts';
 import { selectCurrentPlaceDetails } from '@store/places';
 import { selectRouterUrl } from '@store/router';
@@ -226,7 +226,9 @@ describe('change power modal', () => {
     const sent = () =>
       test.dispatched.mock.calls
         .map(([action]) => action as unknown as Action & { requestId?: number })
-        .filter((action) => action.type === ContractActions.saveElectricityContractPeriodsAndPower.type);
+        .filter(
+          (action) => action.type === ContractChangeActions.saveElectricityContractPeriodsAndPower.type,
+        );
     return { ...test, sent };
   }
 
@@ -236,7 +238,7 @@ describe('change power modal', () => {
     component.confirm();
     const first = sent()[0];
     expect(first).toEqual(
-      ContractActions.saveElectricityContractPeriodsAndPower({
+      ContractChangeActions.saveElectricityContractPeriodsAndPower({
         contractId: 20001,
         targetAccessTariffCode: '018',
         targetPowerP1: 3450,
@@ -252,7 +254,7 @@ describe('change power modal', () => {
 
     const refusal = { errors: { target_power_p1: 'Potencia no válida', target_power_p2: 'Tampoco esta' } };
     store.dispatch(
-      ContractActions.saveElectricityContractPeriodsAndPowerError({
+      ContractChangeActions.saveElectricityContractPeriodsAndPowerError({
         error: { name: 'HttpErrorResponse', message: '', status: 400, error: refusal },
         requestId: first.requestId ?? -1,
       }),
@@ -265,7 +267,7 @@ describe('change power modal', () => {
     const second = sent()[1];
     expect(second.requestId).not.toBe(first.requestId);
     store.dispatch(
-      ContractActions.saveElectricityContractPeriodsAndPowerSuccess({
+      ContractChangeActions.saveElectricityContractPeriodsAndPowerSuccess({
         contractId: 20001,
         response: { title: 'Hecho' },
         requestId: second.requestId ?? -1,
@@ -281,10 +283,10 @@ describe('change power modal', () => {
     const own = sent()[0].requestId ?? -1;
     const refusal = { name: 'HttpErrorResponse', message: '', error: { errors: { iban: 'IBAN no válido' } } };
     store.dispatch(
-      ContractActions.saveElectricityContractPaymentDataError({ error: refusal, requestId: own + 100 }),
+      ContractChangeActions.saveElectricityContractPaymentDataError({ error: refusal, requestId: own + 100 }),
     );
     store.dispatch(
-      ContractActions.saveElectricityContractPaymentDataSuccess({
+      ContractChangeActions.saveElectricityContractPaymentDataSuccess({
         contractId: 20001,
         applyToRelatedContract: false,
         response: { title: '' },
@@ -296,7 +298,7 @@ describe('change power modal', () => {
     expect(toasts()).toEqual([]);
 
     store.dispatch(
-      ContractActions.saveElectricityContractPeriodsAndPowerSuccess({
+      ContractChangeActions.saveElectricityContractPeriodsAndPowerSuccess({
         contractId: 20001,
         response: { title: 'Hecho' },
         requestId: own,

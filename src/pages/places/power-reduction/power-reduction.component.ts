@@ -24,7 +24,7 @@ import { TranslateMarkupPipe } from '@shared/translate-markup/translate-markup.p
 import {
   selectCurrentPlaceElectricityPowerReduction,
   selectElectricityPowerReductionLoading,
-  ContractActions,
+  ContractChangeActions,
 } from '@store/contracts';
 import { type PowerChange, recommendedPowerChange } from '../power-change';
 import { COLLAPSED_TEXTS, PowerReductionType, TITLES, powerReductionCardState } from './power-reduction-kind';
@@ -127,7 +127,7 @@ export class PowerReductionComponent extends BaseComponent implements OnInit {
     super.ngOnInit();
     const contractId = this.contractId();
     if (contractId !== undefined && contractId !== null) {
-      this.store.dispatch(ContractActions.loadElectricityPowerReduction({ contractId: contractId }));
+      this.store.dispatch(ContractChangeActions.loadElectricityPowerReduction({ contractId: contractId }));
     }
     this.destroyed$.subscribe(() => clearTimeout(this.heightTimer));
   }

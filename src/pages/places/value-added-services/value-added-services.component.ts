@@ -36,7 +36,7 @@ import { selectContactInfo, ContactInformationActions } from '@store/contact';
 import {
   selectCurrentPlaceElectricitySvas,
   selectCurrentPlaceGasSvas,
-  ContractActions,
+  ContractChangeActions,
 } from '@store/contracts';
 import { selectCurrentPlaceDetails } from '@store/places';
 import { selectRouterParams } from '@store/router';
@@ -190,8 +190,8 @@ export class ValueAddedServicesComponent extends BaseComponent implements OnInit
     this.store.dispatch(ContactInformationActions.loadContactInformation());
     this.store.dispatch(
       this.isElectricity
-        ? ContractActions.loadCurrentPlaceElectricitySVAs()
-        : ContractActions.loadCurrentPlaceGasSVAs(),
+        ? ContractChangeActions.loadCurrentPlaceElectricitySVAs()
+        : ContractChangeActions.loadCurrentPlaceGasSVAs(),
     );
     this.followed.set(this.isElectricity ? 'electricity' : 'gas');
   }

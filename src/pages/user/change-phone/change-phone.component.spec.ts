@@ -10,7 +10,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { plainError } from '@store/loading';
-import { OtpModalActions } from '@store/modals';
+import { OtpModalActions, selectOtpModalIsOpen, selectOtpModalState } from '@store/modals';
 import { selectCurrentPlaceDetails, selectPlacesTotal } from '@store/places';
 import { PhoneChangeActions, selectUserPhone, selectUserSaving } from '@store/user';
 import { Subject } from 'rxjs';
@@ -18,7 +18,6 @@ import { UserScreens } from '../user-screens';
 import { ChangePhoneComponent } from './change-phone.component';
 import { OtpConfirmationComponent } from './otp-confirmation.component';
 import { namedDialogs } from '@core/services/modal/dialogs.testing';
-import { selectOtpModalIsOpen, selectOtpModalState } from './otp-modal.selectors';
 
 function setUp({ open = false, phone = '612345678' as string | null } = {}) {
   const modals = {

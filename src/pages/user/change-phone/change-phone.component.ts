@@ -19,7 +19,7 @@ import { UserChanges } from '@facades/user/user-changes';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { USER_SCREEN_IMPORTS } from '../user-screen-imports';
-import { OtpModalActions } from '@store/modals';
+import { OtpModalActions, selectOtpModalIsOpen, selectOtpModalState } from '@store/modals';
 import { escapeMarkup } from '@shared/translate-markup/translate-markup.pipe';
 import { selectUserPhone, selectUserSaving } from '@store/user';
 import type { Subscription } from 'rxjs';
@@ -27,7 +27,6 @@ import { contractsNoticeShown } from '../contracts-notice';
 import { ConfirmedChangeComponent } from '../confirmed-change.component';
 import type { ConfirmedFields } from '../confirmed-field-pair.component';
 import { UserScreenPage } from '../user-screen.page';
-import { selectOtpModalIsOpen, selectOtpModalState } from './otp-modal.selectors';
 
 export enum ChangePhoneField {
   NewPhone = 'new_phone',

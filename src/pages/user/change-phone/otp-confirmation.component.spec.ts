@@ -5,11 +5,10 @@ import { ToastService } from '@core/services/toast/toast.service';
 import { ContactService } from '@facades/contact/contact.service';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { kitTestProviders } from '@shared/testing/kit-testing';
-import { OtpModalActions } from '@store/modals';
+import { OtpModalActions, selectOtpModalLoading, selectOtpModalState } from '@store/modals';
 import { Subject, of } from 'rxjs';
 import type { CodeCheckOutcome } from '@core/services/modal/dialogs';
 import { OtpConfirmationComponent, phoneCodeFailure } from './otp-confirmation.component';
-import { selectOtpModalLoading, selectOtpModalState } from './otp-modal.selectors';
 
 const wrongCode = { error: { code: 'invalidsmsotp', title: 'El código no es correcto.' } };
 

@@ -21,9 +21,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { VX_PROXIES } from '@design-system/proxies';
 import { CodeEntryComponent, CodeFailure, errorBodyOf } from '@shared/code-entry/code-entry.component';
 import { IconComponent } from '@shared/icon/icon.component';
-import { OtpModalActions } from '@store/modals';
+import { OtpModalActions, selectOtpModalLoading, selectOtpModalState } from '@store/modals';
 import type { Observable, Subscription } from 'rxjs';
-import { selectOtpModalLoading, selectOtpModalState } from './otp-modal.selectors';
 
 export const INVALID_CODE = 'invalidsmsotp';
 export const LOCK_TITLE = '¡Vaya! parece que algo ha fallado';

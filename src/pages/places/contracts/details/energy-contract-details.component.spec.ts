@@ -25,7 +25,7 @@ import {
   selectElectricityContractsLoading,
   selectGasContractsLoading,
   ContractsActions,
-  ContractActions,
+  ContractChangeActions,
 } from '@store/contracts';
 import { selectCurrentPlaceDetails } from '@store/places';
 import { of } from 'rxjs';
@@ -204,8 +204,8 @@ describe('EnergyContractDetailsComponent', () => {
       const { dispatch } = start();
       expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
         ContractsActions.loadCurrentPlaceElectricityContract(),
-        ContractActions.loadCurrentPlaceElectricitySVAs(),
-        ContractActions.loadElectricityPowerReduction({ contractId: 20001 }),
+        ContractChangeActions.loadCurrentPlaceElectricitySVAs(),
+        ContractChangeActions.loadElectricityPowerReduction({ contractId: 20001 }),
       ]);
     });
 
@@ -222,7 +222,7 @@ describe('EnergyContractDetailsComponent', () => {
       TestBed.resetTestingModule();
       const without = start({ features: ['change_atr'] });
       expect(without.dispatch).not.toHaveBeenCalledWith(
-        expect.objectContaining({ type: ContractActions.loadElectricityPowerReduction.type }),
+        expect.objectContaining({ type: ContractChangeActions.loadElectricityPowerReduction.type }),
       );
     });
 
@@ -231,7 +231,7 @@ describe('EnergyContractDetailsComponent', () => {
       const { dispatch, text } = start({ type: 'gas', gas, electricity: record({ code: 'WRONG' }) });
       expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
         ContractsActions.loadCurrentPlaceGasContract(),
-        ContractActions.loadCurrentPlaceGasSVAs(),
+        ContractChangeActions.loadCurrentPlaceGasSVAs(),
       ]);
       expect(text('contract-code')).toBe('G00030001');
       expect(text('tariff-card')).toContain('Tarifa');

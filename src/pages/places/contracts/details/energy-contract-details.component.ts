@@ -51,7 +51,7 @@ import {
   selectCurrentPlaceGasSvas,
   selectElectricityContractsLoading,
   selectGasContractsLoading,
-  ContractActions,
+  ContractChangeActions,
   ContractsActions,
 } from '@store/contracts';
 import { selectCurrentPlaceDetails } from '@store/places';
@@ -230,7 +230,7 @@ export class EnergyContractDetailsComponent extends BaseComponent implements OnI
       if (record && untracked(() => this.showPowerReduction)) {
         untracked(() =>
           this.store.dispatch(
-            ContractActions.loadElectricityPowerReduction({ contractId: record.contract.id }),
+            ContractChangeActions.loadElectricityPowerReduction({ contractId: record.contract.id }),
           ),
         );
       }
@@ -243,10 +243,10 @@ export class EnergyContractDetailsComponent extends BaseComponent implements OnI
     this.powerPeriodP2Name = this.translate.instant('Valle') as string;
     if (this.isGas()) {
       this.store.dispatch(ContractsActions.loadCurrentPlaceGasContract());
-      this.store.dispatch(ContractActions.loadCurrentPlaceGasSVAs());
+      this.store.dispatch(ContractChangeActions.loadCurrentPlaceGasSVAs());
     } else {
       this.store.dispatch(ContractsActions.loadCurrentPlaceElectricityContract());
-      this.store.dispatch(ContractActions.loadCurrentPlaceElectricitySVAs());
+      this.store.dispatch(ContractChangeActions.loadCurrentPlaceElectricitySVAs());
     }
   }
 
