@@ -16,7 +16,8 @@ async function importErrors(filePath: string, source: string): Promise<string[]>
         m.ruleId === '@typescript-eslint/no-restricted-imports' ||
         m.ruleId?.startsWith('layers/') ||
         m.ruleId?.startsWith('@eslint-community/eslint-comments/') ||
-        m.ruleId === 'no-restricted-syntax',
+        m.ruleId === 'no-restricted-syntax' ||
+        m.ruleId?.startsWith('house/'),
     )
     .map((m) => m.message);
 }
@@ -237,6 +238,21 @@ describe('the layer lines hold', () => {
       "import { inject } from '@angular/core';\ndeclare const ModalController: never;\nconst x = () => inject(ModalController);",
     ],
     [
+      'the toolkit’s modal controller injected under another name',
+      'src/facades/demo/probe.ts',
+      "import { inject } from '@angular/core';\nimport { ModalController as Sheets } from '@ionic/angular/modal-controller';\nconst x = () => inject(Sheets);",
+    ],
+    [
+      'the toolkit’s modal controller taken from the injector',
+      'src/shared/card/probe.ts',
+      "import { Injector, inject } from '@angular/core';\nimport * as modals from '@ionic/angular/modal-controller';\nconst x = () => inject(Injector).get(modals.ModalController);",
+    ],
+    [
+      'the toolkit’s modal controller given to the constructor',
+      'src/pages/home/probe.component.ts',
+      "import type { ModalController as Sheets } from '@ionic/angular/modal-controller';\nexport class X {\n  constructor(private readonly sheets: Sheets) {}\n}\nconst x = X;",
+    ],
+    [
       'a route translated in the modal service',
       'src/core/services/modal/modal.service.ts',
       "declare const localize: { translateRoute(r: string): unknown };\nconst x = localize.translateRoute('/v');",
@@ -384,6 +400,46 @@ describe('guards and interceptors are functions', () => {
       'a guard class in the web-modal guard’s file, which opens its dialog by name now',
       'src/app/guards/web-modal.guard.ts',
       'export class X {\n  canActivate() { return true; }\n}',
+    ],
+    [
+      'a class guard under another name',
+      GUARD,
+      "import type { CanActivate as Gate } from '@angular/router';\nexport abstract class ProbeGuard implements Gate {}",
+    ],
+    [
+      'an interceptor class under another name',
+      INTERCEPTOR,
+      "import type { HttpInterceptor as Hook } from '@angular/common/http';\nexport abstract class ProbeInterceptor implements Hook {}",
+    ],
+    [
+      'an abstract guard method',
+      GUARD,
+      'export abstract class ProbeGuard {\n  abstract canActivate(): boolean;\n}',
+    ],
+    [
+      'a guard method keyed by a string',
+      GUARD,
+      "export class ProbeGuard {\n  'canActivate'() { return true; }\n}",
+    ],
+    [
+      'a guard method keyed by a constant',
+      GUARD,
+      "const check = 'canMatch';\nexport class ProbeGuard {\n  [check]() { return true; }\n}",
+    ],
+    [
+      'a guard field keyed by a template',
+      GUARD,
+      'export class ProbeGuard {\n  [`canActivate`] = () => true;\n}',
+    ],
+    [
+      'an interceptor registered in DI under another name',
+      'src/app/probe.config.ts',
+      "import { HTTP_INTERCEPTORS as HOOKS } from '@angular/common/http';\ndeclare const ProbeInterceptor: never;\nexport const x = { provide: HOOKS, useClass: ProbeInterceptor, multi: true };",
+    ],
+    [
+      'the HTTP client reading interceptors from DI under another name',
+      'src/app/probe.config.ts',
+      "import * as http from '@angular/common/http';\nexport const x = http.provideHttpClient(http.withInterceptorsFromDi());",
     ],
     [
       'the HTTP client reading interceptors from DI',
