@@ -3,6 +3,7 @@
 // index, and only a page folder's own service file calls the REST client.
 //   app, pages, shared, charts  →  facades  →  store  →  core  →  api
 const path = require('node:path');
+const { staticText } = require('./eslint.names');
 
 /** Relative chains that leave a layer folder: another folder is reached through its alias. */
 const CLIMBING = {
@@ -14,6 +15,12 @@ const CLIMBING = {
 const PRIVATE_FILES = {
   regex: '^(@[^/]+/)?[^/.@][^/]*/(dist|src|lib|esm\\d*|fesm\\d*)/',
   message: 'Import a package through its public entry points (its export map), not its private files.',
+};
+
+/** RxJS's export map opens its internal files, but they are its own all the same. */
+const RXJS_INTERNALS = {
+  regex: '^rxjs/internal(/|$)',
+  message: "Import RxJS from 'rxjs' (or 'rxjs/operators', 'rxjs/testing'), not its internal files.",
 };
 
 /** An alias onto a package's files is a way past its export map too. */
@@ -72,6 +79,7 @@ function layer(files, patterns) {
       TREE_PATH,
       TOOLKIT_STANDALONE,
       PRIVATE_FILES,
+      RXJS_INTERNALS,
       TOOLKIT_PRIVATE_ALIAS,
       TOOLKIT_FORM_CONTROLS,
       ...patterns,
@@ -113,8 +121,8 @@ const featureServiceRule = {
     }
     const file = relative.join('/');
     const check = (node) => {
-      const source = node.source && node.source.value;
-      const target = typeof source === 'string' ? importedPath(file, source) : null;
+      const source = node.source && staticText(context.sourceCode, node.source);
+      const target = source !== null ? importedPath(file, source) : null;
       if (target !== null && isClientPath(target.split('/'))) {
         context.report({ node, messageId: 'apiOutsideService', data: { feature } });
       }
@@ -157,15 +165,19 @@ function importedPath(fromFile, source) {
   return ALIAS_FOLDERS[alias] ? path.posix.join(ALIAS_FOLDERS[alias], ...rest) : null;
 }
 
-/** The folder a file's relative imports stay inside: its layer, or the chart kit. */
+/** The folder a file's relative imports stay inside: its layer, the chart kit, or the root of src/. */
 function ownRoot(parts) {
   if (parts[1] === 'charts' && parts[2] === 'plotwing') {
     return 'src/charts/plotwing';
   }
-  return parts.length > 2 ? `src/${parts[1]}` : null;
+  return parts.length > 2 ? `src/${parts[1]}` : 'src';
 }
 
 const inside = (file, folder) => file === folder || file.startsWith(`${folder}/`);
+
+/** Whether a relative import stays in a root: a file at the root of src/ reaches only its neighbours. */
+const staysIn = (target, root) =>
+  root === 'src' ? inside(target, 'src') && target.split('/').length === 2 : inside(target, root);
 
 /**
  * The layers each layer may not import, checked on the path the resolver reads (an alias hop such
@@ -177,6 +189,8 @@ const LAYER_BELOW = {
     typesOf: ['core'],
   },
   core: { not: ['app', 'facades', 'store', 'design-system', 'shared', 'charts', 'pages'] },
+  // The tenant configuration reads core's configuration types and enumerations, which read it back.
+  environments: { not: ['app', 'facades', 'store', 'design-system', 'shared', 'charts', 'pages', 'api'] },
   store: { not: ['app', 'facades', 'design-system', 'shared', 'charts', 'pages'] },
   facades: { not: ['app', 'design-system', 'shared', 'charts', 'pages'] },
   'design-system': { not: ['app', 'facades', 'store', 'api', 'shared', 'charts', 'pages'] },
@@ -209,19 +223,12 @@ function typesOnly(node) {
 const lazySliceEffects = (parts, to, node) =>
   parts[1] === 'app' && node.type === 'ImportExpression' && to.length === 4 && to[3] === `${to[2]}.effects`;
 
-/** The module a `require('…')` call names, or null for any other call. */
-function requiredSource(node) {
-  const callee = node.callee;
-  const isRequire =
-    (callee.type === 'Identifier' && callee.name === 'require') ||
-    (callee.type === 'MemberExpression' &&
-      callee.property.type === 'Identifier' &&
-      callee.property.name === 'require');
-  const [first] = node.arguments;
-  return isRequire && first && first.type === 'Literal' && typeof first.value === 'string'
-    ? first.value
-    : null;
-}
+/** Whether a call is `require(…)` (or `module.require(…)`). */
+const isRequire = (callee) =>
+  (callee.type === 'Identifier' && callee.name === 'require') ||
+  (callee.type === 'MemberExpression' &&
+    callee.property.type === 'Identifier' &&
+    callee.property.name === 'require');
 
 /** The lines an import path cannot show: out of a layer by `../`, into another page or slice, out of the kit. */
 const boundariesRule = {
@@ -243,6 +250,8 @@ const boundariesRule = {
       kitOutside:
         'The chart kit imports only d3 modules, Angular, RxJS and its own files; the app passes the rest in.',
       requireCall: 'Import modules with import (or import()), not require().',
+      unknownModule:
+        'Name the module of import() by a string or a constant: one named at run time may reach any layer.',
     },
     schema: [],
   },
@@ -255,7 +264,8 @@ const boundariesRule = {
     const root = ownRoot(parts);
     const layerRules = parts.length > 2 ? LAYER_BELOW[parts[1]] : undefined;
     const check = (node, source) => {
-      if (typeof source !== 'string') {
+      if (source === null) {
+        context.report({ node, messageId: 'unknownModule' });
         return;
       }
       const target = importedPath(file, source);
@@ -291,8 +301,12 @@ const boundariesRule = {
       ) {
         context.report({ node, messageId: 'sliceIndex', data: { other: to[2] } });
       }
-      if (source.startsWith('.') && root && !inside(target, root) && !inside(target, 'src/assets')) {
-        context.report({ node, messageId: 'climbsOut', data: { root } });
+      if (source.startsWith('.') && !staysIn(target, root) && !inside(target, 'src/assets')) {
+        context.report({
+          node,
+          messageId: 'climbsOut',
+          data: { root: root === 'src' ? 'the root of src/' : root },
+        });
       } else if (
         parts[1] === 'pages' &&
         parts.length > 3 &&
@@ -315,17 +329,24 @@ const boundariesRule = {
         context.report({ node, messageId: 'kitOutside' });
       }
     };
-    const checkSource = (node) => check(node, node.source && node.source.value);
+    const checkSource = (node) => {
+      if (node.source) {
+        check(node, staticText(context.sourceCode, node.source));
+      }
+    };
     return {
       ImportDeclaration: checkSource,
       ExportNamedDeclaration: checkSource,
       ExportAllDeclaration: checkSource,
+      // A module named by a constant or a template is followed to the path it names.
       ImportExpression: checkSource,
       CallExpression(node) {
-        const source = requiredSource(node);
-        if (source !== null) {
+        if (isRequire(node.callee)) {
           context.report({ node, messageId: 'requireCall' });
-          check(node, source);
+          const source = node.arguments.length > 0 ? staticText(context.sourceCode, node.arguments[0]) : null;
+          if (source !== null) {
+            check(node, source);
+          }
         }
       },
     };

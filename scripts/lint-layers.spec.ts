@@ -163,6 +163,71 @@ describe('the layer lines hold', () => {
       "const x = import('@store/places/places.reducer');",
     ],
     [
+      'a dynamic import across layers named by a constant',
+      'src/store/places/probe.ts',
+      "const target = '@app/app.component';\nconst x = import(target);",
+    ],
+    [
+      'a dynamic import across layers named by a template',
+      'src/store/places/probe.ts',
+      'const x = import(`@pages/home/fallback/error.page`);',
+    ],
+    [
+      'a dynamic import of a slice’s inside by a template of constants',
+      'src/pages/home/probe.ts',
+      "const slice = 'places';\nconst x = import(`@store/${slice}/${slice}.reducer`);",
+    ],
+    [
+      'a dynamic import named by a template known only at run time',
+      'src/store/places/probe.ts',
+      'declare const page: string;\nconst x = import(`@pages/${page}`);',
+    ],
+    [
+      'a dynamic import named by a variable known only at run time',
+      'src/pages/home/probe.ts',
+      'declare const name: string;\nconst x = import(name);',
+    ],
+    [
+      'require() of a module named by a variable',
+      'src/pages/home/probe.ts',
+      'declare const name: string;\nconst { x } = require(name);',
+    ],
+    [
+      'a barrel of the tenant configuration handing the kit a page’s internals',
+      'src/environments/probe.ts',
+      "export * from '@pages/consumption/page/consumption-sections';\nconst x = 0;",
+    ],
+    [
+      'the tenant configuration → the store',
+      'src/environments/probe.ts',
+      "import { x } from '@store/places';",
+    ],
+    [
+      'the tenant configuration → the REST client',
+      'src/environments/probe.ts',
+      "import { x } from '@api/services/places.service';",
+    ],
+    [
+      'a file at the root of src/ → the design system’s sources',
+      'src/probe.ts',
+      "import { x } from '../design-system/src/components/probe';",
+    ],
+    [
+      'a file at the root of src/ → a layer by a relative path',
+      'src/probe.ts',
+      "import { x } from './app/app.config';",
+    ],
+    [
+      'a file at the root of src/ → the design system’s sources from the tree’s root',
+      'src/probe.ts',
+      "import { x } from 'design-system/src/components/probe';",
+    ],
+    [
+      'a private file of RxJS',
+      'src/store/places/probe.ts',
+      "import { x } from 'rxjs/internal/observable/timer';",
+    ],
+    [
       'a layer line set aside without a reason',
       'src/charts/plotwing/bar/probe.ts',
       "// eslint-disable-next-line layers/boundaries\nimport { x } from '@store/places';",
@@ -346,6 +411,32 @@ describe('the layer lines hold', () => {
       'src/app/probe.ts',
       "const x = import('@store/account/account.effects');",
     ],
+    [
+      'the shell loading a slice’s effects named by a template of constants',
+      'src/app/probe.ts',
+      "const slice = 'account';\nconst x = import(`@store/${slice}/${slice}.effects`);",
+    ],
+    [
+      'a dynamic import in its own folder named by a constant',
+      'src/pages/home/probe.ts',
+      "const page = './fallback/error.page';\nconst x = import(page);",
+    ],
+    [
+      'a module named at run time, with its reason',
+      'src/probe.ts',
+      'declare const folder: string;\n// eslint-disable-next-line layers/boundaries -- the runner’s own files\nconst x = import(`${folder}/x.js`);',
+    ],
+    [
+      'the tenant configuration → core’s types and enumerations',
+      'src/environments/probe.ts',
+      "import type { Environment } from '@core/config/environment.model';\nimport { x } from '@core/config/enums';",
+    ],
+    [
+      'the tenant configuration → its own files',
+      'src/environments/probe.ts',
+      "import { x } from './deployment.zarezer';",
+    ],
+    ['a file at the root of src/ → the shell', 'src/probe.ts', "import { x } from '@app/app.config';"],
     [
       'the modal service creating the modal of a named dialog',
       'src/core/services/modal/modal.service.ts',
