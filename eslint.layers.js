@@ -1,9 +1,10 @@
 // @ts-check
 // The layer lines of src/: each layer imports only downwards, a store slice is reached through its
-// index, and only a page folder's own service file calls the REST client.
+// index, and only a page folder's own service file calls the REST client. The store's timers run on
+// the injected scheduler, and it reaches into no component nor the page.
 //   app, pages, shared, charts  →  facades  →  store  →  core  →  api
 const path = require('node:path');
-const { staticText } = require('./eslint.names');
+const { bare, importedName, memberName, names, staticText } = require('./eslint.names');
 
 /** Relative chains that leave a layer folder: another folder is reached through its alias. */
 const CLIMBING = {
@@ -369,6 +370,26 @@ const TIMED_OPERATORS = new Set([
   'timer',
 ]);
 
+/** RxJS, its internal files included: `timer` from 'rxjs/internal/observable/timer' is the same timer. */
+const RXJS = /^rxjs(\/|$)/;
+
+/** The browser's own timers, which no test scheduler drives. */
+const BROWSER_TIMERS = new Set(['setTimeout', 'setInterval']);
+
+/** Whether a node lies in an effect: anywhere in an effects file, or inside `createEffect(…)`. */
+function inEffect(context, node) {
+  if (/\.effects\.ts$/.test(context.filename)) {
+    return true;
+  }
+  return context.sourceCode
+    .getAncestors(node)
+    .some(
+      (ancestor) =>
+        ancestor.type === 'CallExpression' &&
+        names(context.sourceCode, ancestor.callee, /^@ngrx\/effects$/, new Set(['createEffect'])),
+    );
+}
+
 const schedulerRule = {
   meta: {
     type: 'problem',
@@ -377,57 +398,118 @@ const schedulerRule = {
       noScheduler:
         '{{name}}() needs the injected scheduler (LOAD_TIMING.scheduler) as its last argument, ' +
         'so tests can drive it with a test scheduler.',
+      browserTimer:
+        'An effect waits with a timed operator on the injected scheduler (timer(ms, LOAD_TIMING.scheduler)), ' +
+        'not {{name}}(), which no test scheduler drives.',
     },
     schema: [],
   },
   create(context) {
-    const fromRxjs = new Set();
-    const rxjsNamespaces = new Set();
-    const mentionsScheduler = (node) =>
-      (node.type === 'Identifier' && /scheduler/i.test(node.name)) ||
-      (node.type === 'MemberExpression' &&
-        node.property.type === 'Identifier' &&
-        /scheduler/i.test(node.property.name));
-    /** The timed operator a call names: `debounceTime(…)`, `rx.debounceTime(…)`, `rx['debounceTime'](…)`. */
-    const timedOperator = (callee) => {
-      if (callee.type === 'Identifier') {
-        return fromRxjs.has(callee.name) ? callee.name : null;
+    const sourceCode = context.sourceCode;
+    const fromRxjs = (node) => {
+      const found = importedName(sourceCode, node);
+      return found !== null && RXJS.test(found.source) ? found.name : null;
+    };
+    /** The injected scheduler: a name that says so, which is not one of RxJS's own (`asyncScheduler`). */
+    const injectedScheduler = (raw) => {
+      const node = bare(raw);
+      const name = node.type === 'Identifier' ? node.name : memberName(sourceCode, node);
+      return name !== null && /scheduler/i.test(name) && fromRxjs(node) === null;
+    };
+    const browserTimer = (node, name) => {
+      if (inEffect(context, node)) {
+        context.report({ node, messageId: 'browserTimer', data: { name } });
       }
-      if (callee.type !== 'MemberExpression' || callee.object.type !== 'Identifier') {
-        return null;
-      }
-      if (!rxjsNamespaces.has(callee.object.name)) {
-        return null;
-      }
-      const name =
-        !callee.computed && callee.property.type === 'Identifier'
-          ? callee.property.name
-          : callee.property.type === 'Literal'
-            ? String(callee.property.value)
-            : null;
-      return name !== null && TIMED_OPERATORS.has(name) ? name : null;
     };
     return {
-      ImportDeclaration(node) {
-        if (node.source.value !== 'rxjs' && node.source.value !== 'rxjs/operators') {
-          return;
-        }
-        for (const specifier of node.specifiers) {
-          if (specifier.type === 'ImportNamespaceSpecifier') {
-            rxjsNamespaces.add(specifier.local.name);
-          } else if (specifier.type === 'ImportSpecifier' && TIMED_OPERATORS.has(specifier.imported.name)) {
-            fromRxjs.add(specifier.local.name);
+      // `setTimeout(…)`, `const wait = setTimeout`: any use of the global, and `window.setTimeout`.
+      'Program:exit'() {
+        for (const reference of sourceCode.scopeManager.globalScope.through) {
+          if (reference.isValueReference && BROWSER_TIMERS.has(reference.identifier.name)) {
+            browserTimer(reference.identifier, reference.identifier.name);
           }
         }
       },
+      MemberExpression(node) {
+        const name = memberName(sourceCode, node);
+        if (name !== null && BROWSER_TIMERS.has(name)) {
+          browserTimer(node, name);
+        }
+      },
       CallExpression(node) {
-        const name = timedOperator(node.callee);
-        if (name === null) {
+        // `debounceTime(…)`, `wait(…)` for `timer as wait`, `rx.debounceTime(…)`, `rx['timer'](…)`.
+        const name = fromRxjs(node.callee);
+        if (name === null || !TIMED_OPERATORS.has(name)) {
           return;
         }
         const last = node.arguments[node.arguments.length - 1];
-        if (!last || !mentionsScheduler(last)) {
+        if (!last || !injectedScheduler(last)) {
           context.report({ node, messageId: 'noScheduler', data: { name } });
+        }
+      },
+    };
+  },
+};
+
+/** DOM lookups: what the view holds is the view's to find. */
+const DOM_QUERIES = new Set([
+  'querySelector',
+  'querySelectorAll',
+  'getElementById',
+  'getElementsByClassName',
+  'getElementsByName',
+  'getElementsByTagName',
+  'elementFromPoint',
+  'elementsFromPoint',
+]);
+
+const ANGULAR_CORE = /^@angular\/core$/;
+
+/** The store works on state and actions; it does not reach into the components or the page. */
+const storeWithoutViewRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'The store reads no component and queries no element of the page.' },
+    messages: {
+      components:
+        "The store does not reach into the app's components ({{what}}): a component reads the store, " +
+        'and what it knows reaches the store as an action.',
+      domQuery:
+        'The store does not query the page ({{name}}()): a component passes what an effect needs in its action.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const sourceCode = context.sourceCode;
+    /** A name, not one's property or key (`x.ApplicationRef` is told as a whole). */
+    const standsAlone = (node) =>
+      !(node.parent.type === 'MemberExpression' && node.parent.property === node) &&
+      !(node.parent.type === 'TSQualifiedName' && node.parent.right === node) &&
+      !node.parent.type.startsWith('Import');
+    const isApplicationRef = (node) => {
+      const found = importedName(sourceCode, node);
+      return found !== null && ANGULAR_CORE.test(found.source) && found.name === 'ApplicationRef';
+    };
+    // Every name is looked up only in a file that mentions the class at all.
+    const mentioned = sourceCode.text.includes('ApplicationRef');
+    return {
+      // `ApplicationRef` however it is imported, injected or typed.
+      'Identifier, MemberExpression, TSQualifiedName'(node) {
+        if (mentioned && standsAlone(node) && isApplicationRef(node)) {
+          context.report({ node, messageId: 'components', data: { what: 'ApplicationRef' } });
+        }
+      },
+      MemberExpression(node) {
+        const name = memberName(sourceCode, node);
+        if (name !== null && DOM_QUERIES.has(name)) {
+          context.report({ node, messageId: 'domQuery', data: { name } });
+        } else if (name === 'instance') {
+          // `appRef.components[0].instance`, whatever the app is called.
+          const object = bare(node.object);
+          const list = object.type === 'MemberExpression' && object.computed ? bare(object.object) : null;
+          if (list && list.type === 'MemberExpression' && memberName(sourceCode, list) === 'components') {
+            context.report({ node, messageId: 'components', data: { what: 'components[…].instance' } });
+          }
         }
       },
     };
@@ -436,6 +518,7 @@ const schedulerRule = {
 
 const layersPlugin = {
   rules: {
+    'store-without-view': storeWithoutViewRule,
     'feature-service-only': featureServiceRule,
     'injected-scheduler': schedulerRule,
     boundaries: boundariesRule,
@@ -470,6 +553,6 @@ module.exports = [
     files: ['src/store/**/*.ts'],
     ignores: ['src/store/**/*.spec.ts', 'src/store/**/*.testing.ts'],
     plugins: { layers: layersPlugin },
-    rules: { 'layers/injected-scheduler': 'error' },
+    rules: { 'layers/injected-scheduler': 'error', 'layers/store-without-view': 'error' },
   },
 ];

@@ -356,6 +356,91 @@ describe('the layer lines hold', () => {
   });
 
   it.each([
+    [
+      'timer from a private file of RxJS',
+      'src/store/places/probe.effects.ts',
+      "import { timer } from 'rxjs/internal/observable/timer';\nexport const y = timer(500);",
+    ],
+    [
+      'setTimeout in an effect',
+      'src/store/places/probe.effects.ts',
+      'export const y = () => new Promise((done) => setTimeout(done, 500));',
+    ],
+    [
+      'setTimeout handed on in an effect',
+      'src/store/places/probe.effects.ts',
+      'export const y = () => new Promise((done) => {\n  const wait = setTimeout;\n  wait(done, 500);\n});',
+    ],
+    [
+      'a timed operator on RxJS’s own scheduler',
+      'src/store/places/probe.effects.ts',
+      "import { asyncScheduler, debounceTime } from 'rxjs';\nexport const y = debounceTime(500, asyncScheduler);",
+    ],
+    [
+      'timer under another name, keyed by a constant on a namespace',
+      'src/store/places/probe.effects.ts',
+      "import * as rx from 'rxjs';\nconst wait = 'timer';\nexport const y = rx[wait](500);",
+    ],
+    [
+      'window.setInterval in an effect',
+      'src/store/places/probe.effects.ts',
+      'export const y = () => window.setInterval(() => undefined, 500);',
+    ],
+    [
+      'setTimeout in an effect outside an effects file',
+      'src/store/loading/probe.ts',
+      "import { createEffect } from '@ngrx/effects';\nimport { of } from 'rxjs';\nexport const y = createEffect(() => { setTimeout(() => undefined, 5); return of(); }, { functional: true, dispatch: false });",
+    ],
+    [
+      'an effect reading the app’s root component',
+      'src/store/places/probe.effects.ts',
+      "import { ApplicationRef, inject } from '@angular/core';\nexport const y = () => inject(ApplicationRef).components[0].instance;",
+    ],
+    [
+      'an effect reading a root component by the app under another name',
+      'src/store/places/probe.effects.ts',
+      "import { ApplicationRef as App, Injector, inject } from '@angular/core';\nexport const y = () => inject(Injector).get(App).components;",
+    ],
+    [
+      'an effect reading a component it was handed',
+      'src/store/places/probe.effects.ts',
+      'export const y = (app: { components: { instance: unknown }[] }) => app.components[0].instance;',
+    ],
+    [
+      'an effect querying the page',
+      'src/store/places/probe.effects.ts',
+      "export const y = () => document.querySelector('ion-content');",
+    ],
+    [
+      'a slice querying the page through the injected document',
+      'src/store/places/probe.ts',
+      "import { DOCUMENT } from '@angular/common';\nimport { inject } from '@angular/core';\nexport const y = () => inject(DOCUMENT)['getElementById']('main');",
+    ],
+  ])('%s is refused', async (_name, filePath, source) => {
+    expect(await importErrors(filePath, source)).not.toEqual([]);
+  });
+
+  it.each([
+    [
+      'a store service’s own timer, outside any effect',
+      'src/store/persistence/probe.ts',
+      'export const y = () => setTimeout(() => undefined, 500);',
+    ],
+    [
+      'an effect marking the native platform on the root element',
+      'src/store/router/probe.effects.ts',
+      "import { DOCUMENT } from '@angular/common';\nimport { inject } from '@angular/core';\nexport const y = () => inject(DOCUMENT).documentElement.classList.add('plt-native');",
+    ],
+    [
+      'a test’s timer and query in the store',
+      'src/store/places/probe.effects.spec.ts',
+      "export const y = () => setTimeout(() => document.querySelector('a'), 5);",
+    ],
+  ])('in the store, %s is let through', async (_name, filePath, source) => {
+    expect(await importErrors(filePath, source)).toEqual([]);
+  });
+
+  it.each([
     ['a page → a slice’s index', 'src/pages/consumption/page/probe.ts', "import { x } from '@store/places';"],
     [
       'a feature service → the REST client',
