@@ -14,14 +14,22 @@ async function signalErrors(filePath: string, source: string): Promise<string[]>
   expect(result.messages.filter((m) => m.fatal)).toEqual([]);
   return result.messages
     .filter(
-      (m) =>
-        m.ruleId === 'screens/signal-first' || m.ruleId?.startsWith('@eslint-community/eslint-comments/'),
+      (m) => m.ruleId?.startsWith('screens/') || m.ruleId?.startsWith('@eslint-community/eslint-comments/'),
     )
     .map((m) => m.message);
 }
 
 const component = (body: string, decorator = "@Component({ selector: 'app-probe', template: '' })") => `
-import { ChangeDetectorRef, Component, Directive, Injectable, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  Directive,
+  ElementRef,
+  Injectable,
+  Injector,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { Store, select } from '@ngrx/store';
 import { selectThing } from '@store/things';
 
@@ -219,6 +227,64 @@ export class ProbeThings {
 @Component({ selector: 'app-probe', template: '', providers: [ProbeThings] })
 export class ProbePage {
   readonly thing = toSignal(inject(ProbeThings).thing$);
+}`,
+    ],
+    [
+      'a store taken from the injector',
+      KIT,
+      component(
+        '  private readonly injector = inject(Injector);\n  readonly thing$ = this.injector.get(Store).select(selectThing);',
+      ),
+    ],
+    [
+      'a store from the injector kept in a field named otherwise',
+      KIT,
+      component(
+        '  private readonly state = inject(Injector).get(Store);\n  readonly thing$ = this.state.select(selectThing);',
+      ),
+    ],
+    [
+      'markForCheck by a constant’s name',
+      KIT,
+      component("  t() {\n    const mark = 'markForCheck';\n    this.changes[mark]();\n  }"),
+    ],
+    ['markForCheck by a template key', KIT, component('  t() { this.changes[`markForCheck`](); }')],
+    ['markForCheck through .call', KIT, component('  t() { this.changes.markForCheck.call(this.changes); }')],
+    [
+      'markForCheck bound and called later',
+      KIT,
+      component('  t() {\n    const mark = this.changes.markForCheck.bind(this.changes);\n    mark();\n  }'),
+    ],
+    [
+      'markForCheck taken off the detector',
+      KIT,
+      component('  t() {\n    const { markForCheck } = this.changes;\n    markForCheck();\n  }'),
+    ],
+    [
+      'a change detector’s method named at run time',
+      KIT,
+      component("  t(how: 'markForCheck' | 'detectChanges') { this.changes[how](); }"),
+    ],
+    [
+      'a component of the shell declared under another name',
+      'src/app/shell/probe.component.ts',
+      `import { Component as View, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { selectThing } from '@store/things';
+@View({ selector: 'app-probe', template: '' })
+export class ProbeComponent {
+  readonly thing$ = inject(Store).select(selectThing);
+}`,
+    ],
+    [
+      'a directive declared through a namespace',
+      'src/app/shell/probe.directive.ts',
+      `import * as ng from '@angular/core';
+import { Store } from '@ngrx/store';
+import { selectThing } from '@store/things';
+@ng.Directive({ selector: '[appProbe]' })
+export class ProbeDirective {
+  readonly thing$ = ng.inject(Store).select(selectThing);
 }`,
     ],
     ['a dispatch whose outcome is read back from saving/error', KIT, READ_BACK()],
