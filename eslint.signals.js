@@ -1,7 +1,7 @@
 // @ts-check
 // Screens read the store as signals: `store.selectSignal` and `computed` instead of observables of
 // the store, and no `markForCheck()` unless a browser event forces it, said in a one-line reason on
-// the disable comment above it.
+// the disable comment above it. Their hooks read no layout.
 const { bare, importedName, keyName, memberName, names } = require('./eslint.names');
 
 /**
@@ -272,7 +272,154 @@ const signalFirstRule = {
   },
 };
 
-const screensPlugin = { rules: { 'signal-first': signalFirstRule } };
+const LAYOUT_RULE = 'screens/layout-free-hooks';
+
+/** The lifecycle hooks that run as the view is checked. */
+const HOOKS = new Set([
+  'ngOnChanges',
+  'ngOnInit',
+  'ngDoCheck',
+  'ngAfterContentInit',
+  'ngAfterContentChecked',
+  'ngAfterViewInit',
+  'ngAfterViewChecked',
+]);
+const RENDER_HOOKS = new Set(['afterNextRender', 'afterEveryRender', 'afterRender']);
+
+/** Reads that make the browser lay the page out before it answers. */
+const LAYOUT_READS = new Set([
+  'getBoundingClientRect',
+  'getClientRects',
+  'getComputedStyle',
+  'clientWidth',
+  'clientHeight',
+]);
+
+/** The direct children of a node, in source order. */
+function childrenOf(sourceCode, node) {
+  const keys = sourceCode.visitorKeys[node.type] ?? [];
+  return keys.flatMap((key) => {
+    const value = node[key];
+    return Array.isArray(value) ? value.filter(Boolean) : value ? [value] : [];
+  });
+}
+
+const isFunction = (node) =>
+  node.type === 'FunctionExpression' ||
+  node.type === 'ArrowFunctionExpression' ||
+  node.type === 'FunctionDeclaration';
+
+/**
+ * A screen's hooks leave the layout to the browser: no size or style is read in a lifecycle hook,
+ * in a render callback (`afterNextRender`), in a callback either starts (a timer), nor in a method
+ * of the class a hook calls as it runs. An event handler a hook only registers may measure.
+ */
+const layoutFreeHooksRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: "A screen's hooks read no layout: sizes come from a ResizeObserver signal." },
+    messages: {
+      layoutRead:
+        '{{name}} in a hook ({{hook}}) makes the browser lay the page out as the view is checked: take the ' +
+        'size from hostContentWidth() (src/shared/layout/content-width.ts) or the viewport, or measure in ' +
+        `the event that needs it. Where nothing else serves, put "// eslint-disable-next-line ${LAYOUT_RULE} -- <why>" above it.`,
+      disableWithoutReason: disableWithoutReason(LAYOUT_RULE),
+    },
+    schema: [],
+  },
+  create(context) {
+    const sourceCode = context.sourceCode;
+    const reported = new Set();
+    const readName = (node) => {
+      if (node.type === 'MemberExpression') {
+        return memberName(sourceCode, node);
+      }
+      if (node.type === 'Property' && node.parent.type === 'ObjectPattern') {
+        return keyName(sourceCode, node);
+      }
+      return node.type === 'CallExpression' && node.callee.type === 'Identifier' ? node.callee.name : null;
+    };
+    /** `this.name(…)`: a method of the class the hook calls. */
+    const calledMethod = (node) =>
+      node.type === 'CallExpression' &&
+      node.callee.type === 'MemberExpression' &&
+      node.callee.object.type === 'ThisExpression'
+        ? memberName(sourceCode, node.callee)
+        : null;
+
+    const checkClass = (classNode) => {
+      if (!isScreenClass(sourceCode, classNode)) {
+        return;
+      }
+      const methods = new Map();
+      for (const member of classNode.body.body) {
+        const name = member.type === 'MethodDefinition' ? keyName(sourceCode, member) : null;
+        if (name !== null && member.value.body) methods.set(name, member.value);
+      }
+      const followed = new Set();
+      // Every layout read in a function, nested callbacks included; the class's methods it calls
+      // itself (not from a callback) are followed in turn.
+      const visit = (fn, hook) => {
+        const walk = (node, nested) => {
+          const name = readName(node);
+          if (name !== null && LAYOUT_READS.has(name) && !reported.has(node)) {
+            reported.add(node);
+            context.report({ node, messageId: 'layoutRead', data: { name, hook } });
+          }
+          const method = nested ? null : calledMethod(node);
+          if (method !== null && methods.has(method) && !followed.has(method)) {
+            followed.add(method);
+            visit(methods.get(method), hook);
+          }
+          for (const child of childrenOf(sourceCode, node)) {
+            // A class in the hook is not the hook's.
+            if (child.type !== 'ClassExpression' && child.type !== 'ClassDeclaration') {
+              walk(child, nested || isFunction(child));
+            }
+          }
+        };
+        walk(fn.body, false);
+      };
+      for (const [name, fn] of methods) {
+        if (HOOKS.has(name)) {
+          followed.add(name);
+          visit(fn, name);
+        }
+      }
+      // `afterNextRender(() => …)` and its phases (`{ read: () => … }`) anywhere in the class.
+      const renders = (node) => {
+        if (node.type === 'CallExpression' && names(sourceCode, node.callee, ANGULAR_CORE, RENDER_HOOKS)) {
+          const hook = importedName(sourceCode, node.callee)?.name ?? sourceCode.getText(node.callee);
+          const [first] = node.arguments;
+          const phases =
+            first && first.type === 'ObjectExpression'
+              ? first.properties.flatMap((p) =>
+                  p.type === 'Property' && isFunction(p.value) ? [p.value] : [],
+                )
+              : first && isFunction(first)
+                ? [first]
+                : [];
+          for (const phase of phases) visit(phase, hook);
+        }
+        for (const child of childrenOf(sourceCode, node)) {
+          if (child.type !== 'ClassExpression' && child.type !== 'ClassDeclaration') renders(child);
+        }
+      };
+      renders(classNode.body);
+    };
+    return {
+      Program() {
+        reportWideDisables(context, LAYOUT_RULE);
+      },
+      ClassDeclaration: checkClass,
+      ClassExpression: checkClass,
+    };
+  },
+};
+
+const screensPlugin = {
+  rules: { 'signal-first': signalFirstRule, 'layout-free-hooks': layoutFreeHooksRule },
+};
 
 const ignores = ['**/*.spec.ts', '**/*.testing.ts'];
 const filesOf = (folders) => folders.map((folder) => `${folder}/**/*.ts`);
@@ -282,12 +429,12 @@ module.exports = [
     files: filesOf(SIGNAL_FIRST_FOLDERS),
     ignores,
     plugins: { screens: screensPlugin },
-    rules: { [RULE]: 'error' },
+    rules: { [RULE]: 'error', [LAYOUT_RULE]: 'error' },
   },
   {
     files: filesOf(SCREEN_FOLDERS),
     ignores,
     plugins: { screens: screensPlugin },
-    rules: { [RULE]: ['error', { wholeFile: true }] },
+    rules: { [RULE]: ['error', { wholeFile: true }], [LAYOUT_RULE]: 'error' },
   },
 ];

@@ -364,3 +364,115 @@ export class ThingWatch {
     expect(await signalErrors(filePath, source)).toEqual([]);
   });
 });
+
+describe('screens leave the layout to the browser in their hooks', () => {
+  const measuring = (body: string) =>
+    component(`  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);\n${body}`);
+
+  it.each([
+    [
+      'getBoundingClientRect in a hook',
+      KIT,
+      measuring('  ngAfterViewInit() {\n    this.host.nativeElement.getBoundingClientRect();\n  }'),
+    ],
+    [
+      'getComputedStyle in a hook',
+      'src/pages/things/probe.component.ts',
+      measuring('  ngOnInit() {\n    getComputedStyle(this.host.nativeElement);\n  }'),
+    ],
+    [
+      'window.getComputedStyle in a timer a hook starts',
+      KIT,
+      measuring(
+        '  ngAfterViewInit() {\n    setTimeout(() => window.getComputedStyle(this.host.nativeElement), 1);\n  }',
+      ),
+    ],
+    [
+      'getBoundingClientRect in a method a hook calls',
+      KIT,
+      measuring(
+        '  ngOnChanges() {\n    this.measure();\n  }\n  private measure() {\n    return this.size();\n  }\n  private size() {\n    return this.host.nativeElement.getBoundingClientRect();\n  }',
+      ),
+    ],
+    [
+      'getBoundingClientRect by its key in a hook',
+      KIT,
+      measuring("  ngDoCheck() {\n    this.host.nativeElement['getBoundingClientRect']();\n  }"),
+    ],
+    [
+      'clientWidth read in a hook',
+      'src/charts/dashboard/probe.component.ts',
+      measuring('  ngAfterViewChecked() {\n    return this.host.nativeElement.clientWidth;\n  }'),
+    ],
+    [
+      'clientWidth taken apart in a hook',
+      KIT,
+      measuring(
+        '  ngAfterViewInit() {\n    const { clientWidth } = this.host.nativeElement;\n    return clientWidth;\n  }',
+      ),
+    ],
+    [
+      'getComputedStyle in the read phase of a render',
+      KIT,
+      measuring(
+        '  constructor() {\n    afterNextRender({ read: () => getComputedStyle(this.host.nativeElement) });\n  }',
+      ),
+    ],
+    [
+      'getBoundingClientRect after a render',
+      KIT,
+      measuring(
+        '  constructor() {\n    afterNextRender(() => this.host.nativeElement.getBoundingClientRect());\n  }',
+      ),
+    ],
+    [
+      'a layout read in a hook set aside without a reason',
+      KIT,
+      measuring(
+        '  ngAfterViewInit() {\n    // eslint-disable-next-line screens/layout-free-hooks\n    this.host.nativeElement.getBoundingClientRect();\n  }',
+      ),
+    ],
+  ])('%s is refused', async (_name, filePath, source) => {
+    expect(await signalErrors(filePath, source)).not.toEqual([]);
+  });
+
+  it.each([
+    [
+      'getBoundingClientRect in an event handler',
+      KIT,
+      measuring('  onPan() {\n    return this.host.nativeElement.getBoundingClientRect();\n  }'),
+    ],
+    [
+      'a hook that only registers a handler measuring on the event',
+      KIT,
+      measuring(
+        "  ngAfterViewInit() {\n    this.host.nativeElement.addEventListener('pointerdown', () => this.onPan());\n  }\n  onPan() {\n    return this.host.nativeElement.getBoundingClientRect();\n  }",
+      ),
+    ],
+    [
+      'a layout read in a hook with its reason above it',
+      KIT,
+      measuring(
+        '  ngAfterViewInit() {\n    // eslint-disable-next-line screens/layout-free-hooks -- measured once, to ease the height between steps\n    this.host.nativeElement.getBoundingClientRect();\n  }',
+      ),
+    ],
+    [
+      'the chart kit measuring its container in a hook',
+      'src/charts/plotwing/probe.component.ts',
+      measuring('  ngAfterViewInit() {\n    this.host.nativeElement.getBoundingClientRect();\n  }'),
+    ],
+    [
+      'a service beside the screens measuring in its own method named like a hook',
+      'src/shared/card/probe.service.ts',
+      `import { Injectable } from '@angular/core';
+@Injectable({ providedIn: 'root' })
+export class ProbeMeasure {
+  ngOnInit(element: HTMLElement) {
+    return element.getBoundingClientRect();
+  }
+}`,
+    ],
+  ])('%s is let through', async (_name, filePath, source) => {
+    expect(await signalErrors(filePath, source)).toEqual([]);
+  });
+});
