@@ -87,17 +87,70 @@ function layer(files, patterns) {
     ],
   };
   const tests = testFilesOf(files);
+  const withBarrel = { ...options, paths: [TOOLKIT_BARREL] };
   return [
     {
       files,
       ignores: tests,
+      plugins: { layers: layersPlugin },
       rules: {
-        '@typescript-eslint/no-restricted-imports': ['error', { ...options, paths: [TOOLKIT_BARREL] }],
+        '@typescript-eslint/no-restricted-imports': ['error', withBarrel],
+        'layers/dynamic-imports': ['error', withBarrel],
       },
     },
-    { files: tests, rules: { '@typescript-eslint/no-restricted-imports': ['error', options] } },
+    {
+      files: tests,
+      plugins: { layers: layersPlugin },
+      rules: {
+        '@typescript-eslint/no-restricted-imports': ['error', options],
+        'layers/dynamic-imports': ['error', options],
+      },
+    },
   ];
 }
+
+/**
+ * `import()` and `require()`, which the import rule does not read, held to the same patterns and
+ * paths as the file's static imports (a module named by a constant or a template of constants too).
+ */
+const dynamicImportsRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: "Dynamic imports keep to the static imports' restrictions." },
+    messages: { restricted: "'{{source}}' is restricted from being loaded: {{message}}" },
+    schema: [
+      {
+        type: 'object',
+        properties: { patterns: { type: 'array' }, paths: { type: 'array' } },
+        additionalProperties: false,
+      },
+    ],
+  },
+  create(context) {
+    const { patterns = [], paths = [] } = context.options[0] ?? {};
+    const rules = [
+      ...paths.map(({ name, message }) => ({ test: (source) => source === name, message })),
+      ...patterns.map(({ regex, message }) => ({
+        test: (source) => new RegExp(regex).test(source),
+        message,
+      })),
+    ];
+    const check = (node, specifier) => {
+      // One named at run time is the boundaries rule's to refuse.
+      const source = specifier ? staticText(context.sourceCode, specifier) : null;
+      const broken = source === null ? undefined : rules.find((rule) => rule.test(source));
+      if (broken) {
+        context.report({ node, messageId: 'restricted', data: { source, message: broken.message } });
+      }
+    };
+    return {
+      ImportExpression: (node) => check(node, node.source),
+      CallExpression(node) {
+        if (isRequire(node.callee)) check(node, node.arguments[0]);
+      },
+    };
+  },
+};
 
 /** Only `<feature>.service.ts` of `src/pages/<feature>/` may import the REST client. */
 const featureServiceRule = {
@@ -518,6 +571,7 @@ const storeWithoutViewRule = {
 
 const layersPlugin = {
   rules: {
+    'dynamic-imports': dynamicImportsRule,
     'store-without-view': storeWithoutViewRule,
     'feature-service-only': featureServiceRule,
     'injected-scheduler': schedulerRule,

@@ -228,6 +228,26 @@ describe('the layer lines hold', () => {
       "import { x } from 'rxjs/internal/observable/timer';",
     ],
     [
+      'the toolkit’s standalone entry by a dynamic import',
+      'src/pages/home/probe.ts',
+      "const x = import('@ionic/angular/standalone');",
+    ],
+    [
+      'the toolkit barrel by a dynamic import',
+      'src/shared/card/probe.ts',
+      "const x = import('@ionic/angular');",
+    ],
+    [
+      'a form control of the toolkit by a dynamic import of constants',
+      'src/shared/place-profile/wizard/probe.component.ts',
+      "const control = 'range';\nconst x = import(`@ionic/angular/ion-${control}`);",
+    ],
+    [
+      'a private file of RxJS by a dynamic import in a test',
+      'src/store/places/probe.spec.ts',
+      "const x = import('rxjs/internal/observable/timer');",
+    ],
+    [
       'a layer line set aside without a reason',
       'src/charts/plotwing/bar/probe.ts',
       "// eslint-disable-next-line layers/boundaries\nimport { x } from '@store/places';",
@@ -522,6 +542,11 @@ describe('the layer lines hold', () => {
       "import { x } from './deployment.zarezer';",
     ],
     ['a file at the root of src/ → the shell', 'src/probe.ts', "import { x } from '@app/app.config';"],
+    [
+      'a toolkit controller loaded when first needed',
+      'src/core/services/overlays/probe.ts',
+      "const x = import('@ionic/angular/modal-controller');",
+    ],
     [
       'the modal service creating the modal of a named dialog',
       'src/core/services/modal/modal.service.ts',
