@@ -5,49 +5,177 @@ const angular = require('angular-eslint');
 const comments = require('@eslint-community/eslint-plugin-eslint-comments');
 const layers = require('./eslint.layers');
 const signals = require('./eslint.signals');
+const { bare, importedName, keyName, memberName, names } = require('./eslint.names');
 
 const translateRouteRefused = {
   selector: "CallExpression[callee.property.name='translateRoute']",
   message: 'Translate a route with localizedRoute (@core/routing/localized-route).',
 };
 
-const GUARD_INTERFACES =
-  'HttpInterceptor|CanActivate|CanActivateChild|CanDeactivate|CanMatch|CanLoad|Resolve';
-const GUARD_METHODS = 'canActivate|canActivateChild|canDeactivate|canMatch|canLoad|intercept';
+const GUARD_INTERFACES = new Set([
+  'HttpInterceptor',
+  'CanActivate',
+  'CanActivateChild',
+  'CanDeactivate',
+  'CanMatch',
+  'CanLoad',
+  'Resolve',
+]);
+const GUARD_METHODS = new Set([
+  'canActivate',
+  'canActivateChild',
+  'canDeactivate',
+  'canMatch',
+  'canLoad',
+  'intercept',
+]);
+const ROUTER_OR_HTTP = /^@angular\/(router|common\/http)$/;
 const functionForm =
   'Write guards and interceptors as functions (CanActivateFn, CanMatchFn…; HttpInterceptorFn in ' +
   'withInterceptors); what calls share lives in a root service.';
-const classGuardsRefused = [
-  {
-    selector: `TSClassImplements:matches([expression.name=/^(?:${GUARD_INTERFACES})$/], [expression.right.name=/^(?:${GUARD_INTERFACES})$/], [expression.property.name=/^(?:${GUARD_INTERFACES})$/])`,
-    message: functionForm,
+
+const functionGuardsRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Guards and interceptors are functions, whatever their names are written as.' },
+    messages: { functionForm },
+    schema: [],
   },
-  {
+  create(context) {
+    const sourceCode = context.sourceCode;
+    const report = (node) => context.report({ node, messageId: 'functionForm' });
     // A method, or a field holding a function: a component's `canActivate` input is no guard.
-    selector: `ClassBody > :matches(MethodDefinition, PropertyDefinition[value.type=/^(?:Arrow)?FunctionExpression$/])[key.name=/^(?:${GUARD_METHODS})$/]`,
-    message: functionForm,
+    const member = (node) => {
+      if (GUARD_METHODS.has(keyName(sourceCode, node) ?? '')) report(node);
+    };
+    return {
+      TSClassImplements(node) {
+        if (names(sourceCode, node.expression, ROUTER_OR_HTTP, GUARD_INTERFACES)) report(node);
+      },
+      MethodDefinition: member,
+      TSAbstractMethodDefinition: member,
+      'PropertyDefinition[value.type=/^(?:Arrow)?FunctionExpression$/]': member,
+      Property(node) {
+        if (
+          keyName(sourceCode, node) === 'provide' &&
+          names(sourceCode, node.value, ROUTER_OR_HTTP, new Set(['HTTP_INTERCEPTORS']))
+        ) {
+          report(node);
+        }
+      },
+      CallExpression(node) {
+        if (names(sourceCode, node.callee, ROUTER_OR_HTTP, new Set(['withInterceptorsFromDi']))) {
+          report(node);
+        }
+      },
+    };
   },
-  { selector: "Property[key.name='provide'][value.name='HTTP_INTERCEPTORS']", message: functionForm },
-  { selector: "CallExpression[callee.name='withInterceptorsFromDi']", message: functionForm },
-];
+};
 
 const MODAL_SERVICE = 'src/core/services/modal/modal.service.ts';
 const BY_NAME = 'Open a dialog by name: ModalService.openDialog, with its row in the dialog table.';
-const OPENED_BY_NAME = [
-  { selector: "CallExpression[callee.property.name='createModal']", message: BY_NAME },
-  // `(await overlays.modal()).create(…)`, `overlays.modal().then((m) => m.create(…))`
-  {
-    selector:
-      "CallExpression[callee.property.name='create'][callee.object.argument.callee.property.name='modal']",
-    message: BY_NAME,
+const TOOLKIT = /^@ionic\//;
+const MODAL_CONTROLLER = new Set(['ModalController']);
+const INJECT = new Set(['inject']);
+
+const dialogsByNameRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: "Only the modal service creates the toolkit's modals." },
+    messages: { byName: BY_NAME },
+    schema: [],
   },
-  {
-    selector:
-      "CallExpression[callee.object.callee.property.name='modal'] CallExpression[callee.property.name='create']",
-    message: BY_NAME,
+  create(context) {
+    const sourceCode = context.sourceCode;
+    const report = (node) => context.report({ node, messageId: 'byName' });
+    const isModalController = (node) => names(sourceCode, node, TOOLKIT, MODAL_CONTROLLER);
+    /** `overlays.modal()`, the toolkit's modal controller as it is loaded. */
+    const isModalCall = (node) =>
+      node.type === 'CallExpression' && memberName(sourceCode, bare(node.callee)) === 'modal';
+    return {
+      CallExpression(node) {
+        const callee = bare(node.callee);
+        const method = memberName(sourceCode, callee);
+        const [first] = node.arguments;
+        if (method === 'createModal') {
+          report(node);
+        } else if (method === 'create') {
+          // `(await overlays.modal()).create(…)`, `overlays.modal().then((m) => m.create(…))`
+          const object = bare(callee.object);
+          const loaded =
+            (object.type === 'AwaitExpression' && isModalCall(bare(object.argument))) ||
+            sourceCode
+              .getAncestors(node)
+              .some(
+                (ancestor) =>
+                  ancestor.type === 'CallExpression' &&
+                  ancestor.callee.type === 'MemberExpression' &&
+                  isModalCall(bare(ancestor.callee.object)),
+              );
+          if (loaded) report(node);
+        } else if (
+          first &&
+          (names(sourceCode, callee, /^@angular\/core$/, INJECT) || method === 'get') &&
+          isModalController(first)
+        ) {
+          report(node);
+        }
+      },
+      // `constructor(private readonly sheets: ModalController)`: injected as surely as by inject().
+      'MethodDefinition[kind="constructor"] > FunctionExpression'(node) {
+        for (const raw of node.params) {
+          const param = raw.type === 'TSParameterProperty' ? raw.parameter : raw;
+          const type = param.typeAnnotation && param.typeAnnotation.typeAnnotation;
+          if (type && type.type === 'TSTypeReference' && isModalController(type.typeName)) report(param);
+        }
+      },
+    };
   },
-  { selector: "CallExpression[callee.name='inject'][arguments.0.name='ModalController']", message: BY_NAME },
-];
+};
+
+/**
+ * `@Input()` and `@Output()` written under another name (`Input as Prop`, `ng.Input`), which the
+ * framework's lint rules, reading the name as written, let through.
+ */
+const SIGNAL_DECORATORS = new Set(['Input', 'Output']);
+const signalInputsRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Inputs and outputs are signals, whatever name their decorators are imported as.' },
+    messages: {
+      decorator: 'Use {{fn}} instead of the @{{name}} decorator, here imported as {{written}}.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const sourceCode = context.sourceCode;
+    return {
+      Decorator(node) {
+        const expression =
+          node.expression.type === 'CallExpression' ? node.expression.callee : node.expression;
+        const found = importedName(sourceCode, expression);
+        const written = sourceCode.getText(expression);
+        if (
+          found &&
+          found.source === '@angular/core' &&
+          SIGNAL_DECORATORS.has(found.name) &&
+          written !== found.name
+        ) {
+          const fn = found.name === 'Input' ? 'input() (or model())' : 'output()';
+          context.report({ node, messageId: 'decorator', data: { fn, name: found.name, written } });
+        }
+      },
+    };
+  },
+};
+
+const housePlugin = {
+  rules: {
+    'dialogs-by-name': dialogsByNameRule,
+    'function-guards': functionGuardsRule,
+    'signal-inputs': signalInputsRule,
+  },
+};
 
 module.exports = tseslint.config(
   {
@@ -84,7 +212,9 @@ module.exports = tseslint.config(
     // Inputs are signals (`input()`, `model()`) and outputs `output()`: the decorators are refused.
     // Queries are not held yet; they still use the decorators.
     files: ['src/**/*.ts'],
+    plugins: { house: housePlugin },
     rules: {
+      'house/signal-inputs': 'error',
       '@angular-eslint/prefer-signals': [
         'error',
         { preferInputSignals: true, preferQuerySignals: false, preferReadonlySignalProperties: true },
@@ -132,13 +262,17 @@ module.exports = tseslint.config(
       'src/core/routing/localized-route.ts',
       MODAL_SERVICE,
     ],
+    plugins: { house: housePlugin },
     rules: {
-      'no-restricted-syntax': ['error', translateRouteRefused, ...classGuardsRefused, ...OPENED_BY_NAME],
+      'no-restricted-syntax': ['error', translateRouteRefused],
+      'house/function-guards': 'error',
+      'house/dialogs-by-name': 'error',
     },
   },
   {
     files: [MODAL_SERVICE],
-    rules: { 'no-restricted-syntax': ['error', translateRouteRefused, ...classGuardsRefused] },
+    plugins: { house: housePlugin },
+    rules: { 'no-restricted-syntax': ['error', translateRouteRefused], 'house/function-guards': 'error' },
   },
   // The import lines between the app's layers.
   ...layers,

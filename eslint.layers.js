@@ -1,8 +1,10 @@
 // @ts-check
 // The layer lines of src/: each layer imports only downwards, a store slice is reached through its
-// index, and only a page folder's own service file calls the REST client.
+// index, and only a page folder's own service file calls the REST client. The store's timers run on
+// the injected scheduler, and it reaches into no component nor the page.
 //   app, pages, shared, charts  →  facades  →  store  →  core  →  api
 const path = require('node:path');
+const { bare, importedName, memberName, names, staticText } = require('./eslint.names');
 
 /** Relative chains that leave a layer folder: another folder is reached through its alias. */
 const CLIMBING = {
@@ -14,6 +16,12 @@ const CLIMBING = {
 const PRIVATE_FILES = {
   regex: '^(@[^/]+/)?[^/.@][^/]*/(dist|src|lib|esm\\d*|fesm\\d*)/',
   message: 'Import a package through its public entry points (its export map), not its private files.',
+};
+
+/** RxJS's export map opens its internal files, but they are its own all the same. */
+const RXJS_INTERNALS = {
+  regex: '^rxjs/internal(/|$)',
+  message: "Import RxJS from 'rxjs' (or 'rxjs/operators', 'rxjs/testing'), not its internal files.",
 };
 
 /** An alias onto a package's files is a way past its export map too. */
@@ -72,23 +80,77 @@ function layer(files, patterns) {
       TREE_PATH,
       TOOLKIT_STANDALONE,
       PRIVATE_FILES,
+      RXJS_INTERNALS,
       TOOLKIT_PRIVATE_ALIAS,
       TOOLKIT_FORM_CONTROLS,
       ...patterns,
     ],
   };
   const tests = testFilesOf(files);
+  const withBarrel = { ...options, paths: [TOOLKIT_BARREL] };
   return [
     {
       files,
       ignores: tests,
+      plugins: { layers: layersPlugin },
       rules: {
-        '@typescript-eslint/no-restricted-imports': ['error', { ...options, paths: [TOOLKIT_BARREL] }],
+        '@typescript-eslint/no-restricted-imports': ['error', withBarrel],
+        'layers/dynamic-imports': ['error', withBarrel],
       },
     },
-    { files: tests, rules: { '@typescript-eslint/no-restricted-imports': ['error', options] } },
+    {
+      files: tests,
+      plugins: { layers: layersPlugin },
+      rules: {
+        '@typescript-eslint/no-restricted-imports': ['error', options],
+        'layers/dynamic-imports': ['error', options],
+      },
+    },
   ];
 }
+
+/**
+ * `import()` and `require()`, which the import rule does not read, held to the same patterns and
+ * paths as the file's static imports (a module named by a constant or a template of constants too).
+ */
+const dynamicImportsRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: "Dynamic imports keep to the static imports' restrictions." },
+    messages: { restricted: "'{{source}}' is restricted from being loaded: {{message}}" },
+    schema: [
+      {
+        type: 'object',
+        properties: { patterns: { type: 'array' }, paths: { type: 'array' } },
+        additionalProperties: false,
+      },
+    ],
+  },
+  create(context) {
+    const { patterns = [], paths = [] } = context.options[0] ?? {};
+    const rules = [
+      ...paths.map(({ name, message }) => ({ test: (source) => source === name, message })),
+      ...patterns.map(({ regex, message }) => ({
+        test: (source) => new RegExp(regex).test(source),
+        message,
+      })),
+    ];
+    const check = (node, specifier) => {
+      // One named at run time is the boundaries rule's to refuse.
+      const source = specifier ? staticText(context.sourceCode, specifier) : null;
+      const broken = source === null ? undefined : rules.find((rule) => rule.test(source));
+      if (broken) {
+        context.report({ node, messageId: 'restricted', data: { source, message: broken.message } });
+      }
+    };
+    return {
+      ImportExpression: (node) => check(node, node.source),
+      CallExpression(node) {
+        if (isRequire(node.callee)) check(node, node.arguments[0]);
+      },
+    };
+  },
+};
 
 /** Only `<feature>.service.ts` of `src/pages/<feature>/` may import the REST client. */
 const featureServiceRule = {
@@ -113,8 +175,8 @@ const featureServiceRule = {
     }
     const file = relative.join('/');
     const check = (node) => {
-      const source = node.source && node.source.value;
-      const target = typeof source === 'string' ? importedPath(file, source) : null;
+      const source = node.source && staticText(context.sourceCode, node.source);
+      const target = source !== null ? importedPath(file, source) : null;
       if (target !== null && isClientPath(target.split('/'))) {
         context.report({ node, messageId: 'apiOutsideService', data: { feature } });
       }
@@ -157,15 +219,19 @@ function importedPath(fromFile, source) {
   return ALIAS_FOLDERS[alias] ? path.posix.join(ALIAS_FOLDERS[alias], ...rest) : null;
 }
 
-/** The folder a file's relative imports stay inside: its layer, or the chart kit. */
+/** The folder a file's relative imports stay inside: its layer, the chart kit, or the root of src/. */
 function ownRoot(parts) {
   if (parts[1] === 'charts' && parts[2] === 'plotwing') {
     return 'src/charts/plotwing';
   }
-  return parts.length > 2 ? `src/${parts[1]}` : null;
+  return parts.length > 2 ? `src/${parts[1]}` : 'src';
 }
 
 const inside = (file, folder) => file === folder || file.startsWith(`${folder}/`);
+
+/** Whether a relative import stays in a root: a file at the root of src/ reaches only its neighbours. */
+const staysIn = (target, root) =>
+  root === 'src' ? inside(target, 'src') && target.split('/').length === 2 : inside(target, root);
 
 /**
  * The layers each layer may not import, checked on the path the resolver reads (an alias hop such
@@ -177,6 +243,8 @@ const LAYER_BELOW = {
     typesOf: ['core'],
   },
   core: { not: ['app', 'facades', 'store', 'design-system', 'shared', 'charts', 'pages'] },
+  // The tenant configuration reads core's configuration types and enumerations, which read it back.
+  environments: { not: ['app', 'facades', 'store', 'design-system', 'shared', 'charts', 'pages', 'api'] },
   store: { not: ['app', 'facades', 'design-system', 'shared', 'charts', 'pages'] },
   facades: { not: ['app', 'design-system', 'shared', 'charts', 'pages'] },
   'design-system': { not: ['app', 'facades', 'store', 'api', 'shared', 'charts', 'pages'] },
@@ -209,19 +277,12 @@ function typesOnly(node) {
 const lazySliceEffects = (parts, to, node) =>
   parts[1] === 'app' && node.type === 'ImportExpression' && to.length === 4 && to[3] === `${to[2]}.effects`;
 
-/** The module a `require('…')` call names, or null for any other call. */
-function requiredSource(node) {
-  const callee = node.callee;
-  const isRequire =
-    (callee.type === 'Identifier' && callee.name === 'require') ||
-    (callee.type === 'MemberExpression' &&
-      callee.property.type === 'Identifier' &&
-      callee.property.name === 'require');
-  const [first] = node.arguments;
-  return isRequire && first && first.type === 'Literal' && typeof first.value === 'string'
-    ? first.value
-    : null;
-}
+/** Whether a call is `require(…)` (or `module.require(…)`). */
+const isRequire = (callee) =>
+  (callee.type === 'Identifier' && callee.name === 'require') ||
+  (callee.type === 'MemberExpression' &&
+    callee.property.type === 'Identifier' &&
+    callee.property.name === 'require');
 
 /** The lines an import path cannot show: out of a layer by `../`, into another page or slice, out of the kit. */
 const boundariesRule = {
@@ -243,6 +304,8 @@ const boundariesRule = {
       kitOutside:
         'The chart kit imports only d3 modules, Angular, RxJS and its own files; the app passes the rest in.',
       requireCall: 'Import modules with import (or import()), not require().',
+      unknownModule:
+        'Name the module of import() by a string or a constant: one named at run time may reach any layer.',
     },
     schema: [],
   },
@@ -255,7 +318,8 @@ const boundariesRule = {
     const root = ownRoot(parts);
     const layerRules = parts.length > 2 ? LAYER_BELOW[parts[1]] : undefined;
     const check = (node, source) => {
-      if (typeof source !== 'string') {
+      if (source === null) {
+        context.report({ node, messageId: 'unknownModule' });
         return;
       }
       const target = importedPath(file, source);
@@ -291,8 +355,12 @@ const boundariesRule = {
       ) {
         context.report({ node, messageId: 'sliceIndex', data: { other: to[2] } });
       }
-      if (source.startsWith('.') && root && !inside(target, root) && !inside(target, 'src/assets')) {
-        context.report({ node, messageId: 'climbsOut', data: { root } });
+      if (source.startsWith('.') && !staysIn(target, root) && !inside(target, 'src/assets')) {
+        context.report({
+          node,
+          messageId: 'climbsOut',
+          data: { root: root === 'src' ? 'the root of src/' : root },
+        });
       } else if (
         parts[1] === 'pages' &&
         parts.length > 3 &&
@@ -315,17 +383,24 @@ const boundariesRule = {
         context.report({ node, messageId: 'kitOutside' });
       }
     };
-    const checkSource = (node) => check(node, node.source && node.source.value);
+    const checkSource = (node) => {
+      if (node.source) {
+        check(node, staticText(context.sourceCode, node.source));
+      }
+    };
     return {
       ImportDeclaration: checkSource,
       ExportNamedDeclaration: checkSource,
       ExportAllDeclaration: checkSource,
+      // A module named by a constant or a template is followed to the path it names.
       ImportExpression: checkSource,
       CallExpression(node) {
-        const source = requiredSource(node);
-        if (source !== null) {
+        if (isRequire(node.callee)) {
           context.report({ node, messageId: 'requireCall' });
-          check(node, source);
+          const source = node.arguments.length > 0 ? staticText(context.sourceCode, node.arguments[0]) : null;
+          if (source !== null) {
+            check(node, source);
+          }
         }
       },
     };
@@ -348,6 +423,26 @@ const TIMED_OPERATORS = new Set([
   'timer',
 ]);
 
+/** RxJS, its internal files included: `timer` from 'rxjs/internal/observable/timer' is the same timer. */
+const RXJS = /^rxjs(\/|$)/;
+
+/** The browser's own timers, which no test scheduler drives. */
+const BROWSER_TIMERS = new Set(['setTimeout', 'setInterval']);
+
+/** Whether a node lies in an effect: anywhere in an effects file, or inside `createEffect(…)`. */
+function inEffect(context, node) {
+  if (/\.effects\.ts$/.test(context.filename)) {
+    return true;
+  }
+  return context.sourceCode
+    .getAncestors(node)
+    .some(
+      (ancestor) =>
+        ancestor.type === 'CallExpression' &&
+        names(context.sourceCode, ancestor.callee, /^@ngrx\/effects$/, new Set(['createEffect'])),
+    );
+}
+
 const schedulerRule = {
   meta: {
     type: 'problem',
@@ -356,57 +451,118 @@ const schedulerRule = {
       noScheduler:
         '{{name}}() needs the injected scheduler (LOAD_TIMING.scheduler) as its last argument, ' +
         'so tests can drive it with a test scheduler.',
+      browserTimer:
+        'An effect waits with a timed operator on the injected scheduler (timer(ms, LOAD_TIMING.scheduler)), ' +
+        'not {{name}}(), which no test scheduler drives.',
     },
     schema: [],
   },
   create(context) {
-    const fromRxjs = new Set();
-    const rxjsNamespaces = new Set();
-    const mentionsScheduler = (node) =>
-      (node.type === 'Identifier' && /scheduler/i.test(node.name)) ||
-      (node.type === 'MemberExpression' &&
-        node.property.type === 'Identifier' &&
-        /scheduler/i.test(node.property.name));
-    /** The timed operator a call names: `debounceTime(…)`, `rx.debounceTime(…)`, `rx['debounceTime'](…)`. */
-    const timedOperator = (callee) => {
-      if (callee.type === 'Identifier') {
-        return fromRxjs.has(callee.name) ? callee.name : null;
+    const sourceCode = context.sourceCode;
+    const fromRxjs = (node) => {
+      const found = importedName(sourceCode, node);
+      return found !== null && RXJS.test(found.source) ? found.name : null;
+    };
+    /** The injected scheduler: a name that says so, which is not one of RxJS's own (`asyncScheduler`). */
+    const injectedScheduler = (raw) => {
+      const node = bare(raw);
+      const name = node.type === 'Identifier' ? node.name : memberName(sourceCode, node);
+      return name !== null && /scheduler/i.test(name) && fromRxjs(node) === null;
+    };
+    const browserTimer = (node, name) => {
+      if (inEffect(context, node)) {
+        context.report({ node, messageId: 'browserTimer', data: { name } });
       }
-      if (callee.type !== 'MemberExpression' || callee.object.type !== 'Identifier') {
-        return null;
-      }
-      if (!rxjsNamespaces.has(callee.object.name)) {
-        return null;
-      }
-      const name =
-        !callee.computed && callee.property.type === 'Identifier'
-          ? callee.property.name
-          : callee.property.type === 'Literal'
-            ? String(callee.property.value)
-            : null;
-      return name !== null && TIMED_OPERATORS.has(name) ? name : null;
     };
     return {
-      ImportDeclaration(node) {
-        if (node.source.value !== 'rxjs' && node.source.value !== 'rxjs/operators') {
-          return;
-        }
-        for (const specifier of node.specifiers) {
-          if (specifier.type === 'ImportNamespaceSpecifier') {
-            rxjsNamespaces.add(specifier.local.name);
-          } else if (specifier.type === 'ImportSpecifier' && TIMED_OPERATORS.has(specifier.imported.name)) {
-            fromRxjs.add(specifier.local.name);
+      // `setTimeout(…)`, `const wait = setTimeout`: any use of the global, and `window.setTimeout`.
+      'Program:exit'() {
+        for (const reference of sourceCode.scopeManager.globalScope.through) {
+          if (reference.isValueReference && BROWSER_TIMERS.has(reference.identifier.name)) {
+            browserTimer(reference.identifier, reference.identifier.name);
           }
         }
       },
+      MemberExpression(node) {
+        const name = memberName(sourceCode, node);
+        if (name !== null && BROWSER_TIMERS.has(name)) {
+          browserTimer(node, name);
+        }
+      },
       CallExpression(node) {
-        const name = timedOperator(node.callee);
-        if (name === null) {
+        // `debounceTime(…)`, `wait(…)` for `timer as wait`, `rx.debounceTime(…)`, `rx['timer'](…)`.
+        const name = fromRxjs(node.callee);
+        if (name === null || !TIMED_OPERATORS.has(name)) {
           return;
         }
         const last = node.arguments[node.arguments.length - 1];
-        if (!last || !mentionsScheduler(last)) {
+        if (!last || !injectedScheduler(last)) {
           context.report({ node, messageId: 'noScheduler', data: { name } });
+        }
+      },
+    };
+  },
+};
+
+/** DOM lookups: what the view holds is the view's to find. */
+const DOM_QUERIES = new Set([
+  'querySelector',
+  'querySelectorAll',
+  'getElementById',
+  'getElementsByClassName',
+  'getElementsByName',
+  'getElementsByTagName',
+  'elementFromPoint',
+  'elementsFromPoint',
+]);
+
+const ANGULAR_CORE = /^@angular\/core$/;
+
+/** The store works on state and actions; it does not reach into the components or the page. */
+const storeWithoutViewRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'The store reads no component and queries no element of the page.' },
+    messages: {
+      components:
+        "The store does not reach into the app's components ({{what}}): a component reads the store, " +
+        'and what it knows reaches the store as an action.',
+      domQuery:
+        'The store does not query the page ({{name}}()): a component passes what an effect needs in its action.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const sourceCode = context.sourceCode;
+    /** A name, not one's property or key (`x.ApplicationRef` is told as a whole). */
+    const standsAlone = (node) =>
+      !(node.parent.type === 'MemberExpression' && node.parent.property === node) &&
+      !(node.parent.type === 'TSQualifiedName' && node.parent.right === node) &&
+      !node.parent.type.startsWith('Import');
+    const isApplicationRef = (node) => {
+      const found = importedName(sourceCode, node);
+      return found !== null && ANGULAR_CORE.test(found.source) && found.name === 'ApplicationRef';
+    };
+    // Every name is looked up only in a file that mentions the class at all.
+    const mentioned = sourceCode.text.includes('ApplicationRef');
+    return {
+      // `ApplicationRef` however it is imported, injected or typed.
+      'Identifier, MemberExpression, TSQualifiedName'(node) {
+        if (mentioned && standsAlone(node) && isApplicationRef(node)) {
+          context.report({ node, messageId: 'components', data: { what: 'ApplicationRef' } });
+        }
+      },
+      MemberExpression(node) {
+        const name = memberName(sourceCode, node);
+        if (name !== null && DOM_QUERIES.has(name)) {
+          context.report({ node, messageId: 'domQuery', data: { name } });
+        } else if (name === 'instance') {
+          // `appRef.components[0].instance`, whatever the app is called.
+          const object = bare(node.object);
+          const list = object.type === 'MemberExpression' && object.computed ? bare(object.object) : null;
+          if (list && list.type === 'MemberExpression' && memberName(sourceCode, list) === 'components') {
+            context.report({ node, messageId: 'components', data: { what: 'components[…].instance' } });
+          }
         }
       },
     };
@@ -415,6 +571,8 @@ const schedulerRule = {
 
 const layersPlugin = {
   rules: {
+    'dynamic-imports': dynamicImportsRule,
+    'store-without-view': storeWithoutViewRule,
     'feature-service-only': featureServiceRule,
     'injected-scheduler': schedulerRule,
     boundaries: boundariesRule,
@@ -449,6 +607,6 @@ module.exports = [
     files: ['src/store/**/*.ts'],
     ignores: ['src/store/**/*.spec.ts', 'src/store/**/*.testing.ts'],
     plugins: { layers: layersPlugin },
-    rules: { 'layers/injected-scheduler': 'error' },
+    rules: { 'layers/injected-scheduler': 'error', 'layers/store-without-view': 'error' },
   },
 ];

@@ -16,7 +16,8 @@ async function importErrors(filePath: string, source: string): Promise<string[]>
         m.ruleId === '@typescript-eslint/no-restricted-imports' ||
         m.ruleId?.startsWith('layers/') ||
         m.ruleId?.startsWith('@eslint-community/eslint-comments/') ||
-        m.ruleId === 'no-restricted-syntax',
+        m.ruleId === 'no-restricted-syntax' ||
+        m.ruleId?.startsWith('house/'),
     )
     .map((m) => m.message);
 }
@@ -162,6 +163,91 @@ describe('the layer lines hold', () => {
       "const x = import('@store/places/places.reducer');",
     ],
     [
+      'a dynamic import across layers named by a constant',
+      'src/store/places/probe.ts',
+      "const target = '@app/app.component';\nconst x = import(target);",
+    ],
+    [
+      'a dynamic import across layers named by a template',
+      'src/store/places/probe.ts',
+      'const x = import(`@pages/home/fallback/error.page`);',
+    ],
+    [
+      'a dynamic import of a slice’s inside by a template of constants',
+      'src/pages/home/probe.ts',
+      "const slice = 'places';\nconst x = import(`@store/${slice}/${slice}.reducer`);",
+    ],
+    [
+      'a dynamic import named by a template known only at run time',
+      'src/store/places/probe.ts',
+      'declare const page: string;\nconst x = import(`@pages/${page}`);',
+    ],
+    [
+      'a dynamic import named by a variable known only at run time',
+      'src/pages/home/probe.ts',
+      'declare const name: string;\nconst x = import(name);',
+    ],
+    [
+      'require() of a module named by a variable',
+      'src/pages/home/probe.ts',
+      'declare const name: string;\nconst { x } = require(name);',
+    ],
+    [
+      'a barrel of the tenant configuration handing the kit a page’s internals',
+      'src/environments/probe.ts',
+      "export * from '@pages/consumption/page/consumption-sections';\nconst x = 0;",
+    ],
+    [
+      'the tenant configuration → the store',
+      'src/environments/probe.ts',
+      "import { x } from '@store/places';",
+    ],
+    [
+      'the tenant configuration → the REST client',
+      'src/environments/probe.ts',
+      "import { x } from '@api/services/places.service';",
+    ],
+    [
+      'a file at the root of src/ → the design system’s sources',
+      'src/probe.ts',
+      "import { x } from '../design-system/src/components/probe';",
+    ],
+    [
+      'a file at the root of src/ → a layer by a relative path',
+      'src/probe.ts',
+      "import { x } from './app/app.config';",
+    ],
+    [
+      'a file at the root of src/ → the design system’s sources from the tree’s root',
+      'src/probe.ts',
+      "import { x } from 'design-system/src/components/probe';",
+    ],
+    [
+      'a private file of RxJS',
+      'src/store/places/probe.ts',
+      "import { x } from 'rxjs/internal/observable/timer';",
+    ],
+    [
+      'the toolkit’s standalone entry by a dynamic import',
+      'src/pages/home/probe.ts',
+      "const x = import('@ionic/angular/standalone');",
+    ],
+    [
+      'the toolkit barrel by a dynamic import',
+      'src/shared/card/probe.ts',
+      "const x = import('@ionic/angular');",
+    ],
+    [
+      'a form control of the toolkit by a dynamic import of constants',
+      'src/shared/place-profile/wizard/probe.component.ts',
+      "const control = 'range';\nconst x = import(`@ionic/angular/ion-${control}`);",
+    ],
+    [
+      'a private file of RxJS by a dynamic import in a test',
+      'src/store/places/probe.spec.ts',
+      "const x = import('rxjs/internal/observable/timer');",
+    ],
+    [
       'a layer line set aside without a reason',
       'src/charts/plotwing/bar/probe.ts',
       "// eslint-disable-next-line layers/boundaries\nimport { x } from '@store/places';",
@@ -237,6 +323,21 @@ describe('the layer lines hold', () => {
       "import { inject } from '@angular/core';\ndeclare const ModalController: never;\nconst x = () => inject(ModalController);",
     ],
     [
+      'the toolkit’s modal controller injected under another name',
+      'src/facades/demo/probe.ts',
+      "import { inject } from '@angular/core';\nimport { ModalController as Sheets } from '@ionic/angular/modal-controller';\nconst x = () => inject(Sheets);",
+    ],
+    [
+      'the toolkit’s modal controller taken from the injector',
+      'src/shared/card/probe.ts',
+      "import { Injector, inject } from '@angular/core';\nimport * as modals from '@ionic/angular/modal-controller';\nconst x = () => inject(Injector).get(modals.ModalController);",
+    ],
+    [
+      'the toolkit’s modal controller given to the constructor',
+      'src/pages/home/probe.component.ts',
+      "import type { ModalController as Sheets } from '@ionic/angular/modal-controller';\nexport class X {\n  constructor(private readonly sheets: Sheets) {}\n}\nconst x = X;",
+    ],
+    [
       'a route translated in the modal service',
       'src/core/services/modal/modal.service.ts',
       "declare const localize: { translateRoute(r: string): unknown };\nconst x = localize.translateRoute('/v');",
@@ -272,6 +373,91 @@ describe('the layer lines hold', () => {
         `declare const timing: { scheduler: never };\n${source}`,
       ),
     ).toEqual([]);
+  });
+
+  it.each([
+    [
+      'timer from a private file of RxJS',
+      'src/store/places/probe.effects.ts',
+      "import { timer } from 'rxjs/internal/observable/timer';\nexport const y = timer(500);",
+    ],
+    [
+      'setTimeout in an effect',
+      'src/store/places/probe.effects.ts',
+      'export const y = () => new Promise((done) => setTimeout(done, 500));',
+    ],
+    [
+      'setTimeout handed on in an effect',
+      'src/store/places/probe.effects.ts',
+      'export const y = () => new Promise((done) => {\n  const wait = setTimeout;\n  wait(done, 500);\n});',
+    ],
+    [
+      'a timed operator on RxJS’s own scheduler',
+      'src/store/places/probe.effects.ts',
+      "import { asyncScheduler, debounceTime } from 'rxjs';\nexport const y = debounceTime(500, asyncScheduler);",
+    ],
+    [
+      'timer under another name, keyed by a constant on a namespace',
+      'src/store/places/probe.effects.ts',
+      "import * as rx from 'rxjs';\nconst wait = 'timer';\nexport const y = rx[wait](500);",
+    ],
+    [
+      'window.setInterval in an effect',
+      'src/store/places/probe.effects.ts',
+      'export const y = () => window.setInterval(() => undefined, 500);',
+    ],
+    [
+      'setTimeout in an effect outside an effects file',
+      'src/store/loading/probe.ts',
+      "import { createEffect } from '@ngrx/effects';\nimport { of } from 'rxjs';\nexport const y = createEffect(() => { setTimeout(() => undefined, 5); return of(); }, { functional: true, dispatch: false });",
+    ],
+    [
+      'an effect reading the app’s root component',
+      'src/store/places/probe.effects.ts',
+      "import { ApplicationRef, inject } from '@angular/core';\nexport const y = () => inject(ApplicationRef).components[0].instance;",
+    ],
+    [
+      'an effect reading a root component by the app under another name',
+      'src/store/places/probe.effects.ts',
+      "import { ApplicationRef as App, Injector, inject } from '@angular/core';\nexport const y = () => inject(Injector).get(App).components;",
+    ],
+    [
+      'an effect reading a component it was handed',
+      'src/store/places/probe.effects.ts',
+      'export const y = (app: { components: { instance: unknown }[] }) => app.components[0].instance;',
+    ],
+    [
+      'an effect querying the page',
+      'src/store/places/probe.effects.ts',
+      "export const y = () => document.querySelector('ion-content');",
+    ],
+    [
+      'a slice querying the page through the injected document',
+      'src/store/places/probe.ts',
+      "import { DOCUMENT } from '@angular/common';\nimport { inject } from '@angular/core';\nexport const y = () => inject(DOCUMENT)['getElementById']('main');",
+    ],
+  ])('%s is refused', async (_name, filePath, source) => {
+    expect(await importErrors(filePath, source)).not.toEqual([]);
+  });
+
+  it.each([
+    [
+      'a store service’s own timer, outside any effect',
+      'src/store/persistence/probe.ts',
+      'export const y = () => setTimeout(() => undefined, 500);',
+    ],
+    [
+      'an effect marking the native platform on the root element',
+      'src/store/router/probe.effects.ts',
+      "import { DOCUMENT } from '@angular/common';\nimport { inject } from '@angular/core';\nexport const y = () => inject(DOCUMENT).documentElement.classList.add('plt-native');",
+    ],
+    [
+      'a test’s timer and query in the store',
+      'src/store/places/probe.effects.spec.ts',
+      "export const y = () => setTimeout(() => document.querySelector('a'), 5);",
+    ],
+  ])('in the store, %s is let through', async (_name, filePath, source) => {
+    expect(await importErrors(filePath, source)).toEqual([]);
   });
 
   it.each([
@@ -331,6 +517,37 @@ describe('the layer lines hold', () => {
       "const x = import('@store/account/account.effects');",
     ],
     [
+      'the shell loading a slice’s effects named by a template of constants',
+      'src/app/probe.ts',
+      "const slice = 'account';\nconst x = import(`@store/${slice}/${slice}.effects`);",
+    ],
+    [
+      'a dynamic import in its own folder named by a constant',
+      'src/pages/home/probe.ts',
+      "const page = './fallback/error.page';\nconst x = import(page);",
+    ],
+    [
+      'a module named at run time, with its reason',
+      'src/probe.ts',
+      'declare const folder: string;\n// eslint-disable-next-line layers/boundaries -- the runner’s own files\nconst x = import(`${folder}/x.js`);',
+    ],
+    [
+      'the tenant configuration → core’s types and enumerations',
+      'src/environments/probe.ts',
+      "import type { Environment } from '@core/config/environment.model';\nimport { x } from '@core/config/enums';",
+    ],
+    [
+      'the tenant configuration → its own files',
+      'src/environments/probe.ts',
+      "import { x } from './deployment.zarezer';",
+    ],
+    ['a file at the root of src/ → the shell', 'src/probe.ts', "import { x } from '@app/app.config';"],
+    [
+      'a toolkit controller loaded when first needed',
+      'src/core/services/overlays/probe.ts',
+      "const x = import('@ionic/angular/modal-controller');",
+    ],
+    [
       'the modal service creating the modal of a named dialog',
       'src/core/services/modal/modal.service.ts',
       'declare const controllers: { modal(): Promise<{ create(o: object): unknown }> };\nclass S {\n  createModal(): unknown {\n    return (async () => (await controllers.modal()).create({}))();\n  }\n  open() {\n    return this.createModal();\n  }\n}\nconst x = new S().open();',
@@ -384,6 +601,46 @@ describe('guards and interceptors are functions', () => {
       'a guard class in the web-modal guard’s file, which opens its dialog by name now',
       'src/app/guards/web-modal.guard.ts',
       'export class X {\n  canActivate() { return true; }\n}',
+    ],
+    [
+      'a class guard under another name',
+      GUARD,
+      "import type { CanActivate as Gate } from '@angular/router';\nexport abstract class ProbeGuard implements Gate {}",
+    ],
+    [
+      'an interceptor class under another name',
+      INTERCEPTOR,
+      "import type { HttpInterceptor as Hook } from '@angular/common/http';\nexport abstract class ProbeInterceptor implements Hook {}",
+    ],
+    [
+      'an abstract guard method',
+      GUARD,
+      'export abstract class ProbeGuard {\n  abstract canActivate(): boolean;\n}',
+    ],
+    [
+      'a guard method keyed by a string',
+      GUARD,
+      "export class ProbeGuard {\n  'canActivate'() { return true; }\n}",
+    ],
+    [
+      'a guard method keyed by a constant',
+      GUARD,
+      "const check = 'canMatch';\nexport class ProbeGuard {\n  [check]() { return true; }\n}",
+    ],
+    [
+      'a guard field keyed by a template',
+      GUARD,
+      'export class ProbeGuard {\n  [`canActivate`] = () => true;\n}',
+    ],
+    [
+      'an interceptor registered in DI under another name',
+      'src/app/probe.config.ts',
+      "import { HTTP_INTERCEPTORS as HOOKS } from '@angular/common/http';\ndeclare const ProbeInterceptor: never;\nexport const x = { provide: HOOKS, useClass: ProbeInterceptor, multi: true };",
+    ],
+    [
+      'the HTTP client reading interceptors from DI under another name',
+      'src/app/probe.config.ts',
+      "import * as http from '@angular/common/http';\nexport const x = http.provideHttpClient(http.withInterceptorsFromDi());",
     ],
     [
       'the HTTP client reading interceptors from DI',

@@ -8,7 +8,11 @@ import { dirname, resolve } from 'node:path';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const eslint = new ESLint({ cwd: root });
 
-const RULES = new Set(['@angular-eslint/prefer-signals', '@angular-eslint/prefer-output-emitter-ref']);
+const RULES = new Set([
+  '@angular-eslint/prefer-signals',
+  '@angular-eslint/prefer-output-emitter-ref',
+  'house/signal-inputs',
+]);
 
 async function signalApiErrors(filePath: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath: resolve(root, filePath) });
@@ -18,6 +22,16 @@ async function signalApiErrors(filePath: string, source: string): Promise<string
 
 const component = (body: string) => `
 import { Component, EventEmitter, Input, Output, input, model, output } from '@angular/core';
+
+@Component({ selector: 'app-probe', template: '' })
+export class ProbeComponent {
+${body}
+}
+`;
+
+// The decorators imported under other names: the rules follow the name a binding was imported as.
+const renamed = (names: string, body: string) => `
+import { Component, ${names} } from '@angular/core';
 
 @Component({ selector: 'app-probe', template: '' })
 export class ProbeComponent {
@@ -43,6 +57,31 @@ describe('inputs and outputs are signals', () => {
       component('  @Output() readonly picked = new EventEmitter<string>();'),
     ],
     ['a signal input that can be reassigned', KIT, component('  value = input(0);')],
+    [
+      'an @Input() under another name',
+      KIT,
+      renamed('Input as Prop, Output, EventEmitter', '  @Prop() value = 0;'),
+    ],
+    [
+      'an @Output() under another name',
+      KIT,
+      renamed(
+        'Input, Output as Emits, EventEmitter',
+        '  @Emits() readonly picked = new EventEmitter<string>();',
+      ),
+    ],
+    [
+      'an @Input() and @Output() through a namespace',
+      KIT,
+      `import * as ng from '@angular/core';
+
+@ng.Component({ selector: 'app-probe', template: '' })
+export class ProbeComponent {
+  @ng.Input() value = 0;
+  @ng.Output() readonly picked = new ng.EventEmitter<string>();
+}
+`,
+    ],
   ])('%s is refused', async (_name, filePath, source) => {
     expect(await signalApiErrors(filePath, source)).not.toEqual([]);
   });

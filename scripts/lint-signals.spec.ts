@@ -14,14 +14,22 @@ async function signalErrors(filePath: string, source: string): Promise<string[]>
   expect(result.messages.filter((m) => m.fatal)).toEqual([]);
   return result.messages
     .filter(
-      (m) =>
-        m.ruleId === 'screens/signal-first' || m.ruleId?.startsWith('@eslint-community/eslint-comments/'),
+      (m) => m.ruleId?.startsWith('screens/') || m.ruleId?.startsWith('@eslint-community/eslint-comments/'),
     )
     .map((m) => m.message);
 }
 
 const component = (body: string, decorator = "@Component({ selector: 'app-probe', template: '' })") => `
-import { ChangeDetectorRef, Component, Directive, Injectable, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  Directive,
+  ElementRef,
+  Injectable,
+  Injector,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { Store, select } from '@ngrx/store';
 import { selectThing } from '@store/things';
 
@@ -221,6 +229,64 @@ export class ProbePage {
   readonly thing = toSignal(inject(ProbeThings).thing$);
 }`,
     ],
+    [
+      'a store taken from the injector',
+      KIT,
+      component(
+        '  private readonly injector = inject(Injector);\n  readonly thing$ = this.injector.get(Store).select(selectThing);',
+      ),
+    ],
+    [
+      'a store from the injector kept in a field named otherwise',
+      KIT,
+      component(
+        '  private readonly state = inject(Injector).get(Store);\n  readonly thing$ = this.state.select(selectThing);',
+      ),
+    ],
+    [
+      'markForCheck by a constant’s name',
+      KIT,
+      component("  t() {\n    const mark = 'markForCheck';\n    this.changes[mark]();\n  }"),
+    ],
+    ['markForCheck by a template key', KIT, component('  t() { this.changes[`markForCheck`](); }')],
+    ['markForCheck through .call', KIT, component('  t() { this.changes.markForCheck.call(this.changes); }')],
+    [
+      'markForCheck bound and called later',
+      KIT,
+      component('  t() {\n    const mark = this.changes.markForCheck.bind(this.changes);\n    mark();\n  }'),
+    ],
+    [
+      'markForCheck taken off the detector',
+      KIT,
+      component('  t() {\n    const { markForCheck } = this.changes;\n    markForCheck();\n  }'),
+    ],
+    [
+      'a change detector’s method named at run time',
+      KIT,
+      component("  t(how: 'markForCheck' | 'detectChanges') { this.changes[how](); }"),
+    ],
+    [
+      'a component of the shell declared under another name',
+      'src/app/shell/probe.component.ts',
+      `import { Component as View, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { selectThing } from '@store/things';
+@View({ selector: 'app-probe', template: '' })
+export class ProbeComponent {
+  readonly thing$ = inject(Store).select(selectThing);
+}`,
+    ],
+    [
+      'a directive declared through a namespace',
+      'src/app/shell/probe.directive.ts',
+      `import * as ng from '@angular/core';
+import { Store } from '@ngrx/store';
+import { selectThing } from '@store/things';
+@ng.Directive({ selector: '[appProbe]' })
+export class ProbeDirective {
+  readonly thing$ = ng.inject(Store).select(selectThing);
+}`,
+    ],
     ['a dispatch whose outcome is read back from saving/error', KIT, READ_BACK()],
     [
       'every rule set aside for the whole file',
@@ -293,6 +359,118 @@ export class ThingWatch {
       'a slice’s error shown by a screen that sends nothing',
       KIT,
       component('  readonly failed = this.store.selectSignal(selectThingError);'),
+    ],
+  ])('%s is let through', async (_name, filePath, source) => {
+    expect(await signalErrors(filePath, source)).toEqual([]);
+  });
+});
+
+describe('screens leave the layout to the browser in their hooks', () => {
+  const measuring = (body: string) =>
+    component(`  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);\n${body}`);
+
+  it.each([
+    [
+      'getBoundingClientRect in a hook',
+      KIT,
+      measuring('  ngAfterViewInit() {\n    this.host.nativeElement.getBoundingClientRect();\n  }'),
+    ],
+    [
+      'getComputedStyle in a hook',
+      'src/pages/things/probe.component.ts',
+      measuring('  ngOnInit() {\n    getComputedStyle(this.host.nativeElement);\n  }'),
+    ],
+    [
+      'window.getComputedStyle in a timer a hook starts',
+      KIT,
+      measuring(
+        '  ngAfterViewInit() {\n    setTimeout(() => window.getComputedStyle(this.host.nativeElement), 1);\n  }',
+      ),
+    ],
+    [
+      'getBoundingClientRect in a method a hook calls',
+      KIT,
+      measuring(
+        '  ngOnChanges() {\n    this.measure();\n  }\n  private measure() {\n    return this.size();\n  }\n  private size() {\n    return this.host.nativeElement.getBoundingClientRect();\n  }',
+      ),
+    ],
+    [
+      'getBoundingClientRect by its key in a hook',
+      KIT,
+      measuring("  ngDoCheck() {\n    this.host.nativeElement['getBoundingClientRect']();\n  }"),
+    ],
+    [
+      'clientWidth read in a hook',
+      'src/charts/dashboard/probe.component.ts',
+      measuring('  ngAfterViewChecked() {\n    return this.host.nativeElement.clientWidth;\n  }'),
+    ],
+    [
+      'clientWidth taken apart in a hook',
+      KIT,
+      measuring(
+        '  ngAfterViewInit() {\n    const { clientWidth } = this.host.nativeElement;\n    return clientWidth;\n  }',
+      ),
+    ],
+    [
+      'getComputedStyle in the read phase of a render',
+      KIT,
+      measuring(
+        '  constructor() {\n    afterNextRender({ read: () => getComputedStyle(this.host.nativeElement) });\n  }',
+      ),
+    ],
+    [
+      'getBoundingClientRect after a render',
+      KIT,
+      measuring(
+        '  constructor() {\n    afterNextRender(() => this.host.nativeElement.getBoundingClientRect());\n  }',
+      ),
+    ],
+    [
+      'a layout read in a hook set aside without a reason',
+      KIT,
+      measuring(
+        '  ngAfterViewInit() {\n    // eslint-disable-next-line screens/layout-free-hooks\n    this.host.nativeElement.getBoundingClientRect();\n  }',
+      ),
+    ],
+  ])('%s is refused', async (_name, filePath, source) => {
+    expect(await signalErrors(filePath, source)).not.toEqual([]);
+  });
+
+  it.each([
+    [
+      'getBoundingClientRect in an event handler',
+      KIT,
+      measuring('  onPan() {\n    return this.host.nativeElement.getBoundingClientRect();\n  }'),
+    ],
+    [
+      'a hook that only registers a handler measuring on the event',
+      KIT,
+      measuring(
+        "  ngAfterViewInit() {\n    this.host.nativeElement.addEventListener('pointerdown', () => this.onPan());\n  }\n  onPan() {\n    return this.host.nativeElement.getBoundingClientRect();\n  }",
+      ),
+    ],
+    [
+      'a layout read in a hook with its reason above it',
+      KIT,
+      measuring(
+        '  ngAfterViewInit() {\n    // eslint-disable-next-line screens/layout-free-hooks -- measured once, to ease the height between steps\n    this.host.nativeElement.getBoundingClientRect();\n  }',
+      ),
+    ],
+    [
+      'the chart kit measuring its container in a hook',
+      'src/charts/plotwing/probe.component.ts',
+      measuring('  ngAfterViewInit() {\n    this.host.nativeElement.getBoundingClientRect();\n  }'),
+    ],
+    [
+      'a service beside the screens measuring in its own method named like a hook',
+      'src/shared/card/probe.service.ts',
+      `import { Injectable } from '@angular/core';
+@Injectable({ providedIn: 'root' })
+export class ProbeMeasure {
+  ngOnInit(element: HTMLElement) {
+    return element.getBoundingClientRect();
+  }
+}`,
     ],
   ])('%s is let through', async (_name, filePath, source) => {
     expect(await signalErrors(filePath, source)).toEqual([]);

@@ -46,6 +46,7 @@ const fileModule = 'node:fs';
 const { readdirSync } = (await import(/* @vite-ignore */ fileModule)) as typeof import('node:fs');
 const elementModules = `${process.cwd()}/design-system/dist/esm`;
 for (const file of readdirSync(elementModules).filter((name) => name.endsWith('.entry.js'))) {
+  // eslint-disable-next-line layers/boundaries -- the design system's built files, listed at run time, outside src/
   await import(/* @vite-ignore */ `${elementModules}/${file}`);
 }
 

@@ -182,6 +182,7 @@ export class RecommendationsPopoverComponent extends BaseComponent implements On
     // Fixed once drawn, so that the height can ease when the step changes.
     setTimeout(() => {
       this.componentRendered.set(true);
+      // eslint-disable-next-line screens/layout-free-hooks -- read once, a tick after the first draw, for the height the steps ease from
       this.setHeight(this.host.nativeElement.getBoundingClientRect().height);
     }, 1);
   }
