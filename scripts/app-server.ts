@@ -26,7 +26,10 @@ export interface AppServerOptions {
   /** Address of the API the `/api` prefix is forwarded to. */
   apiUrl: string;
   port: number;
-  /** Stand-in of the brand's asset host, served where the deployment names a same-origin path. */
+  /**
+   * Stand-in of the brand's asset host, served where the deployment names a same-origin path and
+   * the build has no copy of its own.
+   */
   assetHostDir?: string;
   /** Largest request body the API takes with a content type; larger ones are refused here. */
   apiBodyLimit?: (contentType: string | undefined) => number;
@@ -329,7 +332,7 @@ function limitRequestsPerForwardedClient(
  * API's password check hold theirs meanwhile: with 256, 500 customers signing in took them all
  * and the other requests queued behind.
  */
-const API_CONNECTIONS = {
+export const API_CONNECTIONS = {
   connections: 1024,
   pipelining: 1,
   keepAliveTimeout: 60_000,
@@ -510,7 +513,8 @@ export async function startAppServer(
     },
   });
   const assetPath = zarezerDeployment.assetHost;
-  if (assetPath.startsWith('/')) {
+  // A finished build holds the pictures itself; a bare app build is served the design system's.
+  if (assetPath.startsWith('/') && !existsSync(join(root, assetPath))) {
     await app.register(fastifyStatic, {
       root: resolve(options.assetHostDir ?? 'design-system/dist/asset-host'),
       prefix: `${assetPath}/`,
