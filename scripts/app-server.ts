@@ -155,6 +155,12 @@ export const refusals = {
     new ApiError(502, 'bad_gateway', 'El servicio no está disponible. Inténtalo de nuevo en unos minutos.'),
   gatewayTimeout: () =>
     new ApiError(504, 'gateway_timeout', 'El servicio no ha respondido a tiempo. Inténtalo de nuevo.'),
+  stopping: () =>
+    new ApiError(
+      503,
+      'service_unavailable',
+      'El servicio no está disponible. Inténtalo de nuevo en unos minutos.',
+    ),
 } satisfies Record<string, () => ApiError>;
 
 /** A refusal is never kept by a cache: the same address may answer once the fault is gone. */
@@ -390,6 +396,22 @@ export function loggedPath(url: string): string {
     .join('/');
 }
 
+/**
+ * Once the server is stopping, a request that still comes on an open connection is answered with
+ * the error document and its connection ends: the load balancer sends it on to another server.
+ */
+function refuseWhileStopping(app: FastifyInstance): void {
+  let stopping = false;
+  app.addHook('preClose', async () => {
+    stopping = true;
+  });
+  app.addHook('onRequest', async (_request, reply) => {
+    if (!stopping) return undefined;
+    reply.header('Connection', 'close');
+    return refuse(reply, refusals.stopping());
+  });
+}
+
 /** One line per answer: what was asked, how it ended and how long it took; no header, no address. */
 function logAnswers(app: FastifyInstance): void {
   app.addHook('onResponse', async (request, reply) => {
@@ -448,6 +470,8 @@ export async function startAppServer(
     // Its own lines would carry the query and the headers: the access log below is written instead.
     logController: new LogController({ disableRequestLogging: true }),
     clientErrorHandler: clientError,
+    // Answered below with the error document.
+    return503OnClosing: false,
     // A path the router cannot read, before any route or error handler sees the request.
     frameworkErrors: (error, _request, reply) => refuse(reply, refusalFor(error)),
     connectionTimeout: timeouts.idle,
@@ -465,6 +489,7 @@ export async function startAppServer(
   const serving = readServingHeaders(root, html);
   // First, so that every answer, a refusal too, carries the serving headers.
   const sendPage = securePages(app, serving, html);
+  refuseWhileStopping(app);
   const perClient = options.connectionsPerClient ?? CONNECTIONS_PER_CLIENT;
   limitConnectionsPerClient(app.server, perClient, trusted);
   limitRequestsPerForwardedClient(app, perClient, trusted);
@@ -496,6 +521,8 @@ export async function startAppServer(
     },
     // The bodies were read whole above.
     proxyPayloads: false,
+    // Its lines would carry the path as it came: the access log above has one line per answer.
+    disableRequestLogging: true,
     // The app decides what to send again; the proxy's own resends of a 503 GET (ten by default)
     // multiplied every failed read.
     maxRetriesOn503: 0,
@@ -514,9 +541,10 @@ export async function startAppServer(
   });
   const assetPath = zarezerDeployment.assetHost;
   // A finished build holds the pictures itself; a bare app build is served the design system's.
-  if (assetPath.startsWith('/') && !existsSync(join(root, assetPath))) {
+  const assetHostDir = resolve(options.assetHostDir ?? 'design-system/dist/asset-host');
+  if (assetPath.startsWith('/') && !existsSync(join(root, assetPath)) && existsSync(assetHostDir)) {
     await app.register(fastifyStatic, {
-      root: resolve(options.assetHostDir ?? 'design-system/dist/asset-host'),
+      root: assetHostDir,
       prefix: `${assetPath}/`,
       decorateReply: false,
       index: false,
