@@ -20,6 +20,7 @@ serving.writeServingFiles(dir, {
   apiUrl: process.env.API_URL || undefined,
   root: process.env.NGINX_ROOT || undefined,
   listen: process.env.NGINX_LISTEN || undefined,
+  accessLog: process.env.NGINX_ACCESS_LOG || undefined,
   trustedProxy: process.env.TRUSTED_PROXY || undefined,
 });
 const compressed = await precompress(dir, { quality });

@@ -2,7 +2,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { delimiter, dirname, join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer } from '../dev-api/src/server';
 import { readSettings } from '../dev-api/src/settings';
@@ -215,7 +215,12 @@ describe('a production install', () => {
         cwd: copy,
         stdio: 'ignore',
       });
-      const server = serve({ API_URL: 'http://127.0.0.1:9' }, copy);
+      // On the machine's own Node, as a deployment runs: the project's pinned one is a build tool.
+      const PATH = (process.env['PATH'] ?? '')
+        .split(delimiter)
+        .filter((dir) => !dir.startsWith(ROOT))
+        .join(delimiter);
+      const server = serve({ API_URL: 'http://127.0.0.1:9', PATH }, copy);
       try {
         const health = await fetch(`${await server.ready}/healthz`);
         expect(await health.json()).toEqual({ status: 'ok' });

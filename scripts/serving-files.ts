@@ -64,7 +64,13 @@ export function addAssetHost(appDir: string, from = ASSET_HOST_BUILD): string | 
  */
 export function writeServingFiles(
   appDir: string,
-  options: { apiUrl?: string; listen?: string; root?: string; trustedProxy?: string } = {},
+  options: {
+    apiUrl?: string;
+    listen?: string;
+    root?: string;
+    accessLog?: string;
+    trustedProxy?: string;
+  } = {},
 ): ServingHeaders {
   const dir = join(appDir, SERVING_DIR);
   const indexPath = join(appDir, 'index.html');
@@ -86,6 +92,7 @@ export function writeServingFiles(
       root: options.root ?? NGINX_DEFAULTS.root,
       listen: options.listen ?? NGINX_DEFAULTS.listen,
       apiUrl: options.apiUrl ?? NGINX_DEFAULTS.apiUrl,
+      accessLog: options.accessLog,
       trustedProxy: options.trustedProxy,
       headers,
     }),
