@@ -3,7 +3,7 @@ import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, dirname, join, resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startServer } from '../dev-api/src/server';
 import { readSettings } from '../dev-api/src/settings';
 import { loggedPath } from './app-server';
@@ -78,6 +78,18 @@ describe('npm run serve, in front of a real API', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
+  /** Until the API has `count` requests of the customer's under way (its delay holds them). */
+  const heldByTheApi = (count: number) =>
+    vi.waitFor(
+      async () => {
+        const logged = (await (
+          await fetch(`${api.url}/api/v1.2/__test/requests?path=/user`)
+        ).json()) as unknown[];
+        expect(logged).toHaveLength(count);
+      },
+      { timeout: 10_000, interval: 50 },
+    );
+
   it('says which setting it needs when API_URL is missing', async () => {
     const server = serve({ API_URL: '', APP_DIR: dir });
     expect(await server.exited).toBe(1);
@@ -115,8 +127,9 @@ describe('npm run serve, in front of a real API', () => {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ path: '/user', ms: 1000 }),
       });
+      await fetch(`${api.url}/api/v1.2/__test/requests`, { method: 'DELETE' });
       const underWay = fetch(`${url}/api/v1.2/user`, { headers: CLIENT });
-      await new Promise((done) => setTimeout(done, 300));
+      await heldByTheApi(1);
       server.child.kill('SIGTERM');
       expect((await underWay).status).toBe(401);
       expect(await server.exited).toBe(0);
@@ -156,12 +169,13 @@ describe('npm run serve, in front of a real API', () => {
     const server = serve({ API_URL: api.url, APP_DIR: dir });
     try {
       const url = await server.ready;
-      const UNDER_WAY = 40;
+      const UNDER_WAY = 100;
       await fetch(`${api.url}/api/v1.2/__test/delay`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ path: '/user', ms: 1500, times: UNDER_WAY + 1 }),
+        body: JSON.stringify({ path: '/user', ms: 2500, times: UNDER_WAY + 1 }),
       });
+      await fetch(`${api.url}/api/v1.2/__test/requests`, { method: 'DELETE' });
       const underWay = Array.from({ length: UNDER_WAY }, () =>
         fetch(`${url}/api/v1.2/user`, { headers: CLIENT }).then(
           (answer) => answer.status,
@@ -169,10 +183,10 @@ describe('npm run serve, in front of a real API', () => {
         ),
       );
       const open = openRequest(url, '/api/v1.2/user', CLIENT);
-      await new Promise((done) => setTimeout(done, 500));
+      await heldByTheApi(UNDER_WAY + 1);
       // As a container runtime stops its first process: npm, which hands it on to the server.
       server.child.kill('SIGTERM');
-      await new Promise((done) => setTimeout(done, 200));
+      await vi.waitFor(() => expect(server.output()).toContain('stopping'), { timeout: 5000 });
       // A request that comes on an open connection during the drain.
       open.socket.write('GET /healthz HTTP/1.1\r\nHost: x\r\n\r\n');
       const statuses = await Promise.all(underWay);
