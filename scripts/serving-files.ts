@@ -238,6 +238,9 @@ const ACCESS_LOG_FORMAT =
  * pool of kept-alive connections. Their names are the site's own.
  */
 function httpLevel(api: URL): string[] {
+  if (!/^([\w.-]+|\[[\da-f:.]+\])$/i.test(api.hostname)) {
+    throw new Error(`Cannot write the API's host ${api.hostname} into the nginx site`);
+  }
   const port = api.port || (api.protocol === 'https:' ? '443' : '80');
   return [
     'limit_conn_zone $binary_remote_addr zone=zarezer_clients:10m;',
