@@ -1,9 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer as createHttpServer, type Server as HttpServer } from 'node:http';
+import { createServer as createHttpsServer } from 'node:https';
+import type { AddressInfo, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { zarezerDeployment } from '../src/environments/deployment.zarezer';
 import { cacheControlFor, pageEncoding, startAppServer } from '../scripts/app-server';
+import { startNginx, type RunningNginx } from '../scripts/nginx';
+import { heldRequest, rawExchange, rawRequest } from '../scripts/raw-http';
 import {
   FIRST_ROUTES,
   firstRouteFiles,
@@ -13,6 +19,7 @@ import {
 } from '../scripts/preload-hints.mjs';
 import { test as appTest } from './fixtures';
 import { SERVERS, serveBuild } from './served-by';
+import { loaded, signIn } from './support/helpers';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
@@ -275,5 +282,207 @@ appTest.describe('the sign-in screen as a first page', () => {
       .locator('link[rel="modulepreload"]')
       .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname.slice(1)));
     expect(hinted.filter((name) => signInFiles(appDir).includes(name))).toEqual([]);
+  });
+});
+
+appTest(
+  'the built folder holds every file the pages ask for, with its compressed copies',
+  async ({ page, appDir }) => {
+    const requested: { url: URL; type: string }[] = [];
+    page.on('request', (r) => requested.push({ url: new URL(r.url()), type: r.resourceType() }));
+    await page.goto('/');
+    await expect(page.locator('[data-cy="loginEmailOrFiscalIdInput"]')).toBeVisible();
+    await signIn(page, 'lucia', { open: '/' });
+    await loaded(page);
+    const asked = () => {
+      const origin = new URL(page.url()).origin;
+      return new Set(
+        requested
+          .filter(
+            ({ url, type }) =>
+              url.origin === origin && type !== 'document' && !url.pathname.startsWith('/api/'),
+          )
+          .map(({ url }) => url.pathname),
+      );
+    };
+    // The pictures of the first screens: the logo, the tab bar's and the cards' icons.
+    await expect
+      .poll(() => [...asked()].filter((path) => path.startsWith(`${zarezerDeployment.assetHost}/`)).length)
+      .toBeGreaterThan(3);
+    const missing: string[] = [];
+    for (const path of asked()) {
+      const file = join(appDir, decodeURIComponent(path));
+      if (!existsSync(file)) missing.push(path);
+      else if (/\.(js|css|svg|json)$/.test(path) && statSync(file).size >= 1024) {
+        for (const copy of ['.br', '.gz']) if (!existsSync(file + copy)) missing.push(path + copy);
+      }
+    }
+    expect(missing).toEqual([]);
+  },
+);
+
+appTest('the nginx site the build wrote names no path of the build machine', async ({ appDir }) => {
+  const site = readFileSync(join(appDir, '.serving/nginx.conf'), 'utf8');
+  expect(site).not.toContain(process.cwd());
+  expect(site).toMatch(/^\s*root "\/[^"]+";$/m);
+});
+
+test.describe('the generated nginx site', () => {
+  /** An API that counts its connections and answers every request at once. */
+  let api: HttpServer;
+  let apiConnections = 0;
+  const apiUrl = () => `http://127.0.0.1:${(api.address() as AddressInfo).port}`;
+  const running: RunningNginx[] = [];
+  let scratch: string;
+
+  test.beforeAll(async () => {
+    scratch = mkdtempSync(join(tmpdir(), 'nginx-site-'));
+    writeFileSync(join(scratch, 'index.html'), '<!doctype html><title>t</title>');
+    api = createHttpServer((request, response) => {
+      response.setHeader('content-type', 'application/json');
+      response.end(JSON.stringify({ path: request.url }));
+    });
+    api.on('connection', () => apiConnections++);
+    await new Promise<void>((done) => api.listen(0, '127.0.0.1', done));
+  });
+  test.afterAll(async () => {
+    await Promise.all(running.map((nginx) => nginx.stop()));
+    api.close();
+    rmSync(scratch, { recursive: true, force: true });
+  });
+
+  async function nginx(options: Partial<Parameters<typeof startNginx>[0]> = {}) {
+    const started = await startNginx({ appDir: scratch, apiUrl: apiUrl(), ...options });
+    running.push(started);
+    return started;
+  }
+
+  test('holds each client address to its connections and serves the others', async () => {
+    const site = await nginx({ connectionsPerClient: 4 });
+    const port = Number(new URL(site.url).port);
+    const held: Socket[] = [];
+    try {
+      for (let i = 0; i < 4; i++) held.push(await heldRequest(port, '127.0.0.2'));
+      const refused = await rawRequest(site.url, '/api/v1.2/health', { localAddress: '127.0.0.2' });
+      expect(refused.status).toBe(429);
+      expect(refused.headers['cache-control']).toBe('no-store');
+      expect(JSON.parse(refused.text)).toMatchObject({ code: 'too_many_requests' });
+      const other = await rawRequest(site.url, '/api/v1.2/health', { localAddress: '127.0.0.3' });
+      expect(other.status).toBe(200);
+    } finally {
+      for (const socket of held) socket.destroy();
+    }
+  });
+
+  test('keeps its connections to the API open from one request to the next', async () => {
+    const site = await nginx();
+    const before = apiConnections;
+    for (let i = 0; i < 30; i++) {
+      expect((await rawRequest(site.url, `/api/v1.2/health?n=${i}`)).status).toBe(200);
+    }
+    expect(apiConnections - before).toBe(1);
+  });
+
+  test('logs one line per answer with no query, token, personal segment or client address', async () => {
+    const site = await nginx();
+    const cases: [string, string, string][] = [
+      ['GET', '/v/1101/consumos?token=abc', '/v/1101/consumos'],
+      ['GET', '/perfil/cambiar-email/enviado/ane%40example.com', '/perfil/cambiar-email/enviado/:redacted'],
+      [
+        'GET',
+        '/api/v1.2/account/lucia.martin@example.com/12345678Z',
+        '/api/v1.2/account/:redacted/:redacted',
+      ],
+      ['GET', '/api/v1.2/otp/sms/600123456', '/api/v1.2/otp/sms/:redacted'],
+      ['GET', '/acceso/enlace/eyJhbGciOiJIUzI1NiJ9abc123def456', '/acceso/enlace/:redacted'],
+      ['GET', '/a/1@x/2@x/3@x/4@x/5@x', '/:redacted'],
+      ['POST', '/acceso/usuario', '/acceso/usuario'],
+      ['GET', '/recomendaciones/ahorro-en-calefaccion', '/recomendaciones/ahorro-en-calefaccion'],
+    ];
+    for (const [method, path] of cases)
+      await rawRequest(site.url, path, { method, localAddress: '127.0.0.4' });
+    const log = site.accessLog();
+    const lines = log
+      .trim()
+      .split('\n')
+      .map((line) => JSON.parse(line) as Record<string, unknown>);
+    expect(lines.map(({ method, path }) => [method, path])).toEqual(
+      cases.map(([method, , path]) => [method, path]),
+    );
+    expect(log).not.toMatch(/127\.0\.0\.4|token|lucia|example|600123456|eyJ/);
+  });
+
+  test.describe('answers what nginx refuses itself with the error document', () => {
+    const long = 'a'.repeat(9000);
+    const cases: [string, string, number, string][] = [
+      ['a request line it cannot read', 'GET / HTTP/1.1\r\nHost x\r\n\r\n', 400, 'invalid_request'],
+      ['an address too long', `GET /${long} HTTP/1.1\r\nHost: x\r\n\r\n`, 431, 'headers_too_large'],
+      ['a header too large', `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${long}\r\n\r\n`, 431, 'headers_too_large'],
+      [
+        'a transfer coding it does not take',
+        'POST /api/v1.2/health HTTP/1.1\r\nHost: x\r\nTransfer-Encoding: foo\r\n\r\n',
+        400,
+        'invalid_request',
+      ],
+    ];
+    for (const [name, written, status, code] of cases) {
+      test(name, async () => {
+        const site = await nginx();
+        const answer = await rawExchange(site.url, written);
+        expect(answer.status).toBe(status);
+        expect(answer.headers['cache-control']).toBe('no-store');
+        expect(answer.headers['content-type']).toMatch(/^application\/json/);
+        expect(JSON.parse(answer.text)).toEqual({
+          code,
+          title: expect.any(String),
+          detail: null,
+          errors: {},
+        });
+      });
+    }
+  });
+
+  test("forwards to an https API only when the API's certificate is trusted", async () => {
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        '/CN=localhost',
+        '-addext',
+        'subjectAltName=DNS:localhost',
+        '-keyout',
+        join(scratch, 'key.pem'),
+        '-out',
+        join(scratch, 'cert.pem'),
+      ],
+      { stdio: 'ignore' },
+    );
+    const secure = createHttpsServer(
+      { key: readFileSync(join(scratch, 'key.pem')), cert: readFileSync(join(scratch, 'cert.pem')) },
+      (_request, response) => response.end('{}'),
+    );
+    // On every loopback address localhost may name.
+    await new Promise<void>((done) => secure.listen(0, done));
+    try {
+      const secureUrl = `https://localhost:${(secure.address() as AddressInfo).port}`;
+      const cases: [string | undefined, number][] = [
+        [undefined, 502],
+        [join(scratch, 'cert.pem'), 200],
+      ];
+      for (const [trustedCertificate, status] of cases) {
+        const site = await nginx({ apiUrl: secureUrl, trustedCertificate });
+        const answer = await rawRequest(site.url, '/api/v1.2/health');
+        expect(answer.status, trustedCertificate ?? "the system's authorities").toBe(status);
+      }
+    } finally {
+      secure.close();
+    }
   });
 });

@@ -1,5 +1,4 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
 import { connect, createServer, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,6 +7,7 @@ import { bodyLimitFor, startServer } from '../dev-api/src/server';
 import { readSettings } from '../dev-api/src/settings';
 import { startAppServer, trustedProxies, type AppServerTimeouts } from './app-server';
 import { startNginx } from './nginx';
+import { rawRequest } from './raw-http';
 
 const HEALTH = '/api/v1.2/health';
 let dir: string;
@@ -37,35 +37,6 @@ function slowClient(port: number, kind: 'headers' | 'body', localAddress: string
     socket.on('error', reject);
     // Reads what the server answers, so that its closing is seen.
     socket.resume();
-  });
-}
-
-/** One request as it is written, path included: fetch would tidy `..` and bad escapes away. */
-function rawRequest(
-  base: string,
-  path: string,
-  {
-    method = 'GET',
-    headers = {},
-    body,
-    localAddress,
-  }: { method?: string; headers?: Record<string, string>; body?: string; localAddress?: string } = {},
-): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; text: string }> {
-  const { hostname, port } = new URL(base);
-  return new Promise((resolve, reject) => {
-    const outgoing = httpRequest(
-      { host: hostname, port, path, method, headers, localAddress },
-      (incoming) => {
-        let text = '';
-        incoming.setEncoding('utf8');
-        incoming.on('data', (chunk: string) => (text += chunk));
-        incoming.on('end', () =>
-          resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, text }),
-        );
-      },
-    );
-    outgoing.on('error', reject);
-    outgoing.end(body);
   });
 }
 

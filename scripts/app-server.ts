@@ -26,7 +26,10 @@ export interface AppServerOptions {
   /** Address of the API the `/api` prefix is forwarded to. */
   apiUrl: string;
   port: number;
-  /** Stand-in of the brand's asset host, served where the deployment names a same-origin path. */
+  /**
+   * Stand-in of the brand's asset host, served where the deployment names a same-origin path and
+   * the build has no copy of its own.
+   */
   assetHostDir?: string;
   /** Largest request body the API takes with a content type; larger ones are refused here. */
   apiBodyLimit?: (contentType: string | undefined) => number;
@@ -152,6 +155,12 @@ export const refusals = {
     new ApiError(502, 'bad_gateway', 'El servicio no está disponible. Inténtalo de nuevo en unos minutos.'),
   gatewayTimeout: () =>
     new ApiError(504, 'gateway_timeout', 'El servicio no ha respondido a tiempo. Inténtalo de nuevo.'),
+  stopping: () =>
+    new ApiError(
+      503,
+      'service_unavailable',
+      'El servicio no está disponible. Inténtalo de nuevo en unos minutos.',
+    ),
 } satisfies Record<string, () => ApiError>;
 
 /** A refusal is never kept by a cache: the same address may answer once the fault is gone. */
@@ -329,7 +338,7 @@ function limitRequestsPerForwardedClient(
  * API's password check hold theirs meanwhile: with 256, 500 customers signing in took them all
  * and the other requests queued behind.
  */
-const API_CONNECTIONS = {
+export const API_CONNECTIONS = {
   connections: 1024,
   pipelining: 1,
   keepAliveTimeout: 60_000,
@@ -385,6 +394,22 @@ export function loggedPath(url: string): string {
       return PERSONAL_SEGMENT.test(decoded) ? ':redacted' : segment;
     })
     .join('/');
+}
+
+/**
+ * Once the server is stopping, a request that still comes on an open connection is answered with
+ * the error document and its connection ends: the load balancer sends it on to another server.
+ */
+function refuseWhileStopping(app: FastifyInstance): void {
+  let stopping = false;
+  app.addHook('preClose', async () => {
+    stopping = true;
+  });
+  app.addHook('onRequest', async (_request, reply) => {
+    if (!stopping) return undefined;
+    reply.header('Connection', 'close');
+    return refuse(reply, refusals.stopping());
+  });
 }
 
 /** One line per answer: what was asked, how it ended and how long it took; no header, no address. */
@@ -445,6 +470,8 @@ export async function startAppServer(
     // Its own lines would carry the query and the headers: the access log below is written instead.
     logController: new LogController({ disableRequestLogging: true }),
     clientErrorHandler: clientError,
+    // Answered below with the error document.
+    return503OnClosing: false,
     // A path the router cannot read, before any route or error handler sees the request.
     frameworkErrors: (error, _request, reply) => refuse(reply, refusalFor(error)),
     connectionTimeout: timeouts.idle,
@@ -462,6 +489,7 @@ export async function startAppServer(
   const serving = readServingHeaders(root, html);
   // First, so that every answer, a refusal too, carries the serving headers.
   const sendPage = securePages(app, serving, html);
+  refuseWhileStopping(app);
   const perClient = options.connectionsPerClient ?? CONNECTIONS_PER_CLIENT;
   limitConnectionsPerClient(app.server, perClient, trusted);
   limitRequestsPerForwardedClient(app, perClient, trusted);
@@ -493,6 +521,8 @@ export async function startAppServer(
     },
     // The bodies were read whole above.
     proxyPayloads: false,
+    // Its lines would carry the path as it came: the access log above has one line per answer.
+    disableRequestLogging: true,
     // The app decides what to send again; the proxy's own resends of a 503 GET (ten by default)
     // multiplied every failed read.
     maxRetriesOn503: 0,
@@ -510,9 +540,11 @@ export async function startAppServer(
     },
   });
   const assetPath = zarezerDeployment.assetHost;
-  if (assetPath.startsWith('/')) {
+  // A finished build holds the pictures itself; a bare app build is served the design system's.
+  const assetHostDir = resolve(options.assetHostDir ?? 'design-system/dist/asset-host');
+  if (assetPath.startsWith('/') && !existsSync(join(root, assetPath)) && existsSync(assetHostDir)) {
     await app.register(fastifyStatic, {
-      root: resolve(options.assetHostDir ?? 'design-system/dist/asset-host'),
+      root: assetHostDir,
       prefix: `${assetPath}/`,
       decorateReply: false,
       index: false,

@@ -1,5 +1,5 @@
-// After the app build: preload hints for every start-up file, the serving files (the page's
-// headers and the nginx site made from them), then the compressed copies.
+// After the app build: the design system's pictures, preload hints for every start-up file, the
+// serving files (the page's headers and the nginx site made from them), then the compressed copies.
 // `--quality=N` sets brotli's quality: the test run takes a cheap one, deployment the best.
 import { addPreloadHints } from './preload-hints.mjs';
 import { DEPLOY_QUALITY, precompress } from './precompress.mjs';
@@ -12,16 +12,16 @@ if (!Number.isInteger(quality) || quality < 0 || quality > 11) {
   console.error(`--quality must be a whole number from 0 to 11, not ${quality}.`);
   process.exit(1);
 }
+const serving = await tsImport('./serving-files.ts', import.meta.url);
+serving.addAssetHost(dir);
 const hints = addPreloadHints(dir);
-await writeServingFiles(dir);
+// After the hints, whose script's hash joins the page's policy; before the copies of the page.
+serving.writeServingFiles(dir, {
+  apiUrl: process.env.API_URL || undefined,
+  root: process.env.NGINX_ROOT || undefined,
+  listen: process.env.NGINX_LISTEN || undefined,
+  accessLog: process.env.NGINX_ACCESS_LOG || undefined,
+  trustedProxy: process.env.TRUSTED_PROXY || undefined,
+});
 const compressed = await precompress(dir, { quality });
 console.log(`${dir}: ${hints} preload hints added, ${compressed} files precompressed.`);
-
-/** After the hints, whose script's hash joins the page's policy; before the copies of the page. */
-async function writeServingFiles(appDir) {
-  const { writeServingFiles: write } = await tsImport('./serving-files.ts', import.meta.url);
-  write(appDir, {
-    apiUrl: process.env.API_URL || undefined,
-    trustedProxy: process.env.TRUSTED_PROXY || undefined,
-  });
-}

@@ -10,6 +10,8 @@ import { nginxSite } from './serving-files';
 
 export interface RunningNginx {
   url: string;
+  /** What the site's access log holds so far. */
+  accessLog(): string;
   stop(): Promise<void>;
 }
 
@@ -42,6 +44,8 @@ export async function startNginx(options: {
   apiUrl: string;
   timeouts?: Partial<AppServerTimeouts>;
   trustedProxy?: string;
+  connectionsPerClient?: number;
+  trustedCertificate?: string;
 }): Promise<RunningNginx> {
   const nginx = findNginx();
   if (!nginx) {
@@ -54,6 +58,7 @@ export async function startNginx(options: {
   const headers = readServingHeaders(root, readFileSync(join(root, 'index.html'), 'utf8'));
   const dir = mkdtempSync(join(tmpdir(), 'nginx-'));
   for (const sub of ['body', 'proxy', 'fastcgi', 'uwsgi', 'scgi']) mkdirSync(join(dir, sub));
+  const accessLog = join(dir, 'access.log');
   // A port taken between the probe and nginx's start is tried again with another, a few times.
   for (let attempt = 0; attempt < 3; attempt++) {
     const port = await freePort();
@@ -61,12 +66,14 @@ export async function startNginx(options: {
       join(dir, 'site.conf'),
       nginxSite({
         root,
-        assetHostDir: resolve('design-system/dist/asset-host'),
         listen: `127.0.0.1:${port}`,
         apiUrl: options.apiUrl,
         headers,
         timeouts: options.timeouts,
         trustedProxy: options.trustedProxy,
+        connectionsPerClient: options.connectionsPerClient,
+        trustedCertificate: options.trustedCertificate,
+        accessLog,
       }),
     );
     writeFileSync(
@@ -106,6 +113,7 @@ export async function startNginx(options: {
     if (up) {
       return {
         url: `http://127.0.0.1:${port}`,
+        accessLog: () => (existsSync(accessLog) ? readFileSync(accessLog, 'utf8') : ''),
         async stop() {
           child.kill('SIGTERM');
           await exited;

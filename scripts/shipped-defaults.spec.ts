@@ -77,12 +77,13 @@ describe('the shipped defaults', () => {
   it('are the limits and timeouts of the generated nginx site', () => {
     const site = nginxSite({
       root: '/srv/app',
-      assetHostDir: '/srv/assets',
       listen: '8080',
       apiUrl: 'https://api.example.com',
       headers: servingHeaders('<!doctype html>'),
     });
-    const value = (directive: string) => new RegExp(`\\b${directive} ([^;]+);`).exec(site)?.[1];
+    // The server block's own, not the API pool's.
+    const server = site.slice(site.indexOf('server {'));
+    const value = (directive: string) => new RegExp(`\\b${directive} ([^;]+);`).exec(server)?.[1];
     const ms = (text: string | undefined) =>
       text?.endsWith('ms') ? Number(text.slice(0, -2)) : Number(text?.replace(/s$/, '')) * 1000;
     expect({
