@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { passwordHasher } from './data/customers';
-import { ACCOUNT_BRAKE } from './guesses';
+import { ACCOUNT_BRAKE, COUNTED_KEYS, PASSWORD_GUESSES } from './guesses';
 import { REFRESH_REUSE_GRACE_MS } from './sessions';
 import { CLOCK_BODY, NATIVE, fakeClock, testServer } from './test-client';
 
@@ -48,6 +48,32 @@ describe('the sign-in guards under bursts from many addresses', () => {
       account_lock: 200 - checked,
     });
     expect(Math.max(...waits)).toBe(ACCOUNT_BRAKE.maxWaitMs);
+  });
+
+  it('keeps a count one short of the lock while its address fills the table with made-up accounts', async () => {
+    const short = PASSWORD_GUESSES.lockAfter - 1;
+    for (let i = 0; i < short; i++) {
+      expect((await s.postFrom(loopback(0), '/auth/token', passwordGrant(`wrong-${i}`))).data.code).toBe(
+        'invalid_credential',
+      );
+    }
+    // The spray's own checks cost nothing here: only what it leaves in the table counts.
+    const guesses = s.app.world.passwordGuesses;
+    for (let i = 0; i < COUNTED_KEYS + 100; i++) {
+      const who = { account: `key spray-${i}@example.com`, address: loopback(0), trustedDevice: false };
+      await guesses.attempt(who, 'es', async () => false).catch(() => undefined);
+    }
+    const before = passwordHasher.derived;
+    const burst = await Promise.all(
+      Array.from({ length: short }, (_, i) =>
+        s.postFrom(loopback(0), '/auth/token', passwordGrant(`again-${i}`)),
+      ),
+    );
+    expect(passwordHasher.derived - before).toBe(1);
+    expect(tally(burst.map((answer) => answer.data.code))).toEqual({
+      invalid_credential: 1,
+      account_lock: short - 1,
+    });
   });
 
   describe('a refresh token used again after 150 rotations', () => {
