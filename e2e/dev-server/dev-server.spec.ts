@@ -45,7 +45,7 @@ const test = base.extend<object, { devServer: string }>({
           ng.stderr.on('data', read);
           ng.once('exit', () => failed(new Error(`ng serve ended:\n${output}`)));
         });
-        // The first page's modules are bundled on its first request: had here, not in a test's time.
+        // Its first answer is had here, not in a test's time.
         expect((await fetch(`${url}/acceso/usuario`)).ok).toBe(true);
         await use(url);
       } finally {
