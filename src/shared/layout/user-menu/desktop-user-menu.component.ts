@@ -143,11 +143,15 @@ export class DesktopUserMenuComponent extends BaseComponent implements AfterView
     }, 1);
   }
 
+  // The sliding steps lie over each other, out of the flow: the popover keeps the height of the
+  // step it leaves until the new one has come in.
   showPlaces(): void {
+    this.fitTo(this.menuStep(), 1);
     this.step.set('places');
   }
 
   showMenu(): void {
+    this.fitTo(this.placesStep(), 0);
     this.step.set('menu');
   }
 
