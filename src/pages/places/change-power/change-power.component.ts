@@ -74,7 +74,6 @@ const STICKY_AFTER_PX = 25;
     ChangePowerReviewComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  animations: [slideInOut],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './change-power.component.html',
   styleUrl: './change-power.component.scss',
@@ -151,12 +150,10 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
     }
     return this.isDesktop ? 'Confirmar cambio de potencia' : 'Confirmar cambio';
   });
-  readonly formVisible = computed(() =>
-    this.step() === 'form' && this.componentRendered() ? 'slideInFromLeft' : '',
-  );
-  readonly validateVisible = computed(() =>
-    this.step() === 'validate' && this.componentRendered() ? 'slideInFromRight' : '',
-  );
+  // Read as a panel enters or leaves, when the step has already changed: only the panel drawn
+  // with the component stays still.
+  readonly formSlide = computed(() => slideInOut(this.componentRendered() ? 'slideInFromLeft' : ''));
+  readonly validateSlide = computed(() => slideInOut(this.componentRendered() ? 'slideInFromRight' : ''));
   readonly showsCloseButton = computed(
     () => this.step() === 'form' || !this.isDesktop || !this.hideBackButton(),
   );
