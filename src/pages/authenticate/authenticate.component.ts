@@ -31,6 +31,7 @@ import { AccountRequestsService } from '@facades/session/account-requests.servic
 import { SignInRequests } from '@facades/session/sign-in-requests';
 import { TENANT_THEME_CODES } from '@core/config/theme-codes';
 import { environment } from '@env/environment';
+import { refusalText } from '@core/forms/server-errors';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -321,8 +322,10 @@ export class AuthenticateComponent extends BasePage implements OnInit {
           }
           const scopes = this.decodedJwtToken?.scope ?? [];
           if (scopes.some((scope) => this.session.ExplicitIntentTokenScopes.includes(scope))) {
-            const title = (outcome.error as { title?: unknown } | null)?.title;
-            void this.toast.show(typeof title === 'string' ? title : '', 'warning');
+            void this.toast.show(
+              refusalText(outcome.error, (key) => this.translate.instant(key)),
+              'warning',
+            );
           }
           this.toLogin(returnUrl);
         });
@@ -344,8 +347,7 @@ export class AuthenticateComponent extends BasePage implements OnInit {
         if (!outcome.ok) {
           // A refusal without the server's body leaves the form as it is.
           if (outcome.error) {
-            const title = (outcome.error as { title?: unknown }).title;
-            fiscalId.setErrors({ error: typeof title === 'string' ? title : '' });
+            fiscalId.setErrors({ error: refusalText(outcome.error, (key) => this.translate.instant(key)) });
             this.fiscalIdValidationStyle.set('error');
           }
           return;
