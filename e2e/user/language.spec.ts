@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
+import { eu, expect, test } from '../fixtures';
 import {
   DESKTOP,
   PHONE,
@@ -47,7 +47,7 @@ test.describe('language', () => {
     await expect(page.locator('app-user-profile').getByText('Datu pertsonalak')).toBeVisible();
   });
 
-  test('a refused change tells why; the app stays in the chosen language', async ({
+  test("a refused change tells why; the app goes back to the account's language", async ({
     page,
     api,
     consoleErrors,
@@ -66,10 +66,58 @@ test.describe('language', () => {
     await expect(page.locator('ion-toast', { hasText: 'Ahora no podemos cambiar el idioma.' })).toHaveClass(
       /ion-color-danger/,
     );
-    await expect(page.locator('app-change-language ion-title')).toHaveText('Hizkuntza');
-    await expect(page).toHaveURL(/\/eu\/erabiltzailea\/profila$/);
+    await expect(page.locator('app-change-language ion-title')).toHaveText('Idioma');
+    await expect(page).toHaveURL(/\/usuario\/perfil$/);
+    await expect(page.getByRole('radio', { name: 'Castellano' })).toBeChecked();
     forgetFailedLoads(consoleErrors);
   });
+
+  // The app's own servers answer for an API that is down or slow; the request and its one resend.
+  for (const [failure, size] of [
+    [
+      { status: 502, code: 'bad_gateway' },
+      { width: 320, height: 640 },
+    ],
+    [{ status: 504, code: 'gateway_timeout' }, DESKTOP],
+  ] as const) {
+    test(`a Basque customer's change refused by the gateway (${failure.status}, ${size.width} px) is told in Basque, and the page stays Basque`, async ({
+      page,
+      api,
+      consoleErrors,
+    }) => {
+      await page.setViewportSize(size);
+      // On a phone the language page is opened by its address; wider, over the profile.
+      const phone = size.width < 648;
+      const address = phone ? /\/eu\/erabiltzailea\/aldatu-hizkuntza$/ : /\/eu\/erabiltzailea\/profila$/;
+      await signIn(page, 'lucia', {
+        language: 'eu',
+        open: phone ? '/eu/erabiltzailea/aldatu-hizkuntza' : '/eu/erabiltzailea/profila',
+      });
+      if (!phone) {
+        await page.locator('app-user-profile [data-cy=user-profile-change-language-button]').click();
+      }
+      const screen = page.locator(phone ? 'app-change-language' : 'ion-modal app-change-language');
+      await expect(screen.locator('ion-title')).toHaveText(eu['Idioma']);
+      await api.fail('/user/language/change_request', {
+        ...failure,
+        title: 'El servicio no está disponible. Inténtalo de nuevo en unos minutos.',
+        times: 2,
+      });
+      await option(page, 'Castellano').click();
+
+      const toast = page.locator('ion-toast', { hasText: eu['Ha ocurrido un error inesperado'] });
+      await expect(toast).toHaveClass(/ion-color-danger/);
+      await expect(screen.locator('ion-title')).toHaveText(eu['Idioma']);
+      await expect(page).toHaveURL(address);
+      await expect(page.locator('html')).toHaveAttribute('lang', 'eu');
+      await expect(page.getByRole('radio', { name: 'Euskara' })).toBeChecked();
+      expect((await api.requests('/user/language/change_request')).length).toBe(2);
+      await expectNoSidewaysScroll(page);
+      await page.screenshot({ path: test.info().outputPath(`language-refused-${size.width}-eu.png`) });
+      await expectAccessible(page);
+      forgetFailedLoads(consoleErrors);
+    });
+  }
 
   test('the Basque page reads well on a phone', async ({ page }) => {
     await page.setViewportSize(PHONE);
