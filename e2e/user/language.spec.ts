@@ -44,7 +44,7 @@ test.describe('language', () => {
     await expect(page.locator('app-user-profile [data-cy=user-profile-change-language]')).toContainText(
       'Euskara',
     );
-    await expect(page.locator('app-user-profile').getByText('Datu pertsonalak')).toBeVisible();
+    await expect(page.locator('app-user-profile h1')).toHaveText('Lucía Martín Herrera');
   });
 
   test("a refused change tells why; the app goes back to the account's language", async ({
@@ -86,17 +86,23 @@ test.describe('language', () => {
       consoleErrors,
     }) => {
       await page.setViewportSize(size);
-      // On a phone the language page is opened by its address; wider, over the profile.
+      // On a phone the language page is a page of its own, reached from the profile by the app's
+      // own navigation; wider, it opens over the profile.
       const phone = size.width < 648;
       const address = phone ? /\/eu\/erabiltzailea\/aldatu-hizkuntza$/ : /\/eu\/erabiltzailea\/profila$/;
-      await signIn(page, 'lucia', {
-        language: 'eu',
-        open: phone ? '/eu/erabiltzailea/aldatu-hizkuntza' : '/eu/erabiltzailea/profila',
-      });
-      if (!phone) {
+      await signIn(page, 'lucia', { language: 'eu', open: '/eu/erabiltzailea/profila' });
+      await expect(page.locator('app-user-profile h1')).toHaveText('Lucía Martín Herrera');
+      if (phone) {
+        await page.evaluate(() => {
+          history.pushState(null, '', '/eu/erabiltzailea/aldatu-hizkuntza');
+          dispatchEvent(new PopStateEvent('popstate', { state: null }));
+        });
+      } else {
         await page.locator('app-user-profile [data-cy=user-profile-change-language-button]').click();
       }
-      const screen = page.locator(phone ? 'app-change-language' : 'ion-modal app-change-language');
+      const screen = page.locator(
+        phone ? '.ion-page:not(.ion-page-hidden) app-change-language' : 'ion-modal app-change-language',
+      );
       await expect(screen.locator('ion-title')).toHaveText(eu['Idioma']);
       await api.fail('/user/language/change_request', {
         ...failure,
