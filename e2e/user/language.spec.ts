@@ -10,8 +10,9 @@ import {
   signIn,
 } from '../support/helpers';
 
+// The outlet may keep a page it left beside the one on show.
 const option = (page: Page, name: string) =>
-  page.locator('app-change-language [data-cy=language-option]', { hasText: name });
+  page.locator('app-change-language [data-cy=language-option]', { hasText: name }).filter({ visible: true });
 
 async function openLanguage(page: Page) {
   await page.goto('/usuario/perfil');
@@ -100,10 +101,8 @@ test.describe('language', () => {
       } else {
         await page.locator('app-user-profile [data-cy=user-profile-change-language-button]').click();
       }
-      const screen = page.locator(
-        phone ? '.ion-page:not(.ion-page-hidden) app-change-language' : 'ion-modal app-change-language',
-      );
-      await expect(screen.locator('ion-title')).toHaveText(eu['Idioma']);
+      const screen = page.locator(phone ? 'app-change-language' : 'ion-modal app-change-language');
+      await expect(screen.locator('ion-title').filter({ visible: true })).toHaveText(eu['Idioma']);
       await api.fail('/user/language/change_request', {
         ...failure,
         title: 'El servicio no está disponible. Inténtalo de nuevo en unos minutos.',
@@ -113,7 +112,7 @@ test.describe('language', () => {
 
       const toast = page.locator('ion-toast', { hasText: eu['Ha ocurrido un error inesperado'] });
       await expect(toast).toHaveClass(/ion-color-danger/);
-      await expect(screen.locator('ion-title')).toHaveText(eu['Idioma']);
+      await expect(screen.locator('ion-title').filter({ visible: true })).toHaveText(eu['Idioma']);
       await expect(page).toHaveURL(address);
       await expect(page.locator('html')).toHaveAttribute('lang', 'eu');
       await expect(page.getByRole('radio', { name: 'Euskara' })).toBeChecked();
