@@ -24,10 +24,12 @@ import { AccountRequestsService } from '@facades/session/account-requests.servic
 import { SignInRequests } from '@facades/session/sign-in-requests';
 import { TENANT_THEME_CODES } from '@core/config/theme-codes';
 import { environment } from '@env/environment';
+import { refusalText } from '@core/forms/server-errors';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
 import { selectAccountLoading } from '@store/account';
 import { selectRouterQueryParams } from '@store/router';
 import { selectUserDetails, UserActions } from '@store/user';
@@ -87,6 +89,7 @@ export class AuthenticateComponent extends BasePage implements OnInit {
   private readonly toast = inject(ToastService);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
+  private readonly translate = inject(TranslateService);
 
   readonly needsFiscalIdValidation = signal(false);
   readonly showAuthenticationConfirm = signal(false);
@@ -225,8 +228,10 @@ export class AuthenticateComponent extends BasePage implements OnInit {
           }
           const scopes = this.decodedJwtToken?.scope ?? [];
           if (scopes.some((scope) => this.session.ExplicitIntentTokenScopes.includes(scope))) {
-            const title = (outcome.error as { title?: unknown } | null)?.title;
-            void this.toast.show(typeof title === 'string' ? title : '', 'warning');
+            void this.toast.show(
+              refusalText(outcome.error, (key) => this.translate.instant(key)),
+              'warning',
+            );
           }
           this.toLogin(returnUrl);
         });
@@ -242,8 +247,9 @@ export class AuthenticateComponent extends BasePage implements OnInit {
         if (!outcome.ok) {
           // A refusal without the server's body leaves the form as it is.
           if (outcome.error) {
-            const title = (outcome.error as { title?: unknown }).title;
-            this.fiscalIdRefusal.set({ title: typeof title === 'string' ? title : '' });
+            this.fiscalIdRefusal.set({
+              title: refusalText(outcome.error, (key) => this.translate.instant(key)),
+            });
           }
           return;
         }

@@ -6,7 +6,9 @@ import {
   rightBladeEnterAnimation,
   rightBladeLeaveAnimation,
 } from '@core/animations/modal-animations';
+import { LogLevel } from '@core/config/enums';
 import { MobileService } from '@core/platform/mobile.service';
+import { LoggingService } from '@core/services/logging/logging.service';
 import { ModalController, ModalOptions as ToolkitModalOptions } from '@ionic/angular';
 import { provideDialogs } from './dialogs';
 import { ModalType } from './modal-type';
@@ -324,6 +326,7 @@ describe('ModalService', () => {
           provideDialogs({ powerChange: async () => ContentComponent }),
         ],
       });
+      const logged = vi.spyOn(TestBed.inject(LoggingService), 'logMessage').mockImplementation(() => {});
       const named = TestBed.inject(ModalService);
       expect(named.hasDialog('powerChange')).toBe(true);
       expect(named.hasDialog('phoneContact')).toBe(false);
@@ -343,6 +346,11 @@ describe('ModalService', () => {
       const hosted = (await named.openDialog('phoneContact', {}, {}, own)) as unknown as FakeModal;
       expect(hosted.options.component).toBe(ContentComponent);
       expect(await named.openDialog('powerChange', {}, {}, own)).toBeNull();
+      // A name its table lacks is the caller's fault, never a quiet nothing.
+      expect(logged.mock.calls).toEqual([
+        ['No component for the dialog "phoneContact"', LogLevel.Error],
+        ['No component for the dialog "powerChange"', LogLevel.Error],
+      ]);
     });
   });
 });

@@ -2,7 +2,9 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, RendererFactory2, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { rightBladeEnterAnimation, rightBladeLeaveAnimation } from '@core/animations/modal-animations';
+import { LogLevel } from '@core/config/enums';
 import { MobileService } from '@core/platform/mobile.service';
+import { LoggingService } from '@core/services/logging/logging.service';
 import { OVERLAY_CONTROLLERS } from '@core/services/overlays/overlay-controllers';
 import type { ModalOptions as ToolkitModalOptions } from '@ionic/angular';
 import { nameDialogByTitle } from 'vuruzu/focus-trap';
@@ -42,6 +44,7 @@ export class ModalService {
   private readonly renderer = inject(RendererFactory2).createRenderer(null, null);
   private readonly router = inject(Router);
   private readonly dialogs = inject(DIALOGS);
+  private readonly logging = inject(LoggingService);
   private readonly stack: OpenModal[] = [];
   /** Kinds whose modal the toolkit is still creating. */
   private readonly creating = new Set<ModalType>();
@@ -128,8 +131,8 @@ export class ModalService {
   }
 
   /**
-   * Opens a named dialog with its inputs, its component loaded first; nothing (null) when the
-   * table gives it none. Fails when a modal of its kind is open already. A component given a
+   * Opens a named dialog with its inputs, its component loaded first; nothing (null), and an error
+   * logged, when the table gives it none. Fails when a modal of its kind is open already. A component given a
    * table of its own by its host (the browser tests' stand-ins) hands it on as `dialogs`.
    */
   async openDialog<K extends DialogName>(
@@ -140,6 +143,7 @@ export class ModalService {
   ): Promise<HTMLIonModalElement | null> {
     const load = dialogs[name];
     if (!load) {
+      this.logging.logMessage(`No component for the dialog "${name}"`, LogLevel.Error);
       return null;
     }
     return this.createModal({ ...options, component: await load(), componentProps: { ...inputs } });

@@ -90,6 +90,7 @@ export const NOT_FOUND = 'Usuario o DNI no encontrado';
           <vx-button
             class="submit"
             size="lg"
+            [expanded]="true"
             data-cy="loginContinueButton"
             [disabled]="!!loading()"
             (vxclick)="onSubmit()"
