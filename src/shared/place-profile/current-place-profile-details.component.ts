@@ -78,7 +78,7 @@ const NO_ROWS: ProfileRows = { newOptions: [], completed: [] };
                 }
               </span>
               @if (row.editStep !== 'appliances' && row.valueText) {
-                <span slot="end">{{ row.valueText }}</span>
+                <span slot="end" class="row-value">{{ row.valueText }}</span>
               }
             </dashboard-app-list-item>
           }
