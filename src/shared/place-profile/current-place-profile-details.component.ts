@@ -67,7 +67,7 @@ const NO_ROWS: ProfileRows = { newOptions: [], completed: [] };
             <dashboard-app-list-item
               [activable]="true"
               endIcon="chevron-system-right"
-              [cssClass]="rowTextClass() + (row.editStep === 'appliances' ? ' height-auto' : '')"
+              [cssClass]="rowTextClass() + (row.editStep === 'appliances' ? ' height-auto' : ' wrap-start')"
               [attr.data-cy]="'place-profile-row-' + row.editStep"
               (click)="editOption(row.editStep)"
             >
