@@ -215,7 +215,10 @@ describe('UserProfileComponent', () => {
         expect(rows.querySelector('.identity ion-skeleton-text')).not.toBeNull();
         const links = [...rows.querySelectorAll('.dashboard-app-list-item__action-link')];
         expect(links.some((link) => link.textContent?.includes('Cerrar sesión'))).toBe(logout === 'link');
-        expect(!!rows.querySelector('[data-cy=user-profile-logout]')).toBe(logout === 'row');
+        // Once: on a phone's web page under the failure, clear of the app's banner at the foot.
+        expect(el.querySelectorAll('[data-cy=user-profile-logout]')).toHaveLength(logout === 'row' ? 1 : 0);
+        const exits = el.querySelector('[data-cy=user-profile-failure-exits]');
+        expect(!!exits?.querySelector('[data-cy=user-profile-logout]')).toBe(!native && width < 648);
         dispatch.mockClear();
         profile.retryLoad();
         expect(dispatch).toHaveBeenCalledWith(UserActions.loadUser());
