@@ -126,6 +126,9 @@ export const FIRST_ROUTES = [
     exports: ['homeRoutes', 'RouterEffects', 'AccountEffects', 'registerDesignSystem'],
     // The logo, the page's largest paint, drawn under the splash as the page is built.
     pictures: ['logos/logo.svg'],
+    // Fetched as the page is made, once the route's files are in: the slice effects, started at
+    // the first navigation's end, and the outlet's swipe-back gesture.
+    later: ['rootEffects', 'createSwipeBackGesture'],
   },
   {
     name: 'signed-in start',
@@ -175,6 +178,33 @@ export function firstRouteFiles(dir, route) {
   return [...new Set(all)].filter((name) => name !== main && !startup.has(name));
 }
 
+/** The file main fetches on demand to take `name` from it (read by a destructured or awaited import). */
+function lazyFileNamed(text, name) {
+  for (const match of text.matchAll(/import\(\s*[`"']\.\/([^`"']+\.js)[`"']\s*\)/g)) {
+    const around = text.slice(Math.max(0, match.index - 120), match.index + match[0].length + 120);
+    if (new RegExp(`\\b${name}\\b`).test(around)) return match[1];
+  }
+  return null;
+}
+
+/**
+ * The files a first route's page fetches as it is made (`later`), with what they import, leaving
+ * out what main or the route's own files already bring; empty when the route is not found.
+ */
+export function laterRouteFiles(dir, route) {
+  const first = firstRouteFiles(dir, route);
+  if (!first.length) return [];
+  const main = mainBundle(dir);
+  const text = read(dir, main);
+  const known = new Set([main, ...startupImports(dir), ...first]);
+  const all = [];
+  for (const name of route.later ?? []) {
+    const file = lazyFileNamed(text, name);
+    if (file) all.push(file, ...staticImports(dir, file));
+  }
+  return [...new Set(all)].filter((name) => !known.has(name));
+}
+
 /** The sign-in screen's files besides main and its static imports. */
 export function signInFiles(dir) {
   return firstRouteFiles(dir, FIRST_ROUTES[0]);
@@ -184,14 +214,15 @@ export function signInFiles(dir) {
  * The inline lines that hint what comes after main. They read the address as the page is parsed,
  * but ask only once main has arrived (or failed), so main has the line to itself first: then the
  * first screen's translations and the first route's files, which the root waits for; once those
- * are in, the route's pictures, the type faces and the full style sheet, which only the drawn page
- * needs. The style sheet is asked for as a print sheet, switched to every medium once it has
+ * are in, the route's pictures, the files its page fetches as it is made, the type faces and the
+ * full style sheet, which only the page needs. The style sheet is asked for as a print sheet, switched to every medium once it has
  * arrived: it never holds a paint back.
  */
 export function routeHintScript(lists, main, fonts = [], { styles = [], translations = [] } = {}) {
   return (
     '(function(){' +
     `var f=${JSON.stringify(lists.files)},w=${JSON.stringify(lists.words)},g=${JSON.stringify(lists.pictures ?? {})},` +
+    `q=${JSON.stringify(lists.later ?? {})},` +
     `t=${JSON.stringify(fonts)},s=${JSON.stringify(styles)},y=${JSON.stringify(translations)};` +
     "var p=location.pathname.split('/').filter(Boolean),e=p[0]==='eu',k=e?p[1]:p[0];k=k===undefined?'':k;" +
     'var o=Object.prototype.hasOwnProperty;' +
@@ -204,6 +235,7 @@ export function routeHintScript(lists, main, fonts = [], { styles = [], translat
     'var r=o.call(w,k)?w[k]:[],n=r.length;if(!n)z();' +
     "r.forEach(function(i){d(a('modulepreload','/'+f[i]),function(){if(--n===0)z();});});}" +
     "function z(){if(o.call(g,k))g[k].forEach(function(u){a('preload',u,'image');});" +
+    "if(o.call(q,k))q[k].forEach(function(i){a('modulepreload','/'+f[i]);});" +
     "t.forEach(function(u){a('preload',u,'font');});" +
     "s.forEach(function(u){var l=a('stylesheet',u);d(l,function(){l.media='all';});});}" +
     `var m=document.querySelector('link[rel="modulepreload"][href="/${main}"]');` +
@@ -226,20 +258,24 @@ export function routeLists(dir) {
   const files = [];
   const words = {};
   const pictures = {};
+  const later = {};
+  const indexOf = (name) => {
+    const at = files.indexOf(name);
+    return at >= 0 ? at : files.push(name) - 1;
+  };
   for (const route of FIRST_ROUTES) {
-    const indexes = firstRouteFiles(dir, route).map((name) => {
-      const at = files.indexOf(name);
-      return at >= 0 ? at : files.push(name) - 1;
-    });
+    const indexes = firstRouteFiles(dir, route).map(indexOf);
     if (indexes.length) {
       const addresses = (route.pictures ?? []).map(designSystemPicture).filter(Boolean);
+      const afterwards = laterRouteFiles(dir, route).map(indexOf);
       for (const word of route.words) {
         words[word] = indexes;
         if (addresses.length) pictures[word] = addresses;
+        if (afterwards.length) later[word] = afterwards;
       }
     }
   }
-  return { files, words, pictures };
+  return { files, words, pictures, later };
 }
 
 /**

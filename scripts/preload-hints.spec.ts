@@ -7,6 +7,7 @@ import { buildScriptSources, readServingHeaders } from './page-security';
 import {
   FIRST_ROUTES,
   firstRouteFiles,
+  laterRouteFiles,
   mainBundle,
   staticImports,
   startupImports,
@@ -85,7 +86,12 @@ describe.skipIf(!built)('the start page of the build', () => {
       ...fonts,
       `style(print) /${styleSheet}`,
       ...(route ? routeFiles.get(route)! : []).map((name) => `/${name}`),
-      ...(route === signIn ? ['image /asset-host/vuruzu/7.4.2/logos/logo.svg'] : []),
+      ...(route === signIn
+        ? [
+            'image /asset-host/vuruzu/7.4.2/logos/logo.svg',
+            ...laterRouteFiles(dir, signIn).map((name) => `/${name}`),
+          ]
+        : []),
     ];
     expect(hintedAt(path, { mainArrives: false })).toEqual(first);
     expect(hintedAt(path).sort()).toEqual([...first, ...later].sort());
@@ -135,6 +141,15 @@ describe.skipIf(!built)('the start page of the build', () => {
     for (const form of ['app-reset-password-form', 'app-mfa-form']) {
       expect(text, form).not.toContain(form);
     }
+  });
+
+  it('asks for what the sign-in page fetches as it is made once its own files are in', () => {
+    const later = laterRouteFiles(dir, signIn);
+    const text = later.map(fileText).join('\n');
+    // The slice effects, started at the first navigation's end, and the outlet's gesture.
+    expect(text).toMatch(/\brootEffects\b/);
+    expect(text).toContain('createSwipeBackGesture');
+    expect(later.filter((name) => routeFiles.get(signIn)!.includes(name))).toEqual([]);
   });
 
   it("lets the page's inline lines run under its script policy", () => {
