@@ -13,6 +13,7 @@ import { heldRequest, rawExchange, rawRequest } from '../scripts/raw-http';
 import {
   FIRST_ROUTES,
   firstRouteFiles,
+  laterRouteFiles,
   mainBundle,
   signInFiles,
   startupImports,
@@ -245,9 +246,10 @@ appTest.describe('the sign-in screen as a first page', () => {
     appTest(
       `${path} asks for its route's and first elements' files beside the main bundle`,
       async ({ page, appDir }) => {
-        const files = signInFiles(appDir);
-        // The route file, and the design system's bundle of the logo, input, button and alert.
-        expect(files.length).toBeGreaterThan(2);
+        // The route file, and the design system's bundle of the logo, input, button and alert;
+        // then what the page fetches as it is made (the slice effects, the outlet's gesture).
+        const files = [...signInFiles(appDir), ...laterRouteFiles(appDir, FIRST_ROUTES[0])];
+        expect(signInFiles(appDir).length).toBeGreaterThan(2);
         const scripts: string[] = [];
         page.on('request', (r) => {
           if (r.resourceType() === 'script' || /\.js$/.test(new URL(r.url()).pathname)) {

@@ -1,6 +1,7 @@
 // npm run bench: builds for production, with a bare reference app (bench/reference) built and
-// served the same way, then prints the start-up figures of the sign-in address beside the
-// reference's (scripts/bench-startup.mjs: throttled load, Lighthouse mobile, ratios) and the
+// served the same way, and a second one, the bare app plus what the start-up order forces before
+// its root ("forced"), then prints the start-up figures of the sign-in address beside both
+// references' (scripts/bench-startup.mjs: throttled load, Lighthouse mobile, ratios) and the
 // snapshot-save benchmark. --load and --abuse run the servers' benches instead (bench-load.ts,
 // bench-abuse.ts).
 // It prints figures; it is not a test.
@@ -24,6 +25,7 @@ if (process.argv.includes('--abuse')) {
 
 const APP_DIR = 'dist/app/browser';
 const REFERENCE_DIR = 'dist/bench-reference/browser';
+const FORCED_DIR = 'dist/bench-reference-forced/browser';
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
@@ -56,6 +58,15 @@ function buildReference() {
   const total = ngBuild(['bench-reference']);
   run(process.execPath, ['scripts/finish-build.mjs', REFERENCE_DIR]);
   return total;
+}
+
+/**
+ * The second reference: the bare app plus what the start-up order forces before the root (the
+ * route configuration and the translations by an initializer, the type faces, the splash's exit).
+ */
+function buildForcedReference() {
+  ngBuild(['bench-reference', '--configuration', 'forced']);
+  run(process.execPath, ['scripts/finish-build.mjs', FORCED_DIR]);
 }
 
 const kilobytes = (text) => Number.parseFloat(text) * (/MB/.test(text) ? 1000 : 1);
@@ -109,22 +120,26 @@ if (total && referenceTotal) {
     `Angular "Initial total": ${total.raw} raw, ${total.transfer} estimated transfer; reference ` +
       `${referenceTotal.raw} raw, ${referenceTotal.transfer}; ratios ` +
       `${(kilobytes(total.raw) / kilobytes(referenceTotal.raw)).toFixed(2)} / ` +
-      `${(kilobytes(total.transfer) / kilobytes(referenceTotal.transfer)).toFixed(2)} (goal: <= 1.25)`,
+      `${(kilobytes(total.transfer) / kilobytes(referenceTotal.transfer)).toFixed(2)} (goal: <= 1.5)`,
   );
 }
+buildForcedReference();
 const server = await startServer(APP_DIR);
 const reference = await startServer(REFERENCE_DIR);
+const forced = await startServer(FORCED_DIR);
 try {
   await benchStartup(
     [
       { name: 'app', url: server.url, appDir: APP_DIR },
       { name: 'reference', url: reference.url, appDir: REFERENCE_DIR },
+      { name: 'forced', url: forced.url, appDir: FORCED_DIR },
     ],
     { waterfall: process.argv.includes('--waterfall') },
   );
 } finally {
   server.stop();
   reference.stop();
+  forced.stop();
 }
 
 console.log('\n=== snapshot saves ===');

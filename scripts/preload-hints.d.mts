@@ -4,13 +4,29 @@ export interface FirstRoute {
   pages: string[];
   elements: string[];
   exports?: string[];
+  pictures?: string[];
+  later?: string[];
+}
+export interface RouteLists {
+  files: string[];
+  words: Record<string, number[]>;
+  pictures?: Record<string, string[]>;
+  later?: Record<string, number[]>;
 }
 export const FIRST_ROUTES: FirstRoute[];
+export const FIRST_TRANSLATIONS: string[];
 export function staticImports(dir: string, entry: string): string[];
 export function mainBundle(dir: string): string;
 export function startupImports(dir: string): string[];
 export function firstRouteFiles(dir: string, route: FirstRoute): string[];
+export function laterRouteFiles(dir: string, route: FirstRoute): string[];
 export function signInFiles(dir: string): string[];
-export function routeLists(dir: string): { files: string[]; words: Record<string, number[]> };
-export function routeHintScript(lists: { files: string[]; words: Record<string, number[]> }): string;
+export function designSystemPicture(name: string): string | null;
+export function routeLists(dir: string): RouteLists;
+export function routeHintScript(
+  lists: RouteLists,
+  main: string,
+  fonts?: string[],
+  extras?: { styles?: string[]; translations?: string[] },
+): string;
 export function addPreloadHints(dir: string): number;

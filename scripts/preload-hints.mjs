@@ -4,7 +4,7 @@
 // the line with them, and the route's files come while main runs instead of once the router
 // finds them.
 import { createHash } from 'node:crypto';
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const read = (dir, name) => readFileSync(join(dir, name), 'utf8');
@@ -124,6 +124,11 @@ export const FIRST_ROUTES = [
     // The root section's table is tried first on every address; the router and session effects
     // run before and on the sign-in.
     exports: ['homeRoutes', 'RouterEffects', 'AccountEffects', 'registerDesignSystem'],
+    // The logo, the page's largest paint, drawn under the splash as the page is built.
+    pictures: ['logos/logo.svg'],
+    // Fetched as the page is made, once the route's files are in: the slice effects, started at
+    // the first navigation's end, and the outlet's swipe-back gesture.
+    later: ['rootEffects', 'createSwipeBackGesture'],
   },
   {
     name: 'signed-in start',
@@ -173,47 +178,122 @@ export function firstRouteFiles(dir, route) {
   return [...new Set(all)].filter((name) => name !== main && !startup.has(name));
 }
 
+/** The file main fetches on demand to take `name` from it (read by a destructured or awaited import). */
+function lazyFileNamed(text, name) {
+  for (const match of text.matchAll(/import\(\s*[`"']\.\/([^`"']+\.js)[`"']\s*\)/g)) {
+    const around = text.slice(Math.max(0, match.index - 120), match.index + match[0].length + 120);
+    if (new RegExp(`\\b${name}\\b`).test(around)) return match[1];
+  }
+  return null;
+}
+
+/**
+ * The files a first route's page fetches as it is made (`later`), with what they import, leaving
+ * out what main or the route's own files already bring; empty when the route is not found.
+ */
+export function laterRouteFiles(dir, route) {
+  const first = firstRouteFiles(dir, route);
+  if (!first.length) return [];
+  const main = mainBundle(dir);
+  const text = read(dir, main);
+  const known = new Set([main, ...startupImports(dir), ...first]);
+  const all = [];
+  for (const name of route.later ?? []) {
+    const file = lazyFileNamed(text, name);
+    if (file) all.push(file, ...staticImports(dir, file));
+  }
+  return [...new Set(all)].filter((name) => !known.has(name));
+}
+
 /** The sign-in screen's files besides main and its static imports. */
 export function signInFiles(dir) {
   return firstRouteFiles(dir, FIRST_ROUTES[0]);
 }
 
 /**
- * The inline lines that hint the type faces and the first route's files: they read the address as
- * the page is parsed, but ask for the files only once main has arrived (or failed), so main has
- * the line to itself first and the rest comes while it runs.
+ * The inline lines that hint what comes after main. They read the address as the page is parsed,
+ * but ask only once main has arrived (or failed), so main has the line to itself first: then the
+ * first screen's translations, the full style sheet (parsed while the route's files are still on
+ * their way, not as the page is built) and the first route's files, which the root waits for;
+ * once those are in, the route's pictures, the files its page fetches as it is made and the type
+ * faces, which only the page needs. The style sheet is asked for as a print sheet, switched to
+ * every medium once it has arrived: it never holds a paint back.
  */
-export function routeHintScript(lists, main, fonts = []) {
+export function routeHintScript(lists, main, fonts = [], { styles = [], translations = [] } = {}) {
   return (
     '(function(){' +
-    `var f=${JSON.stringify(lists.files)},w=${JSON.stringify(lists.words)},t=${JSON.stringify(fonts)};` +
-    "var p=location.pathname.split('/').filter(Boolean),k=p[0]==='eu'?p[1]:p[0];k=k===undefined?'':k;" +
-    "function a(r,h){var l=document.createElement('link');l.rel=r;l.href=h;" +
-    "if(r==='preload'){l.as='font';l.type='font/woff2';l.crossOrigin='anonymous';}document.head.appendChild(l);}" +
-    "function h(){t.forEach(function(u){a('preload',u);});" +
-    "if(Object.prototype.hasOwnProperty.call(w,k))w[k].forEach(function(i){a('modulepreload','/'+f[i]);});}" +
+    `var f=${JSON.stringify(lists.files)},w=${JSON.stringify(lists.words)},g=${JSON.stringify(lists.pictures ?? {})},` +
+    `q=${JSON.stringify(lists.later ?? {})},` +
+    `t=${JSON.stringify(fonts)},s=${JSON.stringify(styles)},y=${JSON.stringify(translations)};` +
+    "var p=location.pathname.split('/').filter(Boolean),e=p[0]==='eu',k=e?p[1]:p[0];k=k===undefined?'':k;" +
+    'var o=Object.prototype.hasOwnProperty;' +
+    "function a(r,h,b){var l=document.createElement('link');l.rel=r;l.href=h;" +
+    "if(b){l.as=b;if(b!=='image')l.crossOrigin='anonymous';}if(b==='font')l.type='font/woff2';" +
+    "if(r==='stylesheet')l.media='print';document.head.appendChild(l);return l;}" +
+    "function d(l,c){l.addEventListener('load',c,{once:true});l.addEventListener('error',c,{once:true});}" +
+    // The route's files first: what needs no script before the page is drawn comes once they are in.
+    "function h(){y.forEach(function(u){a('preload',u.replace('{lang}',e?'eu':'es'),'fetch');});" +
+    "s.forEach(function(u){var l=a('stylesheet',u);d(l,function(){l.media='all';});});" +
+    'var r=o.call(w,k)?w[k]:[],n=r.length;if(!n)z();' +
+    "r.forEach(function(i){d(a('modulepreload','/'+f[i]),function(){if(--n===0)z();});});}" +
+    "function z(){if(o.call(g,k))g[k].forEach(function(u){a('preload',u,'image');});" +
+    "if(o.call(q,k))q[k].forEach(function(i){a('modulepreload','/'+f[i]);});" +
+    "t.forEach(function(u){a('preload',u,'font');});}" +
     `var m=document.querySelector('link[rel="modulepreload"][href="/${main}"]');` +
-    "if(!m){h();return;}m.addEventListener('load',h,{once:true});m.addEventListener('error',h,{once:true});})();"
+    'if(!m){h();return;}d(m,h);})();'
   );
 }
 
 /** The start page's type-face preloads: they wait for main too. */
 const FONT_HINT = /<link\s+rel="preload"\s+href="([^"]+\.woff2)"[^>]*>/g;
 
+/** The build's full style sheet, a print sheet that a line of the builder's switches at once. */
+const STYLE_SHEET = /<link rel="stylesheet" href="([^"]+\.css)" media="print" data-beasties-media="all">/g;
+const STYLE_SWITCH = /<script>document\.querySelectorAll\('link\[data-beasties-media\]'\)[^<]*<\/script>/;
+
+/** The first screen's translation files, `{lang}` standing for the address's language. */
+export const FIRST_TRANSLATIONS = ['/assets/i18n/{lang}.json', '/assets/i18n/{lang}.tenant.json'];
+
 /** Each first route's files, by the words of its addresses, with every name written once. */
 export function routeLists(dir) {
   const files = [];
   const words = {};
+  const pictures = {};
+  const later = {};
+  const indexOf = (name) => {
+    const at = files.indexOf(name);
+    return at >= 0 ? at : files.push(name) - 1;
+  };
   for (const route of FIRST_ROUTES) {
-    const indexes = firstRouteFiles(dir, route).map((name) => {
-      const at = files.indexOf(name);
-      return at >= 0 ? at : files.push(name) - 1;
-    });
+    const indexes = firstRouteFiles(dir, route).map(indexOf);
     if (indexes.length) {
-      for (const word of route.words) words[word] = indexes;
+      const addresses = (route.pictures ?? []).map(designSystemPicture).filter(Boolean);
+      const afterwards = laterRouteFiles(dir, route).map(indexOf);
+      for (const word of route.words) {
+        words[word] = indexes;
+        if (addresses.length) pictures[word] = addresses;
+        if (afterwards.length) later[word] = afterwards;
+      }
     }
   }
-  return { files, words };
+  return { files, words, pictures, later };
+}
+
+/**
+ * The address of a design-system picture on the build's asset host (its version folder as the
+ * design system names it), or null when the design system's build has no such file.
+ */
+export function designSystemPicture(name) {
+  const version = /VX_ASSETS_VERSION = '([^']+)'/.exec(
+    readFileSync('design-system/src/assets/asset-url-resolver.ts', 'utf8'),
+  )?.[1];
+  const host = /assetHost: '([^']+)'/.exec(
+    readFileSync('src/environments/deployment.zarezer.ts', 'utf8'),
+  )?.[1];
+  if (!version || !host || !existsSync(join('design-system/dist/asset-host/vuruzu', version, name))) {
+    return null;
+  }
+  return `${host}/vuruzu/${version}/${name}`;
 }
 
 const HINTS_MARK = '<!-- module preload hints -->';
@@ -238,7 +318,11 @@ export function addPreloadHints(dir) {
   const lists = routeLists(dir);
   const fonts = [...html.matchAll(FONT_HINT)].map((m) => m[1]);
   html = html.replace(FONT_HINT, '');
-  const script = lists.files.length || fonts.length ? routeHintScript(lists, mainBundle(dir), fonts) : '';
+  // The no-script copy of the sheet stays; the page's own lines ask for it after main.
+  const styles = [...html.matchAll(STYLE_SHEET)].map((m) => `/${m[1]}`);
+  html = html.replace(STYLE_SHEET, '').replace(STYLE_SWITCH, '');
+  const translations = existsSync(join(dir, 'assets/i18n')) ? FIRST_TRANSLATIONS : [];
+  const script = routeHintScript(lists, mainBundle(dir), fonts, { styles, translations });
   if (script) {
     // The build's policy lets only the scripts it hashed run.
     html = html.replace(

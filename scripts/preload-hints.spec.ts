@@ -9,6 +9,7 @@ import {
   FIRST_ROUTES,
   addPreloadHints,
   firstRouteFiles,
+  laterRouteFiles,
   mainBundle,
   staticImports,
   startupImports,
@@ -28,17 +29,23 @@ function hintedAt(path: string, { mainArrives = true } = {}): string[] {
   const tags = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]);
   const added: string[] = [];
   for (const [, script] of html.matchAll(/<script>([^<]*modulepreload[^<]*)<\/script>/g)) {
-    const mainHint = {
+    // Each file asked for arrives at once, main too unless told otherwise.
+    const arriving = (arrives: boolean) => ({
       addEventListener: (event: string, listener: () => void) => {
-        if (event === 'load' && mainArrives) listener();
+        if (event === 'load' && arrives) listener();
       },
-    };
+    });
+    const mainHint = arriving(mainArrives);
     const document = {
-      createElement: () => ({}),
+      createElement: () => arriving(true),
       querySelector: (selector: string) => (selector.includes(`"/${mainBundle(dir)}"`) ? mainHint : null),
       head: {
-        appendChild: (link: { rel: string; href: string }) =>
-          added.push(link.rel === 'modulepreload' ? link.href : `font ${link.href}`),
+        appendChild: (link: { rel: string; href: string; as?: string; media?: string }) =>
+          added.push(
+            link.rel === 'modulepreload'
+              ? link.href
+              : `${link.rel === 'stylesheet' ? `style(${link.media})` : link.as} ${link.href}`,
+          ),
       },
     };
     runInNewContext(script, { document, location: { pathname: path } });
@@ -52,6 +59,7 @@ const fonts = [
 ].map((m) => `font ${m[1]}`);
 
 const [signIn] = FIRST_ROUTES;
+const styleSheet = /<noscript><link rel="stylesheet" href="([^"]+)"><\/noscript>/.exec(html)?.[1];
 const routeFiles = new Map(FIRST_ROUTES.map((route) => [route, built ? firstRouteFiles(dir, route) : []]));
 
 describe.skipIf(!built)('the start page of the build', () => {
@@ -73,13 +81,33 @@ describe.skipIf(!built)('the start page of the build', () => {
   ])('%s hints main and its imports, then the type faces and the files of %s', (path, name) => {
     const route = FIRST_ROUTES.find((r) => r.name === name);
     const first = startup.map((name) => `/${name}`);
-    const later = [...fonts, ...(route ? routeFiles.get(route)! : []).map((name) => `/${name}`)];
+    const language = path.startsWith('/eu/') ? 'eu' : 'es';
+    const later = [
+      `fetch /assets/i18n/${language}.json`,
+      `fetch /assets/i18n/${language}.tenant.json`,
+      ...fonts,
+      `style(print) /${styleSheet}`,
+      ...(route ? routeFiles.get(route)! : []).map((name) => `/${name}`),
+      ...(route === signIn
+        ? [
+            'image /asset-host/vuruzu/7.4.2/logos/logo.svg',
+            ...laterRouteFiles(dir, signIn).map((name) => `/${name}`),
+          ]
+        : []),
+    ];
     expect(hintedAt(path, { mainArrives: false })).toEqual(first);
     expect(hintedAt(path).sort()).toEqual([...first, ...later].sort());
   });
 
+  it('leaves the full style sheet to the inline lines, with its no-script copy', () => {
+    expect(styleSheet).toMatch(/^styles-\w+\.css$/);
+    expect(html).not.toMatch(/<link rel="stylesheet"[^>]*media="print"/);
+    expect(html).toContain(`<noscript><link rel="stylesheet" href="${styleSheet}"></noscript>`);
+  });
+
   it('asks for nothing but main and its imports before main has arrived', () => {
     expect(html).not.toMatch(/<link rel="preload"[^>]*woff2/);
+    expect(html).not.toMatch(/i18n\/(es|eu)\.json['"][^)]*\)/);
     expect(fonts.length).toBeGreaterThan(0);
   });
 
@@ -108,9 +136,22 @@ describe.skipIf(!built)('the start page of the build', () => {
     for (const element of ['vx-input__', 'vx-button__', 'vx-logo']) {
       expect(text, element).toContain(element);
     }
-    // The consumption page and the carousel's part of the design system wait for their pages.
+    // The consumption page and the carousel's part of the design system wait for their pages,
+    // and the other sign-in pages' forms for their own addresses.
     expect(text).not.toContain('consumption-page');
     expect(text).not.toContain('vx-carousel__');
+    for (const form of ['app-reset-password-form', 'app-mfa-form']) {
+      expect(text, form).not.toContain(form);
+    }
+  });
+
+  it('asks for what the sign-in page fetches as it is made once its own files are in', () => {
+    const later = laterRouteFiles(dir, signIn);
+    const text = later.map(fileText).join('\n');
+    // The slice effects, started at the first navigation's end, and the outlet's gesture.
+    expect(text).toMatch(/\brootEffects\b/);
+    expect(text).toContain('createSwipeBackGesture');
+    expect(later.filter((name) => routeFiles.get(signIn)!.includes(name))).toEqual([]);
   });
 
   it("lets the page's inline lines run under its script policy", () => {

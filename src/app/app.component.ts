@@ -102,11 +102,13 @@ const VISIBILITY_EVENTS = ['visibilitychange', 'msvisibilitychange', 'webkitvisi
         [class.transitioning]="pageTransitioning()"
         (ionScroll)="onScroll($event)"
       >
-        <ion-router-outlet
-          swipe-gesture="isIos"
-          (ionNavWillChange)="onNavWillChange()"
-          (ionNavDidChange)="onNavDidChange()"
-        ></ion-router-outlet>
+        @if (outletShown()) {
+          <ion-router-outlet
+            swipe-gesture="isIos"
+            (ionNavWillChange)="onNavWillChange()"
+            (ionNavDidChange)="onNavDidChange()"
+          ></ion-router-outlet>
+        }
       </div>
       <app-loading-screen></app-loading-screen>
       <app-promotion-app-skirt></app-promotion-app-skirt>
@@ -156,11 +158,26 @@ export class RootComponent {
 
   private readonly desktopBackground = viewChild<ElementRef<HTMLElement>>('desktopBackground');
   private readonly router = inject(Router);
-  /** The first navigation has passed its guards and made its page (the root is made before). */
+  /**
+   * The outlet comes in a task after the root's: the first page, which the router hands to it
+   * once it exists, is built in a task of its own instead of in one long task with the root.
+   */
+  readonly outletShown = signal(false);
+  private readonly outletReady = new Promise<void>((resolve) =>
+    setTimeout(() => {
+      this.outletShown.set(true);
+      resolve();
+    }),
+  );
+  /** The first navigation has passed its guards and its page has a place (the root is made before). */
   private readonly firstNavigationEnd$ = merge(
     of(this.router.navigated).pipe(filter(Boolean)),
     this.router.events.pipe(filter((e) => e instanceof NavigationEnd)),
-  ).pipe(take(1), shareReplay(1));
+  ).pipe(
+    take(1),
+    switchMap(() => this.outletReady),
+    shareReplay(1),
+  );
   private integrationsLoad?: Promise<typeof import('./shell/start-integrations')>;
 
   constructor() {

@@ -25,21 +25,17 @@ import { TENANT_THEME_CODES } from '@core/config/theme-codes';
 import { environment } from '@env/environment';
 import { ContactInformationActions } from '@store/contact';
 import { UserLanguageActions } from '@store/user';
-import { LoginFormComponent } from '../login-form/login-form.component';
-import { MfaFormComponent } from '../mfa-form/mfa-form.component';
-import { ResetPasswordFormComponent } from '../reset-password-form/reset-password-form.component';
-import { LoginPageType } from '../login-page-type';
 
 export const BACKGROUND_STEP_MS = 16;
 export const BACKGROUND_STEP_DEGREES = 0.2;
 
-/** The frame of every sign-in page: logo, the page's form, language link and footer. */
+/** The frame of every sign-in page: logo, the page's form (projected), language link and footer. */
 @Component({
   selector: 'app-login-main-view',
   // The design system's elements take their theme from the closest themed element when attached,
   // also while the page is still being put in place.
   host: { '[attr.theme]': 'themeCode' },
-  imports: [TranslatePipe, VxLogoComponent, LoginFormComponent, ResetPasswordFormComponent, MfaFormComponent],
+  imports: [TranslatePipe, VxLogoComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './login-main-view.component.scss',
@@ -55,17 +51,7 @@ export const BACKGROUND_STEP_DEGREES = 0.2;
               <vx-logo [alt]="'logo' | translate" [variant]="logoVariant()"></vx-logo>
             </div>
             <div class="body">
-              @switch (pageType()) {
-                @case (types.Login) {
-                  <app-login-form (passwordStep)="onPasswordStep.set(true)"></app-login-form>
-                }
-                @case (types.ResetPassword) {
-                  <app-reset-password-form></app-reset-password-form>
-                }
-                @case (types.MFA) {
-                  <app-mfa-form></app-mfa-form>
-                }
-              }
+              <ng-content />
             </div>
             @if (canChangeLanguage) {
               <button
@@ -81,7 +67,7 @@ export const BACKGROUND_STEP_DEGREES = 0.2;
               @if (showFooterImage) {
                 <img
                   class="footer-image"
-                  [class.on-password-step]="onPasswordStep()"
+                  [class.on-password-step]="passwordStep()"
                   [src]="imageFooterPath"
                   alt=""
                 />
@@ -137,11 +123,10 @@ export class LoginMainViewComponent extends BaseComponent implements OnInit, Aft
   private readonly themeMode = inject(ThemeModeService);
   private readonly contact = inject(ContactService);
 
-  readonly pageType = input.required<LoginPageType>();
-  readonly types = LoginPageType;
+  /** The login form has reached its password step (the native footer picture moves up). */
+  readonly passwordStep = input(false);
 
   readonly gradientDegree = signal(0);
-  readonly onPasswordStep = signal(false);
   private readonly screenMode = toSignal(this.themeMode.themeModeChangesObserver(), { initialValue: null });
   readonly logoVariant = computed(() => {
     const mode = this.screenMode();
@@ -162,22 +147,6 @@ export class LoginMainViewComponent extends BaseComponent implements OnInit, Aft
   conditionsUrl = '';
   imageFooterPath = '';
   private backgroundTimer?: ReturnType<typeof setInterval>;
-
-  get isLoginForm(): boolean {
-    return this.pageType() === LoginPageType.Login;
-  }
-
-  get isResetPasswordForm(): boolean {
-    return this.pageType() === LoginPageType.ResetPassword;
-  }
-
-  get isResetEmailForm(): boolean {
-    return this.pageType() === LoginPageType.ResetEmail;
-  }
-
-  get isMFA(): boolean {
-    return this.pageType() === LoginPageType.MFA;
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -1,14 +1,19 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LoginMainViewComponent } from '../login-main-view/login-main-view.component';
+import { MfaFormComponent } from '../mfa-form/mfa-form.component';
 import { LoginPageType } from '../login-page-type';
-import { LOGIN_PAGE_TEMPLATE, LoginPageBase } from './login-page-base';
+import { LoginPageBase } from './login-page-base';
 
 @Component({
   selector: 'app-mfa',
-  imports: [IonContent, LoginMainViewComponent],
+  imports: [IonContent, LoginMainViewComponent, MfaFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: LOGIN_PAGE_TEMPLATE,
+  template: `
+    <ion-content [fullscreen]="true" [scrollEvents]="!isNativeApp">
+      <app-login-main-view><app-mfa-form></app-mfa-form></app-login-main-view>
+    </ion-content>
+  `,
 })
 export class MfaComponent extends LoginPageBase {
   readonly pageType = LoginPageType.MFA;
