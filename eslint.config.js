@@ -134,14 +134,27 @@ const dialogsByNameRule = {
 };
 
 /**
- * `@Input()` and `@Output()` written under another name (`Input as Prop`, `ng.Input`), which the
- * framework's lint rules, reading the name as written, let through.
+ * `@Input()`, `@Output()`, the query decorators and the host decorators written under another
+ * name (`Input as Prop`, `ng.ViewChild`), which the framework's lint rules, reading the name as
+ * written, let through.
  */
-const SIGNAL_DECORATORS = new Set(['Input', 'Output']);
+const SIGNAL_DECORATORS = new Map([
+  ['Input', 'input() (or model())'],
+  ['Output', 'output()'],
+  ['ViewChild', 'viewChild()'],
+  ['ViewChildren', 'viewChildren()'],
+  ['ContentChild', 'contentChild()'],
+  ['ContentChildren', 'contentChildren()'],
+  ['HostListener', 'the host property of the decorator'],
+  ['HostBinding', 'the host property of the decorator'],
+]);
 const signalInputsRule = {
   meta: {
     type: 'problem',
-    docs: { description: 'Inputs and outputs are signals, whatever name their decorators are imported as.' },
+    docs: {
+      description:
+        'Inputs, outputs and queries are signals and host bindings metadata, whatever name their decorators are imported as.',
+    },
     messages: {
       decorator: 'Use {{fn}} instead of the @{{name}} decorator, here imported as {{written}}.',
     },
@@ -161,7 +174,7 @@ const signalInputsRule = {
           SIGNAL_DECORATORS.has(found.name) &&
           written !== found.name
         ) {
-          const fn = found.name === 'Input' ? 'input() (or model())' : 'output()';
+          const fn = SIGNAL_DECORATORS.get(found.name);
           context.report({ node, messageId: 'decorator', data: { fn, name: found.name, written } });
         }
       },
@@ -203,23 +216,32 @@ module.exports = tseslint.config(
         { type: 'element', prefix: ['app', 'dashboard-app'], style: 'kebab-case' },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // Components written before OnPush became the default say ChangeDetectionStrategy.Eager, so
-      // they keep being checked as they always were; each moves to OnPush once it reads signals only.
+      // Held for the app below; test hosts in specs may be checked eagerly.
       '@angular-eslint/prefer-on-push-component-change-detection': 'off',
     },
   },
   {
-    // Inputs are signals (`input()`, `model()`) and outputs `output()`: the decorators are refused.
-    // Queries are not held yet; they still use the decorators.
+    // Every component of the app is OnPush; one kept on ChangeDetectionStrategy.Eager says why in
+    // its exception.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+    },
+  },
+  {
+    // Inputs are signals (`input()`, `model()`), outputs `output()`, queries `viewChild()` and the
+    // like, and host listeners and bindings the decorator's `host` property: the decorators are refused.
     files: ['src/**/*.ts'],
     plugins: { house: housePlugin },
     rules: {
       'house/signal-inputs': 'error',
       '@angular-eslint/prefer-signals': [
         'error',
-        { preferInputSignals: true, preferQuerySignals: false, preferReadonlySignalProperties: true },
+        { preferInputSignals: true, preferQuerySignals: true, preferReadonlySignalProperties: true },
       ],
       '@angular-eslint/prefer-output-emitter-ref': 'error',
+      '@angular-eslint/prefer-host-metadata-property': 'error',
     },
   },
   {

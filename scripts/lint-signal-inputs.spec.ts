@@ -11,6 +11,8 @@ const eslint = new ESLint({ cwd: root });
 const RULES = new Set([
   '@angular-eslint/prefer-signals',
   '@angular-eslint/prefer-output-emitter-ref',
+  '@angular-eslint/prefer-host-metadata-property',
+  '@angular-eslint/prefer-on-push-component-change-detection',
   'house/signal-inputs',
 ]);
 
@@ -95,6 +97,93 @@ export class ProbeComponent {
       ),
     ],
     ['a signal input in the chart kit', CHART, component('  readonly value = input(0);')],
+  ])('%s is let through', async (_name, filePath, source) => {
+    expect(await signalApiErrors(filePath, source)).toEqual([]);
+  });
+});
+
+// Probes for the queries, the host's listeners and bindings, and the change detection.
+const decorated = (names: string, metadata: string, body: string) => `
+import { ChangeDetectionStrategy, Component, ElementRef, ${names} } from '@angular/core';
+
+@Component({ selector: 'app-probe', template: '<p #box></p>'${metadata} })
+export class ProbeComponent {
+${body}
+}
+`;
+
+describe('queries are signals, the host is metadata, components are OnPush', () => {
+  it.each([
+    ['a @ViewChild() field', KIT, decorated('ViewChild', '', "  @ViewChild('box') box?: ElementRef;")],
+    [
+      'a @ContentChildren() field in the chart kit',
+      CHART,
+      decorated(
+        'ContentChildren, QueryList',
+        '',
+        '  @ContentChildren(ElementRef) boxes!: QueryList<ElementRef>;',
+      ),
+    ],
+    [
+      'a @ViewChild() under another name',
+      KIT,
+      decorated('ViewChild as Find', '', "  @Find('box') box?: ElementRef;"),
+    ],
+    [
+      'a @HostListener() method',
+      KIT,
+      decorated('HostListener', '', "  @HostListener('click')\n  onClick(): void {\n    return;\n  }"),
+    ],
+    ['a @HostBinding() field', CHART, decorated('HostBinding', '', "  @HostBinding('class.on') on = true;")],
+    [
+      'a @HostListener() through a namespace',
+      KIT,
+      `import * as ng from '@angular/core';
+
+@ng.Component({ selector: 'app-probe', template: '' })
+export class ProbeComponent {
+  @ng.HostListener('click')
+  onClick(): void {
+    return;
+  }
+}
+`,
+    ],
+    [
+      'a component checked eagerly',
+      KIT,
+      decorated('', ', changeDetection: ChangeDetectionStrategy.Eager', '  readonly shown = true;'),
+    ],
+  ])('%s is refused', async (_name, filePath, source) => {
+    expect(await signalApiErrors(filePath, source)).not.toEqual([]);
+  });
+
+  it.each([
+    [
+      'viewChild(), contentChildren() and the host property',
+      KIT,
+      decorated(
+        'contentChildren, viewChild',
+        ", host: { '(click)': 'onClick()', '[class.on]': 'on' }",
+        "  readonly box = viewChild<ElementRef>('box');\n  readonly boxes = contentChildren(ElementRef);\n  readonly on = true;\n  onClick(): void {\n    return;\n  }",
+      ),
+    ],
+    [
+      'an OnPush component in the chart kit',
+      CHART,
+      decorated('', ', changeDetection: ChangeDetectionStrategy.OnPush', '  readonly shown = true;'),
+    ],
+    [
+      'an eager component with its reason',
+      KIT,
+      decorated(
+        '',
+        `,
+  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- holds the toolkit's pages
+  changeDetection: ChangeDetectionStrategy.Eager`,
+        '  readonly shown = true;',
+      ),
+    ],
   ])('%s is let through', async (_name, filePath, source) => {
     expect(await signalApiErrors(filePath, source)).toEqual([]);
   });

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @angular-eslint/component-selector, @angular-eslint/no-inputs-metadata-property -- proxies carry the elements' own tags, inputs and typed members */
-import { ChangeDetectionStrategy, Component, ViewChild, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 import { VxElementProxy, bindElementInputs } from './bind-element';
@@ -65,8 +65,8 @@ class VxSelectComponent extends VxElementProxy {
   `,
 })
 class HostComponent {
-  @ViewChild('input') input!: VxInputComponent;
-  @ViewChild('carousel') carousel!: VxCarouselComponent;
+  readonly input = viewChild.required<VxInputComponent>('input');
+  readonly carousel = viewChild.required<VxCarouselComponent>('carousel');
   style = 'error';
   changes: Event[] = [];
 }
@@ -92,12 +92,12 @@ describe('element proxies', () => {
   it('read what the element holds now, including values it set itself', () => {
     const { component, el } = render();
     el('vx-carousel')['value'] = 'three';
-    expect(component.carousel.value).toBe('three');
+    expect(component.carousel().value).toBe('three');
   });
 
   it('write to the element without a check of the page', () => {
     const { component, el } = render();
-    component.input.feedback = 'Campo obligatorio';
+    component.input().feedback = 'Campo obligatorio';
     expect(el('vx-input')['feedback']).toBe('Campo obligatorio');
   });
 
@@ -107,7 +107,7 @@ describe('element proxies', () => {
     const lockSwipes = vi.fn(async (locked: boolean) => locked);
     // Defined as an own value: once another suite has registered the real element, its method is read-only.
     Object.defineProperty(carousel, 'lockSwipes', { value: lockSwipes, configurable: true });
-    await expect(component.carousel.lockSwipes(true)).resolves.toBe(true);
+    await expect(component.carousel().lockSwipes(true)).resolves.toBe(true);
     expect(lockSwipes).toHaveBeenCalledWith(true);
     expect(lockSwipes.mock.contexts[0]).toBe(carousel);
   });
@@ -115,7 +115,7 @@ describe('element proxies', () => {
   it('offer element events as streams and leave them to template listeners', () => {
     const { component, el, fixture } = render();
     const seen: unknown[] = [];
-    const sub = component.input.vxchange.subscribe((e) => seen.push(e.detail));
+    const sub = component.input().vxchange.subscribe((e) => seen.push(e.detail));
     el('vx-input').dispatchEvent(new CustomEvent('vxchange', { detail: 'abc', bubbles: true }));
     el('vx-select').dispatchEvent(new CustomEvent('vxchange', { detail: null, bubbles: true }));
     sub.unsubscribe();

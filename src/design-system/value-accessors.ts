@@ -1,15 +1,7 @@
 // Form value accessors of the design system's form elements. The element's own events drive them;
 // events that bubble up from elements nested inside the host are not the host's and are ignored.
 /* eslint-disable @angular-eslint/directive-selector -- accessors select the design system's own elements */
-import {
-  Directive,
-  ElementRef,
-  HostListener,
-  forwardRef,
-  inject,
-  type Provider,
-  type Type,
-} from '@angular/core';
+import { Directive, ElementRef, forwardRef, inject, type Provider, type Type } from '@angular/core';
 import { NG_VALUE_ACCESSOR, type ControlValueAccessor } from '@angular/forms';
 
 type ElementMembers = HTMLElement & Record<string, unknown>;
@@ -24,7 +16,9 @@ export function provideVxValueAccessor(accessor: () => Type<unknown>): Provider 
  * reported once until it changes (`lastValue` follows reports and writes alike), and the host's own
  * `vxblur` marks the control touched.
  */
-@Directive()
+@Directive({
+  host: { '(vxblur)': '_handleBlurEvent($event.target)' },
+})
 export abstract class VxValueAccessorDirective implements ControlValueAccessor {
   protected readonly el: ElementRef<HTMLElement> = inject(ElementRef);
   protected onChange: (value: unknown) => void = () => undefined;
@@ -43,7 +37,6 @@ export abstract class VxValueAccessorDirective implements ControlValueAccessor {
     this.onChange(value);
   }
 
-  @HostListener('vxblur', ['$event.target'])
   _handleBlurEvent(target: EventTarget | null): void {
     if (target === this.el.nativeElement) {
       this.onTouched();
@@ -73,9 +66,9 @@ export abstract class VxValueAccessorDirective implements ControlValueAccessor {
 @Directive({
   selector: 'vx-input:not([type=number])',
   providers: [provideVxValueAccessor(() => VxInputValueAccessorDirective)],
+  host: { '(vxchange)': '_handleInputEvent($event.target)' },
 })
 export class VxInputValueAccessorDirective extends VxValueAccessorDirective {
-  @HostListener('vxchange', ['$event.target'])
   _handleInputEvent(target: EventTarget | null): void {
     this.handleChangeEvent(target, (target as ElementMembers | null)?.['value']);
   }
@@ -85,9 +78,9 @@ export class VxInputValueAccessorDirective extends VxValueAccessorDirective {
 @Directive({
   selector: 'vx-otp-input',
   providers: [provideVxValueAccessor(() => VxOtpInputValueAccessorDirective)],
+  host: { '(vxinput)': '_handleInputEvent($event.target)' },
 })
 export class VxOtpInputValueAccessorDirective extends VxValueAccessorDirective {
-  @HostListener('vxinput', ['$event.target'])
   _handleInputEvent(target: EventTarget | null): void {
     const boxes = (target as HTMLElement | null)?.querySelector('.vx-otp-input-content');
     const code = [...(boxes?.querySelectorAll('input') ?? [])]
@@ -116,9 +109,9 @@ export class VxOtpInputValueAccessorDirective extends VxValueAccessorDirective {
 @Directive({
   selector: 'vx-radio-group, vx-radio-button',
   providers: [provideVxValueAccessor(() => VxRadioValueAccessorDirective)],
+  host: { '(vxchange)': '_handleInputEvent($event.target)' },
 })
 export class VxRadioValueAccessorDirective extends VxValueAccessorDirective {
-  @HostListener('vxchange', ['$event.target'])
   _handleInputEvent(target: EventTarget | null): void {
     const value = (target as ElementMembers | null)?.['value'];
     this.handleChangeEvent(target, value === 'true' ? true : value === 'false' ? false : value);
@@ -129,9 +122,9 @@ export class VxRadioValueAccessorDirective extends VxValueAccessorDirective {
 @Directive({
   selector: 'vx-checkbox',
   providers: [provideVxValueAccessor(() => VxCheckboxValueAccessorDirective)],
+  host: { '(vxchange)': '_handleInputEvent($event.target)' },
 })
 export class VxCheckboxValueAccessorDirective extends VxValueAccessorDirective {
-  @HostListener('vxchange', ['$event.target'])
   _handleInputEvent(target: EventTarget | null): void {
     this.handleChangeEvent(target, (target as ElementMembers | null)?.['checked']);
   }

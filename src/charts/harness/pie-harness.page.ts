@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewChild, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { getChartItemCssClass } from '@charts/dashboard/chart.service';
@@ -58,10 +58,10 @@ const FIXTURES: Record<string, PieEntry[]> = {
           />
         </div>
       </app-chart-wrapper>
-      <button type="button" data-cy="activate" (click)="pie.onActivate({ name: entries()[0].name }, true)">
+      <button type="button" data-cy="activate" (click)="pie().onActivate({ name: entries()[0].name }, true)">
         activate
       </button>
-      <button type="button" data-cy="deactivate" (click)="pie.onDeactivate({ name: entries()[0].name })">
+      <button type="button" data-cy="deactivate" (click)="pie().onDeactivate({ name: entries()[0].name })">
         deactivate
       </button>
       <button type="button" data-cy="swap" (click)="swap()">swap</button>
@@ -80,7 +80,7 @@ const FIXTURES: Record<string, PieEntry[]> = {
 })
 export class PieHarnessPage {
   private readonly query = inject(ActivatedRoute).queryParamMap;
-  @ViewChild(PieChartComponent) pie!: PieChartComponent;
+  readonly pie = viewChild.required(PieChartComponent);
   readonly cssClass = getChartItemCssClass;
   readonly fixtureName = toSignal(this.query.pipe(map((q) => q.get('fixture') ?? 'forecast')), {
     initialValue: 'forecast',

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, HostListener, OnDestroy, Renderer2, inject, input } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, Renderer2, inject, input } from '@angular/core';
 
 export const CLICK_DIRTY_CLASS = 'app-dashboard-dirty';
 export const CLICK_ACTIVATED_CLASS = 'app-dashboard-activated';
@@ -10,7 +10,12 @@ function clickableFlag(value: unknown): boolean {
 }
 
 /** The press effect of tappable elements: the host shrinks on a click and grows back 200 ms later. */
-@Directive({ selector: '[appClickable]' })
+@Directive({
+  selector: '[appClickable]',
+  host: {
+    '(click)': 'onClick()',
+  },
+})
 export class ClickableDirective implements OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly renderer = inject(Renderer2);
@@ -18,7 +23,6 @@ export class ClickableDirective implements OnDestroy {
 
   readonly isClickable = input(true, { alias: 'appClickable', transform: clickableFlag });
 
-  @HostListener('click')
   onClick(): void {
     if (!this.isClickable()) {
       return;

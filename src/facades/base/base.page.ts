@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Directive, effect, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { Environment } from '@core/config/environment.model';
 import { LoadingService } from '@core/services/loading/loading.service';
@@ -29,13 +29,9 @@ export abstract class BasePage extends BaseComponent implements AfterViewInit {
   /** The page's scroll offsets; the page frame feeds the same bookkeeping when the page sits in it. */
   readonly pageScroll = new PageScroll();
 
-  @ViewChild(IonContent)
-  set content(content: IonContent | ScrollableContent | undefined) {
-    // Inside the page frame the content area is the frame's, and the frame attaches it.
-    if (content) {
-      this.pageScroll.attach(content);
-    }
-  }
+  /** The page's own content area; inside the page frame it is the frame's, and the frame attaches it. */
+  private readonly ownContent = viewChild(IonContent);
+
   get content(): ScrollableContent | undefined {
     return this.pageScroll.content;
   }
@@ -57,6 +53,12 @@ export abstract class BasePage extends BaseComponent implements AfterViewInit {
 
   constructor() {
     super();
+    effect(() => {
+      const content = this.ownContent();
+      if (content) {
+        this.pageScroll.attach(content);
+      }
+    });
     const doc = typeof document === 'undefined' ? null : document;
     const win = doc?.defaultView;
     if (doc && win) {

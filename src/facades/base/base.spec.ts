@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Data } from '@angular/router';
 import { UserFeature } from '@api/models/api-models';
 import { Breakpoint, Tenant } from '@core/config/enums';
@@ -7,6 +8,7 @@ import { MobileService } from '@core/platform/mobile.service';
 import { LanguageService } from '@facades/language/language.service';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { dialogRoute } from '@core/services/modal/dialogs';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ModalService } from '@core/services/modal/modal.service';
 import { Store } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -16,6 +18,7 @@ import { BaseComponent } from './base.component';
 import { BasePage } from './base.page';
 import { FEATURE_SWITCHES } from './feature-switches';
 import { KEYBOARD_SHOWN_EVENT, keyboardFix } from './keyboard-fix';
+import type { ScrollableContent } from './page-scroll';
 
 @Component({ selector: 'app-test-widget', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class TestWidgetComponent extends BaseComponent {}
@@ -40,6 +43,17 @@ class TestGatedComponent extends BaseComponent {}
 
 @Component({ selector: 'app-test-page', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class TestPageComponent extends BasePage {}
+
+@Component({
+  selector: 'app-test-scrolled-page',
+  imports: [IonContent],
+  template: `@if (shown()) {
+    <ion-content></ion-content>
+  }`,
+})
+class TestScrolledPageComponent extends BasePage {
+  readonly shown = signal(false);
+}
 
 function fakeMobile(width: number, overrides: Partial<Record<keyof MobileService, unknown>> = {}) {
   const real = Object.create(MobileService.prototype) as MobileService;
@@ -249,7 +263,7 @@ describe('BasePage', () => {
       scrollToTop: vi.fn(async () => undefined),
       getScrollElement: async () => ({ scrollHeight: 0, clientHeight: 0 }),
     };
-    page.content = content as unknown as BasePage['content'];
+    page.pageScroll.attach(content as unknown as ScrollableContent);
     page.scrollDown();
     page.scrollDown();
     expect(content.scrollToPoint.mock.calls).toEqual([
@@ -264,11 +278,21 @@ describe('BasePage', () => {
     expect(page.scrollYValue).toBe(0);
   });
 
+  it('scrolls its own content area from the moment it is drawn', () => {
+    const fixture = TestBed.createComponent(TestScrolledPageComponent);
+    fixture.detectChanges();
+    expect(fixture.componentInstance.content).toBeUndefined();
+    fixture.componentInstance.shown.set(true);
+    fixture.detectChanges();
+    const drawn = fixture.debugElement.query(By.directive(IonContent)).componentInstance;
+    expect(fixture.componentInstance.content).toBe(drawn);
+  });
+
   it('keeps the scroll offsets and the largest vertical offset of the content', async () => {
     const page = create().componentInstance;
-    page.content = {
+    page.pageScroll.attach({
       getScrollElement: async () => ({ scrollHeight: 2000, clientHeight: 600 }),
-    } as unknown as BasePage['content'];
+    } as unknown as ScrollableContent);
     page.onScroll({ detail: { scrollTop: 40, scrollLeft: 5 } });
     await Promise.resolve();
     expect(page).toMatchObject({ scrollYValue: 40, scrollXValue: 5, scrollBottomValue: 1400 });

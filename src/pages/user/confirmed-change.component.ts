@@ -15,7 +15,7 @@ import { UserScreenFrameComponent } from './user-screen-frame.component';
   host: { style: 'display: contents' },
   imports: [ReactiveFormsModule, TranslatePipe, UserScreenFrameComponent, ConfirmedFieldPairComponent],
   styleUrl: './user-screens.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-user-screen-frame
       [title]="title()"

@@ -11,7 +11,7 @@ import { IconComponent } from '@shared/icon/icon.component';
   imports: [IonContent, TranslatePipe, IconComponent, VxButtonComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: './user-screens.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
       <div class="info-header">

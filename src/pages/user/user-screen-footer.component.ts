@@ -9,7 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [IonFooter, TranslatePipe, VxButtonComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: './user-screens.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-footer>
       <div class="footer-buttons">

@@ -31,7 +31,7 @@ import { UserScreenFooterComponent } from './user-screen-footer.component';
     UserScreenFooterComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-sticky-header [isSticked]="true" [showCloseButton]="false" [title]="title() | translate">
       <dashboard-app-back-button

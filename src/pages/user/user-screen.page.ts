@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 import { BasePage } from '@facades/base/base.page';
 import { UserScreens } from './user-screens';
 
@@ -6,5 +6,4 @@ import { UserScreens } from './user-screens';
 @Directive()
 export abstract class UserScreenPage extends BasePage {
   protected readonly screens = inject(UserScreens);
-  protected readonly changes = inject(ChangeDetectorRef);
 }

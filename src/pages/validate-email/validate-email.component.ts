@@ -10,7 +10,7 @@ import { localizedRoute } from '@core/routing/localized-route';
 /** The landing of the e-mail change link: hands its token to the server and moves on to the start. */
 @Component({
   selector: 'app-validate-email',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '',
 })
 export class ValidateEmailComponent extends BasePage implements OnInit {

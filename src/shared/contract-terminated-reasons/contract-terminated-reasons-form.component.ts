@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   OnInit,
@@ -172,7 +171,6 @@ export class ContractTerminatedReasonsFormComponent extends BaseComponent implem
   private readonly store = inject(Store);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly changes = inject(ChangeDetectorRef);
 
   readonly textAreaRows = input(4);
   /** Once per send, when the server has stored the answers. */
@@ -268,8 +266,6 @@ export class ContractTerminatedReasonsFormComponent extends BaseComponent implem
     const form = this.contractTerminatedReasonForm;
     form.markAllAsTouched();
     if (form.invalid) {
-      // eslint-disable-next-line screens/signal-first -- the parent's button touched the form: its field feedback is not a signal
-      this.changes.markForCheck();
       return;
     }
     const request = terminationRequest(form.getRawValue(), form.contains(CONTACT_METHOD));
@@ -304,8 +300,6 @@ export class ContractTerminatedReasonsFormComponent extends BaseComponent implem
       form.get(name)?.setErrors(errors);
     }
     this.tryReasonsSaved = true;
-    // eslint-disable-next-line screens/signal-first -- the server's field errors are set on the form, whose feedback is not a signal
-    this.changes.markForCheck();
   }
 }
 

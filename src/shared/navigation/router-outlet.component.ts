@@ -25,11 +25,13 @@ defineCustomElement();
   selector: 'ion-router-outlet',
   // Routed pages are created inside this component's own view: an OnPush outlet would leave them
   // out of a tick.
+  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- eager as the toolkit's own outlet, whose pages it holds
   changeDetection: ChangeDetectionStrategy.Eager,
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
 })
 export class AppRouterOutlet extends ToolkitRouterOutlet {
   // Static, so that the first page goes inside the container and not beside the outlet.
+  // eslint-disable-next-line @angular-eslint/prefer-signals -- the toolkit's base class reads this field as a plain view container
   @ViewChild('outletContent', { read: ViewContainerRef, static: true })
   outletContent!: ViewContainerRef;
 

@@ -19,6 +19,7 @@ import { AppRouterOutlet } from './router-outlet.component';
   selector: 'ion-tabs',
   imports: [AppRouterOutlet],
   // The tab pages are created in this component's outlet: OnPush would stop ticks reaching them.
+  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- eager as the toolkit's own tabs, whose pages it holds
   changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <ng-content select="[slot=top]"></ng-content>
@@ -54,9 +55,14 @@ import { AppRouterOutlet } from './router-outlet.component';
   `,
 })
 export class AppTabs extends ToolkitTabs {
+  // The toolkit's base class reads these four fields as plain values, as its own tabs declare them.
+  // eslint-disable-next-line @angular-eslint/prefer-signals -- the toolkit's base class reads the field
   @ViewChild('outlet', { read: AppRouterOutlet, static: false }) outlet!: AppRouterOutlet;
+  // eslint-disable-next-line @angular-eslint/prefer-signals -- the toolkit's base class reads the field
   @ContentChild(IonTabBar, { static: false }) tabBar: IonTabBar | undefined;
+  // eslint-disable-next-line @angular-eslint/prefer-signals -- the toolkit's base class reads the field
   @ContentChildren(IonTabBar) tabBars!: QueryList<IonTabBar>;
+  // eslint-disable-next-line @angular-eslint/prefer-signals -- the toolkit's base class reads the field
   @ContentChildren(IonTab) tabs!: QueryList<IonTab>;
 
   constructor() {

@@ -5,13 +5,13 @@ import {
   ElementRef,
   OnDestroy,
   OnInit,
-  ViewChild,
   ViewEncapsulation,
   computed,
   inject,
   linkedSignal,
   output,
   input,
+  viewChild,
 } from '@angular/core';
 import { ClickableDirective } from '@core/directives/clickable.directive';
 import { BaseComponent } from '@facades/base/base.component';
@@ -46,8 +46,8 @@ export class ChartWrapperComponent extends BaseComponent implements OnInit, Afte
   private readonly translate = inject(TranslateService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @ViewChild('chartArea', { static: true }) chartArea!: ElementRef<HTMLElement>;
-  @ViewChild('description', { static: true }) description!: ElementRef<HTMLElement>;
+  readonly chartArea = viewChild.required<ElementRef<HTMLElement>>('chartArea');
+  readonly description = viewChild.required<ElementRef<HTMLElement>>('description');
   readonly descriptionId = `chart-description-${++descriptionIds}`;
   /** Keeps the chart's name and description on what its title and legends show now. */
   private textObserver?: MutationObserver;
@@ -110,7 +110,7 @@ export class ChartWrapperComponent extends BaseComponent implements OnInit, Afte
   /** The chart is named by the card's title and described by the figures of its legends. */
   private nameChart(): void {
     const root = this.host.nativeElement;
-    const area = this.chartArea.nativeElement;
+    const area = this.chartArea().nativeElement;
     const name =
       joinedText([root.querySelector('.title'), root.querySelector('.subtitle')]) ||
       joinedText([headingAbove(root)]);
@@ -119,14 +119,14 @@ export class ChartWrapperComponent extends BaseComponent implements OnInit, Afte
     } else {
       area.removeAttribute('aria-label');
     }
-    this.description.nativeElement.textContent = joinedText(
+    this.description().nativeElement.textContent = joinedText(
       Array.from(root.querySelectorAll('.legend-area')),
     );
   }
 
   /** The arrows, Home and End move the focus between the marks, each showing its tooltip; Escape leaves them. */
   onChartKey(event: KeyboardEvent): void {
-    const area = this.chartArea.nativeElement;
+    const area = this.chartArea().nativeElement;
     const marks = chartMarks(area);
     if (event.key === 'Escape' && event.target !== area) {
       event.preventDefault();

@@ -5,9 +5,9 @@ import {
   ElementRef,
   OnChanges,
   OnDestroy,
-  ViewChild,
   inject,
   input,
+  viewChild,
 } from '@angular/core';
 import { select } from 'd3-selection';
 import 'd3-transition';
@@ -51,7 +51,7 @@ export class AreaComponent implements OnChanges, OnDestroy {
   readonly stops = input<GradientStop[]>();
   readonly animations = input(true);
 
-  @ViewChild('area', { static: true }) areaElement!: ElementRef<SVGPathElement>;
+  readonly areaElement = viewChild.required<ElementRef<SVGPathElement>>('area');
 
   gradientId = '';
   gradientFill = '';
@@ -63,7 +63,7 @@ export class AreaComponent implements OnChanges, OnDestroy {
   ngOnChanges(): void {
     if (!this.initialized) {
       this.initialized = true;
-      this.areaElement.nativeElement.setAttribute('d', this.startingPath());
+      this.areaElement().nativeElement.setAttribute('d', this.startingPath());
       this.timer = setTimeout(() => this.update(), 100);
     } else {
       this.update();
@@ -86,7 +86,7 @@ export class AreaComponent implements OnChanges, OnDestroy {
         { offset: 100, color: this.fill(), opacity: this.endOpacity() },
       ];
     }
-    const element = this.areaElement.nativeElement;
+    const element = this.areaElement().nativeElement;
     if (this.animations()) {
       select(element).transition().duration(750).attr('d', this.path());
     } else {

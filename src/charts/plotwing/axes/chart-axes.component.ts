@@ -63,7 +63,7 @@ export interface AxesOwner {
 @Component({
   selector: 'g[plotwing-chart-axes]',
   imports: [XAxisComponent, YAxisComponent],
-  // The axes read the chart's fields, some changed in place: they are checked with the chart.
+  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- the axes read the chart's fields, some changed in place: they are checked with the chart
   changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     @if (read('xAxis')) {

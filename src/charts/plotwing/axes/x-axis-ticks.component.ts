@@ -7,10 +7,10 @@ import {
   ElementRef,
   OnChanges,
   OnDestroy,
-  ViewChild,
   inject,
   output,
   input,
+  viewChild,
 } from '@angular/core';
 import type { ChartSeriesGroup } from '../common/chart-data';
 import { AnyScale, AxisMeasure, defaultTickFormat, tickPosition } from './axis-measure';
@@ -98,7 +98,7 @@ export class XAxisTicksComponent implements OnChanges, AfterViewInit, OnDestroy 
     height: number;
   }>();
 
-  @ViewChild('ticksel') ticksElement?: ElementRef<SVGGElement>;
+  readonly ticksElement = viewChild<ElementRef<SVGGElement>>('ticksel');
 
   drawn: XTick[] = [];
   /** The type the texts are drawn in: `fontSize`, or smaller where a few ticks would not fit. */
@@ -111,7 +111,7 @@ export class XAxisTicksComponent implements OnChanges, AfterViewInit, OnDestroy 
   private readonly remeasure = () => this.widthMeasure.schedule();
   private shown?: ResizeObserver;
   private readonly measure = new AxisMeasure(
-    () => this.ticksElement?.nativeElement.getBBox?.().height ?? 0,
+    () => this.ticksElement()?.nativeElement.getBBox?.().height ?? 0,
     (height) => this.dimensionsChanged.emit({ height }),
   );
   /** Widths of the texts drawn so far, by font size and text. */
@@ -137,7 +137,7 @@ export class XAxisTicksComponent implements OnChanges, AfterViewInit, OnDestroy 
     // Texts measured in a fallback font change width once the page's own font has loaded, and
     // texts first drawn while hidden measure nothing until they show.
     this.fonts?.addEventListener('loadingdone', this.remeasure);
-    const ticks = this.ticksElement?.nativeElement;
+    const ticks = this.ticksElement()?.nativeElement;
     if (ticks && typeof ResizeObserver !== 'undefined') {
       this.shown = new ResizeObserver(this.remeasure);
       this.shown.observe(ticks);
@@ -281,13 +281,15 @@ export class XAxisTicksComponent implements OnChanges, AfterViewInit, OnDestroy 
    */
   private readTextWidths(): number {
     const toBase = this.baseFontSize() / (parseFloat(this.drawnFontSize) || this.baseFontSize());
-    this.ticksElement?.nativeElement.querySelectorAll('tspan').forEach((span) => {
-      const width = (span.getComputedTextLength?.() ?? 0) * toBase;
-      const text = normalised(span.textContent ?? '');
-      if (text && width > 0) {
-        this.textWidths.set(`${this.fontSize()}|${text}`, width);
-      }
-    });
+    this.ticksElement()
+      ?.nativeElement.querySelectorAll('tspan')
+      .forEach((span) => {
+        const width = (span.getComputedTextLength?.() ?? 0) * toBase;
+        const text = normalised(span.textContent ?? '');
+        if (text && width > 0) {
+          this.textWidths.set(`${this.fontSize()}|${text}`, width);
+        }
+      });
     let sum = 0;
     this.textWidths.forEach((width) => (sum += width));
     return sum;

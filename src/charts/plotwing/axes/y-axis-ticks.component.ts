@@ -6,10 +6,10 @@ import {
   ElementRef,
   OnChanges,
   OnDestroy,
-  ViewChild,
   inject,
   output,
   input,
+  viewChild,
 } from '@angular/core';
 import { roundedBarPath } from '../bars/bar-geometry';
 import { AnyScale, AxisMeasure, defaultTickFormat, tickPosition } from './axis-measure';
@@ -110,7 +110,7 @@ export class YAxisTicksComponent implements OnChanges, AfterViewInit, OnDestroy 
     width: number;
   }>();
 
-  @ViewChild('ticksel') ticksElement?: ElementRef<SVGGElement>;
+  readonly ticksElement = viewChild<ElementRef<SVGGElement>>('ticksel');
 
   drawn: YTick[] = [];
   x1 = -(INNER_TICK_SIZE + TICK_PADDING);
@@ -121,7 +121,7 @@ export class YAxisTicksComponent implements OnChanges, AfterViewInit, OnDestroy 
   format: (value: unknown) => string = String;
   private readonly cd = inject(ChangeDetectorRef);
   private readonly measure = new AxisMeasure(
-    () => this.ticksElement?.nativeElement.getBBox?.().width ?? 0,
+    () => this.ticksElement()?.nativeElement.getBBox?.().width ?? 0,
     (width) => this.dimensionsChanged.emit({ width }),
   );
 

@@ -4,9 +4,9 @@ import {
   Component,
   ElementRef,
   OnChanges,
-  ViewChild,
   output,
   input,
+  viewChild,
 } from '@angular/core';
 import { formatChartLabel } from '../common/chart-utils';
 
@@ -48,7 +48,7 @@ export class BarLabelComponent implements OnChanges, AfterViewInit {
 
   readonly dimensionsChanged = output<BarLabelSize>();
 
-  @ViewChild('label', { static: true }) label!: ElementRef<SVGTextElement>;
+  readonly label = viewChild.required<ElementRef<SVGTextElement>>('label');
 
   text = '';
   x = 0;
@@ -74,7 +74,7 @@ export class BarLabelComponent implements OnChanges, AfterViewInit {
   ngAfterViewInit(): void {
     // Measured on the next turn, once the web view has laid the text out.
     setTimeout(() => {
-      const box = this.label.nativeElement.getBBox?.() ?? { height: 0, width: 0 };
+      const box = this.label().nativeElement.getBBox?.() ?? { height: 0, width: 0 };
       this.dimensionsChanged.emit({ height: box.height, width: box.width, negative: this.value() < 0 });
     });
   }

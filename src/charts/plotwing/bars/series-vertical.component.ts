@@ -4,7 +4,6 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  HostListener,
   type OnChanges,
   type SimpleChanges,
   type OnDestroy,
@@ -80,6 +79,11 @@ function setOrRemove(element: Element, name: string, value: string | null | unde
  */
 @Component({
   selector: 'g[plotwing-series-vertical]',
+  host: {
+    '(click)': 'onBarClick($event)',
+    '(mouseover)': 'onBarEnter($event)',
+    '(mouseout)': 'onBarLeave($event)',
+  },
   imports: [BarLabelComponent, TooltipDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -310,7 +314,6 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
     this.paths.clear();
   }
 
-  @HostListener('click', ['$event'])
   onBarClick(event: Event): void {
     const bar = this.barOfElement.get(event.target as Element);
     if (bar && !bar.leaving) {
@@ -319,7 +322,6 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
   }
 
   /** Paths hold no children, so crossing into or out of one is its enter and its leave. */
-  @HostListener('mouseover', ['$event'])
   onBarEnter(event: Event): void {
     const bar = this.barOfElement.get(event.target as Element);
     if (bar && !bar.leaving && this.allowHoverActivation()) {
@@ -327,7 +329,6 @@ export class SeriesVerticalComponent implements OnChanges, AfterViewChecked, OnD
     }
   }
 
-  @HostListener('mouseout', ['$event'])
   onBarLeave(event: Event): void {
     const bar = this.barOfElement.get(event.target as Element);
     if (bar && !bar.leaving && this.allowHoverActivation()) {

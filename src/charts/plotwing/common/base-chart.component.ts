@@ -120,7 +120,8 @@ export abstract class BaseChartComponent implements OnChanges, AfterViewInit, On
     this.width = size.width;
     this.height = size.height;
     this.hasSize = true;
-    // markForCheck: also reached from window resizes and the visibility poll, not inputs alone.
+    // markForCheck: forced by the browser's events, the window's resize and the element first shown
+    // (the visibility poll's report), which no binding carries.
     this.cd.markForCheck();
   }
 

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  HostListener,
   OnChanges,
   OnDestroy,
   TemplateRef,
@@ -124,6 +123,14 @@ const same = (a: Partial<ChartDataItem> | null, b: Partial<ChartDataItem> | null
  */
 @Component({
   selector: 'g[plotwing-heat-map-cell-series]',
+  host: {
+    '(click)': 'onCellClick($event)',
+    '(mouseover)': 'onCellEnter($event)',
+    '(mouseout)': 'onCellLeave($event)',
+    '(touchstart)': 'onTouchStart($event)',
+    '(touchmove)': 'onTouchMove($event)',
+    '(touchend)': 'onTouchEnd($event)',
+  },
   imports: [TooltipDirective, SvgLinearGradientComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -313,7 +320,6 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
     this.writtenCells.set(element, written);
   }
 
-  @HostListener('click', ['$event'])
   onCellClick(event: Event): void {
     const cell = this.cellOfElement.get(event.target as Element);
     if (cell) {
@@ -322,7 +328,6 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
   }
 
   /** Rectangles hold no children, so crossing into or out of one is its enter and its leave. */
-  @HostListener('mouseover', ['$event'])
   onCellEnter(event: Event): void {
     const cell = this.cellOfElement.get(event.target as Element);
     if (cell && !this.activateOnTouchMoveAfterLongPress()) {
@@ -330,7 +335,6 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
     }
   }
 
-  @HostListener('mouseout', ['$event'])
   onCellLeave(event: Event): void {
     const cell = this.cellOfElement.get(event.target as Element);
     if (cell && !this.activateOnTouchMoveAfterLongPress()) {
@@ -420,7 +424,6 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
     this.deactivate.emit(item);
   }
 
-  @HostListener('touchstart', ['$event'])
   onTouchStart(event: TouchEvent): void {
     this.touchStartTime = Date.now();
     if (this.activateOnTouchMove() !== true || this.lock) {
@@ -448,7 +451,6 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
     }, LONG_PRESS_MS);
   }
 
-  @HostListener('touchmove', ['$event'])
   onTouchMove(event: TouchEvent): void {
     if (this.activateOnTouchMove() !== true) {
       return;
@@ -469,7 +471,6 @@ export class HeatMapCellSeriesComponent implements OnChanges, AfterViewChecked, 
     }
   }
 
-  @HostListener('touchend', ['$event'])
   onTouchEnd(event: TouchEvent): void {
     if (this.activateOnTouchMoveAfterLongPress() !== true) {
       return;

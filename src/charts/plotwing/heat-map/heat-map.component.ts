@@ -2,13 +2,13 @@ import {
   type AfterViewChecked,
   ChangeDetectionStrategy,
   Component,
-  ContentChild,
   ElementRef,
   TemplateRef,
-  ViewChild,
   output,
   input,
   model,
+  contentChild,
+  viewChild,
 } from '@angular/core';
 import type { ChartDataItem } from '../common/chart-data';
 import { type ScaleBand, type ScaleLinear, scaleBand, scaleLinear } from 'd3-scale';
@@ -96,7 +96,7 @@ const BACKGROUND_ATTRIBUTES = ['x', 'y', 'rx', 'width', 'height', 'fill'] as con
           [gradient]="gradient()"
           [animations]="animations()"
           [tooltipDisabled]="tooltipDisabled()"
-          [tooltipTemplate]="tooltipTemplate"
+          [tooltipTemplate]="tooltipTemplate()"
           [tooltipText]="tooltipText()"
           [activateOnTouchMove]="activateOnTouchMove()"
           [activateOnTouchMoveAfterLongPress]="activateOnTouchMoveAfterLongPress()"
@@ -132,7 +132,7 @@ export class HeatMapComponent extends BaseAxisChartComponent implements AfterVie
   readonly pianostart = output<void>();
   readonly pianoend = output<void>();
 
-  @ContentChild('tooltipTemplate') tooltipTemplate?: TemplateRef<unknown>;
+  readonly tooltipTemplate = contentChild<TemplateRef<unknown>>('tooltipTemplate');
 
   dims: PlotArea = { width: 0, height: 0, xOffset: 0 };
   xDomain: string[] = [];
@@ -145,7 +145,7 @@ export class HeatMapComponent extends BaseAxisChartComponent implements AfterVie
   legendOptions: LegendOptions | null = null;
   transform = '';
   rects: BackgroundSquare[] = [];
-  @ViewChild('backgrounds', { read: ElementRef }) private backgroundMarker?: ElementRef<Comment>;
+  private readonly backgroundMarker = viewChild('backgrounds', { read: ElementRef });
   private backgroundElements: SVGRectElement[] = [];
   private writtenBackgrounds: BackgroundSquare[] = [];
   private backgroundsPending = false;
@@ -203,7 +203,7 @@ export class HeatMapComponent extends BaseAxisChartComponent implements AfterVie
   }
 
   ngAfterViewChecked(): void {
-    const marker = this.backgroundMarker?.nativeElement;
+    const marker = this.backgroundMarker()?.nativeElement;
     if (!this.backgroundsPending || !marker?.parentNode) {
       return;
     }

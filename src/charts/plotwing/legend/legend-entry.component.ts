@@ -1,8 +1,12 @@
-import { ChangeDetectionStrategy, Component, HostListener, output, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, output, input } from '@angular/core';
 
 /** One coloured label of an ordinal legend. */
 @Component({
   selector: 'plotwing-legend-entry',
+  host: {
+    '(mouseenter)': 'onMouseEnter()',
+    '(mouseleave)': 'onMouseLeave()',
+  },
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <span
@@ -38,12 +42,10 @@ export class LegendEntryComponent {
     name: unknown;
   }>();
 
-  @HostListener('mouseenter')
   onMouseEnter(): void {
     this.activate.emit({ name: this.label() });
   }
 
-  @HostListener('mouseleave')
   onMouseLeave(): void {
     this.deactivate.emit({ name: this.label() });
   }

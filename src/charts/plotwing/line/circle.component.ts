@@ -3,9 +3,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  ViewChild,
   output,
   input,
+  viewChild,
 } from '@angular/core';
 import { select } from 'd3-selection';
 import 'd3-transition';
@@ -50,7 +50,7 @@ export class CircleComponent implements AfterViewInit {
   readonly activate = output<unknown>();
   readonly deactivate = output<unknown>();
 
-  @ViewChild('circle', { static: true }) circle!: ElementRef<SVGCircleElement>;
+  readonly circle = viewChild.required<ElementRef<SVGCircleElement>>('circle');
 
   get classText(): string {
     const classNames = this.classNames();
@@ -60,7 +60,7 @@ export class CircleComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     if (this.animations()) {
-      select(this.circle.nativeElement)
+      select(this.circle().nativeElement)
         .style('opacity', 0)
         .transition()
         .delay(FADE_DELAY_MS)

@@ -2,8 +2,6 @@ import {
   type AnimationCallbackEvent,
   ChangeDetectionStrategy,
   Component,
-  ContentChild,
-  HostListener,
   OnChanges,
   OnDestroy,
   SimpleChanges,
@@ -12,6 +10,7 @@ import {
   output,
   input,
   model,
+  contentChild,
 } from '@angular/core';
 import type { ScaleLinear } from 'd3-scale';
 import type { CurveFactory } from 'd3-shape';
@@ -54,6 +53,9 @@ const CLIP_MARGIN = 5;
  */
 @Component({
   selector: 'plotwing-line-chart',
+  host: {
+    '(mouseleave)': 'hideCircles()',
+  },
   imports: [
     ChartComponent,
     ChartAxesComponent,
@@ -132,7 +134,7 @@ const CLIP_MARGIN = 5;
                 [results]="data"
                 [colors]="colors"
                 [tooltipDisabled]="tooltipDisabled()"
-                [tooltipTemplate]="seriesTooltipTemplate"
+                [tooltipTemplate]="seriesTooltipTemplate()"
                 [activateOnTouchMove]="activateOnTouchMove()"
                 [activateOnTouchMoveAfterLongPress]="activateOnTouchMoveAfterLongPress()"
                 [activeEntries]="activeEntries()"
@@ -155,7 +157,7 @@ const CLIP_MARGIN = 5;
                     [visibleValue]="hoveredVertical"
                     [activeEntries]="activeEntries()"
                     [tooltipDisabled]="tooltipDisabled()"
-                    [tooltipTemplate]="tooltipTemplate"
+                    [tooltipTemplate]="tooltipTemplate()"
                     (select)="onClick($event)"
                     (activate)="onActivate($event)"
                     (deactivate)="onDeactivate($event)"
@@ -236,8 +238,8 @@ export class LineChartComponent extends BaseAxisChartComponent implements OnChan
   readonly pianostart = output<void>();
   readonly pianoend = output<void>();
 
-  @ContentChild('tooltipTemplate') tooltipTemplate?: TemplateRef<unknown>;
-  @ContentChild('seriesTooltipTemplate') seriesTooltipTemplate?: TemplateRef<unknown>;
+  readonly tooltipTemplate = contentChild<TemplateRef<unknown>>('tooltipTemplate');
+  readonly seriesTooltipTemplate = contentChild<TemplateRef<unknown>>('seriesTooltipTemplate');
 
   readonly margin: [number, number, number, number] = [0, 0, 0, 0];
   readonly timelineHeight = TIMELINE_HEIGHT;
@@ -448,7 +450,6 @@ export class LineChartComponent extends BaseAxisChartComponent implements OnChan
     }
   }
 
-  @HostListener('mouseleave')
   hideCircles(): void {
     this.hoveredVertical = null;
     this.deactivateAll();

@@ -3,9 +3,9 @@ import {
   Component,
   ElementRef,
   OnChanges,
-  ViewChild,
   output,
   input,
+  viewChild,
 } from '@angular/core';
 import type { ChartSeriesGroup } from '../common/chart-data';
 import { select } from 'd3-selection';
@@ -41,12 +41,12 @@ export class LineComponent implements OnChanges {
 
   readonly select = output<unknown>();
 
-  @ViewChild('line', { static: true }) line!: ElementRef<SVGPathElement>;
+  readonly line = viewChild.required<ElementRef<SVGPathElement>>('line');
 
   private drawn = false;
 
   ngOnChanges(): void {
-    const element = this.line.nativeElement;
+    const element = this.line().nativeElement;
     if (!this.drawn) {
       this.drawn = true;
       element.setAttribute('d', this.path());

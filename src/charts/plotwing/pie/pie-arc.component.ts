@@ -4,9 +4,9 @@ import {
   ElementRef,
   OnChanges,
   OnDestroy,
-  ViewChild,
   output,
   input,
+  viewChild,
 } from '@angular/core';
 import { arc as d3Arc } from 'd3-shape';
 import { interpolate } from 'd3-interpolate';
@@ -122,8 +122,8 @@ export class PieArcComponent implements OnChanges, OnDestroy {
     nativeEvent: MouseEvent;
   }>();
 
-  @ViewChild('path', { static: true }) pathRef!: ElementRef<SVGPathElement>;
-  @ViewChild('endCircle', { static: true }) endCircleRef!: ElementRef<SVGCircleElement>;
+  readonly pathRef = viewChild.required<ElementRef<SVGPathElement>>('path');
+  readonly endCircleRef = viewChild.required<ElementRef<SVGCircleElement>>('endCircle');
 
   readonly gradientId = `linearGrad${generateChartId()}`;
   readonly gradientFill = `url(#${this.gradientId})`;
@@ -154,7 +154,7 @@ export class PieArcComponent implements OnChanges, OnDestroy {
 
   ngOnDestroy(): void {
     this.clicks.cancel();
-    select(this.pathRef.nativeElement).interrupt();
+    select(this.pathRef().nativeElement).interrupt();
   }
 
   onClick(): void {
@@ -181,8 +181,8 @@ export class PieArcComponent implements OnChanges, OnDestroy {
       .padAngle(this.padAngle());
     const middle = roundedEnds(this.innerRadius(), this.outerRadius()).middle;
     const target: Angles = { startAngle: this.startAngle(), endAngle: this.endAngle() };
-    const path = select(this.pathRef.nativeElement);
-    const circle = select(this.endCircleRef.nativeElement);
+    const path = select(this.pathRef().nativeElement);
+    const circle = select(this.endCircleRef().nativeElement);
     const place = (angles: Angles) => {
       path.attr('d', shape(angles) ?? '');
       circle.style('transform', endCircleTransform(angles.endAngle, middle));

@@ -1,13 +1,13 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ContentChild,
   TemplateRef,
   ViewEncapsulation,
   inject,
   output,
   input,
   model,
+  contentChild,
 } from '@angular/core';
 import type { ChartSeriesGroup } from '../common/chart-data';
 import { layoutPlotArea } from '../axes/plot-area';
@@ -73,7 +73,7 @@ const sameEntry = (a: PieEntry, b: PieEntry) =>
           [gradient]="gradient()"
           [animations]="animations()"
           [tooltipDisabled]="tooltipDisabled()"
-          [tooltipTemplate]="tooltipTemplate"
+          [tooltipTemplate]="tooltipTemplate()"
           [tooltipText]="tooltipText()"
           [cornerRadius]="cornerRadius()"
           [padAngle]="padAngle()"
@@ -135,7 +135,7 @@ export class PieChartComponent extends BaseChartComponent {
     nativeEvent: MouseEvent;
   }>();
 
-  @ContentChild('tooltipTemplate') tooltipTemplate?: TemplateRef<unknown>;
+  readonly tooltipTemplate = contentChild<TemplateRef<unknown>>('tooltipTemplate');
 
   entries: PieEntry[] = [];
   translation = '';

@@ -2,13 +2,12 @@ import {
   type AnimationCallbackEvent,
   ChangeDetectionStrategy,
   Component,
-  ContentChild,
-  HostListener,
   OnDestroy,
   TemplateRef,
   output,
   input,
   model,
+  contentChild,
 } from '@angular/core';
 import type { ChartDataItem, ChartSeriesGroup } from '../common/chart-data';
 import { type ScaleBand, type ScaleLinear, scaleBand, scaleLinear } from 'd3-scale';
@@ -81,6 +80,12 @@ interface TouchHit {
 /** The stacked vertical bar chart, with hover, legend and touch piano activation. */
 @Component({
   selector: 'plotwing-bar-vertical-stacked',
+  host: {
+    '(document:click)': 'onDocumentClick($event)',
+    '(touchstart)': 'onTouchStart($event)',
+    '(touchmove)': 'onTouchmove($event)',
+    '(touchend)': 'onTouchEnd($event)',
+  },
   imports: [ChartComponent, ChartAxesComponent, SeriesVerticalComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -111,7 +116,7 @@ interface TouchHit {
               [dims]="dims"
               [gradient]="gradient()"
               [tooltipDisabled]="tooltipDisabled()"
-              [tooltipTemplate]="tooltipTemplate"
+              [tooltipTemplate]="tooltipTemplate()"
               [tooltipShowTimeout]="tooltipShowTimeout()"
               [showSummaryTooltip]="showSummaryTooltip()"
               [showSummaryTooltipOnAllArea]="showSummaryTooltipOnAllArea()"
@@ -175,7 +180,7 @@ export class BarVerticalStackedComponent extends BaseAxisChartComponent implemen
   readonly pianostart = output<void>();
   readonly pianoend = output<void>();
 
-  @ContentChild('tooltipTemplate') tooltipTemplate?: TemplateRef<unknown>;
+  readonly tooltipTemplate = contentChild<TemplateRef<unknown>>('tooltipTemplate');
 
   dims: PlotArea = { width: 0, height: 0, xOffset: 0 };
   xScale!: ScaleBand<string>;
@@ -364,7 +369,6 @@ export class BarVerticalStackedComponent extends BaseAxisChartComponent implemen
     this.cd.markForCheck();
   }
 
-  @HostListener('document:click', ['$event'])
   onDocumentClick(event: MouseEvent): void {
     if (!this.activeEntries().length || this.chartElement.nativeElement.contains(event.target as Node)) {
       return;
@@ -372,7 +376,6 @@ export class BarVerticalStackedComponent extends BaseAxisChartComponent implemen
     this.clearAll();
   }
 
-  @HostListener('touchstart', ['$event'])
   onTouchStart(event: TouchEvent): void {
     this.clickDetectionTime = Date.now();
     if (!this.activateOnTouchMove() || this.lockTouchPressTimer) {
@@ -413,7 +416,6 @@ export class BarVerticalStackedComponent extends BaseAxisChartComponent implemen
     }, LONG_PRESS_MS);
   }
 
-  @HostListener('touchmove', ['$event'])
   onTouchmove(event: TouchEvent): void {
     if (!this.activateOnTouchMove()) {
       return;
@@ -437,7 +439,6 @@ export class BarVerticalStackedComponent extends BaseAxisChartComponent implemen
     }
   }
 
-  @HostListener('touchend', ['$event'])
   onTouchEnd(event: TouchEvent): void {
     if (!this.activateOnTouchMoveAfterLongPress()) {
       return;

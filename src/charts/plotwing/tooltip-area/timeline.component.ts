@@ -5,11 +5,11 @@ import {
   Component,
   ElementRef,
   OnChanges,
-  ViewChild,
   ViewEncapsulation,
   inject,
   output,
   input,
+  viewChild,
 } from '@angular/core';
 import type { ChartSeriesGroup } from '../common/chart-data';
 import { type BrushBehavior, type D3BrushEvent, brushX } from 'd3-brush';
@@ -76,7 +76,7 @@ export class TimelineComponent implements OnChanges, AfterViewInit {
   readonly onDomainChange = output<unknown[]>();
   readonly select = output<unknown>();
 
-  @ViewChild('brush', { static: true }) brushGroup!: ElementRef<SVGGElement>;
+  readonly brushGroup = viewChild.required<ElementRef<SVGGElement>>('brush');
 
   dims = { width: 0, height: 0 };
   transform = '';
@@ -131,7 +131,7 @@ export class TimelineComponent implements OnChanges, AfterViewInit {
         // markForCheck: the brush reports pointer drags through d3, not through a binding.
         this.cd.markForCheck();
       });
-    select(this.brushGroup.nativeElement).call(this.brush);
+    select(this.brushGroup().nativeElement).call(this.brush);
   }
 
   updateBrush(): void {
@@ -142,7 +142,7 @@ export class TimelineComponent implements OnChanges, AfterViewInit {
       [0, 0],
       [this.view()[0], this.height()],
     ]);
-    const group = select(this.brushGroup.nativeElement);
+    const group = select(this.brushGroup().nativeElement);
     group.call(this.brush);
     // The style rules colour the selection, not the brush's own attributes.
     group.selectAll('.selection').attr('fill', null).attr('stroke', null).attr('fill-opacity', null);

@@ -4,9 +4,9 @@ import {
   ElementRef,
   OnChanges,
   SimpleChanges,
-  ViewChild,
   inject,
   input,
+  viewChild,
 } from '@angular/core';
 import { select } from 'd3-selection';
 import 'd3-transition';
@@ -41,7 +41,7 @@ export class TooltipAreaBarComponent implements OnChanges {
   readonly anchorOpacity = input(0);
   readonly anchorPos = input(-1);
 
-  @ViewChild('bar') bar?: ElementRef<SVGRectElement>;
+  readonly bar = viewChild<ElementRef<SVGRectElement>>('bar');
 
   private readonly tenant = inject(CHART_ASSETS).tenant;
   gradientFill = areaBarFill(window.location.href, this.tenant);
@@ -50,7 +50,7 @@ export class TooltipAreaBarComponent implements OnChanges {
     // The address changes with every navigation of the page.
     this.gradientFill = areaBarFill(window.location.href, this.tenant);
     const opacity = changes['anchorOpacity'];
-    const element = this.bar?.nativeElement;
+    const element = this.bar()?.nativeElement;
     if (opacity && !opacity.firstChange && element && !opacity.previousValue !== !opacity.currentValue) {
       select(element)
         .interrupt()

@@ -3,16 +3,15 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  HostListener,
   OnChanges,
   OnDestroy,
   SimpleChanges,
   TemplateRef,
-  ViewChild,
   inject,
   output,
   input,
   model,
+  viewChild,
 } from '@angular/core';
 import type { ChartSeriesGroup } from '../common/chart-data';
 import { select } from 'd3-selection';
@@ -60,6 +59,11 @@ function pointerSignal(type: 'mouseenter' | 'mouseleave'): Event {
  */
 @Component({
   selector: 'g[plotwing-tooltip-area]',
+  host: {
+    '(touchstart)': 'onTouchStart($event)',
+    '(touchmove)': 'onTouchmove($event)',
+    '(touchend)': 'onTouchEnd($event)',
+  },
   imports: [TooltipDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -131,8 +135,8 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
   readonly touchStart = output<TouchEvent>();
   readonly touchEnd = output<TooltipAreaEvent>();
 
-  @ViewChild('area', { static: true }) area!: ElementRef<SVGRectElement>;
-  @ViewChild('anchor') anchor?: ElementRef<SVGRectElement>;
+  readonly area = viewChild.required<ElementRef<SVGRectElement>>('area');
+  readonly anchor = viewChild<ElementRef<SVGRectElement>>('anchor');
 
   readonly placement = TooltipPlacement.Right;
   readonly type = TooltipType.Tooltip;
@@ -161,7 +165,7 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
     if (this.activateOnTouchMove() !== false) {
       return;
     }
-    const x = event.clientX - this.area.nativeElement.getBoundingClientRect().left;
+    const x = event.clientX - this.area().nativeElement.getBoundingClientRect().left;
     const value = this.onXPositionChange(x);
     const anchorPos = this.anchorPos();
     if (anchorPos !== this.lastAnchorPos) {
@@ -212,7 +216,6 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
     this.hover.emit({ anchorPos: this.anchorPos(), anchorOpacity: 0 });
   }
 
-  @HostListener('touchstart', ['$event'])
   onTouchStart(event: TouchEvent): void {
     if (!this.activateOnTouchMove()) {
       return;
@@ -232,7 +235,6 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
     }, LONG_PRESS_MS);
   }
 
-  @HostListener('touchmove', ['$event'])
   onTouchmove(event: TouchEvent): void {
     if (!this.activateOnTouchMove()) {
       return;
@@ -248,7 +250,6 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
     }
   }
 
-  @HostListener('touchend', ['$event'])
   onTouchEnd(event: TouchEvent): void {
     if (!this.activateOnTouchMove()) {
       return;
@@ -312,7 +313,7 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
    * plot's ends marks the first or the last x rather than a place on whatever lies there.
    */
   private touchX(event: TouchEvent): number {
-    return (touchPoint(event)?.x ?? 0) - this.area.nativeElement.getBoundingClientRect().left;
+    return (touchPoint(event)?.x ?? 0) - this.area().nativeElement.getBoundingClientRect().left;
   }
 
   private pick(value: unknown): TooltipAreaEvent {
@@ -333,8 +334,9 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
   }
 
   private dispatchOnAnchor(type: 'mouseenter' | 'mouseleave'): void {
-    if (this.showBar() && this.anchor) {
-      this.anchor.nativeElement.dispatchEvent(pointerSignal(type));
+    const anchor = this.anchor();
+    if (this.showBar() && anchor) {
+      anchor.nativeElement.dispatchEvent(pointerSignal(type));
     }
   }
 
@@ -345,7 +347,7 @@ export class TooltipAreaComponent implements OnChanges, OnDestroy {
       return;
     }
     this.shownOpacity = target;
-    const element = this.anchor?.nativeElement;
+    const element = this.anchor()?.nativeElement;
     if (!element) {
       return;
     }

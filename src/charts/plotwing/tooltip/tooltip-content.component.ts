@@ -4,17 +4,15 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  HostBinding,
-  HostListener,
   computed,
   OnDestroy,
   Renderer2,
   TemplateRef,
-  ViewChild,
   ViewEncapsulation,
   inject,
   input,
   model,
+  viewChild,
 } from '@angular/core';
 import { tooltipMarkup } from './tooltip-markup';
 import { TooltipPositioning } from './tooltip-positioning';
@@ -25,6 +23,10 @@ const RESIZE_THROTTLE_MS = 100;
 /** A floating tooltip body: placed beside its host with a caret, flipped once, then faded in. */
 @Component({
   selector: 'plotwing-tooltip-content',
+  host: {
+    '[class]': 'cssClasses',
+    '(window:resize)': 'onWindowResize()',
+  },
   imports: [NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
@@ -58,14 +60,14 @@ export class TooltipContentComponent implements AfterViewInit, OnDestroy {
   readonly hostX = input<number>();
   readonly hostY = input<number>();
 
-  @ViewChild('caretElm') caretElm?: ElementRef<HTMLElement>;
+  readonly caretElm = viewChild<ElementRef<HTMLElement>>('caretElm');
 
   readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly renderer = inject(Renderer2);
   private timers: ReturnType<typeof setTimeout>[] = [];
   private lastResize = 0;
 
-  @HostBinding('class') get cssClasses(): string {
+  get cssClasses(): string {
     return [
       'plotwing-tooltip-content',
       `position-${this.placement()}`,
@@ -84,7 +86,6 @@ export class TooltipContentComponent implements AfterViewInit, OnDestroy {
     this.timers.forEach(clearTimeout);
   }
 
-  @HostListener('window:resize')
   onWindowResize(): void {
     const now = Date.now();
     if (now - this.lastResize >= RESIZE_THROTTLE_MS) {
@@ -130,7 +131,7 @@ export class TooltipContentComponent implements AfterViewInit, OnDestroy {
   }
 
   positionCaret(host: DOMRect, content: DOMRect): void {
-    const caret = this.caretElm?.nativeElement;
+    const caret = this.caretElm()?.nativeElement;
     if (!caret) {
       return;
     }
@@ -158,7 +159,7 @@ export class TooltipContentComponent implements AfterViewInit, OnDestroy {
   }
 
   private caretRect(): DOMRect | { height: number; width: number } {
-    return this.caretElm?.nativeElement.getBoundingClientRect() ?? { height: 0, width: 0 };
+    return this.caretElm()?.nativeElement.getBoundingClientRect() ?? { height: 0, width: 0 };
   }
 
   private setStyle(name: 'top' | 'left', value: number | undefined): void {

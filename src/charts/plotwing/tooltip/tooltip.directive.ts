@@ -2,7 +2,6 @@ import {
   ComponentRef,
   Directive,
   ElementRef,
-  HostListener,
   OnDestroy,
   Renderer2,
   TemplateRef,
@@ -24,7 +23,16 @@ import {
  * Shows a tooltip body beside its host on focus or hover. One timer slot holds the pending show or
  * hide; every new show, hide and mouse leave cancels what it holds.
  */
-@Directive({ selector: '[plotwing-tooltip]' })
+@Directive({
+  selector: '[plotwing-tooltip]',
+  host: {
+    '(focusin)': 'onFocus()',
+    '(blur)': 'onBlur()',
+    '(mouseenter)': 'onMouseEnter()',
+    '(mouseleave)': 'onMouseLeave($event.target)',
+    '(click)': 'onMouseClick()',
+  },
+})
 export class TooltipDirective implements OnDestroy {
   readonly tooltipCssClass = input('');
   readonly tooltipTitle = input('');
@@ -65,28 +73,24 @@ export class TooltipDirective implements OnDestroy {
     return tooltipShowEvent === TooltipShowEvent.All || tooltipShowEvent === TooltipShowEvent.Mouseover;
   }
 
-  @HostListener('focusin')
   onFocus(): void {
     if (this.listensForFocus) {
       this.showTooltip();
     }
   }
 
-  @HostListener('blur')
   onBlur(): void {
     if (this.listensForFocus) {
       this.hideTooltip(true);
     }
   }
 
-  @HostListener('mouseenter')
   onMouseEnter(): void {
     if (this.listensForHover) {
       this.showTooltip();
     }
   }
 
-  @HostListener('mouseleave', ['$event.target'])
   onMouseLeave(target: EventTarget | null): void {
     if (this.listensForHover && this.tooltipCloseOnMouseLeave()) {
       clearTimeout(this.timeout);
@@ -97,7 +101,6 @@ export class TooltipDirective implements OnDestroy {
     }
   }
 
-  @HostListener('click')
   onMouseClick(): void {
     if (this.listensForHover) {
       this.hideTooltip(true);

@@ -4,11 +4,11 @@ import {
   ElementRef,
   Injector,
   type Signal,
-  ViewChild,
   inject,
   linkedSignal,
   runInInjectionContext,
   signal,
+  viewChild,
 } from '@angular/core';
 import { BasePeriodChartWidget } from '@charts/dashboard/base-period-chart-widget';
 import { Breakpoint } from '@core/config/enums';
@@ -41,7 +41,7 @@ export abstract class ComparisonChartWidget extends BasePeriodChartWidget implem
   /** The places with an electricity contract: the trigger of each load. */
   protected readonly electricityPlaces$ = electricityPlaces();
 
-  @ViewChild('graph') graph?: ElementRef<HTMLElement>;
+  readonly graph = viewChild<ElementRef<HTMLElement>>('graph');
   private readonly slotWidth = signal<Signal<number | null> | null>(null);
   /**
    * Unset until the slot is laid out: no chart is created before. A slot still being laid out
@@ -58,7 +58,7 @@ export abstract class ComparisonChartWidget extends BasePeriodChartWidget implem
   abstract readonly loadError: Signal<unknown>;
 
   ngAfterViewInit(): void {
-    const graph = this.graph?.nativeElement;
+    const graph = this.graph()?.nativeElement;
     if (graph) {
       this.slotWidth.set(runInInjectionContext(this.injector, () => hostContentWidth(graph)));
     }

@@ -4,9 +4,9 @@ import {
   Component,
   ElementRef,
   OnInit,
-  ViewChild,
   output,
   input,
+  viewChild,
 } from '@angular/core';
 import { DecimalPipe } from '@angular/common';
 import { DashboardAppNumberPipe, APP_NUMBER_LOCALE } from '@charts/dashboard/pipes/dashboard-app-number.pipe';
@@ -125,7 +125,7 @@ export class ApplianceLegendComponent extends BaseComponent implements OnInit, A
   // eslint-disable-next-line @angular-eslint/no-output-native -- the legend's own pick, named as its hosts bind it
   readonly select = output<string>();
 
-  @ViewChild('progress') progress?: ElementRef<HTMLElement>;
+  readonly progress = viewChild<ElementRef<HTMLElement>>('progress');
 
   icon = '';
   readonly numberLocale = APP_NUMBER_LOCALE;
@@ -136,8 +136,9 @@ export class ApplianceLegendComponent extends BaseComponent implements OnInit, A
   }
 
   ngAfterViewInit(): void {
-    if (this.progress) {
-      this.progress.nativeElement.style.width = `${(this.percentage() ?? 0) * 100}%`;
+    const progress = this.progress();
+    if (progress) {
+      progress.nativeElement.style.width = `${(this.percentage() ?? 0) * 100}%`;
     }
   }
 

@@ -3,13 +3,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   OnInit,
-  ViewChild,
   computed,
   inject,
   linkedSignal,
   signal,
   output,
   input,
+  viewChild,
 } from '@angular/core';
 import { ChartService } from '@charts/dashboard/chart.service';
 import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts-imports';
@@ -94,7 +94,7 @@ export class EquipmentConsumptionComponent extends BaseComponent implements OnIn
   readonly mobileService = inject(MobileService);
   readonly animations = input(false);
   readonly scrollToConsumption = output<void>();
-  @ViewChild(PieChartComponent) equipmentConsumptionChartPie?: PieChartComponent;
+  readonly equipmentConsumptionChartPie = viewChild(PieChartComponent);
 
   private readonly store = inject(Store);
   private readonly analytics = inject(AnalyticsService);
@@ -172,7 +172,7 @@ export class EquipmentConsumptionComponent extends BaseComponent implements OnIn
     this.activeCategory.set(category);
     if (this.data().some((entry) => entry.name === category)) {
       // The doughnut's own activation runs the chart handler before the legend's vibration below.
-      this.equipmentConsumptionChartPie?.onActivate({ name: category }, true);
+      this.equipmentConsumptionChartPie()?.onActivate({ name: category }, true);
     }
     this.mobileService.vibrate();
     this.analytics.trackEvent(AnalyticsEvent.WIDGET_EQUIPMENT_LEGEND_ACTIVATED, {
@@ -187,7 +187,7 @@ export class EquipmentConsumptionComponent extends BaseComponent implements OnIn
     }
     const active = this.activeCategory();
     if (active) {
-      this.equipmentConsumptionChartPie?.onDeactivate({ name: active });
+      this.equipmentConsumptionChartPie()?.onDeactivate({ name: active });
     }
     this.activeCategory.set(null);
   }

@@ -115,7 +115,7 @@ describe('equipment breakdown', () => {
         equipment.onActivateChart({ value: { name }, entries: [] }),
       );
       pie.onDeactivate.mockImplementation(() => equipment.onDeactivateChart());
-      equipment.equipmentConsumptionChartPie = pie as never;
+      vi.spyOn(equipment, 'equipmentConsumptionChartPie').mockReturnValue(pie as never);
       return { equipment, pie, trackEvent };
     }
 

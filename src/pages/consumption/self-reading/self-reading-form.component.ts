@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   OnInit,
-  ViewChild,
   computed,
   effect,
   inject,
@@ -11,6 +10,7 @@ import {
   signal,
   untracked,
   input,
+  viewChild,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { SelfReadingValidationResult } from '@api/models/api-models';
@@ -108,7 +108,7 @@ export class SelfReadingFormComponent extends BaseComponent implements OnInit, A
     [name: string]: unknown;
   } | null>();
 
-  @ViewChild(DragNDropMediaComponent) dropZone?: DragNDropMediaComponent;
+  readonly dropZone = viewChild(DragNDropMediaComponent);
 
   readonly contractLocaleType = signal('');
   readonly contractType = signal<ContractType>(ContractType.Gas);
@@ -323,7 +323,7 @@ export class SelfReadingFormComponent extends BaseComponent implements OnInit, A
         this.showValidateLoading.set(false);
         if (!result.ok) {
           this.canSendMeasure.set(false);
-          this.dropZone?.clearFiles();
+          this.dropZone()?.clearFiles();
           void this.toast.show(this.translateText(UPLOAD_FAILED), 'danger');
         } else {
           this.nameUploadedFiles.set(result.answer.list_blob_name_images ?? []);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, QueryList, ViewChildren, output, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, output, input, viewChildren } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { VxCarouselComponent, VxCarouselItemComponent } from '@design-system/proxies';
 import { SwipeLockDirective } from './swipe-lock.directive';
@@ -34,7 +34,7 @@ class TestChartComponent {
   `,
 })
 class TestCarouselComponent {
-  @ViewChildren(TestChartComponent) charts!: QueryList<TestChartComponent>;
+  readonly charts = viewChildren(TestChartComponent);
 }
 
 type Gesture = 'carousel touch move' | 'carousel touch end' | 'piano start' | 'piano end';
@@ -47,7 +47,7 @@ function render() {
   const lockSwipes = vi.fn(async (_locked: boolean) => undefined);
   // An own value: once another suite has registered the real element, its method is read-only.
   Object.defineProperty(carousel, 'lockSwipes', { value: lockSwipes, configurable: true });
-  const [chart] = fixture.componentInstance.charts.toArray();
+  const [chart] = fixture.componentInstance.charts();
   const act: Record<Gesture, () => void> = {
     'carousel touch move': () => carousel.dispatchEvent(new CustomEvent('vxtouchmove')),
     'carousel touch end': () => carousel.dispatchEvent(new CustomEvent('vxtouchend')),

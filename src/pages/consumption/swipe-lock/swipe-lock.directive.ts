@@ -1,4 +1,4 @@
-import { Directive, HostListener, inject, signal } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import { VxCarouselComponent } from '@design-system/proxies';
 
 /**
@@ -7,7 +7,14 @@ import { VxCarouselComponent } from '@design-system/proxies';
  * activating under the moving finger. The charts call `lockSwipe`/`unlockSwipe` on their piano
  * outputs and read `swipeInProgress`; the carousel's own touch events drive the rest.
  */
-@Directive({ selector: 'vx-carousel[appSwipeLock]', exportAs: 'swipeLock' })
+@Directive({
+  selector: 'vx-carousel[appSwipeLock]',
+  exportAs: 'swipeLock',
+  host: {
+    '(vxtouchmove)': 'onCarouselSwipe()',
+    '(vxtouchend)': 'onCarouselSwipeEnd()',
+  },
+})
 export class SwipeLockDirective {
   private readonly carousel = inject(VxCarouselComponent);
   private readonly swiping = signal(false);
@@ -27,12 +34,10 @@ export class SwipeLockDirective {
     void this.carousel.lockSwipes(false);
   }
 
-  @HostListener('vxtouchmove')
   onCarouselSwipe(): void {
     this.swiping.set(true);
   }
 
-  @HostListener('vxtouchend')
   onCarouselSwipeEnd(): void {
     this.unlockSwipe();
   }

@@ -5,7 +5,6 @@ import {
   ElementRef,
   OnInit,
   Renderer2,
-  ViewChild,
   effect,
   inject,
   linkedSignal,
@@ -13,6 +12,7 @@ import {
   output,
   input,
   model,
+  viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet, formatNumber } from '@angular/common';
 import type { PowerReduction } from '@api/models/contracts';
@@ -96,9 +96,9 @@ export class PowerReductionComponent extends BaseComponent implements OnInit {
   readonly expanded = model(false);
   readonly changePower = output<PowerChange>();
 
-  @ViewChild('body') body?: ElementRef<HTMLElement>;
-  @ViewChild('collapsedBlock') collapsedBlock?: ElementRef<HTMLElement>;
-  @ViewChild('expandedBlock') expandedBlock?: ElementRef<HTMLElement>;
+  readonly body = viewChild<ElementRef<HTMLElement>>('body');
+  readonly collapsedBlock = viewChild<ElementRef<HTMLElement>>('collapsedBlock');
+  readonly expandedBlock = viewChild<ElementRef<HTMLElement>>('expandedBlock');
 
   readonly Kind = PowerReductionType;
   readonly titles = TITLES;
@@ -192,11 +192,12 @@ export class PowerReductionComponent extends BaseComponent implements OnInit {
   expandedStatusAnimationAndTooltips(delay: number): void {
     clearTimeout(this.heightTimer);
     this.heightTimer = setTimeout(() => {
-      const block = this.showsExpanded ? this.expandedBlock : this.collapsedBlock;
-      if (!block || !this.body) {
+      const block = this.showsExpanded ? this.expandedBlock() : this.collapsedBlock();
+      const body = this.body();
+      if (!block || !body) {
         return;
       }
-      this.renderer.setStyle(this.body.nativeElement, 'height', `${block.nativeElement.offsetHeight + 1}px`);
+      this.renderer.setStyle(body.nativeElement, 'height', `${block.nativeElement.offsetHeight + 1}px`);
     }, delay);
   }
 

@@ -41,7 +41,7 @@ const EMAIL_FIELDS: ConfirmedFields = {
   imports: [...USER_SCREEN_IMPORTS, ConfirmedChangeComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: '../user-screens.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-confirmed-change
       title="Cambiar dirección de correo"
@@ -119,8 +119,6 @@ export class ChangeEmailComponent extends UserScreenPage implements OnInit {
         showRefusal(this.changeEmailForm.controls, outcome.error, this.toast, (key) =>
           this.translate.instant(key),
         );
-        // eslint-disable-next-line screens/signal-first -- the server's field errors land in the form controls, which no signal follows
-        this.changes.markForCheck();
       });
   }
 

@@ -21,7 +21,7 @@ import { UserScreenPage } from '../user-screen.page';
   imports: [...USER_SCREEN_IMPORTS, UserMessageComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: '../user-screens.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-user-message
       title="Confirma la dirección"

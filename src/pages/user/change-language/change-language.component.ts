@@ -71,7 +71,7 @@ import { UserScreenPage } from '../user-screen.page';
       }
     </app-user-screen-frame>
   `,
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styles: [
     `
       .notice-alert {

@@ -95,7 +95,10 @@ describe('ChangePhoneComponent', () => {
   });
 
   it("puts the refusal of its own request under the fields; another request's refusal is not its", () => {
-    const { page, dispatch, actions, toast } = setUp();
+    const { page, fixture, dispatch, actions, toast } = setUp();
+    const feedback = (cy: string) =>
+      (fixture.nativeElement.querySelector(`[data-cy=${cy}]`) as HTMLElement & { feedback?: string })
+        .feedback;
     page.changePhoneForm.setValue({ new_phone: '612345679', new_phone_confirm: '612345679' });
     page.save();
     const [[sent]] = sentChanges(dispatch) as [[{ requestId: number }]];
@@ -111,6 +114,8 @@ describe('ChangePhoneComponent', () => {
     expect(page.changePhoneForm.controls.new_phone_confirm.errors).toBeNull();
     actions.next(refusal(sent.requestId, 'new_phone'));
     expect(page.changePhoneForm.controls.new_phone.errors).toEqual({ invalid: 'No válido' });
+    // Shown by the field as the error lands, with no check of the OnPush page.
+    expect([feedback('newPhone'), feedback('newPhoneConfirm')]).toEqual(['No válido', undefined]);
     expect(toast.show).not.toHaveBeenCalled();
   });
 

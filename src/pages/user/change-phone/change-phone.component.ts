@@ -53,7 +53,7 @@ export const OTP_TEXT =
   imports: [...USER_SCREEN_IMPORTS, ConfirmedChangeComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: '../user-screens.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-confirmed-change
       title="Cambiar número de teléfono"
@@ -164,8 +164,6 @@ export class ChangePhoneComponent extends UserScreenPage implements OnInit {
         showRefusal(this.changePhoneForm.controls, outcome.error, this.toast, (key) =>
           this.translate.instant(key),
         );
-        // eslint-disable-next-line screens/signal-first -- the server's field errors land in the form controls, which no signal follows
-        this.changes.markForCheck();
       });
   }
 

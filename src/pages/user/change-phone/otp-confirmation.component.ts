@@ -65,7 +65,7 @@ export function phoneCodeFailure(failure: unknown): CodeFailure {
       }
     `,
   ],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="header">
       <vx-button variant="text" size="xs" data-cy="otp-close" (vxclick)="close()">

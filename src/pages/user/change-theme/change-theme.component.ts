@@ -65,7 +65,7 @@ export const THEME_CHOICES: readonly { value: ThemeChoice; text: string; detail?
       </div>
     </ion-content>
   `,
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styles: [
     `
       .choice {

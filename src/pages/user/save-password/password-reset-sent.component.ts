@@ -11,7 +11,7 @@ import { UserScreenPage } from '../user-screen.page';
   imports: [...USER_SCREEN_IMPORTS, UserMessageComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: '../user-screens.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-user-message
       title="Recordatorio enviado"

@@ -47,7 +47,7 @@ function savePasswordMode(value: unknown): SavePasswordMode | undefined {
   imports: [...USER_SCREEN_IMPORTS, UserScreenFrameComponent, SavePasswordFormComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: '../user-screens.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-user-screen-frame
       [title]="title()"

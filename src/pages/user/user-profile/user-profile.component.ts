@@ -51,7 +51,7 @@ export function userInitials(name: UserDetails['name'] | undefined): string {
   imports: [...USER_SCREEN_IMPORTS, IonSkeletonText, PhonePipe, EllipsisMiddlePipe, LoadErrorComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: './user-profile.component.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-profile.component.html',
 })
 export class UserProfileComponent extends UserScreenPage implements OnInit {
@@ -103,7 +103,7 @@ export class UserProfileComponent extends UserScreenPage implements OnInit {
     super.ngOnInit();
     this.appName = this.isIos ? 'App' : 'Play';
     this.themeMode
-      .themeModeChangesObserver(this.changes)
+      .themeModeChangesObserver()
       .pipe(this.untilDestroyed())
       .subscribe((mode) => this.logoVariant.set(getProfileLogoVariant(mode === 'dark')));
     const { externalUrls, configuration } = this.environment;

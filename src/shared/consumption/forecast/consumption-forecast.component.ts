@@ -2,13 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  ViewChild,
   computed,
   effect,
   inject,
   linkedSignal,
   untracked,
   input,
+  viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import type { CurrentConsumptionMonth } from '@api/models/contracts';
@@ -50,7 +50,7 @@ export const FORECAST_ITEM_PREFIX = 'consumption-forecast-item-';
 })
 export class ConsumptionForecastComponent extends BaseComponent {
   readonly animations = input(false);
-  @ViewChild(VxCarouselComponent) carousel?: VxCarouselComponent;
+  readonly carousel = viewChild(VxCarouselComponent);
 
   private readonly store = inject(Store);
   private readonly place = this.store.selectSignal(selectCurrentPlace);
@@ -77,7 +77,7 @@ export class ConsumptionForecastComponent extends BaseComponent {
     effect(() => {
       if (this.consumptionMonthModel()) {
         // A new list opens on its last month, once; the customer then browses freely.
-        setTimeout(() => untracked(() => this.slideToLast(this.carousel)));
+        setTimeout(() => untracked(() => this.slideToLast(this.carousel())));
       }
     });
   }

@@ -139,7 +139,7 @@ describe('DashboardBottomDrawerComponent', () => {
     fixture = TestBed.createComponent(DashboardBottomDrawerComponent);
     drawer = fixture.componentInstance;
     drawer.childComponentType = ChildComponent;
-    vi.spyOn(drawer.content.nativeElement, 'getBoundingClientRect').mockReturnValue({
+    vi.spyOn(drawer.content().nativeElement, 'getBoundingClientRect').mockReturnValue({
       height: contentHeight,
     } as DOMRect);
     states = [];

@@ -7,12 +7,11 @@ import {
   Component,
   ComponentRef,
   ElementRef,
-  HostListener,
   OnDestroy,
   Type,
-  ViewChild,
   inject,
   output,
+  viewChild,
 } from '@angular/core';
 import { DomController } from '@ionic/angular/dom-controller';
 import { GestureController } from '@ionic/angular/gesture-controller';
@@ -55,6 +54,9 @@ function panOf(detail: GestureDetail, isFinal = false): DrawerPan {
 /** A sheet over the page that holds one child and is dragged between its positions. */
 @Component({
   selector: 'app-dashboard-bottom-drawer',
+  host: {
+    '(document:keydown.escape)': 'onEscape()',
+  },
   imports: [IonContent, BottomDrawerDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './dashboard-bottom-drawer.component.scss',
@@ -112,9 +114,9 @@ export class DashboardBottomDrawerComponent extends BaseComponent implements Aft
   private focusTrap?: FocusTrap;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  @ViewChild(BottomDrawerDirective, { static: true }) insertionPoint!: BottomDrawerDirective;
-  @ViewChild('content', { static: true }) content!: ElementRef<HTMLElement>;
-  @ViewChild('backdrop') backdrop?: ElementRef<HTMLElement>;
+  readonly insertionPoint = viewChild.required(BottomDrawerDirective);
+  readonly content = viewChild.required<ElementRef<HTMLElement>>('content');
+  readonly backdrop = viewChild<ElementRef<HTMLElement>>('backdrop');
 
   constructor() {
     super();
@@ -141,7 +143,7 @@ export class DashboardBottomDrawerComponent extends BaseComponent implements Aft
     // eslint-disable-next-line screens/signal-first -- the child component is made after the view was checked
     this.changes.detectChanges();
     // Vertical moves belong to the gesture, not to the browser's scrolling.
-    this.content.nativeElement.style.touchAction = 'none';
+    this.content().nativeElement.style.touchAction = 'none';
     const element = this.host.nativeElement;
     element.setAttribute('role', 'dialog');
     element.setAttribute('aria-modal', 'true');
@@ -186,7 +188,7 @@ export class DashboardBottomDrawerComponent extends BaseComponent implements Aft
   }
 
   loadChildComponent(type: Type<unknown>): void {
-    const container = this.insertionPoint.viewContainerRef;
+    const container = this.insertionPoint().viewContainerRef;
     container.clear();
     this.childComponent = container.createComponent(type);
   }
@@ -203,7 +205,6 @@ export class DashboardBottomDrawerComponent extends BaseComponent implements Aft
     }
   }
 
-  @HostListener('document:keydown.escape')
   onEscape(): void {
     this.backdropClick();
   }
@@ -222,7 +223,7 @@ export class DashboardBottomDrawerComponent extends BaseComponent implements Aft
     if (this.numberPositions !== 2) {
       return;
     }
-    const height = this.content.nativeElement.getBoundingClientRect().height;
+    const height = this.content().nativeElement.getBoundingClientRect().height;
     const viewport = this.mobileService.getViewPortHeight();
     this.dockedHeight = height;
     this.distanceTop = height > viewport ? 16 : viewport - height;
@@ -230,13 +231,14 @@ export class DashboardBottomDrawerComponent extends BaseComponent implements Aft
 
   setDrawerState(state: BottomDrawerState): void {
     this.host.nativeElement.style.transition = `${this.transitionDelay}s ease-in-out`;
+    const backdrop = this.backdrop();
     switch (state) {
       case BottomDrawerState.Bottom:
         this.setTranslateY(`calc(100vh - ${this.minimumHeight}px)`);
         // Down to its handle, the drawer lets the page have the keyboard again.
         this.focusTrap?.release();
-        if (this.backdrop) {
-          this.backdrop.nativeElement.style.transform = 'translateY(0px)';
+        if (backdrop) {
+          backdrop.nativeElement.style.transform = 'translateY(0px)';
         }
         if (this.destroyOnBottom) {
           this.selfDestroy();

@@ -2,9 +2,9 @@ import {
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  ViewChild,
   forwardRef,
   input,
+  viewChild,
 } from '@angular/core';
 import { FormsModule, NG_VALUE_ACCESSOR, NgModel } from '@angular/forms';
 import { ElementBase } from '@facades/forms/element-base';
@@ -85,7 +85,7 @@ export class DashboardSelectComponent extends ElementBase<unknown> {
   readonly cssClass = input<string | string[] | undefined>(undefined);
   readonly identifier = `dashboard-app-select-${nextIdentifier++}`;
 
-  @ViewChild(NgModel) model?: NgModel;
+  readonly model = viewChild(NgModel);
 
   // Its own, so that the framework does not look for the base's optional validators.
   constructor() {

@@ -1,4 +1,4 @@
-import { Directive, HostListener } from '@angular/core';
+import { Directive } from '@angular/core';
 import { VxValueAccessorDirective, provideVxValueAccessor } from '@design-system/value-accessors';
 
 /**
@@ -7,10 +7,12 @@ import { VxValueAccessorDirective, provideVxValueAccessor } from '@design-system
  */
 @Directive({
   selector: 'vx-select[appDashboardSelectModel]',
+  host: {
+    '(vxchange)': '_handleInputEvent($event.target)',
+  },
   providers: [provideVxValueAccessor(() => VxSelectValueAccessorDirective)],
 })
 export class VxSelectValueAccessorDirective extends VxValueAccessorDirective {
-  @HostListener('vxchange', ['$event.target'])
   _handleInputEvent(target: EventTarget | null): void {
     this.handleChangeEvent(target, this.host['value']);
   }

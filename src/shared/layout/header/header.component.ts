@@ -6,12 +6,12 @@ import {
   OnInit,
   Renderer2,
   SimpleChanges,
-  ViewChild,
   effect,
   inject,
   signal,
   untracked,
   input,
+  viewChild,
 } from '@angular/core';
 import { RouteSegment, translatedRouteWord } from '@core/routing/route-segment';
 import { environment } from '@env/environment';
@@ -72,7 +72,7 @@ export class HeaderComponent extends BaseComponent implements OnInit, OnChanges 
   readonly hideNavLinks = input(false);
   readonly backButton = input(false);
 
-  @ViewChild(CurrentPlaceNavComponent) placeNav?: CurrentPlaceNavComponent;
+  readonly placeNav = viewChild(CurrentPlaceNavComponent);
 
   readonly parts = signal<HeaderParts>(NO_HEADER_PARTS);
   scrollIncrement = 0;
@@ -107,7 +107,7 @@ export class HeaderComponent extends BaseComponent implements OnInit, OnChanges 
   }
 
   private followScroll(scrollY: ScrollChange | undefined): void {
-    const placeNav = this.placeNav;
+    const placeNav = this.placeNav();
     if (!placeNav) {
       return;
     }
