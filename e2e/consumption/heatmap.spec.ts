@@ -1,7 +1,18 @@
+import type { Locator, Page } from '@playwright/test';
 import { Finger } from '../charts/touch';
 import { es, expect, test } from '../fixtures';
 import { expectNoSidewaysScroll } from '../support/helpers';
 import { lazySection, signInAndOpen } from './consumption-page';
+
+/** Runs the page's clock in short steps until the text shows what the touch played. */
+async function playedUntil(page: Page, text: Locator, played: RegExp): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50);
+      return (await text.textContent()) ?? '';
+    })
+    .toMatch(played);
+}
 
 test.describe('heat map on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
@@ -35,13 +46,12 @@ test.describe('heat map on a phone', () => {
     const before = await scrolled();
     await page.clock.install();
     await finger.down(from.x, from.y);
-    await page.clock.runFor(300);
-    // The page may take the touch after the clock has run: the slide starts once the long press
-    // has played the square under the finger, or it would be a swipe.
-    await expect(average).toContainText(/08h-10h/);
+    // The page may take the touch only after a first run of the clock, its long-press timer then
+    // started after it: the clock goes on until the press has played the square under the finger.
+    // The slide starts only then, or it would be a swipe.
+    await playedUntil(page, average, /08h-10h/);
     await finger.slide(from, to);
-    await page.clock.runFor(50);
-    await expect(average).toContainText(/14h-16h/);
+    await playedUntil(page, average, /14h-16h/);
     await expect(average).toContainText(es['kWh de media']);
     // A finger that then goes up the screen does not take the page with it.
     await finger.slide(to, { x: to.x, y: to.y - 80 });
