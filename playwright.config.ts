@@ -62,7 +62,7 @@ export default defineConfig<object, WorkerOptions>({
     {
       name: 'chromium',
       use: { browserName: 'chromium' },
-      testIgnore: ['session-hooked/**', 'routing/**', /e2e\/charts\//, /e2e\/kit\//],
+      testIgnore: ['session-hooked/**', 'routing/**', /e2e\/dev-server\//, /e2e\/charts\//, /e2e\/kit\//],
     },
     // Tests that drive the app through its store, or open its harness sections, against the
     // build that has them.

@@ -1,8 +1,10 @@
-// After the app build: the design system's pictures, preload hints for every start-up file, the
-// serving files (the page's headers and the nginx site made from them), then the compressed copies.
+// After the app build: the source maps out of the folder, the design system's pictures, preload
+// hints for every start-up file, the serving files (the page's headers and the nginx site made from
+// them), then the compressed copies.
 // `--quality=N` sets brotli's quality: the test run takes a cheap one, deployment the best.
 import { addPreloadHints } from './preload-hints.mjs';
 import { DEPLOY_QUALITY, precompress } from './precompress.mjs';
+import { moveSourceMaps } from './source-maps.mjs';
 import { tsImport } from 'tsx/esm/api';
 
 const args = process.argv.slice(2);
@@ -12,6 +14,7 @@ if (!Number.isInteger(quality) || quality < 0 || quality > 11) {
   console.error(`--quality must be a whole number from 0 to 11, not ${quality}.`);
   process.exit(1);
 }
+const maps = moveSourceMaps(dir);
 const serving = await tsImport('./serving-files.ts', import.meta.url);
 serving.addAssetHost(dir);
 const hints = addPreloadHints(dir);
@@ -24,4 +27,6 @@ serving.writeServingFiles(dir, {
   trustedProxy: process.env.TRUSTED_PROXY || undefined,
 });
 const compressed = await precompress(dir, { quality });
-console.log(`${dir}: ${hints} preload hints added, ${compressed} files precompressed.`);
+console.log(
+  `${dir}: ${maps} source maps moved beside it, ${hints} preload hints added, ${compressed} files precompressed.`,
+);

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -7,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 const ROOT = resolve(__dirname, '..');
 
 /** `npm start` serving a small built app, in a process group of its own, once it prints its addresses. */
-function npmStart(appDir: string) {
+function npmStart(appDir: string, env: Record<string, string> = {}) {
   const child = spawn('npm', ['start'], {
     cwd: ROOT,
     detached: true,
@@ -18,6 +19,7 @@ function npmStart(appDir: string) {
       APP_DIR: appDir,
       PORT: '0',
       DEV_API_TEST_MODE: '1',
+      ...env,
     },
   });
   let output = '';
@@ -96,4 +98,31 @@ describe('npm start, asked to stop', () => {
     },
     60_000,
   );
+});
+
+/** A loopback port nothing listens on now. */
+const freePort = () =>
+  new Promise<number>((found) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => found(port));
+    });
+  });
+
+describe('npm start with DEV_API_PORT', () => {
+  it('serves the stand-in on that port, where ng serve forwards /api', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'npm-start-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>t</title>');
+    const port = await freePort();
+    const started = npmStart(dir, { DEV_API_PORT: String(port) });
+    try {
+      const { api } = await started.ready;
+      expect(api).toBe(`http://127.0.0.1:${port}/api/v1.2`);
+      expect((await fetch(`${api}/health`)).status).toBe(200);
+    } finally {
+      process.kill(-started.pid, 'SIGTERM');
+      await started.exited;
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 60_000);
 });

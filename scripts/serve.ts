@@ -1,15 +1,24 @@
 import { sampleAccountsText } from '../dev-api/src/sample-accounts';
+import { readSettings } from '../dev-api/src/settings';
 import { whenParentGone } from './lib.mjs';
 import { startStack } from './stack';
 
 const port = Number(process.env['PORT'] ?? 4200);
 const testMode = process.env['DEV_API_TEST_MODE'] === '1';
+// The stand-in takes DEV_API_PORT when it is set (`ng serve` forwards /api there), a free port if not.
+const apiPort = process.env['DEV_API_PORT'] ? readSettings().port : 0;
 // Another built app in front of the same stand-in (the benchmark's reference).
 const appDir = process.env['APP_DIR'];
 /** How long the requests under way may take to finish once asked to stop. */
 const DRAIN_MS = 5000;
 
-startStack({ appPort: port, testMode, appDir, trustedProxy: process.env['TRUSTED_PROXY'] || undefined })
+startStack({
+  appPort: port,
+  apiPort,
+  testMode,
+  appDir,
+  trustedProxy: process.env['TRUSTED_PROXY'] || undefined,
+})
   .then((stack) => {
     console.log('');
     console.log(`  Zarezer customer area (es): ${stack.appUrl}/`);
@@ -39,11 +48,12 @@ startStack({ appPort: port, testMode, appDir, trustedProxy: process.env['TRUSTED
     whenParentGone(stop);
   })
   .catch((err: unknown) => {
-    const code = (err as { code?: string }).code;
+    const { code, port: taken } = err as { code?: string; port?: number };
+    const setting = apiPort && taken === apiPort ? 'DEV_API_PORT' : 'PORT';
     console.error(
       code === 'EADDRINUSE'
-        ? `Port ${port} is taken: another npm start may be serving this checkout. ` +
-            'Stop it, or set PORT to another port.'
+        ? `Port ${taken ?? port} is taken: another npm start may be serving this checkout. ` +
+            `Stop it, or set ${setting} to another port.`
         : err instanceof Error
           ? err.message
           : err,

@@ -9,15 +9,17 @@ export interface Stack {
   close(graceMs?: number): Promise<void>;
 }
 
-/** dev-api on a free loopback port and the built app in front of it. */
+/** dev-api on a loopback port, a free one unless told, and the built app in front of it. */
 export async function startStack(opts: {
   appPort: number;
+  /** The stand-in's port; 0, or none, takes a free one. */
+  apiPort?: number;
   testMode: boolean;
   appDir?: string;
   /** Address or CIDR of a proxy in front whose forwarded client address is believed. */
   trustedProxy?: string;
 }): Promise<Stack> {
-  const settings = { ...readSettings(), port: 0, testMode: opts.testMode };
+  const settings = { ...readSettings(), port: opts.apiPort ?? 0, testMode: opts.testMode };
   const api = await startServer(settings);
   const web = await startAppServer({
     appDir: opts.appDir ?? 'dist/app/browser',

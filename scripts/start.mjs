@@ -39,6 +39,7 @@ function buildAll() {
       'scripts/finish-build.mjs',
       'scripts/preload-hints.mjs',
       'scripts/precompress.mjs',
+      'scripts/source-maps.mjs',
       'scripts/serving-files.ts',
       'scripts/page-security.ts',
     ],

@@ -29,19 +29,38 @@ describe('password guesses by account and address', () => {
     for (let i = 0; i < times; i++) expect(await attempt(who)).toBe('wrong');
   };
 
-  it('keeps a lock however many other keys fill the table, and drops the oldest plain count', async () => {
+  it('keeps a lock however many other keys fill the table, and drops the sprayed counts', async () => {
     await fail(from('10.0.0.1'), PASSWORD_GUESSES.lockAfter);
     await fail(from('10.0.0.9', 'customer 2'), 1);
     for (let i = 0; i <= COUNTED_KEYS; i++) await fail(from('10.0.0.2', `key spray-${i}@example.com`), 1);
     expect(guesses.held().pairs.counting).toBe(COUNTED_KEYS);
     expect(await attempt(from('10.0.0.1'), true)).toBe('account_lock');
-    // The dropped count starts again: its next failure is the first one, answered at once.
+    // The other address's count stays: its next failure is its second, still answered at once.
     waits.length = 0;
     await fail(from('10.0.0.9', 'customer 2'), PASSWORD_GUESSES.free);
-    expect(waits).toEqual([]);
+    expect(waits).toEqual([PASSWORD_GUESSES.firstDelayMs]);
     clock.advance(PASSWORD_GUESSES.lockMs);
     expect(await attempt(from('10.0.0.1'), true)).toBe('right');
   });
+
+  it.each([
+    ['the same address', () => '10.0.0.1'],
+    ['another address', () => '10.0.0.2'],
+    ['a new address each', (i: number) => `10.1.${i >> 8}.${i & 255}`],
+  ])(
+    'keeps a count one short of the lock while %s fills the table with made-up accounts',
+    async (_, sprayer) => {
+      const short = PASSWORD_GUESSES.lockAfter - 1;
+      await fail(from('10.0.0.1'), short);
+      for (let i = 0; i < COUNTED_KEYS + 100; i++)
+        await fail(from(sprayer(i), `key spray-${i}@example.com`), 1);
+      let checked = 0;
+      for (let i = 0; i < short; i++) {
+        await guesses.attempt(from('10.0.0.1'), 'es', async () => (checked++, false)).catch(() => undefined);
+      }
+      expect(checked).toBe(1);
+    },
+  );
 
   it('brakes the account past its free failures from any addresses, one check a turn', async () => {
     const addresses = ACCOUNT_BRAKE.free / PASSWORD_GUESSES.lockAfter;

@@ -362,6 +362,56 @@ describe('every answer a Basque page reads', () => {
     });
     expect(answer.data.title).toBe(eu.power.received);
   });
+
+  it.each<[string, string, unknown, (answer: Answer) => unknown, unknown]>([
+    [
+      'a bank change',
+      '/contracts/electricity/20002/payment_data',
+      {
+        apply_to_related_contract: false,
+        is_owner_same_as_billing: true,
+        iban_code: 'ES66 2100 0418 4012 3456 7891',
+      },
+      (a) => a.title,
+      eu.changes.paymentData,
+    ],
+    [
+      'a wrong bank account',
+      '/contracts/electricity/20002/payment_data',
+      {
+        apply_to_related_contract: false,
+        is_owner_same_as_billing: true,
+        iban_code: 'ES0000000000000000000000',
+      },
+      (a) => a.errors,
+      { iban_code: eu.changes.invalidIban },
+    ],
+    [
+      'another holder left unnamed',
+      '/contracts/electricity/20002/payment_data',
+      {
+        apply_to_related_contract: false,
+        is_owner_same_as_billing: false,
+        iban_code: 'ES66 2100 0418 4012 3456 7891',
+        target_owner_first_name: 'Ane',
+        target_owner_email: 'ane@',
+      },
+      (a) => a.errors,
+      { target_owner_surnames: eu.changes.required, target_owner_fiscal_id: eu.changes.required },
+    ],
+    [
+      'a telco line',
+      `${electricity}/external-customer-reference`,
+      { external_customer_reference: '612345678' },
+      (a) => a.title,
+      eu.changes.reference,
+    ],
+    ['a meter reading', `${electricity}/measures`, {}, (a) => a.title, eu.changes.reading],
+    ['a password reminder', '/user/password/reset_request', {}, (a) => a.title, eu.changes.passwordReset],
+  ])('answers %s in Basque', async (_name, path, body, read, expected) => {
+    const answer = await s.call('POST', path, { headers: { ...auth, 'accept-language': 'eu' }, body });
+    expect(read(answer.data)).toEqual(expected);
+  });
 });
 
 describe('texts a Basque page shows from the stand-in', () => {

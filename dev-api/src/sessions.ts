@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { DevApiSettings } from './settings';
 import type { Customer } from './data/customers';
 import { ApiError } from './http';
@@ -30,8 +30,12 @@ export interface Session {
   remember: string | null;
   access: IssuedToken;
   refresh: IssuedToken;
-  /** Refresh tokens the session was rotated away from, oldest first: one used again ends it. */
-  spent: IssuedToken[];
+  /** Signs the session's refresh tokens, so that an earlier one is known without keeping it. */
+  refreshKey: Buffer;
+  /** How many times the refresh token was rotated: the current one's number. */
+  generation: number;
+  /** When each of the last rotations happened, by the number of the token it spent. */
+  recentRotations: { generation: number; at: number }[];
 }
 
 /** Kinds of single-purpose tokens that links, codes and the second factor hand out. */
@@ -53,6 +57,13 @@ function jwt(payload: Record<string, unknown>): string {
   return `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64(payload)}.${randomBytes(24).toString('base64url')}`;
 }
 
+const signed = (headerAndPayload: string, key: Buffer) =>
+  `${headerAndPayload}.${createHmac('sha256', key).update(headerAndPayload).digest('base64url')}`;
+
+/** A refresh token's text: JWT-shaped too, its third part the session's signature of the rest. */
+const signedJwt = (payload: Record<string, unknown>, key: Buffer) =>
+  signed(`${b64({ alg: 'HS256', typ: 'JWT' })}.${b64(payload)}`, key);
+
 export const SUFFIX_LENGTH = 12;
 
 /** A token as its cookie holds it: the page keeps the suffix. */
@@ -67,8 +78,6 @@ export const SESSIONS_PER_CUSTOMER = 500;
 export const DEVICES_PER_CUSTOMER = 100;
 /** Every so many sessions and codes issued, the ended ones are dropped. */
 const SWEEP_EVERY = 256;
-/** Spent refresh tokens a session remembers; older ones have long expired at any sane refresh rate. */
-const SPENT_PER_SESSION = 100;
 /**
  * A rotated refresh token sent again this soon after its rotation is refused without ending the
  * session: it is most likely the customer's second tab, which sent the same cookie a moment after
@@ -86,10 +95,6 @@ export class SessionEngine {
   private issued = 0;
   private readonly byAccess = new Map<string, Session>();
   private readonly byRefresh = new Map<string, Session>();
-  /** Sessions by the refresh tokens they were rotated away from. */
-  private readonly bySpentRefresh = new Map<string, Session>();
-  /** When each spent refresh token was rotated away. */
-  private readonly spentAt = new Map<string, number>();
   /** Web sessions by their access cookie, the token without its suffix. */
   private readonly byAccessCookie = new Map<string, Session>();
   private readonly codes = new Map<string, CodeToken>();
@@ -121,29 +126,43 @@ export class SessionEngine {
     };
   }
 
-  private tokenPair(customer: Customer, suffix: string): { access: IssuedToken; refresh: IssuedToken } {
+  /** Both tokens of the session's current generation. */
+  private tokenPair(
+    customer: Customer,
+    session: Pick<Session, 'id' | 'suffix' | 'refreshKey' | 'generation'>,
+  ): { access: IssuedToken; refresh: IssuedToken } {
     const now = this.clock.now();
     const accessExpires = now + this.settings.accessTokenSeconds * 1000;
     const refreshExpires = now + this.settings.refreshTokenSeconds * 1000;
+    const generation = { sid: session.id, gen: session.generation };
     return {
-      access: { token: jwt(this.claims(customer, 'access', accessExpires)) + suffix, expires: accessExpires },
+      access: {
+        token: jwt(this.claims(customer, 'access', accessExpires)) + session.suffix,
+        expires: accessExpires,
+      },
       refresh: {
-        token: jwt(this.claims(customer, 'refresh', refreshExpires)) + suffix,
+        token:
+          signedJwt(this.claims(customer, 'refresh', refreshExpires, generation), session.refreshKey) +
+          session.suffix,
         expires: refreshExpires,
       },
     };
   }
 
   open(customer: Customer, client: ClientKind): Session {
-    const suffix = randomBytes(9).toString('base64url').slice(0, SUFFIX_LENGTH);
-    const session: Session = {
+    const ids = {
       id: randomBytes(8).toString('hex'),
+      suffix: randomBytes(9).toString('base64url').slice(0, SUFFIX_LENGTH),
+      refreshKey: randomBytes(32),
+      generation: 0,
+    };
+    const session: Session = {
+      ...ids,
       customerId: customer.id,
       client,
-      suffix,
       remember: null,
-      spent: [],
-      ...this.tokenPair(customer, suffix),
+      recentRotations: [],
+      ...this.tokenPair(customer, ids),
     };
     this.index(session);
     const own = this.byCustomer.get(customer.id) ?? new Set<Session>();
@@ -167,11 +186,6 @@ export class SessionEngine {
     for (const [token, code] of [...this.codes]) {
       if (code.expires <= now) this.codes.delete(token);
     }
-    for (const session of this.sessions.values()) {
-      while (session.spent.length && session.spent[0].expires <= now) {
-        this.forgetSpent(session.spent.shift()!);
-      }
-    }
   }
 
   /** How many sessions and codes are held, for the specs and the abuse bench. */
@@ -194,30 +208,54 @@ export class SessionEngine {
 
   /**
    * Rotates both tokens of the session of a client of this kind that the refresh token belongs
-   * to; the old pair stops working. A refresh token that was already rotated away is a copy in
-   * someone else's hands, or the customer's own: which one cannot be told, so the session ends,
-   * every token issued in it.
+   * to; the old pair stops working. A refresh token that was already rotated away, however long
+   * ago, is a copy in someone else's hands, or the customer's own: which one cannot be told, so
+   * the session ends, every token issued in it.
    */
   refresh(refreshToken: string, client: ClientKind, customer: (id: number) => Customer | undefined): Session {
-    const reused = this.bySpentRefresh.get(refreshToken);
-    if (reused) {
-      if (this.clock.now() - (this.spentAt.get(refreshToken) ?? 0) >= REFRESH_REUSE_GRACE_MS)
-        this.close(reused);
-      throw sessionEnded();
-    }
+    const now = this.clock.now();
     const session = this.byRefresh.get(refreshToken);
-    const owner = session && customer(session.customerId);
-    if (!session || session.client !== client || !owner || session.refresh.expires <= this.clock.now()) {
+    if (!session) {
+      const earlier = this.earlierRefresh(refreshToken);
+      if (earlier && !this.justRotated(earlier.session, earlier.generation)) this.close(earlier.session);
       throw sessionEnded();
     }
+    const owner = customer(session.customerId);
+    if (session.client !== client || !owner || session.refresh.expires <= now) throw sessionEnded();
     this.unindex(session);
-    session.spent.push(session.refresh);
-    this.bySpentRefresh.set(session.refresh.token, session);
-    this.spentAt.set(session.refresh.token, this.clock.now());
-    if (session.spent.length > SPENT_PER_SESSION) this.forgetSpent(session.spent.shift()!);
-    Object.assign(session, this.tokenPair(owner, session.suffix));
+    session.recentRotations = session.recentRotations.filter(
+      (rotation) => now - rotation.at < REFRESH_REUSE_GRACE_MS,
+    );
+    session.recentRotations.push({ generation: session.generation, at: now });
+    session.generation += 1;
+    Object.assign(session, this.tokenPair(owner, session));
     this.index(session);
     return session;
+  }
+
+  /** The live session and number of a refresh token it was rotated away from, by its signature. */
+  private earlierRefresh(token: string): { session: Session; generation: number } | undefined {
+    const [header, payload] = token.split('.');
+    let claims: { sid?: unknown; gen?: unknown };
+    try {
+      claims = JSON.parse(Buffer.from(payload ?? '', 'base64url').toString());
+    } catch {
+      return undefined;
+    }
+    const session = typeof claims?.sid === 'string' ? this.sessions.get(claims.sid) : undefined;
+    const generation = claims?.gen;
+    if (!session || typeof generation !== 'number' || generation >= session.generation) return undefined;
+    const expected = Buffer.from(signed(`${header}.${payload}`, session.refreshKey) + session.suffix);
+    const given = Buffer.from(token);
+    if (expected.length !== given.length || !timingSafeEqual(expected, given)) return undefined;
+    return { session, generation };
+  }
+
+  private justRotated(session: Session, generation: number): boolean {
+    return session.recentRotations.some(
+      (rotation) =>
+        rotation.generation === generation && this.clock.now() - rotation.at < REFRESH_REUSE_GRACE_MS,
+    );
   }
 
   byAccessToken(token: string): Session | undefined {
@@ -237,15 +275,9 @@ export class SessionEngine {
     return this.byAccessCookie.get(cookie);
   }
 
-  private forgetSpent(spent: IssuedToken): void {
-    this.bySpentRefresh.delete(spent.token);
-    this.spentAt.delete(spent.token);
-  }
-
   close(session: Session): void {
     this.sessions.delete(session.id);
     this.unindex(session);
-    for (const spent of session.spent) this.forgetSpent(spent);
     const own = this.byCustomer.get(session.customerId);
     own?.delete(session);
     if (own?.size === 0) this.byCustomer.delete(session.customerId);

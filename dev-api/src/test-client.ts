@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import { buildServer, startServer } from './server';
 import { readSettings, type DevApiSettings } from './settings';
 import type { Clock } from './sessions';
@@ -66,7 +67,36 @@ export async function testServer(overrides: Partial<DevApiSettings> = {}, clock 
       auth: { ...NATIVE, authorization: `Bearer ${token.data.access_token}` } as Record<string, string>,
     };
   }
-  return { app, base, settings, clock, jar, call, nativeSignIn, close: () => app.close() };
+  /**
+   * A native JSON post from another loopback address (any of 127.0.0.0/8), on a connection of its
+   * own: the server sees a client of that address.
+   */
+  function postFrom(address: string, path: string, body: unknown, headers: Record<string, string> = NATIVE) {
+    const text = JSON.stringify(body);
+    const sent = {
+      ...headers,
+      'content-type': 'application/json',
+      'content-length': Buffer.byteLength(text),
+    };
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a body of any shape, typed by each test
+    return new Promise<{ status: number; data: any }>((resolve, reject) => {
+      const outgoing = httpRequest(
+        `${base}${path}`,
+        { method: 'POST', headers: sent, localAddress: address, agent: false },
+        (answer) => {
+          const chunks: Buffer[] = [];
+          answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+          answer.on('end', () =>
+            resolve({ status: answer.statusCode ?? 0, data: JSON.parse(Buffer.concat(chunks).toString()) }),
+          );
+          answer.on('error', reject);
+        },
+      );
+      outgoing.on('error', reject);
+      outgoing.end(text);
+    });
+  }
+  return { app, base, settings, clock, jar, call, nativeSignIn, postFrom, close: () => app.close() };
 }
 
 /** The stand-in without a socket, for specs that send what no fetch would (fastify's `inject`). */

@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { es, eu, expect, test } from '../fixtures';
 import { PHONE, signIn } from '../support/helpers';
-import { PLACES, contractBlock, contractsPage } from './contracts-helpers';
+import { PLACES, contractBlock, contractsPage, toIbanForm } from './contracts-helpers';
 
 const IBAN = 'ES91 2100 0418 4502 0005 1332';
 const dialog = (page: Page) => page.locator('ion-modal');
@@ -22,27 +22,6 @@ async function openContractsFromConsumption(page: Page, language: 'es' | 'eu') {
   );
   await expect(contractsPage(page)).toBeVisible();
   return page.url();
-}
-
-/** Goes from the first step of the bank-account change to the new account's form; the steps taken. */
-async function toIbanForm(page: Page) {
-  const modal = dialog(page).locator('[data-cy=payment-data-modal]');
-  const steps = [
-    modal.locator('[data-cy=payment-data-this-contract]'),
-    modal.locator('[data-cy=payment-data-new-account]'),
-  ];
-  const iban = modal.locator('[data-cy=payment-data-iban] input');
-  const taken: Locator[] = [];
-  for (const step of steps) {
-    await expect(steps[0].or(steps[1]).or(iban).first()).toBeVisible();
-    if (await step.isVisible()) {
-      await step.click();
-      await expect(step).toBeHidden();
-      taken.push(step);
-    }
-  }
-  await expect(iban).toBeVisible();
-  return { iban, taken };
 }
 
 for (const language of ['es', 'eu'] as const) {

@@ -23,3 +23,24 @@ export async function expectHidden(block: Locator) {
   await expect(block).toBeAttached();
   await expect(block).toHaveCSS('display', 'none');
 }
+
+/** Goes from the first step of the bank-account change to the new account's form; the steps taken. */
+export async function toIbanForm(page: Page) {
+  const modal = page.locator('ion-modal').locator('[data-cy=payment-data-modal]');
+  const steps = [
+    modal.locator('[data-cy=payment-data-this-contract]'),
+    modal.locator('[data-cy=payment-data-new-account]'),
+  ];
+  const iban = modal.locator('[data-cy=payment-data-iban] input');
+  const taken: Locator[] = [];
+  for (const step of steps) {
+    await expect(steps[0].or(steps[1]).or(iban).first()).toBeVisible();
+    if (await step.isVisible()) {
+      await step.click();
+      await expect(step).toBeHidden();
+      taken.push(step);
+    }
+  }
+  await expect(iban).toBeVisible();
+  return { iban, taken };
+}

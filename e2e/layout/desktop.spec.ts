@@ -80,7 +80,21 @@ test.describe('page frame on a desktop screen', () => {
     const height = () => menu.locator('.menu-container').evaluate((e) => e.getBoundingClientRect().height);
     await expect.poll(height).toBeGreaterThan(100);
     await expectAccessible(page);
+    // Held as they start, the sliding steps lie over each other: the popover keeps its height.
+    await menu.locator('.menu-container').evaluate((container) => {
+      new MutationObserver((_, observer) => {
+        container.getAnimations({ subtree: true }).forEach((a) => a.pause());
+        if (container.querySelector('.slide-in-from-right-enter')) {
+          observer.disconnect();
+        }
+      }).observe(container, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+    });
     await menu.locator('[data-cy=user-menu-places]').click();
+    await expect(menu.locator('.slide-in-from-right-enter')).toHaveCount(1);
+    expect(await height()).toBeGreaterThan(100);
+    await menu
+      .locator('.menu-container')
+      .evaluate((c) => c.getAnimations({ subtree: true }).forEach((a) => a.finish()));
     await expect(menu.locator('app-place-list-item')).toHaveCount(3);
     // The popover grows to the three places and their heading.
     await expect.poll(height).toBeGreaterThan(3 * 60);

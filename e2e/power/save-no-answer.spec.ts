@@ -107,7 +107,8 @@ test.describe('a save that gets no answer says so, keeps the typing and is sent 
     held = false;
     await confirm.click();
     await expect(modal).toHaveCount(0);
-    await expect(page.locator('ion-toast')).toContainText(
+    // The refusal's toast may still show: the button beside it was free to press.
+    await expect(page.locator('ion-toast[color=success]')).toContainText(
       'Hemos recibido tu solicitud de cambio de potencia.',
     );
     forgetFailedLoads(consoleErrors);

@@ -226,6 +226,34 @@ test.describe('password sign-in', () => {
     expect(await api.requests('/accounts/public_info')).toEqual([]);
   });
 
+  // The form's own buttons take its whole row, as wide as the fields above them.
+  for (const [size, start] of [
+    [{ width: 320, height: 640 }, '/acceso/usuario'],
+    [DESKTOP, '/acceso/usuario'],
+    [{ width: 320, height: 640 }, '/acceso/usuario?isnativeapp=1'],
+    [DESKTOP, '/acceso/usuario?isnativeapp=1'],
+  ] as const) {
+    test(`"Continuar" and "Acceder" fill the form's width (${size.width} px, ${start})`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await page.goto(start);
+      const key = page.locator('[data-cy=loginEmailOrFiscalIdInput]');
+      await expect(key).toBeVisible();
+      await settled(page);
+      const widthOf = async (cy: string) =>
+        (await page.locator(`[data-cy=${cy}] button`).boundingBox())!.width;
+      const row = (await key.boundingBox())!.width;
+      expect(await widthOf('loginContinueButton')).toBeCloseTo(row, 0);
+      await page.screenshot({ path: test.info().outputPath(`continue-${size.width}.png`) });
+      await fill(page, 'loginEmailOrFiscalIdInput', lucia.email);
+      await page.locator('[data-cy=loginContinueButton]').click();
+      await expect(page.locator('[data-cy=loginPasswordInput]')).toBeVisible();
+      await settled(page);
+      expect(await widthOf('loginAccessButton')).toBeCloseTo(row, 0);
+      await expectNoSidewaysScroll(page);
+      await page.screenshot({ path: test.info().outputPath(`access-${size.width}.png`) });
+    });
+  }
+
   test('the Basque login page speaks Basque and passes the audit', async ({ page }) => {
     await page.setViewportSize(DESKTOP);
     await page.goto('/eu/sarbidea/erabiltzailea');

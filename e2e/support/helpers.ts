@@ -153,8 +153,11 @@ export function forgetFailedLoads(errors: string[]): void {
   errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('Failed to load resource')));
 }
 
-/** The mobile web's install banner sits over the foot of a plain page; the customer closes it. */
-export async function closeInstallBanner(page: Page): Promise<void> {
-  await page.locator('app-promotion-app-skirt').getByRole('button', { name: 'cerrar' }).click();
+/**
+ * The mobile web's install banner sits over the foot of a plain page; the customer closes it by
+ * its close button's name in the page's language.
+ */
+export async function closeInstallBanner(page: Page, close = 'cerrar'): Promise<void> {
+  await page.locator('app-promotion-app-skirt').getByRole('button', { name: close }).click();
   await expect(page.locator('[data-cy=promotion-app-skirt]')).toHaveCount(0);
 }

@@ -5,7 +5,6 @@ import {
   LOCALE_ID,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
-import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { ApiConfiguration, ApiModule } from '@api/core';
 import { provideToolkit } from '@core/services/overlays/provide-toolkit';
 import { provideProfileCompletion } from '@facades/place-profile/profile-completion';
@@ -41,8 +40,6 @@ export const appConfig: ApplicationConfig = {
     ApiModule.forRoot(
       () => new ApiConfiguration({ basePath: environment.configuration.ApiBasePath, withCredentials: true }),
     ),
-    // The components' enter and leave triggers (core/animations).
-    provideAnimationsAsync(),
     provideToolkit({ useSetInputAPI: true, rippleEffect: false, navAnimation: pageTransitionAnimation }),
     provideTranslateService({
       loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpBackend] },

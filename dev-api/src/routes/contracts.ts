@@ -249,7 +249,7 @@ export function registerContracts(api: FastifyInstance, world: World): void {
       },
     );
     contract.externalCustomerReference = external_customer_reference?.trim() || null;
-    return { title: 'Hemos guardado la referencia.' };
+    return { title: texts(request).changes.reference };
   });
   both(
     'GET',
@@ -269,7 +269,7 @@ export function registerContracts(api: FastifyInstance, world: World): void {
     }
     contract.terminatedInfo = body;
     contract.hasTerminatedReason = true;
-    return { title: 'Gracias por contarnos el motivo.' };
+    return { title: texts(request).changes.terminationReason };
   });
   both('GET', '/download', (contract, request, reply) =>
     sendPdf(

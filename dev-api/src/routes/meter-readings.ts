@@ -4,6 +4,7 @@ import type { Contract } from '../data/customers';
 import { addMonths, isoDay, monthStart, parseDay, startOfDay } from '../data/dates';
 import type { UploadedFile } from '../multipart';
 import type { World } from '../world';
+import { textsIn } from '../texts';
 import type {
   GasSelfReadings,
   SelfReadingValidation,
@@ -74,7 +75,7 @@ export function registerMeterReadings(api: FastifyInstance, world: World): void 
       // One below the last (a replaced meter, a mistyped digit) waits for an agent.
       reading_status: body.value < lastReading(contract) ? 'pending_agent_review' : 'received',
     });
-    return { title: 'Hemos recibido tu lectura.' };
+    return { title: textsIn(request.language).changes.reading };
   });
   gas('GET', '/measures/self-readings/list', (contract) => selfReadingsList(contract, now()));
   electricity('GET', '/measures', (contract) => ({
@@ -88,6 +89,6 @@ export function registerMeterReadings(api: FastifyInstance, world: World): void 
   }));
   electricity('POST', '/measures', (_contract, request) => {
     readBody(request, {});
-    return { title: 'Hemos recibido tu lectura.' };
+    return { title: textsIn(request.language).changes.reading };
   });
 }

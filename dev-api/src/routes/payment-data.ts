@@ -3,6 +3,7 @@ import { badRequest, readBody } from '../http';
 import { isEmail } from '../schemas';
 import { bankAccount, type BankAccount, type Contract } from '../data/customers';
 import { validIban, prettyIban } from '../data/iban';
+import { textsIn } from '../texts';
 import type { World } from '../world';
 import type { PaymentData, TitledResult } from '../../../src/api/models/contracts';
 import { contractRoutes, supplyPlace } from './contract-routes';
@@ -48,7 +49,7 @@ export function registerPaymentData(api: FastifyInstance, world: World): void {
     let target: BankAccount;
     if (bank_id != null) {
       const known = customer.bankAccounts.find((b) => b.id === bank_id);
-      if (!known) throw badRequest({ bank_id: 'La cuenta no existe.' });
+      if (!known) throw badRequest({ bank_id: textsIn(request.language).changes.unknownAccount });
       target = known;
     } else {
       const body = readBody<Record<string, string | boolean>>(request, {
@@ -61,7 +62,7 @@ export function registerPaymentData(api: FastifyInstance, world: World): void {
         target_owner_phone: { kind: 'string', optional: true, nullable: true },
       });
       const iban = String(body['iban_code']).replace(/\s/g, '').toUpperCase();
-      if (!validIban(iban)) throw badRequest({ iban_code: 'El IBAN no es válido.' });
+      if (!validIban(iban)) throw badRequest({ iban_code: textsIn(request.language).changes.invalidIban });
       const same = body['is_owner_same_as_billing'] === true;
       const field = (name: string) => (typeof body[name] === 'string' ? (body[name] as string).trim() : '');
       if (!same) {
@@ -69,10 +70,12 @@ export function registerPaymentData(api: FastifyInstance, world: World): void {
           (f) => !field(f),
         );
         if (missing.length)
-          throw badRequest(Object.fromEntries(missing.map((f) => [f, 'Este campo es obligatorio.'])));
+          throw badRequest(
+            Object.fromEntries(missing.map((f) => [f, textsIn(request.language).changes.required])),
+          );
         const email = field('target_owner_email').toLowerCase();
         if (email && !isEmail(email)) {
-          throw badRequest({ target_owner_email: 'El correo electrónico no es válido.' });
+          throw badRequest({ target_owner_email: textsIn(request.language).changes.invalidEmail });
         }
       }
       target = bankAccount(
@@ -106,6 +109,6 @@ export function registerPaymentData(api: FastifyInstance, world: World): void {
       each.paymentChangePending ||= each.bankAccountId !== null && each.signUp === null;
       each.bankAccountId = target.id;
     }
-    return { title: 'Hemos actualizado tus datos de pago.' };
+    return { title: textsIn(request.language).changes.paymentData };
   });
 }

@@ -8,6 +8,7 @@ import type { World } from '../world';
 import { agentOf } from '../agent-sessions';
 import { tenant } from '../data/tenant';
 import { buildDemoState } from '../demo-state';
+import { textsIn } from '../texts';
 import { UserFeature } from '../../../src/api/models/api-models';
 import type {
   EmailConfirmation,
@@ -92,7 +93,7 @@ export function registerUser(api: FastifyInstance, world: World): void {
       code: rcid,
       link: `${tenant.webAppUrl}/validar-email?${new URLSearchParams({ token, rcid })}`,
     });
-    return { title: 'Te hemos enviado un correo para confirmar el cambio.' };
+    return { title: textsIn(request.language).changes.emailRequested };
   });
 
   api.post('/user/email', async (request): Promise<EmailConfirmation> => {
@@ -106,7 +107,7 @@ export function registerUser(api: FastifyInstance, world: World): void {
     world.sessions.dropCode(code);
     customer.email = code.data['email'];
     customer.emailValidated = true;
-    return { title: 'Tu correo electrónico se ha cambiado correctamente.', new_email: customer.email };
+    return { title: textsIn(request.language).changes.emailChanged, new_email: customer.email };
   });
 
   api.post('/user/language/change_request', async (request) => {
@@ -183,7 +184,7 @@ export function registerUser(api: FastifyInstance, world: World): void {
     const customer = world.me(request);
     const { token } = world.sessions.issueCode('passwordreset', customer);
     world.send({ channel: 'email', to: customer.email, subject: 'Restablece tu contraseña', token });
-    return { title: 'Te hemos enviado un correo para restablecer tu contraseña.' };
+    return { title: textsIn(request.language).changes.passwordReset };
   });
 
   api.post('/user/phone/change_request', async (request): Promise<PhoneChangeAnswer> => {

@@ -220,6 +220,19 @@ export const es = {
     termination: 'Para darte de baja llámanos.',
     supportClient: 'Para usar el servicio, llama al',
   },
+  changes: {
+    paymentData: 'Hemos actualizado tus datos de pago.',
+    unknownAccount: 'La cuenta no existe.',
+    invalidIban: 'El IBAN no es válido.',
+    required: 'Este campo es obligatorio.',
+    invalidEmail: 'El correo electrónico no es válido.',
+    reference: 'Hemos guardado la referencia.',
+    terminationReason: 'Gracias por contarnos el motivo.',
+    reading: 'Hemos recibido tu lectura.',
+    emailRequested: 'Te hemos enviado un correo para confirmar el cambio.',
+    emailChanged: 'Tu correo electrónico se ha cambiado correctamente.',
+    passwordReset: 'Te hemos enviado un correo para restablecer tu contraseña.',
+  },
   auth: {
     accountLocked:
       'Has superado el número de intentos. Vuelve a intentarlo dentro de 15 minutos o restablece tu contraseña.',

@@ -386,7 +386,27 @@ describe('AuthenticationService', () => {
       actions$.next(AccountActions.requestAuthTokenError({ errorResponse, requestId: lastId() + 1000 }));
       expect(seen).toEqual([]);
       actions$.next(AccountActions.requestAuthTokenError({ errorResponse, requestId: lastId() }));
-      expect(seen).toEqual([body]);
+      expect(seen).toEqual([{ refused: body }]);
+    });
+
+    it("tells each failed load of the customer's details, and leads on once a later load brings them", () => {
+      const seen: unknown[] = [];
+      service()
+        .loginByPassword('12345678Z', 'secret', RememberLevel.None, '/facturas')
+        .subscribe((setback) => seen.push(setback));
+      const failed = { name: 'HttpErrorResponse', message: '', status: 500 };
+      // Before the sign-in is accepted, a details failure is none of its business.
+      actions$.next(UserActions.loadUserFromAPIError({ errorResponse: failed }));
+      webSession();
+      actions$.next(UserActions.loadUserFromAPIError({ errorResponse: failed }));
+      actions$.next(UserActions.loadUserFromAPIError({ errorResponse: failed }));
+      expect(seen).toEqual([{ detailsFailed: failed }, { detailsFailed: failed }]);
+      expect(navigateToUrl).not.toHaveBeenCalled();
+      userIn('es');
+      expect(navigateToUrl).toHaveBeenCalledWith('/facturas');
+      // Signed in, a later failure is the screens' to tell.
+      actions$.next(UserActions.loadUserFromAPIError({ errorResponse: failed }));
+      expect(seen).toHaveLength(2);
     });
 
     it('hands back no refusal once accepted', () => {

@@ -9,6 +9,7 @@ import { LanguageService } from '@facades/language/language.service';
 import { AccountKeyUtils } from '@core/validators/account-key-utils';
 import { environment } from '@env/environment';
 import { SignInRequests } from '@facades/session/sign-in-requests';
+import { Actions, ofType } from '@ngrx/effects';
 import { ActionsSubject, Store } from '@ngrx/store';
 import {
   selectAccessToken,
@@ -22,22 +23,26 @@ import { selectUserDetails, UserActions } from '@store/user';
 import {
   NEVER,
   Observable,
+  Subject,
   type Subscription,
   catchError,
   defer,
   filter,
+  ignoreElements,
   map,
+  merge,
   of,
   race,
   shareReplay,
   switchMap,
   take,
+  tap,
   throwError,
   timer,
   withLatestFrom,
 } from 'rxjs';
 import { AuthenticationStatus, AuthenticationStatusSource } from '@core/auth/authentication-status';
-import type { SignInSession } from '@core/auth/sign-in-session';
+import type { SignInSession, SignInSetback } from '@core/auth/sign-in-session';
 import { clockFields } from '@core/platform/device-clock';
 import { AccessTokenPayload, decodeTokenPayload } from '@core/auth/token-payload';
 
@@ -150,16 +155,17 @@ export class AuthenticationService implements AuthenticationStatusSource, SignIn
   }
 
   /**
-   * Signs in by password and, once this sign-in is answered with a session, opens the return
-   * address; a newer sign-in replaces it, so each successful one navigates once. Hands back this
-   * sign-in's refusal, the server's error body, if it is refused.
+   * Signs in by password and, once this sign-in is answered with a session and the customer's
+   * details are in, opens the return address; a newer sign-in replaces it, so each successful one
+   * navigates once. Hands back this sign-in's refusal, the server's error body, if it is refused,
+   * and each failed load of the details meanwhile: the next load that gets them still leads on.
    */
   loginByPassword(
     accountKey: string,
     password: string,
     remember: RememberLevel,
     returnUrl: string,
-  ): Observable<unknown> {
+  ): Observable<SignInSetback> {
     this.signIn?.unsubscribe();
     const outcome$ = this.injector.get(SignInRequests).signIn({
       grantType: 'password',
@@ -167,26 +173,37 @@ export class AuthenticationService implements AuthenticationStatusSource, SignIn
       password,
       remember,
     });
+    const detailsFailures = new Subject<unknown>();
     this.signIn = outcome$
       .pipe(
         filter((outcome) => outcome.ok),
         switchMap(() => {
           this.store.dispatch(UserActions.loadUser());
+          // Each failed load is told; a load asked again (the customer's retry) may still succeed.
+          const failures$ = this.injector.get(Actions).pipe(
+            ofType(UserActions.loadUserFromAPIError),
+            tap(({ errorResponse }) => detailsFailures.next(errorResponse)),
+            ignoreElements(),
+          );
           const language = this.injector.get(LanguageService).getCurrentLanguage();
-          return this.store.select(selectUserDetails).pipe(
+          const details$ = this.store.select(selectUserDetails).pipe(
             filter((user) => !!user),
             take(1),
             map((user) => !!user?.language && user.language !== language),
           );
+          return merge(failures$, details$).pipe(take(1));
         }),
         switchMap((languageChanges) => (languageChanges ? timer(LANGUAGE_SWITCH_WAIT_MS) : of(0))),
         // Taken on a page of another language, the address is written in the customer's own.
         switchMap(() => this.injector.get(LanguageService).spanishAddress(returnUrl)),
       )
       .subscribe((address) => this.injector.get(BrowserService).navigateToUrl(address));
-    return outcome$.pipe(
-      filter((outcome) => !outcome.ok),
-      map((outcome) => (outcome.ok ? null : outcome.error)),
+    return merge(
+      outcome$.pipe(
+        filter((outcome) => !outcome.ok),
+        map((outcome): SignInSetback => ({ refused: outcome.ok ? null : outcome.error })),
+      ),
+      detailsFailures.pipe(map((error): SignInSetback => ({ detailsFailed: error }))),
     );
   }
 

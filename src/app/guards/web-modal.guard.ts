@@ -31,9 +31,10 @@ export function webModal(dialog: WebDialog): CanActivateFn {
       !!route.queryParamMap.get('interactive') || route.data['disableNavigateRootOnDismiss'] === true;
     modals
       .openDialog(dialog, { params: route.params, data: route.data })
-      .then((modal) => modal?.onDidDismiss())
-      .then(() => {
-        if (!stays) {
+      // A dialog dropped before it showed (the session ended) leaves the page where it went.
+      .then((modal) => modal?.onDidDismiss().then(() => !stays))
+      .then((leave) => {
+        if (leave) {
           void nav.navigateRoot(localizedRoute(localize, ['/']));
         }
       })

@@ -1,4 +1,4 @@
-import type { DialogLoaders } from '@core/services/modal/dialogs';
+import type { ShellDialogLoaders } from '@core/services/modal/dialogs';
 import { environment } from '@env/environment';
 import { ContractTerminatedReasonsLoaderComponent } from '@shared/contract-terminated-reasons/contract-terminated-reasons-loader.component';
 import { CreatePasswordComponent } from './create-password.component';
@@ -6,9 +6,10 @@ import { ForbiddenAlertComponent } from './forbidden-alert.component';
 
 /**
  * The component of each named dialog, loaded when first opened so that it stays out of the
- * start-up bundle; the few the shell itself may open at start are in it already.
+ * start-up bundle; the few the shell itself may open at start are in it already. Every name has
+ * one: a dialog left out would open nothing.
  */
-export const DIALOG_COMPONENTS: DialogLoaders = {
+export const DIALOG_COMPONENTS: ShellDialogLoaders = {
   forbiddenAlert: () => Promise.resolve(ForbiddenAlertComponent),
   createPassword: () => Promise.resolve(CreatePasswordComponent),
   // The places effect and the disabled-place alert ask departing customers why they left.
@@ -77,6 +78,10 @@ export const DIALOG_COMPONENTS: DialogLoaders = {
   promotionApplied: () =>
     import('@pages/promotions/generic-promotion-applied/generic-promotion-applied.component').then(
       (m) => m.GenericPromotionAppliedComponent,
+    ),
+  recommendationDetail: () =>
+    import('@pages/recommendations/detail/recommendation-detail.component').then(
+      (m) => m.RecommendationDetailComponent,
     ),
   solarPanelSavings: () =>
     import('@pages/invoices/solar/solar-panel-savings-modal.component').then(

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { MobileService } from '@core/platform/mobile.service';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
@@ -17,7 +16,6 @@ function setUp(device: FakeDevice, options: { dark?: boolean; deviceModel?: stri
   const mobile = fakeMobileService(device, { deviceModel: options.deviceModel ?? null });
   TestBed.configureTestingModule({
     providers: [
-      provideNoopAnimations(),
       provideMockStore(),
       ...kitTestProviders(device, mobile),
       { provide: LoadingService, useValue: loading },

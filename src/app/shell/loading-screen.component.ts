@@ -44,21 +44,12 @@ export interface LoadingScreenProperties extends Partial<ScreenDensityRecord> {
           background-size: contain;
         }
       }
-      /* A CSS exit: the framework's animation engine is a large file the first screen does not need. */
-      .loading-container.leaving {
-        animation: loading-screen-exit 0.3s 0.5s forwards;
-      }
-      @keyframes loading-screen-exit {
-        to {
-          opacity: 0;
-        }
-      }
     `,
   ],
   template: `
     @if (loadingVisible()) {
       <div
-        animate.leave="leaving"
+        animate.leave="exit-loading-animation-leave"
         class="loading-container"
         [style.background-image]="backgroundImage()"
         [style.bottom.px]="bottomOffset"

@@ -1,50 +1,43 @@
-import { animate, state, style, transition, trigger } from '@angular/animations';
+// The named animations are classes of the global stylesheet (`_triggers.scss`): templates bind
+// `animate.enter="fade-if-enter" animate.leave="fade-if-leave"` (fadeIf),
+// `animate.enter="fade-in-enter"` (fadeIn), `animate.leave="exit-loading-animation-leave"`
+// (exitLoadingAnimation) and `animate.enter="move-down-up-enter" animate.leave="move-down-up-leave"`
+// (moveDownUp). The two below depend on a bound value.
 
-/** Loading placeholders and content that shows when its data arrives. */
-export const fadeIf = trigger('fadeIf', [
-  transition(':enter', [
-    style({ opacity: 0, position: 'relative', zIndex: 100 }),
-    animate('0.2s', style({ opacity: 1 })),
-  ]),
-  transition(':leave', [animate('0.2s', style({ opacity: 0 }))]),
-]);
+/** The enter and leave classes of an element, for `[animate.enter]` and `[animate.leave]`. */
+export interface EnterLeave {
+  enter: string;
+  leave: string;
+}
 
-/** Fades in after the surrounding content has settled; vanishes at once. */
-export const fadeIn = trigger('fadeIn', [
-  transition(':enter', [style({ opacity: 0 }), animate('0.2s 0.21s', style({ opacity: 1 }))]),
-  transition(':leave', [animate(0, style({ opacity: 0 }))]),
-]);
+export type SlideInOut = 'slideInFromLeft' | 'slideInFromRight' | '';
 
-/** The full-screen loading screen: stays visible half a second after removal, then fades. */
-const SLIDE = '200ms ease-in';
-const RIGHT = 'translateX(100%)';
-const LEFT = 'translateX(-100%)';
-const CENTRE = 'translateX(0)';
-
-/** Two-panel menus: bind "slideInFromLeft", "slideInFromRight" or "". */
-export const slideInOut = trigger('slideInOut', [
-  transition('void => slideInFromRight', [
-    style({ transform: RIGHT }),
-    animate(SLIDE, style({ transform: CENTRE })),
-  ]),
-  transition('slideInFromRight => void', [animate(SLIDE, style({ transform: RIGHT }))]),
-  transition('void => slideInFromLeft', [
-    style({ transform: LEFT }),
-    animate(SLIDE, style({ transform: CENTRE })),
-  ]),
-  transition('slideInFromLeft => void', [animate(SLIDE, style({ transform: LEFT }))]),
-]);
+const SLIDES: Record<SlideInOut, EnterLeave> = {
+  slideInFromLeft: { enter: 'slide-in-from-left-enter', leave: 'slide-in-from-left-leave' },
+  slideInFromRight: { enter: 'slide-in-from-right-enter', leave: 'slide-in-from-right-leave' },
+  '': { enter: '', leave: '' },
+};
 
 /**
- * Wizard steps: "current" slides out to one side and lands on the other ("next" waits on the
- * right, "prev" on the left), ready to slide back in.
+ * Two-panel menus: a panel bound to "slideInFromLeft" slides in from the left and leaves to the
+ * left, one bound to "slideInFromRight" likewise on the right; "" does not move. The framework
+ * reads the binding as the panel enters or leaves, not when it was last drawn.
  */
-export const wizardSlide = trigger('wizardSlide', [
-  state('next', style({ transform: RIGHT })),
-  state('prev', style({ transform: LEFT })),
-  state('current', style({ transform: CENTRE })),
-  transition('current => next', [animate(SLIDE, style({ transform: LEFT }))]),
-  transition('next => current', [animate(SLIDE)]),
-  transition('current => prev', [animate(SLIDE, style({ transform: RIGHT }))]),
-  transition('prev => current', [animate(SLIDE)]),
-]);
+export function slideInOut(value: SlideInOut): EnterLeave {
+  return SLIDES[value];
+}
+
+export type WizardSlide = 'current' | 'next' | 'prev';
+
+/**
+ * Wizard steps: the class of the step's state. From "current", "next" slides out to the left and
+ * lands on the right, "prev" the other way round; back to "current" slides in from there.
+ */
+export function wizardSlide(state: WizardSlide): string {
+  return `wizard-slide-${state}`;
+}
+
+/** Whether the event ends a wizardSlide slide-out on the element listening (not on a child). */
+export function wizardSlideEnded(event: AnimationEvent): boolean {
+  return event.target === event.currentTarget && event.animationName.startsWith('wizard-slide-');
+}

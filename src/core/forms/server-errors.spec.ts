@@ -21,6 +21,11 @@ describe('server refusals', () => {
       `<${UNEXPECTED_ERROR}>`,
     ],
     [
+      'the gateway while the API is replaced',
+      { status: 503, error: { code: 'service_unavailable', title: 'El servicio no está disponible.' } },
+      `<${UNEXPECTED_ERROR}>`,
+    ],
+    [
       "the gateway's time-out",
       { status: 504, error: { code: 'gateway_timeout', title: 'El servicio no ha respondido a tiempo.' } },
       `<${UNEXPECTED_ERROR}>`,

@@ -52,12 +52,16 @@ export function serverErrorBody(failure: unknown): ServerErrorBody | null {
 }
 
 /**
- * Refusals that the web server in front of the API writes itself when the API is down or slow:
- * their text is in one language only, so the customer reads the app's own instead.
+ * Refusals that the web server in front of the API writes itself when the API is down, slow or
+ * being replaced: their text is in one language only, so the customer reads the app's own instead.
  */
-const GATEWAY_CODES: ReadonlySet<unknown> = new Set(['bad_gateway', 'gateway_timeout']);
+const GATEWAY_CODES: ReadonlySet<unknown> = new Set([
+  'bad_gateway',
+  'service_unavailable',
+  'gateway_timeout',
+]);
 
-/** The refusal's own text for the customer, if it has one. */
+/** The refusal's own text for the customer, if it has one; the API writes it in the page's language. */
 export function serverErrorTitle(failure: unknown): string | null {
   const body = serverErrorBody(failure);
   if (GATEWAY_CODES.has(body?.code)) {

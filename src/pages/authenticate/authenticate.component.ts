@@ -1,8 +1,6 @@
 import { LanguageService } from '@facades/language/language.service';
-import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
-  CUSTOM_ELEMENTS_SCHEMA,
   Component,
   OnInit,
   type Signal,
@@ -10,7 +8,6 @@ import {
   signal,
   Injector,
 } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import type { Params } from '@angular/router';
 import { GrantType, RememberLevel } from '@api/models/api-models';
 import { AuthMethod } from '@core/auth/auth-method';
@@ -18,26 +15,21 @@ import { SignInSession } from '@core/auth/sign-in-session';
 import type { AccessTokenPayload } from '@core/auth/token-payload';
 import { getLandingLogoVariant } from '@core/branding/tenant-branding';
 import { LogoutType } from '@core/config/enums';
-import { InputValidationDirective } from '@core/directives/input-validation.directive';
 import { BrowserService } from '@core/platform/browser.service';
 import { LOGIN_PATH, RouteSegment } from '@core/routing/route-segment';
 import { UrlUtils } from '@core/routing/url-utils';
 import { ToastService } from '@core/services/toast/toast.service';
-import { FormValidators } from '@core/validators/form-validators';
-import { VxButtonComponent, VxInputComponent, VxLogoComponent } from '@design-system/proxies';
-import { VxInputValueAccessorDirective } from '@design-system/value-accessors';
 import { BasePage } from '@facades/base/base.page';
 import { AccountRequestsService } from '@facades/session/account-requests.service';
 import { SignInRequests } from '@facades/session/sign-in-requests';
 import { TENANT_THEME_CODES } from '@core/config/theme-codes';
 import { environment } from '@env/environment';
+import { refusalText } from '@core/forms/server-errors';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { CardComponent } from '@shared/card/card.component';
-import { SeparatorComponent } from '@shared/separator/separator.component';
+import { TranslateService } from '@ngx-translate/core';
 import { selectAccountLoading } from '@store/account';
 import { selectRouterQueryParams } from '@store/router';
 import { selectUserDetails, UserActions } from '@store/user';
@@ -45,11 +37,11 @@ import { signalChanges } from '@core/signals/signal-changes';
 import { Observable, catchError, filter, map, of, race, skip, switchMap, take, timer } from 'rxjs';
 import { cleanReturnUrl, statusBranch, userBranch, validatedForLink } from './direct-access.rules';
 import { localizedRoute } from '@core/routing/localized-route';
+import { type FiscalIdRefusal, FiscalIdCheckComponent } from './fiscal-id-check.component';
+import { SessionChoiceComponent } from './session-choice.component';
 
 /** How long the landing waits for the signed-in user's record before it sends to the login. */
 export const USER_WAIT_MS = 15_000;
-
-type ValidationStyle = 'success' | 'error' | undefined;
 
 /** Turns a link's one-time token into a session, then opens the address the link names. */
 @Component({
@@ -57,109 +49,31 @@ type ValidationStyle = 'success' | 'error' | undefined;
   // The design system's elements take their theme from the closest themed element when attached,
   // also while the page is still being put in place.
   host: { '[attr.theme]': 'themeCode' },
-  imports: [
-    IonContent,
-    NgTemplateOutlet,
-    ReactiveFormsModule,
-    TranslatePipe,
-    InputValidationDirective,
-    VxInputComponent,
-    VxInputValueAccessorDirective,
-    VxButtonComponent,
-    VxLogoComponent,
-    CardComponent,
-    SeparatorComponent,
-  ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonContent, FiscalIdCheckComponent, SessionChoiceComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './authenticate.component.scss',
   template: `
     <ion-content [fullscreen]="true" [scrollEvents]="!isNativeApp">
       <main class="frame">
         @if (needsFiscalIdValidation()) {
-          <app-card data-testid="askExtraData">
-            <div slot="content" class="content">
-              <ng-container *ngTemplateOutlet="top"></ng-container>
-              <p>
-                @if (showTokenCustomerName) {
-                  {{
-                    'Hola [[tokenFirstName]], es necesario que confirmes tu documento de identidad para acceder.'
-                      | translate: { tokenFirstName }
-                  }}
-                } @else {
-                  {{ 'Hola, es necesario que confirmes tu documento de identidad para acceder.' | translate }}
-                }
-              </p>
-              <form [formGroup]="confirmFiscalIdForm" (ngSubmit)="confirmFiscalId()">
-                <vx-input
-                  formControlName="fiscalId"
-                  appInputValidation
-                  [formGroup]="confirmFiscalIdForm"
-                  label="DNI/CIF"
-                  value=""
-                  data-cy="confirmFiscalIdInput"
-                  [feedbackStyle]="fiscalIdValidationStyle()"
-                  (keyup.enter)="confirmFiscalId()"
-                ></vx-input>
-                <div class="actions">
-                  <vx-button
-                    size="lg"
-                    data-cy="confirmFiscalIdButton"
-                    [loading]="!!loading()"
-                    (vxclick)="confirmFiscalId()"
-                    >{{ 'Acceder' | translate }}</vx-button
-                  >
-                </div>
-              </form>
-            </div>
-          </app-card>
+          <app-fiscal-id-check
+            [logoVariant]="logoVariant"
+            [firstName]="tokenFirstName"
+            [loading]="!!loading()"
+            [refusal]="fiscalIdRefusal()"
+            (confirm)="confirmFiscalId($event)"
+          />
         } @else if (showAuthenticationConfirm() && user()?.name) {
-          <app-card data-testid="authenticationConfirm">
-            <div slot="content" class="content">
-              <ng-container *ngTemplateOutlet="top"></ng-container>
-              <p>
-                @if (showTokenCustomerName) {
-                  {{
-                    'Acceder como [[tokenFirstName]] [[tokenSurnames]] y cerrar una sesión anterior.'
-                      | translate: { tokenFirstName, tokenSurnames }
-                  }}
-                } @else {
-                  {{ 'Acceder con nuevo usuario y cerrar una sesión anterior.' | translate }}
-                }
-              </p>
-              <div class="actions">
-                <vx-button size="lg" data-cy="loginAfterLogoutButton" (vxclick)="loginAfterLogout()">
-                  @if (showTokenCustomerName) {
-                    {{ 'Acceder como [[tokenFirstName]]' | translate: { tokenFirstName } }}
-                  } @else {
-                    {{ 'Acceder' | translate }}
-                  }
-                </vx-button>
-              </div>
-              <app-separator></app-separator>
-              <p>{{ 'Continuar con la sesión abierta anterior:' | translate }}</p>
-              <div class="actions">
-                <vx-button
-                  size="lg"
-                  variant="outlined"
-                  class="backButton"
-                  data-cy="continueSessionButton"
-                  (vxclick)="navigateToRoot()"
-                  >{{
-                    'Continuar como [[user_name_first_name]]'
-                      | translate
-                        : { user_name_first_name: $safeNavigationMigration(user()?.name?.first_name) }
-                  }}</vx-button
-                >
-              </div>
-            </div>
-          </app-card>
+          <app-session-choice
+            [logoVariant]="logoVariant"
+            [linkFirstName]="tokenFirstName"
+            [linkSurnames]="tokenSurnames"
+            [sessionFirstName]="user()?.name?.first_name ?? ''"
+            (signInAsLink)="loginAfterLogout()"
+            (continueSession)="navigateToRoot()"
+          />
         }
       </main>
-      <ng-template #top>
-        <div class="logo"><vx-logo [alt]="'logo' | translate" [variant]="logoVariant"></vx-logo></div>
-        <h1 class="title">{{ 'Acceso Área Clientes' | translate }}</h1>
-      </ng-template>
     </ion-content>
   `,
 })
@@ -179,7 +93,7 @@ export class AuthenticateComponent extends BasePage implements OnInit {
 
   readonly needsFiscalIdValidation = signal(false);
   readonly showAuthenticationConfirm = signal(false);
-  readonly fiscalIdValidationStyle = signal<ValidationStyle>(undefined);
+  readonly fiscalIdRefusal = signal<FiscalIdRefusal | null>(null);
   readonly user = this.store.selectSignal(selectUserDetails);
   readonly loading = this.store.selectSignal(selectAccountLoading);
   private readonly query = this.store.selectSignal(selectRouterQueryParams);
@@ -187,7 +101,6 @@ export class AuthenticateComponent extends BasePage implements OnInit {
   returnUrl = '/';
   decodedJwtToken: AccessTokenPayload | null = null;
   logoVariant = '';
-  confirmFiscalIdForm!: FormGroup<{ fiscalId: FormControl<string> }>;
   /** A session was open when the link was read. */
   private withSession = false;
   private viewBuilt = false;
@@ -208,12 +121,6 @@ export class AuthenticateComponent extends BasePage implements OnInit {
   override ngOnInit(): void {
     super.ngOnInit();
     this.logoVariant = getLandingLogoVariant(this.languageService.getCurrentLanguage());
-    this.confirmFiscalIdForm = new FormGroup({
-      fiscalId: new FormControl('', {
-        nonNullable: true,
-        validators: [FormValidators.fiscalIdValidator(this.translate)],
-      }),
-    });
     const query = this.query();
     if (!query || typeof query['token'] !== 'string' || !query['token']) {
       this.navigateToRoot();
@@ -321,22 +228,18 @@ export class AuthenticateComponent extends BasePage implements OnInit {
           }
           const scopes = this.decodedJwtToken?.scope ?? [];
           if (scopes.some((scope) => this.session.ExplicitIntentTokenScopes.includes(scope))) {
-            const title = (outcome.error as { title?: unknown } | null)?.title;
-            void this.toast.show(typeof title === 'string' ? title : '', 'warning');
+            void this.toast.show(
+              refusalText(outcome.error, (key) => this.translate.instant(key)),
+              'warning',
+            );
           }
           this.toLogin(returnUrl);
         });
     });
   }
 
-  confirmFiscalId(): void {
-    const { fiscalId } = this.confirmFiscalIdForm.controls;
-    this.confirmFiscalIdForm.markAllAsTouched();
-    this.fiscalIdValidationStyle.set(this.confirmFiscalIdForm.valid ? 'success' : 'error');
-    if (!this.confirmFiscalIdForm.valid) {
-      return;
-    }
-    const request = { token: String(this.params['token']), fiscalId: fiscalId.value };
+  confirmFiscalId(fiscalId: string): void {
+    const request = { token: String(this.params['token']), fiscalId };
     this.signInRequests
       .confirmByFiscalId(this.authMethod === AuthMethod.SmsOtp, request)
       .pipe(take(1), this.untilDestroyed())
@@ -344,9 +247,9 @@ export class AuthenticateComponent extends BasePage implements OnInit {
         if (!outcome.ok) {
           // A refusal without the server's body leaves the form as it is.
           if (outcome.error) {
-            const title = (outcome.error as { title?: unknown }).title;
-            fiscalId.setErrors({ error: typeof title === 'string' ? title : '' });
-            this.fiscalIdValidationStyle.set('error');
+            this.fiscalIdRefusal.set({
+              title: refusalText(outcome.error, (key) => this.translate.instant(key)),
+            });
           }
           return;
         }

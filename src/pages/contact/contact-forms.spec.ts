@@ -136,6 +136,12 @@ describe('the ticket and call-me-back forms', () => {
     ],
     ['callmeback', 'a title of its own', { title: 'Número bloqueado' }, { toast: 'Número bloqueado' }],
     ['callmeback', '"INTERNAL SERVER ERROR"', { title: 'INTERNAL SERVER ERROR' }, { toast: CALL_US }],
+    [
+      'callmeback',
+      "the gateway's own text",
+      { code: 'bad_gateway', title: 'El servicio no está disponible.' },
+      { toast: CALL_US },
+    ],
     ['callmeback', 'no body', null, { toast: CALL_US }],
     [
       'ticket',

@@ -1,5 +1,5 @@
 import type { AbstractControl } from '@angular/forms';
-import { serverErrorBody } from '@core/forms/server-errors';
+import { serverErrorBody, serverErrorTitle } from '@core/forms/server-errors';
 import type { ToastService } from '@core/services/toast/toast.service';
 
 const INTERNAL_SERVER_ERROR = 'internal server error';
@@ -36,6 +36,6 @@ export function showRequestFailure(
     }
     return;
   }
-  const title = typeof body?.title === 'string' ? body.title.trim() : '';
+  const title = serverErrorTitle(error)?.trim() ?? '';
   void toast.show(title && title.toLowerCase() !== INTERNAL_SERVER_ERROR ? title : fallback, 'danger');
 }

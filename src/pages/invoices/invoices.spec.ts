@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import type { MemoizedSelector } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TestScheduler } from 'rxjs/testing';
@@ -90,7 +89,6 @@ describe('invoice periods list', () => {
   ) {
     TestBed.configureTestingModule({
       providers: [
-        provideNoopAnimations(),
         ...kitTestProviders({ width, native }),
         provideMockStore({
           selectors: [
@@ -247,7 +245,6 @@ describe('invoices list of one energy', () => {
   it('keeps the shown periods until the new kind has its own; only electricity has former ones', () => {
     TestBed.configureTestingModule({
       providers: [
-        provideNoopAnimations(),
         ...kitTestProviders({ width: 1280 }),
         provideMockStore({
           selectors: [
@@ -335,7 +332,6 @@ describe('invoices chart', () => {
               { selector: selectCurrentPlaceInvoicesChart, value: null },
             ],
           }),
-          provideNoopAnimations(),
         ],
       });
       const fixture = TestBed.createComponent(InvoicesChartComponent);

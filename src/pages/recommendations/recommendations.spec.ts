@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { ActionsSubject } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import type { Recommendation } from '@api/models/places';
@@ -137,7 +136,6 @@ describe('page sizes', () => {
   function list(count: number) {
     TestBed.configureTestingModule({
       providers: [
-        provideNoopAnimations(),
         ...kitTestProviders({ width: 1280 }),
         provideMockStore({ selectors: [{ selector: selectCurrentPlaceId, value: 7 }] }),
         { provide: ThemeModeService, useValue: { isDarkModeEnabled: () => false } },
@@ -179,7 +177,6 @@ describe('will-do choices on 15 March 2026', () => {
     const popovers = { show: vi.fn(() => Promise.resolve()), close: vi.fn(), getTop: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
-        provideNoopAnimations(),
         ...kitTestProviders({ width }),
         provideMockStore({ selectors: [{ selector: selectCurrentPlaceId, value: 1101 }] }),
         { provide: PopoverService, useValue: popovers },
@@ -298,7 +295,6 @@ describe('own rating', () => {
   function setup(stored: Recommendation) {
     TestBed.configureTestingModule({
       providers: [
-        provideNoopAnimations(),
         ...kitTestProviders({ width: 1280 }),
         provideMockStore({
           initialState: {

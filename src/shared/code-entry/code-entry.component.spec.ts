@@ -1,6 +1,5 @@
 import { Component, signal, viewChild, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideMockStore } from '@ngrx/store/testing';
 import { ToastService } from '@core/services/toast/toast.service';
 import { ContactPhoneEntry, ContactService } from '@facades/contact/contact.service';
@@ -63,7 +62,6 @@ function setUp(configure: (h: HostComponent) => void = () => undefined, width = 
   TestBed.configureTestingModule({
     providers: [
       provideMockStore(),
-      provideNoopAnimations(),
       ...kitTestProviders({ width }),
       { provide: ToastService, useValue: toast },
       { provide: ContactService, useValue: { getContactPhones: () => phones } },

@@ -13,7 +13,6 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { fadeIf } from '@core/animations/triggers';
 import { OtpValidationDirective } from '@core/directives/input-validation.directive';
 import { CounterTimer, CounterTimerValue } from '@core/services/date-time/counter-timer';
 import { ToastService } from '@core/services/toast/toast.service';
@@ -71,7 +70,6 @@ export function errorBodyOf(failure: unknown): { code?: string; title?: string }
     VxButtonComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  animations: [fadeIf],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './code-entry.component.scss',
   template: `
@@ -82,7 +80,12 @@ export function errorBodyOf(failure: unknown): { code?: string; title?: string }
         <div class="bar"></div>
       </div>
     } @else if (locked()) {
-      <div class="locked" [class.centred]="!isDesktop" @fadeIf>
+      <div
+        class="locked"
+        [class.centred]="!isDesktop"
+        animate.enter="fade-if-enter"
+        animate.leave="fade-if-leave"
+      >
         @if (lockTitle()) {
           <h1 class="title">{{ lockTitle()! | translate }}</h1>
         }
@@ -106,7 +109,12 @@ export function errorBodyOf(failure: unknown): { code?: string; title?: string }
         </p>
       </div>
     } @else {
-      <div class="entry" [class.centred]="!isDesktop" @fadeIf>
+      <div
+        class="entry"
+        [class.centred]="!isDesktop"
+        animate.enter="fade-if-enter"
+        animate.leave="fade-if-leave"
+      >
         @if (heading()) {
           <h1 class="title">{{ heading() }}</h1>
         }
@@ -148,7 +156,7 @@ export function errorBodyOf(failure: unknown): { code?: string; title?: string }
                 {{ resendText() | translate }}
               </button>
               @if (!resendAvailable()) {
-                <span class="countdown" @fadeIf>{{
+                <span class="countdown" animate.enter="fade-if-enter" animate.leave="fade-if-leave">{{
                   'disponible en [[counterSeconds]]s'
                     | translate: { counterSeconds: counter().currentTimeStr }
                 }}</span>
@@ -170,7 +178,14 @@ export function errorBodyOf(failure: unknown): { code?: string; title?: string }
             }
           </div>
         } @else if (displayMaxResendReached()) {
-          <p class="help" data-testid="codeEntrySendsSpent" @fadeIf>{{ maxSendsText() | translate }}</p>
+          <p
+            class="help"
+            data-testid="codeEntrySendsSpent"
+            animate.enter="fade-if-enter"
+            animate.leave="fade-if-leave"
+          >
+            {{ maxSendsText() | translate }}
+          </p>
         }
       </div>
     }

@@ -13,7 +13,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { UserFeature } from '@api/models/api-models';
 import type { PaymentData, UserBankAccount } from '@api/models/contracts';
-import { fadeIf } from '@core/animations/triggers';
 import { ContractType } from '@core/config/enums';
 import { InputValidationDirective } from '@core/directives/input-validation.directive';
 import { ModalService } from '@core/services/modal/modal.service';
@@ -81,7 +80,6 @@ const SCROLLED_OFFSET = 25;
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  animations: [fadeIf],
   templateUrl: './change-payment-data.component.html',
   styleUrl: './change-payment-data.component.scss',
   // The browser's back button takes the change back a step before it closes it.

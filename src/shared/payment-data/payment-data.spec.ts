@@ -186,6 +186,11 @@ describe('the messages of a refused save', () => {
     ['one per entry of the errors map, in its order', { errors: { b: 'Uno', a: 'Dos' } }, ['Uno', 'Dos']],
     ['the title without an errors map', { title: 'No se pudo', errors: {} }, ['No se pudo']],
     ['a general message without either', {}, [`t:${SAVE_FAILED}`]],
+    [
+      "a general message for the gateway's own text",
+      { code: 'service_unavailable', title: 'El servicio no está disponible.' },
+      [`t:${SAVE_FAILED}`],
+    ],
   ])('%s, from the document or the failed response', (_name, body, messages) => {
     expect(saveErrorMessages(body, translate)).toEqual(messages);
     expect(saveErrorMessages({ status: 422, error: body }, translate)).toEqual(messages);

@@ -1,4 +1,5 @@
 import type { TranslateService } from '@ngx-translate/core';
+import { serverErrorTitle } from '@core/forms/server-errors';
 
 export const SAVE_FAILED = 'No hemos podido guardar los cambios. Inténtalo de nuevo más tarde.';
 
@@ -28,6 +29,5 @@ export function saveErrorMessages(failure: unknown, translate: Pick<TranslateSer
       return messages;
     }
   }
-  const title = typeof body?.title === 'string' && body.title.trim() !== '' ? body.title : null;
-  return [title ?? (translate.instant(SAVE_FAILED) as string)];
+  return [serverErrorTitle(body) ?? (translate.instant(SAVE_FAILED) as string)];
 }

@@ -67,7 +67,7 @@ const NO_ROWS: ProfileRows = { newOptions: [], completed: [] };
             <dashboard-app-list-item
               [activable]="true"
               endIcon="chevron-system-right"
-              [cssClass]="rowTextClass() + (row.editStep === 'appliances' ? ' height-auto' : '')"
+              [cssClass]="rowTextClass() + (row.editStep === 'appliances' ? ' height-auto' : ' wrap-start')"
               [attr.data-cy]="'place-profile-row-' + row.editStep"
               (click)="editOption(row.editStep)"
             >
@@ -78,7 +78,7 @@ const NO_ROWS: ProfileRows = { newOptions: [], completed: [] };
                 }
               </span>
               @if (row.editStep !== 'appliances' && row.valueText) {
-                <span slot="end">{{ row.valueText }}</span>
+                <span slot="end" class="row-value">{{ row.valueText }}</span>
               }
             </dashboard-app-list-item>
           }

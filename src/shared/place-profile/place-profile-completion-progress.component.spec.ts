@@ -3,7 +3,6 @@ import type { CompletionProgress, PlaceProfile } from '@core/place-profile/place
 import { PlaceProfileService } from '@facades/place-profile/place-profile.service';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { selectCurrentPlaceProfile } from '@store/place-profiles';
@@ -25,7 +24,6 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       ...kitTestProviders({ width: 390, native: true }),
-      provideNoopAnimations(),
       provideMockStore({
         selectors: [
           { selector: selectCurrentPlaceProfile, value: ANSWERED },

@@ -10,7 +10,6 @@ import {
   output,
   untracked,
 } from '@angular/core';
-import { fadeIf } from '@core/animations';
 import {
   type CompletionProgress,
   type PlaceProfile,
@@ -37,7 +36,6 @@ import { PlaceProfileWizardOpener } from './place-profile-wizard.opener';
   imports: [TranslatePipe, VuruzuModule, CardComponent, EmojiComponent, CircleProgressComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  animations: [fadeIf],
   styleUrl: './place-profile-cards.scss',
   template: `
     @if (profile(); as current) {
@@ -48,7 +46,8 @@ import { PlaceProfileWizardOpener } from './place-profile-wizard.opener';
             class="completion"
             [class.wide]="isDesktop"
             [class.with-progress]="!newOptionsAvailable()"
-            @fadeIf
+            animate.enter="fade-if-enter"
+            animate.leave="fade-if-leave"
           >
             @if (!newOptionsAvailable()) {
               <app-circle-progress

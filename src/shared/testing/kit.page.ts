@@ -1,7 +1,9 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { BasePage } from '@facades/base/base.page';
 import { ModalType } from '@core/services/modal/modal-type';
 import { ModalService } from '@core/services/modal/modal.service';
+import { LogoutService } from '@facades/session/logout.service';
 import { SHARED_IMPORTS } from '../shared-imports';
 import { KitDashboardSection } from './kit-dashboard.section';
 
@@ -16,6 +18,12 @@ import { KitDashboardSection } from './kit-dashboard.section';
   `,
 })
 export class KitModalComponent {}
+
+/** What the slow modal leaves on the window: its release, then whether it opened once released. */
+interface SlowModalHooks {
+  releaseSlowModal?: () => void;
+  slowModalOutcome?: 'opened' | 'dropped';
+}
 
 /** The UI kit's components in their states, for the browser tests; not served by production builds. */
 @Component({
@@ -63,6 +71,14 @@ export class KitModalComponent {}
               {{ kind }}
             </button>
           }
+        </section>
+        <section data-testid="slow-modal">
+          <h2>Slow modal</h2>
+          <!-- Its component arrives once the test releases it, as on a slow network. -->
+          <button type="button" data-testid="open-slow-modal" (click)="openSlowModal()">
+            Abrir ventana lenta
+          </button>
+          <button type="button" data-testid="kit-sign-out" (click)="signOut()">Cerrar sesión</button>
         </section>
         <section data-testid="lists">
           <h2>Lists</h2>
@@ -120,10 +136,24 @@ export class KitModalComponent {}
 })
 export class KitPage extends BasePage {
   private readonly modalService = inject(ModalService);
+  private readonly logout = inject(LogoutService);
+  private readonly document = inject(DOCUMENT);
   readonly closes = signal(0);
   readonly kinds = Object.values(ModalType);
 
   openModal(modalType?: ModalType): void {
     void this.modalService.openDialog('kitModal', {}, { modalType });
+  }
+
+  openSlowModal(): void {
+    const hooks = (this.document.defaultView ?? {}) as SlowModalHooks;
+    const arrived = new Promise<void>((release) => (hooks.releaseSlowModal = release));
+    void this.modalService
+      .openDialog('kitModal', {}, {}, { kitModal: () => arrived.then(() => KitModalComponent) })
+      .then((modal) => (hooks.slowModalOutcome = modal ? 'opened' : 'dropped'));
+  }
+
+  signOut(): void {
+    this.logout.logout();
   }
 }

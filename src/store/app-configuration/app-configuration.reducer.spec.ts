@@ -37,6 +37,12 @@ describe('appConfigurationReducer', () => {
       { ...set, language: undefined },
     ],
     ['chosen language', set, UserLanguageActions.setLanguage({ language: null }), { ...set, language: null }],
+    [
+      "the account's language, kept after a refused change",
+      { ...set, language: 'es' },
+      UserLanguageActions.languageKept({ language: 'eu' }),
+      { ...set, language: 'eu' },
+    ],
     ['clear all', set, AppStateActions.clearAll(), initialAppConfigurationState],
   ])('%s', (_name, before, action, after) => {
     expect(appConfigurationReducer(before, action)).toEqual(after);

@@ -23,6 +23,7 @@ export const appConfigurationFeature = createFeature({
     on(ConfigurationActions.setThemeMode, (state, { mode }) => ({ ...state, themeMode: mode })),
     on(UserActions.setUser, (state, { user }) => ({ ...state, language: user?.language })),
     on(UserLanguageActions.setLanguage, (state, { language }) => ({ ...state, language })),
+    on(UserLanguageActions.languageKept, (state, { language }) => ({ ...state, language })),
     on(ConfigurationActions.setCacheEnabled, (state, { enabled }) => ({
       ...state,
       enableCache: enabled,

@@ -15,6 +15,8 @@ export interface UserEffectsOptions {
   landing?: boolean;
   user?: object | null;
   accountLoading?: boolean;
+  /** The translation service, in place of one that only gives the key back. */
+  translate?: object;
 }
 
 /** The user effects given on a signed-in state with one place, and the mocks they call. */
@@ -53,7 +55,7 @@ export function setupUserEffects(
       { provide: ToastService, useValue: mocks.toast },
       { provide: BrowserService, useValue: mocks.browser },
       { provide: MobileService, useValue: { isNativeApp: () => options.native ?? false } },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      { provide: TranslateService, useValue: options.translate ?? { instant: (key: string) => key } },
     ],
   });
   return { ...h, ...mocks };

@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { badRequest, serverError } from '../testing/effects-harness.testing';
 import { UserLanguageActions } from './user.actions';
 import { CONNECTION_LOST } from '@core/forms/server-errors';
@@ -40,6 +41,33 @@ describe('UserLanguageEffects', () => {
     h.scheduler.flush();
     h.request('/user/language/change_request', 'POST').flush(body, badRequest);
     expect(h.toast.show).toHaveBeenCalledWith(text, 'danger');
+    expect(h.reload).not.toHaveBeenCalled();
+  });
+
+  it("a refused change goes back to the account's language and says so once the page speaks it", () => {
+    const changes = new Subject<{ lang: string }>();
+    let current = 'es';
+    const translate = {
+      instant: (key: string) => `${current}:${key}`,
+      getLangs: () => ['es', 'eu'],
+      getCurrentLang: () => current,
+      onLangChange: changes,
+    };
+    const h = setup({ user: { id: 1, language: 'eu' }, translate });
+    h.loop.at(0, UserLanguageActions.setLanguage({ language: 'es' }));
+    h.scheduler.flush();
+    h.request('/user/language/change_request', 'POST').flush(
+      { code: 'bad_gateway', title: 'El servicio no está disponible.' },
+      { status: 502, statusText: 'Bad Gateway' },
+    );
+    expect(h.emitted(UserLanguageActions.languageKept)).toEqual([
+      UserLanguageActions.languageKept({ language: 'eu' }),
+    ]);
+    // Still Spanish: the toast waits.
+    expect(h.toast.show).not.toHaveBeenCalled();
+    current = 'eu';
+    changes.next({ lang: 'eu' });
+    expect(h.toast.show.mock.calls).toEqual([['eu:Ha ocurrido un error inesperado', 'danger']]);
     expect(h.reload).not.toHaveBeenCalled();
   });
 

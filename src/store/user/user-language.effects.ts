@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { filter, map, mergeMap, take, tap } from 'rxjs';
+import { type Observable, filter, map, mergeMap, of, startWith, switchMap, take, tap } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
 import { UserService } from '@api/services/user.service';
 import { PAGE_RELOAD } from '@core/platform/page-reload';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
@@ -22,6 +23,7 @@ export class UserLanguageEffects {
   private readonly loader = inject(DataLoader);
   private readonly reload = inject(PAGE_RELOAD);
   private readonly refusalToast = injectRefusalToast();
+  private readonly translate = inject(TranslateService);
 
   readonly SetLanguage$ = createEffect(() =>
     this.actions$.pipe(
@@ -58,13 +60,52 @@ export class UserLanguageEffects {
     { dispatch: false },
   );
 
-  /** A refused language change says why, or at least that it failed. */
+  /** A refused change leaves the account as it was: the app goes back to the account's language. */
+  readonly keepAccountLanguage$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserLanguageActions.setLanguageError),
+      mergeMap(() => this.accountLanguage()),
+      filter((language): language is string => !!language),
+      map((language) => UserLanguageActions.languageKept({ language })),
+    ),
+  );
+
+  /**
+   * A refused language change says why, or at least that it failed, once the page speaks the
+   * account's language again.
+   */
   readonly setLanguageError$ = createEffect(
     () =>
       this.actions$.pipe(
         ofType(UserLanguageActions.setLanguageError),
-        tap(({ errorResponse }) => this.refusalToast(errorResponse)),
+        switchMap(({ errorResponse }) =>
+          this.accountLanguage().pipe(
+            switchMap((language) => this.speaking(language)),
+            map(() => errorResponse),
+          ),
+        ),
+        tap((errorResponse) => this.refusalToast(errorResponse)),
       ),
     { dispatch: false },
   );
+
+  private accountLanguage(): Observable<string | null | undefined> {
+    return this.store.select(selectUserDetails).pipe(
+      take(1),
+      map((details) => details?.language),
+    );
+  }
+
+  /** Once the interface is in the language; at once for one it cannot take. */
+  private speaking(language: string | null | undefined): Observable<unknown> {
+    if (!language || !this.translate.getLangs().includes(language)) {
+      return of(null);
+    }
+    return this.translate.onLangChange.pipe(
+      map((change) => change.lang),
+      startWith(this.translate.getCurrentLang()),
+      filter((current) => current === language),
+      take(1),
+    );
+  }
 }

@@ -77,6 +77,8 @@ export const UserLanguageActions = createActionGroup({
     'Set language': props<{ language: string | null }>(),
     'Set language success': props<Answer>(),
     'Set language error': props<Failure>(),
+    /** The change was refused: the app goes back to the language the account still has. */
+    'Language kept': props<{ language: string }>(),
   },
 });
 

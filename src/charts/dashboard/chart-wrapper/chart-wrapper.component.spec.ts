@@ -1,6 +1,5 @@
 import { Component, signal, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { AsyncPipe } from '@angular/common';
 import { Subject } from 'rxjs';
@@ -25,7 +24,7 @@ class HostComponent {
 describe('ChartWrapperComponent', () => {
   function frame() {
     TestBed.configureTestingModule({
-      providers: [...kitTestProviders({ width: 1280 }), provideNoopAnimations()],
+      providers: [...kitTestProviders({ width: 1280 })],
     });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();

@@ -13,7 +13,6 @@ import {
   output,
   input,
 } from '@angular/core';
-import { fadeIf } from '@core/animations/triggers';
 import { ClickableDirective } from '@core/directives/clickable.directive';
 import { BaseComponent } from '@facades/base/base.component';
 import { TranslateService } from '@ngx-translate/core';
@@ -38,7 +37,6 @@ let descriptionIds = 0;
 @Component({
   selector: 'app-chart-wrapper',
   imports: [ClickableDirective, LoadingChartComponent, LoadErrorComponent],
-  animations: [fadeIf],
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   templateUrl: './chart-wrapper.component.html',

@@ -61,7 +61,7 @@ export interface DialogInputs {
   };
   /** The telco line of a contract. */
   externalCustomerReference: WebRoute & { type?: ContractType | string };
-  /** A recommendation, drawn out of its card (the recommendations pages give it its component). */
+  /** A recommendation, drawn out of its card. */
   recommendationDetail: { recommendation: Recommendation; coords: { x?: number; y?: number } };
   /** The help of a dashboard widget. */
   widgetHelp: {
@@ -113,9 +113,14 @@ export interface DialogInputs {
 
 export type DialogName = keyof DialogInputs;
 
-export type DialogLoaders = Partial<Record<DialogName, () => Promise<Type<unknown>>>>;
+type DialogLoader = () => Promise<Type<unknown>>;
 
-/** The components of the named dialogs; a dialog without one opens nothing. */
+export type DialogLoaders = Partial<Record<DialogName, DialogLoader>>;
+
+/** The shell's table: a component for every dialog but the browser tests' own. */
+export type ShellDialogLoaders = Record<Exclude<DialogName, 'kitModal'>, DialogLoader> & DialogLoaders;
+
+/** The components of the named dialogs; a dialog without one opens nothing, and is logged. */
 export const DIALOGS = new InjectionToken<DialogLoaders>('DIALOGS', {
   providedIn: 'root',
   factory: () => ({}),

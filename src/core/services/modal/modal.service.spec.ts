@@ -6,7 +6,9 @@ import {
   rightBladeEnterAnimation,
   rightBladeLeaveAnimation,
 } from '@core/animations/modal-animations';
+import { LogLevel } from '@core/config/enums';
 import { MobileService } from '@core/platform/mobile.service';
+import { LoggingService } from '@core/services/logging/logging.service';
 import { ModalController, ModalOptions as ToolkitModalOptions } from '@ionic/angular';
 import { provideDialogs } from './dialogs';
 import { ModalType } from './modal-type';
@@ -294,10 +296,38 @@ describe('ModalService', () => {
         await create({ modalType: ModalType.Info, onClose: () => closed.push('info') }),
         await create({ modalType: ModalType.Help, onClose: () => closed.push('help') }),
       ];
+      await vi.advanceTimersByTimeAsync(1);
       await service.dismissAll();
       modals.forEach((modal) => expect(modal.dismiss).toHaveBeenCalledTimes(1));
       await flush();
       expect(closed.sort()).toEqual(['help', 'info']);
+      expect(service.isOpen()).toBe(false);
+    });
+
+    it('dismissAll drops a modal created and not yet shown: it never shows and leaves the stack', async () => {
+      const onClose = vi.fn();
+      const modal = await create({ modalType: ModalType.Info, onClose });
+      await service.dismissAll();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(modal.presented).toBe(false);
+      expect(modal.removed).toBe(true);
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(service.isOpen()).toBe(false);
+      // The kind is free again.
+      const next = await create({ modalType: ModalType.Info });
+      await vi.advanceTimersByTimeAsync(1);
+      expect(next.presented).toBe(true);
+    });
+
+    it('dismissAll drops a modal the toolkit is still creating', async () => {
+      let release!: () => void;
+      creation = new Promise((resolve) => (release = resolve));
+      const opening = create({ modalType: ModalType.Info });
+      await service.dismissAll();
+      release();
+      expect(await opening).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(created.map((m) => [m.presented, m.removed])).toEqual([[false, true]]);
       expect(service.isOpen()).toBe(false);
     });
 
@@ -324,6 +354,7 @@ describe('ModalService', () => {
           provideDialogs({ powerChange: async () => ContentComponent }),
         ],
       });
+      const logged = vi.spyOn(TestBed.inject(LoggingService), 'logMessage').mockImplementation(() => {});
       const named = TestBed.inject(ModalService);
       expect(named.hasDialog('powerChange')).toBe(true);
       expect(named.hasDialog('phoneContact')).toBe(false);
@@ -343,6 +374,28 @@ describe('ModalService', () => {
       const hosted = (await named.openDialog('phoneContact', {}, {}, own)) as unknown as FakeModal;
       expect(hosted.options.component).toBe(ContentComponent);
       expect(await named.openDialog('powerChange', {}, {}, own)).toBeNull();
+      // A name its table lacks is the caller's fault, never a quiet nothing.
+      expect(logged.mock.calls).toEqual([
+        ['No component for the dialog "phoneContact"', LogLevel.Error],
+        ['No component for the dialog "powerChange"', LogLevel.Error],
+      ]);
+    });
+
+    it('a dialog whose component is still loading when every modal closes is never created', async () => {
+      let loaded!: () => void;
+      const slow = {
+        phoneContact: () =>
+          new Promise<typeof ContentComponent>((resolve) => (loaded = () => resolve(ContentComponent))),
+      };
+      const opening = service.openDialog('phoneContact', {}, {}, slow);
+      await service.dismissAll();
+      loaded();
+      expect(await opening).toBeNull();
+      expect(created).toEqual([]);
+      // Opened again afterwards, it shows.
+      const again = service.openDialog('phoneContact', {}, {}, slow);
+      loaded();
+      expect(await again).not.toBeNull();
     });
   });
 });

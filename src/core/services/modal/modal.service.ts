@@ -2,7 +2,9 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, RendererFactory2, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { rightBladeEnterAnimation, rightBladeLeaveAnimation } from '@core/animations/modal-animations';
+import { LogLevel } from '@core/config/enums';
 import { MobileService } from '@core/platform/mobile.service';
+import { LoggingService } from '@core/services/logging/logging.service';
 import { OVERLAY_CONTROLLERS } from '@core/services/overlays/overlay-controllers';
 import type { ModalOptions as ToolkitModalOptions } from '@ionic/angular';
 import { nameDialogByTitle } from 'vuruzu/focus-trap';
@@ -28,6 +30,8 @@ export type DialogOptions = Omit<ModalOptions, 'component' | 'componentProps'>;
 interface OpenModal {
   modal: HTMLIonModalElement;
   options: ModalOptions;
+  /** Shown: until then it cannot be dismissed, only dropped. */
+  presented: boolean;
 }
 
 /** The presentation waits for a timer, not the current task. */
@@ -42,9 +46,12 @@ export class ModalService {
   private readonly renderer = inject(RendererFactory2).createRenderer(null, null);
   private readonly router = inject(Router);
   private readonly dialogs = inject(DIALOGS);
+  private readonly logging = inject(LoggingService);
   private readonly stack: OpenModal[] = [];
   /** Kinds whose modal the toolkit is still creating. */
   private readonly creating = new Set<ModalType>();
+  /** Counts the `dismissAll` calls: a dialog begun before the last one is dropped, never shown. */
+  private closedAll = 0;
   /** The last part of the page that had the focus: a button that went busy has lost it meanwhile. */
   private lastFocused: Element | null = null;
 
@@ -67,7 +74,10 @@ export class ModalService {
     return this.stack.map((entry) => entry.modal);
   }
 
-  private async createModal(options: ModalOptions): Promise<HTMLIonModalElement> {
+  private async createModal(
+    options: ModalOptions,
+    begun = this.closedAll,
+  ): Promise<HTMLIonModalElement | null> {
     const { modalType } = options;
     // A second help modal is dropped silently once created (two quick taps), not refused.
     const beingCreated =
@@ -104,20 +114,30 @@ export class ModalService {
       }
     }
 
+    if (begun !== this.closedAll) {
+      modal.remove();
+      return null;
+    }
     modal.shadowRoot?.querySelector('.modal-shadow')?.setAttribute('part', 'modal-shadow');
     if (modalType === ModalType.Help && this.isOpen(ModalType.Help)) {
       modal.remove();
       return modal;
     }
-    const entry: OpenModal = { modal, options };
+    const entry: OpenModal = { modal, options, presented: false };
     this.stack.push(entry);
     this.history?.guard();
     this.keepKeyboardPath(modal);
     if (bottomSheet) {
       this.renderer.addClass(this.document.body, MODAL_FROM_BOTTOM_BODY_CLASS);
     }
-    // Shown, the modal's view holds its title.
-    setTimeout(() => void modal.present().then(() => nameDialogByTitle(modal)), PRESENT_DELAY_MS);
+    setTimeout(() => {
+      if (!this.stack.includes(entry)) {
+        return;
+      }
+      entry.presented = true;
+      // Shown, the modal's view holds its title.
+      void modal.present().then(() => nameDialogByTitle(modal));
+    }, PRESENT_DELAY_MS);
     void modal.onWillDismiss().then(() => this.closing(entry));
     return modal;
   }
@@ -128,9 +148,10 @@ export class ModalService {
   }
 
   /**
-   * Opens a named dialog with its inputs, its component loaded first; nothing (null) when the
-   * table gives it none. Fails when a modal of its kind is open already. A component given a
-   * table of its own by its host (the browser tests' stand-ins) hands it on as `dialogs`.
+   * Opens a named dialog with its inputs, its component loaded first; nothing (null), and an error
+   * logged, when the table gives it none; nothing (null) when every modal was closed meanwhile (the
+   * session ended). Fails when a modal of its kind is open already. A component given a table of
+   * its own by its host (the browser tests' stand-ins) hands it on as `dialogs`.
    */
   async openDialog<K extends DialogName>(
     name: K,
@@ -140,9 +161,15 @@ export class ModalService {
   ): Promise<HTMLIonModalElement | null> {
     const load = dialogs[name];
     if (!load) {
+      this.logging.logMessage(`No component for the dialog "${name}"`, LogLevel.Error);
       return null;
     }
-    return this.createModal({ ...options, component: await load(), componentProps: { ...inputs } });
+    const begun = this.closedAll;
+    const component = await load();
+    if (begun !== this.closedAll) {
+      return null;
+    }
+    return this.createModal({ ...options, component, componentProps: { ...inputs } }, begun);
   }
 
   /** Closes the topmost modal; nothing when none is open. */
@@ -150,10 +177,19 @@ export class ModalService {
     return this.stack.at(-1)?.modal.dismiss();
   }
 
-  /** Asks every open modal to close; does not wait until they have. */
+  /**
+   * Asks every open modal to close, and drops those still under way (loading, or created and not
+   * yet shown), which then never show; does not wait until the open ones have closed.
+   */
   async dismissAll(): Promise<void> {
-    for (const { modal } of [...this.stack]) {
-      void modal.dismiss();
+    this.closedAll += 1;
+    for (const entry of [...this.stack]) {
+      if (entry.presented) {
+        void entry.modal.dismiss();
+      } else {
+        this.closing(entry);
+        entry.modal.remove();
+      }
     }
   }
 

@@ -88,6 +88,63 @@ describe('ToastService', () => {
     await expect(service.isToastActive()).resolves.toBe(top);
   });
 
+  describe('beside a footer', () => {
+    /** Builds the screen's markup; each element with `data-box` is laid out at that top and height. */
+    function screen(html: string): void {
+      document.body.innerHTML = html;
+      for (const element of Array.from(document.querySelectorAll<HTMLElement>('[data-box]'))) {
+        const [top, height] = element.dataset['box']!.split(' ').map(Number);
+        vi.spyOn(element, 'getBoundingClientRect').mockReturnValue({
+          top,
+          height,
+          bottom: top + height,
+        } as DOMRect);
+      }
+      for (const modal of Array.from(document.querySelectorAll('ion-modal'))) {
+        (modal as { presented?: boolean }).presented = modal.hasAttribute('data-presented');
+      }
+    }
+
+    afterEach(() => (document.body.innerHTML = ''));
+
+    it.each<[string, string, string | null]>([
+      ['no footer', '<div class="ion-page"></div>', null],
+      [
+        "the page's footer",
+        '<div class="ion-page"><ion-footer id="page" data-box="560 80"></ion-footer></div>',
+        'page',
+      ],
+      [
+        "the page's, not a hidden page's",
+        '<div class="ion-page ion-page-hidden"><ion-footer id="old" data-box="560 80"></ion-footer></div>' +
+          '<div class="ion-page"><ion-footer id="new" data-box="560 80"></ion-footer></div>',
+        'new',
+      ],
+      [
+        "the topmost modal's, over the page's",
+        '<div class="ion-page"><ion-footer id="page" data-box="560 80"></ion-footer></div>' +
+          '<ion-modal data-presented><ion-footer id="first" data-box="560 80"></ion-footer></ion-modal>' +
+          '<ion-modal data-presented><ion-footer id="top" data-box="560 80"></ion-footer></ion-modal>',
+        'top',
+      ],
+      [
+        'none of a modal that is closing',
+        '<div class="ion-page"><ion-footer id="page" data-box="560 80"></ion-footer></div>' +
+          '<ion-modal><ion-footer id="closing" data-box="560 80"></ion-footer></ion-modal>',
+        'page',
+      ],
+      [
+        'none that is not drawn',
+        '<div class="ion-page"><ion-footer id="collapsed" data-box="0 0"></ion-footer></div>',
+        null,
+      ],
+    ])('with %s, the toast stands above it', async (_name, html, anchor) => {
+      screen(html);
+      await service.show('No se ha podido guardar', 'danger');
+      expect((created[0].positionAnchor as HTMLElement | undefined)?.id ?? null).toBe(anchor);
+    });
+  });
+
   it('names the close button in the language on show and keeps the status icon out of reach', async () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({

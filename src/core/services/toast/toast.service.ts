@@ -51,13 +51,15 @@ export class ToastService {
       controller = await this.controllers.toast();
     } catch {
       // The toolkit's toast file could not be fetched (offline, say): the message still shows.
-      this.showPlain(message, color, duration);
+      this.showPlain(message, color, duration, this.footerInFront());
       return;
     }
+    const anchor = this.footerInFront();
     const toast = await controller.create({
       color,
       message,
       position: 'bottom',
+      ...(anchor ? { positionAnchor: anchor } : {}),
       mode: 'ios',
       buttons,
       duration,
@@ -66,9 +68,33 @@ export class ToastService {
     await toast.present();
   }
 
-  /** A plain live message at the foot of the screen, for when the toolkit's toast is not at hand. */
-  private showPlain(message: string, color: ToastColor, duration: number): void {
+  /**
+   * The footer of the screen in front (the topmost modal still shown, else the page), when it
+   * shows one: the toast then stands above its buttons instead of over them.
+   */
+  private footerInFront(): HTMLElement | undefined {
     const document = this.document;
+    const view = document.defaultView;
+    const modals = Array.from(document.querySelectorAll<HTMLIonModalElement>('ion-modal')).filter(
+      (modal) => (modal as { presented?: boolean }).presented === true,
+    );
+    const front = modals.at(-1);
+    const footers = Array.from((front ?? document).querySelectorAll<HTMLElement>('ion-footer')).filter(
+      (footer) =>
+        (front !== undefined || !footer.closest('ion-modal')) && !footer.closest('.ion-page-hidden'),
+    );
+    // One read of the layout per toast, for the footers of the screen in front only.
+    return footers.reverse().find((footer) => {
+      const box = footer.getBoundingClientRect();
+      return box.height > 0 && box.bottom > 0 && box.top < (view?.innerHeight ?? 0);
+    });
+  }
+
+  /** A plain live message at the foot of the screen, for when the toolkit's toast is not at hand. */
+  private showPlain(message: string, color: ToastColor, duration: number, footer?: HTMLElement): void {
+    const document = this.document;
+    const view = document.defaultView;
+    const above = footer && view ? view.innerHeight - footer.getBoundingClientRect().top : 0;
     const box = document.createElement('div');
     box.className = `${TOAST_DEFAULT_CSS_CLASS} plain-toast plain-toast-${color}`;
     box.setAttribute('role', color === 'danger' ? 'alert' : 'status');
@@ -77,7 +103,7 @@ export class ToastService {
       position: 'fixed',
       left: '16px',
       right: '16px',
-      bottom: '16px',
+      bottom: `${above + 16}px`,
       zIndex: '100001',
       padding: '12px 16px',
       borderRadius: '8px',

@@ -22,9 +22,10 @@ import { BaseComponent } from '@facades/base/base.component';
 import { SignInRequests } from '@facades/session/sign-in-requests';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { AccountLinkActions, selectAccountInfo, selectAccountLoading } from '@store/account';
 import { selectRouterQueryParams } from '@store/router';
-import { filter } from 'rxjs';
+import { UserActions } from '@store/user';
 import { LoginFormStep } from '../login-page-type';
 import { MagicLinkSentComponent } from '../magic-link-sent/magic-link-sent.component';
 import {
@@ -41,6 +42,7 @@ import { LoginPasswordStepComponent } from './login-password-step.component';
 
 export const PASSWORD_FOCUS_DELAY_MS = 250;
 export const NOT_FOUND = 'Usuario o DNI no encontrado';
+export const DETAILS_FAILED = 'Has accedido, pero no hemos podido cargar tus datos.';
 
 /**
  * The sign-in step machine: account key, fiscal id, password, or a link by e-mail. The steps draw
@@ -56,6 +58,7 @@ export const NOT_FOUND = 'Usuario o DNI no encontrado';
     LoginKeyFieldComponent,
     LoginPasswordStepComponent,
     MagicLinkSentComponent,
+    LoadErrorComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -90,6 +93,7 @@ export const NOT_FOUND = 'Usuario o DNI no encontrado';
           <vx-button
             class="submit"
             size="lg"
+            [expanded]="true"
             data-cy="loginContinueButton"
             [disabled]="!!loading()"
             (vxclick)="onSubmit()"
@@ -106,6 +110,14 @@ export const NOT_FOUND = 'Usuario o DNI no encontrado';
             (forgot)="requestPasswordReset()"
             (access)="onSubmit()"
           />
+          @if (detailsFailure(); as failure) {
+            <app-load-error
+              data-cy="login-user-load-error"
+              [error]="failure.error"
+              [message]="detailsFailed"
+              (retry)="retryDetails()"
+            />
+          }
         }
       </form>
     } @else {
@@ -144,6 +156,9 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
   readonly emailOrFiscalIdValidationStyle = signal<ValidationStyle>(undefined);
   readonly fiscalIdValidationStyle = signal<ValidationStyle>(undefined);
   readonly passwordValidationStyle = signal<ValidationStyle>(undefined);
+  /** Signed in, but the customer's details did not load: the way on waits for them. */
+  readonly detailsFailure = signal<{ error: unknown } | null>(null);
+  readonly detailsFailed = DETAILS_FAILED;
   readonly loading = this.store.selectSignal(selectAccountLoading);
   returnUrl = '/';
   private readonly query = this.store.selectSignal(selectRouterQueryParams);
@@ -202,10 +217,7 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
         password.markAsTouched();
         this.checkEditPassword();
         if (this.loginForm.valid) {
-          const overlay = this.isNativeApp
-            ? this.loadingService.showLoginLoading()
-            : this.loadingService.showLoading();
-          void overlay.then(() => this.afterSuccessLogin());
+          void this.overlay().then(() => this.afterSuccessLogin());
         }
         return;
       default:
@@ -215,11 +227,26 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
 
   afterSuccessLogin(): void {
     const remember = rememberLevel(this.loginForm.controls.rememberMe.value, this.isNativeApp);
+    this.detailsFailure.set(null);
     this.session
       .loginByPassword(this.accountKey, this.loginForm.controls.password.value, remember, this.returnUrl)
-      // Only a refusal with the server's body has something to tell under the fields.
-      .pipe(filter(Boolean), this.untilDestroyed())
-      .subscribe((error) => this.onRefused(error));
+      .pipe(this.untilDestroyed())
+      .subscribe((setback) => {
+        if ('detailsFailed' in setback) {
+          this.detailsFailure.set({ error: setback.detailsFailed });
+          void this.loadingService.hideLoading();
+        } else if (setback.refused) {
+          // Only a refusal with the server's body has something to tell under the fields.
+          this.onRefused(setback.refused);
+        }
+      });
+  }
+
+  /** The sign-in under way leads on once the details come. */
+  retryDetails(): void {
+    this.detailsFailure.set(null);
+    void this.overlay();
+    this.store.dispatch(UserActions.loadUser());
   }
 
   onAccountInfoChange(info: AccountFacts): void {
@@ -381,6 +408,10 @@ export class LoginFormComponent extends BaseComponent implements OnInit {
   }
 
   /** A refusal's password messages go under the password field. */
+  private overlay(): Promise<void> {
+    return this.isNativeApp ? this.loadingService.showLoginLoading() : this.loadingService.showLoading();
+  }
+
   private onRefused(error: unknown): void {
     const body = error as { code?: string; errors?: Record<string, string> };
     const { password } = this.loginForm.controls;

@@ -43,6 +43,11 @@ describe('login form rules', () => {
     [{ title: 'Servicio caído' }, 'Servicio caído'],
     [{ title: '' }, 'Ha ocurrido un error inesperado'],
     [null, 'Ha ocurrido un error inesperado'],
+    // The gateway's own text is in one language only.
+    [
+      { code: 'service_unavailable', title: 'El servicio no está disponible.' },
+      'Ha ocurrido un error inesperado',
+    ],
   ])('a failure %j is told as %j', (error, text) => {
     expect(failureTitle(error)).toBe(text);
   });

@@ -1,5 +1,6 @@
 import type { AccountFacts } from '@api/models/account';
 import { RememberLevel } from '@api/models/api-models';
+import { UNEXPECTED_ERROR, serverErrorTitle } from '@core/forms/server-errors';
 
 /** What the form does with a lookup answer. */
 export type LookupOutcome = 'reset' | 'askFiscalId' | 'askPassword' | 'sendMagicLink' | 'notFound' | 'stay';
@@ -38,10 +39,7 @@ export function rememberLevel(rememberMe: unknown, nativeApp: boolean): Remember
 /** Field names of a refused request whose messages go under the password. */
 export const PASSWORD_ERROR_FIELDS: readonly string[] = ['Password', 'AccountKey', 'password', 'account_key'];
 
-export const UNEXPECTED_ERROR = 'Ha ocurrido un error inesperado';
-
 /** The error body's text for the customer, or the general one. */
 export function failureTitle(error: unknown): string {
-  const title = (error as { title?: unknown } | null)?.title;
-  return typeof title === 'string' && title ? title : UNEXPECTED_ERROR;
+  return serverErrorTitle(error) ?? UNEXPECTED_ERROR;
 }

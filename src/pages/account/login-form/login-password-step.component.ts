@@ -54,9 +54,14 @@ import { LoginStepField, PARENT_FORM } from './login-form-fields';
         {{ 'Olvidé mi contraseña' | translate }}
       </button>
     </div>
-    <vx-button class="submit" size="lg" data-cy="loginAccessButton" (vxclick)="access.emit()">{{
-      'Acceder' | translate
-    }}</vx-button>
+    <vx-button
+      class="submit"
+      size="lg"
+      [expanded]="true"
+      data-cy="loginAccessButton"
+      (vxclick)="access.emit()"
+      >{{ 'Acceder' | translate }}</vx-button
+    >
   `,
 })
 export class LoginPasswordStepComponent extends LoginStepField {

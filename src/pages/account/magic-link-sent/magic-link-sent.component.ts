@@ -7,7 +7,6 @@ import {
   input,
   output,
 } from '@angular/core';
-import { fadeIf } from '@core/animations/triggers';
 import { VxButtonComponent } from '@design-system/proxies';
 import { BaseComponent } from '@facades/base/base.component';
 import { Store } from '@ngrx/store';
@@ -28,7 +27,6 @@ import { SmsOtpResetPasswordComponent } from '../sms-otp-reset-password/sms-otp-
     SmsOtpResetPasswordComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  animations: [fadeIf],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: [
     `
@@ -85,7 +83,7 @@ import { SmsOtpResetPasswordComponent } from '../sms-otp-reset-password/sms-otp-
     }
     <ng-template #notice>
       <div [class.centred]="!isDesktop">
-        <header @fadeIf>
+        <header animate.enter="fade-if-enter" animate.leave="fade-if-leave">
           <h1 class="title">{{ 'Revisa tu correo' | translate }}</h1>
           @if (formStep() === steps.MagicLinkEmail) {
             <p
@@ -103,7 +101,14 @@ import { SmsOtpResetPasswordComponent } from '../sms-otp-reset-password/sms-otp-
           'Volver al acceso' | translate
         }}</vx-button>
         @if (displaySms()) {
-          <button type="button" class="link" data-cy="emailNotReceived" @fadeIf (click)="onSmsLinkClicked()">
+          <button
+            type="button"
+            class="link"
+            data-cy="emailNotReceived"
+            animate.enter="fade-if-enter"
+            animate.leave="fade-if-leave"
+            (click)="onSmsLinkClicked()"
+          >
             {{ 'No he recibido el correo' | translate }}
           </button>
         }

@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { BehaviorSubject } from 'rxjs';
 import { ConsumptionComparisionComponent } from './consumption-comparision.component';
 
 function render(width: number) {
-  TestBed.configureTestingModule({ providers: [...kitTestProviders({ width }), provideNoopAnimations()] });
+  TestBed.configureTestingModule({ providers: [...kitTestProviders({ width })] });
   const fixture = TestBed.createComponent(ConsumptionComparisionComponent);
   const loading = new BehaviorSubject<boolean | null>(null);
   for (const [name, value] of Object.entries({

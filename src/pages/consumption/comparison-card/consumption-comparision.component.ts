@@ -1,6 +1,5 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { fadeIf } from '@core/animations/triggers';
 import { BaseComponent } from '@facades/base/base.component';
 import { CardComponent } from '@shared/card/card.component';
 import { EmojiComponent } from '@shared/emoji/emoji.component';
@@ -10,7 +9,6 @@ import { type Observable, of } from 'rxjs';
 @Component({
   selector: 'app-consumption-comparision',
   imports: [AsyncPipe, CardComponent, EmojiComponent],
-  animations: [fadeIf],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './consumption-comparision.component.html',
   styleUrl: './consumption-comparision.component.scss',

@@ -2,7 +2,6 @@ import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import { type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import type {
   ConsumptionOption,
   ConsumptionOptions,
@@ -249,7 +248,6 @@ describe('the comparison widgets', () => {
         ...kitTestProviders({ width: 390 }),
         provideTranslateService({ lang: 'es' }),
         provideStore(rootReducers),
-        provideNoopAnimations(),
         { provide: AnalyticsService, useValue: analytics },
       ],
     });

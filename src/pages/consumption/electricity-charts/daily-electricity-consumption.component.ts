@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { fadeIf } from '@core/animations/triggers';
 import type { DailyConsumption } from '@api/models/contracts';
 import { PERIOD_SEPARATOR } from '@charts/dashboard/base-period-chart-widget';
 import { ELECTRICITY_CHART_IMPORTS, ELECTRICITY_CHART_SCHEMAS } from './chart-imports';
@@ -11,7 +10,6 @@ import { type AnswerFacts, ElectricityConsumptionChart } from './electricity-con
   selector: 'app-daily-electricity-consumption',
   imports: [...ELECTRICITY_CHART_IMPORTS],
   schemas: ELECTRICITY_CHART_SCHEMAS,
-  animations: [fadeIf],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './electricity-consumption-chart.html',
   styleUrl: './electricity-consumption-chart.scss',

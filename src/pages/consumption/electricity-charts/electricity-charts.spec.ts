@@ -3,7 +3,6 @@ import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import { type Type } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import { Store, provideStore } from '@ngrx/store';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -71,7 +70,6 @@ function create<T>(component: Type<T>, width = 390): { fixture: ComponentFixture
       ...kitTestProviders({ width }),
       provideTranslateService({ lang: 'es' }),
       provideStore(rootReducers),
-      provideNoopAnimations(),
     ],
   });
   TestBed.inject(TranslateService).setTranslation('es', es);

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { fadeIf } from '@core/animations/triggers';
 import type { ChartPeriodOption } from '@charts/dashboard/base-period-chart-widget';
 import type { HourlyConsumption } from '@api/models/contracts';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
@@ -15,7 +14,6 @@ import { type AnswerFacts, ElectricityConsumptionChart } from './electricity-con
   selector: 'app-hourly-electricity-consumption',
   imports: [...ELECTRICITY_CHART_IMPORTS],
   schemas: ELECTRICITY_CHART_SCHEMAS,
-  animations: [fadeIf],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './electricity-consumption-chart.html',
   styleUrl: './electricity-consumption-chart.scss',

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { fadeIf } from '@core/animations/triggers';
 import { ELECTRICITY_CHART_IMPORTS, ELECTRICITY_CHART_SCHEMAS } from './chart-imports';
 import type { ConsumptionKind } from '@shared/consumption/charts/consumption-kinds';
 import { ElectricityConsumptionChart } from './electricity-consumption-chart';
@@ -9,7 +8,6 @@ import { ElectricityConsumptionChart } from './electricity-consumption-chart';
   selector: 'app-monthly-electricity-consumption',
   imports: [...ELECTRICITY_CHART_IMPORTS],
   schemas: ELECTRICITY_CHART_SCHEMAS,
-  animations: [fadeIf],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './electricity-consumption-chart.html',
   styleUrl: './electricity-consumption-chart.scss',

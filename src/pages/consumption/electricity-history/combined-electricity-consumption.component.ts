@@ -7,7 +7,6 @@ import {
 } from '@charts/dashboard/base-period-chart-widget';
 import type { ChartView } from '@charts/plotwing/common/base-chart.component';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
-import { fadeIf } from '@core/animations/triggers';
 import { Breakpoint } from '@core/config/enums';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
@@ -61,7 +60,6 @@ const isSupported = isSupportedKind;
   selector: 'app-combined-electricity-consumption',
   imports: [...ELECTRICITY_CHART_IMPORTS],
   schemas: ELECTRICITY_CHART_SCHEMAS,
-  animations: [fadeIf],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './combined-electricity-consumption.component.html',
   styleUrl: './combined-electricity-consumption.component.scss',

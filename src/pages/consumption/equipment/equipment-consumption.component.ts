@@ -17,7 +17,6 @@ import type { ChartView } from '@charts/plotwing/common/base-chart.component';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import { PieChartComponent } from '@charts/plotwing/pie/pie-chart.component';
 import type { PieEntry } from '@charts/plotwing/pie/pie-layout';
-import { fadeIn } from '@core/animations/triggers';
 import { Breakpoint } from '@core/config/enums';
 import { ANALYTICS_EVENT_TEXTS } from '@core/services/analytics/analytics-catalogue';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
@@ -87,7 +86,6 @@ function settled<R extends { loading: boolean; error?: unknown }, T>(
     PlaceProfileCompletionProgressComponent,
     ApplianceLegendComponent,
   ],
-  animations: [fadeIn],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './equipment-consumption.component.html',
   styleUrl: './equipment-consumption.component.scss',

@@ -1,7 +1,6 @@
 import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { Store, provideStore } from '@ngrx/store';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -28,7 +27,6 @@ function setUp(language: 'es' | 'eu', width: number) {
       ...kitTestProviders({ width, language }),
       provideTranslateService({ lang: language }),
       provideStore(rootReducers),
-      provideNoopAnimations(),
       { provide: AnalyticsService, useValue: { trackEvent } },
     ],
   });

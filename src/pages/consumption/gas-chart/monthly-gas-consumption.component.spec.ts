@@ -1,7 +1,6 @@
 import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import { Store, provideStore } from '@ngrx/store';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -36,7 +35,6 @@ function create(width = 1280) {
       ...kitTestProviders({ width }),
       provideTranslateService({ lang: 'es' }),
       provideStore(rootReducers),
-      provideNoopAnimations(),
     ],
   });
   TestBed.inject(TranslateService).setTranslation('es', es);

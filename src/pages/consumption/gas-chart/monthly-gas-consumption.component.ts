@@ -21,7 +21,6 @@ import {
 import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
 import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts-imports';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
-import { fadeIf } from '@core/animations/triggers';
 import { ContractType } from '@core/config/enums';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
@@ -69,7 +68,6 @@ function withMonths(value: MonthlyData | null | undefined): GasMonthlyConsumptio
     TotalLegendComponent,
     TranslatePipe,
   ],
-  animations: [fadeIf],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.top-band]': 'topBand()' },
   templateUrl: './monthly-gas-consumption.component.html',

@@ -2,7 +2,6 @@ import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import localeEu from '@angular/common/locales/eu';
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import { ChartService } from '@charts/dashboard/chart.service';
 import { Breakpoint } from '@core/config/enums';
@@ -153,7 +152,6 @@ describe('heat map on a phone', () => {
         },
         provideTranslateService({ lang: language }),
         provideStore(rootReducers),
-        provideNoopAnimations(),
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -241,7 +239,7 @@ describe('heat map on a phone', () => {
 describe('heat map options', () => {
   it('opens on the first period when the server marks none as default, and asks for it', () => {
     TestBed.configureTestingModule({
-      providers: [...kitTestProviders({ width: 1280 }), provideStore(rootReducers), provideNoopAnimations()],
+      providers: [...kitTestProviders({ width: 1280 }), provideStore(rootReducers)],
     });
     const store = TestBed.inject(Store);
     const dispatch = vi.spyOn(store, 'dispatch');

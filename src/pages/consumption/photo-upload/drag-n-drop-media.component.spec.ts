@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { LoggingService } from '@core/services/logging/logging.service';
 import { ModalService } from '@core/services/modal/modal.service';
 import { namedDialogs } from '@core/services/modal/dialogs.testing';
@@ -19,7 +18,6 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       ...kitTestProviders({ width: 1280 }),
-      provideNoopAnimations(),
       { provide: ToastService, useValue: toast },
       { provide: ModalService, useValue: { ...namedDialogs({}), dismiss: vi.fn() } },
       { provide: LoggingService, useValue: { logMessage: vi.fn() } },

@@ -10,7 +10,6 @@ import {
   input,
   untracked,
 } from '@angular/core';
-import { fadeIn } from '@core/animations/triggers';
 import { bottomBladeEnterAnimation, bottomBladeLeaveAnimation } from '@core/animations/modal-animations';
 import { LogLevel } from '@core/config/enums';
 import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
@@ -37,7 +36,6 @@ interface Preview {
 @Component({
   selector: 'app-drag-n-drop-media',
   imports: [IconComponent, NgxFileDropModule, TranslatePipe],
-  animations: [fadeIn],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './drag-n-drop-media.component.html',
   styleUrl: './drag-n-drop-media.component.scss',

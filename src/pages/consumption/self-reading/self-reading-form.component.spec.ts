@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { LoadingService } from '@core/services/loading/loading.service';
 import { ModalService } from '@core/services/modal/modal.service';
 import { namedDialogs } from '@core/services/modal/dialogs.testing';
@@ -66,7 +65,6 @@ function setUp({ signUp = false } = {}) {
       provideMockStore(),
       // The sign-up service the form reads its state with listens to the store's actions.
       { provide: Actions, useValue: new Actions(NEVER) },
-      provideNoopAnimations(),
       ...kitTestProviders({ width: 1280 }),
       { provide: ConsumptionService, useValue: api },
       { provide: SelfReadingRequests, useValue: requests },

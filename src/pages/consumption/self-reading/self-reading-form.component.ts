@@ -15,7 +15,6 @@ import {
 import { FormsModule } from '@angular/forms';
 import { SelfReadingValidationResult } from '@api/models/api-models';
 import type { GasSelfReading, SelfReadingInsertRequest, UploadedPhotos } from '@api/models/contracts';
-import { fadeIf } from '@core/animations/triggers';
 import { ContractType } from '@core/config/enums';
 import { RouteSegment } from '@core/routing/route-segment';
 import { LoadingService } from '@core/services/loading/loading.service';
@@ -87,7 +86,6 @@ function outcome<T>(request: Observable<T>): Observable<Outcome<T>> {
     TranslatePipe,
     VxButtonComponent,
   ],
-  animations: [fadeIf],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './self-reading-form.component.html',
   styleUrl: './self-reading-form.component.scss',

@@ -57,9 +57,12 @@ export function readingRows(
           </div>
         </div>
       } @empty {
-        <p class="empty" data-cy="readings-empty">
-          {{ (list().failed ? 'Información no disponible' : 'Sin lecturas previas') | translate }}
-        </p>
+        <!-- No gas reading: no card. Nothing loads the electricity readings: it says there are none. -->
+        @if (list().failed || electricity()) {
+          <p class="empty" data-cy="readings-empty">
+            {{ (list().failed ? 'Información no disponible' : 'Sin lecturas previas') | translate }}
+          </p>
+        }
       }
     } @else {
       <div class="skeleton" data-cy="readings-skeleton"></div>
@@ -73,7 +76,7 @@ export class SelfReadingSummaryComponent {
   readonly contractType = input<ContractType | string>(ContractType.Gas);
 
   // No action fills the electricity readings: there is nothing to wait for.
-  private readonly electricity = computed(() => this.contractType() === ContractType.Electricity);
+  readonly electricity = computed(() => this.contractType() === ContractType.Electricity);
   private readonly gasLoading = this.store.selectSignal(selectGasSelfReadingsLoading);
   private readonly gasReadings = this.store.selectSignal(selectGasSelfReadings);
 

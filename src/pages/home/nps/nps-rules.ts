@@ -3,10 +3,10 @@ import type { NpsAnswer } from '@api/models/user';
 
 export const NPS_SCORES = Array.from({ length: 11 }, (_, score) => score);
 
-/** A score on the survey's scale, or null: 15 is no score the page records or highlights. */
+/** The whole number a score begins with, or null; its range is the server's to judge. */
 export function surveyScore(value: unknown): number | null {
   const score = typeof value === 'number' ? value : Number(/^\s*(\d+)/.exec(String(value ?? ''))?.[1] ?? NaN);
-  return Number.isInteger(score) && score >= 0 && score <= 10 ? score : null;
+  return Number.isInteger(score) ? score : null;
 }
 
 /** The link's score and, only with a score, its source; keys arrive in lower case. */

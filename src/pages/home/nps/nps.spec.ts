@@ -15,7 +15,8 @@ describe('survey link rules', () => {
     ['0', 0],
     ['10', 10],
     ['x', null],
-    ['15', null],
+    // The range is the server's to judge.
+    ['15', 15],
     ['-3', null],
     [7, 7],
   ])('the score %j is %j', (value, expected) => {
@@ -102,10 +103,21 @@ describe('NpsFormComponent', () => {
     expect(toast.show).toHaveBeenCalledWith(SURVEY_FAILED, 'danger');
   });
 
-  it('a score off the scale is neither recorded nor highlighted', () => {
-    const { form, saves } = setUp(15);
-    expect(saves).toEqual([]);
-    expect(form.score()).toBeNull();
+  it('a score off the scale is sent as it came: the server takes it, or refuses it', () => {
+    const taken = setUp(15, 'email');
+    expect(taken.saves.map((s) => s.answer)).toEqual([{ score: 15, source: 'email' }]);
+    taken.answer('ok');
+    expect(taken.form.showAlert()).toBe(true);
+    const shown = taken.fixture.nativeElement as HTMLElement;
+    expect(shown.querySelector('[data-cy=nps-recorded]')).not.toBeNull();
+    // No button stands for it.
+    expect(shown.querySelector('.score.selected')).toBeNull();
+    TestBed.resetTestingModule();
+
+    const refused = setUp(15);
+    refused.answer('fail');
+    expect(refused.form.showAlert()).toBe(false);
+    expect(refused.toast.show).toHaveBeenCalledWith(SURVEY_FAILED, 'danger');
   });
 
   it.each([

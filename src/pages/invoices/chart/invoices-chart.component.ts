@@ -9,7 +9,6 @@ import { ChartService, getInvoiceColor, getSeriesTotal } from '@charts/dashboard
 import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts-imports';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
 import type { ChartView } from '@charts/plotwing/common/base-chart.component';
-import { fadeIf } from '@core/animations/triggers';
 import { hostContentWidth } from '@shared/layout/content-width';
 import { selectCurrentPlaceInvoicesChart, selectInvoicesLoading } from '@store/invoices';
 import { KIND_STREAMS, type InvoicesKind } from '@shared/invoice-details/invoices-view';
@@ -20,7 +19,6 @@ import { delayedChartCombinations, invoicesChartViewport, invoicesYAxisTick } fr
 @Component({
   selector: 'app-invoices-chart',
   imports: [TranslatePipe, DashboardChartsModule, SolarPanelSavingsComponent],
-  animations: [fadeIf],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './invoices-chart.component.html',
   styleUrl: './invoices-chart.component.scss',

@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import type { ContractDocument } from '@api/models/contracts';
-import { fadeIf } from '@core/animations';
 import { BaseComponent } from '@facades/base/base.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DashboardSelectComponent } from '@shared/dashboard/select/dashboard-select.component';
@@ -37,7 +36,6 @@ import {
     LoadErrorComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  animations: [fadeIf],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './change-power-form.component.html',
   styleUrl: './change-power-form.component.scss',

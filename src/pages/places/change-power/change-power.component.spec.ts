@@ -5,6 +5,7 @@ import localeEs from '@angular/common/locales/es';
 import type { ContractDocument, PowerChangeCost } from '@api/models/contracts';
 import { ModalService } from '@core/services/modal/modal.service';
 import { ToastService } from '@core/services/toast/toast.service';
+import { Router } from '@angular/router';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Actions } from '@ngrx/effects';
@@ -59,7 +60,14 @@ const cost = (fields: Partial<PowerChangeCost> = {}): PowerChangeCost => ({
 });
 
 function setup(
-  options: { native?: boolean; url?: string; language?: string; record?: ContractDocument } = {},
+  options: {
+    native?: boolean;
+    url?: string;
+    language?: string;
+    record?: ContractDocument;
+    /** The router's address and navigation under way, where a test needs them. */
+    router?: { url: string; navigating?: boolean };
+  } = {},
 ) {
   const lookups: { target: [number, number]; answer: Subject<PowerChangeCost> }[] = [];
   const places = {
@@ -72,7 +80,7 @@ function setup(
   };
   const toast = { show: vi.fn() };
   const modal = { dismiss: vi.fn() };
-  const nav = { navigateRoot: vi.fn() };
+  const nav = { navigateRoot: vi.fn(), navigateBack: vi.fn() };
   const words: Record<string, string> = {
     'cambio-potencia': 'potentzia-aldaketa',
     'contrato-luz': 'argindar-kontratua',
@@ -107,6 +115,17 @@ function setup(
       { provide: ModalService, useValue: modal },
       { provide: NavController, useValue: nav },
       { provide: LocalizeRouterService, useValue: localize },
+      ...(options.router
+        ? [
+            {
+              provide: Router,
+              useValue: {
+                url: options.router.url,
+                currentNavigation: () => (options.router?.navigating ? {} : null),
+              },
+            },
+          ]
+        : []),
       // The store's own action stream, as the effects see it.
       { provide: Actions, useFactory: () => new Actions(inject(ActionsSubject)) },
       {
@@ -336,4 +355,26 @@ describe('change power modal', () => {
     expect(modal.dismiss).toHaveBeenCalled();
     expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['its address', false, '/v/1101/contratos/cambio-potencia?x=1', false, '/v/1101/contratos'],
+    [
+      'its Basque address',
+      false,
+      '/eu/v/1101/argindar-kontratua/potentzia-aldaketa',
+      false,
+      '/eu/v/1101/argindar-kontratua',
+    ],
+    ['another page', false, '/v/1101/consumos', false, null],
+    ['its address, as the app moves on', false, '/v/1101/contratos/cambio-potencia', true, null],
+    ['its address, in the app', true, '/v/1101/contrato-luz/cambio-potencia', false, null],
+  ])(
+    'closed over %s, the dialog leaves the address of the page under it',
+    (_, native, url, navigating, under) => {
+      const language = url.startsWith('/eu') ? 'eu' : 'es';
+      const { component, nav } = setup({ native, language, url, router: { url, navigating } });
+      component.ngOnDestroy();
+      expect(nav.navigateBack.mock.calls).toEqual(under ? [[under, { replaceUrl: true }]] : []);
+    },
+  );
 });

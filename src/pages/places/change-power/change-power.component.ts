@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
+  OnDestroy,
   OnInit,
   computed,
   effect,
@@ -21,6 +22,7 @@ import { ModalService } from '@core/services/modal/modal.service';
 import { ToastService } from '@core/services/toast/toast.service';
 import { BaseComponent } from '@facades/base/base.component';
 import { ContractChanges } from '@facades/contract-changes/contract-changes';
+import { Router } from '@angular/router';
 import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -74,14 +76,13 @@ const STICKY_AFTER_PX = 25;
     ChangePowerReviewComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  animations: [slideInOut],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './change-power.component.html',
   styleUrl: './change-power.component.scss',
   // The browser's back button takes the confirmation back to the form before it closes the modal.
   host: { '(modalback)': 'backFromBrowser($event)' },
 })
-export class ChangePowerComponent extends BaseComponent implements OnInit, AfterViewInit {
+export class ChangePowerComponent extends BaseComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly changes = inject(ContractChanges);
   private readonly places = inject(PlacesService);
@@ -90,6 +91,7 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
   private readonly modalService = inject(ModalService);
   private readonly nav = inject(NavController);
   private readonly localize = inject(LocalizeRouterService);
+  private readonly router = inject(Router);
 
   readonly formStep = input<ChangePowerStep>('form');
   readonly hideBackButton = input(false);
@@ -151,12 +153,10 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
     }
     return this.isDesktop ? 'Confirmar cambio de potencia' : 'Confirmar cambio';
   });
-  readonly formVisible = computed(() =>
-    this.step() === 'form' && this.componentRendered() ? 'slideInFromLeft' : '',
-  );
-  readonly validateVisible = computed(() =>
-    this.step() === 'validate' && this.componentRendered() ? 'slideInFromRight' : '',
-  );
+  // Read as a panel enters or leaves, when the step has already changed: only the panel drawn
+  // with the component stays still.
+  readonly formSlide = computed(() => slideInOut(this.componentRendered() ? 'slideInFromLeft' : ''));
+  readonly validateSlide = computed(() => slideInOut(this.componentRendered() ? 'slideInFromRight' : ''));
   readonly showsCloseButton = computed(
     () => this.step() === 'form' || !this.isDesktop || !this.hideBackButton(),
   );
@@ -311,12 +311,7 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
       return;
     }
     const place = this.placeDetails();
-    const last = (this.routerUrl() ?? '').split('?')[0].split('/').pop();
-    const words = [
-      RouteSegment.ELECTRICITY_CHANGE_POWER as string,
-      localizedRoute(this.localize, RouteSegment.ELECTRICITY_CHANGE_POWER),
-    ];
-    if (!last || !words.includes(last) || !place) {
+    if (!this.ownAddress(this.routerUrl()) || !place) {
       return;
     }
     const route = localizedRoute(
@@ -324,6 +319,30 @@ export class ChangePowerComponent extends BaseComponent implements OnInit, After
       `/${RouteSegment.PLACE}/${place.id}/${RouteSegment.PLACE_CONTRACT_ELECTRICITY}`,
     );
     void this.nav.navigateRoot(route);
+  }
+
+  /** The address ends in the dialog's own word: it was opened by its address. */
+  private ownAddress(url: string | null | undefined): string | null {
+    const path = (url ?? '').split('?')[0];
+    const words = [
+      RouteSegment.ELECTRICITY_CHANGE_POWER as string,
+      localizedRoute(this.localize, RouteSegment.ELECTRICITY_CHANGE_POWER),
+    ];
+    return words.includes(path.split('/').pop() ?? '') ? path : null;
+  }
+
+  /**
+   * However it closed (its buttons, Escape, the back button): opened by its address on the web, the
+   * dialog leaves the address of the page under it, which a reload would not open again. The
+   * app's own close leads to the contract page instead.
+   */
+  ngOnDestroy(): void {
+    const path = this.ownAddress(this.router.url);
+    // Closed as the app moves on (the session ended), it leaves the way to the app.
+    if (this.isNativeApp || !path || this.router.currentNavigation()) {
+      return;
+    }
+    void this.nav.navigateBack(path.slice(0, path.lastIndexOf('/')), { replaceUrl: true });
   }
 
   onScroll(event: Event): void {

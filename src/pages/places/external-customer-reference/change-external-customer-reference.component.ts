@@ -15,7 +15,6 @@ import {
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import type { ContractDocument } from '@api/models/contracts';
-import { fadeIf } from '@core/animations';
 import { ContractType } from '@core/config/enums';
 import { InputValidationDirective } from '@core/directives/input-validation.directive';
 import { RouteSegment } from '@core/routing/route-segment';
@@ -73,7 +72,6 @@ const BY_TYPE = {
     VxInputValueAccessorDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  animations: [fadeIf],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './change-external-customer-reference.component.html',
   styleUrl: './change-external-customer-reference.component.scss',

@@ -14,7 +14,6 @@ import {
 } from '@angular/core';
 import type { Recommendation } from '@api/models/places';
 import { RecommendationStatus, UserFeature } from '@api/models/api-models';
-import { fadeIf } from '@core/animations/triggers';
 import { RecommendationListType } from '@core/config/enums';
 import { VuruzuModule } from '@design-system/vuruzu-imports';
 import { BasePage } from '@facades/base/base.page';
@@ -78,7 +77,6 @@ export function sectionOf(status: string | null | undefined): RecommendationList
     RecommendationCardSkeletonComponent,
     LoadErrorComponent,
   ],
-  animations: [fadeIf],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './recommendations.page.scss',
   templateUrl: './recommendations.page.html',

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { ModalService } from '@core/services/modal/modal.service';
 import { ToastService } from '@core/services/toast/toast.service';
 import { ContactService } from '@facades/contact/contact.service';
@@ -20,7 +19,6 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideMockStore(),
-      provideNoopAnimations(),
       ...kitTestProviders({ width: 390 }),
       { provide: ToastService, useValue: toast },
       { provide: ModalService, useValue: { dismiss: vi.fn() } },

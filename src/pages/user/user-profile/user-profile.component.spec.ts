@@ -191,22 +191,39 @@ describe('UserProfileComponent', () => {
       expect(el.querySelectorAll('ion-skeleton-text').length).toBeGreaterThan(3);
     });
 
-    it('after a failed load shows the failure and its retry in place of the skeletons', () => {
-      const { el, profile, dispatch } = setUp({
-        width: 390,
-        details: null,
-        failure: { error: { status: 503 } },
-      });
-      expect(el.querySelector('[data-cy=user-profile-load-error]')).not.toBeNull();
-      expect((el.querySelector('.profile') as HTMLElement).style.display).toBe('none');
-      // The way to the web and the sign-out stay outside what the failure hides.
-      const exits = el.querySelector('[data-cy=user-profile-failure-exits]');
-      expect(exits?.querySelector('[data-cy=user-profile-public-web]')).not.toBeNull();
-      expect(exits?.querySelector('[data-cy=user-profile-logout]')).not.toBeNull();
-      dispatch.mockClear();
-      profile.retryLoad();
-      expect(dispatch).toHaveBeenCalledWith(UserActions.loadUser());
-    });
+    it.each<[string, number, boolean, 'row' | 'link' | 'none']>([
+      ['mobile web', 390, false, 'row'],
+      ['native', 390, true, 'row'],
+      ['tablet web', 800, false, 'link'],
+      // The header's user menu signs out there.
+      ['desktop web', 1280, false, 'none'],
+    ])(
+      'after a failed load on %s shows the failure and its retry above the rows and their skeletons',
+      (_name, width, native, logout) => {
+        const { el, profile, dispatch } = setUp({
+          width,
+          native,
+          details: null,
+          failure: { error: { status: 503 } },
+        });
+        expect(el.querySelector('[data-cy=user-profile-load-error]')).not.toBeNull();
+        const rows = el.querySelector('.profile') as HTMLElement;
+        expect(rows.style.display).toBe('');
+        for (const row of ['user-email', 'user-password']) {
+          expect(rows.querySelector(`[data-cy=${row}] ion-skeleton-text`)).not.toBeNull();
+        }
+        expect(rows.querySelector('.identity ion-skeleton-text')).not.toBeNull();
+        const links = [...rows.querySelectorAll('.dashboard-app-list-item__action-link')];
+        expect(links.some((link) => link.textContent?.includes('Cerrar sesión'))).toBe(logout === 'link');
+        // Once: on a phone's web page under the failure, clear of the app's banner at the foot.
+        expect(el.querySelectorAll('[data-cy=user-profile-logout]')).toHaveLength(logout === 'row' ? 1 : 0);
+        const exits = el.querySelector('[data-cy=user-profile-failure-exits]');
+        expect(!!exits?.querySelector('[data-cy=user-profile-logout]')).toBe(!native && width < 648);
+        dispatch.mockClear();
+        profile.retryLoad();
+        expect(dispatch).toHaveBeenCalledWith(UserActions.loadUser());
+      },
+    );
 
     it('names a language without a name by its code', () => {
       const { text } = setUp({ width: 1280, details: user({ language: 'xx' }) });

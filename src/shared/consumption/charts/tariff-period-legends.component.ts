@@ -1,18 +1,17 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ChartLegendComponent } from '@charts/dashboard/chart-legend/chart-legend.component';
 import type { ChartPeriodInfo } from '@charts/dashboard/chart.models';
-import { fadeIf } from '@core/animations/triggers';
 
 /** One legend per tariff period: its aggregate, or its share of the active bar. */
 @Component({
   selector: 'app-tariff-period-legends',
   imports: [ChartLegendComponent],
-  animations: [fadeIf],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (period of periods(); track period.name) {
       <app-chart-legend
-        @fadeIf
+        animate.enter="fade-if-enter"
+        animate.leave="fade-if-leave"
         data-cy="period-legend"
         [renderValue]="periods().length > 1"
         [legendColorCssClass]="'price_type_' + period.priceType"

@@ -17,7 +17,6 @@ import { BasePeriodChartWidget } from '@charts/dashboard/base-period-chart-widge
 import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts-imports';
 import type { CurrentConsumptionMonth } from '@api/models/contracts';
 import type { ChartActivateEvent } from '@charts/plotwing/common/chart.types';
-import { fadeIf } from '@core/animations/triggers';
 import { DateTimeService, type MonthReference } from '@core/services/date-time/date-time.service';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -62,7 +61,6 @@ const withDays = (
     TotalLegendComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  animations: [fadeIf],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './current-electricity-consumption.component.html',
   styleUrl: './current-electricity-consumption.component.scss',

@@ -1,7 +1,6 @@
 import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { Breakpoint } from '@core/config/enums';
 import { FeaturesService } from '@facades/features/features.service';
 import { Store, provideStore } from '@ngrx/store';
@@ -57,7 +56,6 @@ describe('current month widget', () => {
         },
         provideTranslateService({ lang: 'es' }),
         provideStore(rootReducers),
-        provideNoopAnimations(),
       ],
     });
     TestBed.inject(TranslateService).setTranslation('es', es);

@@ -1,7 +1,6 @@
 import { formatNumber, registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideStore } from '@ngrx/store';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { kitTestProviders } from '@shared/testing/kit-testing';
@@ -77,7 +76,6 @@ describe('bill forecast', () => {
           ...kitTestProviders({ width }),
           provideTranslateService({ lang: 'es' }),
           provideStore(rootReducers),
-          provideNoopAnimations(),
         ],
       });
       TestBed.inject(TranslateService).setTranslation(language, language === 'eu' ? eu : es);

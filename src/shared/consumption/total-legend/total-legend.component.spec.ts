@@ -1,7 +1,6 @@
 import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { TotalLegendComponent } from './total-legend.component';
 
@@ -10,7 +9,7 @@ registerLocaleData(localeEs, 'es');
 describe('TotalLegendComponent', () => {
   function render(inputs: Record<string, unknown>) {
     TestBed.configureTestingModule({
-      providers: [...kitTestProviders({ width: 1280 }), provideNoopAnimations()],
+      providers: [...kitTestProviders({ width: 1280 })],
     });
     const fixture = TestBed.createComponent(TotalLegendComponent);
     for (const [name, value] of Object.entries(inputs)) {

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ChartLegendComponent } from '@charts/dashboard/chart-legend/chart-legend.component';
-import { fadeIf } from '@core/animations/triggers';
 
 /**
  * The total of a consumption chart, or of its active bar group, with the skeleton that holds its
@@ -10,12 +9,12 @@ import { fadeIf } from '@core/animations/triggers';
 @Component({
   selector: 'app-total-legend',
   imports: [ChartLegendComponent],
-  animations: [fadeIf],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (loaded()) {
       <app-chart-legend
-        @fadeIf
+        animate.enter="fade-if-enter"
+        animate.leave="fade-if-leave"
         legendVariant="aggregate"
         data-cy="total-legend"
         [showAggregate]="!barActive()"
@@ -25,7 +24,7 @@ import { fadeIf } from '@core/animations/triggers';
         [selectedAggregateLabel]="barActive() ? activeLabel() : ''"
       />
     } @else if (skeleton()) {
-      <div class="skeleton" @fadeIf></div>
+      <div class="skeleton" animate.enter="fade-if-enter" animate.leave="fade-if-leave"></div>
     }
   `,
   styleUrl: './total-legend.component.scss',

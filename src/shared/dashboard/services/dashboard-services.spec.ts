@@ -6,7 +6,6 @@ import { NATIVE_BRIDGE } from '@core/platform/native-bridge';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
-import { provideDialogs } from '@core/services/modal/dialogs';
 import { ModalType } from '@core/services/modal/modal-type';
 import { ModalService } from '@core/services/modal/modal.service';
 import { RecommendationsActions } from '@store/recommendations';
@@ -74,14 +73,16 @@ describe('PaymentService', () => {
 
 describe('RecommendationsService', () => {
   const recommendation = { id: 3, status: 'not_done' } as Recommendation;
-  const detail = class DetailStub {};
 
   function setup(device: FakeDevice, { withDetail = true, refuse = false } = {}) {
     const closed = Promise.resolve({ role: 'backdrop' });
     const modal = { onWillDismiss: vi.fn(() => closed) };
     const modals = {
+      // Without a component in the table the modal service gives no modal.
       openDialog: vi.fn(() =>
-        refuse ? Promise.reject(new Error('Modal full-screen already open')) : Promise.resolve(modal),
+        refuse
+          ? Promise.reject(new Error('Modal full-screen already open'))
+          : Promise.resolve(withDetail ? modal : null),
       ),
     };
     const analytics = { trackEvent: vi.fn() };
@@ -91,7 +92,6 @@ describe('RecommendationsService', () => {
         provideMockStore(),
         { provide: ModalService, useValue: modals },
         { provide: AnalyticsService, useValue: analytics },
-        provideDialogs(withDetail ? { recommendationDetail: () => Promise.resolve(detail) } : {}),
       ],
     });
     const service = TestBed.inject(RecommendationsService);
@@ -154,7 +154,6 @@ describe('RecommendationsService', () => {
       'recommendationDetail',
       { recommendation, coords: { x: 16, y: 120 } },
       look,
-      { recommendationDetail: expect.any(Function) },
     );
     expect(analytics.trackEvent).toHaveBeenCalledWith(AnalyticsEvent.RECOMMENDATIONS_RECOMMENDATION_VIEW, {
       eventCategory: '[App]/Recomendaciones',
@@ -168,7 +167,7 @@ describe('RecommendationsService', () => {
 
   it.each([
     ['a refused modal', { refuse: true }, 1],
-    ['no detail view provided', { withDetail: false }, 0],
+    ['no detail view provided', { withDetail: false }, 1],
   ])('%s sends nothing', async (_label, options, attempts) => {
     const { service, modals, analytics } = setup({ width: 390 }, options);
     await service.openRecommendationPage(recommendation, 7);

@@ -9,7 +9,6 @@ import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
 import { ModalType } from '@core/services/modal/modal-type';
-import { DIALOGS } from '@core/services/modal/dialogs';
 import { type DialogOptions, ModalService } from '@core/services/modal/modal.service';
 import { PlaceId, RecommendationsActions } from '@store/recommendations';
 
@@ -18,11 +17,7 @@ export interface RecommendationSelection {
   clickEvent: Event;
 }
 
-/**
- * Opens the detail of a recommendation and records the customer's decision about it. The detail
- * is a dialog of the recommendations pages' own table (`RECOMMENDATIONS_PROVIDERS`): while the
- * table has none, no detail opens.
- */
+/** Opens the detail of a recommendation and records the customer's decision about it. */
 @Injectable({ providedIn: 'root' })
 export class RecommendationsService {
   private readonly modalService = inject(ModalService);
@@ -30,7 +25,6 @@ export class RecommendationsService {
   private readonly store = inject(Store);
   private readonly dateTime = inject(DateTimeService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly dialogs = inject(DIALOGS);
 
   /** The detail starts its picture where the card's picture was: the handler's first child. */
   onRecommendationSelected(selection: RecommendationSelection, placeId: PlaceId): Promise<void> {
@@ -45,9 +39,6 @@ export class RecommendationsService {
     top?: number,
     left?: number,
   ): Promise<void> {
-    if (!this.dialogs.recommendationDetail) {
-      return;
-    }
     const native = this.mobile.isNativeApp();
     const fullScreen = native || this.mobile.isMobile();
     const options: DialogOptions = {
@@ -65,7 +56,6 @@ export class RecommendationsService {
         'recommendationDetail',
         { recommendation, coords: { x: left, y: top } },
         options,
-        this.dialogs,
       );
     } catch {
       // A full-screen modal is already open.

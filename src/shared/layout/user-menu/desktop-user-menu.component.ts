@@ -36,12 +36,17 @@ type MenuStep = 'menu' | 'places';
   selector: 'app-desktop-user-menu',
   imports: [DashboardListComponent, DashboardListItemComponent, PlaceSelectorComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  animations: [slideInOut],
   styleUrl: './desktop-user-menu.component.scss',
   template: `
     <div #container class="menu-container">
       @if (step() === 'menu') {
-        <div #menuStep class="step" [@slideInOut]="menuVisible()" (@slideInOut.done)="animationEnd()">
+        <div
+          #menuStep
+          class="step"
+          [animate.enter]="menuSlide().enter"
+          [animate.leave]="menuSlide().leave"
+          (animationend)="animationEnd()"
+        >
           <dashboard-app-list [shadow]="false">
             <dashboard-app-list-item
               data-cy="user-profile-list-item"
@@ -85,7 +90,13 @@ type MenuStep = 'menu' | 'places';
         </div>
       }
       @if (step() === 'places') {
-        <div #placesStep class="step" [@slideInOut]="placesVisible()" (@slideInOut.done)="animationEnd()">
+        <div
+          #placesStep
+          class="step"
+          [animate.enter]="placesSlide().enter"
+          [animate.leave]="placesSlide().leave"
+          (animationend)="animationEnd()"
+        >
           <dashboard-app-list cssClass="places" [shadow]="false">
             <button type="button" class="places-heading" data-cy="user-menu-places-back" (click)="showMenu()">
               <img
@@ -120,12 +131,10 @@ export class DesktopUserMenuComponent extends BaseComponent implements AfterView
   readonly step = signal<MenuStep>('menu');
   readonly componentRendered = signal(false);
   readonly placesTotal = this.store.selectSignal(selectPlacesTotal);
-  readonly menuVisible = computed(() =>
-    this.componentRendered() && this.step() === 'menu' ? 'slideInFromLeft' : '',
-  );
-  readonly placesVisible = computed(() =>
-    this.componentRendered() && this.step() === 'places' ? 'slideInFromRight' : '',
-  );
+  // Read as a panel enters or leaves, when the step has already changed: only the panel drawn
+  // with the component stays still.
+  readonly menuSlide = computed(() => slideInOut(this.componentRendered() ? 'slideInFromLeft' : ''));
+  readonly placesSlide = computed(() => slideInOut(this.componentRendered() ? 'slideInFromRight' : ''));
 
   ngAfterViewInit(): void {
     setTimeout(() => {
@@ -134,11 +143,15 @@ export class DesktopUserMenuComponent extends BaseComponent implements AfterView
     }, 1);
   }
 
+  // The sliding steps lie over each other, out of the flow: the popover keeps the height of the
+  // step it leaves until the new one has come in.
   showPlaces(): void {
+    this.fitTo(this.menuStep(), 1);
     this.step.set('places');
   }
 
   showMenu(): void {
+    this.fitTo(this.placesStep(), 0);
     this.step.set('menu');
   }
 

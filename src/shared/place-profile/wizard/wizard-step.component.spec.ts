@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import {
   computeCompletionProgress,
   refrigeratedRoomsRequired,
@@ -23,7 +22,6 @@ function setUp(options: { step: Step; profile?: PlaceProfile; completed?: boolea
   const save = vi.fn();
   TestBed.configureTestingModule({
     providers: [
-      provideNoopAnimations(),
       provideMockStore({ selectors: [{ selector: selectCurrentPlaceProfile, value: profile }] }),
       ...kitTestProviders({ width: 1280, native: options.native }),
       {

@@ -12,7 +12,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { wizardSlide } from '@core/animations';
+import { type WizardSlide, wizardSlide, wizardSlideEnded } from '@core/animations';
 import {
   type Appliances,
   type PlaceProfile,
@@ -46,7 +46,7 @@ export const WIZARD_SCHEDULER = new InjectionToken<SchedulerLike>('WIZARD_SCHEDU
   factory: () => asyncScheduler,
 });
 
-export type SlideDirection = 'current' | 'next' | 'prev';
+export type SlideDirection = WizardSlide;
 
 export const AUTO_ADVANCE_MS = 500;
 export const SLIDE_SWAP_MS = 210;
@@ -91,16 +91,10 @@ const PRESELECTION: Partial<Record<Step, (p: PlaceProfile) => unknown>> = {
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  animations: [wizardSlide],
   styleUrl: './wizard-step.component.scss',
   template: `
     @if (profile() && step(); as current) {
-      <div
-        class="wizard-step"
-        [class]="current.step"
-        [@wizardSlide]="slideDirection()"
-        (@wizardSlide.done)="animationEnd()"
-      >
+      <div class="wizard-step" [class]="[current.step, slide()]" (animationend)="slideEnded($event)">
         @switch (current.step) {
           @case ('start') {
             <app-place-profile-wizard-start (startClicked)="nextStep()"></app-place-profile-wizard-start>
@@ -220,6 +214,7 @@ export class PlaceProfileWizardStepComponent extends BaseComponent implements On
   readonly currentStep$ = input.required<BehaviorSubject<WizardStepDefinition | undefined>>();
   readonly placeProfileCompleted = input(false);
   readonly slideDirection = model<SlideDirection>('current');
+  readonly slide = computed(() => wizardSlide(this.slideDirection()));
 
   readonly goToNextStep = output<void>();
   readonly goToPrevStep = output<void>();
@@ -455,6 +450,12 @@ export class PlaceProfileWizardStepComponent extends BaseComponent implements On
         ? Step.hasBatteries
         : Step.completed;
     this.later(SLIDE_SWAP_MS, () => this.goToStep.emit(target));
+  }
+
+  slideEnded(event: AnimationEvent): void {
+    if (wizardSlideEnded(event)) {
+      this.animationEnd();
+    }
   }
 
   animationEnd(): void {

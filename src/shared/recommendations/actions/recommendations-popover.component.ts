@@ -36,7 +36,6 @@ export const MONTH_LIST_HEIGHT_PX = 320;
 @Component({
   selector: 'app-recommendations-popover',
   imports: [TranslatePipe, VuruzuModule],
-  animations: [slideInOut],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: [
     `
@@ -97,7 +96,12 @@ export const MONTH_LIST_HEIGHT_PX = 320;
   ],
   template: `
     @if (step() === 'menu') {
-      <div class="step menu" [@slideInOut]="menuVisible" (@slideInOut.done)="animationEnd()">
+      <div
+        class="step menu"
+        [animate.enter]="menuSlide().enter"
+        [animate.leave]="menuSlide().leave"
+        (animationend)="animationEnd()"
+      >
         <ul>
           <li>
             <button type="button" class="row" data-cy="will-do-now" (click)="onWillDoNow()">
@@ -118,7 +122,12 @@ export const MONTH_LIST_HEIGHT_PX = 320;
         </ul>
       </div>
     } @else {
-      <div class="step since" [@slideInOut]="sinceVisible" (@slideInOut.done)="animationEnd()">
+      <div
+        class="step since"
+        [animate.enter]="sinceSlide().enter"
+        [animate.leave]="sinceSlide().leave"
+        (animationend)="animationEnd()"
+      >
         <ul>
           <li>
             <button type="button" class="row back" data-cy="will-do-since-back" (click)="goTo('menu')">
@@ -160,18 +169,10 @@ export class RecommendationsPopoverComponent extends BaseComponent implements On
     forever: WILL_DO_TEXTS[WillDoOption.Forever],
     since: WILL_DO_TEXTS[WillDoOption.Since],
   };
-  private readonly slide = computed(() => ({
-    menu: this.componentRendered() && this.step() === 'menu' ? 'slideInFromLeft' : '',
-    since: this.componentRendered() && this.step() === 'doSince' ? 'slideInFromRight' : '',
-  }));
-
-  get menuVisible(): string {
-    return this.slide().menu;
-  }
-
-  get sinceVisible(): string {
-    return this.slide().since;
-  }
+  // Read as a panel enters or leaves, when the step has already changed: only the panel drawn
+  // with the component stays still.
+  readonly menuSlide = computed(() => slideInOut(this.componentRendered() ? 'slideInFromLeft' : ''));
+  readonly sinceSlide = computed(() => slideInOut(this.componentRendered() ? 'slideInFromRight' : ''));
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -218,7 +219,7 @@ export class RecommendationsPopoverComponent extends BaseComponent implements On
     if (!this.componentRendered()) {
       return;
     }
-    const shown = this.host.nativeElement.querySelector<HTMLElement>('.step');
+    const shown = this.host.nativeElement.querySelector<HTMLElement>('.step.menu');
     this.setHeight(this.step() === 'doSince' ? MONTH_LIST_HEIGHT_PX : (shown?.scrollHeight ?? 0));
   }
 

@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import type { Recommendation } from '@api/models/places';
 import { RecommendationStatus } from '@api/models/api-models';
-import { fadeIn } from '@core/animations/triggers';
 import { ClickableDirective } from '@core/directives/clickable.directive';
 import { VuruzuModule } from '@design-system/vuruzu-imports';
 import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
@@ -54,14 +53,13 @@ export function cardShape(
     RecommendationActionsComponent,
     RecommendationCountersComponent,
   ],
-  animations: [fadeIn],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './recommendation-card.component.scss',
   template: `
     @switch (shape()) {
       @case ('desktop') {
         <app-card
-          @fadeIn
+          animate.enter="fade-in-enter"
           variant="bordered-animated"
           class="desktop-card"
           [class.wont-do]="status() === 'wont_do'"
