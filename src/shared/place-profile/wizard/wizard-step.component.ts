@@ -20,23 +20,29 @@ import {
 } from '@core/place-profile/place-profile.models';
 import type { PlaceProfileChange } from '@core/place-profile/profile-edits';
 import {
-  FLOOR_AREA_RANGE,
   PlaceProfileWizardStepType,
   type WizardOptionValue,
   type WizardStepDefinition,
-  type WizardStepOption,
 } from '@core/place-profile/wizard-steps';
 import { BaseComponent } from '@facades/base/base.component';
 import { PlaceProfileService } from '@facades/place-profile/place-profile.service';
 import { signalChanges } from '@core/signals/signal-changes';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IconComponent } from '@shared/icon/icon.component';
 import { VuruzuModule } from '@design-system/vuruzu-imports';
 import { BehaviorSubject, type SchedulerLike, Subscription, asyncScheduler, filter, take, timer } from 'rxjs';
-import { SelfConsumptionAnswer } from '@api/models/api-models';
-import { PlaceProfileStepUnknownOptionComponent } from './place-profile-step-unknown-option.component';
 import { PlaceProfileWizardStartComponent } from './place-profile-wizard-start.component';
-import { PlaceProfileWizardStepOptionRangeComponent } from './place-profile-wizard-step-option-range.component';
+import { PlaceProfileWizardStepFloorAreaComponent } from './wizard-step-floor-area.component';
+import { PlaceProfileWizardStepOptionsComponent } from './wizard-step-options.component';
+import { PlaceProfileWizardStepTitleComponent } from './wizard-step-title.component';
+import {
+  type Selection,
+  appliancesAnswer,
+  availableOptions,
+  isChosen,
+  isSingleChoice,
+  preselection,
+  stepAfterSave,
+} from './wizard-step.rules';
 import { CurrentPlaceProfileDetailsComponent } from '../current-place-profile-details.component';
 import { injectCurrentPlaceProfile } from '../place-profile-card-helpers';
 
@@ -52,159 +58,22 @@ export const AUTO_ADVANCE_MS = 500;
 export const SLIDE_SWAP_MS = 210;
 export const BACK_DELAY_MS = 200;
 
-type Selection = unknown[] | number;
-
-/** Where each single-choice step reads its answer in the document. */
-const PRESELECTION: Partial<Record<Step, (p: PlaceProfile) => unknown>> = {
-  [Step.dwellingType]: (p) => p.dwelling?.info?.dwelling_type,
-  [Step.dwellingUse]: (p) => p.dwelling?.info?.is_secondary_residence,
-  [Step.dwellingFloorArea]: (p) => p.dwelling?.info?.dwelling_floor_area,
-  [Step.dwellingDate]: (p) => p.dwelling?.info?.dwelling_date,
-  [Step.dwellingNumberOfRooms]: (p) => p.dwelling?.info?.dwelling_number_of_rooms,
-  [Step.peopleAdults]: (p) => p.dwelling?.people_count?.people_adults,
-  [Step.peopleChildren]: (p) => p.dwelling?.people_count?.people_children,
-  [Step.insulationShadingType]: (p) => p.dwelling?.insulation?.shading_type,
-  [Step.insulationWindowsGlassType]: (p) => p.dwelling?.insulation?.windows_glass_type,
-  [Step.insulationWindowsFrameMaterial]: (p) => p.dwelling?.insulation?.windows_frame_material,
-  [Step.bulbsPercentage]: (p) => p.equipment?.energy_savings?.energy_saving_bulbs_percentage,
-  [Step.climateHeatingSourceType]: (p) => p.equipment?.climate_control?.climate_heating_source_type,
-  [Step.climateHeatingExternalEquipment]: (p) =>
-    p.equipment?.climate_control?.climate_heating_external_equipment_type,
-  [Step.climateHeatingRooms]: (p) => p.equipment?.climate_control?.climate_heated_rooms,
-  [Step.weaterHeaterType]: (p) => p.equipment?.water_heater?.water_heater_type,
-  [Step.selfConsumption]: (p) => p.self_consumption?.self_consumption,
-  [Step.hasBatteries]: (p) => p.self_consumption?.batteries,
-  [Step.electricCar]: (p) => p.electric_car?.electric_car,
-};
-
 /** One step of the place profile wizard: the welcome, a question, the slider or the summary. */
 @Component({
   selector: 'app-place-profile-wizard-step',
   imports: [
     TranslatePipe,
     VuruzuModule,
-    IconComponent,
     CurrentPlaceProfileDetailsComponent,
     PlaceProfileWizardStartComponent,
-    PlaceProfileStepUnknownOptionComponent,
-    PlaceProfileWizardStepOptionRangeComponent,
+    PlaceProfileWizardStepTitleComponent,
+    PlaceProfileWizardStepOptionsComponent,
+    PlaceProfileWizardStepFloorAreaComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './wizard-step.component.scss',
-  template: `
-    @if (profile() && step(); as current) {
-      <div class="wizard-step" [class]="[current.step, slide()]" (animationend)="slideEnded($event)">
-        @switch (current.step) {
-          @case ('start') {
-            <app-place-profile-wizard-start (startClicked)="nextStep()"></app-place-profile-wizard-start>
-            @if (isAtLeastTabletSize) {
-              <img class="desktop-picture" src="/assets/images/desktop-perfil-hogar.png" alt="" />
-            }
-          }
-          @case ('completed') {
-            <app-current-place-profile-details
-              [shadow]="false"
-              (goToStep)="onGoToForwardStep($event)"
-            ></app-current-place-profile-details>
-          }
-          @default {
-            <div class="title-row">
-              @if (!placeProfileCompleted() && current.prevStep) {
-                <vx-button
-                  variant="text"
-                  size="md"
-                  class="wizard-back-button"
-                  data-cy="wizard-back"
-                  [attr.aria-label]="'Volver' | translate"
-                  (vxclick)="prevStep()"
-                >
-                  <app-icon name="chevron-system-left"></app-icon>
-                </vx-button>
-              }
-              <h2 class="step-title" [class.desktop]="isDesktop" [innerHTML]="current.title"></h2>
-            </div>
-            @if (current.type === 'range') {
-              <app-place-profile-wizard-step-option-range
-                [min]="floorArea.min"
-                [max]="floorArea.max"
-                [step]="floorArea.step"
-                valueSuffix="m²"
-                [startValue]="$safeNavigationMigration(profile()?.dwelling?.info?.dwelling_floor_area)"
-                (onValueChanged)="selection.set($event)"
-              ></app-place-profile-wizard-step-option-range>
-              @if (!placeProfileCompleted()) {
-                <vx-button
-                  size="lg"
-                  color="secondary"
-                  class="continue"
-                  data-cy="wizard-continue"
-                  (vxclick)="onOptionSelected(selection())"
-                >
-                  {{ 'Continuar' | translate }}
-                </vx-button>
-              }
-            } @else {
-              @if (forceRenderPillGroup()) {
-                <vx-pill-group
-                  [size]="size()"
-                  [selectionType]="isMultiOption() ? 'checkbox' : 'radio'"
-                  [value]="isMultiOption() ? multiSelection() : singleSelection()"
-                  (vxchange)="onSelectionChange($event.detail)"
-                >
-                  @for (option of stepOptions(); track option.value) {
-                    <vx-pill
-                      componentType="button"
-                      [value]="option.value"
-                      [size]="size()"
-                      (click)="onOptionClicked()"
-                    >
-                      @if (option.icon) {
-                        <app-icon [name]="option.icon" size="lg"></app-icon>
-                        <span slot="bottom" [innerHTML]="option.text"></span>
-                      } @else {
-                        <span [innerHTML]="option.text"></span>
-                      }
-                    </vx-pill>
-                  }
-                </vx-pill-group>
-              }
-              <div role="radiogroup" class="unknown-options">
-                @for (option of stepUnknownOptions(); track option.value) {
-                  <app-place-profile-step-unknown-option
-                    [value]="option.value"
-                    [text]="option.text"
-                    [selected]="isOptionSelected(option.value)"
-                    [editedOption]="editingStep()"
-                    (optionSelected)="onOptionSelected([$event])"
-                    (optionUnselected)="onOptionUnselected($event)"
-                  ></app-place-profile-step-unknown-option>
-                }
-              </div>
-              @if (isMultiOption() && !placeProfileCompleted()) {
-                <vx-button
-                  size="lg"
-                  color="secondary"
-                  class="continue"
-                  data-cy="wizard-continue"
-                  (vxclick)="nextStep()"
-                >
-                  {{ 'Continuar' | translate }}
-                </vx-button>
-              }
-            }
-            @if (placeProfileCompleted()) {
-              <div class="save-row">
-                <vx-button size="lg" color="secondary" data-cy="wizard-save" (vxclick)="saveAndClose()">{{
-                  'Guardar' | translate
-                }}</vx-button>
-              </div>
-            }
-          }
-        }
-      </div>
-    }
-  `,
+  templateUrl: './wizard-step.component.html',
 })
 export class PlaceProfileWizardStepComponent extends BaseComponent implements OnInit {
   private readonly placeProfiles = inject(PlaceProfileService);
@@ -222,7 +91,6 @@ export class PlaceProfileWizardStepComponent extends BaseComponent implements On
   readonly goToStep = output<Step>();
   readonly updatePlaceProfile = output<PlaceProfileChange>();
 
-  readonly floorArea = FLOOR_AREA_RANGE;
   readonly profile = injectCurrentPlaceProfile();
   readonly step = signal<WizardStepDefinition | undefined>(undefined);
   readonly selection = signal<Selection>([]);
@@ -233,13 +101,9 @@ export class PlaceProfileWizardStepComponent extends BaseComponent implements On
   private progressRequest?: Subscription;
 
   readonly isMultiOption = computed(() => this.step()?.type === PlaceProfileWizardStepType.multiOptions);
-  readonly stepOptions = computed(() => this.available((o) => o.unknownOption !== true));
-  readonly stepUnknownOptions = computed(() => this.available((o) => o.unknownOption === true));
+  readonly stepOptions = computed(() => availableOptions(this.step(), this.profile(), false));
+  readonly stepUnknownOptions = computed(() => availableOptions(this.step(), this.profile(), true));
   readonly size = signal<'lg' | 'md'>('md');
-  readonly singleSelection = computed(() => {
-    const value = this.selection();
-    return Array.isArray(value) ? value : [value];
-  });
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -269,42 +133,12 @@ export class PlaceProfileWizardStepComponent extends BaseComponent implements On
       });
   }
 
-  private available(keep: (option: WizardStepOption) => boolean): WizardStepOption[] {
-    const profile = this.profile();
-    return (this.step()?.options ?? []).filter(
-      (option) => keep(option) && (!option.optionAvailable || option.optionAvailable(profile)),
-    );
-  }
-
   fillStateSelectedValue(step: WizardStepDefinition, profile: PlaceProfile): void {
-    if (step.step === Step.appliances) {
-      const appliances = this.placeProfiles.setDefaultAppliancesValues(
-        step.options ?? [],
-        profile.equipment?.appliances,
-      );
-      this.multiSelection.set(
-        Object.entries(appliances)
-          .filter(([key, value]) => key !== 'is_completed' && value === 1)
-          .map(([key]) => key),
-      );
-      return;
-    }
-    const climate = profile.equipment?.climate_control;
-    if (step.step === Step.climateHeatingInternalEquipment) {
-      const electric = climate?.climate_heating_source_type === 'electric';
-      this.selection.set(electric ? [climate?.climate_heating_internal_equipment_type] : []);
-      return;
-    }
-    if (step.step === Step.climateRefrigerationInternalEquipment) {
-      const value = this.placeProfiles.refrigeratedRoomsRequired(profile)
-        ? climate?.climate_refrigerated_rooms
-        : climate?.climate_refrigeration_internal_equipment_types;
-      this.selection.set([value]);
-      return;
-    }
-    const read = PRESELECTION[step.step];
-    if (read) {
-      this.selection.set([read(profile)]);
+    const chosen = preselection(step, profile);
+    if (chosen && 'multi' in chosen) {
+      this.multiSelection.set(chosen.multi);
+    } else if (chosen) {
+      this.selection.set(chosen.single);
     }
   }
 
@@ -353,19 +187,13 @@ export class PlaceProfileWizardStepComponent extends BaseComponent implements On
   }
 
   isOptionSelected(value: unknown): boolean {
-    if (this.isMultiOption()) {
-      return this.multiSelection().includes(String(value));
-    }
-    const selection = this.selection();
-    return Array.isArray(selection) && selection.length > 0 && selection[0] === value;
+    return isChosen(this.isMultiOption(), value, this.selection(), this.multiSelection());
   }
 
   /** The first choice wins: later taps within the wait only move the highlight. */
   private storeSingleChoice(list: unknown[]): void {
     const step = this.step();
-    const single =
-      step?.type === PlaceProfileWizardStepType.options || step?.type === PlaceProfileWizardStepType.range;
-    if (!step || !single || this.animationOnProgress) {
+    if (!step || !isSingleChoice(step) || this.animationOnProgress) {
       return;
     }
     this.updatePlaceProfile.emit({ step: step.step, value: list[0] as WizardOptionValue });
@@ -374,15 +202,7 @@ export class PlaceProfileWizardStepComponent extends BaseComponent implements On
   }
 
   private appliancesAnswer(): Appliances {
-    const selected = new Set(this.multiSelection());
-    const answer: Appliances = {};
-    for (const option of this.step()?.options ?? []) {
-      if (!option.optionAvailable || option.optionAvailable(this.profile())) {
-        const key = String(option.value);
-        answer[key] = selected.has(key) ? 1 : 0;
-      }
-    }
-    return answer;
+    return appliancesAnswer(this.step(), this.profile(), this.multiSelection());
   }
 
   nextStep(): void {
@@ -431,7 +251,6 @@ export class PlaceProfileWizardStepComponent extends BaseComponent implements On
       return;
     }
     const selection = this.selection();
-    const first = Array.isArray(selection) ? selection[0] : selection;
     if (this.isMultiOption()) {
       this.updatePlaceProfile.emit({ step: step.step, value: this.appliancesAnswer() });
     } else {
@@ -445,10 +264,7 @@ export class PlaceProfileWizardStepComponent extends BaseComponent implements On
     }
     this.animationOnProgress = true;
     this.slideDirection.set('prev');
-    const target =
-      step.step === Step.selfConsumption && first !== SelfConsumptionAnswer.No
-        ? Step.hasBatteries
-        : Step.completed;
+    const target = stepAfterSave(step.step, selection);
     this.later(SLIDE_SWAP_MS, () => this.goToStep.emit(target));
   }
 

@@ -136,3 +136,23 @@ export function powerLines(record: ContractRecord, t: PowerLineTexts): string[] 
 export function svaSummary(sva: ValueAddedService): string {
   return (sva.contracted ? sva.contracted_summary : sva.sign_up_summary) ?? '';
 }
+
+/** The notification holder shows where it may differ from the billing and bank holders. */
+export function showsNotificationHolder(record: ContractRecord): boolean {
+  const billing = record?.contract?.billing;
+  return (
+    !!billing?.bank_owner && (billing.same_as_notification === false || billing.same_as_bank_owner === false)
+  );
+}
+
+/** The account's holder shows where it is not the billing one, or on the web the notification one. */
+export function showsBankOwner(record: ContractRecord, native: boolean): boolean {
+  const owner = record?.contract?.bank?.owner;
+  return owner?.same_as_billing === false || (!native && owner?.same_as_notification === false);
+}
+
+/** The account's holder is someone else than the billing or the notification holder. */
+export function bankOwnerDiffers(record: ContractRecord): boolean {
+  const owner = record?.contract?.bank?.owner;
+  return owner?.same_as_notification === false || owner?.same_as_billing === false;
+}

@@ -1,5 +1,4 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   Injector,
@@ -13,12 +12,9 @@ import {
   untracked,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { NgTemplateOutlet } from '@angular/common';
 import type { ContractDocument } from '@api/models/contracts';
 import type { ValueAddedService } from '@api/models/support';
 import { ContractType } from '@core/config/enums';
-import { ClickableDirective } from '@core/directives/clickable.directive';
-import { EllipsisMiddlePipe } from '@core/pipes/ellipsis-middle.pipe';
 import { RouteSegment } from '@core/routing/route-segment';
 import { onFirstValue } from '@core/signals/first-value';
 import { DateTimeService } from '@core/services/date-time/date-time.service';
@@ -31,16 +27,9 @@ import { LocalizeRouterService } from '@gilsdav/ngx-translate-router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { VuruzuModule } from '@design-system/vuruzu-imports';
-import { CardComponent } from '@shared/card/card.component';
-import { WidgetHelpWrapperComponent } from '@shared/dashboard/widget-help/widget-help-wrapper.component';
 import type { WidgetHelpOptions } from '@shared/dashboard/widget-help/widget-help.texts';
-import { IconComponent } from '@shared/icon/icon.component';
 import { LoadErrorComponent } from '@shared/load-error/load-error.component';
 import { UserProfileOpener } from '@shared/layout/user-menu/user-profile-opener';
-import { DashboardListItemComponent } from '@shared/list/list-item.component';
-import { DashboardListComponent } from '@shared/list/list.component';
-import { SeparatorComponent } from '@shared/separator/separator.component';
 import { escapeMarkup } from '@shared/translate-markup/translate-markup.pipe';
 import {
   selectCurrentPlaceElectricityContract,
@@ -59,36 +48,36 @@ import { map } from 'rxjs';
 import {
   type CardContext,
   canSetExternalCustomerReference,
-  isChangeable,
   paymentCard,
-  powerLines,
   svaSummary,
   tariffCard,
 } from './contract-cards';
+import { ContractBillingCardComponent } from './contract-billing-card.component';
+import { ContractMarkupCardComponent } from './contract-markup-card.component';
+import { ContractNotificationCardComponent } from './contract-notification-card.component';
+import { ContractPaymentCardComponent } from './contract-payment-card.component';
+import { ContractSummaryComponent } from './contract-summary.component';
+import { ContractTariffCardComponent } from './contract-tariff-card.component';
 import { type DetailsSection, detailsLayout, detailsSections } from './details-layout';
 import { localizedRoute } from '@core/routing/localized-route';
 
 /**
  * Everything about one contract of the current place, the electricity or the gas one, and the
- * changes it allows. It always shows the contract the current place names.
+ * changes it allows. It always shows the contract the current place names. It reads the store,
+ * asks for the loads and opens the changes; the summary and each card beside it only draw.
  */
 @Component({
   selector: 'app-energy-contract-details',
   imports: [
-    NgTemplateOutlet,
     TranslatePipe,
-    VuruzuModule,
-    ClickableDirective,
-    EllipsisMiddlePipe,
-    CardComponent,
-    DashboardListComponent,
-    DashboardListItemComponent,
-    IconComponent,
-    SeparatorComponent,
-    WidgetHelpWrapperComponent,
     LoadErrorComponent,
+    ContractSummaryComponent,
+    ContractBillingCardComponent,
+    ContractNotificationCardComponent,
+    ContractTariffCardComponent,
+    ContractPaymentCardComponent,
+    ContractMarkupCardComponent,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './energy-contract-details.component.html',
   styleUrl: './energy-contract-details.component.scss',
@@ -106,9 +95,6 @@ export class EnergyContractDetailsComponent extends BaseComponent implements OnI
   private readonly injector = inject(Injector);
 
   readonly type = input<ContractType | string>(ContractType.Electricity);
-
-  powerPeriodP1Name = '';
-  powerPeriodP2Name = '';
 
   readonly isGas = computed(() => this.type() === ContractType.Gas);
 
@@ -172,31 +158,7 @@ export class EnergyContractDetailsComponent extends BaseComponent implements OnI
   }));
   readonly tariff = computed(() => tariffCard(this.context()));
   readonly payment = computed(() => paymentCard(this.context()));
-  readonly changeable = computed(() => isChangeable(this.record()));
-  readonly powers = computed(() =>
-    powerLines(this.record(), {
-      translate: (key, params) => this.translate.instant(key, params) as string,
-      p1Name: this.powerPeriodP1Name,
-      p2Name: this.powerPeriodP2Name,
-    }),
-  );
   readonly summaries = computed(() => this.svas().map((sva) => svaSummary(sva)));
-  /** The notification holder shows where it may differ from the billing and bank holders. */
-  readonly showsNotificationHolder = computed(() => {
-    const billing = this.record()?.contract?.billing;
-    return (
-      !!billing?.bank_owner &&
-      (billing.same_as_notification === false || billing.same_as_bank_owner === false)
-    );
-  });
-  readonly showsBankOwner = computed(() => {
-    const owner = this.record()?.contract?.bank?.owner;
-    return owner?.same_as_billing === false || (!this.isNativeApp && owner?.same_as_notification === false);
-  });
-  readonly bankOwnerDiffers = computed(() => {
-    const owner = this.record()?.contract?.bank?.owner;
-    return owner?.same_as_notification === false || owner?.same_as_billing === false;
-  });
 
   get typeName(): string {
     return this.translate.instant(this.isGas() ? 'gas' : 'luz') as string;
@@ -239,8 +201,6 @@ export class EnergyContractDetailsComponent extends BaseComponent implements OnI
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.powerPeriodP1Name = this.translate.instant('Punta') as string;
-    this.powerPeriodP2Name = this.translate.instant('Valle') as string;
     if (this.isGas()) {
       this.store.dispatch(ContractsActions.loadCurrentPlaceGasContract());
       this.store.dispatch(ContractChangeActions.loadCurrentPlaceGasSVAs());
@@ -249,15 +209,6 @@ export class EnergyContractDetailsComponent extends BaseComponent implements OnI
       this.store.dispatch(ContractChangeActions.loadCurrentPlaceElectricitySVAs());
     }
   }
-
-  /** What a click on each card's list opens, by the name the card frame is given. */
-  readonly cardClicks: Record<string, (event: Event, code?: string) => void> = {
-    notification: () => this.changeNotificationData(),
-    tariff: (event) => this.changeTariffAndPowerFromList(event),
-    payment: () => this.changePaymentData(),
-    discounts: () => this.changeExternalCustomerReference(),
-    sva: (_event, code) => this.editSvas(code ?? ''),
-  };
 
   retryContract(): void {
     this.store.dispatch(
@@ -285,20 +236,6 @@ export class EnergyContractDetailsComponent extends BaseComponent implements OnI
     if (this.tariff().opens) {
       this.modalService.openDialog('powerChange', {}).catch(() => undefined);
     }
-  }
-
-  changeTariffAndPowerFromItem(): void {
-    if (this.isNativeApp) {
-      this.changeTariffAndPower();
-    }
-  }
-
-  changeTariffAndPowerFromList(event: Event): void {
-    const target = event.target instanceof Element ? event.target : null;
-    if (this.isNativeApp || target?.closest('.tariff-help')) {
-      return;
-    }
-    this.changeTariffAndPower();
   }
 
   changePaymentData(): void {
