@@ -37,6 +37,8 @@ import { CombinedPeriodsNeighborsConsumptionComponent } from '../comparisons/com
 import { EquipmentConsumptionComponent } from '../equipment/equipment-consumption.component';
 import { ElectricityHeatmapComponent } from '../heatmap/electricity-heatmap.component';
 import { CONSUMPTION_PAGE_IMPORTS, CONSUMPTION_PAGE_SCHEMAS } from './consumption-page.imports';
+import { CHART_DRAWS } from '@charts/plotwing/common/chart-draws';
+import { BuildQueue } from '@shared/layout/own-task.directive';
 import { type ConsumptionSections, type SectionInputs, consumptionSections } from './consumption-sections';
 import { localizedRoute } from '@core/routing/localized-route';
 import { deferredSectionLoads } from './deferred-section-loads';
@@ -57,6 +59,8 @@ const kindOf = (details: PlaceDetails | null | undefined): ContractType =>
     EquipmentConsumptionComponent,
   ],
   schemas: CONSUMPTION_PAGE_SCHEMAS,
+  // Each chart is drawn in a task of its own, in page order, with the widgets' builds.
+  providers: [{ provide: CHART_DRAWS, useExisting: BuildQueue }],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './consumption.page.html',
   styleUrl: './consumption.page.scss',
