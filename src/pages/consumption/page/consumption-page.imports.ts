@@ -22,6 +22,7 @@ import { CurrentMonthRowComponent } from '../current-month/current-month-row.com
 import { CurrentPlaceProfileComponent } from '@shared/place-profile/current-place-profile.component';
 import { PlaceProfileCompletionProgressComponent } from '@shared/place-profile/place-profile-completion-progress.component';
 import { PlaceSignupProgressComponent } from '@shared/place-signup/place-signup-progress.component';
+import { SectionPlaceholderComponent } from './section-placeholder.component';
 
 /** What the consumption page places at once (the sections built once seen are the page's own imports). */
 export const CONSUMPTION_PAGE_IMPORTS = [
@@ -48,6 +49,7 @@ export const CONSUMPTION_PAGE_IMPORTS = [
   PlaceProfileCompletionProgressComponent,
   CurrentPlaceProfileComponent,
   PlaceSignupProgressComponent,
+  SectionPlaceholderComponent,
 ] as const;
 
 export const CONSUMPTION_PAGE_SCHEMAS = [CUSTOM_ELEMENTS_SCHEMA];

@@ -21,6 +21,12 @@ const list = (...places: { id: number; electricity_contract_id?: number | null }
     ttl: later,
   });
 
+const details1101 = PlacesActions.setPlaceDetails({
+  details: { id: 1101, electricity: { id: 7 } } as never,
+  timestamp: new Date(),
+  ttl: later,
+});
+
 describe('ConsumptionComponent requests', () => {
   let store: Store;
   let dispatched: Action[];
@@ -89,13 +95,7 @@ describe('ConsumptionComponent requests', () => {
   it('before the list, asks for the options from the details; then the list item decides', async () => {
     await create();
     store.dispatch(PlacesActions.setCurrentPlaceId({ currentPlaceId: 1101 }));
-    store.dispatch(
-      PlacesActions.setPlaceDetails({
-        details: { id: 1101, electricity: { id: 7 } } as never,
-        timestamp: new Date(),
-        ttl: later,
-      }),
-    );
+    store.dispatch(details1101);
     TestBed.tick();
     expect(fromPage()).toEqual([EnergyConsumptionActions.loadElectricityConsumptionOptions(7)]);
     // The same contract in the list asks nothing more.
@@ -118,13 +118,7 @@ describe('ConsumptionComponent requests', () => {
   it('sends the first loads of the sections built once seen as it starts, with none of them built', async () => {
     await create(['neighbors_comparison', 'equipment_consumption']);
     store.dispatch(PlacesActions.setCurrentPlaceId({ currentPlaceId: 1101 }));
-    store.dispatch(
-      PlacesActions.setPlaceDetails({
-        details: { id: 1101, electricity: { id: 7 } } as never,
-        timestamp: new Date(),
-        ttl: later,
-      }),
-    );
+    store.dispatch(details1101);
     store.dispatch(
       PlacesActions.setPlaces({
         placesResponse: {
