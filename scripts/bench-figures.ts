@@ -11,6 +11,10 @@ export interface Probe {
   longTasks: { start: number; duration: number }[];
   drawn: { at: number; charts: number }[];
   requests?: number[];
+  /** The charts already there when the in-app click was made. */
+  left?: Set<Element>;
+  /** How many charts the last frame counted. */
+  shown?: number;
 }
 
 export interface ScreenRun {

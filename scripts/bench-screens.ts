@@ -1,8 +1,9 @@
 // Render figures of the signed-in chart screens, in Chromium: the consumption and invoices pages of
-// a signed-in customer, fresh and reached in-app from the contact page, from navigation until every
-// chart on screen has its marks, at CPU 1× and 4×, beside a reference page (bench/screens: the same
-// toolkit, the same 12-month answer drawn with d3 modules after the wait the app's timing rules
-// leave as the floor), the two alternating run by run; with the longest task and the JS heap of both.
+// a signed-in customer, loaded fresh as a first visit (HTTP cache off) and reached in-app from the
+// contact page (warm), from navigation until every chart on screen has its marks, at CPU 1× and 4×,
+// beside a reference page (bench/screens: the same toolkit, the same 12-month answer drawn with d3
+// modules after the wait the app's timing rules leave as the floor), the two alternating run by run;
+// with the longest task and the JS heap of both, and the machine's load over the runs.
 //
 // Run: npx tsx scripts/bench-screens.ts, after the production build (or the build in
 // SCREENS_APP_DIR, to compare two builds under the same load) and the reference page
@@ -12,6 +13,7 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { startStack } from './stack';
 import { signIn } from '../e2e/support/helpers';
 import {
@@ -59,13 +61,13 @@ const SCREEN_PROBE = `(() => {
     }
   }).observe({ type: 'resource', buffered: true });
   const marks = 'path.bar, rect.cell, path.line, path.arc, circle, rect.bar';
-  let last = 0;
+  probe.shown = 0;
   const tick = () => {
     const charts = [...document.querySelectorAll('svg.plotwing')].filter(
-      (svg) => svg.getBoundingClientRect().width > 0 && svg.querySelector(marks) !== null,
+      (svg) => !probe.left?.has(svg) && svg.getBoundingClientRect().width > 0 && svg.querySelector(marks) !== null,
     ).length;
-    if (charts !== last) {
-      last = charts;
+    if (charts !== probe.shown) {
+      probe.shown = charts;
       probe.drawn.push({ at: performance.now(), charts });
     }
     requestAnimationFrame(tick);
@@ -76,10 +78,12 @@ const SCREEN_PROBE = `(() => {
 type ProbeWindow = Window & { __screenBench?: Probe };
 
 interface Navigation {
-  /** Fresh load of this address. */
+  /** Load of this address: with `link`, the page the click starts from. */
   path: string;
-  /** In-app: after the fresh load of `path` settles, a click on this link. */
+  /** In-app: after the load of `path` settles, a click on what this locator finds. */
   link?: string;
+  /** A first visit: the HTTP cache is emptied and off while the address loads. */
+  cold?: boolean;
 }
 
 interface ScreenCase {
@@ -94,15 +98,15 @@ interface ScreenCase {
 const SCREEN_CASES: ScreenCase[] = [
   {
     name: 'consumption, fresh load',
-    app: { path: '/v/1101/consumos' },
-    reference: { path: '/consumos?wait=1500' },
+    app: { path: '/v/1101/consumos', cold: true },
+    reference: { path: '/consumos?wait=1500', cold: true },
     rates: [1, 4],
     goals: { 1: { ratio: 1.25, heapRatio: HEAP_GOAL } },
   },
   {
     name: 'invoices, fresh load',
-    app: { path: '/v/1101/facturas' },
-    reference: { path: '/facturas?wait=2400' },
+    app: { path: '/v/1101/facturas', cold: true },
+    reference: { path: '/facturas?wait=2400', cold: true },
     rates: [1, 4],
     goals: { 1: { ratio: 1.25 } },
   },
@@ -112,6 +116,14 @@ const SCREEN_CASES: ScreenCase[] = [
     reference: { path: '/contacto', link: 'a[data-bench=to-chart]' },
     rates: [1, 4],
     goals: { 4: { ratio: 1.5, longTaskMs: LONG_TASK_GOAL_MS, firstRequestMs: FIRST_REQUEST_GOAL_MS } },
+  },
+  {
+    // The invoices are in the store by then on both sides: each page draws what it holds.
+    name: 'invoices, in-app from the consumption page',
+    app: { path: '/v/1101/consumos', link: 'vx-segmented-selector-item:has-text("Facturas")' },
+    reference: { path: '/consumos', link: 'a[data-bench=to-invoices]' },
+    rates: [1, 4],
+    goals: { 4: { ratio: 1.5, longTaskMs: LONG_TASK_GOAL_MS } },
   },
 ];
 
@@ -129,6 +141,12 @@ async function settled(page: Page, since: number): Promise<void> {
 
 /** One navigation, fresh or in-app, until every chart that the settled page shows had its marks. */
 async function screenRun(page: Page, navigation: Navigation): Promise<ScreenRun> {
+  const network = await page.context().newCDPSession(page);
+  if (navigation.cold) {
+    await network.send('Network.enable');
+    await network.send('Network.clearBrowserCache');
+    await network.send('Network.setCacheDisabled', { cacheDisabled: true });
+  }
   await page.goto(navigation.path);
   let since = 0;
   if (navigation.link) {
@@ -148,13 +166,21 @@ async function screenRun(page: Page, navigation: Navigation): Promise<ScreenRun>
       undefined,
       { timeout: 60_000, polling: 250 },
     );
-    since = await page.evaluate((selector) => {
+    since = await link.evaluate((element) => {
+      // The charts of the page left (kept in the outlet's stack) are not the next page's.
+      const probe = (window as ProbeWindow).__screenBench!;
+      probe.left = new Set(document.querySelectorAll('svg.plotwing'));
+      probe.shown = -1;
       const at = performance.now();
-      (document.querySelector(selector) as HTMLElement).click();
+      (element as HTMLElement).click();
       return at;
-    }, navigation.link);
+    });
   }
   await settled(page, since);
+  if (navigation.cold) {
+    await network.send('Network.setCacheDisabled', { cacheDisabled: false });
+  }
+  await network.detach();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -223,15 +249,18 @@ async function benchScreens(browser: Browser): Promise<void> {
         await screenRun(app.page, screen.app);
         await screenRun(ref.page, screen.reference);
         const runs: Record<Side, ScreenRun[]> = { app: [], reference: [] };
+        const loads = [loadavg()[0]];
         for (let i = 0; i < SCREEN_RUNS; i++) {
           for (const side of runOrder(i)) {
             const target = side === 'app' ? app.page : ref.page;
             runs[side].push(await screenRun(target, side === 'app' ? screen.app : screen.reference));
+            loads.push(loadavg()[0]);
           }
         }
         await app.close();
         await ref.close();
-        const label = `${screen.name} at CPU ${rate}× (${runs.app[0].charts} charts)`;
+        const load = `load ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)}`;
+        const label = `${screen.name} at CPU ${rate}× (${runs.app[0].charts} charts, ${load})`;
         console.log(describeComparison(label, compare(runs.app, runs.reference), screen.goals[rate]));
       }
     }

@@ -57,9 +57,10 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 @Component({
   selector: 'app-bench-chart',
-  imports: [IonContent],
+  imports: [IonContent, RouterLink],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-content>
+    <a data-bench="to-invoices" routerLink="/facturas">Facturas</a>
     <svg #bars class="plotwing" width="100%" height="260"></svg>
     <svg #line class="plotwing" width="100%" height="160"></svg>
     <svg #pie class="plotwing" width="160" height="160"></svg>

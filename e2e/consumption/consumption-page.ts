@@ -108,7 +108,18 @@ export async function swipeRow(page: Page, row: Locator, direction: 'left' | 'ri
 
 export type LazySection = 'heatmap' | 'meter-reading' | 'comparisons' | 'equipment' | 'reading-and-home';
 
-/** Scrolls to a lazy section of the electricity column so it is drawn. */
+/**
+ * Scrolls to a lazy section of the electricity column until it is drawn: its content stands where
+ * its marker or placeholder stood. A section above that is drawn meanwhile may push it out of view
+ * again, so it is scrolled to until then.
+ */
 export async function lazySection(page: Page, section: LazySection): Promise<void> {
-  await page.locator(`[data-cy=electricity-column] [data-cy=lazy-${section}]`).scrollIntoViewIfNeeded();
+  const block = page.locator(`[data-cy=electricity-column] [data-cy=lazy-${section}]`);
+  const content = block.locator(
+    ':scope > :not(.render-if-in-viewport-marker, [data-cy=deferred-placeholder])',
+  );
+  await expect(async () => {
+    await block.scrollIntoViewIfNeeded();
+    await expect(content.first()).toBeAttached({ timeout: 1000 });
+  }).toPass();
 }

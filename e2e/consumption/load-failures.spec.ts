@@ -11,9 +11,9 @@ function forgetFailedLoads(errors: string[], status: number): void {
   errors.splice(0, errors.length, ...errors.filter((e) => !/Http failure response for /.test(e)));
 }
 
-/** Every lazy section of the page, drawn by scrolling each into view in turn. */
+/** Every section the page builds once seen, drawn by scrolling each into view in turn. */
 async function drawAllSections(page: Page): Promise<void> {
-  const sections = page.locator('[data-cy=consumption-page] app-render-if-in-viewport');
+  const sections = page.locator('[data-cy=consumption-page] :is(app-render-if-in-viewport, .lazy-section)');
   await expect(sections.first()).toBeAttached();
   for (let i = 0; i < (await sections.count()); i++) {
     await sections.nth(i).scrollIntoViewIfNeeded();

@@ -151,7 +151,7 @@ test.describe('the power analysis on a phone', () => {
       }) => {
         await openConsumption(page, baseURL!, width, language);
         await expect(page.locator('[data-cy=history-section]')).toBeVisible();
-        await page.locator('app-render-if-in-viewport').first().scrollIntoViewIfNeeded();
+        await page.locator('[data-cy=lazy-heatmap]').scrollIntoViewIfNeeded();
         const widget = page.locator('[data-cy=power-analysis]');
         await widget.scrollIntoViewIfNeeded();
         await expect(widget.locator('[data-cy=power-analysis-summary]')).toBeVisible();

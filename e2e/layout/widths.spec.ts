@@ -368,7 +368,7 @@ function layoutFaults(root: string): string[] {
 
 /** Draws the sections that wait until they near the viewport, then comes back to the top. */
 async function drawLazySections(page: Page, root = 'app-main-layout') {
-  const lazy = page.locator(`${root} app-render-if-in-viewport`);
+  const lazy = page.locator(`${root} :is(app-render-if-in-viewport, .lazy-section)`);
   for (let index = 0; index < (await lazy.count()); index++) {
     await lazy.nth(index).scrollIntoViewIfNeeded();
   }

@@ -13,7 +13,7 @@ const isCostLookup = (request: Request) =>
 async function openPowerAnalysis(page: Page, baseURL: string) {
   await signInAndOpen(page, baseURL, '/v/1101/consumos');
   await expect(page.locator('[data-cy=history-section]')).toBeVisible();
-  await page.locator('app-render-if-in-viewport').first().scrollIntoViewIfNeeded();
+  await page.locator('[data-cy=lazy-heatmap]').scrollIntoViewIfNeeded();
   const widget = page.locator('[data-cy=power-analysis]');
   await widget.scrollIntoViewIfNeeded();
   await expect(widget.locator('[data-cy=power-analysis-summary]')).toBeVisible();

@@ -282,6 +282,11 @@ describe('power analysis widget', () => {
     return component;
   }
 
+  it('draws the study that was in the store before it was built', () => {
+    const component = setup(1280);
+    expect(component.chartData.length).toBeGreaterThan(0);
+  });
+
   it('dates an earlier change in Madrid time', () => {
     const component = setup(1280);
     expect(component.powerReductionWidgetType).toBe('adjustedAfterRecommendation');

@@ -162,8 +162,11 @@ export class PowerAnalysisComponent extends BasePeriodChartWidget implements OnI
     this.chartView = powerChartView(this.viewPortWidthDevice, this.darkModeEnabled);
   }
 
+  /** Empties the chart while no study is in; a study already in the store when built stays drawn. */
   fillChartLoadingData(): void {
-    this.chart.set([]);
+    if (!this.record()) {
+      this.chart.set([]);
+    }
   }
 
   async gotoPowerChange(): Promise<void> {

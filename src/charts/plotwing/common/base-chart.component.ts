@@ -16,6 +16,7 @@ import type { ColorScheme } from './color-schemes';
 import type { ChartCssClassFn, ChartGradientFn } from './chart.types';
 import type { ScaleType } from './chart-utils';
 import { VisibilityObserver } from './visibility-observer';
+import { CHART_DRAWS } from './chart-draws';
 
 export type ChartView = [width: number | null | undefined, height: number | null | undefined];
 
@@ -91,9 +92,23 @@ export abstract class BaseChartComponent implements OnChanges, AfterViewInit, On
   /** The parent's box as its observer last reported it: an update then reads no layout. */
   private parentBox: { width: number; height: number } | null = null;
   private hasSize = false;
+  private readonly draws = inject(CHART_DRAWS, { optional: true });
+  private cancelDraw: (() => void) | null = null;
 
   ngOnChanges(): void {
-    this.update();
+    if (!this.draws) {
+      this.update();
+      return;
+    }
+    // Several input changes before the draw runs make one draw.
+    if (!this.cancelDraw) {
+      this.cancelDraw = this.draws.add(() => {
+        this.cancelDraw = null;
+        this.update();
+        // Drawn in this task, not in the change detection that queued it.
+        this.cd.detectChanges();
+      }, this.chartElement.nativeElement);
+    }
   }
 
   ngAfterViewInit(): void {
@@ -193,6 +208,8 @@ export abstract class BaseChartComponent implements OnChanges, AfterViewInit, On
   }
 
   unbindEvents(): void {
+    this.cancelDraw?.();
+    this.cancelDraw = null;
     this.resizeSubscription?.unsubscribe();
     this.resizeSubscription = null;
     this.visibilityObserver?.destroy();

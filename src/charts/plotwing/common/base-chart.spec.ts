@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ChartSeriesGroup } from './chart-data';
 import { BaseChartComponent, type ChartView } from './base-chart.component';
+import { CHART_DRAWS } from './chart-draws';
 
 @Component({
   selector: 'plotwing-counting-chart',
@@ -144,5 +145,54 @@ describe('BaseChartComponent parent box', () => {
     const observer = FakeResizeObserver.last!;
     fixture.destroy();
     expect(observer.disconnected).toBe(true);
+  });
+});
+
+describe('BaseChartComponent with a host that queues its draws', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  function setup() {
+    const queued: { draw: () => void; at: Node | null; cancelled: boolean }[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: CHART_DRAWS,
+          useValue: {
+            add: (draw: () => void, at: Node | null) => {
+              const entry = { draw, at, cancelled: false };
+              queued.push(entry);
+              return () => (entry.cancelled = true);
+            },
+          },
+        },
+      ],
+    });
+    layOut({ width: 320, height: 200 });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const chart = fixture.debugElement.query((el) => el.componentInstance instanceof CountingChartComponent)
+      .componentInstance as CountingChartComponent;
+    return { fixture, chart, queued };
+  }
+
+  it('draws in the queued task, once for the changes made before it ran, placed at the chart', () => {
+    const { fixture, chart, queued } = setup();
+    fixture.componentInstance.view.set([300, 100]);
+    fixture.detectChanges();
+    expect(chart.sizes).toEqual([]);
+    expect(queued).toHaveLength(1);
+    expect(queued[0].at).toBe(fixture.nativeElement.querySelector('plotwing-counting-chart'));
+    queued[0].draw();
+    expect(chart.sizes).toEqual(['300x100']);
+    // A change after the draw queues the next one.
+    fixture.componentInstance.view.set([200, 100]);
+    fixture.detectChanges();
+    expect(queued).toHaveLength(2);
+  });
+
+  it('takes its draw out of the queue when destroyed first', () => {
+    const { fixture, queued } = setup();
+    fixture.destroy();
+    expect(queued[0].cancelled).toBe(true);
   });
 });

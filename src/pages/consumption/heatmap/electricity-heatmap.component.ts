@@ -16,7 +16,7 @@ import { FormsModule } from '@angular/forms';
 import { ChartColourConstants } from '@charts/dashboard/chart-colours';
 import { DashboardChartsModule } from '@charts/dashboard/dashboard-charts-imports';
 import type { ChartSeriesGroup } from '@charts/dashboard/chart.models';
-import type { ConsumptionHeatmap, ConsumptionOption } from '@api/models/contracts';
+import type { ConsumptionHeatmap } from '@api/models/contracts';
 import type { PlaceSupplyDetails } from '@api/models/places';
 import { ChartService } from '@charts/dashboard/chart.service';
 import { PERIOD_SEPARATOR } from '@charts/dashboard/base-period-chart-widget';
@@ -46,26 +46,7 @@ import { selectCurrentPlaceDetails } from '@store/places';
 import { filter, map, switchMap, take } from 'rxjs';
 import { loadFailure } from '@shared/consumption/charts/consumption-follower';
 import { heatmapViewport, placeholderWeek, splitWeek } from './heatmap-layout';
-
-export interface HeatmapFilterOption {
-  text: string;
-  value: string;
-  disabled?: boolean;
-  default?: boolean;
-  from: string;
-  to: string;
-  hourLegendType?: string | null;
-}
-
-const filterOption = (option: ConsumptionOption): HeatmapFilterOption => ({
-  text: option.label,
-  value: `${option.from}${PERIOD_SEPARATOR}${option.to}`,
-  disabled: option.disabled,
-  default: option.default_option,
-  from: option.from,
-  to: option.to,
-  hourLegendType: option.hour_legend_type,
-});
+import { type HeatmapFilterOption, filterOption, openedOption } from './heatmap-options';
 
 const hasAnswer = (data: HeatmapData | null | undefined): data is HeatmapData & ConsumptionHeatmap =>
   typeof data?.has_data === 'boolean';
@@ -136,11 +117,7 @@ export class ElectricityHeatmapComponent extends BaseComponent implements OnInit
   readonly optionsLoaded = computed(() => this.optionsRead() !== null);
   readonly filterOptions = computed(() => this.optionsRead()?.options ?? []);
   /** The default period of each reading; options with no default open on the first one. */
-  private readonly opened = computed(() => {
-    const options = this.filterOptions();
-    const chosen = options.find((option) => option.default) ?? options[0];
-    return chosen ? { ...chosen } : null;
-  });
+  private readonly opened = computed(() => openedOption(this.filterOptions()));
   /** The period shown: the reading's default until the customer picks another. */
   private readonly selection = linkedSignal<HeatmapFilterOption | null>(() => this.opened());
   readonly selectedOption = computed(() => this.selection()?.value);

@@ -2,7 +2,6 @@ import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ClickableDirective } from '@core/directives/clickable.directive';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PowerAnalysisComponent } from '@shared/power-analysis/power-analysis.component';
 import { CardComponent } from '@shared/card/card.component';
 import { ContractTypeSwitcherComponent } from '@shared/contract-type-switcher/contract-type-switcher.component';
 import { DisabledPlaceAlertComponent } from '@shared/dashboard/alerts/disabled-place-alert.component';
@@ -20,14 +19,12 @@ import { MonthlyGasConsumptionComponent } from '../gas-chart/monthly-gas-consump
 import { SelfReadingWidgetComponent } from '../self-reading/self-reading-widget.component';
 import { RenderIfInViewportComponent } from '../in-viewport/render-if-in-viewport.component';
 import { CurrentMonthRowComponent } from '../current-month/current-month-row.component';
-import { ElectricityHeatmapComponent } from '../heatmap/electricity-heatmap.component';
-import { EquipmentConsumptionComponent } from '../equipment/equipment-consumption.component';
-import { CombinedPeriodsNeighborsConsumptionComponent } from '../comparisons/combined-periods-neighbors-consumption.component';
 import { CurrentPlaceProfileComponent } from '@shared/place-profile/current-place-profile.component';
 import { PlaceProfileCompletionProgressComponent } from '@shared/place-profile/place-profile-completion-progress.component';
 import { PlaceSignupProgressComponent } from '@shared/place-signup/place-signup-progress.component';
+import { SectionPlaceholderComponent } from './section-placeholder.component';
 
-/** What the consumption page places. */
+/** What the consumption page places at once (the sections built once seen are the page's own imports). */
 export const CONSUMPTION_PAGE_IMPORTS = [
   CommonModule,
   TranslatePipe,
@@ -48,14 +45,11 @@ export const CONSUMPTION_PAGE_IMPORTS = [
   RenderIfInViewportComponent,
   CurrentMonthRowComponent,
   MonthlyGasConsumptionComponent,
-  ElectricityHeatmapComponent,
-  EquipmentConsumptionComponent,
-  CombinedPeriodsNeighborsConsumptionComponent,
   SelfReadingWidgetComponent,
   PlaceProfileCompletionProgressComponent,
   CurrentPlaceProfileComponent,
-  PowerAnalysisComponent,
   PlaceSignupProgressComponent,
+  SectionPlaceholderComponent,
 ] as const;
 
 export const CONSUMPTION_PAGE_SCHEMAS = [CUSTOM_ELEMENTS_SCHEMA];

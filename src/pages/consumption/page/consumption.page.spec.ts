@@ -7,6 +7,7 @@ import { Action, Store, provideStore } from '@ngrx/store';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { rootReducers } from '@store/app.store';
 import { EnergyConsumptionActions } from '@store/energy-consumptions';
+import { PlaceProfilesActions } from '@store/place-profiles';
 import { PlacesActions } from '@store/places';
 import { UserActions } from '@store/user';
 import { of } from 'rxjs';
@@ -20,11 +21,17 @@ const list = (...places: { id: number; electricity_contract_id?: number | null }
     ttl: later,
   });
 
+const details1101 = PlacesActions.setPlaceDetails({
+  details: { id: 1101, electricity: { id: 7 } } as never,
+  timestamp: new Date(),
+  ttl: later,
+});
+
 describe('ConsumptionComponent requests', () => {
   let store: Store;
   let dispatched: Action[];
 
-  function create(): void {
+  async function create(features: string[] = []): Promise<void> {
     TestBed.overrideComponent(ConsumptionComponent, {
       set: { template: '', imports: [], schemas: [] },
     });
@@ -34,7 +41,7 @@ describe('ConsumptionComponent requests', () => {
         {
           provide: FeaturesService,
           useValue: {
-            getAllAvailableFeatures: () => of([]),
+            getAllAvailableFeatures: () => of(features),
             hasFeature: () => of(false),
             loadFeatures: () => undefined,
           },
@@ -45,6 +52,8 @@ describe('ConsumptionComponent requests', () => {
         { provide: ActivatedRoute, useValue: { data: of({}), snapshot: { data: {} } } },
       ],
     });
+    // The sections built once seen are deferred: their metadata is resolved asynchronously.
+    await TestBed.compileComponents();
     store = TestBed.inject(Store);
     dispatched = [];
     const dispatch = store.dispatch.bind(store);
@@ -62,8 +71,8 @@ describe('ConsumptionComponent requests', () => {
         a.type === PlacesActions.loadCurrentPlace.type,
     );
 
-  it('asks for the options from the list item as soon as the list is in, before the details, once a contract', () => {
-    create();
+  it('asks for the options from the list item as soon as the list is in, before the details, once a contract', async () => {
+    await create();
     expect(fromPage()).toEqual([]);
     store.dispatch(PlacesActions.setCurrentPlaceId({ currentPlaceId: 1101 }));
     store.dispatch(list({ id: 1101, electricity_contract_id: 7 }, { id: 1102, electricity_contract_id: 8 }));
@@ -83,16 +92,10 @@ describe('ConsumptionComponent requests', () => {
     expect(fromPage().at(-1)).toEqual(EnergyConsumptionActions.loadElectricityConsumptionOptions(8));
   });
 
-  it('before the list, asks for the options from the details; then the list item decides', () => {
-    create();
+  it('before the list, asks for the options from the details; then the list item decides', async () => {
+    await create();
     store.dispatch(PlacesActions.setCurrentPlaceId({ currentPlaceId: 1101 }));
-    store.dispatch(
-      PlacesActions.setPlaceDetails({
-        details: { id: 1101, electricity: { id: 7 } } as never,
-        timestamp: new Date(),
-        ttl: later,
-      }),
-    );
+    store.dispatch(details1101);
     TestBed.tick();
     expect(fromPage()).toEqual([EnergyConsumptionActions.loadElectricityConsumptionOptions(7)]);
     // The same contract in the list asks nothing more.
@@ -104,11 +107,38 @@ describe('ConsumptionComponent requests', () => {
   it.each([
     ['no electricity contract', null],
     ['a contract id of 0', 0],
-  ])('asks for no options for a place with %s', (_name, contractId) => {
-    create();
+  ])('asks for no options for a place with %s', async (_name, contractId) => {
+    await create();
     store.dispatch(PlacesActions.setCurrentPlaceId({ currentPlaceId: 1101 }));
     store.dispatch(list({ id: 1101, electricity_contract_id: contractId }));
     TestBed.tick();
     expect(fromPage()).toEqual([]);
+  });
+
+  it('sends the first loads of the sections built once seen as it starts, with none of them built', async () => {
+    await create(['neighbors_comparison', 'equipment_consumption']);
+    store.dispatch(PlacesActions.setCurrentPlaceId({ currentPlaceId: 1101 }));
+    store.dispatch(details1101);
+    store.dispatch(
+      PlacesActions.setPlaces({
+        placesResponse: {
+          places: [{ id: 1101, electricity_contract_id: 7, is_disabled: false }],
+          default_place_id: 1101,
+        } as never,
+        timestamp: new Date(),
+        ttl: later,
+      }),
+    );
+    TestBed.tick();
+    const types = (action: Action) => action.type;
+    const sent = dispatched.map(types);
+    expect(sent).toContain(EnergyConsumptionActions.loadCurrentPlaceNeighborsComparision.type);
+    expect(sent).toContain(PlaceProfilesActions.loadConsumptionEquipment.type);
+    // Asked once: a later store change sends none again.
+    store.dispatch(UserActions.setUser({ user: { features: [] } as never, timestamp: null, ttl: null }));
+    TestBed.tick();
+    expect(
+      dispatched.filter((a) => a.type === EnergyConsumptionActions.loadCurrentPlaceNeighborsComparision.type),
+    ).toHaveLength(1);
   });
 });

@@ -27,13 +27,21 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { selectContractDownloading } from '@store/contracts';
-import { EnergyConsumptionActions } from '@store/energy-consumptions';
+import { EnergyConsumptionActions, selectElectricityConsumptionOptions } from '@store/energy-consumptions';
+import { selectCurrentPlaceElectricityContract } from '@store/contracts';
 import { selectCurrentPlaceProfile } from '@store/place-profiles';
 import { selectCurrentPlace, selectCurrentPlaceDetails } from '@store/places';
 import { selectRouterParams, selectRouterQueryParams, selectRouterUrl } from '@store/router';
+import { PowerAnalysisComponent } from '@shared/power-analysis/power-analysis.component';
+import { CombinedPeriodsNeighborsConsumptionComponent } from '../comparisons/combined-periods-neighbors-consumption.component';
+import { EquipmentConsumptionComponent } from '../equipment/equipment-consumption.component';
+import { ElectricityHeatmapComponent } from '../heatmap/electricity-heatmap.component';
 import { CONSUMPTION_PAGE_IMPORTS, CONSUMPTION_PAGE_SCHEMAS } from './consumption-page.imports';
+import { CHART_DRAWS } from '@charts/plotwing/common/chart-draws';
+import { BuildQueue } from '@shared/layout/own-task.directive';
 import { type ConsumptionSections, type SectionInputs, consumptionSections } from './consumption-sections';
 import { localizedRoute } from '@core/routing/localized-route';
+import { deferredSectionLoads } from './deferred-section-loads';
 
 /** The energy shown first: gas for a place with gas alone, else electricity. */
 const kindOf = (details: PlaceDetails | null | undefined): ContractType =>
@@ -42,8 +50,17 @@ const kindOf = (details: PlaceDetails | null | undefined): ContractType =>
 /** The energy dashboard of the current place: one column for electricity, one for gas. */
 @Component({
   selector: 'app-consumption',
-  imports: [...CONSUMPTION_PAGE_IMPORTS],
+  // The heat map, power analysis, comparisons and equipment are deferred: their code comes once seen.
+  imports: [
+    ...CONSUMPTION_PAGE_IMPORTS,
+    ElectricityHeatmapComponent,
+    PowerAnalysisComponent,
+    CombinedPeriodsNeighborsConsumptionComponent,
+    EquipmentConsumptionComponent,
+  ],
   schemas: CONSUMPTION_PAGE_SCHEMAS,
+  // Each chart is drawn in a task of its own, in page order, with the widgets' builds.
+  providers: [{ provide: CHART_DRAWS, useExisting: BuildQueue }],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './consumption.page.html',
   styleUrl: './consumption.page.scss',
@@ -120,6 +137,18 @@ export class ConsumptionComponent extends BasePage implements OnInit {
   });
   // The viewport fields read the app-wide viewport signal, so the sections follow a resize.
   private readonly sectionsSignal = computed(() => consumptionSections(this.sectionInputs()));
+  private readonly options = this.store.selectSignal(selectElectricityConsumptionOptions);
+  private readonly powerContract = this.store.selectSignal(selectCurrentPlaceElectricityContract);
+  /** The first loads of the sections built once seen, as the page starts. */
+  private readonly deferredLoads = computed(() => {
+    const options = this.options();
+    return deferredSectionLoads({
+      sections: this.sections,
+      periodsComparison: !!this.features()?.includes(UserFeature.PeriodsComparison),
+      options: options && !options.loading ? options : null,
+      powerContractId: this.powerContract()?.contract.id ?? null,
+    });
+  });
 
   constructor() {
     super();
@@ -142,6 +171,7 @@ export class ConsumptionComponent extends BasePage implements OnInit {
         );
       }
     });
+    this.dispatchDeferredLoads();
     this.selfReadingNavigate();
   }
 
@@ -195,6 +225,24 @@ export class ConsumptionComponent extends BasePage implements OnInit {
 
   scrollToConsumption(): void {
     void this.content?.scrollToTop(500);
+  }
+
+  /** Each deferred section's first load, once per place, whether or not the section is built yet. */
+  private dispatchDeferredLoads(): void {
+    const sent = new Set<string>();
+    effect(() => {
+      const placeId = this.place()?.id;
+      const loads = this.deferredLoads();
+      untracked(() => {
+        for (const load of loads) {
+          const key = `${placeId} ${JSON.stringify(load)}`;
+          if (!sent.has(key)) {
+            sent.add(key);
+            this.store.dispatch(load);
+          }
+        }
+      });
+    });
   }
 
   /** On a self-reading address, moves on to its form once the route names the place and the energy. */
