@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Action, Store, provideStore } from '@ngrx/store';
 import { kitTestProviders } from '@shared/testing/kit-testing';
 import { rootReducers } from '@store/app.store';
+import { ContractsActions } from '@store/contracts';
 import { EnergyConsumptionActions } from '@store/energy-consumptions';
 import { PlaceProfilesActions } from '@store/place-profiles';
 import { PlacesActions } from '@store/places';
@@ -115,7 +116,7 @@ describe('ConsumptionComponent requests', () => {
     expect(fromPage()).toEqual([]);
   });
 
-  it('sends the first loads of the sections built once seen as it starts, with none of them built', async () => {
+  it('sends the first loads of the sections built once seen once the contract is in, with none of them built', async () => {
     await create(['neighbors_comparison', 'equipment_consumption']);
     store.dispatch(PlacesActions.setCurrentPlaceId({ currentPlaceId: 1101 }));
     store.dispatch(details1101);
@@ -131,6 +132,18 @@ describe('ConsumptionComponent requests', () => {
     );
     TestBed.tick();
     const types = (action: Action) => action.type;
+    // None leaves before the place's electricity contract is in.
+    expect(dispatched.map(types)).not.toContain(
+      EnergyConsumptionActions.loadCurrentPlaceNeighborsComparision.type,
+    );
+    store.dispatch(
+      ContractsActions.setElectricityContract({
+        electricityContract: { contract: { id: 7 } } as never,
+        timestamp: new Date(),
+        ttl: later,
+      }),
+    );
+    TestBed.tick();
     const sent = dispatched.map(types);
     expect(sent).toContain(EnergyConsumptionActions.loadCurrentPlaceNeighborsComparision.type);
     expect(sent).toContain(PlaceProfilesActions.loadConsumptionEquipment.type);

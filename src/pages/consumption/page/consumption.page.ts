@@ -231,11 +231,16 @@ export class ConsumptionComponent extends BasePage implements OnInit {
   private dispatchDeferredLoads(): void {
     const sent = new Set<string>();
     effect(() => {
-      const placeId = this.place()?.id;
+      // Once the place's electricity contract is in, as the sections' own first loads waited for
+      // it: after a place change, none leaves before the new place's details and their loads.
+      const contractId = this.powerContract()?.contract.id;
+      if (contractId === undefined || contractId === null) {
+        return;
+      }
       const loads = this.deferredLoads();
       untracked(() => {
         for (const load of loads) {
-          const key = `${placeId} ${JSON.stringify(load)}`;
+          const key = `${contractId} ${JSON.stringify(load)}`;
           if (!sent.has(key)) {
             sent.add(key);
             this.store.dispatch(load);
