@@ -162,6 +162,8 @@ test.describe('comparisons on a phone', () => {
     page,
     baseURL,
   }) => {
+    // Installed before the page loads: a timer set before it and cleared after would still fire.
+    await page.clock.install();
     const similar = answerOf(page, '/comparison/similar');
     await signInAndOpen(page, baseURL!, '/v/1101/consumos');
     const block = await openComparisons(page);
@@ -199,7 +201,6 @@ test.describe('comparisons on a phone', () => {
     }).toPass();
 
     // A long press then a slide to the right plays over the months; the carousel does not move.
-    await page.clock.install();
     await touch(cdp, 'touchStart', xOf(5), y);
     await page.clock.runFor(300);
     for (let step = 1; step <= 6; step++) {

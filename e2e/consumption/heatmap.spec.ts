@@ -18,6 +18,8 @@ test.describe('heat map on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
   test('a long press and a slide play the squares without scrolling the page', async ({ page, baseURL }) => {
+    // Installed before the page loads: a timer set before it and cleared after would still fire.
+    await page.clock.install();
     await signInAndOpen(page, baseURL!, '/v/1101/consumos');
     const heatmap = page.locator('[data-cy=heatmap]');
     await lazySection(page, 'heatmap');
@@ -44,7 +46,6 @@ test.describe('heat map on a phone', () => {
         return (await content.getScrollElement()).scrollTop;
       });
     const before = await scrolled();
-    await page.clock.install();
     await finger.down(from.x, from.y);
     // The page may take the touch only after a first run of the clock, its long-press timer then
     // started after it: the clock goes on until the press has played the square under the finger.
