@@ -403,6 +403,8 @@ test.describe('the generated nginx site', () => {
     ];
     for (const [method, path] of cases)
       await rawRequest(site.url, path, { method, localAddress: '127.0.0.4' });
+    // nginx writes a line once the answer has gone out: the last one may come after the client has it.
+    await expect.poll(() => site.accessLog().trim().split('\n').length).toBe(cases.length);
     const log = site.accessLog();
     const lines = log
       .trim()
