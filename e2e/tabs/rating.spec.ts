@@ -75,8 +75,12 @@ test.describe('the rating prompt laid out whole', () => {
             'ZAREZER ENERGÍA',
           ),
         );
+        // The text is there before the modal is shown: measure once its parts are drawn.
+        const closeMark = prompt.locator('[data-cy=rating-close]');
+        await expect(title).toBeVisible();
+        await expect(closeMark).toBeVisible();
         const [frame, heading, close] = await Promise.all(
-          [prompt, title, prompt.locator('[data-cy=rating-close]')].map((part) =>
+          [prompt, title, closeMark].map((part) =>
             part.evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect),
           ),
         );
