@@ -214,9 +214,10 @@ export function signInFiles(dir) {
  * The inline lines that hint what comes after main. They read the address as the page is parsed,
  * but ask only once main has arrived (or failed), so main has the line to itself first: then the
  * first screen's translations, the full style sheet (parsed while the route's files are still on
- * their way, not as the page is built) and the first route's files, which the root waits for;
- * once those are in, the route's pictures, the files its page fetches as it is made and the type
- * faces, which only the page needs. The style sheet is asked for as a print sheet, switched to
+ * their way, not as the page is built), the first route's files, which the root waits for, and its
+ * pictures (the page's largest paint, drawn as the page is built, not a round trip after); once
+ * those are in, the files its page fetches as it is made and the type faces, which only the page's
+ * text needs. The style sheet is asked for as a print sheet, switched to
  * every medium once it has arrived: it never holds a paint back.
  */
 export function routeHintScript(lists, main, fonts = [], { styles = [], translations = [] } = {}) {
@@ -231,13 +232,14 @@ export function routeHintScript(lists, main, fonts = [], { styles = [], translat
     "if(b){l.as=b;if(b!=='image')l.crossOrigin='anonymous';}if(b==='font')l.type='font/woff2';" +
     "if(r==='stylesheet')l.media='print';document.head.appendChild(l);return l;}" +
     "function d(l,c){l.addEventListener('load',c,{once:true});l.addEventListener('error',c,{once:true});}" +
-    // The route's files first: what needs no script before the page is drawn comes once they are in.
+    // The route's files first, with its pictures, which the page draws as it is built; what needs
+    // no script before the page is drawn comes once they are in.
     "function h(){y.forEach(function(u){a('preload',u.replace('{lang}',e?'eu':'es'),'fetch');});" +
     "s.forEach(function(u){var l=a('stylesheet',u);d(l,function(){l.media='all';});});" +
+    "if(o.call(g,k))g[k].forEach(function(u){a('preload',u,'image');});" +
     'var r=o.call(w,k)?w[k]:[],n=r.length;if(!n)z();' +
     "r.forEach(function(i){d(a('modulepreload','/'+f[i]),function(){if(--n===0)z();});});}" +
-    "function z(){if(o.call(g,k))g[k].forEach(function(u){a('preload',u,'image');});" +
-    "if(o.call(q,k))q[k].forEach(function(i){a('modulepreload','/'+f[i]);});" +
+    "function z(){if(o.call(q,k))q[k].forEach(function(i){a('modulepreload','/'+f[i]);});" +
     "t.forEach(function(u){a('preload',u,'font');});}" +
     `var m=document.querySelector('link[rel="modulepreload"][href="/${main}"]');` +
     'if(!m){h();return;}d(m,h);})();'

@@ -22,36 +22,47 @@ const html = built ? readFileSync(join(dir, 'index.html'), 'utf8') : '';
 const fileText = (name: string) => readFileSync(join(dir, name), 'utf8');
 
 /**
- * The addresses the start page hints when opened at `path`: its tags, then what its inline lines
- * add. They must start at the root: the page's base address is set only below them.
+ * The addresses the start page hints when opened at `path`, step by step: its tags, then what its
+ * inline lines add each time everything asked for so far has arrived (main too unless told
+ * otherwise). They must start at the root: the page's base address is set only below them.
  */
-function hintedAt(path: string, { mainArrives = true } = {}): string[] {
+function hintSteps(path: string, { mainArrives = true } = {}): string[][] {
   const tags = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]);
-  const added: string[] = [];
+  const steps: string[][] = [tags];
+  let waiting: (() => void)[] = [];
+  const arriving = (arrives: boolean) => ({
+    addEventListener: (event: string, listener: () => void) => {
+      if (event === 'load' && arrives) waiting.push(listener);
+    },
+  });
   for (const [, script] of html.matchAll(/<script>([^<]*modulepreload[^<]*)<\/script>/g)) {
-    // Each file asked for arrives at once, main too unless told otherwise.
-    const arriving = (arrives: boolean) => ({
-      addEventListener: (event: string, listener: () => void) => {
-        if (event === 'load' && arrives) listener();
-      },
-    });
     const mainHint = arriving(mainArrives);
     const document = {
       createElement: () => arriving(true),
       querySelector: (selector: string) => (selector.includes(`"/${mainBundle(dir)}"`) ? mainHint : null),
       head: {
         appendChild: (link: { rel: string; href: string; as?: string; media?: string }) =>
-          added.push(
-            link.rel === 'modulepreload'
-              ? link.href
-              : `${link.rel === 'stylesheet' ? `style(${link.media})` : link.as} ${link.href}`,
-          ),
+          steps
+            .at(-1)!
+            .push(
+              link.rel === 'modulepreload'
+                ? link.href
+                : `${link.rel === 'stylesheet' ? `style(${link.media})` : link.as} ${link.href}`,
+            ),
       },
     };
     runInNewContext(script, { document, location: { pathname: path } });
   }
-  return [...tags, ...added];
+  while (waiting.length) {
+    const arrived = waiting;
+    waiting = [];
+    steps.push([]);
+    arrived.forEach((listener) => listener());
+  }
+  return steps.filter((step) => step.length);
 }
+
+const hintedAt = (path: string, options?: { mainArrives?: boolean }) => hintSteps(path, options).flat();
 
 /** The type faces the source start page preloads. */
 const fonts = [
@@ -98,6 +109,27 @@ describe.skipIf(!built)('the start page of the build', () => {
     expect(hintedAt(path, { mainArrives: false })).toEqual(first);
     expect(hintedAt(path).sort()).toEqual([...first, ...later].sort());
   });
+
+  it.each(['/acceso/usuario', '/eu/sarbidea/erabiltzailea'])(
+    '%s asks for the logo with the files the root waits for, the type faces only after them',
+    (path) => {
+      const language = path.startsWith('/eu/') ? 'eu' : 'es';
+      const steps = hintSteps(path).map((step) => [...step].sort());
+      expect(steps).toEqual(
+        [
+          startup.map((name) => `/${name}`),
+          [
+            `fetch /assets/i18n/${language}.json`,
+            `fetch /assets/i18n/${language}.tenant.json`,
+            `style(print) /${styleSheet}`,
+            'image /asset-host/vuruzu/7.4.2/logos/logo.svg',
+            ...routeFiles.get(signIn)!.map((name) => `/${name}`),
+          ],
+          [...fonts, ...laterRouteFiles(dir, signIn).map((name) => `/${name}`)],
+        ].map((step) => step.sort()),
+      );
+    },
+  );
 
   it('leaves the full style sheet to the inline lines, with its no-script copy', () => {
     expect(styleSheet).toMatch(/^styles-\w+\.css$/);
