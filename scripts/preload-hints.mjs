@@ -31,7 +31,7 @@ export function staticImports(dir, entry) {
 export function mainBundle(dir) {
   const indexPath = join(dir, 'index.html');
   // The build's loader script names the main bundle (with a strict policy it is not a plain tag).
-  const main = /["'](main-[A-Za-z0-9]+\.js)["']/.exec(readFileSync(indexPath, 'utf8'))?.[1];
+  const main = /["'](main-[A-Za-z0-9_-]+\.js)["']/.exec(readFileSync(indexPath, 'utf8'))?.[1];
   if (!main) {
     throw new Error(`No main bundle named in ${indexPath}`);
   }

@@ -147,7 +147,7 @@ describe.skipIf(!built)('the start page of the build', () => {
     const files = routeFiles.get(route)!;
 
     it('lists every file its files import, and each name once', () => {
-      expect(files.length).toBeGreaterThan(2);
+      expect(files.length).toBeGreaterThan(0);
       expect(new Set(files).size).toBe(files.length);
       const listed = new Set([...startup, ...files]);
       for (const file of files) {
@@ -164,6 +164,8 @@ describe.skipIf(!built)('the start page of the build', () => {
   });
 
   it("the sign-in's files hold its elements and nothing of the signed-in pages", () => {
+    // Bundled into one by the build: one round trip, not one per six files.
+    expect(routeFiles.get(signIn)).toHaveLength(1);
     const text = routeFiles.get(signIn)!.map(fileText).join('\n');
     for (const element of ['vx-input__', 'vx-button__', 'vx-logo']) {
       expect(text, element).toContain(element);
