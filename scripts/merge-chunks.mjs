@@ -1,14 +1,15 @@
-// After the app build: the sign-in's own files, which the bundler leaves as some forty small
-// chunks (each module lands in the chunk of the lazy pages that share it), are bundled again
-// into one. Over HTTP/1.1 the browser fetches six files at a time, one round trip each, so forty
-// files before the root cost several round trips where one file costs one. Every other chunk is
+// After the app build: the sign-in's files, which the bundler leaves as some forty small chunks
+// (each module lands in the chunk of the lazy pages that share it), are bundled again into two:
+// what the root waits for, and the design system's bundles of its elements, which run only once
+// the page draws. Over HTTP/1.1 the browser fetches six files at a time, one round trip each, so
+// forty files before the root cost several round trips where two cost one. Every other chunk is
 // bundled again too, as the builder's own chunk pass does, and keeps its hidden source map and
 // its debug id for the error reporter.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { rolldown } from 'rolldown';
-import { mainBundle, signInFiles } from './preload-hints.mjs';
+import { FIRST_ROUTES, mainBundle, routeFileParts } from './preload-hints.mjs';
 
 /** The build's debug id of a source map's text: a name-based UUID, as the builder makes them. */
 export function debugId(mapText) {
@@ -40,14 +41,15 @@ export function renameMain(html, from, to) {
 }
 
 /**
- * Bundles the built folder's scripts again with the sign-in's own files in one chunk; gives how
- * many of its files were merged (none when the build has no sign-in page, or is done already).
+ * Bundles the built folder's scripts again with the sign-in's own files in one chunk and its
+ * elements' bundles in another; gives how many of its files were merged (none when the build has no sign-in page, or is done already).
  */
 export async function mergeSignInChunks(dir) {
   const indexPath = join(dir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   if (html.includes('<!-- module preload hints -->')) return 0;
-  const merged = new Set(signInFiles(dir));
+  const { own, elements } = routeFileParts(dir, FIRST_ROUTES[0]);
+  const merged = new Set([...own, ...elements]);
   if (merged.size < 2) return 0;
   const main = mainBundle(dir);
   const scripts = new Set(readdirSync(dir).filter((name) => name.endsWith('.js')));
@@ -82,7 +84,9 @@ export async function mergeSignInChunks(dir) {
       codeSplitting: {
         groups: [
           { name: 'main', tags: ['$initial'] },
-          { name: 'chunk', test: (id) => merged.has(id) },
+          { name: 'chunk', test: (id) => own.includes(id) },
+          // Apart: evaluated only once the page draws its first element, not before the root.
+          { name: 'elements', test: (id) => elements.includes(id) },
         ],
       },
       entryFileNames: 'main-[hash].js',

@@ -147,35 +147,48 @@ function filesMarked(dir, main, mark) {
 }
 
 /**
- * Every file a first route needs besides main: its pages' files with the route tables that lead
- * to them and what each imports, and the design system's bundles of its elements with theirs.
- * Empty when one of its pages is not found.
+ * The files a first route needs besides main, in two parts: `own`, its pages' files with the
+ * route tables that lead to them and what each imports, and what main takes from further files on
+ * the way, which the root waits for; `elements`, the design system's bundles of its elements with
+ * theirs, which only the page's drawing runs. Both empty when one of its pages is not found.
  */
-export function firstRouteFiles(dir, route) {
+export function routeFileParts(dir, route) {
   const main = mainBundle(dir);
-  const all = [];
+  const own = [];
   for (const mark of route.pages) {
     const [page, ...others] = filesMarked(dir, main, mark);
     if (!page || others.length) {
-      return [];
+      return { own: [], elements: [] };
     }
     for (const file of lazyChain(dir, main, page)) {
-      all.push(file, ...staticImports(dir, file));
+      own.push(file, ...staticImports(dir, file));
     }
   }
   const lazy = lazyExports(dir, main);
   for (const name of route.exports ?? []) {
     const file = lazy.get(name);
-    if (file) all.push(file, ...staticImports(dir, file));
+    if (file) own.push(file, ...staticImports(dir, file));
   }
+  const elements = [];
   // The design system's loader table is in main or in a file main fetches on demand.
   const loader = [main, ...lazy.values()].find((file) => ENTRY_TABLE.test(read(dir, file))) ?? main;
   const { tagBundle, bundleFile } = elementBundles(dir, loader);
   for (const file of new Set(route.elements.map((tag) => bundleFile.get(tagBundle.get(tag))))) {
-    if (file) all.push(file, ...staticImports(dir, file));
+    if (file) elements.push(file, ...staticImports(dir, file));
   }
-  const startup = new Set(startupImports(dir));
-  return [...new Set(all)].filter((name) => name !== main && !startup.has(name));
+  const known = new Set([main, ...startupImports(dir)]);
+  const ownFiles = [...new Set(own)].filter((name) => !known.has(name));
+  ownFiles.forEach((name) => known.add(name));
+  return { own: ownFiles, elements: [...new Set(elements)].filter((name) => !known.has(name)) };
+}
+
+/**
+ * Every file a first route needs besides main: its own files and its elements' bundles. Empty
+ * when one of its pages is not found.
+ */
+export function firstRouteFiles(dir, route) {
+  const { own, elements } = routeFileParts(dir, route);
+  return [...own, ...elements];
 }
 
 /** The file main fetches on demand to take `name` from it (read by a destructured or awaited import). */

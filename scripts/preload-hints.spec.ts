@@ -11,6 +11,7 @@ import {
   firstRouteFiles,
   laterRouteFiles,
   mainBundle,
+  routeFileParts,
   staticImports,
   startupImports,
 } from './preload-hints.mjs';
@@ -164,8 +165,13 @@ describe.skipIf(!built)('the start page of the build', () => {
   });
 
   it("the sign-in's files hold its elements and nothing of the signed-in pages", () => {
-    // Bundled into one by the build: one round trip, not one per six files.
-    expect(routeFiles.get(signIn)).toHaveLength(1);
+    // Bundled by the build into what the root waits for and the elements' bundles: one round
+    // trip, not one per six files.
+    const { own, elements } = routeFileParts(dir, signIn);
+    expect([own.length, elements.length]).toEqual([1, 1]);
+    expect(fileText(own[0])).toContain('loginEmailOrFiscalIdInput');
+    expect(fileText(own[0])).not.toContain('vx-input__');
+    expect(fileText(elements[0])).toContain('vx-input__');
     const text = routeFiles.get(signIn)!.map(fileText).join('\n');
     for (const element of ['vx-input__', 'vx-button__', 'vx-logo']) {
       expect(text, element).toContain(element);
