@@ -11,6 +11,7 @@ export interface RouteLists {
   files: string[];
   words: Record<string, number[]>;
   pictures?: Record<string, string[]>;
+  elements?: Record<string, number[]>;
   later?: Record<string, number[]>;
 }
 export const FIRST_ROUTES: FirstRoute[];

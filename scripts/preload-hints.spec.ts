@@ -112,9 +112,10 @@ describe.skipIf(!built)('the start page of the build', () => {
   });
 
   it.each(['/acceso/usuario', '/eu/sarbidea/erabiltzailea'])(
-    '%s asks for the logo with the files the root waits for, the type faces only after them',
+    '%s asks for what the root waits for and the logo first, then the elements, then the rest',
     (path) => {
       const language = path.startsWith('/eu/') ? 'eu' : 'es';
+      const { own, elements } = routeFileParts(dir, signIn);
       const steps = hintSteps(path).map((step) => [...step].sort());
       expect(steps).toEqual(
         [
@@ -122,10 +123,10 @@ describe.skipIf(!built)('the start page of the build', () => {
           [
             `fetch /assets/i18n/${language}.json`,
             `fetch /assets/i18n/${language}.tenant.json`,
-            `style(print) /${styleSheet}`,
             'image /asset-host/vuruzu/7.4.2/logos/logo.svg',
-            ...routeFiles.get(signIn)!.map((name) => `/${name}`),
+            ...own.map((name) => `/${name}`),
           ],
+          [`style(print) /${styleSheet}`, ...elements.map((name) => `/${name}`)],
           [...fonts, ...laterRouteFiles(dir, signIn).map((name) => `/${name}`)],
         ].map((step) => step.sort()),
       );
