@@ -31,5 +31,5 @@ serving.writeServingFiles(dir, {
 });
 const compressed = await precompress(dir, { quality });
 console.log(
-  `${dir}: ${merged} sign-in files merged into two, ${maps} source maps moved beside it, ${hints} preload hints added, ${compressed} files precompressed.`,
+  `${dir}: ${merged} sign-in files merged into three, ${maps} source maps moved beside it, ${hints} preload hints added, ${compressed} files precompressed.`,
 );

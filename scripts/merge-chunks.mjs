@@ -1,15 +1,16 @@
 // After the app build: the sign-in's files, which the bundler leaves as some forty small chunks
-// (each module lands in the chunk of the lazy pages that share it), are bundled again into two:
-// what the root waits for, and the design system's bundles of its elements, which run only once
-// the page draws. Over HTTP/1.1 the browser fetches six files at a time, one round trip each, so
-// forty files before the root cost several round trips where two cost one. Every other chunk is
-// bundled again too, as the builder's own chunk pass does, and keeps its hidden source map and
-// its debug id for the error reporter.
+// (each module lands in the chunk of the lazy pages that share it), are bundled again into three:
+// what the root waits for, in what the signed-in start shares and what only the sign-in runs, and
+// the design system's bundles of its elements, which run only once the page draws. Over HTTP/1.1
+// the browser fetches six files at a time, one round trip each, so forty files before the root
+// cost several round trips where three cost one. Every other chunk is bundled again too, as the
+// builder's own chunk pass does, and keeps its hidden source map and its debug id for the error
+// reporter.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { rolldown } from 'rolldown';
-import { FIRST_ROUTES, mainBundle, routeFileParts } from './preload-hints.mjs';
+import { FIRST_ROUTES, firstRouteFiles, mainBundle, routeFileParts } from './preload-hints.mjs';
 
 /** The build's debug id of a source map's text: a name-based UUID, as the builder makes them. */
 export function debugId(mapText) {
@@ -41,16 +42,23 @@ export function renameMain(html, from, to) {
 }
 
 /**
- * Bundles the built folder's scripts again with the sign-in's own files in one chunk and its
- * elements' bundles in another; gives how many of its files were merged (none when the build has no sign-in page, or is done already).
+ * Bundles the built folder's scripts again with the sign-in's own files in two chunks and its
+ * elements' bundles in a third; gives how many of its files were merged (none when the build has
+ * no sign-in page, or is done already).
  */
 export async function mergeSignInChunks(dir) {
   const indexPath = join(dir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   if (html.includes('<!-- module preload hints -->')) return 0;
-  const { own, elements } = routeFileParts(dir, FIRST_ROUTES[0]);
+  const [signIn, signedInStart] = FIRST_ROUTES;
+  const { own, elements } = routeFileParts(dir, signIn);
   const merged = new Set([...own, ...elements]);
   if (merged.size < 2) return 0;
+  // What the signed-in start needs too stays apart from the sign-in's forms, which it never runs.
+  const start = new Set(firstRouteFiles(dir, signedInStart));
+  const shared = new Set(own.filter((name) => start.has(name)));
+  const signInOnly = new Set(own.filter((name) => !start.has(name)));
+  const bundles = new Set(elements);
   const main = mainBundle(dir);
   const scripts = new Set(readdirSync(dir).filter((name) => name.endsWith('.js')));
   const used = new Set();
@@ -84,9 +92,10 @@ export async function mergeSignInChunks(dir) {
       codeSplitting: {
         groups: [
           { name: 'main', tags: ['$initial'] },
-          { name: 'chunk', test: (id) => own.includes(id) },
+          { name: 'chunk', test: (id) => shared.has(id) },
+          { name: 'sign-in', test: (id) => signInOnly.has(id) },
           // Apart: evaluated only once the page draws its first element, not before the root.
-          { name: 'elements', test: (id) => elements.includes(id) },
+          { name: 'elements', test: (id) => bundles.has(id) },
         ],
       },
       entryFileNames: 'main-[hash].js',

@@ -166,13 +166,16 @@ describe.skipIf(!built)('the start page of the build', () => {
   });
 
   it("the sign-in's files hold its elements and nothing of the signed-in pages", () => {
-    // Bundled by the build into what the root waits for and the elements' bundles: one round
-    // trip, not one per six files.
+    // Bundled by the build into what the root waits for (what the signed-in start shares, and
+    // the sign-in's own forms) and the elements' bundles: one round trip, not one per six files.
     const { own, elements } = routeFileParts(dir, signIn);
-    expect([own.length, elements.length]).toEqual([1, 1]);
-    expect(fileText(own[0])).toContain('loginEmailOrFiscalIdInput');
-    expect(fileText(own[0])).not.toContain('vx-input__');
+    expect([own.length, elements.length]).toEqual([2, 1]);
+    expect(own.map(fileText).join('\n')).toContain('loginEmailOrFiscalIdInput');
+    expect(own.map(fileText).join('\n')).not.toContain('vx-input__');
     expect(fileText(elements[0])).toContain('vx-input__');
+    const signedInStart = routeFiles.get(FIRST_ROUTES[1])!;
+    expect(signedInStart.filter((name) => own.includes(name))).toHaveLength(1);
+    expect(signedInStart.map(fileText).join('\n')).not.toContain('loginEmailOrFiscalIdInput');
     const text = routeFiles.get(signIn)!.map(fileText).join('\n');
     for (const element of ['vx-input__', 'vx-button__', 'vx-logo']) {
       expect(text, element).toContain(element);
