@@ -246,10 +246,12 @@ appTest.describe('the sign-in screen as a first page', () => {
     appTest(
       `${path} asks for its route's and first elements' files beside the main bundle`,
       async ({ page, appDir }) => {
-        // The route file, and the design system's bundle of the logo, input, button and alert;
-        // then what the page fetches as it is made (the slice effects, the outlet's gesture).
+        // The route's files (in what the signed-in start shares and what only the sign-in runs)
+        // and the design system's bundle of the logo, input, button and alert, merged into three
+        // by the build; then what the page fetches as it is made (the slice effects, the outlet's
+        // gesture).
         const files = [...signInFiles(appDir), ...laterRouteFiles(appDir, FIRST_ROUTES[0])];
-        expect(signInFiles(appDir).length).toBeGreaterThan(2);
+        expect(signInFiles(appDir)).toHaveLength(3);
         const scripts: string[] = [];
         page.on('request', (r) => {
           if (r.resourceType() === 'script' || /\.js$/.test(new URL(r.url()).pathname)) {

@@ -195,7 +195,7 @@ test.describe('start page', () => {
     const manifest = await request.get('/manifest.json');
     expect((await manifest.json()).short_name).toBe('ZAREZER ENERGÍA — Clientes');
     const html = await (await request.get('/')).text();
-    const main = /(main-[A-Z0-9]+\.js)/.exec(html)?.[1];
+    const main = /(main-[A-Za-z0-9_-]+\.js)/.exec(html)?.[1];
     expect(main).toBeTruthy();
     const answer = await request.get(`/${main}`, { headers: { 'accept-encoding': 'gzip, br' } });
     expect(answer.headers()['content-encoding']).toMatch(/gzip|br/);

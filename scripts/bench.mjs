@@ -134,7 +134,11 @@ try {
       { name: 'reference', url: reference.url, appDir: REFERENCE_DIR },
       { name: 'forced', url: forced.url, appDir: FORCED_DIR },
     ],
-    { waterfall: process.argv.includes('--waterfall') },
+    {
+      runs: Number(process.env.RUNS ?? 5),
+      lighthouse: process.env.LIGHTHOUSE !== '0',
+      waterfall: process.env.WATERFALL === '1' || process.argv.includes('--waterfall'),
+    },
   );
 } finally {
   server.stop();

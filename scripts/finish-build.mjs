@@ -1,7 +1,8 @@
-// After the app build: the source maps out of the folder, the design system's pictures, preload
-// hints for every start-up file, the serving files (the page's headers and the nginx site made from
-// them), then the compressed copies.
+// After the app build: the sign-in's own files bundled into one, the source maps out of the
+// folder, the design system's pictures, preload hints for every start-up file, the serving files
+// (the page's headers and the nginx site made from them), then the compressed copies.
 // `--quality=N` sets brotli's quality: the test run takes a cheap one, deployment the best.
+import { mergeSignInChunks } from './merge-chunks.mjs';
 import { addPreloadHints } from './preload-hints.mjs';
 import { DEPLOY_QUALITY, precompress } from './precompress.mjs';
 import { moveSourceMaps } from './source-maps.mjs';
@@ -14,6 +15,8 @@ if (!Number.isInteger(quality) || quality < 0 || quality > 11) {
   console.error(`--quality must be a whole number from 0 to 11, not ${quality}.`);
   process.exit(1);
 }
+// Before the maps leave: the merged chunks' maps are made from them.
+const merged = await mergeSignInChunks(dir);
 const maps = moveSourceMaps(dir);
 const serving = await tsImport('./serving-files.ts', import.meta.url);
 serving.addAssetHost(dir);
@@ -28,5 +31,5 @@ serving.writeServingFiles(dir, {
 });
 const compressed = await precompress(dir, { quality });
 console.log(
-  `${dir}: ${maps} source maps moved beside it, ${hints} preload hints added, ${compressed} files precompressed.`,
+  `${dir}: ${merged} sign-in files merged into three, ${maps} source maps moved beside it, ${hints} preload hints added, ${compressed} files precompressed.`,
 );

@@ -11,6 +11,7 @@ export interface RouteLists {
   files: string[];
   words: Record<string, number[]>;
   pictures?: Record<string, string[]>;
+  elements?: Record<string, number[]>;
   later?: Record<string, number[]>;
 }
 export const FIRST_ROUTES: FirstRoute[];
@@ -18,6 +19,7 @@ export const FIRST_TRANSLATIONS: string[];
 export function staticImports(dir: string, entry: string): string[];
 export function mainBundle(dir: string): string;
 export function startupImports(dir: string): string[];
+export function routeFileParts(dir: string, route: FirstRoute): { own: string[]; elements: string[] };
 export function firstRouteFiles(dir: string, route: FirstRoute): string[];
 export function laterRouteFiles(dir: string, route: FirstRoute): string[];
 export function signInFiles(dir: string): string[];

@@ -31,7 +31,7 @@ export function staticImports(dir, entry) {
 export function mainBundle(dir) {
   const indexPath = join(dir, 'index.html');
   // The build's loader script names the main bundle (with a strict policy it is not a plain tag).
-  const main = /["'](main-[A-Za-z0-9]+\.js)["']/.exec(readFileSync(indexPath, 'utf8'))?.[1];
+  const main = /["'](main-[A-Za-z0-9_-]+\.js)["']/.exec(readFileSync(indexPath, 'utf8'))?.[1];
   if (!main) {
     throw new Error(`No main bundle named in ${indexPath}`);
   }
@@ -147,35 +147,48 @@ function filesMarked(dir, main, mark) {
 }
 
 /**
- * Every file a first route needs besides main: its pages' files with the route tables that lead
- * to them and what each imports, and the design system's bundles of its elements with theirs.
- * Empty when one of its pages is not found.
+ * The files a first route needs besides main, in two parts: `own`, its pages' files with the
+ * route tables that lead to them and what each imports, and what main takes from further files on
+ * the way, which the root waits for; `elements`, the design system's bundles of its elements with
+ * theirs, which only the page's drawing runs. Both empty when one of its pages is not found.
  */
-export function firstRouteFiles(dir, route) {
+export function routeFileParts(dir, route) {
   const main = mainBundle(dir);
-  const all = [];
+  const own = [];
   for (const mark of route.pages) {
     const [page, ...others] = filesMarked(dir, main, mark);
     if (!page || others.length) {
-      return [];
+      return { own: [], elements: [] };
     }
     for (const file of lazyChain(dir, main, page)) {
-      all.push(file, ...staticImports(dir, file));
+      own.push(file, ...staticImports(dir, file));
     }
   }
   const lazy = lazyExports(dir, main);
   for (const name of route.exports ?? []) {
     const file = lazy.get(name);
-    if (file) all.push(file, ...staticImports(dir, file));
+    if (file) own.push(file, ...staticImports(dir, file));
   }
+  const elements = [];
   // The design system's loader table is in main or in a file main fetches on demand.
   const loader = [main, ...lazy.values()].find((file) => ENTRY_TABLE.test(read(dir, file))) ?? main;
   const { tagBundle, bundleFile } = elementBundles(dir, loader);
   for (const file of new Set(route.elements.map((tag) => bundleFile.get(tagBundle.get(tag))))) {
-    if (file) all.push(file, ...staticImports(dir, file));
+    if (file) elements.push(file, ...staticImports(dir, file));
   }
-  const startup = new Set(startupImports(dir));
-  return [...new Set(all)].filter((name) => name !== main && !startup.has(name));
+  const known = new Set([main, ...startupImports(dir)]);
+  const ownFiles = [...new Set(own)].filter((name) => !known.has(name));
+  ownFiles.forEach((name) => known.add(name));
+  return { own: ownFiles, elements: [...new Set(elements)].filter((name) => !known.has(name)) };
+}
+
+/**
+ * Every file a first route needs besides main: its own files and its elements' bundles. Empty
+ * when one of its pages is not found.
+ */
+export function firstRouteFiles(dir, route) {
+  const { own, elements } = routeFileParts(dir, route);
+  return [...own, ...elements];
 }
 
 /** The file main fetches on demand to take `name` from it (read by a destructured or awaited import). */
@@ -212,18 +225,19 @@ export function signInFiles(dir) {
 
 /**
  * The inline lines that hint what comes after main. They read the address as the page is parsed,
- * but ask only once main has arrived (or failed), so main has the line to itself first: then the
- * first screen's translations, the full style sheet (parsed while the route's files are still on
- * their way, not as the page is built) and the first route's files, which the root waits for;
- * once those are in, the route's pictures, the files its page fetches as it is made and the type
- * faces, which only the page needs. The style sheet is asked for as a print sheet, switched to
+ * but ask only once main has arrived (or failed), so main has the line to itself first. Then, in
+ * three steps, each once the one before is in, so that what the root waits for has the line to
+ * itself: the first screen's translations, the first route's own files and its pictures (the
+ * page's largest paint, drawn as the page is built); the design system's bundles of the route's
+ * elements and the full style sheet; the files its page fetches as it is made and the type faces,
+ * which only the page's text needs. The style sheet is asked for as a print sheet, switched to
  * every medium once it has arrived: it never holds a paint back.
  */
 export function routeHintScript(lists, main, fonts = [], { styles = [], translations = [] } = {}) {
   return (
     '(function(){' +
     `var f=${JSON.stringify(lists.files)},w=${JSON.stringify(lists.words)},g=${JSON.stringify(lists.pictures ?? {})},` +
-    `q=${JSON.stringify(lists.later ?? {})},` +
+    `x=${JSON.stringify(lists.elements ?? {})},q=${JSON.stringify(lists.later ?? {})},` +
     `t=${JSON.stringify(fonts)},s=${JSON.stringify(styles)},y=${JSON.stringify(translations)};` +
     "var p=location.pathname.split('/').filter(Boolean),e=p[0]==='eu',k=e?p[1]:p[0];k=k===undefined?'':k;" +
     'var o=Object.prototype.hasOwnProperty;' +
@@ -231,16 +245,16 @@ export function routeHintScript(lists, main, fonts = [], { styles = [], translat
     "if(b){l.as=b;if(b!=='image')l.crossOrigin='anonymous';}if(b==='font')l.type='font/woff2';" +
     "if(r==='stylesheet')l.media='print';document.head.appendChild(l);return l;}" +
     "function d(l,c){l.addEventListener('load',c,{once:true});l.addEventListener('error',c,{once:true});}" +
-    // The route's files first: what needs no script before the page is drawn comes once they are in.
+    // The files of one list, then `c` once every one of them is in (at once for none).
+    'function m(l,c){var r=o.call(l,k)?l[k]:[],n=r.length;if(!n)c();' +
+    "r.forEach(function(i){d(a('modulepreload','/'+f[i]),function(){if(--n===0)c();});});}" +
     "function h(){y.forEach(function(u){a('preload',u.replace('{lang}',e?'eu':'es'),'fetch');});" +
-    "s.forEach(function(u){var l=a('stylesheet',u);d(l,function(){l.media='all';});});" +
-    'var r=o.call(w,k)?w[k]:[],n=r.length;if(!n)z();' +
-    "r.forEach(function(i){d(a('modulepreload','/'+f[i]),function(){if(--n===0)z();});});}" +
-    "function z(){if(o.call(g,k))g[k].forEach(function(u){a('preload',u,'image');});" +
-    "if(o.call(q,k))q[k].forEach(function(i){a('modulepreload','/'+f[i]);});" +
+    "if(o.call(g,k))g[k].forEach(function(u){a('preload',u,'image');});m(w,v);}" +
+    "function v(){s.forEach(function(u){var l=a('stylesheet',u);d(l,function(){l.media='all';});});m(x,z);}" +
+    "function z(){if(o.call(q,k))q[k].forEach(function(i){a('modulepreload','/'+f[i]);});" +
     "t.forEach(function(u){a('preload',u,'font');});}" +
-    `var m=document.querySelector('link[rel="modulepreload"][href="/${main}"]');` +
-    'if(!m){h();return;}d(m,h);})();'
+    `var b=document.querySelector('link[rel="modulepreload"][href="/${main}"]');` +
+    'if(!b){h();return;}d(b,h);})();'
   );
 }
 
@@ -259,24 +273,28 @@ export function routeLists(dir) {
   const files = [];
   const words = {};
   const pictures = {};
+  const elements = {};
   const later = {};
   const indexOf = (name) => {
     const at = files.indexOf(name);
     return at >= 0 ? at : files.push(name) - 1;
   };
   for (const route of FIRST_ROUTES) {
-    const indexes = firstRouteFiles(dir, route).map(indexOf);
+    const parts = routeFileParts(dir, route);
+    const indexes = parts.own.map(indexOf);
     if (indexes.length) {
       const addresses = (route.pictures ?? []).map(designSystemPicture).filter(Boolean);
+      const bundles = parts.elements.map(indexOf);
       const afterwards = laterRouteFiles(dir, route).map(indexOf);
       for (const word of route.words) {
         words[word] = indexes;
         if (addresses.length) pictures[word] = addresses;
+        if (bundles.length) elements[word] = bundles;
         if (afterwards.length) later[word] = afterwards;
       }
     }
   }
-  return { files, words, pictures, later };
+  return { files, words, pictures, elements, later };
 }
 
 /**

@@ -11,6 +11,7 @@ import {
   firstRouteFiles,
   laterRouteFiles,
   mainBundle,
+  routeFileParts,
   staticImports,
   startupImports,
 } from './preload-hints.mjs';
@@ -22,36 +23,47 @@ const html = built ? readFileSync(join(dir, 'index.html'), 'utf8') : '';
 const fileText = (name: string) => readFileSync(join(dir, name), 'utf8');
 
 /**
- * The addresses the start page hints when opened at `path`: its tags, then what its inline lines
- * add. They must start at the root: the page's base address is set only below them.
+ * The addresses the start page hints when opened at `path`, step by step: its tags, then what its
+ * inline lines add each time everything asked for so far has arrived (main too unless told
+ * otherwise). They must start at the root: the page's base address is set only below them.
  */
-function hintedAt(path: string, { mainArrives = true } = {}): string[] {
+function hintSteps(path: string, { mainArrives = true } = {}): string[][] {
   const tags = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]);
-  const added: string[] = [];
+  const steps: string[][] = [tags];
+  let waiting: (() => void)[] = [];
+  const arriving = (arrives: boolean) => ({
+    addEventListener: (event: string, listener: () => void) => {
+      if (event === 'load' && arrives) waiting.push(listener);
+    },
+  });
   for (const [, script] of html.matchAll(/<script>([^<]*modulepreload[^<]*)<\/script>/g)) {
-    // Each file asked for arrives at once, main too unless told otherwise.
-    const arriving = (arrives: boolean) => ({
-      addEventListener: (event: string, listener: () => void) => {
-        if (event === 'load' && arrives) listener();
-      },
-    });
     const mainHint = arriving(mainArrives);
     const document = {
       createElement: () => arriving(true),
       querySelector: (selector: string) => (selector.includes(`"/${mainBundle(dir)}"`) ? mainHint : null),
       head: {
         appendChild: (link: { rel: string; href: string; as?: string; media?: string }) =>
-          added.push(
-            link.rel === 'modulepreload'
-              ? link.href
-              : `${link.rel === 'stylesheet' ? `style(${link.media})` : link.as} ${link.href}`,
-          ),
+          steps
+            .at(-1)!
+            .push(
+              link.rel === 'modulepreload'
+                ? link.href
+                : `${link.rel === 'stylesheet' ? `style(${link.media})` : link.as} ${link.href}`,
+            ),
       },
     };
     runInNewContext(script, { document, location: { pathname: path } });
   }
-  return [...tags, ...added];
+  while (waiting.length) {
+    const arrived = waiting;
+    waiting = [];
+    steps.push([]);
+    arrived.forEach((listener) => listener());
+  }
+  return steps.filter((step) => step.length);
 }
+
+const hintedAt = (path: string, options?: { mainArrives?: boolean }) => hintSteps(path, options).flat();
 
 /** The type faces the source start page preloads. */
 const fonts = [
@@ -99,6 +111,28 @@ describe.skipIf(!built)('the start page of the build', () => {
     expect(hintedAt(path).sort()).toEqual([...first, ...later].sort());
   });
 
+  it.each(['/acceso/usuario', '/eu/sarbidea/erabiltzailea'])(
+    '%s asks for what the root waits for and the logo first, then the elements, then the rest',
+    (path) => {
+      const language = path.startsWith('/eu/') ? 'eu' : 'es';
+      const { own, elements } = routeFileParts(dir, signIn);
+      const steps = hintSteps(path).map((step) => [...step].sort());
+      expect(steps).toEqual(
+        [
+          startup.map((name) => `/${name}`),
+          [
+            `fetch /assets/i18n/${language}.json`,
+            `fetch /assets/i18n/${language}.tenant.json`,
+            'image /asset-host/vuruzu/7.4.2/logos/logo.svg',
+            ...own.map((name) => `/${name}`),
+          ],
+          [`style(print) /${styleSheet}`, ...elements.map((name) => `/${name}`)],
+          [...fonts, ...laterRouteFiles(dir, signIn).map((name) => `/${name}`)],
+        ].map((step) => step.sort()),
+      );
+    },
+  );
+
   it('leaves the full style sheet to the inline lines, with its no-script copy', () => {
     expect(styleSheet).toMatch(/^styles-\w+\.css$/);
     expect(html).not.toMatch(/<link rel="stylesheet"[^>]*media="print"/);
@@ -115,7 +149,7 @@ describe.skipIf(!built)('the start page of the build', () => {
     const files = routeFiles.get(route)!;
 
     it('lists every file its files import, and each name once', () => {
-      expect(files.length).toBeGreaterThan(2);
+      expect(files.length).toBeGreaterThan(0);
       expect(new Set(files).size).toBe(files.length);
       const listed = new Set([...startup, ...files]);
       for (const file of files) {
@@ -132,6 +166,16 @@ describe.skipIf(!built)('the start page of the build', () => {
   });
 
   it("the sign-in's files hold its elements and nothing of the signed-in pages", () => {
+    // Bundled by the build into what the root waits for (what the signed-in start shares, and
+    // the sign-in's own forms) and the elements' bundles: one round trip, not one per six files.
+    const { own, elements } = routeFileParts(dir, signIn);
+    expect([own.length, elements.length]).toEqual([2, 1]);
+    expect(own.map(fileText).join('\n')).toContain('loginEmailOrFiscalIdInput');
+    expect(own.map(fileText).join('\n')).not.toContain('vx-input__');
+    expect(fileText(elements[0])).toContain('vx-input__');
+    const signedInStart = routeFiles.get(FIRST_ROUTES[1])!;
+    expect(signedInStart.filter((name) => own.includes(name))).toHaveLength(1);
+    expect(signedInStart.map(fileText).join('\n')).not.toContain('loginEmailOrFiscalIdInput');
     const text = routeFiles.get(signIn)!.map(fileText).join('\n');
     for (const element of ['vx-input__', 'vx-button__', 'vx-logo']) {
       expect(text, element).toContain(element);
