@@ -21,6 +21,8 @@ function monthsBack(count: number): { month: number; year: number; name: string 
 }
 
 test('a customer marks a recommendation as done since a month and rates it', async ({ page }) => {
+  // A sign-in, two accessibility scans and two debounced saves.
+  test.slow();
   await signIn(page, 'lucia', { open: `/v/${PLACE}/consejos` });
   await expect(page.getByRole('heading', { name: es['Consejos para ahorrar'] })).toBeVisible();
   await expect(
