@@ -38,7 +38,12 @@ function controllable() {
   return { load: () => promise, resolve };
 }
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Lets the effects' start run out: each class is made in a task of its own. */
+const settle = async () => {
+  for (let i = 0; i < 10; i++) {
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  }
+};
 const types = (names: string[] | undefined) => (names ?? []).filter((type) => type.startsWith('[Test]'));
 
 describe('provideDeferredEffects', () => {
@@ -74,6 +79,24 @@ describe('provideDeferredEffects', () => {
     store.dispatch(ping());
     expect(types(seenBy['first'])).toEqual([...expected, '[Test] Ping', '[Test] Pong']);
     expect(types(seenBy['second'])).toEqual([...expected, '[Test] Ping', '[Test] Pong']);
+  });
+
+  it('an action dispatched while the classes are being made reaches each of them in its place', async () => {
+    const deferred = controllable();
+    TestBed.configureTestingModule({
+      providers: [provideStore({}), provideDeferredEffects(deferred.load), provideEffects()],
+    });
+    const store = TestBed.inject(Store);
+    store.dispatch(ping());
+    deferred.resolve([recorder('a'), PingPong, recorder('b')]);
+    for (let i = 0; i < 2; i++) {
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    }
+    store.dispatch(other());
+    await settle();
+    const expected = ['[Test] Ping', '[Test] Other', '[Test] Pong'];
+    expect(types(seenBy['a'])).toEqual(expected);
+    expect(types(seenBy['b'])).toEqual(expected);
   });
 
   it('effects started with the store see the same single actions, never the store start', async () => {

@@ -13,6 +13,7 @@ import {
 import { Actions, EffectSources, EffectsRunner } from '@ngrx/effects';
 import { Action, ScannedActionsSubject, Store } from '@ngrx/store';
 import { Observable, Subject, Subscription } from 'rxjs';
+import { afterThisTask } from '@core/scheduling/next-task';
 
 /** Fetches the code of some effect classes. */
 export type EffectsLoader = () => Promise<Type<unknown>[]>;
@@ -150,6 +151,9 @@ export class DeferredEffects {
           'DeferredEffects',
         );
         for (const effects of classes) {
+          // Each class made in a task of its own: together they are one long task on a slow phone.
+          // The gates hold the actions meanwhile.
+          await afterThisTask();
           sources.addEffects(effectsInjector.get(effects));
         }
       }
