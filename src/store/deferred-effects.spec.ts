@@ -52,6 +52,7 @@ describe('provideDeferredEffects', () => {
       delete seenBy[key];
     }
   });
+  afterEach(() => vi.restoreAllMocks());
 
   it('hands the effects every action since the start, in order, then the later ones live', async () => {
     const first = controllable();
@@ -82,6 +83,9 @@ describe('provideDeferredEffects', () => {
   });
 
   it('an action dispatched while the classes are being made reaches each of them in its place', async () => {
+    // A slow phone: every class takes longer than a task's budget, so each waits for a task of its own.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 50));
     const deferred = controllable();
     TestBed.configureTestingModule({
       providers: [provideStore({}), provideDeferredEffects(deferred.load), provideEffects()],

@@ -15,6 +15,9 @@ import { Action, ScannedActionsSubject, Store } from '@ngrx/store';
 import { Observable, Subject, Subscription } from 'rxjs';
 import { afterThisTask } from '@core/scheduling/next-task';
 
+/** How long one task may make effect classes before the rest wait for a later one. */
+const EFFECTS_TASK_BUDGET_MS = 30;
+
 /** Fetches the code of some effect classes. */
 export type EffectsLoader = () => Promise<Type<unknown>[]>;
 
@@ -144,6 +147,7 @@ export class DeferredEffects {
         runner.start();
       }
       const sources = injector.get(EffectSources);
+      let taskStart = performance.now();
       for (const [i, classes] of loaded.entries()) {
         const effectsInjector = createEnvironmentInjector(
           [...classes, { provide: Actions, useValue: new Actions(gates[i].actions$) }],
@@ -151,9 +155,12 @@ export class DeferredEffects {
           'DeferredEffects',
         );
         for (const effects of classes) {
-          // Each class made in a task of its own: together they are one long task on a slow phone.
-          // The gates hold the actions meanwhile.
-          await afterThisTask();
+          // Together the classes are one long task on a slow phone: past the budget the rest
+          // wait for a later task, while the gates hold the actions.
+          if (performance.now() - taskStart > EFFECTS_TASK_BUDGET_MS) {
+            await afterThisTask();
+            taskStart = performance.now();
+          }
           sources.addEffects(effectsInjector.get(effects));
         }
       }
