@@ -18,7 +18,7 @@ if (environment.production) {
 }
 // The bootstrap runs in a task after this bundle's evaluation, so neither makes one long task.
 // A failed start leaves the static splash up; the start page's retry panel can replace it.
-Promise.all([loadAppStoreDevtools(), afterThisTask()])
+Promise.all([loadAppStoreDevtools(), afterThisTask('user-blocking')])
   .then(([devtools]) =>
     bootstrapApplication(RootComponent, { providers: [...appConfig.providers, ...devtools] }),
   )

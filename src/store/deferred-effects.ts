@@ -16,7 +16,7 @@ import { Observable, Subject, Subscription } from 'rxjs';
 import { afterThisTask } from '@core/scheduling/next-task';
 
 /** How long one task may make effect classes before the rest wait for a later one. */
-const EFFECTS_TASK_BUDGET_MS = 30;
+const EFFECTS_TASK_BUDGET_MS = 12;
 
 /** Fetches the code of some effect classes. */
 export type EffectsLoader = () => Promise<Type<unknown>[]>;

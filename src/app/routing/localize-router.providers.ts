@@ -134,7 +134,9 @@ export function provideLocalizedRouter(routes: Routes): (Provider | EnvironmentP
     { provide: Router, useClass: PromiseLocalizedRouter },
     // The root is made in the task after the first navigation's guards, apart from their long one.
     provideAppInitializer(() =>
-      firstValueFrom(inject(LocalizeRouterService).hooks.initialized).then(afterThisTask),
+      firstValueFrom(inject(LocalizeRouterService).hooks.initialized).then(() =>
+        afterThisTask('user-blocking'),
+      ),
     ),
     {
       provide: APP_BOOTSTRAP_LISTENER,
