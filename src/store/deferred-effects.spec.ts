@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Actions, createEffect, ofType, provideEffects } from '@ngrx/effects';
 import { Action, Store, createAction, provideStore } from '@ngrx/store';
 import { map, tap } from 'rxjs';
-import { provideDeferredEffects } from './deferred-effects';
+import { ActionsGate, provideDeferredEffects } from './deferred-effects';
+import { Subject } from 'rxjs';
 
 const ping = createAction('[Test] Ping');
 const pong = createAction('[Test] Pong');
@@ -128,5 +129,31 @@ describe('provideDeferredEffects', () => {
     TestBed.inject(Store).dispatch(other());
     await settle();
     expect(handleError).toHaveBeenCalledWith(failure);
+  });
+});
+
+describe('ActionsGate', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const act = (type: string): Action => ({ type });
+
+  it.each([
+    ['within the budget, all at once', Infinity, ['a', 'b', 'c']],
+    ['past the budget, the first now and the rest in later tasks', 0, ['a']],
+  ])('hands on the held actions %s, in order, later ones behind them', async (_name, budget, atOnce) => {
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 1));
+    const source = new Subject<Action>();
+    const gate = new ActionsGate(source);
+    const seen: string[] = [];
+    gate.actions$.subscribe((action) => seen.push(action.type));
+    ['a', 'b', 'c'].forEach((type) => source.next(act(type)));
+    gate.release(budget);
+    expect(seen).toEqual(atOnce);
+    source.next(act('live'));
+    await settle();
+    expect(seen).toEqual(['a', 'b', 'c', 'live']);
+    source.next(act('after'));
+    expect(seen).toEqual(['a', 'b', 'c', 'live', 'after']);
   });
 });

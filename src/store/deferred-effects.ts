@@ -13,9 +13,9 @@ import {
 import { Actions, EffectSources, EffectsRunner } from '@ngrx/effects';
 import { Action, ScannedActionsSubject, Store } from '@ngrx/store';
 import { Observable, Subject, Subscription } from 'rxjs';
-import { afterThisTask } from '@core/scheduling/next-task';
+import { afterThisTask, nextTask } from '@core/scheduling/next-task';
 
-/** How long one task may make effect classes before the rest wait for a later one. */
+/** How long one task may make effect classes, or hand them held actions, before the rest wait. */
 const EFFECTS_TASK_BUDGET_MS = 12;
 
 /** Fetches the code of some effect classes. */
@@ -62,14 +62,24 @@ export class ActionsGate {
     });
   }
 
-  release(): void {
+  /** Opens the gate; past `budgetMs` of handing on, the rest of the held actions go in a later task. */
+  release(budgetMs = Infinity): void {
     if (this.open) {
       return;
     }
     this.open = true;
     this.draining = true;
+    this.drain(budgetMs);
+  }
+
+  private drain(budgetMs: number): void {
+    const start = performance.now();
     for (let action = this.held.shift(); action; action = this.held.shift()) {
       this.output.next(action);
+      if (this.held.length && performance.now() - start > budgetMs) {
+        nextTask(() => this.drain(budgetMs));
+        return;
+      }
     }
     this.draining = false;
   }
@@ -165,7 +175,7 @@ export class DeferredEffects {
         }
       }
       for (const gate of gates) {
-        gate.release();
+        gate.release(EFFECTS_TASK_BUDGET_MS);
       }
     } catch (error) {
       for (const gate of gates) {
