@@ -6,6 +6,7 @@ import { registerAppLocales } from '@app/locale';
 import { loadDesignSystem } from '@design-system/load';
 import { exposeStoreForTests } from '@app/testing-hooks';
 import { environment } from '@env/environment';
+import { afterThisTask } from '@core/scheduling/next-task';
 import { loadAppStoreDevtools } from '@store/store-devtools';
 
 registerAppLocales();
@@ -15,9 +16,10 @@ void loadDesignSystem(window);
 if (environment.production) {
   enableProdMode();
 }
+// The bootstrap runs in a task after this bundle's evaluation, so neither makes one long task.
 // A failed start leaves the static splash up; the start page's retry panel can replace it.
-loadAppStoreDevtools()
-  .then((devtools) =>
+Promise.all([loadAppStoreDevtools(), afterThisTask('user-blocking')])
+  .then(([devtools]) =>
     bootstrapApplication(RootComponent, { providers: [...appConfig.providers, ...devtools] }),
   )
   .then((app) => exposeStoreForTests(app.injector))

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
@@ -27,6 +28,7 @@ import { LoadingService } from '@core/services/loading/loading.service';
 import { ThemeModeService } from '@facades/theme-mode/theme-mode.service';
 import { selectThemeMode } from '@store/app-configuration';
 import { loadDesignSystem } from '@design-system/load';
+import { afterThisTask } from '@core/scheduling/next-task';
 import { environment } from '@env/environment';
 import { AccountActions } from '@store/account';
 import { selectHydrated } from '@store/app.store';
@@ -92,7 +94,9 @@ const VISIBILITY_EVENTS = ['visibilitychange', 'msvisibilitychange', 'webkitvisi
   styleUrl: './app.component.scss',
   template: `
     <ion-app [class]="tenant" [attr.lang]="currentLanguage()" [attr.theme]="theme">
-      <app-chart-gradients></app-chart-gradients>
+      @if (extrasShown()) {
+        <app-chart-gradients></app-chart-gradients>
+      }
       @if (!isNativeApp && !isMobile && !hideDesktopBackground()) {
         <div #desktopBackground class="desktop-background" [class.login-page]="isLoginPage()"></div>
       }
@@ -111,7 +115,9 @@ const VISIBILITY_EVENTS = ['visibilitychange', 'msvisibilitychange', 'webkitvisi
         }
       </div>
       <app-loading-screen></app-loading-screen>
-      <app-promotion-app-skirt></app-promotion-app-skirt>
+      @if (extrasShown()) {
+        <app-promotion-app-skirt></app-promotion-app-skirt>
+      }
     </ion-app>
   `,
 })
@@ -169,6 +175,11 @@ export class RootComponent {
       resolve();
     }),
   );
+  /**
+   * The chart gradients and the install banner, which the first page does not need, come in a task
+   * after the outlet's: each of the root, the first page and these is a task of its own.
+   */
+  readonly extrasShown = signal(false);
   /** The first navigation has passed its guards and its page has a place (the root is made before). */
   private readonly firstNavigationEnd$ = merge(
     of(this.router.navigated).pipe(filter(Boolean)),
@@ -218,6 +229,11 @@ export class RootComponent {
     // Pages ask the loading screen to leave after their first view; the first navigation's end
     // asks too, so a page that does not ask never leaves the splash up.
     this.firstNavigationEnd$.subscribe(() => this.loadingService.startLoadingScreenExitAnimation());
+    void this.outletReady.then(() =>
+      afterNextRender(() => void afterThisTask().then(() => this.extrasShown.set(true)), {
+        injector: this.injector,
+      }),
+    );
     for (const name of VISIBILITY_EVENTS) {
       this.document.addEventListener(name, () => this.onPageVisible());
     }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DownloadService } from '@facades/download/download.service';
-import { DocumentDownloads } from '@store/invoices';
+import { DocumentDownloads } from '@core/downloads/document-downloads';
 import { firstValueFrom, of } from 'rxjs';
 import { provideStoreBindings } from './store-bindings';
 

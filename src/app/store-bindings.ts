@@ -3,7 +3,7 @@ import { AuthenticationStatusSource } from '@core/auth/authentication-status';
 import { DemoSignIn, SignInSession } from '@core/auth/sign-in-session';
 import { AppLanguage } from '@core/i18n/app-language';
 import { LanguageService } from '@facades/language/language.service';
-import { DocumentDownloads } from '@store/invoices';
+import { DocumentDownloads } from '@core/downloads/document-downloads';
 import { Observable, defer, map, shareReplay, switchMap } from 'rxjs';
 import { AuthenticationService } from './auth/authentication.service';
 import { DemoUserService } from '@facades/demo/demo-user.service';

@@ -37,7 +37,8 @@ import { FillDemoStateEffects } from './persistence/fill-demo-state.effects';
 import { HydrationEffects } from './persistence/hydration.effects';
 import { PlaceProfileEffects } from './place-profiles/place-profile.effects';
 import { PlaceEffects } from './places/places.effects';
-import { DocumentDownloads } from './invoices/document-downloads';
+import { DocumentDownloads } from '@core/downloads/document-downloads';
+import { DeferredEffects } from './deferred-effects';
 import { PromotionsEffects } from './promotions/promotions.effects';
 import { RecommendationsEffects } from './recommendations/recommendations.effects';
 import { OtpModalEffects, USER_EFFECTS } from './user/user.effects';
@@ -85,6 +86,8 @@ async function start({ native = false, secure = new InMemorySecureStorage(), sto
   });
   const store = TestBed.inject(Store<AppState>);
   await firstValueFrom(store.select(selectHydrated).pipe(filter(Boolean)));
+  // The effects are made one class per task: hydration may come before the last of them.
+  await TestBed.inject(DeferredEffects).start();
   const persistence = TestBed.inject(AppStatePersistence);
   const state = () => firstValueFrom(store) as Promise<AppState>;
   return { store, persistence, state, nav, secure };

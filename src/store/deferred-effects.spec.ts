@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Actions, createEffect, ofType, provideEffects } from '@ngrx/effects';
 import { Action, Store, createAction, provideStore } from '@ngrx/store';
 import { map, tap } from 'rxjs';
-import { provideDeferredEffects } from './deferred-effects';
+import { ActionsGate, provideDeferredEffects } from './deferred-effects';
+import { Subject } from 'rxjs';
 
 const ping = createAction('[Test] Ping');
 const pong = createAction('[Test] Pong');
@@ -38,7 +39,12 @@ function controllable() {
   return { load: () => promise, resolve };
 }
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Lets the effects' start run out: each class is made in a task of its own. */
+const settle = async () => {
+  for (let i = 0; i < 10; i++) {
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  }
+};
 const types = (names: string[] | undefined) => (names ?? []).filter((type) => type.startsWith('[Test]'));
 
 describe('provideDeferredEffects', () => {
@@ -47,6 +53,7 @@ describe('provideDeferredEffects', () => {
       delete seenBy[key];
     }
   });
+  afterEach(() => vi.restoreAllMocks());
 
   it('hands the effects every action since the start, in order, then the later ones live', async () => {
     const first = controllable();
@@ -76,6 +83,27 @@ describe('provideDeferredEffects', () => {
     expect(types(seenBy['second'])).toEqual([...expected, '[Test] Ping', '[Test] Pong']);
   });
 
+  it('an action dispatched while the classes are being made reaches each of them in its place', async () => {
+    // A slow phone: every class takes longer than a task's budget, so each waits for a task of its own.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 50));
+    const deferred = controllable();
+    TestBed.configureTestingModule({
+      providers: [provideStore({}), provideDeferredEffects(deferred.load), provideEffects()],
+    });
+    const store = TestBed.inject(Store);
+    store.dispatch(ping());
+    deferred.resolve([recorder('a'), PingPong, recorder('b')]);
+    for (let i = 0; i < 2; i++) {
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    }
+    store.dispatch(other());
+    await settle();
+    const expected = ['[Test] Ping', '[Test] Other', '[Test] Pong'];
+    expect(types(seenBy['a'])).toEqual(expected);
+    expect(types(seenBy['b'])).toEqual(expected);
+  });
+
   it('effects started with the store see the same single actions, never the store start', async () => {
     const deferred = controllable();
     TestBed.configureTestingModule({
@@ -101,5 +129,31 @@ describe('provideDeferredEffects', () => {
     TestBed.inject(Store).dispatch(other());
     await settle();
     expect(handleError).toHaveBeenCalledWith(failure);
+  });
+});
+
+describe('ActionsGate', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const act = (type: string): Action => ({ type });
+
+  it.each([
+    ['within the budget, all at once', Infinity, ['a', 'b', 'c']],
+    ['past the budget, the first now and the rest in later tasks', 0, ['a']],
+  ])('hands on the held actions %s, in order, later ones behind them', async (_name, budget, atOnce) => {
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 1));
+    const source = new Subject<Action>();
+    const gate = new ActionsGate(source);
+    const seen: string[] = [];
+    gate.actions$.subscribe((action) => seen.push(action.type));
+    ['a', 'b', 'c'].forEach((type) => source.next(act(type)));
+    gate.release(budget);
+    expect(seen).toEqual(atOnce);
+    source.next(act('live'));
+    await settle();
+    expect(seen).toEqual(['a', 'b', 'c', 'live']);
+    source.next(act('after'));
+    expect(seen).toEqual(['a', 'b', 'c', 'live', 'after']);
   });
 });

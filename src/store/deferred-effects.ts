@@ -13,6 +13,10 @@ import {
 import { Actions, EffectSources, EffectsRunner } from '@ngrx/effects';
 import { Action, ScannedActionsSubject, Store } from '@ngrx/store';
 import { Observable, Subject, Subscription } from 'rxjs';
+import { afterThisTask, nextTask } from '@core/scheduling/next-task';
+
+/** How long one task may make effect classes, or hand them held actions, before the rest wait. */
+const EFFECTS_TASK_BUDGET_MS = 12;
 
 /** Fetches the code of some effect classes. */
 export type EffectsLoader = () => Promise<Type<unknown>[]>;
@@ -58,14 +62,24 @@ export class ActionsGate {
     });
   }
 
-  release(): void {
+  /** Opens the gate; past `budgetMs` of handing on, the rest of the held actions go in a later task. */
+  release(budgetMs = Infinity): void {
     if (this.open) {
       return;
     }
     this.open = true;
     this.draining = true;
+    this.drain(budgetMs);
+  }
+
+  private drain(budgetMs: number): void {
+    const start = performance.now();
     for (let action = this.held.shift(); action; action = this.held.shift()) {
       this.output.next(action);
+      if (this.held.length && performance.now() - start > budgetMs) {
+        nextTask(() => this.drain(budgetMs));
+        return;
+      }
     }
     this.draining = false;
   }
@@ -143,6 +157,7 @@ export class DeferredEffects {
         runner.start();
       }
       const sources = injector.get(EffectSources);
+      let taskStart = performance.now();
       for (const [i, classes] of loaded.entries()) {
         const effectsInjector = createEnvironmentInjector(
           [...classes, { provide: Actions, useValue: new Actions(gates[i].actions$) }],
@@ -150,11 +165,17 @@ export class DeferredEffects {
           'DeferredEffects',
         );
         for (const effects of classes) {
+          // Together the classes are one long task on a slow phone: past the budget the rest
+          // wait for a later task, while the gates hold the actions.
+          if (performance.now() - taskStart > EFFECTS_TASK_BUDGET_MS) {
+            await afterThisTask();
+            taskStart = performance.now();
+          }
           sources.addEffects(effectsInjector.get(effects));
         }
       }
       for (const gate of gates) {
-        gate.release();
+        gate.release(EFFECTS_TASK_BUDGET_MS);
       }
     } catch (error) {
       for (const gate of gates) {

@@ -3,7 +3,15 @@
  * layer of our own without touching the rest of the app.
  */
 import { Location } from '@angular/common';
-import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
+import {
+  APP_BOOTSTRAP_LISTENER,
+  EnvironmentProviders,
+  Injectable,
+  Provider,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
+import { afterThisTask } from '@core/scheduling/next-task';
 import {
   Route,
   Router,
@@ -15,13 +23,14 @@ import {
 } from '@angular/router';
 import {
   LocalizeParser,
+  LocalizeRouterService,
   LocalizeRouterSettings,
   LocalizedRouter,
   withLocalizeRouter,
 } from '@gilsdav/ngx-translate-router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, isObservable } from 'rxjs';
+import { Observable, ReplaySubject, firstValueFrom, isObservable, of, take } from 'rxjs';
 import { QuietPreloading } from './quiet-preloading';
 import { createRouteLocaleConfigLoader } from './route-locale-config.loader';
 
@@ -32,6 +41,19 @@ interface LoadedChildren {
 
 type ChildrenLoader = (parentInjector: unknown, route: Route) => unknown;
 
+/** Whether the root component has been made; the first navigation's activation waits for it. */
+@Injectable({ providedIn: 'root' })
+export class RootMade {
+  private readonly made = new ReplaySubject<void>(1);
+  readonly made$: Observable<void> = this.made.pipe(take(1));
+
+  markMade(): void {
+    this.made.next();
+  }
+}
+
+type Transitions = { afterPreactivation: () => Observable<void> };
+
 /**
  * The add-on's router hands back an Observable from its lazy-children loader; Angular 21 awaits
  * a Promise there. This router keeps the add-on's loader (which translates the child routes) and
@@ -41,6 +63,18 @@ type ChildrenLoader = (parentInjector: unknown, route: Route) => unknown;
 export class PromiseLocalizedRouter extends LocalizedRouter {
   constructor() {
     super();
+    // The first navigation that passes its guards activates its route once the root exists (the
+    // add-on's initializer, which ends as it gets here, wraps this hook).
+    const transitions = (this as unknown as { navigationTransitions: Transitions }).navigationTransitions;
+    const rootMade = inject(RootMade).made$;
+    let first = true;
+    transitions.afterPreactivation = () => {
+      if (!first) {
+        return of(undefined);
+      }
+      first = false;
+      return rootMade;
+    };
     // The add-on patches the loader's prototype in the browser; wrap the same object it patched.
     const holder = (this as unknown as { navigationTransitions: { configLoader: object } })
       .navigationTransitions.configLoader;
@@ -98,6 +132,20 @@ export function provideLocalizedRouter(routes: Routes): (Provider | EnvironmentP
       }),
     ),
     { provide: Router, useClass: PromiseLocalizedRouter },
+    // The root is made in the task after the first navigation's guards, apart from their long one.
+    provideAppInitializer(() =>
+      firstValueFrom(inject(LocalizeRouterService).hooks.initialized).then(() =>
+        afterThisTask('user-blocking'),
+      ),
+    ),
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const root = inject(RootMade);
+        return () => root.markMade();
+      },
+    },
     // The UI toolkit's page reuse, not the add-on's.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ];

@@ -8,18 +8,7 @@ import {
   inject,
 } from '@angular/core';
 import { PageActivity } from '@core/services/activity/page-activity';
-
-type PostTask = (task: () => void, options?: { priority?: string }) => Promise<unknown>;
-
-/** A macrotask: the browser's task scheduler where there is one, else a zero timeout. */
-function nextTask(task: () => void): void {
-  const scheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
-  if (scheduler?.postTask) {
-    void scheduler.postTask(task, { priority: 'user-visible' });
-  } else {
-    setTimeout(task, 0);
-  }
-}
+import { nextTask } from '@core/scheduling/next-task';
 
 /** `a` comes before `b` in the document. */
 const before = (a: Node | null, b: Node | null): boolean =>

@@ -1,5 +1,4 @@
-export * from './document-downloads';
-export * from './download-options';
+export * from '@core/downloads/document-downloads';
 export * from './invoices.actions';
 export * from './invoices.models';
 export * from './invoices.reducer';

@@ -2,7 +2,7 @@ import { createActionGroup, emptyProps, props } from '@ngrx/store';
 import type { InvoicePeriod, PlaceSupplyDetails } from '@api/models/places';
 import type { ContractType } from '@core/config/enums';
 import type { ErrorResponse } from '@store/account';
-import type { DownloadOptions } from './download-options';
+import type { DownloadOptions } from '@core/downloads/document-downloads';
 import type {
   DownloadedFileEntry,
   InvoiceKey,

@@ -21,7 +21,7 @@ import { ContractType } from '@core/config/enums';
 import { AnalyticsEvent } from '@core/services/analytics/analytics-event';
 import { AnalyticsService } from '@core/services/analytics/analytics.service';
 import { ToastService } from '@core/services/toast/toast.service';
-import { DocumentDownloads } from './document-downloads';
+import { DocumentDownloads, type DownloadOptions } from '@core/downloads/document-downloads';
 import type { ErrorResponse } from '@store/account';
 import { AppStateActions } from '../app-state.actions';
 import type { AppState } from '../app.state';
@@ -29,7 +29,6 @@ import { DiscountsActions } from '@store/discounts';
 import { CREDENTIAL_RETRIES, DataLoader, LifetimeStamp, isExpired } from '../loading';
 import { selectCurrentPlaceDetails, selectCurrentPlaceId } from '@store/places';
 import { selectUserFeatures } from '@store/user';
-import type { DownloadOptions } from './download-options';
 import { InvoicesActions as I } from './invoices.actions';
 import { INVOICES_TTL } from './invoices.models';
 import {

@@ -4,7 +4,7 @@ import type { ContractType } from '@core/config/enums';
 import type { LoadableState } from '../loadable-state';
 import type { PlaceId } from '@store/places';
 
-export type { DownloadOptions } from './download-options';
+export type { DownloadOptions } from '@core/downloads/document-downloads';
 
 /** Minutes the invoice periods stay fresh. */
 export const INVOICES_TTL = 60;

@@ -8,7 +8,7 @@ import { LoadingService } from '@core/services/loading/loading.service';
 import { environment } from '@env/environment';
 import { InvoicesActions as I } from './invoices.actions';
 import { selectInvoicesDownloading } from './invoices.selectors';
-import type { DownloadOptions } from './download-options';
+import type { DownloadOptions } from '@core/downloads/document-downloads';
 
 export const DOWNLOADING_INVOICE_KEY = 'Descargando factura...';
 /** The demo's overlay closes by itself: its downloads never answer. */

@@ -26,8 +26,14 @@ describe('madridYear', () => {
   it.each([
     ['2025-12-31T22:59:59Z', '2025'],
     ['2025-12-31T23:00:00Z', '2026'],
-  ])("%s is in %s on Madrid's calendar", (instant, year) => {
+    ['2025-12-31T17:59:59Z', '2025'],
+    ['2026-01-01T06:00:01Z', '2026'],
+    ['2026-07-15T23:30:00Z', '2026'],
+    ['2026-12-31T23:59:59Z', '2027'],
+    ['0999-06-01T00:00:00Z', '0999'],
+  ])("%s is in %s on Madrid's calendar, as the date library reads it", (instant, year) => {
     expect(madridYear(new Date(instant))).toBe(year);
+    expect(moment.tz(new Date(instant), MADRID_TIME_ZONE).format('YYYY')).toBe(year);
   });
 });
 

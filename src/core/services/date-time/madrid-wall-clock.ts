@@ -1,15 +1,21 @@
 // Madrid's wall clock from the platform's own zone rules: code on the start-up path writes Madrid
-// times with it instead of fetching the date library.
-const MADRID_FIELDS = new Intl.DateTimeFormat('en-GB', {
-  timeZone: 'Europe/Madrid',
-  hourCycle: 'h23',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-});
+// times with it instead of fetching the date library. The first formatter of a page loads the
+// platform's locale data (about 100 ms on a slow phone), so it is made on first use.
+let madridFields: Intl.DateTimeFormat | undefined;
+const madridFormat = () =>
+  (madridFields ??= new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Madrid',
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  }));
+
+/** Further from a UTC new year than this, Madrid's calendar shows the UTC year. */
+const NEW_YEAR_MARGIN_MS = 6 * 3_600_000;
 
 /** The instant as Madrid's clock shows it, as "2025-03-15T00:00:00"; "Invalid date" for none. */
 export function madridWallClock(instant: Date): string {
@@ -17,7 +23,7 @@ export function madridWallClock(instant: Date): string {
     return 'Invalid date';
   }
   const field: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {};
-  for (const { type, value } of MADRID_FIELDS.formatToParts(instant)) {
+  for (const { type, value } of madridFormat().formatToParts(instant)) {
     field[type] = value;
   }
   const year = (field.year ?? '').padStart(4, '0');
@@ -26,7 +32,13 @@ export function madridWallClock(instant: Date): string {
 
 /** The year Madrid's calendar shows at the instant, as "2026". */
 export function madridYear(instant: Date): string {
-  return madridWallClock(instant).slice(0, 4);
+  const time = instant.getTime();
+  const year = instant.getUTCFullYear();
+  const fromNewYear = Math.min(time - Date.UTC(year, 0, 1), Date.UTC(year + 1, 0, 1) - time);
+  // The sign-in's footer asks for the year as its page is made: no formatter for it most of the year.
+  return fromNewYear > NEW_YEAR_MARGIN_MS
+    ? String(year).padStart(4, '0')
+    : madridWallClock(instant).slice(0, 4);
 }
 
 const ISO_TEXT =
