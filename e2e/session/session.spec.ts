@@ -86,7 +86,8 @@ test.describe('session', () => {
     await page.goto('/usuario');
     await expect(page).toHaveURL(/\/acceso\/usuario/);
     forgetFailedLoads(consoleErrors);
-    expect(await page.evaluate((key) => sessionStorage.getItem(key), SUFFIX_KEY)).toBeNull();
+    // An effect of the account clears it, and on the web the effects start after the first page.
+    await expect.poll(() => page.evaluate((key) => sessionStorage.getItem(key), SUFFIX_KEY)).toBeNull();
   });
 
   test('a session check answered 500 is asked once more, like a GET', async ({
