@@ -149,6 +149,9 @@ export class DateTimeService {
       let start = this.dayStarts.get(text);
       if (start === undefined) {
         start = madridDayStart(text);
+        if (this.dayStarts.size >= DAY_CACHE_LIMIT) {
+          this.dayStarts.clear();
+        }
         this.dayStarts.set(text, start);
       }
       return new Date(start);
