@@ -36,21 +36,11 @@ export class DailyConsumptionChart {
     count: number,
   ): ConsumptionChartData {
     const dayPattern = `[${this.translate.instant('día')}] D [(]dddd[)]`;
-    // Every tariff period lists the same days: each day's name is written once.
-    const names = new Map<string, string>();
-    const nameOf = (day: string) => {
-      let name = names.get(day);
-      if (name === undefined) {
-        name = this.dateTime.formatDate(this.dateTime.parseMadridDay(day), dayPattern);
-        names.set(day, name);
-      }
-      return name;
-    };
     const { periods, points } = flattenPeriods(
       periodsList,
       (p) => p.days,
       1,
-      (entry) => ({ friendlyDayName: nameOf(entry.day) }),
+      (entry) => ({ friendlyDayName: this.dateTime.formatDay(entry.day, dayPattern) }),
       () => '',
     );
     const data: ChartSeriesGroup[] = [];

@@ -60,7 +60,6 @@ import {
   SchedulerLike,
   Subject,
   Subscription,
-  asyncScheduler,
   catchError,
   combineLatest,
   concat,
@@ -86,6 +85,7 @@ import { AppStateActions } from '../app-state.actions';
 import { LOADER_CONTEXT, StateRead } from './loader-context';
 import { LoadActions } from './load-replaced';
 import { PlainError, plainError } from './plain-error';
+import { PromptScheduler } from './prompt-scheduler';
 import { ExpiryPolicy, Staleness, mustLoad } from './staleness';
 
 export interface LoadTiming {
@@ -97,7 +97,7 @@ export interface LoadTiming {
 }
 
 export const DEFAULT_LOAD_TIMING: LoadTiming = {
-  scheduler: asyncScheduler,
+  scheduler: new PromptScheduler(),
   debounceMs: 500,
   retryDelayMs: 500,
 };

@@ -86,6 +86,9 @@ describe('DateTimeService', () => {
       ['a date alone, as Madrid midnight in winter', '2024-01-15', '2024-01-14T23:00:00.000Z'],
       ['a date alone on the 23-hour day', '2025-03-30', '2025-03-29T23:00:00.000Z'],
       ['a date alone in summer', '2025-10-26', '2025-10-25T22:00:00.000Z'],
+      ['a date alone on the 25-hour day', '2024-10-27', '2024-10-26T22:00:00.000Z'],
+      ['a leap day', '2024-02-29', '2024-02-28T23:00:00.000Z'],
+      ['the first day of a year', '2026-01-01', '2025-12-31T23:00:00.000Z'],
       ['an instant with an offset, as parseDate', '2024-03-30T12:00:00Z', '2024-03-30T12:00:00.000Z'],
     ])('reads %s as a Madrid day', (_, text, expected) => {
       const day = service.parseMadridDay(text);
@@ -93,12 +96,43 @@ describe('DateTimeService', () => {
       expect(service.formatDate(day, 'YYYY-MM-DD')).toBe(text.slice(0, 10));
     });
 
-    it.each(['2024-02-30', '', 'soon', undefined as unknown as string])(
-      'refuses %j as a Madrid day',
-      (text) => {
-        expect(Number.isNaN(service.parseMadridDay(text).getTime())).toBe(true);
-      },
-    );
+    it.each([
+      '2024-02-30',
+      '2023-02-29',
+      '2025-13-01',
+      '2025-00-10',
+      '',
+      'soon',
+      undefined as unknown as string,
+    ])('refuses %j as a Madrid day', (text) => {
+      expect(Number.isNaN(service.parseMadridDay(text).getTime())).toBe(true);
+    });
+
+    it('gives a day read again as a date of its own', () => {
+      const first = service.parseMadridDay('2025-03-30');
+      first.setFullYear(2000);
+      expect(service.parseMadridDay('2025-03-30').toISOString()).toBe('2025-03-29T23:00:00.000Z');
+    });
+
+    it.each([
+      ['es', '2025-03-30', '[día] D [(]dddd[)]', 'día 30 (domingo)'],
+      ['eu', '2025-03-30', '[día] D [(]dddd[)]', 'día 30 (igandea)'],
+      ['es', '2024-10-27', 'DD MMMM YYYY', '27 octubre 2024'],
+      ['es', '2024-10-27', 'D MMM YYYY', '27 oct. 2024'],
+      ['es', '2023-02-29', 'DD', ''],
+    ] as const)('formats a day in %s: %s as %s', (lang, text, pattern, expected) => {
+      useLanguage(lang);
+      expect(service.formatDay(text, pattern)).toBe(expected);
+      expect(service.formatDay(text, pattern)).toBe(expected);
+    });
+
+    it('formats a day again in the language chosen since', () => {
+      expect(service.formatDay('2025-03-31', 'dddd MMMM')).toBe('lunes marzo');
+      useLanguage('eu');
+      expect(service.formatDay('2025-03-31', 'dddd MMMM')).toBe('astelehena martxoa');
+      useLanguage('es');
+      expect(service.formatDay('2025-03-31', 'dddd MMMM')).toBe('lunes marzo');
+    });
 
     it('shows a text without offset on the Madrid clock after reading it as device time', () => {
       // 12:00 in New York (UTC-5) is 18:00 in Madrid (UTC+1).

@@ -26,6 +26,26 @@ export const WEEKDAY_NAME_KEYS = ['lunes', 'martes', 'miércoles', 'jueves', 'vi
 
 const DEFAULT_DATE_LOCALE: DateLocale = 'es';
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+// A long session's answers name a few thousand days at most.
+const DAY_CACHE_LIMIT = 5000;
+
+/** 00:00 in Madrid of a "YYYY-MM-DD" text, from the zone's offsets; NaN for a day that does not exist. */
+function madridDayStart(text: string): number {
+  const [year, month, day] = text.split('-').map(Number);
+  const fields = new Date(0);
+  fields.setUTCFullYear(year, month - 1, day);
+  if (fields.getUTCFullYear() !== year || fields.getUTCMonth() !== month - 1 || fields.getUTCDate() !== day) {
+    return Number.NaN;
+  }
+  const zone = moment.tz.zone(MADRID_TIME_ZONE);
+  if (!zone) {
+    return moment.tz(text, 'YYYY-MM-DD', true, MADRID_TIME_ZONE).valueOf();
+  }
+  // The offset at the wall-clock time taken as UTC, then at the instant it gives: Madrid's clock
+  // changes at 02:00 and 03:00, never across midnight.
+  const guess = fields.getTime() + zone.utcOffset(fields.getTime()) * 60_000;
+  return fields.getTime() + zone.utcOffset(guess) * 60_000;
+}
 
 /**
  * The app's clock and its one place for dates: calendar work on the Madrid clock, names in the
@@ -46,6 +66,9 @@ export class DateTimeService {
   private readonly translate = inject(TranslateService);
   private readonly clock = inject(AppClock);
   private dateLocale: string;
+  /** Madrid's start of each date-only text read, in ms; NaN for a day that does not exist. */
+  private readonly dayStarts = new Map<string, number>();
+  private readonly dayTexts = new Map<string, string>();
 
   constructor() {
     installBasqueLongDateFormats();
@@ -123,10 +146,34 @@ export class DateTimeService {
    */
   parseMadridDay(text: string): Date {
     if (typeof text === 'string' && DATE_ONLY.test(text)) {
-      const day = moment.tz(text, 'YYYY-MM-DD', true, MADRID_TIME_ZONE);
-      return day.isValid() ? day.toDate() : new Date(NaN);
+      let start = this.dayStarts.get(text);
+      if (start === undefined) {
+        start = madridDayStart(text);
+        if (this.dayStarts.size >= DAY_CACHE_LIMIT) {
+          this.dayStarts.clear();
+        }
+        this.dayStarts.set(text, start);
+      }
+      return new Date(start);
     }
     return this.parseDate(text);
+  }
+
+  /**
+   * A day of an answer (`parseMadridDay`) on the Madrid clock, formatted. Each text is read once
+   * and each text, pattern and locale formatted once: the widgets of a page share the work.
+   */
+  formatDay(text: string, pattern: string): string {
+    const key = `${this.dateLocale}\u0000${pattern}\u0000${text}`;
+    let formatted = this.dayTexts.get(key);
+    if (formatted === undefined) {
+      formatted = this.formatDate(this.parseMadridDay(text), pattern);
+      if (this.dayTexts.size >= DAY_CACHE_LIMIT) {
+        this.dayTexts.clear();
+      }
+      this.dayTexts.set(key, formatted);
+    }
+    return formatted;
   }
 
   isValidDate(text: string): boolean {

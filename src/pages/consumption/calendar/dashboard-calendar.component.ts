@@ -153,7 +153,7 @@ export class DashboardCalendarComponent extends ElementBase<string | null> {
     // service knows Basque.
     return Intl.DateTimeFormat.supportedLocalesOf([locale]).length > 0
       ? dateButtonText(day, locale)
-      : this.dateTime.formatDate(this.dateTime.parseMadridDay(day), 'YYYY MMM D');
+      : this.dateTime.formatDay(day, 'YYYY MMM D');
   }
 
   async openPicker(): Promise<void> {
@@ -187,6 +187,6 @@ export class DashboardCalendarComponent extends ElementBase<string | null> {
   }
 
   private dayOf(text: string | null | undefined): string | undefined {
-    return text ? this.dateTime.formatDate(this.dateTime.parseMadridDay(text), DAY_FORMAT) : undefined;
+    return text ? this.dateTime.formatDay(text, DAY_FORMAT) : undefined;
   }
 }

@@ -5,10 +5,12 @@ import { CardComponent } from '@shared/card/card.component';
 import { WidgetHelpWrapperComponent } from '@shared/dashboard/widget-help/widget-help-wrapper.component';
 import { ConsumptionForecastComponent } from '@shared/consumption/forecast/consumption-forecast.component';
 import { CurrentElectricityConsumptionComponent } from '@shared/consumption/current-month/current-electricity-consumption.component';
+import { OwnTaskDirective } from '@shared/layout/own-task.directive';
 
 /**
  * The page's first row: the current month in a card, the bill forecast beside it from 648 px and
- * below it on phones (both at exactly 648 px).
+ * below it on phones (both at exactly 648 px). The month and the forecast are built in tasks of
+ * their own.
  */
 @Component({
   selector: 'app-current-month-row',
@@ -18,6 +20,7 @@ import { CurrentElectricityConsumptionComponent } from '@shared/consumption/curr
     WidgetHelpWrapperComponent,
     CurrentElectricityConsumptionComponent,
     ConsumptionForecastComponent,
+    OwnTaskDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -25,12 +28,12 @@ import { CurrentElectricityConsumptionComponent } from '@shared/consumption/curr
       @if (currentMonthShown()) {
         <app-card class="current-month-card" [variant]="isMobile() ? 'default' : 'transparent'">
           <div slot="content">
-            <app-current-electricity-consumption [month]="month()" [animations]="true" />
+            <app-current-electricity-consumption *appOwnTask [month]="month()" [animations]="true" />
           </div>
         </app-card>
       }
       @if (forecastBeside()) {
-        <app-consumption-forecast class="forecast-beside" [animations]="true" />
+        <app-consumption-forecast *appOwnTask class="forecast-beside" [animations]="true" />
       }
     </div>
     @if (forecastBelow()) {
@@ -39,7 +42,7 @@ import { CurrentElectricityConsumptionComponent } from '@shared/consumption/curr
           <span class="label">{{ 'Previsión de factura' | translate }}</span>
           <app-widget-help-wrapper widget="ConsumptionForecast" />
         </div>
-        <app-consumption-forecast [animations]="true" />
+        <app-consumption-forecast *appOwnTask [animations]="true" />
       </div>
     }
   `,

@@ -52,7 +52,7 @@ export class HourlyElectricityConsumptionComponent extends ElectricityConsumptio
     if (!value) {
       return;
     }
-    const day = this.dateTime.formatDate(this.dateTime.parseMadridDay(value), DAY_FORMAT);
+    const day = this.dateTime.formatDay(value, DAY_FORMAT);
     this.selectedOption = day;
     this.loadData(day, day);
     this.analytics.trackEvent(AnalyticsEvent.WIDGET_ELECTRICITY_CONSUMPTION_HOURLY_DATE_CHANGED, {
@@ -74,6 +74,6 @@ export class HourlyElectricityConsumptionComponent extends ElectricityConsumptio
   }
 
   private dayButtonText(day: string): string {
-    return this.dateTime.formatDate(this.dateTime.parseMadridDay(day), 'D MMM YYYY');
+    return this.dateTime.formatDay(day, 'D MMM YYYY');
   }
 }

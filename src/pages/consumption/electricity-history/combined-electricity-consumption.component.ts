@@ -83,9 +83,7 @@ export class CombinedElectricityConsumptionComponent extends BasePeriodChartWidg
   /** The day button's text, such as "31 ene 2025": the abbreviation's dot is dropped. */
   readonly selectedDateFormatted = computed(() => {
     const day = this.selection()?.day;
-    return day
-      ? this.dateTime.formatDate(this.dateTime.parseMadridDay(day), 'D MMM YYYY').replace('.', '')
-      : '';
+    return day ? this.dateTime.formatDay(day, 'D MMM YYYY').replace('.', '') : '';
   });
   /** One day more on each side of the entry's range: the calendar's limits are inclusive. */
   readonly datePickerOptions = computed<DatePickerOptions>(() => {
@@ -189,7 +187,7 @@ export class CombinedElectricityConsumptionComponent extends BasePeriodChartWidg
     if (!detail || !selection) {
       return;
     }
-    const day = this.dateTime.formatDate(this.dateTime.parseMadridDay(detail), DAY_FORMAT);
+    const day = this.dateTime.formatDay(detail, DAY_FORMAT);
     this.select({ ...selection, day });
   }
 

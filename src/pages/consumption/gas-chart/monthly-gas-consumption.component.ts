@@ -160,7 +160,7 @@ export class MonthlyGasConsumptionComponent extends BasePeriodChartWidget implem
   readonly activeMonth = computed(() => this.active()?.value?.extra?.friendlyMonthName ?? null);
   readonly activeMonthEndDate = computed(() => {
     const endDate = this.active()?.value?.extra?.endDate;
-    return endDate ? this.dateTime.formatDate(this.dateTime.parseMadridDay(endDate), 'DD MMMM YYYY') : null;
+    return endDate ? this.dateTime.formatDay(endDate, 'DD MMMM YYYY') : null;
   });
   readonly aggregateLabel = computed(() => (this.active() ? this.getAggregateLabel() : null));
 

@@ -26,7 +26,7 @@ const ACTIVE_LABELS: Readonly<Record<ConsumptionKind, Labels>> = {
 
 export interface LabelTools {
   translate: Pick<TranslateService, 'instant'>;
-  dateTime: Pick<DateTimeService, 'formatDate' | 'parseMadridDay'>;
+  dateTime: Pick<DateTimeService, 'formatDay'>;
 }
 
 /**
@@ -43,9 +43,7 @@ export function activeBarLabel(
   const state = display === 'provisional' || display === 'estimated' ? display : 'normal';
   const params = {
     activeMonth: extra.friendlyMonthName ?? '',
-    activeMonthEndDate: extra.endDate
-      ? dateTime.formatDate(dateTime.parseMadridDay(extra.endDate), 'DD MMMM YYYY')
-      : '',
+    activeMonthEndDate: extra.endDate ? dateTime.formatDay(extra.endDate, 'DD MMMM YYYY') : '',
     activeDayFriendlyName: extra.friendlyDayName ?? '',
     activeHourFriendlyName: extra.friendlyHourName ?? '',
   };

@@ -127,7 +127,7 @@ export class CurrentElectricityConsumptionComponent extends BasePeriodChartWidge
   readonly noData = computed(() => this.entry() !== null && this.built() === null);
   readonly lastConsumptionDateFriendlyName = computed(() => {
     const day = this.built()?.month.summary.consumption_day;
-    return day ? this.dateTime.formatDate(this.dateTime.parseMadridDay(day), 'DD') : null;
+    return day ? this.dateTime.formatDay(day, 'DD') : null;
   });
   /** The chart is created one turn after the first fill, with its rows complete. */
   readonly chartCreated = signal(false);
