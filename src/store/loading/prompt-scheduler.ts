@@ -1,16 +1,5 @@
 import { type SchedulerAction, type SchedulerLike, Subscription, asyncScheduler } from 'rxjs';
-
-interface PostTaskOptions {
-  priority?: 'user-blocking' | 'user-visible' | 'background';
-  delay?: number;
-  signal?: AbortSignal;
-}
-type PostTask = (task: () => void, options?: PostTaskOptions) => Promise<unknown>;
-
-const postTaskOf = (): PostTask | undefined => {
-  const scheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
-  return scheduler?.postTask?.bind(scheduler);
-};
+import { type PostTask, browserPostTask } from '@core/scheduling/next-task';
 
 /**
  * Runs delayed work as user-blocking tasks of the browser's task scheduler: while a page builds,
@@ -18,7 +7,7 @@ const postTaskOf = (): PostTask | undefined => {
  * milliseconds late. Without that scheduler, the plain async scheduler.
  */
 export class PromptScheduler implements SchedulerLike {
-  constructor(private readonly postTask: PostTask | undefined = postTaskOf()) {}
+  constructor(private readonly postTask: PostTask | undefined = browserPostTask()) {}
 
   now(): number {
     return asyncScheduler.now();
