@@ -228,7 +228,10 @@ async function benchScreens(browser: Browser): Promise<void> {
       SCREEN_RUNS,
     );
     const rates = process.env['SCREENS_RATES']?.split(',').map(Number);
-    const only = process.env['SCREENS_CASES']?.split(',');
+    const only = process.env['SCREENS_CASES']
+      ?.split(',')
+      .map((word) => word.trim())
+      .filter(Boolean);
     for (const screen of SCREEN_CASES.filter((c) => !only || only.some((word) => c.name.includes(word)))) {
       for (const rate of screen.rates.filter((r) => !rates || rates.includes(r))) {
         const app = await sidePage(browser, stack.appUrl, rate, true);
