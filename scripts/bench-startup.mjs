@@ -227,6 +227,15 @@ const loadRange = (runs) => {
   return `${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)}`;
 };
 
+/** The bench's settings from the environment: `RUNS`, `LIGHTHOUSE=0` and `WATERFALL=1`. */
+export function optionsFromEnv(env = process.env) {
+  return {
+    runs: Number(env.RUNS ?? RUNS),
+    lighthouse: env.LIGHTHOUSE !== '0',
+    waterfall: env.WATERFALL === '1',
+  };
+}
+
 /**
  * Measures each side's served sign-in address, alternating the sides run by run, and prints the
  * figures of each, their ratios and the goals; returns the figures by side name.
@@ -382,9 +391,5 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (forcedUrl) {
     sides.push({ name: 'forced', url: forcedUrl.replace(/\/$/, ''), appDir: forcedDir });
   }
-  await benchStartup(sides, {
-    runs: Number(process.env.RUNS ?? RUNS),
-    lighthouse: process.env.LIGHTHOUSE !== '0',
-    waterfall: process.env.WATERFALL === '1',
-  });
+  await benchStartup(sides, optionsFromEnv());
 }

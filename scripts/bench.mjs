@@ -9,7 +9,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { benchStartup } from './bench-startup.mjs';
+import { benchStartup, optionsFromEnv } from './bench-startup.mjs';
 import { run } from './lib.mjs';
 import { mainBundle, startupImports } from './preload-hints.mjs';
 
@@ -127,6 +127,7 @@ buildForcedReference();
 const server = await startServer(APP_DIR);
 const reference = await startServer(REFERENCE_DIR);
 const forced = await startServer(FORCED_DIR);
+const options = optionsFromEnv();
 try {
   await benchStartup(
     [
@@ -134,11 +135,7 @@ try {
       { name: 'reference', url: reference.url, appDir: REFERENCE_DIR },
       { name: 'forced', url: forced.url, appDir: FORCED_DIR },
     ],
-    {
-      runs: Number(process.env.RUNS ?? 5),
-      lighthouse: process.env.LIGHTHOUSE !== '0',
-      waterfall: process.env.WATERFALL === '1' || process.argv.includes('--waterfall'),
-    },
+    { ...options, waterfall: options.waterfall || process.argv.includes('--waterfall') },
   );
 } finally {
   server.stop();
