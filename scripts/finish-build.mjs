@@ -1,4 +1,4 @@
-// After the app build: the sign-in's own files bundled into one, the source maps out of the
+// After the app build: the sign-in's own files bundled into three, the source maps out of the
 // folder, the design system's pictures, preload hints for every start-up file, the serving files
 // (the page's headers and the nginx site made from them), then the compressed copies.
 // `--quality=N` sets brotli's quality: the test run takes a cheap one, deployment the best.
