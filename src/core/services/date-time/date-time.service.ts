@@ -29,6 +29,19 @@ const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 // A long session's answers name a few thousand days at most.
 const DAY_CACHE_LIMIT = 5000;
 
+/** The value kept for `key`, made and kept on first use; a full table starts again empty. */
+function remembered<V>(table: Map<string, V>, key: string, make: () => V): V {
+  let value = table.get(key);
+  if (value === undefined) {
+    value = make();
+    if (table.size >= DAY_CACHE_LIMIT) {
+      table.clear();
+    }
+    table.set(key, value);
+  }
+  return value;
+}
+
 /** 00:00 in Madrid of a "YYYY-MM-DD" text, from the zone's offsets; NaN for a day that does not exist. */
 function madridDayStart(text: string): number {
   const [year, month, day] = text.split('-').map(Number);
@@ -146,15 +159,7 @@ export class DateTimeService {
    */
   parseMadridDay(text: string): Date {
     if (typeof text === 'string' && DATE_ONLY.test(text)) {
-      let start = this.dayStarts.get(text);
-      if (start === undefined) {
-        start = madridDayStart(text);
-        if (this.dayStarts.size >= DAY_CACHE_LIMIT) {
-          this.dayStarts.clear();
-        }
-        this.dayStarts.set(text, start);
-      }
-      return new Date(start);
+      return new Date(remembered(this.dayStarts, text, () => madridDayStart(text)));
     }
     return this.parseDate(text);
   }
@@ -165,15 +170,7 @@ export class DateTimeService {
    */
   formatDay(text: string, pattern: string): string {
     const key = `${this.dateLocale}\u0000${pattern}\u0000${text}`;
-    let formatted = this.dayTexts.get(key);
-    if (formatted === undefined) {
-      formatted = this.formatDate(this.parseMadridDay(text), pattern);
-      if (this.dayTexts.size >= DAY_CACHE_LIMIT) {
-        this.dayTexts.clear();
-      }
-      this.dayTexts.set(key, formatted);
-    }
-    return formatted;
+    return remembered(this.dayTexts, key, () => this.formatDate(this.parseMadridDay(text), pattern));
   }
 
   isValidDate(text: string): boolean {
