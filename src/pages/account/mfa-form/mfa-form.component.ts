@@ -189,6 +189,10 @@ export class MfaFormComponent extends BaseComponent implements OnInit {
   }
 
   validateOtp(code: string): void {
+    // The sixth digit and the button may both submit: a second check would spend another attempt.
+    if (this.isLoading()) {
+      return;
+    }
     this.isLoading.set(true);
     this.requests.checkMfaCode(code, this.mfaToken()).subscribe({
       next: ({ token }) => {

@@ -86,6 +86,10 @@ export class SmsOtpResetPasswordComponent extends BaseComponent implements OnIni
   }
 
   validateOtp(code: string): void {
+    // The sixth digit and the button may both submit: a second check would spend another attempt.
+    if (this.isLoading()) {
+      return;
+    }
     this.isLoading.set(true);
     this.requests.checkSmsCode(this.accountKey() ?? '', code, this.isMagicLinkSent()).subscribe({
       next: ({ token }) => {
